@@ -1,0 +1,74 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { DemoControl, type ScriptedAnswer } from './control';
+import { registerRoutes } from './routes';
+import { createState, type DemoState } from './state';
+
+export interface DemoPlatform {
+  readonly app: Hono;
+  readonly state: DemoState;
+  readonly control: DemoControl;
+  /** Answers a request in process, as the HTTP server would. */
+  fetch(request: Request): Promise<Response>;
+}
+
+export function createDemoPlatform(): DemoPlatform {
+  const state = createState();
+  const control = new DemoControl();
+  const app = new Hono();
+
+  app.use(
+    '*',
+    cors({
+      // The platform only listens on loopback; any local page may call it.
+      origin: (origin) => origin,
+      allowHeaders: ['*'],
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      exposeHeaders: ['*'],
+      credentials: true,
+    }),
+  );
+
+  // Tests drive the running platform over HTTP with these.
+  app.post('/__control/script', async (c) => {
+    const body = (await c.req.json()) as {
+      method: string;
+      path: string;
+      answers: ScriptedAnswer | ScriptedAnswer[];
+      repeatLast?: boolean;
+    };
+    control.script(body.method, body.path, body.answers, { repeatLast: body.repeatLast });
+    return c.json({ ok: true });
+  });
+  app.post('/__control/state', async (c) => {
+    const patch = (await c.req.json()) as { emergencyConfig?: Record<string, unknown> };
+    if (patch.emergencyConfig) Object.assign(state.emergencyConfig, patch.emergencyConfig);
+    return c.json({ ok: true });
+  });
+  app.post('/__control/reset', (c) => {
+    control.reset();
+    const fresh = createState();
+    state.emergencyConfig = fresh.emergencyConfig;
+    state.areas = fresh.areas;
+    return c.json({ ok: true });
+  });
+  app.get('/__control/requests', (c) => c.json(control.requests));
+
+  app.use('*', control.middleware());
+
+  app.get('/health', (c) => c.json({ ok: true }));
+  app.get('/cdn/emergency/remote_config_production.json', (c) => c.json(state.emergencyConfig));
+
+  registerRoutes(app, state);
+
+  app.notFound((c) =>
+    c.json({ success: false, message: `No demo route for ${c.req.method} ${c.req.path}` }, 404),
+  );
+
+  return {
+    app,
+    state,
+    control,
+    fetch: async (request) => app.fetch(request),
+  };
+}

@@ -1,0 +1,87 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { defineConfig, devices } from '@playwright/test';
+
+/** Debian's Chromium, found on PATH or from CHROMIUM_PATH; tests never download a browser. */
+function chromiumPath(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export const e2ePorts = {
+  app: Number(process.env.E2E_APP_PORT ?? 14173),
+  platform: Number(process.env.E2E_DEMO_PLATFORM_PORT ?? 18787),
+};
+
+const launchOptions = {
+  executablePath: chromiumPath(),
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+  ],
+};
+
+const phone = {
+  ...devices['Pixel 5'],
+  browserName: 'chromium' as const,
+  hasTouch: true,
+  isMobile: true,
+  launchOptions,
+};
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results',
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${e2ePorts.app}`,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  projects: [
+    {
+      name: 'ko-360',
+      use: { ...phone, viewport: { width: 360, height: 690 }, locale: 'ko-KR' },
+    },
+    {
+      name: 'en-412',
+      use: { ...phone, viewport: { width: 412, height: 915 }, locale: 'en-US' },
+    },
+  ],
+  webServer: [
+    {
+      command: `node --import tsx demo-platform/server.ts`,
+      url: `http://127.0.0.1:${e2ePorts.platform}/health`,
+      env: { DEMO_PLATFORM_PORT: String(e2ePorts.platform) },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `node node_modules/vite/bin/vite.js preview --outDir dist-e2e --port ${e2ePorts.app} --strictPort`,
+      url: `http://127.0.0.1:${e2ePorts.app}/`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
+});

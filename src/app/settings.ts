@@ -1,0 +1,92 @@
+/**
+ * Every host, key and service id the app uses, read once from `VITE_*`
+ * settings. Without any setting the app talks to the demo platform on
+ * loopback, so a fresh clone runs with no configuration at all. Nothing else
+ * in the code names a host or a key.
+ */
+type Env = Record<string, string | boolean | undefined>;
+
+function readEnv(): Env {
+  try {
+    return (import.meta as unknown as { env?: Env }).env ?? {};
+  } catch {
+    return {};
+  }
+}
+
+const env = readEnv();
+
+function text(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function optional(name: string): string | undefined {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+function list(name: string, fallback: readonly string[]): readonly string[] {
+  const value = optional(name);
+  return value
+    ? value
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : fallback;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** Where the demo platform listens; the start script passes its port along. */
+export const demoPlatformOrigin = text('VITE_DEMO_PLATFORM_ORIGIN', 'http://127.0.0.1:8787');
+
+export const settings = {
+  /** Core REST host, with a trailing "/". The emergency configuration may move it (allow-listed). */
+  coreUrl: withSlash(text('VITE_CORE_URL', `${demoPlatformOrigin}/core/`)),
+  adventureUrl: withSlash(text('VITE_ADVENTURE_URL', `${demoPlatformOrigin}/adventure/`)),
+  playUrl: withSlash(text('VITE_PLAY_URL', `${demoPlatformOrigin}/play/`)),
+  /** Short-link host; the permalink interface lives under "/api/permalinks". */
+  shortLinkUrl: withSlash(text('VITE_SHORT_LINK_URL', `${demoPlatformOrigin}/short/`)),
+  accountUrl: withSlash(text('VITE_ACCOUNT_URL', `${demoPlatformOrigin}/account/`)),
+  playgroundUrl: withSlash(text('VITE_PLAYGROUND_URL', `${demoPlatformOrigin}/playground/`)),
+  /** Web pages shown in the in-app browser (events, stories, terms, creator home). */
+  eventWebUrl: withSlash(text('VITE_EVENT_WEB_URL', `${demoPlatformOrigin}/web/`)),
+  purchaseWebUrl: withSlash(text('VITE_PURCHASE_WEB_URL', `${demoPlatformOrigin}/web/`)),
+  /** The web host whose addresses are app links ("/project", "/profile", …). */
+  appLinkWebUrl: withSlash(text('VITE_APP_LINK_WEB_URL', `${demoPlatformOrigin}/web/`)),
+  /** The static emergency configuration file. */
+  emergencyConfigUrl: text(
+    'VITE_EMERGENCY_CONFIG_URL',
+    `${demoPlatformOrigin}/cdn/emergency/remote_config_production.json`,
+  ),
+  /**
+   * Origins the emergency configuration may move the core host to. An address
+   * outside this list is ignored, so an altered file cannot redirect tokens.
+   */
+  coreHostAllowList: list('VITE_CORE_HOST_ALLOW_LIST', [demoPlatformOrigin]),
+  /** The app store page opened by the update alert. */
+  storeUrl: text('VITE_STORE_URL', `${demoPlatformOrigin}/web/store`),
+  /** Short web link of the video service; a video id is appended. */
+  youtubeShortUrl: withSlash(text('VITE_YOUTUBE_SHORT_URL', 'https://youtu.be/')),
+
+  /** Crash reporter address; without it a recording stand-in is used. */
+  crashReporterDsn: optional('VITE_CRASH_REPORTER_DSN'),
+  productAnalyticsToken: optional('VITE_PRODUCT_ANALYTICS_TOKEN'),
+  firebaseConfig: optional('VITE_FIREBASE_CONFIG'),
+  pushAppId: optional('VITE_PUSH_APP_ID'),
+  kakaoAppKey: optional('VITE_KAKAO_APP_KEY'),
+  naverClientId: optional('VITE_NAVER_CLIENT_ID'),
+  facebookAppId: optional('VITE_FACEBOOK_APP_ID'),
+  customerChatPluginKey: optional('VITE_CUSTOMER_CHAT_PLUGIN_KEY'),
+  attributionDevKey: optional('VITE_ATTRIBUTION_DEV_KEY'),
+  deepLinkKey: optional('VITE_DEEP_LINK_KEY'),
+  voiceAppId: optional('VITE_VOICE_APP_ID'),
+  mapsApiKey: optional('VITE_MAPS_API_KEY'),
+  adsAppId: optional('VITE_ADS_APP_ID'),
+  offerwallAppKey: optional('VITE_OFFERWALL_APP_KEY'),
+} as const;
+
+export type Settings = typeof settings;

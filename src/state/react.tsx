@@ -1,0 +1,67 @@
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { ProviderContainer } from './container';
+import type { ObservedState, Override, Provider } from './provider';
+
+const ContainerContext = createContext<ProviderContainer | null>(null);
+
+export function ProviderScope(props: {
+  container?: ProviderContainer;
+  overrides?: readonly Override[];
+  children: ReactNode;
+}) {
+  const own = useRef<ProviderContainer | null>(null);
+  if (!props.container && !own.current) {
+    own.current = new ProviderContainer({ overrides: props.overrides });
+  }
+  return (
+    <ContainerContext.Provider value={props.container ?? own.current}>
+      {props.children}
+    </ContainerContext.Provider>
+  );
+}
+
+export function useContainer(): ProviderContainer {
+  const container = useContext(ContainerContext);
+  if (!container) throw new Error('useContainer outside a ProviderScope');
+  return container;
+}
+
+/** Subscribes the component to the provider's state; keeps auto-dispose providers alive meanwhile. */
+export function useWatch<T>(provider: Provider<T>): ObservedState<T> {
+  const container = useContainer();
+  const subscribe = useCallback(
+    (onChange: () => void) => container.listen(provider, () => onChange()),
+    [container, provider],
+  );
+  const getSnapshot = useCallback(() => container.stateOf(provider), [container, provider]);
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+/** The provider's value (the notifier itself), kept alive while the component is mounted. */
+export function useNotifier<T>(provider: Provider<T>): T {
+  const container = useContainer();
+  useEffect(() => container.listen(provider, () => {}), [container, provider]);
+  return container.read(provider);
+}
+
+/** Calls `listener` on every change of the provider's state while mounted. */
+export function useListen<T>(
+  provider: Provider<T>,
+  listener: (next: ObservedState<T>, previous: ObservedState<T> | undefined) => void,
+): void {
+  const container = useContainer();
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(
+    () => container.listen(provider, (next, previous) => latest.current(next, previous)),
+    [container, provider],
+  );
+}

@@ -1,0 +1,47 @@
+import { existsSync } from 'node:fs';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+const appPort = Number(process.env.PORT ?? 5173);
+
+export default defineConfig({
+  plugins: [react()],
+  // sockjs-client still reads the Node global.
+  define: { global: 'globalThis' },
+  server: { port: appPort, strictPort: true, host: '127.0.0.1' },
+  preview: { port: appPort, strictPort: true, host: '127.0.0.1' },
+  css: { modules: { localsConvention: 'camelCaseOnly' } },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    manifest: true,
+    rollupOptions: {
+      // The gallery is a development tool and never ships.
+      input:
+        process.env.INCLUDE_GALLERY && existsSync('gallery.html')
+          ? ['index.html', 'gallery.html']
+          : ['index.html'],
+    },
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'demo-platform/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/test/setup-dom.ts'],
+        },
+      },
+    ],
+  },
+});
