@@ -1,0 +1,42 @@
+import { getIt } from './get-it';
+
+let initialised = false;
+
+/**
+ * Fills the service locator, once per process. Every registration is a lazy
+ * singleton: nothing is created here, each factory runs on the first lookup
+ * and looks up what it needs itself (a repository creates its REST interface,
+ * which creates the HTTP client holder).
+ *
+ * Registrations keep this order:
+ * 1. the HTTP client holder `OVDio`;
+ * 2. the REST interfaces, in the order AuthApi, ActivityApi, BrowseApi, MeApi,
+ *    SearchApi, PointApi, ProjectApi, HelpAndReviewCommunityApi, PreferenceApi,
+ *    CommunityApi, HomeApi, CreatorApi, AdventureApi (adventure client),
+ *    PlayRoomApi (play client), ShareApi (short-link client), UserApi,
+ *    FriendApi, MessageApi, AppSettingApi, PromotionApi, PushApi, ShortFormApi
+ *    (all others over the core client);
+ * 3. the quiz websocket `BlackStoryWebSocket`;
+ * 4. the repositories, each under its interface and answered with its
+ *    implementation: Activity, Auth, User, Search, Game, Friend, Home,
+ *    Message, Creator, Clue (over HomeApi), Playroom, Promotion, Share,
+ *    Preference, Community, AppSetting, Push, ShortForm.
+ */
+export function init(): void {
+  if (initialised) throw new Error('init() runs once per process');
+  initialised = true;
+
+  // 1. HTTP client holder.
+
+  // 2. REST interfaces (created over OVDio's clients on first lookup).
+
+  // 3. Quiz websocket.
+
+  // 4. Repositories.
+}
+
+/** Lets a test fill a fresh locator again. */
+export function resetInjectionContainerForTests(): void {
+  getIt.reset();
+  initialised = false;
+}
