@@ -9,10 +9,13 @@ import { DroppedConnection } from './control';
  */
 export function demoPlatformAdapter(platform: DemoPlatform): AxiosAdapter {
   return async (config) => {
-    const url = new URL(
-      config.url ?? '',
-      config.baseURL ? new URL(config.baseURL, 'http://127.0.0.1/') : 'http://127.0.0.1/',
-    );
+    // Joined as axios joins them: "/api/x" on "http://h/core/" is "http://h/core/api/x".
+    const relative = config.url ?? '';
+    const joined =
+      config.baseURL && !/^[a-z][a-z\d+\-.]*:\/\//i.test(relative)
+        ? `${config.baseURL.replace(/\/+$/, '')}/${relative.replace(/^\/+/, '')}`
+        : relative;
+    const url = new URL(joined, 'http://127.0.0.1/');
     const params = config.params as Record<string, unknown> | undefined;
     if (params) {
       for (const [key, value] of Object.entries(params)) {
@@ -25,6 +28,8 @@ export function demoPlatformAdapter(platform: DemoPlatform): AxiosAdapter {
     for (const [key, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
       if (value !== undefined && value !== null) headers.set(key, String(value));
     }
+    // As a browser does: a form body brings its own multipart type and boundary.
+    if (config.data instanceof FormData) headers.delete('content-type');
     const method = (config.method ?? 'get').toUpperCase();
     const body =
       method === 'GET' || method === 'HEAD' || config.data === undefined

@@ -1,8 +1,9 @@
 import type { Hono } from 'hono';
 import type { DemoState } from '../state';
+import { registerAuthRoutes } from './auth';
 
 /** Each area's routes, mounted on the one platform app. */
-const areas: Array<(app: Hono, state: DemoState) => void> = [];
+const areas: Array<(app: Hono, state: DemoState) => void> = [registerAuthRoutes];
 
 export function registerRoutes(app: Hono, state: DemoState): void {
   for (const register of areas) register(app, state);

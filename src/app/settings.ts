@@ -69,6 +69,10 @@ export const settings = {
   coreHostAllowList: list('VITE_CORE_HOST_ALLOW_LIST', [demoPlatformOrigin]),
   /** The app store page opened by the update alert. */
   storeUrl: text('VITE_STORE_URL', `${demoPlatformOrigin}/web/store`),
+  /** The installed build as the package would report it (version name, build number, id). */
+  appVersion: text('VITE_APP_VERSION', '0.1.0'),
+  appBuildNumber: text('VITE_APP_BUILD_NUMBER', '1'),
+  appPackageName: text('VITE_APP_PACKAGE_NAME', 'com.ostravine.app'),
   /** Short web link of the video service; a video id is appended. */
   youtubeShortUrl: withSlash(text('VITE_YOUTUBE_SHORT_URL', 'https://youtu.be/')),
 

@@ -1,0 +1,423 @@
+import { AxiosHeaders } from 'axios';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { authArea, issueTokenPair } from '../../demo-platform/routes/auth';
+import { AuthTokenUtil } from './auth-token-util';
+import {
+  CancelledFailure,
+  HttpStatusFailure,
+  MalformedBodyFailure,
+  NoAnswerFailure,
+} from './network-failure';
+import { OVDio } from './ov-dio';
+import { setUpDemoNetwork } from './test-support';
+
+const ctx = setUpDemoNetwork();
+const origin = 'http://127.0.0.1:8787';
+
+function probe(status = 200, body: unknown = { ok: true }) {
+  ctx.platform.control.script('*', '/core/api/probe', { status, body });
+}
+
+function lastRequest() {
+  const request = ctx.platform.control.requests.at(-1);
+  if (!request) throw new Error('no request');
+  return request;
+}
+
+async function signIn(ttlSeconds?: number) {
+  const pair = await issueTokenPair(ctx.platform.state, '1001', ttlSeconds);
+  await AuthTokenUtil.setAccessToken(pair.token);
+  await AuthTokenUtil.setRefreshToken(pair.refreshToken);
+  return pair;
+}
+
+describe('OVDio hosts and the emergency configuration', () => {
+  it.each([
+    ['an allowed address', `${origin}/moved/`, '/moved/api/probe'],
+    ['the empty text', '', '/core/api/probe'],
+    ['an address off the allow-list', 'https://evil.example/moved/', '/core/api/probe'],
+    ['plain http off loopback', 'http://core.example/moved/', '/core/api/probe'],
+    ['a non-text value', 42, '/core/api/probe'],
+  ])('moves the core host for %s', async (_name, baseUrl, path) => {
+    ctx.platform.state.emergencyConfig.baseUrl = baseUrl;
+    ctx.platform.control.script('*', path, { body: {} });
+    await new OVDio().coreClient.get('/api/probe');
+    expect(lastRequest().path).toBe(path);
+  });
+
+  it('never moves the adventure, play and short-link hosts', async () => {
+    ctx.platform.state.emergencyConfig.baseUrl = `${origin}/moved/`;
+    const dio = new OVDio();
+    for (const [client, path] of [
+      [dio.adventureClient, '/adventure/api/x'],
+      [dio.playClient, '/play/api/x'],
+      [dio.shareClient, '/short/api/permalinks/x'],
+    ] as const) {
+      ctx.platform.control.script('*', path, { body: {} });
+      await client.get(path.replace(/^\/(adventure|play|short\/api\/permalinks)/, ''));
+      expect(lastRequest().path).toBe(path);
+    }
+  });
+
+  it('reads the file once per process, also when it was unreadable', async () => {
+    ctx.platform.control.script('GET', '/cdn/emergency/remote_config_production.json', {
+      status: 500,
+    });
+    const dio = new OVDio();
+    probe();
+    probe();
+    await dio.coreClient.get('/api/probe');
+    await new OVDio().coreClient.get('/api/probe');
+    expect(
+      ctx.platform.control.requestsTo('/cdn/emergency/remote_config_production.json'),
+    ).toHaveLength(1);
+    expect(ctx.platform.control.requestsTo('/core/api/probe')).toHaveLength(2);
+  });
+
+  it('sends the emergency read without the app headers', async () => {
+    await signIn();
+    probe();
+    await new OVDio().coreClient.get('/api/probe');
+    const read = ctx.platform.control.requestsTo('/cdn/emergency/remote_config_production.json')[0];
+    expect(read?.headers.authorization).toBeUndefined();
+    expect(read?.headers['user-agent'] ?? '').not.toMatch(/^ostravine\//);
+  });
+});
+
+describe('HeaderSettingInterceptor', () => {
+  it.each([
+    [{}, 5000, 5000],
+    [{ connectTimeout: '20000' }, 20000, 5000],
+    [{ receiveTimeout: '15000' }, 5000, 15000],
+  ])('takes the time-outs from the headers %j', async (headers, connect, receive) => {
+    probe();
+    const answer = await new OVDio().coreClient.get('/api/probe', { headers });
+    expect(answer.config.connectTimeout).toBe(connect);
+    expect(answer.config.receiveTimeout).toBe(receive);
+    expect(answer.config.timeout).toBe(connect + receive);
+  });
+
+  it.each([
+    ['ko_KR', 'ko'],
+    ['ko', 'ko'],
+    ['en_US', 'en'],
+    ['ja_JP', 'en'],
+    ['kor', 'en'],
+  ])('derives Accept-Language from the locale %s', async (locale, language) => {
+    ctx.environment.locale = locale;
+    probe();
+    await new OVDio().coreClient.get('/api/probe');
+    expect(lastRequest().headers['accept-language']).toBe(language);
+  });
+
+  it('keeps the caller’s content type and language, replaces the User-Agent', async () => {
+    probe();
+    await new OVDio().coreClient.post('/api/probe', 'a=1', {
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        'Accept-Language': 'fr',
+        'User-Agent': 'caller/1.0',
+      },
+    });
+    const headers = lastRequest().headers;
+    expect(headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(headers['accept-language']).toBe('fr');
+    expect(headers['user-agent']).toBe('ostravine/2.4.1/android/Android 14 (SDK 34)/abc/abc');
+  });
+
+  it('sets a JSON content type by default and gives a form body its multipart type', async () => {
+    probe();
+    await new OVDio().coreClient.post('/api/probe', { a: 1 });
+    expect(lastRequest().headers['content-type']).toBe('application/json');
+    const form = new FormData();
+    form.append('UploadFor', 'Community');
+    probe();
+    await new OVDio().coreClient.post('/api/probe', form);
+    expect(lastRequest().headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(lastRequest().body).toContain('Community');
+  });
+
+  it('builds a User-Agent with empty ids when the device has none', async () => {
+    ctx.environment.device = { appVersion: '2.4.1', osRelease: '14', sdkInt: 34, deviceId: null };
+    probe();
+    await new OVDio().coreClient.get('/api/probe');
+    expect(lastRequest().headers['user-agent']).toBe(
+      'ostravine/2.4.1/android/Android 14 (SDK 34)//',
+    );
+  });
+
+  it('leaves the User-Agent out where the platform forbids it, without an error', async () => {
+    ctx.environment.userAgentAllowed = false;
+    const consoleError = vi.spyOn(console, 'error');
+    probe();
+    await new OVDio().coreClient.get('/api/probe', { headers: { 'User-Agent': 'caller/1.0' } });
+    expect(lastRequest().headers['user-agent']).toBeUndefined();
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+});
+
+describe('TokenManagementInterceptor', () => {
+  it('adds the bearer token only when one is stored, and only for our hosts', async () => {
+    probe();
+    await new OVDio().coreClient.get('/api/probe', { headers: { Authorization: 'Basic x' } });
+    expect(lastRequest().headers.authorization).toBe('Basic x');
+
+    const pair = await signIn();
+    probe();
+    await new OVDio().coreClient.get('/api/probe');
+    expect(lastRequest().headers.authorization).toBe(`Bearer ${pair.token}`);
+
+    ctx.platform.control.script('*', '/elsewhere', { body: {} });
+    await new OVDio().coreClient.get('https://other.example/elsewhere');
+    expect(lastRequest().headers.authorization).toBeUndefined();
+  });
+
+  it('stores the pair of a log-in before the caller sees the answer', async () => {
+    const dio = new OVDio();
+    const answer = await dio.coreClient.post('/api/auth/login', {
+      id: 'player@ostravine.demo',
+      password: 'demo-player-1',
+    });
+    expect(await AuthTokenUtil.getAccessToken()).toBe(answer.data.token);
+    expect(await AuthTokenUtil.getRefreshToken()).toBe(answer.data.refreshToken);
+    expect((await AuthTokenUtil.getPayload()).sub).toBe('1001');
+  });
+
+  it('fails a log-in answer without both tokens and stores nothing', async () => {
+    ctx.platform.control.script('POST', '/core/api/auth/login', { body: { token: 'only' } });
+    await expect(new OVDio().coreClient.post('/api/auth/login', {})).rejects.toBeInstanceOf(
+      MalformedBodyFailure,
+    );
+    expect(ctx.storage.values.size).toBe(0);
+  });
+
+  it.each(['/api/auth/logout', '/api/auth/dropout'])(
+    'deletes both tokens after %s',
+    async (path) => {
+      await signIn();
+      await new OVDio().coreClient.post(path);
+      expect(ctx.storage.values.size).toBe(0);
+    },
+  );
+
+  it('hands a 401 of the password change back unchanged and keeps the tokens', async () => {
+    await signIn();
+    ctx.platform.control.script('POST', '/core/api/me/password', {
+      status: 401,
+      body: { success: false, message: 'no' },
+    });
+    const failure = await new OVDio().coreClient
+      .post('/api/me/password', { oldPassword: 'a', newPassword: 'b' })
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpStatusFailure);
+    expect((failure as HttpStatusFailure).status).toBe(401);
+    expect(ctx.storage.values.size).toBe(2);
+    expect(authArea(ctx.platform.state).refreshCount).toBe(0);
+  });
+
+  it('renews an expired token once and replays the call with the new pair', async () => {
+    const old = await signIn(-60);
+    const answer = await new OVDio().coreClient.get('/api/me');
+    expect(answer.data.id).toBe('1001');
+    expect(authArea(ctx.platform.state).refreshCount).toBe(1);
+
+    const [first, refresh, replay] = ctx.platform.control.requests.filter(
+      (r) => r.path !== '/cdn/emergency/remote_config_production.json',
+    );
+    expect(first?.headers.authorization).toBe(`Bearer ${old.token}`);
+    expect(refresh?.path).toBe('/core/api/auth/refresh');
+    expect(JSON.parse(refresh?.body ?? '{}')).toEqual({
+      accessToken: old.token,
+      refreshToken: old.refreshToken,
+    });
+    const stored = await AuthTokenUtil.getAccessToken();
+    expect(stored).not.toBe(old.token);
+    expect(replay?.headers.authorization).toBe(`Bearer ${stored}`);
+    expect(replay?.headers.refreshtoken).toBe(await AuthTokenUtil.getRefreshToken());
+    // The replay bypasses the chain: no second emergency read, no User-Agent rebuilt by it.
+    expect(ctx.platform.control.requestsTo('/core/api/me')).toHaveLength(2);
+  });
+
+  it.each([
+    ['the refresh is refused', () => {}, 401],
+    [
+      'the replay fails',
+      () =>
+        ctx.platform.control.script('GET', '/core/api/me', [
+          { passThrough: true },
+          { status: 500 },
+        ]),
+      401,
+    ],
+  ])('deletes both tokens and gives the first 401 when %s', async (_name, arrange, status) => {
+    const old = await signIn(-60);
+    if (_name === 'the refresh is refused') authArea(ctx.platform.state).refreshTokens.clear();
+    arrange();
+    const failure = await new OVDio().coreClient.get('/api/me').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpStatusFailure);
+    expect((failure as HttpStatusFailure).status).toBe(status);
+    expect((failure as HttpStatusFailure).config?.headers.Authorization).toBe(
+      `Bearer ${old.token}`,
+    );
+    expect(ctx.storage.values.size).toBe(0);
+  });
+
+  it('shares one renewal among 50 simultaneous 401s and keeps the user signed in', async () => {
+    await signIn(-60);
+    const dio = new OVDio();
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, () => dio.coreClient.get('/api/me')),
+    );
+    expect(answers.every((a) => a.status === 200)).toBe(true);
+    expect(authArea(ctx.platform.state).refreshCount).toBe(1);
+    expect(ctx.platform.control.requestsTo('/core/api/auth/refresh')).toHaveLength(1);
+    expect(ctx.storage.values.size).toBe(2);
+  });
+
+  it('does not delete a pair that a newer sign-in stored while the renewal failed', async () => {
+    await signIn(-60);
+    ctx.platform.control.script('POST', '/core/api/auth/refresh', {
+      status: 401,
+      delayMs: 20,
+      body: { success: false, message: 'used' },
+    });
+    const pending = new OVDio().coreClient.get('/api/me').catch((e: unknown) => e);
+    await vi.waitFor(() =>
+      expect(ctx.platform.control.requestsTo('/core/api/auth/refresh')).toHaveLength(1),
+    );
+    const newer = await signIn();
+    expect(await pending).toBeInstanceOf(HttpStatusFailure);
+    expect(await AuthTokenUtil.getAccessToken()).toBe(newer.token);
+  });
+});
+
+describe('the retry rule', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function settle<T>(promise: Promise<T>, ms: number): Promise<T> {
+    await vi.advanceTimersByTimeAsync(ms);
+    return promise;
+  }
+
+  it('resends after 1, 3, 5, 8 and 10 seconds and returns the first success', async () => {
+    vi.useFakeTimers();
+    ctx.platform.control.script('GET', '/core/api/probe', [
+      ...Array.from({ length: 5 }, () => ({ status: 503 })),
+      { body: { ok: 1 } },
+    ]);
+    const answer = await settle(new OVDio().coreClient.get('/api/probe'), 30_000);
+    expect(answer.data).toEqual({ ok: 1 });
+    const sent = ctx.sentAt.slice(1); // the first is the emergency read
+    expect(sent.slice(1).map((t, i) => t - (sent[i] ?? 0))).toEqual([
+      1000, 3000, 5000, 8000, 10000,
+    ]);
+  });
+
+  it('gives the sixth failure to the caller after five resends', async () => {
+    vi.useFakeTimers();
+    ctx.platform.control.script('GET', '/core/api/probe', { status: 503 }, { repeatLast: true });
+    const failure = settle(
+      new OVDio().coreClient.get('/api/probe').catch((e: unknown) => e),
+      60_000,
+    );
+    expect(((await failure) as HttpStatusFailure).status).toBe(503);
+    expect(ctx.platform.control.requestsTo('/core/api/probe')).toHaveLength(6);
+  });
+
+  it.each([
+    ['a 404', { status: 404, body: { success: false } }, {}, HttpStatusFailure],
+    ['a malformed body', { raw: '{"ok": tru' }, {}, MalformedBodyFailure],
+    [
+      'a request with retry switched off',
+      { status: 503 },
+      { extra: { ro_disable_retry: true } },
+      HttpStatusFailure,
+    ],
+    [
+      'a time-out with retry off',
+      { delayMs: 200, body: {} },
+      {
+        extra: { ro_disable_retry: true },
+        headers: { connectTimeout: '50', receiveTimeout: '50' },
+      },
+      NoAnswerFailure,
+    ],
+  ])('does not resend %s', async (_name, answer, options, type) => {
+    ctx.platform.control.script('GET', '/core/api/probe', answer);
+    const failure = await new OVDio().coreClient
+      .get('/api/probe', options)
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(type);
+    expect(ctx.platform.control.requestsTo('/core/api/probe')).toHaveLength(1);
+  });
+
+  it('does not resend a cancelled request', async () => {
+    const controller = new AbortController();
+    ctx.platform.control.script('GET', '/core/api/probe', { delayMs: 50, body: {} });
+    const pending = new OVDio().coreClient
+      .get('/api/probe', { signal: controller.signal })
+      .catch((e: unknown) => e);
+    controller.abort();
+    expect(await pending).toBeInstanceOf(CancelledFailure);
+    expect(ctx.platform.control.requestsTo('/core/api/probe').length).toBeLessThanOrEqual(1);
+  });
+
+  it('resends after a time-out', async () => {
+    vi.useFakeTimers();
+    ctx.platform.control.script('GET', '/core/api/probe', [
+      { delayMs: 60_000, body: {} },
+      { body: { ok: 2 } },
+    ]);
+    const answer = await settle(new OVDio().coreClient.get('/api/probe'), 70_000);
+    expect(answer.data).toEqual({ ok: 2 });
+    expect(ctx.logs.some((l) => l.startsWith('retry 1 of GET /api/probe'))).toBe(true);
+  });
+});
+
+describe('failures the caller can tell apart', () => {
+  it('carries the status and decoded body of an error answer, and the raw text of an HTML one', async () => {
+    ctx.platform.control.script('GET', '/core/api/probe', {
+      status: 409,
+      body: { success: false, message: '중복', errorTitle: 'Duplicate' },
+    });
+    const conflict = (await new OVDio().coreClient
+      .get('/api/probe')
+      .catch((e: unknown) => e)) as HttpStatusFailure;
+    expect(conflict.kind).toBe('status');
+    expect(conflict.body).toEqual({ success: false, message: '중복', errorTitle: 'Duplicate' });
+
+    ctx.platform.control.script('GET', '/core/api/probe', {
+      status: 400,
+      raw: '<html>bad gateway</html>',
+      headers: { 'content-type': 'text/html' },
+    });
+    const html = (await new OVDio().coreClient
+      .get('/api/probe')
+      .catch((e: unknown) => e)) as HttpStatusFailure;
+    expect(html.kind).toBe('status');
+    expect(html.body).toBe('<html>bad gateway</html>');
+  });
+
+  it('reads an empty successful body as nothing', async () => {
+    ctx.platform.control.script('GET', '/core/api/probe', { status: 204 });
+    const answer = await new OVDio().coreClient.get('/api/probe');
+    expect(answer.data).toBeNull();
+  });
+
+  it('never writes a token into the log', async () => {
+    vi.useFakeTimers();
+    const pair = await signIn();
+    ctx.platform.control.script('GET', '/core/api/probe', [{ status: 503 }, { body: {} }]);
+    await vi.advanceTimersByTimeAsync(0);
+    const pending = new OVDio().coreClient.get('/api/probe', {
+      headers: new AxiosHeaders({ refreshToken: pair.refreshToken }),
+    });
+    await vi.advanceTimersByTimeAsync(2000);
+    await pending;
+    vi.useRealTimers();
+    expect(ctx.logs.join('\n')).not.toContain(pair.token);
+    expect(ctx.logs.join('\n')).not.toContain(pair.refreshToken);
+  });
+});

@@ -1,0 +1,68 @@
+/**
+ * Shared set-up of the network tests: every HTTP client of the app talks to a
+ * fresh demo platform in process, tokens live in a fake secure store, the log
+ * is collected and the device is a Korean phone. Test code only.
+ */
+import type { AxiosAdapter } from 'axios';
+import { afterEach, beforeEach } from 'vitest';
+import { createDemoPlatform, type DemoPlatform } from '../../demo-platform/app';
+import { demoPlatformAdapter } from '../../demo-platform/axios-adapter';
+import { FakeSecureStorage, secureStorage } from '../platform/secure-storage';
+import { remoteBaseUrlStore } from './header-setting-interceptor';
+import { httpTransport } from './http-transport';
+import {
+  type DeviceIdentity,
+  type NetworkEnvironment,
+  networkEnvironment,
+} from './network-environment';
+import { networkLogger } from './network-logger';
+
+export interface NetworkTestContext {
+  platform: DemoPlatform;
+  storage: FakeSecureStorage;
+  logs: string[];
+  /** The time of every request the platform received, in order. */
+  sentAt: number[];
+  environment: NetworkEnvironment & {
+    locale: string;
+    device: DeviceIdentity;
+    userAgentAllowed: boolean;
+  };
+}
+
+export function setUpDemoNetwork(): NetworkTestContext {
+  const context = {} as NetworkTestContext;
+  beforeEach(() => {
+    context.platform = createDemoPlatform();
+    context.storage = new FakeSecureStorage();
+    context.logs = [];
+    context.sentAt = [];
+    const environment = {
+      locale: 'ko_KR',
+      device: { appVersion: '2.4.1', osRelease: '14', sdkInt: 34, deviceId: 'abc' },
+      userAgentAllowed: true,
+      localeName: () => environment.locale,
+      deviceIdentity: async () => environment.device,
+      canSetUserAgent: () => environment.userAgentAllowed,
+    };
+    context.environment = environment;
+    const inner = demoPlatformAdapter(context.platform);
+    const adapter: AxiosAdapter = (config) => {
+      context.sentAt.push(Date.now());
+      return inner(config);
+    };
+    httpTransport.use(adapter);
+    secureStorage.use(context.storage);
+    networkEnvironment.use(environment);
+    networkLogger.setSink((line) => context.logs.push(line));
+    remoteBaseUrlStore.reset();
+  });
+  afterEach(() => {
+    httpTransport.use(undefined);
+    secureStorage.use(null);
+    networkEnvironment.use(null);
+    networkLogger.setSink(null);
+    remoteBaseUrlStore.reset();
+  });
+  return context;
+}

@@ -1,0 +1,137 @@
+import {
+  type AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { AuthTokenUtil } from './auth-token-util';
+import { type RefreshRequestDto, tokenResponseDtoSchema } from './dto/token-response-dto';
+import { isTokenHost } from './host-allow-list';
+import { httpTransport } from './http-transport';
+import { NetworkConfig } from './network-config';
+import { MalformedBodyFailure } from './network-failure';
+import { deleteTokenPairIfUnchanged, type TokenPair, tokenRenewal } from './token-renewal';
+
+const TOKEN_ISSUING_PATHS = new Set(['/api/auth/login', '/api/auth/refresh']);
+const TOKEN_ENDING_PATHS = new Set(['/api/auth/logout', '/api/auth/dropout']);
+/** Their 401s are answers (a wrong password, a refused refresh), not an expired token. */
+const NO_RENEWAL_PATHS = new Set([
+  '/api/auth/login',
+  '/api/auth/refresh',
+  '/api/auth/logout',
+  '/api/me/password',
+]);
+
+function bearerOf(config: InternalAxiosRequestConfig): string {
+  const value = AxiosHeaders.from(config.headers).get('Authorization');
+  return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice(7) : '';
+}
+
+/** A core client of a fresh holder, with the whole chain, and a way to close it. */
+export interface RenewalClient {
+  readonly client: AxiosInstance;
+  close(): void;
+}
+
+/**
+ * Attaches the access token, stores or deletes the pair after the
+ * authentication calls, and renews an expired access token once: the failed
+ * call is then replayed with the new pair through a plain client and its
+ * answer handed back. When the renewal or the replay fails, both tokens are
+ * deleted and the caller gets the first 401.
+ */
+export class TokenManagementInterceptor {
+  readonly #renewalClient: () => RenewalClient;
+
+  constructor(renewalClient: () => RenewalClient) {
+    this.#renewalClient = renewalClient;
+  }
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const token = await AuthTokenUtil.getAccessToken();
+    if (token === '') return config;
+    const headers = AxiosHeaders.from(config.headers);
+    // Tokens never follow a request to a host that is not ours.
+    if (isTokenHost(targetOf(config))) {
+      headers.set('Authorization', NetworkConfig.accessTokenValue(token));
+    } else {
+      headers.delete('Authorization');
+    }
+    config.headers = headers;
+    return config;
+  }
+
+  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    const path = response.config.url ?? '';
+    if (TOKEN_ISSUING_PATHS.has(path)) {
+      const pair = tokenResponseDtoSchema.safeParse(response.data);
+      if (!pair.success) {
+        throw new MalformedBodyFailure(
+          `Token answer without both tokens: ${pair.error.message}`,
+          response.config,
+          response,
+        );
+      }
+      await AuthTokenUtil.setAccessToken(pair.data.token);
+      await AuthTokenUtil.setRefreshToken(pair.data.refreshToken);
+    } else if (TOKEN_ENDING_PATHS.has(path)) {
+      await AuthTokenUtil.deleteAccessToken();
+      await AuthTokenUtil.deleteRefreshToken();
+    }
+    return response;
+  }
+
+  async onError(error: AxiosError): Promise<AxiosResponse> {
+    const config = error.config;
+    if (!config || error.response?.status !== 401) throw error;
+    if (NO_RENEWAL_PATHS.has(config.url ?? '')) throw error;
+
+    let pair: TokenPair;
+    try {
+      pair = await tokenRenewal.renew(bearerOf(config), (stored) => this.#refresh(stored));
+    } catch {
+      throw error;
+    }
+    try {
+      return await this.#replay(config, pair);
+    } catch {
+      await deleteTokenPairIfUnchanged(pair);
+      throw error;
+    }
+  }
+
+  /** The refresh call itself passes the whole chain of a fresh holder, which stores the new pair. */
+  async #refresh(stored: TokenPair): Promise<TokenPair> {
+    const renewal = this.#renewalClient();
+    try {
+      const body: RefreshRequestDto = {
+        accessToken: stored.accessToken,
+        refreshToken: stored.refreshToken,
+      };
+      const answer = await renewal.client.post('/api/auth/refresh', body);
+      const dto = tokenResponseDtoSchema.parse(answer.data);
+      return { accessToken: dto.token, refreshToken: dto.refreshToken };
+    } finally {
+      renewal.close();
+    }
+  }
+
+  /** The failed request again, unchanged but for the new pair, with no interceptor on the way. */
+  async #replay(config: InternalAxiosRequestConfig, pair: TokenPair): Promise<AxiosResponse> {
+    // A copy: the failed call keeps the headers it was sent with.
+    const headers = new AxiosHeaders(config.headers);
+    headers.set('Authorization', NetworkConfig.accessTokenValue(pair.accessToken));
+    headers.set('refreshToken', pair.refreshToken);
+    const plain = httpTransport.createClient();
+    return plain.request({ ...config, headers, transformRequest: [(data: unknown) => data] });
+  }
+}
+
+/** The address the request goes to, joined as the HTTP client joins it. */
+function targetOf(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? '';
+  if (/^[a-z][a-z\d+\-.]*:\/\//i.test(url)) return url;
+  const base = (config.baseURL ?? '').replace(/\/+$/, '');
+  return `${base}/${url.replace(/^\/+/, '')}`;
+}

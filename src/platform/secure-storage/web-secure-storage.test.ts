@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { type KeyValueStore, WebSecureStorage } from './web-secure-storage';
+
+function memoryStore(): KeyValueStore & { raw: Map<string, unknown> } {
+  const raw = new Map<string, unknown>();
+  return {
+    raw,
+    get: async (key) => raw.get(key),
+    set: async (key, value) => {
+      raw.set(key, value);
+    },
+    del: async (key) => {
+      raw.delete(key);
+    },
+  };
+}
+
+describe('WebSecureStorage', () => {
+  it('keeps values encrypted at rest under a key that cannot be exported', async () => {
+    const store = memoryStore();
+    const storage = new WebSecureStorage(store);
+    await storage.write('Authorization', 'eyJ.secret.token');
+
+    const sealed = store.raw.get('value:Authorization') as { data: ArrayBuffer };
+    expect(new TextDecoder().decode(sealed.data)).not.toContain('secret');
+    const key = store.raw.get('ostravine.secure-storage.key') as CryptoKey;
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+
+    expect(await storage.read('Authorization')).toBe('eyJ.secret.token');
+  });
+
+  it('reads back across instances, forgets deleted entries and reads missing ones as null', async () => {
+    const store = memoryStore();
+    await new WebSecureStorage(store).write('refreshToken', 'r1');
+    const later = new WebSecureStorage(store);
+    expect(await later.read('refreshToken')).toBe('r1');
+    await later.delete('refreshToken');
+    expect(await later.read('refreshToken')).toBeNull();
+    expect(await later.read('never')).toBeNull();
+  });
+
+  it('uses a fresh nonce for every write and rejects a tampered entry', async () => {
+    const store = memoryStore();
+    const storage = new WebSecureStorage(store);
+    await storage.write('a', 'same');
+    const first = store.raw.get('value:a') as { iv: Uint8Array; data: ArrayBuffer };
+    await storage.write('a', 'same');
+    const second = store.raw.get('value:a') as { iv: Uint8Array; data: ArrayBuffer };
+    expect(Array.from(second.iv)).not.toEqual(Array.from(first.iv));
+
+    const bytes = new Uint8Array(second.data.slice(0));
+    bytes[0] = (bytes[0] ?? 0) ^ 0xff;
+    store.raw.set('value:a', { iv: second.iv, data: bytes.buffer });
+    await expect(storage.read('a')).rejects.toThrow();
+  });
+
+  it('creates one key even when the first uses overlap', async () => {
+    const store = memoryStore();
+    const storage = new WebSecureStorage(store);
+    await Promise.all(['a', 'b', 'c'].map((k) => storage.write(k, k)));
+    expect(await Promise.all(['a', 'b', 'c'].map((k) => storage.read(k)))).toEqual(['a', 'b', 'c']);
+  });
+});
