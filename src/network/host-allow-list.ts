@@ -33,7 +33,10 @@ export function allowedCoreBaseUrl(candidate: string): string {
   const secure =
     url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
   if (!secure || url.username || url.password) return '';
-  return allowedOrigins().has(url.origin) ? candidate : '';
+  const allowed = allowedOrigins();
+  const builtIn = originOf(settings.coreUrl);
+  if (builtIn) allowed.add(builtIn);
+  return allowed.has(url.origin) ? candidate : '';
 }
 
 /**

@@ -1,0 +1,73 @@
+import type { AxiosInstance } from 'axios';
+import axiosRetry from 'axios-retry';
+import i18next from 'i18next';
+import { appNavigator } from '../../app/router/app-navigator';
+import { networkLogger } from '../../network/network-logger';
+import { isRetryDisabled, isRetryEvaluate } from '../../network/retry-rule';
+
+/** Sends in all, the first included; the last retryable failure opens the error page. */
+export const OLDER_MAX_SENDS = 5;
+export const OLDER_RETRY_DELAY_MS = 1000;
+
+type Hook = () => void | Promise<void>;
+const exhaustedHooks = new Set<Hook>();
+
+/**
+ * What must happen before the error page replaces every screen. The voice
+ * room registers its ending here, so that no call keeps running once its
+ * floating button is gone.
+ */
+export const olderRetryExhausted = {
+  register(hook: Hook): () => void {
+    exhaustedHooks.add(hook);
+    return () => exhaustedHooks.delete(hook);
+  },
+  async run(): Promise<void> {
+    for (const hook of [...exhaustedHooks]) {
+      try {
+        await hook();
+      } catch (error) {
+        networkLogger.debug(`retry-exhausted hook failed: ${String(error)}`);
+      }
+    }
+  },
+};
+
+async function openErrorPage(): Promise<void> {
+  await olderRetryExhausted.run();
+  if (!appNavigator.ready) return;
+  const navigator = appNavigator.get();
+  navigator.goNamed('error_page', {
+    extra: {
+      errorHead: i18next.t('ostravine'),
+      errorDescription: i18next.t('errorDescription'),
+      onTap: () => appNavigator.get().goNamed('splash'),
+    },
+  });
+}
+
+/**
+ * The retry of the older core, play and account clients: a transient failure
+ * is sent again one second later, five sends in all; the fifth transient
+ * failure gives up and opens the error page, whose button restarts at the
+ * splash.
+ */
+export function olderRetryInterceptor(client: AxiosInstance): void {
+  axiosRetry(client, {
+    retries: OLDER_MAX_SENDS - 1,
+    retryCondition: (error) => {
+      if (isRetryDisabled(error.config) || !isRetryEvaluate(error)) return false;
+      networkLogger.debug(
+        `DioRetry ${error.config?.method?.toUpperCase()} ${error.config?.url}: ${error.message}`,
+      );
+      return true;
+    },
+    retryDelay: () => OLDER_RETRY_DELAY_MS,
+    shouldResetTimeout: true,
+    onMaxRetryTimesExceeded: async (error) => {
+      if (isRetryDisabled(error.config) || !isRetryEvaluate(error)) return;
+      networkLogger.debug(`DioRetry gave up on ${error.config?.url}: ${error.message}`);
+      await openErrorPage();
+    },
+  });
+}
