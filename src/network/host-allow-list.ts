@@ -1,3 +1,4 @@
+import type { InternalAxiosRequestConfig } from 'axios';
 import { settings } from '../app/settings';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
@@ -59,4 +60,11 @@ export function isTokenHost(url: string): boolean {
     if (o) trusted.add(o);
   }
   return trusted.has(origin);
+}
+
+/** The address a request goes to, joined as the HTTP client joins base and path. */
+export function requestTarget(config: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL'>): string {
+  const url = config.url ?? '';
+  if (/^[a-z][a-z\d+\-.]*:\/\//i.test(url)) return url;
+  return `${(config.baseURL ?? '').replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }

@@ -7,7 +7,7 @@ import {
 } from 'axios';
 import { AuthTokenUtil } from './auth-token-util';
 import { type RefreshRequestDto, tokenResponseDtoSchema } from './dto/token-response-dto';
-import { isTokenHost } from './host-allow-list';
+import { isTokenHost, requestTarget } from './host-allow-list';
 import { httpTransport } from './http-transport';
 import { NetworkConfig } from './network-config';
 import { MalformedBodyFailure } from './network-failure';
@@ -53,7 +53,7 @@ export class TokenManagementInterceptor {
     if (token === '') return config;
     const headers = AxiosHeaders.from(config.headers);
     // Tokens never follow a request to a host that is not ours.
-    if (isTokenHost(targetOf(config))) {
+    if (isTokenHost(requestTarget(config))) {
       headers.set('Authorization', NetworkConfig.accessTokenValue(token));
     } else {
       headers.delete('Authorization');
@@ -126,12 +126,4 @@ export class TokenManagementInterceptor {
     const plain = httpTransport.createClient();
     return plain.request({ ...config, headers, transformRequest: [(data: unknown) => data] });
   }
-}
-
-/** The address the request goes to, joined as the HTTP client joins it. */
-function targetOf(config: InternalAxiosRequestConfig): string {
-  const url = config.url ?? '';
-  if (/^[a-z][a-z\d+\-.]*:\/\//i.test(url)) return url;
-  const base = (config.baseURL ?? '').replace(/\/+$/, '');
-  return `${base}/${url.replace(/^\/+/, '')}`;
 }

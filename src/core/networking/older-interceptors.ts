@@ -7,7 +7,7 @@ import {
 } from 'axios';
 import { z } from 'zod';
 import { AuthTokenUtil } from '../../network/auth-token-util';
-import { isTokenHost } from '../../network/host-allow-list';
+import { isTokenHost, requestTarget } from '../../network/host-allow-list';
 import { httpTransport } from '../../network/http-transport';
 import { NetworkConfig } from '../../network/network-config';
 import { getUserAgent, networkEnvironment } from '../../network/network-environment';
@@ -28,15 +28,9 @@ const authenticationInfoSchema = z.object({
   refreshToken: z.string(),
 });
 
-function targetOf(config: InternalAxiosRequestConfig): string {
-  const url = config.url ?? '';
-  if (/^[a-z][a-z\d+\-.]*:\/\//i.test(url)) return url;
-  return `${(config.baseURL ?? '').replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
-}
-
 function pathOf(config: InternalAxiosRequestConfig): string {
   try {
-    return new URL(targetOf(config)).pathname;
+    return new URL(requestTarget(config)).pathname;
   } catch {
     return config.url ?? '';
   }
@@ -57,7 +51,7 @@ async function setUserAgent(headers: AxiosHeaders): Promise<void> {
 }
 
 function setBearer(headers: AxiosHeaders, config: InternalAxiosRequestConfig, token: string): void {
-  if (token !== '' && isTokenHost(targetOf(config))) {
+  if (token !== '' && isTokenHost(requestTarget(config))) {
     headers.set('Authorization', NetworkConfig.accessTokenValue(token));
   }
 }
