@@ -1,0 +1,429 @@
+import { z } from 'zod';
+import { DateTime } from './date-time';
+import type { AnyEnumeration, EnumOf } from './enumeration';
+import {
+  deepEquals,
+  deepHash,
+  formatReal,
+  freezeJson,
+  hashText,
+  readOnlyList,
+  textOf,
+} from './value-ops';
+
+/** The reading and storing rules of one model or record (see `ModelOptions`). */
+export interface Rules {
+  /** "truncate": any number, integral part kept; "integral": a fraction fails. */
+  readonly ints: 'truncate' | 'integral';
+  /** "frozen": lists are read-only copies; "shared": kept as given. */
+  readonly lists: 'frozen' | 'shared';
+  /** What an optional list reads as when its key is missing or null. */
+  readonly absentList: 'absent' | 'empty';
+  /** "model": nested values written as plain JSON maps; "record": through `toMap`. */
+  readonly style: 'model' | 'record';
+}
+
+/** What a model class offers the kit when it is nested in another model. */
+export interface NestedModel<T = unknown> {
+  readonly modelName: string;
+  isInstance(value: unknown): value is T;
+  /** The reader's schema; only models with a reader have one. */
+  $schema(): z.ZodType<T>;
+  $write(value: T): unknown;
+}
+
+/** A field kind: how a value of it is read, written, compared, hashed and printed. */
+export interface Kind<T> {
+  readonly label: string;
+  /** Reads a present (non-null) JSON value. */
+  schema(rules: Rules): z.ZodType<T>;
+  write(value: T, rules: Rules): unknown;
+  check(value: unknown): boolean;
+  /** Brings a constructor argument into its stored form (read-only lists). */
+  store(value: T, rules: Rules): T;
+  equals(a: T, b: T): boolean;
+  hash(value: T): number;
+  text(value: T): string;
+  /** Added to the message of a missing required value (an enumeration lists its wire texts). */
+  readonly hint?: string;
+}
+
+export type Presence = 'required' | 'optional' | 'defaulted';
+
+interface FieldConfig<T> {
+  readonly kind: Kind<T>;
+  readonly presence: Presence;
+  readonly defaultValue?: () => T;
+  readonly lenient?: boolean;
+  readonly readKey?: string;
+  readonly writeKey?: string;
+  readonly printer?: (value: T | null) => string;
+  readonly keepAbsent?: boolean;
+  readonly mutable?: boolean;
+  readonly rawList?: boolean;
+}
+
+/**
+ * One field of a model: its kind and presence, and optionally a default, the
+ * JSON keys it is read from and written to, and a text form of its own.
+ * Builders return new descriptors; a descriptor never changes.
+ */
+export class Field<T, P extends Presence = Presence> {
+  declare readonly __value: T;
+  declare readonly __presence: P;
+  readonly config: FieldConfig<T>;
+
+  constructor(config: FieldConfig<T>) {
+    this.config = config;
+  }
+
+  get kind(): Kind<T> {
+    return this.config.kind;
+  }
+
+  get presence(): P {
+    return this.config.presence as P;
+  }
+
+  #with<Q extends Presence>(change: Partial<FieldConfig<T>>): Field<T, Q> {
+    return new Field<T, Q>({ ...this.config, ...change });
+  }
+
+  /** The field may be absent (null); it starts absent when not given. */
+  optional(): Field<T, 'optional'> {
+    return this.#with({ presence: 'optional' });
+  }
+
+  /** Used when the constructor is not given the field and when the reader finds it missing or null. */
+  withDefault(value: T): Field<T, 'defaulted'> {
+    return this.#with({ presence: 'defaulted', defaultValue: () => value });
+  }
+
+  /** A lenient reader: missing, null or of another kind reads as `value`. */
+  orElse(value: T): Field<T, 'defaulted'> {
+    return this.#with({ presence: 'defaulted', defaultValue: () => value, lenient: true });
+  }
+
+  /** The JSON key read (and written, unless `writeKey` says otherwise). */
+  key(key: string): Field<T, P> {
+    return this.#with({ readKey: key });
+  }
+
+  /** The JSON key written, where the writer's key differs from the reader's. */
+  writeKey(key: string): Field<T, P> {
+    return this.#with({ writeKey: key });
+  }
+
+  /** A text form of its own for this field's value (for example a mask). */
+  printAs(printer: (value: T | null) => string): Field<T, P> {
+    return this.#with({ printer });
+  }
+
+  /** For rules that read a missing optional list as empty: this one stays absent. */
+  keepAbsent(): Field<T, P> {
+    return this.#with({ keepAbsent: true });
+  }
+
+  /** A record field its users set in place (the record is then not frozen). */
+  mutable(): Field<T, P> {
+    return this.#with({ mutable: true });
+  }
+
+  /** Records: a list of records written as the record objects, so JSON text holds each as a string. */
+  writtenRaw(): Field<T, P> {
+    return this.#with({ rawList: true });
+  }
+
+  /** Reads the field's value from JSON under its presence rules. */
+  schema(rules: Rules): z.ZodType<T | null> {
+    const kindSchema = this.kind.schema(rules);
+    const fallback = this.config.defaultValue;
+    if (this.config.lenient && fallback) {
+      return z
+        .unknown()
+        .optional()
+        .transform((value) => {
+          const read = kindSchema.safeParse(value);
+          return read.success ? read.data : fallback();
+        });
+    }
+    if (this.presence === 'required') return requiredSchema(kindSchema, this.kind);
+    const absent =
+      fallback ??
+      (rules.absentList === 'empty' && this.kind.label === 'list' && !this.config.keepAbsent
+        ? () => [] as unknown as T
+        : () => null);
+    return kindSchema.nullish().transform((value) => (value ?? absent()) as T | null);
+  }
+}
+
+/** Fails on a missing or null value, then reads it with `then`. */
+function present<T>(then: z.ZodType<T>, what: (value: null | undefined) => string): z.ZodType<T> {
+  return z
+    .unknown()
+    .optional()
+    .transform((value, ctx) => {
+      if (value === undefined || value === null) {
+        ctx.addIssue({ code: 'custom', message: what(value) });
+        return z.NEVER;
+      }
+      return value;
+    })
+    .pipe(then as never) as unknown as z.ZodType<T>;
+}
+
+function requiredSchema<T>(kindSchema: z.ZodType<T>, k: Kind<T>): z.ZodType<T> {
+  const hint = k.hint ? `; ${k.hint}` : '';
+  return present(
+    kindSchema,
+    (value) => `required ${k.label}, got ${value === null ? 'null' : 'nothing'}${hint}`,
+  );
+}
+
+function kind<T>(spec: Partial<Kind<T>> & Pick<Kind<T>, 'label' | 'schema' | 'check'>): Kind<T> {
+  return {
+    write: (value) => value,
+    store: (value) => value,
+    equals: deepEquals,
+    hash: deepHash,
+    text: textOf,
+    ...spec,
+  };
+}
+
+const textKind = kind<string>({
+  label: 'text',
+  schema: () => z.string(),
+  check: (v) => typeof v === 'string',
+});
+
+const INT_RANGE = 'is outside the safe integer range (magnitude above 2^53)';
+
+const intKind = kind<number>({
+  label: 'integer',
+  schema: (rules) =>
+    z.number().transform((value, ctx) => {
+      if (rules.ints === 'integral' && !Number.isInteger(value)) {
+        ctx.addIssue({ code: 'custom', message: `expected an integer, got ${value}` });
+        return z.NEVER;
+      }
+      const whole = Math.trunc(value) + 0;
+      if (!Number.isSafeInteger(whole)) {
+        ctx.addIssue({ code: 'custom', message: `${value} ${INT_RANGE}` });
+        return z.NEVER;
+      }
+      return whole;
+    }),
+  check: (v) => Number.isSafeInteger(v),
+  text: (v) => String(v),
+});
+
+const realKind = kind<number>({
+  label: 'real',
+  schema: () => z.number(),
+  check: (v) => typeof v === 'number',
+  text: formatReal,
+});
+
+const boolKind = kind<boolean>({
+  label: 'truth value',
+  schema: () => z.boolean(),
+  check: (v) => typeof v === 'boolean',
+});
+
+const dateTimeKind = kind<DateTime>({
+  label: 'date-time',
+  schema: () =>
+    z.string().transform((text, ctx) => {
+      const value = DateTime.tryParse(text);
+      if (value) return value;
+      ctx.addIssue({ code: 'custom', message: `"${text}" is not an ISO-8601 date-time` });
+      return z.NEVER;
+    }),
+  write: (value) => value.toIso(),
+  check: (v) => v instanceof DateTime,
+});
+
+function enumKind<E extends AnyEnumeration>(e: E, unknown: EnumOf<E> | undefined): Kind<EnumOf<E>> {
+  const supported = e.values.map((v) => `"${v.wire}"`).join(', ');
+  return kind<EnumOf<E>>({
+    label: e.enumName,
+    hint: `supported: ${supported}`,
+    schema: () =>
+      z
+        .unknown()
+        .optional()
+        .transform((text, ctx) => {
+          if (typeof text !== 'string') {
+            const got =
+              text === undefined ? 'missing' : text === null ? 'null' : JSON.stringify(text);
+            ctx.addIssue({
+              code: 'custom',
+              message: `${e.enumName} is ${got}; supported: ${supported}`,
+            });
+            return z.NEVER;
+          }
+          const value = e.tryFromWire(text) ?? unknown;
+          if (value) return value as EnumOf<E>;
+          ctx.addIssue({
+            code: 'custom',
+            message: `"${text}" is not a ${e.enumName}; supported: ${supported}`,
+          });
+          return z.NEVER;
+        }) as unknown as z.ZodType<EnumOf<E>>,
+    write: (value) => value.wire,
+    check: (v) => e.is(v),
+    text: (v) => v.toString(),
+  });
+}
+
+function modelKind<T>(target: NestedModel<T> | (() => NestedModel<T>)): Kind<T> {
+  const resolve = (): NestedModel<T> =>
+    'modelName' in target ? target : (target as () => NestedModel<T>)();
+  return kind<T>({
+    label: 'object',
+    schema: () => z.lazy(() => resolve().$schema()),
+    write: (value) => resolve().$write(value),
+    check: (v) => resolve().isInstance(v),
+  });
+}
+
+function listKind<E>(element: Field<E, 'required' | 'optional'>): Kind<readonly (E | null)[]> {
+  const el = element.kind;
+  const optionalElements = element.presence === 'optional';
+  const elementOk = (v: unknown) => (v === null ? optionalElements : el.check(v));
+  return kind<readonly (E | null)[]>({
+    label: 'list',
+    schema: (rules) => {
+      const elementSchema = el.schema(rules);
+      const s = z.array(
+        optionalElements ? elementSchema.nullable() : present(elementSchema, () => 'null element'),
+      );
+      return s.transform((list) =>
+        rules.lists === 'frozen' ? Object.freeze(list) : list,
+      ) as never;
+    },
+    write: (list, rules) => list.map((v) => (v === null ? null : el.write(v, rules))),
+    check: (v) => Array.isArray(v) && v.every(elementOk),
+    store: (list, rules) => {
+      if (rules.lists === 'shared') return list;
+      const stored = list.map((v) => (v === null ? null : el.store(v, rules)));
+      const changed = stored.some((v, i) => v !== list[i]);
+      return changed ? Object.freeze(stored) : readOnlyList(list);
+    },
+    equals: (a, b) => a.length === b.length && a.every((v, i) => deepEquals(v, b[i])),
+    text: (list) => `[${list.map((v) => (v === null ? 'null' : el.text(v))).join(', ')}]`,
+  });
+}
+
+type Json = unknown;
+
+const rawKind = kind<Json>({
+  label: 'raw JSON',
+  schema: () => z.unknown(),
+  check: () => true,
+  store: (value, rules) => (rules.lists === 'frozen' ? freezeJson(value) : value),
+});
+
+function colorText(value: number): string {
+  return `Color(0x${(value >>> 0).toString(16).padStart(8, '0')})`;
+}
+
+/** A 32-bit ARGB colour value; compared by its value, printed as "Color(0xff2f80f8)". */
+const colorKind = kind<number>({
+  label: 'colour',
+  schema: () => z.number().int().min(0).max(0xffffffff),
+  check: (v) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 0xffffffff,
+  text: colorText,
+});
+
+const bytesKind = kind<Uint8Array>({
+  label: 'bytes',
+  schema: () =>
+    z.array(z.number().int().min(0).max(255)).transform((bytes) => Uint8Array.from(bytes)),
+  write: (value) => Array.from(value),
+  check: (v) => v instanceof Uint8Array,
+});
+
+const identityIds = new WeakMap<object, number>();
+let nextIdentity = 1;
+
+/** Identity hash of an object, stable for its lifetime. */
+export function identityHash(value: object): number {
+  let id = identityIds.get(value);
+  if (id === undefined) {
+    id = nextIdentity++;
+    identityIds.set(value, id);
+  }
+  return hashText(`#${id}`);
+}
+
+export interface CustomKind<T> {
+  label: string;
+  check(value: unknown): value is T;
+  /** Equal only when the same object, unless `equals` is given. */
+  equals?(a: T, b: T): boolean;
+  hash?(value: T): number;
+  text?(value: T): string;
+  /** A reader; without one the field cannot be read from JSON. */
+  read?(json: unknown): T;
+  write?(value: T): unknown;
+}
+
+function customKind<T>(spec: CustomKind<T>): Kind<T> {
+  return kind<T>({
+    label: spec.label,
+    schema: () =>
+      z
+        .unknown()
+        .optional()
+        .transform((json, ctx) => {
+          if (!spec.read) {
+            ctx.addIssue({ code: 'custom', message: `${spec.label} cannot be read from JSON` });
+            return z.NEVER;
+          }
+          try {
+            return spec.read(json);
+          } catch (error) {
+            ctx.addIssue({
+              code: 'custom',
+              message: error instanceof Error ? error.message : String(error),
+            });
+            return z.NEVER;
+          }
+        }) as unknown as z.ZodType<T>,
+    write: spec.write ?? ((v) => v),
+    check: spec.check,
+    equals: spec.equals ?? ((a, b) => a === b),
+    hash:
+      spec.hash ?? ((v) => (typeof v === 'object' && v !== null ? identityHash(v) : deepHash(v))),
+    text: spec.text ?? ((v) => String(v)),
+  });
+}
+
+const field = <T>(k: Kind<T>) => new Field<T, 'required'>({ kind: k, presence: 'required' });
+
+/** The field kinds. Every field starts required; `.optional()`, `.withDefault()` and `.orElse()` change that. */
+export const f = {
+  text: () => field(textKind),
+  /** 64-bit integers within JavaScript's safe range. */
+  int: () => field(intKind),
+  real: () => field(realKind),
+  bool: () => field(boolKind),
+  dateTime: () => field(dateTimeKind),
+  /** An enumeration value read and written by its wire text; `unknown` reads unmatched texts. */
+  enumeration: <E extends AnyEnumeration>(e: E, options: { unknown?: EnumOf<E> } = {}) =>
+    field(enumKind(e, options.unknown)),
+  /** A nested model (pass a function for a model declared later or the model itself). */
+  model: <T>(m: NestedModel<T> | (() => NestedModel<T>)) => field(modelKind(m)),
+  list: <E, P extends 'required' | 'optional'>(element: Field<E, P>) =>
+    field(listKind(element as Field<E, 'required' | 'optional'>)) as Field<
+      readonly (P extends 'optional' ? E | null : E)[],
+      'required'
+    >,
+  /** Any JSON value, held as read. */
+  raw: () => field(rawKind),
+  color: () => field(colorKind),
+  bytes: () => field(bytesKind),
+  custom: <T>(spec: CustomKind<T>) => field(customKind(spec)),
+};
