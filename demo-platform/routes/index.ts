@@ -1,9 +1,13 @@
 import type { Hono } from 'hono';
 import type { DemoState } from '../state';
 import { registerAuthRoutes } from './auth';
+import { registerBlackStoryRoutes } from './black-story';
 
 /** Each area's routes, mounted on the one platform app. */
-const areas: Array<(app: Hono, state: DemoState) => void> = [registerAuthRoutes];
+const areas: Array<(app: Hono, state: DemoState) => void> = [
+  registerAuthRoutes,
+  registerBlackStoryRoutes,
+];
 
 export function registerRoutes(app: Hono, state: DemoState): void {
   for (const register of areas) register(app, state);
