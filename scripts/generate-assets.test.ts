@@ -1,0 +1,35 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+// @ts-expect-error: a plain script without type declarations
+import { accessorName, listing, render } from './generate-assets.mjs';
+
+describe('asset accessor generation', () => {
+  it.each([
+    ['chevron_up.svg', 'chevronUp'],
+    ['1st_medal.svg', 'a1stMedal'],
+    ['home_ranking_10.svg', 'homeRanking10'],
+    ['contact_banner_en.png', 'contactBannerEn'],
+    ['button_loading.json', 'buttonLoading'],
+  ])('names %s %s', (file, name) => {
+    expect(accessorName(file)).toBe(name);
+  });
+
+  it('refuses two files that would give the same accessor', () => {
+    expect(() =>
+      render([{ key: 'icon', dir: 'assets/icon', files: ['a_b.svg', 'a-b.svg'] }]),
+    ).toThrow(/same accessor/);
+  });
+
+  it('the checked-in accessors match the asset folders', () => {
+    const current = readFileSync('src/ui-kit/gen/assets.gen.ts', 'utf8');
+    expect(current).toBe(render(listing()));
+  });
+
+  it('holds every asset the kit needs by name', () => {
+    const [icons, images, lotties] = listing() as { files: string[] }[];
+    expect(icons!.files.filter((f) => f.endsWith('.svg'))).toHaveLength(168);
+    expect(images!.files.filter((f) => f.endsWith('.svg'))).toHaveLength(36);
+    expect(images!.files.filter((f) => !f.endsWith('.svg'))).toHaveLength(33);
+    expect(lotties!.files).toHaveLength(16);
+  });
+});

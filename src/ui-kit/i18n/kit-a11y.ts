@@ -1,0 +1,24 @@
+import { ovTranslate } from './ov-translate';
+
+/**
+ * Accessible names of the kit's icon-only controls. They are read by screen
+ * readers, not drawn, so a missing translation falls back to the English name
+ * instead of reading the key aloud.
+ */
+export const kitA11y = {
+  clear: { key: 'ovKitClear', fallback: 'Clear' },
+  showText: { key: 'ovKitShowText', fallback: 'Show' },
+  hideText: { key: 'ovKitHideText', fallback: 'Hide' },
+  back: { key: 'back', fallback: 'Back' },
+  close: { key: 'close', fallback: 'Close' },
+  info: { key: 'ovKitMoreInfo', fallback: 'More information' },
+  loading: { key: 'ovKitLoading', fallback: 'Loading' },
+} as const;
+
+export type KitA11yName = keyof typeof kitA11y;
+
+export function kitA11yLabel(name: KitA11yName, t: (text: string) => string = ovTranslate): string {
+  const { key, fallback } = kitA11y[name];
+  const text = t(key);
+  return text === key ? fallback : text;
+}

@@ -1,0 +1,115 @@
+import { type CSSProperties, useEffect, useRef } from 'react';
+import { cssColor, type OVColorInput } from '../theme/ov-color';
+import { loadLottieData, loadLottiePlayer } from './load-lottie-player';
+import { recolorLottie, toRgba } from './lottie-recolor';
+
+export interface OVLottieColorDelegate {
+  keyPath: readonly string[];
+  color: OVColorInput;
+}
+
+/** Plays, pauses and stops an animation from outside. */
+export class OVLottieController {
+  #target: { play(): void; pause(): void; stop(): void } | undefined;
+
+  attach(target: { play(): void; pause(): void; stop(): void } | undefined): void {
+    this.#target = target;
+  }
+  play(): void {
+    this.#target?.play();
+  }
+  pause(): void {
+    this.#target?.pause();
+  }
+  stop(): void {
+    this.#target?.stop();
+  }
+}
+
+export interface OVLottieProps {
+  src: string;
+  animate?: boolean;
+  repeat?: boolean;
+  controller?: OVLottieController;
+  colors?: readonly OVLottieColorDelegate[];
+  fit?: 'contain' | 'cover' | 'fill' | string;
+  width?: number;
+  height?: number;
+  className?: string;
+  style?: CSSProperties;
+  alt?: string;
+}
+
+function aspect(fit: string | undefined): string {
+  if (fit === 'cover') return 'xMidYMid slice';
+  if (fit === 'fill') return 'none';
+  return 'xMidYMid meet';
+}
+
+/**
+ * An animation of the kit. The player and the file load lazily; until they
+ * have, the box is empty (it keeps its size). A file that cannot load leaves
+ * the box empty.
+ */
+export function OVLottie(props: OVLottieProps) {
+  const box = useRef<HTMLSpanElement>(null);
+  const { src, animate = true, repeat = true, controller, fit } = props;
+  // Colours as a stable text, so a rebuild with equal colours keeps the animation.
+  const colorKey = JSON.stringify(
+    (props.colors ?? []).map((c) => [c.keyPath, cssColor(c.color)] as const),
+  );
+
+  useEffect(() => {
+    let cancelled = false;
+    let destroy: (() => void) | undefined;
+    Promise.all([loadLottiePlayer(), loadLottieData(src)])
+      .then(([player, data]) => {
+        if (cancelled || !box.current) return;
+        let animationData = data;
+        for (const [keyPath, color] of JSON.parse(colorKey) as [string[], string][]) {
+          const rgba = toRgba(color);
+          if (rgba) animationData = recolorLottie(animationData, keyPath, rgba);
+        }
+        const animation = player.loadAnimation({
+          container: box.current,
+          renderer: 'svg',
+          loop: repeat,
+          autoplay: animate,
+          animationData,
+          rendererSettings: { preserveAspectRatio: aspect(fit) },
+        });
+        controller?.attach(animation);
+        destroy = () => {
+          controller?.attach(undefined);
+          animation.destroy();
+        };
+      })
+      .catch(() => {
+        // The box stays empty: an animation is decoration, never a reason to fail.
+      });
+    return () => {
+      cancelled = true;
+      destroy?.();
+    };
+  }, [src, animate, repeat, controller, fit, colorKey]);
+
+  const look: CSSProperties = {
+    display: 'inline-block',
+    width: props.width,
+    height: props.height,
+    lineHeight: 0,
+    ...props.style,
+  };
+  return props.alt ? (
+    <span
+      ref={box}
+      role="img"
+      aria-label={props.alt}
+      className={props.className}
+      data-lottie={src}
+      style={look}
+    />
+  ) : (
+    <span ref={box} aria-hidden className={props.className} data-lottie={src} style={look} />
+  );
+}

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import {
+  cssColor,
+  OVColor,
+  type OVColorRole,
+  ovColorRoles,
+  ovCss,
+  ovFixedColors,
+} from './ov-color';
+import { OVTextStyle, type OVTextStyleName, ovTextStyleTable, textStyleCss } from './ov-text-style';
+import { ovThemeCss } from './ov-theme';
+
+const roles = Object.keys(ovColorRoles) as OVColorRole[];
+
+describe('OVColor', () => {
+  it('answers the light value from instance and lightInstance and the dark one from darkInstance', () => {
+    for (const role of roles) {
+      const [light, dark] = ovColorRoles[role];
+      expect(OVColor.instance[role]).toBe(light);
+      expect(OVColor.lightInstance[role]).toBe(light);
+      expect(OVColor.darkInstance[role]).toBe(dark);
+    }
+    expect(OVColor.instance.primary).toBe(0xff7800ff);
+    expect(OVColor.darkInstance.primaryContainer).toBe(0x338138ff);
+  });
+
+  it('keeps white, black and dim the same in every instance', () => {
+    for (const p of [OVColor.instance, OVColor.lightInstance, OVColor.darkInstance]) {
+      expect([p.white, p.black, p.dim]).toEqual([0xffffffff, 0xff1a1a1a, 0x66000000]);
+    }
+  });
+
+  it('makes each instance once', () => {
+    expect(OVColor.darkInstance).toBe(OVColor.darkInstance);
+    expect(OVColor.instance.isDark).toBe(false);
+    expect(OVColor.darkInstance.isDark).toBe(true);
+  });
+
+  it.each([
+    [0xff7800ff, '#7800ff'],
+    [0x66000000, 'rgba(0, 0, 0, 0.4)'],
+    [0x338138ff, 'rgba(129, 56, 255, 0.2)'],
+    ['var(--x)', 'var(--x)'],
+  ])('writes %s as CSS %s', (argb, css) => {
+    expect(cssColor(argb)).toBe(css);
+  });
+});
+
+describe('OVTextStyle', () => {
+  const names = Object.keys(ovTextStyleTable) as OVTextStyleName[];
+
+  it('draws every style in Pretendard and the light main text colour', () => {
+    for (const name of names) {
+      const s = OVTextStyle.byName(name);
+      expect(s.fontFamily).toBe('Pretendard');
+      expect(s.color).toBe(0xff1a1a1a);
+    }
+  });
+
+  it('gives a letter spacing only to body1 and body2', () => {
+    const spaced = names.filter((n) => OVTextStyle.byName(n).letterSpacing !== undefined);
+    expect(spaced).toEqual(['body1', 'body2']);
+    expect(OVTextStyle.body2.letterSpacing).toBe(-0.1);
+  });
+
+  it('keeps the exact line-height fractions and shares each style', () => {
+    expect(OVTextStyle.subhead1.height).toBe(26 / 18);
+    expect(OVTextStyle.caption2).toMatchObject({ fontSize: 10, fontWeight: 500, height: 1.4 });
+    expect(OVTextStyle.hero2).toBe(OVTextStyle.hero2);
+    expect(Object.isFrozen(OVTextStyle.body1)).toBe(true);
+  });
+
+  it('draws the default colour from the palette scope and any other colour as given', () => {
+    expect(textStyleCss(OVTextStyle.body2).color).toBe(ovCss.textPrimary);
+    expect(textStyleCss({ ...OVTextStyle.body2, color: 0xffffffff }).color).toBe('#ffffff');
+  });
+});
+
+describe('published CSS', () => {
+  const css = ovThemeCss();
+  it('carries every role light on :root and dark in the dark scope', () => {
+    const [root, , dark] = css.split('\n');
+    expect(root).toContain('--ov-text-secondary-strong: #555555;');
+    expect(dark).toContain('--ov-text-secondary-strong: #dbdbdb;');
+    for (const role of roles) expect(dark).toContain(`${ovCss[role].slice(4, -1)}:`);
+    expect(root).toContain(`--ov-dim: ${cssColor(ovFixedColors.dim)};`);
+  });
+
+  it('publishes the type scale as font shorthands', () => {
+    expect(css).toMatch(/--ov-font-body2: 400 14px\/1\.428571 Pretendard/);
+    expect(css).toContain('--ov-ls-body2: -0.1px;');
+    expect(css).toContain('--ov-ls-sheet-picker: normal;');
+  });
+});

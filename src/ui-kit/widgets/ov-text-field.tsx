@@ -1,0 +1,225 @@
+import { type KeyboardEvent, type RefObject, useEffect, useId, useRef, useState } from 'react';
+import { Assets } from '../gen/assets.gen';
+import { kitA11yLabel } from '../i18n/kit-a11y';
+import { useOVTranslate } from '../i18n/ov-translate';
+import { EdgeInsets } from '../theme/edge-insets';
+import '../theme/ov-theme';
+import { ovCss } from '../theme/ov-color';
+import { OVTextStyle, textStyleCss } from '../theme/ov-text-style';
+import { OVIconButton } from './button/ov-icon-button';
+import styles from './ov-text-field.module.css';
+import { OVTooltip, type OVTooltipStyle } from './ov-tooltip';
+import { type TextEditingController, useControllerText } from './text-editing-controller';
+
+export type OVKeyboardType = 'text' | 'emailAddress' | 'visiblePassword' | 'multiline';
+
+export interface OVTextFieldProps {
+  controller: TextEditingController;
+  hintText: string;
+  label?: string;
+  labelTooltip?: string;
+  labelTooltipStyle?: OVTooltipStyle;
+  isLabelTooltipDark?: boolean;
+  helperText?: string;
+  /** Run on every change of the text; a text answer is the error to show. */
+  validator?: (text: string) => string | null | undefined;
+  isPassword?: boolean;
+  hideClearButton?: boolean;
+  showCounter?: boolean;
+  maxLength?: number;
+  minLines?: number;
+  maxLines?: number;
+  keyboardType?: OVKeyboardType;
+  /** The screen's handle on the input, to focus it from outside. */
+  focusNode?: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
+  /** Space kept below the field when it scrolls into view; 20 when none. */
+  scrollPadding?: number;
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  /** The input's id, so a screen can point a label of its own at it. */
+  id?: string;
+}
+
+const lineHeight = 20;
+const verticalPadding = 14;
+
+function inputMode(k: OVKeyboardType | undefined): 'text' | 'email' {
+  return k === 'emailAddress' ? 'email' : 'text';
+}
+
+export function OVTextField(props: OVTextFieldProps) {
+  const { controller, isPassword = false, minLines = 1, maxLines = 1 } = props;
+  const text = useControllerText(controller);
+  const t = useOVTranslate();
+  const [obscure, setObscure] = useState(isPassword);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const validator = useRef(props.validator);
+  validator.current = props.validator;
+  const ownRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const generatedId = useId();
+  const id = props.id ?? generatedId;
+
+  // Validation runs on changes only: an initial text that would fail shows no error.
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        setErrorText(validator.current?.(controller.text) ?? null);
+      }),
+    [controller],
+  );
+  const isValid = errorText === null;
+
+  const setRefs = (el: (HTMLInputElement & HTMLTextAreaElement) | null) => {
+    ownRef.current = el;
+    if (props.focusNode) (props.focusNode as { current: unknown }).current = el;
+  };
+
+  const change = (value: string) => {
+    controller.text = value;
+    props.onChanged?.(value);
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+    if (maxLines > 1 || props.keyboardType === 'multiline') return;
+    e.preventDefault();
+    // The focus leaves before the screen hears of the submission.
+    (document.activeElement as HTMLElement | null)?.blur();
+    props.onSubmitted?.(controller.text);
+  };
+
+  const helperId = `${id}-under`;
+  const multi = maxLines > 1 || minLines > 1;
+  const common = {
+    id,
+    ref: setRefs,
+    className: styles.input,
+    value: text,
+    placeholder: props.hintText,
+    maxLength: props.maxLength,
+    autoCorrect: 'off',
+    autoCapitalize: 'off',
+    spellCheck: false,
+    inputMode: inputMode(props.keyboardType),
+    'aria-label': props.label ? undefined : props.hintText,
+    'aria-invalid': !isValid || undefined,
+    'aria-describedby': helperId,
+    onKeyDown,
+    style: {
+      scrollMarginBottom: props.scrollPadding ?? 20,
+      ...(multi
+        ? {
+            minHeight: minLines * lineHeight + verticalPadding * 2,
+            maxHeight: maxLines * lineHeight + verticalPadding * 2,
+            padding: `${verticalPadding - 1}px 15px`,
+            lineHeight: `${lineHeight}px`,
+          }
+        : {}),
+    },
+  } as const;
+
+  const showHelper = props.helperText !== undefined && isValid;
+  const showCounter = props.showCounter === true;
+
+  return (
+    <div className={styles.root}>
+      {props.label === undefined ? null : (
+        <div className={styles.labelRow}>
+          <label htmlFor={id} style={textStyleCss(OVTextStyle.body2)}>
+            {props.label}
+          </label>
+          {props.labelTooltip === undefined ? null : (
+            <OVTooltip
+              isDarkStyle={props.isLabelTooltipDark ?? false}
+              message={props.labelTooltip}
+              style={props.labelTooltipStyle ?? 'right'}
+            >
+              <button
+                type="button"
+                className={styles.infoButton}
+                aria-label={kitA11yLabel('info', t)}
+              >
+                {Assets.icon.infoMark.svg({
+                  width: 16,
+                  height: 16,
+                  colorFilter: ovCss.textTertiary,
+                })}
+              </button>
+            </OVTooltip>
+          )}
+        </div>
+      )}
+      <div className={`${styles.box} ${isValid ? '' : styles.error}`}>
+        {multi ? (
+          <textarea {...common} rows={minLines} onChange={(e) => change(e.target.value)} />
+        ) : (
+          <input
+            {...common}
+            type={isPassword && obscure ? 'password' : 'text'}
+            onChange={(e) => change(e.target.value)}
+          />
+        )}
+        <span className={styles.suffix}>
+          {isPassword ? (
+            <OVIconButton
+              text=""
+              sizeType="medium"
+              width={36}
+              height={36}
+              iconSize={20}
+              padding={EdgeInsets.only({ right: 16 })}
+              backgroundColor="transparent"
+              isPrimary={false}
+              icon={obscure ? Assets.icon.eyeBlind : Assets.icon.eye}
+              ariaLabel={kitA11yLabel(obscure ? 'showText' : 'hideText', t)}
+              onTap={() => setObscure((o) => !o)}
+            />
+          ) : null}
+          {text !== '' && props.hideClearButton !== true ? (
+            <OVIconButton
+              text=""
+              sizeType="medium"
+              width={36}
+              height={36}
+              iconSize={16}
+              padding={EdgeInsets.only({ right: 16 })}
+              foregroundColor={ovCss.textTertiary}
+              backgroundColor="transparent"
+              isPrimary={false}
+              icon={Assets.icon.clearFilled}
+              ariaLabel={kitA11yLabel('clear', t)}
+              onTap={() => {
+                controller.clear();
+                props.onChanged?.('');
+              }}
+            />
+          ) : null}
+        </span>
+      </div>
+      {showHelper || !isValid || showCounter ? (
+        <div className={styles.under} id={helperId}>
+          <div className={styles.message}>
+            {showHelper ? <span className={styles.helper}>{props.helperText}</span> : null}
+            {isValid ? null : (
+              <>
+                {Assets.icon.exclamationMarkFilled.svg({
+                  width: 16,
+                  height: 16,
+                  colorFilter: ovCss.danger,
+                })}
+                <span className={styles.errorText} role="alert">
+                  {errorText}
+                </span>
+              </>
+            )}
+          </div>
+          {showCounter ? (
+            <span className={styles.counter}>
+              {text.length} / {props.maxLength}
+            </span>
+          ) : null}
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,155 @@
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useId,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { Assets } from '../gen/assets.gen';
+import { kitA11yLabel } from '../i18n/kit-a11y';
+import { useOVTranslate } from '../i18n/ov-translate';
+import '../theme/ov-theme';
+import { cssColor, OVColor, withAlpha } from '../theme/ov-color';
+import { OVTextStyle, textStyleCss } from '../theme/ov-text-style';
+import styles from './ov-tooltip.module.css';
+
+export const OVTooltipStyle = {
+  left: 'left',
+  right: 'right',
+  top: 'top',
+  bottom: 'bottom',
+} as const;
+export type OVTooltipStyle = (typeof OVTooltipStyle)[keyof typeof OVTooltipStyle];
+
+/** Shows and hides a tooltip bubble from outside. */
+export class OVTooltipController {
+  #visible = false;
+  readonly #listeners = new Set<() => void>();
+
+  get isVisible(): boolean {
+    return this.#visible;
+  }
+  showTooltip(): void {
+    this.#set(true);
+  }
+  hideTooltip(): void {
+    this.#set(false);
+  }
+  toggleTooltip(): void {
+    this.#set(!this.#visible);
+  }
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+  dispose(): void {
+    this.#listeners.clear();
+  }
+  #set(v: boolean): void {
+    if (v === this.#visible) return;
+    this.#visible = v;
+    for (const l of [...this.#listeners]) l();
+  }
+}
+
+export interface OVTooltipProps {
+  /** The anchor the bubble points at; tapping it opens the bubble. */
+  children: ReactNode;
+  /** true: white text on the inverse bubble; false: secondary text on a white bubble. */
+  isDarkStyle: boolean;
+  message: string;
+  style: OVTooltipStyle;
+  controller?: OVTooltipController;
+  distance?: number;
+  hasCloseButton?: boolean;
+}
+
+const shadow = `0 0 8px 5px ${cssColor(withAlpha(0xff1a1a1a, 33))}`;
+
+export function OVTooltip(props: OVTooltipProps) {
+  const { isDarkStyle, message, style, distance = 10, hasCloseButton = true } = props;
+  const [inner] = useState(() => new OVTooltipController());
+  useEffect(() => () => inner.dispose(), [inner]);
+  const controller = props.controller ?? inner;
+  const visible = useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.isVisible,
+    () => controller.isVisible,
+  );
+  const t = useOVTranslate();
+  const id = useId();
+  // Fixed when the widget is made, from the dark flag.
+  const textColor = isDarkStyle ? '#ffffff' : cssColor(OVColor.instance.textSecondary);
+  const bubbleColor = isDarkStyle ? cssColor(OVColor.instance.inverse) : '#ffffff';
+
+  return (
+    <span className={styles.anchor}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the anchor's own control handles keys; this only catches its tap */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
+      <span aria-describedby={visible ? id : undefined} onClick={() => controller.showTooltip()}>
+        {props.children}
+      </span>
+      {visible ? (
+        <span
+          id={id}
+          role="tooltip"
+          className={`${styles.bubble} ${styles[style]}`}
+          style={
+            {
+              background: bubbleColor,
+              boxShadow: shadow,
+              '--distance': `${distance}px`,
+            } as CSSProperties
+          }
+        >
+          <span
+            className={styles.message}
+            style={{ ...textStyleCss(OVTextStyle.body2), color: textColor }}
+          >
+            {message}
+          </span>
+          {hasCloseButton ? (
+            <button
+              type="button"
+              className={styles.close}
+              aria-label={kitA11yLabel('close', t)}
+              onClick={(e) => {
+                e.stopPropagation();
+                controller.hideTooltip();
+              }}
+            >
+              {Assets.icon.clearFilled.svg({ width: 16, height: 16, colorFilter: 0xff8f8f8f })}
+            </button>
+          ) : null}
+        </span>
+      ) : null}
+    </span>
+  );
+}
+
+/** Above its child, with a close button, white text on the inverse bubble. */
+OVTooltip.top = function OVTooltipTop(props: { children: ReactNode; message: string }) {
+  return (
+    <OVTooltip isDarkStyle message={props.message} style="top">
+      {props.children}
+    </OVTooltip>
+  );
+};
+
+/** The play screens' notice reminder under its button. */
+OVTooltip.bottom = function OVTooltipBottom(props: {
+  children: ReactNode;
+  controller?: OVTooltipController;
+}) {
+  return (
+    <OVTooltip
+      isDarkStyle
+      message="긴급 공지를 확인해 주세요!"
+      style="bottom"
+      controller={props.controller}
+    >
+      {props.children}
+    </OVTooltip>
+  );
+};
