@@ -94,11 +94,10 @@ export function enumeration(
   const byName = new Map<string, EnumValue<string, string>>();
   for (const [name, valueSpec] of Object.entries(table)) {
     if (RESERVED.has(name)) throw new Error(`${enumName}: "${name}" is a reserved name`);
-    const { wire = name, ...extras } =
-      typeof valueSpec === 'string' ? { wire: valueSpec } : valueSpec;
+    const spec = typeof valueSpec === 'string' ? { wire: valueSpec } : valueSpec;
+    const wire = spec.wire ?? name;
     const label = options.textForm === 'wire' ? wire : `${enumName}.${name}`;
-    const value = Object.freeze({
-      ...extras,
+    const value = {
       enumName,
       name,
       index: values.length,
@@ -109,7 +108,11 @@ export function enumeration(
       },
       toString: () => label,
       toJSON: () => wire,
-    }) as EnumValue<string, string>;
+    } as unknown as EnumValue<string, string>;
+    // Copied as descriptors, so that a constant field may be a getter (read at each use).
+    const { wire: _wire, ...extras } = Object.getOwnPropertyDescriptors(spec);
+    Object.defineProperties(value, extras);
+    Object.freeze(value);
     if (byWire.has(wire)) throw new Error(`${enumName}: wire text "${wire}" is used twice`);
     byWire.set(wire, value);
     byName.set(name, value);
@@ -166,4 +169,18 @@ export function textLookup<V>(
     if ('fallback' in otherwise) return otherwise.fallback;
     throw ModelReadError.plain(otherwise.error(text));
   };
+}
+
+/**
+ * The enumeration with conversions of its own beside it (`BlackStoryAnswerType.fromJson`,
+ * `SchemeType.stringToSchemeType`); the values and helpers stay as they are.
+ */
+export function withStatics<E extends object, S extends Record<string, unknown>>(
+  e: E,
+  statics: S,
+): E & Readonly<S> {
+  for (const key of Object.keys(statics)) {
+    if (key in e) throw new Error(`"${key}" is already a member of the enumeration`);
+  }
+  return Object.freeze(Object.assign(Object.create(null), e, statics));
 }

@@ -7,6 +7,7 @@ export {
   enumeration,
   supportedWireTexts,
   textLookup,
+  withStatics,
 } from './enumeration';
 export { type CustomKind, Field, f, identityHash, type Kind, type NestedModel } from './field';
 export {

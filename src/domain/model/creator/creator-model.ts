@@ -1,0 +1,20 @@
+import { f, model } from '../../../lib/model';
+import { ChannelType } from '../../enum/creator/channel-type';
+
+/** A creator channel card. */
+export const CreatorModel = model(
+  'CreatorModel',
+  {
+    id: f.text(),
+    name: f.text(),
+    description: f.text().optional(),
+    isFollowing: f.bool().optional(),
+    profileImageUrl: f.text().optional(),
+    followerCount: f.int().optional(),
+    gameCount: f.int().optional(),
+    channelType: f.enumeration(ChannelType).optional(),
+    creatorProfileImageUrls: f.list(f.text()).optional(),
+  },
+  { json: 'write' },
+);
+export type CreatorModel = InstanceType<typeof CreatorModel>;

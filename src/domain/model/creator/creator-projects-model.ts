@@ -1,0 +1,18 @@
+import { f, model } from '../../../lib/model';
+import { ChannelType } from '../../enum/creator/channel-type';
+import { GameModel } from '../game/game-model';
+
+/** A creator channel with its games, for the creator's page. */
+export const CreatorProjectsModel = model(
+  'CreatorProjectsModel',
+  {
+    id: f.text(),
+    channelName: f.text(),
+    channelType: f.enumeration(ChannelType),
+    channelProfileImageUrl: f.text().optional(),
+    isFollowing: f.bool(),
+    projects: f.list(f.model(GameModel)),
+  },
+  { json: 'both' },
+);
+export type CreatorProjectsModel = InstanceType<typeof CreatorProjectsModel>;

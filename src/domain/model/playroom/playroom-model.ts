@@ -1,0 +1,21 @@
+import { f, model } from '../../../lib/model';
+import { RoomStatusType } from '../../enum/playroom/room-status-type';
+import { GameModel } from '../game/game-model';
+import { JoinUserModel } from './join-user-model';
+
+/** A party play room card; its game needs only an id (a card shows id, name and covers). */
+export const PlayroomModel = model(
+  'PlayroomModel',
+  {
+    id: f.text(),
+    title: f.text(),
+    isPrivateRoom: f.bool(),
+    maxUserCount: f.int(),
+    currentUserCount: f.int(),
+    status: f.enumeration(RoomStatusType),
+    roomProject: f.model(GameModel),
+    joinedUserList: f.list(f.model(JoinUserModel)),
+  },
+  { json: 'both' },
+);
+export type PlayroomModel = InstanceType<typeof PlayroomModel>;

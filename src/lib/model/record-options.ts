@@ -1,0 +1,119 @@
+/**
+ * Additions for the data records whose answers do not match their fields one
+ * to one: payloads nested inside "data", text forms that leave fields out or
+ * label them differently, and fields compared as the same object. Each works
+ * on a class made by `record` (or `model`) and changes nothing else of it.
+ */
+import { z } from 'zod';
+import { Field, identityHash, type Kind, type Presence } from './field';
+import type { JsonMap, Meta } from './model';
+import { ModelReadError } from './model-read-error';
+
+interface ShapeableClass {
+  readonly modelName: string;
+  $schema(): z.ZodType;
+}
+
+/**
+ * Makes the class read its answers through `shape`, which turns the decoded
+ * answer into the flat map the fields are read from. `shape` must not change
+ * its input (build a new map) and raises a `ModelReadError` for an answer
+ * whose shape is wrong. Nested uses of the class (`f.model`) read the same way.
+ */
+export function readShaped<C extends ShapeableClass>(
+  Ctor: C,
+  shape: (answer: JsonMap) => JsonMap,
+): C {
+  const fieldsSchema = Ctor.$schema.bind(Ctor);
+  let schema: z.ZodType | undefined;
+  Object.defineProperty(Ctor, '$schema', {
+    value: () => {
+      schema ??= z
+        .record(z.string(), z.unknown())
+        .transform((answer) => shape(answer))
+        .pipe(fieldsSchema() as z.ZodType<unknown, JsonMap>);
+      return schema;
+    },
+  });
+  return Ctor;
+}
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function describe(value: unknown): string {
+  return value === undefined ? 'missing' : (JSON.stringify(value) ?? String(value));
+}
+
+/** The object under `key`; missing, null or another kind fails, naming `where`. */
+export function objectAt(map: JsonMap, key: string, where: string): JsonMap {
+  const value = map[key];
+  if (!isMap(value)) {
+    throw new ModelReadError(`expected object, got ${describe(value)}`, `${where}.${key}`);
+  }
+  return value;
+}
+
+/** The object under `key`, or null when it is missing or null; another kind fails. */
+export function optionalObjectAt(map: JsonMap, key: string, where: string): JsonMap | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  return objectAt(map, key, where);
+}
+
+/** A label of the text form: the field's name, or the label given for it. */
+type Printed = string | readonly [field: string, label: string];
+
+/**
+ * Gives the class a text form that lists only `fields`, in that order, each
+ * under its own name or the label given ("name : " where a text form has a
+ * blank before the colon).
+ */
+export function printFields<C extends { readonly prototype: object }>(
+  Ctor: C,
+  fields: readonly Printed[],
+): C {
+  const meta = (Ctor as unknown as { readonly $meta: Meta }).$meta;
+  const byName = new Map(meta.entries);
+  const shown = fields.map((entry) => {
+    const [name, label] = typeof entry === 'string' ? [entry, `${entry}: `] : entry;
+    const fd = byName.get(name);
+    if (!fd) throw new Error(`${meta.name}: no field "${name}" to print`);
+    return { name, label, fd };
+  });
+  Object.defineProperty(Ctor.prototype, 'toString', {
+    value(this: Record<string, unknown>) {
+      const parts = shown.map(({ name, label, fd }) => {
+        const value = this[name];
+        const text = fd.config.printer
+          ? fd.config.printer(value)
+          : value === null
+            ? 'null'
+            : fd.kind.text(value);
+        return `${label}${text}`;
+      });
+      return `${meta.printName}(${parts.join(', ')})`;
+    },
+  });
+  return Ctor;
+}
+
+/** The field with parts of its kind replaced (its reader, writer, equality, hash or text). */
+export function withKind<T, P extends Presence>(
+  field: Field<T, P>,
+  changes: Partial<Kind<T>>,
+): Field<T, P> {
+  return new Field<T, P>({ ...field.config, kind: { ...field.kind, ...changes } });
+}
+
+/** The field compared as the same object (a list equal only to itself), with an identity hash. */
+export function sameObject<T extends object, P extends Presence>(field: Field<T, P>): Field<T, P> {
+  return withKind(field, { equals: (a, b) => a === b, hash: (value) => identityHash(value) });
+}
+
+/**
+ * The default of a list that reads as empty when missing or null, shared by every record that
+ * holds it and frozen so that no holder can fill it for all the others.
+ */
+export const noItems: readonly never[] = Object.freeze([]);
