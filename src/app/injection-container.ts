@@ -1,3 +1,6 @@
+import { blackStoryWebSocketKey, ovDioKey } from '../network/network-service-keys';
+import { OVDio } from '../network/ov-dio';
+import { BlackStoryWebSocket } from '../network/stomp-web-socket';
 import { getIt } from './get-it';
 
 let initialised = false;
@@ -27,10 +30,12 @@ export function init(): void {
   initialised = true;
 
   // 1. HTTP client holder.
+  getIt.registerLazySingleton(ovDioKey, () => new OVDio());
 
   // 2. REST interfaces (created over OVDio's clients on first lookup).
 
   // 3. Quiz websocket.
+  getIt.registerLazySingleton(blackStoryWebSocketKey, () => new BlackStoryWebSocket());
 
   // 4. Repositories.
 }

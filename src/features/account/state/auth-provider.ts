@@ -1,3 +1,9 @@
+import { getIt } from '../../../app/get-it';
+import { AuthTokenUtil } from '../../../network/auth-token-util';
+import type { RefreshRequestDto } from '../../../network/dto/token-response-dto';
+import { networkLogger } from '../../../network/network-logger';
+import { ovDioKey } from '../../../network/network-service-keys';
+import { OVDio } from '../../../network/ov-dio';
 import { Notifier, provider } from '../../../state';
 
 /**
@@ -9,6 +15,10 @@ export type AuthState =
   | { readonly status: 'signedOut' }
   | { readonly status: 'signedIn'; readonly userId: string };
 
+function clientHolder(): OVDio {
+  return getIt.isRegistered(ovDioKey) ? getIt.get(ovDioKey) : new OVDio();
+}
+
 export class AuthProviderNotifier extends Notifier<AuthState> {
   constructor() {
     super({ status: 'unknown' });
@@ -18,14 +28,41 @@ export class AuthProviderNotifier extends Notifier<AuthState> {
     return this.state.status === 'signedIn';
   }
 
-  /** Reads the stored token and publishes the signed-in state; true when signed in. */
+  /**
+   * Renews the stored token pair and publishes the user it belongs to; signed
+   * out on any failure. Never fails outward; true when signed in.
+   */
   async checkToken(): Promise<boolean> {
-    if (this.state.status === 'unknown') this.state = { status: 'signedOut' };
+    try {
+      const body: RefreshRequestDto = {
+        accessToken: await AuthTokenUtil.getAccessToken(),
+        refreshToken: await AuthTokenUtil.getRefreshToken(),
+      };
+      if (body.refreshToken === '') throw new Error('no stored session');
+      // The holder's token rules store the new pair before the answer arrives here.
+      await clientHolder().coreClient.post('/api/auth/refresh', body);
+      const payload = await AuthTokenUtil.getPayload();
+      this.state = { status: 'signedIn', userId: payload.sub };
+    } catch (error) {
+      networkLogger.debug(`stored sign-in not renewed: ${String(error)}`);
+      this.state = { status: 'signedOut' };
+    }
     return this.isLogin;
   }
 
+  /** Ends the session on the server (a failure is only logged), deletes both tokens, signs out. */
   async logout(): Promise<void> {
-    this.state = { status: 'signedOut' };
+    try {
+      await clientHolder().coreClient.post('/api/auth/logout');
+    } catch (error) {
+      networkLogger.debug(`server logout failed: ${String(error)}`);
+    }
+    try {
+      await AuthTokenUtil.deleteAccessToken();
+      await AuthTokenUtil.deleteRefreshToken();
+    } finally {
+      this.state = { status: 'signedOut' };
+    }
   }
 }
 

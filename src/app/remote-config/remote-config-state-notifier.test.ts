@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { apiServiceProvider } from '../../core/networking/api-service-providers';
+import { coreBaseUrl } from '../../core/networking/core-base-url';
+import { setUpDemoNetwork } from '../../network/test-support';
+import { ProviderContainer } from '../../state';
+import { remoteConfigStateNotifier } from './remote-config-state-notifier';
+
+const ctx = setUpDemoNetwork();
+const builtIn = 'http://127.0.0.1:8787/core/';
+const moved = 'http://127.0.0.1:8787/moved/';
+let container: ProviderContainer;
+
+beforeEach(() => {
+  container = new ProviderContainer();
+  coreBaseUrl.reset();
+});
+
+afterEach(() => {
+  container.dispose();
+  coreBaseUrl.reset();
+});
+
+function serve(file: Record<string, unknown>) {
+  ctx.platform.state.emergencyConfig = file;
+}
+
+async function read() {
+  const config = container.read(remoteConfigStateNotifier);
+  await config.initRemoteConfig();
+  return {
+    preparing: config.preparing,
+    androidVersion: config.androidVersion,
+    title: config.preparingTitle,
+    content: config.preparingContent,
+    baseUrl: coreBaseUrl.get(),
+  };
+}
+
+const builtInTexts = {
+  title: '오스트라바인 서비스 점검중입니다.',
+  content: '보다 나은 서비스 제공을 위해 조금만 기다려주세요.',
+};
+
+describe('RemoteConfigStateNotifier.initRemoteConfig', () => {
+  it.each([
+    [
+      'the same base, no maintenance, version 120',
+      { baseUrl: builtIn, preparing: false, androidVersion: 120 },
+      { preparing: false, androidVersion: 120, ...builtInTexts, baseUrl: builtIn },
+    ],
+    [
+      'maintenance with an empty title and a message',
+      {
+        baseUrl: '',
+        preparing: true,
+        androidVersion: 3,
+        preparingTitle: '',
+        prepartingContent: '점검 중',
+      },
+      {
+        preparing: true,
+        androidVersion: 3,
+        title: builtInTexts.title,
+        content: '점검 중',
+        baseUrl: builtIn,
+      },
+    ],
+    [
+      'maintenance without a title',
+      { baseUrl: moved, preparing: true, androidVersion: 3, prepartingContent: '점검 중' },
+      { preparing: true, androidVersion: 3, ...builtInTexts, baseUrl: builtIn },
+    ],
+    [
+      'no "androidVersion"',
+      { baseUrl: moved, preparing: true },
+      { preparing: false, androidVersion: -1, ...builtInTexts, baseUrl: builtIn },
+    ],
+    [
+      'a version that is not an integer',
+      { baseUrl: moved, preparing: false, androidVersion: 1.5 },
+      { preparing: false, androidVersion: -1, ...builtInTexts, baseUrl: builtIn },
+    ],
+    [
+      'a base address off the allow-list',
+      { baseUrl: 'https://evil.example/', preparing: false, androidVersion: 7 },
+      { preparing: false, androidVersion: 7, ...builtInTexts, baseUrl: builtIn },
+    ],
+    [
+      'an allowed new base address',
+      { baseUrl: moved, preparing: false, androidVersion: 7 },
+      { preparing: false, androidVersion: 7, ...builtInTexts, baseUrl: moved },
+    ],
+  ])('applies %s', async (_name, file, expected) => {
+    serve(file);
+    expect(await read()).toEqual(expected);
+  });
+
+  it('keeps every value and logs when the file cannot be read', async () => {
+    ctx.platform.control.script('GET', '/cdn/emergency/remote_config_production.json', {
+      status: 404,
+    });
+    expect(await read()).toEqual({
+      preparing: false,
+      androidVersion: -1,
+      ...builtInTexts,
+      baseUrl: builtIn,
+    });
+    expect(ctx.logs.some((line) => line.startsWith('Remote Config get error'))).toBe(true);
+  });
+
+  it('rebuilds the older client only when it already exists', async () => {
+    serve({ baseUrl: moved, preparing: false, androidVersion: 1 });
+    await read();
+    expect(container.exists(apiServiceProvider)).toBe(false);
+
+    const other = new ProviderContainer();
+    coreBaseUrl.reset();
+    const before = other.read(apiServiceProvider).state;
+    await other.read(remoteConfigStateNotifier).initRemoteConfig();
+    const after = other.read(apiServiceProvider).state;
+    expect(after).not.toBe(before);
+    await other.read(remoteConfigStateNotifier).initRemoteConfig();
+    expect(other.read(apiServiceProvider).state).toBe(after);
+    other.dispose();
+  });
+
+  it('updateConfig moves only the base address', async () => {
+    serve({ baseUrl: moved, preparing: true, androidVersion: 9 });
+    const config = container.read(remoteConfigStateNotifier);
+    await config.updateConfig();
+    expect([coreBaseUrl.get(), config.preparing, config.androidVersion]).toEqual([
+      moved,
+      false,
+      -1,
+    ]);
+  });
+});

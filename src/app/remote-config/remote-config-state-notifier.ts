@@ -1,0 +1,74 @@
+import { applyOlderBaseUrl, updateOlderBaseUrl } from '../../core/networking/api-service-providers';
+import { fetchEmergencyConfig } from '../../network/emergency-config';
+import { allowedCoreBaseUrl } from '../../network/host-allow-list';
+import { networkLogger } from '../../network/network-logger';
+import { Notifier, provider, type Ref } from '../../state';
+
+const BUILT_IN_TITLE = '오스트라바인 서비스 점검중입니다.';
+const BUILT_IN_CONTENT = '보다 나은 서비스 제공을 위해 조금만 기다려주세요.';
+
+class RemoteConfigReadError extends Error {}
+
+function member<T>(map: Record<string, unknown>, key: string, check: (v: unknown) => v is T): T {
+  const value = map[key];
+  if (!check(value)) throw new RemoteConfigReadError(`"${key}" is missing or mistyped`);
+  return value;
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isFlag = (v: unknown): v is boolean => typeof v === 'boolean';
+const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/**
+ * The emergency configuration: maintenance, its notice, the fallback server
+ * version and the older clients' base address. Read once per start by the
+ * splash; its state carries no value (nobody is notified).
+ */
+export class RemoteConfigStateNotifier extends Notifier<null> {
+  preparing = false;
+  /** The lowest build that may run, when the app settings cannot be loaded; -1 when unknown. */
+  androidVersion = -1;
+  preparingTitle = BUILT_IN_TITLE;
+  preparingContent = BUILT_IN_CONTENT;
+
+  constructor(readonly ref: Ref) {
+    super(null);
+  }
+
+  /** Reads the whole file and applies it; never fails outward. */
+  async initRemoteConfig(): Promise<void> {
+    try {
+      const body = await fetchEmergencyConfig();
+      if (!body || typeof body !== 'object' || Array.isArray(body)) {
+        throw new RemoteConfigReadError('not an object');
+      }
+      const map = body as Record<string, unknown>;
+      // All three must be there before anything changes.
+      const baseUrl = member(map, 'baseUrl', isText);
+      const preparing = member(map, 'preparing', isFlag);
+      const androidVersion = member(map, 'androidVersion', isInteger);
+      this.androidVersion = androidVersion;
+      this.preparing = preparing;
+      if (preparing) {
+        // A missing text stops here, with the flag and the version already kept.
+        if (map.preparingTitle !== '') this.preparingTitle = member(map, 'preparingTitle', isText);
+        if (map.prepartingContent !== '') {
+          this.preparingContent = member(map, 'prepartingContent', isText);
+        }
+      }
+      // Only an allowed address moves the older clients; any other is ignored.
+      await applyOlderBaseUrl(this.ref.container, allowedCoreBaseUrl(baseUrl));
+    } catch (error) {
+      networkLogger.debug(`Remote Config get error: ${String(error)}`);
+    }
+  }
+
+  /** Reads the file and applies only its "baseUrl"; never fails outward. */
+  async updateConfig(): Promise<void> {
+    await updateOlderBaseUrl(this.ref.container);
+  }
+}
+
+export const remoteConfigStateNotifier = provider((ref) => new RemoteConfigStateNotifier(ref), {
+  name: 'remoteConfigStateNotifier',
+});
