@@ -41,7 +41,11 @@ describe('readShaped', () => {
   it.each([
     ['no data', { message: 'OK', success: true }, 'Page.data'],
     ['data that is a list', { data: [], message: 'OK', success: true }, 'Page.data'],
-    ['a nested value of the wrong kind', { data: { pageIndex: 1.5 }, message: 'OK', success: true }, 'Page.pageIndex'],
+    [
+      'a nested value of the wrong kind',
+      { data: { pageIndex: 1.5 }, message: 'OK', success: true },
+      'Page.pageIndex',
+    ],
   ])('fails as a ModelReadError on %s', (_name, answer, path) => {
     try {
       Page.fromJson(answer);
@@ -64,7 +68,9 @@ describe('printFields and sameObject', () => {
   );
 
   it('prints only the fields named, under their labels', () => {
-    expect(String(new Topic({ id: 't', tags: ['a'], hidden: 'x' }))).toBe('Topic(id: t, tags : [a])');
+    expect(String(new Topic({ id: 't', tags: ['a'], hidden: 'x' }))).toBe(
+      'Topic(id: t, tags : [a])',
+    );
   });
 
   it('compares a field as the same object', () => {
