@@ -1,0 +1,17 @@
+import { f, model } from '../../../lib/model';
+import { UserType } from '../../enum/user/user-type';
+
+/** An entry of the blocked-users list. */
+export const BlockUserModel = model(
+  'BlockUserModel',
+  {
+    id: f.text(),
+    name: f.text(),
+    userType: f.enumeration(UserType),
+    handleId: f.text(),
+    isWithdrawn: f.bool(),
+    profileImage: f.text().optional(),
+  },
+  { json: 'both' },
+);
+export type BlockUserModel = InstanceType<typeof BlockUserModel>;

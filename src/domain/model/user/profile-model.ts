@@ -1,0 +1,55 @@
+import { f, type UnionValue, union } from '../../../lib/model';
+import { UserStateType } from '../../enum/user/user-state-type';
+import { UserType } from '../../enum/user/user-type';
+
+/**
+ * The header of a profile page: my own (`self`) or another user's
+ * (`otherUser`). The shared fields are read on the union; a `self` value
+ * never equals an `otherUser` value. `joinedAt` is in local time.
+ */
+export const ProfileModel = union(
+  'ProfileModel',
+  {
+    self: {
+      id: f.text(),
+      name: f.text(),
+      userType: f.enumeration(UserType),
+      keywords: f.list(f.text()),
+      handleId: f.text(),
+      friendCount: f.int(),
+      joinedAt: f.dateTime(),
+      playedProjectCount: f.int(),
+      createdProjectCount: f.int(),
+      isVerified: f.bool(),
+      profileImageUrl: f.text(),
+      introduction: f.text().optional(),
+      playTypeName: f.text().optional(),
+    },
+    otherUser: {
+      id: f.text(),
+      name: f.text(),
+      userType: f.enumeration(UserType),
+      isBlocked: f.bool(),
+      friendStatus: f.enumeration(UserStateType),
+      isReceiveMessage: f.bool(),
+      keywords: f.list(f.text()),
+      handleId: f.text(),
+      friendCount: f.int(),
+      joinedAt: f.dateTime(),
+      playedProjectCount: f.int(),
+      createdProjectCount: f.int(),
+      profileImageUrl: f.text(),
+      introduction: f.text().optional(),
+      mutualFriendCount: f.int().optional(),
+      playTypeName: f.text().optional(),
+    },
+  },
+  { json: 'write', classNames: { self: 'SelfProfileModel', otherUser: 'OtherUserProfileModel' } },
+);
+export type ProfileModel = UnionValue<typeof ProfileModel>;
+
+export const SelfProfileModel = ProfileModel.self;
+export type SelfProfileModel = InstanceType<typeof ProfileModel.self>;
+
+export const OtherUserProfileModel = ProfileModel.otherUser;
+export type OtherUserProfileModel = InstanceType<typeof ProfileModel.otherUser>;
