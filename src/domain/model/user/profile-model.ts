@@ -7,37 +7,38 @@ import { UserType } from '../../enum/user/user-type';
  * (`otherUser`). The shared fields are read on the union; a `self` value
  * never equals an `otherUser` value. `joinedAt` is in local time.
  */
+const identity = {
+  id: f.text(),
+  name: f.text(),
+  userType: f.enumeration(UserType),
+};
+
+const activity = {
+  keywords: f.list(f.text()),
+  handleId: f.text(),
+  friendCount: f.int(),
+  joinedAt: f.dateTime(),
+  playedProjectCount: f.int(),
+  createdProjectCount: f.int(),
+};
+
 export const ProfileModel = union(
   'ProfileModel',
   {
     self: {
-      id: f.text(),
-      name: f.text(),
-      userType: f.enumeration(UserType),
-      keywords: f.list(f.text()),
-      handleId: f.text(),
-      friendCount: f.int(),
-      joinedAt: f.dateTime(),
-      playedProjectCount: f.int(),
-      createdProjectCount: f.int(),
+      ...identity,
+      ...activity,
       isVerified: f.bool(),
       profileImageUrl: f.text(),
       introduction: f.text().optional(),
       playTypeName: f.text().optional(),
     },
     otherUser: {
-      id: f.text(),
-      name: f.text(),
-      userType: f.enumeration(UserType),
+      ...identity,
       isBlocked: f.bool(),
       friendStatus: f.enumeration(UserStateType),
       isReceiveMessage: f.bool(),
-      keywords: f.list(f.text()),
-      handleId: f.text(),
-      friendCount: f.int(),
-      joinedAt: f.dateTime(),
-      playedProjectCount: f.int(),
-      createdProjectCount: f.int(),
+      ...activity,
       profileImageUrl: f.text(),
       introduction: f.text().optional(),
       mutualFriendCount: f.int().optional(),
