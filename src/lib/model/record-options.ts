@@ -117,3 +117,8 @@ export function sameObject<T extends object, P extends Presence>(field: Field<T,
  * holds it and frozen so that no holder can fill it for all the others.
  */
 export const noItems: readonly never[] = Object.freeze([]);
+
+/** The names of `fields` in declaration order, less those given (for `equalityFields`). */
+export function fieldsExcept(fields: object, ...left: readonly string[]): readonly string[] {
+  return Object.keys(fields).filter((name) => !left.includes(name));
+}

@@ -1,0 +1,28 @@
+import { f, record } from '../../../lib/model';
+import { noItems, sameObject } from '../../../lib/model/record-options';
+import { ActionType } from '../../enums/action-type';
+import { ActionParameter } from './action-parameter';
+
+/** Reaction definitions and failure commands are kept as decoded, without reading them. */
+const decodedList = () => f.list(f.raw()).withDefault(noItems);
+
+/**
+ * The action of a quest: its kind, its parameters and the script's reaction definitions and
+ * failure commands. Equality takes the reaction definitions as the same list object and leaves
+ * the failure commands out.
+ */
+export const ActionHandler = record(
+  'ActionHandler',
+  {
+    id: f.text().optional(),
+    actionType: f.enumeration(ActionType),
+    actionParameters: f.model(ActionParameter),
+    reactionDefinitions: sameObject(decodedList()),
+    failureCommands: decodedList(),
+  },
+  {
+    printName: 'Action',
+    equalityFields: ['id', 'actionType', 'actionParameters', 'reactionDefinitions'],
+  },
+);
+export type ActionHandler = InstanceType<typeof ActionHandler>;
