@@ -1,0 +1,136 @@
+import type { ReactNode } from 'react';
+import { Assets } from '../../gen/assets.gen';
+import { kitA11yLabel } from '../../i18n/kit-a11y';
+import { useOVTranslate } from '../../i18n/ov-translate';
+import { useOVNavigator } from '../../navigation/ov-navigator';
+import { EdgeInsets } from '../../theme/edge-insets';
+import '../../theme/ov-theme';
+import { cssColor, type OVColorInput } from '../../theme/ov-color';
+import { OVTextStyle, textStyleCss } from '../../theme/ov-text-style';
+import { OVIconButton } from '../button/ov-icon-button';
+import { appBarForeground } from './app-bar-colors';
+import styles from './ov-app-bar.module.css';
+import { type SystemUiOverlayStyle, useSystemOverlayStyle } from './status-bar-style';
+
+export interface OVAppBarProps {
+  hasBackButton?: boolean;
+  title?: string;
+  /** None leaves the page's own colour behind the bar. */
+  backgroundColor?: OVColorInput;
+  titleColor?: OVColorInput;
+  backButtonColor?: OVColorInput;
+  leading?: ReactNode;
+  actions?: readonly ReactNode[];
+  /** The height the bar asks for; the toolbar itself stays 48 high. */
+  height?: number;
+  /** Runs after the back button has asked the navigator to pop. */
+  onBack?: () => void;
+  systemOverlayStyle?: SystemUiOverlayStyle;
+  backButtonSize?: number;
+  leadingPadding?: number;
+  /** A subclass-style replacement of the title (the play-type flow gives its own). */
+  titleWidget?: ReactNode;
+}
+
+/** The standard app-bar size, as the bar reserves it when no height is given. */
+export const kToolbarHeight = 56;
+
+export function ovAppBarPreferredHeight(height: number | undefined): number {
+  return height ?? kToolbarHeight;
+}
+
+export function OVAppBarLeading(props: OVAppBarProps) {
+  const { hasBackButton = true, backButtonSize = 40, leadingPadding = 8 } = props;
+  const navigator = useOVNavigator();
+  const t = useOVTranslate();
+  if (!hasBackButton) {
+    return (
+      <span style={{ paddingLeft: leadingPadding, display: 'flex', alignItems: 'center' }}>
+        {props.leading}
+      </span>
+    );
+  }
+  return (
+    <span style={{ paddingLeft: leadingPadding, display: 'flex', alignItems: 'center' }}>
+      <OVIconButton
+        text=""
+        sizeType="medium"
+        width={backButtonSize}
+        height={backButtonSize}
+        icon={Assets.icon.back}
+        padding={EdgeInsets.all(8)}
+        isPrimary={false}
+        isIconColored
+        foregroundColor={props.backButtonColor ?? appBarForeground(props.backgroundColor)}
+        backgroundColor="transparent"
+        ariaLabel={kitA11yLabel('back', t)}
+        onTap={() => {
+          if (navigator.canPop()) navigator.pop();
+          props.onBack?.();
+        }}
+      />
+    </span>
+  );
+}
+
+export function OVAppBarTitle(props: OVAppBarProps) {
+  if (props.titleWidget !== undefined) return <>{props.titleWidget}</>;
+  if (props.title === undefined) return null;
+  const color = props.titleColor ?? appBarForeground(props.backgroundColor);
+  return (
+    <h1
+      className={styles.title}
+      style={{ ...textStyleCss(OVTextStyle.subhead2), color: cssColor(color) }}
+    >
+      {props.title}
+    </h1>
+  );
+}
+
+export function OVAppBarActions(props: { actions?: readonly ReactNode[] }) {
+  if (props.actions === undefined) return <span />;
+  return (
+    <span className={styles.actions}>
+      {props.actions.map((a, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: actions are a fixed row given by the screen
+        <span key={i} style={{ display: 'inline-flex' }}>
+          {a}
+        </span>
+      ))}
+      <span style={{ width: 8, flexShrink: 0 }} />
+    </span>
+  );
+}
+
+/** The 48-point row: leading part (as wide as the back button and its padding), centred title, actions. */
+export function OVAppBarToolbar(props: OVAppBarProps) {
+  return (
+    <div className={styles.toolbar}>
+      <span
+        className={styles.leading}
+        style={{ minWidth: (props.backButtonSize ?? 40) + (props.leadingPadding ?? 8) }}
+      >
+        <OVAppBarLeading {...props} />
+      </span>
+      <OVAppBarTitle {...props} />
+      <OVAppBarActions actions={props.actions} />
+    </div>
+  );
+}
+
+/** The flat top bar: centred title, back button (or a leading widget) and actions. */
+export function OVAppBar(props: OVAppBarProps) {
+  useSystemOverlayStyle(props.systemOverlayStyle);
+  return (
+    <header
+      className={styles.bar}
+      style={{
+        height: ovAppBarPreferredHeight(props.height),
+        background:
+          props.backgroundColor === undefined ? undefined : cssColor(props.backgroundColor),
+      }}
+    >
+      <OVAppBarToolbar {...props} />
+    </header>
+  );
+}
