@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import '../../theme/ov-theme';
 import { cssColor } from '../../theme/ov-color';
-import { OVAppBarActions, OVAppBarLeading, type OVAppBarProps, OVAppBarTitle } from './ov-app-bar';
+import { type OVAppBarProps, OVAppBarToolbar } from './ov-app-bar';
 import styles from './ov-app-bar.module.css';
 import { useSystemOverlayStyle } from './status-bar-style';
 
