@@ -1,15 +1,6 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-
-function Boot() {
-  return <main>OstraVine</main>;
-}
+import './ui-kit/theme/ov-theme';
+import './app/app.css';
+import { main } from './app/start-up';
 
 const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <Boot />
-    </StrictMode>,
-  );
-}
+if (root) void main(root);

@@ -57,6 +57,8 @@ export const settings = {
   purchaseWebUrl: withSlash(text('VITE_PURCHASE_WEB_URL', `${demoPlatformOrigin}/web/`)),
   /** The web host whose addresses are app links ("/project", "/profile", …). */
   appLinkWebUrl: withSlash(text('VITE_APP_LINK_WEB_URL', `${demoPlatformOrigin}/web/`)),
+  /** Hosts ("name:port") whose pages the bridged web page ("web_handle") may load from its address parameter. */
+  webHandleHostAllowList: list('VITE_WEB_HANDLE_HOST_ALLOW_LIST', [new URL(demoPlatformOrigin).host]),
   /** The static emergency configuration file. */
   emergencyConfigUrl: text(
     'VITE_EMERGENCY_CONFIG_URL',
@@ -78,6 +80,8 @@ export const settings = {
 
   /** Crash reporter address; without it a recording stand-in is used. */
   crashReporterDsn: optional('VITE_CRASH_REPORTER_DSN'),
+  /** Whether crash reports may carry the user's e-mail and name and other personal details. */
+  crashReporterSendPii: optional('VITE_CRASH_REPORTER_SEND_PII') === 'true',
   productAnalyticsToken: optional('VITE_PRODUCT_ANALYTICS_TOKEN'),
   firebaseConfig: optional('VITE_FIREBASE_CONFIG'),
   pushAppId: optional('VITE_PUSH_APP_ID'),

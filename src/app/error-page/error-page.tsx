@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appNavigator } from '../router/app-navigator';
+import styles from './error-page.module.css';
+
+export interface ErrorPageArgs {
+  readonly errorHead: string | null;
+  readonly errorDescription: string | null;
+  readonly onTap: (() => void) | null;
+}
+
+/** The error page's inputs from the route's extra map; each value none when absent or of another type. */
+export function errorPageArgsOf(extra: unknown): ErrorPageArgs {
+  const map = typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
+  return {
+    errorHead: typeof map.errorHead === 'string' ? map.errorHead : null,
+    errorDescription: typeof map.errorDescription === 'string' ? map.errorDescription : null,
+    onTap: typeof map.onTap === 'function' ? (map.onTap as () => void) : null,
+  };
+}
+
+const SNACK_MS = 2000;
+
+/** The surprised mascot above every error text (decorative). */
+function ErrorPicture() {
+  return (
+    <img
+      className={styles.picture}
+      src="/assets/image/tumi_caution_surprised.svg"
+      alt=""
+      width={160}
+      height={140}
+    />
+  );
+}
+
+/**
+ * The full-screen error page. With a retry action its button retries (after
+ * telling the user so); without one it goes back to the main screen and the
+ * user stays signed in.
+ */
+export function ErrorPage({ errorHead, errorDescription, onTap }: ErrorPageArgs) {
+  const { t } = useTranslation();
+  const [retrying, setRetrying] = useState(false);
+
+  useEffect(() => {
+    if (!retrying) return;
+    const timer = setTimeout(() => setRetrying(false), SNACK_MS);
+    return () => clearTimeout(timer);
+  }, [retrying]);
+
+  const press = () => {
+    if (onTap) {
+      setRetrying(true);
+      onTap();
+      return;
+    }
+    appNavigator.get().goNamed('main');
+  };
+
+  return (
+    <main className={styles.page}>
+      <div className={styles.body}>
+        <ErrorPicture />
+        <h1 className={styles.head}>{errorHead ?? t('network_error_title')}</h1>
+        <p className={styles.description}>{errorDescription ?? t('network_error_retry')}</p>
+      </div>
+      <div className={styles.foot}>
+        <button type="button" className={styles.button} onClick={press}>
+          {onTap ? t('retry') : t('return_to_home')}
+        </button>
+      </div>
+      <div role="status" aria-live="polite">
+        {retrying ? <div className={styles.snack}>{t('retrying')}</div> : null}
+      </div>
+    </main>
+  );
+}
+
+/** The error block a list or detail screen shows in place of content it could not load. */
+export function ErrorPageView({ onRetry }: { onRetry?: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <section className={styles.view}>
+      <ErrorPicture />
+      <h2 className={styles.head}>{t('network_error_title')}</h2>
+      <p className={styles.viewDescription}>{t('network_error_retry')}</p>
+      <button type="button" className={styles.viewButton} onClick={() => onRetry?.()}>
+        {t('retry')}
+      </button>
+    </section>
+  );
+}

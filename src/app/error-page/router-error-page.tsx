@@ -1,0 +1,24 @@
+import { useTranslation } from 'react-i18next';
+import { useRouteError } from 'react-router';
+import { AppLoggerHelper } from '../../core/logging/app-logger-helper';
+import { RouteInputError } from '../router/route-def';
+import { ErrorPage } from './error-page';
+import { errorPageTextsOf, errorTextOf } from './error-page-texts';
+
+/** The error page for a location that matches no route, or a page that cannot be built. */
+export function RouterErrorPage() {
+  const error = useRouteError();
+  const { t } = useTranslation();
+  if (error instanceof RouteInputError) {
+    AppLoggerHelper.debug(`route refused: ${error.message}`);
+    return (
+      <ErrorPage
+        errorHead={t('pageUnavailableTitle')}
+        errorDescription={t('pageUnavailableDescription')}
+        onTap={null}
+      />
+    );
+  }
+  const { head, description } = errorPageTextsOf(errorTextOf(error));
+  return <ErrorPage errorHead={head} errorDescription={description} onTap={null} />;
+}

@@ -1,0 +1,229 @@
+import i18next from 'i18next';
+import { DeviceHelper } from '../../core/device/device-helper';
+import { userAgentProvider } from '../../core/device/user-agent-provider';
+import { AppLoggerHelper } from '../../core/logging/app-logger-helper';
+import { PreferenceKey } from '../../core/preferences/preference-key';
+import { SharedPreferenceHelper } from '../../core/preferences/shared-preference-helper';
+import { type AuthState, authProvider } from '../../features/account/state/auth-provider';
+import { AuthTokenUtil } from '../../network/auth-token-util';
+import { platform } from '../../platform';
+import type { ProviderContainer } from '../../state';
+import { partyPlayFabRoomProvider } from '../root-navigation/party-play-fab';
+import { rootNavigationStateKey } from '../root-navigation/root-navigation-state';
+import { rootNavigationTypeProvider } from '../root-navigation/root-navigation-type';
+import { appNavigator } from '../router/app-navigator';
+import { settings } from '../settings';
+import { shellAlertProvider, showShellAlert } from '../shell-dialog/shell-alert';
+import { type LoginPayload, OVAccountLogEvent } from '../stand-ins/analytics-events';
+import { pointProvider } from '../stand-ins/currency';
+import { hasUnreadPushLogProvider } from '../stand-ins/home-feed';
+import {
+  AdOfferwall,
+  AppAppsFlyerHelper,
+  AppBranchHelper,
+  AuthServiceProvider,
+  ChatBotDatabaseHelper,
+  LocalNotification,
+  OneSignalHelper,
+  OVChannelTalk,
+} from '../stand-ins/outside-services';
+import {
+  voiceCallAgoraStateProvider,
+  voiceCallRoomDetailStateProvider,
+  voiceCallRoomUserListStateProvider,
+} from '../stand-ins/party-play';
+import { AppPushActionHelper } from '../stand-ins/push-actions';
+import {
+  SearchRecentKeywordListBox,
+  searchRecentKeywordListStateProvider,
+} from '../stand-ins/search';
+
+/** The services the app root calls; the defaults are the app's, tests pass their own. */
+export interface AppRootServices {
+  readTokenPayload(): Promise<LoginPayload>;
+  analyticsLogin(payload: LoginPayload): Promise<void>;
+  analyticsLogout(): Promise<void>;
+  openChatBotBox(): Promise<void>;
+  /** Registers the push service's click and foreground handlers. */
+  initPush(): Promise<void>;
+  pushLogin(userId: string): Promise<void>;
+  pushLogout(): void;
+  syncPushTag(): Promise<void>;
+  setOfferwallUser(userId: string): Promise<void>;
+  setOfferwallClosed(hook: () => void): Promise<void>;
+  customerChatProvider: string;
+  openCustomerChat(chatId: string): Promise<void>;
+  shutdownCustomerChat(): void;
+  loadRecentKeywords(): Promise<readonly string[]>;
+  notificationLaunchPayload(): Promise<string | null>;
+  hasPushActionContext(): boolean;
+  runPushAction(): Promise<void>;
+  removeUrl(): Promise<void>;
+  startAttribution(): void;
+  subscribeDeepLinks(): void;
+  /** A one-button alert, not dismissed by tapping outside; completes when confirmed. */
+  showAlert(alert: { title: string; message: string; confirmLabel: string }): Promise<void>;
+  goMain(): void;
+}
+
+async function tokenPayload(): Promise<LoginPayload> {
+  const dto = await AuthTokenUtil.getPayload();
+  return {
+    userId: dto.sub,
+    userEmail: dto.ovEmail,
+    userName: dto.ovUserName,
+    loginType: dto.ovLoginType,
+  };
+}
+
+export function defaultAppRootServices(container: ProviderContainer): AppRootServices {
+  return {
+    readTokenPayload: tokenPayload,
+    analyticsLogin: async (payload) =>
+      OVAccountLogEvent.login(payload, (await DeviceHelper.getDeviceId()) ?? ''),
+    analyticsLogout: () => OVAccountLogEvent.logout(),
+    openChatBotBox: () => ChatBotDatabaseHelper.getBox(),
+    initPush: () => OneSignalHelper.initOneSignal(),
+    pushLogin: (userId) => OneSignalHelper.setUserId(userId),
+    pushLogout: () => OneSignalHelper.logout(),
+    syncPushTag: () => AuthServiceProvider.syncOneSignalTag(),
+    setOfferwallUser: (userId) => AdOfferwall.setUserId(userId),
+    setOfferwallClosed: (hook) => AdOfferwall.setOnClosed(hook),
+    customerChatProvider: OVChannelTalk.provider,
+    openCustomerChat: (chatId) => OVChannelTalk.openChat(chatId),
+    shutdownCustomerChat: () => OVChannelTalk.shutdown(),
+    loadRecentKeywords: async () => {
+      await SearchRecentKeywordListBox.init();
+      return SearchRecentKeywordListBox.getList();
+    },
+    notificationLaunchPayload: () => LocalNotification.launchPayload(),
+    hasPushActionContext: () => AppPushActionHelper.hasContext,
+    runPushAction: () => AppPushActionHelper.runPushAction(),
+    removeUrl: () => AppPushActionHelper.removeUrl(),
+    startAttribution: () => AppAppsFlyerHelper.appsFlyerInit(),
+    subscribeDeepLinks: () => AppBranchHelper.subscription(),
+    showAlert: (alert) => showShellAlert(container.read(shellAlertProvider), alert),
+    goMain: () => appNavigator.get().goNamed('main'),
+  };
+}
+
+function isUser(state: AuthState | undefined): state is Extract<AuthState, { status: 'signedIn' }> {
+  return state?.status === 'signedIn';
+}
+
+/**
+ * What the app root does around the signed-in state and at its start: a
+ * sign-in loads the user's services, a sign-out resets them. Process-wide
+ * hooks (the push service's handlers) are registered once per process, not
+ * once per sign-in, so that a push is never handled twice.
+ */
+export class AppRootReactions {
+  #pushReady: Promise<void> | null = null;
+  mounted = true;
+
+  constructor(
+    private readonly container: ProviderContainer,
+    private readonly services: AppRootServices = defaultAppRootServices(container),
+  ) {}
+
+  async authListener(previous: AuthState | undefined, next: AuthState): Promise<void> {
+    AppLoggerHelper.debug(
+      `auth changed: signed in before ${isUser(previous)}, now ${isUser(next)}`,
+    );
+    if (isUser(next)) {
+      let payload: LoginPayload;
+      try {
+        payload = await this.services.readTokenPayload();
+      } catch (error) {
+        AppLoggerHelper.debug(`token payload unreadable: ${String(error)}`);
+        void this.container.read(authProvider).logout();
+        this.#selectHome();
+        if (this.mounted) {
+          await this.services.showAlert({
+            title: '에러',
+            message: '다시 로그인 시도해주십시오',
+            confirmLabel: i18next.t('confirm'),
+          });
+          this.services.goMain();
+        }
+        return;
+      }
+      await this.initDataAfterLogin(payload);
+      return;
+    }
+    if (isUser(previous)) await this.resetDataAfterLogout();
+  }
+
+  async initDataAfterLogin(payload: LoginPayload): Promise<void> {
+    await this.services.analyticsLogin(payload);
+    platform
+      .get()
+      .crashReporter.setUser(
+        settings.crashReporterSendPii
+          ? { id: payload.userId, email: payload.userEmail, name: payload.userName }
+          : { id: payload.userId },
+      );
+    void this.services.openChatBotBox();
+    this.#pushReady ??= this.services.initPush();
+    await this.#pushReady;
+    await this.services.pushLogin(payload.userId);
+    await this.services.syncPushTag();
+    void this.container.read(hasUnreadPushLogProvider).checkNewPush();
+    await this.services.setOfferwallUser(payload.userId);
+    await this.services.setOfferwallClosed(() => {
+      void this.container.read(pointProvider).initPoint();
+    });
+  }
+
+  async resetDataAfterLogout(): Promise<void> {
+    const main = rootNavigationStateKey.currentState;
+    if (main?.existsFAB()) {
+      const roomId = this.container.read(partyPlayFabRoomProvider).state;
+      main.removeFAB();
+      if (roomId !== null) {
+        this.container.invalidate(voiceCallAgoraStateProvider(roomId));
+        this.container.invalidate(voiceCallRoomDetailStateProvider(roomId));
+        this.container.invalidate(voiceCallRoomUserListStateProvider(roomId));
+      }
+    }
+    platform.get().crashReporter.setUser(null);
+    await this.services.removeUrl();
+    this.services.shutdownCustomerChat();
+    this.services.pushLogout();
+    await this.services.analyticsLogout();
+    this.#selectHome();
+  }
+
+  /** The start work, once after the first frame. */
+  async startWork(): Promise<void> {
+    const keywords = await this.services.loadRecentKeywords();
+    this.container.read(searchRecentKeywordListStateProvider).state = keywords;
+
+    const payload = await this.services.notificationLaunchPayload();
+    if (payload !== null) {
+      let decoded: unknown = null;
+      try {
+        decoded = JSON.parse(payload);
+      } catch {
+        // Not JSON: kept as a pending action like any other payload.
+      }
+      const fields =
+        typeof decoded === 'object' && decoded !== null ? (decoded as Record<string, unknown>) : {};
+      if (fields.provider === this.services.customerChatProvider) {
+        await this.services.openCustomerChat(String(fields.chatId ?? ''));
+      } else {
+        await SharedPreferenceHelper.setString(PreferenceKey.pushActionJson, payload);
+        await SharedPreferenceHelper.setBool(PreferenceKey.pushAction, true);
+        if (this.services.hasPushActionContext()) await this.services.runPushAction();
+      }
+    }
+
+    this.services.startAttribution();
+    this.services.subscribeDeepLinks();
+    this.container.read(userAgentProvider);
+  }
+
+  #selectHome(): void {
+    this.container.read(rootNavigationTypeProvider).state = 'home';
+  }
+}

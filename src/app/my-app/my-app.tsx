@@ -1,0 +1,57 @@
+import { useEffect, useMemo } from 'react';
+import { RouterProvider } from 'react-router/dom';
+import { OverlayHost } from '../../core/overlay/overlay-host';
+import { authProvider } from '../../features/account/state/auth-provider';
+import { useContainer, useListen, useWatch } from '../../state';
+import { routerProvider } from '../router/router-provider';
+import { ShellAlertHost } from '../shell-dialog/shell-alert';
+import { AppRootReactions, type AppRootServices } from './app-root-reactions';
+import styles from './my-app.module.css';
+
+let startWorkRan = false;
+
+/** Lets a test run the start work again in a fresh app. */
+export function resetStartWorkForTests(): void {
+  startWorkRan = false;
+}
+
+/**
+ * The root of the screen tree: the router-driven app in its phone column, the
+ * overlays above it, and the reactions to signing in and out.
+ */
+export function MyApp(props: { services?: AppRootServices }) {
+  const container = useContainer();
+  const appRouter = useWatch(routerProvider);
+  const reactions = useMemo(
+    () => new AppRootReactions(container, props.services),
+    [container, props.services],
+  );
+
+  useListen(authProvider, (next, previous) => {
+    void reactions.authListener(previous, next);
+  });
+
+  useEffect(() => {
+    reactions.mounted = true;
+    return () => {
+      reactions.mounted = false;
+    };
+  }, [reactions]);
+
+  // The start work runs once per process, after the first frame.
+  useEffect(() => {
+    if (startWorkRan) return;
+    startWorkRan = true;
+    const run = () => void reactions.startWork();
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+    else setTimeout(run, 0);
+  }, [reactions]);
+
+  return (
+    <div className={styles.app}>
+      <RouterProvider router={appRouter.router} />
+      <OverlayHost />
+      <ShellAlertHost />
+    </div>
+  );
+}

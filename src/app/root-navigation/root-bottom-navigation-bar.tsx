@@ -1,0 +1,144 @@
+import { type CSSProperties, useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { PreferenceKey } from '../../core/preferences/preference-key';
+import { SharedPreferenceHelper } from '../../core/preferences/shared-preference-helper';
+import { authProvider } from '../../features/account/state/auth-provider';
+import { useContainer, useListen, useWatch } from '../../state';
+import { appNavigator } from '../router/app-navigator';
+import { adventureVisiblePermissionAlertStateProvider } from '../stand-ins/adventure';
+import {
+  OVAdventureLogEvent,
+  OVCommonLogEvent,
+  OVCommunityLogEvent,
+  OVFriendLogEvent,
+  OVHomeLogEvent,
+  OVLog,
+  OVSearchLogEvent,
+} from '../stand-ins/analytics-events';
+import { PermissionHelper } from '../stand-ins/permissions';
+import { searchKeywordClearProvider, searchWordProvider } from '../stand-ins/search';
+import styles from './root-navigation.module.css';
+import {
+  type RootNavigationType,
+  rootNavigationTypeOf,
+  rootNavigationTypeProvider,
+  rootNavigationTypes,
+} from './root-navigation-type';
+
+interface TabSpec {
+  readonly labelKey: string;
+  readonly icon: string;
+  readonly click: () => Promise<void>;
+  readonly view: () => Promise<void>;
+}
+
+export const tabSpecs: Readonly<Record<RootNavigationType, TabSpec>> = {
+  home: {
+    labelKey: 'bottomNavigationBarTitleHome',
+    icon: '/assets/icon/home_filled.svg',
+    click: OVCommonLogEvent.clickCommonTabHome,
+    view: OVHomeLogEvent.viewHomeMain,
+  },
+  adventure: {
+    labelKey: 'bottomNavigationBarTitleAdventure',
+    icon: '/assets/icon/location_filled.svg',
+    click: OVCommonLogEvent.clickCommonTabAdventure,
+    view: OVAdventureLogEvent.viewAdventure,
+  },
+  explore: {
+    labelKey: 'bottomNavigationBarTitleExplore',
+    icon: '/assets/icon/search_filled.svg',
+    click: OVCommonLogEvent.clickCommonTabBrowse,
+    view: OVSearchLogEvent.viewBrowseMain,
+  },
+  society: {
+    labelKey: 'bottomNavigationBarTitleSociety',
+    icon: '/assets/icon/community_filled.svg',
+    click: OVCommonLogEvent.clickCommonTabCommunity,
+    view: OVCommunityLogEvent.viewCommunityMain,
+  },
+  friend: {
+    labelKey: 'bottomNavigationBarTitleFriend',
+    icon: '/assets/icon/friends_filled.svg',
+    click: OVCommonLogEvent.clickCommonTabFriend,
+    view: OVFriendLogEvent.viewFriend,
+  },
+};
+
+/** The pending link that opens the friend tab once the user has signed in. */
+export const FRIEND_TAB_LINK = 'ostravine://friend';
+
+/**
+ * The bottom bar: five tabs, their click, view and timed screen events, and
+ * the sign-in detour of the friend tab.
+ */
+export function RootBottomNavigationBar() {
+  const { t } = useTranslation();
+  const container = useContainer();
+  const selected = useWatch(rootNavigationTypeProvider);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // After the first frame: the selected tab's screen timer starts.
+    OVLog.timeEvent(`${container.stateOf(rootNavigationTypeProvider)}_view`);
+    return () => {
+      mounted.current = false;
+    };
+  }, [container]);
+
+  // The view event of the tab on screen, each time it is shown.
+  useEffect(() => {
+    if (selected === 'explore' && container.stateOf(searchWordProvider) !== '') {
+      container.read(searchKeywordClearProvider).state = true;
+    }
+    void tabSpecs[selected].view();
+  }, [selected, container]);
+
+  useListen(rootNavigationTypeProvider, (next, previous) => {
+    if (previous !== undefined) {
+      void OVLog.doLogEvent(`${previous}_view`, { screen_id: previous });
+    }
+    setTimeout(() => OVLog.timeEvent(`${next}_view`), 0);
+  });
+
+  const tap = async (index: number) => {
+    const current = container.stateOf(rootNavigationTypeProvider);
+    if (index === rootNavigationTypes.indexOf(current)) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const type = rootNavigationTypeOf(index);
+    await tabSpecs[type].click();
+    if (type === 'adventure' && !(await PermissionHelper.checkLocation())) {
+      container.read(adventureVisiblePermissionAlertStateProvider).state = true;
+    }
+    if (type !== 'friend' || container.read(authProvider).isLogin) {
+      container.read(rootNavigationTypeProvider).state = type;
+      return;
+    }
+    if (!mounted.current) return;
+    void appNavigator.get().pushNamed('login_form', { extra: true });
+    await SharedPreferenceHelper.setString(PreferenceKey.deepLinkActionUrl, FRIEND_TAB_LINK);
+    await SharedPreferenceHelper.setBool(PreferenceKey.pushAction, true);
+  };
+
+  return (
+    <nav className={styles.bar} aria-label="Main">
+      {rootNavigationTypes.map((type, index) => (
+        <button
+          key={type}
+          type="button"
+          className={styles.tab}
+          aria-current={type === selected ? 'page' : undefined}
+          onClick={() => void tap(index)}
+        >
+          <span
+            className={styles.icon}
+            style={{ '--icon': `url(${tabSpecs[type].icon})` } as CSSProperties}
+            aria-hidden="true"
+          />
+          {t(tabSpecs[type].labelKey)}
+        </button>
+      ))}
+    </nav>
+  );
+}

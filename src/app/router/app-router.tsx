@@ -1,0 +1,319 @@
+import {
+  createBrowserRouter,
+  createMemoryRouter,
+  type DataRouteMatch,
+  type Location,
+  type RouteObject,
+  type DataRouter as Router,
+  type RouterState,
+} from 'react-router';
+import type { ProviderContainer } from '../../state';
+import { RouterErrorPage } from '../error-page/router-error-page';
+import type { AppNavigator, NamedLocation } from './app-navigator';
+import type { NavigatorObserver, PageRoute } from './navigator-observer';
+import type { RouteDef } from './route-def';
+import { matchLocation, queryMapOf, RouteIndex } from './route-locations';
+import { RoutePage } from './route-page';
+import { type NavigationIntent, RouteStack } from './route-stack';
+import type { RouterHandlerProvider } from './router-handler-provider';
+import { ShellLayout } from './shell-layout';
+
+/** What a history entry carries: the id of its extra in memory, and a copy when it can be kept. */
+interface EntryState {
+  readonly extraId?: string;
+  readonly extra?: unknown;
+  readonly exitGuard?: boolean;
+}
+
+function cloneable(value: unknown): boolean {
+  if (value === undefined) return false;
+  try {
+    structuredClone(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Extras travel beside the address, never in it: in memory by an id kept in
+ * the history entry, plus a copy in the entry itself when the value can be
+ * cloned, so that a reload or a return to the entry still finds it.
+ */
+export class ExtraStore {
+  readonly #values = new Map<string, unknown>();
+  #next = 0;
+
+  stateFor(extra: unknown): EntryState | undefined {
+    if (extra === undefined) return undefined;
+    const extraId = `x${++this.#next}`;
+    this.#values.set(extraId, extra);
+    return cloneable(extra) ? { extraId, extra } : { extraId };
+  }
+
+  read(location: Pick<Location, 'state'>): unknown {
+    const state = location.state as EntryState | null | undefined;
+    if (!state) return undefined;
+    if (state.extraId !== undefined && this.#values.has(state.extraId))
+      return this.#values.get(state.extraId);
+    return state.extra;
+  }
+}
+
+export interface AppRouter {
+  readonly router: Router;
+  readonly navigator: ReactRouterAppNavigator;
+  readonly stack: RouteStack;
+  readonly defs: readonly RouteDef[];
+}
+
+export interface AppRouterOptions {
+  readonly handler: RouterHandlerProvider;
+  readonly container: ProviderContainer;
+  readonly observers: readonly NavigatorObserver[];
+  /** Tests run the router in memory from these entries; the app uses the browser's history. */
+  readonly initialEntries?: string[];
+}
+
+function toRouteObject(def: RouteDef, extras: ExtraStore): RouteObject {
+  return {
+    id: def.name,
+    path: def.path,
+    caseSensitive: false,
+    handle: def,
+    element: <RoutePage def={def} extras={extras} />,
+    children: def.children.map((child) => toRouteObject(child, extras)),
+  };
+}
+
+function locationText(location: Pick<Location, 'pathname' | 'search'>): string {
+  return location.pathname + location.search;
+}
+
+/** The pages of a router state, root first; an unmatched location is one page without a name. */
+function chainOf(state: RouterState, extras: ExtraStore): PageRoute[] {
+  const matches = state.matches.filter((m): m is DataRouteMatch & { route: { handle: RouteDef } } =>
+    Boolean((m.route.handle as RouteDef | undefined)?.name),
+  );
+  const query = queryMapOf(state.location.search);
+  if (matches.length === 0) {
+    return [{ name: null, arguments: {}, key: state.location.key, overlay: false }];
+  }
+  return matches.map((match, index) => {
+    const def = match.route.handle;
+    const isTop = index === matches.length - 1;
+    const pathParameters = Object.fromEntries(
+      Object.entries(match.params).filter((e): e is [string, string] => typeof e[1] === 'string'),
+    );
+    let name: string | null = def.name;
+    if (def.pageName) {
+      try {
+        name = def.pageName(
+          def.parse({
+            pathParameters,
+            queryParameters: query,
+            extra: isTop ? extras.read(state.location) : undefined,
+          }),
+        );
+      } catch {
+        name = def.name;
+      }
+    }
+    return {
+      name,
+      arguments: def.page.kind === 'plain' ? { ...pathParameters, ...query } : {},
+      key: isTop ? state.location.key : null,
+      overlay: false,
+    };
+  });
+}
+
+/**
+ * The app's navigator over the router. Each navigation tells the route stack
+ * what kind it was, so that the observers hear pushes and pops; pushes wait
+ * for the value their page is popped with.
+ */
+export class ReactRouterAppNavigator implements AppNavigator {
+  #intent: NavigationIntent | null = null;
+  readonly #waiting = new Map<string, (value: unknown) => void>();
+  readonly #pushed = new Set<string>();
+  #popResult: { readonly value: unknown } | null = null;
+
+  constructor(
+    private readonly router: Router,
+    private readonly index: RouteIndex,
+    private readonly stack: RouteStack,
+    private readonly extras: ExtraStore,
+  ) {}
+
+  get currentLocation(): string {
+    return locationText(this.router.state.location);
+  }
+
+  /** The kind of the navigation now completing, once. */
+  takeIntent(): NavigationIntent | null {
+    const intent = this.#intent;
+    this.#intent = null;
+    return intent;
+  }
+
+  goNamed(name: string, location: NamedLocation = {}): void {
+    this.go(this.index.locationOf(name, location), location.extra);
+  }
+
+  go(location: string, extra?: unknown): void {
+    void this.#navigate('go', location, { replace: true, state: this.extras.stateFor(extra) });
+  }
+
+  pushNamed(name: string, location: NamedLocation = {}): Promise<unknown> {
+    return this.push(this.index.locationOf(name, location), location.extra);
+  }
+
+  async push(location: string, extra?: unknown): Promise<unknown> {
+    await this.#navigate('push', location, { state: this.extras.stateFor(extra) });
+    return this.#waitForPop();
+  }
+
+  replaceNamed(name: string, location: NamedLocation = {}): void {
+    void this.#navigate('replace', this.index.locationOf(name, location), {
+      replace: true,
+      state: this.extras.stateFor(location.extra),
+    });
+  }
+
+  async pushReplacementNamed(name: string, location: NamedLocation = {}): Promise<unknown> {
+    await this.#navigate('replace', this.index.locationOf(name, location), {
+      replace: true,
+      state: this.extras.stateFor(location.extra),
+    });
+    return this.#waitForPop();
+  }
+
+  openLaunchLocation(location: string): void {
+    const chain = matchLocation(this.index.defs, location);
+    if (chain && chain.length > 1 && chain[0]?.def.name === 'main') {
+      // The main screen lies below, so that going back from the launch page lands on it.
+      void (async () => {
+        await this.#navigate('go', '/', { replace: true });
+        await this.#navigate('go', location, {});
+      })();
+      return;
+    }
+    this.go(location);
+  }
+
+  /** A new history entry for the same page, so that the browser's back key stays in the app. */
+  pushExitGuard(): void {
+    void this.#navigate('none', this.currentLocation, {
+      state: { exitGuard: true } satisfies EntryState,
+    });
+  }
+
+  canPop(): boolean {
+    return this.stack.routes.filter((r) => !r.overlay).length > 1;
+  }
+
+  pop(result?: unknown): void {
+    const pages = this.stack.routes.filter((r) => !r.overlay);
+    const top = pages.at(-1);
+    if (!top || pages.length < 2) return;
+    if (top.key !== null && this.#pushed.has(top.key)) {
+      this.#popResult = { value: result };
+      this.#intent = 'pop';
+      void this.router.navigate(-1);
+      return;
+    }
+    // A page of the chain: its parent comes to the front in place of it.
+    if (top.key !== null) this.#settle(top.key, result);
+    const chain = matchLocation(this.index.defs, this.router.state.location.pathname);
+    const parent = chain?.at(-2);
+    if (parent)
+      void this.#navigate('pop', parent.pathname + this.router.state.location.search, {
+        replace: true,
+      });
+  }
+
+  /** A page left the stack: its waiting push ends with the value it was popped with. */
+  removed(route: PageRoute): void {
+    if (route.key === null) return;
+    const result = this.#popResult;
+    this.#popResult = null;
+    this.#settle(route.key, result?.value);
+    this.#pushed.delete(route.key);
+  }
+
+  async #navigate(
+    intent: NavigationIntent,
+    location: string,
+    options: { replace?: boolean; state?: EntryState },
+  ): Promise<void> {
+    this.#intent = intent;
+    await this.router.navigate(location, { replace: options.replace, state: options.state });
+  }
+
+  #waitForPop(): Promise<unknown> {
+    const key = this.router.state.location.key;
+    this.#pushed.add(key);
+    return new Promise((resolve) => {
+      this.#waiting.set(key, resolve);
+    });
+  }
+
+  #settle(key: string, value: unknown): void {
+    const resolve = this.#waiting.get(key);
+    if (!resolve) return;
+    this.#waiting.delete(key);
+    resolve(value);
+  }
+}
+
+/**
+ * The router over the route table: browser history for the app, memory
+ * history for tests. Every completed navigation updates the route stack (and
+ * so the observers) and records the location where the route asks for it.
+ */
+export function createAppRouter(options: AppRouterOptions): AppRouter {
+  const defs = options.handler.routes();
+  const extras = new ExtraStore();
+  const routes: RouteObject[] = [
+    {
+      id: 'shell',
+      element: <ShellLayout />,
+      errorElement: <RouterErrorPage />,
+      children: defs.map((def) => toRouteObject(def, extras)),
+    },
+  ];
+  const router = options.initialEntries
+    ? createMemoryRouter(routes, { initialEntries: options.initialEntries })
+    : createBrowserRouter(routes);
+
+  let navigator: ReactRouterAppNavigator | null = null;
+  const stack = new RouteStack(
+    () => options.observers,
+    (route) => navigator?.removed(route),
+  );
+  navigator = new ReactRouterAppNavigator(router, new RouteIndex(defs), stack, extras);
+  const nav = navigator;
+
+  const record = (state: RouterState) => {
+    const recorded = state.matches.some(
+      (m) => (m.route.handle as RouteDef | undefined)?.redirect === true,
+    );
+    if (recorded) options.handler.redirectLogic(locationText(state.location));
+  };
+
+  let lastKey = router.state.location.key;
+  record(router.state);
+  stack.apply('go', chainOf(router.state, extras));
+  router.subscribe((state) => {
+    if (state.navigation.state !== 'idle' || state.location.key === lastKey) return;
+    lastKey = state.location.key;
+    const intent =
+      nav.takeIntent() ??
+      (state.historyAction === 'POP' ? 'pop' : state.historyAction === 'PUSH' ? 'push' : 'go');
+    record(state);
+    stack.apply(intent, chainOf(state, extras));
+  });
+
+  return { router, navigator: nav, stack, defs };
+}

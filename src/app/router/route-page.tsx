@@ -1,0 +1,108 @@
+import {
+  type ComponentType,
+  type CSSProperties,
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import { useLocation, useOutlet, useParams } from 'react-router';
+import { useContainer } from '../../state';
+import { MissionWebViewCache } from '../stand-ins/play-engine';
+import type { ExtraStore } from './app-router';
+import { PlaceholderPage } from './placeholder-page';
+import type { RouteDef, RouteInput } from './route-def';
+import { queryMapOf } from './route-locations';
+import styles from './route-page.module.css';
+
+const lazyScreens = new WeakMap<RouteDef, ComponentType<Record<string, unknown>>>();
+
+function screenOf(def: RouteDef): ComponentType<Record<string, unknown>> | null {
+  if (def.component) return def.component as ComponentType<Record<string, unknown>>;
+  const load = def.load;
+  if (!load) return null;
+  let screen = lazyScreens.get(def);
+  if (!screen) {
+    screen = lazy(load as () => Promise<{ default: ComponentType<Record<string, unknown>> }>);
+    lazyScreens.set(def, screen);
+  }
+  return screen;
+}
+
+/**
+ * One page of the stack. The page of the route the location ends at is in
+ * front; the pages of the routes above it in the chain stay built below it
+ * (keeping their state) and cannot be reached until it goes. A page in front
+ * that cannot be built (a required extra missing) throws to the error page.
+ */
+export function RoutePage({ def, extras }: { def: RouteDef; extras: ExtraStore }) {
+  const outlet = useOutlet();
+  const isTop = outlet === null;
+  const params = useParams();
+  const location = useLocation();
+  const container = useContainer();
+  const keptExtra = useRef<unknown>(undefined);
+  const [entering, setEntering] = useState(isTop && def.page.inMs > 0);
+
+  if (isTop) keptExtra.current = extras.read(location);
+  const input: RouteInput = {
+    pathParameters: Object.fromEntries(
+      Object.entries(params).filter(
+        (e): e is [string, string] => typeof e[1] === 'string' && e[0] !== '*',
+      ),
+    ),
+    queryParameters: queryMapOf(location.search),
+    extra: keptExtra.current,
+  };
+
+  let args: Record<string, unknown> | null = null;
+  try {
+    args = def.parse(input) as Record<string, unknown>;
+  } catch (error) {
+    // Only the page in front must be built; one below waits until it is shown again.
+    if (isTop) throw error;
+  }
+
+  const shownAt = location.pathname + location.search;
+  const argsRef = useRef(args);
+  argsRef.current = args;
+  const lastShown = useRef<string | null>(null);
+  useEffect(() => {
+    // Once per location shown (a re-run of the effect for the same location does nothing).
+    if (lastShown.current === shownAt) return;
+    lastShown.current = shownAt;
+    void MissionWebViewCache.init();
+    if (argsRef.current && def.onShown) def.onShown(argsRef.current, container);
+  }, [def, container, shownAt]);
+
+  const Screen = screenOf(def);
+  const style = { '--page-in': `${def.page.inMs}ms` } as CSSProperties;
+  const className = [styles.page, entering ? `${styles.enter} ${styles[def.page.kind] ?? ''}` : '']
+    .filter(Boolean)
+    .join(' ');
+
+  return (
+    <>
+      <div
+        className={className}
+        style={style}
+        data-route={def.name}
+        inert={!isTop}
+        aria-hidden={isTop ? undefined : true}
+        onAnimationEnd={(event) => {
+          if (event.target === event.currentTarget) setEntering(false);
+        }}
+      >
+        {args === null ? null : Screen ? (
+          <Suspense fallback={null}>
+            <Screen {...args} />
+          </Suspense>
+        ) : (
+          <PlaceholderPage routeName={def.name} screen={def.screen} args={args} />
+        )}
+      </div>
+      {outlet}
+    </>
+  );
+}

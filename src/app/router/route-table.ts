@@ -1,0 +1,776 @@
+/**
+ * Every screen of the app and how a location reaches it: route name, path
+ * pattern, page kind, whether the location is recorded, and what the screen
+ * is given from the path, the query and the extra object. Order matters: a
+ * location is tried against routes in this order, parents before children.
+ * Route names and paths differ in places ("adventure_datail" is
+ * "adventure/:adventureId"); both are used exactly as written.
+ */
+import { AppLoggerHelper } from '../../core/logging/app-logger-helper';
+import { ErrorPage, errorPageArgsOf } from '../error-page/error-page';
+import { settings } from '../settings';
+import { SplashRoute } from '../splash-route/splash-route';
+import {
+  playAdStateKey,
+  playgroundGameCARefererProvider,
+  type QuestPageParam,
+} from '../stand-ins/play-engine';
+import {
+  pageKinds,
+  pathParam,
+  queryParam,
+  type RouteDef,
+  type RouteInput,
+  RouteInputError,
+  requiredExtra,
+  requiredObjectExtra,
+  requiredTextExtra,
+  route,
+} from './route-def';
+
+// ---------------------------------------------------------------------------
+// Value rules shared by several routes
+
+/** "review" and any unknown text give the review kind; "normal" the help kind. */
+export type CommunityType = 'normal' | 'review';
+
+export function communityTypeOf(input: RouteInput): CommunityType {
+  return queryParam(input, 'communityType') === 'normal' ? 'normal' : 'review';
+}
+
+export type MyWroteType = 'community' | 'review' | 'help';
+
+export function myWroteTypeOf(text: string): MyWroteType {
+  return text === 'review' || text === 'help' ? text : 'community';
+}
+
+/** A truth value read from the query: only the exact text "true" is on. */
+function isTrue(value: string | null): boolean {
+  return value === 'true';
+}
+
+export const signUpEmailSteps = [
+  'InitView',
+  'HellowView',
+  'WelcomeView',
+  'TermAgreeView',
+  'EmailView',
+  'PasswordView',
+  'NameView',
+  'NiceNameView',
+  'BirthdayView',
+  'GenderView',
+  'ReferralCategoryView',
+  'ReferralSourceView',
+  'SuccessSignUpView',
+  'EnterHomeView',
+] as const;
+
+export const signUpSocialSteps = signUpEmailSteps.filter(
+  (step) => step !== 'EmailView' && step !== 'PasswordView',
+);
+
+/** The quest screen of each action type; dummy and nfc show an empty screen (null). */
+export const questScreenByActionType: Readonly<Record<string, string | null>> = {
+  text: 'QuestTextPage',
+  button: 'QuestButtonPage',
+  password: 'QuestPasswordPage',
+  direction: 'QuestDirectionPage',
+  frameShot: 'QuestFrameShotPage',
+  qr: 'QuestQRPage',
+  ar: 'QuestARPage',
+  webView: 'QuestWebViewPage',
+  gps: 'QuestGpsPage',
+  colorFilter: 'QuestColorLensPage',
+  overlap: 'QuestOverlapPage',
+  gpsMap: 'QuestMapPage',
+  imageDetection: 'QuestImageDetectionPage',
+  imageDetectionScratch: 'QuestImageDetectionScratchPage',
+  dummy: null,
+  nfc: null,
+};
+
+/**
+ * The start address of the bridged web page. A story id builds the story
+ * page's address on the event web host, whatever "initUrl" says. An outside
+ * "initUrl" is accepted only as an http(s) address on an allowed host, since
+ * the page it loads talks to the app through the script bridge.
+ */
+export function webHandleStartUrl(input: RouteInput): string {
+  const storyId = queryParam(input, 'storyId');
+  if (storyId !== null) return `${settings.eventWebUrl}stories/${encodeURIComponent(storyId)}`;
+  const initUrl = queryParam(input, 'initUrl') ?? '';
+  if (initUrl === '') return '';
+  let url: URL;
+  try {
+    url = new URL(initUrl);
+  } catch {
+    throw new RouteInputError('web_handle', 'The page address is not a web address.');
+  }
+  const allowedScheme = url.protocol === 'https:' || url.protocol === 'http:';
+  if (!allowedScheme || !settings.webHandleHostAllowList.includes(url.host)) {
+    throw new RouteInputError(
+      'web_handle',
+      `Pages of ${url.host || url.protocol} cannot be opened here.`,
+    );
+  }
+  return url.toString();
+}
+
+// ---------------------------------------------------------------------------
+// Top-level routes other than "main"
+
+const loginFormChildren: RouteDef[] = [
+  route({
+    name: 'email_login',
+    path: 'email_login',
+    page: pageKinds.slideLeft,
+    screen: 'EmailLoginPage',
+    children: [
+      route({
+        name: 'forgot_password_send_email',
+        path: 'forgot_password_send_email',
+        page: pageKinds.slideLeft,
+        screen: 'SendEmailPage',
+      }),
+      route({
+        name: 'forgot_password_sended_email',
+        path: 'forgot_password_sended_email',
+        redirect: false,
+        page: pageKinds.none,
+        screen: 'SendedEmailPage',
+      }),
+    ],
+  }),
+  route({
+    name: 'reset_password',
+    path: 'reset_password',
+    page: pageKinds.slideLeft,
+    screen: 'ResetPasswordPage',
+  }),
+  route({
+    name: 'reset_complete',
+    path: 'reset_complete',
+    redirect: false,
+    page: pageKinds.none,
+    screen: 'ResetCompletePage',
+  }),
+];
+
+function messageArgs(input: RouteInput) {
+  return {
+    opponentName: queryParam(input, 'opponentName') ?? '',
+    opponentUserId: pathParam(input, 'opponentUserId'),
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Children of "main": adventure, profile, account and party play
+
+const adventureRoutes: RouteDef[] = [
+  route({
+    name: 'adventure_user_rewards',
+    path: 'adventure_user_rewards',
+    page: pageKinds.slideUp,
+    screen: 'AdventureUserRewardListPage',
+    children: [
+      route({
+        name: 'adventure_user_reward_detail',
+        path: ':userRewardId',
+        page: pageKinds.slideUp,
+        screen: 'AdventureUserRewardDetailPage',
+        parse: (i) => ({ userRewardId: pathParam(i, 'userRewardId') }),
+      }),
+    ],
+  }),
+  route({
+    name: 'adventure_finder_map',
+    path: 'adventure_finder_map',
+    page: pageKinds.slideUp,
+    screen: 'AdventureFinderMapPage',
+    children: [
+      route({
+        name: 'adventure_datail',
+        path: 'adventure/:adventureId',
+        page: pageKinds.slideUp,
+        screen: 'AdventureDetailPage',
+        parse: (i) => ({ adventureId: pathParam(i, 'adventureId') }),
+        children: [
+          route({
+            name: 'adventure_notice',
+            path: 'adventure_notice',
+            page: pageKinds.slideLeft,
+            screen: 'AdventureNoticePage',
+            parse: (i) => ({ adventureId: pathParam(i, 'adventureId') }),
+          }),
+          route({
+            name: 'play_campaign',
+            path: 'campaign/:campaignId',
+            page: pageKinds.slideLeft,
+            screen: 'PlayCampaignPage',
+            parse: (i) => ({
+              adventureId: pathParam(i, 'adventureId'),
+              campaignId: pathParam(i, 'campaignId'),
+            }),
+          }),
+          route({
+            name: 'play_festival',
+            path: 'festival/:festivalId',
+            page: pageKinds.slideLeft,
+            screen: 'PlayFestivalPage',
+            parse: (i) => ({
+              adventureId: pathParam(i, 'adventureId'),
+              festivalId: pathParam(i, 'festivalId'),
+            }),
+          }),
+          route({
+            name: 'adventure_reward',
+            path: 'adventure_reward',
+            page: pageKinds.slideLeft,
+            screen: 'AdventureRewardPage',
+            parse: (i) => ({ adventureId: pathParam(i, 'adventureId') }),
+          }),
+        ],
+      }),
+      route({
+        name: 'adventure_finder_list',
+        path: 'adventure_finder_list',
+        page: pageKinds.slideLeft,
+        screen: 'AdventureFinderListPage',
+      }),
+      route({
+        name: 'adventure_ranking_page',
+        path: 'adventure_ranking',
+        page: pageKinds.slideLeft,
+        screen: 'AdventureRankingPage',
+      }),
+      route({
+        name: 'adventure_mission_page',
+        path: 'adventure_mission',
+        page: pageKinds.slideLeft,
+        screen: 'AdventureMissionPage',
+      }),
+    ],
+  }),
+];
+
+const profileRoute = route({
+  name: 'profile',
+  path: 'profile/:userId',
+  page: pageKinds.slideLeft,
+  screen: 'ProfilePage',
+  parse: (i) => ({ userId: pathParam(i, 'userId') }),
+  children: [
+    route({
+      name: 'like_game_all',
+      path: 'like_game_all',
+      page: pageKinds.slideLeft,
+      screen: 'LikeGameAllPage',
+    }),
+    route({
+      name: 'recent_game_all',
+      path: 'recent_game_all',
+      page: pageKinds.slideLeft,
+      screen: 'RecentGameAllPage',
+    }),
+    route({
+      name: 'active_creator_all',
+      path: 'active_creator_all',
+      page: pageKinds.slideLeft,
+      screen: 'ActiveCreatorAllPage',
+    }),
+    route({
+      name: 'profile_friend_all',
+      path: 'profile_friend_all',
+      page: pageKinds.slideLeft,
+      screen: 'FriendAllPage',
+    }),
+    route({
+      name: 'profile_mutual_friend_all',
+      path: 'profile_mutual_friend_all',
+      page: pageKinds.slideLeft,
+      screen: 'MutualFriendAllPage',
+    }),
+    route({
+      name: 'profile_edit',
+      path: 'profile_edit',
+      page: pageKinds.slideUp,
+      screen: 'ProfileEditPage',
+      children: [
+        route({ name: 'change_password', path: 'change_password', screen: 'ChangePasswordPage' }),
+        route({
+          name: 'leave',
+          path: 'leave',
+          screen: 'LeavePage',
+          children: [
+            route({
+              name: 'leave_complete',
+              path: 'leave_complete',
+              page: pageKinds.none,
+              screen: 'LeaveCompletePage',
+            }),
+          ],
+        }),
+      ],
+    }),
+  ],
+});
+
+const notificationSettingChildren: RouteDef[] = [
+  ['friend_channel_setting', 'FriendChannelSettingPage'],
+  ['community_notification_setting', 'CommunityNotificationSettingPage'],
+  ['message_notification_setting', 'MessageNotificationSettingPage'],
+  ['channel_notification_setting', 'ChannelNotificationSettingPage'],
+  ['game_notification_setting', 'GameNotificationSettingPage'],
+  ['playroom_notification_setting', 'PlayroomNotificationSettingPage'],
+].map(([name, screen]) =>
+  route({ name: name!, path: name!, page: pageKinds.slideLeft, screen: screen! }),
+);
+
+const accountRoute = route({
+  name: 'account',
+  path: 'account',
+  screen: 'AccountPage',
+  children: [
+    route({ name: 'accountwebapp', path: 'account_web', screen: 'AccountWebPage' }),
+    route({
+      name: 'block_user',
+      path: 'block_user',
+      page: pageKinds.slideLeft,
+      screen: 'BlockUserPage',
+    }),
+    route({
+      name: 'reception_range',
+      path: 'reception_range',
+      page: pageKinds.slideLeft,
+      screen: 'ReceptionRangePage',
+    }),
+    route({
+      name: 'notificationsetting',
+      path: 'notification_setting',
+      page: pageKinds.slideLeft,
+      screen: 'NotificationSettingPage',
+      children: notificationSettingChildren,
+    }),
+    route({ name: 'purchase', path: 'purchase', screen: 'PurchasePage' }),
+    route({ name: 'churro_history', path: 'churro_history', screen: 'ChurroHistoryPage' }),
+    route({ name: 'churro_shop', path: 'churro_shop', screen: 'ChurroShopPage' }),
+  ],
+});
+
+const partyPlayRoutes: RouteDef[] = [
+  route({ name: 'part_play_list', path: 'party_play_list', screen: 'PartyPlayListPage' }),
+  route({ name: 'party_play_create', path: 'party_play_create', screen: 'PartyPlayCreatePage' }),
+  route({
+    name: 'party_play_edit',
+    path: 'party_play_edit/:roomId',
+    screen: 'PartyPlayEditPage',
+    parse: (i) => ({ roomId: pathParam(i, 'roomId') }),
+  }),
+  route({ name: 'nice_pass', path: 'nice_pass', screen: 'NicePassPage' }),
+  // The room id stays in the location; the screens show the room of the party-play state.
+  route({
+    name: 'party_play_room_notice',
+    path: 'party_play_room_notice/:roomId',
+    page: pageKinds.slideUp,
+    screen: 'PartyPlayRoomNoticePage',
+  }),
+  route({
+    name: 'party_play_room_info',
+    path: 'party_play_room_info/:roomId',
+    screen: 'PartyPlayRoomInfoPage',
+  }),
+];
+
+// ---------------------------------------------------------------------------
+// Children of "main": games, play, community, search, web and home-feed screens
+
+const webHandleRoute = route({
+  name: 'web_handle',
+  path: 'web_handle',
+  screen: 'WebHandlePage',
+  parse: (i) => ({
+    projectId: queryParam(i, 'projectId'),
+    creatorId: queryParam(i, 'creatorId'),
+    initUrl: webHandleStartUrl(i),
+  }),
+});
+
+const homeFeedRoutes: RouteDef[] = [
+  route({ name: 'clue', path: 'clue', page: pageKinds.slideLeft, screen: 'CluePage' }),
+  route({ name: 'tavo', path: 'tavo', page: pageKinds.slideLeft, screen: 'TavoPage' }),
+  route({
+    name: 'people_ranking',
+    path: 'people_ranking',
+    page: pageKinds.slideLeft,
+    screen: 'PeopleRankingPage',
+  }),
+  route({ name: 'all_game', path: 'all_game', page: pageKinds.slideLeft, screen: 'AllGamePage' }),
+  route({
+    name: 'my_wrote',
+    path: 'my_wrote/:myWroteType',
+    screen: 'MyWrotePage',
+    parse: (i) => ({ myWroteType: myWroteTypeOf(pathParam(i, 'myWroteType')) }),
+  }),
+  route({
+    name: 'search',
+    path: 'search',
+    screen: 'SearchPage',
+    parse: () => ({ isTab: false }),
+    children: [
+      route({
+        name: 'searchResult',
+        path: 'searchResult',
+        page: pageKinds.slideLeft,
+        screen: 'SearchResultPage',
+      }),
+    ],
+  }),
+  route({
+    name: 'mygame',
+    path: 'mygame',
+    screen: 'MyGamePage',
+    parse: (i) => ({ gameType: queryParam(i, 'gameType') }),
+  }),
+  route({ name: 'push', path: 'push', page: pageKinds.slideLeft, screen: 'PushPage' }),
+  route({
+    name: 'inAppWebViewModulePage',
+    path: 'inappWebViewModule/:isBackVisible',
+    screen: 'InAppWebViewModulePage',
+    parse: (i) => ({
+      url: requiredTextExtra(i, 'inAppWebViewModulePage'),
+      isBackVisible: isTrue(pathParam(i, 'isBackVisible')),
+    }),
+  }),
+];
+
+export interface GameDetailArgs {
+  readonly projectId: string;
+  readonly fromMyGame: boolean;
+  readonly referer: string;
+}
+
+const actionRoute = route({
+  name: 'action',
+  path: 'action/:actionId',
+  page: pageKinds.none,
+  screen: 'QuestPage',
+  parse: (i) => {
+    const param = requiredObjectExtra(i, 'action') as unknown as QuestPageParam;
+    const actionType = String(param.action?.actionType ?? '');
+    return { questScreen: questScreenByActionType[actionType] ?? null, param };
+  },
+  // Named only while the play view shows its banner ad; otherwise the page has no name.
+  pageName: () => (playAdStateKey.currentState?.hasBanner ? 'action' : null),
+});
+
+const projectRoute = route<GameDetailArgs>({
+  name: 'project',
+  path: 'project/:projectId',
+  screen: 'GameDetailPage',
+  parse: (i) => ({
+    projectId: pathParam(i, 'projectId'),
+    fromMyGame: 'fromMyGame' in i.queryParameters,
+    referer: queryParam(i, 'referer') ?? '',
+  }),
+  onShown: (args, container) => {
+    if (args.referer !== '') {
+      container.read(playgroundGameCARefererProvider(args.projectId)).state = args.referer;
+    }
+  },
+  children: [
+    route({
+      name: 'playground',
+      path: 'playground',
+      screen: 'PlaygroundWebView',
+      parse: (i) => ({
+        projectId: pathParam(i, 'projectId'),
+        isTestHost: false,
+        isTestPath: queryParam(i, 'playgroundTest') === 'test',
+        isVisibleAd: isTrue(queryParam(i, 'isVisibleAd')),
+      }),
+    }),
+    route({
+      name: 'play',
+      path: 'play',
+      screen: 'PlayPage',
+      parse: (i) => ({
+        projectId: pathParam(i, 'projectId'),
+        missionId: queryParam(i, 'missionId'),
+        isVisibleAd: isTrue(queryParam(i, 'isVisibleAd')),
+      }),
+      onShown: (args) => AppLoggerHelper.debug(`isVisibleAd ${args.isVisibleAd}`),
+      children: [actionRoute],
+    }),
+    route({
+      name: 'review_page',
+      path: 'review',
+      screen: 'ReviewPage',
+      parse: (i) => ({ projectId: pathParam(i, 'projectId'), initialTab: 0 }),
+      children: [
+        // Before ":commentId", so that "community_create" is never read as a comment id.
+        route({
+          name: 'commnunity_create',
+          path: 'community_create',
+          screen: 'CommunityCreatePage',
+          parse: (i) => ({
+            communityType: communityTypeOf(i),
+            projectId: pathParam(i, 'projectId'),
+          }),
+        }),
+        route({
+          name: 'community_detail',
+          path: ':commentId',
+          screen: 'CommunityDetailPage',
+          // Callers pass the writer's name as the extra; the screen does not use it.
+          parse: (i) => ({
+            commentId: pathParam(i, 'commentId'),
+            communityType: communityTypeOf(i),
+            projectId: pathParam(i, 'projectId'),
+          }),
+          children: [
+            route({
+              name: 'commnunity_detail_edit',
+              path: 'community_detail_edit',
+              screen: 'CommunityDetailEditPage',
+              parse: (i) => ({
+                communityType: communityTypeOf(i),
+                projectId: pathParam(i, 'projectId'),
+                review: requiredExtra(i, 'commnunity_detail_edit'),
+              }),
+            }),
+          ],
+        }),
+      ],
+    }),
+  ],
+});
+
+const societyIds = (i: RouteInput) => ({
+  postId: pathParam(i, 'postId'),
+  topicId: pathParam(i, 'topicId'),
+});
+
+const societyRoutes: RouteDef[] = [
+  route({
+    name: 'society_detail',
+    path: 'society/:topicId/detail/:postId',
+    screen: 'SocietyDetailPage',
+    parse: (i) => ({
+      ...societyIds(i),
+      topicTitle: requiredTextExtra(i, 'society_detail').replaceAll('_', ' '),
+    }),
+    children: [
+      route({
+        name: 'society_detail_comment',
+        path: 'comment/:commentId',
+        screen: 'SocietyDetailCommentPage',
+        parse: (i) => ({
+          ...societyIds(i),
+          commentId: pathParam(i, 'commentId'),
+          comment: requiredExtra(i, 'society_detail_comment'),
+        }),
+      }),
+      route({
+        name: 'society_edit_play',
+        path: 'edit/play',
+        page: pageKinds.linearSlideUp,
+        screen: 'SocietyEditPlayPage',
+        parse: (i) => ({ ...societyIds(i), post: requiredExtra(i, 'society_edit_play') }),
+      }),
+      route({
+        name: 'society_edit_talk',
+        path: 'edit/talk',
+        page: pageKinds.linearSlideUp,
+        screen: 'SocietyEditTalkPage',
+        parse: (i) => ({ ...societyIds(i), post: requiredExtra(i, 'society_edit_talk') }),
+      }),
+    ],
+  }),
+  route({
+    name: 'society_detail_comment_edit',
+    path: 'society/edit/comment/:topicId/:postId/:commentId',
+    screen: 'SocietyDetailCommentEditPage',
+    parse: (i) => ({
+      ...societyIds(i),
+      commentId: pathParam(i, 'commentId'),
+      comment: requiredExtra(i, 'society_detail_comment_edit'),
+    }),
+  }),
+  route({
+    name: 'society_detail_comment_reply_edit',
+    path: 'society/edit/reply/:topicId/:postId/:commentId',
+    screen: 'SocietyDetailCommentReplyEditPage',
+    parse: (i) => ({
+      ...societyIds(i),
+      commentId: pathParam(i, 'commentId'),
+      reply: requiredExtra(i, 'society_detail_comment_reply_edit'),
+    }),
+  }),
+  route({
+    name: 'society_post_talk',
+    path: 'society/post/talk',
+    page: pageKinds.linearSlideUp,
+    screen: 'SocietyPostTalkPage',
+    parse: (i) => ({ topicId: typeof i.extra === 'string' ? i.extra : null }),
+  }),
+  route({
+    name: 'society_post_play',
+    path: 'society/post/play',
+    page: pageKinds.linearSlideUp,
+    screen: 'SocietyPostPlayPage',
+    parse: (i) => ({ topicId: typeof i.extra === 'string' ? i.extra : null }),
+  }),
+];
+
+// ---------------------------------------------------------------------------
+// The whole tree
+
+/** The 19 top-level routes with all their children, built anew on each call. */
+export function buildRouteTable(): RouteDef[] {
+  return [
+    route({
+      name: 'splash',
+      path: '/splash',
+      redirect: false,
+      page: pageKinds.fade(1000, 300),
+      screen: 'SplashPage',
+      component: SplashRoute,
+    }),
+    route({
+      name: 'main',
+      path: '/',
+      page: pageKinds.fade(500, 300),
+      screen: 'RootNavigation',
+      load: () => import('../root-navigation/root-navigation'),
+      children: [
+        ...adventureRoutes,
+        webHandleRoute,
+        profileRoute,
+        accountRoute,
+        ...partyPlayRoutes,
+        ...homeFeedRoutes,
+        projectRoute,
+        ...societyRoutes,
+      ],
+    }),
+    route({
+      name: 'chat_bot_message_page',
+      path: '/chat_bot_message_page',
+      redirect: false,
+      screen: 'ChatBotMessagePage',
+      parse: (i) => {
+        const room = requiredObjectExtra(i, 'chat_bot_message_page');
+        const lastMessage = room.lastMessage as { id?: unknown } | null | undefined;
+        return {
+          roomId: String(room.id ?? ''),
+          id:
+            lastMessage?.id === undefined || lastMessage.id === null ? '' : String(lastMessage.id),
+          senderName: String(room.name ?? ''),
+        };
+      },
+    }),
+    route({
+      name: 'login_form',
+      path: '/login_form',
+      redirect: false,
+      page: pageKinds.fade(300, 300),
+      screen: 'LoginFormPage',
+      parse: (i) => ({ hasBackButton: i.extra === true }),
+      children: loginFormChildren,
+    }),
+    route({
+      name: 'error_page',
+      path: '/error_page',
+      redirect: false,
+      screen: 'ErrorPage',
+      parse: (i) => errorPageArgsOf(i.extra),
+      component: ErrorPage,
+    }),
+    route({ name: 'daily_tumi', path: '/daily_tumi', screen: 'DailyTumiPage' }),
+    route({
+      name: 'daily_tumi_pluck',
+      path: '/daily_tumi_pluck',
+      screen: 'DailyTumiPluckPage',
+      parse: (i) => ({ amulet: requiredExtra(i, 'daily_tumi_pluck') }),
+    }),
+    route({
+      name: 'daily_tumi_achievement',
+      path: '/daily_tumi_achievement',
+      screen: 'DailyTumiAchievementPage',
+    }),
+    route({
+      name: 'daily_tumi_collection',
+      path: '/daily_tumi_collection',
+      screen: 'DailyTumiCollectionPage',
+    }),
+    route({
+      name: 'creator_home',
+      path: '/creator_home/:creatorHomeId',
+      screen: 'CreatorHomePage',
+      parse: (i) => ({ creatorHomeId: pathParam(i, 'creatorHomeId') }),
+    }),
+    route({
+      name: 'all_followed_channels',
+      path: '/all_followed_channels',
+      page: pageKinds.slideLeft,
+      screen: 'AllFollowedChannelsPage',
+    }),
+    route({
+      name: 'all_friend_requests',
+      path: '/all_friend_requests',
+      page: pageKinds.slideLeft,
+      screen: 'AllFriendRequestsPage',
+    }),
+    route({
+      name: 'add_friend',
+      path: '/add_friend',
+      page: pageKinds.slideLeft,
+      screen: 'AddFriendPage',
+    }),
+    route({
+      name: 'all_message',
+      path: '/all_message',
+      page: pageKinds.slideLeft,
+      screen: 'AllMessagePage',
+    }),
+    route({
+      name: 'message_view',
+      path: '/message_view/:opponentUserId',
+      page: pageKinds.slideLeft,
+      screen: 'MessageViewPage',
+      parse: messageArgs,
+    }),
+    route({
+      name: 'message_post',
+      path: '/message_post/:opponentUserId',
+      page: pageKinds.slideLeft,
+      screen: 'MessagePostPage',
+      parse: (i) => ({
+        ...messageArgs(i),
+        shouldPopOnSend: isTrue(queryParam(i, 'shouldPopOnSend')),
+      }),
+    }),
+    route({
+      name: 'signup',
+      path: '/signup',
+      page: pageKinds.slideLeft,
+      screen: 'SignUpPage',
+      parse: () => ({ emailSteps: [...signUpEmailSteps], socialSteps: [...signUpSocialSteps] }),
+    }),
+    route({
+      name: 'play_type_collection',
+      path: '/play_type_collection',
+      page: pageKinds.slideLeft,
+      screen: 'PlayTypeCollectionPage',
+    }),
+    route({
+      name: 'black_story',
+      path: '/black_story',
+      redirect: false,
+      page: pageKinds.slideUp,
+      screen: 'BlackStoryPage',
+      parse: (i) => ({ blackStoryId: queryParam(i, 'blackStoryId') }),
+    }),
+  ];
+}

@@ -1,0 +1,17 @@
+import { useCallback } from 'react';
+import { appNavigator } from '../router/app-navigator';
+import { takeLaunchLocation } from '../router/launch-location';
+import { SplashPage } from '../splash/splash-page';
+
+/** Once the start checks let the app go on: the launch address, or the main screen. */
+export function openAfterStartChecks(): void {
+  const navigator = appNavigator.get();
+  const launch = takeLaunchLocation();
+  if (launch === null) navigator.goNamed('main');
+  else navigator.openLaunchLocation(launch);
+}
+
+export function SplashRoute() {
+  const onDone = useCallback(() => openAfterStartChecks(), []);
+  return <SplashPage onDone={onDone} />;
+}

@@ -1,0 +1,42 @@
+/** Stand-in for the home feed: the pop-up switch, the profile tooltip and the unread badge. */
+import { Notifier, provider, StateNotifier } from '../../state';
+
+/** Whether the home notice pop-ups may be shown now. */
+export const homeBottomPopUpVisibleProvider = provider(() => new StateNotifier(false), {
+  name: 'homeBottomPopUpVisibleProvider',
+});
+
+/** The profile tooltip of the app bar (shown or not). */
+export class TooltipStateNotifier extends Notifier<boolean> {
+  constructor() {
+    super(false);
+  }
+
+  showTooltip(): void {
+    this.state = true;
+  }
+
+  hideTooltip(): void {
+    this.state = false;
+  }
+}
+
+export const tooltipStateProvider = provider(() => new TooltipStateNotifier(), {
+  name: 'tooltipStateProvider',
+});
+
+/** The unread flag of the notification list. */
+export class HasUnreadPushLogProviderNotifier extends Notifier<boolean> {
+  constructor() {
+    super(false);
+  }
+
+  /** Asks whether unread push logs exist; without the push list nothing is unread. */
+  async checkNewPush(): Promise<void> {
+    this.state = false;
+  }
+}
+
+export const hasUnreadPushLogProvider = provider(() => new HasUnreadPushLogProviderNotifier(), {
+  name: 'hasUnreadPushLogProvider',
+});

@@ -1,0 +1,101 @@
+/** A record on the app's named logger; nothing prints these unless someone listens. */
+export interface LogRecord {
+  readonly loggerName: string;
+  /** 900 warning, 1000 severe. */
+  readonly level: number;
+  readonly message: string;
+}
+
+export const LOGGER_NAME = 'ostravine';
+export const WARNING_LEVEL = 900;
+export const SEVERE_LEVEL = 1000;
+
+type Sink = (line: string) => void;
+
+const consoleSink: Sink = (line) => {
+  console.debug(line);
+};
+
+let enabled = false;
+let sink: Sink = consoleSink;
+let currentScreen = '';
+const recordListeners = new Set<(record: LogRecord) => void>();
+
+function isTextKeyedMap(data: unknown): data is Record<string, unknown> {
+  return (
+    typeof data === 'object' && data !== null && !Array.isArray(data) && !(data instanceof Date)
+  );
+}
+
+/**
+ * The app's logging calls. Every call does nothing while the switch is off;
+ * start-up turns it on. Lines go to the developer console; warnings and
+ * severe messages become records on the logger "ostravine", which has no
+ * output of its own.
+ */
+export class AppLoggerHelper {
+  static get enabled(): boolean {
+    return enabled;
+  }
+
+  static setEnabled(on: boolean): void {
+    enabled = on;
+  }
+
+  static info(message: string, data?: unknown): void {
+    if (!enabled) return;
+    const text = isTextKeyedMap(data) ? message + JSON.stringify(data) : message;
+    sink(`[INFO] ${text}`);
+  }
+
+  static debug(message: string): void {
+    if (!enabled) return;
+    sink(`[DEBUG] ${message}`);
+  }
+
+  /** The stack trace is accepted and not written. */
+  static warning(message: string, _stackTrace?: unknown): void {
+    if (!enabled) return;
+    AppLoggerHelper.#record(WARNING_LEVEL, message);
+  }
+
+  static severe(message: string): void {
+    if (!enabled) return;
+    AppLoggerHelper.#record(SEVERE_LEVEL, message);
+  }
+
+  /** Keeps the screen name as the current one when it differs. */
+  static setupScreen(screenName: string): void {
+    if (!enabled) return;
+    if (screenName !== currentScreen) currentScreen = screenName;
+  }
+
+  static get currentScreen(): string {
+    return currentScreen;
+  }
+
+  /** Listens to warning and severe records (diagnostics and tests). */
+  static onRecord(listener: (record: LogRecord) => void): () => void {
+    recordListeners.add(listener);
+    return () => {
+      recordListeners.delete(listener);
+    };
+  }
+
+  /** Where debug and info lines go; the console unless a test says otherwise. */
+  static useSink(next: Sink | null): void {
+    sink = next ?? consoleSink;
+  }
+
+  static resetForTests(): void {
+    enabled = false;
+    sink = consoleSink;
+    currentScreen = '';
+    recordListeners.clear();
+  }
+
+  static #record(level: number, message: string): void {
+    const record: LogRecord = { loggerName: LOGGER_NAME, level, message };
+    for (const listener of [...recordListeners]) listener(record);
+  }
+}

@@ -1,0 +1,3 @@
+export { type Connectivity, type ConnectivityResult, isOffline } from './connectivity';
+export { FakeConnectivity } from './fake-connectivity';
+export { WebConnectivity } from './web-connectivity';
