@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../lib/model';
+import { type EnumOf, enumeration, withStatics } from '../../lib/model';
 
 const values = enumeration('ActionType', {
   dummy: 'OstraVine.ActionTypes.Dummy',
@@ -20,8 +20,7 @@ const values = enumeration('ActionType', {
 });
 
 /** The kinds of check a quest's action asks of the player, by their wire texts. */
-export const ActionType = Object.freeze({
-  ...values,
+export const ActionType = withStatics(values, {
   /** The kind whose wire text is exactly `text`; any other text fails. */
   from: (text: string): ActionType => values.fromWire(text),
 });

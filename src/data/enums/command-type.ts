@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../lib/model';
+import { type EnumOf, enumeration, withStatics } from '../../lib/model';
 
 const values = enumeration('CommandType', {
   accomplishMission: 'OstraVine.Commands.AccomplishMission',
@@ -22,8 +22,7 @@ const values = enumeration('CommandType', {
 });
 
 /** The kinds of command the server answers a quest with, by their wire texts. */
-export const CommandType = Object.freeze({
-  ...values,
+export const CommandType = withStatics(values, {
   /** The kind whose wire text is exactly `text`; any other text fails. */
   from: (text: string): CommandType => values.fromWire(text),
 });

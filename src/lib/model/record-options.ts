@@ -122,3 +122,34 @@ export const noItems: readonly never[] = Object.freeze([]);
 export function fieldsExcept(fields: object, ...left: readonly string[]): readonly string[] {
   return Object.keys(fields).filter((name) => !left.includes(name));
 }
+
+/** The value under `key`; missing or null fails, naming `where` (its kind is checked by the field). */
+export function requiredAt(map: JsonMap, key: string, where: string): unknown {
+  const value = map[key];
+  if (value === undefined || value === null) {
+    throw new ModelReadError(value === null ? 'is null' : 'is missing', `${where}.${key}`);
+  }
+  return value;
+}
+
+/**
+ * Makes the writer put `written[field]` where the field is absent, for records whose writer
+ * gives an empty list for a list they hold as none.
+ */
+export function writeAbsentAs<C extends { readonly prototype: object }>(
+  Ctor: C,
+  written: Readonly<Record<string, unknown>>,
+): C {
+  const proto = Ctor.prototype as { $map(): JsonMap };
+  const map = proto.$map;
+  Object.defineProperty(proto, '$map', {
+    value(this: Record<string, unknown>) {
+      const out = map.call(this);
+      for (const [field, value] of Object.entries(written)) {
+        if (this[field] === null) out[field] = value;
+      }
+      return out;
+    },
+  });
+  return Ctor;
+}

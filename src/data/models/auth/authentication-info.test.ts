@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { describe, expect, it } from 'vitest';
 import {
   refreshAnswer,
@@ -5,6 +6,7 @@ import {
   refreshAnswerWithoutRefreshToken,
 } from '../../../../demo-platform/fixtures/records/token-refresh.ts';
 import { ModelReadError } from '../../../lib/model';
+import { cssColor } from '../../../ui-kit/theme/ov-color';
 import { LoginProviderType, LoginType, LoginTypeOldVersion } from '../../enums/login-type';
 import { AuthenticationInfo, AuthenticationInfoResponse } from './authentication-info';
 
@@ -93,12 +95,14 @@ describe('login kinds', () => {
     ]);
   });
 
-  it('gives no provider icon for anonymous and e-mail accounts', () => {
-    expect([LoginType.anonymous.iconPath, LoginType.self.iconPath]).toEqual([null, null]);
-    expect(LoginType.apple).toMatchObject({
-      iconPath: 'assets/icon/apple_filled.svg',
-      iconColor: 0xff000000,
-    });
+  it('draws an empty box for anonymous and e-mail accounts and a tinted icon otherwise', () => {
+    for (const value of [LoginType.anonymous, LoginType.self]) {
+      expect(value.icon.type).toBe(Fragment);
+    }
+    const apple = LoginType.apple.icon.props as Record<string, unknown>;
+    expect(apple['data-asset']).toBe('assets/icon/apple_filled.svg');
+    expect(apple['data-tint']).toBe(cssColor(0xff000000));
+    expect(LoginTypeOldVersion.kakao.icon.path).toBe('assets/icon/kakao_filled.svg');
   });
 
   it.each([
