@@ -2,11 +2,13 @@ import type { Hono } from 'hono';
 import type { DemoState } from '../state';
 import { registerAuthRoutes } from './auth';
 import { registerBlackStoryRoutes } from './black-story';
+import { registerStartRoutes } from './start';
 
 /** Each area's routes, mounted on the one platform app. */
 const areas: Array<(app: Hono, state: DemoState) => void> = [
   registerAuthRoutes,
   registerBlackStoryRoutes,
+  registerStartRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: DemoState): void {

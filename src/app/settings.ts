@@ -58,7 +58,9 @@ export const settings = {
   /** The web host whose addresses are app links ("/project", "/profile", …). */
   appLinkWebUrl: withSlash(text('VITE_APP_LINK_WEB_URL', `${demoPlatformOrigin}/web/`)),
   /** Hosts ("name:port") whose pages the bridged web page ("web_handle") may load from its address parameter. */
-  webHandleHostAllowList: list('VITE_WEB_HANDLE_HOST_ALLOW_LIST', [new URL(demoPlatformOrigin).host]),
+  webHandleHostAllowList: list('VITE_WEB_HANDLE_HOST_ALLOW_LIST', [
+    new URL(demoPlatformOrigin).host,
+  ]),
   /** The static emergency configuration file. */
   emergencyConfigUrl: text(
     'VITE_EMERGENCY_CONFIG_URL',
@@ -73,7 +75,7 @@ export const settings = {
   storeUrl: text('VITE_STORE_URL', `${demoPlatformOrigin}/web/store`),
   /** The installed build as the package would report it (version name, build number, id). */
   appVersion: text('VITE_APP_VERSION', '0.1.0'),
-  appBuildNumber: text('VITE_APP_BUILD_NUMBER', '1'),
+  appBuildNumber: text('VITE_APP_BUILD_NUMBER', '42'),
   appPackageName: text('VITE_APP_PACKAGE_NAME', 'com.ostravine.app'),
   /** Short web link of the video service; a video id is appended. */
   youtubeShortUrl: withSlash(text('VITE_YOUTUBE_SHORT_URL', 'https://youtu.be/')),

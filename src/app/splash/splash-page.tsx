@@ -1,9 +1,148 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useContainer, useWatch } from '../../state';
+import { OVLottie } from '../../ui-kit/lottie/ov-lottie';
+import { ShellDialog } from '../shell-dialog/shell-dialog';
+import { splashStateProvider } from './splash-notifier';
+import styles from './splash-page.module.css';
+import {
+  completeStart,
+  runStartChecks,
+  type SplashScreen,
+  type StartChecksOptions,
+} from './splash-start-checks';
 
-/** The start checks run here before the first real screen. */
-export function SplashPage(props: { onDone: () => void }) {
+type Notice =
+  | { kind: 'maintenance'; title: string; message: string; close: () => void }
+  | { kind: 'update'; openStore: () => void; close: () => void };
+
+function preload(url: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const image = new Image();
+    image.onload = () => resolve(true);
+    image.onerror = () => resolve(false);
+    image.src = url;
+  });
+}
+
+/**
+ * The first screen of every start: the start animation while the start
+ * checks run; then on to the app (`onDone`), the error page without a
+ * network, or the maintenance and update notices, after which the app ends.
+ */
+export function SplashPage(props: { onDone: () => void } & StartChecksOptions) {
+  const { t } = useTranslation();
+  const container = useContainer();
+  const answer = useWatch(splashStateProvider);
+  const [imageOpacity, setImageOpacity] = useState(0);
+  const [imageFailed, setImageFailed] = useState(false);
+  const [animate, setAnimate] = useState(false);
+  const [notice, setNotice] = useState<Notice | null>(null);
+  const [height, setHeight] = useState(() =>
+    typeof window === 'undefined' ? 690 : window.innerHeight,
+  );
+  const mounted = useRef(true);
+  const started = useRef(false);
+  const latest = useRef(props);
+  latest.current = props;
+
   useEffect(() => {
-    props.onDone();
-  }, [props.onDone]);
-  return <main aria-busy="true" aria-label="OstraVine" />;
+    const onResize = () => setHeight(window.innerHeight);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    // One run per start, also when the page is mounted twice in development.
+    if (started.current) {
+      return () => {
+        mounted.current = false;
+      };
+    }
+    started.current = true;
+    const screen: SplashScreen = {
+      get mounted() {
+        return mounted.current;
+      },
+      showMaintenance: (title, message) =>
+        new Promise<void>((resolve) =>
+          setNotice({ kind: 'maintenance', title, message, close: () => resolve() }),
+        ),
+      showUpdate: (openStore) =>
+        new Promise<void>((resolve) =>
+          setNotice({ kind: 'update', openStore, close: () => resolve() }),
+        ),
+      showImage: async (url) => {
+        await preload(url);
+        if (mounted.current) setImageOpacity(1);
+      },
+      startAnimation: () => setAnimate(true),
+    };
+    const options: StartChecksOptions = {
+      wait: latest.current.wait,
+      checkFirstLaunch: latest.current.checkFirstLaunch,
+    };
+    void (async () => {
+      const outcome = await runStartChecks(container, screen, options).catch(() => 'go' as const);
+      await completeStart(outcome, container, screen, () => latest.current.onDone(), options);
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, [container]);
+
+  const image = answer?.splashImage;
+  return (
+    <main className={styles.page} aria-busy={notice === null} aria-label="OstraVine">
+      <div style={{ height: Math.round(height * 0.3) }} />
+      <OVLottie
+        className={styles.animation}
+        src="assets/lottie/second_splash.json"
+        animate={animate}
+        repeat={false}
+        fit="cover"
+        width={319}
+      />
+      <div className={styles.flexible} />
+      {image ? (
+        <div className={styles.imageBlock} style={{ opacity: imageOpacity }}>
+          <img
+            className={`${styles.image} ${imageFailed ? styles.hidden : ''}`}
+            src={image}
+            alt=""
+            onError={() => setImageFailed(true)}
+          />
+          <div style={{ height: Math.round(height * 0.2) }} />
+        </div>
+      ) : null}
+      {notice?.kind === 'maintenance' ? (
+        <ShellDialog
+          title={notice.title}
+          message={notice.message}
+          confirmLabel={t('confirm')}
+          onConfirm={() => {
+            setNotice(null);
+            notice.close();
+          }}
+          onCancel={() => {
+            setNotice(null);
+            notice.close();
+          }}
+        />
+      ) : null}
+      {notice?.kind === 'update' ? (
+        <ShellDialog
+          title={t('pushTitle')}
+          message={t('appUpdate')}
+          confirmLabel={t('moveToPlayStore')}
+          onConfirm={notice.openStore}
+          onCancel={() => {
+            setNotice(null);
+            notice.close();
+          }}
+        />
+      ) : null}
+    </main>
+  );
 }

@@ -1,0 +1,140 @@
+import { PreferenceKey } from '../../core/preferences/preference-key';
+import { SharedPreferenceHelper } from '../../core/preferences/shared-preference-helper';
+import { authProvider } from '../../features/account/state/auth-provider';
+import { networkLogger } from '../../network/network-logger';
+import { platform } from '../../platform';
+import { isOffline } from '../../platform/connectivity';
+import type { ProviderContainer } from '../../state';
+import { appSettingStateProvider } from '../app-setting/app-setting-notifier';
+import { remoteConfigStateNotifier } from '../remote-config/remote-config-state-notifier';
+import { appNavigator } from '../router/app-navigator';
+import { settings } from '../settings';
+import { homeBottomPopUpVisibleProvider } from '../stand-ins/home-feed';
+import { splashStateProvider } from './splash-notifier';
+
+/** What the splash page does on screen for the checks. */
+export interface SplashScreen {
+  /** False once the page has left the screen. */
+  readonly mounted: boolean;
+  /** Shows the maintenance notice; resolves when it has closed. */
+  showMaintenance(title: string, message: string): Promise<void>;
+  /** Shows the update notice; its button opens the store and keeps it open. Resolves when it has closed. */
+  showUpdate(openStore: () => void): Promise<void>;
+  /** Loads the server's splash image and fades it in; resolves once it has loaded (or failed to). */
+  showImage(url: string): Promise<void>;
+  /** Starts the start animation. */
+  startAnimation(): void;
+}
+
+/** How the checks ended: the app may go on, there is no network, or the app has ended itself. */
+export type StartOutcome = 'go' | 'offline' | 'exited';
+
+export interface StartChecksOptions {
+  /** Waits; tests shorten the animation's pauses. */
+  wait?: (ms: number) => Promise<void>;
+  /** The first-launch pop-up of the home feed, run before the main screen. */
+  checkFirstLaunch?: () => Promise<void>;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The store page of this app. */
+export function storePageUrl(packageName: string): string {
+  const url = new URL(settings.storeUrl);
+  url.searchParams.set('id', packageName);
+  return url.href;
+}
+
+function buildNumberOf(text: string): number {
+  const value = text.trim();
+  return /^[+-]?\d+$/.test(value) ? Number.parseInt(value, 10) : Number.NaN;
+}
+
+/**
+ * The start checks, in order: connectivity, the emergency configuration with
+ * its maintenance notice, the stored token, the server's start information
+ * and splash image, the app settings and the version check with its update
+ * notice. Only a missing network stops the start; every other failure lets
+ * it go on.
+ */
+export async function runStartChecks(
+  container: ProviderContainer,
+  screen: SplashScreen,
+  options: StartChecksOptions = {},
+): Promise<StartOutcome> {
+  const wait = options.wait ?? pause;
+  const { connectivity, device, lifecycle } = platform.get();
+
+  if (isOffline(await connectivity.checkConnectivity())) return 'offline';
+
+  const remote = container.read(remoteConfigStateNotifier);
+  await remote.initRemoteConfig();
+  if (remote.preparing) {
+    if (screen.mounted)
+      await screen.showMaintenance(remote.preparingTitle, remote.preparingContent);
+    lifecycle.exit(0);
+    return 'exited';
+  }
+
+  await container.read(authProvider).checkToken();
+
+  const splash = container.read(splashStateProvider);
+  await splash.init();
+  const image = splash.state?.splashImage;
+  if (!image) {
+    screen.startAnimation();
+    await wait(1000);
+  } else if (screen.mounted) {
+    await screen.showImage(image);
+    await wait(500);
+    screen.startAnimation();
+    await wait(2000);
+  }
+
+  try {
+    const pkg = await device.packageInfo();
+    const installed = buildNumberOf(pkg.buildNumber);
+    const appSetting = container.read(appSettingStateProvider);
+    appSetting.buildNumber = String(installed);
+    const loaded = await appSetting.getMobileAppSettingData();
+    const server = loaded ? (loaded.android.version ?? -1) : remote.androidVersion;
+    networkLogger.debug(`buildVersion is ${installed} serverVersion is ${server}`);
+    if (Number.isNaN(installed) || installed >= server) return 'go';
+
+    if (screen.mounted) {
+      await screen.showUpdate(() => {
+        window.open(storePageUrl(pkg.packageName), '_blank', 'noopener');
+      });
+    }
+    lifecycle.exit(0);
+    return 'exited';
+  } catch (error) {
+    networkLogger.debug(`version check failed, the start goes on: ${String(error)}`);
+    return 'go';
+  }
+}
+
+/**
+ * After the checks: the error page when there is no network; otherwise the
+ * first-launch pop-up where it applies, the home notices allowed, and on to
+ * the app.
+ */
+export async function completeStart(
+  outcome: StartOutcome,
+  container: ProviderContainer,
+  screen: Pick<SplashScreen, 'mounted'>,
+  onDone: () => void,
+  options: StartChecksOptions = {},
+): Promise<void> {
+  if (outcome === 'exited') return;
+  if (outcome === 'offline') {
+    if (screen.mounted && appNavigator.ready) appNavigator.get().goNamed('error_page');
+    return;
+  }
+  const shown = await SharedPreferenceHelper.getBool(PreferenceKey.android12FirstLaunch);
+  const { sdkInt } = await platform.get().device.deviceInfo();
+  if ((sdkInt >= 33 || shown !== true) && screen.mounted) await options.checkFirstLaunch?.();
+  if (!screen.mounted) return;
+  container.read(homeBottomPopUpVisibleProvider).state = true;
+  onDone();
+}
