@@ -21,6 +21,7 @@ export {
   model,
   NOT_GIVEN,
   type NotGiven,
+  oneOf,
   type Patch,
   type Props,
   type Union,

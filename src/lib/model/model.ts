@@ -529,3 +529,33 @@ export function union<
   };
   return Object.freeze(result) as never;
 }
+
+type MemberOf<C extends readonly NestedModel<unknown>[]> = C[number] extends infer M
+  ? M extends NestedModel<infer T>
+    ? T
+    : never
+  : never;
+
+/**
+ * The common type of several model classes, so that a field holds a value of
+ * any of them (compared, hashed, printed and written by that value's own
+ * model). It has no reader: the holder's builder knows which model to read.
+ */
+export function oneOf<const C extends readonly NestedModel<unknown>[]>(
+  name: string,
+  members: C,
+): NestedModel<MemberOf<C>> & { readonly members: C } {
+  return Object.freeze({
+    modelName: name,
+    members,
+    isInstance: (value: unknown): value is MemberOf<C> => members.some((m) => m.isInstance(value)),
+    $write: (value: MemberOf<C>) => {
+      const member = members.find((m) => m.isInstance(value));
+      if (!member) throw new TypeError(`${name}: not a value of its models`);
+      return member.$write(value);
+    },
+    $schema: (): never => {
+      throw new Error(`${name} has no reader`);
+    },
+  });
+}

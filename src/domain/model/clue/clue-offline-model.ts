@@ -1,0 +1,10 @@
+import { f, model } from '../../../lib/model';
+import { GameModel } from '../game/game-model';
+
+/** The offline clue tab's games (also the venue page's) with the count the server gives. */
+export const ClueOfflineModel = model(
+  'ClueOfflineModel',
+  { projects: f.list(f.model(GameModel)), projectCount: f.int() },
+  { json: 'both' },
+);
+export type ClueOfflineModel = InstanceType<typeof ClueOfflineModel>;

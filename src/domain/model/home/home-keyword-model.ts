@@ -1,0 +1,10 @@
+import { f, model } from '../../../lib/model';
+import { GameModel } from '../game/game-model';
+
+/** One recommended keyword with its games. */
+export const HomeKeywordModel = model(
+  'HomeKeywordModel',
+  { keyword: f.text(), projects: f.list(f.model(GameModel)) },
+  { json: 'both' },
+);
+export type HomeKeywordModel = InstanceType<typeof HomeKeywordModel>;

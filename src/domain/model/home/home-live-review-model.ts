@@ -1,0 +1,17 @@
+import { f, model } from '../../../lib/model';
+
+/** One review of the live review ticker, with the reviewed game's card data. */
+export const HomeLiveReviewModel = model(
+  'HomeLiveReviewModel',
+  {
+    id: f.text(),
+    content: f.text(),
+    projectId: f.text(),
+    projectName: f.text(),
+    projectSummary: f.text(),
+    projectVerticalImageUrl: f.text().optional(),
+    projectHorizontalImageUrl: f.text().optional(),
+  },
+  { json: 'both' },
+);
+export type HomeLiveReviewModel = InstanceType<typeof HomeLiveReviewModel>;
