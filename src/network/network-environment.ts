@@ -1,4 +1,5 @@
 import { settings } from '../app/settings';
+import { formatUserAgent } from '../core/device/user-agent-provider';
 
 /** What the User-Agent text is built from (the package and the device). */
 export interface DeviceIdentity {
@@ -62,6 +63,10 @@ export const networkEnvironment = {
  */
 export async function getUserAgent(): Promise<string> {
   const device = await current.deviceIdentity();
-  const id = device.deviceId ?? '';
-  return `ostravine/${device.appVersion}/android/Android ${device.osRelease} (SDK ${device.sdkInt})/${id}/${id}`;
+  return formatUserAgent({
+    appVersion: device.appVersion,
+    osRelease: device.osRelease,
+    sdkInt: device.sdkInt,
+    androidId: device.deviceId ?? '',
+  });
 }

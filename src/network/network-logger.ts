@@ -1,9 +1,12 @@
+import { AppLoggerHelper } from '../core/logging/app-logger-helper';
+
 /**
- * Debug output of the network layer. Everything written here passes through
+ * Log output of the network layer. Everything written here passes through
  * the redaction below, so credentials never reach a log: header values of
  * "Authorization" and "refreshToken", and token or password members of bodies.
  */
-export type NetworkLogSink = (line: string) => void;
+export type NetworkLogLevel = 'debug' | 'warning' | 'severe';
+export type NetworkLogSink = (line: string, level: NetworkLogLevel) => void;
 
 const SECRET_HEADER = /^(authorization|refreshtoken)$/i;
 const SECRET_MEMBER =
@@ -43,23 +46,27 @@ function redactText(text: string): string {
   return redactFrame(text).replace(/Bearer\s+[A-Za-z0-9._~+/=-]+/g, `Bearer ${REDACTED}`);
 }
 
-const consoleSink: NetworkLogSink = (line) => {
-  // The developer log of the web build is the console's debug level.
-  console.debug(line);
+/** The app's logger, which keeps its own on/off switch. */
+const appLoggerSink: NetworkLogSink = (line, level) => {
+  if (level === 'warning') AppLoggerHelper.warning(line);
+  else if (level === 'severe') AppLoggerHelper.severe(line);
+  else AppLoggerHelper.debug(line);
 };
 
-let sink: NetworkLogSink = consoleSink;
-let enabled = true;
+let sink: NetworkLogSink = appLoggerSink;
 
 export const networkLogger = {
   debug(message: string): void {
-    if (enabled) sink(redactText(message));
+    sink(redactText(message), 'debug');
   },
-  /** Tests collect the lines; start-up may silence the log. */
+  warning(message: string): void {
+    sink(redactText(message), 'warning');
+  },
+  severe(message: string): void {
+    sink(redactText(message), 'severe');
+  },
+  /** Tests collect the lines. */
   setSink(next: NetworkLogSink | null): void {
-    sink = next ?? consoleSink;
-  },
-  setEnabled(on: boolean): void {
-    enabled = on;
+    sink = next ?? appLoggerSink;
   },
 };

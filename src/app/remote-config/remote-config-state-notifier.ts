@@ -59,7 +59,7 @@ export class RemoteConfigStateNotifier extends Notifier<null> {
       // Only an allowed address moves the older clients; any other is ignored.
       await applyOlderBaseUrl(this.ref.container, allowedCoreBaseUrl(baseUrl));
     } catch (error) {
-      networkLogger.debug(`Remote Config get error: ${String(error)}`);
+      networkLogger.warning(`Remote Config get error: ${String(error)}`);
     }
   }
 

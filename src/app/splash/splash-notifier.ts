@@ -14,7 +14,7 @@ export class SplashNotifier extends Notifier<SplashInitResponse | null> {
     try {
       this.state = await this.ref.read(splashServiceProvider).init();
     } catch (error) {
-      if (error instanceof CustomException) networkLogger.debug('Splash Initialize');
+      if (error instanceof CustomException) networkLogger.warning('Splash Initialize');
       this.state = null;
     }
   }

@@ -131,6 +131,6 @@ export async function updateOlderBaseUrl(container: ProviderContainer): Promise<
   try {
     await applyOlderBaseUrl(container, baseUrlOf(await fetchEmergencyConfig()));
   } catch (error) {
-    networkLogger.debug(`Remote Config get error: ${String(error)}`);
+    networkLogger.warning(`Remote Config get error: ${String(error)}`);
   }
 }

@@ -1,20 +1,20 @@
+import { Config } from '../../app/config';
 import { NetworkConfig } from '../../network/network-config';
 
-let baseUrl: string = NetworkConfig.coreUrl;
-
 /**
- * The base address of the older core client (`Config.baseUrl`): the built-in
- * core host until the emergency configuration names another allowed one.
+ * The base address of the older core client, kept in `Config.baseUrl`: the
+ * built-in core host until the emergency configuration names another allowed
+ * one.
  */
 export const coreBaseUrl = {
   get(): string {
-    return baseUrl;
+    return Config.baseUrl;
   },
   set(next: string): void {
-    baseUrl = next;
+    Config.baseUrl = next;
   },
   /** Back to the built-in host, as in a new process; for tests. */
   reset(): void {
-    baseUrl = NetworkConfig.coreUrl;
+    Config.baseUrl = NetworkConfig.coreUrl;
   },
 };

@@ -66,7 +66,7 @@ export function olderRetryInterceptor(client: AxiosInstance): void {
     shouldResetTimeout: true,
     onMaxRetryTimesExceeded: async (error) => {
       if (isRetryDisabled(error.config) || !isRetryEvaluate(error)) return;
-      networkLogger.debug(`DioRetry gave up on ${error.config?.url}: ${error.message}`);
+      networkLogger.severe(`DioRetry gave up on ${error.config?.url}: ${error.message}`);
       await openErrorPage();
     },
   });
