@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { LoginType } from '../data/enums/login-type';
+import { AuthTokenHelper } from './auth-token-helper';
 import { AuthTokenUtil, decodeBase64Url } from './auth-token-util';
 import { setUpDemoNetwork } from './test-support';
 
@@ -75,6 +77,24 @@ describe('AuthTokenUtil.getPayload', () => {
   ])('fails on %s', async (_name, payload) => {
     await store(tokenWith(payload));
     await expect(AuthTokenUtil.getPayload()).rejects.toThrow();
+  });
+});
+
+describe('AuthTokenHelper.getPayload', () => {
+  it('gives the identity as a TokenPayloadModel, the login type mapped by name', async () => {
+    await store(tokenWith(base64Url(JSON.stringify(claims))));
+    const payload = await AuthTokenHelper.getPayload();
+    expect(payload.userId).toBe('1001');
+    expect(payload.loginType).toBe(LoginType.kakao);
+    expect(payload.equals(await AuthTokenHelper.getPayload())).toBe(true);
+    expect(payload.hashCode).toBe((await AuthTokenHelper.getPayload()).hashCode);
+    expect(String(payload)).toMatch(
+      /^TokenPayloadModel\(userId: 1001, userEmail: player@ostravine.demo, /,
+    );
+  });
+
+  it('lets a read failure through unchanged', async () => {
+    await expect(AuthTokenHelper.getPayload()).rejects.toThrow(/^Invalid token format$/);
   });
 });
 
