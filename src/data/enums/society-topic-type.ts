@@ -1,0 +1,20 @@
+import { type EnumOf, enumeration } from '../../lib/model';
+import { ovTranslate } from '../../ui-kit/i18n/ov-translate';
+
+function kind(wire: string) {
+  return {
+    wire,
+    /** The wire text looked up in the translation files (unchanged where they have no entry). */
+    get title(): string {
+      return ovTranslate(wire);
+    },
+  };
+}
+
+/** The kind of a board; an unknown kind reads as `integrate`. */
+export const SocietyTopicType = enumeration(
+  'SocietyTopicType',
+  { recruitment: kind('Recruitment'), integrate: kind('Integrate'), talk: kind('Talk') },
+  { fallback: 'integrate' },
+);
+export type SocietyTopicType = EnumOf<typeof SocietyTopicType>;

@@ -1,0 +1,18 @@
+import { f, record } from '../../../lib/model';
+import { objectAt, readShaped } from '../../../lib/model/record-options';
+import { SocietyStateType } from '../../enums/society-state-type';
+
+/** The recruitment toggle: "changedRecruitmentStatus" inside the required "data" object. */
+export const SocietyStateResponse = readShaped(
+  record(
+    'SocietyStateResponse',
+    { changedRecruitmentStatus: f.enumeration(SocietyStateType).optional() },
+    { envelope: 'after' },
+  ),
+  (answer) => ({
+    ...answer,
+    changedRecruitmentStatus: objectAt(answer, 'data', 'SocietyStateResponse')
+      .changedRecruitmentStatus,
+  }),
+);
+export type SocietyStateResponse = InstanceType<typeof SocietyStateResponse>;
