@@ -46,6 +46,12 @@ export interface Kind<T> {
   text(value: T): string;
   /** Added to the message of a missing required value (an enumeration lists its wire texts). */
   readonly hint?: string;
+  /** What the kind is made of, for code that walks declarations (test generators, tools). */
+  readonly of?: {
+    readonly enumeration?: AnyEnumeration;
+    readonly model?: () => NestedModel<unknown>;
+    readonly element?: Field<unknown, 'required' | 'optional'>;
+  };
 }
 
 export type Presence = 'required' | 'optional' | 'defaulted';
@@ -249,6 +255,7 @@ function enumKind<E extends AnyEnumeration>(e: E, unknown: EnumOf<E> | undefined
   return kind<EnumOf<E>>({
     label: e.enumName,
     hint: `supported: ${supported}`,
+    of: { enumeration: e },
     schema: () =>
       z
         .unknown()
@@ -282,6 +289,7 @@ function modelKind<T>(target: NestedModel<T> | (() => NestedModel<T>)): Kind<T> 
     'modelName' in target ? target : (target as () => NestedModel<T>)();
   return kind<T>({
     label: 'object',
+    of: { model: resolve as () => NestedModel<unknown> },
     schema: () => z.lazy(() => resolve().$schema()),
     write: (value) => resolve().$write(value),
     check: (v) => resolve().isInstance(v),
@@ -294,6 +302,7 @@ function listKind<E>(element: Field<E, 'required' | 'optional'>): Kind<readonly 
   const elementOk = (v: unknown) => (v === null ? optionalElements : el.check(v));
   return kind<readonly (E | null)[]>({
     label: 'list',
+    of: { element: element as Field<unknown, 'required' | 'optional'> },
     schema: (rules) => {
       const elementSchema = el.schema(rules);
       const s = z.array(
