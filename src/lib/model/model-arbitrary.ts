@@ -21,7 +21,7 @@ const dateTime = fc
   )
   .map(([ms, micro]) => DateTime.fromEpochMs(ms, { isUtc: true, micro }));
 
-function valueOf(
+function fieldValue(
   field: AnyField,
   options: Required<ArbitraryOptions>,
   depth: number,
@@ -45,7 +45,7 @@ function valueOf(
     case 'list': {
       const element = k.of?.element;
       if (!element) throw new Error('a list kind without its element');
-      const one = valueOf(element, options, depth);
+      const one = fieldValue(element, options, depth);
       const item = element.presence === 'optional' ? fc.option(one, { nil: null }) : one;
       return fc.array(item, { maxLength: depth > options.depth ? 0 : options.maxList });
     }
@@ -69,7 +69,7 @@ function instanceOf(
 ): fc.Arbitrary<unknown> {
   const record: Record<string, fc.Arbitrary<unknown>> = {};
   for (const [name, field] of Object.entries(fields)) {
-    const value = valueOf(field, options, depth);
+    const value = fieldValue(field, options, depth);
     record[name] =
       field.presence === 'required'
         ? value
