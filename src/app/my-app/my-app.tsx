@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { RouterProvider } from 'react-router/dom';
+import { RouterProvider } from 'react-router';
 import { OverlayHost } from '../../core/overlay/overlay-host';
 import { authProvider } from '../../features/account/state/auth-provider';
 import { useContainer, useListen, useWatch } from '../../state';

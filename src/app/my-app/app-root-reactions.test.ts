@@ -1,0 +1,220 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { userAgentProvider } from '../../core/device/user-agent-provider';
+import { PreferenceKey } from '../../core/preferences/preference-key';
+import {
+  AuthProviderNotifier,
+  type AuthState,
+  authProvider,
+} from '../../features/account/state/auth-provider';
+import { initLocalization } from '../../i18n/localization';
+import { type FakePlatform, fakePlatform, platform } from '../../platform';
+import { ProviderContainer } from '../../state';
+import { partyPlayFabRoomProvider } from '../root-navigation/party-play-fab';
+import {
+  createRootNavigationState,
+  rootNavigationStateKey,
+} from '../root-navigation/root-navigation-state';
+import { rootNavigationTypeProvider } from '../root-navigation/root-navigation-type';
+import type { LoginPayload } from '../stand-ins/analytics-events';
+import { pointProvider } from '../stand-ins/currency';
+import { voiceCallAgoraStateProvider } from '../stand-ins/party-play';
+import { AppRootReactions, type AppRootServices } from './app-root-reactions';
+
+const payload: LoginPayload = {
+  userId: 'u1',
+  userEmail: 'u1@example.com',
+  userName: 'Kim',
+  loginType: 'Self',
+};
+
+function recordingServices(overrides: Partial<AppRootServices> = {}) {
+  const calls: string[] = [];
+  let closedHook: (() => void) | null = null;
+  const services: AppRootServices = {
+    readTokenPayload: async () => payload,
+    analyticsLogin: async (p) => void calls.push(`analyticsLogin ${p.userId}`),
+    analyticsLogout: async () => void calls.push('analyticsLogout'),
+    openChatBotBox: async () => void calls.push('openChatBotBox'),
+    initPush: async () => void calls.push('initPush'),
+    pushLogin: async (id) => void calls.push(`pushLogin ${id}`),
+    pushLogout: () => void calls.push('pushLogout'),
+    syncPushTag: async () => void calls.push('syncPushTag'),
+    setOfferwallUser: async (id) => void calls.push(`offerwallUser ${id}`),
+    setOfferwallClosed: async (hook) => {
+      closedHook = hook;
+      calls.push('offerwallClosedHook');
+    },
+    customerChatProvider: 'channel_io',
+    openCustomerChat: async (id) => void calls.push(`openCustomerChat ${id}`),
+    shutdownCustomerChat: () => void calls.push('shutdownCustomerChat'),
+    loadRecentKeywords: async () => ['tumi', 'escape'],
+    notificationLaunchPayload: async () => null,
+    hasPushActionContext: () => false,
+    runPushAction: async () => void calls.push('runPushAction'),
+    removeUrl: async () => void calls.push('removeUrl'),
+    startAttribution: () => void calls.push('startAttribution'),
+    subscribeDeepLinks: () => void calls.push('subscribeDeepLinks'),
+    showAlert: async (alert) =>
+      void calls.push(`alert ${alert.title} / ${alert.message} / ${alert.confirmLabel}`),
+    goMain: () => void calls.push('goMain'),
+    ...overrides,
+  };
+  return { calls, services, closedHook: () => closedHook };
+}
+
+const signedIn = (userId = 'u1'): AuthState => ({ status: 'signedIn', userId });
+const signedOut: AuthState = { status: 'signedOut' };
+
+/** Signs out at once, without a server. */
+class LocalAuth extends AuthProviderNotifier {
+  override async logout(): Promise<void> {
+    this.state = { status: 'signedOut' };
+  }
+}
+
+let fake: FakePlatform;
+let container: ProviderContainer;
+
+beforeAll(async () => {
+  await initLocalization(['en']);
+});
+
+beforeEach(() => {
+  fake = fakePlatform();
+  platform.install(fake);
+  container = new ProviderContainer({
+    overrides: [authProvider.overrideWith(() => new LocalAuth())],
+  });
+  container.listen(rootNavigationTypeProvider, () => {});
+});
+
+afterEach(() => {
+  platform.install(null);
+  rootNavigationStateKey.currentState = null;
+});
+
+describe('signing in and out', () => {
+  it('loads the user services in order on sign-in', async () => {
+    const { calls, services } = recordingServices();
+    await new AppRootReactions(container, services).authListener(signedOut, signedIn());
+    expect(calls).toEqual([
+      'analyticsLogin u1',
+      'openChatBotBox',
+      'initPush',
+      'pushLogin u1',
+      'syncPushTag',
+      'offerwallUser u1',
+      'offerwallClosedHook',
+    ]);
+    expect(fake.crashReporter.user).toEqual({ id: 'u1' });
+  });
+
+  it('registers the push handlers once per process: two sign-ins log in twice, one sign-out resets once', async () => {
+    const { calls, services } = recordingServices();
+    const reactions = new AppRootReactions(container, services);
+    await reactions.authListener(signedOut, signedIn('u1'));
+    await reactions.authListener(signedIn('u1'), signedIn('u2'));
+    await reactions.authListener(signedIn('u2'), signedOut);
+    await reactions.authListener(signedOut, { status: 'signedOut' });
+    expect(calls.filter((c) => c === 'initPush')).toHaveLength(1);
+    expect(calls.filter((c) => c.startsWith('pushLogin'))).toEqual([
+      'pushLogin u1',
+      'pushLogin u1',
+    ]);
+    expect(calls.filter((c) => c === 'removeUrl')).toHaveLength(1);
+  });
+
+  it('the start from an unknown state to signed out resets nothing', async () => {
+    const { calls, services } = recordingServices();
+    await new AppRootReactions(container, services).authListener({ status: 'unknown' }, signedOut);
+    expect(calls).toEqual([]);
+  });
+
+  it('the offerwall closing reloads the churro balance', async () => {
+    const { services, closedHook } = recordingServices();
+    await new AppRootReactions(container, services).authListener(signedOut, signedIn());
+    closedHook()?.();
+    expect(container.read(pointProvider).reloads).toBe(1);
+  });
+
+  it('an unreadable token logs out, selects home and asks to sign in again, then goes to main', async () => {
+    const { calls, services } = recordingServices({
+      readTokenPayload: async () => {
+        throw new Error('Invalid token format');
+      },
+    });
+    container.read(rootNavigationTypeProvider).state = 'friend';
+    container.read(authProvider).state = signedIn();
+    const logouts: AuthState[] = [];
+    container.listen(authProvider, (next) => logouts.push(next));
+    await new AppRootReactions(container, services).authListener(signedOut, signedIn());
+    expect(calls).toEqual(['alert 에러 / 다시 로그인 시도해주십시오 / OK', 'goMain']);
+    expect(container.stateOf(rootNavigationTypeProvider)).toBe('home');
+    expect(logouts.at(-1)?.status).toBe('signedOut');
+  });
+
+  it('signing out ends a voice room, clears the pending links and selects home', async () => {
+    const { calls, services } = recordingServices();
+    rootNavigationStateKey.currentState = createRootNavigationState(container);
+    rootNavigationStateKey.currentState.addFAB('room-9');
+    const voice = voiceCallAgoraStateProvider('room-9');
+    container.listen(voice, () => {});
+    container.read(voice).state = 'talking';
+    container.read(rootNavigationTypeProvider).state = 'society';
+    fake.crashReporter.setUser({ id: 'u1' });
+
+    await new AppRootReactions(container, services).authListener(signedIn(), signedOut);
+
+    expect(container.stateOf(partyPlayFabRoomProvider)).toBeNull();
+    expect(container.stateOf(voice)).toBeNull();
+    expect(fake.crashReporter.user).toBeNull();
+    expect(calls).toEqual(['removeUrl', 'shutdownCustomerChat', 'pushLogout', 'analyticsLogout']);
+    expect(container.stateOf(rootNavigationTypeProvider)).toBe('home');
+    expect(fake.analytics.calls).toContainEqual({
+      kind: 'outScreenView',
+      name: 'party_play_room_view',
+      params: { screen_id: 'party_play_room' },
+    });
+  });
+});
+
+describe('the start work', () => {
+  it('loads the recent keywords, starts attribution and deep links, and the User-Agent', async () => {
+    const { calls, services } = recordingServices();
+    await new AppRootReactions(container, services).startWork();
+    expect(calls).toEqual(['startAttribution', 'subscribeDeepLinks']);
+    expect(container.exists(userAgentProvider)).toBe(true);
+  });
+
+  it('a notification of the customer chat opens that chat and stores nothing', async () => {
+    const { calls, services } = recordingServices({
+      notificationLaunchPayload: async () =>
+        JSON.stringify({ provider: 'channel_io', chatId: 'c-5' }),
+    });
+    await new AppRootReactions(container, services).startWork();
+    expect(calls).toContain('openCustomerChat c-5');
+    expect(fake.preferences.snapshot()).toEqual({});
+  });
+
+  it.each([
+    ['another notification', JSON.stringify({ route: '/push' })],
+    ['a payload that is not JSON', 'not json'],
+  ])('%s waits as a pending action until the home page runs it', async (_case, text) => {
+    const { calls, services } = recordingServices({ notificationLaunchPayload: async () => text });
+    await new AppRootReactions(container, services).startWork();
+    expect(fake.preferences.snapshot()).toEqual({
+      [PreferenceKey.pushActionJson]: text,
+      [PreferenceKey.pushAction]: true,
+    });
+    expect(calls).not.toContain('runPushAction');
+  });
+
+  it('runs the pending action at once when the home page is already there', async () => {
+    const { calls, services } = recordingServices({
+      notificationLaunchPayload: async () => '{"route":"/push"}',
+      hasPushActionContext: () => true,
+    });
+    await new AppRootReactions(container, services).startWork();
+    expect(calls).toContain('runPushAction');
+  });
+});

@@ -1,0 +1,302 @@
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PreferenceKey } from '../../core/preferences/preference-key';
+import { AuthProviderNotifier, authProvider } from '../../features/account/state/auth-provider';
+import { initLocalization } from '../../i18n/localization';
+import { type FakePlatform, fakePlatform, platform } from '../../platform';
+import { ProviderContainer, ProviderScope } from '../../state';
+import { rootNavigationTypeProvider } from '../root-navigation/root-navigation-type';
+import { appNavigator } from '../router/app-navigator';
+import { routerHandlerProvider } from '../router/router-handler-provider';
+import { memoryRouterOverride, routerProvider } from '../router/router-provider';
+import { adventureVisiblePermissionAlertStateProvider } from '../stand-ins/adventure';
+import { MyApp, resetStartWorkForTests } from './my-app';
+
+class LocalAuth extends AuthProviderNotifier {
+  override async logout(): Promise<void> {
+    this.state = { status: 'signedOut' };
+  }
+}
+
+let fake: FakePlatform;
+let container: ProviderContainer;
+
+beforeAll(async () => {
+  await initLocalization(['en']);
+});
+
+beforeEach(() => {
+  fake = fakePlatform();
+  platform.install(fake);
+  resetStartWorkForTests();
+});
+
+afterEach(async () => {
+  cleanup();
+  // Tasks scheduled after the last frame (screen timers, observers) finish before the platform goes.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  platform.install(null);
+});
+
+async function openApp(entries: string[], options: { signedIn?: boolean } = {}) {
+  container = new ProviderContainer({
+    overrides: [memoryRouterOverride(entries), authProvider.overrideWith(() => new LocalAuth())],
+  });
+  container.read(authProvider).state = options.signedIn
+    ? { status: 'signedIn', userId: 'u1' }
+    : { status: 'signedOut' };
+  render(
+    <ProviderScope container={container}>
+      <MyApp
+        services={{
+          readTokenPayload: async () => ({
+            userId: 'u1',
+            userEmail: '',
+            userName: '',
+            loginType: 'Self',
+          }),
+          analyticsLogin: async () => {},
+          analyticsLogout: async () => {},
+          openChatBotBox: async () => {},
+          initPush: async () => {},
+          pushLogin: async () => {},
+          pushLogout: () => {},
+          syncPushTag: async () => {},
+          setOfferwallUser: async () => {},
+          setOfferwallClosed: async () => {},
+          customerChatProvider: 'channel_io',
+          openCustomerChat: async () => {},
+          shutdownCustomerChat: () => {},
+          loadRecentKeywords: async () => [],
+          notificationLaunchPayload: async () => null,
+          hasPushActionContext: () => false,
+          runPushAction: async () => {},
+          removeUrl: async () => {},
+          startAttribution: () => {},
+          subscribeDeepLinks: () => {},
+          showAlert: async () => {},
+          goMain: () => appNavigator.get().goNamed('main'),
+        }}
+      />
+    </ProviderScope>,
+  );
+  return container.read(routerProvider);
+}
+
+const tabBar = () => screen.findByRole('navigation');
+const location = () => container.read(routerProvider).navigator.currentLocation;
+
+describe('the main screen', () => {
+  it('shows five tabs named by their labels, home selected', async () => {
+    await openApp(['/']);
+    const buttons = within(await tabBar()).getAllByRole('button');
+    expect(buttons.map((b) => b.textContent)).toEqual([
+      'Home',
+      'Adventure',
+      'Explore',
+      'Community',
+      'Friends',
+    ]);
+    expect(within(await tabBar()).getByRole('button', { name: 'Home' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    expect(screen.getByRole('heading', { name: 'home' })).toBeVisible();
+  });
+
+  it('switches tabs, sending the click, the screen-left and the view events; the selected tab again does nothing', async () => {
+    const user = userEvent.setup();
+    await openApp(['/']);
+    const bar = await tabBar();
+    fake.analytics.clear();
+    await user.click(within(bar).getByRole('button', { name: 'Explore' }));
+    await waitFor(() =>
+      expect(within(bar).getByRole('button', { name: 'Explore' })).toHaveAttribute(
+        'aria-current',
+        'page',
+      ),
+    );
+    expect(screen.getByRole('heading', { name: 'explore' })).toBeVisible();
+    expect(fake.analytics.eventNames()).toEqual([
+      'click_common_tab_browse',
+      'home_view',
+      'view_browse_main',
+    ]);
+    expect(fake.analytics.calls).toContainEqual({
+      kind: 'event',
+      name: 'home_view',
+      params: { screen_id: 'home' },
+    });
+
+    fake.analytics.clear();
+    await user.click(within(bar).getByRole('button', { name: 'Explore' }));
+    expect(fake.analytics.eventNames()).toEqual([]);
+  });
+
+  it('the adventure tab without location permission switches and raises the permission prompt flag', async () => {
+    const user = userEvent.setup();
+    await openApp(['/']);
+    await user.click(within(await tabBar()).getByRole('button', { name: 'Adventure' }));
+    await waitFor(() => expect(container.stateOf(rootNavigationTypeProvider)).toBe('adventure'));
+    expect(container.stateOf(adventureVisiblePermissionAlertStateProvider)).toBe(true);
+  });
+
+  it('the friend tab while signed out opens the login form and keeps the link to the friend tab', async () => {
+    const user = userEvent.setup();
+    await openApp(['/']);
+    await user.click(within(await tabBar()).getByRole('button', { name: 'Friends' }));
+    expect(await screen.findByRole('heading', { name: 'login_form' })).toBeVisible();
+    expect(location()).toBe('/login_form');
+    expect(screen.getByText('true')).toBeVisible();
+    await waitFor(async () =>
+      expect(fake.preferences.snapshot()).toMatchObject({
+        [PreferenceKey.deepLinkActionUrl]: 'ostravine://friend',
+        [PreferenceKey.pushAction]: true,
+      }),
+    );
+    expect(container.stateOf(rootNavigationTypeProvider)).toBe('home');
+    expect(fake.analytics.eventNames()).toContain('click_common_tab_friend');
+  });
+
+  it('the friend tab while signed in opens the friend page', async () => {
+    const user = userEvent.setup();
+    await openApp(['/'], { signedIn: true });
+    await user.click(within(await tabBar()).getByRole('button', { name: 'Friends' }));
+    expect(await screen.findByRole('heading', { name: 'friend' })).toBeVisible();
+  });
+
+  it('the back key asks before closing; cancel keeps the app on its tab, confirm ends it with code 0', async () => {
+    const user = userEvent.setup();
+    const { router } = await openApp(['/account', '/']);
+    await user.click(within(await tabBar()).getByRole('button', { name: 'Community' }));
+    await act(() => router.navigate(-1));
+    const question = await screen.findByRole('dialog', { name: 'Close OstraVine?' });
+    await user.click(within(question).getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(location()).toBe('/');
+    expect(container.stateOf(rootNavigationTypeProvider)).toBe('society');
+
+    await act(() => router.navigate(-1));
+    await user.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Close' }),
+    );
+    expect(fake.lifecycle.exitCode).toBe(0);
+  });
+
+  it('floating room button: added once, removed once with its screen-left event', async () => {
+    await openApp(['/']);
+    await tabBar();
+    const { rootNavigationStateKey } = await import('../root-navigation/root-navigation-state');
+    const main = rootNavigationStateKey.currentState;
+    if (!main) throw new Error('main screen state missing');
+    act(() => {
+      main.addFAB('r1');
+      main.addFAB('r2');
+    });
+    expect(screen.getAllByRole('button', { name: 'Voice room r1' })).toHaveLength(1);
+    expect(main.existsFAB()).toBe(true);
+    act(() => {
+      main.removeFAB();
+      main.removeFAB();
+    });
+    expect(screen.queryByRole('button', { name: /Voice room/ })).toBeNull();
+    const outs = fake.analytics.calls.filter((c) => c.kind === 'outScreenView');
+    expect(outs).toEqual([
+      {
+        kind: 'outScreenView',
+        name: 'party_play_room_view',
+        params: { screen_id: 'party_play_room' },
+      },
+    ]);
+    expect(fake.analytics.calls).toContainEqual({
+      kind: 'timeEvent',
+      name: 'party_play_room_view',
+    });
+  });
+});
+
+describe('navigation', () => {
+  it('a deep location opens with its parameters, the main screen below it', async () => {
+    await openApp(['/']);
+    await tabBar();
+    act(() => appNavigator.get().openLaunchLocation('/project/42?fromMyGame=1&referer=app_push'));
+    expect(await screen.findByRole('heading', { name: 'project' })).toBeVisible();
+    expect(screen.getByText('"app_push"')).toBeVisible();
+    expect(appNavigator.get().canPop()).toBe(true);
+    act(() => appNavigator.get().pop());
+    expect(await screen.findByRole('heading', { name: 'home' })).toBeVisible();
+  });
+
+  it('a push waits for the value its page is popped with', async () => {
+    await openApp(['/']);
+    await tabBar();
+    let pushed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      pushed = appNavigator.get().pushNamed('profile', { pathParameters: { userId: '7' } });
+    });
+    expect(await screen.findByRole('heading', { name: 'profile' })).toBeVisible();
+    act(() => appNavigator.get().pop('edited'));
+    await expect(pushed).resolves.toBe('edited');
+    expect(location()).toBe('/');
+  });
+
+  it.each([
+    ['/project/42/review/7?communityType=review', '/project/42/review/7?communityType=review'],
+    ['/login_form/email_login', '/login_form/email_login'],
+    ['/login_form', '/account'],
+    ['/login_form/reset_complete', '/account'],
+    ['/black_story?blackStoryId=5', '/account'],
+  ])('opening %s leaves the recorded location at %s', async (target, recorded) => {
+    await openApp(['/account']);
+    await screen.findByRole('heading', { name: 'account' });
+    act(() => appNavigator.get().go(target));
+    await waitFor(() => expect(location()).toBe(target));
+    expect(container.read(routerHandlerProvider).currentLocation).toBe(recorded);
+  });
+});
+
+describe('the error page', () => {
+  it('an unknown location shows the error page; its button returns to main, still signed in', async () => {
+    const user = userEvent.setup();
+    await openApp(['/no/such/page'], { signedIn: true });
+    expect(await screen.findByRole('heading', { name: '404 Not Found' })).toBeVisible();
+    expect(screen.getByText(/No route matches URL "\/no\/such\/page"/)).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Back to home' }));
+    expect(await tabBar()).toBeVisible();
+    expect(container.read(authProvider).isLogin).toBe(true);
+  });
+
+  it('without an extra it shows the default texts and the return button', async () => {
+    await openApp(['/error_page']);
+    expect(await screen.findByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+    expect(
+      screen.getByText('Please check your connection and try again in a moment.'),
+    ).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Back to home' })).toBeVisible();
+  });
+
+  it('with a head and a retry action it retries after saying so', async () => {
+    const user = userEvent.setup();
+    const retry = vi.fn();
+    await openApp(['/']);
+    await tabBar();
+    act(() =>
+      appNavigator
+        .get()
+        .goNamed('error_page', { extra: { errorHead: 'Server is tired', onTap: retry } }),
+    );
+    expect(await screen.findByRole('heading', { name: 'Server is tired' })).toBeVisible();
+    expect(
+      screen.getByText('Please check your connection and try again in a moment.'),
+    ).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('Trying again…')).toBeVisible();
+    expect(retry).toHaveBeenCalledOnce();
+  });
+
+  it('a page whose required extra is missing shows the error page instead', async () => {
+    await openApp(['/society/1/detail/2']);
+    expect(await screen.findByRole('heading', { name: "This page can't be opened" })).toBeVisible();
+  });
+});

@@ -1,0 +1,296 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppLoggerHelper } from '../../core/logging/app-logger-helper';
+import { profileTooltipKey } from '../../core/preferences/preference-key';
+import { authProvider } from '../../features/account/state/auth-provider';
+import { type FakePlatform, fakePlatform, platform } from '../../platform';
+import { ProviderContainer } from '../../state';
+import { rootNavigationTypeProvider } from '../root-navigation/root-navigation-type';
+import { selectedPostProvider } from '../stand-ins/community';
+import { homeBottomPopUpVisibleProvider, tooltipStateProvider } from '../stand-ins/home-feed';
+import { playAdStateKey } from '../stand-ins/play-engine';
+import { GoRouterCommonObserver } from './go-router-common-observer';
+import { GoRouterTimeTrackObserver } from './go-router-time-track-observer';
+import type { NavigatorObserver, PageRoute } from './navigator-observer';
+import { RouteStack } from './route-stack';
+import { routerHandlerProvider } from './router-handler-provider';
+
+const page = (
+  name: string | null,
+  args: Record<string, string> = {},
+  key: string | null = null,
+): PageRoute => ({
+  name,
+  arguments: args,
+  key,
+  overlay: false,
+});
+
+let fake: FakePlatform;
+let container: ProviderContainer;
+let deferred: Array<() => Promise<void>>;
+let debugLines: string[];
+
+async function runDeferred(): Promise<void> {
+  const tasks = deferred;
+  deferred = [];
+  for (const task of tasks) await task();
+}
+
+beforeEach(() => {
+  fake = fakePlatform();
+  platform.install(fake);
+  container = new ProviderContainer();
+  deferred = [];
+  debugLines = [];
+  AppLoggerHelper.setEnabled(true);
+  AppLoggerHelper.useSink((line) => debugLines.push(line));
+});
+
+afterEach(() => {
+  platform.install(null);
+  AppLoggerHelper.resetForTests();
+  playAdStateKey.currentState = null;
+});
+
+function selectTab(tab: 'home' | 'adventure'): void {
+  // The tab provider lives while the main screen listens to it.
+  container.listen(rootNavigationTypeProvider, () => {});
+  container.read(rootNavigationTypeProvider).state = tab;
+}
+
+const analytics = () =>
+  fake.analytics.calls.filter((c) => c.kind === 'timeEvent' || c.kind === 'outScreenView');
+
+describe('the time-track observer', () => {
+  const observer = () => new GoRouterTimeTrackObserver(container);
+
+  it('pushing a page over main reports the selected tab as left and starts the page timer', () => {
+    selectTab('adventure');
+    observer().didPush(page('project'), page('main'));
+    expect(analytics()).toEqual([
+      { kind: 'timeEvent', name: 'project_view' },
+      { kind: 'outScreenView', name: 'adventure_view', params: { screen_id: 'adventure' } },
+    ]);
+    expect(debugLines).toContain('[DEBUG] MyTest: main => project');
+  });
+
+  it('popping back to main reports the page as left and starts the tab timer', () => {
+    selectTab('home');
+    observer().didPop(page('project'), page('main'));
+    expect(analytics()).toEqual([
+      { kind: 'outScreenView', name: 'project_view', params: { screen_id: 'project' } },
+      { kind: 'timeEvent', name: 'home_view' },
+    ]);
+  });
+
+  it.each(['dialog', 'modal', 'loading_indicator', 'action', 'splash', 'inventory_item_dialog'])(
+    'pushing or popping "%s" times nothing, while the push still writes its debug line',
+    (name) => {
+      observer().didPush(page(name), page('play'));
+      observer().didPop(page(name), page('play'));
+      expect(analytics()).toEqual([]);
+      expect(debugLines).toContain(`[DEBUG] MyTest: play => ${name}`);
+    },
+  );
+
+  it('a push from the splash reports splash_view as left', () => {
+    observer().didPush(page('main'), page('splash'));
+    expect(analytics()).toContainEqual({
+      kind: 'outScreenView',
+      name: 'splash_view',
+      params: { screen_id: 'splash' },
+    });
+  });
+
+  it('a page without a name, or the same name again, is left alone', () => {
+    observer().didPush(page(null), page('main'));
+    observer().didPush(page('play'), page('play'));
+    observer().didPop(page(null), page('main'));
+    expect(analytics()).toEqual([]);
+    expect(debugLines).toEqual([]);
+  });
+
+  it('names the black-listed routes', () => {
+    expect(
+      ['inventory_item_dialog', 'action', 'splash'].map(GoRouterTimeTrackObserver.isBlackList),
+    ).toEqual([true, true, true]);
+    expect(GoRouterTimeTrackObserver.isBlackList('main')).toBe(false);
+  });
+});
+
+describe('the common observer', () => {
+  const observer = () => new GoRouterCommonObserver(container, (task) => deferred.push(task));
+  let banner: string[];
+
+  beforeEach(() => {
+    banner = [];
+    playAdStateKey.currentState = {
+      hasBanner: true,
+      disableBanner: () => banner.push('off'),
+      enableBanner: () => banner.push('on'),
+    };
+  });
+
+  it('a loading indicator over the play screen leaves the banner and the pop-up switch alone', async () => {
+    container.read(homeBottomPopUpVisibleProvider).state = true;
+    observer().didPush({ ...page('loading_indicator'), overlay: true }, page('play'));
+    await runDeferred();
+    expect(banner).toEqual([]);
+    expect(container.stateOf(homeBottomPopUpVisibleProvider)).toBe(true);
+  });
+
+  it('a quest page hides the banner and popping back shows it again', () => {
+    observer().didPush(page('action'), page('play'));
+    observer().didPop(page('action'), page('play'));
+    expect(banner).toEqual(['off', 'on']);
+  });
+
+  it.each<[Record<string, string>, string]>([
+    [{ projectId: '42', isVisibleAd: 'true' }, '/project/42/play?isVisibleAd=true'],
+    [{ projectId: '42', isVisibleAd: 'false' }, '/project/42/play?isVisibleAd=false'],
+    [{ projectId: '42' }, '/before'],
+  ])('popping back onto play with %j leaves the current location at %s', (args, expected) => {
+    container.read(routerHandlerProvider).currentLocation = '/before';
+    observer().didPop(page('action'), page('play', args));
+    expect(container.read(routerHandlerProvider).currentLocation).toBe(expected);
+  });
+
+  it('popping the board post clears the selected post', () => {
+    container.read(selectedPostProvider).state = { id: 'p1' };
+    observer().didPop(page('society_detail'), page('main'));
+    expect(container.stateOf(selectedPostProvider)).toBeNull();
+  });
+
+  it('the home pop-ups are allowed on main only, and a sheet over main does not touch them', async () => {
+    const popUps = () => container.stateOf(homeBottomPopUpVisibleProvider);
+    observer().didPush(page('project'), page('main'));
+    await runDeferred();
+    expect(popUps()).toBe(false);
+    observer().didPop(page('project'), page('main'));
+    await runDeferred();
+    expect(popUps()).toBe(true);
+    observer().didPush({ ...page('bottomSheet'), overlay: true }, page('main'));
+    await runDeferred();
+    expect(popUps()).toBe(true);
+    observer().didPush(page('main'), page('splash'));
+    await runDeferred();
+    expect(popUps()).toBe(true);
+  });
+
+  it('with a signed-in user who has not seen the profile tooltip: hidden on push, shown back on main', async () => {
+    container.read(authProvider).state = { status: 'signedIn', userId: 'u1' };
+    const tooltip = () => container.stateOf(tooltipStateProvider);
+    container.read(tooltipStateProvider).showTooltip();
+    observer().didPush(page('project'), page('main'));
+    await runDeferred();
+    expect(tooltip()).toBe(false);
+    observer().didPop(page('project'), page('main'));
+    await runDeferred();
+    expect(tooltip()).toBe(true);
+  });
+
+  it('once the user has seen the profile tooltip, nothing changes it', async () => {
+    container.read(authProvider).state = { status: 'signedIn', userId: 'u1' };
+    await fake.preferences.setString(profileTooltipKey('u1'), 'u1');
+    observer().didPush(page('project'), page('main'));
+    await runDeferred();
+    expect(container.stateOf(tooltipStateProvider)).toBe(false);
+    container.read(tooltipStateProvider).showTooltip();
+    observer().didPush(page('account'), page('main'));
+    await runDeferred();
+    expect(container.stateOf(tooltipStateProvider)).toBe(true);
+  });
+});
+
+describe('the route stack', () => {
+  function recorder() {
+    const events: string[] = [];
+    const observer: NavigatorObserver = {
+      didPush: (r, p) => events.push(`push ${r.name} over ${p?.name ?? '-'}`),
+      didPop: (r, p) => events.push(`pop ${r.name} to ${p?.name ?? '-'}`),
+    };
+    return { events, observer };
+  }
+
+  it('reports the start, a go, pushes and pops as a phone navigator would', () => {
+    const { events, observer } = recorder();
+    const removed: string[] = [];
+    const stack = new RouteStack(
+      () => [observer],
+      (r) => removed.push(String(r.name)),
+    );
+    stack.apply('go', [page('splash', {}, 'k0')]);
+    stack.apply('go', [page('main', {}, 'k1')]);
+    stack.apply('push', [page('main'), page('project', { projectId: '4' }, 'k2')]);
+    stack.apply('push', [
+      page('main'),
+      page('project', { projectId: '4' }),
+      page('play', {}, 'k3'),
+    ]);
+    stack.pushOverlay('dialog');
+    stack.popOverlay('dialog');
+    stack.apply('pop', [page('main', {}, 'k1')]);
+    expect(events).toEqual([
+      'push splash over -',
+      'push main over splash',
+      'push project over main',
+      'push play over project',
+      'push dialog over play',
+      'pop dialog to play',
+      'pop play to project',
+      'pop project to main',
+    ]);
+    expect(removed).toEqual(['splash', 'play', 'project']);
+  });
+
+  it('a go to a deep location builds its whole chain; going back pops it page by page', () => {
+    const { events, observer } = recorder();
+    const stack = new RouteStack(() => [observer]);
+    stack.apply('go', [page('main', {}, 'k1')]);
+    stack.apply('go', [
+      page('main'),
+      page('adventure_finder_map'),
+      page('adventure_datail'),
+      page('play_festival', {}, 'k2'),
+    ]);
+    expect(stack.routes.map((r) => r.name)).toEqual([
+      'main',
+      'adventure_finder_map',
+      'adventure_datail',
+      'play_festival',
+    ]);
+    stack.apply('pop', [page('main', {}, 'k1')]);
+    expect(events).toEqual([
+      'push main over -',
+      'push adventure_finder_map over main',
+      'push adventure_datail over adventure_finder_map',
+      'push play_festival over adventure_datail',
+      'pop play_festival to adventure_datail',
+      'pop adventure_datail to adventure_finder_map',
+      'pop adventure_finder_map to main',
+    ]);
+  });
+
+  it('a replace swaps the top page without a word to the observers', () => {
+    const { events, observer } = recorder();
+    const stack = new RouteStack(() => [observer]);
+    stack.apply('go', [page('main', {}, 'k1')]);
+    events.length = 0;
+    stack.apply('replace', [page('account', {}, 'k2')]);
+    expect(events).toEqual([]);
+    expect(stack.top?.name).toBe('account');
+  });
+
+  it('one failing observer does not keep the others from hearing', () => {
+    const { events, observer } = recorder();
+    const failing: NavigatorObserver = {
+      didPush: () => {
+        throw new Error('broken observer');
+      },
+      didPop: () => {},
+    };
+    const stack = new RouteStack(() => [failing, observer]);
+    stack.apply('go', [page('main', {}, 'k1')]);
+    expect(events).toEqual(['push main over -']);
+  });
+});
