@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { ModelReadError } from '../../lib/model';
 import { arbitraryModel } from '../../lib/model/model-arbitrary';
 import { PostModel } from './community/post-model';
 import { CreatorProjectsModel } from './creator/creator-projects-model';
@@ -58,6 +59,26 @@ describe.each(readable.map((Model) => [Model.modelName, Model] as const))('%s', 
         expect(back.equals(m)).toBe(true);
         expect(back.hashCode).toBe(m.hashCode);
         expect(JSON.stringify(back.toJson?.())).toBe(text);
+      }),
+      runs,
+    );
+  });
+
+  it('a malformed answer (any key of a valid one replaced by any JSON value) fails only with ModelReadError', () => {
+    const broken = fc
+      .tuple(values, fc.nat(), fc.jsonValue({ maxDepth: 2 }))
+      .map(([m, pick, replacement]) => {
+        const json = m.toJson?.() as Record<string, unknown>;
+        const keys = Object.keys(json);
+        return { ...json, [keys[pick % keys.length]!]: replacement };
+      });
+    fc.assert(
+      fc.property(fc.oneof(broken, fc.jsonValue({ maxDepth: 2 })), (json) => {
+        try {
+          Model.fromJson(json);
+        } catch (error) {
+          expect(error).toBeInstanceOf(ModelReadError);
+        }
       }),
       runs,
     );
