@@ -153,3 +153,24 @@ export function writeAbsentAs<C extends { readonly prototype: object }>(
   });
   return Ctor;
 }
+
+/**
+ * A shape for `readShaped`: the named keys of the object under `container` (which must be an
+ * object) lifted to the top level, beside the answer's own keys. A key given as
+ * `[field, innerKey]` is lifted under another name.
+ */
+export function liftFrom(
+  where: string,
+  container: string,
+  keys: readonly (string | readonly [field: string, innerKey: string])[],
+): (answer: JsonMap) => JsonMap {
+  return (answer) => {
+    const inner = objectAt(answer, container, where);
+    const out: JsonMap = { ...answer };
+    for (const key of keys) {
+      const [field, innerKey] = typeof key === 'string' ? [key, key] : key;
+      out[field] = inner[innerKey];
+    }
+    return out;
+  };
+}

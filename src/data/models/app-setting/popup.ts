@@ -1,5 +1,5 @@
 import { f, record } from '../../../lib/model';
-import { noItems, objectAt, readShaped } from '../../../lib/model/record-options';
+import { liftFrom, noItems, readShaped } from '../../../lib/model/record-options';
 
 /** One notice pop-up of the home tab. */
 export const Popup = record('Popup', {
@@ -20,6 +20,6 @@ export const PopupResponse = readShaped(
     { popups: f.list(f.model(Popup)).withDefault(noItems).writtenRaw() },
     { envelope: 'after' },
   ),
-  (answer) => ({ ...answer, popups: objectAt(answer, 'data', 'PopupResponse').popups }),
+  liftFrom('PopupResponse', 'data', ['popups']),
 );
 export type PopupResponse = InstanceType<typeof PopupResponse>;

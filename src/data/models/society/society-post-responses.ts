@@ -1,5 +1,5 @@
 import { f, record } from '../../../lib/model';
-import { objectAt, readShaped } from '../../../lib/model/record-options';
+import { liftFrom, readShaped } from '../../../lib/model/record-options';
 import { SocietyPost } from './society-post';
 import { SocietyAllPosts, SocietyPosts } from './society-posts';
 
@@ -30,6 +30,6 @@ export type SocietyPostResponse = InstanceType<typeof SocietyPostResponse>;
 /** The like toggle: "isLiked" inside the required "data" object, written as "isLike". */
 export const SocietyPostLikeResponse = readShaped(
   record('SocietyPostLikeResponse', { isLike: f.bool().optional() }, { envelope: 'after' }),
-  (answer) => ({ ...answer, isLike: objectAt(answer, 'data', 'SocietyPostLikeResponse').isLiked }),
+  liftFrom('SocietyPostLikeResponse', 'data', [['isLike', 'isLiked']]),
 );
 export type SocietyPostLikeResponse = InstanceType<typeof SocietyPostLikeResponse>;

@@ -1,5 +1,5 @@
 import { f, record } from '../../../lib/model';
-import { objectAt, readShaped } from '../../../lib/model/record-options';
+import { liftFrom, readShaped } from '../../../lib/model/record-options';
 import { SocietyStateType } from '../../enums/society-state-type';
 
 /** The recruitment toggle: "changedRecruitmentStatus" inside the required "data" object. */
@@ -9,10 +9,6 @@ export const SocietyStateResponse = readShaped(
     { changedRecruitmentStatus: f.enumeration(SocietyStateType).optional() },
     { envelope: 'after' },
   ),
-  (answer) => ({
-    ...answer,
-    changedRecruitmentStatus: objectAt(answer, 'data', 'SocietyStateResponse')
-      .changedRecruitmentStatus,
-  }),
+  liftFrom('SocietyStateResponse', 'data', ['changedRecruitmentStatus']),
 );
 export type SocietyStateResponse = InstanceType<typeof SocietyStateResponse>;
