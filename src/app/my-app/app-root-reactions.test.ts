@@ -1,11 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userAgentProvider } from '../../core/device/user-agent-provider';
 import { PreferenceKey } from '../../core/preferences/preference-key';
-import {
-  AuthProviderNotifier,
-  type AuthState,
-  authProvider,
-} from '../../features/account/state/auth-provider';
+import { type AuthState, authProvider } from '../../features/account/state/auth-provider';
 import { initLocalization } from '../../i18n/localization';
 import { type FakePlatform, fakePlatform, platform } from '../../platform';
 import { ProviderContainer } from '../../state';
@@ -15,62 +11,13 @@ import {
   rootNavigationStateKey,
 } from '../root-navigation/root-navigation-state';
 import { rootNavigationTypeProvider } from '../root-navigation/root-navigation-type';
-import type { LoginPayload } from '../stand-ins/analytics-events';
 import { pointProvider } from '../stand-ins/currency';
 import { voiceCallAgoraStateProvider } from '../stand-ins/party-play';
-import { AppRootReactions, type AppRootServices } from './app-root-reactions';
-
-const payload: LoginPayload = {
-  userId: 'u1',
-  userEmail: 'u1@example.com',
-  userName: 'Kim',
-  loginType: 'Self',
-};
-
-function recordingServices(overrides: Partial<AppRootServices> = {}) {
-  const calls: string[] = [];
-  let closedHook: (() => void) | null = null;
-  const services: AppRootServices = {
-    readTokenPayload: async () => payload,
-    analyticsLogin: async (p) => void calls.push(`analyticsLogin ${p.userId}`),
-    analyticsLogout: async () => void calls.push('analyticsLogout'),
-    openChatBotBox: async () => void calls.push('openChatBotBox'),
-    initPush: async () => void calls.push('initPush'),
-    pushLogin: async (id) => void calls.push(`pushLogin ${id}`),
-    pushLogout: () => void calls.push('pushLogout'),
-    syncPushTag: async () => void calls.push('syncPushTag'),
-    setOfferwallUser: async (id) => void calls.push(`offerwallUser ${id}`),
-    setOfferwallClosed: async (hook) => {
-      closedHook = hook;
-      calls.push('offerwallClosedHook');
-    },
-    customerChatProvider: 'channel_io',
-    openCustomerChat: async (id) => void calls.push(`openCustomerChat ${id}`),
-    shutdownCustomerChat: () => void calls.push('shutdownCustomerChat'),
-    loadRecentKeywords: async () => ['tumi', 'escape'],
-    notificationLaunchPayload: async () => null,
-    hasPushActionContext: () => false,
-    runPushAction: async () => void calls.push('runPushAction'),
-    removeUrl: async () => void calls.push('removeUrl'),
-    startAttribution: () => void calls.push('startAttribution'),
-    subscribeDeepLinks: () => void calls.push('subscribeDeepLinks'),
-    showAlert: async (alert) =>
-      void calls.push(`alert ${alert.title} / ${alert.message} / ${alert.confirmLabel}`),
-    goMain: () => void calls.push('goMain'),
-    ...overrides,
-  };
-  return { calls, services, closedHook: () => closedHook };
-}
+import { AppRootReactions } from './app-root-reactions';
+import { LocalAuth, recordingServices } from './app-root-test-kit';
 
 const signedIn = (userId = 'u1'): AuthState => ({ status: 'signedIn', userId });
 const signedOut: AuthState = { status: 'signedOut' };
-
-/** Signs out at once, without a server. */
-class LocalAuth extends AuthProviderNotifier {
-  override async logout(): Promise<void> {
-    this.state = { status: 'signedOut' };
-  }
-}
 
 let fake: FakePlatform;
 let container: ProviderContainer;

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceKey } from '../../core/preferences/preference-key';
-import { AuthProviderNotifier, authProvider } from '../../features/account/state/auth-provider';
+import { authProvider } from '../../features/account/state/auth-provider';
 import { initLocalization } from '../../i18n/localization';
 import { type FakePlatform, fakePlatform, platform } from '../../platform';
 import { ProviderContainer, ProviderScope } from '../../state';
@@ -11,13 +11,8 @@ import { appNavigator } from '../router/app-navigator';
 import { routerHandlerProvider } from '../router/router-handler-provider';
 import { memoryRouterOverride, routerProvider } from '../router/router-provider';
 import { adventureVisiblePermissionAlertStateProvider } from '../stand-ins/adventure';
+import { LocalAuth, recordingServices } from './app-root-test-kit';
 import { MyApp, resetStartWorkForTests } from './my-app';
-
-class LocalAuth extends AuthProviderNotifier {
-  override async logout(): Promise<void> {
-    this.state = { status: 'signedOut' };
-  }
-}
 
 let fake: FakePlatform;
 let container: ProviderContainer;
@@ -49,35 +44,7 @@ async function openApp(entries: string[], options: { signedIn?: boolean } = {}) 
   render(
     <ProviderScope container={container}>
       <MyApp
-        services={{
-          readTokenPayload: async () => ({
-            userId: 'u1',
-            userEmail: '',
-            userName: '',
-            loginType: 'Self',
-          }),
-          analyticsLogin: async () => {},
-          analyticsLogout: async () => {},
-          openChatBotBox: async () => {},
-          initPush: async () => {},
-          pushLogin: async () => {},
-          pushLogout: () => {},
-          syncPushTag: async () => {},
-          setOfferwallUser: async () => {},
-          setOfferwallClosed: async () => {},
-          customerChatProvider: 'channel_io',
-          openCustomerChat: async () => {},
-          shutdownCustomerChat: () => {},
-          loadRecentKeywords: async () => [],
-          notificationLaunchPayload: async () => null,
-          hasPushActionContext: () => false,
-          runPushAction: async () => {},
-          removeUrl: async () => {},
-          startAttribution: () => {},
-          subscribeDeepLinks: () => {},
-          showAlert: async () => {},
-          goMain: () => appNavigator.get().goNamed('main'),
-        }}
+        services={recordingServices({ goMain: () => appNavigator.get().goNamed('main') }).services}
       />
     </ProviderScope>,
   );
