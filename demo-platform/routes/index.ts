@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { DemoState } from '../state';
 import { registerAuthRoutes } from './auth';
 import { registerBlackStoryRoutes } from './black-story';
+import { registerPlayRoutes } from './play';
 import { registerStartRoutes } from './start';
 
 /** Each area's routes, mounted on the one platform app. */
@@ -9,6 +10,7 @@ const areas: Array<(app: Hono, state: DemoState) => void> = [
   registerAuthRoutes,
   registerBlackStoryRoutes,
   registerStartRoutes,
+  registerPlayRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: DemoState): void {

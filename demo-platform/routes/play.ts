@@ -1,0 +1,96 @@
+import type { Context, Hono } from 'hono';
+import { inventoryItemsAnswer } from '../fixtures/records/amulets';
+import {
+  demoScriptProjectId,
+  missionsAnswer,
+  questsAnswer,
+  reactionsToRightAnswer,
+  reactionsToWrongAnswer,
+  scenariosAnswer,
+} from '../fixtures/records/game-script';
+import { area, type DemoState } from '../state';
+import { currentUser, failure, loginRequired } from './auth';
+
+/** The demo's native-engine game: its script and the items a player holds. */
+export interface PlayArea {
+  scenarios: typeof scenariosAnswer;
+  missions: typeof missionsAnswer;
+  quests: typeof questsAnswer;
+  inventory: typeof inventoryItemsAnswer;
+}
+
+export function playArea(state: DemoState): PlayArea {
+  return area(state, 'play', () => ({
+    scenarios: structuredClone(scenariosAnswer),
+    missions: structuredClone(missionsAnswer),
+    quests: structuredClone(questsAnswer),
+    inventory: structuredClone(inventoryItemsAnswer),
+  }));
+}
+
+const notFound = (c: Context, what: string) =>
+  c.json(failure(`${what}을(를) 찾을 수 없습니다.`, 'NotFound'), 404);
+
+export function registerPlayRoutes(app: Hono, state: DemoState): void {
+  const script = '/core/api/projects/:projectId/scenarios';
+
+  app.get(script, (c) =>
+    c.json(c.req.param('projectId') === demoScriptProjectId ? playArea(state).scenarios : []),
+  );
+
+  app.get(`${script}/:scenarioId/missions`, (c) => {
+    const { projectId, scenarioId } = c.req.param();
+    const play = playArea(state);
+    if (
+      projectId !== demoScriptProjectId ||
+      !play.scenarios.some((s) => String(s.id) === scenarioId)
+    ) {
+      return c.json([]);
+    }
+    // Without filtering the engine sees every mission, locked ones included.
+    const filtering = c.req.query('filtering') !== 'false';
+    return c.json(filtering ? play.missions.filter((m) => m.isVisible) : play.missions);
+  });
+
+  app.get(`${script}/:scenarioId/missions/:missionId`, (c) => {
+    const mission = playArea(state).missions.find((m) => String(m.id) === c.req.param('missionId'));
+    return mission ? c.json(mission) : notFound(c, '미션');
+  });
+
+  app.get(`${script}/:scenarioId/missions/:missionId/quests`, (c) =>
+    c.json(
+      c.req.param('missionId') === String(playArea(state).missions[0]?.id)
+        ? playArea(state).quests
+        : [],
+    ),
+  );
+
+  app.post('/core/api/actions/:actionId', async (c) => {
+    const quest = playArea(state).quests.find(
+      (q) => q.actionHandler.id === c.req.param('actionId'),
+    );
+    if (!quest) return notFound(c, '액션');
+    const { input } = (await c.req.json().catch(() => ({}))) as { input?: unknown };
+    const handler = quest.actionHandler as {
+      reactionDefinitions?: Array<{ input: string }>;
+      failureCommands?: unknown[];
+    };
+    const right = handler.reactionDefinitions?.some((d) => d.input === input);
+    return c.json(
+      right ? reactionsToRightAnswer : (handler.failureCommands ?? reactionsToWrongAnswer),
+    );
+  });
+
+  app.get('/core/api/inventory', async (c) => {
+    if (!(await currentUser(c, state))) return loginRequired(c);
+    return c.json(
+      c.req.query('projectId') === demoScriptProjectId ? playArea(state).inventory : [],
+    );
+  });
+
+  app.get('/core/api/inventory/:itemId', async (c) => {
+    if (!(await currentUser(c, state))) return loginRequired(c);
+    const item = playArea(state).inventory.find((i) => i.id === c.req.param('itemId'));
+    return item ? c.json(item) : notFound(c, '아이템');
+  });
+}

@@ -1,0 +1,90 @@
+import { appNavigator } from '../../../../app/router/app-navigator';
+import {
+  AuthenticationInfo,
+  AuthenticationInfoResponse,
+} from '../../../../data/models/auth/authentication-info';
+import { networkLogger } from '../../../../network/network-logger';
+import { provider, type Ref } from '../../../../state';
+import type { ApiService } from '../../../networking/api-service';
+import { apiServiceProvider } from '../../../networking/api-service-providers';
+import { DefaultResponse, type ErrorResponse } from '../../../networking/basic-response';
+import { CustomException } from '../../../networking/custom-exception';
+import { AuthEndPoint } from '../../endpoints/auth-endpoint';
+import { styleL } from '../../failure-styles';
+
+/** No status (no answer object) or one below 400 counts as done. */
+function statusOk(status: number | undefined): boolean {
+  return status === undefined || status < 400;
+}
+
+/**
+ * What starts the push-tag synchronisation on the server; the push
+ * preferences feature installs it. Until then the sync trigger does nothing.
+ */
+export const pushTagSync: { start: (ref: Ref) => void } = {
+  start: () => networkLogger.debug('push tag sync: nothing installed yet'),
+};
+
+/** The older account calls some pages still use: log-out, a token refresh, the password, amulet goals. */
+export class AuthServiceProvider {
+  constructor(
+    readonly apiService: ApiService,
+    private readonly ref: Ref,
+  ) {}
+
+  /** True when the server took it; failures without an answer reach the caller. */
+  async logout(): Promise<boolean> {
+    return statusOk((await this.apiService.postRequest('/api/auth/logout')).stateCode);
+  }
+
+  /**
+   * A new token pair for pages that hand the token to web content; null on
+   * any failure (a refusal without an envelope first leaves for the login form).
+   */
+  async refreshToken(body: {
+    accessToken: string;
+    refreshToken: string;
+  }): Promise<AuthenticationInfo | null> {
+    try {
+      const model = await this.apiService.postRequest('/api/auth/refresh', {
+        data: body,
+        converter: AuthenticationInfoResponse.fromJson,
+      });
+      return AuthenticationInfo.fromJson(model.data);
+    } catch (error) {
+      if (error instanceof CustomException && error.statusCode === 401 && appNavigator.ready) {
+        appNavigator.get().goNamed('login_form');
+      }
+      return null;
+    }
+  }
+
+  /** True when the server took the new password; a refusal with an envelope is false. */
+  async changePassword(oldPassword: string, newPassword: string): Promise<boolean> {
+    const model = await this.apiService.postRequest('/api/me/password', {
+      data: { oldPassword, newPassword },
+    });
+    return statusOk(model.stateCode);
+  }
+
+  /** Starts the push-tag sync and does not wait for it. */
+  async syncOneSignalTag(): Promise<void> {
+    pushTagSync.start(this.ref);
+  }
+
+  /** Marks an amulet achievement as attained. */
+  productsAmuletsAchievementsId(id: string): Promise<DefaultResponse | ErrorResponse> {
+    return styleL(
+      () =>
+        this.apiService.postRequest(AuthEndPoint.productsAmuletsAchievementsId(id), {
+          converter: DefaultResponse.fromJson,
+        }),
+      DefaultResponse,
+    );
+  }
+}
+
+export const authServiceProvider = provider(
+  (ref) => new AuthServiceProvider(ref.watch(apiServiceProvider), ref),
+  { name: 'authServiceProvider' },
+);
