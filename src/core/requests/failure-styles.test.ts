@@ -129,7 +129,7 @@ describe.each([
     ] satisfies Row[],
   ],
 ])('failure style %s', (_style, style, rows) => {
-  it.each(rows)('answers %s with %s', async (answer, expected) => {
+  it.each(rows as Row[])('answers %s with %s', async (answer, expected) => {
     ctx.platform.control.script('GET', '/core/api/probe', answers[answer]);
     expect(await run(style)).toBe(expected);
   });
