@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import {
+  orderHistoryAnswer,
+  payOrdersHistoryAnswer,
+} from '../../../../demo-platform/fixtures/records/orders.ts';
+import { ModelReadError } from '../../../lib/model';
+import { PayOrdersHistoryStatusType } from '../../enums/pay-orders-history-status-type';
+import {
+  PurchaseCurrencyType,
+  PurchaseProductType,
+  PurchaseTagType,
+} from '../../enums/purchase-types';
+import { PayOrdersHistory, PayOrdersHistoryResponse } from './pay-orders-history';
+import { PurchaseProject, PurchaseResponse } from './purchase';
+
+const order = payOrdersHistoryAnswer.data.content[0]!;
+const historyOrder = orderHistoryAnswer.data.orderHistories[0]!;
+
+describe('churro purchase history', () => {
+  it.each([
+    ['Paid', PayOrdersHistoryStatusType.paid, '결제완료'],
+    ['Created', PayOrdersHistoryStatusType.created, ''],
+    ['Refunded', PayOrdersHistoryStatusType.refunded, '환불'],
+    ['Pending', PayOrdersHistoryStatusType.unknown, '알 수 없음'],
+    ['paid', PayOrdersHistoryStatusType.unknown, '알 수 없음'],
+  ])('reads the status %j with its label, an unknown one never as paid', (status, value, label) => {
+    const read = PayOrdersHistory.fromMap({ ...order, status });
+    expect(read.status).toBe(value);
+    expect(read.status.label).toBe(label);
+  });
+
+  it('writes a won order of churros with its wire texts', () => {
+    expect(PayOrdersHistory.fromMap(order).toMap()).toMatchObject({
+      status: 'Paid',
+      currencyType: 'KRW',
+      productType: 'Point',
+    });
+  });
+
+  it.each([
+    ['no currencyType', { currencyType: undefined }],
+    ['no productType', { productType: undefined }],
+    ['an amount that is text', { totalPayAmount: '9900' }],
+  ])('fails an order with %s, and its page', (_name, change) => {
+    const answer = structuredClone(payOrdersHistoryAnswer);
+    Object.assign(answer.data.content[1]!, change);
+    expect(() => PayOrdersHistoryResponse.fromJson(answer)).toThrow(ModelReadError);
+  });
+
+  it('reads an amount written as a whole number (JSON cannot tell 1000 from 1000.0)', () => {
+    expect(PayOrdersHistory.fromMap({ ...order, totalPayAmount: 1000 }).totalPayAmount).toBe(1000);
+    expect(String(PayOrdersHistory.fromMap({ ...order, totalPayAmount: 1000 }))).toContain(
+      'totalPayAmount: 1000.0',
+    );
+  });
+
+  it('writes the page flat, in its own key order', () => {
+    const page = PayOrdersHistoryResponse.fromJson(payOrdersHistoryAnswer);
+    expect(page.content.map((o) => o.currencyType)).toEqual([
+      PurchaseCurrencyType.krw,
+      PurchaseCurrencyType.usd,
+      PurchaseCurrencyType.krw,
+    ]);
+    expect(Object.keys(page.toMap())).toEqual([
+      'pageIndex',
+      'totalPages',
+      'totalElements',
+      'content',
+      'errorTitle',
+      'message',
+      'success',
+    ]);
+    expect(() => PayOrdersHistoryResponse.fromJson({ message: 'x', success: true })).toThrow(
+      ModelReadError,
+    );
+  });
+});
+
+describe('order history', () => {
+  it.each([
+    ['PaymentConfirmed', PurchaseTagType.paymentConfirmed, 'purchased'],
+    ['Refunded', PurchaseTagType.refunded, 'canceled'],
+    ['Voided', PurchaseTagType.unknown, 'purchaseStatusUnknown'],
+  ])('reads the state %j, an unknown one as unknown', (status, value, titleKey) => {
+    const read = PurchaseProject.fromMap({ ...historyOrder, status });
+    expect(read.status).toBe(value);
+    expect(read.status.titleKey).toBe(titleKey);
+  });
+
+  it('reads missing currency and product as won and churros', () => {
+    const refunded = PurchaseProject.fromMap(orderHistoryAnswer.data.orderHistories[1]!);
+    expect(refunded.currencyType).toBe(PurchaseCurrencyType.krw);
+    expect(refunded.productType).toBe(PurchaseProductType.point);
+    expect(PurchaseProject.fromMap({ ...historyOrder, currencyType: 'EUR' }).currencyType).toBe(
+      PurchaseCurrencyType.krw,
+    );
+    expect(PurchaseProject.fromMap({ ...historyOrder, productType: 'Game' }).productType).toBe(
+      PurchaseProductType.point,
+    );
+  });
+
+  it('writes the page flat with the envelope first, and prints it so', () => {
+    const page = PurchaseResponse.fromJson(orderHistoryAnswer);
+    expect(Object.keys(page.toMap())).toEqual([
+      'errorTitle',
+      'message',
+      'success',
+      'pageIndex',
+      'count',
+      'totalPages',
+      'orderHistories',
+    ]);
+    expect(String(page)).toMatch(
+      /^PurchaseResponse\(errorTitle: null, message: OK, success: true, /,
+    );
+    const empty = PurchaseResponse.fromJson({
+      data: { pageIndex: 1, count: 0, totalPages: 0, orderHistories: [] },
+      message: 'OK',
+      success: true,
+    });
+    expect(empty.orderHistories).toEqual([]);
+  });
+});
