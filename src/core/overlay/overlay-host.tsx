@@ -1,4 +1,246 @@
-/** Renders the dialogs, sheets, toasts and loading indicators opened through the app's helpers. */
-export function OverlayHost() {
-  return null;
+import {
+  type CSSProperties,
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { useFocusTrap } from './focus-trap';
+import { messenger as defaultMessenger, type Messenger } from './messenger';
+import styles from './overlay-host.module.css';
+import {
+  overlayStore as defaultStore,
+  type OverlayEntry,
+  OverlayEntryContext,
+  OverlayNavigatorContext,
+  type OverlayStore,
+} from './overlay-store';
+import { useSheetDrag } from './sheet-drag';
+
+function useStore<T>(subscribe: (l: () => void) => () => void, get: () => T): T {
+  return useSyncExternalStore(subscribe, get, get);
+}
+
+function EntryView(props: { entry: OverlayEntry; isTop: boolean; store: OverlayStore }) {
+  const { entry, isTop, store } = props;
+  const route = entry.route;
+  const closing = entry.status === 'closing';
+  const panel = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  const [hasTitle, setHasTitle] = useState(false);
+  useFocusTrap(panel, isTop && !closing);
+  useEffect(() => {
+    setHasTitle(document.getElementById(titleId) !== null);
+  }, [titleId]);
+  const dismiss = useCallback(() => store.close(entry.id), [store, entry.id]);
+  useSheetDrag(
+    panel,
+    (route.kind === 'sheet' || route.kind === 'popup') && route.enableDrag === true,
+    dismiss,
+  );
+
+  const a11y = {
+    role: 'dialog',
+    'aria-modal': true,
+    ...(hasTitle ? { 'aria-labelledby': titleId } : { 'aria-label': route.label }),
+    tabIndex: -1,
+  } as const;
+  const timing = { '--ov-open-ms': `${route.animationMs ?? 300}ms` } as CSSProperties;
+  const content = (
+    <OverlayNavigatorContext.Provider value={{ navigatorId: entry.navigatorId }}>
+      <OverlayEntryContext.Provider value={{ id: entry.id, titleId }}>
+        {route.build()}
+      </OverlayEntryContext.Provider>
+    </OverlayNavigatorContext.Provider>
+  );
+  // A pop-up that is leaving is gone for input and for assistive technology; one below the top takes no input.
+  const inert = closing ? { inert: true, 'aria-hidden': true } : !isTop ? { inert: true } : {};
+
+  if (route.kind === 'page') {
+    return (
+      <div
+        ref={panel}
+        className={`${styles.page} ${closing ? styles.closing : ''}`}
+        data-overlay={route.name}
+        data-instant={route.animationMs === 0 ? '' : undefined}
+        style={timing}
+        {...a11y}
+        {...inert}
+      >
+        {content}
+      </div>
+    );
+  }
+
+  const barrier = (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the barrier is a pointer target only; Escape closes from the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
+    <div
+      className={styles.barrier}
+      data-testid="ov-barrier"
+      style={{ background: route.barrierColor ?? 'transparent' }}
+      onClick={() => {
+        if (route.barrierDismissible && !closing) store.close(entry.id);
+      }}
+    />
+  );
+  if (route.kind === 'dialog') {
+    return (
+      <div
+        className={`${styles.layer} ${closing ? styles.closing : ''}`}
+        data-overlay={route.name}
+        {...inert}
+      >
+        {barrier}
+        <div className={styles.center}>
+          <div ref={panel} className={styles.dialog} {...a11y}>
+            {content}
+          </div>
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div
+      className={`${styles.layer} ${closing ? styles.closing : ''}`}
+      data-overlay={route.name}
+      {...inert}
+    >
+      {barrier}
+      <div
+        className={`${styles.bottom} ${route.fullHeight ? styles.full : ''}`}
+        style={{ maxWidth: route.maxWidth }}
+      >
+        <div ref={panel} className={styles.sheet} style={timing} {...a11y}>
+          {content}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Messages(props: { messenger: Messenger }) {
+  const m = props.messenger;
+  const current = useStore(
+    (l) => m.subscribe(l),
+    () => m.current,
+  );
+  const startY = useRef<number | null>(null);
+  if (!current) return <div className={styles.messages} role="status" aria-live="polite" />;
+  const { spec } = current;
+  const center = spec.placement.kind === 'center';
+  const placement: CSSProperties =
+    spec.placement.kind === 'center'
+      ? {
+          marginLeft: spec.placement.sideMargin,
+          marginRight: spec.placement.sideMargin,
+          marginBottom: spec.placement.bottomMargin,
+          flex: '1 1 auto',
+        }
+      : {
+          width: spec.placement.width,
+          maxWidth: spec.placement.maxWidth,
+          marginBottom: spec.placement.lift,
+        };
+  return (
+    <div
+      className={`${styles.messages} ${center ? styles.center : ''}`}
+      role="status"
+      aria-live="polite"
+    >
+      <div
+        key={current.id}
+        className={styles.message}
+        data-phase={current.phase}
+        data-testid="ov-message"
+        style={{
+          background: spec.background,
+          borderRadius: spec.radius,
+          padding: spec.padding,
+          ...placement,
+        }}
+        onPointerDown={(e) => {
+          if (spec.swipeToDismiss) startY.current = e.clientY;
+        }}
+        onPointerUp={(e) => {
+          if (startY.current !== null && e.clientY - startY.current > 24) m.hideCurrent();
+          startY.current = null;
+        }}
+      >
+        {spec.content}
+      </div>
+    </div>
+  );
+}
+
+function portalRoot(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  let el = document.getElementById('ov-overlay-root');
+  if (!el) {
+    el = document.createElement('div');
+    el.id = 'ov-overlay-root';
+    document.body.appendChild(el);
+  }
+  return el;
+}
+
+/**
+ * Shows the dialogs, sheets, pop-ups, modal pages, loading indicators and
+ * messages opened through the helpers, above the app. While a pop-up is open
+ * the page behind is inert, only the topmost pop-up takes input, Escape closes
+ * it like the system back action, and the keyboard focus stays inside it.
+ */
+export function OverlayHost(props: { store?: OverlayStore; messenger?: Messenger }) {
+  const store = props.store ?? defaultStore;
+  const m = props.messenger ?? defaultMessenger;
+  const entries = useStore(
+    (l) => store.subscribe(l),
+    () => store.entries,
+  );
+  const [root] = useState(portalRoot);
+  const open = entries.filter((e) => e.status === 'open');
+  const topId = open.at(-1)?.id;
+  const anyOpen = open.length > 0;
+  const recede = open.some((e) => e.route.recede);
+
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && store.handleBack()) e.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [store]);
+
+  useEffect(() => {
+    if (!anyOpen || !root) return;
+    const others = [...document.body.children].filter(
+      (el) => el !== root && el instanceof HTMLElement && !el.hasAttribute('inert'),
+    ) as HTMLElement[];
+    for (const el of others) el.setAttribute('inert', '');
+    return () => {
+      for (const el of others) el.removeAttribute('inert');
+    };
+  }, [anyOpen, root]);
+
+  useEffect(() => {
+    if (!recede) return;
+    document.body.dataset.ovRecede = '';
+    return () => {
+      delete document.body.dataset.ovRecede;
+    };
+  }, [recede]);
+
+  if (!root) return null;
+  return createPortal(
+    <div className={styles.root}>
+      {entries.map((entry) => (
+        <EntryView key={entry.id} entry={entry} isTop={entry.id === topId} store={store} />
+      ))}
+      <Messages messenger={m} />
+    </div>,
+    root,
+  );
 }

@@ -1,0 +1,223 @@
+import type { ReactNode } from 'react';
+import {
+  type OverlayContext,
+  overlayStore,
+  pushRoute,
+  rootNavigatorId,
+} from '../../core/overlay/overlay-store';
+import type { SvgGenImage } from '../assets/asset-gen-image';
+import { kitA11yLabel } from '../i18n/kit-a11y';
+import { cssColor, OVColor, type OVColorInput } from '../theme/ov-color';
+import {
+  OVActionSheet,
+  type OVActionSheetActionProps,
+} from '../widgets/action-sheet/ov-action-sheet';
+import { OVCircleLoadingIndicator } from '../widgets/loading/ov-circle-loading-indicator';
+import { OVTumiLoadingIndicator } from '../widgets/loading/ov-tumi-loading-indicator';
+import { OVDialog } from '../widgets/ov-dialog';
+import { dialogBarrierColor, popupBarrierColor, sheetBarrierColor } from './barrier-colors';
+
+/** Route settings a caller may give a sheet; the name is what the route observers see. */
+export interface RouteSettings {
+  name?: string;
+}
+
+/** Widest the default sheet gets on a screen wider than 600. */
+export function defaultSheetMaxWidth(screenWidth: number): number | undefined {
+  return screenWidth > 600 ? 600 : undefined;
+}
+
+const screenWidth = () => (typeof window === 'undefined' ? 360 : window.innerWidth);
+
+/**
+ * The kit's one entry point for what opens over a screen: dialogs, sheets,
+ * the action sheet and the loading indicators. Each answers the value the
+ * pop-up is closed with (none for a barrier tap, a drag or a pop without one);
+ * the loading indicators return at once and are closed by popping them.
+ */
+export class OVDialogHelper {
+  static showAlert<T = unknown>(
+    context: OverlayContext,
+    title: string,
+    options: {
+      message?: string;
+      titleImage?: ReactNode;
+      confirmTitle?: string;
+      confirmIcon?: SvgGenImage;
+      cancelTitle?: string;
+      action?: () => void;
+      cancelAction?: () => void;
+      barrierDismissible?: boolean;
+    } = {},
+  ): Promise<T | undefined> {
+    return pushRoute<T>(
+      context,
+      {
+        kind: 'dialog',
+        name: 'dialog',
+        barrierDismissible: options.barrierDismissible ?? false,
+        barrierColor: dialogBarrierColor,
+        build: () => (
+          <OVDialog
+            title={title}
+            titleImage={options.titleImage}
+            content={options.message === undefined ? undefined : options.message}
+            confirmTitle={options.confirmTitle}
+            confirmIcon={options.confirmIcon}
+            cancelTitle={options.cancelTitle}
+            confirmAction={options.action}
+            cancelAction={options.cancelAction}
+          />
+        ),
+      },
+      { useRootNavigator: true },
+    );
+  }
+
+  static showWidgetAlert<T = unknown>(
+    context: OverlayContext,
+    title: string,
+    options: {
+      content?: ReactNode;
+      titleImage?: ReactNode;
+      titalImageHorizontalPadding?: number;
+      confirmTitle?: string;
+      cancelTitle?: string;
+      action?: () => void;
+      cancelAction?: () => void;
+    } = {},
+  ): Promise<T | undefined> {
+    return pushRoute<T>(
+      context,
+      {
+        kind: 'dialog',
+        name: 'dialog',
+        barrierDismissible: false,
+        barrierColor: dialogBarrierColor,
+        build: () => (
+          <OVDialog
+            title={title}
+            titleImage={options.titleImage}
+            titleImageHorizontalPadding={options.titalImageHorizontalPadding}
+            content={options.content}
+            confirmTitle={options.confirmTitle}
+            cancelTitle={options.cancelTitle}
+            confirmAction={options.action}
+            cancelAction={options.cancelAction}
+          />
+        ),
+      },
+      { useRootNavigator: true },
+    );
+  }
+
+  static showDefaultDialog<T = unknown>(
+    context: OverlayContext,
+    widget: ReactNode,
+    options: { barrierColor?: OVColorInput; barrierDismissible?: boolean; name?: string } = {},
+  ): Promise<T | undefined> {
+    return pushRoute<T>(
+      context,
+      {
+        kind: 'dialog',
+        name: options.name ?? 'dialog',
+        barrierDismissible: options.barrierDismissible ?? false,
+        barrierColor:
+          options.barrierColor === undefined ? dialogBarrierColor : cssColor(options.barrierColor),
+        build: () => widget,
+      },
+      { useRootNavigator: true },
+    );
+  }
+
+  static showBottomSheet<T = unknown>(
+    context: OverlayContext,
+    widget: ReactNode,
+    options: { enableDrag?: boolean; isDismissible?: boolean; settings?: RouteSettings } = {},
+  ): Promise<T | undefined> {
+    return pushRoute<T>(context, {
+      kind: 'sheet',
+      name: options.settings?.name ?? 'bottomSheet',
+      barrierDismissible: options.isDismissible ?? true,
+      barrierColor: cssColor(OVColor.instance.dim),
+      enableDrag: options.enableDrag ?? true,
+      animationMs: 300,
+      build: () => widget,
+    });
+  }
+
+  static showDefaultBottomSheet<T = unknown>(
+    context: OverlayContext,
+    widget: ReactNode,
+    options: { enableDrag?: boolean; isDismissible?: boolean } = {},
+  ): Promise<T | undefined> {
+    return pushRoute<T>(context, {
+      kind: 'sheet',
+      name: 'bottomSheet',
+      barrierDismissible: options.isDismissible ?? true,
+      barrierColor: sheetBarrierColor,
+      enableDrag: options.enableDrag ?? true,
+      fullHeight: false,
+      maxWidth: defaultSheetMaxWidth(screenWidth()),
+      animationMs: 250,
+      build: () => widget,
+    });
+  }
+
+  static showActionSheet<T = unknown>(
+    actions: readonly OVActionSheetActionProps[],
+    context: OverlayContext,
+    options: { title?: string } = {},
+  ): Promise<T | undefined> {
+    return pushRoute<T>(
+      context,
+      {
+        kind: 'popup',
+        name: 'bottomSheet',
+        barrierDismissible: true,
+        barrierColor: popupBarrierColor,
+        animationMs: 335,
+        build: () => <OVActionSheet actions={actions} title={options.title} />,
+      },
+      { useRootNavigator: true },
+    );
+  }
+
+  /** Opens the spinning ring on the context's navigator and returns at once. */
+  static showLoadingIndicator(context: OverlayContext): void {
+    void pushRoute(context, {
+      kind: 'dialog',
+      name: 'loading_indicator',
+      barrierDismissible: false,
+      barrierColor: dialogBarrierColor,
+      label: kitA11yLabel('loading'),
+      build: () => <OVCircleLoadingIndicator />,
+    });
+  }
+
+  /** Opens the mascot flip-book and returns at once; on the root navigator when asked. */
+  static showTumiLoadingIndicator(
+    context: OverlayContext,
+    options: { useRootNavigator?: boolean } = {},
+  ): void {
+    void pushRoute(
+      context,
+      {
+        kind: 'dialog',
+        name: 'loading_indicator',
+        barrierDismissible: false,
+        barrierColor: dialogBarrierColor,
+        label: kitA11yLabel('loading'),
+        build: () => <OVTumiLoadingIndicator />,
+      },
+      { useRootNavigator: options.useRootNavigator ?? false },
+    );
+  }
+
+  /** Pops the top route of the context's navigator (how callbacks close what they opened). */
+  static pop(context: OverlayContext, result?: unknown): boolean {
+    return overlayStore.pop(context, result);
+  }
+
+  static readonly rootNavigatorId = rootNavigatorId;
+}

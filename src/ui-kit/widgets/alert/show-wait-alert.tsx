@@ -1,0 +1,28 @@
+import { popRoute, useOverlayContext } from '../../../core/overlay/overlay-store';
+import { useOVTranslate } from '../../i18n/ov-translate';
+import { AlertBox, AlertButtons, AlertMessage, AlertTitle } from './alert-parts';
+
+export interface ShowWaitAlertProps {
+  title: string;
+  message?: string;
+  confirmAction: () => void;
+  cancelAction?: () => void;
+  confirmTitle?: string;
+}
+
+/** An alert body that always asks: cancel (or close) and confirm. */
+export function ShowWaitAlert(props: ShowWaitAlertProps) {
+  const t = useOVTranslate();
+  const context = useOverlayContext();
+  return (
+    <AlertBox>
+      <AlertTitle title={props.title} />
+      {props.message === undefined ? null : <AlertMessage message={props.message} />}
+      <AlertButtons
+        marginTop={props.message === undefined ? 16 : 24}
+        cancel={{ label: t('cancel'), onTap: props.cancelAction ?? (() => popRoute(context)) }}
+        confirm={{ label: t(props.confirmTitle ?? 'confirm'), onTap: props.confirmAction }}
+      />
+    </AlertBox>
+  );
+}

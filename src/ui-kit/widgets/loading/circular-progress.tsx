@@ -1,0 +1,39 @@
+import { kitA11yLabel } from '../../i18n/kit-a11y';
+import { useOVTranslate } from '../../i18n/ov-translate';
+import '../../theme/ov-theme';
+import { ovCss } from '../../theme/ov-color';
+import styles from './ov-loading.module.css';
+
+/** An endlessly spinning ring of a given size and stroke, with round ends. */
+export function CircularProgress(props: { size: number; strokeWidth: number; color?: string }) {
+  const t = useOVTranslate();
+  const { size, strokeWidth } = props;
+  const r = (size - strokeWidth) / 2;
+  return (
+    <span
+      role="progressbar"
+      aria-label={kitA11yLabel('loading', t)}
+      style={{ display: 'inline-block', width: size, height: size, flexShrink: 0 }}
+    >
+      <svg
+        className={styles.spinner}
+        width={size}
+        height={size}
+        viewBox={`0 0 ${size} ${size}`}
+        aria-hidden
+      >
+        <circle
+          className={styles.arc}
+          cx={size / 2}
+          cy={size / 2}
+          r={r}
+          fill="none"
+          stroke={props.color ?? ovCss.primary}
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+          pathLength={100}
+        />
+      </svg>
+    </span>
+  );
+}

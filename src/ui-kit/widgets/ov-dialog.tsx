@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { popRoute, useOverlayContext, useOverlayEntry } from '../../core/overlay/overlay-store';
+import type { SvgGenImage } from '../assets/asset-gen-image';
+import { useOVTranslate } from '../i18n/ov-translate';
+import { EdgeInsets } from '../theme/edge-insets';
+import '../theme/ov-theme';
+import { OVTextStyle, textStyleCss } from '../theme/ov-text-style';
+import { OVFilledButton } from './button/ov-filled-button';
+import styles from './ov-dialog.module.css';
+import { useScreenWidth } from './screen-width';
+
+/** The dialog's side inset on a screen `w` wide: 327 wide on phones, 536 above 600, 20 at least each side. */
+export function ovDialogInset(w: number): number {
+  const width = w <= 600 ? 327 : 536;
+  return w - 40 > width ? (w - width) / 2 : 20;
+}
+
+export function ovDialogWidth(w: number): number {
+  return w - 2 * ovDialogInset(w);
+}
+
+export interface OVDialogProps {
+  titleImage?: ReactNode;
+  title: string;
+  content?: ReactNode;
+  /** Left and right inset of the title image; 24 when none. */
+  titleImageHorizontalPadding?: number;
+  confirmTitle?: string;
+  confirmIcon?: SvgGenImage;
+  cancelTitle?: string;
+  /** Runs on confirm; it must close the dialog itself when it wants it closed. */
+  confirmAction?: () => void;
+  cancelAction?: () => void;
+}
+
+/** The kit's standard dialog: picture, title, content and one or two buttons. */
+export function OVDialog(props: OVDialogProps) {
+  const t = useOVTranslate();
+  const context = useOverlayContext();
+  const entry = useOverlayEntry();
+  const width = ovDialogWidth(useScreenWidth());
+  const confirm = props.confirmAction ?? (() => popRoute(context));
+  const confirmLabel = t(props.confirmTitle ?? 'confirm');
+  const side = props.titleImageHorizontalPadding ?? 24;
+  return (
+    <div className={styles.frame} style={{ width }}>
+      {props.titleImage === undefined ? null : (
+        <div style={{ padding: `0 ${side}px`, display: 'flex', justifyContent: 'center' }}>
+          {props.titleImage}
+        </div>
+      )}
+      <h2 id={entry?.titleId} className={styles.title} style={textStyleCss(OVTextStyle.headline)}>
+        {props.title}
+      </h2>
+      {props.content === undefined ? null : <div className={styles.content}>{props.content}</div>}
+      <div className={styles.buttons}>
+        {props.cancelAction === undefined ? (
+          <OVFilledButton
+            text={confirmLabel}
+            sizeType="medium"
+            isPrimary
+            width={Number.POSITIVE_INFINITY}
+            icon={props.confirmIcon}
+            onTap={confirm}
+          />
+        ) : (
+          <>
+            <OVFilledButton
+              text={t(props.cancelTitle ?? 'cancel')}
+              sizeType="medium"
+              isPrimary={false}
+              width={Number.POSITIVE_INFINITY}
+              padding={EdgeInsets.zero}
+              onTap={props.cancelAction}
+            />
+            <OVFilledButton
+              text={confirmLabel}
+              sizeType="medium"
+              isPrimary
+              width={Number.POSITIVE_INFINITY}
+              padding={EdgeInsets.zero}
+              icon={props.confirmIcon}
+              onTap={confirm}
+            />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
