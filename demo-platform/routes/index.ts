@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { DemoState } from '../state';
 import { registerAuthRoutes } from './auth';
 import { registerBlackStoryRoutes } from './black-story';
+import { registerPartyPlayRoutes } from './party-play';
 import { registerPlayRoutes } from './play';
 import { registerStartRoutes } from './start';
 
@@ -11,6 +12,7 @@ const areas: Array<(app: Hono, state: DemoState) => void> = [
   registerBlackStoryRoutes,
   registerStartRoutes,
   registerPlayRoutes,
+  registerPartyPlayRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: DemoState): void {
