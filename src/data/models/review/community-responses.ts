@@ -1,0 +1,41 @@
+import { f, record } from '../../../lib/model';
+import { Review, ReviewEdit, ReviewReply } from './review';
+
+/** A new comment: the bare comment object, written back under "review". */
+export const CommunityCreateCommentResponse = record(
+  'CommunityCreateCommentResponse',
+  { review: f.model(Review) },
+  { bare: 'review' },
+);
+export type CommunityCreateCommentResponse = InstanceType<typeof CommunityCreateCommentResponse>;
+
+/** A new reply: the bare reply object, written back under "reviewReply". */
+export const CommunityCreateReplyResponse = record(
+  'CommunityCreateReplyResponse',
+  { reviewReply: f.model(ReviewReply) },
+  { bare: 'reviewReply' },
+);
+export type CommunityCreateReplyResponse = InstanceType<typeof CommunityCreateReplyResponse>;
+
+/** An edited comment or reply: the bare comment object, written back under "review". */
+export const CommunityEditCommentResponse = record(
+  'CommunityEditCommentResponse',
+  { review: f.model(Review) },
+  { bare: 'review' },
+);
+export type CommunityEditCommentResponse = InstanceType<typeof CommunityEditCommentResponse>;
+
+/** The echo of a comment about to be edited, written back under "reviewEdit". */
+export const CommunityReviewEditResponse = record(
+  'CommunityReviewEditResponse',
+  { reviewEdit: f.model(ReviewEdit) },
+  { bare: 'reviewEdit' },
+);
+export type CommunityReviewEditResponse = InstanceType<typeof CommunityReviewEditResponse>;
+
+/** An uploaded comment picture. */
+export const CommunityImageUploadResponse = record('CommunityImageUploadResponse', {
+  id: f.text(),
+  url: f.text(),
+});
+export type CommunityImageUploadResponse = InstanceType<typeof CommunityImageUploadResponse>;
