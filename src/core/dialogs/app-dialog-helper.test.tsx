@@ -1,26 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initKitI18n } from '../../ui-kit/test/kit-i18n';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { withOverlayHost } from '../../ui-kit/test/overlay-test-host';
 import { messenger } from '../overlay/messenger';
 import { type OverlayRouteEvent, overlayRouteEvents } from '../overlay/overlay-events';
-import { OverlayHost } from '../overlay/overlay-host';
 import { rootOverlayContext as ctx, overlayStore, popRoute } from '../overlay/overlay-store';
 import { AppDialogHelper } from './app-dialog-helper';
 import { AppModalHelper } from './app-modal-helper';
 import { AppSnackBarHelper } from './app-snack-bar-helper';
 
-beforeAll(initKitI18n);
-beforeEach(() => {
-  overlayStore.exitMs = 0;
-  render(<OverlayHost />);
-});
-afterEach(() => {
-  act(() => {
-    overlayStore.reset();
-    messenger.reset();
-  });
-  vi.useRealTimers();
-});
+withOverlayHost();
 
 describe('AppDialogHelper', () => {
   it('an alert without an action closes on confirm; with one it stays open until the action closes it', async () => {

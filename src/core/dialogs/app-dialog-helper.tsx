@@ -1,39 +1,14 @@
 import type { ReactNode } from 'react';
-import { dialogBarrierColor } from '../../ui-kit/helper/barrier-colors';
-import { kitA11yLabel } from '../../ui-kit/i18n/kit-a11y';
+import { loadingRoute, openDialog } from '../../ui-kit/helper/ov-dialog-helper';
 import { ShowDefaultAlert } from '../../ui-kit/widgets/alert/show-default-alert';
 import { ShowIconAlert } from '../../ui-kit/widgets/alert/show-icon-alert';
 import { ShowWaitAlert } from '../../ui-kit/widgets/alert/show-wait-alert';
 import { CircularProgress } from '../../ui-kit/widgets/loading/circular-progress';
-import { type OverlayContext, pushRoute } from '../overlay/overlay-store';
+import type { OverlayContext } from '../overlay/overlay-store';
 
 /** Route names the route observers recognise and skip when they time screen views. */
 export const dialogRouteName = 'dialog';
 export const loadingIndicatorRouteName = 'loading_indicator';
-
-function openDialog<T>(
-  context: OverlayContext,
-  body: ReactNode,
-  options: {
-    barrierDismissible: boolean;
-    name?: string;
-    useRootNavigator?: boolean;
-    label?: string;
-  },
-): Promise<T | undefined> {
-  return pushRoute<T>(
-    context,
-    {
-      kind: 'dialog',
-      name: options.name ?? dialogRouteName,
-      barrierDismissible: options.barrierDismissible,
-      barrierColor: dialogBarrierColor,
-      label: options.label,
-      build: () => body,
-    },
-    { useRootNavigator: options.useRootNavigator ?? true },
-  );
-}
 
 /** The app's alerts, plain dialog and loading indicator, all in one look. */
 export class AppDialogHelper {
@@ -115,20 +90,11 @@ export class AppDialogHelper {
 
   /** A small brand-coloured spinner on the root navigator; returns at once, closed by a pop. */
   static showLoadingIndicator(context: OverlayContext): void {
-    void openDialog(context, <CircularProgress size={36} strokeWidth={4} />, {
-      barrierDismissible: false,
-      name: loadingIndicatorRouteName,
-      label: kitA11yLabel('loading'),
-    });
+    void openDialog(context, <CircularProgress size={36} strokeWidth={4} />, loadingRoute(true));
   }
 
   /** The same spinner on the context's own navigator. */
   static showCurrentRootLoadingIndicator(context: OverlayContext): void {
-    void openDialog(context, <CircularProgress size={36} strokeWidth={4} />, {
-      barrierDismissible: false,
-      name: loadingIndicatorRouteName,
-      useRootNavigator: false,
-      label: kitA11yLabel('loading'),
-    });
+    void openDialog(context, <CircularProgress size={36} strokeWidth={4} />, loadingRoute(false));
   }
 }

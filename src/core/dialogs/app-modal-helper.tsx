@@ -9,6 +9,23 @@ export const modalRouteName = 'modal';
 /** A page route built for a navigator to push; its value is an optional truth value. */
 export type ModalPageRoute = OverlayRoute<boolean>;
 
+function modalSheet<T = unknown>(
+  widget: ReactNode,
+  options: { name?: string; enableDrag: boolean; animationMs: number; fullHeight?: boolean },
+): OverlayRoute<T> {
+  return {
+    kind: 'sheet',
+    name: options.name ?? modalRouteName,
+    barrierDismissible: true,
+    barrierColor: modalBarrierColor,
+    enableDrag: options.enableDrag,
+    animationMs: options.animationMs,
+    fullHeight: options.fullHeight,
+    recede: options.fullHeight,
+    build: () => widget,
+  };
+}
+
 /** The app's bottom sheets and modal page routes. */
 export class AppModalHelper {
   static async showMaterialModal(
@@ -16,15 +33,14 @@ export class AppModalHelper {
     widget: ReactNode,
     options: { duration?: number; enableDrag?: boolean; settings?: RouteSettings } = {},
   ): Promise<void> {
-    await pushRoute(context, {
-      kind: 'sheet',
-      name: options.settings?.name ?? modalRouteName,
-      barrierDismissible: true,
-      barrierColor: modalBarrierColor,
-      enableDrag: options.enableDrag ?? true,
-      animationMs: options.duration ?? 300,
-      build: () => widget,
-    });
+    await pushRoute(
+      context,
+      modalSheet(widget, {
+        name: options.settings?.name,
+        enableDrag: options.enableDrag ?? true,
+        animationMs: options.duration ?? 300,
+      }),
+    );
   }
 
   static showMaterialModalResult<T = unknown>(
@@ -32,15 +48,10 @@ export class AppModalHelper {
     widget: ReactNode,
     options: { enableDrag?: boolean } = {},
   ): Promise<T | undefined> {
-    return pushRoute<T>(context, {
-      kind: 'sheet',
-      name: modalRouteName,
-      barrierDismissible: true,
-      barrierColor: modalBarrierColor,
-      enableDrag: options.enableDrag ?? true,
-      animationMs: 300,
-      build: () => widget,
-    });
+    return pushRoute<T>(
+      context,
+      modalSheet<T>(widget, { enableDrag: options.enableDrag ?? true, animationMs: 300 }),
+    );
   }
 
   /** The iOS-style sheet: full height, the page behind recedes, no dragging. */
@@ -48,17 +59,10 @@ export class AppModalHelper {
     context: OverlayContext,
     widget: ReactNode,
   ): Promise<T | undefined> {
-    return pushRoute<T>(context, {
-      kind: 'sheet',
-      name: modalRouteName,
-      barrierDismissible: true,
-      barrierColor: modalBarrierColor,
-      enableDrag: false,
-      fullHeight: true,
-      recede: true,
-      animationMs: 300,
-      build: () => widget,
-    });
+    return pushRoute<T>(
+      context,
+      modalSheet<T>(widget, { enableDrag: false, animationMs: 300, fullHeight: true }),
+    );
   }
 
   /** Builds (does not push) a full-screen modal page that keeps its state. */

@@ -1,28 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { messenger } from '../../core/overlay/messenger';
 import { type OverlayRouteEvent, overlayRouteEvents } from '../../core/overlay/overlay-events';
-import { OverlayHost } from '../../core/overlay/overlay-host';
 import { overlayStore, rootOverlayContext } from '../../core/overlay/overlay-store';
-import { initKitI18n } from '../test/kit-i18n';
+import { withOverlayHost } from '../test/overlay-test-host';
 import { ovDialogWidth } from '../widgets/ov-dialog';
 import { OVSafeAreaContext } from '../widgets/safe-area';
 import { OVBottomSheetContent } from '../widgets/sheet/ov-bottom-sheet-content';
 import { defaultSheetMaxWidth, OVDialogHelper } from './ov-dialog-helper';
 import { OVToastHelper, ovToastWidth } from './ov-toast-helper';
 
-beforeAll(initKitI18n);
-beforeEach(() => {
-  overlayStore.exitMs = 0;
-  render(<OverlayHost />);
-});
-afterEach(() => {
-  act(() => {
-    overlayStore.reset();
-    messenger.reset();
-  });
-  vi.useRealTimers();
-});
+withOverlayHost();
 
 const ctx = rootOverlayContext;
 /** Opens a pop-up; the answer is wrapped so that awaiting the opening does not wait for the close. */

@@ -29,6 +29,47 @@ export function defaultSheetMaxWidth(screenWidth: number): number | undefined {
 
 const screenWidth = () => (typeof window === 'undefined' ? 360 : window.innerWidth);
 
+export interface DialogOptions {
+  barrierDismissible: boolean;
+  /** The route name the observers see; "dialog" when none. */
+  name?: string;
+  /** CSS colour; the usual dialog scrim when none. */
+  barrierColor?: string;
+  /** The root navigator unless told otherwise. */
+  useRootNavigator?: boolean;
+  label?: string;
+}
+
+/** Opens any widget as a dialog: centred over a barrier, closed by a pop. */
+export function openDialog<T = unknown>(
+  context: OverlayContext,
+  body: ReactNode,
+  options: DialogOptions,
+): Promise<T | undefined> {
+  return pushRoute<T>(
+    context,
+    {
+      kind: 'dialog',
+      name: options.name ?? 'dialog',
+      barrierDismissible: options.barrierDismissible,
+      barrierColor: options.barrierColor ?? dialogBarrierColor,
+      label: options.label,
+      build: () => body,
+    },
+    { useRootNavigator: options.useRootNavigator ?? true },
+  );
+}
+
+/** The loading indicators: never closed by the barrier, named for the observers. */
+export function loadingRoute(useRootNavigator: boolean): DialogOptions {
+  return {
+    barrierDismissible: false,
+    name: 'loading_indicator',
+    useRootNavigator,
+    label: kitA11yLabel('loading'),
+  };
+}
+
 /**
  * The kit's one entry point for what opens over a screen: dialogs, sheets,
  * the action sheet and the loading indicators. Each answers the value the
@@ -50,27 +91,19 @@ export class OVDialogHelper {
       barrierDismissible?: boolean;
     } = {},
   ): Promise<T | undefined> {
-    return pushRoute<T>(
+    return openDialog<T>(
       context,
-      {
-        kind: 'dialog',
-        name: 'dialog',
-        barrierDismissible: options.barrierDismissible ?? false,
-        barrierColor: dialogBarrierColor,
-        build: () => (
-          <OVDialog
-            title={title}
-            titleImage={options.titleImage}
-            content={options.message === undefined ? undefined : options.message}
-            confirmTitle={options.confirmTitle}
-            confirmIcon={options.confirmIcon}
-            cancelTitle={options.cancelTitle}
-            confirmAction={options.action}
-            cancelAction={options.cancelAction}
-          />
-        ),
-      },
-      { useRootNavigator: true },
+      <OVDialog
+        title={title}
+        titleImage={options.titleImage}
+        content={options.message}
+        confirmTitle={options.confirmTitle}
+        confirmIcon={options.confirmIcon}
+        cancelTitle={options.cancelTitle}
+        confirmAction={options.action}
+        cancelAction={options.cancelAction}
+      />,
+      { barrierDismissible: options.barrierDismissible ?? false },
     );
   }
 
@@ -87,27 +120,19 @@ export class OVDialogHelper {
       cancelAction?: () => void;
     } = {},
   ): Promise<T | undefined> {
-    return pushRoute<T>(
+    return openDialog<T>(
       context,
-      {
-        kind: 'dialog',
-        name: 'dialog',
-        barrierDismissible: false,
-        barrierColor: dialogBarrierColor,
-        build: () => (
-          <OVDialog
-            title={title}
-            titleImage={options.titleImage}
-            titleImageHorizontalPadding={options.titalImageHorizontalPadding}
-            content={options.content}
-            confirmTitle={options.confirmTitle}
-            cancelTitle={options.cancelTitle}
-            confirmAction={options.action}
-            cancelAction={options.cancelAction}
-          />
-        ),
-      },
-      { useRootNavigator: true },
+      <OVDialog
+        title={title}
+        titleImage={options.titleImage}
+        titleImageHorizontalPadding={options.titalImageHorizontalPadding}
+        content={options.content}
+        confirmTitle={options.confirmTitle}
+        cancelTitle={options.cancelTitle}
+        confirmAction={options.action}
+        cancelAction={options.cancelAction}
+      />,
+      { barrierDismissible: false },
     );
   }
 
@@ -116,18 +141,11 @@ export class OVDialogHelper {
     widget: ReactNode,
     options: { barrierColor?: OVColorInput; barrierDismissible?: boolean; name?: string } = {},
   ): Promise<T | undefined> {
-    return pushRoute<T>(
-      context,
-      {
-        kind: 'dialog',
-        name: options.name ?? 'dialog',
-        barrierDismissible: options.barrierDismissible ?? false,
-        barrierColor:
-          options.barrierColor === undefined ? dialogBarrierColor : cssColor(options.barrierColor),
-        build: () => widget,
-      },
-      { useRootNavigator: true },
-    );
+    return openDialog<T>(context, widget, {
+      name: options.name,
+      barrierDismissible: options.barrierDismissible ?? false,
+      barrierColor: options.barrierColor === undefined ? undefined : cssColor(options.barrierColor),
+    });
   }
 
   static showBottomSheet<T = unknown>(
@@ -185,14 +203,7 @@ export class OVDialogHelper {
 
   /** Opens the spinning ring on the context's navigator and returns at once. */
   static showLoadingIndicator(context: OverlayContext): void {
-    void pushRoute(context, {
-      kind: 'dialog',
-      name: 'loading_indicator',
-      barrierDismissible: false,
-      barrierColor: dialogBarrierColor,
-      label: kitA11yLabel('loading'),
-      build: () => <OVCircleLoadingIndicator />,
-    });
+    void openDialog(context, <OVCircleLoadingIndicator />, loadingRoute(false));
   }
 
   /** Opens the mascot flip-book and returns at once; on the root navigator when asked. */
@@ -200,17 +211,10 @@ export class OVDialogHelper {
     context: OverlayContext,
     options: { useRootNavigator?: boolean } = {},
   ): void {
-    void pushRoute(
+    void openDialog(
       context,
-      {
-        kind: 'dialog',
-        name: 'loading_indicator',
-        barrierDismissible: false,
-        barrierColor: dialogBarrierColor,
-        label: kitA11yLabel('loading'),
-        build: () => <OVTumiLoadingIndicator />,
-      },
-      { useRootNavigator: options.useRootNavigator ?? false },
+      <OVTumiLoadingIndicator />,
+      loadingRoute(options.useRootNavigator ?? false),
     );
   }
 
