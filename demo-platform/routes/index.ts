@@ -4,6 +4,8 @@ import { registerAuthRoutes } from './auth';
 import { registerBlackStoryRoutes } from './black-story';
 import { registerPartyPlayRoutes } from './party-play';
 import { registerPlayRoutes } from './play';
+import { registerPushRoutes } from './push';
+import { registerSocietyRoutes } from './society';
 import { registerStartRoutes } from './start';
 
 /** Each area's routes, mounted on the one platform app. */
@@ -12,7 +14,9 @@ const areas: Array<(app: Hono, state: DemoState) => void> = [
   registerBlackStoryRoutes,
   registerStartRoutes,
   registerPlayRoutes,
+  registerPushRoutes,
   registerPartyPlayRoutes,
+  registerSocietyRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: DemoState): void {

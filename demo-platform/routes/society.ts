@@ -1,0 +1,297 @@
+import type { Context, Hono } from 'hono';
+import {
+  comment,
+  pinnedComment,
+  playPost,
+  reply,
+  societyBannersAnswer,
+  societyGameSearchAnswer,
+  societyTopicsData,
+  talkPost,
+} from '../fixtures/records/society';
+import { area, type DemoState } from '../state';
+import { currentUser, failure, loginRequired } from './auth';
+
+type Post = Record<string, unknown> & {
+  id: string;
+  topicId: string;
+  likeCount: number;
+  isLiked: boolean;
+};
+type Note = Record<string, unknown> & { id: string; parentId?: string };
+
+/** The boards of the demo: posts per topic, comments and replies per post. */
+export interface SocietyArea {
+  posts: Post[];
+  /** Comments and replies of each post; a reply carries its "parentId". */
+  notes: Map<string, Note[]>;
+  nextId: number;
+  reports: Array<{ target: string; reason: unknown; content: unknown }>;
+}
+
+export function societyArea(state: DemoState): SocietyArea {
+  return area(state, 'society', () => ({
+    posts: structuredClone([playPost, talkPost]) as Post[],
+    notes: new Map([['post-101', structuredClone([comment, pinnedComment, reply]) as Note[]]]),
+    nextId: 900,
+    reports: [],
+  }));
+}
+
+const ok = <T>(data: T, message = 'OK') => ({ data, message, success: true });
+const REASONS = ['Spoiler', 'Insult', 'Naked'];
+
+async function body(c: Context): Promise<Record<string, unknown>> {
+  const value: unknown = await c.req.json().catch(() => ({}));
+  return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+}
+
+function page<T>(items: T[], pageNumber: number, size: number) {
+  const start = pageNumber * size;
+  return {
+    items: items.slice(start, start + size),
+    totalPages: Math.max(1, Math.ceil(items.length / size)),
+  };
+}
+
+export function registerSocietyRoutes(app: Hono, state: DemoState): void {
+  const society = () => societyArea(state);
+  const post = (c: Context) =>
+    society().posts.find(
+      (p) => p.id === c.req.param('postId') && p.topicId === c.req.param('topicId'),
+    );
+  const notesOf = (postId: string) => {
+    const notes = society().notes;
+    if (!notes.has(postId)) notes.set(postId, []);
+    return notes.get(postId) as Note[];
+  };
+  const noPost = (c: Context) => c.json(failure('게시글을 찾을 수 없습니다.', 'NotFound'), 404);
+  const signedIn = async (c: Context) => currentUser(c, state);
+
+  app.get('/core/api/community/topics', (c) => {
+    const kind = c.req.query('topicType');
+    const topics = kind ? societyTopicsData.filter((t) => t.topicType === kind) : societyTopicsData;
+    return c.json(ok({ topics }, '조회되었습니다.'));
+  });
+  app.get('/core/api/community/topics/:topicId', (c) => {
+    const topic = societyTopicsData.find((t) => t.topicId === c.req.param('topicId'));
+    return topic
+      ? c.json(ok(topic))
+      : c.json(failure('게시판을 찾을 수 없습니다.', 'NotFound'), 404);
+  });
+  app.get('/core/api/community/banners', (c) => c.json(societyBannersAnswer));
+
+  app.get('/core/api/community/posts', (c) => {
+    const pageNumber = Number(c.req.query('page') ?? 1);
+    const take = Number(c.req.query('take') ?? 20);
+    const { items, totalPages } = page(society().posts, pageNumber - 1, take);
+    return c.json(
+      ok({ data: items, pageIndex: pageNumber, count: society().posts.length, totalPages }),
+    );
+  });
+
+  app.get('/core/api/community/topics/:topicId/posts', (c) => {
+    const pageNumber = Number(c.req.query('page') ?? 1);
+    const take = Number(c.req.query('take') ?? 20);
+    const inTopic = society().posts.filter((p) => p.topicId === c.req.param('topicId'));
+    const { items, totalPages } = page(inTopic, pageNumber - 1, take);
+    return c.json(
+      ok({ posts: items, page: pageNumber, count: inTopic.length, totalPage: totalPages }),
+    );
+  });
+
+  app.post('/core/api/community/topics/:topicId/posts', async (c) => {
+    const user = await signedIn(c);
+    if (!user) return loginRequired(c);
+    const form = await body(c);
+    if (typeof form.title !== 'string' || form.title.trim() === '') {
+      return c.json(failure('제목을 입력해 주세요.', 'ModelValidationFail'), 400);
+    }
+    const created: Post = {
+      id: `post-${society().nextId++}`,
+      title: form.title,
+      content: String(form.content ?? ''),
+      writerId: user.id,
+      writerName: user.name,
+      userType: user.role === 'Creator' ? 'Creator' : 'User',
+      writerProfileImageUrl: user.profileImage,
+      linkUrls: Array.isArray(form.linkUrls) ? form.linkUrls : [],
+      ...(form.isRecruitmentPost === true ? { recruitmentStatus: 'InProgress' } : {}),
+      isLiked: false,
+      likeCount: 0,
+      viewCount: 0,
+      commentCount: 0,
+      topicId: c.req.param('topicId'),
+      createdAt: new Date().toISOString(),
+    };
+    society().posts.unshift(created);
+    return c.json(ok(created));
+  });
+
+  // Reading a post lives in the family without "/api".
+  app.get('/core/community/topics/:topicId/posts/:postId', (c) => {
+    const found = post(c);
+    return found ? c.json(ok(found)) : noPost(c);
+  });
+
+  app.patch('/core/api/community/topics/:topicId/posts/:postId', async (c) => {
+    if (!(await signedIn(c))) return loginRequired(c);
+    const found = post(c);
+    if (!found) return noPost(c);
+    const edit = await body(c);
+    for (const key of ['title', 'content', 'linkUrls'] as const)
+      if (key in edit) found[key] = edit[key];
+    found.updatedAt = new Date().toISOString();
+    return c.json(ok(found));
+  });
+
+  app.delete('/core/api/community/topics/:topicId/posts/:postId', async (c) => {
+    if (!(await signedIn(c))) return loginRequired(c);
+    const found = post(c);
+    if (!found) return noPost(c);
+    society().posts.splice(society().posts.indexOf(found), 1);
+    return c.json({ message: '삭제되었습니다.', success: true });
+  });
+
+  const report = async (c: Context, target: string) => {
+    if (!(await signedIn(c))) return loginRequired(c);
+    const { reason, content } = await body(c);
+    if (!REASONS.includes(String(reason)))
+      return c.json(failure('신고 사유를 골라 주세요.', 'ModelValidationFail'), 400);
+    society().reports.push({ target, reason, content });
+    return c.json({ message: '신고되었습니다.', success: true });
+  };
+  app.post('/core/api/community/topics/:topicId/posts/:postId/report', (c) =>
+    report(c, c.req.param('postId')),
+  );
+
+  app.patch('/core/api/community/topics/:topicId/posts/:postId/toggle/like', async (c) => {
+    if (!(await signedIn(c))) return loginRequired(c);
+    const found = post(c);
+    if (!found) return noPost(c);
+    found.isLiked = !found.isLiked;
+    found.likeCount += found.isLiked ? 1 : -1;
+    return c.json(ok({ isLiked: found.isLiked }));
+  });
+
+  app.patch('/core/api/community/topics/:topicId/posts/:postId/recruitment', async (c) => {
+    if (!(await signedIn(c))) return loginRequired(c);
+    const found = post(c);
+    if (!found) return noPost(c);
+    const { changedRecruitmentStatus } = await body(c);
+    if (changedRecruitmentStatus !== 'Completed' && changedRecruitmentStatus !== 'InProgress') {
+      return c.json(failure('모집 상태가 올바르지 않습니다.', 'ModelValidationFail'), 400);
+    }
+    found.recruitmentStatus = changedRecruitmentStatus;
+    return c.json(ok({ changedRecruitmentStatus }, '모집 상태가 바뀌었습니다.'));
+  });
+
+  // The comment list lives in the family without "/api"; pages count from 0.
+  app.get('/core/community/topics/:topicId/posts/:postId/comments', (c) => {
+    if (!post(c)) return noPost(c);
+    const size = Number(c.req.query('size') ?? 20);
+    const pageNumber = Number(c.req.query('page') ?? 0);
+    const comments = notesOf(c.req.param('postId')).filter((n) => !n.parentId);
+    const ordered = c.req.query('orderBy') === 'ASC' ? comments : [...comments].reverse();
+    const { items, totalPages } = page(ordered, pageNumber, size);
+    return c.json(
+      ok({
+        comments: {
+          content: items,
+          pageIndex: pageNumber,
+          totalPages,
+          hasNext: pageNumber + 1 < totalPages,
+        },
+        totalCount: comments.length,
+      }),
+    );
+  });
+
+  app.post('/core/api/community/topics/:topicId/posts/:postId/comment', async (c) => {
+    const user = await signedIn(c);
+    if (!user) return loginRequired(c);
+    const found = post(c);
+    if (!found) return noPost(c);
+    const form = await body(c);
+    if (typeof form.content !== 'string' || form.content.trim() === '') {
+      return c.json(failure('내용을 입력해 주세요.', 'ModelValidationFail'), 400);
+    }
+    const note: Note = {
+      id: `${form.parentId ? 'reply' : 'comment'}-${society().nextId++}`,
+      writerId: user.id,
+      writerName: user.name,
+      userType: user.role === 'Creator' ? 'Creator' : 'User',
+      [form.parentId ? 'writerProfileImage' : 'writerProfileImageUrl']: user.profileImage,
+      isPostWriter: found.writerId === user.id,
+      content: form.content,
+      ...(typeof form.imageId === 'string'
+        ? { image: { id: form.imageId, url: `/cdn/society/uploads/${form.imageId}.jpg` } }
+        : {}),
+      createdAt: new Date().toISOString(),
+      ...(form.parentId ? { parentId: String(form.parentId) } : { repliesCount: 0 }),
+    };
+    notesOf(found.id).push(note);
+    return c.json(ok(note));
+  });
+
+  const noteOf = (c: Context) =>
+    notesOf(c.req.param('postId') ?? '').find((n) => n.id === c.req.param('commentId'));
+  const noNote = (c: Context) => c.json(failure('댓글을 찾을 수 없습니다.', 'NotFound'), 404);
+
+  app.get('/core/api/community/topics/:topicId/posts/:postId/comments/:commentId', (c) => {
+    const note = noteOf(c);
+    return note ? c.json(ok(note)) : noNote(c);
+  });
+
+  app.patch('/core/api/community/topics/:topicId/posts/:postId/comments/:commentId', async (c) => {
+    if (!(await signedIn(c))) return loginRequired(c);
+    const note = noteOf(c);
+    if (!note) return noNote(c);
+    const edit = await body(c);
+    if (typeof edit.content === 'string') note.content = edit.content;
+    return c.json(ok(note));
+  });
+
+  app.delete('/core/api/community/topics/:topicId/posts/:postId/comments/:commentId', async (c) => {
+    if (!(await signedIn(c))) return loginRequired(c);
+    const note = noteOf(c);
+    if (!note) return noNote(c);
+    const notes = notesOf(c.req.param('postId'));
+    notes.splice(notes.indexOf(note), 1);
+    return c.json({ message: '삭제되었습니다.', success: true });
+  });
+
+  app.post('/core/api/community/topics/:topicId/posts/:postId/comments/:commentId/report', (c) =>
+    report(c, c.req.param('commentId')),
+  );
+
+  app.get('/core/api/community/topics/:topicId/posts/:postId/comments/:commentId/replies', (c) => {
+    const take = Number(c.req.query('take') ?? 20);
+    const pageNumber = Number(c.req.query('page') ?? 1);
+    const replies = notesOf(c.req.param('postId')).filter(
+      (n) => n.parentId === c.req.param('commentId'),
+    );
+    const ordered = c.req.query('orderBy') === 'DESC' ? [...replies].reverse() : replies;
+    const { items, totalPages } = page(ordered, pageNumber - 1, take);
+    return c.json(ok({ data: items, pageIndex: pageNumber, totalPages, count: replies.length }));
+  });
+
+  app.post('/core/api/image/upload', async (c) => {
+    if (!(await signedIn(c))) return loginRequired(c);
+    const form = await c.req.formData().catch(() => null);
+    const file = form?.get('file');
+    if (!form || !(file instanceof Blob) || form.get('UploadFor') !== 'Community') {
+      return c.json(failure('이미지를 올리지 못했습니다.', 'ModelValidationFail'), 400);
+    }
+    const id = `img-${society().nextId++}`;
+    return c.json(ok({ id, url: `/cdn/society/uploads/${id}.jpg` }));
+  });
+
+  app.get('/core/api/projects/search', (c) => {
+    const keyword = c.req.query('keyword') ?? '';
+    const projects = societyGameSearchAnswer.projects.filter(
+      (p) => keyword === '' || p.name.includes(keyword),
+    );
+    return c.json({ ...societyGameSearchAnswer, count: projects.length, projects });
+  });
+}

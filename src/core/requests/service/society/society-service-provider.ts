@@ -1,0 +1,269 @@
+import type { CommentOrderByType } from '../../../../data/enums/comment-order-by-type';
+import type { SocietyTopicType } from '../../../../data/enums/society-topic-type';
+import { ImageDataResponse } from '../../../../data/models/society/image-data';
+import { SocietyBannersResponse } from '../../../../data/models/society/society-banner';
+import {
+  SocietyCommentResponse,
+  SocietyCommentsResponse,
+  SocietyReplyResponse,
+  SocietyReplysResponse,
+} from '../../../../data/models/society/society-comment-responses';
+import { SocietyGameTagResponse } from '../../../../data/models/society/society-game-tag';
+import {
+  SocietyAllPostsResponse,
+  SocietyPostLikeResponse,
+  SocietyPostResponse,
+  SocietyPostsResponse,
+} from '../../../../data/models/society/society-post-responses';
+import { SocietyStateResponse } from '../../../../data/models/society/society-state-response';
+import {
+  SocietyTopicResponse,
+  SocietyTopicsResponse,
+} from '../../../../data/models/society/society-topics';
+import { provider } from '../../../../state';
+import type { ApiService, Converter } from '../../../networking/api-service';
+import { apiServiceProvider } from '../../../networking/api-service-providers';
+import {
+  type BasicResponse,
+  DefaultResponse,
+  type ErrorResponse,
+} from '../../../networking/basic-response';
+import { SocietyEndPoint } from '../../endpoints/society-endpoint';
+import { type ResponseClass, styleP, styleS } from '../../failure-styles';
+import { uploadPart } from '../../upload-file';
+
+type Body = Record<string, unknown>;
+type Query = Record<string, unknown>;
+type Reader<T> = ResponseClass<T> & { fromJson: Converter<T> };
+
+/** Query values of the comment and reply lists. */
+export interface SocietyListQuery extends Query {
+  page: number;
+  orderBy?: CommentOrderByType['wire'];
+}
+
+/**
+ * The topic boards: topics, banners, posts, comments and replies, likes,
+ * reports, recruitment and image upload. Every operation but the game search
+ * checks `success`: an unsuccessful envelope comes back as an `ErrorResponse`,
+ * a failure without one reaches the caller.
+ */
+export class SocietyServiceProvider {
+  constructor(readonly apiService: ApiService) {}
+
+  #get<T extends BasicResponse>(
+    path: string,
+    type: Reader<T>,
+    query?: Query,
+  ): Promise<T | ErrorResponse> {
+    return styleS(
+      () => this.apiService.getRequest(path, { converter: type.fromJson, queryParams: query }),
+      type,
+    );
+  }
+
+  #post<T extends BasicResponse>(
+    path: string,
+    type: Reader<T>,
+    body?: Body,
+  ): Promise<T | ErrorResponse> {
+    return styleS(
+      () => this.apiService.postRequest(path, { data: body, converter: type.fromJson }),
+      type,
+    );
+  }
+
+  #patch<T extends BasicResponse>(
+    path: string,
+    type: Reader<T>,
+    body?: Body,
+  ): Promise<T | ErrorResponse> {
+    return styleS(() => this.apiService.patchRequest(type.fromJson, path, { body }), type);
+  }
+
+  #delete(path: string): Promise<DefaultResponse | ErrorResponse> {
+    return styleS(
+      () => this.apiService.deleteRequest(path, { converter: DefaultResponse.fromJson }),
+      DefaultResponse,
+    );
+  }
+
+  /** The boards; with a kind, only that kind's (its wire value goes out as the query). */
+  societyTopics(topicType?: SocietyTopicType) {
+    return this.#get(
+      '/api/community/topics',
+      SocietyTopicsResponse,
+      topicType ? { topicType: topicType.wire } : undefined,
+    );
+  }
+
+  societyTopic(topicId: string) {
+    return this.#get(SocietyEndPoint.societyTopic(topicId), SocietyTopicResponse);
+  }
+
+  societyBannerGet() {
+    return this.#get('/api/community/banners', SocietyBannersResponse);
+  }
+
+  /** "page" from 1, "take" 20. */
+  societyTopicPostsGet(topicId: string, query: Query) {
+    return this.#get(SocietyEndPoint.societyTopicPosts(topicId), SocietyPostsResponse, query);
+  }
+
+  societyPosts(query: Query) {
+    return this.#get('/api/community/posts', SocietyAllPostsResponse, query);
+  }
+
+  societyTopicPostsPost(topicId: string, body: Body) {
+    return this.#post(SocietyEndPoint.societyTopicPosts(topicId), SocietyPostResponse, body);
+  }
+
+  /** Reading uses the family without "/api"; editing and deleting the one with it. */
+  societyTopicPostDetailGet(topicId: string, postId: string) {
+    return this.#get(
+      SocietyEndPoint.societyTopicPostDetailSpring(topicId, postId),
+      SocietyPostResponse,
+    );
+  }
+
+  societyTopicPostDetailPatch(topicId: string, postId: string, body: Body) {
+    return this.#patch(
+      SocietyEndPoint.societyTopicPostDetailDotNet(topicId, postId),
+      SocietyPostResponse,
+      body,
+    );
+  }
+
+  societyTopicPostDetailDelete(topicId: string, postId: string) {
+    return this.#delete(SocietyEndPoint.societyTopicPostDetailDotNet(topicId, postId));
+  }
+
+  /** {"reason": "Spoiler" | "Insult" | "Naked", "content": the reporter's text}. */
+  societyTopicPostReport(topicId: string, postId: string, body: Body) {
+    return this.#post(
+      SocietyEndPoint.societyTopicPostReport(topicId, postId),
+      DefaultResponse,
+      body,
+    );
+  }
+
+  societyTopicPostToggleLike(topicId: string, postId: string) {
+    return this.#patch(
+      SocietyEndPoint.societyTopicPostToggleLike(topicId, postId),
+      SocietyPostLikeResponse,
+    );
+  }
+
+  societyTopicPostRecruitment(topicId: string, postId: string, body: Body) {
+    return this.#patch(
+      SocietyEndPoint.societyTopicPostRecruitment(topicId, postId),
+      SocietyStateResponse,
+      body,
+    );
+  }
+
+  /** "page" from 0, "size" 20, "orderBy". */
+  societyTopicPostComments(topicId: string, postId: string, query: SocietyListQuery) {
+    return this.#get(
+      SocietyEndPoint.societyTopicPostComments(topicId, postId),
+      SocietyCommentsResponse,
+      query,
+    );
+  }
+
+  /** {"content"}; "imageId" only with an image. */
+  societyTopicPostComment(topicId: string, postId: string, body: Body) {
+    return this.#post(
+      SocietyEndPoint.societyTopicPostComment(topicId, postId),
+      SocietyCommentResponse,
+      body,
+    );
+  }
+
+  /** A reply is a comment of the same path with a "parentId". */
+  societyTopicPostCommentReply(topicId: string, postId: string, body: Body) {
+    return this.#post(
+      SocietyEndPoint.societyTopicPostComment(topicId, postId),
+      SocietyReplyResponse,
+      body,
+    );
+  }
+
+  societyTopicPostCommentGet(topicId: string, postId: string, commentId: string) {
+    return this.#get(
+      SocietyEndPoint.societyTopicPostCommentsModify(topicId, postId, commentId),
+      SocietyCommentResponse,
+    );
+  }
+
+  societyTopicPostCommentsPatch(topicId: string, postId: string, commentId: string, body: Body) {
+    return this.#patch(
+      SocietyEndPoint.societyTopicPostCommentsModify(topicId, postId, commentId),
+      SocietyCommentResponse,
+      body,
+    );
+  }
+
+  societyTopicPostCommentReplyPatch(topicId: string, postId: string, replyId: string, body: Body) {
+    return this.#patch(
+      SocietyEndPoint.societyTopicPostCommentsModify(topicId, postId, replyId),
+      SocietyReplyResponse,
+      body,
+    );
+  }
+
+  /** A comment or a reply. */
+  societyTopicPostCommentsDelete(topicId: string, postId: string, commentId: string) {
+    return this.#delete(SocietyEndPoint.societyTopicPostCommentsModify(topicId, postId, commentId));
+  }
+
+  societyTopicPostCommentsReport(topicId: string, postId: string, commentId: string, body: Body) {
+    return this.#post(
+      SocietyEndPoint.societyTopicPostCommentsReport(topicId, postId, commentId),
+      DefaultResponse,
+      body,
+    );
+  }
+
+  /** "topicId", "postId", "page" from 1, "take" 20, "orderBy". */
+  societyTopicPostCommentReplies(
+    topicId: string,
+    postId: string,
+    commentId: string,
+    query: SocietyListQuery,
+  ) {
+    return this.#get(
+      SocietyEndPoint.societyTopicPostCommentReplies(topicId, postId, commentId),
+      SocietyReplysResponse,
+      query,
+    );
+  }
+
+  /** Uploads a post, comment or reply image; a file of an unknown type fails before any request. */
+  async societyImageUpload(file: File) {
+    const form = new FormData();
+    form.append('file', uploadPart(file), file.name);
+    form.append('UploadFor', 'Community');
+    return styleS(
+      () => this.apiService.multiPartRequest(ImageDataResponse.fromJson, form, '/api/image/upload'),
+      ImageDataResponse,
+    );
+  }
+
+  /** The games a post can tag (no envelope): every failure reaches the caller. */
+  societyProjectSearch(query: Query) {
+    return styleP(
+      () =>
+        this.apiService.getRequest('/api/projects/search', {
+          converter: SocietyGameTagResponse.fromJson,
+          queryParams: query,
+        }),
+      SocietyGameTagResponse,
+    );
+  }
+}
+
+export const societyServiceProvider = provider(
+  (ref) => new SocietyServiceProvider(ref.watch(apiServiceProvider)),
+  { name: 'societyServiceProvider' },
+);
