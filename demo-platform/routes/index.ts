@@ -5,6 +5,7 @@ import { registerBlackStoryRoutes } from './black-story';
 import { registerPartyPlayRoutes } from './party-play';
 import { registerPlayRoutes } from './play';
 import { registerPushRoutes } from './push';
+import { registerPushRoutes } from './push';
 import { registerSocietyRoutes } from './society';
 import { registerStartRoutes } from './start';
 
@@ -14,6 +15,7 @@ const areas: Array<(app: Hono, state: DemoState) => void> = [
   registerBlackStoryRoutes,
   registerStartRoutes,
   registerPlayRoutes,
+  registerPushRoutes,
   registerPushRoutes,
   registerPartyPlayRoutes,
   registerSocietyRoutes,

@@ -1,4 +1,7 @@
-import { blackStoryWebSocketKey, ovDioKey } from '../network/network-service-keys';
+import { pushRepositoryKey } from '../domain/repository/push-repository';
+import { PushRepositoryImpl } from '../infrastructure/push-repository-impl';
+import { PushApi } from '../network/api/push-api';
+import { blackStoryWebSocketKey, ovDioKey, pushApiKey } from '../network/network-service-keys';
 import { OVDio } from '../network/ov-dio';
 import { BlackStoryWebSocket } from '../network/stomp-web-socket';
 import { getIt } from './get-it';
@@ -33,11 +36,16 @@ export function init(): void {
   getIt.registerLazySingleton(ovDioKey, () => new OVDio());
 
   // 2. REST interfaces (created over OVDio's clients on first lookup).
+  getIt.registerLazySingleton(pushApiKey, () => new PushApi(getIt.get(ovDioKey).coreClient));
 
   // 3. Quiz websocket.
   getIt.registerLazySingleton(blackStoryWebSocketKey, () => new BlackStoryWebSocket());
 
   // 4. Repositories.
+  getIt.registerLazySingleton(
+    pushRepositoryKey,
+    () => new PushRepositoryImpl(getIt.get(pushApiKey)),
+  );
 }
 
 /** Lets a test fill a fresh locator again. */

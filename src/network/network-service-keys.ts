@@ -1,7 +1,9 @@
 import { serviceKey } from '../app/get-it';
+import type { PushApi } from './api/push-api';
 import type { OVDio } from './ov-dio';
 import type { BlackStoryWebSocket } from './stomp-web-socket';
 
 /** The service locator's keys of the network layer. */
 export const ovDioKey = serviceKey<OVDio>('OVDio');
 export const blackStoryWebSocketKey = serviceKey<BlackStoryWebSocket>('BlackStoryWebSocket');
+export const pushApiKey = serviceKey<PushApi>('PushApi');

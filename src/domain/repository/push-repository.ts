@@ -1,0 +1,13 @@
+import { serviceKey } from '../../app/get-it';
+import type { Result } from '../either';
+import type { PushLogListModel } from '../model/push/push-log-list-model';
+
+/** The signed-in user's push history and the push service's tags. */
+export interface PushRepository {
+  /** One page of the history; pages count from 1. */
+  getPushLogs(page: number, take: number): Promise<Result<PushLogListModel>>;
+  /** Asks the server to bring the push service's tags of the user up to date. */
+  syncPushTag(): Promise<Result<void>>;
+}
+
+export const pushRepositoryKey = serviceKey<PushRepository>('PushRepository');
