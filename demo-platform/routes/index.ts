@@ -4,7 +4,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBlackStoryRoutes } from './black-story';
 import { registerPartyPlayRoutes } from './party-play';
 import { registerPlayRoutes } from './play';
-import { registerPushRoutes } from './push';
+import { registerPointRoutes } from './point';
 import { registerPushRoutes } from './push';
 import { registerSocietyRoutes } from './society';
 import { registerStartRoutes } from './start';
@@ -16,9 +16,9 @@ const areas: Array<(app: Hono, state: DemoState) => void> = [
   registerStartRoutes,
   registerPlayRoutes,
   registerPushRoutes,
-  registerPushRoutes,
   registerPartyPlayRoutes,
   registerSocietyRoutes,
+  registerPointRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: DemoState): void {

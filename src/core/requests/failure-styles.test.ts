@@ -105,7 +105,7 @@ describe.each([
       ['success', 'response'],
       ['refused', 'response'],
       ['envelopeStatus', 'error Duplicate 중복'],
-      ['emptyBody', 'error - ResponseCastError: The answer is not a BasicResponse (got null)'],
+      ['emptyBody', 'error - ResponseCastError: Expected BasicResponse, got null'],
     ] satisfies Row[],
   ],
   [

@@ -12,7 +12,7 @@ export class ResponseCastError extends TypeError {
 
   constructor(expected: string, data: unknown) {
     const shown = data === null || data === undefined ? String(data) : typeof data;
-    super(`The answer is not a ${expected} (got ${shown})`);
+    super(`Expected ${expected}, got ${shown}`);
   }
 }
 

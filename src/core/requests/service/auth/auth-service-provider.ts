@@ -1,4 +1,5 @@
 import { appNavigator } from '../../../../app/router/app-navigator';
+import { ProductsAmuletsResponse } from '../../../../data/models/amulet/amulet';
 import {
   AuthenticationInfo,
   AuthenticationInfoResponse,
@@ -70,6 +71,17 @@ export class AuthServiceProvider {
   /** Starts the push-tag sync and does not wait for it. */
   async syncOneSignalTag(): Promise<void> {
     pushTagSync.start(this.ref);
+  }
+
+  /** The user's amulet collection, by grade. */
+  productsAmulets(): Promise<ProductsAmuletsResponse | ErrorResponse> {
+    return styleL(
+      () =>
+        this.apiService.getRequest('/api/me/products/amulets', {
+          converter: ProductsAmuletsResponse.fromJson,
+        }),
+      ProductsAmuletsResponse,
+    );
   }
 
   /** Marks an amulet achievement as attained. */

@@ -38,7 +38,7 @@ describe('PlayServiceProvider', () => {
     });
     await expect(
       play().quests({ projectId: 'x', scenarioId: '1', missionId: '2' }),
-    ).rejects.toThrow(/not a QuestsResponse/);
+    ).rejects.toThrow(/Expected QuestsResponse/);
   });
 
   it('sends the input alone and answers with the judged reactions', async () => {
@@ -55,7 +55,7 @@ describe('PlayServiceProvider', () => {
   it('keeps an id inside its own path segment', async () => {
     await expect(
       play().mission({ projectId: '1/../../auth', scenarioId: '2', missionId: '3?x=1' }),
-    ).rejects.toThrow(/not a MissionResponse/);
+    ).rejects.toThrow(/Expected MissionResponse/);
     expect(sent()).toEqual([
       'GET /core/api/projects/1%2F..%2F..%2Fauth/scenarios/2/missions/3%3Fx%3D1',
     ]);

@@ -135,7 +135,7 @@ describe('SocietyServiceProvider answers', () => {
       body: { success: false, message: 'x' },
     });
     await expect(boards().societyProjectSearch({ keyword: '' })).rejects.toThrow(
-      /not a SocietyGameTagResponse/,
+      /Expected SocietyGameTagResponse/,
     );
   });
 
