@@ -9,7 +9,9 @@ function provider(wire: string, iconPath: string | null = null, iconColor: numbe
     iconPath,
     iconColor,
     get icon(): ReactElement {
-      if (iconPath === null || iconColor === null) return <></>;
+      if (iconPath === null || iconColor === null) {
+        return <span aria-hidden="true" style={{ display: 'inline-block', width: 0, height: 0 }} />;
+      }
       return new SvgGenImage(iconPath).svg({ width: 16, height: 16, colorFilter: iconColor });
     },
   };

@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import { describe, expect, it } from 'vitest';
 import {
   refreshAnswer,
@@ -97,7 +96,8 @@ describe('login kinds', () => {
 
   it('draws an empty box for anonymous and e-mail accounts and a tinted icon otherwise', () => {
     for (const value of [LoginType.anonymous, LoginType.self]) {
-      expect(value.icon.type).toBe(Fragment);
+      expect(value.icon.type).toBe('span');
+      expect(value.icon.props).toMatchObject({ style: { width: 0, height: 0 } });
     }
     const apple = LoginType.apple.icon.props as Record<string, unknown>;
     expect(apple['data-asset']).toBe('assets/icon/apple_filled.svg');
