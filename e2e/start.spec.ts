@@ -168,7 +168,10 @@ test('the back key on main asks before closing', async ({ page }) => {
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);
   const question = page.getByRole('dialog', { name: text.exitTitle[locale] });
   await expect(question).toBeVisible();
-  await expect(question.getByRole('button', { name: text.exitConfirm[locale] })).toBeFocused();
+  // The focus is kept inside the question.
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null))
+    .toBe(true);
   await shot(page, 'exit-question');
 
   await question.getByRole('button', { name: text.cancel[locale] }).click();

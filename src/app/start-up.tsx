@@ -7,6 +7,7 @@ import { initLocalization } from '../i18n/localization';
 import { networkEnvironment, webNetworkEnvironment } from '../network/network-environment';
 import { platform, webPlatform } from '../platform';
 import type { CrashReporterOptions } from '../platform/crash-reporter';
+import { locksPortrait } from '../platform/orientation';
 import { ProviderContainer, ProviderScope } from '../state';
 import { CrashReportBoundary } from './crash-report-boundary';
 import { ErrorPage } from './error-page/error-page';
@@ -74,8 +75,8 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   ]);
   await OVLog.init();
   KakaoSdk.init(settings.kakaoAppKey);
-  const portrait = (await device.deviceInfo()).sdkInt !== 26;
-  if (portrait) await platform.get().orientation.lockPortrait();
+  if (locksPortrait((await device.deviceInfo()).sdkInt))
+    await platform.get().orientation.lockPortrait();
   AppLoggerHelper.setEnabled(true);
   installGlobalErrorHook(window, platform.get().crashReporter);
   init();

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { AppSnackBarHelper } from '../../core/dialogs/app-snack-bar-helper';
+import { rootOverlayContext } from '../../core/overlay/overlay-store';
 import { appNavigator } from '../router/app-navigator';
 import styles from './error-page.module.css';
 
@@ -18,8 +19,6 @@ export function errorPageArgsOf(extra: unknown): ErrorPageArgs {
     onTap: typeof map.onTap === 'function' ? (map.onTap as () => void) : null,
   };
 }
-
-const SNACK_MS = 2000;
 
 /** The surprised mascot above every error text (decorative). */
 function ErrorPicture() {
@@ -41,17 +40,9 @@ function ErrorPicture() {
  */
 export function ErrorPage({ errorHead, errorDescription, onTap }: ErrorPageArgs) {
   const { t } = useTranslation();
-  const [retrying, setRetrying] = useState(false);
-
-  useEffect(() => {
-    if (!retrying) return;
-    const timer = setTimeout(() => setRetrying(false), SNACK_MS);
-    return () => clearTimeout(timer);
-  }, [retrying]);
-
   const press = () => {
     if (onTap) {
-      setRetrying(true);
+      AppSnackBarHelper.showDefaultSnackBar(rootOverlayContext, t('retrying'));
       onTap();
       return;
     }
@@ -69,9 +60,6 @@ export function ErrorPage({ errorHead, errorDescription, onTap }: ErrorPageArgs)
         <button type="button" className={styles.button} onClick={press}>
           {onTap ? t('retry') : t('return_to_home')}
         </button>
-      </div>
-      <div role="status" aria-live="polite">
-        {retrying ? <div className={styles.snack}>{t('retrying')}</div> : null}
       </div>
     </main>
   );

@@ -1,7 +1,9 @@
 import i18next from 'i18next';
 import { DeviceHelper } from '../../core/device/device-helper';
 import { userAgentProvider } from '../../core/device/user-agent-provider';
+import { AppDialogHelper } from '../../core/dialogs/app-dialog-helper';
 import { AppLoggerHelper } from '../../core/logging/app-logger-helper';
+import { rootOverlayContext } from '../../core/overlay/overlay-store';
 import { PreferenceKey } from '../../core/preferences/preference-key';
 import { SharedPreferenceHelper } from '../../core/preferences/shared-preference-helper';
 import { type AuthState, authProvider } from '../../features/account/state/auth-provider';
@@ -13,7 +15,6 @@ import { rootNavigationStateKey } from '../root-navigation/root-navigation-state
 import { rootNavigationTypeProvider } from '../root-navigation/root-navigation-type';
 import { appNavigator } from '../router/app-navigator';
 import { settings } from '../settings';
-import { shellAlertProvider, showShellAlert } from '../shell-dialog/shell-alert';
 import { type LoginPayload, OVAccountLogEvent } from '../stand-ins/analytics-events';
 import { pointProvider } from '../stand-ins/currency';
 import { hasUnreadPushLogProvider } from '../stand-ins/home-feed';
@@ -76,7 +77,7 @@ async function tokenPayload(): Promise<LoginPayload> {
   };
 }
 
-export function defaultAppRootServices(container: ProviderContainer): AppRootServices {
+export function defaultAppRootServices(): AppRootServices {
   return {
     readTokenPayload: tokenPayload,
     analyticsLogin: async (payload) =>
@@ -102,7 +103,10 @@ export function defaultAppRootServices(container: ProviderContainer): AppRootSer
     removeUrl: () => AppPushActionHelper.removeUrl(),
     startAttribution: () => AppAppsFlyerHelper.appsFlyerInit(),
     subscribeDeepLinks: () => AppBranchHelper.subscription(),
-    showAlert: (alert) => showShellAlert(container.read(shellAlertProvider), alert),
+    showAlert: (alert) =>
+      AppDialogHelper.showAlert(rootOverlayContext, alert.title, alert.message, false, {
+        confirmTitle: alert.confirmLabel,
+      }),
     goMain: () => appNavigator.get().goNamed('main'),
   };
 }
@@ -123,7 +127,7 @@ export class AppRootReactions {
 
   constructor(
     private readonly container: ProviderContainer,
-    private readonly services: AppRootServices = defaultAppRootServices(container),
+    private readonly services: AppRootServices = defaultAppRootServices(),
   ) {}
 
   async authListener(previous: AuthState | undefined, next: AuthState): Promise<void> {

@@ -4,7 +4,6 @@ import { OverlayHost } from '../../core/overlay/overlay-host';
 import { authProvider } from '../../features/account/state/auth-provider';
 import { useContainer, useListen, useWatch } from '../../state';
 import { routerProvider } from '../router/router-provider';
-import { ShellAlertHost } from '../shell-dialog/shell-alert';
 import { AppRootReactions, type AppRootServices } from './app-root-reactions';
 import styles from './my-app.module.css';
 
@@ -51,7 +50,6 @@ export function MyApp(props: { services?: AppRootServices }) {
     <div className={styles.app}>
       <RouterProvider router={appRouter.router} />
       <OverlayHost />
-      <ShellAlertHost />
     </div>
   );
 }

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocker, useOutlet } from 'react-router';
+import { AppDialogHelper } from '../../core/dialogs/app-dialog-helper';
+import { rootOverlayContext } from '../../core/overlay/overlay-store';
 import { platform } from '../../platform';
 import { useContainer, useWatch } from '../../state';
 import { appNavigator } from '../router/app-navigator';
 import { PlaceholderPage } from '../router/placeholder-page';
-import { ShellDialog } from '../shell-dialog/shell-dialog';
 import { RootBottomNavigationBar } from './root-bottom-navigation-bar';
 import styles from './root-navigation.module.css';
 import { createRootNavigationState, rootNavigationStateKey } from './root-navigation-state';
@@ -60,7 +61,7 @@ export function RootNavigation() {
   const covered = useOutlet() !== null;
   const coveredRef = useRef(covered);
   coveredRef.current = covered;
-  const [asking, setAsking] = useState(false);
+  const asking = useRef(false);
 
   useEffect(() => {
     const state = createRootNavigationState(container);
@@ -77,30 +78,30 @@ export function RootNavigation() {
   }, [covered]);
 
   const blocker = useBlocker(({ historyAction }) => historyAction === 'POP' && !coveredRef.current);
+  const blockerRef = useRef(blocker);
+  blockerRef.current = blocker;
   useEffect(() => {
-    if (blocker.state === 'blocked') setAsking(true);
-  }, [blocker.state]);
-
-  const cancel = () => {
-    setAsking(false);
-    if (blocker.state === 'blocked') blocker.reset();
-  };
+    if (blocker.state !== 'blocked' || asking.current) return;
+    asking.current = true;
+    void AppDialogHelper.showAlert(rootOverlayContext, t('ostravineExitTitle'), '', true, {
+      confirmTitle: 'ostravineExitConfirmTitle',
+      action: () => platform.get().lifecycle.exit(0),
+    }).then(() => {
+      // Cancelled: the app stays where it was.
+      asking.current = false;
+      if (blockerRef.current.state === 'blocked') blockerRef.current.reset();
+    });
+  }, [blocker.state, t]);
 
   return (
     <div className={styles.screen}>
       <RootNavigationPageView />
       <RootBottomNavigationBar />
-      {asking ? (
-        <ShellDialog
-          title={t('ostravineExitTitle')}
-          confirmLabel={t('ostravineExitConfirmTitle')}
-          cancelLabel={t('cancel')}
-          onConfirm={() => platform.get().lifecycle.exit(0)}
-          onCancel={cancel}
-        />
-      ) : null}
     </div>
   );
 }
+
+/** The route name other code opens the main screen by. */
+RootNavigation.routeName = 'main';
 
 export default RootNavigation;

@@ -1,3 +1,4 @@
+import { overlayRouteEvents } from '../../core/overlay/overlay-events';
 import { type ProviderContainer, provider, type Ref } from '../../state';
 import { appNavigator } from './app-navigator';
 import { type AppRouter, createAppRouter } from './app-router';
@@ -29,7 +30,13 @@ function build(ref: Ref, initialEntries?: string[]): AppRouter {
   });
   appNavigator.install(appRouter.navigator);
   overlayRoutes.connect(appRouter.stack);
+  // The kit's pop-ups (dialogs, sheets, modals, loading indicators) count as routes too.
+  const stopOverlayEvents = overlayRouteEvents.subscribe((event) => {
+    if (event.type === 'open') overlayRoutes.opened(event.name);
+    else overlayRoutes.closed(event.name);
+  });
   ref.onDispose(() => {
+    stopOverlayEvents();
     appRouter.router.dispose();
     if (appNavigator.ready && appNavigator.get() === appRouter.navigator)
       appNavigator.install(null);

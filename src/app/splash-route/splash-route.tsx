@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { appNavigator } from '../router/app-navigator';
 import { takeLaunchLocation } from '../router/launch-location';
 import { SplashPage } from '../splash/splash-page';
@@ -11,7 +11,13 @@ export function openAfterStartChecks(): void {
   else navigator.openLaunchLocation(launch);
 }
 
+/** The splash page on "/splash"; it moves on once per showing, however often it reports done. */
 export function SplashRoute() {
-  const onDone = useCallback(() => openAfterStartChecks(), []);
+  const done = useRef(false);
+  const onDone = useCallback(() => {
+    if (done.current) return;
+    done.current = true;
+    openAfterStartChecks();
+  }, []);
   return <SplashPage onDone={onDone} />;
 }

@@ -1,3 +1,3 @@
 export { FakeOrientationLock } from './fake-orientation-lock';
-export type { OrientationLock } from './orientation-lock';
+export { locksPortrait, type OrientationLock } from './orientation-lock';
 export { WebOrientationLock } from './web-orientation-lock';

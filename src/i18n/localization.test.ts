@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import en from '../../public/assets/translations/en.json';
+import ko from '../../public/assets/translations/ko.json';
+import { initialLocale } from './localization';
+
+describe('the locale at start', () => {
+  it.each<[string | null, string[], string]>([
+    ['ko', ['en-US'], 'ko'],
+    ['en', ['ko-KR'], 'en'],
+    [null, ['ko-KR', 'en-US'], 'ko'],
+    [null, ['fr-FR', 'ko'], 'ko'],
+    [null, ['fr-FR'], 'en'],
+    [null, [], 'en'],
+    ['de', ['ko_KR'], 'ko'],
+  ])('remembered %s on a device in %j starts in %s', (remembered, device, locale) => {
+    expect(initialLocale(remembered, device)).toBe(locale);
+  });
+
+  it('has every key in both languages', () => {
+    expect(Object.keys(ko).sort()).toEqual(Object.keys(en).sort());
+  });
+});
