@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ScriptedAnswer } from '../../../../demo-platform/control';
+import { issueTokenPair } from '../../../../demo-platform/routes/auth';
+import { pushArea } from '../../../../demo-platform/routes/push';
+import { init, resetInjectionContainerForTests } from '../../../app/injection-container';
+import { AuthTokenUtil } from '../../../network/auth-token-util';
+import { setUpDemoNetwork } from '../../../network/test-support';
+import { ProviderContainer } from '../../../state';
+import { pushSyncTagFutureProvider } from './push-providers';
+
+const ctx = setUpDemoNetwork();
+const SYNC = '/core/api/push/tag/sync';
+let container: ProviderContainer;
+
+beforeEach(async () => {
+  resetInjectionContainerForTests();
+  init();
+  container = new ProviderContainer();
+  const pair = await issueTokenPair(ctx.platform.state, '1001');
+  await AuthTokenUtil.setAccessToken(pair.token);
+  await AuthTokenUtil.setRefreshToken(pair.refreshToken);
+  return () => container.dispose();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('pushSyncTagFutureProvider', () => {
+  it('asks the server once per read and keeps nothing between reads', async () => {
+    await expect(container.read(pushSyncTagFutureProvider)).resolves.toBeUndefined();
+    expect(pushArea(ctx.platform.state).tagSyncs.get('1001')).toBe(1);
+    await Promise.resolve();
+    expect(container.exists(pushSyncTagFutureProvider)).toBe(false);
+
+    await container.read(pushSyncTagFutureProvider);
+    expect(ctx.platform.control.requestsTo(SYNC)).toHaveLength(2);
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['an error status', { status: 403, body: { success: false, message: '권한 없음' } }],
+    ['an empty answer', { status: 204 }],
+    ['an unreadable body', { raw: '{"success":' }],
+  ])('completes without a value on %s', async (_name, answer) => {
+    ctx.platform.control.script('GET', SYNC, answer);
+    await expect(container.read(pushSyncTagFutureProvider)).resolves.toBeUndefined();
+    expect(ctx.platform.control.requestsTo(SYNC)).toHaveLength(1);
+  });
+
+  it('completes without a value when the server keeps failing through the retries', async () => {
+    vi.useFakeTimers();
+    ctx.platform.control.script('GET', SYNC, { status: 503 }, { repeatLast: true });
+    const pending = container.read(pushSyncTagFutureProvider);
+    await vi.advanceTimersByTimeAsync(60_000);
+    await expect(pending).resolves.toBeUndefined();
+    expect(ctx.platform.control.requestsTo(SYNC)).toHaveLength(6);
+  });
+
+  it('completes without a value when the push interface is not registered', async () => {
+    resetInjectionContainerForTests();
+    await expect(container.read(pushSyncTagFutureProvider)).resolves.toBeUndefined();
+    expect(ctx.platform.control.requestsTo(SYNC)).toHaveLength(0);
+  });
+});
