@@ -1,0 +1,65 @@
+import { ovTranslate } from '../i18n/ov-translate';
+
+type Translate = (key: string, args?: Record<string, string>) => string;
+
+/** The player-count text of a game (callers pass 0 for a missing number); none for 0 and 0. */
+export function getGamePlayers(
+  minPlayer: number,
+  maxPlayer: number,
+  t: Translate = ovTranslate,
+): string | undefined {
+  const min = String(minPlayer);
+  const max = String(maxPlayer);
+  if (minPlayer === 0 && maxPlayer === 0) return undefined;
+  if (minPlayer >= 1 && maxPlayer === 0) return t('gamePlayerMinPlayer', { minPlayer: min });
+  if (minPlayer === 0 && maxPlayer >= 1) return t('gamePlayerMaxPlayer', { maxPlayer: max });
+  if (minPlayer === maxPlayer) return t('gamePlayer', { minPlayer: min });
+  if (minPlayer >= 1 && maxPlayer >= 1) {
+    return t('gamePlayerMinMaxPlayer', { minPlayer: min, maxPlayer: max });
+  }
+  return '';
+}
+
+/** The recommended player-count text; none for 0 and 0. */
+export function getRecommendPlayers(
+  minPlayer: number,
+  maxPlayer: number,
+  t: Translate = ovTranslate,
+): string | undefined {
+  const min = String(minPlayer);
+  const max = String(maxPlayer);
+  if (minPlayer === 0 && maxPlayer === 0) return undefined;
+  if (minPlayer === maxPlayer) return t('recommendPlayer', { minPlayer: min });
+  if (minPlayer === 0) return t('recommendPlayerMaxPlayer', { maxPlayer: max });
+  if (maxPlayer !== 0) return t('recommendPlayerMinMaxPlayer', { minPlayer: min, maxPlayer: max });
+  return t('recommendPlayerMinPlayer', { minPlayer: min });
+}
+
+const commas = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+
+/** "#,##0" in en_US: rounded to a whole number, a comma every three digits. */
+export function formatNumberWithCommas(value: number): string {
+  return commas.format(value);
+}
+
+/**
+ * The sale percentage of a price against its original, rounded half away from
+ * zero; none without an original price, for no change, or when the price is
+ * above the original (a rise is no sale).
+ */
+export function salePercent(price: number, originalPrice: number): number | undefined {
+  if (originalPrice === 0) return undefined;
+  const p = (1 - price / originalPrice) * 100;
+  if (p === 0 || p < 0) return undefined;
+  return Math.round(p);
+}
+
+/** A distance with exactly two decimals and "km" (1.5 → "1.50km"). */
+export function formatDistanceKm(km: number): string {
+  return `${km.toFixed(2)}km`;
+}
+
+/** A rating with one decimal and the review count in brackets ("4.5 (12)"). */
+export function formatRating(rating: number, reviewCount: number): string {
+  return `${rating.toFixed(1)} (${reviewCount})`;
+}

@@ -1,0 +1,219 @@
+import type { ReactNode } from 'react';
+import { Assets } from '../gen/assets.gen';
+import {
+  formatDistanceKm,
+  formatNumberWithCommas,
+  formatRating,
+  salePercent,
+} from '../helper/ov-game-helper';
+import { useOVTranslate } from '../i18n/ov-translate';
+import '../theme/ov-theme';
+import { cssColor, OVColor, type OVColorRole, ovCss } from '../theme/ov-color';
+import { copyTextStyle, OVTextStyle, textStyleCss } from '../theme/ov-text-style';
+import styles from './ov-list-item.module.css';
+import { OVTag } from './ov-tag';
+
+/** Roles of the card palette: the dark instance's values on dark cards, the page's palette otherwise. */
+export type CardPalette = (role: OVColorRole) => string;
+
+export function cardPalette(dark: boolean): CardPalette {
+  return (role) => (dark ? cssColor(OVColor.darkInstance.role(role)) : ovCss[role]);
+}
+
+export const lightPalette = cardPalette(false);
+
+/** What the game items take from the screen's game model. */
+export interface OVGameItemValues {
+  imageUrl: string;
+  isPreparing: boolean;
+  likeButton?: ReactNode;
+  onTap: () => void;
+  title: string;
+  isFree: boolean;
+  tags: readonly string[];
+  rating: number;
+  reviewCount: number;
+  isPlayDone?: boolean;
+  price?: number;
+  originalPrice?: number;
+  /** "krw" or "churro". */
+  currency?: string;
+}
+
+export function Gap(props: { w?: number; h?: number }) {
+  return (
+    <span
+      aria-hidden
+      style={{ display: 'block', flexShrink: 0, width: props.w, height: props.h }}
+    />
+  );
+}
+
+export function LocationTag(props: { text: string; palette: CardPalette }) {
+  const p = props.palette;
+  return (
+    <OVTag
+      text={props.text}
+      size="small"
+      leading={Assets.icon.locationFilled.svg({ width: 12, height: 12, colorFilter: p('info') })}
+      backgroundColor={p('infoContainer')}
+      textColor={p('info')}
+    />
+  );
+}
+
+export function FreeTag(props: { palette: CardPalette }) {
+  const t = useOVTranslate();
+  const p = props.palette;
+  return (
+    <OVTag
+      text={t('free')}
+      size="small"
+      backgroundColor={p('primaryContainer')}
+      textColor={p('primaryText')}
+    />
+  );
+}
+
+export function NeutralTag(props: { text: string; palette: CardPalette }) {
+  const p = props.palette;
+  return (
+    <OVTag
+      text={props.text}
+      size="small"
+      isEnabled={false}
+      backgroundColor={p('surfaceTranslucent')}
+      textColor={p('textSecondary')}
+    />
+  );
+}
+
+/** The sideways-scrolling row of tags; a tap on it counts as a tap on the item. */
+export function TagList(props: { children: ReactNode; onTap: () => void }) {
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the item's own tap target serves the keyboard; this only forwards pointer taps from the scrollable strip
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
+    <div className={styles.tags} onClick={props.onTap}>
+      {props.children}
+    </div>
+  );
+}
+
+export function showsPriceRow(v: OVGameItemValues): boolean {
+  return (
+    !v.isFree && v.price !== undefined && v.originalPrice !== undefined && v.currency !== undefined
+  );
+}
+
+/** Sale percentage, price in its currency, and the struck-through original price. */
+export function PriceRow(props: {
+  price: number;
+  originalPrice: number;
+  currency: string;
+  percentColor: string;
+  priceColor?: string;
+}) {
+  const t = useOVTranslate();
+  const percent = salePercent(props.price, props.originalPrice);
+  const currency = t(props.currency);
+  return (
+    <div className={styles.row} data-testid="ov-price-row">
+      {percent === undefined ? null : (
+        <>
+          <span style={{ ...textStyleCss(OVTextStyle.label1), color: props.percentColor }}>
+            {percent}%
+          </span>
+          <Gap w={2} />
+        </>
+      )}
+      {props.currency === 'churro' ? Assets.icon.churros.svg({ width: 16, height: 16 }) : null}
+      <span
+        className={styles.ellipsis}
+        style={{
+          ...textStyleCss(OVTextStyle.label1),
+          ...(props.priceColor === undefined ? {} : { color: props.priceColor }),
+        }}
+      >
+        {formatNumberWithCommas(props.price)}
+        {currency}
+      </span>
+      {props.originalPrice > 0 ? (
+        <>
+          <Gap w={4} />
+          <s
+            style={textStyleCss(
+              copyTextStyle(OVTextStyle.caption2, {
+                fontWeight: 500,
+                height: 1.6,
+                decoration: 'lineThrough',
+                color: OVColor.instance.textDisabled,
+              }),
+            )}
+          >
+            {formatNumberWithCommas(props.originalPrice)}
+            {currency}
+          </s>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+export function RatingRow(props: {
+  rating: number;
+  reviewCount: number;
+  starColor: string;
+  textColor: string;
+}) {
+  return (
+    <div className={styles.row}>
+      {Assets.icon.starFilled.svg({ width: 16, height: 16, colorFilter: props.starColor })}
+      <Gap w={2} />
+      <span style={{ ...textStyleCss(OVTextStyle.caption1), color: props.textColor }}>
+        {formatRating(props.rating, props.reviewCount)}
+      </span>
+    </div>
+  );
+}
+
+/** The distance and address line of venue games and adventures. */
+export function DistanceRow(props: { distance?: number; address: string }) {
+  return (
+    <div className={styles.row}>
+      {props.distance === undefined ? null : (
+        <>
+          {Assets.icon.currentLocationFilled.svg({
+            width: 16,
+            height: 16,
+            colorFilter: ovCss.textPrimary,
+          })}
+          <Gap w={2} />
+          <span style={{ ...textStyleCss(OVTextStyle.label1), flexShrink: 0 }}>
+            {formatDistanceKm(props.distance)}
+          </span>
+          <Gap w={4} />
+          <span style={{ ...textStyleCss(OVTextStyle.caption1), color: ovCss.line }}>|</span>
+          <Gap w={4} />
+        </>
+      )}
+      <span
+        className={styles.ellipsis}
+        style={{ ...textStyleCss(OVTextStyle.body2), flex: '1 1 auto' }}
+      >
+        {props.address}
+      </span>
+    </div>
+  );
+}
+
+/** The transparent button that makes the whole item one tap target, named by its title. */
+export function TapArea(props: { label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.tapArea}
+      aria-label={props.label}
+      onClick={props.onTap}
+    />
+  );
+}

@@ -1,0 +1,26 @@
+import { Assets } from '../gen/assets.gen';
+import '../theme/ov-theme';
+import { ovCss } from '../theme/ov-color';
+
+/** The grey stand-in for a picture that cannot be loaded. */
+export function OVErrorImageFrame(props: { size: number }) {
+  return (
+    <div
+      data-testid="ov-error-image"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: ovCss.line,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {Assets.icon.brokenPicture.svg({
+        width: props.size,
+        height: props.size,
+        colorFilter: ovCss.textDisabled,
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import type { CSSProperties, ReactNode } from 'react';
+import '../theme/ov-theme';
+import { cssColor, OVColor, ovCss } from '../theme/ov-color';
+import { OVTextStyle, textStyleCss } from '../theme/ov-text-style';
+import { OVErrorImageFrame } from './ov-error-image-frame';
+import styles from './ov-list-item.module.css';
+import { OVNetworkImage } from './ov-network-image';
+import { OVOverlay } from './ov-overlay';
+
+export const OVGameListItemType = { basic: 'basic', map: 'map', offline: 'offline' } as const;
+export type OVGameListItemType = (typeof OVGameListItemType)[keyof typeof OVGameListItemType];
+
+/** Width : height of every cover. */
+export const ovCoverAspectRatio = 109 / 145;
+
+/** Corners: the map card's cover is rounded on the left only. */
+export function coverRadius(isMap: boolean, radius: number): string {
+  return isMap ? '16px 0 0 16px' : `${radius}px`;
+}
+
+export interface OVGameImageFrameProps {
+  itemType: OVGameListItemType;
+  ranking?: number;
+  /** The border is drawn in the dark palette's line colour. */
+  useDarkPalette?: boolean;
+  radius: number;
+  imageUrl: string;
+  isPreparing: boolean;
+  likeButton?: ReactNode;
+  onTap?: () => void;
+  isPlayDone: boolean;
+  /** The frame's box (the list items give it a width or a height). */
+  style?: CSSProperties;
+  /** The accessible name of the tap target when there is one. */
+  label?: string;
+}
+
+/** A game's framed cover with its ranking, like button and status veil. */
+export function OVGameImageFrame(props: OVGameImageFrameProps) {
+  const line = props.useDarkPalette ? cssColor(OVColor.darkInstance.line) : ovCss.line;
+  return (
+    <div
+      className={styles.frame}
+      data-testid="ov-game-image-frame"
+      style={
+        {
+          borderRadius: coverRadius(props.itemType === 'map', props.radius),
+          '--frame-line': line,
+          ...props.style,
+        } as CSSProperties
+      }
+    >
+      <OVNetworkImage
+        url={props.imageUrl}
+        fit="cover"
+        className={styles.fill}
+        error={<OVErrorImageFrame size={32} />}
+      />
+      {props.onTap ? (
+        <button
+          type="button"
+          className={styles.tapArea}
+          aria-label={props.label}
+          onClick={props.onTap}
+        />
+      ) : null}
+      {props.ranking === undefined ? null : (
+        <span className={styles.ranking} style={{ background: ovCss.inverse }}>
+          <span style={{ ...textStyleCss(OVTextStyle.subhead3), color: ovCss.background }}>
+            {props.ranking}
+          </span>
+        </span>
+      )}
+      {props.likeButton === undefined ? null : (
+        <span className={styles.like}>{props.likeButton}</span>
+      )}
+      {props.isPlayDone ? <OVOverlay.playDone /> : props.isPreparing ? <OVOverlay.prepare /> : null}
+      <span className={styles.frameBorder} />
+    </div>
+  );
+}
