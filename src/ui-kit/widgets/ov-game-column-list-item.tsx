@@ -13,7 +13,7 @@ import {
   TagList,
   TapArea,
 } from './game-item-parts';
-import { OVGameImageFrame } from './ov-game-image-frame';
+import { GameCover } from './ov-game-image-frame';
 import styles from './ov-list-item.module.css';
 
 export interface OVGameColumnListItemProps extends OVGameItemValues {
@@ -43,20 +43,13 @@ export function OVGameColumnListItem(props: OVGameColumnListItemProps) {
     >
       <TapArea label={props.title} onTap={props.onTap} />
       <div className={styles.content} style={{ flexDirection: 'column' }}>
-        <span style={{ pointerEvents: 'auto', display: 'block' }}>
-          <OVGameImageFrame
-            itemType="basic"
-            radius={8}
-            useDarkPalette={dark}
-            imageUrl={props.imageUrl}
-            isPreparing={props.isPreparing}
-            likeButton={props.likeButton}
-            isPlayDone={props.isPlayDone ?? false}
-            onTap={props.onTap}
-            label={props.title}
-            style={{ width: 120 }}
-          />
-        </span>
+        <GameCover
+          values={props}
+          itemType="basic"
+          useDarkPalette={dark}
+          display="block"
+          style={{ width: 120 }}
+        />
         <Gap h={8} />
         <h3
           className={styles.lines1}

@@ -79,3 +79,39 @@ export function OVGameImageFrame(props: OVGameImageFrameProps) {
     </div>
   );
 }
+
+/** A list item's cover: the frame with the item's values, taking taps of its own (the like button among them). */
+export function GameCover(props: {
+  values: {
+    imageUrl: string;
+    isPreparing: boolean;
+    likeButton?: ReactNode;
+    isPlayDone?: boolean;
+    onTap: () => void;
+    title: string;
+  };
+  itemType: OVGameListItemType;
+  ranking?: number;
+  useDarkPalette?: boolean;
+  style: CSSProperties;
+  display: 'flex' | 'block';
+}) {
+  const v = props.values;
+  return (
+    <span style={{ pointerEvents: 'auto', display: props.display, height: props.style.height }}>
+      <OVGameImageFrame
+        itemType={props.itemType}
+        ranking={props.ranking}
+        radius={8}
+        useDarkPalette={props.useDarkPalette}
+        imageUrl={v.imageUrl}
+        isPreparing={v.isPreparing}
+        likeButton={v.likeButton}
+        isPlayDone={v.isPlayDone ?? false}
+        onTap={v.onTap}
+        label={v.title}
+        style={props.style}
+      />
+    </span>
+  );
+}

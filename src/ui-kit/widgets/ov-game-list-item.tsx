@@ -15,7 +15,7 @@ import {
   TagList,
   TapArea,
 } from './game-item-parts';
-import { OVGameImageFrame, type OVGameListItemType } from './ov-game-image-frame';
+import { GameCover, type OVGameListItemType } from './ov-game-image-frame';
 import styles from './ov-list-item.module.css';
 
 export interface OVGameListItemProps extends OVGameItemValues {
@@ -98,20 +98,13 @@ export function OVGameListItem(props: OVGameListItemProps) {
     <div className={styles.item} style={{ height: 160 }} data-testid="ov-game-list-item">
       <TapArea label={props.title} onTap={props.onTap} />
       <div className={styles.content} style={{ flex: '1 1 auto', height: '100%' }}>
-        <span style={{ pointerEvents: 'auto', display: 'flex', height: '100%' }}>
-          <OVGameImageFrame
-            itemType={props.itemType}
-            ranking={props.ranking}
-            radius={8}
-            imageUrl={props.imageUrl}
-            isPreparing={props.isPreparing}
-            likeButton={props.likeButton}
-            isPlayDone={props.isPlayDone ?? false}
-            onTap={props.onTap}
-            label={props.title}
-            style={{ height: '100%' }}
-          />
-        </span>
+        <GameCover
+          values={props}
+          itemType={props.itemType}
+          ranking={props.ranking}
+          display="flex"
+          style={{ height: '100%' }}
+        />
         <Gap w={16} />
         <GameRowDescription {...props} />
       </div>

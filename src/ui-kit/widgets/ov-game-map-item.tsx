@@ -1,5 +1,5 @@
 import { Gap, type OVGameItemValues, TapArea } from './game-item-parts';
-import { OVGameImageFrame } from './ov-game-image-frame';
+import { GameCover } from './ov-game-image-frame';
 import { GameRowDescription } from './ov-game-list-item';
 import styles from './ov-list-item.module.css';
 
@@ -20,19 +20,12 @@ export function OVGameMapItem(props: OVGameMapItemProps) {
     >
       <TapArea label={props.title} onTap={props.onTap} />
       <div className={styles.content} style={{ flex: '1 1 auto' }}>
-        <span style={{ pointerEvents: 'auto', display: 'flex' }}>
-          <OVGameImageFrame
-            itemType="map"
-            radius={8}
-            imageUrl={props.imageUrl}
-            isPreparing={props.isPreparing}
-            likeButton={props.likeButton}
-            isPlayDone={props.isPlayDone ?? false}
-            onTap={props.onTap}
-            label={props.title}
-            style={{ width: 120, height: 160, aspectRatio: 'auto' }}
-          />
-        </span>
+        <GameCover
+          values={props}
+          itemType="map"
+          display="flex"
+          style={{ width: 120, height: 160, aspectRatio: 'auto' }}
+        />
         <Gap w={16} />
         <GameRowDescription {...props} itemType="map" />
         <Gap w={16} />
