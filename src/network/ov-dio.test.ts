@@ -1,6 +1,6 @@
 import { AxiosHeaders } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { authArea, issueTokenPair } from '../../demo-platform/routes/auth';
+import { authArea } from '../../demo-platform/routes/auth';
 import { AuthTokenUtil } from './auth-token-util';
 import {
   CancelledFailure,
@@ -9,7 +9,7 @@ import {
   NoAnswerFailure,
 } from './network-failure';
 import { OVDio } from './ov-dio';
-import { setUpDemoNetwork } from './test-support';
+import { setUpDemoNetwork, signInDemoUser } from './test-support';
 
 const ctx = setUpDemoNetwork();
 const origin = 'http://127.0.0.1:8787';
@@ -24,12 +24,7 @@ function lastRequest() {
   return request;
 }
 
-async function signIn(ttlSeconds?: number) {
-  const pair = await issueTokenPair(ctx.platform.state, '1001', ttlSeconds);
-  await AuthTokenUtil.setAccessToken(pair.token);
-  await AuthTokenUtil.setRefreshToken(pair.refreshToken);
-  return pair;
-}
+const signIn = (ttlSeconds?: number) => signInDemoUser(ctx, '1001', ttlSeconds);
 
 describe('OVDio hosts and the emergency configuration', () => {
   it.each([

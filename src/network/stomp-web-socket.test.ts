@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { issueTokenPair } from '../../demo-platform/routes/auth';
 import { stompArea } from '../../demo-platform/stomp/black-story-broker';
 import { LoopbackSocket } from '../../demo-platform/stomp/loopback-socket';
-import { AuthTokenUtil } from './auth-token-util';
 import { BlackStoryWebSocket, type StompCallbacks } from './stomp-web-socket';
-import { setUpDemoNetwork } from './test-support';
+import { setUpDemoNetwork, signInDemoUser } from './test-support';
 
 const ctx = setUpDemoNetwork();
 let sockets: LoopbackSocket[];
@@ -27,12 +25,7 @@ function recorder() {
   return { events, messages, callbacks };
 }
 
-async function signIn() {
-  const pair = await issueTokenPair(ctx.platform.state, '1001');
-  await AuthTokenUtil.setAccessToken(pair.token);
-  await AuthTokenUtil.setRefreshToken(pair.refreshToken);
-  return pair;
-}
+const signIn = () => signInDemoUser(ctx);
 
 /** Moves the fake clock while letting real work (token checks use WebCrypto) finish. */
 async function tick(ms = 0) {

@@ -7,7 +7,9 @@ import type { AxiosAdapter } from 'axios';
 import { afterEach, beforeEach } from 'vitest';
 import { createDemoPlatform, type DemoPlatform } from '../../demo-platform/app';
 import { demoPlatformAdapter } from '../../demo-platform/axios-adapter';
+import { type IssuedPair, issueTokenPair } from '../../demo-platform/routes/auth';
 import { FakeSecureStorage, secureStorage } from '../platform/secure-storage';
+import { AuthTokenUtil } from './auth-token-util';
 import { remoteBaseUrlStore } from './header-setting-interceptor';
 import { httpTransport } from './http-transport';
 import {
@@ -65,4 +67,16 @@ export function setUpDemoNetwork(): NetworkTestContext {
     remoteBaseUrlStore.reset();
   });
   return context;
+}
+
+/** Stores a fresh token pair of a demo user, as a sign-in would; a negative lifetime makes it expired. */
+export async function signInDemoUser(
+  context: NetworkTestContext,
+  userId = '1001',
+  ttlSeconds?: number,
+): Promise<IssuedPair> {
+  const pair = await issueTokenPair(context.platform.state, userId, ttlSeconds);
+  await AuthTokenUtil.setAccessToken(pair.token);
+  await AuthTokenUtil.setRefreshToken(pair.refreshToken);
+  return pair;
 }

@@ -1,9 +1,9 @@
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { authArea, issueTokenPair } from '../../../demo-platform/routes/auth';
+import { authArea } from '../../../demo-platform/routes/auth';
 import { appNavigator } from '../../app/router/app-navigator';
 import { AuthTokenUtil } from '../../network/auth-token-util';
-import { setUpDemoNetwork } from '../../network/test-support';
+import { setUpDemoNetwork, signInDemoUser } from '../../network/test-support';
 import { ProviderContainer } from '../../state';
 import {
   accountApiServiceProvider,
@@ -37,12 +37,7 @@ const core = () => container.read(apiServiceProvider).state;
 const requestsTo = (path: string) => ctx.platform.control.requestsTo(path);
 const last = (path: string) => requestsTo(path).at(-1);
 
-async function signIn(ttlSeconds?: number) {
-  const pair = await issueTokenPair(ctx.platform.state, '1001', ttlSeconds);
-  await AuthTokenUtil.setAccessToken(pair.token);
-  await AuthTokenUtil.setRefreshToken(pair.refreshToken);
-  return pair;
-}
+const signIn = (ttlSeconds?: number) => signInDemoUser(ctx, '1001', ttlSeconds);
 
 class Thing {
   constructor(readonly name: string) {}

@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { authArea, issueTokenPair } from '../../../../demo-platform/routes/auth';
+import { authArea } from '../../../../demo-platform/routes/auth';
 import { AuthTokenUtil } from '../../../network/auth-token-util';
-import { setUpDemoNetwork } from '../../../network/test-support';
+import { setUpDemoNetwork, signInDemoUser } from '../../../network/test-support';
 import { AuthProviderNotifier } from './auth-provider';
 
 const ctx = setUpDemoNetwork();
 
-async function storePair(ttlSeconds?: number) {
-  const pair = await issueTokenPair(ctx.platform.state, '1002', ttlSeconds);
-  await AuthTokenUtil.setAccessToken(pair.token);
-  await AuthTokenUtil.setRefreshToken(pair.refreshToken);
-  return pair;
-}
+const storePair = (ttlSeconds?: number) => signInDemoUser(ctx, '1002', ttlSeconds);
 
 describe('AuthProviderNotifier.checkToken', () => {
   it('signs the stored user in with a renewed pair, even when the access token expired', async () => {

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { issueTokenPair } from '../../../../../demo-platform/routes/auth';
 import { appNavigator } from '../../../../app/router/app-navigator';
 import { AuthTokenUtil } from '../../../../network/auth-token-util';
-import { setUpDemoNetwork } from '../../../../network/test-support';
+import { setUpDemoNetwork, signInDemoUser } from '../../../../network/test-support';
 import { ProviderContainer } from '../../../../state';
 import { CustomException } from '../../../networking/custom-exception';
 import {
@@ -19,9 +18,7 @@ const auth = () => container.read(authServiceProvider);
 beforeEach(async () => {
   container = new ProviderContainer();
   navigator = installRecordingNavigator();
-  const pair = await issueTokenPair(ctx.platform.state, '1001');
-  await AuthTokenUtil.setAccessToken(pair.token);
-  await AuthTokenUtil.setRefreshToken(pair.refreshToken);
+  await signInDemoUser(ctx);
 });
 afterEach(() => {
   container.dispose();

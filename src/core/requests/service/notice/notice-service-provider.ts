@@ -3,17 +3,14 @@ import { provider } from '../../../../state';
 import type { ApiService } from '../../../networking/api-service';
 import { apiServiceProvider } from '../../../networking/api-service-providers';
 import type { ErrorResponse } from '../../../networking/basic-response';
-import { styleS } from '../../failure-styles';
+import { EnvelopeCalls } from '../../envelope-calls';
 
 /** The notice pop-ups of the home tab. */
 export class NoticeServiceProvider {
   constructor(readonly apiService: ApiService) {}
 
   getPopups(): Promise<PopupResponse | ErrorResponse> {
-    return styleS(
-      () => this.apiService.getRequest('/api/notice/popups', { converter: PopupResponse.fromJson }),
-      PopupResponse,
-    );
+    return new EnvelopeCalls(this.apiService).get('/api/notice/popups', PopupResponse);
   }
 }
 

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { issueTokenPair } from '../../../../../demo-platform/routes/auth';
 import { appNavigator } from '../../../../app/router/app-navigator';
 import {
   type PartyPlayRoomResponse,
   PartyPlayRoomsResponse,
 } from '../../../../data/models/party-play/party-play-responses';
-import { AuthTokenUtil } from '../../../../network/auth-token-util';
-import { setUpDemoNetwork } from '../../../../network/test-support';
+import { setUpDemoNetwork, signInDemoUser } from '../../../../network/test-support';
 import { ProviderContainer } from '../../../../state';
 import { DefaultResponse, ErrorResponse } from '../../../networking/basic-response';
 import {
@@ -24,11 +22,7 @@ let container: ProviderContainer;
 let navigator: RecordingNavigator;
 const rooms = () => container.read(partyPlayServiceProvider);
 
-async function signIn(userId = '1002') {
-  const pair = await issueTokenPair(ctx.platform.state, userId);
-  await AuthTokenUtil.setAccessToken(pair.token);
-  await AuthTokenUtil.setRefreshToken(pair.refreshToken);
-}
+const signIn = () => signInDemoUser(ctx, '1002');
 
 beforeEach(() => {
   container = new ProviderContainer();

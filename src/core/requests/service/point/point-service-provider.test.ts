@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoScriptProjectId } from '../../../../../demo-platform/fixtures/records/game-script';
-import { issueTokenPair } from '../../../../../demo-platform/routes/auth';
 import {
   AmuletsPurchaseResponse,
   ProductsAmuletsResponse,
 } from '../../../../data/models/amulet/amulet';
 import { AdLogInfo } from '../../../../data/models/point/ad-log';
 import { PointHistoryResponse } from '../../../../data/models/point/point-history';
-import { AuthTokenUtil } from '../../../../network/auth-token-util';
-import { setUpDemoNetwork } from '../../../../network/test-support';
+import { setUpDemoNetwork, signInDemoUser } from '../../../../network/test-support';
 import { ProviderContainer } from '../../../../state';
 import {
   DefaultResponse,
@@ -36,9 +34,7 @@ const adLog = (logId: string) =>
 
 beforeEach(async () => {
   container = new ProviderContainer();
-  const pair = await issueTokenPair(ctx.platform.state, '1001');
-  await AuthTokenUtil.setAccessToken(pair.token);
-  await AuthTokenUtil.setRefreshToken(pair.refreshToken);
+  await signInDemoUser(ctx);
 });
 afterEach(() => container.dispose());
 

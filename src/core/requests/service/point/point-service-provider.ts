@@ -4,42 +4,30 @@ import { type AdLogInfo, PointLogCheckResponse } from '../../../../data/models/p
 import { PointHistoryResponse } from '../../../../data/models/point/point-history';
 import { PromotionRewardResponse } from '../../../../data/models/point/promotion-reward';
 import { provider } from '../../../../state';
-import type { ApiService, Converter } from '../../../networking/api-service';
+import type { ApiService } from '../../../networking/api-service';
 import { apiServiceProvider } from '../../../networking/api-service-providers';
 import {
-  type BasicResponse,
   DefaultResponse,
   DefaultResultResponse,
   ErrorResponse,
 } from '../../../networking/basic-response';
 import { CustomException } from '../../../networking/custom-exception';
-import { type ResponseClass, styleS } from '../../failure-styles';
+import { EnvelopeCalls } from '../../envelope-calls';
 
 type Query = Record<string, unknown>;
-type Reader<T> = ResponseClass<T> & { fromJson: Converter<T> };
 
 /** Churro histories, rewarded-ad logs, the order history, promotion rewards and the daily amulet. */
 export class PointServiceProvider {
-  constructor(readonly apiService: ApiService) {}
+  readonly #calls: EnvelopeCalls;
 
-  #get<T extends BasicResponse>(path: string, type: Reader<T>, query?: Query) {
-    return styleS(
-      () => this.apiService.getRequest(path, { converter: type.fromJson, queryParams: query }),
-      type,
-    );
-  }
-
-  #post<T extends BasicResponse>(path: string, type: Reader<T>, body?: unknown) {
-    return styleS(
-      () => this.apiService.postRequest(path, { data: body, converter: type.fromJson }),
-      type,
-    );
+  constructor(readonly apiService: ApiService) {
+    this.#calls = new EnvelopeCalls(apiService);
   }
 
   /** Starts the log of a rewarded ad; never throws (a failure says what happened in its message). */
   async pointLog(adLog: AdLogInfo): Promise<DefaultResponse | ErrorResponse> {
     try {
-      return await this.#post('/api/advertisement/start/log', DefaultResponse, adLog.toMap());
+      return await this.#calls.post('/api/advertisement/start/log', DefaultResponse, adLog.toMap());
     } catch (error) {
       if (error instanceof CustomException) {
         return new ErrorResponse(
@@ -54,30 +42,30 @@ export class PointServiceProvider {
 
   /** "logId": the log to look at. */
   pointLogCheck(query: Query) {
-    return this.#get('/api/advertisement/log/check', PointLogCheckResponse, query);
+    return this.#calls.get('/api/advertisement/log/check', PointLogCheckResponse, query);
   }
 
   /** "page" from 1, "take" 20, "historyType" "Earning" or "Usage". */
   pointHistory(query: Query) {
-    return this.#get('/api/point/history', PointHistoryResponse, query);
+    return this.#calls.get('/api/point/history', PointHistoryResponse, query);
   }
 
   /** "page" from 1, "take" 20, "type" 0, "productFilter" "Point". */
   payOrdersHistory(query: Query) {
-    return this.#get('/pay/orders/history', PayOrdersHistoryResponse, query);
+    return this.#calls.get('/pay/orders/history', PayOrdersHistoryResponse, query);
   }
 
   /** {"secretKey", "schemaId", "schemaType"}. */
   promotionReward(body: Record<string, unknown>) {
-    return this.#post('/api/promotion/reward', PromotionRewardResponse, body);
+    return this.#calls.post('/api/promotion/reward', PromotionRewardResponse, body);
   }
 
   amuletsPurchase() {
-    return this.#post('/api/products/amulets/purchase', AmuletsPurchaseResponse);
+    return this.#calls.post('/api/products/amulets/purchase', AmuletsPurchaseResponse);
   }
 
   amuletsPurchaseCheck() {
-    return this.#get('/api/products/amulets/purchase/check', DefaultResultResponse);
+    return this.#calls.get('/api/products/amulets/purchase/check', DefaultResultResponse);
   }
 }
 

@@ -3,7 +3,7 @@ import { provider } from '../../../../state';
 import type { ApiService } from '../../../networking/api-service';
 import { apiServiceProvider } from '../../../networking/api-service-providers';
 import type { ErrorResponse } from '../../../networking/basic-response';
-import { styleS } from '../../failure-styles';
+import { EnvelopeCalls } from '../../envelope-calls';
 
 /** The user's order history of games and churros. */
 export class PurchaseApiServiceProvider {
@@ -11,14 +11,7 @@ export class PurchaseApiServiceProvider {
 
   /** "page" from 1, "take" 20. */
   getPurchase(query: Record<string, unknown>): Promise<PurchaseResponse | ErrorResponse> {
-    return styleS(
-      () =>
-        this.apiService.getRequest('/api/orders/history', {
-          converter: PurchaseResponse.fromJson,
-          queryParams: query,
-        }),
-      PurchaseResponse,
-    );
+    return new EnvelopeCalls(this.apiService).get('/api/orders/history', PurchaseResponse, query);
   }
 }
 

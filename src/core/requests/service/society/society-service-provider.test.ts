@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { issueTokenPair } from '../../../../../demo-platform/routes/auth';
 import { societyArea } from '../../../../../demo-platform/routes/society';
 import { SocietyTopicType } from '../../../../data/enums/society-topic-type';
 import { ImageDataResponse } from '../../../../data/models/society/image-data';
@@ -9,8 +8,7 @@ import {
 } from '../../../../data/models/society/society-comment-responses';
 import { SocietyPostResponse } from '../../../../data/models/society/society-post-responses';
 import type { SocietyTopicsResponse } from '../../../../data/models/society/society-topics';
-import { AuthTokenUtil } from '../../../../network/auth-token-util';
-import { setUpDemoNetwork } from '../../../../network/test-support';
+import { setUpDemoNetwork, signInDemoUser } from '../../../../network/test-support';
 import { ProviderContainer } from '../../../../state';
 import { DefaultResponse, ErrorResponse } from '../../../networking/basic-response';
 import { societyServiceProvider } from './society-service-provider';
@@ -25,9 +23,7 @@ const sent = () =>
 
 beforeEach(async () => {
   container = new ProviderContainer();
-  const pair = await issueTokenPair(ctx.platform.state, '1001');
-  await AuthTokenUtil.setAccessToken(pair.token);
-  await AuthTokenUtil.setRefreshToken(pair.refreshToken);
+  await signInDemoUser(ctx);
 });
 afterEach(() => container.dispose());
 

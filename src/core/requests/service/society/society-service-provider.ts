@@ -21,20 +21,16 @@ import {
   SocietyTopicsResponse,
 } from '../../../../data/models/society/society-topics';
 import { provider } from '../../../../state';
-import type { ApiService, Converter } from '../../../networking/api-service';
+import type { ApiService } from '../../../networking/api-service';
 import { apiServiceProvider } from '../../../networking/api-service-providers';
-import {
-  type BasicResponse,
-  DefaultResponse,
-  type ErrorResponse,
-} from '../../../networking/basic-response';
+import { DefaultResponse } from '../../../networking/basic-response';
 import { SocietyEndPoint } from '../../endpoints/society-endpoint';
-import { type ResponseClass, styleP, styleS } from '../../failure-styles';
+import { EnvelopeCalls } from '../../envelope-calls';
+import { styleP, styleS } from '../../failure-styles';
 import { uploadPart } from '../../upload-file';
 
 type Body = Record<string, unknown>;
 type Query = Record<string, unknown>;
-type Reader<T> = ResponseClass<T> & { fromJson: Converter<T> };
 
 /** Query values of the comment and reply lists. */
 export interface SocietyListQuery extends Query {
@@ -49,48 +45,15 @@ export interface SocietyListQuery extends Query {
  * a failure without one reaches the caller.
  */
 export class SocietyServiceProvider {
-  constructor(readonly apiService: ApiService) {}
+  readonly #calls: EnvelopeCalls;
 
-  #get<T extends BasicResponse>(
-    path: string,
-    type: Reader<T>,
-    query?: Query,
-  ): Promise<T | ErrorResponse> {
-    return styleS(
-      () => this.apiService.getRequest(path, { converter: type.fromJson, queryParams: query }),
-      type,
-    );
-  }
-
-  #post<T extends BasicResponse>(
-    path: string,
-    type: Reader<T>,
-    body?: Body,
-  ): Promise<T | ErrorResponse> {
-    return styleS(
-      () => this.apiService.postRequest(path, { data: body, converter: type.fromJson }),
-      type,
-    );
-  }
-
-  #patch<T extends BasicResponse>(
-    path: string,
-    type: Reader<T>,
-    body?: Body,
-  ): Promise<T | ErrorResponse> {
-    return styleS(() => this.apiService.patchRequest(type.fromJson, path, { body }), type);
-  }
-
-  #delete(path: string): Promise<DefaultResponse | ErrorResponse> {
-    return styleS(
-      () => this.apiService.deleteRequest(path, { converter: DefaultResponse.fromJson }),
-      DefaultResponse,
-    );
+  constructor(readonly apiService: ApiService) {
+    this.#calls = new EnvelopeCalls(apiService);
   }
 
   /** The boards; with a kind, only that kind's (its wire value goes out as the query). */
   societyTopics(topicType?: SocietyTopicType) {
-    return this.#get(
+    return this.#calls.get(
       '/api/community/topics',
       SocietyTopicsResponse,
       topicType ? { topicType: topicType.wire } : undefined,
@@ -98,36 +61,36 @@ export class SocietyServiceProvider {
   }
 
   societyTopic(topicId: string) {
-    return this.#get(SocietyEndPoint.societyTopic(topicId), SocietyTopicResponse);
+    return this.#calls.get(SocietyEndPoint.societyTopic(topicId), SocietyTopicResponse);
   }
 
   societyBannerGet() {
-    return this.#get('/api/community/banners', SocietyBannersResponse);
+    return this.#calls.get('/api/community/banners', SocietyBannersResponse);
   }
 
   /** "page" from 1, "take" 20. */
   societyTopicPostsGet(topicId: string, query: Query) {
-    return this.#get(SocietyEndPoint.societyTopicPosts(topicId), SocietyPostsResponse, query);
+    return this.#calls.get(SocietyEndPoint.societyTopicPosts(topicId), SocietyPostsResponse, query);
   }
 
   societyPosts(query: Query) {
-    return this.#get('/api/community/posts', SocietyAllPostsResponse, query);
+    return this.#calls.get('/api/community/posts', SocietyAllPostsResponse, query);
   }
 
   societyTopicPostsPost(topicId: string, body: Body) {
-    return this.#post(SocietyEndPoint.societyTopicPosts(topicId), SocietyPostResponse, body);
+    return this.#calls.post(SocietyEndPoint.societyTopicPosts(topicId), SocietyPostResponse, body);
   }
 
   /** Reading uses the family without "/api"; editing and deleting the one with it. */
   societyTopicPostDetailGet(topicId: string, postId: string) {
-    return this.#get(
+    return this.#calls.get(
       SocietyEndPoint.societyTopicPostDetailSpring(topicId, postId),
       SocietyPostResponse,
     );
   }
 
   societyTopicPostDetailPatch(topicId: string, postId: string, body: Body) {
-    return this.#patch(
+    return this.#calls.patch(
       SocietyEndPoint.societyTopicPostDetailDotNet(topicId, postId),
       SocietyPostResponse,
       body,
@@ -135,12 +98,12 @@ export class SocietyServiceProvider {
   }
 
   societyTopicPostDetailDelete(topicId: string, postId: string) {
-    return this.#delete(SocietyEndPoint.societyTopicPostDetailDotNet(topicId, postId));
+    return this.#calls.delete(SocietyEndPoint.societyTopicPostDetailDotNet(topicId, postId));
   }
 
   /** {"reason": "Spoiler" | "Insult" | "Naked", "content": the reporter's text}. */
   societyTopicPostReport(topicId: string, postId: string, body: Body) {
-    return this.#post(
+    return this.#calls.post(
       SocietyEndPoint.societyTopicPostReport(topicId, postId),
       DefaultResponse,
       body,
@@ -148,14 +111,14 @@ export class SocietyServiceProvider {
   }
 
   societyTopicPostToggleLike(topicId: string, postId: string) {
-    return this.#patch(
+    return this.#calls.patch(
       SocietyEndPoint.societyTopicPostToggleLike(topicId, postId),
       SocietyPostLikeResponse,
     );
   }
 
   societyTopicPostRecruitment(topicId: string, postId: string, body: Body) {
-    return this.#patch(
+    return this.#calls.patch(
       SocietyEndPoint.societyTopicPostRecruitment(topicId, postId),
       SocietyStateResponse,
       body,
@@ -164,7 +127,7 @@ export class SocietyServiceProvider {
 
   /** "page" from 0, "size" 20, "orderBy". */
   societyTopicPostComments(topicId: string, postId: string, query: SocietyListQuery) {
-    return this.#get(
+    return this.#calls.get(
       SocietyEndPoint.societyTopicPostComments(topicId, postId),
       SocietyCommentsResponse,
       query,
@@ -173,7 +136,7 @@ export class SocietyServiceProvider {
 
   /** {"content"}; "imageId" only with an image. */
   societyTopicPostComment(topicId: string, postId: string, body: Body) {
-    return this.#post(
+    return this.#calls.post(
       SocietyEndPoint.societyTopicPostComment(topicId, postId),
       SocietyCommentResponse,
       body,
@@ -182,7 +145,7 @@ export class SocietyServiceProvider {
 
   /** A reply is a comment of the same path with a "parentId". */
   societyTopicPostCommentReply(topicId: string, postId: string, body: Body) {
-    return this.#post(
+    return this.#calls.post(
       SocietyEndPoint.societyTopicPostComment(topicId, postId),
       SocietyReplyResponse,
       body,
@@ -190,14 +153,14 @@ export class SocietyServiceProvider {
   }
 
   societyTopicPostCommentGet(topicId: string, postId: string, commentId: string) {
-    return this.#get(
+    return this.#calls.get(
       SocietyEndPoint.societyTopicPostCommentsModify(topicId, postId, commentId),
       SocietyCommentResponse,
     );
   }
 
   societyTopicPostCommentsPatch(topicId: string, postId: string, commentId: string, body: Body) {
-    return this.#patch(
+    return this.#calls.patch(
       SocietyEndPoint.societyTopicPostCommentsModify(topicId, postId, commentId),
       SocietyCommentResponse,
       body,
@@ -205,7 +168,7 @@ export class SocietyServiceProvider {
   }
 
   societyTopicPostCommentReplyPatch(topicId: string, postId: string, replyId: string, body: Body) {
-    return this.#patch(
+    return this.#calls.patch(
       SocietyEndPoint.societyTopicPostCommentsModify(topicId, postId, replyId),
       SocietyReplyResponse,
       body,
@@ -214,11 +177,13 @@ export class SocietyServiceProvider {
 
   /** A comment or a reply. */
   societyTopicPostCommentsDelete(topicId: string, postId: string, commentId: string) {
-    return this.#delete(SocietyEndPoint.societyTopicPostCommentsModify(topicId, postId, commentId));
+    return this.#calls.delete(
+      SocietyEndPoint.societyTopicPostCommentsModify(topicId, postId, commentId),
+    );
   }
 
   societyTopicPostCommentsReport(topicId: string, postId: string, commentId: string, body: Body) {
-    return this.#post(
+    return this.#calls.post(
       SocietyEndPoint.societyTopicPostCommentsReport(topicId, postId, commentId),
       DefaultResponse,
       body,
@@ -232,7 +197,7 @@ export class SocietyServiceProvider {
     commentId: string,
     query: SocietyListQuery,
   ) {
-    return this.#get(
+    return this.#calls.get(
       SocietyEndPoint.societyTopicPostCommentReplies(topicId, postId, commentId),
       SocietyReplysResponse,
       query,
