@@ -76,6 +76,7 @@ test('the friend tab while signed out opens the login form and keeps the link to
 }) => {
   await page.goto('/');
   const locale = await localeOf(page);
+  await tabBar(page).getByRole('button', { name: text.tabs[locale][1] }).click();
   await tabBar(page).getByRole('button', { name: text.tabs[locale][4] }).click();
   await expect(page.getByRole('heading', { name: 'login_form' })).toBeVisible();
   await expect(page).toHaveURL(/\/login_form$/);
@@ -89,7 +90,7 @@ test('the friend tab while signed out opens the login form and keeps the link to
 
   // Going back shows the main screen on the tab it was on.
   await page.goBack();
-  await expect(tabBar(page).getByRole('button', { name: text.tabs[locale][0] })).toHaveAttribute(
+  await expect(tabBar(page).getByRole('button', { name: text.tabs[locale][1] })).toHaveAttribute(
     'aria-current',
     'page',
   );

@@ -126,6 +126,27 @@ describe('the main screen', () => {
     expect(fake.analytics.eventNames()).toContain('click_common_tab_friend');
   });
 
+  it('a page pushed over the main screen keeps its tab; the main screen leaving the stack resets it', async () => {
+    const user = userEvent.setup();
+    const { router } = await openApp(['/']);
+    await user.click(within(await tabBar()).getByRole('button', { name: 'Adventure' }));
+    await user.click(within(await tabBar()).getByRole('button', { name: 'Friends' }));
+    await screen.findByRole('heading', { name: 'login_form' });
+    await act(() => router.navigate(-1));
+    expect(within(await tabBar()).getByRole('button', { name: 'Adventure' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+
+    act(() => appNavigator.get().goNamed('black_story'));
+    await screen.findByRole('heading', { name: 'black_story' });
+    act(() => appNavigator.get().goNamed('main'));
+    expect(within(await tabBar()).getByRole('button', { name: 'Home' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+  });
+
   it('the friend tab while signed in opens the friend page', async () => {
     const user = userEvent.setup();
     await openApp(['/'], { signedIn: true });

@@ -15,8 +15,12 @@ export function rootNavigationTypeText(type: RootNavigationType): string {
   return `RootNavigationType.${type}`;
 }
 
-/** The selected bottom tab; starts at home again once nothing listens. */
+/**
+ * The selected bottom tab. It lives with the main screen's place in the
+ * stack: a page pushed over the main screen keeps it, and the main screen
+ * leaving the stack sets it back to home.
+ */
 export const rootNavigationTypeProvider = provider(
   () => new StateNotifier<RootNavigationType>('home'),
-  { name: 'rootNavigationTypeProvider', autoDispose: true },
+  { name: 'rootNavigationTypeProvider' },
 );

@@ -7,6 +7,7 @@ import { platform } from '../../platform';
 import { useContainer, useWatch } from '../../state';
 import { appNavigator } from '../router/app-navigator';
 import { PlaceholderPage } from '../router/placeholder-page';
+import { routerProvider } from '../router/router-provider';
 import { RootBottomNavigationBar } from './root-bottom-navigation-bar';
 import styles from './root-navigation.module.css';
 import { createRootNavigationState, rootNavigationStateKey } from './root-navigation-state';
@@ -68,6 +69,9 @@ export function RootNavigation() {
     rootNavigationStateKey.currentState = state;
     return () => {
       if (rootNavigationStateKey.currentState === state) rootNavigationStateKey.currentState = null;
+      // Covered by a pushed page the main screen is still in the stack; gone from it, it starts at home again.
+      const inStack = container.read(routerProvider).stack.routes.some((r) => r.name === 'main');
+      if (!inStack) container.read(rootNavigationTypeProvider).state = 'home';
     };
   }, [container]);
 
