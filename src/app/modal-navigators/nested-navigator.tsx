@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 import { AppLoggerHelper } from '../../core/logging/app-logger-helper';
+import { CommonRouteObserver, type ObservedRoute } from '../../ui-kit/helper/common-route-observer';
 import { OVNavigatorContext } from '../../ui-kit/navigation/ov-navigator';
 
 export interface NestedNavigatorApi {
@@ -27,13 +28,12 @@ export function useNestedNavigator(): NestedNavigatorApi | null {
 interface Entry {
   readonly id: number;
   readonly page: ReactNode;
-  readonly name: string;
+  readonly route: ObservedRoute;
   readonly resolve: (value: unknown) => void;
 }
 
-/** Writes one debug line on each page change of a sheet's navigator. */
-function logRouteChange(kind: 'push' | 'pop', name: string, below: string | undefined): void {
-  AppLoggerHelper.debug(`nested ${kind}: ${name} (below: ${below ?? 'none'})`);
+function pageRoute(name: string): ObservedRoute {
+  return { isPageRoute: true, toString: () => name };
 }
 
 /**
@@ -46,19 +46,23 @@ export function NestedNavigator({ child }: { child: ReactNode }) {
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
   const nextId = useRef(0);
+  const first = useRef(pageRoute('child'));
+  // The sheet's one observer: each page change writes a debug line.
+  const observer = useRef(new CommonRouteObserver((line) => AppLoggerHelper.debug(line)));
 
   const push = useCallback((page: ReactNode, name = 'page') => {
     return new Promise<unknown>((resolve) => {
       const id = ++nextId.current;
-      logRouteChange('push', name, entriesRef.current.at(-1)?.name ?? 'child');
-      setEntries((list) => [...list, { id, page, name, resolve }]);
+      const route = pageRoute(name);
+      observer.current.didPush(route, entriesRef.current.at(-1)?.route ?? first.current);
+      setEntries((list) => [...list, { id, page, route, resolve }]);
     });
   }, []);
 
   const pop = useCallback((result?: unknown) => {
     const top = entriesRef.current.at(-1);
     if (!top) return;
-    logRouteChange('pop', top.name, entriesRef.current.at(-2)?.name ?? 'child');
+    observer.current.didPop(top.route, entriesRef.current.at(-2)?.route ?? first.current);
     setEntries((list) => list.slice(0, -1));
     top.resolve(result);
   }, []);

@@ -4,6 +4,7 @@ import { PreferenceKey } from '../../core/preferences/preference-key';
 import { SharedPreferenceHelper } from '../../core/preferences/shared-preference-helper';
 import { authProvider } from '../../features/account/state/auth-provider';
 import { useContainer, useListen, useWatch } from '../../state';
+import { PermissionHelper } from '../../ui-kit/helper/permission-helper';
 import { appNavigator } from '../router/app-navigator';
 import { adventureVisiblePermissionAlertStateProvider } from '../stand-ins/adventure';
 import {
@@ -15,7 +16,6 @@ import {
   OVLog,
   OVSearchLogEvent,
 } from '../stand-ins/analytics-events';
-import { PermissionHelper } from '../stand-ins/permissions';
 import { searchKeywordClearProvider, searchWordProvider } from '../stand-ins/search';
 import styles from './root-navigation.module.css';
 import {
