@@ -13,7 +13,9 @@ export function demoPlatformAdapter(platform: DemoPlatform): AxiosAdapter {
     const relative = config.url ?? '';
     const joined =
       config.baseURL && !/^[a-z][a-z\d+\-.]*:\/\//i.test(relative)
-        ? `${config.baseURL.replace(/\/+$/, '')}/${relative.replace(/^\/+/, '')}`
+        ? relative === ''
+          ? config.baseURL
+          : `${config.baseURL.replace(/\/+$/, '')}/${relative.replace(/^\/+/, '')}`
         : relative;
     const url = new URL(joined, 'http://127.0.0.1/');
     const params = config.params as Record<string, unknown> | undefined;

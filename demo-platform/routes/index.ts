@@ -2,10 +2,12 @@ import type { Hono } from 'hono';
 import type { DemoState } from '../state';
 import { registerAuthRoutes } from './auth';
 import { registerBlackStoryRoutes } from './black-story';
+import { registerCommunityRoutes } from './community';
 import { registerPartyPlayRoutes } from './party-play';
 import { registerPlayRoutes } from './play';
 import { registerPointRoutes } from './point';
 import { registerPushRoutes } from './push';
+import { registerSearchRoutes } from './search';
 import { registerSocietyRoutes } from './society';
 import { registerStartRoutes } from './start';
 
@@ -19,6 +21,8 @@ const areas: Array<(app: Hono, state: DemoState) => void> = [
   registerPartyPlayRoutes,
   registerSocietyRoutes,
   registerPointRoutes,
+  registerCommunityRoutes,
+  registerSearchRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: DemoState): void {

@@ -5,7 +5,11 @@ import {
   popupsAnswerEn,
   popupsAnswerKo,
 } from '../fixtures/records/app-settings';
-import { creatorHomeWebappAnswer, stampPageWebappAnswer } from '../fixtures/records/links';
+import {
+  creatorHomeWebappAnswer,
+  shortLinkAnswer,
+  stampPageWebappAnswer,
+} from '../fixtures/records/links';
 import { splashImageSvg, splashInitAnswer } from '../fixtures/start';
 import { area, type DemoState } from '../state';
 
@@ -42,6 +46,13 @@ export function registerStartRoutes(app: Hono, state: DemoState): void {
   );
   app.get('/core/webapps/creator-home', (c) => c.json(creatorHomeWebappAnswer));
   app.get('/core/webapps/stamppage', (c) => c.json(stampPageWebappAnswer));
+  app.post('/short/api/permalinks/common', async (c) => {
+    const { url } = (await c.req.json().catch(() => ({}))) as { url?: unknown };
+    if (typeof url !== 'string' || url === '') {
+      return c.json({ success: false, message: 'url is required' }, 400);
+    }
+    return c.json(shortLinkAnswer);
+  });
   app.get('/cdn/images/splash-winter.svg', (c) =>
     c.body(splashImageSvg, 200, { 'content-type': 'image/svg+xml' }),
   );

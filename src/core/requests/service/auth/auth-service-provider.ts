@@ -4,7 +4,7 @@ import {
   AuthenticationInfo,
   AuthenticationInfoResponse,
 } from '../../../../data/models/auth/authentication-info';
-import { networkLogger } from '../../../../network/network-logger';
+import { pushSyncTagFutureProvider } from '../../../../features/home/state/push-providers';
 import { provider, type Ref } from '../../../../state';
 import type { ApiService } from '../../../networking/api-service';
 import { apiServiceProvider } from '../../../networking/api-service-providers';
@@ -17,14 +17,6 @@ import { styleL } from '../../failure-styles';
 function statusOk(status: number | undefined): boolean {
   return status === undefined || status < 400;
 }
-
-/**
- * What starts the push-tag synchronisation on the server; the push
- * preferences feature installs it. Until then the sync trigger does nothing.
- */
-export const pushTagSync: { start: (ref: Ref) => void } = {
-  start: () => networkLogger.debug('push tag sync: nothing installed yet'),
-};
 
 /** The older account calls some pages still use: log-out, a token refresh, the password, amulet goals. */
 export class AuthServiceProvider {
@@ -68,9 +60,9 @@ export class AuthServiceProvider {
     return statusOk(model.stateCode);
   }
 
-  /** Starts the push-tag sync and does not wait for it. */
+  /** Starts the push-tag sync on the server and does not wait for it. */
   async syncOneSignalTag(): Promise<void> {
-    pushTagSync.start(this.ref);
+    void this.ref.read(pushSyncTagFutureProvider);
   }
 
   /** The user's amulet collection, by grade. */

@@ -1,0 +1,174 @@
+import type { Context, Hono } from 'hono';
+import {
+  helpPost,
+  replyByCreator,
+  review,
+  reviewEditAnswer,
+} from '../fixtures/records/game-community';
+import { area, type DemoState } from '../state';
+import { currentUser, failure } from './auth';
+
+type Post = Record<string, unknown> & {
+  id: string;
+  children?: unknown[];
+  liked?: boolean;
+  likeCount?: number;
+};
+
+/** A game's own community in the demo: its posts (reviews and help posts) per game. */
+export interface CommunityArea {
+  posts: Map<string, Post[]>;
+  nextId: number;
+}
+
+export function communityArea(state: DemoState): CommunityArea {
+  return area(state, 'community', () => ({
+    posts: new Map([['prj-museum-key', structuredClone([review, helpPost]) as Post[]]]),
+    nextId: 100,
+  }));
+}
+
+const PAGE = 10;
+
+async function body(c: Context): Promise<Record<string, unknown>> {
+  const value: unknown = await c.req.json().catch(() => ({}));
+  return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+}
+
+/** This community answers without an envelope; a refusal is the bare error body. */
+const refuse = (c: Context, status: 401 | 404 | 400, message: string) =>
+  c.json({ requestId: crypto.randomUUID(), message, error: true }, status);
+
+export function registerCommunityRoutes(app: Hono, state: DemoState): void {
+  const postsOf = (c: Context) => {
+    const posts = communityArea(state).posts;
+    const id = c.req.param('projectId') ?? '';
+    if (!posts.has(id)) posts.set(id, []);
+    return posts.get(id) as Post[];
+  };
+  const postOf = (c: Context) => postsOf(c).find((p) => p.id === c.req.param('commentId'));
+  const writerOf = async (c: Context) => {
+    const user = await currentUser(c, state);
+    return user
+      ? {
+          id: user.id,
+          name: user.name,
+          profileImage: user.profileImage,
+          isCreator: user.role === 'Creator',
+        }
+      : null;
+  };
+  const base = '/core/api/projects/:projectId/comments';
+
+  app.get(base, (c) => {
+    const page = Number(c.req.query('page') ?? 0);
+    const query = c.req.query('query') ?? '';
+    const filter = c.req.query('filter') ?? '';
+    const matching = postsOf(c).filter(
+      (p) =>
+        (query === '' || String(p.content ?? '').includes(query)) &&
+        (filter === '' || (filter === 'review' ? p.rating !== undefined : p.rating === undefined)),
+    );
+    return c.json(matching.slice(page * PAGE, page * PAGE + PAGE));
+  });
+
+  app.post(base, async (c) => {
+    const writer = await writerOf(c);
+    if (!writer) return refuse(c, 401, 'Unauthorized');
+    const form = await body(c);
+    if (typeof form.content !== 'string' || form.content.trim() === '')
+      return refuse(c, 400, 'content is required');
+    const post: Post = {
+      id: `rv-${communityArea(state).nextId++}`,
+      content: form.content,
+      writer,
+      ...(typeof form.rating === 'number' ? { rating: form.rating } : {}),
+      pictures: [],
+      hasSpoilers: form.hasSpoilers === true,
+      likeCount: 0,
+      liked: false,
+      isPersona: false,
+      isWithdrawn: false,
+      userType: writer.isCreator ? 'Creator' : 'User',
+      createdAt: new Date().toISOString(),
+      children: [],
+    };
+    postsOf(c).unshift(post);
+    return c.json(post);
+  });
+
+  app.get(`${base}/:commentId`, (c) => {
+    const post = postOf(c);
+    return post ? c.json(post) : refuse(c, 404, 'Not found');
+  });
+
+  app.put(`${base}/:commentId`, async (c) => {
+    if (!(await writerOf(c))) return refuse(c, 401, 'Unauthorized');
+    const post = postOf(c);
+    if (!post) return refuse(c, 404, 'Not found');
+    const edit = await body(c);
+    for (const key of ['content', 'hasSpoilers', 'rating'] as const)
+      if (key in edit) post[key] = edit[key];
+    return c.json(post);
+  });
+
+  app.delete(`${base}/:commentId`, async (c) => {
+    if (!(await writerOf(c))) return refuse(c, 401, 'Unauthorized');
+    const posts = postsOf(c);
+    const post = postOf(c);
+    if (!post) return refuse(c, 404, 'Not found');
+    posts.splice(posts.indexOf(post), 1);
+    return c.body(null, 204);
+  });
+
+  app.get(`${base}/:commentId/edit`, (c) => {
+    const post = postOf(c);
+    if (!post) return refuse(c, 404, 'Not found');
+    return c.json({ ...reviewEditAnswer, id: post.id, content: post.content });
+  });
+
+  app.post(`${base}/:commentId/replies`, async (c) => {
+    const writer = await writerOf(c);
+    if (!writer) return refuse(c, 401, 'Unauthorized');
+    const post = postOf(c);
+    if (!post) return refuse(c, 404, 'Not found');
+    const form = await body(c);
+    const reply = {
+      ...structuredClone(replyByCreator),
+      id: `rv-reply-${communityArea(state).nextId++}`,
+      content: String(form.content ?? ''),
+      writer,
+      hasSpoilers: form.hasSpoilers === true,
+      likeCount: 0,
+      userType: writer.isCreator ? 'Creator' : 'User',
+      createdAt: new Date().toISOString(),
+    };
+    post.children = [...(post.children ?? []), reply];
+    return c.json(reply);
+  });
+
+  app.post(`${base}/:commentId/report`, async (c) => {
+    if (!(await writerOf(c))) return refuse(c, 401, 'Unauthorized');
+    const { reason } = await body(c);
+    if (!['Spoiler', 'Insult', 'Naked'].includes(String(reason)))
+      return refuse(c, 400, 'reason is required');
+    return c.body(null, 204);
+  });
+
+  app.post(`${base}/:commentId/likes`, async (c) => {
+    if (!(await writerOf(c))) return refuse(c, 401, 'Unauthorized');
+    const post = postOf(c);
+    if (!post) return refuse(c, 404, 'Not found');
+    post.liked = !post.liked;
+    post.likeCount = Number(post.likeCount ?? 0) + (post.liked ? 1 : -1);
+    return c.json(post.liked);
+  });
+
+  app.post(`${base}/images`, async (c) => {
+    if (!(await writerOf(c))) return refuse(c, 401, 'Unauthorized');
+    const form = await c.req.formData().catch(() => null);
+    if (!(form?.get('image') instanceof Blob)) return c.json(failure('image is required'), 400);
+    const id = `pic-${communityArea(state).nextId++}`;
+    return c.json({ id, url: `/cdn/reviews/${id}.jpg` });
+  });
+}

@@ -1,0 +1,62 @@
+import {
+  SearchRecommendCreatorResponse,
+  SearchRecommendProjectResponse,
+  SearchSuggestResponse,
+} from '../../../../data/models/search/search-recommend';
+import { provider } from '../../../../state';
+import type { ApiService, Converter } from '../../../networking/api-service';
+import { apiServiceProvider } from '../../../networking/api-service-providers';
+import type { BasicResponse, ErrorResponse } from '../../../networking/basic-response';
+import { type ResponseClass, styleSC } from '../../failure-styles';
+
+const VERSION_HEADER = { 'x-ovd-api-version': '1.1' };
+
+/**
+ * Search: suggestions and recommendations. A failed answer comes back as an
+ * `ErrorResponse` with the server's message; anything thrown as one whose
+ * message is empty.
+ */
+export class SearchServiceProvider {
+  constructor(readonly apiService: ApiService) {}
+
+  #get<T extends BasicResponse>(
+    path: string,
+    type: ResponseClass<T> & { fromJson: Converter<T> },
+    options: { query?: Record<string, unknown>; headers?: Record<string, string> } = {},
+  ): Promise<T | ErrorResponse> {
+    return styleSC(
+      () =>
+        this.apiService.getRequest(path, {
+          converter: type.fromJson,
+          queryParams: options.query,
+          headers: options.headers,
+        }),
+      type,
+      '',
+    );
+  }
+
+  /** Always ten suggestions. */
+  getSuggestsKeyword(keyword: string) {
+    return this.#get('/api/search/suggests', SearchSuggestResponse, {
+      query: { keyword, take: 10 },
+    });
+  }
+
+  getRecommendCreator() {
+    return this.#get('/api/browse/recommends/creator', SearchRecommendCreatorResponse);
+  }
+
+  getRecommendProject() {
+    return this.#get('/api/browse/recommends/project', SearchRecommendProjectResponse, {
+      headers: VERSION_HEADER,
+    });
+  }
+}
+
+export const searchServiceProvider = provider(
+  (ref) => new SearchServiceProvider(ref.watch(apiServiceProvider)),
+  {
+    name: 'searchServiceProvider',
+  },
+);
