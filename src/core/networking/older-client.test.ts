@@ -1,7 +1,10 @@
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authArea } from '../../../demo-platform/routes/auth';
+import { partyPlayFabRoomProvider } from '../../app/root-navigation/party-play-fab';
+import { rootNavigationStateKey } from '../../app/root-navigation/root-navigation-state';
 import { appNavigator } from '../../app/router/app-navigator';
+import { voiceCallAgoraStateProvider } from '../../app/stand-ins/party-play';
 import { AuthTokenUtil } from '../../network/auth-token-util';
 import { setUpDemoNetwork, signInDemoUser } from '../../network/test-support';
 import { ProviderContainer } from '../../state';
@@ -295,6 +298,34 @@ describe('older retry', () => {
     const extra = navigator.calls[0]?.extra as { errorHead: string; onTap: () => void };
     extra.onTap();
     expect(navigator.calls.at(-1)).toEqual({ kind: 'go', name: 'splash', extra: undefined });
+  });
+
+  it('ends the voice room with its floating button before the error page', async () => {
+    vi.useFakeTimers();
+    const removed: string[] = [];
+    container.read(partyPlayFabRoomProvider).state = 'room-21';
+    rootNavigationStateKey.currentState = {
+      addFAB: () => {},
+      removeFAB: () => removed.push('fab'),
+      existsFAB: () => true,
+    };
+    const voice = container.read(voiceCallAgoraStateProvider('room-21'));
+    ctx.platform.control.script(
+      'GET',
+      '/play/api/play/rooms/room-21',
+      { status: 503 },
+      { repeatLast: true },
+    );
+    const pending = container
+      .read(partyPlayApiServiceProvider)
+      .state.getRequest('/api/play/rooms/room-21')
+      .catch(() => null);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await pending;
+    rootNavigationStateKey.currentState = null;
+    expect(removed).toEqual(['fab']);
+    expect(container.read(voiceCallAgoraStateProvider('room-21'))).not.toBe(voice);
+    expect(navigator.calls.map((c) => c.name)).toEqual(['error_page']);
   });
 
   it('gives the answer of a fifth send that succeeds, and never retries a 404', async () => {

@@ -1,9 +1,17 @@
 import type { AxiosInstance } from 'axios';
 import axiosRetry from 'axios-retry';
 import i18next from 'i18next';
+import { partyPlayFabRoomProvider } from '../../app/root-navigation/party-play-fab';
+import { rootNavigationStateKey } from '../../app/root-navigation/root-navigation-state';
 import { appNavigator } from '../../app/router/app-navigator';
+import {
+  voiceCallAgoraStateProvider,
+  voiceCallRoomDetailStateProvider,
+  voiceCallRoomUserListStateProvider,
+} from '../../app/stand-ins/party-play';
 import { networkLogger } from '../../network/network-logger';
 import { isRetryDisabled, isRetryEvaluate } from '../../network/retry-rule';
+import type { ProviderContainer } from '../../state';
 
 /** Sends in all, the first included; the last retryable failure opens the error page. */
 export const OLDER_MAX_SENDS = 5;
@@ -33,7 +41,24 @@ export const olderRetryExhausted = {
   },
 };
 
-async function openErrorPage(): Promise<void> {
+/**
+ * The floating voice-room button goes, and with it the voice room itself, as
+ * at log-out: a call never keeps running without its button.
+ */
+function endVoiceRoom(container: ProviderContainer | undefined): void {
+  const main = rootNavigationStateKey.currentState;
+  if (!main?.existsFAB()) return;
+  const roomId = container?.read(partyPlayFabRoomProvider).state ?? null;
+  main.removeFAB();
+  if (container && roomId !== null) {
+    container.invalidate(voiceCallAgoraStateProvider(roomId));
+    container.invalidate(voiceCallRoomDetailStateProvider(roomId));
+    container.invalidate(voiceCallRoomUserListStateProvider(roomId));
+  }
+}
+
+async function openErrorPage(container: ProviderContainer | undefined): Promise<void> {
+  endVoiceRoom(container);
   await olderRetryExhausted.run();
   if (!appNavigator.ready) return;
   const navigator = appNavigator.get();
@@ -52,7 +77,7 @@ async function openErrorPage(): Promise<void> {
  * failure gives up and opens the error page, whose button restarts at the
  * splash.
  */
-export function olderRetryInterceptor(client: AxiosInstance): void {
+export function olderRetryInterceptor(client: AxiosInstance, container?: ProviderContainer): void {
   axiosRetry(client, {
     retries: OLDER_MAX_SENDS - 1,
     retryCondition: (error) => {
@@ -67,7 +92,7 @@ export function olderRetryInterceptor(client: AxiosInstance): void {
     onMaxRetryTimesExceeded: async (error) => {
       if (isRetryDisabled(error.config) || !isRetryEvaluate(error)) return;
       networkLogger.severe(`DioRetry gave up on ${error.config?.url}: ${error.message}`);
-      await openErrorPage();
+      await openErrorPage(container);
     },
   });
 }
