@@ -1,25 +1,93 @@
 // Builds the production app and checks what the first screen loads against the
 // budgets in docs/performance.md. Fails (exit 1) above a budget.
-import { spawnSync } from 'node:child_process';
+//
+// The first screen is the index.html entry chunk and everything it imports
+// statically (from the Vite manifest). Each chunk's gzip size is shared out
+// among its modules by the length of their minified code, so that a layer's share of the
+// first screen can be checked on its own. `--verbose` lists the modules.
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { transformSync } from 'esbuild';
+
+const KB = 1024;
 
 export const budgets = {
   /** JavaScript loaded before the first screen, gzip bytes. */
-  firstScreenJs: 150 * 1024,
+  firstScreenJs: 150 * KB,
+  /** The HTTP stack and everything over it that the first screen loads. */
+  network: 30 * KB,
+  /** The UI kit (widgets, overlays, their animation libraries) on the first screen. */
+  uiKit: 40 * KB,
 };
 
+/** Which modules make up each budgeted layer, by path from the project root. */
+export const layers = {
+  network: [
+    /^src\/network\//,
+    /^src\/core\/networking\//,
+    /^src\/core\/requests\//,
+    /^node_modules\/(axios|axios-retry|zod|sockjs-client|@stomp\/stompjs)\//,
+  ],
+  uiKit: [
+    /^src\/ui-kit\//,
+    /^src\/core\/overlay\//,
+    /^node_modules\/(motion|framer-motion|motion-dom|motion-utils|lottie-web)\//,
+  ],
+};
+
+/** A module's place for the report: a package name, or its folder in the project. */
+function groupOf(path) {
+  const pkg = /^node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(path);
+  if (pkg) return pkg[1];
+  const parts = path.split('/');
+  return parts.length > 3 ? parts.slice(0, 3).join('/') : parts.slice(0, -1).join('/') || path;
+}
+
+function projectPath(id) {
+  const clean = id.replace(/^\0/, '').replace(/\?.*$/, '');
+  const path = relative(process.cwd(), clean).split('\\').join('/');
+  const inModules = path.lastIndexOf('node_modules/');
+  return inModules > 0 ? path.slice(inModules) : path;
+}
+
+/** A module's weight in its chunk: its rendered code as the minifier leaves it. */
+function minifiedLength(code) {
+  if (!code) return 0;
+  try {
+    return transformSync(code, { minify: true, format: 'esm', target: 'es2022' }).code.length;
+  } catch {
+    return code.length;
+  }
+}
+
 const outDir = 'dist';
+/** file name → [module path, rendered length][] */
+const chunkModules = new Map();
+
 if (!process.argv.includes('--no-build')) {
-  const built = spawnSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'],
-    {
-      stdio: 'inherit',
-    },
-  );
-  if (built.status !== 0) process.exit(built.status ?? 1);
+  const { build } = await import('vite');
+  await build({
+    logLevel: 'warn',
+    plugins: [
+      {
+        name: 'size-check-modules',
+        apply: 'build',
+        generateBundle(_options, bundle) {
+          for (const chunk of Object.values(bundle)) {
+            if (chunk.type !== 'chunk') continue;
+            chunkModules.set(
+              chunk.fileName,
+              Object.entries(chunk.modules).map(([id, m]) => [
+                projectPath(id),
+                minifiedLength(m.code),
+              ]),
+            );
+          }
+        },
+      },
+    ],
+  });
 }
 
 const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
@@ -39,18 +107,49 @@ walk(entry[0]);
 
 let total = 0;
 const rows = [];
+/** module path → gzip bytes attributed to it */
+const attributed = new Map();
 for (const key of seen) {
   const file = manifest[key].file;
   const size = gzipSync(readFileSync(join(outDir, file))).length;
   total += size;
   rows.push([file, size]);
+  const modules = chunkModules.get(file) ?? [];
+  const rendered = modules.reduce((sum, [, length]) => sum + length, 0);
+  for (const [path, length] of modules)
+    if (rendered > 0)
+      attributed.set(path, (attributed.get(path) ?? 0) + (size * length) / rendered);
 }
+
+const kb = (n) => `${(n / KB).toFixed(1)} KB`;
 rows.sort((a, b) => b[1] - a[1]);
-for (const [file, size] of rows)
-  console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-console.log(`First-screen JavaScript: ${kb(total)} gzip (budget ${kb(budgets.firstScreenJs)})`);
-if (total > budgets.firstScreenJs) {
+for (const [file, size] of rows) console.log(`  ${kb(size).padStart(9)}  ${file}`);
+
+let failed = false;
+function check(label, value, budget) {
+  const over = value > budget;
+  failed ||= over;
+  console.log(`${label}: ${kb(value)} gzip (budget ${kb(budget)})${over ? '  OVER BUDGET' : ''}`);
+}
+
+check('First-screen JavaScript', total, budgets.firstScreenJs);
+if (chunkModules.size > 0) {
+  const groups = new Map();
+  for (const [path, size] of attributed)
+    groups.set(groupOf(path), (groups.get(groupOf(path)) ?? 0) + size);
+  console.log('  by source (share of the gzip size, by minified length):');
+  for (const [group, size] of [...groups].sort((a, b) => b[1] - a[1]))
+    if (size >= 0.1 * KB) console.log(`  ${kb(size).padStart(9)}  ${group}`);
+  if (process.argv.includes('--verbose'))
+    for (const [path, size] of [...attributed].sort((a, b) => b[1] - a[1]))
+      console.log(`  ${kb(size).padStart(9)}    ${path}`);
+  for (const [name, patterns] of Object.entries(layers)) {
+    let share = 0;
+    for (const [path, size] of attributed) if (patterns.some((p) => p.test(path))) share += size;
+    check(`  of which ${name}`, share, budgets[name]);
+  }
+}
+if (failed) {
   console.error('Over budget.');
   process.exit(1);
 }

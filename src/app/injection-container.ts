@@ -9,7 +9,9 @@ import { getIt } from './get-it';
 let initialised = false;
 
 /**
- * Fills the service locator, once per process. Every registration is a lazy
+ * Fills the service locator, once per process. This module and everything it
+ * registers load with the start checks, after the splash's first frame, and
+ * the locator is filled before the first check runs. Every registration is a lazy
  * singleton: nothing is created here, each factory runs on the first lookup
  * and looks up what it needs itself (a repository creates its REST interface,
  * which creates the HTTP client holder).
@@ -46,6 +48,11 @@ export function init(): void {
     pushRepositoryKey,
     () => new PushRepositoryImpl(getIt.get(pushApiKey)),
   );
+}
+
+/** Whether the locator has been filled in this process. */
+export function isInitialised(): boolean {
+  return initialised;
 }
 
 /** Lets a test fill a fresh locator again. */

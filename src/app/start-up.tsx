@@ -12,7 +12,6 @@ import { ProviderContainer, ProviderScope } from '../state';
 import { CrashReportBoundary } from './crash-report-boundary';
 import { ErrorPage } from './error-page/error-page';
 import { installGlobalErrorHook } from './global-error-hook';
-import { init } from './injection-container';
 import { MyApp } from './my-app/my-app';
 import { remoteConfigStateNotifier } from './remote-config/remote-config-state-notifier';
 import { captureLaunchLocation } from './router/launch-location';
@@ -44,7 +43,9 @@ function showClosedScreen(rootElement: HTMLElement): void {
 }
 
 /**
- * From launch to the first frame, in a fixed order. Steps that a phone needs
+ * From launch to the first frame, in a fixed order. Only what paints the
+ * splash is loaded before it; the HTTP stack, the request services and the
+ * service locator's registrations come with the start checks. Steps that a phone needs
  * and a page does not (the UI binding, Firebase, the local box store, web
  * debugging, the foreground-task port) have nothing to do here.
  */
@@ -79,7 +80,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
     await platform.get().orientation.lockPortrait();
   AppLoggerHelper.setEnabled(true);
   installGlobalErrorHook(window, platform.get().crashReporter);
-  init();
+  // The service locator is filled with the start checks, once the splash has painted.
   await platform.get().crashReporter.init(crashReporterOptions);
 
   // The two holders below live as long as the process, in the root scope.

@@ -1,13 +1,11 @@
 import i18next from 'i18next';
 import { DeviceHelper } from '../../core/device/device-helper';
 import { userAgentProvider } from '../../core/device/user-agent-provider';
-import { AppDialogHelper } from '../../core/dialogs/app-dialog-helper';
 import { AppLoggerHelper } from '../../core/logging/app-logger-helper';
 import { rootOverlayContext } from '../../core/overlay/overlay-store';
 import { PreferenceKey } from '../../core/preferences/preference-key';
 import { SharedPreferenceHelper } from '../../core/preferences/shared-preference-helper';
 import { type AuthState, authProvider } from '../../features/account/state/auth-provider';
-import { AuthTokenUtil } from '../../network/auth-token-util';
 import { platform } from '../../platform';
 import type { ProviderContainer } from '../../state';
 import { partyPlayFabRoomProvider } from '../root-navigation/party-play-fab';
@@ -67,7 +65,9 @@ export interface AppRootServices {
   goMain(): void;
 }
 
+// The token store and the kit's dialogs are not part of the first screen; they load on first use.
 async function tokenPayload(): Promise<LoginPayload> {
+  const { AuthTokenUtil } = await import('../../network/auth-token-util');
   const dto = await AuthTokenUtil.getPayload();
   return {
     userId: dto.sub,
@@ -103,10 +103,12 @@ export function defaultAppRootServices(): AppRootServices {
     removeUrl: () => AppPushActionHelper.removeUrl(),
     startAttribution: () => AppAppsFlyerHelper.appsFlyerInit(),
     subscribeDeepLinks: () => AppBranchHelper.subscription(),
-    showAlert: (alert) =>
-      AppDialogHelper.showAlert(rootOverlayContext, alert.title, alert.message, false, {
+    showAlert: async (alert) => {
+      const { AppDialogHelper } = await import('../../core/dialogs/app-dialog-helper');
+      await AppDialogHelper.showAlert(rootOverlayContext, alert.title, alert.message, false, {
         confirmTitle: alert.confirmLabel,
-      }),
+      });
+    },
     goMain: () => appNavigator.get().goNamed('main'),
   };
 }

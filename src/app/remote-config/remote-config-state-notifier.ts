@@ -1,5 +1,3 @@
-import { applyOlderBaseUrl, updateOlderBaseUrl } from '../../core/networking/api-service-providers';
-import { fetchEmergencyConfig } from '../../network/emergency-config';
 import { allowedCoreBaseUrl } from '../../network/host-allow-list';
 import { networkLogger } from '../../network/network-logger';
 import { Notifier, provider, type Ref } from '../../state';
@@ -8,6 +6,10 @@ const BUILT_IN_TITLE = '오스트라바인 서비스 점검중입니다.';
 const BUILT_IN_CONTENT = '보다 나은 서비스 제공을 위해 조금만 기다려주세요.';
 
 class RemoteConfigReadError extends Error {}
+
+/** The HTTP side loads with the start checks, not with the first screen that holds this state. */
+const olderClients = () => import('../../core/networking/api-service-providers');
+const emergencyConfig = () => import('../../network/emergency-config');
 
 function member<T>(map: Record<string, unknown>, key: string, check: (v: unknown) => v is T): T {
   const value = map[key];
@@ -38,6 +40,7 @@ export class RemoteConfigStateNotifier extends Notifier<null> {
   /** Reads the whole file and applies it; never fails outward. */
   async initRemoteConfig(): Promise<void> {
     try {
+      const { fetchEmergencyConfig } = await emergencyConfig();
       const body = await fetchEmergencyConfig();
       if (!body || typeof body !== 'object' || Array.isArray(body)) {
         throw new RemoteConfigReadError('not an object');
@@ -57,6 +60,7 @@ export class RemoteConfigStateNotifier extends Notifier<null> {
         }
       }
       // Only an allowed address moves the older clients; any other is ignored.
+      const { applyOlderBaseUrl } = await olderClients();
       await applyOlderBaseUrl(this.ref.container, allowedCoreBaseUrl(baseUrl));
     } catch (error) {
       networkLogger.warning(`Remote Config get error: ${String(error)}`);
@@ -65,6 +69,7 @@ export class RemoteConfigStateNotifier extends Notifier<null> {
 
   /** Reads the file and applies only its "baseUrl"; never fails outward. */
   async updateConfig(): Promise<void> {
+    const { updateOlderBaseUrl } = await olderClients();
     await updateOlderBaseUrl(this.ref.container);
   }
 }

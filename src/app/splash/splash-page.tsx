@@ -1,16 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useContainer, useWatch } from '../../state';
+import { useContainer } from '../../state';
 import { OVLottie } from '../../ui-kit/lottie/ov-lottie';
+import { appNavigator } from '../router/app-navigator';
 import { ShellDialog } from '../shell-dialog/shell-dialog';
-import { splashStateProvider } from './splash-notifier';
 import styles from './splash-page.module.css';
-import {
-  completeStart,
-  runStartChecks,
-  type SplashScreen,
-  type StartChecksOptions,
-} from './splash-start-checks';
+import type { SplashScreen, StartChecksOptions } from './splash-start-checks';
 
 type Notice =
   | { kind: 'maintenance'; title: string; message: string; close: () => void }
@@ -26,6 +21,16 @@ function preload(url: string): Promise<boolean> {
 }
 
 /**
+ * The start checks and everything they need (the HTTP stack, the request
+ * services, the service locator's registrations) come in a chunk of their
+ * own, fetched once the splash has painted, so the first frame never waits
+ * for them.
+ */
+export function loadStartChecks() {
+  return import('./start-checks-chunk');
+}
+
+/**
  * The first screen of every start: the start animation while the start
  * checks run; then on to the app (`onDone`), the error page without a
  * network, or the maintenance and update notices, after which the app ends.
@@ -33,7 +38,7 @@ function preload(url: string): Promise<boolean> {
 export function SplashPage(props: { onDone: () => void } & StartChecksOptions) {
   const { t } = useTranslation();
   const container = useContainer();
-  const answer = useWatch(splashStateProvider);
+  const [image, setImage] = useState<string | null>(null);
   const [imageOpacity, setImageOpacity] = useState(0);
   const [imageFailed, setImageFailed] = useState(false);
   const [animate, setAnimate] = useState(false);
@@ -74,6 +79,7 @@ export function SplashPage(props: { onDone: () => void } & StartChecksOptions) {
           setNotice({ kind: 'update', openStore, close: () => resolve() }),
         ),
       showImage: async (url) => {
+        setImage(url);
         await preload(url);
         if (mounted.current) setImageOpacity(1);
       },
@@ -84,6 +90,16 @@ export function SplashPage(props: { onDone: () => void } & StartChecksOptions) {
       checkFirstLaunch: latest.current.checkFirstLaunch,
     };
     void (async () => {
+      let checks: Awaited<ReturnType<typeof loadStartChecks>>;
+      try {
+        checks = await loadStartChecks();
+      } catch {
+        // The connection went before the checks arrived: the same end as no network at all.
+        if (mounted.current && appNavigator.ready) appNavigator.get().goNamed('error_page');
+        return;
+      }
+      const { prepareStart, runStartChecks, completeStart } = checks;
+      prepareStart();
       const outcome = await runStartChecks(container, screen, options).catch(() => 'go' as const);
       await completeStart(outcome, container, screen, () => latest.current.onDone(), options);
     })();
@@ -92,7 +108,6 @@ export function SplashPage(props: { onDone: () => void } & StartChecksOptions) {
     };
   }, [container]);
 
-  const image = answer?.splashImage;
   return (
     <main className={styles.page} aria-busy={notice === null} aria-label="OstraVine">
       <div style={{ height: Math.round(height * 0.3) }} />

@@ -1,10 +1,12 @@
 import { getIt } from '../../../app/get-it';
-import { AuthTokenUtil } from '../../../network/auth-token-util';
 import type { RefreshRequestDto } from '../../../network/dto/token-response-dto';
 import { networkLogger } from '../../../network/network-logger';
 import { ovDioKey } from '../../../network/network-service-keys';
-import { OVDio } from '../../../network/ov-dio';
+import type { OVDio } from '../../../network/ov-dio';
 import { Notifier, provider } from '../../../state';
+
+// The sign-in state is on the first screen; the HTTP stack and the token store load with the start checks.
+const tokenStore = async () => (await import('../../../network/auth-token-util')).AuthTokenUtil;
 
 /**
  * The signed-in state. Start-up reads the stored token through `checkToken`;
@@ -15,8 +17,10 @@ export type AuthState =
   | { readonly status: 'signedOut' }
   | { readonly status: 'signedIn'; readonly userId: string };
 
-function clientHolder(): OVDio {
-  return getIt.isRegistered(ovDioKey) ? getIt.get(ovDioKey) : new OVDio();
+async function clientHolder(): Promise<OVDio> {
+  if (getIt.isRegistered(ovDioKey)) return getIt.get(ovDioKey);
+  const { OVDio } = await import('../../../network/ov-dio');
+  return new OVDio();
 }
 
 export class AuthProviderNotifier extends Notifier<AuthState> {
@@ -34,13 +38,14 @@ export class AuthProviderNotifier extends Notifier<AuthState> {
    */
   async checkToken(): Promise<boolean> {
     try {
+      const AuthTokenUtil = await tokenStore();
       const body: RefreshRequestDto = {
         accessToken: await AuthTokenUtil.getAccessToken(),
         refreshToken: await AuthTokenUtil.getRefreshToken(),
       };
       if (body.refreshToken === '') throw new Error('no stored session');
       // The holder's token rules store the new pair before the answer arrives here.
-      await clientHolder().coreClient.post('/api/auth/refresh', body);
+      await (await clientHolder()).coreClient.post('/api/auth/refresh', body);
       const payload = await AuthTokenUtil.getPayload();
       this.state = { status: 'signedIn', userId: payload.sub };
     } catch (error) {
@@ -53,11 +58,12 @@ export class AuthProviderNotifier extends Notifier<AuthState> {
   /** Ends the session on the server (a failure is only logged), deletes both tokens, signs out. */
   async logout(): Promise<void> {
     try {
-      await clientHolder().coreClient.post('/api/auth/logout');
+      await (await clientHolder()).coreClient.post('/api/auth/logout');
     } catch (error) {
       networkLogger.debug(`server logout failed: ${String(error)}`);
     }
     try {
+      const AuthTokenUtil = await tokenStore();
       await AuthTokenUtil.deleteAccessToken();
       await AuthTokenUtil.deleteRefreshToken();
     } finally {

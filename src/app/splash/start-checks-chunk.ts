@@ -1,0 +1,8 @@
+import { init, isInitialised } from '../injection-container';
+
+export { completeStart, runStartChecks } from './splash-start-checks';
+
+/** Fills the service locator before the first check asks it for the HTTP client holder. */
+export function prepareStart(): void {
+  if (!isInitialised()) init();
+}
