@@ -13,6 +13,7 @@ export const kitA11y = {
   close: { key: 'close', fallback: 'Close' },
   info: { key: 'ovKitMoreInfo', fallback: 'More information' },
   loading: { key: 'ovKitLoading', fallback: 'Loading' },
+  tags: { key: 'ovKitTags', fallback: 'Tags' },
 } as const;
 
 export type KitA11yName = keyof typeof kitA11y;

@@ -8,6 +8,17 @@ export interface OVLottieColorDelegate {
   color: OVColorInput;
 }
 
+/** A CSS colour as the browser computes it where the animation is drawn (custom properties resolved). */
+function resolveCssColor(where: HTMLElement, color: string): string {
+  const probe = document.createElement('span');
+  probe.style.color = color;
+  probe.style.display = 'none';
+  where.appendChild(probe);
+  const computed = getComputedStyle(probe).color;
+  probe.remove();
+  return computed;
+}
+
 /** Plays, pauses and stops an animation from outside. */
 export class OVLottieController {
   #target: { play(): void; pause(): void; stop(): void } | undefined;
@@ -67,7 +78,7 @@ export function OVLottie(props: OVLottieProps) {
         if (cancelled || !box.current) return;
         let animationData = data;
         for (const [keyPath, color] of JSON.parse(colorKey) as [string[], string][]) {
-          const rgba = toRgba(color);
+          const rgba = toRgba(color) ?? toRgba(resolveCssColor(box.current, color));
           if (rgba) animationData = recolorLottie(animationData, keyPath, rgba);
         }
         const animation = player.loadAnimation({

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { Assets } from '../gen/assets.gen';
 import {
   formatDistanceKm,
@@ -6,6 +6,7 @@ import {
   formatRating,
   salePercent,
 } from '../helper/ov-game-helper';
+import { kitA11yLabel } from '../i18n/kit-a11y';
 import { useOVTranslate } from '../i18n/ov-translate';
 import '../theme/ov-theme';
 import { cssColor, OVColor, type OVColorRole, ovCss } from '../theme/ov-color';
@@ -88,12 +89,28 @@ export function NeutralTag(props: { text: string; palette: CardPalette }) {
   );
 }
 
-/** The sideways-scrolling row of tags; a tap on it counts as a tap on the item. */
+/**
+ * The sideways-scrolling row of tags; a tap on it counts as a tap on the item.
+ * When it is wider than its room it takes the keyboard focus, so that it can
+ * be scrolled without a pointer too.
+ */
 export function TagList(props: { children: ReactNode; onTap: () => void }) {
+  const t = useOVTranslate();
+  const strip = useRef<HTMLDivElement>(null);
+  const [scrolls, setScrolls] = useState(false);
+  useLayoutEffect(() => {
+    const el = strip.current;
+    if (el) setScrolls(el.scrollWidth > el.clientWidth);
+  });
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the item's own tap target serves the keyboard; this only forwards pointer taps from the scrollable strip
     // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-    <div className={styles.tags} onClick={props.onTap}>
+    <div
+      ref={strip}
+      className={styles.tags}
+      onClick={props.onTap}
+      {...(scrolls ? { tabIndex: 0, role: 'group', 'aria-label': kitA11yLabel('tags', t) } : {})}
+    >
       {props.children}
     </div>
   );

@@ -72,7 +72,7 @@ function Cover(props: OVAdventureItemValues & { isMap: boolean }) {
       <OVNetworkImage
         url={props.imageUrl}
         fit="cover"
-        className={styles.fill}
+        style={{ position: 'absolute', inset: 0 }}
         error={<OVErrorImageFrame size={32} />}
       />
       {props.status === 'end' ? (
@@ -147,7 +147,8 @@ function Description(props: OVAdventureItemValues & { isMap: boolean }) {
           isPrimary
           hasArrow
           arrowType="right"
-          foregroundColor={0xffffffff}
+          // White on both fills; on the inverse fill it is the page colour, which stays readable in a dark scope.
+          foregroundColor={played && props.status !== 'end' ? 0xffffffff : ovCss.background}
           backgroundColor={played && props.status !== 'end' ? ovCss.primary : ovCss.inverse}
           onTap={played ? props.onButtonTap : props.onTap}
         />

@@ -53,7 +53,7 @@ export function OVGameImageFrame(props: OVGameImageFrameProps) {
       <OVNetworkImage
         url={props.imageUrl}
         fit="cover"
-        className={styles.fill}
+        style={{ position: 'absolute', inset: 0 }}
         error={<OVErrorImageFrame size={32} />}
       />
       {props.onTap ? (

@@ -37,7 +37,8 @@ export function OVKeyword(props: OVKeywordProps) {
         className={styles.label}
         style={{
           ...textStyleCss(OVTextStyle.body2),
-          color: isSelected ? '#ffffff' : ovCss.textSecondary,
+          // White on the inverse fill (in a dark palette scope the fill turns light, so the label follows the page colour).
+          color: isSelected ? ovCss.background : ovCss.textSecondary,
           textAlign: 'center',
           whiteSpace: 'nowrap',
         }}

@@ -70,7 +70,8 @@ describe('OVKeyword', () => {
     const pill = screen.getByRole('button');
     expect(pill.style.borderRadius).toBe('40px');
     expect(pill.style.background).toBe('var(--ov-inverse)');
-    expect(screen.getByText('Horror').style.color).toBe('rgb(255, 255, 255)');
+    // White on the light page (the background role), as the inverse fill asks.
+    expect(screen.getByText('Horror').style.color).toBe('var(--ov-background)');
     expect(pill).toHaveAttribute('aria-pressed', 'true');
   });
 });

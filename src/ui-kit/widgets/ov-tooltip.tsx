@@ -3,6 +3,8 @@ import {
   type ReactNode,
   useEffect,
   useId,
+  useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -79,12 +81,47 @@ export function OVTooltip(props: OVTooltipProps) {
   );
   const t = useOVTranslate();
   const id = useId();
+  const anchor = useRef<HTMLSpanElement>(null);
+  const bubble = useRef<HTMLSpanElement>(null);
+  const [fit, setFit] = useState<{ shift: number; maxWidth?: number; flip?: boolean }>({
+    shift: 0,
+  });
+  // Keep the bubble on the screen: slide an upper or lower bubble sideways; a
+  // side bubble narrows to the room it has, or opens below when there is too
+  // little. The pointer keeps aiming at the anchor.
+  useLayoutEffect(() => {
+    if (!visible) {
+      if (fit.shift !== 0 || fit.flip || fit.maxWidth !== undefined) setFit({ shift: 0 });
+      return;
+    }
+    if (!anchor.current || !bubble.current) return;
+    const margin = 8;
+    const screen = document.documentElement.clientWidth;
+    const a = anchor.current.getBoundingClientRect();
+    if (screen === 0) return;
+    if ((style === 'left' || style === 'right') && !fit.flip) {
+      const room =
+        style === 'left' ? a.left - distance - margin : screen - a.right - distance - margin;
+      if (room < 120) setFit({ shift: 0, flip: true });
+      else if (fit.maxWidth !== room) setFit({ shift: 0, maxWidth: room });
+      return;
+    }
+    const b = bubble.current.getBoundingClientRect();
+    // Nothing laid out: leave it where it is.
+    if (b.width === 0) return;
+    const left = b.left - fit.shift;
+    const right = b.right - fit.shift;
+    let shift = 0;
+    if (left < margin) shift = margin - left;
+    else if (right > screen - margin) shift = screen - margin - right;
+    if (shift !== fit.shift) setFit({ ...fit, shift });
+  }, [visible, style, distance, fit]);
   // Fixed when the widget is made, from the dark flag.
   const textColor = isDarkStyle ? '#ffffff' : cssColor(OVColor.instance.textSecondary);
   const bubbleColor = isDarkStyle ? cssColor(OVColor.instance.inverse) : '#ffffff';
 
   return (
-    <span className={styles.anchor}>
+    <span className={styles.anchor} ref={anchor}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the anchor's own control handles keys; this only catches its tap */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
       <span aria-describedby={visible ? id : undefined} onClick={() => controller.showTooltip()}>
@@ -93,13 +130,16 @@ export function OVTooltip(props: OVTooltipProps) {
       {visible ? (
         <span
           id={id}
+          ref={bubble}
           role="tooltip"
-          className={`${styles.bubble} ${styles[style]}`}
+          className={`${styles.bubble} ${styles[fit.flip ? 'bottom' : style]}`}
           style={
             {
               background: bubbleColor,
               boxShadow: shadow,
               '--distance': `${distance}px`,
+              '--shift': `${fit.shift}px`,
+              ...(fit.maxWidth === undefined ? {} : { maxWidth: fit.maxWidth }),
             } as CSSProperties
           }
         >

@@ -1,0 +1,212 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+const sections = [
+  'palette',
+  'type',
+  'buttons',
+  'fields',
+  'tags',
+  'controls',
+  'people',
+  'appbars',
+  'dividers',
+  'dialogs',
+  'sheets',
+  'toasts',
+  'loading',
+  'handling',
+  'frames',
+  'games',
+  'adventures',
+  'assets',
+] as const;
+
+async function openGallery(page: Page, palette: 'light' | 'dark') {
+  await page.goto(`/gallery.html?palette=${palette}`);
+  await expect(page.getByRole('heading', { name: 'UI kit', level: 1 })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  // Covers and artwork are local files; let them arrive before looking.
+  await page.waitForLoadState('networkidle');
+}
+
+for (const palette of ['light', 'dark'] as const) {
+  test(`gallery sections, ${palette}`, async ({ page }, testInfo) => {
+    await openGallery(page, palette);
+    // Open the tooltips so that their bubbles are in the picture too.
+    await page.getByRole('button', { name: 'Open all tooltips' }).click();
+    await page.getByRole('button', { name: 'Show the error state' }).click();
+    for (const id of sections) {
+      const section = page.locator(`[data-gallery-section="${id}"]`);
+      await section.scrollIntoViewIfNeeded();
+      await section.screenshot({ path: testInfo.outputPath(`${palette}-${id}.png`) });
+    }
+  });
+}
+
+test('the Pretendard font is the one drawn, in its four weights', async ({ page }) => {
+  await openGallery(page, 'light');
+  const loaded = await page.evaluate(async () => {
+    const weights = [400, 500, 700, 800];
+    await Promise.all(weights.map((w) => document.fonts.load(`${w} 16px Pretendard`)));
+    return weights.map((w) => document.fonts.check(`${w} 16px Pretendard`));
+  });
+  expect(loaded).toEqual([true, true, true, true]);
+});
+
+test('pop-ups look right and close as allowed', async ({ page }, testInfo) => {
+  await openGallery(page, 'light');
+  const shot = (name: string) =>
+    page.screenshot({ path: testInfo.outputPath(`popup-${name}.png`) });
+  const dialogs = page.locator('[data-gallery-section="dialogs"]');
+
+  await dialogs.getByRole('button', { name: 'showAlert' }).click();
+  const alert = page.getByRole('dialog', { name: 'Saved' });
+  await expect(alert).toBeVisible();
+  const viewport = page.viewportSize()!;
+  const width = (await alert.boundingBox())!.width;
+  // 327 wide while that leaves more than 20 on each side, else 20 each side.
+  expect(width).toBeCloseTo(Math.min(327, viewport.width - 40), 0);
+  await shot('alert');
+  await page.mouse.click(5, 5); // the barrier does not close it
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button').click();
+  await expect(alert).toBeHidden();
+
+  await dialogs.getByRole('button', { name: 'camera prompt' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await shot('camera-prompt');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toBeHidden();
+
+  await dialogs.getByRole('button', { name: 'icon alert' }).click();
+  await shot('icon-alert');
+  await page.keyboard.press('Escape');
+
+  const sheets = page.locator('[data-gallery-section="sheets"]');
+  await sheets.getByRole('button', { name: 'action sheet' }).click();
+  const actionSheet = page.getByRole('dialog');
+  await expect(actionSheet).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot('action-sheet');
+  await page.mouse.click(viewport.width / 2, 20); // the barrier closes it
+  await expect(actionSheet).toBeHidden();
+
+  await sheets.getByRole('button', { name: 'widget sheet' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Sort by' });
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot('widget-sheet');
+  // Dragged down by its handle past half its height, it closes.
+  const box = (await sheet.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.8, { steps: 8 });
+  await page.mouse.up();
+  await expect(sheet).toBeHidden();
+
+  const toasts = page.locator('[data-gallery-section="toasts"]');
+  await toasts.getByRole('button', { name: 'long toast' }).click();
+  const toast = page.getByTestId('ov-message');
+  await expect(toast).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot('toast-long');
+  expect((await toast.boundingBox())!.width).toBeCloseTo(343, 0);
+  await toasts.getByRole('button', { name: 'short toast' }).click();
+  await expect(page.getByTestId('ov-toast')).toHaveText('Saved');
+  await page.waitForTimeout(300);
+  const short = await page.evaluate(() => {
+    const text = document.querySelector('[data-testid="ov-toast"]') as HTMLElement;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    return {
+      text: range.getBoundingClientRect().width,
+      box: (text.closest('[data-testid="ov-message"]') as HTMLElement).getBoundingClientRect()
+        .width,
+    };
+  });
+  expect(short.box).toBeCloseTo(short.text + 33, 0);
+  await shot('toast-short');
+});
+
+test('layout measures of the tables', async ({ page }) => {
+  await openGallery(page, 'light');
+  // A loading button keeps its size.
+  const buttons = page.locator('[data-gallery-section="buttons"] button[data-variant="filled"]');
+  const plain = (await buttons.nth(0).boundingBox())!;
+  const loading = (await page
+    .locator('[data-gallery-section="buttons"] button[aria-busy="true"]')
+    .first()
+    .boundingBox())!;
+  expect(loading.height).toBe(plain.height);
+  expect(plain.height).toBe(48);
+  // A cover 100 wide is 100 × 145 / 109 high.
+  const frame = (await page
+    .locator('[data-gallery-section="frames"] [data-testid="ov-game-image-frame"]')
+    .first()
+    .boundingBox())!;
+  expect(frame.height).toBeCloseTo((100 * 145) / 109, 1);
+  // The cover fills its frame.
+  const cover = page
+    .locator('[data-gallery-section="frames"] [data-testid="ov-game-image-frame"] img')
+    .first();
+  await expect(cover).toBeVisible();
+  const coverBox = (await cover.boundingBox())!;
+  expect([coverBox.width, coverBox.height]).toEqual([frame.width, frame.height]);
+  // Bottom fields: 8 + content + 8, plus 34 with a home indicator.
+  const fields = page.locator('[data-gallery-section="controls"] [data-testid="ov-bottom-field"]');
+  expect((await fields.nth(0).boundingBox())!.height).toBe(64);
+  expect((await fields.nth(1).boundingBox())!.height).toBe(98);
+});
+
+/**
+ * Text colour pairs that the design's palette itself sets below 4.5:1 (roles of
+ * the colour table on the backgrounds the widgets' tables give them). They are
+ * reported to the design, not changed here; any other low-contrast pair fails.
+ */
+const paletteContrastPairs: Record<'light' | 'dark', readonly string[]> = {
+  light: [
+    '#8f8f8f on #ffffff', // textTertiary: helper lines, counters, the action sheet's title row
+    '#2f80f8 on #ebf6fe', // info on infoContainer: the location tag
+    '#f5495b on #ffffff', // danger on background: destructive action rows
+    '#f5495b on #feedec', // danger on dangerContainer: the paid tag
+    '#bdbdbd on #ffffff', // textDisabled: the struck-through original price
+    '#ffffff on #999999', // white label on the dim veil (here over an empty cover)
+  ],
+  dark: [
+    '#ffffff on #9c6bff', // white on the dark primary: filled primary buttons
+    '#9c6bff on #2f2048', // dark primary on primaryContainer: tonal buttons
+    '#e43a50 on #1a1a1a', // dark danger on background: destructive action rows
+    '#e43a50 on #422025', // dark danger on dangerContainer: the paid tag
+    '#636363 on #1a1a1a', // dark textDisabled: the count of an ended adventure
+    '#ffffff on #999999', // white label on the dim veil
+  ],
+};
+
+for (const palette of ['light', 'dark'] as const) {
+  test(`no serious accessibility violation, ${palette}`, async ({ page }) => {
+    await openGallery(page, palette);
+    const results = await new AxeBuilder({ page }).analyze();
+    const serious = results.violations.filter(
+      (v) => (v.impact === 'serious' || v.impact === 'critical') && v.id !== 'color-contrast',
+    );
+    const report = serious.map(
+      (v) =>
+        `${v.id}: ${v.nodes
+          .map((n) => n.target.join(' '))
+          .slice(0, 5)
+          .join(' | ')}`,
+    );
+    expect(report).toEqual([]);
+
+    const contrast = results.violations.find((v) => v.id === 'color-contrast');
+    const pairs = new Set(
+      (contrast?.nodes ?? []).map((n) => {
+        const data = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+        return `${data.fgColor} on ${data.bgColor}`;
+      }),
+    );
+    const unexpected = [...pairs].filter((p) => !paletteContrastPairs[palette].includes(p));
+    expect(unexpected).toEqual([]);
+  });
+}
