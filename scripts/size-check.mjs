@@ -2,7 +2,8 @@
 // budgets in docs/performance.md. Fails (exit 1) above a budget.
 //
 // The first screen is the index.html entry chunk and everything it imports
-// statically (from the Vite manifest). Each chunk's gzip size is shared out
+// statically (from the Vite manifest), plus the translations of the language
+// shown at start. Each chunk's gzip size is shared out
 // among its modules by the length of their minified code, so that a layer's share of the
 // first screen can be checked on its own. `--verbose` lists the modules.
 import { readFileSync } from 'node:fs';
@@ -104,6 +105,16 @@ function walk(key) {
   for (const next of manifest[key].imports ?? []) walk(next);
 }
 walk(entry[0]);
+
+// One language's texts are imported dynamically but awaited before the first
+// frame: the largest of them counts as part of the first screen.
+const translationChunks = Object.keys(manifest).filter((key) =>
+  key.startsWith('public/assets/translations/'),
+);
+const largestTranslation = translationChunks
+  .map((key) => [key, gzipSync(readFileSync(join(outDir, manifest[key].file))).length])
+  .sort((a, b) => b[1] - a[1])[0];
+if (largestTranslation) walk(largestTranslation[0]);
 
 let total = 0;
 const rows = [];

@@ -1,7 +1,8 @@
+import i18next from 'i18next';
 import { describe, expect, it } from 'vitest';
 import en from '../../public/assets/translations/en.json';
 import ko from '../../public/assets/translations/ko.json';
-import { initialLocale } from './localization';
+import { initialLocale, initLocalization, setLocale } from './localization';
 
 describe('the locale at start', () => {
   it.each<[string | null, string[], string]>([
@@ -19,4 +20,20 @@ describe('the locale at start', () => {
   it('has every key in both languages', () => {
     expect(Object.keys(ko).sort()).toEqual(Object.keys(en).sort());
   });
+});
+
+describe('loading the languages', () => {
+  it.each([
+    ['ko-KR', ko, 'en' as const, en],
+    ['en-US', en, 'ko' as const, ko],
+  ])(
+    'a device in %s starts in its language and can switch to the other',
+    async (device, shown, other, otherTexts) => {
+      await initLocalization([device]);
+      expect(i18next.t('confirm')).toBe(shown.confirm);
+      await setLocale(other);
+      expect(i18next.t('confirm')).toBe(otherTexts.confirm);
+      expect(i18next.t('appClosedTitle')).toBe(otherTexts.appClosedTitle);
+    },
+  );
 });

@@ -1,7 +1,5 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import en from '../../public/assets/translations/en.json';
-import ko from '../../public/assets/translations/ko.json';
 
 export const supportedLocales = ['en', 'ko'] as const;
 export type AppLocale = (typeof supportedLocales)[number];
@@ -27,6 +25,24 @@ export function initialLocale(
   return fallbackLocale;
 }
 
+type Translations = Record<string, string>;
+
+/**
+ * Each language is a chunk of its own: the start loads only the language it
+ * shows, and the other follows once the first is in place. Both files hold
+ * every key, so nothing falls back to a language that has not arrived yet.
+ */
+const translationFiles: Record<AppLocale, () => Promise<{ default: Translations }>> = {
+  en: () => import('../../public/assets/translations/en.json'),
+  ko: () => import('../../public/assets/translations/ko.json'),
+};
+
+async function loadTranslations(locale: AppLocale): Promise<void> {
+  if (i18next.hasResourceBundle(locale, 'translation')) return;
+  const { default: texts } = await translationFiles[locale]();
+  i18next.addResourceBundle(locale, 'translation', texts, true, true);
+}
+
 function storage(): Storage | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage;
@@ -36,7 +52,8 @@ function storage(): Storage | null {
 }
 
 /**
- * The translation files are bundled with the app; nothing is fetched. Keys are
+ * The translation files ship with the app (no server is asked for texts); the
+ * shown language is loaded before the first frame, the other one after. Keys are
  * flat, so neither "." nor ":" in a key or a text is read as a separator. The
  * facility's own log output stays off.
  */
@@ -44,8 +61,10 @@ export async function initLocalization(
   deviceLanguages: readonly string[] = typeof navigator === 'undefined' ? [] : navigator.languages,
 ): Promise<void> {
   const lng = initialLocale(storage()?.getItem(LOCALE_STORAGE_KEY) ?? null, deviceLanguages);
+  const { default: shown } = await translationFiles[lng]();
   await i18next.use(initReactI18next).init({
-    resources: { en: { translation: en }, ko: { translation: ko } },
+    resources: { [lng]: { translation: shown } },
+    partialBundledLanguages: true,
     lng,
     fallbackLng: fallbackLocale,
     supportedLngs: [...supportedLocales],
@@ -58,10 +77,13 @@ export async function initLocalization(
     initAsync: false,
   });
   if (typeof document !== 'undefined') document.documentElement.lang = lng;
+  for (const other of supportedLocales)
+    if (other !== lng) void loadTranslations(other).catch(() => undefined);
 }
 
 /** Switches the language and remembers it. */
 export async function setLocale(locale: AppLocale): Promise<void> {
+  await loadTranslations(locale);
   await i18next.changeLanguage(locale);
   storage()?.setItem(LOCALE_STORAGE_KEY, locale);
   if (typeof document !== 'undefined') document.documentElement.lang = locale;

@@ -1,11 +1,15 @@
-import { useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router';
-import { OverlayHost } from '../../core/overlay/overlay-host';
 import { authProvider } from '../../features/account/state/auth-provider';
 import { useContainer, useListen, useWatch } from '../../state';
 import { routerProvider } from '../router/router-provider';
 import { AppRootReactions, type AppRootServices } from './app-root-reactions';
 import styles from './my-app.module.css';
+
+// The splash opens no overlay, so the kit's overlay layer loads beside the first frame, not before it.
+const OverlayHost = lazy(() =>
+  import('../../core/overlay/overlay-host').then((m) => ({ default: m.OverlayHost })),
+);
 
 let startWorkRan = false;
 
@@ -49,7 +53,9 @@ export function MyApp(props: { services?: AppRootServices }) {
   return (
     <div className={styles.app}>
       <RouterProvider router={appRouter.router} />
-      <OverlayHost />
+      <Suspense fallback={null}>
+        <OverlayHost />
+      </Suspense>
     </div>
   );
 }

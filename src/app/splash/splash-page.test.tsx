@@ -1,0 +1,98 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ProviderContainer } from '../../state';
+import type { SplashScreen, StartOutcome } from './splash-start-checks';
+
+/** The start-checks chunk as the page sees it; each test decides how it loads and what it does. */
+const chunk = vi.hoisted(() => ({
+  fail: false,
+  arrived: null as null | (() => void),
+  calls: [] as string[],
+  outcome: 'go' as StartOutcome,
+  image: null as string | null,
+}));
+
+vi.mock('../../ui-kit/lottie/ov-lottie', () => ({
+  OVLottie: (props: { animate: boolean }) => (
+    <div data-testid="animation" data-animate={String(props.animate)} />
+  ),
+}));
+
+/** A fresh module graph per test, so that each one loads the chunk anew. */
+async function renderSplash() {
+  vi.resetModules();
+  vi.doMock('./start-checks-chunk', async () => {
+    if (chunk.fail) throw new Error('the connection went');
+    // The chunk is held back until the test lets it arrive.
+    await new Promise<void>((resolve) => {
+      chunk.arrived = resolve;
+    });
+    return {
+      prepareStart: () => chunk.calls.push('prepare'),
+      runStartChecks: async (_c: ProviderContainer, s: SplashScreen) => {
+        chunk.calls.push('checks');
+        if (chunk.image) await s.showImage(chunk.image);
+        return chunk.outcome;
+      },
+      completeStart: async (
+        outcome: StartOutcome,
+        _c: ProviderContainer,
+        _s: unknown,
+        done: () => void,
+      ) => {
+        chunk.calls.push(`complete ${outcome}`);
+        if (outcome === 'go') done();
+      },
+    };
+  });
+  const { SplashPage } = await import('./splash-page');
+  const { ProviderContainer, ProviderScope } = await import('../../state');
+  const { installRecordingNavigator } = await import('../../core/networking/test-navigator');
+  const navigator = installRecordingNavigator();
+  const onDone = vi.fn();
+  render(
+    <ProviderScope container={new ProviderContainer()}>
+      <SplashPage onDone={onDone} wait={async () => {}} />
+    </ProviderScope>,
+  );
+  return { onDone, navigator };
+}
+
+beforeEach(() => {
+  Object.assign(chunk, { fail: false, arrived: null, calls: [], outcome: 'go', image: null });
+});
+
+describe('the splash page', () => {
+  it('paints before the start checks arrive, then fills the locator, runs them and moves on', async () => {
+    const { onDone } = await renderSplash();
+    expect(screen.getByRole('main', { name: 'OstraVine' })).toBeInTheDocument();
+    expect(screen.getByTestId('animation')).toBeInTheDocument();
+    await waitFor(() => expect(chunk.arrived).not.toBeNull());
+    expect(chunk.calls).toEqual([]);
+
+    chunk.arrived?.();
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    expect(chunk.calls).toEqual(['prepare', 'checks', 'complete go']);
+  });
+
+  it('shows the image the checks hand it', async () => {
+    chunk.image = 'http://127.0.0.1/cdn/images/splash.svg';
+    await renderSplash();
+    await waitFor(() => expect(chunk.arrived).not.toBeNull());
+    expect(document.querySelector('img')).toBeNull();
+    chunk.arrived?.();
+    await waitFor(() =>
+      expect(document.querySelector('img')).toHaveAttribute('src', chunk.image as string),
+    );
+  });
+
+  it('goes to the error page when the start checks cannot be fetched', async () => {
+    chunk.fail = true;
+    const { onDone, navigator } = await renderSplash();
+    await waitFor(() =>
+      expect(navigator.calls).toEqual([{ kind: 'go', name: 'error_page', extra: undefined }]),
+    );
+    expect(onDone).not.toHaveBeenCalled();
+    expect(chunk.calls).toEqual([]);
+  });
+});
