@@ -1,8 +1,11 @@
 import type { Hono } from 'hono';
 import type { DemoState } from '../state';
+import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
 import { registerBlackStoryRoutes } from './black-story';
+import { registerChatBotRoutes } from './chat-bot';
 import { registerCommunityRoutes } from './community';
+import { registerMyWroteRoutes } from './my-wrote';
 import { registerPartyPlayRoutes } from './party-play';
 import { registerPlayRoutes } from './play';
 import { registerPointRoutes } from './point';
@@ -23,6 +26,9 @@ const areas: Array<(app: Hono, state: DemoState) => void> = [
   registerPointRoutes,
   registerCommunityRoutes,
   registerSearchRoutes,
+  registerAccountRoutes,
+  registerChatBotRoutes,
+  registerMyWroteRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: DemoState): void {

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import {
+  achievements,
   amuletPurchaseAnswer,
   amuletPurchaseCompleteAnswer,
   productsAmuletsAnswer,
@@ -119,8 +120,31 @@ export function registerPointRoutes(app: Hono, state: DemoState): void {
     return c.json(productsAmuletsAnswer);
   });
 
+  // The missions each user has reported as attained, by user id.
+  const attained = (userId: string) => {
+    const all = area(state, 'achievements', () => new Map<string, Set<string>>());
+    if (!all.has(userId)) all.set(userId, new Set());
+    return all.get(userId) as Set<string>;
+  };
+
+  app.get('/core/api/me/products/amulets/achievements', async (c) => {
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    const done = attained(user.id);
+    const data = achievements.map((a) => (done.has(a.id) ? { ...a, state: 'Attainment' } : a));
+    return c.json({ data, message: 'OK', success: true });
+  });
+
   app.post('/core/api/me/products/amulets/achievements/:id', async (c) => {
-    if (!(await currentUser(c, state))) return loginRequired(c);
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    const id = c.req.param('id');
+    const mission = achievements.find((a) => a.id === id);
+    if (!mission) return c.json(failure('미션을 찾을 수 없습니다.', 'NotFound'), 404);
+    if (mission.progress < mission.target) {
+      return c.json(failure('아직 달성하지 않은 미션입니다.', 'BadRequest'), 400);
+    }
+    attained(user.id).add(mission.id);
     return c.json({ message: '달성했어요.', success: true });
   });
 }

@@ -1,14 +1,56 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import {
+  curationGames,
+  popularKeywordsAnswer,
   recommendedCreatorsAnswer,
   recommendedProjectsAnswer,
+  recommendKeywordsAnswer,
+  searchCreators,
   suggestsAnswer,
   suggestsAnswerEn,
 } from '../fixtures/records/search';
 import type { DemoState } from '../state';
+import { pageAndTake } from './page-and-take';
 
-/** The explore tab's suggestions and recommendations. */
+/** The answer of one search page. */
+function searchPage<T>(c: Context, found: readonly T[], key: 'projects' | 'creators') {
+  const { items, ...page } = pageAndTake(c, found);
+  return c.json({ message: 'OK', success: true, data: { [key]: items, ...page } });
+}
+
+const matches = (name: unknown, keyword: string) =>
+  keyword === '' || String(name).toLowerCase().includes(keyword.toLowerCase());
+
+/** The explore tab's search, suggestions, keyword lists and recommendations. */
 export function registerSearchRoutes(app: Hono, _state: DemoState): void {
+  app.post('/core/api/search/projects', async (c) => {
+    if (c.req.header('x-ovd-api-version') !== '1.1') {
+      return c.json(
+        { success: false, message: 'API version 1.1 required', errorTitle: 'BadRequest' },
+        400,
+      );
+    }
+    const filter = (await c.req.json().catch(() => null)) as { onlyFree?: unknown } | null;
+    if (!filter || typeof filter !== 'object') {
+      return c.json({ success: false, message: '검색 조건이 올바르지 않습니다.' }, 400);
+    }
+    const keyword = c.req.query('keyword') ?? '';
+    return searchPage(
+      c,
+      curationGames.filter((g) => matches(g.name, keyword)),
+      'projects',
+    );
+  });
+  app.get('/core/api/search/creators', (c) => {
+    const keyword = c.req.query('keyword') ?? '';
+    return searchPage(
+      c,
+      searchCreators.filter((creator) => matches(creator.name, keyword)),
+      'creators',
+    );
+  });
+  app.get('/core/api/search/keywords/ranking', (c) => c.json(popularKeywordsAnswer));
+  app.get('/core/api/search/keywords/recommends', (c) => c.json(recommendKeywordsAnswer));
   app.get('/core/api/search/suggests', (c) => {
     const keyword = c.req.query('keyword') ?? '';
     const take = Number(c.req.query('take') ?? 10);

@@ -39,3 +39,19 @@ export const CommunityImageUploadResponse = record('CommunityImageUploadResponse
   url: f.text(),
 });
 export type CommunityImageUploadResponse = InstanceType<typeof CommunityImageUploadResponse>;
+
+/** A page of a game's comments: the bare list of comment objects, written back under "comments". */
+export const CommentsResponse = record(
+  'CommentsResponse',
+  { comments: f.list(f.model(Review)) },
+  { bare: 'comments' },
+);
+export type CommentsResponse = InstanceType<typeof CommentsResponse>;
+
+/** One comment with its replies: the bare comment object, written back under "reviewDetail". */
+export const CommunityDetailResponse = record(
+  'CommunityDetailResponse',
+  { reviewDetail: f.model(Review) },
+  { bare: 'reviewDetail' },
+);
+export type CommunityDetailResponse = InstanceType<typeof CommunityDetailResponse>;

@@ -1,4 +1,5 @@
 import { appNavigator } from '../../../../app/router/app-navigator';
+import { AmuletsAchievementResponse } from '../../../../data/models/amulet/achievement';
 import { ProductsAmuletsResponse } from '../../../../data/models/amulet/amulet';
 import {
   AuthenticationInfo,
@@ -73,6 +74,17 @@ export class AuthServiceProvider {
           converter: ProductsAmuletsResponse.fromJson,
         }),
       ProductsAmuletsResponse,
+    );
+  }
+
+  /** The draw missions with their progress and state. */
+  productsAmuletsAchievements(): Promise<AmuletsAchievementResponse | ErrorResponse> {
+    return styleL(
+      () =>
+        this.apiService.getRequest('/api/me/products/amulets/achievements', {
+          converter: AmuletsAchievementResponse.fromJson,
+        }),
+      AmuletsAchievementResponse,
     );
   }
 

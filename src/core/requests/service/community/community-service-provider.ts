@@ -1,6 +1,8 @@
 import {
+  CommentsResponse,
   CommunityCreateCommentResponse,
   CommunityCreateReplyResponse,
+  CommunityDetailResponse,
   CommunityEditCommentResponse,
   CommunityImageUploadResponse,
   CommunityReviewEditResponse,
@@ -22,6 +24,35 @@ type Body = Record<string, unknown>;
  */
 export class CommunityServiceProvider {
   constructor(readonly apiService: ApiService) {}
+
+  /**
+   * One page of 10 posts: "filter" ("" unless filtered), "page" from 0, "query" (the search
+   * text, "" by default). An empty list is a page without posts.
+   */
+  comments(projectId: string, query: Record<string, unknown>) {
+    return styleN(async () => {
+      const model = await this.apiService.getRequest(CommunityEndPoint.comments(projectId), {
+        converter: CommentsResponse.fromJson,
+        queryParams: query,
+      });
+      // The client leaves an empty body unconverted.
+      if (Array.isArray(model.data) && model.data.length === 0) {
+        return new CommentsResponse({ comments: [] });
+      }
+      return castTo(model.data, CommentsResponse);
+    }, null);
+  }
+
+  /** One post with its replies. */
+  commentsDetail(projectId: string, commentId: string) {
+    return styleN(async () => {
+      const model = await this.apiService.getRequest(
+        CommunityEndPoint.commentsDetail(projectId, commentId),
+        { converter: CommunityDetailResponse.fromJson },
+      );
+      return castTo(model.data, CommunityDetailResponse);
+    }, null);
+  }
 
   /** "content", "hasSpoilers", "pictureIds"; "rating" only when given. */
   createComment(projectId: string, body: Body) {

@@ -1,8 +1,17 @@
+import type { SearchKeywordRequestData } from '../../../../data/models/search/search-keyword-request-data';
+import {
+  SearchPopularKeywordResponse,
+  SearchRecommendKeywordResponse,
+} from '../../../../data/models/search/search-keywords';
 import {
   SearchRecommendCreatorResponse,
   SearchRecommendProjectResponse,
   SearchSuggestResponse,
 } from '../../../../data/models/search/search-recommend';
+import {
+  SearchCreatorResponse,
+  SearchProjectResponse,
+} from '../../../../data/models/search/search-results';
 import { provider } from '../../../../state';
 import type { ApiService, Converter } from '../../../networking/api-service';
 import { apiServiceProvider } from '../../../networking/api-service-providers';
@@ -12,7 +21,7 @@ import { type ResponseClass, styleSC } from '../../failure-styles';
 const VERSION_HEADER = { 'x-ovd-api-version': '1.1' };
 
 /**
- * Search: suggestions and recommendations. A failed answer comes back as an
+ * Search: games, creators, suggestions, keyword rankings and recommendations. A failed answer comes back as an
  * `ErrorResponse` with the server's message; anything thrown as one whose
  * message is empty.
  */
@@ -34,6 +43,37 @@ export class SearchServiceProvider {
       type,
       '',
     );
+  }
+
+  /** "keyword", "page" from 1, "take" 20, "version" 2, "sortBy" (the body's "sort"). */
+  postSearchProject(
+    query: Record<string, unknown>,
+    request: SearchKeywordRequestData,
+  ): Promise<SearchProjectResponse | ErrorResponse> {
+    return styleSC(
+      () =>
+        this.apiService.postRequest('/api/search/projects', {
+          data: request.toMap(),
+          converter: SearchProjectResponse.fromJson,
+          headers: VERSION_HEADER,
+          queryParameters: query,
+        }),
+      SearchProjectResponse,
+      '',
+    );
+  }
+
+  /** "keyword", "page" from 1, "take" 20, "version" 2. */
+  getSearchCreators(query: Record<string, unknown>) {
+    return this.#get('/api/search/creators', SearchCreatorResponse, { query });
+  }
+
+  getPopularKeywords() {
+    return this.#get('/api/search/keywords/ranking', SearchPopularKeywordResponse);
+  }
+
+  getRecommendKeywords() {
+    return this.#get('/api/search/keywords/recommends', SearchRecommendKeywordResponse);
   }
 
   /** Always ten suggestions. */
