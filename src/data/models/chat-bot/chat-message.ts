@@ -42,7 +42,12 @@ function emptyMessage(): ChatMessage {
 export const ChatMessage = Object.defineProperty(ChatMessageRecord, 'empty', {
   get: emptyMessage,
 }) as typeof ChatMessageRecord & { readonly empty: ChatMessage };
-export type ChatMessage = InstanceType<typeof ChatMessageRecord>;
+/** The display flags are set in place by the message list. */
+export type ChatMessage = InstanceType<typeof ChatMessageRecord> & {
+  isSetTime: boolean;
+  isSetDateSection: boolean;
+  isSetProfile: boolean;
+};
 
 /** A room's messages, newest first: the bare list, written back under "list". */
 export const ChatBotMessageResponse = record(

@@ -1,13 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { achievements } from '../../../../../demo-platform/fixtures/records/amulets';
 import { appNavigator } from '../../../../app/router/app-navigator';
+import { AchievementStateType } from '../../../../data/enums/achievement-state-type';
+import { AmuletsAchievementResponse } from '../../../../data/models/amulet/achievement';
 import { AuthTokenUtil } from '../../../../network/auth-token-util';
 import { setUpDemoNetwork, signInDemoUser } from '../../../../network/test-support';
 import { ProviderContainer } from '../../../../state';
+import { DefaultResponse } from '../../../networking/basic-response';
 import { CustomException } from '../../../networking/custom-exception';
 import {
   installRecordingNavigator,
   type RecordingNavigator,
 } from '../../../networking/test-navigator';
+import { outcomeOf, type StyleAnswer, styleAnswers } from '../../service-test-support';
 import { authServiceProvider } from './auth-service-provider';
 
 const ctx = setUpDemoNetwork();
@@ -65,4 +70,62 @@ describe('AuthServiceProvider', () => {
     expect(await auth().logout()).toBe(true);
     expect(ctx.platform.control.requestsTo('/core/api/auth/logout')).toHaveLength(1);
   });
+});
+
+describe('the draw missions (style L)', () => {
+  it('reads the missions, and one reported as attained reads so afterwards', async () => {
+    const missions = (await auth().productsAmuletsAchievements()) as AmuletsAchievementResponse;
+    const reached = missions.data?.find(
+      (a) => a.progress >= a.target && a.state === AchievementStateType.unAttainment,
+    );
+    expect(reached?.id).toBe('mission-seven-days');
+    expect(await auth().productsAmuletsAchievementsId(reached?.id ?? '')).toBeInstanceOf(
+      DefaultResponse,
+    );
+    const again = (await auth().productsAmuletsAchievements()) as AmuletsAchievementResponse;
+    expect(again.data?.[0]?.state).toBe(AchievementStateType.attainment);
+  });
+
+  it.each([
+    ['an unknown state reads as not attained', 'Expired', AchievementStateType.unAttainment],
+    ['a known state', 'RewardComplete', AchievementStateType.rewardComplete],
+  ])('%s', (_name, wire, state) => {
+    const [mission] = achievements;
+    expect(
+      AmuletsAchievementResponse.fromJson({
+        data: [{ ...mission, state: wire }],
+        message: 'OK',
+        success: true,
+      }).data?.[0]?.state,
+    ).toBe(state);
+  });
+
+  it('keeps an answer without "data" as no list', () => {
+    expect(AmuletsAchievementResponse.fromJson({ message: 'OK', success: true }).data).toBeNull();
+  });
+
+  it.each([
+    ['refused', 'response', []],
+    ['envelopeStatus', 'error Duplicate 중복', []],
+    [
+      'loginRequired',
+      'error LoginRequired 로그인이 필요합니다.',
+      [{ kind: 'push', name: 'login_form', extra: undefined }],
+    ],
+    ['bareFailure', 'error - defaultErrorResponse', []],
+    ['malformed', 'error - defaultErrorResponse', []],
+  ] satisfies Array<[StyleAnswer, string, unknown[]]>)(
+    'answers %s with %s',
+    async (answer, expected, calls) => {
+      ctx.platform.control.script(
+        'GET',
+        '/core/api/me/products/amulets/achievements',
+        styleAnswers[answer],
+      );
+      expect(
+        await outcomeOf(() => auth().productsAmuletsAchievements(), AmuletsAchievementResponse),
+      ).toBe(expected);
+      expect(navigator.calls).toEqual(calls);
+    },
+  );
 });

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../../../app/router/app-navigator';
 import {
+  CommentsResponse,
   CommunityCreateCommentResponse,
+  CommunityDetailResponse,
   CommunityImageUploadResponse,
   CommunityReviewEditResponse,
 } from '../../../../data/models/review/community-responses';
@@ -12,6 +14,7 @@ import {
   type RecordingNavigator,
 } from '../../../networking/test-navigator';
 import { ResponseCastError } from '../../failure-styles';
+import { outcomeOf, type StyleAnswer, styleAnswers } from '../../service-test-support';
 import { communityServiceProvider } from './community-service-provider';
 
 const ctx = setUpDemoNetwork();
@@ -111,5 +114,50 @@ describe('CommunityServiceProvider', () => {
     });
     expect(await community().commentImageUpload(game, picture)).toBeNull();
     expect(navigator.calls).toEqual([]);
+  });
+});
+
+describe('CommunityServiceProvider list and detail', () => {
+  const listQuery = { filter: '', page: 0, query: '' };
+  const listPath = `/core/api/projects/${game}/comments`;
+
+  it('reads a page of posts with its query, and an empty page as no posts', async () => {
+    const page = (await community().comments(game, listQuery)) as CommentsResponse;
+    expect(page.comments.map((p) => p.id)).toEqual(['rv-10', 'rv-12']);
+    expect(ctx.platform.control.requestsTo(listPath)[0]?.query).toBe('?filter=&page=0&query=');
+    const none = await community().comments('prj-without-posts', listQuery);
+    expect(none).toBeInstanceOf(CommentsResponse);
+    expect((none as CommentsResponse).comments).toEqual([]);
+    expect(Object.keys((none as CommentsResponse).toMap())).toEqual(['comments']);
+  });
+
+  it('reads one post with its replies and the writer the app bar shows', async () => {
+    const detail = (await community().commentsDetail(game, 'rv-10')) as CommunityDetailResponse;
+    expect(detail.reviewDetail.writer.name).toBe('탐정 김하루');
+    expect(detail.reviewDetail.children.length).toBeGreaterThan(0);
+    expect(Object.keys(detail.toMap())).toEqual(['reviewDetail']);
+  });
+
+  const rows: Array<[StyleAnswer, string, unknown[]]> = [
+    ['bareUnauthorized', 'null', [{ kind: 'go', name: 'login_form', extra: undefined }]],
+    ['bareFailure', 'null', []],
+    ['envelopeStatus', 'throws ResponseCastError', []],
+    ['refused', 'throws ModelReadError', []],
+    ['notJson', 'throws ModelReadError', []],
+  ];
+  describe.each([
+    ['comments', listPath, () => community().comments(game, listQuery), CommentsResponse],
+    [
+      'commentsDetail',
+      `${listPath}/rv-10`,
+      () => community().commentsDetail(game, 'rv-10'),
+      CommunityDetailResponse,
+    ],
+  ] as const)('%s (style N)', (_name, path, call, type) => {
+    it.each(rows)('answers %s with %s', async (answer, expected, calls) => {
+      ctx.platform.control.script('GET', path, styleAnswers[answer]);
+      expect(await outcomeOf(call, type)).toBe(expected);
+      expect(navigator.calls).toEqual(calls);
+    });
   });
 });

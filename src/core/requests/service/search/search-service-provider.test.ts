@@ -1,8 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  SearchKeywordRequestData,
+  SearchKeywordRequestGameType,
+  SearchKeywordRequestPlayTime,
+} from '../../../../data/models/search/search-keyword-request-data';
+import {
+  PopularKeyword,
+  SearchPopularKeywordResponse,
+  SearchRecommendKeywordResponse,
+} from '../../../../data/models/search/search-keywords';
 import type { SearchSuggestResponse } from '../../../../data/models/search/search-recommend';
+import {
+  SearchCreatorResponse,
+  SearchProjectResponse,
+} from '../../../../data/models/search/search-results';
 import { setUpDemoNetwork } from '../../../../network/test-support';
 import { ProviderContainer } from '../../../../state';
 import { ErrorResponse } from '../../../networking/basic-response';
+import { outcomeOf, type StyleAnswer, styleAnswers } from '../../service-test-support';
 import { shareServiceProvider } from '../share/share-service-provider';
 import { webappsServiceProvider } from '../webapps/webapps-service-provider';
 import { searchServiceProvider } from './search-service-provider';
@@ -62,5 +77,144 @@ describe('short links and web apps', () => {
     expect((await container.read(webappsServiceProvider).stampPage()).webapp.url).not.toBe('');
     ctx.platform.control.script('GET', '/core/webapps/creator-home', { status: 404, raw: '' });
     await expect(container.read(webappsServiceProvider).creatorHome()).rejects.toThrow();
+  });
+});
+
+describe('SearchServiceProvider searches and keyword lists', () => {
+  const defaultBody = () =>
+    new SearchKeywordRequestData({
+      player: [],
+      projectPlayType: new SearchKeywordRequestGameType({ projectType: [], playLocations: [] }),
+      genres: [],
+      difficulty: [],
+      playTimeRange: new SearchKeywordRequestPlayTime({ min: 0, max: 240 }),
+      sort: 'Accuracy',
+      onlyPlayable: true,
+      onlyFree: false,
+    });
+  const search = () => container.read(searchServiceProvider);
+  const query = { keyword: '박물관', page: 1, take: 20, version: 2, sortBy: 'Accuracy' };
+
+  it('posts the game search with its query, version header and the eight body keys', async () => {
+    const found = await search().postSearchProject(query, defaultBody());
+    expect(found).toBeInstanceOf(SearchProjectResponse);
+    expect((found as SearchProjectResponse).projects.map((g) => g.id)).toEqual(['prj-museum-key']);
+    const [sent] = ctx.platform.control.requestsTo('/core/api/search/projects');
+    expect(sent?.headers['x-ovd-api-version']).toBe('1.1');
+    expect(new URLSearchParams(sent?.query).get('sortBy')).toBe('Accuracy');
+    expect(JSON.parse(sent?.body ?? '{}')).toEqual({
+      player: [],
+      projectPlayType: { projectType: [], playLocations: [] },
+      genres: [],
+      difficulty: [],
+      playTimeRange: { min: 0, max: 240 },
+      sort: 'Accuracy',
+      onlyPlayable: true,
+      onlyFree: false,
+    });
+  });
+
+  it('reads creators and both keyword lists without the version header', async () => {
+    const creators = await search().getSearchCreators({
+      keyword: '',
+      page: 1,
+      take: 20,
+      version: 2,
+    });
+    expect((creators as SearchCreatorResponse).creators[1]?.description).toBeNull();
+    const ranking = (await search().getPopularKeywords()) as SearchPopularKeywordResponse;
+    expect(ranking.data.rankedKeywords[0]).toEqual(
+      new PopularKeyword({ rank: 1, keyword: '박물관' }),
+    );
+    const recommended = (await search().getRecommendKeywords()) as SearchRecommendKeywordResponse;
+    expect(recommended.data.keywords).toContain('초보 환영');
+    for (const path of [
+      '/core/api/search/creators',
+      '/core/api/search/keywords/ranking',
+      '/core/api/search/keywords/recommends',
+    ]) {
+      expect(headerOf(path)).toBeUndefined();
+    }
+  });
+
+  const calls = [
+    ['postSearchProject', 'POST', '/core/api/search/projects', SearchProjectResponse],
+    ['getSearchCreators', 'GET', '/core/api/search/creators', SearchCreatorResponse],
+    [
+      'getPopularKeywords',
+      'GET',
+      '/core/api/search/keywords/ranking',
+      SearchPopularKeywordResponse,
+    ],
+    [
+      'getRecommendKeywords',
+      'GET',
+      '/core/api/search/keywords/recommends',
+      SearchRecommendKeywordResponse,
+    ],
+  ] as const;
+  const run = (name: (typeof calls)[number][0]) =>
+    name === 'postSearchProject'
+      ? search().postSearchProject(query, defaultBody())
+      : name === 'getSearchCreators'
+        ? search().getSearchCreators(query)
+        : search()[name]();
+  // A refusal answered 200 carries no "data", which these answers require: it fails to read.
+  const rows: Array<[StyleAnswer, string]> = [
+    ['refused', 'error - '],
+    ['envelopeStatus', 'error Duplicate 중복'],
+    ['bareFailure', 'error - '],
+    ['malformed', 'error - '],
+    ['notJson', 'error - '],
+  ];
+  describe.each(calls)('%s (style SC)', (name, method, path, type) => {
+    it.each(rows)('answers %s with %s', async (answer, expected) => {
+      ctx.platform.control.script(method, path, styleAnswers[answer]);
+      expect(await outcomeOf(() => run(name), type)).toBe(expected);
+    });
+  });
+
+  it.each([
+    ['a null "errorTitle" reads as none', { errorTitle: null }, 'response'],
+    ['an answer without "message" fails even with success', { message: undefined }, 'error - '],
+    ['a creator with a null project count fails the page', { projectCount: null }, 'error - '],
+  ])('%s', async (_name, change, expected) => {
+    const { projectCount, ...envelope } = change as Record<string, unknown>;
+    const creator = {
+      id: 'c',
+      name: '크리에이터',
+      description: null,
+      profileImageUrl: null,
+      projectCount: 'projectCount' in change ? projectCount : 1,
+      followCount: 0,
+      channelType: 'Creator',
+      isFollowed: false,
+    };
+    ctx.platform.control.script('GET', '/core/api/search/creators', {
+      body: {
+        message: 'OK',
+        success: true,
+        ...envelope,
+        data: { creators: [creator], pageIndex: 1, totalPages: 1, count: 1 },
+      },
+    });
+    expect(await outcomeOf(() => search().getSearchCreators(query), SearchCreatorResponse)).toBe(
+      expected,
+    );
+  });
+
+  it('writes a page flat, which does not read back', async () => {
+    const page = (await search().postSearchProject(query, defaultBody())) as SearchProjectResponse;
+    const map = page.toMap();
+    expect(Object.keys(map)).toEqual([
+      'pageIndex',
+      'count',
+      'totalPages',
+      'projects',
+      'errorTitle',
+      'message',
+      'success',
+    ]);
+    expect(() => SearchProjectResponse.fromJson(map)).toThrow(/data/);
   });
 });
