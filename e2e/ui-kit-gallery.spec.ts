@@ -32,6 +32,8 @@ async function openGallery(page: Page, palette: 'light' | 'dark') {
 
 for (const palette of ['light', 'dark'] as const) {
   test(`gallery sections, ${palette}`, async ({ page }, testInfo) => {
+    // Eighteen tall pictures at the phone's pixel ratio take a while.
+    test.setTimeout(180_000);
     await openGallery(page, palette);
     // Open the tooltips so that their bubbles are in the picture too.
     await page.getByRole('button', { name: 'Open all tooltips' }).click();

@@ -152,18 +152,18 @@ export function GameItemsSection() {
         />
       </Column>
       <Caption>Column cards: light and on a dark page</Caption>
-      <Row>
+      <div className={styles.cards}>
         <OVGameColumnListItem {...game} players={getGamePlayers(2, 4)} likeButton={<Like />} />
         <OVGameColumnListItem {...game} isFree tags={['a', 'b', 'c', 'd', 'e', 'f', 'g']} />
-      </Row>
+      </div>
       <div
         data-ov-palette="dark"
         style={{ background: ovCss.background, padding: 12, borderRadius: 8, marginTop: 8 }}
       >
-        <Row>
+        <div className={styles.cards}>
           <OVGameColumnListItem {...game} useDarkPalette players={getGamePlayers(3, 3)} />
           <OVGameColumnListItem {...game} useDarkPalette isFree isPlayDone />
-        </Row>
+        </div>
       </div>
       <Caption>Map card</Caption>
       <div style={{ background: '#DDE8DC', padding: 12, borderRadius: 8, overflowX: 'auto' }}>

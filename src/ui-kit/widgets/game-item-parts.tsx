@@ -158,14 +158,18 @@ export function PriceRow(props: {
         <>
           <Gap w={4} />
           <s
-            style={textStyleCss(
-              copyTextStyle(OVTextStyle.caption2, {
-                fontWeight: 500,
-                height: 1.6,
-                decoration: 'lineThrough',
-                color: OVColor.instance.textDisabled,
-              }),
-            )}
+            style={{
+              whiteSpace: 'nowrap',
+              flexShrink: 0,
+              ...textStyleCss(
+                copyTextStyle(OVTextStyle.caption2, {
+                  fontWeight: 500,
+                  height: 1.6,
+                  decoration: 'lineThrough',
+                  color: OVColor.instance.textDisabled,
+                }),
+              ),
+            }}
           >
             {formatNumberWithCommas(props.originalPrice)}
             {currency}

@@ -78,7 +78,10 @@ function Cover(props: OVAdventureItemValues & { isMap: boolean }) {
       {props.status === 'end' ? (
         <OVOverlay.adventureEnd />
       ) : (
-        <div className={styles.row} style={{ position: 'absolute', top: 8, left: 8, right: 8 }}>
+        <div
+          className={styles.row}
+          style={{ position: 'absolute', top: 8, left: 8, right: 8, flexWrap: 'wrap', rowGap: 4 }}
+        >
           <OVTag
             text={t(playing ? 'ovAdventureItemPlayTitle' : 'ovAdventureItemPreparingTitle')}
             size="small"
