@@ -5,9 +5,12 @@
 import { describe, expect, it } from 'vitest';
 import * as amulets from '../../../demo-platform/fixtures/records/amulets.ts';
 import * as appSettings from '../../../demo-platform/fixtures/records/app-settings.ts';
+import * as chatBot from '../../../demo-platform/fixtures/records/chat-bot.ts';
 import * as community from '../../../demo-platform/fixtures/records/game-community.ts';
 import * as script from '../../../demo-platform/fixtures/records/game-script.ts';
 import * as links from '../../../demo-platform/fixtures/records/links.ts';
+import * as myWrote from '../../../demo-platform/fixtures/records/my-wrote.ts';
+import * as nice from '../../../demo-platform/fixtures/records/nice-token.ts';
 import * as orders from '../../../demo-platform/fixtures/records/orders.ts';
 import * as party from '../../../demo-platform/fixtures/records/party-play.ts';
 import * as points from '../../../demo-platform/fixtures/records/points.ts';
@@ -15,6 +18,7 @@ import * as search from '../../../demo-platform/fixtures/records/search.ts';
 import * as society from '../../../demo-platform/fixtures/records/society.ts';
 import * as refresh from '../../../demo-platform/fixtures/records/token-refresh.ts';
 import { f, ModelReadError, record } from '../../lib/model';
+import { AmuletsAchievementResponse } from './amulet/achievement';
 import { AmuletsPurchaseResponse, ProductsAmuletsResponse } from './amulet/amulet';
 import { InventoryItemResponse, InventoryItemsResponse } from './amulet/inventory-item';
 import {
@@ -23,11 +27,22 @@ import {
 } from './app-setting/app-setting-response';
 import { PopupResponse } from './app-setting/popup';
 import { AuthenticationInfoResponse } from './auth/authentication-info';
+import { NiceTokenResponse } from './auth/nice-token';
+import { ChatBotMessageResponse } from './chat-bot/chat-message';
+import { ChatRoomResponse } from './chat-bot/chat-room';
 import { MissionResponse, MissionsResponse } from './game-script/mission';
 import { QuestsResponse } from './game-script/quest';
 import { ReactionsResponse } from './game-script/reaction';
 import { ScenariosResponse } from './game-script/scenario';
 import { ShareResponse, WebappsResponse } from './link/link-records';
+import {
+  MyWroteCommunityPostResponse,
+  MyWroteCommunityReplyResponse,
+  MyWroteHelpPostResponse,
+  MyWroteHelpReplyResponse,
+  MyWroteReviewPostResponse,
+  MyWroteReviewReplyResponse,
+} from './my-wrote/my-wrote-responses';
 import { PayOrdersHistoryResponse } from './order/pay-orders-history';
 import { PurchaseResponse } from './order/purchase';
 import {
@@ -42,16 +57,23 @@ import { PointLogCheckResponse } from './point/ad-log';
 import { PointHistoryResponse } from './point/point-history';
 import { PromotionRewardResponse } from './point/promotion-reward';
 import {
+  CommentsResponse,
   CommunityCreateCommentResponse,
   CommunityCreateReplyResponse,
+  CommunityDetailResponse,
   CommunityImageUploadResponse,
   CommunityReviewEditResponse,
 } from './review/community-responses';
+import {
+  SearchPopularKeywordResponse,
+  SearchRecommendKeywordResponse,
+} from './search/search-keywords';
 import {
   SearchRecommendCreatorResponse,
   SearchRecommendProjectResponse,
   SearchSuggestResponse,
 } from './search/search-recommend';
+import { SearchCreatorResponse, SearchProjectResponse } from './search/search-results';
 import { ImageDataResponse } from './society/image-data';
 import { SocietyBannersResponse } from './society/society-banner';
 import {
@@ -79,6 +101,13 @@ interface Answer {
     toJson(): string;
   };
 }
+
+/** An envelope answer holding one page of `key` in "data". */
+const pageAnswer = (items: unknown[], key = 'data') => ({
+  message: 'OK',
+  success: true,
+  data: { [key]: items, pageIndex: 1, totalPages: 1, count: items.length },
+});
 
 /** Each answer with a fixture of the server's; `sameOnly` marks answers that equal only themselves. */
 const answers: [string, Answer, unknown, { sameOnly?: boolean }?][] = [
@@ -152,6 +181,42 @@ const answers: [string, Answer, unknown, { sameOnly?: boolean }?][] = [
     search.recommendedProjectsAnswer,
   ],
   ['SearchSuggestResponse', SearchSuggestResponse, search.suggestsAnswer],
+  ['CommentsResponse', CommentsResponse, community.gameCommentsAnswer, { sameOnly: true }],
+  ['CommunityDetailResponse', CommunityDetailResponse, community.review, { sameOnly: true }],
+  [
+    'AmuletsAchievementResponse',
+    AmuletsAchievementResponse,
+    { data: amulets.achievements, message: 'OK', success: true },
+  ],
+  ['NiceTokenResponse', NiceTokenResponse, nice.niceTokenAnswer],
+  ['ChatBotMessageResponse', ChatBotMessageResponse, chatBot.museumMessages],
+  [
+    'ChatRoomResponse',
+    ChatRoomResponse,
+    chatBot.chatRooms.map((room) => ({ ...room, lastMessage: chatBot.museumMessages[0] })),
+  ],
+  [
+    'MyWroteCommunityPostResponse',
+    MyWroteCommunityPostResponse,
+    pageAnswer(myWrote.myCommunityPosts),
+  ],
+  [
+    'MyWroteCommunityReplyResponse',
+    MyWroteCommunityReplyResponse,
+    pageAnswer(myWrote.myCommunityReplies),
+  ],
+  ['MyWroteHelpPostResponse', MyWroteHelpPostResponse, pageAnswer(myWrote.myHelpPosts)],
+  ['MyWroteHelpReplyResponse', MyWroteHelpReplyResponse, pageAnswer(myWrote.myHelpReplies)],
+  ['MyWroteReviewPostResponse', MyWroteReviewPostResponse, pageAnswer(myWrote.myReviewPosts)],
+  ['MyWroteReviewReplyResponse', MyWroteReviewReplyResponse, pageAnswer(myWrote.myReviewReplies)],
+  ['SearchProjectResponse', SearchProjectResponse, pageAnswer(search.curationGames, 'projects')],
+  ['SearchCreatorResponse', SearchCreatorResponse, pageAnswer(search.searchCreators, 'creators')],
+  ['SearchPopularKeywordResponse', SearchPopularKeywordResponse, search.popularKeywordsAnswer],
+  [
+    'SearchRecommendKeywordResponse',
+    SearchRecommendKeywordResponse,
+    search.recommendKeywordsAnswer,
+  ],
   ['ShareResponse', ShareResponse, links.shortLinkAnswer],
   ['WebappsResponse', WebappsResponse, links.creatorHomeWebappAnswer],
 ];

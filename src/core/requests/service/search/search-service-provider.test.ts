@@ -102,6 +102,16 @@ describe('SearchServiceProvider searches and keyword lists', () => {
     const [sent] = ctx.platform.control.requestsTo('/core/api/search/projects');
     expect(sent?.headers['x-ovd-api-version']).toBe('1.1');
     expect(new URLSearchParams(sent?.query).get('sortBy')).toBe('Accuracy');
+    expect(Object.keys(JSON.parse(sent?.body ?? '{}'))).toEqual([
+      'player',
+      'projectPlayType',
+      'genres',
+      'difficulty',
+      'playTimeRange',
+      'sort',
+      'onlyPlayable',
+      'onlyFree',
+    ]);
     expect(JSON.parse(sent?.body ?? '{}')).toEqual({
       player: [],
       projectPlayType: { projectType: [], playLocations: [] },
