@@ -86,13 +86,24 @@ test('pop-ups look right and close as allowed', async ({ page }, testInfo) => {
   await page.keyboard.press('Escape');
 
   const sheets = page.locator('[data-gallery-section="sheets"]');
-  await sheets.getByRole('button', { name: 'action sheet' }).click();
+  await sheets.getByRole('button', { name: 'action sheet', exact: true }).click();
   const actionSheet = page.getByRole('dialog');
   await expect(actionSheet).toBeVisible();
   await page.waitForTimeout(400);
   await shot('action-sheet');
   await page.mouse.click(viewport.width / 2, 20); // the barrier closes it
   await expect(actionSheet).toBeHidden();
+
+  // Many rows scroll inside the safe area; the close row stays on screen.
+  await sheets.getByRole('button', { name: 'long action sheet' }).click();
+  await page.waitForTimeout(400);
+  const closeRow = page.getByRole('dialog').getByRole('button', { name: /close|닫기/i });
+  const closeBox = (await closeRow.boundingBox())!;
+  expect(closeBox.y + closeBox.height).toBeLessThanOrEqual(viewport.height);
+  expect((await page.getByRole('dialog').boundingBox())!.y).toBeGreaterThanOrEqual(0);
+  await shot('long-action-sheet');
+  await closeRow.click();
+  await expect(page.getByRole('dialog')).toBeHidden();
 
   await sheets.getByRole('button', { name: 'widget sheet' }).click();
   const sheet = page.getByRole('dialog', { name: 'Sort by' });
@@ -212,3 +223,33 @@ for (const palette of ['light', 'dark'] as const) {
     expect(unexpected).toEqual([]);
   });
 }
+
+test('a sideways photo comes back upright as JPEG', async ({ page }) => {
+  await openGallery(page, 'light');
+  const result = await page.evaluate(async () => {
+    // A 4 by 2 JPEG whose EXIF says "rotate 90° clockwise to show" (orientation 6).
+    const canvas = new OffscreenCanvas(4, 2);
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#7800ff';
+    context.fillRect(0, 0, 4, 2);
+    const plain = new Uint8Array(
+      await (await canvas.convertToBlob({ type: 'image/jpeg' })).arrayBuffer(),
+    );
+    const exif = [
+      0xff, 0xe1, 0x00, 0x22, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00, 0x4d, 0x4d, 0x00, 0x2a, 0x00,
+      0x00, 0x00, 0x08, 0x00, 0x01, 0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, 0x06,
+      0x00, 0x00, 0x00, 0x00, 0x00, 0x00,
+    ];
+    const sideways = new Blob([plain.slice(0, 2), new Uint8Array(exif), plain.slice(2)], {
+      type: 'image/jpeg',
+    });
+    const kit = (
+      window as unknown as { ovGallery: { orientToJpeg(b: Blob): Promise<Blob | null> } }
+    ).ovGallery;
+    const upright = await kit.orientToJpeg(sideways);
+    const refused = await kit.orientToJpeg(new Blob(['not a picture']));
+    const bitmap = await createImageBitmap(upright!, { imageOrientation: 'none' });
+    return { width: bitmap.width, height: bitmap.height, type: upright!.type, refused };
+  });
+  expect(result).toEqual({ width: 2, height: 4, type: 'image/jpeg', refused: null });
+});

@@ -10,6 +10,7 @@ import { I18nextProvider, initReactI18next } from 'react-i18next';
 import en from '../../../public/assets/translations/en.json';
 import ko from '../../../public/assets/translations/ko.json';
 import { OverlayHost } from '../../core/overlay/overlay-host';
+import { WebImageFacility } from '../../platform/images';
 import { GalleryPage } from './gallery-page';
 
 const params = new URLSearchParams(window.location.search);
@@ -25,6 +26,11 @@ await i18next.use(initReactI18next).init({
 } as Parameters<typeof i18next.init>[0]);
 document.documentElement.lang = lang;
 if (dark) document.body.style.background = '#1a1a1a';
+
+// The browser tests reach the picture codec through this handle (the gallery never ships).
+(window as unknown as { ovGallery: unknown }).ovGallery = {
+  orientToJpeg: (picture: Blob) => new WebImageFacility().orientToJpeg(picture),
+};
 
 const root = document.getElementById('root');
 if (root) {

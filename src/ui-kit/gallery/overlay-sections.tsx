@@ -181,6 +181,19 @@ export function SheetsSection() {
           }
         />
         <Open
+          label="long action sheet"
+          run={() =>
+            void OVDialogHelper.showActionSheet(
+              Array.from({ length: 24 }, (_, i) => ({
+                text: `Choice ${i + 1}`,
+                onTap: () => popRoute(ctx),
+              })),
+              ctx,
+              { title: 'Many choices' },
+            )
+          }
+        />
+        <Open
           label="widget sheet"
           run={() => void OVBottomSheetHelper.showWidgetBottomSheet(ctx, 'Sort by', sheetRows)}
         />
