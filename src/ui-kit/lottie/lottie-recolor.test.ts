@@ -31,25 +31,17 @@ function dig(data: unknown, ...path: (string | number)[]): unknown {
 describe('recolorLottie', () => {
   it('paints every fill and stroke under "loader-3dots", "**" and nothing else', () => {
     const out = recolorLottie(animation, ['loader-3dots', '**'], red);
-    const dots = out.layers[0]!.shapes!;
-    expect((dots[0]!.it![1] as { c: unknown }).c).toEqual({ a: 0, k: [1, 0, 0, 1] });
-    expect((dots[1]!.it![0]!.it![0] as { c: unknown }).c).toEqual({ a: 0, k: [1, 0, 0, 1] });
-    expect((out.layers[1]!.shapes![0] as { c: unknown }).c).toEqual({
-      a: 0,
-      k: [0.5, 0.5, 0.5, 1],
-    });
+    const painted = { a: 0, k: [1, 0, 0, 1] };
+    expect(dig(out, 'layers', 0, 'shapes', 0, 'it', 1, 'c')).toEqual(painted);
+    expect(dig(out, 'layers', 0, 'shapes', 1, 'it', 0, 'it', 0, 'c')).toEqual(painted);
+    expect(dig(out, 'layers', 1, 'shapes', 0, 'c')).toEqual({ a: 0, k: [0.5, 0.5, 0.5, 1] });
     // The input is left as it was.
-    expect((animation.layers[0]!.shapes![0]!.it![1] as { c: { k: number[] } }).c.k).toEqual([
-      1, 1, 1, 1,
-    ]);
+    expect(dig(animation, 'layers', 0, 'shapes', 0, 'it', 1, 'c', 'k')).toEqual([1, 1, 1, 1]);
   });
 
   it('reaches into a precomposition by its reference', () => {
     const out = recolorLottie(animation, ['pre', '**'], red);
-    expect((out.assets[0]!.layers[0]!.shapes[0] as { c: unknown }).c).toEqual({
-      a: 0,
-      k: [1, 0, 0, 1],
-    });
+    expect(dig(out, 'assets', 0, 'layers', 0, 'shapes', 0, 'c')).toEqual({ a: 0, k: [1, 0, 0, 1] });
   });
 
   it("recolours the three dots of the kit's button animation", () => {
