@@ -578,12 +578,15 @@ export function AppBarsSection() {
             leadingPadding={16}
           />
         </div>
-        <Caption>Sliver bar over a header picture (scroll it)</Caption>
+        <Caption>
+          Sliver bar over a stretching header picture (scroll it; pull it down at the top)
+        </Caption>
         <div className={styles.scroller}>
           <OVSliverAppBar
             title="Sliver bar"
             backgroundColor={OVColor.instance.background}
             expandedHeight={160}
+            stretch
             flexibleSpace={
               <img
                 src={sampleCover}

@@ -1,67 +1,62 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import '../../theme/ov-theme';
 import { cssColor } from '../../theme/ov-color';
 import { type OVAppBarProps, OVAppBarToolbar } from './ov-app-bar';
 import styles from './ov-app-bar.module.css';
 import { useSystemOverlayStyle } from './status-bar-style';
+import { kSliverToolbarHeight, useSliverHeaderMotion } from './use-sliver-header-motion';
 
 export interface OVSliverAppBarProps extends OVAppBarProps {
   /** The header drawn behind the bar. */
   flexibleSpace?: ReactNode;
+  /** The header's height while the page is at its top. */
   expandedHeight?: number;
-  /** The header stretches on over-scroll (where the browser over-scrolls). */
+  /** A pull at the top of the page stretches the header, which springs back on release. */
   stretch?: boolean;
 }
 
 /**
- * The app bar of a scrolling page: the toolbar stays pinned at the top while
- * the header picture scrolls away under it. While the header is in view the
- * toolbar is see-through, so the picture shows behind it.
+ * The app bar of a scrolling page. The 48-point toolbar stays pinned at the top
+ * of the scroller; the header picture starts `expandedHeight` tall behind it and
+ * scrolls away under it, fading into the bar's colour over the last stretch of
+ * the collapse. Place it first in the scrolling content.
  */
 export function OVSliverAppBar(props: OVSliverAppBarProps) {
   useSystemOverlayStyle(props.systemOverlayStyle);
-  const expanded = Math.max(props.expandedHeight ?? 48, 48);
-  const sentinel = useRef<HTMLDivElement>(null);
-  const [collapsed, setCollapsed] = useState(props.flexibleSpace === undefined);
-  useEffect(() => {
-    const el = sentinel.current;
-    if (!el || props.flexibleSpace === undefined || typeof IntersectionObserver === 'undefined')
-      return;
-    const observer = new IntersectionObserver(([entry]) => setCollapsed(!entry?.isIntersecting), {
-      rootMargin: '-48px 0px 0px 0px',
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [props.flexibleSpace]);
+  const hasSpace = props.flexibleSpace !== undefined;
+  const expanded = Math.max(props.expandedHeight ?? kSliverToolbarHeight, kSliverToolbarHeight);
+  const motion = useSliverHeaderMotion({
+    enabled: hasSpace,
+    expandedHeight: expanded,
+    stretch: props.stretch === true,
+  });
   const background =
     props.backgroundColor === undefined ? undefined : cssColor(props.backgroundColor);
   return (
     <>
-      <header
-        className={`${styles.bar} ${styles.sliver}`}
-        style={{
-          height: 48,
-          background: collapsed ? background : 'transparent',
-          transition: 'background 150ms',
-        }}
-      >
+      <header className={`${styles.bar} ${styles.sliver}`} style={{ height: kSliverToolbarHeight }}>
+        <span
+          ref={motion.fill}
+          className={styles.fill}
+          aria-hidden
+          data-testid="ov-sliver-app-bar-fill"
+          style={{ background, opacity: hasSpace ? 0 : 1 }}
+        />
         <OVAppBarToolbar {...props} />
       </header>
-      {props.flexibleSpace === undefined ? null : (
+      {hasSpace ? (
         <div
+          ref={motion.header}
           className={styles.flexible}
           aria-hidden
-          style={{
-            height: expanded,
-            marginTop: -48,
-            background,
-            overscrollBehavior: props.stretch ? 'auto' : undefined,
-          }}
+          data-testid="ov-sliver-app-bar-header"
+          style={{ height: expanded, marginTop: -kSliverToolbarHeight, background }}
         >
-          <div className={styles.space}>{props.flexibleSpace}</div>
-          <div ref={sentinel} style={{ position: 'absolute', bottom: 0, height: 1, width: 1 }} />
+          <div ref={motion.picture} className={styles.space}>
+            {props.flexibleSpace}
+          </div>
         </div>
-      )}
+      ) : null}
     </>
   );
 }
