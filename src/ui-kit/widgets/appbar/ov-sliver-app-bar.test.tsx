@@ -58,11 +58,13 @@ function reduceMotion(reduce: boolean) {
 
 describe('OVSliverAppBar collapse', () => {
   // 160 expanded, 48 pinned: the header collapses over 112 points of scrolling
-  // and fades into the bar over the last 48 of them.
+  // and fades into its background, the bar's colour, over the last 48 of them;
+  // the bar takes the colour itself once the header has gone from under it.
   it.each([
     [0, 1, 0],
     [64, 1, 0],
-    [88, 0.5, 0.5],
+    [88, 0.5, 0],
+    [111, 1 / 48, 0],
     [112, 0, 1],
     [600, 0, 1],
   ])('scrolled %i: picture opacity %d, bar colour opacity %d', (top, picture, fill) => {
@@ -81,6 +83,8 @@ describe('OVSliverAppBar collapse', () => {
     expect(screen.getByRole('banner').style.height).toBe('48px');
     expect(page.header.style.height).toBe('160px');
     expect(page.header.style.marginTop).toBe('-48px');
+    // What the picture fades into is the bar's own colour.
+    expect(page.header.style.background).toBe('rgb(255, 255, 255)');
   });
 
   it('without a header the bar is simply its colour, from the start', () => {

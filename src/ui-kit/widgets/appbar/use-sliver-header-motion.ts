@@ -13,7 +13,7 @@ export interface SliverHeaderElements {
   header: RefObject<HTMLDivElement | null>;
   /** The header's picture layer, which fades out as the header collapses. */
   picture: RefObject<HTMLDivElement | null>;
-  /** The pinned bar's own colour, which fades in as the picture fades out. */
+  /** The pinned bar's own colour, shown once the header has gone from under it. */
   fill: RefObject<HTMLSpanElement | null>;
 }
 
@@ -93,7 +93,10 @@ export function useSliverHeaderMotion(options: {
       const picture = elements.picture.current;
       const fill = elements.fill.current;
       if (picture) picture.style.opacity = String(1 - fade);
-      if (fill) fill.style.opacity = String(fade);
+      // Until the header has gone from under the bar, its own background (the
+      // bar's colour) shows through the fading picture; a second layer of colour
+      // on the bar would draw a seam at the toolbar's bottom edge.
+      if (fill) fill.style.opacity = fade >= 1 ? '1' : '0';
     };
 
     // Stretch: the header is this much taller than expanded while pulled.
