@@ -160,6 +160,11 @@ test('an unknown address shows the error page whose button returns to main', asy
   await expect(page).toHaveURL(/\/$/);
 });
 
+/** The browser's back key; the page stays, so there is no load to wait for. */
+async function pressBack(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+}
+
 test('the back key on main asks before closing', async ({ page }) => {
   await page.goto('/');
   const locale = await localeOf(page);
@@ -187,4 +192,27 @@ test('the back key on main asks before closing', async ({ page }) => {
   await question.getByRole('button', { name: text.exitConfirm[locale] }).click();
   await expect(page.getByRole('heading', { name: text.closed[locale] })).toBeVisible();
   await shot(page, 'closed');
+});
+
+test('a second back key closes the exit question and the app stays on main', async ({ page }) => {
+  await page.goto('/');
+  const locale = await localeOf(page);
+  await expect(tabBar(page)).toBeVisible();
+  await tabBar(page).getByRole('button', { name: text.tabs[locale][2] }).click();
+
+  await pressBack(page);
+  const question = page.getByRole('dialog', { name: text.exitTitle[locale] });
+  await expect(question).toBeVisible();
+
+  await pressBack(page);
+  await expect(question).toBeHidden();
+  await expect(tabBar(page).getByRole('button', { name: text.tabs[locale][2] })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  await expect(page).toHaveURL(/\/$/);
+
+  // Still inside the app: the next back key asks again.
+  await pressBack(page);
+  await expect(question).toBeVisible();
 });

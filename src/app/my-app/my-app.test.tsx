@@ -1,6 +1,8 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppDialogHelper } from '../../core/dialogs/app-dialog-helper';
+import { overlayStore, popRoute, rootOverlayContext } from '../../core/overlay/overlay-store';
 import { PreferenceKey } from '../../core/preferences/preference-key';
 import { authProvider } from '../../features/account/state/auth-provider';
 import { initLocalization } from '../../i18n/localization';
@@ -29,6 +31,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   cleanup();
+  overlayStore.reset();
   // Tasks scheduled after the last frame (screen timers, observers) finish before the platform goes.
   await new Promise((resolve) => setTimeout(resolve, 20));
   platform.install(null);
@@ -172,6 +175,23 @@ describe('the main screen', () => {
     expect(fake.lifecycle.exitCode).toBe(0);
   });
 
+  it('a second back key closes the exit question; the app stays on main on its tab', async () => {
+    const user = userEvent.setup();
+    const { router } = await openApp(['/']);
+    await user.click(within(await tabBar()).getByRole('button', { name: 'Community' }));
+    await act(() => router.navigate(-1));
+    expect(await screen.findByRole('dialog', { name: 'Close OstraVine?' })).toBeVisible();
+    await act(() => router.navigate(-1));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(location()).toBe('/');
+    expect(container.stateOf(rootNavigationTypeProvider)).toBe('society');
+    expect(fake.lifecycle.exitCode).toBeNull();
+
+    // The question comes again on the next back key.
+    await act(() => router.navigate(-1));
+    expect(await screen.findByRole('dialog', { name: 'Close OstraVine?' })).toBeVisible();
+  });
+
   it('floating room button: added once, removed once with its screen-left event', async () => {
     await openApp(['/']);
     await tabBar();
@@ -241,6 +261,62 @@ describe('navigation', () => {
     act(() => appNavigator.get().go(target));
     await waitFor(() => expect(location()).toBe(target));
     expect(container.read(routerHandlerProvider).currentLocation).toBe(recorded);
+  });
+});
+
+describe('the back key and pop-ups', () => {
+  async function openProfile() {
+    const appRouter = await openApp(['/']);
+    await tabBar();
+    let pushed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      pushed = appNavigator.get().pushNamed('profile', { pathParameters: { userId: '7' } });
+    });
+    expect(await screen.findByRole('heading', { name: 'profile' })).toBeVisible();
+    return { router: appRouter.router, pushed };
+  }
+
+  function openAlert(title: string) {
+    act(() => void AppDialogHelper.showAlert(rootOverlayContext, title, '', false));
+  }
+
+  it('with a pop-up open, back closes it and the page stays; the next back pops the page', async () => {
+    const { router } = await openProfile();
+    openAlert('Saved');
+    expect(await screen.findByRole('dialog', { name: 'Saved' })).toBeVisible();
+    await act(() => router.navigate(-1));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(location()).toBe('/profile/7');
+
+    await act(() => router.navigate(-1));
+    expect(await screen.findByRole('heading', { name: 'home' })).toBeVisible();
+    expect(location()).toBe('/');
+  });
+
+  it('on main, back with a pop-up open closes it without asking to close the app', async () => {
+    const { router } = await openApp(['/']);
+    await tabBar();
+    openAlert('Saved');
+    expect(await screen.findByRole('dialog', { name: 'Saved' })).toBeVisible();
+    await act(() => router.navigate(-1));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(location()).toBe('/');
+  });
+
+  it('a root pop with no pop-up open pops the page with its value', async () => {
+    const { pushed } = await openProfile();
+    act(() => void popRoute(rootOverlayContext, 'done'));
+    await expect(pushed).resolves.toBe('done');
+    expect(location()).toBe('/');
+  });
+
+  it("the app's own pop is never taken for the back key, even under a pop-up", async () => {
+    await openProfile();
+    openAlert('Saved');
+    await screen.findByRole('dialog', { name: 'Saved' });
+    act(() => appNavigator.get().pop());
+    await waitFor(() => expect(location()).toBe('/'));
+    expect(screen.getByRole('dialog', { name: 'Saved' })).toBeVisible();
   });
 });
 

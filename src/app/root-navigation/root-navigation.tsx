@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBlocker, useOutlet } from 'react-router';
+import { useOutlet } from 'react-router';
 import { AppDialogHelper } from '../../core/dialogs/app-dialog-helper';
 import { rootOverlayContext } from '../../core/overlay/overlay-store';
 import { platform } from '../../platform';
 import { useContainer, useWatch } from '../../state';
 import { appNavigator } from '../router/app-navigator';
+import { backKey } from '../router/back-key';
 import { PlaceholderPage } from '../router/placeholder-page';
 import { routerProvider } from '../router/router-provider';
 import { RootBottomNavigationBar } from './root-bottom-navigation-bar';
@@ -60,8 +61,6 @@ export function RootNavigation() {
   const { t } = useTranslation();
   const container = useContainer();
   const covered = useOutlet() !== null;
-  const coveredRef = useRef(covered);
-  coveredRef.current = covered;
   const asking = useRef(false);
 
   useEffect(() => {
@@ -81,21 +80,21 @@ export function RootNavigation() {
     if (!covered && isFirstHistoryEntry()) appNavigator.get().pushExitGuard?.();
   }, [covered]);
 
-  const blocker = useBlocker(({ historyAction }) => historyAction === 'POP' && !coveredRef.current);
-  const blockerRef = useRef(blocker);
-  blockerRef.current = blocker;
+  // While the main screen is on top, the back key (when no pop-up takes it) asks whether to close the app.
   useEffect(() => {
-    if (blocker.state !== 'blocked' || asking.current) return;
-    asking.current = true;
-    void AppDialogHelper.showAlert(rootOverlayContext, t('ostravineExitTitle'), '', true, {
-      confirmTitle: 'ostravineExitConfirmTitle',
-      action: () => platform.get().lifecycle.exit(0),
-    }).then(() => {
-      // Cancelled: the app stays where it was.
-      asking.current = false;
-      if (blockerRef.current.state === 'blocked') blockerRef.current.reset();
+    if (covered) return;
+    return backKey.claim(() => {
+      if (asking.current) return;
+      asking.current = true;
+      void AppDialogHelper.showAlert(rootOverlayContext, t('ostravineExitTitle'), '', true, {
+        confirmTitle: 'ostravineExitConfirmTitle',
+        action: () => platform.get().lifecycle.exit(0),
+      }).then(() => {
+        // Cancelled or closed by the back key: the app stays where it was.
+        asking.current = false;
+      });
     });
-  }, [blocker.state, t]);
+  }, [covered, t]);
 
   return (
     <div className={styles.screen}>

@@ -150,6 +150,11 @@ export class ReactRouterAppNavigator implements AppNavigator {
     return locationText(this.router.state.location);
   }
 
+  /** A navigation the app started itself is on its way (so the history moving is not the back key). */
+  get navigating(): boolean {
+    return this.#intent !== null;
+  }
+
   /** The kind of the navigation now completing, once. */
   takeIntent(): NavigationIntent | null {
     const intent = this.#intent;

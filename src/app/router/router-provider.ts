@@ -1,7 +1,9 @@
 import { overlayRouteEvents } from '../../core/overlay/overlay-events';
+import { overlayStore } from '../../core/overlay/overlay-store';
 import { type ProviderContainer, provider, type Ref } from '../../state';
 import { appNavigator } from './app-navigator';
 import { type AppRouter, createAppRouter } from './app-router';
+import { installBackKey } from './back-key';
 import { GoRouterCommonObserver } from './go-router-common-observer';
 import { GoRouterTimeTrackObserver } from './go-router-time-track-observer';
 import type { NavigatorObserver } from './navigator-observer';
@@ -35,7 +37,17 @@ function build(ref: Ref, initialEntries?: string[]): AppRouter {
     if (event.type === 'open') overlayRoutes.opened(event.name);
     else overlayRoutes.closed(event.name);
   });
+  // A root pop with no pop-up open pops the page; the back key closes pop-ups first.
+  const pop = (result?: unknown) => appRouter.navigator.pop(result);
+  overlayStore.fallbackPop = pop;
+  const stopBackKey = installBackKey(
+    appRouter.router,
+    overlayStore,
+    () => appRouter.navigator.navigating,
+  );
   ref.onDispose(() => {
+    stopBackKey();
+    if (overlayStore.fallbackPop === pop) overlayStore.fallbackPop = undefined;
     stopOverlayEvents();
     appRouter.router.dispose();
     if (appNavigator.ready && appNavigator.get() === appRouter.navigator)
