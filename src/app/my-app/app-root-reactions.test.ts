@@ -1,10 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { issueTokenPair } from '../../../demo-platform/routes/auth';
+import { pushArea } from '../../../demo-platform/routes/push';
 import { userAgentProvider } from '../../core/device/user-agent-provider';
 import { PreferenceKey } from '../../core/preferences/preference-key';
 import { type AuthState, authProvider } from '../../features/account/state/auth-provider';
 import { initLocalization } from '../../i18n/localization';
+import { AuthTokenUtil } from '../../network/auth-token-util';
+import { setUpDemoNetwork } from '../../network/test-support';
 import { type FakePlatform, fakePlatform, platform } from '../../platform';
 import { ProviderContainer } from '../../state';
+import { init, resetInjectionContainerForTests } from '../injection-container';
 import { partyPlayFabRoomProvider } from '../root-navigation/party-play-fab';
 import {
   createRootNavigationState,
@@ -13,7 +18,7 @@ import {
 import { rootNavigationTypeProvider } from '../root-navigation/root-navigation-type';
 import { pointProvider } from '../stand-ins/currency';
 import { voiceCallAgoraStateProvider } from '../stand-ins/party-play';
-import { AppRootReactions } from './app-root-reactions';
+import { AppRootReactions, defaultAppRootServices } from './app-root-reactions';
 import { LocalAuth, recordingServices } from './app-root-test-kit';
 
 const signedIn = (userId = 'u1'): AuthState => ({ status: 'signedIn', userId });
@@ -163,5 +168,22 @@ describe('the start work', () => {
     });
     await new AppRootReactions(container, services).startWork();
     expect(calls).toContain('runPushAction');
+  });
+});
+
+describe('the default services', () => {
+  const ctx = setUpDemoNetwork();
+
+  beforeEach(async () => {
+    resetInjectionContainerForTests();
+    init();
+    const pair = await issueTokenPair(ctx.platform.state, '1001');
+    await AuthTokenUtil.setAccessToken(pair.token);
+    await AuthTokenUtil.setRefreshToken(pair.refreshToken);
+  });
+
+  it("the push-tag sync asks the server to sync the signed-in user's tags", async () => {
+    await defaultAppRootServices(container).syncPushTag();
+    await vi.waitFor(() => expect(pushArea(ctx.platform.state).tagSyncs.get('1001')).toBe(1));
   });
 });

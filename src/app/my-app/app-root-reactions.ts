@@ -20,7 +20,6 @@ import {
   AdOfferwall,
   AppAppsFlyerHelper,
   AppBranchHelper,
-  AuthServiceProvider,
   ChatBotDatabaseHelper,
   LocalNotification,
   OneSignalHelper,
@@ -77,7 +76,15 @@ async function tokenPayload(): Promise<LoginPayload> {
   };
 }
 
-export function defaultAppRootServices(): AppRootServices {
+// The request services load with the network layer, after the first screen.
+async function syncPushTag(container: ProviderContainer): Promise<void> {
+  const { authServiceProvider } = await import(
+    '../../core/requests/service/auth/auth-service-provider'
+  );
+  await container.read(authServiceProvider).syncOneSignalTag();
+}
+
+export function defaultAppRootServices(container: ProviderContainer): AppRootServices {
   return {
     readTokenPayload: tokenPayload,
     analyticsLogin: async (payload) =>
@@ -87,7 +94,7 @@ export function defaultAppRootServices(): AppRootServices {
     initPush: () => OneSignalHelper.initOneSignal(),
     pushLogin: (userId) => OneSignalHelper.setUserId(userId),
     pushLogout: () => OneSignalHelper.logout(),
-    syncPushTag: () => AuthServiceProvider.syncOneSignalTag(),
+    syncPushTag: () => syncPushTag(container),
     setOfferwallUser: (userId) => AdOfferwall.setUserId(userId),
     setOfferwallClosed: (hook) => AdOfferwall.setOnClosed(hook),
     customerChatProvider: OVChannelTalk.provider,
@@ -129,7 +136,7 @@ export class AppRootReactions {
 
   constructor(
     private readonly container: ProviderContainer,
-    private readonly services: AppRootServices = defaultAppRootServices(),
+    private readonly services: AppRootServices = defaultAppRootServices(container),
   ) {}
 
   async authListener(previous: AuthState | undefined, next: AuthState): Promise<void> {

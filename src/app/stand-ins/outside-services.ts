@@ -64,13 +64,6 @@ export const OneSignalHelper = {
   },
 };
 
-export const AuthServiceProvider = {
-  /** Synchronises the push tags of the signed-in user. */
-  async syncOneSignalTag(): Promise<void> {
-    record('authService', 'syncOneSignalTag');
-  },
-};
-
 export const AdOfferwall = {
   async setUserId(userId: string): Promise<void> {
     record('offerwall', 'setUserId', userId);
