@@ -32,6 +32,7 @@ beforeEach(() => {
 afterEach(async () => {
   cleanup();
   overlayStore.reset();
+  vi.restoreAllMocks();
   // Tasks scheduled after the last frame (screen timers, observers) finish before the platform goes.
   await new Promise((resolve) => setTimeout(resolve, 20));
   platform.install(null);
@@ -190,6 +191,28 @@ describe('the main screen', () => {
     // The question comes again on the next back key.
     await act(() => router.navigate(-1));
     expect(await screen.findByRole('dialog', { name: 'Close OstraVine?' })).toBeVisible();
+  });
+
+  it('toasts sit above the bar while it is shown, and at the foot of the screen when it goes', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return new DOMRect(0, 0, 360, this.tagName === 'NAV' ? 57 : 0);
+    });
+    const toastBottom = () => document.documentElement.style.getPropertyValue('--ov-toast-bottom');
+    await openApp(['/']);
+    await tabBar();
+    expect(toastBottom()).toBe('calc(57px + 10px + env(safe-area-inset-bottom, 0px))');
+
+    act(() => void appNavigator.get().pushNamed('profile', { pathParameters: { userId: '7' } }));
+    await screen.findByRole('heading', { name: 'profile' });
+    expect(toastBottom()).toBe('');
+    act(() => appNavigator.get().pop());
+    await screen.findByRole('heading', { name: 'home' });
+    expect(toastBottom()).toBe('calc(57px + 10px + env(safe-area-inset-bottom, 0px))');
+
+    cleanup();
+    expect(toastBottom()).toBe('');
   });
 
   it('floating room button: added once, removed once with its screen-left event', async () => {

@@ -24,6 +24,7 @@ import {
   rootNavigationTypeProvider,
   rootNavigationTypes,
 } from './root-navigation-type';
+import { useToastsAboveBar } from './use-toasts-above-bar';
 
 interface TabSpec {
   readonly labelKey: string;
@@ -70,13 +71,15 @@ export const FRIEND_TAB_LINK = 'ostravine://friend';
 
 /**
  * The bottom bar: five tabs, their click, view and timed screen events, and
- * the sign-in detour of the friend tab.
+ * the sign-in detour of the friend tab. `shown` is false while a page covers it.
  */
-export function RootBottomNavigationBar() {
+export function RootBottomNavigationBar({ shown = true }: { shown?: boolean }) {
   const { t } = useTranslation();
   const container = useContainer();
   const selected = useWatch(rootNavigationTypeProvider);
   const mounted = useRef(true);
+  const bar = useRef<HTMLElement>(null);
+  useToastsAboveBar(bar, shown);
 
   useEffect(() => {
     mounted.current = true;
@@ -122,7 +125,7 @@ export function RootBottomNavigationBar() {
   };
 
   return (
-    <nav className={styles.bar} aria-label="Main">
+    <nav ref={bar} className={styles.bar} aria-label="Main">
       {rootNavigationTypes.map((type, index) => (
         <button
           key={type}

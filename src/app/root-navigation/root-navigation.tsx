@@ -99,7 +99,7 @@ export function RootNavigation() {
   return (
     <div className={styles.screen}>
       <RootNavigationPageView />
-      <RootBottomNavigationBar />
+      <RootBottomNavigationBar shown={!covered} />
     </div>
   );
 }
