@@ -1,14 +1,22 @@
 /**
  * The one place that chooses the platform implementations. Start-up installs
- * the web ones; tests install fakes. Code elsewhere asks `platform.get()`.
+ * the web ones; tests install fakes. Code elsewhere asks `platform.get()` (or
+ * a facility's own accessor, which reads from here unless a test gave it one).
  */
 import { type AnalyticsSink, RecordingAnalyticsSink } from './analytics';
 import { type Connectivity, FakeConnectivity, WebConnectivity } from './connectivity';
 import { type CrashReporter, RecordingCrashReporter, SentryCrashReporter } from './crash-reporter';
 import { type DeviceInfoSource, FakeDeviceInfo, WebDeviceInfo } from './device';
+import { FakeImageFacility } from './images/fake-image-facility';
+import type { ImageFacility } from './images/image-facility';
+import { lazyFacility } from './lazy-facility';
 import { type AppLifecycle, FakeAppLifecycle, WebAppLifecycle } from './lifecycle';
 import { FakeOrientationLock, type OrientationLock, WebOrientationLock } from './orientation';
+import { FakePermissionAdapter } from './permissions/fake-permission-adapter';
+import type { PermissionAdapter } from './permissions/permission-adapter';
 import { FakePreferences, type Preferences, WebPreferences } from './preferences';
+import { FakeSecureStorage } from './secure-storage/fake-secure-storage';
+import type { SecureStorage } from './secure-storage/secure-storage';
 
 export interface Platform {
   readonly preferences: Preferences;
@@ -18,6 +26,9 @@ export interface Platform {
   readonly orientation: OrientationLock;
   readonly crashReporter: CrashReporter;
   readonly analytics: AnalyticsSink;
+  readonly permissions: PermissionAdapter;
+  readonly images: ImageFacility;
+  readonly secureStorage: SecureStorage;
 }
 
 export interface FakePlatform extends Platform {
@@ -28,11 +39,21 @@ export interface FakePlatform extends Platform {
   readonly orientation: FakeOrientationLock;
   readonly crashReporter: RecordingCrashReporter;
   readonly analytics: RecordingAnalyticsSink;
+  readonly permissions: FakePermissionAdapter;
+  readonly images: FakeImageFacility;
+  readonly secureStorage: FakeSecureStorage;
+}
+
+function hasBrowserStore(): boolean {
+  return typeof indexedDB !== 'undefined' && typeof globalThis.crypto?.subtle !== 'undefined';
 }
 
 /**
  * The browser's implementations. The crash reporter's SDK is used only when
  * its address is set; analytics records locally until a service is configured.
+ * Permissions, pictures and the secure store load with their first call.
+ * Without IndexedDB and subtle crypto (not a browser) nothing may be
+ * persisted, so credentials stay in memory.
  */
 export function webPlatform(options: { crashReporterDsn?: string } = {}): Platform {
   const preferences = new WebPreferences();
@@ -46,6 +67,28 @@ export function webPlatform(options: { crashReporterDsn?: string } = {}): Platfo
       ? new SentryCrashReporter()
       : new RecordingCrashReporter(),
     analytics: new RecordingAnalyticsSink(),
+    permissions: lazyFacility(
+      () =>
+        import('./permissions/web-permission-adapter').then((m) => new m.WebPermissionAdapter()),
+      {
+        status: true,
+        request: true,
+        locationServiceEnabled: true,
+        trackingStatus: true,
+        requestTracking: true,
+        openAppSettings: true,
+      },
+    ),
+    images: lazyFacility(
+      () => import('./images/web-image-facility').then((m) => new m.WebImageFacility()),
+      { pick: true, orientToJpeg: true, saveFile: true, saveBytes: true },
+    ),
+    secureStorage: hasBrowserStore()
+      ? lazyFacility(
+          () => import('./secure-storage/web-secure-storage').then((m) => new m.WebSecureStorage()),
+          { read: true, write: true, delete: true },
+        )
+      : new FakeSecureStorage(),
   };
 }
 
@@ -58,6 +101,9 @@ export function fakePlatform(): FakePlatform {
     orientation: new FakeOrientationLock(),
     crashReporter: new RecordingCrashReporter(),
     analytics: new RecordingAnalyticsSink(),
+    permissions: new FakePermissionAdapter(),
+    images: new FakeImageFacility(),
+    secureStorage: new FakeSecureStorage(),
   };
 }
 

@@ -1,6 +1,5 @@
-import { FakeImageFacility } from './fake-image-facility';
+import { platform } from '../index';
 import type { ImageFacility } from './image-facility';
-import { WebImageFacility } from './web-image-facility';
 
 export { FakeImageFacility } from './fake-image-facility';
 export type { ImageFacility, ImageSource } from './image-facility';
@@ -8,11 +7,10 @@ export { WebImageFacility } from './web-image-facility';
 
 let current: ImageFacility | null = null;
 
-/** The picture facility in use: the browser's, or a fake outside a browser and in tests. */
+/** The picture facility in use: the platform's, unless a test installed its own. */
 export const images = {
   get(): ImageFacility {
-    current ??= typeof window === 'undefined' ? new FakeImageFacility() : new WebImageFacility();
-    return current;
+    return current ?? platform.get().images;
   },
   install(next: ImageFacility | null): void {
     current = next;

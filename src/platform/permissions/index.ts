@@ -1,6 +1,5 @@
-import { FakePermissionAdapter } from './fake-permission-adapter';
+import { platform } from '../index';
 import type { PermissionAdapter } from './permission-adapter';
-import { WebPermissionAdapter } from './web-permission-adapter';
 
 export { FakePermissionAdapter } from './fake-permission-adapter';
 export type {
@@ -13,12 +12,10 @@ export { WebPermissionAdapter } from './web-permission-adapter';
 
 let current: PermissionAdapter | null = null;
 
-/** The permission facility in use: the browser's, or a fake outside a browser and in tests. */
+/** The permission facility in use: the platform's, unless a test installed its own. */
 export const permissions = {
   get(): PermissionAdapter {
-    current ??=
-      typeof window === 'undefined' ? new FakePermissionAdapter() : new WebPermissionAdapter();
-    return current;
+    return current ?? platform.get().permissions;
   },
   install(next: PermissionAdapter | null): void {
     current = next;

@@ -1,5 +1,4 @@
-import { FakeSecureStorage } from './fake-secure-storage';
-import { WebSecureStorage } from './web-secure-storage';
+import { platform } from '../index';
 
 /**
  * A small encrypted key-value store for credentials. Missing entries read as
@@ -11,21 +10,12 @@ export interface SecureStorage {
   delete(key: string): Promise<void>;
 }
 
-function defaultStorage(): SecureStorage {
-  const hasBrowserStore =
-    typeof indexedDB !== 'undefined' && typeof globalThis.crypto?.subtle !== 'undefined';
-  // Outside a browser (unit tests, scripts) nothing may be persisted, so the
-  // in-memory store stands in.
-  return hasBrowserStore ? new WebSecureStorage() : new FakeSecureStorage();
-}
-
 let current: SecureStorage | null = null;
 
-/** The process-wide secure store; start-up or a test may choose another implementation. */
+/** The process-wide secure store: the platform's, unless a test chose another. */
 export const secureStorage = {
   get(): SecureStorage {
-    current ??= defaultStorage();
-    return current;
+    return current ?? platform.get().secureStorage;
   },
   use(storage: SecureStorage | null): void {
     current = storage;
