@@ -1,34 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { achievements } from '../../../../../demo-platform/fixtures/records/amulets';
-import { appNavigator } from '../../../../app/router/app-navigator';
 import { AchievementStateType } from '../../../../data/enums/achievement-state-type';
 import { AmuletsAchievementResponse } from '../../../../data/models/amulet/achievement';
 import { AuthTokenUtil } from '../../../../network/auth-token-util';
-import { setUpDemoNetwork, signInDemoUser } from '../../../../network/test-support';
-import { ProviderContainer } from '../../../../state';
 import { DefaultResponse } from '../../../networking/basic-response';
 import { CustomException } from '../../../networking/custom-exception';
 import {
-  installRecordingNavigator,
-  type RecordingNavigator,
-} from '../../../networking/test-navigator';
-import { outcomeOf, type StyleAnswer, styleAnswers } from '../../service-test-support';
+  outcomeOf,
+  type StyleAnswer,
+  setUpServiceTest,
+  styleAnswers,
+} from '../../service-test-support';
 import { authServiceProvider } from './auth-service-provider';
 
-const ctx = setUpDemoNetwork();
-let container: ProviderContainer;
-let navigator: RecordingNavigator;
-const auth = () => container.read(authServiceProvider);
-
-beforeEach(async () => {
-  container = new ProviderContainer();
-  navigator = installRecordingNavigator();
-  await signInDemoUser(ctx);
-});
-afterEach(() => {
-  container.dispose();
-  appNavigator.install(null);
-});
+const service = setUpServiceTest();
+const ctx = service.network;
+const auth = () => service.container.read(authServiceProvider);
 
 describe('AuthServiceProvider', () => {
   it.each([
@@ -63,7 +50,7 @@ describe('AuthServiceProvider', () => {
   ])('answers null on %s', async (_name, answer, calls) => {
     ctx.platform.control.script('POST', '/core/api/auth/refresh', answer);
     expect(await auth().refreshToken({ accessToken: 'a', refreshToken: 'r' })).toBeNull();
-    expect(navigator.calls).toEqual(calls);
+    expect(service.navigator.calls).toEqual(calls);
   });
 
   it('logs out and reports it', async () => {
@@ -125,7 +112,7 @@ describe('the draw missions (style L)', () => {
       expect(
         await outcomeOf(() => auth().productsAmuletsAchievements(), AmuletsAchievementResponse),
       ).toBe(expected);
-      expect(navigator.calls).toEqual(calls);
+      expect(service.navigator.calls).toEqual(calls);
     },
   );
 });

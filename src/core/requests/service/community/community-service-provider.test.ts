@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '../../../../app/router/app-navigator';
+import { describe, expect, it } from 'vitest';
 import {
   CommentsResponse,
   CommunityCreateCommentResponse,
@@ -7,31 +6,19 @@ import {
   CommunityImageUploadResponse,
   CommunityReviewEditResponse,
 } from '../../../../data/models/review/community-responses';
-import { setUpDemoNetwork, signInDemoUser } from '../../../../network/test-support';
-import { ProviderContainer } from '../../../../state';
-import {
-  installRecordingNavigator,
-  type RecordingNavigator,
-} from '../../../networking/test-navigator';
 import { ResponseCastError } from '../../failure-styles';
-import { outcomeOf, type StyleAnswer, styleAnswers } from '../../service-test-support';
+import {
+  outcomeOf,
+  type StyleAnswer,
+  setUpServiceTest,
+  styleAnswers,
+} from '../../service-test-support';
 import { communityServiceProvider } from './community-service-provider';
 
-const ctx = setUpDemoNetwork();
-let container: ProviderContainer;
-let navigator: RecordingNavigator;
-const community = () => container.read(communityServiceProvider);
+const service = setUpServiceTest();
+const ctx = service.network;
+const community = () => service.container.read(communityServiceProvider);
 const game = 'prj-museum-key';
-
-beforeEach(async () => {
-  container = new ProviderContainer();
-  navigator = installRecordingNavigator();
-  await signInDemoUser(ctx);
-});
-afterEach(() => {
-  container.dispose();
-  appNavigator.install(null);
-});
 
 describe('CommunityServiceProvider', () => {
   it('creates a post, likes it, reports it and deletes it', async () => {
@@ -83,7 +70,7 @@ describe('CommunityServiceProvider', () => {
     ctx.storage.values.clear();
     ctx.platform.control.script('POST', `/core/api/projects/${game}/comments`, answer);
     expect(await community().createComment(game, { content: 'x' })).toBeNull();
-    expect(navigator.calls).toEqual(calls);
+    expect(service.navigator.calls).toEqual(calls);
   });
 
   it('lets an answer of the wrong type through, as an error envelope is', async () => {
@@ -113,7 +100,7 @@ describe('CommunityServiceProvider', () => {
       body: { requestId: 'r', message: 'x', error: true },
     });
     expect(await community().commentImageUpload(game, picture)).toBeNull();
-    expect(navigator.calls).toEqual([]);
+    expect(service.navigator.calls).toEqual([]);
   });
 });
 
@@ -157,7 +144,7 @@ describe('CommunityServiceProvider list and detail', () => {
     it.each(rows)('answers %s with %s', async (answer, expected, calls) => {
       ctx.platform.control.script('GET', path, styleAnswers[answer]);
       expect(await outcomeOf(call, type)).toBe(expected);
-      expect(navigator.calls).toEqual(calls);
+      expect(service.navigator.calls).toEqual(calls);
     });
   });
 });
