@@ -80,6 +80,8 @@ describe('the main screen', () => {
     const user = userEvent.setup();
     await openApp(['/']);
     const bar = await tabBar();
+    // The home tab's own view event may land just after the bar shows; let it, then start afresh.
+    await waitFor(() => expect(fake.analytics.eventNames()).toContain('view_home_main'));
     fake.analytics.clear();
     await user.click(within(bar).getByRole('button', { name: 'Explore' }));
     await waitFor(() =>
