@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
@@ -6,6 +7,12 @@ const appPort = Number(process.env.PORT ?? 5173);
 
 export default defineConfig({
   plugins: [react()],
+  resolve: {
+    alias: {
+      '@/': fileURLToPath(new URL('./src/', import.meta.url)),
+      '@demo/': fileURLToPath(new URL('./demo-platform/', import.meta.url)),
+    },
+  },
   // sockjs-client still reads the Node global.
   define: { global: 'globalThis' },
   server: { port: appPort, strictPort: true, host: '127.0.0.1' },

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { platform } from '../platform';
+import { platform } from '@/platform';
 
 /**
  * Reports a failure while building the screens to the crash reporter and

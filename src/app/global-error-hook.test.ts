@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingCrashReporter, shouldSendCrashEvent } from '../platform/crash-reporter';
+import { RecordingCrashReporter, shouldSendCrashEvent } from '@/platform/crash-reporter';
 import { installGlobalErrorHook } from './global-error-hook';
 
 function rejection(reason: unknown): Event {

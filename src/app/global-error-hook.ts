@@ -1,4 +1,4 @@
-import type { CrashReporter } from '../platform/crash-reporter';
+import type { CrashReporter } from '@/platform/crash-reporter';
 
 type Print = (line: string) => void;
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { blackStoryWebSocketKey, ovDioKey } from '../network/network-service-keys';
+import { blackStoryWebSocketKey, ovDioKey } from '@/network/network-service-keys';
 import { getIt } from './get-it';
 import { init, resetInjectionContainerForTests } from './injection-container';
 

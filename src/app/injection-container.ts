@@ -1,9 +1,9 @@
-import { pushRepositoryKey } from '../domain/repository/push-repository';
-import { PushRepositoryImpl } from '../infrastructure/push-repository-impl';
-import { PushApi } from '../network/api/push-api';
-import { blackStoryWebSocketKey, ovDioKey, pushApiKey } from '../network/network-service-keys';
-import { OVDio } from '../network/ov-dio';
-import { BlackStoryWebSocket } from '../network/stomp-web-socket';
+import { pushRepositoryKey } from '@/domain/repository/push-repository';
+import { PushRepositoryImpl } from '@/infrastructure/push-repository-impl';
+import { PushApi } from '@/network/api/push-api';
+import { blackStoryWebSocketKey, ovDioKey, pushApiKey } from '@/network/network-service-keys';
+import { OVDio } from '@/network/ov-dio';
+import { BlackStoryWebSocket } from '@/network/stomp-web-socket';
 import { getIt } from './get-it';
 
 let initialised = false;

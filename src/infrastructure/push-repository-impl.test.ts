@@ -1,12 +1,12 @@
+import type { ScriptedAnswer } from '@demo/control';
+import { issueTokenPair } from '@demo/routes/auth';
+import { pushArea } from '@demo/routes/push';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ScriptedAnswer } from '../../demo-platform/control';
-import { issueTokenPair } from '../../demo-platform/routes/auth';
-import { pushArea } from '../../demo-platform/routes/push';
-import { AppError, type Result } from '../domain/either';
-import { PushApi } from '../network/api/push-api';
-import { AuthTokenUtil } from '../network/auth-token-util';
-import { OVDio } from '../network/ov-dio';
-import { setUpDemoNetwork } from '../network/test-support';
+import { AppError, type Result } from '@/domain/either';
+import { PushApi } from '@/network/api/push-api';
+import { AuthTokenUtil } from '@/network/auth-token-util';
+import { OVDio } from '@/network/ov-dio';
+import { setUpDemoNetwork } from '@/network/test-support';
 import { PushRepositoryImpl } from './push-repository-impl';
 
 const ctx = setUpDemoNetwork();

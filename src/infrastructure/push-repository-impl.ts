@@ -1,10 +1,10 @@
-import { AppError, left, type Result, right } from '../domain/either';
-import { PushLogListModel } from '../domain/model/push/push-log-list-model';
-import { PushLogModel } from '../domain/model/push/push-log-model';
-import type { PushRepository } from '../domain/repository/push-repository';
-import type { PushApi } from '../network/api/push-api';
-import { isNetworkFailure } from '../network/network-failure';
-import { networkLogger } from '../network/network-logger';
+import { AppError, left, type Result, right } from '@/domain/either';
+import { PushLogListModel } from '@/domain/model/push/push-log-list-model';
+import { PushLogModel } from '@/domain/model/push/push-log-model';
+import type { PushRepository } from '@/domain/repository/push-repository';
+import type { PushApi } from '@/network/api/push-api';
+import { isNetworkFailure } from '@/network/network-failure';
+import { networkLogger } from '@/network/network-logger';
 
 const NOT_SUCCESSFUL = '서버와 통신 중 문제가 발생하였습니다.';
 

@@ -1,5 +1,5 @@
-import { LoginType } from '../data/enums/login-type';
-import { TokenPayloadModel } from '../domain/model/auth/token-payload-model';
+import { LoginType } from '@/data/enums/login-type';
+import { TokenPayloadModel } from '@/domain/model/auth/token-payload-model';
 import { AuthTokenUtil } from './auth-token-util';
 import type { AuthTokenPayloadDto } from './dto/auth-token-payload-dto';
 import { loginTypeDtoName } from './dto/login-type-dto';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LoginType } from '../data/enums/login-type';
+import { LoginType } from '@/data/enums/login-type';
 import { AuthTokenHelper } from './auth-token-helper';
 import { AuthTokenUtil, decodeBase64Url } from './auth-token-util';
 import { setUpDemoNetwork } from './test-support';

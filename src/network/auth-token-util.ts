@@ -1,4 +1,4 @@
-import { secureStorage } from '../platform/secure-storage';
+import { secureStorage } from '@/platform/secure-storage';
 import { type AuthTokenPayloadDto, authTokenPayloadDtoSchema } from './dto/auth-token-payload-dto';
 import { networkLogger } from './network-logger';
 

@@ -1,6 +1,6 @@
+import { authArea } from '@demo/routes/auth';
 import { AxiosHeaders } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { authArea } from '../../demo-platform/routes/auth';
 import { AuthTokenUtil } from './auth-token-util';
 import {
   CancelledFailure,

@@ -1,6 +1,6 @@
+import { stompArea } from '@demo/stomp/black-story-broker';
+import { LoopbackSocket } from '@demo/stomp/loopback-socket';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { stompArea } from '../../demo-platform/stomp/black-story-broker';
-import { LoopbackSocket } from '../../demo-platform/stomp/loopback-socket';
 import { BlackStoryWebSocket, type StompCallbacks } from './stomp-web-socket';
 import { setUpDemoNetwork, signInDemoUser } from './test-support';
 

@@ -3,12 +3,13 @@
  * fresh demo platform in process, tokens live in a fake secure store, the log
  * is collected and the device is a Korean phone. Test code only.
  */
+
+import { createDemoPlatform, type DemoPlatform } from '@demo/app';
+import { demoPlatformAdapter } from '@demo/axios-adapter';
+import { type IssuedPair, issueTokenPair } from '@demo/routes/auth';
 import type { AxiosAdapter } from 'axios';
 import { afterEach, beforeEach } from 'vitest';
-import { createDemoPlatform, type DemoPlatform } from '../../demo-platform/app';
-import { demoPlatformAdapter } from '../../demo-platform/axios-adapter';
-import { type IssuedPair, issueTokenPair } from '../../demo-platform/routes/auth';
-import { FakeSecureStorage, secureStorage } from '../platform/secure-storage';
+import { FakeSecureStorage, secureStorage } from '@/platform/secure-storage';
 import { AuthTokenUtil } from './auth-token-util';
 import { remoteBaseUrlStore } from './header-setting-interceptor';
 import { httpTransport } from './http-transport';

@@ -1,8 +1,8 @@
+import { startArea } from '@demo/routes/start';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startArea } from '../../../demo-platform/routes/start';
-import { setUpDemoNetwork } from '../../network/test-support';
-import { type FakePlatform, fakePlatform, platform } from '../../platform';
-import { ProviderContainer } from '../../state';
+import { setUpDemoNetwork } from '@/network/test-support';
+import { type FakePlatform, fakePlatform, platform } from '@/platform';
+import { ProviderContainer } from '@/state';
 import { appSettingStateProvider } from './app-setting-notifier';
 
 const ctx = setUpDemoNetwork();

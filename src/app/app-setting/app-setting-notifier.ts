@@ -1,12 +1,12 @@
-import { appSettingServiceProvider } from '../../core/requests/service/app-setting/app-setting-service-provider';
-import { type AppSetting, initialAppSetting } from '../../data/models/app-setting/app-setting';
+import { appSettingServiceProvider } from '@/core/requests/service/app-setting/app-setting-service-provider';
+import { type AppSetting, initialAppSetting } from '@/data/models/app-setting/app-setting';
 import {
   AmuletPriceAppSettingsResponse,
   AppSettingResponse,
-} from '../../data/models/app-setting/app-setting-response';
-import { networkLogger } from '../../network/network-logger';
-import { platform } from '../../platform';
-import { Notifier, provider, type Ref } from '../../state';
+} from '@/data/models/app-setting/app-setting-response';
+import { networkLogger } from '@/network/network-logger';
+import { platform } from '@/platform';
+import { Notifier, provider, type Ref } from '@/state';
 
 const DEFAULT_AMULET_PRICE = 10;
 

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { AppSnackBarHelper } from '../../core/dialogs/app-snack-bar-helper';
-import { rootOverlayContext } from '../../core/overlay/overlay-store';
-import { appNavigator } from '../router/app-navigator';
+import { appNavigator } from '@/app/router/app-navigator';
+import { AppSnackBarHelper } from '@/core/dialogs/app-snack-bar-helper';
+import { rootOverlayContext } from '@/core/overlay/overlay-store';
 import styles from './error-page.module.css';
 
 export interface ErrorPageArgs {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { useOVNavigator } from '../../ui-kit/navigation/ov-navigator';
+import { useOVNavigator } from '@/ui-kit/navigation/ov-navigator';
 import { heightModalBox, heightModalScaffoldBox } from './height-modal-box';
 import {
   HeightModalWithNavigator,

@@ -7,9 +7,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import { AppLoggerHelper } from '../../core/logging/app-logger-helper';
-import { CommonRouteObserver, type ObservedRoute } from '../../ui-kit/helper/common-route-observer';
-import { OVNavigatorContext } from '../../ui-kit/navigation/ov-navigator';
+import { AppLoggerHelper } from '@/core/logging/app-logger-helper';
+import { CommonRouteObserver, type ObservedRoute } from '@/ui-kit/helper/common-route-observer';
+import { OVNavigatorContext } from '@/ui-kit/navigation/ov-navigator';
 
 export interface NestedNavigatorApi {
   /** Opens a page inside the sheet and waits for the value it is popped with. */

@@ -1,23 +1,23 @@
+import { issueTokenPair } from '@demo/routes/auth';
+import { pushArea } from '@demo/routes/push';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { issueTokenPair } from '../../../demo-platform/routes/auth';
-import { pushArea } from '../../../demo-platform/routes/push';
-import { userAgentProvider } from '../../core/device/user-agent-provider';
-import { PreferenceKey } from '../../core/preferences/preference-key';
-import { type AuthState, authProvider } from '../../features/account/state/auth-provider';
-import { initLocalization } from '../../i18n/localization';
-import { AuthTokenUtil } from '../../network/auth-token-util';
-import { setUpDemoNetwork } from '../../network/test-support';
-import { type FakePlatform, fakePlatform, platform } from '../../platform';
-import { ProviderContainer } from '../../state';
-import { init, resetInjectionContainerForTests } from '../injection-container';
-import { partyPlayFabRoomProvider } from '../root-navigation/party-play-fab';
+import { init, resetInjectionContainerForTests } from '@/app/injection-container';
+import { partyPlayFabRoomProvider } from '@/app/root-navigation/party-play-fab';
 import {
   createRootNavigationState,
   rootNavigationStateKey,
-} from '../root-navigation/root-navigation-state';
-import { rootNavigationTypeProvider } from '../root-navigation/root-navigation-type';
-import { pointProvider } from '../stand-ins/currency';
-import { voiceCallAgoraStateProvider } from '../stand-ins/party-play';
+} from '@/app/root-navigation/root-navigation-state';
+import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
+import { pointProvider } from '@/app/stand-ins/currency';
+import { voiceCallAgoraStateProvider } from '@/app/stand-ins/party-play';
+import { userAgentProvider } from '@/core/device/user-agent-provider';
+import { PreferenceKey } from '@/core/preferences/preference-key';
+import { type AuthState, authProvider } from '@/features/account/state/auth-provider';
+import { initLocalization } from '@/i18n/localization';
+import { AuthTokenUtil } from '@/network/auth-token-util';
+import { setUpDemoNetwork } from '@/network/test-support';
+import { type FakePlatform, fakePlatform, platform } from '@/platform';
+import { ProviderContainer } from '@/state';
 import { AppRootReactions, defaultAppRootServices } from './app-root-reactions';
 import { LocalAuth, recordingServices } from './app-root-test-kit';
 

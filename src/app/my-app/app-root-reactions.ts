@@ -1,21 +1,12 @@
 import i18next from 'i18next';
-import { DeviceHelper } from '../../core/device/device-helper';
-import { userAgentProvider } from '../../core/device/user-agent-provider';
-import { AppLoggerHelper } from '../../core/logging/app-logger-helper';
-import { rootOverlayContext } from '../../core/overlay/overlay-store';
-import { PreferenceKey } from '../../core/preferences/preference-key';
-import { SharedPreferenceHelper } from '../../core/preferences/shared-preference-helper';
-import { type AuthState, authProvider } from '../../features/account/state/auth-provider';
-import { platform } from '../../platform';
-import type { ProviderContainer } from '../../state';
-import { partyPlayFabRoomProvider } from '../root-navigation/party-play-fab';
-import { rootNavigationStateKey } from '../root-navigation/root-navigation-state';
-import { rootNavigationTypeProvider } from '../root-navigation/root-navigation-type';
-import { appNavigator } from '../router/app-navigator';
-import { settings } from '../settings';
-import { type LoginPayload, OVAccountLogEvent } from '../stand-ins/analytics-events';
-import { pointProvider } from '../stand-ins/currency';
-import { hasUnreadPushLogProvider } from '../stand-ins/home-feed';
+import { partyPlayFabRoomProvider } from '@/app/root-navigation/party-play-fab';
+import { rootNavigationStateKey } from '@/app/root-navigation/root-navigation-state';
+import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
+import { appNavigator } from '@/app/router/app-navigator';
+import { settings } from '@/app/settings';
+import { type LoginPayload, OVAccountLogEvent } from '@/app/stand-ins/analytics-events';
+import { pointProvider } from '@/app/stand-ins/currency';
+import { hasUnreadPushLogProvider } from '@/app/stand-ins/home-feed';
 import {
   AdOfferwall,
   AppAppsFlyerHelper,
@@ -24,17 +15,26 @@ import {
   LocalNotification,
   OneSignalHelper,
   OVChannelTalk,
-} from '../stand-ins/outside-services';
+} from '@/app/stand-ins/outside-services';
 import {
   voiceCallAgoraStateProvider,
   voiceCallRoomDetailStateProvider,
   voiceCallRoomUserListStateProvider,
-} from '../stand-ins/party-play';
-import { AppPushActionHelper } from '../stand-ins/push-actions';
+} from '@/app/stand-ins/party-play';
+import { AppPushActionHelper } from '@/app/stand-ins/push-actions';
 import {
   SearchRecentKeywordListBox,
   searchRecentKeywordListStateProvider,
-} from '../stand-ins/search';
+} from '@/app/stand-ins/search';
+import { DeviceHelper } from '@/core/device/device-helper';
+import { userAgentProvider } from '@/core/device/user-agent-provider';
+import { AppLoggerHelper } from '@/core/logging/app-logger-helper';
+import { rootOverlayContext } from '@/core/overlay/overlay-store';
+import { PreferenceKey } from '@/core/preferences/preference-key';
+import { SharedPreferenceHelper } from '@/core/preferences/shared-preference-helper';
+import { type AuthState, authProvider } from '@/features/account/state/auth-provider';
+import { platform } from '@/platform';
+import type { ProviderContainer } from '@/state';
 
 /** The services the app root calls; the defaults are the app's, tests pass their own. */
 export interface AppRootServices {
@@ -66,7 +66,7 @@ export interface AppRootServices {
 
 // The token store and the kit's dialogs are not part of the first screen; they load on first use.
 async function tokenPayload(): Promise<LoginPayload> {
-  const { AuthTokenUtil } = await import('../../network/auth-token-util');
+  const { AuthTokenUtil } = await import('@/network/auth-token-util');
   const dto = await AuthTokenUtil.getPayload();
   return {
     userId: dto.sub,
@@ -79,7 +79,7 @@ async function tokenPayload(): Promise<LoginPayload> {
 // The request services load with the network layer, after the first screen.
 async function syncPushTag(container: ProviderContainer): Promise<void> {
   const { authServiceProvider } = await import(
-    '../../core/requests/service/auth/auth-service-provider'
+    '@/core/requests/service/auth/auth-service-provider'
   );
   await container.read(authServiceProvider).syncOneSignalTag();
 }
@@ -111,7 +111,7 @@ export function defaultAppRootServices(container: ProviderContainer): AppRootSer
     startAttribution: () => AppAppsFlyerHelper.appsFlyerInit(),
     subscribeDeepLinks: () => AppBranchHelper.subscription(),
     showAlert: async (alert) => {
-      const { AppDialogHelper } = await import('../../core/dialogs/app-dialog-helper');
+      const { AppDialogHelper } = await import('@/core/dialogs/app-dialog-helper');
       await AppDialogHelper.showAlert(rootOverlayContext, alert.title, alert.message, false, {
         confirmTitle: alert.confirmLabel,
       });

@@ -1,5 +1,5 @@
-import { AuthProviderNotifier } from '../../features/account/state/auth-provider';
-import type { LoginPayload } from '../stand-ins/analytics-events';
+import type { LoginPayload } from '@/app/stand-ins/analytics-events';
+import { AuthProviderNotifier } from '@/features/account/state/auth-provider';
 import type { AppRootServices } from './app-root-reactions';
 
 export const testPayload: LoginPayload = {

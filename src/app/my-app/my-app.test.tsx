@@ -1,18 +1,18 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppDialogHelper } from '../../core/dialogs/app-dialog-helper';
-import { overlayStore, popRoute, rootOverlayContext } from '../../core/overlay/overlay-store';
-import { PreferenceKey } from '../../core/preferences/preference-key';
-import { authProvider } from '../../features/account/state/auth-provider';
-import { initLocalization } from '../../i18n/localization';
-import { type FakePlatform, fakePlatform, platform } from '../../platform';
-import { ProviderContainer, ProviderScope } from '../../state';
-import { rootNavigationTypeProvider } from '../root-navigation/root-navigation-type';
-import { appNavigator } from '../router/app-navigator';
-import { routerHandlerProvider } from '../router/router-handler-provider';
-import { memoryRouterOverride, routerProvider } from '../router/router-provider';
-import { adventureVisiblePermissionAlertStateProvider } from '../stand-ins/adventure';
+import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
+import { appNavigator } from '@/app/router/app-navigator';
+import { routerHandlerProvider } from '@/app/router/router-handler-provider';
+import { memoryRouterOverride, routerProvider } from '@/app/router/router-provider';
+import { adventureVisiblePermissionAlertStateProvider } from '@/app/stand-ins/adventure';
+import { AppDialogHelper } from '@/core/dialogs/app-dialog-helper';
+import { overlayStore, popRoute, rootOverlayContext } from '@/core/overlay/overlay-store';
+import { PreferenceKey } from '@/core/preferences/preference-key';
+import { authProvider } from '@/features/account/state/auth-provider';
+import { initLocalization } from '@/i18n/localization';
+import { type FakePlatform, fakePlatform, platform } from '@/platform';
+import { ProviderContainer, ProviderScope } from '@/state';
 import { LocalAuth, recordingServices } from './app-root-test-kit';
 import { MyApp, resetStartWorkForTests } from './my-app';
 
@@ -220,7 +220,7 @@ describe('the main screen', () => {
   it('floating room button: added once, removed once with its screen-left event', async () => {
     await openApp(['/']);
     await tabBar();
-    const { rootNavigationStateKey } = await import('../root-navigation/root-navigation-state');
+    const { rootNavigationStateKey } = await import('@/app/root-navigation/root-navigation-state');
     const main = rootNavigationStateKey.currentState;
     if (!main) throw new Error('main screen state missing');
     act(() => {

@@ -1,14 +1,14 @@
 import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router';
-import { authProvider } from '../../features/account/state/auth-provider';
-import { useContainer, useListen, useWatch } from '../../state';
-import { routerProvider } from '../router/router-provider';
+import { routerProvider } from '@/app/router/router-provider';
+import { authProvider } from '@/features/account/state/auth-provider';
+import { useContainer, useListen, useWatch } from '@/state';
 import { AppRootReactions, type AppRootServices } from './app-root-reactions';
 import styles from './my-app.module.css';
 
 // The splash opens no overlay, so the kit's overlay layer loads beside the first frame, not before it.
 const OverlayHost = lazy(() =>
-  import('../../core/overlay/overlay-host').then((m) => ({ default: m.OverlayHost })),
+  import('@/core/overlay/overlay-host').then((m) => ({ default: m.OverlayHost })),
 );
 
 let startWorkRan = false;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { apiServiceProvider } from '../../core/networking/api-service-providers';
-import { coreBaseUrl } from '../../core/networking/core-base-url';
-import { setUpDemoNetwork } from '../../network/test-support';
-import { ProviderContainer } from '../../state';
+import { apiServiceProvider } from '@/core/networking/api-service-providers';
+import { coreBaseUrl } from '@/core/networking/core-base-url';
+import { setUpDemoNetwork } from '@/network/test-support';
+import { ProviderContainer } from '@/state';
 import { remoteConfigStateNotifier } from './remote-config-state-notifier';
 
 const ctx = setUpDemoNetwork();

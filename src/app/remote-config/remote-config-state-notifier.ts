@@ -1,6 +1,6 @@
-import { allowedCoreBaseUrl } from '../../network/host-allow-list';
-import { networkLogger } from '../../network/network-logger';
-import { Notifier, provider, type Ref } from '../../state';
+import { allowedCoreBaseUrl } from '@/network/host-allow-list';
+import { networkLogger } from '@/network/network-logger';
+import { Notifier, provider, type Ref } from '@/state';
 
 const BUILT_IN_TITLE = '오스트라바인 서비스 점검중입니다.';
 const BUILT_IN_CONTENT = '보다 나은 서비스 제공을 위해 조금만 기다려주세요.';
@@ -8,8 +8,8 @@ const BUILT_IN_CONTENT = '보다 나은 서비스 제공을 위해 조금만 기
 class RemoteConfigReadError extends Error {}
 
 /** The HTTP side loads with the start checks, not with the first screen that holds this state. */
-const olderClients = () => import('../../core/networking/api-service-providers');
-const emergencyConfig = () => import('../../network/emergency-config');
+const olderClients = () => import('@/core/networking/api-service-providers');
+const emergencyConfig = () => import('@/network/emergency-config');
 
 function member<T>(map: Record<string, unknown>, key: string, check: (v: unknown) => v is T): T {
   const value = map[key];

@@ -1,4 +1,4 @@
-import { provider, StateNotifier, useWatch } from '../../state';
+import { provider, StateNotifier, useWatch } from '@/state';
 import styles from './root-navigation.module.css';
 
 /** The room whose floating voice-room button is shown above every screen; null when none. */

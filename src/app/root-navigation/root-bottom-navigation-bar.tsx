@@ -1,12 +1,7 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PreferenceKey } from '../../core/preferences/preference-key';
-import { SharedPreferenceHelper } from '../../core/preferences/shared-preference-helper';
-import { authProvider } from '../../features/account/state/auth-provider';
-import { useContainer, useListen, useWatch } from '../../state';
-import { PermissionHelper } from '../../ui-kit/helper/permission-helper';
-import { appNavigator } from '../router/app-navigator';
-import { adventureVisiblePermissionAlertStateProvider } from '../stand-ins/adventure';
+import { appNavigator } from '@/app/router/app-navigator';
+import { adventureVisiblePermissionAlertStateProvider } from '@/app/stand-ins/adventure';
 import {
   OVAdventureLogEvent,
   OVCommonLogEvent,
@@ -15,8 +10,13 @@ import {
   OVHomeLogEvent,
   OVLog,
   OVSearchLogEvent,
-} from '../stand-ins/analytics-events';
-import { searchKeywordClearProvider, searchWordProvider } from '../stand-ins/search';
+} from '@/app/stand-ins/analytics-events';
+import { searchKeywordClearProvider, searchWordProvider } from '@/app/stand-ins/search';
+import { PreferenceKey } from '@/core/preferences/preference-key';
+import { SharedPreferenceHelper } from '@/core/preferences/shared-preference-helper';
+import { authProvider } from '@/features/account/state/auth-provider';
+import { useContainer, useListen, useWatch } from '@/state';
+import { PermissionHelper } from '@/ui-kit/helper/permission-helper';
 import styles from './root-navigation.module.css';
 import {
   type RootNavigationType,

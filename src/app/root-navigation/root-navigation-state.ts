@@ -1,5 +1,5 @@
-import type { ProviderContainer } from '../../state';
-import { OVCommonLogEvent, OVLog } from '../stand-ins/analytics-events';
+import { OVCommonLogEvent, OVLog } from '@/app/stand-ins/analytics-events';
+import type { ProviderContainer } from '@/state';
 import { partyPlayFabRoomProvider } from './party-play-fab';
 
 /** The main screen's state as other code reaches it: the floating voice-room button. */

@@ -1,4 +1,4 @@
-import { provider, StateNotifier } from '../../state';
+import { provider, StateNotifier } from '@/state';
 
 /** The bottom tabs, in the order of the bar (index 0 to 4). */
 export const rootNavigationTypes = ['home', 'adventure', 'explore', 'society', 'friend'] as const;

@@ -7,8 +7,8 @@ import {
   type DataRouter as Router,
   type RouterState,
 } from 'react-router';
-import type { ProviderContainer } from '../../state';
-import { RouterErrorPage } from '../error-page/router-error-page';
+import { RouterErrorPage } from '@/app/error-page/router-error-page';
+import type { ProviderContainer } from '@/state';
 import type { AppNavigator, NamedLocation } from './app-navigator';
 import type { NavigatorObserver, PageRoute } from './navigator-observer';
 import type { RouteDef } from './route-def';

@@ -1,11 +1,11 @@
-import { AppLoggerHelper } from '../../core/logging/app-logger-helper';
-import { profileTooltipKey } from '../../core/preferences/preference-key';
-import { SharedPreferenceHelper } from '../../core/preferences/shared-preference-helper';
-import { AsyncValue, type ProviderContainer } from '../../state';
-import { loginFormKey, userProvider } from '../stand-ins/account';
-import { selectedPostProvider } from '../stand-ins/community';
-import { homeBottomPopUpVisibleProvider, tooltipStateProvider } from '../stand-ins/home-feed';
-import { playAdStateKey } from '../stand-ins/play-engine';
+import { loginFormKey, userProvider } from '@/app/stand-ins/account';
+import { selectedPostProvider } from '@/app/stand-ins/community';
+import { homeBottomPopUpVisibleProvider, tooltipStateProvider } from '@/app/stand-ins/home-feed';
+import { playAdStateKey } from '@/app/stand-ins/play-engine';
+import { AppLoggerHelper } from '@/core/logging/app-logger-helper';
+import { profileTooltipKey } from '@/core/preferences/preference-key';
+import { SharedPreferenceHelper } from '@/core/preferences/shared-preference-helper';
+import { AsyncValue, type ProviderContainer } from '@/state';
 import type { NavigatorObserver, PageRoute } from './navigator-observer';
 import { routerHandlerProvider } from './router-handler-provider';
 

@@ -1,7 +1,7 @@
-import { AppLoggerHelper } from '../../core/logging/app-logger-helper';
-import type { ProviderContainer } from '../../state';
-import { rootNavigationTypeProvider } from '../root-navigation/root-navigation-type';
-import { OVCommonLogEvent, OVLog } from '../stand-ins/analytics-events';
+import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
+import { OVCommonLogEvent, OVLog } from '@/app/stand-ins/analytics-events';
+import { AppLoggerHelper } from '@/core/logging/app-logger-helper';
+import type { ProviderContainer } from '@/state';
 import type { NavigatorObserver, PageRoute } from './navigator-observer';
 
 /** Pop-ups that are not screens of their own. */

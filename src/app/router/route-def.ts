@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { ProviderContainer } from '../../state';
+import type { ProviderContainer } from '@/state';
 
 /** How a page enters and leaves (durations in milliseconds). */
 export type PageKind = 'plain' | 'slideUp' | 'slideLeft' | 'linearSlideUp' | 'fade' | 'none';

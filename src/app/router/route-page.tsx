@@ -8,8 +8,8 @@ import {
   useState,
 } from 'react';
 import { useLocation, useOutlet, useParams } from 'react-router';
-import { useContainer } from '../../state';
-import { MissionWebViewCache } from '../stand-ins/play-engine';
+import { MissionWebViewCache } from '@/app/stand-ins/play-engine';
+import { useContainer } from '@/state';
 import type { ExtraStore } from './app-router';
 import { PlaceholderPage } from './placeholder-page';
 import type { RouteDef, RouteInput } from './route-def';

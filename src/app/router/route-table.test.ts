@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ProviderContainer } from '../../state';
-import { settings } from '../settings';
-import { playgroundGameCARefererProvider } from '../stand-ins/play-engine';
+import { settings } from '@/app/settings';
+import { playgroundGameCARefererProvider } from '@/app/stand-ins/play-engine';
+import { ProviderContainer } from '@/state';
 import { allRoutes, RouteInputError } from './route-def';
 import { matchLocation, RouteIndex, resolveLocation } from './route-locations';
 import { buildRouteTable, signUpEmailSteps, signUpSocialSteps } from './route-table';

@@ -6,15 +6,16 @@
  * Route names and paths differ in places ("adventure_datail" is
  * "adventure/:adventureId"); both are used exactly as written.
  */
-import { AppLoggerHelper } from '../../core/logging/app-logger-helper';
-import { ErrorPage, errorPageArgsOf } from '../error-page/error-page';
-import { settings } from '../settings';
-import { SplashRoute } from '../splash-route/splash-route';
+
+import { ErrorPage, errorPageArgsOf } from '@/app/error-page/error-page';
+import { settings } from '@/app/settings';
+import { SplashRoute } from '@/app/splash-route/splash-route';
 import {
   playAdStateKey,
   playgroundGameCARefererProvider,
   type QuestPageParam,
-} from '../stand-ins/play-engine';
+} from '@/app/stand-ins/play-engine';
+import { AppLoggerHelper } from '@/core/logging/app-logger-helper';
 import {
   pageKinds,
   pathParam,
@@ -642,7 +643,7 @@ export function buildRouteTable(): RouteDef[] {
       path: '/',
       page: pageKinds.fade(500, 300),
       screen: 'RootNavigation',
-      load: () => import('../root-navigation/root-navigation'),
+      load: () => import('@/app/root-navigation/root-navigation'),
       children: [
         ...adventureRoutes,
         webHandleRoute,

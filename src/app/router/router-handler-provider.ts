@@ -1,5 +1,5 @@
-import { AppLoggerHelper } from '../../core/logging/app-logger-helper';
-import { provider, type Ref } from '../../state';
+import { AppLoggerHelper } from '@/core/logging/app-logger-helper';
+import { provider, type Ref } from '@/state';
 import type { RouteDef } from './route-def';
 import { buildRouteTable } from './route-table';
 

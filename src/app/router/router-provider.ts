@@ -1,6 +1,6 @@
-import { overlayRouteEvents } from '../../core/overlay/overlay-events';
-import { overlayStore } from '../../core/overlay/overlay-store';
-import { type ProviderContainer, provider, type Ref } from '../../state';
+import { overlayRouteEvents } from '@/core/overlay/overlay-events';
+import { overlayStore } from '@/core/overlay/overlay-store';
+import { type ProviderContainer, provider, type Ref } from '@/state';
 import { appNavigator } from './app-navigator';
 import { type AppRouter, createAppRouter } from './app-router';
 import { installBackKey } from './back-key';

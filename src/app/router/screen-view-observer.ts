@@ -1,4 +1,4 @@
-import { platform } from '../../platform';
+import { platform } from '@/platform';
 import type { NavigatorObserver, PageRoute } from './navigator-observer';
 
 /** Reports a screen view for each page that comes to the front, named by its route. */

@@ -1,5 +1,5 @@
 import { type KeyboardEvent, useEffect, useId, useRef } from 'react';
-import { overlayRoutes } from '../router/overlay-routes';
+import { overlayRoutes } from '@/app/router/overlay-routes';
 import styles from './shell-dialog.module.css';
 
 export interface ShellDialogProps {

@@ -1,4 +1,4 @@
-import { f, model } from '../../lib/model';
+import { f, model } from '@/lib/model';
 
 /** Version information of one platform's app in the start answer; every key required. */
 export const PlatformInfo = model(

@@ -1,7 +1,7 @@
-import { CustomException } from '../../core/networking/custom-exception';
-import { splashServiceProvider } from '../../core/requests/service/splash/splash-service-provider';
-import { networkLogger } from '../../network/network-logger';
-import { Notifier, provider, type Ref } from '../../state';
+import { CustomException } from '@/core/networking/custom-exception';
+import { splashServiceProvider } from '@/core/requests/service/splash/splash-service-provider';
+import { networkLogger } from '@/network/network-logger';
+import { Notifier, provider, type Ref } from '@/state';
 import type { SplashInitResponse } from './splash-init-response';
 
 /** The server's start information; null at first and after any failure. */

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ProviderContainer } from '../../state';
+import type { ProviderContainer } from '@/state';
 import type { SplashScreen, StartOutcome } from './splash-start-checks';
 
 /** The start-checks chunk as the page sees it; each test decides how it loads and what it does. */
@@ -12,7 +12,7 @@ const chunk = vi.hoisted(() => ({
   image: null as string | null,
 }));
 
-vi.mock('../../ui-kit/lottie/ov-lottie', () => ({
+vi.mock('@/ui-kit/lottie/ov-lottie', () => ({
   OVLottie: (props: { animate: boolean }) => (
     <div data-testid="animation" data-animate={String(props.animate)} />
   ),
@@ -46,8 +46,8 @@ async function renderSplash() {
     };
   });
   const { SplashPage } = await import('./splash-page');
-  const { ProviderContainer, ProviderScope } = await import('../../state');
-  const { installRecordingNavigator } = await import('../../core/networking/test-navigator');
+  const { ProviderContainer, ProviderScope } = await import('@/state');
+  const { installRecordingNavigator } = await import('@/core/networking/test-navigator');
   const navigator = installRecordingNavigator();
   const onDone = vi.fn();
   render(

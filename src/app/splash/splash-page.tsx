@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useContainer } from '../../state';
-import { OVLottie } from '../../ui-kit/lottie/ov-lottie';
-import { appNavigator } from '../router/app-navigator';
-import { ShellDialog } from '../shell-dialog/shell-dialog';
+import { appNavigator } from '@/app/router/app-navigator';
+import { ShellDialog } from '@/app/shell-dialog/shell-dialog';
+import { useContainer } from '@/state';
+import { OVLottie } from '@/ui-kit/lottie/ov-lottie';
 import styles from './splash-page.module.css';
 import type { SplashScreen, StartChecksOptions } from './splash-start-checks';
 

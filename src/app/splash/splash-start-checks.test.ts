@@ -1,17 +1,17 @@
+import { issueTokenPair } from '@demo/routes/auth';
+import { startArea } from '@demo/routes/start';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { issueTokenPair } from '../../../demo-platform/routes/auth';
-import { startArea } from '../../../demo-platform/routes/start';
+import { appNavigator } from '@/app/router/app-navigator';
+import { homeBottomPopUpVisibleProvider } from '@/app/stand-ins/home-feed';
 import {
   installRecordingNavigator,
   type RecordingNavigator,
-} from '../../core/networking/test-navigator';
-import { authProvider } from '../../features/account/state/auth-provider';
-import { AuthTokenUtil } from '../../network/auth-token-util';
-import { setUpDemoNetwork } from '../../network/test-support';
-import { type FakePlatform, fakePlatform, platform } from '../../platform';
-import { ProviderContainer } from '../../state';
-import { appNavigator } from '../router/app-navigator';
-import { homeBottomPopUpVisibleProvider } from '../stand-ins/home-feed';
+} from '@/core/networking/test-navigator';
+import { authProvider } from '@/features/account/state/auth-provider';
+import { AuthTokenUtil } from '@/network/auth-token-util';
+import { setUpDemoNetwork } from '@/network/test-support';
+import { type FakePlatform, fakePlatform, platform } from '@/platform';
+import { ProviderContainer } from '@/state';
 import { completeStart, runStartChecks, type SplashScreen } from './splash-start-checks';
 
 const ctx = setUpDemoNetwork();

@@ -1,15 +1,15 @@
-import { PreferenceKey } from '../../core/preferences/preference-key';
-import { SharedPreferenceHelper } from '../../core/preferences/shared-preference-helper';
-import { authProvider } from '../../features/account/state/auth-provider';
-import { networkLogger } from '../../network/network-logger';
-import { platform } from '../../platform';
-import { isOffline } from '../../platform/connectivity';
-import type { ProviderContainer } from '../../state';
-import { appSettingStateProvider } from '../app-setting/app-setting-notifier';
-import { remoteConfigStateNotifier } from '../remote-config/remote-config-state-notifier';
-import { appNavigator } from '../router/app-navigator';
-import { settings } from '../settings';
-import { homeBottomPopUpVisibleProvider } from '../stand-ins/home-feed';
+import { appSettingStateProvider } from '@/app/app-setting/app-setting-notifier';
+import { remoteConfigStateNotifier } from '@/app/remote-config/remote-config-state-notifier';
+import { appNavigator } from '@/app/router/app-navigator';
+import { settings } from '@/app/settings';
+import { homeBottomPopUpVisibleProvider } from '@/app/stand-ins/home-feed';
+import { PreferenceKey } from '@/core/preferences/preference-key';
+import { SharedPreferenceHelper } from '@/core/preferences/shared-preference-helper';
+import { authProvider } from '@/features/account/state/auth-provider';
+import { networkLogger } from '@/network/network-logger';
+import { platform } from '@/platform';
+import { isOffline } from '@/platform/connectivity';
+import type { ProviderContainer } from '@/state';
 import { splashStateProvider } from './splash-notifier';
 
 /** What the splash page does on screen for the checks. */

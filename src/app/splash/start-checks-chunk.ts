@@ -1,4 +1,4 @@
-import { init, isInitialised } from '../injection-container';
+import { init, isInitialised } from '@/app/injection-container';
 
 export { completeStart, runStartChecks } from './splash-start-checks';
 

@@ -1,6 +1,6 @@
 /** Stand-in for the account feature: the signed-in user as the shell reads it, and the login view. */
-import { authProvider } from '../../features/account/state/auth-provider';
-import { AsyncValue, provider, StateNotifier } from '../../state';
+import { authProvider } from '@/features/account/state/auth-provider';
+import { AsyncValue, provider, StateNotifier } from '@/state';
 
 export interface UserSummary {
   readonly id: string;

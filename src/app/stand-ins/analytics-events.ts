@@ -3,8 +3,8 @@
  * straight to the analytics sink. Values are sent as text.
  */
 
-import { platform } from '../../platform';
-import { type AnalyticsParams, asAnalyticsParams } from '../../platform/analytics';
+import { platform } from '@/platform';
+import { type AnalyticsParams, asAnalyticsParams } from '@/platform/analytics';
 
 const sink = () => platform.get().analytics;
 

@@ -1,5 +1,5 @@
 /** Stand-in for the churro balance. */
-import { Notifier, provider } from '../../state';
+import { Notifier, provider } from '@/state';
 
 export class PointNotifier extends Notifier<number | null> {
   reloads = 0;

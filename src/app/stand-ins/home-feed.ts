@@ -1,5 +1,5 @@
 /** Stand-in for the home feed: the pop-up switch, the profile tooltip and the unread badge. */
-import { Notifier, provider, StateNotifier } from '../../state';
+import { Notifier, provider, StateNotifier } from '@/state';
 
 /** Whether the home notice pop-ups may be shown now. */
 export const homeBottomPopUpVisibleProvider = provider(() => new StateNotifier(false), {

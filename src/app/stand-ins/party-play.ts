@@ -1,5 +1,5 @@
 /** Stand-in for party play: the voice-room holders the shell ends at log-out. */
-import { family, Notifier, provider, StateNotifier } from '../../state';
+import { family, Notifier, provider, StateNotifier } from '@/state';
 
 export const voiceCallAgoraStateProvider = family(
   (_ref, _roomId: string) => new StateNotifier<unknown>(null),

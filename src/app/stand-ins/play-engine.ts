@@ -1,5 +1,5 @@
 /** Stand-in for the play engine: what the routes and the route observers use of it. */
-import { family, StateNotifier } from '../../state';
+import { family, StateNotifier } from '@/state';
 
 /** The action kinds, in the engine's order. */
 export const actionTypes = [

@@ -1,5 +1,5 @@
 /** Stand-in for search: the search word, the clear switch and the recent keywords. */
-import { provider, StateNotifier } from '../../state';
+import { provider, StateNotifier } from '@/state';
 
 export const searchWordProvider = provider(() => new StateNotifier(''), {
   name: 'searchWordProvider',

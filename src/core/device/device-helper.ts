@@ -1,4 +1,4 @@
-import { platform } from '../../platform';
+import { platform } from '@/platform';
 
 /** Device and package facts other features read. */
 export class DeviceHelper {

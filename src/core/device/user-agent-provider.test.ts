@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type FakePlatform, fakePlatform, platform } from '../../platform';
+import { type FakePlatform, fakePlatform, platform } from '@/platform';
 import {
   INSTALL_ID_KEY,
   parseAndroidUserAgent,
   sdkIntOfRelease,
   WebDeviceInfo,
-} from '../../platform/device';
-import { FakePreferences } from '../../platform/preferences';
-import { ProviderContainer } from '../../state';
+} from '@/platform/device';
+import { FakePreferences } from '@/platform/preferences';
+import { ProviderContainer } from '@/state';
 import { DeviceHelper } from './device-helper';
 import { formatUserAgent, userAgentProvider } from './user-agent-provider';
 

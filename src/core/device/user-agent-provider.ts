@@ -1,5 +1,5 @@
-import { platform } from '../../platform';
-import { Notifier, provider } from '../../state';
+import { platform } from '@/platform';
+import { Notifier, provider } from '@/state';
 
 export interface UserAgentParts {
   readonly appVersion: string;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { withOverlayHost } from '../../ui-kit/test/overlay-test-host';
-import { messenger } from '../overlay/messenger';
-import { type OverlayRouteEvent, overlayRouteEvents } from '../overlay/overlay-events';
-import { rootOverlayContext as ctx, overlayStore, popRoute } from '../overlay/overlay-store';
+import { messenger } from '@/core/overlay/messenger';
+import { type OverlayRouteEvent, overlayRouteEvents } from '@/core/overlay/overlay-events';
+import { rootOverlayContext as ctx, overlayStore, popRoute } from '@/core/overlay/overlay-store';
+import { withOverlayHost } from '@/ui-kit/test/overlay-test-host';
 import { AppDialogHelper } from './app-dialog-helper';
 import { AppModalHelper } from './app-modal-helper';
 import { AppSnackBarHelper } from './app-snack-bar-helper';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { loadingRoute, openDialog } from '../../ui-kit/helper/ov-dialog-helper';
-import { ShowDefaultAlert } from '../../ui-kit/widgets/alert/show-default-alert';
-import { ShowIconAlert } from '../../ui-kit/widgets/alert/show-icon-alert';
-import { ShowWaitAlert } from '../../ui-kit/widgets/alert/show-wait-alert';
-import { CircularProgress } from '../../ui-kit/widgets/loading/circular-progress';
-import type { OverlayContext } from '../overlay/overlay-store';
+import type { OverlayContext } from '@/core/overlay/overlay-store';
+import { loadingRoute, openDialog } from '@/ui-kit/helper/ov-dialog-helper';
+import { ShowDefaultAlert } from '@/ui-kit/widgets/alert/show-default-alert';
+import { ShowIconAlert } from '@/ui-kit/widgets/alert/show-icon-alert';
+import { ShowWaitAlert } from '@/ui-kit/widgets/alert/show-wait-alert';
+import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 
 /** Route names the route observers recognise and skip when they time screen views. */
 export const dialogRouteName = 'dialog';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { RouteSettings } from '../../ui-kit/helper/ov-dialog-helper';
-import { type OverlayContext, type OverlayRoute, pushRoute } from '../overlay/overlay-store';
+import { type OverlayContext, type OverlayRoute, pushRoute } from '@/core/overlay/overlay-store';
+import type { RouteSettings } from '@/ui-kit/helper/ov-dialog-helper';
 
 /** The modal barrier: 0xFF1A1A1A at 60 %. */
 export const modalBarrierColor = 'rgba(26, 26, 26, 0.6)';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { cssFont, OVTextStyle } from '../../ui-kit/theme/ov-text-style';
-import { messenger } from '../overlay/messenger';
-import type { OverlayContext } from '../overlay/overlay-store';
+import { messenger } from '@/core/overlay/messenger';
+import type { OverlayContext } from '@/core/overlay/overlay-store';
+import { cssFont, OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 
 const messageStyle = {
   font: cssFont(OVTextStyle.body2),

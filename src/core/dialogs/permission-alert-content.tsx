@@ -1,6 +1,6 @@
-import { useOVTranslate } from '../../ui-kit/i18n/ov-translate';
-import { OVColor } from '../../ui-kit/theme/ov-color';
-import { copyTextStyle, OVTextStyle, textStyleCss } from '../../ui-kit/theme/ov-text-style';
+import { useOVTranslate } from '@/ui-kit/i18n/ov-translate';
+import { OVColor } from '@/ui-kit/theme/ov-color';
+import { copyTextStyle, OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 
 /** How a part of an explanation is drawn after its plain leading part. */
 type Part = readonly [key: string, look: 'plain' | 'emphasis' | 'warning'];

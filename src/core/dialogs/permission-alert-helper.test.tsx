@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CameraPermissionType } from '../../domain/enum/common/camera-permission-type';
-import { LocationPermissionType } from '../../domain/enum/common/location-permission-type';
-import { PhotoPermissionType } from '../../domain/enum/common/photo-permission-type';
-import { FakePermissionAdapter, permissions } from '../../platform/permissions';
-import { withOverlayHost } from '../../ui-kit/test/overlay-test-host';
-import { rootOverlayContext as ctx, overlayStore } from '../overlay/overlay-store';
+import { rootOverlayContext as ctx, overlayStore } from '@/core/overlay/overlay-store';
+import { CameraPermissionType } from '@/domain/enum/common/camera-permission-type';
+import { LocationPermissionType } from '@/domain/enum/common/location-permission-type';
+import { PhotoPermissionType } from '@/domain/enum/common/photo-permission-type';
+import { FakePermissionAdapter, permissions } from '@/platform/permissions';
+import { withOverlayHost } from '@/ui-kit/test/overlay-test-host';
 import { PermissionAlertHelper } from './permission-alert-helper';
 
 withOverlayHost();

@@ -1,11 +1,11 @@
-import type { CameraPermissionType } from '../../domain/enum/common/camera-permission-type';
-import type { LocationPermissionType } from '../../domain/enum/common/location-permission-type';
-import type { PhotoPermissionType } from '../../domain/enum/common/photo-permission-type';
-import { permissions } from '../../platform/permissions';
-import { Assets } from '../../ui-kit/gen/assets.gen';
-import { OVDialogHelper } from '../../ui-kit/helper/ov-dialog-helper';
-import { ovTranslate } from '../../ui-kit/i18n/ov-translate';
-import { type OverlayContext, popRoute } from '../overlay/overlay-store';
+import { type OverlayContext, popRoute } from '@/core/overlay/overlay-store';
+import type { CameraPermissionType } from '@/domain/enum/common/camera-permission-type';
+import type { LocationPermissionType } from '@/domain/enum/common/location-permission-type';
+import type { PhotoPermissionType } from '@/domain/enum/common/photo-permission-type';
+import { permissions } from '@/platform/permissions';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import { ovTranslate } from '@/ui-kit/i18n/ov-translate';
 import {
   PermissionAlertBody,
   type PermissionAlertBodyText,

@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
-import { settings } from '../../app/settings';
-import { baseUrlOf, fetchEmergencyConfig } from '../../network/emergency-config';
-import { httpTransport } from '../../network/http-transport';
-import { NetworkConfig } from '../../network/network-config';
-import { networkLogger } from '../../network/network-logger';
-import { Notifier, type ProviderContainer, provider, type Ref } from '../../state';
+import { settings } from '@/app/settings';
+import { baseUrlOf, fetchEmergencyConfig } from '@/network/emergency-config';
+import { httpTransport } from '@/network/http-transport';
+import { NetworkConfig } from '@/network/network-config';
+import { networkLogger } from '@/network/network-logger';
+import { Notifier, type ProviderContainer, provider, type Ref } from '@/state';
 import { ApiService } from './api-service';
 import { coreBaseUrl } from './core-base-url';
 import { DioService } from './dio-service';

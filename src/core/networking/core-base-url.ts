@@ -1,5 +1,5 @@
-import { Config } from '../../app/config';
-import { NetworkConfig } from '../../network/network-config';
+import { Config } from '@/app/config';
+import { NetworkConfig } from '@/network/network-config';
 
 /**
  * The base address of the older core client, kept in `Config.baseUrl`: the

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
-import { type NetworkFailureKind, toNetworkFailure } from '../../network/network-failure';
-import { networkLogger } from '../../network/network-logger';
+import { type NetworkFailureKind, toNetworkFailure } from '@/network/network-failure';
+import { networkLogger } from '@/network/network-logger';
 
 function textOr(value: unknown, fallback: string): string {
   if (value === undefined || value === null) return fallback;

@@ -1,13 +1,13 @@
+import { authArea } from '@demo/routes/auth';
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { authArea } from '../../../demo-platform/routes/auth';
-import { partyPlayFabRoomProvider } from '../../app/root-navigation/party-play-fab';
-import { rootNavigationStateKey } from '../../app/root-navigation/root-navigation-state';
-import { appNavigator } from '../../app/router/app-navigator';
-import { voiceCallAgoraStateProvider } from '../../app/stand-ins/party-play';
-import { AuthTokenUtil } from '../../network/auth-token-util';
-import { setUpDemoNetwork, signInDemoUser } from '../../network/test-support';
-import { ProviderContainer } from '../../state';
+import { partyPlayFabRoomProvider } from '@/app/root-navigation/party-play-fab';
+import { rootNavigationStateKey } from '@/app/root-navigation/root-navigation-state';
+import { appNavigator } from '@/app/router/app-navigator';
+import { voiceCallAgoraStateProvider } from '@/app/stand-ins/party-play';
+import { AuthTokenUtil } from '@/network/auth-token-util';
+import { setUpDemoNetwork, signInDemoUser } from '@/network/test-support';
+import { ProviderContainer } from '@/state';
 import {
   accountApiServiceProvider,
   apiServiceProvider,

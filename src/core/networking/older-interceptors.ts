@@ -6,16 +6,12 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { z } from 'zod';
-import { AuthTokenUtil } from '../../network/auth-token-util';
-import { isTokenHost, requestTarget } from '../../network/host-allow-list';
-import { httpTransport } from '../../network/http-transport';
-import { NetworkConfig } from '../../network/network-config';
-import { getUserAgent, networkEnvironment } from '../../network/network-environment';
-import {
-  deleteTokenPairIfUnchanged,
-  type TokenPair,
-  tokenRenewal,
-} from '../../network/token-renewal';
+import { AuthTokenUtil } from '@/network/auth-token-util';
+import { isTokenHost, requestTarget } from '@/network/host-allow-list';
+import { httpTransport } from '@/network/http-transport';
+import { NetworkConfig } from '@/network/network-config';
+import { getUserAgent, networkEnvironment } from '@/network/network-environment';
+import { deleteTokenPairIfUnchanged, type TokenPair, tokenRenewal } from '@/network/token-renewal';
 import { coreBaseUrl } from './core-base-url';
 
 /** Marks a replayed request, so that a replay is renewed at most once. */

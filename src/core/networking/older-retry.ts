@@ -1,17 +1,17 @@
 import type { AxiosInstance } from 'axios';
 import axiosRetry from 'axios-retry';
 import i18next from 'i18next';
-import { partyPlayFabRoomProvider } from '../../app/root-navigation/party-play-fab';
-import { rootNavigationStateKey } from '../../app/root-navigation/root-navigation-state';
-import { appNavigator } from '../../app/router/app-navigator';
+import { partyPlayFabRoomProvider } from '@/app/root-navigation/party-play-fab';
+import { rootNavigationStateKey } from '@/app/root-navigation/root-navigation-state';
+import { appNavigator } from '@/app/router/app-navigator';
 import {
   voiceCallAgoraStateProvider,
   voiceCallRoomDetailStateProvider,
   voiceCallRoomUserListStateProvider,
-} from '../../app/stand-ins/party-play';
-import { networkLogger } from '../../network/network-logger';
-import { isRetryDisabled, isRetryEvaluate } from '../../network/retry-rule';
-import type { ProviderContainer } from '../../state';
+} from '@/app/stand-ins/party-play';
+import { networkLogger } from '@/network/network-logger';
+import { isRetryDisabled, isRetryEvaluate } from '@/network/retry-rule';
+import type { ProviderContainer } from '@/state';
 
 /** Sends in all, the first included; the last retryable failure opens the error page. */
 export const OLDER_MAX_SENDS = 5;

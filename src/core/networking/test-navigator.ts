@@ -1,6 +1,6 @@
 /** A recording stand-in for the router, for tests of code that navigates by name. Test code only. */
 import { vi } from 'vitest';
-import { type AppNavigator, appNavigator } from '../../app/router/app-navigator';
+import { type AppNavigator, appNavigator } from '@/app/router/app-navigator';
 
 export interface RecordingNavigator extends AppNavigator {
   readonly calls: Array<{ kind: string; name: string; extra?: unknown }>;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Config } from '../../app/config';
-import { AppPushActionHelper } from '../../app/stand-ins/push-actions';
-import { type FakePlatform, fakePlatform, platform } from '../../platform';
-import { type PreferenceStorage, StoragePreferences } from '../../platform/preferences';
+import { Config } from '@/app/config';
+import { AppPushActionHelper } from '@/app/stand-ins/push-actions';
+import { type FakePlatform, fakePlatform, platform } from '@/platform';
+import { type PreferenceStorage, StoragePreferences } from '@/platform/preferences';
 import { PreferenceKey, profileTooltipKey } from './preference-key';
 import { SharedPreferenceHelper } from './shared-preference-helper';
 

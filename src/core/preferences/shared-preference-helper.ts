@@ -1,4 +1,4 @@
-import { platform } from '../../platform';
+import { platform } from '@/platform';
 
 /**
  * Typed access to the key-value preferences. Each call obtains the store and

@@ -1,9 +1,9 @@
-import type { ApiService, Converter } from '../networking/api-service';
+import type { ApiService, Converter } from '@/core/networking/api-service';
 import {
   type BasicResponse,
   DefaultResponse,
   type ErrorResponse,
-} from '../networking/basic-response';
+} from '@/core/networking/basic-response';
 import { type ResponseClass, styleS } from './failure-styles';
 
 /** A response class with its reader. */

@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '../../app/router/app-navigator';
-import { f, record } from '../../lib/model';
-import { setUpDemoNetwork } from '../../network/test-support';
-import { ProviderContainer } from '../../state';
-import { apiServiceProvider } from '../networking/api-service-providers';
-import { ErrorResponse } from '../networking/basic-response';
-import { installRecordingNavigator, type RecordingNavigator } from '../networking/test-navigator';
+import { appNavigator } from '@/app/router/app-navigator';
+import { apiServiceProvider } from '@/core/networking/api-service-providers';
+import { ErrorResponse } from '@/core/networking/basic-response';
+import {
+  installRecordingNavigator,
+  type RecordingNavigator,
+} from '@/core/networking/test-navigator';
+import { f, record } from '@/lib/model';
+import { setUpDemoNetwork } from '@/network/test-support';
+import { ProviderContainer } from '@/state';
 import {
   ResponseCastError,
   styleK,

@@ -1,7 +1,11 @@
-import { appNavigator } from '../../app/router/app-navigator';
-import { type BasicResponse, ErrorResponse, isBasicResponse } from '../networking/basic-response';
-import { CustomException } from '../networking/custom-exception';
-import type { ResponseModel } from '../networking/response-model';
+import { appNavigator } from '@/app/router/app-navigator';
+import {
+  type BasicResponse,
+  ErrorResponse,
+  isBasicResponse,
+} from '@/core/networking/basic-response';
+import { CustomException } from '@/core/networking/custom-exception';
+import type { ResponseModel } from '@/core/networking/response-model';
 
 /** A response class the answer is checked against. */
 export type ResponseClass<T> = abstract new (...args: never[]) => T;

@@ -1,15 +1,15 @@
 /** Shared set-up and outcomes of the request-service tests. Test code only. */
+
+import type { ScriptedAnswer } from '@demo/control';
 import { afterEach, beforeEach } from 'vitest';
-import type { ScriptedAnswer } from '../../../demo-platform/control';
-import { appNavigator } from '../../app/router/app-navigator';
+import { appNavigator } from '@/app/router/app-navigator';
+import { ErrorResponse } from '@/core/networking/basic-response';
 import {
-  type NetworkTestContext,
-  setUpDemoNetwork,
-  signInDemoUser,
-} from '../../network/test-support';
-import { ProviderContainer } from '../../state';
-import { ErrorResponse } from '../networking/basic-response';
-import { installRecordingNavigator, type RecordingNavigator } from '../networking/test-navigator';
+  installRecordingNavigator,
+  type RecordingNavigator,
+} from '@/core/networking/test-navigator';
+import { type NetworkTestContext, setUpDemoNetwork, signInDemoUser } from '@/network/test-support';
+import { ProviderContainer } from '@/state';
 import type { ResponseClass } from './failure-styles';
 
 export interface ServiceTestContext {

@@ -1,5 +1,5 @@
-import { type EnumOf, enumeration } from '../../lib/model';
-import { OVColor } from '../../ui-kit/theme/ov-color';
+import { type EnumOf, enumeration } from '@/lib/model';
+import { OVColor } from '@/ui-kit/theme/ov-color';
 
 function state(
   wire: string,

@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** The state of a rewarded ad's log; an unknown state reads as `created` (keep waiting). */
 export const AdLogStatus = enumeration(

@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** The order of a comment or reply list, sent as the query value "orderBy". */
 export const CommentOrderByType = enumeration('CommentOrderByType', { asc: 'ASC', desc: 'DESC' });

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { type EnumOf, enumeration, textLookup, withStatics } from '../../lib/model';
-import { SvgGenImage } from '../../ui-kit/assets/asset-gen-image';
+import { type EnumOf, enumeration, textLookup, withStatics } from '@/lib/model';
+import { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
 
 /** A login kind's wire text and provider icon (16 by 16, tinted; an empty box without one). */
 function provider(wire: string, iconPath: string | null = null, iconColor: number | null = null) {

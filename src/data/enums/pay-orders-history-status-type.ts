@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration, withStatics } from '../../lib/model';
+import { type EnumOf, enumeration, withStatics } from '@/lib/model';
 
 const values = enumeration(
   'PayOrdersHistoryStatusType',

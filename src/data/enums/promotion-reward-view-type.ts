@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** How a refused promotion reward is shown; an unknown kind reads as `ignoreError` (not at all). */
 export const PromotionRewardViewType = enumeration(

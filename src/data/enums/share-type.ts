@@ -1,6 +1,6 @@
-import { type EnumOf, enumeration } from '../../lib/model';
-import { SvgGenImage } from '../../ui-kit/assets/asset-gen-image';
-import { OVColor } from '../../ui-kit/theme/ov-color';
+import { type EnumOf, enumeration } from '@/lib/model';
+import { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
+import { OVColor } from '@/ui-kit/theme/ov-color';
 
 /** A colour fixed for the channel, or one read from the current theme at each use. */
 type ChannelColor = number | ((palette: OVColor) => number);

@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration, textLookup, withStatics } from '../../lib/model';
+import { type EnumOf, enumeration, textLookup, withStatics } from '@/lib/model';
 
 const errorTitles = enumeration('ErrorTitle', {
   unknownError: 'unknownError',

@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** The recruitment state of a play post; any other text (the empty one included) is `none`. */
 export const SocietyStateType = enumeration(

@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration, textLookup, withStatics } from '../../lib/model';
+import { type EnumOf, enumeration, textLookup, withStatics } from '@/lib/model';
 
 const values = enumeration('SocietyTopicTitleType', {
   creatorspaceTitle: { linkText: 'creatorspace-title', title: '크리에이터 스페이스' },

@@ -2,22 +2,23 @@
  * The form every data record shares, checked once over every answer of the older services:
  * reading the demo platform's own fixtures, writing, equality and hash, copying and the text form.
  */
+
+import * as amulets from '@demo/fixtures/records/amulets.ts';
+import * as appSettings from '@demo/fixtures/records/app-settings.ts';
+import * as chatBot from '@demo/fixtures/records/chat-bot.ts';
+import * as community from '@demo/fixtures/records/game-community.ts';
+import * as script from '@demo/fixtures/records/game-script.ts';
+import * as links from '@demo/fixtures/records/links.ts';
+import * as myWrote from '@demo/fixtures/records/my-wrote.ts';
+import * as nice from '@demo/fixtures/records/nice-token.ts';
+import * as orders from '@demo/fixtures/records/orders.ts';
+import * as party from '@demo/fixtures/records/party-play.ts';
+import * as points from '@demo/fixtures/records/points.ts';
+import * as search from '@demo/fixtures/records/search.ts';
+import * as society from '@demo/fixtures/records/society.ts';
+import * as refresh from '@demo/fixtures/records/token-refresh.ts';
 import { describe, expect, it } from 'vitest';
-import * as amulets from '../../../demo-platform/fixtures/records/amulets.ts';
-import * as appSettings from '../../../demo-platform/fixtures/records/app-settings.ts';
-import * as chatBot from '../../../demo-platform/fixtures/records/chat-bot.ts';
-import * as community from '../../../demo-platform/fixtures/records/game-community.ts';
-import * as script from '../../../demo-platform/fixtures/records/game-script.ts';
-import * as links from '../../../demo-platform/fixtures/records/links.ts';
-import * as myWrote from '../../../demo-platform/fixtures/records/my-wrote.ts';
-import * as nice from '../../../demo-platform/fixtures/records/nice-token.ts';
-import * as orders from '../../../demo-platform/fixtures/records/orders.ts';
-import * as party from '../../../demo-platform/fixtures/records/party-play.ts';
-import * as points from '../../../demo-platform/fixtures/records/points.ts';
-import * as search from '../../../demo-platform/fixtures/records/search.ts';
-import * as society from '../../../demo-platform/fixtures/records/society.ts';
-import * as refresh from '../../../demo-platform/fixtures/records/token-refresh.ts';
-import { f, ModelReadError, record } from '../../lib/model';
+import { f, ModelReadError, record } from '@/lib/model';
 import { AmuletsAchievementResponse } from './amulet/achievement';
 import { AmuletsPurchaseResponse, ProductsAmuletsResponse } from './amulet/amulet';
 import { InventoryItemResponse, InventoryItemsResponse } from './amulet/inventory-item';

@@ -1,5 +1,5 @@
-import { UserType } from '../../domain/enum/user/user-type';
-import { f } from '../../lib/model';
+import { UserType } from '@/domain/enum/user/user-type';
+import { f } from '@/lib/model';
 
 /**
  * The writer's role on a post, comment or review: "Creator" and "Admin" as they are, any other

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from '../../lib/model';
-import { arbitraryModel } from '../../lib/model/model-arbitrary';
+import { ModelReadError } from '@/lib/model';
+import { arbitraryModel } from '@/lib/model/model-arbitrary';
 import { PostModel } from './community/post-model';
 import { CreatorProjectsModel } from './creator/creator-projects-model';
 import { GameModel } from './game/game-model';

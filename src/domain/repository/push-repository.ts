@@ -1,6 +1,6 @@
-import { serviceKey } from '../../app/get-it';
-import type { Result } from '../either';
-import type { PushLogListModel } from '../model/push/push-log-list-model';
+import { serviceKey } from '@/app/get-it';
+import type { Result } from '@/domain/either';
+import type { PushLogListModel } from '@/domain/model/push/push-log-list-model';
 
 /** The signed-in user's push history and the push service's tags. */
 export interface PushRepository {

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { PushLogsResponseDto } from '../dto/push-logs-response-dto';
+import { PushLogsResponseDto } from '@/network/dto/push-logs-response-dto';
 
 /** An answer's status with its body (null when the body was empty). */
 export interface HttpResponse<T> {

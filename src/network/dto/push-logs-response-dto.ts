@@ -1,4 +1,4 @@
-import { f, model } from '../../lib/model';
+import { f, model } from '@/lib/model';
 
 /**
  * One page of the push history as the server answers it. The notifications

@@ -1,5 +1,5 @@
-import { settings } from '../../app/settings';
-import type { Preferences } from '../preferences';
+import { settings } from '@/app/settings';
+import type { Preferences } from '@/platform/preferences';
 import {
   type DeviceInfo,
   type DeviceInfoSource,

@@ -1,4 +1,4 @@
-import { platform } from '../index';
+import { platform } from '@/platform/index';
 import type { ImageFacility } from './image-facility';
 
 export { FakeImageFacility } from './fake-image-facility';

@@ -1,4 +1,4 @@
-import { platform } from '../index';
+import { platform } from '@/platform/index';
 import type { PermissionAdapter } from './permission-adapter';
 
 export { FakePermissionAdapter } from './fake-permission-adapter';

@@ -1,4 +1,4 @@
-import { platform } from '../index';
+import { platform } from '@/platform/index';
 
 /**
  * A small encrypted key-value store for credentials. Missing entries read as

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Assets } from '../gen/assets.gen';
+import { Assets } from '@/ui-kit/gen/assets.gen';
 import { AssetGenImage } from './asset-gen-image';
 
 describe('asset accessors', () => {

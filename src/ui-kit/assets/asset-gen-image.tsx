@@ -1,6 +1,10 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { OVLottie, type OVLottieColorDelegate, type OVLottieController } from '../lottie/ov-lottie';
-import { cssColor, type OVColorInput } from '../theme/ov-color';
+import {
+  OVLottie,
+  type OVLottieColorDelegate,
+  type OVLottieController,
+} from '@/ui-kit/lottie/ov-lottie';
+import { cssColor, type OVColorInput } from '@/ui-kit/theme/ov-color';
 import { assetUrl, kitPackage } from './asset-url';
 
 /** How a picture fills its box (the names of the toolkit's box fits). */

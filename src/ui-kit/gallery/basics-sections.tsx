@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Assets } from '../gen/assets.gen';
-import { EdgeInsets } from '../theme/edge-insets';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { EdgeInsets } from '@/ui-kit/theme/edge-insets';
 import {
   cssColor,
   OVColor,
@@ -8,37 +8,37 @@ import {
   ovColorRoles,
   ovCss,
   ovFixedColors,
-} from '../theme/ov-color';
+} from '@/ui-kit/theme/ov-color';
 import {
   OVTextStyle,
   type OVTextStyleName,
   ovTextStyleTable,
   textStyleCss,
-} from '../theme/ov-text-style';
-import { OVAppBar } from '../widgets/appbar/ov-app-bar';
-import { OVSliverAppBar } from '../widgets/appbar/ov-sliver-app-bar';
-import type { OVButtonProps } from '../widgets/button/ov-button';
-import { OVFilledButton } from '../widgets/button/ov-filled-button';
-import { OVIconButton } from '../widgets/button/ov-icon-button';
-import { OVOutlinedButton } from '../widgets/button/ov-outlined-button';
-import { OVTextButton } from '../widgets/button/ov-text-button';
-import { OVTonalButton } from '../widgets/button/ov-tonal-button';
-import { Height } from '../widgets/height-widget';
-import { OVAvatar, type OVAvatarStyle } from '../widgets/ov-avatar';
-import { OVBottomField } from '../widgets/ov-bottom-field';
-import { OVCheckBox } from '../widgets/ov-checkbox';
-import { OVDivider } from '../widgets/ov-divider';
-import { OVKeyword } from '../widgets/ov-keyword';
-import { OVProfile } from '../widgets/ov-profile';
-import { OVRadio } from '../widgets/ov-radio';
-import { OVSearchTextField } from '../widgets/ov-search-text-field';
-import { OVTag, type OVTagSize } from '../widgets/ov-tag';
-import { OVTextField } from '../widgets/ov-text-field';
-import { OVTooltip, OVTooltipController, type OVTooltipStyle } from '../widgets/ov-tooltip';
-import { OVUserName } from '../widgets/ov-user-name';
-import { OVSafeAreaContext } from '../widgets/safe-area';
-import { TextEditingController } from '../widgets/text-editing-controller';
-import { Width } from '../widgets/width-widget';
+} from '@/ui-kit/theme/ov-text-style';
+import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
+import { OVSliverAppBar } from '@/ui-kit/widgets/appbar/ov-sliver-app-bar';
+import type { OVButtonProps } from '@/ui-kit/widgets/button/ov-button';
+import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { OVIconButton } from '@/ui-kit/widgets/button/ov-icon-button';
+import { OVOutlinedButton } from '@/ui-kit/widgets/button/ov-outlined-button';
+import { OVTextButton } from '@/ui-kit/widgets/button/ov-text-button';
+import { OVTonalButton } from '@/ui-kit/widgets/button/ov-tonal-button';
+import { Height } from '@/ui-kit/widgets/height-widget';
+import { OVAvatar, type OVAvatarStyle } from '@/ui-kit/widgets/ov-avatar';
+import { OVBottomField } from '@/ui-kit/widgets/ov-bottom-field';
+import { OVCheckBox } from '@/ui-kit/widgets/ov-checkbox';
+import { OVDivider } from '@/ui-kit/widgets/ov-divider';
+import { OVKeyword } from '@/ui-kit/widgets/ov-keyword';
+import { OVProfile } from '@/ui-kit/widgets/ov-profile';
+import { OVRadio } from '@/ui-kit/widgets/ov-radio';
+import { OVSearchTextField } from '@/ui-kit/widgets/ov-search-text-field';
+import { OVTag, type OVTagSize } from '@/ui-kit/widgets/ov-tag';
+import { OVTextField } from '@/ui-kit/widgets/ov-text-field';
+import { OVTooltip, OVTooltipController, type OVTooltipStyle } from '@/ui-kit/widgets/ov-tooltip';
+import { OVUserName } from '@/ui-kit/widgets/ov-user-name';
+import { OVSafeAreaContext } from '@/ui-kit/widgets/safe-area';
+import { TextEditingController } from '@/ui-kit/widgets/text-editing-controller';
+import { Width } from '@/ui-kit/widgets/width-widget';
 import styles from './gallery.module.css';
 import { Caption, Column, Row, Section, sampleAvatar, sampleCover } from './gallery-section';
 

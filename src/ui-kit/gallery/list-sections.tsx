@@ -1,18 +1,18 @@
-import { AssetGenImage, SvgGenImage } from '../assets/asset-gen-image';
-import { Assets } from '../gen/assets.gen';
-import { getGamePlayers } from '../helper/ov-game-helper';
-import { OVColor, ovCss } from '../theme/ov-color';
+import { AssetGenImage, SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { getGamePlayers } from '@/ui-kit/helper/ov-game-helper';
+import { OVColor, ovCss } from '@/ui-kit/theme/ov-color';
 import {
   type OVAdventureItemValues,
   OVAdventureListItem,
   OVAdventureMapItem,
-} from '../widgets/ov-adventure-list-item';
-import { OVErrorImageFrame } from '../widgets/ov-error-image-frame';
-import { OVGameColumnListItem } from '../widgets/ov-game-column-list-item';
-import { OVGameImageFrame } from '../widgets/ov-game-image-frame';
-import { OVGameListItem, type OVGameListItemProps } from '../widgets/ov-game-list-item';
-import { OVGameMapItem } from '../widgets/ov-game-map-item';
-import { OVOverlay } from '../widgets/ov-overlay';
+} from '@/ui-kit/widgets/ov-adventure-list-item';
+import { OVErrorImageFrame } from '@/ui-kit/widgets/ov-error-image-frame';
+import { OVGameColumnListItem } from '@/ui-kit/widgets/ov-game-column-list-item';
+import { OVGameImageFrame } from '@/ui-kit/widgets/ov-game-image-frame';
+import { OVGameListItem, type OVGameListItemProps } from '@/ui-kit/widgets/ov-game-list-item';
+import { OVGameMapItem } from '@/ui-kit/widgets/ov-game-map-item';
+import { OVOverlay } from '@/ui-kit/widgets/ov-overlay';
 import styles from './gallery.module.css';
 import {
   Caption,

@@ -7,10 +7,10 @@ import i18next from 'i18next';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { OverlayHost } from '@/core/overlay/overlay-host';
+import { WebImageFacility } from '@/platform/images';
 import en from '../../../public/assets/translations/en.json';
 import ko from '../../../public/assets/translations/ko.json';
-import { OverlayHost } from '../../core/overlay/overlay-host';
-import { WebImageFacility } from '../../platform/images';
 import { GalleryPage } from './gallery-page';
 
 const params = new URLSearchParams(window.location.search);

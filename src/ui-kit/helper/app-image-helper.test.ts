@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeImageFacility, images } from '../../platform/images';
+import { FakeImageFacility, images } from '@/platform/images';
 import { AppImageHelper } from './app-image-helper';
 
 let fake: FakeImageFacility;

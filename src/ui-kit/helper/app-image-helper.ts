@@ -1,4 +1,4 @@
-import { type ImageSource, images } from '../../platform/images';
+import { type ImageSource, images } from '@/platform/images';
 
 /**
  * Rewrites a picked picture as an upright JPEG at full quality, under the

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { OverlayContext } from '../../core/overlay/overlay-store';
-import { OVBottomSheetContent } from '../widgets/sheet/ov-bottom-sheet-content';
+import type { OverlayContext } from '@/core/overlay/overlay-store';
+import { OVBottomSheetContent } from '@/ui-kit/widgets/sheet/ov-bottom-sheet-content';
 import { OVDialogHelper } from './ov-dialog-helper';
 
 /** Sheets in the kit's standard body. */

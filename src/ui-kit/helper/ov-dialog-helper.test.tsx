@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { messenger } from '../../core/overlay/messenger';
-import { type OverlayRouteEvent, overlayRouteEvents } from '../../core/overlay/overlay-events';
-import { overlayStore, rootOverlayContext } from '../../core/overlay/overlay-store';
-import { withOverlayHost } from '../test/overlay-test-host';
-import { ovDialogWidth } from '../widgets/ov-dialog';
-import { OVSafeAreaContext } from '../widgets/safe-area';
-import { OVBottomSheetContent } from '../widgets/sheet/ov-bottom-sheet-content';
+import { messenger } from '@/core/overlay/messenger';
+import { type OverlayRouteEvent, overlayRouteEvents } from '@/core/overlay/overlay-events';
+import { overlayStore, rootOverlayContext } from '@/core/overlay/overlay-store';
+import { withOverlayHost } from '@/ui-kit/test/overlay-test-host';
+import { ovDialogWidth } from '@/ui-kit/widgets/ov-dialog';
+import { OVSafeAreaContext } from '@/ui-kit/widgets/safe-area';
+import { OVBottomSheetContent } from '@/ui-kit/widgets/sheet/ov-bottom-sheet-content';
 import { defaultSheetMaxWidth, OVDialogHelper } from './ov-dialog-helper';
 import { OVToastHelper, ovToastWidth } from './ov-toast-helper';
 

@@ -4,17 +4,17 @@ import {
   overlayStore,
   pushRoute,
   rootNavigatorId,
-} from '../../core/overlay/overlay-store';
-import type { SvgGenImage } from '../assets/asset-gen-image';
-import { kitA11yLabel } from '../i18n/kit-a11y';
-import { cssColor, OVColor, type OVColorInput } from '../theme/ov-color';
+} from '@/core/overlay/overlay-store';
+import type { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
+import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
+import { cssColor, OVColor, type OVColorInput } from '@/ui-kit/theme/ov-color';
 import {
   OVActionSheet,
   type OVActionSheetActionProps,
-} from '../widgets/action-sheet/ov-action-sheet';
-import { OVCircleLoadingIndicator } from '../widgets/loading/ov-circle-loading-indicator';
-import { OVTumiLoadingIndicator } from '../widgets/loading/ov-tumi-loading-indicator';
-import { OVDialog } from '../widgets/ov-dialog';
+} from '@/ui-kit/widgets/action-sheet/ov-action-sheet';
+import { OVCircleLoadingIndicator } from '@/ui-kit/widgets/loading/ov-circle-loading-indicator';
+import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
+import { OVDialog } from '@/ui-kit/widgets/ov-dialog';
 import { dialogBarrierColor, popupBarrierColor, sheetBarrierColor } from './barrier-colors';
 
 /** Route settings a caller may give a sheet; the name is what the route observers see. */

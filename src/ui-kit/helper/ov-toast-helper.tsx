@@ -1,6 +1,6 @@
-import { messenger } from '../../core/overlay/messenger';
-import type { OverlayContext } from '../../core/overlay/overlay-store';
-import { cssFont, OVTextStyle } from '../theme/ov-text-style';
+import { messenger } from '@/core/overlay/messenger';
+import type { OverlayContext } from '@/core/overlay/overlay-store';
+import { cssFont, OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 
 /** The toast is one wider than its text and side insets, so a one-line text never wraps; 343 at most. */
 export function ovToastWidth(measuredTextWidth: number): number {

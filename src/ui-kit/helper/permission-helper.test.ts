@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePlatform, platform } from '../../platform';
-import { FakePermissionAdapter, permissions } from '../../platform/permissions';
+import { fakePlatform, platform } from '@/platform';
+import { FakePermissionAdapter, permissions } from '@/platform/permissions';
 import { PermissionHelper } from './permission-helper';
 
 let fake: FakePermissionAdapter;

@@ -1,9 +1,5 @@
-import { platform } from '../../platform';
-import {
-  type PermissionKind,
-  type PermissionStatus,
-  permissions,
-} from '../../platform/permissions';
+import { platform } from '@/platform';
+import { type PermissionKind, type PermissionStatus, permissions } from '@/platform/permissions';
 
 async function sdkLevel(): Promise<number> {
   // Read each time it is needed: nothing is cached.

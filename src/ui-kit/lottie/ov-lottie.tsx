@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
-import { cssColor, type OVColorInput } from '../theme/ov-color';
+import { cssColor, type OVColorInput } from '@/ui-kit/theme/ov-color';
 import { loadLottieData, loadLottiePlayer } from './load-lottie-player';
 import { recolorLottie, toRgba } from './lottie-recolor';
 

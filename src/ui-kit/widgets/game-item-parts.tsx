@@ -1,16 +1,16 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { Assets } from '../gen/assets.gen';
+import { Assets } from '@/ui-kit/gen/assets.gen';
 import {
   formatDistanceKm,
   formatNumberWithCommas,
   formatRating,
   salePercent,
-} from '../helper/ov-game-helper';
-import { kitA11yLabel } from '../i18n/kit-a11y';
-import { useOVTranslate } from '../i18n/ov-translate';
-import '../theme/ov-theme';
-import { cssColor, OVColor, type OVColorRole, ovCss } from '../theme/ov-color';
-import { copyTextStyle, OVTextStyle, textStyleCss } from '../theme/ov-text-style';
+} from '@/ui-kit/helper/ov-game-helper';
+import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
+import { useOVTranslate } from '@/ui-kit/i18n/ov-translate';
+import '@/ui-kit/theme/ov-theme';
+import { cssColor, OVColor, type OVColorRole, ovCss } from '@/ui-kit/theme/ov-color';
+import { copyTextStyle, OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import styles from './ov-list-item.module.css';
 import { OVTag } from './ov-tag';
 

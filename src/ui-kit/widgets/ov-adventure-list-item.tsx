@@ -1,7 +1,7 @@
-import { useOVTranslate } from '../i18n/ov-translate';
-import '../theme/ov-theme';
-import { ovCss } from '../theme/ov-color';
-import { OVTextStyle, textStyleCss } from '../theme/ov-text-style';
+import { useOVTranslate } from '@/ui-kit/i18n/ov-translate';
+import '@/ui-kit/theme/ov-theme';
+import { ovCss } from '@/ui-kit/theme/ov-color';
+import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from './button/ov-filled-button';
 import { DistanceRow, Gap, TapArea } from './game-item-parts';
 import { OVErrorImageFrame } from './ov-error-image-frame';

@@ -1,6 +1,6 @@
-import { Assets } from '../gen/assets.gen';
-import '../theme/ov-theme';
-import { cssColor, type OVColorInput, ovCss } from '../theme/ov-color';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import '@/ui-kit/theme/ov-theme';
+import { cssColor, type OVColorInput, ovCss } from '@/ui-kit/theme/ov-color';
 import { OVNetworkImage } from './ov-network-image';
 
 export const OVAvatarStyle = {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import '../theme/ov-theme';
-import { cssColor, type OVColorInput, ovCss } from '../theme/ov-color';
+import '@/ui-kit/theme/ov-theme';
+import { cssColor, type OVColorInput, ovCss } from '@/ui-kit/theme/ov-color';
 import { bottomFieldInset, useSafeAreaBottom } from './safe-area';
 
 export interface OVBottomFieldProps {

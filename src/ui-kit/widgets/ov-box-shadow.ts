@@ -1,4 +1,4 @@
-import { cssColor, type OVColorInput } from '../theme/ov-color';
+import { cssColor, type OVColorInput } from '@/ui-kit/theme/ov-color';
 
 export interface OVBoxShadow {
   color: OVColorInput;

@@ -1,7 +1,7 @@
-import { Assets } from '../gen/assets.gen';
-import '../theme/ov-theme';
-import { ovCss } from '../theme/ov-color';
-import { OVTextStyle, textStyleCss } from '../theme/ov-text-style';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import '@/ui-kit/theme/ov-theme';
+import { ovCss } from '@/ui-kit/theme/ov-color';
+import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import styles from './ov-controls.module.css';
 
 export interface OVCheckBoxProps {

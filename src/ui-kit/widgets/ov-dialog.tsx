@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { popRoute, useOverlayContext, useOverlayEntry } from '../../core/overlay/overlay-store';
-import type { SvgGenImage } from '../assets/asset-gen-image';
-import { useOVTranslate } from '../i18n/ov-translate';
-import { EdgeInsets } from '../theme/edge-insets';
-import '../theme/ov-theme';
-import { OVTextStyle, textStyleCss } from '../theme/ov-text-style';
+import { popRoute, useOverlayContext, useOverlayEntry } from '@/core/overlay/overlay-store';
+import type { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
+import { useOVTranslate } from '@/ui-kit/i18n/ov-translate';
+import { EdgeInsets } from '@/ui-kit/theme/edge-insets';
+import '@/ui-kit/theme/ov-theme';
+import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from './button/ov-filled-button';
 import styles from './ov-dialog.module.css';
 import { useScreenWidth } from './screen-width';

@@ -1,5 +1,5 @@
-import '../theme/ov-theme';
-import { cssColor, type OVColorInput, ovCss } from '../theme/ov-color';
+import '@/ui-kit/theme/ov-theme';
+import { cssColor, type OVColorInput, ovCss } from '@/ui-kit/theme/ov-color';
 
 export const OVDividerType = {
   none: 'none',

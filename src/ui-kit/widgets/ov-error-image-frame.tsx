@@ -1,6 +1,6 @@
-import { Assets } from '../gen/assets.gen';
-import '../theme/ov-theme';
-import { ovCss } from '../theme/ov-color';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import '@/ui-kit/theme/ov-theme';
+import { ovCss } from '@/ui-kit/theme/ov-color';
 
 /** The grey stand-in for a picture that cannot be loaded. */
 export function OVErrorImageFrame(props: { size: number }) {

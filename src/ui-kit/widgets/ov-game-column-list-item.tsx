@@ -1,5 +1,5 @@
-import { cssColor, OVColor } from '../theme/ov-color';
-import { OVTextStyle, textStyleCss } from '../theme/ov-text-style';
+import { cssColor, OVColor } from '@/ui-kit/theme/ov-color';
+import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import {
   cardPalette,
   FreeTag,

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import '../theme/ov-theme';
-import { cssColor, OVColor, ovCss } from '../theme/ov-color';
-import { OVTextStyle, textStyleCss } from '../theme/ov-text-style';
+import '@/ui-kit/theme/ov-theme';
+import { cssColor, OVColor, ovCss } from '@/ui-kit/theme/ov-color';
+import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVErrorImageFrame } from './ov-error-image-frame';
 import styles from './ov-list-item.module.css';
 import { OVNetworkImage } from './ov-network-image';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { SvgGenImage } from '../assets/asset-gen-image';
-import { Assets } from '../gen/assets.gen';
-import '../theme/ov-theme';
-import { cssColor, type OVColorInput, ovCss } from '../theme/ov-color';
-import { OVTextStyle, textStyleCss } from '../theme/ov-text-style';
+import type { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import '@/ui-kit/theme/ov-theme';
+import { cssColor, type OVColorInput, ovCss } from '@/ui-kit/theme/ov-color';
+import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from './button/ov-filled-button';
 
 export const OvHandlingType = {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Assets } from '../gen/assets.gen';
-import { useOVTranslate } from '../i18n/ov-translate';
-import '../theme/ov-theme';
-import { ovCss } from '../theme/ov-color';
-import { OVTextStyle, textStyleCss } from '../theme/ov-text-style';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { useOVTranslate } from '@/ui-kit/i18n/ov-translate';
+import '@/ui-kit/theme/ov-theme';
+import { ovCss } from '@/ui-kit/theme/ov-color';
+import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import styles from './ov-list-item.module.css';
 
 /** The dark veil over a cover, with an optional icon over an optional label. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { OVColorInput } from '../theme/ov-color';
+import type { OVColorInput } from '@/ui-kit/theme/ov-color';
 import { OVAvatar, type OVAvatarStyle } from './ov-avatar';
 import { type OVLabelSize, OVUserName } from './ov-user-name';
 

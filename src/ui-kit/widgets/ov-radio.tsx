@@ -1,5 +1,5 @@
-import '../theme/ov-theme';
-import { ovCss } from '../theme/ov-color';
+import '@/ui-kit/theme/ov-theme';
+import { ovCss } from '@/ui-kit/theme/ov-color';
 import styles from './ov-controls.module.css';
 
 export interface OVRadioProps<T> {

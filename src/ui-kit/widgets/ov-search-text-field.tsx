@@ -1,8 +1,8 @@
-import { Assets } from '../gen/assets.gen';
-import { kitA11yLabel } from '../i18n/kit-a11y';
-import { useOVTranslate } from '../i18n/ov-translate';
-import '../theme/ov-theme';
-import { ovCss } from '../theme/ov-color';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
+import { useOVTranslate } from '@/ui-kit/i18n/ov-translate';
+import '@/ui-kit/theme/ov-theme';
+import { ovCss } from '@/ui-kit/theme/ov-color';
 import styles from './ov-text-field.module.css';
 import { type TextEditingController, useControllerText } from './text-editing-controller';
 

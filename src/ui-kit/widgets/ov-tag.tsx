@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { SvgGenImage } from '../assets/asset-gen-image';
-import '../theme/ov-theme';
-import { cssColor, type OVColorInput, ovCss } from '../theme/ov-color';
-import { OVTextStyle, type OVTextStyleValue, textStyleCss } from '../theme/ov-text-style';
+import type { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
+import '@/ui-kit/theme/ov-theme';
+import { cssColor, type OVColorInput, ovCss } from '@/ui-kit/theme/ov-color';
+import { OVTextStyle, type OVTextStyleValue, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { cssBoxShadow, type OVBoxShadow } from './ov-box-shadow';
 import styles from './ov-tag.module.css';
 

@@ -1,11 +1,11 @@
 import { type KeyboardEvent, type RefObject, useEffect, useId, useRef, useState } from 'react';
-import { Assets } from '../gen/assets.gen';
-import { kitA11yLabel } from '../i18n/kit-a11y';
-import { useOVTranslate } from '../i18n/ov-translate';
-import { EdgeInsets } from '../theme/edge-insets';
-import '../theme/ov-theme';
-import { ovCss } from '../theme/ov-color';
-import { OVTextStyle, textStyleCss } from '../theme/ov-text-style';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
+import { useOVTranslate } from '@/ui-kit/i18n/ov-translate';
+import { EdgeInsets } from '@/ui-kit/theme/edge-insets';
+import '@/ui-kit/theme/ov-theme';
+import { ovCss } from '@/ui-kit/theme/ov-color';
+import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVIconButton } from './button/ov-icon-button';
 import styles from './ov-text-field.module.css';
 import { OVTooltip, type OVTooltipStyle } from './ov-tooltip';

@@ -8,12 +8,12 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Assets } from '../gen/assets.gen';
-import { kitA11yLabel } from '../i18n/kit-a11y';
-import { useOVTranslate } from '../i18n/ov-translate';
-import '../theme/ov-theme';
-import { cssColor, OVColor, withAlpha } from '../theme/ov-color';
-import { OVTextStyle, textStyleCss } from '../theme/ov-text-style';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
+import { useOVTranslate } from '@/ui-kit/i18n/ov-translate';
+import '@/ui-kit/theme/ov-theme';
+import { cssColor, OVColor, withAlpha } from '@/ui-kit/theme/ov-color';
+import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import styles from './ov-tooltip.module.css';
 
 export const OVTooltipStyle = {

@@ -1,7 +1,7 @@
-import { Assets } from '../gen/assets.gen';
-import '../theme/ov-theme';
-import { cssColor, type OVColorInput } from '../theme/ov-color';
-import { OVTextStyle, type OVTextStyleValue, textStyleCss } from '../theme/ov-text-style';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import '@/ui-kit/theme/ov-theme';
+import { cssColor, type OVColorInput } from '@/ui-kit/theme/ov-color';
+import { OVTextStyle, type OVTextStyleValue, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 
 export const OVLabelSize = { small: 'small', medium: 'medium', large: 'large' } as const;
 export type OVLabelSize = (typeof OVLabelSize)[keyof typeof OVLabelSize];

@@ -1,4 +1,4 @@
-import { requestPath } from '../request-path';
+import { requestPath } from '@/core/requests/request-path';
 
 export const AuthEndPoint = {
   productsAmuletsAchievementsId: (id: string | number) =>

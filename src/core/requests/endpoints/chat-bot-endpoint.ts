@@ -1,4 +1,4 @@
-import { requestPath } from '../request-path';
+import { requestPath } from '@/core/requests/request-path';
 
 /** Paths of the per-game chat-bot rooms. */
 export const ChatBotEndPoint = {

@@ -1,4 +1,4 @@
-import { requestPath } from '../request-path';
+import { requestPath } from '@/core/requests/request-path';
 
 /** A path with the query that belongs to it, kept apart until the client joins them. */
 export interface PathWithQuery {

@@ -1,4 +1,4 @@
-import { requestPath } from '../request-path';
+import { requestPath } from '@/core/requests/request-path';
 
 /** Paths of a play room on the play host. */
 export const PartyPlayEndpoint = {

@@ -1,5 +1,5 @@
-import { f, record } from '../../../lib/model';
-import { AchievementStateType } from '../../enums/achievement-state-type';
+import { AchievementStateType } from '@/data/enums/achievement-state-type';
+import { f, record } from '@/lib/model';
 
 /** One mission of the daily draw with its gift and progress; every key is required. */
 export const Achievement = record('Achievement', {

@@ -1,4 +1,3 @@
-import { describe, expect, it } from 'vitest';
 import {
   amuletPurchaseAnswer,
   amuletPurchaseNoChurrosAnswer,
@@ -8,8 +7,9 @@ import {
   inventoryItemsAnswer,
   owlStatue,
   productsAmuletsAnswer,
-} from '../../../../demo-platform/fixtures/records/amulets.ts';
-import { DateTime, ModelReadError } from '../../../lib/model';
+} from '@demo/fixtures/records/amulets.ts';
+import { describe, expect, it } from 'vitest';
+import { DateTime, ModelReadError } from '@/lib/model';
 import {
   Amulet,
   AmuletsPurchaseResponse,

@@ -1,5 +1,5 @@
-import { f, record } from '../../../lib/model';
-import { printFields } from '../../../lib/model/record-options';
+import { f, record } from '@/lib/model';
+import { printFields } from '@/lib/model/record-options';
 
 /** One collectible amulet of the daily draw. */
 export const Amulet = record('Amulet', {

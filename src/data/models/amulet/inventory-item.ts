@@ -1,5 +1,5 @@
-import { f, record } from '../../../lib/model';
-import { withKind } from '../../../lib/model/record-options';
+import { f, record } from '@/lib/model';
+import { withKind } from '@/lib/model/record-options';
 
 /** One item a player picked up in a game. Its date is read as ISO text and written as epoch ms. */
 export const InventoryItem = record('InventoryItem', {

@@ -1,5 +1,5 @@
-import { f, ModelReadError, record } from '../../../lib/model';
-import { readShaped } from '../../../lib/model/record-options';
+import { f, ModelReadError, record } from '@/lib/model';
+import { readShaped } from '@/lib/model/record-options';
 import { AppSetting } from './app-setting';
 
 /** The answer of the app-settings request. */

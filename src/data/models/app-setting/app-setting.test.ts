@@ -1,4 +1,3 @@
-import { describe, expect, it } from 'vitest';
 import {
   amuletPriceAnswer,
   appSettingAnswer,
@@ -6,8 +5,9 @@ import {
   popupsAnswerEn,
   popupsAnswerKo,
   popupsNoneAnswer,
-} from '../../../../demo-platform/fixtures/records/app-settings.ts';
-import { ModelReadError } from '../../../lib/model';
+} from '@demo/fixtures/records/app-settings.ts';
+import { describe, expect, it } from 'vitest';
+import { ModelReadError } from '@/lib/model';
 import { AppSetting, AppSettingAndroid, AppSettingIos, initialAppSetting } from './app-setting';
 import { AmuletPriceAppSettingsResponse, AppSettingResponse } from './app-setting-response';
 import { Popup, PopupResponse } from './popup';

@@ -1,5 +1,5 @@
-import { f, record } from '../../../lib/model';
-import { printFields } from '../../../lib/model/record-options';
+import { f, record } from '@/lib/model';
+import { printFields } from '@/lib/model/record-options';
 
 /** The Android block of the server's app settings; every key may be missing or null. */
 export const AppSettingAndroid = record('AppSettingAndroid', {

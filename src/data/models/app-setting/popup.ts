@@ -1,5 +1,5 @@
-import { f, record } from '../../../lib/model';
-import { liftFrom, noItems, readShaped } from '../../../lib/model/record-options';
+import { f, record } from '@/lib/model';
+import { liftFrom, noItems, readShaped } from '@/lib/model/record-options';
 
 /** One notice pop-up of the home tab. */
 export const Popup = record('Popup', {

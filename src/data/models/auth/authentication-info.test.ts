@@ -1,12 +1,12 @@
-import { describe, expect, it } from 'vitest';
 import {
   refreshAnswer,
   refreshAnswerWithoutExpiry,
   refreshAnswerWithoutRefreshToken,
-} from '../../../../demo-platform/fixtures/records/token-refresh.ts';
-import { ModelReadError } from '../../../lib/model';
-import { cssColor } from '../../../ui-kit/theme/ov-color';
-import { LoginProviderType, LoginType, LoginTypeOldVersion } from '../../enums/login-type';
+} from '@demo/fixtures/records/token-refresh.ts';
+import { describe, expect, it } from 'vitest';
+import { LoginProviderType, LoginType, LoginTypeOldVersion } from '@/data/enums/login-type';
+import { ModelReadError } from '@/lib/model';
+import { cssColor } from '@/ui-kit/theme/ov-color';
 import { AuthenticationInfo, AuthenticationInfoResponse } from './authentication-info';
 
 describe('AuthenticationInfoResponse', () => {

@@ -1,4 +1,4 @@
-import { f, ModelReadError, record } from '../../../lib/model';
+import { f, ModelReadError, record } from '@/lib/model';
 
 /** Tokens are credentials: text forms say whether one is there, never what it is. */
 const hidden = (value: string | null) => (value === null ? 'null' : '<hidden>');

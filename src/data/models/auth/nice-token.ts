@@ -1,4 +1,4 @@
-import { f, record } from '../../../lib/model';
+import { f, record } from '@/lib/model';
 
 /** The one-time values the identity-verification form posts; opaque to the app. */
 export const NiceToken = record('NiceToken', {

@@ -1,5 +1,5 @@
-import { f, record } from '../../../lib/model';
-import { readShaped } from '../../../lib/model/record-options';
+import { f, record } from '@/lib/model';
+import { readShaped } from '@/lib/model/record-options';
 
 /** The author of a chat-bot message. */
 export const ChatSender = record('ChatSender', {

@@ -1,5 +1,5 @@
-import { f, record } from '../../../lib/model';
-import { readShaped } from '../../../lib/model/record-options';
+import { f, record } from '@/lib/model';
+import { readShaped } from '@/lib/model/record-options';
 import { ChatMessage } from './chat-message';
 
 /** One chat-bot room; `isNew` is the room list's own mark and is never read from the server. */

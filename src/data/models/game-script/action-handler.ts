@@ -1,6 +1,6 @@
-import { f, record } from '../../../lib/model';
-import { noItems, sameObject } from '../../../lib/model/record-options';
-import { ActionType } from '../../enums/action-type';
+import { ActionType } from '@/data/enums/action-type';
+import { f, record } from '@/lib/model';
+import { noItems, sameObject } from '@/lib/model/record-options';
 import { ActionParameter } from './action-parameter';
 
 /** Reaction definitions and failure commands are kept as decoded, without reading them. */

@@ -1,5 +1,5 @@
-import { f, ModelReadError, record } from '../../../lib/model';
-import { fieldsExcept, noItems, readShaped, withKind } from '../../../lib/model/record-options';
+import { f, ModelReadError, record } from '@/lib/model';
+import { fieldsExcept, noItems, readShaped, withKind } from '@/lib/model/record-options';
 
 /** The three images of a GPS radar. */
 export const GpsActionImages = record('GpsActionImages', {

@@ -1,4 +1,3 @@
-import { describe, expect, it } from 'vitest';
 import {
   missionAnswer,
   missionsAnswer,
@@ -6,10 +5,11 @@ import {
   reactionsOfEveryKind,
   reactionsToRightAnswer,
   scenariosAnswer,
-} from '../../../../demo-platform/fixtures/records/game-script.ts';
-import { ModelReadError } from '../../../lib/model';
-import { ActionType } from '../../enums/action-type';
-import { CommandType } from '../../enums/command-type';
+} from '@demo/fixtures/records/game-script.ts';
+import { describe, expect, it } from 'vitest';
+import { ActionType } from '@/data/enums/action-type';
+import { CommandType } from '@/data/enums/command-type';
+import { ModelReadError } from '@/lib/model';
 import { ActionHandler } from './action-handler';
 import { ActionParameter, OVMarker } from './action-parameter';
 import { Mission, MissionResponse, MissionsResponse } from './mission';

@@ -1,4 +1,4 @@
-import { f, record } from '../../../lib/model';
+import { f, record } from '@/lib/model';
 
 /** One mission of a scenario. */
 export const Mission = record('Mission', {

@@ -1,4 +1,4 @@
-import { f, record } from '../../../lib/model';
+import { f, record } from '@/lib/model';
 import { ActionHandler } from './action-handler';
 
 /** One task of a mission, with the action that checks the player's answer. */

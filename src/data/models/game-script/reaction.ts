@@ -1,5 +1,5 @@
-import { f, record } from '../../../lib/model';
-import { CommandType } from '../../enums/command-type';
+import { CommandType } from '@/data/enums/command-type';
+import { f, record } from '@/lib/model';
 import { ActionParameter } from './action-parameter';
 
 /** One command the server answers a quest's input with. */

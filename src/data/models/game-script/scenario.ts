@@ -1,4 +1,4 @@
-import { f, record } from '../../../lib/model';
+import { f, record } from '@/lib/model';
 
 /** One story chapter of a game of the native play engine. */
 export const Scenario = record('Scenario', {

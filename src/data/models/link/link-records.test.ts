@@ -1,14 +1,14 @@
-import { describe, expect, it } from 'vitest';
 import {
   creatorHomeWebappAnswer,
   shortLinkAnswer,
   stampPageWebappAnswer,
-} from '../../../../demo-platform/fixtures/records/links.ts';
-import { ModelReadError } from '../../../lib/model';
-import { OVColor } from '../../../ui-kit/theme/ov-color';
-import { DeepLinkType } from '../../enums/deep-link-type';
-import { ShareType } from '../../enums/share-type';
-import { ErrorTitle, LogContactType, LogPostType } from '../../enums/small-types';
+} from '@demo/fixtures/records/links.ts';
+import { describe, expect, it } from 'vitest';
+import { DeepLinkType } from '@/data/enums/deep-link-type';
+import { ShareType } from '@/data/enums/share-type';
+import { ErrorTitle, LogContactType, LogPostType } from '@/data/enums/small-types';
+import { ModelReadError } from '@/lib/model';
+import { OVColor } from '@/ui-kit/theme/ov-color';
 import { RankingPeriod, ShareResponse, WebappsResponse } from './link-records';
 
 describe('DeepLinkType', () => {

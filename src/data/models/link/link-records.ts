@@ -1,4 +1,4 @@
-import { f, record } from '../../../lib/model';
+import { f, record } from '@/lib/model';
 
 /** The answer of the link-shortening services: the shortened link. */
 export const ShareResponse = record('ShareResponse', { url: f.text() });

@@ -1,4 +1,4 @@
-import { f, record } from '../../../lib/model';
+import { f, record } from '@/lib/model';
 
 /** A post the user wrote on a community board. */
 export const MyWroteCommunityPost = record('MyWroteCommunityPost', {

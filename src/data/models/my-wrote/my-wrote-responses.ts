@@ -1,5 +1,5 @@
-import { f, type JsonMap, type NestedModel, record } from '../../../lib/model';
-import { optionalObjectAt, readShaped } from '../../../lib/model/record-options';
+import { f, type JsonMap, type NestedModel, record } from '@/lib/model';
+import { optionalObjectAt, readShaped } from '@/lib/model/record-options';
 import {
   MyWroteCommunityPost,
   MyWroteCommunityReply,

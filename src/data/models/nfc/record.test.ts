@@ -1,4 +1,3 @@
-import { describe, expect, it } from 'vitest';
 import {
   absoluteUriRecord,
   brokenTextRecords,
@@ -11,7 +10,8 @@ import {
   smartPosterRecord,
   uriRecord,
   utf16TextRecord,
-} from '../../../../demo-platform/fixtures/records/ndef-tags.ts';
+} from '@demo/fixtures/records/ndef-tags.ts';
+import { describe, expect, it } from 'vitest';
 import {
   AbsoluteUriRecord,
   ExternalRecord,

@@ -1,15 +1,12 @@
+import { orderHistoryAnswer, payOrdersHistoryAnswer } from '@demo/fixtures/records/orders.ts';
 import { describe, expect, it } from 'vitest';
-import {
-  orderHistoryAnswer,
-  payOrdersHistoryAnswer,
-} from '../../../../demo-platform/fixtures/records/orders.ts';
-import { ModelReadError } from '../../../lib/model';
-import { PayOrdersHistoryStatusType } from '../../enums/pay-orders-history-status-type';
+import { PayOrdersHistoryStatusType } from '@/data/enums/pay-orders-history-status-type';
 import {
   PurchaseCurrencyType,
   PurchaseProductType,
   PurchaseTagType,
-} from '../../enums/purchase-types';
+} from '@/data/enums/purchase-types';
+import { ModelReadError } from '@/lib/model';
 import { PayOrdersHistory, PayOrdersHistoryResponse } from './pay-orders-history';
 import { PurchaseProject, PurchaseResponse } from './purchase';
 

@@ -1,7 +1,7 @@
-import { f, record } from '../../../lib/model';
-import { liftFrom, readShaped } from '../../../lib/model/record-options';
-import { PayOrdersHistoryStatusType } from '../../enums/pay-orders-history-status-type';
-import { PurchaseCurrencyType, PurchaseProductType } from '../../enums/purchase-types';
+import { PayOrdersHistoryStatusType } from '@/data/enums/pay-orders-history-status-type';
+import { PurchaseCurrencyType, PurchaseProductType } from '@/data/enums/purchase-types';
+import { f, record } from '@/lib/model';
+import { liftFrom, readShaped } from '@/lib/model/record-options';
 
 /** One order of the churro purchase history. */
 export const PayOrdersHistory = record('PayOrdersHistory', {

@@ -1,10 +1,10 @@
-import { f, record } from '../../../lib/model';
-import { liftFrom, readShaped } from '../../../lib/model/record-options';
 import {
   PurchaseCurrencyType,
   PurchaseProductType,
   PurchaseTagType,
-} from '../../enums/purchase-types';
+} from '@/data/enums/purchase-types';
+import { f, record } from '@/lib/model';
+import { liftFrom, readShaped } from '@/lib/model/record-options';
 
 /** One order of the order history; currency and product may be missing ("KRW", "Point"). */
 export const PurchaseProject = record('PurchaseProject', {

@@ -1,5 +1,5 @@
-import { f, record } from '../../../lib/model';
-import { liftFrom, readShaped, withKind } from '../../../lib/model/record-options';
+import { f, record } from '@/lib/model';
+import { liftFrom, readShaped, withKind } from '@/lib/model/record-options';
 import {
   PartyPlayRoom,
   PartyPlayRoomId,

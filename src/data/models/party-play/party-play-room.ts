@@ -1,6 +1,6 @@
-import { f, type JsonMap, record } from '../../../lib/model';
-import { sameObject } from '../../../lib/model/record-options';
-import { PartyPlayRoomStatus, PartyPlayUserRole } from '../../enums/party-play-room-status';
+import { PartyPlayRoomStatus, PartyPlayUserRole } from '@/data/enums/party-play-room-status';
+import { f, type JsonMap, record } from '@/lib/model';
+import { sameObject } from '@/lib/model/record-options';
 
 /** The game of a room. */
 export const PartyPlayRoomProject = record('PartyPlayRoomProject', {

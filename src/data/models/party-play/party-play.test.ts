@@ -1,4 +1,3 @@
-import { describe, expect, it } from 'vitest';
 import {
   agoraTokenAnswer,
   closedRoom,
@@ -11,9 +10,10 @@ import {
   roomsLastPageAnswer,
   roomUsersAnswer,
   waitingRoom,
-} from '../../../../demo-platform/fixtures/records/party-play.ts';
-import { ModelReadError } from '../../../lib/model';
-import { PartyPlayRoomStatus, PartyPlayUserRole } from '../../enums/party-play-room-status';
+} from '@demo/fixtures/records/party-play.ts';
+import { describe, expect, it } from 'vitest';
+import { PartyPlayRoomStatus, PartyPlayUserRole } from '@/data/enums/party-play-room-status';
+import { ModelReadError } from '@/lib/model';
 import {
   PartyPlayAgoraTokenResponse,
   PartyPlayRoomResponse,

@@ -1,6 +1,6 @@
-import { f, record } from '../../../lib/model';
-import { liftFrom, readShaped } from '../../../lib/model/record-options';
-import { AdLogStatus } from '../../enums/ad-log-status';
+import { AdLogStatus } from '@/data/enums/ad-log-status';
+import { f, record } from '@/lib/model';
+import { liftFrom, readShaped } from '@/lib/model/record-options';
 
 /** The log entry the app writes when a rewarded video ad is about to be shown. */
 export const AdLogInfo = record('AdLogInfo', {

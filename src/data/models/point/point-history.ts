@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { f, record } from '../../../lib/model';
-import { liftFrom, readShaped, withKind } from '../../../lib/model/record-options';
-import { PointEventType } from '../../enums/point-event-type';
+import { PointEventType } from '@/data/enums/point-event-type';
+import { f, record } from '@/lib/model';
+import { liftFrom, readShaped, withKind } from '@/lib/model/record-options';
 
 /** One event of the player's churro history; an unknown kind fails the whole page. */
 export const PointHistory = record('PointHistory', {

@@ -1,4 +1,3 @@
-import { describe, expect, it } from 'vitest';
 import {
   adLogCompletedAnswer,
   adLogCreatedAnswer,
@@ -7,11 +6,12 @@ import {
   promotionAlreadyGivenAnswer,
   promotionGrantedAnswer,
   usedHistoryAnswer,
-} from '../../../../demo-platform/fixtures/records/points.ts';
-import { ModelReadError } from '../../../lib/model';
-import { AdLogStatus } from '../../enums/ad-log-status';
-import { PointEventType } from '../../enums/point-event-type';
-import { PromotionRewardViewType } from '../../enums/promotion-reward-view-type';
+} from '@demo/fixtures/records/points.ts';
+import { describe, expect, it } from 'vitest';
+import { AdLogStatus } from '@/data/enums/ad-log-status';
+import { PointEventType } from '@/data/enums/point-event-type';
+import { PromotionRewardViewType } from '@/data/enums/promotion-reward-view-type';
+import { ModelReadError } from '@/lib/model';
 import {
   AdLogInfo,
   PointLogCheckResponse as PointLogCheck,

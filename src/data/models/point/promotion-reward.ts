@@ -1,5 +1,5 @@
-import { f, record } from '../../../lib/model';
-import { PromotionRewardViewType } from '../../enums/promotion-reward-view-type';
+import { PromotionRewardViewType } from '@/data/enums/promotion-reward-view-type';
+import { f, record } from '@/lib/model';
 
 /** The outcome of a request for a promotion reward. */
 export const PromotionReward = record('PromotionReward', {

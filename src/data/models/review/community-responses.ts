@@ -1,4 +1,4 @@
-import { f, record } from '../../../lib/model';
+import { f, record } from '@/lib/model';
 import { Review, ReviewEdit, ReviewReply } from './review';
 
 /** A new comment: the bare comment object, written back under "review". */

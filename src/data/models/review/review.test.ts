@@ -1,4 +1,3 @@
-import { describe, expect, it } from 'vitest';
 import {
   commentImageUploadAnswer,
   createCommentAnswer,
@@ -8,9 +7,10 @@ import {
   replyByCreator,
   review,
   reviewEditAnswer,
-} from '../../../../demo-platform/fixtures/records/game-community.ts';
-import { UserType } from '../../../domain/enum/user/user-type';
-import { ModelReadError } from '../../../lib/model';
+} from '@demo/fixtures/records/game-community.ts';
+import { describe, expect, it } from 'vitest';
+import { UserType } from '@/domain/enum/user/user-type';
+import { ModelReadError } from '@/lib/model';
 import {
   CommunityCreateCommentResponse,
   CommunityCreateReplyResponse,

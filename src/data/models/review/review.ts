@@ -1,6 +1,6 @@
-import { f, record } from '../../../lib/model';
-import { fieldsExcept, noItems, printFields, sameObject } from '../../../lib/model/record-options';
-import { writerUserType } from '../writer-user-type';
+import { writerUserType } from '@/data/models/writer-user-type';
+import { f, record } from '@/lib/model';
+import { fieldsExcept, noItems, printFields, sameObject } from '@/lib/model/record-options';
 
 /** The writer of a game-community comment or reply; every key may be missing. */
 export const ReviewWriter = record('ReviewWriter', {

@@ -1,4 +1,4 @@
-import { f, record } from '../../../lib/model';
+import { f, record } from '@/lib/model';
 
 /** The kinds and places of game asked for; both lists may be empty. */
 export const SearchKeywordRequestGameType = record(

@@ -1,4 +1,4 @@
-import { f, record } from '../../../lib/model';
+import { f, record } from '@/lib/model';
 
 /** One place of the popular keyword ranking. */
 export const PopularKeyword = record('PopularKeyword', { rank: f.int(), keyword: f.text() });

@@ -1,13 +1,13 @@
-import { describe, expect, it } from 'vitest';
 import {
   curationGames,
   recommendedCreatorsAnswer,
   recommendedProjectsAnswer,
   suggestsAnswer,
   suggestsAnswerEn,
-} from '../../../../demo-platform/fixtures/records/search.ts';
-import { GameModel } from '../../../domain/model/game/game-model';
-import { ModelReadError } from '../../../lib/model';
+} from '@demo/fixtures/records/search.ts';
+import { describe, expect, it } from 'vitest';
+import { GameModel } from '@/domain/model/game/game-model';
+import { ModelReadError } from '@/lib/model';
 import {
   SearchRecommendCreator,
   SearchRecommendCreatorDataResponse,

@@ -1,5 +1,5 @@
-import { GameModel } from '../../../domain/model/game/game-model';
-import { type Fields, f, record } from '../../../lib/model';
+import { GameModel } from '@/domain/model/game/game-model';
+import { type Fields, f, record } from '@/lib/model';
 
 /** One recommended creator channel. */
 export const SearchRecommendCreator = record('SearchRecommendCreator', {

@@ -1,6 +1,6 @@
-import { GameModel } from '../../../domain/model/game/game-model';
-import { f, record } from '../../../lib/model';
-import { liftFrom, readShaped } from '../../../lib/model/record-options';
+import { GameModel } from '@/domain/model/game/game-model';
+import { f, record } from '@/lib/model';
+import { liftFrom, readShaped } from '@/lib/model/record-options';
 
 /** One creator channel found by the search. */
 export const Creator = record('Creator', {

@@ -1,4 +1,4 @@
-import { f, record } from '../../../lib/model';
+import { f, record } from '@/lib/model';
 
 /** An uploaded image as posts, comments and replies refer to it. */
 export const ImageData = record('ImageData', { id: f.text(), url: f.text() });

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { f, record } from '../../../lib/model';
-import { withKind, writeAbsentAs } from '../../../lib/model/record-options';
-import { SocietyBannerType } from '../../enums/society-banner-type';
+import { SocietyBannerType } from '@/data/enums/society-banner-type';
+import { f, record } from '@/lib/model';
+import { withKind, writeAbsentAs } from '@/lib/model/record-options';
 
 /** One banner of the boards' carousel; a banner of an unknown kind fails the whole answer. */
 export const SocietyBanner = record('SocietyBanner', {

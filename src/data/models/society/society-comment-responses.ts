@@ -1,10 +1,5 @@
-import { f, record } from '../../../lib/model';
-import {
-  objectAt,
-  optionalObjectAt,
-  readShaped,
-  requiredAt,
-} from '../../../lib/model/record-options';
+import { f, record } from '@/lib/model';
+import { objectAt, optionalObjectAt, readShaped, requiredAt } from '@/lib/model/record-options';
 import { SocietyComment, SocietyReply } from './society-comment';
 
 /** One comment: read from "data", written under "societyComment". */

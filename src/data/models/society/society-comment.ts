@@ -1,5 +1,5 @@
-import { f, record } from '../../../lib/model';
-import { writerUserType } from '../writer-user-type';
+import { writerUserType } from '@/data/models/writer-user-type';
+import { f, record } from '@/lib/model';
 import { ImageData } from './image-data';
 
 /** The fields a comment and a reply share, around the writer's image. */

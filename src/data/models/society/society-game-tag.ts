@@ -1,4 +1,4 @@
-import { f, record } from '../../../lib/model';
+import { f, record } from '@/lib/model';
 
 /** A game found by the post editor's game search. */
 export const SocietyGameTag = record('SocietyGameTag', {

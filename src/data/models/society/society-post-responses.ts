@@ -1,5 +1,5 @@
-import { f, record } from '../../../lib/model';
-import { liftFrom, readShaped } from '../../../lib/model/record-options';
+import { f, record } from '@/lib/model';
+import { liftFrom, readShaped } from '@/lib/model/record-options';
 import { SocietyPost } from './society-post';
 import { SocietyAllPosts, SocietyPosts } from './society-posts';
 

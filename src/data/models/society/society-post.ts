@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { f, record } from '../../../lib/model';
-import { noItems, withKind } from '../../../lib/model/record-options';
-import { SocietyStateType } from '../../enums/society-state-type';
-import { writerUserType } from '../writer-user-type';
+import { SocietyStateType } from '@/data/enums/society-state-type';
+import { writerUserType } from '@/data/models/writer-user-type';
+import { f, record } from '@/lib/model';
+import { noItems, withKind } from '@/lib/model/record-options';
 import { ImageData } from './image-data';
 import { SocietyComment } from './society-comment';
 

@@ -1,4 +1,4 @@
-import { f, record } from '../../../lib/model';
+import { f, record } from '@/lib/model';
 import { SocietyPost } from './society-post';
 
 /** One page of one board's posts. */

@@ -1,6 +1,6 @@
-import { f, record } from '../../../lib/model';
-import { liftFrom, readShaped } from '../../../lib/model/record-options';
-import { SocietyStateType } from '../../enums/society-state-type';
+import { SocietyStateType } from '@/data/enums/society-state-type';
+import { f, record } from '@/lib/model';
+import { liftFrom, readShaped } from '@/lib/model/record-options';
 
 /** The recruitment toggle: "changedRecruitmentStatus" inside the required "data" object. */
 export const SocietyStateResponse = readShaped(

@@ -1,12 +1,6 @@
-import { f, record } from '../../../lib/model';
-import {
-  noItems,
-  objectAt,
-  printFields,
-  readShaped,
-  requiredAt,
-} from '../../../lib/model/record-options';
-import { SocietyTopicType } from '../../enums/society-topic-type';
+import { SocietyTopicType } from '@/data/enums/society-topic-type';
+import { f, record } from '@/lib/model';
+import { noItems, objectAt, printFields, readShaped, requiredAt } from '@/lib/model/record-options';
 
 /** One board. Its kind is read from "topicType" but written under "societyTopicType". */
 export const SocietyTopics = printFields(

@@ -1,4 +1,3 @@
-import { describe, expect, it } from 'vitest';
 import {
   comment,
   imageUploadAnswer,
@@ -19,16 +18,17 @@ import {
   societyTopicPostsAnswer,
   societyTopicsAnswer,
   talkPost,
-} from '../../../../demo-platform/fixtures/records/society.ts';
-import { UserType } from '../../../domain/enum/user/user-type';
-import { ModelReadError } from '../../../lib/model';
-import { CommentOrderByType } from '../../enums/comment-order-by-type';
-import { ReportType } from '../../enums/report-type';
-import { SocietyBannerType } from '../../enums/society-banner-type';
-import { SocietyPostType } from '../../enums/society-post-type';
-import { SocietyStateType } from '../../enums/society-state-type';
-import { SocietyTopicTitleType } from '../../enums/society-topic-title-type';
-import { SocietyTopicType } from '../../enums/society-topic-type';
+} from '@demo/fixtures/records/society.ts';
+import { describe, expect, it } from 'vitest';
+import { CommentOrderByType } from '@/data/enums/comment-order-by-type';
+import { ReportType } from '@/data/enums/report-type';
+import { SocietyBannerType } from '@/data/enums/society-banner-type';
+import { SocietyPostType } from '@/data/enums/society-post-type';
+import { SocietyStateType } from '@/data/enums/society-state-type';
+import { SocietyTopicTitleType } from '@/data/enums/society-topic-title-type';
+import { SocietyTopicType } from '@/data/enums/society-topic-type';
+import { UserType } from '@/domain/enum/user/user-type';
+import { ModelReadError } from '@/lib/model';
 import { ImageDataResponse } from './image-data';
 import { SocietyBannersResponse } from './society-banner';
 import { SocietyComment, SocietyReply } from './society-comment';

@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** Reason for leaving the service; converted by value name. */
 export const SignOutReasonType = enumeration('SignOutReasonType', [

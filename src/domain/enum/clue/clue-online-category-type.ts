@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration, textLookup } from '../../../lib/model';
+import { type EnumOf, enumeration, textLookup } from '@/lib/model';
 
 /** Category of the online clue tab; the JSON writer writes the capitalised wire text. */
 export const ClueOnlineCategoryType = enumeration('ClueOnlineCategoryType', {

@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** Which explanation a camera-permission alert shows. */
 export const CameraPermissionType = enumeration('CameraPermissionType', [

@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** Which explanation a location-permission alert shows. */
 export const LocationPermissionType = enumeration('LocationPermissionType', [

@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** Which explanation a photo-library alert shows. */
 export const PhotoPermissionType = enumeration('PhotoPermissionType', [

@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** State of a play post's party recruitment. */
 export const RecruitmentStatus = enumeration('RecruitmentStatus', {

@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration, textLookup } from '../../../lib/model';
+import { type EnumOf, enumeration, textLookup } from '@/lib/model';
 
 /** Tier of a creator channel; the JSON readers and writers use these wire texts. */
 export const ChannelType = enumeration('ChannelType', {

@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 import { RegionType } from './region-type';
 
 /**

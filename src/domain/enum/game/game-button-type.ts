@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** State of the game page's main button chosen by the server. */
 export const GameButtonType = enumeration('GameButtonType', {

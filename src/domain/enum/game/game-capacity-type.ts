@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** Alone or together, as the play-type collection asks; converted by value name. */
 export const GameCapacityType = enumeration('GameCapacityType', ['single', 'multi']);

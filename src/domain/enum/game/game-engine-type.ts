@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** Which play engine runs a game: v1 the native engine, v2 the web playground. */
 export const GameEngineType = enumeration('GameEngineType', {

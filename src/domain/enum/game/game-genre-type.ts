@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** A genre a player can prefer, with its Korean label. The index order matters: the preference request takes a genre by its index. */
 export const GameGenreType = enumeration('GameGenreType', {

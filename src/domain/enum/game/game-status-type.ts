@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** Release status of a game; a preparing game shows a preparing overlay and notice. */
 export const GameStatusType = enumeration('GameStatusType', {

@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** Colour theme of a game page and its play screens. */
 export const GameThemeType = enumeration('GameThemeType', {

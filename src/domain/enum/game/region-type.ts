@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** The 17 regions, each with its Korean label. */
 export const RegionType = enumeration('RegionType', {

@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration, textLookup } from '../../../lib/model';
+import { type EnumOf, enumeration, textLookup } from '@/lib/model';
 
 /**
  * Kind of a home section. Its JSON text is the value's name; the server names

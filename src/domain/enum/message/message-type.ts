@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** Direction of a direct message: sent or received by the signed-in user. */
 export const MessageType = enumeration('MessageType', ['send', 'receive']);

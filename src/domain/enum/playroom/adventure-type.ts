@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration, textLookup, withStatics } from '../../../lib/model';
+import { type EnumOf, enumeration, textLookup, withStatics } from '@/lib/model';
 
 const values = enumeration('AdventureType', [
   'finder',

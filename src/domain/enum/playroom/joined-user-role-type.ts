@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** Role of a member in a play room; the master is the room's owner. */
 export const JoinedUserRoleType = enumeration('JoinedUserRoleType', {

@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** Status of a party play room. */
 export const RoomStatusType = enumeration('RoomStatusType', {

@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** Who may send the user direct messages; each value holds its wire text. */
 export const ReceiveRangeType = enumeration('ReceiveRangeType', {

@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** How a failed promotion reward is shown: view shows the message, ignore nothing. */
 export const PromotionErrorViewType = enumeration('PromotionErrorViewType', {

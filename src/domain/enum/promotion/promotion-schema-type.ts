@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** Kind of a promotion, with the wire text sent as the claim's scheme. */
 export const PromotionSchemaType = enumeration('PromotionSchemaType', {

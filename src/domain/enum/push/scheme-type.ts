@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration, textLookup, withStatics } from '../../../lib/model';
+import { type EnumOf, enumeration, textLookup, withStatics } from '@/lib/model';
 
 /** Kinds of older app-scheme push links, each with the link host that selects it. */
 const values = enumeration('SchemeType', {

@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** The filter group of a search filter cell. */
 export const SearchFilterType = enumeration('SearchFilterType', [

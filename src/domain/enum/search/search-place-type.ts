@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** A region of the search place filter; the name is also its title's translation key, the wire text its cell id and request value. */
 export const SearchPlaceType = enumeration('SearchPlaceType', {

@@ -1,5 +1,5 @@
-import { type EnumOf, enumeration, textLookup, withStatics } from '../../../lib/model';
-import { OVColor } from '../../../ui-kit/theme/ov-color';
+import { type EnumOf, enumeration, textLookup, withStatics } from '@/lib/model';
+import { OVColor } from '@/ui-kit/theme/ov-color';
 
 interface TagColors {
   readonly light: readonly [foreground: number, background: number];

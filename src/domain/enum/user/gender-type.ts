@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** Gender of a user; the wire texts are the value names. */
 export const GenderType = enumeration('GenderType', {

@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** The signed-in user's friend relation toward another user. */
 export const UserStateType = enumeration('UserStateType', {

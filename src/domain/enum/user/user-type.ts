@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** Role of an account. Its text form is the wire text ("Creator"), not "UserType.creator". */
 export const UserType = enumeration(

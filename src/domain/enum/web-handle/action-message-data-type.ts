@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** Kind of an action message of the web bridge, by its "messageDataType" text. */
 export const ActionMessageDataType = enumeration('ActionMessageDataType', {

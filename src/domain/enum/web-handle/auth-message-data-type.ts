@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** Kind of an auth message of the web bridge. */
 export const AuthMessageDataType = enumeration('AuthMessageDataType', ['token', 'refresh']);

@@ -1,4 +1,4 @@
-import { type EnumOf, enumeration } from '../../../lib/model';
+import { type EnumOf, enumeration } from '@/lib/model';
 
 /** The "type" of a web-bridge message. */
 export const MessageType = enumeration('MessageType', {

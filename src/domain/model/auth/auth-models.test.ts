@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LoginType } from '../../../data/enums/login-type';
-import { ModelReadError } from '../../../lib/model';
-import { GenderType } from '../../enum/user/gender-type';
+import { LoginType } from '@/data/enums/login-type';
+import { GenderType } from '@/domain/enum/user/gender-type';
+import { ModelReadError } from '@/lib/model';
 import { ReferralCategoryModel } from './referral-category-model';
 import { PASSWORD_MASK, SignUpFormModel } from './sign-up-form-model';
 import { TokenPayloadModel } from './token-payload-model';

@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 import { ReferralSourceModel } from './referral-source-model';
 
 /** One referral category with its sources, in server order. */

@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 
 /** One referral source of a category; `referralSource` is sent back with the sign-up. */
 export const ReferralSourceModel = model(

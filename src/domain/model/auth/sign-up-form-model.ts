@@ -1,6 +1,6 @@
-import { LoginType } from '../../../data/enums/login-type';
-import { f, model } from '../../../lib/model';
-import { GenderType } from '../../enum/user/gender-type';
+import { LoginType } from '@/data/enums/login-type';
+import { GenderType } from '@/domain/enum/user/gender-type';
+import { f, model } from '@/lib/model';
 
 /** Shown in the text form in place of a password that is set. */
 export const PASSWORD_MASK = '********';

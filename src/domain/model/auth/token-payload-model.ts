@@ -1,5 +1,5 @@
-import { LoginType } from '../../../data/enums/login-type';
-import { f, model } from '../../../lib/model';
+import { LoginType } from '@/data/enums/login-type';
+import { f, model } from '@/lib/model';
 
 /** The signed-in user's identity read from the claims of the access token. */
 export const TokenPayloadModel = model('TokenPayloadModel', {

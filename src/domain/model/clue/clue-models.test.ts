@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from '../../../lib/model';
 import {
   ClueOnlineCategoryType,
   ClueOnlineCategoryTypeExtension,
-} from '../../enum/clue/clue-online-category-type';
-import { GameModel } from '../game/game-model';
+} from '@/domain/enum/clue/clue-online-category-type';
+import { GameModel } from '@/domain/model/game/game-model';
+import { ModelReadError } from '@/lib/model';
 import { ClueOfflineModel } from './clue-offline-model';
 import { ClueOnlineResponseModel } from './clue-online-response-model';
 

@@ -1,5 +1,5 @@
-import { f, model } from '../../../lib/model';
-import { GameModel } from '../game/game-model';
+import { GameModel } from '@/domain/model/game/game-model';
+import { f, model } from '@/lib/model';
 
 /** The offline clue tab's games (also the venue page's) with the count the server gives. */
 export const ClueOfflineModel = model(

@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 import { ClueOnlineResponseModel } from './clue-online-response-model';
 
 /** The online clue tab: its categories in the server's order. */

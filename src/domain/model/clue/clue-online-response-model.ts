@@ -1,6 +1,6 @@
-import { f, model } from '../../../lib/model';
-import { ClueOnlineCategoryType } from '../../enum/clue/clue-online-category-type';
-import { GameModel } from '../game/game-model';
+import { ClueOnlineCategoryType } from '@/domain/enum/clue/clue-online-category-type';
+import { GameModel } from '@/domain/model/game/game-model';
+import { f, model } from '@/lib/model';
 
 /** One category of the online clue tab. */
 export const ClueOnlineResponseModel = model(

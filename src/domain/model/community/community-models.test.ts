@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime, ModelReadError } from '../../../lib/model';
-import { RecruitmentStatus } from '../../enum/community/recruitment-status';
-import { PromotionErrorViewType } from '../../enum/promotion/promotion-error-view-type';
-import { SchemeType } from '../../enum/push/scheme-type';
-import { PlayTypeInfoModel } from '../play-type/play-type-info-model';
-import { PlayTypeModel } from '../play-type/play-type-model';
-import { PromotionModel } from '../promotion/promotion-model';
+import { RecruitmentStatus } from '@/domain/enum/community/recruitment-status';
+import { PromotionErrorViewType } from '@/domain/enum/promotion/promotion-error-view-type';
+import { SchemeType } from '@/domain/enum/push/scheme-type';
+import { PlayTypeInfoModel } from '@/domain/model/play-type/play-type-info-model';
+import { PlayTypeModel } from '@/domain/model/play-type/play-type-model';
+import { PromotionModel } from '@/domain/model/promotion/promotion-model';
+import { DateTime, ModelReadError } from '@/lib/model';
 import { CommunityPostModel } from './community-post-model';
 import { PostModel } from './post-model';
 

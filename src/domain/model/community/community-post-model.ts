@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 
 /** A popular community post as a home-feed card; `createdAt` is the server's text, unparsed. */
 export const CommunityPostModel = model(

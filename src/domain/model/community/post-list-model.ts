@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 import { PostModel } from './post-model';
 
 /** A page of a user's posts. */

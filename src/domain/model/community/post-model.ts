@@ -1,5 +1,5 @@
-import { f, model } from '../../../lib/model';
-import { GameModel } from '../game/game-model';
+import { GameModel } from '@/domain/model/game/game-model';
+import { f, model } from '@/lib/model';
 import { RecruitmentInfoModel } from './recruitment-info-model';
 
 /** A community post a user has written, as the profile's post tab lists it. */

@@ -1,6 +1,6 @@
-import { f, model } from '../../../lib/model';
-import { RecruitmentStatus } from '../../enum/community/recruitment-status';
-import { GameModel } from '../game/game-model';
+import { RecruitmentStatus } from '@/domain/enum/community/recruitment-status';
+import { GameModel } from '@/domain/model/game/game-model';
+import { f, model } from '@/lib/model';
 
 /** The party-recruitment block of a play post. */
 export const RecruitmentInfoModel = model(

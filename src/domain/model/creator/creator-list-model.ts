@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 import { CreatorModel } from './creator-model';
 
 /** A page of creator channels with the number of channels in all pages. */

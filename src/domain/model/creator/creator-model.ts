@@ -1,5 +1,5 @@
-import { f, model } from '../../../lib/model';
-import { ChannelType } from '../../enum/creator/channel-type';
+import { ChannelType } from '@/domain/enum/creator/channel-type';
+import { f, model } from '@/lib/model';
 
 /** A creator channel card. */
 export const CreatorModel = model(

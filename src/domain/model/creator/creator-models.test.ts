@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from '../../../lib/model';
-import { ChannelType, ChannelTypeExtension } from '../../enum/creator/channel-type';
+import { ChannelType, ChannelTypeExtension } from '@/domain/enum/creator/channel-type';
+import { ModelReadError } from '@/lib/model';
 import { CreatorModel } from './creator-model';
 import { CreatorProjectsModel } from './creator-projects-model';
 

@@ -1,6 +1,6 @@
-import { f, model } from '../../../lib/model';
-import { ChannelType } from '../../enum/creator/channel-type';
-import { GameModel } from '../game/game-model';
+import { ChannelType } from '@/domain/enum/creator/channel-type';
+import { GameModel } from '@/domain/model/game/game-model';
+import { f, model } from '@/lib/model';
 
 /** A creator channel with its games, for the creator's page. */
 export const CreatorProjectsModel = model(

@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 import { FriendModel } from './friend-model';
 
 /** A page of friends or of friend requests with the number of entries in all pages. */

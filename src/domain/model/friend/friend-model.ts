@@ -1,5 +1,5 @@
-import { f, model } from '../../../lib/model';
-import { UserType } from '../../enum/user/user-type';
+import { UserType } from '@/domain/enum/user/user-type';
+import { f, model } from '@/lib/model';
 
 /**
  * An entry of the friend list (`isFriend` true) or of the friend-request list

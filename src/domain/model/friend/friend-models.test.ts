@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime, ModelReadError } from '../../../lib/model';
-import { MessageType } from '../../enum/message/message-type';
-import { UserStateType } from '../../enum/user/user-state-type';
-import { UserType } from '../../enum/user/user-type';
-import { MessageModel } from '../message/message-model';
-import { MessageRoomModel } from '../message/message-room-model';
+import { MessageType } from '@/domain/enum/message/message-type';
+import { UserStateType } from '@/domain/enum/user/user-state-type';
+import { UserType } from '@/domain/enum/user/user-type';
+import { MessageModel } from '@/domain/model/message/message-model';
+import { MessageRoomModel } from '@/domain/model/message/message-room-model';
+import { DateTime, ModelReadError } from '@/lib/model';
 import { FriendModel } from './friend-model';
 import { FriendStateModel } from './friend-state-model';
 

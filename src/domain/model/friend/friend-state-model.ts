@@ -1,5 +1,5 @@
-import { f, model } from '../../../lib/model';
-import { UserStateType } from '../../enum/user/user-state-type';
+import { UserStateType } from '@/domain/enum/user/user-state-type';
+import { f, model } from '@/lib/model';
 
 /** The signed-in user's friend relation toward one user. */
 export const FriendStateModel = model(

@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 import { GameModel } from './game-model';
 
 /** A cursor page of games (a user's played or liked games). */

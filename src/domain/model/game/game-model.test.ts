@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from '../../../lib/model';
-import { GameStatusType } from '../../enum/game/game-status-type';
-import { GameType } from '../../enum/game/game-type';
-import { SearchFilterType } from '../../enum/search/search-filter-type';
-import { SearchPlaceType } from '../../enum/search/search-place-type';
+import { GameStatusType } from '@/domain/enum/game/game-status-type';
+import { GameType } from '@/domain/enum/game/game-type';
+import { SearchFilterType } from '@/domain/enum/search/search-filter-type';
+import { SearchPlaceType } from '@/domain/enum/search/search-place-type';
+import { ModelReadError } from '@/lib/model';
 import { GameModel } from './game-model';
 import { GameTypeRegionData } from './game-type-region-data';
 import { emptyMyGamePage, MyGamePaginatedModel } from './my-game-paginated-model';

@@ -1,12 +1,12 @@
-import { f, model } from '../../../lib/model';
-import { AddressType } from '../../enum/game/address-type';
-import { GameButtonType } from '../../enum/game/game-button-type';
-import { GameCurrencyType } from '../../enum/game/game-currency-type';
-import { GameEngineType } from '../../enum/game/game-engine-type';
-import { GameLanguageType } from '../../enum/game/game-language-type';
-import { GameStatusType } from '../../enum/game/game-status-type';
-import { GameThemeType } from '../../enum/game/game-theme-type';
-import { GameType } from '../../enum/game/game-type';
+import { AddressType } from '@/domain/enum/game/address-type';
+import { GameButtonType } from '@/domain/enum/game/game-button-type';
+import { GameCurrencyType } from '@/domain/enum/game/game-currency-type';
+import { GameEngineType } from '@/domain/enum/game/game-engine-type';
+import { GameLanguageType } from '@/domain/enum/game/game-language-type';
+import { GameStatusType } from '@/domain/enum/game/game-status-type';
+import { GameThemeType } from '@/domain/enum/game/game-theme-type';
+import { GameType } from '@/domain/enum/game/game-type';
+import { f, model } from '@/lib/model';
 
 /**
  * One game (a "project" to the server). Only `id` is required; the on-site and

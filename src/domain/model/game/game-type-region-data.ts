@@ -1,6 +1,6 @@
-import { f, model } from '../../../lib/model';
-import { SearchFilterType } from '../../enum/search/search-filter-type';
-import { SearchPlaceType } from '../../enum/search/search-place-type';
+import { SearchFilterType } from '@/domain/enum/search/search-filter-type';
+import { SearchPlaceType } from '@/domain/enum/search/search-place-type';
+import { f, model } from '@/lib/model';
 
 /**
  * One region cell of the search place filter. The filter group is always the

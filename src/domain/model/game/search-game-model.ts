@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 import { GameModel } from './game-model';
 
 /** A numbered page of game search results. */

@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 
 /** The teaser card of one black story quiz; also the random quiz of the home quiz button. */
 export const HomeBlackStoryModel = model(

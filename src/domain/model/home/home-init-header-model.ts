@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 
 /** One header banner of the home top; `linkUrl` is "" for none. */
 export const HomeInitHeaderModel = model(

@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 import { HomeInitHeaderModel } from './home-init-header-model';
 import { HomeInitSectionModel } from './home-init-section-model';
 

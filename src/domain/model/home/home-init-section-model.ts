@@ -1,5 +1,5 @@
-import { f, model } from '../../../lib/model';
-import { HomeSectionType } from '../../enum/home/home-section-type';
+import { HomeSectionType } from '@/domain/enum/home/home-section-type';
+import { f, model } from '@/lib/model';
 import { HomeSectionModel } from './home-section-model';
 
 /** One section of the home list; `type` is written as the value's name ("todayGameRanking"). */

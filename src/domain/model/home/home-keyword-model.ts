@@ -1,5 +1,5 @@
-import { f, model } from '../../../lib/model';
-import { GameModel } from '../game/game-model';
+import { GameModel } from '@/domain/model/game/game-model';
+import { f, model } from '@/lib/model';
 
 /** One recommended keyword with its games. */
 export const HomeKeywordModel = model(

@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 
 /** One review of the live review ticker, with the reviewed game's card data. */
 export const HomeLiveReviewModel = model(

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from '../../../lib/model';
-import { HomeSectionType, HomeSectionTypeExtension } from '../../enum/home/home-section-type';
-import { CommunityPostModel } from '../community/community-post-model';
-import { GameModel } from '../game/game-model';
+import { HomeSectionType, HomeSectionTypeExtension } from '@/domain/enum/home/home-section-type';
+import { CommunityPostModel } from '@/domain/model/community/community-post-model';
+import { GameModel } from '@/domain/model/game/game-model';
+import { ModelReadError } from '@/lib/model';
 import { HomeImageSlideBannerModel } from './home-image-slide-banner-model';
 import { HomeInitHeaderModel } from './home-init-header-model';
 import { HomeInitModel, replaceHomeSection } from './home-init-model';

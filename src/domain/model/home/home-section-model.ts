@@ -1,5 +1,5 @@
-import { oneOf } from '../../../lib/model';
-import type { HomeSectionType } from '../../enum/home/home-section-type';
+import type { HomeSectionType } from '@/domain/enum/home/home-section-type';
+import { oneOf } from '@/lib/model';
 import { HomeLiveReviewModel } from './home-live-review-model';
 import {
   HomeBlackStoryListModel,

@@ -1,6 +1,6 @@
-import { f, model } from '../../../lib/model';
-import { CommunityPostModel } from '../community/community-post-model';
-import { GameModel } from '../game/game-model';
+import { CommunityPostModel } from '@/domain/model/community/community-post-model';
+import { GameModel } from '@/domain/model/game/game-model';
+import { f, model } from '@/lib/model';
 import { HomeBlackStoryModel } from './home-black-story-model';
 import { HomeImageSlideBannerModel } from './home-image-slide-banner-model';
 import { HomeKeywordModel } from './home-keyword-model';

@@ -1,5 +1,5 @@
-import { f, model } from '../../../lib/model';
-import { GameModel } from '../game/game-model';
+import { GameModel } from '@/domain/model/game/game-model';
+import { f, model } from '@/lib/model';
 import { HomeUserReviewModel } from './home-user-review-model';
 
 /** A game recommended by a player, with that player's review; the colour code may be empty. */

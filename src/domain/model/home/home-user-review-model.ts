@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 
 /** The words of the player who recommends a game. */
 export const HomeUserReviewModel = model(

@@ -1,5 +1,5 @@
-import { f, model } from '../../../lib/model';
-import { MessageType } from '../../enum/message/message-type';
+import { MessageType } from '@/domain/enum/message/message-type';
+import { f, model } from '@/lib/model';
 
 /** One direct message; the last one of a page is the next page's cursor. */
 export const MessageModel = model('MessageModel', {

@@ -1,6 +1,6 @@
-import { f, model } from '../../../lib/model';
-import { MessageType } from '../../enum/message/message-type';
-import { UserType } from '../../enum/user/user-type';
+import { MessageType } from '@/domain/enum/message/message-type';
+import { UserType } from '@/domain/enum/user/user-type';
+import { f, model } from '@/lib/model';
 
 /** A conversation of the direct-message list; the last entry's id is the next page's cursor. */
 export const MessageRoomModel = model('MessageRoomModel', {

@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 
 /** The play-type invitation: when it was shown and how many players took part. */
 export const PlayTypeInfoModel = model(

@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 
 /**
  * The player's play type. Built from the server's "name" and "description",

@@ -1,5 +1,5 @@
-import { f, model } from '../../../lib/model';
-import { JoinedUserRoleType } from '../../enum/playroom/joined-user-role-type';
+import { JoinedUserRoleType } from '@/domain/enum/playroom/joined-user-role-type';
+import { f, model } from '@/lib/model';
 
 /** A member of a play room. */
 export const JoinUserModel = model(

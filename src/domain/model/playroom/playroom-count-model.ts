@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 
 /** The number of open play rooms. */
 export const PlayroomCountModel = model(

@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 import { PlayroomModel } from './playroom-model';
 
 /** Play rooms with the number of open rooms. */

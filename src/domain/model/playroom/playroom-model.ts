@@ -1,6 +1,6 @@
-import { f, model } from '../../../lib/model';
-import { RoomStatusType } from '../../enum/playroom/room-status-type';
-import { GameModel } from '../game/game-model';
+import { RoomStatusType } from '@/domain/enum/playroom/room-status-type';
+import { GameModel } from '@/domain/model/game/game-model';
+import { f, model } from '@/lib/model';
 import { JoinUserModel } from './join-user-model';
 
 /** A party play room card; its game needs only an id (a card shows id, name and covers). */

@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 
 /** The churro balance: free churros (earned or granted) and paid ones (bought). */
 export const UserPointModel = model(

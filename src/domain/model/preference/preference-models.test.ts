@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from '../../../lib/model';
-import { ReceiveRangeType } from '../../enum/preference/receive-range-type';
+import { ReceiveRangeType } from '@/domain/enum/preference/receive-range-type';
+import { ModelReadError } from '@/lib/model';
 import { PushPreferenceModel } from './push-preference-model';
 import { ReceiveRangePreferenceModel } from './receive-range-preference-model';
 

@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 
 // The switch groups of the push preference tree. Every switch is a required truth value
 // without a default: a tree is only built from the server's answer or by copying one.

@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 
 /**
  * Who may send the user direct messages. `messageReceiveRange` holds the wire

@@ -1,5 +1,5 @@
-import { f, model } from '../../../lib/model';
-import { PromotionErrorViewType } from '../../enum/promotion/promotion-error-view-type';
+import { PromotionErrorViewType } from '@/domain/enum/promotion/promotion-error-view-type';
+import { f, model } from '@/lib/model';
 
 /** The answer to a promotion reward claim, read from the answer's data object. */
 export const PromotionModel = model(

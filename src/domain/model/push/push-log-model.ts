@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 
 /** One notification of the push history; `type` is the server's display label of its kind. */
 export const PushLogModel = model(

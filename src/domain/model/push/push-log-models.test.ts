@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from '../../../lib/model';
+import { ModelReadError } from '@/lib/model';
 import { PushLogListModel } from './push-log-list-model';
 import { PushLogModel } from './push-log-model';
 

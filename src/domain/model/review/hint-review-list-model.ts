@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 import { HintReviewModel } from './review-model';
 
 /** A page of a game's hint posts; `count` is the number in all pages. */

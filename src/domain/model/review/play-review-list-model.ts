@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 import { PlayReviewModel } from './review-model';
 
 /** A page of a game's play reviews; `count` is the number in all pages. */

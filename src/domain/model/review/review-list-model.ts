@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 import { ReviewModel } from './review-model';
 
 /** A cursor page of one user's reviews and hint posts, mixed in server order. */

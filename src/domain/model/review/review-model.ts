@@ -1,6 +1,6 @@
-import { type Field, f, type Union, union, type VariantInstance } from '../../../lib/model';
-import { GameReviewType } from '../../enum/game/game-review-type';
-import { UserType } from '../../enum/user/user-type';
+import { GameReviewType } from '@/domain/enum/game/game-review-type';
+import { UserType } from '@/domain/enum/user/user-type';
+import { type Field, f, type Union, union, type VariantInstance } from '@/lib/model';
 
 /** A review or a hint post; replies are reviews of the same variant under `children`. */
 export type ReviewModel = PlayReviewModel | HintReviewModel;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../../lib/model';
-import { GameReviewType } from '../../enum/game/game-review-type';
-import { UserType } from '../../enum/user/user-type';
+import { GameReviewType } from '@/domain/enum/game/game-review-type';
+import { UserType } from '@/domain/enum/user/user-type';
+import { DateTime } from '@/lib/model';
 import { PlayReviewListModel } from './play-review-list-model';
 import { HintReviewModel, PlayReviewModel, type ReviewModel } from './review-model';
 

@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 
 /** The rating histogram of a game: how many reviews gave each number of stars. */
 export const ReviewStatisticsModel = model('ReviewStatisticsModel', {

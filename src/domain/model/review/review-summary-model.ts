@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 import { ReviewModel } from './review-model';
 
 /** The top of a game's review section: the average, the count, the latest reviews, the five-star share. */

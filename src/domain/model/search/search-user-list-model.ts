@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 import { SearchUserModel } from './search-user-model';
 
 /** A cursor page of user search results; `lastCursorId` is empty when the server gives none. */

@@ -1,6 +1,6 @@
-import { f, model } from '../../../lib/model';
-import { UserStateType } from '../../enum/user/user-state-type';
-import { UserType } from '../../enum/user/user-type';
+import { UserStateType } from '@/domain/enum/user/user-state-type';
+import { UserType } from '@/domain/enum/user/user-type';
+import { f, model } from '@/lib/model';
 
 /** A user found by the user search. */
 export const SearchUserModel = model(

@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 
 /** A share link of any page. */
 export const ShareCommonModel = model('ShareCommonModel', { url: f.text() }, { json: 'write' });

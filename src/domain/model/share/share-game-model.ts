@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 
 /** The link made for sharing a game. */
 export const ShareGameModel = model('ShareGameModel', { url: f.text() }, { json: 'write' });

@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 import { BlackStoryLevelModel } from './black-story-level-model';
 
 /** The outcome of the daily visit; all three absent when the answer carries no data. */

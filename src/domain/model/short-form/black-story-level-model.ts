@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 
 /** The player's quiz level; the two colours are 32-bit ARGB values. */
 export const BlackStoryLevelModel = model('BlackStoryLevelModel', {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OVColor } from '../../../ui-kit/theme/ov-color';
-import { BlackStoryAnswerType } from '../../enum/short-form/black-story-answer-type';
+import { BlackStoryAnswerType } from '@/domain/enum/short-form/black-story-answer-type';
+import { OVColor } from '@/ui-kit/theme/ov-color';
 import { BlackStoryLevelModel } from './black-story-level-model';
 import { BlackStoryQuestionModel } from './black-story-question-model';
 import { BlackStoryQuizModel, isEndedQuiz } from './black-story-quiz-model';

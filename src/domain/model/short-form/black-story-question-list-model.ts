@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 import { BlackStoryQuestionModel } from './black-story-question-model';
 
 /** A cursor page of questions, newest first. */

@@ -1,5 +1,5 @@
-import { f, model } from '../../../lib/model';
-import { BlackStoryAnswerType } from '../../enum/short-form/black-story-answer-type';
+import { BlackStoryAnswerType } from '@/domain/enum/short-form/black-story-answer-type';
+import { f, model } from '@/lib/model';
 
 /** One question of a quiz's chat with the AI host's answer (`typing` until it has answered). */
 export const BlackStoryQuestionModel = model(

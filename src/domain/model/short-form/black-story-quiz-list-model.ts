@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 import { BlackStoryQuizModel } from './black-story-quiz-model';
 
 /** A cursor page of quizzes. */

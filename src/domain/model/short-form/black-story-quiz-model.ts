@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 
 /**
  * One black story quiz. It counts as ended when `correctStory`,

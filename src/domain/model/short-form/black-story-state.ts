@@ -1,4 +1,4 @@
-import { f, type UnionValue, union } from '../../../lib/model';
+import { f, type UnionValue, union } from '@/lib/model';
 import { BlackStoryLevelModel } from './black-story-level-model';
 import { BlackStoryQuestionModel } from './black-story-question-model';
 

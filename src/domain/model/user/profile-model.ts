@@ -1,6 +1,6 @@
-import { f, type UnionValue, union } from '../../../lib/model';
-import { UserStateType } from '../../enum/user/user-state-type';
-import { UserType } from '../../enum/user/user-type';
+import { UserStateType } from '@/domain/enum/user/user-state-type';
+import { UserType } from '@/domain/enum/user/user-type';
+import { f, type UnionValue, union } from '@/lib/model';
 
 /**
  * The header of a profile page: my own (`self`) or another user's

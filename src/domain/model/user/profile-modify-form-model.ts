@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 
 /**
  * The editable profile form. `formData` is the new profile image to upload (an

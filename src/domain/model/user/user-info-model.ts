@@ -1,6 +1,6 @@
-import { LoginType } from '../../../data/enums/login-type';
-import { f, model } from '../../../lib/model';
-import { UserType } from '../../enum/user/user-type';
+import { LoginType } from '@/data/enums/login-type';
+import { UserType } from '@/domain/enum/user/user-type';
+import { f, model } from '@/lib/model';
 
 /** The compact identity of the signed-in user, shown in the account page's profile block. */
 export const UserInfoModel = model(

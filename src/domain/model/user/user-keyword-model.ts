@@ -1,4 +1,4 @@
-import { f, model } from '../../../lib/model';
+import { f, model } from '@/lib/model';
 
 /** A profile keyword. */
 export const UserKeywordModel = model(

@@ -1,5 +1,5 @@
-import { LoginType } from '../../../data/enums/login-type';
-import { f, model } from '../../../lib/model';
+import { LoginType } from '@/data/enums/login-type';
+import { f, model } from '@/lib/model';
 import { UserKeywordModel } from './user-keyword-model';
 
 /** The data of the profile-edit page; a missing profile image reads as the empty text. */

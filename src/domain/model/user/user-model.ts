@@ -1,8 +1,8 @@
-import { LoginType } from '../../../data/enums/login-type';
-import { f, model } from '../../../lib/model';
-import { AddressType } from '../../enum/game/address-type';
-import { GameGenreType } from '../../enum/game/game-genre-type';
-import { GenderType } from '../../enum/user/gender-type';
+import { LoginType } from '@/data/enums/login-type';
+import { AddressType } from '@/domain/enum/game/address-type';
+import { GameGenreType } from '@/domain/enum/game/game-genre-type';
+import { GenderType } from '@/domain/enum/user/gender-type';
+import { f, model } from '@/lib/model';
 
 /** The signed-in user. `name` and `profileImage` are empty texts when the account has none. */
 export const UserModel = model(

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { LoginType } from '../../../data/enums/login-type';
-import { DateTime, ModelReadError } from '../../../lib/model';
-import { AddressType } from '../../enum/game/address-type';
-import { GameGenreType } from '../../enum/game/game-genre-type';
-import { UserStateType } from '../../enum/user/user-state-type';
-import { UserType } from '../../enum/user/user-type';
+import { LoginType } from '@/data/enums/login-type';
+import { AddressType } from '@/domain/enum/game/address-type';
+import { GameGenreType } from '@/domain/enum/game/game-genre-type';
+import { UserStateType } from '@/domain/enum/user/user-state-type';
+import { UserType } from '@/domain/enum/user/user-type';
+import { DateTime, ModelReadError } from '@/lib/model';
 import { BlockUserModel } from './block-user-model';
 import { ProfileModel } from './profile-model';
 import { ProfileModifyFormModel } from './profile-modify-form-model';

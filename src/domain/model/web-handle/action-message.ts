@@ -1,5 +1,5 @@
-import { f, record } from '../../../lib/model';
-import { ActionMessageDataType } from '../../enum/web-handle/action-message-data-type';
+import { ActionMessageDataType } from '@/domain/enum/web-handle/action-message-data-type';
+import { f, record } from '@/lib/model';
 
 const plain = { equality: 'identity' } as const;
 

@@ -1,5 +1,5 @@
-import { f, record } from '../../../lib/model';
-import { AuthMessageDataType } from '../../enum/web-handle/auth-message-data-type';
+import { AuthMessageDataType } from '@/domain/enum/web-handle/auth-message-data-type';
+import { f, record } from '@/lib/model';
 
 /**
  * The web bridge's messages are plain records read from a message's "data":

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from '../../../lib/model';
-import { ActionMessageDataType } from '../../enum/web-handle/action-message-data-type';
-import { AuthMessageDataType } from '../../enum/web-handle/auth-message-data-type';
-import { MessageType } from '../../enum/web-handle/message-type';
+import { ActionMessageDataType } from '@/domain/enum/web-handle/action-message-data-type';
+import { AuthMessageDataType } from '@/domain/enum/web-handle/auth-message-data-type';
+import { MessageType } from '@/domain/enum/web-handle/message-type';
+import { ModelReadError } from '@/lib/model';
 import { ActionMessage, ActionMessagePayload } from './action-message';
 import { AuthMessage } from './auth-message';
 

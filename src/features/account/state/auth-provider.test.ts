@@ -1,7 +1,7 @@
+import { authArea } from '@demo/routes/auth';
 import { describe, expect, it } from 'vitest';
-import { authArea } from '../../../../demo-platform/routes/auth';
-import { AuthTokenUtil } from '../../../network/auth-token-util';
-import { setUpDemoNetwork, signInDemoUser } from '../../../network/test-support';
+import { AuthTokenUtil } from '@/network/auth-token-util';
+import { setUpDemoNetwork, signInDemoUser } from '@/network/test-support';
 import { AuthProviderNotifier } from './auth-provider';
 
 const ctx = setUpDemoNetwork();

@@ -1,12 +1,12 @@
-import { getIt } from '../../../app/get-it';
-import type { RefreshRequestDto } from '../../../network/dto/token-response-dto';
-import { networkLogger } from '../../../network/network-logger';
-import { ovDioKey } from '../../../network/network-service-keys';
-import type { OVDio } from '../../../network/ov-dio';
-import { Notifier, provider } from '../../../state';
+import { getIt } from '@/app/get-it';
+import type { RefreshRequestDto } from '@/network/dto/token-response-dto';
+import { networkLogger } from '@/network/network-logger';
+import { ovDioKey } from '@/network/network-service-keys';
+import type { OVDio } from '@/network/ov-dio';
+import { Notifier, provider } from '@/state';
 
 // The sign-in state is on the first screen; the HTTP stack and the token store load with the start checks.
-const tokenStore = async () => (await import('../../../network/auth-token-util')).AuthTokenUtil;
+const tokenStore = async () => (await import('@/network/auth-token-util')).AuthTokenUtil;
 
 /**
  * The signed-in state. Start-up reads the stored token through `checkToken`;
@@ -19,7 +19,7 @@ export type AuthState =
 
 async function clientHolder(): Promise<OVDio> {
   if (getIt.isRegistered(ovDioKey)) return getIt.get(ovDioKey);
-  const { OVDio } = await import('../../../network/ov-dio');
+  const { OVDio } = await import('@/network/ov-dio');
   return new OVDio();
 }
 

@@ -1,14 +1,14 @@
+import { issueTokenPair } from '@demo/routes/auth';
+import { pushArea } from '@demo/routes/push';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { issueTokenPair } from '../../../../demo-platform/routes/auth';
-import { pushArea } from '../../../../demo-platform/routes/push';
-import { getIt } from '../../../app/get-it';
-import { init, resetInjectionContainerForTests } from '../../../app/injection-container';
-import { AppError } from '../../../domain/either';
-import { pushRepositoryKey } from '../../../domain/repository/push-repository';
-import { AuthTokenUtil } from '../../../network/auth-token-util';
-import { setUpDemoNetwork } from '../../../network/test-support';
-import { AsyncValue, ProviderContainer } from '../../../state';
-import { authProvider } from '../../account/state/auth-provider';
+import { getIt } from '@/app/get-it';
+import { init, resetInjectionContainerForTests } from '@/app/injection-container';
+import { AppError } from '@/domain/either';
+import { pushRepositoryKey } from '@/domain/repository/push-repository';
+import { authProvider } from '@/features/account/state/auth-provider';
+import { AuthTokenUtil } from '@/network/auth-token-util';
+import { setUpDemoNetwork } from '@/network/test-support';
+import { AsyncValue, ProviderContainer } from '@/state';
 import type { PushLogProviderNotifier } from './push-log-provider-notifier';
 import { pushLogProvider } from './push-providers';
 

@@ -1,11 +1,11 @@
-import { getIt } from '../../../app/get-it';
-import { fold } from '../../../domain/either';
-import type { PushLogListModel } from '../../../domain/model/push/push-log-list-model';
-import type { PushLogModel } from '../../../domain/model/push/push-log-model';
-import { type PushRepository, pushRepositoryKey } from '../../../domain/repository/push-repository';
-import { DateTime } from '../../../lib/model';
-import { AsyncValue, Notifier, type Ref } from '../../../state';
-import { type AuthState, authProvider } from '../../account/state/auth-provider';
+import { getIt } from '@/app/get-it';
+import { fold } from '@/domain/either';
+import type { PushLogListModel } from '@/domain/model/push/push-log-list-model';
+import type { PushLogModel } from '@/domain/model/push/push-log-model';
+import { type PushRepository, pushRepositoryKey } from '@/domain/repository/push-repository';
+import { type AuthState, authProvider } from '@/features/account/state/auth-provider';
+import { DateTime } from '@/lib/model';
+import { AsyncValue, Notifier, type Ref } from '@/state';
 
 /** Notifications per page; a shorter page is the last one. */
 export const PUSH_LOG_PAGE_SIZE = 20;

@@ -1,11 +1,11 @@
+import type { ScriptedAnswer } from '@demo/control';
+import { issueTokenPair } from '@demo/routes/auth';
+import { pushArea } from '@demo/routes/push';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ScriptedAnswer } from '../../../../demo-platform/control';
-import { issueTokenPair } from '../../../../demo-platform/routes/auth';
-import { pushArea } from '../../../../demo-platform/routes/push';
-import { init, resetInjectionContainerForTests } from '../../../app/injection-container';
-import { AuthTokenUtil } from '../../../network/auth-token-util';
-import { setUpDemoNetwork } from '../../../network/test-support';
-import { ProviderContainer } from '../../../state';
+import { init, resetInjectionContainerForTests } from '@/app/injection-container';
+import { AuthTokenUtil } from '@/network/auth-token-util';
+import { setUpDemoNetwork } from '@/network/test-support';
+import { ProviderContainer } from '@/state';
 import { pushSyncTagFutureProvider } from './push-providers';
 
 const ctx = setUpDemoNetwork();

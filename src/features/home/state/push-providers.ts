@@ -1,8 +1,8 @@
-import { getIt } from '../../../app/get-it';
-import { PushRepositoryImpl } from '../../../infrastructure/push-repository-impl';
-import { networkLogger } from '../../../network/network-logger';
-import { pushApiKey } from '../../../network/network-service-keys';
-import { provider } from '../../../state';
+import { getIt } from '@/app/get-it';
+import { PushRepositoryImpl } from '@/infrastructure/push-repository-impl';
+import { networkLogger } from '@/network/network-logger';
+import { pushApiKey } from '@/network/network-service-keys';
+import { provider } from '@/state';
 import { PushLogProviderNotifier } from './push-log-provider-notifier';
 
 /** The push list; it outlives its page, for as long as the app runs. */

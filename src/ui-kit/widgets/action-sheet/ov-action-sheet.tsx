@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { popRoute, useOverlayContext } from '../../../core/overlay/overlay-store';
-import { useOVTranslate } from '../../i18n/ov-translate';
-import '../../theme/ov-theme';
-import { ovCss } from '../../theme/ov-color';
-import { copyTextStyle, OVTextStyle } from '../../theme/ov-text-style';
-import { OVFilledButton } from '../button/ov-filled-button';
+import { popRoute, useOverlayContext } from '@/core/overlay/overlay-store';
+import { useOVTranslate } from '@/ui-kit/i18n/ov-translate';
+import '@/ui-kit/theme/ov-theme';
+import { ovCss } from '@/ui-kit/theme/ov-color';
+import { copyTextStyle, OVTextStyle } from '@/ui-kit/theme/ov-text-style';
+import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import styles from './ov-action-sheet.module.css';
 
 export interface OVActionSheetActionProps {

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { useOverlayEntry } from '../../../core/overlay/overlay-store';
-import '../../theme/ov-theme';
-import { ovCss } from '../../theme/ov-color';
-import { OVTextStyle, textStyleCss } from '../../theme/ov-text-style';
-import { OVFilledButton } from '../button/ov-filled-button';
-import styles from '../ov-dialog.module.css';
-import { useScreenWidth } from '../screen-width';
+import { useOverlayEntry } from '@/core/overlay/overlay-store';
+import '@/ui-kit/theme/ov-theme';
+import { ovCss } from '@/ui-kit/theme/ov-color';
+import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
+import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import styles from '@/ui-kit/widgets/ov-dialog.module.css';
+import { useScreenWidth } from '@/ui-kit/widgets/screen-width';
 
 /** The alerts' card: at most 327 wide on phones and 536 from 600 on, 24 from the screen's sides. */
 export function AlertBox(props: { children: ReactNode; paddingTop?: number }) {

@@ -1,4 +1,4 @@
-import { OVColor, type OVColorInput } from '../../theme/ov-color';
+import { OVColor, type OVColorInput } from '@/ui-kit/theme/ov-color';
 
 function channel(v: number): number {
   const c = v / 255;

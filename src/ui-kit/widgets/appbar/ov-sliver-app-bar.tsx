@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import '../../theme/ov-theme';
-import { cssColor } from '../../theme/ov-color';
+import '@/ui-kit/theme/ov-theme';
+import { cssColor } from '@/ui-kit/theme/ov-color';
 import { type OVAppBarProps, OVAppBarToolbar } from './ov-app-bar';
 import styles from './ov-app-bar.module.css';
 import { useSystemOverlayStyle } from './status-bar-style';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { cssColor, type OVColorInput } from '../../theme/ov-color';
+import { cssColor, type OVColorInput } from '@/ui-kit/theme/ov-color';
 
 /** The system status bar while a bar is shown; on the web, the page's theme colour. */
 export interface SystemUiOverlayStyle {

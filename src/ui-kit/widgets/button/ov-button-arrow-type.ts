@@ -1,5 +1,5 @@
-import type { SvgGenImage } from '../../assets/asset-gen-image';
-import { Assets } from '../../gen/assets.gen';
+import type { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
+import { Assets } from '@/ui-kit/gen/assets.gen';
 
 export const OVButtonArrowType = { up: 'up', down: 'down', left: 'left', right: 'right' } as const;
 export type OVButtonArrowType = (typeof OVButtonArrowType)[keyof typeof OVButtonArrowType];

@@ -1,4 +1,4 @@
-import { cssColor, type OVColorInput, ovCss } from '../../theme/ov-color';
+import { cssColor, type OVColorInput, ovCss } from '@/ui-kit/theme/ov-color';
 
 export type OVButtonVariant = 'filled' | 'outlined' | 'tonal' | 'text' | 'icon';
 

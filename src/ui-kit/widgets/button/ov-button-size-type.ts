@@ -1,5 +1,5 @@
-import { EdgeInsets } from '../../theme/edge-insets';
-import { OVTextStyle, type OVTextStyleValue } from '../../theme/ov-text-style';
+import { EdgeInsets } from '@/ui-kit/theme/edge-insets';
+import { OVTextStyle, type OVTextStyleValue } from '@/ui-kit/theme/ov-text-style';
 
 export const OVButtonSizeType = { medium: 'medium', small: 'small', xsmall: 'xsmall' } as const;
 export type OVButtonSizeType = (typeof OVButtonSizeType)[keyof typeof OVButtonSizeType];

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Assets } from '../../gen/assets.gen';
-import { initKitI18n } from '../../test/kit-i18n';
-import { EdgeInsets } from '../../theme/edge-insets';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { initKitI18n } from '@/ui-kit/test/kit-i18n';
+import { EdgeInsets } from '@/ui-kit/theme/edge-insets';
 import type { OVButtonProps } from './ov-button';
 import { resolveOVButtonColors } from './ov-button-colors';
 import { OVFilledButton } from './ov-filled-button';

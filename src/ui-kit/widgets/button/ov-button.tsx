@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import type { SvgGenImage } from '../../assets/asset-gen-image';
-import { Assets } from '../../gen/assets.gen';
-import { type EdgeInsets, EdgeInsets as Insets } from '../../theme/edge-insets';
-import '../../theme/ov-theme';
-import type { OVColorInput } from '../../theme/ov-color';
-import { type OVTextStyleValue, textStyleCss } from '../../theme/ov-text-style';
+import type { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { type EdgeInsets, EdgeInsets as Insets } from '@/ui-kit/theme/edge-insets';
+import '@/ui-kit/theme/ov-theme';
+import type { OVColorInput } from '@/ui-kit/theme/ov-color';
+import { type OVTextStyleValue, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import styles from './ov-button.module.css';
 import { type OVButtonArrowType, ovButtonChevron } from './ov-button-arrow-type';
 import { type OVButtonVariant, resolveOVButtonColors } from './ov-button-colors';

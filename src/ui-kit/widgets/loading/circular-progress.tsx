@@ -1,7 +1,7 @@
-import { kitA11yLabel } from '../../i18n/kit-a11y';
-import { useOVTranslate } from '../../i18n/ov-translate';
-import '../../theme/ov-theme';
-import { ovCss } from '../../theme/ov-color';
+import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
+import { useOVTranslate } from '@/ui-kit/i18n/ov-translate';
+import '@/ui-kit/theme/ov-theme';
+import { ovCss } from '@/ui-kit/theme/ov-color';
 import styles from './ov-loading.module.css';
 
 /** An endlessly spinning ring of a given size and stroke, with round ends. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useOverlayEntry } from '../../../core/overlay/overlay-store';
-import '../../theme/ov-theme';
-import { ovCss } from '../../theme/ov-color';
-import { OVTextStyle, textStyleCss } from '../../theme/ov-text-style';
-import { OVBottomField } from '../ov-bottom-field';
+import { useOverlayEntry } from '@/core/overlay/overlay-store';
+import '@/ui-kit/theme/ov-theme';
+import { ovCss } from '@/ui-kit/theme/ov-color';
+import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
+import { OVBottomField } from '@/ui-kit/widgets/ov-bottom-field';
 
 /** The drag handle: a 32 by 4 bar centred in a 20-high strip. */
 export function OVBottomSheetHandle() {

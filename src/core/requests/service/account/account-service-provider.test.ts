@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { NiceTokenResponse } from '../../../../data/models/auth/nice-token';
 import {
   outcomeOf,
   type StyleAnswer,
   setUpServiceTest,
   styleAnswers,
-} from '../../service-test-support';
+} from '@/core/requests/service-test-support';
+import { NiceTokenResponse } from '@/data/models/auth/nice-token';
 import { accountServiceProvider } from './account-service-provider';
 
 const t = setUpServiceTest();

@@ -1,9 +1,9 @@
-import { NiceTokenResponse } from '../../../../data/models/auth/nice-token';
-import { provider } from '../../../../state';
-import type { ApiService } from '../../../networking/api-service';
-import { accountApiServiceProvider } from '../../../networking/api-service-providers';
-import type { ErrorResponse } from '../../../networking/basic-response';
-import { styleL } from '../../failure-styles';
+import type { ApiService } from '@/core/networking/api-service';
+import { accountApiServiceProvider } from '@/core/networking/api-service-providers';
+import type { ErrorResponse } from '@/core/networking/basic-response';
+import { styleL } from '@/core/requests/failure-styles';
+import { NiceTokenResponse } from '@/data/models/auth/nice-token';
+import { provider } from '@/state';
 
 /** The account host's calls: the request token of the identity verification. */
 export class AccountServiceProvider {

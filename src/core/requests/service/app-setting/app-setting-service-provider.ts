@@ -1,12 +1,12 @@
+import type { ApiService } from '@/core/networking/api-service';
+import { apiServiceProvider } from '@/core/networking/api-service-providers';
+import type { ErrorResponse } from '@/core/networking/basic-response';
+import { styleK } from '@/core/requests/failure-styles';
 import {
   AmuletPriceAppSettingsResponse,
   AppSettingResponse,
-} from '../../../../data/models/app-setting/app-setting-response';
-import { provider } from '../../../../state';
-import type { ApiService } from '../../../networking/api-service';
-import { apiServiceProvider } from '../../../networking/api-service-providers';
-import type { ErrorResponse } from '../../../networking/basic-response';
-import { styleK } from '../../failure-styles';
+} from '@/data/models/app-setting/app-setting-response';
+import { provider } from '@/state';
 
 /** The mobile app settings and the amulet price the server publishes. */
 export class AppSettingServiceProvider {

@@ -1,16 +1,16 @@
+import { achievements } from '@demo/fixtures/records/amulets';
 import { describe, expect, it } from 'vitest';
-import { achievements } from '../../../../../demo-platform/fixtures/records/amulets';
-import { AchievementStateType } from '../../../../data/enums/achievement-state-type';
-import { AmuletsAchievementResponse } from '../../../../data/models/amulet/achievement';
-import { AuthTokenUtil } from '../../../../network/auth-token-util';
-import { DefaultResponse } from '../../../networking/basic-response';
-import { CustomException } from '../../../networking/custom-exception';
+import { DefaultResponse } from '@/core/networking/basic-response';
+import { CustomException } from '@/core/networking/custom-exception';
 import {
   outcomeOf,
   type StyleAnswer,
   setUpServiceTest,
   styleAnswers,
-} from '../../service-test-support';
+} from '@/core/requests/service-test-support';
+import { AchievementStateType } from '@/data/enums/achievement-state-type';
+import { AmuletsAchievementResponse } from '@/data/models/amulet/achievement';
+import { AuthTokenUtil } from '@/network/auth-token-util';
 import { authServiceProvider } from './auth-service-provider';
 
 const service = setUpServiceTest();

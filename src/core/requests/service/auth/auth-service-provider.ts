@@ -1,18 +1,18 @@
-import { appNavigator } from '../../../../app/router/app-navigator';
-import { AmuletsAchievementResponse } from '../../../../data/models/amulet/achievement';
-import { ProductsAmuletsResponse } from '../../../../data/models/amulet/amulet';
+import { appNavigator } from '@/app/router/app-navigator';
+import type { ApiService } from '@/core/networking/api-service';
+import { apiServiceProvider } from '@/core/networking/api-service-providers';
+import { DefaultResponse, type ErrorResponse } from '@/core/networking/basic-response';
+import { CustomException } from '@/core/networking/custom-exception';
+import { AuthEndPoint } from '@/core/requests/endpoints/auth-endpoint';
+import { styleL } from '@/core/requests/failure-styles';
+import { AmuletsAchievementResponse } from '@/data/models/amulet/achievement';
+import { ProductsAmuletsResponse } from '@/data/models/amulet/amulet';
 import {
   AuthenticationInfo,
   AuthenticationInfoResponse,
-} from '../../../../data/models/auth/authentication-info';
-import { pushSyncTagFutureProvider } from '../../../../features/home/state/push-providers';
-import { provider, type Ref } from '../../../../state';
-import type { ApiService } from '../../../networking/api-service';
-import { apiServiceProvider } from '../../../networking/api-service-providers';
-import { DefaultResponse, type ErrorResponse } from '../../../networking/basic-response';
-import { CustomException } from '../../../networking/custom-exception';
-import { AuthEndPoint } from '../../endpoints/auth-endpoint';
-import { styleL } from '../../failure-styles';
+} from '@/data/models/auth/authentication-info';
+import { pushSyncTagFutureProvider } from '@/features/home/state/push-providers';
+import { provider, type Ref } from '@/state';
 
 /** No status (no answer object) or one below 400 counts as done. */
 function statusOk(status: number | undefined): boolean {

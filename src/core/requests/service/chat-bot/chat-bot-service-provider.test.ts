@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ChatMessage } from '../../../../data/models/chat-bot/chat-message';
-import { ChatRoom } from '../../../../data/models/chat-bot/chat-room';
-import { AppLoggerHelper } from '../../../logging/app-logger-helper';
+import { AppLoggerHelper } from '@/core/logging/app-logger-helper';
 import {
   outcomeOf,
   type StyleAnswer,
   setUpServiceTest,
   styleAnswers,
-} from '../../service-test-support';
+} from '@/core/requests/service-test-support';
+import { ChatMessage } from '@/data/models/chat-bot/chat-message';
+import { ChatRoom } from '@/data/models/chat-bot/chat-room';
 import { chatBotServiceProvider } from './chat-bot-service-provider';
 
 const t = setUpServiceTest();

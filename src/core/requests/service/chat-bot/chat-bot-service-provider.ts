@@ -1,13 +1,13 @@
-import { ChatBotMessageResponse, ChatMessage } from '../../../../data/models/chat-bot/chat-message';
-import { type ChatRoom, ChatRoomResponse } from '../../../../data/models/chat-bot/chat-room';
-import { provider } from '../../../../state';
-import { AppLoggerHelper } from '../../../logging/app-logger-helper';
-import type { ApiService } from '../../../networking/api-service';
-import { apiServiceProvider } from '../../../networking/api-service-providers';
-import { CustomException } from '../../../networking/custom-exception';
-import type { ResponseModel } from '../../../networking/response-model';
-import { ChatBotEndPoint } from '../../endpoints/chat-bot-endpoint';
-import { castTo, styleN } from '../../failure-styles';
+import { AppLoggerHelper } from '@/core/logging/app-logger-helper';
+import type { ApiService } from '@/core/networking/api-service';
+import { apiServiceProvider } from '@/core/networking/api-service-providers';
+import { CustomException } from '@/core/networking/custom-exception';
+import type { ResponseModel } from '@/core/networking/response-model';
+import { ChatBotEndPoint } from '@/core/requests/endpoints/chat-bot-endpoint';
+import { castTo, styleN } from '@/core/requests/failure-styles';
+import { ChatBotMessageResponse, ChatMessage } from '@/data/models/chat-bot/chat-message';
+import { type ChatRoom, ChatRoomResponse } from '@/data/models/chat-bot/chat-room';
+import { provider } from '@/state';
 
 /**
  * A list read that never fails: an empty body is an empty list, and every failure (no answer,

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { ResponseCastError } from '@/core/requests/failure-styles';
+import {
+  outcomeOf,
+  type StyleAnswer,
+  setUpServiceTest,
+  styleAnswers,
+} from '@/core/requests/service-test-support';
 import {
   CommentsResponse,
   CommunityCreateCommentResponse,
   CommunityDetailResponse,
   CommunityImageUploadResponse,
   CommunityReviewEditResponse,
-} from '../../../../data/models/review/community-responses';
-import { ResponseCastError } from '../../failure-styles';
-import {
-  outcomeOf,
-  type StyleAnswer,
-  setUpServiceTest,
-  styleAnswers,
-} from '../../service-test-support';
+} from '@/data/models/review/community-responses';
 import { communityServiceProvider } from './community-service-provider';
 
 const service = setUpServiceTest();

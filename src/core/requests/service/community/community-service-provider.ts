@@ -1,3 +1,8 @@
+import type { ApiService } from '@/core/networking/api-service';
+import { apiServiceProvider } from '@/core/networking/api-service-providers';
+import { CustomException } from '@/core/networking/custom-exception';
+import { CommunityEndPoint } from '@/core/requests/endpoints/community-endpoint';
+import { castTo, ResponseCastError, styleN } from '@/core/requests/failure-styles';
 import {
   CommentsResponse,
   CommunityCreateCommentResponse,
@@ -6,13 +11,8 @@ import {
   CommunityEditCommentResponse,
   CommunityImageUploadResponse,
   CommunityReviewEditResponse,
-} from '../../../../data/models/review/community-responses';
-import { provider } from '../../../../state';
-import type { ApiService } from '../../../networking/api-service';
-import { apiServiceProvider } from '../../../networking/api-service-providers';
-import { CustomException } from '../../../networking/custom-exception';
-import { CommunityEndPoint } from '../../endpoints/community-endpoint';
-import { castTo, ResponseCastError, styleN } from '../../failure-styles';
+} from '@/data/models/review/community-responses';
+import { provider } from '@/state';
 
 type Body = Record<string, unknown>;
 

@@ -1,13 +1,13 @@
+import type { ApiService } from '@/core/networking/api-service';
+import { apiServiceProvider } from '@/core/networking/api-service-providers';
+import { castTo } from '@/core/requests/failure-styles';
+import { requestPath } from '@/core/requests/request-path';
 import {
   type InventoryItem,
   InventoryItemResponse,
   InventoryItemsResponse,
-} from '../../../../data/models/amulet/inventory-item';
-import { provider } from '../../../../state';
-import type { ApiService } from '../../../networking/api-service';
-import { apiServiceProvider } from '../../../networking/api-service-providers';
-import { castTo } from '../../failure-styles';
-import { requestPath } from '../../request-path';
+} from '@/data/models/amulet/inventory-item';
+import { provider } from '@/state';
 
 /** The items a player holds in a game. */
 export class InventoryServiceProvider {

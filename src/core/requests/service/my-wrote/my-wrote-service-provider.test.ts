@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import {
+  outcomeOf,
+  type StyleAnswer,
+  setUpServiceTest,
+  styleAnswers,
+} from '@/core/requests/service-test-support';
+import {
   MyWroteCommunityPostResponse,
   MyWroteCommunityReplyResponse,
   MyWroteHelpPostResponse,
   MyWroteHelpReplyResponse,
   MyWroteReviewPostResponse,
   MyWroteReviewReplyResponse,
-} from '../../../../data/models/my-wrote/my-wrote-responses';
-import { signInDemoUser } from '../../../../network/test-support';
-import {
-  outcomeOf,
-  type StyleAnswer,
-  setUpServiceTest,
-  styleAnswers,
-} from '../../service-test-support';
+} from '@/data/models/my-wrote/my-wrote-responses';
+import { signInDemoUser } from '@/network/test-support';
 import { myWroteServiceProvider } from './my-wrote-service-provider';
 
 const t = setUpServiceTest();

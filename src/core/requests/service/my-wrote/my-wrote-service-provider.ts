@@ -1,3 +1,8 @@
+import type { ApiService } from '@/core/networking/api-service';
+import { apiServiceProvider } from '@/core/networking/api-service-providers';
+import type { ErrorResponse } from '@/core/networking/basic-response';
+import { EnvelopeCalls } from '@/core/requests/envelope-calls';
+import { styleSC } from '@/core/requests/failure-styles';
 import {
   MyWroteCommunityPostResponse,
   MyWroteCommunityReplyResponse,
@@ -5,13 +10,8 @@ import {
   MyWroteHelpReplyResponse,
   MyWroteReviewPostResponse,
   MyWroteReviewReplyResponse,
-} from '../../../../data/models/my-wrote/my-wrote-responses';
-import { provider } from '../../../../state';
-import type { ApiService } from '../../../networking/api-service';
-import { apiServiceProvider } from '../../../networking/api-service-providers';
-import type { ErrorResponse } from '../../../networking/basic-response';
-import { EnvelopeCalls } from '../../envelope-calls';
-import { styleSC } from '../../failure-styles';
+} from '@/data/models/my-wrote/my-wrote-responses';
+import { provider } from '@/state';
 
 /** "page" from 1 and "take" 20. */
 type PageQuery = Record<string, unknown>;

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '../../../../app/router/app-navigator';
-import {
-  type PartyPlayRoomResponse,
-  PartyPlayRoomsResponse,
-} from '../../../../data/models/party-play/party-play-responses';
-import { setUpDemoNetwork, signInDemoUser } from '../../../../network/test-support';
-import { ProviderContainer } from '../../../../state';
-import { DefaultResponse, ErrorResponse } from '../../../networking/basic-response';
+import { appNavigator } from '@/app/router/app-navigator';
+import { DefaultResponse, ErrorResponse } from '@/core/networking/basic-response';
 import {
   installRecordingNavigator,
   type RecordingNavigator,
-} from '../../../networking/test-navigator';
+} from '@/core/networking/test-navigator';
+import {
+  type PartyPlayRoomResponse,
+  PartyPlayRoomsResponse,
+} from '@/data/models/party-play/party-play-responses';
+import { setUpDemoNetwork, signInDemoUser } from '@/network/test-support';
+import { ProviderContainer } from '@/state';
 import {
   partyPlayEnterBody,
   partyPlayRoomFormBody,

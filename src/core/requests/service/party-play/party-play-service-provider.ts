@@ -1,3 +1,9 @@
+import type { ApiService } from '@/core/networking/api-service';
+import { partyPlayApiServiceProvider } from '@/core/networking/api-service-providers';
+import { DefaultResponse, type ErrorResponse } from '@/core/networking/basic-response';
+import type { ResponseModel } from '@/core/networking/response-model';
+import { PartyPlayEndpoint } from '@/core/requests/endpoints/party-play-endpoint';
+import { type ResponseClass, styleL } from '@/core/requests/failure-styles';
 import {
   PartyPlayAgoraTokenResponse,
   PartyPlayRoomResponse,
@@ -5,14 +11,8 @@ import {
   PartyPlayRoomsPostResponse,
   PartyPlayRoomsResponse,
   PartyPlayRoomUsersResponse,
-} from '../../../../data/models/party-play/party-play-responses';
-import { provider } from '../../../../state';
-import type { ApiService } from '../../../networking/api-service';
-import { partyPlayApiServiceProvider } from '../../../networking/api-service-providers';
-import { DefaultResponse, type ErrorResponse } from '../../../networking/basic-response';
-import type { ResponseModel } from '../../../networking/response-model';
-import { PartyPlayEndpoint } from '../../endpoints/party-play-endpoint';
-import { type ResponseClass, styleL } from '../../failure-styles';
+} from '@/data/models/party-play/party-play-responses';
+import { provider } from '@/state';
 
 type Body = Record<string, unknown>;
 

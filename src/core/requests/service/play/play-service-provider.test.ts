@@ -1,8 +1,8 @@
+import { demoScriptProjectId } from '@demo/fixtures/records/game-script';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { demoScriptProjectId } from '../../../../../demo-platform/fixtures/records/game-script';
-import { setUpDemoNetwork } from '../../../../network/test-support';
-import { ProviderContainer } from '../../../../state';
-import { PlaygroundEndpoint } from '../../endpoints/game-endpoint';
+import { PlaygroundEndpoint } from '@/core/requests/endpoints/game-endpoint';
+import { setUpDemoNetwork } from '@/network/test-support';
+import { ProviderContainer } from '@/state';
 import { playServiceProvider } from './play-service-provider';
 
 const ctx = setUpDemoNetwork();

@@ -1,17 +1,13 @@
-import {
-  type Mission,
-  MissionResponse,
-  MissionsResponse,
-} from '../../../../data/models/game-script/mission';
-import { type Quest, QuestsResponse } from '../../../../data/models/game-script/quest';
-import { type Reaction, ReactionsResponse } from '../../../../data/models/game-script/reaction';
-import { type Scenario, ScenariosResponse } from '../../../../data/models/game-script/scenario';
-import { provider } from '../../../../state';
-import type { ApiService } from '../../../networking/api-service';
-import { apiServiceProvider } from '../../../networking/api-service-providers';
-import type { ResponseModel } from '../../../networking/response-model';
-import { GameEndPoint } from '../../endpoints/game-endpoint';
-import { castTo, type ResponseClass } from '../../failure-styles';
+import type { ApiService } from '@/core/networking/api-service';
+import { apiServiceProvider } from '@/core/networking/api-service-providers';
+import type { ResponseModel } from '@/core/networking/response-model';
+import { GameEndPoint } from '@/core/requests/endpoints/game-endpoint';
+import { castTo, type ResponseClass } from '@/core/requests/failure-styles';
+import { type Mission, MissionResponse, MissionsResponse } from '@/data/models/game-script/mission';
+import { type Quest, QuestsResponse } from '@/data/models/game-script/quest';
+import { type Reaction, ReactionsResponse } from '@/data/models/game-script/reaction';
+import { type Scenario, ScenariosResponse } from '@/data/models/game-script/scenario';
+import { provider } from '@/state';
 
 /** A bare list answer: an empty array (which skips the converter) is an empty list. */
 function listOf<R, T>(

@@ -1,21 +1,18 @@
+import { demoScriptProjectId } from '@demo/fixtures/records/game-script';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { demoScriptProjectId } from '../../../../../demo-platform/fixtures/records/game-script';
-import {
-  AmuletsPurchaseResponse,
-  ProductsAmuletsResponse,
-} from '../../../../data/models/amulet/amulet';
-import { AdLogInfo } from '../../../../data/models/point/ad-log';
-import { PointHistoryResponse } from '../../../../data/models/point/point-history';
-import { setUpDemoNetwork, signInDemoUser } from '../../../../network/test-support';
-import { ProviderContainer } from '../../../../state';
 import {
   DefaultResponse,
   DefaultResultResponse,
   ErrorResponse,
-} from '../../../networking/basic-response';
-import { authServiceProvider } from '../auth/auth-service-provider';
-import { inventoryServiceProvider } from '../inventory/inventory-service-provider';
-import { purchaseApiServiceProvider } from '../purchase/purchase-api-service-provider';
+} from '@/core/networking/basic-response';
+import { authServiceProvider } from '@/core/requests/service/auth/auth-service-provider';
+import { inventoryServiceProvider } from '@/core/requests/service/inventory/inventory-service-provider';
+import { purchaseApiServiceProvider } from '@/core/requests/service/purchase/purchase-api-service-provider';
+import { AmuletsPurchaseResponse, ProductsAmuletsResponse } from '@/data/models/amulet/amulet';
+import { AdLogInfo } from '@/data/models/point/ad-log';
+import { PointHistoryResponse } from '@/data/models/point/point-history';
+import { setUpDemoNetwork, signInDemoUser } from '@/network/test-support';
+import { ProviderContainer } from '@/state';
 import { pointServiceProvider } from './point-service-provider';
 
 const ctx = setUpDemoNetwork();

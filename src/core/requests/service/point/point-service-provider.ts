@@ -1,18 +1,18 @@
-import { AmuletsPurchaseResponse } from '../../../../data/models/amulet/amulet';
-import { PayOrdersHistoryResponse } from '../../../../data/models/order/pay-orders-history';
-import { type AdLogInfo, PointLogCheckResponse } from '../../../../data/models/point/ad-log';
-import { PointHistoryResponse } from '../../../../data/models/point/point-history';
-import { PromotionRewardResponse } from '../../../../data/models/point/promotion-reward';
-import { provider } from '../../../../state';
-import type { ApiService } from '../../../networking/api-service';
-import { apiServiceProvider } from '../../../networking/api-service-providers';
+import type { ApiService } from '@/core/networking/api-service';
+import { apiServiceProvider } from '@/core/networking/api-service-providers';
 import {
   DefaultResponse,
   DefaultResultResponse,
   ErrorResponse,
-} from '../../../networking/basic-response';
-import { CustomException } from '../../../networking/custom-exception';
-import { EnvelopeCalls } from '../../envelope-calls';
+} from '@/core/networking/basic-response';
+import { CustomException } from '@/core/networking/custom-exception';
+import { EnvelopeCalls } from '@/core/requests/envelope-calls';
+import { AmuletsPurchaseResponse } from '@/data/models/amulet/amulet';
+import { PayOrdersHistoryResponse } from '@/data/models/order/pay-orders-history';
+import { type AdLogInfo, PointLogCheckResponse } from '@/data/models/point/ad-log';
+import { PointHistoryResponse } from '@/data/models/point/point-history';
+import { PromotionRewardResponse } from '@/data/models/point/promotion-reward';
+import { provider } from '@/state';
 
 type Query = Record<string, unknown>;
 

@@ -1,9 +1,9 @@
-import { PurchaseResponse } from '../../../../data/models/order/purchase';
-import { provider } from '../../../../state';
-import type { ApiService } from '../../../networking/api-service';
-import { apiServiceProvider } from '../../../networking/api-service-providers';
-import type { ErrorResponse } from '../../../networking/basic-response';
-import { EnvelopeCalls } from '../../envelope-calls';
+import type { ApiService } from '@/core/networking/api-service';
+import { apiServiceProvider } from '@/core/networking/api-service-providers';
+import type { ErrorResponse } from '@/core/networking/basic-response';
+import { EnvelopeCalls } from '@/core/requests/envelope-calls';
+import { PurchaseResponse } from '@/data/models/order/purchase';
+import { provider } from '@/state';
 
 /** The user's order history of games and churros. */
 export class PurchaseApiServiceProvider {

@@ -1,25 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ErrorResponse } from '@/core/networking/basic-response';
+import { shareServiceProvider } from '@/core/requests/service/share/share-service-provider';
+import { webappsServiceProvider } from '@/core/requests/service/webapps/webapps-service-provider';
+import { outcomeOf, type StyleAnswer, styleAnswers } from '@/core/requests/service-test-support';
 import {
   SearchKeywordRequestData,
   SearchKeywordRequestGameType,
   SearchKeywordRequestPlayTime,
-} from '../../../../data/models/search/search-keyword-request-data';
+} from '@/data/models/search/search-keyword-request-data';
 import {
   PopularKeyword,
   SearchPopularKeywordResponse,
   SearchRecommendKeywordResponse,
-} from '../../../../data/models/search/search-keywords';
-import type { SearchSuggestResponse } from '../../../../data/models/search/search-recommend';
-import {
-  SearchCreatorResponse,
-  SearchProjectResponse,
-} from '../../../../data/models/search/search-results';
-import { setUpDemoNetwork } from '../../../../network/test-support';
-import { ProviderContainer } from '../../../../state';
-import { ErrorResponse } from '../../../networking/basic-response';
-import { outcomeOf, type StyleAnswer, styleAnswers } from '../../service-test-support';
-import { shareServiceProvider } from '../share/share-service-provider';
-import { webappsServiceProvider } from '../webapps/webapps-service-provider';
+} from '@/data/models/search/search-keywords';
+import type { SearchSuggestResponse } from '@/data/models/search/search-recommend';
+import { SearchCreatorResponse, SearchProjectResponse } from '@/data/models/search/search-results';
+import { setUpDemoNetwork } from '@/network/test-support';
+import { ProviderContainer } from '@/state';
 import { searchServiceProvider } from './search-service-provider';
 
 const ctx = setUpDemoNetwork();

@@ -1,22 +1,19 @@
-import type { SearchKeywordRequestData } from '../../../../data/models/search/search-keyword-request-data';
+import type { ApiService, Converter } from '@/core/networking/api-service';
+import { apiServiceProvider } from '@/core/networking/api-service-providers';
+import type { BasicResponse, ErrorResponse } from '@/core/networking/basic-response';
+import { type ResponseClass, styleSC } from '@/core/requests/failure-styles';
+import type { SearchKeywordRequestData } from '@/data/models/search/search-keyword-request-data';
 import {
   SearchPopularKeywordResponse,
   SearchRecommendKeywordResponse,
-} from '../../../../data/models/search/search-keywords';
+} from '@/data/models/search/search-keywords';
 import {
   SearchRecommendCreatorResponse,
   SearchRecommendProjectResponse,
   SearchSuggestResponse,
-} from '../../../../data/models/search/search-recommend';
-import {
-  SearchCreatorResponse,
-  SearchProjectResponse,
-} from '../../../../data/models/search/search-results';
-import { provider } from '../../../../state';
-import type { ApiService, Converter } from '../../../networking/api-service';
-import { apiServiceProvider } from '../../../networking/api-service-providers';
-import type { BasicResponse, ErrorResponse } from '../../../networking/basic-response';
-import { type ResponseClass, styleSC } from '../../failure-styles';
+} from '@/data/models/search/search-recommend';
+import { SearchCreatorResponse, SearchProjectResponse } from '@/data/models/search/search-results';
+import { provider } from '@/state';
 
 const VERSION_HEADER = { 'x-ovd-api-version': '1.1' };
 

@@ -1,8 +1,8 @@
-import { ShareResponse } from '../../../../data/models/link/link-records';
-import { networkLogger } from '../../../../network/network-logger';
-import { provider } from '../../../../state';
-import type { ApiService } from '../../../networking/api-service';
-import { shareApiServiceProvider } from '../../../networking/api-service-providers';
+import type { ApiService } from '@/core/networking/api-service';
+import { shareApiServiceProvider } from '@/core/networking/api-service-providers';
+import { ShareResponse } from '@/data/models/link/link-records';
+import { networkLogger } from '@/network/network-logger';
+import { provider } from '@/state';
 
 /** Short links of the short-link host ("/api/permalinks/common"). */
 export class ShareServiceProvider {

@@ -1,16 +1,16 @@
+import { societyArea } from '@demo/routes/society';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { societyArea } from '../../../../../demo-platform/routes/society';
-import { SocietyTopicType } from '../../../../data/enums/society-topic-type';
-import { ImageDataResponse } from '../../../../data/models/society/image-data';
+import { DefaultResponse, ErrorResponse } from '@/core/networking/basic-response';
+import { SocietyTopicType } from '@/data/enums/society-topic-type';
+import { ImageDataResponse } from '@/data/models/society/image-data';
 import {
   SocietyCommentsResponse,
   SocietyReplyResponse,
-} from '../../../../data/models/society/society-comment-responses';
-import { SocietyPostResponse } from '../../../../data/models/society/society-post-responses';
-import type { SocietyTopicsResponse } from '../../../../data/models/society/society-topics';
-import { setUpDemoNetwork, signInDemoUser } from '../../../../network/test-support';
-import { ProviderContainer } from '../../../../state';
-import { DefaultResponse, ErrorResponse } from '../../../networking/basic-response';
+} from '@/data/models/society/society-comment-responses';
+import { SocietyPostResponse } from '@/data/models/society/society-post-responses';
+import type { SocietyTopicsResponse } from '@/data/models/society/society-topics';
+import { setUpDemoNetwork, signInDemoUser } from '@/network/test-support';
+import { ProviderContainer } from '@/state';
 import { societyServiceProvider } from './society-service-provider';
 
 const ctx = setUpDemoNetwork();

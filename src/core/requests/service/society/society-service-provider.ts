@@ -1,33 +1,30 @@
-import type { CommentOrderByType } from '../../../../data/enums/comment-order-by-type';
-import type { SocietyTopicType } from '../../../../data/enums/society-topic-type';
-import { ImageDataResponse } from '../../../../data/models/society/image-data';
-import { SocietyBannersResponse } from '../../../../data/models/society/society-banner';
+import type { ApiService } from '@/core/networking/api-service';
+import { apiServiceProvider } from '@/core/networking/api-service-providers';
+import { DefaultResponse } from '@/core/networking/basic-response';
+import { SocietyEndPoint } from '@/core/requests/endpoints/society-endpoint';
+import { EnvelopeCalls } from '@/core/requests/envelope-calls';
+import { styleP, styleS } from '@/core/requests/failure-styles';
+import { uploadPart } from '@/core/requests/upload-file';
+import type { CommentOrderByType } from '@/data/enums/comment-order-by-type';
+import type { SocietyTopicType } from '@/data/enums/society-topic-type';
+import { ImageDataResponse } from '@/data/models/society/image-data';
+import { SocietyBannersResponse } from '@/data/models/society/society-banner';
 import {
   SocietyCommentResponse,
   SocietyCommentsResponse,
   SocietyReplyResponse,
   SocietyReplysResponse,
-} from '../../../../data/models/society/society-comment-responses';
-import { SocietyGameTagResponse } from '../../../../data/models/society/society-game-tag';
+} from '@/data/models/society/society-comment-responses';
+import { SocietyGameTagResponse } from '@/data/models/society/society-game-tag';
 import {
   SocietyAllPostsResponse,
   SocietyPostLikeResponse,
   SocietyPostResponse,
   SocietyPostsResponse,
-} from '../../../../data/models/society/society-post-responses';
-import { SocietyStateResponse } from '../../../../data/models/society/society-state-response';
-import {
-  SocietyTopicResponse,
-  SocietyTopicsResponse,
-} from '../../../../data/models/society/society-topics';
-import { provider } from '../../../../state';
-import type { ApiService } from '../../../networking/api-service';
-import { apiServiceProvider } from '../../../networking/api-service-providers';
-import { DefaultResponse } from '../../../networking/basic-response';
-import { SocietyEndPoint } from '../../endpoints/society-endpoint';
-import { EnvelopeCalls } from '../../envelope-calls';
-import { styleP, styleS } from '../../failure-styles';
-import { uploadPart } from '../../upload-file';
+} from '@/data/models/society/society-post-responses';
+import { SocietyStateResponse } from '@/data/models/society/society-state-response';
+import { SocietyTopicResponse, SocietyTopicsResponse } from '@/data/models/society/society-topics';
+import { provider } from '@/state';
 
 type Body = Record<string, unknown>;
 type Query = Record<string, unknown>;

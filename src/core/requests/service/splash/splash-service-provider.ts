@@ -1,8 +1,8 @@
-import { SplashInitResponse } from '../../../../app/splash/splash-init-response';
-import { provider } from '../../../../state';
-import type { ApiService } from '../../../networking/api-service';
-import { apiServiceProvider } from '../../../networking/api-service-providers';
-import { styleP } from '../../failure-styles';
+import { SplashInitResponse } from '@/app/splash/splash-init-response';
+import type { ApiService } from '@/core/networking/api-service';
+import { apiServiceProvider } from '@/core/networking/api-service-providers';
+import { styleP } from '@/core/requests/failure-styles';
+import { provider } from '@/state';
 
 /** The start information of the server. */
 export class SplashServiceProvider {

@@ -1,8 +1,8 @@
-import { WebappsResponse } from '../../../../data/models/link/link-records';
-import { provider } from '../../../../state';
-import type { ApiService } from '../../../networking/api-service';
-import { apiServiceProvider } from '../../../networking/api-service-providers';
-import { styleP } from '../../failure-styles';
+import type { ApiService } from '@/core/networking/api-service';
+import { apiServiceProvider } from '@/core/networking/api-service-providers';
+import { styleP } from '@/core/requests/failure-styles';
+import { WebappsResponse } from '@/data/models/link/link-records';
+import { provider } from '@/state';
 
 /** Addresses of the web apps the app opens: the creator home and the stamp book. */
 export class WebappsServiceProvider {
