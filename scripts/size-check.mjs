@@ -26,13 +26,10 @@ export const budgets = {
 export const layers = {
   network: [
     /^src\/network\//,
-    /^src\/core\/networking\//,
-    /^src\/core\/requests\//,
     /^node_modules\/(axios|axios-retry|zod|sockjs-client|@stomp\/stompjs)\//,
   ],
   uiKit: [
     /^src\/ui-kit\//,
-    /^src\/core\/overlay\//,
     /^node_modules\/(motion|framer-motion|motion-dom|motion-utils|lottie-web)\//,
   ],
 };

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { getIt } from '@/lib/get-it';
 import { blackStoryWebSocketKey, ovDioKey } from '@/network/network-service-keys';
-import { getIt } from './get-it';
 import { init, resetInjectionContainerForTests } from './injection-container';
 
 afterEach(() => {

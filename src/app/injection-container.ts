@@ -1,10 +1,10 @@
 import { pushRepositoryKey } from '@/domain/repository/push-repository';
 import { PushRepositoryImpl } from '@/infrastructure/push-repository-impl';
+import { getIt } from '@/lib/get-it';
 import { PushApi } from '@/network/api/push-api';
 import { blackStoryWebSocketKey, ovDioKey, pushApiKey } from '@/network/network-service-keys';
 import { OVDio } from '@/network/ov-dio';
 import { BlackStoryWebSocket } from '@/network/stomp-web-socket';
-import { getIt } from './get-it';
 
 let initialised = false;
 

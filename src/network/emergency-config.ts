@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { allowedCoreBaseUrl } from './host-allow-list';
 import { httpTransport } from './http-transport';
 

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 
 function withoutSlash(url: string): string {
   return url.replace(/\/+$/, '');

@@ -1,5 +1,5 @@
-import { settings } from '@/app/settings';
-import { formatUserAgent } from '@/core/device/user-agent-provider';
+import { settings } from '@/config/settings';
+import { formatUserAgent } from '@/network/user-agent-provider';
 
 /** What the User-Agent text is built from (the package and the device). */
 export interface DeviceIdentity {

@@ -1,4 +1,4 @@
-import { AppLoggerHelper } from '@/core/logging/app-logger-helper';
+import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 
 /**
  * Log output of the network layer. Everything written here passes through

@@ -1,4 +1,4 @@
-import { serviceKey } from '@/app/get-it';
+import { serviceKey } from '@/lib/get-it';
 import type { PushApi } from './api/push-api';
 import type { OVDio } from './ov-dio';
 import type { BlackStoryWebSocket } from './stomp-web-socket';

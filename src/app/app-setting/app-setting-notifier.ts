@@ -1,10 +1,10 @@
-import { appSettingServiceProvider } from '@/core/requests/service/app-setting/app-setting-service-provider';
 import { type AppSetting, initialAppSetting } from '@/data/models/app-setting/app-setting';
 import {
   AmuletPriceAppSettingsResponse,
   AppSettingResponse,
 } from '@/data/models/app-setting/app-setting-response';
 import { networkLogger } from '@/network/network-logger';
+import { appSettingServiceProvider } from '@/network/requests/service/app-setting/app-setting-service-provider';
 import { platform } from '@/platform';
 import { Notifier, provider, type Ref } from '@/state';
 

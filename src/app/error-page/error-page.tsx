@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { appNavigator } from '@/app/router/app-navigator';
-import { AppSnackBarHelper } from '@/core/dialogs/app-snack-bar-helper';
-import { rootOverlayContext } from '@/core/overlay/overlay-store';
+import { appNavigator } from '@/lib/app-navigator';
+import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { AppSnackBarHelper } from '@/widgets/dialogs/app-snack-bar-helper';
 import styles from './error-page.module.css';
 
 export interface ErrorPageArgs {

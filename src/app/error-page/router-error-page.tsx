@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useRouteError } from 'react-router';
 import { RouteInputError } from '@/app/router/route-def';
-import { AppLoggerHelper } from '@/core/logging/app-logger-helper';
+import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { ErrorPage } from './error-page';
 import { errorPageTextsOf, errorTextOf } from './error-page-texts';
 

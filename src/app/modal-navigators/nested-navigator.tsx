@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { AppLoggerHelper } from '@/core/logging/app-logger-helper';
+import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { CommonRouteObserver, type ObservedRoute } from '@/ui-kit/helper/common-route-observer';
 import { OVNavigatorContext } from '@/ui-kit/navigation/ov-navigator';
 

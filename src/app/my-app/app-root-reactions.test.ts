@@ -10,13 +10,13 @@ import {
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
 import { pointProvider } from '@/app/stand-ins/currency';
 import { voiceCallAgoraStateProvider } from '@/app/stand-ins/party-play';
-import { userAgentProvider } from '@/core/device/user-agent-provider';
-import { PreferenceKey } from '@/core/preferences/preference-key';
 import { type AuthState, authProvider } from '@/features/account/state/auth-provider';
 import { initLocalization } from '@/i18n/localization';
 import { AuthTokenUtil } from '@/network/auth-token-util';
 import { setUpDemoNetwork } from '@/network/test-support';
+import { userAgentProvider } from '@/network/user-agent-provider';
 import { type FakePlatform, fakePlatform, platform } from '@/platform';
+import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { ProviderContainer } from '@/state';
 import { AppRootReactions, defaultAppRootServices } from './app-root-reactions';
 import { LocalAuth, recordingServices } from './app-root-test-kit';

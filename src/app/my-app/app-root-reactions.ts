@@ -2,8 +2,6 @@ import i18next from 'i18next';
 import { partyPlayFabRoomProvider } from '@/app/root-navigation/party-play-fab';
 import { rootNavigationStateKey } from '@/app/root-navigation/root-navigation-state';
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
-import { appNavigator } from '@/app/router/app-navigator';
-import { settings } from '@/app/settings';
 import { type LoginPayload, OVAccountLogEvent } from '@/app/stand-ins/analytics-events';
 import { pointProvider } from '@/app/stand-ins/currency';
 import { hasUnreadPushLogProvider } from '@/app/stand-ins/home-feed';
@@ -26,15 +24,17 @@ import {
   SearchRecentKeywordListBox,
   searchRecentKeywordListStateProvider,
 } from '@/app/stand-ins/search';
-import { DeviceHelper } from '@/core/device/device-helper';
-import { userAgentProvider } from '@/core/device/user-agent-provider';
-import { AppLoggerHelper } from '@/core/logging/app-logger-helper';
-import { rootOverlayContext } from '@/core/overlay/overlay-store';
-import { PreferenceKey } from '@/core/preferences/preference-key';
-import { SharedPreferenceHelper } from '@/core/preferences/shared-preference-helper';
+import { settings } from '@/config/settings';
 import { type AuthState, authProvider } from '@/features/account/state/auth-provider';
+import { appNavigator } from '@/lib/app-navigator';
+import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
+import { userAgentProvider } from '@/network/user-agent-provider';
 import { platform } from '@/platform';
+import { PreferenceKey } from '@/platform/app-preferences/preference-key';
+import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
+import { DeviceHelper } from '@/platform/device/device-helper';
 import type { ProviderContainer } from '@/state';
+import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 
 /** The services the app root calls; the defaults are the app's, tests pass their own. */
 export interface AppRootServices {
@@ -79,7 +79,7 @@ async function tokenPayload(): Promise<LoginPayload> {
 // The request services load with the network layer, after the first screen.
 async function syncPushTag(container: ProviderContainer): Promise<void> {
   const { authServiceProvider } = await import(
-    '@/core/requests/service/auth/auth-service-provider'
+    '@/network/requests/service/auth/auth-service-provider'
   );
   await container.read(authServiceProvider).syncOneSignalTag();
 }
@@ -111,7 +111,7 @@ export function defaultAppRootServices(container: ProviderContainer): AppRootSer
     startAttribution: () => AppAppsFlyerHelper.appsFlyerInit(),
     subscribeDeepLinks: () => AppBranchHelper.subscription(),
     showAlert: async (alert) => {
-      const { AppDialogHelper } = await import('@/core/dialogs/app-dialog-helper');
+      const { AppDialogHelper } = await import('@/widgets/dialogs/app-dialog-helper');
       await AppDialogHelper.showAlert(rootOverlayContext, alert.title, alert.message, false, {
         confirmTitle: alert.confirmLabel,
       });

@@ -2,17 +2,17 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
-import { appNavigator } from '@/app/router/app-navigator';
 import { routerHandlerProvider } from '@/app/router/router-handler-provider';
 import { memoryRouterOverride, routerProvider } from '@/app/router/router-provider';
 import { adventureVisiblePermissionAlertStateProvider } from '@/app/stand-ins/adventure';
-import { AppDialogHelper } from '@/core/dialogs/app-dialog-helper';
-import { overlayStore, popRoute, rootOverlayContext } from '@/core/overlay/overlay-store';
-import { PreferenceKey } from '@/core/preferences/preference-key';
 import { authProvider } from '@/features/account/state/auth-provider';
 import { initLocalization } from '@/i18n/localization';
+import { appNavigator } from '@/lib/app-navigator';
 import { type FakePlatform, fakePlatform, platform } from '@/platform';
+import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { ProviderContainer, ProviderScope } from '@/state';
+import { overlayStore, popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { LocalAuth, recordingServices } from './app-root-test-kit';
 import { MyApp, resetStartWorkForTests } from './my-app';
 

@@ -8,7 +8,7 @@ import styles from './my-app.module.css';
 
 // The splash opens no overlay, so the kit's overlay layer loads beside the first frame, not before it.
 const OverlayHost = lazy(() =>
-  import('@/core/overlay/overlay-host').then((m) => ({ default: m.OverlayHost })),
+  import('@/ui-kit/overlay/overlay-host').then((m) => ({ default: m.OverlayHost })),
 );
 
 let startWorkRan = false;

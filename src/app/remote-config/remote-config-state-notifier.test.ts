@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { apiServiceProvider } from '@/core/networking/api-service-providers';
-import { coreBaseUrl } from '@/core/networking/core-base-url';
+import { apiServiceProvider } from '@/network/older/api-service-providers';
+import { coreBaseUrl } from '@/network/older/core-base-url';
 import { setUpDemoNetwork } from '@/network/test-support';
 import { ProviderContainer } from '@/state';
 import { remoteConfigStateNotifier } from './remote-config-state-notifier';

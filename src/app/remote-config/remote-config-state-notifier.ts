@@ -8,7 +8,7 @@ const BUILT_IN_CONTENT = '보다 나은 서비스 제공을 위해 조금만 기
 class RemoteConfigReadError extends Error {}
 
 /** The HTTP side loads with the start checks, not with the first screen that holds this state. */
-const olderClients = () => import('@/core/networking/api-service-providers');
+const olderClients = () => import('@/network/older/api-service-providers');
 const emergencyConfig = () => import('@/network/emergency-config');
 
 function member<T>(map: Record<string, unknown>, key: string, check: (v: unknown) => v is T): T {

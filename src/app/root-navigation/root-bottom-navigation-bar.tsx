@@ -1,6 +1,5 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appNavigator } from '@/app/router/app-navigator';
 import { adventureVisiblePermissionAlertStateProvider } from '@/app/stand-ins/adventure';
 import {
   OVAdventureLogEvent,
@@ -12,9 +11,10 @@ import {
   OVSearchLogEvent,
 } from '@/app/stand-ins/analytics-events';
 import { searchKeywordClearProvider, searchWordProvider } from '@/app/stand-ins/search';
-import { PreferenceKey } from '@/core/preferences/preference-key';
-import { SharedPreferenceHelper } from '@/core/preferences/shared-preference-helper';
 import { authProvider } from '@/features/account/state/auth-provider';
+import { appNavigator } from '@/lib/app-navigator';
+import { PreferenceKey } from '@/platform/app-preferences/preference-key';
+import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { useContainer, useListen, useWatch } from '@/state';
 import { PermissionHelper } from '@/ui-kit/helper/permission-helper';
 import styles from './root-navigation.module.css';

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useOutlet } from 'react-router';
-import { appNavigator } from '@/app/router/app-navigator';
 import { backKey } from '@/app/router/back-key';
 import { PlaceholderPage } from '@/app/router/placeholder-page';
 import { routerProvider } from '@/app/router/router-provider';
-import { AppDialogHelper } from '@/core/dialogs/app-dialog-helper';
-import { rootOverlayContext } from '@/core/overlay/overlay-store';
+import { appNavigator } from '@/lib/app-navigator';
 import { platform } from '@/platform';
 import { useContainer, useWatch } from '@/state';
+import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { RootBottomNavigationBar } from './root-bottom-navigation-bar';
 import styles from './root-navigation.module.css';
 import { createRootNavigationState, rootNavigationStateKey } from './root-navigation-state';

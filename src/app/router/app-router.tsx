@@ -8,8 +8,8 @@ import {
   type RouterState,
 } from 'react-router';
 import { RouterErrorPage } from '@/app/error-page/router-error-page';
+import type { AppNavigator, NamedLocation } from '@/lib/app-navigator';
 import type { ProviderContainer } from '@/state';
-import type { AppNavigator, NamedLocation } from './app-navigator';
 import type { NavigatorObserver, PageRoute } from './navigator-observer';
 import type { RouteDef } from './route-def';
 import { matchLocation, queryMapOf, RouteIndex } from './route-locations';

@@ -1,5 +1,5 @@
 import type { DataRouter } from 'react-router';
-import type { OverlayStore } from '@/core/overlay/overlay-store';
+import type { OverlayStore } from '@/ui-kit/overlay/overlay-store';
 
 /** Takes a back key that no pop-up took (the main screen's exit question). */
 export type BackKeyHandler = () => void;

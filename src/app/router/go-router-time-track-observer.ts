@@ -1,6 +1,6 @@
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
 import { OVCommonLogEvent, OVLog } from '@/app/stand-ins/analytics-events';
-import { AppLoggerHelper } from '@/core/logging/app-logger-helper';
+import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import type { ProviderContainer } from '@/state';
 import type { NavigatorObserver, PageRoute } from './navigator-observer';
 

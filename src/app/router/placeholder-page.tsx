@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { appNavigator } from './app-navigator';
+import { appNavigator } from '@/lib/app-navigator';
 import styles from './placeholder-page.module.css';
 
 function textOf(value: unknown): string {

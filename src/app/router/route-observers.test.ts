@@ -3,10 +3,10 @@ import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigatio
 import { selectedPostProvider } from '@/app/stand-ins/community';
 import { homeBottomPopUpVisibleProvider, tooltipStateProvider } from '@/app/stand-ins/home-feed';
 import { playAdStateKey } from '@/app/stand-ins/play-engine';
-import { AppLoggerHelper } from '@/core/logging/app-logger-helper';
-import { profileTooltipKey } from '@/core/preferences/preference-key';
 import { authProvider } from '@/features/account/state/auth-provider';
+import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { type FakePlatform, fakePlatform, platform } from '@/platform';
+import { profileTooltipKey } from '@/platform/app-preferences/preference-key';
 import { ProviderContainer } from '@/state';
 import { GoRouterCommonObserver } from './go-router-common-observer';
 import { GoRouterTimeTrackObserver } from './go-router-time-track-observer';

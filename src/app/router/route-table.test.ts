@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '@/app/settings';
 import { playgroundGameCARefererProvider } from '@/app/stand-ins/play-engine';
+import { settings } from '@/config/settings';
 import { ProviderContainer } from '@/state';
 import { allRoutes, RouteInputError } from './route-def';
 import { matchLocation, RouteIndex, resolveLocation } from './route-locations';

@@ -8,14 +8,14 @@
  */
 
 import { ErrorPage, errorPageArgsOf } from '@/app/error-page/error-page';
-import { settings } from '@/app/settings';
 import { SplashRoute } from '@/app/splash-route/splash-route';
 import {
   playAdStateKey,
   playgroundGameCARefererProvider,
   type QuestPageParam,
 } from '@/app/stand-ins/play-engine';
-import { AppLoggerHelper } from '@/core/logging/app-logger-helper';
+import { settings } from '@/config/settings';
+import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import {
   pageKinds,
   pathParam,

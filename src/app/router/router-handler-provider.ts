@@ -1,4 +1,4 @@
-import { AppLoggerHelper } from '@/core/logging/app-logger-helper';
+import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { provider, type Ref } from '@/state';
 import type { RouteDef } from './route-def';
 import { buildRouteTable } from './route-table';

@@ -1,7 +1,7 @@
-import { overlayRouteEvents } from '@/core/overlay/overlay-events';
-import { overlayStore } from '@/core/overlay/overlay-store';
+import { appNavigator } from '@/lib/app-navigator';
 import { type ProviderContainer, provider, type Ref } from '@/state';
-import { appNavigator } from './app-navigator';
+import { overlayRouteEvents } from '@/ui-kit/overlay/overlay-events';
+import { overlayStore } from '@/ui-kit/overlay/overlay-store';
 import { type AppRouter, createAppRouter } from './app-router';
 import { installBackKey } from './back-key';
 import { GoRouterCommonObserver } from './go-router-common-observer';

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
-import { appNavigator } from '@/app/router/app-navigator';
 import { takeLaunchLocation } from '@/app/router/launch-location';
 import { SplashPage } from '@/app/splash/splash-page';
+import { appNavigator } from '@/lib/app-navigator';
 
 /** Once the start checks let the app go on: the launch address, or the main screen. */
 export function openAfterStartChecks(): void {

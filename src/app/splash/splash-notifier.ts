@@ -1,6 +1,6 @@
-import { CustomException } from '@/core/networking/custom-exception';
-import { splashServiceProvider } from '@/core/requests/service/splash/splash-service-provider';
 import { networkLogger } from '@/network/network-logger';
+import { CustomException } from '@/network/older/custom-exception';
+import { splashServiceProvider } from '@/network/requests/service/splash/splash-service-provider';
 import { Notifier, provider, type Ref } from '@/state';
 import type { SplashInitResponse } from './splash-init-response';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appNavigator } from '@/app/router/app-navigator';
 import { ShellDialog } from '@/app/shell-dialog/shell-dialog';
+import { appNavigator } from '@/lib/app-navigator';
 import { useContainer } from '@/state';
 import { OVLottie } from '@/ui-kit/lottie/ov-lottie';
 import styles from './splash-page.module.css';

@@ -1,14 +1,11 @@
 import { issueTokenPair } from '@demo/routes/auth';
 import { startArea } from '@demo/routes/start';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '@/app/router/app-navigator';
 import { homeBottomPopUpVisibleProvider } from '@/app/stand-ins/home-feed';
-import {
-  installRecordingNavigator,
-  type RecordingNavigator,
-} from '@/core/networking/test-navigator';
 import { authProvider } from '@/features/account/state/auth-provider';
+import { appNavigator } from '@/lib/app-navigator';
 import { AuthTokenUtil } from '@/network/auth-token-util';
+import { installRecordingNavigator, type RecordingNavigator } from '@/network/older/test-navigator';
 import { setUpDemoNetwork } from '@/network/test-support';
 import { type FakePlatform, fakePlatform, platform } from '@/platform';
 import { ProviderContainer } from '@/state';

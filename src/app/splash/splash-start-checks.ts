@@ -1,13 +1,13 @@
 import { appSettingStateProvider } from '@/app/app-setting/app-setting-notifier';
 import { remoteConfigStateNotifier } from '@/app/remote-config/remote-config-state-notifier';
-import { appNavigator } from '@/app/router/app-navigator';
-import { settings } from '@/app/settings';
 import { homeBottomPopUpVisibleProvider } from '@/app/stand-ins/home-feed';
-import { PreferenceKey } from '@/core/preferences/preference-key';
-import { SharedPreferenceHelper } from '@/core/preferences/shared-preference-helper';
+import { settings } from '@/config/settings';
 import { authProvider } from '@/features/account/state/auth-provider';
+import { appNavigator } from '@/lib/app-navigator';
 import { networkLogger } from '@/network/network-logger';
 import { platform } from '@/platform';
+import { PreferenceKey } from '@/platform/app-preferences/preference-key';
+import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { isOffline } from '@/platform/connectivity';
 import type { ProviderContainer } from '@/state';
 import { splashStateProvider } from './splash-notifier';

@@ -3,8 +3,8 @@
  * runner's own and complete; running a stored link waits for the link
  * handling, so `runPushAction` only reports that nothing ran.
  */
-import { PreferenceKey } from '@/core/preferences/preference-key';
-import { SharedPreferenceHelper } from '@/core/preferences/shared-preference-helper';
+import { PreferenceKey } from '@/platform/app-preferences/preference-key';
+import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 
 export const AppPushActionHelper = {
   /** Whether the home page has registered itself as the context for pending actions. */

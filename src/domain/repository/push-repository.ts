@@ -1,6 +1,6 @@
-import { serviceKey } from '@/app/get-it';
 import type { Result } from '@/domain/either';
 import type { PushLogListModel } from '@/domain/model/push/push-log-list-model';
+import { serviceKey } from '@/lib/get-it';
 
 /** The signed-in user's push history and the push service's tags. */
 export interface PushRepository {

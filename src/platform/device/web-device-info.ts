@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import type { Preferences } from '@/platform/preferences';
 import {
   type DeviceInfo,

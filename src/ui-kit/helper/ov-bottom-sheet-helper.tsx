@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { OverlayContext } from '@/core/overlay/overlay-store';
+import type { OverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVBottomSheetContent } from '@/ui-kit/widgets/sheet/ov-bottom-sheet-content';
 import { OVDialogHelper } from './ov-dialog-helper';
 

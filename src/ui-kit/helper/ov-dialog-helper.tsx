@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
+import type { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
+import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
 import {
   type OverlayContext,
   overlayStore,
   pushRoute,
   rootNavigatorId,
-} from '@/core/overlay/overlay-store';
-import type { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
-import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
+} from '@/ui-kit/overlay/overlay-store';
 import { cssColor, OVColor, type OVColorInput } from '@/ui-kit/theme/ov-color';
 import {
   OVActionSheet,

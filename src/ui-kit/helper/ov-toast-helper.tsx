@@ -1,5 +1,5 @@
-import { messenger } from '@/core/overlay/messenger';
-import type { OverlayContext } from '@/core/overlay/overlay-store';
+import { messenger } from '@/ui-kit/overlay/messenger';
+import type { OverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { cssFont, OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 
 /** The toast is one wider than its text and side insets, so a one-line text never wraps; 343 at most. */

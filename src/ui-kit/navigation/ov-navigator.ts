@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { appNavigator } from '@/app/router/app-navigator';
+import { appNavigator } from '@/lib/app-navigator';
 
 /**
  * The navigator a kit widget pops (the app bar's back button). A page shown

@@ -1,9 +1,9 @@
 /** Mounts the overlay host for a test file and leaves no pop-up or message behind between tests. */
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { messenger } from '@/core/overlay/messenger';
-import { OverlayHost } from '@/core/overlay/overlay-host';
-import { overlayStore } from '@/core/overlay/overlay-store';
+import { messenger } from '@/ui-kit/overlay/messenger';
+import { OverlayHost } from '@/ui-kit/overlay/overlay-host';
+import { overlayStore } from '@/ui-kit/overlay/overlay-store';
 import { initKitI18n } from './kit-i18n';
 
 export function withOverlayHost(): void {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { popRoute, useOverlayContext, useOverlayEntry } from '@/core/overlay/overlay-store';
 import type { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
 import { useOVTranslate } from '@/ui-kit/i18n/ov-translate';
+import { popRoute, useOverlayContext, useOverlayEntry } from '@/ui-kit/overlay/overlay-store';
 import { EdgeInsets } from '@/ui-kit/theme/edge-insets';
 import '@/ui-kit/theme/ov-theme';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';

@@ -1,4 +1,4 @@
-import { getIt } from '@/app/get-it';
+import { getIt } from '@/lib/get-it';
 import type { RefreshRequestDto } from '@/network/dto/token-response-dto';
 import { networkLogger } from '@/network/network-logger';
 import { ovDioKey } from '@/network/network-service-keys';

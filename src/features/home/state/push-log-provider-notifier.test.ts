@@ -1,11 +1,11 @@
 import { issueTokenPair } from '@demo/routes/auth';
 import { pushArea } from '@demo/routes/push';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '@/app/get-it';
 import { init, resetInjectionContainerForTests } from '@/app/injection-container';
 import { AppError } from '@/domain/either';
 import { pushRepositoryKey } from '@/domain/repository/push-repository';
 import { authProvider } from '@/features/account/state/auth-provider';
+import { getIt } from '@/lib/get-it';
 import { AuthTokenUtil } from '@/network/auth-token-util';
 import { setUpDemoNetwork } from '@/network/test-support';
 import { AsyncValue, ProviderContainer } from '@/state';

@@ -1,5 +1,5 @@
-import { getIt } from '@/app/get-it';
 import { PushRepositoryImpl } from '@/infrastructure/push-repository-impl';
+import { getIt } from '@/lib/get-it';
 import { networkLogger } from '@/network/network-logger';
 import { pushApiKey } from '@/network/network-service-keys';
 import { provider } from '@/state';

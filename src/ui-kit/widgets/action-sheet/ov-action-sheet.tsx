@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { popRoute, useOverlayContext } from '@/core/overlay/overlay-store';
 import { useOVTranslate } from '@/ui-kit/i18n/ov-translate';
+import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import '@/ui-kit/theme/ov-theme';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { copyTextStyle, OVTextStyle } from '@/ui-kit/theme/ov-text-style';

@@ -1,5 +1,5 @@
-import { popRoute, useOverlayContext } from '@/core/overlay/overlay-store';
 import { useOVTranslate } from '@/ui-kit/i18n/ov-translate';
+import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { AlertBox, AlertButtons, AlertMessage, AlertTitle } from './alert-parts';
 
 export interface ShowWaitAlertProps {

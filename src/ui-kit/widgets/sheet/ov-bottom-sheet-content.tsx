@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useOverlayEntry } from '@/core/overlay/overlay-store';
+import { useOverlayEntry } from '@/ui-kit/overlay/overlay-store';
 import '@/ui-kit/theme/ov-theme';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';

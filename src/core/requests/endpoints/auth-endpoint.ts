@@ -1,6 +1,0 @@
-import { requestPath } from '@/core/requests/request-path';
-
-export const AuthEndPoint = {
-  productsAmuletsAchievementsId: (id: string | number) =>
-    requestPath`/api/me/products/amulets/achievements/${id}`,
-};

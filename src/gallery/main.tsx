@@ -1,0 +1,45 @@
+/**
+ * The kit's development gallery: every component in every state, light or
+ * dark (?palette=dark), Korean or English (?lang=en). Built only for the
+ * browser tests and development, never into the production app.
+ */
+import i18next from 'i18next';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { WebImageFacility } from '@/platform/images';
+import { OverlayHost } from '@/ui-kit/overlay/overlay-host';
+import en from '../../public/assets/translations/en.json';
+import ko from '../../public/assets/translations/ko.json';
+import { GalleryPage } from './gallery-page';
+
+const params = new URLSearchParams(window.location.search);
+const dark = params.get('palette') === 'dark';
+const lang = params.get('lang') ?? (navigator.language.startsWith('ko') ? 'ko' : 'en');
+
+await i18next.use(initReactI18next).init({
+  lng: lang,
+  fallbackLng: 'en',
+  resources: { en: { translation: en }, ko: { translation: ko } },
+  interpolation: { escapeValue: false },
+  showSupportNotice: false,
+} as Parameters<typeof i18next.init>[0]);
+document.documentElement.lang = lang;
+if (dark) document.body.style.background = '#1a1a1a';
+
+// The browser tests reach the picture codec through this handle (the gallery never ships).
+(window as unknown as { ovGallery: unknown }).ovGallery = {
+  orientToJpeg: (picture: Blob) => new WebImageFacility().orientToJpeg(picture),
+};
+
+const root = document.getElementById('root');
+if (root) {
+  createRoot(root).render(
+    <StrictMode>
+      <I18nextProvider i18n={i18next}>
+        <GalleryPage dark={dark} lang={lang} />
+        <OverlayHost />
+      </I18nextProvider>
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,38 @@
+/** A recording stand-in for the router, for tests of code that navigates by name. Test code only. */
+import { vi } from 'vitest';
+import { type AppNavigator, appNavigator } from '@/lib/app-navigator';
+
+export interface RecordingNavigator extends AppNavigator {
+  readonly calls: Array<{ kind: string; name: string; extra?: unknown }>;
+}
+
+export function installRecordingNavigator(): RecordingNavigator {
+  const calls: RecordingNavigator['calls'] = [];
+  const record = (kind: string) => (name: string, location?: { extra?: unknown } | unknown) => {
+    const extra =
+      location && typeof location === 'object' && 'extra' in location
+        ? (location as { extra?: unknown }).extra
+        : undefined;
+    calls.push({ kind, name, extra });
+  };
+  const recordAsync = (kind: string) => async (name: string, location?: unknown) => {
+    record(kind)(name, location);
+    return undefined;
+  };
+  // Every way of navigating is recorded under its kind ("go", "push", "replace", …).
+  const navigator = {
+    calls,
+    goNamed: vi.fn(record('go')),
+    pushNamed: vi.fn(recordAsync('push')),
+    replaceNamed: vi.fn(record('replace')),
+    pushReplacementNamed: vi.fn(recordAsync('pushReplacement')),
+    push: vi.fn(recordAsync('pushLocation')),
+    go: vi.fn(record('goLocation')),
+    openLaunchLocation: vi.fn(record('launch')),
+    pop: vi.fn(),
+    canPop: () => true,
+    currentLocation: '/',
+  } as unknown as RecordingNavigator;
+  appNavigator.install(navigator);
+  return navigator;
+}
