@@ -1,4 +1,4 @@
-import { secureStorage } from '@/platform/secure-storage';
+import { platform } from '@/platform';
 import { type AuthTokenPayloadDto, authTokenPayloadDtoSchema } from './dto/auth-token-payload-dto';
 import { networkLogger } from './network-logger';
 
@@ -36,27 +36,27 @@ export function decodeBase64Url(input: string): string {
  */
 export class AuthTokenUtil {
   static async getAccessToken(): Promise<string> {
-    return (await secureStorage.get().read(ACCESS_TOKEN_KEY)) ?? '';
+    return (await platform.get().secureStorage.read(ACCESS_TOKEN_KEY)) ?? '';
   }
 
   static async getRefreshToken(): Promise<string> {
-    return (await secureStorage.get().read(REFRESH_TOKEN_KEY)) ?? '';
+    return (await platform.get().secureStorage.read(REFRESH_TOKEN_KEY)) ?? '';
   }
 
   static async setAccessToken(token: string): Promise<void> {
-    await secureStorage.get().write(ACCESS_TOKEN_KEY, token);
+    await platform.get().secureStorage.write(ACCESS_TOKEN_KEY, token);
   }
 
   static async setRefreshToken(token: string): Promise<void> {
-    await secureStorage.get().write(REFRESH_TOKEN_KEY, token);
+    await platform.get().secureStorage.write(REFRESH_TOKEN_KEY, token);
   }
 
   static async deleteAccessToken(): Promise<void> {
-    await secureStorage.get().delete(ACCESS_TOKEN_KEY);
+    await platform.get().secureStorage.delete(ACCESS_TOKEN_KEY);
   }
 
   static async deleteRefreshToken(): Promise<void> {
-    await secureStorage.get().delete(REFRESH_TOKEN_KEY);
+    await platform.get().secureStorage.delete(REFRESH_TOKEN_KEY);
   }
 
   static async getPayload(): Promise<AuthTokenPayloadDto> {

@@ -9,7 +9,8 @@ import { demoPlatformAdapter } from '@demo/axios-adapter';
 import { type IssuedPair, issueTokenPair } from '@demo/routes/auth';
 import type { AxiosAdapter } from 'axios';
 import { afterEach, beforeEach } from 'vitest';
-import { FakeSecureStorage, secureStorage } from '@/platform/secure-storage';
+import { fakePlatform, platform } from '@/platform';
+import type { FakeSecureStorage } from '@/platform/secure-storage';
 import { AuthTokenUtil } from './auth-token-util';
 import { remoteBaseUrlStore } from './header-setting-interceptor';
 import { httpTransport } from './http-transport';
@@ -22,7 +23,8 @@ import { networkLogger } from './network-logger';
 
 export interface NetworkTestContext {
   platform: DemoPlatform;
-  storage: FakeSecureStorage;
+  /** The installed fake platform's secure store (a test that installs its own platform moves it). */
+  readonly storage: FakeSecureStorage;
   logs: string[];
   /** The time of every request the platform received, in order. */
   sentAt: number[];
@@ -35,9 +37,12 @@ export interface NetworkTestContext {
 
 export function setUpDemoNetwork(): NetworkTestContext {
   const context = {} as NetworkTestContext;
+  Object.defineProperty(context, 'storage', {
+    get: () => platform.get().secureStorage as FakeSecureStorage,
+  });
   beforeEach(() => {
     context.platform = createDemoPlatform();
-    context.storage = new FakeSecureStorage();
+    platform.install(fakePlatform());
     context.logs = [];
     context.sentAt = [];
     const environment = {
@@ -55,14 +60,13 @@ export function setUpDemoNetwork(): NetworkTestContext {
       return inner(config);
     };
     httpTransport.use(adapter);
-    secureStorage.use(context.storage);
     networkEnvironment.use(environment);
     networkLogger.setSink((line) => context.logs.push(line));
     remoteBaseUrlStore.reset();
   });
   afterEach(() => {
     httpTransport.use(undefined);
-    secureStorage.use(null);
+    platform.install(null);
     networkEnvironment.use(null);
     networkLogger.setSink(null);
     remoteBaseUrlStore.reset();

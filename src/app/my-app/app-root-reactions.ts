@@ -1,6 +1,5 @@
 import i18next from 'i18next';
-import { partyPlayFabRoomProvider } from '@/app/root-navigation/party-play-fab';
-import { rootNavigationStateKey } from '@/app/root-navigation/root-navigation-state';
+import { endVoiceRoom } from '@/app/root-navigation/end-voice-room';
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
 import { type LoginPayload, OVAccountLogEvent } from '@/app/stand-ins/analytics-events';
 import { pointProvider } from '@/app/stand-ins/currency';
@@ -14,11 +13,6 @@ import {
   OneSignalHelper,
   OVChannelTalk,
 } from '@/app/stand-ins/outside-services';
-import {
-  voiceCallAgoraStateProvider,
-  voiceCallRoomDetailStateProvider,
-  voiceCallRoomUserListStateProvider,
-} from '@/app/stand-ins/party-play';
 import { AppPushActionHelper } from '@/app/stand-ins/push-actions';
 import {
   SearchRecentKeywordListBox,
@@ -189,16 +183,7 @@ export class AppRootReactions {
   }
 
   async resetDataAfterLogout(): Promise<void> {
-    const main = rootNavigationStateKey.currentState;
-    if (main?.existsFAB()) {
-      const roomId = this.container.read(partyPlayFabRoomProvider).state;
-      main.removeFAB();
-      if (roomId !== null) {
-        this.container.invalidate(voiceCallAgoraStateProvider(roomId));
-        this.container.invalidate(voiceCallRoomDetailStateProvider(roomId));
-        this.container.invalidate(voiceCallRoomUserListStateProvider(roomId));
-      }
-    }
+    endVoiceRoom(this.container);
     platform.get().crashReporter.setUser(null);
     await this.services.removeUrl();
     this.services.shutdownCustomerChat();

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router';
 import { routerProvider } from '@/app/router/router-provider';
+import { installTransportReactions } from '@/app/transport-reactions';
 import { authProvider } from '@/features/account/state/auth-provider';
 import { useContainer, useListen, useWatch } from '@/state';
 import { AppRootReactions, type AppRootServices } from './app-root-reactions';
@@ -33,6 +34,8 @@ export function MyApp(props: { services?: AppRootServices }) {
   useListen(authProvider, (next, previous) => {
     void reactions.authListener(previous, next);
   });
+
+  useEffect(() => installTransportReactions(), []);
 
   useEffect(() => {
     reactions.mounted = true;

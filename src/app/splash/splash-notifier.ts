@@ -1,8 +1,8 @@
+import type { SplashInitResponse } from '@/data/models/splash/splash-init-response';
 import { networkLogger } from '@/network/network-logger';
 import { CustomException } from '@/network/older/custom-exception';
 import { splashServiceProvider } from '@/network/requests/service/splash/splash-service-provider';
 import { Notifier, provider, type Ref } from '@/state';
-import type { SplashInitResponse } from './splash-init-response';
 
 /** The server's start information; null at first and after any failure. */
 export class SplashNotifier extends Notifier<SplashInitResponse | null> {

@@ -47,7 +47,7 @@ async function renderSplash() {
   });
   const { SplashPage } = await import('./splash-page');
   const { ProviderContainer, ProviderScope } = await import('@/state');
-  const { installRecordingNavigator } = await import('@/network/older/test-navigator');
+  const { installRecordingNavigator } = await import('@/test/recording-navigator');
   const navigator = installRecordingNavigator();
   const onDone = vi.fn();
   render(

@@ -5,10 +5,10 @@ import { homeBottomPopUpVisibleProvider } from '@/app/stand-ins/home-feed';
 import { authProvider } from '@/features/account/state/auth-provider';
 import { appNavigator } from '@/lib/app-navigator';
 import { AuthTokenUtil } from '@/network/auth-token-util';
-import { installRecordingNavigator, type RecordingNavigator } from '@/network/older/test-navigator';
 import { setUpDemoNetwork } from '@/network/test-support';
 import { type FakePlatform, fakePlatform, platform } from '@/platform';
 import { ProviderContainer } from '@/state';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recording-navigator';
 import { completeStart, runStartChecks, type SplashScreen } from './splash-start-checks';
 
 const ctx = setUpDemoNetwork();

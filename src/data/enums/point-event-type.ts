@@ -1,5 +1,5 @@
+import { ovTranslate } from '@/i18n/ov-translate';
 import { type EnumOf, enumeration, ModelReadError, withStatics } from '@/lib/model';
-import { ovTranslate } from '@/ui-kit/i18n/ov-translate';
 
 function event(wire: string, titleKey: string) {
   return {

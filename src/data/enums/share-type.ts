@@ -1,20 +1,7 @@
 import { type EnumOf, enumeration } from '@/lib/model';
-import { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
-import { OVColor } from '@/ui-kit/theme/ov-color';
 
-/** A colour fixed for the channel, or one read from the current theme at each use. */
-type ChannelColor = number | ((palette: OVColor) => number);
-
-function channel(
-  title: string,
-  imagePath: string,
-  source: string,
-  iconPath: string,
-  foreground: ChannelColor,
-  background: ChannelColor,
-) {
-  const resolve = (color: ChannelColor) =>
-    typeof color === 'number' ? color : color(OVColor.instance);
+/** A share channel's texts and artwork paths; its colours are the share dialog's to choose. */
+function channel(title: string, imagePath: string, source: string, iconPath: string) {
   return {
     /** The translation key of the channel's name. */
     title,
@@ -22,19 +9,10 @@ function channel(
     imagePath,
     /** The word put into a shared link's "utm_source". */
     source,
-    get icon(): SvgGenImage {
-      return new SvgGenImage(iconPath);
-    },
-    get foregroundColor(): number {
-      return resolve(foreground);
-    },
-    get backgroundColor(): number {
-      return resolve(background);
-    },
+    /** The channel's small icon. */
+    iconPath,
   };
 }
-
-const primary = (palette: OVColor) => palette.primary;
 
 /** The channels of the share dialogs, in the order they are shown. */
 export const ShareType = enumeration('ShareType', {
@@ -43,32 +21,19 @@ export const ShareType = enumeration('ShareType', {
     'assets/icons/common/share_facebook.svg',
     'meta',
     'assets/icon/facebook_filled.svg',
-    primary,
-    0xff1777f0,
   ),
   kakao: channel(
     'kakaoTalk',
     'assets/icons/common/share_kakao.svg',
     'kakao',
     'assets/icon/kakao_filled.svg',
-    0xff381e1f,
-    0xffffdf00,
   ),
   twitter: channel(
     'twitter',
     'assets/icons/common/share_twitter.svg',
     'twitter',
     'assets/icon/twitter_filled.svg',
-    primary,
-    0x00000000,
   ),
-  other: channel(
-    'more',
-    'assets/icons/common/share_else.svg',
-    'link',
-    'assets/icon/meatball.svg',
-    (palette) => palette.textPrimary,
-    (palette) => palette.line,
-  ),
+  other: channel('more', 'assets/icons/common/share_else.svg', 'link', 'assets/icon/meatball.svg'),
 });
 export type ShareType = EnumOf<typeof ShareType>;

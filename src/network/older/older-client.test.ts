@@ -8,6 +8,7 @@ import { appNavigator } from '@/lib/app-navigator';
 import { AuthTokenUtil } from '@/network/auth-token-util';
 import { setUpDemoNetwork, signInDemoUser } from '@/network/test-support';
 import { ProviderContainer } from '@/state';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recording-navigator';
 import {
   accountApiServiceProvider,
   apiServiceProvider,
@@ -17,7 +18,6 @@ import { ErrorResponse } from './basic-response';
 import { coreBaseUrl } from './core-base-url';
 import { CustomExceprtionModel, CustomException } from './custom-exception';
 import { ResponseModel } from './response-model';
-import { installRecordingNavigator, type RecordingNavigator } from './test-navigator';
 
 const ctx = setUpDemoNetwork();
 let container: ProviderContainer;

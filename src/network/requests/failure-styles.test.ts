@@ -3,9 +3,9 @@ import { appNavigator } from '@/lib/app-navigator';
 import { f, record } from '@/lib/model';
 import { apiServiceProvider } from '@/network/older/api-service-providers';
 import { ErrorResponse } from '@/network/older/basic-response';
-import { installRecordingNavigator, type RecordingNavigator } from '@/network/older/test-navigator';
 import { setUpDemoNetwork } from '@/network/test-support';
 import { ProviderContainer } from '@/state';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recording-navigator';
 import {
   ResponseCastError,
   styleK,

@@ -1,7 +1,7 @@
-import { appNavigator } from '@/lib/app-navigator';
 import { type BasicResponse, ErrorResponse, isBasicResponse } from '@/network/older/basic-response';
 import { CustomException } from '@/network/older/custom-exception';
 import type { ResponseModel } from '@/network/older/response-model';
+import { transportEvents } from '@/network/transport-events';
 
 /** A response class the answer is checked against. */
 export type ResponseClass<T> = abstract new (...args: never[]) => T;
@@ -32,11 +32,11 @@ function asBasicResponse(data: unknown): BasicResponse {
 }
 
 function goToLoginForm(): void {
-  if (appNavigator.ready) appNavigator.get().goNamed('login_form');
+  void transportEvents.emit('loginRequired', { push: false });
 }
 
 function pushLoginForm(): void {
-  if (appNavigator.ready) void appNavigator.get().pushNamed('login_form');
+  void transportEvents.emit('loginRequired', { push: true });
 }
 
 /**

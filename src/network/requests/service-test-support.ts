@@ -4,9 +4,9 @@ import type { ScriptedAnswer } from '@demo/control';
 import { afterEach, beforeEach } from 'vitest';
 import { appNavigator } from '@/lib/app-navigator';
 import { ErrorResponse } from '@/network/older/basic-response';
-import { installRecordingNavigator, type RecordingNavigator } from '@/network/older/test-navigator';
 import { type NetworkTestContext, setUpDemoNetwork, signInDemoUser } from '@/network/test-support';
 import { ProviderContainer } from '@/state';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recording-navigator';
 import type { ResponseClass } from './failure-styles';
 
 export interface ServiceTestContext {

@@ -1,5 +1,3 @@
-import { platform } from '@/platform/index';
-
 /**
  * A small encrypted key-value store for credentials. Missing entries read as
  * null; failures of the underlying store reach the caller.
@@ -9,15 +7,3 @@ export interface SecureStorage {
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
 }
-
-let current: SecureStorage | null = null;
-
-/** The process-wide secure store: the platform's, unless a test chose another. */
-export const secureStorage = {
-  get(): SecureStorage {
-    return current ?? platform.get().secureStorage;
-  },
-  use(storage: SecureStorage | null): void {
-    current = storage;
-  },
-};

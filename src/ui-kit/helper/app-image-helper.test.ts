@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeImageFacility, images } from '@/platform/images';
+import { fakePlatform, platform } from '@/platform';
+import type { FakeImageFacility } from '@/platform/images';
 import { AppImageHelper } from './app-image-helper';
 
 let fake: FakeImageFacility;
 beforeEach(() => {
-  fake = new FakeImageFacility();
-  images.install(fake);
+  const installed = fakePlatform();
+  fake = installed.images;
+  platform.install(installed);
 });
-afterEach(() => images.install(null));
+afterEach(() => platform.install(null));
 
 const png = () =>
   new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'IMG_0001.png', { type: 'image/png' });

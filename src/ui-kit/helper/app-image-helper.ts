@@ -1,4 +1,5 @@
-import { type ImageSource, images } from '@/platform/images';
+import { platform } from '@/platform';
+import type { ImageSource } from '@/platform/images';
 
 /**
  * Rewrites a picked picture as an upright JPEG at full quality, under the
@@ -6,7 +7,7 @@ import { type ImageSource, images } from '@/platform/images';
  * accepts it; a failure while reading or encoding reaches the caller.
  */
 export async function getOrientedImage(file: File): Promise<File | null> {
-  const jpeg = await images.get().orientToJpeg(new Blob([await file.arrayBuffer()]));
+  const jpeg = await platform.get().images.orientToJpeg(new Blob([await file.arrayBuffer()]));
   if (!jpeg) return null;
   return new File([jpeg], file.name, { type: 'image/jpeg', lastModified: Date.now() });
 }
@@ -14,7 +15,7 @@ export async function getOrientedImage(file: File): Promise<File | null> {
 async function pick(source: ImageSource): Promise<File | null> {
   let picked: File | null;
   try {
-    picked = await images.get().pick(source);
+    picked = await platform.get().images.pick(source);
   } catch {
     // A picker that fails is treated as a cancelled pick.
     return null;
@@ -36,7 +37,7 @@ export class AppImageHelper {
   /** Never fails: any refusal answers false. */
   static async saveImageFile(file: File): Promise<boolean> {
     try {
-      return await images.get().saveFile(file);
+      return await platform.get().images.saveFile(file);
     } catch {
       return false;
     }
@@ -45,7 +46,7 @@ export class AppImageHelper {
   /** Saves encoded bytes under the name "image"; never fails. */
   static async saveImageUint8List(bytes: Uint8Array): Promise<boolean> {
     try {
-      return await images.get().saveBytes(bytes, 'image');
+      return await platform.get().images.saveBytes(bytes, 'image');
     } catch {
       return false;
     }

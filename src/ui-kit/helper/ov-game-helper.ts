@@ -1,4 +1,4 @@
-import { ovTranslate } from '@/ui-kit/i18n/ov-translate';
+import { ovTranslate } from '@/i18n/ov-translate';
 
 type Translate = (key: string, args?: Record<string, string>) => string;
 

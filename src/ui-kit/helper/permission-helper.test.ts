@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform, platform } from '@/platform';
-import { FakePermissionAdapter, permissions } from '@/platform/permissions';
+import { FakePermissionAdapter } from '@/platform/permissions';
 import { PermissionHelper } from './permission-helper';
 
 let fake: FakePermissionAdapter;
@@ -8,16 +8,14 @@ let fake: FakePermissionAdapter;
 function onSdk(level: number) {
   const p = fakePlatform();
   p.device.device = { ...p.device.device, sdkInt: level };
-  platform.install(p);
+  platform.install({ ...p, permissions: fake });
 }
 
 beforeEach(() => {
   fake = new FakePermissionAdapter();
-  permissions.install(fake);
   onSdk(34);
 });
 afterEach(() => {
-  permissions.install(null);
   platform.install(null);
 });
 

@@ -1,5 +1,5 @@
 import { platform } from '@/platform';
-import { type PermissionKind, type PermissionStatus, permissions } from '@/platform/permissions';
+import type { PermissionKind, PermissionStatus } from '@/platform/permissions';
 
 async function sdkLevel(): Promise<number> {
   // Read each time it is needed: nothing is cached.
@@ -18,7 +18,7 @@ async function photosKind(): Promise<PermissionKind> {
  * Without a prompt only granted counts.
  */
 async function ask(kind: PermissionKind, limitedCounts = false): Promise<boolean> {
-  const adapter = permissions.get();
+  const adapter = platform.get().permissions;
   const status = await adapter.status(kind);
   if (status !== 'denied') return status === 'granted';
   const after = await adapter.request(kind);
@@ -33,45 +33,45 @@ export class PermissionHelper {
   }
 
   static checkCamera(): Promise<PermissionStatus> {
-    return permissions.get().status('camera');
+    return platform.get().permissions.status('camera');
   }
 
   static async checkPhotos(): Promise<PermissionStatus> {
-    return permissions.get().status(await photosKind());
+    return platform.get().permissions.status(await photosKind());
   }
 
   static checkLocationStatus(): Promise<PermissionStatus> {
-    return permissions.get().status('location');
+    return platform.get().permissions.status('location');
   }
 
   static checkLocationWhenInUse(): Promise<PermissionStatus> {
-    return permissions.get().status('locationWhenInUse');
+    return platform.get().permissions.status('locationWhenInUse');
   }
 
   static checkNotification(): Promise<PermissionStatus> {
-    return permissions.get().status('notification');
+    return platform.get().permissions.status('notification');
   }
 
   static checkLocationServiceEnabled(): Promise<boolean> {
-    return permissions.get().locationServiceEnabled();
+    return platform.get().permissions.locationServiceEnabled();
   }
 
   /** Location granted and the location service on. */
   static async checkLocation(): Promise<boolean> {
-    const status = await permissions.get().status('location');
-    const serviceOn = await permissions.get().locationServiceEnabled();
+    const status = await platform.get().permissions.status('location');
+    const serviceOn = await platform.get().permissions.locationServiceEnabled();
     return status === 'granted' && serviceOn;
   }
 
   /** Whether the first-launch permission sheet is due: notifications (or, on 12 and older, location) not yet asked. */
   static async checkFirstLaunch(): Promise<boolean> {
     const kind: PermissionKind = (await sdkLevel()) > 32 ? 'notification' : 'location';
-    return (await permissions.get().status(kind)) === 'denied';
+    return (await platform.get().permissions.status(kind)) === 'denied';
   }
 
   /** Tracking is never supported on this platform. */
   static async checkTrackingSupport(): Promise<boolean> {
-    await permissions.get().trackingStatus();
+    await platform.get().permissions.trackingStatus();
     return false;
   }
 
@@ -96,15 +96,15 @@ export class PermissionHelper {
   }
 
   static async requestNotification(): Promise<boolean> {
-    const status = await permissions.get().status('notification');
+    const status = await platform.get().permissions.status('notification');
     console.debug(`status is ${status}`);
     if (status !== 'denied') return status === 'granted';
-    return (await permissions.get().request('notification')) === 'granted';
+    return (await platform.get().permissions.request('notification')) === 'granted';
   }
 
   /** Asks only while tracking is not yet determined; true only when authorised. */
   static async requestTracking(): Promise<boolean> {
-    const adapter = permissions.get();
+    const adapter = platform.get().permissions;
     const status = await adapter.trackingStatus();
     const after = status === 'notDetermined' ? await adapter.requestTracking() : status;
     return after === 'authorized';

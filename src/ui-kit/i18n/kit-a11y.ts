@@ -1,4 +1,4 @@
-import { ovTranslate } from './ov-translate';
+import { ovTranslate } from '@/i18n/ov-translate';
 
 /**
  * Accessible names of the kit's icon-only controls. They are read by screen

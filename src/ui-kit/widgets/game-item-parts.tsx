@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { useOVTranslate } from '@/i18n/ov-translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import {
   formatDistanceKm,
@@ -7,7 +8,6 @@ import {
   salePercent,
 } from '@/ui-kit/helper/ov-game-helper';
 import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
-import { useOVTranslate } from '@/ui-kit/i18n/ov-translate';
 import '@/ui-kit/theme/ov-theme';
 import { cssColor, OVColor, type OVColorRole, ovCss } from '@/ui-kit/theme/ov-color';
 import { copyTextStyle, OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';

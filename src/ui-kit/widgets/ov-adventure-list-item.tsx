@@ -1,4 +1,4 @@
-import { useOVTranslate } from '@/ui-kit/i18n/ov-translate';
+import { useOVTranslate } from '@/i18n/ov-translate';
 import '@/ui-kit/theme/ov-theme';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';

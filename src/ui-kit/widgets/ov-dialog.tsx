@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { useOVTranslate } from '@/i18n/ov-translate';
 import type { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
-import { useOVTranslate } from '@/ui-kit/i18n/ov-translate';
 import { popRoute, useOverlayContext, useOverlayEntry } from '@/ui-kit/overlay/overlay-store';
 import { EdgeInsets } from '@/ui-kit/theme/edge-insets';
 import '@/ui-kit/theme/ov-theme';

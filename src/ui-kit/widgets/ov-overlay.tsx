@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { useOVTranslate } from '@/i18n/ov-translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
-import { useOVTranslate } from '@/ui-kit/i18n/ov-translate';
 import '@/ui-kit/theme/ov-theme';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';

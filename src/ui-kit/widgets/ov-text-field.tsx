@@ -1,7 +1,7 @@
 import { type KeyboardEvent, type RefObject, useEffect, useId, useRef, useState } from 'react';
+import { useOVTranslate } from '@/i18n/ov-translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
-import { useOVTranslate } from '@/ui-kit/i18n/ov-translate';
 import { EdgeInsets } from '@/ui-kit/theme/edge-insets';
 import '@/ui-kit/theme/ov-theme';
 import { ovCss } from '@/ui-kit/theme/ov-color';

@@ -8,9 +8,9 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { useOVTranslate } from '@/i18n/ov-translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
-import { useOVTranslate } from '@/ui-kit/i18n/ov-translate';
 import '@/ui-kit/theme/ov-theme';
 import { cssColor, OVColor, withAlpha } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';

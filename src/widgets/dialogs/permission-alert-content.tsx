@@ -1,4 +1,4 @@
-import { useOVTranslate } from '@/ui-kit/i18n/ov-translate';
+import { useOVTranslate } from '@/i18n/ov-translate';
 import { OVColor } from '@/ui-kit/theme/ov-color';
 import { copyTextStyle, OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraPermissionType } from '@/domain/enum/common/camera-permission-type';
 import { LocationPermissionType } from '@/domain/enum/common/location-permission-type';
 import { PhotoPermissionType } from '@/domain/enum/common/photo-permission-type';
-import { FakePermissionAdapter, permissions } from '@/platform/permissions';
+import { fakePlatform, platform } from '@/platform';
+import type { FakePermissionAdapter } from '@/platform/permissions';
 import { rootOverlayContext as ctx, overlayStore } from '@/ui-kit/overlay/overlay-store';
 import { withOverlayHost } from '@/ui-kit/test/overlay-test-host';
 import { PermissionAlertHelper } from './permission-alert-helper';
@@ -11,10 +12,11 @@ import { PermissionAlertHelper } from './permission-alert-helper';
 withOverlayHost();
 let fake: FakePermissionAdapter;
 beforeEach(() => {
-  fake = new FakePermissionAdapter();
-  permissions.install(fake);
+  const installed = fakePlatform();
+  fake = installed.permissions;
+  platform.install(installed);
 });
-afterEach(() => permissions.install(null));
+afterEach(() => platform.install(null));
 
 async function opened<T>(open: () => Promise<T>) {
   let value: T | 'pending' = 'pending';

@@ -1,10 +1,10 @@
 import type { CameraPermissionType } from '@/domain/enum/common/camera-permission-type';
 import type { LocationPermissionType } from '@/domain/enum/common/location-permission-type';
 import type { PhotoPermissionType } from '@/domain/enum/common/photo-permission-type';
-import { permissions } from '@/platform/permissions';
+import { ovTranslate } from '@/i18n/ov-translate';
+import { platform } from '@/platform';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
-import { ovTranslate } from '@/ui-kit/i18n/ov-translate';
 import { type OverlayContext, popRoute } from '@/ui-kit/overlay/overlay-store';
 import {
   PermissionAlertBody,
@@ -50,7 +50,7 @@ function photoBody(type: PhotoPermissionType): PermissionAlertBodyText {
 }
 
 function openSettings(): void {
-  void permissions.get().openAppSettings();
+  void platform.get().permissions.openAppSettings();
 }
 
 function showPermissionAlert<T>(

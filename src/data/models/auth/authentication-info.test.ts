@@ -6,7 +6,6 @@ import {
 import { describe, expect, it } from 'vitest';
 import { LoginProviderType, LoginType, LoginTypeOldVersion } from '@/data/enums/login-type';
 import { ModelReadError } from '@/lib/model';
-import { cssColor } from '@/ui-kit/theme/ov-color';
 import { AuthenticationInfo, AuthenticationInfoResponse } from './authentication-info';
 
 describe('AuthenticationInfoResponse', () => {
@@ -92,17 +91,6 @@ describe('login kinds', () => {
       'Naver',
       'Apple',
     ]);
-  });
-
-  it('draws an empty box for anonymous and e-mail accounts and a tinted icon otherwise', () => {
-    for (const value of [LoginType.anonymous, LoginType.self]) {
-      expect(value.icon.type).toBe('span');
-      expect(value.icon.props).toMatchObject({ style: { width: 0, height: 0 } });
-    }
-    const apple = LoginType.apple.icon.props as Record<string, unknown>;
-    expect(apple['data-asset']).toBe('assets/icon/apple_filled.svg');
-    expect(apple['data-tint']).toBe(cssColor(0xff000000));
-    expect(LoginTypeOldVersion.kakao.icon.path).toBe('assets/icon/kakao_filled.svg');
   });
 
   it.each([

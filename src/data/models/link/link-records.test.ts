@@ -8,7 +8,6 @@ import { DeepLinkType } from '@/data/enums/deep-link-type';
 import { ShareType } from '@/data/enums/share-type';
 import { ErrorTitle, LogContactType, LogPostType } from '@/data/enums/small-types';
 import { ModelReadError } from '@/lib/model';
-import { OVColor } from '@/ui-kit/theme/ov-color';
 import { RankingPeriod, ShareResponse, WebappsResponse } from './link-records';
 
 describe('DeepLinkType', () => {
@@ -45,19 +44,8 @@ describe('ShareType', () => {
       ['twitter', 'twitter'],
       ['more', 'link'],
     ]);
-    expect(ShareType.other.icon.path).toBe('assets/icon/meatball.svg');
+    expect(ShareType.other.iconPath).toBe('assets/icon/meatball.svg');
     expect(ShareType.kakao.imagePath).toBe('assets/icons/common/share_kakao.svg');
-  });
-
-  it('takes the theme colours from the current palette and fixed colours otherwise', () => {
-    const palette = OVColor.instance;
-    expect(ShareType.other.foregroundColor).toBe(palette.textPrimary);
-    expect(ShareType.other.backgroundColor).toBe(palette.line);
-    expect(ShareType.facebook.foregroundColor).toBe(palette.primary);
-    expect([ShareType.kakao.foregroundColor, ShareType.kakao.backgroundColor]).toEqual([
-      0xff381e1f, 0xffffdf00,
-    ]);
-    expect(ShareType.twitter.backgroundColor).toBe(0);
   });
 });
 

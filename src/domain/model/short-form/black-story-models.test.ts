@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlackStoryAnswerType } from '@/domain/enum/short-form/black-story-answer-type';
-import { OVColor } from '@/ui-kit/theme/ov-color';
 import { BlackStoryLevelModel } from './black-story-level-model';
 import { BlackStoryQuestionModel } from './black-story-question-model';
 import { BlackStoryQuizModel, isEndedQuiz } from './black-story-quiz-model';
@@ -37,24 +36,6 @@ describe('BlackStoryAnswerType', () => {
     ['MAYBE', BlackStoryAnswerType.typing],
   ])('the server code "%s" reads as %s', (code, value) => {
     expect(BlackStoryAnswerType.fromJson(code)).toBe(value);
-  });
-
-  it('answer has the teal colours in both palettes, typing the grey ones, yes the blue ones', () => {
-    const colours = () =>
-      [BlackStoryAnswerType.answer, BlackStoryAnswerType.typing, BlackStoryAnswerType.yes].map(
-        (v) => [v.foregroundColor, v.backgroundColor],
-      );
-    expect(colours()).toEqual([
-      [0xff2d9b9b, 0xffe3f1f1],
-      [0xff555555, 0xfff5f5f5],
-      [0xff2f80f8, 0xffebf6fe],
-    ]);
-    vi.spyOn(OVColor, 'instance', 'get').mockReturnValue(OVColor.darkInstance);
-    expect(colours()).toEqual([
-      [0xff2d9b9b, 0xffe3f1f1],
-      [0xffc7c7c7, 0x33808080],
-      [0xff1b95e6, 0x331b95e6],
-    ]);
   });
 });
 

@@ -2,7 +2,7 @@ import { fold } from '@/domain/either';
 import type { PushLogListModel } from '@/domain/model/push/push-log-list-model';
 import type { PushLogModel } from '@/domain/model/push/push-log-model';
 import { type PushRepository, pushRepositoryKey } from '@/domain/repository/push-repository';
-import { type AuthState, authProvider } from '@/features/account/state/auth-provider';
+import { type AuthState, authProvider } from '@/features/account';
 import { getIt } from '@/lib/get-it';
 import { DateTime } from '@/lib/model';
 import { AsyncValue, Notifier, type Ref } from '@/state';

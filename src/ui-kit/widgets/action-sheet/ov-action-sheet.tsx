@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useOVTranslate } from '@/ui-kit/i18n/ov-translate';
+import { useOVTranslate } from '@/i18n/ov-translate';
 import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import '@/ui-kit/theme/ov-theme';
 import { ovCss } from '@/ui-kit/theme/ov-color';

@@ -1,4 +1,4 @@
-import { useOVTranslate } from '@/ui-kit/i18n/ov-translate';
+import { useOVTranslate } from '@/i18n/ov-translate';
 import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { AlertBox, AlertButtons, AlertMessage, AlertTitle } from './alert-parts';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useOVTranslate } from '@/ui-kit/i18n/ov-translate';
+import { useOVTranslate } from '@/i18n/ov-translate';
 import { AlertBox, AlertButtons, AlertMessage, AlertTitle } from './alert-parts';
 
 export interface ShowIconAlertProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { useOVTranslate } from '@/i18n/ov-translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
-import { useOVTranslate } from '@/ui-kit/i18n/ov-translate';
 import { useOVNavigator } from '@/ui-kit/navigation/ov-navigator';
 import { EdgeInsets } from '@/ui-kit/theme/edge-insets';
 import '@/ui-kit/theme/ov-theme';

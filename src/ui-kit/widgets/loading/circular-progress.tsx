@@ -1,5 +1,5 @@
+import { useOVTranslate } from '@/i18n/ov-translate';
 import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
-import { useOVTranslate } from '@/ui-kit/i18n/ov-translate';
 import '@/ui-kit/theme/ov-theme';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import styles from './ov-loading.module.css';

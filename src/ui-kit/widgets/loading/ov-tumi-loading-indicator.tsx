@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
+import { useOVTranslate } from '@/i18n/ov-translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
-import { useOVTranslate } from '@/ui-kit/i18n/ov-translate';
 import styles from './ov-loading.module.css';
 
 const frames = [

@@ -4,14 +4,14 @@ import {
   AuthenticationInfo,
   AuthenticationInfoResponse,
 } from '@/data/models/auth/authentication-info';
-import { pushSyncTagFutureProvider } from '@/features/home/state/push-providers';
-import { appNavigator } from '@/lib/app-navigator';
+import { pushSyncTagFutureProvider } from '@/domain/repository/push-sync-tag';
 import type { ApiService } from '@/network/older/api-service';
 import { apiServiceProvider } from '@/network/older/api-service-providers';
 import { DefaultResponse, type ErrorResponse } from '@/network/older/basic-response';
 import { CustomException } from '@/network/older/custom-exception';
 import { AuthEndPoint } from '@/network/requests/endpoints/auth-endpoint';
 import { styleL } from '@/network/requests/failure-styles';
+import { transportEvents } from '@/network/transport-events';
 import { provider, type Ref } from '@/state';
 
 /** No status (no answer object) or one below 400 counts as done. */
@@ -46,8 +46,8 @@ export class AuthServiceProvider {
       });
       return AuthenticationInfo.fromJson(model.data);
     } catch (error) {
-      if (error instanceof CustomException && error.statusCode === 401 && appNavigator.ready) {
-        appNavigator.get().goNamed('login_form');
+      if (error instanceof CustomException && error.statusCode === 401) {
+        void transportEvents.emit('loginRequired', { push: false });
       }
       return null;
     }

@@ -5,9 +5,9 @@ import {
 } from '@/data/models/party-play/party-play-responses';
 import { appNavigator } from '@/lib/app-navigator';
 import { DefaultResponse, ErrorResponse } from '@/network/older/basic-response';
-import { installRecordingNavigator, type RecordingNavigator } from '@/network/older/test-navigator';
 import { setUpDemoNetwork, signInDemoUser } from '@/network/test-support';
 import { ProviderContainer } from '@/state';
+import { installRecordingNavigator, type RecordingNavigator } from '@/test/recording-navigator';
 import {
   partyPlayEnterBody,
   partyPlayRoomFormBody,

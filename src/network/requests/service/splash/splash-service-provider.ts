@@ -1,4 +1,4 @@
-import { SplashInitResponse } from '@/app/splash/splash-init-response';
+import { SplashInitResponse } from '@/data/models/splash/splash-init-response';
 import type { ApiService } from '@/network/older/api-service';
 import { apiServiceProvider } from '@/network/older/api-service-providers';
 import { styleP } from '@/network/requests/failure-styles';

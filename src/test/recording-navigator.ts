@@ -1,6 +1,9 @@
 /** A recording stand-in for the router, for tests of code that navigates by name. Test code only. */
 import { vi } from 'vitest';
+import { installTransportReactions } from '@/app/transport-reactions';
 import { type AppNavigator, appNavigator } from '@/lib/app-navigator';
+
+let reactionsInstalled = false;
 
 export interface RecordingNavigator extends AppNavigator {
   readonly calls: Array<{ kind: string; name: string; extra?: unknown }>;
@@ -34,5 +37,10 @@ export function installRecordingNavigator(): RecordingNavigator {
     currentLocation: '/',
   } as unknown as RecordingNavigator;
   appNavigator.install(navigator);
+  // What the transport reports reaches the navigator as it does in the app.
+  if (!reactionsInstalled) {
+    installTransportReactions();
+    reactionsInstalled = true;
+  }
   return navigator;
 }

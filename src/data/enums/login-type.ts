@@ -1,20 +1,8 @@
-import type { ReactElement } from 'react';
 import { type EnumOf, enumeration, textLookup, withStatics } from '@/lib/model';
-import { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
 
-/** A login kind's wire text and provider icon (16 by 16, tinted; an empty box without one). */
+/** A login kind's wire text and its provider icon's path and tint (none for e-mail and guests). */
 function provider(wire: string, iconPath: string | null = null, iconColor: number | null = null) {
-  return {
-    wire,
-    iconPath,
-    iconColor,
-    get icon(): ReactElement {
-      if (iconPath === null || iconColor === null) {
-        return <span aria-hidden="true" style={{ display: 'inline-block', width: 0, height: 0 }} />;
-      }
-      return new SvgGenImage(iconPath).svg({ width: 16, height: 16, colorFilter: iconColor });
-    },
-  };
+  return { wire, iconPath, iconColor };
 }
 
 /** The login provider of an account, by its wire text, with its icon for the account screens. */
@@ -28,17 +16,9 @@ export const LoginType = enumeration('LoginType', {
 });
 export type LoginType = EnumOf<typeof LoginType>;
 
-/** A social login button: its id, title key, button colour and untinted icon. */
+/** A social login button: its id, title key, button colour and untinted icon's path. */
 function button(id: string, title: string, color: number, iconPath: string) {
-  return {
-    id,
-    title,
-    color,
-    iconPath,
-    get icon(): SvgGenImage {
-      return new SvgGenImage(iconPath);
-    },
-  };
+  return { id, title, color, iconPath };
 }
 
 /** The social login buttons of the login form; a value's position maps it to its `LoginType`. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SplashInitResponse } from './splash-init-response';
+import { SplashInitResponse } from '@/data/models/splash/splash-init-response';
 
 const platform = { version: 42, minVersion: 30, recommendedVersion: 40, forceUpdate: false };
 const answer = {

@@ -1,0 +1,24 @@
+import { eventChannel } from '@/lib/event-channel';
+import type { ProviderContainer } from '@/state';
+import { networkLogger } from './network-logger';
+
+/**
+ * What the transport and the request services report but cannot act on: the
+ * screens belong to the app, which listens here and answers each one.
+ */
+export interface TransportEvents extends Record<string, unknown> {
+  /**
+   * An older client's last retryable send failed. `container` is the one the
+   * client was built in, whose voice-room holders must end with the room.
+   */
+  retryExhausted: { container?: ProviderContainer };
+  /**
+   * The server turned the session away: the login form opens, pushed above
+   * the page (`push`) or in place of the whole stack.
+   */
+  loginRequired: { push: boolean };
+}
+
+export const transportEvents = eventChannel<TransportEvents>((error) =>
+  networkLogger.debug(`transport event listener failed: ${String(error)}`),
+);
