@@ -29,6 +29,8 @@ export interface AppNavigator {
   pushExitGuard?(): void;
   pop(result?: unknown): void;
   canPop(): boolean;
+  /** The names of the routes in the stack, the bottom one first. */
+  readonly routeNames: readonly string[];
   /** The location on screen now (path and query). */
   readonly currentLocation: string;
 }

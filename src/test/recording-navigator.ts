@@ -35,6 +35,7 @@ export function installRecordingNavigator(): RecordingNavigator {
     pop: vi.fn(),
     canPop: () => true,
     currentLocation: '/',
+    routeNames: [],
   } as unknown as RecordingNavigator;
   appNavigator.install(navigator);
   // What the transport reports reaches the navigator as it does in the app.

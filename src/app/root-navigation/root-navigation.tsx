@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { useOutlet } from 'react-router';
 import { backKey } from '@/app/router/back-key';
 import { PlaceholderPage } from '@/app/router/placeholder-page';
-import { routerProvider } from '@/app/router/router-provider';
 import { appNavigator } from '@/lib/app-navigator';
 import { platform } from '@/platform';
 import { useContainer, useWatch } from '@/state';
@@ -69,7 +68,7 @@ export function RootNavigation() {
     return () => {
       if (rootNavigationStateKey.currentState === state) rootNavigationStateKey.currentState = null;
       // Covered by a pushed page the main screen is still in the stack; gone from it, it starts at home again.
-      const inStack = container.read(routerProvider).stack.routes.some((r) => r.name === 'main');
+      const inStack = appNavigator.ready && appNavigator.get().routeNames.includes('main');
       if (!inStack) container.read(rootNavigationTypeProvider).state = 'home';
     };
   }, [container]);

@@ -218,6 +218,10 @@ export class ReactRouterAppNavigator implements AppNavigator {
     return this.stack.routes.filter((r) => !r.overlay).length > 1;
   }
 
+  get routeNames(): readonly string[] {
+    return this.stack.routes.flatMap((r) => (r.name === null ? [] : [r.name]));
+  }
+
   pop(result?: unknown): void {
     const pages = this.stack.routes.filter((r) => !r.overlay);
     const top = pages.at(-1);
