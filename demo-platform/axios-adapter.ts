@@ -1,22 +1,22 @@
-import { type AxiosAdapter, AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import axios, { type AxiosAdapter, AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import type { DemoPlatform } from './app';
 import { DroppedConnection } from './control';
 
 /**
  * An axios adapter that hands each request to the demo platform in process,
  * so unit tests exercise the real interceptors and the real handlers without
- * a socket. Hosts are ignored: the path decides the route, as on loopback.
+ * a socket. The path decides the route, as on loopback; the request log keeps
+ * the origin each request was addressed to.
  */
 export function demoPlatformAdapter(platform: DemoPlatform): AxiosAdapter {
   return async (config) => {
-    // Joined as axios joins them: "/api/x" on "http://h/core/" is "http://h/core/api/x".
-    const relative = config.url ?? '';
-    const joined =
-      config.baseURL && !/^[a-z][a-z\d+\-.]*:\/\//i.test(relative)
-        ? relative === ''
-          ? config.baseURL
-          : `${config.baseURL.replace(/\/+$/, '')}/${relative.replace(/^\/+/, '')}`
-        : relative;
+    // Joined as axios joins them ("/api/x" on "http://h/core/" is "http://h/core/api/x"; a
+    // scheme-relative "//other/x" leaves the base), then resolved as a page at loopback would.
+    const joined = axios.getUri({
+      baseURL: config.baseURL,
+      url: config.url ?? '',
+      allowAbsoluteUrls: config.allowAbsoluteUrls,
+    });
     const url = new URL(joined, 'http://127.0.0.1/');
     const params = config.params as Record<string, unknown> | undefined;
     if (params) {

@@ -31,6 +31,8 @@ interface Script {
 
 export interface RequestRecord {
   method: string;
+  /** Where the request was addressed ("https://core.example"); the path alone picks the route. */
+  origin: string;
   path: string;
   query: string;
   headers: Record<string, string>;
@@ -94,6 +96,7 @@ export class DemoControl {
         const body = ['GET', 'HEAD'].includes(method) ? '' : await c.req.raw.clone().text();
         this.requests.push({
           method,
+          origin: url.origin,
           path: url.pathname,
           query: url.search,
           headers: Object.fromEntries(c.req.raw.headers.entries()),

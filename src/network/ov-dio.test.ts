@@ -9,10 +9,9 @@ import {
   NoAnswerFailure,
 } from './network-failure';
 import { OVDio } from './ov-dio';
-import { setUpDemoNetwork, signInDemoUser } from './test-support';
+import { setUpDemoNetwork, signInDemoUser, testHosts } from './test-support';
 
 const ctx = setUpDemoNetwork();
-const origin = 'http://127.0.0.1:8787';
 
 function probe(status = 200, body: unknown = { ok: true }) {
   ctx.platform.control.script('*', '/core/api/probe', { status, body });
@@ -28,7 +27,7 @@ const signIn = (ttlSeconds?: number) => signInDemoUser(ctx, '1001', ttlSeconds);
 
 describe('OVDio hosts and the emergency configuration', () => {
   it.each([
-    ['an allowed address', `${origin}/moved/`, '/moved/api/probe'],
+    ['an allowed address', testHosts.moved, '/moved/api/probe'],
     ['the empty text', '', '/core/api/probe'],
     ['an address off the allow-list', 'https://evil.example/moved/', '/core/api/probe'],
     ['plain http off loopback', 'http://core.example/moved/', '/core/api/probe'],
@@ -41,7 +40,7 @@ describe('OVDio hosts and the emergency configuration', () => {
   });
 
   it('never moves the adventure, play and short-link hosts', async () => {
-    ctx.platform.state.emergencyConfig.baseUrl = `${origin}/moved/`;
+    ctx.platform.state.emergencyConfig.baseUrl = testHosts.moved;
     const dio = new OVDio();
     for (const [client, path] of [
       [dio.adventureClient, '/adventure/api/x'],

@@ -2,7 +2,7 @@ import { stompArea } from '@demo/stomp/black-story-broker';
 import { LoopbackSocket } from '@demo/stomp/loopback-socket';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlackStoryWebSocket, type StompCallbacks } from './stomp-web-socket';
-import { setUpDemoNetwork, signInDemoUser } from './test-support';
+import { setUpDemoNetwork, signInDemoUser, testHosts } from './test-support';
 
 const ctx = setUpDemoNetwork();
 let sockets: LoopbackSocket[];
@@ -83,7 +83,7 @@ describe('StompWebSocket connecting', () => {
     await socket.connect(callbacks);
     await untilConnected(events);
     expect(events).toEqual(['connected']);
-    expect(sockets[0]?.url).toBe('http://127.0.0.1:8787/core/ws/blackStory');
+    expect(sockets[0]?.url).toBe(`${testHosts.core}ws/blackStory`);
     await expect(socket.connect(callbacks)).rejects.toThrow(/^@@@@@@@@@ Already connected$/);
     expect(sockets).toHaveLength(1);
     const log = ctx.logs.join('\n');

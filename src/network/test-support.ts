@@ -9,6 +9,7 @@ import { demoPlatformAdapter } from '@demo/axios-adapter';
 import { type IssuedPair, issueTokenPair } from '@demo/routes/auth';
 import type { AxiosAdapter } from 'axios';
 import { afterEach, beforeEach } from 'vitest';
+import { settings } from '@/config/settings';
 import { fakePlatform, platform } from '@/platform';
 import type { FakeSecureStorage } from '@/platform/secure-storage';
 import { AuthTokenUtil } from './auth-token-util';
@@ -20,6 +21,22 @@ import {
   networkEnvironment,
 } from './network-environment';
 import { networkLogger } from './network-logger';
+
+/**
+ * The hosts of the tests. Every platform host has an origin of its own
+ * (`.env.test`), and so does the allow-listed place the core host may move
+ * to, so a rule that tells hosts apart cannot pass by accident; `foreign` is
+ * a host that is none of ours.
+ */
+export const testHosts = {
+  core: settings.coreUrl,
+  adventure: settings.adventureUrl,
+  play: settings.playUrl,
+  shortLink: settings.shortLinkUrl,
+  /** An allow-listed base the emergency configuration may move the core host to. */
+  moved: `${settings.coreHostAllowList[0] ?? ''}/moved/`,
+  foreign: 'https://foreign.example',
+} as const;
 
 export interface NetworkTestContext {
   platform: DemoPlatform;

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiServiceProvider } from '@/network/older/api-service-providers';
 import { coreBaseUrl } from '@/network/older/core-base-url';
-import { setUpDemoNetwork } from '@/network/test-support';
+import { setUpDemoNetwork, testHosts } from '@/network/test-support';
 import { ProviderContainer } from '@/state';
 import { remoteConfigStateNotifier } from './remote-config-state-notifier';
 
 const ctx = setUpDemoNetwork();
-const builtIn = 'http://127.0.0.1:8787/core/';
-const moved = 'http://127.0.0.1:8787/moved/';
+const builtIn = testHosts.core;
+const moved = testHosts.moved;
 let container: ProviderContainer;
 
 beforeEach(() => {

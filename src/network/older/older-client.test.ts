@@ -6,7 +6,7 @@ import { rootNavigationStateKey } from '@/app/root-navigation/root-navigation-st
 import { voiceCallAgoraStateProvider } from '@/app/stand-ins/party-play';
 import { appNavigator } from '@/lib/app-navigator';
 import { AuthTokenUtil } from '@/network/auth-token-util';
-import { setUpDemoNetwork, signInDemoUser } from '@/network/test-support';
+import { setUpDemoNetwork, signInDemoUser, testHosts } from '@/network/test-support';
 import { ProviderContainer } from '@/state';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recording-navigator';
 import {
@@ -356,7 +356,7 @@ describe('older retry', () => {
 });
 
 describe('moving the older core host', () => {
-  const moved = 'http://127.0.0.1:8787/moved/';
+  const moved = testHosts.moved;
 
   it('rebuilds an existing client once; the request that noticed keeps the old host', async () => {
     const first = container.read(apiServiceProvider).state;
