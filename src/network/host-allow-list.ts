@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { settings } from '@/config/settings';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
@@ -11,17 +11,32 @@ function originOf(url: string): string | null {
   }
 }
 
+/** Https, or plain http on loopback (where the demo platform listens); never with credentials. */
+function isSecure(url: URL): boolean {
+  const secure =
+    url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
+  return secure && !url.username && !url.password;
+}
+
+/** The allow-list's origins; an entry that is not an address, or not a secure one, counts for nothing. */
 function allowedOrigins(): Set<string> {
-  return new Set(
-    settings.coreHostAllowList.map((entry) => originOf(entry)).filter((o): o is string => !!o),
-  );
+  const origins = new Set<string>();
+  for (const entry of settings.coreHostAllowList) {
+    try {
+      const url = new URL(entry);
+      if (isSecure(url)) origins.add(url.origin);
+    } catch {
+      // not an address
+    }
+  }
+  return origins;
 }
 
 /**
  * A base address the emergency configuration may move the core host to: an
  * https address whose origin is on the allow-list (plain http only for a
- * loopback origin, which is where the demo platform listens). Anything else
- * is treated as the empty text, that is, as no move at all.
+ * loopback origin). Anything else is treated as the empty text, that is, as
+ * no move at all.
  */
 export function allowedCoreBaseUrl(candidate: string): string {
   if (candidate === '') return '';
@@ -31,9 +46,7 @@ export function allowedCoreBaseUrl(candidate: string): string {
   } catch {
     return '';
   }
-  const secure =
-    url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
-  if (!secure || url.username || url.password) return '';
+  if (!isSecure(url)) return '';
   const allowed = allowedOrigins();
   const builtIn = originOf(settings.coreUrl);
   if (builtIn) allowed.add(builtIn);
@@ -62,9 +75,24 @@ export function isTokenHost(url: string): boolean {
   return trusted.has(origin);
 }
 
-/** The address a request goes to, joined as the HTTP client joins base and path. */
-export function requestTarget(config: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL'>): string {
-  const url = config.url ?? '';
-  if (/^[a-z][a-z\d+\-.]*:\/\//i.test(url)) return url;
-  return `${(config.baseURL ?? '').replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+/**
+ * The address a request really goes to: base and path joined as the HTTP
+ * client joins them (so a scheme-relative "//other.host/x" leaves the base
+ * for that host), then resolved against the page as the browser resolves it.
+ * The joined text is returned as is when it cannot be resolved, which no
+ * host rule accepts.
+ */
+export function requestTarget(
+  config: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL' | 'allowAbsoluteUrls'>,
+): string {
+  const joined = axios.getUri({
+    baseURL: config.baseURL,
+    url: config.url ?? '',
+    allowAbsoluteUrls: config.allowAbsoluteUrls,
+  });
+  try {
+    return new URL(joined, globalThis.location?.href).href;
+  } catch {
+    return joined;
+  }
 }

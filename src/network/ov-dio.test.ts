@@ -28,9 +28,19 @@ const signIn = (ttlSeconds?: number) => signInDemoUser(ctx, '1001', ttlSeconds);
 describe('OVDio hosts and the emergency configuration', () => {
   it.each([
     ['an allowed address', testHosts.moved, '/moved/api/probe'],
+    [
+      'an entry written with blanks and a path',
+      'https://spare.ostravine.test/spare/',
+      '/spare/api/probe',
+    ],
+    ['plain http on an allow-listed loopback', 'http://127.0.0.1:8799/lo/', '/lo/api/probe'],
     ['the empty text', '', '/core/api/probe'],
     ['an address off the allow-list', 'https://evil.example/moved/', '/core/api/probe'],
+    ['a look-alike host', 'https://moved.ostravine.test.evil.example/m/', '/core/api/probe'],
     ['plain http off loopback', 'http://core.example/moved/', '/core/api/probe'],
+    ['plain http, though allow-listed', 'http://plain.ostravine.test/moved/', '/core/api/probe'],
+    ['an address with credentials', 'https://u:p@moved.ostravine.test/moved/', '/core/api/probe'],
+    ['an address that does not parse', 'https://', '/core/api/probe'],
     ['a non-text value', 42, '/core/api/probe'],
   ])('moves the core host for %s', async (_name, baseUrl, path) => {
     ctx.platform.state.emergencyConfig.baseUrl = baseUrl;
@@ -151,6 +161,46 @@ describe('HeaderSettingInterceptor', () => {
 });
 
 describe('TokenManagementInterceptor', () => {
+  it.each([
+    ['the core host', '/api/probe', testHosts.core, true],
+    ['an allow-listed host', `${testHosts.moved}api/probe`, testHosts.moved, true],
+    ['a foreign host', `${testHosts.foreign}/api/probe`, testHosts.foreign, false],
+    ['a scheme-relative path', '//foreign.example/api/probe', testHosts.foreign, false],
+    [
+      'plain http on an allow-listed host',
+      'http://plain.ostravine.test/api/probe',
+      'http://plain.ostravine.test',
+      false,
+    ],
+  ])('sends the bearer token to %s only when it is ours', async (_name, url, host, ours) => {
+    const pair = await signIn();
+    ctx.platform.control.script('*', '/api/probe', { body: {} });
+    ctx.platform.control.script('*', '/core/api/probe', { body: {} });
+    ctx.platform.control.script('*', '/moved/api/probe', { body: {} });
+    await new OVDio().coreClient.get(url, { headers: { Authorization: 'Basic caller' } });
+    expect(new URL(lastRequest().origin).host).toBe(new URL(host).host);
+    expect(lastRequest().headers.authorization).toBe(ours ? `Bearer ${pair.token}` : undefined);
+  });
+
+  it.each([
+    ['a foreign host', `${testHosts.foreign}/api/probe`],
+    ['a scheme-relative path', '//foreign.example/api/probe'],
+  ])('hands a 401 of %s back unchanged, with no renewal', async (_name, url) => {
+    const pair = await signIn();
+    ctx.platform.control.script('GET', '/api/probe', [
+      { status: 401, body: { success: false, message: 'no' } },
+      { body: { replayed: true } },
+    ]);
+    const failure = await new OVDio().coreClient.get(url).catch((e: unknown) => e);
+    expect((failure as HttpStatusFailure).status).toBe(401);
+    expect(authArea(ctx.platform.state).refreshCount).toBe(0);
+    const sent = ctx.platform.control.requestsTo('/api/probe');
+    expect(
+      sent.map((r) => [new URL(r.origin).host, r.headers.authorization, r.headers.refreshtoken]),
+    ).toEqual([['foreign.example', undefined, undefined]]);
+    expect(await AuthTokenUtil.getRefreshToken()).toBe(pair.refreshToken);
+  });
+
   it('adds the bearer token only when one is stored, and only for our hosts', async () => {
     probe();
     await new OVDio().coreClient.get('/api/probe', { headers: { Authorization: 'Basic x' } });
@@ -194,20 +244,21 @@ describe('TokenManagementInterceptor', () => {
     },
   );
 
-  it('hands a 401 of the password change back unchanged and keeps the tokens', async () => {
-    await signIn();
-    ctx.platform.control.script('POST', '/core/api/me/password', {
-      status: 401,
-      body: { success: false, message: 'no' },
-    });
-    const failure = await new OVDio().coreClient
-      .post('/api/me/password', { oldPassword: 'a', newPassword: 'b' })
-      .catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(HttpStatusFailure);
-    expect((failure as HttpStatusFailure).status).toBe(401);
-    expect(ctx.storage.values.size).toBe(2);
-    expect(authArea(ctx.platform.state).refreshCount).toBe(0);
-  });
+  it.each(['/api/me/password', '/api/auth/login', '/api/auth/logout', '/api/auth/refresh'])(
+    'hands a 401 of %s back unchanged and keeps the tokens',
+    async (path) => {
+      await signIn();
+      ctx.platform.control.script('POST', `/core${path}`, {
+        status: 401,
+        body: { success: false, message: 'no' },
+      });
+      const failure = await new OVDio().coreClient.post(path, {}).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(HttpStatusFailure);
+      expect((failure as HttpStatusFailure).status).toBe(401);
+      expect(ctx.storage.values.size).toBe(2);
+      expect(authArea(ctx.platform.state).refreshCount).toBe(0);
+    },
+  );
 
   it('renews an expired token once and replays the call with the new pair', async () => {
     const old = await signIn(-60);
@@ -272,16 +323,39 @@ describe('TokenManagementInterceptor', () => {
     await signIn(-60);
     ctx.platform.control.script('POST', '/core/api/auth/refresh', {
       status: 401,
-      delayMs: 20,
+      delayMs: 100,
       body: { success: false, message: 'used' },
     });
     const pending = new OVDio().coreClient.get('/api/me').catch((e: unknown) => e);
-    await vi.waitFor(() =>
-      expect(ctx.platform.control.requestsTo('/core/api/auth/refresh')).toHaveLength(1),
+    // The refusal takes longer than a poll, so the newer sign-in lands while it is on its way.
+    await vi.waitFor(
+      () => expect(ctx.platform.control.requestsTo('/core/api/auth/refresh')).toHaveLength(1),
+      { interval: 2 },
     );
     const newer = await signIn();
     expect(await pending).toBeInstanceOf(HttpStatusFailure);
     expect(await AuthTokenUtil.getAccessToken()).toBe(newer.token);
+  });
+});
+
+describe('401s that nothing can renew', () => {
+  it.each([
+    ['after a refused renewal', () => authArea(ctx.platform.state).refreshTokens.clear(), 1],
+    ['with no refresh token stored', () => AuthTokenUtil.deleteRefreshToken(), 0],
+  ])('fail at once %s, however late they arrive', async (_name, arrange, refreshes) => {
+    await signIn(-60);
+    await arrange();
+    // The first answer comes at once; the others arrive after its renewal has ended.
+    ctx.platform.control.script('GET', '/core/api/me', [
+      { passThrough: true },
+      ...Array.from({ length: 7 }, () => ({ passThrough: true, delayMs: 60 })),
+    ]);
+    const dio = new OVDio();
+    const failures = await Promise.all(
+      Array.from({ length: 8 }, () => dio.coreClient.get('/api/me').catch((e: unknown) => e)),
+    );
+    expect(failures.map((f) => (f as HttpStatusFailure).status)).toEqual(Array(8).fill(401));
+    expect(ctx.platform.control.requestsTo('/core/api/auth/refresh')).toHaveLength(refreshes);
   });
 });
 

@@ -39,7 +39,8 @@ export interface RenewalClient {
  * authentication calls, and renews an expired access token once: the failed
  * call is then replayed with the new pair through a plain client and its
  * answer handed back. When the renewal or the replay fails, both tokens are
- * deleted and the caller gets the first 401.
+ * deleted and the caller gets the first 401. A 401 of a host that is not a
+ * token host reaches the caller unchanged.
  */
 export class TokenManagementInterceptor {
   readonly #renewalClient: () => RenewalClient;
@@ -86,6 +87,8 @@ export class TokenManagementInterceptor {
     const config = error.config;
     if (!config || error.response?.status !== 401) throw error;
     if (NO_RENEWAL_PATHS.has(config.url ?? '')) throw error;
+    // Another host's 401 says nothing about our tokens, and the replay would carry them there.
+    if (!isTokenHost(requestTarget(config))) throw error;
 
     let pair: TokenPair;
     try {

@@ -21,6 +21,13 @@ export async function deleteTokenPairIfUnchanged(pair: TokenPair): Promise<void>
 }
 
 let inFlight: Promise<TokenPair> | null = null;
+/** The refresh token of the last refused renewal; a refresh token is never accepted twice. */
+let refusedRefreshToken: string | null = null;
+
+/** Why a 401 fails at once: there is nothing that could renew the pair. */
+export class NoRenewablePair extends Error {
+  override readonly name = 'NoRenewablePair';
+}
 
 /**
  * One renewal of the token pair at a time, for every client of the process.
@@ -28,7 +35,9 @@ let inFlight: Promise<TokenPair> | null = null;
  * starting their own (a refresh token is accepted only once), and a request
  * that was sent with a token that has been renewed since is simply replayed
  * with the current pair. A failed renewal deletes the pair it used, but only
- * when that pair is still the stored one.
+ * when that pair is still the stored one. With no refresh token stored, or
+ * one that was already refused, a 401 fails at once: answers that arrive
+ * after a refused renewal never start refreshes of their own.
  */
 export const tokenRenewal = {
   async renew(
@@ -45,10 +54,14 @@ export const tokenRenewal = {
     ) {
       return stored;
     }
+    if (stored.refreshToken === '' || stored.refreshToken === refusedRefreshToken) {
+      throw new NoRenewablePair('No refresh token that could renew the pair');
+    }
     const renewal = (async () => {
       try {
         return await refresh(stored);
       } catch (error) {
+        refusedRefreshToken = stored.refreshToken;
         await deleteTokenPairIfUnchanged(stored);
         throw error;
       }

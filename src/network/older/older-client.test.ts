@@ -213,7 +213,7 @@ describe('older token renewal', () => {
     expect(authArea(ctx.platform.state).refreshCount).toBe(refreshes);
   });
 
-  it.each(['/api/auth/login', '/api/init', '/api/me/password'])(
+  it.each(['/api/auth/login', '/api/auth/refresh', '/api/init', '/api/me/password'])(
     'leaves a 401 of %s alone on the first core client',
     async (path) => {
       await signIn();
@@ -269,6 +269,43 @@ describe('older token renewal', () => {
     ]);
     await container.read(accountApiServiceProvider).state.postRequest('/api/auth/nice/token');
     expect(authArea(ctx.platform.state).refreshCount).toBe(1);
+  });
+});
+
+describe('older 401s of other hosts and 401s nothing can renew', () => {
+  const refusal = { status: 401, body: { success: false, message: 'no' } };
+
+  it.each([
+    ['a foreign host', `${testHosts.foreign}/api/probe`],
+    ['a scheme-relative path', '//foreign.example/api/probe'],
+  ])('sends no token to %s and hands its 401 back with no renewal', async (_name, url) => {
+    const pair = await signIn();
+    ctx.platform.control.script('GET', '/api/probe', [refusal, { body: { replayed: true } }]);
+    const model = await core().getRequest(url);
+    expect(model.stateCode).toBe(401);
+    expect(authArea(ctx.platform.state).refreshCount).toBe(0);
+    expect(
+      requestsTo('/api/probe').map((r) => [new URL(r.origin).host, r.headers.authorization]),
+    ).toEqual([['foreign.example', undefined]]);
+    expect(await AuthTokenUtil.getRefreshToken()).toBe(pair.refreshToken);
+  });
+
+  it.each([
+    ['after a refused renewal', () => authArea(ctx.platform.state).refreshTokens.clear(), 1],
+    ['with no refresh token stored', () => AuthTokenUtil.deleteRefreshToken(), 0],
+  ])('fails 401s at once %s, however late they arrive', async (_name, arrange, refreshes) => {
+    await signIn(-60);
+    await arrange();
+    ctx.platform.control.script('GET', '/core/api/me', [
+      { passThrough: true },
+      ...Array.from({ length: 7 }, () => ({ passThrough: true, delayMs: 60 })),
+    ]);
+    const service = core();
+    const models = await Promise.all(
+      Array.from({ length: 8 }, () => service.getRequest('/api/me')),
+    );
+    expect(models.map((m) => m.stateCode)).toEqual(Array(8).fill(401));
+    expect(requestsTo('/core/api/auth/refresh')).toHaveLength(refreshes);
   });
 });
 

@@ -110,6 +110,8 @@ export class OlderClientWrapper {
     const response = error.response;
     if (!config || !response || response.status !== 401) throw error;
     if (config.extra?.[RENEWED] === true) throw error;
+    // Another host's 401 says nothing about our tokens, and the replay would carry them there.
+    if (!isTokenHost(requestTarget(config))) throw error;
 
     const body = response.data as Record<string, unknown> | null;
     if (
