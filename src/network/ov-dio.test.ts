@@ -9,6 +9,7 @@ import {
   NoAnswerFailure,
 } from './network-failure';
 import { OVDio } from './ov-dio';
+import { requestPath } from './requests/request-path';
 import { setUpDemoNetwork, signInDemoUser, testHosts } from './test-support';
 
 const ctx = setUpDemoNetwork();
@@ -336,6 +337,19 @@ describe('TokenManagementInterceptor', () => {
     expect(await pending).toBeInstanceOf(HttpStatusFailure);
     expect(await AuthTokenUtil.getAccessToken()).toBe(newer.token);
   });
+});
+
+describe('ids in paths', () => {
+  it.each(['..', '.', ''])(
+    'refuses %j on the newer clients before anything is sent',
+    async (id) => {
+      const dio = new OVDio();
+      await expect(
+        (async () => dio.coreClient.get(requestPath`/api/projects/${id}/comments/7`))(),
+      ).rejects.toBeInstanceOf(RangeError);
+      expect(ctx.platform.control.requests).toEqual([]);
+    },
+  );
 });
 
 describe('401s that nothing can renew', () => {

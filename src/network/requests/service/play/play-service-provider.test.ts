@@ -61,6 +61,13 @@ describe('PlayServiceProvider', () => {
     ]);
   });
 
+  it.each(['..', '.', ''])('refuses the id %j before anything is sent', async (id) => {
+    await expect(
+      play().mission({ projectId: id, scenarioId: '2', missionId: '3' }),
+    ).rejects.toBeInstanceOf(RangeError);
+    expect(sent()).toEqual([]);
+  });
+
   it('builds the playground paths with their queries apart', () => {
     expect(PlaygroundEndpoint.delete('g 1', 'Production')).toEqual({
       path: '/api/games/g%201/state',
