@@ -41,6 +41,16 @@ export default defineConfig({
         },
       },
       {
+        // The users' zone: date-time reading and local-time texts must hold there as in UTC.
+        extends: true,
+        test: {
+          name: 'seoul',
+          environment: 'node',
+          include: ['src/lib/model/**/*.test.ts', 'src/domain/model/**/*.test.ts'],
+          env: { TZ: 'Asia/Seoul' },
+        },
+      },
+      {
         extends: true,
         test: {
           name: 'dom',

@@ -3,6 +3,8 @@ import { ModelReadError } from './model-read-error';
 const ISO_8601 =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
+const MAX_OFFSET_MINUTES = 18 * 60;
+
 const pad = (value: number, width: number) => String(Math.abs(value)).padStart(width, '0');
 
 function daysInMonth(year: number, month: number): number {
@@ -91,7 +93,8 @@ export class DateTime {
    * Reads ISO-8601 text: a date, optionally a "T" or blank and a time (hours
    * and minutes, optionally seconds with a fraction), optionally "Z" or an
    * offset. With a zone the result is UTC (offset subtracted), without one it
-   * is local time. Digits past microseconds are dropped. Anything else fails.
+   * is local time. Digits past microseconds are dropped. Anything else, an
+   * offset beyond ±18:00 or with 60 minutes or more included, fails.
    */
   static parse(text: string): DateTime {
     const m = ISO_8601.exec(text);
@@ -121,7 +124,13 @@ export class DateTime {
     if (zone === 'Z' || zone === 'z') return utc;
     const sign = zone.startsWith('-') ? -1 : 1;
     const digitsOnly = zone.slice(1).replace(':', '');
-    const offsetMinutes = Number(digitsOnly.slice(0, 2)) * 60 + Number(digitsOnly.slice(2) || 0);
+    const offsetHours = Number(digitsOnly.slice(0, 2));
+    const offsetMins = Number(digitsOnly.slice(2) || 0);
+    // Zones lie within ±18:00; "+09:60" or "+99:00" name no zone at all.
+    if (offsetMins > 59 || offsetHours * 60 + offsetMins > MAX_OFFSET_MINUTES) {
+      throw new ModelReadError(`"${text}" has an impossible zone offset`);
+    }
+    const offsetMinutes = offsetHours * 60 + offsetMins;
     return DateTime.fromEpochMs(utc.epochMs - sign * offsetMinutes * 60_000, {
       isUtc: true,
       micro,
