@@ -113,6 +113,39 @@ const RESERVED = new Set([
 
 const NULL_HASH = 0x2f1c3a;
 const hashes = new WeakMap<object, number>();
+const stableHashes = new WeakMap<Meta, boolean>();
+
+/**
+ * Whether a value of this kind can change after it is built: a mutable
+ * record, a list held by reference (so its holder may change it), or a
+ * nested model or list that holds one. A nested model the kit cannot look
+ * into counts as changeable.
+ */
+function kindMayChange(kind: AnyField['kind'], rules: Rules, seen: Set<Meta>): boolean {
+  if (kind.of?.element) {
+    return rules.lists === 'shared' || kindMayChange(kind.of.element.kind, rules, seen);
+  }
+  if (kind.of?.model) {
+    const nested = kind.of.model() as { $meta?: Meta; members?: readonly unknown[] };
+    const members = nested.$meta ? [nested] : (nested.members as (typeof nested)[] | undefined);
+    if (!members) return true;
+    return members.some((m) => !m.$meta || !hashIsStable(m.$meta, seen));
+  }
+  return false;
+}
+
+/** A hash may be kept only when nothing the value holds, however deep, can change. */
+function hashIsStable(meta: Meta, seen = new Set<Meta>()): boolean {
+  const known = stableHashes.get(meta);
+  if (known !== undefined) return known;
+  if (seen.has(meta)) return true;
+  seen.add(meta);
+  const stable =
+    !meta.mutable &&
+    !meta.equalityEntries.some(([, fd]) => kindMayChange(fd.kind, meta.rules, seen));
+  stableHashes.set(meta, stable);
+  return stable;
+}
 
 function describe(value: unknown): string {
   if (value === undefined) return 'missing';
@@ -211,7 +244,7 @@ export abstract class ModelBase {
         hash = combineHash(hash, v === null ? NULL_HASH : fd.kind.hash(v));
       }
     }
-    if (!meta.mutable) hashes.set(this, hash);
+    if (hashIsStable(meta)) hashes.set(this, hash);
     return hash;
   }
 

@@ -198,6 +198,33 @@ describe('quests and their actions', () => {
   });
 });
 
+describe('values that hold parameters the play engine fills in', () => {
+  it.each([
+    [
+      'quests',
+      () => Quest.fromJson(clone(questsAnswer[1])),
+      (q: Quest) => q.actionHandler.actionParameters,
+    ],
+    [
+      'reactions',
+      () => Reaction.fromJson(clone(reactionsToRightAnswer[0])),
+      (r: Reaction) => r.parameters,
+    ],
+  ] as const)(
+    'keep equal hashes for equal %s once the content is set',
+    (_name, read, parametersOf) => {
+      const [a, b] = [read(), read()];
+      expect(a.hashCode).toBe(b.hashCode);
+      parametersOf(a as never).content = '<p>열쇠</p>';
+      expect(a.equals(b)).toBe(false);
+      parametersOf(b as never).content = '<p>열쇠</p>';
+      expect(a.equals(b)).toBe(true);
+      expect(a.hashCode).toBe(b.hashCode);
+      expect(new Set([a.hashCode, read().hashCode]).size).toBe(2);
+    },
+  );
+});
+
 describe('ActionParameter', () => {
   it.each([
     ['missionId', '12', 12],
