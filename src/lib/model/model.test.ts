@@ -92,6 +92,14 @@ describe('equality and hash', () => {
       true,
     ],
     ['lists in another order', { tags: ['x', 'y'] }, { tags: ['y', 'x'] }, false],
+    ['lists that differ in length', { tags: ['x', 'y'] }, { tags: ['x', 'y', 'z'] }, false],
+    ['raw lists that differ in length', { raw: [1, 2] }, { raw: [1, 2, 3] }, false],
+    [
+      'date-times a millisecond apart',
+      { at: DateTime.utc(2024, 5, 1, 0, 0, 0, 1) },
+      { at: DateTime.utc(2024, 5, 1, 0, 0, 0, 2) },
+      false,
+    ],
     ['an absent list and an empty list', {}, { tags: [] }, false],
     ['0.0 and -0.0', { rating: 0 }, { rating: -0 }, true],
     ['NaN and NaN', { rating: Number.NaN }, { rating: Number.NaN }, true],
@@ -241,6 +249,14 @@ describe('reading', () => {
       'expected number, got "3"',
     ],
     ['an object for a list', { id: 'a', tags: {} }, 'SampleModel.tags', 'expected list, got {}'],
+    ['a text for a real', { id: 'a', rating: '4.5' }, 'SampleModel.rating', 'expected number'],
+    [
+      'a text for a truth value',
+      { id: 'a', flag: 'true' },
+      'SampleModel.flag',
+      'expected truth value',
+    ],
+    ['a number among texts', { id: 'a', tags: ['x', 2] }, 'SampleModel.tags[1]', 'expected text'],
     [
       'an enumeration in another case',
       { id: 'a', kind: 'Online' },
@@ -352,11 +368,48 @@ describe('construction', () => {
     ['a text for an integer', { id: 'a', count: 'x' }],
     ['a fraction for an integer', { id: 'a', count: 1.5 }],
     ['a value of another enumeration', { id: 'a', kind: Role.user }],
+    ['a number for a text', { id: 3 }],
+    ['a text for a real', { id: 'a', rating: '4.5' }],
+    ['a text for a truth value', { id: 'a', flag: 'true' }],
+    ['a number among texts', { id: 'a', tags: ['x', 2] }],
+    ['a null among required elements', { id: 'a', tags: ['x', null] }],
   ])('%s is a programming error (TypeError)', (_, input) => {
     expect(() => new Sample(input as never)).toThrow(TypeError);
   });
 
   it('a declaration that uses a reserved name fails at once', () => {
     expect(() => model('Bad', { hashCode: f.int() })).toThrow(/reserved/);
+  });
+});
+
+describe('colours and bytes', () => {
+  const Paint = model(
+    'Paint',
+    { color: f.color().optional(), bytes: f.bytes().optional() },
+    { json: 'read' },
+  );
+
+  it.each([
+    ['the lowest colour', { color: 0 }, true],
+    ['the highest colour', { color: 0xffffffff }, true],
+    ['a negative colour', { color: -1 }, false],
+    ['a colour above 32 bits', { color: 2 ** 32 }, false],
+    ['a fractional colour', { color: 1.5 }, false],
+    ['bytes 0 to 255', { bytes: [0, 255] }, true],
+    ['a byte above 255', { bytes: [256] }, false],
+    ['a negative byte', { bytes: [-1] }, false],
+    ['a fractional byte', { bytes: [1.5] }, false],
+    ['bytes as a text', { bytes: 'AQI=' }, false],
+  ])('reading %s: accepted %s', (_, json, accepted) => {
+    if (accepted) expect(Paint.fromJson(json)).toBeInstanceOf(Paint);
+    else readError(() => Paint.fromJson(json));
+  });
+
+  it('reads bytes as a byte array and builds only from one, or from a colour in range', () => {
+    expect(Paint.fromJson({ bytes: [1, 2] }).bytes).toEqual(Uint8Array.of(1, 2));
+    expect(() => new Paint({ bytes: [1, 2] } as never)).toThrow(TypeError);
+    expect(() => new Paint({ color: 2 ** 32 })).toThrow(TypeError);
+    expect(() => new Paint({ color: -1 })).toThrow(TypeError);
+    expect(new Paint({ color: 0xff2f80f8 }).toString()).toContain('Color(0xff2f80f8)');
   });
 });
