@@ -1,5 +1,5 @@
 import { authArea } from '@demo/routes/auth';
-import { AxiosHeaders } from 'axios';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthTokenUtil } from './auth-token-util';
 import {
@@ -10,6 +10,7 @@ import {
 } from './network-failure';
 import { OVDio } from './ov-dio';
 import { requestPath } from './requests/request-path';
+import { isRetryEvaluate } from './retry-rule';
 import { setUpDemoNetwork, signInDemoUser, testHosts } from './test-support';
 
 const ctx = setUpDemoNetwork();
@@ -94,6 +95,7 @@ describe('HeaderSettingInterceptor', () => {
     [{}, 5000, 5000],
     [{ connectTimeout: '20000' }, 20000, 5000],
     [{ receiveTimeout: '15000' }, 5000, 15000],
+    [{ connectTimeout: 'soon', receiveTimeout: '' }, 5000, 5000],
   ])('takes the time-outs from the headers %j', async (headers, connect, receive) => {
     probe();
     const answer = await new OVDio().coreClient.get('/api/probe', { headers });
@@ -373,6 +375,12 @@ describe('401s that nothing can renew', () => {
   });
 });
 
+function statusError(status: number): AxiosError {
+  const error = new AxiosError(`status ${status}`, AxiosError.ERR_BAD_RESPONSE);
+  error.response = { status } as AxiosError['response'];
+  return error;
+}
+
 describe('the retry rule', () => {
   afterEach(() => {
     vi.useRealTimers();
@@ -391,6 +399,7 @@ describe('the retry rule', () => {
     ]);
     const answer = await settle(new OVDio().coreClient.get('/api/probe'), 30_000);
     expect(answer.data).toEqual({ ok: 1 });
+    expect(ctx.logs).toContain('retry 1 of GET /api/probe: status 503');
     const sent = ctx.sentAt.slice(1); // the first is the emergency read
     expect(sent.slice(1).map((t, i) => t - (sent[i] ?? 0))).toEqual([
       1000, 3000, 5000, 8000, 10000,
@@ -435,6 +444,26 @@ describe('the retry rule', () => {
     expect(ctx.platform.control.requestsTo('/core/api/probe')).toHaveLength(1);
   });
 
+  it.each([
+    ['a cancel token’s cancel', { __CANCEL__: true, message: 'gone' }, false],
+    ['a cancelled request', new AxiosError('gone', AxiosError.ERR_CANCELED), false],
+    ['a cancelled failure', new CancelledFailure(new AxiosError('gone')), false],
+    ['a malformed body', new MalformedBodyFailure('bad'), false],
+    ['a malformed body by its code', new AxiosError('bad', MalformedBodyFailure.code), false],
+    [
+      'a body that is not JSON',
+      Object.assign(new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE), {
+        cause: new SyntaxError('x'),
+      }),
+      false,
+    ],
+    ['a 404', statusError(404), false],
+    ['a 503', statusError(503), true],
+    ['no answer at all', new AxiosError('Network Error', AxiosError.ERR_NETWORK), true],
+  ])('judges %s retryable: %s', (_name, error, retryable) => {
+    expect(isRetryEvaluate(error)).toBe(retryable);
+  });
+
   it('does not resend a cancelled request', async () => {
     const controller = new AbortController();
     ctx.platform.control.script('GET', '/core/api/probe', { delayMs: 50, body: {} });
@@ -454,7 +483,7 @@ describe('the retry rule', () => {
     ]);
     const answer = await settle(new OVDio().coreClient.get('/api/probe'), 70_000);
     expect(answer.data).toEqual({ ok: 2 });
-    expect(ctx.logs.some((l) => l.startsWith('retry 1 of GET /api/probe'))).toBe(true);
+    expect(ctx.logs).toContain('retry 1 of GET /api/probe: ECONNABORTED');
   });
 });
 

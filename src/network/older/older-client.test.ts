@@ -153,6 +153,16 @@ describe('older request headers', () => {
     expect(headers['user-agent']).toBe('ostravine/2.4.1/android/Android 14 (SDK 34)/abc/abc');
   });
 
+  it('leaves a form body its multipart type', async () => {
+    const form = new FormData();
+    form.append('UploadFor', 'Community');
+    ctx.platform.control.script('POST', '/core/api/thing', { body: {} });
+    await core().postRequest('/api/thing', { data: form });
+    expect(last('/core/api/thing')?.headers['content-type']).toMatch(
+      /^multipart\/form-data; boundary=/,
+    );
+  });
+
   it('drops a caller’s Authorization when no token is stored', async () => {
     ctx.platform.control.script('GET', '/core/api/thing', { body: {} });
     await core().getRequest('/api/thing', { headers: { Authorization: 'Bearer stale' } });
