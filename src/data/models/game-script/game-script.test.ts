@@ -203,12 +203,12 @@ describe('values that hold parameters the play engine fills in', () => {
     [
       'quests',
       () => Quest.fromJson(clone(questsAnswer[1])),
-      (q: Quest) => q.actionHandler.actionParameters,
+      (q: Quest): ActionParameter => q.actionHandler.actionParameters as ActionParameter,
     ],
     [
       'reactions',
       () => Reaction.fromJson(clone(reactionsToRightAnswer[0])),
-      (r: Reaction) => r.parameters,
+      (r: Reaction): ActionParameter => r.parameters as ActionParameter,
     ],
   ] as const)(
     'keep equal hashes for equal %s once the content is set',
