@@ -9,7 +9,7 @@ import { networkEnvironment, webNetworkEnvironment } from '@/network/network-env
 import { platform, webPlatform } from '@/platform';
 import type { CrashReporterOptions } from '@/platform/crash-reporter';
 import { locksPortrait } from '@/platform/orientation';
-import { ProviderContainer, ProviderScope } from '@/state';
+import { loggingObserver, ProviderContainer, ProviderScope } from '@/state';
 import { CrashReportBoundary } from './crash-report-boundary';
 import { ErrorPage } from './error-page/error-page';
 import { installGlobalErrorHook } from './global-error-hook';
@@ -85,6 +85,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
 
   // The two holders below live as long as the process, in the root scope.
   const container = new ProviderContainer({
+    observers: [loggingObserver(AppLoggerHelper)],
     overrides: [
       remoteConfigStateNotifier.overrideWith(remoteConfigStateNotifier.create),
       partyPlayRoomsProvider.overrideWith(partyPlayRoomsProvider.create),

@@ -37,22 +37,39 @@ export const AsyncValue = {
 };
 
 /**
- * A holder of one asynchronous value. `build` loads it; only the latest load
- * may publish, so a slow earlier answer never overwrites a newer one.
+ * A holder of one asynchronous value. `build` loads it. `reload` joins a load
+ * already on its way instead of asking twice; `refresh` starts a new one that
+ * supersedes it. Only the latest load may publish, and nothing publishes
+ * after the holder was disposed, so a slow earlier answer never overwrites a
+ * newer one.
  */
 export abstract class AsyncNotifier<T> extends Notifier<AsyncValue<T>> {
   #generation = 0;
+  #inFlight: Promise<void> | null = null;
 
   protected constructor(options: { load?: boolean } = {}) {
     super(AsyncValue.loading<T>());
+    // After the subclass's own fields are set.
     if (options.load ?? true) queueMicrotask(() => void this.reload());
   }
 
   protected abstract build(): Promise<T>;
 
-  async reload(): Promise<void> {
+  /** Loads the value, or waits for the load already on its way. */
+  reload(): Promise<void> {
+    return this.#inFlight ?? this.refresh();
+  }
+
+  /** Loads the value anew; the answer of a load still on its way is dropped. */
+  refresh(): Promise<void> {
+    if (!this.mounted) return Promise.resolve();
     const generation = ++this.#generation;
     this.state = AsyncValue.loading(AsyncValue.valueOf(this.state));
+    const current = (this.#inFlight = this.#load(generation));
+    return current;
+  }
+
+  async #load(generation: number): Promise<void> {
     try {
       const value = await this.build();
       if (generation === this.#generation && this.mounted) this.state = AsyncValue.data(value);
@@ -60,6 +77,8 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncValue<T>> {
       if (generation === this.#generation && this.mounted) {
         this.state = AsyncValue.error(error, AsyncValue.valueOf(this.state));
       }
+    } finally {
+      if (generation === this.#generation) this.#inFlight = null;
     }
   }
 }

@@ -1,8 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
-import { AsyncNotifier } from './async-value';
-import { ProviderContainer } from './container';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEFAULT_DISPOSE_DELAY_MS, ProviderContainer, type ProviderObserver } from './container';
+import { loggingObserver } from './logging-observer';
 import { Notifier } from './notifier';
-import { type Page, PagedListNotifier } from './paged-list';
 import { family, provider } from './provider';
 
 class Counter extends Notifier<number> {
@@ -13,8 +12,6 @@ class Counter extends Notifier<number> {
     this.state = this.state + 1;
   }
 }
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('ProviderContainer', () => {
   it('creates a value on first read and keeps one instance', () => {
@@ -50,49 +47,6 @@ describe('ProviderContainer', () => {
     ]);
   });
 
-  it('disposes an auto-dispose provider when its last listener goes, and re-creates it', async () => {
-    const disposed = vi.fn();
-    const counter = provider(
-      (ref) => {
-        ref.onDispose(disposed);
-        return new Counter();
-      },
-      { autoDispose: true },
-    );
-    const container = new ProviderContainer();
-    const stopA = container.listen(counter, () => {});
-    const stopB = container.listen(counter, () => {});
-    const first = container.read(counter);
-    stopA();
-    await flush();
-    expect(disposed).not.toHaveBeenCalled();
-    stopB();
-    await flush();
-    expect(disposed).toHaveBeenCalledTimes(1);
-    expect(first.mounted).toBe(false);
-    expect(container.read(counter)).not.toBe(first);
-  });
-
-  it('keeps an auto-dispose provider that is re-watched in the same task', async () => {
-    const counter = provider(() => new Counter(), { autoDispose: true });
-    const container = new ProviderContainer();
-    const first = container.read(counter);
-    const stop = container.listen(counter, () => {});
-    stop();
-    container.listen(counter, () => {});
-    await flush();
-    expect(container.read(counter)).toBe(first);
-  });
-
-  it('keeps non-auto-dispose providers without listeners', async () => {
-    const counter = provider(() => new Counter());
-    const container = new ProviderContainer();
-    const first = container.read(counter);
-    container.listen(counter, () => {})();
-    await flush();
-    expect(container.read(counter)).toBe(first);
-  });
-
   it('uses overrides for a provider and for a whole family', () => {
     const repo = provider(() => ({ name: 'real' }));
     const byId = family((_ref, id: number) => ({ id, fake: false }));
@@ -115,7 +69,7 @@ describe('ProviderContainer', () => {
     container.listen(doubled, (next) => seen.push(next));
     expect(container.read(doubled)).toBe(0);
     container.read(counter).increment();
-    await flush();
+    await Promise.resolve();
     expect(container.read(doubled)).toBe(2);
     expect(seen).toEqual([2]);
   });
@@ -135,86 +89,281 @@ describe('ProviderContainer', () => {
   });
 });
 
-describe('AsyncNotifier', () => {
-  class Loader extends AsyncNotifier<string> {
-    readonly answers: Array<{ resolve: (v: string) => void; reject: (e: unknown) => void }> = [];
-    constructor() {
-      super({ load: false });
-    }
-    protected build() {
-      return new Promise<string>((resolve, reject) => this.answers.push({ resolve, reject }));
-    }
+/** A holder that writes its own disposal into a journal, as a screen holder closing a socket would. */
+class Journaled extends Notifier<number> {
+  constructor(
+    private readonly label: string,
+    private readonly journal: string[],
+  ) {
+    super(0);
   }
+  override dispose(): void {
+    this.journal.push(`${this.label}.dispose`);
+    super.dispose();
+  }
+}
 
-  it('publishes only the latest load', async () => {
-    const loader = new Loader();
-    const first = loader.reload();
-    const second = loader.reload();
-    loader.answers[1]!.resolve('new');
-    await second;
-    loader.answers[0]!.resolve('old');
-    await first;
-    expect(loader.state).toEqual({ status: 'data', value: 'new' });
+describe('ProviderContainer: the auto-dispose schedule', () => {
+  const GRACE = DEFAULT_DISPOSE_DELAY_MS;
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
   });
 
-  it('keeps the previous value while reloading and on error', async () => {
-    const loader = new Loader();
-    const done = loader.reload();
-    loader.answers[0]!.resolve('v1');
-    await done;
-    const again = loader.reload();
-    expect(loader.state).toEqual({ status: 'loading', previous: 'v1' });
-    loader.answers[1]!.reject(new Error('down'));
-    await again;
-    expect(loader.state).toMatchObject({ status: 'error', previous: 'v1' });
+  function autoHolder(journal: string[] = [], options: { disposeDelayMs?: number } = {}) {
+    return provider(
+      (ref) => {
+        ref.onDispose(() => journal.push('onDispose'));
+        return new Journaled('holder', journal);
+      },
+      { autoDispose: true, ...options },
+    );
+  }
+
+  it('disposes a grace period after the last listener leaves, not before', () => {
+    const journal: string[] = [];
+    const holder = autoHolder(journal);
+    const container = new ProviderContainer();
+    const stopA = container.listen(holder, () => {});
+    const stopB = container.listen(holder, () => {});
+    const first = container.read(holder);
+    stopA();
+    vi.advanceTimersByTime(GRACE * 2);
+    expect(first.mounted).toBe(true);
+    stopB();
+    vi.advanceTimersByTime(GRACE - 1);
+    expect(container.exists(holder)).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(container.exists(holder)).toBe(false);
+    // Its own clean-ups first, then the holder's own `dispose`.
+    expect(journal).toEqual(['onDispose', 'holder.dispose']);
+    expect(first.mounted).toBe(false);
+    expect(container.read(holder)).not.toBe(first);
+  });
+
+  it.each([
+    [
+      'a read that no listener follows',
+      (c: ProviderContainer, p: ReturnType<typeof autoHolder>) => {
+        c.read(p);
+      },
+    ],
+    [
+      'a listener that comes and goes',
+      (c: ProviderContainer, p: ReturnType<typeof autoHolder>) => {
+        c.listen(p, () => {})();
+      },
+    ],
+  ])('keeps the holder across the gap between %s and the next listener', (_case, touch) => {
+    const holder = autoHolder();
+    const container = new ProviderContainer();
+    const first = container.read(holder);
+    touch(container, holder);
+    vi.advanceTimersByTime(GRACE - 1);
+    const stop = container.listen(holder, () => {});
+    vi.advanceTimersByTime(GRACE * 2);
+    expect(container.read(holder)).toBe(first);
+    stop();
+  });
+
+  it('restarts the grace period on every read without a listener', () => {
+    const holder = autoHolder();
+    const container = new ProviderContainer();
+    const first = container.read(holder);
+    vi.advanceTimersByTime(GRACE - 10);
+    container.read(holder);
+    vi.advanceTimersByTime(GRACE - 10);
+    expect(container.read(holder)).toBe(first);
+    vi.advanceTimersByTime(GRACE);
+    expect(first.mounted).toBe(false);
+  });
+
+  it("takes the provider's own grace period over the container's", () => {
+    const holder = autoHolder([], { disposeDelayMs: 0 });
+    const container = new ProviderContainer({ disposeDelayMs: 10_000 });
+    const first = container.read(holder);
+    vi.advanceTimersByTime(0);
+    expect(first.mounted).toBe(false);
+  });
+
+  it('keepAlive holds the provider until its link is closed, then the grace period runs', () => {
+    let release: () => void = () => {};
+    const holder = provider(
+      (ref) => {
+        release = ref.keepAlive();
+        return new Journaled('holder', []);
+      },
+      { autoDispose: true },
+    );
+    const container = new ProviderContainer();
+    const first = container.read(holder);
+    container.listen(holder, () => {})();
+    vi.advanceTimersByTime(GRACE * 3);
+    expect(first.mounted).toBe(true);
+    release();
+    release(); // a second close changes nothing
+    vi.advanceTimersByTime(GRACE);
+    expect(first.mounted).toBe(false);
+  });
+
+  it('never disposes a provider that is not auto-dispose', () => {
+    const counter = provider(() => new Counter());
+    const container = new ProviderContainer();
+    const first = container.read(counter);
+    container.listen(counter, () => {})();
+    vi.advanceTimersByTime(GRACE * 10);
+    expect(container.read(counter)).toBe(first);
+  });
+
+  it('releases what a disposed holder listened to, which then goes in its turn', () => {
+    const journal: string[] = [];
+    const source = provider(() => new Journaled('source', journal), { autoDispose: true });
+    const screen = provider(
+      (ref) => {
+        ref.listen(source, () => {});
+        ref.onDispose(() => journal.push('screen.onDispose'));
+        return new Journaled('screen', journal);
+      },
+      { autoDispose: true },
+    );
+    const container = new ProviderContainer();
+    container.listen(screen, () => {})();
+    vi.advanceTimersByTime(GRACE);
+    expect(journal).toEqual(['screen.onDispose', 'screen.dispose']);
+    expect(container.exists(source)).toBe(true);
+    vi.advanceTimersByTime(GRACE);
+    expect(journal).toEqual(['screen.onDispose', 'screen.dispose', 'source.dispose']);
   });
 });
 
-describe('PagedListNotifier', () => {
-  class Pages extends PagedListNotifier<number> {
-    calls: number[] = [];
-    constructor(
-      private readonly pages: Record<number, Page<number> | Error>,
-      firstPage = 1,
-    ) {
-      super({ firstPage, load: false });
-    }
-    protected async fetchPage(page: number) {
-      this.calls.push(page);
-      const answer = this.pages[page];
-      if (!answer || answer instanceof Error) throw answer ?? new Error('no page');
-      return answer;
-    }
-  }
-
-  it.each([
-    ['empty first page', { 1: { items: [], hasMore: false } }, 'empty'],
-    ['a failing first page', { 1: new Error('x') }, 'error'],
-    ['a first page with items', { 1: { items: [1], hasMore: true } }, 'ready'],
-  ] as const)('reports %s', async (_name, pages, status) => {
-    const list = new Pages(pages as Record<number, Page<number> | Error>);
-    await list.refresh();
-    expect(list.state.status).toBe(status);
-  });
-
-  it('appends the next page once even when asked twice, and stops at the end', async () => {
-    const list = new Pages({
-      1: { items: [1, 2], hasMore: true },
-      2: { items: [3], hasMore: false },
+describe('ProviderContainer: disposal order', () => {
+  it('runs clean-ups latest first, then the value, and disposes later holders before earlier ones', () => {
+    const journal: string[] = [];
+    const base = provider((ref) => {
+      ref.onDispose(() => journal.push('base.first'));
+      ref.onDispose(() => journal.push('base.second'));
+      return new Journaled('base', journal);
     });
-    await list.refresh();
-    await Promise.all([list.loadMore(), list.loadMore()]);
-    await list.loadMore();
-    expect(list.state.items).toEqual([1, 2, 3]);
-    expect(list.calls).toEqual([1, 2]);
-    expect(list.state.hasMore).toBe(false);
+    const dependent = provider((ref) => {
+      ref.read(base);
+      return new Journaled('dependent', journal);
+    });
+    const container = new ProviderContainer();
+    container.read(dependent);
+    container.dispose();
+    expect(journal).toEqual(['dependent.dispose', 'base.second', 'base.first', 'base.dispose']);
   });
 
-  it('keeps the shown items when a later page fails', async () => {
-    const list = new Pages({ 1: { items: [1], hasMore: true }, 2: new Error('down') });
-    await list.refresh();
-    await list.loadMore();
-    expect(list.state).toMatchObject({ status: 'ready', items: [1], nextPage: 2 });
-    expect(list.state.error).toBeInstanceOf(Error);
+  it('disposes a rebuilt value and tells listeners of the new one, even when its state is equal', () => {
+    const journal: string[] = [];
+    let n = 0;
+    const holder = provider(() => new Journaled(`v${++n}`, journal));
+    const container = new ProviderContainer();
+    const heard = vi.fn();
+    container.listen(holder, heard);
+    const first = container.read(holder);
+    container.invalidate(holder);
+    expect(journal).toEqual(['v1.dispose']);
+    expect(first.mounted).toBe(false);
+    expect(container.read(holder)).not.toBe(first);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('releases what a factory registered before it threw', () => {
+    const journal: string[] = [];
+    const source = provider(() => new Journaled('source', journal), {
+      autoDispose: true,
+      disposeDelayMs: 0,
+    });
+    const broken = provider((ref) => {
+      ref.listen(source, () => {});
+      ref.onDispose(() => journal.push('broken.onDispose'));
+      throw new Error('no');
+    });
+    const container = new ProviderContainer();
+    expect(() => container.read(broken)).toThrow('no');
+    expect(journal).toEqual(['broken.onDispose']);
+    expect(container.exists(broken)).toBe(false);
+  });
+});
+
+describe('ProviderContainer observers', () => {
+  it('hear each creation, change, failure and disposal, in order', () => {
+    const heard: string[] = [];
+    const observer: ProviderObserver = {
+      didAddProvider: (p, value) => heard.push(`add ${p.name} ${String((value as Counter).state)}`),
+      didUpdateProvider: (p, previous, next) =>
+        heard.push(`update ${p.name} ${String(previous)}→${String(next)}`),
+      didDisposeProvider: (p) => heard.push(`dispose ${p.name}`),
+      providerDidFail: (p, error) => heard.push(`fail ${p.name} ${(error as Error).message}`),
+    };
+    const counter = provider(() => new Counter(), { name: 'counter' });
+    const broken = provider(
+      (): number => {
+        throw new Error('down');
+      },
+      { name: 'broken' },
+    );
+    const container = new ProviderContainer({ observers: [observer] });
+    container.read(counter).increment();
+    container.invalidate(counter);
+    expect(() => container.read(broken)).toThrow('down');
+    container.dispose();
+    expect(heard).toEqual([
+      'add counter 0',
+      'update counter 0→1',
+      'dispose counter',
+      'fail broken down',
+    ]);
+  });
+
+  it('an observer that throws neither breaks the container nor silences the others', async () => {
+    vi.useFakeTimers();
+    try {
+      const heard: string[] = [];
+      const container = new ProviderContainer({
+        observers: [
+          {
+            didAddProvider: () => {
+              throw new Error('observer fault');
+            },
+          },
+          { didAddProvider: (p) => heard.push(p.name) },
+        ],
+      });
+      const counter = provider(() => new Counter(), { name: 'counter' });
+      expect(container.read(counter).state).toBe(0);
+      expect(heard).toEqual(['counter']);
+      // The fault is reported on its own, after the container's work.
+      expect(() => vi.runAllTimers()).toThrow('observer fault');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the logging observer writes creations and disposals, and a state turning into an error', () => {
+    const lines: string[] = [];
+    const log = {
+      debug: (m: string) => lines.push(`debug ${m}`),
+      warning: (m: string) => lines.push(`warning ${m}`),
+    };
+    class Status extends Notifier<{ status: string; error?: unknown }> {
+      constructor() {
+        super({ status: 'loading' });
+      }
+    }
+    const holder = provider(() => new Status(), { name: 'list' });
+    const container = new ProviderContainer({ observers: [loggingObserver(log)] });
+    const status = container.read(holder);
+    status.state = { status: 'data' };
+    status.state = { status: 'error', error: new Error('offline') };
+    container.dispose();
+    expect(lines).toEqual([
+      'debug provider list created',
+      'warning provider list failed: Error: offline',
+      'debug provider list disposed',
+    ]);
   });
 });

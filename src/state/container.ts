@@ -3,13 +3,49 @@ import type { Family, ObservedState, Override, Provider, Ref } from './provider'
 
 type AnyListener = (next: unknown, previous: unknown) => void;
 
+/**
+ * Watches every provider of a container: created, changed, disposed, or
+ * failing to build. Each hook is optional; an observer that throws is
+ * reported on its own and never breaks the container.
+ */
+export interface ProviderObserver {
+  didAddProvider?(provider: Provider<unknown>, value: unknown, container: ProviderContainer): void;
+  didUpdateProvider?(
+    provider: Provider<unknown>,
+    previous: unknown,
+    next: unknown,
+    container: ProviderContainer,
+  ): void;
+  didDisposeProvider?(provider: Provider<unknown>, container: ProviderContainer): void;
+  providerDidFail?(provider: Provider<unknown>, error: unknown, container: ProviderContainer): void;
+}
+
+export interface ProviderContainerOptions {
+  overrides?: readonly Override[];
+  observers?: readonly ProviderObserver[];
+  /**
+   * How long an auto-dispose provider outlives its last listener (or a read
+   * that no listener followed) before it is disposed; a provider's own
+   * `disposeDelayMs` wins.
+   */
+  disposeDelayMs?: number;
+}
+
+/**
+ * Long enough to span a render and its effects, a page's exit and the next
+ * screen's first frame, even on a slow phone: a screen that reads a holder
+ * while rendering and subscribes in its effect keeps the holder it read.
+ */
+export const DEFAULT_DISPOSE_DELAY_MS = 2_000;
+
 interface Entry {
   readonly provider: Provider<unknown>;
   value: unknown;
   readonly listeners: Set<AnyListener>;
   disposers: Array<() => void>;
-  keepAlive: boolean;
-  disposeScheduled: boolean;
+  /** Open `keepAlive` links; the provider stays while any is open. */
+  keepAlive: number;
+  disposeTimer?: ReturnType<typeof setTimeout>;
   unsubscribeValue?: () => void;
 }
 
@@ -17,19 +53,31 @@ function observe(value: unknown): unknown {
   return value instanceof Notifier ? value.state : value;
 }
 
+/** A fault in an observer surfaces as an uncaught error of its own, after the container's work. */
+function reportLater(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  }, 0);
+}
+
 /**
  * Holds the values of providers: each is created on its first read, one per
  * provider (and so one per family key), and lives until the container is
- * disposed — or, for auto-dispose providers, until its last listener leaves.
+ * disposed — or, for auto-dispose providers, until a grace period after its
+ * last listener left (or after a read that no listener followed).
  */
 export class ProviderContainer {
   readonly #entries = new Map<Provider<unknown>, Entry>();
   readonly #overrides = new Map<Provider<unknown>, (ref: Ref) => unknown>();
   readonly #familyOverrides = new Map<Family<unknown, never>, (ref: Ref, key: never) => unknown>();
   readonly #creating = new Set<Provider<unknown>>();
+  readonly #observers: readonly ProviderObserver[];
+  readonly #disposeDelayMs: number;
   #disposed = false;
 
-  constructor(options: { overrides?: readonly Override[] } = {}) {
+  constructor(options: ProviderContainerOptions = {}) {
+    this.#observers = options.observers ?? [];
+    this.#disposeDelayMs = options.disposeDelayMs ?? DEFAULT_DISPOSE_DELAY_MS;
     for (const override of options.overrides ?? []) {
       if (override.target.kind === 'family') {
         this.#familyOverrides.set(
@@ -45,7 +93,7 @@ export class ProviderContainer {
   /** The provider's value: a notifier, or a plain value such as a repository. */
   read<T>(provider: Provider<T>): T {
     const entry = this.#entry(provider as Provider<unknown>);
-    this.#scheduleDisposeIfUnused(entry);
+    this.#scheduleDisposeIfUnused(entry, true);
     return entry.value as T;
   }
 
@@ -58,6 +106,11 @@ export class ProviderContainer {
     return this.#entries.has(provider);
   }
 
+  /**
+   * Calls `listener` on every change of the provider's state, and when its
+   * value is rebuilt (`invalidate`). The provider is created first if need
+   * be, and kept while the listener stays.
+   */
   listen<T>(
     provider: Provider<T>,
     listener: (next: ObservedState<T>, previous: ObservedState<T> | undefined) => void,
@@ -66,20 +119,20 @@ export class ProviderContainer {
     const entry = this.#entry(provider as Provider<unknown>);
     const wrapped = listener as AnyListener;
     entry.listeners.add(wrapped);
-    entry.disposeScheduled = false;
+    this.#cancelDispose(entry);
     if (options.fireImmediately) listener(observe(entry.value) as ObservedState<T>, undefined);
     let active = true;
     return () => {
       if (!active) return;
       active = false;
       const current = this.#entries.get(provider as Provider<unknown>);
-      if (!current) return;
-      current.listeners.delete(wrapped);
-      this.#scheduleDisposeIfUnused(current);
+      if (current !== entry) return;
+      entry.listeners.delete(wrapped);
+      this.#scheduleDisposeIfUnused(entry, false);
     };
   }
 
-  /** Disposes the value now; the next read creates it again and listeners get the new state. */
+  /** Disposes the value now; the next read creates it again and listeners get the new one. */
   invalidate(provider: Provider<unknown>): void {
     const entry = this.#entries.get(provider);
     if (!entry) return;
@@ -87,11 +140,15 @@ export class ProviderContainer {
       this.#disposeEntry(entry);
       return;
     }
-    const previous = observe(entry.value);
+    const previousValue = entry.value;
+    const previous = observe(previousValue);
     this.#teardown(entry);
     this.#build(entry);
     const next = observe(entry.value);
-    if (!Object.is(previous, next)) for (const l of [...entry.listeners]) l(next, previous);
+    this.#notify('didUpdateProvider', provider, previous, next);
+    if (!Object.is(previousValue, entry.value) || !Object.is(previous, next)) {
+      for (const l of [...entry.listeners]) l(next, previous);
+    }
   }
 
   refresh<T>(provider: Provider<T>): T {
@@ -99,7 +156,9 @@ export class ProviderContainer {
     return this.read(provider);
   }
 
+  /** Disposes every value, the latest created first, so a value goes before those it depends on. */
   dispose(): void {
+    if (this.#disposed) return;
     this.#disposed = true;
     for (const entry of [...this.#entries.values()].reverse()) this.#disposeEntry(entry);
   }
@@ -116,11 +175,11 @@ export class ProviderContainer {
       value: undefined,
       listeners: new Set(),
       disposers: [],
-      keepAlive: !provider.autoDispose,
-      disposeScheduled: false,
+      keepAlive: provider.autoDispose ? 0 : 1,
     };
     this.#build(entry);
     this.#entries.set(provider, entry);
+    this.#notify('didAddProvider', provider, entry.value);
     return entry;
   }
 
@@ -139,11 +198,19 @@ export class ProviderContainer {
     this.#creating.add(entry.provider);
     try {
       entry.value = this.#factory(entry.provider)(ref);
+    } catch (error) {
+      // What the half-built value registered is released with it.
+      const disposers = entry.disposers;
+      entry.disposers = [];
+      for (const d of disposers.reverse()) d();
+      this.#notify('providerDidFail', entry.provider, error);
+      throw error;
     } finally {
       this.#creating.delete(entry.provider);
     }
     if (entry.value instanceof Notifier) {
       entry.unsubscribeValue = entry.value.subscribe((next, previous) => {
+        this.#notify('didUpdateProvider', entry.provider, previous, next);
         for (const l of [...entry.listeners]) l(next, previous);
       });
     }
@@ -173,22 +240,45 @@ export class ProviderContainer {
         entry.disposers.push(callback);
       },
       keepAlive: () => {
-        entry.keepAlive = true;
+        entry.keepAlive++;
+        container.#cancelDispose(entry);
+        let open = true;
+        return () => {
+          if (!open) return;
+          open = false;
+          entry.keepAlive--;
+          if (container.#entries.get(entry.provider) === entry)
+            container.#scheduleDisposeIfUnused(entry, false);
+        };
       },
     };
   }
 
-  #scheduleDisposeIfUnused(entry: Entry): void {
-    if (entry.keepAlive || entry.listeners.size > 0 || entry.disposeScheduled) return;
-    entry.disposeScheduled = true;
-    // Deferred, so that a screen re-mounting in the same task keeps its holder.
-    queueMicrotask(() => {
-      if (!entry.disposeScheduled) return;
-      entry.disposeScheduled = false;
-      if (entry.listeners.size === 0 && !entry.keepAlive) this.#disposeEntry(entry);
-    });
+  /**
+   * An unused auto-dispose provider goes after its grace period. A read
+   * restarts the period, so a screen that reads while rendering and
+   * subscribes in its effect never loses the holder in between.
+   */
+  #scheduleDisposeIfUnused(entry: Entry, restart: boolean): void {
+    if (entry.keepAlive > 0 || entry.listeners.size > 0) return;
+    if (entry.disposeTimer !== undefined) {
+      if (!restart) return;
+      clearTimeout(entry.disposeTimer);
+    }
+    const delay = entry.provider.disposeDelayMs ?? this.#disposeDelayMs;
+    entry.disposeTimer = setTimeout(() => {
+      entry.disposeTimer = undefined;
+      if (entry.listeners.size === 0 && entry.keepAlive === 0) this.#disposeEntry(entry);
+    }, delay);
   }
 
+  #cancelDispose(entry: Entry): void {
+    if (entry.disposeTimer === undefined) return;
+    clearTimeout(entry.disposeTimer);
+    entry.disposeTimer = undefined;
+  }
+
+  /** Releases a value: its subscriptions and clean-ups, latest first, then its own `dispose`. */
   #teardown(entry: Entry): void {
     entry.unsubscribeValue?.();
     entry.unsubscribeValue = undefined;
@@ -201,8 +291,31 @@ export class ProviderContainer {
 
   #disposeEntry(entry: Entry): void {
     if (this.#entries.get(entry.provider) !== entry) return;
+    this.#cancelDispose(entry);
     this.#entries.delete(entry.provider);
     this.#teardown(entry);
     entry.listeners.clear();
+    this.#notify('didDisposeProvider', entry.provider);
+  }
+
+  #notify(hook: 'didAddProvider', provider: Provider<unknown>, value: unknown): void;
+  #notify(
+    hook: 'didUpdateProvider',
+    provider: Provider<unknown>,
+    previous: unknown,
+    next: unknown,
+  ): void;
+  #notify(hook: 'didDisposeProvider', provider: Provider<unknown>): void;
+  #notify(hook: 'providerDidFail', provider: Provider<unknown>, error: unknown): void;
+  #notify(hook: keyof ProviderObserver, provider: Provider<unknown>, ...args: unknown[]): void {
+    for (const observer of this.#observers) {
+      const call = observer[hook] as ((...a: unknown[]) => void) | undefined;
+      if (!call) continue;
+      try {
+        call.call(observer, provider, ...args, this);
+      } catch (error) {
+        reportLater(error);
+      }
+    }
   }
 }

@@ -1,5 +1,11 @@
 export { AsyncNotifier, AsyncValue } from './async-value';
-export { ProviderContainer } from './container';
+export {
+  DEFAULT_DISPOSE_DELAY_MS,
+  ProviderContainer,
+  type ProviderContainerOptions,
+  type ProviderObserver,
+} from './container';
+export { loggingObserver, type ProviderLog } from './logging-observer';
 export type { Listener } from './notifier';
 export { Notifier, StateNotifier } from './notifier';
 export {

@@ -19,25 +19,40 @@ export interface PagedListState<T> {
 
 /**
  * The shape shared by every list screen: first page, pull-to-refresh, load
- * more at the end, empty and error. A holder supplies only `fetchPage`.
- * A refresh supersedes a load in flight; a second load-more while one runs is
- * ignored, so the same page is never appended twice.
+ * more at the end, empty and error. A holder supplies only `fetchPage`, and
+ * may take what else a page carries in `onPageAccepted`.
+ *
+ * A refresh supersedes a load in flight, and `reset` drops it; a second
+ * load-more while one runs is ignored, so the same page is never appended
+ * twice. Nothing publishes after the holder was disposed.
  */
-export abstract class PagedListNotifier<T> extends Notifier<PagedListState<T>> {
+export abstract class PagedListNotifier<T, P extends Page<T> = Page<T>> extends Notifier<
+  PagedListState<T>
+> {
   #generation = 0;
   #loadingMore = false;
   protected readonly firstPage: number;
 
   protected constructor(options: { firstPage?: number; load?: boolean } = {}) {
     const firstPage = options.firstPage ?? 0;
-    super({ status: 'loading', items: [], nextPage: firstPage, hasMore: true });
+    super(PagedListNotifier.#initial<T>(firstPage));
     this.firstPage = firstPage;
+    // After the subclass's own fields are set.
     if (options.load ?? true) queueMicrotask(() => void this.refresh());
   }
 
-  protected abstract fetchPage(page: number): Promise<Page<T>>;
+  static #initial<T>(firstPage: number): PagedListState<T> {
+    return { status: 'loading', items: [], nextPage: firstPage, hasMore: true };
+  }
 
+  protected abstract fetchPage(page: number): Promise<P>;
+
+  /** A page is about to be published (never one that a refresh or a reset overtook). */
+  protected onPageAccepted(_page: P, _pageNumber: number): void {}
+
+  /** Loads the first page again; what is shown stays until it arrives. */
   async refresh(): Promise<void> {
+    if (!this.mounted) return;
     const generation = ++this.#generation;
     this.#loadingMore = false;
     this.state = {
@@ -48,6 +63,7 @@ export abstract class PagedListNotifier<T> extends Notifier<PagedListState<T>> {
     try {
       const page = await this.fetchPage(this.firstPage);
       if (generation !== this.#generation || !this.mounted) return;
+      this.onPageAccepted(page, this.firstPage);
       this.state = {
         status: page.items.length === 0 ? 'empty' : 'ready',
         items: page.items,
@@ -60,15 +76,17 @@ export abstract class PagedListNotifier<T> extends Notifier<PagedListState<T>> {
     }
   }
 
+  /** Appends the next page; nothing while one loads, after the last, or before the first arrived. */
   async loadMore(): Promise<void> {
     const current = this.state;
     if (this.#loadingMore || !current.hasMore || current.status !== 'ready') return;
     this.#loadingMore = true;
     const generation = this.#generation;
-    this.state = { ...current, status: 'loadingMore' };
+    this.state = { ...current, status: 'loadingMore', error: undefined };
     try {
       const page = await this.fetchPage(current.nextPage);
       if (generation !== this.#generation || !this.mounted) return;
+      this.onPageAccepted(page, current.nextPage);
       this.state = {
         status: 'ready',
         items: [...current.items, ...page.items],
@@ -77,11 +95,18 @@ export abstract class PagedListNotifier<T> extends Notifier<PagedListState<T>> {
       };
     } catch (error) {
       if (generation !== this.#generation || !this.mounted) return;
-      // Keep what is shown; the error is available for a retry affordance.
+      // Keep what is shown; the error is there for a retry affordance.
       this.state = { ...current, status: 'ready', error };
     } finally {
       if (generation === this.#generation) this.#loadingMore = false;
     }
+  }
+
+  /** Back to the first state, holding nothing; an answer on its way is dropped. */
+  protected reset(): void {
+    this.#generation++;
+    this.#loadingMore = false;
+    this.state = PagedListNotifier.#initial<T>(this.firstPage);
   }
 
   /** Replaces items in place (after a like, a delete…) without refetching. */

@@ -15,8 +15,11 @@ export interface Ref {
     options?: { fireImmediately?: boolean },
   ): () => void;
   onDispose(callback: () => void): void;
-  /** Keeps an auto-dispose provider alive after its last watcher leaves. */
-  keepAlive(): void;
+  /**
+   * Keeps an auto-dispose provider alive after its last watcher leaves, until
+   * the returned link is closed (then the usual grace period runs).
+   */
+  keepAlive(): () => void;
 }
 
 /** The observed state: a notifier's `state`, or the plain value itself. */
@@ -26,12 +29,15 @@ export interface ProviderOptions {
   name?: string;
   /** Disposed when nothing watches it any more; re-created on the next read. */
   autoDispose?: boolean;
+  /** An auto-dispose provider's own grace period; the container's otherwise. */
+  disposeDelayMs?: number;
 }
 
 export interface Provider<T> {
   readonly kind: 'provider';
   readonly name: string;
   readonly autoDispose: boolean;
+  readonly disposeDelayMs?: number;
   readonly create: (ref: Ref) => T;
   /** Identity of the family it belongs to and its key, when it is a family member. */
   readonly family?: Family<T, never>;
@@ -58,6 +64,7 @@ export function provider<T>(create: (ref: Ref) => T, options: ProviderOptions = 
     kind: 'provider',
     name: options.name ?? `provider#${++anonymous}`,
     autoDispose: options.autoDispose ?? false,
+    disposeDelayMs: options.disposeDelayMs,
     create,
     overrideWith: (next) => ({ target: p as Provider<unknown>, create: next }),
     overrideWithValue: (value) => ({ target: p as Provider<unknown>, create: () => value }),
@@ -101,6 +108,7 @@ export function family<T, K>(
         kind: 'provider',
         name: `${name}(${id})`,
         autoDispose: options.autoDispose ?? false,
+        disposeDelayMs: options.disposeDelayMs,
         create: (ref) => create(ref, key),
         family: fam as unknown as Family<T, never>,
         familyKey: key,

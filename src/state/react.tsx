@@ -34,7 +34,12 @@ export function useContainer(): ProviderContainer {
   return container;
 }
 
-/** Subscribes the component to the provider's state; keeps auto-dispose providers alive meanwhile. */
+/**
+ * Subscribes the component to the provider's state; keeps auto-dispose
+ * providers alive meanwhile. The render reads the state before the effect
+ * subscribes; the container's grace period keeps the holder across that gap,
+ * and the store re-checks the state once subscribed.
+ */
 export function useWatch<T>(provider: Provider<T>): ObservedState<T> {
   const container = useContainer();
   const subscribe = useCallback(
@@ -45,11 +50,19 @@ export function useWatch<T>(provider: Provider<T>): ObservedState<T> {
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
 
-/** The provider's value (the notifier itself), kept alive while the component is mounted. */
+/**
+ * The provider's value (the notifier itself), kept alive while the component
+ * is mounted. A rebuilt value (after `invalidate`) renders the component
+ * again with the new one, so it never holds a disposed holder.
+ */
 export function useNotifier<T>(provider: Provider<T>): T {
   const container = useContainer();
-  useEffect(() => container.listen(provider, () => {}), [container, provider]);
-  return container.read(provider);
+  const subscribe = useCallback(
+    (onChange: () => void) => container.listen(provider, () => onChange()),
+    [container, provider],
+  );
+  const getSnapshot = useCallback(() => container.read(provider), [container, provider]);
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
 
 /** Calls `listener` on every change of the provider's state while mounted. */
