@@ -3,40 +3,13 @@ import { PushLogListModel } from '@/domain/model/push/push-log-list-model';
 import { PushLogModel } from '@/domain/model/push/push-log-model';
 import type { PushRepository } from '@/domain/repository/push-repository';
 import type { PushApi } from '@/network/api/push-api';
-import { isNetworkFailure } from '@/network/network-failure';
-import { networkLogger } from '@/network/network-logger';
+import { answered, guarded, NOT_SUCCESSFUL } from './repository-call';
 
-const NOT_SUCCESSFUL = '서버와 통신 중 문제가 발생하였습니다.';
-
-interface FailureMessages {
-  /** The request itself failed: no answer, an error status, an unreadable body. */
-  readonly request: string;
-  /** Anything else, such as an answer that is not the expected shape. */
-  readonly other: string;
-}
-
-/** Runs one operation and turns whatever it throws into the user-facing error of its kind. */
-async function guarded<T>(
-  operation: string,
-  messages: FailureMessages,
-  run: () => Promise<Result<T>>,
-): Promise<Result<T>> {
-  try {
-    return await run();
-  } catch (error) {
-    const requestFailed = isNetworkFailure(error);
-    networkLogger.warning(
-      `${operation} ${requestFailed ? 'request failed' : 'failed'}: ${String(error)}`,
-    );
-    return left(new AppError(requestFailed ? messages.request : messages.other, { cause: error }));
-  }
-}
-
-/** Only a 200 answer that carries a body counts as done. */
-function answered(status: number, data: unknown): boolean {
-  return status === 200 && data !== null && data !== undefined;
-}
-
+/**
+ * The push repository over its REST interface: every operation is `guarded`,
+ * checks that the server really answered, and builds the domain models from
+ * the DTOs, so that holders see models and `AppError`s only.
+ */
 export class PushRepositoryImpl implements PushRepository {
   constructor(private readonly api: PushApi) {}
 

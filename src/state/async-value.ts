@@ -65,8 +65,9 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncValue<T>> {
     if (!this.mounted) return Promise.resolve();
     const generation = ++this.#generation;
     this.state = AsyncValue.loading(AsyncValue.valueOf(this.state));
-    const current = (this.#inFlight = this.#load(generation));
-    return current;
+    const load = this.#load(generation);
+    this.#inFlight = load;
+    return load;
   }
 
   async #load(generation: number): Promise<void> {

@@ -49,24 +49,34 @@ function screenHolder() {
 
 type Holder = ReturnType<typeof screenHolder>['holder'];
 
+interface ScreenProps {
+  holder: Holder;
+  seen: Set<Loader>;
+}
+
+function Watching({ holder }: ScreenProps) {
+  const state = useWatch(holder);
+  return <p>{AsyncValue.valueOf(state) ?? 'loading'}</p>;
+}
+
+// The holder alone: it renders again only when the holder itself is replaced.
+function Holding({ holder, seen }: ScreenProps) {
+  seen.add(useNotifier(holder));
+  return <p>holding</p>;
+}
+
+function Both({ holder, seen }: ScreenProps) {
+  const state = useWatch(holder);
+  seen.add(useNotifier(holder));
+  return <p>{AsyncValue.valueOf(state) ?? 'loading'}</p>;
+}
+
 /** A screen reading the holder the way the hook under test does; it records every holder it saw. */
-function screenOf(holder: Holder, hook: 'useWatch' | 'useNotifier' | 'both', seen: Set<Loader>) {
-  function Watching() {
-    const state = useWatch(holder);
-    return <p>{AsyncValue.valueOf(state) ?? 'loading'}</p>;
-  }
-  // The holder alone: it renders again only when the holder itself is replaced.
-  function Holding() {
-    seen.add(useNotifier(holder));
-    return <p>holding</p>;
-  }
-  function Both() {
-    const state = useWatch(holder);
-    const loader = useNotifier(holder);
-    seen.add(loader);
-    return <p>{AsyncValue.valueOf(state) ?? 'loading'}</p>;
-  }
-  return { useWatch: Watching, useNotifier: Holding, both: Both }[hook];
+const screens = { useWatch: Watching, useNotifier: Holding, both: Both };
+
+function scoped(node: ReactNode, strict: boolean, scope: ProviderContainer) {
+  const tree = <ProviderScope container={scope}>{node}</ProviderScope>;
+  return strict ? <StrictMode>{tree}</StrictMode> : tree;
 }
 
 function mount(node: ReactNode, strict: boolean, options: { disposeDelayMs?: number } = {}) {
@@ -74,15 +84,7 @@ function mount(node: ReactNode, strict: boolean, options: { disposeDelayMs?: num
   const host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
-  root.render(
-    strict ? (
-      <StrictMode>
-        <ProviderScope container={container}>{node}</ProviderScope>
-      </StrictMode>
-    ) : (
-      <ProviderScope container={container}>{node}</ProviderScope>
-    ),
-  );
+  root.render(scoped(node, strict, container));
   return { host, container };
 }
 
@@ -95,8 +97,8 @@ describe('a screen reading an auto-dispose holder, rendered without act()', () =
   it.each(cases)('through %s %s builds it once and loads once', async (hook, _mode, strict) => {
     const { holder, counts } = screenHolder();
     const seen = new Set<Loader>();
-    const Screen = screenOf(holder, hook, seen);
-    const { host, container } = mount(<Screen />, strict);
+    const Screen = screens[hook];
+    const { host, container } = mount(<Screen holder={holder} seen={seen} />, strict);
 
     await vi.waitFor(() =>
       expect(host.textContent).toBe(hook === 'useNotifier' ? 'holding' : 'loaded'),
@@ -117,8 +119,8 @@ describe('a screen reading an auto-dispose holder, rendered without act()', () =
     async (_mode, strict) => {
       const { holder, counts } = screenHolder();
       const seen = new Set<Loader>();
-      const Screen = screenOf(holder, 'both', seen);
-      const { host, container } = mount(<Screen />, strict, { disposeDelayMs: 200 });
+      const screen = <Both holder={holder} seen={seen} />;
+      const { host, container } = mount(screen, strict, { disposeDelayMs: 200 });
       await vi.waitFor(() => expect(host.textContent).toBe('loaded'));
       const first = container.read(holder);
 
@@ -128,11 +130,7 @@ describe('a screen reading an auto-dispose holder, rendered without act()', () =
       await vi.waitFor(() => expect(first.mounted).toBe(false));
       expect(container.exists(holder)).toBe(false);
 
-      root?.render(
-        <ProviderScope container={container}>
-          <Screen />
-        </ProviderScope>,
-      );
+      root?.render(scoped(screen, strict, container));
       await vi.waitFor(() => expect(host.textContent).toBe('loaded'));
       expect(counts).toEqual({ builds: 2, loads: 2 });
     },
@@ -141,8 +139,7 @@ describe('a screen reading an auto-dispose holder, rendered without act()', () =
   it('renders the new holder after the provider is rebuilt', async () => {
     const { holder, counts } = screenHolder();
     const seen = new Set<Loader>();
-    const Screen = screenOf(holder, 'useNotifier', seen);
-    const { container } = mount(<Screen />, false);
+    const { container } = mount(<Holding holder={holder} seen={seen} />, false);
     await vi.waitFor(() => expect(seen.size).toBe(1));
     const [first] = [...seen];
 

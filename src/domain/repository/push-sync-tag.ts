@@ -6,9 +6,9 @@ import { pushRepositoryKey } from './push-repository';
 /**
  * Asks the server to synchronise the push service's tags of the user. It
  * completes without a value and never fails: the outcome is dropped. Nothing
- * is kept between reads; each read after disposal asks again. It sits beside
- * the repository's key because both the account's request service and the
- * push feature start it.
+ * is kept between reads (no grace period): each read after disposal asks
+ * again. It sits beside the repository's key because both the account's
+ * request service and the push feature start it.
  */
 export const pushSyncTagFutureProvider = provider<Promise<void>>(
   async () => {
@@ -18,5 +18,5 @@ export const pushSyncTagFutureProvider = provider<Promise<void>>(
       AppLoggerHelper.debug(`push tag sync not started: ${String(error)}`);
     }
   },
-  { name: 'pushSyncTagFutureProvider', autoDispose: true },
+  { name: 'pushSyncTagFutureProvider', autoDispose: true, disposeDelayMs: 0 },
 );

@@ -8,8 +8,8 @@ import { authProvider } from '@/features/account/state/auth-provider';
 import { getIt } from '@/lib/get-it';
 import { AuthTokenUtil } from '@/network/auth-token-util';
 import { setUpDemoNetwork } from '@/network/test-support';
-import { AsyncValue, ProviderContainer } from '@/state';
-import type { PushLogProviderNotifier } from './push-log-provider-notifier';
+import { ProviderContainer } from '@/state';
+import { PushLogProviderNotifier } from './push-log-provider-notifier';
 import { pushLogProvider } from './push-providers';
 
 const ctx = setUpDemoNetwork();
@@ -34,9 +34,11 @@ function pushLogs(): PushLogProviderNotifier {
   return container.read(pushLogProvider);
 }
 
-function shownIds(): string[] | undefined {
-  return AsyncValue.valueOf(pushLogs().state)?.map((log) => log.pushId);
+function shownIds(): string[] {
+  return pushLogs().state.items.map((log) => log.pushId);
 }
+
+const signedOutState = { status: 'loading', items: [], nextPage: 1, hasMore: true };
 
 /** The pages asked for, in order. */
 function pagesAsked(): string[] {
@@ -62,7 +64,7 @@ describe('PushLogProviderNotifier while signed out', () => {
     const notifier = pushLogs();
     await notifier.refresh();
     await notifier.fetch();
-    expect(notifier.state).toEqual({ status: 'loading' });
+    expect(notifier.state).toEqual(signedOutState);
     expect(ctx.platform.control.requestsTo(LOGS)).toHaveLength(0);
   });
 });
@@ -77,11 +79,11 @@ describe('PushLogProviderNotifier paging', () => {
 
     await notifier.fetch();
     expect(shownIds()).toHaveLength(40);
-    expect(notifier.hasNext).toBe(true);
+    expect(notifier.hasNextPage).toBe(true);
     await notifier.fetch();
     expect(shownIds()).toHaveLength(45);
-    expect(shownIds()?.at(-1)).toBe('push-001');
-    expect(notifier.hasNext).toBe(false);
+    expect(shownIds().at(-1)).toBe('push-001');
+    expect(notifier.hasNextPage).toBe(false);
 
     await notifier.fetch();
     expect(pagesAsked()).toEqual(['1', '2', '3']);
@@ -102,11 +104,11 @@ describe('PushLogProviderNotifier paging', () => {
     await logIn();
     await settled();
     await pushLogs().fetch();
-    expect(pushLogs().hasNext).toBe(true);
+    expect(pushLogs().hasNextPage).toBe(true);
     await pushLogs().fetch();
     expect(shownIds()).toHaveLength(40);
-    expect(pushLogs().state.status).toBe('data');
-    expect(pushLogs().hasNext).toBe(false);
+    expect(pushLogs().state.status).toBe('ready');
+    expect(pushLogs().hasNextPage).toBe(false);
   });
 
   it('refresh replaces the list with page 1 and paging starts over', async () => {
@@ -138,7 +140,7 @@ describe('PushLogProviderNotifier paging', () => {
     await pushLogs().refresh();
     await fetching;
     expect(shownIds()).toHaveLength(20);
-    expect(shownIds()?.some((id) => id.startsWith('late'))).toBe(false);
+    expect(shownIds().some((id) => id.startsWith('late'))).toBe(false);
   });
 });
 
@@ -153,7 +155,7 @@ describe('PushLogProviderNotifier lastOpenedAt', () => {
     const before = Date.now();
     await logIn('1002');
     await settled();
-    expect(pushLogs().state).toEqual({ status: 'data', value: [] });
+    expect(pushLogs().state).toMatchObject({ status: 'empty', items: [], hasMore: false });
     const stored = pushLogs().lastOpenedAt?.epochMs ?? 0;
     expect(stored).toBeGreaterThanOrEqual(before);
     expect(stored).toBeLessThanOrEqual(Date.now());
@@ -179,8 +181,7 @@ describe('PushLogProviderNotifier errors', () => {
     await settled();
     ctx.platform.control.script('GET', LOGS, { status: 400, body: {} });
     await pushLogs().fetch();
-    const state = pushLogs().state;
-    expect(state.status).toBe('error');
+    expect(pushLogs().state.error).toBeInstanceOf(AppError);
     expect(shownIds()).toHaveLength(20);
     await pushLogs().fetch();
     expect(shownIds()).toHaveLength(40);
@@ -194,7 +195,7 @@ describe('PushLogProviderNotifier across sign-ins', () => {
     await settled();
     await pushLogs().fetch();
     await container.read(authProvider).logout();
-    expect(pushLogs().state).toEqual({ status: 'loading' });
+    expect(pushLogs().state).toEqual(signedOutState);
     expect(pushLogs().lastOpenedAt).toBeNull();
 
     await logIn();
@@ -207,17 +208,25 @@ describe('PushLogProviderNotifier across sign-ins', () => {
     // Count the pages that came back, to know when the late one has arrived.
     const repository = getIt.get(pushRepositoryKey);
     let answered = 0;
-    resetInjectionContainerForTests();
-    getIt.registerLazySingleton(pushRepositoryKey, () => ({
-      getPushLogs: (page, take) => repository.getPushLogs(page, take).finally(() => answered++),
-      syncPushTag: () => repository.syncPushTag(),
-    }));
+    container.dispose();
+    container = new ProviderContainer({
+      overrides: [
+        pushLogProvider.overrideWith(
+          (ref) =>
+            new PushLogProviderNotifier(ref, {
+              getPushLogs: (page, take) =>
+                repository.getPushLogs(page, take).finally(() => answered++),
+              syncPushTag: () => repository.syncPushTag(),
+            }),
+        ),
+      ],
+    });
     pushLogs();
     ctx.platform.control.script('GET', LOGS, { delayMs: 30, passThrough: true });
     await logIn();
     container.read(authProvider).state = { status: 'signedOut' };
     await vi.waitFor(() => expect(answered).toBe(1));
-    expect(pushLogs().state).toEqual({ status: 'loading' });
+    expect(pushLogs().state).toEqual(signedOutState);
   });
 
   it("shows nothing of the previous user's list while the next user's loads", async () => {
@@ -229,7 +238,7 @@ describe('PushLogProviderNotifier across sign-ins', () => {
     });
     ctx.platform.control.script('GET', LOGS, { delayMs: 20, passThrough: true });
     await logIn('1002');
-    expect(pushLogs().state).toEqual({ status: 'loading' });
+    expect(pushLogs().state).toEqual(signedOutState);
     await settled();
     expect(shownIds()).toEqual(['mina0', 'mina1', 'mina2']);
   });

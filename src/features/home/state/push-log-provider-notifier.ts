@@ -1,42 +1,42 @@
 import { fold } from '@/domain/either';
-import type { PushLogListModel } from '@/domain/model/push/push-log-list-model';
 import type { PushLogModel } from '@/domain/model/push/push-log-model';
-import { type PushRepository, pushRepositoryKey } from '@/domain/repository/push-repository';
+import type { PushRepository } from '@/domain/repository/push-repository';
 import { type AuthState, authProvider } from '@/features/account';
-import { getIt } from '@/lib/get-it';
 import { DateTime } from '@/lib/model';
-import { AsyncValue, Notifier, type Ref } from '@/state';
+import { type Page, PagedListNotifier, type PagedListState, type Ref } from '@/state';
 
 /** Notifications per page; a shorter page is the last one. */
 export const PUSH_LOG_PAGE_SIZE = 20;
 
-export type PushLogState = AsyncValue<readonly PushLogModel[]>;
+export type PushLogState = PagedListState<PushLogModel>;
+
+/** A page of the list, with the server's time of the user's last visit. */
+interface PushLogPage extends Page<PushLogModel> {
+  readonly lastOpenedAt: DateTime | null;
+}
 
 /**
- * The push list. While nobody is signed in it stays loading and holds
- * nothing; every sign-in loads page 1. `refresh` loads page 1 again and
- * replaces the list, `fetch` appends the next page. Only the latest load may
- * publish, so a page of a previous user or of a superseded refresh is dropped.
+ * The push list, on the shared paged-list base: pages of 20 from page 1.
+ * While nobody is signed in it stays loading and holds nothing; every
+ * sign-in loads page 1. `refresh` loads page 1 again and replaces the list
+ * (what is shown stays meanwhile), `fetch` appends the next page. The base
+ * drops a page that a refresh or a change of user overtook, so a previous
+ * user's page is never shown.
  */
-export class PushLogProviderNotifier extends Notifier<PushLogState> {
+export class PushLogProviderNotifier extends PagedListNotifier<PushLogModel, PushLogPage> {
   readonly #repository: PushRepository;
   #userId: string | null = null;
-  /** The last page loaded. */
-  #page = 0;
-  #hasNext = true;
   #lastOpenedAt: DateTime | null = null;
-  #generation = 0;
-  #fetching = false;
 
-  constructor(ref: Ref) {
-    super(AsyncValue.loading());
-    this.#repository = getIt.get(pushRepositoryKey);
+  constructor(ref: Ref, repository: PushRepository) {
+    super({ firstPage: 1, load: false });
+    this.#repository = repository;
     ref.listen(authProvider, (next) => this.#onAuth(next), { fireImmediately: true });
   }
 
   /** Whether another page may follow. */
-  get hasNext(): boolean {
-    return this.#hasNext;
+  get hasNextPage(): boolean {
+    return this.state.hasMore;
   }
 
   /** When the user last opened the list, by the latest page (the time of its load when the server had none). */
@@ -45,50 +45,33 @@ export class PushLogProviderNotifier extends Notifier<PushLogState> {
   }
 
   /** Loads page 1 and replaces the list; nothing while signed out. */
-  async refresh(): Promise<void> {
+  override async refresh(): Promise<void> {
     if (this.#userId === null) return;
-    const generation = ++this.#generation;
-    this.#fetching = false;
-    const shown = AsyncValue.valueOf(this.state);
-    this.state = AsyncValue.loading(shown);
-    const result = await this.#repository.getPushLogs(1, PUSH_LOG_PAGE_SIZE);
-    if (generation !== this.#generation || !this.mounted) return;
-    fold(
-      result,
-      (error) => {
-        this.state = AsyncValue.error(error, shown);
-      },
-      (page) => this.#accept(page, 1, []),
-    );
+    await super.refresh();
   }
 
   /** Appends the next page; nothing while a page loads, after the last page or before the first. */
-  async fetch(): Promise<void> {
-    const shown = AsyncValue.valueOf(this.state);
-    if (this.#fetching || !this.#hasNext || this.state.status === 'loading' || !shown) return;
-    this.#fetching = true;
-    const generation = this.#generation;
-    const next = this.#page + 1;
-    try {
-      const result = await this.#repository.getPushLogs(next, PUSH_LOG_PAGE_SIZE);
-      if (generation !== this.#generation || !this.mounted) return;
-      fold(
-        result,
-        (error) => {
-          this.state = AsyncValue.error(error, shown);
-        },
-        (page) => this.#accept(page, next, shown),
-      );
-    } finally {
-      if (generation === this.#generation) this.#fetching = false;
-    }
+  fetch(): Promise<void> {
+    return this.loadMore();
   }
 
-  #accept(page: PushLogListModel, pageNumber: number, before: readonly PushLogModel[]): void {
-    this.#page = pageNumber;
-    this.#hasNext = page.pushLogList.length >= PUSH_LOG_PAGE_SIZE;
+  protected async fetchPage(page: number): Promise<PushLogPage> {
+    const result = await this.#repository.getPushLogs(page, PUSH_LOG_PAGE_SIZE);
+    return fold(
+      result,
+      (error) => {
+        throw error;
+      },
+      (list) => ({
+        items: list.pushLogList,
+        hasMore: list.pushLogList.length >= PUSH_LOG_PAGE_SIZE,
+        lastOpenedAt: list.lastOpenedAt,
+      }),
+    );
+  }
+
+  protected override onPageAccepted(page: PushLogPage): void {
     this.#lastOpenedAt = page.lastOpenedAt ?? DateTime.now();
-    this.state = AsyncValue.data(Object.freeze([...before, ...page.pushLogList]));
   }
 
   #onAuth(next: AuthState): void {
@@ -102,12 +85,8 @@ export class PushLogProviderNotifier extends Notifier<PushLogState> {
   }
 
   #clear(userId: string | null): void {
-    this.#generation++;
-    this.#fetching = false;
     this.#userId = userId;
-    this.#page = 0;
-    this.#hasNext = true;
     this.#lastOpenedAt = null;
-    this.state = AsyncValue.loading();
+    this.reset();
   }
 }

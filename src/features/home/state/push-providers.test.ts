@@ -3,6 +3,9 @@ import { issueTokenPair } from '@demo/routes/auth';
 import { pushArea } from '@demo/routes/push';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { init, resetInjectionContainerForTests } from '@/app/injection-container';
+import { AppError, left } from '@/domain/either';
+import { pushRepositoryKey } from '@/domain/repository/push-repository';
+import { getIt } from '@/lib/get-it';
 import { AuthTokenUtil } from '@/network/auth-token-util';
 import { setUpDemoNetwork } from '@/network/test-support';
 import { ProviderContainer } from '@/state';
@@ -30,7 +33,7 @@ describe('pushSyncTagFutureProvider', () => {
   it('asks the server once per read and keeps nothing between reads', async () => {
     await expect(container.read(pushSyncTagFutureProvider)).resolves.toBeUndefined();
     expect(pushArea(ctx.platform.state).tagSyncs.get('1001')).toBe(1);
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(container.exists(pushSyncTagFutureProvider)).toBe(false);
 
     await container.read(pushSyncTagFutureProvider);
@@ -56,7 +59,19 @@ describe('pushSyncTagFutureProvider', () => {
     expect(ctx.platform.control.requestsTo(SYNC)).toHaveLength(6);
   });
 
-  it('completes without a value when the push interface is not registered', async () => {
+  it('asks the repository registered under its key, and drops the error it answers', async () => {
+    resetInjectionContainerForTests();
+    const syncPushTag = vi.fn(async () => left(new AppError('down')));
+    getIt.registerLazySingleton(pushRepositoryKey, () => ({
+      getPushLogs: () => Promise.reject(new Error('not used')),
+      syncPushTag,
+    }));
+    await expect(container.read(pushSyncTagFutureProvider)).resolves.toBeUndefined();
+    expect(syncPushTag).toHaveBeenCalledTimes(1);
+    expect(ctx.platform.control.requestsTo(SYNC)).toHaveLength(0);
+  });
+
+  it('completes without a value when the push repository is not registered', async () => {
     resetInjectionContainerForTests();
     await expect(container.read(pushSyncTagFutureProvider)).resolves.toBeUndefined();
     expect(ctx.platform.control.requestsTo(SYNC)).toHaveLength(0);
