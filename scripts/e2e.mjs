@@ -7,6 +7,8 @@ const env = {
   ...process.env,
   VITE_DEMO_PLATFORM_ORIGIN: `http://127.0.0.1:${platformPort}`,
   INCLUDE_GALLERY: '1',
+  // Lets the tests navigate with in-memory extras (see createAppRouter).
+  VITE_E2E_HOOKS: '1',
 };
 
 function step(command, args) {

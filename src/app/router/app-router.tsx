@@ -25,30 +25,60 @@ interface EntryState {
   readonly exitGuard?: boolean;
 }
 
-function cloneable(value: unknown): boolean {
-  if (value === undefined) return false;
-  try {
-    structuredClone(value);
+/**
+ * Whether a value comes back from the history's structured clone as the same
+ * kind of value: texts, numbers, truth values, plain objects and lists,
+ * dates, maps, sets and byte arrays, all the way down. A model (any class
+ * instance) would come back as a plain object without its methods, and a
+ * function not at all.
+ */
+function isPlainData(value: unknown, seen = new Set<object>()): boolean {
+  if (value === null || value === undefined) return true;
+  const kind = typeof value;
+  if (kind === 'string' || kind === 'number' || kind === 'boolean' || kind === 'bigint')
     return true;
-  } catch {
-    return false;
+  if (kind !== 'object') return false;
+  const object = value as object;
+  if (seen.has(object)) return true;
+  seen.add(object);
+  if (object instanceof Date || ArrayBuffer.isView(object)) return true;
+  if (object instanceof Map) {
+    return [...object].every(([k, v]) => isPlainData(k, seen) && isPlainData(v, seen));
   }
+  if (object instanceof Set) return [...object].every((v) => isPlainData(v, seen));
+  const prototype = Object.getPrototypeOf(object);
+  if (Array.isArray(object)) {
+    return prototype === Array.prototype && object.every((v) => isPlainData(v, seen));
+  }
+  if (prototype !== Object.prototype && prototype !== null) return false;
+  return Object.values(object).every((v) => isPlainData(v, seen));
+}
+
+/** Differs from one page load to the next, so that an id in the history never meets another load's value. */
+function loadPrefix(): string {
+  return (
+    globalThis.crypto?.randomUUID?.() ??
+    `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`
+  );
 }
 
 /**
  * Extras travel beside the address, never in it: in memory by an id kept in
- * the history entry, plus a copy in the entry itself when the value can be
- * cloned, so that a reload or a return to the entry still finds it.
+ * the history entry. Plain data is also copied into the entry, so that a
+ * return to the entry after a reload still finds it. A model stays in memory
+ * only: after a reload its route finds no extra (and a route that requires
+ * one shows the error page), never a copy stripped of its methods.
  */
 export class ExtraStore {
   readonly #values = new Map<string, unknown>();
+  readonly #prefix = loadPrefix();
   #next = 0;
 
   stateFor(extra: unknown): EntryState | undefined {
     if (extra === undefined) return undefined;
-    const extraId = `x${++this.#next}`;
+    const extraId = `${this.#prefix}:${++this.#next}`;
     this.#values.set(extraId, extra);
-    return cloneable(extra) ? { extraId, extra } : { extraId };
+    return isPlainData(extra) ? { extraId, extra } : { extraId };
   }
 
   read(location: Pick<Location, 'state'>): unknown {
@@ -323,6 +353,12 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
     record(state);
     stack.apply(intent, chainOf(state, extras));
   });
+
+  // Builds for the browser tests let them navigate with values that only the
+  // app can hand over (a model as an extra); other builds drop this branch.
+  if (import.meta.env.VITE_E2E_HOOKS === '1' && typeof window !== 'undefined') {
+    (window as unknown as { ovNavigator?: AppNavigator }).ovNavigator = nav;
+  }
 
   return { router, navigator: nav, stack, defs };
 }

@@ -1,0 +1,76 @@
+import { expect, type Page, test } from '@playwright/test';
+import { e2ePorts } from '../playwright.config';
+
+const platformUrl = `http://127.0.0.1:${e2ePorts.platform}`;
+
+const pageUnavailable = { 'ko-KR': '이 화면을 열 수 없어요', 'en-US': "This page can't be opened" };
+
+/** Pushes a route through the app's own navigator, as a screen would. */
+async function pushNamed(
+  page: Page,
+  name: string,
+  location: { pathParameters?: Record<string, string>; extra?: 'model' | string } = {},
+): Promise<void> {
+  await page.evaluate(
+    ([routeName, where]) => {
+      // A model: a class instance whose methods the screen relies on.
+      class Amulet {
+        constructor(readonly id: number) {}
+        toJSON() {
+          return `amulet ${this.id} with its methods`;
+        }
+      }
+      const extra = where.extra === 'model' ? new Amulet(7) : where.extra;
+      const navigator = (
+        window as unknown as {
+          ovNavigator: { pushNamed(n: string, l: unknown): Promise<unknown> };
+        }
+      ).ovNavigator;
+      void navigator.pushNamed(routeName, { pathParameters: where.pathParameters, extra });
+    },
+    [name, location] as const,
+  );
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${platformUrl}/__control/reset`)).ok()).toBe(true);
+});
+
+test('after a reload, a page opened with a model shows the error page, and plain extras come back', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('navigation')).toBeVisible();
+  const locale = (await page.evaluate(() => navigator.language)).startsWith('ko')
+    ? 'ko-KR'
+    : 'en-US';
+
+  await pushNamed(page, 'society_detail', {
+    pathParameters: { topicId: '3', postId: '9' },
+    extra: 'free_talk',
+  });
+  await pushNamed(page, 'daily_tumi_pluck', { extra: 'model' });
+  const amulet = page
+    .getByRole('main', { name: 'daily_tumi_pluck' })
+    .locator('[data-param="amulet"]');
+  // While the app runs, the screen gets the model itself.
+  await expect(amulet).toHaveText('"amulet 7 with its methods"');
+  await pushNamed(page, 'login_form');
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'login_form' })).toBeVisible();
+
+  // The model did not survive the reload: its page says so instead of getting a stripped copy.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/daily_tumi_pluck$/);
+  await expect(page.getByText(pageUnavailable[locale])).toBeVisible();
+  await expect(amulet).toHaveCount(0);
+
+  // A text extra is plain data: its copy in the history entry comes back.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/society\/3\/detail\/9$/);
+  await expect(
+    page.getByRole('main', { name: 'society_detail' }).locator('[data-param="topicTitle"]'),
+  ).toHaveText('"free talk"');
+});
