@@ -1,5 +1,64 @@
 import { Notifier } from './notifier';
-import type { Family, ObservedState, Override, Provider, Ref } from './provider';
+
+// The provider types live here with the container they name, so that the
+// container and `provider()` never import each other.
+
+/**
+ * What a provider's factory receives: access to other providers, and a place
+ * to register clean-up that runs when this provider's value is disposed.
+ */
+export interface Ref {
+  readonly container: ProviderContainer;
+  read<T>(provider: Provider<T>): T;
+  /** Reads another provider and re-creates this one whenever it changes. */
+  watch<T>(provider: Provider<T>): ObservedState<T>;
+  listen<T>(
+    provider: Provider<T>,
+    listener: (next: ObservedState<T>, previous: ObservedState<T> | undefined) => void,
+    options?: { fireImmediately?: boolean },
+  ): () => void;
+  onDispose(callback: () => void): void;
+  /**
+   * Keeps an auto-dispose provider alive after its last watcher leaves, until
+   * the returned link is closed (then the usual grace period runs).
+   */
+  keepAlive(): () => void;
+}
+
+/** The observed state: a notifier's `state`, or the plain value itself. */
+export type ObservedState<T> = T extends { readonly state: infer S; subscribe: unknown } ? S : T;
+
+export interface ProviderOptions {
+  name?: string;
+  /** Disposed when nothing watches it any more; re-created on the next read. */
+  autoDispose?: boolean;
+  /** An auto-dispose provider's own grace period; the container's otherwise. */
+  disposeDelayMs?: number;
+}
+
+export interface Provider<T> {
+  readonly kind: 'provider';
+  readonly name: string;
+  readonly autoDispose: boolean;
+  readonly disposeDelayMs?: number;
+  readonly create: (ref: Ref) => T;
+  /** Identity of the family it belongs to and its key, when it is a family member. */
+  readonly family?: Family<T, never>;
+  readonly familyKey?: unknown;
+  overrideWith(create: (ref: Ref) => T): Override;
+  overrideWithValue(value: T): Override;
+}
+
+export interface Family<T, K> {
+  readonly kind: 'family';
+  readonly name: string;
+  (key: K): Provider<T>;
+  overrideWith(create: (ref: Ref, key: K) => T): Override;
+}
+
+export type Override =
+  | { readonly target: Provider<unknown>; readonly create: (ref: Ref) => unknown }
+  | { readonly target: Family<unknown, never>; readonly create: (ref: Ref, key: never) => unknown };
 
 type AnyListener = (next: unknown, previous: unknown) => void;
 

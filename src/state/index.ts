@@ -1,9 +1,15 @@
 export { AsyncNotifier, AsyncValue } from './async-value';
 export {
   DEFAULT_DISPOSE_DELAY_MS,
+  type Family,
+  type ObservedState,
+  type Override,
+  type Provider,
   ProviderContainer,
   type ProviderContainerOptions,
   type ProviderObserver,
+  type ProviderOptions,
+  type Ref,
 } from './container';
 export { loggingObserver, type ProviderLog } from './logging-observer';
 export type { Listener } from './notifier';
@@ -14,6 +20,5 @@ export {
   type PagedListState,
   type PagedListStatus,
 } from './paged-list';
-export type { Family, ObservedState, Override, Provider, ProviderOptions, Ref } from './provider';
 export { family, familyKeyOf, provider } from './provider';
 export { ProviderScope, useContainer, useListen, useNotifier, useWatch } from './react';

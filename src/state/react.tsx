@@ -7,8 +7,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { ProviderContainer } from './container';
-import type { ObservedState, Override, Provider } from './provider';
+import { type ObservedState, type Override, type Provider, ProviderContainer } from './container';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 

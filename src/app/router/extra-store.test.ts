@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PushLogModel } from '@/domain/model/push/push-log-model';
 import { DateTime } from '@/lib/model';
-import { ExtraStore } from './app-router';
+import { ExtraStore } from './extra-store';
 
 const log = new PushLogModel({
   pushId: 'p1',

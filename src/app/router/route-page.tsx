@@ -10,7 +10,7 @@ import {
 import { useLocation, useOutlet, useParams } from 'react-router';
 import { MissionWebViewCache } from '@/app/stand-ins/play-engine';
 import { useContainer } from '@/state';
-import type { ExtraStore } from './app-router';
+import type { ExtraStore } from './extra-store';
 import { PlaceholderPage } from './placeholder-page';
 import type { RouteDef, RouteInput } from './route-def';
 import { queryMapOf } from './route-locations';
