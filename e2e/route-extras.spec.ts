@@ -66,6 +66,9 @@ test('after a reload, a page opened with a model shows the error page, and plain
   await expect(page).toHaveURL(/\/daily_tumi_pluck$/);
   await expect(page.getByText(pageUnavailable[locale])).toBeVisible();
   await expect(amulet).toHaveCount(0);
+  await page.screenshot({
+    path: `test-results/route-extras/${page.viewportSize()?.width}-model-after-reload.png`,
+  });
 
   // A text extra is plain data: its copy in the history entry comes back.
   await page.goBack();
