@@ -2,23 +2,71 @@
  * Navigation by route name for code without a screen of its own (network
  * retries, link handling, sign-in redirection). The router installs itself
  * here when it is created.
+ *
+ * The route names and what each route is handed are the app's: its route
+ * table fills `AppRoutes` by declaration merging, so that this port checks
+ * every name and argument without importing the app.
  */
+
+/** What a route's callers hand it: its path parameter names, query names and extra. */
+export interface RouteCall {
+  readonly path: string;
+  readonly query: string;
+  readonly extra: unknown;
+  readonly extraRequired: boolean;
+}
+
+/** Every route name to its call; the app's route table fills this. */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging
+export interface AppRoutes {}
+
+/** A route name of the app (any text until the app's table is known). */
+export type RouteName = [keyof AppRoutes] extends [never]
+  ? string
+  : Extract<keyof AppRoutes, string>;
+
+/** The untyped form of a named location, as the router receives it. */
 export interface NamedLocation {
-  pathParameters?: Record<string, string>;
-  queryParameters?: Record<string, string>;
+  pathParameters?: Readonly<Record<string, string>>;
+  queryParameters?: Readonly<Record<string, string | undefined>>;
   /** Handed to the route as is; it travels in memory, never in the address. */
   extra?: unknown;
 }
 
+type LocationFor<C extends RouteCall> = ([C['path']] extends [never]
+  ? { readonly pathParameters?: Readonly<Record<string, never>> }
+  : { readonly pathParameters: Readonly<Record<C['path'], string>> }) & {
+  readonly queryParameters?: { readonly [K in C['query']]?: string };
+} & (C['extraRequired'] extends true
+    ? { readonly extra: C['extra'] }
+    : [C['extra']] extends [undefined]
+      ? { readonly extra?: undefined }
+      : { readonly extra?: C['extra'] });
+
+/** What a caller hands route `N`: its path parameters, its query and its extra, as the table declares. */
+export type RouteLocation<N extends RouteName> = N extends keyof AppRoutes
+  ? AppRoutes[N] extends RouteCall
+    ? LocationFor<AppRoutes[N]>
+    : NamedLocation
+  : NamedLocation;
+
+/** The location argument: required when the route has path parameters or needs an extra. */
+export type RouteLocationArg<N extends RouteName> =
+  // biome-ignore lint/complexity/noBannedTypes: an empty location means nothing is required
+  {} extends RouteLocation<N> ? [location?: RouteLocation<N>] : [location: RouteLocation<N>];
+
 export interface AppNavigator {
   /** Goes to the route: its chain of pages replaces the current stack. */
-  goNamed(name: string, location?: NamedLocation): void;
+  goNamed<N extends RouteName>(name: N, ...location: RouteLocationArg<N>): void;
   /** Pushes the route and waits for the value it is popped with. */
-  pushNamed(name: string, location?: NamedLocation): Promise<unknown>;
+  pushNamed<N extends RouteName>(name: N, ...location: RouteLocationArg<N>): Promise<unknown>;
   /** Replaces the top page with the route. */
-  replaceNamed(name: string, location?: NamedLocation): void;
+  replaceNamed<N extends RouteName>(name: N, ...location: RouteLocationArg<N>): void;
   /** Pushes the route in place of the top page. */
-  pushReplacementNamed(name: string, location?: NamedLocation): Promise<unknown>;
+  pushReplacementNamed<N extends RouteName>(
+    name: N,
+    ...location: RouteLocationArg<N>
+  ): Promise<unknown>;
   /** Pushes a stored location ("/project/42?referer=app_push"). */
   push(location: string, extra?: unknown): Promise<unknown>;
   /** Goes to a location, as `goNamed` does. */

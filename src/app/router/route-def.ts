@@ -19,12 +19,35 @@ export const pageKinds = {
   fade: (inMs: number, outMs: number): PageTransition => ({ kind: 'fade', inMs, outMs }),
 } as const satisfies Record<string, PageTransition | ((i: number, o: number) => PageTransition)>;
 
-/** What a location hands a route: its path and query parameters and the extra object. */
-export interface RouteInput {
+/**
+ * What a location hands a route: its path and query parameters and the extra
+ * object. A route reads only the query names it declares (`Q`); its extra is
+ * typed as declared (`E`) but may be missing all the same (a reload, a link).
+ */
+export interface RouteInput<Q extends string = string, E = unknown> {
   readonly pathParameters: Readonly<Record<string, string>>;
-  readonly queryParameters: Readonly<Record<string, string>>;
-  readonly extra: unknown;
+  readonly queryParameters: Readonly<Partial<Record<Q, string>>>;
+  readonly extra: E | undefined;
+  /**
+   * Never set: it makes an input that may read fewer query names unfit where
+   * more are read, so a helper that reads a name needs the route to declare it.
+   */
+  readonly queryNames?: (name: Q) => void;
 }
+
+/** The extra object a route declares: its type (for the compiler) and whether callers must hand it. */
+export interface ExtraDecl<E = unknown, R extends boolean = boolean> {
+  readonly required: R;
+  /** Never set: it carries the extra's type. */
+  readonly type?: E;
+}
+
+export const extraOf = {
+  /** Callers must hand an extra of this type. */
+  required: <E>(): ExtraDecl<E, true> => ({ required: true }),
+  /** Callers may hand an extra of this type. */
+  optional: <E>(): ExtraDecl<E, false> => ({ required: false }),
+};
 
 /** A location that cannot build its screen (a required extra missing, an address refused). */
 export class RouteInputError extends Error {
@@ -58,50 +81,138 @@ export interface RouteDef<A = unknown> {
   readonly children: readonly RouteDef[];
 }
 
-export interface RouteSpec<A> {
-  name: string;
-  path: string;
+/** What a route's callers hand it, kept for the compiler (never set at run time). */
+export interface RouteCallTypes<Q extends string, E, R extends boolean> {
+  readonly query: Q;
+  readonly extra: E;
+  readonly extraRequired: R;
+}
+
+/** A route of the table that keeps its name, path, children and call types for the compiler. */
+export type TypedRouteDef<
+  N extends string,
+  P extends string,
+  Q extends string,
+  E,
+  R extends boolean,
+  C extends readonly RouteDef[],
+> = RouteDef & {
+  readonly name: N;
+  readonly path: P;
+  readonly children: C;
+  readonly callTypes?: RouteCallTypes<Q, E, R>;
+};
+
+export interface RouteSpec<
+  A,
+  N extends string,
+  P extends string,
+  Q extends string,
+  E,
+  R extends boolean,
+  C extends readonly RouteDef[],
+> {
+  name: N;
+  path: P;
+  /** The query parameters the route reads; no others reach `parse`. */
+  query?: readonly Q[];
+  /** The extra object the route takes, when it takes one. */
+  extra?: ExtraDecl<E, R>;
   redirect?: boolean;
   page?: PageTransition;
   screen: string;
-  parse?: (input: RouteInput) => A;
+  parse?: (input: RouteInput<Q, E>) => A;
   component?: ComponentType<A>;
   load?: () => Promise<{ default: ComponentType<A> }>;
   onShown?: (args: A, container: ProviderContainer) => void;
   pageName?: (args: A) => string | null;
-  children?: readonly RouteDef[];
+  children?: C;
 }
 
 const noArgs = (): Record<string, never> => ({});
 
 /** A route of the table; routes carry the recording redirect unless told otherwise. */
-export function route<A = Record<string, never>>(spec: RouteSpec<A>): RouteDef {
+export function route<
+  const N extends string,
+  const P extends string,
+  A = Record<string, never>,
+  const Q extends string = never,
+  E = undefined,
+  R extends boolean = false,
+  const C extends readonly RouteDef[] = readonly [],
+>(spec: RouteSpec<A, N, P, Q, E, R, C>): TypedRouteDef<N, P, Q, E, R, C> {
   return {
     name: spec.name,
     path: spec.path,
     redirect: spec.redirect ?? true,
     page: spec.page ?? pageKinds.plain,
     screen: spec.screen,
-    parse: (spec.parse ?? noArgs) as (input: RouteInput) => A,
-    component: spec.component,
-    load: spec.load,
-    onShown: spec.onShown,
-    pageName: spec.pageName,
-    children: spec.children ?? [],
-  } as RouteDef<A> as RouteDef;
+    parse: (spec.parse ?? noArgs) as (input: RouteInput) => unknown,
+    component: spec.component as ComponentType<unknown> | undefined,
+    load: spec.load as RouteDef['load'],
+    onShown: spec.onShown as RouteDef['onShown'],
+    pageName: spec.pageName as RouteDef['pageName'],
+    children: spec.children ?? ([] as unknown as C),
+  };
 }
 
+// ---------------------------------------------------------------------------
+// The call types of a whole table, by route name
+
+type JoinPath<Parent extends string, Path extends string> = Path extends `/${string}`
+  ? Path
+  : Parent extends `${string}/`
+    ? `${Parent}${Path}`
+    : `${Parent}/${Path}`;
+
+/** The parameter names of a path pattern ("/project/:projectId/play" gives "projectId"). */
+export type PathParamNames<S extends string> = S extends `${string}:${infer P}/${infer Rest}`
+  ? P | PathParamNames<Rest>
+  : S extends `${string}:${infer P}`
+    ? P
+    : never;
+
+type FlatRoute<D, Parent extends string> = D extends {
+  readonly name: infer N extends string;
+  readonly path: infer P extends string;
+  readonly children: infer C;
+  readonly callTypes?: RouteCallTypes<infer Q, infer E, infer R>;
+}
+  ? string extends N
+    ? never // an untyped route (its name is any text) adds nothing
+    :
+        | { name: N; fullPath: JoinPath<Parent, P>; query: Q; extra: E; extraRequired: R }
+        | FlatRoutes<C, JoinPath<Parent, P>>
+  : never;
+
+type FlatRoutes<T, Parent extends string> = T extends readonly (infer D)[]
+  ? FlatRoute<D, Parent>
+  : never;
+
+/** Each route name of a table to what its callers hand it. */
+export type RouteCallsOf<T extends readonly RouteDef[]> = {
+  [F in FlatRoutes<T, ''> as F['name']]: {
+    path: PathParamNames<F['fullPath']>;
+    query: F['query'];
+    extra: F['extra'];
+    extraRequired: F['extraRequired'];
+  };
+};
+
 /** A path parameter; present whenever the route matched. */
-export function pathParam(input: RouteInput, name: string): string {
+export function pathParam(input: RouteInput<never>, name: string): string {
   return input.pathParameters[name] ?? '';
 }
 
-export function queryParam(input: RouteInput, name: string): string | null {
+export function queryParam<Q extends string>(
+  input: RouteInput<Q, unknown>,
+  name: NoInfer<Q>,
+): string | null {
   return input.queryParameters[name] ?? null;
 }
 
 /** The extra object, which this route cannot do without. */
-export function requiredExtra(input: RouteInput, routeName: string): unknown {
+export function requiredExtra<E>(input: RouteInput<never, E>, routeName: string): E {
   if (input.extra === undefined || input.extra === null) {
     throw new RouteInputError(
       routeName,
@@ -111,7 +222,7 @@ export function requiredExtra(input: RouteInput, routeName: string): unknown {
   return input.extra;
 }
 
-export function requiredTextExtra(input: RouteInput, routeName: string): string {
+export function requiredTextExtra(input: RouteInput<never>, routeName: string): string {
   const extra = requiredExtra(input, routeName);
   if (typeof extra !== 'string') {
     throw new RouteInputError(routeName, 'This page was opened with the wrong information.');
@@ -119,7 +230,10 @@ export function requiredTextExtra(input: RouteInput, routeName: string): string 
   return extra;
 }
 
-export function requiredObjectExtra(input: RouteInput, routeName: string): Record<string, unknown> {
+export function requiredObjectExtra(
+  input: RouteInput<never>,
+  routeName: string,
+): Record<string, unknown> {
   const extra = requiredExtra(input, routeName);
   if (typeof extra !== 'object' || extra === null) {
     throw new RouteInputError(routeName, 'This page was opened with the wrong information.');

@@ -1,4 +1,5 @@
 import { matchRoutes } from 'react-router';
+import type { NamedLocation } from '@/lib/app-navigator';
 import type { RouteDef, RouteInput } from './route-def';
 
 export interface NamedRoute {
@@ -44,22 +45,21 @@ export class RouteIndex {
 
   /**
    * The location of a named route: each path parameter fills its segment
-   * (encoded, so a value never adds a segment), the query comes from the map.
+   * (encoded, so a value never adds a segment), the query comes from the map
+   * (a name without a value is left out).
    */
-  locationOf(
-    name: string,
-    options: {
-      pathParameters?: Readonly<Record<string, string>>;
-      queryParameters?: Readonly<Record<string, string>>;
-    } = {},
-  ): string {
+  locationOf(name: string, options: Omit<NamedLocation, 'extra'> = {}): string {
     const { fullPath } = this.get(name);
     const path = fullPath.replace(/:([A-Za-z0-9_]+)/g, (_m, param: string) => {
       const value = options.pathParameters?.[param];
       if (value === undefined) throw new Error(`Route ${name} needs the path parameter ${param}`);
       return encodeURIComponent(value);
     });
-    const query = new URLSearchParams(Object.entries(options.queryParameters ?? {})).toString();
+    const query = new URLSearchParams(
+      Object.entries(options.queryParameters ?? {}).filter(
+        (entry): entry is [string, string] => entry[1] !== undefined,
+      ),
+    ).toString();
     return query ? `${path}?${query}` : path;
   }
 }

@@ -17,10 +17,11 @@ import {
 import { settings } from '@/config/settings';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import {
+  extraOf,
   pageKinds,
   pathParam,
   queryParam,
-  type RouteDef,
+  type RouteCallsOf,
   type RouteInput,
   RouteInputError,
   requiredExtra,
@@ -35,7 +36,7 @@ import {
 /** "review" and any unknown text give the review kind; "normal" the help kind. */
 export type CommunityType = 'normal' | 'review';
 
-export function communityTypeOf(input: RouteInput): CommunityType {
+export function communityTypeOf(input: RouteInput<'communityType'>): CommunityType {
   return queryParam(input, 'communityType') === 'normal' ? 'normal' : 'review';
 }
 
@@ -97,7 +98,7 @@ export const questScreenByActionType: Readonly<Record<string, string | null>> = 
  * "initUrl" is accepted only as an http(s) address on an allowed host, since
  * the page it loads talks to the app through the script bridge.
  */
-export function webHandleStartUrl(input: RouteInput): string {
+export function webHandleStartUrl(input: RouteInput<'storyId' | 'initUrl'>): string {
   const storyId = queryParam(input, 'storyId');
   if (storyId !== null) return `${settings.eventWebUrl}stories/${encodeURIComponent(storyId)}`;
   const initUrl = queryParam(input, 'initUrl') ?? '';
@@ -118,10 +119,17 @@ export function webHandleStartUrl(input: RouteInput): string {
   return url.toString();
 }
 
+/** What a caller may hand the error page: its texts and a retry action. */
+export interface ErrorPageExtra {
+  readonly errorHead?: string;
+  readonly errorDescription?: string;
+  readonly onTap?: () => void;
+}
+
 // ---------------------------------------------------------------------------
 // Top-level routes other than "main"
 
-const loginFormChildren: RouteDef[] = [
+const loginFormChildren = [
   route({
     name: 'email_login',
     path: 'email_login',
@@ -156,9 +164,9 @@ const loginFormChildren: RouteDef[] = [
     page: pageKinds.none,
     screen: 'ResetCompletePage',
   }),
-];
+] as const;
 
-function messageArgs(input: RouteInput) {
+function messageArgs(input: RouteInput<'opponentName'>) {
   return {
     opponentName: queryParam(input, 'opponentName') ?? '',
     opponentUserId: pathParam(input, 'opponentUserId'),
@@ -168,7 +176,7 @@ function messageArgs(input: RouteInput) {
 // ---------------------------------------------------------------------------
 // Children of "main": adventure, profile, account and party play
 
-const adventureRoutes: RouteDef[] = [
+const adventureRoutes = [
   route({
     name: 'adventure_user_rewards',
     path: 'adventure_user_rewards',
@@ -253,7 +261,7 @@ const adventureRoutes: RouteDef[] = [
       }),
     ],
   }),
-];
+] as const;
 
 const profileRoute = route({
   name: 'profile',
@@ -317,16 +325,19 @@ const profileRoute = route({
   ],
 });
 
-const notificationSettingChildren: RouteDef[] = [
-  ['friend_channel_setting', 'FriendChannelSettingPage'],
-  ['community_notification_setting', 'CommunityNotificationSettingPage'],
-  ['message_notification_setting', 'MessageNotificationSettingPage'],
-  ['channel_notification_setting', 'ChannelNotificationSettingPage'],
-  ['game_notification_setting', 'GameNotificationSettingPage'],
-  ['playroom_notification_setting', 'PlayroomNotificationSettingPage'],
-].map(([name, screen]) =>
-  route({ name: name!, path: name!, page: pageKinds.slideLeft, screen: screen! }),
-);
+/** A slide-left settings page whose path is its name. */
+function settingPage<const N extends string>(name: N, screen: string) {
+  return route({ name, path: name, page: pageKinds.slideLeft, screen });
+}
+
+const notificationSettingChildren = [
+  settingPage('friend_channel_setting', 'FriendChannelSettingPage'),
+  settingPage('community_notification_setting', 'CommunityNotificationSettingPage'),
+  settingPage('message_notification_setting', 'MessageNotificationSettingPage'),
+  settingPage('channel_notification_setting', 'ChannelNotificationSettingPage'),
+  settingPage('game_notification_setting', 'GameNotificationSettingPage'),
+  settingPage('playroom_notification_setting', 'PlayroomNotificationSettingPage'),
+] as const;
 
 const accountRoute = route({
   name: 'account',
@@ -359,7 +370,7 @@ const accountRoute = route({
   ],
 });
 
-const partyPlayRoutes: RouteDef[] = [
+const partyPlayRoutes = [
   route({ name: 'part_play_list', path: 'party_play_list', screen: 'PartyPlayListPage' }),
   route({ name: 'party_play_create', path: 'party_play_create', screen: 'PartyPlayCreatePage' }),
   route({
@@ -381,7 +392,7 @@ const partyPlayRoutes: RouteDef[] = [
     path: 'party_play_room_info/:roomId',
     screen: 'PartyPlayRoomInfoPage',
   }),
-];
+] as const;
 
 // ---------------------------------------------------------------------------
 // Children of "main": games, play, community, search, web and home-feed screens
@@ -390,6 +401,7 @@ const webHandleRoute = route({
   name: 'web_handle',
   path: 'web_handle',
   screen: 'WebHandlePage',
+  query: ['projectId', 'creatorId', 'storyId', 'initUrl'],
   parse: (i) => ({
     projectId: queryParam(i, 'projectId'),
     creatorId: queryParam(i, 'creatorId'),
@@ -397,7 +409,7 @@ const webHandleRoute = route({
   }),
 });
 
-const homeFeedRoutes: RouteDef[] = [
+const homeFeedRoutes = [
   route({ name: 'clue', path: 'clue', page: pageKinds.slideLeft, screen: 'CluePage' }),
   route({ name: 'tavo', path: 'tavo', page: pageKinds.slideLeft, screen: 'TavoPage' }),
   route({
@@ -431,6 +443,7 @@ const homeFeedRoutes: RouteDef[] = [
     name: 'mygame',
     path: 'mygame',
     screen: 'MyGamePage',
+    query: ['gameType'],
     parse: (i) => ({ gameType: queryParam(i, 'gameType') }),
   }),
   route({ name: 'push', path: 'push', page: pageKinds.slideLeft, screen: 'PushPage' }),
@@ -438,12 +451,13 @@ const homeFeedRoutes: RouteDef[] = [
     name: 'inAppWebViewModulePage',
     path: 'inappWebViewModule/:isBackVisible',
     screen: 'InAppWebViewModulePage',
+    extra: extraOf.required<string>(),
     parse: (i) => ({
       url: requiredTextExtra(i, 'inAppWebViewModulePage'),
       isBackVisible: isTrue(pathParam(i, 'isBackVisible')),
     }),
   }),
-];
+] as const;
 
 export interface GameDetailArgs {
   readonly projectId: string;
@@ -456,6 +470,7 @@ const actionRoute = route({
   path: 'action/:actionId',
   page: pageKinds.none,
   screen: 'QuestPage',
+  extra: extraOf.required<QuestPageParam>(),
   parse: (i) => {
     const param = requiredObjectExtra(i, 'action') as unknown as QuestPageParam;
     const actionType = String(param.action?.actionType ?? '');
@@ -465,11 +480,12 @@ const actionRoute = route({
   pageName: () => (playAdStateKey.currentState?.hasBanner ? 'action' : null),
 });
 
-const projectRoute = route<GameDetailArgs>({
+const projectRoute = route({
   name: 'project',
   path: 'project/:projectId',
   screen: 'GameDetailPage',
-  parse: (i) => ({
+  query: ['fromMyGame', 'referer'],
+  parse: (i): GameDetailArgs => ({
     projectId: pathParam(i, 'projectId'),
     fromMyGame: 'fromMyGame' in i.queryParameters,
     referer: queryParam(i, 'referer') ?? '',
@@ -484,6 +500,7 @@ const projectRoute = route<GameDetailArgs>({
       name: 'playground',
       path: 'playground',
       screen: 'PlaygroundWebView',
+      query: ['playgroundTest', 'isVisibleAd'],
       parse: (i) => ({
         projectId: pathParam(i, 'projectId'),
         isTestHost: false,
@@ -495,6 +512,7 @@ const projectRoute = route<GameDetailArgs>({
       name: 'play',
       path: 'play',
       screen: 'PlayPage',
+      query: ['missionId', 'isVisibleAd'],
       parse: (i) => ({
         projectId: pathParam(i, 'projectId'),
         missionId: queryParam(i, 'missionId'),
@@ -514,6 +532,7 @@ const projectRoute = route<GameDetailArgs>({
           name: 'commnunity_create',
           path: 'community_create',
           screen: 'CommunityCreatePage',
+          query: ['communityType'],
           parse: (i) => ({
             communityType: communityTypeOf(i),
             projectId: pathParam(i, 'projectId'),
@@ -523,6 +542,8 @@ const projectRoute = route<GameDetailArgs>({
           name: 'community_detail',
           path: ':commentId',
           screen: 'CommunityDetailPage',
+          query: ['communityType'],
+          extra: extraOf.optional<string>(),
           // Callers pass the writer's name as the extra; the screen does not use it.
           parse: (i) => ({
             commentId: pathParam(i, 'commentId'),
@@ -534,6 +555,8 @@ const projectRoute = route<GameDetailArgs>({
               name: 'commnunity_detail_edit',
               path: 'community_detail_edit',
               screen: 'CommunityDetailEditPage',
+              query: ['communityType'],
+              extra: extraOf.required<unknown>(),
               parse: (i) => ({
                 communityType: communityTypeOf(i),
                 projectId: pathParam(i, 'projectId'),
@@ -547,16 +570,17 @@ const projectRoute = route<GameDetailArgs>({
   ],
 });
 
-const societyIds = (i: RouteInput) => ({
+const societyIds = (i: RouteInput<never>) => ({
   postId: pathParam(i, 'postId'),
   topicId: pathParam(i, 'topicId'),
 });
 
-const societyRoutes: RouteDef[] = [
+const societyRoutes = [
   route({
     name: 'society_detail',
     path: 'society/:topicId/detail/:postId',
     screen: 'SocietyDetailPage',
+    extra: extraOf.required<string>(),
     parse: (i) => ({
       ...societyIds(i),
       topicTitle: requiredTextExtra(i, 'society_detail').replaceAll('_', ' '),
@@ -566,6 +590,7 @@ const societyRoutes: RouteDef[] = [
         name: 'society_detail_comment',
         path: 'comment/:commentId',
         screen: 'SocietyDetailCommentPage',
+        extra: extraOf.required<unknown>(),
         parse: (i) => ({
           ...societyIds(i),
           commentId: pathParam(i, 'commentId'),
@@ -577,6 +602,7 @@ const societyRoutes: RouteDef[] = [
         path: 'edit/play',
         page: pageKinds.linearSlideUp,
         screen: 'SocietyEditPlayPage',
+        extra: extraOf.required<unknown>(),
         parse: (i) => ({ ...societyIds(i), post: requiredExtra(i, 'society_edit_play') }),
       }),
       route({
@@ -584,6 +610,7 @@ const societyRoutes: RouteDef[] = [
         path: 'edit/talk',
         page: pageKinds.linearSlideUp,
         screen: 'SocietyEditTalkPage',
+        extra: extraOf.required<unknown>(),
         parse: (i) => ({ ...societyIds(i), post: requiredExtra(i, 'society_edit_talk') }),
       }),
     ],
@@ -592,6 +619,7 @@ const societyRoutes: RouteDef[] = [
     name: 'society_detail_comment_edit',
     path: 'society/edit/comment/:topicId/:postId/:commentId',
     screen: 'SocietyDetailCommentEditPage',
+    extra: extraOf.required<unknown>(),
     parse: (i) => ({
       ...societyIds(i),
       commentId: pathParam(i, 'commentId'),
@@ -602,6 +630,7 @@ const societyRoutes: RouteDef[] = [
     name: 'society_detail_comment_reply_edit',
     path: 'society/edit/reply/:topicId/:postId/:commentId',
     screen: 'SocietyDetailCommentReplyEditPage',
+    extra: extraOf.required<unknown>(),
     parse: (i) => ({
       ...societyIds(i),
       commentId: pathParam(i, 'commentId'),
@@ -613,6 +642,7 @@ const societyRoutes: RouteDef[] = [
     path: 'society/post/talk',
     page: pageKinds.linearSlideUp,
     screen: 'SocietyPostTalkPage',
+    extra: extraOf.optional<string>(),
     parse: (i) => ({ topicId: typeof i.extra === 'string' ? i.extra : null }),
   }),
   route({
@@ -620,15 +650,16 @@ const societyRoutes: RouteDef[] = [
     path: 'society/post/play',
     page: pageKinds.linearSlideUp,
     screen: 'SocietyPostPlayPage',
+    extra: extraOf.optional<string>(),
     parse: (i) => ({ topicId: typeof i.extra === 'string' ? i.extra : null }),
   }),
-];
+] as const;
 
 // ---------------------------------------------------------------------------
 // The whole tree
 
 /** The 19 top-level routes with all their children, built anew on each call. */
-export function buildRouteTable(): RouteDef[] {
+export function buildRouteTable() {
   return [
     route({
       name: 'splash',
@@ -660,6 +691,7 @@ export function buildRouteTable(): RouteDef[] {
       path: '/chat_bot_message_page',
       redirect: false,
       screen: 'ChatBotMessagePage',
+      extra: extraOf.required<Readonly<Record<string, unknown>>>(),
       parse: (i) => {
         const room = requiredObjectExtra(i, 'chat_bot_message_page');
         const lastMessage = room.lastMessage as { id?: unknown } | null | undefined;
@@ -677,6 +709,7 @@ export function buildRouteTable(): RouteDef[] {
       redirect: false,
       page: pageKinds.fade(300, 300),
       screen: 'LoginFormPage',
+      extra: extraOf.optional<boolean>(),
       parse: (i) => ({ hasBackButton: i.extra === true }),
       children: loginFormChildren,
     }),
@@ -685,6 +718,7 @@ export function buildRouteTable(): RouteDef[] {
       path: '/error_page',
       redirect: false,
       screen: 'ErrorPage',
+      extra: extraOf.optional<ErrorPageExtra>(),
       parse: (i) => errorPageArgsOf(i.extra),
       component: ErrorPage,
     }),
@@ -693,6 +727,7 @@ export function buildRouteTable(): RouteDef[] {
       name: 'daily_tumi_pluck',
       path: '/daily_tumi_pluck',
       screen: 'DailyTumiPluckPage',
+      extra: extraOf.required<unknown>(),
       parse: (i) => ({ amulet: requiredExtra(i, 'daily_tumi_pluck') }),
     }),
     route({
@@ -740,6 +775,7 @@ export function buildRouteTable(): RouteDef[] {
       path: '/message_view/:opponentUserId',
       page: pageKinds.slideLeft,
       screen: 'MessageViewPage',
+      query: ['opponentName', 'isWithdrawn'],
       parse: messageArgs,
     }),
     route({
@@ -747,6 +783,7 @@ export function buildRouteTable(): RouteDef[] {
       path: '/message_post/:opponentUserId',
       page: pageKinds.slideLeft,
       screen: 'MessagePostPage',
+      query: ['opponentName', 'shouldPopOnSend'],
       parse: (i) => ({
         ...messageArgs(i),
         shouldPopOnSend: isTrue(queryParam(i, 'shouldPopOnSend')),
@@ -771,7 +808,16 @@ export function buildRouteTable(): RouteDef[] {
       redirect: false,
       page: pageKinds.slideUp,
       screen: 'BlackStoryPage',
+      query: ['blackStoryId'],
       parse: (i) => ({ blackStoryId: queryParam(i, 'blackStoryId') }),
     }),
-  ];
+  ] as const;
+}
+
+/** Every route name of the table, with what its callers hand it. */
+export type AppRouteCalls = RouteCallsOf<ReturnType<typeof buildRouteTable>>;
+
+declare module '@/lib/app-navigator' {
+  // The navigator port checks route names and arguments against this table.
+  interface AppRoutes extends AppRouteCalls {}
 }

@@ -21,7 +21,7 @@ export class RouterHandlerProvider {
   constructor(readonly ref: Ref | null) {}
 
   /** A new list of the top-level routes with all their children. */
-  routes(): RouteDef[] {
+  routes(): readonly RouteDef[] {
     return buildRouteTable();
   }
 
