@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { settings } from '@/config/settings';
 import { initLocalization } from '@/i18n/localization';
+import { t } from '@/i18n/translate';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { networkEnvironment, webNetworkEnvironment } from '@/network/network-environment';
 import { platform, webPlatform } from '@/platform';
@@ -35,9 +36,9 @@ function showClosedScreen(rootElement: HTMLElement): void {
   const screen = document.createElement('main');
   screen.className = 'app-closed';
   const title = document.createElement('h1');
-  title.textContent = i18next.t('appClosedTitle');
+  title.textContent = t('appClosedTitle');
   const message = document.createElement('p');
-  message.textContent = i18next.t('appClosedMessage');
+  message.textContent = t('appClosedMessage');
   screen.append(title, message);
   rootElement.replaceChildren(screen);
 }

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { AppSnackBarHelper } from '@/widgets/dialogs/app-snack-bar-helper';
@@ -39,7 +39,7 @@ function ErrorPicture() {
  * user stays signed in.
  */
 export function ErrorPage({ errorHead, errorDescription, onTap }: ErrorPageArgs) {
-  const { t } = useTranslation();
+  const t = useT();
   const press = () => {
     if (onTap) {
       AppSnackBarHelper.showDefaultSnackBar(rootOverlayContext, t('retrying'));
@@ -67,7 +67,7 @@ export function ErrorPage({ errorHead, errorDescription, onTap }: ErrorPageArgs)
 
 /** The error block a list or detail screen shows in place of content it could not load. */
 export function ErrorPageView({ onRetry }: { onRetry?: () => void }) {
-  const { t } = useTranslation();
+  const t = useT();
   return (
     <section className={styles.view}>
       <ErrorPicture />

@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import { endVoiceRoom } from '@/app/root-navigation/end-voice-room';
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
 import { type LoginPayload, OVAccountLogEvent } from '@/app/stand-ins/analytics-events';
@@ -20,6 +19,7 @@ import {
 } from '@/app/stand-ins/search';
 import { settings } from '@/config/settings';
 import { type AuthState, authProvider } from '@/features/account/state/auth-provider';
+import { t } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { userAgentProvider } from '@/network/user-agent-provider';
@@ -149,7 +149,7 @@ export class AppRootReactions {
           await this.services.showAlert({
             title: '에러',
             message: '다시 로그인 시도해주십시오',
-            confirmLabel: i18next.t('confirm'),
+            confirmLabel: t('confirm'),
           });
           this.services.goMain();
         }

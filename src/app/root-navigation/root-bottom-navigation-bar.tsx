@@ -1,5 +1,4 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { adventureVisiblePermissionAlertStateProvider } from '@/app/stand-ins/adventure';
 import {
   OVAdventureLogEvent,
@@ -12,6 +11,7 @@ import {
 } from '@/app/stand-ins/analytics-events';
 import { searchKeywordClearProvider, searchWordProvider } from '@/app/stand-ins/search';
 import { authProvider } from '@/features/account/state/auth-provider';
+import { type TranslationKey, useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
@@ -27,7 +27,7 @@ import {
 import { useToastsAboveBar } from './use-toasts-above-bar';
 
 interface TabSpec {
-  readonly labelKey: string;
+  readonly labelKey: TranslationKey;
   readonly icon: string;
   readonly click: () => Promise<void>;
   readonly view: () => Promise<void>;
@@ -74,7 +74,7 @@ export const FRIEND_TAB_LINK = 'ostravine://friend';
  * the sign-in detour of the friend tab. `shown` is false while a page covers it.
  */
 export function RootBottomNavigationBar({ shown = true }: { shown?: boolean }) {
-  const { t } = useTranslation();
+  const t = useT();
   const container = useContainer();
   const selected = useWatch(rootNavigationTypeProvider);
   const mounted = useRef(true);

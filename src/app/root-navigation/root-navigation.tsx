@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useOutlet } from 'react-router';
 import { backKey } from '@/app/router/back-key';
 import { PlaceholderPage } from '@/app/router/placeholder-page';
+import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { platform } from '@/platform';
 import { useContainer, useWatch } from '@/state';
@@ -57,7 +57,7 @@ function isFirstHistoryEntry(): boolean {
  * leaves it; it asks whether to close the app instead.
  */
 export function RootNavigation() {
-  const { t } = useTranslation();
+  const t = useT();
   const container = useContainer();
   const covered = useOutlet() !== null;
   const asking = useRef(false);

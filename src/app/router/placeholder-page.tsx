@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import styles from './placeholder-page.module.css';
 
@@ -23,7 +23,7 @@ export function PlaceholderPage(props: {
   /** Tab pages have no back button of their own. */
   showBack?: boolean;
 }) {
-  const { t } = useTranslation();
+  const t = useT();
   const entries = Object.entries(props.args);
   const showBack = props.showBack ?? true;
   return (

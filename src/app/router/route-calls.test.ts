@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type AppNavigator, appNavigator, type RouteName } from '@/lib/app-navigator';
-import { installRecordingNavigator } from '@/network/older/test-navigator';
+import { installRecordingNavigator } from '@/test/recording-navigator';
 import { allRoutes } from './route-def';
 import { RouteIndex } from './route-locations';
 import { buildRouteTable } from './route-table';

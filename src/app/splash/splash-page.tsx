@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ShellDialog } from '@/app/shell-dialog/shell-dialog';
+import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { useContainer } from '@/state';
 import { OVLottie } from '@/ui-kit/lottie/ov-lottie';
@@ -36,7 +36,7 @@ export function loadStartChecks() {
  * network, or the maintenance and update notices, after which the app ends.
  */
 export function SplashPage(props: { onDone: () => void } & StartChecksOptions) {
-  const { t } = useTranslation();
+  const t = useT();
   const container = useContainer();
   const [image, setImage] = useState<string | null>(null);
   const [imageOpacity, setImageOpacity] = useState(0);

@@ -1,4 +1,4 @@
-import { ovTranslate } from '@/i18n/ov-translate';
+import { t } from '@/i18n/translate';
 import { type EnumOf, enumeration, ModelReadError, withStatics } from '@/lib/model';
 
 function event(wire: string, titleKey: string) {
@@ -7,7 +7,7 @@ function event(wire: string, titleKey: string) {
     titleKey,
     /** The title key in the app's current language. */
     get title(): string {
-      return ovTranslate(titleKey);
+      return t.text(titleKey);
     },
   };
 }

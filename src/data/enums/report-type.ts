@@ -1,4 +1,4 @@
-import { ovTranslate } from '@/i18n/ov-translate';
+import { t } from '@/i18n/translate';
 import { type EnumOf, enumeration } from '@/lib/model';
 
 function reason(titleKey: string, reasonText: string) {
@@ -6,7 +6,7 @@ function reason(titleKey: string, reasonText: string) {
     titleKey,
     reason: reasonText,
     get title(): string {
-      return ovTranslate(titleKey);
+      return t.text(titleKey);
     },
   };
 }

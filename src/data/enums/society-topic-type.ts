@@ -1,4 +1,4 @@
-import { ovTranslate } from '@/i18n/ov-translate';
+import { t } from '@/i18n/translate';
 import { type EnumOf, enumeration } from '@/lib/model';
 
 function kind(wire: string) {
@@ -6,7 +6,7 @@ function kind(wire: string) {
     wire,
     /** The wire text looked up in the translation files (unchanged where they have no entry). */
     get title(): string {
-      return ovTranslate(wire);
+      return t.text(wire);
     },
   };
 }

@@ -1,21 +1,21 @@
-import { ovTranslate } from '@/i18n/ov-translate';
-
-type Translate = (key: string, args?: Record<string, string>) => string;
+import { type TranslateKey, t } from '@/i18n/translate';
 
 /** The player-count text of a game (callers pass 0 for a missing number); none for 0 and 0. */
 export function getGamePlayers(
   minPlayer: number,
   maxPlayer: number,
-  t: Translate = ovTranslate,
+  translate: TranslateKey = t,
 ): string | undefined {
   const min = String(minPlayer);
   const max = String(maxPlayer);
   if (minPlayer === 0 && maxPlayer === 0) return undefined;
-  if (minPlayer >= 1 && maxPlayer === 0) return t('gamePlayerMinPlayer', { minPlayer: min });
-  if (minPlayer === 0 && maxPlayer >= 1) return t('gamePlayerMaxPlayer', { maxPlayer: max });
-  if (minPlayer === maxPlayer) return t('gamePlayer', { minPlayer: min });
+  if (minPlayer >= 1 && maxPlayer === 0)
+    return translate('gamePlayerMinPlayer', { minPlayer: min });
+  if (minPlayer === 0 && maxPlayer >= 1)
+    return translate('gamePlayerMaxPlayer', { maxPlayer: max });
+  if (minPlayer === maxPlayer) return translate('gamePlayer', { minPlayer: min });
   if (minPlayer >= 1 && maxPlayer >= 1) {
-    return t('gamePlayerMinMaxPlayer', { minPlayer: min, maxPlayer: max });
+    return translate('gamePlayerMinMaxPlayer', { minPlayer: min, maxPlayer: max });
   }
   return '';
 }
@@ -24,15 +24,16 @@ export function getGamePlayers(
 export function getRecommendPlayers(
   minPlayer: number,
   maxPlayer: number,
-  t: Translate = ovTranslate,
+  translate: TranslateKey = t,
 ): string | undefined {
   const min = String(minPlayer);
   const max = String(maxPlayer);
   if (minPlayer === 0 && maxPlayer === 0) return undefined;
-  if (minPlayer === maxPlayer) return t('recommendPlayer', { minPlayer: min });
-  if (minPlayer === 0) return t('recommendPlayerMaxPlayer', { maxPlayer: max });
-  if (maxPlayer !== 0) return t('recommendPlayerMinMaxPlayer', { minPlayer: min, maxPlayer: max });
-  return t('recommendPlayerMinPlayer', { minPlayer: min });
+  if (minPlayer === maxPlayer) return translate('recommendPlayer', { minPlayer: min });
+  if (minPlayer === 0) return translate('recommendPlayerMaxPlayer', { maxPlayer: max });
+  if (maxPlayer !== 0)
+    return translate('recommendPlayerMinMaxPlayer', { minPlayer: min, maxPlayer: max });
+  return translate('recommendPlayerMinPlayer', { minPlayer: min });
 }
 
 const commas = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });

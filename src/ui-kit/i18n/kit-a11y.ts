@@ -1,4 +1,4 @@
-import { ovTranslate } from '@/i18n/ov-translate';
+import { type TranslateKey, type TranslationKey, t } from '@/i18n/translate';
 
 /**
  * Accessible names of the kit's icon-only controls. They are read by screen
@@ -14,12 +14,12 @@ export const kitA11y = {
   info: { key: 'ovKitMoreInfo', fallback: 'More information' },
   loading: { key: 'ovKitLoading', fallback: 'Loading' },
   tags: { key: 'ovKitTags', fallback: 'Tags' },
-} as const;
+} as const satisfies Record<string, { key: TranslationKey; fallback: string }>;
 
 export type KitA11yName = keyof typeof kitA11y;
 
-export function kitA11yLabel(name: KitA11yName, t: (text: string) => string = ovTranslate): string {
+export function kitA11yLabel(name: KitA11yName, translate: TranslateKey = t): string {
   const { key, fallback } = kitA11y[name];
-  const text = t(key);
+  const text = translate(key);
   return text === key ? fallback : text;
 }

@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { useOVTranslate } from '@/i18n/ov-translate';
+import { useT } from '@/i18n/translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import {
   formatDistanceKm,
@@ -64,7 +64,7 @@ export function LocationTag(props: { text: string; palette: CardPalette }) {
 }
 
 export function FreeTag(props: { palette: CardPalette }) {
-  const t = useOVTranslate();
+  const t = useT();
   const p = props.palette;
   return (
     <OVTag
@@ -95,7 +95,7 @@ export function NeutralTag(props: { text: string; palette: CardPalette }) {
  * be scrolled without a pointer too.
  */
 export function TagList(props: { children: ReactNode; onTap: () => void }) {
-  const t = useOVTranslate();
+  const t = useT();
   const strip = useRef<HTMLDivElement>(null);
   const [scrolls, setScrolls] = useState(false);
   useLayoutEffect(() => {
@@ -130,9 +130,9 @@ export function PriceRow(props: {
   percentColor: string;
   priceColor?: string;
 }) {
-  const t = useOVTranslate();
+  const t = useT();
   const percent = salePercent(props.price, props.originalPrice);
-  const currency = t(props.currency);
+  const currency = t.text(props.currency);
   return (
     <div className={styles.row} data-testid="ov-price-row">
       {percent === undefined ? null : (

@@ -1,4 +1,4 @@
-import { useOVTranslate } from '@/i18n/ov-translate';
+import { type TranslationKey, useT } from '@/i18n/translate';
 import '@/ui-kit/theme/ov-theme';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
@@ -47,7 +47,7 @@ export function adventureButtonKey(
   status: OVAdventureStatus,
   isPlayed: boolean,
   isPaid: boolean,
-): string {
+): TranslationKey {
   switch (status) {
     case 'play':
       return isPlayed ? 'ovAdventureButtonAgainTitle' : 'ovAdventureButtonPlayTitle';
@@ -59,7 +59,7 @@ export function adventureButtonKey(
 }
 
 function Cover(props: OVAdventureItemValues & { isMap: boolean }) {
-  const t = useOVTranslate();
+  const t = useT();
   const playing = props.status === 'play';
   return (
     <div
@@ -106,7 +106,7 @@ function Cover(props: OVAdventureItemValues & { isMap: boolean }) {
 }
 
 function Description(props: OVAdventureItemValues & { isMap: boolean }) {
-  const t = useOVTranslate();
+  const t = useT();
   const played = props.isPlayed;
   return (
     <div className={styles.description} style={{ padding: '0 16px' }}>

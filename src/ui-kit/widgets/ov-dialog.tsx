@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useOVTranslate } from '@/i18n/ov-translate';
+import { useT } from '@/i18n/translate';
 import type { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
 import { popRoute, useOverlayContext, useOverlayEntry } from '@/ui-kit/overlay/overlay-store';
 import { EdgeInsets } from '@/ui-kit/theme/edge-insets';
@@ -35,12 +35,12 @@ export interface OVDialogProps {
 
 /** The kit's standard dialog: picture, title, content and one or two buttons. */
 export function OVDialog(props: OVDialogProps) {
-  const t = useOVTranslate();
+  const t = useT();
   const context = useOverlayContext();
   const entry = useOverlayEntry();
   const width = ovDialogWidth(useScreenWidth());
   const confirm = props.confirmAction ?? (() => popRoute(context));
-  const confirmLabel = t(props.confirmTitle ?? 'confirm');
+  const confirmLabel = t.text(props.confirmTitle ?? 'confirm');
   const side = props.titleImageHorizontalPadding ?? 24;
   return (
     <div className={styles.frame} style={{ width }}>
@@ -66,7 +66,7 @@ export function OVDialog(props: OVDialogProps) {
         ) : (
           <>
             <OVFilledButton
-              text={t(props.cancelTitle ?? 'cancel')}
+              text={t.text(props.cancelTitle ?? 'cancel')}
               sizeType="medium"
               isPrimary={false}
               width={Number.POSITIVE_INFINITY}

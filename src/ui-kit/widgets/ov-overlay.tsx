@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useOVTranslate } from '@/i18n/ov-translate';
+import { useT } from '@/i18n/translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import '@/ui-kit/theme/ov-theme';
 import { ovCss } from '@/ui-kit/theme/ov-color';
@@ -27,7 +27,7 @@ function Label(props: { text: string; style: 'caption2' | 'subhead3' }) {
 
 /** The user has finished the game. */
 OVOverlay.playDone = function OVOverlayPlayDone() {
-  const t = useOVTranslate();
+  const t = useT();
   return (
     <OVOverlay
       icon={Assets.icon.verifiedFilledNoBg.svg({
@@ -42,7 +42,7 @@ OVOverlay.playDone = function OVOverlayPlayDone() {
 
 /** The game cannot be played yet. */
 OVOverlay.prepare = function OVOverlayPrepare() {
-  const t = useOVTranslate();
+  const t = useT();
   return (
     <OVOverlay
       icon={Assets.icon.hammerFilled.svg({ width: 24, height: 24, colorFilter: ovCss.background })}

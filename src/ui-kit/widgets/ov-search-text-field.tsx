@@ -1,4 +1,4 @@
-import { useOVTranslate } from '@/i18n/ov-translate';
+import { useT } from '@/i18n/translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
 import '@/ui-kit/theme/ov-theme';
@@ -16,7 +16,7 @@ export interface OVSearchTextFieldProps {
 export function OVSearchTextField(props: OVSearchTextFieldProps) {
   const { controller } = props;
   const text = useControllerText(controller);
-  const t = useOVTranslate();
+  const t = useT();
   return (
     <div className={`${styles.box} ${styles.search}`}>
       <input

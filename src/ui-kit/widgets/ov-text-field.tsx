@@ -1,5 +1,5 @@
 import { type KeyboardEvent, type RefObject, useEffect, useId, useRef, useState } from 'react';
-import { useOVTranslate } from '@/i18n/ov-translate';
+import { useT } from '@/i18n/translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
 import { EdgeInsets } from '@/ui-kit/theme/edge-insets';
@@ -50,7 +50,7 @@ function inputMode(k: OVKeyboardType | undefined): 'text' | 'email' {
 export function OVTextField(props: OVTextFieldProps) {
   const { controller, isPassword = false, minLines = 1, maxLines = 1 } = props;
   const text = useControllerText(controller);
-  const t = useOVTranslate();
+  const t = useT();
   const [obscure, setObscure] = useState(isPassword);
   const [errorText, setErrorText] = useState<string | null>(null);
   const validator = useRef(props.validator);

@@ -8,7 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { useOVTranslate } from '@/i18n/ov-translate';
+import { useT } from '@/i18n/translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
 import '@/ui-kit/theme/ov-theme';
@@ -79,7 +79,7 @@ export function OVTooltip(props: OVTooltipProps) {
     () => controller.isVisible,
     () => controller.isVisible,
   );
-  const t = useOVTranslate();
+  const t = useT();
   const id = useId();
   const anchor = useRef<HTMLSpanElement>(null);
   const bubble = useRef<HTMLSpanElement>(null);

@@ -1,4 +1,4 @@
-import { useOVTranslate } from '@/i18n/ov-translate';
+import { useT } from '@/i18n/translate';
 import { OVColor } from '@/ui-kit/theme/ov-color';
 import { copyTextStyle, OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 
@@ -13,7 +13,7 @@ export interface PermissionAlertBodyText {
 
 /** An explanation as a centred rich text. */
 export function PermissionAlertBody(props: { body: PermissionAlertBodyText }) {
-  const t = useOVTranslate();
+  const t = useT();
   const plain = { ...textStyleCss(OVTextStyle.body2), color: `var(--ov-text-secondary)` };
   const looks = {
     plain,
@@ -22,10 +22,10 @@ export function PermissionAlertBody(props: { body: PermissionAlertBodyText }) {
   };
   return (
     <p style={{ ...plain, margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
-      {t(props.body.lead)}
+      {t.text(props.body.lead)}
       {props.body.parts.map(([key, look]) => (
         <span key={key} data-look={look} style={looks[look]}>
-          {t(key)}
+          {t.text(key)}
         </span>
       ))}
     </p>

@@ -1,7 +1,7 @@
 import type { CameraPermissionType } from '@/domain/enum/common/camera-permission-type';
 import type { LocationPermissionType } from '@/domain/enum/common/location-permission-type';
 import type { PhotoPermissionType } from '@/domain/enum/common/photo-permission-type';
-import { ovTranslate } from '@/i18n/ov-translate';
+import { t } from '@/i18n/translate';
 import { platform } from '@/platform';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
@@ -60,11 +60,11 @@ function showPermissionAlert<T>(
   onConfirm: () => void,
   onClose: () => void,
 ): Promise<T | undefined> {
-  return OVDialogHelper.showWidgetAlert<T>(context, ovTranslate(titleKey), {
+  return OVDialogHelper.showWidgetAlert<T>(context, t.text(titleKey), {
     titleImage: Assets.image.tumiCautionSurprised.svg({ width: 160, height: 140 }),
     content: <PermissionAlertBody body={body} />,
-    confirmTitle: ovTranslate('permissionBottomSheetGoToSettingButtonTitle'),
-    cancelTitle: ovTranslate('close'),
+    confirmTitle: t('permissionBottomSheetGoToSettingButtonTitle'),
+    cancelTitle: t('close'),
     action: onConfirm,
     cancelAction: onClose,
   });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useOVTranslate } from '@/i18n/ov-translate';
+import { useT } from '@/i18n/translate';
 import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import '@/ui-kit/theme/ov-theme';
 import { ovCss } from '@/ui-kit/theme/ov-color';
@@ -50,7 +50,7 @@ export interface OVActionSheetProps {
 
 /** Rows in one rounded group (scrolling when they do not fit) above a separate close row. */
 export function OVActionSheet(props: OVActionSheetProps) {
-  const t = useOVTranslate();
+  const t = useT();
   const context = useOverlayContext();
   // The title row is made once, with the sheet, and never added again on a rebuild.
   const [titleRow] = useState<OVActionSheetActionProps | null>(() =>

@@ -1,4 +1,4 @@
-import { useOVTranslate } from '@/i18n/ov-translate';
+import { useT } from '@/i18n/translate';
 import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { AlertBox, AlertButtons, AlertMessage, AlertTitle } from './alert-parts';
 
@@ -15,7 +15,7 @@ export interface ShowDefaultAlertProps {
 
 /** An alert body: title, message, an optional cancel button and the confirm button. */
 export function ShowDefaultAlert(props: ShowDefaultAlertProps) {
-  const t = useOVTranslate();
+  const t = useT();
   const context = useOverlayContext();
   const close = () => popRoute(context);
   const confirmTitle = props.confirmTitle ?? '';
@@ -28,7 +28,7 @@ export function ShowDefaultAlert(props: ShowDefaultAlertProps) {
           props.isCancel ? { label: t('cancel'), onTap: props.cancelAction ?? close } : undefined
         }
         confirm={{
-          label: confirmTitle === '' ? t('confirm') : t(confirmTitle),
+          label: confirmTitle === '' ? t('confirm') : t.text(confirmTitle),
           onTap: props.confirmAction ?? close,
         }}
       />

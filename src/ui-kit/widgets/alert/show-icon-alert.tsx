@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useOVTranslate } from '@/i18n/ov-translate';
+import { useT } from '@/i18n/translate';
 import { AlertBox, AlertButtons, AlertMessage, AlertTitle } from './alert-parts';
 
 export interface ShowIconAlertProps {
@@ -13,7 +13,7 @@ export interface ShowIconAlertProps {
 
 /** An alert body with an icon above the title; neither button closes it by itself. */
 export function ShowIconAlert(props: ShowIconAlertProps) {
-  const t = useOVTranslate();
+  const t = useT();
   return (
     <AlertBox paddingTop={32}>
       <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 16 }}>
@@ -23,7 +23,7 @@ export function ShowIconAlert(props: ShowIconAlertProps) {
       <AlertMessage message={props.message} />
       <AlertButtons
         cancel={{ label: t('cancel'), onTap: props.cancelAction }}
-        confirm={{ label: t(props.confirmTitle), onTap: props.confirmAction }}
+        confirm={{ label: t.text(props.confirmTitle), onTap: props.confirmAction }}
       />
     </AlertBox>
   );

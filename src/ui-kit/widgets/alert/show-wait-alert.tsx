@@ -1,4 +1,4 @@
-import { useOVTranslate } from '@/i18n/ov-translate';
+import { useT } from '@/i18n/translate';
 import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { AlertBox, AlertButtons, AlertMessage, AlertTitle } from './alert-parts';
 
@@ -12,7 +12,7 @@ export interface ShowWaitAlertProps {
 
 /** An alert body that always asks: cancel (or close) and confirm. */
 export function ShowWaitAlert(props: ShowWaitAlertProps) {
-  const t = useOVTranslate();
+  const t = useT();
   const context = useOverlayContext();
   return (
     <AlertBox>
@@ -21,7 +21,7 @@ export function ShowWaitAlert(props: ShowWaitAlertProps) {
       <AlertButtons
         marginTop={props.message === undefined ? 16 : 24}
         cancel={{ label: t('cancel'), onTap: props.cancelAction ?? (() => popRoute(context)) }}
-        confirm={{ label: t(props.confirmTitle ?? 'confirm'), onTap: props.confirmAction }}
+        confirm={{ label: t.text(props.confirmTitle ?? 'confirm'), onTap: props.confirmAction }}
       />
     </AlertBox>
   );

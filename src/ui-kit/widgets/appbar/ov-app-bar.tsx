@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useOVTranslate } from '@/i18n/ov-translate';
+import { useT } from '@/i18n/translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
 import { useOVNavigator } from '@/ui-kit/navigation/ov-navigator';
@@ -42,7 +42,7 @@ export function ovAppBarPreferredHeight(height: number | undefined): number {
 export function OVAppBarLeading(props: OVAppBarProps) {
   const { hasBackButton = true, backButtonSize = 40, leadingPadding = 8 } = props;
   const navigator = useOVNavigator();
-  const t = useOVTranslate();
+  const t = useT();
   if (!hasBackButton) {
     return (
       <span style={{ paddingLeft: leadingPadding, display: 'flex', alignItems: 'center' }}>

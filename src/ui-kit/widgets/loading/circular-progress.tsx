@@ -1,4 +1,4 @@
-import { useOVTranslate } from '@/i18n/ov-translate';
+import { useT } from '@/i18n/translate';
 import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
 import '@/ui-kit/theme/ov-theme';
 import { ovCss } from '@/ui-kit/theme/ov-color';
@@ -6,7 +6,7 @@ import styles from './ov-loading.module.css';
 
 /** An endlessly spinning ring of a given size and stroke, with round ends. */
 export function CircularProgress(props: { size: number; strokeWidth: number; color?: string }) {
-  const t = useOVTranslate();
+  const t = useT();
   const { size, strokeWidth } = props;
   const r = (size - strokeWidth) / 2;
   return (

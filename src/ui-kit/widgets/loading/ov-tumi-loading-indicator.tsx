@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useOVTranslate } from '@/i18n/ov-translate';
+import { useT } from '@/i18n/translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
 import styles from './ov-loading.module.css';
@@ -23,7 +23,7 @@ export function nextTumiFrame(index: number): number {
 
 /** The mascot's flip-book: seven frames, one every 300 ms, each fading into the next. */
 export function OVTumiLoadingIndicator() {
-  const t = useOVTranslate();
+  const t = useT();
   const [index, setIndex] = useState(0);
   useEffect(() => {
     let mounted = true;

@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react';
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { beforeAll, describe, expect, it } from 'vitest';
+import en from '../../public/assets/translations/en.json';
+import ko from '../../public/assets/translations/ko.json';
+import { t, useT } from './translate';
+
+beforeAll(async () => {
+  await i18next.use(initReactI18next).init({
+    lng: 'ko',
+    resources: { ko: { translation: ko }, en: { translation: en } },
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    showSupportNotice: false,
+  });
+});
+
+/** Each `@ts-expect-error` fails the type check once the line below it compiles. */
+function translationKeyTypes(): string[] {
+  const texts: string[] = [];
+  texts.push(t('confirm'));
+  // @ts-expect-error a misspelt key
+  texts.push(t('confrim'));
+  // @ts-expect-error a text chosen at run time goes through t.text
+  texts.push(t(String('confirm')));
+  texts.push(t.text(String('confirm')));
+  return texts;
+}
+
+function Label() {
+  const translate = useT();
+  return <span>{translate('close')}</span>;
+}
+
+describe('the one t', () => {
+  it.each([
+    ['a key', () => t('confirm'), ko.confirm],
+    ['a key with arguments', () => t('gamePlayer', { minPlayer: '3' }), '3인'],
+    ['a run-time key', () => t.text('close'), ko.close],
+    ['a display text that is no key', () => t.text('1:1 문의하기'), '1:1 문의하기'],
+    ['a text with separators', () => t.text('a.b:c'), 'a.b:c'],
+    ['an empty text', () => t.text(''), ''],
+  ])('translates %s', (_case, translate, expected) => {
+    expect(translate()).toBe(expected);
+  });
+
+  it('shows a misspelt key as written', () => {
+    expect(translationKeyTypes()).toEqual([ko.confirm, 'confrim', ko.confirm, ko.confirm]);
+  });
+
+  it('re-renders a component when the language changes', async () => {
+    render(<Label />);
+    expect(screen.getByText(ko.close)).toBeInTheDocument();
+    await act(() => i18next.changeLanguage('en'));
+    expect(screen.getByText(en.close)).toBeInTheDocument();
+    await act(() => i18next.changeLanguage('ko'));
+  });
+});
