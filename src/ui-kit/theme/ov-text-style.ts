@@ -43,6 +43,10 @@ export const ovTextStyleTable = {
   label1: [12, 700, 16 / 12],
   label2: [10, 700, 1.4],
   sheetPicker: [18, 400, 22 / 18],
+  // The theme's display texts, for large headings outside the kit's own scale.
+  displayLarge: [24, 700, 28 / 24, -0.6],
+  displayMedium: [21, 700, 28 / 21, -0.6],
+  displaySmall: [18, 500, 24 / 18, -0.6],
 } as const satisfies Record<string, Row>;
 
 export type OVTextStyleName = keyof typeof ovTextStyleTable;
@@ -111,6 +115,15 @@ export class OVTextStyle {
   }
   static get sheetPicker() {
     return style('sheetPicker');
+  }
+  static get displayLarge() {
+    return style('displayLarge');
+  }
+  static get displayMedium() {
+    return style('displayMedium');
+  }
+  static get displaySmall() {
+    return style('displaySmall');
   }
   static byName(name: OVTextStyleName): OVTextStyleValue {
     return style(name);

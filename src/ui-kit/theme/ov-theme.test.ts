@@ -57,11 +57,29 @@ describe('OVTextStyle', () => {
     }
   });
 
-  it('gives a letter spacing only to body1 and body2', () => {
+  it('gives a letter spacing only to the body and display texts', () => {
     const spaced = names.filter((n) => OVTextStyle.byName(n).letterSpacing !== undefined);
-    expect(spaced).toEqual(['body1', 'body2']);
+    expect(spaced).toEqual(['body1', 'body2', 'displayLarge', 'displayMedium', 'displaySmall']);
     expect(OVTextStyle.body2.letterSpacing).toBe(-0.1);
   });
+
+  it.each([
+    ['displayLarge', 24, 700, 28],
+    ['displayMedium', 21, 700, 28],
+    ['displaySmall', 18, 500, 24],
+  ] as const)(
+    'draws %s at %spx, weight %s, on %spx lines, 0.6px tighter',
+    (name, size, weight, line) => {
+      const s = OVTextStyle[name];
+      expect(s).toMatchObject({
+        fontSize: size,
+        fontWeight: weight,
+        letterSpacing: -0.6,
+        decoration: 'none',
+      });
+      expect(s.fontSize * s.height).toBeCloseTo(line, 9);
+    },
+  );
 
   it('keeps the exact line-height fractions and shares each style', () => {
     expect(OVTextStyle.subhead1.height).toBe(26 / 18);
@@ -90,5 +108,7 @@ describe('published CSS', () => {
     expect(css).toMatch(/--ov-font-body2: 400 14px\/1\.428571 Pretendard/);
     expect(css).toContain('--ov-ls-body2: -0.1px;');
     expect(css).toContain('--ov-ls-sheet-picker: normal;');
+    expect(css).toMatch(/--ov-font-display-medium: 700 21px\/1\.333333 Pretendard/);
+    expect(css).toContain('--ov-ls-display-large: -0.6px;');
   });
 });
