@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { initKitI18n } from '@/ui-kit/test/kit-i18n';
 import { OVSearchTextField } from './ov-search-text-field';
-import { OVTextField } from './ov-text-field';
+import { OVTextField, type OVTextFieldOptions } from './ov-text-field';
 import { TextEditingController } from './text-editing-controller';
 
 beforeAll(initKitI18n);
@@ -104,6 +105,82 @@ describe('OVTextField', () => {
     expect(controller.text).toBe('tumi');
     await userEvent.click(screen.getByRole('button', { name: 'More information' }));
     expect(screen.getByRole('tooltip')).toHaveTextContent('Shown to friends');
+  });
+});
+
+/** The field over the screen's own state: `value` in, `onChange` out. */
+function StateField(
+  props: OVTextFieldOptions & { initial?: string; onValue?: (t: string) => void },
+) {
+  const { initial = '', onValue, ...options } = props;
+  const [value, setValue] = useState(initial);
+  return (
+    <OVTextField
+      {...options}
+      value={value}
+      onChange={(text) => {
+        setValue(text);
+        onValue?.(text);
+      }}
+    />
+  );
+}
+
+/** The same field over a controller. */
+function ControllerField(
+  props: OVTextFieldOptions & { initial?: string; onValue?: (t: string) => void },
+) {
+  const { initial = '', onValue, ...options } = props;
+  const [controller] = useState(() => {
+    const c = new TextEditingController(initial);
+    if (onValue) c.addListener(() => onValue(c.text));
+    return c;
+  });
+  return <OVTextField {...options} controller={controller} />;
+}
+
+describe.each([
+  ['a controller', ControllerField],
+  ['value and onChange', StateField],
+])('OVTextField over %s', (_source, Field) => {
+  it('edits, validates on change only, clears and submits the text', async () => {
+    const onValue = vi.fn();
+    const onSubmitted = vi.fn();
+    render(
+      <Field
+        initial="x"
+        hintText="Id"
+        helperText="3 or more"
+        validator={(t) => (t.length < 3 ? 'Too short' : null)}
+        onValue={onValue}
+        onSubmitted={onSubmitted}
+      />,
+    );
+    const input = screen.getByRole('textbox');
+    expect(input).toHaveValue('x');
+    expect(screen.getByText('3 or more')).toBeInTheDocument();
+    await userEvent.type(input, 'y');
+    expect(screen.getByRole('alert')).toHaveTextContent('Too short');
+    await userEvent.type(input, 'z{Enter}');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(onSubmitted).toHaveBeenCalledWith('xyz');
+    await userEvent.click(clearButton()!);
+    expect(input).toHaveValue('');
+    expect(onValue.mock.calls.map(([t]) => t)).toEqual(['xy', 'xyz', '']);
+    expect(screen.getByRole('alert')).toHaveTextContent('Too short');
+  });
+});
+
+describe('OVTextField over value and onChange', () => {
+  it('shows the value the screen holds, and changes only when the screen takes the edit', async () => {
+    const onChange = vi.fn();
+    const { rerender } = render(<OVTextField value="kim" onChange={onChange} hintText="Name" />);
+    await userEvent.type(screen.getByRole('textbox'), 'a');
+    expect(onChange).toHaveBeenCalledWith('kima');
+    // The screen kept its value: the field still shows it.
+    expect(screen.getByRole('textbox')).toHaveValue('kim');
+    rerender(<OVTextField value="lee" onChange={onChange} hintText="Name" />);
+    expect(screen.getByRole('textbox')).toHaveValue('lee');
   });
 });
 

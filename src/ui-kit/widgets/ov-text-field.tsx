@@ -9,12 +9,21 @@ import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVIconButton } from './button/ov-icon-button';
 import styles from './ov-text-field.module.css';
 import { OVTooltip, type OVTooltipStyle } from './ov-tooltip';
-import { type TextEditingController, useControllerText } from './text-editing-controller';
+import { TextEditingController, useControllerText } from './text-editing-controller';
 
 export type OVKeyboardType = 'text' | 'emailAddress' | 'visiblePassword' | 'multiline';
 
-export interface OVTextFieldProps {
-  controller: TextEditingController;
+/**
+ * Where the field's text lives: in a controller the screen holds, or in the
+ * screen's own state (`value`, with `onChange` told of every edit).
+ */
+export type OVTextFieldSource =
+  | { controller: TextEditingController; value?: never; onChange?: never }
+  | { value: string; onChange: (text: string) => void; controller?: never };
+
+export type OVTextFieldProps = OVTextFieldSource & OVTextFieldOptions;
+
+export interface OVTextFieldOptions {
   hintText: string;
   label?: string;
   labelTooltip?: string;
@@ -40,6 +49,9 @@ export interface OVTextFieldProps {
   id?: string;
 }
 
+/** Stands in for the controller of a field that takes `value`; nothing ever changes it. */
+const noController = new TextEditingController();
+
 const lineHeight = 20;
 const verticalPadding = 14;
 
@@ -49,7 +61,8 @@ function inputMode(k: OVKeyboardType | undefined): 'text' | 'email' {
 
 export function OVTextField(props: OVTextFieldProps) {
   const { controller, isPassword = false, minLines = 1, maxLines = 1 } = props;
-  const text = useControllerText(controller);
+  const controllerText = useControllerText(controller ?? noController);
+  const text = controller ? controllerText : props.value;
   const t = useT();
   const [obscure, setObscure] = useState(isPassword);
   const [errorText, setErrorText] = useState<string | null>(null);
@@ -62,11 +75,17 @@ export function OVTextField(props: OVTextFieldProps) {
   // Validation runs on changes only: an initial text that would fail shows no error.
   useEffect(
     () =>
-      controller.addListener(() => {
+      controller?.addListener(() => {
         setErrorText(validator.current?.(controller.text) ?? null);
       }),
     [controller],
   );
+  const shownValue = useRef(text);
+  useEffect(() => {
+    if (controller || shownValue.current === text) return;
+    shownValue.current = text;
+    setErrorText(validator.current?.(text) ?? null);
+  }, [controller, text]);
   const isValid = errorText === null;
 
   const setRefs = (el: (HTMLInputElement & HTMLTextAreaElement) | null) => {
@@ -75,7 +94,8 @@ export function OVTextField(props: OVTextFieldProps) {
   };
 
   const change = (value: string) => {
-    controller.text = value;
+    if (controller) controller.text = value;
+    else props.onChange(value);
     props.onChanged?.(value);
   };
 
@@ -85,7 +105,7 @@ export function OVTextField(props: OVTextFieldProps) {
     e.preventDefault();
     // The focus leaves before the screen hears of the submission.
     (document.activeElement as HTMLElement | null)?.blur();
-    props.onSubmitted?.(controller.text);
+    props.onSubmitted?.(controller ? controller.text : text);
   };
 
   const helperId = `${id}-under`;
@@ -188,10 +208,7 @@ export function OVTextField(props: OVTextFieldProps) {
               isPrimary={false}
               icon={Assets.icon.clearFilled}
               ariaLabel={kitA11yLabel('clear', t)}
-              onTap={() => {
-                controller.clear();
-                props.onChanged?.('');
-              }}
+              onTap={() => change('')}
             />
           ) : null}
         </span>
