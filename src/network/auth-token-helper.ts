@@ -2,12 +2,9 @@ import { LoginType } from '@/data/enums/login-type';
 import { TokenPayloadModel } from '@/domain/model/auth/token-payload-model';
 import { AuthTokenUtil } from './auth-token-util';
 import type { AuthTokenPayloadDto } from './dto/auth-token-payload-dto';
-import { loginTypeDtoName } from './dto/login-type-dto';
 
 function convertToTokenPayloadModel(dto: AuthTokenPayloadDto): TokenPayloadModel {
-  const name = loginTypeDtoName(dto.ovLoginType);
-  const loginType = LoginType.values.find((value) => value.name === name);
-  if (!loginType) throw new Error(`No LoginType named ${name}`);
+  const loginType = LoginType.byName(dto.ovLoginType.name);
   return new TokenPayloadModel({
     userId: dto.sub,
     userEmail: dto.ovEmail,

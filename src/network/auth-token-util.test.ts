@@ -51,7 +51,7 @@ describe('AuthTokenUtil storage', () => {
 describe('AuthTokenUtil.getPayload', () => {
   it('reads the six claims and ignores the others', async () => {
     await store(tokenWith(base64Url(JSON.stringify({ ...claims, exp: 1, extra: true }))));
-    expect(await AuthTokenUtil.getPayload()).toEqual(claims);
+    expect((await AuthTokenUtil.getPayload()).toJson()).toEqual(claims);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { platform } from '@/platform';
-import { type AuthTokenPayloadDto, authTokenPayloadDtoSchema } from './dto/auth-token-payload-dto';
+import { AuthTokenPayloadDto } from './dto/auth-token-payload-dto';
 import { networkLogger } from './network-logger';
 
 const ACCESS_TOKEN_KEY = 'Authorization';
@@ -65,7 +65,7 @@ export class AuthTokenUtil {
     if (parts.length !== 3) throw new Error('Invalid token format');
     try {
       const json: unknown = JSON.parse(decodeBase64Url(parts[1] ?? ''));
-      return authTokenPayloadDtoSchema.parse(json);
+      return AuthTokenPayloadDto.fromJson(json);
     } catch (error) {
       networkLogger.debug(`token payload unreadable: ${String(error)}`);
       throw error;

@@ -6,7 +6,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { AuthTokenUtil } from './auth-token-util';
-import { type RefreshRequestDto, tokenResponseDtoSchema } from './dto/token-response-dto';
+import { type RefreshRequestDto, TokenResponseDto } from './dto/token-response-dto';
 import { isTokenHost, requestTarget } from './host-allow-list';
 import { httpTransport } from './http-transport';
 import { NetworkConfig } from './network-config';
@@ -66,16 +66,18 @@ export class TokenManagementInterceptor {
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     const path = response.config.url ?? '';
     if (TOKEN_ISSUING_PATHS.has(path)) {
-      const pair = tokenResponseDtoSchema.safeParse(response.data);
-      if (!pair.success) {
+      let pair: TokenResponseDto;
+      try {
+        pair = TokenResponseDto.fromJson(response.data);
+      } catch (error) {
         throw new MalformedBodyFailure(
-          `Token answer without both tokens: ${pair.error.message}`,
+          `Token answer without both tokens: ${(error as Error).message}`,
           response.config,
           response,
         );
       }
-      await AuthTokenUtil.setAccessToken(pair.data.token);
-      await AuthTokenUtil.setRefreshToken(pair.data.refreshToken);
+      await AuthTokenUtil.setAccessToken(pair.token);
+      await AuthTokenUtil.setRefreshToken(pair.refreshToken);
     } else if (TOKEN_ENDING_PATHS.has(path)) {
       await AuthTokenUtil.deleteAccessToken();
       await AuthTokenUtil.deleteRefreshToken();
@@ -113,7 +115,7 @@ export class TokenManagementInterceptor {
         refreshToken: stored.refreshToken,
       };
       const answer = await renewal.client.post('/api/auth/refresh', body);
-      const dto = tokenResponseDtoSchema.parse(answer.data);
+      const dto = TokenResponseDto.fromJson(answer.data);
       return { accessToken: dto.token, refreshToken: dto.refreshToken };
     } finally {
       renewal.close();

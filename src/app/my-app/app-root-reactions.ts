@@ -66,7 +66,7 @@ async function tokenPayload(): Promise<LoginPayload> {
     userId: dto.sub,
     userEmail: dto.ovEmail,
     userName: dto.ovUserName,
-    loginType: dto.ovLoginType,
+    loginType: dto.ovLoginType.wire,
   };
 }
 

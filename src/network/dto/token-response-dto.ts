@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import { f, model } from '@/lib/model';
 
 /** The token pair answered by log-in and refresh (no envelope); both texts are required. */
-export const tokenResponseDtoSchema = z.object({
-  token: z.string(),
-  refreshToken: z.string(),
-});
-
-export type TokenResponseDto = z.infer<typeof tokenResponseDtoSchema>;
+export const TokenResponseDto = model(
+  'TokenResponseDto',
+  { token: f.text(), refreshToken: f.text() },
+  { json: 'read' },
+);
+export type TokenResponseDto = InstanceType<typeof TokenResponseDto>;
 
 /** The body of a refresh request. */
 export interface RefreshRequestDto {
