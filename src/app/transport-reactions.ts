@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { t } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { transportEvents } from '@/network/transport-events';
 import { endVoiceRoom } from './root-navigation/end-voice-room';
@@ -14,8 +14,8 @@ export function installTransportReactions(): () => void {
     if (!appNavigator.ready) return;
     appNavigator.get().goNamed('error_page', {
       extra: {
-        errorHead: i18next.t('ostravine'),
-        errorDescription: i18next.t('errorDescription'),
+        errorHead: t('ostravine'),
+        errorDescription: t('errorDescription'),
         onTap: () => appNavigator.get().goNamed('splash'),
       },
     });
