@@ -1,0 +1,99 @@
+import { expect, type Page, test } from '@playwright/test';
+
+/** What the bottom bar draws: its top border, background, and each tab's label and icon colours. */
+function barLook(page: Page) {
+  return page.evaluate(() => {
+    const bar = document.querySelector('nav') as HTMLElement;
+    const tabs = [...bar.querySelectorAll('button')].map((tab) => ({
+      selected: tab.getAttribute('aria-current') === 'page',
+      label: getComputedStyle(tab).color,
+      icon: getComputedStyle(tab.querySelector('span') as HTMLElement).backgroundColor,
+    }));
+    const style = getComputedStyle(bar);
+    return { border: style.borderTopStyle, background: style.backgroundColor, tabs };
+  });
+}
+
+test.describe('motion and colours of the shell', () => {
+  test('the bottom bar takes the palette colours and has no top border, light and dark', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('navigation')).toBeVisible();
+    const palettes = [
+      [
+        'light',
+        'rgb(255, 255, 255)',
+        'rgb(120, 0, 255)',
+        'rgb(143, 143, 143)',
+        'rgb(189, 189, 189)',
+      ],
+      ['dark', 'rgb(26, 26, 26)', 'rgb(156, 107, 255)', 'rgb(148, 148, 148)', 'rgb(99, 99, 99)'],
+    ] as const;
+    for (const [palette, background, selected, label, icon] of palettes) {
+      await page.evaluate(
+        (p) => document.documentElement.setAttribute('data-ov-palette', p),
+        palette,
+      );
+      const look = await barLook(page);
+      expect(look.border, palette).toBe('none');
+      expect(look.background, palette).toBe(background);
+      expect(look.tabs.filter((t) => t.selected)).toEqual([
+        { selected: true, label: selected, icon: selected },
+      ]);
+      for (const tab of look.tabs.filter((t) => !t.selected)) {
+        expect(tab, palette).toEqual({ selected: false, label, icon });
+      }
+    }
+  });
+
+  test('a popped page plays its way out on top of the main screen, then is gone', async ({
+    page,
+  }) => {
+    await page.goto('/profile/7');
+    await expect(page.getByRole('heading', { name: 'profile' })).toBeVisible();
+    // Records every leaving copy the shell puts back, and how far it had moved each frame.
+    await page.evaluate(() => {
+      const seen: Array<{ route: string; inert: boolean; moves: number[] }> = [];
+      (window as unknown as { leaving: typeof seen }).leaving = seen;
+      new MutationObserver((records) => {
+        for (const node of records.flatMap((r) => [...r.addedNodes])) {
+          if (!(node instanceof HTMLElement) || node.dataset.leaving === undefined) continue;
+          const entry = {
+            route: node.dataset.route ?? '',
+            inert: node.inert,
+            moves: [] as number[],
+          };
+          seen.push(entry);
+          const frame = () => {
+            if (!node.isConnected) return;
+            entry.moves.push(new DOMMatrix(getComputedStyle(node).transform).m41);
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }
+      }).observe(document.querySelector('[data-route="main"]')?.parentElement as Node, {
+        childList: true,
+      });
+    });
+    await page.goBack();
+    await expect(page.getByRole('navigation')).toBeVisible();
+    await expect(page.locator('[data-leaving]')).toHaveCount(0);
+    const leaving = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            leaving: Array<{ route: string; inert: boolean; moves: number[] }>;
+          }
+        ).leaving,
+    );
+    expect(leaving.map(({ route, inert }) => ({ route, inert }))).toEqual([
+      { route: 'profile', inert: true },
+    ]);
+    // It slid to the right: each frame further than the one before.
+    const moves = leaving[0]?.moves ?? [];
+    expect(moves.length).toBeGreaterThan(1);
+    expect(moves.every((x, i) => i === 0 || x >= (moves[i - 1] ?? 0))).toBe(true);
+    expect(moves.at(-1) ?? 0).toBeGreaterThan(0);
+  });
+});
