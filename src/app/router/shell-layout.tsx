@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Outlet, useMatches } from 'react-router';
 import { PartyPlayFabLayer } from '@/app/root-navigation/party-play-fab';
-import { watchPageExits } from './page-exit';
 import type { PageTransition, RouteDef } from './route-def';
 import styles from './shell-layout.module.css';
 
@@ -22,7 +21,16 @@ export function ShellLayout() {
   useEffect(() => {
     const element = shell.current;
     if (!element) return;
-    return watchPageExits(element, (name) => transitions.current.get(name));
+    // Off the first screen's path: nothing leaves before the first navigation.
+    let stop: (() => void) | null = null;
+    let ended = false;
+    void import('./page-exit').then(({ watchPageExits }) => {
+      if (!ended) stop = watchPageExits(element, (name) => transitions.current.get(name));
+    });
+    return () => {
+      ended = true;
+      stop?.();
+    };
   }, []);
 
   return (
