@@ -1,4 +1,4 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 import { settings } from '@/config/settings';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
@@ -76,6 +76,23 @@ export function isTokenHost(url: string): boolean {
 }
 
 /**
+ * Base and path joined by the HTTP client's own rule: a path with a scheme or
+ * starting "//" stands alone (unless absolute addresses are refused), any
+ * other is put after the base with one slash between. Written here rather
+ * than asked of the client so that the start checks, which judge hosts, do not
+ * carry the client into the first screen.
+ */
+export function joinLikeTheClient(
+  baseURL: string | undefined,
+  url: string,
+  allowAbsoluteUrls: boolean | undefined,
+): string {
+  const absolute = /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url);
+  if (!baseURL || (absolute && allowAbsoluteUrls !== false)) return url;
+  return url ? `${baseURL.replace(/\/?\/$/, '')}/${url.replace(/^\/+/, '')}` : baseURL;
+}
+
+/**
  * The address a request really goes to: base and path joined as the HTTP
  * client joins them (so a scheme-relative "//other.host/x" leaves the base
  * for that host), then resolved against the page as the browser resolves it.
@@ -85,11 +102,7 @@ export function isTokenHost(url: string): boolean {
 export function requestTarget(
   config: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL' | 'allowAbsoluteUrls'>,
 ): string {
-  const joined = axios.getUri({
-    baseURL: config.baseURL,
-    url: config.url ?? '',
-    allowAbsoluteUrls: config.allowAbsoluteUrls,
-  });
+  const joined = joinLikeTheClient(config.baseURL, config.url ?? '', config.allowAbsoluteUrls);
   try {
     return new URL(joined, globalThis.location?.href).href;
   } catch {
