@@ -1,23 +1,14 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
+import { chromiumHint, findChromium } from './scripts/lib/chromium.mjs';
 
-/** Debian's Chromium, found on PATH or from CHROMIUM_PATH; tests never download a browser. */
 function chromiumPath(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  const found = findChromium();
+  if (!found) throw new Error(chromiumHint);
+  return found;
 }
 
+/** Set by scripts/e2e.mjs (given or picked free); the defaults serve a direct `playwright test`. */
 export const e2ePorts = {
   app: Number(process.env.E2E_APP_PORT ?? 14173),
   platform: Number(process.env.E2E_DEMO_PLATFORM_PORT ?? 18787),
@@ -50,8 +41,10 @@ export default defineConfig({
   outputDir: 'test-results',
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  fullyParallel: false,
-  workers: 1,
+  // Every worker has its own demo-platform state (e2e/fixtures.ts), so tests
+  // of one file spread over all workers too.
+  fullyParallel: true,
+  workers: process.env.E2E_WORKERS ?? Math.max(1, Math.min(8, availableParallelism() - 1)),
   retries: 0,
   reporter: [['list']],
   use: {

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { DemoControl, type ScriptedAnswer } from './control';
 import { registerRoutes } from './routes';
+import { issueTokenPair } from './routes/auth';
 import { createState, type DemoState } from './state';
 
 export interface DemoPlatform {
@@ -53,6 +54,11 @@ export function createDemoPlatform(): DemoPlatform {
     return c.json({ ok: true });
   });
   app.get('/__control/requests', (c) => c.json(control.requests));
+  // A fresh token pair of a demo user, for tests that start signed in.
+  app.post('/__control/sign-in', async (c) => {
+    const body = (await c.req.json()) as { userId?: string; ttlSeconds?: number };
+    return c.json(await issueTokenPair(state, body.userId ?? '1001', body.ttlSeconds));
+  });
 
   app.use('*', control.middleware());
 

@@ -1,17 +1,34 @@
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
 import { serve } from '@hono/node-server';
-import { createDemoPlatform } from './app';
-import { attachBlackStoryEndpoint } from './stomp/sockjs-endpoint';
+import { attachBlackStoryEndpoint, BLACK_STORY_PREFIX } from './stomp/sockjs-endpoint';
+import { DemoTenants, TENANT_HEADER } from './tenants';
 
 const port = Number(process.env.DEMO_PLATFORM_PORT ?? 8787);
-const platform = createDemoPlatform();
+const tenants = new DemoTenants();
 
-const server = serve({ fetch: platform.app.fetch, port, hostname: '127.0.0.1' }, (info) => {
+const server = serve({ fetch: tenants.fetch, port, hostname: '127.0.0.1' }, (info) => {
   console.log(`demo platform on http://127.0.0.1:${info.port}`);
 });
 
-// The quiz's STOMP endpoint speaks SockJS on the same port.
-attachBlackStoryEndpoint(server as Server, () => platform.state);
+// The quiz's STOMP endpoint speaks SockJS on the same port. SockJS hides the
+// request headers from its connections, so each session's tenant is noted from
+// the requests that open it ("/prefix/<server>/<session>/<transport>").
+const sessionTenants = new Map<string, string>();
+function sessionOf(path: string | undefined): string | undefined {
+  if (!path?.startsWith(`${BLACK_STORY_PREFIX}/`)) return undefined;
+  return path.slice(BLACK_STORY_PREFIX.length + 1).split('/')[1];
+}
+attachBlackStoryEndpoint(server as Server, (connection) => {
+  const session = sessionOf(connection.pathname);
+  return tenants.platform(session ? sessionTenants.get(session) : undefined).state;
+});
+for (const event of ['request', 'upgrade'] as const) {
+  server.prependListener(event, (request: IncomingMessage) => {
+    const session = sessionOf(request.url?.split('?')[0]);
+    const tenant = request.headers[TENANT_HEADER];
+    if (session && typeof tenant === 'string') sessionTenants.set(session, tenant);
+  });
+}
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
@@ -20,4 +37,4 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   });
 }
 
-export { platform, server };
+export { server, tenants };

@@ -1,9 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { e2ePorts } from '../playwright.config';
-
-const platformUrl = `http://127.0.0.1:${e2ePorts.platform}`;
-
-const pageUnavailable = { 'ko-KR': '이 화면을 열 수 없어요', 'en-US': "This page can't be opened" };
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 /** Pushes a route through the app's own navigator, as a screen would. */
 async function pushNamed(
@@ -33,18 +29,13 @@ async function pushNamed(
   await expect(page.getByRole('heading', { name })).toBeVisible();
 }
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${platformUrl}/__control/reset`)).ok()).toBe(true);
-});
-
 test('after a reload, a page opened with a model shows the error page, and plain extras come back', async ({
   page,
+  texts,
+  shot,
 }) => {
   await page.goto('/');
   await expect(page.getByRole('navigation')).toBeVisible();
-  const locale = (await page.evaluate(() => navigator.language)).startsWith('ko')
-    ? 'ko-KR'
-    : 'en-US';
 
   await pushNamed(page, 'society_detail', {
     pathParameters: { topicId: '3', postId: '9' },
@@ -64,11 +55,9 @@ test('after a reload, a page opened with a model shows the error page, and plain
   // The model did not survive the reload: its page says so instead of getting a stripped copy.
   await page.goBack();
   await expect(page).toHaveURL(/\/daily_tumi_pluck$/);
-  await expect(page.getByText(pageUnavailable[locale])).toBeVisible();
+  await expect(page.getByText(texts.t('pageUnavailableTitle'))).toBeVisible();
   await expect(amulet).toHaveCount(0);
-  await page.screenshot({
-    path: `test-results/route-extras/${page.viewportSize()?.width}-model-after-reload.png`,
-  });
+  await shot('model-after-reload', 'route-extras');
 
   // A text extra is plain data: its copy in the history entry comes back.
   await page.goBack();

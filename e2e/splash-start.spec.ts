@@ -1,23 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { e2ePorts } from '../playwright.config';
-
-const platformUrl = `http://127.0.0.1:${e2ePorts.platform}`;
-const closedScreen = /The app has closed|앱이 종료되었어요/;
-
-async function control(request: APIRequestContext, what: string, body: unknown = {}) {
-  const answer = await request.post(`${platformUrl}/__control/${what}`, { data: body });
-  expect(answer.ok()).toBe(true);
-}
-
-async function platformRequests(request: APIRequestContext): Promise<string[]> {
-  const records = (await (await request.get(`${platformUrl}/__control/requests`)).json()) as Array<{
-    method: string;
-    path: string;
-  }>;
-  return records.map((r) => `${r.method} ${r.path}`);
-}
+import type { Page } from '@playwright/test';
+import { appUrl, expect, test } from './fixtures';
 
 const types: Record<string, string> = {
   '.html': 'text/html',
@@ -31,7 +15,7 @@ const types: Record<string, string> = {
 
 /** Serves the built app from disk, so that the page loads while the phone is offline. */
 async function serveAppFromDisk(page: Page) {
-  await page.route(`http://127.0.0.1:${e2ePorts.app}/**`, async (route) => {
+  await page.route(`${appUrl}/**`, async (route) => {
     const path = new URL(route.request().url()).pathname;
     const file = extname(path) ? join('dist-e2e', path) : join('dist-e2e', 'index.html');
     try {
@@ -46,14 +30,10 @@ async function serveAppFromDisk(page: Page) {
   });
 }
 
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset');
-});
-
-test('the splash runs its start checks and reaches the main screen', async ({ page, request }) => {
+test('the splash runs its start checks and reaches the main screen', async ({ page, platform }) => {
   await page.goto('/');
   await expect(page.getByRole('navigation')).toBeVisible({ timeout: 15_000 });
-  const sent = await platformRequests(request);
+  const sent = await platform.sent();
   for (const expected of [
     'GET /cdn/emergency/remote_config_production.json',
     'GET /core/api/init',
@@ -65,8 +45,8 @@ test('the splash runs its start checks and reaches the main screen', async ({ pa
   expect(new URL(page.url()).pathname).toBe('/');
 });
 
-test('maintenance shows its notice, then the app closes', async ({ page, request }) => {
-  await control(request, 'state', {
+test('maintenance shows its notice, then the app closes', async ({ page, platform, texts }) => {
+  await platform.patchState({
     emergencyConfig: {
       preparing: true,
       preparingTitle: '서비스 점검 안내',
@@ -78,37 +58,34 @@ test('maintenance shows its notice, then the app closes', async ({ page, request
   await expect(notice).toContainText('오늘 오후 3시까지 점검합니다.');
   await page.screenshot({ path: test.info().outputPath('maintenance.png') });
   await notice.getByRole('button').click();
-  await expect(page.getByRole('heading', { name: closedScreen })).toBeVisible();
-  expect(await platformRequests(request)).not.toContain('GET /core/api/init');
+  await expect(page.getByRole('heading', { name: texts.t('appClosedTitle') })).toBeVisible();
+  expect(await platform.sent()).not.toContain('GET /core/api/init');
 });
 
 test('a newer server version shows the update notice; the store opens and the notice stays', async ({
   page,
-  request,
+  platform,
+  texts,
 }) => {
-  await control(request, 'script', {
-    method: 'GET',
-    path: '/core/api/appSettings/Mobile-AppSetting',
-    answers: [
-      { body: { data: { android: { version: 999 }, ios: {} }, message: 'OK', success: true } },
-    ],
-  });
+  await platform.script('GET', '/core/api/appSettings/Mobile-AppSetting', [
+    { body: { data: { android: { version: 999 }, ios: {} }, message: 'OK', success: true } },
+  ]);
   await page.goto('/');
-  const notice = page.getByRole('dialog', { name: /Notice|알림/ });
+  const notice = page.getByRole('dialog', { name: texts.t('pushTitle') });
   await expect(notice).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: test.info().outputPath('update.png') });
   const [store] = await Promise.all([
     page.context().waitForEvent('page'),
-    notice.getByRole('button', { name: /Go to the store|스토어로 이동/ }).click(),
+    notice.getByRole('button', { name: texts.t('moveToPlayStore') }).click(),
   ]);
   expect(store.url()).toContain('/web/store?id=');
   await store.close();
   await expect(notice).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('heading', { name: closedScreen })).toBeVisible();
+  await expect(page.getByRole('heading', { name: texts.t('appClosedTitle') })).toBeVisible();
 });
 
-test('without a network at start the error page shows', async ({ page, context, request }) => {
+test('without a network at start the error page shows', async ({ page, context, platform }) => {
   await serveAppFromDisk(page);
   await context.setOffline(true);
   await page.goto('/');
@@ -119,5 +96,5 @@ test('without a network at start the error page shows', async ({ page, context, 
   });
   await page.screenshot({ path: test.info().outputPath('offline.png') });
   await context.setOffline(false);
-  expect(await platformRequests(request)).toEqual([]);
+  expect(await platform.sent()).toEqual([]);
 });

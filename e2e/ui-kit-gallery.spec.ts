@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const sections = [
   'palette',
@@ -57,6 +58,8 @@ test('the Pretendard font is the one drawn, in its four weights', async ({ page 
 });
 
 test('pop-ups look right and close as allowed', async ({ page }, testInfo) => {
+  // A dozen full-page pictures; beside other workers this outlasts the usual limit.
+  test.slow();
   await openGallery(page, 'light');
   const shot = (name: string) =>
     page.screenshot({ path: testInfo.outputPath(`popup-${name}.png`) });
@@ -123,8 +126,9 @@ test('pop-ups look right and close as allowed', async ({ page }, testInfo) => {
   const toast = page.getByTestId('ov-message');
   await expect(toast).toBeVisible();
   await page.waitForTimeout(300);
-  await shot('toast-long');
+  // Measured before the picture: a toast leaves after its time, and a slow picture outlasts it.
   expect((await toast.boundingBox())!.width).toBeCloseTo(343, 0);
+  await shot('toast-long');
   await toasts.getByRole('button', { name: 'short toast' }).click();
   await expect(page.getByTestId('ov-toast')).toHaveText('Saved');
   await page.waitForTimeout(300);

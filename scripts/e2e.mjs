@@ -1,27 +1,36 @@
-// Builds the app for the browser tests (pointed at the test platform port, with
-// the development gallery included) and runs Playwright against it.
+// Builds the app for the browser tests (pointed at the test platform, with the
+// development gallery included) when its sources changed, and runs Playwright
+// against it. Ports come from E2E_APP_PORT / E2E_DEMO_PLATFORM_PORT, or are
+// picked free; the workers share one app server and one demo platform, each
+// worker on its own platform state.
 import { spawnSync } from 'node:child_process';
+import { buildIfChanged } from './lib/build-if-changed.mjs';
+import { chromiumHint, findChromium } from './lib/chromium.mjs';
+import { choosePort } from './lib/free-port.mjs';
 
-const platformPort = process.env.E2E_DEMO_PLATFORM_PORT ?? '18787';
+const chromium = findChromium();
+if (!chromium) {
+  console.error(chromiumHint);
+  process.exit(1);
+}
+
+const appPort = await choosePort(process.env.E2E_APP_PORT, 14173);
+const platformPort = await choosePort(process.env.E2E_DEMO_PLATFORM_PORT, 18787);
 const env = {
   ...process.env,
+  CHROMIUM_PATH: chromium,
+  E2E_APP_PORT: String(appPort),
+  E2E_DEMO_PLATFORM_PORT: String(platformPort),
   VITE_DEMO_PLATFORM_ORIGIN: `http://127.0.0.1:${platformPort}`,
   INCLUDE_GALLERY: '1',
   // Lets the tests navigate with in-memory extras (see createAppRouter).
   VITE_E2E_HOOKS: '1',
 };
 
-function step(command, args) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
-
-step(process.execPath, [
-  'node_modules/vite/bin/vite.js',
-  'build',
-  '--outDir',
-  'dist-e2e',
-  '--logLevel',
-  'warn',
-]);
-step(process.execPath, ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)]);
+buildIfChanged('dist-e2e', env);
+const result = spawnSync(
+  process.execPath,
+  ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)],
+  { stdio: 'inherit', env },
+);
+process.exit(result.status ?? 1);

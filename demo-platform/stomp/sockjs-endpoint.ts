@@ -7,7 +7,10 @@ import { openBrokerSession } from './black-story-broker';
 export const BLACK_STORY_PREFIX = '/core/ws/blackStory';
 
 /** Serves the quiz's STOMP endpoint over SockJS on the platform's HTTP server. */
-export function attachBlackStoryEndpoint(server: Server, state: () => DemoState): void {
+export function attachBlackStoryEndpoint(
+  server: Server,
+  stateOf: (connection: sockjs.Connection) => DemoState,
+): void {
   const endpoint = sockjs.createServer({
     prefix: BLACK_STORY_PREFIX,
     log: () => {},
@@ -16,7 +19,7 @@ export function attachBlackStoryEndpoint(server: Server, state: () => DemoState)
   });
   endpoint.on('connection', (connection: sockjs.Connection | null) => {
     if (!connection) return;
-    const session = openBrokerSession(state(), {
+    const session = openBrokerSession(stateOf(connection), {
       send: (text) => connection.write(text),
       // SockJS close codes are 1000 or 3000–4999.
       close: (code = 1000, reason = '') =>

@@ -1,0 +1,183 @@
+/**
+ * What every browser test shares: the worker's own demo-platform state with
+ * its controls and request log, a signed-in user on demand, the texts of the
+ * project's locale and screenshots by name. Specs import `test` and `expect`
+ * from here instead of from @playwright/test.
+ */
+import { readFileSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import type { RequestRecord, ScriptedAnswer } from '@demo/control';
+import { TENANT_HEADER } from '@demo/tenants';
+import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
+import { buildSync } from 'esbuild';
+import { e2ePorts } from '../playwright.config';
+
+export { expect };
+
+export const platformUrl = `http://127.0.0.1:${e2ePorts.platform}`;
+export const appUrl = `http://127.0.0.1:${e2ePorts.app}`;
+
+export type Locale = 'ko-KR' | 'en-US';
+type Translations = Record<string, string>;
+
+const translations: Record<Locale, Translations> = {
+  'ko-KR': JSON.parse(readFileSync('public/assets/translations/ko.json', 'utf8')),
+  'en-US': JSON.parse(readFileSync('public/assets/translations/en.json', 'utf8')),
+};
+
+/** The app's texts in the project's locale, as the screens show them. */
+export interface Texts {
+  readonly locale: Locale;
+  /** A translation by key, with "{{name}}" arguments filled in; an unknown key fails the test. */
+  t(key: string, args?: Record<string, string>): string;
+}
+
+function textsOf(locale: Locale): Texts {
+  return {
+    locale,
+    t(key, args = {}) {
+      const text = translations[locale][key];
+      if (text === undefined) throw new Error(`no ${locale} text "${key}"`);
+      return text.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => args[name] ?? whole);
+    },
+  };
+}
+
+export interface SignedInPair {
+  userId: string;
+  token: string;
+  refreshToken: string;
+}
+
+/** The worker's demo platform, driven over its control routes. */
+export interface PlatformControl {
+  readonly url: string;
+  reset(): Promise<void>;
+  /** Puts scripted answers in front of a route (see demo-platform/control.ts). */
+  script(
+    method: string,
+    path: string,
+    answers: ScriptedAnswer | ScriptedAnswer[],
+    options?: { repeatLast?: boolean },
+  ): Promise<void>;
+  /** Changes the platform's state, e.g. `{ emergencyConfig: { preparing: true } }`. */
+  patchState(patch: { emergencyConfig?: Record<string, unknown> }): Promise<void>;
+  /** Every request the platform received since the last reset, oldest first. */
+  requests(): Promise<RequestRecord[]>;
+  /** The same, as "GET /core/api/init" lines. */
+  sent(): Promise<string[]>;
+  /** A fresh token pair of a demo user, as a sign-in issues it. */
+  issuePair(userId?: string, ttlSeconds?: number): Promise<SignedInPair>;
+}
+
+function controlOf(request: APIRequestContext): PlatformControl {
+  const post = async (what: string, data: unknown = {}) => {
+    const answer = await request.post(`/__control/${what}`, { data });
+    expect(answer.ok(), `control ${what}`).toBe(true);
+    return answer.json();
+  };
+  const requests = async () =>
+    (await (await request.get('/__control/requests')).json()) as RequestRecord[];
+  return {
+    url: platformUrl,
+    reset: async () => void (await post('reset')),
+    script: async (method, path, answers, options = {}) =>
+      void (await post('script', { method, path, answers, ...options })),
+    patchState: async (patch) => void (await post('state', patch)),
+    requests,
+    sent: async () => (await requests()).map((r) => `${r.method} ${r.path}`),
+    issuePair: async (userId = '1001', ttlSeconds) => ({
+      userId,
+      ...((await post('sign-in', { userId, ttlSeconds })) as Omit<SignedInPair, 'userId'>),
+    }),
+  };
+}
+
+let signInBundle: string | undefined;
+/** The app's own secure store, bundled for the page, so the stored pair is what a sign-in writes. */
+function signInScript(): string {
+  signInBundle ??= buildSync({
+    entryPoints: ['src/test/browser-sign-in.ts'],
+    bundle: true,
+    format: 'iife',
+    globalName: '__e2eSignIn',
+    write: false,
+    logLevel: 'silent',
+  }).outputFiles[0]!.text;
+  return signInBundle;
+}
+
+interface Fixtures {
+  platform: PlatformControl;
+  texts: Texts;
+  /** A demo user signed in before the test's first page load. */
+  signedIn: SignedInPair;
+  /** Saves a screenshot of the page as test-results/<folder>/<width>-<name>.png. */
+  shot: (name: string, folder?: string) => Promise<void>;
+}
+
+interface WorkerFixtures {
+  /** The key of this worker's platform state, sent as a header on every request. */
+  tenant: string;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  tenant: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
+    async ({}, use, workerInfo) => use(`worker-${workerInfo.workerIndex}`),
+    { scope: 'worker' },
+  ],
+
+  // Every request of the page (and of pages it opens) carries the worker's key.
+  extraHTTPHeaders: async ({ tenant }, use) => use({ [TENANT_HEADER]: tenant }),
+
+  platform: [
+    async ({ playwright, tenant }, use) => {
+      const request = await playwright.request.newContext({
+        baseURL: platformUrl,
+        extraHTTPHeaders: { [TENANT_HEADER]: tenant },
+      });
+      const control = controlOf(request);
+      await control.reset();
+      await use(control);
+      await request.dispose();
+    },
+    { auto: true },
+  ],
+
+  texts: async ({ locale }, use) => use(textsOf(locale?.startsWith('ko') ? 'ko-KR' : 'en-US')),
+
+  signedIn: async ({ page, platform }, use) => {
+    const pair = await platform.issuePair();
+    // A blank page on the app's origin, so the store lands where the app reads it.
+    const blank = `${appUrl}/__e2e-sign-in`;
+    await page.route(blank, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>sign-in</title>' }),
+    );
+    await page.goto(blank);
+    await page.addScriptTag({ content: signInScript() });
+    await page.evaluate(
+      (stored) =>
+        (
+          window as unknown as {
+            __e2eSignIn: { storeInBrowser(p: typeof stored): Promise<void> };
+          }
+        ).__e2eSignIn.storeInBrowser(stored),
+      { token: pair.token, refreshToken: pair.refreshToken },
+    );
+    await page.unroute(blank);
+    await use(pair);
+  },
+
+  shot: async ({ page }, use) =>
+    use(async (name, folder = 'shell-screens') => {
+      const dir = `test-results/${folder}`;
+      await mkdir(dir, { recursive: true });
+      await page.screenshot({ path: `${dir}/${page.viewportSize()?.width ?? 0}-${name}.png` });
+    }),
+});
+
+/** The browser's back key; the page stays, so there is no load to wait for. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+}

@@ -1,0 +1,2 @@
+export const chromiumHint: string;
+export function findChromium(): string | null;
