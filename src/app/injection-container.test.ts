@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/lib/get-it';
 import { blackStoryWebSocketKey, ovDioKey } from '@/network/network-service-keys';
-import { init, resetInjectionContainerForTests } from './injection-container';
+import { resetTestInstall } from '@/test/install';
+import { init } from './injection-container';
 
 afterEach(() => {
-  resetInjectionContainerForTests();
+  resetTestInstall();
 });
 
 describe('the service locator after init', () => {

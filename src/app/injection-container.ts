@@ -1,6 +1,7 @@
 import { pushRepositoryKey } from '@/domain/repository/push-repository';
 import { PushRepositoryImpl } from '@/infrastructure/push-repository-impl';
 import { getIt } from '@/lib/get-it';
+import { clearedBetweenTests } from '@/lib/test-seam';
 import { PushApi } from '@/network/api/push-api';
 import { blackStoryWebSocketKey, ovDioKey, pushApiKey } from '@/network/network-service-keys';
 import { OVDio } from '@/network/ov-dio';
@@ -55,8 +56,8 @@ export function isInitialised(): boolean {
   return initialised;
 }
 
-/** Lets a test fill a fresh locator again. */
-export function resetInjectionContainerForTests(): void {
+// A test fills a fresh locator again.
+clearedBetweenTests(() => {
   getIt.reset();
   initialised = false;
-}
+});

@@ -6,7 +6,7 @@ import { AppError, type Result } from '@/domain/either';
 import { PushApi } from '@/network/api/push-api';
 import { AuthTokenUtil } from '@/network/auth-token-util';
 import { OVDio } from '@/network/ov-dio';
-import { setUpDemoNetwork } from '@/network/test-support';
+import { setUpDemoNetwork } from '@/test/network';
 import { PushRepositoryImpl } from './push-repository-impl';
 
 const ctx = setUpDemoNetwork();

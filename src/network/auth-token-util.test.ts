@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { LoginType } from '@/data/enums/login-type';
+import { setUpDemoNetwork } from '@/test/network';
 import { AuthTokenHelper } from './auth-token-helper';
 import { AuthTokenUtil, decodeBase64Url } from './auth-token-util';
-import { setUpDemoNetwork } from './test-support';
 
 const ctx = setUpDemoNetwork();
 

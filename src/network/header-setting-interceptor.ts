@@ -1,4 +1,5 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { clearedBetweenTests } from '@/lib/test-seam';
 import { readRemoteBaseUrl } from './emergency-config';
 import { NetworkConfig } from './network-config';
 import { getUserAgent, networkEnvironment } from './network-environment';
@@ -26,12 +27,12 @@ export const remoteBaseUrlStore = {
     });
     return pendingRead;
   },
-  /** Forgets the value, as a new process would; for tests. */
-  reset(): void {
-    remoteBaseUrl = undefined;
-    pendingRead = null;
-  },
 };
+
+clearedBetweenTests(() => {
+  remoteBaseUrl = undefined;
+  pendingRead = null;
+});
 
 function timeoutHeader(headers: AxiosHeaders, name: string): number {
   const value = headers.get(name);

@@ -1,4 +1,5 @@
 import axios, { type AxiosAdapter, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import { type Seam, seam } from '@/lib/test-seam';
 import { decodeResponseBody } from './network-failure';
 
 /**
@@ -14,7 +15,8 @@ declare module 'axios' {
   }
 }
 
-let adapter: AxiosAdapter | undefined;
+/** The adapter every client sends with; axios's own unless a test routes clients elsewhere. */
+export const transportAdapter: Seam<AxiosAdapter | undefined> = seam(() => undefined);
 
 /**
  * The one place where HTTP clients are made, so that tests can route every
@@ -22,10 +24,8 @@ let adapter: AxiosAdapter | undefined;
  * emergency configuration read) through the demo platform in process.
  */
 export const httpTransport = {
-  use(next: AxiosAdapter | undefined): void {
-    adapter = next;
-  },
   createClient(defaults: CreateAxiosDefaults = {}): AxiosInstance {
+    const adapter = transportAdapter.get();
     return axios.create({
       ...defaults,
       ...(adapter ? { adapter } : {}),

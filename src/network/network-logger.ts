@@ -1,4 +1,5 @@
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
+import { type Seam, seam } from '@/lib/test-seam';
 
 /**
  * Log output of the network layer. Everything written here passes through
@@ -53,7 +54,9 @@ const appLoggerSink: NetworkLogSink = (line, level) => {
   else AppLoggerHelper.debug(line);
 };
 
-let sink: NetworkLogSink = appLoggerSink;
+/** Where the network's lines go: the app logger, unless a test collects them. */
+export const networkLogSink: Seam<NetworkLogSink> = seam(() => appLoggerSink);
+const sink: NetworkLogSink = (line, level) => networkLogSink.get()(line, level);
 
 export const networkLogger = {
   debug(message: string): void {
@@ -64,9 +67,5 @@ export const networkLogger = {
   },
   severe(message: string): void {
     sink(redactText(message), 'severe');
-  },
-  /** Tests collect the lines. */
-  setSink(next: NetworkLogSink | null): void {
-    sink = next ?? appLoggerSink;
   },
 };

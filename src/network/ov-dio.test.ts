@@ -1,6 +1,7 @@
 import { authArea } from '@demo/routes/auth';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setUpDemoNetwork, signInDemoUser, testHosts } from '@/test/network';
 import { AuthTokenUtil } from './auth-token-util';
 import {
   CancelledFailure,
@@ -11,7 +12,6 @@ import {
 import { OVDio } from './ov-dio';
 import { requestPath } from './requests/request-path';
 import { isRetryEvaluate } from './retry-rule';
-import { setUpDemoNetwork, signInDemoUser, testHosts } from './test-support';
 
 const ctx = setUpDemoNetwork();
 

@@ -1,8 +1,8 @@
 import { stompArea } from '@demo/stomp/black-story-broker';
 import { LoopbackSocket } from '@demo/stomp/loopback-socket';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpDemoNetwork, signInDemoUser, testHosts } from '@/test/network';
 import { BlackStoryWebSocket, type StompCallbacks } from './stomp-web-socket';
-import { setUpDemoNetwork, signInDemoUser, testHosts } from './test-support';
 
 const ctx = setUpDemoNetwork();
 let sockets: LoopbackSocket[];

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { setUpDemoNetwork } from '@/test/network';
 import { AuthTokenUtil } from './auth-token-util';
-import { setUpDemoNetwork } from './test-support';
 import { NoRenewablePair, type TokenPair, tokenRenewal } from './token-renewal';
 
 setUpDemoNetwork();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type FakePlatform, fakePlatform, platform } from '@/platform';
+import { type FakePlatform, fakePlatform } from '@/platform';
 import {
   INSTALL_ID_KEY,
   parseAndroidUserAgent,
@@ -9,17 +9,18 @@ import {
 import { DeviceHelper } from '@/platform/device/device-helper';
 import { FakePreferences } from '@/platform/preferences';
 import { ProviderContainer } from '@/state';
+import { installForTest, resetTestInstall } from '@/test/install';
 import { formatUserAgent, userAgentProvider } from './user-agent-provider';
 
 let fake: FakePlatform;
 
 beforeEach(() => {
   fake = fakePlatform();
-  platform.install(fake);
+  installForTest({ platform: fake });
 });
 
 afterEach(() => {
-  platform.install(null);
+  resetTestInstall();
 });
 
 describe('the User-Agent text', () => {

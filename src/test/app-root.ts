@@ -1,6 +1,6 @@
+import type { AppRootServices } from '@/app/my-app/app-root-reactions';
 import type { LoginPayload } from '@/app/stand-ins/analytics-events';
 import { AuthProviderNotifier } from '@/features/account/state/auth-provider';
-import type { AppRootServices } from './app-root-reactions';
 
 export const testPayload: LoginPayload = {
   userId: 'u1',

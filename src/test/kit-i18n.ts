@@ -1,7 +1,7 @@
 /** The app's English translations, loaded into i18next for component tests. */
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import en from '../../../public/assets/translations/en.json';
+import en from '../../public/assets/translations/en.json';
 
 export async function initKitI18n(): Promise<void> {
   if (i18next.isInitialized) return;

@@ -10,17 +10,11 @@ import { type IssuedPair, issueTokenPair } from '@demo/routes/auth';
 import type { AxiosAdapter } from 'axios';
 import { afterEach, beforeEach } from 'vitest';
 import { settings } from '@/config/settings';
+import { AuthTokenUtil } from '@/network/auth-token-util';
+import type { DeviceIdentity, NetworkEnvironment } from '@/network/network-environment';
 import { fakePlatform, platform } from '@/platform';
 import type { FakeSecureStorage } from '@/platform/secure-storage';
-import { AuthTokenUtil } from './auth-token-util';
-import { remoteBaseUrlStore } from './header-setting-interceptor';
-import { httpTransport } from './http-transport';
-import {
-  type DeviceIdentity,
-  type NetworkEnvironment,
-  networkEnvironment,
-} from './network-environment';
-import { networkLogger } from './network-logger';
+import { installForTest, resetTestInstall } from './install';
 
 /**
  * The hosts of the tests. Every platform host has an origin of its own
@@ -59,7 +53,7 @@ export function setUpDemoNetwork(): NetworkTestContext {
   });
   beforeEach(() => {
     context.platform = createDemoPlatform();
-    platform.install(fakePlatform());
+    installForTest({ platform: fakePlatform() });
     context.logs = [];
     context.sentAt = [];
     const environment = {
@@ -76,18 +70,13 @@ export function setUpDemoNetwork(): NetworkTestContext {
       context.sentAt.push(Date.now());
       return inner(config);
     };
-    httpTransport.use(adapter);
-    networkEnvironment.use(environment);
-    networkLogger.setSink((line) => context.logs.push(line));
-    remoteBaseUrlStore.reset();
+    installForTest({
+      transport: adapter,
+      networkEnvironment: environment,
+      networkLog: (line) => context.logs.push(line),
+    });
   });
-  afterEach(() => {
-    httpTransport.use(undefined);
-    platform.install(null);
-    networkEnvironment.use(null);
-    networkLogger.setSink(null);
-    remoteBaseUrlStore.reset();
-  });
+  afterEach(resetTestInstall);
   return context;
 }
 

@@ -1,9 +1,9 @@
 /** Mounts the overlay host for a test file and leaves no pop-up or message behind between tests. */
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { messenger } from '@/ui-kit/overlay/messenger';
 import { OverlayHost } from '@/ui-kit/overlay/overlay-host';
 import { overlayStore } from '@/ui-kit/overlay/overlay-store';
+import { resetTestInstall } from './install';
 import { initKitI18n } from './kit-i18n';
 
 export function withOverlayHost(): void {
@@ -13,10 +13,7 @@ export function withOverlayHost(): void {
     render(<OverlayHost />);
   });
   afterEach(() => {
-    act(() => {
-      overlayStore.reset();
-      messenger.reset();
-    });
+    act(() => resetTestInstall());
     vi.useRealTimers();
   });
 }

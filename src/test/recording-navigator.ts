@@ -1,7 +1,8 @@
 /** A recording stand-in for the router, for tests of code that navigates by name. Test code only. */
 import { vi } from 'vitest';
 import { installTransportReactions } from '@/app/transport-reactions';
-import { type AppNavigator, appNavigator } from '@/lib/app-navigator';
+import type { AppNavigator } from '@/lib/app-navigator';
+import { installForTest } from './install';
 
 let reactionsInstalled = false;
 
@@ -37,7 +38,7 @@ export function installRecordingNavigator(): RecordingNavigator {
     currentLocation: '/',
     routeNames: [],
   } as unknown as RecordingNavigator;
-  appNavigator.install(navigator);
+  installForTest({ navigator });
   // What the transport reports reaches the navigator as it does in the app.
   if (!reactionsInstalled) {
     installTransportReactions();

@@ -2,12 +2,12 @@
 
 import type { ScriptedAnswer } from '@demo/control';
 import { afterEach, beforeEach } from 'vitest';
-import { appNavigator } from '@/lib/app-navigator';
 import { ErrorResponse } from '@/network/older/basic-response';
-import { type NetworkTestContext, setUpDemoNetwork, signInDemoUser } from '@/network/test-support';
+import type { ResponseClass } from '@/network/requests/failure-styles';
 import { ProviderContainer } from '@/state';
-import { installRecordingNavigator, type RecordingNavigator } from '@/test/recording-navigator';
-import type { ResponseClass } from './failure-styles';
+import { resetTestInstall } from './install';
+import { type NetworkTestContext, setUpDemoNetwork, signInDemoUser } from './network';
+import { installRecordingNavigator, type RecordingNavigator } from './recording-navigator';
 
 export interface ServiceTestContext {
   network: NetworkTestContext;
@@ -25,7 +25,7 @@ export function setUpServiceTest(): ServiceTestContext {
   });
   afterEach(() => {
     context.container.dispose();
-    appNavigator.install(null);
+    resetTestInstall();
   });
   return context;
 }

@@ -1,8 +1,9 @@
 import { startArea } from '@demo/routes/start';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpDemoNetwork } from '@/network/test-support';
-import { type FakePlatform, fakePlatform, platform } from '@/platform';
+import { type FakePlatform, fakePlatform } from '@/platform';
 import { ProviderContainer } from '@/state';
+import { installForTest, resetTestInstall } from '@/test/install';
+import { setUpDemoNetwork } from '@/test/network';
 import { appSettingStateProvider } from './app-setting-notifier';
 
 const ctx = setUpDemoNetwork();
@@ -11,13 +12,13 @@ let fake: FakePlatform;
 
 beforeEach(() => {
   fake = fakePlatform();
-  platform.install(fake);
+  installForTest({ platform: fake });
   container = new ProviderContainer();
 });
 
 afterEach(() => {
   container.dispose();
-  platform.install(null);
+  resetTestInstall();
 });
 
 function serveBlocks(android: Record<string, unknown>, ios: Record<string, unknown>) {

@@ -1,7 +1,7 @@
 import { issueTokenPair } from '@demo/routes/auth';
 import { pushArea } from '@demo/routes/push';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { init, resetInjectionContainerForTests } from '@/app/injection-container';
+import { init } from '@/app/injection-container';
 import { partyPlayFabRoomProvider } from '@/app/root-navigation/party-play-fab';
 import {
   createRootNavigationState,
@@ -13,13 +13,14 @@ import { voiceCallAgoraStateProvider } from '@/app/stand-ins/party-play';
 import { type AuthState, authProvider } from '@/features/account/state/auth-provider';
 import { initLocalization } from '@/i18n/localization';
 import { AuthTokenUtil } from '@/network/auth-token-util';
-import { setUpDemoNetwork } from '@/network/test-support';
 import { userAgentProvider } from '@/network/user-agent-provider';
-import { type FakePlatform, fakePlatform, platform } from '@/platform';
+import { type FakePlatform, fakePlatform } from '@/platform';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { ProviderContainer } from '@/state';
+import { LocalAuth, recordingServices } from '@/test/app-root';
+import { installForTest, resetTestInstall } from '@/test/install';
+import { setUpDemoNetwork } from '@/test/network';
 import { AppRootReactions, defaultAppRootServices } from './app-root-reactions';
-import { LocalAuth, recordingServices } from './app-root-test-kit';
 
 const signedIn = (userId = 'u1'): AuthState => ({ status: 'signedIn', userId });
 const signedOut: AuthState = { status: 'signedOut' };
@@ -33,7 +34,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   fake = fakePlatform();
-  platform.install(fake);
+  installForTest({ platform: fake });
   container = new ProviderContainer({
     overrides: [authProvider.overrideWith(() => new LocalAuth())],
   });
@@ -41,7 +42,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  platform.install(null);
+  resetTestInstall();
   rootNavigationStateKey.currentState = null;
 });
 
@@ -175,7 +176,6 @@ describe('the default services', () => {
   const ctx = setUpDemoNetwork();
 
   beforeEach(async () => {
-    resetInjectionContainerForTests();
     init();
     const pair = await issueTokenPair(ctx.platform.state, '1001');
     await AuthTokenUtil.setAccessToken(pair.token);

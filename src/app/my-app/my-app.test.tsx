@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rootNavigationStateKey } from '@/app/root-navigation/root-navigation-state';
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
 import { routerHandlerProvider } from '@/app/router/router-handler-provider';
 import { memoryRouterOverride, routerProvider } from '@/app/router/router-provider';
@@ -8,13 +9,14 @@ import { adventureVisiblePermissionAlertStateProvider } from '@/app/stand-ins/ad
 import { authProvider } from '@/features/account/state/auth-provider';
 import { initLocalization } from '@/i18n/localization';
 import { appNavigator } from '@/lib/app-navigator';
-import { type FakePlatform, fakePlatform, platform } from '@/platform';
+import { type FakePlatform, fakePlatform } from '@/platform';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { ProviderContainer, ProviderScope } from '@/state';
+import { LocalAuth, recordingServices } from '@/test/app-root';
+import { installForTest, resetTestInstall } from '@/test/install';
 import { overlayStore, popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
-import { LocalAuth, recordingServices } from './app-root-test-kit';
-import { MyApp, resetStartWorkForTests } from './my-app';
+import { MyApp } from './my-app';
 
 let fake: FakePlatform;
 let container: ProviderContainer;
@@ -25,8 +27,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   fake = fakePlatform();
-  platform.install(fake);
-  resetStartWorkForTests();
+  installForTest({ platform: fake });
 });
 
 afterEach(async () => {
@@ -35,7 +36,7 @@ afterEach(async () => {
   vi.restoreAllMocks();
   // Tasks scheduled after the last frame (screen timers, observers) finish before the platform goes.
   await new Promise((resolve) => setTimeout(resolve, 20));
-  platform.install(null);
+  resetTestInstall();
 });
 
 async function openApp(entries: string[], options: { signedIn?: boolean } = {}) {
@@ -202,16 +203,18 @@ describe('the main screen', () => {
       return new DOMRect(0, 0, 360, this.tagName === 'NAV' ? 57 : 0);
     });
     const toastBottom = () => document.documentElement.style.getPropertyValue('--ov-toast-bottom');
+    const aboveBar = 'calc(57px + 10px + env(safe-area-inset-bottom, 0px))';
+    // The offset is set in an effect, which may run after the screen is on the page.
     await openApp(['/']);
     await tabBar();
-    expect(toastBottom()).toBe('calc(57px + 10px + env(safe-area-inset-bottom, 0px))');
+    await waitFor(() => expect(toastBottom()).toBe(aboveBar));
 
     act(() => void appNavigator.get().pushNamed('profile', { pathParameters: { userId: '7' } }));
     await screen.findByRole('heading', { name: 'profile' });
-    expect(toastBottom()).toBe('');
+    await waitFor(() => expect(toastBottom()).toBe(''));
     act(() => appNavigator.get().pop());
     await screen.findByRole('heading', { name: 'home' });
-    expect(toastBottom()).toBe('calc(57px + 10px + env(safe-area-inset-bottom, 0px))');
+    await waitFor(() => expect(toastBottom()).toBe(aboveBar));
 
     cleanup();
     expect(toastBottom()).toBe('');
@@ -220,9 +223,12 @@ describe('the main screen', () => {
   it('floating room button: added once, removed once with its screen-left event', async () => {
     await openApp(['/']);
     await tabBar();
-    const { rootNavigationStateKey } = await import('@/app/root-navigation/root-navigation-state');
-    const main = rootNavigationStateKey.currentState;
-    if (!main) throw new Error('main screen state missing');
+    // The main screen publishes its state in an effect, which may run after the bar is on screen.
+    const main = await vi.waitFor(() => {
+      const state = rootNavigationStateKey.currentState;
+      if (!state) throw new Error('main screen state not published yet');
+      return state;
+    });
     act(() => {
       main.addFAB('r1');
       main.addFAB('r2');

@@ -3,6 +3,7 @@ import { RouterProvider } from 'react-router';
 import { routerProvider } from '@/app/router/router-provider';
 import { installTransportReactions } from '@/app/transport-reactions';
 import { authProvider } from '@/features/account/state/auth-provider';
+import { clearedBetweenTests } from '@/lib/test-seam';
 import { useContainer, useListen, useWatch } from '@/state';
 import { AppRootReactions, type AppRootServices } from './app-root-reactions';
 import styles from './my-app.module.css';
@@ -14,10 +15,10 @@ const OverlayHost = lazy(() =>
 
 let startWorkRan = false;
 
-/** Lets a test run the start work again in a fresh app. */
-export function resetStartWorkForTests(): void {
+// A test runs the start work again in a fresh app.
+clearedBetweenTests(() => {
   startWorkRan = false;
-}
+});
 
 /**
  * The root of the screen tree: the router-driven app in its phone column, the

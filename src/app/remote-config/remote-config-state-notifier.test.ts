@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NetworkConfig } from '@/network/network-config';
 import { apiServiceProvider } from '@/network/older/api-service-providers';
 import { coreBaseUrl } from '@/network/older/core-base-url';
-import { setUpDemoNetwork, testHosts } from '@/network/test-support';
 import { ProviderContainer } from '@/state';
+import { resetTestInstall } from '@/test/install';
+import { setUpDemoNetwork, testHosts } from '@/test/network';
 import { remoteConfigStateNotifier } from './remote-config-state-notifier';
 
 const ctx = setUpDemoNetwork();
@@ -12,12 +14,11 @@ let container: ProviderContainer;
 
 beforeEach(() => {
   container = new ProviderContainer();
-  coreBaseUrl.reset();
 });
 
 afterEach(() => {
   container.dispose();
-  coreBaseUrl.reset();
+  resetTestInstall();
 });
 
 function serve(file: Record<string, unknown>) {
@@ -114,7 +115,7 @@ describe('RemoteConfigStateNotifier.initRemoteConfig', () => {
     expect(container.exists(apiServiceProvider)).toBe(false);
 
     const other = new ProviderContainer();
-    coreBaseUrl.reset();
+    coreBaseUrl.set(NetworkConfig.coreUrl);
     const before = other.read(apiServiceProvider).state;
     await other.read(remoteConfigStateNotifier).initRemoteConfig();
     const after = other.read(apiServiceProvider).state;

@@ -5,9 +5,10 @@ import { homeBottomPopUpVisibleProvider, tooltipStateProvider } from '@/app/stan
 import { playAdStateKey } from '@/app/stand-ins/play-engine';
 import { authProvider } from '@/features/account/state/auth-provider';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
-import { type FakePlatform, fakePlatform, platform } from '@/platform';
+import { type FakePlatform, fakePlatform } from '@/platform';
 import { profileTooltipKey } from '@/platform/app-preferences/preference-key';
 import { ProviderContainer } from '@/state';
+import { installForTest, resetTestInstall } from '@/test/install';
 import { GoRouterCommonObserver } from './go-router-common-observer';
 import { GoRouterTimeTrackObserver } from './go-router-time-track-observer';
 import type { NavigatorObserver, PageRoute } from './navigator-observer';
@@ -38,17 +39,16 @@ async function runDeferred(): Promise<void> {
 
 beforeEach(() => {
   fake = fakePlatform();
-  platform.install(fake);
+  installForTest({ platform: fake });
   container = new ProviderContainer();
   deferred = [];
   debugLines = [];
   AppLoggerHelper.setEnabled(true);
-  AppLoggerHelper.useSink((line) => debugLines.push(line));
+  installForTest({ appLog: (line) => debugLines.push(line) });
 });
 
 afterEach(() => {
-  platform.install(null);
-  AppLoggerHelper.resetForTests();
+  resetTestInstall();
   playAdStateKey.currentState = null;
 });
 

@@ -3,11 +3,11 @@ import { startArea } from '@demo/routes/start';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { homeBottomPopUpVisibleProvider } from '@/app/stand-ins/home-feed';
 import { authProvider } from '@/features/account/state/auth-provider';
-import { appNavigator } from '@/lib/app-navigator';
 import { AuthTokenUtil } from '@/network/auth-token-util';
-import { setUpDemoNetwork } from '@/network/test-support';
-import { type FakePlatform, fakePlatform, platform } from '@/platform';
+import { type FakePlatform, fakePlatform } from '@/platform';
 import { ProviderContainer } from '@/state';
+import { installForTest, resetTestInstall } from '@/test/install';
+import { setUpDemoNetwork } from '@/test/network';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recording-navigator';
 import { completeStart, runStartChecks, type SplashScreen } from './splash-start-checks';
 
@@ -50,7 +50,7 @@ const options = { wait: async (ms: number) => void waits.push(ms) };
 beforeEach(() => {
   fake = fakePlatform();
   fake.device.package = { ...fake.device.package, buildNumber: '42' };
-  platform.install(fake);
+  installForTest({ platform: fake });
   container = new ProviderContainer();
   navigator = installRecordingNavigator();
   waits.length = 0;
@@ -58,8 +58,7 @@ beforeEach(() => {
 
 afterEach(() => {
   container.dispose();
-  platform.install(null);
-  appNavigator.install(null);
+  resetTestInstall();
 });
 
 const setAndroidVersion = (version: number) => {

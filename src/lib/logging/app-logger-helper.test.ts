@@ -1,20 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installForTest, resetTestInstall } from '@/test/install';
 import { AppLoggerHelper, type LogRecord } from './app-logger-helper';
 
 let lines: string[];
 let records: LogRecord[];
 
 beforeEach(() => {
-  AppLoggerHelper.resetForTests();
+  resetTestInstall();
   lines = [];
   records = [];
-  AppLoggerHelper.useSink((line) => lines.push(line));
+  installForTest({ appLog: (line) => lines.push(line) });
   AppLoggerHelper.onRecord((record) => records.push(record));
 });
 
-afterEach(() => {
-  AppLoggerHelper.resetForTests();
-});
+afterEach(resetTestInstall);
 
 describe('AppLoggerHelper', () => {
   it('writes nothing while the switch is off', () => {

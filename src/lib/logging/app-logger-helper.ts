@@ -1,3 +1,4 @@
+import { clearedBetweenTests, type Seam, seam } from '@/lib/test-seam';
 /** A record on the app's named logger; nothing prints these unless someone listens. */
 export interface LogRecord {
   readonly loggerName: string;
@@ -17,7 +18,9 @@ const consoleSink: Sink = (line) => {
 };
 
 let enabled = false;
-let sink: Sink = consoleSink;
+/** Where debug and info lines go: the console, unless a test collects them. */
+export const appLogSink: Seam<Sink> = seam(() => consoleSink);
+const sink: Sink = (line) => appLogSink.get()(line);
 let currentScreen = '';
 const recordListeners = new Set<(record: LogRecord) => void>();
 
@@ -33,6 +36,12 @@ function isTextKeyedMap(data: unknown): data is Record<string, unknown> {
  * severe messages become records on the logger "ostravine", which has no
  * output of its own.
  */
+clearedBetweenTests(() => {
+  enabled = false;
+  currentScreen = '';
+  recordListeners.clear();
+});
+
 export class AppLoggerHelper {
   static get enabled(): boolean {
     return enabled;
@@ -80,18 +89,6 @@ export class AppLoggerHelper {
     return () => {
       recordListeners.delete(listener);
     };
-  }
-
-  /** Where debug and info lines go; the console unless a test says otherwise. */
-  static useSink(next: Sink | null): void {
-    sink = next ?? consoleSink;
-  }
-
-  static resetForTests(): void {
-    enabled = false;
-    sink = consoleSink;
-    currentScreen = '';
-    recordListeners.clear();
   }
 
   static #record(level: number, message: string): void {

@@ -1,4 +1,5 @@
 import { Config } from '@/config/config';
+import { clearedBetweenTests } from '@/lib/test-seam';
 import { NetworkConfig } from '@/network/network-config';
 
 /**
@@ -13,8 +14,7 @@ export const coreBaseUrl = {
   set(next: string): void {
     Config.baseUrl = next;
   },
-  /** Back to the built-in host, as in a new process; for tests. */
-  reset(): void {
-    Config.baseUrl = NetworkConfig.coreUrl;
-  },
 };
+
+// Back to the built-in host, as in a new process.
+clearedBetweenTests(() => coreBaseUrl.set(NetworkConfig.coreUrl));

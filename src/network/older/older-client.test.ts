@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { partyPlayFabRoomProvider } from '@/app/root-navigation/party-play-fab';
 import { rootNavigationStateKey } from '@/app/root-navigation/root-navigation-state';
 import { voiceCallAgoraStateProvider } from '@/app/stand-ins/party-play';
-import { appNavigator } from '@/lib/app-navigator';
 import { AuthTokenUtil } from '@/network/auth-token-util';
-import { setUpDemoNetwork, signInDemoUser, testHosts } from '@/network/test-support';
 import { ProviderContainer } from '@/state';
+import { resetTestInstall } from '@/test/install';
+import { setUpDemoNetwork, signInDemoUser, testHosts } from '@/test/network';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recording-navigator';
 import {
   accountApiServiceProvider,
@@ -15,7 +15,6 @@ import {
   partyPlayApiServiceProvider,
 } from './api-service-providers';
 import { ErrorResponse } from './basic-response';
-import { coreBaseUrl } from './core-base-url';
 import { CustomExceprtionModel, CustomException } from './custom-exception';
 import { ResponseModel } from './response-model';
 
@@ -26,13 +25,11 @@ let navigator: RecordingNavigator;
 beforeEach(() => {
   container = new ProviderContainer();
   navigator = installRecordingNavigator();
-  coreBaseUrl.reset();
 });
 
 afterEach(() => {
   container.dispose();
-  appNavigator.install(null);
-  coreBaseUrl.reset();
+  resetTestInstall();
   vi.useRealTimers();
 });
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '@/lib/app-navigator';
 import { f, record } from '@/lib/model';
 import { apiServiceProvider } from '@/network/older/api-service-providers';
 import { ErrorResponse } from '@/network/older/basic-response';
-import { setUpDemoNetwork } from '@/network/test-support';
 import { ProviderContainer } from '@/state';
+import { resetTestInstall } from '@/test/install';
+import { setUpDemoNetwork } from '@/test/network';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recording-navigator';
 import {
   ResponseCastError,
@@ -34,7 +34,7 @@ beforeEach(() => {
 
 afterEach(() => {
   container.dispose();
-  appNavigator.install(null);
+  resetTestInstall();
 });
 
 const get = () =>

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppPushActionHelper } from '@/app/stand-ins/push-actions';
 import { Config } from '@/config/config';
-import { type FakePlatform, fakePlatform, platform } from '@/platform';
+import { type FakePlatform, fakePlatform } from '@/platform';
 import { type PreferenceStorage, StoragePreferences } from '@/platform/preferences';
+import { installForTest, resetTestInstall } from '@/test/install';
 import { PreferenceKey, profileTooltipKey } from './preference-key';
 import { SharedPreferenceHelper } from './shared-preference-helper';
 
@@ -10,11 +11,11 @@ let fake: FakePlatform;
 
 beforeEach(() => {
   fake = fakePlatform();
-  platform.install(fake);
+  installForTest({ platform: fake });
 });
 
 afterEach(() => {
-  platform.install(null);
+  resetTestInstall();
 });
 
 describe('SharedPreferenceHelper', () => {

@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakePlatform, platform } from '@/platform';
+import { fakePlatform } from '@/platform';
 import type { FakeImageFacility } from '@/platform/images';
+import { installForTest, resetTestInstall } from '@/test/install';
 import { AppImageHelper } from './app-image-helper';
 
 let fake: FakeImageFacility;
 beforeEach(() => {
   const installed = fakePlatform();
   fake = installed.images;
-  platform.install(installed);
+  installForTest({ platform: installed });
 });
-afterEach(() => platform.install(null));
+afterEach(resetTestInstall);
 
 const png = () =>
   new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'IMG_0001.png', { type: 'image/png' });

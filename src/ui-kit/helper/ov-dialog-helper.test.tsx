@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { withOverlayHost } from '@/test/overlay-host';
 import { messenger } from '@/ui-kit/overlay/messenger';
 import { type OverlayRouteEvent, overlayRouteEvents } from '@/ui-kit/overlay/overlay-events';
 import { overlayStore, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
-import { withOverlayHost } from '@/ui-kit/test/overlay-test-host';
 import { ovDialogWidth } from '@/ui-kit/widgets/ov-dialog';
 import { OVSafeAreaContext } from '@/ui-kit/widgets/safe-area';
 import { OVBottomSheetContent } from '@/ui-kit/widgets/sheet/ov-bottom-sheet-content';

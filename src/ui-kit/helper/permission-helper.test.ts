@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePlatform, platform } from '@/platform';
+import { fakePlatform } from '@/platform';
 import { FakePermissionAdapter } from '@/platform/permissions';
+import { installForTest, resetTestInstall } from '@/test/install';
 import { PermissionHelper } from './permission-helper';
 
 let fake: FakePermissionAdapter;
@@ -8,7 +9,7 @@ let fake: FakePermissionAdapter;
 function onSdk(level: number) {
   const p = fakePlatform();
   p.device.device = { ...p.device.device, sdkInt: level };
-  platform.install({ ...p, permissions: fake });
+  installForTest({ platform: { ...p, permissions: fake } });
 }
 
 beforeEach(() => {
@@ -16,7 +17,7 @@ beforeEach(() => {
   onSdk(34);
 });
 afterEach(() => {
-  platform.install(null);
+  resetTestInstall();
 });
 
 describe('PermissionHelper requests', () => {

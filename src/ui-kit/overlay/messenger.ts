@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { clearedBetweenTests } from '@/lib/test-seam';
 
 /**
  * The one place transient messages (toasts and snack bars) show, one at a
@@ -101,3 +102,4 @@ export class Messenger {
 }
 
 export const messenger = new Messenger();
+clearedBetweenTests(() => messenger.reset());

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import { clearedBetweenTests } from '@/lib/test-seam';
 import { overlayRouteEvents } from './overlay-events';
 
 /**
@@ -163,6 +164,7 @@ export class OverlayStore {
 }
 
 export const overlayStore = new OverlayStore();
+clearedBetweenTests(() => overlayStore.reset());
 
 /** The navigator a component sits in; pop-ups opened from it use this as their context. */
 export const OverlayNavigatorContext = createContext<OverlayContext>(rootOverlayContext);

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { initKitI18n } from '@/ui-kit/test/kit-i18n';
+import { initKitI18n } from '@/test/kit-i18n';
 import { type OVAdventureItemValues, OVAdventureListItem } from './ov-adventure-list-item';
 import { OVGameColumnListItem } from './ov-game-column-list-item';
 import { OVGameImageFrame, ovCoverAspectRatio } from './ov-game-image-frame';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { initKitI18n } from '@/test/kit-i18n';
 import { Assets } from '@/ui-kit/gen/assets.gen';
-import { initKitI18n } from '@/ui-kit/test/kit-i18n';
 import { OVAvatar } from './ov-avatar';
 import { OVBottomField } from './ov-bottom-field';
 import { OVCheckBox } from './ov-checkbox';

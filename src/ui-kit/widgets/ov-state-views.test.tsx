@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { initKitI18n } from '@/ui-kit/test/kit-i18n';
+import { initKitI18n } from '@/test/kit-i18n';
 import { OVCircleLoadingIndicator } from './loading/ov-circle-loading-indicator';
 import { nextTumiFrame, OVTumiLoadingIndicator } from './loading/ov-tumi-loading-indicator';
 import { OVHandlingView } from './ov-handling-view';

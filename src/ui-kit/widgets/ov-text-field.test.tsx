@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { initKitI18n } from '@/ui-kit/test/kit-i18n';
+import { initKitI18n } from '@/test/kit-i18n';
 import { OVSearchTextField } from './ov-search-text-field';
 import { OVTextField, type OVTextFieldOptions } from './ov-text-field';
 import { TextEditingController } from './text-editing-controller';

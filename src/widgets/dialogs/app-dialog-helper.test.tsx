@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { withOverlayHost } from '@/test/overlay-host';
 import { messenger } from '@/ui-kit/overlay/messenger';
 import { type OverlayRouteEvent, overlayRouteEvents } from '@/ui-kit/overlay/overlay-events';
 import { rootOverlayContext as ctx, overlayStore, popRoute } from '@/ui-kit/overlay/overlay-store';
-import { withOverlayHost } from '@/ui-kit/test/overlay-test-host';
 import { AppDialogHelper } from './app-dialog-helper';
 import { AppModalHelper } from './app-modal-helper';
 import { AppSnackBarHelper } from './app-snack-bar-helper';

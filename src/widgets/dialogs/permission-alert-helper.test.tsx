@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraPermissionType } from '@/domain/enum/common/camera-permission-type';
 import { LocationPermissionType } from '@/domain/enum/common/location-permission-type';
 import { PhotoPermissionType } from '@/domain/enum/common/photo-permission-type';
-import { fakePlatform, platform } from '@/platform';
+import { fakePlatform } from '@/platform';
 import type { FakePermissionAdapter } from '@/platform/permissions';
+import { installForTest, resetTestInstall } from '@/test/install';
+import { withOverlayHost } from '@/test/overlay-host';
 import { rootOverlayContext as ctx, overlayStore } from '@/ui-kit/overlay/overlay-store';
-import { withOverlayHost } from '@/ui-kit/test/overlay-test-host';
 import { PermissionAlertHelper } from './permission-alert-helper';
 
 withOverlayHost();
@@ -14,9 +15,9 @@ let fake: FakePermissionAdapter;
 beforeEach(() => {
   const installed = fakePlatform();
   fake = installed.permissions;
-  platform.install(installed);
+  installForTest({ platform: installed });
 });
-afterEach(() => platform.install(null));
+afterEach(resetTestInstall);
 
 async function opened<T>(open: () => Promise<T>) {
   let value: T | 'pending' = 'pending';

@@ -1,7 +1,7 @@
 import { authArea } from '@demo/routes/auth';
 import { describe, expect, it } from 'vitest';
 import { AuthTokenUtil } from '@/network/auth-token-util';
-import { setUpDemoNetwork, signInDemoUser } from '@/network/test-support';
+import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { AuthProviderNotifier } from './auth-provider';
 
 const ctx = setUpDemoNetwork();

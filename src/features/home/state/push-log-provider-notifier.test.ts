@@ -1,14 +1,14 @@
 import { issueTokenPair } from '@demo/routes/auth';
 import { pushArea } from '@demo/routes/push';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { init, resetInjectionContainerForTests } from '@/app/injection-container';
+import { init } from '@/app/injection-container';
 import { AppError } from '@/domain/either';
 import { pushRepositoryKey } from '@/domain/repository/push-repository';
 import { authProvider } from '@/features/account/state/auth-provider';
 import { getIt } from '@/lib/get-it';
 import { AuthTokenUtil } from '@/network/auth-token-util';
-import { setUpDemoNetwork } from '@/network/test-support';
 import { ProviderContainer } from '@/state';
+import { setUpDemoNetwork } from '@/test/network';
 import { PushLogProviderNotifier } from './push-log-provider-notifier';
 import { pushLogProvider } from './push-providers';
 
@@ -17,7 +17,6 @@ const LOGS = '/core/api/push/logs';
 let container: ProviderContainer;
 
 beforeEach(() => {
-  resetInjectionContainerForTests();
   init();
   container = new ProviderContainer();
   return () => container.dispose();

@@ -2,13 +2,13 @@ import type { ScriptedAnswer } from '@demo/control';
 import { issueTokenPair } from '@demo/routes/auth';
 import { pushArea } from '@demo/routes/push';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { init, resetInjectionContainerForTests } from '@/app/injection-container';
+import { init } from '@/app/injection-container';
 import { AppError, left } from '@/domain/either';
 import { pushRepositoryKey } from '@/domain/repository/push-repository';
 import { getIt } from '@/lib/get-it';
 import { AuthTokenUtil } from '@/network/auth-token-util';
-import { setUpDemoNetwork } from '@/network/test-support';
 import { ProviderContainer } from '@/state';
+import { setUpDemoNetwork } from '@/test/network';
 import { pushSyncTagFutureProvider } from './push-providers';
 
 const ctx = setUpDemoNetwork();
@@ -16,7 +16,6 @@ const SYNC = '/core/api/push/tag/sync';
 let container: ProviderContainer;
 
 beforeEach(async () => {
-  resetInjectionContainerForTests();
   init();
   container = new ProviderContainer();
   const pair = await issueTokenPair(ctx.platform.state, '1001');
@@ -60,7 +59,7 @@ describe('pushSyncTagFutureProvider', () => {
   });
 
   it('asks the repository registered under its key, and drops the error it answers', async () => {
-    resetInjectionContainerForTests();
+    getIt.reset();
     const syncPushTag = vi.fn(async () => left(new AppError('down')));
     getIt.registerLazySingleton(pushRepositoryKey, () => ({
       getPushLogs: () => Promise.reject(new Error('not used')),
@@ -72,7 +71,7 @@ describe('pushSyncTagFutureProvider', () => {
   });
 
   it('completes without a value when the push repository is not registered', async () => {
-    resetInjectionContainerForTests();
+    getIt.reset();
     await expect(container.read(pushSyncTagFutureProvider)).resolves.toBeUndefined();
     expect(ctx.platform.control.requestsTo(SYNC)).toHaveLength(0);
   });

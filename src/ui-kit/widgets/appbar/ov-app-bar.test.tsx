@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { initKitI18n } from '@/test/kit-i18n';
 import { type OVNavigator, OVNavigatorContext } from '@/ui-kit/navigation/ov-navigator';
-import { initKitI18n } from '@/ui-kit/test/kit-i18n';
 import { appBarForeground } from './app-bar-colors';
 import { OVAppBar } from './ov-app-bar';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { initKitI18n } from '@/ui-kit/test/kit-i18n';
+import { initKitI18n } from '@/test/kit-i18n';
 import { OVSliverAppBar, type OVSliverAppBarProps } from './ov-sliver-app-bar';
 
 beforeAll(initKitI18n);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { initKitI18n } from '@/test/kit-i18n';
 import { Assets } from '@/ui-kit/gen/assets.gen';
-import { initKitI18n } from '@/ui-kit/test/kit-i18n';
 import { EdgeInsets } from '@/ui-kit/theme/edge-insets';
 import type { OVButtonProps } from './ov-button';
 import { resolveOVButtonColors } from './ov-button-colors';

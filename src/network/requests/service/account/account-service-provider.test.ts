@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NiceTokenResponse } from '@/data/models/auth/nice-token';
-import {
-  outcomeOf,
-  type StyleAnswer,
-  setUpServiceTest,
-  styleAnswers,
-} from '@/network/requests/service-test-support';
+import { outcomeOf, type StyleAnswer, setUpServiceTest, styleAnswers } from '@/test/service';
 import { accountServiceProvider } from './account-service-provider';
 
 const t = setUpServiceTest();

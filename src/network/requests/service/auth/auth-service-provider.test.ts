@@ -5,12 +5,7 @@ import { AmuletsAchievementResponse } from '@/data/models/amulet/achievement';
 import { AuthTokenUtil } from '@/network/auth-token-util';
 import { DefaultResponse } from '@/network/older/basic-response';
 import { CustomException } from '@/network/older/custom-exception';
-import {
-  outcomeOf,
-  type StyleAnswer,
-  setUpServiceTest,
-  styleAnswers,
-} from '@/network/requests/service-test-support';
+import { outcomeOf, type StyleAnswer, setUpServiceTest, styleAnswers } from '@/test/service';
 import { authServiceProvider } from './auth-service-provider';
 
 const service = setUpServiceTest();

@@ -2,12 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChatMessage } from '@/data/models/chat-bot/chat-message';
 import { ChatRoom } from '@/data/models/chat-bot/chat-room';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
-import {
-  outcomeOf,
-  type StyleAnswer,
-  setUpServiceTest,
-  styleAnswers,
-} from '@/network/requests/service-test-support';
+import { installForTest, resetTestInstall } from '@/test/install';
+import { outcomeOf, type StyleAnswer, setUpServiceTest, styleAnswers } from '@/test/service';
 import { chatBotServiceProvider } from './chat-bot-service-provider';
 
 const t = setUpServiceTest();
@@ -20,9 +16,9 @@ const messagesPath = `/core/api/chat/rooms/${room}/messages`;
 beforeEach(() => {
   logged = [];
   AppLoggerHelper.setEnabled(true);
-  AppLoggerHelper.useSink((line) => logged.push(line));
+  installForTest({ appLog: (line) => logged.push(line) });
 });
-afterEach(() => AppLoggerHelper.resetForTests());
+afterEach(resetTestInstall);
 
 describe('ChatBotServiceProvider', () => {
   it('reads the rooms; a nameless room gets the placeholder and no room reads as new', async () => {

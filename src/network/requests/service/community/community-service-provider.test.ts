@@ -7,12 +7,7 @@ import {
   CommunityReviewEditResponse,
 } from '@/data/models/review/community-responses';
 import { ResponseCastError } from '@/network/requests/failure-styles';
-import {
-  outcomeOf,
-  type StyleAnswer,
-  setUpServiceTest,
-  styleAnswers,
-} from '@/network/requests/service-test-support';
+import { outcomeOf, type StyleAnswer, setUpServiceTest, styleAnswers } from '@/test/service';
 import { communityServiceProvider } from './community-service-provider';
 
 const service = setUpServiceTest();

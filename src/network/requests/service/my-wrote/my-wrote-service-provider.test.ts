@@ -7,13 +7,8 @@ import {
   MyWroteReviewPostResponse,
   MyWroteReviewReplyResponse,
 } from '@/data/models/my-wrote/my-wrote-responses';
-import {
-  outcomeOf,
-  type StyleAnswer,
-  setUpServiceTest,
-  styleAnswers,
-} from '@/network/requests/service-test-support';
-import { signInDemoUser } from '@/network/test-support';
+import { signInDemoUser } from '@/test/network';
+import { outcomeOf, type StyleAnswer, setUpServiceTest, styleAnswers } from '@/test/service';
 import { myWroteServiceProvider } from './my-wrote-service-provider';
 
 const t = setUpServiceTest();

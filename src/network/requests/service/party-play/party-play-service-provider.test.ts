@@ -3,10 +3,10 @@ import {
   type PartyPlayRoomResponse,
   PartyPlayRoomsResponse,
 } from '@/data/models/party-play/party-play-responses';
-import { appNavigator } from '@/lib/app-navigator';
 import { DefaultResponse, ErrorResponse } from '@/network/older/basic-response';
-import { setUpDemoNetwork, signInDemoUser } from '@/network/test-support';
 import { ProviderContainer } from '@/state';
+import { resetTestInstall } from '@/test/install';
+import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recording-navigator';
 import {
   partyPlayEnterBody,
@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   container.dispose();
-  appNavigator.install(null);
+  resetTestInstall();
 });
 
 describe('party-play request bodies', () => {

@@ -1,8 +1,8 @@
 import { demoScriptProjectId } from '@demo/fixtures/records/game-script';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlaygroundEndpoint } from '@/network/requests/endpoints/game-endpoint';
-import { setUpDemoNetwork } from '@/network/test-support';
 import { ProviderContainer } from '@/state';
+import { setUpDemoNetwork } from '@/test/network';
 import { playServiceProvider } from './play-service-provider';
 
 const ctx = setUpDemoNetwork();

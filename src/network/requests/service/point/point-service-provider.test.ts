@@ -11,8 +11,8 @@ import {
 import { authServiceProvider } from '@/network/requests/service/auth/auth-service-provider';
 import { inventoryServiceProvider } from '@/network/requests/service/inventory/inventory-service-provider';
 import { purchaseApiServiceProvider } from '@/network/requests/service/purchase/purchase-api-service-provider';
-import { setUpDemoNetwork, signInDemoUser } from '@/network/test-support';
 import { ProviderContainer } from '@/state';
+import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { pointServiceProvider } from './point-service-provider';
 
 const ctx = setUpDemoNetwork();

@@ -14,9 +14,9 @@ import { SearchCreatorResponse, SearchProjectResponse } from '@/data/models/sear
 import { ErrorResponse } from '@/network/older/basic-response';
 import { shareServiceProvider } from '@/network/requests/service/share/share-service-provider';
 import { webappsServiceProvider } from '@/network/requests/service/webapps/webapps-service-provider';
-import { outcomeOf, type StyleAnswer, styleAnswers } from '@/network/requests/service-test-support';
-import { setUpDemoNetwork } from '@/network/test-support';
 import { ProviderContainer } from '@/state';
+import { setUpDemoNetwork } from '@/test/network';
+import { outcomeOf, type StyleAnswer, styleAnswers } from '@/test/service';
 import { searchServiceProvider } from './search-service-provider';
 
 const ctx = setUpDemoNetwork();

@@ -9,8 +9,8 @@ import {
 import { SocietyPostResponse } from '@/data/models/society/society-post-responses';
 import type { SocietyTopicsResponse } from '@/data/models/society/society-topics';
 import { DefaultResponse, ErrorResponse } from '@/network/older/basic-response';
-import { setUpDemoNetwork, signInDemoUser } from '@/network/test-support';
 import { ProviderContainer } from '@/state';
+import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { societyServiceProvider } from './society-service-provider';
 
 const ctx = setUpDemoNetwork();

@@ -1,0 +1,45 @@
+/**
+ * The one way tests replace process-wide services: the platform (and with it
+ * every device facility), the navigator port, the HTTP transport, the network
+ * environment and the log sinks. `installForTest` puts in what a test names;
+ * `resetTestInstall` brings every one of them back to production and clears
+ * the module state registered with `clearedBetweenTests` (of the modules the
+ * test loaded). Test code only.
+ */
+import type { AxiosAdapter } from 'axios';
+import { type AppNavigator, appNavigator } from '@/lib/app-navigator';
+import { appLogSink } from '@/lib/logging/app-logger-helper';
+import { testSeams } from '@/lib/test-seam';
+import { transportAdapter } from '@/network/http-transport';
+import { type NetworkEnvironment, networkEnvironment } from '@/network/network-environment';
+import { type NetworkLogSink, networkLogSink } from '@/network/network-logger';
+import { type Platform, platform } from '@/platform';
+
+export interface TestInstall {
+  platform?: Platform;
+  navigator?: AppNavigator;
+  /** Every HTTP client of the app sends through this adapter. */
+  transport?: AxiosAdapter;
+  networkEnvironment?: NetworkEnvironment;
+  /** Receives the network layer's (redacted) lines. */
+  networkLog?: NetworkLogSink;
+  /** Receives the app logger's debug and info lines. */
+  appLog?: (line: string) => void;
+}
+
+export function installForTest(parts: TestInstall): void {
+  if (parts.platform) platform.install(parts.platform);
+  if (parts.navigator) appNavigator.install(parts.navigator);
+  if (parts.transport) testSeams.replace(transportAdapter, parts.transport);
+  if (parts.networkEnvironment) networkEnvironment.use(parts.networkEnvironment);
+  if (parts.networkLog) testSeams.replace(networkLogSink, parts.networkLog);
+  if (parts.appLog) testSeams.replace(appLogSink, parts.appLog);
+}
+
+/** Everything back as in a new process; in `afterEach`. */
+export function resetTestInstall(): void {
+  testSeams.restoreAll();
+  platform.install(null);
+  appNavigator.install(null);
+  networkEnvironment.use(null);
+}
