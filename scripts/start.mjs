@@ -1,16 +1,26 @@
 // Starts the demo platform and the app together; no settings needed.
+//   npm start     the production bundle, as a user gets it (rebuilt when the sources changed)
+//   npm run dev   the development server with hot reload
+// Ports come from PORT / DEMO_PLATFORM_PORT, or the defaults when free, or any free ones.
 import { spawn } from 'node:child_process';
+import { buildIfChanged } from './lib/build-if-changed.mjs';
+import { choosePort } from './lib/free-port.mjs';
 
-const appPort = process.env.PORT ?? '5173';
-const platformPort = process.env.DEMO_PLATFORM_PORT ?? '8787';
+const dev = process.argv.includes('--dev');
+const appPort = await choosePort(process.env.PORT, 5173);
+const platformPort = await choosePort(process.env.DEMO_PLATFORM_PORT, 8787);
 const platformOrigin = `http://127.0.0.1:${platformPort}`;
+const appEnv = {
+  ...process.env,
+  PORT: String(appPort),
+  VITE_DEMO_PLATFORM_ORIGIN: process.env.VITE_DEMO_PLATFORM_ORIGIN ?? platformOrigin,
+};
+
+if (!dev) buildIfChanged('dist', appEnv);
 
 const children = [];
-function run(name, command, args, env) {
-  const child = spawn(command, args, {
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...env },
-  });
+function run(name, args, env) {
+  const child = spawn(process.execPath, args, { stdio: ['ignore', 'inherit', 'inherit'], env });
   child.on('exit', (code) => {
     console.log(`${name} stopped (${code ?? 'signal'})`);
     for (const other of children) if (other !== child) other.kill('SIGTERM');
@@ -19,15 +29,22 @@ function run(name, command, args, env) {
   children.push(child);
 }
 
-run('demo platform', process.execPath, ['--import', 'tsx', 'demo-platform/server.ts'], {
-  DEMO_PLATFORM_PORT: platformPort,
+run('demo platform', ['--import', 'tsx', 'demo-platform/server.ts'], {
+  ...process.env,
+  DEMO_PLATFORM_PORT: String(platformPort),
 });
-run('app', process.execPath, ['node_modules/vite/bin/vite.js', '--port', appPort], {
-  PORT: appPort,
-  VITE_DEMO_PLATFORM_ORIGIN: process.env.VITE_DEMO_PLATFORM_ORIGIN ?? platformOrigin,
-});
+const vite = 'node_modules/vite/bin/vite.js';
+run(
+  'app',
+  dev
+    ? [vite, '--port', String(appPort)]
+    : [vite, 'preview', '--outDir', 'dist', '--port', String(appPort)],
+  appEnv,
+);
 
-console.log(`\n  App:           http://127.0.0.1:${appPort}/`);
+console.log(
+  `\n  App (${dev ? 'development server, hot reload' : 'production build'}): http://127.0.0.1:${appPort}/`,
+);
 console.log(`  Demo platform: ${platformOrigin}/\n`);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
