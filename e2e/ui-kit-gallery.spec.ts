@@ -57,6 +57,32 @@ test('the Pretendard font is the one drawn, in its four weights', async ({ page 
   expect(loaded).toEqual([true, true, true, true]);
 });
 
+/** Opens a toast from the gallery and measures it once its entrance has settled. */
+function showToast(page: Page, label: string) {
+  return page.evaluate(async (buttonLabel) => {
+    const section = document.querySelector('[data-gallery-section="toasts"]')!;
+    const button = [...section.querySelectorAll('button')].find(
+      (b) => b.textContent?.trim() === buttonLabel,
+    )!;
+    const before = document.querySelector('[data-testid="ov-toast"]');
+    button.click();
+    let text = document.querySelector('[data-testid="ov-toast"]');
+    while (!text || text === before) {
+      await new Promise(requestAnimationFrame);
+      text = document.querySelector('[data-testid="ov-toast"]');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    return {
+      label: text.textContent,
+      text: range.getBoundingClientRect().width,
+      box: (text.closest('[data-testid="ov-message"]') as HTMLElement).getBoundingClientRect()
+        .width,
+    };
+  }, label);
+}
+
 test('pop-ups look right and close as allowed', async ({ page }, testInfo) => {
   // A dozen full-page pictures; beside other workers this outlasts the usual limit.
   test.slow();
@@ -121,27 +147,13 @@ test('pop-ups look right and close as allowed', async ({ page }, testInfo) => {
   await page.mouse.up();
   await expect(sheet).toBeHidden();
 
-  const toasts = page.locator('[data-gallery-section="toasts"]');
-  await toasts.getByRole('button', { name: 'long toast' }).click();
-  const toast = page.getByTestId('ov-message');
-  await expect(toast).toBeVisible();
-  await page.waitForTimeout(300);
-  // Measured before the picture: a toast leaves after its time, and a slow picture outlasts it.
-  expect((await toast.boundingBox())!.width).toBeCloseTo(343, 0);
+  // A toast leaves after two seconds; each one is opened and measured in one page turn, so a
+  // slow machine cannot let it go before it is measured.
+  const long = await showToast(page, 'long toast');
+  expect(long.box).toBeCloseTo(343, 0);
   await shot('toast-long');
-  await toasts.getByRole('button', { name: 'short toast' }).click();
-  await expect(page.getByTestId('ov-toast')).toHaveText('Saved');
-  await page.waitForTimeout(300);
-  const short = await page.evaluate(() => {
-    const text = document.querySelector('[data-testid="ov-toast"]') as HTMLElement;
-    const range = document.createRange();
-    range.selectNodeContents(text);
-    return {
-      text: range.getBoundingClientRect().width,
-      box: (text.closest('[data-testid="ov-message"]') as HTMLElement).getBoundingClientRect()
-        .width,
-    };
-  });
+  const short = await showToast(page, 'short toast');
+  expect(short.label).toBe('Saved');
   expect(short.box).toBeCloseTo(short.text + 33, 0);
   await shot('toast-short');
 });
