@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 /** What the bottom bar draws: its top border, background, and each tab's label and icon colours. */
 function barLook(page: Page) {
