@@ -2,8 +2,9 @@
 // budgets in docs/performance.md. Fails (exit 1) above a budget.
 //
 // The first screen is the index.html entry chunk and everything it imports
-// statically (from the Vite manifest), plus the translations of the language
-// shown at start. Each chunk's gzip size is shared out
+// statically (from the Vite manifest): what paints the splash. The router, the
+// translator with its texts and the start checks load beside it, after its
+// first frame. Each chunk's gzip size is shared out
 // among its modules by the length of their minified code, so that a layer's share of the
 // first screen can be checked on its own. `--verbose` lists the modules.
 import { readFileSync } from 'node:fs';
@@ -15,7 +16,7 @@ const KB = 1024;
 
 export const budgets = {
   /** JavaScript loaded before the first screen, gzip bytes. */
-  firstScreenJs: 150 * KB,
+  firstScreenJs: 120 * KB,
   /** The HTTP stack and everything over it that the first screen loads. */
   network: 30 * KB,
   /** The UI kit (widgets, overlays, their animation libraries) on the first screen. */
@@ -102,16 +103,6 @@ function walk(key) {
   for (const next of manifest[key].imports ?? []) walk(next);
 }
 walk(entry[0]);
-
-// One language's texts are imported dynamically but awaited before the first
-// frame: the largest of them counts as part of the first screen.
-const translationChunks = Object.keys(manifest).filter((key) =>
-  key.startsWith('public/assets/translations/'),
-);
-const largestTranslation = translationChunks
-  .map((key) => [key, gzipSync(readFileSync(join(outDir, manifest[key].file))).length])
-  .sort((a, b) => b[1] - a[1])[0];
-if (largestTranslation) walk(largestTranslation[0]);
 
 let total = 0;
 const rows = [];

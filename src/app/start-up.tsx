@@ -1,10 +1,6 @@
-import i18next from 'i18next';
-import { StrictMode } from 'react';
+import { StrictMode, useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { I18nextProvider } from 'react-i18next';
 import { settings } from '@/config/settings';
-import { initLocalization } from '@/i18n/localization';
-import { t } from '@/i18n/translate';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { networkEnvironment, webNetworkEnvironment } from '@/network/network-environment';
 import { platform, webPlatform } from '@/platform';
@@ -14,13 +10,16 @@ import { loggingObserver, ProviderContainer, ProviderScope } from '@/state';
 import { CrashReportBoundary } from './crash-report-boundary';
 import { ErrorPage } from './error-page/error-page';
 import { installGlobalErrorHook } from './global-error-hook';
-import { MyApp } from './my-app/my-app';
 import { remoteConfigStateNotifier } from './remote-config/remote-config-state-notifier';
 import { captureLaunchLocation } from './router/launch-location';
+import { SplashPage } from './splash/splash-page';
+import { type HandedOutcome, splashTexts, startHandover } from './splash/start-handover';
 import { OVLog } from './stand-ins/analytics-events';
 import { KakaoSdk, LocalNotification, MobileAds } from './stand-ins/outside-services';
 import { partyPlayRoomsProvider } from './stand-ins/party-play';
 import { AppPushActionHelper } from './stand-ins/push-actions';
+
+type Shell = typeof import('./app-shell');
 
 export const crashReporterOptions: CrashReporterOptions = {
   dsn: settings.crashReporterDsn,
@@ -32,7 +31,9 @@ export const crashReporterOptions: CrashReporterOptions = {
 };
 
 /** On the web an exit ends the app's screen: the tree goes and a closed screen stays. */
-function showClosedScreen(rootElement: HTMLElement): void {
+async function showClosedScreen(rootElement: HTMLElement, shell: Promise<Shell>): Promise<void> {
+  await (await shell).startTranslator().catch(() => undefined);
+  const { t } = await import('@/i18n/translate');
   const screen = document.createElement('main');
   screen.className = 'app-closed';
   const title = document.createElement('h1');
@@ -44,11 +45,53 @@ function showClosedScreen(rootElement: HTMLElement): void {
 }
 
 /**
+ * The first start's screen: the splash runs the start checks while the app
+ * shell (router, translator, main screen) loads beside it; once they end the
+ * app root takes over on "/splash" and finishes as the checks ended.
+ */
+function StartScreen(props: { shell: Promise<Shell> }) {
+  const { shell } = props;
+  const [app, setApp] = useState<Shell | null>(null);
+  const handOver = useCallback(
+    (outcome: HandedOutcome) => {
+      startHandover.hand(outcome);
+      void shell.then(async (loaded) => {
+        await loaded.startTranslator().catch(() => undefined);
+        setApp(loaded);
+      });
+    },
+    [shell],
+  );
+  const onDone = useCallback(() => handOver('go'), [handOver]);
+  const onOffline = useCallback(() => handOver('offline'), [handOver]);
+  const onTimedWait = useCallback(() => {
+    void shell.then((loaded) => loaded.prefetchMainScreen()).catch(() => undefined);
+  }, [shell]);
+  useEffect(() => {
+    // The page's own painted splash (index.html) gives way to this one in the same frame.
+    document.getElementById('boot-splash')?.remove();
+  }, []);
+  if (app) return <app.AppShell />;
+  return <SplashPage onDone={onDone} onOffline={onOffline} onTimedWait={onTimedWait} />;
+}
+
+/** Runs after the next frame has been painted. */
+function afterFirstFrame(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/**
  * From launch to the first frame, in a fixed order. Only what paints the
- * splash is loaded before it; the HTTP stack, the request services and the
- * service locator's registrations come with the start checks. Steps that a phone needs
- * and a page does not (the UI binding, Firebase, the local box store, web
- * debugging, the foreground-task port) have nothing to do here.
+ * splash is loaded before it: the translator, the router and the app root
+ * load beside it, and the crash reporter's SDK starts after it. The HTTP
+ * stack, the request services and the service locator's registrations come
+ * with the start checks. Steps that a phone needs and a page does not (the UI
+ * binding, Firebase, the local box store, web debugging, the foreground-task
+ * port) have nothing to do here.
  */
 export async function main(rootElement: HTMLElement): Promise<void> {
   // The start checks come first, whatever address the app was opened at.
@@ -69,12 +112,13 @@ export async function main(rootElement: HTMLElement): Promise<void> {
     },
   });
 
+  const shell: Promise<Shell> = import('./app-shell');
+  // The splash shows no text: the translator starts beside it, and only its notices wait for it.
+  splashTexts.ready = shell.then((loaded) => loaded.startTranslator());
+  splashTexts.ready.catch(() => undefined);
+
   await AppPushActionHelper.removeInAppNavigationUrl();
-  await Promise.all([
-    initLocalization(),
-    MobileAds.initialize(),
-    LocalNotification.notificationInit(),
-  ]);
+  await Promise.all([MobileAds.initialize(), LocalNotification.notificationInit()]);
   await OVLog.init();
   KakaoSdk.init(settings.kakaoAppKey);
   if (locksPortrait((await device.deviceInfo()).sdkInt))
@@ -82,7 +126,6 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   AppLoggerHelper.setEnabled(true);
   installGlobalErrorHook(window, platform.get().crashReporter);
   // The service locator is filled with the start checks, once the splash has painted.
-  await platform.get().crashReporter.init(crashReporterOptions);
 
   // The two holders below live as long as the process, in the root scope.
   const container = new ProviderContainer({
@@ -95,7 +138,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   const root = createRoot(rootElement);
   platform.get().lifecycle.onExit(() => {
     root.unmount();
-    showClosedScreen(rootElement);
+    void showClosedScreen(rootElement, shell);
   });
   root.render(
     <StrictMode>
@@ -103,11 +146,12 @@ export async function main(rootElement: HTMLElement): Promise<void> {
         fallback={(retry) => <ErrorPage errorHead={null} errorDescription={null} onTap={retry} />}
       >
         <ProviderScope container={container}>
-          <I18nextProvider i18n={i18next}>
-            <MyApp />
-          </I18nextProvider>
+          <StartScreen shell={shell} />
         </ProviderScope>
       </CrashReportBoundary>
     </StrictMode>,
   );
+  // The crash reporter's SDK is large: it starts once the splash is on screen.
+  // Reports made before then wait for it.
+  afterFirstFrame(() => void platform.get().crashReporter.init(crashReporterOptions));
 }

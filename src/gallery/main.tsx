@@ -3,6 +3,7 @@
  * dark (?palette=dark), Korean or English (?lang=en). Built only for the
  * browser tests and development, never into the production app.
  */
+import '@/ui-kit/theme/fonts.css';
 import i18next from 'i18next';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -53,7 +53,7 @@ function storage(): Storage | null {
 
 /**
  * The translation files ship with the app (no server is asked for texts); the
- * shown language is loaded before the first frame, the other one after. Keys are
+ * shown language is loaded with the translator, the other one once the browser is idle. Keys are
  * flat, so neither "." nor ":" in a key or a text is read as a separator. The
  * facility's own log output stays off.
  */
@@ -77,8 +77,16 @@ export async function initLocalization(
     initAsync: false,
   });
   if (typeof document !== 'undefined') document.documentElement.lang = lng;
-  for (const other of supportedLocales)
-    if (other !== lng) void loadTranslations(other).catch(() => undefined);
+  // The other language waits until the browser is idle, behind what the start needs.
+  whenIdle(() => {
+    for (const other of supportedLocales)
+      if (other !== lng) void loadTranslations(other).catch(() => undefined);
+  });
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
+  else setTimeout(run, 0);
 }
 
 /** Switches the language and remembers it. */

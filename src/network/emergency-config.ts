@@ -1,16 +1,30 @@
 import { settings } from '@/config/settings';
+import { clearedBetweenTests } from '@/lib/test-seam';
 import { allowedCoreBaseUrl } from './host-allow-list';
 import { httpTransport } from './http-transport';
 
+let lastRead: Promise<unknown> | undefined;
+
 /**
- * Reads the emergency configuration file with a plain client of its own: no
- * app headers, no interceptors, no time-outs. Fails like any request.
+ * The emergency configuration file, read with a plain client of its own (no
+ * app headers, no interceptors, no time-outs); fails like any request. The
+ * file is read once per start: every reader shares the start's read, also a
+ * failed one, until `fresh` asks for a new one (the splash, as a start begins).
  */
-export async function fetchEmergencyConfig(): Promise<unknown> {
-  const client = httpTransport.createClient();
-  const answer = await client.get(settings.emergencyConfigUrl);
-  return answer.data;
+export function fetchEmergencyConfig(options: { fresh?: boolean } = {}): Promise<unknown> {
+  if (options.fresh || !lastRead) {
+    lastRead = httpTransport
+      .createClient()
+      .get(settings.emergencyConfigUrl)
+      .then((answer) => answer.data as unknown);
+    lastRead.catch(() => undefined);
+  }
+  return lastRead;
 }
+
+clearedBetweenTests(() => {
+  lastRead = undefined;
+});
 
 /**
  * The file's "baseUrl" if it is a text and an allowed address; the empty text

@@ -3,7 +3,7 @@
  * the web ones; tests install fakes. Code elsewhere asks `platform.get()` (or
  * a facility's own accessor, which reads from here unless a test gave it one).
  */
-import { type AnalyticsSink, RecordingAnalyticsSink } from './analytics';
+import { type AnalyticsSink, PRODUCTION_CALL_LIMIT, RecordingAnalyticsSink } from './analytics';
 import { type Connectivity, FakeConnectivity, WebConnectivity } from './connectivity';
 import { type CrashReporter, RecordingCrashReporter, SentryCrashReporter } from './crash-reporter';
 import { type DeviceInfoSource, FakeDeviceInfo, WebDeviceInfo } from './device';
@@ -66,7 +66,8 @@ export function webPlatform(options: { crashReporterDsn?: string } = {}): Platfo
     crashReporter: options.crashReporterDsn
       ? new SentryCrashReporter()
       : new RecordingCrashReporter(),
-    analytics: new RecordingAnalyticsSink(),
+    // A production build keeps only the recent calls; development keeps them all.
+    analytics: new RecordingAnalyticsSink(import.meta.env.PROD ? PRODUCTION_CALL_LIMIT : undefined),
     permissions: lazyFacility(
       () =>
         import('./permissions/web-permission-adapter').then((m) => new m.WebPermissionAdapter()),

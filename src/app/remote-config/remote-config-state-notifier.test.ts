@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NetworkConfig } from '@/network/network-config';
 import { apiServiceProvider } from '@/network/older/api-service-providers';
 import { coreBaseUrl } from '@/network/older/core-base-url';
+import { OVDio } from '@/network/ov-dio';
 import { ProviderContainer } from '@/state';
 import { resetTestInstall } from '@/test/install';
 import { setUpDemoNetwork, testHosts } from '@/test/network';
@@ -134,5 +135,21 @@ describe('RemoteConfigStateNotifier.initRemoteConfig', () => {
       false,
       -1,
     ]);
+  });
+
+  it('is read once per start: the splash, both HTTP stacks and the older clients share the read', async () => {
+    serve({ baseUrl: builtIn, preparing: false, androidVersion: 1 });
+    ctx.platform.control.script('GET', '/core/api/probe', [{ body: {} }, { body: {} }]);
+    await container.read(remoteConfigStateNotifier).initRemoteConfig();
+    await container.read(apiServiceProvider).state.getRequest('/api/probe');
+    await new OVDio().coreClient.get('/api/probe');
+    expect(
+      ctx.platform.control.requestsTo('/cdn/emergency/remote_config_production.json'),
+    ).toHaveLength(1);
+    // A new start (the splash shown again) reads the file anew.
+    await container.read(remoteConfigStateNotifier).initRemoteConfig();
+    expect(
+      ctx.platform.control.requestsTo('/cdn/emergency/remote_config_production.json'),
+    ).toHaveLength(2);
   });
 });

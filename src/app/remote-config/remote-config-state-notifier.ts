@@ -41,7 +41,7 @@ export class RemoteConfigStateNotifier extends Notifier<null> {
   async initRemoteConfig(): Promise<void> {
     try {
       const { fetchEmergencyConfig } = await emergencyConfig();
-      const body = await fetchEmergencyConfig();
+      const body = await fetchEmergencyConfig({ fresh: true });
       if (!body || typeof body !== 'object' || Array.isArray(body)) {
         throw new RemoteConfigReadError('not an object');
       }

@@ -6,6 +6,7 @@ import { useContainer } from '@/state';
 import { OVLottie } from '@/ui-kit/lottie/ov-lottie';
 import styles from './splash-page.module.css';
 import type { SplashScreen, StartChecksOptions } from './splash-start-checks';
+import { splashTexts, startHandover } from './start-handover';
 
 type Notice =
   | { kind: 'maintenance'; title: string; message: string; close: () => void }
@@ -35,7 +36,16 @@ export function loadStartChecks() {
  * checks run; then on to the app (`onDone`), the error page without a
  * network, or the maintenance and update notices, after which the app ends.
  */
-export function SplashPage(props: { onDone: () => void } & StartChecksOptions) {
+export function SplashPage(
+  props: {
+    onDone: () => void;
+    /**
+     * Where the start goes without a network. By default the error page
+     * through the router; the splash shown before the router hands it over.
+     */
+    onOffline?: () => void;
+  } & StartChecksOptions,
+) {
   const t = useT();
   const container = useContainer();
   const [image, setImage] = useState<string | null>(null);
@@ -66,18 +76,37 @@ export function SplashPage(props: { onDone: () => void } & StartChecksOptions) {
       };
     }
     started.current = true;
+    const goOffline = () => {
+      if (!mounted.current) return;
+      if (latest.current.onOffline) latest.current.onOffline();
+      else if (appNavigator.ready) appNavigator.get().goNamed('error_page');
+    };
+    // The checks already ran on the splash shown before the router: finish as they ended.
+    const handed = startHandover.take();
+    if (handed !== null) {
+      if (handed === 'offline') goOffline();
+      else latest.current.onDone();
+      return () => {
+        mounted.current = false;
+      };
+    }
     const screen: SplashScreen = {
       get mounted() {
         return mounted.current;
       },
-      showMaintenance: (title, message) =>
-        new Promise<void>((resolve) =>
+      // The notices carry texts: they wait for the translator.
+      showMaintenance: async (title, message) => {
+        await splashTexts.ready.catch(() => undefined);
+        await new Promise<void>((resolve) =>
           setNotice({ kind: 'maintenance', title, message, close: () => resolve() }),
-        ),
-      showUpdate: (openStore) =>
-        new Promise<void>((resolve) =>
+        );
+      },
+      showUpdate: async (openStore) => {
+        await splashTexts.ready.catch(() => undefined);
+        await new Promise<void>((resolve) =>
           setNotice({ kind: 'update', openStore, close: () => resolve() }),
-        ),
+        );
+      },
       showImage: async (url) => {
         setImage(url);
         await preload(url);
@@ -88,6 +117,7 @@ export function SplashPage(props: { onDone: () => void } & StartChecksOptions) {
     const options: StartChecksOptions = {
       wait: latest.current.wait,
       checkFirstLaunch: latest.current.checkFirstLaunch,
+      onTimedWait: latest.current.onTimedWait,
     };
     void (async () => {
       let checks: Awaited<ReturnType<typeof loadStartChecks>>;
@@ -95,12 +125,16 @@ export function SplashPage(props: { onDone: () => void } & StartChecksOptions) {
         checks = await loadStartChecks();
       } catch {
         // The connection went before the checks arrived: the same end as no network at all.
-        if (mounted.current && appNavigator.ready) appNavigator.get().goNamed('error_page');
+        goOffline();
         return;
       }
       const { prepareStart, runStartChecks, completeStart } = checks;
       prepareStart();
       const outcome = await runStartChecks(container, screen, options).catch(() => 'go' as const);
+      if (outcome === 'offline') {
+        goOffline();
+        return;
+      }
       await completeStart(outcome, container, screen, () => latest.current.onDone(), options);
     })();
     return () => {
@@ -118,6 +152,7 @@ export function SplashPage(props: { onDone: () => void } & StartChecksOptions) {
         repeat={false}
         fit="cover"
         width={319}
+        height={319}
       />
       <div className={styles.flexible} />
       {image ? (

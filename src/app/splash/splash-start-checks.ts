@@ -34,6 +34,8 @@ export interface StartChecksOptions {
   wait?: (ms: number) => Promise<void>;
   /** The first-launch pop-up of the home feed, run before the main screen. */
   checkFirstLaunch?: () => Promise<void>;
+  /** Called as the animation's fixed waits begin: a moment to fetch what follows the splash. */
+  onTimedWait?: () => void;
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -81,6 +83,7 @@ export async function runStartChecks(
   const splash = container.read(splashStateProvider);
   await splash.init();
   const image = splash.state?.splashImage;
+  options.onTimedWait?.();
   if (!image) {
     screen.startAnimation();
     await wait(1000);

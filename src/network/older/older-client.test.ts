@@ -178,13 +178,13 @@ describe('older request headers', () => {
     expect(headers['user-agent']).toBe('caller/1');
   });
 
-  it('reads the emergency configuration before every core request, not on the play client', async () => {
+  it('core requests share one read of the emergency configuration; the play client reads none', async () => {
     ctx.platform.control.script('GET', '/core/api/thing', [{ body: {} }, { body: {} }]);
     await core().getRequest('/api/thing');
     await core().getRequest('/api/thing');
     ctx.platform.control.script('GET', '/play/api/x', { body: {} });
     await container.read(partyPlayApiServiceProvider).state.getRequest('/api/x');
-    expect(requestsTo('/cdn/emergency/remote_config_production.json')).toHaveLength(2);
+    expect(requestsTo('/cdn/emergency/remote_config_production.json')).toHaveLength(1);
   });
 });
 

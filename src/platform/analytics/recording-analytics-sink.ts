@@ -9,36 +9,51 @@ export type AnalyticsCall =
   | { readonly kind: 'identify'; readonly userId: string; readonly properties: AnalyticsParams }
   | { readonly kind: 'reset' };
 
-/** Keeps every call in order; the app's sink until an analytics service is configured. */
+/** How many recent calls a production build keeps. */
+export const PRODUCTION_CALL_LIMIT = 200;
+
+/**
+ * Keeps the calls in order; the app's sink until an analytics service is
+ * configured. With a limit it keeps only the most recent calls (a ring), so a
+ * long session does not grow the heap with every tap; production builds set
+ * one, development and tests keep every call.
+ */
 export class RecordingAnalyticsSink implements AnalyticsSink {
   readonly calls: AnalyticsCall[] = [];
 
+  constructor(readonly limit: number = Number.POSITIVE_INFINITY) {}
+
+  private record(call: AnalyticsCall): void {
+    this.calls.push(call);
+    if (this.calls.length > this.limit) this.calls.splice(0, this.calls.length - this.limit);
+  }
+
   async init(): Promise<void> {
-    this.calls.push({ kind: 'init' });
+    this.record({ kind: 'init' });
   }
 
   async logEvent(name: string, params: AnalyticsParams): Promise<void> {
-    this.calls.push({ kind: 'event', name, params });
+    this.record({ kind: 'event', name, params });
   }
 
   timeEvent(name: string): void {
-    this.calls.push({ kind: 'timeEvent', name });
+    this.record({ kind: 'timeEvent', name });
   }
 
   outScreenView(name: string, params: AnalyticsParams): void {
-    this.calls.push({ kind: 'outScreenView', name, params });
+    this.record({ kind: 'outScreenView', name, params });
   }
 
   screenView(name: string): void {
-    this.calls.push({ kind: 'screenView', name });
+    this.record({ kind: 'screenView', name });
   }
 
   async identify(userId: string, properties: AnalyticsParams): Promise<void> {
-    this.calls.push({ kind: 'identify', userId, properties });
+    this.record({ kind: 'identify', userId, properties });
   }
 
   async reset(): Promise<void> {
-    this.calls.push({ kind: 'reset' });
+    this.record({ kind: 'reset' });
   }
 
   /** Names of the sent events, in order. */

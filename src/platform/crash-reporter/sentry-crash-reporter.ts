@@ -1,19 +1,34 @@
 import type { CrashLevel, CrashReporter, CrashReporterOptions, CrashUser } from './crash-reporter';
 import { shouldSendCrashEvent } from './crash-reporter';
 
-type SentrySdk = typeof import('@sentry/browser');
+import type { SentrySdk } from './sentry-sdk';
 
 /**
- * The crash reporter's web SDK, loaded only when its address is set. Calls
- * made before the SDK has loaded wait for it, in order.
+ * The crash reporter's web SDK, loaded only when its address is set and
+ * started after the first frame. Calls made before it has started (also those
+ * made before `init`) wait for it, in order; without an address they are dropped.
  */
 export class SentryCrashReporter implements CrashReporter {
-  #sdk: Promise<SentrySdk | null> = Promise.resolve(null);
+  #started: ((sdk: SentrySdk | null) => void) | undefined;
+  readonly #sdk: Promise<SentrySdk | null>;
+
+  constructor(private readonly load: () => Promise<SentrySdk> = defaultLoad) {
+    this.#sdk = new Promise((resolve) => {
+      this.#started = resolve;
+    });
+  }
 
   async init(options: CrashReporterOptions): Promise<void> {
-    if (!options.dsn) return;
+    const start = this.#started;
+    if (!start) return;
+    this.#started = undefined;
+    if (!options.dsn) {
+      start(null);
+      return;
+    }
     const dsn = options.dsn;
-    this.#sdk = import('@sentry/browser').then((sdk) => {
+    try {
+      const sdk = await this.load();
       sdk.init({
         dsn,
         environment: options.environment,
@@ -21,13 +36,15 @@ export class SentryCrashReporter implements CrashReporter {
         maxBreadcrumbs: options.maxBreadcrumbs,
         tracesSampleRate: options.tracesSampleRate,
         sendDefaultPii: options.sendDefaultPii,
-        // The app's own error hook reports uncaught errors; the SDK's would report them twice.
-        integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
+        defaultIntegrations: false,
+        integrations: sdk.integrations(),
         beforeSend: (event) => (shouldSendCrashEvent(event.level) ? event : null),
       });
-      return sdk;
-    });
-    await this.#sdk;
+      start(sdk);
+    } catch {
+      // Without its SDK the reporter reports nothing; the app goes on.
+      start(null);
+    }
   }
 
   setUser(user: CrashUser | null): void {
@@ -43,4 +60,8 @@ export class SentryCrashReporter implements CrashReporter {
   captureMessage(message: string, level: CrashLevel): void {
     void this.#sdk.then((sdk) => sdk?.captureMessage(message, level));
   }
+}
+
+function defaultLoad(): Promise<SentrySdk> {
+  return import('./sentry-sdk').then((m) => m.sentrySdk);
 }

@@ -2,9 +2,10 @@
  * Publishes the palette and the type scale as CSS custom properties, so that
  * CSS modules and code read one source. `:root` carries the light palette; any
  * element with `data-ov-palette="dark"` (or "light") switches its subtree.
- * Imported for its effect by every kit widget.
+ * Imported for its effect by every kit widget. The font faces
+ * (`fonts.css`) come apart, with the app shell, so that the first frame never
+ * waits for them.
  */
-import './fonts.css';
 import {
   cssColor,
   type OVColor,

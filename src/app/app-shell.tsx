@@ -1,0 +1,60 @@
+import i18next from 'i18next';
+import { I18nextProvider } from 'react-i18next';
+import '@/ui-kit/theme/fonts.css';
+import { initLocalization } from '@/i18n/localization';
+import { MyApp } from './my-app/my-app';
+
+/**
+ * What the app needs once the splash is on screen: the translator, the
+ * router with the app root, and the fonts' faces. It loads beside the splash,
+ * never before its first frame.
+ */
+export function AppShell() {
+  return (
+    <I18nextProvider i18n={i18next}>
+      <MyApp />
+    </I18nextProvider>
+  );
+}
+
+let translator: Promise<void> | undefined;
+
+/** Starts the translator once; the shown language's texts come with it. */
+export function startTranslator(): Promise<void> {
+  translator ??= initLocalization();
+  return translator;
+}
+
+/** The bottom bar's icons, fetched ahead so that the main screen shows them at once. */
+const tabIcons = [
+  '/assets/icon/home_filled.svg',
+  '/assets/icon/location_filled.svg',
+  '/assets/icon/search_filled.svg',
+  '/assets/icon/community_filled.svg',
+  '/assets/icon/friends_filled.svg',
+];
+
+const tabLabelKeys = [
+  'bottomNavigationBarTitleHome',
+  'bottomNavigationBarTitleAdventure',
+  'bottomNavigationBarTitleExplore',
+  'bottomNavigationBarTitleSociety',
+  'bottomNavigationBarTitleFriend',
+];
+
+/**
+ * Fetches what the main screen shows first while the splash waits: its
+ * chunk, its tab icons, and the font slices of its bottom bar's labels.
+ * Failures are left to the main screen itself.
+ */
+export async function prefetchMainScreen(): Promise<void> {
+  void import('@/app/root-navigation/root-navigation').catch(() => undefined);
+  for (const src of tabIcons) {
+    const image = new Image();
+    image.src = src;
+  }
+  await startTranslator().catch(() => undefined);
+  const labels = tabLabelKeys.map((key) => i18next.t(key)).join('');
+  if (typeof document !== 'undefined' && 'fonts' in document)
+    void document.fonts.load('500 10px Pretendard', labels).catch(() => undefined);
+}

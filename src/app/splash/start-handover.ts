@@ -1,0 +1,36 @@
+/**
+ * The first start's checks run on a splash painted before the router exists.
+ * When they end, the router is mounted on "/splash" and its splash page takes
+ * the outcome from here instead of running the checks again; a later visit to
+ * "/splash" (a restart after a failure) finds nothing here and runs them anew.
+ */
+export type HandedOutcome = 'go' | 'offline';
+
+let handed: HandedOutcome | null = null;
+
+export const startHandover = {
+  hand(outcome: HandedOutcome): void {
+    handed = outcome;
+  },
+  /** The outcome, once; null when the checks have not run before this page. */
+  take(): HandedOutcome | null {
+    const outcome = handed;
+    handed = null;
+    return outcome;
+  },
+};
+
+/**
+ * Resolves once the translator has its texts; the splash's notices wait for it
+ * (the splash itself shows no text).
+ */
+let textsReady: Promise<unknown> = Promise.resolve();
+
+export const splashTexts = {
+  get ready(): Promise<unknown> {
+    return textsReady;
+  },
+  set ready(value: Promise<unknown>) {
+    textsReady = value;
+  },
+};
