@@ -2,6 +2,9 @@ import i18next from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import '@/ui-kit/theme/fonts.css';
 import { initLocalization } from '@/i18n/localization';
+
+export { keepErrorPageOffline } from './error-page/offline-cache';
+
 import { MyApp } from './my-app/my-app';
 
 /**

@@ -12,7 +12,7 @@ import { ErrorPage } from './error-page/error-page';
 import { installGlobalErrorHook } from './global-error-hook';
 import { remoteConfigStateNotifier } from './remote-config/remote-config-state-notifier';
 import { captureLaunchLocation } from './router/launch-location';
-import { SplashPage } from './splash/splash-page';
+import { loadStartChecks, SplashPage } from './splash/splash-page';
 import { type HandedOutcome, splashTexts, startHandover } from './splash/start-handover';
 import { OVLog } from './stand-ins/analytics-events';
 import { KakaoSdk, LocalNotification, MobileAds } from './stand-ins/outside-services';
@@ -31,8 +31,11 @@ export const crashReporterOptions: CrashReporterOptions = {
 };
 
 /** On the web an exit ends the app's screen: the tree goes and a closed screen stays. */
-async function showClosedScreen(rootElement: HTMLElement, shell: Promise<Shell>): Promise<void> {
-  await (await shell).startTranslator().catch(() => undefined);
+async function showClosedScreen(
+  rootElement: HTMLElement,
+  shell: () => Promise<Shell>,
+): Promise<void> {
+  await (await shell()).startTranslator().catch(() => undefined);
   const { t } = await import('@/i18n/translate');
   const screen = document.createElement('main');
   screen.className = 'app-closed';
@@ -49,15 +52,17 @@ async function showClosedScreen(rootElement: HTMLElement, shell: Promise<Shell>)
  * shell (router, translator, main screen) loads beside it; once they end the
  * app root takes over on "/splash" and finishes as the checks ended.
  */
-function StartScreen(props: { shell: Promise<Shell> }) {
+function StartScreen(props: { shell: () => Promise<Shell> }) {
   const { shell } = props;
   const [app, setApp] = useState<Shell | null>(null);
   const handOver = useCallback(
     (outcome: HandedOutcome) => {
       startHandover.hand(outcome);
-      void shell.then(async (loaded) => {
+      void shell().then(async (loaded) => {
         await loaded.startTranslator().catch(() => undefined);
         setApp(loaded);
+        // Once the app is on screen, the error page is made ready for a lost network.
+        setTimeout(() => void loaded.keepErrorPageOffline().catch(() => undefined), 1000);
       });
     },
     [shell],
@@ -65,7 +70,9 @@ function StartScreen(props: { shell: Promise<Shell> }) {
   const onDone = useCallback(() => handOver('go'), [handOver]);
   const onOffline = useCallback(() => handOver('offline'), [handOver]);
   const onTimedWait = useCallback(() => {
-    void shell.then((loaded) => loaded.prefetchMainScreen()).catch(() => undefined);
+    void shell()
+      .then((loaded) => loaded.prefetchMainScreen())
+      .catch(() => undefined);
   }, [shell]);
   useEffect(() => {
     // The page's own painted splash (index.html) gives way to this one in the same frame.
@@ -112,10 +119,20 @@ export async function main(rootElement: HTMLElement): Promise<void> {
     },
   });
 
-  const shell: Promise<Shell> = import('./app-shell');
-  // The splash shows no text: the translator starts beside it, and only its notices wait for it.
-  splashTexts.ready = shell.then((loaded) => loaded.startTranslator());
-  splashTexts.ready.catch(() => undefined);
+  // The start checks' chunk is fetched as soon as the entry runs. The app shell
+  // waits until the splash's timed waits (or a notice) ask for it, so that it
+  // never shares the connection with the start checks' requests.
+  void loadStartChecks().catch(() => undefined);
+  let shellLoad: Promise<Shell> | undefined;
+  const shell = (): Promise<Shell> => {
+    shellLoad ??= import('./app-shell').catch((error: unknown) => {
+      shellLoad = undefined;
+      throw error;
+    });
+    return shellLoad;
+  };
+  // The splash shows no text: only its notices wait for the translator.
+  splashTexts.loader = () => shell().then((loaded) => loaded.startTranslator());
 
   await AppPushActionHelper.removeInAppNavigationUrl();
   await Promise.all([MobileAds.initialize(), LocalNotification.notificationInit()]);

@@ -19,7 +19,7 @@ vi.mock('@/ui-kit/lottie/ov-lottie', () => ({
 }));
 
 /** A fresh module graph per test, so that each one loads the chunk anew. */
-async function renderSplash() {
+async function renderSplash(given: { handed?: 'go' | 'offline'; onOffline?: () => void } = {}) {
   vi.resetModules();
   vi.doMock('./start-checks-chunk', async () => {
     if (chunk.fail) throw new Error('the connection went');
@@ -49,10 +49,11 @@ async function renderSplash() {
   const { ProviderContainer, ProviderScope } = await import('@/state');
   const { installRecordingNavigator } = await import('@/test/recording-navigator');
   const navigator = installRecordingNavigator();
+  if (given.handed) (await import('./start-handover')).startHandover.hand(given.handed);
   const onDone = vi.fn();
   render(
     <ProviderScope container={new ProviderContainer()}>
-      <SplashPage onDone={onDone} wait={async () => {}} />
+      <SplashPage onDone={onDone} onOffline={given.onOffline} wait={async () => {}} />
     </ProviderScope>,
   );
   return { onDone, navigator };
@@ -94,5 +95,31 @@ describe('the splash page', () => {
     );
     expect(onDone).not.toHaveBeenCalled();
     expect(chunk.calls).toEqual([]);
+  });
+
+  it.each([
+    ['go', [], 1],
+    ['offline', [{ kind: 'go', name: 'error_page', extra: undefined }], 0],
+  ] as const)(
+    'finishes a start the first splash handed over (%s) without running the checks again',
+    async (handed, routes, done) => {
+      const { onDone, navigator } = await renderSplash({ handed });
+      await waitFor(() => expect(navigator.calls.length + onDone.mock.calls.length).toBe(1));
+      expect(navigator.calls).toEqual(routes);
+      expect(onDone).toHaveBeenCalledTimes(done);
+      expect(chunk.arrived).toBeNull();
+      expect(chunk.calls).toEqual([]);
+    },
+  );
+
+  it('without a network hands the start to its owner when it has one, not to the router', async () => {
+    chunk.outcome = 'offline';
+    const onOffline = vi.fn();
+    const { onDone, navigator } = await renderSplash({ onOffline });
+    await waitFor(() => expect(chunk.arrived).not.toBeNull());
+    chunk.arrived?.();
+    await waitFor(() => expect(onOffline).toHaveBeenCalledTimes(1));
+    expect(navigator.calls).toEqual([]);
+    expect(onDone).not.toHaveBeenCalled();
   });
 });

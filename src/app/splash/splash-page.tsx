@@ -3,6 +3,7 @@ import { ShellDialog } from '@/app/shell-dialog/shell-dialog';
 import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { useContainer } from '@/state';
+import { loadLottieData, loadLottiePlayer } from '@/ui-kit/lottie/load-lottie-player';
 import { OVLottie } from '@/ui-kit/lottie/ov-lottie';
 import styles from './splash-page.module.css';
 import type { SplashScreen, StartChecksOptions } from './splash-start-checks';
@@ -11,6 +12,8 @@ import { splashTexts, startHandover } from './start-handover';
 type Notice =
   | { kind: 'maintenance'; title: string; message: string; close: () => void }
   | { kind: 'update'; openStore: () => void; close: () => void };
+
+const SPLASH_ANIMATION = 'assets/lottie/second_splash.json';
 
 function preload(url: string): Promise<boolean> {
   return new Promise((resolve) => {
@@ -96,13 +99,13 @@ export function SplashPage(
       },
       // The notices carry texts: they wait for the translator.
       showMaintenance: async (title, message) => {
-        await splashTexts.ready.catch(() => undefined);
+        await splashTexts.ready();
         await new Promise<void>((resolve) =>
           setNotice({ kind: 'maintenance', title, message, close: () => resolve() }),
         );
       },
       showUpdate: async (openStore) => {
-        await splashTexts.ready.catch(() => undefined);
+        await splashTexts.ready();
         await new Promise<void>((resolve) =>
           setNotice({ kind: 'update', openStore, close: () => resolve() }),
         );
@@ -130,7 +133,11 @@ export function SplashPage(
       }
       const { prepareStart, runStartChecks, completeStart } = checks;
       prepareStart();
-      const outcome = await runStartChecks(container, screen, options).catch(() => 'go' as const);
+      const running = runStartChecks(container, screen, options).catch(() => 'go' as const);
+      // The animation's player comes behind the checks' first requests, ready before it plays.
+      void loadLottiePlayer().catch(() => undefined);
+      void loadLottieData(SPLASH_ANIMATION).catch(() => undefined);
+      const outcome = await running;
       if (outcome === 'offline') {
         goOffline();
         return;
@@ -144,15 +151,16 @@ export function SplashPage(
 
   return (
     <main className={styles.page} aria-busy={notice === null} aria-label="OstraVine">
-      <div style={{ height: Math.round(height * 0.3) }} />
+      <div className={styles.fixedGap} style={{ height: Math.round(height * 0.3) }} />
       <OVLottie
         className={styles.animation}
-        src="assets/lottie/second_splash.json"
+        src={SPLASH_ANIMATION}
         animate={animate}
         repeat={false}
         fit="cover"
         width={319}
         height={319}
+        deferUntilPlaying
       />
       <div className={styles.flexible} />
       {image ? (

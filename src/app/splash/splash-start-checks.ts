@@ -34,7 +34,10 @@ export interface StartChecksOptions {
   wait?: (ms: number) => Promise<void>;
   /** The first-launch pop-up of the home feed, run before the main screen. */
   checkFirstLaunch?: () => Promise<void>;
-  /** Called as the animation's fixed waits begin: a moment to fetch what follows the splash. */
+  /**
+   * Called as the animation's fixed waits begin (once the splash image is in):
+   * a moment to fetch what follows the splash.
+   */
   onTimedWait?: () => void;
 }
 
@@ -83,12 +86,13 @@ export async function runStartChecks(
   const splash = container.read(splashStateProvider);
   await splash.init();
   const image = splash.state?.splashImage;
-  options.onTimedWait?.();
   if (!image) {
     screen.startAnimation();
+    options.onTimedWait?.();
     await wait(1000);
   } else if (screen.mounted) {
     await screen.showImage(image);
+    options.onTimedWait?.();
     await wait(500);
     screen.startAnimation();
     await wait(2000);

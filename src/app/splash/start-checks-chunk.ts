@@ -1,4 +1,7 @@
 import { init, isInitialised } from '@/app/injection-container';
+// The token check reads the secure store first thing: its adapter comes with
+// the checks, so that the check waits for no further fetch.
+import '@/platform/secure-storage/web-secure-storage';
 
 export { completeStart, runStartChecks } from './splash-start-checks';
 

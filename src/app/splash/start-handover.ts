@@ -21,16 +21,17 @@ export const startHandover = {
 };
 
 /**
- * Resolves once the translator has its texts; the splash's notices wait for it
- * (the splash itself shows no text).
+ * How the splash's notices get their texts (the splash itself shows no text):
+ * the start-up sets a loader of the translator; each notice waits for it.
  */
-let textsReady: Promise<unknown> = Promise.resolve();
+let loadTexts: () => Promise<unknown> = () => Promise.resolve();
 
 export const splashTexts = {
-  get ready(): Promise<unknown> {
-    return textsReady;
+  set loader(load: () => Promise<unknown>) {
+    loadTexts = load;
   },
-  set ready(value: Promise<unknown>) {
-    textsReady = value;
+  /** Resolves once the translator has its texts; never fails. */
+  ready(): Promise<unknown> {
+    return loadTexts().catch(() => undefined);
   },
 };

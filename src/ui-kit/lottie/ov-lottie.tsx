@@ -49,6 +49,12 @@ export interface OVLottieProps {
   className?: string;
   style?: CSSProperties;
   alt?: string;
+  /**
+   * For an animation whose first frame shows nothing: the player and the file
+   * load only once it is to play, so that they never compete with what a
+   * screen needs first. The box keeps its size meanwhile.
+   */
+  deferUntilPlaying?: boolean;
 }
 
 function aspect(fit: string | undefined): string {
@@ -70,7 +76,10 @@ export function OVLottie(props: OVLottieProps) {
     (props.colors ?? []).map((c) => [c.keyPath, cssColor(c.color)] as const),
   );
 
+  const waiting = props.deferUntilPlaying === true && !animate;
+
   useEffect(() => {
+    if (waiting) return;
     let cancelled = false;
     let destroy: (() => void) | undefined;
     Promise.all([loadLottiePlayer(), loadLottieData(src)])
@@ -102,7 +111,7 @@ export function OVLottie(props: OVLottieProps) {
       cancelled = true;
       destroy?.();
     };
-  }, [src, animate, repeat, controller, fit, colorKey]);
+  }, [src, animate, repeat, controller, fit, colorKey, waiting]);
 
   const look: CSSProperties = {
     display: 'inline-block',

@@ -1,0 +1,91 @@
+// The app's own offline cache: the page, its scripts, styles and fonts, and the
+// error page's picture, so that the error page (the app's answer to a missing
+// network) renders offline. Only this origin's GET requests pass through it; the
+// platform's hosts are never cached.
+const CACHE = 'ostravine-offline-v1';
+const ERROR_PICTURE = '/assets/image/tumi_caution_surprised.svg';
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches
+      .open(CACHE)
+      .then((cache) => cache.addAll(['/', ERROR_PICTURE]))
+      .then(() => self.skipWaiting()),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((keys) => Promise.all(keys.filter((k) => k !== CACHE).map((k) => caches.delete(k))))
+      .then(() => self.clients.claim()),
+  );
+});
+
+function sameOrigin(url) {
+  return new URL(url, self.location.href).origin === self.location.origin;
+}
+
+// The page hands over what it fetched before this worker controlled it, and
+// the font slices its error page needs; each is stored once.
+self.addEventListener('message', (event) => {
+  const urls = event.data && event.data.type === 'precache' ? event.data.urls : null;
+  if (!Array.isArray(urls)) return;
+  const wanted = urls.filter((u) => typeof u === 'string' && sameOrigin(u));
+  event.waitUntil(
+    caches.open(CACHE).then(async (cache) => {
+      for (const url of wanted) {
+        if (await cache.match(url)) continue;
+        try {
+          await cache.add(url);
+        } catch {
+          // One that fails now is stored on its next fetch.
+        }
+      }
+      event.source?.postMessage({ type: 'precached', count: wanted.length });
+    }),
+  );
+});
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET' || !sameOrigin(request.url)) return;
+  if (request.mode === 'navigate') {
+    // Pages: the network first, the stored start page without one.
+    event.respondWith(
+      fetch(request)
+        .then((response) => {
+          if (response.ok) {
+            const copy = response.clone();
+            void caches.open(CACHE).then((cache) => cache.put('/', copy));
+          }
+          return response;
+        })
+        .catch(() => caches.match('/').then((cached) => cached ?? Response.error())),
+    );
+    return;
+  }
+  // Build files carry their content's hash in their names: a stored one is never
+  // stale. Everything else of this origin: the network first, the stored copy without one.
+  const url = new URL(request.url);
+  if (/^\/assets\/[^/]+-[\w-]{8}\.(?:js|css|woff2)$/.test(url.pathname)) {
+    event.respondWith(caches.match(request).then((cached) => cached ?? fetchAndStore(request)));
+    return;
+  }
+  event.respondWith(
+    fetchAndStore(request).catch(() =>
+      caches.match(request).then((cached) => cached ?? Response.error()),
+    ),
+  );
+});
+
+function fetchAndStore(request) {
+  return fetch(request).then((response) => {
+    if (response.ok && response.type === 'basic') {
+      const copy = response.clone();
+      void caches.open(CACHE).then((cache) => cache.put(request, copy));
+    }
+    return response;
+  });
+}
