@@ -36,7 +36,7 @@ self.addEventListener('message', (event) => {
   event.waitUntil(
     caches.open(CACHE).then(async (cache) => {
       for (const url of wanted) {
-        if (await cache.match(url)) continue;
+        if (await cache.match(url, { ignoreVary: true })) continue;
         try {
           await cache.add(url);
         } catch {
@@ -70,12 +70,16 @@ self.addEventListener('fetch', (event) => {
   // stale. Everything else of this origin: the network first, the stored copy without one.
   const url = new URL(request.url);
   if (/^\/assets\/[^/]+-[\w-]{8}\.(?:js|css|woff2)$/.test(url.pathname)) {
-    event.respondWith(caches.match(request).then((cached) => cached ?? fetchAndStore(request)));
+    event.respondWith(
+      caches
+        .match(request, { ignoreVary: true })
+        .then((cached) => cached ?? fetchAndStore(request)),
+    );
     return;
   }
   event.respondWith(
     fetchAndStore(request).catch(() =>
-      caches.match(request).then((cached) => cached ?? Response.error()),
+      caches.match(request, { ignoreVary: true }).then((cached) => cached ?? Response.error()),
     ),
   );
 });

@@ -49,7 +49,6 @@ export function SplashPage(
     onOffline?: () => void;
   } & StartChecksOptions,
 ) {
-  const t = useT();
   const container = useContainer();
   const [image, setImage] = useState<string | null>(null);
   const [imageOpacity, setImageOpacity] = useState(0);
@@ -174,33 +173,39 @@ export function SplashPage(
           <div style={{ height: Math.round(height * 0.2) }} />
         </div>
       ) : null}
-      {notice?.kind === 'maintenance' ? (
-        <ShellDialog
-          title={notice.title}
-          message={notice.message}
-          confirmLabel={t('confirm')}
-          onConfirm={() => {
-            setNotice(null);
-            notice.close();
-          }}
-          onCancel={() => {
-            setNotice(null);
-            notice.close();
-          }}
-        />
-      ) : null}
-      {notice?.kind === 'update' ? (
-        <ShellDialog
-          title={t('pushTitle')}
-          message={t('appUpdate')}
-          confirmLabel={t('moveToPlayStore')}
-          onConfirm={notice.openStore}
-          onCancel={() => {
-            setNotice(null);
-            notice.close();
-          }}
-        />
-      ) : null}
+      {notice ? <SplashNotice notice={notice} onClose={() => setNotice(null)} /> : null}
     </main>
+  );
+}
+
+/** A notice of the start checks; shown once the translator has its texts. */
+function SplashNotice({ notice, onClose }: { notice: Notice; onClose: () => void }) {
+  const t = useT();
+  if (notice.kind === 'maintenance') {
+    const close = () => {
+      onClose();
+      notice.close();
+    };
+    return (
+      <ShellDialog
+        title={notice.title}
+        message={notice.message}
+        confirmLabel={t('confirm')}
+        onConfirm={close}
+        onCancel={close}
+      />
+    );
+  }
+  return (
+    <ShellDialog
+      title={t('pushTitle')}
+      message={t('appUpdate')}
+      confirmLabel={t('moveToPlayStore')}
+      onConfirm={notice.openStore}
+      onCancel={() => {
+        onClose();
+        notice.close();
+      }}
+    />
   );
 }
