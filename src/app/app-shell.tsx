@@ -2,6 +2,8 @@ import i18next from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import '@/ui-kit/theme/fonts.css';
 import { initLocalization } from '@/i18n/localization';
+import type { ProviderContainer } from '@/state';
+import { routerProvider } from './router/router-provider';
 
 export { keepErrorPageOffline } from './error-page/offline-cache';
 
@@ -46,18 +48,27 @@ const tabLabelKeys = [
 ];
 
 /**
- * Fetches what the main screen shows first while the splash waits: its
- * chunk, its tab icons, and the font slices of its bottom bar's labels.
+ * Readies what the main screen shows first while the splash waits: its
+ * chunk, its tab icons, the font slices of its bottom bar's labels, and the router.
  * Failures are left to the main screen itself.
  */
-export async function prefetchMainScreen(): Promise<void> {
+export async function prefetchMainScreen(container: ProviderContainer): Promise<void> {
   void import('@/app/root-navigation/root-navigation').catch(() => undefined);
   for (const src of tabIcons) {
     const image = new Image();
     image.src = src;
   }
   await startTranslator().catch(() => undefined);
+  // One step per task, so that the splash's animation keeps its frames.
+  await nextTask();
+  // The router (with its route table and observers) is built now, not when the app root mounts.
+  container.read(routerProvider);
+  await nextTask();
   const labels = tabLabelKeys.map((key) => i18next.t(key)).join('');
   if (typeof document !== 'undefined' && 'fonts' in document)
     void document.fonts.load('500 10px Pretendard', labels).catch(() => undefined);
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }

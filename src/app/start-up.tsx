@@ -6,7 +6,7 @@ import { networkEnvironment, webNetworkEnvironment } from '@/network/network-env
 import { platform, webPlatform } from '@/platform';
 import type { CrashReporterOptions } from '@/platform/crash-reporter';
 import { locksPortrait } from '@/platform/orientation';
-import { loggingObserver, ProviderContainer, ProviderScope } from '@/state';
+import { loggingObserver, ProviderContainer, ProviderScope, useContainer } from '@/state';
 import { CrashReportBoundary } from './crash-report-boundary';
 import { ErrorPage } from './error-page/error-page';
 import { installGlobalErrorHook } from './global-error-hook';
@@ -69,11 +69,12 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
   );
   const onDone = useCallback(() => handOver('go'), [handOver]);
   const onOffline = useCallback(() => handOver('offline'), [handOver]);
+  const container = useContainer();
   const onTimedWait = useCallback(() => {
     void shell()
-      .then((loaded) => loaded.prefetchMainScreen())
+      .then((loaded) => loaded.prefetchMainScreen(container))
       .catch(() => undefined);
-  }, [shell]);
+  }, [shell, container]);
   useEffect(() => {
     // The page's own painted splash (index.html) gives way to this one in the same frame.
     document.getElementById('boot-splash')?.remove();
