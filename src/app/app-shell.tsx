@@ -2,6 +2,7 @@ import i18next from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import '@/ui-kit/theme/fonts.css';
 import { initLocalization } from '@/i18n/localization';
+import { type TranslationKey, t } from '@/i18n/translate';
 import type { ProviderContainer } from '@/state';
 import { routerProvider } from './router/router-provider';
 
@@ -39,7 +40,7 @@ const tabIcons = [
   '/assets/icon/friends_filled.svg',
 ];
 
-const tabLabelKeys = [
+const tabLabelKeys: readonly TranslationKey[] = [
   'bottomNavigationBarTitleHome',
   'bottomNavigationBarTitleAdventure',
   'bottomNavigationBarTitleExplore',
@@ -64,7 +65,7 @@ export async function prefetchMainScreen(container: ProviderContainer): Promise<
   // The router (with its route table and observers) is built now, not when the app root mounts.
   container.read(routerProvider);
   await nextTask();
-  const labels = tabLabelKeys.map((key) => i18next.t(key)).join('');
+  const labels = tabLabelKeys.map((key) => t(key)).join('');
   if (typeof document !== 'undefined' && 'fonts' in document)
     void document.fonts.load('500 10px Pretendard', labels).catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import { StrictMode, useCallback, useEffect, useState } from 'react';
+import { lazy, StrictMode, Suspense, useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { settings } from '@/config/settings';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
@@ -8,7 +8,6 @@ import type { CrashReporterOptions } from '@/platform/crash-reporter';
 import { locksPortrait } from '@/platform/orientation';
 import { loggingObserver, ProviderContainer, ProviderScope, useContainer } from '@/state';
 import { CrashReportBoundary } from './crash-report-boundary';
-import { ErrorPage } from './error-page/error-page';
 import { installGlobalErrorHook } from './global-error-hook';
 import { remoteConfigStateNotifier } from './remote-config/remote-config-state-notifier';
 import { captureLaunchLocation } from './router/launch-location';
@@ -20,6 +19,11 @@ import { partyPlayRoomsProvider } from './stand-ins/party-play';
 import { AppPushActionHelper } from './stand-ins/push-actions';
 
 type Shell = typeof import('./app-shell');
+
+// Shown only when building the screens failed; it carries texts, so it loads then.
+const ErrorPage = lazy(() =>
+  import('./error-page/error-page').then((m) => ({ default: m.ErrorPage })),
+);
 
 export const crashReporterOptions: CrashReporterOptions = {
   dsn: settings.crashReporterDsn,
@@ -161,7 +165,11 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   root.render(
     <StrictMode>
       <CrashReportBoundary
-        fallback={(retry) => <ErrorPage errorHead={null} errorDescription={null} onTap={retry} />}
+        fallback={(retry) => (
+          <Suspense fallback={null}>
+            <ErrorPage errorHead={null} errorDescription={null} onTap={retry} />
+          </Suspense>
+        )}
       >
         <ProviderScope container={container}>
           <StartScreen shell={shell} />

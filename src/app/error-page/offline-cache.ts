@@ -1,7 +1,12 @@
-import i18next from 'i18next';
+import { type TranslationKey, t } from '@/i18n/translate';
 
 /** The texts the error page shows without a network, in the shown language. */
-const errorPageTextKeys = ['network_error_title', 'network_error_retry', 'retry', 'return_to_home'];
+const errorPageTextKeys: readonly TranslationKey[] = [
+  'network_error_title',
+  'network_error_retry',
+  'retry',
+  'return_to_home',
+];
 /** The weights of the error page's head, description and button. */
 const errorPageWeights = [800, 400, 700];
 
@@ -17,7 +22,7 @@ export async function keepErrorPageOffline(): Promise<void> {
   await navigator.serviceWorker.register('/sw.js');
   const { active } = await navigator.serviceWorker.ready;
   if (!active) return;
-  const texts = errorPageTextKeys.map((key) => i18next.t(key)).join('');
+  const texts = errorPageTextKeys.map((key) => t(key)).join('');
   await Promise.all(
     errorPageWeights.map((weight) =>
       document.fonts.load(`${weight} 16px Pretendard`, texts).catch(() => []),

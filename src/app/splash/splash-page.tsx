@@ -1,17 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
-import { ShellDialog } from '@/app/shell-dialog/shell-dialog';
-import { useT } from '@/i18n/translate';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '@/lib/app-navigator';
 import { useContainer } from '@/state';
 import { loadLottieData, loadLottiePlayer } from '@/ui-kit/lottie/load-lottie-player';
 import { OVLottie } from '@/ui-kit/lottie/ov-lottie';
+import type { Notice } from './splash-notice';
 import styles from './splash-page.module.css';
 import type { SplashScreen, StartChecksOptions } from './splash-start-checks';
 import { splashTexts, startHandover } from './start-handover';
 
-type Notice =
-  | { kind: 'maintenance'; title: string; message: string; close: () => void }
-  | { kind: 'update'; openStore: () => void; close: () => void };
+// The notices carry texts, so they come in a chunk of their own with the translator.
+const SplashNotice = lazy(() =>
+  import('./splash-notice').then((m) => ({ default: m.SplashNotice })),
+);
 
 const SPLASH_ANIMATION = 'assets/lottie/second_splash.json';
 
@@ -173,39 +173,11 @@ export function SplashPage(
           <div style={{ height: Math.round(height * 0.2) }} />
         </div>
       ) : null}
-      {notice ? <SplashNotice notice={notice} onClose={() => setNotice(null)} /> : null}
+      {notice ? (
+        <Suspense fallback={null}>
+          <SplashNotice notice={notice} onClose={() => setNotice(null)} />
+        </Suspense>
+      ) : null}
     </main>
-  );
-}
-
-/** A notice of the start checks; shown once the translator has its texts. */
-function SplashNotice({ notice, onClose }: { notice: Notice; onClose: () => void }) {
-  const t = useT();
-  if (notice.kind === 'maintenance') {
-    const close = () => {
-      onClose();
-      notice.close();
-    };
-    return (
-      <ShellDialog
-        title={notice.title}
-        message={notice.message}
-        confirmLabel={t('confirm')}
-        onConfirm={close}
-        onCancel={close}
-      />
-    );
-  }
-  return (
-    <ShellDialog
-      title={t('pushTitle')}
-      message={t('appUpdate')}
-      confirmLabel={t('moveToPlayStore')}
-      onConfirm={notice.openStore}
-      onCancel={() => {
-        onClose();
-        notice.close();
-      }}
-    />
   );
 }

@@ -1,0 +1,38 @@
+import { ShellDialog } from '@/app/shell-dialog/shell-dialog';
+import { useT } from '@/i18n/translate';
+
+export type Notice =
+  | { kind: 'maintenance'; title: string; message: string; close: () => void }
+  | { kind: 'update'; openStore: () => void; close: () => void };
+
+/** A notice of the start checks; shown once the translator has its texts. */
+export function SplashNotice({ notice, onClose }: { notice: Notice; onClose: () => void }) {
+  const t = useT();
+  if (notice.kind === 'maintenance') {
+    const close = () => {
+      onClose();
+      notice.close();
+    };
+    return (
+      <ShellDialog
+        title={notice.title}
+        message={notice.message}
+        confirmLabel={t('confirm')}
+        onConfirm={close}
+        onCancel={close}
+      />
+    );
+  }
+  return (
+    <ShellDialog
+      title={t('pushTitle')}
+      message={t('appUpdate')}
+      confirmLabel={t('moveToPlayStore')}
+      onConfirm={notice.openStore}
+      onCancel={() => {
+        onClose();
+        notice.close();
+      }}
+    />
+  );
+}
