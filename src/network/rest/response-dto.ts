@@ -9,7 +9,7 @@ import { Field, f, model, type NestedModel } from '@/lib/model';
 export type DataReader<T> = NestedModel<T> | Field<T, any>;
 
 // biome-ignore lint/suspicious/noExplicitAny: the readers of every data type, held side by side
-type AnyReader = DataReader<any>;
+export type AnyReader = DataReader<any>;
 
 function asField<T>(reader: DataReader<T>): Field<T, 'required'> {
   return (reader instanceof Field ? reader : f.model(reader)) as Field<T, 'required'>;

@@ -1,5 +1,6 @@
 import { f, type NestedModel } from '@/lib/model';
 import {
+  type AnyReader,
   CursorPaginatedResponseDto,
   type DataReader,
   listOf,
@@ -120,11 +121,12 @@ export interface HttpResponse<T> {
 }
 
 export type AnswerKind =
-  | { readonly kind: 'envelope'; readonly data: DataReader<unknown>; readonly __type?: unknown }
+  | { readonly kind: 'envelope'; readonly data: AnyReader; readonly __type?: unknown }
   | { readonly kind: 'bareBoolean' }
   | { readonly kind: 'raw' }
-  | { readonly kind: 'rawWith'; readonly value: DataReader<unknown>; readonly __type?: unknown }
-  | { readonly kind: 'plain'; readonly value: NestedModel<unknown>; readonly __type?: unknown };
+  | { readonly kind: 'rawWith'; readonly value: AnyReader; readonly __type?: unknown }
+  // biome-ignore lint/suspicious/noExplicitAny: the classes of every transfer object
+  | { readonly kind: 'plain'; readonly value: NestedModel<any>; readonly __type?: unknown };
 
 type Typed<K, T> = K & { readonly __type?: T };
 
