@@ -1,5 +1,4 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
-import { type ServiceKey, serviceKey } from '@/lib/get-it';
 import { Field, type NestedModel } from '@/lib/model';
 import { MalformedBodyFailure } from '@/network/network-failure';
 import { requestPath } from '@/network/requests/request-path';
@@ -246,8 +245,6 @@ export interface RestApiClass<O extends Operations> {
   readonly apiName: string;
   readonly host: Host | null;
   readonly operations: O;
-  /** Its key in the service locator. */
-  readonly key: ServiceKey<RestApi<O>>;
   /** The interface over its host's client of the holder. */
   over(holder: ClientHolder): RestApi<O>;
 }
@@ -271,7 +268,6 @@ export function restApi<const O extends Operations>(
     static readonly apiName = name;
     static readonly host = host;
     static readonly operations = operations;
-    static readonly key = serviceKey<Api>(name);
 
     static over(holder: ClientHolder): Api {
       return new Api(host ? holder[CLIENT_OF[host]] : null);
