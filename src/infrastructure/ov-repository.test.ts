@@ -8,6 +8,7 @@ import { OVDio } from '@/network/ov-dio';
 import { answer, op, q, restApi } from '@/network/rest';
 import { setUpDemoNetwork } from '@/network/test-support';
 import {
+  ANY_SUCCESS,
   acceptStatus,
   type FailureStyle,
   failureStyle,
@@ -47,9 +48,9 @@ class GameRepository extends OVRepository {
     });
   }
 
-  check(statuses: number | number[]) {
+  check(statuses: Parameters<typeof acceptStatus>[1], body: boolean) {
     return this.guard(failureStyle.fixedPair('확인 시도 중', '확인 중'), async () => {
-      acceptStatus(await this.api.status({ id: 'g1' }), statuses, { body: true });
+      acceptStatus(await this.api.status({ id: 'g1' }), statuses, { body });
     });
   }
 
@@ -234,14 +235,16 @@ describe('the failure styles', () => {
 });
 
 describe('accepting a raw answer by its status', () => {
-  it.each<[string, ScriptedAnswer, number | number[], boolean]>([
-    ['the exact status with a body', { status: 200, body: {} }, 200, true],
-    ['another success status', { status: 201, body: {} }, 200, false],
-    ['one of several statuses', { status: 202, body: {} }, [200, 202], true],
-    ['the status without a body', { status: 200, raw: '' }, 200, false],
-  ])('%s', async (_name, scripted, statuses, accepted) => {
+  it.each<[string, ScriptedAnswer, Parameters<typeof acceptStatus>[1], boolean, boolean]>([
+    ['the exact status with a body', { status: 200, body: {} }, 200, true, true],
+    ['another success status', { status: 201, body: {} }, 200, true, false],
+    ['one of several statuses', { status: 202, body: {} }, [200, 202], true, true],
+    ['the status without a body, when one is needed', { status: 200, raw: '' }, 200, true, false],
+    ['any success status without a body', { status: 204 }, ANY_SUCCESS, false, true],
+    ['any success status, but a body is needed', { status: 204 }, ANY_SUCCESS, true, false],
+  ])('%s', async (_name, scripted, statuses, body, accepted) => {
     ctx.platform.control.script('POST', '/core/api/games/*/check', scripted);
-    const result = await new GameRepository().check(statuses);
+    const result = await new GameRepository().check(statuses, body);
     if (accepted) expect(result.isRight).toBe(true);
     else expect(errorOf(result)).toEqual(new AppError(UNSUCCESSFUL));
   });

@@ -146,13 +146,23 @@ export function successOf<E extends ResponseDto<unknown>>(envelope: E, message =
   return envelope;
 }
 
-/** The raw answer, when its status is one of `statuses` (and it has a body, when asked); else `text`. */
+/** Any status of the success range, for operations that accept every 2xx. */
+export const ANY_SUCCESS = (status: number): boolean => status >= 200 && status < 300;
+
+/**
+ * The raw answer, when its status is accepted (one status, a list, or a
+ * rule such as `ANY_SUCCESS`) and, when asked, it has a body; else the block
+ * ends with `message`.
+ */
 export function acceptStatus<T>(
   response: HttpResponse<T>,
-  statuses: number | readonly number[],
+  statuses: number | readonly number[] | ((status: number) => boolean),
   options: { body?: boolean; message?: string } = {},
 ): HttpResponse<NonNullable<T>> {
-  const accepted = (Array.isArray(statuses) ? statuses : [statuses]).includes(response.status);
+  const accepted =
+    typeof statuses === 'function'
+      ? statuses(response.status)
+      : (typeof statuses === 'number' ? [statuses] : statuses).includes(response.status);
   const bodyMissing =
     options.body === true && (response.data === null || response.data === undefined);
   if (!accepted || bodyMissing) unsuccessful(options.message ?? UNSUCCESSFUL);

@@ -410,3 +410,27 @@ describe('a list reader', () => {
     expect(() => read([{ id: 1 }])).toThrow(ModelReadError);
   });
 });
+
+describe('the declared types', () => {
+  it('take their arguments and answers from the declaration', () => {
+    // Checked by the type checker; never run.
+    const check = async (a: InstanceType<typeof TestApi>) => {
+      const items: readonly { id: string }[] | null = (
+        await a.search({ itemId: 'g', page: 1, isTestPlay: false })
+      ).data;
+      const liked: boolean = await a.like({ itemId: 7 });
+      const status: number = (await a.nested({ a: 1, b: 2 })).status;
+      const cursor: string | null | undefined = (await a.cursor({ size: 20 })).data?.lastCursor;
+      // @ts-expect-error the page is required
+      await a.search({ itemId: 'g', isTestPlay: true });
+      // @ts-expect-error a fixed query value is not an argument
+      await a.search({ itemId: 'g', page: 1, isTestPlay: true, size: 40 });
+      // @ts-expect-error the path parameter is required
+      await a.like();
+      // @ts-expect-error a multipart body is a form
+      await a.upload({ body: { file: 'x' } });
+      return [items, liked, status, cursor];
+    };
+    expect(check).toBeTypeOf('function');
+  });
+});

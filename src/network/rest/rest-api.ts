@@ -1,5 +1,5 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
-import { Field, type NestedModel } from '@/lib/model';
+import { Field, f, type NestedModel } from '@/lib/model';
 import { MalformedBodyFailure } from '@/network/network-failure';
 import { requestPath } from '@/network/requests/request-path';
 import { type DataReader, ResponseDto } from './response-dto';
@@ -102,6 +102,8 @@ function headersOf(response: AxiosResponse): Record<string, string> {
   );
 }
 
+const BOOLEAN = f.bool().kind;
+
 /** Reads `json` with a transfer object's reader, or with a field through the kit. */
 function readValue(reader: DataReader<unknown>, json: unknown): unknown {
   if (reader instanceof Field) {
@@ -149,7 +151,7 @@ function decode(kind: AnswerKind, response: AxiosResponse): unknown {
       if (!isJsonObject(data)) throw wrongType('a JSON object');
       return readValue(kind.value, data);
     case 'rawWith': {
-      const wantsBoolean = kind.value instanceof Field && kind.value.kind.label === 'truth value';
+      const wantsBoolean = kind.value instanceof Field && kind.value.kind === BOOLEAN;
       needed(wantsBoolean ? 'a boolean' : 'an object');
       if (wantsBoolean ? typeof data !== 'boolean' : !isJsonObject(data)) {
         throw wrongType(wantsBoolean ? 'a JSON boolean' : 'a JSON object');
