@@ -1,4 +1,4 @@
-import { Field, f, model, type NestedModel } from '@/lib/model';
+import { Field, type Fields, f, model, type NestedModel } from '@/lib/model';
 
 /**
  * What the data of an envelope (or the items of a page) is read with: a
@@ -24,18 +24,32 @@ function readerName(reader: AnyReader): string {
   return field.kind.label;
 }
 
-/** One class per reader, made on first use, so that every read names its model. */
-function cached<R>(make: (reader: AnyReader) => R) {
-  const made = new WeakMap<object, R>();
-  return (reader: AnyReader): R => {
-    const key = reader as object;
-    let value = made.get(key);
-    if (value === undefined) {
-      value = make(reader);
-      made.set(key, value);
+/** The reader of a generic transfer object, given the reader of what it holds. */
+interface GenericReader {
+  /** Its class for this reader (made on first use), to nest in an envelope. */
+  of(reader: AnyReader): NestedModel<unknown>;
+  fromJson(json: unknown, reader: AnyReader): unknown;
+}
+
+/**
+ * A transfer object generic over what it holds: one kit model per reader,
+ * made on first use and named after it ("PaginatedResponseDto<GameDto>"),
+ * so that every failed read names its path.
+ */
+function generic(
+  name: string,
+  fields: (held: Field<unknown, 'required'>) => Fields,
+): GenericReader {
+  const made = new WeakMap<object, NestedModel<unknown> & { fromJson(json: unknown): unknown }>();
+  const classFor = (reader: AnyReader) => {
+    let cls = made.get(reader);
+    if (!cls) {
+      cls = model(`${name}<${readerName(reader)}>`, fields(asField(reader)), { json: 'read' });
+      made.set(reader, cls);
     }
-    return value;
+    return cls;
   };
+  return { of: classFor, fromJson: (json, reader) => classFor(reader).fromJson(json) };
 }
 
 /**
@@ -51,24 +65,14 @@ export interface ResponseDto<T> {
   readonly errorTitle: string | null;
 }
 
-const envelopeClass = cached((reader) =>
-  model(
-    `ResponseDto<${readerName(reader)}>`,
-    {
-      success: f.bool(),
-      message: f.text(),
-      data: asField(reader).optional(),
-      errorTitle: f.text().optional(),
-    },
-    { json: 'read' },
-  ),
-);
-
-export const ResponseDto = {
+export const ResponseDto = generic('ResponseDto', (data) => ({
+  success: f.bool(),
+  message: f.text(),
+  data: data.optional(),
+  errorTitle: f.text().optional(),
+})) as {
   /** Reads a decoded envelope with `reader` for its data; fails with `ModelReadError`. */
-  fromJson<T>(json: unknown, reader: DataReader<T>): ResponseDto<T> {
-    return envelopeClass(reader).fromJson(json) as ResponseDto<T>;
-  },
+  fromJson<T>(json: unknown, reader: DataReader<T>): ResponseDto<T>;
 };
 
 /** One page of a numbered listing. */
@@ -79,27 +83,15 @@ export interface PaginatedResponseDto<T> {
   readonly data: readonly T[];
 }
 
-const pageClass = cached((item) =>
-  model(
-    `PaginatedResponseDto<${readerName(item)}>`,
-    {
-      pageIndex: f.int(),
-      totalPages: f.int(),
-      count: f.int(),
-      data: f.list(asField(item)),
-    },
-    { json: 'read' },
-  ),
-);
-
-export const PaginatedResponseDto = {
+export const PaginatedResponseDto = generic('PaginatedResponseDto', (item) => ({
+  pageIndex: f.int(),
+  totalPages: f.int(),
+  count: f.int(),
+  data: f.list(item),
+})) as {
   /** The page's reader for items read by `item`, to hand to an envelope. */
-  of<T>(item: DataReader<T>): NestedModel<PaginatedResponseDto<T>> {
-    return pageClass(item) as unknown as NestedModel<PaginatedResponseDto<T>>;
-  },
-  fromJson<T>(json: unknown, item: DataReader<T>): PaginatedResponseDto<T> {
-    return pageClass(item).fromJson(json) as PaginatedResponseDto<T>;
-  },
+  of<T>(item: DataReader<T>): NestedModel<PaginatedResponseDto<T>>;
+  fromJson<T>(json: unknown, item: DataReader<T>): PaginatedResponseDto<T>;
 };
 
 /** One page of a listing asked by cursor; the first page is asked without one. */
@@ -111,31 +103,17 @@ export interface CursorPaginatedResponseDto<T> {
   readonly content: readonly T[];
 }
 
-const cursorPageClass = cached((item) =>
-  model(
-    `CursorPaginatedResponseDto<${readerName(item)}>`,
-    {
-      lastCursor: f.text().optional(),
-      totalCount: f.int().optional(),
-      hasNext: f.bool(),
-      content: f.list(asField(item)),
-    },
-    { json: 'read' },
-  ),
-);
-
-export const CursorPaginatedResponseDto = {
-  of<T>(item: DataReader<T>): NestedModel<CursorPaginatedResponseDto<T>> {
-    return cursorPageClass(item) as unknown as NestedModel<CursorPaginatedResponseDto<T>>;
-  },
-  fromJson<T>(json: unknown, item: DataReader<T>): CursorPaginatedResponseDto<T> {
-    return cursorPageClass(item).fromJson(json) as CursorPaginatedResponseDto<T>;
-  },
+export const CursorPaginatedResponseDto = generic('CursorPaginatedResponseDto', (item) => ({
+  lastCursor: f.text().optional(),
+  totalCount: f.int().optional(),
+  hasNext: f.bool(),
+  content: f.list(item),
+})) as {
+  of<T>(item: DataReader<T>): NestedModel<CursorPaginatedResponseDto<T>>;
+  fromJson<T>(json: unknown, item: DataReader<T>): CursorPaginatedResponseDto<T>;
 };
 
-const listHolderClass = cached((element) =>
-  model(`List<${readerName(element)}>`, { items: f.list(asField(element)) }, { json: 'read' }),
-);
+const ListHolder = generic('List', (element) => ({ items: f.list(element) }));
 
 /**
  * The data reader of a list: a JSON list is read element by element, in
@@ -143,13 +121,12 @@ const listHolderClass = cached((element) =>
  * an empty list.
  */
 export function listOf<T>(element: DataReader<T>): Field<readonly T[], 'required'> {
-  const holder = listHolderClass(element);
   return f.custom<readonly T[]>({
     label: `List<${readerName(element)}>`,
     check: (value): value is readonly T[] => Array.isArray(value),
     read: (json) =>
       Array.isArray(json)
-        ? ((holder.fromJson({ items: json }) as { items: readonly T[] }).items as readonly T[])
+        ? (ListHolder.fromJson({ items: json }, element) as { items: readonly T[] }).items
         : Object.freeze([]),
   });
 }
