@@ -6,7 +6,7 @@ import { f, model } from '@/lib/model';
 import { HttpStatusFailure, NoAnswerFailure } from '@/network/network-failure';
 import { OVDio } from '@/network/ov-dio';
 import { answer, op, q, restApi } from '@/network/rest';
-import { setUpDemoNetwork } from '@/network/test-support';
+import { setUpDemoNetwork } from '@/test/network';
 import {
   ANY_SUCCESS,
   acceptStatus,

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { enumeration, f, ModelReadError, model } from '@/lib/model';
 import { HttpStatusFailure, MalformedBodyFailure } from '@/network/network-failure';
 import { OVDio } from '@/network/ov-dio';
-import { setUpDemoNetwork } from '@/network/test-support';
+import { setUpDemoNetwork } from '@/test/network';
 import { answer, body, failureUri, listOf, op, q, restApi } from './index';
 
 const ctx = setUpDemoNetwork();
