@@ -18,8 +18,11 @@ export function demoPlatformAdapter(platform: DemoPlatform): AxiosAdapter {
       allowAbsoluteUrls: config.allowAbsoluteUrls,
     });
     const url = new URL(joined, 'http://127.0.0.1/');
-    const params = config.params as Record<string, unknown> | undefined;
-    if (params) {
+    const params = config.params as Record<string, unknown> | URLSearchParams | undefined;
+    if (params instanceof URLSearchParams) {
+      // Already in its order, lists as repeated keys: as axios sends it.
+      for (const [key, value] of params) url.searchParams.append(key, value);
+    } else if (params) {
       for (const [key, value] of Object.entries(params)) {
         if (value === undefined || value === null) continue;
         if (Array.isArray(value)) for (const v of value) url.searchParams.append(key, String(v));

@@ -1,9 +1,17 @@
+import { appSettingRepositoryKey } from '@/domain/repository/app-setting-repository';
 import { pushRepositoryKey } from '@/domain/repository/push-repository';
+import { AppSettingRepositoryImpl } from '@/infrastructure/app-setting-repository-impl';
 import { PushRepositoryImpl } from '@/infrastructure/push-repository-impl';
 import { getIt } from '@/lib/get-it';
 import { clearedBetweenTests } from '@/lib/test-seam';
+import { AppSettingApi } from '@/network/api/app-setting-api';
 import { PushApi } from '@/network/api/push-api';
-import { blackStoryWebSocketKey, ovDioKey, pushApiKey } from '@/network/network-service-keys';
+import {
+  appSettingApiKey,
+  blackStoryWebSocketKey,
+  ovDioKey,
+  pushApiKey,
+} from '@/network/network-service-keys';
 import { OVDio } from '@/network/ov-dio';
 import { BlackStoryWebSocket } from '@/network/stomp-web-socket';
 
@@ -39,12 +47,17 @@ export function init(): void {
   getIt.registerLazySingleton(ovDioKey, () => new OVDio());
 
   // 2. REST interfaces (created over OVDio's clients on first lookup).
-  getIt.registerLazySingleton(pushApiKey, () => new PushApi(getIt.get(ovDioKey).coreClient));
+  getIt.registerLazySingleton(appSettingApiKey, () => AppSettingApi.over(getIt.get(ovDioKey)));
+  getIt.registerLazySingleton(pushApiKey, () => PushApi.over(getIt.get(ovDioKey)));
 
   // 3. Quiz websocket.
   getIt.registerLazySingleton(blackStoryWebSocketKey, () => new BlackStoryWebSocket());
 
   // 4. Repositories.
+  getIt.registerLazySingleton(appSettingRepositoryKey, () => {
+    getIt.get(appSettingApiKey);
+    return new AppSettingRepositoryImpl();
+  });
   getIt.registerLazySingleton(
     pushRepositoryKey,
     () => new PushRepositoryImpl(getIt.get(pushApiKey)),

@@ -20,7 +20,7 @@ async function signIn(userId = '1001') {
 }
 
 function repository() {
-  return new PushRepositoryImpl(new PushApi(new OVDio().coreClient));
+  return new PushRepositoryImpl(PushApi.over(new OVDio()));
 }
 
 function errorOf<T>(result: Result<T>): AppError {
@@ -113,7 +113,7 @@ describe('PushRepositoryImpl.getPushLogs', () => {
     ctx.platform.control.script('GET', LOGS, { body: page({ count: '1' }) });
     const error = errorOf(await repository().getPushLogs(1, 20));
     expect(error.cause).toBeInstanceOf(Error);
-    expect(ctx.logs.some((l) => l.startsWith('push logs failed'))).toBe(true);
+    expect(ctx.logs).toContain('=========== Error ===========');
   });
 
   it('gives the request error when nobody is signed in', async () => {
@@ -135,7 +135,7 @@ describe('PushRepositoryImpl.getPushLogs', () => {
       const pending = repository().getPushLogs(1, 20);
       await vi.advanceTimersByTimeAsync(60_000);
       expect(errorOf(await pending).message).toBe('알림 조회 시도 중 문제가 발생했습니다.');
-      expect(ctx.logs.some((l) => l.startsWith('push logs request failed'))).toBe(true);
+      expect(ctx.logs).toContain('=========== NetworkFailure ===========');
     });
   });
 });
@@ -159,10 +159,10 @@ describe('PushRepositoryImpl.syncPushTag', () => {
 
   it('gives the other error for a failure outside the request', async () => {
     const api = {
-      syncPushTag: () => Promise.reject(new TypeError('broken')),
+      syncPushLog: () => Promise.reject(new TypeError('broken')),
     } as unknown as PushApi;
     const error = errorOf(await new PushRepositoryImpl(api).syncPushTag());
     expect(error.message).toBe('알림 싱크 중 에러가 발생했습니다.');
-    expect(ctx.logs.some((l) => l.includes('push tag sync failed: TypeError: broken'))).toBe(true);
+    expect(ctx.logs).toContain('TypeError: broken');
   });
 });

@@ -1,4 +1,5 @@
 import { serviceKey } from '@/lib/get-it';
+import type { AppSettingApi } from './api/app-setting-api';
 import type { PushApi } from './api/push-api';
 import type { OVDio } from './ov-dio';
 import type { BlackStoryWebSocket } from './stomp-web-socket';
@@ -7,3 +8,4 @@ import type { BlackStoryWebSocket } from './stomp-web-socket';
 export const ovDioKey = serviceKey<OVDio>('OVDio');
 export const blackStoryWebSocketKey = serviceKey<BlackStoryWebSocket>('BlackStoryWebSocket');
 export const pushApiKey = serviceKey<PushApi>('PushApi');
+export const appSettingApiKey = serviceKey<AppSettingApi>('AppSettingApi');

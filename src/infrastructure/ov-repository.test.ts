@@ -1,0 +1,332 @@
+import type { ScriptedAnswer } from '@demo/control';
+import { AxiosError, AxiosHeaders } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { AppError, type Either, right } from '@/domain/either';
+import { f, model } from '@/lib/model';
+import { HttpStatusFailure, NoAnswerFailure } from '@/network/network-failure';
+import { OVDio } from '@/network/ov-dio';
+import { answer, op, q, restApi } from '@/network/rest';
+import { setUpDemoNetwork } from '@/test/network';
+import {
+  ANY_SUCCESS,
+  acceptStatus,
+  type FailureStyle,
+  failureStyle,
+  OVRepository,
+  required,
+  serverErrorTitleOf,
+  successOf,
+  UNKNOWN_FAILURE,
+  UNSUCCESSFUL,
+  UNSUCCESSFUL_SHORT,
+} from './ov-repository';
+
+const ctx = setUpDemoNetwork();
+
+const GameDto = model('GameDto', { id: f.text(), name: f.text() }, { json: 'read' });
+const GameApi = restApi('GameApi', 'core', {
+  detail: op.get({ path: '/api/games/{id}', version: '1.1', answer: answer.envelope(GameDto) }),
+  status: op.post({ path: '/api/games/{id}/check', answer: answer.raw }),
+  receive: op.post({
+    path: '/api/games/{id}/receive',
+    query: [q.text('password').optional().secretValue()],
+    answer: answer.rawEnvelope(),
+  }),
+});
+const DETAIL = '/core/api/games/*';
+
+/** A repository whose operation runs the frame with any style, and a mapping that may fail. */
+class GameRepository extends OVRepository {
+  constructor(private readonly api = GameApi.over(new OVDio())) {
+    super();
+  }
+
+  gameName<E, V>(style: FailureStyle<E, V>, map = (name: string) => name) {
+    return this.guard(style, async () => {
+      const envelope = successOf(await this.api.detail({ id: 'g1' }), UNSUCCESSFUL_SHORT);
+      return map(required(envelope.data).name);
+    });
+  }
+
+  check(statuses: Parameters<typeof acceptStatus>[1], body: boolean) {
+    return this.guard(failureStyle.fixedPair('확인 시도 중', '확인 중'), async () => {
+      acceptStatus(await this.api.status({ id: 'g1' }), statuses, { body });
+    });
+  }
+
+  receive(password: string) {
+    return this.guard(failureStyle.passThrough, async () => {
+      successOf(await this.api.receive({ id: 'r1', password }));
+    });
+  }
+}
+
+const ATTEMPT = '게임 정보 불러오기 시도 중 문제가 발생했습니다.';
+const FAILURE = '게임 정보를 불러오는 중 문제가 발생했습니다.';
+const SINGLE = '리뷰 좋아요 처리 중 문제가 발생했습니다.';
+
+type Case = 'http with a message' | 'http without a message' | 'malformed answer' | 'exception';
+const cases: Record<Case, { answer: ScriptedAnswer; map?: (name: string) => string }> = {
+  'http with a message': {
+    answer: {
+      status: 404,
+      body: { success: false, message: '없는 게임입니다.', errorTitle: 'NotFound' },
+    },
+  },
+  'http without a message': { answer: { status: 403, body: { success: false } } },
+  'malformed answer': { answer: { body: { success: true, data: { id: 'g1', name: 'n' } } } },
+  exception: {
+    answer: { body: { success: true, message: '', data: { id: 'g1', name: 'n' } } },
+    map: () => {
+      throw new Error('mapping failed');
+    },
+  },
+};
+
+const HTTP = Symbol('the HTTP failure itself');
+
+const table: Array<[string, FailureStyle<unknown, never>, Record<Case, string | typeof HTTP>]> = [
+  [
+    'pass-through',
+    failureStyle.passThrough,
+    {
+      'http with a message': HTTP,
+      'http without a message': HTTP,
+      'malformed answer': UNKNOWN_FAILURE,
+      exception: UNKNOWN_FAILURE,
+    },
+  ],
+  [
+    'catch-all',
+    failureStyle.catchAll,
+    {
+      'http with a message': UNKNOWN_FAILURE,
+      'http without a message': UNKNOWN_FAILURE,
+      'malformed answer': UNKNOWN_FAILURE,
+      exception: UNKNOWN_FAILURE,
+    },
+  ],
+  [
+    'server-message',
+    failureStyle.serverMessage(ATTEMPT, FAILURE),
+    {
+      'http with a message': '없는 게임입니다.',
+      'http without a message': ATTEMPT,
+      'malformed answer': FAILURE,
+      exception: FAILURE,
+    },
+  ],
+  [
+    'server-message by errorTitle',
+    failureStyle.serverMessage(ATTEMPT, FAILURE, { key: 'errorTitle' }),
+    {
+      'http with a message': 'NotFound',
+      'http without a message': ATTEMPT,
+      'malformed answer': FAILURE,
+      exception: FAILURE,
+    },
+  ],
+  [
+    'fixed-pair',
+    failureStyle.fixedPair(ATTEMPT, FAILURE),
+    {
+      'http with a message': ATTEMPT,
+      'http without a message': ATTEMPT,
+      'malformed answer': FAILURE,
+      exception: FAILURE,
+    },
+  ],
+  [
+    'exceptions-only',
+    failureStyle.exceptionsOnly(SINGLE),
+    {
+      'http with a message': SINGLE,
+      'http without a message': SINGLE,
+      'malformed answer': SINGLE,
+      exception: SINGLE,
+    },
+  ],
+  [
+    'failure-text',
+    failureStyle.failureText,
+    {
+      'http with a message': 'HttpStatusFailure: Request failed with status code 404',
+      'http without a message': 'HttpStatusFailure: Request failed with status code 403',
+      'malformed answer':
+        'ModelReadError: ResponseDto<GameDto>.message: required text, got nothing',
+      exception: 'Error: mapping failed',
+    },
+  ],
+  [
+    'single-text',
+    failureStyle.singleText(SINGLE),
+    {
+      'http with a message': SINGLE,
+      'http without a message': SINGLE,
+      'malformed answer': SINGLE,
+      exception: SINGLE,
+    },
+  ],
+];
+
+function errorOf<E, V>(result: Either<E, V>): E {
+  if (result.isRight) throw new Error(`expected an error, got ${String(result.right)}`);
+  return result.left;
+}
+
+describe('the failure styles', () => {
+  describe.each(table)('%s', (_name, style, expected) => {
+    it.each(Object.keys(cases) as Case[])('for %s', async (name) => {
+      const { answer: scripted, map } = cases[name];
+      ctx.platform.control.script('GET', DETAIL, scripted);
+      const error = errorOf(await new GameRepository().gameName(style, map));
+      const want = expected[name];
+      if (want === HTTP) {
+        expect(error).toBeInstanceOf(HttpStatusFailure);
+      } else {
+        expect(error).toBeInstanceOf(AppError);
+        expect((error as AppError).message).toBe(want);
+        expect((error as AppError).cause).toBeDefined();
+      }
+      expect(ctx.logs.filter((l) => l.startsWith('=========== '))).toHaveLength(1);
+    });
+
+    it('gives the unsuccessful text for success false, without a log line', async () => {
+      ctx.platform.control.script('GET', DETAIL, {
+        body: { success: false, message: '서버 메시지', data: { id: 'g1', name: 'n' } },
+      });
+      const error = errorOf(await new GameRepository().gameName(style));
+      expect(error).toBeInstanceOf(AppError);
+      expect((error as AppError).message).toBe(UNSUCCESSFUL_SHORT);
+      expect(ctx.logs.some((l) => l.startsWith('==========='))).toBe(false);
+    });
+  });
+
+  it('completes with the value when all goes well', async () => {
+    ctx.platform.control.script('GET', DETAIL, {
+      body: { success: true, message: '', data: { id: 'g1', name: '탐정' } },
+    });
+    const result = await new GameRepository().gameName(failureStyle.catchAll);
+    expect(result).toEqual(right('탐정'));
+  });
+
+  it('treats success with null data as a failed null check', async () => {
+    ctx.platform.control.script('GET', DETAIL, {
+      body: { success: true, message: '', data: null },
+    });
+    const error = errorOf(
+      await new GameRepository().gameName(failureStyle.serverMessage(ATTEMPT, FAILURE)),
+    );
+    expect((error as AppError).message).toBe(FAILURE);
+  });
+
+  it('lets an operation with rules of its own answer a value for a failure', async () => {
+    ctx.platform.control.script('GET', DETAIL, {
+      status: 401,
+      body: { success: false, message: '' },
+    });
+    const style = failureStyle.own<AppError, null>((failure, kind) =>
+      kind === 'http' && (failure as HttpStatusFailure).response?.status === 401
+        ? right(null)
+        : { isLeft: true, isRight: false, left: new AppError('로그인 중 문제가 발생하였습니다.') },
+    );
+    expect(await new GameRepository().gameName(style)).toEqual(right(null));
+  });
+});
+
+describe('accepting a raw answer by its status', () => {
+  it.each<[string, ScriptedAnswer, Parameters<typeof acceptStatus>[1], boolean, boolean]>([
+    ['the exact status with a body', { status: 200, body: {} }, 200, true, true],
+    ['another success status', { status: 201, body: {} }, 200, true, false],
+    ['one of several statuses', { status: 202, body: {} }, [200, 202], true, true],
+    ['the status without a body, when one is needed', { status: 200, raw: '' }, 200, true, false],
+    ['any success status without a body', { status: 204 }, ANY_SUCCESS, false, true],
+    ['any success status, but a body is needed', { status: 204 }, ANY_SUCCESS, true, false],
+  ])('%s', async (_name, scripted, statuses, body, accepted) => {
+    ctx.platform.control.script('POST', '/core/api/games/*/check', scripted);
+    const result = await new GameRepository().check(statuses, body);
+    if (accepted) expect(result.isRight).toBe(true);
+    else expect(errorOf(result)).toEqual(new AppError(UNSUCCESSFUL));
+  });
+});
+
+describe('repositoryLog', () => {
+  const config = {
+    baseURL: 'https://core.ostravine.test/core/',
+    url: '/api/games/g1',
+    params: new URLSearchParams([['page', '1']]),
+    headers: new AxiosHeaders(),
+  };
+
+  it.each<[string, unknown, string[]]>([
+    [
+      'an error status',
+      new HttpStatusFailure(
+        new AxiosError('Request failed with status code 404', 'ERR_BAD_REQUEST', config, null, {
+          status: 404,
+          statusText: '',
+          headers: {},
+          config,
+          data: { success: false, message: '없음', errorTitle: 'NotFound' },
+        }),
+      ),
+      [
+        '=========== NetworkFailure ===========',
+        'error name: badResponse',
+        'statusCode: 404, uri: https://core.ostravine.test/core/api/games/g1?page=1',
+        'serverMessage: 없음, serverErrorTitle: NotFound',
+        'stackTrace: ',
+      ],
+    ],
+    [
+      'a time-out',
+      new NoAnswerFailure(new AxiosError('timeout of 10000ms exceeded', 'ECONNABORTED', config)),
+      [
+        '=========== NetworkFailure ===========',
+        'error name: timeout',
+        'statusCode: null, uri: https://core.ostravine.test/core/api/games/g1?page=1',
+        'serverMessage: null, serverErrorTitle: null',
+        'stackTrace: ',
+      ],
+    ],
+    [
+      'no connection',
+      new NoAnswerFailure(new AxiosError('Network Error', 'ERR_NETWORK', config)),
+      ['=========== NetworkFailure ===========', 'error name: connectionError'],
+    ],
+    [
+      'an exception',
+      new Error('parse failed'),
+      [
+        '=========== Exception ===========',
+        'exceptionMessage: Error: parse failed',
+        'stackTrace: ',
+      ],
+    ],
+    [
+      'a malformed answer',
+      new TypeError('The answer has no data'),
+      ['=========== Error ===========', 'TypeError: The answer has no data', 'stackTrace: '],
+    ],
+    ['a thrown text', 'odd', ['=========== Error ===========', 'odd', 'stackTrace: ']],
+  ])('writes %s', (_name, failure, lines) => {
+    OVRepository.repositoryLog(failure);
+    lines.forEach((line, i) => {
+      expect(ctx.logs[i]?.startsWith(line)).toBe(true);
+    });
+  });
+
+  it('keeps a secret query value out of the log and the failure, while the server gets it', async () => {
+    ctx.platform.control.script('POST', '/core/api/games/*/receive', {
+      status: 400,
+      body: { success: false, message: '', errorTitle: 'NotMatchRewardPassword' },
+    });
+    const error = errorOf(await new GameRepository().receive('4821'));
+    expect(ctx.platform.control.requests.at(-1)?.query).toBe('?password=4821');
+    expect(serverErrorTitleOf(error)).toBe('NotMatchRewardPassword');
+    expect(ctx.logs).toContain(
+      'statusCode: 400, uri: https://core.ostravine.test/core/api/games/r1/receive',
+    );
+    expect(ctx.logs.join('\n')).not.toContain('4821');
+  });
+});
