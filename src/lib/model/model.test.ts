@@ -306,6 +306,25 @@ describe('reading', () => {
 });
 
 describe('writing', () => {
+  it('a request body may leave absent keys out, keeping false, 0 and empty values', () => {
+    const Body = model(
+      'SearchBody',
+      {
+        keyword: f.text().optional(),
+        page: f.int().optional(),
+        free: f.bool().optional(),
+        tags: f.list(f.text()).optional(),
+      },
+      { json: 'write', absentKeys: 'omit' },
+    );
+    expect(new Body({ keyword: null, page: 0, free: false, tags: [] }).toJson()).toEqual({
+      page: 0,
+      free: false,
+      tags: [],
+    });
+    expect(JSON.stringify(new Body({ keyword: 'a' }))).toBe('{"keyword":"a"}');
+  });
+
   it('emits every key in declaration order, absent values as null', () => {
     const json = Sample.fromJson({
       id: 'a',

@@ -83,6 +83,12 @@ export interface ModelOptions<J extends JsonMode = 'none'> {
   lists?: Rules['lists'];
   absentList?: Rules['absentList'];
   style?: Rules['style'];
+  /**
+   * What the writer does with an absent value: "null" writes the key with
+   * null (the default), "omit" leaves the key out, as request bodies that
+   * the servers read key by key want.
+   */
+  absentKeys?: 'null' | 'omit';
 }
 
 export interface Meta {
@@ -96,6 +102,7 @@ export interface Meta {
   readonly hash: 'sequence' | 'xor';
   readonly copy: 'clearable' | 'keep';
   readonly mutable: boolean;
+  readonly omitAbsentKeys: boolean;
 }
 
 const RESERVED = new Set([
@@ -265,8 +272,9 @@ export abstract class ModelBase {
     for (const [name, fd] of meta.entries) {
       const v = this.#value(name);
       const key = fd.config.writeKey ?? fd.config.readKey ?? name;
-      if (v === null) out[key] = null;
-      else if (fd.config.rawList && Array.isArray(v)) out[key] = v;
+      if (v === null) {
+        if (!meta.omitAbsentKeys) out[key] = null;
+      } else if (fd.config.rawList && Array.isArray(v)) out[key] = v;
       else out[key] = fd.kind.write(v, meta.rules);
     }
     if (meta.variant !== null) out.runtimeType = meta.variant;
@@ -320,6 +328,7 @@ function buildMeta(
     hash: options.hash ?? 'sequence',
     copy: options.copy ?? 'clearable',
     mutable: entries.some(([, fd]) => fd.config.mutable === true),
+    omitAbsentKeys: options.absentKeys === 'omit',
   };
 }
 
