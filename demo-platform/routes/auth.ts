@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { newRefreshToken, signAccessToken, verifyAccessToken } from '../fixtures/auth-tokens';
+import { referralCategories } from '../fixtures/referrals';
 import { type DemoUser, demoUsers } from '../fixtures/users';
 import { area, type DemoState } from '../state';
 
@@ -14,6 +15,11 @@ export interface AuthArea {
   accessTtlSeconds: number;
   /** How many refreshes succeeded, for tests. */
   refreshCount: number;
+  /** Password-reset links sent and not used yet: link id → user id. */
+  resetLinks: Map<string, string>;
+  /** Withdrawals received, for tests. */
+  dropouts: Array<{ userId: string; reason: string; note?: string }>;
+  nextUserId: number;
 }
 
 export function authArea(state: DemoState): AuthArea {
@@ -23,6 +29,9 @@ export function authArea(state: DemoState): AuthArea {
     revoked: new Set(),
     accessTtlSeconds: 3600,
     refreshCount: 0,
+    resetLinks: new Map(),
+    dropouts: [],
+    nextUserId: 2001,
   }));
 }
 
@@ -80,13 +89,64 @@ async function body(c: Context): Promise<Record<string, unknown>> {
   }
 }
 
+const LOGIN_TYPES = ['Anonymous', 'Self', 'Facebook', 'Kakao', 'Naver', 'Apple'] as const;
+const GENDERS = ['Male', 'Female', 'PreferNotToSay', 'Unknown'];
+const DROPOUT_REASONS = [
+  'Etc',
+  'SlowSpeed',
+  'PreferOtherSimilarService',
+  'LessInterestGame',
+  'Inconvenience',
+  'LackOfContent',
+  'TooExpensive',
+];
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+/** What is wrong with a sign-up request, or null. */
+function joinProblem(request: Record<string, unknown>): string | null {
+  const texts = ['id', 'password', 'name', 'birthday', 'referralSource', 'referralCategory'];
+  if (texts.some((key) => typeof request[key] !== 'string' || request[key] === '')) {
+    return '필수 항목이 비어 있습니다.';
+  }
+  if (!LOGIN_TYPES.includes(request.provider as never)) return 'provider가 올바르지 않습니다.';
+  if (!GENDERS.includes(request.gender as string)) return 'gender가 올바르지 않습니다.';
+  if (Number.isNaN(Date.parse(request.birthday as string))) return 'birthday가 올바르지 않습니다.';
+  if (
+    request.otherReferralSource !== undefined &&
+    typeof request.otherReferralSource !== 'string'
+  ) {
+    return 'otherReferralSource가 올바르지 않습니다.';
+  }
+  const consents = ['userDataConsent', 'useConsent', 'ageConsent'];
+  if (consents.some((key) => request[key] !== true)) return '필수 약관에 동의해야 합니다.';
+  if (typeof request.receiveMarketingNotificationConsent !== 'boolean') {
+    return 'receiveMarketingNotificationConsent가 올바르지 않습니다.';
+  }
+  return null;
+}
+
 export function registerAuthRoutes(app: Hono, state: DemoState): void {
+  const byEmail = (email: string) =>
+    authArea(state).users.find((u) => u.loginId === email || (u.email !== '' && u.email === email));
+
   app.post('/core/api/auth/login', async (c) => {
-    const { id, loginId, email, password } = await body(c);
+    const { id, loginId, email, password, provider } = await body(c);
     const name = String(id ?? loginId ?? email ?? '');
-    const user = authArea(state).users.find((u) => u.loginId === name && u.password === password);
+    if (provider !== undefined && !LOGIN_TYPES.includes(provider as never)) {
+      return c.json(failure('provider가 올바르지 않습니다.', 'ModelValidationFail'), 400);
+    }
+    const social = provider !== undefined && provider !== 'Self';
+    const user = authArea(state).users.find(
+      (u) =>
+        u.loginId === name &&
+        u.password === password &&
+        (provider === undefined || u.loginType === provider),
+    );
+    // A social account the platform does not know yet: the app goes on to sign-up.
+    if (!user && social) return c.json(failure('가입되지 않은 계정입니다.', 'NotFoundUser'), 401);
     if (!user)
       return c.json(failure('아이디 또는 비밀번호가 올바르지 않습니다.', 'LoginFail'), 401);
+    if (user.withdrawnAt) return c.json(failure('탈퇴한 계정입니다.', 'WithdrawnUser'), 410);
     const pair = await issueTokenPair(state, user.id);
     return c.json({ token: pair.token, refreshToken: pair.refreshToken });
   });
@@ -111,8 +171,99 @@ export function registerAuthRoutes(app: Hono, state: DemoState): void {
   app.post('/core/api/auth/dropout', async (c) => {
     const user = await currentUser(c, state);
     if (!user) return loginRequired(c);
-    authArea(state).revoked.add(bearer(c));
+    const { reason, note } = await body(c);
+    if (
+      !DROPOUT_REASONS.includes(reason as never) ||
+      (note !== undefined && typeof note !== 'string')
+    ) {
+      return c.json(failure('탈퇴 사유가 올바르지 않습니다.', 'ModelValidationFail'), 400);
+    }
+    const auth = authArea(state);
+    auth.revoked.add(bearer(c));
+    auth.dropouts.push({ userId: user.id, reason: reason as string, ...(note ? { note } : {}) });
+    user.withdrawnAt = new Date().toISOString();
+    // Exactly 200: the app takes any other success status as a refusal.
+    return c.json({ success: true, message: '' }, 200);
+  });
+
+  app.post('/core/api/auth/id/check', async (c) => {
+    const { email } = await body(c);
+    if (typeof email !== 'string' || !EMAIL.test(email)) {
+      return c.json(failure('이메일 형식이 올바르지 않습니다.', 'ModelValidationFail'), 400);
+    }
+    const user = byEmail(email);
+    if (user?.withdrawnAt)
+      return c.json(failure('탈퇴한 계정의 이메일입니다.', 'WithdrawnUser'), 410);
+    if (user) return c.json(failure('이미 가입된 이메일입니다.', 'DuplicateEmail'), 409);
     return c.json({ success: true, message: '' });
+  });
+
+  app.get('/core/api/auth/join/referrals', (c) => {
+    const english = (c.req.header('Accept-Language') ?? '').startsWith('en');
+    return c.json({ success: true, message: '', data: referralCategories[english ? 'en' : 'ko'] });
+  });
+
+  app.post('/core/api/auth/join', async (c) => {
+    const request = await body(c);
+    const problem = joinProblem(request);
+    if (problem) return c.json(failure(problem, 'ModelValidationFail'), 400);
+    const auth = authArea(state);
+    if (auth.users.some((u) => u.loginId === request.id && u.loginType === request.provider)) {
+      return c.json(failure('이미 가입된 계정입니다.', 'DuplicateUser'), 409);
+    }
+    const id = String(auth.nextUserId++);
+    auth.users.push({
+      id,
+      loginId: request.id as string,
+      password: request.password as string,
+      name: request.name as string,
+      email: request.provider === 'Self' ? (request.id as string) : '',
+      profileImage: '',
+      role: 'User',
+      loginType: request.provider as DemoUser['loginType'],
+      handleId: `player_${id}`,
+      createdAt: new Date().toISOString(),
+      birthday: request.birthday as string,
+      gender: request.gender as DemoUser['gender'],
+      referralCategory: request.referralCategory as string,
+      referralSource: request.referralSource as string,
+    });
+    // Exactly 201: the app takes any other success status as a refusal.
+    return c.body(null, 201);
+  });
+
+  app.post('/core/api/auth/findpassword', async (c) => {
+    const { email } = await body(c);
+    if (typeof email !== 'string' || !EMAIL.test(email)) {
+      return c.json(failure('이메일 형식이 올바르지 않습니다.', 'ModelValidationFail'), 400);
+    }
+    const user = byEmail(email);
+    if (user?.loginType !== 'Self') {
+      return c.json(failure('가입되지 않은 이메일입니다.', 'NotFoundUser'), 404);
+    }
+    authArea(state).resetLinks.set(`reset-${user.id}-${crypto.randomUUID()}`, user.id);
+    return c.json({ success: true, message: '' }, 200);
+  });
+
+  app.post('/core/api/auth/findpassword/:authId', (c) => {
+    if (!authArea(state).resetLinks.has(c.req.param('authId'))) {
+      return c.json(failure('만료된 링크입니다.', 'ExpiredLink'), 404);
+    }
+    return c.body(null, 204);
+  });
+
+  app.post('/core/api/auth/resetpassword', async (c) => {
+    const { entryId, password } = await body(c);
+    const auth = authArea(state);
+    const userId = typeof entryId === 'string' ? auth.resetLinks.get(entryId) : undefined;
+    if (!userId) return c.json(failure('만료된 링크입니다.', 'ExpiredLink'), 404);
+    if (typeof password !== 'string' || password.length < 8) {
+      return c.json(failure('비밀번호는 8자 이상이어야 합니다.', 'ModelValidationFail'), 400);
+    }
+    const user = auth.users.find((u) => u.id === userId);
+    if (user) user.password = password;
+    auth.resetLinks.delete(entryId as string);
+    return c.json({ success: true, message: '' }, 200);
   });
 
   app.post('/core/api/me/password', async (c) => {
@@ -127,20 +278,5 @@ export function registerAuthRoutes(app: Hono, state: DemoState): void {
     }
     user.password = newPassword;
     return c.body(null, 200);
-  });
-
-  app.get('/core/api/me', async (c) => {
-    const user = await currentUser(c, state);
-    if (!user) return loginRequired(c);
-    return c.json({
-      id: user.id,
-      loginId: user.loginId,
-      loginType: user.loginType,
-      identityVerified: false,
-      joinedAt: '2024-03-01T09:00:00Z',
-      name: user.name,
-      profileImage: user.profileImage,
-      role: user.role,
-    });
   });
 }

@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBlackStoryRoutes } from './black-story';
 import { registerChatBotRoutes } from './chat-bot';
 import { registerCommunityRoutes } from './community';
+import { registerMeRoutes } from './me';
 import { registerMyWroteRoutes } from './my-wrote';
 import { registerPartyPlayRoutes } from './party-play';
 import { registerPlayRoutes } from './play';
@@ -29,6 +30,7 @@ const areas: Array<(app: Hono, state: DemoState) => void> = [
   registerAccountRoutes,
   registerChatBotRoutes,
   registerMyWroteRoutes,
+  registerMeRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: DemoState): void {

@@ -1,16 +1,26 @@
 import { appSettingRepositoryKey } from '@/domain/repository/app-setting-repository';
+import { authRepositoryKey } from '@/domain/repository/auth-repository';
 import { pushRepositoryKey } from '@/domain/repository/push-repository';
+import { userRepositoryKey } from '@/domain/repository/user-repository';
 import { AppSettingRepositoryImpl } from '@/infrastructure/app-setting-repository-impl';
+import { AuthRepositoryImpl } from '@/infrastructure/auth-repository-impl';
 import { PushRepositoryImpl } from '@/infrastructure/push-repository-impl';
+import { UserRepositoryImpl } from '@/infrastructure/user-repository-impl';
 import { getIt } from '@/lib/get-it';
 import { clearedBetweenTests } from '@/lib/test-seam';
 import { AppSettingApi } from '@/network/api/app-setting-api';
+import { AuthApi } from '@/network/api/auth-api';
+import { MeApi } from '@/network/api/me-api';
 import { PushApi } from '@/network/api/push-api';
+import { UserApi } from '@/network/api/user-api';
 import {
   appSettingApiKey,
+  authApiKey,
   blackStoryWebSocketKey,
+  meApiKey,
   ovDioKey,
   pushApiKey,
+  userApiKey,
 } from '@/network/network-service-keys';
 import { OVDio } from '@/network/ov-dio';
 import { BlackStoryWebSocket } from '@/network/stomp-web-socket';
@@ -47,6 +57,9 @@ export function init(): void {
   getIt.registerLazySingleton(ovDioKey, () => new OVDio());
 
   // 2. REST interfaces (created over OVDio's clients on first lookup).
+  getIt.registerLazySingleton(authApiKey, () => AuthApi.over(getIt.get(ovDioKey)));
+  getIt.registerLazySingleton(meApiKey, () => MeApi.over(getIt.get(ovDioKey)));
+  getIt.registerLazySingleton(userApiKey, () => UserApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(appSettingApiKey, () => AppSettingApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(pushApiKey, () => PushApi.over(getIt.get(ovDioKey)));
 
@@ -54,6 +67,14 @@ export function init(): void {
   getIt.registerLazySingleton(blackStoryWebSocketKey, () => new BlackStoryWebSocket());
 
   // 4. Repositories.
+  getIt.registerLazySingleton(
+    authRepositoryKey,
+    () => new AuthRepositoryImpl(getIt.get(authApiKey)),
+  );
+  getIt.registerLazySingleton(
+    userRepositoryKey,
+    () => new UserRepositoryImpl(getIt.get(meApiKey), getIt.get(userApiKey)),
+  );
   getIt.registerLazySingleton(appSettingRepositoryKey, () => {
     getIt.get(appSettingApiKey);
     return new AppSettingRepositoryImpl();

@@ -1,6 +1,9 @@
 import { serviceKey } from '@/lib/get-it';
 import type { AppSettingApi } from './api/app-setting-api';
+import type { AuthApi } from './api/auth-api';
+import type { MeApi } from './api/me-api';
 import type { PushApi } from './api/push-api';
+import type { UserApi } from './api/user-api';
 import type { OVDio } from './ov-dio';
 import type { BlackStoryWebSocket } from './stomp-web-socket';
 
@@ -9,3 +12,6 @@ export const ovDioKey = serviceKey<OVDio>('OVDio');
 export const blackStoryWebSocketKey = serviceKey<BlackStoryWebSocket>('BlackStoryWebSocket');
 export const pushApiKey = serviceKey<PushApi>('PushApi');
 export const appSettingApiKey = serviceKey<AppSettingApi>('AppSettingApi');
+export const authApiKey = serviceKey<AuthApi>('AuthApi');
+export const meApiKey = serviceKey<MeApi>('MeApi');
+export const userApiKey = serviceKey<UserApi>('UserApi');

@@ -5,8 +5,9 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { AuthApi } from './api/auth-api';
 import { AuthTokenUtil } from './auth-token-util';
-import { type RefreshRequestDto, TokenResponseDto } from './dto/token-response-dto';
+import { RefreshRequestDto, TokenResponseDto } from './dto/token-response-dto';
 import { isTokenHost, requestTarget } from './host-allow-list';
 import { httpTransport } from './http-transport';
 import { NetworkConfig } from './network-config';
@@ -110,12 +111,13 @@ export class TokenManagementInterceptor {
   async #refresh(stored: TokenPair): Promise<TokenPair> {
     const renewal = this.#renewalClient();
     try {
-      const body: RefreshRequestDto = {
-        accessToken: stored.accessToken,
-        refreshToken: stored.refreshToken,
-      };
-      const answer = await renewal.client.post('/api/auth/refresh', body);
-      const dto = TokenResponseDto.fromJson(answer.data);
+      const answer = await new AuthApi(renewal.client).refresh({
+        body: new RefreshRequestDto({
+          accessToken: stored.accessToken,
+          refreshToken: stored.refreshToken,
+        }),
+      });
+      const dto = answer.data;
       return { accessToken: dto.token, refreshToken: dto.refreshToken };
     } finally {
       renewal.close();

@@ -1,5 +1,4 @@
 import { getIt } from '@/lib/get-it';
-import type { RefreshRequestDto } from '@/network/dto/token-response-dto';
 import { networkLogger } from '@/network/network-logger';
 import { ovDioKey } from '@/network/network-service-keys';
 import type { OVDio } from '@/network/ov-dio';
@@ -39,7 +38,7 @@ export class AuthProviderNotifier extends Notifier<AuthState> {
   async checkToken(): Promise<boolean> {
     try {
       const AuthTokenUtil = await tokenStore();
-      const body: RefreshRequestDto = {
+      const body = {
         accessToken: await AuthTokenUtil.getAccessToken(),
         refreshToken: await AuthTokenUtil.getRefreshToken(),
       };

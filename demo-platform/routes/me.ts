@@ -1,0 +1,84 @@
+import type { Hono } from 'hono';
+import type { DemoUser } from '../fixtures/users';
+import { area, type DemoState } from '../state';
+import { currentUser, failure, loginRequired } from './auth';
+
+/** Uploaded profile images, per user. */
+export interface MeArea {
+  uploads: Map<string, number>;
+}
+
+export function meArea(state: DemoState): MeArea {
+  return area(state, 'me', () => ({ uploads: new Map() }));
+}
+
+const ok = <T>(data: T) => ({ success: true, message: '', data });
+
+/** The signed-in user's account record, as `MeResponseDto` (optional keys left out when absent). */
+export function accountRecord(user: DemoUser) {
+  return {
+    id: user.id,
+    ...(user.name ? { name: user.name } : {}),
+    ...(user.email ? { email: user.email } : {}),
+    emailVerified: user.email !== '',
+    phoneVerified: false,
+    role: user.role,
+    ...(user.profileImage ? { profileImage: user.profileImage } : {}),
+    isPlayedBefore: true,
+    createdAt: user.createdAt ?? '2024-03-01T09:00:00Z',
+    ...(user.birthday ? { birthday: user.birthday } : {}),
+    agoraUserId: Number(user.id),
+    identityVerified: false,
+    ...(user.handleId ? { handleId: user.handleId } : {}),
+    credentials: [{ provider: user.loginType, providerId: user.loginId }],
+    ...(user.gender ? { gender: user.gender } : {}),
+    ...(user.referralCategory ? { referralCategory: user.referralCategory } : {}),
+    ...(user.referralSource ? { referralSource: user.referralSource } : {}),
+    ...(user.krAddressCode ? { krAddressCode: user.krAddressCode } : {}),
+    ...(user.preferredGenres ? { preferredGenres: user.preferredGenres } : {}),
+  };
+}
+
+const MULTIPART = /^multipart\/form-data/;
+
+/** The signed-in user's own account: the record and the profile image. */
+export function registerMeRoutes(app: Hono, state: DemoState): void {
+  app.get('/core/api/me', async (c) => {
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    return c.json(ok(accountRecord(user)));
+  });
+
+  app.post('/core/api/me/profileImage', async (c) => {
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    if (!MULTIPART.test(c.req.header('Content-Type') ?? '')) {
+      return c.json(failure('multipart/form-data가 필요합니다.', 'UnsupportedMediaType'), 415);
+    }
+    const form = await c.req.formData().catch(() => null);
+    const picked = form?.get('imageUrl');
+    const file = form?.get('image');
+    const parts = form ? [...form.keys()].length : 0;
+    if (parts !== 1 || (typeof picked !== 'string' && !(file instanceof File))) {
+      return c.json(
+        failure('imageUrl 또는 image 중 하나가 필요합니다.', 'ModelValidationFail'),
+        400,
+      );
+    }
+    const uploads = meArea(state).uploads;
+    const count = (uploads.get(user.id) ?? 0) + 1;
+    uploads.set(user.id, count);
+    user.profileImage =
+      typeof picked === 'string'
+        ? picked
+        : `/cdn/profile/${user.id}/${count}-${encodeURIComponent((file as File).name)}`;
+    return c.json(ok({ profileImageUrl: user.profileImage }));
+  });
+
+  app.delete('/core/api/me/profileImage', async (c) => {
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    user.profileImage = '';
+    return c.json({ success: true, message: '' });
+  });
+}
