@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { DemoControl, type ScriptedAnswer } from './control';
+import { DemoControl, DroppedConnection, type ScriptedAnswer } from './control';
 import { registerRoutes } from './routes';
 import { issueTokenPair } from './routes/auth';
 import { createState, type DemoState } from './state';
@@ -61,6 +61,12 @@ export function createDemoPlatform(): DemoPlatform {
   });
 
   app.use('*', control.middleware());
+  // A dropped connection is no answer at all, not a 500: it leaves the app's handling.
+  app.onError((error, c) => {
+    if (error instanceof DroppedConnection) throw error;
+    console.error(error);
+    return c.text('Internal Server Error', 500);
+  });
 
   app.get('/health', (c) => c.json({ ok: true }));
   app.get('/cdn/emergency/remote_config_production.json', (c) => c.json(state.emergencyConfig));

@@ -14,6 +14,7 @@ import { registerPushRoutes } from './push';
 import { registerSearchRoutes } from './search';
 import { registerSocietyRoutes } from './society';
 import { registerStartRoutes } from './start';
+import { registerUsersRoutes } from './users';
 
 /** Each area's routes, mounted on the one platform app. */
 const areas: Array<(app: Hono, state: DemoState) => void> = [
@@ -31,6 +32,7 @@ const areas: Array<(app: Hono, state: DemoState) => void> = [
   registerChatBotRoutes,
   registerMyWroteRoutes,
   registerMeRoutes,
+  registerUsersRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: DemoState): void {

@@ -242,7 +242,7 @@ describe('TokenManagementInterceptor', () => {
     'deletes both tokens after %s',
     async (path) => {
       await signIn();
-      await new OVDio().coreClient.post(path);
+      await new OVDio().coreClient.post(path, { reason: 'Etc' });
       expect(ctx.storage.values.size).toBe(0);
     },
   );
@@ -266,7 +266,7 @@ describe('TokenManagementInterceptor', () => {
   it('renews an expired token once and replays the call with the new pair', async () => {
     const old = await signIn(-60);
     const answer = await new OVDio().coreClient.get('/api/me');
-    expect(answer.data.id).toBe('1001');
+    expect(answer.data.data.id).toBe('1001');
     expect(authArea(ctx.platform.state).refreshCount).toBe(1);
 
     const [first, refresh, replay] = ctx.platform.control.requests.filter(

@@ -191,8 +191,8 @@ describe('older request headers', () => {
 describe('older token renewal', () => {
   it('renews an expired token with a plain client and replays through the same client', async () => {
     const old = await signIn(-60);
-    const model = await core().getRequest('/api/me');
-    expect((model.data as { id: string }).id).toBe('1001');
+    const model = await core().getRequest('/api/me', { converter: (json) => json });
+    expect((model.data as { data: { id: string } }).data.id).toBe('1001');
     const refresh = last('/core/api/auth/refresh');
     expect(refresh?.headers.authorization).toBeUndefined();
     expect(refresh?.headers['user-agent']).toBeUndefined();

@@ -1,0 +1,313 @@
+import type { Context, Hono } from 'hono';
+import { accountGames } from '../fixtures/account-games';
+import { area, type DemoState } from '../state';
+import { authArea, currentUser, failure, loginRequired } from './auth';
+
+/** Profiles, blocks, keywords and play-type choices of the demo's users. */
+export interface UsersArea {
+  /** Blocked user ids per user. */
+  blocks: Map<string, Set<string>>;
+  introductions: Map<string, string>;
+  keywords: Map<string, string[]>;
+  preferences: Map<string, Record<string, unknown>>;
+}
+
+export function usersArea(state: DemoState): UsersArea {
+  return area(state, 'users', () => ({
+    blocks: new Map(),
+    introductions: new Map([['1001', '추리 게임을 좋아해요.']]),
+    keywords: new Map([['1001', ['k-1']]]),
+    preferences: new Map(),
+  }));
+}
+
+const ok = <T>(data: T) => ({ success: true, message: '', data });
+const KEYWORDS = [
+  { id: 'k-1', keyword: '추리왕' },
+  { id: 'k-2', keyword: '방탈출러' },
+  { id: 'k-3', keyword: '스토리 덕후' },
+];
+const DEFAULT_IMAGES = ['/cdn/profile/default-1.png', '/cdn/profile/default-2.png'];
+const GENRES = [
+  'comic',
+  'detective',
+  'drama',
+  'educational',
+  'fantasy',
+  'historic',
+  'horror',
+  'sci-fi',
+  'thriller',
+  'touching',
+];
+const MAX_PAGE = 100;
+
+function whole(text: string | undefined, min: number): number | null {
+  return text !== undefined && /^\d{1,6}$/.test(text) && Number(text) >= min ? Number(text) : null;
+}
+
+async function jsonBody(c: Context): Promise<Record<string, unknown>> {
+  const value: unknown = await c.req.json().catch(() => ({}));
+  return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+}
+
+/** A page of project transfer objects, pages from 1. */
+function projectPage(c: Context, items: readonly unknown[]) {
+  const page = whole(c.req.query('page'), 1);
+  const take = whole(c.req.query('take'), 1);
+  if (page === null || take === null || take > MAX_PAGE) {
+    return c.json(failure('page와 take는 1 이상의 정수여야 합니다.', 'BadRequest'), 400);
+  }
+  const start = (page - 1) * take;
+  return c.json(
+    ok({
+      pageIndex: page,
+      totalPages: Math.max(1, Math.ceil(items.length / take)),
+      count: items.length,
+      data: items.slice(start, start + take),
+    }),
+  );
+}
+
+export function registerUsersRoutes(app: Hono, state: DemoState): void {
+  const users = () => authArea(state).users;
+  const profileOf = (userId: string) => {
+    const user = users().find((u) => u.id === userId);
+    if (!user) return null;
+    const own = usersArea(state);
+    return {
+      id: user.id,
+      name: user.name,
+      userType: user.role === 'Creator' ? 'Creator' : 'User',
+      keywords: (own.keywords.get(user.id) ?? []).map(
+        (id) => KEYWORDS.find((k) => k.id === id)?.keyword ?? id,
+      ),
+      handleId: user.handleId ?? `player_${user.id}`,
+      friendCount: 3,
+      joinedAt: user.createdAt ?? '2024-03-01T09:00:00Z',
+      playedProjectCount: accountGames.played.length,
+      createdProjectCount: accountGames.contributed.length,
+      profileImageUrl: user.profileImage || null,
+      introduction: own.introductions.get(user.id) ?? null,
+      preferenceName: null,
+    };
+  };
+
+  app.get('/core/api/me/projects/contributed', async (c) => {
+    if (!(await currentUser(c, state))) return loginRequired(c);
+    const keyword = c.req.query('keyword');
+    const items = keyword
+      ? accountGames.contributed.filter((g) => g.name.includes(keyword))
+      : accountGames.contributed;
+    return projectPage(c, items);
+  });
+  app.get('/core/api/me/projects/liked', async (c) =>
+    (await currentUser(c, state)) ? projectPage(c, accountGames.liked) : loginRequired(c),
+  );
+  app.get('/core/api/me/projects/played', async (c) =>
+    (await currentUser(c, state)) ? projectPage(c, accountGames.played) : loginRequired(c),
+  );
+  app.get('/core/api/me/recommendations/projects', async (c) =>
+    (await currentUser(c, state)) ? c.json(ok(accountGames.recommended)) : loginRequired(c),
+  );
+
+  app.get('/core/users/me/profile', async (c) => {
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    return c.json(ok({ ...profileOf(user.id), isVerified: false }));
+  });
+
+  app.get('/core/users/:userId/profile', async (c) => {
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    const profile = profileOf(c.req.param('userId'));
+    if (!profile) return c.json(failure('존재하지 않는 유저입니다.', 'NotFoundUser'), 404);
+    return c.json(
+      ok({
+        ...profile,
+        isBlocked: usersArea(state).blocks.get(user.id)?.has(profile.id) ?? false,
+        friendStatus: 'None',
+        isReceiveMessage: true,
+        mutualFriendCount: 1,
+      }),
+    );
+  });
+
+  app.get('/core/users/me/profile/edit', async (c) => {
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    const own = usersArea(state);
+    return c.json(
+      ok({
+        id: user.id,
+        keywords: KEYWORDS.filter((k) => own.keywords.get(user.id)?.includes(k.id)),
+        isPhoneVerified: false,
+        handleId: user.handleId ?? `player_${user.id}`,
+        accountType: user.loginType,
+        referralCode: `REF${user.id}`,
+        defaultProfileImageUrls: DEFAULT_IMAGES,
+        availableKeywords: KEYWORDS,
+        name: user.name,
+        profileImageUrl: user.profileImage || null,
+        introduction: own.introductions.get(user.id) ?? null,
+        phone: null,
+        email: user.email || null,
+        accountEmail: user.loginType === 'Self' ? user.loginId : null,
+      }),
+    );
+  });
+
+  app.patch('/core/users/me/profile/edit', async (c) => {
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    const { name, introduction, keywordIds, email } = await jsonBody(c);
+    const ids = Array.isArray(keywordIds) ? keywordIds : null;
+    if (
+      typeof name !== 'string' ||
+      name.trim() === '' ||
+      typeof email !== 'string' ||
+      (introduction !== undefined && typeof introduction !== 'string') ||
+      !ids ||
+      ids.some((id) => !KEYWORDS.some((k) => k.id === id))
+    ) {
+      return c.json(failure('프로필 정보가 올바르지 않습니다.', 'ModelValidationFail'), 400);
+    }
+    const own = usersArea(state);
+    user.name = name;
+    user.email = email;
+    if (typeof introduction === 'string') own.introductions.set(user.id, introduction);
+    else own.introductions.delete(user.id);
+    own.keywords.set(user.id, ids as string[]);
+    return c.json(ok({ id: user.id }));
+  });
+
+  app.get('/core/users/profileImages', (c) => c.json(ok(DEFAULT_IMAGES)));
+
+  app.get('/core/users/me/info', async (c) => {
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    return c.json(
+      ok({
+        id: user.id,
+        name: user.name,
+        accountType: user.loginType,
+        userType: user.role === 'Creator' ? 'Creator' : 'User',
+        handleId: user.handleId ?? `player_${user.id}`,
+        profileImageUrl: user.profileImage || null,
+      }),
+    );
+  });
+
+  app.get('/core/users/search', async (c) => {
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    const keyword = c.req.query('keyword');
+    const size = whole(c.req.query('size'), 1);
+    if (keyword === undefined || size === null || size > MAX_PAGE) {
+      return c.json(failure('검색 조건이 올바르지 않습니다.', 'BadRequest'), 400);
+    }
+    const hits = users().filter(
+      (u) => u.id !== user.id && (u.name.includes(keyword) || (u.handleId ?? '').includes(keyword)),
+    );
+    const cursor = c.req.query('cursor');
+    const start = cursor ? hits.findIndex((u) => u.id === cursor) + 1 : 0;
+    const content = hits.slice(start, start + size).map((u) => ({
+      id: u.id,
+      handleId: u.handleId ?? `player_${u.id}`,
+      name: u.name,
+      profileImageUrl: u.profileImage || null,
+      userType: u.role === 'Creator' ? 'Creator' : 'User',
+      state: 'None',
+      requestId: null,
+      friendId: null,
+    }));
+    const last = content.at(-1);
+    return c.json(
+      ok({
+        ...(last ? { lastCursor: last.id } : {}),
+        totalCount: hits.length,
+        hasNext: start + size < hits.length,
+        content,
+      }),
+    );
+  });
+
+  app.get('/core/users/me/blockedUsers', async (c) => {
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    const blocked = [...(usersArea(state).blocks.get(user.id) ?? [])];
+    return c.json(
+      ok(
+        blocked.flatMap((id) => {
+          const other = users().find((u) => u.id === id);
+          return other
+            ? [
+                {
+                  id: other.id,
+                  name: other.name,
+                  userType: other.role === 'Creator' ? 'Creator' : 'User',
+                  handleId: other.handleId ?? `player_${other.id}`,
+                  isWithdrawn: Boolean(other.withdrawnAt),
+                  profileImage: other.profileImage || null,
+                },
+              ]
+            : [];
+        }),
+      ),
+    );
+  });
+
+  app.post('/core/api/users/blocked', async (c) => {
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    const { userId } = await jsonBody(c);
+    if (typeof userId !== 'string' || userId === user.id || !users().some((u) => u.id === userId)) {
+      return c.json(failure('차단할 수 없는 유저입니다.', 'BadRequest'), 400);
+    }
+    const blocks = usersArea(state).blocks;
+    blocks.set(user.id, (blocks.get(user.id) ?? new Set()).add(userId));
+    // Exactly 200: the app takes any other success status as a refusal.
+    return c.json({ success: true, message: '' }, 200);
+  });
+
+  app.delete('/core/api/users/blocked/:userId', async (c) => {
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    const removed = usersArea(state).blocks.get(user.id)?.delete(c.req.param('userId')) ?? false;
+    if (!removed) return c.json(failure('차단하지 않은 유저입니다.', 'NotFound'), 404);
+    return c.json({ success: true, message: '' }, 200);
+  });
+
+  app.patch('/core/users/me/preference', async (c) => {
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    const { playType, playAreaType, address, genres } = await jsonBody(c);
+    if (
+      !['Single', 'Multi'].includes(playType as string) ||
+      !['Indoor', 'Outdoor'].includes(playAreaType as string) ||
+      typeof address !== 'string' ||
+      !/^Kr\d{5}$/.test(address) ||
+      !Array.isArray(genres) ||
+      genres.some((g) => !GENRES.includes(g as string))
+    ) {
+      return c.json(failure('플레이 타입 정보가 올바르지 않습니다.', 'ModelValidationFail'), 400);
+    }
+    usersArea(state).preferences.set(user.id, { playType, playAreaType, address, genres });
+    user.krAddressCode = address;
+    user.preferredGenres = genres as string[];
+    const together = playType === 'Multi';
+    return c.json(
+      ok({
+        preference: {
+          id: `${playType}-${playAreaType}`,
+          imageUrl: `/cdn/play-types/${String(playType).toLowerCase()}-${String(playAreaType).toLowerCase()}.png`,
+          name: together ? '함께하는 탐험가' : '고독한 탐정',
+          description: together
+            ? '친구들과 함께 사건을 풀 때 가장 빛나요.'
+            : '혼자 조용히 단서를 모을 때 가장 즐거워요.',
+        },
+        samePreferenceCount: 1280,
+      }),
+    );
+  });
+}
