@@ -1,24 +1,36 @@
 import { appSettingRepositoryKey } from '@/domain/repository/app-setting-repository';
 import { authRepositoryKey } from '@/domain/repository/auth-repository';
+import { clueRepositoryKey } from '@/domain/repository/clue-repository';
+import { homeRepositoryKey } from '@/domain/repository/home-repository';
+import { playroomRepositoryKey } from '@/domain/repository/playroom-repository';
 import { pushRepositoryKey } from '@/domain/repository/push-repository';
 import { userRepositoryKey } from '@/domain/repository/user-repository';
 import { AppSettingRepositoryImpl } from '@/infrastructure/app-setting-repository-impl';
 import { AuthRepositoryImpl } from '@/infrastructure/auth-repository-impl';
+import { ClueRepositoryImpl } from '@/infrastructure/clue-repository-impl';
+import { HomeRepositoryImpl } from '@/infrastructure/home-repository-impl';
+import { PlayroomRepositoryImpl } from '@/infrastructure/playroom-repository-impl';
 import { PushRepositoryImpl } from '@/infrastructure/push-repository-impl';
 import { UserRepositoryImpl } from '@/infrastructure/user-repository-impl';
 import { getIt } from '@/lib/get-it';
 import { clearedBetweenTests } from '@/lib/test-seam';
+import { AdventureApi } from '@/network/api/adventure-api';
 import { AppSettingApi } from '@/network/api/app-setting-api';
 import { AuthApi } from '@/network/api/auth-api';
+import { HomeApi } from '@/network/api/home-api';
 import { MeApi } from '@/network/api/me-api';
+import { PlayRoomApi } from '@/network/api/play-room-api';
 import { PushApi } from '@/network/api/push-api';
 import { UserApi } from '@/network/api/user-api';
 import {
+  adventureApiKey,
   appSettingApiKey,
   authApiKey,
   blackStoryWebSocketKey,
+  homeApiKey,
   meApiKey,
   ovDioKey,
+  playRoomApiKey,
   pushApiKey,
   userApiKey,
 } from '@/network/network-service-keys';
@@ -59,6 +71,9 @@ export function init(): void {
   // 2. REST interfaces (created over OVDio's clients on first lookup).
   getIt.registerLazySingleton(authApiKey, () => AuthApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(meApiKey, () => MeApi.over(getIt.get(ovDioKey)));
+  getIt.registerLazySingleton(homeApiKey, () => HomeApi.over(getIt.get(ovDioKey)));
+  getIt.registerLazySingleton(adventureApiKey, () => AdventureApi.over(getIt.get(ovDioKey)));
+  getIt.registerLazySingleton(playRoomApiKey, () => PlayRoomApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(userApiKey, () => UserApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(appSettingApiKey, () => AppSettingApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(pushApiKey, () => PushApi.over(getIt.get(ovDioKey)));
@@ -74,6 +89,19 @@ export function init(): void {
   getIt.registerLazySingleton(
     userRepositoryKey,
     () => new UserRepositoryImpl(getIt.get(meApiKey), getIt.get(userApiKey)),
+  );
+  // The adventure repository is not here: its holders make their own over AdventureApi.
+  getIt.registerLazySingleton(
+    homeRepositoryKey,
+    () => new HomeRepositoryImpl(getIt.get(homeApiKey)),
+  );
+  getIt.registerLazySingleton(
+    clueRepositoryKey,
+    () => new ClueRepositoryImpl(getIt.get(homeApiKey)),
+  );
+  getIt.registerLazySingleton(
+    playroomRepositoryKey,
+    () => new PlayroomRepositoryImpl(getIt.get(playRoomApiKey)),
   );
   getIt.registerLazySingleton(appSettingRepositoryKey, () => {
     getIt.get(appSettingApiKey);

@@ -79,6 +79,8 @@ export const settings = {
   appPackageName: text('VITE_APP_PACKAGE_NAME', 'com.ostravine.app'),
   /** Short web link of the video service; a video id is appended. */
   youtubeShortUrl: withSlash(text('VITE_YOUTUBE_SHORT_URL', 'https://youtu.be/')),
+  /** The content host of the app's own images (the home's built-in header banner). */
+  contentUrl: withSlash(text('VITE_CONTENT_URL', `${demoPlatformOrigin}/cdn/`)),
 
   /** Crash reporter address; without it a recording stand-in is used. */
   crashReporterDsn: optional('VITE_CRASH_REPORTER_DSN'),

@@ -1,7 +1,10 @@
 import { serviceKey } from '@/lib/get-it';
+import type { AdventureApi } from './api/adventure-api';
 import type { AppSettingApi } from './api/app-setting-api';
 import type { AuthApi } from './api/auth-api';
+import type { HomeApi } from './api/home-api';
 import type { MeApi } from './api/me-api';
+import type { PlayRoomApi } from './api/play-room-api';
 import type { PushApi } from './api/push-api';
 import type { UserApi } from './api/user-api';
 import type { OVDio } from './ov-dio';
@@ -15,3 +18,6 @@ export const appSettingApiKey = serviceKey<AppSettingApi>('AppSettingApi');
 export const authApiKey = serviceKey<AuthApi>('AuthApi');
 export const meApiKey = serviceKey<MeApi>('MeApi');
 export const userApiKey = serviceKey<UserApi>('UserApi');
+export const homeApiKey = serviceKey<HomeApi>('HomeApi');
+export const adventureApiKey = serviceKey<AdventureApi>('AdventureApi');
+export const playRoomApiKey = serviceKey<PlayRoomApi>('PlayRoomApi');
