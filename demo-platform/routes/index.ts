@@ -1,10 +1,12 @@
 import type { Hono } from 'hono';
 import type { DemoState } from '../state';
 import { registerAccountRoutes } from './account';
+import { registerAdventureRoutes } from './adventure';
 import { registerAuthRoutes } from './auth';
 import { registerBlackStoryRoutes } from './black-story';
 import { registerChatBotRoutes } from './chat-bot';
 import { registerCommunityRoutes } from './community';
+import { registerHomeRoutes } from './home';
 import { registerMeRoutes } from './me';
 import { registerMyWroteRoutes } from './my-wrote';
 import { registerPartyPlayRoutes } from './party-play';
@@ -33,6 +35,8 @@ const areas: Array<(app: Hono, state: DemoState) => void> = [
   registerMyWroteRoutes,
   registerMeRoutes,
   registerUsersRoutes,
+  registerAdventureRoutes,
+  registerHomeRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: DemoState): void {

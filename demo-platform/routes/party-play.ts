@@ -39,6 +39,9 @@ export function partyPlayArea(state: DemoState): PartyPlayArea {
 const ok = <T>(data: T, message = 'OK') => ({ data, message, success: true });
 const PAGE = 20;
 
+/** A room as lists show it: a private room's password never leaves the server. */
+const listed = ({ password: _password, ...room }: Room) => room;
+
 async function body(c: Context): Promise<Record<string, unknown>> {
   const value: unknown = await c.req.json().catch(() => ({}));
   return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
@@ -53,15 +56,35 @@ export function registerPartyPlayRoutes(app: Hono, state: DemoState): void {
     const status = c.req.query('status');
     const keyword = c.req.query('keyword') ?? '';
     const size = Number(c.req.query('size') ?? PAGE) || PAGE;
+    // The game page asks by the game's id; the room search by a word of the title.
     const matching = rooms().filter(
-      (r) => (!status || r.status === status) && (keyword === '' || r.title.includes(keyword)),
+      (r) =>
+        (!status || r.status === status) &&
+        (keyword === '' || r.roomProject.id === keyword || r.title.includes(keyword)),
     );
     const cursor = c.req.query('cursor');
     const start = cursor ? matching.findIndex((r) => r.id === cursor) + 1 : 0;
-    const content = matching.slice(start, start + size);
+    const content = matching.slice(start, start + size).map(listed);
     const hasNext = start + size < matching.length;
-    return c.json(ok({ lastCursor: hasNext ? content.at(-1)?.id : undefined, hasNext, content }));
+    return c.json(
+      ok({
+        lastCursor: hasNext ? content.at(-1)?.id : undefined,
+        totalCount: matching.length,
+        hasNext,
+        content,
+      }),
+    );
   });
+
+  // The clue page's strip: rooms still gathering players, and how many rooms are open.
+  const open = () => rooms().filter((r) => r.status !== 'Closed');
+  app.get('/play/api/play/rooms/clue', (c) => {
+    const waiting = open().filter((r) => r.status === 'Waiting' || r.status === 'Created');
+    return c.json(
+      ok({ roomList: waiting.slice(0, 10).map(listed), totalRoomCount: open().length }),
+    );
+  });
+  app.get('/play/api/play/rooms/count', (c) => c.json(ok({ roomCount: open().length })));
 
   app.post('/play/api/play/rooms', async (c) => {
     const user = await currentUser(c, state);

@@ -1,0 +1,572 @@
+import type { Context, Hono } from 'hono';
+import {
+  achievementRewards,
+  adventureDetail,
+  adventureList,
+  adventureRewards,
+  campaignTreasures,
+  closedTreasures,
+  DRAW_COST,
+  DRAW_LIMIT,
+  drawPrizes,
+  festivals,
+  festivalTags,
+  hints,
+  mapTags,
+  NFC_POINT,
+  ownedRewards,
+  questAchievements,
+  quests,
+  rankingOf,
+  specialQuests,
+  treasureQuestions,
+} from '../fixtures/adventures';
+import type { DemoUser } from '../fixtures/users';
+import { area, type DemoState } from '../state';
+import { currentUser, failure, loginRequired } from './auth';
+
+type PlayLog = {
+  playLogId: string;
+  treasureId: string;
+  playLogStatus: 'Found' | 'NotSolved' | 'Completed';
+  usedHints: Set<string>;
+  score?: { point: number; pointCreateDate: string };
+};
+type Owned = (typeof ownedRewards)[number] & Record<string, unknown>;
+type FestivalPlayer = {
+  logs: Array<{ point: number; pointCreatedDate: string; nfcId: string }>;
+  drawCount: number;
+  spent: number;
+};
+
+/** The adventure host's state: play logs, achievements claimed, owned rewards, festival play. */
+export interface AdventureArea {
+  playLogs: Map<string, PlayLog>;
+  /** Achievement ids whose reward has been claimed, per user. */
+  claimed: Map<string, Set<string>>;
+  owned: Map<string, Owned[]>;
+  festival: Map<string, FestivalPlayer>;
+  /** Draw prizes left per festival. */
+  stock: Map<string, number>;
+  moves: Array<{ userId: string; latitude: number; longitude: number }>;
+  nextId: number;
+}
+
+export function adventureArea(state: DemoState): AdventureArea {
+  return area(state, 'adventure', () => ({
+    playLogs: new Map(),
+    claimed: new Map(),
+    owned: new Map(),
+    festival: new Map(),
+    stock: new Map([['fst-201', 5]]),
+    moves: [],
+    nextId: 1,
+  }));
+}
+
+/** A path parameter of a route ('' when the route has none of that name). */
+const p = (c: Context, name: string): string => c.req.param(name) ?? '';
+const ok = (data: unknown = null, message = '성공했습니다.') => ({ success: true, message, data });
+const refuse = (c: Context, status: 400 | 403 | 404 | 409, errorTitle: string, message: string) =>
+  c.json(failure(message, errorTitle), status);
+const notFound = (c: Context, what: string) =>
+  refuse(c, 404, 'NotFound', `${what}을(를) 찾을 수 없습니다.`);
+const invalid = (c: Context, message: string) => refuse(c, 400, 'ModelValidationFail', message);
+
+const STATUS = [
+  'BeforePreRegistration',
+  'DuringPreRegistration',
+  'PreRegistrationEnded',
+  'InProgress',
+  'Ended',
+];
+const SOLVE_TYPES = ['Question', 'ImmersiveTechnoLogic', 'None'];
+
+async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
+  const value: unknown = await c.req.json().catch(() => null);
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+/** The signed-in player, or null after answering 401. */
+type Handler = (c: Context, user: DemoUser) => Response | Promise<Response>;
+
+export function registerAdventureRoutes(app: Hono, state: DemoState): void {
+  const adv = () => adventureArea(state);
+  const signedIn =
+    (handler: Handler) =>
+    async (c: Context): Promise<Response> => {
+      const user = await currentUser(c, state);
+      return user ? handler(c, user) : loginRequired(c);
+    };
+  const ownedBy = (user: DemoUser) => {
+    const area = adv();
+    if (!area.owned.has(user.id)) area.owned.set(user.id, structuredClone(ownedRewards) as Owned[]);
+    return area.owned.get(user.id) as Owned[];
+  };
+  const festivalPlayer = (user: DemoUser, festivalId: string) => {
+    const key = `${user.id}:${festivalId}`;
+    const area = adv();
+    if (!area.festival.has(key)) area.festival.set(key, { logs: [], drawCount: 0, spent: 0 });
+    return area.festival.get(key) as FestivalPlayer;
+  };
+  const treasure = (treasureId: string) =>
+    Object.values(campaignTreasures)
+      .flat()
+      .find((t) => t.treasureId === treasureId);
+  const playLogOf = (c: Context, user: DemoUser) => {
+    const log = adv().playLogs.get(`${user.id}:${p(c, 'playLogId')}`);
+    return log && (!p(c, 'treasureId') || log.treasureId === p(c, 'treasureId')) ? log : undefined;
+  };
+  const base = '/adventure/api/adventure';
+
+  // Lists and details.
+  app.get('/adventure/api/adventures/main', (c) => {
+    const filter = c.req.queries('filterStatus') ?? [];
+    const unknown = filter.find((s) => !STATUS.includes(s));
+    if (unknown) return invalid(c, `알 수 없는 상태입니다: ${unknown}`);
+    return c.json(
+      ok(filter.length ? adventureList.filter((a) => filter.includes(a.status)) : adventureList),
+    );
+  });
+  app.get('/adventure/api/adventures/specialQuests/:specialQuestId', (c) => {
+    const quest = specialQuests[p(c, 'specialQuestId')];
+    return quest ? c.json(ok(quest)) : notFound(c, '스페셜 퀘스트');
+  });
+  app.get('/adventure/api/adventures/:adventureId', (c) => {
+    const item = adventureList.find((a) => a.id === p(c, 'adventureId'));
+    return item ? c.json(ok(adventureDetail(item))) : notFound(c, '어드벤처');
+  });
+  app.get('/adventure/api/adventures/:adventureId/quests', (c) => {
+    const id = p(c, 'adventureId');
+    if (!adventureList.some((a) => a.id === id)) return notFound(c, '어드벤처');
+    return c.json(ok(quests[id] ?? { questResponseDto: [], specialQuestIds: [] }));
+  });
+  app.get('/adventure/api/adventures/:adventureId/rewards', (c) => {
+    const id = p(c, 'adventureId');
+    if (!adventureList.some((a) => a.id === id)) return notFound(c, '어드벤처');
+    return c.json(ok(adventureRewards[id] ?? []));
+  });
+  app.get(`${base}/mapTags`, (c) => c.json(ok(mapTags)));
+
+  // Campaign play.
+  app.get(
+    `${base}/treasures`,
+    signedIn((c, user) => {
+      const campaignId = c.req.query('campaignId');
+      if (!campaignId) return invalid(c, 'campaignId가 필요합니다.');
+      const treasures = campaignTreasures[campaignId];
+      if (!treasures) return notFound(c, '캠페인');
+      return c.json(
+        ok(
+          treasures.map((t) => {
+            const log = [...adv().playLogs.values()].find(
+              (l) =>
+                l.treasureId === t.treasureId &&
+                adv().playLogs.get(`${user.id}:${l.playLogId}`) === l,
+            );
+            return log
+              ? {
+                  ...t,
+                  playLogStatus: {
+                    playLogId: log.playLogId,
+                    playLogStatus: log.playLogStatus,
+                    treasureId: t.treasureId,
+                  },
+                  isUsedHint: log.usedHints.has(String(t.treasureHintId)),
+                }
+              : t;
+          }),
+        ),
+      );
+    }),
+  );
+  app.post(
+    `${base}/treasures/:treasureId/playLogs`,
+    signedIn((c, user) => {
+      const treasureId = p(c, 'treasureId');
+      if (!treasure(treasureId)) return notFound(c, '보물');
+      if (closedTreasures.has(treasureId)) {
+        return refuse(c, 400, 'NotAccessibleTime', '지금은 열 수 없는 보물이에요.');
+      }
+      const playLogId = `pl-${treasureId}-${user.id}`;
+      const key = `${user.id}:${playLogId}`;
+      const log = adv().playLogs.get(key) ?? {
+        playLogId,
+        treasureId,
+        playLogStatus: 'Found',
+        usedHints: new Set<string>(),
+      };
+      adv().playLogs.set(key, log);
+      return c.json(ok({ playLogId, playLogStatus: log.playLogStatus, treasureId }));
+    }),
+  );
+  app.get(
+    `${base}/treasures/:treasureId/playLogs/:playLogId/questions`,
+    signedIn((c, user) => {
+      const log = playLogOf(c, user);
+      if (!log) return notFound(c, '플레이 기록');
+      if (closedTreasures.has(log.treasureId)) {
+        return refuse(c, 400, 'NotAccessibleTime', '지금은 열 수 없는 보물이에요.');
+      }
+      const t = treasure(log.treasureId) as Record<
+        string,
+        { immersiveInformation?: { nfcId?: string } }
+      >;
+      const immersiveId = c.req.query('immersiveTechnoLogicInformationId');
+      const expected = t.immersiveTechnoLogicTypeAndInformation?.immersiveInformation?.nfcId;
+      if (immersiveId !== undefined && immersiveId !== expected) {
+        return refuse(c, 400, 'NotSolvedQuestion', '인식한 태그가 이 보물의 것이 아니에요.');
+      }
+      const entry = treasureQuestions[log.treasureId];
+      if (!entry) return notFound(c, '문제');
+      const question = entry.question as { hintLiteList: Array<{ hintId: string }> };
+      return c.json(
+        ok({
+          ...question,
+          hintLiteList: question.hintLiteList.map((h) => ({
+            ...h,
+            isUsed: log.usedHints.has(h.hintId),
+          })),
+        }),
+      );
+    }),
+  );
+  app.post(
+    `${base}/treasures/:treasureId/playLogs/:playLogId/solve`,
+    signedIn(async (c, user) => {
+      const log = playLogOf(c, user);
+      if (!log) return notFound(c, '플레이 기록');
+      const body = await jsonBody(c);
+      if (!body || typeof body.solveType !== 'string' || !SOLVE_TYPES.includes(body.solveType)) {
+        return invalid(c, 'solveType은 Question, ImmersiveTechnoLogic, None 중 하나여야 합니다.');
+      }
+      if (closedTreasures.has(log.treasureId)) {
+        return refuse(c, 400, 'NotAccessibleTime', '지금은 열 수 없는 보물이에요.');
+      }
+      if (log.playLogStatus === 'Completed') {
+        return refuse(c, 409, 'AlreadyCompletedPlayLog', '이미 찾은 보물이에요.');
+      }
+      const entry = treasureQuestions[log.treasureId];
+      if (body.solveType === 'Question') {
+        if (!entry || body.id !== entry.question.questionId || body.answer !== entry.answer) {
+          log.playLogStatus = 'NotSolved';
+          return refuse(c, 400, 'NotSolvedQuestion', '정답이 아니에요.');
+        }
+      }
+      const t = treasure(log.treasureId) as { point: number };
+      const deducted = [...log.usedHints].reduce(
+        (sum, id) => sum + (hints[id]?.deductionPoint ?? 0),
+        0,
+      );
+      log.playLogStatus = 'Completed';
+      log.score = {
+        point: Math.max(0, t.point - deducted),
+        pointCreateDate: new Date().toISOString(),
+      };
+      return c.json(
+        ok({
+          finalScore: log.score.point,
+          isAchievement: log.treasureId === 't-1',
+          treasureImageUrl: `/cdn/treasures/${log.treasureId}.png`,
+          ...(log.treasureId === 't-2' ? { objectVideoUrl: '/cdn/treasures/t-2.mp4' } : {}),
+        }),
+      );
+    }),
+  );
+  const spendHint = (c: Context, log: PlayLog, hintId: string) => {
+    const hint = hints[hintId];
+    if (!hint) return notFound(c, '힌트');
+    if (log.playLogStatus === 'Completed')
+      return refuse(c, 409, 'AlreadyCompletedPlayLog', '이미 찾은 보물이에요.');
+    log.usedHints.add(hintId);
+    return c.json(ok({ hintId, content: hint.content, deductionPoint: hint.deductionPoint }));
+  };
+  app.post(
+    `${base}/treasures/:treasureId/playLogs/:playLogId/hints/:hintId/logs`,
+    signedIn((c, user) => {
+      const log = playLogOf(c, user);
+      if (!log) return notFound(c, '플레이 기록');
+      if (treasure(log.treasureId)?.treasureHintId !== p(c, 'hintId')) return notFound(c, '힌트');
+      return spendHint(c, log, p(c, 'hintId'));
+    }),
+  );
+  app.post(
+    `${base}/playLogs/:playLogId/questions/:questionId/hints/:hintId/logs`,
+    signedIn((c, user) => {
+      const log = playLogOf(c, user);
+      if (!log) return notFound(c, '플레이 기록');
+      const entry = treasureQuestions[log.treasureId];
+      if (entry?.question.questionId !== p(c, 'questionId')) return notFound(c, '문제');
+      return spendHint(c, log, p(c, 'hintId'));
+    }),
+  );
+  app.get(
+    `${base}/playLogs/:playLogId/userScore`,
+    signedIn((c, user) => {
+      const log = playLogOf(c, user);
+      if (!log?.score) return notFound(c, '점수');
+      return c.json(
+        ok({
+          point: log.score.point,
+          treasureImageUrl: `/cdn/treasures/${log.treasureId}.png`,
+          pointCreateDate: log.score.pointCreateDate,
+        }),
+      );
+    }),
+  );
+  app.post(
+    `${base}/userMove`,
+    signedIn(async (c, user) => {
+      const body = await jsonBody(c);
+      if (
+        body?.adventureType !== 'TreasureHunt' ||
+        typeof body.latitude !== 'number' ||
+        typeof body.longitude !== 'number'
+      ) {
+        return invalid(c, '위치 정보가 올바르지 않습니다.');
+      }
+      adv().moves.push({ userId: user.id, latitude: body.latitude, longitude: body.longitude });
+      return c.json(ok());
+    }),
+  );
+
+  // Rankings.
+  const date = (c: Context) => {
+    const value = c.req.query('date');
+    return value === undefined || value === '' || /^\d{4}-\d{2}-\d{2}$/.test(value);
+  };
+  app.get(`${base}/:adventureId/ranking`, (c) => {
+    if (!adventureList.some((a) => a.id === p(c, 'adventureId'))) return notFound(c, '어드벤처');
+    const page = Number(c.req.query('page'));
+    const size = Number(c.req.query('size'));
+    if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1 || !date(c)) {
+      return invalid(c, 'page, size, date가 올바르지 않습니다.');
+    }
+    const all = rankingOf(p(c, 'adventureId'));
+    const totalPages = Math.max(1, Math.ceil(all.length / size));
+    return c.json(
+      ok({
+        pageIndex: page,
+        totalPages,
+        totalElements: all.length,
+        hasNext: page + 1 < totalPages,
+        content: all.slice(page * size, (page + 1) * size),
+      }),
+    );
+  });
+  app.get(
+    `${base}/:adventureId/ranking/me`,
+    signedIn((c, user) => {
+      if (!adventureList.some((a) => a.id === p(c, 'adventureId'))) return notFound(c, '어드벤처');
+      if (!date(c)) return invalid(c, 'date가 올바르지 않습니다.');
+      const mine = rankingOf(p(c, 'adventureId')).find((r) => r.userId === user.id);
+      return c.json(
+        ok({
+          score: mine?.score ?? 0,
+          ranking: mine?.ranking ?? 0,
+          discoveryTreasureCount: [...adv().playLogs.keys()].filter((k) =>
+            k.startsWith(`${user.id}:`),
+          ).length,
+        }),
+      );
+    }),
+  );
+
+  // Quests and achievements.
+  app.get(
+    `${base}/quests/:questId/achievements`,
+    signedIn((c, user) => {
+      const quest = questAchievements[p(c, 'questId')];
+      if (!quest) return notFound(c, '퀘스트');
+      const claimed = adv().claimed.get(user.id) ?? new Set();
+      const infos = (quest.achievementInfos as Array<Record<string, unknown>> | undefined)?.map(
+        (a) => (claimed.has(String(a.achievementId)) ? { ...a, achievementStatus: 'Rewarded' } : a),
+      );
+      return c.json(ok(infos ? { ...quest, achievementInfos: infos } : quest));
+    }),
+  );
+  const achievementOf = (questId: string, achievementId: string) => {
+    const special = specialQuests[questId];
+    if (special)
+      return special.achievementId === achievementId ? { special, info: undefined } : undefined;
+    const infos = questAchievements[questId]?.achievementInfos as
+      | Array<Record<string, unknown>>
+      | undefined;
+    const info = infos?.find((a) => a.achievementId === achievementId);
+    return info ? { special: undefined, info } : undefined;
+  };
+  app.get(`${base}/quests/:questId/achievements/:achievementId`, (c) => {
+    const questId = p(c, 'questId');
+    const achievementId = p(c, 'achievementId');
+    const found = achievementOf(questId, achievementId);
+    const reward = achievementRewards[achievementId];
+    if (!found || !reward) return notFound(c, '업적');
+    return c.json(
+      ok({
+        achievementId,
+        title: String(found.info?.title ?? found.special?.title),
+        checkPoint: Number(found.info?.targetCompletedCount ?? 2),
+        reward,
+        ...(found.info?.imageUrl ? { imageUrl: found.info.imageUrl } : {}),
+      }),
+    );
+  });
+  app.post(
+    `${base}/quests/:questId/achievements/:achievementId/userRewards`,
+    signedIn((c, user) => {
+      const questId = p(c, 'questId');
+      const achievementId = p(c, 'achievementId');
+      const found = achievementOf(questId, achievementId);
+      const reward = achievementRewards[achievementId];
+      if (!found || !reward) return notFound(c, '업적');
+      const claimed = adv().claimed.get(user.id) ?? new Set<string>();
+      adv().claimed.set(user.id, claimed);
+      if (claimed.has(achievementId))
+        return refuse(c, 409, 'AlreadyReceivedReward', '이미 받은 리워드예요.');
+      const reached = found.special
+        ? found.special.isRewardReceivable === true
+        : found.info?.achievementStatus === 'Achieved';
+      if (!reached)
+        return refuse(c, 400, 'NotEnoughAchievementReward', '아직 업적을 달성하지 않았어요.');
+      claimed.add(achievementId);
+      ownedBy(user).unshift({
+        userRewardId: `ur-${100 + adv().nextId++}`,
+        name: String(reward.name),
+        rewardType: String(reward.rewardType),
+        imageUrl: String(reward.imageUrl),
+        rewardStatus: 'NotReceived',
+        userRewardInfo: '{"ops":[{"insert":"업적 리워드\\n"}]}',
+        isNeedPassword: false,
+      } as Owned);
+      return c.json(ok());
+    }),
+  );
+
+  // Owned rewards.
+  const publicReward = ({ password: _code, ...reward }: Owned) => reward;
+  app.get(
+    `${base}/userRewards`,
+    signedIn((c, user) =>
+      c.json(
+        ok(
+          ownedBy(user).map(
+            ({ userRewardId, name, rewardType, imageUrl, rewardStatus, expiredAt }) => ({
+              userRewardId,
+              name,
+              rewardType,
+              imageUrl,
+              rewardStatus,
+              ...(expiredAt ? { expiredAt } : {}),
+            }),
+          ),
+        ),
+      ),
+    ),
+  );
+  app.get(
+    `${base}/userRewards/:userRewardId`,
+    signedIn((c, user) => {
+      const reward = ownedBy(user).find((r) => r.userRewardId === p(c, 'userRewardId'));
+      return reward
+        ? c.json(ok(publicReward(reward)))
+        : refuse(c, 404, 'NotFoundUserReward', '리워드를 찾을 수 없어요.');
+    }),
+  );
+  app.post(
+    `${base}/userRewards/:userRewardId/receive`,
+    signedIn((c, user) => {
+      const reward = ownedBy(user).find((r) => r.userRewardId === p(c, 'userRewardId'));
+      if (!reward) return refuse(c, 404, 'NotFoundUserReward', '리워드를 찾을 수 없어요.');
+      if (reward.rewardStatus === 'Received')
+        return refuse(c, 409, 'AlreadyReceivedReward', '이미 받은 리워드예요.');
+      if (reward.rewardStatus !== 'NotReceived')
+        return refuse(c, 400, 'NotAllowedReceiveReward', '받을 수 없는 리워드예요.');
+      if (reward.isNeedPassword && c.req.query('password') !== reward.password) {
+        return refuse(c, 400, 'NotMatchRewardPassword', '비밀번호가 일치하지 않아요.');
+      }
+      reward.rewardStatus = 'Received';
+      return c.json(ok());
+    }),
+  );
+
+  // Festival play.
+  const festivalOf = (c: Context) => festivals[p(c, 'festivalId') ?? ''];
+  app.get(`${base}/festivals/:festivalId/info`, (c) => {
+    const info = festivalOf(c);
+    return info ? c.json(ok(info)) : notFound(c, '축제');
+  });
+  app.get(
+    `${base}/festivals/:festivalId/users/info`,
+    signedIn((c, user) => {
+      if (!festivalOf(c)) return notFound(c, '축제');
+      const player = festivalPlayer(user, p(c, 'festivalId'));
+      const earned = player.logs.reduce((sum, l) => sum + l.point, 0);
+      return c.json(
+        ok({
+          unUsedNFCLogScore: earned - player.spent,
+          requiredNfcLogScore: DRAW_COST,
+          drawCount: player.drawCount,
+          limitDrawCount: DRAW_LIMIT,
+        }),
+      );
+    }),
+  );
+  app.get(`${base}/festivals/:festivalId/rewards/exist`, (c) => {
+    if (!festivalOf(c)) return notFound(c, '축제');
+    return c.json(ok({ existReward: (adv().stock.get(p(c, 'festivalId')) ?? 0) > 0 }));
+  });
+  app.get(
+    `${base}/festivals/:festivalId/logs`,
+    signedIn((c, user) => {
+      if (!festivalOf(c)) return notFound(c, '축제');
+      return c.json(
+        ok(
+          festivalPlayer(user, p(c, 'festivalId')).logs.map(({ point, pointCreatedDate }) => ({
+            point,
+            pointCreatedDate,
+          })),
+        ),
+      );
+    }),
+  );
+  app.post(
+    `${base}/festivals/:festivalId/draw`,
+    signedIn((c, user) => {
+      const festivalId = p(c, 'festivalId');
+      if (!festivalOf(c)) return notFound(c, '축제');
+      const player = festivalPlayer(user, festivalId);
+      const unused = player.logs.reduce((sum, l) => sum + l.point, 0) - player.spent;
+      const stock = adv().stock.get(festivalId) ?? 0;
+      if (stock <= 0 || unused < DRAW_COST || player.drawCount >= DRAW_LIMIT) {
+        return refuse(c, 400, 'NotEnoughReward', '응모할 수 없어요.');
+      }
+      player.spent += DRAW_COST;
+      player.drawCount += 1;
+      const prize = drawPrizes[player.drawCount % drawPrizes.length] as (typeof drawPrizes)[number];
+      if (prize.rewardType !== 'Blank') adv().stock.set(festivalId, stock - 1);
+      return c.json(ok(prize));
+    }),
+  );
+  app.post(
+    `${base}/festivals/:festivalId/nfcRegistries/logs`,
+    signedIn(async (c, user) => {
+      const festivalId = p(c, 'festivalId');
+      if (!festivalOf(c)) return notFound(c, '축제');
+      const body = await jsonBody(c);
+      if (!body || typeof body.nfcId !== 'string' || body.nfcId === '')
+        return invalid(c, 'nfcId가 필요합니다.');
+      if (!festivalTags[festivalId]?.includes(body.nfcId)) return notFound(c, 'NFC 태그');
+      const player = festivalPlayer(user, festivalId);
+      if (player.logs.some((l) => l.nfcId === body.nfcId))
+        return refuse(c, 409, 'AlreadyNFCLog', '이미 태그한 곳이에요.');
+      player.logs.push({
+        point: NFC_POINT,
+        pointCreatedDate: new Date().toISOString(),
+        nfcId: body.nfcId,
+      });
+      return c.json(ok());
+    }),
+  );
+}

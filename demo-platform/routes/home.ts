@@ -1,0 +1,57 @@
+import type { Context, Hono } from 'hono';
+import {
+  clueOffline,
+  clueOnline,
+  homeHeaders,
+  homeSections,
+  venueGames,
+} from '../fixtures/home-feed';
+import { area, type DemoState } from '../state';
+import { failure } from './auth';
+
+/** The home tab's state: whether the main page sends its header banners. */
+export interface HomeArea {
+  withHeaders: boolean;
+}
+
+export function homeArea(state: DemoState): HomeArea {
+  return area(state, 'home', () => ({ withHeaders: true }));
+}
+
+const ok = (data: unknown) => ({ success: true, message: '조회되었습니다.', data });
+const SORTS = ['Popularity', 'Newest'];
+
+const language = (c: Context) =>
+  (c.req.header('Accept-Language') ?? 'ko').startsWith('ko') ? 'ko' : 'en';
+
+export function registerHomeRoutes(app: Hono, state: DemoState): void {
+  app.get('/core/mainPage/init', (c) =>
+    c.json(
+      ok({
+        headers: homeArea(state).withHeaders ? homeHeaders[language(c)] : [],
+        sections: homeSections,
+      }),
+    ),
+  );
+  app.get('/core/mainPage/sections/:sectionId', (c) => {
+    const section = homeSections.find((s) => s.id === c.req.param('sectionId'));
+    return section
+      ? c.json(ok(section))
+      : c.json(failure('섹션을 찾을 수 없습니다.', 'NotFound'), 404);
+  });
+  app.get('/core/subPage/spaces/clue/online', (c) => c.json(ok(clueOnline)));
+  app.get('/core/subPage/spaces/clue/offline', (c) => c.json(ok(clueOffline)));
+  app.get('/core/subPage/spaces/duvudez', (c) => {
+    const sortBy = c.req.query('sortBy');
+    if (!sortBy || !SORTS.includes(sortBy)) {
+      return c.json(
+        failure('sortBy는 Popularity 또는 Newest여야 합니다.', 'ModelValidationFail'),
+        400,
+      );
+    }
+    const sorted = [...venueGames].sort((a, b) =>
+      sortBy === 'Newest' ? b.releasedAt.localeCompare(a.releasedAt) : b.popularity - a.popularity,
+    );
+    return c.json(ok({ projects: sorted.map((v) => v.game), projectCount: sorted.length }));
+  });
+}
