@@ -4,6 +4,10 @@ import { ProjectStatusTypeDto } from './project-status-type-dto';
 
 // The transfer objects of the home tab: the main page, one section, the sub-page lists.
 
+function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** One header banner of the home top. */
 export const HomeHeaderThumbnailResponseDto = model(
   'HomeHeaderThumbnailResponseDto',
@@ -44,8 +48,11 @@ export const HomeSectionResponseDto = model(
     type: f.enumeration(HomeSectionTypeDto),
     sectionData: f.custom<Readonly<Record<string, unknown>>>({
       label: 'JSON object',
-      check: (value): value is Readonly<Record<string, unknown>> =>
-        typeof value === 'object' && value !== null && !Array.isArray(value),
+      check: isJsonObject,
+      read: (json) => {
+        if (!isJsonObject(json)) throw new TypeError('"sectionData" must be a JSON object');
+        return json;
+      },
     }),
   },
   { json: 'both', absentKeys: 'omit' },
