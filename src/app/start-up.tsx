@@ -109,7 +109,13 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   // The start checks come first, whatever address the app was opened at.
   if (captureLaunchLocation(window.location)) window.history.replaceState(null, '', '/splash');
 
-  platform.install(webPlatform({ crashReporterDsn: settings.crashReporterDsn }));
+  platform.install(
+    webPlatform({
+      crashReporterDsn: settings.crashReporterDsn,
+      productAnalyticsToken: settings.productAnalyticsToken,
+      firebaseConfig: settings.firebaseConfig,
+    }),
+  );
   const device = platform.get().device;
   networkEnvironment.use({
     ...webNetworkEnvironment,

@@ -3,7 +3,15 @@
  * the web ones; tests install fakes. Code elsewhere asks `platform.get()` (or
  * a facility's own accessor, which reads from here unless a test gave it one).
  */
-import { type AnalyticsSink, PRODUCTION_CALL_LIMIT, RecordingAnalyticsSink } from './analytics';
+import {
+  type AnalyticsClients,
+  type AnalyticsSink,
+  PRODUCTION_CALL_LIMIT,
+  RecordingAnalytics,
+  RecordingAnalyticsSink,
+  webAnalyticsClients,
+} from './analytics';
+import { type Attribution, RecordingAttribution } from './attribution';
 import { type Connectivity, FakeConnectivity, WebConnectivity } from './connectivity';
 import { type CrashReporter, RecordingCrashReporter, SentryCrashReporter } from './crash-reporter';
 import { type DeviceInfoSource, FakeDeviceInfo, WebDeviceInfo } from './device';
@@ -26,6 +34,10 @@ export interface Platform {
   readonly orientation: OrientationLock;
   readonly crashReporter: CrashReporter;
   readonly analytics: AnalyticsSink;
+  /** Product analytics and Firebase Analytics, for the analytics facade. */
+  readonly analyticsClients: AnalyticsClients;
+  /** The deep-link session service. */
+  readonly attribution: Attribution;
   readonly permissions: PermissionAdapter;
   readonly images: ImageFacility;
   readonly secureStorage: SecureStorage;
@@ -39,6 +51,8 @@ export interface FakePlatform extends Platform {
   readonly orientation: FakeOrientationLock;
   readonly crashReporter: RecordingCrashReporter;
   readonly analytics: RecordingAnalyticsSink;
+  readonly analyticsClients: RecordingAnalytics;
+  readonly attribution: RecordingAttribution;
   readonly permissions: FakePermissionAdapter;
   readonly images: FakeImageFacility;
   readonly secureStorage: FakeSecureStorage;
@@ -55,7 +69,13 @@ function hasBrowserStore(): boolean {
  * Without IndexedDB and subtle crypto (not a browser) nothing may be
  * persisted, so credentials stay in memory.
  */
-export function webPlatform(options: { crashReporterDsn?: string } = {}): Platform {
+export function webPlatform(
+  options: {
+    crashReporterDsn?: string;
+    productAnalyticsToken?: string;
+    firebaseConfig?: string;
+  } = {},
+): Platform {
   const preferences = new WebPreferences();
   return {
     preferences,
@@ -68,6 +88,12 @@ export function webPlatform(options: { crashReporterDsn?: string } = {}): Platfo
       : new RecordingCrashReporter(),
     // A production build keeps only the recent calls; development keeps them all.
     analytics: new RecordingAnalyticsSink(import.meta.env.PROD ? PRODUCTION_CALL_LIMIT : undefined),
+    analyticsClients: webAnalyticsClients({
+      productAnalyticsToken: options.productAnalyticsToken,
+      firebaseConfig: options.firebaseConfig,
+      standIn: new RecordingAnalytics(import.meta.env.PROD ? PRODUCTION_CALL_LIMIT : undefined),
+    }),
+    attribution: new RecordingAttribution(),
     permissions: lazyFacility(
       () =>
         import('./permissions/web-permission-adapter').then((m) => new m.WebPermissionAdapter()),
@@ -102,6 +128,8 @@ export function fakePlatform(): FakePlatform {
     orientation: new FakeOrientationLock(),
     crashReporter: new RecordingCrashReporter(),
     analytics: new RecordingAnalyticsSink(),
+    analyticsClients: new RecordingAnalytics(),
+    attribution: new RecordingAttribution(),
     permissions: new FakePermissionAdapter(),
     images: new FakeImageFacility(),
     secureStorage: new FakeSecureStorage(),

@@ -1,0 +1,4 @@
+import { defineArea } from '../declare-events';
+
+export const OVAdventureLogEvent = defineArea({});
+export const OVGrandTreasureLogEvent = defineArea({});

@@ -1,0 +1,4 @@
+import { defineArea } from '../declare-events';
+
+export const OVGameLogEvent = defineArea({});
+export const OVPlayLogEvent = defineArea({});

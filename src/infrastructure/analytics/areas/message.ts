@@ -1,0 +1,4 @@
+import { defineArea } from '../declare-events';
+
+export const OVMessageLogEvent = defineArea({});
+export const OVChannelLogEvent = defineArea({});

@@ -1,0 +1,3 @@
+import { defineArea } from '../declare-events';
+
+export const OVPartyPlayLogEvent = defineArea({});
