@@ -89,7 +89,7 @@ export type EventMethod<D> =
   D extends EventDecl<infer A> ? (...args: ArgValues<A>) => Promise<void> : never;
 export type AreaMethods<D> = { readonly [M in keyof D]: EventMethod<D[M]> };
 
-const squash = (name: string) => name.replace(/_/g, '').toLowerCase();
+const squash = (name: string) => name.replace(/[_$]/g, '').toLowerCase();
 
 type Step = (
   args: Record<string, unknown>,
