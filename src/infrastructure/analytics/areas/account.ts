@@ -304,16 +304,16 @@ const identity = {
       people.$year_of_birth = user.birthday.getFullYear();
     }
     if (user.handleId != null) people.$handle_id = user.handleId;
-    if (user.preferenceId != null) people['$플레이유형Id'] = user.preferenceId;
-    if (user.gender != null) people['$성별'] = user.gender.name;
-    if (user.referralCategory != null) people['$유입카테고리'] = user.referralCategory;
-    if (user.referralSource != null) people['$유입경로'] = user.referralSource;
+    if (user.preferenceId != null) people.$플레이유형Id = user.preferenceId;
+    if (user.gender != null) people.$성별 = user.gender.name;
+    if (user.referralCategory != null) people.$유입카테고리 = user.referralCategory;
+    if (user.referralSource != null) people.$유입경로 = user.referralSource;
     if (user.address != null) {
-      people['$활동지역'] = user.address.region.label;
-      people['$활동도시'] = user.address.label;
+      people.$활동지역 = user.address.region.label;
+      people.$활동도시 = user.address.label;
     }
     if (user.preferenceGenres != null) {
-      people['$선호장르'] = user.preferenceGenres.map((g) => g.label).join(', ');
+      people.$선호장르 = user.preferenceGenres.map((g) => g.label).join(', ');
     }
     if (Object.keys(people).length > 0) client.peopleSet(people);
   },
