@@ -1,6 +1,7 @@
 import { bool, defineArea, ev, plain, text, value } from '../declare-events';
 import type { LogPageType } from '../log-types';
 import { type EventProperties, OVLog } from '../ov-log';
+import { screenIdKey } from '../params/pages';
 
 const declared = defineArea({
   clickCommonTabHome: plain('click_common_tab_home', 'none'),
@@ -9,16 +10,8 @@ const declared = defineArea({
   clickCommonTabCommunity: plain('click_common_tab_community', 'none'),
   clickCommonTabFriend: plain('click_common_tab_friend', 'none'),
   clickAppBarLogin: ev((a) => a.name, [['name', text]], []),
-  clickErrorRetry: ev(
-    'click_error_retry',
-    [['screenId', value<LogPageType>()]],
-    [{ screen_id: (a) => a.screenId.id }],
-  ),
-  clickErrorInquiry: ev(
-    'click_error_inquiry',
-    [['screenId', value<LogPageType>()]],
-    [{ screen_id: (a) => a.screenId.id }],
-  ),
+  clickErrorRetry: ev('click_error_retry', [['screenId', value<LogPageType>()]], [screenIdKey]),
+  clickErrorInquiry: ev('click_error_inquiry', [['screenId', value<LogPageType>()]], [screenIdKey]),
   clickPermissionStateEnterOstravine: ev(
     'click_permission_state_enter_ostravine',
     [
