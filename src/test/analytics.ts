@@ -55,6 +55,8 @@ export function describeEventTable(
     it.each(rows)('%s', async (method, args, event, expected) => {
       const send = (area() as Record<string, (...a: unknown[]) => Promise<void>>)[method];
       await send?.(...args);
+      // Methods that start their send without waiting for it.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       const product = recording.productEvents();
       const firebase = recording.firebaseEvents();
       expect(product.map((e) => e.name)).toEqual([event]);
