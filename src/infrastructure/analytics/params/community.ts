@@ -2,7 +2,7 @@
  * The community parameter sets: topic, post, short post, tag, comment, reply
  * and editor keys. Models are read, never kept.
  */
-import { ovTranslate } from '@/i18n/ov-translate';
+import { t } from '@/i18n/translate';
 import { set } from '../declare-events';
 
 export interface TopicLike {
@@ -93,7 +93,7 @@ export const replyKeys = (r: WriterLike) => ({
 });
 
 /** A share target's label, in the user's language at the moment of sending. */
-export const shareTitle = (share: { readonly title: string }) => ovTranslate(share.title);
+export const shareTitle = (share: { readonly title: string }) => t.text(share.title);
 
 type WithTopic = { readonly topic: TopicLike | null };
 type WithPost = { readonly post: PostLike };
