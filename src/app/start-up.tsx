@@ -1,6 +1,7 @@
 import { lazy, StrictMode, Suspense, useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { settings } from '@/config/settings';
+import { OVLog } from '@/infrastructure/analytics';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { networkEnvironment, webNetworkEnvironment } from '@/network/network-environment';
 import { platform, webPlatform } from '@/platform';
@@ -13,7 +14,6 @@ import { remoteConfigStateNotifier } from './remote-config/remote-config-state-n
 import { captureLaunchLocation } from './router/launch-location';
 import { loadStartChecks, SplashPage } from './splash/splash-page';
 import { type HandedOutcome, splashTexts, startHandover } from './splash/start-handover';
-import { OVLog } from './stand-ins/analytics-events';
 import { KakaoSdk, LocalNotification, MobileAds } from './stand-ins/outside-services';
 import { partyPlayRoomsProvider } from './stand-ins/party-play';
 import { AppPushActionHelper } from './stand-ins/push-actions';

@@ -5,10 +5,8 @@
  */
 import {
   type AnalyticsClients,
-  type AnalyticsSink,
   PRODUCTION_CALL_LIMIT,
   RecordingAnalytics,
-  RecordingAnalyticsSink,
   webAnalyticsClients,
 } from './analytics';
 import { type Attribution, RecordingAttribution } from './attribution';
@@ -33,9 +31,8 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly orientation: OrientationLock;
   readonly crashReporter: CrashReporter;
-  readonly analytics: AnalyticsSink;
   /** Product analytics and Firebase Analytics, for the analytics facade. */
-  readonly analyticsClients: AnalyticsClients;
+  readonly analytics: AnalyticsClients;
   /** The deep-link session service. */
   readonly attribution: Attribution;
   readonly permissions: PermissionAdapter;
@@ -50,8 +47,7 @@ export interface FakePlatform extends Platform {
   readonly lifecycle: FakeAppLifecycle;
   readonly orientation: FakeOrientationLock;
   readonly crashReporter: RecordingCrashReporter;
-  readonly analytics: RecordingAnalyticsSink;
-  readonly analyticsClients: RecordingAnalytics;
+  readonly analytics: RecordingAnalytics;
   readonly attribution: RecordingAttribution;
   readonly permissions: FakePermissionAdapter;
   readonly images: FakeImageFacility;
@@ -86,11 +82,10 @@ export function webPlatform(
     crashReporter: options.crashReporterDsn
       ? new SentryCrashReporter()
       : new RecordingCrashReporter(),
-    // A production build keeps only the recent calls; development keeps them all.
-    analytics: new RecordingAnalyticsSink(import.meta.env.PROD ? PRODUCTION_CALL_LIMIT : undefined),
-    analyticsClients: webAnalyticsClients({
+    analytics: webAnalyticsClients({
       productAnalyticsToken: options.productAnalyticsToken,
       firebaseConfig: options.firebaseConfig,
+      // A production build keeps only the recent calls; development keeps them all.
       standIn: new RecordingAnalytics(import.meta.env.PROD ? PRODUCTION_CALL_LIMIT : undefined),
     }),
     attribution: new RecordingAttribution(),
@@ -127,8 +122,7 @@ export function fakePlatform(): FakePlatform {
     lifecycle: new FakeAppLifecycle(),
     orientation: new FakeOrientationLock(),
     crashReporter: new RecordingCrashReporter(),
-    analytics: new RecordingAnalyticsSink(),
-    analyticsClients: new RecordingAnalytics(),
+    analytics: new RecordingAnalytics(),
     attribution: new RecordingAttribution(),
     permissions: new FakePermissionAdapter(),
     images: new FakeImageFacility(),

@@ -10,8 +10,8 @@ export async function installRecordedAnalytics(
   platform.install(fake);
   await OVLog.init();
   await new Promise((resolve) => setTimeout(resolve, 0));
-  fake.analyticsClients.clear();
-  return fake.analyticsClients;
+  fake.analytics.clear();
+  return fake.analytics;
 }
 
 /** The last event as both services received it. */

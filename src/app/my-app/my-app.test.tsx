@@ -12,8 +12,9 @@ import { appNavigator } from '@/lib/app-navigator';
 import { type FakePlatform, fakePlatform } from '@/platform';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { ProviderContainer, ProviderScope } from '@/state';
+import { installRecordedAnalytics } from '@/test/analytics';
 import { LocalAuth, recordingServices } from '@/test/app-root';
-import { installForTest, resetTestInstall } from '@/test/install';
+import { resetTestInstall } from '@/test/install';
 import { overlayStore, popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { MyApp } from './my-app';
@@ -25,9 +26,9 @@ beforeAll(async () => {
   await initLocalization(['en']);
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   fake = fakePlatform();
-  installForTest({ platform: fake });
+  await installRecordedAnalytics(fake);
 });
 
 afterEach(async () => {
@@ -92,15 +93,17 @@ describe('the main screen', () => {
       ),
     );
     expect(screen.getByRole('heading', { name: 'explore' })).toBeVisible();
-    expect(fake.analytics.eventNames()).toEqual([
-      'click_common_tab_browse',
-      'home_view',
-      'view_browse_main',
-    ]);
-    expect(fake.analytics.calls).toContainEqual({
-      kind: 'event',
+    await waitFor(() =>
+      expect(fake.analytics.eventNames()).toEqual([
+        'click_common_tab_browse',
+        'home_view',
+        'view_browse_main',
+      ]),
+    );
+    // The tab left is reported to both services.
+    expect(fake.analytics.firebaseEvents()).toContainEqual({
       name: 'home_view',
-      params: { screen_id: 'home' },
+      parameters: { screen_id: 'home' },
     });
 
     fake.analytics.clear();
@@ -240,15 +243,12 @@ describe('the main screen', () => {
       main.removeFAB();
     });
     expect(screen.queryByRole('button', { name: /Voice room/ })).toBeNull();
-    const outs = fake.analytics.calls.filter((c) => c.kind === 'outScreenView');
+    const outs = fake.analytics.productEvents().filter((e) => e.name === 'party_play_room_view');
     expect(outs).toEqual([
-      {
-        kind: 'outScreenView',
-        name: 'party_play_room_view',
-        params: { screen_id: 'party_play_room' },
-      },
+      { name: 'party_play_room_view', properties: { screen_id: 'party_play_room' } },
     ]);
     expect(fake.analytics.calls).toContainEqual({
+      stream: 'product',
       kind: 'timeEvent',
       name: 'party_play_room_view',
     });

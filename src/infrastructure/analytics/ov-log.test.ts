@@ -112,7 +112,7 @@ describe('doLogEvent', () => {
     const fake = fakePlatform();
     platform.install(fake);
     await expect(OVLog.doLogEvent('e', {})).resolves.toBeUndefined();
-    expect(fake.analyticsClients.calls).toEqual([]);
+    expect(fake.analytics.calls).toEqual([]);
     expect(() => OVLog.mixpanel).toThrow('mixpanel is not set');
   });
 
@@ -131,11 +131,9 @@ describe('init, timing and the product-only stream', () => {
     platform.install(fake);
     await OVLog.init();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(fake.analyticsClients.firebaseEvents()).toEqual([
-      { name: 'app_open', parameters: null },
-    ]);
+    expect(fake.analytics.firebaseEvents()).toEqual([{ name: 'app_open', parameters: null }]);
     expect(fake.attribution.metadata.get('$mixpanel_distinct_id')).toBe(
-      await fake.analyticsClients.getDistinctId(),
+      await fake.analytics.getDistinctId(),
     );
   });
 

@@ -29,7 +29,7 @@ interface FacadeState {
 const states = new WeakMap<AnalyticsClients, FacadeState>();
 
 function state(): FacadeState {
-  const clients = platform.get().analyticsClients;
+  const clients = platform.get().analytics;
   let s = states.get(clients);
   if (!s) {
     s = { initStarted: false, mixpanel: null, analytics: null };
@@ -82,7 +82,7 @@ export class OVLog {
   /** Firebase Analytics, created on first use. */
   static analytics(): Promise<FirebaseAnalytics> {
     const s = state();
-    s.analytics ??= platform.get().analyticsClients.firebaseAnalytics();
+    s.analytics ??= platform.get().analytics.firebaseAnalytics();
     return s.analytics;
   }
 
@@ -99,7 +99,7 @@ export class OVLog {
       return;
     }
     s.initStarted = true;
-    const client = await platform.get().analyticsClients.createProductAnalytics();
+    const client = await platform.get().analytics.createProductAnalytics();
     s.mixpanel = client;
     void OVLog.analytics()
       .then((firebase) => firebase.logEvent('app_open', null))

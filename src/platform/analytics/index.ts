@@ -6,14 +6,9 @@ export type {
   ProductProperties,
   ProductValue,
 } from './analytics-clients';
-export { type AnalyticsParams, type AnalyticsSink, asAnalyticsParams } from './analytics-sink';
 export {
+  PRODUCTION_CALL_LIMIT,
   type RecordedAnalyticsCall,
   RecordingAnalytics,
 } from './recording-analytics';
-export {
-  type AnalyticsCall,
-  PRODUCTION_CALL_LIMIT,
-  RecordingAnalyticsSink,
-} from './recording-analytics-sink';
 export { webAnalyticsClients } from './web-analytics-clients';

@@ -32,6 +32,9 @@ export type RecordedAnalyticsCall =
   | { readonly stream: 'firebase'; readonly kind: 'setUserId'; readonly userId: string | null }
   | { readonly stream: 'firebase'; readonly kind: 'screenView'; readonly screenName: string };
 
+/** How many recent calls a production build keeps. */
+export const PRODUCTION_CALL_LIMIT = 200;
+
 const ANONYMOUS_ID_PREFIX = '$device:';
 
 /**
