@@ -51,6 +51,19 @@ async function showClosedScreen(
   rootElement.replaceChildren(screen);
 }
 
+// Browser-test builds only: a token set by the test turns the product-analytics
+// vendor on, and the recording stand-in is readable from the page.
+function browserTestProductToken(): string | undefined {
+  if (import.meta.env.VITE_E2E_HOOKS !== '1') return undefined;
+  return localStorage.getItem('ov.e2e.productAnalyticsToken') ?? undefined;
+}
+
+function exposeRecordedAnalytics(): void {
+  if (import.meta.env.VITE_E2E_HOOKS !== '1') return;
+  const clients = platform.get().analytics as { standIn?: unknown };
+  (window as unknown as { ovAnalytics?: unknown }).ovAnalytics = clients.standIn;
+}
+
 /**
  * The first start's screen: the splash runs the start checks while the app
  * shell (router, translator, main screen) loads beside it; once they end the
@@ -112,10 +125,11 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   platform.install(
     webPlatform({
       crashReporterDsn: settings.crashReporterDsn,
-      productAnalyticsToken: settings.productAnalyticsToken,
+      productAnalyticsToken: settings.productAnalyticsToken ?? browserTestProductToken(),
       firebaseConfig: settings.firebaseConfig,
     }),
   );
+  exposeRecordedAnalytics();
   const device = platform.get().device;
   networkEnvironment.use({
     ...webNetworkEnvironment,

@@ -40,7 +40,10 @@ afterEach(async () => {
   resetTestInstall();
 });
 
-async function openApp(entries: string[], options: { signedIn?: boolean } = {}) {
+async function openApp(
+  entries: string[],
+  options: { signedIn?: boolean; services?: ReturnType<typeof recordingServices> } = {},
+) {
   container = new ProviderContainer({
     overrides: [memoryRouterOverride(entries), authProvider.overrideWith(() => new LocalAuth())],
   });
@@ -50,7 +53,12 @@ async function openApp(entries: string[], options: { signedIn?: boolean } = {}) 
   render(
     <ProviderScope container={container}>
       <MyApp
-        services={recordingServices({ goMain: () => appNavigator.get().goNamed('main') }).services}
+        services={
+          (
+            options.services ??
+            recordingServices({ goMain: () => appNavigator.get().goNamed('main') })
+          ).services
+        }
       />
     </ProviderScope>,
   );
@@ -252,6 +260,15 @@ describe('the main screen', () => {
       kind: 'timeEvent',
       name: 'party_play_room_view',
     });
+  });
+});
+
+describe('a session renewed by the splash', () => {
+  it('gets the sign-in reactions once the app root shows', async () => {
+    const recording = recordingServices();
+    await openApp(['/'], { signedIn: true, services: recording });
+    await waitFor(() => expect(recording.calls).toContain('analyticsLogin u1'));
+    expect(recording.calls.filter((c) => c.startsWith('analyticsLogin'))).toHaveLength(1);
   });
 });
 
