@@ -3,15 +3,9 @@
  * 3.0, so a key declared as a real number is named by the caller and its
  * whole values get ".0".
  */
+import { dateTimeText } from './date-texts';
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** Year-month-day, a blank and hours:minutes:seconds.milliseconds, in local time. */
-export function dateTimeText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(
-    date.getHours(),
-  )}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
-}
+export { dateTimeText };
 
 function numberText(n: number, real: boolean): string {
   const text = String(n);

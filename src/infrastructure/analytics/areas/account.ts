@@ -1,6 +1,7 @@
 import { platform } from '@/platform';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { DeviceHelper } from '@/platform/device/device-helper';
+import { compactDate } from '../date-texts';
 import { bool, c, defineArea, ev, plain, text, value } from '../declare-events';
 import { OVLog } from '../ov-log';
 
@@ -31,10 +32,6 @@ const UTM_KEYS = [
   ['initial_utm_campaign', PreferenceKey.branchUTMCampaign],
   ['initial_utm_content', PreferenceKey.branchUTMContent],
 ] as const;
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-const yyyyMMdd = (d: Date) =>
-  `${pad(d.getFullYear(), 4)}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
 
 function warn(message: string, error: unknown): void {
   console.warn(`analytics: ${message}`, error);
@@ -300,7 +297,7 @@ const identity = {
     client.identify(user.id);
     const people: Record<string, string | number> = {};
     if (user.birthday) {
-      people.$birthday = yyyyMMdd(user.birthday);
+      people.$birthday = compactDate(user.birthday);
       people.$year_of_birth = user.birthday.getFullYear();
     }
     if (user.handleId != null) people.$handle_id = user.handleId;

@@ -1,3 +1,4 @@
+import { localIsoText } from '../date-texts';
 import { bool, defineArea, ev, int, plain, text, value } from '../declare-events';
 
 const title = ['quizTitle', text] as const;
@@ -135,9 +136,4 @@ export const OVBlackStoryLogEvent = {
   },
 };
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** Local date and time as ISO-8601 without a zone designator, to the millisecond. */
-export function localIsoText(d: Date): string {
-  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
-}
+export { localIsoText };

@@ -1,3 +1,4 @@
+import { minuteText } from '../date-texts';
 import { bool, defineArea, ev, int, plain, text, value } from '../declare-events';
 
 /** What the pop-up events read of a server notice pop-up. */
@@ -13,13 +14,6 @@ const popupKeys = {
   popup_id: (a: { readonly popup: HomePopup }) => a.popup.id,
   type: (a: { readonly popup: HomePopup }) => a.popup.message,
 };
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** Local date and time to the minute: "yyyy-MM-dd HH:mm". */
-export function minuteText(d: Date): string {
-  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
 
 /**
  * The pending app link of a chat push that carries no link of its own. Each
