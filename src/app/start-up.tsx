@@ -1,6 +1,7 @@
 import { lazy, StrictMode, Suspense, useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { settings } from '@/config/settings';
+import { OVLog } from '@/infrastructure/analytics';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { networkEnvironment, webNetworkEnvironment } from '@/network/network-environment';
 import { platform, webPlatform } from '@/platform';
@@ -13,7 +14,6 @@ import { remoteConfigStateNotifier } from './remote-config/remote-config-state-n
 import { captureLaunchLocation } from './router/launch-location';
 import { loadStartChecks, SplashPage } from './splash/splash-page';
 import { type HandedOutcome, splashTexts, startHandover } from './splash/start-handover';
-import { OVLog } from './stand-ins/analytics-events';
 import { KakaoSdk, LocalNotification, MobileAds } from './stand-ins/outside-services';
 import { partyPlayRoomsProvider } from './stand-ins/party-play';
 import { AppPushActionHelper } from './stand-ins/push-actions';
@@ -49,6 +49,19 @@ async function showClosedScreen(
   message.textContent = t('appClosedMessage');
   screen.append(title, message);
   rootElement.replaceChildren(screen);
+}
+
+// Browser-test builds only: a token set by the test turns the product-analytics
+// vendor on, and the recording stand-in is readable from the page.
+function browserTestProductToken(): string | undefined {
+  if (import.meta.env.VITE_E2E_HOOKS !== '1') return undefined;
+  return localStorage.getItem('ov.e2e.productAnalyticsToken') ?? undefined;
+}
+
+function exposeRecordedAnalytics(): void {
+  if (import.meta.env.VITE_E2E_HOOKS !== '1') return;
+  const clients = platform.get().analytics as { standIn?: unknown };
+  (window as unknown as { ovAnalytics?: unknown }).ovAnalytics = clients.standIn;
 }
 
 /**
@@ -109,7 +122,14 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   // The start checks come first, whatever address the app was opened at.
   if (captureLaunchLocation(window.location)) window.history.replaceState(null, '', '/splash');
 
-  platform.install(webPlatform({ crashReporterDsn: settings.crashReporterDsn }));
+  platform.install(
+    webPlatform({
+      crashReporterDsn: settings.crashReporterDsn,
+      productAnalyticsToken: settings.productAnalyticsToken ?? browserTestProductToken(),
+      firebaseConfig: settings.firebaseConfig,
+    }),
+  );
+  exposeRecordedAnalytics();
   const device = platform.get().device;
   networkEnvironment.use({
     ...webNetworkEnvironment,

@@ -86,7 +86,9 @@ export const settings = {
   crashReporterDsn: optional('VITE_CRASH_REPORTER_DSN'),
   /** Whether crash reports may carry the user's e-mail and name and other personal details. */
   crashReporterSendPii: optional('VITE_CRASH_REPORTER_SEND_PII') === 'true',
+  /** Product-analytics project token; without it events are recorded locally. */
   productAnalyticsToken: optional('VITE_PRODUCT_ANALYTICS_TOKEN'),
+  /** Firebase web configuration, a JSON object; without it Firebase Analytics is recorded locally. */
   firebaseConfig: optional('VITE_FIREBASE_CONFIG'),
   pushAppId: optional('VITE_PUSH_APP_ID'),
   kakaoAppKey: optional('VITE_KAKAO_APP_KEY'),

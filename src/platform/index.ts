@@ -3,7 +3,13 @@
  * the web ones; tests install fakes. Code elsewhere asks `platform.get()` (or
  * a facility's own accessor, which reads from here unless a test gave it one).
  */
-import { type AnalyticsSink, PRODUCTION_CALL_LIMIT, RecordingAnalyticsSink } from './analytics';
+import {
+  type AnalyticsClients,
+  PRODUCTION_CALL_LIMIT,
+  RecordingAnalytics,
+  webAnalyticsClients,
+} from './analytics';
+import { type Attribution, RecordingAttribution } from './attribution';
 import { type Connectivity, FakeConnectivity, WebConnectivity } from './connectivity';
 import { type CrashReporter, RecordingCrashReporter, SentryCrashReporter } from './crash-reporter';
 import { type DeviceInfoSource, FakeDeviceInfo, WebDeviceInfo } from './device';
@@ -25,7 +31,10 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly orientation: OrientationLock;
   readonly crashReporter: CrashReporter;
-  readonly analytics: AnalyticsSink;
+  /** Product analytics and Firebase Analytics, for the analytics facade. */
+  readonly analytics: AnalyticsClients;
+  /** The deep-link session service. */
+  readonly attribution: Attribution;
   readonly permissions: PermissionAdapter;
   readonly images: ImageFacility;
   readonly secureStorage: SecureStorage;
@@ -38,7 +47,8 @@ export interface FakePlatform extends Platform {
   readonly lifecycle: FakeAppLifecycle;
   readonly orientation: FakeOrientationLock;
   readonly crashReporter: RecordingCrashReporter;
-  readonly analytics: RecordingAnalyticsSink;
+  readonly analytics: RecordingAnalytics;
+  readonly attribution: RecordingAttribution;
   readonly permissions: FakePermissionAdapter;
   readonly images: FakeImageFacility;
   readonly secureStorage: FakeSecureStorage;
@@ -55,7 +65,13 @@ function hasBrowserStore(): boolean {
  * Without IndexedDB and subtle crypto (not a browser) nothing may be
  * persisted, so credentials stay in memory.
  */
-export function webPlatform(options: { crashReporterDsn?: string } = {}): Platform {
+export function webPlatform(
+  options: {
+    crashReporterDsn?: string;
+    productAnalyticsToken?: string;
+    firebaseConfig?: string;
+  } = {},
+): Platform {
   const preferences = new WebPreferences();
   return {
     preferences,
@@ -66,8 +82,13 @@ export function webPlatform(options: { crashReporterDsn?: string } = {}): Platfo
     crashReporter: options.crashReporterDsn
       ? new SentryCrashReporter()
       : new RecordingCrashReporter(),
-    // A production build keeps only the recent calls; development keeps them all.
-    analytics: new RecordingAnalyticsSink(import.meta.env.PROD ? PRODUCTION_CALL_LIMIT : undefined),
+    analytics: webAnalyticsClients({
+      productAnalyticsToken: options.productAnalyticsToken,
+      firebaseConfig: options.firebaseConfig,
+      // A production build keeps only the recent calls; development keeps them all.
+      standIn: new RecordingAnalytics(import.meta.env.PROD ? PRODUCTION_CALL_LIMIT : undefined),
+    }),
+    attribution: new RecordingAttribution(),
     permissions: lazyFacility(
       () =>
         import('./permissions/web-permission-adapter').then((m) => new m.WebPermissionAdapter()),
@@ -101,7 +122,8 @@ export function fakePlatform(): FakePlatform {
     lifecycle: new FakeAppLifecycle(),
     orientation: new FakeOrientationLock(),
     crashReporter: new RecordingCrashReporter(),
-    analytics: new RecordingAnalyticsSink(),
+    analytics: new RecordingAnalytics(),
+    attribution: new RecordingAttribution(),
     permissions: new FakePermissionAdapter(),
     images: new FakeImageFacility(),
     secureStorage: new FakeSecureStorage(),

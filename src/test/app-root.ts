@@ -1,12 +1,12 @@
 import type { AppRootServices } from '@/app/my-app/app-root-reactions';
-import type { LoginPayload } from '@/app/stand-ins/analytics-events';
 import { AuthProviderNotifier } from '@/features/account/state/auth-provider';
+import type { LoginPayload } from '@/infrastructure/analytics';
 
 export const testPayload: LoginPayload = {
   userId: 'u1',
   userEmail: 'u1@example.com',
   userName: 'Kim',
-  loginType: 'Self',
+  loginType: { name: 'self' },
 };
 
 /** The app root's services, each recording its call in order; tests replace what they need. */

@@ -17,8 +17,9 @@ import { userAgentProvider } from '@/network/user-agent-provider';
 import { type FakePlatform, fakePlatform } from '@/platform';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { ProviderContainer } from '@/state';
+import { installRecordedAnalytics } from '@/test/analytics';
 import { LocalAuth, recordingServices } from '@/test/app-root';
-import { installForTest, resetTestInstall } from '@/test/install';
+import { resetTestInstall } from '@/test/install';
 import { setUpDemoNetwork } from '@/test/network';
 import { AppRootReactions, defaultAppRootServices } from './app-root-reactions';
 
@@ -32,9 +33,9 @@ beforeAll(async () => {
   await initLocalization(['en']);
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   fake = fakePlatform();
-  installForTest({ platform: fake });
+  await installRecordedAnalytics(fake);
   container = new ProviderContainer({
     overrides: [authProvider.overrideWith(() => new LocalAuth())],
   });
@@ -123,10 +124,9 @@ describe('signing in and out', () => {
     expect(fake.crashReporter.user).toBeNull();
     expect(calls).toEqual(['removeUrl', 'shutdownCustomerChat', 'pushLogout', 'analyticsLogout']);
     expect(container.stateOf(rootNavigationTypeProvider)).toBe('home');
-    expect(fake.analytics.calls).toContainEqual({
-      kind: 'outScreenView',
+    expect(fake.analytics.productEvents()).toContainEqual({
       name: 'party_play_room_view',
-      params: { screen_id: 'party_play_room' },
+      properties: { screen_id: 'party_play_room' },
     });
   });
 });

@@ -1,6 +1,5 @@
 import { endVoiceRoom } from '@/app/root-navigation/end-voice-room';
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
-import { type LoginPayload, OVAccountLogEvent } from '@/app/stand-ins/analytics-events';
 import { pointProvider } from '@/app/stand-ins/currency';
 import { hasUnreadPushLogProvider } from '@/app/stand-ins/home-feed';
 import {
@@ -20,13 +19,13 @@ import {
 import { settings } from '@/config/settings';
 import { type AuthState, authProvider } from '@/features/account/state/auth-provider';
 import { t } from '@/i18n/translate';
+import { type LoginPayload, OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { userAgentProvider } from '@/network/user-agent-provider';
 import { platform } from '@/platform';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
-import { DeviceHelper } from '@/platform/device/device-helper';
 import type { ProviderContainer } from '@/state';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 
@@ -66,7 +65,7 @@ async function tokenPayload(): Promise<LoginPayload> {
     userId: dto.sub,
     userEmail: dto.ovEmail,
     userName: dto.ovUserName,
-    loginType: dto.ovLoginType.wire,
+    loginType: dto.ovLoginType,
   };
 }
 
@@ -81,9 +80,8 @@ async function syncPushTag(container: ProviderContainer): Promise<void> {
 export function defaultAppRootServices(container: ProviderContainer): AppRootServices {
   return {
     readTokenPayload: tokenPayload,
-    analyticsLogin: async (payload) =>
-      OVAccountLogEvent.login(payload, (await DeviceHelper.getDeviceId()) ?? ''),
-    analyticsLogout: () => OVAccountLogEvent.logout(),
+    analyticsLogin: (payload) => OVLogEvent.instance.account.login(payload),
+    analyticsLogout: () => OVLogEvent.instance.account.logout(),
     openChatBotBox: () => ChatBotDatabaseHelper.getBox(),
     initPush: () => OneSignalHelper.initOneSignal(),
     pushLogin: (userId) => OneSignalHelper.setUserId(userId),

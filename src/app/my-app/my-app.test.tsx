@@ -12,8 +12,9 @@ import { appNavigator } from '@/lib/app-navigator';
 import { type FakePlatform, fakePlatform } from '@/platform';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { ProviderContainer, ProviderScope } from '@/state';
+import { installRecordedAnalytics } from '@/test/analytics';
 import { LocalAuth, recordingServices } from '@/test/app-root';
-import { installForTest, resetTestInstall } from '@/test/install';
+import { resetTestInstall } from '@/test/install';
 import { overlayStore, popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { MyApp } from './my-app';
@@ -25,9 +26,9 @@ beforeAll(async () => {
   await initLocalization(['en']);
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   fake = fakePlatform();
-  installForTest({ platform: fake });
+  await installRecordedAnalytics(fake);
 });
 
 afterEach(async () => {
@@ -39,7 +40,10 @@ afterEach(async () => {
   resetTestInstall();
 });
 
-async function openApp(entries: string[], options: { signedIn?: boolean } = {}) {
+async function openApp(
+  entries: string[],
+  options: { signedIn?: boolean; services?: ReturnType<typeof recordingServices> } = {},
+) {
   container = new ProviderContainer({
     overrides: [memoryRouterOverride(entries), authProvider.overrideWith(() => new LocalAuth())],
   });
@@ -49,7 +53,12 @@ async function openApp(entries: string[], options: { signedIn?: boolean } = {}) 
   render(
     <ProviderScope container={container}>
       <MyApp
-        services={recordingServices({ goMain: () => appNavigator.get().goNamed('main') }).services}
+        services={
+          (
+            options.services ??
+            recordingServices({ goMain: () => appNavigator.get().goNamed('main') })
+          ).services
+        }
       />
     </ProviderScope>,
   );
@@ -92,15 +101,17 @@ describe('the main screen', () => {
       ),
     );
     expect(screen.getByRole('heading', { name: 'explore' })).toBeVisible();
-    expect(fake.analytics.eventNames()).toEqual([
-      'click_common_tab_browse',
-      'home_view',
-      'view_browse_main',
-    ]);
-    expect(fake.analytics.calls).toContainEqual({
-      kind: 'event',
+    await waitFor(() =>
+      expect(fake.analytics.eventNames()).toEqual([
+        'click_common_tab_browse',
+        'home_view',
+        'view_browse_main',
+      ]),
+    );
+    // The tab left is reported to both services.
+    expect(fake.analytics.firebaseEvents()).toContainEqual({
       name: 'home_view',
-      params: { screen_id: 'home' },
+      parameters: { screen_id: 'home' },
     });
 
     fake.analytics.clear();
@@ -240,18 +251,24 @@ describe('the main screen', () => {
       main.removeFAB();
     });
     expect(screen.queryByRole('button', { name: /Voice room/ })).toBeNull();
-    const outs = fake.analytics.calls.filter((c) => c.kind === 'outScreenView');
+    const outs = fake.analytics.productEvents().filter((e) => e.name === 'party_play_room_view');
     expect(outs).toEqual([
-      {
-        kind: 'outScreenView',
-        name: 'party_play_room_view',
-        params: { screen_id: 'party_play_room' },
-      },
+      { name: 'party_play_room_view', properties: { screen_id: 'party_play_room' } },
     ]);
     expect(fake.analytics.calls).toContainEqual({
+      stream: 'product',
       kind: 'timeEvent',
       name: 'party_play_room_view',
     });
+  });
+});
+
+describe('a session renewed by the splash', () => {
+  it('gets the sign-in reactions once the app root shows', async () => {
+    const recording = recordingServices();
+    await openApp(['/'], { signedIn: true, services: recording });
+    await waitFor(() => expect(recording.calls).toContain('analyticsLogin u1'));
+    expect(recording.calls.filter((c) => c.startsWith('analyticsLogin'))).toHaveLength(1);
   });
 });
 

@@ -49,10 +49,13 @@ export function MyApp(props: { services?: AppRootServices }) {
   useEffect(() => {
     if (startWorkRan) return;
     startWorkRan = true;
+    // The splash renews a stored session before this root exists: that sign-in gets its reactions too.
+    const session = container.stateOf(authProvider);
+    if (session.status === 'signedIn') void reactions.authListener(undefined, session);
     const run = () => void reactions.startWork();
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
     else setTimeout(run, 0);
-  }, [reactions]);
+  }, [reactions, container]);
 
   return (
     <div className={styles.app}>

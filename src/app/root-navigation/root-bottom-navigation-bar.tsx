@@ -1,17 +1,9 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { adventureVisiblePermissionAlertStateProvider } from '@/app/stand-ins/adventure';
-import {
-  OVAdventureLogEvent,
-  OVCommonLogEvent,
-  OVCommunityLogEvent,
-  OVFriendLogEvent,
-  OVHomeLogEvent,
-  OVLog,
-  OVSearchLogEvent,
-} from '@/app/stand-ins/analytics-events';
 import { searchKeywordClearProvider, searchWordProvider } from '@/app/stand-ins/search';
 import { authProvider } from '@/features/account/state/auth-provider';
 import { type TranslationKey, useT } from '@/i18n/translate';
+import { OVLog, OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
@@ -33,36 +25,38 @@ interface TabSpec {
   readonly view: () => Promise<void>;
 }
 
+const events = OVLogEvent.instance;
+
 export const tabSpecs: Readonly<Record<RootNavigationType, TabSpec>> = {
   home: {
     labelKey: 'bottomNavigationBarTitleHome',
     icon: '/assets/icon/home_filled.svg',
-    click: OVCommonLogEvent.clickCommonTabHome,
-    view: OVHomeLogEvent.viewHomeMain,
+    click: events.common.clickCommonTabHome,
+    view: events.home.viewHomeMain,
   },
   adventure: {
     labelKey: 'bottomNavigationBarTitleAdventure',
     icon: '/assets/icon/location_filled.svg',
-    click: OVCommonLogEvent.clickCommonTabAdventure,
-    view: OVAdventureLogEvent.viewAdventure,
+    click: events.common.clickCommonTabAdventure,
+    view: events.adventure.viewAdventure,
   },
   explore: {
     labelKey: 'bottomNavigationBarTitleExplore',
     icon: '/assets/icon/search_filled.svg',
-    click: OVCommonLogEvent.clickCommonTabBrowse,
-    view: OVSearchLogEvent.viewBrowseMain,
+    click: events.common.clickCommonTabBrowse,
+    view: events.search.viewBrowseMain,
   },
   society: {
     labelKey: 'bottomNavigationBarTitleSociety',
     icon: '/assets/icon/community_filled.svg',
-    click: OVCommonLogEvent.clickCommonTabCommunity,
-    view: OVCommunityLogEvent.viewCommunityMain,
+    click: events.common.clickCommonTabCommunity,
+    view: events.community.viewCommunityMain,
   },
   friend: {
     labelKey: 'bottomNavigationBarTitleFriend',
     icon: '/assets/icon/friends_filled.svg',
-    click: OVCommonLogEvent.clickCommonTabFriend,
-    view: OVFriendLogEvent.viewFriend,
+    click: events.common.clickCommonTabFriend,
+    view: events.friend.viewFriend,
   },
 };
 

@@ -1,4 +1,4 @@
-import { OVCommonLogEvent, OVLog } from '@/app/stand-ins/analytics-events';
+import { OVLog, OVLogEvent } from '@/infrastructure/analytics';
 import type { ProviderContainer } from '@/state';
 import { partyPlayFabRoomProvider } from './party-play-fab';
 
@@ -29,7 +29,7 @@ export function createRootNavigationState(container: ProviderContainer): RootNav
     removeFAB() {
       if (room().state === null) return;
       room().state = null;
-      OVCommonLogEvent.outScreenView(ROOM_VIEW_EVENT, { screen_id: 'party_play_room' });
+      OVLogEvent.instance.common.outScreenView(ROOM_VIEW_EVENT, { screen_id: 'party_play_room' });
     },
     existsFAB() {
       return room().state !== null;

@@ -1,5 +1,5 @@
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
-import { OVCommonLogEvent, OVLog } from '@/app/stand-ins/analytics-events';
+import { OVLog, OVLogEvent } from '@/infrastructure/analytics';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import type { ProviderContainer } from '@/state';
 import type { NavigatorObserver, PageRoute } from './navigator-observer';
@@ -32,7 +32,7 @@ export class GoRouterTimeTrackObserver implements NavigatorObserver {
       OVLog.timeEvent(`${name}_view`);
       if (previous !== null) {
         const screen = previous === 'main' ? this.#tabName() : previous;
-        OVCommonLogEvent.outScreenView(`${screen}_view`, { screen_id: screen });
+        OVLogEvent.instance.common.outScreenView(`${screen}_view`, { screen_id: screen });
       }
     } catch {
       // Timing never disturbs navigation.
@@ -45,7 +45,7 @@ export class GoRouterTimeTrackObserver implements NavigatorObserver {
       const previous = previousRoute?.name ?? null;
       if (name === null || name === previous) return;
       if (GoRouterTimeTrackObserver.isBlackList(name) || popUpRouteNames.includes(name)) return;
-      OVCommonLogEvent.outScreenView(`${name}_view`, { screen_id: name });
+      OVLogEvent.instance.common.outScreenView(`${name}_view`, { screen_id: name });
       if (previous !== null) {
         OVLog.timeEvent(`${previous === 'main' ? this.#tabName() : previous}_view`);
       }

@@ -8,6 +8,7 @@ import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { type FakePlatform, fakePlatform } from '@/platform';
 import { profileTooltipKey } from '@/platform/app-preferences/preference-key';
 import { ProviderContainer } from '@/state';
+import { installRecordedAnalytics } from '@/test/analytics';
 import { installForTest, resetTestInstall } from '@/test/install';
 import { GoRouterCommonObserver } from './go-router-common-observer';
 import { GoRouterTimeTrackObserver } from './go-router-time-track-observer';
@@ -37,9 +38,9 @@ async function runDeferred(): Promise<void> {
   for (const task of tasks) await task();
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   fake = fakePlatform();
-  installForTest({ platform: fake });
+  await installRecordedAnalytics(fake);
   container = new ProviderContainer();
   deferred = [];
   debugLines = [];
@@ -58,8 +59,12 @@ function selectTab(tab: 'home' | 'adventure'): void {
   container.read(rootNavigationTypeProvider).state = tab;
 }
 
+// The screen timing reaches product analytics only: timers and unflushed tracks.
 const analytics = () =>
-  fake.analytics.calls.filter((c) => c.kind === 'timeEvent' || c.kind === 'outScreenView');
+  fake.analytics.calls.map((c) => {
+    if (c.stream !== 'product') throw new Error(`unexpected ${c.stream} call`);
+    return c;
+  });
 
 describe('the time-track observer', () => {
   const observer = () => new GoRouterTimeTrackObserver(container);
@@ -68,8 +73,13 @@ describe('the time-track observer', () => {
     selectTab('adventure');
     observer().didPush(page('project'), page('main'));
     expect(analytics()).toEqual([
-      { kind: 'timeEvent', name: 'project_view' },
-      { kind: 'outScreenView', name: 'adventure_view', params: { screen_id: 'adventure' } },
+      { stream: 'product', kind: 'timeEvent', name: 'project_view' },
+      {
+        stream: 'product',
+        kind: 'track',
+        name: 'adventure_view',
+        properties: { screen_id: 'adventure' },
+      },
     ]);
     expect(debugLines).toContain('[DEBUG] MyTest: main => project');
   });
@@ -78,8 +88,13 @@ describe('the time-track observer', () => {
     selectTab('home');
     observer().didPop(page('project'), page('main'));
     expect(analytics()).toEqual([
-      { kind: 'outScreenView', name: 'project_view', params: { screen_id: 'project' } },
-      { kind: 'timeEvent', name: 'home_view' },
+      {
+        stream: 'product',
+        kind: 'track',
+        name: 'project_view',
+        properties: { screen_id: 'project' },
+      },
+      { stream: 'product', kind: 'timeEvent', name: 'home_view' },
     ]);
   });
 
@@ -96,9 +111,10 @@ describe('the time-track observer', () => {
   it('a push from the splash reports splash_view as left', () => {
     observer().didPush(page('main'), page('splash'));
     expect(analytics()).toContainEqual({
-      kind: 'outScreenView',
+      stream: 'product',
+      kind: 'track',
       name: 'splash_view',
-      params: { screen_id: 'splash' },
+      properties: { screen_id: 'splash' },
     });
   });
 

@@ -1,4 +1,4 @@
-import { platform } from '@/platform';
+import { OVLog } from '@/infrastructure/analytics';
 import type { NavigatorObserver, PageRoute } from './navigator-observer';
 
 /** Reports a screen view for each page that comes to the front, named by its route. */
@@ -13,6 +13,6 @@ export class ScreenViewObserver implements NavigatorObserver {
 
   #report(route: PageRoute): void {
     if (route.overlay || !route.name) return;
-    platform.get().analytics.screenView(route.name);
+    OVLog.screenView(route.name);
   }
 }

@@ -1,6 +1,14 @@
-export { type AnalyticsParams, type AnalyticsSink, asAnalyticsParams } from './analytics-sink';
+export type {
+  AnalyticsClients,
+  FirebaseAnalytics,
+  FirebaseParameters,
+  ProductAnalytics,
+  ProductProperties,
+  ProductValue,
+} from './analytics-clients';
 export {
-  type AnalyticsCall,
   PRODUCTION_CALL_LIMIT,
-  RecordingAnalyticsSink,
-} from './recording-analytics-sink';
+  type RecordedAnalyticsCall,
+  RecordingAnalytics,
+} from './recording-analytics';
+export { webAnalyticsClients } from './web-analytics-clients';

@@ -10,16 +10,16 @@ import { emptyMyGamePage, MyGamePaginatedModel } from './my-game-paginated-model
 import { SearchGameModel } from './search-game-model';
 
 describe('GameModel', () => {
-  it('an object holding only an id reads with both flags false and the other 60 fields absent', () => {
+  it('an object holding only an id reads with both flags false and the other 61 fields absent', () => {
     const game = GameModel.fromJson({ id: 'g1' });
     expect(game.hasOfflineInfo).toBe(false);
     expect(game.hasKitInfo).toBe(false);
     expect(game.images).toBeNull();
     const json = game.toJson();
-    expect(Object.keys(json)).toHaveLength(63);
+    expect(Object.keys(json)).toHaveLength(64);
     expect(Object.keys(json)[0]).toBe('id');
     expect(Object.keys(json).at(-1)).toBe('backgroundImageUrl');
-    expect(Object.values(json).filter((v) => v === null)).toHaveLength(60);
+    expect(Object.values(json).filter((v) => v === null)).toHaveLength(61);
     expect(String(game)).toMatch(
       /^GameModel\(id: g1, productId: null, .*, backgroundImageUrl: null\)$/,
     );

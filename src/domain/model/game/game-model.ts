@@ -54,6 +54,7 @@ export const GameModel = model(
     originalPrice: f.real().optional(),
     priceDisplay: f.bool().optional(),
     currency: f.enumeration(GameCurrencyType).optional(),
+    purchaseLink: f.text().optional(),
     reservationLinkUrl: f.text().optional(),
     cityCountyCode: f.enumeration(AddressType).optional(),
     isFree: f.bool().optional(),

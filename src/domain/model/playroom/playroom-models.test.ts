@@ -39,7 +39,7 @@ describe('PlayroomModel', () => {
     expect(read.joinedUserList[0]?.role).toBe(JoinedUserRoleType.master);
     expect(read.joinedUserList[1]?.agoraUserId).toBeNull();
     const json = read.toJson();
-    expect(Object.keys(json.roomProject as object)).toHaveLength(63);
+    expect(Object.keys(json.roomProject as object)).toHaveLength(64);
     expect(PlayroomModel.fromJson(json).equals(read)).toBe(true);
   });
 

@@ -1,0 +1,172 @@
+import type { Page } from '@playwright/test';
+import { expect, type Texts, test } from './fixtures';
+
+interface Call {
+  stream: 'product' | 'firebase';
+  kind: string;
+  name?: string;
+  properties?: Record<string, unknown>;
+  parameters?: Record<string, string> | null;
+  screenName?: string;
+  distinctId?: string;
+  userId?: string | null;
+  names?: string[];
+}
+
+/** What the recording stand-in holds: both streams, in call order. */
+async function recorded(page: Page): Promise<Call[]> {
+  return page.evaluate(() =>
+    JSON.parse(
+      JSON.stringify(
+        (window as unknown as { ovAnalytics: { calls: unknown[] } }).ovAnalytics.calls,
+      ),
+    ),
+  );
+}
+
+const tracks = (calls: Call[]) =>
+  calls.filter((c) => c.stream === 'product' && c.kind === 'track').map((c) => c.name);
+
+function tab(page: Page, texts: Texts, key: string) {
+  return page.getByRole('navigation').getByRole('button', { name: texts.t(key) });
+}
+
+const EMAIL = /[^\s@]+@[^\s@]+\.[^\s@]+/;
+const PHONE = /(?:\+?82[-\s]?|0)1[016789][-\s]?\d{3,4}[-\s]?\d{4}/;
+const JWT = /eyJ[\w-]+\.[\w-]+\.[\w-]+/;
+
+/** Every text the services received, leaving out the one place an e-mail belongs: the login identity. */
+function sentTexts(calls: Call[]): string[] {
+  const texts: string[] = [];
+  const walk = (value: unknown, key = '') => {
+    if (key === '$email') return;
+    if (typeof value === 'string') texts.push(value);
+    else if (Array.isArray(value)) for (const v of value) walk(v);
+    else if (value && typeof value === 'object') {
+      for (const [k, v] of Object.entries(value)) walk(v, k);
+    }
+  };
+  for (const call of calls) walk({ ...call, stream: undefined, kind: undefined });
+  return texts;
+}
+
+test('start, tabs and a game page: tab clicks, screen timing pairs and Firebase screen views', async ({
+  page,
+  texts,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await tab(page, texts, 'bottomNavigationBarTitleExplore').click();
+  await expect(page.getByRole('heading', { name: 'explore' })).toBeVisible();
+  await tab(page, texts, 'bottomNavigationBarTitleSociety').click();
+  await expect(page.getByRole('heading', { name: 'society' })).toBeVisible();
+  await page.evaluate(() => {
+    void (
+      window as unknown as { ovNavigator: { pushNamed(n: string, l: unknown): Promise<unknown> } }
+    ).ovNavigator.pushNamed('project', { pathParameters: { projectId: '42' } });
+  });
+  await expect(page.getByRole('heading', { name: 'project' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'society' })).toBeVisible();
+
+  await expect
+    .poll(async () => tracks(await recorded(page)))
+    .toEqual(
+      expect.arrayContaining([
+        'view_home_main',
+        'click_common_tab_browse',
+        'home_view',
+        'view_browse_main',
+        'click_common_tab_community',
+        'explore_view',
+        'view_community_main',
+        'society_view',
+        'project_view',
+      ]),
+    );
+  const calls = await recorded(page);
+  const product = calls.filter((c) => c.stream === 'product');
+  // Each screen's timer starts before the event that closes it.
+  for (const screen of ['home_view', 'explore_view', 'society_view', 'project_view']) {
+    const started = product.findIndex((c) => c.kind === 'timeEvent' && c.name === screen);
+    const closed = product.findIndex((c) => c.kind === 'track' && c.name === screen);
+    expect(started, screen).toBeGreaterThanOrEqual(0);
+    expect(closed, screen).toBeGreaterThan(started);
+  }
+  // A tab left goes to both services; a page left by the router to product analytics only.
+  const firebase = calls.filter((c) => c.stream === 'firebase');
+  expect(firebase.filter((c) => c.kind === 'logEvent').map((c) => c.name)).toEqual(
+    expect.arrayContaining(['app_open', 'click_common_tab_browse', 'home_view', 'explore_view']),
+  );
+  expect(firebase.some((c) => c.kind === 'logEvent' && c.name === 'project_view')).toBe(false);
+  expect(firebase.filter((c) => c.kind === 'screenView').map((c) => c.screenName)).toContain(
+    'project',
+  );
+  const tabClick = calls.find((c) => c.kind === 'track' && c.name === 'click_common_tab_browse');
+  expect(tabClick?.properties).toBeUndefined();
+});
+
+test('signing in identifies the user and sends "login" with exactly its keys; no other value looks like an e-mail, a phone number or a token', async ({
+  page,
+  texts,
+  signedIn,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await tab(page, texts, 'bottomNavigationBarTitleFriend').click();
+  await expect(page.getByRole('heading', { name: 'friend' })).toBeVisible();
+
+  await expect.poll(async () => tracks(await recorded(page))).toContain('login');
+  const calls = await recorded(page);
+  const login = calls.find((c) => c.kind === 'track' && c.name === 'login');
+  expect(Object.keys(login?.properties ?? {})).toEqual([
+    'loginPlatform',
+    '$user_id',
+    '$name',
+    '$email',
+  ]);
+  expect(login?.properties).toMatchObject({ $user_id: signedIn.userId });
+  const firebaseLogin = calls.find((c) => c.stream === 'firebase' && c.name === 'login');
+  expect(Object.keys(firebaseLogin?.parameters ?? {})).toEqual(
+    Object.keys(login?.properties ?? {}),
+  );
+  expect(calls).toContainEqual({
+    stream: 'product',
+    kind: 'identify',
+    distinctId: signedIn.userId,
+  });
+  expect(calls).toContainEqual({ stream: 'firebase', kind: 'setUserId', userId: signedIn.userId });
+
+  const sent = sentTexts(calls);
+  expect(sent.length).toBeGreaterThan(10);
+  expect(sent.filter((text) => EMAIL.test(text) || PHONE.test(text) || JWT.test(text))).toEqual([]);
+  expect(sent).not.toContain(signedIn.token);
+});
+
+test('with a product-analytics token and the vendor unreachable, start-up reaches the main screen as quickly', async ({
+  page,
+}) => {
+  const started = async () => {
+    const start = Date.now();
+    await page.goto('/');
+    await expect(page.getByRole('navigation')).toBeVisible();
+    return Date.now() - start;
+  };
+  const plain = await started();
+
+  const vendorRequests: string[] = [];
+  await page.route((url) => url.hostname.endsWith('mixpanel.com'), (route) => {
+    vendorRequests.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  await page.addInitScript(() =>
+    localStorage.setItem('ov.e2e.productAnalyticsToken', '0123456789abcdef0123456789abcdef'),
+  );
+  const keyed = await started();
+  expect(keyed).toBeLessThan(plain + 1500);
+  // The vendor client took over from the stand-in (its sends fail), and the main screen still answers.
+  await page.getByRole('navigation').getByRole('button').nth(2).click();
+  await expect(page.getByRole('heading', { name: 'explore' })).toBeVisible();
+  await expect.poll(() => vendorRequests.length).toBeGreaterThan(0);
+  expect(tracks(await recorded(page))).toEqual([]);
+});
