@@ -155,10 +155,13 @@ test('with a product-analytics token and the vendor unreachable, start-up reache
   const plain = await started();
 
   const vendorRequests: string[] = [];
-  await page.route((url) => url.hostname.endsWith('mixpanel.com'), (route) => {
-    vendorRequests.push(route.request().url());
-    return route.abort('internetdisconnected');
-  });
+  await page.route(
+    (url) => url.hostname.endsWith('mixpanel.com'),
+    (route) => {
+      vendorRequests.push(route.request().url());
+      return route.abort('internetdisconnected');
+    },
+  );
   await page.addInitScript(() =>
     localStorage.setItem('ov.e2e.productAnalyticsToken', '0123456789abcdef0123456789abcdef'),
   );
