@@ -14,8 +14,11 @@ import { registerPlayRoutes } from './play';
 import { registerPointRoutes } from './point';
 import { registerPushRoutes } from './push';
 import { registerSearchRoutes } from './search';
+import { registerSettingsRoutes } from './settings';
+import { registerShortLinkRoutes } from './short-link';
 import { registerSocietyRoutes } from './society';
 import { registerStartRoutes } from './start';
+import { registerUserCommunityRoutes } from './user-community';
 import { registerUsersRoutes } from './users';
 
 /** Each area's routes, mounted on the one platform app. */
@@ -37,6 +40,9 @@ const areas: Array<(app: Hono, state: DemoState) => void> = [
   registerUsersRoutes,
   registerAdventureRoutes,
   registerHomeRoutes,
+  registerSettingsRoutes,
+  registerShortLinkRoutes,
+  registerUserCommunityRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: DemoState): void {

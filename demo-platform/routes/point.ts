@@ -9,21 +9,17 @@ import { orderHistoryAnswer, payOrdersHistoryAnswer } from '../fixtures/records/
 import {
   adLogRefusedAnswer,
   earnedHistoryAnswer,
-  promotionAlreadyGivenAnswer,
-  promotionGrantedAnswer,
   usedHistoryAnswer,
 } from '../fixtures/records/points';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
 
-/** Churros, ad logs, promotion rewards and the daily amulet of each demo user. */
+/** Churros, ad logs and the daily amulet of each demo user (promotions: settings.ts). */
 export interface PointArea {
   /** Rewarded-ad logs by id and their state. */
   adLogs: Map<string, 'Created' | 'Completed' | 'Fail'>;
   /** How many ads each user may still watch today. */
   adsLeft: Map<string, number>;
-  /** Writings already rewarded, as "schemaType:schemaId". */
-  rewarded: Set<string>;
   /** Users who drew today's amulet. */
   drewToday: Set<string>;
 }
@@ -32,7 +28,6 @@ export function pointArea(state: DemoState): PointArea {
   return area(state, 'point', () => ({
     adLogs: new Map(),
     adsLeft: new Map(),
-    rewarded: new Set(),
     drewToday: new Set(),
   }));
 }
@@ -83,18 +78,6 @@ export function registerPointRoutes(app: Hono, state: DemoState): void {
   app.get('/core/api/orders/history', async (c) => {
     if (!(await currentUser(c, state))) return loginRequired(c);
     return c.json(orderHistoryAnswer);
-  });
-
-  app.post('/core/api/promotion/reward', async (c) => {
-    if (!(await currentUser(c, state))) return loginRequired(c);
-    const { schemaId, schemaType, secretKey } = await body(c);
-    if (typeof secretKey !== 'string' || secretKey.length !== 16) {
-      return c.json(failure('보상을 받을 수 없습니다.', 'BadRequest'), 400);
-    }
-    const key = `${String(schemaType)}:${String(schemaId)}`;
-    if (points().rewarded.has(key)) return c.json(promotionAlreadyGivenAnswer);
-    points().rewarded.add(key);
-    return c.json(promotionGrantedAnswer);
   });
 
   app.post('/core/api/products/amulets/purchase', async (c) => {

@@ -1,16 +1,30 @@
 import type { Hono } from 'hono';
 import { type DemoPushHistory, seedPushHistories } from '../fixtures/push-logs';
+import { adventureNotices } from '../fixtures/settings';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
+import { pageAndTake } from './page-and-take';
+import { langOf, wrongVersion } from './request-rules';
 
-/** Each user's push history and how often the push tags were synchronised. */
+/**
+ * Each user's push history, how often the push tags were synchronised, the
+ * notifications the user acted on and the adventures whose notices the user
+ * has listed (their notices count as read from then on).
+ */
 export interface PushArea {
   histories: Map<string, DemoPushHistory>;
   tagSyncs: Map<string, number>;
+  actions: Map<string, string[]>;
+  noticesRead: Set<string>;
 }
 
 export function pushArea(state: DemoState): PushArea {
-  return area(state, 'push', () => ({ histories: seedPushHistories(), tagSyncs: new Map() }));
+  return area(state, 'push', () => ({
+    histories: seedPushHistories(),
+    tagSyncs: new Map(),
+    actions: new Map(),
+    noticesRead: new Set(),
+  }));
 }
 
 const MAX_TAKE = 100;
@@ -39,6 +53,51 @@ export function registerPushRoutes(app: Hono, state: DemoState): void {
       ...(history.lastOpenedAt === null ? {} : { lastOpenedAt: history.lastOpenedAt }),
       pushLogs: history.logs.slice(start, start + take),
     });
+  });
+
+  app.get('/core/api/push/logs/check', async (c) => {
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    const history = pushArea(state).histories.get(user.id);
+    const opened = history?.lastOpenedAt ? Date.parse(history.lastOpenedAt) : -Infinity;
+    return c.json({ exist: (history?.logs ?? []).some((l) => Date.parse(l.receivedAt) > opened) });
+  });
+
+  app.post('/core/api/push/logs/action/:pushLogId', async (c) => {
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    const id = c.req.param('pushLogId');
+    const history = pushArea(state).histories.get(user.id);
+    if (!history?.logs.some((l) => l.pushId === id)) {
+      return c.json(failure('알림을 찾을 수 없습니다.', 'NotFoundPushLog'), 404);
+    }
+    const actions = pushArea(state).actions;
+    actions.set(user.id, [...(actions.get(user.id) ?? []), id]);
+    return c.body(null, 204);
+  });
+
+  app.get('/core/api/push/adventures/:adventureId/notifications', async (c) => {
+    const refused = wrongVersion(c, '1.0');
+    if (refused) return refused;
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    const adventureId = c.req.param('adventureId');
+    const notices = adventureNotices(langOf(c))[adventureId] ?? [];
+    pushArea(state).noticesRead.add(`${user.id}:${adventureId}`);
+    const { items, ...page } = pageAndTake(c, notices);
+    return c.json({ success: true, message: 'OK', data: { ...page, notifications: items } });
+  });
+
+  app.get('/core/api/push/adventures/:adventureId/notifications/check', async (c) => {
+    const refused = wrongVersion(c, '1.0');
+    if (refused) return refused;
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    const adventureId = c.req.param('adventureId');
+    const unread =
+      (adventureNotices('ko')[adventureId]?.length ?? 0) > 0 &&
+      !pushArea(state).noticesRead.has(`${user.id}:${adventureId}`);
+    return c.json({ success: true, message: 'OK', data: unread });
   });
 
   app.get('/core/api/push/tag/sync', async (c) => {

@@ -1,37 +1,53 @@
 import { appSettingRepositoryKey } from '@/domain/repository/app-setting-repository';
 import { authRepositoryKey } from '@/domain/repository/auth-repository';
 import { clueRepositoryKey } from '@/domain/repository/clue-repository';
+import { communityRepositoryKey } from '@/domain/repository/community-repository';
 import { homeRepositoryKey } from '@/domain/repository/home-repository';
 import { playroomRepositoryKey } from '@/domain/repository/playroom-repository';
+import { preferenceRepositoryKey } from '@/domain/repository/preference-repository';
+import { promotionRepositoryKey } from '@/domain/repository/promotion-repository';
 import { pushRepositoryKey } from '@/domain/repository/push-repository';
+import { shareRepositoryKey } from '@/domain/repository/share-repository';
 import { userRepositoryKey } from '@/domain/repository/user-repository';
 import { AppSettingRepositoryImpl } from '@/infrastructure/app-setting-repository-impl';
 import { AuthRepositoryImpl } from '@/infrastructure/auth-repository-impl';
 import { ClueRepositoryImpl } from '@/infrastructure/clue-repository-impl';
+import { CommunityRepositoryImpl } from '@/infrastructure/community-repository-impl';
 import { HomeRepositoryImpl } from '@/infrastructure/home-repository-impl';
 import { PlayroomRepositoryImpl } from '@/infrastructure/playroom-repository-impl';
+import { PreferenceRepositoryImpl } from '@/infrastructure/preference-repository-impl';
+import { PromotionRepositoryImpl } from '@/infrastructure/promotion-repository-impl';
 import { PushRepositoryImpl } from '@/infrastructure/push-repository-impl';
+import { ShareRepositoryImpl } from '@/infrastructure/share-repository-impl';
 import { UserRepositoryImpl } from '@/infrastructure/user-repository-impl';
 import { getIt } from '@/lib/get-it';
 import { clearedBetweenTests } from '@/lib/test-seam';
 import { AdventureApi } from '@/network/api/adventure-api';
 import { AppSettingApi } from '@/network/api/app-setting-api';
 import { AuthApi } from '@/network/api/auth-api';
+import { CommunityApi } from '@/network/api/community-api';
 import { HomeApi } from '@/network/api/home-api';
 import { MeApi } from '@/network/api/me-api';
 import { PlayRoomApi } from '@/network/api/play-room-api';
+import { PreferenceApi } from '@/network/api/preference-api';
+import { PromotionApi } from '@/network/api/promotion-api';
 import { PushApi } from '@/network/api/push-api';
+import { ShareApi } from '@/network/api/share-api';
 import { UserApi } from '@/network/api/user-api';
 import {
   adventureApiKey,
   appSettingApiKey,
   authApiKey,
   blackStoryWebSocketKey,
+  communityApiKey,
   homeApiKey,
   meApiKey,
   ovDioKey,
   playRoomApiKey,
+  preferenceApiKey,
+  promotionApiKey,
   pushApiKey,
+  shareApiKey,
   userApiKey,
 } from '@/network/network-service-keys';
 import { OVDio } from '@/network/ov-dio';
@@ -71,11 +87,15 @@ export function init(): void {
   // 2. REST interfaces (created over OVDio's clients on first lookup).
   getIt.registerLazySingleton(authApiKey, () => AuthApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(meApiKey, () => MeApi.over(getIt.get(ovDioKey)));
+  getIt.registerLazySingleton(preferenceApiKey, () => PreferenceApi.over(getIt.get(ovDioKey)));
+  getIt.registerLazySingleton(communityApiKey, () => CommunityApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(homeApiKey, () => HomeApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(adventureApiKey, () => AdventureApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(playRoomApiKey, () => PlayRoomApi.over(getIt.get(ovDioKey)));
+  getIt.registerLazySingleton(shareApiKey, () => ShareApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(userApiKey, () => UserApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(appSettingApiKey, () => AppSettingApi.over(getIt.get(ovDioKey)));
+  getIt.registerLazySingleton(promotionApiKey, () => PromotionApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(pushApiKey, () => PushApi.over(getIt.get(ovDioKey)));
 
   // 3. Quiz websocket.
@@ -102,6 +122,22 @@ export function init(): void {
   getIt.registerLazySingleton(
     playroomRepositoryKey,
     () => new PlayroomRepositoryImpl(getIt.get(playRoomApiKey)),
+  );
+  getIt.registerLazySingleton(
+    promotionRepositoryKey,
+    () => new PromotionRepositoryImpl(getIt.get(promotionApiKey)),
+  );
+  getIt.registerLazySingleton(
+    shareRepositoryKey,
+    () => new ShareRepositoryImpl(getIt.get(shareApiKey)),
+  );
+  getIt.registerLazySingleton(
+    preferenceRepositoryKey,
+    () => new PreferenceRepositoryImpl(getIt.get(preferenceApiKey)),
+  );
+  getIt.registerLazySingleton(
+    communityRepositoryKey,
+    () => new CommunityRepositoryImpl(getIt.get(communityApiKey)),
   );
   getIt.registerLazySingleton(appSettingRepositoryKey, () => {
     getIt.get(appSettingApiKey);

@@ -82,6 +82,16 @@ export const settings = {
   /** The content host of the app's own images (the home's built-in header banner). */
   contentUrl: withSlash(text('VITE_CONTENT_URL', `${demoPlatformOrigin}/cdn/`)),
 
+  /**
+   * The keys of the promotions the app claims, by kind (16 characters each).
+   * They are public identifiers of the deployment's promotions, not secrets:
+   * the server grants each claim once per user and kind.
+   */
+  promotionKeys: {
+    marketingAgree: text('VITE_PROMOTION_KEY_MARKETING_AGREE', 'DemoMarketing-01'),
+    accountInfo: text('VITE_PROMOTION_KEY_ACCOUNT_INFO', 'DemoPlayType--01'),
+  },
+
   /** Crash reporter address; without it a recording stand-in is used. */
   crashReporterDsn: optional('VITE_CRASH_REPORTER_DSN'),
   /** Whether crash reports may carry the user's e-mail and name and other personal details. */

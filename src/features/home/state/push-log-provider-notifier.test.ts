@@ -212,11 +212,13 @@ describe('PushLogProviderNotifier across sign-ins', () => {
       overrides: [
         pushLogProvider.overrideWith(
           (ref) =>
-            new PushLogProviderNotifier(ref, {
-              getPushLogs: (page, take) =>
-                repository.getPushLogs(page, take).finally(() => answered++),
-              syncPushTag: () => repository.syncPushTag(),
-            }),
+            new PushLogProviderNotifier(
+              ref,
+              Object.assign(Object.create(repository) as typeof repository, {
+                getPushLogs: (page: number, take: number) =>
+                  repository.getPushLogs(page, take).finally(() => answered++),
+              }),
+            ),
         ),
       ],
     });

@@ -4,7 +4,7 @@ import { pushArea } from '@demo/routes/push';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { init } from '@/app/injection-container';
 import { AppError, left } from '@/domain/either';
-import { pushRepositoryKey } from '@/domain/repository/push-repository';
+import { type PushRepository, pushRepositoryKey } from '@/domain/repository/push-repository';
 import { getIt } from '@/lib/get-it';
 import { AuthTokenUtil } from '@/network/auth-token-util';
 import { ProviderContainer } from '@/state';
@@ -61,10 +61,11 @@ describe('pushSyncTagFutureProvider', () => {
   it('asks the repository registered under its key, and drops the error it answers', async () => {
     getIt.reset();
     const syncPushTag = vi.fn(async () => left(new AppError('down')));
-    getIt.registerLazySingleton(pushRepositoryKey, () => ({
-      getPushLogs: () => Promise.reject(new Error('not used')),
-      syncPushTag,
-    }));
+    // Only the tag sync is asked; the other operations stay out of the fake.
+    getIt.registerLazySingleton(
+      pushRepositoryKey,
+      () => ({ syncPushTag }) as Partial<PushRepository> as PushRepository,
+    );
     await expect(container.read(pushSyncTagFutureProvider)).resolves.toBeUndefined();
     expect(syncPushTag).toHaveBeenCalledTimes(1);
     expect(ctx.platform.control.requestsTo(SYNC)).toHaveLength(0);

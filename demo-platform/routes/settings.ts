@@ -1,0 +1,189 @@
+import type { Context, Hono } from 'hono';
+import { promotionAlreadyGivenAnswer, promotionGrantedAnswer } from '../fixtures/records/points';
+import {
+  promotionAlreadyGiven,
+  promotionGrants,
+  promotionKeys,
+  promotionSchemes,
+  pushPreferenceShape,
+  receiveRanges,
+  seedPushPreference,
+} from '../fixtures/settings';
+import { area, type DemoState } from '../state';
+import { currentUser, failure, loginRequired } from './auth';
+import { jsonObject, langOf, wrongVersion } from './request-rules';
+
+type Json = Record<string, unknown>;
+
+/** Each user's two notification documents and the promotions already granted. */
+export interface SettingsArea {
+  pushPreferences: Map<string, Json>;
+  receiveRanges: Map<string, string>;
+  /** Claims granted, as "userId:scheme" (and ":schemaId" for the older writing rewards). */
+  granted: Set<string>;
+}
+
+export function settingsArea(state: DemoState): SettingsArea {
+  return area(state, 'settings', () => ({
+    pushPreferences: new Map(),
+    receiveRanges: new Map(),
+    granted: new Set(),
+  }));
+}
+
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Whether `tree` has every group and switch of the push-preference document, of the right kinds. */
+function validPushTree(tree: Json): boolean {
+  const switches = (group: unknown, names: readonly string[]) =>
+    isObject(group) && names.every((name) => typeof group[name] === 'boolean');
+  const { benefit, activity, interest } = tree;
+  if (!switches(benefit, pushPreferenceShape.benefit)) return false;
+  const times = ['marketingUpdatedAt', 'nightMarketingNotificationUpdatedAt'];
+  if (times.some((k) => !['string', 'undefined'].includes(typeof (benefit as Json)[k])))
+    return false;
+  const groups = (holder: unknown, shape: Record<string, readonly string[]>) =>
+    isObject(holder) &&
+    Object.entries(shape).every(([name, flags]) => switches(holder[name], flags));
+  return (
+    groups(activity, pushPreferenceShape.activity) && groups(interest, pushPreferenceShape.interest)
+  );
+}
+
+/** A promotion key: 16 printable ASCII characters. */
+const wellFormedKey = (key: unknown): key is string =>
+  typeof key === 'string' && /^[\x21-\x7e]{16}$/.test(key);
+
+export function registerSettingsRoutes(app: Hono, state: DemoState): void {
+  const settings = () => settingsArea(state);
+  const pushPreferenceOf = (userId: string) => {
+    const documents = settings().pushPreferences;
+    if (!documents.has(userId))
+      documents.set(userId, seedPushPreference(userId, userId === '1001'));
+    return documents.get(userId) as Json;
+  };
+
+  app.get('/core/preferences/pushpreferences', async (c) => {
+    const refused = wrongVersion(c, '1.1');
+    if (refused) return refused;
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    return c.json({ success: true, message: 'OK', data: pushPreferenceOf(user.id) });
+  });
+
+  app.post('/core/preferences/pushpreferences', async (c) => {
+    const refused = wrongVersion(c, '1.1');
+    if (refused) return refused;
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    const tree = await jsonObject(c);
+    if (!tree || !validPushTree(tree)) {
+      return c.json(failure('알림 설정 값이 올바르지 않습니다.', 'ModelValidationFail'), 400);
+    }
+    const before = pushPreferenceOf(user.id);
+    const benefit = { ...(tree.benefit as Json) };
+    const old = before.benefit as Json;
+    // The server stamps a consent change itself.
+    const now = new Date().toISOString();
+    if (benefit.marketingNotification !== old.marketingNotification)
+      benefit.marketingUpdatedAt = now;
+    if (benefit.nightMarketingNotification !== old.nightMarketingNotification) {
+      benefit.nightMarketingNotificationUpdatedAt = now;
+    }
+    const saved = { ...before, benefit, activity: tree.activity, interest: tree.interest };
+    settings().pushPreferences.set(user.id, saved);
+    return c.json({ success: true, message: 'OK', data: saved });
+  });
+
+  const rangeDocument = (userId: string) => ({
+    id: `rr-${userId}`,
+    preferenceType: 'ReceiveRange',
+    userId,
+    messageReceiveRange: settings().receiveRanges.get(userId) ?? 'All',
+  });
+
+  app.get('/core/preferences/receiveRangePreferences', async (c) => {
+    const refused = wrongVersion(c, '1.1');
+    if (refused) return refused;
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    return c.json({ success: true, message: 'OK', data: rangeDocument(user.id) });
+  });
+
+  app.post('/core/preferences/receiveRangePreferences', async (c) => {
+    const refused = wrongVersion(c, '1.1');
+    if (refused) return refused;
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    const range = (await jsonObject(c))?.messageReceiveRange;
+    if (!receiveRanges.includes(range as never)) {
+      return c.json(failure('수신 범위가 올바르지 않습니다.', 'ModelValidationFail'), 400);
+    }
+    settings().receiveRanges.set(user.id, range as string);
+    return c.json({ success: true, message: 'OK', data: rangeDocument(user.id) });
+  });
+
+  /**
+   * A claim's or check's user, scheme and grant key, or the refusal. A keyed
+   * promotion takes only its own key; the key identifies the promotion, the
+   * signed-in user decides who may claim it.
+   */
+  const promotionOf = async (c: Context) => {
+    const user = await currentUser(c, state);
+    if (!user) return { refusal: loginRequired(c) };
+    const request = (await jsonObject(c)) ?? {};
+    const { secretKey, schemaType, schemaId } = request;
+    const known = promotionSchemes.includes(schemaType as never);
+    const expected = promotionKeys[String(schemaType)];
+    if (!known || !wellFormedKey(secretKey) || (expected && secretKey !== expected)) {
+      return { refusal: c.json(failure('보상을 받을 수 없습니다.', 'NotFoundPromotion'), 400) };
+    }
+    const writing = schemaId === undefined ? '' : `:${String(schemaId)}`;
+    return { scheme: String(schemaType), grant: `${user.id}:${String(schemaType)}${writing}` };
+  };
+
+  app.post('/core/api/promotion/reward/check', async (c) => {
+    const refused = wrongVersion(c, '1.0');
+    if (refused) return refused;
+    const promotion = await promotionOf(c);
+    if ('refusal' in promotion) return promotion.refusal;
+    return c.json({
+      success: true,
+      message: 'OK',
+      data: { isAlreadyReward: settings().granted.has(promotion.grant) },
+    });
+  });
+
+  // The older writing rewards send no version header; the app's claims send "1.0".
+  app.post('/core/api/promotion/reward', async (c) => {
+    const refused = c.req.header('x-ovd-api-version') === undefined ? null : wrongVersion(c, '1.0');
+    if (refused) return refused;
+    const promotion = await promotionOf(c);
+    if ('refusal' in promotion) return promotion.refusal;
+    const lang = langOf(c);
+    const grant = promotionGrants[promotion.scheme];
+    if (settings().granted.has(promotion.grant)) {
+      return c.json(
+        grant
+          ? {
+              ...promotionAlreadyGivenAnswer,
+              data: { ...promotionAlreadyGivenAnswer.data, message: promotionAlreadyGiven[lang] },
+            }
+          : promotionAlreadyGivenAnswer,
+      );
+    }
+    settings().granted.add(promotion.grant);
+    if (!grant) return c.json(promotionGrantedAnswer);
+    return c.json({
+      success: true,
+      message: 'OK',
+      data: {
+        success: true,
+        message: grant.message[lang],
+        viewType: 'ViewError',
+        rewardPoint: grant.rewardPoint,
+      },
+    });
+  });
+}
