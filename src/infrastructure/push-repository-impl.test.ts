@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppError, type Result } from '@/domain/either';
 import { PushApi } from '@/network/api/push-api';
 import { AuthTokenUtil } from '@/network/auth-token-util';
+import { HttpStatusFailure } from '@/network/network-failure';
 import { OVDio } from '@/network/ov-dio';
 import { setUpDemoNetwork } from '@/test/network';
 import { PushRepositoryImpl } from './push-repository-impl';
@@ -164,5 +165,151 @@ describe('PushRepositoryImpl.syncPushTag', () => {
     const error = errorOf(await new PushRepositoryImpl(api).syncPushTag());
     expect(error.message).toBe('알림 싱크 중 에러가 발생했습니다.');
     expect(ctx.logs).toContain('TypeError: broken');
+  });
+});
+
+describe('PushRepositoryImpl.checkUnreadPushLogs', () => {
+  const CHECK = '/core/api/push/logs/check';
+
+  it('tells whether the player has notifications received after the list was last opened', async () => {
+    await signIn();
+    const result = await repository().checkUnreadPushLogs();
+    expect(result.isRight && result.right).toBe(true);
+    await signIn('1002');
+    const none = await repository().checkUnreadPushLogs();
+    expect(none.isRight && none.right).toBe(false);
+  });
+
+  it.each<[string, ScriptedAnswer, boolean | string]>([
+    ['"exist" null', { body: { exist: null } }, false],
+    ['no "exist"', { body: {} }, false],
+    ['"exist" true', { body: { exist: true } }, true],
+    ['a 201', { status: 201, body: { exist: true } }, '서버와 통신 중 문제가 발생하였습니다.'],
+    ['no body', { raw: '' }, '서버와 통신 중 문제가 발생하였습니다.'],
+    ['a text "exist"', { body: { exist: 'yes' } }, '안읽은 알림 조회 중 에러가 발생했습니다.'],
+    ['a 403', { status: 403, body: {} }, '안읽은 알림 조회 시도 중 에러가 발생했습니다.'],
+  ])('an answer with %s gives %s', async (_name, answer, expected) => {
+    ctx.platform.control.script('GET', CHECK, answer);
+    const result = await repository().checkUnreadPushLogs();
+    expect(result.isRight ? result.right : result.left.message).toBe(expected);
+  });
+});
+
+describe('PushRepositoryImpl.actionPushLog', () => {
+  const ACTION = '/core/api/push/logs/action/*';
+
+  it('records the action on the server, which answers 204 without a body', async () => {
+    await signIn();
+    const result = await repository().actionPushLog('push-045');
+    expect(result.isRight).toBe(true);
+    expect(pushArea(ctx.platform.state).actions.get('1001')).toEqual(['push-045']);
+    expect(ctx.platform.control.requestsTo(ACTION, 'POST')[0]?.path).toBe(
+      '/core/api/push/logs/action/push-045',
+    );
+  });
+
+  it.each<[string, ScriptedAnswer, string | null]>([
+    ['a 200 with a body', { body: { success: true, message: '' } }, null],
+    ['a 200 without a body', { raw: '' }, null],
+    [
+      'a 404',
+      { status: 404, body: { success: false, message: '없음' } },
+      '알림 기록용 Action 시도 중 에러가 발생했습니다.',
+    ],
+  ])('an answer of %s gives %s', async (_name, answer, message) => {
+    ctx.platform.control.script('POST', ACTION, answer);
+    const result = await repository().actionPushLog('p1');
+    expect(result.isLeft ? result.left.message : null).toBe(message);
+  });
+
+  it('keeps an id with a slash in one path segment', async () => {
+    await signIn();
+    await repository().actionPushLog('a/../b');
+    expect(ctx.platform.control.requests.at(-1)?.path).toBe(
+      '/core/api/push/logs/action/a%2F..%2Fb',
+    );
+  });
+});
+
+describe('PushRepositoryImpl adventure notices', () => {
+  const NOTICES = '/core/api/push/adventures/*/notifications';
+  const CHECK = '/core/api/push/adventures/*/notifications/check';
+
+  it('pages the notices 20 at a time with version 1.0, after which none is unread', async () => {
+    await signIn();
+    const unread = await repository().adventureNotificationsCheck('adv-seoul-night');
+    expect(unread.isRight && unread.right).toBe(true);
+    const first = await repository().adventureNotifications('adv-seoul-night', 1);
+    if (first.isLeft) throw first.left;
+    expect(first.right).toMatchObject({ pageIndex: 1, totalPages: 2, count: 23 });
+    expect(first.right.notifications).toHaveLength(20);
+    expect(first.right.notifications[0]?.receivedAt.toIso()).toBe('2025-04-02T11:00:00.000Z');
+    const [request] = ctx.platform.control.requestsTo(NOTICES);
+    expect(request?.query).toBe('?page=1&take=20');
+    expect(request?.headers['x-ovd-api-version']).toBe('1.0');
+    const after = await repository().adventureNotificationsCheck('adv-seoul-night');
+    expect(after.isRight && after.right).toBe(false);
+  });
+
+  it.each<[string, ScriptedAnswer, string]>([
+    [
+      'success with data null',
+      { body: { success: true, message: '' } },
+      '알 수 없는 이유로 서버와 통신이 실패하였습니다.',
+    ],
+    [
+      'success false',
+      { body: { success: false, message: 'x' } },
+      '서버와 통신 중 문제가 발생하였습니다.',
+    ],
+    [
+      'a notice without "pushId"',
+      {
+        body: {
+          success: true,
+          message: '',
+          data: {
+            pageIndex: 1,
+            totalPages: 1,
+            count: 1,
+            notifications: [{ receivedAt: '2025-04-01T00:00:00Z' }],
+          },
+        },
+      },
+      '알 수 없는 이유로 서버와 통신이 실패하였습니다.',
+    ],
+  ])('a page answered with %s fails with its text', async (_name, answer, message) => {
+    ctx.platform.control.script('GET', NOTICES, answer);
+    const result = await repository().adventureNotifications('adv-seoul-night', 1);
+    expect(result.isLeft && result.left.message).toBe(message);
+  });
+
+  it('hands an error status up as the HTTP failure itself, with its title', async () => {
+    const refusal = {
+      status: 404,
+      body: { success: false, message: '없음', errorTitle: 'NotFoundAdventure' },
+    };
+    ctx.platform.control.script('GET', NOTICES, refusal);
+    ctx.platform.control.script('GET', CHECK, refusal);
+    for (const result of [
+      await repository().adventureNotifications('adv-x', 1),
+      await repository().adventureNotificationsCheck('adv-x'),
+    ]) {
+      if (result.isRight) throw new Error('expected the failure');
+      expect(result.left).toBeInstanceOf(HttpStatusFailure);
+      expect((result.left as HttpStatusFailure).body).toMatchObject({
+        errorTitle: 'NotFoundAdventure',
+      });
+    }
+  });
+
+  it('refuses a check whose data is not a boolean', async () => {
+    ctx.platform.control.script('GET', CHECK, {
+      body: { success: true, message: '', data: 'yes' },
+    });
+    const result = await repository().adventureNotificationsCheck('adv-seoul-night');
+    expect(result.isLeft && result.left.message).toBe(
+      '알 수 없는 이유로 서버와 통신이 실패하였습니다.',
+    );
   });
 });
