@@ -14,7 +14,7 @@ const floors = [
   ['widgets'],
   ['features'],
   ['app'],
-  ['gallery', 'main.tsx'],
+  ['gallery', 'harness', 'main.tsx'],
 ];
 
 const folder = (names) => `^src/(${names.join('|')})(/|$)`;

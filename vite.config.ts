@@ -23,11 +23,10 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     rollupOptions: {
-      // The gallery is a development tool and never ships.
-      input:
-        process.env.INCLUDE_GALLERY && existsSync('gallery.html')
-          ? ['index.html', 'gallery.html']
-          : ['index.html'],
+      // The gallery and the repository harness are development tools and never ship.
+      input: process.env.INCLUDE_GALLERY
+        ? ['index.html', 'gallery.html', 'harness.html'].filter((page) => existsSync(page))
+        : ['index.html'],
     },
   },
   test: {

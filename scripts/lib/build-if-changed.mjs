@@ -11,6 +11,7 @@ const inputs = [
   'public',
   'index.html',
   'gallery.html',
+  'harness.html',
   'vite.config.ts',
   'tsconfig.json',
   'package-lock.json',

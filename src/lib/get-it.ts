@@ -44,6 +44,11 @@ class GetIt {
     return registration.instance as T;
   }
 
+  /** The keys registered, in the order of their registration. */
+  registeredKeys(): readonly ServiceKey<unknown>[] {
+    return [...this.#registrations.keys()];
+  }
+
   reset(): void {
     this.#registrations.clear();
   }

@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const running = (page: Page) => page.locator('[data-outcome="running"]');
+const row = (page: Page, id: string) => page.locator(`[data-op="${id}"]`);
+
+test.describe('the repository harness', () => {
+  test('every operation of every registered repository answers over HTTP', async ({
+    page,
+    signedIn,
+    platform,
+    shot,
+  }) => {
+    expect(signedIn.userId).toBe('1001');
+    await page.goto('/harness.html');
+    await expect(running(page)).toHaveCount(0, { timeout: 20_000 });
+    const operations = await page
+      .locator('[data-op]')
+      .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-op')));
+    expect(operations).toEqual(
+      expect.arrayContaining([
+        'PreferenceRepository.setPushPreference',
+        'PushRepository.actionPushLog',
+        'PromotionRepository.getPromotionReward',
+        'ShareRepository.shareProject',
+        'CommunityRepository.patchCommentPin',
+      ]),
+    );
+    const failed = await page.locator('[data-outcome="failed"]').allInnerTexts();
+    expect(failed).toEqual([]);
+    await expect(page.getByTestId('summary')).toHaveText(
+      `${operations.length} / ${operations.length} passed`,
+    );
+    // Each operation went out once, over the network, to the hosts it belongs to.
+    const sent = await platform.sent();
+    expect(sent).toContain('POST /core/api/push/logs/action/push-045');
+    expect(sent).toContain('POST /short/api/permalinks/projectLink');
+    expect(sent.filter((line) => line === 'GET /core/api/push/logs')).toHaveLength(1);
+    await shot('all-passed', 'repository-harness');
+  });
+
+  test('scripted failures show their texts; a 401 is renewed and passes', async ({
+    page,
+    signedIn,
+    platform,
+    shot,
+  }) => {
+    expect(signedIn.token).not.toBe('');
+    await platform.script('GET', '/core/api/push/logs', { status: 500 }, { repeatLast: true });
+    await platform.script('GET', '/core/users/1001/community/posts', {
+      status: 401,
+      body: { success: false, message: '로그인이 필요합니다.', errorTitle: 'LoginRequired' },
+    });
+    await platform.script(
+      'POST',
+      '/core/api/promotion/reward',
+      { delayMs: 2_000 },
+      { repeatLast: true },
+    );
+    // The client's resend waits (up to 27 s in all) run on the page's clock; the
+    // time-outs themselves are the transport's, 400 ms here.
+    await page.clock.install();
+    await page.goto('/harness.html?timeoutMs=400');
+    await expect(async () => {
+      await page.clock.runFor(11_000);
+      await expect(running(page)).toHaveCount(0, { timeout: 1_000 });
+    }).toPass({ timeout: 45_000 });
+
+    await expect(row(page, 'PushRepository.getPushLogs')).toHaveAttribute('data-outcome', 'failed');
+    await expect(row(page, 'PushRepository.getPushLogs').getByTestId('text')).toHaveText(
+      '알림 조회 시도 중 문제가 발생했습니다.',
+    );
+    await expect(row(page, 'PromotionRepository.getPromotionReward')).toHaveAttribute(
+      'data-outcome',
+      'failed',
+    );
+    expect(
+      await row(page, 'PromotionRepository.getPromotionReward').getByTestId('text').innerText(),
+    ).toBe('Error\nStatusCode:null\nmessage:null');
+
+    const posts = row(page, 'CommunityRepository.getUserCommunityPosts');
+    await expect(posts).toHaveAttribute('data-outcome', 'passed');
+    await expect(posts.getByTestId('text')).toContainText('totalElements: 25');
+    const sent = await platform.sent();
+    expect(sent).toContain('POST /core/api/auth/refresh');
+    expect(sent.filter((line) => line === 'GET /core/users/1001/community/posts')).toHaveLength(2);
+    // A 500 is sent again five times; every try of the claim timed out.
+    expect(sent.filter((line) => line === 'GET /core/api/push/logs')).toHaveLength(6);
+    expect(sent.filter((line) => line === 'POST /core/api/promotion/reward')).toHaveLength(6);
+    const failed = await page.locator('[data-outcome="failed"]').count();
+    expect(failed).toBe(2);
+    await shot('scripted-failures', 'repository-harness');
+  });
+});

@@ -1,0 +1,92 @@
+import { type Either, fold } from '@/domain/either';
+import { getIt } from '@/lib/get-it';
+import { isNetworkFailure } from '@/network/network-failure';
+import { type OperationSample, operationSamples } from './operation-samples';
+
+/** One operation of a registered repository, ready to be called once. */
+export interface RepositoryOperation {
+  /** "PushRepository.getPushLogs": the locator key's name and the method's. */
+  readonly id: string;
+  run(): Promise<OperationOutcome>;
+}
+
+export interface OperationOutcome {
+  readonly passed: boolean;
+  /** The value's text form, or the error's message. */
+  readonly text: string;
+}
+
+const TEXT_LIMIT = 160;
+
+function shorten(text: string): string {
+  return text.length > TEXT_LIMIT ? `${text.slice(0, TEXT_LIMIT)}…` : text;
+}
+
+/** How an error shows: its message, or for the HTTP client's own failure its status and title. */
+function errorText(error: unknown): string {
+  if (isNetworkFailure(error)) {
+    const body = error.body as { errorTitle?: unknown } | null;
+    const title = typeof body?.errorTitle === 'string' ? ` ${body.errorTitle}` : '';
+    return `HTTP ${error.response?.status ?? error.kind}${title}`;
+  }
+  return error instanceof Error ? error.message : String(error);
+}
+
+function valueText(value: unknown): string {
+  if (value === undefined) return 'done';
+  return shorten(String(value));
+}
+
+/** The public methods a repository class declares itself (its base's frame is not an operation). */
+function operationNames(repository: object): string[] {
+  const prototype = Object.getPrototypeOf(repository) as object;
+  return Object.getOwnPropertyNames(prototype).filter(
+    (name) =>
+      name !== 'constructor' && typeof (prototype as Record<string, unknown>)[name] === 'function',
+  );
+}
+
+/** A value that a result object holds ("right"), or the result itself. */
+async function outcomeOf(answer: unknown): Promise<OperationOutcome> {
+  const result = (await answer) as { isLeft?: unknown } | null;
+  if (result && typeof result.isLeft === 'boolean') {
+    return fold<unknown, unknown, OperationOutcome>(
+      result as Either<unknown, unknown>,
+      (error) => ({ passed: false, text: errorText(error) }),
+      (value) => ({ passed: true, text: valueText(value) }),
+    );
+  }
+  return { passed: true, text: valueText(result) };
+}
+
+/**
+ * Every operation of every repository in the locator, in the order of their
+ * registration, each with its sample arguments. An operation without a
+ * sample is listed too, and fails when run, so that a new one is noticed.
+ */
+export function registeredRepositoryOperations(
+  samples: Readonly<Record<string, OperationSample>> = operationSamples,
+): RepositoryOperation[] {
+  return getIt
+    .registeredKeys()
+    .filter((key) => key.name.endsWith('Repository'))
+    .flatMap((key) => {
+      const repository = getIt.get(key) as Record<string, (...args: unknown[]) => unknown>;
+      return operationNames(repository).map((name) => {
+        const id = `${key.name}.${name}`;
+        const sample = samples[id];
+        return {
+          id,
+          async run(): Promise<OperationOutcome> {
+            if (!sample) return { passed: false, text: 'no sample arguments' };
+            try {
+              const args = await sample(repository as never);
+              return await outcomeOf(repository[name]?.(...args));
+            } catch (error) {
+              return { passed: false, text: `threw ${errorText(error)}` };
+            }
+          },
+        };
+      });
+    });
+}
