@@ -28,8 +28,10 @@ test.describe('the repository harness', () => {
     );
     const failed = await page.locator('[data-outcome="failed"]').allInnerTexts();
     expect(failed).toEqual([]);
+    // Operations marked as unable to pass yet show as pending, with their reason.
+    const pending = await page.locator('[data-outcome="pending"]').count();
     await expect(page.getByTestId('summary')).toHaveText(
-      `${operations.length} / ${operations.length} passed`,
+      `${operations.length - pending} / ${operations.length} passed${pending ? `, ${pending} pending` : ''}`,
     );
     // Each operation went out once, over the network, to the hosts it belongs to.
     const sent = await platform.sent();
@@ -82,8 +84,14 @@ test.describe('the repository harness', () => {
     await expect(posts).toHaveAttribute('data-outcome', 'passed');
     await expect(posts.getByTestId('text')).toContainText('totalElements: 25');
     const sent = await platform.sent();
-    expect(sent).toContain('POST /core/api/auth/refresh');
-    expect(sent.filter((line) => line === 'GET /core/users/1001/community/posts')).toHaveLength(2);
+    // The refused listing renewed the token pair and was sent again with the new one.
+    const listings = sent.flatMap((line, i) =>
+      line === 'GET /core/users/1001/community/posts' ? [i] : [],
+    );
+    expect(listings).toHaveLength(2);
+    const renewal = sent.indexOf('POST /core/api/auth/refresh');
+    expect(renewal).toBeGreaterThan(listings[0] ?? Infinity);
+    expect(renewal).toBeLessThan(listings[1] ?? -1);
     // A 500 is sent again five times; every try of the claim timed out.
     expect(sent.filter((line) => line === 'GET /core/api/push/logs')).toHaveLength(6);
     expect(sent.filter((line) => line === 'POST /core/api/promotion/reward')).toHaveLength(6);

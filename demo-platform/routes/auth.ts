@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { newRefreshToken, signAccessToken, verifyAccessToken } from '../fixtures/auth-tokens';
 import { referralCategories } from '../fixtures/referrals';
-import { type DemoUser, demoUsers } from '../fixtures/users';
+import { type DemoUser, demoResetLinkId, demoUsers } from '../fixtures/users';
 import { area, type DemoState } from '../state';
 
 /** Sign-in state of the demo: issued refresh tokens (each usable once) and ended sessions. */
@@ -29,7 +29,8 @@ export function authArea(state: DemoState): AuthArea {
     revoked: new Set(),
     accessTtlSeconds: 3600,
     refreshCount: 0,
-    resetLinks: new Map(),
+    // One link already mailed to the player, for pages that open the reset step directly.
+    resetLinks: new Map([[demoResetLinkId, '1001']]),
     dropouts: [],
     nextUserId: 2001,
   }));

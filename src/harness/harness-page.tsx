@@ -1,64 +1,56 @@
 import { useEffect, useState } from 'react';
-import type { OperationOutcome, RepositoryOperation } from './repository-operations';
-
-interface Row {
-  readonly id: string;
-  readonly outcome: OperationOutcome | null;
-}
+import {
+  type OperationOutcome,
+  outcomeState,
+  type RepositoryOperation,
+  runOperations,
+} from './repository-operations';
 
 const styles = {
   page: { font: '13px/1.4 system-ui, sans-serif', padding: 12, margin: 0 },
   row: { padding: '6px 0', borderBottom: '1px solid #e5e5e5', overflowWrap: 'anywhere' },
   id: { fontWeight: 600 },
+  text: { whiteSpace: 'pre-line' },
 } as const;
 
-const mark = (outcome: OperationOutcome | null) =>
-  outcome === null ? '…' : outcome.passed ? '✓' : '✗';
+const marks = { running: '…', passed: '✓', failed: '✗', pending: '○' } as const;
 
-/** Calls every operation once, all at the same time, and lists each outcome as it arrives. */
+/** Calls every operation once and lists each outcome as it arrives. */
 export function HarnessPage({ operations }: { operations: readonly RepositoryOperation[] }) {
-  const [rows, setRows] = useState<readonly Row[]>(() =>
-    operations.map((operation) => ({ id: operation.id, outcome: null })),
-  );
+  const [outcomes, setOutcomes] = useState<ReadonlyMap<string, OperationOutcome>>(new Map());
 
   useEffect(() => {
-    for (const operation of operations) {
-      void operation
-        .run()
-        .then((outcome) =>
-          setRows((current) =>
-            current.map((row) => (row.id === operation.id ? { ...row, outcome } : row)),
-          ),
-        );
-    }
+    void runOperations(operations, (id, outcome) =>
+      setOutcomes((current) => new Map(current).set(id, outcome)),
+    );
   }, [operations]);
 
-  const done = rows.filter((row) => row.outcome !== null);
-  const passed = done.filter((row) => row.outcome?.passed);
+  const states = operations.map((o) => outcomeState(o, outcomes.get(o.id) ?? null));
+  const count = (state: string) => states.filter((s) => s === state).length;
   return (
     <main style={styles.page}>
       <h1 style={{ fontSize: 16 }}>Repository operations</h1>
       <p data-testid="summary">
-        {passed.length} / {rows.length} passed{done.length < rows.length ? ', running' : ''}
+        {count('passed')} / {operations.length} passed
+        {count('pending') ? `, ${count('pending')} pending` : ''}
+        {count('running') ? ', running' : ''}
       </p>
       <ol style={{ listStyle: 'none', padding: 0 }}>
-        {rows.map((row) => (
-          <li
-            key={row.id}
-            data-op={row.id}
-            data-outcome={
-              row.outcome === null ? 'running' : row.outcome.passed ? 'passed' : 'failed'
-            }
-            style={styles.row}
-          >
-            <span style={styles.id}>
-              {mark(row.outcome)} {row.id}
-            </span>
-            <div data-testid="text" style={{ whiteSpace: 'pre-line' }}>
-              {row.outcome?.text ?? ''}
-            </div>
-          </li>
-        ))}
+        {operations.map((operation, i) => {
+          const state = states[i] ?? 'running';
+          const outcome = outcomes.get(operation.id);
+          return (
+            <li key={operation.id} data-op={operation.id} data-outcome={state} style={styles.row}>
+              <span style={styles.id}>
+                {marks[state]} {operation.id}
+              </span>
+              <div data-testid="text" style={styles.text}>
+                {outcome?.text ?? ''}
+                {state === 'pending' ? `\n(pending: ${operation.pending})` : ''}
+              </div>
+            </li>
+          );
+        })}
       </ol>
     </main>
   );

@@ -1,7 +1,17 @@
 import { settings } from '@/config/settings';
+import { LoginType } from '@/data/enums/login-type';
+import { SignOutReasonType } from '@/domain/enum/auth/sign-out-reason-type';
+import { AddressType } from '@/domain/enum/game/address-type';
+import { GameCapacityType } from '@/domain/enum/game/game-capacity-type';
+import { GameGenreType } from '@/domain/enum/game/game-genre-type';
+import { GameSpaceType } from '@/domain/enum/game/game-space-type';
 import { ReceiveRangeType } from '@/domain/enum/preference/receive-range-type';
 import { PromotionSchemaType } from '@/domain/enum/promotion/promotion-schema-type';
+import { GenderType } from '@/domain/enum/user/gender-type';
+import { SignUpFormModel } from '@/domain/model/auth/sign-up-form-model';
 import type { PreferenceRepository } from '@/domain/repository/preference-repository';
+import { DateTime } from '@/lib/model';
+import { profileImageForm } from '@/network/api/me-api';
 
 /**
  * The arguments an operation is called with, for the demo platform's player
@@ -16,8 +26,67 @@ async function rightOf<T>(result: Promise<{ isRight: boolean; right?: T; left?: 
   return answered.right as T;
 }
 
+const PLAYER = { email: 'player@ostravine.demo', password: 'demo-player-1' };
+/** The reset link the demo platform holds for the player from the start. */
+const RESET_LINK = 'reset-1001-demo';
+
 /** Samples by "LocatorKey.operation"; every registered operation needs one. */
 export const operationSamples: Readonly<Record<string, OperationSample>> = {
+  'AuthRepository.login': () => [PLAYER.email, LoginType.self, PLAYER.password],
+  'AuthRepository.emailLogin': () => [PLAYER.email, PLAYER.password],
+  'AuthRepository.checkToken': () => [],
+  'AuthRepository.logout': () => [],
+  'AuthRepository.signout': () => [null, SignOutReasonType.etc],
+  'AuthRepository.signUp': () => [
+    new SignUpFormModel({
+      loginType: LoginType.self,
+      id: `harness-${Date.now()}@ostravine.demo`,
+      password: 'harness-pw-1',
+      nickname: '시험 탐정',
+      marketingAgreement: false,
+      birthday: DateTime.utc(2000, 1, 2),
+      genderType: GenderType.preferNotToSay,
+      referralCategory: 'SNS',
+      referralSource: 'youtube',
+    }),
+  ],
+  'AuthRepository.checkEmail': () => ['free@ostravine.demo'],
+  'AuthRepository.checkAuthId': () => [RESET_LINK],
+  'AuthRepository.findPasswordSendEmail': () => [PLAYER.email],
+  'AuthRepository.resetPassword': () => [RESET_LINK, PLAYER.password],
+  'AuthRepository.getReferralList': () => [],
+  'UserRepository.getMyInfo': () => [],
+  'UserRepository.changeProfileImage': () => [
+    profileImageForm({ image: new Blob(['png']), fileName: 'harness.png' }),
+  ],
+  'UserRepository.deleteProfileImage': () => [],
+  'UserRepository.getContributedGames': () => [null, 1, 20],
+  'UserRepository.getLikedGames': () => [1, 20],
+  'UserRepository.getPlayedGames': () => [1, 20],
+  'UserRepository.getRecommendedGames': () => [],
+  'UserRepository.getUserProfile': () => ['1002'],
+  'UserRepository.getUserMeProfile': () => [],
+  'UserRepository.getUserMeProfileEdit': () => [],
+  'UserRepository.patchUserMeProfileEdit': () => [
+    {
+      name: '탐정 김하루',
+      introduction: '단서 모으기 좋아해요.',
+      keywordIds: ['k-1'],
+      email: PLAYER.email,
+    },
+  ],
+  'UserRepository.getDefaultProfileUrls': () => [],
+  'UserRepository.getUserInfo': () => [],
+  'UserRepository.searchUser': () => ['Mina', 20],
+  'UserRepository.getBlockUser': () => [],
+  'UserRepository.addBlockUser': () => ['1002'],
+  'UserRepository.deleteBlockUser': () => ['1002'],
+  'UserRepository.updatePlayType': () => [
+    AddressType.kr26440,
+    GameCapacityType.multi,
+    [GameGenreType.sf, GameGenreType.history],
+    GameSpaceType.outdoor,
+  ],
   'PromotionRepository.getPromotionRewardCheck': () => [
     PromotionSchemaType.marketingAgree,
     settings.promotionKeys.marketingAgree,
@@ -45,4 +114,31 @@ export const operationSamples: Readonly<Record<string, OperationSample>> = {
   'PushRepository.actionPushLog': () => ['push-045'],
   'PushRepository.adventureNotifications': () => ['adv-seoul-night', 1],
   'PushRepository.adventureNotificationsCheck': () => ['adv-seoul-night'],
+};
+
+/**
+ * The operations that change what the others rely on (the session, the
+ * password, a block another operation lifts), run one after another, in this
+ * order, once every other operation has answered. All others run at once.
+ */
+export const runLast: readonly string[] = [
+  'UserRepository.deleteBlockUser',
+  'AuthRepository.resetPassword',
+  'AuthRepository.login',
+  'AuthRepository.emailLogin',
+  'AuthRepository.checkToken',
+  'AuthRepository.signout',
+  'AuthRepository.logout',
+];
+
+/**
+ * Operations that cannot pass yet, with the reason; they still run, and show
+ * as pending while they fail. A unit test fails once one of them passes, so
+ * that its mark is removed.
+ */
+export const pendingOperations: Readonly<Record<string, string>> = {
+  'UserRepository.getContributedGames': 'waits for the game mapping of the game repository',
+  'UserRepository.getLikedGames': 'waits for the game mapping of the game repository',
+  'UserRepository.getPlayedGames': 'waits for the game mapping of the game repository',
+  'UserRepository.getRecommendedGames': 'waits for the game mapping of the game repository',
 };

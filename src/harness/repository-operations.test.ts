@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { init } from '@/app/injection-container';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { operationSamples } from './operation-samples';
-import { registeredRepositoryOperations } from './repository-operations';
+import {
+  type OperationOutcome,
+  outcomeState,
+  registeredRepositoryOperations,
+  runOperations,
+} from './repository-operations';
 
 const ctx = setUpDemoNetwork();
 
@@ -14,8 +19,19 @@ describe('registeredRepositoryOperations', () => {
     const ids = operations.map((operation) => operation.id);
     expect(ids).toEqual(expect.arrayContaining(Object.keys(operationSamples)));
     expect(ids.filter((id) => !(id in operationSamples))).toEqual([]);
-    const outcomes = await Promise.all(operations.map(async (o) => [o.id, await o.run()] as const));
-    expect(outcomes.filter(([, outcome]) => !outcome.passed)).toEqual([]);
+    const outcomes: Array<[string, OperationOutcome]> = [];
+    await runOperations(operations, (id, outcome) => outcomes.push([id, outcome]));
+    expect(outcomes).toHaveLength(operations.length);
+    const states = outcomes.map(([id, outcome]) => {
+      const operation = operations.find((o) => o.id === id);
+      return [id, operation && outcomeState(operation, outcome), outcome.text] as const;
+    });
+    expect(states.filter(([, state]) => state === 'failed')).toEqual([]);
+    // A pending mark that no longer fails is stale: remove it.
+    const stale = operations.filter((o) => o.pending).map((o) => o.id);
+    expect(states.filter(([id, state]) => stale.includes(id) && state === 'passed')).toEqual([]);
+    // The session ends last.
+    expect(outcomes.at(-1)?.[0]).toBe('AuthRepository.logout');
   });
 
   it("lists an operation without a sample as failing, and the frame's own methods not at all", async () => {

@@ -1,12 +1,19 @@
 import { type Either, fold } from '@/domain/either';
 import { getIt } from '@/lib/get-it';
 import { isNetworkFailure } from '@/network/network-failure';
-import { type OperationSample, operationSamples } from './operation-samples';
+import {
+  type OperationSample,
+  operationSamples,
+  pendingOperations,
+  runLast,
+} from './operation-samples';
 
 /** One operation of a registered repository, ready to be called once. */
 export interface RepositoryOperation {
   /** "PushRepository.getPushLogs": the locator key's name and the method's. */
   readonly id: string;
+  /** Why it cannot pass yet, or null. */
+  readonly pending: string | null;
   run(): Promise<OperationOutcome>;
 }
 
@@ -66,6 +73,7 @@ async function outcomeOf(answer: unknown): Promise<OperationOutcome> {
  */
 export function registeredRepositoryOperations(
   samples: Readonly<Record<string, OperationSample>> = operationSamples,
+  pending: Readonly<Record<string, string>> = pendingOperations,
 ): RepositoryOperation[] {
   return getIt
     .registeredKeys()
@@ -77,6 +85,7 @@ export function registeredRepositoryOperations(
         const sample = samples[id];
         return {
           id,
+          pending: pending[id] ?? null,
           async run(): Promise<OperationOutcome> {
             if (!sample) return { passed: false, text: 'no sample arguments' };
             try {
@@ -89,4 +98,32 @@ export function registeredRepositoryOperations(
         };
       });
     });
+}
+
+/**
+ * Runs every operation once: all at the same time, then those of `runLast`
+ * one after another in its order; each outcome is reported as it arrives.
+ */
+export async function runOperations(
+  operations: readonly RepositoryOperation[],
+  onOutcome: (id: string, outcome: OperationOutcome) => void,
+  last: readonly string[] = runLast,
+): Promise<void> {
+  const run = async (operation: RepositoryOperation) =>
+    onOutcome(operation.id, await operation.run());
+  await Promise.all(operations.filter((o) => !last.includes(o.id)).map(run));
+  for (const id of last) {
+    const operation = operations.find((o) => o.id === id);
+    if (operation) await run(operation);
+  }
+}
+
+/** How a row shows: passed, failed, or pending (an operation marked as unable to pass yet). */
+export function outcomeState(
+  operation: RepositoryOperation,
+  outcome: OperationOutcome | null,
+): 'running' | 'passed' | 'failed' | 'pending' {
+  if (outcome === null) return 'running';
+  if (outcome.passed) return 'passed';
+  return operation.pending ? 'pending' : 'failed';
 }
