@@ -5,6 +5,7 @@ import { AddressType } from '@/domain/enum/game/address-type';
 import { GameCapacityType } from '@/domain/enum/game/game-capacity-type';
 import { GameGenreType } from '@/domain/enum/game/game-genre-type';
 import { GameSpaceType } from '@/domain/enum/game/game-space-type';
+import { RoomStatusType } from '@/domain/enum/playroom/room-status-type';
 import { ReceiveRangeType } from '@/domain/enum/preference/receive-range-type';
 import { PromotionSchemaType } from '@/domain/enum/promotion/promotion-schema-type';
 import { GenderType } from '@/domain/enum/user/gender-type';
@@ -87,6 +88,14 @@ export const operationSamples: Readonly<Record<string, OperationSample>> = {
     [GameGenreType.sf, GameGenreType.history],
     GameSpaceType.outdoor,
   ],
+  'HomeRepository.getInit': () => [],
+  'HomeRepository.getSection': () => ['sec-banners'],
+  'ClueRepository.getClueOnline': () => [],
+  'ClueRepository.getClueOffline': () => [],
+  'ClueRepository.getTavo': () => ['Popularity'],
+  'PlayroomRepository.getPlayrooms': () => ['prj-museum-key', 20, RoomStatusType.waiting],
+  'PlayroomRepository.getRoomClue': () => [],
+  'PlayroomRepository.getRoomCount': () => [],
   'PromotionRepository.getPromotionRewardCheck': () => [
     PromotionSchemaType.marketingAgree,
     settings.promotionKeys.marketingAgree,
@@ -142,3 +151,6 @@ export const pendingOperations: Readonly<Record<string, string>> = {
   'UserRepository.getPlayedGames': 'waits for the game mapping of the game repository',
   'UserRepository.getRecommendedGames': 'waits for the game mapping of the game repository',
 };
+
+/** Methods a repository class keeps for itself (TypeScript's private ones are visible at run time). */
+export const notOperations: readonly string[] = ['ClueRepository.offline'];

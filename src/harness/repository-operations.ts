@@ -2,6 +2,7 @@ import { type Either, fold } from '@/domain/either';
 import { getIt } from '@/lib/get-it';
 import { isNetworkFailure } from '@/network/network-failure';
 import {
+  notOperations,
   type OperationSample,
   operationSamples,
   pendingOperations,
@@ -80,10 +81,11 @@ export function registeredRepositoryOperations(
     .filter((key) => key.name.endsWith('Repository'))
     .flatMap((key) => {
       const repository = getIt.get(key) as Record<string, (...args: unknown[]) => unknown>;
-      return operationNames(repository).map((name) => {
+      return operationNames(repository).flatMap((name) => {
         const id = `${key.name}.${name}`;
+        if (notOperations.includes(id)) return [];
         const sample = samples[id];
-        return {
+        const operation: RepositoryOperation = {
           id,
           pending: pending[id] ?? null,
           async run(): Promise<OperationOutcome> {
@@ -96,6 +98,7 @@ export function registeredRepositoryOperations(
             }
           },
         };
+        return [operation];
       });
     });
 }
