@@ -121,8 +121,8 @@ export const operationSamples: Readonly<Record<string, OperationSample>> = {
   'PushRepository.checkUnreadPushLogs': () => [],
   'PushRepository.syncPushTag': () => [],
   'PushRepository.actionPushLog': () => ['push-045'],
-  'PushRepository.adventureNotifications': () => ['adv-seoul-night', 1],
-  'PushRepository.adventureNotificationsCheck': () => ['adv-seoul-night'],
+  'PushRepository.adventureNotifications': () => ['adv-101', 1],
+  'PushRepository.adventureNotificationsCheck': () => ['adv-101'],
 };
 
 /**

@@ -237,9 +237,9 @@ describe('PushRepositoryImpl adventure notices', () => {
 
   it('pages the notices 20 at a time with version 1.0, after which none is unread', async () => {
     await signIn();
-    const unread = await repository().adventureNotificationsCheck('adv-seoul-night');
+    const unread = await repository().adventureNotificationsCheck('adv-101');
     expect(unread.isRight && unread.right).toBe(true);
-    const first = await repository().adventureNotifications('adv-seoul-night', 1);
+    const first = await repository().adventureNotifications('adv-101', 1);
     if (first.isLeft) throw first.left;
     expect(first.right).toMatchObject({ pageIndex: 1, totalPages: 2, count: 23 });
     expect(first.right.notifications).toHaveLength(20);
@@ -247,7 +247,7 @@ describe('PushRepositoryImpl adventure notices', () => {
     const [request] = ctx.platform.control.requestsTo(NOTICES);
     expect(request?.query).toBe('?page=1&take=20');
     expect(request?.headers['x-ovd-api-version']).toBe('1.0');
-    const after = await repository().adventureNotificationsCheck('adv-seoul-night');
+    const after = await repository().adventureNotificationsCheck('adv-101');
     expect(after.isRight && after.right).toBe(false);
   });
 
@@ -280,7 +280,7 @@ describe('PushRepositoryImpl adventure notices', () => {
     ],
   ])('a page answered with %s fails with its text', async (_name, answer, message) => {
     ctx.platform.control.script('GET', NOTICES, answer);
-    const result = await repository().adventureNotifications('adv-seoul-night', 1);
+    const result = await repository().adventureNotifications('adv-101', 1);
     expect(result.isLeft && result.left.message).toBe(message);
   });
 
@@ -307,7 +307,7 @@ describe('PushRepositoryImpl adventure notices', () => {
     ctx.platform.control.script('GET', CHECK, {
       body: { success: true, message: '', data: 'yes' },
     });
-    const result = await repository().adventureNotificationsCheck('adv-seoul-night');
+    const result = await repository().adventureNotificationsCheck('adv-101');
     expect(result.isLeft && result.left.message).toBe(
       '알 수 없는 이유로 서버와 통신이 실패하였습니다.',
     );
