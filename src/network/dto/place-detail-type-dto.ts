@@ -1,17 +1,34 @@
 import { AddressType } from '@/domain/enum/game/address-type';
 import { type EnumOf, enumeration } from '@/lib/model';
+import { PlaceTypeDto } from './place-type-dto';
 
-type Codes = { readonly [K in AddressType['name']]: { wire: string; label: string } };
+type Codes = {
+  readonly [K in AddressType['name']]: { wire: string; label: string; region: PlaceTypeDto };
+};
+
+/** The region whose two-digit code begins the district's five digits. */
+function regionOf(wire: string): PlaceTypeDto {
+  const code = wire.slice(2, 4);
+  const region = PlaceTypeDto.values.find((r) => r.code === code);
+  if (!region) throw new Error(`No region has the code ${code} (${wire})`);
+  return region;
+}
 
 /**
  * The 266 city, county and district codes as the servers write them
- * ("Kr11680"): the same members, in the same order and with the same labels,
- * as the domain's `AddressType`, so that each maps to the domain by name.
+ * ("Kr11680" for kr11680), each with its Korean label and its region. The
+ * first code of each region (ending in 000) is "전체", the whole region.
+ * They are the domain's `AddressType` members, in the same order and with
+ * the same labels, so that each maps to the domain by name; one table holds
+ * them, and the region follows from the code.
  */
 export const PlaceDetailTypeDto = enumeration(
   'PlaceDetailTypeDto',
   Object.fromEntries(
-    AddressType.values.map((code) => [code.name, { wire: code.wire, label: code.label }]),
+    AddressType.values.map((code) => [
+      code.name,
+      { wire: code.wire, label: code.label, region: regionOf(code.wire) },
+    ]),
   ) as Codes,
 );
 export type PlaceDetailTypeDto = EnumOf<typeof PlaceDetailTypeDto>;

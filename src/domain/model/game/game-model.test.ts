@@ -18,6 +18,11 @@ describe('GameModel', () => {
     const json = game.toJson();
     expect(Object.keys(json)).toHaveLength(64);
     expect(Object.keys(json)[0]).toBe('id');
+    expect(Object.keys(json).slice(37, 40)).toEqual([
+      'currency',
+      'purchaseLink',
+      'reservationLinkUrl',
+    ]);
     expect(Object.keys(json).at(-1)).toBe('backgroundImageUrl');
     expect(Object.values(json).filter((v) => v === null)).toHaveLength(61);
     expect(String(game)).toMatch(
