@@ -2,6 +2,7 @@ import { appSettingRepositoryKey } from '@/domain/repository/app-setting-reposit
 import { authRepositoryKey } from '@/domain/repository/auth-repository';
 import { clueRepositoryKey } from '@/domain/repository/clue-repository';
 import { communityRepositoryKey } from '@/domain/repository/community-repository';
+import { gameRepositoryKey } from '@/domain/repository/game-repository';
 import { homeRepositoryKey } from '@/domain/repository/home-repository';
 import { playroomRepositoryKey } from '@/domain/repository/playroom-repository';
 import { preferenceRepositoryKey } from '@/domain/repository/preference-repository';
@@ -13,6 +14,7 @@ import { AppSettingRepositoryImpl } from '@/infrastructure/app-setting-repositor
 import { AuthRepositoryImpl } from '@/infrastructure/auth-repository-impl';
 import { ClueRepositoryImpl } from '@/infrastructure/clue-repository-impl';
 import { CommunityRepositoryImpl } from '@/infrastructure/community-repository-impl';
+import { GameRepositoryImpl } from '@/infrastructure/game-repository-impl';
 import { HomeRepositoryImpl } from '@/infrastructure/home-repository-impl';
 import { PlayroomRepositoryImpl } from '@/infrastructure/playroom-repository-impl';
 import { PreferenceRepositoryImpl } from '@/infrastructure/preference-repository-impl';
@@ -26,10 +28,13 @@ import { AdventureApi } from '@/network/api/adventure-api';
 import { AppSettingApi } from '@/network/api/app-setting-api';
 import { AuthApi } from '@/network/api/auth-api';
 import { CommunityApi } from '@/network/api/community-api';
+import { HelpAndReviewCommunityApi } from '@/network/api/help-and-review-community-api';
 import { HomeApi } from '@/network/api/home-api';
 import { MeApi } from '@/network/api/me-api';
 import { PlayRoomApi } from '@/network/api/play-room-api';
+import { PointApi } from '@/network/api/point-api';
 import { PreferenceApi } from '@/network/api/preference-api';
+import { ProjectApi } from '@/network/api/project-api';
 import { PromotionApi } from '@/network/api/promotion-api';
 import { PushApi } from '@/network/api/push-api';
 import { ShareApi } from '@/network/api/share-api';
@@ -40,11 +45,14 @@ import {
   authApiKey,
   blackStoryWebSocketKey,
   communityApiKey,
+  helpAndReviewCommunityApiKey,
   homeApiKey,
   meApiKey,
   ovDioKey,
   playRoomApiKey,
+  pointApiKey,
   preferenceApiKey,
+  projectApiKey,
   promotionApiKey,
   pushApiKey,
   shareApiKey,
@@ -87,6 +95,11 @@ export function init(): void {
   // 2. REST interfaces (created over OVDio's clients on first lookup).
   getIt.registerLazySingleton(authApiKey, () => AuthApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(meApiKey, () => MeApi.over(getIt.get(ovDioKey)));
+  getIt.registerLazySingleton(pointApiKey, () => PointApi.over(getIt.get(ovDioKey)));
+  getIt.registerLazySingleton(projectApiKey, () => ProjectApi.over(getIt.get(ovDioKey)));
+  getIt.registerLazySingleton(helpAndReviewCommunityApiKey, () =>
+    HelpAndReviewCommunityApi.over(getIt.get(ovDioKey)),
+  );
   getIt.registerLazySingleton(preferenceApiKey, () => PreferenceApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(communityApiKey, () => CommunityApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(homeApiKey, () => HomeApi.over(getIt.get(ovDioKey)));
@@ -110,6 +123,8 @@ export function init(): void {
     userRepositoryKey,
     () => new UserRepositoryImpl(getIt.get(meApiKey), getIt.get(userApiKey)),
   );
+  // The game repository takes both of its interfaces from the locator itself.
+  getIt.registerLazySingleton(gameRepositoryKey, () => new GameRepositoryImpl());
   // The adventure repository is not here: its holders make their own over AdventureApi.
   getIt.registerLazySingleton(
     homeRepositoryKey,

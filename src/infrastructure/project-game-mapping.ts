@@ -1,0 +1,105 @@
+import { AddressType } from '@/domain/enum/game/address-type';
+import { GameButtonType } from '@/domain/enum/game/game-button-type';
+import { GameCurrencyType } from '@/domain/enum/game/game-currency-type';
+import { GameEngineType } from '@/domain/enum/game/game-engine-type';
+import { GameLanguageType } from '@/domain/enum/game/game-language-type';
+import { GameStatusType } from '@/domain/enum/game/game-status-type';
+import { GameThemeType } from '@/domain/enum/game/game-theme-type';
+import { GameType } from '@/domain/enum/game/game-type';
+import { GameModel } from '@/domain/model/game/game-model';
+import { ProjectResponseDto } from '@/network/dto/project-dtos';
+
+/**
+ * The domain member of the same name as a wire member; a wire member the
+ * domain lacks (a "Mobile" game) fails the mapping as a malformed answer.
+ */
+function sameName<V>(
+  domain: { byName(name: string): V },
+  wire: { readonly name: string } | null,
+): V | null {
+  return wire ? domain.byName(wire.name) : null;
+}
+
+/**
+ * A game from its project transfer object, field by field in the model's
+ * order. The offline and kit fields come from their nested objects (all
+ * absent without them); `reviewCount` and `reservationLinkUrl` stay absent:
+ * a game page takes its review count from the review summary.
+ */
+export function gameModelOfProject(dto: ProjectResponseDto): GameModel {
+  const offline = dto.offlineInfo;
+  const kit = dto.kitInfo;
+  return new GameModel({
+    id: dto.id,
+    productId: dto.productId,
+    creatorId: dto.applicationId,
+    creatorEmail: dto.applicationEmail,
+    hasOfflineInfo: offline !== null,
+    hasKitInfo: kit !== null,
+    name: dto.name,
+    description: dto.description,
+    storySummary: dto.storySummary,
+    difficulty: dto.difficulty,
+    maxPlayers: dto.maxPlayers,
+    minPlayers: dto.minPlayers,
+    playerDescription: dto.playerDescription,
+    playTimeInMinutes: dto.playTimeInMinutes,
+    images: dto.images,
+    averageReviewRating: dto.averageReviewRating,
+    projectType: sameName(GameType, dto.projectType),
+    verticalImageUrl: dto.verticalImageUrl,
+    horizontalImageUrl: dto.horizontalImageUrl,
+    dynamicKeyVisualUrl: dto.dynamicKeyVisualUrl,
+    status: sameName(GameStatusType, dto.status),
+    youtubeId: dto.videoYoutubeId,
+    isEducation: dto.isEducation,
+    isViewBannerAdvertisement: dto.isViewBannerAdvertisement,
+    isNeedWritingInstrument: dto.isNeedWritingInstrument,
+    notice: dto.notice,
+    language: sameName(GameLanguageType, dto.language),
+    engineVersion: sameName(GameEngineType, dto.projectEngineVersion),
+    genres: dto.genres,
+    extraDescription: dto.etc,
+    tags: dto.tags,
+    likeCount: dto.likeCount,
+    isLiked: dto.isLiked,
+    price: dto.price,
+    originalPrice: dto.originalPrice,
+    priceDisplay: dto.priceDisplay,
+    currency: sameName(GameCurrencyType, dto.currency),
+    purchaseLink: dto.purchaseLink,
+    cityCountyCode: sameName(AddressType, offline?.cityCountyCode ?? null),
+    isFree: dto.isFree,
+    preparationMessage: dto.preparationMessage,
+    startAddress: offline?.startAddress ?? null,
+    startAddressDetail: offline?.startAddressDetail ?? null,
+    startLatitude: offline?.startLatitude ?? null,
+    startLongitude: offline?.startLongitude ?? null,
+    startAddressImage: offline?.startAddressImageUrl ?? null,
+    startAddressImageDescription: offline?.startAddressImageDescription ?? null,
+    endAddress: offline?.endAddress ?? null,
+    endAddressDetail: offline?.endDetailAddress ?? null,
+    endLatitude: offline?.endLatitude ?? null,
+    endLongitude: offline?.endLongitude ?? null,
+    distance: offline?.distance ?? null,
+    isNeedPublicTransport: offline?.isNeedPublicTransport ?? null,
+    indoorPercentage: offline?.indoorPercentage ?? null,
+    isNeedRunningShoes: offline?.isNeedRunningShoes ?? null,
+    playableTime: offline?.playableTime ?? null,
+    isFinished: dto.isFinished,
+    kitHowToPickUp: kit?.howToPickUp ?? null,
+    kitDescription: kit?.description ?? null,
+    buttonType: sameName(GameButtonType, dto.buttonType),
+    theme: sameName(GameThemeType, dto.theme),
+    backgroundImageUrl: dto.backgroundImageUrl,
+  });
+}
+
+/**
+ * A game from a decoded project object (the item of the account's game
+ * lists, of search results and of a creator's games): read as a
+ * `ProjectResponseDto`, then mapped as the game page maps it.
+ */
+export function readProjectGame(json: unknown): GameModel {
+  return gameModelOfProject(ProjectResponseDto.fromJson(json));
+}
