@@ -39,6 +39,61 @@ async function body(c: Context): Promise<Record<string, unknown>> {
 const refuse = (c: Context, status: 401 | 404 | 400, message: string) =>
   c.json({ requestId: crypto.randomUUID(), message, error: true }, status);
 
+const COMMENT_TYPES = ['Review', 'Help'];
+
+/** A stored post in the newer comment page's shape: every key present, replies alike. */
+function asComment(post: Post, viewerLikes: boolean): Record<string, unknown> {
+  const { children, ...rest } = post;
+  return {
+    pictures: [],
+    hasSpoilers: false,
+    likeCount: 0,
+    isPersona: false,
+    ...rest,
+    liked: viewerLikes && post.liked === true,
+    ...(children ? { children: (children as Post[]).map((r) => asComment(r, viewerLikes)) } : {}),
+  };
+}
+
+/**
+ * The newer service's form of the comment list (it sends "commentType"):
+ * version 1.1, pages from 1 of "pageSize" comments of one kind, filtered by
+ * "searchKeyword", in the envelope with a numbered page.
+ */
+function commentPage(c: Context, posts: Post[], signedIn: boolean) {
+  if (c.req.header('x-ovd-api-version') !== '1.1') {
+    return c.json(failure('API version 1.1 required', 'BadRequest'), 400);
+  }
+  const type = c.req.query('commentType') ?? '';
+  const page = Number(c.req.query('page'));
+  const size = Number(c.req.query('pageSize'));
+  if (!COMMENT_TYPES.includes(type) || !Number.isInteger(page) || page < 1) {
+    return c.json(
+      failure('commentType은 Review 또는 Help, page는 1 이상이어야 합니다.', 'BadRequest'),
+      400,
+    );
+  }
+  if (!Number.isInteger(size) || size < 1 || size > 100) {
+    return c.json(failure('pageSize는 1~100이어야 합니다.', 'BadRequest'), 400);
+  }
+  const keyword = c.req.query('searchKeyword') ?? '';
+  const matching = posts.filter(
+    (p) =>
+      (type === 'Review') === (p.rating !== undefined) &&
+      (keyword === '' || String(p.content ?? '').includes(keyword)),
+  );
+  return c.json({
+    success: true,
+    message: '',
+    data: {
+      pageIndex: page,
+      totalPages: Math.ceil(matching.length / size),
+      count: matching.length,
+      data: matching.slice((page - 1) * size, page * size).map((p) => asComment(p, signedIn)),
+    },
+  });
+}
+
 export function registerCommunityRoutes(app: Hono, state: DemoState): void {
   const postsOf = (c: Context) => {
     const posts = communityArea(state).posts;
@@ -58,9 +113,12 @@ export function registerCommunityRoutes(app: Hono, state: DemoState): void {
         }
       : null;
   };
+  const viewer = async (c: Context) => (await currentUser(c, state)) !== null;
   const base = '/core/api/projects/:projectId/comments';
 
-  app.get(base, (c) => {
+  app.get(base, async (c) => {
+    if (c.req.query('commentType') !== undefined)
+      return commentPage(c, postsOf(c), await viewer(c));
     const page = Number(c.req.query('page') ?? 0);
     const query = c.req.query('query') ?? '';
     const filter = c.req.query('filter') ?? '';

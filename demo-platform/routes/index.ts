@@ -6,6 +6,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBlackStoryRoutes } from './black-story';
 import { registerChatBotRoutes } from './chat-bot';
 import { registerCommunityRoutes } from './community';
+import { registerGameRoutes } from './games';
 import { registerHomeRoutes } from './home';
 import { registerMeRoutes } from './me';
 import { registerMyWroteRoutes } from './my-wrote';
@@ -43,6 +44,8 @@ const areas: Array<(app: Hono, state: DemoState) => void> = [
   registerSettingsRoutes,
   registerShortLinkRoutes,
   registerUserCommunityRoutes,
+  // After the older routes, so that a fixed path such as /api/projects/search keeps its handler.
+  registerGameRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: DemoState): void {

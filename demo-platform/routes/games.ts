@@ -1,0 +1,194 @@
+import type { Context, Hono } from 'hono';
+import {
+  balances,
+  demoProjects,
+  playedGames,
+  reviewStatistics,
+  reviewSummaries,
+  userComments,
+} from '../fixtures/games';
+import { area, type DemoState } from '../state';
+import { currentUser, failure, loginRequired } from './auth';
+
+type Project = Record<string, unknown> & { id: string; likeCount?: number };
+
+/** The games of the demo, each user's liked games and played progress, and the churro balances. */
+export interface GamesArea {
+  projects: Map<string, Project>;
+  /** Liked game ids per user. */
+  liked: Map<string, Set<string>>;
+  /** Games whose progress each user has reset, as "test:" or "play:" and the id. */
+  resets: Map<string, string[]>;
+  balances: Map<string, { remainingFreePoint: number; remainingPaidPoint: number }>;
+}
+
+export function gamesArea(state: DemoState): GamesArea {
+  return area(state, 'games', () => ({
+    projects: new Map(demoProjects.map((p) => [p.id, structuredClone(p) as Project])),
+    liked: new Map(),
+    resets: new Map(),
+    balances: new Map(Object.entries(structuredClone(balances))),
+  }));
+}
+
+const ok = (data: unknown = null) => ({ success: true, message: '', data });
+const STATUSES = ['Preparing', 'Unreleased', 'Released', 'Deleted'];
+
+/** A whole number of at least `min` (and at most `max`), or null. */
+function whole(text: string | undefined, min: number, max = 1000): number | null {
+  if (text === undefined || !/^\d{1,6}$/.test(text)) return null;
+  const value = Number(text);
+  return value >= min && value <= max ? value : null;
+}
+
+const badRequest = (c: Context, message: string) => c.json(failure(message, 'BadRequest'), 400);
+const needsVersion = (c: Context) =>
+  c.req.header('x-ovd-api-version') === '1.1'
+    ? null
+    : c.json(failure('API version 1.1 required', 'BadRequest'), 400);
+const noGame = (c: Context) => c.json(failure('게임을 찾을 수 없습니다.', 'NotFoundProject'), 404);
+
+/** One page (from 0) of `items` by "page" and "size", as the user pages answer it. */
+function userPage(c: Context, items: readonly unknown[]) {
+  const page = whole(c.req.query('page'), 0);
+  const size = whole(c.req.query('size'), 1, 100);
+  if (page === null || size === null) return null;
+  const content = items.slice(page * size, page * size + size);
+  return { totalElements: items.length, hasNext: (page + 1) * size < items.length, content };
+}
+
+/**
+ * The project area of the core host: a game's detail (in the transfer
+ * objects' texts), its like and reset, its review summary and statistics,
+ * the offline games of the map, a user's games (in the app's game texts)
+ * and reviews, and the churro balance.
+ */
+export function registerGameRoutes(app: Hono, state: DemoState): void {
+  const games = () => gamesArea(state);
+  const likedBy = (userId: string | undefined) => {
+    if (!userId) return new Set<string>();
+    const all = games().liked;
+    if (!all.has(userId)) all.set(userId, new Set());
+    return all.get(userId) as Set<string>;
+  };
+  const asSeenBy = (project: Project, userId: string | undefined) => ({
+    ...project,
+    isLiked: likedBy(userId).has(project.id),
+  });
+
+  app.get('/core/projects/offline', async (c) => {
+    const refused = needsVersion(c);
+    if (refused) return refused;
+    const statuses = c.req.queries('filterStatus') ?? [];
+    if (statuses.some((s) => !STATUSES.includes(s))) {
+      return badRequest(c, `filterStatus must be one of ${STATUSES.join(', ')}`);
+    }
+    const user = await currentUser(c, state);
+    const listed = [...games().projects.values()].filter(
+      (p) => p.offlineInfo && (statuses.length === 0 || statuses.includes(String(p.status))),
+    );
+    return c.json(
+      ok(
+        listed.map((p) => {
+          const seen = asSeenBy(p, user?.id);
+          const where = p.offlineInfo as Record<string, unknown>;
+          return {
+            id: p.id,
+            name: p.name,
+            description: p.description,
+            startAddressDetail: where.startAddressDetail,
+            tags: p.tags ?? [],
+            reviewCount: p.reviewCount ?? 0,
+            averageReviewRating: p.averageReviewRating ?? 0,
+            isLiked: seen.isLiked,
+            status: p.status,
+            minPlayers: p.minPlayers,
+            maxPlayers: p.maxPlayers,
+            cityCountyCode: where.cityCountyCode,
+            startLatitude: where.startLatitude,
+            startLongitude: where.startLongitude,
+            price: p.price ?? 0,
+            originalPrice: p.originalPrice,
+            horizontalImageUrl: p.horizontalImageUrl,
+            verticalImageUrl: p.verticalImageUrl,
+            isFree: p.isFree ?? false,
+            isFinished: p.isFinished,
+            currency: p.currency ?? 'Krw',
+          };
+        }),
+      ),
+    );
+  });
+
+  for (const list of ['played', 'liked'] as const) {
+    app.get(`/core/users/:userId/projects/${list}`, (c) => {
+      const page = userPage(c, c.req.param('userId') === '1001' ? playedGames : []);
+      return page ? c.json(ok(page)) : badRequest(c, 'page는 0 이상, size는 1~100이어야 합니다.');
+    });
+  }
+
+  app.get('/core/users/:userId/projects/comments', (c) => {
+    const page = userPage(c, c.req.param('userId') === '1001' ? userComments : []);
+    return page ? c.json(ok(page)) : badRequest(c, 'page는 0 이상, size는 1~100이어야 합니다.');
+  });
+
+  app.get('/core/api/point/myPoint', async (c) => {
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    const balance = games().balances.get(user.id) ?? {
+      remainingFreePoint: 0,
+      remainingPaidPoint: 0,
+    };
+    return c.json(ok(balance));
+  });
+
+  const project = '/core/api/projects/:projectId';
+
+  app.get(project, async (c) => {
+    const refused = needsVersion(c);
+    if (refused) return refused;
+    const found = games().projects.get(c.req.param('projectId'));
+    if (!found) return noGame(c);
+    const user = await currentUser(c, state);
+    return c.json(ok(asSeenBy(found, user?.id)));
+  });
+
+  app.post(`${project}/like`, async (c) => {
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    const found = games().projects.get(c.req.param('projectId'));
+    if (!found) return noGame(c);
+    const liked = likedBy(user.id);
+    const nowLiked = !liked.has(found.id);
+    if (nowLiked) liked.add(found.id);
+    else liked.delete(found.id);
+    found.likeCount = Number(found.likeCount ?? 0) + (nowLiked ? 1 : -1);
+    return c.json(nowLiked);
+  });
+
+  app.delete(`${project}/reset`, async (c) => {
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    const flag = c.req.query('isTestPlay');
+    if (flag !== 'true' && flag !== 'false')
+      return badRequest(c, 'isTestPlay는 true 또는 false여야 합니다.');
+    const found = games().projects.get(c.req.param('projectId'));
+    if (!found) return noGame(c);
+    const resets = games().resets;
+    resets.set(user.id, [
+      ...(resets.get(user.id) ?? []),
+      `${flag === 'true' ? 'test' : 'play'}:${found.id}`,
+    ]);
+    return c.json({ success: true, message: '게임이 초기화되었습니다.' });
+  });
+
+  app.get(`${project}/reviews`, (c) => {
+    const summary = reviewSummaries[c.req.param('projectId')];
+    return summary ? c.json(ok(summary)) : noGame(c);
+  });
+
+  app.get(`${project}/reviews/statistics`, (c) => {
+    const statistics = reviewStatistics[c.req.param('projectId')];
+    return statistics ? c.json(ok(statistics)) : noGame(c);
+  });
+}
