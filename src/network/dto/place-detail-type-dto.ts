@@ -17,7 +17,8 @@ function regionOf(wire: string): PlaceTypeDto {
 /**
  * The 266 city, county and district codes as the servers write them
  * ("Kr11680" for kr11680), each with its Korean label and its region. The
- * first code of each region (ending in 000) is "전체", the whole region.
+ * first code of each region (ending in 000) is "전체", the whole region;
+ * Sejong's single code carries the city's name.
  * They are the domain's `AddressType` members, in the same order and with
  * the same labels, so that each maps to the domain by name; one table holds
  * them, and the region follows from the code.
@@ -25,10 +26,12 @@ function regionOf(wire: string): PlaceTypeDto {
 export const PlaceDetailTypeDto = enumeration(
   'PlaceDetailTypeDto',
   Object.fromEntries(
-    AddressType.values.map((code) => [
-      code.name,
-      { wire: code.wire, label: code.label, region: regionOf(code.wire) },
-    ]),
+    AddressType.values.map((code) => {
+      const region = regionOf(code.wire);
+      // Sejong has no districts: its one code is labelled with the city's name.
+      const label = region === PlaceTypeDto.sejong ? region.label : code.label;
+      return [code.name, { wire: code.wire, label, region }];
+    }),
   ) as Codes,
 );
 export type PlaceDetailTypeDto = EnumOf<typeof PlaceDetailTypeDto>;

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { PointApi } from '@/network/api/point-api';
+import { OVDio } from '@/network/ov-dio';
+import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
+import { PointRepositoryImpl } from './point-repository-impl';
+
+const ctx = setUpDemoNetwork();
+const MY_POINT = '/core/api/point/myPoint';
+
+const repository = () => new PointRepositoryImpl(PointApi.over(new OVDio()));
+const envelope = (data: unknown, success = true) => ({ success, message: '', data });
+
+describe('PointRepositoryImpl.getMyPoint', () => {
+  it("reads the signed-in user's balance", async () => {
+    await signInDemoUser(ctx, '1002');
+    const result = await repository().getMyPoint();
+    expect(result.isRight && result.right.toString()).toBe(
+      'UserPointModel(freePoint: 10, paidPoint: 0)',
+    );
+    expect(
+      ctx.platform.control.requestsTo(MY_POINT)[0]?.headers['x-ovd-api-version'],
+    ).toBeUndefined();
+  });
+
+  it.each<[string, unknown, RegExp]>([
+    [
+      '"success" false, whatever the data',
+      envelope({ remainingFreePoint: 1, remainingPaidPoint: 1 }, false),
+      /^서버와 통신 중 문제가 발생하였습니다\.$/,
+    ],
+    [
+      'a fractional balance',
+      envelope({ remainingFreePoint: 10.5, remainingPaidPoint: 0 }),
+      /remainingFreePoint/,
+    ],
+    ['a missing balance', envelope({ remainingFreePoint: 10 }), /remainingPaidPoint/],
+    ['data that is not an object', envelope([10, 0]), /ModelReadError/],
+    ['null data', envelope(null), /no data/],
+  ])('%s', async (_, body, text) => {
+    ctx.platform.control.script('GET', MY_POINT, { body });
+    const result = await repository().getMyPoint();
+    expect(result.isLeft && result.left.message).toMatch(text);
+  });
+
+  it('an HTTP failure answers its own text form', async () => {
+    const result = await repository().getMyPoint();
+    expect(result.isLeft && result.left.message).toMatch(/401/);
+    expect(ctx.logs.some((line) => line.startsWith('statusCode: 401'))).toBe(true);
+  });
+});
