@@ -23,12 +23,12 @@ function repository() {
   return new GameRepositoryImpl(ProjectApi.over(dio), HelpAndReviewCommunityApi.over(dio));
 }
 
-function valueOf<T>(result: Result<T>): T {
+function valueIn<T>(result: Result<T>): T {
   if (result.isLeft) throw result.left;
   return result.right;
 }
 
-function errorText<T>(result: { isLeft: boolean; left?: unknown }): string {
+function errorText(result: { isLeft: boolean; left?: unknown }): string {
   if (!result.isLeft) throw new Error('expected an error');
   return (result.left as Error).message;
 }
@@ -43,7 +43,7 @@ const sent = (path: string) => {
 // before the repository sees it); the repository treats every status alike.
 describe('GameRepositoryImpl.getGameDetail', () => {
   it('maps the project detail into the game, the offline and kit fields from their objects', async () => {
-    const game = valueOf(await repository().getGameDetail('prj-museum-key'));
+    const game = valueIn(await repository().getGameDetail('prj-museum-key'));
     expect(sent(DETAIL).headers['x-ovd-api-version']).toBe('1.1');
     expect(game).toMatchObject({
       id: 'prj-museum-key',
@@ -67,7 +67,7 @@ describe('GameRepositoryImpl.getGameDetail', () => {
   });
 
   it('a game without offline info has every place field absent; a kit game has its kit', async () => {
-    const game = valueOf(await repository().getGameDetail('prj-night-library'));
+    const game = valueIn(await repository().getGameDetail('prj-night-library'));
     expect(game.hasOfflineInfo).toBe(false);
     expect(game.hasKitInfo).toBe(true);
     expect(game.kitDescription).toBe('A sealed envelope and a torch.');
@@ -87,7 +87,7 @@ describe('GameRepositoryImpl.getGameDetail', () => {
         data: { id: 'g', offlineInfo: { ...museumKeyProject.offlineInfo, cityCountyCode: null } },
       },
     });
-    const noCode = valueOf(await repository().getGameDetail('prj-museum-key'));
+    const noCode = valueIn(await repository().getGameDetail('prj-museum-key'));
     expect(noCode.hasOfflineInfo).toBe(true);
     expect(noCode.cityCountyCode).toBeNull();
   });
@@ -130,8 +130,8 @@ describe('GameRepositoryImpl.getGameDetail', () => {
 describe('GameRepositoryImpl like and reset', () => {
   it('a like toggles on the server and answers the state after it', async () => {
     await signInDemoUser(ctx);
-    expect(valueOf(await repository().toggleGameLike('prj-museum-key'))).toBe(true);
-    expect(valueOf(await repository().toggleGameLike('prj-museum-key'))).toBe(false);
+    expect(valueIn(await repository().toggleGameLike('prj-museum-key'))).toBe(true);
+    expect(valueIn(await repository().toggleGameLike('prj-museum-key'))).toBe(false);
   });
 
   it.each<[string, ScriptedAnswer, string]>([
@@ -172,7 +172,7 @@ describe('GameRepositoryImpl like and reset', () => {
 
 describe('GameRepositoryImpl.getProjectOffline', () => {
   it('repeats filterStatus per status and reads each game through the offline model', async () => {
-    const games = valueOf(
+    const games = valueIn(
       await repository().getProjectOffline([GameStatusType.released, GameStatusType.preparing]),
     );
     expect(sent('/core/projects/offline').query).toBe(
@@ -188,7 +188,7 @@ describe('GameRepositoryImpl.getProjectOffline', () => {
     ctx.platform.control.script('GET', '/core/projects/offline', {
       body: { success: true, message: '', data: {} },
     });
-    expect(valueOf(await repository().getProjectOffline([]))).toEqual([]);
+    expect(valueIn(await repository().getProjectOffline([]))).toEqual([]);
   });
 
   const unknown = '알 수 없는 이유로 서버와 통신이 실패하였습니다.';
@@ -217,7 +217,7 @@ describe('GameRepositoryImpl.getProjectOffline', () => {
 
 describe("GameRepositoryImpl a user's games", () => {
   it('reads played games in the game texts, page and size in the query and no version', async () => {
-    const list = valueOf(await repository().getUserProjectPlayed(0, 20, '1001'));
+    const list = valueIn(await repository().getUserProjectPlayed(0, 20, '1001'));
     const request = sent('/core/users/1001/projects/played');
     expect(request.query).toBe('?page=0&size=20');
     expect(request.headers['x-ovd-api-version']).toBeUndefined();
@@ -264,7 +264,7 @@ describe("GameRepositoryImpl a user's games", () => {
   });
 
   it("reads a user's reviews: a number or a numeric text is a play review, no rating a help post", async () => {
-    const list = valueOf(await repository().getUserProjectComments(0, 20, '1001'));
+    const list = valueIn(await repository().getUserProjectComments(0, 20, '1001'));
     const [first, second, third] = list.content;
     expect(first).toMatchObject({
       type: GameReviewType.play,
@@ -321,7 +321,7 @@ describe("GameRepositoryImpl a user's games", () => {
 
 describe('GameRepositoryImpl game comments', () => {
   it('a play-review page: query in order without a keyword, version 1.1, replies without rating', async () => {
-    const list = valueOf(await repository().getGamePlayReview(1, 40, 'prj-museum-key'));
+    const list = valueIn(await repository().getGamePlayReview(1, 40, 'prj-museum-key'));
     const request = sent(COMMENTS);
     expect(request.query).toBe('?commentType=Review&page=1&pageSize=40');
     expect(request.headers['x-ovd-api-version']).toBe('1.1');
@@ -346,7 +346,7 @@ describe('GameRepositoryImpl game comments', () => {
   });
 
   it('a help page sends its keyword between commentType and page; absent writer keys are empty texts', async () => {
-    const list = valueOf(await repository().getGameHintReview('statue', 1, 40, 'prj-museum-key'));
+    const list = valueIn(await repository().getGameHintReview('statue', 1, 40, 'prj-museum-key'));
     expect(sent(COMMENTS).query).toBe('?commentType=Help&searchKeyword=statue&page=1&pageSize=40');
     expect(list.reviews[0]).toMatchObject({
       id: 'rv-12',
@@ -399,7 +399,7 @@ describe('GameRepositoryImpl game comments', () => {
     const result = await repository().getGamePlayReview(1, 40, 'prj-museum-key');
     if (typeof expected === 'string') expect(errorText(result)).toBe(expected);
     else {
-      const list = valueOf(result);
+      const list = valueIn(result);
       expect(list.count).toBe(expected.count);
       expect(list.reviews.map((r) => String(r.userType))).toEqual(expected.kinds);
     }
@@ -407,7 +407,7 @@ describe('GameRepositoryImpl game comments', () => {
 
   it('a comment like answers the state after it; any failure answers the single text', async () => {
     await signInDemoUser(ctx);
-    expect(valueOf(await repository().toggleReviewLike('rv-10', 'prj-museum-key'))).toBe(false);
+    expect(valueIn(await repository().toggleReviewLike('rv-10', 'prj-museum-key'))).toBe(false);
     ctx.platform.control.script('POST', `${COMMENTS}/rv-10/likes`, { body: { ok: true } });
     expect(errorText(await repository().toggleReviewLike('rv-10', 'prj-museum-key'))).toBe(
       '리뷰 좋아요 처리 중 문제가 발생했습니다.',
@@ -418,7 +418,7 @@ describe('GameRepositoryImpl game comments', () => {
 describe('GameRepositoryImpl summary and statistics', () => {
   it('the summary stamps its reviews with the time of mapping, as the user kind', async () => {
     const before = Date.now();
-    const summary = valueOf(await repository().getGameReviewSummary('prj-museum-key'));
+    const summary = valueIn(await repository().getGameReviewSummary('prj-museum-key'));
     expect(summary).toMatchObject({
       averageReviewRating: 4.8,
       reviewCount: 128,
@@ -442,12 +442,12 @@ describe('GameRepositoryImpl summary and statistics', () => {
       expect(review?.createdAt.isUtc).toBe(false);
       expect(review?.createdAt.epochMs).toBeGreaterThanOrEqual(before);
     }
-    const noRatio = valueOf(await repository().getGameReviewSummary('prj-night-library'));
+    const noRatio = valueIn(await repository().getGameReviewSummary('prj-night-library'));
     expect(noRatio.perfectRatio).toBe(0);
   });
 
   it('the statistics take the seven values in order; a failure answers the message or the attempt text', async () => {
-    const stats = valueOf(await repository().getGameReviewStatistics('prj-museum-key'));
+    const stats = valueIn(await repository().getGameReviewStatistics('prj-museum-key'));
     expect(stats.toString()).toBe(
       'ReviewStatisticsModel(averageReviewRating: 4.8, reviewCount: 128, fivePointRatingCount: 105, fourPointRatingCount: 18, threePointRatingCount: 4, twoPointRatingCount: 1, onePointRatingCount: 0)',
     );
