@@ -340,15 +340,8 @@ export class GameRepositoryImpl extends OVRepository implements GameRepository {
             UNSUCCESSFUL_SHORT,
           ).data,
         );
-        return new ReviewStatisticsModel({
-          averageReviewRating: s.averageReviewRating,
-          reviewCount: s.reviewCount,
-          fivePointRatingCount: s.fivePointRatingCount,
-          fourPointRatingCount: s.fourPointRatingCount,
-          threePointRatingCount: s.threePointRatingCount,
-          twoPointRatingCount: s.twoPointRatingCount,
-          onePointRatingCount: s.onePointRatingCount,
-        });
+        // The seven values one to one, in the same order and under the same names.
+        return new ReviewStatisticsModel(s);
       },
     );
   }
