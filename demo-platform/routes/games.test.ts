@@ -1,0 +1,72 @@
+import axios from 'axios';
+import { describe, expect, it } from 'vitest';
+import { createDemoPlatform } from '../app';
+import { demoPlatformAdapter } from '../axios-adapter';
+
+const client = () =>
+  axios.create({
+    adapter: demoPlatformAdapter(createDemoPlatform()),
+    validateStatus: () => true,
+    baseURL: 'http://x/core',
+  });
+
+describe('the comment list answers by the request form', () => {
+  const path = '/api/projects/prj-museum-key/comments';
+  const v11 = { headers: { 'x-ovd-api-version': '1.1' } };
+
+  it('the older form gets the bare list of posts', async () => {
+    const answer = await client().get(`${path}?page=0&filter=review`);
+    expect(answer.status).toBe(200);
+    expect(answer.data.map((p: { id: string }) => p.id)).toEqual(['rv-10']);
+  });
+
+  it('the newer form gets a numbered page in the envelope, every key present', async () => {
+    const answer = await client().get(`${path}?commentType=Help&page=1&pageSize=40`, v11);
+    expect(answer.data).toMatchObject({
+      success: true,
+      data: { pageIndex: 1, totalPages: 1, count: 1 },
+    });
+    expect(answer.data.data.data[0]).toMatchObject({
+      id: 'rv-12',
+      pictures: [],
+      hasSpoilers: false,
+      likeCount: 0,
+      liked: false,
+      isPersona: false,
+    });
+  });
+
+  it.each([
+    ['no version', `${path}?commentType=Review&page=1&pageSize=40`, {}],
+    ['an unknown kind', `${path}?commentType=review&page=1&pageSize=40`, v11],
+    ['page 0', `${path}?commentType=Review&page=0&pageSize=40`, v11],
+    ['no page size', `${path}?commentType=Review&page=1`, v11],
+  ])('the newer form with %s is refused with 400', async (_, url, config) => {
+    const answer = await client().get(url, config);
+    expect(answer.status).toBe(400);
+    expect(answer.data).toMatchObject({ success: false, errorTitle: 'BadRequest' });
+  });
+});
+
+describe('the project area refuses what it cannot answer', () => {
+  const v11 = { 'x-ovd-api-version': '1.1' };
+  it.each<[string, 'get' | 'post' | 'delete', string, Record<string, string>, number]>([
+    ['a detail without version 1.1', 'get', '/api/projects/prj-museum-key', {}, 400],
+    ['an unknown game', 'get', '/api/projects/nope', v11, 404],
+    ['an unknown offline status', 'get', '/projects/offline?filterStatus=Live', v11, 400],
+    ['a user page without size', 'get', '/users/1001/projects/played?page=0', {}, 400],
+    ['a like without sign-in', 'post', '/api/projects/prj-museum-key/like', {}, 401],
+    [
+      'a reset without sign-in',
+      'delete',
+      '/api/projects/prj-museum-key/reset?isTestPlay=true',
+      {},
+      401,
+    ],
+    ['the balance without sign-in', 'get', '/api/point/myPoint', {}, 401],
+  ])('%s: %i', async (_, method, url, headers, status) => {
+    const answer = await client().request({ method, url, headers });
+    expect(answer.status).toBe(status);
+    expect(answer.data).toMatchObject({ success: false });
+  });
+});
