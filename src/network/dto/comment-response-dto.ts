@@ -7,7 +7,7 @@ import {
   model,
   type NestedModel,
 } from '@/lib/model';
-import { UserTypeDto } from './user-type-dto';
+import { UserTypeDto } from './user-dtos';
 
 const both = { json: 'both', absentKeys: 'omit' } as const;
 
