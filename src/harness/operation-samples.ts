@@ -5,6 +5,7 @@ import { AddressType } from '@/domain/enum/game/address-type';
 import { GameCapacityType } from '@/domain/enum/game/game-capacity-type';
 import { GameGenreType } from '@/domain/enum/game/game-genre-type';
 import { GameSpaceType } from '@/domain/enum/game/game-space-type';
+import { GameStatusType } from '@/domain/enum/game/game-status-type';
 import { RoomStatusType } from '@/domain/enum/playroom/room-status-type';
 import { ReceiveRangeType } from '@/domain/enum/preference/receive-range-type';
 import { PromotionSchemaType } from '@/domain/enum/promotion/promotion-schema-type';
@@ -88,6 +89,18 @@ export const operationSamples: Readonly<Record<string, OperationSample>> = {
     [GameGenreType.sf, GameGenreType.history],
     GameSpaceType.outdoor,
   ],
+  'GameRepository.getGameDetail': () => ['prj-museum-key'],
+  'GameRepository.toggleGameLike': () => ['prj-museum-key'],
+  'GameRepository.resetGameHistory': () => [false, 'prj-museum-key'],
+  'GameRepository.getProjectOffline': () => [[GameStatusType.released]],
+  'GameRepository.getUserProjectPlayed': () => [0, 20, '1001'],
+  'GameRepository.getUserProjectLiked': () => [0, 20, '1001'],
+  'GameRepository.getGamePlayReview': () => [1, 40, 'prj-museum-key'],
+  'GameRepository.getGameHintReview': () => [null, 1, 40, 'prj-museum-key'],
+  'GameRepository.toggleReviewLike': () => ['rv-10', 'prj-museum-key'],
+  'GameRepository.getGameReviewSummary': () => ['prj-museum-key'],
+  'GameRepository.getGameReviewStatistics': () => ['prj-museum-key'],
+  'GameRepository.getUserProjectComments': () => [0, 20, '1001'],
   'HomeRepository.getInit': () => [],
   'HomeRepository.getSection': () => ['sec-banners'],
   'ClueRepository.getClueOnline': () => [],
@@ -146,9 +159,6 @@ export const runLast: readonly string[] = [
  * that its mark is removed.
  */
 export const pendingOperations: Readonly<Record<string, string>> = {
-  'UserRepository.getContributedGames': 'waits for the game mapping of the game repository',
-  'UserRepository.getLikedGames': 'waits for the game mapping of the game repository',
-  'UserRepository.getPlayedGames': 'waits for the game mapping of the game repository',
   'UserRepository.getRecommendedGames': 'waits for the game mapping of the game repository',
 };
 

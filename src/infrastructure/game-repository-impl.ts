@@ -233,7 +233,8 @@ export class GameRepositoryImpl extends OVRepository implements GameRepository {
         '게임 리뷰 가져오기 중 문제가 발생했습니다.',
       ),
       async () => {
-        const comments = await this.comments(
+        const comments = await commentPage(
+          this.communityApi,
           HelpAndReviewCommentTypeDto.review,
           null,
           page,
@@ -260,7 +261,8 @@ export class GameRepositoryImpl extends OVRepository implements GameRepository {
         '게임 도움글 가져오기 중 문제가 발생했습니다.',
       ),
       async () => {
-        const comments = await this.comments(
+        const comments = await commentPage(
+          this.communityApi,
           HelpAndReviewCommentTypeDto.help,
           searchKeyword,
           page,
@@ -365,24 +367,25 @@ export class GameRepositoryImpl extends OVRepository implements GameRepository {
       },
     );
   }
+}
 
-  /** One page of a game's comments of a kind; present data is required. */
-  private async comments(
-    kind: HelpAndReviewCommentTypeDto,
-    searchKeyword: string | null,
-    page: number,
-    pageSize: number,
-    projectId: string,
-  ): Promise<PaginatedResponseDto<CommentResponseDto>> {
-    const envelope = await this.communityApi.getComments({
-      commentType: kind.wire,
-      searchKeyword,
-      page,
-      pageSize,
-      projectId,
-    });
-    return required(successOf(envelope, UNSUCCESSFUL_SHORT).data);
-  }
+/** One page of a game's comments of a kind; present data is required. */
+async function commentPage(
+  api: HelpAndReviewCommunityApi,
+  kind: HelpAndReviewCommentTypeDto,
+  searchKeyword: string | null,
+  page: number,
+  pageSize: number,
+  projectId: string,
+): Promise<PaginatedResponseDto<CommentResponseDto>> {
+  const envelope = await api.getComments({
+    commentType: kind.wire,
+    searchKeyword,
+    page,
+    pageSize,
+    projectId,
+  });
+  return required(successOf(envelope, UNSUCCESSFUL_SHORT).data);
 }
 
 /** The data of a raw envelope whose "success" is true; absent data is unsuccessful too. */
