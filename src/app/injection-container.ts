@@ -18,7 +18,7 @@ import { GameRepositoryImpl } from '@/infrastructure/game-repository-impl';
 import { HomeRepositoryImpl } from '@/infrastructure/home-repository-impl';
 import { PlayroomRepositoryImpl } from '@/infrastructure/playroom-repository-impl';
 import { PreferenceRepositoryImpl } from '@/infrastructure/preference-repository-impl';
-import { readProjectGame } from '@/infrastructure/project-game-mapping';
+import { readProjectGame, readRecommendedProjectGame } from '@/infrastructure/project-game-mapping';
 import { PromotionRepositoryImpl } from '@/infrastructure/promotion-repository-impl';
 import { PushRepositoryImpl } from '@/infrastructure/push-repository-impl';
 import { ShareRepositoryImpl } from '@/infrastructure/share-repository-impl';
@@ -123,7 +123,13 @@ export function init(): void {
   getIt.registerLazySingleton(
     userRepositoryKey,
     // The user's own game pages map their games as the game page does.
-    () => new UserRepositoryImpl(getIt.get(meApiKey), getIt.get(userApiKey), readProjectGame),
+    () =>
+      new UserRepositoryImpl(
+        getIt.get(meApiKey),
+        getIt.get(userApiKey),
+        readProjectGame,
+        readRecommendedProjectGame,
+      ),
   );
   // The game repository takes both of its interfaces from the locator itself.
   getIt.registerLazySingleton(gameRepositoryKey, () => new GameRepositoryImpl());

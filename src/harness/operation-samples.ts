@@ -158,9 +158,7 @@ export const runLast: readonly string[] = [
  * as pending while they fail. A unit test fails once one of them passes, so
  * that its mark is removed.
  */
-export const pendingOperations: Readonly<Record<string, string>> = {
-  'UserRepository.getRecommendedGames': 'waits for the game mapping of the game repository',
-};
+export const pendingOperations: Readonly<Record<string, string>> = {};
 
 /** Methods a repository class keeps for itself (TypeScript's private ones are visible at run time). */
 export const notOperations: readonly string[] = ['ClueRepository.offline'];

@@ -103,3 +103,33 @@ export function gameModelOfProject(dto: ProjectResponseDto): GameModel {
 export function readProjectGame(json: unknown): GameModel {
   return gameModelOfProject(ProjectResponseDto.fromJson(json));
 }
+
+/**
+ * A recommended game: the recommendation list fills only what its card
+ * shows, and every other field of the game stays absent (offline and kit
+ * info read as not there).
+ */
+export function recommendedGameOfProject(dto: ProjectResponseDto): GameModel {
+  return new GameModel({
+    id: dto.id,
+    hasOfflineInfo: false,
+    hasKitInfo: false,
+    name: dto.name,
+    maxPlayers: dto.maxPlayers,
+    minPlayers: dto.minPlayers,
+    averageReviewRating: dto.averageReviewRating,
+    reviewCount: dto.reviewCount,
+    verticalImageUrl: dto.verticalImageUrl,
+    horizontalImageUrl: dto.horizontalImageUrl,
+    status: sameName(GameStatusType, dto.status),
+    tags: dto.tags,
+    isLiked: dto.isLiked,
+    cityCountyCode: sameName(AddressType, dto.offlineInfo?.cityCountyCode ?? null),
+    isFree: dto.isFree,
+  });
+}
+
+/** A recommended game from a decoded project object. */
+export function readRecommendedProjectGame(json: unknown): GameModel {
+  return recommendedGameOfProject(ProjectResponseDto.fromJson(json));
+}
