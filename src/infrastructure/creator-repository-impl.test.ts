@@ -1,6 +1,5 @@
 import type { ScriptedAnswer } from '@demo/control';
 import { describe, expect, it } from 'vitest';
-import type { Either } from '@/domain/either';
 import { ChannelType } from '@/domain/enum/creator/channel-type';
 import { GameLanguageType } from '@/domain/enum/game/game-language-type';
 import { GameType } from '@/domain/enum/game/game-type';
@@ -8,6 +7,7 @@ import { BrowseApi } from '@/network/api/browse-api';
 import { CreatorApi } from '@/network/api/creator-api';
 import { OVDio } from '@/network/ov-dio';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
+import { messageOf, okAnswer, valueOf } from '@/test/repository-results';
 import { CreatorRepositoryImpl } from './creator-repository-impl';
 
 const ctx = setUpDemoNetwork();
@@ -16,13 +16,6 @@ const creators = () => {
   return new CreatorRepositoryImpl(CreatorApi.over(dio), BrowseApi.over(dio));
 };
 const last = () => ctx.platform.control.requests.at(-1);
-const value = <T>(result: Either<unknown, T>): T => {
-  if (result.isLeft) throw new Error(`expected a value, got ${String(result.left)}`);
-  return result.right;
-};
-const message = (result: Either<unknown, unknown>) =>
-  result.isLeft ? (result.left as Error).message : 'a value';
-const ok = (data: unknown): ScriptedAnswer => ({ body: { success: true, message: '', data } });
 const contributed = (extra: object = {}) => ({
   id: 'c',
   name: 'n',
@@ -36,7 +29,7 @@ const contributed = (extra: object = {}) => ({
 describe('followed and contributed channels', () => {
   it('reads the first ten channels the player follows, never sending a cursor', async () => {
     await signInDemoUser(ctx);
-    const list = value(await creators().getMyFollowingChannel());
+    const list = valueOf(await creators().getMyFollowingChannel());
     expect(last()).toMatchObject({
       path: '/core/users/me/applications/following',
       query: '?size=10',
@@ -52,9 +45,9 @@ describe('followed and contributed channels', () => {
     ctx.platform.control.script(
       'GET',
       '/core/users/me/applications/following',
-      ok({ content: [{ id: 'x', name: 'X' }] }),
+      okAnswer({ content: [{ id: 'x', name: 'X' }] }),
     );
-    const list = value(await creators().getMyFollowingChannel());
+    const list = valueOf(await creators().getMyFollowingChannel());
     expect(list.count).toBe(0);
     expect(list.content[0]).toMatchObject({ isFollowing: true, followerCount: null });
   });
@@ -64,12 +57,12 @@ describe('followed and contributed channels', () => {
       status: 403,
       body: { success: false, message: '권한 없음', errorTitle: 'NoPermission' },
     });
-    expect(message(await creators().getMyFollowingChannel())).toBe('NoPermission');
+    expect(messageOf(await creators().getMyFollowingChannel())).toBe('NoPermission');
   });
 
   it("reads a creator's channels with their kinds and members' pictures", async () => {
     await signInDemoUser(ctx);
-    const list = value(await creators().getUserApplicationContributing(0, 20, '1002'));
+    const list = valueOf(await creators().getUserApplicationContributing(0, 20, '1002'));
     expect(last()).toMatchObject({
       path: '/core/users/1002/applications/contributing',
       query: '?page=0&size=20',
@@ -94,10 +87,11 @@ describe('followed and contributed channels', () => {
     ctx.platform.control.script(
       'GET',
       '/core/users/*/applications/contributing',
-      ok({ content: [contributed({ type })], totalElements: 1 }),
+      okAnswer({ content: [contributed({ type })], totalElements: 1 }),
     );
     expect(
-      value(await creators().getUserApplicationContributing(0, 20, '1002')).content[0]?.channelType,
+      valueOf(await creators().getUserApplicationContributing(0, 20, '1002')).content[0]
+        ?.channelType,
     ).toBe(kind);
   });
 
@@ -115,12 +109,12 @@ describe('followed and contributed channels', () => {
     // A malformed answer is caught as well: the operation never throws to its caller.
     [
       'an item without "followCount"',
-      ok({ content: [contributed({ followCount: undefined })], totalElements: 1 }),
+      okAnswer({ content: [contributed({ followCount: undefined })], totalElements: 1 }),
       '채널 조회 시도 중 문제가 발생하였습니다.',
     ],
     [
       'data without "totalElements"',
-      ok({ content: [] }),
+      okAnswer({ content: [] }),
       '채널 조회 시도 중 문제가 발생하였습니다.',
     ],
     [
@@ -130,7 +124,7 @@ describe('followed and contributed channels', () => {
     ],
   ])('contributed channels answered with %s give %s', async (_, answer, text) => {
     ctx.platform.control.script('GET', '/core/users/*/applications/contributing', answer);
-    expect(message(await creators().getUserApplicationContributing(0, 20, '1002'))).toBe(text);
+    expect(messageOf(await creators().getUserApplicationContributing(0, 20, '1002'))).toBe(text);
   });
 });
 
@@ -145,13 +139,13 @@ describe('recommended channels, a channel with its games, following', () => {
     ctx.platform.control.script(
       'GET',
       '/core/api/browse/recommends/creator',
-      ok({ creators: [{ id: 'c', name: 'C', isOstravineChannel: mark }] }),
+      okAnswer({ creators: [{ id: 'c', name: 'C', isOstravineChannel: mark }] }),
     );
-    expect(value(await creators().getRecommendChannels())[0]?.channelType).toBe(kind);
+    expect(valueOf(await creators().getRecommendChannels())[0]?.channelType).toBe(kind);
   });
 
   it('reads the recommended creators of the browse tab', async () => {
-    const list = value(await creators().getRecommendChannels());
+    const list = valueOf(await creators().getRecommendChannels());
     expect(last()?.headers['x-ovd-api-version']).toBeUndefined();
     expect(list.map((c) => [c.id, c.isFollowing, c.gameCount, c.followerCount])).toEqual([
       ['creator-ostravine', false, 12, null],
@@ -161,7 +155,7 @@ describe('recommended channels, a channel with its games, following', () => {
 
   it("maps a channel's games as the game page maps them", async () => {
     await signInDemoUser(ctx);
-    const channel = value(await creators().getCreatorProjects('creator-ostravine'));
+    const channel = valueOf(await creators().getCreatorProjects('creator-ostravine'));
     expect(last()?.headers['x-ovd-api-version']).toBe('1.1');
     expect(channel).toMatchObject({ channelType: ChannelType.ostravine, isFollowing: true });
     expect(channel.projects[0]).toMatchObject({
@@ -180,7 +174,7 @@ describe('recommended channels, a channel with its games, following', () => {
     ctx.platform.control.script(
       'GET',
       '/core/api/creators/*/projects',
-      ok({
+      okAnswer({
         id: 'c',
         channelName: 'C',
         channelType: 'Normal',
@@ -189,25 +183,25 @@ describe('recommended channels, a channel with its games, following', () => {
         ...change,
       }),
     );
-    expect(message(await creators().getCreatorProjects('c'))).toBe(
+    expect(messageOf(await creators().getCreatorProjects('c'))).toBe(
       '크리에이터가 참여한 프로젝트를 가져오는 중 문제가 발생했습니다.',
     );
   });
 
   it('toggles following and answers the state afterwards', async () => {
     await signInDemoUser(ctx);
-    expect(value(await creators().toggleCreatorFollow('creator-mina'))).toBe(false);
+    expect(valueOf(await creators().toggleCreatorFollow('creator-mina'))).toBe(false);
     expect(last()).toMatchObject({
       method: 'PUT',
       path: '/core/api/creators/creator-mina/follow',
       body: '',
     });
-    expect(value(await creators().toggleCreatorFollow('creator-mina'))).toBe(true);
+    expect(valueOf(await creators().toggleCreatorFollow('creator-mina'))).toBe(true);
     ctx.platform.control.script('PUT', '/core/api/creators/*/follow', { body: { followed: true } });
-    expect(message(await creators().toggleCreatorFollow('creator-mina'))).toBe(
+    expect(messageOf(await creators().toggleCreatorFollow('creator-mina'))).toBe(
       '크리에이터 팔로우 중 문제가 발생했습니다.',
     );
-    expect(message(await creators().toggleCreatorFollow('nobody'))).toBe(
+    expect(messageOf(await creators().toggleCreatorFollow('nobody'))).toBe(
       '크리에이터를 찾을 수 없습니다.',
     );
   });

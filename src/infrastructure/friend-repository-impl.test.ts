@@ -1,23 +1,17 @@
 import type { ScriptedAnswer } from '@demo/control';
 import { describe, expect, it } from 'vitest';
-import type { Either } from '@/domain/either';
 import { FriendRequestActionType } from '@/domain/enum/friend/friend-request-action-type';
 import { UserStateType } from '@/domain/enum/user/user-state-type';
 import { UserType } from '@/domain/enum/user/user-type';
 import { FriendApi } from '@/network/api/friend-api';
 import { OVDio } from '@/network/ov-dio';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
+import { messageOf, valueOf } from '@/test/repository-results';
 import { FriendRepositoryImpl } from './friend-repository-impl';
 
 const ctx = setUpDemoNetwork();
 const friends = () => new FriendRepositoryImpl(FriendApi.over(new OVDio()));
 const last = () => ctx.platform.control.requests.at(-1);
-const value = <T>(result: Either<unknown, T>): T => {
-  if (result.isLeft) throw new Error(`expected a value, got ${String(result.left)}`);
-  return result.right;
-};
-const message = (result: Either<unknown, unknown>) =>
-  result.isLeft ? (result.left as Error).message : 'a value';
 const page = (content: unknown[], extra: object = {}): ScriptedAnswer => ({
   body: { success: true, message: '', data: { hasNext: false, content, ...extra } },
 });
@@ -33,7 +27,7 @@ const entry = (i: number, userType = 'User') => ({
 describe('the friend lists', () => {
   it("reads the player's friends in order as friends, and sends only the page size", async () => {
     await signInDemoUser(ctx);
-    const list = value(await friends().getFriends('1001'));
+    const list = valueOf(await friends().getFriends('1001'));
     expect(last()).toMatchObject({
       method: 'GET',
       path: '/core/users/1001/friends',
@@ -51,24 +45,24 @@ describe('the friend lists', () => {
 
   it('asks for the friends shared with the player, by keyword and after a cursor, keys in order', async () => {
     await signInDemoUser(ctx);
-    const list = value(
+    const list = valueOf(
       await friends().getFriends('1002', { mutual: true, keyword: '박', cursor: null }),
     );
     expect(last()?.query).toBe(`?mutual=true&keyword=${encodeURIComponent('박')}&size=20`);
     expect(list.content.map((f) => f.userId)).toEqual(['1003']);
-    value(await friends().getFriends('1001', { cursor: 'fr-1', mutual: false }));
+    valueOf(await friends().getFriends('1001', { cursor: 'fr-1', mutual: false }));
     expect(last()?.query).toBe('?mutual=false&cursor=fr-1&size=20');
   });
 
   it('reads incoming requests as not friends; a page without totalCount counts 0', async () => {
     await signInDemoUser(ctx);
-    const requests = value(await friends().getFriendRequests());
+    const requests = valueOf(await friends().getFriendRequests());
     expect(last()).toMatchObject({ path: '/core/users/me/friends/requests', query: '?size=20' });
     expect(requests.content.map((f) => [f.userId, f.friendId, f.isFriend])).toEqual([
       ['1004', 'rq-1', false],
     ]);
     ctx.platform.control.script('GET', '/core/users/me/friends/requests', page([entry(1)]));
-    expect(value(await friends().getFriendRequests()).count).toBe(0);
+    expect(valueOf(await friends().getFriendRequests()).count).toBe(0);
   });
 
   it.each([
@@ -79,7 +73,7 @@ describe('the friend lists', () => {
     ['creator', UserType.user],
   ])('reads the account text "%s" as %s', async (text, type) => {
     ctx.platform.control.script('GET', '/core/users/*/friends', page([entry(1, text)]));
-    expect(value(await friends().getFriends('1001')).content[0]?.userType).toBe(type);
+    expect(valueOf(await friends().getFriends('1001')).content[0]?.userType).toBe(type);
   });
 
   it('decodes a page of 1,000 friends in under 50 ms', async () => {
@@ -95,7 +89,7 @@ describe('the friend lists', () => {
     const repository = new FriendRepositoryImpl(api);
     await repository.getFriends('1001'); // warm the readers once
     const started = performance.now();
-    const list = value(await repository.getFriends('1001'));
+    const list = valueOf(await repository.getFriends('1001'));
     const took = performance.now() - started;
     expect(list.content).toHaveLength(1000);
     expect(list.count).toBe(5000);
@@ -106,7 +100,7 @@ describe('the friend lists', () => {
 describe('the friend state and the requests', () => {
   it('reads the relation toward each user by its text', async () => {
     await signInDemoUser(ctx);
-    const stateOf = async (userId: string) => value(await friends().getFriendState(userId));
+    const stateOf = async (userId: string) => valueOf(await friends().getFriendState(userId));
     expect(await stateOf('1002')).toMatchObject({ state: UserStateType.friend, friendId: 'fr-1' });
     expect(await stateOf('1006')).toMatchObject({
       state: UserStateType.requested,
@@ -121,27 +115,27 @@ describe('the friend state and the requests', () => {
 
   it('sends, answers and ends a friendship, each on its own path', async () => {
     await signInDemoUser(ctx);
-    expect(message(await friends().requestFriend('1006'))).toBe('이미 친구요청이 있어요.');
-    value(await friends().responseFriendRequest(FriendRequestActionType.canceled, 'rq-2'));
-    const requestId = value(await friends().requestFriend('1006'));
+    expect(messageOf(await friends().requestFriend('1006'))).toBe('이미 친구요청이 있어요.');
+    valueOf(await friends().responseFriendRequest(FriendRequestActionType.canceled, 'rq-2'));
+    const requestId = valueOf(await friends().requestFriend('1006'));
     expect(last()).toMatchObject({
       method: 'POST',
       path: '/core/users/1006/friends/requests',
       body: '',
     });
-    expect(value(await friends().getFriendState('1006')).requestId).toBe(requestId);
-    expect(message(await friends().requestFriend('1002'))).toBe('이미 친구예요.');
-    value(await friends().responseFriendRequest(FriendRequestActionType.accepted, 'rq-1'));
+    expect(valueOf(await friends().getFriendState('1006')).requestId).toBe(requestId);
+    expect(messageOf(await friends().requestFriend('1002'))).toBe('이미 친구예요.');
+    valueOf(await friends().responseFriendRequest(FriendRequestActionType.accepted, 'rq-1'));
     expect(last()).toMatchObject({ method: 'PATCH', path: '/core/users/me/friends/requests/rq-1' });
     expect(JSON.parse(last()?.body ?? '')).toEqual({ action: 'Accepted' });
-    expect(value(await friends().getFriendState('1004')).state).toBe(UserStateType.friend);
-    value(await friends().deleteFriend('1004'));
+    expect(valueOf(await friends().getFriendState('1004')).state).toBe(UserStateType.friend);
+    valueOf(await friends().deleteFriend('1004'));
     expect(last()).toMatchObject({
       method: 'DELETE',
       path: '/core/users/me/friends/1004',
       body: '',
     });
-    expect(value(await friends().getFriendState('1004')).state).toBe(UserStateType.none);
+    expect(valueOf(await friends().getFriendState('1004')).state).toBe(UserStateType.none);
   });
 
   it.each([
@@ -151,7 +145,7 @@ describe('the friend state and the requests', () => {
     ctx.platform.control.script('PATCH', '/core/users/me/friends/requests/*', {
       body: { success: true, message: '' },
     });
-    value(await friends().responseFriendRequest(action, 'rq-9'));
+    valueOf(await friends().responseFriendRequest(action, 'rq-9'));
     expect(JSON.parse(last()?.body ?? '')).toEqual({ action: wire });
   });
 });
@@ -187,14 +181,14 @@ describe('friend failures', () => {
     ctx.platform.control.script('POST', '/core/users/*/friends/requests', answer, {
       repeatLast: true,
     });
-    expect(message(await friends().requestFriend('1003'))).toBe(text);
+    expect(messageOf(await friends().requestFriend('1003'))).toBe(text);
   });
 
   it('logs a refused envelope, unlike the frame', async () => {
     ctx.platform.control.script('DELETE', '/core/users/me/friends/*', {
       body: { success: false, message: '이미 삭제됨' },
     });
-    expect(message(await friends().deleteFriend('1003'))).toBe(
+    expect(messageOf(await friends().deleteFriend('1003'))).toBe(
       '서버와 통신 중 문제가 발생했습니다.',
     );
     expect(ctx.logs).toContain('=========== Error ===========');
@@ -206,6 +200,6 @@ describe('friend failures', () => {
       '/core/users/*/friends',
       page([entry(1), { userId: 'x', userType: 'User' }]),
     );
-    expect(message(await friends().getFriends('1001'))).toBe('친구 조회 중 문제가 발생했습니다.');
+    expect(messageOf(await friends().getFriends('1001'))).toBe('친구 조회 중 문제가 발생했습니다.');
   });
 });

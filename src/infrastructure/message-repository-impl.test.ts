@@ -1,23 +1,17 @@
 import type { ScriptedAnswer } from '@demo/control';
 import { describe, expect, it, vi } from 'vitest';
-import type { Either } from '@/domain/either';
 import { MessageType } from '@/domain/enum/message/message-type';
 import { UserType } from '@/domain/enum/user/user-type';
 import { DateTime } from '@/lib/model';
 import { MessageApi } from '@/network/api/message-api';
 import { OVDio } from '@/network/ov-dio';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
+import { messageOf, valueOf } from '@/test/repository-results';
 import { MessageRepositoryImpl, SEND_FAILED } from './message-repository-impl';
 
 const ctx = setUpDemoNetwork();
 const messages = () => new MessageRepositoryImpl(MessageApi.over(new OVDio()));
 const last = () => ctx.platform.control.requests.at(-1);
-const value = <T>(result: Either<unknown, T>): T => {
-  if (result.isLeft) throw new Error(`expected a value, got ${String(result.left)}`);
-  return result.right;
-};
-const message = (result: Either<unknown, unknown>) =>
-  result.isLeft ? (result.left as Error).message : 'a value';
 const page = (content: unknown[], hasNext = false): ScriptedAnswer => ({
   body: { success: true, message: '', data: { hasNext, lastCursor: null, content } },
 });
@@ -37,7 +31,7 @@ const room = (extra: object = {}) => ({
 describe('conversations and messages', () => {
   it("lists the player's conversations newest first, each by its last message", async () => {
     await signInDemoUser(ctx);
-    const rooms = value(await messages().getMessageRooms());
+    const rooms = valueOf(await messages().getMessageRooms());
     expect(last()).toMatchObject({ path: '/core/users/me/messages', query: '?size=20' });
     expect(
       rooms.map((r) => [
@@ -58,8 +52,8 @@ describe('conversations and messages', () => {
 
   it('reads the messages with one user after a cursor, and marks them read', async () => {
     await signInDemoUser(ctx);
-    expect(value(await messages().getUnreadCount())).toBe(2);
-    const thread = value(await messages().getMessages('1002', { cursor: 'm-3' }));
+    expect(valueOf(await messages().getUnreadCount())).toBe(2);
+    const thread = valueOf(await messages().getMessages('1002', { cursor: 'm-3' }));
     expect(last()).toMatchObject({
       path: '/core/users/1002/messages',
       query: '?cursor=m-3&size=20',
@@ -68,8 +62,8 @@ describe('conversations and messages', () => {
       ['m-2', MessageType.send],
       ['m-1', MessageType.receive],
     ]);
-    value(await messages().getMessages('1002'));
-    expect(value(await messages().getUnreadCount())).toBe(1);
+    valueOf(await messages().getMessages('1002'));
+    expect(valueOf(await messages().getUnreadCount())).toBe(1);
   });
 
   it.each([
@@ -82,7 +76,7 @@ describe('conversations and messages', () => {
       '/core/users/me/messages',
       page([room({ messageType: text })]),
     );
-    expect(value(await messages().getMessageRooms())[0]?.lastMessageType).toBe(kind);
+    expect(valueOf(await messages().getMessageRooms())[0]?.lastMessageType).toBe(kind);
   });
 
   it('a time without zone is local, one with "Z" UTC; a page with more to come gives only its items', async () => {
@@ -91,11 +85,11 @@ describe('conversations and messages', () => {
       '/core/users/me/messages',
       page([room({ createdAt: '2024-06-01T20:00:00' }), room({ id: 'm-2' })], true),
     );
-    const [local, utc] = value(await messages().getMessageRooms());
+    const [local, utc] = valueOf(await messages().getMessageRooms());
     expect(local?.lastMessageCreatedAt.isUtc).toBe(false);
     expect(utc?.lastMessageCreatedAt.isUtc).toBe(true);
     ctx.platform.control.script('GET', '/core/users/me/messages', page([]));
-    expect(value(await messages().getMessageRooms())).toEqual([]);
+    expect(valueOf(await messages().getMessageRooms())).toEqual([]);
   });
 
   it.each<[string, ScriptedAnswer, string]>([
@@ -118,14 +112,14 @@ describe('conversations and messages', () => {
     ['a 403 without one', { status: 403, body: {} }, '쪽지 목록 조회 시도 중 에러가 발생했습니다.'],
   ])('the conversation list answered with %s fails with its text', async (_, answer, text) => {
     ctx.platform.control.script('GET', '/core/users/me/messages', answer);
-    expect(message(await messages().getMessageRooms())).toBe(text);
+    expect(messageOf(await messages().getMessageRooms())).toBe(text);
   });
 
   it('the unread total without "unreadCount" fails with its failure text', async () => {
     ctx.platform.control.script('GET', '/core/users/me/messages/unread', {
       body: { success: true, message: '', data: { unReadCount: 3 } },
     });
-    expect(message(await messages().getUnreadCount())).toBe(
+    expect(messageOf(await messages().getUnreadCount())).toBe(
       '읽지 않은 쪽지 조회 중 에러가 발생했습니다.',
     );
   });
@@ -134,10 +128,10 @@ describe('conversations and messages', () => {
 describe('sending and deleting', () => {
   it('sends the text alone and finds it at the head of the conversation', async () => {
     await signInDemoUser(ctx);
-    value(await messages().sendMessage('내일 봐요!', '1003'));
+    valueOf(await messages().sendMessage('내일 봐요!', '1003'));
     expect(last()).toMatchObject({ method: 'POST', path: '/core/users/1003/messages' });
     expect(JSON.parse(last()?.body ?? '')).toEqual({ content: '내일 봐요!' });
-    const [first] = value(await messages().getMessageRooms());
+    const [first] = valueOf(await messages().getMessageRooms());
     expect(first).toMatchObject({ opponentUserId: '1003', lastMessageType: MessageType.send });
   });
 
@@ -161,7 +155,7 @@ describe('sending and deleting', () => {
     if (scripted)
       ctx.platform.control.script('POST', '/core/users/*/messages', scripted, { repeatLast: true });
     const content = text === SEND_FAILED && !scripted ? ' ' : '안녕하세요';
-    expect(message(await messages().sendMessage(content, to))).toBe(text);
+    expect(messageOf(await messages().sendMessage(content, to))).toBe(text);
   });
 
   it.each<[string, ScriptedAnswer]>([
@@ -175,7 +169,7 @@ describe('sending and deleting', () => {
       ctx.platform.control.script('POST', '/core/users/*/messages', answer, { repeatLast: true });
       const pending = messages().sendMessage('hi', '1002');
       await vi.advanceTimersByTimeAsync(60_000);
-      expect(message(await pending)).toBe(SEND_FAILED);
+      expect(messageOf(await pending)).toBe(SEND_FAILED);
     } finally {
       vi.useRealTimers();
       vi.restoreAllMocks();
@@ -187,24 +181,24 @@ describe('sending and deleting', () => {
       status: 409,
       body: { success: false, message: '서버 문구' },
     });
-    expect(message(await messages().sendMessage('hi', '1002'))).toBe(
+    expect(messageOf(await messages().sendMessage('hi', '1002'))).toBe(
       '해당 사용자는 친구에게만 쪽지 받기를 허용했어요.',
     );
   });
 
   it('deletes a whole conversation by the path alone', async () => {
     await signInDemoUser(ctx);
-    value(await messages().deleteMessage('1004'));
+    valueOf(await messages().deleteMessage('1004'));
     expect(last()).toMatchObject({
       method: 'DELETE',
       path: '/core/users/1004/messages',
       query: '',
       body: '',
     });
-    expect(value(await messages().getMessageRooms()).map((r) => r.opponentUserId)).toEqual([
+    expect(valueOf(await messages().getMessageRooms()).map((r) => r.opponentUserId)).toEqual([
       '1002',
       '1007',
     ]);
-    expect(message(await messages().deleteMessage('1004'))).toBe('쪽지를 찾을 수 없습니다.');
+    expect(messageOf(await messages().deleteMessage('1004'))).toBe('쪽지를 찾을 수 없습니다.');
   });
 });

@@ -1,6 +1,5 @@
 import type { ScriptedAnswer } from '@demo/control';
 import { describe, expect, it } from 'vitest';
-import type { Either } from '@/domain/either';
 import { GameLanguageType } from '@/domain/enum/game/game-language-type';
 import { GameType } from '@/domain/enum/game/game-type';
 import { DateTime } from '@/lib/model';
@@ -18,6 +17,7 @@ import {
 } from '@/network/dto/search-dtos';
 import { OVDio } from '@/network/ov-dio';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
+import { messageOf, okAnswer, valueOf } from '@/test/repository-results';
 import { ActivityRepositoryImpl } from './activity-repository-impl';
 import { UNKNOWN_FAILURE, UNSUCCESSFUL } from './ov-repository';
 import { SearchRepositoryImpl } from './search-repository-impl';
@@ -26,13 +26,6 @@ const ctx = setUpDemoNetwork();
 const search = () => new SearchRepositoryImpl(SearchApi.over(new OVDio()));
 const activity = () => new ActivityRepositoryImpl(ActivityApi.over(new OVDio()));
 const last = () => ctx.platform.control.requests.at(-1);
-const value = <T>(result: Either<unknown, T>): T => {
-  if (result.isLeft) throw new Error(`expected a value, got ${String(result.left)}`);
-  return result.right;
-};
-const message = (result: Either<unknown, unknown>) =>
-  result.isLeft ? (result.left as Error).message : 'a value';
-const ok = (data: unknown): ScriptedAnswer => ({ body: { success: true, message: '', data } });
 
 /** The all-games list's filter without any chip. */
 const noChips = (range = { max: 240, min: 0 }, onlyFree = false) =>
@@ -48,7 +41,7 @@ const noChips = (range = { max: 240, min: 0 }, onlyFree = false) =>
 
 describe('the game search', () => {
   it('sends an empty keyword, page 1, 30 games, the order and version 1.1, with every filter key', async () => {
-    const found = value(await search().searchGames(noChips(), 'Newest'));
+    const found = valueOf(await search().searchGames(noChips(), 'Newest'));
     expect(last()).toMatchObject({
       method: 'POST',
       path: '/core/api/search/projects',
@@ -76,7 +69,7 @@ describe('the game search', () => {
       onlyPlayable: true,
       onlyFree: true,
     });
-    value(await search().searchGames(filter, 'Popularity', 2));
+    valueOf(await search().searchGames(filter, 'Popularity', 2));
     expect(JSON.parse(last()?.body ?? '')).toEqual({
       player: [2, 3],
       projectPlayType: { projectType: ['Offline'], playLocations: ['Seoul'] },
@@ -102,14 +95,14 @@ describe('the game search', () => {
     ctx.platform.control.script(
       'POST',
       '/core/api/search/projects',
-      ok({
+      okAnswer({
         pageIndex: 3,
         count: 61,
         totalPages: 3,
         projects: [{ id: 'p', projectType: 'Offline', language: 'Korean', status: 'Released' }],
       }),
     );
-    const found = value(await search().searchGames(noChips(), 'Accuracy', 3));
+    const found = valueOf(await search().searchGames(noChips(), 'Accuracy', 3));
     expect(found.projects[0]).toMatchObject({
       projectType: GameType.offline,
       language: GameLanguageType.korean,
@@ -124,7 +117,12 @@ describe('the game search', () => {
     ['success without data', { body: { success: true, message: '' } }, UNKNOWN_FAILURE],
     [
       'a "Mobile" game',
-      ok({ pageIndex: 1, count: 1, totalPages: 1, projects: [{ id: 'p', projectType: 'Mobile' }] }),
+      okAnswer({
+        pageIndex: 1,
+        count: 1,
+        totalPages: 1,
+        projects: [{ id: 'p', projectType: 'Mobile' }],
+      }),
       UNKNOWN_FAILURE,
     ],
     [
@@ -135,7 +133,9 @@ describe('the game search', () => {
   ])('a search with %s fails with its text', async (_, answer, text) => {
     if (answer) ctx.platform.control.script('POST', '/core/api/search/projects', answer);
     const sent = ctx.platform.control.requests.length;
-    expect(message(await search().searchGames(noChips(), answer ? 'Newest' : 'Oldest'))).toBe(text);
+    expect(messageOf(await search().searchGames(noChips(), answer ? 'Newest' : 'Oldest'))).toBe(
+      text,
+    );
     if (!answer) expect(ctx.platform.control.requests.length).toBe(sent);
   });
 });
@@ -143,7 +143,7 @@ describe('the game search', () => {
 describe('the onboarding record', () => {
   it("reads the player's record as a UTC time and its count", async () => {
     await signInDemoUser(ctx);
-    const info = value(await activity().getActivityOnboardingInfo());
+    const info = valueOf(await activity().getActivityOnboardingInfo());
     expect(last()).toMatchObject({ method: 'GET', path: '/core/activities/onboarding.bannerInfo' });
     expect(info.dateTime.equals(DateTime.utc(2024, 6, 1, 7, 8, 9, 123))).toBe(true);
     expect(info.count).toBe(1284);
@@ -152,10 +152,10 @@ describe('the onboarding record', () => {
   it('writes the given local time in UTC with milliseconds and reads it back', async () => {
     await signInDemoUser(ctx);
     const seoulAfternoon = DateTime.parse('2024-03-05T16:08:09.123+09:00').toLocal();
-    value(await activity().setActivityOnboardingInfo(seoulAfternoon));
+    valueOf(await activity().setActivityOnboardingInfo(seoulAfternoon));
     expect(last()).toMatchObject({ method: 'PUT', path: '/core/activities/onboarding.bannerInfo' });
     expect(JSON.parse(last()?.body ?? '')).toEqual({ dateTime: '2024-03-05T07:08:09.123Z' });
-    const info = value(await activity().getActivityOnboardingInfo());
+    const info = valueOf(await activity().getActivityOnboardingInfo());
     expect(info.dateTime.equals(DateTime.utc(2024, 3, 5, 7, 8, 9, 123))).toBe(true);
   });
 
@@ -167,12 +167,12 @@ describe('the onboarding record', () => {
     ],
     [
       'a count that is text',
-      ok({ dateTime: '2024-03-05T07:08:09.123Z', count: '2' }),
+      okAnswer({ dateTime: '2024-03-05T07:08:09.123Z', count: '2' }),
       '온보딩 정보 조회 중 에러가 발생하였습니다.',
     ],
     [
       'a time that is no date',
-      ok({ dateTime: 'soon', count: 2 }),
+      okAnswer({ dateTime: 'soon', count: 2 }),
       '온보딩 정보 조회 중 에러가 발생하였습니다.',
     ],
     ['a refused envelope', { body: { success: false, message: 'x' } }, UNSUCCESSFUL],
@@ -183,7 +183,7 @@ describe('the onboarding record', () => {
     ],
   ])('the record answered with %s fails with its text', async (_, answer, text) => {
     ctx.platform.control.script('GET', '/core/activities/*', answer);
-    expect(message(await activity().getActivityOnboardingInfo())).toBe(text);
+    expect(messageOf(await activity().getActivityOnboardingInfo())).toBe(text);
   });
 
   it('a refused write gives the attempt text even when its body has a message', async () => {
@@ -191,7 +191,7 @@ describe('the onboarding record', () => {
       status: 403,
       body: { message: '서버 문구' },
     });
-    expect(message(await activity().setActivityOnboardingInfo(DateTime.now()))).toBe(
+    expect(messageOf(await activity().setActivityOnboardingInfo(DateTime.now()))).toBe(
       '온보딩 정보 설정 시도 중 에러가 발생하였습니다.',
     );
   });

@@ -1,12 +1,12 @@
 import type { ScriptedAnswer } from '@demo/control';
 import { LoopbackSocket } from '@demo/stomp/loopback-socket';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Either } from '@/domain/either';
 import { BlackStoryAnswerType } from '@/domain/enum/short-form/black-story-answer-type';
 import { ShortFormApi } from '@/network/api/short-form-api';
 import { OVDio } from '@/network/ov-dio';
 import { BlackStoryWebSocket } from '@/network/stomp-web-socket';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
+import { messageOf, okAnswer, valueOf } from '@/test/repository-results';
 import { UNSUCCESSFUL } from './ov-repository';
 import { ShortFormRepositoryImpl } from './short-form-repository-impl';
 
@@ -20,14 +20,7 @@ const quiz = () => {
 };
 afterEach(() => socket?.close());
 const last = () => ctx.platform.control.requests.at(-1);
-const value = <T>(result: Either<unknown, T>): T => {
-  if (result.isLeft) throw new Error(`expected a value, got ${String(result.left)}`);
-  return result.right;
-};
-const message = (result: Either<unknown, unknown>) =>
-  result.isLeft ? (result.left as Error).message : 'a value';
-const ok = (data: unknown): ScriptedAnswer => ({ body: { success: true, message: '', data } });
-const page = (content: unknown[]) => ok({ hasNext: false, content });
+const page = (content: unknown[]) => okAnswer({ hasNext: false, content });
 const question = (extra: object = {}) => ({
   id: 'q1',
   content: '관리인인가요?',
@@ -41,7 +34,7 @@ const question = (extra: object = {}) => ({
 describe('the quiz reads', () => {
   it('gives the first open quiz for the home button, always without a background', async () => {
     await signInDemoUser(ctx);
-    const random = value(await quiz().getBlackStoryQuizRandom());
+    const random = valueOf(await quiz().getBlackStoryQuizRandom());
     expect(last()).toMatchObject({ path: '/core/blackStory/quizzes/random', query: '' });
     expect(last()?.headers['x-ovd-api-version']).toBeUndefined();
     expect(random?.toJson()).toEqual({
@@ -49,16 +42,16 @@ describe('the quiz reads', () => {
       backgroundImageUrl: '',
       summary: '매일 밤 멈추는 시계탑',
     });
-    ctx.platform.control.script('GET', '/core/blackStory/quizzes/random', ok(null));
-    expect(value(await quiz().getBlackStoryQuizRandom())).toBeNull();
+    ctx.platform.control.script('GET', '/core/blackStory/quizzes/random', okAnswer(null));
+    expect(valueOf(await quiz().getBlackStoryQuizRandom())).toBeNull();
   });
 
   it('counts the daily visit once: a second visit is refused by its title, whatever the message', async () => {
     await signInDemoUser(ctx);
-    const visit = value(await quiz().getBlackStoryVisit());
+    const visit = valueOf(await quiz().getBlackStoryVisit());
     expect(visit).toMatchObject({ levelModel: null, exp: 20 });
     expect(visit.text).toContain('20');
-    expect(message(await quiz().getBlackStoryVisit())).toBe('AlreadyVisitedBlackstoryToday');
+    expect(messageOf(await quiz().getBlackStoryVisit())).toBe('AlreadyVisitedBlackstoryToday');
   });
 
   it.each<[string, unknown, object]>([
@@ -74,8 +67,8 @@ describe('the quiz reads', () => {
       { text: null, exp: null },
     ],
   ])('a visit with %s', async (_, data, expected) => {
-    ctx.platform.control.script('GET', '/core/blackStory/visit', ok(data));
-    expect(value(await quiz().getBlackStoryVisit())).toMatchObject(expected);
+    ctx.platform.control.script('GET', '/core/blackStory/visit', okAnswer(data));
+    expect(valueOf(await quiz().getBlackStoryVisit())).toMatchObject(expected);
   });
 
   it.each([
@@ -86,7 +79,7 @@ describe('the quiz reads', () => {
     ctx.platform.control.script(
       'GET',
       '/core/blackStory/visit',
-      ok({
+      okAnswer({
         levelUpInfo: {
           currentLevel: 3,
           currentExp: 10,
@@ -98,7 +91,7 @@ describe('the quiz reads', () => {
         taskAchieveInfo: null,
       }),
     );
-    const level = value(await quiz().getBlackStoryVisit()).levelModel;
+    const level = valueOf(await quiz().getBlackStoryVisit()).levelModel;
     expect(level).toMatchObject({
       level: 3,
       exp: 10,
@@ -110,7 +103,7 @@ describe('the quiz reads', () => {
 
   it("reads the player's level by its keys", async () => {
     await signInDemoUser(ctx);
-    expect(value(await quiz().getBlackStoryLevel())).toMatchObject({
+    expect(valueOf(await quiz().getBlackStoryLevel())).toMatchObject({
       level: 1,
       exp: 0,
       totalExp: 100,
@@ -121,7 +114,7 @@ describe('the quiz reads', () => {
     ctx.platform.control.script(
       'GET',
       '/core/blackStory/me',
-      ok({
+      okAnswer({
         level: 1,
         exp: 0,
         nextLevelExp: 100,
@@ -130,7 +123,7 @@ describe('the quiz reads', () => {
         expProgressBarColor: '#000000',
       }),
     );
-    expect(message(await quiz().getBlackStoryLevel())).toBe(
+    expect(messageOf(await quiz().getBlackStoryLevel())).toBe(
       '내 바거스 레벨 조회 중 문제가 생겼습니다.',
     );
   });
@@ -147,7 +140,7 @@ describe('the quiz reads', () => {
     ctx.platform.control.script(
       'GET',
       '/core/blackStory/quizzes/unsolved',
-      ok([
+      okAnswer([
         open([]),
         open([
           { content: 'a', userProfileImageUrl: 'a.png' },
@@ -156,7 +149,7 @@ describe('the quiz reads', () => {
         ]),
       ]),
     );
-    const [first, second] = value(await quiz().getBlackStoryUnsolvedQuiz());
+    const [first, second] = valueOf(await quiz().getBlackStoryUnsolvedQuiz());
     expect(first).toMatchObject({ isFirst: true, userQuestions: [], userProfileUrls: [] });
     expect(second).toMatchObject({
       isFirst: false,
@@ -169,7 +162,7 @@ describe('the quiz reads', () => {
 
   it('reads the ended quizzes with their winners, asking only the size first', async () => {
     await signInDemoUser(ctx);
-    const ended = value(await quiz().getBlackStorySolvedQuiz());
+    const ended = valueOf(await quiz().getBlackStorySolvedQuiz());
     expect(last()).toMatchObject({ path: '/core/blackStory/quizzes/solved', query: '?size=20' });
     expect(ended.hasNext).toBe(false);
     expect(ended.content[0]).toMatchObject({
@@ -184,7 +177,7 @@ describe('the quiz reads', () => {
       '/core/blackStory/quizzes/solved',
       page([{ id: 'z', title: 't', content: 'c', summary: 's', isParticipated: false }]),
     );
-    expect(message(await quiz().getBlackStorySolvedQuiz({ cursor: 'z' }))).toBe(
+    expect(messageOf(await quiz().getBlackStorySolvedQuiz({ cursor: 'z' }))).toBe(
       '종료된 퀴즈 조회 중 문제가 생겼습니다.',
     );
   });
@@ -206,7 +199,7 @@ describe('the quiz reads', () => {
       '/core/blackStory/*/questions',
       page([question({ userProfileImageUrl: 'p.png', ...extra })]),
     );
-    const [read] = value(await quiz().getBlackStoryQuestions(null, '1')).content;
+    const [read] = valueOf(await quiz().getBlackStoryQuestions(null, '1')).content;
     expect(read).toMatchObject({ answerType: type, writerProfileImage: picture, writerId: '1001' });
   });
 
@@ -234,7 +227,7 @@ describe('the quiz reads', () => {
     ],
   ])('the questions answered with %s fail with its text', async (_, answer, text) => {
     ctx.platform.control.script('GET', '/core/blackStory/*/questions', answer);
-    expect(message(await quiz().getBlackStoryQuestions('q9', '1'))).toBe(text);
+    expect(messageOf(await quiz().getBlackStoryQuestions('q9', '1'))).toBe(text);
     expect(last()?.query).toBe('?cursor=q9&size=20');
   });
 });
@@ -264,7 +257,7 @@ describe('the quiz socket through the repository', () => {
       timeout: 2000,
       interval: 5,
     });
-    const [asked] = value(await repository.getBlackStoryQuestions(null, '1')).content;
+    const [asked] = valueOf(await repository.getBlackStoryQuestions(null, '1')).content;
     expect(asked).toMatchObject({
       content: '관리인이 멈췄나요?',
       answerType: BlackStoryAnswerType.yes,

@@ -1,7 +1,15 @@
 import type { Result } from '@/domain/either';
 import type { SearchGameModel } from '@/domain/model/game/search-game-model';
 import { serviceKey } from '@/lib/get-it';
-import type { GameSearchFilterRequestDto } from '@/network/dto/search-dtos';
+
+/**
+ * The filter of a search as the all-games list builds it: the network's
+ * `GameSearchFilterRequestDto`, seen from here only as the body it writes
+ * (the domain does not reach the network's transfer objects).
+ */
+export interface GameSearchFilterRequest {
+  toJson(): unknown;
+}
 
 /** The filtered game search of the all-games list. */
 export interface SearchRepository {
@@ -10,7 +18,7 @@ export interface SearchRepository {
    * `sortBy` names: "Accuracy", "Newest", "Popularity" or "ReviewCount".
    */
   searchGames(
-    filter: GameSearchFilterRequestDto,
+    filter: GameSearchFilterRequest,
     sortBy: string,
     page?: number,
   ): Promise<Result<SearchGameModel>>;
