@@ -80,7 +80,7 @@ export function registerBlackStoryRoutes(app: Hono, state: DemoState): void {
         taskAchieveInfo: {
           text:
             langOf(c) === 'ko'
-              ? `오늘의 첫 방문! 경험치 ${VISIT_EXP}를 받았어요.`
+              ? `오늘의 첫 방문! 경험치 ${VISIT_EXP}을 받았어요.`
               : `First visit today! You got ${VISIT_EXP} EXP.`,
           exp: VISIT_EXP,
         },
