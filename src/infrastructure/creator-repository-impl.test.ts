@@ -7,7 +7,7 @@ import { BrowseApi } from '@/network/api/browse-api';
 import { CreatorApi } from '@/network/api/creator-api';
 import { OVDio } from '@/network/ov-dio';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
-import { messageOf, okAnswer, valueOf } from '@/test/repository-results';
+import { messageOf, okAnswer, rightOf } from '@/test/repository-results';
 import { CreatorRepositoryImpl } from './creator-repository-impl';
 
 const ctx = setUpDemoNetwork();
@@ -29,7 +29,7 @@ const contributed = (extra: object = {}) => ({
 describe('followed and contributed channels', () => {
   it('reads the first ten channels the player follows, never sending a cursor', async () => {
     await signInDemoUser(ctx);
-    const list = valueOf(await creators().getMyFollowingChannel());
+    const list = rightOf(await creators().getMyFollowingChannel());
     expect(last()).toMatchObject({
       path: '/core/users/me/applications/following',
       query: '?size=10',
@@ -47,7 +47,7 @@ describe('followed and contributed channels', () => {
       '/core/users/me/applications/following',
       okAnswer({ content: [{ id: 'x', name: 'X' }] }),
     );
-    const list = valueOf(await creators().getMyFollowingChannel());
+    const list = rightOf(await creators().getMyFollowingChannel());
     expect(list.count).toBe(0);
     expect(list.content[0]).toMatchObject({ isFollowing: true, followerCount: null });
   });
@@ -62,7 +62,7 @@ describe('followed and contributed channels', () => {
 
   it("reads a creator's channels with their kinds and members' pictures", async () => {
     await signInDemoUser(ctx);
-    const list = valueOf(await creators().getUserApplicationContributing(0, 20, '1002'));
+    const list = rightOf(await creators().getUserApplicationContributing(0, 20, '1002'));
     expect(last()).toMatchObject({
       path: '/core/users/1002/applications/contributing',
       query: '?page=0&size=20',
@@ -90,7 +90,7 @@ describe('followed and contributed channels', () => {
       okAnswer({ content: [contributed({ type })], totalElements: 1 }),
     );
     expect(
-      valueOf(await creators().getUserApplicationContributing(0, 20, '1002')).content[0]
+      rightOf(await creators().getUserApplicationContributing(0, 20, '1002')).content[0]
         ?.channelType,
     ).toBe(kind);
   });
@@ -141,11 +141,11 @@ describe('recommended channels, a channel with its games, following', () => {
       '/core/api/browse/recommends/creator',
       okAnswer({ creators: [{ id: 'c', name: 'C', isOstravineChannel: mark }] }),
     );
-    expect(valueOf(await creators().getRecommendChannels())[0]?.channelType).toBe(kind);
+    expect(rightOf(await creators().getRecommendChannels())[0]?.channelType).toBe(kind);
   });
 
   it('reads the recommended creators of the browse tab', async () => {
-    const list = valueOf(await creators().getRecommendChannels());
+    const list = rightOf(await creators().getRecommendChannels());
     expect(last()?.headers['x-ovd-api-version']).toBeUndefined();
     expect(list.map((c) => [c.id, c.isFollowing, c.gameCount, c.followerCount])).toEqual([
       ['creator-ostravine', false, 12, null],
@@ -155,7 +155,7 @@ describe('recommended channels, a channel with its games, following', () => {
 
   it("maps a channel's games as the game page maps them", async () => {
     await signInDemoUser(ctx);
-    const channel = valueOf(await creators().getCreatorProjects('creator-ostravine'));
+    const channel = rightOf(await creators().getCreatorProjects('creator-ostravine'));
     expect(last()?.headers['x-ovd-api-version']).toBe('1.1');
     expect(channel).toMatchObject({ channelType: ChannelType.ostravine, isFollowing: true });
     expect(channel.projects[0]).toMatchObject({
@@ -190,13 +190,13 @@ describe('recommended channels, a channel with its games, following', () => {
 
   it('toggles following and answers the state afterwards', async () => {
     await signInDemoUser(ctx);
-    expect(valueOf(await creators().toggleCreatorFollow('creator-mina'))).toBe(false);
+    expect(rightOf(await creators().toggleCreatorFollow('creator-mina'))).toBe(false);
     expect(last()).toMatchObject({
       method: 'PUT',
       path: '/core/api/creators/creator-mina/follow',
       body: '',
     });
-    expect(valueOf(await creators().toggleCreatorFollow('creator-mina'))).toBe(true);
+    expect(rightOf(await creators().toggleCreatorFollow('creator-mina'))).toBe(true);
     ctx.platform.control.script('PUT', '/core/api/creators/*/follow', { body: { followed: true } });
     expect(messageOf(await creators().toggleCreatorFollow('creator-mina'))).toBe(
       '크리에이터 팔로우 중 문제가 발생했습니다.',

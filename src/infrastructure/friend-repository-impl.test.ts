@@ -6,7 +6,7 @@ import { UserType } from '@/domain/enum/user/user-type';
 import { FriendApi } from '@/network/api/friend-api';
 import { OVDio } from '@/network/ov-dio';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
-import { messageOf, valueOf } from '@/test/repository-results';
+import { messageOf, rightOf } from '@/test/repository-results';
 import { FriendRepositoryImpl } from './friend-repository-impl';
 
 const ctx = setUpDemoNetwork();
@@ -27,7 +27,7 @@ const entry = (i: number, userType = 'User') => ({
 describe('the friend lists', () => {
   it("reads the player's friends in order as friends, and sends only the page size", async () => {
     await signInDemoUser(ctx);
-    const list = valueOf(await friends().getFriends('1001'));
+    const list = rightOf(await friends().getFriends('1001'));
     expect(last()).toMatchObject({
       method: 'GET',
       path: '/core/users/1001/friends',
@@ -45,24 +45,24 @@ describe('the friend lists', () => {
 
   it('asks for the friends shared with the player, by keyword and after a cursor, keys in order', async () => {
     await signInDemoUser(ctx);
-    const list = valueOf(
+    const list = rightOf(
       await friends().getFriends('1002', { mutual: true, keyword: '박', cursor: null }),
     );
     expect(last()?.query).toBe(`?mutual=true&keyword=${encodeURIComponent('박')}&size=20`);
     expect(list.content.map((f) => f.userId)).toEqual(['1003']);
-    valueOf(await friends().getFriends('1001', { cursor: 'fr-1', mutual: false }));
+    rightOf(await friends().getFriends('1001', { cursor: 'fr-1', mutual: false }));
     expect(last()?.query).toBe('?mutual=false&cursor=fr-1&size=20');
   });
 
   it('reads incoming requests as not friends; a page without totalCount counts 0', async () => {
     await signInDemoUser(ctx);
-    const requests = valueOf(await friends().getFriendRequests());
+    const requests = rightOf(await friends().getFriendRequests());
     expect(last()).toMatchObject({ path: '/core/users/me/friends/requests', query: '?size=20' });
     expect(requests.content.map((f) => [f.userId, f.friendId, f.isFriend])).toEqual([
       ['1004', 'rq-1', false],
     ]);
     ctx.platform.control.script('GET', '/core/users/me/friends/requests', page([entry(1)]));
-    expect(valueOf(await friends().getFriendRequests()).count).toBe(0);
+    expect(rightOf(await friends().getFriendRequests()).count).toBe(0);
   });
 
   it.each([
@@ -73,7 +73,7 @@ describe('the friend lists', () => {
     ['creator', UserType.user],
   ])('reads the account text "%s" as %s', async (text, type) => {
     ctx.platform.control.script('GET', '/core/users/*/friends', page([entry(1, text)]));
-    expect(valueOf(await friends().getFriends('1001')).content[0]?.userType).toBe(type);
+    expect(rightOf(await friends().getFriends('1001')).content[0]?.userType).toBe(type);
   });
 
   it('decodes a page of 1,000 friends in under 50 ms', async () => {
@@ -89,7 +89,7 @@ describe('the friend lists', () => {
     const repository = new FriendRepositoryImpl(api);
     await repository.getFriends('1001'); // warm the readers once
     const started = performance.now();
-    const list = valueOf(await repository.getFriends('1001'));
+    const list = rightOf(await repository.getFriends('1001'));
     const took = performance.now() - started;
     expect(list.content).toHaveLength(1000);
     expect(list.count).toBe(5000);
@@ -100,7 +100,7 @@ describe('the friend lists', () => {
 describe('the friend state and the requests', () => {
   it('reads the relation toward each user by its text', async () => {
     await signInDemoUser(ctx);
-    const stateOf = async (userId: string) => valueOf(await friends().getFriendState(userId));
+    const stateOf = async (userId: string) => rightOf(await friends().getFriendState(userId));
     expect(await stateOf('1002')).toMatchObject({ state: UserStateType.friend, friendId: 'fr-1' });
     expect(await stateOf('1006')).toMatchObject({
       state: UserStateType.requested,
@@ -116,26 +116,26 @@ describe('the friend state and the requests', () => {
   it('sends, answers and ends a friendship, each on its own path', async () => {
     await signInDemoUser(ctx);
     expect(messageOf(await friends().requestFriend('1006'))).toBe('이미 친구요청이 있어요.');
-    valueOf(await friends().responseFriendRequest(FriendRequestActionType.canceled, 'rq-2'));
-    const requestId = valueOf(await friends().requestFriend('1006'));
+    rightOf(await friends().responseFriendRequest(FriendRequestActionType.canceled, 'rq-2'));
+    const requestId = rightOf(await friends().requestFriend('1006'));
     expect(last()).toMatchObject({
       method: 'POST',
       path: '/core/users/1006/friends/requests',
       body: '',
     });
-    expect(valueOf(await friends().getFriendState('1006')).requestId).toBe(requestId);
+    expect(rightOf(await friends().getFriendState('1006')).requestId).toBe(requestId);
     expect(messageOf(await friends().requestFriend('1002'))).toBe('이미 친구예요.');
-    valueOf(await friends().responseFriendRequest(FriendRequestActionType.accepted, 'rq-1'));
+    rightOf(await friends().responseFriendRequest(FriendRequestActionType.accepted, 'rq-1'));
     expect(last()).toMatchObject({ method: 'PATCH', path: '/core/users/me/friends/requests/rq-1' });
     expect(JSON.parse(last()?.body ?? '')).toEqual({ action: 'Accepted' });
-    expect(valueOf(await friends().getFriendState('1004')).state).toBe(UserStateType.friend);
-    valueOf(await friends().deleteFriend('1004'));
+    expect(rightOf(await friends().getFriendState('1004')).state).toBe(UserStateType.friend);
+    rightOf(await friends().deleteFriend('1004'));
     expect(last()).toMatchObject({
       method: 'DELETE',
       path: '/core/users/me/friends/1004',
       body: '',
     });
-    expect(valueOf(await friends().getFriendState('1004')).state).toBe(UserStateType.none);
+    expect(rightOf(await friends().getFriendState('1004')).state).toBe(UserStateType.none);
   });
 
   it.each([
@@ -145,7 +145,7 @@ describe('the friend state and the requests', () => {
     ctx.platform.control.script('PATCH', '/core/users/me/friends/requests/*', {
       body: { success: true, message: '' },
     });
-    valueOf(await friends().responseFriendRequest(action, 'rq-9'));
+    rightOf(await friends().responseFriendRequest(action, 'rq-9'));
     expect(JSON.parse(last()?.body ?? '')).toEqual({ action: wire });
   });
 });

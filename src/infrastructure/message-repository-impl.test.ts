@@ -6,7 +6,7 @@ import { DateTime } from '@/lib/model';
 import { MessageApi } from '@/network/api/message-api';
 import { OVDio } from '@/network/ov-dio';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
-import { messageOf, valueOf } from '@/test/repository-results';
+import { messageOf, rightOf } from '@/test/repository-results';
 import { MessageRepositoryImpl, SEND_FAILED } from './message-repository-impl';
 
 const ctx = setUpDemoNetwork();
@@ -31,7 +31,7 @@ const room = (extra: object = {}) => ({
 describe('conversations and messages', () => {
   it("lists the player's conversations newest first, each by its last message", async () => {
     await signInDemoUser(ctx);
-    const rooms = valueOf(await messages().getMessageRooms());
+    const rooms = rightOf(await messages().getMessageRooms());
     expect(last()).toMatchObject({ path: '/core/users/me/messages', query: '?size=20' });
     expect(
       rooms.map((r) => [
@@ -52,8 +52,8 @@ describe('conversations and messages', () => {
 
   it('reads the messages with one user after a cursor, and marks them read', async () => {
     await signInDemoUser(ctx);
-    expect(valueOf(await messages().getUnreadCount())).toBe(2);
-    const thread = valueOf(await messages().getMessages('1002', { cursor: 'm-3' }));
+    expect(rightOf(await messages().getUnreadCount())).toBe(2);
+    const thread = rightOf(await messages().getMessages('1002', { cursor: 'm-3' }));
     expect(last()).toMatchObject({
       path: '/core/users/1002/messages',
       query: '?cursor=m-3&size=20',
@@ -62,8 +62,8 @@ describe('conversations and messages', () => {
       ['m-2', MessageType.send],
       ['m-1', MessageType.receive],
     ]);
-    valueOf(await messages().getMessages('1002'));
-    expect(valueOf(await messages().getUnreadCount())).toBe(1);
+    rightOf(await messages().getMessages('1002'));
+    expect(rightOf(await messages().getUnreadCount())).toBe(1);
   });
 
   it.each([
@@ -76,7 +76,7 @@ describe('conversations and messages', () => {
       '/core/users/me/messages',
       page([room({ messageType: text })]),
     );
-    expect(valueOf(await messages().getMessageRooms())[0]?.lastMessageType).toBe(kind);
+    expect(rightOf(await messages().getMessageRooms())[0]?.lastMessageType).toBe(kind);
   });
 
   it('a time without zone is local, one with "Z" UTC; a page with more to come gives only its items', async () => {
@@ -85,11 +85,11 @@ describe('conversations and messages', () => {
       '/core/users/me/messages',
       page([room({ createdAt: '2024-06-01T20:00:00' }), room({ id: 'm-2' })], true),
     );
-    const [local, utc] = valueOf(await messages().getMessageRooms());
+    const [local, utc] = rightOf(await messages().getMessageRooms());
     expect(local?.lastMessageCreatedAt.isUtc).toBe(false);
     expect(utc?.lastMessageCreatedAt.isUtc).toBe(true);
     ctx.platform.control.script('GET', '/core/users/me/messages', page([]));
-    expect(valueOf(await messages().getMessageRooms())).toEqual([]);
+    expect(rightOf(await messages().getMessageRooms())).toEqual([]);
   });
 
   it.each<[string, ScriptedAnswer, string]>([
@@ -128,10 +128,10 @@ describe('conversations and messages', () => {
 describe('sending and deleting', () => {
   it('sends the text alone and finds it at the head of the conversation', async () => {
     await signInDemoUser(ctx);
-    valueOf(await messages().sendMessage('내일 봐요!', '1003'));
+    rightOf(await messages().sendMessage('내일 봐요!', '1003'));
     expect(last()).toMatchObject({ method: 'POST', path: '/core/users/1003/messages' });
     expect(JSON.parse(last()?.body ?? '')).toEqual({ content: '내일 봐요!' });
-    const [first] = valueOf(await messages().getMessageRooms());
+    const [first] = rightOf(await messages().getMessageRooms());
     expect(first).toMatchObject({ opponentUserId: '1003', lastMessageType: MessageType.send });
   });
 
@@ -188,14 +188,14 @@ describe('sending and deleting', () => {
 
   it('deletes a whole conversation by the path alone', async () => {
     await signInDemoUser(ctx);
-    valueOf(await messages().deleteMessage('1004'));
+    rightOf(await messages().deleteMessage('1004'));
     expect(last()).toMatchObject({
       method: 'DELETE',
       path: '/core/users/1004/messages',
       query: '',
       body: '',
     });
-    expect(valueOf(await messages().getMessageRooms()).map((r) => r.opponentUserId)).toEqual([
+    expect(rightOf(await messages().getMessageRooms()).map((r) => r.opponentUserId)).toEqual([
       '1002',
       '1007',
     ]);

@@ -17,7 +17,7 @@ import {
 } from '@/network/dto/search-dtos';
 import { OVDio } from '@/network/ov-dio';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
-import { messageOf, okAnswer, valueOf } from '@/test/repository-results';
+import { messageOf, okAnswer, rightOf } from '@/test/repository-results';
 import { ActivityRepositoryImpl } from './activity-repository-impl';
 import { UNKNOWN_FAILURE, UNSUCCESSFUL } from './ov-repository';
 import { SearchRepositoryImpl } from './search-repository-impl';
@@ -41,7 +41,7 @@ const noChips = (range = { max: 240, min: 0 }, onlyFree = false) =>
 
 describe('the game search', () => {
   it('sends an empty keyword, page 1, 30 games, the order and version 1.1, with every filter key', async () => {
-    const found = valueOf(await search().searchGames(noChips(), 'Newest'));
+    const found = rightOf(await search().searchGames(noChips(), 'Newest'));
     expect(last()).toMatchObject({
       method: 'POST',
       path: '/core/api/search/projects',
@@ -69,7 +69,7 @@ describe('the game search', () => {
       onlyPlayable: true,
       onlyFree: true,
     });
-    valueOf(await search().searchGames(filter, 'Popularity', 2));
+    rightOf(await search().searchGames(filter, 'Popularity', 2));
     expect(JSON.parse(last()?.body ?? '')).toEqual({
       player: [2, 3],
       projectPlayType: { projectType: ['Offline'], playLocations: ['Seoul'] },
@@ -102,7 +102,7 @@ describe('the game search', () => {
         projects: [{ id: 'p', projectType: 'Offline', language: 'Korean', status: 'Released' }],
       }),
     );
-    const found = valueOf(await search().searchGames(noChips(), 'Accuracy', 3));
+    const found = rightOf(await search().searchGames(noChips(), 'Accuracy', 3));
     expect(found.projects[0]).toMatchObject({
       projectType: GameType.offline,
       language: GameLanguageType.korean,
@@ -143,7 +143,7 @@ describe('the game search', () => {
 describe('the onboarding record', () => {
   it("reads the player's record as a UTC time and its count", async () => {
     await signInDemoUser(ctx);
-    const info = valueOf(await activity().getActivityOnboardingInfo());
+    const info = rightOf(await activity().getActivityOnboardingInfo());
     expect(last()).toMatchObject({ method: 'GET', path: '/core/activities/onboarding.bannerInfo' });
     expect(info.dateTime.equals(DateTime.utc(2024, 6, 1, 7, 8, 9, 123))).toBe(true);
     expect(info.count).toBe(1284);
@@ -152,10 +152,10 @@ describe('the onboarding record', () => {
   it('writes the given local time in UTC with milliseconds and reads it back', async () => {
     await signInDemoUser(ctx);
     const seoulAfternoon = DateTime.parse('2024-03-05T16:08:09.123+09:00').toLocal();
-    valueOf(await activity().setActivityOnboardingInfo(seoulAfternoon));
+    rightOf(await activity().setActivityOnboardingInfo(seoulAfternoon));
     expect(last()).toMatchObject({ method: 'PUT', path: '/core/activities/onboarding.bannerInfo' });
     expect(JSON.parse(last()?.body ?? '')).toEqual({ dateTime: '2024-03-05T07:08:09.123Z' });
-    const info = valueOf(await activity().getActivityOnboardingInfo());
+    const info = rightOf(await activity().getActivityOnboardingInfo());
     expect(info.dateTime.equals(DateTime.utc(2024, 3, 5, 7, 8, 9, 123))).toBe(true);
   });
 

@@ -6,7 +6,7 @@ import { ShortFormApi } from '@/network/api/short-form-api';
 import { OVDio } from '@/network/ov-dio';
 import { BlackStoryWebSocket } from '@/network/stomp-web-socket';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
-import { messageOf, okAnswer, valueOf } from '@/test/repository-results';
+import { messageOf, okAnswer, rightOf } from '@/test/repository-results';
 import { UNSUCCESSFUL } from './ov-repository';
 import { ShortFormRepositoryImpl } from './short-form-repository-impl';
 
@@ -34,7 +34,7 @@ const question = (extra: object = {}) => ({
 describe('the quiz reads', () => {
   it('gives the first open quiz for the home button, always without a background', async () => {
     await signInDemoUser(ctx);
-    const random = valueOf(await quiz().getBlackStoryQuizRandom());
+    const random = rightOf(await quiz().getBlackStoryQuizRandom());
     expect(last()).toMatchObject({ path: '/core/blackStory/quizzes/random', query: '' });
     expect(last()?.headers['x-ovd-api-version']).toBeUndefined();
     expect(random?.toJson()).toEqual({
@@ -43,12 +43,12 @@ describe('the quiz reads', () => {
       summary: '매일 밤 멈추는 시계탑',
     });
     ctx.platform.control.script('GET', '/core/blackStory/quizzes/random', okAnswer(null));
-    expect(valueOf(await quiz().getBlackStoryQuizRandom())).toBeNull();
+    expect(rightOf(await quiz().getBlackStoryQuizRandom())).toBeNull();
   });
 
   it('counts the daily visit once: a second visit is refused by its title, whatever the message', async () => {
     await signInDemoUser(ctx);
-    const visit = valueOf(await quiz().getBlackStoryVisit());
+    const visit = rightOf(await quiz().getBlackStoryVisit());
     expect(visit).toMatchObject({ levelModel: null, exp: 20 });
     expect(visit.text).toContain('20');
     expect(messageOf(await quiz().getBlackStoryVisit())).toBe('AlreadyVisitedBlackstoryToday');
@@ -68,7 +68,7 @@ describe('the quiz reads', () => {
     ],
   ])('a visit with %s', async (_, data, expected) => {
     ctx.platform.control.script('GET', '/core/blackStory/visit', okAnswer(data));
-    expect(valueOf(await quiz().getBlackStoryVisit())).toMatchObject(expected);
+    expect(rightOf(await quiz().getBlackStoryVisit())).toMatchObject(expected);
   });
 
   it.each([
@@ -91,7 +91,7 @@ describe('the quiz reads', () => {
         taskAchieveInfo: null,
       }),
     );
-    const level = valueOf(await quiz().getBlackStoryVisit()).levelModel;
+    const level = rightOf(await quiz().getBlackStoryVisit()).levelModel;
     expect(level).toMatchObject({
       level: 3,
       exp: 10,
@@ -103,7 +103,7 @@ describe('the quiz reads', () => {
 
   it("reads the player's level by its keys", async () => {
     await signInDemoUser(ctx);
-    expect(valueOf(await quiz().getBlackStoryLevel())).toMatchObject({
+    expect(rightOf(await quiz().getBlackStoryLevel())).toMatchObject({
       level: 1,
       exp: 0,
       totalExp: 100,
@@ -149,7 +149,7 @@ describe('the quiz reads', () => {
         ]),
       ]),
     );
-    const [first, second] = valueOf(await quiz().getBlackStoryUnsolvedQuiz());
+    const [first, second] = rightOf(await quiz().getBlackStoryUnsolvedQuiz());
     expect(first).toMatchObject({ isFirst: true, userQuestions: [], userProfileUrls: [] });
     expect(second).toMatchObject({
       isFirst: false,
@@ -162,7 +162,7 @@ describe('the quiz reads', () => {
 
   it('reads the ended quizzes with their winners, asking only the size first', async () => {
     await signInDemoUser(ctx);
-    const ended = valueOf(await quiz().getBlackStorySolvedQuiz());
+    const ended = rightOf(await quiz().getBlackStorySolvedQuiz());
     expect(last()).toMatchObject({ path: '/core/blackStory/quizzes/solved', query: '?size=20' });
     expect(ended.hasNext).toBe(false);
     expect(ended.content[0]).toMatchObject({
@@ -199,7 +199,7 @@ describe('the quiz reads', () => {
       '/core/blackStory/*/questions',
       page([question({ userProfileImageUrl: 'p.png', ...extra })]),
     );
-    const [read] = valueOf(await quiz().getBlackStoryQuestions(null, '1')).content;
+    const [read] = rightOf(await quiz().getBlackStoryQuestions(null, '1')).content;
     expect(read).toMatchObject({ answerType: type, writerProfileImage: picture, writerId: '1001' });
   });
 
@@ -257,7 +257,7 @@ describe('the quiz socket through the repository', () => {
       timeout: 2000,
       interval: 5,
     });
-    const [asked] = valueOf(await repository.getBlackStoryQuestions(null, '1')).content;
+    const [asked] = rightOf(await repository.getBlackStoryQuestions(null, '1')).content;
     expect(asked).toMatchObject({
       content: '관리인이 멈췄나요?',
       answerType: BlackStoryAnswerType.yes,

@@ -3,8 +3,8 @@
 import type { ScriptedAnswer } from '@demo/control';
 import type { Either } from '@/domain/either';
 
-/** The value of a result; a test fails with the error's text when there is none. */
-export function valueOf<T>(result: Either<unknown, T>): T {
+/** The value (right side) of a result; a test fails with the error's text when there is none. */
+export function rightOf<T>(result: Either<unknown, T>): T {
   if (result.isLeft) throw new Error(`expected a value, got ${String(result.left)}`);
   return result.right;
 }
