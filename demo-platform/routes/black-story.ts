@@ -1,17 +1,194 @@
-import type { Hono } from 'hono';
-import type { DemoState } from '../state';
+import type { Context, Hono } from 'hono';
+import { area, type DemoState } from '../state';
 import { type ConnectAnswer, stompArea } from '../stomp/black-story-broker';
+import { currentUser, failure, loginRequired } from './auth';
+import { badSize, cursorPage, ok, sizeOf, unknownCursor } from './cursor-page';
+import { langOf } from './request-rules';
+
+const EXP_PER_LEVEL = 100;
+const EXP_PER_QUESTION = 10;
+const VISIT_EXP = 20;
+/** The last questions an open quiz shows on its card. */
+const LATEST = 3;
+
+/** Experience from the daily visits, and the days visited, per user. */
+function visitsArea(state: DemoState) {
+  return area(state, 'blackStoryVisits', () => ({
+    exp: new Map<string, number>(),
+    days: new Set<string>(),
+  }));
+}
+
+/** A level's look; the two colour forms the server writes ("#rrggbb" and "rrggbb"). */
+function levelLook(level: number) {
+  return {
+    icon: `/web/images/black-story/level-${Math.min(level, 5)}.png`,
+    background: '#FFE8D5',
+    bar: 'FF7A00',
+  };
+}
+
+const notFound = (c: Context) => c.json(failure('퀴즈를 찾을 수 없습니다.', 'NotFoundQuiz'), 404);
 
 /**
- * Test controls of the quiz socket: how the next connections are answered
- * (accepted, dropped, refused with an error code), and dropping the open ones.
+ * The quiz's reads (the random quiz, the daily visit, the player's level,
+ * open and ended quizzes, a quiz's questions) and the test controls of the
+ * quiz socket: how the next connections are answered (accepted, dropped,
+ * refused with an error code), and dropping the open ones.
  */
 export function registerBlackStoryRoutes(app: Hono, state: DemoState): void {
+  const stomp = () => stompArea(state);
+  const expOf = (userId: string) =>
+    (visitsArea(state).exp.get(userId) ?? 0) +
+    EXP_PER_QUESTION * stomp().asked.filter((q) => q.userId === userId).length;
+  const levelOf = (exp: number) => Math.floor(exp / EXP_PER_LEVEL) + 1;
+  const openQuizzes = () => stomp().quizzes.filter((q) => !stomp().solved.has(q.id));
+
+  app.get('/core/blackStory/quizzes/random', async (c) => {
+    if (!(await currentUser(c, state))) return loginRequired(c);
+    const quiz = openQuizzes()[0];
+    return c.json(ok(quiz ? { id: String(quiz.id), summary: quiz.summary } : null));
+  });
+
+  app.get('/core/blackStory/visit', async (c) => {
+    const me = await currentUser(c, state);
+    if (!me) return loginRequired(c);
+    const visits = visitsArea(state);
+    const day = `${me.id}:${new Date().toISOString().slice(0, 10)}`;
+    if (visits.days.has(day)) {
+      return c.json(failure('오늘은 이미 방문했어요.', 'AlreadyVisitedBlackstoryToday'), 409);
+    }
+    visits.days.add(day);
+    const before = expOf(me.id);
+    visits.exp.set(me.id, (visits.exp.get(me.id) ?? 0) + VISIT_EXP);
+    const after = expOf(me.id);
+    const level = levelOf(after);
+    const look = levelLook(level);
+    return c.json(
+      ok({
+        levelUpInfo:
+          level > levelOf(before)
+            ? {
+                currentLevel: level,
+                currentExp: after % EXP_PER_LEVEL,
+                currentTotalExp: EXP_PER_LEVEL,
+                currentLevelIconImageUrl: look.icon,
+                currentLevelIconBackgroundColor: look.background,
+                currentLevelProgressBarColor: look.bar,
+              }
+            : null,
+        taskAchieveInfo: {
+          text:
+            langOf(c) === 'ko'
+              ? `오늘의 첫 방문! 경험치 ${VISIT_EXP}을 받았어요.`
+              : `First visit today! You got ${VISIT_EXP} EXP.`,
+          exp: VISIT_EXP,
+        },
+      }),
+    );
+  });
+
+  app.get('/core/blackStory/me', async (c) => {
+    const me = await currentUser(c, state);
+    if (!me) return loginRequired(c);
+    const exp = expOf(me.id);
+    const look = levelLook(levelOf(exp));
+    return c.json(
+      ok({
+        level: levelOf(exp),
+        exp: exp % EXP_PER_LEVEL,
+        nextLevelExp: EXP_PER_LEVEL,
+        levelIconImageUrl: look.icon,
+        levelIconBackgroundColor: look.background,
+        expProgressBarColor: look.bar,
+      }),
+    );
+  });
+
+  app.get('/core/blackStory/quizzes/unsolved', async (c) => {
+    const me = await currentUser(c, state);
+    if (!me) return loginRequired(c);
+    return c.json(
+      ok(
+        openQuizzes().map((quiz) => {
+          const asked = stomp().asked.filter((q) => q.quizId === quiz.id);
+          return {
+            id: String(quiz.id),
+            title: quiz.title,
+            content: quiz.content,
+            summary: quiz.summary,
+            isParticipated: asked.some((q) => q.userId === me.id),
+            latestQuestions: asked
+              .slice(-LATEST)
+              .reverse()
+              .map((q) => ({ content: q.content, userProfileImageUrl: q.userProfileImageUrl })),
+            enabledAt: quiz.enabledAt,
+            solvedAt: null,
+            backgroundImageUrl: quiz.backgroundImageUrl ?? null,
+          };
+        }),
+      ),
+    );
+  });
+
+  app.get('/core/blackStory/quizzes/solved', async (c) => {
+    const me = await currentUser(c, state);
+    if (!me) return loginRequired(c);
+    const size = sizeOf(c, null);
+    if (size === null) return badSize(c);
+    const ended = stomp().quizzes.flatMap((quiz) => {
+      const winner = stomp().winners.get(quiz.id) ?? quiz.solved;
+      if (!stomp().solved.has(quiz.id) || !winner) return [];
+      return [
+        {
+          id: String(quiz.id),
+          title: quiz.title,
+          content: quiz.content,
+          summary: quiz.summary,
+          isParticipated: stomp().asked.some((q) => q.quizId === quiz.id && q.userId === me.id),
+          solvedUserInfo: { name: winner.name, profileImageUrl: winner.profileImageUrl },
+          backgroundImageUrl: quiz.backgroundImageUrl ?? null,
+          solvedAt: winner.at,
+          enabledAt: quiz.enabledAt,
+          correctStory: quiz.correctStory,
+        },
+      ];
+    });
+    const page = cursorPage(ended, (q) => q.id, c.req.query('cursor'), size);
+    return page ? c.json(ok(page)) : unknownCursor(c);
+  });
+
+  app.get('/core/blackStory/:quizId/questions', async (c) => {
+    if (!(await currentUser(c, state))) return loginRequired(c);
+    const quiz = stomp().quizzes.find((q) => String(q.id) === c.req.param('quizId'));
+    if (!quiz) return notFound(c);
+    const size = sizeOf(c, null);
+    if (size === null) return badSize(c);
+    const questions = stomp()
+      .asked.filter((q) => q.quizId === quiz.id)
+      .reverse()
+      .map((q) => {
+        const level = levelOf(expOf(q.userId));
+        return {
+          id: String(q.id),
+          content: q.content,
+          userId: q.userId,
+          userName: q.userName,
+          userLevel: level,
+          userLevelIconImageUrl: levelLook(level).icon,
+          userProfileImageUrl: q.userProfileImageUrl,
+          answer: q.answerType ? { type: q.answerType } : null,
+        };
+      });
+    const page = cursorPage(questions, (q) => q.id, c.req.query('cursor'), size);
+    return page ? c.json(ok(page)) : unknownCursor(c);
+  });
+
   app.post('/__control/stomp', async (c) => {
     const body = (await c.req.json()) as { connect?: ConnectAnswer[]; dropOpen?: boolean };
-    const stomp = stompArea(state);
-    if (body.connect) stomp.connectScript.push(...body.connect);
-    if (body.dropOpen) for (const session of [...stomp.sessions]) session.drop();
-    return c.json({ ok: true, open: stomp.sessions.size });
+    const socket = stomp();
+    if (body.connect) socket.connectScript.push(...body.connect);
+    if (body.dropOpen) for (const session of [...socket.sessions]) session.drop();
+    return c.json({ ok: true, open: socket.sessions.size });
   });
 }

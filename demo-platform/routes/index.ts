@@ -1,14 +1,18 @@
 import type { Hono } from 'hono';
 import type { DemoState } from '../state';
 import { registerAccountRoutes } from './account';
+import { registerActivityRoutes } from './activities';
 import { registerAdventureRoutes } from './adventure';
 import { registerAuthRoutes } from './auth';
 import { registerBlackStoryRoutes } from './black-story';
 import { registerChatBotRoutes } from './chat-bot';
 import { registerCommunityRoutes } from './community';
+import { registerCreatorRoutes } from './creators';
+import { registerFriendRoutes } from './friends';
 import { registerGameRoutes } from './games';
 import { registerHomeRoutes } from './home';
 import { registerMeRoutes } from './me';
+import { registerMessageRoutes } from './messages';
 import { registerMyWroteRoutes } from './my-wrote';
 import { registerPartyPlayRoutes } from './party-play';
 import { registerPlayRoutes } from './play';
@@ -41,6 +45,10 @@ const areas: Array<(app: Hono, state: DemoState) => void> = [
   registerUsersRoutes,
   registerAdventureRoutes,
   registerHomeRoutes,
+  registerActivityRoutes,
+  registerFriendRoutes,
+  registerMessageRoutes,
+  registerCreatorRoutes,
   registerSettingsRoutes,
   registerShortLinkRoutes,
   registerUserCommunityRoutes,

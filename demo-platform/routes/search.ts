@@ -12,6 +12,9 @@ import {
 import type { DemoState } from '../state';
 import { pageAndTake } from './page-and-take';
 
+/** The orders of the game search. */
+const SORTS = ['Accuracy', 'Newest', 'Popularity', 'ReviewCount'];
+
 /** The answer of one search page. */
 function searchPage<T>(c: Context, found: readonly T[], key: 'projects' | 'creators') {
   const { items, ...page } = pageAndTake(c, found);
@@ -33,6 +36,17 @@ export function registerSearchRoutes(app: Hono, _state: DemoState): void {
     const filter = (await c.req.json().catch(() => null)) as { onlyFree?: unknown } | null;
     if (!filter || typeof filter !== 'object') {
       return c.json({ success: false, message: '검색 조건이 올바르지 않습니다.' }, 400);
+    }
+    const positive = (key: string) => /^[1-9]\d{0,5}$/.test(c.req.query(key) ?? '');
+    if (!SORTS.includes(c.req.query('sortBy') ?? '') || !positive('page') || !positive('take')) {
+      return c.json(
+        {
+          success: false,
+          message: 'sortBy, page, take가 올바르지 않습니다.',
+          errorTitle: 'BadRequest',
+        },
+        400,
+      );
     }
     const keyword = c.req.query('keyword') ?? '';
     return searchPage(

@@ -16,12 +16,30 @@ export interface BrokerConnection {
  */
 export type ConnectAnswer = 'accept' | 'drop' | { errorCode?: string; message?: string };
 
+/** A question asked on a quiz, with the answer it got; the REST listing reads them. */
+export interface AskedQuestion {
+  id: number;
+  quizId: number;
+  content: string;
+  userId: string;
+  userName: string;
+  userProfileImageUrl: string | null;
+  answerType: AnswerType | null;
+}
+
 export interface StompArea {
   connectScript: ConnectAnswer[];
   sessions: Set<BrokerSession>;
   quizzes: DemoQuiz[];
   nextQuestionId: number;
   solved: Set<number>;
+  /** Every question asked, oldest first. */
+  asked: AskedQuestion[];
+  /** Who solved a quiz during the demo, and when. */
+  winners: Map<
+    number,
+    { userId: string; name: string; profileImageUrl: string | null; at: string }
+  >;
 }
 
 export function stompArea(state: DemoState): StompArea {
@@ -30,7 +48,9 @@ export function stompArea(state: DemoState): StompArea {
     sessions: new Set(),
     quizzes: structuredClone(demoQuizzes),
     nextQuestionId: 1,
-    solved: new Set(),
+    solved: new Set(demoQuizzes.filter((q) => q.solved).map((q) => q.id)),
+    asked: [],
+    winners: new Map(),
   }));
 }
 
@@ -216,12 +236,27 @@ export class BrokerSession {
       },
     });
     const type = judge(quiz, content);
+    area.asked.push({
+      id: questionId,
+      quizId: quiz.id,
+      content,
+      userId: this.userId,
+      userName: user?.name ?? '',
+      userProfileImageUrl: user?.profileImage || null,
+      answerType: type,
+    });
     this.#broadcast(`/sub/quiz/${quiz.id}`, {
       type: 'BLACKSTORY_ANSWER_RECEIVED',
       data: { questionId, answer: { type } },
     });
     if (type === 'CORRECT') {
       area.solved.add(quiz.id);
+      area.winners.set(quiz.id, {
+        userId: this.userId,
+        name: user?.name ?? '',
+        profileImageUrl: user?.profileImage || null,
+        at: new Date().toISOString(),
+      });
       this.#broadcast(`/sub/quiz/${quiz.id}`, {
         type: 'BLACKSTORY_QUIZ_SOLVED',
         data: {

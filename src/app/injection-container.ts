@@ -1,54 +1,78 @@
+import { activityRepositoryKey } from '@/domain/repository/activity-repository';
 import { appSettingRepositoryKey } from '@/domain/repository/app-setting-repository';
 import { authRepositoryKey } from '@/domain/repository/auth-repository';
 import { clueRepositoryKey } from '@/domain/repository/clue-repository';
 import { communityRepositoryKey } from '@/domain/repository/community-repository';
+import { creatorRepositoryKey } from '@/domain/repository/creator-repository';
+import { friendRepositoryKey } from '@/domain/repository/friend-repository';
 import { gameRepositoryKey } from '@/domain/repository/game-repository';
 import { homeRepositoryKey } from '@/domain/repository/home-repository';
+import { messageRepositoryKey } from '@/domain/repository/message-repository';
 import { playroomRepositoryKey } from '@/domain/repository/playroom-repository';
 import { preferenceRepositoryKey } from '@/domain/repository/preference-repository';
 import { promotionRepositoryKey } from '@/domain/repository/promotion-repository';
 import { pushRepositoryKey } from '@/domain/repository/push-repository';
+import { searchRepositoryKey } from '@/domain/repository/search-repository';
 import { shareRepositoryKey } from '@/domain/repository/share-repository';
+import { shortFormRepositoryKey } from '@/domain/repository/short-form-repository';
 import { userRepositoryKey } from '@/domain/repository/user-repository';
+import { ActivityRepositoryImpl } from '@/infrastructure/activity-repository-impl';
 import { AppSettingRepositoryImpl } from '@/infrastructure/app-setting-repository-impl';
 import { AuthRepositoryImpl } from '@/infrastructure/auth-repository-impl';
 import { ClueRepositoryImpl } from '@/infrastructure/clue-repository-impl';
 import { CommunityRepositoryImpl } from '@/infrastructure/community-repository-impl';
+import { CreatorRepositoryImpl } from '@/infrastructure/creator-repository-impl';
+import { FriendRepositoryImpl } from '@/infrastructure/friend-repository-impl';
 import { GameRepositoryImpl } from '@/infrastructure/game-repository-impl';
 import { HomeRepositoryImpl } from '@/infrastructure/home-repository-impl';
+import { MessageRepositoryImpl } from '@/infrastructure/message-repository-impl';
 import { PlayroomRepositoryImpl } from '@/infrastructure/playroom-repository-impl';
 import { PreferenceRepositoryImpl } from '@/infrastructure/preference-repository-impl';
 import { readProjectGame, readRecommendedProjectGame } from '@/infrastructure/project-game-mapping';
 import { PromotionRepositoryImpl } from '@/infrastructure/promotion-repository-impl';
 import { PushRepositoryImpl } from '@/infrastructure/push-repository-impl';
+import { SearchRepositoryImpl } from '@/infrastructure/search-repository-impl';
 import { ShareRepositoryImpl } from '@/infrastructure/share-repository-impl';
+import { ShortFormRepositoryImpl } from '@/infrastructure/short-form-repository-impl';
 import { UserRepositoryImpl } from '@/infrastructure/user-repository-impl';
 import { getIt } from '@/lib/get-it';
 import { clearedBetweenTests } from '@/lib/test-seam';
+import { ActivityApi } from '@/network/api/activity-api';
 import { AdventureApi } from '@/network/api/adventure-api';
 import { AppSettingApi } from '@/network/api/app-setting-api';
 import { AuthApi } from '@/network/api/auth-api';
+import { BrowseApi } from '@/network/api/browse-api';
 import { CommunityApi } from '@/network/api/community-api';
+import { CreatorApi } from '@/network/api/creator-api';
+import { FriendApi } from '@/network/api/friend-api';
 import { HelpAndReviewCommunityApi } from '@/network/api/help-and-review-community-api';
 import { HomeApi } from '@/network/api/home-api';
 import { MeApi } from '@/network/api/me-api';
+import { MessageApi } from '@/network/api/message-api';
 import { PlayRoomApi } from '@/network/api/play-room-api';
 import { PointApi } from '@/network/api/point-api';
 import { PreferenceApi } from '@/network/api/preference-api';
 import { ProjectApi } from '@/network/api/project-api';
 import { PromotionApi } from '@/network/api/promotion-api';
 import { PushApi } from '@/network/api/push-api';
+import { SearchApi } from '@/network/api/search-api';
 import { ShareApi } from '@/network/api/share-api';
+import { ShortFormApi } from '@/network/api/short-form-api';
 import { UserApi } from '@/network/api/user-api';
 import {
+  activityApiKey,
   adventureApiKey,
   appSettingApiKey,
   authApiKey,
   blackStoryWebSocketKey,
+  browseApiKey,
   communityApiKey,
+  creatorApiKey,
+  friendApiKey,
   helpAndReviewCommunityApiKey,
   homeApiKey,
   meApiKey,
+  messageApiKey,
   ovDioKey,
   playRoomApiKey,
   pointApiKey,
@@ -56,7 +80,9 @@ import {
   projectApiKey,
   promotionApiKey,
   pushApiKey,
+  searchApiKey,
   shareApiKey,
+  shortFormApiKey,
   userApiKey,
 } from '@/network/network-service-keys';
 import { OVDio } from '@/network/ov-dio';
@@ -95,7 +121,10 @@ export function init(): void {
 
   // 2. REST interfaces (created over OVDio's clients on first lookup).
   getIt.registerLazySingleton(authApiKey, () => AuthApi.over(getIt.get(ovDioKey)));
+  getIt.registerLazySingleton(activityApiKey, () => ActivityApi.over(getIt.get(ovDioKey)));
+  getIt.registerLazySingleton(browseApiKey, () => BrowseApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(meApiKey, () => MeApi.over(getIt.get(ovDioKey)));
+  getIt.registerLazySingleton(searchApiKey, () => SearchApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(pointApiKey, () => PointApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(projectApiKey, () => ProjectApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(helpAndReviewCommunityApiKey, () =>
@@ -104,18 +133,26 @@ export function init(): void {
   getIt.registerLazySingleton(preferenceApiKey, () => PreferenceApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(communityApiKey, () => CommunityApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(homeApiKey, () => HomeApi.over(getIt.get(ovDioKey)));
+  getIt.registerLazySingleton(creatorApiKey, () => CreatorApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(adventureApiKey, () => AdventureApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(playRoomApiKey, () => PlayRoomApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(shareApiKey, () => ShareApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(userApiKey, () => UserApi.over(getIt.get(ovDioKey)));
+  getIt.registerLazySingleton(friendApiKey, () => FriendApi.over(getIt.get(ovDioKey)));
+  getIt.registerLazySingleton(messageApiKey, () => MessageApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(appSettingApiKey, () => AppSettingApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(promotionApiKey, () => PromotionApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(pushApiKey, () => PushApi.over(getIt.get(ovDioKey)));
+  getIt.registerLazySingleton(shortFormApiKey, () => ShortFormApi.over(getIt.get(ovDioKey)));
 
   // 3. Quiz websocket.
   getIt.registerLazySingleton(blackStoryWebSocketKey, () => new BlackStoryWebSocket());
 
   // 4. Repositories.
+  getIt.registerLazySingleton(
+    activityRepositoryKey,
+    () => new ActivityRepositoryImpl(getIt.get(activityApiKey)),
+  );
   getIt.registerLazySingleton(
     authRepositoryKey,
     () => new AuthRepositoryImpl(getIt.get(authApiKey)),
@@ -131,12 +168,28 @@ export function init(): void {
         readRecommendedProjectGame,
       ),
   );
+  getIt.registerLazySingleton(
+    searchRepositoryKey,
+    () => new SearchRepositoryImpl(getIt.get(searchApiKey)),
+  );
   // The game repository takes both of its interfaces from the locator itself.
   getIt.registerLazySingleton(gameRepositoryKey, () => new GameRepositoryImpl());
+  getIt.registerLazySingleton(
+    friendRepositoryKey,
+    () => new FriendRepositoryImpl(getIt.get(friendApiKey)),
+  );
   // The adventure repository is not here: its holders make their own over AdventureApi.
   getIt.registerLazySingleton(
     homeRepositoryKey,
     () => new HomeRepositoryImpl(getIt.get(homeApiKey)),
+  );
+  getIt.registerLazySingleton(
+    messageRepositoryKey,
+    () => new MessageRepositoryImpl(getIt.get(messageApiKey)),
+  );
+  getIt.registerLazySingleton(
+    creatorRepositoryKey,
+    () => new CreatorRepositoryImpl(getIt.get(creatorApiKey), getIt.get(browseApiKey)),
   );
   getIt.registerLazySingleton(
     clueRepositoryKey,
@@ -169,6 +222,11 @@ export function init(): void {
   getIt.registerLazySingleton(
     pushRepositoryKey,
     () => new PushRepositoryImpl(getIt.get(pushApiKey)),
+  );
+  getIt.registerLazySingleton(
+    shortFormRepositoryKey,
+    () =>
+      new ShortFormRepositoryImpl(getIt.get(shortFormApiKey), getIt.get(blackStoryWebSocketKey)),
   );
 }
 

@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings';
 import { LoginType } from '@/data/enums/login-type';
 import { SignOutReasonType } from '@/domain/enum/auth/sign-out-reason-type';
+import { FriendRequestActionType } from '@/domain/enum/friend/friend-request-action-type';
 import { AddressType } from '@/domain/enum/game/address-type';
 import { GameCapacityType } from '@/domain/enum/game/game-capacity-type';
 import { GameGenreType } from '@/domain/enum/game/game-genre-type';
@@ -14,6 +15,11 @@ import { SignUpFormModel } from '@/domain/model/auth/sign-up-form-model';
 import type { PreferenceRepository } from '@/domain/repository/preference-repository';
 import { DateTime } from '@/lib/model';
 import { profileImageForm } from '@/network/api/me-api';
+import {
+  GameSearchFilterRequestDto,
+  IntegerRangeDto,
+  ProjectPlayTypeDto,
+} from '@/network/dto/search-dtos';
 
 /**
  * The arguments an operation is called with, for the demo platform's player
@@ -130,6 +136,48 @@ export const operationSamples: Readonly<Record<string, OperationSample>> = {
   },
   'CommunityRepository.getUserCommunityPosts': () => [0, 20, '1001'],
   'CommunityRepository.patchCommentPin': () => ['cmt-25-1', 'post-025', 'topic-play'],
+  'ActivityRepository.getActivityOnboardingInfo': () => [],
+  'ActivityRepository.setActivityOnboardingInfo': () => [DateTime.now()],
+  'SearchRepository.searchGames': () => [
+    new GameSearchFilterRequestDto({
+      player: [2],
+      projectPlayType: new ProjectPlayTypeDto({ projectType: [], playLocations: [] }),
+      genres: [],
+      difficulty: [],
+      playTimeRange: new IntegerRangeDto({ max: 240, min: 0 }),
+      onlyPlayable: true,
+      onlyFree: false,
+    }),
+    'Popularity',
+    1,
+  ],
+  'FriendRepository.getFriends': () => ['1001'],
+  'FriendRepository.getFriendRequests': () => [],
+  'FriendRepository.getFriendState': () => ['1002'],
+  'FriendRepository.requestFriend': () => ['1008'],
+  'FriendRepository.responseFriendRequest': () => [FriendRequestActionType.accepted, 'rq-1'],
+  'FriendRepository.deleteFriend': () => ['1005'],
+  'CreatorRepository.getMyFollowingChannel': () => [],
+  'CreatorRepository.getUserApplicationContributing': () => [0, 20, '1002'],
+  'CreatorRepository.getRecommendChannels': () => [],
+  'CreatorRepository.getCreatorProjects': () => ['creator-ostravine'],
+  'CreatorRepository.toggleCreatorFollow': () => ['creator-lena'],
+  'MessageRepository.getMessageRooms': () => [],
+  'MessageRepository.getMessages': () => ['1002'],
+  'MessageRepository.getUnreadCount': () => [],
+  'MessageRepository.sendMessage': () => ['토요일에 봐요!', '1003'],
+  'MessageRepository.deleteMessage': () => ['1007'],
+  'ShortFormRepository.getBlackStoryQuizRandom': () => [],
+  'ShortFormRepository.getBlackStoryVisit': () => [],
+  'ShortFormRepository.getBlackStoryLevel': () => [],
+  'ShortFormRepository.getBlackStoryUnsolvedQuiz': () => [],
+  'ShortFormRepository.getBlackStorySolvedQuiz': () => [],
+  'ShortFormRepository.getBlackStoryQuestions': () => [null, '1'],
+  'ShortFormRepository.blackStoryConnect': () => Array.from({ length: 6 }, () => () => {}),
+  'ShortFormRepository.blackStorySubscribe': () => ['/user/sub/errors'],
+  'ShortFormRepository.blackStoryUnsubscribe': () => ['/user/sub/errors'],
+  'ShortFormRepository.blackStorySend': () => ['/pub/quiz/1/send', '관리인이 멈췄나요?'],
+  'ShortFormRepository.blackStoryClose': () => [],
   'PushRepository.getPushLogs': () => [1, 20],
   'PushRepository.checkUnreadPushLogs': () => [],
   'PushRepository.syncPushTag': () => [],
@@ -144,6 +192,8 @@ export const operationSamples: Readonly<Record<string, OperationSample>> = {
  * order, once every other operation has answered. All others run at once.
  */
 export const runLast: readonly string[] = [
+  // The quiz socket's connect runs with the others; its close ends it before the session does.
+  'ShortFormRepository.blackStoryClose',
   'UserRepository.deleteBlockUser',
   'AuthRepository.resetPassword',
   'AuthRepository.login',

@@ -243,3 +243,39 @@ function errorName(failure: NetworkFailure): string {
       return 'unknown';
   }
 }
+
+/** The status of an HTTP failure's answer; null without one (no connection, a time-out) or for any other failure. */
+export function httpStatusOf(failure: unknown): number | null {
+  return isNetworkFailure(failure) ? (failure.response?.status ?? null) : null;
+}
+
+/**
+ * A style in which some answer statuses of an HTTP failure have texts of
+ * their own (a 409 that means "already done"); every other failure is
+ * resolved by `otherwise`.
+ */
+export function statusTexts<E>(
+  texts: Readonly<Record<number, string>>,
+  otherwise: FailureStyle<E>,
+): FailureStyle<E | AppError> {
+  return failureStyle.own<E | AppError>((failure, kind) => {
+    const status = httpStatusOf(failure);
+    const text = status === null ? undefined : texts[status];
+    return text === undefined
+      ? otherwise.resolve(failure, kind)
+      : left(new AppError(text, { cause: failure }));
+  });
+}
+
+/**
+ * `successOf` for the operations that also log a refusal: an envelope whose
+ * "success" is not true is written with `repositoryLog` (as an other error)
+ * before the block ends with `text`.
+ */
+export function loggedSuccessOf<E extends ResponseDto<unknown>>(envelope: E, text: string): E {
+  if (envelope.success !== true) {
+    OVRepository.repositoryLog(envelope);
+    unsuccessful(text);
+  }
+  return envelope;
+}

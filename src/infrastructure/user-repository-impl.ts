@@ -6,7 +6,7 @@ import { GameGenreType } from '@/domain/enum/game/game-genre-type';
 import type { GameSpaceType } from '@/domain/enum/game/game-space-type';
 import { GenderType } from '@/domain/enum/user/gender-type';
 import { UserStateType } from '@/domain/enum/user/user-state-type';
-import { UserType } from '@/domain/enum/user/user-type';
+import { userTypeOrUser } from '@/domain/enum/user/user-type';
 import type { GameModel } from '@/domain/model/game/game-model';
 import { emptyMyGamePage, MyGamePaginatedModel } from '@/domain/model/game/my-game-paginated-model';
 import { PlayTypeModel } from '@/domain/model/play-type/play-type-model';
@@ -70,15 +70,6 @@ export function dtoOfGenre(genre: GameGenreType): UserPreferenceGenreTypeDto {
   if (!pair) throw new TypeError(`No wire genre for ${String(genre)}`);
   return pair[0];
 }
-
-/** "Creator" and "Admin" exactly; any other text is an ordinary user. */
-const userTypeOf = textLookup<UserType>(
-  [
-    ['Creator', UserType.creator],
-    ['Admin', UserType.admin],
-  ],
-  { fallback: UserType.user },
-);
 
 /** The friend state by its exact text; any other text is none. */
 const friendStateOf = textLookup<UserStateType>(
@@ -154,7 +145,7 @@ function commonOf(answer: InstanceType<typeof SelfProfileAnswer | typeof OtherPr
   return {
     id: answer.id,
     name: answer.name ?? '',
-    userType: userTypeOf(answer.userType),
+    userType: userTypeOrUser(answer.userType),
     keywords: answer.keywords.map((keyword) => String(keyword)),
     handleId: answer.handleId,
     friendCount: answer.friendCount,
@@ -442,7 +433,7 @@ export class UserRepositoryImpl extends OVRepository implements UserRepository {
               handleId: hit.handleId,
               name: hit.name,
               profileImage: hit.profileImageUrl ?? '',
-              userType: userTypeOf(hit.userType),
+              userType: userTypeOrUser(hit.userType),
               state: friendStateOf(hit.state),
               requestId: hit.requestId,
               friendId: hit.friendId,

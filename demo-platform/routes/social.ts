@@ -1,0 +1,90 @@
+import {
+  type DemoPerson,
+  demoFollowing,
+  demoFriendRequests,
+  demoFriendships,
+  demoMessages,
+  demoPeople,
+  demoReadMessages,
+} from '../fixtures/social';
+import { area, type DemoState } from '../state';
+import { settingsArea } from './settings';
+
+export interface Friendship {
+  id: string;
+  users: [string, string];
+}
+
+export interface FriendRequest {
+  id: string;
+  from: string;
+  to: string;
+}
+
+export interface DirectMessage {
+  id: string;
+  from: string;
+  to: string;
+  content: string;
+  createdAt: string;
+  read: boolean;
+  /** Users who deleted the conversation holding it: they no longer see it. */
+  hiddenFor: Set<string>;
+}
+
+/** Friends, requests, messages and followed channels of the demo's people. */
+export interface SocialArea {
+  people: DemoPerson[];
+  friendships: Friendship[];
+  requests: FriendRequest[];
+  messages: DirectMessage[];
+  following: Map<string, Set<string>>;
+  nextId: number;
+}
+
+export function socialArea(state: DemoState): SocialArea {
+  return area(state, 'social', () => ({
+    people: structuredClone(demoPeople),
+    friendships: demoFriendships.map((f) => ({ id: f.id, users: [f.users[0], f.users[1]] })),
+    requests: demoFriendRequests.map((r) => ({ ...r })),
+    messages: demoMessages.map((m) => ({
+      ...m,
+      read: demoReadMessages.includes(m.id),
+      hiddenFor: new Set<string>(),
+    })),
+    following: new Map(Object.entries(demoFollowing).map(([user, ids]) => [user, new Set(ids)])),
+    nextId: 100,
+  }));
+}
+
+export function personOf(state: DemoState, userId: string): DemoPerson | undefined {
+  return socialArea(state).people.find((p) => p.id === userId);
+}
+
+export function friendshipOf(state: DemoState, a: string, b: string): Friendship | undefined {
+  return socialArea(state).friendships.find(
+    (f) => (f.users[0] === a && f.users[1] === b) || (f.users[0] === b && f.users[1] === a),
+  );
+}
+
+/** The ids of a user's friends, in the order they became friends. */
+export function friendIdsOf(state: DemoState, userId: string): string[] {
+  return socialArea(state)
+    .friendships.filter((f) => f.users.includes(userId))
+    .map((f) => (f.users[0] === userId ? f.users[1] : f.users[0]));
+}
+
+/** Whom a user takes messages from: the saved preference, else the person's own. */
+export function receiveRangeOf(state: DemoState, userId: string): string {
+  return (
+    settingsArea(state).receiveRanges.get(userId) ??
+    personOf(state, userId)?.messageReceiveRange ??
+    'All'
+  );
+}
+
+export function newId(state: DemoState, prefix: string): string {
+  const social = socialArea(state);
+  social.nextId += 1;
+  return `${prefix}-${social.nextId}`;
+}

@@ -1,0 +1,61 @@
+import type { Result } from '@/domain/either';
+import { PlayTypeInfoModel } from '@/domain/model/play-type/play-type-info-model';
+import type { ActivityRepository } from '@/domain/repository/activity-repository';
+import { DateTime, f, model } from '@/lib/model';
+import type { ActivityApi } from '@/network/api/activity-api';
+import { failureStyle, OVRepository, required, successOf } from './ov-repository';
+
+/** The one activity record the app keeps. */
+const ONBOARDING_KEY = 'onboarding.bannerInfo';
+
+/** The record on the wire: an ISO 8601 "dateTime" and the server's "count". */
+const OnboardingRecord = model(
+  'OnboardingRecord',
+  { dateTime: f.text(), count: f.int() },
+  { json: 'read' },
+);
+
+/**
+ * The play-type invitation's record over `ActivityApi`. The server's message
+ * is never shown: an HTTP failure gives the attempt text, anything else the
+ * failure text.
+ */
+export class ActivityRepositoryImpl extends OVRepository implements ActivityRepository {
+  constructor(private readonly api: ActivityApi) {
+    super();
+  }
+
+  getActivityOnboardingInfo(): Promise<Result<PlayTypeInfoModel>> {
+    return this.guard(
+      failureStyle.fixedPair(
+        '온보딩 정보 조회 시도 중 에러가 발생하였습니다.',
+        '온보딩 정보 조회 중 에러가 발생하였습니다.',
+      ),
+      async () => {
+        const envelope = successOf(await this.api.getActivities({ key: ONBOARDING_KEY }));
+        const record = OnboardingRecord.fromJson(required(envelope.data));
+        return new PlayTypeInfoModel({
+          dateTime: DateTime.parse(record.dateTime),
+          count: record.count,
+        });
+      },
+    );
+  }
+
+  setActivityOnboardingInfo(time: DateTime): Promise<Result<void>> {
+    return this.guard(
+      failureStyle.fixedPair(
+        '온보딩 정보 설정 시도 중 에러가 발생하였습니다.',
+        '온보딩 정보 설정 중 에러가 발생하였습니다.',
+      ),
+      async () => {
+        successOf(
+          await this.api.setActivities({
+            key: ONBOARDING_KEY,
+            body: { dateTime: time.toUtc().toIso() },
+          }),
+        );
+      },
+    );
+  }
+}
