@@ -163,7 +163,7 @@ describe('recommended channels, a channel with its games, following', () => {
       projectType: GameType.offline,
       language: GameLanguageType.korean,
       hasOfflineInfo: true,
-      endAddressDetail: '정문 앞',
+      endAddressDetail: '후문 정원',
     });
   });
 
