@@ -1,88 +1,27 @@
+import {
+  PushPreferenceActivityCommunity,
+  PushPreferenceActivityFollowedChannels,
+  PushPreferenceActivityFriends,
+  PushPreferenceActivityMessages,
+  PushPreferenceActivityMyChannels,
+  PushPreferenceInterestBlackStories,
+  PushPreferenceInterestGames,
+  PushPreferenceInterestPlayrooms,
+} from '@/domain/model/preference/push-preference-groups';
 import { f, model } from '@/lib/model';
 
-// The body of the push-preference write, group by group. Several groups carry
-// the names of the domain tree's groups with the same switches; they are the
-// wire's own types, so the two trees can change apart. Every switch is a
-// required boolean, written always; a group missing or of another kind fails
-// the read.
-
-const flag = () => f.bool();
-
-export const PushPreferenceActivityFriends = model(
-  'PushPreferenceActivityFriends',
-  { addRequest: flag(), newCommunityPosts: flag(), newGameReleased: flag() },
-  { json: 'both' },
-);
-export type PushPreferenceActivityFriends = InstanceType<typeof PushPreferenceActivityFriends>;
-
-export const PushPreferenceActivityFollowedChannels = model(
-  'PushPreferenceActivityFollowedChannels',
-  { newGameReleased: flag() },
-  { json: 'both' },
-);
-export type PushPreferenceActivityFollowedChannels = InstanceType<
-  typeof PushPreferenceActivityFollowedChannels
->;
-
-export const PushPreferenceActivityCommunity = model(
-  'PushPreferenceActivityCommunity',
-  { likeOnMyPosts: flag(), commentOnMyPosts: flag(), replyCommentOnMyPosts: flag() },
-  { json: 'both' },
-);
-export type PushPreferenceActivityCommunity = InstanceType<typeof PushPreferenceActivityCommunity>;
-
-export const PushPreferenceActivityMessages = model(
-  'PushPreferenceActivityMessages',
-  { receivedMessages: flag(), unreadMessagesAfterOneHour: flag() },
-  { json: 'both' },
-);
-export type PushPreferenceActivityMessages = InstanceType<typeof PushPreferenceActivityMessages>;
-
-export const PushPreferenceActivityMyChannels = model(
-  'PushPreferenceActivityMyChannels',
-  { followerAdded: flag(), reviewAdded: flag(), helpAdded: flag() },
-  { json: 'both' },
-);
-export type PushPreferenceActivityMyChannels = InstanceType<
-  typeof PushPreferenceActivityMyChannels
->;
-
-export const PushPreferenceInterestGames = model(
-  'PushPreferenceInterestGames',
-  {
-    likedGameReleased: flag(),
-    likedGameTaggedOnPlayPosts: flag(),
-    likedGameTaggedOnTalkPosts: flag(),
-    likedGameTaggedOnPlayroomCreation: flag(),
-    chatbotNotification: flag(),
-  },
-  { json: 'both' },
-);
-export type PushPreferenceInterestGames = InstanceType<typeof PushPreferenceInterestGames>;
-
-export const PushPreferenceInterestPlayrooms = model(
-  'PushPreferenceInterestPlayrooms',
-  { friendsRegisteredPlayroom: flag() },
-  { json: 'both' },
-);
-export type PushPreferenceInterestPlayrooms = InstanceType<typeof PushPreferenceInterestPlayrooms>;
-
-export const PushPreferenceInterestBlackstories = model(
-  'PushPreferenceInterestBlackstories',
-  { newQuizReleased: flag() },
-  { json: 'both' },
-);
-export type PushPreferenceInterestBlackstories = InstanceType<
-  typeof PushPreferenceInterestBlackstories
->;
+// The body of the push-preference write. Its switch groups are the domain
+// tree's own (the same required booleans, written always); the wire has its
+// own benefit group, whose absent consent times are left out, and its own
+// containers. A group missing or of another kind fails the read.
 
 /** Marketing consent; the two consent times pass through unchanged and are left out when absent. */
 export const PushPreferenceBenefit = model(
   'PushPreferenceBenefit',
   {
-    marketingNotification: flag(),
+    marketingNotification: f.bool(),
     marketingUpdatedAt: f.text().optional(),
-    nightMarketingNotification: flag(),
+    nightMarketingNotification: f.bool(),
     nightMarketingNotificationUpdatedAt: f.text().optional(),
   },
   { json: 'both', absentKeys: 'omit' },
@@ -107,7 +46,7 @@ export const PushPreferenceInterest = model(
   {
     games: f.model(PushPreferenceInterestGames),
     playrooms: f.model(PushPreferenceInterestPlayrooms),
-    blackstories: f.model(PushPreferenceInterestBlackstories),
+    blackstories: f.model(PushPreferenceInterestBlackStories),
   },
   { json: 'both' },
 );
