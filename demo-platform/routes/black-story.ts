@@ -1,6 +1,12 @@
 import type { Context, Hono } from 'hono';
+import { levelIconPng, levelIconSvg, quizBackgroundSvg } from '../fixtures/black-story-images';
 import { area, type DemoState } from '../state';
-import { type ConnectAnswer, stompArea } from '../stomp/black-story-broker';
+import {
+  type ConnectAnswer,
+  playScripted,
+  type ScriptedMessage,
+  stompArea,
+} from '../stomp/black-story-broker';
 import { currentUser, failure, loginRequired } from './auth';
 import { badSize, cursorPage, ok, sizeOf, unknownCursor } from './cursor-page';
 import { langOf } from './request-rules';
@@ -20,9 +26,11 @@ function visitsArea(state: DemoState) {
 }
 
 /** A level's look; the two colour forms the server writes ("#rrggbb" and "rrggbb"). */
-function levelLook(level: number) {
+function levelLook(level: number, origin: string) {
+  const shown = Math.min(level, 5);
   return {
-    icon: `/web/images/black-story/level-${Math.min(level, 5)}.png`,
+    // Odd levels draw a vector icon, even ones a bitmap: the client shows both kinds.
+    icon: `${origin}/web/images/black-story/level-${shown}.${shown % 2 === 0 ? 'png' : 'svg'}`,
     background: '#FFE8D5',
     bar: 'FF7A00',
   };
@@ -38,6 +46,14 @@ const notFound = (c: Context) => c.json(failure('퀴즈를 찾을 수 없습니�
  */
 export function registerBlackStoryRoutes(app: Hono, state: DemoState): void {
   const stomp = () => stompArea(state);
+  /** Images are absolute addresses of the platform as the request reached it. */
+  const originOf = (c: Context) => {
+    const origin = new URL(c.req.url).origin;
+    stomp().origin = origin;
+    return origin;
+  };
+  const imageOf = (c: Context, path: string | undefined) =>
+    path === undefined ? null : path.startsWith('/') ? `${originOf(c)}${path}` : path;
   const expOf = (userId: string) =>
     (visitsArea(state).exp.get(userId) ?? 0) +
     EXP_PER_QUESTION * stomp().asked.filter((q) => q.userId === userId).length;
@@ -63,7 +79,7 @@ export function registerBlackStoryRoutes(app: Hono, state: DemoState): void {
     visits.exp.set(me.id, (visits.exp.get(me.id) ?? 0) + VISIT_EXP);
     const after = expOf(me.id);
     const level = levelOf(after);
-    const look = levelLook(level);
+    const look = levelLook(level, originOf(c));
     return c.json(
       ok({
         levelUpInfo:
@@ -92,7 +108,7 @@ export function registerBlackStoryRoutes(app: Hono, state: DemoState): void {
     const me = await currentUser(c, state);
     if (!me) return loginRequired(c);
     const exp = expOf(me.id);
-    const look = levelLook(levelOf(exp));
+    const look = levelLook(levelOf(exp), originOf(c));
     return c.json(
       ok({
         level: levelOf(exp),
@@ -121,10 +137,13 @@ export function registerBlackStoryRoutes(app: Hono, state: DemoState): void {
             latestQuestions: asked
               .slice(-LATEST)
               .reverse()
-              .map((q) => ({ content: q.content, userProfileImageUrl: q.userProfileImageUrl })),
+              .map((q) => ({
+                content: q.content,
+                userProfileImageUrl: imageOf(c, q.userProfileImageUrl ?? undefined),
+              })),
             enabledAt: quiz.enabledAt,
             solvedAt: null,
-            backgroundImageUrl: quiz.backgroundImageUrl ?? null,
+            backgroundImageUrl: imageOf(c, quiz.backgroundImageUrl),
           };
         }),
       ),
@@ -146,8 +165,11 @@ export function registerBlackStoryRoutes(app: Hono, state: DemoState): void {
           content: quiz.content,
           summary: quiz.summary,
           isParticipated: stomp().asked.some((q) => q.quizId === quiz.id && q.userId === me.id),
-          solvedUserInfo: { name: winner.name, profileImageUrl: winner.profileImageUrl },
-          backgroundImageUrl: quiz.backgroundImageUrl ?? null,
+          solvedUserInfo: {
+            name: winner.name,
+            profileImageUrl: imageOf(c, winner.profileImageUrl ?? undefined),
+          },
+          backgroundImageUrl: imageOf(c, quiz.backgroundImageUrl),
           solvedAt: winner.at,
           enabledAt: quiz.enabledAt,
           correctStory: quiz.correctStory,
@@ -169,14 +191,15 @@ export function registerBlackStoryRoutes(app: Hono, state: DemoState): void {
       .reverse()
       .map((q) => {
         const level = levelOf(expOf(q.userId));
+        const origin = originOf(c);
         return {
           id: String(q.id),
           content: q.content,
           userId: q.userId,
           userName: q.userName,
           userLevel: level,
-          userLevelIconImageUrl: levelLook(level).icon,
-          userProfileImageUrl: q.userProfileImageUrl,
+          userLevelIconImageUrl: levelLook(level, origin).icon,
+          userProfileImageUrl: imageOf(c, q.userProfileImageUrl ?? undefined),
           answer: q.answerType ? { type: q.answerType } : null,
         };
       });
@@ -184,11 +207,42 @@ export function registerBlackStoryRoutes(app: Hono, state: DemoState): void {
     return page ? c.json(ok(page)) : unknownCursor(c);
   });
 
+  app.get('/web/images/black-story/:file', (c) => {
+    const file = c.req.param('file');
+    const level = /^level-(\d)\.(svg|png)$/.exec(file);
+    if (level?.[2] === 'svg') {
+      return c.body(levelIconSvg(Number(level[1])), 200, { 'content-type': 'image/svg+xml' });
+    }
+    if (level?.[2] === 'png') {
+      return c.body(levelIconPng(), 200, { 'content-type': 'image/png' });
+    }
+    const background = /^quiz-(\d+)\.svg$/.exec(file);
+    if (background) {
+      return c.body(quizBackgroundSvg(Number(background[1])), 200, {
+        'content-type': 'image/svg+xml',
+      });
+    }
+    return c.body(null, 404);
+  });
+
+  /**
+   * The quiz socket's test controls: how the next connections are answered,
+   * dropping the open ones, the quiz master's thinking time, and scripted
+   * messages (another player's solve, refusals, level-ups, experience, the
+   * AI's failure, a closing request, ERROR frames and drops).
+   */
   app.post('/__control/stomp', async (c) => {
-    const body = (await c.req.json()) as { connect?: ConnectAnswer[]; dropOpen?: boolean };
+    const body = (await c.req.json()) as {
+      connect?: ConnectAnswer[];
+      dropOpen?: boolean;
+      answerDelayMs?: number;
+      messages?: ScriptedMessage[];
+    };
     const socket = stomp();
     if (body.connect) socket.connectScript.push(...body.connect);
+    if (typeof body.answerDelayMs === 'number') socket.answerDelayMs = body.answerDelayMs;
     if (body.dropOpen) for (const session of [...socket.sessions]) session.drop();
+    for (const message of body.messages ?? []) playScripted(socket, message);
     return c.json({ ok: true, open: socket.sessions.size });
   });
 }

@@ -35,12 +35,36 @@ export interface StompArea {
   solved: Set<number>;
   /** Every question asked, oldest first. */
   asked: AskedQuestion[];
+  /** Sessions whose last question the quiz master is still answering. */
+  thinking: Set<BrokerSession>;
   /** Who solved a quiz during the demo, and when. */
   winners: Map<
     number,
     { userId: string; name: string; profileImageUrl: string | null; at: string }
   >;
+  /** How long the scripted quiz master thinks before it answers a question. */
+  answerDelayMs: number;
+  /** The origin the platform was last reached at, so that image addresses are absolute. */
+  origin: string;
 }
+
+/** What a test can make the quiz master send to the open sessions. */
+export type ScriptedMessage =
+  | {
+      kind: 'solve';
+      quizId: number;
+      userId?: string;
+      userName?: string;
+      userProfileImageUrl?: string;
+    }
+  | { kind: 'alreadyEnded'; quizId: number }
+  | { kind: 'cannotSend'; content?: string }
+  | { kind: 'levelUp'; level: number }
+  | { kind: 'taskAchieved'; text: string; exp: number }
+  | { kind: 'aiServerError' }
+  | { kind: 'closeConnection' }
+  | { kind: 'errorFrame'; errorCode?: string }
+  | { kind: 'drop' };
 
 export function stompArea(state: DemoState): StompArea {
   return area(state, 'stomp', () => ({
@@ -50,7 +74,10 @@ export function stompArea(state: DemoState): StompArea {
     nextQuestionId: 1,
     solved: new Set(demoQuizzes.filter((q) => q.solved).map((q) => q.id)),
     asked: [],
+    thinking: new Set(),
     winners: new Map(),
+    answerDelayMs: 900,
+    origin: '',
   }));
 }
 
@@ -92,6 +119,7 @@ export class BrokerSession {
   /** The transport went away. */
   closed(): void {
     this.#closed = true;
+    stompArea(this.state).thinking.delete(this);
     if (this.#beat) clearInterval(this.#beat);
     stompArea(this.state).sessions.delete(this);
   }
@@ -211,13 +239,17 @@ export class BrokerSession {
     } catch {
       content = '';
     }
+    const area = stompArea(this.state);
     if (content.trim() === '') {
-      this.deliver('/user/sub/errors', { code: '302', message: '질문을 이해하지 못했어요.' });
+      this.deliver('/user/sub/errors', { code: '302', data: { content } });
       return;
     }
-    const area = stompArea(this.state);
     if (area.solved.has(quiz.id)) {
-      this.deliver('/user/sub/errors', { code: '301', message: '이미 종료된 퀴즈입니다.' });
+      this.deliver('/user/sub/errors', { code: 301, data: endedData(area, quiz) });
+      return;
+    }
+    if (area.thinking.has(this)) {
+      this.deliver('/user/sub/errors', { code: '302', data: { content } });
       return;
     }
     const user = authArea(this.state).users.find((u) => u.id === this.userId);
@@ -226,50 +258,138 @@ export class BrokerSession {
     this.#broadcast(`/sub/quiz/${quiz.id}`, {
       type: 'BLACKSTORY_QUESTION_RECEIVED',
       data: {
-        id: questionId,
+        id: String(questionId),
         content,
         userId: this.userId,
         userName: user?.name ?? '',
         userLevel: 1,
-        userLevelIconImageUrl: '/web/images/level-1.png',
+        userLevelIconImageUrl: `${area.origin}/web/images/black-story/level-1.svg`,
         userProfileImageUrl: user?.profileImage ?? '',
       },
     });
     const type = judge(quiz, content);
-    area.asked.push({
+    const asked: AskedQuestion = {
       id: questionId,
       quizId: quiz.id,
       content,
       userId: this.userId,
       userName: user?.name ?? '',
       userProfileImageUrl: user?.profileImage || null,
-      answerType: type,
-    });
-    this.#broadcast(`/sub/quiz/${quiz.id}`, {
-      type: 'BLACKSTORY_ANSWER_RECEIVED',
-      data: { questionId, answer: { type } },
-    });
-    if (type === 'CORRECT') {
-      area.solved.add(quiz.id);
-      area.winners.set(quiz.id, {
-        userId: this.userId,
-        name: user?.name ?? '',
-        profileImageUrl: user?.profileImage || null,
-        at: new Date().toISOString(),
-      });
+      answerType: null,
+    };
+    area.asked.push(asked);
+    area.thinking.add(this);
+    const answer = () => {
+      area.thinking.delete(this);
+      asked.answerType = type;
       this.#broadcast(`/sub/quiz/${quiz.id}`, {
-        type: 'BLACKSTORY_QUIZ_SOLVED',
-        data: {
-          quizId: quiz.id,
-          correctStory: quiz.correctStory,
-          winnerId: this.userId,
-          winnerName: user?.name ?? '',
-          winnerProfileImageUrl: user?.profileImage ?? '',
-        },
+        type: 'BLACKSTORY_ANSWER_RECEIVED',
+        data: { questionId: String(questionId), type },
+      });
+      if (type === 'CORRECT' && this.userId && !area.solved.has(quiz.id)) {
+        solve(area, quiz, {
+          userId: this.userId,
+          name: user?.name ?? '',
+          profileImageUrl: user?.profileImage || null,
+        });
+      }
+      this.deliver('/user/sub/events', {
+        type: 'BLACKSTORY_USER_TASK_ACHIEVED',
+        data: { text: '질문 완료!', exp: 10 },
+      });
+      this.deliver('/user/sub/events', { type: 'BLACKSTORY_KEYBOARD_ENABLE' });
+    };
+    if (area.answerDelayMs > 0) setTimeout(answer, area.answerDelayMs);
+    else answer();
+  }
+
+  /** Sends one scripted message of the quiz master to this session. */
+  play(message: ScriptedMessage): void {
+    const area = stompArea(this.state);
+    switch (message.kind) {
+      case 'alreadyEnded': {
+        const quiz = area.quizzes.find((q) => q.id === message.quizId);
+        if (quiz) this.deliver('/user/sub/errors', { code: 301, data: endedData(area, quiz) });
+        return;
+      }
+      case 'cannotSend':
+        this.deliver('/user/sub/errors', { code: '302', data: { content: message.content ?? '' } });
+        return;
+      case 'levelUp':
+        this.deliver('/user/sub/events', {
+          type: 'BLACKSTORY_LEVEL_UP',
+          data: {
+            currentLevel: message.level,
+            currentExp: 0,
+            currentTotalExp: 100,
+            currentLevelIconImageUrl: `${area.origin}/web/images/black-story/level-${message.level}.${message.level % 2 === 0 ? 'png' : 'svg'}`,
+            currentLevelIconBackgroundColor: '#FFE8D5',
+            currentLevelProgressBarColor: 'FF7A00',
+          },
+        });
+        return;
+      case 'taskAchieved':
+        this.deliver('/user/sub/events', {
+          type: 'BLACKSTORY_USER_TASK_ACHIEVED',
+          data: { text: message.text, exp: message.exp },
+        });
+        return;
+      case 'aiServerError':
+        this.deliver('/user/sub/events', { type: 'BLACKSTORY_AI_SERVER_ERROR' });
+        return;
+      case 'closeConnection':
+        this.deliver('/user/sub/events', { type: 'CLOSE_CONNECTION' });
+        return;
+      case 'errorFrame':
+        this.#error(message.errorCode, 'scripted error');
+        return;
+      case 'drop':
+        this.drop();
+        return;
+      case 'solve':
+        return;
+    }
+  }
+}
+
+/** The data of a quiz's end, as the solve and the already-ended answer carry it. */
+function endedData(area: StompArea, quiz: DemoQuiz) {
+  const winner = area.winners.get(quiz.id) ?? quiz.solved;
+  return {
+    quizId: String(quiz.id),
+    correctStory: quiz.correctStory,
+    userId: winner?.userId ?? '',
+    userName: winner?.name ?? '',
+    userProfileImageUrl: winner?.profileImageUrl ?? '',
+  };
+}
+
+/** Ends a quiz for everybody: records the winner and tells every session of the quiz. */
+export function solve(
+  area: StompArea,
+  quiz: DemoQuiz,
+  winner: { userId: string; name: string; profileImageUrl: string | null },
+): void {
+  area.solved.add(quiz.id);
+  area.winners.set(quiz.id, { ...winner, at: new Date().toISOString() });
+  const body = { type: 'BLACKSTORY_QUIZ_SOLVED', data: endedData(area, quiz) };
+  for (const session of area.sessions) session.deliver(`/sub/quiz/${quiz.id}`, body);
+}
+
+/** Plays a scripted message: a solve goes to the whole quiz, the rest to every open session. */
+export function playScripted(area: StompArea, message: ScriptedMessage): void {
+  if (message.kind === 'solve') {
+    const quiz = area.quizzes.find((q) => q.id === message.quizId);
+    if (quiz && !area.solved.has(quiz.id)) {
+      solve(area, quiz, {
+        userId: message.userId ?? '1003',
+        name: message.userName ?? '추리소설가 박서준',
+        profileImageUrl: message.userProfileImageUrl ?? null,
       });
     }
-    this.deliver('/user/sub/events', { type: 'BLACKSTORY_KEYBOARD_ENABLE' });
+    return;
   }
+  for (const session of [...area.sessions]) session.play(message);
 }
 
 function judge(quiz: DemoQuiz, question: string): AnswerType {

@@ -107,7 +107,7 @@ describe('the quiz reads', () => {
       level: 1,
       exp: 0,
       totalExp: 100,
-      levelImageUrl: '/web/images/black-story/level-1.png',
+      levelImageUrl: expect.stringMatching(/\/web\/images\/black-story\/level-1\.svg$/),
       backgroundColor: 0xffffe8d5,
       progressBarColor: 0xffff7a00,
     });

@@ -182,13 +182,20 @@ describe('StompWebSocket messages', () => {
     await untilConnected(events);
     socket.send('/pub/quiz/1/send', '관리인이 멈췄나요?');
     await tick(10);
+    // The quiz master thinks before it answers.
+    expect(messages.map((m) => (m as { type: string }).type)).toEqual([
+      'BLACKSTORY_KEYBOARD_DISABLE',
+      'BLACKSTORY_QUESTION_RECEIVED',
+    ]);
+    await tick(1000);
     expect(messages.map((m) => (m as { type: string }).type)).toEqual([
       'BLACKSTORY_KEYBOARD_DISABLE',
       'BLACKSTORY_QUESTION_RECEIVED',
       'BLACKSTORY_ANSWER_RECEIVED',
+      'BLACKSTORY_USER_TASK_ACHIEVED',
       'BLACKSTORY_KEYBOARD_ENABLE',
     ]);
-    expect(messages[2]).toMatchObject({ data: { answer: { type: 'YES' } } });
+    expect(messages[2]).toMatchObject({ data: { type: 'YES' } });
   });
 
   it('keeps one server subscription after subscribing twice and unsubscribing once', async () => {
