@@ -372,7 +372,12 @@ export function solve(
 ): void {
   area.solved.add(quiz.id);
   area.winners.set(quiz.id, { ...winner, at: new Date().toISOString() });
-  const body = { type: 'BLACKSTORY_QUIZ_SOLVED', data: endedData(area, quiz) };
+  const { userProfileImageUrl, ...data } = endedData(area, quiz);
+  // The solve leaves out a winner without a picture.
+  const body = {
+    type: 'BLACKSTORY_QUIZ_SOLVED',
+    data: userProfileImageUrl === '' ? data : { ...data, userProfileImageUrl },
+  };
   for (const session of area.sessions) session.deliver(`/sub/quiz/${quiz.id}`, body);
 }
 

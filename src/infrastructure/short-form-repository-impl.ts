@@ -330,10 +330,11 @@ export class ShortFormRepositoryImpl extends OVRepository implements ShortFormRe
     onError: (code: number | undefined) => void,
     onMaxReconnectAttemptsReached: () => void,
     onReconnectAttempt: () => void,
-  ): void {
-    // Not awaited: every outcome reaches the caller through the handlers. A
-    // connect while the socket holds a connection is refused, and only logged.
-    this.socket
+  ): Promise<boolean> {
+    // Every outcome of the connection reaches the caller through the handlers;
+    // the answer only says whether the start was made. A connect while the
+    // socket holds a connection is refused and logged.
+    return this.socket
       .connect({
         onMessage,
         onConnected,
@@ -342,8 +343,12 @@ export class ShortFormRepositoryImpl extends OVRepository implements ShortFormRe
         onMaxReconnectAttemptsReached,
         onReconnectAttempt,
       })
-      .catch((refusal: unknown) =>
-        networkLogger.debug(`stomp: connect refused: ${String(refusal)}`),
+      .then(
+        () => true,
+        (refusal: unknown) => {
+          networkLogger.debug(`stomp: connect refused: ${String(refusal)}`);
+          return false;
+        },
       );
   }
 

@@ -30,7 +30,10 @@ export interface ShortFormRepository {
     quizId: string,
   ): Promise<Result<BlackStoryQuestionListModel>>;
 
-  /** Asks the socket to connect with these handlers; completes at once. */
+  /**
+   * Asks the socket to connect with these handlers. Answers once the start is
+   * made: true, or false when the socket refused it (it holds a connection).
+   */
   blackStoryConnect(
     onMessage: (body: string | undefined) => void,
     onConnected: () => void | Promise<void>,
@@ -38,7 +41,7 @@ export interface ShortFormRepository {
     onError: (code: number | undefined) => void,
     onMaxReconnectAttemptsReached: () => void,
     onReconnectAttempt: () => void,
-  ): void;
+  ): Promise<boolean>;
   blackStorySubscribe(destination: string): void;
   blackStoryUnsubscribe(destination: string): void;
   /** Sends the text; the socket wraps it as {"content": text}. */
