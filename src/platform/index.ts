@@ -13,6 +13,7 @@ import { type Attribution, RecordingAttribution } from './attribution';
 import { type Connectivity, FakeConnectivity, WebConnectivity } from './connectivity';
 import { type CrashReporter, RecordingCrashReporter, SentryCrashReporter } from './crash-reporter';
 import { type DeviceInfoSource, FakeDeviceInfo, WebDeviceInfo } from './device';
+import { FakeHaptics, type Haptics, WebHaptics } from './haptics';
 import { FakeImageFacility } from './images/fake-image-facility';
 import type { ImageFacility } from './images/image-facility';
 import { lazyFacility } from './lazy-facility';
@@ -38,6 +39,7 @@ export interface Platform {
   readonly permissions: PermissionAdapter;
   readonly images: ImageFacility;
   readonly secureStorage: SecureStorage;
+  readonly haptics: Haptics;
 }
 
 export interface FakePlatform extends Platform {
@@ -52,6 +54,7 @@ export interface FakePlatform extends Platform {
   readonly permissions: FakePermissionAdapter;
   readonly images: FakeImageFacility;
   readonly secureStorage: FakeSecureStorage;
+  readonly haptics: FakeHaptics;
 }
 
 function hasBrowserStore(): boolean {
@@ -111,6 +114,7 @@ export function webPlatform(
           { read: true, write: true, delete: true },
         )
       : new FakeSecureStorage(),
+    haptics: new WebHaptics(),
   };
 }
 
@@ -127,6 +131,7 @@ export function fakePlatform(): FakePlatform {
     permissions: new FakePermissionAdapter(),
     images: new FakeImageFacility(),
     secureStorage: new FakeSecureStorage(),
+    haptics: new FakeHaptics(),
   };
 }
 
