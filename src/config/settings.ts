@@ -110,6 +110,22 @@ export const settings = {
   voiceAppId: optional('VITE_VOICE_APP_ID'),
   mapsApiKey: optional('VITE_MAPS_API_KEY'),
   adsAppId: optional('VITE_ADS_APP_ID'),
+  /** The quiz list's banner ad unit; the banner stays a stand-in without it or `adsAppId`. */
+  blackStoryBannerUnitId: optional('VITE_BLACK_STORY_BANNER_UNIT_ID'),
+  /** Kakao message templates of a quiz share: open and ended quizzes. */
+  blackStoryKakaoTemplateOpen: optional('VITE_BLACK_STORY_KAKAO_TEMPLATE_OPEN'),
+  blackStoryKakaoTemplateEnded: optional('VITE_BLACK_STORY_KAKAO_TEMPLATE_ENDED'),
+  /** The preview picture of a quiz share link. */
+  blackStoryShareImageUrl: text(
+    'VITE_BLACK_STORY_SHARE_IMAGE_URL',
+    `${demoPlatformOrigin}/web/images/black-story/quiz-0.svg`,
+  ),
+  /** The sample players' pictures of the list tutorial's cards. */
+  blackStoryTutorialProfileImages: list('VITE_BLACK_STORY_TUTORIAL_PROFILE_IMAGES', [
+    `${demoPlatformOrigin}/web/images/black-story/level-1.svg`,
+    `${demoPlatformOrigin}/web/images/black-story/level-3.svg`,
+    `${demoPlatformOrigin}/web/images/black-story/level-5.svg`,
+  ]),
   offerwallAppKey: optional('VITE_OFFERWALL_APP_KEY'),
 } as const;
 

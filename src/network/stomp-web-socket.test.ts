@@ -2,7 +2,7 @@ import { stompArea } from '@demo/stomp/black-story-broker';
 import { LoopbackSocket } from '@demo/stomp/loopback-socket';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDemoNetwork, signInDemoUser, testHosts } from '@/test/network';
-import { BlackStoryWebSocket, type StompCallbacks } from './stomp-web-socket';
+import { BlackStoryWebSocket, redactStompLog, type StompCallbacks } from './stomp-web-socket';
 
 const ctx = setUpDemoNetwork();
 let sockets: LoopbackSocket[];
@@ -228,5 +228,14 @@ describe('StompWebSocket messages', () => {
     const body = BlackStoryWebSocket.blackStorySerializer(message);
     expect(body).toBe(expected);
     expect(JSON.parse(body)).toEqual({ content: message });
+  });
+});
+
+describe('redactStompLog', () => {
+  it('hides the bearer token of a CONNECT frame, whatever the header case', () => {
+    const frame = '>>> CONNECT\nAuthorization:Bearer abc.def\nauthorization:Bearer x\nheart-beat:5000,5000\n';
+    expect(redactStompLog(frame)).toBe(
+      '>>> CONNECT\nAuthorization:<redacted>\nauthorization:<redacted>\nheart-beat:5000,5000\n',
+    );
   });
 });

@@ -27,6 +27,11 @@ async function sockJsFactory(): Promise<StompSocketFactory> {
   return (url) => new SockJS(url) as unknown as IStompSocket;
 }
 
+/** The CONNECT frame carries the bearer token: its header never reaches a log. */
+export function redactStompLog(message: string): string {
+  return message.replace(/^(authorization:)[^\n]*/gim, '$1<redacted>');
+}
+
 function errorCodeOf(frame: IFrame): number | undefined {
   const value = frame.headers.errorCode;
   return value !== undefined && /^[+-]?\d+$/.test(value) ? Number.parseInt(value, 10) : undefined;
@@ -104,7 +109,7 @@ export class StompWebSocket {
         heartbeatOutgoing: HEART_BEAT_MS,
         connectionTimeout: 0,
         connectHeaders: { Authorization: `Bearer ${token}`, 'User-Agent': userAgent },
-        debug: (message) => networkLogger.debug(`stomp: ${message}`),
+        debug: (message) => networkLogger.debug(`stomp: ${redactStompLog(message)}`),
         beforeConnect: () => networkLogger.debug('stomp: connecting'),
         onConnect: async () => {
           if (client !== this.#client) return;

@@ -1,0 +1,295 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaCarouselType } from 'embla-carousel';
+import { useCallback, useEffect, useState } from 'react';
+import type { BlackStoryQuizModel } from '@/domain/model/short-form/black-story-quiz-model';
+import { useT } from '@/i18n/translate';
+import { appNavigator } from '@/lib/app-navigator';
+import { platform } from '@/platform';
+import { useContainer, useNotifier, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { ovCss } from '@/ui-kit/theme/ov-color';
+import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
+import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
+import { authProvider } from '@/features/account';
+import { OVChannelTalk } from '../neighbours';
+import {
+  blackStoryRotateProvider,
+  blackStorySegmentStateProvider,
+  blackStoryUnSolvedIndexQuizIdProvider,
+  blackStoryUnsolvedQuizProvider,
+} from '../state/black-story-list-providers';
+import type { BlackStoryBackgroundController } from '../state/black-story-page-controller';
+import {
+  BlackStoryAnimateCommentBubble,
+  BlackStoryAnimateProfile,
+  BlackStoryEngageTag,
+  BlackStoryIndicator,
+  BlackStoryText,
+  cutTitle,
+  font,
+} from './black-story-common';
+import { BlackStoryListUnresolvedEmptyComponent } from './black-story-unresolved-empty';
+import { quizLog } from './quiz-events';
+
+export interface AngleCalculateData {
+  angle: number;
+  topOffset: number;
+}
+
+/** The tilt of the card on page `pageIndex` while the carousel stands at `rotate` (in pages). */
+export function angleCalculate(rotate: number, pageIndex: number): AngleCalculateData {
+  const n = Math.trunc(rotate);
+  const h = (rotate - n) / 2;
+  switch (pageIndex - n) {
+    case -1:
+      return { angle: 0.1 + h / 5, topOffset: 0 };
+    case 0:
+      return { angle: h / 5, topOffset: 0 };
+    case 1:
+      return { angle: -0.1 + h / 5, topOffset: h };
+    case 2:
+      return { angle: -0.2 + h / 5, topOffset: 0 };
+    default:
+      return { angle: 0, topOffset: 0 };
+  }
+}
+
+/** The enlargement of a card `distance` pages from the centre (ease-out cubic 0, 0, 0.58, 1). */
+export function centreScale(distance: number): number {
+  const x = Math.min(1, Math.max(0, 1 - 0.3 * Math.abs(distance)));
+  // The curve's y for its x, found by bisection on its parameter.
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 20; i++) {
+    const s = (lo + hi) / 2;
+    const bx = 3 * (1 - s) * s * s * 0.58 + s * s * s;
+    if (bx < x) lo = s;
+    else hi = s;
+  }
+  const s = (lo + hi) / 2;
+  return 3 * (1 - s) * (1 - s) * s * 0 + 3 * (1 - s) * s * s * 1 + s * s * s;
+}
+
+export function pageShare(width: number): number {
+  if (width >= 600) return 0.5;
+  if (width <= 320) return 0.9;
+  if (width <= 375) return 0.78;
+  return 0.75;
+}
+
+export function carouselHeight(screenHeight: number): number {
+  return screenHeight <= 667 ? 469 : 480;
+}
+
+export function BlackStoryCardComponent(props: {
+  rotate: number;
+  pageIndex: number;
+  isTutorial: boolean;
+  quiz: BlackStoryQuizModel;
+  onTap(): void;
+}) {
+  const t = useT();
+  const { quiz } = props;
+  const { angle, topOffset } = angleCalculate(props.rotate, props.pageIndex);
+  const asked = quiz.userProfileUrls.length > 0;
+  const n = quiz.userProfileUrls.length;
+  return (
+    <article
+      aria-label={quiz.title}
+      style={{
+        width: 264,
+        boxSizing: 'border-box',
+        marginTop: topOffset,
+        transform: `rotate(${angle}rad)`,
+        background: ovCss.background,
+        borderRadius: 24,
+        padding: 24,
+        boxShadow: '0 8px 16px rgba(0,0,0,0.16), 0 16px 40px rgba(0,0,0,0.08)',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ minHeight: 0 }}>{quiz.isParticipated && <BlackStoryEngageTag />}</div>
+      <h3 style={{ ...font(OVTextStyle.hero3, ovCss.textPrimary), marginTop: 8 }}>{cutTitle(quiz.title)}</h3>
+      <div style={{ marginTop: 8 }}>
+        <BlackStoryText text={quiz.content} style={OVTextStyle.body2} color={ovCss.textSecondary} maxLines={8} />
+      </div>
+      {quiz.userQuestions.length > 0 && n > 0 && (
+        <div style={{ marginTop: 24, display: 'flex', alignItems: 'center', gap: 6, height: 24 }}>
+          <BlackStoryAnimateProfile profileUrls={quiz.userProfileUrls} isTutorial={props.isTutorial} />
+          <BlackStoryAnimateCommentBubble comments={quiz.userQuestions} />
+        </div>
+      )}
+      <div style={{ marginTop: 24 }}>
+        <OVFilledButton
+          text={asked ? t('blackStorySolve') : t('blackStoryAskFirst')}
+          sizeType="medium"
+          width={Number.POSITIVE_INFINITY}
+          isPrimary={!asked}
+          icon={asked ? undefined : Assets.icon.chatFilled}
+          backgroundColor={asked ? ovCss.inverse : undefined}
+          foregroundColor={asked ? '#ffffff' : undefined}
+          onTap={
+            props.isTutorial
+              ? undefined
+              : () => {
+                  void platform.get().haptics.impact('medium');
+                  props.onTap();
+                }
+          }
+        />
+      </div>
+    </article>
+  );
+}
+
+/** Distances (in pages) of every slide from the carousel's centre; positive to the right. */
+export function slideDistances(api: EmblaCarouselType): number[] {
+  const engine = api.internalEngine();
+  const progress = api.scrollProgress();
+  const snaps = api.scrollSnapList();
+  const spacing = snaps.length > 1 ? (snaps[1] ?? 0) - (snaps[0] ?? 0) : 1;
+  return snaps.map((snap, index) => {
+    let diff = snap - progress;
+    if (engine.options.loop) {
+      for (const point of engine.slideLooper.loopPoints) {
+        const target = point.target();
+        if (point.index === index && target !== 0) {
+          diff = Math.sign(target) === -1 ? snap - (1 + progress) : snap + (1 - progress);
+        }
+      }
+    }
+    return spacing === 0 ? 0 : diff / spacing;
+  });
+}
+
+/** The open quizzes as a tilting, endless carousel whose centre card sets the background. */
+export function BlackStoryCardListComponent(props: {
+  onTap(quiz: BlackStoryQuizModel): void;
+  backgroundController: BlackStoryBackgroundController;
+}) {
+  const t = useT();
+  const state = useWatch(blackStoryUnsolvedQuizProvider);
+  const holder = useNotifier(blackStoryUnsolvedQuizProvider);
+  const auth = useNotifier(authProvider);
+  useEffect(() => {
+    if (state.status === 'error') void quizLog().viewBlackStoryErrorCommon();
+  }, [state.status]);
+  if (state.status === 'loading') return <BlackStoryIndicator />;
+  if (state.status === 'error') {
+    return (
+      <OVHandlingView
+        type="highLevelError"
+        title={t('defaultErrorTitle')}
+        description={t('defaultErrorContent')}
+        titleColor="#ffffff"
+        descriptionColor="#ffffff"
+        firstButtonText={t('defaultErrorRetryTitle')}
+        firstButtonAction={() => void holder.loadQuiz()}
+        secondButtonText={t('defaultErrorContactTitle')}
+        secondButtonAction={async () => {
+          if (!auth.isLogin) await appNavigator.get().pushNamed('login_form', { extra: true });
+          await OVChannelTalk.showMessenger();
+        }}
+      />
+    );
+  }
+  if (state.value.length === 0) return <BlackStoryListUnresolvedEmptyComponent />;
+  return <QuizCarousel quizzes={state.value} {...props} />;
+}
+
+function QuizCarousel(props: {
+  quizzes: readonly BlackStoryQuizModel[];
+  onTap(quiz: BlackStoryQuizModel): void;
+  backgroundController: BlackStoryBackgroundController;
+}) {
+  const container = useContainer();
+  const rotate = useNotifier(blackStoryRotateProvider);
+  useWatch(blackStoryRotateProvider);
+  const { quizzes, backgroundController } = props;
+  const loop = quizzes.length >= 2;
+  const [ref, api] = useEmblaCarousel({ loop, align: 'center', skipSnaps: false, containScroll: false });
+  const [distances, setDistances] = useState<number[]>(() => quizzes.map((_, i) => i));
+  const width = typeof window === 'undefined' ? 360 : Math.min(window.innerWidth, 480);
+  const height = typeof window === 'undefined' ? 740 : window.innerHeight;
+
+  const measure = useCallback(
+    (emblaApi: EmblaCarouselType) => {
+      const next = slideDistances(emblaApi);
+      setDistances(next);
+      let nearest = 0;
+      next.forEach((d, i) => {
+        if (Math.abs(d) < Math.abs(next[nearest] ?? 0)) nearest = i;
+      });
+      rotate.state = 10000 + nearest - (next[nearest] ?? 0);
+    },
+    [rotate],
+  );
+
+  // The start: come back to the quiz selected before, else the first.
+  useEffect(() => {
+    if (!api) return;
+    const segment = container.read(blackStorySegmentStateProvider).state;
+    const id = container.read(blackStoryUnSolvedIndexQuizIdProvider).state;
+    const k = quizzes.findIndex((q) => q.id === id);
+    if (k >= 0 && segment === 0) {
+      backgroundController.setIndex(k);
+      api.scrollTo(k, true);
+    } else if (segment !== 0) {
+      backgroundController.setViewDefaultImage();
+    } else {
+      backgroundController.setIndex(0);
+      api.scrollTo(0, true);
+    }
+    void quizLog().viewBlackStoryListUnsolved();
+    measure(api);
+    const onSelect = () => {
+      const index = api.selectedScrollSnap();
+      backgroundController.setIndex(index);
+      container.read(blackStoryUnSolvedIndexQuizIdProvider).state = quizzes[index]?.id ?? null;
+    };
+    const onScroll = () => measure(api);
+    api.on('select', onSelect);
+    api.on('scroll', onScroll);
+    api.on('reInit', onScroll);
+    return () => {
+      api.off('select', onSelect);
+      api.off('scroll', onScroll);
+      api.off('reInit', onScroll);
+    };
+  }, [api, quizzes, backgroundController, container, measure]);
+
+  const share = pageShare(width);
+  return (
+    <div ref={ref} style={{ overflow: 'hidden', height: carouselHeight(height) }} data-testid="black-story-carousel">
+      <div style={{ display: 'flex', touchAction: 'pan-y pinch-zoom', height: '100%' }}>
+        {quizzes.map((quiz, i) => {
+          const d = distances[i] ?? 0;
+          return (
+            <div
+              key={quiz.id}
+              style={{
+                flex: `0 0 ${share * 100}%`,
+                minWidth: 0,
+                display: 'flex',
+                justifyContent: 'center',
+                alignItems: 'center',
+                transform: `scale(${centreScale(d)})`,
+                transformOrigin: d < 0 ? 'right center' : 'left center',
+              }}
+            >
+              <BlackStoryCardComponent
+                rotate={i - d}
+                pageIndex={i}
+                isTutorial={false}
+                quiz={quiz}
+                onTap={() => props.onTap(quiz)}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

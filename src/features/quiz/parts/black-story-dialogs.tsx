@@ -1,0 +1,279 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { settings } from '@/config/settings';
+import type { BlackStoryQuizModel } from '@/domain/model/short-form/black-story-quiz-model';
+import { useT } from '@/i18n/translate';
+import { appNavigator } from '@/lib/app-navigator';
+import { useNotifier } from '@/state';
+import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import { type OverlayContext, popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { ovCss } from '@/ui-kit/theme/ov-color';
+import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
+import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { authProvider } from '@/features/account';
+import { AppShareHelper, adsBanner, type BannerLoad, OVChannelTalk } from '../neighbours';
+import { font } from './black-story-common';
+import { quizLog } from './quiz-events';
+
+/** The AI host is down: a blurred screen, its message, a contact and a back button. */
+export function BlackStoryAIServerDownDialog() {
+  const t = useT();
+  const context = useOverlayContext();
+  const auth = useNotifier(authProvider);
+  const signedIn = auth.isLogin;
+  return (
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        backdropFilter: 'blur(10px)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        padding: 24,
+        textAlign: 'center',
+      }}
+    >
+      {Assets.icon.fluentTurtleSweat.svg({ width: 80, height: 80 })}
+      <h2 style={{ ...font(OVTextStyle.hero3, '#ffffff'), whiteSpace: 'pre-line' }}>
+        {t('blackStoryAiDownTitle')}
+      </h2>
+      <p style={font(OVTextStyle.body2, '#ffffff')}>{t('blackStoryAiDownBody')}</p>
+      <div style={{ display: 'flex', gap: 8, width: '100%', maxWidth: 327 }}>
+        <div style={{ flex: 1 }}>
+          <OVFilledButton
+            text={t('blackStoryAiDownContact')}
+            sizeType="medium"
+            width={Number.POSITIVE_INFINITY}
+            isPrimary={false}
+            backgroundColor={ovCss.inverse}
+            foregroundColor="#ffffff"
+            onTap={() => {
+              if (signedIn) void OVChannelTalk.showMessenger();
+            }}
+          />
+        </div>
+        <div style={{ flex: 1 }}>
+          <OVFilledButton
+            text={t('blackStoryBack')}
+            sizeType="medium"
+            width={Number.POSITIVE_INFINITY}
+            isPrimary
+            onTap={() => popRoute(context)}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The perks of signing in, with the heading for an ended or an open quiz. */
+export function BlackStoryNotAuthContent(props: {
+  boxColor: string;
+  textColor?: string;
+  isSolved: boolean;
+}) {
+  const t = useT();
+  const strong = (text: string) => <b style={font(OVTextStyle.subhead3, props.textColor)}>{text}</b>;
+  const plain = (text: string) => <span>{text}</span>;
+  const lines: ReactNode[][] = [
+    [plain(t('blackStoryPerk1a')), strong(t('blackStoryPerk1b')), plain(t('blackStoryPerk1c'))],
+    [strong(t('blackStoryPerk2a')), plain(t('blackStoryPerk2b'))],
+    [plain(t('blackStoryPerk3a')), strong(t('blackStoryPerk3b')), plain(t('blackStoryPerk3c'))],
+    [plain(t('blackStoryPerk4a')), strong(t('blackStoryPerk4b'))],
+  ];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'center' }}>
+      <h2 style={{ ...font(OVTextStyle.headline, props.textColor), whiteSpace: 'pre-line', textAlign: 'center' }}>
+        {t(props.isSolved ? 'blackStoryNotAuthSolved' : 'blackStoryNotAuthOpen')}
+      </h2>
+      <div
+        style={{
+          background: props.boxColor,
+          borderRadius: 16,
+          padding: 16,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+          alignSelf: 'stretch',
+        }}
+      >
+        {lines.map((runs, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed lines
+          <p key={i} style={font(OVTextStyle.body2, props.textColor)}>
+            {runs}
+          </p>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The sign-in prompt over a quiz; "로그인하기" opens the login form and then runs `afterLogin`. */
+export function BlackStoryNotAuthAlert(props: { isSolved: boolean; afterLogin?: () => void }) {
+  const t = useT();
+  const context = useOverlayContext();
+  return (
+    <div style={{ position: 'relative', width: 327, paddingTop: 78 }}>
+      <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }}>
+        {Assets.icon.fluentTurtle.svg({ width: 150, height: 150 })}
+      </div>
+      <div
+        style={{
+          background: ovCss.background,
+          borderRadius: 24,
+          padding: '88px 24px 24px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 24,
+        }}
+      >
+        <BlackStoryNotAuthContent boxColor={ovCss.surface} isSolved={props.isSolved} />
+        <div style={{ display: 'flex', gap: 8 }}>
+          <div style={{ flex: 1 }}>
+            <OVFilledButton
+              text={t('blackStoryClose')}
+              sizeType="medium"
+              width={Number.POSITIVE_INFINITY}
+              isPrimary={false}
+              onTap={async () => {
+                await quizLog().clickBlackStoryModalLoginDismiss();
+                popRoute(context);
+              }}
+            />
+          </div>
+          <div style={{ flex: 1 }}>
+            <OVFilledButton
+              text={t('blackStoryLogin')}
+              sizeType="medium"
+              width={Number.POSITIVE_INFINITY}
+              isPrimary
+              onTap={async () => {
+                await quizLog().clickBlackStoryModalLoginLogin();
+                popRoute(context);
+                await appNavigator.get().pushNamed('login_form', { extra: true });
+                props.afterLogin?.();
+              }}
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The text a system share carries ahead of the link. */
+export function otherShareTitleText(isEnded: boolean, summary: string, t: ReturnType<typeof useT>): string {
+  return `${t(isEnded ? 'blackStoryShareEnded' : 'blackStoryShareOpen')}${summary}\n`;
+}
+
+function ShareSheetBody(props: { kakaoLabel: string; otherLabel: string; onKakao(): void; onOther(): void }) {
+  return (
+    <div style={{ display: 'flex', gap: 12, padding: '24px 24px 32px', justifyContent: 'center' }}>
+      <OVFilledButton text={props.kakaoLabel} sizeType="medium" isPrimary onTap={props.onKakao} />
+      <OVFilledButton text={props.otherLabel} sizeType="medium" isPrimary={false} onTap={props.onOther} />
+    </div>
+  );
+}
+
+export const BlackStoryShareBottomSheet = {
+  async showBottomSheet(
+    context: OverlayContext,
+    kakaoLink: (quiz: BlackStoryQuizModel) => Promise<string | null>,
+    otherLink: (quiz: BlackStoryQuizModel) => Promise<string | null>,
+    quiz: BlackStoryQuizModel,
+    t: ReturnType<typeof useT>,
+  ): Promise<void> {
+    let open = true;
+    const close = () => {
+      if (open) popRoute(context);
+      open = false;
+    };
+    const ended = quiz.quizWinnerName !== null;
+    const shown = AppShareHelper.showShareBottomSheet(
+      context,
+      {
+        kakaoLabel: t('blackStoryShareKakao'),
+        otherLabel: t('blackStoryShareOther'),
+        onKakao: async () => {
+          const link = await kakaoLink(quiz);
+          close();
+          if (link === null) {
+            showShareLinkFailAlert(context, t);
+            return;
+          }
+          await AppShareHelper.shareKakao({
+            title: quiz.summary,
+            path: link,
+            templateId: ended ? settings.blackStoryKakaoTemplateEnded : settings.blackStoryKakaoTemplateOpen,
+          });
+        },
+        onOther: async () => {
+          const link = await otherLink(quiz);
+          if (link === null) {
+            if (open) showShareLinkFailAlert(context, t);
+            return;
+          }
+          await AppShareHelper.shareOther(`${otherShareTitleText(ended, quiz.summary, t)}\n${link}`);
+          close();
+        },
+      },
+      (targets) => <ShareSheetBody {...targets} />,
+    );
+    await shown;
+    open = false;
+  },
+};
+
+export function showShareLinkFailAlert(context: OverlayContext, t: ReturnType<typeof useT>): void {
+  void OVDialogHelper.showAlert(context, t('blackStoryShareFailTitle'), {
+    message: t('blackStoryShareFailBody'),
+    titleImage: Assets.image.tumiCautionSad.svg({ width: 120, height: 105 }),
+  });
+}
+
+const BANNER_RETRY_MS = 10_000;
+const BANNER_MAX_FAILURES = 5;
+
+/** The banner ad at the bottom of the list: retried 10 s after a failure, six times at most. */
+export function BlackStoryAdBanner() {
+  const [banner, setBanner] = useState<Extract<BannerLoad, { status: 'loaded' }> | null>(null);
+  const failures = useRef(0);
+  useEffect(() => {
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let held: Extract<BannerLoad, { status: 'loaded' }> | null = null;
+    const load = async () => {
+      const answer = await adsBanner.loadBanner({
+        unitId: settings.adsAppId ? settings.blackStoryBannerUnitId : undefined,
+        width: 320,
+        height: 50,
+      });
+      if (!alive) {
+        if (answer.status === 'loaded') answer.dispose();
+        return;
+      }
+      if (answer.status === 'loaded') {
+        failures.current = 0;
+        held = answer;
+        setBanner(answer);
+        return;
+      }
+      if (failures.current < BANNER_MAX_FAILURES + 1) {
+        failures.current += 1;
+        if (failures.current <= BANNER_MAX_FAILURES) timer = setTimeout(() => void load(), BANNER_RETRY_MS);
+      }
+      void quizLog().actionBlackStoryAdLoadingFail(answer.message);
+      setBanner(null);
+    };
+    void load();
+    return () => {
+      alive = false;
+      if (timer) clearTimeout(timer);
+      held?.dispose();
+    };
+  }, []);
+  return <div style={{ height: 50, background: 'transparent' }}>{banner?.render()}</div>;
+}
