@@ -233,7 +233,8 @@ describe('StompWebSocket messages', () => {
 
 describe('redactStompLog', () => {
   it('hides the bearer token of a CONNECT frame, whatever the header case', () => {
-    const frame = '>>> CONNECT\nAuthorization:Bearer abc.def\nauthorization:Bearer x\nheart-beat:5000,5000\n';
+    const frame =
+      '>>> CONNECT\nAuthorization:Bearer abc.def\nauthorization:Bearer x\nheart-beat:5000,5000\n';
     expect(redactStompLog(frame)).toBe(
       '>>> CONNECT\nAuthorization:<redacted>\nauthorization:<redacted>\nheart-beat:5000,5000\n',
     );

@@ -810,6 +810,7 @@ export function buildRouteTable() {
       screen: 'BlackStoryPage',
       query: ['blackStoryId'],
       parse: (i) => ({ blackStoryId: queryParam(i, 'blackStoryId') }),
+      load: () => import('@/features/quiz/pages/black-story-page'),
     }),
   ] as const;
 }

@@ -88,7 +88,9 @@ export const AppLinkHelper = {
   },
 };
 
-export type BannerLoad = { status: 'loaded'; render(): ReactNode; dispose(): void } | { status: 'failed'; message: string };
+export type BannerLoad =
+  | { status: 'loaded'; render(): ReactNode; dispose(): void }
+  | { status: 'failed'; message: string };
 
 /**
  * Stands for the ads adapter's banner: the vendor SDK only when both the app
@@ -97,7 +99,11 @@ export type BannerLoad = { status: 'loaded'; render(): ReactNode; dispose(): voi
 export const adsBanner = {
   /** Tests set the outcomes of the next stand-in loads. */
   script: [] as ('loaded' | 'failed')[],
-  async loadBanner(args: { unitId: string | undefined; width: number; height: number }): Promise<BannerLoad> {
+  async loadBanner(args: {
+    unitId: string | undefined;
+    width: number;
+    height: number;
+  }): Promise<BannerLoad> {
     const outcome = adsBanner.script.shift() ?? 'loaded';
     if (outcome === 'failed') return { status: 'failed', message: 'No fill' };
     return {

@@ -1,7 +1,8 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
+import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useState } from 'react';
 import type { BlackStoryQuizModel } from '@/domain/model/short-form/black-story-quiz-model';
+import { authProvider } from '@/features/account';
 import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { platform } from '@/platform';
@@ -11,7 +12,6 @@ import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
-import { authProvider } from '@/features/account';
 import { OVChannelTalk } from '../neighbours';
 import {
   blackStoryRotateProvider,
@@ -111,13 +111,23 @@ export function BlackStoryCardComponent(props: {
       }}
     >
       <div style={{ minHeight: 0 }}>{quiz.isParticipated && <BlackStoryEngageTag />}</div>
-      <h3 style={{ ...font(OVTextStyle.hero3, ovCss.textPrimary), marginTop: 8 }}>{cutTitle(quiz.title)}</h3>
+      <h3 style={{ ...font(OVTextStyle.hero3, ovCss.textPrimary), marginTop: 8 }}>
+        {cutTitle(quiz.title)}
+      </h3>
       <div style={{ marginTop: 8 }}>
-        <BlackStoryText text={quiz.content} style={OVTextStyle.body2} color={ovCss.textSecondary} maxLines={8} />
+        <BlackStoryText
+          text={quiz.content}
+          style={OVTextStyle.body2}
+          color={ovCss.textSecondary}
+          maxLines={8}
+        />
       </div>
       {quiz.userQuestions.length > 0 && n > 0 && (
         <div style={{ marginTop: 24, display: 'flex', alignItems: 'center', gap: 6, height: 24 }}>
-          <BlackStoryAnimateProfile profileUrls={quiz.userProfileUrls} isTutorial={props.isTutorial} />
+          <BlackStoryAnimateProfile
+            profileUrls={quiz.userProfileUrls}
+            isTutorial={props.isTutorial}
+          />
           <BlackStoryAnimateCommentBubble comments={quiz.userQuestions} />
         </div>
       )}
@@ -209,7 +219,12 @@ function QuizCarousel(props: {
   useWatch(blackStoryRotateProvider);
   const { quizzes, backgroundController } = props;
   const loop = quizzes.length >= 2;
-  const [ref, api] = useEmblaCarousel({ loop, align: 'center', skipSnaps: false, containScroll: false });
+  const [ref, api] = useEmblaCarousel({
+    loop,
+    align: 'center',
+    skipSnaps: false,
+    containScroll: false,
+  });
   const [distances, setDistances] = useState<number[]>(() => quizzes.map((_, i) => i));
   const width = typeof window === 'undefined' ? 360 : Math.min(window.innerWidth, 480);
   const height = typeof window === 'undefined' ? 740 : window.innerHeight;
@@ -262,7 +277,11 @@ function QuizCarousel(props: {
 
   const share = pageShare(width);
   return (
-    <div ref={ref} style={{ overflow: 'hidden', height: carouselHeight(height) }} data-testid="black-story-carousel">
+    <div
+      ref={ref}
+      style={{ overflow: 'hidden', height: carouselHeight(height) }}
+      data-testid="black-story-carousel"
+    >
       <div style={{ display: 'flex', touchAction: 'pan-y pinch-zoom', height: '100%' }}>
         {quizzes.map((quiz, i) => {
           const d = distances[i] ?? 0;

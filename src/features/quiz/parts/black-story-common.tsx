@@ -1,4 +1,4 @@
-import { Fragment, type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useT } from '@/i18n/translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { cssColor, ovCss } from '@/ui-kit/theme/ov-color';
@@ -93,11 +93,17 @@ export function BlackStoryEngageTag() {
  * without running anything it holds; a failed picture shows the error frame.
  */
 export function RemoteIcon(props: { url: string; size: number; errorSize?: number; alt?: string }) {
-  const [failed, setFailed] = useState(false);
-  useEffect(() => setFailed(false), [props.url]);
-  if (failed || props.url === '') {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (failedUrl === props.url || props.url === '') {
     return (
-      <span style={{ position: 'relative', width: props.size, height: props.size, display: 'inline-block' }}>
+      <span
+        style={{
+          position: 'relative',
+          width: props.size,
+          height: props.size,
+          display: 'inline-block',
+        }}
+      >
         <OVErrorImageFrame size={props.errorSize ?? props.size} />
       </span>
     );
@@ -109,15 +115,31 @@ export function RemoteIcon(props: { url: string; size: number; errorSize?: numbe
       width={props.size}
       height={props.size}
       data-kind={props.url.includes('.svg') ? 'vector' : 'bitmap'}
-      onError={() => setFailed(true)}
+      onError={() => setFailedUrl(props.url)}
       style={{ width: props.size, height: props.size, objectFit: 'contain', display: 'block' }}
     />
   );
 }
 
 export const BlackStoryLevelType = {
-  medium: { icon: 24, margin: 8, pillTop: 34, pillHeight: 18, pad: '1px 8px', style: OVTextStyle.label1, height: 52 },
-  large: { icon: 48, margin: 16, pillTop: 68, pillHeight: 32, pad: '5px 12px', style: OVTextStyle.subhead2, height: 100 },
+  medium: {
+    icon: 24,
+    margin: 8,
+    pillTop: 34,
+    pillHeight: 18,
+    pad: '1px 8px',
+    style: OVTextStyle.label1,
+    height: 52,
+  },
+  large: {
+    icon: 48,
+    margin: 16,
+    pillTop: 68,
+    pillHeight: 32,
+    pad: '5px 12px',
+    style: OVTextStyle.subhead2,
+    height: 100,
+  },
 } as const;
 export type BlackStoryLevelType = keyof typeof BlackStoryLevelType;
 
@@ -169,11 +191,15 @@ export function BlackStoryLevelDefault(props: {
 }
 
 /** The page background: the current quiz picture cross-fading over the previous one. */
-export function BlackStoryBackground(props: { backgroundController: BlackStoryBackgroundController }) {
+export function BlackStoryBackground(props: {
+  backgroundController: BlackStoryBackgroundController;
+}) {
   const controller = props.backgroundController;
-  const [pair, setPair] = useState<{ current: string | null; previous: string | null; n: number }>(
-    { current: controller.value, previous: null, n: 0 },
-  );
+  const [pair, setPair] = useState<{ current: string | null; previous: string | null; n: number }>({
+    current: controller.value,
+    previous: null,
+    n: 0,
+  });
   const [shown, setShown] = useState(true);
   useEffect(
     () =>
@@ -209,7 +235,10 @@ export function BlackStoryBackground(props: { backgroundController: BlackStoryBa
     />
   );
   return (
-    <div aria-hidden style={{ position: 'absolute', inset: 0, background: '#ffffff', overflow: 'hidden' }}>
+    <div
+      aria-hidden
+      style={{ position: 'absolute', inset: 0, background: '#ffffff', overflow: 'hidden' }}
+    >
       {layer(pair.previous, shown ? 0 : 1, shown, `p${pair.n}`)}
       {layer(pair.current, shown ? 1 : 0, shown, `c${pair.n}`)}
       <div
@@ -257,7 +286,12 @@ export function BlackStoryAnimateProfile(props: {
               zIndex: n - depth,
             }}
           >
-            <OVAvatar imageUrl={props.profileUrls[i] ?? ''} style="xsmall" borderWidth={2} borderColor={ovCss.background} />
+            <OVAvatar
+              imageUrl={props.profileUrls[i] ?? ''}
+              style="xsmall"
+              borderWidth={2}
+              borderColor={ovCss.background}
+            />
             {depth > 0 && (
               <span
                 style={{
@@ -329,7 +363,11 @@ export function BlackStoryFadeInAnimationWidget(props: {
     <div
       className={css.fadeIn}
       style={
-        { '--bs-fade': `${props.durationMs}ms`, '--bs-delay': `${props.delayMs}ms`, ...props.style } as CSSProperties
+        {
+          '--bs-fade': `${props.durationMs}ms`,
+          '--bs-delay': `${props.delayMs}ms`,
+          ...props.style,
+        } as CSSProperties
       }
     >
       {props.children}

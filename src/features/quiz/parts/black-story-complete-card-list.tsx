@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BlackStoryQuizModel } from '@/domain/model/short-form/black-story-quiz-model';
+import { authProvider } from '@/features/account';
 import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { platform } from '@/platform';
@@ -10,7 +11,6 @@ import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
-import { authProvider } from '@/features/account';
 import { OVChannelTalk } from '../neighbours';
 import {
   blackStorySegmentStateProvider,
@@ -19,7 +19,10 @@ import {
 import { BlackStoryEngageTag, BlackStoryIndicator, font } from './black-story-common';
 import { quizLog } from './quiz-events';
 
-export function BlackStoryCompleteCardComponent(props: { quiz: BlackStoryQuizModel; onTap(): void }) {
+export function BlackStoryCompleteCardComponent(props: {
+  quiz: BlackStoryQuizModel;
+  onTap(): void;
+}) {
   const t = useT();
   const { quiz } = props;
   return (
@@ -55,7 +58,9 @@ export function BlackStoryCompleteCardComponent(props: { quiz: BlackStoryQuizMod
       >
         {quiz.title}
       </span>
-      <span style={{ marginTop: 8, display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
+      <span
+        style={{ marginTop: 8, display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}
+      >
         <OVAvatar imageUrl={quiz.quizWinnerProfileUrl ?? ''} style="xsmall" borderWidth={1} />
         <span
           style={{
@@ -82,10 +87,16 @@ export function BlackStoryListEndEmptyComponent() {
   const t = useT();
   const container = useContainer();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: '15%' }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: '15%' }}
+    >
       {Assets.icon.fluentTurtleSweat.svg({ width: 80, height: 80 })}
-      <h2 style={{ ...font(OVTextStyle.hero3, '#ffffff'), marginTop: 16 }}>{t('blackStoryEndedEmptyTitle')}</h2>
-      <p style={{ ...font(OVTextStyle.body2, ovCss.lineStrong), marginTop: 8 }}>{t('blackStoryEndedEmptyBody')}</p>
+      <h2 style={{ ...font(OVTextStyle.hero3, '#ffffff'), marginTop: 16 }}>
+        {t('blackStoryEndedEmptyTitle')}
+      </h2>
+      <p style={{ ...font(OVTextStyle.body2, ovCss.lineStrong), marginTop: 8 }}>
+        {t('blackStoryEndedEmptyBody')}
+      </p>
       <div style={{ marginTop: 32 }}>
         <OVFilledButton
           text={t('blackStoryEndedEmptyButton')}
@@ -105,7 +116,9 @@ export function BlackStoryListEndEmptyComponent() {
 }
 
 /** The ended quizzes, paged as the list reaches its end. */
-export function BlackStoryCompleteCardListComponent(props: { onTap(quiz: BlackStoryQuizModel): void }) {
+export function BlackStoryCompleteCardListComponent(props: {
+  onTap(quiz: BlackStoryQuizModel): void;
+}) {
   const t = useT();
   const state = useWatch(blackStorySolvedQuizProvider);
   const holder = useNotifier(blackStorySolvedQuizProvider);
@@ -154,7 +167,11 @@ export function BlackStoryCompleteCardListComponent(props: { onTap(quiz: BlackSt
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
         {state.value.map((quiz) => (
-          <BlackStoryCompleteCardComponent key={quiz.id} quiz={quiz} onTap={() => props.onTap(quiz)} />
+          <BlackStoryCompleteCardComponent
+            key={quiz.id}
+            quiz={quiz}
+            onTap={() => props.onTap(quiz)}
+          />
         ))}
       </div>
     </div>

@@ -1,16 +1,16 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { settings } from '@/config/settings';
 import type { BlackStoryQuizModel } from '@/domain/model/short-form/black-story-quiz-model';
+import { authProvider } from '@/features/account';
 import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { useNotifier } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { type OverlayContext, popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
-import { Assets } from '@/ui-kit/gen/assets.gen';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
-import { authProvider } from '@/features/account';
 import { AppShareHelper, adsBanner, type BannerLoad, OVChannelTalk } from '../neighbours';
 import { font } from './black-story-common';
 import { quizLog } from './quiz-events';
@@ -76,7 +76,9 @@ export function BlackStoryNotAuthContent(props: {
   isSolved: boolean;
 }) {
   const t = useT();
-  const strong = (text: string) => <b style={font(OVTextStyle.subhead3, props.textColor)}>{text}</b>;
+  const strong = (text: string) => (
+    <b style={font(OVTextStyle.subhead3, props.textColor)}>{text}</b>
+  );
   const plain = (text: string) => <span>{text}</span>;
   const lines: ReactNode[][] = [
     [plain(t('blackStoryPerk1a')), strong(t('blackStoryPerk1b')), plain(t('blackStoryPerk1c'))],
@@ -86,7 +88,13 @@ export function BlackStoryNotAuthContent(props: {
   ];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'center' }}>
-      <h2 style={{ ...font(OVTextStyle.headline, props.textColor), whiteSpace: 'pre-line', textAlign: 'center' }}>
+      <h2
+        style={{
+          ...font(OVTextStyle.headline, props.textColor),
+          whiteSpace: 'pre-line',
+          textAlign: 'center',
+        }}
+      >
         {t(props.isSolved ? 'blackStoryNotAuthSolved' : 'blackStoryNotAuthOpen')}
       </h2>
       <div
@@ -165,15 +173,29 @@ export function BlackStoryNotAuthAlert(props: { isSolved: boolean; afterLogin?: 
 }
 
 /** The text a system share carries ahead of the link. */
-export function otherShareTitleText(isEnded: boolean, summary: string, t: ReturnType<typeof useT>): string {
+export function otherShareTitleText(
+  isEnded: boolean,
+  summary: string,
+  t: ReturnType<typeof useT>,
+): string {
   return `${t(isEnded ? 'blackStoryShareEnded' : 'blackStoryShareOpen')}${summary}\n`;
 }
 
-function ShareSheetBody(props: { kakaoLabel: string; otherLabel: string; onKakao(): void; onOther(): void }) {
+function ShareSheetBody(props: {
+  kakaoLabel: string;
+  otherLabel: string;
+  onKakao(): void;
+  onOther(): void;
+}) {
   return (
     <div style={{ display: 'flex', gap: 12, padding: '24px 24px 32px', justifyContent: 'center' }}>
       <OVFilledButton text={props.kakaoLabel} sizeType="medium" isPrimary onTap={props.onKakao} />
-      <OVFilledButton text={props.otherLabel} sizeType="medium" isPrimary={false} onTap={props.onOther} />
+      <OVFilledButton
+        text={props.otherLabel}
+        sizeType="medium"
+        isPrimary={false}
+        onTap={props.onOther}
+      />
     </div>
   );
 }
@@ -207,7 +229,9 @@ export const BlackStoryShareBottomSheet = {
           await AppShareHelper.shareKakao({
             title: quiz.summary,
             path: link,
-            templateId: ended ? settings.blackStoryKakaoTemplateEnded : settings.blackStoryKakaoTemplateOpen,
+            templateId: ended
+              ? settings.blackStoryKakaoTemplateEnded
+              : settings.blackStoryKakaoTemplateOpen,
           });
         },
         onOther: async () => {
@@ -216,7 +240,9 @@ export const BlackStoryShareBottomSheet = {
             if (open) showShareLinkFailAlert(context, t);
             return;
           }
-          await AppShareHelper.shareOther(`${otherShareTitleText(ended, quiz.summary, t)}\n${link}`);
+          await AppShareHelper.shareOther(
+            `${otherShareTitleText(ended, quiz.summary, t)}\n${link}`,
+          );
           close();
         },
       },
@@ -263,7 +289,8 @@ export function BlackStoryAdBanner() {
       }
       if (failures.current < BANNER_MAX_FAILURES + 1) {
         failures.current += 1;
-        if (failures.current <= BANNER_MAX_FAILURES) timer = setTimeout(() => void load(), BANNER_RETRY_MS);
+        if (failures.current <= BANNER_MAX_FAILURES)
+          timer = setTimeout(() => void load(), BANNER_RETRY_MS);
       }
       void quizLog().actionBlackStoryAdLoadingFail(answer.message);
       setBanner(null);

@@ -3,15 +3,20 @@ import type { BlackStoryLevelModel } from '@/domain/model/short-form/black-story
 import { useT } from '@/i18n/translate';
 import { localIsoText } from '@/infrastructure/analytics/areas/black-story';
 import { AsyncValue, useNotifier, useWatch } from '@/state';
-import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { Assets } from '@/ui-kit/gen/assets.gen';
+import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { cssColor, ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVIconButton } from '@/ui-kit/widgets/button/ov-icon-button';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { blackStoryLevelProvider } from '../state/black-story-list-providers';
-import { BlackStoryIndicator, BlackStoryLevelDefault, font, RemoteIcon } from './black-story-common';
 import css from './black-story.module.css';
+import {
+  BlackStoryIndicator,
+  BlackStoryLevelDefault,
+  font,
+  RemoteIcon,
+} from './black-story-common';
 import { quizLog } from './quiz-events';
 
 const AUTO_CLOSE_MS = 10_000;
@@ -52,12 +57,15 @@ export function BlackStoryLevelUpView(props: {
   );
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the close button is the keyboard road
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the picture closes it
     <div
       data-testid="black-story-level-up"
       onClick={() => popRoute(context)}
       style={{ position: 'fixed', inset: 0, background: 'rgba(26,26,26,0.8)' }}
     >
-      <div style={{ height: 64, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+      <div
+        style={{ height: 64, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
+      >
         <OVIconButton
           text=""
           ariaLabel="close"
@@ -131,7 +139,10 @@ export function BlackStoryLevelUpView(props: {
             {chip(props.newLevel)}
           </div>
         </div>
-        <div className={css.fadeIn} style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }}>
+        <div
+          className={css.fadeIn}
+          style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }}
+        >
           {Assets.image.imgRibbon.svg({ height: 90 })}
         </div>
       </div>
@@ -160,7 +171,9 @@ export function BlackStoryExpToastComponent(props: { text: string; exp: number }
     >
       {held && held.levelImageUrl !== '' && <RemoteIcon url={held.levelImageUrl} size={24} />}
       <span style={font(OVTextStyle.subhead3, '#ffffff')}>{props.text}</span>
-      <span style={{ ...font(OVTextStyle.subhead3, ovCss.primaryText), marginLeft: -4 }}>+{props.exp}</span>
+      <span style={{ ...font(OVTextStyle.subhead3, ovCss.primaryText), marginLeft: -4 }}>
+        +{props.exp}
+      </span>
     </div>
   );
 }
@@ -185,7 +198,12 @@ export function BlackStoryLevelHelpContent() {
       />
     );
   }
-  if (!shown) return <div style={{ height: 200 }}><BlackStoryIndicator /></div>;
+  if (!shown)
+    return (
+      <div style={{ height: 200 }}>
+        <BlackStoryIndicator />
+      </div>
+    );
   const rule = (label: string, amount: string, limit?: string) => (
     <p style={font(OVTextStyle.body2, ovCss.textPrimary)}>
       {label}
@@ -194,7 +212,14 @@ export function BlackStoryLevelHelpContent() {
     </p>
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '8px 24px 32px' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: '8px 24px 32px',
+      }}
+    >
       <BlackStoryLevelDefault
         type="large"
         iconUrl={shown.levelImageUrl}
@@ -208,7 +233,13 @@ export function BlackStoryLevelHelpContent() {
           aria-valuemax={shown.totalExp}
           aria-valuenow={shown.exp}
           aria-label="exp"
-          style={{ position: 'relative', width: 144, height: 12, borderRadius: 6, background: ovCss.line }}
+          style={{
+            position: 'relative',
+            width: 144,
+            height: 12,
+            borderRadius: 6,
+            background: ovCss.line,
+          }}
         >
           <div
             style={{
@@ -226,7 +257,9 @@ export function BlackStoryLevelHelpContent() {
           {shown.exp}/{shown.totalExp}
         </span>
       </div>
-      <p style={{ ...font(OVTextStyle.body2, ovCss.textSecondary), marginTop: 16 }}>{t('blackStoryLevelHelpBody')}</p>
+      <p style={{ ...font(OVTextStyle.body2, ovCss.textSecondary), marginTop: 16 }}>
+        {t('blackStoryLevelHelpBody')}
+      </p>
       <div
         style={{
           marginTop: 16,

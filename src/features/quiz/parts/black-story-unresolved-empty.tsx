@@ -2,13 +2,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { PushPreferenceInterestBlackStories } from '@/domain/model/preference/push-preference-groups';
 import { useT } from '@/i18n/translate';
 import { platform } from '@/platform';
-import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
-import { useNotifier, useWatch } from '@/state';
+import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
+import { useListen, useNotifier } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { PermissionHelper } from '@/ui-kit/helper/permission-helper';
 import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
-import { Assets } from '@/ui-kit/gen/assets.gen';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
@@ -26,7 +26,6 @@ export function needsNotificationButton(granted: boolean, newQuizReleased: boole
 export function BlackStoryListUnresolvedEmptyComponent() {
   const t = useT();
   const context = useOverlayContext();
-  const preferences = useWatch(preferenceProvider);
   const holder = useNotifier(preferenceProvider);
   const [flag, setFlag] = useState(false);
   const [toast] = useState(() => new ScreenToast());
@@ -38,12 +37,14 @@ export function BlackStoryListUnresolvedEmptyComponent() {
   const checkNotification = useCallback(async () => {
     const granted = (await PermissionHelper.checkNotification()) === 'granted';
     const model = holder.state.status === 'data' ? holder.state.value : null;
-    if (model) setFlag(needsNotificationButton(granted, model.interest.blackstories.newQuizReleased));
+    if (model)
+      setFlag(needsNotificationButton(granted, model.interest.blackstories.newQuizReleased));
   }, [holder]);
 
   useEffect(() => {
     void checkNotification();
-  }, [checkNotification, preferences]);
+  }, [checkNotification]);
+  useListen(preferenceProvider, () => void checkNotification());
   useEffect(
     () =>
       platform.get().lifecycle.onStateChange((state) => {
@@ -69,7 +70,14 @@ export function BlackStoryListUnresolvedEmptyComponent() {
     void checkNotification();
     toast.show(
       'bottom',
-      <div style={{ background: '#333333', borderRadius: 8, padding: '14px 16px', ...font(OVTextStyle.body2, '#ffffff') }}>
+      <div
+        style={{
+          background: '#333333',
+          borderRadius: 8,
+          padding: '14px 16px',
+          ...font(OVTextStyle.body2, '#ffffff'),
+        }}
+      >
         {t(saved ? 'blackStoryNotificationOn' : 'blackStoryNotificationFailed')}
       </div>,
     );
@@ -77,7 +85,9 @@ export function BlackStoryListUnresolvedEmptyComponent() {
 
   const showNotificationAlert = () => {
     void quizLog().viewBlackStoryModalNotificationDevice();
-    const strong = (text: string, color?: string) => <b style={font(OVTextStyle.subhead3, color)}>{text}</b>;
+    const strong = (text: string, color?: string) => (
+      <b style={font(OVTextStyle.subhead3, color)}>{text}</b>
+    );
     return OVDialogHelper.showWidgetAlert(context, t('deviceNotificationAlertTitle'), {
       titleImage: Assets.image.tumiCautionSurprised.svg({ width: 160, height: 140 }),
       content: (
@@ -108,10 +118,22 @@ export function BlackStoryListUnresolvedEmptyComponent() {
   };
 
   return (
-    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: '10%' }}>
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        paddingTop: '10%',
+      }}
+    >
       {Assets.icon.fluentClappingHands.svg({ width: 80, height: 80 })}
-      <h2 style={{ ...font(OVTextStyle.hero3, '#ffffff'), marginTop: 16 }}>{t('blackStoryUnsolvedEmptyTitle')}</h2>
-      <p style={{ ...font(OVTextStyle.body2, ovCss.lineStrong), marginTop: 8 }}>{t('blackStoryUnsolvedEmptyBody')}</p>
+      <h2 style={{ ...font(OVTextStyle.hero3, '#ffffff'), marginTop: 16 }}>
+        {t('blackStoryUnsolvedEmptyTitle')}
+      </h2>
+      <p style={{ ...font(OVTextStyle.body2, ovCss.lineStrong), marginTop: 8 }}>
+        {t('blackStoryUnsolvedEmptyBody')}
+      </p>
       {flag && (
         <div style={{ marginTop: 32 }}>
           <OVFilledButton
@@ -123,7 +145,8 @@ export function BlackStoryListUnresolvedEmptyComponent() {
             foregroundColor="#ffffff"
             onTap={async () => {
               await quizLog().clickBlackStoryListUnsolvedNotification();
-              if ((await PermissionHelper.checkNotification()) !== 'granted') await showNotificationAlert();
+              if ((await PermissionHelper.checkNotification()) !== 'granted')
+                await showNotificationAlert();
               await turnOnNotification();
             }}
           />

@@ -1,0 +1,35 @@
+import { settings } from '@/config/settings';
+import type { BlackStoryQuizModel } from '@/domain/model/short-form/black-story-quiz-model';
+import { AppShareHelper, ShareNotifier } from '../neighbours';
+
+const NOTES = {
+  kakao: '바다거북스프 카카오 공유하기',
+  other: '바다거북스프 더보기 공유하기',
+} as const;
+
+/** The quiz's app link; the id goes in as one encoded parameter. */
+export function quizDeepLink(quizId: string): string {
+  return `ostravine://blackstory?${new URLSearchParams({ blackStoryId: quizId }).toString()}`;
+}
+
+/**
+ * The short link of a quiz share. The attribution content is the empty text:
+ * the sharer's id never travels with a public link. The event follows the
+ * request, whether it gave a link or not.
+ */
+export async function shareQuizLink(
+  quiz: BlackStoryQuizModel,
+  target: 'kakao' | 'other',
+  log: (quiz: BlackStoryQuizModel) => Promise<void>,
+): Promise<string | null> {
+  const link = AppShareHelper.makeShareLink({
+    medium: 'blackstory_share',
+    content: '',
+    deepLink: quizDeepLink(quiz.id),
+    target,
+    imageUrl: settings.blackStoryShareImageUrl,
+  });
+  const short = await ShareNotifier.shareCommon(link, NOTES[target]);
+  await log(quiz);
+  return short;
+}
