@@ -200,47 +200,36 @@ export function BlackStoryBackground(props: {
     previous: null,
     n: 0,
   });
-  const [shown, setShown] = useState(true);
   useEffect(
     () =>
-      controller.subscribe((next) => {
-        setPair((p) => ({ current: next, previous: p.current, n: p.n + 1 }));
-        setShown(false);
-      }),
+      controller.subscribe((next) =>
+        setPair((p) => ({ current: next, previous: p.current, n: p.n + 1 })),
+      ),
     [controller],
   );
-  useEffect(() => {
-    if (shown) return;
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, [shown]);
   const fallback = Assets.image.blackStoryDefaultImg.url();
-  const layer = (url: string | null, opacity: number, transition: boolean, key: string) => (
+  // Each change restarts the fade from the picture shown at that moment.
+  const layer = (url: string | null, animation: string, key: string) => (
     <img
       key={key}
       src={url ?? fallback}
       alt=""
+      data-layer={key.slice(0, 1)}
       onError={(e) => {
         if (e.currentTarget.src !== fallback) e.currentTarget.src = fallback;
       }}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
-        opacity,
-        transition: transition ? 'opacity 250ms linear' : undefined,
-      }}
+      className={animation}
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
     />
   );
   return (
     <div
       aria-hidden
+      data-testid="black-story-background"
       style={{ position: 'absolute', inset: 0, background: '#ffffff', overflow: 'hidden' }}
     >
-      {layer(pair.previous, shown ? 0 : 1, shown, `p${pair.n}`)}
-      {layer(pair.current, shown ? 1 : 0, shown, `c${pair.n}`)}
+      {pair.n > 0 && layer(pair.previous, css.fadeOut ?? '', `p${pair.n}`)}
+      {layer(pair.current, pair.n > 0 ? (css.fadeIn250 ?? '') : '', `c${pair.n}`)}
       <div
         style={{
           position: 'absolute',

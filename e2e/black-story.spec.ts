@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+import { expect, platformUrl, test } from './fixtures';
+
+/** Scripts the quiz socket of this worker's platform (see demo-platform/routes/black-story.ts). */
+async function stomp(page: Page, body: Record<string, unknown>) {
+  const answer = await page.request.post(`${platformUrl}/__control/stomp`, { data: body });
+  expect(answer.ok()).toBe(true);
+}
+
+async function openQuiz(page: Page, id: string) {
+  await page.goto(`/black_story?blackStoryId=${id}`);
+  await expect(page.getByTestId('black-story-page')).toBeVisible();
+}
+
+async function dismissChatTutorial(page: Page) {
+  const tutorial = page.getByTestId('black-story-detail-tutorial');
+  await expect(tutorial).toBeVisible();
+  await tutorial.click({ position: { x: 100, y: 100 } });
+  await expect(tutorial).toBeHidden();
+}
+
+test.describe('the quiz chat', () => {
+  test('opens by id with its tutorial once, answers questions typed in, and ends with the finish dialog', async ({
+    page,
+    signedIn,
+    texts,
+    shot,
+  }) => {
+    void signedIn;
+    await stomp(page, { answerDelayMs: 800 });
+    await openQuiz(page, '1');
+    // The quiz's own picture fades in behind its chat.
+    await expect(
+      page.getByTestId('black-story-background').locator('img[data-layer=c]'),
+    ).toHaveAttribute('src', /quiz-1\.svg/);
+    await dismissChatTutorial(page);
+    const input = page.getByRole('textbox');
+    await expect(page.getByText('멈춘 시계탑')).toBeVisible();
+
+    await input.fill('a b');
+    await input.press('Enter');
+    await expect(page.getByText(texts.t('blackStoryBlockShort'))).toBeVisible();
+
+    await input.fill('관리인이 멈췄나요?');
+    await page.getByRole('button', { name: 'send' }).click();
+    const tag = page.getByTestId('black-story-answer-tag').last();
+    await expect(tag).toHaveAttribute('data-answer', 'typing');
+    await expect(tag).toHaveAttribute('data-answer', 'yes');
+    await expect(tag).toHaveText('네');
+    await shot('chat', 'black-story');
+
+    await page.waitForTimeout(300);
+    await input.fill('관리인이 손녀의 소원 때문에 멈췄나요?');
+    await input.press('Enter');
+    const finish = page.getByTestId('black-story-finish');
+    await expect(finish).toHaveAttribute('data-mine', 'true');
+    await expect(page.locator('canvas')).toBeAttached({ timeout: 3000 });
+    await shot('finish', 'black-story');
+    await finish.getByRole('button', { name: texts.t('blackStoryCheckAnswer') }).click();
+    await expect(page.getByTestId('black-story-correct-story')).toContainText('손녀');
+    await page.getByRole('button', { name: texts.t('blackStoryConfirm') }).click();
+    await expect(page.getByRole('button', { name: texts.t('blackStoryShowAnswer') })).toBeVisible();
+
+    // The tutorial showed once: a second opening goes straight to the chat.
+    await openQuiz(page, '4');
+    await expect(page.getByRole('textbox')).toBeVisible();
+    await expect(page.getByTestId('black-story-detail-tutorial')).toBeHidden();
+    await stomp(page, { messages: [{ kind: 'solve', quizId: 4, userName: 'Mina' }] });
+    await expect(page.getByTestId('black-story-finish')).toHaveAttribute('data-mine', 'false');
+    await shot('someone-solved', 'black-story');
+  });
+
+  test('a dropped socket reconnects with its questions; the AI failure shows its dialog', async ({
+    page,
+    signedIn,
+    texts,
+  }) => {
+    void signedIn;
+    await stomp(page, { answerDelayMs: 0 });
+    await openQuiz(page, '2');
+    await dismissChatTutorial(page);
+    await page.getByRole('textbox').fill('Did the keeper swim?');
+    await page.getByRole('textbox').press('Enter');
+    await expect(page.getByTestId('black-story-question')).toHaveCount(1);
+    await stomp(page, { dropOpen: true });
+    await expect(page.getByText(texts.t('blackStoryReconnecting'))).toBeVisible();
+    await expect(page.getByTestId('black-story-question')).toHaveCount(1);
+    await expect(page.getByText(texts.t('blackStoryReconnecting'))).toBeHidden({ timeout: 8000 });
+    await expect(page.getByTestId('black-story-question')).toHaveCount(1);
+    await stomp(page, { messages: [{ kind: 'aiServerError' }] });
+    await expect(page.getByText(texts.t('blackStoryAiDownBody'))).toBeVisible();
+    await page
+      .getByRole('button', { name: texts.t('blackStoryBack') })
+      .last()
+      .click();
+    await expect(page.getByRole('button', { name: texts.t('blackStoryRetry') })).toBeVisible();
+  });
+});
+
+test.describe('the quiz lists', () => {
+  test('the carousel changes the background by swipe; the ended tab lists winners; sharing asks for a short link', async ({
+    page,
+    signedIn,
+    texts,
+    shot,
+  }) => {
+    void signedIn;
+    await page.addInitScript(() =>
+      localStorage.setItem('ostravine.pref.blackStoryListTutorial', 'true'),
+    );
+    await page.goto('/black_story');
+    const carousel = page.getByTestId('black-story-carousel');
+    await expect(carousel).toBeVisible();
+    const background = page.getByTestId('black-story-background').locator('img[data-layer=c]');
+    const before = await background.getAttribute('src');
+    const box = (await carousel.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => background.getAttribute('src')).not.toBe(before);
+    await shot('list', 'black-story');
+
+    await page.getByRole('tab', { name: texts.t('blackStoryTabEnded') }).click();
+    const ended = page.getByTestId('black-story-ended-list');
+    await expect(ended.getByText(texts.t('blackStoryWinnerSolved')).first()).toBeVisible();
+    await shot('ended', 'black-story');
+    await ended.getByRole('button').first().click();
+    await expect(page.getByRole('button', { name: texts.t('blackStoryShowAnswer') })).toBeVisible();
+    await page.getByRole('button', { name: 'share' }).click();
+    await page.getByRole('button', { name: texts.t('blackStoryShareOther') }).click();
+    await expect
+      .poll(async () => (await page.request.get(`${platformUrl}/__control/requests`)).json())
+      .toContainEqual(
+        expect.objectContaining({ method: 'POST', path: '/short/api/permalinks/common' }),
+      );
+  });
+});
