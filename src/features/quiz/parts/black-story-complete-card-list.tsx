@@ -74,8 +74,13 @@ export function BlackStoryCompleteCardComponent(props: {
         >
           {quiz.quizWinnerName ?? ''}
         </span>
-        <span style={{ ...font(OVTextStyle.caption1, ovCss.textSecondary), whiteSpace: 'nowrap' }}>
-          {' '}
+        <span
+          style={{
+            ...font(OVTextStyle.caption1, ovCss.textSecondary),
+            whiteSpace: 'nowrap',
+            marginLeft: 4,
+          }}
+        >
           {t('blackStoryWinnerSolved')}
         </span>
       </span>

@@ -51,7 +51,8 @@ export function useFinishConfetti(active: boolean, load = () => import('canvas-c
       if (!alive || Date.now() > stopAt) return;
       reset = () => confetti.reset();
       await Promise.all(confettiBursts().map((options) => confetti(options)));
-      if (alive && Date.now() < stopAt) void burst();
+      // The next burst once the air is clear (and never in a tight loop).
+      if (alive && Date.now() < stopAt) timers.push(setTimeout(() => void burst(), 100));
     };
     timers.push(
       setTimeout(() => {
