@@ -12,7 +12,7 @@ function originOf(url: string): string | null {
 }
 
 /** Https, or plain http on loopback (where the demo platform listens); never with credentials. */
-function isSecure(url: URL): boolean {
+export function isSecure(url: URL): boolean {
   const secure =
     url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
   return secure && !url.username && !url.password;

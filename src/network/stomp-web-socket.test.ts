@@ -240,3 +240,22 @@ describe('redactStompLog', () => {
     );
   });
 });
+
+describe('StompWebSocket transport security', () => {
+  it('refuses a plain connection off loopback before reading the token', async () => {
+    await signIn();
+    const made: string[] = [];
+    const plain = new BlackStoryWebSocket({
+      url: 'http://core.example/ws/blackStory',
+      socketFactory: async () => (url) => {
+        made.push(url);
+        return new LoopbackSocket(url, ctx.platform.state);
+      },
+    });
+    const { events, callbacks } = recorder();
+    await plain.connect(callbacks);
+    expect(events).toEqual(['error undefined']);
+    expect(made).toEqual([]);
+    expect(plain.active).toBe(false);
+  });
+});

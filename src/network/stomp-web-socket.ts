@@ -1,5 +1,6 @@
 import type { Client, IFrame, IMessage, IStompSocket } from '@stomp/stompjs';
 import { AuthTokenUtil } from './auth-token-util';
+import { isSecure } from './host-allow-list';
 import { NetworkConfig } from './network-config';
 import { getUserAgent } from './network-environment';
 import { networkLogger } from './network-logger';
@@ -25,6 +26,14 @@ const HEART_BEAT_MS = 5000;
 async function sockJsFactory(): Promise<StompSocketFactory> {
   const { default: SockJS } = await import('sockjs-client');
   return (url) => new SockJS(url) as unknown as IStompSocket;
+}
+
+function isSecureAddress(url: string): boolean {
+  try {
+    return isSecure(new URL(url));
+  } catch {
+    return false;
+  }
 }
 
 /** The CONNECT frame carries the bearer token: its header never reaches a log. */
@@ -83,6 +92,12 @@ export class StompWebSocket {
     this.#callbacks = callbacks;
     this.#connecting = true;
     try {
+      // The token travels in the CONNECT frame: only over TLS (wss), or plain on loopback.
+      if (!isSecureAddress(this.url)) {
+        networkLogger.debug('stomp: refusing a plain connection off loopback');
+        this.#callbacks.onError?.(undefined);
+        return;
+      }
       let token: string;
       let userAgent: string;
       try {
