@@ -156,8 +156,8 @@ describe('the main screen', () => {
       'page',
     );
 
-    act(() => appNavigator.get().goNamed('black_story'));
-    await screen.findByRole('heading', { name: 'black_story' });
+    act(() => appNavigator.get().goNamed('play_type_collection'));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/play_type_collection'));
     act(() => appNavigator.get().goNamed('main'));
     expect(within(await tabBar()).getByRole('button', { name: 'Home' })).toHaveAttribute(
       'aria-current',
