@@ -27,7 +27,8 @@ test.describe('the quiz chat', () => {
     shot,
   }) => {
     void signedIn;
-    await stomp(page, { answerDelayMs: 800 });
+    // Long enough that the typing answer is seen on a busy machine.
+    await stomp(page, { answerDelayMs: 2500 });
     await openQuiz(page, '1');
     // The quiz's own picture fades in behind its chat.
     await expect(
@@ -65,6 +66,14 @@ test.describe('the quiz chat', () => {
     await openQuiz(page, '4');
     await expect(page.getByRole('textbox')).toBeVisible();
     await expect(page.getByTestId('black-story-detail-tutorial')).toBeHidden();
+    // Once a question of this chat is answered, the chat hears the quiz's news.
+    await stomp(page, { answerDelayMs: 0 });
+    await page.getByRole('textbox').fill('운동 때문인가요?');
+    await page.getByRole('textbox').press('Enter');
+    await expect(page.getByTestId('black-story-answer-tag').last()).toHaveAttribute(
+      'data-answer',
+      'no',
+    );
     await stomp(page, { messages: [{ kind: 'solve', quizId: 4, userName: 'Mina' }] });
     await expect(page.getByTestId('black-story-finish')).toHaveAttribute('data-mine', 'false');
     await shot('someone-solved', 'black-story');
