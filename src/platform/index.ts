@@ -10,6 +10,7 @@ import {
   webAnalyticsClients,
 } from './analytics';
 import { type Attribution, RecordingAttribution } from './attribution';
+import { type AudioPlayerFactory, FakeAudioPlayers, WebAudioPlayers } from './audio-player';
 import { type Connectivity, FakeConnectivity, WebConnectivity } from './connectivity';
 import { type CrashReporter, RecordingCrashReporter, SentryCrashReporter } from './crash-reporter';
 import { type DeviceInfoSource, FakeDeviceInfo, WebDeviceInfo } from './device';
@@ -17,6 +18,7 @@ import { FakeImageFacility } from './images/fake-image-facility';
 import type { ImageFacility } from './images/image-facility';
 import { lazyFacility } from './lazy-facility';
 import { type AppLifecycle, FakeAppLifecycle, WebAppLifecycle } from './lifecycle';
+import { FakeNfcReader, type NfcReader, WebNfcReader } from './nfc';
 import { FakeOrientationLock, type OrientationLock, WebOrientationLock } from './orientation';
 import { FakePermissionAdapter } from './permissions/fake-permission-adapter';
 import type { PermissionAdapter } from './permissions/permission-adapter';
@@ -38,6 +40,9 @@ export interface Platform {
   readonly permissions: PermissionAdapter;
   readonly images: ImageFacility;
   readonly secureStorage: SecureStorage;
+  /** The background-music players of the play engine. */
+  readonly audioPlayers: AudioPlayerFactory;
+  readonly nfc: NfcReader;
 }
 
 export interface FakePlatform extends Platform {
@@ -52,6 +57,8 @@ export interface FakePlatform extends Platform {
   readonly permissions: FakePermissionAdapter;
   readonly images: FakeImageFacility;
   readonly secureStorage: FakeSecureStorage;
+  readonly audioPlayers: FakeAudioPlayers;
+  readonly nfc: FakeNfcReader;
 }
 
 function hasBrowserStore(): boolean {
@@ -111,6 +118,8 @@ export function webPlatform(
           { read: true, write: true, delete: true },
         )
       : new FakeSecureStorage(),
+    audioPlayers: new WebAudioPlayers(),
+    nfc: new WebNfcReader(),
   };
 }
 
@@ -127,6 +136,8 @@ export function fakePlatform(): FakePlatform {
     permissions: new FakePermissionAdapter(),
     images: new FakeImageFacility(),
     secureStorage: new FakeSecureStorage(),
+    audioPlayers: new FakeAudioPlayers(),
+    nfc: new FakeNfcReader(),
   };
 }
 

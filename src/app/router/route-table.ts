@@ -9,12 +9,12 @@
 
 import { ErrorPage, errorPageArgsOf } from '@/app/error-page/error-page';
 import { SplashRoute } from '@/app/splash-route/splash-route';
+import { settings } from '@/config/settings';
 import {
   playAdStateKey,
   playgroundGameCARefererProvider,
   type QuestPageParam,
-} from '@/app/stand-ins/play-engine';
-import { settings } from '@/config/settings';
+} from '@/features/play';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import {
   extraOf,
@@ -473,7 +473,8 @@ const actionRoute = route({
   extra: extraOf.required<QuestPageParam>(),
   parse: (i) => {
     const param = requiredObjectExtra(i, 'action') as unknown as QuestPageParam;
-    const actionType = String(param.action?.actionType ?? '');
+    const kind = param.action?.actionType as unknown;
+    const actionType = String((kind as { name?: unknown } | null)?.name ?? kind ?? '');
     return { questScreen: questScreenByActionType[actionType] ?? null, param };
   },
   // Named only while the play view shows its banner ad; otherwise the page has no name.
@@ -512,6 +513,7 @@ const projectRoute = route({
       name: 'play',
       path: 'play',
       screen: 'PlayPage',
+      load: () => import('@/features/play/pages/play-page'),
       query: ['missionId', 'isVisibleAd'],
       parse: (i) => ({
         projectId: pathParam(i, 'projectId'),

@@ -1,0 +1,836 @@
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import type { Mission } from '@/data/models/game-script/mission';
+import { GameThemeType } from '@/domain/enum/game/game-theme-type';
+import { t, useT } from '@/i18n/translate';
+import { appNavigator } from '@/lib/app-navigator';
+import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
+import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
+import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
+import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
+import {
+  AccomplishScenarioCommand,
+  type BrowserCommand,
+  type CallCommand,
+  type Command,
+  type DisplayHtmlCommand,
+  type DisplayTextCommand,
+  type GoToMissionCommand,
+  type StartBgmCommand,
+  type WebViewCommand,
+} from '../commands/command';
+import {
+  type CommandFlow,
+  CommandRunner,
+  type ReactionView as ReactionElements,
+} from '../commands/command-runner';
+import { AutoSizeWebView } from '../components/auto-size-web-view';
+import { CloseAlertWidget } from '../components/close-alert-widget';
+import { PlayButton } from '../components/play-button';
+import {
+  appSettingStateProvider,
+  creatorProjectsFutureProvider,
+  gameDetailProvider,
+} from '../neighbours';
+import { audioStateNotifierProvider } from '../state/audio-state';
+import { PlayMissionActionHandler } from '../state/mission-action-handler';
+import { extractAudio } from '../state/mission-page';
+import { playAdStateKey } from '../state/play-ad';
+import {
+  missionProvider,
+  missionQuestsProvider,
+  missionRenderStateProvider,
+  missionWebViewLoadedStateProvider,
+  missionWebViewReloadStateProvider,
+  playNavigationStateProvider,
+  playStateProvider,
+  playThemeStateNotifierProvider,
+  reactionStateProvider,
+} from '../state/play-state';
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+const textColor = (theme: GameThemeType) => (theme === GameThemeType.dark ? '#ffffff' : '#1a1a1a');
+
+export interface PlayPageProps {
+  readonly projectId: string;
+  readonly missionId: string | null;
+  readonly isVisibleAd: boolean;
+}
+
+/** Waits for a mission's web view to load, at most 4 s; a late one is asked to reload. */
+async function missionWebViewLoaded(
+  container: ReturnType<typeof useContainer>,
+  missionId: string,
+  isShown: () => boolean,
+): Promise<void> {
+  container.read(missionRenderStateProvider(missionId)).state = true;
+  const loaded = container.read(missionWebViewLoadedStateProvider(missionId));
+  if (loaded.state) {
+    AppLoggerHelper.debug(`playMission ${missionId} webview loaded`);
+    return;
+  }
+  AppLoggerHelper.debug(`playMission ${missionId} webview loading`);
+  let timedOut = false;
+  let stop = () => {};
+  await new Promise<void>((resolve) => {
+    stop = loaded.subscribe((value) => {
+      if (value) {
+        AppLoggerHelper.debug(`playMission ${missionId} webview loaded`);
+        resolve();
+      }
+    });
+    setTimeout(() => {
+      if (loaded.state) return;
+      AppLoggerHelper.debug(`playMission ${missionId} webview loading timeout`);
+      timedOut = true;
+      if (isShown()) loaded.state = true;
+      else resolve();
+    }, 4000);
+  });
+  stop();
+  await delay(100);
+  if (timedOut) container.read(missionWebViewReloadStateProvider(missionId)).state = true;
+}
+
+export default function PlayPage({ projectId, missionId, isVisibleAd }: PlayPageProps) {
+  const container = useContainer();
+  const tr = useT();
+  const overlay = useOverlayContext();
+  const playHolder = useNotifier(playStateProvider(projectId));
+  const play = useWatch(playStateProvider(projectId));
+  const nav = useNotifier(playNavigationStateProvider);
+  const index = useWatch(playNavigationStateProvider);
+  const theme = useWatch(playThemeStateNotifierProvider(projectId));
+  const [isPlayReady, setPlayReady] = useState(false);
+  const [isBgmStarted, setBgmStarted] = useState(false);
+  const flags = useRef({ ready: false, bgm: false, shown: true });
+  useEffect(() => {
+    flags.current.shown = true;
+    return () => {
+      flags.current.shown = false;
+    };
+  }, []);
+
+  // On each play-state value with data: the first mission, its neighbours and the music.
+  useEffect(() => {
+    const value = play.status === 'data' ? play.value : undefined;
+    if (!value) return;
+    AppLoggerHelper.debug(`playStateProvider: ${projectId}`);
+    const id = missionId ? missionId : String(value.mission.id);
+    if (!flags.current.ready) {
+      const p = value.missions.findIndex((m) => String(m.id) === id);
+      for (let i = p - 2; i <= p + 1; i++) {
+        const m = value.missions[i];
+        if (m) container.read(missionRenderStateProvider(String(m.id))).state = true;
+      }
+      void (async () => {
+        container.read(missionRenderStateProvider(id)).state = true;
+        const key = { projectId, scenarioId: value.scenarioId, missionId: id };
+        // A mission that cannot be loaded ends the wait: the play opens on the current one.
+        await container
+          .read(missionProvider(key))
+          .future()
+          .catch(() => undefined);
+        await missionWebViewLoaded(container, id, () => flags.current.shown);
+        await delay(200);
+        if (!flags.current.shown || flags.current.ready) return;
+        flags.current.ready = true;
+        setPlayReady(true);
+        playHolder.setupMissionId(id);
+        nav.moveToMission();
+      })();
+    }
+    if (value.scenarioBGM && !flags.current.bgm) {
+      flags.current.bgm = true;
+      setBgmStarted(true);
+      void container.read(audioStateNotifierProvider).play(value.scenarioBGM);
+    }
+  }, [play, projectId, missionId, container, playHolder, nav]);
+
+  const onBack = async () => {
+    playHolder.setupActionId();
+    if (!nav.onPop()) return;
+    const value = playHolder.value;
+    if (!value) {
+      // Without a play there is nothing to ask: leave.
+      appNavigator.get().pop();
+      return;
+    }
+    const donation =
+      container.read(appSettingStateProvider).state?.android?.isDonationEnable ?? true;
+    const close = () => popRoute(overlay);
+    void OVDialogHelper.showDefaultDialog(
+      overlay,
+      <CloseAlertWidget
+        title={value.projectName}
+        message={tr('scenarioExit')}
+        exitLabel={tr('exit')}
+        closeLabel={tr('close')}
+        onClose={close}
+        onExit={() => {
+          container.invalidate(audioStateNotifierProvider);
+          close();
+          appNavigator.get().pop();
+        }}
+        donationLabel={donation ? tr('playCloseDonation') : undefined}
+        onDonation={
+          donation
+            ? () => {
+                close();
+                void openDonation(container, overlay, projectId);
+              }
+            : undefined
+        }
+      />,
+    );
+  };
+
+  // The system back never leaves the play by itself.
+  useEffect(() => {
+    const onPop = () => void onBack();
+    window.addEventListener('ov-play-back', onPop);
+    return () => window.removeEventListener('ov-play-back', onPop);
+  });
+
+  const onSelect = async (mission: Mission) => {
+    if (mission.isLocked) return;
+    const id = String(mission.id);
+    container.read(missionRenderStateProvider(id)).state = true;
+    container.read(missionWebViewReloadStateProvider(id)).state = true;
+    playHolder.setupMission(mission);
+    AppLoggerHelper.debug(`playMission ${id} selected`);
+    AppDialogHelper.showLoadingIndicator(overlay);
+    await missionWebViewLoaded(container, id, () => flags.current.shown);
+    if (flags.current.shown) popRoute(overlay);
+    nav.moveToMission();
+  };
+
+  let content: ReactNode;
+  if (play.status === 'error') {
+    content = (
+      <p role="alert" style={{ margin: 'auto', padding: 24, textAlign: 'center' }}>
+        {play.error instanceof Error ? play.error.message : String(play.error)}
+      </p>
+    );
+  } else if (play.status === 'loading' && !AsyncValue.valueOf(play)) {
+    content = null;
+  } else {
+    const value = AsyncValue.valueOf(play)!;
+    content = (
+      <>
+        <div hidden={index !== 0} style={{ height: '100%' }}>
+          <ScenarioView
+            missions={value.missionCards}
+            current={String(value.mission.id)}
+            onSelect={(m) => void onSelect(m)}
+          />
+        </div>
+        {index === 1 ? (
+          <MissionView
+            projectId={projectId}
+            missions={value.missions}
+            missionId={String(value.mission.id)}
+            theme={value.projectTheme}
+          />
+        ) : (
+          <div hidden>
+            <MissionView
+              projectId={projectId}
+              missions={value.missions}
+              missionId={String(value.mission.id)}
+              theme={value.projectTheme}
+            />
+          </div>
+        )}
+        <div hidden={index !== 2}>
+          <ReactionView projectId={projectId} theme={value.projectTheme} />
+        </div>
+      </>
+    );
+  }
+  const value = AsyncValue.valueOf(play);
+  const showCover = play.status !== 'error' && !isPlayReady;
+  return (
+    <div
+      data-testid="play-page"
+      data-nav-index={index}
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: hex(value?.projectTheme === GameThemeType.dark ? 0xff1a1a1a : 0xffffffff),
+        color: textColor(value?.projectTheme ?? GameThemeType.light),
+      }}
+    >
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: 56,
+          background: hex(theme.backgroundColor),
+          color: hex(theme.foregroundColor),
+        }}
+      >
+        <button
+          type="button"
+          aria-label={tr('back')}
+          onClick={() => void onBack()}
+          style={{
+            width: 56,
+            height: 56,
+            border: 'none',
+            background: 'none',
+            color: 'inherit',
+            fontSize: 24,
+          }}
+        >
+          ‹
+        </button>
+        <h1
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            font: 'var(--ov-font-subhead1)',
+            margin: 0,
+            marginRight: 56,
+          }}
+        >
+          {index === 0 ? theme.name : ''}
+        </h1>
+      </header>
+      <main style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>{content}</main>
+      {isPlayReady && isBgmStarted ? <PlayBGM projectId={projectId} /> : null}
+      {showCover ? (
+        <div
+          data-testid="play-loading"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'grid',
+            placeItems: 'center',
+            background: hex(theme.backgroundColor),
+          }}
+        >
+          <OVTumiLoadingIndicator />
+        </div>
+      ) : null}
+      {isVisibleAd ? null : null}
+    </div>
+  );
+}
+
+function PlayBGM({ projectId }: { projectId: string }) {
+  const tr = useT();
+  const audio = useNotifier(audioStateNotifierProvider);
+  const state = useWatch(audioStateNotifierProvider);
+  const play = useWatch(playStateProvider(projectId));
+  const value = AsyncValue.valueOf(play);
+  if (!value?.scenarioBGM) return null;
+  return (
+    <button
+      type="button"
+      data-testid="play-bgm"
+      aria-label={state.isOn ? tr('playMusicOn') : tr('playMusicOff')}
+      aria-pressed={state.isOn}
+      onClick={() => (state.isOn ? audio.off() : audio.on())}
+      style={{
+        position: 'absolute',
+        top: 64,
+        right: 8,
+        width: 40,
+        height: 40,
+        borderRadius: 20,
+        border: 'none',
+        background: value.projectTheme === GameThemeType.dark ? '#333333' : '#ffffff',
+        boxShadow: '0 0 16px rgba(26,26,26,0.2)',
+        color: state.isOn ? textColor(value.projectTheme) : '#bdbdbd',
+      }}
+    >
+      {state.isOn ? '♪' : '×'}
+    </button>
+  );
+}
+
+function ScenarioView(p: {
+  missions: readonly Mission[];
+  current: string;
+  onSelect: (m: Mission) => void;
+}) {
+  const start = Math.max(
+    0,
+    p.missions.findIndex((m) => String(m.id) === p.current),
+  );
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const card = list.current?.children[start] as HTMLElement | undefined;
+    card?.scrollIntoView?.({ inline: 'center', block: 'nearest' });
+  }, [start]);
+  return (
+    <div
+      ref={list}
+      data-testid="mission-cards"
+      style={{
+        display: 'flex',
+        overflowX: 'auto',
+        scrollSnapType: 'x mandatory',
+        gap: 0,
+        height: '70vh',
+        padding: '16px 10%',
+      }}
+    >
+      {p.missions.map((m) => (
+        <button
+          type="button"
+          key={m.id}
+          data-testid="mission_card"
+          aria-label={m.isLocked ? `${m.name} 🔒` : m.name}
+          onClick={() => p.onSelect(m)}
+          style={{
+            flex: '0 0 100%',
+            margin: '0 10px',
+            scrollSnapAlign: 'center',
+            borderRadius: 20,
+            overflow: 'hidden',
+            border: 'none',
+            padding: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            background: m.isLocked ? '#555555' : '#dbdbdb',
+            color: '#1a1a1a',
+            textAlign: 'left',
+          }}
+        >
+          {m.isLocked ? (
+            <span style={{ margin: 'auto', fontSize: 64, color: '#ffffff' }} aria-hidden="true">
+              🔒
+            </span>
+          ) : (
+            <>
+              <span
+                style={{
+                  flex: 1,
+                  width: '100%',
+                  background: m.coverImageUrl
+                    ? `center / cover no-repeat url("${encodeURI(m.coverImageUrl)}")`
+                    : '#555555',
+                }}
+              />
+              <span
+                style={{
+                  background: '#ffffff',
+                  minHeight: 104,
+                  padding: 16,
+                  width: '100%',
+                  boxSizing: 'border-box',
+                }}
+              >
+                <strong style={{ display: 'block', fontSize: 17, fontWeight: 500 }}>
+                  {m.name}
+                </strong>
+                <span style={{ display: 'block', marginTop: 2, fontSize: 14 }}>
+                  {m.shortDescription ?? ''}
+                </span>
+              </span>
+            </>
+          )}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function MissionView(p: {
+  projectId: string;
+  missions: readonly Mission[];
+  missionId: string;
+  theme: GameThemeType;
+}) {
+  const container = useContainer();
+  const overlay = useOverlayContext();
+  const handler = useMemo(
+    () => new PlayMissionActionHandler(container, p.projectId, overlay, () => p.missionId),
+    // The current mission is read at run time through the getter's closure below.
+    [container, p.projectId, overlay, p.missionId],
+  );
+  const current = useRef(p.missionId);
+  current.current = p.missionId;
+  useMemo(() => {
+    (handler as { currentMissionId: () => string }).currentMissionId = () => current.current;
+  }, [handler]);
+  useEffect(() => {
+    handler.mounted = true;
+    return () => {
+      handler.mounted = false;
+    };
+  }, [handler]);
+  const mission = p.missions.find((m) => String(m.id) === p.missionId) ?? p.missions[0];
+  if (!mission) return null;
+  return (
+    <div
+      data-testid="play_mission_view"
+      style={{ padding: '16px 4px 32px', display: 'flex', flexDirection: 'column', gap: 8 }}
+    >
+      <h2
+        style={{
+          textAlign: 'center',
+          font: 'var(--ov-font-subhead1)',
+          fontSize: 20,
+          margin: '0 0 8px',
+          color: textColor(p.theme),
+        }}
+      >
+        {mission.name.trim()}
+      </h2>
+      {p.missions.map((m) => (
+        <div key={m.id} hidden={m.id !== mission.id}>
+          <MissionWebView
+            projectId={p.projectId}
+            missionId={String(m.id)}
+            theme={p.theme}
+            isCurrent={m.id === mission.id}
+          />
+        </div>
+      ))}
+      <MissionQuestsView
+        projectId={p.projectId}
+        missionId={String(mission.id)}
+        theme={p.theme}
+        handler={handler}
+      />
+    </div>
+  );
+}
+
+function MissionWebView(p: {
+  projectId: string;
+  missionId: string;
+  theme: GameThemeType;
+  isCurrent: boolean;
+}) {
+  const container = useContainer();
+  const render = useWatch(missionRenderStateProvider(p.missionId));
+  const play = AsyncValue.valueOf(container.read(playStateProvider(p.projectId)).state);
+  if (!render || !play) return null;
+  return <MissionWebViewBody {...p} scenarioId={play.scenarioId} />;
+}
+
+function MissionWebViewBody(p: {
+  projectId: string;
+  missionId: string;
+  scenarioId: string;
+  theme: GameThemeType;
+  isCurrent: boolean;
+}) {
+  const container = useContainer();
+  const key = { projectId: p.projectId, scenarioId: p.scenarioId, missionId: p.missionId };
+  const mission = useWatch(missionProvider(key));
+  const index = useWatch(playNavigationStateProvider);
+  if (mission.status !== 'data') return null;
+  const { content, audioUrl } = extractAudio(mission.value.description);
+  const audio = () => container.read(audioStateNotifierProvider);
+  return (
+    <AutoSizeWebView
+      theme={p.theme}
+      contentId={p.missionId}
+      content={content}
+      audioUrl={audioUrl}
+      isReaction={false}
+      active={index === 1 && p.isCurrent}
+      onLoadStop={() => {
+        container.read(missionWebViewLoadedStateProvider(p.missionId)).state = true;
+      }}
+      onAudioResume={() => p.isCurrent && void audio().pause()}
+      onAudioPause={() => p.isCurrent && void audio().resume()}
+    />
+  );
+}
+
+function MissionQuestsView(p: {
+  projectId: string;
+  missionId: string;
+  theme: GameThemeType;
+  handler: PlayMissionActionHandler;
+}) {
+  const container = useContainer();
+  const tr = useT();
+  const play = AsyncValue.valueOf(container.read(playStateProvider(p.projectId)).state);
+  const key = {
+    projectId: p.projectId,
+    scenarioId: play?.scenarioId ?? '',
+    missionId: p.missionId,
+  };
+  const quests = useWatch(missionQuestsProvider(key));
+  useEffect(() => {
+    if (quests.status !== 'data') return;
+    const found = /missionId: (\d+)/.exec(quests.value.map(String).join(', '));
+    if (found?.[1]) {
+      AppLoggerHelper.debug(`playMission render target missionId: ${found[1]}`);
+      container.read(missionRenderStateProvider(found[1])).state = true;
+    }
+  }, [quests, container]);
+  if (quests.status === 'loading') return <div style={{ minHeight: 100 }} aria-busy="true" />;
+  if (quests.status === 'error')
+    return <p style={{ minHeight: 100, textAlign: 'center' }}>{tr('playQuestLoadFailed')}</p>;
+  return (
+    <ul
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        padding: '0 8px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        minHeight: 100,
+      }}
+    >
+      {quests.value.map((q) => (
+        <li key={q.id}>
+          <PlayButton
+            label={q.label}
+            theme={p.theme}
+            isLocked={q.isLocked}
+            isAccomplished={q.isAccomplished}
+            showTrailingIcon
+            onPressed={() => {
+              if (!q.isLocked) void p.handler.run(q.actionHandler, q.description, q.name);
+            }}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The reaction page: the answer's HTML with its command buttons, or a full-page web reaction. */
+function ReactionView({ projectId, theme }: { projectId: string; theme: GameThemeType }) {
+  const container = useContainer();
+  const overlay = useOverlayContext();
+  const reaction = useWatch(reactionStateProvider(projectId));
+  const [elements, setElements] = useState<ReactNode[]>([]);
+  const musicPaused = useRef(false);
+  const runner = useRef<CommandRunner<ReactNode> | null>(null);
+  const entered = useRef(false);
+  const index = useWatch(playNavigationStateProvider);
+
+  useEffect(() => {
+    if (!reaction) return;
+    const audio = () => container.read(audioStateNotifierProvider);
+    const nav = container.read(playNavigationStateProvider);
+    const play = container.read(playStateProvider(projectId));
+    const button = (label: string, onPressed: () => void, leading = false) => (
+      <PlayButton
+        key={label}
+        label={label}
+        theme={theme}
+        onPressed={onPressed}
+        isCentered
+        showLeadingIcon={leading}
+      />
+    );
+    const refreshMission = (id: string) => {
+      const value = play.value;
+      if (!value) return;
+      const key = { projectId, scenarioId: value.scenarioId, missionId: id };
+      void container.read(missionProvider(key)).refresh();
+      container.read(missionWebViewReloadStateProvider(id)).state = true;
+      void container.read(missionQuestsProvider(key)).refresh();
+    };
+    const flow: CommandFlow<ReactNode> & ReactionElements<ReactNode> = {
+      async bgmStart(c: StartBgmCommand) {
+        if (!c.bgmUrl) return;
+        if (play.value && play.value.scenarioBGM === null) await play.init();
+        await audio().play(c.bgmUrl);
+      },
+      async bgmStop() {
+        await audio().pause();
+      },
+      async showItem() {},
+      async showAdvancedItem() {},
+      showReview: () => null,
+      showYoutube: () => null,
+      goBack: () =>
+        button(
+          t('goBack'),
+          () => {
+            if (musicPaused.current) {
+              musicPaused.current = false;
+              void audio().resume();
+            }
+            const value = play.value;
+            if (value) refreshMission(String(value.mission.id));
+            nav.onPop();
+          },
+          true,
+        ),
+      goToMission: (c: GoToMissionCommand) =>
+        button(t('goToMission'), () => {
+          void (async () => {
+            if (musicPaused.current) {
+              musicPaused.current = false;
+              void audio().resume();
+            }
+            const target = c.missionId;
+            if (!target) return;
+            await play.refresh().catch(() => undefined);
+            refreshMission(target);
+            container.read(missionRenderStateProvider(target)).state = true;
+            AppDialogHelper.showLoadingIndicator(overlay);
+            await missionWebViewLoaded(container, target, () => true);
+            popRoute(overlay);
+            play.setupMissionId(target);
+            nav.moveToMission();
+          })();
+        }),
+      accomplishMission: () =>
+        button(t('endMission'), () =>
+          appNavigator.get().goNamed('project', { pathParameters: { projectId } } as never),
+        ),
+      accomplishScenario: () => {
+        const donation =
+          container.read(appSettingStateProvider).state?.android?.isDonationEnable ?? true;
+        const end = button(t('endGame'), () => {
+          void audio().pause();
+          appNavigator.get().goNamed('project', {
+            pathParameters: { projectId },
+            queryParameters: { referer: 'game' },
+          } as never);
+        });
+        if (!donation) return end;
+        return (
+          <div key="end" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            {end}
+            {button(
+              t('playMissionButtonTitle'),
+              () => void openDonation(container, overlay, projectId),
+            )}
+          </div>
+        );
+      },
+      accomplishScenario2: () => null,
+      displayText: (c: DisplayTextCommand) => (
+        <p
+          key={`text-${c.content}`}
+          style={{
+            textAlign: 'center',
+            font: 'var(--ov-font-body1)',
+            padding: '40px 28px',
+            margin: 0,
+            color: textColor(theme),
+          }}
+        >
+          {c.content ?? ''}
+        </p>
+      ),
+      displayHtml: (c: DisplayHtmlCommand) => {
+        if (c.audioUrl) {
+          musicPaused.current = true;
+          void audio().pause();
+        }
+        return null;
+      },
+      displayShare: () => null,
+      displayCall: (c: CallCommand) => {
+        // Only digits, "+", "-" and spaces are dialled.
+        const number = c.number ?? '';
+        if (!/^[0-9+\- ]+$/.test(number)) return null;
+        return button(c.label ?? number, () => {
+          window.location.href = `tel:${number.replace(/ /g, '')}`;
+        });
+      },
+      displayBrowser: (c: BrowserCommand) =>
+        button(c.label ?? t('browserOpen'), () => {
+          if (!c.url) return;
+          let url: URL;
+          try {
+            url = new URL(c.url);
+          } catch {
+            return;
+          }
+          // Only web addresses leave the app.
+          if (url.protocol === 'https:' || url.protocol === 'http:') {
+            window.open(url.toString(), '_blank', 'noopener,noreferrer');
+          }
+        }),
+      displayWebView: (c: WebViewCommand) => <p key="webview">{c.url}</p>,
+    };
+    const r = new CommandRunner<ReactNode>(flow, flow, reaction.commandHolder);
+    runner.current = r;
+    entered.current = false;
+    void (async () => {
+      const built = await r.buildCommands();
+      setElements([...built]);
+      for (const c of reaction.commandHolder.commands as Command[]) {
+        const id = (c as GoToMissionCommand).missionId;
+        if (c.name === 'GoToMission' && id)
+          container.read(missionRenderStateProvider(id)).state = true;
+      }
+      await r.runFirstCommands();
+    })();
+  }, [reaction, container, projectId, theme, overlay]);
+
+  useEffect(() => {
+    if (index !== 2) {
+      entered.current = false;
+      return;
+    }
+    const timer = setTimeout(() => {
+      if (entered.current || !runner.current) return;
+      entered.current = true;
+      const r = runner.current;
+      void r.runPopupCommands().then(() => setElements([...r.elements]));
+    }, 200);
+    return () => clearTimeout(timer);
+  }, [index]);
+
+  if (!reaction) return null;
+  return (
+    <div
+      data-testid="play_reaction_view"
+      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 0 32px' }}
+    >
+      {reaction.webViewData !== null || reaction.webViewAudio !== null ? (
+        <AutoSizeWebView
+          key={reaction.actionId}
+          theme={theme}
+          contentId={reaction.actionId}
+          content={reaction.webViewData ?? ''}
+          audioUrl={reaction.webViewAudio}
+          isReaction
+          onLoadStop={() => reaction.completer?.complete()}
+        />
+      ) : null}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 8px' }}>
+        {elements}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the creator's donation page and thanks the player when it reports a finished donation. */
+async function openDonation(
+  container: ReturnType<typeof useContainer>,
+  overlay: ReturnType<typeof useOverlayContext>,
+  projectId: string,
+): Promise<void> {
+  const creatorId =
+    AsyncValue.valueOf(container.read(gameDetailProvider(projectId)).state)?.creatorId ?? '';
+  const channel = container.read(creatorProjectsFutureProvider(creatorId)).state;
+  if (!channel) return;
+  playAdStateKey.currentState?.disableBanner();
+  const result = await appNavigator.get().pushNamed('web_handle', {
+    queryParameters: { initUrl: `${settingsPurchase()}donation`, creatorId: channel.id },
+  } as never);
+  if (result === true) {
+    void OVDialogHelper.showWidgetAlert(overlay, t('donationCompleteTitle', { userName: '' }), {
+      content: t('donationCompleteContent', { channelName: channel.channelName }),
+    });
+  }
+}
+
+import { settings } from '@/config/settings';
+
+const settingsPurchase = () => settings.purchaseWebUrl;
+void AccomplishScenarioCommand;
