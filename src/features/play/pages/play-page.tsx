@@ -5,20 +5,20 @@ import { t, useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
-import {
-  AccomplishScenarioCommand,
-  type BrowserCommand,
-  type CallCommand,
-  type Command,
-  type DisplayHtmlCommand,
-  type DisplayTextCommand,
-  type GoToMissionCommand,
-  type StartBgmCommand,
-  type WebViewCommand,
+import type {
+  BrowserCommand,
+  CallCommand,
+  Command,
+  DisplayHtmlCommand,
+  DisplayTextCommand,
+  GoToMissionCommand,
+  StartBgmCommand,
+  WebViewCommand,
 } from '../commands/command';
 import {
   type CommandFlow,
@@ -28,21 +28,20 @@ import {
 import { AutoSizeWebView } from '../components/auto-size-web-view';
 import { CloseAlertWidget } from '../components/close-alert-widget';
 import { PlayButton } from '../components/play-button';
-import {
-  appSettingStateProvider,
-  creatorProjectsFutureProvider,
-  gameDetailProvider,
-} from '../neighbours';
+import { argbHex, PlayScaffold } from '../components/play-scaffold';
+import { appSettingStateProvider } from '../neighbours';
 import { audioStateNotifierProvider } from '../state/audio-state';
+import { openDonation } from '../state/donation';
 import { PlayMissionActionHandler } from '../state/mission-action-handler';
 import { extractAudio } from '../state/mission-page';
-import { playAdStateKey } from '../state/play-ad';
+import { bannerSwitch, playAdStateKey } from '../state/play-ad';
 import {
   missionProvider,
   missionQuestsProvider,
   missionRenderStateProvider,
   missionWebViewLoadedStateProvider,
   missionWebViewReloadStateProvider,
+  playAdHeightStateProvider,
   playNavigationStateProvider,
   playStateProvider,
   playThemeStateNotifierProvider,
@@ -50,7 +49,6 @@ import {
 } from '../state/play-state';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 const textColor = (theme: GameThemeType) => (theme === GameThemeType.dark ? '#ffffff' : '#1a1a1a');
 
 export interface PlayPageProps {
@@ -179,7 +177,7 @@ export default function PlayPage({ projectId, missionId, isVisibleAd }: PlayPage
           donation
             ? () => {
                 close();
-                void openDonation(container, overlay, projectId);
+                void openDonation(container, overlay, projectId, () => flags.current.shown);
               }
             : undefined
         }
@@ -187,12 +185,27 @@ export default function PlayPage({ projectId, missionId, isVisibleAd }: PlayPage
     );
   };
 
-  // The system back never leaves the play by itself.
-  useEffect(() => {
-    const onPop = () => void onBack();
-    window.addEventListener('ov-play-back', onPop);
-    return () => window.removeEventListener('ov-play-back', onPop);
-  });
+  // Missions whose cards leave the range around the centred card lose their web view.
+  const renderedCardRange = useRef<number[]>([]);
+  const onCardRangeChanged = (range: number[]) => {
+    if (container.read(playNavigationStateProvider).state !== 0) return;
+    const cards = playHolder.value?.missionCards ?? [];
+    const old = renderedCardRange.current;
+    AppLoggerHelper.debug(`playMissionRange old: ${old}, new: ${range}`);
+    for (const i of old) {
+      const m = cards[i];
+      if (!range.includes(i) && m) {
+        container.read(missionRenderStateProvider(String(m.id))).state = false;
+        container.read(missionWebViewLoadedStateProvider(String(m.id))).state = false;
+      }
+    }
+    for (const i of range) {
+      const m = cards[i];
+      if (!old.includes(i) && m)
+        container.read(missionRenderStateProvider(String(m.id))).state = true;
+    }
+    renderedCardRange.current = range;
+  };
 
   const onSelect = async (mission: Mission) => {
     if (mission.isLocked) return;
@@ -225,6 +238,7 @@ export default function PlayPage({ projectId, missionId, isVisibleAd }: PlayPage
             missions={value.missionCards}
             current={String(value.mission.id)}
             onSelect={(m) => void onSelect(m)}
+            onRangeChanged={onCardRangeChanged}
           />
         </div>
         {index === 1 ? (
@@ -250,59 +264,22 @@ export default function PlayPage({ projectId, missionId, isVisibleAd }: PlayPage
       </>
     );
   }
-  const value = AsyncValue.valueOf(play);
   const showCover = play.status !== 'error' && !isPlayReady;
   return (
     <div
       data-testid="play-page"
       data-nav-index={index}
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: hex(value?.projectTheme === GameThemeType.dark ? 0xff1a1a1a : 0xffffffff),
-        color: textColor(value?.projectTheme ?? GameThemeType.light),
-      }}
+      style={{ position: 'relative', height: '100%' }}
     >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: 56,
-          background: hex(theme.backgroundColor),
-          color: hex(theme.foregroundColor),
-        }}
+      <PlayScaffold
+        projectId={projectId}
+        showBgm={isPlayReady && isBgmStarted}
+        onBack={onBack}
+        routeName="play"
       >
-        <button
-          type="button"
-          aria-label={tr('back')}
-          onClick={() => void onBack()}
-          style={{
-            width: 56,
-            height: 56,
-            border: 'none',
-            background: 'none',
-            color: 'inherit',
-            fontSize: 24,
-          }}
-        >
-          ‹
-        </button>
-        <h1
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            font: 'var(--ov-font-subhead1)',
-            margin: 0,
-            marginRight: 56,
-          }}
-        >
-          {index === 0 ? theme.name : ''}
-        </h1>
-      </header>
-      <main style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>{content}</main>
-      {isPlayReady && isBgmStarted ? <PlayBGM projectId={projectId} /> : null}
+        {content}
+      </PlayScaffold>
+      {isVisibleAd ? <PlayAd /> : null}
       {showCover ? (
         <div
           data-testid="play-loading"
@@ -311,133 +288,193 @@ export default function PlayPage({ projectId, missionId, isVisibleAd }: PlayPage
             inset: 0,
             display: 'grid',
             placeItems: 'center',
-            background: hex(theme.backgroundColor),
+            background: argbHex(theme.backgroundColor),
           }}
         >
           <OVTumiLoadingIndicator />
         </div>
       ) : null}
-      {isVisibleAd ? null : null}
     </div>
   );
 }
 
-function PlayBGM({ projectId }: { projectId: string }) {
-  const tr = useT();
-  const audio = useNotifier(audioStateNotifierProvider);
-  const state = useWatch(audioStateNotifierProvider);
-  const play = useWatch(playStateProvider(projectId));
-  const value = AsyncValue.valueOf(play);
-  if (!value?.scenarioBGM) return null;
+/**
+ * The banner at the bottom of the play screen: the house banner where no ad unit is set up. It
+ * shows while the banner height is not 0; other screens switch it through `playAdStateKey`.
+ */
+function PlayAd() {
+  const height = useNotifier(playAdHeightStateProvider);
+  const shown = useWatch(playAdHeightStateProvider);
+  useEffect(() => {
+    const state = { hasBanner: true, ...bannerSwitch(height) };
+    state.enableBanner();
+    playAdStateKey.currentState = state;
+    return () => {
+      if (playAdStateKey.currentState === state) playAdStateKey.currentState = null;
+    };
+  }, [height]);
+  if (shown === 0) return null;
   return (
-    <button
-      type="button"
-      data-testid="play-bgm"
-      aria-label={state.isOn ? tr('playMusicOn') : tr('playMusicOff')}
-      aria-pressed={state.isOn}
-      onClick={() => (state.isOn ? audio.off() : audio.on())}
+    <aside
+      data-testid="play-ad"
+      aria-label="ad"
       style={{
         position: 'absolute',
-        top: 64,
-        right: 8,
-        width: 40,
-        height: 40,
-        borderRadius: 20,
-        border: 'none',
-        background: value.projectTheme === GameThemeType.dark ? '#333333' : '#ffffff',
-        boxShadow: '0 0 16px rgba(26,26,26,0.2)',
-        color: state.isOn ? textColor(value.projectTheme) : '#bdbdbd',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: 50,
+        background: '#000000',
+        color: '#ffffff',
+        display: 'grid',
+        placeItems: 'center',
+        font: 'var(--ov-font-caption)',
       }}
     >
-      {state.isOn ? '♪' : '×'}
-    </button>
+      오스트라바인에서 더 많은 게임을 만나보세요
+    </aside>
   );
+}
+
+/** The card positions reported around a centred card: two before it to one after it. */
+export function cardRange(page: number, count: number): number[] {
+  const range: number[] = [];
+  for (let i = page - 2; i <= page + 1; i++) if (i >= 0 && i < count) range.push(i);
+  return range;
 }
 
 function ScenarioView(p: {
   missions: readonly Mission[];
   current: string;
   onSelect: (m: Mission) => void;
+  onRangeChanged: (range: number[]) => void;
 }) {
   const start = Math.max(
     0,
     p.missions.findIndex((m) => String(m.id) === p.current),
   );
   const list = useRef<HTMLDivElement>(null);
+  const [page, setPage] = useState(start);
+  const lastReported = useRef(0);
   useEffect(() => {
     const card = list.current?.children[start] as HTMLElement | undefined;
-    card?.scrollIntoView?.({ inline: 'center', block: 'nearest' });
+    if (card && list.current)
+      list.current.scrollLeft = card.offsetLeft - (list.current.clientWidth - card.clientWidth) / 2;
   }, [start]);
+  const onScroll = () => {
+    const el = list.current;
+    const first = el?.children[0] as HTMLElement | undefined;
+    if (!el || !first) return;
+    const next = Math.round(el.scrollLeft / (first.offsetWidth + 20));
+    setPage(next);
+    if (next === lastReported.current) return;
+    lastReported.current = next;
+    p.onRangeChanged(cardRange(next, p.missions.length));
+  };
   return (
     <div
-      ref={list}
-      data-testid="mission-cards"
       style={{
         display: 'flex',
-        overflowX: 'auto',
-        scrollSnapType: 'x mandatory',
-        gap: 0,
-        height: '70vh',
-        padding: '16px 10%',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 32,
+        paddingTop: 16,
       }}
     >
-      {p.missions.map((m) => (
-        <button
-          type="button"
-          key={m.id}
-          data-testid="mission_card"
-          aria-label={m.isLocked ? `${m.name} 🔒` : m.name}
-          onClick={() => p.onSelect(m)}
-          style={{
-            flex: '0 0 100%',
-            margin: '0 10px',
-            scrollSnapAlign: 'center',
-            borderRadius: 20,
-            overflow: 'hidden',
-            border: 'none',
-            padding: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            background: m.isLocked ? '#555555' : '#dbdbdb',
-            color: '#1a1a1a',
-            textAlign: 'left',
-          }}
-        >
-          {m.isLocked ? (
-            <span style={{ margin: 'auto', fontSize: 64, color: '#ffffff' }} aria-hidden="true">
-              🔒
-            </span>
-          ) : (
-            <>
-              <span
-                style={{
-                  flex: 1,
-                  width: '100%',
-                  background: m.coverImageUrl
-                    ? `center / cover no-repeat url("${encodeURI(m.coverImageUrl)}")`
-                    : '#555555',
-                }}
-              />
-              <span
-                style={{
-                  background: '#ffffff',
-                  minHeight: 104,
-                  padding: 16,
-                  width: '100%',
-                  boxSizing: 'border-box',
-                }}
-              >
-                <strong style={{ display: 'block', fontSize: 17, fontWeight: 500 }}>
-                  {m.name}
-                </strong>
-                <span style={{ display: 'block', marginTop: 2, fontSize: 14 }}>
-                  {m.shortDescription ?? ''}
-                </span>
+      <div
+        ref={list}
+        data-testid="mission-cards"
+        onScroll={onScroll}
+        style={{
+          display: 'flex',
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          height: '70vh',
+          width: '100%',
+          padding: '0 10%',
+          boxSizing: 'border-box',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {p.missions.map((m) => (
+          <button
+            type="button"
+            key={m.id}
+            data-testid="mission_card"
+            aria-label={m.name}
+            aria-disabled={m.isLocked || undefined}
+            onClick={() => p.onSelect(m)}
+            style={{
+              flex: '0 0 100%',
+              margin: '0 10px',
+              scrollSnapAlign: 'center',
+              borderRadius: 20,
+              overflow: 'hidden',
+              border: 'none',
+              padding: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              background: m.isLocked ? '#3a3a3a' : '#555555',
+              color: '#1a1a1a',
+              textAlign: 'left',
+            }}
+          >
+            {m.isLocked ? (
+              <span style={{ margin: 'auto' }}>
+                {Assets.icon.lockFilled.svg({ width: 80, height: 80, colorFilter: 0xffffffff })}
               </span>
-            </>
-          )}
-        </button>
-      ))}
+            ) : (
+              <>
+                <span
+                  style={{
+                    flex: 1,
+                    width: '100%',
+                    background: m.coverImageUrl
+                      ? `center / cover no-repeat url("${encodeURI(m.coverImageUrl)}"), #555555`
+                      : '#555555',
+                  }}
+                />
+                <span
+                  style={{
+                    background: '#ffffff',
+                    minHeight: 104,
+                    padding: 16,
+                    width: '100%',
+                    boxSizing: 'border-box',
+                  }}
+                >
+                  <strong
+                    style={{ display: 'block', fontSize: 17, fontWeight: 500, lineHeight: '25px' }}
+                  >
+                    {m.name}
+                  </strong>
+                  <span
+                    style={{ display: 'block', marginTop: 2, fontSize: 14, lineHeight: '20px' }}
+                  >
+                    {m.shortDescription ?? ''}
+                  </span>
+                </span>
+              </>
+            )}
+          </button>
+        ))}
+      </div>
+      {p.missions.length > 0 ? (
+        <div aria-hidden="true" style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+          {p.missions.map((m, i) => (
+            <span
+              key={m.id}
+              style={{
+                width: i === page ? 10.4 : 8,
+                height: i === page ? 10.4 : 8,
+                borderRadius: 16,
+                background: i === page ? '#7800ff' : '#dbdbdb',
+                transition: 'all 300ms ease-in-out',
+              }}
+            />
+          ))}
+        </div>
+      ) : null}
     </div>
   );
 }
@@ -808,29 +845,3 @@ function ReactionView({ projectId, theme }: { projectId: string; theme: GameThem
     </div>
   );
 }
-
-/** Opens the creator's donation page and thanks the player when it reports a finished donation. */
-async function openDonation(
-  container: ReturnType<typeof useContainer>,
-  overlay: ReturnType<typeof useOverlayContext>,
-  projectId: string,
-): Promise<void> {
-  const creatorId =
-    AsyncValue.valueOf(container.read(gameDetailProvider(projectId)).state)?.creatorId ?? '';
-  const channel = container.read(creatorProjectsFutureProvider(creatorId)).state;
-  if (!channel) return;
-  playAdStateKey.currentState?.disableBanner();
-  const result = await appNavigator.get().pushNamed('web_handle', {
-    queryParameters: { initUrl: `${settingsPurchase()}donation`, creatorId: channel.id },
-  } as never);
-  if (result === true) {
-    void OVDialogHelper.showWidgetAlert(overlay, t('donationCompleteTitle', { userName: '' }), {
-      content: t('donationCompleteContent', { channelName: channel.channelName }),
-    });
-  }
-}
-
-import { settings } from '@/config/settings';
-
-const settingsPurchase = () => settings.purchaseWebUrl;
-void AccomplishScenarioCommand;

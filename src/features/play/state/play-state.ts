@@ -112,7 +112,7 @@ export class PlayStateNotifier extends Notifier<AsyncValue<PlayState>> {
   async init(): Promise<void> {
     try {
       this.#box ??= await openBox(missionIdBoxName);
-      const detail = AsyncValue.valueOf(this.ref.read(gameDetailProvider(this.projectId)).state);
+      const game = this.ref.read(gameDetailProvider(this.projectId));
       const scenario = await this.#scenario();
       const service = this.ref.read(playServiceProvider);
       const [missions] = await Promise.all([
@@ -123,6 +123,8 @@ export class PlayStateNotifier extends Notifier<AsyncValue<PlayState>> {
         }),
         delay(minimumLoadMs),
       ]);
+      // Read once, after the wait, so that a game page still loading has had its second.
+      const detail = AsyncValue.valueOf(game.state);
       const first = missions[0];
       if (!first) throw new PlayLoadError('이 게임에는 플레이할 미션이 없어요.');
       const storedId = this.#box.get(this.projectId) ?? String(first.id);
