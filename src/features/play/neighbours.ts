@@ -44,6 +44,13 @@ export const creatorProjectsFutureProvider = family(
   { name: 'creatorProjectsFutureProvider' },
 );
 
+const memory = new Map<string, string>();
+const memoryStore = {
+  getItem: (k: string) => memory.get(k) ?? null,
+  setItem: (k: string, v: string) => void memory.set(k, v),
+};
+const store = () => globalThis.localStorage ?? memoryStore;
+
 /** Stands for the box-store adapter: string boxes kept in the page's local storage. */
 export class LocalBox {
   #open = true;
@@ -56,7 +63,7 @@ export class LocalBox {
   }
   get(key: string): string | null {
     try {
-      return globalThis.localStorage?.getItem(this.#key(key)) ?? null;
+      return store().getItem(this.#key(key)) ?? null;
     } catch {
       return null;
     }
@@ -64,7 +71,7 @@ export class LocalBox {
   put(key: string, value: string): void {
     if (!this.#open) return;
     try {
-      globalThis.localStorage?.setItem(this.#key(key), value);
+      store().setItem(this.#key(key), value);
     } catch {
       // A full or refused store keeps nothing.
     }

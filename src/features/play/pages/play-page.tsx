@@ -46,6 +46,7 @@ import {
   playStateProvider,
   playThemeStateNotifierProvider,
   reactionStateProvider,
+  renderRange,
 } from '../state/play-state';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -119,7 +120,7 @@ export default function PlayPage({ projectId, missionId, isVisibleAd }: PlayPage
     const id = missionId ? missionId : String(value.mission.id);
     if (!flags.current.ready) {
       const p = value.missions.findIndex((m) => String(m.id) === id);
-      for (let i = p - 2; i <= p + 1; i++) {
+      for (const i of renderRange(p, value.missions.length)) {
         const m = value.missions[i];
         if (m) container.read(missionRenderStateProvider(String(m.id))).state = true;
       }
@@ -336,13 +337,6 @@ function PlayAd() {
   );
 }
 
-/** The card positions reported around a centred card: two before it to one after it. */
-export function cardRange(page: number, count: number): number[] {
-  const range: number[] = [];
-  for (let i = page - 2; i <= page + 1; i++) if (i >= 0 && i < count) range.push(i);
-  return range;
-}
-
 function ScenarioView(p: {
   missions: readonly Mission[];
   current: string;
@@ -369,7 +363,7 @@ function ScenarioView(p: {
     setPage(next);
     if (next === lastReported.current) return;
     lastReported.current = next;
-    p.onRangeChanged(cardRange(next, p.missions.length));
+    p.onRangeChanged(renderRange(next, p.missions.length));
   };
   return (
     <div

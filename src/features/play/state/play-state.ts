@@ -81,6 +81,16 @@ export interface PlayTheme {
   readonly foregroundColor: number;
 }
 
+/**
+ * The positions built around one: two before it to one after it, inside the list. A position of
+ * -1 (a mission not in the list) gives only the first.
+ */
+export function renderRange(position: number, count: number): number[] {
+  const range: number[] = [];
+  for (let i = position - 2; i <= position + 1; i++) if (i >= 0 && i < count) range.push(i);
+  return range;
+}
+
 export const missionIdBoxName = 'missionIdBox';
 export const minimumLoadMs = 1000;
 
