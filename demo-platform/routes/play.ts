@@ -9,6 +9,7 @@ import {
   reactionsToWrongAnswer,
   scenariosAnswer,
 } from '../fixtures/records/game-script';
+import { donationPage, playgroundGamePage } from '../fixtures/web-pages';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
 
@@ -85,6 +86,29 @@ export function registerPlayRoutes(app: Hono, state: DemoState): void {
     return c.json(
       right ? reactionsToRightAnswer : (handler.failureCommands ?? reactionsToWrongAnswer),
     );
+  });
+
+  app.get('/web/donation', (c) => c.html(donationPage));
+  app.get('/playground/webview/:projectId', (c) =>
+    c.html(playgroundGamePage(c.req.param('projectId'), false)),
+  );
+  app.get('/playground/webview/:projectId/test', (c) =>
+    c.html(playgroundGamePage(c.req.param('projectId'), true)),
+  );
+  app.get('/playground/api/game/:projectId/validate', async (c) => {
+    if (!(await currentUser(c, state))) return loginRequired(c);
+    return c.json({ success: true, data: { isValid: true } });
+  });
+  app.delete('/core/api/games/:projectId/state', async (c) => {
+    if (!(await currentUser(c, state))) return loginRequired(c);
+    const environment = c.req.query('gameStateEnvironment');
+    if (
+      c.req.query('deleteReason') !== 'ForceDelete' ||
+      !['Test', 'Production'].includes(environment ?? '')
+    ) {
+      return c.json(failure('잘못된 요청입니다.', 'BadRequest'), 400);
+    }
+    return c.json({ success: true, data: null });
   });
 
   app.get('/core/api/inventory', async (c) => {

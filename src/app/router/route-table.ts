@@ -401,6 +401,7 @@ const webHandleRoute = route({
   name: 'web_handle',
   path: 'web_handle',
   screen: 'WebHandlePage',
+  load: () => import('@/features/play/pages/web-handle-page'),
   query: ['projectId', 'creatorId', 'storyId', 'initUrl'],
   parse: (i) => ({
     projectId: queryParam(i, 'projectId'),

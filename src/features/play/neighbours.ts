@@ -81,3 +81,11 @@ export class LocalBox {
   }
 }
 export const openBox = async (name: string): Promise<LocalBox> => new LocalBox(name);
+
+/** Stands for the customer-chat adapter's messenger. */
+export const customerChat = {
+  opened: 0,
+  showMessenger(): void {
+    customerChat.opened += 1;
+  },
+};

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionHandler } from '@/data/models/game-script/action-handler';
 import { AsyncValue, ProviderContainer } from '@/state';
 import { setUpDemoNetwork } from '@/test/network';
@@ -30,7 +30,6 @@ async function ready() {
 }
 
 describe('answering a quest', () => {
-  beforeEach(() => overlayStore.closeAll?.());
   afterEach(() => vi.useRealTimers());
 
   it('shows an answer with anything to show on the reaction page, after its HTML loaded', async () => {
