@@ -25,7 +25,7 @@ export function playButtonColors(
   if (!isLocked && isAccomplished) {
     colors = dark
       ? { icon: 0xffcccccc, text: 0xffcccccc, background: 0xff727272 }
-      : { icon: 0xff8f8f8f, text: 0xff727272, background: 0xffdbdbdb };
+      : { icon: 0xff8f8f8f, text: 0xff555555, background: 0xffdbdbdb };
   } else {
     colors = dark
       ? { icon: 0xff1a1a1a, text: 0xff1a1a1a, background: 0xffffffff }

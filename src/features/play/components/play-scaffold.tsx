@@ -180,13 +180,6 @@ function PlayDonation({ projectId }: { projectId: string }) {
   const container = useContainer();
   const overlay = useOverlayContext();
   const play = useWatch(playStateProvider(projectId));
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   if (!isDonationEnabled(container) || play.status !== 'data') return null;
   const dark = play.value.projectTheme === GameThemeType.dark;
   return (
@@ -197,7 +190,7 @@ function PlayDonation({ projectId }: { projectId: string }) {
       style={roundButton(dark)}
       onClick={() => {
         if (!creatorChannelOf(container, projectId).channel) return;
-        void openDonation(container, overlay, projectId, () => shown.current);
+        void openDonation(container, overlay, projectId);
       }}
     >
       {Assets.icon.donateFilled.svg({ colorFilter: dark ? 0xffffffff : 0xff1a1a1a })}

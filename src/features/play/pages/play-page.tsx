@@ -178,7 +178,7 @@ export default function PlayPage({ projectId, missionId, isVisibleAd }: PlayPage
           donation
             ? () => {
                 close();
-                void openDonation(container, overlay, projectId, () => flags.current.shown);
+                void openDonation(container, overlay, projectId);
               }
             : undefined
         }

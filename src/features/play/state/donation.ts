@@ -28,13 +28,13 @@ export function creatorChannelOf(container: ProviderContainer, projectId: string
 
 /**
  * Opens the creator's donation page in the web page host and, when the page reports a finished
- * donation and a player is signed in, thanks the player.
+ * donation and a player is signed in, thanks the player. The thanks is an app-wide alert: the
+ * play page below the donation page is not kept built while it is open, so it is not asked.
  */
 export async function openDonation(
   container: ProviderContainer,
   overlay: OverlayContext,
   projectId: string,
-  isShown: () => boolean = () => true,
 ): Promise<void> {
   const { channel } = creatorChannelOf(container, projectId);
   if (!channel) return;
@@ -43,7 +43,7 @@ export async function openDonation(
     queryParameters: { initUrl: `${settings.purchaseWebUrl}donation`, creatorId: channel.id },
   } as never);
   const auth = container.read(authProvider).state;
-  if (result !== true || auth.status !== 'signedIn' || !isShown()) return;
+  if (result !== true || auth.status !== 'signedIn') return;
   void OVDialogHelper.showWidgetAlert(overlay, t('donationCompleteTitle', { userName: '' }), {
     titleImage: Assets.image.tumiGift.svg({ width: 160, height: 140 }),
     content: createElement(
