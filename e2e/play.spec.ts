@@ -79,3 +79,31 @@ test('an item-and-move answer stays on the mission page; a failing answer leaves
   await page.getByRole('button', { name: '서랍 열기' }).click();
   await expect(page.getByRole('heading', { name: 'Hall 3: The Archive' })).toBeVisible();
 });
+
+test('a web-engine game: back pauses it, start over restarts it, leave leaves it', async ({
+  page,
+  signedIn: _s,
+  platform,
+}) => {
+  await page.goto('/project/prj-museum-key/playground');
+  const game = page.frameLocator('iframe[title="playground"]');
+  await expect(game.getByRole('heading', { name: /플레이그라운드/ })).toBeVisible({
+    timeout: 15_000,
+  });
+  await game.getByRole('button', { name: '탭!' }).click();
+  await expect(game.getByText('1', { exact: true })).toBeVisible();
+  await page.goBack();
+  await page.getByTestId('playground_pause_replay_button').click();
+  await page.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByTestId('playground_pause_replay_button')).toHaveCount(0);
+  const deletes = await platform.requests();
+  expect(
+    deletes.some(
+      (r) => r.method === 'DELETE' && r.path.endsWith('/api/games/prj-museum-key/state'),
+    ),
+  ).toBe(true);
+  await page.goBack();
+  await page.getByTestId('playground_pause_exit_button').click();
+  await page.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByTestId('playground')).toHaveCount(0);
+});

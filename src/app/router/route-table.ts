@@ -502,6 +502,7 @@ const projectRoute = route({
       name: 'playground',
       path: 'playground',
       screen: 'PlaygroundWebView',
+      load: () => import('@/features/play/pages/playground-web-view'),
       query: ['playgroundTest', 'isVisibleAd'],
       parse: (i) => ({
         projectId: pathParam(i, 'projectId'),
