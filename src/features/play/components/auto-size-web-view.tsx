@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { z } from 'zod';
 import type { GameThemeType } from '@/domain/enum/game/game-theme-type';
 import { buildMissionPage, contentHash, frameMessageSource } from '../state/mission-page';
+import { MissionWebViewCache } from '../state/mission-web-view-cache';
 
 const frameMessage = z.discriminatedUnion('type', [
   z.object({
@@ -16,8 +17,6 @@ const frameMessage = z.discriminatedUnion('type', [
     playing: z.boolean(),
   }),
 ]);
-
-const heights = new Map<string, { height: number; hash: number }>();
 
 export interface AutoSizeWebViewProps {
   readonly theme: GameThemeType;
@@ -40,10 +39,15 @@ export function AutoSizeWebView(p: AutoSizeWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const hash = contentHash(p.content);
   const hasScripts = p.content.includes('<script') || p.audioUrl !== null;
-  const cached = heights.get(p.contentId);
-  const [height, setHeight] = useState(() =>
-    p.isReaction || hasScripts || !cached || cached.hash !== hash ? 1 : cached.height,
-  );
+  // A page with scripts, a reaction, or content that changed since it was measured opens at 1.
+  const [height, setHeight] = useState(() => {
+    if (p.isReaction || hasScripts) return 1;
+    if (MissionWebViewCache.getMissionHash(p.contentId) !== hash) {
+      MissionWebViewCache.setMissionHash(p.contentId, hash);
+      return 1;
+    }
+    return MissionWebViewCache.getMissionSize(p.contentId);
+  });
   const page = useMemo(
     () =>
       buildMissionPage({
@@ -74,7 +78,8 @@ export function AutoSizeWebView(p: AutoSizeWebViewProps) {
       }
       const measured = Math.max(message.height, (message.bodyHeight ?? 0) + 30);
       if (measured > 0) {
-        heights.set(callbacks.current.contentId, { height: measured, hash });
+        MissionWebViewCache.setMissionSize(callbacks.current.contentId, measured);
+        MissionWebViewCache.setMissionHash(callbacks.current.contentId, hash);
         setHeight(measured);
       }
       if (!loadedOnce.current) {
