@@ -77,6 +77,8 @@ test('an item-and-move answer stays on the mission page; a failing answer leaves
   await expect(page.getByText(texts.t('playActionFailed'))).toBeVisible();
   await expect(page.locator('[role="progressbar"]')).toHaveCount(0);
   await page.getByRole('button', { name: '서랍 열기' }).click();
+  await expect(page.getByText('황동 열쇠를 얻었다.')).toBeVisible();
+  await page.getByRole('button', { name: texts.t('confirm') }).click();
   await expect(page.getByRole('heading', { name: 'Hall 3: The Archive' })).toBeVisible();
 });
 

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { GameThemeType } from '@/domain/enum/game/game-theme-type';
+import { authProvider } from '@/features/account';
 import { useT } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { backKeyClaims } from '@/lib/back-key-claims';
 import { platform } from '@/platform';
@@ -189,8 +191,20 @@ function PlayDonation({ projectId }: { projectId: string }) {
       aria-label={tr('playDonate')}
       style={roundButton(dark)}
       onClick={() => {
-        if (!creatorChannelOf(container, projectId).channel) return;
-        void openDonation(container, overlay, projectId);
+        const { creatorId, channel } = creatorChannelOf(container, projectId);
+        if (!channel) return;
+        const name = play.status === 'data' ? play.value.projectName : '';
+        void OVLogEvent.instance.play
+          .clickPlayFloatingDonation(creatorId, channel.channelName, projectId, name)
+          .then(() => {
+            if (container.read(authProvider).state.status !== 'signedIn') return;
+            void openDonation(
+              container,
+              overlay,
+              projectId,
+              'clickPlayFloatingDonationAlertDonation',
+            );
+          });
       }}
     >
       {Assets.icon.donateFilled.svg({ colorFilter: dark ? 0xffffffff : 0xff1a1a1a })}

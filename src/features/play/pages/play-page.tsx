@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import type { Mission } from '@/data/models/game-script/mission';
 import { GameThemeType } from '@/domain/enum/game/game-theme-type';
 import { t, useT } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
@@ -11,14 +12,17 @@ import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import type {
+  AdvancedItemCommand,
   BrowserCommand,
   CallCommand,
   Command,
   DisplayHtmlCommand,
   DisplayTextCommand,
   GoToMissionCommand,
+  ItemCommand,
   StartBgmCommand,
   WebViewCommand,
+  YoutubeCommand,
 } from '../commands/command';
 import {
   type CommandFlow,
@@ -29,7 +33,8 @@ import { AutoSizeWebView } from '../components/auto-size-web-view';
 import { CloseAlertWidget } from '../components/close-alert-widget';
 import { PlayButton } from '../components/play-button';
 import { argbHex, PlayScaffold } from '../components/play-scaffold';
-import { appSettingStateProvider } from '../neighbours';
+import { YoutubeFrame, youtubeIdOf } from '../components/youtube-frame';
+import { appSettingStateProvider, gameDetailProvider } from '../neighbours';
 import { audioStateNotifierProvider } from '../state/audio-state';
 import { openDonation } from '../state/donation';
 import { PlayMissionActionHandler } from '../state/mission-action-handler';
@@ -169,6 +174,8 @@ export default function PlayPage({ projectId, missionId, isVisibleAd }: PlayPage
         closeLabel={tr('close')}
         onClose={close}
         onExit={() => {
+          const game = AsyncValue.valueOf(container.read(gameDetailProvider(projectId)).state);
+          if (game) void OVLogEvent.instance.game.clickProjectExit(game);
           container.invalidate(audioStateNotifierProvider);
           close();
           appNavigator.get().pop();
@@ -178,7 +185,7 @@ export default function PlayPage({ projectId, missionId, isVisibleAd }: PlayPage
           donation
             ? () => {
                 close();
-                void openDonation(container, overlay, projectId);
+                void openDonation(container, overlay, projectId, 'clickPlayExitDonation');
               }
             : undefined
         }
@@ -473,6 +480,102 @@ function ScenarioView(p: {
   );
 }
 
+/** A mission with a video shows the player in place of its description; it counts as loaded. */
+function VideoMission({ videoId, onShown }: { videoId: string; onShown: () => void }) {
+  useEffect(() => onShown(), [onShown]);
+  return (
+    <div style={{ margin: '0 4px' }}>
+      <YoutubeFrame videoId={videoId} />
+    </div>
+  );
+}
+
+const reactionWebViewMark = Symbol('reactionWebView');
+const isReactionWebView = (e: ReactNode) =>
+  typeof e === 'object' &&
+  e !== null &&
+  'type' in e &&
+  (e.type as { [reactionWebViewMark]?: boolean })[reactionWebViewMark] === true;
+
+/** A full-page web reaction; only web addresses load, in a frame of their own origin. */
+function PlayReactionWebView({ command }: { command: WebViewCommand }) {
+  const index = useWatch(playNavigationStateProvider);
+  let url: URL | null = null;
+  try {
+    url = new URL(command.url);
+  } catch {
+    url = null;
+  }
+  if (index !== 2 || !url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return null;
+  if (url.origin === window.location.origin) return null;
+  return (
+    <iframe
+      title="reaction"
+      src={url.toString()}
+      sandbox="allow-scripts allow-same-origin allow-forms"
+      allow="autoplay"
+      style={{
+        width: '100%',
+        height: '100%',
+        minHeight: '70vh',
+        border: 'none',
+        background: 'transparent',
+      }}
+    />
+  );
+}
+(PlayReactionWebView as unknown as { [reactionWebViewMark]: boolean })[reactionWebViewMark] = true;
+
+/** The item a command hands out, as a message the player confirms. */
+function showItemDialog(
+  overlay: ReturnType<typeof useOverlayContext>,
+  message: string | null,
+  button?: string | null,
+) {
+  return AppDialogHelper.showAlert(overlay, t('ostravine'), message ?? '', false, {
+    confirmTitle: button ?? undefined,
+    action: () => popRoute(overlay),
+  });
+}
+
+/** A video the player watches in a dialog that only "SKIP" closes. */
+async function showYoutubeDialog(
+  overlay: ReturnType<typeof useOverlayContext>,
+  videoId: string | null,
+) {
+  const id = videoId ? youtubeIdOf(videoId) : null;
+  if (!id) return;
+  await OVDialogHelper.showDefaultDialog(
+    overlay,
+    <div
+      style={{
+        background: '#000000',
+        width: 'min(360px, 100vw)',
+        padding: 8,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+      }}
+    >
+      <button
+        type="button"
+        onClick={() => popRoute(overlay)}
+        style={{
+          alignSelf: 'flex-end',
+          background: 'none',
+          border: 'none',
+          color: '#ffffff',
+          font: 'var(--ov-font-subhead1)',
+        }}
+      >
+        SKIP
+      </button>
+      <YoutubeFrame videoId={id} autoplay />
+    </div>,
+    { barrierDismissible: false },
+  );
+}
+
 function MissionView(p: {
   projectId: string;
   missions: readonly Mission[];
@@ -560,6 +663,17 @@ function MissionWebViewBody(p: {
   const mission = useWatch(missionProvider(key));
   const index = useWatch(playNavigationStateProvider);
   if (mission.status !== 'data') return null;
+  const video = mission.value.videoUrl ? youtubeIdOf(mission.value.videoUrl) : null;
+  if (video) {
+    return (
+      <VideoMission
+        onShown={() => {
+          container.read(missionWebViewLoadedStateProvider(p.missionId)).state = true;
+        }}
+        videoId={video}
+      />
+    );
+  }
   const { content, audioUrl } = extractAudio(mission.value.description);
   const audio = () => container.read(audioStateNotifierProvider);
   return (
@@ -678,10 +792,11 @@ function ReactionView({ projectId, theme }: { projectId: string; theme: GameThem
       async bgmStop() {
         await audio().pause();
       },
-      async showItem() {},
-      async showAdvancedItem() {},
+      showItem: (c: ItemCommand) => showItemDialog(overlay, c.message),
+      showAdvancedItem: (c: AdvancedItemCommand) =>
+        showItemDialog(overlay, c.message, c.buttonLabel),
       showReview: () => null,
-      showYoutube: () => null,
+      showYoutube: (c: YoutubeCommand) => showYoutubeDialog(overlay, c.youtubeVideoId),
       goBack: () =>
         button(
           t('goBack'),
@@ -735,7 +850,7 @@ function ReactionView({ projectId, theme }: { projectId: string; theme: GameThem
             {end}
             {button(
               t('playMissionButtonTitle'),
-              () => void openDonation(container, overlay, projectId),
+              () => void openDonation(container, overlay, projectId, 'clickPlayReactionDonation'),
             )}
           </div>
         );
@@ -785,7 +900,9 @@ function ReactionView({ projectId, theme }: { projectId: string; theme: GameThem
             window.open(url.toString(), '_blank', 'noopener,noreferrer');
           }
         }),
-      displayWebView: (c: WebViewCommand) => <p key="webview">{c.url}</p>,
+      displayWebView: (c: WebViewCommand) => (
+        <PlayReactionWebView key={`web-${c.url}`} command={c} />
+      ),
     };
     const r = new CommandRunner<ReactNode>(flow, flow, reaction.commandHolder);
     runner.current = r;
@@ -817,6 +934,14 @@ function ReactionView({ projectId, theme }: { projectId: string; theme: GameThem
   }, [index]);
 
   if (!reaction) return null;
+  if (reaction.commandHolder.commands.some((c) => c.name === 'WebViewCommand')) {
+    // A web reaction is shown alone.
+    return (
+      <div data-testid="play_reaction_view" style={{ height: '100%' }}>
+        {elements.find(isReactionWebView) ?? null}
+      </div>
+    );
+  }
   return (
     <div
       data-testid="play_reaction_view"

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { settings } from '@/config/settings';
 import { authProvider } from '@/features/account';
 import { t } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { AsyncValue, type ProviderContainer } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
@@ -13,6 +14,7 @@ import {
   gameDetailProvider,
 } from '../neighbours';
 import { playAdStateKey } from './play-ad';
+import { playStateProvider } from './play-state';
 
 /** Donations are offered unless the settings switch them off. */
 export function isDonationEnabled(container: ProviderContainer): boolean {
@@ -31,13 +33,23 @@ export function creatorChannelOf(container: ProviderContainer, projectId: string
  * donation and a player is signed in, thanks the player. The thanks is an app-wide alert: the
  * play page below the donation page is not kept built while it is open, so it is not asked.
  */
+export type DonationEvent =
+  | 'clickPlayExitDonation'
+  | 'clickPlayMissionDonation'
+  | 'clickPlayReactionDonation'
+  | 'clickPlayFloatingDonationAlertDonation';
+
 export async function openDonation(
   container: ProviderContainer,
   overlay: OverlayContext,
   projectId: string,
+  event: DonationEvent,
 ): Promise<void> {
-  const { channel } = creatorChannelOf(container, projectId);
+  const { creatorId, channel } = creatorChannelOf(container, projectId);
   if (!channel) return;
+  const projectName =
+    AsyncValue.valueOf(container.read(playStateProvider(projectId)).state)?.projectName ?? '';
+  await OVLogEvent.instance.play[event](creatorId, channel.channelName, projectId, projectName);
   playAdStateKey.currentState?.disableBanner();
   const result = await appNavigator.get().pushNamed('web_handle', {
     queryParameters: { initUrl: `${settings.purchaseWebUrl}donation`, creatorId: channel.id },

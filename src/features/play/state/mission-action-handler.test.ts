@@ -3,7 +3,7 @@ import { ActionHandler } from '@/data/models/game-script/action-handler';
 import { AsyncValue, ProviderContainer } from '@/state';
 import { setUpDemoNetwork } from '@/test/network';
 import { installRecordingNavigator } from '@/test/recording-navigator';
-import { overlayStore, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { overlayStore, popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { PlayMissionActionHandler } from './mission-action-handler';
 import {
   playNavigationStateProvider,
@@ -51,7 +51,11 @@ describe('answering a quest', () => {
 
   it('runs an answer with nothing to show on the mission page and moves to its mission', async () => {
     const { container, handler, play } = await ready();
-    await handler.run(dummy('act-drawer'), null, '서랍');
+    const run = handler.run(dummy('act-drawer'), null, '서랍');
+    // The item is shown first, over the loading indicator, and waits for the player.
+    await vi.waitFor(() => expect(overlayStore.open.length).toBe(2));
+    popRoute(rootOverlayContext);
+    await run;
     expect(container.read(reactionStateProvider(game)).state).toBeNull();
     expect(AsyncValue.valueOf(play.state)?.mission.id).toBe(7005);
     expect(overlayStore.open.length).toBe(0);

@@ -2,6 +2,7 @@ import { ActionType } from '@/data/enums/action-type';
 import type { ActionHandler } from '@/data/models/game-script/action-handler';
 import { Record as NdefRecordOf, WellknownTextRecord } from '@/data/models/nfc/record';
 import { t } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { platform } from '@/platform';
@@ -11,13 +12,14 @@ import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { type OverlayContext, popRoute } from '@/ui-kit/overlay/overlay-store';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import {
-  type AccomplishScenarioCommand,
+  AccomplishScenarioCommand,
   type CommandHolder,
   DisplayHtmlCommand,
   type GoToMissionCommand,
   type StartBgmCommand,
 } from '../commands/command';
 import { type CommandFlow, CommandRunner } from '../commands/command-runner';
+import { gameDetailProvider } from '../neighbours';
 import { audioStateNotifierProvider } from './audio-state';
 import { commandHolderProvider } from './command-providers';
 import {
@@ -122,6 +124,16 @@ export class PlayMissionActionHandler implements CommandFlow<never> {
       return;
     }
     this.#commandHolder = holder;
+    if (holder.commands.some((c) => c instanceof AccomplishScenarioCommand)) {
+      try {
+        const game = AsyncValue.valueOf(
+          this.container.read(gameDetailProvider(this.projectId)).state,
+        );
+        if (game) void OVLogEvent.instance.game.actionProjectComplete(game);
+      } catch (error) {
+        AppLoggerHelper.debug(`actionProjectComplete: ${String(error)}`);
+      }
+    }
     if (holder.displayCommand) {
       await this.goToReaction();
       return;
@@ -232,8 +244,19 @@ export class PlayMissionActionHandler implements CommandFlow<never> {
   async bgmStop(): Promise<void> {
     await this.#audio().pause();
   }
-  async showItem(): Promise<void> {}
-  async showAdvancedItem(): Promise<void> {}
+  /** The item a command hands out, as a message the player confirms (the inventory holds it). */
+  async showItem(command: { message: string | null; buttonLabel?: string | null }): Promise<void> {
+    await AppDialogHelper.showAlert(this.context, t('ostravine'), command.message ?? '', false, {
+      confirmTitle: command.buttonLabel ?? undefined,
+      action: () => popRoute(this.context),
+    });
+  }
+  async showAdvancedItem(command: {
+    message: string | null;
+    buttonLabel: string | null;
+  }): Promise<void> {
+    await this.showItem(command);
+  }
   showReview(): void {}
   showYoutube(): void {}
   goBack(): void {}
