@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { ActionType } from '@/data/enums/action-type';
 import type { ActionHandler } from '@/data/models/game-script/action-handler';
 import { Record as NdefRecordOf, WellknownTextRecord } from '@/data/models/nfc/record';
@@ -11,6 +12,7 @@ import { AsyncValue, type ProviderContainer } from '@/state';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { type OverlayContext, popRoute } from '@/ui-kit/overlay/overlay-store';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
+import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import {
   AccomplishScenarioCommand,
   type CommandHolder,
@@ -19,9 +21,11 @@ import {
   type StartBgmCommand,
 } from '../commands/command';
 import { type CommandFlow, CommandRunner } from '../commands/command-runner';
+import { QuestNfcPage } from '../components/quest-nfc-page';
 import { gameDetailProvider } from '../neighbours';
 import { audioStateNotifierProvider } from './audio-state';
 import { commandHolderProvider } from './command-providers';
+import { playAdStateKey } from './play-ad';
 import {
   Completer,
   missionProvider,
@@ -210,9 +214,20 @@ export class PlayMissionActionHandler implements CommandFlow<never> {
       return null;
     }
     if (!this.mounted) return null;
+    playAdStateKey.currentState?.disableBanner();
+    let sheetOpen = true;
+    void AppModalHelper.showCupertinoModal(
+      this.context,
+      createElement(QuestNfcPage, { onBack: () => popRoute(this.context) }),
+    ).then(() => {
+      // Closing the sheet ends the read: nothing is submitted.
+      sheetOpen = false;
+      void nfc.stop();
+    });
     await nfc.stop();
     const outcome = await nfc.read();
     await nfc.stop();
+    if (sheetOpen && this.mounted) popRoute(this.context);
     if (outcome.kind === 'tag') {
       const text = readMessage(outcome.tag);
       if (text === null && this.mounted) {
