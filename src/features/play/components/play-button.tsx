@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { GameThemeType } from '@/domain/enum/game/game-theme-type';
+import type { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
+import { Assets } from '@/ui-kit/gen/assets.gen';
 
 export interface PlayButtonProps {
   readonly label: string;
@@ -58,11 +60,8 @@ export function PlayButton(props: PlayButtonProps) {
     }, playButtonGuardMs);
     props.onPressed();
   };
-  const icon = (glyph: string) => (
-    <span aria-hidden="true" style={{ width: 24, textAlign: 'center', color: hex(colors.icon) }}>
-      {glyph}
-    </span>
-  );
+  const icon = (image: SvgGenImage) =>
+    image.svg({ width: 24, height: 24, colorFilter: colors.icon });
   const centered = props.isCentered ?? false;
   return (
     <button
@@ -87,7 +86,7 @@ export function PlayButton(props: PlayButtonProps) {
         position: 'relative',
       }}
     >
-      {props.showLeadingIcon ? icon('‹') : null}
+      {props.showLeadingIcon ? icon(Assets.icon.chevronLeft) : null}
       <span
         style={
           centered
@@ -103,7 +102,9 @@ export function PlayButton(props: PlayButtonProps) {
       >
         {props.label}
       </span>
-      {props.showTrailingIcon ? icon(locked ? '🔒' : '›') : null}
+      {props.showTrailingIcon
+        ? icon(locked ? Assets.icon.lockFilled : Assets.icon.chevronRight)
+        : null}
     </button>
   );
 }

@@ -42,7 +42,15 @@ export function PlayScaffold(p: PlayScaffoldProps) {
     [p.routeName],
   );
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        isolation: 'isolate',
+      }}
+    >
       <PlayBackground projectId={p.projectId} />
       <PlayAppBar projectId={p.projectId} onBack={() => void onBack.current()} />
       <main style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>{p.children}</main>
