@@ -70,11 +70,7 @@ test('the friend tab while signed out opens the login form and keeps the link to
 
 test.describe('a deep link opens after the start checks with its parameters', () => {
   const cases: Array<[string, string, Record<string, string>]> = [
-    [
-      '/project/42/play?isVisibleAd=true&missionId=3',
-      'play',
-      { projectId: '"42"', missionId: '"3"', isVisibleAd: 'true' },
-    ],
+    ['/project/42/review', 'review_page', { projectId: '"42"', initialTab: '0' }],
     [
       '/message_post/17?opponentName=Kim&shouldPopOnSend=TRUE',
       'message_post',

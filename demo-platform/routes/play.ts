@@ -1,13 +1,15 @@
 import type { Context, Hono } from 'hono';
+import { engineMissions, engineQuests, engineReactions } from '../fixtures/play-engine';
 import { inventoryItemsAnswer } from '../fixtures/records/amulets';
 import {
   demoScriptProjectId,
-  missionsAnswer,
+  type missionsAnswer,
   questsAnswer,
   reactionsToRightAnswer,
   reactionsToWrongAnswer,
   scenariosAnswer,
 } from '../fixtures/records/game-script';
+import { donationPage, playgroundGamePage } from '../fixtures/web-pages';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
 
@@ -22,11 +24,14 @@ export interface PlayArea {
 export function playArea(state: DemoState): PlayArea {
   return area(state, 'play', () => ({
     scenarios: structuredClone(scenariosAnswer),
-    missions: structuredClone(missionsAnswer),
+    missions: structuredClone(engineMissions) as typeof missionsAnswer,
     quests: structuredClone(questsAnswer),
     inventory: structuredClone(inventoryItemsAnswer),
   }));
 }
+
+/** The games of the scripted engine: the museum game (light) and the night library (dark). */
+const scriptedProjects = new Set([demoScriptProjectId, 'prj-night-library']);
 
 const notFound = (c: Context, what: string) =>
   c.json(failure(`${what}을(를) 찾을 수 없습니다.`, 'NotFound'), 404);
@@ -35,14 +40,14 @@ export function registerPlayRoutes(app: Hono, state: DemoState): void {
   const script = '/core/api/projects/:projectId/scenarios';
 
   app.get(script, (c) =>
-    c.json(c.req.param('projectId') === demoScriptProjectId ? playArea(state).scenarios : []),
+    c.json(scriptedProjects.has(c.req.param('projectId')) ? playArea(state).scenarios : []),
   );
 
   app.get(`${script}/:scenarioId/missions`, (c) => {
     const { projectId, scenarioId } = c.req.param();
     const play = playArea(state);
     if (
-      projectId !== demoScriptProjectId ||
+      !scriptedProjects.has(projectId) ||
       !play.scenarios.some((s) => String(s.id) === scenarioId)
     ) {
       return c.json([]);
@@ -60,12 +65,14 @@ export function registerPlayRoutes(app: Hono, state: DemoState): void {
   app.get(`${script}/:scenarioId/missions/:missionId/quests`, (c) =>
     c.json(
       c.req.param('missionId') === String(playArea(state).missions[0]?.id)
-        ? playArea(state).quests
-        : [],
+        ? [...(engineQuests['7001'] ?? []).slice(0, 3), ...playArea(state).quests]
+        : (engineQuests[c.req.param('missionId')] ?? []),
     ),
   );
 
   app.post('/core/api/actions/:actionId', async (c) => {
+    const scripted = engineReactions[c.req.param('actionId')];
+    if (scripted) return c.json(scripted);
     const quest = playArea(state).quests.find(
       (q) => q.actionHandler.id === c.req.param('actionId'),
     );
@@ -79,6 +86,29 @@ export function registerPlayRoutes(app: Hono, state: DemoState): void {
     return c.json(
       right ? reactionsToRightAnswer : (handler.failureCommands ?? reactionsToWrongAnswer),
     );
+  });
+
+  app.get('/web/donation', (c) => c.html(donationPage));
+  app.get('/playground/webview/:projectId', (c) =>
+    c.html(playgroundGamePage(c.req.param('projectId'), false)),
+  );
+  app.get('/playground/webview/:projectId/test', (c) =>
+    c.html(playgroundGamePage(c.req.param('projectId'), true)),
+  );
+  app.get('/playground/api/game/:projectId/validate', async (c) => {
+    if (!(await currentUser(c, state))) return loginRequired(c);
+    return c.json({ success: true, data: { isValid: true } });
+  });
+  app.delete('/core/api/games/:projectId/state', async (c) => {
+    if (!(await currentUser(c, state))) return loginRequired(c);
+    const environment = c.req.query('gameStateEnvironment');
+    if (
+      c.req.query('deleteReason') !== 'ForceDelete' ||
+      !['Test', 'Production'].includes(environment ?? '')
+    ) {
+      return c.json(failure('잘못된 요청입니다.', 'BadRequest'), 400);
+    }
+    return c.json({ success: true, data: null });
   });
 
   app.get('/core/api/inventory', async (c) => {

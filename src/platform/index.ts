@@ -10,6 +10,7 @@ import {
   webAnalyticsClients,
 } from './analytics';
 import { type Attribution, RecordingAttribution } from './attribution';
+import { type AudioPlayerFactory, FakeAudioPlayers, WebAudioPlayers } from './audio-player';
 import { type Connectivity, FakeConnectivity, WebConnectivity } from './connectivity';
 import { type CrashReporter, RecordingCrashReporter, SentryCrashReporter } from './crash-reporter';
 import { type DeviceInfoSource, FakeDeviceInfo, WebDeviceInfo } from './device';
@@ -18,6 +19,7 @@ import { FakeImageFacility } from './images/fake-image-facility';
 import type { ImageFacility } from './images/image-facility';
 import { lazyFacility } from './lazy-facility';
 import { type AppLifecycle, FakeAppLifecycle, WebAppLifecycle } from './lifecycle';
+import { FakeNfcReader, type NfcReader, WebNfcReader } from './nfc';
 import { FakeOrientationLock, type OrientationLock, WebOrientationLock } from './orientation';
 import { FakePermissionAdapter } from './permissions/fake-permission-adapter';
 import type { PermissionAdapter } from './permissions/permission-adapter';
@@ -40,6 +42,9 @@ export interface Platform {
   readonly images: ImageFacility;
   readonly secureStorage: SecureStorage;
   readonly haptics: Haptics;
+  /** The background-music players of the play engine. */
+  readonly audioPlayers: AudioPlayerFactory;
+  readonly nfc: NfcReader;
 }
 
 export interface FakePlatform extends Platform {
@@ -55,6 +60,8 @@ export interface FakePlatform extends Platform {
   readonly images: FakeImageFacility;
   readonly secureStorage: FakeSecureStorage;
   readonly haptics: FakeHaptics;
+  readonly audioPlayers: FakeAudioPlayers;
+  readonly nfc: FakeNfcReader;
 }
 
 function hasBrowserStore(): boolean {
@@ -115,6 +122,8 @@ export function webPlatform(
         )
       : new FakeSecureStorage(),
     haptics: new WebHaptics(),
+    audioPlayers: new WebAudioPlayers(),
+    nfc: new WebNfcReader(),
   };
 }
 
@@ -132,6 +141,8 @@ export function fakePlatform(): FakePlatform {
     images: new FakeImageFacility(),
     secureStorage: new FakeSecureStorage(),
     haptics: new FakeHaptics(),
+    audioPlayers: new FakeAudioPlayers(),
+    nfc: new FakeNfcReader(),
   };
 }
 

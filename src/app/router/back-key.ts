@@ -1,10 +1,8 @@
 import type { DataRouter } from 'react-router';
+import { type BackKeyHandler, backKeyClaims } from '@/lib/back-key-claims';
 import type { OverlayStore } from '@/ui-kit/overlay/overlay-store';
 
-/** Takes a back key that no pop-up took (the main screen's exit question). */
-export type BackKeyHandler = () => void;
-
-const claims: BackKeyHandler[] = [];
+export type { BackKeyHandler };
 
 /**
  * The back key on the web is the browser's history going back (or forward).
@@ -15,11 +13,7 @@ const claims: BackKeyHandler[] = [];
 export const backKey = {
   /** The latest claim wins until it is released; the answer releases it. */
   claim(handler: BackKeyHandler): () => void {
-    claims.push(handler);
-    return () => {
-      const index = claims.lastIndexOf(handler);
-      if (index >= 0) claims.splice(index, 1);
-    };
+    return backKeyClaims.claim(handler);
   },
 };
 
@@ -36,7 +30,7 @@ export function installBackKey(
     ({ historyAction }) =>
       historyAction === 'POP' &&
       !isOwnNavigation() &&
-      (overlays.open.length > 0 || claims.length > 0),
+      (overlays.open.length > 0 || backKeyClaims.count > 0),
   );
   const stop = router.subscribe((state) => {
     const blocker = state.blockers.get(blockerKey);
@@ -44,7 +38,7 @@ export function installBackKey(
     // The history is already back where it was; the hold only has to end.
     blocker.reset();
     if (overlays.handleBack()) return;
-    claims.at(-1)?.();
+    backKeyClaims.latest()?.();
   });
   return () => {
     stop();

@@ -8,7 +8,7 @@ import {
   useState,
 } from 'react';
 import { useLocation, useOutlet, useParams } from 'react-router';
-import { MissionWebViewCache } from '@/app/stand-ins/play-engine';
+import { MissionWebViewCache } from '@/features/play';
 import { useContainer } from '@/state';
 import type { ExtraStore } from './extra-store';
 import { PlaceholderPage } from './placeholder-page';

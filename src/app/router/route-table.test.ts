@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { playgroundGameCARefererProvider } from '@/app/stand-ins/play-engine';
 import { settings } from '@/config/settings';
+import { playgroundGameCARefererProvider } from '@/features/play';
 import { ProviderContainer } from '@/state';
 import { allRoutes, RouteInputError } from './route-def';
 import { matchLocation, RouteIndex, resolveLocation } from './route-locations';

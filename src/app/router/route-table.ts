@@ -9,12 +9,12 @@
 
 import { ErrorPage, errorPageArgsOf } from '@/app/error-page/error-page';
 import { SplashRoute } from '@/app/splash-route/splash-route';
+import { settings } from '@/config/settings';
 import {
   playAdStateKey,
   playgroundGameCARefererProvider,
   type QuestPageParam,
-} from '@/app/stand-ins/play-engine';
-import { settings } from '@/config/settings';
+} from '@/features/play';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import {
   extraOf,
@@ -401,6 +401,7 @@ const webHandleRoute = route({
   name: 'web_handle',
   path: 'web_handle',
   screen: 'WebHandlePage',
+  load: () => import('@/features/play/pages/web-handle-page'),
   query: ['projectId', 'creatorId', 'storyId', 'initUrl'],
   parse: (i) => ({
     projectId: queryParam(i, 'projectId'),
@@ -473,7 +474,8 @@ const actionRoute = route({
   extra: extraOf.required<QuestPageParam>(),
   parse: (i) => {
     const param = requiredObjectExtra(i, 'action') as unknown as QuestPageParam;
-    const actionType = String(param.action?.actionType ?? '');
+    const kind = param.action?.actionType as unknown;
+    const actionType = String((kind as { name?: unknown } | null)?.name ?? kind ?? '');
     return { questScreen: questScreenByActionType[actionType] ?? null, param };
   },
   // Named only while the play view shows its banner ad; otherwise the page has no name.
@@ -500,6 +502,7 @@ const projectRoute = route({
       name: 'playground',
       path: 'playground',
       screen: 'PlaygroundWebView',
+      load: () => import('@/features/play/pages/playground-web-view'),
       query: ['playgroundTest', 'isVisibleAd'],
       parse: (i) => ({
         projectId: pathParam(i, 'projectId'),
@@ -512,6 +515,7 @@ const projectRoute = route({
       name: 'play',
       path: 'play',
       screen: 'PlayPage',
+      load: () => import('@/features/play/pages/play-page'),
       query: ['missionId', 'isVisibleAd'],
       parse: (i) => ({
         projectId: pathParam(i, 'projectId'),

@@ -116,7 +116,7 @@ const answers: [string, Answer, unknown, { sameOnly?: boolean }?][] = [
   ['MissionsResponse', MissionsResponse, script.missionsAnswer],
   ['MissionResponse', MissionResponse, script.missionAnswer],
   // Reaction definitions compare as the same list object.
-  ['QuestsResponse', QuestsResponse, script.questsAnswer, { sameOnly: true }],
+  ['QuestsResponse', QuestsResponse, script.questsAnswer],
   ['ReactionsResponse', ReactionsResponse, script.reactionsOfEveryKind],
   ['AppSettingResponse', AppSettingResponse, appSettings.appSettingAnswer],
   ['AmuletPriceAppSettingsResponse', AmuletPriceAppSettingsResponse, appSettings.amuletPriceAnswer],

@@ -1,6 +1,6 @@
 import { ActionType } from '@/data/enums/action-type';
 import { f, record } from '@/lib/model';
-import { noItems, sameObject } from '@/lib/model/record-options';
+import { noItems } from '@/lib/model/record-options';
 import { ActionParameter } from './action-parameter';
 
 /** Reaction definitions and failure commands are kept as decoded, without reading them. */
@@ -8,8 +8,7 @@ const decodedList = () => f.list(f.raw()).withDefault(noItems);
 
 /**
  * The action of a quest: its kind, its parameters and the script's reaction definitions and
- * failure commands. Equality takes the reaction definitions as the same list object and leaves
- * the failure commands out.
+ * failure commands. Two actions are equal when all five are equal by value.
  */
 export const ActionHandler = record(
   'ActionHandler',
@@ -17,12 +16,9 @@ export const ActionHandler = record(
     id: f.text().optional(),
     actionType: f.enumeration(ActionType),
     actionParameters: f.model(ActionParameter),
-    reactionDefinitions: sameObject(decodedList()),
+    reactionDefinitions: decodedList(),
     failureCommands: decodedList(),
   },
-  {
-    printName: 'Action',
-    equalityFields: ['id', 'actionType', 'actionParameters', 'reactionDefinitions'],
-  },
+  { printName: 'Action' },
 );
 export type ActionHandler = InstanceType<typeof ActionHandler>;

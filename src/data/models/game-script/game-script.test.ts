@@ -173,19 +173,13 @@ describe('quests and their actions', () => {
     expect(String(QuestsResponse.fromJson([]))).toBe('GameQuestResponse(quests: [])');
   });
 
-  it('compares actions by their reaction-definition list object, ignoring failure commands', () => {
+  it('compares actions by value over all five fields', () => {
     const action = quests[0]!.actionHandler;
-    const sameList = action.copyWith({ failureCommands: [] });
-    expect(action.equals(sameList)).toBe(true);
-    expect(action.hashCode).toBe(sameList.hashCode);
-    const equalContent = action.copyWith({
-      reactionDefinitions: clone(action.reactionDefinitions),
-    });
-    expect(action.equals(equalContent)).toBe(false);
-    // So two readings of the same quest with reaction definitions differ.
     const again = Quest.fromJson(clone(questsAnswer[0]));
-    expect(quests[0]!.equals(again)).toBe(false);
-    expect(quests[1]!.equals(Quest.fromJson(clone(questsAnswer[1])))).toBe(true);
+    expect(quests[0]!.equals(again)).toBe(true);
+    expect(action.hashCode).toBe(again.actionHandler.hashCode);
+    expect(action.equals(action.copyWith({ failureCommands: [] }))).toBe(false);
+    expect(action.equals(action.copyWith({ reactionDefinitions: [] }))).toBe(false);
   });
 
   it('reads an action map directly', () => {

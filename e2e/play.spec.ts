@@ -1,0 +1,111 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test } from './fixtures';
+
+const playAt = '/project/prj-museum-key/play?isVisibleAd=false';
+
+test('a scripted game: an HTML reaction, the next mission, the end on the game page', async ({
+  page,
+  texts,
+  signedIn: _signedIn,
+  shot,
+}) => {
+  await page.goto(playAt);
+  await expect(page.getByRole('heading', { name: '1관: 입구의 수수께끼' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('play-loading')).toHaveCount(0);
+  const serious = (
+    await new AxeBuilder({ page }).include('[data-testid="play-page"]').analyze()
+  ).violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(
+    serious.flatMap((v) => v.nodes.map((n) => `${v.id} ${n.target} ${n.failureSummary}`)),
+  ).toEqual([]);
+  await shot('mission', 'play');
+
+  await page.getByRole('button', { name: '안내판 살펴보기' }).click();
+  const reaction = page.frameLocator('[data-testid="play_reaction_view"] iframe');
+  await expect(reaction.getByRole('heading', { name: '안내판 뒤에 쪽지가 있다' })).toBeVisible();
+  await shot('reaction', 'play');
+
+  await page.getByRole('button', { name: texts.t('goToMission') }).click();
+  await expect(page.getByRole('heading', { name: '2관: 관장의 편지' })).toBeVisible();
+  await page.getByRole('button', { name: '편지 읽기' }).click();
+  await expect(page.getByText('사건이 끝났다')).toBeVisible();
+  await page.getByRole('button', { name: texts.t('endGame') }).click();
+  await expect(page).toHaveURL(/\/project\/prj-museum-key\?referer=game$/);
+});
+
+test('back to the cards, then the close alert; a donation is thanked', async ({
+  page,
+  texts,
+  signedIn: _s,
+  shot,
+}) => {
+  await page.goto(playAt);
+  await expect(page.getByRole('heading', { name: '1관: 입구의 수수께끼' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page
+    .getByRole('button', { name: texts.t('back') })
+    .first()
+    .click();
+  await expect(page.getByTestId('mission-cards')).toBeVisible();
+  await shot('cards', 'play');
+  await page
+    .getByRole('button', { name: texts.t('back') })
+    .first()
+    .click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await page.getByRole('button', { name: texts.t('playCloseDonation') }).click();
+  const donation = page.frameLocator('iframe[title="web_handle"]');
+  await expect(donation.getByText('creator-museum-lab 채널을 후원합니다.')).toBeVisible();
+  await donation.getByRole('button', { name: '1,000 츄러스 후원하기' }).click();
+  await expect(
+    page.getByText(texts.t('donationCompleteContent', { channelName: 'creator-museum-lab' })),
+  ).toBeVisible();
+});
+
+test('an item-and-move answer stays on the mission page; a failing answer leaves no indicator', async ({
+  page,
+  texts,
+}) => {
+  await page.goto(playAt);
+  await expect(page.getByRole('heading', { name: '1관: 입구의 수수께끼' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: '금고 열기' }).click();
+  await expect(page.getByText(texts.t('playActionFailed'))).toBeVisible();
+  await expect(page.locator('[role="progressbar"]')).toHaveCount(0);
+  await page.getByRole('button', { name: '서랍 열기' }).click();
+  await expect(page.getByText('황동 열쇠를 얻었다.')).toBeVisible();
+  await page.getByRole('button', { name: texts.t('confirm') }).click();
+  await expect(page.getByRole('heading', { name: 'Hall 3: The Archive' })).toBeVisible();
+});
+
+test('a web-engine game: back pauses it, start over restarts it, leave leaves it', async ({
+  page,
+  signedIn: _s,
+  platform,
+}) => {
+  await page.goto('/project/prj-museum-key/playground');
+  const game = page.frameLocator('iframe[title="playground"]');
+  await expect(game.getByRole('heading', { name: /플레이그라운드/ })).toBeVisible({
+    timeout: 15_000,
+  });
+  await game.getByRole('button', { name: '탭!' }).click();
+  await expect(game.getByText('1', { exact: true })).toBeVisible();
+  await page.goBack();
+  await page.getByTestId('playground_pause_replay_button').click();
+  await page.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByTestId('playground_pause_replay_button')).toHaveCount(0);
+  const deletes = await platform.requests();
+  expect(
+    deletes.some(
+      (r) => r.method === 'DELETE' && r.path.endsWith('/api/games/prj-museum-key/state'),
+    ),
+  ).toBe(true);
+  await page.goBack();
+  await page.getByTestId('playground_pause_exit_button').click();
+  await page.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByTestId('playground')).toHaveCount(0);
+});

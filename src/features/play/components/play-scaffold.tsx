@@ -1,0 +1,221 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { GameThemeType } from '@/domain/enum/game/game-theme-type';
+import { authProvider } from '@/features/account';
+import { useT } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics';
+import { appNavigator } from '@/lib/app-navigator';
+import { backKeyClaims } from '@/lib/back-key-claims';
+import { platform } from '@/platform';
+import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { audioStateNotifierProvider } from '../state/audio-state';
+import { creatorChannelOf, isDonationEnabled, openDonation } from '../state/donation';
+import {
+  playNavigationStateProvider,
+  playStateProvider,
+  playThemeStateNotifierProvider,
+} from '../state/play-state';
+
+export const argbHex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
+export interface PlayScaffoldProps {
+  readonly projectId: string;
+  readonly showBgm: boolean;
+  readonly onBack: () => void | Promise<void>;
+  /** The route whose page this frame is; the back key is this frame's only while it is on top. */
+  readonly routeName: string;
+  readonly children: ReactNode;
+}
+
+/** The frame of every play screen: themed bar, background, music and donation buttons, own back. */
+export function PlayScaffold(p: PlayScaffoldProps) {
+  const onBack = useRef(p.onBack);
+  onBack.current = p.onBack;
+  useEffect(
+    () =>
+      backKeyClaims.claim(() => {
+        const navigator = appNavigator.get();
+        if (navigator.routeNames.at(-1) === p.routeName) void onBack.current();
+        else navigator.pop();
+      }),
+    [p.routeName],
+  );
+  return (
+    <div
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        isolation: 'isolate',
+      }}
+    >
+      <PlayBackground projectId={p.projectId} />
+      <PlayAppBar projectId={p.projectId} onBack={() => void onBack.current()} />
+      <main style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>{p.children}</main>
+      <div
+        style={{
+          position: 'absolute',
+          top: 64,
+          right: 8,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+        }}
+      >
+        {p.showBgm ? <PlayBGM projectId={p.projectId} /> : null}
+        <PlayDonation projectId={p.projectId} />
+      </div>
+    </div>
+  );
+}
+
+function PlayAppBar({ projectId, onBack }: { projectId: string; onBack: () => void }) {
+  const tr = useT();
+  const theme = useWatch(playThemeStateNotifierProvider(projectId));
+  const index = useWatch(playNavigationStateProvider);
+  return (
+    <header
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 56,
+        flexShrink: 0,
+        position: 'relative',
+        background: argbHex(theme.backgroundColor),
+        color: argbHex(theme.foregroundColor),
+      }}
+    >
+      <button
+        type="button"
+        aria-label={tr('back')}
+        onClick={onBack}
+        style={{
+          width: 56,
+          height: 56,
+          border: 'none',
+          background: 'none',
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        {Assets.icon.back.svg({ width: 24, height: 24, colorFilter: theme.foregroundColor })}
+      </button>
+      <h1
+        style={{
+          flex: 1,
+          textAlign: 'center',
+          font: 'var(--ov-font-subhead1)',
+          margin: '0 56px 0 0',
+        }}
+      >
+        {index === 0 ? theme.name : ''}
+      </h1>
+    </header>
+  );
+}
+
+/** The scenario's picture on the cards page, the game's on the others, else the theme's colour. */
+function PlayBackground({ projectId }: { projectId: string }) {
+  const play = useWatch(playStateProvider(projectId));
+  const index = useWatch(playNavigationStateProvider);
+  const value = play.status === 'data' ? play.value : undefined;
+  let background = '#ffffff';
+  if (value) {
+    const url = index === 0 ? value.scenarioBackgroundImageUrl : value.projectBackgroundUrl;
+    const colour = value.projectTheme === GameThemeType.dark ? '#1a1a1a' : '#ffffff';
+    background = url ? `center / 100% 100% no-repeat url("${encodeURI(url)}"), ${colour}` : colour;
+  }
+  return (
+    <div
+      aria-hidden="true"
+      data-testid="play-background"
+      style={{ position: 'absolute', inset: 0, background, zIndex: -1 }}
+    />
+  );
+}
+
+const roundButton = (dark: boolean) =>
+  ({
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    border: 'none',
+    display: 'grid',
+    placeItems: 'center',
+    background: dark ? '#333333' : '#ffffff',
+    boxShadow: '0 0 16px rgba(26,26,26,0.2)',
+  }) as const;
+
+/** The music switch; the app going to the background pauses the music, coming back resumes it. */
+function PlayBGM({ projectId }: { projectId: string }) {
+  const tr = useT();
+  const audio = useNotifier(audioStateNotifierProvider);
+  const state = useWatch(audioStateNotifierProvider);
+  const play = useWatch(playStateProvider(projectId));
+  useEffect(
+    () =>
+      platform.get().lifecycle.onStateChange((s) => {
+        try {
+          if (s === 'paused') void audio.pause();
+          if (s === 'resumed') void audio.resume();
+        } catch {
+          // Lifecycle calls never fail the page.
+        }
+      }),
+    [audio],
+  );
+  const value = AsyncValue.valueOf(play);
+  if (play.status !== 'data' || !value?.scenarioBGM) return null;
+  const dark = value.projectTheme === GameThemeType.dark;
+  return (
+    <button
+      type="button"
+      data-testid="play-bgm"
+      aria-label={state.isOn ? tr('playMusicOn') : tr('playMusicOff')}
+      aria-pressed={state.isOn}
+      onClick={() => (state.isOn ? audio.off() : audio.on())}
+      style={roundButton(dark)}
+    >
+      {state.isOn
+        ? Assets.icon.musicFilled.svg({ colorFilter: dark ? 0xffffffff : 0xff1a1a1a })
+        : Assets.icon.musicMuteFilled.svg({ colorFilter: 0xffbdbdbd })}
+    </button>
+  );
+}
+
+function PlayDonation({ projectId }: { projectId: string }) {
+  const tr = useT();
+  const container = useContainer();
+  const overlay = useOverlayContext();
+  const play = useWatch(playStateProvider(projectId));
+  if (!isDonationEnabled(container) || play.status !== 'data') return null;
+  const dark = play.value.projectTheme === GameThemeType.dark;
+  return (
+    <button
+      type="button"
+      data-testid="play-donation"
+      aria-label={tr('playDonate')}
+      style={roundButton(dark)}
+      onClick={() => {
+        const { creatorId, channel } = creatorChannelOf(container, projectId);
+        if (!channel) return;
+        const name = play.status === 'data' ? play.value.projectName : '';
+        void OVLogEvent.instance.play
+          .clickPlayFloatingDonation(creatorId, channel.channelName, projectId, name)
+          .then(() => {
+            if (container.read(authProvider).state.status !== 'signedIn') return;
+            void openDonation(
+              container,
+              overlay,
+              projectId,
+              'clickPlayFloatingDonationAlertDonation',
+            );
+          });
+      }}
+    >
+      {Assets.icon.donateFilled.svg({ colorFilter: dark ? 0xffffffff : 0xff1a1a1a })}
+    </button>
+  );
+}

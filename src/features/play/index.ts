@@ -1,0 +1,6 @@
+/** The play engine's public face: what the shell's routes and observers use. The pages load lazily. */
+
+export type { QuestPageParam } from './state/mission-action-handler';
+export { MissionWebViewCache } from './state/mission-web-view-cache';
+export { type PlayScenarioViewState, playAdStateKey } from './state/play-ad';
+export { playgroundGameCARefererProvider } from './state/playground-referer';

@@ -1,0 +1,1022 @@
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { settings } from '@/config/settings';
+import type { Mission } from '@/data/models/game-script/mission';
+import { GameThemeType } from '@/domain/enum/game/game-theme-type';
+import { t, useT } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics';
+import { appNavigator } from '@/lib/app-navigator';
+import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
+import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
+import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
+import type {
+  AdvancedItemCommand,
+  BrowserCommand,
+  CallCommand,
+  Command,
+  DisplayHtmlCommand,
+  DisplayTextCommand,
+  GoToMissionCommand,
+  ItemCommand,
+  StartBgmCommand,
+  WebViewCommand,
+  YoutubeCommand,
+} from '../commands/command';
+import {
+  type CommandFlow,
+  CommandRunner,
+  type ReactionView as ReactionElements,
+} from '../commands/command-runner';
+import { AutoSizeWebView } from '../components/auto-size-web-view';
+import { CloseAlertWidget } from '../components/close-alert-widget';
+import { PlayButton } from '../components/play-button';
+import { argbHex, PlayScaffold } from '../components/play-scaffold';
+import { YoutubeFrame, youtubeIdOf } from '../components/youtube-frame';
+import { appSettingStateProvider, gameDetailProvider } from '../neighbours';
+import { audioStateNotifierProvider } from '../state/audio-state';
+import { openDonation } from '../state/donation';
+import { PlayMissionActionHandler } from '../state/mission-action-handler';
+import { extractAudio } from '../state/mission-page';
+import { bannerSwitch, playAdStateKey } from '../state/play-ad';
+import {
+  missionProvider,
+  missionQuestsProvider,
+  missionRenderStateProvider,
+  missionWebViewLoadedStateProvider,
+  missionWebViewReloadStateProvider,
+  playAdHeightStateProvider,
+  playNavigationStateProvider,
+  playStateProvider,
+  playThemeStateNotifierProvider,
+  reactionStateProvider,
+  renderRange,
+} from '../state/play-state';
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const textColor = (theme: GameThemeType) => (theme === GameThemeType.dark ? '#ffffff' : '#1a1a1a');
+
+export interface PlayPageProps {
+  readonly projectId: string;
+  readonly missionId: string | null;
+  readonly isVisibleAd: boolean;
+}
+
+/** Waits for a mission's web view to load, at most 4 s; a late one is asked to reload. */
+async function missionWebViewLoaded(
+  container: ReturnType<typeof useContainer>,
+  missionId: string,
+  isShown: () => boolean,
+): Promise<void> {
+  container.read(missionRenderStateProvider(missionId)).state = true;
+  const loaded = container.read(missionWebViewLoadedStateProvider(missionId));
+  if (loaded.state) {
+    AppLoggerHelper.debug(`playMission ${missionId} webview loaded`);
+    return;
+  }
+  AppLoggerHelper.debug(`playMission ${missionId} webview loading`);
+  let timedOut = false;
+  let stop = () => {};
+  await new Promise<void>((resolve) => {
+    stop = loaded.subscribe((value) => {
+      if (value) {
+        AppLoggerHelper.debug(`playMission ${missionId} webview loaded`);
+        resolve();
+      }
+    });
+    setTimeout(() => {
+      if (loaded.state) return;
+      AppLoggerHelper.debug(`playMission ${missionId} webview loading timeout`);
+      timedOut = true;
+      if (isShown()) loaded.state = true;
+      else resolve();
+    }, 4000);
+  });
+  stop();
+  await delay(100);
+  if (timedOut) container.read(missionWebViewReloadStateProvider(missionId)).state = true;
+}
+
+export default function PlayPage({ projectId, missionId, isVisibleAd }: PlayPageProps) {
+  const container = useContainer();
+  const tr = useT();
+  const overlay = useOverlayContext();
+  const playHolder = useNotifier(playStateProvider(projectId));
+  const play = useWatch(playStateProvider(projectId));
+  const nav = useNotifier(playNavigationStateProvider);
+  const index = useWatch(playNavigationStateProvider);
+  const theme = useWatch(playThemeStateNotifierProvider(projectId));
+  const [isPlayReady, setPlayReady] = useState(false);
+  const [isBgmStarted, setBgmStarted] = useState(false);
+  const flags = useRef({ ready: false, bgm: false, shown: true });
+  useEffect(() => {
+    flags.current.shown = true;
+    return () => {
+      flags.current.shown = false;
+    };
+  }, []);
+
+  // On each play-state value with data: the first mission, its neighbours and the music.
+  useEffect(() => {
+    const value = play.status === 'data' ? play.value : undefined;
+    if (!value) return;
+    AppLoggerHelper.debug(`playStateProvider: ${projectId}`);
+    const id = missionId ? missionId : String(value.mission.id);
+    if (!flags.current.ready) {
+      const p = value.missions.findIndex((m) => String(m.id) === id);
+      for (const i of renderRange(p, value.missions.length)) {
+        const m = value.missions[i];
+        if (m) container.read(missionRenderStateProvider(String(m.id))).state = true;
+      }
+      void (async () => {
+        container.read(missionRenderStateProvider(id)).state = true;
+        const key = { projectId, scenarioId: value.scenarioId, missionId: id };
+        // A mission that cannot be loaded ends the wait: the play opens on the current one.
+        await container
+          .read(missionProvider(key))
+          .future()
+          .catch(() => undefined);
+        await missionWebViewLoaded(container, id, () => flags.current.shown);
+        await delay(200);
+        if (!flags.current.shown || flags.current.ready) return;
+        flags.current.ready = true;
+        setPlayReady(true);
+        playHolder.setupMissionId(id);
+        nav.moveToMission();
+      })();
+    }
+    if (value.scenarioBGM && !flags.current.bgm) {
+      flags.current.bgm = true;
+      setBgmStarted(true);
+      void container.read(audioStateNotifierProvider).play(value.scenarioBGM);
+    }
+  }, [play, projectId, missionId, container, playHolder, nav]);
+
+  const onBack = async () => {
+    playHolder.setupActionId();
+    if (!nav.onPop()) return;
+    const value = playHolder.value;
+    if (!value) {
+      // Without a play there is nothing to ask: leave.
+      appNavigator.get().pop();
+      return;
+    }
+    const donation =
+      container.read(appSettingStateProvider).state?.android?.isDonationEnable ?? true;
+    const close = () => popRoute(overlay);
+    void OVDialogHelper.showDefaultDialog(
+      overlay,
+      <CloseAlertWidget
+        title={value.projectName}
+        message={tr('scenarioExit')}
+        exitLabel={tr('exit')}
+        closeLabel={tr('close')}
+        onClose={close}
+        onExit={() => {
+          const game = AsyncValue.valueOf(container.read(gameDetailProvider(projectId)).state);
+          if (game) void OVLogEvent.instance.game.clickProjectExit(game);
+          container.invalidate(audioStateNotifierProvider);
+          close();
+          appNavigator.get().pop();
+        }}
+        donationLabel={donation ? tr('playCloseDonation') : undefined}
+        onDonation={
+          donation
+            ? () => {
+                close();
+                void openDonation(container, overlay, projectId, 'clickPlayExitDonation');
+              }
+            : undefined
+        }
+      />,
+    );
+  };
+
+  // Missions whose cards leave the range around the centred card lose their web view.
+  const renderedCardRange = useRef<number[]>([]);
+  const onCardRangeChanged = (range: number[]) => {
+    if (container.read(playNavigationStateProvider).state !== 0) return;
+    const cards = playHolder.value?.missionCards ?? [];
+    const old = renderedCardRange.current;
+    AppLoggerHelper.debug(`playMissionRange old: ${old}, new: ${range}`);
+    for (const i of old) {
+      const m = cards[i];
+      if (!range.includes(i) && m) {
+        container.read(missionRenderStateProvider(String(m.id))).state = false;
+        container.read(missionWebViewLoadedStateProvider(String(m.id))).state = false;
+      }
+    }
+    for (const i of range) {
+      const m = cards[i];
+      if (!old.includes(i) && m)
+        container.read(missionRenderStateProvider(String(m.id))).state = true;
+    }
+    renderedCardRange.current = range;
+  };
+
+  const onSelect = async (mission: Mission) => {
+    if (mission.isLocked) return;
+    const id = String(mission.id);
+    container.read(missionRenderStateProvider(id)).state = true;
+    container.read(missionWebViewReloadStateProvider(id)).state = true;
+    playHolder.setupMission(mission);
+    AppLoggerHelper.debug(`playMission ${id} selected`);
+    AppDialogHelper.showLoadingIndicator(overlay);
+    await missionWebViewLoaded(container, id, () => flags.current.shown);
+    if (flags.current.shown) popRoute(overlay);
+    nav.moveToMission();
+  };
+
+  let content: ReactNode;
+  if (play.status === 'error') {
+    content = (
+      <p role="alert" style={{ margin: 'auto', padding: 24, textAlign: 'center' }}>
+        {play.error instanceof Error ? play.error.message : String(play.error)}
+      </p>
+    );
+  } else if (play.status === 'loading' && !AsyncValue.valueOf(play)) {
+    content = null;
+  } else {
+    const value = AsyncValue.valueOf(play)!;
+    content = (
+      <>
+        <div hidden={index !== 0} style={{ height: '100%' }}>
+          <ScenarioView
+            missions={value.missionCards}
+            current={String(value.mission.id)}
+            onSelect={(m) => void onSelect(m)}
+            onRangeChanged={onCardRangeChanged}
+          />
+        </div>
+        {index === 1 ? (
+          <MissionView
+            projectId={projectId}
+            missions={value.missions}
+            missionId={String(value.mission.id)}
+            theme={value.projectTheme}
+          />
+        ) : (
+          <div hidden>
+            <MissionView
+              projectId={projectId}
+              missions={value.missions}
+              missionId={String(value.mission.id)}
+              theme={value.projectTheme}
+            />
+          </div>
+        )}
+        <div hidden={index !== 2}>
+          <ReactionView projectId={projectId} theme={value.projectTheme} />
+        </div>
+      </>
+    );
+  }
+  const showCover = play.status !== 'error' && !isPlayReady;
+  return (
+    <div
+      data-testid="play-page"
+      data-nav-index={index}
+      style={{ position: 'relative', height: '100%' }}
+    >
+      <PlayScaffold
+        projectId={projectId}
+        showBgm={isPlayReady && isBgmStarted}
+        onBack={onBack}
+        routeName="play"
+      >
+        {content}
+      </PlayScaffold>
+      {isVisibleAd ? <PlayAd /> : null}
+      {showCover ? (
+        <div
+          data-testid="play-loading"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'grid',
+            placeItems: 'center',
+            background: argbHex(theme.backgroundColor),
+          }}
+        >
+          <OVTumiLoadingIndicator />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * The banner at the bottom of the play screen: the house banner where no ad unit is set up. It
+ * shows while the banner height is not 0; other screens switch it through `playAdStateKey`.
+ */
+function PlayAd() {
+  const height = useNotifier(playAdHeightStateProvider);
+  const shown = useWatch(playAdHeightStateProvider);
+  useEffect(() => {
+    const state = { hasBanner: true, ...bannerSwitch(height) };
+    state.enableBanner();
+    playAdStateKey.currentState = state;
+    return () => {
+      if (playAdStateKey.currentState === state) playAdStateKey.currentState = null;
+    };
+  }, [height]);
+  if (shown === 0) return null;
+  return (
+    <aside
+      data-testid="play-ad"
+      aria-label="ad"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: 50,
+        background: '#000000',
+        color: '#ffffff',
+        display: 'grid',
+        placeItems: 'center',
+        font: 'var(--ov-font-caption)',
+      }}
+    >
+      오스트라바인에서 더 많은 게임을 만나보세요
+    </aside>
+  );
+}
+
+function ScenarioView(p: {
+  missions: readonly Mission[];
+  current: string;
+  onSelect: (m: Mission) => void;
+  onRangeChanged: (range: number[]) => void;
+}) {
+  const start = Math.max(
+    0,
+    p.missions.findIndex((m) => String(m.id) === p.current),
+  );
+  const list = useRef<HTMLDivElement>(null);
+  const [page, setPage] = useState(start);
+  const lastReported = useRef(0);
+  useEffect(() => {
+    const card = list.current?.children[start] as HTMLElement | undefined;
+    if (card && list.current)
+      list.current.scrollLeft = card.offsetLeft - (list.current.clientWidth - card.clientWidth) / 2;
+  }, [start]);
+  const onScroll = () => {
+    const el = list.current;
+    const first = el?.children[0] as HTMLElement | undefined;
+    if (!el || !first) return;
+    const next = Math.round(el.scrollLeft / (first.offsetWidth + 20));
+    setPage(next);
+    if (next === lastReported.current) return;
+    lastReported.current = next;
+    p.onRangeChanged(renderRange(next, p.missions.length));
+  };
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 32,
+        paddingTop: 16,
+      }}
+    >
+      <div
+        ref={list}
+        data-testid="mission-cards"
+        onScroll={onScroll}
+        style={{
+          display: 'flex',
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          height: '70vh',
+          width: '100%',
+          padding: '0 10%',
+          boxSizing: 'border-box',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {p.missions.map((m) => (
+          <button
+            type="button"
+            key={m.id}
+            data-testid="mission_card"
+            aria-label={m.name}
+            aria-disabled={m.isLocked || undefined}
+            onClick={() => p.onSelect(m)}
+            style={{
+              flex: '0 0 100%',
+              margin: '0 10px',
+              scrollSnapAlign: 'center',
+              borderRadius: 20,
+              overflow: 'hidden',
+              border: 'none',
+              padding: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              background: m.isLocked ? '#3a3a3a' : '#555555',
+              color: '#1a1a1a',
+              textAlign: 'left',
+            }}
+          >
+            {m.isLocked ? (
+              <span style={{ margin: 'auto' }}>
+                {Assets.icon.lockFilled.svg({ width: 80, height: 80, colorFilter: 0xffffffff })}
+              </span>
+            ) : (
+              <>
+                <span
+                  style={{
+                    flex: 1,
+                    width: '100%',
+                    background: m.coverImageUrl
+                      ? `center / cover no-repeat url("${encodeURI(m.coverImageUrl)}"), #555555`
+                      : '#555555',
+                  }}
+                />
+                <span
+                  style={{
+                    background: '#ffffff',
+                    minHeight: 104,
+                    padding: 16,
+                    width: '100%',
+                    boxSizing: 'border-box',
+                  }}
+                >
+                  <strong
+                    style={{ display: 'block', fontSize: 17, fontWeight: 500, lineHeight: '25px' }}
+                  >
+                    {m.name}
+                  </strong>
+                  <span
+                    style={{ display: 'block', marginTop: 2, fontSize: 14, lineHeight: '20px' }}
+                  >
+                    {m.shortDescription ?? ''}
+                  </span>
+                </span>
+              </>
+            )}
+          </button>
+        ))}
+      </div>
+      {p.missions.length > 0 ? (
+        <div aria-hidden="true" style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+          {p.missions.map((m, i) => (
+            <span
+              key={m.id}
+              style={{
+                width: i === page ? 10.4 : 8,
+                height: i === page ? 10.4 : 8,
+                borderRadius: 16,
+                background: i === page ? '#7800ff' : '#dbdbdb',
+                transition: 'all 300ms ease-in-out',
+              }}
+            />
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * Where a reaction's link leads: the stamp book, a story in the web page host, the treasure
+ * adventures, or, for web addresses only, outside the app. Other app links are not followed.
+ */
+function openBrowserCommand(
+  url: string,
+  _label: string | null,
+  audio: { state: { isPlaying: boolean }; off(): void },
+) {
+  const navigator = appNavigator.get();
+  const closeBgm = () => {
+    if (audio.state.isPlaying) audio.off();
+  };
+  if (
+    url.includes('ostravine://webapp?id=stamppage') ||
+    url.includes('ostravine://webapp/stamppage')
+  ) {
+    void navigator.pushNamed('accountwebapp');
+    return;
+  }
+  if (url.includes(`${settings.eventWebUrl}stories`)) {
+    const storyId = url.split('/stories/')[1] ?? '';
+    if (storyId !== '')
+      void navigator.pushNamed('web_handle', { queryParameters: { storyId } } as never);
+    return;
+  }
+  if (url.includes('ostravine://grandtreasure')) {
+    closeBgm();
+    let rest: URL | null = null;
+    try {
+      rest = new URL(`https://treasure/${url.split('ostravine://grandtreasure/')[1] ?? ''}`);
+    } catch {
+      rest = null;
+    }
+    const kind = rest?.pathname.split('/').filter(Boolean)[0];
+    const campaignId = rest?.searchParams.get('campaignId');
+    void navigator.pushNamed('adventure_finder_list');
+    if (kind === 'campaign' && campaignId) {
+      setTimeout(
+        () =>
+          void navigator.pushNamed('adventure_datail', {
+            pathParameters: { adventureId: campaignId },
+          } as never),
+        0,
+      );
+    }
+    return;
+  }
+  if (url.includes('ostravine://')) {
+    closeBgm();
+    AppLoggerHelper.debug(`play link not followed: ${url}`);
+    return;
+  }
+  let target: URL;
+  try {
+    target = new URL(url);
+  } catch {
+    return;
+  }
+  if (target.protocol !== 'https:' && target.protocol !== 'http:') return;
+  if (url.includes(settings.shortLinkUrl)) closeBgm();
+  window.open(target.toString(), '_blank', 'noopener,noreferrer');
+}
+
+/** A mission with a video shows the player in place of its description; it counts as loaded. */
+function VideoMission({ videoId, onShown }: { videoId: string; onShown: () => void }) {
+  useEffect(() => onShown(), [onShown]);
+  return (
+    <div style={{ margin: '0 4px' }}>
+      <YoutubeFrame videoId={videoId} />
+    </div>
+  );
+}
+
+const reactionWebViewMark = Symbol('reactionWebView');
+const isReactionWebView = (e: ReactNode) =>
+  typeof e === 'object' &&
+  e !== null &&
+  'type' in e &&
+  (e.type as { [reactionWebViewMark]?: boolean })[reactionWebViewMark] === true;
+
+/** A full-page web reaction; only web addresses load, in a frame of their own origin. */
+function PlayReactionWebView({ command }: { command: WebViewCommand }) {
+  const index = useWatch(playNavigationStateProvider);
+  let url: URL | null = null;
+  try {
+    url = new URL(command.url);
+  } catch {
+    url = null;
+  }
+  if (index !== 2 || !url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return null;
+  if (url.origin === window.location.origin) return null;
+  return (
+    <iframe
+      title="reaction"
+      src={url.toString()}
+      sandbox="allow-scripts allow-same-origin allow-forms"
+      allow="autoplay"
+      style={{
+        width: '100%',
+        height: '100%',
+        minHeight: '70vh',
+        border: 'none',
+        background: 'transparent',
+      }}
+    />
+  );
+}
+(PlayReactionWebView as unknown as { [reactionWebViewMark]: boolean })[reactionWebViewMark] = true;
+
+/** The item a command hands out, as a message the player confirms. */
+function showItemDialog(
+  overlay: ReturnType<typeof useOverlayContext>,
+  message: string | null,
+  button?: string | null,
+) {
+  return AppDialogHelper.showAlert(overlay, t('ostravine'), message ?? '', false, {
+    confirmTitle: button ?? undefined,
+    action: () => popRoute(overlay),
+  });
+}
+
+/** A video the player watches in a dialog that only "SKIP" closes. */
+async function showYoutubeDialog(
+  overlay: ReturnType<typeof useOverlayContext>,
+  videoId: string | null,
+) {
+  const id = videoId ? youtubeIdOf(videoId) : null;
+  if (!id) return;
+  await OVDialogHelper.showDefaultDialog(
+    overlay,
+    <div
+      style={{
+        background: '#000000',
+        width: 'min(360px, 100vw)',
+        padding: 8,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+      }}
+    >
+      <button
+        type="button"
+        onClick={() => popRoute(overlay)}
+        style={{
+          alignSelf: 'flex-end',
+          background: 'none',
+          border: 'none',
+          color: '#ffffff',
+          font: 'var(--ov-font-subhead1)',
+        }}
+      >
+        SKIP
+      </button>
+      <YoutubeFrame videoId={id} autoplay />
+    </div>,
+    { barrierDismissible: false },
+  );
+}
+
+function MissionView(p: {
+  projectId: string;
+  missions: readonly Mission[];
+  missionId: string;
+  theme: GameThemeType;
+}) {
+  const container = useContainer();
+  const overlay = useOverlayContext();
+  const handler = useMemo(
+    () => new PlayMissionActionHandler(container, p.projectId, overlay, () => p.missionId),
+    // The current mission is read at run time through the getter's closure below.
+    [container, p.projectId, overlay, p.missionId],
+  );
+  const current = useRef(p.missionId);
+  current.current = p.missionId;
+  useMemo(() => {
+    (handler as { currentMissionId: () => string }).currentMissionId = () => current.current;
+  }, [handler]);
+  useEffect(() => {
+    handler.mounted = true;
+    return () => {
+      handler.mounted = false;
+    };
+  }, [handler]);
+  const mission = p.missions.find((m) => String(m.id) === p.missionId) ?? p.missions[0];
+  if (!mission) return null;
+  return (
+    <div
+      data-testid="play_mission_view"
+      style={{ padding: '16px 4px 32px', display: 'flex', flexDirection: 'column', gap: 8 }}
+    >
+      <h2
+        style={{
+          textAlign: 'center',
+          font: 'var(--ov-font-subhead1)',
+          fontSize: 20,
+          margin: '0 0 8px',
+          color: textColor(p.theme),
+        }}
+      >
+        {mission.name.trim()}
+      </h2>
+      {p.missions.map((m) => (
+        <div key={m.id} hidden={m.id !== mission.id}>
+          <MissionWebView
+            projectId={p.projectId}
+            missionId={String(m.id)}
+            theme={p.theme}
+            isCurrent={m.id === mission.id}
+          />
+        </div>
+      ))}
+      <MissionQuestsView
+        projectId={p.projectId}
+        missionId={String(mission.id)}
+        theme={p.theme}
+        handler={handler}
+      />
+    </div>
+  );
+}
+
+function MissionWebView(p: {
+  projectId: string;
+  missionId: string;
+  theme: GameThemeType;
+  isCurrent: boolean;
+}) {
+  const container = useContainer();
+  const render = useWatch(missionRenderStateProvider(p.missionId));
+  const play = AsyncValue.valueOf(container.read(playStateProvider(p.projectId)).state);
+  if (!render || !play) return null;
+  return <MissionWebViewBody {...p} scenarioId={play.scenarioId} />;
+}
+
+function MissionWebViewBody(p: {
+  projectId: string;
+  missionId: string;
+  scenarioId: string;
+  theme: GameThemeType;
+  isCurrent: boolean;
+}) {
+  const container = useContainer();
+  const key = { projectId: p.projectId, scenarioId: p.scenarioId, missionId: p.missionId };
+  const mission = useWatch(missionProvider(key));
+  const index = useWatch(playNavigationStateProvider);
+  if (mission.status !== 'data') return null;
+  const video = mission.value.videoUrl ? youtubeIdOf(mission.value.videoUrl) : null;
+  if (video) {
+    return (
+      <VideoMission
+        onShown={() => {
+          container.read(missionWebViewLoadedStateProvider(p.missionId)).state = true;
+        }}
+        videoId={video}
+      />
+    );
+  }
+  const { content, audioUrl } = extractAudio(mission.value.description);
+  const audio = () => container.read(audioStateNotifierProvider);
+  return (
+    <AutoSizeWebView
+      theme={p.theme}
+      contentId={p.missionId}
+      content={content}
+      audioUrl={audioUrl}
+      isReaction={false}
+      active={index === 1 && p.isCurrent}
+      onLoadStop={() => {
+        container.read(missionWebViewLoadedStateProvider(p.missionId)).state = true;
+      }}
+      onAudioResume={() => p.isCurrent && void audio().pause()}
+      onAudioPause={() => p.isCurrent && void audio().resume()}
+    />
+  );
+}
+
+function MissionQuestsView(p: {
+  projectId: string;
+  missionId: string;
+  theme: GameThemeType;
+  handler: PlayMissionActionHandler;
+}) {
+  const container = useContainer();
+  const tr = useT();
+  const play = AsyncValue.valueOf(container.read(playStateProvider(p.projectId)).state);
+  const key = {
+    projectId: p.projectId,
+    scenarioId: play?.scenarioId ?? '',
+    missionId: p.missionId,
+  };
+  const quests = useWatch(missionQuestsProvider(key));
+  useEffect(() => {
+    if (quests.status !== 'data') return;
+    const found = /missionId: (\d+)/.exec(quests.value.map(String).join(', '));
+    if (found?.[1]) {
+      AppLoggerHelper.debug(`playMission render target missionId: ${found[1]}`);
+      container.read(missionRenderStateProvider(found[1])).state = true;
+    }
+  }, [quests, container]);
+  if (quests.status === 'loading') return <div style={{ minHeight: 100 }} aria-busy="true" />;
+  if (quests.status === 'error')
+    return <p style={{ minHeight: 100, textAlign: 'center' }}>{tr('playQuestLoadFailed')}</p>;
+  return (
+    <ul
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        padding: '0 8px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        minHeight: 100,
+      }}
+    >
+      {quests.value.map((q) => (
+        <li key={q.id}>
+          <PlayButton
+            label={q.label}
+            theme={p.theme}
+            isLocked={q.isLocked}
+            isAccomplished={q.isAccomplished}
+            showTrailingIcon
+            onPressed={() => {
+              if (!q.isLocked) void p.handler.run(q.actionHandler, q.description, q.name);
+            }}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The reaction page: the answer's HTML with its command buttons, or a full-page web reaction. */
+function ReactionView({ projectId, theme }: { projectId: string; theme: GameThemeType }) {
+  const container = useContainer();
+  const overlay = useOverlayContext();
+  const reaction = useWatch(reactionStateProvider(projectId));
+  const [elements, setElements] = useState<ReactNode[]>([]);
+  const musicPaused = useRef(false);
+  const runner = useRef<CommandRunner<ReactNode> | null>(null);
+  const entered = useRef(false);
+  const index = useWatch(playNavigationStateProvider);
+
+  useEffect(() => {
+    if (!reaction) return;
+    const audio = () => container.read(audioStateNotifierProvider);
+    const nav = container.read(playNavigationStateProvider);
+    const play = container.read(playStateProvider(projectId));
+    const button = (label: string, onPressed: () => void, leading = false) => (
+      <PlayButton
+        key={label}
+        label={label}
+        theme={theme}
+        onPressed={onPressed}
+        isCentered
+        showLeadingIcon={leading}
+      />
+    );
+    const refreshMission = (id: string) => {
+      const value = play.value;
+      if (!value) return;
+      const key = { projectId, scenarioId: value.scenarioId, missionId: id };
+      void container.read(missionProvider(key)).refresh();
+      container.read(missionWebViewReloadStateProvider(id)).state = true;
+      void container.read(missionQuestsProvider(key)).refresh();
+    };
+    const flow: CommandFlow<ReactNode> & ReactionElements<ReactNode> = {
+      async bgmStart(c: StartBgmCommand) {
+        if (!c.bgmUrl) return;
+        if (play.value && play.value.scenarioBGM === null) await play.init();
+        await audio().play(c.bgmUrl);
+      },
+      async bgmStop() {
+        await audio().pause();
+      },
+      showItem: (c: ItemCommand) => showItemDialog(overlay, c.message),
+      showAdvancedItem: (c: AdvancedItemCommand) =>
+        showItemDialog(overlay, c.message, c.buttonLabel),
+      showReview: () => null,
+      showYoutube: (c: YoutubeCommand) => showYoutubeDialog(overlay, c.youtubeVideoId),
+      goBack: () =>
+        button(
+          t('goBack'),
+          () => {
+            if (musicPaused.current) {
+              musicPaused.current = false;
+              void audio().resume();
+            }
+            const value = play.value;
+            if (value) refreshMission(String(value.mission.id));
+            nav.onPop();
+          },
+          true,
+        ),
+      goToMission: (c: GoToMissionCommand) =>
+        button(t('goToMission'), () => {
+          void (async () => {
+            if (musicPaused.current) {
+              musicPaused.current = false;
+              void audio().resume();
+            }
+            const target = c.missionId;
+            if (!target) return;
+            await play.refresh().catch(() => undefined);
+            refreshMission(target);
+            container.read(missionRenderStateProvider(target)).state = true;
+            AppDialogHelper.showLoadingIndicator(overlay);
+            await missionWebViewLoaded(container, target, () => true);
+            popRoute(overlay);
+            play.setupMissionId(target);
+            nav.moveToMission();
+          })();
+        }),
+      accomplishMission: () =>
+        button(t('endMission'), () =>
+          appNavigator.get().goNamed('project', { pathParameters: { projectId } } as never),
+        ),
+      accomplishScenario: () => {
+        const donation =
+          container.read(appSettingStateProvider).state?.android?.isDonationEnable ?? true;
+        const end = button(t('endGame'), () => {
+          void audio().pause();
+          appNavigator.get().goNamed('project', {
+            pathParameters: { projectId },
+            queryParameters: { referer: 'game' },
+          } as never);
+        });
+        if (!donation) return end;
+        return (
+          <div key="end" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            {end}
+            {button(
+              t('playMissionButtonTitle'),
+              () => void openDonation(container, overlay, projectId, 'clickPlayReactionDonation'),
+            )}
+          </div>
+        );
+      },
+      accomplishScenario2: () => null,
+      displayText: (c: DisplayTextCommand) => (
+        <p
+          key={`text-${c.content}`}
+          style={{
+            textAlign: 'center',
+            font: 'var(--ov-font-body1)',
+            padding: '40px 28px',
+            margin: 0,
+            color: textColor(theme),
+          }}
+        >
+          {c.content ?? ''}
+        </p>
+      ),
+      displayHtml: (c: DisplayHtmlCommand) => {
+        if (c.audioUrl) {
+          musicPaused.current = true;
+          void audio().pause();
+        }
+        return null;
+      },
+      displayShare: () => null,
+      displayCall: (c: CallCommand) => {
+        // Only digits, "+", "-" and spaces are dialled.
+        const number = c.number ?? '';
+        if (!/^[0-9+\- ]+$/.test(number)) return null;
+        return button(c.label ?? number, () => {
+          window.location.href = `tel:${number.replace(/ /g, '')}`;
+        });
+      },
+      displayBrowser: (c: BrowserCommand) =>
+        button(c.label ?? t('browserOpen'), () => {
+          playAdStateKey.currentState?.disableBanner();
+          if (c.url) openBrowserCommand(c.url, c.label, audio());
+        }),
+      displayWebView: (c: WebViewCommand) => (
+        <PlayReactionWebView key={`web-${c.url}`} command={c} />
+      ),
+    };
+    const r = new CommandRunner<ReactNode>(flow, flow, reaction.commandHolder);
+    runner.current = r;
+    entered.current = false;
+    void (async () => {
+      const built = await r.buildCommands();
+      setElements([...built]);
+      for (const c of reaction.commandHolder.commands as Command[]) {
+        const id = (c as GoToMissionCommand).missionId;
+        if (c.name === 'GoToMission' && id)
+          container.read(missionRenderStateProvider(id)).state = true;
+      }
+      await r.runFirstCommands();
+    })();
+  }, [reaction, container, projectId, theme, overlay]);
+
+  useEffect(() => {
+    if (index !== 2) {
+      entered.current = false;
+      return;
+    }
+    const timer = setTimeout(() => {
+      if (entered.current || !runner.current) return;
+      entered.current = true;
+      const r = runner.current;
+      void r.runPopupCommands().then(() => setElements([...r.elements]));
+    }, 200);
+    return () => clearTimeout(timer);
+  }, [index]);
+
+  if (!reaction) return null;
+  if (reaction.commandHolder.commands.some((c) => c.name === 'WebViewCommand')) {
+    // A web reaction is shown alone.
+    return (
+      <div data-testid="play_reaction_view" style={{ height: '100%' }}>
+        {elements.find(isReactionWebView) ?? null}
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid="play_reaction_view"
+      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 0 32px' }}
+    >
+      {reaction.webViewData !== null || reaction.webViewAudio !== null ? (
+        <AutoSizeWebView
+          key={reaction.actionId}
+          theme={theme}
+          contentId={reaction.actionId}
+          content={reaction.webViewData ?? ''}
+          audioUrl={reaction.webViewAudio}
+          isReaction
+          onLoadStop={() => reaction.completer?.complete()}
+        />
+      ) : null}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 8px' }}>
+        {elements}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,306 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { z } from 'zod';
+import { settings } from '@/config/settings';
+import { t } from '@/i18n/translate';
+import { appNavigator } from '@/lib/app-navigator';
+import { backKeyClaims } from '@/lib/back-key-claims';
+import { useContainer, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
+import { popRoute, rootOverlayContext, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
+import {
+  playgroundGameStateProvider,
+  playgroundGameTokenProvider,
+  playgroundThemeStateProvider,
+} from '../state/playground';
+
+export interface PlaygroundWebViewProps {
+  readonly projectId: string;
+  readonly isTestPath: boolean;
+  readonly isVisibleAd: boolean;
+}
+
+const tenMegabytes = 10 * 1024 * 1024;
+const pngPrefix = 'data:image/png;base64,';
+
+/** A PNG data address of at most 10 MB, as its bytes; anything else is refused. */
+export function pngBytesOf(address: unknown): Uint8Array | null {
+  if (typeof address !== 'string' || !address.startsWith(pngPrefix)) return null;
+  const base64 = address.slice(pngPrefix.length);
+  if ((base64.length * 3) / 4 > tenMegabytes) return null;
+  try {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const png = [0x89, 0x50, 0x4e, 0x47];
+    return png.every((b, i) => bytes[i] === b) ? bytes : null;
+  } catch {
+    return null;
+  }
+}
+
+const gameCall = z.object({
+  handler: z.enum([
+    'focusChange',
+    'mobile_refreshToken',
+    'openPause',
+    'moveProject',
+    'photoShare',
+    'photoSave',
+  ]),
+  args: z.array(z.unknown()).default([]),
+});
+
+/** A web-engine game from the playground host; back pauses it in a sheet. */
+export default function PlaygroundWebView({
+  projectId,
+  isTestPath,
+  isVisibleAd,
+}: PlaygroundWebViewProps) {
+  const container = useContainer();
+  const overlay = useOverlayContext();
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [visible, setVisible] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [generation, setGeneration] = useState(0);
+  const address = useMemo(
+    () =>
+      `${settings.playgroundUrl}webview/${encodeURIComponent(projectId)}${isTestPath ? '/test' : ''}`,
+    [projectId, isTestPath],
+  );
+  const origin = new URL(address).origin;
+  const game = container.read(playgroundGameStateProvider(projectId));
+  const tokens = container.read(playgroundGameTokenProvider);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setVisible(true), 3000);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const send = (message: unknown) => frame.current?.contentWindow?.postMessage(message, origin);
+
+  const openPause = useRef<() => Promise<void>>(async () => {});
+  openPause.current = async () => {
+    await OVDialogHelper.showBottomSheet(
+      overlay,
+      <PlaygroundPauseModal
+        onReplay={async () => {
+          const done = await game.replay();
+          popRoute(rootOverlayContext);
+          if (done) setGeneration((g) => g + 1);
+          // A start-over the server did not take changes nothing but says so.
+          else OVToastHelper.showToast(overlay, t('playReplayFailed'));
+        }}
+      />,
+      { settings: { name: 'playground_pause' } },
+    );
+  };
+
+  useEffect(
+    () =>
+      backKeyClaims.claim(() => {
+        if (appNavigator.get().routeNames.at(-1) === 'playground') void openPause.current();
+        else appNavigator.get().pop();
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow || event.origin !== origin)
+        return;
+      const call = gameCall.safeParse(event.data);
+      if (!call.success) return;
+      const [first] = call.data.args;
+      switch (call.data.handler) {
+        case 'openPause':
+          void openPause.current();
+          break;
+        case 'moveProject':
+          if (typeof first === 'string' && first !== '') {
+            appNavigator.get().replaceNamed('project', {
+              pathParameters: { projectId: first },
+              queryParameters: { referer: 'v2' },
+            } as never);
+          }
+          break;
+        case 'mobile_refreshToken':
+          void tokens
+            .tokenRefresh()
+            .then((token) => send({ command: 'token', accessToken: token ?? '' }));
+          break;
+        case 'photoSave':
+        case 'photoShare': {
+          const bytes = pngBytesOf(first);
+          if (!bytes) return;
+          const url = URL.createObjectURL(new Blob([bytes.slice().buffer], { type: 'image/png' }));
+          const link = document.createElement('a');
+          link.href = url;
+          link.download = `${Date.now()}.png`;
+          link.click();
+          setTimeout(() => URL.revokeObjectURL(url), 1000);
+          if (call.data.handler === 'photoSave')
+            OVToastHelper.showToast(overlay, '갤러리에 사진이 저장되었습니다.');
+          break;
+        }
+        case 'focusChange':
+          break;
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  });
+
+  const onLoad = async () => {
+    setLoading(false);
+    const { accessToken } = await tokens.getTokens();
+    send({ command: 'token', accessToken });
+  };
+
+  return (
+    <div
+      data-testid="playground"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000000' }}
+    >
+      <div style={{ flex: 1, position: 'relative' }}>
+        {visible ? (
+          <iframe
+            key={generation}
+            ref={frame}
+            title="playground"
+            src={address}
+            sandbox="allow-scripts allow-same-origin allow-forms"
+            allow=""
+            onLoad={() => void onLoad()}
+            style={{ width: '100%', height: '100%', border: 'none', display: 'block' }}
+          />
+        ) : null}
+        {loading ? (
+          <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+            <CircularProgress size={36} strokeWidth={4} />
+          </div>
+        ) : null}
+      </div>
+      {isVisibleAd ? (
+        <aside
+          aria-label="ad"
+          style={{
+            height: 50,
+            background: '#000000',
+            color: '#ffffff',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          오스트라바인에서 더 많은 게임을 만나보세요
+        </aside>
+      ) : null}
+    </div>
+  );
+}
+
+/** The pause sheet: leave, start over, go on. */
+function PlaygroundPauseModal({ onReplay }: { onReplay: () => Promise<void> }) {
+  const theme = useWatch(playgroundThemeStateProvider);
+  const dark = theme === 'dark';
+  const closeSheet = () => popRoute(rootOverlayContext);
+  const leave = () =>
+    void OVDialogHelper.showAlert(rootOverlayContext, '나가기', {
+      message: '게임을 종료할까요?',
+      confirmTitle: '확인',
+      cancelAction: () => {
+        popRoute(rootOverlayContext);
+        closeSheet();
+      },
+      action: () => {
+        popRoute(rootOverlayContext);
+        closeSheet();
+        appNavigator.get().pop();
+      },
+    });
+  const replay = () =>
+    void OVDialogHelper.showAlert(rootOverlayContext, '다시하기', {
+      message: '게임을 처음부터 다시 플레이할까요?',
+      confirmTitle: '확인',
+      cancelAction: () => popRoute(rootOverlayContext),
+      action: () => void onReplay(),
+    }).then(() => closeSheet());
+  const button = (
+    label: string,
+    testId: string,
+    icon: ReturnType<typeof Assets.icon.close.svg>,
+    onTap: () => void,
+  ) => (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 8,
+        border: 'none',
+        background: 'none',
+        color: dark ? '#ffffff' : '#000000',
+      }}
+    >
+      <span
+        style={{
+          width: 64,
+          height: 64,
+          borderRadius: 32,
+          background: '#7800ff',
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        {icon}
+      </span>
+      {label}
+    </button>
+  );
+  return (
+    <div
+      style={{
+        height: 170,
+        background: dark ? '#333333' : '#ffffff',
+        borderRadius: '16px 16px 0 0',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          width: 40,
+          height: 4,
+          borderRadius: 8,
+          background: dark ? '#ffffff' : '#d8d8d8',
+          margin: '16px auto',
+        }}
+      />
+      <div style={{ display: 'flex' }}>
+        {button(
+          '나가기',
+          'playground_pause_exit_button',
+          Assets.icon.close.svg({ colorFilter: 0xffffffff }),
+          leave,
+        )}
+        {button(
+          '다시하기',
+          'playground_pause_replay_button',
+          Assets.icon.back.svg({ colorFilter: 0xffffffff }),
+          replay,
+        )}
+        {button(
+          '계속하기',
+          'playground_pause_resume_button',
+          Assets.icon.chevronRight.svg({ colorFilter: 0xffffffff }),
+          closeSheet,
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,171 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { z } from 'zod';
+import { settings } from '@/config/settings';
+import { t, useT } from '@/i18n/translate';
+import { appNavigator } from '@/lib/app-navigator';
+import { AuthTokenUtil } from '@/network/auth-token-util';
+import { useContainer } from '@/state';
+import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
+import { useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
+import { creatorProjectsFutureProvider, customerChat } from '../neighbours';
+import { ConvertUrl, donationHandOver, webHandleEffect } from '../state/web-bridge';
+
+export interface WebHandlePageProps {
+  readonly projectId: string | null;
+  readonly creatorId: string | null;
+  readonly initUrl: string;
+}
+
+/** What the hosted page's shim sends: a call of a named handler, or a tapped link. */
+const bridgeCall = z.discriminatedUnion('handler', [
+  z.object({ handler: z.literal('postMessage'), args: z.array(z.unknown()).min(1) }),
+  z.object({ handler: z.literal('linkTap'), url: z.string() }),
+]);
+
+const errorToast = '오류가 발생했어요. 관리자에게 문의해주세요.';
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Only web addresses open outside; app links other than the app's own stay where they are. */
+async function launchOutside(url: string): Promise<boolean> {
+  const scheme = url.split(':')[0]?.toLowerCase();
+  if (scheme !== 'https' && scheme !== 'http') return false;
+  return window.open(url, '_blank', 'noopener,noreferrer') !== null;
+}
+
+/**
+ * A page of the platform's web hosts in a frame of its own origin. It hears only its own frame
+ * from that origin; the access token goes to it by message to that origin alone.
+ */
+export default function WebHandlePage({ projectId, creatorId, initUrl }: WebHandlePageProps) {
+  const tr = useT();
+  const container = useContainer();
+  const overlay = useOverlayContext();
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [token, setToken] = useState<string | null>(null);
+  const frameOrigin = useMemo(() => originOf(initUrl), [initUrl]);
+  const hostable = frameOrigin !== null && frameOrigin !== window.location.origin;
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const [access, refresh] = await Promise.all([
+        AuthTokenUtil.getAccessToken().catch(() => ''),
+        AuthTokenUtil.getRefreshToken().catch(() => ''),
+      ]);
+      if (live) setToken(access !== '' && refresh !== '' ? access : '');
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!frameOrigin) return;
+    const purchaseOrigin = originOf(settings.purchaseWebUrl);
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (event.origin !== frameOrigin) return;
+      const call = bridgeCall.safeParse(event.data);
+      if (!call.success) return;
+      if (call.data.handler === 'linkTap') {
+        const link = new ConvertUrl(call.data.url);
+        if (link.isAppLink) void link.launchApp(launchOutside);
+        return;
+      }
+      const effect = webHandleEffect(call.data.args[0], {
+        openedWithProject: projectId !== null,
+        fromPurchaseHost: event.origin === purchaseOrigin,
+      });
+      switch (effect.kind) {
+        case 'close':
+          appNavigator.get().pop();
+          break;
+        case 'donated':
+          appNavigator.get().pop(true);
+          break;
+        case 'openProject':
+          void appNavigator
+            .get()
+            .pushNamed('project', { pathParameters: { projectId: effect.projectId } } as never);
+          break;
+        case 'inquiry':
+          customerChat.showMessenger();
+          break;
+        case 'error':
+          OVToastHelper.showToast(overlay, errorToast);
+          break;
+        case 'none':
+          break;
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [frameOrigin, projectId, overlay]);
+
+  const onLoad = () => {
+    const target = frame.current?.contentWindow;
+    if (!target || !frameOrigin) return;
+    const send = (message: unknown) => target.postMessage(message, frameOrigin);
+    send({ command: 'inAppFlag' });
+    const host = new URL(frameOrigin).host;
+    if (token && settings.webHandleHostAllowList.includes(host))
+      send({ command: 'tokens', accessToken: token });
+    if (creatorId) {
+      const channel = container.read(creatorProjectsFutureProvider(creatorId)).state;
+      send(donationHandOver(channel ? { ...channel } : null));
+    }
+  };
+
+  if (token === null) {
+    return (
+      <div style={{ height: '100%', display: 'grid', placeItems: 'center', background: '#ffffff' }}>
+        <CircularProgress size={36} strokeWidth={4} />
+      </div>
+    );
+  }
+  if (!hostable) {
+    return (
+      <p role="alert" style={{ padding: 24, textAlign: 'center' }}>
+        {t('tryAgain')}
+      </p>
+    );
+  }
+  return (
+    <div
+      style={{ height: '100%', background: '#ffffff', display: 'flex', flexDirection: 'column' }}
+    >
+      <button
+        type="button"
+        aria-label={tr('back')}
+        onClick={() => appNavigator.get().pop()}
+        style={{
+          height: 48,
+          border: 'none',
+          background: '#ffffff',
+          textAlign: 'left',
+          padding: '0 16px',
+          fontSize: 20,
+        }}
+      >
+        ‹
+      </button>
+      <iframe
+        ref={frame}
+        title="web_handle"
+        src={initUrl}
+        sandbox="allow-scripts allow-same-origin allow-forms"
+        allow=""
+        onLoad={onLoad}
+        style={{ flex: 1, border: 'none', width: '100%' }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import { createElement } from 'react';
+import { settings } from '@/config/settings';
+import { authProvider } from '@/features/account';
+import { t } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics';
+import { appNavigator } from '@/lib/app-navigator';
+import { AsyncValue, type ProviderContainer } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import type { OverlayContext } from '@/ui-kit/overlay/overlay-store';
+import {
+  appSettingStateProvider,
+  creatorProjectsFutureProvider,
+  gameDetailProvider,
+} from '../neighbours';
+import { playAdStateKey } from './play-ad';
+import { playStateProvider } from './play-state';
+
+/** Donations are offered unless the settings switch them off. */
+export function isDonationEnabled(container: ProviderContainer): boolean {
+  return container.read(appSettingStateProvider).state?.android?.isDonationEnable ?? true;
+}
+
+/** The creator's channel of a game, when it is known; reading it starts its load. */
+export function creatorChannelOf(container: ProviderContainer, projectId: string) {
+  const creatorId =
+    AsyncValue.valueOf(container.read(gameDetailProvider(projectId)).state)?.creatorId ?? '';
+  return { creatorId, channel: container.read(creatorProjectsFutureProvider(creatorId)).state };
+}
+
+/**
+ * Opens the creator's donation page in the web page host and, when the page reports a finished
+ * donation and a player is signed in, thanks the player. The thanks is an app-wide alert: the
+ * play page below the donation page is not kept built while it is open, so it is not asked.
+ */
+export type DonationEvent =
+  | 'clickPlayExitDonation'
+  | 'clickPlayMissionDonation'
+  | 'clickPlayReactionDonation'
+  | 'clickPlayFloatingDonationAlertDonation';
+
+export async function openDonation(
+  container: ProviderContainer,
+  overlay: OverlayContext,
+  projectId: string,
+  event: DonationEvent,
+): Promise<void> {
+  const { creatorId, channel } = creatorChannelOf(container, projectId);
+  if (!channel) return;
+  const projectName =
+    AsyncValue.valueOf(container.read(playStateProvider(projectId)).state)?.projectName ?? '';
+  await OVLogEvent.instance.play[event](creatorId, channel.channelName, projectId, projectName);
+  playAdStateKey.currentState?.disableBanner();
+  const result = await appNavigator.get().pushNamed('web_handle', {
+    queryParameters: { initUrl: `${settings.purchaseWebUrl}donation`, creatorId: channel.id },
+  } as never);
+  const auth = container.read(authProvider).state;
+  if (result !== true || auth.status !== 'signedIn') return;
+  void OVDialogHelper.showWidgetAlert(overlay, t('donationCompleteTitle', { userName: '' }), {
+    titleImage: Assets.image.tumiGift.svg({ width: 160, height: 140 }),
+    content: createElement(
+      'span',
+      { style: { font: 'var(--ov-font-body2)' } },
+      t('donationCompleteContent', { channelName: channel.channelName }),
+    ),
+  });
+}

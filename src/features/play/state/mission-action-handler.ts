@@ -1,0 +1,303 @@
+import { createElement } from 'react';
+import { ActionType } from '@/data/enums/action-type';
+import type { ActionHandler } from '@/data/models/game-script/action-handler';
+import { Record as NdefRecordOf, WellknownTextRecord } from '@/data/models/nfc/record';
+import { t } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics';
+import { appNavigator } from '@/lib/app-navigator';
+import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
+import { platform } from '@/platform';
+import type { NfcTag } from '@/platform/nfc';
+import { AsyncValue, type ProviderContainer } from '@/state';
+import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
+import { type OverlayContext, popRoute } from '@/ui-kit/overlay/overlay-store';
+import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
+import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
+import {
+  AccomplishScenarioCommand,
+  type CommandHolder,
+  DisplayHtmlCommand,
+  type GoToMissionCommand,
+  type StartBgmCommand,
+} from '../commands/command';
+import { type CommandFlow, CommandRunner } from '../commands/command-runner';
+import { QuestNfcPage } from '../components/quest-nfc-page';
+import { gameDetailProvider } from '../neighbours';
+import { audioStateNotifierProvider } from './audio-state';
+import { commandHolderProvider } from './command-providers';
+import { playAdStateKey } from './play-ad';
+import {
+  Completer,
+  missionProvider,
+  missionQuestsProvider,
+  missionRenderStateProvider,
+  playNavigationStateProvider,
+  playStateProvider,
+  reactionStateProvider,
+} from './play-state';
+
+/** What a quest page is opened with: the extra of the route "action". */
+export interface QuestPageParam {
+  readonly projectId: string;
+  readonly questName: string;
+  readonly questDescription: string;
+  readonly action: ActionHandler;
+  readonly handler: PlayMissionActionHandler;
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The text of a tag's first NDEF text record; nothing for any other tag or a broken record. */
+export function readMessage(tag: NfcTag): string | null {
+  try {
+    for (const record of tag.records ?? []) {
+      try {
+        const decoded = NdefRecordOf.fromNdef(record);
+        if (decoded instanceof WellknownTextRecord) return decoded.text;
+      } catch {
+        return null;
+      }
+    }
+  } catch {
+    return null;
+  }
+  return null;
+}
+
+/**
+ * The mission page's handling of a tapped quest: the answer is obtained (no page for dummy, the
+ * tag reader for NFC, the quest page otherwise), posted, and its commands run on the mission page
+ * or shown on the reaction page.
+ */
+export class PlayMissionActionHandler implements CommandFlow<never> {
+  #commandHandlerId = '';
+  #commandHolder: CommandHolder | null = null;
+  #openQuest: { settled: boolean } | null = null;
+  #ended = false;
+  mounted = true;
+
+  constructor(
+    readonly container: ProviderContainer,
+    readonly projectId: string,
+    readonly context: OverlayContext,
+    readonly currentMissionId: () => string,
+  ) {}
+
+  async run(
+    action: ActionHandler,
+    questDescription: string | null,
+    questName: string,
+  ): Promise<void> {
+    let input: string;
+    const actionId = action.id ?? '';
+    if (action.actionType === ActionType.dummy) {
+      input = '';
+    } else if (action.actionType === ActionType.nfc) {
+      const text = await this.nfcRequest();
+      // Unavailable, cancelled, failed or textless reads submit nothing.
+      if (text === null) return;
+      input = text;
+    } else {
+      const opening = { settled: false };
+      this.#openQuest = opening;
+      const result = await appNavigator.get().pushNamed('action', {
+        pathParameters: { projectId: this.projectId, actionId },
+        extra: {
+          projectId: this.projectId,
+          questName,
+          questDescription: questDescription ?? '',
+          action,
+          handler: this,
+        } satisfies QuestPageParam,
+      } as never);
+      opening.settled = true;
+      if (typeof result !== 'string') return;
+      input = result;
+      if (action.actionType === ActionType.webView) void this.#audio().resume();
+    }
+    AppDialogHelper.showLoadingIndicator(this.context);
+    this.#commandHandlerId = actionId;
+    let holder: CommandHolder;
+    try {
+      holder = await this.container.read(commandHolderProvider({ actionId, input })).future();
+    } catch (error) {
+      // A failed submission closes the indicator, says so, and runs nothing.
+      AppLoggerHelper.warning(`play action ${actionId} failed: ${String(error)}`);
+      popRoute(this.context);
+      OVToastHelper.showToast(this.context, t('playActionFailed'));
+      return;
+    }
+    this.#commandHolder = holder;
+    if (holder.commands.some((c) => c instanceof AccomplishScenarioCommand)) {
+      try {
+        const game = AsyncValue.valueOf(
+          this.container.read(gameDetailProvider(this.projectId)).state,
+        );
+        if (game) void OVLogEvent.instance.game.actionProjectComplete(game);
+      } catch (error) {
+        AppLoggerHelper.debug(`actionProjectComplete: ${String(error)}`);
+      }
+    }
+    if (holder.displayCommand) {
+      await this.goToReaction();
+      return;
+    }
+    const runner = new CommandRunner<never>(this, null, holder);
+    void this.#refreshMission(this.currentMissionId());
+    try {
+      await runner.runFirstCommands();
+      if (holder.hasPopUpType) await runner.runPopupCommands();
+      await runner.runNormalCommands();
+    } finally {
+      popRoute(this.context);
+      if (this.#ended) {
+        this.#ended = false;
+        const navigator = appNavigator.get();
+        if (navigator.routeNames.at(-1) === 'play') navigator.pop();
+      }
+    }
+  }
+
+  /** The hand-back of every quest page; only the first of one opening counts. */
+  onQuestComplete({ actionInput = '' }: { actionInput?: string } = {}): void {
+    const opening = this.#openQuest;
+    if (!opening || opening.settled) return;
+    opening.settled = true;
+    appNavigator.get().pop(actionInput);
+  }
+
+  async goToReaction(): Promise<void> {
+    const reactions = this.container.read(reactionStateProvider(this.projectId));
+    const previous = reactions.state;
+    const holder = this.#commandHolder;
+    if (!holder) return;
+    const html = holder.commands.find(
+      (c): c is DisplayHtmlCommand => c instanceof DisplayHtmlCommand,
+    );
+    const completer =
+      html && previous?.actionId !== this.#commandHandlerId ? new Completer() : null;
+    reactions.state = {
+      actionId: this.#commandHandlerId,
+      commandHolder: holder,
+      webViewData: html?.content ?? null,
+      webViewAudio: html?.audioUrl ?? null,
+      completer,
+    };
+    if (completer && !completer.isCompleted) {
+      // A frame that never reports its load does not hold the play back.
+      await Promise.race([completer.future, delay(4000)]);
+    }
+    await delay(100);
+    if (this.mounted) popRoute(this.context);
+    this.container.read(playNavigationStateProvider).moveToReaction();
+  }
+
+  async #refreshMission(missionId: string): Promise<void> {
+    const play = this.container.read(playStateProvider(this.projectId)).value;
+    if (!play) return;
+    this.container.read(missionRenderStateProvider(missionId)).state = true;
+    await delay(30);
+    const key = { projectId: this.projectId, scenarioId: play.scenarioId, missionId };
+    await this.container.read(missionProvider(key)).refresh();
+    await this.container.read(missionQuestsProvider(key)).refresh();
+  }
+
+  /** Reads a tag; yields its text, or nothing when it cannot. The read always ends. */
+  async nfcRequest(): Promise<string | null> {
+    const nfc = platform.get().nfc;
+    if (!(await nfc.isAvailable())) {
+      if (this.mounted) {
+        void AppDialogHelper.showAlert(this.context, t('ostravine'), t('nfcDisabled'), false, {
+          action: () => popRoute(this.context),
+        });
+      }
+      return null;
+    }
+    if (!this.mounted) return null;
+    playAdStateKey.currentState?.disableBanner();
+    let sheetOpen = true;
+    void AppModalHelper.showCupertinoModal(
+      this.context,
+      createElement(QuestNfcPage, { onBack: () => popRoute(this.context) }),
+    ).then(() => {
+      // Closing the sheet ends the read: nothing is submitted.
+      sheetOpen = false;
+      void nfc.stop();
+    });
+    await nfc.stop();
+    const outcome = await nfc.read();
+    await nfc.stop();
+    if (sheetOpen && this.mounted) popRoute(this.context);
+    if (outcome.kind === 'tag') {
+      const text = readMessage(outcome.tag);
+      if (text === null && this.mounted) {
+        void AppDialogHelper.showAlert(this.context, t('ostravine'), t('nfcNormalMode'), false, {
+          action: () => popRoute(this.context),
+        });
+      }
+      return text;
+    }
+    if (outcome.kind === 'error' && this.mounted) {
+      void AppDialogHelper.showAlert(this.context, t('ostravine'), t('tryAgain'), false, {
+        action: () => popRoute(this.context),
+      });
+    }
+    return null;
+  }
+
+  #audio() {
+    return this.container.read(audioStateNotifierProvider);
+  }
+
+  // The mission page's command flow: it acts at once and yields nothing.
+  async bgmStart(command: StartBgmCommand): Promise<void> {
+    if (!command.bgmUrl) return;
+    const play = this.container.read(playStateProvider(this.projectId));
+    if (play.value && play.value.scenarioBGM === null) await play.init();
+    await this.#audio().play(command.bgmUrl);
+  }
+  async bgmStop(): Promise<void> {
+    await this.#audio().pause();
+  }
+  /** The item a command hands out, as a message the player confirms (the inventory holds it). */
+  async showItem(command: { message: string | null; buttonLabel?: string | null }): Promise<void> {
+    await AppDialogHelper.showAlert(this.context, t('ostravine'), command.message ?? '', false, {
+      confirmTitle: command.buttonLabel ?? undefined,
+      action: () => popRoute(this.context),
+    });
+  }
+  async showAdvancedItem(command: {
+    message: string | null;
+    buttonLabel: string | null;
+  }): Promise<void> {
+    await this.showItem(command);
+  }
+  showReview(): void {}
+  showYoutube(): void {}
+  goBack(): void {}
+  async goToMission(command: GoToMissionCommand): Promise<void> {
+    const target = command.missionId;
+    if (!target) return;
+    const current = this.currentMissionId();
+    if (target === current) {
+      await this.#refreshMission(current);
+      return;
+    }
+    const play = this.container.read(playStateProvider(this.projectId));
+    void play.refresh().catch(() => undefined);
+    await this.#refreshMission(target);
+    await delay(100);
+    play.setupMissionId(target);
+  }
+  accomplishMission(): void {}
+  accomplishScenario(_command?: AccomplishScenarioCommand): void {
+    void this.#audio().pause();
+    // The loading indicator closes after the commands, then the play route, by name.
+    this.#ended = true;
+  }
+  accomplishScenario2(): void {}
+}
+
+export function playValue(container: ProviderContainer, projectId: string) {
+  return AsyncValue.valueOf(container.read(playStateProvider(projectId)).state);
+}

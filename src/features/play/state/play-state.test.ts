@@ -1,0 +1,220 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameThemeType } from '@/domain/enum/game/game-theme-type';
+import { type FakePlatform, platform } from '@/platform';
+import { AsyncValue, ProviderContainer } from '@/state';
+import { setUpDemoNetwork } from '@/test/network';
+import { openBox } from '../neighbours';
+import { AudioStateNotifier } from './audio-state';
+import { readMessage } from './mission-action-handler';
+import { extractAudio } from './mission-page';
+import {
+  PlayNavigationStateProvider,
+  type PlayState,
+  playStateProvider,
+  playThemeOf,
+  renderRange,
+} from './play-state';
+
+const net = setUpDemoNetwork();
+const game = 'prj-museum-key';
+
+async function loaded(
+  container: ProviderContainer,
+  projectId = game,
+): Promise<AsyncValue<PlayState>> {
+  const holder = container.read(playStateProvider(projectId));
+  const stop = container.listen(playStateProvider(projectId), () => {});
+  await vi.advanceTimersByTimeAsync(1000);
+  await vi.waitFor(() => expect(holder.state.status).not.toBe('loading'), { timeout: 2000 });
+  stop();
+  return holder.state;
+}
+
+describe('the play state', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('loads the first scenario and every mission, the visible ones as cards, not before a second', async () => {
+    const container = new ProviderContainer();
+    const holder = container.read(playStateProvider(game));
+    container.listen(playStateProvider(game), () => {});
+    await vi.advanceTimersByTimeAsync(900);
+    expect(holder.state.status).toBe('loading');
+    const state = await loaded(container);
+    const value = AsyncValue.valueOf(state)!;
+    expect(value.missions.map((m) => m.id)).toEqual([7001, 7002, 7003, 7004, 7005, 7006]);
+    expect(value.missionCards.map((m) => m.id)).toEqual([7001, 7002, 7004, 7005, 7006]);
+    expect([value.mission.id, value.scenarioId, value.projectName, value.scenarioBGM]).toEqual([
+      7001,
+      '501',
+      'Game',
+      '/cdn/games/museum-key/bgm-night.mp3',
+    ]);
+  });
+
+  it.each([
+    ['a stored mission', '7004', 7004],
+    ['a deleted stored mission', '9999', 7001],
+  ])('resumes at %s', async (_name, stored, current) => {
+    (await openBox('missionIdBox')).put(game, stored);
+    const value = AsyncValue.valueOf(await loaded(new ProviderContainer()))!;
+    expect(value.mission.id).toBe(current);
+  });
+
+  it('remembers the mission made current, and keeps the current one for an unknown id', async () => {
+    const container = new ProviderContainer();
+    await loaded(container);
+    const holder = container.read(playStateProvider(game));
+    holder.setupMissionId('7005');
+    expect(holder.value?.mission.id).toBe(7005);
+    holder.setupMissionId('424242');
+    expect(holder.value?.mission.id).toBe(7005);
+    expect((await openBox('missionIdBox')).get(game)).toBe('424242');
+  });
+
+  it('publishes an error with its text for a game without a scenario or after a failed request', async () => {
+    const none = await loaded(new ProviderContainer(), 'prj-pocket-mystery');
+    expect(none.status).toBe('error');
+    expect(String((none as { error: Error }).error.message)).toContain('시나리오');
+    net.platform.control.script('GET', '/core/api/projects/prj-museum-key/scenarios', {
+      status: 404,
+      body: { success: false, message: '없음' },
+    });
+    expect((await loaded(new ProviderContainer())).status).toBe('error');
+  });
+});
+
+describe('small rules of the play screen', () => {
+  it.each([
+    [0, 5, [0, 1]],
+    [4, 5, [2, 3, 4]],
+    [-1, 5, [0]],
+    [4, 10, [2, 3, 4, 5]],
+    [3, 10, [1, 2, 3, 4]],
+  ])('around position %i of %i builds %j', (position, count, range) => {
+    expect(renderRange(position, count)).toEqual(range);
+  });
+
+  it('moves back one page, and at the cards asks to leave', () => {
+    const nav = new PlayNavigationStateProvider();
+    nav.moveToReaction();
+    expect([nav.onPop(), nav.state, nav.onPop(), nav.state, nav.onPop(), nav.state]).toEqual([
+      false,
+      1,
+      false,
+      0,
+      true,
+      0,
+    ]);
+  });
+
+  it('themes a dark game white on ink, and a game still loading as the default', () => {
+    expect(playThemeOf(undefined).name).toBe('ostravine');
+    expect(playThemeOf({ name: 'N', theme: GameThemeType.dark })).toMatchObject({
+      backgroundColor: 0xff1a1a1a,
+      foregroundColor: 0xffffffff,
+    });
+  });
+
+  it('takes out bare audio elements and plays the last one', () => {
+    expect(
+      extractAudio(
+        '<p>a</p><audio src="/1.mp3"></audio><audio src="/2.mp3"></audio><audio src="/3.mp3" loop></audio>',
+      ),
+    ).toEqual({ content: '<p>a</p><audio src="/3.mp3" loop></audio>', audioUrl: '/2.mp3' });
+    expect(extractAudio('<p>plain</p>')).toEqual({ content: '<p>plain</p>', audioUrl: null });
+  });
+
+  it.each([
+    ['a URI record then a text record', [uri(), text('en', 'abc')], 'abc'],
+    ['a 2-byte language code', [text('en', 'abc')], 'abc'],
+    ['no text record', [uri()], null],
+    ['a broken text record', [{ ...text('en', 'x'), payload: new Uint8Array([9, 1]) }], null],
+    ['no NDEF', null, null],
+  ])('reads %s from a tag', (_name, records, expected) => {
+    expect(readMessage({ records })).toBe(expected);
+  });
+});
+
+describe('the background music', () => {
+  const player = () => (platform.get() as FakePlatform).audioPlayers.last!;
+
+  it.each([
+    [
+      'play a new address',
+      (a: AudioStateNotifier) => a.play('/a.mp3'),
+      { url: '/a.mp3', isPlaying: true, isPaused: false, isOn: true },
+    ],
+    [
+      'the same address twice',
+      async (a: AudioStateNotifier) => {
+        await a.play('/a.mp3');
+        await a.play('/a.mp3');
+      },
+      { url: '/a.mp3', isPlaying: true, isPaused: false, isOn: true },
+    ],
+    [
+      'pause while off',
+      async (a: AudioStateNotifier) => {
+        a.off();
+        await a.pause();
+      },
+      { url: '', isPlaying: false, isPaused: true, isOn: false },
+    ],
+    [
+      'resume while off',
+      async (a: AudioStateNotifier) => {
+        a.off();
+        await Promise.resolve();
+        await a.resume();
+      },
+      { url: '', isPlaying: false, isPaused: true, isOn: false },
+    ],
+    [
+      'a new address while muted',
+      async (a: AudioStateNotifier) => {
+        await a.play('/a.mp3');
+        a.off();
+        await a.play('/b.mp3');
+      },
+      { url: '/a.mp3', isPlaying: false, isPaused: true, isOn: false },
+    ],
+  ])('%s', async (_name, act, expected) => {
+    const audio = new AudioStateNotifier();
+    await act(audio);
+    await Promise.resolve();
+    expect(audio.state).toEqual(expected);
+  });
+
+  it('loads the new address while muted and plays it on unmuting', async () => {
+    const audio = new AudioStateNotifier();
+    audio.off();
+    await audio.play('/b.mp3');
+    expect(player().url).toBe('/b.mp3');
+    expect(player().playing).toBe(false);
+    audio.on();
+    await Promise.resolve();
+    expect(player().playing).toBe(true);
+  });
+});
+
+function text(lang: string, body: string) {
+  const l = new TextEncoder().encode(lang);
+  const b = new TextEncoder().encode(body);
+  return {
+    typeNameFormat: 'wellKnown' as const,
+    type: new Uint8Array([0x54]),
+    identifier: new Uint8Array(),
+    payload: new Uint8Array([l.length, ...l, ...b]),
+  };
+}
+function uri() {
+  return {
+    typeNameFormat: 'wellKnown' as const,
+    type: new Uint8Array([0x55]),
+    identifier: new Uint8Array(),
+    payload: new Uint8Array([4, 0x61]),
+  };
+}

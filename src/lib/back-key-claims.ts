@@ -1,0 +1,22 @@
+/** Takes a back key that no pop-up took (the main screen's exit question, the play screen's back). */
+export type BackKeyHandler = () => void;
+
+const claims: BackKeyHandler[] = [];
+
+/** The screens' claims on the back key; the router's back handling answers the latest one. */
+export const backKeyClaims = {
+  /** The latest claim wins until it is released. */
+  claim(handler: BackKeyHandler): () => void {
+    claims.push(handler);
+    return () => {
+      const index = claims.lastIndexOf(handler);
+      if (index >= 0) claims.splice(index, 1);
+    };
+  },
+  get count(): number {
+    return claims.length;
+  },
+  latest(): BackKeyHandler | undefined {
+    return claims.at(-1);
+  },
+};
