@@ -13,7 +13,6 @@ export const TavoListType = {
   three: { listType: '3', columns: 3 },
 } as const satisfies Record<string, TavoListType>;
 
-
 // Account: the signed-in user's play-type answer ("preferenceId"), null until the questionnaire is saved.
 export const userPreferenceIdProvider = provider(() => new StateNotifier<string | null>(null), {
   name: 'userPreferenceIdProvider',

@@ -1,4 +1,5 @@
 import type { ProviderContainer } from '@/state';
+import { searchStateProvider, searchSuggestKeywordStateProvider } from './search-state';
 import {
   searchKeywordChangeStateProvider,
   searchKeywordClearProvider,
@@ -6,7 +7,6 @@ import {
   searchPreWordProvider,
   searchWordProvider,
 } from './search-values';
-import { searchStateProvider, searchSuggestKeywordStateProvider } from './search-state';
 
 /** How long typing must pause before suggestions are fetched. */
 export const SUGGEST_DEBOUNCE_MS = 300;

@@ -43,14 +43,24 @@ describe('the game search body of a selection', () => {
 
   it.each<[string, GeneralFilterCellData[], string[], string[]]>([
     ['online', [online], ['Online', 'OnlineKit'], []],
-    ['online then offline', [online, offline], ['Online', 'Offline', 'OfflineKit', 'OnlineKit'], []],
+    [
+      'online then offline',
+      [online, offline],
+      ['Online', 'Offline', 'OfflineKit', 'OnlineKit'],
+      [],
+    ],
     ['online with a kit', [online, kit], ['OnlineKit'], []],
     ['a kit alone', [kit], ['OnlineKit', 'OfflineKit'], []],
     ['no kit alone', [mobile], ['Online', 'Offline'], []],
     ['online with both kit cells', [online, mobile, kit], ['Online'], []],
     ['Seoul alone', [region('Seoul')], ['Offline', 'OfflineKit'], ['Seoul']],
     ['"All" alone', [region('All')], [], []],
-    ['Seoul with offline', [offline, region('Seoul')], ['Offline', 'Offline', 'OfflineKit'], ['Seoul']],
+    [
+      'Seoul with offline',
+      [offline, region('Seoul')],
+      ['Offline', 'Offline', 'OfflineKit'],
+      ['Seoul'],
+    ],
     ['Seoul with online', [online, region('Seoul')], ['Online', 'OnlineKit'], ['Seoul']],
   ])('%s', (_name, cells, projectType, playLocations) => {
     const body = searchKeywordRequestDataOf([playable, ...cells], 'Accuracy');

@@ -8,13 +8,7 @@ import { provider, type Ref, StateNotifier } from '@/state';
 
 /** The groups of the game search's filters. */
 export type SearchFilterType =
-  | 'recommend'
-  | 'player'
-  | 'gameType'
-  | 'kit'
-  | 'genre'
-  | 'difficulty'
-  | 'playTime';
+  'recommend' | 'player' | 'gameType' | 'kit' | 'genre' | 'difficulty' | 'playTime';
 
 /** The cell kinds; each carries the member of its own vocabulary in `type`. */
 export type FilterCellKind =
@@ -413,4 +407,3 @@ export class SearchFilterBottomSheetSelectedNotifier extends CellListNotifier {
     this.state = [...this.state.filter((c) => c.id !== old.id), next];
   }
 }
-

@@ -55,10 +55,10 @@ interface SearchPage<T> extends Page<T> {
  * the list, stays on the page it had and leaves the failure for the footer's
  * retry. An answer overtaken by a newer first page is dropped.
  */
-export abstract class SearchResultNotifier<T, R extends { readonly count: number }> extends PagedListNotifier<
+export abstract class SearchResultNotifier<
   T,
-  SearchPage<T>
-> {
+  R extends { readonly count: number },
+> extends PagedListNotifier<T, SearchPage<T>> {
   /** The number of the last page shown. */
   pageIndex = 1;
   isLastPage = false;
