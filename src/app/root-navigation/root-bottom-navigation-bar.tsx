@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { adventureVisiblePermissionAlertStateProvider } from '@/app/stand-ins/adventure';
-import { searchKeywordClearProvider, searchWordProvider } from '@/app/stand-ins/search';
+import { searchKeywordClearProvider, searchWordProvider } from '@/features/search';
 import { authProvider } from '@/features/account/state/auth-provider';
 import { type TranslationKey, useT } from '@/i18n/translate';
 import { OVLog, OVLogEvent } from '@/infrastructure/analytics';

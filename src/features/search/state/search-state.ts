@@ -153,7 +153,6 @@ export class SearchProjectNotifier extends SearchResultNotifier<GameModel, Searc
 }
 
 export class SearchCreatorNotifier extends SearchResultNotifier<Creator, SearchCreatorResponse> {
-  // biome-ignore lint/complexity/noUselessConstructor: opens the base's constructor
   constructor(searchService: () => SearchServiceProvider, setCount: (count: number) => void) {
     super(searchService, setCount);
   }
