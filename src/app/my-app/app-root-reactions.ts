@@ -14,7 +14,10 @@ import {
 import { AppPushActionHelper } from '@/app/stand-ins/push-actions';
 import { settings } from '@/config/settings';
 import { type AuthState, authProvider } from '@/features/account/state/auth-provider';
-import { SearchRecentKeywordListBox, searchRecentKeywordListStateProvider } from '@/features/search';
+import {
+  SearchRecentKeywordListBox,
+  searchRecentKeywordListStateProvider,
+} from '@/features/search';
 import { t } from '@/i18n/translate';
 import { type LoginPayload, OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';

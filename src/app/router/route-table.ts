@@ -430,6 +430,7 @@ const homeFeedRoutes = [
     path: 'search',
     screen: 'SearchPage',
     parse: () => ({ isTab: false }),
+    load: () => import('@/features/search/pages/search-page'),
     children: [
       route({
         name: 'searchResult',

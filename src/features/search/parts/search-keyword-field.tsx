@@ -154,11 +154,13 @@ export function SearchKeywordField(props: {
         padding: `0 16px 0 ${leading ? 8 : 16}px`,
         background: ovCss.background,
         flexShrink: 0,
+        position: 'sticky',
+        top: 0,
+        zIndex: 2,
       }}
     >
       {leading}
       <form
-        role="search"
         onSubmit={(e) => {
           e.preventDefault();
           void submit();
