@@ -437,6 +437,7 @@ const homeFeedRoutes = [
         path: 'searchResult',
         page: pageKinds.slideLeft,
         screen: 'SearchResultPage',
+        load: () => import('@/features/search/pages/search-result-page'),
       }),
     ],
   }),

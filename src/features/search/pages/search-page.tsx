@@ -44,6 +44,7 @@ export default function SearchPage(props: { isTab?: boolean }) {
         height: '100%',
         minHeight: isMainTab ? undefined : '100dvh',
         background: ovCss.background,
+        isolation: 'isolate',
         paddingTop: 'env(safe-area-inset-top)',
       }}
     >

@@ -22,6 +22,7 @@ import {
   searchWordProvider,
 } from '../state/search-values';
 import { removeFocus, searchEvents, sendSearchSuccess } from './search-events';
+import styles from './search-keyword-field.module.css';
 
 const iconButton = {
   background: 'none',
@@ -167,6 +168,7 @@ export function SearchKeywordField(props: {
         }}
         style={{
           flex: 1,
+          minWidth: 0,
           height: 40,
           margin: '4px 0',
           boxSizing: 'border-box',
@@ -181,6 +183,7 @@ export function SearchKeywordField(props: {
         <input
           ref={input}
           type="search"
+          className={styles.input}
           enterKeyHint="search"
           value={text}
           placeholder={t('searchTextFormHintText')}
@@ -196,6 +199,7 @@ export function SearchKeywordField(props: {
           style={{
             ...textStyleCss(OVTextStyle.body2),
             flex: 1,
+            width: 0,
             minWidth: 0,
             border: 0,
             outline: 'none',

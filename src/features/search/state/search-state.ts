@@ -308,3 +308,46 @@ export const searchSuggestKeywordStateProvider = provider(
   (ref) => new SearchSuggestKeywordNotifier(() => ref.read(searchServiceProvider)),
   { name: 'searchSuggestKeywordStateProvider' },
 );
+
+/** How long the slider must rest before its range becomes a filter. */
+export const SLIDER_SETTLE_MS = 300;
+
+/** The play-time slider of the filter sheet; it keeps its range between openings. */
+export class PlayTimeSliderValueNotifier extends StateNotifier<readonly [number, number]> {
+  #timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    super([0, 240]);
+  }
+
+  /** A drag moved the slider: the range shows at once, `settle` runs once it rests. */
+  slide(
+    range: readonly [number, number],
+    settle: (range: readonly [number, number]) => void,
+  ): void {
+    this.state = range;
+    this.cancelPending();
+    this.#timer = setTimeout(() => {
+      this.#timer = undefined;
+      settle(range);
+    }, SLIDER_SETTLE_MS);
+  }
+
+  set(range: readonly [number, number]): void {
+    this.state = range;
+  }
+
+  cancelPending(): void {
+    clearTimeout(this.#timer);
+    this.#timer = undefined;
+  }
+
+  override dispose(): void {
+    this.cancelPending();
+    super.dispose();
+  }
+}
+
+export const playTimeSliderValueStateProvider = provider(() => new PlayTimeSliderValueNotifier(), {
+  name: 'playTimeSliderValueStateProvider',
+});
