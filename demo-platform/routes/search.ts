@@ -95,7 +95,7 @@ export function registerSearchRoutes(app: Hono, state: DemoState): void {
       ...suggestsAnswerEn.data.suggests,
       ...searchCatalogue.map((g) => String(g.card.name)),
     ];
-    const suggests = pool
+    const suggests = [...new Set(pool)]
       .filter((s) => keyword !== '' && s.toLowerCase().includes(keyword.toLowerCase()))
       .slice(0, take);
     return c.json({ ...suggestsAnswer, data: { suggests } });
