@@ -212,7 +212,13 @@ export const filterSelectedListProvider = provider(
 
 /** The filter sheet's working copy: made anew from the applied selection on each of its changes. */
 export const searchFilterBottomSheetSelectedStateProvider = provider(
-  (ref) => new SearchFilterBottomSheetSelectedNotifier(ref.watch(filterSelectedListProvider)),
+  (ref) => {
+    const holder = new SearchFilterBottomSheetSelectedNotifier(
+      ref.read(filterSelectedListProvider).state,
+    );
+    ref.listen(filterSelectedListProvider, (next) => holder.changeList(next));
+    return holder;
+  },
   { name: 'searchFilterBottomSheetSelectedStateProvider' },
 );
 
