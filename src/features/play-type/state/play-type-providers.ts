@@ -24,14 +24,17 @@ type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
 
 const isLogin = (ref: Pick<Ref, 'read'>) => ref.read(authProvider).isLogin;
 
+// Each holder asks the locator for its repository when it first calls it, so
+// a screen can read a holder before any request is due.
+
 /** When the play-type invitation was last recorded for the player, as the server keeps it. */
 export class PlayTypeTimeProviderNotifier extends StateNotifier<AsyncValue<PlayTypeInfoModel>> {
-  constructor(private readonly repository: ActivityRepository) {
+  constructor(private readonly activity: () => ActivityRepository) {
     super(AsyncValue.loading());
   }
 
   async getPlayTypeTime(): Promise<Outcome<PlayTypeInfoModel>> {
-    const result = await this.repository.getActivityOnboardingInfo();
+    const result = await this.activity().getActivityOnboardingInfo();
     if (result.isRight) {
       this.state = AsyncValue.data(result.right);
       return { ok: true, value: result.right };
@@ -42,7 +45,7 @@ export class PlayTypeTimeProviderNotifier extends StateNotifier<AsyncValue<PlayT
 
   /** Records now as the invitation's time (a failed write is silent), then reloads. */
   async setPlayTypeTime(): Promise<void> {
-    await this.repository.setActivityOnboardingInfo(DateTime.now());
+    await this.activity().setActivityOnboardingInfo(DateTime.now());
     void this.getPlayTypeTime();
   }
 
@@ -55,14 +58,14 @@ export class PlayTypeTimeProviderNotifier extends StateNotifier<AsyncValue<PlayT
 export class PerformPlayTypeProviderNotifier extends StateNotifier<boolean | null> {
   constructor(
     private readonly ref: Pick<Ref, 'read'>,
-    private readonly repository: PromotionRepository,
+    private readonly promotion: () => PromotionRepository,
   ) {
     super(null);
   }
 
   async performPlayType(): Promise<boolean> {
     if (!isLogin(this.ref)) return false;
-    const result = await this.repository.getPromotionRewardCheck(
+    const result = await this.promotion().getPromotionRewardCheck(
       PromotionSchemaType.accountInfo,
       settings.promotionKeys.accountInfo,
     );
@@ -84,7 +87,7 @@ export class PerformPlayTypeProviderNotifier extends StateNotifier<boolean | nul
 export class PlayTypeProviderNotifier extends StateNotifier<AsyncValue<PlayTypeModel>> {
   constructor(
     private readonly ref: Pick<Ref, 'read'>,
-    private readonly repository: UserRepository,
+    private readonly user: () => UserRepository,
   ) {
     super(AsyncValue.loading());
   }
@@ -96,7 +99,7 @@ export class PlayTypeProviderNotifier extends StateNotifier<AsyncValue<PlayTypeM
     gameSpaceType: GameSpaceType;
   }): Promise<Outcome<PlayTypeModel>> {
     if (!isLogin(this.ref)) return { ok: false, message: '로그인이 필요합니다.' };
-    const result = await this.repository.updatePlayType(
+    const result = await this.user().updatePlayType(
       answers.addressType,
       answers.gameCapacityType,
       answers.gameGenreType,
@@ -114,7 +117,7 @@ export class PlayTypeProviderNotifier extends StateNotifier<AsyncValue<PlayTypeM
 
 export const playTypeTimeProvider = provider(
   (ref) => {
-    const holder = new PlayTypeTimeProviderNotifier(getIt.get(activityRepositoryKey));
+    const holder = new PlayTypeTimeProviderNotifier(() => getIt.get(activityRepositoryKey));
     if (isLogin(ref)) void holder.getPlayTypeTime();
     ref.listen(authProvider, (next) => {
       if (next.status === 'signedIn') void holder.getPlayTypeTime();
@@ -127,7 +130,7 @@ export const playTypeTimeProvider = provider(
 
 export const perfomrPlayTypeProvider = provider(
   (ref) => {
-    const holder = new PerformPlayTypeProviderNotifier(ref, getIt.get(promotionRepositoryKey));
+    const holder = new PerformPlayTypeProviderNotifier(ref, () => getIt.get(promotionRepositoryKey));
     if (isLogin(ref)) void holder.performPlayType();
     ref.listen(authProvider, (next) => {
       if (next.status === 'signedIn') void holder.performPlayType();
@@ -140,7 +143,7 @@ export const perfomrPlayTypeProvider = provider(
 
 export const playTypeProvider = provider(
   (ref) => {
-    const holder = new PlayTypeProviderNotifier(ref, getIt.get(userRepositoryKey));
+    const holder = new PlayTypeProviderNotifier(ref, () => getIt.get(userRepositoryKey));
     ref.listen(authProvider, (next) => {
       if (next.status !== 'signedIn') holder.reset();
     });
