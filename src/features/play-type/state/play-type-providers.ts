@@ -130,7 +130,9 @@ export const playTypeTimeProvider = provider(
 
 export const perfomrPlayTypeProvider = provider(
   (ref) => {
-    const holder = new PerformPlayTypeProviderNotifier(ref, () => getIt.get(promotionRepositoryKey));
+    const holder = new PerformPlayTypeProviderNotifier(ref, () =>
+      getIt.get(promotionRepositoryKey),
+    );
     if (isLogin(ref)) void holder.performPlayType();
     ref.listen(authProvider, (next) => {
       if (next.status === 'signedIn') void holder.performPlayType();
