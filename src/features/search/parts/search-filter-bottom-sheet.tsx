@@ -86,10 +86,10 @@ export function SearchFilterBottomSheet(props: { index: number }) {
     sliderHolder().set(FULL_RANGE);
     research();
   };
+  // Closing drops the edits; it is not a search, so no success event.
   const closeWithoutApplying = () => {
     close();
     workingHolder().changeList(container.read(filterSelectedListProvider).state);
-    void sendSearchSuccess(container, word(), SearchSuccessLogType.manual);
   };
 
   const [recommend, players, gameType, kit, genres, difficulty, playTime] = groups;
@@ -259,9 +259,8 @@ export function SearchFilterBottomSheet(props: { index: number }) {
                 colorFilter: ovCss.primaryText,
               })}
               onTap={() => {
-                if (workingHolder().state.some((c) => c.filterType === 'playTime')) {
-                  sliderHolder().set(FULL_RANGE);
-                }
+                // Only the play-time chip takes the slider back to the whole range.
+                if (cell.filterType === 'playTime') sliderHolder().set(FULL_RANGE);
                 workingHolder().remove(cell);
               }}
             />
