@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { searchCatalogueChannels } from '../fixtures/records/search-catalogue';
 import { demoChannels } from '../fixtures/social';
 import type { DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
@@ -93,7 +94,9 @@ export function registerCreatorRoutes(app: Hono, state: DemoState): void {
     if (refused) return refused;
     const me = await currentUser(c, state);
     if (!me) return loginRequired(c);
-    const channel = demoChannels.find((ch) => ch.id === c.req.param('creatorId'));
+    const channel = [...demoChannels, ...searchCatalogueChannels].find(
+      (ch) => ch.id === c.req.param('creatorId'),
+    );
     if (!channel) return c.json(failure('크리에이터를 찾을 수 없습니다.', 'NotFoundCreator'), 404);
     return c.json(
       ok({
@@ -111,7 +114,9 @@ export function registerCreatorRoutes(app: Hono, state: DemoState): void {
   app.put('/core/api/creators/:creatorId/follow', async (c) => {
     const me = await currentUser(c, state);
     if (!me) return loginRequired(c);
-    const channel = demoChannels.find((ch) => ch.id === c.req.param('creatorId'));
+    const channel = [...demoChannels, ...searchCatalogueChannels].find(
+      (ch) => ch.id === c.req.param('creatorId'),
+    );
     if (!channel) return c.json(failure('크리에이터를 찾을 수 없습니다.', 'NotFoundCreator'), 404);
     const set = followed(me.id);
     if (set.has(channel.id)) set.delete(channel.id);

@@ -1,16 +1,22 @@
 import type { Context, Hono } from 'hono';
 import {
-  curationGames,
   popularKeywordsAnswer,
   recommendedCreatorsAnswer,
   recommendedProjectsAnswer,
   recommendKeywordsAnswer,
-  searchCreators,
   suggestsAnswer,
   suggestsAnswerEn,
 } from '../fixtures/records/search';
+import {
+  type CatalogueGame,
+  searchCatalogue,
+  searchCatalogueChannels,
+} from '../fixtures/records/search-catalogue';
+import { demoChannels } from '../fixtures/social';
 import type { DemoState } from '../state';
+import { currentUser } from './auth';
 import { pageAndTake } from './page-and-take';
+import { socialArea } from './social';
 
 /** The orders of the game search. */
 const SORTS = ['Accuracy', 'Newest', 'Popularity', 'ReviewCount'];
@@ -25,7 +31,7 @@ const matches = (name: unknown, keyword: string) =>
   keyword === '' || String(name).toLowerCase().includes(keyword.toLowerCase());
 
 /** The explore tab's search, suggestions, keyword lists and recommendations. */
-export function registerSearchRoutes(app: Hono, _state: DemoState): void {
+export function registerSearchRoutes(app: Hono, state: DemoState): void {
   app.post('/core/api/search/projects', async (c) => {
     if (c.req.header('x-ovd-api-version') !== '1.1') {
       return c.json(
@@ -33,12 +39,13 @@ export function registerSearchRoutes(app: Hono, _state: DemoState): void {
         400,
       );
     }
-    const filter = (await c.req.json().catch(() => null)) as { onlyFree?: unknown } | null;
-    if (!filter || typeof filter !== 'object') {
+    const filter = readFilter(await c.req.json().catch(() => null));
+    if (!filter) {
       return c.json({ success: false, message: '검색 조건이 올바르지 않습니다.' }, 400);
     }
     const positive = (key: string) => /^[1-9]\d{0,5}$/.test(c.req.query(key) ?? '');
-    if (!SORTS.includes(c.req.query('sortBy') ?? '') || !positive('page') || !positive('take')) {
+    const sortBy = c.req.query('sortBy') ?? '';
+    if (!SORTS.includes(sortBy) || !positive('page') || !positive('take')) {
       return c.json(
         {
           success: false,
@@ -49,27 +56,46 @@ export function registerSearchRoutes(app: Hono, _state: DemoState): void {
       );
     }
     const keyword = c.req.query('keyword') ?? '';
+    const found = searchCatalogue.filter((g) => matchesGame(g, keyword) && passes(g, filter));
     return searchPage(
       c,
-      curationGames.filter((g) => matches(g.name, keyword)),
+      sortGames(found, sortBy, keyword).map((g) => g.card),
       'projects',
     );
   });
-  app.get('/core/api/search/creators', (c) => {
+  app.get('/core/api/search/creators', async (c) => {
     const keyword = c.req.query('keyword') ?? '';
-    return searchPage(
-      c,
-      searchCreators.filter((creator) => matches(creator.name, keyword)),
-      'creators',
-    );
+    const me = await currentUser(c, state);
+    const following = me
+      ? (socialArea(state).following.get(me.id) ?? new Set<string>())
+      : new Set();
+    const followers = (id: string) =>
+      [...socialArea(state).following.values()].filter((set) => set.has(id)).length;
+    const channels = [...demoChannels, ...searchCatalogueChannels]
+      .filter((ch) => matches(ch.name, keyword))
+      .map((ch) => ({
+        id: ch.id,
+        name: ch.name,
+        description: ch.description,
+        profileImageUrl: ch.profileImageUrl,
+        projectCount: 'projectCount' in ch ? ch.projectCount : ch.games.length,
+        followCount: ch.followers + followers(ch.id),
+        channelType: ch.type,
+        isFollowed: following.has(ch.id),
+      }));
+    return searchPage(c, channels, 'creators');
   });
   app.get('/core/api/search/keywords/ranking', (c) => c.json(popularKeywordsAnswer));
   app.get('/core/api/search/keywords/recommends', (c) => c.json(recommendKeywordsAnswer));
   app.get('/core/api/search/suggests', (c) => {
     const keyword = c.req.query('keyword') ?? '';
     const take = Number(c.req.query('take') ?? 10);
-    const pool = [...suggestsAnswer.data.suggests, ...suggestsAnswerEn.data.suggests];
-    const suggests = pool
+    const pool = [
+      ...suggestsAnswer.data.suggests,
+      ...suggestsAnswerEn.data.suggests,
+      ...searchCatalogue.map((g) => String(g.card.name)),
+    ];
+    const suggests = [...new Set(pool)]
       .filter((s) => keyword !== '' && s.toLowerCase().includes(keyword.toLowerCase()))
       .slice(0, take);
     return c.json({ ...suggestsAnswer, data: { suggests } });
@@ -83,4 +109,89 @@ export function registerSearchRoutes(app: Hono, _state: DemoState): void {
           400,
         ),
   );
+}
+
+interface SearchFilter {
+  player: number[];
+  projectType: string[];
+  playLocations: string[];
+  genres: string[];
+  difficulty: string[];
+  min: number;
+  max: number;
+  onlyPlayable: boolean;
+  onlyFree: boolean;
+}
+
+const texts = (v: unknown): string[] | null =>
+  Array.isArray(v) && v.every((x) => typeof x === 'string') ? (v as string[]) : null;
+
+/** The body of the game search, or null when it is not one. */
+function readFilter(body: unknown): SearchFilter | null {
+  if (!body || typeof body !== 'object') return null;
+  const b = body as Record<string, unknown>;
+  const kind = (b.projectPlayType ?? {}) as Record<string, unknown>;
+  const range = (b.playTimeRange ?? {}) as Record<string, unknown>;
+  const player =
+    Array.isArray(b.player) && b.player.every((n) => Number.isInteger(n))
+      ? (b.player as number[])
+      : null;
+  const projectType = texts(kind.projectType);
+  const playLocations = texts(kind.playLocations);
+  const genres = texts(b.genres);
+  const difficulty = texts(b.difficulty);
+  if (!player || !projectType || !playLocations || !genres || !difficulty) return null;
+  if (typeof range.min !== 'number' || typeof range.max !== 'number') return null;
+  return {
+    player,
+    projectType,
+    playLocations,
+    genres,
+    difficulty,
+    min: range.min,
+    max: range.max,
+    onlyPlayable: b.onlyPlayable === true,
+    onlyFree: b.onlyFree === true,
+  };
+}
+
+const matchesGame = (g: CatalogueGame, keyword: string) =>
+  matches(g.card.name, keyword) ||
+  (keyword !== '' &&
+    ((g.card.tags as string[] | undefined) ?? []).some((tag) => matches(tag, keyword)));
+
+/** Every constraint of the body that is not empty must hold. */
+function passes(g: CatalogueGame, f: SearchFilter): boolean {
+  const x = g.facets;
+  if (f.projectType.length > 0 && !f.projectType.includes(x.projectType)) return false;
+  if (f.playLocations.length > 0 && !(x.playLocation && f.playLocations.includes(x.playLocation)))
+    return false;
+  if (f.genres.length > 0 && !x.genres.some((genre) => f.genres.includes(genre))) return false;
+  if (f.difficulty.length > 0 && !f.difficulty.includes(x.difficulty)) return false;
+  if (
+    f.player.length > 0 &&
+    !f.player.some((n) => (n >= 6 ? x.maxPlayers >= 6 : x.minPlayers <= n && n <= x.maxPlayers))
+  )
+    return false;
+  const anyTime = f.min === 0 && f.max === 240;
+  if (!anyTime) {
+    const t = x.playTimeInMinutes;
+    if (f.min === 240 ? t < 240 : t < f.min || t > f.max) return false;
+  }
+  if (f.onlyPlayable && !x.isPlayable) return false;
+  if (f.onlyFree && !x.isFree) return false;
+  return true;
+}
+
+function sortGames(games: CatalogueGame[], sortBy: string, keyword: string): CatalogueGame[] {
+  const by = {
+    Accuracy: (g: CatalogueGame) =>
+      keyword === ''
+        ? 0
+        : String(g.card.name).toLowerCase().indexOf(keyword.toLowerCase()) + 1 || 999,
+    Newest: (g: CatalogueGame) => g.facets.createdOrder,
+    Popularity: (g: CatalogueGame) => -g.facets.likeCount,
+    ReviewCount: (g: CatalogueGame) => -g.facets.reviewCount,
+  }[sortBy as 'Accuracy'];
+  return [...games].sort((a, b) => by(a) - by(b));
 }

@@ -52,8 +52,9 @@ describe('the game search', () => {
       '{"player":[],"projectPlayType":{"projectType":[],"playLocations":[]},"genres":[],' +
         '"difficulty":[],"playTimeRange":{"max":240,"min":0},"onlyPlayable":true,"onlyFree":false}',
     );
-    expect(found).toMatchObject({ pageIndex: 1, totalPages: 1, count: 2 });
-    expect(found.projects.map((g) => g.id)).toEqual(['prj-museum-key', 'prj-night-library']);
+    // The demo's catalogue holds 60 playable games; a page takes 30.
+    expect(found).toMatchObject({ pageIndex: 1, totalPages: 2, count: 60 });
+    expect(found.projects).toHaveLength(30);
   });
 
   it('writes chips through the filter readers, the play time max before min', async () => {

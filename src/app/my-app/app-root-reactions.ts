@@ -12,12 +12,12 @@ import {
   OVChannelTalk,
 } from '@/app/stand-ins/outside-services';
 import { AppPushActionHelper } from '@/app/stand-ins/push-actions';
+import { settings } from '@/config/settings';
+import { type AuthState, authProvider } from '@/features/account/state/auth-provider';
 import {
   SearchRecentKeywordListBox,
   searchRecentKeywordListStateProvider,
-} from '@/app/stand-ins/search';
-import { settings } from '@/config/settings';
-import { type AuthState, authProvider } from '@/features/account/state/auth-provider';
+} from '@/features/search';
 import { t } from '@/i18n/translate';
 import { type LoginPayload, OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
@@ -94,7 +94,7 @@ export function defaultAppRootServices(container: ProviderContainer): AppRootSer
     shutdownCustomerChat: () => OVChannelTalk.shutdown(),
     loadRecentKeywords: async () => {
       await SearchRecentKeywordListBox.init();
-      return SearchRecentKeywordListBox.getList();
+      return SearchRecentKeywordListBox.instance.getList();
     },
     notificationLaunchPayload: () => LocalNotification.launchPayload(),
     hasPushActionContext: () => AppPushActionHelper.hasContext,
@@ -193,7 +193,7 @@ export class AppRootReactions {
   /** The start work, once after the first frame. */
   async startWork(): Promise<void> {
     const keywords = await this.services.loadRecentKeywords();
-    this.container.read(searchRecentKeywordListStateProvider).state = keywords;
+    this.container.read(searchRecentKeywordListStateProvider).setState(keywords);
 
     const payload = await this.services.notificationLaunchPayload();
     if (payload !== null) {

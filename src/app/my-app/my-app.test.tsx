@@ -100,7 +100,7 @@ describe('the main screen', () => {
         'page',
       ),
     );
-    expect(screen.getByRole('heading', { name: 'explore' })).toBeVisible();
+    expect(await screen.findByRole('searchbox')).toBeVisible();
     await waitFor(() =>
       expect(fake.analytics.eventNames()).toEqual([
         'click_common_tab_browse',

@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { adventureVisiblePermissionAlertStateProvider } from '@/app/stand-ins/adventure';
-import { searchKeywordClearProvider, searchWordProvider } from '@/app/stand-ins/search';
 import { authProvider } from '@/features/account/state/auth-provider';
+import { searchKeywordClearProvider, searchWordProvider } from '@/features/search';
 import { type TranslationKey, useT } from '@/i18n/translate';
 import { OVLog, OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';

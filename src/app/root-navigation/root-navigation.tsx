@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useRef } from 'react';
 import { useOutlet } from 'react-router';
 import { backKey } from '@/app/router/back-key';
 import { PlaceholderPage } from '@/app/router/placeholder-page';
@@ -17,13 +17,19 @@ import {
   rootNavigationTypes,
 } from './root-navigation-type';
 
-/** The page of each tab; the features replace these stand-ins with their pages. */
+type TabPage = ComponentType<Record<string, unknown>>;
+
+/** The page of each tab; the features replace these stand-ins with their pages, loaded with the tab. */
 const tabPages: Readonly<
-  Record<RootNavigationType, { screen: string; args: Record<string, unknown> }>
+  Record<RootNavigationType, { screen: string; args: Record<string, unknown>; page?: TabPage }>
 > = {
   home: { screen: 'HomePage', args: {} },
   adventure: { screen: 'AdventurePage', args: {} },
-  explore: { screen: 'SearchPage', args: { isTab: true } },
+  explore: {
+    screen: 'SearchPage',
+    args: { isTab: true },
+    page: lazy(() => import('@/features/search/pages/search-page')) as unknown as TabPage,
+  },
   society: { screen: 'SocietyPage', args: {} },
   friend: { screen: 'FriendPage', args: {} },
 };
@@ -35,15 +41,34 @@ export function RootNavigationPageView() {
     <div className={styles.pages}>
       {rootNavigationTypes.map((type) => (
         <div key={type} hidden={type !== selected} data-tab={type}>
-          <PlaceholderPage
-            routeName={type}
-            screen={tabPages[type].screen}
-            args={tabPages[type].args}
-            showBack={false}
-          />
+          <TabPageOf type={type} shown={type === selected} />
         </div>
       ))}
     </div>
+  );
+}
+
+/** A tab's page, built the first time the tab is shown and kept afterwards. */
+function TabPageOf(props: { type: RootNavigationType; shown: boolean }) {
+  const spec = tabPages[props.type];
+  const built = useRef(false);
+  if (props.shown) built.current = true;
+  if (!spec.page) {
+    return (
+      <PlaceholderPage
+        routeName={props.type}
+        screen={spec.screen}
+        args={spec.args}
+        showBack={false}
+      />
+    );
+  }
+  if (!built.current) return null;
+  const Page = spec.page;
+  return (
+    <Suspense fallback={null}>
+      <Page {...spec.args} />
+    </Suspense>
   );
 }
 

@@ -431,12 +431,14 @@ const homeFeedRoutes = [
     path: 'search',
     screen: 'SearchPage',
     parse: () => ({ isTab: false }),
+    load: () => import('@/features/search/pages/search-page'),
     children: [
       route({
         name: 'searchResult',
         path: 'searchResult',
         page: pageKinds.slideLeft,
         screen: 'SearchResultPage',
+        load: () => import('@/features/search/pages/search-result-page'),
       }),
     ],
   }),

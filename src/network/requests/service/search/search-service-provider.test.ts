@@ -95,7 +95,7 @@ describe('SearchServiceProvider searches and keyword lists', () => {
   it('posts the game search with its query, version header and the eight body keys', async () => {
     const found = await search().postSearchProject(query, defaultBody());
     expect(found).toBeInstanceOf(SearchProjectResponse);
-    expect((found as SearchProjectResponse).projects.map((g) => g.id)).toEqual(['prj-museum-key']);
+    expect((found as SearchProjectResponse).projects.map((g) => g.id)).toContain('prj-museum-key');
     const [sent] = ctx.platform.control.requestsTo('/core/api/search/projects');
     expect(sent?.headers['x-ovd-api-version']).toBe('1.1');
     expect(new URLSearchParams(sent?.query).get('sortBy')).toBe('Accuracy');

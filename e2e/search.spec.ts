@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** The number of suggestion requests the page sent so far. */
+async function suggestCalls(platform: { sent(): Promise<string[]> }): Promise<number> {
+  return (await platform.sent()).filter((line) => line.startsWith('GET /core/api/search/suggests'))
+    .length;
+}
+
+async function openExplore(page: Page, label: string) {
+  await page.goto('/');
+  await page.getByRole('navigation').getByText(label).click();
+  await expect(page.getByRole('searchbox')).toBeVisible();
+}
+
+test('explore: recent keywords, one suggestion fetch for two quick keys, results, a game', async ({
+  page,
+  platform,
+  texts,
+}) => {
+  await openExplore(page, texts.t('bottomNavigationBarTitleExplore'));
+  const field = page.getByRole('searchbox');
+  await field.click();
+  await expect(page.getByText(texts.t('noRecentKeywordTitle'))).toBeVisible();
+
+  await field.pressSequentially('박물', { delay: 30 });
+  await expect(page.getByRole('button', { name: '박물관의 열쇠', exact: true })).toBeVisible();
+  expect(await suggestCalls(platform)).toBe(1);
+
+  await field.press('Enter');
+  const games = page.getByRole('tab', { name: new RegExp(texts.t('searchGameTabTitle')) });
+  await expect(games).toContainText(/\d+/);
+  await expect(page.getByRole('searchbox')).toHaveValue('박물');
+
+  // The keyword is kept among the recent ones.
+  await page.getByRole('searchbox').click();
+  await expect(page.getByRole('button', { name: '박물', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '박물', exact: true }).click();
+
+  await page.getByRole('button', { name: '박물관의 비밀' }).first().click();
+  await expect(page).toHaveURL(/\/project\/prj-search-\d+\?referer=page_search/);
+});
+
+const layoutName = (template: string) =>
+  new RegExp(`^${template.replace('{{listType}}', '(\\d)')}$`);
+
+test('filter sheet: offline then Seoul, a custom play time, apply, sort and layouts', async ({
+  page,
+  platform,
+  texts,
+}) => {
+  await openExplore(page, texts.t('bottomNavigationBarTitleExplore'));
+  await page.getByRole('button', { name: texts.t('searchLocationTemplate') }).click();
+  await page.getByRole('button', { name: texts.t('searchLocationSeoul') }).click();
+  await page.getByRole('tab', { name: new RegExp(texts.t('searchGameTabTitle')) }).click();
+
+  await page.getByRole('button', { name: texts.t('searchFilterTitleGameType') }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: texts.t('searchLocationBusan') }).click();
+  const thumbs = sheet.getByRole('slider');
+  await thumbs.first().focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await thumbs.last().focus();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  const selected = sheet.getByRole('region', { name: texts.t('filterSheetHeaderTitle') });
+  await expect(selected.getByRole('button')).toHaveCount(4);
+  await expect(selected).toContainText(' ~ ');
+
+  await sheet.getByRole('button', { name: texts.t('filterSearch') }).click();
+  await expect(sheet).toHaveCount(0);
+  const body = async () => {
+    const posts = (await platform.requests()).filter((r) => r.path === '/core/api/search/projects');
+    return JSON.parse(posts.at(-1)?.body ?? '{}');
+  };
+  await expect.poll(async () => (await body()).playTimeRange).toEqual({ min: 60, max: 180 });
+  expect((await body()).projectPlayType.playLocations).toEqual(['Seoul', 'Busan']);
+  for (const chip of ['searchFilterTitlePlayTime', 'searchFilterTitleGameType'] as const) {
+    await expect(page.getByRole('button', { name: texts.t(chip), pressed: true })).toBeVisible();
+  }
+
+  await page.getByRole('button', { name: texts.t('searchSortAccuracy') }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: texts.t('searchSortPopular') })
+    .click();
+  await expect.poll(async () => (await body()).sort).toBe('Popularity');
+  await expect(page.getByRole('button', { name: texts.t('searchSortPopular') })).toBeVisible();
+
+  const layout = page.getByRole('button', { name: layoutName(texts.t('listTypeTitle')) });
+  const columns = () =>
+    page.getByRole('tabpanel').locator('[data-testid="ov-game-list-item"]').count();
+  for (const n of ['2', '3', '1']) {
+    await layout.click();
+    await expect(layout).toContainText(n);
+  }
+  expect(await columns()).toBeGreaterThan(0);
+});
+
+test('signed out: a category search, then a creator card asks for the login and keeps the link', async ({
+  page,
+  texts,
+}) => {
+  await openExplore(page, texts.t('bottomNavigationBarTitleExplore'));
+  await page.getByRole('button', { name: '오스트라바인', exact: true }).click();
+  await expect(page).toHaveURL(/\/login_form/);
+  const pending = await page.evaluate(() =>
+    localStorage.getItem('ostravine.pref.inAppNavigationUrl'),
+  );
+  expect(pending).toBe(JSON.stringify('ostravine://creatorhome/creator-ostravine'));
+});
+
+test('signed in: a category search, and a follow on the all tab shows on the creators tab', async ({
+  page,
+  texts,
+  signedIn,
+}) => {
+  expect(signedIn.userId).toBeTruthy();
+  await page.goto('/search');
+  await page.getByRole('button', { name: texts.t('searchLocationTemplate') }).click();
+  await page.getByRole('button', { name: texts.t('searchLocationSeoul') }).click();
+  const creators = page.getByRole('tab', { name: new RegExp(texts.t('searchCreatorTabTitle')) });
+  await expect(creators).toContainText(/\d+/);
+  const followOf = () =>
+    page
+      .getByRole('tabpanel')
+      .getByRole('button', { name: new RegExp(`^(${texts.t('follow')}|${texts.t('following')})$`) })
+      .first();
+  const before = await followOf().textContent();
+  await followOf().click();
+  const after = before === texts.t('follow') ? texts.t('following') : texts.t('follow');
+  await expect(followOf()).toHaveText(after);
+  await creators.click();
+  await expect(followOf()).toHaveText(after);
+});

@@ -1,0 +1,12 @@
+// What the shell and other features use of search: the shared words, the recent keywords and the chosen sort.
+export {
+  SearchRecentKeywordListBox,
+  searchRecentKeywordListStateProvider,
+} from './state/search-recent-keyword-list-box';
+export {
+  type SearchResultSort,
+  searchKeywordClearProvider,
+  searchResultSortListProvider,
+  searchResultSortStateProvider,
+  searchWordProvider,
+} from './state/search-values';

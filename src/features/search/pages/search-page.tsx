@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { LogPageType } from '@/infrastructure/analytics';
+import { useContainer, useWatch } from '@/state';
+import { ovCss } from '@/ui-kit/theme/ov-color';
+import { TextEditingController } from '@/ui-kit/widgets/text-editing-controller';
+import { removeFocus, searchEvents } from '../parts/search-events';
+import { SearchKeywordField } from '../parts/search-keyword-field';
+import {
+  SearchRecentKeywordPageView,
+  SearchSuggestKeywordListComponent,
+} from '../parts/search-keyword-lists';
+import { SearchPageSearchInit } from '../parts/search-page-search-init';
+import { SearchFieldController } from '../state/search-field';
+import {
+  searchKeywordChangeStateProvider,
+  searchTextFieldFocusStateProvider,
+} from '../state/search-values';
+
+/** The search start page: the explore tab (`isTab`) and the route "search". */
+export default function SearchPage(props: { isTab?: boolean }) {
+  const isMainTab = props.isTab ?? false;
+  const container = useContainer();
+  const [controller] = useState(() => new TextEditingController());
+
+  useEffect(() => {
+    if (!isMainTab) void searchEvents().viewBrowseMain();
+  }, [isMainTab]);
+
+  // A tap that no control takes resets the field.
+  const resetField = (target: EventTarget) => {
+    if ((target as HTMLElement).closest('button, input, a, [role="button"]')) return;
+    controller.clear();
+    new SearchFieldController(container, 'start').cleared();
+    removeFocus();
+  };
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has the field's own close
+    <main
+      onClick={(e) => resetField(e.target)}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: isMainTab ? undefined : '100dvh',
+        background: ovCss.background,
+        isolation: 'isolate',
+        paddingTop: 'env(safe-area-inset-top)',
+      }}
+    >
+      <SearchKeywordField kind="start" controller={controller} isMainTab={isMainTab} />
+      <SearchPageView controller={controller} />
+    </main>
+  );
+}
+
+function SearchPageView(props: { controller: TextEditingController }) {
+  const typing = useWatch(searchKeywordChangeStateProvider);
+  const focused = useWatch(searchTextFieldFocusStateProvider);
+  if (typing) {
+    return (
+      <SearchSuggestKeywordListComponent
+        controller={props.controller}
+        page={LogPageType.searchInit}
+      />
+    );
+  }
+  if (focused) {
+    return (
+      <SearchRecentKeywordPageView controller={props.controller} page={LogPageType.searchInit} />
+    );
+  }
+  return <SearchPageSearchInit controller={props.controller} />;
+}

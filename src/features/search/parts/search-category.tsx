@@ -1,0 +1,159 @@
+import type { ReactNode } from 'react';
+import { useT } from '@/i18n/translate';
+import { LogPageType, SearchSuccessLogType } from '@/infrastructure/analytics';
+import { appNavigator } from '@/lib/app-navigator';
+import { useContainer, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { popRoute, rootOverlayContext, useOverlayEntry } from '@/ui-kit/overlay/overlay-store';
+import { ovCss } from '@/ui-kit/theme/ov-color';
+import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
+import { OVTag } from '@/ui-kit/widgets/ov-tag';
+import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
+import { BottomSheetHeader } from '../neighbours';
+import {
+  categoryExampleList,
+  type GeneralFilterCellData,
+  type SearchTagType,
+} from '../state/search-filters';
+import { searchStateProvider } from '../state/search-state';
+import { searchEvents, sendSearchSuccess } from './search-events';
+
+/** A titled box of tags. */
+export function SearchTagContainer(props: {
+  title: ReactNode;
+  tags: readonly { cell: GeneralFilterCellData; highlighted: boolean; onTap: () => void }[];
+  children?: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        background: ovCss.background,
+        borderRadius: 8,
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+      }}
+    >
+      <h3 style={{ ...textStyleCss(OVTextStyle.body1), fontWeight: 700, margin: 0 }}>
+        {props.title}
+      </h3>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        {props.tags.map((tag) => (
+          <OVTag
+            key={tag.cell.id}
+            text={tag.cell.title}
+            size="large"
+            isEnabled={tag.highlighted}
+            onTap={tag.onTap}
+          />
+        ))}
+      </div>
+      {props.children}
+    </div>
+  );
+}
+
+const tiles: readonly [
+  SearchTagType,
+  'searchGenreTemplate' | 'searchLocationTemplate' | 'searchPeopleTemplate',
+][] = [
+  ['genre', 'searchGenreTemplate'],
+  ['place', 'searchLocationTemplate'],
+  ['player', 'searchPeopleTemplate'],
+];
+
+/** The three category tiles of the start content; each opens its examples. */
+export function SearchCategory() {
+  const t = useT();
+  const icons = {
+    genre: Assets.icon.categoryFilled.svg({ width: 24, height: 24 }),
+    place: Assets.icon.locationFilled.svg({ width: 24, height: 24, colorFilter: ovCss.infoStrong }),
+    player: Assets.icon.peopleFilled.svg({ width: 24, height: 24 }),
+  };
+  return (
+    <div style={{ display: 'flex', gap: 8, padding: '0 16px' }}>
+      {tiles.map(([type, key]) => (
+        <button
+          key={type}
+          type="button"
+          onClick={async () => {
+            await AppModalHelper.showMaterialModalResult(
+              rootOverlayContext,
+              <SearchBottomSheet type={type} />,
+              {
+                enableDrag: false,
+              },
+            );
+            void searchEvents().clickBrowseCategory(type);
+          }}
+          style={{
+            ...textStyleCss(OVTextStyle.subhead3),
+            flex: 1,
+            height: 48,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+            borderRadius: 8,
+            border: 0,
+            background: ovCss.surface,
+            color: ovCss.textPrimary,
+            cursor: 'pointer',
+          }}
+        >
+          {icons[type]}
+          {t(key)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The examples of one category; a tap searches with that example as the filter. */
+function SearchBottomSheet(props: { type: SearchTagType }) {
+  const t = useT();
+  const container = useContainer();
+  const entry = useOverlayEntry();
+  const category = useWatch(categoryExampleList).find((c) => c.tagType === props.type);
+  const choose = async (cell: GeneralFilterCellData) => {
+    void searchEvents().clickBrowseCategoryKeyword(props.type, cell.title);
+    void container
+      .read(searchStateProvider)
+      .searchProcess('', LogPageType.searchCategoryBottomSheet, { filter: cell });
+    if (entry) {
+      popRoute(rootOverlayContext);
+      void appNavigator.get().pushNamed('searchResult');
+    }
+    await sendSearchSuccess(container, '', SearchSuccessLogType.category);
+  };
+  return (
+    <div
+      style={{
+        maxHeight: 358,
+        background: ovCss.surface,
+        borderRadius: '16px 16px 0 0',
+        display: 'flex',
+        flexDirection: 'column',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <BottomSheetHeader
+        title={t('searchCategoryTitle')}
+        onClose={() => popRoute(rootOverlayContext)}
+      />
+      <div style={{ overflowY: 'auto', padding: '0 16px 16px' }}>
+        {category ? (
+          <SearchTagContainer
+            title={category.title}
+            tags={category.cells.map((cell) => ({
+              cell,
+              highlighted: false,
+              onTap: () => void choose(cell),
+            }))}
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,396 @@
+import * as Slider from '@radix-ui/react-slider';
+import { useEffect, useRef } from 'react';
+import { useT } from '@/i18n/translate';
+import { SearchSuccessLogType } from '@/infrastructure/analytics';
+import { useContainer, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { ovCss } from '@/ui-kit/theme/ov-color';
+import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
+import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { OVTag } from '@/ui-kit/widgets/ov-tag';
+import { BottomSheetHeader, OVFilter } from '../neighbours';
+import {
+  allRegionTap,
+  FULL_RANGE,
+  gameTypeOpened,
+  kitTap,
+  OFFLINE_ID,
+  offlineTap,
+  plainTap,
+  playTimeTap,
+  type Range,
+  rangeLabel,
+  regionTap,
+  sliderSettled,
+} from '../state/search-filter-sheet-rules';
+import {
+  convertTimeFilter,
+  filterListProvider,
+  type GeneralFilterCellData,
+  outdoorFilterListProvider,
+  playableCell,
+  playTimeFilterListProvider,
+} from '../state/search-filters';
+import {
+  filterSelectedListProvider,
+  playTimeSliderValueStateProvider,
+  searchFilterBottomSheetSelectedStateProvider,
+  searchProjectStateProvider,
+} from '../state/search-state';
+import { searchWordProvider } from '../state/search-values';
+import { SearchTagContainer } from './search-category';
+import { sendSearchSuccess } from './search-events';
+import styles from './search-filter-bottom-sheet.module.css';
+
+type Cells = readonly GeneralFilterCellData[];
+
+/** The filter sheet: edits a working copy of the filters and applies it to the game search. */
+export function SearchFilterBottomSheet(props: { index: number }) {
+  const t = useT();
+  const container = useContainer();
+  const working = useWatch(searchFilterBottomSheetSelectedStateProvider);
+  const groups = useWatch(filterListProvider);
+  const regions = useWatch(outdoorFilterListProvider);
+  const slider = useWatch(playTimeSliderValueStateProvider);
+  const list = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const target = list.current?.querySelector(`[data-filter-index="${props.index}"]`);
+    if (target && list.current) {
+      list.current.scrollTop = (target as HTMLElement).offsetTop - list.current.offsetTop;
+    }
+  }, [props.index]);
+
+  const workingHolder = () => container.read(searchFilterBottomSheetSelectedStateProvider);
+  const sliderHolder = () => container.read(playTimeSliderValueStateProvider);
+  const set = (next: Cells) => workingHolder().changeList(next);
+  const word = () => container.read(searchWordProvider).state;
+  const research = () => void container.read(searchProjectStateProvider).searchProject(word());
+  const chosen = (id: string) => working.some((c) => c.id === id);
+  const close = () => popRoute(rootOverlayContext);
+
+  const apply = () => {
+    container.read(filterSelectedListProvider).changeList(workingHolder().state);
+    close();
+    research();
+    void sendSearchSuccess(container, word(), SearchSuccessLogType.manual);
+  };
+  const reset = () => {
+    close();
+    if (workingHolder().state.length === 0) return;
+    const applied = container.read(filterSelectedListProvider);
+    applied.removeAll();
+    workingHolder().removeAll();
+    applied.add(playableCell(container), { isFilter: false });
+    sliderHolder().set(FULL_RANGE);
+    research();
+  };
+  // Closing drops the edits; it is not a search, so no success event.
+  const closeWithoutApplying = () => {
+    close();
+    workingHolder().changeList(container.read(filterSelectedListProvider).state);
+  };
+
+  const [recommend, players, gameType, kit, genres, difficulty, playTime] = groups;
+  const plain = (group: typeof recommend, index: number) =>
+    group ? (
+      <div key={group.title} data-filter-index={index}>
+        <SearchTagContainer
+          title={group.title}
+          tags={group.cells.map((cell) => ({
+            cell,
+            highlighted: chosen(cell.id),
+            onTap: () => set(plainTap(workingHolder().state, cell)),
+          }))}
+        />
+      </div>
+    ) : null;
+
+  const [online, offline] = (gameType?.cells ?? []) as GeneralFilterCellData[];
+  const opened = gameTypeOpened(working);
+
+  return (
+    <div
+      style={{
+        maxHeight: `calc(${window.innerHeight < 736 ? 480 : 592}px + env(safe-area-inset-bottom))`,
+        height: '85dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: ovCss.surface,
+        borderRadius: '16px 16px 0 0',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ background: ovCss.background }}>
+        <BottomSheetHeader title={t('filterSheetHeaderTitle')} onClose={closeWithoutApplying} />
+      </div>
+      <div
+        ref={list}
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: 16,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 16,
+          position: 'relative',
+        }}
+      >
+        {plain(recommend, 0)}
+        {plain(players, 1)}
+        {gameType && online && offline ? (
+          <div data-filter-index={2}>
+            <SearchTagContainer
+              title={gameType.title}
+              tags={[
+                {
+                  cell: online,
+                  highlighted: chosen(online.id),
+                  onTap: () => set(plainTap(workingHolder().state, online)),
+                },
+                {
+                  cell: offline,
+                  highlighted: opened,
+                  onTap: () => set(offlineTap(workingHolder().state, offline)),
+                },
+              ]}
+            >
+              {opened ? (
+                <>
+                  <div style={{ height: 1, background: ovCss.line }} />
+                  <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+                    {regions.map((region) => (
+                      <RegionTag
+                        key={region.id}
+                        cell={region}
+                        highlighted={region.id === 'All' ? chosen(OFFLINE_ID) : chosen(region.id)}
+                        onTap={() =>
+                          set(
+                            region.id === 'All'
+                              ? allRegionTap(workingHolder().state, offline)
+                              : regionTap(workingHolder().state, region, offline),
+                          )
+                        }
+                      />
+                    ))}
+                  </div>
+                </>
+              ) : null}
+            </SearchTagContainer>
+          </div>
+        ) : null}
+        {kit ? (
+          <div data-filter-index={3}>
+            <SearchTagContainer
+              title={
+                <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+                  {kit.title}
+                  <span
+                    title={t('searchFilterKitDescription')}
+                    aria-label={t('searchFilterKitDescription')}
+                    role="img"
+                  >
+                    {Assets.icon.infoMark.svg({ width: 16, height: 16 })}
+                  </span>
+                </span>
+              }
+              tags={kit.cells.map((cell) => ({
+                cell,
+                highlighted: chosen(cell.id),
+                onTap: () => set(kitTap(workingHolder().state, cell)),
+              }))}
+            />
+          </div>
+        ) : null}
+        {plain(genres, 4)}
+        {plain(difficulty, 5)}
+        {playTime ? (
+          <div data-filter-index={6}>
+            <PlayTimeGroup
+              title={playTime.title}
+              cells={playTime.cells}
+              working={working}
+              range={slider}
+              onTag={(cell) => {
+                sliderHolder().cancelPending();
+                const next = playTimeTap(workingHolder().state, cell);
+                set(next.list);
+                sliderHolder().set(next.range);
+              }}
+              onSlide={(range) =>
+                sliderHolder().slide(range, (settled) =>
+                  set(
+                    sliderSettled(
+                      container.read(searchFilterBottomSheetSelectedStateProvider).state,
+                      settled,
+                      container.read(playTimeFilterListProvider).cells,
+                    ),
+                  ),
+                )
+              }
+            />
+          </div>
+        ) : null}
+      </div>
+      <div style={{ height: 1, background: ovCss.line }} />
+      {working.length > 0 ? (
+        <section
+          aria-label={t('filterSheetHeaderTitle')}
+          style={{
+            height: 48,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            overflowX: 'auto',
+            padding: '0 16px',
+            background: ovCss.surface,
+          }}
+        >
+          {working.map((cell, i) => (
+            <OVFilter
+              // biome-ignore lint/suspicious/noArrayIndexKey: a cell may be chosen twice
+              key={`${cell.id}-${i}`}
+              text={cell.title}
+              isSelected
+              trailing={Assets.icon.close.svg({
+                width: 12,
+                height: 12,
+                colorFilter: ovCss.primaryText,
+              })}
+              onTap={() => {
+                // Only the play-time chip takes the slider back to the whole range.
+                if (cell.filterType === 'playTime') sliderHolder().set(FULL_RANGE);
+                workingHolder().remove(cell);
+              }}
+            />
+          ))}
+        </section>
+      ) : null}
+      <div
+        style={{
+          height: 64,
+          display: 'flex',
+          gap: 8,
+          alignItems: 'center',
+          padding: '0 16px',
+          background: ovCss.surface,
+        }}
+      >
+        <OVFilledButton
+          text={t('filterReset')}
+          sizeType="medium"
+          isPrimary={false}
+          width={105}
+          onTap={reset}
+        />
+        <div style={{ flex: 1 }}>
+          <OVFilledButton
+            text={t('filterSearch')}
+            sizeType="medium"
+            isPrimary
+            width={Infinity}
+            onTap={apply}
+          />
+        </div>
+      </div>
+      <div style={{ height: 'env(safe-area-inset-bottom)', background: ovCss.surface }} />
+    </div>
+  );
+}
+
+function RegionTag(props: {
+  cell: GeneralFilterCellData;
+  highlighted: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <OVTag text={props.cell.title} size="large" isEnabled={props.highlighted} onTap={props.onTap} />
+  );
+}
+
+/** The play-time group: the range label, the slider from 0 to 240 in steps of 30, and the presets. */
+function PlayTimeGroup(props: {
+  title: string;
+  cells: Cells;
+  working: Cells;
+  range: Range;
+  onTag: (cell: GeneralFilterCellData) => void;
+  onSlide: (range: Range) => void;
+}) {
+  const t = useT();
+  const selected = props.working.find((c) => c.filterType === 'playTime');
+  const bubble = (value: number) => convertTimeFilter(String(Math.round(value)));
+  return (
+    <div
+      style={{
+        background: ovCss.background,
+        borderRadius: 8,
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+        <h3 style={{ ...textStyleCss(OVTextStyle.subhead2), margin: 0 }}>{props.title}</h3>
+        <span
+          style={{ ...textStyleCss(OVTextStyle.caption1), color: ovCss.primary }}
+          data-testid="play-time-label"
+        >
+          {rangeLabel(props.range)}
+        </span>
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          ...textStyleCss(OVTextStyle.caption1),
+          color: ovCss.textTertiary,
+        }}
+      >
+        <span>{t('zeroMin')}</span>
+        <span>{t('fourHourOver')}</span>
+      </div>
+      <Slider.Root
+        className={styles.root}
+        min={0}
+        max={240}
+        step={30}
+        minStepsBetweenThumbs={0}
+        value={[props.range[0], props.range[1]]}
+        onValueChange={(v) => props.onSlide([v[0] ?? 0, v[1] ?? 240])}
+      >
+        <Slider.Track className={styles.track}>
+          <Slider.Range className={styles.range} />
+        </Slider.Track>
+        {[0, 1].map((i) => (
+          <Slider.Thumb
+            key={i}
+            className={styles.thumb}
+            aria-label={i === 0 ? t('zeroMin') : t('fourHourOver')}
+            aria-valuetext={bubble(props.range[i] ?? 0)}
+          >
+            <span
+              className={styles.bubble}
+              style={{ ...textStyleCss(OVTextStyle.caption1), fontWeight: 700, color: '#ffffff' }}
+            >
+              {bubble(props.range[i] ?? 0)}
+            </span>
+          </Slider.Thumb>
+        ))}
+      </Slider.Root>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        {props.cells.map((cell, i) => (
+          <OVTag
+            key={cell.id}
+            text={cell.title}
+            size="large"
+            isEnabled={i === 0 ? selected === undefined : selected?.id === cell.id}
+            onTap={() => props.onTag(cell)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

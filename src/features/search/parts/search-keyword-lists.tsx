@@ -1,0 +1,213 @@
+import type { ReactNode } from 'react';
+import { useT } from '@/i18n/translate';
+import { LogPageType, SearchSuccessLogType } from '@/infrastructure/analytics';
+import { appNavigator } from '@/lib/app-navigator';
+import { useContainer, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { ovCss } from '@/ui-kit/theme/ov-color';
+import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
+import {
+  type TextEditingController,
+  useControllerText,
+} from '@/ui-kit/widgets/text-editing-controller';
+import { EmptyWidget } from '../neighbours';
+import {
+  SearchRecentKeywordListBox,
+  searchRecentKeywordListStateProvider,
+} from '../state/search-recent-keyword-list-box';
+import { searchStateProvider, searchSuggestKeywordStateProvider } from '../state/search-state';
+import { searchKeywordChangeStateProvider } from '../state/search-values';
+import { suggestText } from '../state/suggest-text';
+import { removeFocus, searchEvents, sendSearchSuccess } from './search-events';
+
+const rowButton = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  background: 'none',
+  border: 0,
+  padding: 0,
+  textAlign: 'left',
+  cursor: 'pointer',
+  color: ovCss.textPrimary,
+} as const;
+
+function Badge(props: { icon: ReactNode }) {
+  return (
+    <span
+      aria-hidden
+      style={{ padding: 8, borderRadius: 17, background: ovCss.surface, display: 'inline-flex' }}
+    >
+      {props.icon}
+    </span>
+  );
+}
+
+const oneLine = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+} as const;
+
+/** The server's suggestions for the text being typed, the typed text highlighted. */
+export function SearchSuggestKeywordListComponent(props: {
+  controller: TextEditingController;
+  page: LogPageType;
+}) {
+  const suggestions = useWatch(searchSuggestKeywordStateProvider);
+  const query = useControllerText(props.controller);
+  const container = useContainer();
+  const choose = async (suggestion: string) => {
+    removeFocus();
+    void container.read(searchStateProvider).searchProcess(suggestion, props.page);
+    if (props.page === LogPageType.searchInit) void appNavigator.get().pushNamed('searchResult');
+    props.controller.clear();
+    container.read(searchKeywordChangeStateProvider).state = false;
+    await sendSearchSuccess(container, suggestion, SearchSuggestLogTypeRelation);
+  };
+  return (
+    <ul
+      aria-label={query}
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        padding: '24px 0 0',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 24,
+      }}
+    >
+      {suggestions.map((suggestion) => (
+        <li key={suggestion} style={{ height: 32, padding: '0 16px', display: 'flex' }}>
+          <button
+            type="button"
+            style={rowButton}
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => void choose(suggestion)}
+          >
+            <Badge icon={Assets.icon.search.svg({ width: 16, height: 16 })} />
+            <span style={{ ...textStyleCss(OVTextStyle.body1), ...oneLine }}>
+              {suggestText(suggestion, query).map((piece, i) =>
+                piece.highlighted ? (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: pieces have no identity of their own
+                  <b key={i} style={{ color: ovCss.primary, fontWeight: 700 }}>
+                    {piece.text}
+                  </b>
+                ) : (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: pieces have no identity of their own
+                  <span key={i}>{piece.text}</span>
+                ),
+              )}
+            </span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+const SearchSuggestLogTypeRelation = SearchSuccessLogType.relation;
+
+/** The recent keywords, newest first, each with its delete button; or the empty state. */
+export function SearchRecentKeywordPageView(props: {
+  controller: TextEditingController;
+  page: LogPageType;
+}) {
+  const t = useT();
+  const container = useContainer();
+  const keywords = useWatch(searchRecentKeywordListStateProvider);
+  const holder = () => container.read(searchRecentKeywordListStateProvider);
+  const box = SearchRecentKeywordListBox.instance;
+
+  if (keywords.length === 0) {
+    return (
+      <div style={{ paddingTop: 16 }}>
+        <EmptyWidget title={t('noRecentKeywordTitle')} content={t('noRecentKeywordContent')} />
+      </div>
+    );
+  }
+
+  const open = async (keyword: string) => {
+    await searchEvents().clickBrowseRecentKeyword(keyword);
+    void container.read(searchStateProvider).searchProcess(keyword, props.page);
+    props.controller.clear();
+    removeFocus();
+    if (props.page === LogPageType.searchInit) void appNavigator.get().pushNamed('searchResult');
+    await sendSearchSuccess(container, keyword, SearchSuccessLogType.recent);
+  };
+
+  return (
+    <section
+      aria-label={t('recentKeyword')}
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, paddingTop: 16 }}
+    >
+      <div
+        style={{
+          height: 40,
+          padding: '0 16px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <h2 style={{ ...textStyleCss(OVTextStyle.subhead1), margin: 0 }}>{t('recentKeyword')}</h2>
+        <button
+          type="button"
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={async () => {
+            await box.clear();
+            holder().setState(await box.getList());
+            void searchEvents().clickBrowseRecentKeywordDeleteAll();
+          }}
+          style={{
+            ...textStyleCss(OVTextStyle.subhead3),
+            height: 20,
+            background: 'transparent',
+            border: 0,
+            color: ovCss.textSecondary,
+            cursor: 'pointer',
+          }}
+        >
+          {t('clearAll')}
+        </button>
+      </div>
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto', flex: 1 }}>
+        {keywords.map((keyword) => (
+          <li
+            key={keyword}
+            style={{ height: 56, padding: '0 16px', display: 'flex', alignItems: 'center' }}
+          >
+            <button
+              type="button"
+              style={rowButton}
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={() => void open(keyword)}
+            >
+              <Badge icon={Assets.icon.clock.svg({ width: 16, height: 16 })} />
+              <span style={{ ...textStyleCss(OVTextStyle.body1), ...oneLine }}>{keyword}</span>
+            </button>
+            <button
+              type="button"
+              aria-label={`${keyword} ${t('close')}`}
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={async () => {
+                holder().setState(await box.removeKeyword(keyword));
+                void searchEvents().clickBrowseRecentKeywordDelete(keyword);
+              }}
+              style={{
+                background: 'transparent',
+                border: 0,
+                padding: '8px 0 8px 8px',
+                cursor: 'pointer',
+              }}
+            >
+              {Assets.icon.close.svg({ width: 16, height: 16 })}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

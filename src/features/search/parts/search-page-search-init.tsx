@@ -1,0 +1,306 @@
+import { useEffect } from 'react';
+import type { SearchRecommendProjectData } from '@/data/models/search/search-recommend';
+import type { GameModel } from '@/domain/model/game/game-model';
+import { authProvider } from '@/features/account';
+import { perfomrPlayTypeProvider } from '@/features/play-type';
+import { useT } from '@/i18n/translate';
+import { LogPageType, SearchSuccessLogType } from '@/infrastructure/analytics';
+import { appNavigator } from '@/lib/app-navigator';
+import { useContainer, useWatch } from '@/state';
+import { ovCss } from '@/ui-kit/theme/ov-color';
+import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
+import { OVTag } from '@/ui-kit/widgets/ov-tag';
+import type { TextEditingController } from '@/ui-kit/widgets/text-editing-controller';
+import { DefaultErrorPage, PlayCollectionBanner, TitleTemplate } from '../neighbours';
+import {
+  curationItems,
+  popularKeywordStateProvider,
+  recommendKeywordStateProvider,
+  searchInitStateProvider,
+  searchRecommendCreatorStateProvider,
+  searchRecommendProjectStateProvider,
+} from '../state/search-init-state';
+import { searchStateProvider } from '../state/search-state';
+import { SearchCategory } from './search-category';
+import { SearchDivider } from './search-divider';
+import { searchEvents, sendSearchSuccess } from './search-events';
+import { SearchGameCard } from './search-game-items';
+import { SearchRecommendCreatorList } from './search-recommend-creator-list';
+import { languageCode, rowClass, SearchContactBanner, Shimmer } from './search-shared';
+
+/** The recommended keywords as large tags; nothing while loading or failed. */
+export function SearchRecommendKeyword(props: { title: string; onTap: (keyword: string) => void }) {
+  const state = useWatch(recommendKeywordStateProvider);
+  if (state.status !== 'data') return null;
+  return (
+    <TitleTemplate title={props.title}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        {state.value.map((keyword) => (
+          <OVTag key={keyword} text={keyword} size="large" onTap={() => props.onTap(keyword)} />
+        ))}
+      </div>
+    </TitleTemplate>
+  );
+}
+
+/** The popular keywords in two columns of four, ranks 1 to 3 highlighted. */
+export function SearchPopularKeyword(props: {
+  title: string;
+  controller: TextEditingController;
+  page: LogPageType;
+}) {
+  const state = useWatch(popularKeywordStateProvider);
+  const container = useContainer();
+  if (state.status === 'loading') return <SearchPopularKeywordShimmer />;
+  if (state.status === 'error') return null;
+  const tap = async (keyword: string) => {
+    await searchEvents().clickBrowsePopularKeyword(keyword, props.page);
+    void container.read(searchStateProvider).searchProcess(keyword, props.page);
+    props.controller.clear();
+    if (props.page === LogPageType.searchInit) void appNavigator.get().pushNamed('searchResult');
+    await sendSearchSuccess(container, keyword, SearchSuccessLogType.popular);
+  };
+  return (
+    <TitleTemplate title={props.title}>
+      <ol
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: 0,
+          display: 'grid',
+          gridTemplateColumns: '1fr 1fr',
+          gridAutoRows: 36,
+          gap: 8,
+        }}
+      >
+        {state.value.rankedKeywords.map((entry, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fillers share an empty keyword
+          <li key={i} style={{ minWidth: 0 }}>
+            {entry.rank < 1 ? null : (
+              <button
+                type="button"
+                onClick={() => void tap(entry.keyword)}
+                style={{
+                  width: '100%',
+                  height: '100%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 16,
+                  background: 'none',
+                  border: 0,
+                  padding: 0,
+                  cursor: 'pointer',
+                  textAlign: 'left',
+                }}
+              >
+                <span
+                  style={{
+                    ...textStyleCss(OVTextStyle.subhead3),
+                    color: entry.rank < 4 ? ovCss.primary : ovCss.textPrimary,
+                  }}
+                >
+                  {entry.rank}
+                </span>
+                <span
+                  style={{
+                    ...textStyleCss(OVTextStyle.body2),
+                    color: ovCss.textPrimary,
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  {entry.keyword}
+                </span>
+              </button>
+            )}
+          </li>
+        ))}
+      </ol>
+    </TitleTemplate>
+  );
+}
+
+function SearchPopularKeywordShimmer() {
+  return (
+    <div
+      aria-hidden
+      style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 20 }}
+    >
+      <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
+        <span style={{ ...textStyleCss(OVTextStyle.subhead1), fontWeight: 700 }}>인기 검색어</span>
+        <span style={textStyleCss(OVTextStyle.caption1)}>00.00 기준</span>
+      </div>
+      <Shimmer style={{ height: 168 }} />
+    </div>
+  );
+}
+
+/** One curation: its title and a row of game cards. */
+function SearchRecommendProjectTemplate(props: { curation: SearchRecommendProjectData }) {
+  const { curation } = props;
+  const open = async (game: GameModel) => {
+    await searchEvents().clickBrowseCurationProject(
+      curation.id ?? '',
+      curation.title ?? '',
+      game.id,
+      game.name ?? '',
+    );
+    void appNavigator.get().pushNamed('project', {
+      pathParameters: { projectId: game.id },
+      queryParameters: { referer: 'domain' },
+    });
+  };
+  return (
+    <section style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+      <h2
+        style={{
+          ...textStyleCss(OVTextStyle.subhead1),
+          fontWeight: 700,
+          margin: 0,
+          padding: '0 16px',
+        }}
+      >
+        {curation.title ?? ''}
+      </h2>
+      <div className={rowClass} style={{ height: 240 }}>
+        {curation.projects.map((game) => (
+          <div key={game.id} style={{ width: 136, flexShrink: 0 }}>
+            <SearchGameCard game={game} onTap={() => void open(game)} />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function CreatorBlock() {
+  return (
+    <>
+      <SearchDivider type="bottom" />
+      <SearchRecommendCreatorList />
+      <SearchDivider type="top" />
+    </>
+  );
+}
+
+/**
+ * The start content: categories, recommended and popular keywords, creators,
+ * curations and the banners, by language, sign-in and whether the
+ * questionnaire was done.
+ */
+export function SearchPageSearchInit(props: { controller: TextEditingController }) {
+  const t = useT();
+  const container = useContainer();
+  const curations = useWatch(searchRecommendProjectStateProvider);
+  const keywords = useWatch(recommendKeywordStateProvider);
+  const creators = useWatch(searchRecommendCreatorStateProvider);
+  const popular = useWatch(popularKeywordStateProvider);
+  const auth = useWatch(authProvider);
+  const playTypeDone = useWatch(perfomrPlayTypeProvider);
+  const lang = languageCode();
+  const signedIn = auth.status === 'signedIn';
+
+  useEffect(() => {
+    void container.read(recommendKeywordStateProvider).loadData();
+    void container.read(popularKeywordStateProvider).loadData();
+    void container.read(searchRecommendCreatorStateProvider).loadData();
+  }, [container]);
+
+  // Only a section of the layout on screen can turn the content into the error page.
+  const korean = lang === 'ko';
+  const failed =
+    keywords.status === 'error' ||
+    creators.status === 'error' ||
+    (korean && popular.status === 'error');
+  if (failed) {
+    return (
+      <DefaultErrorPage onRetry={() => void container.read(searchInitStateProvider).reload()} />
+    );
+  }
+
+  const searchKeyword = async (keyword: string) => {
+    await searchEvents().clickBrowseRecommendedKeyword(keyword, LogPageType.searchInit);
+    void container.read(searchStateProvider).searchProcess(keyword, LogPageType.searchInit);
+    void appNavigator.get().pushNamed('searchResult');
+    await sendSearchSuccess(container, keyword, SearchSuccessLogType.recommended);
+  };
+  const recommended = (
+    <SearchRecommendKeyword title={t('recommendSearch')} onTap={(k) => void searchKeyword(k)} />
+  );
+  const popularSection = (
+    <SearchPopularKeyword
+      title={t('topSearchedWord')}
+      controller={props.controller}
+      page={LogPageType.searchInit}
+    />
+  );
+  const banner = (
+    <PlayCollectionBanner
+      onTap={() => {
+        void searchEvents().clickBrowsePreference();
+        void appNavigator.get().pushNamed('play_type_collection');
+      }}
+    />
+  );
+
+  let body: React.ReactNode;
+  if (korean && signedIn && playTypeDone === true) {
+    body = (
+      <>
+        {recommended}
+        <div style={{ height: 40 }} />
+        {popularSection}
+        <SearchDivider type="center" />
+        <div>
+          {curationItems(curations.length).map((item) => (
+            <div key={item.kind === 'creators' ? 'creators' : `c${item.index}`}>
+              {item.dividerBefore ? <SearchDivider type="center" /> : null}
+              {item.kind === 'creators' ? (
+                <CreatorBlock />
+              ) : (
+                <SearchRecommendProjectTemplate
+                  curation={curations[item.index] as SearchRecommendProjectData}
+                />
+              )}
+            </div>
+          ))}
+        </div>
+        <SearchDivider type="center" />
+        <SearchContactBanner page={LogPageType.searchInit} />
+      </>
+    );
+  } else if (korean) {
+    body = (
+      <>
+        {recommended}
+        {signedIn ? (
+          <>
+            <div style={{ height: 16 }} />
+            {banner}
+          </>
+        ) : null}
+        <div style={{ height: 40 }} />
+        {popularSection}
+        <CreatorBlock />
+      </>
+    );
+  } else {
+    body = (
+      <>
+        {recommended}
+        <CreatorBlock />
+        <SearchContactBanner page={LogPageType.searchInit} />
+      </>
+    );
+  }
+
+  return (
+    <div style={{ overflowY: 'auto', overscrollBehaviorY: 'contain', flex: 1, minHeight: 0 }}>
+      <div style={{ height: 24 }} />
+      <SearchCategory />
+      <div style={{ height: 40 }} />
+      {body}
+    </div>
+  );
+}

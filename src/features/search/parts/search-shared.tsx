@@ -1,0 +1,80 @@
+import i18next from 'i18next';
+import type { CSSProperties } from 'react';
+import { LogContactType } from '@/data/enums/small-types';
+import { authProvider } from '@/features/account';
+import { useT } from '@/i18n/translate';
+import { type LogPageType, OVLogEvent } from '@/infrastructure/analytics';
+import { appNavigator } from '@/lib/app-navigator';
+import { PreferenceKey } from '@/platform/app-preferences/preference-key';
+import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
+import { useContainer } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { showMessenger } from '../neighbours';
+import { searchEvents } from './search-events';
+import styles from './search-shimmer.module.css';
+
+/** The language the texts are shown in ("ko", "en"). */
+export function languageCode(): string {
+  return (i18next.resolvedLanguage ?? i18next.language ?? 'ko').slice(0, 2);
+}
+
+export function Shimmer(props: { style: CSSProperties }) {
+  return <div aria-hidden className={styles.shimmer} style={props.style} />;
+}
+
+export const rowClass = styles.row;
+
+/**
+ * Opens the login form; the link it stores runs once the user has signed in.
+ * Ids are encoded, so no id can rewrite the link.
+ */
+export async function loginThenOpen(
+  key: 'inAppNavigationUrl' | 'deepLinkActionUrl',
+  link: string,
+): Promise<void> {
+  void appNavigator.get().pushNamed('login_form', { extra: true });
+  await SharedPreferenceHelper.setString(PreferenceKey[key], link);
+  await SharedPreferenceHelper.setBool(PreferenceKey.pushAction, true);
+}
+
+/** The creator home as a pending link. */
+export const creatorHomeLink = (id: string) => `ostravine://creatorhome/${encodeURIComponent(id)}`;
+
+/** The support-chat banner; signed out it leads to the login first. */
+export function SearchContactBanner(props: { page: LogPageType }) {
+  const t = useT();
+  const container = useContainer();
+  const ko = languageCode() === 'ko';
+  const tap = async () => {
+    if (container.read(authProvider).isLogin) {
+      showMessenger();
+      await OVLogEvent.instance.account.clickContact(LogContactType.search);
+    } else {
+      await loginThenOpen('deepLinkActionUrl', 'ostravine://channeltalk');
+    }
+    await searchEvents().clickBrowseSuggestion(props.page);
+  };
+  const image = ko ? Assets.image.contactBannerKo : Assets.image.contactBannerEn;
+  return (
+    <div style={{ padding: '0 16px 12px' }}>
+      <button
+        type="button"
+        onClick={() => void tap()}
+        style={{
+          display: 'block',
+          width: '100%',
+          padding: 0,
+          border: 0,
+          background: 'none',
+          cursor: 'pointer',
+        }}
+      >
+        {image.image({
+          fit: 'cover',
+          alt: t('searchContactBannerLabel'),
+          style: { width: '100%', borderRadius: 8, display: 'block' },
+        })}
+      </button>
+    </div>
+  );
+}
