@@ -10,6 +10,7 @@ import {
   webAnalyticsClients,
 } from './analytics';
 import { type Attribution, RecordingAttribution } from './attribution';
+import { type CallKeeper, FakeCallKeeper, WebCallKeeper } from './call-keeper';
 import { type Connectivity, FakeConnectivity, WebConnectivity } from './connectivity';
 import { type CrashReporter, RecordingCrashReporter, SentryCrashReporter } from './crash-reporter';
 import { type DeviceInfoSource, FakeDeviceInfo, WebDeviceInfo } from './device';
@@ -24,6 +25,7 @@ import type { PermissionAdapter } from './permissions/permission-adapter';
 import { FakePreferences, type Preferences, WebPreferences } from './preferences';
 import { FakeSecureStorage } from './secure-storage/fake-secure-storage';
 import type { SecureStorage } from './secure-storage/secure-storage';
+import { DemoVoiceFacility, type VoiceFacility, WebVoiceFacility } from './voice';
 
 export interface Platform {
   readonly preferences: Preferences;
@@ -40,6 +42,10 @@ export interface Platform {
   readonly images: ImageFacility;
   readonly secureStorage: SecureStorage;
   readonly haptics: Haptics;
+  /** The voice chat of play rooms. */
+  readonly voice: VoiceFacility;
+  /** Keeps a voice call going while the app is out of sight. */
+  readonly callKeeper: CallKeeper;
 }
 
 export interface FakePlatform extends Platform {
@@ -55,6 +61,8 @@ export interface FakePlatform extends Platform {
   readonly images: FakeImageFacility;
   readonly secureStorage: FakeSecureStorage;
   readonly haptics: FakeHaptics;
+  readonly voice: DemoVoiceFacility;
+  readonly callKeeper: FakeCallKeeper;
 }
 
 function hasBrowserStore(): boolean {
@@ -73,6 +81,7 @@ export function webPlatform(
     crashReporterDsn?: string;
     productAnalyticsToken?: string;
     firebaseConfig?: string;
+    voiceAppId?: string;
   } = {},
 ): Platform {
   const preferences = new WebPreferences();
@@ -115,6 +124,8 @@ export function webPlatform(
         )
       : new FakeSecureStorage(),
     haptics: new WebHaptics(),
+    voice: new WebVoiceFacility(options.voiceAppId),
+    callKeeper: new WebCallKeeper(),
   };
 }
 
@@ -132,6 +143,8 @@ export function fakePlatform(): FakePlatform {
     images: new FakeImageFacility(),
     secureStorage: new FakeSecureStorage(),
     haptics: new FakeHaptics(),
+    voice: new DemoVoiceFacility(),
+    callKeeper: new FakeCallKeeper(),
   };
 }
 

@@ -1,9 +1,7 @@
 import { authArea } from '@demo/routes/auth';
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { partyPlayFabRoomProvider } from '@/app/root-navigation/party-play-fab';
-import { rootNavigationStateKey } from '@/app/root-navigation/root-navigation-state';
-import { voiceCallAgoraStateProvider } from '@/app/stand-ins/party-play';
+import { partyPlayFabRoomProvider, roomSessions } from '@/features/party-play';
 import { AuthTokenUtil } from '@/network/auth-token-util';
 import { ProviderContainer } from '@/state';
 import { resetTestInstall } from '@/test/install';
@@ -346,14 +344,7 @@ describe('older retry', () => {
 
   it('ends the voice room with its floating button before the error page', async () => {
     vi.useFakeTimers();
-    const removed: string[] = [];
-    container.read(partyPlayFabRoomProvider).state = 'room-21';
-    rootNavigationStateKey.currentState = {
-      addFAB: () => {},
-      removeFAB: () => removed.push('fab'),
-      existsFAB: () => true,
-    };
-    const voice = container.read(voiceCallAgoraStateProvider('room-21'));
+    roomSessions.add(container, 'room-21');
     ctx.platform.control.script(
       'GET',
       '/play/api/play/rooms/room-21',
@@ -366,9 +357,8 @@ describe('older retry', () => {
       .catch(() => null);
     await vi.advanceTimersByTimeAsync(10_000);
     await pending;
-    rootNavigationStateKey.currentState = null;
-    expect(removed).toEqual(['fab']);
-    expect(container.read(voiceCallAgoraStateProvider('room-21'))).not.toBe(voice);
+    expect(roomSessions.exists()).toBe(false);
+    expect(container.stateOf(partyPlayFabRoomProvider)).toBeNull();
     expect(navigator.calls.map((c) => c.name)).toEqual(['error_page']);
   });
 
