@@ -371,7 +371,12 @@ const accountRoute = route({
 });
 
 const partyPlayRoutes = [
-  route({ name: 'part_play_list', path: 'party_play_list', screen: 'PartyPlayListPage' }),
+  route({
+    name: 'part_play_list',
+    path: 'party_play_list',
+    screen: 'PartyPlayListPage',
+    load: () => import('@/features/party-play/pages/party-play-list-page'),
+  }),
   route({ name: 'party_play_create', path: 'party_play_create', screen: 'PartyPlayCreatePage' }),
   route({
     name: 'party_play_edit',
