@@ -377,7 +377,12 @@ const partyPlayRoutes = [
     screen: 'PartyPlayListPage',
     load: () => import('@/features/party-play/pages/party-play-list-page'),
   }),
-  route({ name: 'party_play_create', path: 'party_play_create', screen: 'PartyPlayCreatePage' }),
+  route({
+    name: 'party_play_create',
+    path: 'party_play_create',
+    screen: 'PartyPlayCreatePage',
+    load: () => import('@/features/party-play/pages/party-play-create-page'),
+  }),
   route({
     name: 'party_play_edit',
     path: 'party_play_edit/:roomId',

@@ -1,5 +1,6 @@
 import { PartyPlayRoomProject } from '@/data/models/party-play/party-play-room';
 import { SocietyGameTagResponse } from '@/data/models/society/society-game-tag';
+import { t } from '@/i18n/translate';
 import {
   type SocietyServiceProvider,
   societyServiceProvider,
@@ -61,7 +62,7 @@ export class PartyPlaySearchGameProviderNotifier extends Notifier<
       this.keyword = keyword;
       this.state = AsyncValue.data(answer.projects.map(gameOf));
     } catch {
-      if (sequence === this.#sequence) this.state = AsyncValue.error('잠시 후 다시 시도해주세요.');
+      if (sequence === this.#sequence) this.state = AsyncValue.error(t('partyPlayTryAgainLater'));
     }
   }
 
@@ -80,7 +81,7 @@ export class PartyPlaySearchGameProviderNotifier extends Notifier<
       if (!list) throw new Error('no list to add to');
       this.state = AsyncValue.data([...list, ...answer.projects.map(gameOf)]);
     } catch {
-      if (sequence === this.#sequence) this.state = AsyncValue.error('잠시 후 다시 시도해주세요.');
+      if (sequence === this.#sequence) this.state = AsyncValue.error(t('partyPlayTryAgainLater'));
     }
   }
 

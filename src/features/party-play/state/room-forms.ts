@@ -4,6 +4,7 @@ import {
   PartyPlayRoomsPostResponse,
 } from '@/data/models/party-play/party-play-responses';
 import { type PartyPlayRoom, PartyPlayRoomProject } from '@/data/models/party-play/party-play-room';
+import { t } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { f, model } from '@/lib/model';
 import { type BasicResponse, ErrorResponse } from '@/network/older/basic-response';
@@ -133,7 +134,7 @@ export function editBody(form: PartyPlayRoomEditForm): Record<string, unknown> {
   return body;
 }
 
-const RETRY_LATER = '잠시 후 다시 시도해주세요!';
+const retryLater = () => t('partyPlayRetryLater');
 
 /** Making a room, entering it as its host, saving its settings. */
 export class PartyPlayRoomFormProviderNotifier extends Notifier<null> {
@@ -157,7 +158,7 @@ export class PartyPlayRoomFormProviderNotifier extends Notifier<null> {
       return AsyncValue.error(answer.message);
     } catch (error) {
       partyPlayDebug(`room creation: ${String(error)}`);
-      return AsyncValue.error(RETRY_LATER);
+      return AsyncValue.error(retryLater());
     }
   }
 
@@ -206,7 +207,7 @@ export class PartyPlayRoomFormProviderNotifier extends Notifier<null> {
       return AsyncValue.data(answer.data);
     } catch (error) {
       partyPlayDebug(`room edit: ${String(error)}`);
-      return AsyncValue.error(RETRY_LATER);
+      return AsyncValue.error(retryLater());
     }
   }
 }
@@ -248,5 +249,5 @@ export function defaultRoomTitle(nickname: string): string {
           .map((s) => s.segment)
           .join('')}...`
       : nickname;
-  return `${name}님의 방`;
+  return t('partyPlayDefaultTitle', { name });
 }
