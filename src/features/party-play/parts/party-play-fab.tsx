@@ -1,5 +1,6 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { t } from '@/i18n/translate';
+import { demoVoiceRooms } from '@/platform/voice';
 import { AsyncValue, useWatch } from '@/state';
 import { overlayStore, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
@@ -14,6 +15,11 @@ import styles from './party-play.module.css';
 import { gameImageOf } from './room-looks';
 import { whiteText } from './snack';
 import { PartyPlayVoiceCallPage } from './voice-call-page';
+
+// Builds for the browser tests let them play the other members of the demo's voice rooms.
+if (import.meta.env.VITE_E2E_HOOKS === '1' && typeof window !== 'undefined') {
+  (window as unknown as { ovVoice?: unknown }).ovVoice = demoVoiceRooms;
+}
 
 const SIZE = 72;
 const EDGE = 16;
@@ -45,6 +51,7 @@ export function PartyPlayFAB({ roomId }: { roomId: string }) {
   );
   const [dragging, setDragging] = useState(false);
   const drag = useRef<{ dx: number; dy: number; moved: boolean } | null>(null);
+  const dragged = useRef(false);
   const modal = useRef<number | null>(null);
   const shownRef = useRef(true);
 
@@ -130,6 +137,8 @@ export function PartyPlayFAB({ roomId }: { roomId: string }) {
     const current = drag.current;
     drag.current = null;
     setDragging(false);
+    // The click that ends a drag opens nothing.
+    dragged.current = current?.moved ?? false;
     if (current?.moved) setPlace((p) => settle(p.x, p.y));
   };
 
@@ -147,7 +156,10 @@ export function PartyPlayFAB({ roomId }: { roomId: string }) {
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
       onClick={() => {
-        if (drag.current?.moved) return;
+        if (dragged.current) {
+          dragged.current = false;
+          return;
+        }
         state.current?.showBottomModal();
       }}
     >

@@ -20,7 +20,7 @@ function item(member: PartyPlayUser, t: ReturnType<typeof useT>) {
     <>
       <span className={styles.avatar24}>
         <span>
-          <MemberImage url={member.profileImageUrl} />
+          <MemberImage url={member.profileImageUrl} size={24} />
         </span>
         {member.role === PartyPlayUserRole.master && (
           <span className={styles.crown} title={t('partyPlayHost')}>

@@ -8,8 +8,12 @@ export function gameImageOf(game: PartyPlayRoomProject | null | undefined): stri
 }
 
 /** A member's picture, the default one when it cannot be loaded. */
-export function MemberImage(props: { url: string | null | undefined; alt?: string }) {
-  const fallback = Assets.image.userDefault.svg({ style: { width: '100%', height: '100%' } });
+export function MemberImage(props: { url: string | null | undefined; size: number; alt?: string }) {
+  const fallback = Assets.image.userDefault.svg({
+    width: props.size,
+    height: props.size,
+    fit: 'cover',
+  });
   return (
     <OVNetworkImage
       url={props.url ?? ''}
@@ -17,7 +21,7 @@ export function MemberImage(props: { url: string | null | undefined; alt?: strin
       alt={props.alt ?? ''}
       placeholder={fallback}
       error={fallback}
-      style={{ width: '100%', height: '100%' }}
+      style={{ width: props.size, height: props.size }}
     />
   );
 }

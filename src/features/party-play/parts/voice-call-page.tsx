@@ -434,7 +434,7 @@ export function PartyPlayVoiceCallUser(props: {
     <li className={styles.member} data-talking={member.isTalking}>
       <span className={styles.avatarRing} data-talking={member.isTalking}>
         <span className={styles.avatar48}>
-          <MemberImage url={member.profileImageUrl} />
+          <MemberImage url={member.profileImageUrl} size={48} />
         </span>
         {member.role === PartyPlayUserRole.master && (
           <span className={styles.crown} title={t('partyPlayHost')}>
@@ -485,7 +485,7 @@ export function PartyPlayVoiceCallUserDetailPage(props: {
       </div>
       <div className={styles.detail}>
         <span className={styles.avatar64}>
-          <MemberImage url={member?.profileImageUrl} />
+          <MemberImage url={member?.profileImageUrl} size={64} />
         </span>
         <span className={styles.emptyTitle}>{member?.name}</span>
         <span>{t('partyPlayVolume')}</span>
