@@ -169,7 +169,12 @@ export function PartyPlaySearchTextField() {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
   };
-  useEffect(() => cancel, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   const search = (value: string) => {
     cancel();
@@ -184,7 +189,6 @@ export function PartyPlaySearchTextField() {
   return (
     <form
       className={styles.search}
-      role="search"
       onSubmit={(e) => {
         e.preventDefault();
         search(text);

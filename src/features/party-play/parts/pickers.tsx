@@ -19,15 +19,13 @@ const ROW = 40;
 export function PartyPlayMaxUserPickerModal() {
   const t = useT();
   const [index, setIndex] = useState(0);
-  const wheel = useRef<HTMLUListElement>(null);
+  const wheel = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.sheet}>
       <h2 className={styles.sheetTitle}>{t('partyPlayMaxUserTitle')}</h2>
-      <ul
+      <div
         ref={wheel}
         className={styles.wheel}
-        role="listbox"
-        aria-label={t('partyPlayMaxUserTitle')}
         onScroll={(e) =>
           setIndex(
             Math.max(0, Math.min(COUNTS.length - 1, Math.round(e.currentTarget.scrollTop / ROW))),
@@ -35,20 +33,20 @@ export function PartyPlayMaxUserPickerModal() {
         }
       >
         {COUNTS.map((count, i) => (
-          // biome-ignore lint/a11y/useKeyWithClickEvents: the options are reached by the list's own keys
-          <li
+          <button
             key={count}
-            role="option"
-            aria-selected={i === index}
+            type="button"
+            className={styles.wheelRow}
+            aria-pressed={i === index}
             onClick={() => {
               setIndex(i);
               wheel.current?.scrollTo({ top: i * ROW, behavior: 'smooth' });
             }}
           >
             {t('partyPlayPeople', { count: String(count) })}
-          </li>
+          </button>
         ))}
-      </ul>
+      </div>
       <div style={{ display: 'flex', gap: 8 }}>
         <OVFilledButton
           text={t('close')}
@@ -82,7 +80,6 @@ export function PartyPlaySearchGameModal() {
     <div className={styles.sheet} style={{ height: '60vh' }}>
       <form
         className={styles.searchBox}
-        role="search"
         onSubmit={(e) => {
           e.preventDefault();
           search(text);

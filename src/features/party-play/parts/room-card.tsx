@@ -43,6 +43,7 @@ export function PartyPlayAnimatedUserList(props: {
     () => props.members.length > 1 && props.status !== PartyPlayRoomStatus.closed,
   );
   const [index, setIndex] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new index waits its own 2.8 s
   useEffect(() => {
     if (!cycling) return;
     const timer = setTimeout(() => setIndex((i) => i + 1), MOVE_MS + PAUSE_MS);
@@ -63,7 +64,7 @@ export function PartyPlayAnimatedUserList(props: {
   }
   const previous = members[(current - 1 + members.length) % members.length];
   return (
-    <span className={styles.strip} aria-label={members.map((m) => m.name).join(', ')}>
+    <span className={styles.strip}>
       {previous && previous !== currentMember && (
         <span
           key={`out-${index}`}
