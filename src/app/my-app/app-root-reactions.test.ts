@@ -115,7 +115,6 @@ describe('signing in and out', () => {
     rootNavigationStateKey.currentState = createRootNavigationState(container);
     rootNavigationStateKey.currentState.addFAB('room-9');
     const voice = voiceCallAgoraStateProvider('room-9');
-    container.listen(voice, () => {});
     container.read(rootNavigationTypeProvider).state = 'society';
     fake.crashReporter.setUser({ id: 'u1' });
 
