@@ -10,7 +10,7 @@ import {
   webAnalyticsClients,
 } from './analytics';
 import { type Attribution, RecordingAttribution } from './attribution';
-import { type CallKeeper, FakeCallKeeper, WebCallKeeper } from './call-keeper';
+import { type CallKeeper, FakeCallKeeper } from './call-keeper/call-keeper';
 import { type Connectivity, FakeConnectivity, WebConnectivity } from './connectivity';
 import { type CrashReporter, RecordingCrashReporter, SentryCrashReporter } from './crash-reporter';
 import { type DeviceInfoSource, FakeDeviceInfo, WebDeviceInfo } from './device';
@@ -25,7 +25,9 @@ import type { PermissionAdapter } from './permissions/permission-adapter';
 import { FakePreferences, type Preferences, WebPreferences } from './preferences';
 import { FakeSecureStorage } from './secure-storage/fake-secure-storage';
 import type { SecureStorage } from './secure-storage/secure-storage';
-import { DemoVoiceFacility, type VoiceFacility, WebVoiceFacility } from './voice';
+import { DemoVoiceFacility } from './voice/demo-voice-engine';
+import type { VoiceFacility } from './voice/voice-engine';
+import { WebVoiceFacility } from './voice/web-voice-facility';
 
 export interface Platform {
   readonly preferences: Preferences;
@@ -125,7 +127,10 @@ export function webPlatform(
       : new FakeSecureStorage(),
     haptics: new WebHaptics(),
     voice: new WebVoiceFacility(options.voiceAppId),
-    callKeeper: new WebCallKeeper(),
+    callKeeper: lazyFacility(
+      () => import('./call-keeper/web-call-keeper').then((m) => new m.WebCallKeeper()),
+      { isRunning: true, start: true, restart: true, stop: true },
+    ),
   };
 }
 

@@ -267,3 +267,6 @@ export class DemoVoiceFacility implements VoiceFacility {
     return engine;
   }
 }
+
+/** The stand-in the browser uses when no voice service is configured. */
+export const demoVoiceFacility = new DemoVoiceFacility(demoVoiceRooms);

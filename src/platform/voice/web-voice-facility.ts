@@ -1,34 +1,41 @@
-import { DemoVoiceFacility, demoVoiceRooms } from './demo-voice-engine';
+import { lazyFacility } from '../lazy-facility';
 import type { VoiceEngine, VoiceFacility } from './voice-engine';
 
+const engineMethods = {
+  initialize: true,
+  setClientRole: true,
+  setChannelProfile: true,
+  adjustPlaybackSignalVolume: true,
+  adjustRecordingSignalVolume: true,
+  enableAudioVolumeIndication: true,
+  setDefaultAudioRouteToSpeakerphone: true,
+  joinChannel: true,
+  leaveChannel: true,
+  release: true,
+  renewToken: true,
+  muteLocalAudioStream: true,
+  setEnableSpeakerphone: true,
+  muteAllRemoteAudioStreams: true,
+  adjustUserPlaybackSignalVolume: true,
+  registerEventHandler: true,
+} as const;
+
 /**
- * The browser's voice: the vendor's web SDK, loaded with the first join, when
- * the voice app id is set; the in-memory stand-in otherwise.
+ * The browser's voice: the vendor's web SDK when the voice app id is set, the
+ * in-memory stand-in otherwise; either loads with the engine's first call,
+ * and calls run in the order made.
  */
 export class WebVoiceFacility implements VoiceFacility {
-  readonly #standIn = new DemoVoiceFacility(demoVoiceRooms);
-
   constructor(private readonly appId: string | undefined) {}
 
   createEngine(): VoiceEngine {
-    if (!this.appId) return this.#standIn.createEngine();
-    return lazyEngine(() => import('./agora-web-engine').then((m) => new m.AgoraWebEngine()));
+    const appId = this.appId;
+    return lazyFacility<VoiceEngine>(
+      () =>
+        appId
+          ? import('./agora-web-engine').then((m) => new m.AgoraWebEngine())
+          : import('./demo-voice-engine').then((m) => m.demoVoiceFacility.createEngine()),
+      engineMethods,
+    );
   }
-}
-
-/** An engine whose implementation loads with its first call; calls wait for it in order. */
-function lazyEngine(load: () => Promise<VoiceEngine>): VoiceEngine {
-  let loading: Promise<VoiceEngine> | null = null;
-  const engine = () => {
-    loading ??= load();
-    return loading;
-  };
-  return new Proxy({} as VoiceEngine, {
-    get(_target, name: string) {
-      return (...args: unknown[]) =>
-        engine().then((e) =>
-          (e[name as keyof VoiceEngine] as (...a: unknown[]) => unknown)(...args),
-        );
-    },
-  });
 }
