@@ -359,7 +359,8 @@ describe('older retry', () => {
     await pending;
     expect(roomSessions.exists()).toBe(false);
     expect(container.stateOf(partyPlayFabRoomProvider)).toBeNull();
-    expect(navigator.calls.map((c) => c.name)).toEqual(['error_page']);
+    // The room's own requests (its exit, signed out here) may follow the error page.
+    expect(navigator.calls[0]?.name).toBe('error_page');
   });
 
   it('gives the answer of a fifth send that succeeds, and never retries a 404', async () => {
