@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { demoVoiceUid } from '../fixtures/records/party-play';
 import type { DemoUser } from '../fixtures/users';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
@@ -27,7 +28,7 @@ export function accountRecord(user: DemoUser) {
     isPlayedBefore: true,
     createdAt: user.createdAt ?? '2024-03-01T09:00:00Z',
     ...(user.birthday ? { birthday: user.birthday } : {}),
-    agoraUserId: Number(user.id),
+    agoraUserId: demoVoiceUid(user.id),
     identityVerified: false,
     ...(user.handleId ? { handleId: user.handleId } : {}),
     credentials: [{ provider: user.loginType, providerId: user.loginId }],

@@ -1,7 +1,9 @@
 import type { Context, Hono } from 'hono';
+import { demoProjects } from '../fixtures/games';
 import {
-  agoraTokenAnswer,
   closedRoom,
+  demoVoiceUid,
+  moreRooms,
   privateRoom,
   roomMaster,
   waitingRoom,
@@ -9,9 +11,10 @@ import {
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
 
-type Room = Omit<typeof waitingRoom, 'joinedUserList'> & {
+type Room = Omit<typeof waitingRoom, 'joinedUserList' | 'roomProject'> & {
   password?: string;
   joinedUserList: Member[];
+  roomProject: { id: string; name: string; verticalImageUrl?: string; horizontalImageUrl?: string };
 };
 type Member = {
   id: string;
@@ -25,18 +28,35 @@ type Member = {
 export interface PartyPlayArea {
   rooms: Room[];
   nextId: number;
-  shareCodes: Map<string, string>;
+  /** Invitation codes: each bound to its room, valid for a day, revoked when the room closes. */
+  shareCodes: Map<string, { roomId: string; expiresAt: number }>;
 }
+
+const SHARE_CODE_MS = 24 * 60 * 60 * 1000;
 
 export function partyPlayArea(state: DemoState): PartyPlayArea {
   return area(state, 'partyPlay', () => ({
-    rooms: structuredClone([waitingRoom, privateRoom, closedRoom] as Room[]),
+    rooms: structuredClone([waitingRoom, privateRoom, closedRoom, ...moreRooms] as Room[]),
     nextId: 23,
-    shareCodes: new Map([['room-21', 'K7Q2XM']]),
+    shareCodes: new Map([['K7Q2XM', { roomId: 'room-21', expiresAt: Date.now() + SHARE_CODE_MS }]]),
   }));
 }
 
 const ok = <T>(data: T, message = 'OK') => ({ data, message, success: true });
+
+/** A room's game from the demo's projects, by id. */
+function projectOf(id: unknown): Room['roomProject'] | undefined {
+  const project = demoProjects.find((p) => p.id === id) as
+    | { id: string; name: string; verticalImageUrl?: string; horizontalImageUrl?: string }
+    | undefined;
+  if (!project) return undefined;
+  return {
+    id: project.id,
+    name: project.name,
+    ...(project.verticalImageUrl ? { verticalImageUrl: project.verticalImageUrl } : {}),
+    ...(project.horizontalImageUrl ? { horizontalImageUrl: project.horizontalImageUrl } : {}),
+  };
+}
 const PAGE = 20;
 
 /** A room as lists show it: a private room's password never leaves the server. */
@@ -51,6 +71,10 @@ export function registerPartyPlayRoutes(app: Hono, state: DemoState): void {
   const rooms = () => partyPlayArea(state).rooms;
   const find = (c: Context) => rooms().find((r) => r.id === c.req.param('roomId'));
   const missing = (c: Context) => c.json(failure('방을 찾을 수 없습니다.', 'NotFoundRoom'), 404);
+  const revoke = (roomId: string) => {
+    const codes = partyPlayArea(state).shareCodes;
+    for (const [code, entry] of codes) if (entry.roomId === roomId) codes.delete(code);
+  };
 
   app.get('/play/api/play/rooms', (c) => {
     const status = c.req.query('status');
@@ -97,6 +121,7 @@ export function registerPartyPlayRoutes(app: Hono, state: DemoState): void {
     const id = `room-${area.nextId++}`;
     const master: Member = {
       ...roomMaster,
+      agoraUserId: demoVoiceUid(user.id),
       id: user.id,
       name: user.name,
       profileImageUrl: user.profileImage,
@@ -108,6 +133,7 @@ export function registerPartyPlayRoutes(app: Hono, state: DemoState): void {
       description: '',
       status: 'Created',
       maxUserCount: Number(form.maxUserCount) || 4,
+      roomProject: projectOf(form.projectId) ?? structuredClone(waitingRoom.roomProject),
       currentUserCount: 1,
       isPrivateRoom: typeof form.password === 'string' && form.password !== '',
       password: typeof form.password === 'string' ? form.password : undefined,
@@ -127,13 +153,23 @@ export function registerPartyPlayRoutes(app: Hono, state: DemoState): void {
   });
 
   app.post('/play/api/play/agora/token', async (c) => {
-    if (!(await currentUser(c, state))) return loginRequired(c);
-    return c.json(agoraTokenAnswer);
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    return c.json(
+      ok({
+        token: `demo-voice-token-${user.id}-${Date.now()}`,
+        agoraUserId: demoVoiceUid(user.id),
+      }),
+    );
   });
 
-  app.get('/play/api/play/rooms/:roomId', (c) => {
+  // The password goes only to the room's host.
+  app.get('/play/api/play/rooms/:roomId', async (c) => {
     const room = find(c);
-    return room ? c.json(ok(room)) : missing(c);
+    if (!room) return missing(c);
+    const user = await currentUser(c, state);
+    const host = room.joinedUserList.some((m) => m.id === user?.id && m.role === 'Master');
+    return c.json(ok(host ? room : listed(room)));
   });
 
   app.patch('/play/api/play/rooms/:roomId', async (c) => {
@@ -141,10 +177,15 @@ export function registerPartyPlayRoutes(app: Hono, state: DemoState): void {
     const room = find(c);
     if (!room) return missing(c);
     const edit = await body(c);
-    for (const key of ['title', 'description', 'password', 'status'] as const) {
+    // An absent description or game stays as it was; an absent password means none.
+    for (const key of ['title', 'description', 'status'] as const) {
       if (typeof edit[key] === 'string') (room as Record<string, unknown>)[key] = edit[key];
     }
+    if (typeof edit.password === 'string' && edit.password !== '') room.password = edit.password;
+    else delete room.password;
+    room.isPrivateRoom = room.password !== undefined;
     if (typeof edit.maxUserCount === 'number') room.maxUserCount = edit.maxUserCount;
+    if (room.status === 'Closed') revoke(room.id);
     return c.json(ok(room));
   });
 
@@ -159,16 +200,24 @@ export function registerPartyPlayRoutes(app: Hono, state: DemoState): void {
       return c.json(failure('이미 참여 중인 방입니다.', 'AlreadyExistUserInRoom'), 400);
     }
     const entry = await body(c);
-    const invited =
-      entry.shareCode !== undefined &&
-      partyPlayArea(state).shareCodes.get(room.id) === entry.shareCode;
+    const code =
+      typeof entry.shareCode === 'string'
+        ? partyPlayArea(state).shareCodes.get(entry.shareCode)
+        : undefined;
+    const invited = code !== undefined && code.roomId === room.id && code.expiresAt > Date.now();
     if (room.password && !invited && entry.password !== room.password) {
       return c.json(failure('비밀번호가 올바르지 않습니다.', 'InvalidRoomPassword'), 400);
     }
     if (room.currentUserCount >= room.maxUserCount) {
       return c.json(failure('인원이 가득 찼습니다.', 'LimitRoomUserCount'), 400);
     }
-    room.joinedUserList.push({ ...roomMaster, id: user.id, name: user.name, role: 'Common' });
+    room.joinedUserList.push({
+      id: user.id,
+      agoraUserId: demoVoiceUid(user.id),
+      name: user.name,
+      ...(user.profileImage ? { profileImageUrl: user.profileImage } : {}),
+      role: 'Common',
+    });
     room.currentUserCount = room.joinedUserList.length;
     return c.json({ message: 'OK', success: true });
   });
@@ -187,15 +236,19 @@ export function registerPartyPlayRoutes(app: Hono, state: DemoState): void {
       return c.json(failure('알 수 없는 상태입니다.', 'ModelValidationFail'), 400);
     }
     room.status = String(status);
+    if (room.status === 'Closed') revoke(room.id);
     return c.json({ message: 'OK', success: true });
   });
 
   app.get('/play/api/play/rooms/:roomId/shareCode', (c) => {
     const room = find(c);
     if (!room) return missing(c);
+    if (room.status === 'Closed') {
+      return c.json(failure('이미 종료된 방입니다.', 'AlreadyEndedRoom'), 400);
+    }
     const codes = partyPlayArea(state).shareCodes;
-    if (!codes.has(room.id))
-      codes.set(room.id, room.id.replace(/\W/g, '').toUpperCase().slice(-6).padStart(6, 'X'));
-    return c.json(ok({ shareCode: codes.get(room.id) }));
+    const shareCode = crypto.randomUUID().replace(/-/g, '').slice(0, 12).toUpperCase();
+    codes.set(shareCode, { roomId: room.id, expiresAt: Date.now() + SHARE_CODE_MS });
+    return c.json(ok({ shareCode }));
   });
 }

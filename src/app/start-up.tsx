@@ -15,7 +15,6 @@ import { captureLaunchLocation } from './router/launch-location';
 import { loadStartChecks, SplashPage } from './splash/splash-page';
 import { type HandedOutcome, splashTexts, startHandover } from './splash/start-handover';
 import { KakaoSdk, LocalNotification, MobileAds } from './stand-ins/outside-services';
-import { partyPlayRoomsProvider } from './stand-ins/party-play';
 import { AppPushActionHelper } from './stand-ins/push-actions';
 
 type Shell = typeof import('./app-shell');
@@ -127,6 +126,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
       crashReporterDsn: settings.crashReporterDsn,
       productAnalyticsToken: settings.productAnalyticsToken ?? browserTestProductToken(),
       firebaseConfig: settings.firebaseConfig,
+      voiceAppId: settings.voiceAppId,
     }),
   );
   exposeRecordedAnalytics();
@@ -172,10 +172,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   // The two holders below live as long as the process, in the root scope.
   const container = new ProviderContainer({
     observers: [loggingObserver(AppLoggerHelper)],
-    overrides: [
-      remoteConfigStateNotifier.overrideWith(remoteConfigStateNotifier.create),
-      partyPlayRoomsProvider.overrideWith(partyPlayRoomsProvider.create),
-    ],
+    overrides: [remoteConfigStateNotifier.overrideWith(remoteConfigStateNotifier.create)],
   });
   const root = createRoot(rootElement);
   platform.get().lifecycle.onExit(() => {

@@ -10,7 +10,7 @@ import { endVoiceRoom } from './root-navigation/end-voice-room';
  */
 export function installTransportReactions(): () => void {
   const offRetry = transportEvents.on('retryExhausted', ({ container }) => {
-    endVoiceRoom(container);
+    void endVoiceRoom(container);
     if (!appNavigator.ready) return;
     appNavigator.get().goNamed('error_page', {
       extra: {

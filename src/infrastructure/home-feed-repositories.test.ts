@@ -167,7 +167,8 @@ describe('the play rooms', () => {
   it("asks a game's waiting rooms, first page only, with no cursor", async () => {
     const list = value(await rooms().getPlayrooms('prj-museum-key', 100, RoomStatusType.waiting));
     expect(last()?.query).toBe('?keyword=prj-museum-key&size=100&status=Waiting');
-    expect(list.map((r) => r.id)).toEqual(['room-21']);
+    expect(list[0]?.id).toBe('room-21');
+    expect(list.every((r) => r.roomProject.id === 'prj-museum-key')).toBe(true);
     expect(list[0]?.roomProject).toMatchObject({
       id: 'prj-museum-key',
       hasOfflineInfo: false,
@@ -178,9 +179,11 @@ describe('the play rooms', () => {
 
   it('reads the clue rooms and the count; a member without a voice id has none', async () => {
     const strip = value(await rooms().getRoomClue());
-    expect(strip.roomList.map((r) => r.id)).toEqual(['room-21']);
-    expect(strip.totalRoomCount).toBe(2);
-    expect(value(await rooms().getRoomCount()).roomCount).toBe(2);
+    // The demo's strip holds the first ten gathering rooms; 25 of its rooms are open.
+    expect(strip.roomList.map((r) => r.id).slice(0, 2)).toEqual(['room-21', 'room-100']);
+    expect(strip.roomList).toHaveLength(10);
+    expect(strip.totalRoomCount).toBe(25);
+    expect(value(await rooms().getRoomCount()).roomCount).toBe(25);
     const room = {
       id: 'r',
       title: 't',

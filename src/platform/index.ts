@@ -11,6 +11,7 @@ import {
 } from './analytics';
 import { type Attribution, RecordingAttribution } from './attribution';
 import { type AudioPlayerFactory, FakeAudioPlayers, WebAudioPlayers } from './audio-player';
+import { type CallKeeper, FakeCallKeeper } from './call-keeper/call-keeper';
 import { type Connectivity, FakeConnectivity, WebConnectivity } from './connectivity';
 import { type CrashReporter, RecordingCrashReporter, SentryCrashReporter } from './crash-reporter';
 import { type DeviceInfoSource, FakeDeviceInfo, WebDeviceInfo } from './device';
@@ -26,6 +27,9 @@ import type { PermissionAdapter } from './permissions/permission-adapter';
 import { FakePreferences, type Preferences, WebPreferences } from './preferences';
 import { FakeSecureStorage } from './secure-storage/fake-secure-storage';
 import type { SecureStorage } from './secure-storage/secure-storage';
+import { DemoVoiceFacility } from './voice/demo-voice-engine';
+import type { VoiceFacility } from './voice/voice-engine';
+import { WebVoiceFacility } from './voice/web-voice-facility';
 
 export interface Platform {
   readonly preferences: Preferences;
@@ -45,6 +49,10 @@ export interface Platform {
   /** The background-music players of the play engine. */
   readonly audioPlayers: AudioPlayerFactory;
   readonly nfc: NfcReader;
+  /** The voice chat of play rooms. */
+  readonly voice: VoiceFacility;
+  /** Keeps a voice call going while the app is out of sight. */
+  readonly callKeeper: CallKeeper;
 }
 
 export interface FakePlatform extends Platform {
@@ -62,6 +70,8 @@ export interface FakePlatform extends Platform {
   readonly haptics: FakeHaptics;
   readonly audioPlayers: FakeAudioPlayers;
   readonly nfc: FakeNfcReader;
+  readonly voice: DemoVoiceFacility;
+  readonly callKeeper: FakeCallKeeper;
 }
 
 function hasBrowserStore(): boolean {
@@ -80,6 +90,7 @@ export function webPlatform(
     crashReporterDsn?: string;
     productAnalyticsToken?: string;
     firebaseConfig?: string;
+    voiceAppId?: string;
   } = {},
 ): Platform {
   const preferences = new WebPreferences();
@@ -124,6 +135,11 @@ export function webPlatform(
     haptics: new WebHaptics(),
     audioPlayers: new WebAudioPlayers(),
     nfc: new WebNfcReader(),
+    voice: new WebVoiceFacility(options.voiceAppId),
+    callKeeper: lazyFacility(
+      () => import('./call-keeper/web-call-keeper').then((m) => new m.WebCallKeeper()),
+      { isRunning: true, start: true, restart: true, stop: true },
+    ),
   };
 }
 
@@ -143,6 +159,8 @@ export function fakePlatform(): FakePlatform {
     haptics: new FakeHaptics(),
     audioPlayers: new FakeAudioPlayers(),
     nfc: new FakeNfcReader(),
+    voice: new DemoVoiceFacility(),
+    callKeeper: new FakeCallKeeper(),
   };
 }
 

@@ -2,15 +2,18 @@ import { issueTokenPair } from '@demo/routes/auth';
 import { pushArea } from '@demo/routes/push';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { init } from '@/app/injection-container';
-import { partyPlayFabRoomProvider } from '@/app/root-navigation/party-play-fab';
 import {
   createRootNavigationState,
   rootNavigationStateKey,
 } from '@/app/root-navigation/root-navigation-state';
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
 import { pointProvider } from '@/app/stand-ins/currency';
-import { voiceCallAgoraStateProvider } from '@/app/stand-ins/party-play';
 import { type AuthState, authProvider } from '@/features/account/state/auth-provider';
+import {
+  partyPlayFabRoomProvider,
+  roomSessions,
+  voiceCallAgoraStateProvider,
+} from '@/features/party-play';
 import { initLocalization } from '@/i18n/localization';
 import { AuthTokenUtil } from '@/network/auth-token-util';
 import { userAgentProvider } from '@/network/user-agent-provider';
@@ -112,15 +115,14 @@ describe('signing in and out', () => {
     rootNavigationStateKey.currentState = createRootNavigationState(container);
     rootNavigationStateKey.currentState.addFAB('room-9');
     const voice = voiceCallAgoraStateProvider('room-9');
-    container.listen(voice, () => {});
-    container.read(voice).state = 'talking';
     container.read(rootNavigationTypeProvider).state = 'society';
     fake.crashReporter.setUser({ id: 'u1' });
 
     await new AppRootReactions(container, services).authListener(signedIn(), signedOut);
 
     expect(container.stateOf(partyPlayFabRoomProvider)).toBeNull();
-    expect(container.stateOf(voice)).toBeNull();
+    expect(roomSessions.exists()).toBe(false);
+    expect(container.exists(voice)).toBe(false);
     expect(fake.crashReporter.user).toBeNull();
     expect(calls).toEqual(['removeUrl', 'shutdownCustomerChat', 'pushLogout', 'analyticsLogout']);
     expect(container.stateOf(rootNavigationTypeProvider)).toBe('home');

@@ -181,7 +181,7 @@ export class AppRootReactions {
   }
 
   async resetDataAfterLogout(): Promise<void> {
-    endVoiceRoom(this.container);
+    await endVoiceRoom(this.container);
     platform.get().crashReporter.setUser(null);
     await this.services.removeUrl();
     this.services.shutdownCustomerChat();

@@ -7,6 +7,7 @@ import { routerHandlerProvider } from '@/app/router/router-handler-provider';
 import { memoryRouterOverride, routerProvider } from '@/app/router/router-provider';
 import { adventureVisiblePermissionAlertStateProvider } from '@/app/stand-ins/adventure';
 import { authProvider } from '@/features/account/state/auth-provider';
+import { roomSessions } from '@/features/party-play';
 import { initLocalization } from '@/i18n/localization';
 import { appNavigator } from '@/lib/app-navigator';
 import { type FakePlatform, fakePlatform } from '@/platform';
@@ -245,13 +246,13 @@ describe('the main screen', () => {
       main.addFAB('r1');
       main.addFAB('r2');
     });
-    expect(screen.getAllByRole('button', { name: 'Voice room r1' })).toHaveLength(1);
+    expect(roomSessions.roomId).toBe('r1');
     expect(main.existsFAB()).toBe(true);
     act(() => {
-      main.removeFAB();
-      main.removeFAB();
+      void main.removeFAB();
+      void main.removeFAB();
     });
-    expect(screen.queryByRole('button', { name: /Voice room/ })).toBeNull();
+    expect(main.existsFAB()).toBe(false);
     const outs = fake.analytics.productEvents().filter((e) => e.name === 'party_play_room_view');
     expect(outs).toEqual([
       { name: 'party_play_room_view', properties: { screen_id: 'party_play_room' } },

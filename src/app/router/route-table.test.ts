@@ -166,7 +166,7 @@ describe('opening a location', () => {
     ['/search', 'search', { isTab: false }],
     ['/mygame?gameType=liked', 'mygame', { gameType: 'liked' }],
     ['/mygame', 'mygame', { gameType: null }],
-    ['/party_play_room_info/12', 'party_play_room_info', {}],
+    ['/party_play_room_info/12', 'party_play_room_info', { roomId: '12' }],
     ['/party_play_edit/12', 'party_play_edit', { roomId: '12' }],
     [
       '/adventure_finder_map/adventure/7/festival/3',

@@ -371,13 +371,24 @@ const accountRoute = route({
 });
 
 const partyPlayRoutes = [
-  route({ name: 'part_play_list', path: 'party_play_list', screen: 'PartyPlayListPage' }),
-  route({ name: 'party_play_create', path: 'party_play_create', screen: 'PartyPlayCreatePage' }),
+  route({
+    name: 'part_play_list',
+    path: 'party_play_list',
+    screen: 'PartyPlayListPage',
+    load: () => import('@/features/party-play/pages/party-play-list-page'),
+  }),
+  route({
+    name: 'party_play_create',
+    path: 'party_play_create',
+    screen: 'PartyPlayCreatePage',
+    load: () => import('@/features/party-play/pages/party-play-create-page'),
+  }),
   route({
     name: 'party_play_edit',
     path: 'party_play_edit/:roomId',
     screen: 'PartyPlayEditPage',
     parse: (i) => ({ roomId: pathParam(i, 'roomId') }),
+    load: () => import('@/features/party-play/pages/party-play-edit-page'),
   }),
   route({ name: 'nice_pass', path: 'nice_pass', screen: 'NicePassPage' }),
   // The room id stays in the location; the screens show the room of the party-play state.
@@ -386,11 +397,15 @@ const partyPlayRoutes = [
     path: 'party_play_room_notice/:roomId',
     page: pageKinds.slideUp,
     screen: 'PartyPlayRoomNoticePage',
+    parse: (i) => ({ roomId: pathParam(i, 'roomId') }),
+    load: () => import('@/features/party-play/pages/party-play-room-notice-page'),
   }),
   route({
     name: 'party_play_room_info',
     path: 'party_play_room_info/:roomId',
     screen: 'PartyPlayRoomInfoPage',
+    parse: (i) => ({ roomId: pathParam(i, 'roomId') }),
+    load: () => import('@/features/party-play/pages/party-play-room-info-page'),
   }),
 ] as const;
 

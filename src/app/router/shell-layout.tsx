@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Outlet, useMatches } from 'react-router';
-import { PartyPlayFabLayer } from '@/app/root-navigation/party-play-fab';
+import { PartyPlayFabLayer } from '@/features/party-play';
 import type { PageTransition, RouteDef } from './route-def';
 import styles from './shell-layout.module.css';
 

@@ -1,9 +1,7 @@
 import { authArea } from '@demo/routes/auth';
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { partyPlayFabRoomProvider } from '@/app/root-navigation/party-play-fab';
-import { rootNavigationStateKey } from '@/app/root-navigation/root-navigation-state';
-import { voiceCallAgoraStateProvider } from '@/app/stand-ins/party-play';
+import { partyPlayFabRoomProvider, roomSessions } from '@/features/party-play';
 import { AuthTokenUtil } from '@/network/auth-token-util';
 import { ProviderContainer } from '@/state';
 import { resetTestInstall } from '@/test/install';
@@ -346,14 +344,7 @@ describe('older retry', () => {
 
   it('ends the voice room with its floating button before the error page', async () => {
     vi.useFakeTimers();
-    const removed: string[] = [];
-    container.read(partyPlayFabRoomProvider).state = 'room-21';
-    rootNavigationStateKey.currentState = {
-      addFAB: () => {},
-      removeFAB: () => removed.push('fab'),
-      existsFAB: () => true,
-    };
-    const voice = container.read(voiceCallAgoraStateProvider('room-21'));
+    roomSessions.add(container, 'room-21');
     ctx.platform.control.script(
       'GET',
       '/play/api/play/rooms/room-21',
@@ -366,10 +357,10 @@ describe('older retry', () => {
       .catch(() => null);
     await vi.advanceTimersByTimeAsync(10_000);
     await pending;
-    rootNavigationStateKey.currentState = null;
-    expect(removed).toEqual(['fab']);
-    expect(container.read(voiceCallAgoraStateProvider('room-21'))).not.toBe(voice);
-    expect(navigator.calls.map((c) => c.name)).toEqual(['error_page']);
+    expect(roomSessions.exists()).toBe(false);
+    expect(container.stateOf(partyPlayFabRoomProvider)).toBeNull();
+    // The room's own requests (its exit, signed out here) may follow the error page.
+    expect(navigator.calls[0]?.name).toBe('error_page');
   });
 
   it('gives the answer of a fifth send that succeeds, and never retries a 404', async () => {

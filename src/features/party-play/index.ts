@@ -1,0 +1,20 @@
+// What the shell and other features use of party play.
+export { confirmInvitedRoom, joinInvitedRoom } from './parts/invited-room';
+export { onTapItem } from './parts/join-room';
+export { PartyPlayFabLayer } from './parts/party-play-fab-layer';
+export { RoomPassWordAlert } from './parts/room-password-alert';
+export { type PartyPlayFABState, partyPlayFABStateKey } from './state/fab-state';
+export {
+  PartyPlayRoomsProviderNotifier,
+  partyPlayRoomsProvider,
+} from './state/party-play-rooms-provider-notifier';
+export { gamePlayroomFutureProvider, playroomProvider } from './state/playroom-provider';
+export { partyPlayFabRoomProvider, RoomSessions, roomSessions } from './state/room-session-store';
+export {
+  VoiceCallAgoraStateNotifier,
+  VoiceCallRoomDetailStateProvider,
+  VoiceCallRoomUserListStateNotifier,
+  voiceCallAgoraStateProvider,
+  voiceCallRoomDetailStateProvider,
+  voiceCallRoomUserListStateProvider,
+} from './state/voice-room-holders';

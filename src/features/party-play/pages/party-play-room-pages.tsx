@@ -1,0 +1,398 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { PartyPlayRoomStatus, PartyPlayUserRole } from '@/data/enums/party-play-room-status';
+import { PartyPlayRoomResponse } from '@/data/models/party-play/party-play-responses';
+import { useT } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics';
+import { appNavigator } from '@/lib/app-navigator';
+import { AsyncValue, provider, StateNotifier, useContainer, useNotifier, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
+import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
+import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
+import { LoadingIndicator } from '../parts/enter-room';
+import styles from '../parts/forms.module.css';
+import { showProblemAlert } from '../parts/room-share-page';
+import { useShown } from '../parts/shared';
+import { showSnack } from '../parts/snack';
+import { confirmLeave } from '../parts/voice-call-page';
+import { sendEvent } from '../state/party-play-log';
+import {
+  editFormOf,
+  isBlank,
+  isChanged,
+  partyPlayRoomFormProvider,
+  roomEditFormProvider,
+} from '../state/room-forms';
+import { roomSessions } from '../state/room-session-store';
+import {
+  voiceCallRoomDetailStateProvider,
+  voiceCallRoomUserListStateProvider,
+} from '../state/voice-room-holders';
+import { PartyPlayChooseMaxCountTile, PasswordTile } from './party-play-create-page';
+
+/** The notice as typed on the notice page. */
+export const roomDescriptionState = provider(() => new StateNotifier(''), {
+  name: 'roomDescriptionState',
+  autoDispose: true,
+});
+
+function useRoom(roomId: string) {
+  const detail = useWatch(voiceCallRoomDetailStateProvider(roomId));
+  return AsyncValue.valueOf(detail)?.data ?? null;
+}
+
+function useIsHost(roomId: string) {
+  useWatch(voiceCallRoomUserListStateProvider(roomId));
+  return useNotifier(voiceCallRoomUserListStateProvider(roomId)).isMasterRole();
+}
+
+/** One row of the info page. */
+export function PartyPlayRoomInfoItem(props: { label: string; children: ReactNode }) {
+  return (
+    <div className={styles.infoRow}>
+      <span>{props.label}</span>
+      <span className={styles.infoValue}>{props.children}</span>
+    </div>
+  );
+}
+
+/** The room's settings; the host may edit them; anyone may leave. */
+export function PartyPlayRoomInfoPage({ roomId }: { roomId: string }) {
+  const t = useT();
+  const container = useContainer();
+  const room = useRoom(roomId);
+  const isHost = useIsHost(roomId);
+  const shown = useShown();
+  const [revealed, setRevealed] = useState(false);
+  const master = room?.joinedUserList.find((m) => m.role === PartyPlayUserRole.master);
+  return (
+    <div className={styles.page}>
+      <OVAppBar
+        hasBackButton
+        title={t('partyPlayRoomInfo')}
+        actions={
+          isHost
+            ? [
+                <button
+                  key="edit"
+                  type="button"
+                  className={styles.textButton}
+                  onClick={() =>
+                    void appNavigator
+                      .get()
+                      .pushNamed('party_play_edit', { pathParameters: { roomId } })
+                  }
+                >
+                  {t('partyPlayEdit')}
+                </button>,
+              ]
+            : []
+        }
+      />
+      {room && (
+        <>
+          <div className={styles.scroll}>
+            <PartyPlayRoomInfoItem label={t('partyPlayRoomTitle')}>
+              {room.title}
+            </PartyPlayRoomInfoItem>
+            <PartyPlayRoomInfoItem label={t('partyPlayGameToPlay')}>
+              {room.roomProject.name}
+            </PartyPlayRoomInfoItem>
+            {master && (
+              <PartyPlayRoomInfoItem label={t('partyPlayHostInfo')}>
+                {master.name}
+              </PartyPlayRoomInfoItem>
+            )}
+            <PartyPlayRoomInfoItem label={t('partyPlayMaxUser')}>
+              {t('partyPlayPeople', { count: String(room.maxUserCount) })}
+            </PartyPlayRoomInfoItem>
+            <PartyPlayRoomInfoItem label={t('partyPlayStatus')}>
+              {room.status.label}
+            </PartyPlayRoomInfoItem>
+            {isHost && (
+              <PartyPlayRoomInfoItem label={t('partyPlayPassword')}>
+                {room.password ? (
+                  <button
+                    type="button"
+                    aria-pressed={revealed}
+                    onClick={() => setRevealed((r) => !r)}
+                  >
+                    {revealed ? room.password : '••••'}
+                  </button>
+                ) : null}
+              </PartyPlayRoomInfoItem>
+            )}
+          </div>
+          <div className={styles.bottom}>
+            <OVFilledButton
+              text={t('partyPlayExit')}
+              sizeType="medium"
+              isPrimary
+              width={Number.POSITIVE_INFINITY}
+              onTap={async () => {
+                await sendEvent(() => OVLogEvent.instance.partyPlay.clickPlayroomRoomExit(room));
+                if (!shown.current) return;
+                if (!(await confirmLeave(room, t))) return;
+                await container.read(voiceCallRoomDetailStateProvider(roomId)).sendExitEvent();
+                appNavigator.get().pop();
+                await roomSessions.remove(container);
+              }}
+            />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The host writes or changes the room's notice. */
+export function PartyPlayRoomNoticePage({ roomId }: { roomId: string }) {
+  const t = useT();
+  const container = useContainer();
+  const room = useRoom(roomId);
+  const typed = useWatch(roomDescriptionState);
+  const typing = useNotifier(roomDescriptionState);
+  const shown = useShown();
+  const current = room?.description ?? '';
+  const [text, setText] = useState(current);
+  // Seeded from the room once per opening.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: later answers do not reseed the field
+  useEffect(() => {
+    setText(current);
+    typing.state = current;
+  }, [typing]);
+  const changed = typed !== current;
+  return (
+    <div className={styles.page}>
+      <OVAppBar
+        hasBackButton
+        title={`${t('partyPlayNoticeTitle')} ${current === '' ? t('partyPlayNoticeWrite') : t('partyPlayNoticeEdit')}`}
+        actions={[
+          <button
+            key="done"
+            type="button"
+            className={styles.textButton}
+            disabled={!changed}
+            onClick={async () => {
+              const loading = new LoadingIndicator();
+              loading.show();
+              try {
+                const answer = await container
+                  .read(voiceCallRoomDetailStateProvider(roomId))
+                  .noticeEdit(typed);
+                loading.close();
+                if (!shown.current || answer === null) return;
+                if (answer instanceof PartyPlayRoomResponse) appNavigator.get().pop();
+                else void showProblemAlert();
+              } finally {
+                loading.close();
+              }
+            }}
+          >
+            {t('partyPlayDone')}
+          </button>,
+        ]}
+      />
+      <textarea
+        className={styles.textarea}
+        // biome-ignore lint/a11y/noAutofocus: the page is only this field
+        autoFocus
+        value={text}
+        aria-label={t('partyPlayNotice')}
+        placeholder={t('partyPlayNoticeHint')}
+        onChange={(e) => {
+          setText(e.target.value);
+          typing.state = e.target.value;
+        }}
+      />
+    </div>
+  );
+}
+
+const EDITABLE_STATUSES = [PartyPlayRoomStatus.waiting, PartyPlayRoomStatus.playing];
+
+/** The host changes the room's title, size, status and password; the game stays. */
+export function PartyPlayEditPage({ roomId }: { roomId: string }) {
+  const t = useT();
+  const container = useContainer();
+  const room = useRoom(roomId);
+  const formState = useNotifier(roomEditFormProvider);
+  const form = useWatch(roomEditFormProvider);
+  const [passwordOn, setPasswordOn] = useState(() => room?.isPrivateRoom ?? false);
+  const [titleError, setTitleError] = useState<string | undefined>();
+  const [passwordError, setPasswordError] = useState<string | undefined>();
+  const shown = useShown();
+
+  useEffect(() => {
+    const held = container.read(voiceCallRoomDetailStateProvider(roomId)).room;
+    if (held) formState.state = editFormOf(held);
+  }, [container, formState, roomId]);
+
+  const leave = async () => {
+    const held = container.read(voiceCallRoomDetailStateProvider(roomId)).room;
+    if (!isChanged(formState.state, held)) {
+      appNavigator.get().pop();
+      return;
+    }
+    const confirmed = await AppDialogHelper.showWaitAlert<boolean>(
+      rootOverlayContext,
+      t('partyPlayEditCancelTitle'),
+      t('partyPlayEditCancelMessage'),
+      () => popRoute(rootOverlayContext, true),
+      { cancelAction: () => popRoute(rootOverlayContext) },
+    );
+    if (confirmed === true) appNavigator.get().pop();
+  };
+
+  const save = async () => {
+    const loading = new LoadingIndicator();
+    loading.show();
+    try {
+      const current = formState.state;
+      const noTitle = (current.title ?? '') === '';
+      const noPassword = passwordOn && (current.password ?? '') === '';
+      setTitleError(noTitle ? t('partyPlayTitleRequired') : undefined);
+      setPasswordError(noPassword ? t('partyPlayPasswordRequired') : undefined);
+      if (noTitle || noPassword) return;
+      if (isBlank(current.title ?? '')) {
+        loading.close();
+        showSnack(t('partyPlayTitleInvalid'));
+        return;
+      }
+      const result = await container.read(partyPlayRoomFormProvider).editRoom(current, roomId);
+      loading.close();
+      if (!shown.current) return;
+      if (result.status === 'data') {
+        showSnack(t('partyPlayEdited'));
+        void container.read(voiceCallRoomDetailStateProvider(roomId)).loadData();
+        appNavigator.get().pop();
+      } else if (result.status === 'error') {
+        showSnack(String(result.error));
+      }
+    } finally {
+      loading.close();
+    }
+  };
+
+  const status = form.status ?? PartyPlayRoomStatus.playing;
+  return (
+    <div className={styles.page}>
+      <OVAppBar
+        hasBackButton={false}
+        title={t('partyPlayEditTitle')}
+        leading={
+          <button
+            type="button"
+            className={styles.reveal}
+            aria-label={t('back')}
+            onClick={() => void leave()}
+          >
+            {Assets.icon.back.svg({ width: 24, height: 24 })}
+          </button>
+        }
+      />
+      <div className={styles.scroll}>
+        <label className={styles.label} htmlFor="party-play-edit-title">
+          {t('partyPlayRoomTitle')}
+        </label>
+        <div className={styles.field} data-error={titleError !== undefined}>
+          <input
+            id="party-play-edit-title"
+            className={styles.input}
+            value={form.title ?? ''}
+            autoComplete="off"
+            aria-invalid={titleError !== undefined}
+            onChange={(e) => {
+              formState.state = formState.state.copyWith({ title: e.target.value });
+            }}
+          />
+        </div>
+        {titleError && (
+          <span className={styles.error} role="alert">
+            {titleError}
+          </span>
+        )}
+        <PartyPlayRoomInfoItem label={t('partyPlayGameToPlay')}>
+          {form.game?.name ?? ''}
+        </PartyPlayRoomInfoItem>
+        <PartyPlayChooseMaxCountTile
+          count={form.maxUserCount ?? 0}
+          onCount={(maxUserCount) => {
+            formState.state = formState.state.copyWith({ maxUserCount });
+          }}
+        />
+        <button
+          type="button"
+          className={styles.tile}
+          onClick={async () => {
+            const chosen = await AppModalHelper.showMaterialModalResult<PartyPlayRoomStatus>(
+              rootOverlayContext,
+              <StatusSheet current={status} />,
+            );
+            if (chosen) formState.state = formState.state.copyWith({ status: chosen });
+          }}
+        >
+          <span>{t('partyPlayStatus')}</span>
+          <span className={styles.tileValue}>
+            <span>{status.label}</span>
+            {Assets.icon.chevronRight.svg({ width: 16, height: 16 })}
+          </span>
+        </button>
+        {room && (
+          <PasswordTile
+            on={passwordOn}
+            onToggle={(on) => {
+              setPasswordOn(on);
+              if (!on) formState.state = formState.state.copyWith({ password: '' });
+            }}
+            value={form.password ?? ''}
+            onChange={(password) => {
+              formState.state = formState.state.copyWith({ password });
+            }}
+            error={passwordError}
+          />
+        )}
+      </div>
+      <div className={styles.bottom}>
+        <OVFilledButton
+          text={t('partyPlayEditSave')}
+          sizeType="medium"
+          isPrimary
+          width={Number.POSITIVE_INFINITY}
+          onTap={() => void save()}
+        />
+      </div>
+    </div>
+  );
+}
+
+function StatusSheet({ current }: { current: PartyPlayRoomStatus }) {
+  const t = useT();
+  return (
+    <div className={styles.sheet}>
+      <h2 className={styles.sheetTitle}>{t('partyPlayStatusPickerTitle')}</h2>
+      {EDITABLE_STATUSES.map((status) => (
+        <button
+          key={status.wire}
+          type="button"
+          className={styles.textButton}
+          style={{ height: 48 }}
+          disabled={status === current}
+          onClick={() => popRoute(rootOverlayContext, status)}
+        >
+          {status.label}
+        </button>
+      ))}
+      <button
+        type="button"
+        className={styles.textButton}
+        style={{ height: 48 }}
+        onClick={() => popRoute(rootOverlayContext)}
+      >
+        {t('close')}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import styles from './party-play.module.css';
+
+const STEP_PX = 5;
+const STEP_MS = 150;
+const GAP = '    ';
+
+/** The child with its outer quarters fading into the colour. */
+export function PartyPlayOverflowFade(props: { children: ReactNode; color: string }) {
+  return (
+    <div className={styles.fade} style={{ '--fade': props.color } as CSSProperties}>
+      {props.children}
+    </div>
+  );
+}
+
+/**
+ * A one-line text that scrolls sideways by itself, 5 px every 150 ms, when it
+ * does not fit; the copy that follows it makes the loop seamless. The movement
+ * is a compositor transform, so many of them cost the page nothing.
+ */
+export function PartyPlayOverflowTextAnimation(props: {
+  text: string;
+  className?: string;
+  style?: CSSProperties;
+  fadeColor: string;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLSpanElement>(null);
+  const [shift, setShift] = useState(0);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured again
+  useLayoutEffect(() => {
+    const measure = () => {
+      const width = box.current?.clientWidth ?? 0;
+      const textWidth = probe.current?.scrollWidth ?? 0;
+      setShift(textWidth > width + 0.5 ? textWidth : 0);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined' || !box.current) return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box.current);
+    return () => observer.disconnect();
+  }, [props.text]);
+
+  const fits = shift === 0;
+  return (
+    <div ref={box} className={props.className} style={{ minWidth: 0, flex: 1, ...props.style }}>
+      {fits ? (
+        <span ref={probe} className={styles.oneLine}>
+          {props.text}
+        </span>
+      ) : (
+        <PartyPlayOverflowFade color={props.fadeColor}>
+          <span
+            className={styles.marquee}
+            style={
+              {
+                '--marquee-shift': `-${shift}px`,
+                '--marquee-ms': `${Math.round((shift / STEP_PX) * STEP_MS)}ms`,
+              } as CSSProperties
+            }
+          >
+            <span ref={probe}>
+              {props.text}
+              {GAP}
+            </span>
+            <span aria-hidden="true">
+              {props.text}
+              {GAP}
+            </span>
+          </span>
+        </PartyPlayOverflowFade>
+      )}
+    </div>
+  );
+}
+
+/** A one-line text the player can drag sideways, faded at its edges. */
+export function PartyPlayOverflowTextScroll(props: { text: string; className?: string }) {
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <PartyPlayOverflowFade color="#ffffff">
+        <div className={`${styles.dragLine} ${props.className ?? ''}`}>{props.text}</div>
+      </PartyPlayOverflowFade>
+    </div>
+  );
+}

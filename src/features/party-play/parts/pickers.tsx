@@ -1,0 +1,181 @@
+import { useEffect, useRef, useState } from 'react';
+import type { PartyPlayRoomProject } from '@/data/models/party-play/party-play-room';
+import { useT } from '@/i18n/translate';
+import { useNotifier, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
+import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
+import { PullToRefreshList } from '../neighbours';
+import { partyPlaySearchGameProvider } from '../state/party-play-search-game';
+import styles from './forms.module.css';
+import { gameImageOf } from './room-looks';
+
+const COUNTS = [2, 3, 4, 5, 6, 7, 8];
+const ROW = 40;
+
+/** The member count, 2 to 8; starts at 2 at every opening. */
+export function PartyPlayMaxUserPickerModal() {
+  const t = useT();
+  const [index, setIndex] = useState(0);
+  const wheel = useRef<HTMLDivElement>(null);
+  return (
+    <div className={styles.sheet}>
+      <h2 className={styles.sheetTitle}>{t('partyPlayMaxUserTitle')}</h2>
+      <div
+        ref={wheel}
+        className={styles.wheel}
+        onScroll={(e) =>
+          setIndex(
+            Math.max(0, Math.min(COUNTS.length - 1, Math.round(e.currentTarget.scrollTop / ROW))),
+          )
+        }
+      >
+        {COUNTS.map((count, i) => (
+          <button
+            key={count}
+            type="button"
+            className={styles.wheelRow}
+            aria-pressed={i === index}
+            onClick={() => {
+              setIndex(i);
+              wheel.current?.scrollTo({ top: i * ROW, behavior: 'smooth' });
+            }}
+          >
+            {t('partyPlayPeople', { count: String(count) })}
+          </button>
+        ))}
+      </div>
+      <div style={{ display: 'flex', gap: 8 }}>
+        <OVFilledButton
+          text={t('close')}
+          sizeType="medium"
+          isPrimary={false}
+          width={Number.POSITIVE_INFINITY}
+          onTap={() => popRoute(rootOverlayContext)}
+        />
+        <OVFilledButton
+          text={t('confirm')}
+          sizeType="medium"
+          isPrimary
+          width={Number.POSITIVE_INFINITY}
+          onTap={() => popRoute(rootOverlayContext, COUNTS[index])}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The game of a new room: ten popular games, or a search, 30 at a time. */
+export function PartyPlaySearchGameModal() {
+  const t = useT();
+  const games = useNotifier(partyPlaySearchGameProvider);
+  const [text, setText] = useState('');
+  const search = (value: string) => {
+    void games.initData({ keyword: value });
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  };
+  return (
+    <div className={styles.sheet} style={{ height: '60vh' }}>
+      <form
+        className={styles.searchBox}
+        onSubmit={(e) => {
+          e.preventDefault();
+          search(text);
+        }}
+      >
+        <input
+          className={styles.input}
+          type="search"
+          enterKeyHint="search"
+          value={text}
+          placeholder={t('partyPlayGameSearchHint')}
+          aria-label={t('partyPlayGameSearchHint')}
+          onChange={(e) => setText(e.target.value)}
+        />
+        {text !== '' && (
+          <button
+            type="button"
+            className={styles.reveal}
+            aria-label={t('partyPlayClear')}
+            onClick={() => setText('')}
+          >
+            {Assets.icon.clearFilled.svg({
+              width: 16,
+              height: 16,
+              colorFilter: 'var(--ov-text-tertiary)',
+            })}
+          </button>
+        )}
+        <button type="submit" className={styles.reveal} aria-label={t('partyPlaySearch')}>
+          {Assets.icon.search.svg({ width: 24, height: 24 })}
+        </button>
+      </form>
+      <GameList />
+    </div>
+  );
+}
+
+function GameList() {
+  const t = useT();
+  const state = useWatch(partyPlaySearchGameProvider);
+  const games = useNotifier(partyPlaySearchGameProvider);
+  const [noMore, setNoMore] = useState(games.isLast);
+  // A new search's results may be paged again.
+  useEffect(() => {
+    if (state.status === 'data') setNoMore(games.isLast);
+  }, [state, games]);
+  if (state.status === 'loading') {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+        <CircularProgress size={24} strokeWidth={3} />
+      </div>
+    );
+  }
+  if (state.status === 'error') {
+    return (
+      <div role="alert" style={{ textAlign: 'center', padding: 24 }}>
+        {t('network_error_title')}
+      </div>
+    );
+  }
+  const header =
+    games.count === 0
+      ? t('partyPlayPopularGames')
+      : t('partyPlayGameResults', { keyword: games.keyword, count: String(games.count) });
+  return (
+    <PullToRefreshList
+      onRefresh={async () => undefined}
+      onLoading={async () => {
+        await games.loadMoreData();
+        if (games.isLast) setNoMore(true);
+      }}
+      noMore={noMore}
+    >
+      <h3 className={styles.label} style={{ margin: '0 0 8px', font: 'var(--ov-font-subhead2)' }}>
+        {header}
+      </h3>
+      <div className={styles.gameList}>
+        {state.value.map((game: PartyPlayRoomProject) => (
+          <button
+            key={game.id}
+            type="button"
+            className={styles.gameRow}
+            onClick={() => popRoute(rootOverlayContext, game)}
+          >
+            <span className={styles.gameImage}>
+              <OVNetworkImage
+                url={gameImageOf(game)}
+                fit="cover"
+                style={{ width: '100%', height: '100%' }}
+              />
+            </span>
+            <span className={styles.gameName}>{game.name}</span>
+            <span className={styles.apply}>{t('partyPlayApply')}</span>
+          </button>
+        ))}
+      </div>
+    </PullToRefreshList>
+  );
+}

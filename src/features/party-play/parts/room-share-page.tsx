@@ -1,0 +1,123 @@
+import type { PartyPlayRoom } from '@/data/models/party-play/party-play-room';
+import { authProvider } from '@/features/account';
+import { type TranslationKey, useT } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics';
+import { appNavigator } from '@/lib/app-navigator';
+import { AsyncValue, useContainer } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
+import { AppShareHelper, OVChannelTalk, type ShareTarget, userProvider } from '../neighbours';
+import { sendEvent } from '../state/party-play-log';
+import { invitationDeepLink, partyPlayRoomShareProvider } from '../state/party-play-room-share';
+import { voiceCallRoomUserListStateProvider } from '../state/voice-room-holders';
+import styles from './party-play.module.css';
+import { PartyPlayModalDefaultCap, useShown } from './shared';
+
+const TARGETS: readonly { target: ShareTarget; label: TranslationKey; mark: string }[] = [
+  { target: 'facebook', label: 'facebook', mark: 'f' },
+  { target: 'kakao', label: 'kakaoTalk', mark: 'K' },
+  { target: 'twitter', label: 'twitter', mark: 'X' },
+  { target: 'other', label: 'more', mark: '…' },
+];
+
+/** The problem alert of party play, with the customer chat. */
+export function showProblemAlert(): Promise<unknown> {
+  return AppDialogHelper.showIconAlert(
+    rootOverlayContext,
+    Assets.image.tumiCautionSurprised.svg({ width: 160, height: 140 }),
+    () => {
+      popRoute(rootOverlayContext);
+      void OVChannelTalk.showMessenger();
+    },
+    () => popRoute(rootOverlayContext),
+  );
+}
+
+/** The invitation: a fresh share code and short link per tap, shared to the chosen target. */
+export function PartyPlayRoomSharePage(props: { room: PartyPlayRoom; back: () => void }) {
+  const t = useT();
+  const container = useContainer();
+  const shown = useShown();
+  const { room } = props;
+
+  const onTabShare = async (target: ShareTarget, label: string) => {
+    if (!shown.current) return;
+    AppDialogHelper.showLoadingIndicator(rootOverlayContext);
+    let loading = true;
+    const closeLoading = () => {
+      if (loading) popRoute(rootOverlayContext);
+      loading = false;
+    };
+    try {
+      const isHost = container.read(voiceCallRoomUserListStateProvider(room.id)).isMasterRole();
+      const events = OVLogEvent.instance.partyPlay;
+      await sendEvent(() => events.clickPlayroomRoomInvitePlatform(isHost, room, label));
+      if (!container.read(authProvider).isLogin) {
+        closeLoading();
+        void appNavigator.get().pushNamed('login_form', { extra: true });
+        return;
+      }
+      const user = AsyncValue.valueOf(container.read(userProvider).state);
+      const name = user?.name ?? '';
+      const sharing = container.read(partyPlayRoomShareProvider);
+      const code = await sharing.getShareCode(room.id);
+      const link = code
+        ? await sharing.getShortcutLink(
+            AppShareHelper.makeShareLink(
+              'playroom_share',
+              room.id,
+              invitationDeepLink(room.id, code),
+              target,
+            ),
+          )
+        : null;
+      closeLoading();
+      if (!shown.current) return;
+      if (!link) {
+        void showProblemAlert();
+        return;
+      }
+      const title = t('partyPlayInviteTitle', { game: room.roomProject.name });
+      const waiting = t('partyPlayInviteWaiting', { name });
+      void AppShareHelper.share(target, `${title}\n${waiting}`, link).catch(() =>
+        showProblemAlert(),
+      );
+      await sendEvent(() => events.actionPlayroomRoomInvitePlatformSuccess(isHost, room, label));
+    } finally {
+      closeLoading();
+    }
+  };
+
+  return (
+    <div className={styles.sheet} data-testid="room-invite">
+      <PartyPlayModalDefaultCap />
+      <div className={styles.header}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={t('back')}
+          onClick={props.back}
+        >
+          {Assets.icon.back.svg({ width: 24, height: 24 })}
+        </button>
+        <strong className={styles.headerTitle}>{t('partyPlayInviteFriends')}</strong>
+      </div>
+      <div className={styles.shareTargets}>
+        {TARGETS.map(({ target, label, mark }) => (
+          <button
+            key={target}
+            type="button"
+            className={styles.shareTarget}
+            onClick={() => void onTabShare(target, t(label))}
+          >
+            <span className={styles.shareIcon} aria-hidden="true">
+              {mark}
+            </span>
+            {t(label)}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

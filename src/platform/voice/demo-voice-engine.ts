@@ -1,0 +1,272 @@
+import {
+  type AudioVolumeInfo,
+  type ChannelProfile,
+  type ClientRole,
+  connectionChangedReason,
+  connectionState,
+  type RtcConnection,
+  type VoiceEngine,
+  type VoiceEngineHandler,
+  type VoiceFacility,
+} from './voice-engine';
+
+type Call = readonly [operation: string, ...args: unknown[]];
+
+/**
+ * The in-memory stand-in of the voice service: joining succeeds at once,
+ * members come and go when told, and every second while volume reports are on
+ * it reports the volumes it was told (0 to 255). Tests and the demo drive it
+ * through `demoVoiceRooms`.
+ */
+export class DemoVoiceEngine implements VoiceEngine {
+  readonly calls: Call[] = [];
+  #handler: VoiceEngineHandler = {};
+  #channel: string | null = null;
+  #uid = 0;
+  #released = false;
+  #reportTimer: ReturnType<typeof setInterval> | null = null;
+  #reportMs = 0;
+  /** Volumes of the channel's speakers by uid; the user's own under 0. */
+  readonly volumes = new Map<number, number>();
+  readonly remoteUids = new Set<number>();
+  /** Set by a test to make the next join fail. */
+  failNextJoin: Error | null = null;
+
+  constructor(private readonly rooms: DemoVoiceRooms) {}
+
+  get channel(): string | null {
+    return this.#channel;
+  }
+
+  get released(): boolean {
+    return this.#released;
+  }
+
+  get connection(): RtcConnection {
+    return { channelId: this.#channel ?? '', localUid: this.#uid };
+  }
+
+  #record(operation: string, ...args: unknown[]): Promise<void> {
+    this.calls.push([operation, ...args]);
+    return Promise.resolve();
+  }
+
+  initialize(appId: string) {
+    this.#released = false;
+    return this.#record('initialize', appId);
+  }
+  setClientRole(role: ClientRole) {
+    return this.#record('setClientRole', role);
+  }
+  setChannelProfile(profile: ChannelProfile) {
+    return this.#record('setChannelProfile', profile);
+  }
+  adjustPlaybackSignalVolume(volume: number) {
+    return this.#record('adjustPlaybackSignalVolume', volume);
+  }
+  adjustRecordingSignalVolume(volume: number) {
+    return this.#record('adjustRecordingSignalVolume', volume);
+  }
+  enableAudioVolumeIndication(options: { interval: number; smooth: number; reportVad: boolean }) {
+    this.#reportMs = options.interval;
+    return this.#record('enableAudioVolumeIndication', options);
+  }
+  setDefaultAudioRouteToSpeakerphone(on: boolean) {
+    return this.#record('setDefaultAudioRouteToSpeakerphone', on);
+  }
+
+  async joinChannel(
+    token: string,
+    channelId: string,
+    uid: number,
+    options: { clientRole: ClientRole; channelProfile: ChannelProfile },
+  ) {
+    // The token is a credential: only whether one was given is kept.
+    await this.#record('joinChannel', token !== '', channelId, uid, options);
+    if (this.failNextJoin) {
+      const error = this.failNextJoin;
+      this.failNextJoin = null;
+      throw error;
+    }
+    this.#channel = channelId;
+    this.#uid = uid;
+    this.rooms.attach(this);
+    setTimeout(() => {
+      if (this.#channel !== channelId) return;
+      this.#handler.onJoinChannelSuccess?.(this.connection, 10);
+      for (const remote of this.rooms.membersOf(channelId)) this.emitJoined(remote);
+    }, 0);
+    if (this.#reportMs > 0 && !this.#reportTimer) {
+      this.#reportTimer = setInterval(() => this.reportVolumes(), this.#reportMs);
+    }
+  }
+
+  async leaveChannel() {
+    await this.#record('leaveChannel');
+    const connection = this.connection;
+    this.#stopReports();
+    this.rooms.detach(this);
+    this.#channel = null;
+    this.remoteUids.clear();
+    this.#handler.onConnectionStateChanged?.(
+      connection,
+      connectionState.disconnected,
+      connectionChangedReason.leaveChannel,
+    );
+  }
+
+  async release() {
+    await this.#record('release');
+    this.#stopReports();
+    this.rooms.detach(this);
+    this.#channel = null;
+    this.#released = true;
+    this.#handler = {};
+  }
+
+  renewToken(token: string) {
+    return this.#record('renewToken', token !== '');
+  }
+  muteLocalAudioStream(mute: boolean) {
+    return this.#record('muteLocalAudioStream', mute);
+  }
+  setEnableSpeakerphone(on: boolean) {
+    return this.#record('setEnableSpeakerphone', on);
+  }
+  muteAllRemoteAudioStreams(mute: boolean) {
+    return this.#record('muteAllRemoteAudioStreams', mute);
+  }
+  adjustUserPlaybackSignalVolume(uid: number, volume: number) {
+    return this.#record('adjustUserPlaybackSignalVolume', uid, volume);
+  }
+  registerEventHandler(handler: VoiceEngineHandler) {
+    this.#handler = handler;
+    this.calls.push(['registerEventHandler']);
+  }
+
+  /** The handler as registered, for tests that play the service's part. */
+  get handler(): VoiceEngineHandler {
+    return this.#handler;
+  }
+
+  emitJoined(uid: number): void {
+    if (uid === this.#uid || this.remoteUids.has(uid)) return;
+    this.remoteUids.add(uid);
+    this.#handler.onUserJoined?.(this.connection, uid, 0);
+  }
+
+  emitOffline(uid: number): void {
+    if (!this.remoteUids.delete(uid)) return;
+    this.volumes.delete(uid);
+    this.#handler.onUserOffline?.(this.connection, uid, 0);
+  }
+
+  /** One volume report of the user, then one of the others, as the service sends them. */
+  reportVolumes(): void {
+    if (this.#channel === null) return;
+    const own = this.volumes.get(0) ?? 0;
+    this.#handler.onAudioVolumeIndication?.(this.connection, [{ uid: 0, volume: own }], 1, own);
+    const others: AudioVolumeInfo[] = [...this.remoteUids].map((uid) => ({
+      uid,
+      volume: this.volumes.get(uid) ?? 0,
+    }));
+    if (others.length > 0) {
+      const total = Math.max(...others.map((s) => s.volume));
+      this.#handler.onAudioVolumeIndication?.(this.connection, others, others.length, total);
+    }
+  }
+
+  emitConnectionState(state: number, reason: number): void {
+    this.#handler.onConnectionStateChanged?.(this.connection, state, reason);
+  }
+
+  emitTokenWillExpire(): void {
+    this.#handler.onTokenPrivilegeWillExpire?.(this.connection, 'demo-token');
+  }
+
+  #stopReports(): void {
+    if (this.#reportTimer) clearInterval(this.#reportTimer);
+    this.#reportTimer = null;
+  }
+}
+
+/** The demo's channels: who else is in each, and the engines joined to them. */
+export class DemoVoiceRooms {
+  readonly #members = new Map<string, Set<number>>();
+  readonly #engines = new Set<DemoVoiceEngine>();
+  /** Every engine made, latest last. */
+  readonly created: DemoVoiceEngine[] = [];
+
+  membersOf(channel: string): number[] {
+    return [...(this.#members.get(channel) ?? [])];
+  }
+
+  attach(engine: DemoVoiceEngine): void {
+    this.#engines.add(engine);
+  }
+
+  detach(engine: DemoVoiceEngine): void {
+    this.#engines.delete(engine);
+  }
+
+  #joined(channel: string): DemoVoiceEngine[] {
+    return [...this.#engines].filter((e) => e.channel === channel);
+  }
+
+  /** The engine joined to a channel now, if any. */
+  engineOf(channel: string): DemoVoiceEngine | undefined {
+    return this.#joined(channel).at(-1);
+  }
+
+  /** Another member joins the channel's voice. */
+  join(channel: string, uid: number): void {
+    const members = this.#members.get(channel) ?? new Set<number>();
+    members.add(uid);
+    this.#members.set(channel, members);
+    for (const engine of this.#joined(channel)) engine.emitJoined(uid);
+  }
+
+  leave(channel: string, uid: number): void {
+    this.#members.get(channel)?.delete(uid);
+    for (const engine of this.#joined(channel)) engine.emitOffline(uid);
+  }
+
+  /** A member's volume from now on (0 to 255); uid 0 is the user. */
+  talk(channel: string, uid: number, volume: number): void {
+    for (const engine of this.#joined(channel)) {
+      engine.volumes.set(uid, volume);
+      engine.reportVolumes();
+    }
+  }
+
+  reconnecting(channel: string): void {
+    for (const engine of this.#joined(channel)) {
+      engine.emitConnectionState(connectionState.reconnecting, connectionChangedReason.interrupted);
+    }
+  }
+
+  tokenWillExpire(channel: string): void {
+    for (const engine of this.#joined(channel)) engine.emitTokenWillExpire();
+  }
+
+  reset(): void {
+    this.#members.clear();
+    this.#engines.clear();
+    this.created.length = 0;
+  }
+}
+
+export const demoVoiceRooms = new DemoVoiceRooms();
+
+export class DemoVoiceFacility implements VoiceFacility {
+  constructor(readonly rooms: DemoVoiceRooms = new DemoVoiceRooms()) {}
+
+  createEngine(): DemoVoiceEngine {
+    const engine = new DemoVoiceEngine(this.rooms);
+    this.rooms.created.push(engine);
+    return engine;
+  }
+}
+
+/** The stand-in the browser uses when no voice service is configured. */
+export const demoVoiceFacility = new DemoVoiceFacility(demoVoiceRooms);

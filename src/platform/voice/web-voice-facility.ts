@@ -1,0 +1,41 @@
+import { lazyFacility } from '../lazy-facility';
+import type { VoiceEngine, VoiceFacility } from './voice-engine';
+
+const engineMethods = {
+  initialize: true,
+  setClientRole: true,
+  setChannelProfile: true,
+  adjustPlaybackSignalVolume: true,
+  adjustRecordingSignalVolume: true,
+  enableAudioVolumeIndication: true,
+  setDefaultAudioRouteToSpeakerphone: true,
+  joinChannel: true,
+  leaveChannel: true,
+  release: true,
+  renewToken: true,
+  muteLocalAudioStream: true,
+  setEnableSpeakerphone: true,
+  muteAllRemoteAudioStreams: true,
+  adjustUserPlaybackSignalVolume: true,
+  registerEventHandler: true,
+} as const;
+
+/**
+ * The browser's voice: the vendor's web SDK when the voice app id is set, the
+ * in-memory stand-in otherwise; either loads with the engine's first call,
+ * and calls run in the order made.
+ */
+export class WebVoiceFacility implements VoiceFacility {
+  constructor(private readonly appId: string | undefined) {}
+
+  createEngine(): VoiceEngine {
+    const appId = this.appId;
+    return lazyFacility<VoiceEngine>(
+      () =>
+        appId
+          ? import('./agora-web-engine').then((m) => new m.AgoraWebEngine())
+          : import('./demo-voice-engine').then((m) => m.demoVoiceFacility.createEngine()),
+      engineMethods,
+    );
+  }
+}
