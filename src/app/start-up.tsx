@@ -127,6 +127,12 @@ export async function main(rootElement: HTMLElement): Promise<void> {
       crashReporterDsn: settings.crashReporterDsn,
       productAnalyticsToken: settings.productAnalyticsToken ?? browserTestProductToken(),
       firebaseConfig: settings.firebaseConfig,
+      socialLogin: {
+        kakaoAppKey: settings.kakaoAppKey,
+        facebookAppId: settings.facebookAppId,
+        naverClientId: settings.naverClientId,
+        standInPagesUrl: settings.socialStandInUrl,
+      },
     }),
   );
   exposeRecordedAnalytics();

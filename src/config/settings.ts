@@ -104,6 +104,10 @@ export const settings = {
   kakaoAppKey: optional('VITE_KAKAO_APP_KEY'),
   naverClientId: optional('VITE_NAVER_CLIENT_ID'),
   facebookAppId: optional('VITE_FACEBOOK_APP_ID'),
+  /** The stand-in sign-in pages of the social providers without a key ("{provider}" below it). */
+  socialStandInUrl: withSlash(
+    text('VITE_SOCIAL_STAND_IN_URL', `${demoPlatformOrigin}/web/social/`),
+  ),
   customerChatPluginKey: optional('VITE_CUSTOMER_CHAT_PLUGIN_KEY'),
   attributionDevKey: optional('VITE_ATTRIBUTION_DEV_KEY'),
   deepLinkKey: optional('VITE_DEEP_LINK_KEY'),

@@ -23,6 +23,8 @@ import type { PermissionAdapter } from './permissions/permission-adapter';
 import { FakePreferences, type Preferences, WebPreferences } from './preferences';
 import { FakeSecureStorage } from './secure-storage/fake-secure-storage';
 import type { SecureStorage } from './secure-storage/secure-storage';
+import { FakeSocialLogin, type SocialLogin } from './social-login';
+import { type SocialLoginOptions, webSocialLogin } from './social-login/web-social-login';
 
 export interface Platform {
   readonly preferences: Preferences;
@@ -38,6 +40,8 @@ export interface Platform {
   readonly permissions: PermissionAdapter;
   readonly images: ImageFacility;
   readonly secureStorage: SecureStorage;
+  /** Kakao, Naver and the Facebook channel. */
+  readonly socialLogin: SocialLogin;
 }
 
 export interface FakePlatform extends Platform {
@@ -52,6 +56,7 @@ export interface FakePlatform extends Platform {
   readonly permissions: FakePermissionAdapter;
   readonly images: FakeImageFacility;
   readonly secureStorage: FakeSecureStorage;
+  readonly socialLogin: FakeSocialLogin;
 }
 
 function hasBrowserStore(): boolean {
@@ -70,6 +75,7 @@ export function webPlatform(
     crashReporterDsn?: string;
     productAnalyticsToken?: string;
     firebaseConfig?: string;
+    socialLogin?: SocialLoginOptions;
   } = {},
 ): Platform {
   const preferences = new WebPreferences();
@@ -111,6 +117,7 @@ export function webPlatform(
           { read: true, write: true, delete: true },
         )
       : new FakeSecureStorage(),
+    socialLogin: options.socialLogin ? webSocialLogin(options.socialLogin) : new FakeSocialLogin(),
   };
 }
 
@@ -127,6 +134,7 @@ export function fakePlatform(): FakePlatform {
     permissions: new FakePermissionAdapter(),
     images: new FakeImageFacility(),
     secureStorage: new FakeSecureStorage(),
+    socialLogin: new FakeSocialLogin(),
   };
 }
 

@@ -1,7 +1,7 @@
-import { loginFormKey, userProvider } from '@/app/stand-ins/account';
 import { selectedPostProvider } from '@/app/stand-ins/community';
 import { homeBottomPopUpVisibleProvider, tooltipStateProvider } from '@/app/stand-ins/home-feed';
 import { playAdStateKey } from '@/app/stand-ins/play-engine';
+import { loginFormKey, userProvider } from '@/features/account';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { profileTooltipKey } from '@/platform/app-preferences/preference-key';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
