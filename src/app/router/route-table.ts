@@ -135,12 +135,18 @@ const loginFormChildren = [
     path: 'email_login',
     page: pageKinds.slideLeft,
     screen: 'EmailLoginPage',
+    query: ['email'],
+    parse: (i) => ({ email: i.queryParameters.email }),
+    load: () => import('@/features/account/pages/email-login-page'),
     children: [
       route({
         name: 'forgot_password_send_email',
         path: 'forgot_password_send_email',
         page: pageKinds.slideLeft,
         screen: 'SendEmailPage',
+        query: ['email'],
+        parse: (i) => ({ email: i.queryParameters.email ?? '' }),
+        load: () => import('@/features/account/pages/send-email-page'),
       }),
       route({
         name: 'forgot_password_sended_email',
@@ -148,6 +154,9 @@ const loginFormChildren = [
         redirect: false,
         page: pageKinds.none,
         screen: 'SendedEmailPage',
+        query: ['email'],
+        parse: (i) => ({ email: i.queryParameters.email ?? '' }),
+        load: () => import('@/features/account/pages/sended-email-page'),
       }),
     ],
   }),
@@ -156,6 +165,12 @@ const loginFormChildren = [
     path: 'reset_password',
     page: pageKinds.slideLeft,
     screen: 'ResetPasswordPage',
+    query: ['email', 'authId'],
+    parse: (i) => ({
+      email: i.queryParameters.email ?? '',
+      authId: i.queryParameters.authId ?? '',
+    }),
+    load: () => import('@/features/account/pages/reset-password-page'),
   }),
   route({
     name: 'reset_complete',
@@ -163,6 +178,9 @@ const loginFormChildren = [
     redirect: false,
     page: pageKinds.none,
     screen: 'ResetCompletePage',
+    query: ['email'],
+    parse: (i) => ({ email: i.queryParameters.email ?? '' }),
+    load: () => import('@/features/account/pages/reset-complete-page'),
   }),
 ] as const;
 
@@ -711,6 +729,7 @@ export function buildRouteTable() {
       screen: 'LoginFormPage',
       extra: extraOf.optional<boolean>(),
       parse: (i) => ({ hasBackButton: i.extra === true }),
+      load: () => import('@/features/account/pages/login-form-page'),
       children: loginFormChildren,
     }),
     route({

@@ -35,6 +35,11 @@ interface SocialAccount {
   readonly name: string;
 }
 
+/** The form of a reset link's id: one path segment of letters, digits, "-" and "_". */
+export function isResetLinkId(authId: string): boolean {
+  return /^[A-Za-z0-9_-]{1,128}$/.test(authId);
+}
+
 const kindOf = {
   kakao: LoginTypeOldVersion.kakao,
   naver: LoginTypeOldVersion.naver,
@@ -197,12 +202,15 @@ export class AuthProviderNotifier extends Notifier<AuthState> {
     return result.isRight && result.right;
   }
 
+  /** A link id outside the id format is refused without asking the server. */
   async checkAuthId(authId: string): Promise<boolean> {
+    if (!isResetLinkId(authId)) return false;
     const result = await this.repository().checkAuthId(authId);
     return result.isRight && result.right;
   }
 
   async resetPassword(entryId: string, password: string): Promise<boolean> {
+    if (!isResetLinkId(entryId)) return false;
     const result = await this.repository().resetPassword(entryId, password);
     return result.isRight && result.right;
   }
