@@ -55,6 +55,8 @@ export const settings = {
   /** Web pages shown in the in-app browser (events, stories, terms, creator home). */
   eventWebUrl: withSlash(text('VITE_EVENT_WEB_URL', `${demoPlatformOrigin}/web/`)),
   purchaseWebUrl: withSlash(text('VITE_PURCHASE_WEB_URL', `${demoPlatformOrigin}/web/`)),
+  /** The terms pages the sign-up links to (their paths are fixed). */
+  termsWebUrl: withSlash(text('VITE_TERMS_WEB_URL', `${demoPlatformOrigin}/web/terms/`)),
   /** The web host whose addresses are app links ("/project", "/profile", …). */
   appLinkWebUrl: withSlash(text('VITE_APP_LINK_WEB_URL', `${demoPlatformOrigin}/web/`)),
   /** Hosts ("name:port") whose pages the bridged web page ("web_handle") may load from its address parameter. */

@@ -814,6 +814,7 @@ export function buildRouteTable() {
       page: pageKinds.slideLeft,
       screen: 'SignUpPage',
       parse: () => ({ emailSteps: [...signUpEmailSteps], socialSteps: [...signUpSocialSteps] }),
+      load: () => import('@/features/sign-up/pages/sign-up-page'),
     }),
     route({
       name: 'play_type_collection',

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { LoginTypeOldVersion } from '@/data/enums/login-type';
-import { type TranslationKey, useT } from '@/i18n/translate';
+import { languageCode, type TranslationKey, useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
@@ -13,7 +13,6 @@ import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVTooltip, OVTooltipController } from '@/ui-kit/widgets/ov-tooltip';
-import { languageCode } from '../language';
 import { loginFormKey } from '../login-form-key';
 import { AppPushActionHelper, GestureBackWrapper } from '../neighbours';
 import { showAccountAlert, showWithdrawnAlert } from '../parts/account-alerts';

@@ -15,7 +15,7 @@ export type SignUpFormUpdate = Partial<{
   password: string | null;
   nickname: string | null;
   marketingAgreement: boolean | null;
-  birthday: Date | null;
+  birthday: SignUpFormModel['birthday'];
   genderType: SignUpFormModel['genderType'];
   referralCategory: string | null;
   referralSource: string | null;
