@@ -101,11 +101,10 @@ function LoginFormPageView() {
           const name = await chosen();
           if (name && alive.current) controllers[name].showTooltip();
         }),
-      hideTooltip: () =>
-        afterFrame(async () => {
-          const name = await chosen();
-          if (name) controllers[name].hideTooltip();
-        }),
+      // Every bubble goes: one the player opened by a tap must not stay over the next page.
+      hideTooltip: () => {
+        for (const controller of Object.values(controllers)) controller.hideTooltip();
+      },
     };
     loginFormKey.currentState = view;
     view.showTooltip();
@@ -120,11 +119,13 @@ function LoginFormPageView() {
     kind: LoginTypeOldVersion,
     login: () => Promise<AuthResult<boolean>>,
   ) => {
+    loginFormKey.currentState?.hideTooltip();
     OVDialogHelper.showLoadingIndicator(context);
     const result = await login();
     if (!alive.current) return;
     OVDialogHelper.pop(context);
     const navigator = appNavigator.get();
+    if (result.isLeft) loginFormKey.currentState?.showTooltip();
     if (result.isRight) {
       if (result.right) navigator.pop();
       else navigator.replaceNamed('signup');
@@ -157,7 +158,7 @@ function LoginFormPageView() {
         {Assets.icon.logoSymbol.svg({ width: 64, height: 64, colorFilter: ovCss.primary })}
         <p style={textStyleCss(OVTextStyle.subhead2)}>{t('loginFormSlogan')}</p>
       </div>
-      <div className={styles.buttons}>
+      <div className={`${styles.buttons} ${styles.fullWidth}`}>
         <OVTooltip
           isDarkStyle
           message={kakaoTooltip}
@@ -191,7 +192,10 @@ function LoginFormPageView() {
             sizeType="medium"
             width={Number.POSITIVE_INFINITY}
             isPrimary
-            onTap={() => appNavigator.get().pushNamed('email_login')}
+            onTap={() => {
+              loginFormKey.currentState?.hideTooltip();
+              appNavigator.get().replaceNamed('email_login');
+            }}
           />
         </OVTooltip>
         <LoginFormDivider />

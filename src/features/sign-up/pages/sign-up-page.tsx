@@ -125,7 +125,6 @@ export default function SignUpPage(props: {
     return () => {
       alive.current = false;
       cancelAnimationFrame(frame);
-      controller.dispose();
     };
   }, [controller, form, loginType, referrals]);
 

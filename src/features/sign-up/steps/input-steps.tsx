@@ -83,7 +83,15 @@ export function TermAgreeView({ controller }: StepProps) {
   };
 
   const row = (label: React.ReactNode, value: boolean, onToggle: () => void, key: string) => (
-    <div className={styles.termRow} key={key}>
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the check box is the row's keyboard control
+    <div
+      className={styles.termRow}
+      key={key}
+      onClick={(e) => {
+        // The check box and the terms link answer their own taps.
+        if (!(e.target as HTMLElement).closest('label, button')) onToggle();
+      }}
+    >
       <OVCheckBox size={32} value={value} onChanged={onToggle} ariaLabel={String(key)} />
       <span style={textStyleCss(OVTextStyle.body2)}>{label}</span>
     </div>

@@ -95,7 +95,7 @@ export function BirthdayView({ controller }: StepProps) {
               keyboardType="numeric"
               maxLength={2}
               validate={valid.isMonthValid}
-              onBlur={() => padOnLeave(month, setMonth)}
+              onBlur={(text) => padOnLeave(text, setMonth)}
               onChanged={(text) => {
                 const next = digits(text);
                 setMonth(next);
@@ -110,7 +110,7 @@ export function BirthdayView({ controller }: StepProps) {
               keyboardType="numeric"
               maxLength={2}
               validate={valid.isDayValid}
-              onBlur={() => padOnLeave(day, setDay)}
+              onBlur={(text) => padOnLeave(text, setDay)}
               onChanged={(text) => setDay(digits(text))}
             />
           </div>

@@ -103,7 +103,8 @@ export function SignUpTextField(props: {
   maxLength?: number;
   width?: number;
   onSubmit?: (text: string) => void;
-  onBlur?: () => void;
+  /** Told the field's text as it leaves. */
+  onBlur?: (text: string) => void;
 }) {
   const t = useT();
   const [focused, setFocused] = useState(false);
@@ -195,9 +196,9 @@ export function SignUpTextField(props: {
         onChange={(e) => change(e.target.value)}
         onKeyDown={onKeyDown}
         onFocus={() => setFocused(true)}
-        onBlur={() => {
+        onBlur={(e) => {
           setFocused(false);
-          props.onBlur?.();
+          props.onBlur?.(e.currentTarget.value);
         }}
       />
       {suffix}
