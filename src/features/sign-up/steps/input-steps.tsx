@@ -83,7 +83,7 @@ export function TermAgreeView({ controller }: StepProps) {
   };
 
   const row = (label: React.ReactNode, value: boolean, onToggle: () => void, key: string) => (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the check box is the row's keyboard control
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the check box is the row's keyboard control
     <div
       className={styles.termRow}
       key={key}
