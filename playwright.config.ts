@@ -44,7 +44,9 @@ export default defineConfig({
   // Every worker has its own demo-platform state (e2e/fixtures.ts), so tests
   // of one file spread over all workers too.
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : Math.max(1, Math.min(8, availableParallelism() - 1)),
+  workers: process.env.E2E_WORKERS
+    ? Number(process.env.E2E_WORKERS)
+    : Math.max(1, Math.min(8, availableParallelism() - 1)),
   retries: 0,
   reporter: [['list']],
   use: {

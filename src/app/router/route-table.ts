@@ -324,7 +324,12 @@ const profileRoute = route({
       page: pageKinds.slideUp,
       screen: 'ProfileEditPage',
       children: [
-        route({ name: 'change_password', path: 'change_password', screen: 'ChangePasswordPage' }),
+        route({
+          name: 'change_password',
+          path: 'change_password',
+          screen: 'ChangePasswordPage',
+          load: () => import('@/features/account/pages/change-password-page'),
+        }),
         route({
           name: 'leave',
           path: 'leave',
