@@ -334,12 +334,14 @@ const profileRoute = route({
           name: 'leave',
           path: 'leave',
           screen: 'LeavePage',
+          load: () => import('@/features/account/pages/leave-page'),
           children: [
             route({
               name: 'leave_complete',
               path: 'leave_complete',
               page: pageKinds.none,
               screen: 'LeaveCompletePage',
+              load: () => import('@/features/account/pages/leave-complete-page'),
             }),
           ],
         }),

@@ -47,3 +47,8 @@ export const OVChannelTalk = {
     AppLoggerHelper.info('customer chat: shut down');
   },
 };
+
+/** Home feed: whether the home pop-ups may be shown now; logout and withdrawal allow them. */
+export const homeBottomPopUpVisibleProvider = provider(() => new StateNotifier(false), {
+  name: 'homeBottomPopUpVisibleProvider',
+});
