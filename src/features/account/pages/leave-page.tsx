@@ -71,7 +71,7 @@ export default function LeavePage() {
     }
     if (alive.current) OVDialogHelper.pop(context);
     if (alive.current) {
-      void appNavigator.get().pushNamed('leave_complete');
+      void appNavigator.get().pushNamed('leave_complete', { pathParameters: { userId } });
     }
   };
 
