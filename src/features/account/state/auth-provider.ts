@@ -35,6 +35,20 @@ interface SocialAccount {
   readonly name: string;
 }
 
+/**
+ * The locator's repository; before the locator is filled (a screen built on
+ * its own), one over a client of its own, loaded with the HTTP stack.
+ */
+async function standAloneRepository(): Promise<AuthRepository> {
+  if (getIt.isRegistered(authRepositoryKey)) return getIt.get(authRepositoryKey);
+  const [{ AuthRepositoryImpl }, { AuthApi }, { OVDio }] = await Promise.all([
+    import('@/infrastructure/auth-repository-impl'),
+    import('@/network/api/auth-api'),
+    import('@/network/ov-dio'),
+  ]);
+  return new AuthRepositoryImpl(AuthApi.over(new OVDio()));
+}
+
 /** The form of a reset link's id: one path segment of letters, digits, "-" and "_". */
 export function isResetLinkId(authId: string): boolean {
   return /^[A-Za-z0-9_-]{1,128}$/.test(authId);
@@ -54,7 +68,9 @@ const kindOf = {
  */
 export class AuthProviderNotifier extends Notifier<AuthState> {
   constructor(
-    private readonly repository: () => AuthRepository = () => getIt.get(authRepositoryKey),
+    private readonly repository: () =>
+      | AuthRepository
+      | Promise<AuthRepository> = standAloneRepository,
     private readonly signUpForm: () => SignUpFormProvider | null = () => null,
   ) {
     super({ status: 'unknown' });
@@ -75,7 +91,7 @@ export class AuthProviderNotifier extends Notifier<AuthState> {
 
   /** Renews the stored session; signed out, silently, when that fails. True when signed in. */
   async checkToken(): Promise<boolean> {
-    const renewed = await this.repository().checkToken();
+    const renewed = await (await this.repository()).checkToken();
     this.#signIn(renewed.isRight ? renewed.right : null);
     return this.isLogin;
   }
@@ -86,7 +102,7 @@ export class AuthProviderNotifier extends Notifier<AuthState> {
     provider: LoginType,
     password: string,
   ): Promise<AuthResult<string | null>> {
-    const result = await this.repository().login(id, provider, password);
+    const result = await (await this.repository()).login(id, provider, password);
     if (result.isLeft) {
       this.#signIn(null);
       return left(result.left.message);
@@ -101,7 +117,7 @@ export class AuthProviderNotifier extends Notifier<AuthState> {
    * error text and leaves the state as it was.
    */
   async emailLogin(email: string, password: string): Promise<AuthResult<boolean>> {
-    const result = await this.repository().emailLogin(email, password);
+    const result = await (await this.repository()).emailLogin(email, password);
     if (result.isRight) {
       this.#signIn(result.right);
       return right(this.isLogin);
@@ -161,7 +177,7 @@ export class AuthProviderNotifier extends Notifier<AuthState> {
         this.#signIn(null);
         return left(providerFailure());
       }
-      const result = await this.repository().login(account.id, type, account.token);
+      const result = await (await this.repository()).login(account.id, type, account.token);
       if (result.isLeft) return left(result.left.message);
       if (result.right === null) {
         this.setSignUpData(account.id, kindOf[name], account.name, account.token);
@@ -190,7 +206,7 @@ export class AuthProviderNotifier extends Notifier<AuthState> {
    * a withdrawn address (410) is the error text.
    */
   async checkEmail(email: string): Promise<AuthResult<boolean>> {
-    const result = await this.repository().checkEmail(email);
+    const result = await (await this.repository()).checkEmail(email);
     if (result.isRight) return right(result.right);
     const text = result.left.message;
     if (text.includes(t('emailAlreadyExists'))) return right(false);
@@ -198,27 +214,27 @@ export class AuthProviderNotifier extends Notifier<AuthState> {
   }
 
   async sendEmailForgotPassword(email: string): Promise<boolean> {
-    const result = await this.repository().findPasswordSendEmail(email);
+    const result = await (await this.repository()).findPasswordSendEmail(email);
     return result.isRight && result.right;
   }
 
   /** A link id outside the id format is refused without asking the server. */
   async checkAuthId(authId: string): Promise<boolean> {
     if (!isResetLinkId(authId)) return false;
-    const result = await this.repository().checkAuthId(authId);
+    const result = await (await this.repository()).checkAuthId(authId);
     return result.isRight && result.right;
   }
 
   async resetPassword(entryId: string, password: string): Promise<boolean> {
     if (!isResetLinkId(entryId)) return false;
-    const result = await this.repository().resetPassword(entryId, password);
+    const result = await (await this.repository()).resetPassword(entryId, password);
     return result.isRight && result.right;
   }
 
   /** Ends the session, also offline: the tokens are gone and the state is signed out. */
   async logout(): Promise<void> {
     try {
-      await this.repository().logout();
+      await (await this.repository()).logout();
     } finally {
       this.#signIn(null);
     }
@@ -227,7 +243,7 @@ export class AuthProviderNotifier extends Notifier<AuthState> {
   /** Withdraws the account; the state stays until `signOutComplete`. */
   async signout(note: string | null, reason: SignOutReasonType): Promise<AuthResult<true>> {
     if (!this.isLogin) return left(t('error_message'));
-    const result = await this.repository().signout(note, reason);
+    const result = await (await this.repository()).signout(note, reason);
     if (result.isLeft) return left(result.left.message);
     return result.right ? right(true) : left(t('accountLeaveFailedToLeave'));
   }
@@ -239,11 +255,7 @@ export class AuthProviderNotifier extends Notifier<AuthState> {
 
 /** The sign-in state, for as long as the app runs. */
 export const authProvider: Provider<AuthProviderNotifier> = provider(
-  (ref: Ref) =>
-    new AuthProviderNotifier(
-      () => getIt.get(authRepositoryKey),
-      () => ref.read(signUpFormProvider),
-    ),
+  (ref: Ref) => new AuthProviderNotifier(standAloneRepository, () => ref.read(signUpFormProvider)),
   { name: 'authProvider' },
 );
 

@@ -1,5 +1,5 @@
 import { authArea } from '@demo/routes/auth';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { init } from '@/app/injection-container';
 import { LoginType } from '@/data/enums/login-type';
 import { AddressType } from '@/domain/enum/game/address-type';
@@ -142,8 +142,10 @@ describe('userProvider and userInfoProvider', () => {
     const info = container.read(userInfoProvider);
     expect(user.state.status).toBe('loading');
     await signIn();
-    expect(AsyncValue.valueOf(user.state)?.id).toBe('1001');
-    expect(AsyncValue.valueOf(info.state)?.id).toBe('1001');
+    await vi.waitFor(() => {
+      expect(AsyncValue.valueOf(user.state)?.id).toBe('1001');
+      expect(AsyncValue.valueOf(info.state)?.id).toBe('1001');
+    });
     await container.read(authProvider).logout();
     expect(user.state.status).toBe('loading');
     expect(info.state.status).toBe('loading');
@@ -152,6 +154,7 @@ describe('userProvider and userInfoProvider', () => {
   it('updates the play type locally, keeping every other field, and sends nothing', async () => {
     const user = container.read(userProvider);
     await signIn();
+    await vi.waitFor(() => expect(user.state.status).toBe('data'));
     const before = AsyncValue.valueOf(user.state);
     const sent = ctx.platform.control.requests.length;
     user.updatePlayType(

@@ -34,10 +34,14 @@ export class UserProviderNotifier extends Notifier<AsyncValue<UserModel>> {
 
   /** Reloads the account; what is shown stays until the answer arrives. */
   async fetchMyInfo(): Promise<void> {
-    const result = await this.repository().getMyInfo();
-    this.state = result.isRight
-      ? AsyncValue.data(result.right)
-      : AsyncValue.error(textOf(result.left));
+    try {
+      const result = await this.repository().getMyInfo();
+      this.state = result.isRight
+        ? AsyncValue.data(result.right)
+        : AsyncValue.error(textOf(result.left));
+    } catch (error) {
+      this.state = AsyncValue.error(textOf(error));
+    }
   }
 
   get user(): UserModel | null {
@@ -74,10 +78,14 @@ export class UserInfoNotifier extends Notifier<AsyncValue<UserInfoModel>> {
 
   /** The previous identity stays until the new one arrives. */
   async getUserInfo(): Promise<void> {
-    const result = await this.repository().getUserInfo();
-    this.state = result.isRight
-      ? AsyncValue.data(result.right)
-      : AsyncValue.error(textOf(result.left));
+    try {
+      const result = await this.repository().getUserInfo();
+      this.state = result.isRight
+        ? AsyncValue.data(result.right)
+        : AsyncValue.error(textOf(result.left));
+    } catch (error) {
+      this.state = AsyncValue.error(textOf(error));
+    }
   }
 
   resetMyInfo(): void {
