@@ -50,9 +50,9 @@ test('the friend tab while signed out opens the login form and keeps the link to
   const tabs = tabLabels(texts);
   await tabBar(page).getByRole('button', { name: tabs[1] }).click();
   await tabBar(page).getByRole('button', { name: tabs[4] }).click();
-  await expect(page.getByRole('heading', { name: 'login_form' })).toBeVisible();
+  await expect(page.getByText(texts.t('loginFormSlogan'))).toBeVisible();
   await expect(page).toHaveURL(/\/login_form$/);
-  await expect(page.locator('[data-param="hasBackButton"]')).toHaveText('true');
+  await expect(page.getByRole('button', { name: texts.t('back') })).toBeVisible();
   const stored = await page.evaluate(() => ({
     link: localStorage.getItem('ostravine.pref.deepLinkActionUrl'),
     pending: localStorage.getItem('ostravine.pref.pushAction'),

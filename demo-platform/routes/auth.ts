@@ -19,7 +19,17 @@ export interface AuthArea {
   resetLinks: Map<string, string>;
   /** Withdrawals received, for tests. */
   dropouts: Array<{ userId: string; reason: string; note?: string }>;
+  /** Mails the platform sent, newest last (`GET /__control/mail`). */
+  mailbox: DemoMail[];
   nextUserId: number;
+}
+
+export interface DemoMail {
+  readonly to: string;
+  readonly subject: string;
+  /** The app link the mail carries. */
+  readonly link: string;
+  readonly sentAt: string;
 }
 
 export function authArea(state: DemoState): AuthArea {
@@ -32,6 +42,7 @@ export function authArea(state: DemoState): AuthArea {
     // One link already mailed to the player, for pages that open the reset step directly.
     resetLinks: new Map([[demoResetLinkId, '1001']]),
     dropouts: [],
+    mailbox: [],
     nextUserId: 2001,
   }));
 }
@@ -242,7 +253,16 @@ export function registerAuthRoutes(app: Hono, state: DemoState): void {
     if (user?.loginType !== 'Self') {
       return c.json(failure('가입되지 않은 이메일입니다.', 'NotFoundUser'), 404);
     }
-    authArea(state).resetLinks.set(`reset-${user.id}-${crypto.randomUUID()}`, user.id);
+    const authId = `reset-${user.id}-${crypto.randomUUID()}`;
+    const auth = authArea(state);
+    auth.resetLinks.set(authId, user.id);
+    const query = new URLSearchParams({ email, authId });
+    auth.mailbox.push({
+      to: email,
+      subject: '비밀번호 재설정',
+      link: `ostravine://resetpassword?${query.toString()}`,
+      sentAt: new Date().toISOString(),
+    });
     return c.json({ success: true, message: '' }, 200);
   });
 

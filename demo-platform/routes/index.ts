@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { DemoState } from '../state';
 import { registerAccountRoutes } from './account';
+import { registerAccountPageRoutes } from './account-pages';
 import { registerActivityRoutes } from './activities';
 import { registerAdventureRoutes } from './adventure';
 import { registerAuthRoutes } from './auth';
@@ -29,6 +30,7 @@ import { registerUsersRoutes } from './users';
 /** Each area's routes, mounted on the one platform app. */
 const areas: Array<(app: Hono, state: DemoState) => void> = [
   registerAuthRoutes,
+  registerAccountPageRoutes,
   registerBlackStoryRoutes,
   registerStartRoutes,
   registerPlayRoutes,

@@ -127,6 +127,12 @@ export async function main(rootElement: HTMLElement): Promise<void> {
       productAnalyticsToken: settings.productAnalyticsToken ?? browserTestProductToken(),
       firebaseConfig: settings.firebaseConfig,
       voiceAppId: settings.voiceAppId,
+      socialLogin: {
+        kakaoAppKey: settings.kakaoAppKey,
+        facebookAppId: settings.facebookAppId,
+        naverClientId: settings.naverClientId,
+        standInPagesUrl: settings.socialStandInUrl,
+      },
     }),
   );
   exposeRecordedAnalytics();

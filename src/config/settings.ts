@@ -55,6 +55,8 @@ export const settings = {
   /** Web pages shown in the in-app browser (events, stories, terms, creator home). */
   eventWebUrl: withSlash(text('VITE_EVENT_WEB_URL', `${demoPlatformOrigin}/web/`)),
   purchaseWebUrl: withSlash(text('VITE_PURCHASE_WEB_URL', `${demoPlatformOrigin}/web/`)),
+  /** The terms pages the sign-up links to (their paths are fixed). */
+  termsWebUrl: withSlash(text('VITE_TERMS_WEB_URL', `${demoPlatformOrigin}/web/terms/`)),
   /** The web host whose addresses are app links ("/project", "/profile", …). */
   appLinkWebUrl: withSlash(text('VITE_APP_LINK_WEB_URL', `${demoPlatformOrigin}/web/`)),
   /** Hosts ("name:port") whose pages the bridged web page ("web_handle") may load from its address parameter. */
@@ -104,6 +106,10 @@ export const settings = {
   kakaoAppKey: optional('VITE_KAKAO_APP_KEY'),
   naverClientId: optional('VITE_NAVER_CLIENT_ID'),
   facebookAppId: optional('VITE_FACEBOOK_APP_ID'),
+  /** The stand-in sign-in pages of the social providers without a key ("{provider}" below it). */
+  socialStandInUrl: withSlash(
+    text('VITE_SOCIAL_STAND_IN_URL', `${demoPlatformOrigin}/web/social/`),
+  ),
   customerChatPluginKey: optional('VITE_CUSTOMER_CHAT_PLUGIN_KEY'),
   attributionDevKey: optional('VITE_ATTRIBUTION_DEV_KEY'),
   deepLinkKey: optional('VITE_DEEP_LINK_KEY'),

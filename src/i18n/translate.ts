@@ -49,3 +49,8 @@ export function useT(): Translate {
   useTranslation(undefined, { useSuspense: false });
   return t;
 }
+
+/** The shown language's code ("ko", "en"). */
+export function languageCode(): string {
+  return (i18next.language ?? '').split('-')[0] ?? '';
+}

@@ -27,6 +27,8 @@ import type { PermissionAdapter } from './permissions/permission-adapter';
 import { FakePreferences, type Preferences, WebPreferences } from './preferences';
 import { FakeSecureStorage } from './secure-storage/fake-secure-storage';
 import type { SecureStorage } from './secure-storage/secure-storage';
+import { FakeSocialLogin, type SocialLogin } from './social-login';
+import { type SocialLoginOptions, webSocialLogin } from './social-login/web-social-login';
 import { DemoVoiceFacility } from './voice/demo-voice-engine';
 import type { VoiceFacility } from './voice/voice-engine';
 import { WebVoiceFacility } from './voice/web-voice-facility';
@@ -53,6 +55,8 @@ export interface Platform {
   readonly voice: VoiceFacility;
   /** Keeps a voice call going while the app is out of sight. */
   readonly callKeeper: CallKeeper;
+  /** Kakao, Naver and the Facebook channel. */
+  readonly socialLogin: SocialLogin;
 }
 
 export interface FakePlatform extends Platform {
@@ -72,6 +76,7 @@ export interface FakePlatform extends Platform {
   readonly nfc: FakeNfcReader;
   readonly voice: DemoVoiceFacility;
   readonly callKeeper: FakeCallKeeper;
+  readonly socialLogin: FakeSocialLogin;
 }
 
 function hasBrowserStore(): boolean {
@@ -91,6 +96,7 @@ export function webPlatform(
     productAnalyticsToken?: string;
     firebaseConfig?: string;
     voiceAppId?: string;
+    socialLogin?: SocialLoginOptions;
   } = {},
 ): Platform {
   const preferences = new WebPreferences();
@@ -140,6 +146,7 @@ export function webPlatform(
       () => import('./call-keeper/web-call-keeper').then((m) => new m.WebCallKeeper()),
       { isRunning: true, start: true, restart: true, stop: true },
     ),
+    socialLogin: options.socialLogin ? webSocialLogin(options.socialLogin) : new FakeSocialLogin(),
   };
 }
 
@@ -161,6 +168,7 @@ export function fakePlatform(): FakePlatform {
     nfc: new FakeNfcReader(),
     voice: new DemoVoiceFacility(),
     callKeeper: new FakeCallKeeper(),
+    socialLogin: new FakeSocialLogin(),
   };
 }
 

@@ -133,9 +133,10 @@ describe('the main screen', () => {
     const user = userEvent.setup();
     await openApp(['/']);
     await user.click(within(await tabBar()).getByRole('button', { name: 'Friends' }));
-    expect(await screen.findByRole('heading', { name: 'login_form' })).toBeVisible();
+    expect(await screen.findByText('Be the hero of a story in the real world')).toBeVisible();
     expect(location()).toBe('/login_form');
-    expect(screen.getByText('true')).toBeVisible();
+    // Opened with a back button.
+    expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
     await waitFor(async () =>
       expect(fake.preferences.snapshot()).toMatchObject({
         [PreferenceKey.deepLinkActionUrl]: 'ostravine://friend',
@@ -151,7 +152,7 @@ describe('the main screen', () => {
     const { router } = await openApp(['/']);
     await user.click(within(await tabBar()).getByRole('button', { name: 'Adventure' }));
     await user.click(within(await tabBar()).getByRole('button', { name: 'Friends' }));
-    await screen.findByRole('heading', { name: 'login_form' });
+    await screen.findByText('Be the hero of a story in the real world');
     await act(() => router.navigate(-1));
     expect(within(await tabBar()).getByRole('button', { name: 'Adventure' })).toHaveAttribute(
       'aria-current',

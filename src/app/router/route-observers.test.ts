@@ -2,12 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
 import { selectedPostProvider } from '@/app/stand-ins/community';
 import { homeBottomPopUpVisibleProvider, tooltipStateProvider } from '@/app/stand-ins/home-feed';
-import { authProvider } from '@/features/account/state/auth-provider';
+import { LoginType } from '@/data/enums/login-type';
+import { UserModel } from '@/domain/model/user/user-model';
+import { authProvider, UserProviderNotifier, userProvider } from '@/features/account';
 import { playAdStateKey } from '@/features/play';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
+import { DateTime } from '@/lib/model';
 import { type FakePlatform, fakePlatform } from '@/platform';
 import { profileTooltipKey } from '@/platform/app-preferences/preference-key';
-import { ProviderContainer } from '@/state';
+import { AsyncValue, ProviderContainer } from '@/state';
 import { installRecordedAnalytics } from '@/test/analytics';
 import { installForTest, resetTestInstall } from '@/test/install';
 import { GoRouterCommonObserver } from './go-router-common-observer';
@@ -194,6 +197,22 @@ describe('the common observer', () => {
   });
 
   it('with a signed-in user who has not seen the profile tooltip: hidden on push, shown back on main', async () => {
+    // The user's account as loaded after the sign-in, without a server.
+    const user = new UserProviderNotifier(() => {
+      throw new Error('no server in this test');
+    });
+    user.state = AsyncValue.data(
+      new UserModel({
+        id: 'u1',
+        loginId: 'u1@ostravine.demo',
+        loginType: LoginType.self,
+        identityVerified: false,
+        joinedAt: DateTime.now(),
+        name: 'u1',
+        profileImage: '',
+      }),
+    );
+    container = new ProviderContainer({ overrides: [userProvider.overrideWithValue(user)] });
     container.read(authProvider).state = { status: 'signedIn', userId: 'u1' };
     const tooltip = () => container.stateOf(tooltipStateProvider);
     container.read(tooltipStateProvider).showTooltip();

@@ -177,7 +177,7 @@ describe('opening a location', () => {
     ['/creator_home/c-1', 'creator_home', { creatorHomeId: 'c-1' }],
     // Letter case of the path does not matter.
     ['/PROJECT/42/Review', 'review_page', { projectId: '42', initialTab: 0 }],
-    ['/Login_Form/Email_Login', 'email_login', {}],
+    ['/Login_Form/Email_Login', 'email_login', { email: undefined }],
   ])('%s opens %s', (location, name, args) => {
     const opened = open(location);
     expect(opened.name).toBe(name);

@@ -135,12 +135,18 @@ const loginFormChildren = [
     path: 'email_login',
     page: pageKinds.slideLeft,
     screen: 'EmailLoginPage',
+    query: ['email'],
+    parse: (i) => ({ email: i.queryParameters.email }),
+    load: () => import('@/features/account/pages/email-login-page'),
     children: [
       route({
         name: 'forgot_password_send_email',
         path: 'forgot_password_send_email',
         page: pageKinds.slideLeft,
         screen: 'SendEmailPage',
+        query: ['email'],
+        parse: (i) => ({ email: i.queryParameters.email ?? '' }),
+        load: () => import('@/features/account/pages/send-email-page'),
       }),
       route({
         name: 'forgot_password_sended_email',
@@ -148,6 +154,9 @@ const loginFormChildren = [
         redirect: false,
         page: pageKinds.none,
         screen: 'SendedEmailPage',
+        query: ['email'],
+        parse: (i) => ({ email: i.queryParameters.email ?? '' }),
+        load: () => import('@/features/account/pages/sended-email-page'),
       }),
     ],
   }),
@@ -156,6 +165,12 @@ const loginFormChildren = [
     path: 'reset_password',
     page: pageKinds.slideLeft,
     screen: 'ResetPasswordPage',
+    query: ['email', 'authId'],
+    parse: (i) => ({
+      email: i.queryParameters.email ?? '',
+      authId: i.queryParameters.authId ?? '',
+    }),
+    load: () => import('@/features/account/pages/reset-password-page'),
   }),
   route({
     name: 'reset_complete',
@@ -163,6 +178,9 @@ const loginFormChildren = [
     redirect: false,
     page: pageKinds.none,
     screen: 'ResetCompletePage',
+    query: ['email'],
+    parse: (i) => ({ email: i.queryParameters.email ?? '' }),
+    load: () => import('@/features/account/pages/reset-complete-page'),
   }),
 ] as const;
 
@@ -306,17 +324,24 @@ const profileRoute = route({
       page: pageKinds.slideUp,
       screen: 'ProfileEditPage',
       children: [
-        route({ name: 'change_password', path: 'change_password', screen: 'ChangePasswordPage' }),
+        route({
+          name: 'change_password',
+          path: 'change_password',
+          screen: 'ChangePasswordPage',
+          load: () => import('@/features/account/pages/change-password-page'),
+        }),
         route({
           name: 'leave',
           path: 'leave',
           screen: 'LeavePage',
+          load: () => import('@/features/account/pages/leave-page'),
           children: [
             route({
               name: 'leave_complete',
               path: 'leave_complete',
               page: pageKinds.none,
               screen: 'LeaveCompletePage',
+              load: () => import('@/features/account/pages/leave-complete-page'),
             }),
           ],
         }),
@@ -732,6 +757,7 @@ export function buildRouteTable() {
       screen: 'LoginFormPage',
       extra: extraOf.optional<boolean>(),
       parse: (i) => ({ hasBackButton: i.extra === true }),
+      load: () => import('@/features/account/pages/login-form-page'),
       children: loginFormChildren,
     }),
     route({
@@ -816,6 +842,7 @@ export function buildRouteTable() {
       page: pageKinds.slideLeft,
       screen: 'SignUpPage',
       parse: () => ({ emailSteps: [...signUpEmailSteps], socialSteps: [...signUpSocialSteps] }),
+      load: () => import('@/features/sign-up/pages/sign-up-page'),
     }),
     route({
       name: 'play_type_collection',

@@ -1,2 +1,18 @@
-// What other features may use of the account: the signed-in state.
-export { AuthProviderNotifier, type AuthState, authProvider } from './state/auth-provider';
+// What other features may use of the account: who is signed in, the user's account and the sign-up form.
+export { type LoginFormPageViewState, loginFormKey } from './login-form-key';
+export {
+  AuthProviderNotifier,
+  type AuthResult,
+  type AuthState,
+  authProvider,
+  signUpFormProvider,
+} from './state/auth-provider';
+export { SignUpFormProvider } from './state/sign-up-form-provider';
+export {
+  DefaultProflilUrlsProviderNotifier,
+  defaultProfileUrlsProvider,
+  UserInfoNotifier,
+  UserProviderNotifier,
+  userInfoProvider,
+  userProvider,
+} from './state/user-provider';

@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import { expect, platformUrl, type Texts, test } from './fixtures';
+
+async function openEmailLogin(page: Page, texts: Texts) {
+  await page.getByRole('button', { name: texts.t('loginFormLoginButtonTitleEmail') }).click();
+  await expect(page.getByLabel(texts.t('email'))).toBeVisible();
+}
+
+async function checkAddress(page: Page, texts: Texts, email: string) {
+  await page.getByLabel(texts.t('email')).fill(email);
+  await page.getByRole('button', { name: texts.t('next') }).click();
+}
+
+const next = (page: Page, texts: Texts) =>
+  page.getByRole('button', { name: texts.t('signUpNextButtonTitle') });
+
+test('a new player signs up by e-mail through every step and lands signed in on home', async ({
+  page,
+  texts,
+  platform,
+  shot,
+}) => {
+  await page.goto('/login_form');
+  await openEmailLogin(page, texts);
+  const email = `joiner${Date.now()}@ostravine.demo`;
+  await checkAddress(page, texts, email);
+  await page.getByRole('button', { name: texts.t('emailCheckAvailableAccountSignUp') }).click();
+
+  await page.getByText(texts.t('signUpTermAgreeViewAllAgree')).click({ timeout: 10_000 });
+  await shot('sign-up-terms', 'account');
+  await next(page, texts).click();
+  await expect(page.getByLabel(texts.t('email'))).toHaveValue(email);
+  await next(page, texts).click();
+  await page.getByLabel(texts.t('password')).fill('Secret123');
+  await next(page, texts).click();
+  await page.getByLabel(texts.t('signUpNameViewHint')).fill('새플레이어');
+  await next(page, texts).click();
+  await expect(page.getByText(texts.t('signUpBirthdayViewTitle'))).toBeVisible({ timeout: 5000 });
+  await page.keyboard.type('19990228');
+  await next(page, texts).click();
+  const female = page.getByRole('button', { name: texts.t('signUpGenderViewFeMale') });
+  await female.click();
+  await expect(female).toHaveCount(0);
+  await page.locator('button[aria-pressed]').first().click();
+  const join = page.getByRole('button', { name: texts.t('signUpReferralSourceViewButtonTitle') });
+  await expect(join).toBeVisible();
+  await page.locator('button[aria-pressed]').first().click();
+  await join.click();
+  await page
+    .getByRole('button', { name: texts.t('signUpEnterViewButtonTitle') })
+    .click({ timeout: 10_000 });
+  await expect(page.getByRole('navigation')).toBeVisible();
+  const sent = await platform.sent();
+  expect(sent).toContain('POST /core/api/auth/join');
+  expect(sent.filter((line) => line === 'POST /core/api/auth/login')).toHaveLength(1);
+});
+
+test('e-mail login: a wrong password and a withdrawn account are refused, the right one goes back signed in', async ({
+  page,
+  texts,
+  platform,
+}) => {
+  await page.goto('/login_form');
+  await openEmailLogin(page, texts);
+  await checkAddress(page, texts, 'player@ostravine.demo');
+  await page.getByLabel(texts.t('password')).fill('not-the-password');
+  await page.getByRole('button', { name: texts.t('login') }).click();
+  await expect(page.getByText(texts.t('loginFailAlertTitle'))).toBeVisible();
+  await page.getByRole('button', { name: texts.t('close') }).click();
+
+  await checkAddress(page, texts, 'left@ostravine.demo');
+  await expect(page.getByText(texts.t('withdrawErrorTitle'))).toBeVisible();
+  await page.getByRole('button', { name: texts.t('close') }).click();
+
+  await checkAddress(page, texts, 'player@ostravine.demo');
+  await page.getByLabel(texts.t('password')).fill('demo-player-1');
+  await page.getByRole('button', { name: texts.t('login') }).click();
+  await expect(page).not.toHaveURL(/login_form/);
+  expect(await platform.sent()).toContain('POST /core/api/auth/login');
+});
+
+test('a new Kakao account from the stand-in continues in the social sign-up with its name', async ({
+  page,
+  texts,
+}) => {
+  await page.goto('/login_form');
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: texts.t('loginFormKakaoLoginButtonTitle') }).click();
+  const kakao = await popup;
+  await kakao.getByRole('button', { name: /새 카카오 계정/ }).click();
+  await expect(page).toHaveURL(/\/signup$/);
+  await page.getByText(texts.t('signUpTermAgreeViewAllAgree')).click({ timeout: 10_000 });
+  await next(page, texts).click();
+  // No e-mail and no password step: the name comes next, filled from the provider.
+  await expect(page.getByLabel(texts.t('signUpNameViewHint'))).toHaveValue('새 카카오 플레이어');
+});
+
+test('a password reset from the mailed link lets the player log in with the new password', async ({
+  page,
+  texts,
+  request,
+}) => {
+  await page.goto('/login_form/email_login/forgot_password_send_email?email=player@ostravine.demo');
+  await page.getByRole('button', { name: texts.t('sendEmailButtonTitle') }).click();
+  await expect(page.getByText(texts.t('sendedEmailTitle'))).toBeVisible();
+  const mails = (await (await request.get(`${platformUrl}/__control/mail`)).json()) as Array<{
+    link: string;
+  }>;
+  const link = new URL(mails.at(-1)?.link ?? '');
+  await page.goto(`/login_form/reset_password${link.search}`);
+  await page.getByLabel(texts.t('newPassword')).fill('NewSecret9');
+  await page.getByLabel(texts.t('passwordConfirm')).fill('NewSecret9');
+  await page.getByRole('button', { name: texts.t('resetPasswordButtonTitle') }).click();
+  await page.getByRole('button', { name: texts.t('resetCompletePasswordButtonTitle') }).click();
+  // Opened from the mail, the completion leaves onto the login form.
+  await openEmailLogin(page, texts);
+  await checkAddress(page, texts, 'player@ostravine.demo');
+  await page.getByLabel(texts.t('password')).fill('NewSecret9');
+  await page.getByRole('button', { name: texts.t('login') }).click();
+  await expect(page).not.toHaveURL(/login_form/);
+});
