@@ -123,7 +123,7 @@ export function registerBlackStoryRoutes(app: Hono, state: DemoState): void {
 
   app.get('/core/blackStory/quizzes/unsolved', async (c) => {
     const me = await currentUser(c, state);
-    if (!me) return loginRequired(c);
+    // Guests browse both lists; only the chat needs a signed-in player.
     return c.json(
       ok(
         openQuizzes().map((quiz) => {
@@ -133,7 +133,7 @@ export function registerBlackStoryRoutes(app: Hono, state: DemoState): void {
             title: quiz.title,
             content: quiz.content,
             summary: quiz.summary,
-            isParticipated: asked.some((q) => q.userId === me.id),
+            isParticipated: me !== null && asked.some((q) => q.userId === me.id),
             latestQuestions: asked
               .slice(-LATEST)
               .reverse()
@@ -152,7 +152,7 @@ export function registerBlackStoryRoutes(app: Hono, state: DemoState): void {
 
   app.get('/core/blackStory/quizzes/solved', async (c) => {
     const me = await currentUser(c, state);
-    if (!me) return loginRequired(c);
+    // Guests browse both lists; only the chat needs a signed-in player.
     const size = sizeOf(c, null);
     if (size === null) return badSize(c);
     const ended = stomp().quizzes.flatMap((quiz) => {
@@ -164,7 +164,8 @@ export function registerBlackStoryRoutes(app: Hono, state: DemoState): void {
           title: quiz.title,
           content: quiz.content,
           summary: quiz.summary,
-          isParticipated: stomp().asked.some((q) => q.quizId === quiz.id && q.userId === me.id),
+          isParticipated:
+            me !== null && stomp().asked.some((q) => q.quizId === quiz.id && q.userId === me.id),
           solvedUserInfo: {
             name: winner.name,
             profileImageUrl: imageOf(c, winner.profileImageUrl ?? undefined),
