@@ -1,6 +1,6 @@
 import { lazy, StrictMode, Suspense, useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { settings } from '@/config/settings';
+import { demoPlatformOrigin, settings } from '@/config/settings';
 import { OVLog } from '@/infrastructure/analytics';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { networkEnvironment, webNetworkEnvironment } from '@/network/network-environment';
@@ -133,6 +133,11 @@ export async function main(rootElement: HTMLElement): Promise<void> {
         naverClientId: settings.naverClientId,
         standInPagesUrl: settings.socialStandInUrl,
       },
+      demoPlatformOrigin,
+      pushAppId: settings.pushAppId,
+      adsAppId: settings.adsAppId,
+      kakaoAppKey: settings.kakaoAppKey,
+      customerChatPluginKey: settings.customerChatPluginKey,
     }),
   );
   exposeRecordedAnalytics();

@@ -3,6 +3,8 @@
  * the web ones; tests install fakes. Code elsewhere asks `platform.get()` (or
  * a facility's own accessor, which reads from here unless a test gave it one).
  */
+
+import { FakeRewardedAds, type RewardedAds, StandInRewardedAds } from './ads';
 import {
   type AnalyticsClients,
   PRODUCTION_CALL_LIMIT,
@@ -11,27 +13,45 @@ import {
 } from './analytics';
 import { type Attribution, RecordingAttribution } from './attribution';
 import { type AudioPlayerFactory, FakeAudioPlayers, WebAudioPlayers } from './audio-player';
+import { type BoxStore, FakeBoxStore } from './box-store';
 import { type CallKeeper, FakeCallKeeper } from './call-keeper/call-keeper';
 import { type Connectivity, FakeConnectivity, WebConnectivity } from './connectivity';
 import { type CrashReporter, RecordingCrashReporter, SentryCrashReporter } from './crash-reporter';
+import { type CustomerChat, RecordingCustomerChat } from './customer-chat';
 import { type DeviceInfoSource, FakeDeviceInfo, WebDeviceInfo } from './device';
+import { FakeGeolocation, type Geolocation } from './geolocation';
 import { FakeHaptics, type Haptics, WebHaptics } from './haptics';
 import { FakeImageFacility } from './images/fake-image-facility';
 import type { ImageFacility } from './images/image-facility';
 import { lazyFacility } from './lazy-facility';
 import { type AppLifecycle, FakeAppLifecycle, WebAppLifecycle } from './lifecycle';
+import {
+  FakeLocalNotifications,
+  type LocalNotifications,
+  WebLocalNotifications,
+} from './local-notifications';
 import { FakeNfcReader, type NfcReader, WebNfcReader } from './nfc';
 import { FakeOrientationLock, type OrientationLock, WebOrientationLock } from './orientation';
 import { FakePermissionAdapter } from './permissions/fake-permission-adapter';
 import type { PermissionAdapter } from './permissions/permission-adapter';
 import { FakePreferences, type Preferences, WebPreferences } from './preferences';
+import {
+  DemoPushStream,
+  FakePushService,
+  type PushService,
+  StreamPushService,
+  VendorPushService,
+} from './push';
 import { FakeSecureStorage } from './secure-storage/fake-secure-storage';
 import type { SecureStorage } from './secure-storage/secure-storage';
+import { FakeShareFacility, type ShareFacility } from './share';
 import { FakeSocialLogin, type SocialLogin } from './social-login';
 import { type SocialLoginOptions, webSocialLogin } from './social-login/web-social-login';
+import { FakeUrlLauncher, type UrlLauncher, WebUrlLauncher } from './url-launcher';
 import { DemoVoiceFacility } from './voice/demo-voice-engine';
 import type { VoiceFacility } from './voice/voice-engine';
 import { WebVoiceFacility } from './voice/web-voice-facility';
+import { FakeWebViewHost, type WebViewHost, WebWebViewHost } from './web-view';
 
 export interface Platform {
   readonly preferences: Preferences;
@@ -57,6 +77,19 @@ export interface Platform {
   readonly callKeeper: CallKeeper;
   /** Kakao, Naver and the Facebook channel. */
   readonly socialLogin: SocialLogin;
+  /** Opens addresses in the in-app browser or outside the app; only safe schemes. */
+  readonly urlLauncher: UrlLauncher;
+  /** Frames of allowed web pages and their message bridge. */
+  readonly webView: WebViewHost;
+  readonly push: PushService;
+  readonly localNotifications: LocalNotifications;
+  /** Rewarded videos and their consent. */
+  readonly ads: RewardedAds;
+  readonly share: ShareFacility;
+  readonly customerChat: CustomerChat;
+  /** Named key-value boxes (IndexedDB). */
+  readonly boxStore: BoxStore;
+  readonly geolocation: Geolocation;
 }
 
 export interface FakePlatform extends Platform {
@@ -77,6 +110,15 @@ export interface FakePlatform extends Platform {
   readonly voice: DemoVoiceFacility;
   readonly callKeeper: FakeCallKeeper;
   readonly socialLogin: FakeSocialLogin;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly webView: FakeWebViewHost;
+  readonly push: FakePushService;
+  readonly localNotifications: FakeLocalNotifications;
+  readonly ads: FakeRewardedAds;
+  readonly share: FakeShareFacility;
+  readonly customerChat: RecordingCustomerChat;
+  readonly boxStore: FakeBoxStore;
+  readonly geolocation: FakeGeolocation;
 }
 
 function hasBrowserStore(): boolean {
@@ -97,9 +139,20 @@ export function webPlatform(
     firebaseConfig?: string;
     voiceAppId?: string;
     socialLogin?: SocialLoginOptions;
+    /** The demo platform, whose push stream stands in for the push service. */
+    demoPlatformOrigin?: string;
+    pushAppId?: string;
+    adsAppId?: string;
+    kakaoAppKey?: string;
+    customerChatPluginKey?: string;
   } = {},
 ): Platform {
   const preferences = new WebPreferences();
+  // Without a push vendor the demo platform's stream stands in for pushes and notification taps.
+  const pushStream =
+    !options.pushAppId && options.demoPlatformOrigin
+      ? new DemoPushStream(`${options.demoPlatformOrigin}/__control/push/events`)
+      : null;
   return {
     preferences,
     device: new WebDeviceInfo(preferences),
@@ -115,7 +168,9 @@ export function webPlatform(
       // A production build keeps only the recent calls; development keeps them all.
       standIn: new RecordingAnalytics(import.meta.env.PROD ? PRODUCTION_CALL_LIMIT : undefined),
     }),
-    attribution: new RecordingAttribution(),
+    attribution: new RecordingAttribution(
+      typeof window === 'undefined' ? null : window.location.href,
+    ),
     permissions: lazyFacility(
       () =>
         import('./permissions/web-permission-adapter').then((m) => new m.WebPermissionAdapter()),
@@ -147,6 +202,54 @@ export function webPlatform(
       { isRunning: true, start: true, restart: true, stop: true },
     ),
     socialLogin: options.socialLogin ? webSocialLogin(options.socialLogin) : new FakeSocialLogin(),
+    urlLauncher: new WebUrlLauncher(),
+    webView: new WebWebViewHost(),
+    push: options.pushAppId
+      ? new VendorPushService('https://cdn.onesignal.com/sdks/web/v16/OneSignalSDK.page.js')
+      : new StreamPushService(pushStream ?? new DemoPushStream('/__control/push/events')),
+    localNotifications: new WebLocalNotifications(pushStream),
+    ads: lazyFacility(
+      () =>
+        options.adsAppId
+          ? import('./ads/gpt-rewarded-ads').then((m) => new m.GptRewardedAds())
+          : Promise.resolve(new StandInRewardedAds()),
+      {
+        initialize: true,
+        requestConsentUpdate: true,
+        showConsentForm: true,
+        loadRewardedInterstitial: true,
+      },
+    ),
+    share: lazyFacility(
+      () =>
+        import('./share/web-share-facility').then(
+          (m) => new m.WebShareFacility(options.kakaoAppKey),
+        ),
+      { shareSheet: true, kakaoTalkSharingAvailable: true, kakaoShareCustom: true },
+    ),
+    customerChat: options.customerChatPluginKey
+      ? lazyFacility(
+          () =>
+            import('./customer-chat/web-customer-chat').then((m) => new m.ChannelWebCustomerChat()),
+          {
+            isBooted: true,
+            boot: true,
+            showMessenger: true,
+            openChat: true,
+            hideMessenger: true,
+            shutdown: true,
+          },
+        )
+      : new RecordingCustomerChat(),
+    boxStore: hasBrowserStore()
+      ? lazyFacility(() => import('./box-store/web-box-store').then((m) => new m.WebBoxStore()), {
+          open: true,
+        })
+      : new FakeBoxStore(),
+    geolocation: lazyFacility(
+      () => import('./geolocation/web-geolocation').then((m) => new m.WebGeolocation()),
+      { isServiceEnabled: true, getCurrentPosition: true },
+    ),
   };
 }
 
@@ -169,6 +272,15 @@ export function fakePlatform(): FakePlatform {
     voice: new DemoVoiceFacility(),
     callKeeper: new FakeCallKeeper(),
     socialLogin: new FakeSocialLogin(),
+    urlLauncher: new FakeUrlLauncher(),
+    webView: new FakeWebViewHost(),
+    push: new FakePushService(),
+    localNotifications: new FakeLocalNotifications(),
+    ads: new FakeRewardedAds(),
+    share: new FakeShareFacility(),
+    customerChat: new RecordingCustomerChat(),
+    boxStore: new FakeBoxStore(),
+    geolocation: new FakeGeolocation(),
   };
 }
 

@@ -1,1 +1,9 @@
-export { type Attribution, RecordingAttribution } from './attribution';
+export {
+  type Attribution,
+  type DeepLinkResult,
+  type DeepLinkSessions,
+  type InstallAttribution,
+  type LinkParams,
+  RecordingAttribution,
+  sessionOfLaunchAddress,
+} from './attribution';

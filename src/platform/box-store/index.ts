@@ -1,0 +1,2 @@
+export type { Box, BoxStore } from './box-store';
+export { FakeBoxStore } from './fake-box-store';

@@ -1,0 +1,55 @@
+import { platform } from '@/platform';
+import type { GeoPosition } from './geolocation';
+
+const firstRequestMs = 5000;
+const secondRequestMs = 30000;
+const p = 0.017453292519943295;
+
+function within<T>(promise: Promise<T>, ms: number): Promise<T | null> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(null), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+export const AppGpsHelper = {
+  /**
+   * The phone's current position. A first request that takes over 5 s is
+   * followed by a second one, which may take up to 30 s before it fails.
+   */
+  async getPosition(): Promise<GeoPosition> {
+    const { geolocation, permissions } = platform.get();
+    if (!(await geolocation.isServiceEnabled())) {
+      throw new Error('Location services are disabled.');
+    }
+    const granted = (await permissions.request('location')) === 'granted';
+    if (!granted) {
+      throw new Error(
+        'Location permissions are permanently denied, we cannot request permissions.',
+      );
+    }
+    const first = await within(geolocation.getCurrentPosition(), firstRequestMs);
+    if (first) return first;
+    const second = await within(geolocation.getCurrentPosition(), secondRequestMs);
+    if (!second) throw new Error('The position was not found in time.');
+    return second;
+  },
+
+  /** Kilometres between two points (degrees), by the haversine formula on a sphere. */
+  calculateDistance(lat1: number, lon1: number, lat2: number, lon2: number): number {
+    const a =
+      0.5 -
+      Math.cos((lat2 - lat1) * p) / 2 +
+      (Math.cos(lat1 * p) * Math.cos(lat2 * p) * (1 - Math.cos((lon2 - lon1) * p))) / 2;
+    return 12742 * Math.asin(Math.sqrt(a));
+  },
+};
