@@ -1,6 +1,8 @@
 import { lazy, StrictMode, Suspense, useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { demoPlatformOrigin, settings } from '@/config/settings';
+import { AppPushActionHelper } from '@/features/links/app-push-action-helper';
+import { LocalNotification } from '@/features/links/push-helpers';
 import { OVLog } from '@/infrastructure/analytics';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { networkEnvironment, webNetworkEnvironment } from '@/network/network-environment';
@@ -14,8 +16,6 @@ import { remoteConfigStateNotifier } from './remote-config/remote-config-state-n
 import { captureLaunchLocation } from './router/launch-location';
 import { loadStartChecks, SplashPage } from './splash/splash-page';
 import { type HandedOutcome, splashTexts, startHandover } from './splash/start-handover';
-import { KakaoSdk, LocalNotification, MobileAds } from './stand-ins/outside-services';
-import { AppPushActionHelper } from './stand-ins/push-actions';
 
 type Shell = typeof import('./app-shell');
 
@@ -171,9 +171,14 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   splashTexts.loader = () => shell().then((loaded) => loaded.startTranslator());
 
   await AppPushActionHelper.removeInAppNavigationUrl();
-  await Promise.all([MobileAds.initialize(), LocalNotification.notificationInit()]);
+  // The ads tag and the Kakao SDK load only when keyed, with their first use.
+  if (settings.adsAppId)
+    void platform
+      .get()
+      .ads.initialize()
+      .catch(() => undefined);
+  await LocalNotification.notificationInit();
   await OVLog.init();
-  KakaoSdk.init(settings.kakaoAppKey);
   if (locksPortrait((await device.deviceInfo()).sdkInt))
     await platform.get().orientation.lockPortrait();
   AppLoggerHelper.setEnabled(true);

@@ -92,6 +92,36 @@ export const settings = {
   promotionKeys: {
     marketingAgree: text('VITE_PROMOTION_KEY_MARKETING_AGREE', 'DemoMarketing-01'),
     accountInfo: text('VITE_PROMOTION_KEY_ACCOUNT_INFO', 'DemoPlayType--01'),
+    communityPost: text('VITE_PROMOTION_KEY_COMMUNITY_POST', 'DemoCommPost0001'),
+    communityPostComment: text('VITE_PROMOTION_KEY_COMMUNITY_COMMENT', 'DemoCommCmnt0001'),
+    help: text('VITE_PROMOTION_KEY_HELP', 'DemoHelpPost0001'),
+    review: text('VITE_PROMOTION_KEY_REVIEW', 'DemoReviewPst001'),
+  },
+
+  // Links: what may open where, and the link services' public values.
+  /** The maker's web domain: its pages (and its subdomains') open in the in-app browser from push links. */
+  makerWebDomain: text('VITE_MAKER_WEB_DOMAIN', new URL(demoPlatformOrigin).hostname),
+  /** The link domain of shared links; the demo platform's "/link/" redirects into the app. */
+  shareLinkDomainUrl: withSlash(text('VITE_SHARE_LINK_DOMAIN_URL', `${demoPlatformOrigin}/link/`)),
+  /** The four campaign link identifiers an attribution link must carry (22 characters each). */
+  campaignLinkIds: list('VITE_CAMPAIGN_LINK_IDS', [
+    'DemoCampaignLink000001',
+    'DemoCampaignLink000002',
+    'DemoCampaignLink000003',
+    'DemoCampaignLink000004',
+  ]),
+  attributionOneLinkHost: optional('VITE_ATTRIBUTION_ONE_LINK_HOST'),
+  /** The rewarded ad unit of the churro reward. */
+  rewardedAdUnitId: text('VITE_REWARDED_AD_UNIT_ID', 'ca-app-pub-0000000000000000/0000000000'),
+  /** The app's id at the Android store, for the store part of shared links. */
+  androidStoreId: text('VITE_ANDROID_STORE_ID', 'com.ostravine.demo'),
+  /** Kakao share template numbers by what is shared. */
+  kakaoTemplates: {
+    game: Number(text('VITE_KAKAO_TEMPLATE_GAME', '100001')),
+    playRoom: Number(text('VITE_KAKAO_TEMPLATE_PLAY_ROOM', '100002')),
+    communityPost: Number(text('VITE_KAKAO_TEMPLATE_COMMUNITY_POST', '100003')),
+    blackStory: Number(text('VITE_KAKAO_TEMPLATE_BLACK_STORY', '100004')),
+    blackStoryUser: Number(text('VITE_KAKAO_TEMPLATE_BLACK_STORY_USER', '100005')),
   },
 
   /** Crash reporter address; without it a recording stand-in is used. */

@@ -4,7 +4,7 @@
  * a facility's own accessor, which reads from here unless a test gave it one).
  */
 
-import { FakeRewardedAds, type RewardedAds, StandInRewardedAds } from './ads';
+import { FakeRewardedAds, type RewardedAds } from './ads';
 import {
   type AnalyticsClients,
   PRODUCTION_CALL_LIMIT,
@@ -212,7 +212,7 @@ export function webPlatform(
       () =>
         options.adsAppId
           ? import('./ads/gpt-rewarded-ads').then((m) => new m.GptRewardedAds())
-          : Promise.resolve(new StandInRewardedAds()),
+          : import('./ads/stand-in-rewarded-ads').then((m) => new m.StandInRewardedAds()),
       {
         initialize: true,
         requestConsentUpdate: true,

@@ -2,18 +2,18 @@ import { endVoiceRoom } from '@/app/root-navigation/end-voice-room';
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
 import { pointProvider } from '@/app/stand-ins/currency';
 import { hasUnreadPushLogProvider } from '@/app/stand-ins/home-feed';
+import { AdOfferwall } from '@/app/stand-ins/outside-services';
+import { settings } from '@/config/settings';
+import { type AuthState, authProvider } from '@/features/account/state/auth-provider';
 import {
-  AdOfferwall,
   AppAppsFlyerHelper,
   AppBranchHelper,
+  AppPushActionHelper,
   ChatBotDatabaseHelper,
   LocalNotification,
   OneSignalHelper,
   OVChannelTalk,
-} from '@/app/stand-ins/outside-services';
-import { AppPushActionHelper } from '@/app/stand-ins/push-actions';
-import { settings } from '@/config/settings';
-import { type AuthState, authProvider } from '@/features/account/state/auth-provider';
+} from '@/features/links';
 import {
   SearchRecentKeywordListBox,
   searchRecentKeywordListStateProvider,
@@ -50,8 +50,8 @@ export interface AppRootServices {
   hasPushActionContext(): boolean;
   runPushAction(): Promise<void>;
   removeUrl(): Promise<void>;
-  startAttribution(): void;
-  subscribeDeepLinks(): void;
+  startAttribution(): void | Promise<void>;
+  subscribeDeepLinks(): void | Promise<void>;
   /** A one-button alert, not dismissed by tapping outside; completes when confirmed. */
   showAlert(alert: { title: string; message: string; confirmLabel: string }): Promise<void>;
   goMain(): void;
@@ -83,9 +83,9 @@ export function defaultAppRootServices(container: ProviderContainer): AppRootSer
     analyticsLogin: (payload) => OVLogEvent.instance.account.login(payload),
     analyticsLogout: () => OVLogEvent.instance.account.logout(),
     openChatBotBox: () => ChatBotDatabaseHelper.getBox(),
-    initPush: () => OneSignalHelper.initOneSignal(),
+    initPush: () => OneSignalHelper.initOneSignal(container),
     pushLogin: (userId) => OneSignalHelper.setUserId(userId),
-    pushLogout: () => OneSignalHelper.logout(),
+    pushLogout: () => void OneSignalHelper.logout(),
     syncPushTag: () => syncPushTag(container),
     setOfferwallUser: (userId) => AdOfferwall.setUserId(userId),
     setOfferwallClosed: (hook) => AdOfferwall.setOnClosed(hook),
@@ -100,8 +100,11 @@ export function defaultAppRootServices(container: ProviderContainer): AppRootSer
     hasPushActionContext: () => AppPushActionHelper.hasContext,
     runPushAction: () => AppPushActionHelper.runPushAction(),
     removeUrl: () => AppPushActionHelper.removeUrl(),
-    startAttribution: () => AppAppsFlyerHelper.appsFlyerInit(),
-    subscribeDeepLinks: () => AppBranchHelper.subscription(),
+    startAttribution: () => {
+      AppAppsFlyerHelper.ref = container;
+      return AppAppsFlyerHelper.appsFlyerInit();
+    },
+    subscribeDeepLinks: () => AppBranchHelper.subscription(container),
     showAlert: async (alert) => {
       const { AppDialogHelper } = await import('@/widgets/dialogs/app-dialog-helper');
       await AppDialogHelper.showAlert(rootOverlayContext, alert.title, alert.message, false, {
@@ -214,8 +217,12 @@ export class AppRootReactions {
       }
     }
 
-    this.services.startAttribution();
-    this.services.subscribeDeepLinks();
+    void Promise.resolve(this.services.startAttribution()).catch((error: unknown) =>
+      AppLoggerHelper.debug(`attribution not started: ${String(error)}`),
+    );
+    void Promise.resolve(this.services.subscribeDeepLinks()).catch((error: unknown) =>
+      AppLoggerHelper.debug(`link sessions not started: ${String(error)}`),
+    );
     this.container.read(userAgentProvider);
   }
 

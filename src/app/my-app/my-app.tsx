@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router';
+import { installLinkWiring } from '@/app/link-wiring';
 import { routerProvider } from '@/app/router/router-provider';
 import { installTransportReactions } from '@/app/transport-reactions';
 import { authProvider } from '@/features/account/state/auth-provider';
@@ -37,6 +38,7 @@ export function MyApp(props: { services?: AppRootServices }) {
   });
 
   useEffect(() => installTransportReactions(), []);
+  useEffect(() => installLinkWiring(), []);
 
   useEffect(() => {
     reactions.mounted = true;

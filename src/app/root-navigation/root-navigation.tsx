@@ -2,6 +2,7 @@ import { type ComponentType, lazy, Suspense, useEffect, useRef } from 'react';
 import { useOutlet } from 'react-router';
 import { backKey } from '@/app/router/back-key';
 import { PlaceholderPage } from '@/app/router/placeholder-page';
+import { usePendingLinkRunner } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { platform } from '@/platform';
@@ -86,6 +87,8 @@ export function RootNavigation() {
   const container = useContainer();
   const covered = useOutlet() !== null;
   const asking = useRef(false);
+  // Until the home feed's own page exists, the main screen runs the pending links once it is up.
+  usePendingLinkRunner();
 
   useEffect(() => {
     const state = createRootNavigationState(container);

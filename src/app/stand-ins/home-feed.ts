@@ -40,3 +40,13 @@ export class HasUnreadPushLogProviderNotifier extends Notifier<boolean> {
 export const hasUnreadPushLogProvider = provider(() => new HasUnreadPushLogProviderNotifier(), {
   name: 'hasUnreadPushLogProvider',
 });
+
+/** The people-ranking page's tab (0 to 2). */
+export const peopleRankingIndexStateProvider = provider(() => new StateNotifier(0), {
+  name: 'peopleRankingIndexStateProvider',
+});
+
+/** Created on the install's first launch; the home feed reads it for its first-launch pop-ups. */
+export const firstLaunchStateProvider = provider(() => new StateNotifier(true), {
+  name: 'firstLaunchStateProvider',
+});

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppPushActionHelper } from '@/app/stand-ins/push-actions';
 import { Config } from '@/config/config';
+import { AppPushActionHelper } from '@/features/links';
 import { type FakePlatform, fakePlatform } from '@/platform';
 import { type PreferenceStorage, StoragePreferences } from '@/platform/preferences';
 import { installForTest, resetTestInstall } from '@/test/install';

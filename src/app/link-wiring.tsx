@@ -1,0 +1,155 @@
+/**
+ * What the link handling reaches of the shell and of features not built yet:
+ * the main screen's tabs and room button, and the least forms of the
+ * neighbour holders (src/app/stand-ins/). Installed once at start-up, with
+ * the in-app browser page that answers the URL launcher.
+ */
+import { rootNavigationStateKey } from '@/app/root-navigation/root-navigation-state';
+import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
+import { userProvider } from '@/app/stand-ins/account';
+import { playCampaignEmergencyProvider } from '@/app/stand-ins/adventure';
+import { societyTopicsProvider } from '@/app/stand-ins/community';
+import { pointProvider } from '@/app/stand-ins/currency';
+import { gameDetailProvider } from '@/app/stand-ins/game';
+import {
+  firstLaunchStateProvider,
+  hasUnreadPushLogProvider,
+  peopleRankingIndexStateProvider,
+} from '@/app/stand-ins/home-feed';
+import { playAdStateKey } from '@/app/stand-ins/play-engine';
+import {
+  chatMessageVisibleStateProvider,
+  chatRefreshes,
+  chatRoomVisibleStateProvider,
+} from '@/app/stand-ins/social';
+import { type LinkPorts, linkPorts, type RoomJoinAnswer } from '@/features/links';
+import {
+  searchStateProvider,
+  searchSuggestKeywordStateProvider,
+} from '@/features/search/state/search-state';
+import { searchKeywordChangeStateProvider } from '@/features/search/state/search-values';
+import { LogPageType } from '@/infrastructure/analytics';
+import { platform } from '@/platform';
+import { inAppBrowserRequests } from '@/platform/url-launcher';
+import type { ProviderContainer } from '@/state';
+import { pushRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+
+async function roomService(ref: ProviderContainer) {
+  const { partyPlayServiceProvider } = await import(
+    '@/network/requests/service/party-play/party-play-service-provider'
+  );
+  return ref.read(partyPlayServiceProvider);
+}
+
+async function joinAnswerOf(answer: unknown): Promise<RoomJoinAnswer> {
+  const { DefaultResponse, ErrorResponse } = await import('@/network/older/basic-response');
+  if (answer instanceof DefaultResponse && answer.success) return { kind: 'success' };
+  if (answer instanceof ErrorResponse) return { kind: 'error', errorTitle: answer.errorTitle };
+  return { kind: 'other' };
+}
+
+export const appLinkPorts: LinkPorts = {
+  selectTab: (ref, tab) => {
+    ref.read(rootNavigationTypeProvider).state = tab;
+  },
+  isInRoom: () => rootNavigationStateKey.currentState?.existsFAB() ?? false,
+  removeFloatingRoom: () => rootNavigationStateKey.currentState?.removeFAB(),
+  loadGameDetail: (ref, projectId) => ref.read(gameDetailProvider(projectId)).getProjectDetail(),
+  topicsScreenExists: () => false,
+  loadTopics: (ref) => ref.read(societyTopicsProvider).loadData(),
+  selectTopic: () => {},
+  setPeopleRankingIndex: (ref, index) => {
+    ref.read(peopleRankingIndexStateProvider).state = index;
+  },
+  search: async (ref, keyword) => {
+    ref.read(searchKeywordChangeStateProvider).state = false;
+    await ref.read(searchStateProvider).searchProcess(keyword, LogPageType.searchInit);
+  },
+  clearSearch: (ref) => {
+    ref.read(searchKeywordChangeStateProvider).state = false;
+    ref.read(searchSuggestKeywordStateProvider).clear();
+  },
+  chatBot: {
+    roomVisible: (ref) => ref.read(chatRoomVisibleStateProvider).state,
+    setRoomVisible: (ref, visible) => {
+      ref.read(chatRoomVisibleStateProvider).state = visible;
+    },
+    messageVisible: (ref) => ref.read(chatMessageVisibleStateProvider).state,
+    setMessageVisible: (ref, visible) => {
+      ref.read(chatMessageVisibleStateProvider).state = visible;
+    },
+    refresh: async (_ref, target) => {
+      chatRefreshes.push({ roomId: target.roomId, id: target.id });
+    },
+    // The chat-bot pages belong to the social feature; until they exist the message page's route opens.
+    openRooms: async (target) => {
+      const { appNavigator } = await import('@/lib/app-navigator');
+      const result = await appNavigator
+        .get()
+        .pushNamed('chat_bot_message_page', { extra: { ...target } });
+      return result === true;
+    },
+    openMessages: async (target) => {
+      const { appNavigator } = await import('@/lib/app-navigator');
+      const result = await appNavigator
+        .get()
+        .pushNamed('chat_bot_message_page', { extra: { ...target } });
+      return result === true;
+    },
+    openRoomList: async () => {},
+  },
+  disablePlayBanner: () => playAdStateKey.currentState?.disableBanner(),
+  rooms: {
+    join: async (ref, roomId, shareCode) =>
+      joinAnswerOf(await (await roomService(ref)).partyPlayRoomEnter({ shareCode }, roomId)),
+    exit: async (ref) =>
+      (await joinAnswerOf(await (await roomService(ref)).partyPlayRoomExit())).kind === 'success',
+    enterAgora: async () => {},
+  },
+  campaignEmergency: (_ref, adventureId) => {
+    const notice = playCampaignEmergencyProvider.get(adventureId);
+    return notice
+      ? {
+          read: () => notice.state,
+          write: (text) => {
+            notice.state = text;
+          },
+        }
+      : null;
+  },
+  loadedUser: (ref) => {
+    const user = ref.read(userProvider).state;
+    return user.status === 'data' && user.value ? user.value : null;
+  },
+  createFirstLaunchHolder: (ref) => {
+    ref.read(firstLaunchStateProvider);
+  },
+  reloadPoints: (ref) => ref.read(pointProvider).initPoint(),
+  markUnreadPush: (ref) => {
+    ref.read(hasUnreadPushLogProvider).state = true;
+  },
+  requestStoreReview: async () => {
+    await platform
+      .get()
+      .urlLauncher.launch((await import('@/config/settings')).settings.storeUrl, 'external');
+  },
+};
+
+/** Installs the ports and the in-app browser; answers the uninstall. */
+export function installLinkWiring(): () => void {
+  linkPorts.install(appLinkPorts);
+  const stop = inAppBrowserRequests.on('open', async ({ url }) => {
+    const { InAppBrowserPage } = await import('@/features/links/pages/in-app-browser-page');
+    void pushRoute(rootOverlayContext, {
+      kind: 'page',
+      name: 'in_app_browser',
+      build: () => <InAppBrowserPage url={url} />,
+      barrierDismissible: false,
+      label: url,
+    });
+  });
+  return () => {
+    stop();
+    linkPorts.install(null);
+  };
+}

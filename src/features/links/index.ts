@@ -1,0 +1,39 @@
+// The link layer's public face. The link handling itself (parsing, host actions, older push
+// links) loads with the first link; what is here is small and safe to hold on any screen.
+export { AdMobHelper, AdNotifier, adCustomData, adStateProvider } from './ad-mob-helper';
+export { AppPushActionHelper } from './app-push-action-helper';
+export {
+  AppAppsFlyerHelper,
+  AppBranchHelper,
+  isAcceptedAttributionValue,
+} from './attribution-helpers';
+export { appLinkContext, type LinkContext, screenLinkContext } from './link-context';
+export { linkLayer } from './link-layer-loader';
+export {
+  type ChatBotTarget,
+  type LinkPorts,
+  linkPorts,
+  type MainTab,
+  type RoomJoinAnswer,
+} from './link-ports';
+export { AppPromotionHelper } from './platform-helpers/app-promotion-helper';
+export { ChatBotDatabaseHelper } from './platform-helpers/chat-bot-database-helper';
+export { customerChatProvider, OVChannelTalk } from './platform-helpers/ov-channel-talk';
+export { chatBotLinkOf, LocalNotification, OneSignalHelper } from './push-helpers';
+export { AppShareHelper, ShareNotifier, shareProvider } from './share-helper';
+export { usePendingLinkRunner } from './use-pending-link-runner';
+
+import type { ProviderContainer } from '@/state';
+import type { LinkContext } from './link-context';
+import { linkLayer } from './link-layer-loader';
+
+/** Opens any link: web addresses, app links and the older push forms. */
+export const AppLinkHelper = {
+  async rendingURL(
+    context: LinkContext,
+    ref: ProviderContainer | null,
+    link: string,
+  ): Promise<void> {
+    await (await linkLayer()).rendingURL(context, ref, link);
+  },
+};

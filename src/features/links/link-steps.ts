@@ -1,0 +1,69 @@
+/** The steps every link action shares: the login test and detour, *go to main*, *select tab*, zero delays. */
+import i18next from 'i18next';
+import { authProvider } from '@/features/account';
+import { appNavigator } from '@/lib/app-navigator';
+import { PreferenceKey } from '@/platform/app-preferences/preference-key';
+import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
+import type { ProviderContainer } from '@/state';
+import type { LinkContext } from './link-context';
+import { linkPorts, type MainTab } from './link-ports';
+import type { ParsedLink } from './parsed-link';
+
+export const nav = () => appNavigator.get();
+
+export function isLoggedIn(ref: ProviderContainer | null): boolean {
+  return ref?.read(authProvider).isLogin ?? false;
+}
+
+/** Replaces the stack with the main screen. */
+export function goMain(): void {
+  nav().goNamed('main');
+}
+
+export function selectTab(ref: ProviderContainer, tab: MainTab): void {
+  linkPorts.get().selectTab(ref, tab);
+}
+
+/** One turn of the event loop. */
+export function zeroDelay(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+export function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Pushes without waiting for the page's result. */
+export function push(...args: Parameters<ReturnType<typeof nav>['pushNamed']>): void {
+  void nav().pushNamed(...args);
+}
+
+/**
+ * When nobody is logged in: the login form, and the link to resume after the
+ * login stored for the pending-action runner. Answers true when it detoured.
+ */
+export async function loginDetour(
+  context: LinkContext,
+  ref: ProviderContainer,
+  resumeLink: string,
+): Promise<boolean> {
+  if (isLoggedIn(ref)) return false;
+  if (context.mounted) push('login_form', { extra: true });
+  await SharedPreferenceHelper.setString(PreferenceKey.deepLinkActionUrl, resumeLink);
+  await SharedPreferenceHelper.setBool(PreferenceKey.pushAction, true);
+  return true;
+}
+
+/** What every host action is handed. */
+export interface HostCall {
+  readonly link: ParsedLink;
+  readonly text: string;
+  readonly context: LinkContext;
+  readonly parts: readonly string[];
+  readonly ref: ProviderContainer | null;
+}
+
+/** The language the app shows ("ko", "en"). */
+export function languageCode(): string {
+  return (i18next.language ?? '').split(/[-_]/)[0] ?? '';
+}

@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { authProvider } from '@/features/account';
+import { PreferenceKey } from '@/platform/app-preferences/preference-key';
+import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
+import { useContainer, useWatch } from '@/state';
+import { AppPushActionHelper } from './app-push-action-helper';
+import { AppAppsFlyerHelper } from './attribution-helpers';
+import { screenLinkContext } from './link-context';
+
+/**
+ * The home screen's part in pending links: it gives the runner its context
+ * and state container, and runs it when it is shown and whenever the
+ * signed-in user changes, if a pending action waits.
+ */
+export function usePendingLinkRunner(): void {
+  const container = useContainer();
+  const auth = useWatch(authProvider);
+  const userKey = auth.status === 'signedIn' ? auth.userId : auth.status;
+
+  useEffect(() => {
+    const context = screenLinkContext();
+    AppPushActionHelper.context = context;
+    AppPushActionHelper.ref = container;
+    AppAppsFlyerHelper.context = context;
+    return () => {
+      context.dispose();
+      if (AppPushActionHelper.context === context) {
+        AppPushActionHelper.context = null;
+        AppPushActionHelper.ref = null;
+      }
+      if (AppAppsFlyerHelper.context === context) AppAppsFlyerHelper.context = null;
+    };
+  }, [container]);
+
+  useEffect(() => {
+    if (userKey === 'unknown') return;
+    void (async () => {
+      const waiting =
+        (await SharedPreferenceHelper.getBool(PreferenceKey.pushAction)) === true ||
+        (await SharedPreferenceHelper.getBool(PreferenceKey.firstAction)) === true;
+      if (waiting) await AppPushActionHelper.runPushAction();
+    })();
+  }, [userKey]);
+}

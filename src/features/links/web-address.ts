@@ -1,0 +1,35 @@
+/** Web addresses: which open in the in-app browser, and leaving the app after a question. */
+import { settings } from '@/config/settings';
+import { t } from '@/i18n/translate';
+import { platform } from '@/platform';
+import { popRoute } from '@/ui-kit/overlay/overlay-store';
+import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
+import type { LinkContext } from './link-context';
+
+/** Whether the in-app browser may show the address: http(s) on an allow-listed host. */
+export function opensInApp(url: URL): boolean {
+  return (
+    (url.protocol === 'https:' || url.protocol === 'http:') &&
+    settings.webHandleHostAllowList.includes(url.host)
+  );
+}
+
+/** Opens a web address outside the app after the player agreed; true when it was opened. */
+export async function openOutsideAfterAsking(context: LinkContext, url: URL): Promise<boolean> {
+  if (!context.mounted) return false;
+  let agreed = false;
+  await AppDialogHelper.showAlert(
+    context.overlay,
+    t('externalLinkTitle'),
+    t('externalLinkMessage', { host: url.host }),
+    true,
+    {
+      action: () => {
+        agreed = true;
+        popRoute(context.overlay);
+      },
+    },
+  );
+  if (!agreed) return false;
+  return platform.get().urlLauncher.launch(url.href, 'external');
+}
