@@ -69,7 +69,10 @@ export default defineConfig({
     {
       command: `node --import tsx demo-platform/server.ts`,
       url: `http://127.0.0.1:${e2ePorts.platform}/health`,
-      env: { DEMO_PLATFORM_PORT: String(e2ePorts.platform) },
+      env: {
+        DEMO_PLATFORM_PORT: String(e2ePorts.platform),
+        DEMO_APP_ORIGIN: `http://127.0.0.1:${e2ePorts.app}`,
+      },
       reuseExistingServer: false,
       timeout: 30_000,
     },

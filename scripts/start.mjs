@@ -32,6 +32,7 @@ function run(name, args, env) {
 run('demo platform', ['--import', 'tsx', 'demo-platform/server.ts'], {
   ...process.env,
   DEMO_PLATFORM_PORT: String(platformPort),
+  DEMO_APP_ORIGIN: `http://127.0.0.1:${appPort}`,
 });
 const vite = 'node_modules/vite/bin/vite.js';
 run(

@@ -12,6 +12,7 @@ import { registerCreatorRoutes } from './creators';
 import { registerFriendRoutes } from './friends';
 import { registerGameRoutes } from './games';
 import { registerHomeRoutes } from './home';
+import { registerLinkRoutes } from './links';
 import { registerMeRoutes } from './me';
 import { registerMessageRoutes } from './messages';
 import { registerMyWroteRoutes } from './my-wrote';
@@ -54,6 +55,7 @@ const areas: Array<(app: Hono, state: DemoState) => void> = [
   registerSettingsRoutes,
   registerShortLinkRoutes,
   registerUserCommunityRoutes,
+  registerLinkRoutes,
   // After the older routes, so that a fixed path such as /api/projects/search keeps its handler.
   registerGameRoutes,
 ];
