@@ -20,7 +20,7 @@ function page(title: string, body: string): string {
   return `<!doctype html><html lang="ko"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body><main><h1>${title}</h1>${body}</main></body></html>`;
 }
 
-const escape = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 export function registerLinkRoutes(app: Hono, state: DemoState): void {
   // A push or a local-notification tap: {kind: "click" | "foreground", notification} or {kind: "localTap", payload}.
@@ -38,7 +38,9 @@ export function registerLinkRoutes(app: Hono, state: DemoState): void {
       const send = (event: string) => void stream.writeSSE({ data: event });
       push.listeners.add(send);
       for (const event of push.queue.splice(0)) send(event);
-      stream.onAbort(() => push.listeners.delete(send));
+      stream.onAbort(() => {
+        push.listeners.delete(send);
+      });
       while (!stream.aborted) await stream.sleep(15_000);
       push.listeners.delete(send);
     }),
@@ -53,11 +55,11 @@ export function registerLinkRoutes(app: Hono, state: DemoState): void {
   // Stand-in web pages of the event, story, notice, FAQ and donation hosts.
   app.get('/web/event', (c) => c.html(page('이벤트', '<p>데모 이벤트 페이지입니다.</p>')));
   app.get('/web/stories/:id', (c) =>
-    c.html(page('스토리', `<p>스토리 ${escape(c.req.param('id'))}</p>`)),
+    c.html(page('스토리', `<p>스토리 ${escapeHtml(c.req.param('id'))}</p>`)),
   );
   app.get('/web/notice', (c) => c.html(page('공지사항', '<p>데모 공지사항입니다.</p>')));
   app.get('/web/faq', (c) => c.html(page('자주 묻는 질문', '<p>데모 FAQ입니다.</p>')));
   app.get('/web/donation', (c) =>
-    c.html(page('후원', `<p>크리에이터 ${escape(c.req.query('creatorId') ?? '')} 후원</p>`)),
+    c.html(page('후원', `<p>크리에이터 ${escapeHtml(c.req.query('creatorId') ?? '')} 후원</p>`)),
   );
 }
