@@ -93,3 +93,22 @@ function fetchAndStore(request) {
     return response;
   });
 }
+
+// A tapped notification: an open window of the app gets its payload; without one the app
+// opens with the payload in its address, where the app reads it as its launch notification.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const payload = typeof event.notification.data === 'string' ? event.notification.data : null;
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
+      const open = windows[0];
+      if (open) {
+        open.postMessage({ type: 'ov.notificationTap', payload });
+        return open.focus();
+      }
+      const address = new URL(self.registration.scope);
+      if (payload !== null) address.searchParams.set('notificationPayload', payload);
+      return self.clients.openWindow(address.href);
+    }),
+  );
+});

@@ -1,0 +1,201 @@
+import i18next from 'i18next';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '@/config/settings';
+import { authProvider } from '@/features/account';
+import { type FakePlatform, fakePlatform } from '@/platform';
+import { PreferenceKey } from '@/platform/app-preferences/preference-key';
+import { ProviderContainer } from '@/state';
+import { overlayStore } from '@/ui-kit/overlay/overlay-store';
+import { installForTest, resetTestInstall } from '@/test/install';
+import { type LoggingNavigator, loggingNavigator } from '@/test/logging-navigator';
+import ko from '../../../public/assets/translations/ko.json';
+import { rendingURL } from './app-link-helper';
+import { appLinkContext } from './link-context';
+import { type LinkPorts, linkPorts } from './link-ports';
+
+let nav: LoggingNavigator;
+let device: FakePlatform;
+let ref: ProviderContainer;
+const portCalls: string[] = [];
+
+function signIn(): void {
+  ref.read(authProvider).state = { status: 'signedIn', userId: 'u1' };
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  if (!i18next.isInitialized) {
+    await i18next.init({
+      lng: 'ko',
+      resources: { ko: { translation: ko } },
+      showSupportNotice: false,
+    } as Parameters<typeof i18next.init>[0]);
+  }
+  nav = loggingNavigator();
+  device = fakePlatform();
+  installForTest({ platform: device, navigator: nav });
+  ref = new ProviderContainer();
+  ref.read(authProvider).state = { status: 'signedOut' };
+  portCalls.length = 0;
+  const recorded = (name: string) => (_ref: unknown, ...args: unknown[]) => {
+    portCalls.push([name, ...args.map(String)].join(' '));
+  };
+  linkPorts.install({
+    ...linkPorts.get(),
+    selectTab: recorded('tab'),
+    setPeopleRankingIndex: recorded('rankingIndex'),
+    loadGameDetail: async (_r, id) => {
+      portCalls.push(`gameDetail ${id}`);
+    },
+    selectTopic: recorded('topic'),
+  } satisfies LinkPorts);
+});
+
+afterEach(() => {
+  for (const entry of [...overlayStore.entries]) overlayStore.close(entry.id);
+  vi.useRealTimers();
+  resetTestInstall();
+});
+
+async function open(link: string): Promise<string[]> {
+  const done = rendingURL(appLinkContext, ref, link);
+  await vi.runAllTimersAsync();
+  await done;
+  await vi.runAllTimersAsync();
+  return nav.log;
+}
+
+describe('app links open their pages by route name', () => {
+  it.each([
+    [
+      'ostravine://Project?projectID=12&missionID=3',
+      ['push project projectId=12 ?referer=', 'push play projectId=12 ?missionId=3'],
+      ['gameDetail 12'],
+    ],
+    [
+      'ostravine://peopleranking?people=3',
+      ['go main', 'push people_ranking'],
+      ['tab home', 'rankingIndex 2'],
+    ],
+    [
+      'ostravine://society/post/detail?topicId=t&postId=p&topicTitle=free-title',
+      ['go main', 'push society_detail postId=p,topicId=t extra=자유'],
+      ['tab society', 'topic t'],
+    ],
+    [
+      'ostravine://society/post/detail?topicId=t&postId=p&topicTitle=someBoard',
+      ['go main', 'push society_detail postId=p,topicId=t extra=someBoard'],
+      ['tab society', 'topic t'],
+    ],
+    ['ostravine://society/post/detail?topicId=t&postId=p', [], []],
+    ['ostravine://review', [], []],
+    ['ostravine://webapp/other', [], []],
+    ['ostravine://blackstory', ['push black_story'], []],
+    ['ostravine://story?storyId=7', ['push web_handle ?storyId=7'], []],
+    ['ostravine://grandfestival', ['push adventure_finder_list'], []],
+    [
+      'ostravine://adventure/festival?adventureId=a',
+      ['push adventure_finder_list', 'push adventure_datail adventureId=a'],
+      [],
+    ],
+    // Unknown hosts, and the account-info host, reach the older push hosts.
+    ['ostravine://move?projectID=42', ['go project projectId=42 ?referer=app_push'], []],
+    ['ostravine://account_info_setting', [], []],
+    ['ostravine://nowhere', [], []],
+  ])('%s', async (link, pages, ports) => {
+    signIn();
+    expect(await open(link)).toEqual(pages);
+    expect(portCalls).toEqual(ports);
+  });
+
+  it('a link that is no address fails with the parser error and opens nothing', async () => {
+    await expect(rendingURL(appLinkContext, ref, 'not a link')).rejects.toThrow(TypeError);
+    expect(nav.log).toEqual([]);
+  });
+
+  it('a closed screen opens nothing', async () => {
+    signIn();
+    const done = rendingURL({ ...appLinkContext, mounted: false }, ref, 'ostravine://blackstory');
+    await vi.runAllTimersAsync();
+    await done;
+    expect(nav.log).toEqual([]);
+  });
+});
+
+describe('login-only hosts while signed out', () => {
+  it.each([
+    ['ostravine://friend', 'ostravine://friend'],
+    ['ostravine://message', 'ostravine://message?userId=&userName=&isWithdrawn='],
+    // Values go into the resume link encoded, so a name cannot add a parameter.
+    [
+      'ostravine://message?userId=7&userName=x%26userId%3Dvictim',
+      'ostravine://message?userId=7&userName=x%26userId%3Dvictim&isWithdrawn=',
+    ],
+    ['ostravine://churrohistory?tabType=used', 'ostravine://churrohistory?tabType=used'],
+    ['ostravine://creatorhome/c-1', 'ostravine://creatorhome/c-1'],
+  ])('%s shows the login form and keeps %s', async (link, resume) => {
+    expect(await open(link)).toEqual(['push login_form extra=true']);
+    expect(await device.preferences.getString(PreferenceKey.deepLinkActionUrl)).toBe(resume);
+    expect(await device.preferences.getBool(PreferenceKey.pushAction)).toBe(true);
+  });
+
+  it('the same link after the login opens the page', async () => {
+    await open('ostravine://friend');
+    signIn();
+    nav.log.length = 0;
+    expect(await open('ostravine://friend')).toEqual(['go main']);
+    expect(portCalls).toContain('tab friend');
+  });
+
+  it('"mygame" while signed out does nothing and stores nothing', async () => {
+    expect(await open('ostravine://mygame')).toEqual([]);
+    expect(await device.preferences.getString(PreferenceKey.deepLinkActionUrl)).toBeNull();
+  });
+});
+
+describe('what leaves the app', () => {
+  const launches = () => device.urlLauncher.launches.map((l) => `${l.mode} ${l.url}`);
+  const asking = () => overlayStore.entries.length;
+
+  it.each([
+    // An allow-listed host opens in the in-app browser unless the link says otherwise.
+    ['http://127.0.0.1:8787/web/event', 0, ['inAppWebView http://127.0.0.1:8787/web/event']],
+    [
+      'http://127.0.0.1:8787/web/event?inApp=false',
+      0,
+      ['external http://127.0.0.1:8787/web/event?inApp=false'],
+    ],
+    // Every other host asks first and opens nothing until the player agrees.
+    ['https://elsewhere.example/page', 1, []],
+    ['https://elsewhere.example/page?inApp=true', 1, []],
+    // Only http(s), the app scheme, tel: and mailto: ever launch.
+    ['mailto:help@ostravine.test', 0, ['external mailto:help@ostravine.test']],
+    ['tel:+821012345678', 0, ['external tel:+821012345678']],
+    ['javascript:alert(1)', 0, []],
+    ['data:text/html,hi', 0, []],
+    ['intent://x#Intent;end', 0, []],
+  ])('%s', async (link, questions, launched) => {
+    await open(link);
+    expect(asking()).toBe(questions);
+    expect(launches()).toEqual(launched);
+  });
+
+  it("the maker's web domain is an exact host or a subdomain, never a text inside the address", async () => {
+    const { isMakerWebAddress } = await import('./app-push-helper');
+    const held = settings.makerWebDomain;
+    (settings as { makerWebDomain: string }).makerWebDomain = 'ostravine.test';
+    try {
+      expect(
+        [
+          'https://ostravine.test/x',
+          'https://event.ostravine.test/x',
+          'https://evil.example/?x=ostravine.test',
+          'https://ostravine.test.evil.example/',
+          'https://evilostravine.test/',
+        ].map((u) => isMakerWebAddress(new URL(u))),
+      ).toEqual([true, true, false, false, false]);
+    } finally {
+      (settings as { makerWebDomain: string }).makerWebDomain = held;
+    }
+  });
+});
