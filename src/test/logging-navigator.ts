@@ -6,13 +6,23 @@ function describe(kind: string, name: string, location?: NamedLocation): string 
   const query = location?.queryParameters;
   const parts = [kind, name];
   if (path && Object.keys(path).length > 0) {
-    parts.push(Object.entries(path).map(([k, v]) => `${k}=${v}`).join(','));
+    parts.push(
+      Object.entries(path)
+        .map(([k, v]) => `${k}=${v}`)
+        .join(','),
+    );
   }
   if (query && Object.keys(query).length > 0) {
-    parts.push(`?${Object.entries(query).map(([k, v]) => `${k}=${v ?? ''}`).join('&')}`);
+    parts.push(
+      `?${Object.entries(query)
+        .map(([k, v]) => `${k}=${v ?? ''}`)
+        .join('&')}`,
+    );
   }
   if (location && 'extra' in location && location.extra !== undefined) {
-    parts.push(`extra=${typeof location.extra === 'string' ? location.extra : JSON.stringify(location.extra)}`);
+    parts.push(
+      `extra=${typeof location.extra === 'string' ? location.extra : JSON.stringify(location.extra)}`,
+    );
   }
   return parts.join(' ');
 }

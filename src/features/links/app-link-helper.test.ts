@@ -5,9 +5,9 @@ import { authProvider } from '@/features/account';
 import { type FakePlatform, fakePlatform } from '@/platform';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { ProviderContainer } from '@/state';
-import { overlayStore } from '@/ui-kit/overlay/overlay-store';
 import { installForTest, resetTestInstall } from '@/test/install';
 import { type LoggingNavigator, loggingNavigator } from '@/test/logging-navigator';
+import { overlayStore } from '@/ui-kit/overlay/overlay-store';
 import ko from '../../../public/assets/translations/ko.json';
 import { rendingURL } from './app-link-helper';
 import { appLinkContext } from './link-context';
@@ -37,9 +37,11 @@ beforeEach(async () => {
   ref = new ProviderContainer();
   ref.read(authProvider).state = { status: 'signedOut' };
   portCalls.length = 0;
-  const recorded = (name: string) => (_ref: unknown, ...args: unknown[]) => {
-    portCalls.push([name, ...args.map(String)].join(' '));
-  };
+  const recorded =
+    (name: string) =>
+    (_ref: unknown, ...args: unknown[]) => {
+      portCalls.push([name, ...args.map(String)].join(' '));
+    };
   linkPorts.install({
     ...linkPorts.get(),
     selectTab: recorded('tab'),

@@ -74,7 +74,10 @@ describe('older push links', () => {
 
   it('"gotochat" opens the chat-bot room list instead of a room without ids', async () => {
     const openRoomList = vi.fn(async () => {});
-    linkPorts.install({ ...linkPorts.get(), chatBot: { ...linkPorts.get().chatBot, openRoomList } });
+    linkPorts.install({
+      ...linkPorts.get(),
+      chatBot: { ...linkPorts.get().chatBot, openRoomList },
+    });
     await pushLink('ostravine://gotochat');
     expect(openRoomList).toHaveBeenCalledOnce();
   });
@@ -122,7 +125,10 @@ describe('event pages', () => {
 
 describe('page paths', () => {
   it.each([
-    ['/project/12?referer=app_push', { kind: 'project', projectId: '12', missionId: null, referer: 'app_push' }],
+    [
+      '/project/12?referer=app_push',
+      { kind: 'project', projectId: '12', missionId: null, referer: 'app_push' },
+    ],
     ['/project/12/play', null],
     ['/creator_home/x?y=1', { kind: 'creator', creatorId: 'x' }],
     ['project/12', null],
