@@ -287,7 +287,12 @@ describe('pushes', () => {
     let notice = '';
     linkPorts.install({
       ...linkPorts.get(),
-      campaignEmergency: () => ({ read: () => notice, write: (t) => void (notice = t) }),
+      campaignEmergency: () => ({
+        read: () => notice,
+        write: (text) => {
+          notice = text;
+        },
+      }),
     });
     device.push.arrive({
       launchUrl: 'ostravine://adventure?adventureId=a1',
