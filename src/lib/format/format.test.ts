@@ -1,0 +1,90 @@
+import i18next from 'i18next';
+import { beforeAll, describe, expect, it } from 'vitest';
+import ko from '../../../public/assets/translations/ko.json';
+import {
+  DoubleExtension,
+  formatDatePattern,
+  GUIDGen,
+  MaskDateTime,
+  MaskNumber,
+  StringExtension,
+} from '.';
+
+beforeAll(async () => {
+  if (!i18next.isInitialized) {
+    await i18next.init({
+      lng: 'ko',
+      resources: { ko: { translation: ko } },
+      showSupportNotice: false,
+    } as Parameters<typeof i18next.init>[0]);
+  }
+});
+
+const now = new Date('2024-06-01T12:00:00Z');
+const ago = (ms: number) => new Date(now.getTime() - ms).toISOString();
+const s = 1000;
+const min = 60 * s;
+const h = 60 * min;
+const d = 24 * h;
+
+describe('relative time', () => {
+  it.each([
+    [59 * min + 59 * s, '59분 전'],
+    [60 * min, '1시간 전'],
+    [23 * h + 59 * min, '23시간 전'],
+    [30 * s, '30초 전'],
+    [29 * d, '29일 전'],
+    [30 * d, '1개월 전'],
+    [360 * d, '12개월 전'],
+    [361 * d, '1년 전'],
+    [720 * d, '2년 전'],
+  ])('%d ms ago reads %s', (ms, text) => {
+    expect(MaskDateTime.defaultLateTime(ago(ms), now)).toBe(text);
+  });
+});
+
+describe('play time', () => {
+  it.each([
+    ['90', '1시간 30분'],
+    ['30', ' 30분'],
+    ['240', '4시간 이상'],
+    ['0', '0 분'],
+    ['abc', 'abc'],
+  ])('%s reads "%s" on a Korean phone', (text, shown) => {
+    expect(StringExtension.convertTimeFilter(text)).toBe(shown);
+  });
+});
+
+describe('numbers, dates and ids', () => {
+  it('groups and prices', () => {
+    expect(MaskNumber.formatNumberWithCommas(1234567)).toBe('1,234,567');
+    expect(MaskNumber.currencyKoKR(1234)).toBe('1,234');
+    expect(MaskNumber.currencyEnUS(1.5)).toBe('$1.50');
+  });
+
+  it('dates show the local day (the phone runs in Asia/Seoul in one test run)', () => {
+    const text = '2024-05-01T20:00:00Z';
+    expect(StringExtension.dateFormat(text)).toBe(formatDatePattern(new Date(text), 'yyyy.MM.dd'));
+    expect(StringExtension.dateFormat('')).toBe('');
+  });
+
+  it('ratings have texts for the five whole values only', () => {
+    expect([5, 4, 3, 2, 1, 4.5, 0].map((r) => DoubleExtension.ratingString(r) !== '')).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it('ids: the milliseconds and 16 characters of the alphabet, never equal within a millisecond', () => {
+    const at = new Date(1_717_243_200_000);
+    const [a, b] = [GUIDGen.generate(at), GUIDGen.generate(at)];
+    expect(a).toMatch(/^1717243200000[0-9a-zA-Z]{16}$/);
+    expect(a).toHaveLength(29);
+    expect(a).not.toBe(b);
+  });
+});
