@@ -119,6 +119,7 @@ function afterFirstFrame(run: () => void): void {
  */
 export async function main(rootElement: HTMLElement): Promise<void> {
   // The start checks come first, whatever address the app was opened at.
+  const launchAddress = window.location.href;
   if (captureLaunchLocation(window.location)) window.history.replaceState(null, '', '/splash');
 
   platform.install(
@@ -134,6 +135,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
         standInPagesUrl: settings.socialStandInUrl,
       },
       demoPlatformOrigin,
+      launchAddress,
       pushAppId: settings.pushAppId,
       adsAppId: settings.adsAppId,
       kakaoAppKey: settings.kakaoAppKey,

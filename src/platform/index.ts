@@ -141,6 +141,8 @@ export function webPlatform(
     socialLogin?: SocialLoginOptions;
     /** The demo platform, whose push stream stands in for the push service. */
     demoPlatformOrigin?: string;
+    /** The address the app was opened at, which may carry a link session. */
+    launchAddress?: string;
     pushAppId?: string;
     adsAppId?: string;
     kakaoAppKey?: string;
@@ -168,9 +170,7 @@ export function webPlatform(
       // A production build keeps only the recent calls; development keeps them all.
       standIn: new RecordingAnalytics(import.meta.env.PROD ? PRODUCTION_CALL_LIMIT : undefined),
     }),
-    attribution: new RecordingAttribution(
-      typeof window === 'undefined' ? null : window.location.href,
-    ),
+    attribution: new RecordingAttribution(options.launchAddress ?? null),
     permissions: lazyFacility(
       () =>
         import('./permissions/web-permission-adapter').then((m) => new m.WebPermissionAdapter()),

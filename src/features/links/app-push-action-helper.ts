@@ -9,6 +9,7 @@
 import { authProvider } from '@/features/account';
 import { appNavigator } from '@/lib/app-navigator';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
+import { clearedBetweenTests } from '@/lib/test-seam';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import type { ProviderContainer } from '@/state';
@@ -19,6 +20,18 @@ const prefs = SharedPreferenceHelper;
 const K = PreferenceKey;
 
 let running: Promise<void> | null = null;
+
+/** The same link stored again within this time (a doubled tap or delivery) is not opened twice. */
+const repeatWindowMs = 2000;
+let lastOpened: { text: string; at: number } | null = null;
+
+function isRepeat(text: string): boolean {
+  const now = Date.now();
+  const repeat =
+    lastOpened !== null && lastOpened.text === text && now - lastOpened.at < repeatWindowMs;
+  lastOpened = { text, at: now };
+  return repeat;
+}
 
 function present(value: string | null): value is string {
   return value !== null;
@@ -67,6 +80,7 @@ async function runOnce(context: LinkContext, ref: ProviderContainer): Promise<vo
   }
   const layer = linkLayer();
   const open = (text: string) =>
+    isRepeat(text) ||
     void layer
       .then((m) => m.rendingURL(context, ref, text))
       .catch((error: unknown) =>
@@ -130,3 +144,8 @@ export const AppPushActionHelper = {
     await prefs.remove(K.inAppNavigationUrl);
   },
 };
+
+clearedBetweenTests(() => {
+  running = null;
+  lastOpened = null;
+});
