@@ -16,13 +16,14 @@ import {
   hasUnreadPushLogProvider,
   peopleRankingIndexStateProvider,
 } from '@/app/stand-ins/home-feed';
-import { playAdStateKey } from '@/app/stand-ins/play-engine';
+
 import {
   chatMessageVisibleStateProvider,
   chatRefreshes,
   chatRoomVisibleStateProvider,
 } from '@/app/stand-ins/social';
 import { type LinkPorts, linkPorts, type RoomJoinAnswer } from '@/features/links';
+import { playAdStateKey } from '@/features/play';
 import {
   searchStateProvider,
   searchSuggestKeywordStateProvider,

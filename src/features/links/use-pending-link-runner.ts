@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { authProvider } from '@/features/account';
+import { clearedBetweenTests } from '@/lib/test-seam';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { useContainer, useWatch } from '@/state';
@@ -7,9 +8,15 @@ import { AppPushActionHelper } from './app-push-action-helper';
 import { AppAppsFlyerHelper } from './attribution-helpers';
 import { screenLinkContext } from './link-context';
 
+/** The signed-in user the last run was for: a screen shown again for the same user does not run again. */
+let lastRunFor: string | null = null;
+clearedBetweenTests(() => {
+  lastRunFor = null;
+});
+
 /**
  * The home screen's part in pending links: it gives the runner its context
- * and state container, and runs it when it is shown and whenever the
+ * and state container, and runs it when it is first shown and whenever the
  * signed-in user changes, if a pending action waits.
  */
 export function usePendingLinkRunner(): void {
@@ -33,7 +40,8 @@ export function usePendingLinkRunner(): void {
   }, [container]);
 
   useEffect(() => {
-    if (userKey === 'unknown') return;
+    if (userKey === 'unknown' || userKey === lastRunFor) return;
+    lastRunFor = userKey;
     void (async () => {
       const waiting =
         (await SharedPreferenceHelper.getBool(PreferenceKey.pushAction)) === true ||
