@@ -6,7 +6,6 @@
  */
 import { rootNavigationStateKey } from '@/app/root-navigation/root-navigation-state';
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
-import { userProvider } from '@/app/stand-ins/account';
 import { playCampaignEmergencyProvider } from '@/app/stand-ins/adventure';
 import { societyTopicsProvider } from '@/app/stand-ins/community';
 import { pointProvider } from '@/app/stand-ins/currency';
@@ -22,6 +21,7 @@ import {
   chatRefreshes,
   chatRoomVisibleStateProvider,
 } from '@/app/stand-ins/social';
+import { userProvider } from '@/features/account';
 import { type LinkPorts, linkPorts, type RoomJoinAnswer } from '@/features/links';
 import { playAdStateKey } from '@/features/play';
 import {
@@ -120,7 +120,8 @@ export const appLinkPorts: LinkPorts = {
   },
   loadedUser: (ref) => {
     const user = ref.read(userProvider).state;
-    return user.status === 'data' && user.value ? user.value : null;
+    const value = user.status === 'data' ? user.value : user.previous;
+    return value ? { id: value.id, userName: value.name } : null;
   },
   createFirstLaunchHolder: (ref) => {
     ref.read(firstLaunchStateProvider);
