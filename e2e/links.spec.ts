@@ -36,7 +36,8 @@ test('a shared link opens the shared page and keeps its campaign values', async 
   }).toString();
   await page.goto(shared.href);
   await expect(page).toHaveURL(new RegExp(`^${appUrl}`));
-  await expect(page.getByRole('heading', { name: 'black_story' })).toBeVisible();
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await expect(page).toHaveURL(/\/black_story\?blackStoryId=7$/);
   const stored = await page.evaluate(() => ({
     source: localStorage.getItem('ostravine.pref.branchUTMSource'),
     medium: localStorage.getItem('ostravine.pref.branchUTMMedium'),
@@ -49,5 +50,6 @@ test('a friend link while signed out shows the login form first', async ({ page 
   const shared = new URL(`${platformUrl}/link/`);
   shared.search = new URLSearchParams({ deeplink_path: 'ostravine://friend' }).toString();
   await page.goto(shared.href);
-  await expect(page.getByRole('heading', { name: 'login_form' })).toBeVisible();
+  await expect(page).toHaveURL(/\/login_form$/);
+  await expect(page.getByRole('button', { name: /Kakao|카카오/ })).toBeVisible();
 });
