@@ -22,6 +22,7 @@ const unset: AppActions = {
 };
 
 let current: AppActions = unset;
+const loginListeners = new Set<(isLogin: boolean) => void>();
 
 export const appActions = {
   /** The app's answers; start-up installs them once, tests through their installer. */
@@ -31,8 +32,20 @@ export const appActions = {
   get(): AppActions {
     return current;
   },
+  /** The app tells of each sign-in and sign-out here. */
+  loginChanged(isLogin: boolean): void {
+    for (const listener of [...loginListeners]) listener(isLogin);
+  },
+  /** Widgets that change with the sign-in state listen here. */
+  onLoginChange(listener: (isLogin: boolean) => void): () => void {
+    loginListeners.add(listener);
+    return () => {
+      loginListeners.delete(listener);
+    };
+  },
 };
 
 clearedBetweenTests(() => {
   current = unset;
+  loginListeners.clear();
 });
