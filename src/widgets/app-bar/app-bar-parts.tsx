@@ -1,6 +1,6 @@
 import { t, useT } from '@/i18n/translate';
-import { appNavigator } from '@/lib/app-navigator';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
+import { appNavigator } from '@/lib/app-navigator';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { Assets } from '@/ui-kit/gen/assets.gen';
@@ -50,7 +50,15 @@ export function AppBarPush(props: {
       {isLogin && props.hasUnread ? (
         <span
           data-testid="push-dot"
-          style={{ position: 'absolute', top: 8, right: 8, width: 8, height: 8, borderRadius: 4, background: ovCss.primary }}
+          style={{
+            position: 'absolute',
+            top: 8,
+            right: 8,
+            width: 8,
+            height: 8,
+            borderRadius: 4,
+            background: ovCss.primary,
+          }}
         />
       ) : null}
     </button>

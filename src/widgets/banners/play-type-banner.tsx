@@ -63,7 +63,9 @@ export function PlayTypeBanner(props: PlayTypeBannerProps) {
   const onTap = () => {
     if (done) {
       props.onTapDone();
-      void appNavigator.get().pushNamed('web_handle', { queryParameters: { initUrl: playTypeEventUrl() } });
+      void appNavigator
+        .get()
+        .pushNamed('web_handle', { queryParameters: { initUrl: playTypeEventUrl() } });
     } else {
       props.onTapNotDone();
       void appNavigator.get().pushNamed('play_type_collection');
@@ -102,11 +104,22 @@ export function PlayTypeBanner(props: PlayTypeBannerProps) {
           textAlign: 'start',
         }}
       >
-        <span aria-hidden style={done ? { position: 'absolute', top: 14, right: 43 } : { position: 'absolute', right: 59, top: 3.5 }}>
-          {done ? Assets.image.tumiTransparent.svg() : Assets.icon.churros.svg({ width: 96, height: 96 })}
+        <span
+          aria-hidden
+          style={
+            done
+              ? { position: 'absolute', top: 14, right: 43 }
+              : { position: 'absolute', right: 59, top: 3.5 }
+          }
+        >
+          {done
+            ? Assets.image.tumiTransparent.svg()
+            : Assets.icon.churros.svg({ width: 96, height: 96 })}
         </span>
         <span style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <span style={{ font: 'var(--ov-font-subhead2)', color: '#ffffff', whiteSpace: 'pre-line' }}>
+          <span
+            style={{ font: 'var(--ov-font-subhead2)', color: '#ffffff', whiteSpace: 'pre-line' }}
+          >
             {first}
             <span style={{ color: '#AAF0FF' }}>{second}</span>
           </span>
@@ -114,9 +127,21 @@ export function PlayTypeBanner(props: PlayTypeBannerProps) {
             총 {formatNumberWithCommas(info.count)}명이 참여했어요!
           </span>
         </span>
-        <span style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-          <span style={{ font: 'var(--ov-font-caption2)', color: ovCss.lineStrong }}>남은 시간</span>
-          <span style={{ font: 'var(--ov-font-hero3)', color: '#ffffff' }} data-testid="play-type-countdown">
+        <span
+          style={{
+            position: 'relative',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+          }}
+        >
+          <span style={{ font: 'var(--ov-font-caption2)', color: ovCss.lineStrong }}>
+            남은 시간
+          </span>
+          <span
+            style={{ font: 'var(--ov-font-hero3)', color: '#ffffff' }}
+            data-testid="play-type-countdown"
+          >
             {formatDuration(info.dateTime.epochMs, now)}
           </span>
         </span>
@@ -132,7 +157,15 @@ export function PlayCollectionBanner(props: { onTap: () => void; alt?: string })
       <button
         type="button"
         onClick={props.onTap}
-        style={{ border: 0, padding: 0, width: '100%', borderRadius: 16, overflow: 'hidden', display: 'block', cursor: 'pointer' }}
+        style={{
+          border: 0,
+          padding: 0,
+          width: '100%',
+          borderRadius: 16,
+          overflow: 'hidden',
+          display: 'block',
+          cursor: 'pointer',
+        }}
       >
         {Assets.image.playCollectionBanner.image({
           fit: 'cover',

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import '@/ui-kit/theme/ov-theme';
-import { cssColor, type OVColorInput } from '@/ui-kit/theme/ov-color';
 import { type EdgeInsets, paddingStyle } from '@/ui-kit/theme/edge-insets';
+import { cssColor, type OVColorInput } from '@/ui-kit/theme/ov-color';
 
 interface StyleColors {
   readonly foreground: number;

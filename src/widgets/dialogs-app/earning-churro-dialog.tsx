@@ -25,7 +25,9 @@ export function earningRows(languageCode: string): readonly Row[] {
 }
 
 /** The device locale's language, up to its first separator ("ko" of "ko-KR"). */
-export function deviceLanguage(locale: string = typeof navigator === 'undefined' ? 'en' : navigator.language): string {
+export function deviceLanguage(
+  locale: string = typeof navigator === 'undefined' ? 'en' : navigator.language,
+): string {
   return locale.split(/[-_]/)[0] ?? '';
 }
 
@@ -38,7 +40,13 @@ export function EarningChurroDialog(props: { languageCode?: string }) {
     <div
       role="dialog"
       aria-label={t('aboutEarningChurro')}
-      style={{ margin: '0 24px', background: ovCss.background, borderRadius: 24, padding: 24, overflow: 'hidden' }}
+      style={{
+        margin: '0 24px',
+        background: ovCss.background,
+        borderRadius: 24,
+        padding: 24,
+        overflow: 'hidden',
+      }}
     >
       <h2 style={{ margin: 0, textAlign: 'center', font: 'var(--ov-font-subhead3)', fontSize: 18 }}>
         {t('aboutEarningChurro')}
@@ -52,7 +60,13 @@ export function EarningChurroDialog(props: { languageCode?: string }) {
         </p>
       ))}
       <div style={{ height: 24 }} />
-      <OVFilledButton text={t('confirm')} sizeType="medium" isPrimary width={Infinity} onTap={() => popRoute(context)} />
+      <OVFilledButton
+        text={t('confirm')}
+        sizeType="medium"
+        isPrimary
+        width={Infinity}
+        onTap={() => popRoute(context)}
+      />
     </div>
   );
 }

@@ -14,14 +14,21 @@ export function SelectDefaultProfileImage(props: { imageUrls: readonly string[] 
   const context = useOverlayContext();
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   return (
-    <div style={{ background: ovCss.background, borderRadius: '16px 16px 0 0', overflow: 'hidden' }}>
+    <div
+      style={{ background: ovCss.background, borderRadius: '16px 16px 0 0', overflow: 'hidden' }}
+    >
       <div style={{ height: 20 }} />
-      <h2 style={{ margin: 0, padding: '15px 0', textAlign: 'center', font: 'var(--ov-font-subhead1)' }}>
+      <h2
+        style={{
+          margin: 0,
+          padding: '15px 0',
+          textAlign: 'center',
+          font: 'var(--ov-font-subhead1)',
+        }}
+      >
         {t('selectProfileImage')}
       </h2>
       <div
-        role="radiogroup"
-        aria-label={t('selectProfileImage')}
         style={{
           margin: '16px auto',
           maxWidth: 375,
@@ -39,8 +46,7 @@ export function SelectDefaultProfileImage(props: { imageUrls: readonly string[] 
               // biome-ignore lint/suspicious/noArrayIndexKey: the index is the answer
               key={i}
               type="button"
-              role="radio"
-              aria-checked={selected}
+              aria-pressed={selected}
               aria-label={`${i + 1}`}
               onClick={() => setSelectedIndex(i)}
               style={{
@@ -53,7 +59,9 @@ export function SelectDefaultProfileImage(props: { imageUrls: readonly string[] 
                 cursor: 'pointer',
               }}
             >
-              <span style={{ position: 'absolute', inset: 0, borderRadius: 999, overflow: 'hidden' }}>
+              <span
+                style={{ position: 'absolute', inset: 0, borderRadius: 999, overflow: 'hidden' }}
+              >
                 <DefaultCachedNetworkImage imageUrl={url} />
               </span>
               {selected ? (

@@ -31,7 +31,12 @@ export function StarGauge(props: { rating: number; starSize: number }) {
     <span
       role="img"
       aria-label={`${props.rating} / 5`}
-      style={{ position: 'relative', display: 'inline-block', width: props.starSize * 5, height: props.starSize }}
+      style={{
+        position: 'relative',
+        display: 'inline-block',
+        width: props.starSize * 5,
+        height: props.starSize,
+      }}
     >
       {starRow(props.starSize, ovCss.textDisabled)}
       <span
@@ -79,7 +84,12 @@ export function LevelGauge(props: { level: number }) {
         <span
           key={color}
           data-on={props.level >= n + 1}
-          style={{ width: 8, height: 12, borderRadius: 2, background: props.level >= n + 1 ? color : ovCss.line }}
+          style={{
+            width: 8,
+            height: 12,
+            borderRadius: 2,
+            background: props.level >= n + 1 ? color : ovCss.line,
+          }}
         />
       ))}
     </span>
@@ -93,7 +103,11 @@ export function barWidth(maxWidth: number, ratio: number): number {
 }
 
 export function HorizontalBarGraph(props: { maxWidth: number; ratio: number }) {
-  return <div style={{ height: 8, width: barWidth(props.maxWidth, props.ratio), background: ovCss.primary }} />;
+  return (
+    <div
+      style={{ height: 8, width: barWidth(props.maxWidth, props.ratio), background: ovCss.primary }}
+    />
+  );
 }
 
 /** A dashed rounded border behind its child: dashes as long as the gaps. */
@@ -108,7 +122,12 @@ export function DottedBorder(props: {
   const w = props.strokeWidth;
   return (
     <div style={{ position: 'relative', padding: w / 2 }}>
-      <svg aria-hidden width="100%" height="100%" style={{ position: 'absolute', inset: 0, overflow: 'visible' }}>
+      <svg
+        aria-hidden
+        width="100%"
+        height="100%"
+        style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
+      >
         <rect
           x={0}
           y={0}
@@ -133,11 +152,20 @@ export function TriangleClipper(props: { children: ReactNode }) {
 }
 
 /** The ellipse under a map marker. */
-export function SolidColorEllipsePainter(props: { color: OVColorInput; width?: number; height?: number }) {
+export function SolidColorEllipsePainter(props: {
+  color: OVColorInput;
+  width?: number;
+  height?: number;
+}) {
   return (
     <div
       aria-hidden
-      style={{ width: props.width ?? 20, height: props.height ?? 5, borderRadius: '50%', background: cssColor(props.color) }}
+      style={{
+        width: props.width ?? 20,
+        height: props.height ?? 5,
+        borderRadius: '50%',
+        background: cssColor(props.color),
+      }}
     />
   );
 }

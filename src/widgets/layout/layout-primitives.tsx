@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { GameThemeType } from '@/domain/enum/game/game-theme-type';
 import { useT } from '@/i18n/translate';
 import '@/ui-kit/theme/ov-theme';
-import { cssColor, type OVColorInput, ovCss } from '@/ui-kit/theme/ov-color';
 import { type EdgeInsets, paddingStyle } from '@/ui-kit/theme/edge-insets';
+import { cssColor, type OVColorInput, ovCss } from '@/ui-kit/theme/ov-color';
 
 /** A band 8 high across the width, between the blocks of the community pages. */
 export function Gap() {

@@ -3,8 +3,8 @@ import { appNavigator } from '@/lib/app-navigator';
 import { useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import '@/ui-kit/theme/ov-theme';
-import { ovCss } from '@/ui-kit/theme/ov-color';
 import { type EdgeInsets, paddingStyle } from '@/ui-kit/theme/edge-insets';
+import { ovCss } from '@/ui-kit/theme/ov-color';
 import { gameLikeStateProvider } from './state/game-like-state';
 import { useIsLogin } from './use-is-login';
 

@@ -1,7 +1,7 @@
 import { t, useT } from '@/i18n/translate';
 import '@/ui-kit/theme/ov-theme';
-import { cssColor, type OVColorInput, ovCss } from '@/ui-kit/theme/ov-color';
 import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { cssColor, type OVColorInput, ovCss } from '@/ui-kit/theme/ov-color';
 import { Line } from '@/widgets/layout/layout-primitives';
 import styles from './action-modals.module.css';
 
@@ -19,7 +19,11 @@ function ActionRow(props: {
     <button
       type="button"
       className={styles.row}
-      style={{ borderRadius: props.radius, color: props.color ?? ovCss.textPrimary, font: props.font }}
+      style={{
+        borderRadius: props.radius,
+        color: props.color ?? ovCss.textPrimary,
+        font: props.font,
+      }}
       onClick={props.onTap}
     >
       {props.title}

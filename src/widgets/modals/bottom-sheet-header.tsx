@@ -1,8 +1,8 @@
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
 import '@/ui-kit/theme/ov-theme';
-import { ovCss } from '@/ui-kit/theme/ov-color';
 import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OstravineButton, OstravineButtonStyle } from '@/widgets/buttons/ostravine-button';
 
 /** The drag handle bar of the app's sheets; dragging itself is the sheet's. */
@@ -10,9 +10,23 @@ export function getDragHandle() {
   return (
     <div
       aria-hidden
-      style={{ height: 18, padding: '8px 0', display: 'flex', justifyContent: 'center', boxSizing: 'content-box' }}
+      style={{
+        height: 18,
+        padding: '8px 0',
+        display: 'flex',
+        justifyContent: 'center',
+        boxSizing: 'content-box',
+      }}
     >
-      <div style={{ width: 32, height: 4, borderRadius: 2, background: ovCss.line, alignSelf: 'center' }} />
+      <div
+        style={{
+          width: 32,
+          height: 4,
+          borderRadius: 2,
+          background: ovCss.line,
+          alignSelf: 'center',
+        }}
+      />
     </div>
   );
 }
@@ -37,7 +51,10 @@ export function BottomSheetHeader(props: BottomSheetHeaderProps) {
   };
   if (isDraggable) {
     return (
-      <div style={{ ...box, display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="sheet-header">
+      <div
+        style={{ ...box, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        data-testid="sheet-header"
+      >
         {getDragHandle()}
         <h2 style={{ margin: 0, padding: '0 16px', font: 'var(--ov-font-subhead1)' }}>{title}</h2>
       </div>
@@ -55,7 +72,9 @@ export function BottomSheetHeader(props: BottomSheetHeaderProps) {
       }}
     >
       <div style={{ width: 16 }} />
-      <h2 style={{ margin: 0, flex: 1, textAlign: 'center', font: 'var(--ov-font-subhead1)' }}>{title}</h2>
+      <h2 style={{ margin: 0, flex: 1, textAlign: 'center', font: 'var(--ov-font-subhead1)' }}>
+        {title}
+      </h2>
       <OstravineButton
         style={OstravineButtonStyle.primary}
         backgroundColor={0x00000000}

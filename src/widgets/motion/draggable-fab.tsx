@@ -69,11 +69,20 @@ export function DraggableFab(props: { children: ReactNode }) {
   const area = useRef<HTMLDivElement>(null);
   const screen = useRef<{ w: number; h: number } | null>(null);
   const [pos, setPos] = useState({ left: 20, top: 60 });
-  const [drag, setDrag] = useState<{ id: number; grabX: number; grabY: number; x: number; y: number } | null>(null);
+  const [drag, setDrag] = useState<{
+    id: number;
+    grabX: number;
+    grabY: number;
+    x: number;
+    y: number;
+  } | null>(null);
   useLayoutEffect(() => {
     const el = area.current;
     if (!el) return;
-    screen.current = { w: el.clientWidth || window.innerWidth, h: el.clientHeight || window.innerHeight };
+    screen.current = {
+      w: el.clientWidth || window.innerWidth,
+      h: el.clientHeight || window.innerHeight,
+    };
     setPos(calculatePosition(0, 0, screen.current.w, screen.current.h, Anchor.BOTTOM_FOURTH));
   }, []);
   return (
@@ -90,12 +99,22 @@ export function DraggableFab(props: { children: ReactNode }) {
         onPointerDown={(e) => {
           const box = e.currentTarget.getBoundingClientRect();
           e.currentTarget.setPointerCapture?.(e.pointerId);
-          setDrag({ id: e.pointerId, grabX: e.clientX - box.left, grabY: e.clientY - box.top, x: pos.left, y: pos.top });
+          setDrag({
+            id: e.pointerId,
+            grabX: e.clientX - box.left,
+            grabY: e.clientY - box.top,
+            x: pos.left,
+            y: pos.top,
+          });
         }}
         onPointerMove={(e) => {
           if (!drag || drag.id !== e.pointerId) return;
           const origin = area.current?.getBoundingClientRect() ?? { left: 0, top: 0 };
-          setDrag({ ...drag, x: e.clientX - drag.grabX - origin.left, y: e.clientY - drag.grabY - origin.top });
+          setDrag({
+            ...drag,
+            x: e.clientX - drag.grabX - origin.left,
+            y: e.clientY - drag.grabY - origin.top,
+          });
         }}
         onPointerUp={(e) => {
           if (!drag || drag.id !== e.pointerId) return;

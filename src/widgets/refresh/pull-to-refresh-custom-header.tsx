@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { EmojiAnimationContainer } from './emoji-animation-container';
+import styles from './pull-to-refresh-custom-header.module.css';
 import {
   highlightSpans,
   lastMessages,
@@ -7,21 +8,21 @@ import {
   rollingGenres,
   rollingOrder,
 } from './pull-to-refresh-custom-header-type';
-import styles from './pull-to-refresh-custom-header.module.css';
 import type { RefreshHeader, RefreshHeaderViewProps } from './refresh-controller';
 import { elasticOutCss, RollingHeaderTimeline } from './rolling-header-timeline';
 
 /** Past this much pull the header asks the user to stop. */
 export const ENOUGH_PULL = 400;
 
-function RollingView(props: RefreshHeaderViewProps & { type: PullToRefreshCustomHeaderType }) {
+function RollingView(props: RefreshHeaderViewProps) {
+  const type = (props.variant ?? 'explore1') as PullToRefreshCustomHeaderType;
   // Set once when the header is first inserted.
   const [setup] = useState(() => {
-    const order = rollingOrder[props.type];
+    const order = rollingOrder[type];
     return {
       messages: order.map((n) => rollingGenres[n]![0]),
       icons: order.map((n) => rollingGenres[n]![1]),
-      lastMessage: lastMessages[props.type],
+      lastMessage: lastMessages[type],
     };
   });
   const timeline = useMemo(() => new RollingHeaderTimeline(setup.messages.length), [setup]);
@@ -111,7 +112,8 @@ export function PullToRefreshCustomHeader(type: PullToRefreshCustomHeaderType): 
       height: 96,
       style: 'behind',
       completeDurationMs: 0,
-      View: (props) => <RollingView {...props} type={type} />,
+      View: RollingView,
+      variant: type,
     };
     headers.set(type, header);
   }

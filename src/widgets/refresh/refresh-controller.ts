@@ -61,6 +61,8 @@ export interface RefreshHeaderViewProps {
   offset: number;
   /** The header registers its hooks here while it is mounted. */
   hooks: { current: RefreshHeaderHooks | null };
+  /** The header's own setting (the rolling header's type). */
+  variant?: string;
 }
 
 /** A header's settings for its container. */
@@ -71,4 +73,5 @@ export interface RefreshHeader {
   /** How long the completed or failed state stays without an `endRefresh` hook. */
   readonly completeDurationMs: number;
   readonly View: (props: RefreshHeaderViewProps) => React.ReactNode;
+  readonly variant?: string;
 }

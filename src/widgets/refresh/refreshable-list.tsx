@@ -1,7 +1,19 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { DefaultPullToRefreshHeader } from './default-pull-to-refresh-header';
 import { PullToRefreshCustomFooter, type RefreshFooter } from './pull-to-refresh-custom-footer';
-import type { RefreshController, RefreshHeader, RefreshHeaderHooks, RefreshStatus } from './refresh-controller';
+import type {
+  RefreshController,
+  RefreshHeader,
+  RefreshHeaderHooks,
+  RefreshStatus,
+} from './refresh-controller';
 import styles from './refreshable-list.module.css';
 
 /** How much of the finger's travel the list follows while pulled. */
@@ -39,7 +51,7 @@ export function RefreshableList(props: RefreshableListProps) {
   const header = props.header ?? DefaultPullToRefreshHeader;
   const footer = props.footer ?? PullToRefreshCustomFooter;
   const pullDown = props.enablePullDown !== false && props.onRefresh !== undefined;
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
   const hooks = useRef<RefreshHeaderHooks | null>(null);
@@ -69,20 +81,17 @@ export function RefreshableList(props: RefreshableListProps) {
     hooks.current?.onModeChange?.(next);
   }, []);
 
-  const paint = useCallback(
-    (value: number, settle: boolean) => {
-      offsetRef.current = value;
-      const c = content.current;
-      const h = headerBox.current;
-      c?.classList.toggle(styles.settling ?? '', settle);
-      h?.classList.toggle(styles.headerSettling ?? '', settle);
-      if (c) c.style.transform = value > 0 ? `translateY(${value}px)` : '';
-      if (h) h.style.height = `${value}px`;
-      cancelAnimationFrame(frame.current);
-      frame.current = requestAnimationFrame(() => setOffsetState(offsetRef.current));
-    },
-    [],
-  );
+  const paint = useCallback((value: number, settle: boolean) => {
+    offsetRef.current = value;
+    const c = content.current;
+    const h = headerBox.current;
+    c?.classList.toggle(styles.settling ?? '', settle);
+    h?.classList.toggle(styles.headerSettling ?? '', settle);
+    if (c) c.style.transform = value > 0 ? `translateY(${value}px)` : '';
+    if (h) h.style.height = `${value}px`;
+    cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(() => setOffsetState(offsetRef.current));
+  }, []);
 
   const runRefresh = useCallback(async () => {
     setMode('refreshing');
@@ -158,9 +167,8 @@ export function RefreshableList(props: RefreshableListProps) {
 
   const HeaderView = header.View;
   return (
-    <div
+    <section
       ref={scroller}
-      role="region"
       aria-label={props.label}
       aria-busy={mode === 'refreshing'}
       data-refresh-mode={mode}
@@ -183,10 +191,16 @@ export function RefreshableList(props: RefreshableListProps) {
             style={
               header.style === 'follow'
                 ? { position: 'absolute', left: 0, right: 0, bottom: 0, height: header.height }
-                : { position: 'absolute', left: 0, right: 0, top: 0, height: Math.max(offset, header.height) }
+                : {
+                    position: 'absolute',
+                    left: 0,
+                    right: 0,
+                    top: 0,
+                    height: Math.max(offset, header.height),
+                  }
             }
           >
-            <HeaderView mode={mode} offset={offset} hooks={hooks} />
+            <HeaderView mode={mode} offset={offset} hooks={hooks} variant={header.variant} />
           </div>
         </div>
       ) : null}
@@ -198,6 +212,6 @@ export function RefreshableList(props: RefreshableListProps) {
           </div>
         ) : null}
       </div>
-    </div>
+    </section>
   );
 }

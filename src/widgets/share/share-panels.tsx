@@ -5,8 +5,8 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVBottomSheetHelper } from '@/ui-kit/helper/ov-bottom-sheet-helper';
 import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
 import '@/ui-kit/theme/ov-theme';
-import { ovCss } from '@/ui-kit/theme/ov-color';
 import { type OverlayContext, popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { ovCss } from '@/ui-kit/theme/ov-color';
 import { AppAssets } from '@/widgets/app-assets';
 import { Line } from '@/widgets/layout/layout-primitives';
 
@@ -35,13 +35,26 @@ export function ProjectShare(props: {
   const tap = (type: ShareType) =>
     props.onTapShare ? props.onTapShare(type) : popRoute(context, type);
   return (
-    <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-      <div
-        role="group"
+    <div
+      style={{
+        padding: '0 16px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+      }}
+    >
+      <section
         aria-label={props.title}
         style={{ background: ovCss.background, borderRadius: 10, padding: 16 }}
       >
-        <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+        <div
+          style={{
+            position: 'relative',
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+          }}
+        >
           <h2 style={{ margin: 0, font: 'var(--ov-font-subhead1)' }}>{props.title}</h2>
           {props.hideClose ? null : (
             <button
@@ -50,7 +63,11 @@ export function ProjectShare(props: {
               style={{ ...plain, position: 'absolute', right: 0, width: 24, height: 24 }}
               onClick={() => popRoute(context)}
             >
-              {AppAssets.common.clearBlack.svg({ width: 24, height: 24, colorFilter: ovCss.textPrimary })}
+              {AppAssets.common.clearBlack.svg({
+                width: 24,
+                height: 24,
+                colorFilter: ovCss.textPrimary,
+              })}
             </button>
           )}
         </div>
@@ -62,7 +79,13 @@ export function ProjectShare(props: {
             <button
               key={type.name}
               type="button"
-              style={{ ...plain, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
+              style={{
+                ...plain,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 4,
+              }}
               onClick={() => tap(type)}
             >
               {new SvgGenImage(type.imagePath).svg({ width: 50, height: 50 })}
@@ -70,7 +93,7 @@ export function ProjectShare(props: {
             </button>
           ))}
         </div>
-      </div>
+      </section>
     </div>
   );
 }

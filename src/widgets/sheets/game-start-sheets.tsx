@@ -4,13 +4,13 @@ import { type TranslationKey, t, useT } from '@/i18n/translate';
 import { platform } from '@/platform';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
-import { type OverlayContext, popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { type OverlayContext, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { useSafeAreaBottom } from '@/ui-kit/widgets/safe-area';
 import { getDragHandle } from '@/widgets/modals/bottom-sheet-header';
-import { useMounted } from './sheet-guards';
-import type { PushPreferenceHolder } from './sheet-holders';
 import styles from './prompt-sheet.module.css';
+import { useCloseSelf } from './sheet-guards';
+import type { PushPreferenceHolder } from './sheet-holders';
 
 /** The tree with the game chat bot's notifications on, every other switch as it was. */
 export function withChatbotOn(tree: PushPreferenceModel): PushPreferenceModel {
@@ -29,7 +29,10 @@ function showChatbotToast(context: OverlayContext): void {
  * The sheet has closed by then; the toast belongs to the app-wide messenger,
  * so it shows over the page below.
  */
-async function turnChatbotOn(context: OverlayContext, preference: PushPreferenceHolder): Promise<void> {
+async function turnChatbotOn(
+  context: OverlayContext,
+  preference: PushPreferenceHolder,
+): Promise<void> {
   const tree = preference.current;
   if (!tree) return;
   await preference.setPushPreference({ data: withChatbotOn(tree) });
@@ -48,13 +51,18 @@ function SheetBody(props: {
   return (
     <div className={styles.body}>
       {getDragHandle()}
-      <h2 style={{ margin: 0, padding: '15px 16px', font: 'var(--ov-font-subhead1)' }}>{t(props.title)}</h2>
+      <h2 style={{ margin: 0, padding: '15px 16px', font: 'var(--ov-font-subhead1)' }}>
+        {t(props.title)}
+      </h2>
       {Assets.image.tumiMagic.svg({ width: 160, height: 140 })}
       <div style={{ height: 16 }} />
       <p className={styles.text}>
         {props.description.map(([key, bold]) =>
           bold ? (
-            <b key={key} style={{ font: 'var(--ov-font-subhead3)', color: 'var(--ov-text-primary)' }}>
+            <b
+              key={key}
+              style={{ font: 'var(--ov-font-subhead3)', color: 'var(--ov-text-primary)' }}
+            >
               {t(key)}
             </b>
           ) : (
@@ -64,8 +72,20 @@ function SheetBody(props: {
       </p>
       <div style={{ height: 16 }} />
       <div className={styles.buttons}>
-        <OVFilledButton text={t('close')} sizeType="medium" isPrimary={false} width={Infinity} onTap={props.onClose} />
-        <OVFilledButton text={t(props.confirm)} sizeType="medium" isPrimary width={Infinity} onTap={props.onConfirm} />
+        <OVFilledButton
+          text={t('close')}
+          sizeType="medium"
+          isPrimary={false}
+          width={Infinity}
+          onTap={props.onClose}
+        />
+        <OVFilledButton
+          text={t(props.confirm)}
+          sizeType="medium"
+          isPrimary
+          width={Infinity}
+          onTap={props.onConfirm}
+        />
       </div>
       <div style={{ height: bottom }} />
     </div>
@@ -79,16 +99,16 @@ function SheetBody(props: {
  */
 export function GameDeviceNotificationBottomSheet(props: { preference: PushPreferenceHolder }) {
   const context = useOverlayContext();
-  const mounted = useMounted();
+  const close = useCloseSelf();
   useEffect(
     () =>
       platform.get().lifecycle.onStateChange((state) => {
         if (state !== 'resumed') return;
         requestAnimationFrame(() => {
-          if (mounted.current) popRoute(context, true);
+          close(true);
         });
       }),
-    [context, mounted],
+    [close],
   );
   return (
     <SheetBody
@@ -101,9 +121,9 @@ export function GameDeviceNotificationBottomSheet(props: { preference: PushPrefe
         ['gameStartDeviceNotificationCheckBottomSheetDescription5', false],
       ]}
       confirm="permissionAlertConfirm"
-      onClose={() => popRoute(context, false)}
+      onClose={() => close(false)}
       onConfirm={() => {
-        popRoute(context, true);
+        close(true);
         void turnChatbotOn(context, props.preference);
         void platform.get().permissions.request('notification');
       }}
@@ -114,6 +134,7 @@ export function GameDeviceNotificationBottomSheet(props: { preference: PushPrefe
 /** Shown when notifications are allowed but the game chat bot's are off: offers to turn them on. */
 export function GameChatbotAgreeBottomSheet(props: { preference: PushPreferenceHolder }) {
   const context = useOverlayContext();
+  const close = useCloseSelf();
   return (
     <SheetBody
       title="gameStartChatbotCheckBottomSheetTitle"
@@ -123,9 +144,9 @@ export function GameChatbotAgreeBottomSheet(props: { preference: PushPreferenceH
         ['gameStartChatbotCheckBottomSheetDescription3', false],
       ]}
       confirm="bottomSheetGetNotificationTitle"
-      onClose={() => popRoute(context, false)}
+      onClose={() => close(false)}
       onConfirm={() => {
-        popRoute(context, true);
+        close(true);
         void turnChatbotOn(context, props.preference);
       }}
     />

@@ -3,15 +3,19 @@ import type { PushPreferenceModel } from '@/domain/model/preference/push-prefere
 import { t, useT } from '@/i18n/translate';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { Assets } from '@/ui-kit/gen/assets.gen';
-import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import '@/ui-kit/theme/ov-theme';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { useSafeAreaBottom } from '@/ui-kit/widgets/safe-area';
 import { HomePopupHandlingHelper } from '@/widgets/neighbours';
-import { useMounted, useOneAtATime } from './sheet-guards';
-import type { MarketingRewardHolder, PushPreferenceHolder, SignedInUserReader } from './sheet-holders';
 import styles from './prompt-sheet.module.css';
+import { useCloseSelf, useOneAtATime } from './sheet-guards';
+import type {
+  MarketingRewardHolder,
+  PushPreferenceHolder,
+  SignedInUserReader,
+} from './sheet-holders';
 
 /** The tree with the marketing switches changed, every other value copied. */
 export function withMarketing(
@@ -49,7 +53,7 @@ export interface MarketingAgreeChurroBottomSheetProps {
 export function MarketingAgreeChurroBottomSheet(props: MarketingAgreeChurroBottomSheetProps) {
   useT();
   const context = useOverlayContext();
-  const mounted = useMounted();
+  const close = useCloseSelf();
   const once = useOneAtATime();
   const bottom = useSafeAreaBottom();
 
@@ -64,7 +68,7 @@ export function MarketingAgreeChurroBottomSheet(props: MarketingAgreeChurroBotto
     props.onAgree();
     const claimed = await props.promotion.getMarketingAgreeSuccess();
     if (claimed.isLeft) void HomePopupHandlingHelper.showErrorAlert(context, claimed.left);
-    if (mounted.current) popRoute(context, true);
+    close(true);
   });
 
   const nextTime = once(async () => {
@@ -82,7 +86,7 @@ export function MarketingAgreeChurroBottomSheet(props: MarketingAgreeChurroBotto
     }
     await SharedPreferenceHelper.setString(Config.marketingDisableDate(user.id), localIsoNow());
     props.onNextTime();
-    if (mounted.current) popRoute(context, false);
+    close(false);
   });
 
   return (
@@ -126,7 +130,7 @@ export function MarketingAgreeChurroBottomSheet(props: MarketingAgreeChurroBotto
 export function MarketingCompleteBottomSheet(props: { promotion: MarketingRewardHolder }) {
   useT();
   const context = useOverlayContext();
-  const mounted = useMounted();
+  const close = useCloseSelf();
   const once = useOneAtATime();
   const bottom = useSafeAreaBottom();
   const claim = once(async () => {
@@ -135,7 +139,7 @@ export function MarketingCompleteBottomSheet(props: { promotion: MarketingReward
       void HomePopupHandlingHelper.showErrorAlert(context, claimed.left);
       return;
     }
-    if (mounted.current) popRoute(context);
+    close();
   });
   return (
     <div className={styles.body}>

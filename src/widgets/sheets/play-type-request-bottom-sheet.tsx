@@ -1,15 +1,14 @@
 import { useEffect } from 'react';
 import { t, useT } from '@/i18n/translate';
-import { appNavigator } from '@/lib/app-navigator';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
+import { appNavigator } from '@/lib/app-navigator';
 import { Assets } from '@/ui-kit/gen/assets.gen';
-import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import '@/ui-kit/theme/ov-theme';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { useSafeAreaBottom } from '@/ui-kit/widgets/safe-area';
-import { useMounted } from './sheet-guards';
 import styles from './prompt-sheet.module.css';
+import { useCloseSelf, useMounted } from './sheet-guards';
 
 export interface PlayTypeRequestBottomSheetProps {
   isSignUpComplete: boolean;
@@ -34,7 +33,7 @@ export function playTypeGreeting(isSignUpComplete: boolean, name: string): strin
  */
 export function PlayTypeRequestBottomSheet(props: PlayTypeRequestBottomSheetProps) {
   useT();
-  const context = useOverlayContext();
+  const close = useCloseSelf();
   const mounted = useMounted();
   const bottom = useSafeAreaBottom();
   const events = OVLogEvent.instance.playType;
@@ -47,11 +46,11 @@ export function PlayTypeRequestBottomSheet(props: PlayTypeRequestBottomSheetProp
     void events.clickMainModalPlayTypeStart(props.joinedAt, props.userId, props.nickname);
     if (!mounted.current) return;
     void appNavigator.get().pushNamed('play_type_collection');
-    popRoute(context, true);
+    close(true);
   };
   const dismiss = () => {
     void events.clickMainModalPlayTypeDismiss(props.joinedAt, props.userId, props.nickname);
-    if (mounted.current) popRoute(context, false);
+    close(false);
   };
   return (
     <div className={styles.stack} style={{ paddingTop: 120 }}>
@@ -60,7 +59,9 @@ export function PlayTypeRequestBottomSheet(props: PlayTypeRequestBottomSheetProp
       </div>
       <div className={styles.body}>
         <div style={{ height: 56 }} />
-        <h2 style={{ margin: 0, font: 'var(--ov-font-headline)' }}>{t.text('나의 플레이 유형은 뭘까?')}</h2>
+        <h2 style={{ margin: 0, font: 'var(--ov-font-headline)' }}>
+          {t.text('나의 플레이 유형은 뭘까?')}
+        </h2>
         <div style={{ height: 16 }} />
         <p className={styles.text}>
           {playTypeGreeting(props.isSignUpComplete, props.userName)}
@@ -68,8 +69,20 @@ export function PlayTypeRequestBottomSheet(props: PlayTypeRequestBottomSheetProp
         </p>
         <div style={{ height: 16 }} />
         <div className={styles.buttons}>
-          <OVFilledButton text={t.text('관심없어요')} sizeType="medium" isPrimary={false} width={Infinity} onTap={dismiss} />
-          <OVFilledButton text={t.text('테스트 시작하기')} sizeType="medium" isPrimary width={Infinity} onTap={start} />
+          <OVFilledButton
+            text={t.text('관심없어요')}
+            sizeType="medium"
+            isPrimary={false}
+            width={Infinity}
+            onTap={dismiss}
+          />
+          <OVFilledButton
+            text={t.text('테스트 시작하기')}
+            sizeType="medium"
+            isPrimary
+            width={Infinity}
+            onTap={start}
+          />
         </div>
         <div style={{ height: (bottom === 0 ? 16 : 0) + bottom }} />
       </div>

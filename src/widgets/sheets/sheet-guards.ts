@@ -1,4 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
+import {
+  overlayStore,
+  popRoute,
+  useOverlayContext,
+  useOverlayEntry,
+} from '@/ui-kit/overlay/overlay-store';
 
 /** True while the component is on screen; read after an awaited step. */
 export function useMounted(): { readonly current: boolean } {
@@ -32,5 +38,22 @@ export function useOneAtATime(): (work: () => Promise<void>) => () => void {
       })();
     },
     [],
+  );
+}
+
+/**
+ * Closes the pop-up this component is drawn in with a value, even when
+ * another pop-up (an error alert it opened) lies over it; outside a pop-up it
+ * pops the top route. Nothing happens once it is closed.
+ */
+export function useCloseSelf(): (value?: unknown) => void {
+  const entry = useOverlayEntry();
+  const context = useOverlayContext();
+  return useCallback(
+    (value?: unknown) => {
+      if (entry) overlayStore.close(entry.id, value);
+      else popRoute(context, value);
+    },
+    [entry, context],
   );
 }

@@ -1,9 +1,9 @@
 import { LogContactType } from '@/data/enums/small-types';
 import { t, useT } from '@/i18n/translate';
+import type { LogPageType } from '@/infrastructure/analytics/log-types';
+import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appActions } from '@/lib/app-actions';
 import { appNavigator } from '@/lib/app-navigator';
-import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
-import type { LogPageType } from '@/infrastructure/analytics/log-types';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { Assets } from '@/ui-kit/gen/assets.gen';

@@ -46,4 +46,3 @@ export function EmptyWidget(props: { image?: ReactNode; title: string; message: 
     </div>
   );
 }
-

@@ -65,10 +65,22 @@ export function tapUrlOf(matched: string, linkQuery = 'inApp=false'): string | n
 }
 
 /** A user's or creator's text whose web addresses and app links can be tapped. */
-export function LinkIncludedText(props: { text: string; style?: CSSProperties; linkQuery?: string }) {
+export function LinkIncludedText(props: {
+  text: string;
+  style?: CSSProperties;
+  linkQuery?: string;
+}) {
   const spans = linkSpans(props.text);
   return (
-    <p style={{ margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', overflow: 'hidden', ...props.style }}>
+    <p
+      style={{
+        margin: 0,
+        whiteSpace: 'pre-wrap',
+        overflowWrap: 'anywhere',
+        overflow: 'hidden',
+        ...props.style,
+      }}
+    >
       {spans.map((span, n) =>
         span.kind === 'text' ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: runs in order
@@ -100,9 +112,18 @@ export function HasSpoilerText(props: { onTap: () => void }) {
     <button
       type="button"
       onClick={props.onTap}
-      style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', textAlign: 'start', font: 'var(--ov-font-body2)', color: ovCss.textPrimary }}
+      style={{
+        border: 0,
+        background: 'none',
+        padding: 0,
+        cursor: 'pointer',
+        textAlign: 'start',
+        font: 'var(--ov-font-body2)',
+        color: ovCss.textPrimary,
+      }}
     >
-      {t('communityHasSpoiler')} <span style={{ color: ovCss.primary }}>{t('communityViewSpoiler')}</span>
+      {t('communityHasSpoiler')}{' '}
+      <span style={{ color: ovCss.primary }}>{t('communityViewSpoiler')}</span>
     </button>
   );
 }
@@ -110,5 +131,9 @@ export function HasSpoilerText(props: { onTap: () => void }) {
 /** What shows in place of a blocked user's text. */
 export function BlockedText() {
   useT();
-  return <p style={{ margin: 0, font: 'var(--ov-font-body2)', color: ovCss.textDisabled }}>{t('communityBlockMessage')}</p>;
+  return (
+    <p style={{ margin: 0, font: 'var(--ov-font-body2)', color: ovCss.textDisabled }}>
+      {t('communityBlockMessage')}
+    </p>
+  );
 }
