@@ -23,6 +23,18 @@ import {
   SheetsSection,
   ToastsSection,
 } from './overlay-sections';
+import {
+  BannersSection,
+  ControlsWidgetSection,
+  DialogsAppSection,
+  GaugesSection,
+  ModalsSection,
+  PicturesSection,
+  PromptSheetsSection,
+  RefreshSection,
+  ShareSection,
+  TextsSection,
+} from './widget-sections';
 
 export function GalleryPage(props: { dark: boolean; lang: string }) {
   const other = (key: string, value: string) => {
@@ -61,6 +73,16 @@ export function GalleryPage(props: { dark: boolean; lang: string }) {
       <GameItemsSection />
       <AdventureItemsSection />
       <AssetsSection />
+      <RefreshSection />
+      <PicturesSection />
+      <ModalsSection />
+      <ShareSection />
+      <PromptSheetsSection />
+      <DialogsAppSection />
+      <BannersSection />
+      <GaugesSection />
+      <TextsSection />
+      <ControlsWidgetSection />
     </main>
   );
 }

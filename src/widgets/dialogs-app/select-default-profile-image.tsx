@@ -7,6 +7,7 @@ import '@/ui-kit/theme/ov-theme';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
+import styles from '@/widgets/sheets/prompt-sheet.module.css';
 
 /** Picks one of the default profile pictures; closes with its index, or nothing on cancel. */
 export function SelectDefaultProfileImage(props: { imageUrls: readonly string[] }) {
@@ -73,7 +74,7 @@ export function SelectDefaultProfileImage(props: { imageUrls: readonly string[] 
           );
         })}
       </div>
-      <div style={{ display: 'flex', gap: 8, padding: '8px 16px' }}>
+      <div className={styles.buttons}>
         <OVFilledButton
           text={t('profileImageCancel')}
           sizeType="medium"

@@ -99,7 +99,7 @@ describe('the marketing consent sheet', () => {
     const h = holders(true);
     const onAgree = vi.fn();
     const result = await openAgreeSheet(h, onAgree);
-    const agree = screen.getByRole('button', { name: 'Agree and get churros' });
+    const agree = screen.getByRole('button', { name: 'Agree' });
     fireEvent.click(agree);
     fireEvent.click(agree);
     await act(async () => h.finishWrite());
@@ -115,7 +115,7 @@ describe('the marketing consent sheet', () => {
     const h = holders(false);
     const onAgree = vi.fn();
     const result = await openAgreeSheet(h, onAgree);
-    fireEvent.click(screen.getByRole('button', { name: 'Agree and get churros' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Agree' }));
     await act(async () => h.finishWrite());
     await act(async () => {});
     expect(h.written[0]?.benefit.marketingNotification).toBe(true);
