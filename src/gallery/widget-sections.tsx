@@ -163,19 +163,8 @@ export function PicturesSection() {
       <Caption>Loaded, loading (shimmer), failed, empty address (48 and full width)</Caption>
       <Row>
         <DefaultCachedNetworkImage imageUrl={sampleCover} width={96} height={96} alt="Cover" />
-        <DefaultCachedNetworkImage
-          imageUrl=""
-          width={96}
-          height={96}
-          placeholder={() => <span data-testid="shimmer-sample" />}
-        />
-        <span style={{ position: 'relative', width: 96, height: 96 }}>
-          <DefaultCachedNetworkImage
-            imageUrl="/never-answers.jpg"
-            width={96}
-            height={96}
-            placeholder={undefined}
-          />
+        <span style={{ position: 'relative', display: 'block', width: 96, height: 96 }}>
+          <DefaultShimmer />
         </span>
         <DefaultCachedNetworkImage imageUrl={missingPicture} width={96} height={96} />
         <DefaultCachedNetworkImage imageUrl="" width={48} height={48} />
