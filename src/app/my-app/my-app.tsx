@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router';
 import { routerProvider } from '@/app/router/router-provider';
 import { installTransportReactions } from '@/app/transport-reactions';
+import { installWidgetActions } from '@/app/widget-actions';
 import { authProvider } from '@/features/account/state/auth-provider';
 import { clearedBetweenTests } from '@/lib/test-seam';
 import { useContainer, useListen, useWatch } from '@/state';
@@ -37,6 +38,7 @@ export function MyApp(props: { services?: AppRootServices }) {
   });
 
   useEffect(() => installTransportReactions(), []);
+  useEffect(() => installWidgetActions(container), [container]);
 
   useEffect(() => {
     reactions.mounted = true;

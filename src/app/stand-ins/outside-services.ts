@@ -37,6 +37,10 @@ export const OVChannelTalk = {
   shutdown(): void {
     record('customerChat', 'shutdown');
   },
+  /** Opens the support chat's messenger (the customer-chat service starts it). */
+  async showMessenger(): Promise<void> {
+    record('customerChat', 'showMessenger');
+  },
 };
 
 export const AppAppsFlyerHelper = {
