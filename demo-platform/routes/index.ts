@@ -26,6 +26,7 @@ import { registerSocietyRoutes } from './society';
 import { registerStartRoutes } from './start';
 import { registerUserCommunityRoutes } from './user-community';
 import { registerUsersRoutes } from './users';
+import { registerWidgetRoutes } from './widgets';
 
 /** Each area's routes, mounted on the one platform app. */
 const areas: Array<(app: Hono, state: DemoState) => void> = [
@@ -56,6 +57,7 @@ const areas: Array<(app: Hono, state: DemoState) => void> = [
   registerUserCommunityRoutes,
   // After the older routes, so that a fixed path such as /api/projects/search keeps its handler.
   registerGameRoutes,
+  registerWidgetRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: DemoState): void {

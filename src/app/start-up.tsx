@@ -133,6 +133,8 @@ export async function main(rootElement: HTMLElement): Promise<void> {
         naverClientId: settings.naverClientId,
         standInPagesUrl: settings.socialStandInUrl,
       },
+      videoEmbedApiUrl: settings.videoEmbedApiUrl,
+      videoClipUrl: new URL('video/clip.svg', settings.contentUrl).toString(),
     }),
   );
   exposeRecordedAnalytics();

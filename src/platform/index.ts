@@ -32,6 +32,8 @@ import { type SocialLoginOptions, webSocialLogin } from './social-login/web-soci
 import { DemoVoiceFacility } from './voice/demo-voice-engine';
 import type { VoiceFacility } from './voice/voice-engine';
 import { WebVoiceFacility } from './voice/web-voice-facility';
+import { StandInVideoPlayer } from './video-player/stand-in-video-player';
+import type { VideoPlayerFacility } from './video-player/video-player';
 
 export interface Platform {
   readonly preferences: Preferences;
@@ -57,6 +59,8 @@ export interface Platform {
   readonly callKeeper: CallKeeper;
   /** Kakao, Naver and the Facebook channel. */
   readonly socialLogin: SocialLogin;
+  /** Video playback: the video service's player, or the stand-in over the demo clip. */
+  readonly videoPlayer: VideoPlayerFacility;
 }
 
 export interface FakePlatform extends Platform {
@@ -97,6 +101,8 @@ export function webPlatform(
     firebaseConfig?: string;
     voiceAppId?: string;
     socialLogin?: SocialLoginOptions;
+    videoEmbedApiUrl?: string;
+    videoClipUrl?: string;
   } = {},
 ): Platform {
   const preferences = new WebPreferences();
@@ -147,6 +153,27 @@ export function webPlatform(
       { isRunning: true, start: true, restart: true, stop: true },
     ),
     socialLogin: options.socialLogin ? webSocialLogin(options.socialLogin) : new FakeSocialLogin(),
+    videoPlayer: webVideoPlayer(
+      options.videoEmbedApiUrl,
+      options.videoClipUrl ?? '/cdn/video/clip.svg',
+    ),
+  };
+}
+
+/** The video service's player (its API loads with the first video) over the stand-in. */
+function webVideoPlayer(apiUrl: string | undefined, clipUrl: string): VideoPlayerFacility {
+  const standIn = new StandInVideoPlayer(clipUrl);
+  if (!apiUrl) return standIn;
+  let real: Promise<VideoPlayerFacility> | null = null;
+  const load = () => {
+    real ??= import('./video-player/youtube-video-player').then(
+      (m) => new m.YoutubeVideoPlayer(apiUrl, standIn),
+    );
+    return real;
+  };
+  return {
+    videoIdOf: (url) => standIn.videoIdOf(url),
+    create: async (element, videoId, options) => (await load()).create(element, videoId, options),
   };
 }
 
@@ -169,6 +196,7 @@ export function fakePlatform(): FakePlatform {
     voice: new DemoVoiceFacility(),
     callKeeper: new FakeCallKeeper(),
     socialLogin: new FakeSocialLogin(),
+    videoPlayer: new StandInVideoPlayer('/cdn/video/clip.svg'),
   };
 }
 

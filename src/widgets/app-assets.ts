@@ -8,6 +8,7 @@ export const AppAssets = {
     shareTwitter: new SvgGenImage('assets/icons/common/share_twitter.svg'),
     shareElse: new SvgGenImage('assets/icons/common/share_else.svg'),
     clearBlack: new SvgGenImage('assets/icons/common/clear_black.svg'),
+    clearWhite: new SvgGenImage('assets/icons/common/clear_white.svg'),
   },
   society: {
     close: new SvgGenImage('assets/icons/society/society_close.svg'),
