@@ -135,6 +135,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
       },
       videoEmbedApiUrl: settings.videoEmbedApiUrl,
       videoClipUrl: new URL('video/clip.svg', settings.contentUrl).toString(),
+      linkPreviewUrl: settings.linkPreviewUrl,
     }),
   );
   exposeRecordedAnalytics();

@@ -21,6 +21,8 @@ import type { ImageFacility } from './images/image-facility';
 import { lazyFacility } from './lazy-facility';
 import { type AppLifecycle, FakeAppLifecycle, WebAppLifecycle } from './lifecycle';
 import { FakeNfcReader, type NfcReader, WebNfcReader } from './nfc';
+import { FakeLinkPreview } from './link-preview/fake-link-preview';
+import type { LinkPreview } from './link-preview/link-preview';
 import { FakeOrientationLock, type OrientationLock, WebOrientationLock } from './orientation';
 import { FakePermissionAdapter } from './permissions/fake-permission-adapter';
 import type { PermissionAdapter } from './permissions/permission-adapter';
@@ -61,9 +63,12 @@ export interface Platform {
   readonly socialLogin: SocialLogin;
   /** Video playback: the video service's player, or the stand-in over the demo clip. */
   readonly videoPlayer: VideoPlayerFacility;
+  /** Link previews from the preview service. */
+  readonly linkPreview: LinkPreview;
 }
 
 export interface FakePlatform extends Platform {
+  readonly linkPreview: FakeLinkPreview;
   readonly preferences: FakePreferences;
   readonly device: FakeDeviceInfo;
   readonly connectivity: FakeConnectivity;
@@ -103,6 +108,7 @@ export function webPlatform(
     socialLogin?: SocialLoginOptions;
     videoEmbedApiUrl?: string;
     videoClipUrl?: string;
+    linkPreviewUrl?: string;
   } = {},
 ): Platform {
   const preferences = new WebPreferences();
@@ -157,6 +163,13 @@ export function webPlatform(
       options.videoEmbedApiUrl,
       options.videoClipUrl ?? '/cdn/video/clip.svg',
     ),
+    linkPreview: lazyFacility(
+      () =>
+        import('./link-preview/web-link-preview').then(
+          (m) => new m.WebLinkPreview(options.linkPreviewUrl ?? '/web/link-preview'),
+        ),
+      { lookup: true },
+    ),
   };
 }
 
@@ -197,6 +210,7 @@ export function fakePlatform(): FakePlatform {
     callKeeper: new FakeCallKeeper(),
     socialLogin: new FakeSocialLogin(),
     videoPlayer: new StandInVideoPlayer('/cdn/video/clip.svg'),
+    linkPreview: new FakeLinkPreview(),
   };
 }
 
