@@ -21,6 +21,17 @@ const sections = [
   'games',
   'adventures',
   'assets',
+  'refresh',
+  'pictures',
+  'modals',
+  'share',
+  'prompts',
+  'app-dialogs',
+  'banners',
+  'gauges',
+  'texts',
+  'app-controls',
+  'videos',
 ] as const;
 
 async function openGallery(page: Page, palette: 'light' | 'dark') {

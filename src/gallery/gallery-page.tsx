@@ -34,6 +34,7 @@ import {
   RefreshSection,
   ShareSection,
   TextsSection,
+  VideoSection,
 } from './widget-sections';
 
 export function GalleryPage(props: { dark: boolean; lang: string }) {
@@ -83,6 +84,7 @@ export function GalleryPage(props: { dark: boolean; lang: string }) {
       <GaugesSection />
       <TextsSection />
       <ControlsWidgetSection />
+      <VideoSection />
     </main>
   );
 }

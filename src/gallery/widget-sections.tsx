@@ -69,6 +69,12 @@ import { EmptyWidget as EmptyBox } from '@/widgets/states/empty-box-widget';
 import { EmptyRoundedContainer, EmptyWidget } from '@/widgets/states/empty-widget';
 import { BlockedText, HasSpoilerText, LinkIncludedText } from '@/widgets/texts/link-included-text';
 import {
+  FullScreenImageView,
+  FullScreenYoutube,
+  PlayYoutube,
+  ReviewImageCarousel,
+} from '@/widgets/viewers/lazy-viewers';
+import {
   Caption,
   Column,
   missingPicture,
@@ -82,10 +88,26 @@ function Open(props: { label: string; run: () => void }) {
   return <OVOutlinedButton text={props.label} sizeType="small" isPrimary onTap={props.run} />;
 }
 
-const rows = Array.from({ length: 30 }, (_, n) => `Row ${n + 1}`);
+/** `?rows=1000` turns the lists into long ones, for the refresh timing in the browser tests. */
+const rowCount = Number(new URLSearchParams(window.location.search).get('rows') ?? 30) || 30;
+const rows = Array.from({ length: rowCount }, (_, n) => `Row ${n + 1}`);
 
 function ListDemo(props: { header: 'default' | 'rolling'; fails?: boolean }) {
-  const [loaded, setLoaded] = useState(30);
+  const [loaded, setLoaded] = useState(rowCount);
+  const [refreshes, setRefreshes] = useState(0);
+  // The rows are made once per length, so a change of the count above them draws only the count.
+  const items = useMemo(
+    () =>
+      rows.concat(Array.from({ length: loaded - rowCount }, (_, n) => `More ${n + 1}`)).map((r) => (
+        <p
+          key={r}
+          style={{ margin: 0, padding: '12px 16px', borderBottom: `1px solid ${ovCss.line}` }}
+        >
+          {r}
+        </p>
+      )),
+    [loaded],
+  );
   return (
     <div
       style={{
@@ -104,20 +126,31 @@ function ListDemo(props: { header: 'default' | 'rolling'; fails?: boolean }) {
             : PullToRefreshCustomHeader('explore1')
         }
         onRefresh={() =>
-          new Promise((resolve, reject) => setTimeout(props.fails ? reject : resolve, 600))
+          new Promise((resolve, reject) => setTimeout(props.fails ? reject : resolve, 600)).then(
+            () => setRefreshes((n) => n + 1),
+          )
         }
-        onLoading={() => setLoaded((n) => Math.min(n + 10, 60))}
+        onLoading={() => setLoaded((n) => Math.min(n + 10, rowCount + 30))}
       >
-        {rows.concat(Array.from({ length: loaded - 30 }, (_, n) => `More ${n + 1}`)).map((r) => (
-          <p
-            key={r}
-            style={{ margin: 0, padding: '12px 16px', borderBottom: `1px solid ${ovCss.line}` }}
-          >
-            {r}
-          </p>
-        ))}
+        <p
+          data-testid="refresh-count"
+          style={{ margin: 0, padding: '4px 16px', font: 'var(--ov-font-caption1)' }}
+        >
+          Refreshed {refreshes} times
+        </p>
+        {items}
       </RefreshableList>
     </div>
+  );
+}
+
+/** A page of one long list alone, for timing the pull in the browser tests (`?bench=refresh`). */
+export function RefreshBench() {
+  return (
+    <main data-ov-palette="light" style={{ padding: 16 }}>
+      <h1>UI kit</h1>
+      <ListDemo header="default" />
+    </main>
   );
 }
 
@@ -669,6 +702,48 @@ export function ControlsWidgetSection() {
           </DraggableFab>
         </div>
       </ProviderScope>
+    </Section>
+  );
+}
+
+export function VideoSection() {
+  return (
+    <Section id="videos" title="Video and picture viewers">
+      <Caption>Mission video: plays with sound only while on screen (scroll the box)</Caption>
+      <div
+        data-testid="video-scroller"
+        style={{ height: 220, overflowY: 'auto', border: `1px solid ${ovCss.line}` }}
+      >
+        <PlayYoutube
+          videoUrl="https://www.youtube.com/watch?v=aqz-KE-bpKQ"
+          ratioType="Horizontal"
+        />
+        <div style={{ height: 600, padding: 16, font: 'var(--ov-font-body2)' }}>
+          More of the mission below…
+        </div>
+      </div>
+      <Caption>Game video thumbnail</Caption>
+      <FullScreenYoutube videoId="aqz-KE-bpKQ" onTap={() => {}} />
+      <Caption>Review pictures (with and without the counter)</Caption>
+      <div style={{ width: 200 }}>
+        <ReviewImageCarousel imageUrls={[sampleCover, sampleAvatar, sampleCover]} showIndicator />
+      </div>
+      <div style={{ width: 120 }}>
+        <ReviewImageCarousel imageUrls={[sampleCover]} showIndicator={false} />
+      </div>
+      <Open
+        label="full-screen gallery"
+        run={() =>
+          void AppModalHelper.showMaterialModal(
+            ctx,
+            <FullScreenImageView
+              imageUrls={[sampleCover, sampleAvatar, sampleCover]}
+              initialIndex={2}
+              compactTop={false}
+            />,
+          )
+        }
+      />
     </Section>
   );
 }

@@ -38,7 +38,6 @@ export function FullScreenImageView(props: {
   const currentIndex = useSelectedIndex(api, props.initialIndex ?? 0);
   return (
     <div
-      role="dialog"
       aria-label={`${currentIndex + 1} / ${props.imageUrls.length}`}
       style={{ position: 'fixed', inset: 0, background: '#1a1a1a', zIndex: 0 }}
     >

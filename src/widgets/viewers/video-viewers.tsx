@@ -108,11 +108,7 @@ function FullScreenPlayer(props: { videoId: string }) {
     onEnded: () => close(),
   });
   return (
-    <div
-      role="dialog"
-      aria-label="video"
-      style={{ position: 'fixed', inset: 0, background: '#000' }}
-    >
+    <div style={{ position: 'fixed', inset: 0, background: '#000' }}>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
         <div ref={box} style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9' }} />
       </div>
