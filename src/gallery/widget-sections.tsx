@@ -710,8 +710,11 @@ export function VideoSection() {
   return (
     <Section id="videos" title="Video and picture viewers">
       <Caption>Mission video: plays with sound only while on screen (scroll the box)</Caption>
-      <div
+      <section
         data-testid="video-scroller"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus to be scrolled by keys
+        tabIndex={0}
+        aria-label="Mission video"
         style={{ height: 220, overflowY: 'auto', border: `1px solid ${ovCss.line}` }}
       >
         <PlayYoutube
@@ -721,7 +724,7 @@ export function VideoSection() {
         <div style={{ height: 600, padding: 16, font: 'var(--ov-font-body2)' }}>
           More of the mission below…
         </div>
-      </div>
+      </section>
       <Caption>Game video thumbnail</Caption>
       <FullScreenYoutube videoId="aqz-KE-bpKQ" onTap={() => {}} />
       <Caption>Review pictures (with and without the counter)</Caption>

@@ -38,7 +38,6 @@ export function EarningChurroDialog(props: { languageCode?: string }) {
   const rows = earningRows(props.languageCode ?? deviceLanguage());
   return (
     <div
-      aria-label={t('aboutEarningChurro')}
       style={{
         margin: '0 24px',
         background: ovCss.background,

@@ -169,6 +169,9 @@ export function RefreshableList(props: RefreshableListProps) {
   return (
     <section
       ref={scroller}
+      // Focusable, so that the keyboard can scroll the list too.
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus to be scrolled by keys
+      tabIndex={0}
       aria-label={props.label}
       aria-busy={mode === 'refreshing'}
       data-refresh-mode={mode}

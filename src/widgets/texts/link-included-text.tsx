@@ -3,6 +3,7 @@ import { t, useT } from '@/i18n/translate';
 import { appActions } from '@/lib/app-actions';
 import '@/ui-kit/theme/ov-theme';
 import { ovCss } from '@/ui-kit/theme/ov-color';
+import styles from './link-included-text.module.css';
 
 /** Web addresses and app links of the app's own scheme, as user texts write them. */
 export const defaultLinkRegex =
@@ -90,7 +91,7 @@ export function LinkIncludedText(props: {
             // biome-ignore lint/suspicious/noArrayIndexKey: runs in order
             key={n}
             href={tapUrlOf(span.url, props.linkQuery) ?? undefined}
-            style={{ color: '#2f80f8', textDecoration: 'underline' }}
+            className={styles.link}
             onClick={(e) => {
               e.preventDefault();
               const url = tapUrlOf(span.url, props.linkQuery);

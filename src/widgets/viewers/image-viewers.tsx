@@ -37,10 +37,7 @@ export function FullScreenImageView(props: {
   const [viewport, api] = useEmblaCarousel({ startIndex: props.initialIndex ?? 0, loop: false });
   const currentIndex = useSelectedIndex(api, props.initialIndex ?? 0);
   return (
-    <div
-      aria-label={`${currentIndex + 1} / ${props.imageUrls.length}`}
-      style={{ position: 'fixed', inset: 0, background: '#1a1a1a', zIndex: 0 }}
-    >
+    <div style={{ position: 'fixed', inset: 0, background: '#1a1a1a', zIndex: 0 }}>
       <div ref={viewport} style={{ overflow: 'hidden', height: '100%' }}>
         <div style={{ display: 'flex', height: '100%' }}>
           {props.imageUrls.map((url, i) => (
