@@ -48,9 +48,6 @@ export default defineConfig({
   workers: /^\d+$/.test(process.env.E2E_WORKERS ?? '')
     ? Number(process.env.E2E_WORKERS)
     : (process.env.E2E_WORKERS ?? Math.max(1, Math.min(8, availableParallelism() - 1))),
-  workers: process.env.E2E_WORKERS
-    ? Number(process.env.E2E_WORKERS)
-    : Math.max(1, Math.min(8, availableParallelism() - 1)),
   retries: 0,
   reporter: [['list']],
   use: {

@@ -20,9 +20,9 @@ import { FakeImageFacility } from './images/fake-image-facility';
 import type { ImageFacility } from './images/image-facility';
 import { lazyFacility } from './lazy-facility';
 import { type AppLifecycle, FakeAppLifecycle, WebAppLifecycle } from './lifecycle';
-import { FakeNfcReader, type NfcReader, WebNfcReader } from './nfc';
 import { FakeLinkPreview } from './link-preview/fake-link-preview';
 import type { LinkPreview } from './link-preview/link-preview';
+import { FakeNfcReader, type NfcReader, WebNfcReader } from './nfc';
 import { FakeOrientationLock, type OrientationLock, WebOrientationLock } from './orientation';
 import { FakePermissionAdapter } from './permissions/fake-permission-adapter';
 import type { PermissionAdapter } from './permissions/permission-adapter';
@@ -31,11 +31,11 @@ import { FakeSecureStorage } from './secure-storage/fake-secure-storage';
 import type { SecureStorage } from './secure-storage/secure-storage';
 import { FakeSocialLogin, type SocialLogin } from './social-login';
 import { type SocialLoginOptions, webSocialLogin } from './social-login/web-social-login';
+import { StandInVideoPlayer } from './video-player/stand-in-video-player';
+import type { VideoPlayerFacility } from './video-player/video-player';
 import { DemoVoiceFacility } from './voice/demo-voice-engine';
 import type { VoiceFacility } from './voice/voice-engine';
 import { WebVoiceFacility } from './voice/web-voice-facility';
-import { StandInVideoPlayer } from './video-player/stand-in-video-player';
-import type { VideoPlayerFacility } from './video-player/video-player';
 
 export interface Platform {
   readonly preferences: Preferences;
