@@ -64,7 +64,7 @@ describe('the error page', () => {
   it('retry runs the caller’s reload, then reports the screen', async () => {
     const onRetry = vi.fn();
     render(<DefaultErrorPage pageType={LogPageType.searchInit} onRetry={onRetry} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(analytics.productEvents().map((e) => [e.name, e.properties])).toEqual([
