@@ -21,6 +21,17 @@ const sections = [
   'games',
   'adventures',
   'assets',
+  'refresh',
+  'pictures',
+  'modals',
+  'share',
+  'prompts',
+  'app-dialogs',
+  'banners',
+  'gauges',
+  'texts',
+  'app-controls',
+  'videos',
 ] as const;
 
 async function openGallery(page: Page, palette: 'light' | 'dark') {
@@ -209,6 +220,7 @@ const paletteContrastPairs: Record<'light' | 'dark', readonly string[]> = {
     '#e43a50 on #422025', // dark danger on dangerContainer: the paid tag
     '#636363 on #1a1a1a', // dark textDisabled: the count of an ended adventure
     '#ffffff on #999999', // white label on the dim veil
+    '#7800ff on #2f2048', // the rolling refresh header's fixed brand highlight on the dark primaryContainer
   ],
 };
 

@@ -27,6 +27,7 @@ import { registerSocietyRoutes } from './society';
 import { registerStartRoutes } from './start';
 import { registerUserCommunityRoutes } from './user-community';
 import { registerUsersRoutes } from './users';
+import { registerWidgetRoutes } from './widgets';
 
 /** Each area's routes, mounted on the one platform app. */
 const areas: Array<(app: Hono, state: DemoState) => void> = [
@@ -58,6 +59,7 @@ const areas: Array<(app: Hono, state: DemoState) => void> = [
   registerLinkRoutes,
   // After the older routes, so that a fixed path such as /api/projects/search keeps its handler.
   registerGameRoutes,
+  registerWidgetRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: DemoState): void {

@@ -140,6 +140,9 @@ export async function main(rootElement: HTMLElement): Promise<void> {
       adsAppId: settings.adsAppId,
       kakaoAppKey: settings.kakaoAppKey,
       customerChatPluginKey: settings.customerChatPluginKey,
+      videoEmbedApiUrl: settings.videoEmbedApiUrl,
+      videoClipUrl: new URL('video/clip.svg', settings.contentUrl).toString(),
+      linkPreviewUrl: settings.linkPreviewUrl,
     }),
   );
   exposeRecordedAnalytics();

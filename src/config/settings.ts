@@ -81,6 +81,13 @@ export const settings = {
   appPackageName: text('VITE_APP_PACKAGE_NAME', 'com.ostravine.app'),
   /** Short web link of the video service; a video id is appended. */
   youtubeShortUrl: withSlash(text('VITE_YOUTUBE_SHORT_URL', 'https://youtu.be/')),
+  /**
+   * The video service's embed API; without it (development, tests) videos play
+   * in the stand-in player over the content host's clip.
+   */
+  videoEmbedApiUrl: optional('VITE_VIDEO_EMBED_API_URL'),
+  /** The link-preview service, asked with "?url="; previews never come from the reader's device. */
+  linkPreviewUrl: text('VITE_LINK_PREVIEW_URL', `${demoPlatformOrigin}/web/link-preview`),
   /** The content host of the app's own images (the home's built-in header banner). */
   contentUrl: withSlash(text('VITE_CONTENT_URL', `${demoPlatformOrigin}/cdn/`)),
 

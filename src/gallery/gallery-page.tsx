@@ -23,6 +23,19 @@ import {
   SheetsSection,
   ToastsSection,
 } from './overlay-sections';
+import {
+  BannersSection,
+  ControlsWidgetSection,
+  DialogsAppSection,
+  GaugesSection,
+  ModalsSection,
+  PicturesSection,
+  PromptSheetsSection,
+  RefreshSection,
+  ShareSection,
+  TextsSection,
+  VideoSection,
+} from './widget-sections';
 
 export function GalleryPage(props: { dark: boolean; lang: string }) {
   const other = (key: string, value: string) => {
@@ -61,6 +74,17 @@ export function GalleryPage(props: { dark: boolean; lang: string }) {
       <GameItemsSection />
       <AdventureItemsSection />
       <AssetsSection />
+      <RefreshSection />
+      <PicturesSection />
+      <ModalsSection />
+      <ShareSection />
+      <PromptSheetsSection />
+      <DialogsAppSection />
+      <BannersSection />
+      <GaugesSection />
+      <TextsSection />
+      <ControlsWidgetSection />
+      <VideoSection />
     </main>
   );
 }

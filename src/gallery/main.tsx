@@ -13,6 +13,7 @@ import { OverlayHost } from '@/ui-kit/overlay/overlay-host';
 import en from '../../public/assets/translations/en.json';
 import ko from '../../public/assets/translations/ko.json';
 import { GalleryPage } from './gallery-page';
+import { RefreshBench } from './widget-sections';
 
 const params = new URLSearchParams(window.location.search);
 const dark = params.get('palette') === 'dark';
@@ -38,7 +39,11 @@ if (root) {
   createRoot(root).render(
     <StrictMode>
       <I18nextProvider i18n={i18next}>
-        <GalleryPage dark={dark} lang={lang} />
+        {params.get('bench') === 'refresh' ? (
+          <RefreshBench />
+        ) : (
+          <GalleryPage dark={dark} lang={lang} />
+        )}
         <OverlayHost />
       </I18nextProvider>
     </StrictMode>,

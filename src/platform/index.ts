@@ -25,6 +25,8 @@ import { FakeImageFacility } from './images/fake-image-facility';
 import type { ImageFacility } from './images/image-facility';
 import { lazyFacility } from './lazy-facility';
 import { type AppLifecycle, FakeAppLifecycle, WebAppLifecycle } from './lifecycle';
+import { FakeLinkPreview } from './link-preview/fake-link-preview';
+import type { LinkPreview } from './link-preview/link-preview';
 import {
   FakeLocalNotifications,
   type LocalNotifications,
@@ -48,6 +50,8 @@ import { FakeShareFacility, type ShareFacility } from './share';
 import { FakeSocialLogin, type SocialLogin } from './social-login';
 import { type SocialLoginOptions, webSocialLogin } from './social-login/web-social-login';
 import { FakeUrlLauncher, type UrlLauncher, WebUrlLauncher } from './url-launcher';
+import { StandInVideoPlayer } from './video-player/stand-in-video-player';
+import type { VideoPlayerFacility } from './video-player/video-player';
 import { DemoVoiceFacility } from './voice/demo-voice-engine';
 import type { VoiceFacility } from './voice/voice-engine';
 import { WebVoiceFacility } from './voice/web-voice-facility';
@@ -90,9 +94,14 @@ export interface Platform {
   /** Named key-value boxes (IndexedDB). */
   readonly boxStore: BoxStore;
   readonly geolocation: Geolocation;
+  /** Video playback: the video service's player, or the stand-in over the demo clip. */
+  readonly videoPlayer: VideoPlayerFacility;
+  /** Link previews from the preview service. */
+  readonly linkPreview: LinkPreview;
 }
 
 export interface FakePlatform extends Platform {
+  readonly linkPreview: FakeLinkPreview;
   readonly preferences: FakePreferences;
   readonly device: FakeDeviceInfo;
   readonly connectivity: FakeConnectivity;
@@ -147,6 +156,9 @@ export function webPlatform(
     adsAppId?: string;
     kakaoAppKey?: string;
     customerChatPluginKey?: string;
+    videoEmbedApiUrl?: string;
+    videoClipUrl?: string;
+    linkPreviewUrl?: string;
   } = {},
 ): Platform {
   const preferences = new WebPreferences();
@@ -250,6 +262,34 @@ export function webPlatform(
       () => import('./geolocation/web-geolocation').then((m) => new m.WebGeolocation()),
       { isServiceEnabled: true, getCurrentPosition: true },
     ),
+    videoPlayer: webVideoPlayer(
+      options.videoEmbedApiUrl,
+      options.videoClipUrl ?? '/cdn/video/clip.svg',
+    ),
+    linkPreview: lazyFacility(
+      () =>
+        import('./link-preview/web-link-preview').then(
+          (m) => new m.WebLinkPreview(options.linkPreviewUrl ?? '/web/link-preview'),
+        ),
+      { lookup: true },
+    ),
+  };
+}
+
+/** The video service's player (its API loads with the first video) over the stand-in. */
+function webVideoPlayer(apiUrl: string | undefined, clipUrl: string): VideoPlayerFacility {
+  const standIn = new StandInVideoPlayer(clipUrl);
+  if (!apiUrl) return standIn;
+  let real: Promise<VideoPlayerFacility> | null = null;
+  const load = () => {
+    real ??= import('./video-player/youtube-video-player').then(
+      (m) => new m.YoutubeVideoPlayer(apiUrl, standIn),
+    );
+    return real;
+  };
+  return {
+    videoIdOf: (url) => standIn.videoIdOf(url),
+    create: async (element, videoId, options) => (await load()).create(element, videoId, options),
   };
 }
 
@@ -281,6 +321,8 @@ export function fakePlatform(): FakePlatform {
     customerChat: new RecordingCustomerChat(),
     boxStore: new FakeBoxStore(),
     geolocation: new FakeGeolocation(),
+    videoPlayer: new StandInVideoPlayer('/cdn/video/clip.svg'),
+    linkPreview: new FakeLinkPreview(),
   };
 }
 

@@ -7,6 +7,7 @@
  * test loaded). Test code only.
  */
 import type { AxiosAdapter } from 'axios';
+import { type AppActions, appActions } from '@/lib/app-actions';
 import { type AppNavigator, appNavigator } from '@/lib/app-navigator';
 import { appLogSink } from '@/lib/logging/app-logger-helper';
 import { testSeams } from '@/lib/test-seam';
@@ -18,6 +19,8 @@ import { type Platform, platform } from '@/platform';
 export interface TestInstall {
   platform?: Platform;
   navigator?: AppNavigator;
+  /** What the shared widgets ask of the app (sign-in state, links, support chat). */
+  appActions?: Partial<AppActions>;
   /** Every HTTP client of the app sends through this adapter. */
   transport?: AxiosAdapter;
   networkEnvironment?: NetworkEnvironment;
@@ -30,6 +33,7 @@ export interface TestInstall {
 export function installForTest(parts: TestInstall): void {
   if (parts.platform) platform.install(parts.platform);
   if (parts.navigator) appNavigator.install(parts.navigator);
+  if (parts.appActions) appActions.install(parts.appActions);
   if (parts.transport) testSeams.replace(transportAdapter, parts.transport);
   if (parts.networkEnvironment) networkEnvironment.use(parts.networkEnvironment);
   if (parts.networkLog) testSeams.replace(networkLogSink, parts.networkLog);

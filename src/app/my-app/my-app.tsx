@@ -3,6 +3,7 @@ import { RouterProvider } from 'react-router';
 import { installLinkWiring } from '@/app/link-wiring';
 import { routerProvider } from '@/app/router/router-provider';
 import { installTransportReactions } from '@/app/transport-reactions';
+import { installWidgetActions } from '@/app/widget-actions';
 import { authProvider } from '@/features/account/state/auth-provider';
 import { clearedBetweenTests } from '@/lib/test-seam';
 import { useContainer, useListen, useWatch } from '@/state';
@@ -39,6 +40,7 @@ export function MyApp(props: { services?: AppRootServices }) {
 
   useEffect(() => installTransportReactions(), []);
   useEffect(() => installLinkWiring(), []);
+  useEffect(() => installWidgetActions(container), [container]);
 
   useEffect(() => {
     reactions.mounted = true;

@@ -58,6 +58,8 @@ function NetworkImage(props: OVNetworkImageProps) {
             {props.placeholder}
           </span>
           <img
+            loading="lazy"
+            decoding="async"
             src={url}
             alt={props.alt ?? ''}
             draggable={false}

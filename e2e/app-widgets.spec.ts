@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+async function openGallery(page: Page, query = '') {
+  await page.goto(`/gallery.html?palette=light${query}`);
+  await expect(page.getByRole('heading', { name: 'UI kit', level: 1 })).toBeVisible();
+}
+
+/** Drags a finger down from (x, y) by `dy` in steps, through the browser's own touch input. */
+async function touchPull(page: Page, x: number, y: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (py: number) => [{ x, y: py, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y) });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(y + (dy * step) / 12),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('a 1,000-row list pulled by touch refreshes without a long task', async ({ page }) => {
+  await openGallery(page, '&rows=1000&bench=refresh');
+  const list = page.getByRole('region', { name: 'Fairy header list' });
+  await list.scrollIntoViewIfNeeded();
+  await expect(list.getByText('Row 1000')).toBeAttached();
+  const box = (await list.boundingBox())!;
+  // A first pull warms the page up (the fairy's player, the first paints); the second is timed.
+  await touchPull(page, box.x + 100, box.y + 20, 260);
+  await expect(list.getByTestId('refresh-count')).toHaveText('Refreshed 1 times');
+  await expect(list).toHaveAttribute('data-refresh-mode', 'idle');
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.longTasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  await touchPull(page, box.x + 100, box.y + 20, 260);
+  await expect(list).toHaveAttribute('data-refresh-mode', 'refreshing');
+  await expect(list.getByTestId('refresh-count')).toHaveText('Refreshed 2 times');
+  await expect(list).toHaveAttribute('data-refresh-mode', 'idle');
+  const longTasks = await page.evaluate(
+    () => (window as unknown as { longTasks: number[] }).longTasks,
+  );
+  expect(longTasks.filter((d) => d > 50)).toEqual([]);
+});
+
+test('the mission video plays only while some of it is on screen', async ({ page }) => {
+  await openGallery(page);
+  const scroller = page.getByTestId('video-scroller');
+  await scroller.scrollIntoViewIfNeeded();
+  const player = scroller.getByTestId('video-stand-in');
+  await expect(player).toHaveAttribute('data-playing', 'true');
+  await expect(player).toHaveAttribute('data-muted', 'false');
+  await scroller.evaluate((el) => {
+    el.scrollTop = 500;
+  });
+  await expect(player).toHaveAttribute('data-playing', 'false');
+  await expect(player).toHaveAttribute('data-muted', 'true');
+  await scroller.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await expect(player).toHaveAttribute('data-playing', 'true');
+});
+
+test('the share dialog answers the chosen target; the gallery opens on its picture', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const share = page.locator('[data-gallery-section="share"]');
+  await share.getByRole('button', { name: 'project share dialog' }).click();
+  const kakao = page.getByRole('dialog').getByRole('button', { name: /카카오톡|KakaoTalk/ });
+  await kakao.click();
+  await expect(kakao).toBeHidden();
+
+  const videos = page.locator('[data-gallery-section="videos"]');
+  await videos.getByRole('button', { name: 'full-screen gallery' }).click();
+  await expect(page.getByTestId('gallery-counter')).toHaveText('3 / 3');
+});

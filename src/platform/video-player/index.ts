@@ -1,0 +1,7 @@
+export { StandInVideoPlayer } from './stand-in-video-player';
+export {
+  type VideoPlayerFacility,
+  type VideoPlayerHandle,
+  type VideoPlayerOptions,
+  videoIdOf,
+} from './video-player';

@@ -1,0 +1,17 @@
+/** The app's own artwork (under "assets/icons/"), beside the kit's generated accessors. */
+import { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
+
+export const AppAssets = {
+  common: {
+    shareFacebook: new SvgGenImage('assets/icons/common/share_facebook.svg'),
+    shareKakao: new SvgGenImage('assets/icons/common/share_kakao.svg'),
+    shareTwitter: new SvgGenImage('assets/icons/common/share_twitter.svg'),
+    shareElse: new SvgGenImage('assets/icons/common/share_else.svg'),
+    clearBlack: new SvgGenImage('assets/icons/common/clear_black.svg'),
+    clearWhite: new SvgGenImage('assets/icons/common/clear_white.svg'),
+  },
+  society: {
+    close: new SvgGenImage('assets/icons/society/society_close.svg'),
+    searchBlack: new SvgGenImage('assets/icons/society/search_black.svg'),
+  },
+} as const;

@@ -1,0 +1,169 @@
+import { useMemo, useState } from 'react';
+import type { SocietyGameTag } from '@/data/models/society/society-game-tag';
+import { useNotifier, useWatch } from '@/state';
+import { AppAssets } from '@/widgets/app-assets';
+import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
+import { RefreshController } from '@/widgets/refresh/refresh-controller';
+import { RefreshableList } from '@/widgets/refresh/refreshable-list';
+import { useCloseSelf } from '@/widgets/sheets/sheet-guards';
+import {
+  societyGameTagListStateProvider,
+  societyGameTagSearchListStateNotifier,
+  societyPostImageListStateProvider,
+} from '../state/society-post-editor-state';
+import styles from './editor-parts.module.css';
+
+/** The uploaded pictures, as squares in upload order, each with its remove mark. */
+export function SocietyEditImageList() {
+  const images = useWatch(societyPostImageListStateProvider);
+  const holder = useNotifier(societyPostImageListStateProvider);
+  if (images.length === 0) return null;
+  return (
+    <div className={styles.column} data-testid="image-list">
+      {images.map((url, index) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is positional
+          key={`${index}-${url}`}
+          style={{ position: 'relative', aspectRatio: '1', borderRadius: 8 }}
+        >
+          <DefaultCachedNetworkImage imageUrl={url} fit="cover" />
+          <button
+            type="button"
+            aria-label="사진 삭제"
+            className={styles.close}
+            style={{ top: 8, right: 8 }}
+            onClick={() => holder.delete(index)}
+          >
+            {AppAssets.society.close.svg({ width: 20, height: 20 })}
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The tag picker's results: the sample games before a search, else what the search found. */
+export function SocietyGameTagSearchList() {
+  const games = useWatch(societyGameTagSearchListStateNotifier);
+  const search = useNotifier(societyGameTagSearchListStateNotifier);
+  const close = useCloseSelf();
+  return (
+    <div>
+      <p style={{ margin: '16px 0 8px', font: 'var(--ov-font-subhead3)' }}>
+        {search.count === 0
+          ? '인기있는 게임 TOP 5'
+          : `'${search.keyword}'에 대한 검색 결과 ${search.count}건`}
+      </p>
+      {games.map((game, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: search pages may repeat a game
+          key={`${i}-${game.id}`}
+          type="button"
+          className={styles.item}
+          style={{ display: 'flex', alignItems: 'center', gap: 8 }}
+          onClick={() => close(game)}
+        >
+          <DefaultCachedNetworkImage
+            imageUrl={game.imageUrl ?? game.verticalImageUrl ?? ''}
+            width={40}
+            height={32}
+          />
+          <span style={{ flex: 1 }}>{game.name}</span>
+          <span style={{ color: 'var(--ov-primary)', font: 'var(--ov-font-label1)' }}>적용</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The game-tag picker: a search field over the results, more loaded at the end. */
+export function SocietyPostGameTagSelectModal() {
+  const [text, setText] = useState('');
+  const refreshController = useMemo(() => new RefreshController(), []);
+  const search = useNotifier(societyGameTagSearchListStateNotifier);
+  const run = (keyword: string, field: HTMLInputElement | null) => {
+    void search.loadData(keyword);
+    field?.blur();
+  };
+  return (
+    <div
+      className={styles.sheet}
+      style={{
+        height: '60vh',
+        display: 'flex',
+        flexDirection: 'column',
+        paddingBottom: 'env(keyboard-inset-height, 0px)',
+      }}
+    >
+      <div className={styles.inputBox} style={{ height: 38 }}>
+        <input
+          className={styles.input}
+          value={text}
+          placeholder="게임 이름, 장소 크리에이터 검색"
+          aria-label="게임 검색"
+          enterKeyHint="search"
+          onChange={(e) => setText(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') run(e.currentTarget.value, e.currentTarget);
+          }}
+        />
+        <button
+          type="button"
+          aria-label="검색"
+          style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer' }}
+          onClick={() => run(text, null)}
+        >
+          {AppAssets.society.searchBlack.svg({
+            width: 24,
+            height: 24,
+            colorFilter: 'var(--ov-text-primary)',
+          })}
+        </button>
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshableList
+          controller={refreshController}
+          enablePullDown={false}
+          onLoading={() => void search.loadMoreData(refreshController)}
+        >
+          <SocietyGameTagSearchList />
+        </RefreshableList>
+      </div>
+    </div>
+  );
+}
+
+export function SocietyPostEditGameTagList() {
+  const tags = useWatch(societyGameTagListStateProvider);
+  if (tags.length === 0) return null;
+  return (
+    <div className={styles.column} data-testid="tag-list">
+      {tags.map((tag, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a game may be tagged twice
+        <SocietyPostEditGameTagItem key={`${index}-${tag.id}`} gameTag={tag} index={index} />
+      ))}
+    </div>
+  );
+}
+
+export function SocietyPostEditGameTagItem(props: { gameTag: SocietyGameTag; index: number }) {
+  const holder = useNotifier(societyGameTagListStateProvider);
+  return (
+    <div className={styles.card}>
+      <span style={{ flex: 1, font: 'var(--ov-font-body2)' }}>{props.gameTag.name}</span>
+      <DefaultCachedNetworkImage
+        imageUrl={props.gameTag.imageUrl ?? props.gameTag.verticalImageUrl ?? ''}
+        width={40}
+        height={32}
+      />
+      <button
+        type="button"
+        aria-label="태그 삭제"
+        className={styles.close}
+        onClick={() => holder.delete(props.index)}
+      >
+        {AppAssets.society.close.svg({ width: 20, height: 20 })}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,250 @@
+/**
+ * What the community post editor collects while a post is put together: the
+ * topic, the offered topics, the link input's switch, the links, the uploaded
+ * pictures and the tagged games. Every holder goes with the editor page (auto
+ * dispose) and each list holder keeps a parallel list of what the post sends
+ * ("imageIds", "linkUrls", "linkedProjectIds"), entry for entry.
+ */
+import type { SocietyTopicType } from '@/data/enums/society-topic-type';
+import { ImageDataResponse } from '@/data/models/society/image-data';
+import { SocietyGameTag, SocietyGameTagResponse } from '@/data/models/society/society-game-tag';
+import { type SocietyTopics, SocietyTopicsResponse } from '@/data/models/society/society-topics';
+import { t } from '@/i18n/translate';
+import {
+  type SocietyServiceProvider,
+  societyServiceProvider,
+} from '@/network/requests/service/society/society-service-provider';
+import { family, Notifier, provider, type Ref, StateNotifier } from '@/state';
+import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
+import { type OverlayContext, popRoute } from '@/ui-kit/overlay/overlay-store';
+import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
+
+const editor = { autoDispose: true } as const;
+
+export const societyPostTopicStateProvider = provider(
+  () => new StateNotifier<SocietyTopics | null>(null),
+  { ...editor, name: 'societyPostTopicStateProvider' },
+);
+
+/** The topics a board kind offers; loading starts when the holder is made. */
+export class SocietyPostTopicsListStateNotifier extends Notifier<readonly SocietyTopics[]> {
+  constructor(
+    private readonly service: () => SocietyServiceProvider,
+    readonly topicType: SocietyTopicType | null,
+  ) {
+    super([]);
+    void this.loadData(topicType);
+  }
+
+  async loadData(topic: SocietyTopicType | null): Promise<void> {
+    try {
+      const answer = await this.service().societyTopics(topic ?? undefined);
+      if (answer instanceof SocietyTopicsResponse) this.state = answer.topics;
+    } catch {
+      // A failure without an answer leaves the list as it was.
+    }
+  }
+}
+
+export const societyPostTopicsListStateNotifier = family(
+  (ref: Ref, topicType: SocietyTopicType | null) =>
+    new SocietyPostTopicsListStateNotifier(() => ref.read(societyServiceProvider), topicType),
+  { ...editor, name: 'societyPostTopicsListStateNotifier' },
+);
+
+export const societyPostLinkInputStateProvider = provider(() => new StateNotifier(false), {
+  ...editor,
+  name: 'societyPostLinkInputStateProvider',
+});
+
+/** The attached links; `linkUrls` is what the post sends. */
+export class SocietyPostLinkListStateProvider extends Notifier<readonly string[]> {
+  readonly linkUrls: string[] = [];
+
+  constructor() {
+    super([]);
+  }
+  add(url: string): void {
+    this.linkUrls.push(url);
+    this.state = [...this.state, url];
+  }
+  delete(index: number): void {
+    if (index < 0 || index >= this.state.length) return;
+    this.linkUrls.splice(index, 1);
+    this.state = this.state.filter((_, i) => i !== index);
+  }
+  /** An edited post's links: the page sets the shown list itself. */
+  setLinkUrls(urls: readonly string[]): void {
+    this.linkUrls.push(...urls);
+  }
+}
+
+export const societyPostLinkListStateProvider = provider(
+  () => new SocietyPostLinkListStateProvider(),
+  {
+    ...editor,
+    name: 'societyPostLinkListStateProvider',
+  },
+);
+
+/** The uploaded pictures' addresses in upload order; `uploadedImageIds` is what the post sends. */
+export class SocietyPostImageListStateProvider extends Notifier<readonly string[]> {
+  readonly uploadedImageIds: string[] = [];
+  #service: SocietyServiceProvider | null = null;
+
+  constructor(private readonly serviceOf: () => SocietyServiceProvider) {
+    super([]);
+  }
+
+  get societyService(): SocietyServiceProvider {
+    this.#service ??= this.serviceOf();
+    return this.#service;
+  }
+
+  /**
+   * Uploads a picked picture behind the loading indicator and appends it. A
+   * refused or failed upload adds nothing and says so in a toast.
+   */
+  async add(
+    file: File,
+    context: OverlayContext,
+    _options: { topicId?: string } = {},
+  ): Promise<void> {
+    AppDialogHelper.showLoadingIndicator(context);
+    let added = false;
+    try {
+      const answer = await this.societyService.societyImageUpload(file);
+      const image = answer instanceof ImageDataResponse ? answer.imageData : undefined;
+      if (image) {
+        this.uploadedImageIds.push(image.id);
+        this.state = [...this.state, image.url];
+        added = true;
+      }
+    } catch {
+      // Reported below, like a refusal.
+    } finally {
+      popRoute(context);
+    }
+    if (!added) OVToastHelper.showToast(context, t('societyImageUploadFailed'));
+  }
+
+  delete(index: number): void {
+    if (index < 0 || index >= this.state.length) return;
+    this.uploadedImageIds.splice(index, 1);
+    this.state = this.state.filter((_, i) => i !== index);
+  }
+
+  clear(): void {
+    this.uploadedImageIds.length = 0;
+    this.state = [];
+  }
+
+  setImageIds(ids: readonly string[]): void {
+    this.uploadedImageIds.push(...ids);
+  }
+}
+
+export const societyPostImageListStateProvider = provider(
+  (ref) => new SocietyPostImageListStateProvider(() => ref.read(societyServiceProvider)),
+  { ...editor, name: 'societyPostImageListStateProvider' },
+);
+
+/** The tagged games; `taggedProjectIds` is what the post sends. */
+export class SocietyGameTagListStateProvider extends Notifier<readonly SocietyGameTag[]> {
+  readonly taggedProjectIds: string[] = [];
+
+  constructor() {
+    super([]);
+  }
+  add(game: SocietyGameTag): void {
+    this.taggedProjectIds.push(game.id);
+    this.state = [...this.state, game];
+  }
+  delete(index: number): void {
+    if (index < 0 || index >= this.state.length) return;
+    this.taggedProjectIds.splice(index, 1);
+    this.state = this.state.filter((_, i) => i !== index);
+  }
+}
+
+export const societyGameTagListStateProvider = provider(
+  () => new SocietyGameTagListStateProvider(),
+  {
+    ...editor,
+    name: 'societyGameTagListStateProvider',
+  },
+);
+
+/** The five games the tag picker offers before the first search. */
+export const sampleGameTags: readonly SocietyGameTag[] = [
+  ['p-1001', '시간을 달리는 탐정'],
+  ['p-1002', '한밤의 박물관'],
+  ['p-1003', '서울 골목 미스터리'],
+  ['p-1004', '사라진 보물 지도'],
+  ['p-1005', '유령 저택 탈출'],
+].map(
+  ([id, name]) =>
+    new SocietyGameTag({ id: id ?? '', name: name ?? '', imageUrl: '', verticalImageUrl: '' }),
+);
+
+/**
+ * The tag picker's game search: the first page for a keyword, then more on
+ * request, 20 at a time.
+ */
+export class SocietyGameTagSearchListStateNotifier extends Notifier<readonly SocietyGameTag[]> {
+  page = 0;
+  totalPages = 0;
+  count = 0;
+  keyword = '';
+
+  constructor(private readonly service: () => SocietyServiceProvider) {
+    super(sampleGameTags);
+  }
+
+  async loadData(keyword: string): Promise<void> {
+    this.page = 1;
+    this.keyword = keyword;
+    const answer = await this.#search(1);
+    if (!answer) return;
+    this.totalPages = answer.totalPages;
+    this.count = answer.count;
+    this.state = answer.projects;
+  }
+
+  async loadMoreData(controller: {
+    requestLoading(): void;
+    loadComplete(): void;
+    loadNoData(): void;
+  }) {
+    controller.requestLoading();
+    if (this.page >= this.totalPages) {
+      controller.loadNoData();
+      return;
+    }
+    const answer = await this.#search(this.page + 1);
+    if (answer) {
+      this.page += 1;
+      this.state = [...this.state, ...answer.projects];
+    }
+    controller.loadComplete();
+  }
+
+  async #search(page: number) {
+    try {
+      const answer = await this.service().societyProjectSearch({
+        keyword: this.keyword,
+        page,
+        take: 20,
+        version: 2,
+      });
+      return answer instanceof SocietyGameTagResponse ? answer : null;
+    } catch {
+      return null;
+    }
+  }
+}
+
+export const societyGameTagSearchListStateNotifier = provider(
+  (ref) => new SocietyGameTagSearchListStateNotifier(() => ref.read(societyServiceProvider)),
+  { ...editor, name: 'societyGameTagSearchListStateNotifier' },
+);

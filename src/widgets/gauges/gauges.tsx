@@ -1,0 +1,171 @@
+import type { ReactNode } from 'react';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import '@/ui-kit/theme/ov-theme';
+import { cssColor, type OVColorInput, ovCss } from '@/ui-kit/theme/ov-color';
+
+/** The filled part of a five-star gauge: a partial star is never under a fifth nor over four fifths. */
+export function starGaugeAmount(rating: number): number {
+  const whole = Math.floor(rating);
+  const part = rating - whole;
+  if (part >= 0.8 - 1e-9) return whole + 0.8;
+  if (part > 0 && part <= 0.2 + 1e-9) return whole + 0.2;
+  return rating;
+}
+
+function starRow(size: number, color: string): ReactNode {
+  return (
+    <span style={{ display: 'flex', width: size * 5, height: size }}>
+      {[0, 1, 2, 3, 4].map((n) => (
+        <span key={n} style={{ width: size, height: size, flexShrink: 0 }}>
+          {Assets.icon.starFilled.svg({ width: size, height: size, colorFilter: color })}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+/** A five-star rating gauge in the brand colour over grey stars. */
+export function StarGauge(props: { rating: number; starSize: number }) {
+  const clip = props.starSize * starGaugeAmount(props.rating);
+  return (
+    <span
+      role="img"
+      aria-label={`${props.rating} / 5`}
+      style={{
+        position: 'relative',
+        display: 'inline-block',
+        width: props.starSize * 5,
+        height: props.starSize,
+      }}
+    >
+      {starRow(props.starSize, ovCss.textDisabled)}
+      <span
+        data-testid="star-gauge-fill"
+        style={{ position: 'absolute', inset: 0, width: clip, overflow: 'hidden' }}
+      >
+        {starRow(props.starSize, ovCss.primary)}
+      </span>
+    </span>
+  );
+}
+
+/** How many of five stars a written rating fills: rounded half up, kept within 0–5. */
+export function filledStars(rating: number): number {
+  if (!Number.isFinite(rating)) return 0;
+  return Math.min(5, Math.max(0, Math.floor(rating + 0.5)));
+}
+
+/** A rating as five small stars, the filled ones in the star colour. */
+export function Star(props: { rating: number; size?: number }) {
+  const size = props.size ?? 16;
+  const filled = filledStars(props.rating);
+  return (
+    <span role="img" aria-label={`${filled} / 5`} style={{ display: 'inline-flex' }}>
+      {[0, 1, 2, 3, 4].map((n) => (
+        <span key={n} data-filled={n < filled} style={{ width: size, height: size }}>
+          {Assets.icon.starFilled.svg({
+            width: size,
+            height: size,
+            colorFilter: n < filled ? ovCss.star : ovCss.textDisabled,
+          })}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+const levelColors = ['#90E083', '#D2E461', '#FFD814', '#FF9459', '#F37575'] as const;
+
+/** A game's difficulty as five coloured marks; the ones above the level are grey. */
+export function LevelGauge(props: { level: number }) {
+  return (
+    <span role="img" aria-label={`${props.level} / 5`} style={{ display: 'inline-flex', gap: 2 }}>
+      {levelColors.map((color, n) => (
+        <span
+          key={color}
+          data-on={props.level >= n + 1}
+          style={{
+            width: 8,
+            height: 12,
+            borderRadius: 2,
+            background: props.level >= n + 1 ? color : ovCss.line,
+          }}
+        />
+      ))}
+    </span>
+  );
+}
+
+/** The bar's width: the ratio of `maxWidth`, kept within 0 and the whole. */
+export function barWidth(maxWidth: number, ratio: number): number {
+  if (!(ratio > 0)) return 0;
+  return maxWidth * Math.min(1, ratio);
+}
+
+export function HorizontalBarGraph(props: { maxWidth: number; ratio: number }) {
+  return (
+    <div
+      style={{ height: 8, width: barWidth(props.maxWidth, props.ratio), background: ovCss.primary }}
+    />
+  );
+}
+
+/** A dashed rounded border behind its child: dashes as long as the gaps. */
+export function DottedBorder(props: {
+  color: OVColorInput;
+  strokeWidth: number;
+  gap: number;
+  radius?: number;
+  children: ReactNode;
+}) {
+  const r = props.radius ?? 16;
+  const w = props.strokeWidth;
+  return (
+    <div style={{ position: 'relative', padding: w / 2 }}>
+      <svg
+        aria-hidden
+        width="100%"
+        height="100%"
+        style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
+      >
+        <rect
+          x={0}
+          y={0}
+          width="100%"
+          height="100%"
+          rx={r}
+          ry={r}
+          fill="none"
+          stroke={cssColor(props.color)}
+          strokeWidth={w}
+          strokeDasharray={`${props.gap} ${props.gap}`}
+        />
+      </svg>
+      <div style={{ position: 'relative' }}>{props.children}</div>
+    </div>
+  );
+}
+
+/** Clips its child to a triangle pointing down from its top edge (the map marker's tip). */
+export function TriangleClipper(props: { children: ReactNode }) {
+  return <div style={{ clipPath: 'polygon(0 0, 50% 100%, 100% 0)' }}>{props.children}</div>;
+}
+
+/** The ellipse under a map marker. */
+export function SolidColorEllipsePainter(props: {
+  color: OVColorInput;
+  width?: number;
+  height?: number;
+}) {
+  return (
+    <div
+      aria-hidden
+      style={{
+        width: props.width ?? 20,
+        height: props.height ?? 5,
+        borderRadius: '50%',
+        background: cssColor(props.color),
+      }}
+    />
+  );
+}

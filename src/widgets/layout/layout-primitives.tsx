@@ -1,0 +1,147 @@
+import type { ReactNode } from 'react';
+import type { GameThemeType } from '@/domain/enum/game/game-theme-type';
+import { useT } from '@/i18n/translate';
+import '@/ui-kit/theme/ov-theme';
+import { type EdgeInsets, paddingStyle } from '@/ui-kit/theme/edge-insets';
+import { cssColor, type OVColorInput, ovCss } from '@/ui-kit/theme/ov-color';
+
+/** A band 8 high across the width, between the blocks of the community pages. */
+export function Gap() {
+  return <div aria-hidden style={{ height: 8, width: '100%', background: ovCss.line }} />;
+}
+
+/** The app's thin separator: one pixel in the line colour unless told otherwise. */
+export function Line(props: { thickness?: number; color?: OVColorInput }) {
+  const color = props.color === undefined ? ovCss.line : cssColor(props.color);
+  return (
+    <div
+      aria-hidden
+      data-testid="line"
+      style={{
+        height: props.thickness ?? 1,
+        width: '100%',
+        boxSizing: 'border-box',
+        flexShrink: 0,
+        background: color,
+      }}
+    />
+  );
+}
+
+/** A filled line with space around it (the rows of the order history). */
+export function SeparatorComponent(props: {
+  height?: number;
+  padding?: EdgeInsets;
+  color: OVColorInput;
+}) {
+  return (
+    <div aria-hidden style={props.padding ? paddingStyle(props.padding) : { padding: '8px 0' }}>
+      <div style={{ height: props.height ?? 1, background: cssColor(props.color) }} />
+    </div>
+  );
+}
+
+export function TemplateBase(props: { title: ReactNode; padding?: EdgeInsets; body: ReactNode }) {
+  return (
+    <div
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        gap: 20,
+        ...(props.padding ? paddingStyle(props.padding) : {}),
+      }}
+    >
+      {props.title}
+      {props.body}
+    </div>
+  );
+}
+
+export function TitleTemplate(props: { title: string; padding?: EdgeInsets; body: ReactNode }) {
+  return (
+    <TemplateBase
+      padding={props.padding}
+      title={<h3 style={{ margin: 0, font: 'var(--ov-font-subhead1)' }}>{props.title}</h3>}
+      body={props.body}
+    />
+  );
+}
+
+/** A section's title row, with a "view all" link when it has a full list. */
+export function TemplateTitleComponent(props: { title: string; onTapViewAll?: () => void }) {
+  const t = useT();
+  return (
+    <div style={{ height: 42, display: 'flex', alignItems: 'flex-start' }}>
+      <h3
+        style={{
+          margin: 0,
+          paddingLeft: 16,
+          flex: 1,
+          minWidth: 0,
+          font: 'var(--ov-font-subhead1)',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {props.title}
+      </h3>
+      {props.onTapViewAll ? (
+        <button
+          type="button"
+          onClick={props.onTapViewAll}
+          style={{
+            border: 0,
+            background: 'none',
+            cursor: 'pointer',
+            padding: '2px 16px',
+            font: 'var(--ov-font-body2)',
+            color: ovCss.textSecondary,
+          }}
+        >
+          {t('searchViewAll')}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+const questTextColor = (theme: GameThemeType) =>
+  theme.name === 'dark' ? '#ffffff' : cssColor(0xff1a1a1a);
+
+/** A quest page's heading: trimmed, centred, white only on a dark game theme. */
+export function PlayContentHead(props: { text: string; theme: GameThemeType }) {
+  return (
+    <p
+      style={{
+        margin: 0,
+        textAlign: 'center',
+        whiteSpace: 'pre-wrap',
+        font: '800 20px/1.444 Pretendard, sans-serif',
+        color: questTextColor(props.theme),
+      }}
+    >
+      {props.text.trim()}
+    </p>
+  );
+}
+
+export function PlayContentDescription(props: { text: string; theme: GameThemeType }) {
+  return (
+    <p
+      style={{
+        margin: 0,
+        textAlign: 'center',
+        whiteSpace: 'pre-wrap',
+        font: '800 16px/1.6875 Pretendard, sans-serif',
+        letterSpacing: -0.16,
+        color: questTextColor(props.theme),
+      }}
+    >
+      {props.text}
+    </p>
+  );
+}

@@ -1,0 +1,29 @@
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import type { RefreshHeader } from './refresh-controller';
+
+function FairyView() {
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingBottom: 10,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ transform: 'scale(1.1)' }}>
+        {Assets.lottie.tumiFairy.lottie({ repeat: true, height: 60 })}
+      </div>
+    </div>
+  );
+}
+
+/** The header of every list that names none: the mascot's fairy, in every state. */
+export const DefaultPullToRefreshHeader: RefreshHeader = {
+  height: 80,
+  style: 'follow',
+  completeDurationMs: 300,
+  View: FairyView,
+};
