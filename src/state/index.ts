@@ -1,4 +1,5 @@
 export { AsyncNotifier, AsyncValue } from './async-value';
+export { FutureNotifier } from './future-notifier';
 export {
   DEFAULT_DISPOSE_DELAY_MS,
   type Family,
