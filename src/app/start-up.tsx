@@ -133,6 +133,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
         naverClientId: settings.naverClientId,
         standInPagesUrl: settings.socialStandInUrl,
       },
+      mapTileUrl: settings.mapTileUrl,
     }),
   );
   exposeRecordedAnalytics();

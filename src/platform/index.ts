@@ -12,6 +12,7 @@ import {
 import { type Attribution, RecordingAttribution } from './attribution';
 import { type AudioPlayerFactory, FakeAudioPlayers, WebAudioPlayers } from './audio-player';
 import { type CallKeeper, FakeCallKeeper } from './call-keeper/call-keeper';
+import { type Clipboard, FakeClipboard, WebClipboard } from './clipboard';
 import { type Connectivity, FakeConnectivity, WebConnectivity } from './connectivity';
 import { type CrashReporter, RecordingCrashReporter, SentryCrashReporter } from './crash-reporter';
 import { type DeviceInfoSource, FakeDeviceInfo, WebDeviceInfo } from './device';
@@ -20,6 +21,8 @@ import { FakeImageFacility } from './images/fake-image-facility';
 import type { ImageFacility } from './images/image-facility';
 import { lazyFacility } from './lazy-facility';
 import { type AppLifecycle, FakeAppLifecycle, WebAppLifecycle } from './lifecycle';
+import { FakeMailComposer, type MailComposer, WebMailComposer } from './mail-composer';
+import { type Maps, RecordingMaps, webMaps } from './maps';
 import { FakeNfcReader, type NfcReader, WebNfcReader } from './nfc';
 import { FakeOrientationLock, type OrientationLock, WebOrientationLock } from './orientation';
 import { FakePermissionAdapter } from './permissions/fake-permission-adapter';
@@ -57,6 +60,9 @@ export interface Platform {
   readonly callKeeper: CallKeeper;
   /** Kakao, Naver and the Facebook channel. */
   readonly socialLogin: SocialLogin;
+  readonly maps: Maps;
+  readonly clipboard: Clipboard;
+  readonly mailComposer: MailComposer;
 }
 
 export interface FakePlatform extends Platform {
@@ -77,6 +83,9 @@ export interface FakePlatform extends Platform {
   readonly voice: DemoVoiceFacility;
   readonly callKeeper: FakeCallKeeper;
   readonly socialLogin: FakeSocialLogin;
+  readonly maps: RecordingMaps;
+  readonly clipboard: FakeClipboard;
+  readonly mailComposer: FakeMailComposer;
 }
 
 function hasBrowserStore(): boolean {
@@ -97,6 +106,7 @@ export function webPlatform(
     firebaseConfig?: string;
     voiceAppId?: string;
     socialLogin?: SocialLoginOptions;
+    mapTileUrl?: string;
   } = {},
 ): Platform {
   const preferences = new WebPreferences();
@@ -147,6 +157,9 @@ export function webPlatform(
       { isRunning: true, start: true, restart: true, stop: true },
     ),
     socialLogin: options.socialLogin ? webSocialLogin(options.socialLogin) : new FakeSocialLogin(),
+    maps: webMaps(options.mapTileUrl),
+    clipboard: new WebClipboard(),
+    mailComposer: new WebMailComposer(),
   };
 }
 
@@ -169,6 +182,9 @@ export function fakePlatform(): FakePlatform {
     voice: new DemoVoiceFacility(),
     callKeeper: new FakeCallKeeper(),
     socialLogin: new FakeSocialLogin(),
+    maps: new RecordingMaps(),
+    clipboard: new FakeClipboard(),
+    mailComposer: new FakeMailComposer(),
   };
 }
 
