@@ -17,7 +17,10 @@ export interface MailComposer {
 
 /** The mailto: address of an e-mail, every part encoded. */
 export function mailtoUrl(email: Email): string {
-  const to = email.recipients.filter((r) => r !== '').map(encodeURIComponent).join(',');
+  const to = email.recipients
+    .filter((r) => r !== '')
+    .map(encodeURIComponent)
+    .join(',');
   const query = new URLSearchParams();
   if (email.cc.length > 0) query.set('cc', email.cc.join(','));
   query.set('subject', email.subject);

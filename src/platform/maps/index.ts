@@ -1,4 +1,4 @@
-export type { LatLng, MapGestures, MapHandle, MapMarker, MapViewOptions, Maps } from './maps';
+export type { LatLng, MapGestures, MapHandle, MapMarker, Maps, MapViewOptions } from './maps';
 export { projectPoint, RecordingMaps, StaticMaps } from './static-maps';
 
 import type { Maps } from './maps';

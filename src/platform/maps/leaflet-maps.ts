@@ -1,6 +1,6 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
-import type { MapHandle, MapMarker, MapViewOptions, Maps } from './maps';
+import type { MapHandle, MapMarker, Maps, MapViewOptions } from './maps';
 
 /**
  * Leaflet over the tile server of the setting. Loaded only with the first

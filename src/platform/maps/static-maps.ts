@@ -1,4 +1,4 @@
-import type { LatLng, MapHandle, MapMarker, MapViewOptions, Maps } from './maps';
+import type { LatLng, MapHandle, MapMarker, Maps, MapViewOptions } from './maps';
 
 /** Web-Mercator pixel position of a point at a zoom (256-pixel tiles). */
 export function projectPoint(point: LatLng, zoom: number): { x: number; y: number } {

@@ -28,7 +28,10 @@ export function isFreeGame(game: Pick<GameModel, 'price'>): boolean {
 }
 
 /** The discount text ("20%"), or none without an original price or a change. */
-export function salePriceText(price: number | undefined | null, originalPrice: number | undefined | null): string | undefined {
+export function salePriceText(
+  price: number | undefined | null,
+  originalPrice: number | undefined | null,
+): string | undefined {
   const percent = salePercent(price ?? 0, originalPrice ?? 0);
   return percent === undefined ? undefined : `${percent}%`;
 }
@@ -55,7 +58,11 @@ export function distanceText(km: number, t: TranslateKey): string {
 }
 
 /** Indoor and outdoor shares in whole percent, rounded half away from zero. */
-export function inOutdoorRatio(indoorPercentage: number): { x: number; indoor: number; outdoor: number } {
+export function inOutdoorRatio(indoorPercentage: number): {
+  x: number;
+  indoor: number;
+  outdoor: number;
+} {
   const x = indoorPercentage / 100;
   const round = (v: number) => Math.sign(v) * Math.round(Math.abs(v));
   return { x, indoor: round(100 * x), outdoor: round(100 * (1 - x)) };
@@ -89,7 +96,9 @@ export function perfectRatioPercent(reviewCount: number, perfectRatio: number): 
 }
 
 /** The cover of a game: the vertical image, else the horizontal one, else none. */
-export function coverImageOf(game: Pick<GameModel, 'verticalImageUrl' | 'horizontalImageUrl'>): string {
+export function coverImageOf(
+  game: Pick<GameModel, 'verticalImageUrl' | 'horizontalImageUrl'>,
+): string {
   return game.verticalImageUrl ?? game.horizontalImageUrl ?? '';
 }
 

@@ -1,23 +1,33 @@
+import { AppError, type Either, left, right } from '@/domain/either';
 import type { CreatorProjectsModel } from '@/domain/model/creator/creator-projects-model';
 import type { GameModel } from '@/domain/model/game/game-model';
-import { AppError, type Either, left, right } from '@/domain/either';
-import { type CreatorRepository, creatorRepositoryKey } from '@/domain/repository/creator-repository';
+import {
+  type CreatorRepository,
+  creatorRepositoryKey,
+} from '@/domain/repository/creator-repository';
 import { userRepositoryKey } from '@/domain/repository/user-repository';
 import { authProvider } from '@/features/account';
 import { getIt } from '@/lib/get-it';
-import { family, FutureNotifier, provider, StateNotifier } from '@/state';
+import { FutureNotifier, family, provider, StateNotifier } from '@/state';
 
 /** The app bar's background of a game page (ARGB), transparent at first; written by the page's scroll. */
-export const appBarBackgroundColor = family((_ref, _projectId: string) => new StateNotifier(0x00ffffff), {
-  name: 'appBarBackgroundColor',
-  autoDispose: true,
-});
+export const appBarBackgroundColor = family(
+  (_ref, _projectId: string) => new StateNotifier(0x00ffffff),
+  {
+    name: 'appBarBackgroundColor',
+    autoDispose: true,
+  },
+);
 
 /**
  * The app bar's opacity from the header anchor's distance below the bar's
  * lower edge: transparent at the start distance, opaque once it reaches the bar.
  */
-export function appBarOpacity(scrollOffset: number, distance: number, startDistance: number): number {
+export function appBarOpacity(
+  scrollOffset: number,
+  distance: number,
+  startDistance: number,
+): number {
   if (scrollOffset < 1) return 0;
   if (distance < 0) return 1;
   if (startDistance <= 0) return 1;

@@ -4,7 +4,7 @@ import type { ReviewStatisticsModel } from '@/domain/model/review/review-statist
 import type { ReviewSummaryModel } from '@/domain/model/review/review-summary-model';
 import { type GameRepository, gameRepositoryKey } from '@/domain/repository/game-repository';
 import { getIt } from '@/lib/get-it';
-import { family, FutureNotifier, type Page, PagedListNotifier, provider } from '@/state';
+import { FutureNotifier, family, type Page, PagedListNotifier, provider } from '@/state';
 
 /** Review lists ask pages from 1, 40 at a time, and end at an empty page. */
 export const REVIEW_PAGE_SIZE = 40;
@@ -137,7 +137,7 @@ export const reviewLikeToggleProvider = provider(
   { name: 'reviewLikeToggleProvider', autoDispose: true },
 );
 
-async function valueOf<T>(answer: Promise<Result<T>>): Promise<T> {
+async function resultValue<T>(answer: Promise<Result<T>>): Promise<T> {
   const result = await answer;
   if (result.isLeft) throw result.left;
   return result.right;
@@ -147,7 +147,7 @@ async function valueOf<T>(answer: Promise<Result<T>>): Promise<T> {
 export const gameReviewSummaryFutureProvider = family(
   (_ref, projectId: string) =>
     new FutureNotifier<ReviewSummaryModel>(() =>
-      valueOf(getIt.get(gameRepositoryKey).getGameReviewSummary(projectId)),
+      resultValue(getIt.get(gameRepositoryKey).getGameReviewSummary(projectId)),
     ),
   { name: 'gameReviewSummaryFutureProvider', autoDispose: true },
 );
@@ -156,7 +156,7 @@ export const gameReviewSummaryFutureProvider = family(
 export const gameReviewStatisticsFutureProvider = family(
   (_ref, projectId: string) =>
     new FutureNotifier<ReviewStatisticsModel>(() =>
-      valueOf(getIt.get(gameRepositoryKey).getGameReviewStatistics(projectId)),
+      resultValue(getIt.get(gameRepositoryKey).getGameReviewStatistics(projectId)),
     ),
   { name: 'gameReviewStatisticsFutureProvider' },
 );
