@@ -42,7 +42,7 @@ describe('the game page rules', () => {
     [undefined, true, 'false'],
     [true, undefined, 'false'],
   ])('banner switch %s and game %s: isVisibleAd %s', (app, game, expected) =>
-    expect(isVisibleAds(app, { isViewBannerAdvertisement: game })).toBe(expected),
+    expect(isVisibleAds(app, { isViewBannerAdvertisement: game ?? null })).toBe(expected),
   );
 
   it.each([
