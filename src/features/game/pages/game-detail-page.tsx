@@ -86,6 +86,7 @@ export default function GameDetailPage(props: GameDetailPageProps) {
       <div
         style={{
           position: 'relative',
+          isolation: 'isolate',
           height: '100%',
           display: 'flex',
           flexDirection: 'column',

@@ -213,6 +213,7 @@ export function GameDetailAppBar(props: { fromMyGame: boolean }) {
     <div style={{ position: 'sticky', top: 0, zIndex: 3 }}>
       <OVAppBar
         hasBackButton
+        title=""
         height={48}
         backgroundColor={background}
         backButtonColor={iconColor}

@@ -263,7 +263,7 @@ export function InfoHeaderFloatingBox() {
   const projectId = useProjectId();
   const container = useContainer();
   return (
-    <div style={{ height: 37.5, position: 'relative', zIndex: 1 }}>
+    <div style={{ height: 37.5, position: 'relative', zIndex: 1, background: ovCss.background }}>
       <div
         style={{
           position: 'absolute',

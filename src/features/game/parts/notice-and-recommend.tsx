@@ -5,6 +5,7 @@ import { appNavigator } from '@/lib/app-navigator';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { getRecommendPlayers } from '@/ui-kit/helper/ov-game-helper';
+import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVGameColumnListItem } from '@/ui-kit/widgets/ov-game-column-list-item';
 import {
@@ -32,31 +33,36 @@ export function GameDetailNotice() {
   const t = useT();
   const notice = AsyncValue.valueOf(useGameState())?.notice ?? '';
   return (
-    <section
-      aria-label={t('projectNotice')}
-      style={{
-        margin: '16px 16px 0',
-        padding: 16,
-        borderRadius: 16,
-        background: '#1a1a1a',
-        boxShadow: '0 0 8px rgba(0,0,0,0.2)',
-        display: 'grid',
-        gap: 9,
-      }}
-    >
-      <div style={{ display: 'flex', gap: 4, alignItems: 'center' }}>
-        {Assets.icon.exclamationMarkFilled.svg({ width: 20, height: 20, colorFilter: 0xffac85ff })}
-        <h2 style={{ margin: 0, ...textStyleCss(OVTextStyle.subhead2), color: '#ffffff' }}>
-          {t('projectNotice')}
-        </h2>
-      </div>
-      <LinkIncludedText
-        text={notice}
-        style={OVTextStyle.body2}
-        color="#ffffff"
-        linkQuery={{ inApp: 'false' }}
-      />
-    </section>
+    <div style={{ background: ovCss.background, padding: '16px 16px 0' }}>
+      <section
+        aria-label={t('projectNotice')}
+        style={{
+          padding: 16,
+          borderRadius: 16,
+          background: '#1a1a1a',
+          boxShadow: '0 0 8px rgba(0,0,0,0.2)',
+          display: 'grid',
+          gap: 9,
+        }}
+      >
+        <div style={{ display: 'flex', gap: 4, alignItems: 'center' }}>
+          {Assets.icon.exclamationMarkFilled.svg({
+            width: 20,
+            height: 20,
+            colorFilter: 0xffac85ff,
+          })}
+          <h2 style={{ margin: 0, ...textStyleCss(OVTextStyle.subhead2), color: '#ffffff' }}>
+            {t('projectNotice')}
+          </h2>
+        </div>
+        <LinkIncludedText
+          text={notice}
+          style={OVTextStyle.body2}
+          color="#ffffff"
+          linkQuery={{ inApp: 'false' }}
+        />
+      </section>
+    </div>
   );
 }
 

@@ -7,7 +7,7 @@ import type { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
-import { cssColor, OVColor, ovCss, withAlpha } from '@/ui-kit/theme/ov-color';
+import { cssColor, OVColor, ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
@@ -312,7 +312,7 @@ export function PlayLocationMap(props: PointConfig) {
             <PlayLocationRippleAnimation
               icon={props.icon}
               iconColor={props.iconColor}
-              color={withAlpha(props.color, 0x33)}
+              color={props.color}
             />
           </div>
         </div>
