@@ -100,11 +100,10 @@ test.describe('a deep link opens after the start checks with its parameters', ()
   test('going back from a deep link under the main screen lands on the main screen', async ({
     page,
   }) => {
-    await page.goto('/project/42?fromMyGame=1');
-    await expect(page.getByRole('heading', { name: 'project' })).toBeVisible();
+    await page.goto('/project/prj-museum-key?fromMyGame=1');
     await expect(
-      page.getByRole('main', { name: 'project' }).locator('[data-param="fromMyGame"]'),
-    ).toHaveText('true');
+      page.getByRole('heading', { name: '사라진 박물관의 열쇠', level: 1 }),
+    ).toBeVisible();
     await page.goBack();
     await expect(tabBar(page)).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
