@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
@@ -156,4 +157,40 @@ test('follow and unfollow the creator; a guest donation stores the pending link'
   expect(stored).toContain(
     'ostravine://donation?projectId=prj-museum-key&creatorId=creator-museum-lab&creatorName=',
   );
+});
+
+test('the game, review and creator-home pages have no serious accessibility violation', async ({
+  page,
+}) => {
+  for (const [path, ready] of [
+    [MUSEUM, page.getByRole('heading', { name: '사라진 박물관의 열쇠', level: 1 })],
+    ['/project/prj-online-rooms/review', page.getByRole('tab', { selected: true })],
+    ['/creator_home/creator-museum-lab', page.locator('iframe')],
+  ] as const) {
+    await page.goto(path);
+    await expect(ready).toBeVisible({ timeout: 15000 });
+    const results = await new AxeBuilder({ page }).analyze();
+    // The kit palette's own contrasts (tertiary labels) are judged in the gallery test.
+    const serious = results.violations.filter(
+      (v) => (v.impact === 'serious' || v.impact === 'critical') && v.id !== 'color-contrast',
+    );
+    expect(
+      serious.map((v) => `${path}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    ).toEqual([]);
+  }
+});
+
+test('the creator home: a move link opens the game, a message from another origin does nothing', async ({
+  page,
+}) => {
+  await page.goto('/creator_home/creator-museum-lab');
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByText('token received').or(frame.getByText('no token'))).toBeVisible({
+    timeout: 15000,
+  });
+  await page.evaluate(() => window.postMessage({ channel: 'mobile_closeWebApp' }, '*'));
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/creator_home/);
+  await frame.getByRole('link', { name: '사라진 박물관의 열쇠' }).click();
+  await expect(page).toHaveURL(/\/project\/prj-museum-key\?referer=creator_home/);
 });

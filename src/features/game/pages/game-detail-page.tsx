@@ -109,6 +109,8 @@ export default function GameDetailPage(props: GameDetailPageProps) {
                     right: 0,
                     height: 600,
                     overflow: 'hidden',
+                    // Dark until the cover arrives (or when it fails), so the white header reads.
+                    background: '#1a1a1a',
                   }}
                 >
                   <OVNetworkImage

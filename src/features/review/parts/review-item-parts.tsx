@@ -153,14 +153,10 @@ export function ReviewItemLikeAndComment(props: { review: ReviewModel }) {
 /** Stands for the shared review row (`ReviewItem`): the three parts on a rounded card. */
 export function ReviewItem(props: { review: ReviewModel; onTap: () => void }) {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds buttons of its own
-    <div
-      role="button"
-      tabIndex={0}
+    // A tap anywhere on the card opens the review; the keyboard's way in is the counts row.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the counts row is the card's own button
+    <article
       onClick={props.onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') props.onTap();
-      }}
       style={{
         cursor: 'pointer',
         borderRadius: 16,
@@ -173,8 +169,18 @@ export function ReviewItem(props: { review: ReviewModel; onTap: () => void }) {
     >
       <ReviewItemWriterInfo review={props.review} />
       <ReviewItemContent review={props.review} />
-      <ReviewItemLikeAndComment review={props.review} />
-    </div>
+      <button
+        type="button"
+        aria-label={`${props.review.writerName}: ${props.review.content.slice(0, 40)}`}
+        onClick={(event) => {
+          event.stopPropagation();
+          props.onTap();
+        }}
+        style={{ all: 'unset', cursor: 'pointer' }}
+      >
+        <ReviewItemLikeAndComment review={props.review} />
+      </button>
+    </article>
   );
 }
 
