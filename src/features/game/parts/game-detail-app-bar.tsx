@@ -76,7 +76,8 @@ export function GameDetailAppBar(props: { fromMyGame: boolean }) {
   const container = useContainer();
   const mounted = useMounted();
   const background = useWatch(appBarBackgroundColor(projectId));
-  const iconColor = appBarForeground(background);
+  // Over the dark cover (the bar still clear) the icons are white; on the page colour, its ink.
+  const iconColor = background >>> 24 < 0x80 ? 0xffffffff : appBarForeground(background);
 
   const onTapShare = async () => {
     const game = gameNow(container, projectId);

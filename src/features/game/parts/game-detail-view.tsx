@@ -229,7 +229,9 @@ export function GameDetailView(props: { game: GameModel; fromMyGame: boolean }) 
       {isOnlineGame ? (
         <>
           <GameDetailGap height={8} />
-          <GameDetailPlayroom />
+          <div style={{ background: ovCss.background }}>
+            <GameDetailPlayroom />
+          </div>
           <GameDetailGap height={24} />
         </>
       ) : null}
