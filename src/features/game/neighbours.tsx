@@ -5,20 +5,16 @@
  */
 
 import { settings } from '@/config/settings';
-import { RoomStatusType } from '@/domain/enum/playroom/room-status-type';
 import type { GameModel } from '@/domain/model/game/game-model';
-import type { PlayroomModel } from '@/domain/model/playroom/playroom-model';
-import { playroomRepositoryKey } from '@/domain/repository/playroom-repository';
 import { authProvider } from '@/features/account';
 import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
-import { getIt } from '@/lib/get-it';
 import { AuthTokenUtil } from '@/network/auth-token-util';
 import { DefaultResponse, type ErrorResponse } from '@/network/older/basic-response';
 import { PlaygroundEndpoint } from '@/network/requests/endpoints/game-endpoint';
 import { partyPlayServiceProvider } from '@/network/requests/service/party-play/party-play-service-provider';
 import { platform } from '@/platform';
-import { AsyncValue, FutureNotifier, family, provider, StateNotifier } from '@/state';
+import { AsyncValue, family, provider, StateNotifier } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVColor, ovCss } from '@/ui-kit/theme/ov-color';
@@ -53,11 +49,6 @@ export const appSettingStateProvider = provider(
   { name: 'gameAppSettingStateProvider' },
 );
 
-/** Stands for the play-type check (`perfomrPlayTypeProvider`): unknown until the play-type feature answers. */
-export const perfomrPlayTypeProvider = provider(() => new StateNotifier<boolean | null>(null), {
-  name: 'perfomrPlayTypeProvider',
-});
-
 /** Stands for the push preferences' chat-bot switch (`preferenceProvider`): not loaded. */
 export const preferenceProvider = provider(
   () => new StateNotifier<AsyncValue<{ chatbotNotification: boolean }>>(AsyncValue.loading()),
@@ -67,18 +58,9 @@ export const preferenceProvider = provider(
 /** Stands for the home feed's reload after a like (`HomeProviderNotifier.init`). */
 export const homeProvider = provider(() => ({ init(): void {} }), { name: 'homeProvider' });
 
-/** Stands for party play's rooms of one game that wait for players (`gamePlayroomFutureProvider`). */
-export const gamePlayroomFutureProvider = family(
-  (_ref, projectId: string) =>
-    new FutureNotifier<readonly PlayroomModel[]>(async () => {
-      const result = await getIt
-        .get(playroomRepositoryKey)
-        .getPlayrooms(projectId, 100, RoomStatusType.waiting);
-      if (result.isLeft) throw result.left;
-      return result.right;
-    }),
-  { name: 'gamePlayroomFutureProvider', autoDispose: true },
-);
+// The play-type check and a game's recruiting rooms are their features' own.
+export { gamePlayroomFutureProvider } from '@/features/party-play';
+export { perfomrPlayTypeProvider } from '@/features/play-type';
 
 /** An answer of party play's room operations: joined, or the server's error title. */
 export type RoomAnswer =
