@@ -70,7 +70,11 @@ test('the friend tab while signed out opens the login form and keeps the link to
 
 test.describe('a deep link opens after the start checks with its parameters', () => {
   const cases: Array<[string, string, Record<string, string>]> = [
-    ['/project/42/review', 'review_page', { projectId: '"42"', initialTab: '0' }],
+    [
+      '/project/42/review/7?communityType=normal',
+      'community_detail',
+      { projectId: '"42"', commentId: '"7"', communityType: '"normal"' },
+    ],
     [
       '/message_post/17?opponentName=Kim&shouldPopOnSend=TRUE',
       'message_post',
