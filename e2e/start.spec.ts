@@ -70,7 +70,11 @@ test('the friend tab while signed out opens the login form and keeps the link to
 
 test.describe('a deep link opens after the start checks with its parameters', () => {
   const cases: Array<[string, string, Record<string, string>]> = [
-    ['/project/42/review', 'review_page', { projectId: '"42"', initialTab: '0' }],
+    [
+      '/project/42/review/7?communityType=normal',
+      'community_detail',
+      { projectId: '"42"', commentId: '"7"', communityType: '"normal"' },
+    ],
     [
       '/message_post/17?opponentName=Kim&shouldPopOnSend=TRUE',
       'message_post',
@@ -100,11 +104,10 @@ test.describe('a deep link opens after the start checks with its parameters', ()
   test('going back from a deep link under the main screen lands on the main screen', async ({
     page,
   }) => {
-    await page.goto('/project/42?fromMyGame=1');
-    await expect(page.getByRole('heading', { name: 'project' })).toBeVisible();
+    await page.goto('/project/prj-museum-key?fromMyGame=1');
     await expect(
-      page.getByRole('main', { name: 'project' }).locator('[data-param="fromMyGame"]'),
-    ).toHaveText('true');
+      page.getByRole('heading', { name: '사라진 박물관의 열쇠', level: 1 }),
+    ).toBeVisible();
     await page.goBack();
     await expect(tabBar(page)).toBeVisible();
     await expect(page).toHaveURL(/\/$/);

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { manyHints, manyReviews } from '../fixtures/game-pages';
 import {
   helpPost,
   replyByCreator,
@@ -23,7 +24,10 @@ export interface CommunityArea {
 
 export function communityArea(state: DemoState): CommunityArea {
   return area(state, 'community', () => ({
-    posts: new Map([['prj-museum-key', structuredClone([review, helpPost]) as Post[]]]),
+    posts: new Map([
+      ['prj-museum-key', structuredClone([review, helpPost]) as Post[]],
+      ['prj-online-rooms', structuredClone([...manyReviews, ...manyHints]) as Post[]],
+    ]),
     nextId: 100,
   }));
 }

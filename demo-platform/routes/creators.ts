@@ -92,8 +92,8 @@ export function registerCreatorRoutes(app: Hono, state: DemoState): void {
   app.get('/core/api/creators/:creatorId/projects', async (c) => {
     const refused = wrongVersion(c, '1.1');
     if (refused) return refused;
+    // A guest sees the channel too, followed by nobody.
     const me = await currentUser(c, state);
-    if (!me) return loginRequired(c);
     const channel = [...demoChannels, ...searchCatalogueChannels].find(
       (ch) => ch.id === c.req.param('creatorId'),
     );
@@ -104,7 +104,7 @@ export function registerCreatorRoutes(app: Hono, state: DemoState): void {
         channelName: channel.name,
         channelType: channel.type,
         channelProfileImageUrl: channel.profileImageUrl,
-        isFollowing: followed(me.id).has(channel.id),
+        isFollowing: me ? followed(me.id).has(channel.id) : false,
         projects: channel.games,
       }),
     );

@@ -1,5 +1,10 @@
 import type { Context, Hono } from 'hono';
 import {
+  gamePageProjects,
+  gamePageReviewStatistics,
+  gamePageReviewSummaries,
+} from '../fixtures/game-pages';
+import {
   balances,
   demoProjects,
   playedGames,
@@ -24,7 +29,12 @@ export interface GamesArea {
 
 export function gamesArea(state: DemoState): GamesArea {
   return area(state, 'games', () => ({
-    projects: new Map(demoProjects.map((p) => [p.id, structuredClone(p) as Project])),
+    projects: new Map(
+      [...demoProjects, ...gamePageProjects].map((p) => [
+        String(p.id),
+        structuredClone(p) as Project,
+      ]),
+    ),
     liked: new Map(),
     resets: new Map(),
     balances: new Map(Object.entries(structuredClone(balances))),
@@ -183,12 +193,14 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
   });
 
   app.get(`${project}/reviews`, (c) => {
-    const summary = reviewSummaries[c.req.param('projectId')];
+    const id = c.req.param('projectId');
+    const summary = reviewSummaries[id] ?? gamePageReviewSummaries[id];
     return summary ? c.json(ok(summary)) : noGame(c);
   });
 
   app.get(`${project}/reviews/statistics`, (c) => {
-    const statistics = reviewStatistics[c.req.param('projectId')];
+    const id = c.req.param('projectId');
+    const statistics = reviewStatistics[id] ?? gamePageReviewStatistics[id];
     return statistics ? c.json(ok(statistics)) : noGame(c);
   });
 }

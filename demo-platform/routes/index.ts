@@ -10,6 +10,7 @@ import { registerChatBotRoutes } from './chat-bot';
 import { registerCommunityRoutes } from './community';
 import { registerCreatorRoutes } from './creators';
 import { registerFriendRoutes } from './friends';
+import { registerGamePageRoutes } from './game-pages';
 import { registerGameRoutes } from './games';
 import { registerHomeRoutes } from './home';
 import { registerLinkRoutes } from './links';
@@ -60,6 +61,7 @@ const areas: Array<(app: Hono, state: DemoState) => void> = [
   // After the older routes, so that a fixed path such as /api/projects/search keeps its handler.
   registerGameRoutes,
   registerWidgetRoutes,
+  registerGamePageRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: DemoState): void {

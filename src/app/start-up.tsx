@@ -143,6 +143,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
       videoEmbedApiUrl: settings.videoEmbedApiUrl,
       videoClipUrl: new URL('video/clip.svg', settings.contentUrl).toString(),
       linkPreviewUrl: settings.linkPreviewUrl,
+      mapTileUrl: settings.mapTileUrl,
     }),
   );
   exposeRecordedAnalytics();

@@ -139,6 +139,20 @@ export const settings = {
   productAnalyticsToken: optional('VITE_PRODUCT_ANALYTICS_TOKEN'),
   /** Firebase web configuration, a JSON object; without it Firebase Analytics is recorded locally. */
   firebaseConfig: optional('VITE_FIREBASE_CONFIG'),
+  /** The creator-home web app's preview hosts end with this (its own host is the template's). */
+  creatorHomePreviewHostSuffix: text(
+    'VITE_CREATOR_HOME_PREVIEW_HOST_SUFFIX',
+    '.preview.creator-home.ostravine.test',
+  ),
+  /** Map tiles ("…/{z}/{x}/{y}.png"); without it maps are drawn by the static stand-in. */
+  mapTileUrl: optional('VITE_MAP_TILE_URL'),
+  /** The customer-service address copied on every game inquiry. */
+  customerServiceEmail: text('VITE_CUSTOMER_SERVICE_EMAIL', 'help@ostravine.demo'),
+  /** The cover shown for a game that has none. */
+  gamePlaceholderImageUrl: text(
+    'VITE_GAME_PLACEHOLDER_IMAGE_URL',
+    `${demoPlatformOrigin}/cdn/games/placeholder.jpg`,
+  ),
   pushAppId: optional('VITE_PUSH_APP_ID'),
   kakaoAppKey: optional('VITE_KAKAO_APP_KEY'),
   naverClientId: optional('VITE_NAVER_CLIENT_ID'),

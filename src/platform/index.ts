@@ -15,6 +15,7 @@ import { type Attribution, RecordingAttribution } from './attribution';
 import { type AudioPlayerFactory, FakeAudioPlayers, WebAudioPlayers } from './audio-player';
 import { type BoxStore, FakeBoxStore } from './box-store';
 import { type CallKeeper, FakeCallKeeper } from './call-keeper/call-keeper';
+import { type Clipboard, FakeClipboard, WebClipboard } from './clipboard';
 import { type Connectivity, FakeConnectivity, WebConnectivity } from './connectivity';
 import { type CrashReporter, RecordingCrashReporter, SentryCrashReporter } from './crash-reporter';
 import { type CustomerChat, RecordingCustomerChat } from './customer-chat';
@@ -32,6 +33,8 @@ import {
   type LocalNotifications,
   WebLocalNotifications,
 } from './local-notifications';
+import { FakeMailComposer, type MailComposer, WebMailComposer } from './mail-composer';
+import { type Maps, RecordingMaps, webMaps } from './maps';
 import { FakeNfcReader, type NfcReader, WebNfcReader } from './nfc';
 import { FakeOrientationLock, type OrientationLock, WebOrientationLock } from './orientation';
 import { FakePermissionAdapter } from './permissions/fake-permission-adapter';
@@ -98,6 +101,9 @@ export interface Platform {
   readonly videoPlayer: VideoPlayerFacility;
   /** Link previews from the preview service. */
   readonly linkPreview: LinkPreview;
+  readonly maps: Maps;
+  readonly clipboard: Clipboard;
+  readonly mailComposer: MailComposer;
 }
 
 export interface FakePlatform extends Platform {
@@ -128,6 +134,9 @@ export interface FakePlatform extends Platform {
   readonly customerChat: RecordingCustomerChat;
   readonly boxStore: FakeBoxStore;
   readonly geolocation: FakeGeolocation;
+  readonly maps: RecordingMaps;
+  readonly clipboard: FakeClipboard;
+  readonly mailComposer: FakeMailComposer;
 }
 
 function hasBrowserStore(): boolean {
@@ -159,6 +168,7 @@ export function webPlatform(
     videoEmbedApiUrl?: string;
     videoClipUrl?: string;
     linkPreviewUrl?: string;
+    mapTileUrl?: string;
   } = {},
 ): Platform {
   const preferences = new WebPreferences();
@@ -273,6 +283,9 @@ export function webPlatform(
         ),
       { lookup: true },
     ),
+    maps: webMaps(options.mapTileUrl),
+    clipboard: new WebClipboard(),
+    mailComposer: new WebMailComposer(),
   };
 }
 
@@ -323,6 +336,9 @@ export function fakePlatform(): FakePlatform {
     geolocation: new FakeGeolocation(),
     videoPlayer: new StandInVideoPlayer('/cdn/video/clip.svg'),
     linkPreview: new FakeLinkPreview(),
+    maps: new RecordingMaps(),
+    clipboard: new FakeClipboard(),
+    mailComposer: new FakeMailComposer(),
   };
 }
 

@@ -11,6 +11,7 @@ export {
   type ProviderOptions,
   type Ref,
 } from './container';
+export { FutureNotifier } from './future-notifier';
 export { loggingObserver, type ProviderLog } from './logging-observer';
 export type { Listener } from './notifier';
 export { Notifier, StateNotifier } from './notifier';

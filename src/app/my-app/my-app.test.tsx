@@ -279,9 +279,9 @@ describe('navigation', () => {
   it('a deep location opens with its parameters, the main screen below it', async () => {
     await openApp(['/']);
     await tabBar();
-    act(() => appNavigator.get().openLaunchLocation('/project/42?fromMyGame=1&referer=app_push'));
-    expect(await screen.findByRole('heading', { name: 'project' })).toBeVisible();
-    expect(screen.getByText('"app_push"')).toBeVisible();
+    act(() => appNavigator.get().openLaunchLocation('/mygame?gameType=made'));
+    expect(await screen.findByRole('heading', { name: 'mygame' })).toBeVisible();
+    expect(screen.getByText('"made"')).toBeVisible();
     expect(appNavigator.get().canPop()).toBe(true);
     act(() => appNavigator.get().pop());
     expect(await screen.findByRole('heading', { name: 'home' })).toBeVisible();

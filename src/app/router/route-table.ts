@@ -528,6 +528,7 @@ const projectRoute = route({
   name: 'project',
   path: 'project/:projectId',
   screen: 'GameDetailPage',
+  load: () => import('@/features/game/pages/game-detail-page'),
   query: ['fromMyGame', 'referer'],
   parse: (i): GameDetailArgs => ({
     projectId: pathParam(i, 'projectId'),
@@ -571,6 +572,7 @@ const projectRoute = route({
       name: 'review_page',
       path: 'review',
       screen: 'ReviewPage',
+      load: () => import('@/features/review/pages/review-page'),
       parse: (i) => ({ projectId: pathParam(i, 'projectId'), initialTab: 0 }),
       children: [
         // Before ":commentId", so that "community_create" is never read as a comment id.
@@ -791,6 +793,7 @@ export function buildRouteTable() {
       name: 'creator_home',
       path: '/creator_home/:creatorHomeId',
       screen: 'CreatorHomePage',
+      load: () => import('@/features/creator-home/pages/creator-home-page'),
       parse: (i) => ({ creatorHomeId: pathParam(i, 'creatorHomeId') }),
     }),
     route({

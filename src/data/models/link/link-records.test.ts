@@ -59,7 +59,7 @@ describe('short links and web apps', () => {
 
   it('reads a web-app answer from the top level and writes it nested', () => {
     const response = WebappsResponse.fromJson(creatorHomeWebappAnswer);
-    expect(response.webapp.url).toBe('/web/creator-home/');
+    expect(response.webapp.url).toBe('/web/creator-home/?creator={creators}');
     expect(response.toMap()).toEqual({ webapp: creatorHomeWebappAnswer });
     expect(response.hashCode).toBe(response.webapp.hashCode);
     expect(() => WebappsResponse.fromJson({ ...stampPageWebappAnswer, navigate: null })).toThrow(

@@ -1,0 +1,143 @@
+import { useEffect, useRef } from 'react';
+import { settings } from '@/config/settings';
+import type { GameModel } from '@/domain/model/game/game-model';
+import { useT } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics';
+import { appNavigator } from '@/lib/app-navigator';
+import { AsyncValue, useContainer, useWatch } from '@/state';
+import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { ovCss } from '@/ui-kit/theme/ov-color';
+import { OVBottomField } from '@/ui-kit/widgets/ov-bottom-field';
+import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
+import { DefaultErrorPage, OVChannelTalk, playgroundGameCARefererProvider } from '../neighbours';
+import { GameDetailBottomButton } from '../parts/game-detail-bottom-button';
+import { GameDetailView } from '../parts/game-detail-view';
+import { ProjectIdContext, SmallLoading } from '../parts/game-page-context';
+import { gameDetailProvider } from '../state/game-detail-provider';
+import { coverImageOf } from '../state/game-detail-texts';
+
+export interface GameDetailPageProps {
+  readonly projectId: string;
+  readonly fromMyGame: boolean;
+  readonly referer: string;
+}
+
+/** Under a running play the game page is rebuilt beneath it; its notices stay quiet there. */
+const underPlay = () => appNavigator.ready && appNavigator.get().currentLocation.includes('/play');
+
+function useNotices(game: GameModel | undefined) {
+  const t = useT();
+  const shown = useRef({ education: false, preparing: false });
+  useEffect(() => {
+    if (!game) return;
+    const timer = setTimeout(() => {
+      if (underPlay()) return;
+      if (game.isEducation === true && !shown.current.education) {
+        shown.current.education = true;
+        void OVDialogHelper.showAlert(rootOverlayContext, '단체 교육용 게임이에요!', {
+          message:
+            '이 게임은 단체 교육용 게임으로\n기업/단체 문의를 통해 진행할 수 있어요.\n\n도움이 필요하시면 오스트라바인에 문의해주세요.',
+          confirmTitle: '1:1 문의하기',
+          cancelTitle: '확인',
+          barrierDismissible: true,
+          action: () => {
+            OVChannelTalk.showMessenger();
+            popRoute(rootOverlayContext);
+          },
+        });
+      }
+      if (game.status?.name === 'preparing' && !shown.current.preparing) {
+        shown.current.preparing = true;
+        void OVDialogHelper.showAlert(rootOverlayContext, '준비중인 게임이에요!', {
+          message: game.preparationMessage ?? '준비 중입니다.',
+          confirmTitle: t('confirm'),
+          barrierDismissible: true,
+        });
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [game, t]);
+}
+
+/** The page of one game: its cover blurred behind the sections, the start bar at the foot. */
+export default function GameDetailPage(props: GameDetailPageProps) {
+  const container = useContainer();
+  const holder = container.read(gameDetailProvider(props.projectId));
+  const state = useWatch(gameDetailProvider(props.projectId));
+  const viewLogged = useRef(false);
+
+  useEffect(() => {
+    if (props.referer !== '')
+      container.read(playgroundGameCARefererProvider(props.projectId)).state = props.referer;
+    void holder.getProjectDetail();
+  }, [container, holder, props.projectId, props.referer]);
+
+  useEffect(() => {
+    if (state.status !== 'data' || viewLogged.current) return;
+    viewLogged.current = true;
+    void OVLogEvent.instance.game.viewProjectDetail(state.value);
+  }, [state]);
+
+  useNotices(state.status === 'data' ? state.value : undefined);
+
+  return (
+    <ProjectIdContext.Provider value={props.projectId}>
+      <div
+        style={{
+          position: 'relative',
+          isolation: 'isolate',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: ovCss.background,
+          overflow: 'hidden',
+        }}
+      >
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          {AsyncValue.when(state, {
+            loading: () => <SmallLoading />,
+            error: () => <DefaultErrorPage onRetry={() => void holder.getProjectDetail()} />,
+            data: (value) => (
+              <>
+                <div
+                  aria-hidden
+                  style={{
+                    position: 'absolute',
+                    top: -5,
+                    left: 0,
+                    right: 0,
+                    height: 600,
+                    overflow: 'hidden',
+                    // Dark until the cover arrives (or when it fails), so the white header reads.
+                    background: '#1a1a1a',
+                  }}
+                >
+                  <OVNetworkImage
+                    url={coverImageOf(value) || settings.gamePlaceholderImageUrl}
+                    fit="cover"
+                    alt=""
+                    style={{ width: '100%', height: '100%' }}
+                  />
+                  <div
+                    style={{
+                      position: 'absolute',
+                      inset: 0,
+                      background: 'rgba(0,0,0,0.4)',
+                      backdropFilter: 'blur(10px)',
+                      WebkitBackdropFilter: 'blur(10px)',
+                    }}
+                  />
+                </div>
+                <GameDetailView game={value} fromMyGame={props.fromMyGame} />
+              </>
+            ),
+          })}
+        </div>
+        <OVBottomField horizontalPadding={16}>
+          <GameDetailBottomButton fromMyGame={props.fromMyGame} />
+        </OVBottomField>
+      </div>
+    </ProjectIdContext.Provider>
+  );
+}

@@ -1,0 +1,228 @@
+import { settings } from '@/config/settings';
+import { useT } from '@/i18n/translate';
+import { platform } from '@/platform';
+import { MailComposerUnavailable } from '@/platform/mail-composer';
+import { AsyncValue, useContainer, useWatch } from '@/state';
+import type { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
+import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { cssColor, OVColor } from '@/ui-kit/theme/ov-color';
+import { appBarForeground } from '@/ui-kit/widgets/appbar/app-bar-colors';
+import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
+import {
+  AppShareHelper,
+  missionIdBox,
+  ProjectShare,
+  type ShareType,
+  shareProject,
+  TwoActionButtonModal,
+  userProvider,
+} from '../neighbours';
+import { gameDetailProvider } from '../state/game-detail-provider';
+import { projectLink } from '../state/game-detail-texts';
+import { appBarBackgroundColor } from '../state/game-page-providers';
+
+import {
+  gameNow,
+  goToLogin,
+  isLogin,
+  logWithGame,
+  openLoadingIndicator,
+  useMounted,
+  useProjectId,
+} from './game-page-context';
+
+const channelWord: Record<ShareType, string> = {
+  facebook: 'meta',
+  kakao: 'kakao',
+  twitter: 'twitter',
+  other: 'general',
+};
+
+/** The plain-text body of a game inquiry, with what support needs of the phone and the player. */
+export function inquiryBody(info: {
+  userName: string;
+  userId: string;
+  appVersion: string;
+  buildNumber: string;
+  model: string;
+  osRelease: string;
+}): string {
+  return [
+    '플레이어님! 정확하고 빠른 확인을 위해 문의 내용을 상세히 작성해주세요.',
+    '사진이나 동영상 첨부 등을 활용해주시면 더욱 좋습니다!',
+    '',
+    '——— 문의 내용 작성 ———',
+    '',
+    '',
+    '',
+    '',
+    '——— 기기 및 앱 정보 ———',
+    '문의 처리에 필요한 정보이니, 삭제하지 말고 함께 보내주세요.',
+    `유저명: ${info.userName}`,
+    `앱 버전: ${info.appVersion}+${info.buildNumber}`,
+    `기기:${info.model}`,
+    `운영체제 버전: ${info.osRelease}`,
+    `UserID: ${info.userId}`,
+  ].join('\n');
+}
+
+/** The game page's app bar: back, share and the kebab's reset and inquiry, over a background that fades in. */
+export function GameDetailAppBar(props: { fromMyGame: boolean }) {
+  const t = useT();
+  const projectId = useProjectId();
+  const container = useContainer();
+  const mounted = useMounted();
+  const background = useWatch(appBarBackgroundColor(projectId));
+  // Over the dark cover (the bar still clear) the icons are white; on the page colour, its ink.
+  const iconColor = background >>> 24 < 0x80 ? 0xffffffff : appBarForeground(background);
+
+  const onTapShare = async () => {
+    const game = gameNow(container, projectId);
+    if (!game) return;
+    logWithGame(container, projectId, (g, e) => e.clickProjectDetailShare(g));
+    const target = await OVDialogHelper.showDefaultDialog<ShareType>(
+      rootOverlayContext,
+      <ProjectShare title={t('gameShare')} />,
+      { barrierDismissible: true },
+    );
+    if (!target) return;
+    const link = await shareProject(game.id, game.name ?? '', channelWord[target]);
+    if (!link) return;
+    const message = t('shareMessageSns', { projectName: game.name ?? '' });
+    if (target === 'facebook') AppShareHelper.shareFacebook(link.url, message);
+    else if (target === 'kakao')
+      void AppShareHelper.shareKakao(
+        game.description ?? '',
+        game.verticalImageUrl ?? '',
+        link.url,
+        message,
+      );
+    else if (target === 'twitter') AppShareHelper.shareTwitter(link.url, message);
+    else void AppShareHelper.shareOther(game.name ?? '', link.url, true);
+  };
+
+  const onReset = async () => {
+    logWithGame(container, projectId, (g, e) => e.clickProjectDetailReset(g));
+    await OVDialogHelper.showAlert(rootOverlayContext, t('gameResetTitle'), {
+      message: t('gameResetContent'),
+      cancelTitle: t('cancel'),
+      confirmTitle: t('gameResetConfirmTitle'),
+      cancelAction: () => {
+        popRoute(rootOverlayContext);
+        logWithGame(container, projectId, (g, e) => e.clickProjectDetailResetNo(g));
+      },
+      action: async () => {
+        logWithGame(container, projectId, (g, e) => e.clickProjectDetailResetYes(g));
+        if (!isLogin(container)) {
+          OVToastHelper.showToast(rootOverlayContext, t('availableAfterLogin'));
+          popRoute(rootOverlayContext);
+          popRoute(rootOverlayContext);
+          return;
+        }
+        const closeLoading = openLoadingIndicator();
+        const error = await container
+          .read(gameDetailProvider(projectId))
+          .resetGame(props.fromMyGame);
+        closeLoading();
+        if (!mounted.current) return;
+        popRoute(rootOverlayContext);
+        popRoute(rootOverlayContext);
+        if (error !== null) {
+          OVToastHelper.showToast(rootOverlayContext, `${t('failToReset')}\n${error}`);
+        } else {
+          OVToastHelper.showToast(rootOverlayContext, t('successReset'));
+          await missionIdBox.delete(projectId);
+        }
+      },
+    });
+  };
+
+  const onInquiry = async () => {
+    logWithGame(container, projectId, (g, e) => e.clickProjectDetailInquiry(g));
+    popRoute(rootOverlayContext);
+    if (!isLogin(container)) {
+      await OVDialogHelper.showAlert(rootOverlayContext, t('needToLogin'), {
+        message: t('contactAfterLogin'),
+        cancelTitle: t('cancel'),
+        confirmTitle: t('doLogin'),
+        action: () => {
+          popRoute(rootOverlayContext);
+          void goToLogin({ key: 'deepLinkActionUrl', url: projectLink(projectId) });
+        },
+      });
+      return;
+    }
+    const user = AsyncValue.valueOf(container.read(userProvider).state);
+    if (!user) return;
+    const game = gameNow(container, projectId);
+    const device = platform.get().device;
+    const [pkg, info] = await Promise.all([device.packageInfo(), device.deviceInfo()]);
+    try {
+      await platform.get().mailComposer.send({
+        subject: `${t('ostravine')} / [${game?.name ?? ''}] / ${t('projectGameDetailContact')}`,
+        recipients: [game?.creatorEmail ?? ''],
+        cc: [settings.customerServiceEmail],
+        body: inquiryBody({
+          userName: user.name,
+          userId: user.id,
+          appVersion: pkg.version,
+          buildNumber: pkg.buildNumber,
+          model: info.model ?? info.codeName,
+          osRelease: info.osRelease,
+        }),
+      });
+    } catch (error) {
+      if (!mounted.current) return;
+      const second =
+        error instanceof MailComposerUnavailable ? t('checkMailApp') : t('contactAdmin');
+      OVToastHelper.showToast(rootOverlayContext, `${t('CantSendEmail')}\n${second}`);
+    }
+  };
+
+  const onTapKebab = () => {
+    logWithGame(container, projectId, (g, e) => e.clickProjectDetailKebab(g));
+    void OVDialogHelper.showDefaultBottomSheet(
+      rootOverlayContext,
+      <TwoActionButtonModal
+        first={t('gameResetOptionTitle')}
+        firstColor={cssColor(0xfff5495b)}
+        onFirst={() => void onReset()}
+        second={t('projectGameDetailContact')}
+        secondColor={cssColor(OVColor.instance.textPrimary)}
+        onSecond={() => void onInquiry()}
+        close={t('close')}
+      />,
+    );
+  };
+
+  const action = (icon: SvgGenImage, label: string, onTap: () => void) => (
+    <button
+      key={label}
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ all: 'unset', cursor: 'pointer', padding: 8, display: 'flex' }}
+    >
+      {icon.svg({ width: 24, height: 24, colorFilter: iconColor })}
+    </button>
+  );
+
+  return (
+    <div style={{ position: 'sticky', top: 0, zIndex: 3 }}>
+      <OVAppBar
+        hasBackButton
+        title=""
+        height={48}
+        backgroundColor={background}
+        backButtonColor={iconColor}
+        actions={[
+          action(Assets.icon.share, t('share'), () => void onTapShare()),
+          action(Assets.icon.kebab, t('moreOptions'), onTapKebab),
+        ]}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,197 @@
+import type { GameModel } from '@/domain/model/game/game-model';
+import { useT } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics';
+import { appNavigator } from '@/lib/app-navigator';
+import { AsyncValue, useContainer } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
+import { PermissionHelper } from '@/ui-kit/helper/permission-helper';
+import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { OVColor, ovCss } from '@/ui-kit/theme/ov-color';
+import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
+import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import {
+  appSettingStateProvider,
+  GameChatbotAgreeBottomSheet,
+  GameDeviceNotificationBottomSheet,
+  playgroundGameCARefererProvider,
+  playgroundGameStateProvider,
+  preferenceProvider,
+} from '../neighbours';
+import { gameDetailProvider } from '../state/game-detail-provider';
+import { getLikeCount, isVisibleAds } from '../state/game-detail-texts';
+import {
+  goToLogin,
+  isLogin,
+  logWithGame,
+  openLoadingIndicator,
+  SmallLoading,
+  useGameState,
+  useMounted,
+  useProjectId,
+} from './game-page-context';
+
+/** The start of a web-playground game opened from the player's own made games is a test. */
+export const MADE_GAME_REFERER = 'page_my_game_made';
+
+/** The bar at the foot of a game page: the like with its count and the start button. */
+export function GameDetailBottomButton(props: { fromMyGame: boolean }) {
+  const t = useT();
+  const projectId = useProjectId();
+  const container = useContainer();
+  const mounted = useMounted();
+  const state = useGameState();
+
+  const isVisibleAd = () =>
+    isVisibleAds(
+      container.read(appSettingStateProvider).state.android.isVisibleGameBannerAd,
+      container.read(gameDetailProvider(projectId)).game,
+    );
+
+  const gameStartV1 = () => {
+    const close = openLoadingIndicator();
+    close();
+    if (!mounted.current) return;
+    appNavigator.get().goNamed('play', {
+      pathParameters: { projectId },
+      queryParameters: { isVisibleAd: isVisibleAd() },
+    });
+  };
+
+  const gameStartV2 = async () => {
+    let close = openLoadingIndicator();
+    const referer = container.read(playgroundGameCARefererProvider(projectId)).state;
+    const isMadeGameTest = referer === MADE_GAME_REFERER;
+    close();
+    if (!mounted.current) return;
+    const isTest = props.fromMyGame || isMadeGameTest;
+    if (isTest) {
+      close = openLoadingIndicator();
+      const answer = await container.read(playgroundGameStateProvider(projectId)).validate();
+      close();
+      if (!mounted.current) return;
+      if (answer.isValid !== true) {
+        OVToastHelper.showToast(rootOverlayContext, `${t('gameStartFail')} ${t('checkStudio ')}`);
+        return;
+      }
+    }
+    void appNavigator.get().pushNamed('playground', {
+      pathParameters: { projectId },
+      queryParameters: {
+        playgroundTest: isTest ? 'test' : 'production',
+        isVisibleAd: isVisibleAd(),
+      },
+    });
+  };
+
+  const gameStart = async () => {
+    logWithGame(container, projectId, (g, e) => e.clickProjectDetailStart(g));
+    if (!isLogin(container)) {
+      await goToLogin();
+      return;
+    }
+    const permission = await PermissionHelper.checkNotification();
+    if (permission === 'granted') {
+      const preference = AsyncValue.valueOf(container.read(preferenceProvider).state);
+      if (preference && preference.chatbotNotification !== true) {
+        await OVDialogHelper.showDefaultBottomSheet(
+          rootOverlayContext,
+          <GameChatbotAgreeBottomSheet />,
+        );
+      }
+    } else {
+      const answer = await OVDialogHelper.showDefaultBottomSheet(
+        rootOverlayContext,
+        <GameDeviceNotificationBottomSheet />,
+      );
+      if (answer === true) return;
+    }
+    if (!mounted.current) return;
+    const game = container.read(gameDetailProvider(projectId)).game;
+    if (game?.engineVersion?.name === 'v2') await gameStartV2();
+    else gameStartV1();
+  };
+
+  const onLike = async (game: GameModel) => {
+    if (!isLogin(container)) {
+      await goToLogin();
+      return;
+    }
+    const before = game;
+    const failure = container.read(gameDetailProvider(projectId)).toggleProjectLike();
+    void OVLogEvent.instance.game.clickProjectDetailLike(before);
+    const message = await failure;
+    if (message !== null && mounted.current) OVToastHelper.showToast(rootOverlayContext, message);
+  };
+
+  const bar = (child: React.ReactNode) => (
+    <div style={{ height: 48, display: 'flex', alignItems: 'center', gap: 12 }}>{child}</div>
+  );
+
+  return AsyncValue.when(state, {
+    loading: () => bar(<SmallLoading />),
+    error: () =>
+      bar(
+        <OVFilledButton
+          text={t('gameStartButton')}
+          sizeType="medium"
+          isPrimary
+          isDisabled
+          width={Number.POSITIVE_INFINITY}
+        />,
+      ),
+    data: (game) =>
+      bar(
+        <>
+          <button
+            type="button"
+            aria-label={t('like')}
+            aria-pressed={game.isLiked === true}
+            onClick={() => void onLike(game)}
+            style={{
+              all: 'unset',
+              cursor: 'pointer',
+              width: 34,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
+            {(game.isLiked ? Assets.icon.heartFilled : Assets.icon.heart).svg({
+              width: 24,
+              height: 24,
+              colorFilter: game.isLiked ? OVColor.instance.primary : OVColor.instance.textPrimary,
+            })}
+            <span
+              data-testid="like-count"
+              style={{ ...textStyleCss(OVTextStyle.caption2), color: ovCss.textPrimary }}
+            >
+              {getLikeCount(game.likeCount)}
+            </span>
+          </button>
+          <div style={{ flex: 1 }}>
+            {game.buttonType === undefined ||
+            game.buttonType === null ||
+            game.buttonType.name === 'disabled' ? (
+              <OVFilledButton
+                text={t('isPreparing')}
+                sizeType="medium"
+                isPrimary
+                isDisabled
+                width={Number.POSITIVE_INFINITY}
+              />
+            ) : (
+              <OVFilledButton
+                text={t('gameStartButton')}
+                sizeType="medium"
+                isPrimary
+                width={Number.POSITIVE_INFINITY}
+                onTap={() => void gameStart()}
+              />
+            )}
+          </div>
+        </>,
+      ),
+  });
+}

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { AppError, left, right } from '@/domain/either';
+import { GameListModel } from '@/domain/model/game/game-list-model';
+import { GameModel } from '@/domain/model/game/game-model';
+import type { GameRepository } from '@/domain/repository/game-repository';
+import { RecentGameNotifier } from './profile-list-providers';
+
+/** A user with 45 played games, 20 a page; `failing` pages answer an error once. */
+function repository(failing: Set<number> = new Set()) {
+  const asked: number[] = [];
+  const games = Array.from({ length: 45 }, (_, i) => GameModel.fromJson({ id: `g${i}` }));
+  const repo = {
+    async getUserProjectPlayed(page: number, size: number) {
+      asked.push(page);
+      if (failing.delete(page))
+        return left(new AppError('플레이한 게임 조회 시도 중 문제가 발생하였습니다.'));
+      const content = games.slice(page * size, page * size + size);
+      return right(
+        new GameListModel({
+          hasNext: (page + 1) * size < games.length,
+          totalElements: 45,
+          content,
+        }),
+      );
+    },
+  } as unknown as GameRepository;
+  return { repo, asked };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the profile lists', () => {
+  it('load 20, 20 and 5, then ask nothing more; a refresh starts at page 0 again', async () => {
+    const { repo, asked } = repository();
+    const holder = new RecentGameNotifier('1001', repo);
+    await settle();
+    await holder.moreData();
+    await holder.moreData();
+    await holder.moreData();
+    expect([holder.state.items.length, asked]).toEqual([45, [0, 1, 2]]);
+    await holder.refresh();
+    expect([holder.state.items.length, asked.at(-1), holder.state.hasMore]).toEqual([20, 0, true]);
+  });
+
+  it('does not skip a failed page: the rows stay and the same page is asked again', async () => {
+    const { repo, asked } = repository(new Set([1]));
+    const holder = new RecentGameNotifier('1001', repo);
+    await settle();
+    await holder.moreData();
+    expect([holder.state.items.length, holder.state.error instanceof AppError]).toEqual([20, true]);
+    await holder.moreData();
+    expect([holder.state.items.length, asked]).toEqual([40, [0, 1, 1]]);
+  });
+});

@@ -1,0 +1,89 @@
+import type { Result } from '@/domain/either';
+import type { GameModel } from '@/domain/model/game/game-model';
+import type { ReviewModel } from '@/domain/model/review/review-model';
+import { type GameRepository, gameRepositoryKey } from '@/domain/repository/game-repository';
+import { getIt } from '@/lib/get-it';
+import { family, type Page, PagedListNotifier } from '@/state';
+
+/** A profile's lists ask pages from 0, 20 at a time, until the answer has no next page. */
+export const PROFILE_PAGE_SIZE = 20;
+
+type CursorPage<T> = { readonly hasNext: boolean; readonly content: readonly T[] };
+
+/**
+ * One paged list of a user's profile. A failed next page keeps what is shown
+ * and is asked again (the page number moves on only after an answer).
+ */
+abstract class ProfileListNotifier<T> extends PagedListNotifier<T> {
+  protected constructor(
+    readonly userId: string,
+    protected readonly repository: GameRepository,
+  ) {
+    super({ firstPage: 0 });
+  }
+
+  protected abstract ask(page: number): Promise<Result<CursorPage<T>>>;
+
+  protected async fetchPage(page: number): Promise<Page<T>> {
+    const result = await this.ask(page);
+    if (result.isLeft) throw result.left;
+    return { items: result.right.content, hasMore: result.right.hasNext };
+  }
+
+  /** Loads the first page again. */
+  loadData(): Promise<void> {
+    return this.refresh();
+  }
+
+  /** Appends the next page, when there is one. */
+  moreData(): Promise<void> {
+    return this.loadMore();
+  }
+}
+
+export class RecentGameNotifier extends ProfileListNotifier<GameModel> {
+  constructor(userId: string, repository: GameRepository) {
+    super(userId, repository);
+  }
+
+  protected ask(page: number) {
+    return this.repository.getUserProjectPlayed(page, PROFILE_PAGE_SIZE, this.userId);
+  }
+}
+
+export class LikedGameNotifier extends ProfileListNotifier<GameModel> {
+  constructor(userId: string, repository: GameRepository) {
+    super(userId, repository);
+  }
+
+  protected ask(page: number) {
+    return this.repository.getUserProjectLiked(page, PROFILE_PAGE_SIZE, this.userId);
+  }
+}
+
+export class AllReviewProviderNotifier extends ProfileListNotifier<ReviewModel> {
+  constructor(userId: string, repository: GameRepository) {
+    super(userId, repository);
+  }
+
+  protected ask(page: number) {
+    return this.repository.getUserProjectComments(page, PROFILE_PAGE_SIZE, this.userId);
+  }
+}
+
+const options = (name: string) => ({ name, autoDispose: true });
+
+export const recentGameProvider = family(
+  (_ref, userId: string) => new RecentGameNotifier(userId, getIt.get(gameRepositoryKey)),
+  options('recentGameProvider'),
+);
+
+export const likedGameProvider = family(
+  (_ref, userId: string) => new LikedGameNotifier(userId, getIt.get(gameRepositoryKey)),
+  options('likedGameProvider'),
+);
+
+export const allReviewProvider = family(
+  (_ref, userId: string) => new AllReviewProviderNotifier(userId, getIt.get(gameRepositoryKey)),
+  options('allReviewProvider'),
+);

@@ -1,0 +1,368 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import type { ReviewModel } from '@/domain/model/review/review-model';
+import {
+  DefaultErrorPage,
+  EmptyView,
+  gameDetailProvider,
+  goToLogin,
+  isLogin,
+  openReviewDetail,
+  SmallLoading,
+  useMounted,
+} from '@/features/game';
+import { useT } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics';
+import { appNavigator } from '@/lib/app-navigator';
+import {
+  type PagedListState,
+  type ProviderContainer,
+  useContainer,
+  useNotifier,
+  useWatch,
+} from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { formatNumberWithCommas } from '@/ui-kit/helper/ov-game-helper';
+import { ovCss } from '@/ui-kit/theme/ov-color';
+import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
+import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
+import { OVTextButton } from '@/ui-kit/widgets/button/ov-text-button';
+import { OVDivider } from '@/ui-kit/widgets/ov-divider';
+import { OVTextField } from '@/ui-kit/widgets/ov-text-field';
+import { ReviewItem, ReviewStatisticsComponent } from '../parts/review-item-parts';
+import {
+  type HintReviewProviderNotifier,
+  hintReviewProvider,
+  type PlayReviewProviderNotifier,
+  playReviewProvider,
+} from '../state/review-providers';
+
+export interface ReviewPageProps {
+  readonly projectId: string;
+  /** 0 play reviews, 1 hints; anything else opens the play reviews. */
+  readonly initialTab: number;
+  /** Replaces the back button (the play screen's sheets give a close button). */
+  readonly leading?: ReactNode;
+}
+
+const reviewLink = (projectId: string) =>
+  `ostravine://review?${new URLSearchParams({ projectId })}`;
+
+/** The game, loading it first when it is not held yet. */
+async function loadedGame(container: ProviderContainer, projectId: string) {
+  const holder = container.read(gameDetailProvider(projectId));
+  if (!holder.game) await holder.getProjectDetail();
+  return holder.game;
+}
+
+type ListHolder = PlayReviewProviderNotifier | HintReviewProviderNotifier;
+
+async function onPressedReview(
+  container: ProviderContainer,
+  projectId: string,
+  review: ReviewModel,
+): Promise<void> {
+  if (!isLogin(container)) {
+    await goToLogin({ key: 'deepLinkActionUrl', url: reviewLink(projectId) });
+    return;
+  }
+  await openReviewDetail(projectId, review);
+  const holder =
+    review.type.name === 'play'
+      ? container.read(playReviewProvider(projectId))
+      : container.read(hintReviewProvider(projectId));
+  void holder.init();
+  const game = container.read(gameDetailProvider(projectId)).game;
+  if (game) void OVLogEvent.instance.game.clickProjectDetailReviewListReview(game, review);
+}
+
+/** The list's foot: a spinner while a page loads, a retry after a failed one. */
+function ListFooter(props: { state: PagedListState<unknown>; onRetry: () => void }) {
+  const t = useT();
+  if (props.state.status === 'loadingMore') return <SmallLoading />;
+  if (props.state.error !== undefined && props.state.items.length > 0) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+        <OVTextButton text={t('retryNextPage')} sizeType="small" isPrimary onTap={props.onRetry} />
+      </div>
+    );
+  }
+  return <div style={{ height: 16 }} />;
+}
+
+interface ListContext {
+  readonly state: PagedListState<ReviewModel>;
+  readonly retry: () => void;
+}
+
+function ListHeader() {
+  return <div style={{ height: 16 }} />;
+}
+
+function ContextFooter(props: { context?: ListContext }) {
+  return props.context ? (
+    <ListFooter state={props.context.state} onRetry={props.context.retry} />
+  ) : null;
+}
+
+function ReviewList(props: {
+  holder: ListHolder;
+  state: PagedListState<ReviewModel>;
+  header: readonly ReactNode[];
+  projectId: string;
+}) {
+  const container = useContainer();
+  const { holder, state } = props;
+  const rows = [
+    ...props.header.map((node) => ({ node })),
+    ...state.items.map((review) => ({ review })),
+  ];
+  return (
+    <Virtuoso
+      style={{ height: '100%' }}
+      data={rows}
+      endReached={() => {
+        if (!holder.isEnd && state.error === undefined) void holder.loadMore();
+      }}
+      increaseViewportBy={400}
+      context={{ state, retry: () => void holder.loadMore() }}
+      components={{ Header: ListHeader, Footer: ContextFooter }}
+      computeItemKey={(index, row) => ('review' in row ? row.review.id : `header-${index}`)}
+      itemContent={(_index, row) => (
+        <div style={{ paddingBottom: 16 }}>
+          {'review' in row ? (
+            <div style={{ padding: '0 16px' }}>
+              <ReviewItem
+                review={row.review}
+                onTap={() => void onPressedReview(container, props.projectId, row.review)}
+              />
+            </div>
+          ) : (
+            row.node
+          )}
+        </div>
+      )}
+    />
+  );
+}
+
+function openWriting(projectId: string, communityType: 'review' | 'normal'): Promise<unknown> {
+  return appNavigator.get().pushNamed('commnunity_create', {
+    pathParameters: { projectId },
+    queryParameters: { communityType },
+  });
+}
+
+export function PlayReviewView(props: { projectId: string }) {
+  const t = useT();
+  const holder = useNotifier(playReviewProvider(props.projectId));
+  const state = useWatch(playReviewProvider(props.projectId));
+  if (state.status === 'loading') return <SmallLoading />;
+  if (state.status === 'error' && state.items.length === 0)
+    return <DefaultErrorPage onRetry={() => void holder.init()} />;
+  if (state.status === 'empty') {
+    return (
+      <EmptyView
+        title={t('reviewEmpty')}
+        message={t('reviewEmptyContent')}
+        buttonText={t('writeReview')}
+        onButton={async () => {
+          await openWriting(props.projectId, 'review');
+          void holder.init();
+        }}
+      />
+    );
+  }
+  return (
+    <ReviewList
+      holder={holder}
+      state={state}
+      projectId={props.projectId}
+      header={[
+        <ReviewStatisticsComponent key="statistics" projectId={props.projectId} />,
+        <OVDivider key="divider" type="none" />,
+      ]}
+    />
+  );
+}
+
+export function HintReviewView(props: { projectId: string }) {
+  const t = useT();
+  const holder = useNotifier(hintReviewProvider(props.projectId));
+  const state = useWatch(hintReviewProvider(props.projectId));
+  const [text, setText] = useState('');
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(debounce.current), []);
+  const onSearchChanged = (next: string) => {
+    setText(next);
+    clearTimeout(debounce.current);
+    debounce.current = setTimeout(() => void holder.refresh(next), 300);
+  };
+  const search = (
+    <div style={{ padding: '0 16px' }}>
+      <OVTextField
+        value={text}
+        onChange={onSearchChanged}
+        hintText={t('searchKeywordHintText')}
+        keyboardType="text"
+        maxLines={1}
+        onSubmitted={() => (document.activeElement as HTMLElement | null)?.blur()}
+      />
+    </div>
+  );
+  if (state.status === 'loading') return <SmallLoading />;
+  if (state.status === 'error' && state.items.length === 0)
+    return <DefaultErrorPage onRetry={() => void holder.init()} />;
+  if (state.status === 'empty' || (state.items.length === 0 && state.status !== 'refreshing')) {
+    return (
+      <div style={{ paddingTop: 16 }}>
+        {search}
+        <EmptyView
+          title={t('hintReviewEmpty')}
+          message={t('hintReviewEmptyContent')}
+          buttonText={t('writeHintReview')}
+          onButton={() => void openWriting(props.projectId, 'normal')}
+        />
+      </div>
+    );
+  }
+  return <ReviewList holder={holder} state={state} projectId={props.projectId} header={[search]} />;
+}
+
+export function ReviewTabBar(props: {
+  projectId: string;
+  selected: number;
+  onSelect: (tab: number) => void;
+}) {
+  const t = useT();
+  const container = useContainer();
+  const play = useNotifier(playReviewProvider(props.projectId));
+  const hint = useNotifier(hintReviewProvider(props.projectId));
+  useWatch(playReviewProvider(props.projectId));
+  useWatch(hintReviewProvider(props.projectId));
+  const tabs = [
+    [t('review'), play.maxCount],
+    [t('hintReview'), hint.maxCount],
+  ] as const;
+  return (
+    <div
+      role="tablist"
+      style={{
+        display: 'flex',
+        background: ovCss.background,
+        borderBottom: `1px solid ${ovCss.line}`,
+      }}
+    >
+      {tabs.map(([label, count], index) => {
+        const selected = index === props.selected;
+        return (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => {
+              if (index === props.selected) return;
+              const game = container.read(gameDetailProvider(props.projectId)).game;
+              if (game)
+                void OVLogEvent.instance.game.clickProjectDetailReviewListTab(game, {
+                  name: index === 1 ? 'hint' : 'play',
+                });
+              props.onSelect(index);
+            }}
+            style={{
+              all: 'unset',
+              cursor: 'pointer',
+              flex: 1,
+              height: 48,
+              textAlign: 'center',
+              boxSizing: 'border-box',
+              borderBottom: `3px solid ${selected ? ovCss.primary : 'transparent'}`,
+              ...textStyleCss(OVTextStyle.subhead3),
+              color: selected ? ovCss.textPrimary : ovCss.textTertiary,
+            }}
+          >
+            {label}{' '}
+            <span style={{ color: selected ? ovCss.primary : ovCss.textTertiary }}>
+              {formatNumberWithCommas(count)}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** All reviews of a game in two tabs: play reviews with their statistics, and searchable hints. */
+export default function ReviewPage(props: ReviewPageProps) {
+  const t = useT();
+  const container = useContainer();
+  const mounted = useMounted();
+  const [tab, setTab] = useState(props.initialTab === 1 ? 1 : 0);
+
+  useEffect(() => {
+    void loadedGame(container, props.projectId).then((game) => {
+      if (game && mounted.current) void OVLogEvent.instance.game.viewProjectDetailReviewList(game);
+    });
+  }, [container, props.projectId, mounted]);
+
+  const onTapCreateButton = async () => {
+    const game = await loadedGame(container, props.projectId);
+    if (game)
+      void OVLogEvent.instance.game.clickProjectDetailReviewListWrite(game, {
+        name: tab === 1 ? 'hint' : 'play',
+      });
+    if (!isLogin(container)) {
+      await goToLogin({ key: 'deepLinkActionUrl', url: reviewLink(props.projectId) });
+      return;
+    }
+    await openWriting(props.projectId, tab === 1 ? 'normal' : 'review');
+    if (tab === 1) void container.read(hintReviewProvider(props.projectId)).init();
+    else void container.read(playReviewProvider(props.projectId)).init();
+  };
+
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: ovCss.background,
+      }}
+    >
+      <OVAppBar
+        hasBackButton={props.leading === undefined}
+        leading={props.leading}
+        title={t('review')}
+        actions={[
+          <button
+            key="write"
+            type="button"
+            aria-label={t('writeReview')}
+            onClick={() => void onTapCreateButton()}
+            style={{ all: 'unset', cursor: 'pointer', padding: 8, marginRight: 8, display: 'flex' }}
+          >
+            {Assets.icon.pen.svg({ width: 24, height: 24 })}
+          </button>,
+        ]}
+      />
+      <ReviewTabBar projectId={props.projectId} selected={tab} onSelect={setTab} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <div
+          role="tabpanel"
+          hidden={tab !== 0}
+          style={{ position: 'absolute', inset: 0, display: tab === 0 ? 'block' : 'none' }}
+        >
+          <PlayReviewView projectId={props.projectId} />
+        </div>
+        <div
+          role="tabpanel"
+          hidden={tab !== 1}
+          style={{ position: 'absolute', inset: 0, display: tab === 1 ? 'block' : 'none' }}
+        >
+          <HintReviewView projectId={props.projectId} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,301 @@
+import { useState } from 'react';
+import type { ReviewModel } from '@/domain/model/review/review-model';
+import type { ReviewStatisticsModel } from '@/domain/model/review/review-statistics-model';
+import { ReviewImageCarousel, StarGauge } from '@/features/game';
+import { useT } from '@/i18n/translate';
+import { appNavigator } from '@/lib/app-navigator';
+import type { DateTime } from '@/lib/model';
+import { AsyncValue, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { formatNumberWithCommas } from '@/ui-kit/helper/ov-game-helper';
+import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
+import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { OVColor, ovCss } from '@/ui-kit/theme/ov-color';
+import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
+import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
+import { gameReviewStatisticsFutureProvider } from '../state/review-providers';
+
+/** "yy.MM.dd" of a date of writing. */
+export function reviewDate(date: DateTime): string {
+  const { year, month, day } = date.parts;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(year % 100)}.${two(month)}.${two(day)}`;
+}
+
+/** What a tap on a writer's avatar does: a toast for who cannot be opened, else the profile. */
+export function writerTapOf(
+  review: Pick<ReviewModel, 'isPersona' | 'isWithdrawn' | 'writerId' | 'userType'>,
+):
+  | { toast: 'personaToast' | 'adminProfileToastTitle' | 'withdrawProfileToastTitle' }
+  | { profile: string } {
+  if (review.isPersona) return { toast: 'personaToast' };
+  if (!review.isWithdrawn && review.writerId) {
+    return review.userType.name === 'admin'
+      ? { toast: 'adminProfileToastTitle' }
+      : { profile: review.writerId };
+  }
+  return { toast: 'withdrawProfileToastTitle' };
+}
+
+/** The number of replies: the count the server gave, else the replies it sent. */
+export function replyCountOf(review: Pick<ReviewModel, 'replyCount' | 'children'>): number {
+  return review.replyCount ?? review.children.length;
+}
+
+export function ReviewItemWriterInfo(props: { review: ReviewModel }) {
+  const t = useT();
+  const { review } = props;
+  const onAvatar = () => {
+    const tap = writerTapOf(review);
+    if ('toast' in tap) OVToastHelper.showToast(rootOverlayContext, t(tap.toast));
+    else void appNavigator.get().pushNamed('profile', { pathParameters: { userId: tap.profile } });
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <button
+        type="button"
+        aria-label={review.writerName}
+        onClick={(event) => {
+          event.stopPropagation();
+          onAvatar();
+        }}
+        style={{ all: 'unset', cursor: 'pointer', display: 'flex' }}
+      >
+        <OVAvatar imageUrl={review.writerProfileImage} style="medium" />
+      </button>
+      <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <span
+          style={{
+            ...textStyleCss(OVTextStyle.subhead3),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {review.writerName}
+        </span>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          {'rating' in review ? <StarGauge rating={review.rating} size={16} /> : null}
+          <span style={{ ...textStyleCss(OVTextStyle.caption1), color: ovCss.textTertiary }}>
+            {reviewDate(review.createdAt)}
+          </span>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export function ReviewItemContent(props: { review: ReviewModel }) {
+  const t = useT();
+  const { review } = props;
+  const [isCollapsed, setCollapsed] = useState(review.hasSpoilers);
+  if (isCollapsed) {
+    return (
+      <button
+        type="button"
+        onClick={(event) => {
+          event.stopPropagation();
+          setCollapsed(false);
+        }}
+        style={{ all: 'unset', cursor: 'pointer', display: 'flex', gap: 4, alignItems: 'center' }}
+      >
+        <span style={{ ...textStyleCss(OVTextStyle.body2), color: ovCss.textSecondary }}>
+          {t('communityHasSpoiler')}
+        </span>
+        <span style={{ ...textStyleCss(OVTextStyle.subhead3), color: ovCss.primary }}>
+          {t('communityViewSpoiler')}
+        </span>
+      </button>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <p
+        style={{
+          margin: 0,
+          ...textStyleCss(OVTextStyle.body2),
+          color: ovCss.textSecondary,
+          display: '-webkit-box',
+          WebkitLineClamp: 4,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {review.content}
+      </p>
+      {review.pictures.length > 0 ? (
+        <ReviewImageCarousel pictures={review.pictures} showCounter />
+      ) : null}
+    </div>
+  );
+}
+
+export function ReviewItemLikeAndComment(props: { review: ReviewModel }) {
+  const { review } = props;
+  const text = { ...textStyleCss(OVTextStyle.body2), color: ovCss.textSecondary };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+      {Assets.icon.heart.svg({ width: 16, height: 16 })}
+      <span style={text} data-testid="review-like-count">
+        {formatNumberWithCommas(review.likeCount)}
+      </span>
+      <span style={{ color: ovCss.line }}>ㅣ</span>
+      {Assets.icon.comment.svg({
+        width: 16,
+        height: 16,
+        colorFilter: OVColor.instance.textTertiary,
+      })}
+      <span style={text}>{formatNumberWithCommas(replyCountOf(review))}</span>
+    </div>
+  );
+}
+
+/** Stands for the shared review row (`ReviewItem`): the three parts on a rounded card. */
+export function ReviewItem(props: { review: ReviewModel; onTap: () => void }) {
+  return (
+    // A tap anywhere on the card opens the review; the keyboard's way in is the counts row.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the counts row is the card's own button
+    <article
+      onClick={props.onTap}
+      style={{
+        cursor: 'pointer',
+        borderRadius: 16,
+        background: ovCss.surface,
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+      }}
+    >
+      <ReviewItemWriterInfo review={props.review} />
+      <ReviewItemContent review={props.review} />
+      <button
+        type="button"
+        aria-label={`${props.review.writerName}: ${props.review.content.slice(0, 40)}`}
+        onClick={(event) => {
+          event.stopPropagation();
+          props.onTap();
+        }}
+        style={{ all: 'unset', cursor: 'pointer' }}
+      >
+        <ReviewItemLikeAndComment review={props.review} />
+      </button>
+    </article>
+  );
+}
+
+type Counts = readonly [number, number, number, number, number];
+
+/** The five star counts, five stars first. */
+export function starCounts(statistics: ReviewStatisticsModel | undefined): Counts {
+  if (!statistics) return [0, 0, 0, 0, 0];
+  return [
+    statistics.fivePointRatingCount,
+    statistics.fourPointRatingCount,
+    statistics.threePointRatingCount,
+    statistics.twoPointRatingCount,
+    statistics.onePointRatingCount,
+  ];
+}
+
+/** Each bar's fill: its count over all reviews; none without reviews. */
+export function barRatios(statistics: ReviewStatisticsModel | undefined): readonly number[] {
+  const total = statistics?.reviewCount ?? 0;
+  return starCounts(statistics).map((count) => (total === 0 ? 0 : count / total));
+}
+
+/** The widest count text, so that the five bars stay equally long. */
+export function getMaxLengthStringWidth(
+  statistics: ReviewStatisticsModel | undefined,
+  measure: (text: string) => number,
+): number {
+  if (!statistics) return measure('0');
+  return Math.max(...starCounts(statistics).map((count) => measure(formatNumberWithCommas(count))));
+}
+
+const countStyle = { ...textStyleCss(OVTextStyle.caption2), color: ovCss.textTertiary };
+
+let canvas: CanvasRenderingContext2D | null | undefined;
+function measureCount(text: string): number {
+  canvas ??=
+    typeof document === 'undefined'
+      ? null
+      : (document.createElement('canvas').getContext?.('2d') ?? null);
+  if (!canvas) return text.length * 6;
+  canvas.font = String(countStyle.font);
+  return Math.ceil(canvas.measureText(text).width);
+}
+
+/** The rating statistics card at the top of the play reviews; zeros until they arrive. */
+export function ReviewStatisticsComponent(props: { projectId: string }) {
+  const t = useT();
+  const statistics = AsyncValue.valueOf(
+    useWatch(gameReviewStatisticsFutureProvider(props.projectId)),
+  );
+  const width = getMaxLengthStringWidth(statistics, measureCount);
+  const ratios = barRatios(statistics);
+  const counts = starCounts(statistics);
+  const average = statistics?.averageReviewRating ?? 0;
+  return (
+    <div style={{ padding: '0 16px' }}>
+      <div
+        style={{
+          borderRadius: 16,
+          background: ovCss.surface,
+          padding: 24,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 24,
+        }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+          <span style={textStyleCss(OVTextStyle.hero)}>
+            {statistics ? average.toFixed(1) : '0'}
+          </span>
+          <StarGauge rating={average} size={16} />
+          <span style={countStyle}>
+            {formatNumberWithCommas(statistics?.reviewCount ?? 0)}
+            {t('averageReviewCount')}
+          </span>
+        </div>
+        <span aria-hidden style={{ width: 1, height: 86, background: ovCss.line }} />
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          {([5, 4, 3, 2, 1] as const).map((stars, i) => (
+            <div
+              key={stars}
+              data-testid={`stars-${stars}`}
+              style={{ display: 'flex', alignItems: 'center', gap: 8 }}
+            >
+              <span style={{ ...textStyleCss(OVTextStyle.caption2), color: ovCss.textSecondary }}>
+                {stars}
+                {t('averageReviewStarUnit')}
+              </span>
+              <span
+                style={{
+                  flex: 1,
+                  height: 6,
+                  borderRadius: 100,
+                  background: ovCss.line,
+                  overflow: 'hidden',
+                }}
+              >
+                <span
+                  style={{
+                    display: 'block',
+                    height: '100%',
+                    width: `${(ratios[i] ?? 0) * 100}%`,
+                    background: ovCss.textSecondary,
+                    borderRadius: 100,
+                  }}
+                />
+              </span>
+              <span style={{ ...countStyle, width: width + 2, textAlign: 'end' }}>
+                {formatNumberWithCommas(counts[i] ?? 0)}
+              </span>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
