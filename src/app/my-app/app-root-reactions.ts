@@ -1,7 +1,6 @@
 import { endVoiceRoom } from '@/app/root-navigation/end-voice-room';
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
 import { pointProvider } from '@/app/stand-ins/currency';
-import { hasUnreadPushLogProvider } from '@/app/stand-ins/home-feed';
 import {
   AdOfferwall,
   AppAppsFlyerHelper,
@@ -14,6 +13,7 @@ import {
 import { AppPushActionHelper } from '@/app/stand-ins/push-actions';
 import { settings } from '@/config/settings';
 import { type AuthState, authProvider } from '@/features/account/state/auth-provider';
+import { hasUnreadPushLogProvider } from '@/features/home';
 import {
   SearchRecentKeywordListBox,
   searchRecentKeywordListStateProvider,
