@@ -3,7 +3,7 @@ import { HomeView } from '../parts/home-view';
 /** The first tab of the main page: the home view. */
 export function HomePage() {
   return (
-    <div style={{ height: '100%', position: 'relative' }}>
+    <div style={{ position: 'absolute', inset: 0 }}>
       <HomeView />
     </div>
   );

@@ -323,6 +323,7 @@ export function HomeView() {
       <OVSliverAppBar
         hasBackButton={false}
         expandedHeight={expanded}
+        titleWidget={<span />}
         stretch
         leading={Assets.icon.logoSymbol.svg({
           width: 32,
