@@ -264,10 +264,10 @@ export function HomeShortcutListComponent() {
     </div>
   );
   return (
-    <nav aria-label="shortcuts" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <section aria-label="shortcuts" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       {row(row1)}
       {korean ? row(row2) : null}
-    </nav>
+    </section>
   );
 }
 

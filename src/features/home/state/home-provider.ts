@@ -60,7 +60,7 @@ export class HomeProviderNotifier extends Notifier<AsyncValue<HomeInitModel>> {
 
   constructor(
     private readonly ref: Ref,
-    private readonly repository: HomeRepository,
+    private readonly repository: () => HomeRepository,
     private readonly onSectionFailed: SectionReloadFailed = () => {},
   ) {
     super(AsyncValue.loading());
@@ -70,7 +70,14 @@ export class HomeProviderNotifier extends Notifier<AsyncValue<HomeInitModel>> {
   async init(): Promise<void> {
     const generation = ++this.#generation;
     this.state = AsyncValue.loading();
-    const answer = await this.repository.getInit();
+    let answer: Awaited<ReturnType<HomeRepository['getInit']>>;
+    try {
+      answer = await this.repository().getInit();
+    } catch (error) {
+      // Only before the start checks have filled the locator.
+      if (generation === this.#generation && this.mounted) this.state = AsyncValue.error(error);
+      return;
+    }
     if (generation !== this.#generation || !this.mounted) return;
     if (answer.isLeft) {
       this.state = AsyncValue.error(answer.left);
@@ -84,7 +91,7 @@ export class HomeProviderNotifier extends Notifier<AsyncValue<HomeInitModel>> {
   /** Reloads one section; every section of `sectionType` takes the new data under the first one's id and name. */
   async getSection(sectionId: string, sectionType: HomeSectionType): Promise<void> {
     const generation = this.#generation;
-    const answer = await this.repository.getSection(sectionId);
+    const answer = await this.repository().getSection(sectionId);
     if (!this.mounted) return;
     if (answer.isLeft) {
       this.onSectionFailed(answer.left.message);
@@ -157,8 +164,10 @@ export function replaceSectionsOfType(
 
 export const homeProvider = provider(
   (ref) => {
-    const holder = new HomeProviderNotifier(ref, getIt.get(homeRepositoryKey), (message) =>
-      OVToastHelper.showToast(rootOverlayContext, message),
+    const holder = new HomeProviderNotifier(
+      ref,
+      () => getIt.get(homeRepositoryKey),
+      (message) => OVToastHelper.showToast(rootOverlayContext, message),
     );
     ref.listen(authProvider, (next, previous) => {
       const id = (s: typeof next | undefined) => (s?.status === 'signedIn' ? s.userId : s?.status);
