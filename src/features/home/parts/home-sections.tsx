@@ -597,7 +597,7 @@ export function HomeRecommendKeywordComponent(props: {
             type="button"
             onClick={() => {
               openGame(game.id, 'home_recommend_keyword');
-              void log().clickHomeRecommendKeywordGame(selected.keyword, game.id, game.name ?? '');
+              void log().clickHomeRecommendKeywordGame(game.id, game.name ?? '', selected.keyword);
             }}
             style={{
               position: 'relative',
