@@ -14,7 +14,7 @@ import {
   firstLaunchStateProvider,
   hasUnreadPushLogProvider,
   peopleRankingIndexStateProvider,
-} from '@/app/stand-ins/home-feed';
+} from '@/features/home';
 
 import {
   chatMessageVisibleStateProvider,

@@ -20,12 +20,17 @@ import { overlayStore, popRoute, rootOverlayContext } from '@/ui-kit/overlay/ove
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { MyApp } from './my-app';
 
+/** The home tab's page (the home feed's own page, not a placeholder). */
+const homeTab = () => document.querySelector('[data-tab="home"]');
+
 let fake: FakePlatform;
 let container: ProviderContainer;
 
 beforeAll(async () => {
   await initLocalization(['en']);
-});
+  // The home tab's page is a lazy chunk; loaded once here, no test pays for its first import.
+  await import('@/features/home/pages/home-page');
+}, 30_000);
 
 beforeEach(async () => {
   fake = fakePlatform();
@@ -84,7 +89,7 @@ describe('the main screen', () => {
       'aria-current',
       'page',
     );
-    expect(screen.getByRole('heading', { name: 'home' })).toBeVisible();
+    expect(homeTab()).toBeVisible();
   });
 
   it('switches tabs, sending the click, the screen-left and the view events; the selected tab again does nothing', async () => {
@@ -227,7 +232,7 @@ describe('the main screen', () => {
     await screen.findByRole('heading', { name: 'profile' });
     await waitFor(() => expect(toastBottom()).toBe(''));
     act(() => appNavigator.get().pop());
-    await screen.findByRole('heading', { name: 'home' });
+    await waitFor(() => expect(homeTab()).toBeVisible());
     await waitFor(() => expect(toastBottom()).toBe(aboveBar));
 
     cleanup();
@@ -284,7 +289,7 @@ describe('navigation', () => {
     expect(screen.getByText('"made"')).toBeVisible();
     expect(appNavigator.get().canPop()).toBe(true);
     act(() => appNavigator.get().pop());
-    expect(await screen.findByRole('heading', { name: 'home' })).toBeVisible();
+    await waitFor(() => expect(homeTab()).toBeVisible());
   });
 
   it('a push waits for the value its page is popped with', async () => {
@@ -340,7 +345,7 @@ describe('the back key and pop-ups', () => {
     expect(location()).toBe('/profile/7');
 
     await act(() => router.navigate(-1));
-    expect(await screen.findByRole('heading', { name: 'home' })).toBeVisible();
+    await waitFor(() => expect(homeTab()).toBeVisible());
     expect(location()).toBe('/');
   });
 

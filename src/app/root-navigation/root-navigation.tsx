@@ -24,7 +24,11 @@ type TabPage = ComponentType<Record<string, unknown>>;
 const tabPages: Readonly<
   Record<RootNavigationType, { screen: string; args: Record<string, unknown>; page?: TabPage }>
 > = {
-  home: { screen: 'HomePage', args: {} },
+  home: {
+    screen: 'HomePage',
+    args: {},
+    page: lazy(() => import('@/features/home/pages/home-page')) as unknown as TabPage,
+  },
   adventure: { screen: 'AdventurePage', args: {} },
   explore: {
     screen: 'SearchPage',

@@ -1,6 +1,6 @@
 import { selectedPostProvider } from '@/app/stand-ins/community';
-import { homeBottomPopUpVisibleProvider, tooltipStateProvider } from '@/app/stand-ins/home-feed';
 import { loginFormKey, userProvider } from '@/features/account';
+import { homeBottomPopUpVisibleProvider, tooltipStateProvider } from '@/features/home';
 import { playAdStateKey } from '@/features/play';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { profileTooltipKey } from '@/platform/app-preferences/preference-key';

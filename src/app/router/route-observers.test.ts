@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
 import { selectedPostProvider } from '@/app/stand-ins/community';
-import { homeBottomPopUpVisibleProvider, tooltipStateProvider } from '@/app/stand-ins/home-feed';
 import { LoginType } from '@/data/enums/login-type';
 import { UserModel } from '@/domain/model/user/user-model';
 import { authProvider, UserProviderNotifier, userProvider } from '@/features/account';
+import { homeBottomPopUpVisibleProvider, tooltipStateProvider } from '@/features/home';
 import { playAdStateKey } from '@/features/play';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { DateTime } from '@/lib/model';

@@ -1,8 +1,8 @@
 import { issueTokenPair } from '@demo/routes/auth';
 import { startArea } from '@demo/routes/start';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { homeBottomPopUpVisibleProvider } from '@/app/stand-ins/home-feed';
 import { authProvider } from '@/features/account/state/auth-provider';
+import { homeBottomPopUpVisibleProvider } from '@/features/home';
 import { AuthTokenUtil } from '@/network/auth-token-util';
 import { type FakePlatform, fakePlatform } from '@/platform';
 import { ProviderContainer } from '@/state';

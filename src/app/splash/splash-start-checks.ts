@@ -1,8 +1,8 @@
 import { appSettingStateProvider } from '@/app/app-setting/app-setting-notifier';
 import { remoteConfigStateNotifier } from '@/app/remote-config/remote-config-state-notifier';
-import { homeBottomPopUpVisibleProvider } from '@/app/stand-ins/home-feed';
 import { settings } from '@/config/settings';
 import { authProvider } from '@/features/account/state/auth-provider';
+import { homeBottomPopUpVisibleProvider } from '@/features/home';
 import { appNavigator } from '@/lib/app-navigator';
 import { networkLogger } from '@/network/network-logger';
 import { platform } from '@/platform';

@@ -1,2 +1,11 @@
-// What other features may use of the home feed: the push history and the push-tag sync.
+// What other features and the shell may use of the home feed.
+export { hasUnreadPushLogProvider } from './state/has-unread-push-log-provider';
+export { homeProvider } from './state/home-provider';
+export {
+  firstLaunchStateProvider,
+  homeBottomPopUpVisibleProvider,
+  peopleRankingIndexStateProvider,
+  playTypeSignUpCompleteProvider,
+  tooltipStateProvider,
+} from './state/home-state-providers';
 export { pushLogProvider, pushSyncTagFutureProvider } from './state/push-providers';

@@ -1,0 +1,159 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import type { GameModel } from '@/domain/model/game/game-model';
+import { useT } from '@/i18n/translate';
+import { appNavigator } from '@/lib/app-navigator';
+import { useNotifier, useWatch } from '@/state';
+import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
+import { AppLinkHelper, gameLikeStateProvider } from '../neighbours';
+
+/** The picture of a game: the vertical image, else the horizontal one, else none. */
+export function gameImageOf(game: GameModel): string {
+  return game.verticalImageUrl || game.horizontalImageUrl || '';
+}
+
+/** Opens a game page, naming the list it was opened from. */
+export function openGame(projectId: string, referer: string): void {
+  void appNavigator.get().pushNamed('project', {
+    pathParameters: { projectId },
+    queryParameters: { referer },
+  });
+}
+
+/** A link of a banner, pop-up or card, opened through the app's link handling. */
+export function openLink(link: string | undefined): boolean {
+  if (!link) return false;
+  void AppLinkHelper.rendingURL(link);
+  return true;
+}
+
+/** The like flag shown for a game: the shared flag, seeded once from the model. */
+export function useGameLike(game: GameModel, initial?: boolean): boolean {
+  const holder = useNotifier(gameLikeStateProvider(game.id));
+  const state = useWatch(gameLikeStateProvider(game.id));
+  const seed = initial ?? game.isLiked ?? false;
+  useEffect(() => holder.seed(seed), [holder, seed]);
+  return state ?? seed;
+}
+
+/** A carousel page picture sized by its box before it loads. */
+export function BoxImage(props: { url: string; style?: CSSProperties; alt?: string }) {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        background: 'var(--ov-surface)',
+        ...props.style,
+      }}
+    >
+      {props.url ? (
+        <OVNetworkImage
+          url={props.url}
+          fit="cover"
+          alt={props.alt ?? ''}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * A horizontally paged carousel: endless with two pages or more, advancing
+ * every `intervalMs` unless touched; reports each page change.
+ */
+export function PagedCarousel(props: {
+  count: number;
+  intervalMs?: number;
+  onPage: (index: number) => void;
+  children: ReactNode;
+  label: string;
+}) {
+  const many = props.count > 1;
+  const [ref, api] = useEmblaCarousel({ loop: many, watchDrag: many, duration: 30 });
+  const [held, setHeld] = useState(false);
+  const { onPage, intervalMs } = props;
+  useEffect(() => {
+    if (!api) return;
+    const select = () => onPage(api.selectedScrollSnap());
+    api.on('select', select);
+    return () => {
+      api.off('select', select);
+    };
+  }, [api, onPage]);
+  useEffect(() => {
+    if (!api || !many || !intervalMs || held) return;
+    const timer = setInterval(() => {
+      // Covered by another page or hidden with its tab, the carousel waits.
+      if (document.visibilityState === 'visible') api.scrollNext();
+    }, intervalMs);
+    return () => clearInterval(timer);
+  }, [api, many, intervalMs, held]);
+  return (
+    <section
+      aria-roledescription="carousel"
+      aria-label={props.label}
+      ref={ref}
+      onPointerDown={() => setHeld(true)}
+      onPointerUp={() => setHeld(false)}
+      onPointerLeave={() => setHeld(false)}
+      style={{ overflow: 'hidden', width: '100%', height: '100%' }}
+    >
+      <div style={{ display: 'flex', height: '100%' }}>{props.children}</div>
+    </section>
+  );
+}
+
+/** A horizontal strip of cells, scrolled by hand. */
+export function HorizontalList(props: { height: number; gap: number; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        gap: props.gap,
+        overflowX: 'auto',
+        padding: '0 16px',
+        height: props.height,
+        scrollbarWidth: 'none',
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/** A tag of a tag row: dark when selected. */
+export function HomeTag(props: { selected: boolean; text: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-pressed={props.selected}
+      onClick={props.onTap}
+      style={{
+        height: 32,
+        padding: '0 12px',
+        borderRadius: 16,
+        border: `1px solid ${props.selected ? 'var(--ov-inverse)' : 'var(--ov-line)'}`,
+        background: props.selected ? 'var(--ov-inverse)' : 'var(--ov-background)',
+        color: props.selected ? '#ffffff' : 'var(--ov-text-secondary)',
+        font: 'var(--ov-font-body2)',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        maxWidth: '100%',
+        cursor: 'pointer',
+      }}
+    >
+      {props.text}
+    </button>
+  );
+}
+
+export function useTitle(
+  name: string | undefined,
+  key: Parameters<ReturnType<typeof useT>>[0],
+): string {
+  const t = useT();
+  return name && name !== '' ? name : t(key);
+}

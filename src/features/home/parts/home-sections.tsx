@@ -1,0 +1,1086 @@
+import type { GameModel } from '@/domain/model/game/game-model';
+import type { HomeInitSectionModel } from '@/domain/model/home/home-init-section-model';
+import type {
+  HomeBlackStoryListModel,
+  HomeImageSlideBannerListModel,
+  HomeKeywordListModel,
+  HomeLiveReviewListModel,
+  HomeMyLikedProjectModel,
+  HomePeopleRankingModel,
+  HomePlayerPreferenceProjectModel,
+  HomePopularCommunityPostModel,
+  HomeProjectLikeRankingModel,
+  HomeRankingProjectModel,
+  HomeRecentlyPlayedProjectModel,
+  HomeUserRecommendProjectListModel,
+} from '@/domain/model/home/home-section-payloads';
+import { authProvider } from '@/features/account';
+import { useT } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
+import { appNavigator } from '@/lib/app-navigator';
+import { useContainer, useNotifier, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { OVGameImageFrame } from '@/ui-kit/widgets/ov-game-image-frame';
+import { OVGameListItem } from '@/ui-kit/widgets/ov-game-list-item';
+import { gameLikeStateProvider, TemplateTitleComponent } from '../neighbours';
+import { homeProvider } from '../state/home-provider';
+import {
+  clampIndex,
+  homeImageSlideIndexStateProvider,
+  likeTop3OnlineStateProvider,
+  peopleRankingIndexStateProvider,
+  recommendKeywordIndexStateProvider,
+} from '../state/home-state-providers';
+import {
+  BoxImage,
+  gameImageOf,
+  HomeTag,
+  HorizontalList,
+  openGame,
+  openLink,
+  PagedCarousel,
+  useGameLike,
+  useTitle,
+} from './home-parts';
+
+const log = () => OVLogEvent.instance.home;
+
+/** Whether a section has anything to show; hidden sections take no room and no gap. */
+export function isSectionShown(section: HomeInitSectionModel): boolean {
+  const d = section.sectionData as unknown as Record<string, readonly unknown[] | undefined>;
+  const any = (...keys: string[]) => keys.some((k) => (d[k]?.length ?? 0) > 0);
+  switch (section.type.name) {
+    case 'todayGameRanking':
+    case 'recentlyPlayedGames':
+    case 'playersPreferenceGames':
+      return any('projects');
+    case 'recommendedKeywords':
+      return any('keywordProjects');
+    case 'gameLikeRanking':
+      return any('offline', 'online');
+    case 'myGameLikes':
+      return any('recentlyLikedProjects');
+    case 'imageSlideBanners':
+      return any('imageSlideBanners');
+    case 'rankByNumberOfPlayer':
+      return any('onePlayer', 'twoPlayer', 'overThreePlayer');
+    case 'playersRecommendGames':
+      return any('userRecommendedProjects');
+    case 'popularCommunityPosts':
+      return any('communityPopularPostList');
+    case 'projectLiveReviews':
+      return any('projectLiveReviewList');
+    case 'todayBlackstoryQuizzes':
+      return any('todayBlackstoryQuizzes');
+  }
+}
+
+/** The heart over a cover: the shared like flag of the game. */
+function CoverHeart(props: { game: GameModel; initial?: boolean }) {
+  const liked = useGameLike(props.game, props.initial);
+  const holder = useNotifier(gameLikeStateProvider(props.game.id));
+  const container = useContainer();
+  return (
+    <button
+      type="button"
+      aria-pressed={liked}
+      aria-label="좋아요"
+      onClick={(e) => {
+        e.stopPropagation();
+        if (!container.read(authProvider).isLogin) {
+          void appNavigator.get().pushNamed('login_form', { extra: true });
+          return;
+        }
+        void holder.toggleProjectLike();
+      }}
+      style={{
+        border: 0,
+        background: 'none',
+        padding: 4,
+        cursor: 'pointer',
+        display: 'inline-flex',
+      }}
+    >
+      {liked
+        ? Assets.icon.heartFilled.svg({ width: 24, height: 24, colorFilter: 'var(--ov-primary)' })
+        : Assets.icon.heart.svg({ width: 24, height: 24, colorFilter: '#ffffff' })}
+    </button>
+  );
+}
+
+function isPreparing(game: GameModel): boolean {
+  return game.status?.name === 'preparing';
+}
+
+const rankingImages = [
+  Assets.icon.homeRanking1,
+  Assets.icon.homeRanking2,
+  Assets.icon.homeRanking3,
+  Assets.icon.homeRanking4,
+  Assets.icon.homeRanking5,
+  Assets.icon.homeRanking6,
+  Assets.icon.homeRanking7,
+  Assets.icon.homeRanking8,
+  Assets.icon.homeRanking9,
+  Assets.icon.homeRanking10,
+];
+
+export function HomeGameRankingComponent(props: { model: HomeRankingProjectModel; name?: string }) {
+  const title = useTitle(props.name, 'todayOstravineRankingTitle');
+  const container = useContainer();
+  return (
+    <section aria-label={title}>
+      <TemplateTitleComponent title={title} />
+      <HorizontalList height={145} gap={11}>
+        {props.model.projects.slice(0, 10).map((game, i) => (
+          <div
+            key={game.id}
+            style={{ display: 'flex', alignItems: 'flex-end', gap: 7, flex: 'none' }}
+          >
+            {rankingImages[i]!.svg({ height: 48, colorFilter: '#cccccc' })}
+            <OVGameImageFrame
+              itemType="basic"
+              radius={8}
+              imageUrl={gameImageOf(game)}
+              isPreparing={isPreparing(game)}
+              isPlayDone={game.isFinished ?? false}
+              label={game.name ?? ''}
+              style={{ width: 109, height: 145 }}
+              likeButton={<CoverHeart game={game} />}
+              onTap={() => {
+                openGame(game.id, 'home_today_ranking');
+                const liked = container.stateOf(gameLikeStateProvider(game.id)) ?? false;
+                void log().clickHomeTop10Game(liked, game.id, game.name ?? '', i);
+              }}
+            />
+          </div>
+        ))}
+      </HorizontalList>
+    </section>
+  );
+}
+
+function SmallHeart(props: { game: GameModel; onChange: (liked: boolean) => void }) {
+  const liked = useGameLike(props.game);
+  const holder = useNotifier(gameLikeStateProvider(props.game.id));
+  const container = useContainer();
+  return (
+    <button
+      type="button"
+      aria-pressed={liked}
+      aria-label="좋아요"
+      onClick={(e) => {
+        e.stopPropagation();
+        if (!container.read(authProvider).isLogin) {
+          void appNavigator.get().pushNamed('login_form', { extra: true });
+          return;
+        }
+        props.onChange(!liked);
+        void holder.toggleProjectLike();
+      }}
+      style={{
+        border: 0,
+        background: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        cursor: 'pointer',
+        padding: 0,
+        width: 32,
+      }}
+    >
+      {liked
+        ? Assets.icon.heartFilled.svg({ width: 16, height: 16, colorFilter: 'var(--ov-primary)' })
+        : Assets.icon.heart.svg({ width: 16, height: 16, colorFilter: '#8f8f8f' })}
+      <span style={{ font: 'var(--ov-font-label2)' }}>{props.game.likeCount ?? 0}</span>
+    </button>
+  );
+}
+
+const medals = [Assets.icon.likeTop1, Assets.icon.likeTop2, Assets.icon.likeTop3];
+
+export function HomeLikeRankingComponent(props: {
+  model: HomeProjectLikeRankingModel;
+  name?: string;
+}) {
+  const t = useT();
+  const title = useTitle(props.name, 'likeRankingTitle');
+  const online = useWatch(likeTop3OnlineStateProvider);
+  const holder = useNotifier(likeTop3OnlineStateProvider);
+  const container = useContainer();
+  const list = online ? props.model.online : props.model.offline;
+  const caption = (on: boolean) => ({
+    border: 0,
+    background: 'none',
+    padding: 0,
+    cursor: 'pointer',
+    font: 'var(--ov-font-caption1)',
+    color: on ? 'var(--ov-text-primary)' : 'var(--ov-text-disabled)',
+  });
+  return (
+    <section aria-label={title} style={{ padding: '0 16px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: 48, gap: 6, marginBottom: 16 }}>
+        <h2 style={{ flex: 1, margin: 0, font: 'var(--ov-font-subhead1)' }}>{title}</h2>
+        <button
+          type="button"
+          style={caption(online)}
+          onClick={() => {
+            holder.state = !holder.state;
+            void log().clickHomeLikeTop3(holder.state);
+          }}
+        >
+          {t('likeRankingOnline')}
+        </button>
+        <span style={{ font: 'var(--ov-font-caption1)', color: 'var(--ov-text-disabled)' }}>|</span>
+        <button
+          type="button"
+          style={caption(!online)}
+          onClick={() => (holder.state = !holder.state)}
+        >
+          {t('likeRankingOffline')}
+        </button>
+      </div>
+      {list.slice(0, 3).map((game, i) => (
+        // biome-ignore lint/a11y/useSemanticElements: a row holding its own heart button
+        <div
+          key={game.id}
+          role="button"
+          tabIndex={0}
+          onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.click()}
+          onClick={() => {
+            openGame(game.id, 'home_like_ranking');
+            const liked = container.stateOf(gameLikeStateProvider(game.id)) ?? false;
+            void log().clickHomeLikeTop3Game(liked, online, game.id, game.name ?? '');
+          }}
+          style={{ display: 'flex', alignItems: 'center', height: 42, gap: 12, cursor: 'pointer' }}
+        >
+          {medals[i]!.svg({ width: 12 })}
+          <BoxImage
+            url={gameImageOf(game)}
+            style={{ width: 32, height: 32, borderRadius: 8, flex: 'none' }}
+          />
+          <span
+            style={{
+              flex: 1,
+              font: 'var(--ov-font-body2)',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {game.name ?? ''}
+          </span>
+          <SmallHeart
+            game={game}
+            onChange={(liked) =>
+              void log().clickHomeLikeTop3GameLike(liked, online, game.id, game.name ?? '')
+            }
+          />
+        </div>
+      ))}
+    </section>
+  );
+}
+
+const peopleTypes = ['1인', '2인', '3인 이상'] as const;
+
+export function HomePeopleRankingComponent(props: {
+  model: HomePeopleRankingModel;
+  name?: string;
+}) {
+  const t = useT();
+  const title = useTitle(props.name, 'peopleRankingTitle');
+  const stored = useWatch(peopleRankingIndexStateProvider);
+  const index = clampIndex(stored, 3);
+  const lists = [props.model.onePlayer, props.model.twoPlayer, props.model.overThreePlayer];
+  const list = lists[index]!;
+  const peopleType = peopleTypes[index]!;
+  return (
+    <section aria-label={title}>
+      <TemplateTitleComponent title={title} />
+      <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <PeopleTags index={index} onPage={false} />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          {list.slice(0, 6).map((game, i) => (
+            <OVGameListItem
+              key={game.id}
+              itemType="basic"
+              ranking={i + 1}
+              imageUrl={gameImageOf(game)}
+              isPreparing={isPreparing(game)}
+              likeButton={<CoverHeart game={game} />}
+              title={game.name ?? ''}
+              description={game.description ?? ''}
+              isFree={game.isFree ?? false}
+              tags={game.tags ?? []}
+              rating={game.averageReviewRating ?? 0}
+              reviewCount={game.reviewCount ?? 0}
+              isPlayDone={game.isFinished ?? false}
+              price={game.price ?? undefined}
+              originalPrice={game.originalPrice ?? undefined}
+              currency={game.currency?.wire}
+              onTap={() => {
+                openGame(game.id, 'home_people_ranking');
+                void log().clickHomePeopleRankingGame(peopleType, game.id, game.name ?? '', i + 1);
+              }}
+            />
+          ))}
+        </div>
+        <button
+          type="button"
+          onClick={() => {
+            void appNavigator
+              .get()
+              .pushNamed('people_ranking', { queryParameters: { peopleType } });
+            void log().clickHomePeopleRankingMore(peopleType);
+          }}
+          style={{
+            height: 48,
+            marginTop: 16,
+            border: '1px solid var(--ov-line)',
+            borderRadius: 16,
+            background: 'none',
+            color: 'var(--ov-text-tertiary)',
+            cursor: 'pointer',
+          }}
+        >
+          <span style={{ font: 'var(--ov-font-subhead3)' }}>
+            {t(
+              [
+                'peopleRankingOneButtonTitle',
+                'peopleRankingTwoButtonTitle',
+                'peopleRankingThreeButtonTitle',
+              ][index] as 'peopleRankingOneButtonTitle',
+            )}
+          </span>
+          <span style={{ font: 'var(--ov-font-body2)' }}>
+            {` ${t('more')} ${Math.min(list.length, 6)}/${list.length}`}
+          </span>
+        </button>
+      </div>
+    </section>
+  );
+}
+
+/** The three player-count tags; the event names the selection before the tap. */
+export function PeopleTags(props: { index: number; onPage: boolean }) {
+  const t = useT();
+  const holder = useNotifier(peopleRankingIndexStateProvider);
+  const titles = [t('peopleRankingOneTag'), t('peopleRankingTwoTag'), t('peopleRankingThreeTag')];
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      {titles.map((title, i) => (
+        <HomeTag
+          key={title}
+          text={title}
+          selected={i === props.index}
+          onTap={() => {
+            const before = peopleTypes[props.index]!;
+            holder.state = i;
+            if (props.onPage) void log().clickPeopleRankingTag(before);
+            else void log().clickHomePeopleRankingTag(before);
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+function ColumnGames(props: {
+  games: readonly GameModel[];
+  referer: string;
+  liked?: boolean;
+  onTap: (game: GameModel) => void;
+}) {
+  return (
+    <HorizontalList height={240} gap={12}>
+      {props.games.map((game) => (
+        <div key={game.id} style={{ width: 109, flex: 'none' }}>
+          <OVGameImageFrame
+            itemType="basic"
+            radius={8}
+            imageUrl={gameImageOf(game)}
+            isPreparing={isPreparing(game)}
+            isPlayDone={game.isFinished ?? false}
+            label={game.name ?? ''}
+            style={{ width: 109, height: 145 }}
+            likeButton={<CoverHeart game={game} initial={props.liked} />}
+            onTap={() => {
+              openGame(game.id, props.referer);
+              props.onTap(game);
+            }}
+          />
+          <div
+            style={{
+              font: 'var(--ov-font-subhead3)',
+              marginTop: 8,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {game.name ?? ''}
+          </div>
+          <div
+            style={{
+              font: 'var(--ov-font-caption1)',
+              color: 'var(--ov-text-tertiary)',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+            }}
+          >
+            {game.description ?? ''}
+          </div>
+        </div>
+      ))}
+    </HorizontalList>
+  );
+}
+
+/** "View all" of a list that needs a sign-in: the login form, and the list opens after it. */
+function viewAllSignedIn(
+  container: ReturnType<typeof useContainer>,
+  link: string,
+  open: () => void,
+) {
+  if (container.read(authProvider).isLogin) {
+    open();
+    return;
+  }
+  void appNavigator.get().pushNamed('login_form', { extra: true });
+  void (async () => {
+    const { platform } = await import('@/platform');
+    const prefs = platform.get().preferences;
+    await prefs.setString('inAppNavigationUrl', link);
+    await prefs.setBool('pushAction', true);
+  })();
+}
+
+export function HomeMyLikeGameComponent(props: { model: HomeMyLikedProjectModel; name?: string }) {
+  const t = useT();
+  const title = useTitle(props.name, 'myLikedContentTitle');
+  const container = useContainer();
+  return (
+    <section aria-label={title}>
+      <TemplateTitleComponent
+        title={title}
+        allTitle={t('homeViewAll')}
+        onTapAll={() =>
+          viewAllSignedIn(container, 'ostravine://mygame?gameType=liked', () => {
+            void appNavigator.get().pushNamed('mygame', { queryParameters: { gameType: 'liked' } });
+            void log().clickHomeMyLikeAll();
+          })
+        }
+      />
+      <ColumnGames
+        games={props.model.recentlyLikedProjects}
+        referer="home_my_like_game"
+        liked
+        onTap={(g) => void log().clickHomeMyLikeGame(g.id, g.name ?? '')}
+      />
+    </section>
+  );
+}
+
+export function HomeRecentPlayGameComponent(props: {
+  model: HomeRecentlyPlayedProjectModel;
+  name?: string;
+}) {
+  const t = useT();
+  const title = useTitle(props.name, 'recentlyPlayedContentTitle');
+  const container = useContainer();
+  return (
+    <section aria-label={title}>
+      <TemplateTitleComponent
+        title={title}
+        allTitle={t('homeViewAll')}
+        onTapAll={() =>
+          viewAllSignedIn(container, 'ostravine://mygame?gameType=played', () => {
+            void appNavigator
+              .get()
+              .pushNamed('mygame', { queryParameters: { gameType: 'played' } });
+            void log().clickHomeRecentGameAll();
+          })
+        }
+      />
+      <ColumnGames
+        games={props.model.projects}
+        referer="home_recent_game"
+        onTap={(g) => void log().clickHomeRecentGame(g.id, g.name ?? '')}
+      />
+    </section>
+  );
+}
+
+export function HomeRecommendGameComponent(props: {
+  model: HomePlayerPreferenceProjectModel;
+  section: HomeInitSectionModel;
+  name?: string;
+}) {
+  const t = useT();
+  const title = useTitle(props.name, 'recommendGameMore');
+  const home = useNotifier(homeProvider);
+  const container = useContainer();
+  return (
+    <section aria-label={title}>
+      <TemplateTitleComponent title={title} />
+      <ColumnGames
+        games={props.model.projects}
+        referer="home_recommend_game"
+        onTap={(g) =>
+          void log().clickHomeRecommendGame(
+            container.stateOf(gameLikeStateProvider(g.id)) ?? false,
+            g.id,
+            g.name ?? '',
+          )
+        }
+      />
+      <div style={{ padding: '0 16px' }}>
+        <button
+          type="button"
+          onClick={() => {
+            void home.getSection(props.section.id, props.section.type);
+            void log().clickHomeRecommendGameMore();
+          }}
+          style={{
+            width: '100%',
+            height: 48,
+            border: '1px solid var(--ov-line)',
+            borderRadius: 16,
+            background: 'none',
+            font: 'var(--ov-font-subhead3)',
+            color: 'var(--ov-text-tertiary)',
+            cursor: 'pointer',
+          }}
+        >
+          {t('recommendGameMore')}
+        </button>
+      </div>
+    </section>
+  );
+}
+
+export function HomeRecommendKeywordComponent(props: {
+  model: HomeKeywordListModel;
+  name?: string;
+}) {
+  const title = useTitle(props.name, 'recommendKeywordTitle');
+  const stored = useWatch(recommendKeywordIndexStateProvider);
+  const holder = useNotifier(recommendKeywordIndexStateProvider);
+  const keywords = props.model.keywordProjects;
+  const s = clampIndex(stored, keywords.length);
+  const selected = keywords[s]!;
+  return (
+    <section aria-label={title}>
+      <TemplateTitleComponent title={title} />
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 16px 16px' }}>
+        {keywords.map((k, i) => (
+          <HomeTag
+            // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an entry; its place is its identity
+            key={`${k.keyword}-${i}`}
+            text={k.keyword}
+            selected={i === s}
+            onTap={() => {
+              holder.state = i;
+              void log().clickHomeRecommendKeywordTag(k.keyword);
+            }}
+          />
+        ))}
+      </div>
+      <HorizontalList height={330} gap={12}>
+        {selected.projects.map((game) => (
+          <button
+            key={game.id}
+            type="button"
+            onClick={() => {
+              openGame(game.id, 'home_recommend_keyword');
+              void log().clickHomeRecommendKeywordGame(game.id, game.name ?? '', selected.keyword);
+            }}
+            style={{
+              position: 'relative',
+              width: 247,
+              height: 330,
+              flex: 'none',
+              border: 0,
+              padding: 0,
+              borderRadius: 16,
+              overflow: 'hidden',
+              cursor: 'pointer',
+              textAlign: 'left',
+            }}
+          >
+            <BoxImage url={gameImageOf(game)} style={{ position: 'absolute', inset: 0 }} />
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                background: 'linear-gradient(transparent 50%, rgba(0,0,0,0.8))',
+                backdropFilter: 'none',
+              }}
+            />
+            <div style={{ position: 'absolute', left: 16, right: 16, bottom: 16, color: '#fff' }}>
+              <div style={{ font: 'var(--ov-font-caption1)', opacity: 0.8 }}>
+                {selected.keyword}
+              </div>
+              <div style={{ font: 'var(--ov-font-subhead1)' }}>{game.name ?? ''}</div>
+              <div
+                style={{
+                  font: 'var(--ov-font-body2)',
+                  overflow: 'hidden',
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                }}
+              >
+                {game.description ?? ''}
+              </div>
+            </div>
+          </button>
+        ))}
+      </HorizontalList>
+    </section>
+  );
+}
+
+export function HomeBannerComponent(props: { model: HomeImageSlideBannerListModel }) {
+  const banners = props.model.imageSlideBanners;
+  const index = useWatch(homeImageSlideIndexStateProvider);
+  const holder = useNotifier(homeImageSlideIndexStateProvider);
+  return (
+    <div style={{ aspectRatio: '375 / 103', width: '100%' }}>
+      <PagedCarousel
+        count={banners.length}
+        intervalMs={4000}
+        onPage={(i) => (holder.state = i)}
+        label="banner"
+      >
+        {banners.map((b, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an entry; its place is its identity
+            key={`${b.imageUrl}-${i}`}
+            style={{
+              flex: '0 0 100%',
+              padding: '0 16px',
+              boxSizing: 'border-box',
+              position: 'relative',
+            }}
+          >
+            <button
+              type="button"
+              aria-label={b.title ?? `banner ${i + 1}`}
+              onClick={() => {
+                if (openLink(b.linkUrl ?? undefined))
+                  void log().clickHomeSubBanner(b.imageUrl ?? '', i, b.linkUrl ?? '');
+              }}
+              style={{
+                border: 0,
+                padding: 0,
+                width: '100%',
+                height: '100%',
+                borderRadius: 16,
+                overflow: 'hidden',
+                display: 'block',
+                cursor: 'pointer',
+              }}
+            >
+              <BoxImage url={b.imageUrl} style={{ width: '100%', height: '100%' }} />
+            </button>
+            <span
+              style={{
+                position: 'absolute',
+                right: 33,
+                bottom: 12,
+                borderRadius: 10,
+                background: '#66000000'.replace('#66000000', 'rgba(0,0,0,0.4)'),
+                padding: '3px 8px',
+                font: 'var(--ov-font-label2)',
+                color: '#fff',
+              }}
+            >
+              {clampIndex(index, banners.length) + 1}
+              <span style={{ color: '#dbdbdb' }}>{` / ${banners.length}`}</span>
+            </span>
+          </div>
+        ))}
+      </PagedCarousel>
+    </div>
+  );
+}
+
+export function HomeBlackStoryComponent(props: { model: HomeBlackStoryListModel; name?: string }) {
+  const title = useTitle(props.name, 'homeTodayBlackStoryTitle');
+  return (
+    <section aria-label={title}>
+      <TemplateTitleComponent title={title} />
+      <HorizontalList height={92} gap={12}>
+        {props.model.todayBlackstoryQuizzes.map((quiz) => (
+          <button
+            key={quiz.id}
+            type="button"
+            onClick={() => {
+              void appNavigator
+                .get()
+                .pushNamed('black_story', { queryParameters: { blackStoryId: quiz.id } });
+              void log().clickHomeBlackStoryQuiz(quiz.summary);
+            }}
+            style={{
+              position: 'relative',
+              width: 240,
+              height: 92,
+              flex: 'none',
+              borderRadius: 24,
+              overflow: 'hidden',
+              border: 0,
+              padding: 0,
+              cursor: 'pointer',
+              background: '#1a1a1a',
+            }}
+          >
+            <BoxImage
+              url={quiz.backgroundImageUrl ?? ''}
+              style={{ position: 'absolute', inset: 0 }}
+            />
+            <div style={{ position: 'absolute', inset: 0, background: 'rgba(26,26,26,0.4)' }} />
+            <span
+              style={{
+                position: 'absolute',
+                inset: 24,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: '#fff',
+                font: 'var(--ov-font-subhead2)',
+                textAlign: 'center',
+              }}
+            >
+              {quiz.summary}
+            </span>
+          </button>
+        ))}
+      </HorizontalList>
+    </section>
+  );
+}
+
+export function HomePopularCommunityComponent(props: {
+  model: HomePopularCommunityPostModel;
+  name?: string;
+}) {
+  const title = useTitle(props.name, 'popularCommunityPostTitle');
+  return (
+    <section aria-label={title}>
+      <TemplateTitleComponent title={title} />
+      <HorizontalList height={180} gap={10}>
+        {props.model.communityPopularPostList.map((post) => (
+          <button
+            key={post.id}
+            type="button"
+            onClick={() => {
+              void appNavigator.get().pushNamed('society_detail', {
+                pathParameters: { topicId: post.topicId ?? '', postId: post.id },
+                extra: post.topicName ?? '',
+              } as never);
+            }}
+            style={{
+              width: 300,
+              height: 180,
+              flex: 'none',
+              borderRadius: 16,
+              padding: 12,
+              border: 0,
+              background: 'var(--ov-surface)',
+              textAlign: 'left',
+              cursor: 'pointer',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 8,
+              boxSizing: 'border-box',
+            }}
+          >
+            <span style={{ font: 'var(--ov-font-body2)' }}>
+              {post.userName ?? ''}{' '}
+              <span style={{ font: 'var(--ov-font-caption1)', color: 'var(--ov-text-tertiary)' }}>
+                {formatPostDate(post.createdAt ?? undefined)}
+              </span>
+            </span>
+            <span
+              style={{
+                font: 'var(--ov-font-subhead2)',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                width: '100%',
+              }}
+            >
+              {post.title ?? ''}
+            </span>
+            <span
+              style={{
+                font: 'var(--ov-font-body2)',
+                color: 'var(--ov-text-secondary)',
+                display: '-webkit-box',
+                WebkitLineClamp: 3,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {post.content ?? ''}
+            </span>
+          </button>
+        ))}
+      </HorizontalList>
+    </section>
+  );
+}
+
+/** "yyyy.MM.dd" of an ISO date-time; an unreadable date shows nothing. */
+export function formatPostDate(createdAt: string | undefined): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(createdAt ?? '');
+  return m ? `${m[1]}.${m[2]}.${m[3]}` : '';
+}
+
+/** A card colour code ("#FF8800" or "FF8800"); an empty or unreadable code gives the dark card. */
+export function cardColorOf(code: string | undefined): string {
+  const hex = (code ?? '').replace(/^#/, '');
+  return /^([0-9a-f]{6}|[0-9a-f]{8})$/i.test(hex)
+    ? `#${hex.length === 8 ? hex.slice(2) : hex}`
+    : '#1a1a1a';
+}
+
+export function HomeUserReviewComponent(props: {
+  model: HomeUserRecommendProjectListModel;
+  name?: string;
+}) {
+  const t = useT();
+  const title = useTitle(props.name, 'recommendUserContentTItle');
+  return (
+    <section aria-label={title}>
+      <TemplateTitleComponent title={title} />
+      <HorizontalList height={438} gap={12}>
+        {props.model.userRecommendedProjects.map((entry) => (
+          <button
+            key={entry.project.id}
+            type="button"
+            onClick={() => {
+              openGame(entry.project.id, 'home_user_review_recommend_game');
+              void log().clickHomeUserRecommendGame(
+                entry.project.id,
+                entry.project.name ?? '',
+                entry.review?.content ?? '',
+                entry.review?.writerId ?? '',
+              );
+            }}
+            style={{
+              position: 'relative',
+              width: 324,
+              height: 438,
+              flex: 'none',
+              borderRadius: 16,
+              border: 0,
+              overflow: 'hidden',
+              background: cardColorOf(entry.backgroundColorCode),
+              cursor: 'pointer',
+              padding: '16px 32px 0',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 8,
+              boxSizing: 'border-box',
+            }}
+          >
+            <span style={{ font: 'var(--ov-font-subhead3)', color: '#fff' }}>
+              {t('userReviewPlayPoint')}
+            </span>
+            <span
+              style={{
+                font: 'var(--ov-font-body1)',
+                color: 'var(--ov-line-strong)',
+                textAlign: 'center',
+              }}
+            >
+              {entry.project.description ?? ''}
+            </span>
+            <BoxImage
+              url={gameImageOf(entry.project)}
+              style={{ width: 210, height: 280, borderRadius: 8, flex: 'none', marginTop: 8 }}
+            />
+            <span
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                height: 92,
+                backdropFilter: 'blur(10px)',
+                background: 'rgba(0,0,0,0.4)',
+                padding: '14px 16px',
+                boxSizing: 'border-box',
+                textAlign: 'left',
+                color: '#fff',
+              }}
+            >
+              <span style={{ display: 'block', font: 'var(--ov-font-subhead3)' }}>
+                {entry.review?.writerName ?? ''}
+              </span>
+              <span
+                style={{
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                  font: 'var(--ov-font-body2)',
+                  color: 'var(--ov-line-strong)',
+                }}
+              >
+                {entry.review?.content ?? ''}
+              </span>
+            </span>
+          </button>
+        ))}
+      </HorizontalList>
+    </section>
+  );
+}
+
+const reviewColors = [
+  ['#EEF1FF', '#F6E4FF', 'var(--ov-primary)'],
+  ['#EFFAFF', '#E3E3FF', 'var(--ov-info-strong)'],
+  ['#FFF4F9', '#FEEAD7', 'var(--ov-danger)'],
+  ['#FFF8EE', '#EDFFF0', '#90E083'],
+] as const;
+
+export function HomeRealTimeReviewListComponent(props: { model: HomeLiveReviewListModel }) {
+  const t = useT();
+  const title = t('liveReviewTitle');
+  return (
+    <section aria-label={title}>
+      <TemplateTitleComponent title={title} />
+      <HorizontalList height={248} gap={8}>
+        {props.model.projectLiveReviewList.map((review, i) => {
+          const [from, to, accent] = reviewColors[i % reviewColors.length]!;
+          return (
+            <div
+              key={review.id}
+              style={{
+                width: 300,
+                height: 248,
+                flex: 'none',
+                borderRadius: 16,
+                overflow: 'hidden',
+                background: `linear-gradient(135deg, ${from}, ${to})`,
+              }}
+            >
+              <div style={{ height: 160, padding: '29px 32px', boxSizing: 'border-box' }}>
+                {Assets.icon.doubleQuotes.svg({ width: 26, height: 20, colorFilter: accent })}
+                <p
+                  style={{
+                    margin: '16px 0 0',
+                    font: 'var(--ov-font-body1)',
+                    color: '#1a1a1a',
+                    display: '-webkit-box',
+                    WebkitLineClamp: 3,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {review.content}
+                </p>
+              </div>
+              <button
+                type="button"
+                onClick={() => {
+                  openGame(review.projectId, 'live_review');
+                  void log().clickHomeRealTimeReview(
+                    review.projectId,
+                    review.projectName ?? '',
+                    review.content,
+                    review.id,
+                  );
+                }}
+                style={{
+                  width: '100%',
+                  height: 88,
+                  border: 0,
+                  background: 'rgba(255,255,255,0.6)',
+                  display: 'flex',
+                  gap: 16,
+                  padding: '11px 16px 0',
+                  boxSizing: 'border-box',
+                  cursor: 'pointer',
+                  textAlign: 'left',
+                }}
+              >
+                <span style={{ flex: 1, minWidth: 0 }}>
+                  <span
+                    style={{
+                      display: 'block',
+                      font: 'var(--ov-font-subhead3)',
+                      color: '#1a1a1a',
+                      whiteSpace: 'nowrap',
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                    }}
+                  >
+                    {review.projectName ?? ''}
+                  </span>
+                  <span
+                    style={{
+                      display: '-webkit-box',
+                      WebkitLineClamp: 2,
+                      WebkitBoxOrient: 'vertical',
+                      overflow: 'hidden',
+                      font: 'var(--ov-font-body2)',
+                      color: '#555555',
+                    }}
+                  >
+                    {review.projectSummary ?? ''}
+                  </span>
+                </span>
+                <BoxImage
+                  url={review.projectVerticalImageUrl || review.projectHorizontalImageUrl || ''}
+                  style={{ width: 63, height: 77, borderRadius: '8px 8px 0 0', flex: 'none' }}
+                />
+              </button>
+            </div>
+          );
+        })}
+      </HorizontalList>
+    </section>
+  );
+}
+
+/** The component of one section, by its kind. */
+export function HomeSection(props: { section: HomeInitSectionModel }) {
+  const { section } = props;
+  const d = section.sectionData as never;
+  const name = section.name ?? undefined;
+  switch (section.type.name) {
+    case 'todayGameRanking':
+      return <HomeGameRankingComponent model={d} name={name} />;
+    case 'recentlyPlayedGames':
+      return <HomeRecentPlayGameComponent model={d} name={name} />;
+    case 'recommendedKeywords':
+      return <HomeRecommendKeywordComponent model={d} name={name} />;
+    case 'gameLikeRanking':
+      return <HomeLikeRankingComponent model={d} name={name} />;
+    case 'myGameLikes':
+      return <HomeMyLikeGameComponent model={d} name={name} />;
+    case 'imageSlideBanners':
+      return <HomeBannerComponent model={d} />;
+    case 'rankByNumberOfPlayer':
+      return <HomePeopleRankingComponent model={d} name={name} />;
+    case 'playersRecommendGames':
+      return <HomeUserReviewComponent model={d} name={name} />;
+    case 'popularCommunityPosts':
+      return <HomePopularCommunityComponent model={d} name={name} />;
+    case 'playersPreferenceGames':
+      return <HomeRecommendGameComponent model={d} section={section} name={name} />;
+    case 'projectLiveReviews':
+      return <HomeRealTimeReviewListComponent model={d} />;
+    case 'todayBlackstoryQuizzes':
+      return <HomeBlackStoryComponent model={d} name={name} />;
+  }
+}

@@ -1,0 +1,370 @@
+import { Fragment, useEffect, useRef } from 'react';
+import type { HomeInitHeaderModel } from '@/domain/model/home/home-init-header-model';
+import { useT } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
+import { appNavigator } from '@/lib/app-navigator';
+import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { OVSliverAppBar } from '@/ui-kit/widgets/appbar/ov-sliver-app-bar';
+import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
+import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
+import { useScreenWidth } from '@/ui-kit/widgets/screen-width';
+import { playroomProvider } from '../neighbours';
+import { homeProvider } from '../state/home-provider';
+import {
+  clampIndex,
+  homePageScrollExpandedStateProvider,
+  homeShortcutPlayroomCountStateProvider,
+  homeTopKeyVisualIndexStateProvider,
+} from '../state/home-state-providers';
+import { BoxImage, openLink, PagedCarousel } from './home-parts';
+import { HomeSection, isSectionShown } from './home-sections';
+
+const log = () => OVLogEvent.instance.home;
+
+function bannerEvent(h: HomeInitHeaderModel) {
+  return [
+    h.backgroundImageUrl,
+    h.id,
+    h.linkUrl,
+    h.subtitle ?? '텍스트 없음',
+    h.titleImageUrl ?? '이미지 없음',
+  ] as const;
+}
+
+/** The square banner carousel behind the home's app bar. */
+export function HomeTopKeyVisualComponent(props: { headers: readonly HomeInitHeaderModel[] }) {
+  const index = clampIndex(useWatch(homeTopKeyVisualIndexStateProvider), props.headers.length);
+  const holder = useNotifier(homeTopKeyVisualIndexStateProvider);
+  const count = props.headers.length;
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <PagedCarousel
+        count={count}
+        intervalMs={4000}
+        label="main banner"
+        onPage={(i) => {
+          holder.state = i;
+          const h = props.headers[i];
+          if (h) void log().viewHomeMainBanner(...bannerEvent(h));
+        }}
+      >
+        {props.headers.map((h, i) => (
+          <button
+            key={h.id}
+            type="button"
+            aria-label={h.subtitle ?? h.id}
+            onClick={() => {
+              openLink(h.linkUrl);
+              void log().clickHomeMainBanner(...bannerEvent(h));
+            }}
+            style={{
+              flex: '0 0 100%',
+              position: 'relative',
+              border: 0,
+              padding: 0,
+              aspectRatio: '1 / 1',
+              cursor: 'pointer',
+              background: '#1a1a1a',
+            }}
+          >
+            <BoxImage
+              url={h.backgroundImageUrl}
+              style={{ position: 'absolute', inset: 0 }}
+              alt=""
+            />
+            <span
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 33,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                opacity: i === index ? 1 : 0,
+                transition: 'opacity 1s',
+              }}
+            >
+              {h.titleImageUrl ? (
+                <img src={h.titleImageUrl} alt="" style={{ height: 100 }} />
+              ) : null}
+              {h.subtitle ? (
+                <span
+                  style={{
+                    marginTop: 8,
+                    marginBottom: 12,
+                    font: 'var(--ov-font-caption1)',
+                    color: '#fff',
+                  }}
+                >
+                  {h.subtitle}
+                </span>
+              ) : null}
+            </span>
+          </button>
+        ))}
+      </PagedCarousel>
+      <div
+        style={{
+          position: 'absolute',
+          bottom: 20,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          display: 'flex',
+          width: 64,
+        }}
+      >
+        {props.headers.map((h, i) => (
+          <span
+            key={h.id}
+            style={{
+              flex: 1,
+              height: 1,
+              background: i === index ? '#fff' : 'rgba(255,255,255,0.5)',
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+type Shortcut = {
+  icon: ReturnType<typeof Assets.image.shortcutClue.image>;
+  label: string;
+  badge?: string;
+  onTap?: () => void;
+};
+
+/** The shortcuts to the main areas; a second row for Korean players. */
+export function HomeShortcutListComponent() {
+  const t = useT();
+  const container = useContainer();
+  const count = useWatch(homeShortcutPlayroomCountStateProvider);
+  const refreshCount = () =>
+    container.read(playroomProvider).getRoomAllCount((n) => {
+      container.read(homeShortcutPlayroomCountStateProvider).state = n;
+    });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the row is first shown
+  useEffect(() => void refreshCount(), []);
+  const go =
+    (
+      route: 'clue' | 'tavo' | 'all_game' | 'adventure_finder_list' | 'daily_tumi' | 'black_story',
+      title: string,
+    ) =>
+    () => {
+      void appNavigator.get().pushNamed(route as 'clue');
+      void log().clickHomeShortcut(title);
+    };
+  const icon = (a: typeof Assets.image.shortcutClue) => a.image({ width: 40, height: 40 });
+  const row1: Shortcut[] = [
+    {
+      icon: icon(Assets.image.shortcutClue),
+      label: t('homeShortcutClue'),
+      onTap: go('clue', '클루'),
+    },
+    {
+      icon: icon(Assets.image.shortcutPlayroom),
+      label: t('homeShortcutPlayroom'),
+      badge: count >= 1 ? String(count) : undefined,
+      onTap: () => {
+        void refreshCount();
+        void appNavigator.get().pushNamed('part_play_list');
+        void log().clickHomeShortcut('플레이룸');
+      },
+    },
+    {
+      icon: icon(Assets.image.shortcutTreasure),
+      label: t('homeShortcutTreasure'),
+      onTap: go('adventure_finder_list', '어드벤처'),
+    },
+    {
+      icon: icon(Assets.image.shortcutTavo),
+      label: t('homeShortcutTavo'),
+      onTap: go('tavo', '오스트라바인 성수'),
+    },
+    {
+      icon: icon(Assets.image.shortcutAll),
+      label: t('homeShortcutAllGame'),
+      onTap: go('all_game', '전체게임'),
+    },
+  ];
+  const unreleased = { icon: icon(Assets.image.shortcutUnreleased), label: '' };
+  const row2: Shortcut[] = [
+    {
+      icon: icon(Assets.image.shortcutDailyTumi),
+      label: t('homeShortcutDailyTumi'),
+      onTap: go('daily_tumi', '행운 뽑기'),
+    },
+    {
+      icon: icon(Assets.image.shortcutBlackStory),
+      label: t('homeShortcutBlackStoryTitle'),
+      onTap: go('black_story', '바.거.스'),
+    },
+    unreleased,
+    unreleased,
+    unreleased,
+  ];
+  const korean = document.documentElement.lang.startsWith('ko');
+  const row = (items: Shortcut[]) => (
+    <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 16px' }}>
+      {items.map((s, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
+          key={i}
+          type="button"
+          onClick={s.onTap}
+          disabled={!s.onTap}
+          aria-label={s.label || undefined}
+          style={{
+            border: 0,
+            background: 'none',
+            padding: '0 12px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 8,
+            cursor: s.onTap ? 'pointer' : 'default',
+            width: 64,
+            position: 'relative',
+          }}
+        >
+          <span style={{ width: 40, height: 40, display: 'block' }}>{s.icon}</span>
+          {s.badge ? (
+            <span
+              style={{
+                position: 'absolute',
+                top: -3,
+                left: 'calc(50% + 13px)',
+                background: '#F5495B',
+                borderRadius: 8,
+                padding: '1px 5px',
+                color: '#fff',
+                font: 'var(--ov-font-label2)',
+              }}
+            >
+              {s.badge}
+            </span>
+          ) : null}
+          <span
+            style={{
+              font: 'var(--ov-font-caption1)',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              maxWidth: 64,
+              minHeight: 16,
+            }}
+          >
+            {s.label}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+  return (
+    <section aria-label="shortcuts" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      {row(row1)}
+      {korean ? row(row2) : null}
+    </section>
+  );
+}
+
+/** The home tab's body: banner app bar, shortcuts and the server's sections. */
+export function HomeView() {
+  const t = useT();
+  const home = useWatch(homeProvider);
+  const holder = useNotifier(homeProvider);
+  const scrolled = useWatch(homePageScrollExpandedStateProvider);
+  const scrolledHolder = useNotifier(homePageScrollExpandedStateProvider);
+  const width = useScreenWidth();
+  const expanded = width;
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const onScroll = () => {
+      scrolledHolder.state = el.scrollTop > expanded - 56;
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  });
+  const value = AsyncValue.valueOf(home);
+  if (value === undefined) {
+    if (home.status === 'error') {
+      return (
+        <OVHandlingView
+          type="highLevelError"
+          title={t('defaultErrorTitle')}
+          description={t('defaultErrorContent')}
+          firstButtonText={t('defaultErrorRetryTitle')}
+          firstButtonAction={() => void holder.init()}
+          secondButtonText={t('defaultErrorContactTitle')}
+        />
+      );
+    }
+    return (
+      <div
+        style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}
+        aria-busy
+      >
+        <CircularProgress size={32} strokeWidth={3} color="var(--ov-primary)" />
+      </div>
+    );
+  }
+  const sections = value.sections;
+  return (
+    <div
+      ref={scroller}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
+      data-testid="home-scroll"
+    >
+      <OVSliverAppBar
+        hasBackButton={false}
+        expandedHeight={expanded}
+        titleWidget={<span />}
+        stretch
+        leading={Assets.icon.logoSymbol.svg({
+          width: 32,
+          height: 32,
+          colorFilter: scrolled ? 'var(--ov-primary)' : '#ffffff',
+        })}
+        actions={[
+          <button
+            key="bell"
+            type="button"
+            aria-label="notifications"
+            onClick={() => {
+              void appNavigator.get().pushNamed('push');
+              void log().clickHomeNotification();
+            }}
+            style={{ border: 0, background: 'none', cursor: 'pointer', padding: 8 }}
+          >
+            {Assets.icon.alramBell.svg({
+              width: 24,
+              height: 24,
+              colorFilter: scrolled ? 'var(--ov-text-primary)' : '#ffffff',
+            })}
+          </button>,
+        ]}
+        flexibleSpace={<HomeTopKeyVisualComponent headers={value.headers} />}
+      />
+      <div style={{ height: 16 }} />
+      <HomeShortcutListComponent />
+      <div style={{ height: 40 }} />
+      <div>
+        {sections.map((section, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an entry; its place is its identity
+          <Fragment key={`${section.id}-${i}`}>
+            {isSectionShown(section) ? <HomeSection section={section} /> : null}
+            {isSectionShown(section) && i < sections.length - 1 ? (
+              <div style={{ height: 64 }} />
+            ) : null}
+          </Fragment>
+        ))}
+      </div>
+      <div style={{ height: 32 }} />
+    </div>
+  );
+}
