@@ -13,8 +13,11 @@ import {
 } from './analytics';
 import { type Attribution, RecordingAttribution } from './attribution';
 import { type AudioPlayerFactory, FakeAudioPlayers, WebAudioPlayers } from './audio-player';
+import { type BarcodeReader, FakeBarcodeReader, WebBarcodeReader } from './barcode';
 import { type BoxStore, FakeBoxStore } from './box-store';
 import { type CallKeeper, FakeCallKeeper } from './call-keeper/call-keeper';
+import { type Camera, FakeCamera, WebCamera } from './camera';
+import { type Compass, FakeCompass, WebCompass } from './compass';
 import { type Connectivity, FakeConnectivity, WebConnectivity } from './connectivity';
 import { type CrashReporter, RecordingCrashReporter, SentryCrashReporter } from './crash-reporter';
 import { type CustomerChat, RecordingCustomerChat } from './customer-chat';
@@ -98,6 +101,11 @@ export interface Platform {
   readonly videoPlayer: VideoPlayerFacility;
   /** Link previews from the preview service. */
   readonly linkPreview: LinkPreview;
+  /** Headings of the phone's compass, for the quests that point the way. */
+  readonly compass: Compass;
+  readonly camera: Camera;
+  /** QR codes in the camera's picture. */
+  readonly barcode: BarcodeReader;
 }
 
 export interface FakePlatform extends Platform {
@@ -128,6 +136,9 @@ export interface FakePlatform extends Platform {
   readonly customerChat: RecordingCustomerChat;
   readonly boxStore: FakeBoxStore;
   readonly geolocation: FakeGeolocation;
+  readonly compass: FakeCompass;
+  readonly camera: FakeCamera;
+  readonly barcode: FakeBarcodeReader;
 }
 
 function hasBrowserStore(): boolean {
@@ -273,6 +284,9 @@ export function webPlatform(
         ),
       { lookup: true },
     ),
+    compass: new WebCompass(),
+    camera: new WebCamera(),
+    barcode: new WebBarcodeReader(),
   };
 }
 
@@ -323,6 +337,9 @@ export function fakePlatform(): FakePlatform {
     geolocation: new FakeGeolocation(),
     videoPlayer: new StandInVideoPlayer('/cdn/video/clip.svg'),
     linkPreview: new FakeLinkPreview(),
+    compass: new FakeCompass(),
+    camera: new FakeCamera(),
+    barcode: new FakeBarcodeReader(),
   };
 }
 
