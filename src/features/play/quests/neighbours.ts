@@ -38,20 +38,20 @@ const positionOf = (p: GeolocationPosition): GeoPosition => ({
 });
 
 class WebQuestGeolocation implements QuestGeolocation {
+  #unavailable = false;
+  /** A browser has no switch to read: the service counts as off once a fix proved unavailable. */
   async isServiceEnabled(): Promise<boolean> {
-    try {
-      await this.getCurrentPosition();
-      return true;
-    } catch (failure) {
-      return failure !== 'positionUnavailable';
-    }
+    return 'geolocation' in navigator && !this.#unavailable;
   }
   getCurrentPosition(): Promise<GeoPosition> {
     return new Promise((resolve, reject) => {
       if (!navigator.geolocation) return reject('positionUnavailable');
       navigator.geolocation.getCurrentPosition(
         (p) => resolve(positionOf(p)),
-        (e) => reject(failureOf(e)),
+        (e) => {
+          this.#unavailable = e.code === 2;
+          reject(failureOf(e));
+        },
         { enableHighAccuracy: true, maximumAge: 0, timeout: 10000 },
       );
     });
@@ -65,8 +65,14 @@ class WebQuestGeolocation implements QuestGeolocation {
     const start = () => {
       if (id !== null) return;
       id = navigator.geolocation.watchPosition(
-        (p) => onPosition(positionOf(p)),
-        (e) => onError?.(failureOf(e)),
+        (p) => {
+          this.#unavailable = false;
+          onPosition(positionOf(p));
+        },
+        (e) => {
+          this.#unavailable = e.code === 2;
+          onError?.(failureOf(e));
+        },
         { enableHighAccuracy: true, maximumAge: 0 },
       );
     };

@@ -14,7 +14,7 @@ export default function QuestButtonPage({ param }: { param: QuestPageParam }) {
     <PlayScaffold
       projectId={param.projectId}
       showBgm
-      onBack={closeQuestPage}
+      onBack={() => closeQuestPage(param)}
       routeName={questRouteName}
     >
       <QuestPageScrollerColumn

@@ -131,7 +131,7 @@ export default function QuestDirectionPage({ param }: { param: QuestPageParam })
     <PlayScaffold
       projectId={param.projectId}
       showBgm
-      onBack={closeQuestPage}
+      onBack={() => closeQuestPage(param)}
       routeName={questRouteName}
     >
       <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>

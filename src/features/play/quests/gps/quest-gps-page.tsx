@@ -106,7 +106,7 @@ export function QuestGpsView(p: {
             theme={GameThemeType.dark}
             isCentered
             showLeadingIcon
-            onPressed={closeQuestPage}
+            onPressed={() => closeQuestPage(p.param)}
           />
         </div>
       </div>
@@ -233,7 +233,7 @@ export function QuestGpsView(p: {
             theme={GameThemeType.dark}
             isCentered
             showLeadingIcon
-            onPressed={closeQuestPage}
+            onPressed={() => closeQuestPage(p.param)}
           />
         )}
       </div>

@@ -43,7 +43,7 @@ export default function QuestPasswordPage({ param }: { param: QuestPageParam }) 
     <PlayScaffold
       projectId={param.projectId}
       showBgm
-      onBack={closeQuestPage}
+      onBack={() => closeQuestPage(param)}
       routeName={questRouteName}
     >
       <QuestPageScrollerColumn

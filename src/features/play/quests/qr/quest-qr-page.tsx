@@ -139,7 +139,7 @@ export default function QuestQRPage({ param }: { param: QuestPageParam }) {
           label={tr('back')}
           theme={GameThemeType.dark}
           isCentered
-          onPressed={closeQuestPage}
+          onPressed={() => closeQuestPage(param)}
         />
       </div>
     </div>

@@ -50,7 +50,7 @@ export default function QuestTextPage({ param }: { param: QuestPageParam }) {
     <PlayScaffold
       projectId={param.projectId}
       showBgm
-      onBack={closeQuestPage}
+      onBack={() => closeQuestPage(param)}
       routeName={questRouteName}
     >
       <QuestPageScrollerColumn
