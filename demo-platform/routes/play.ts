@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { engineMissions, engineQuests, engineReactions } from '../fixtures/play-engine';
+import { questHallQuests, questHallReactions } from '../fixtures/quest-hall';
 import { inventoryItemsAnswer } from '../fixtures/records/amulets';
 import {
   demoScriptProjectId,
@@ -73,7 +74,7 @@ export function registerPlayRoutes(app: Hono, state: DemoState): void {
   app.post('/core/api/actions/:actionId', async (c) => {
     const scripted = engineReactions[c.req.param('actionId')];
     if (scripted) return c.json(scripted);
-    const quest = playArea(state).quests.find(
+    const quest = [...playArea(state).quests, ...questHallQuests].find(
       (q) => q.actionHandler.id === c.req.param('actionId'),
     );
     if (!quest) return notFound(c, '액션');
@@ -83,9 +84,10 @@ export function registerPlayRoutes(app: Hono, state: DemoState): void {
       failureCommands?: unknown[];
     };
     const right = handler.reactionDefinitions?.some((d) => d.input === input);
-    return c.json(
-      right ? reactionsToRightAnswer : (handler.failureCommands ?? reactionsToWrongAnswer),
-    );
+    const rightAnswer = questHallQuests.includes(quest as never)
+      ? questHallReactions
+      : reactionsToRightAnswer;
+    return c.json(right ? rightAnswer : (handler.failureCommands ?? reactionsToWrongAnswer));
   });
 
   app.get('/web/donation', (c) => c.html(donationPage));

@@ -11,17 +11,16 @@ import { societyTopicsProvider } from '@/app/stand-ins/community';
 import { pointProvider } from '@/app/stand-ins/currency';
 import { gameDetailProvider } from '@/app/stand-ins/game';
 import {
-  firstLaunchStateProvider,
-  hasUnreadPushLogProvider,
-  peopleRankingIndexStateProvider,
-} from '@/features/home';
-
-import {
   chatMessageVisibleStateProvider,
   chatRefreshes,
   chatRoomVisibleStateProvider,
 } from '@/app/stand-ins/social';
 import { userProvider } from '@/features/account';
+import {
+  firstLaunchStateProvider,
+  hasUnreadPushLogProvider,
+  peopleRankingIndexStateProvider,
+} from '@/features/home';
 import { type LinkPorts, linkPorts, type RoomJoinAnswer } from '@/features/links';
 import { playAdStateKey } from '@/features/play';
 import {

@@ -13,9 +13,12 @@ import {
 } from './analytics';
 import { type Attribution, RecordingAttribution } from './attribution';
 import { type AudioPlayerFactory, FakeAudioPlayers, WebAudioPlayers } from './audio-player';
+import { type BarcodeReader, FakeBarcodeReader, WebBarcodeReader } from './barcode';
 import { type BoxStore, FakeBoxStore } from './box-store';
 import { type CallKeeper, FakeCallKeeper } from './call-keeper/call-keeper';
+import { type Camera, FakeCamera, WebCamera } from './camera';
 import { type Clipboard, FakeClipboard, WebClipboard } from './clipboard';
+import { type Compass, FakeCompass, WebCompass } from './compass';
 import { type Connectivity, FakeConnectivity, WebConnectivity } from './connectivity';
 import { type CrashReporter, RecordingCrashReporter, SentryCrashReporter } from './crash-reporter';
 import { type CustomerChat, RecordingCustomerChat } from './customer-chat';
@@ -104,6 +107,11 @@ export interface Platform {
   readonly maps: Maps;
   readonly clipboard: Clipboard;
   readonly mailComposer: MailComposer;
+  /** Headings of the phone's compass, for the quests that point the way. */
+  readonly compass: Compass;
+  readonly camera: Camera;
+  /** QR codes in the camera's picture. */
+  readonly barcode: BarcodeReader;
 }
 
 export interface FakePlatform extends Platform {
@@ -137,6 +145,9 @@ export interface FakePlatform extends Platform {
   readonly maps: RecordingMaps;
   readonly clipboard: FakeClipboard;
   readonly mailComposer: FakeMailComposer;
+  readonly compass: FakeCompass;
+  readonly camera: FakeCamera;
+  readonly barcode: FakeBarcodeReader;
 }
 
 function hasBrowserStore(): boolean {
@@ -286,6 +297,9 @@ export function webPlatform(
     maps: webMaps(options.mapTileUrl),
     clipboard: new WebClipboard(),
     mailComposer: new WebMailComposer(),
+    compass: new WebCompass(),
+    camera: new WebCamera(),
+    barcode: new WebBarcodeReader(),
   };
 }
 
@@ -339,6 +353,9 @@ export function fakePlatform(): FakePlatform {
     maps: new RecordingMaps(),
     clipboard: new FakeClipboard(),
     mailComposer: new FakeMailComposer(),
+    compass: new FakeCompass(),
+    camera: new FakeCamera(),
+    barcode: new FakeBarcodeReader(),
   };
 }
 

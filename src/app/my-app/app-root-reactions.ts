@@ -1,6 +1,10 @@
 import { endVoiceRoom } from '@/app/root-navigation/end-voice-room';
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
 import { pointProvider } from '@/app/stand-ins/currency';
+import { AdOfferwall } from '@/app/stand-ins/outside-services';
+import { settings } from '@/config/settings';
+import { type AuthState, authProvider } from '@/features/account/state/auth-provider';
+import { hasUnreadPushLogProvider } from '@/features/home';
 import {
   AppAppsFlyerHelper,
   AppBranchHelper,
@@ -10,10 +14,6 @@ import {
   OneSignalHelper,
   OVChannelTalk,
 } from '@/features/links';
-import { AdOfferwall } from '@/app/stand-ins/outside-services';
-import { settings } from '@/config/settings';
-import { type AuthState, authProvider } from '@/features/account/state/auth-provider';
-import { hasUnreadPushLogProvider } from '@/features/home';
 import {
   SearchRecentKeywordListBox,
   searchRecentKeywordListStateProvider,

@@ -513,6 +513,7 @@ const actionRoute = route({
   path: 'action/:actionId',
   page: pageKinds.none,
   screen: 'QuestPage',
+  load: () => import('@/features/play/quests/quest-page'),
   extra: extraOf.required<QuestPageParam>(),
   parse: (i) => {
     const param = requiredObjectExtra(i, 'action') as unknown as QuestPageParam;

@@ -166,6 +166,14 @@ export class PlayMissionActionHandler implements CommandFlow<never> {
     appNavigator.get().pop(actionInput);
   }
 
+  /** Leaves the open quest page without an answer; nothing is submitted. Only once per opening. */
+  leaveQuest(): void {
+    const opening = this.#openQuest;
+    if (!opening || opening.settled) return;
+    opening.settled = true;
+    appNavigator.get().pop();
+  }
+
   async goToReaction(): Promise<void> {
     const reactions = this.container.read(reactionStateProvider(this.projectId));
     const previous = reactions.state;

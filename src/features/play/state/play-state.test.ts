@@ -44,8 +44,8 @@ describe('the play state', () => {
     expect(holder.state.status).toBe('loading');
     const state = await loaded(container);
     const value = AsyncValue.valueOf(state)!;
-    expect(value.missions.map((m) => m.id)).toEqual([7001, 7002, 7003, 7004, 7005, 7006]);
-    expect(value.missionCards.map((m) => m.id)).toEqual([7001, 7002, 7004, 7005, 7006]);
+    expect(value.missions.map((m) => m.id)).toEqual([7001, 7002, 7003, 7004, 7005, 7006, 7007]);
+    expect(value.missionCards.map((m) => m.id)).toEqual([7001, 7002, 7004, 7005, 7006, 7007]);
     expect([value.mission.id, value.scenarioId, value.projectName, value.scenarioBGM]).toEqual([
       7001,
       '501',

@@ -1,0 +1,114 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const hallAt = '/project/prj-museum-key/play?isVisibleAd=false&missionId=7007';
+
+async function openHall(page: Page) {
+  await page.goto(hallAt);
+  await expect(page.getByRole('heading', { name: '퀘스트 광장' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('play-loading')).toHaveCount(0);
+}
+
+const actionPosts = async (platform: {
+  requests: () => Promise<{ method: string; path: string }[]>;
+}) =>
+  (await platform.requests()).filter(
+    (r) => r.method === 'POST' && r.path.includes('/api/actions/'),
+  );
+
+async function expectNoSeriousViolations(page: Page) {
+  const serious = (await new AxeBuilder({ page }).analyze()).violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  expect(serious.flatMap((v) => v.nodes.map((n) => `${v.id} ${n.target}`))).toEqual([]);
+}
+
+test('button, text and password quests hand back their answers; backing out sends nothing', async ({
+  page,
+  texts,
+  platform,
+  signedIn: _signedIn,
+  shot,
+}) => {
+  await openHall(page);
+
+  await page.getByRole('button', { name: '문 두드리기' }).click();
+  await expect(page.getByText('닫힌 문을 두드려 보세요.')).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await shot('button', 'quests');
+  await page
+    .getByRole('button', { name: texts.t('back') })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: '퀘스트 광장' })).toBeVisible();
+  expect(await actionPosts(platform)).toEqual([]);
+
+  await page.getByRole('button', { name: '문 두드리기' }).click();
+  await page.getByRole('button', { name: '두드린다' }).click();
+  await expect(page.getByText('정답입니다!')).toBeVisible();
+  await openHall(page);
+
+  await page.getByRole('button', { name: '수수께끼 풀기' }).click();
+  const field = page.getByRole('textbox', { name: texts.t('inputAnswer') });
+  await expect(field).toBeFocused();
+  await field.fill('박물관');
+  await shot('text', 'quests');
+  await page.getByRole('button', { name: texts.t('enter') }).click();
+  await expect(page.getByText('정답입니다!')).toBeVisible();
+  await openHall(page);
+
+  await page.getByRole('button', { name: '자물쇠 열기' }).click();
+  await page.getByRole('textbox', { name: texts.t('passwordBox', { n: '1' }) }).click();
+  await page.keyboard.type('1892');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('7');
+  await expectNoSeriousViolations(page);
+  await shot('password', 'quests');
+  await page.getByRole('button', { name: texts.t('enter') }).click();
+  await expect(page.getByText('정답입니다!')).toBeVisible();
+  const posts = await actionPosts(platform);
+  expect(posts.map((p) => p.path.split('/').at(-1))).toEqual([
+    'act-button',
+    'act-text',
+    'act-code',
+  ]);
+});
+
+test('a radar is reached by moving, and a three-marker map submits the marker reached', async ({
+  page,
+  context,
+  texts,
+  signedIn: _signedIn,
+  shot,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 37.5745, longitude: 126.9768 });
+  await openHall(page);
+
+  await page.getByRole('button', { name: 'Walk to the palace gate' }).click();
+  await expect(page.getByRole('heading', { name: texts.t('walkSafe') })).toBeVisible();
+  await shot('walk-safe', 'quests');
+  await page.getByRole('button', { name: texts.t('ok') }).click();
+  await expect(page.getByTestId('gps-distance')).toContainText('155');
+  await expect(page.getByRole('button', { name: texts.t('goBack') })).toBeVisible();
+  await shot('radar', 'quests');
+  await context.setGeolocation({ latitude: 37.5757, longitude: 126.9768 });
+  await page.getByRole('button', { name: '도착!' }).click();
+  await expect(
+    page.getByText('다시 생각해 보세요.').or(page.getByText('정답입니다!')),
+  ).toBeVisible();
+  await openHall(page);
+
+  await context.setGeolocation({ latitude: 37.57, longitude: 126.99 });
+  await page.getByRole('button', { name: '시청 주변 탐험' }).click();
+  // The first confirmation settles the permission only; the button takes a tap per 500 ms.
+  await page.getByRole('button', { name: texts.t('ok') }).click();
+  await page.waitForTimeout(600);
+  await page.getByRole('button', { name: texts.t('ok') }).click();
+  await expect(page.getByTestId('quest-map-marker')).toHaveCount(3);
+  await expect(page.locator('[data-testid="quest-map-marker"][data-complete]')).toHaveCount(1);
+  await shot('map', 'quests');
+  await context.setGeolocation({ latitude: 37.5658, longitude: 126.975 });
+  await expect(page.getByText('정답입니다!')).toBeVisible();
+});
