@@ -55,6 +55,9 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
+          // Component tests load whole screens (lazy routes, fresh module graphs) cold, which on
+          // a busy machine takes longer than the 5 s default without anything being wrong.
+          testTimeout: 15_000,
           setupFiles: ['src/test/setup-dom.ts'],
         },
       },

@@ -1,8 +1,6 @@
 import { lazy, StrictMode, Suspense, useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { demoPlatformOrigin, settings } from '@/config/settings';
-import { AppPushActionHelper } from '@/features/links/app-push-action-helper';
-import { LocalNotification } from '@/features/links/push-helpers';
 import { OVLog } from '@/infrastructure/analytics';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { networkEnvironment, webNetworkEnvironment } from '@/network/network-environment';
@@ -176,14 +174,25 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   // The splash shows no text: only its notices wait for the translator.
   splashTexts.loader = () => shell().then((loaded) => loaded.startTranslator());
 
-  await AppPushActionHelper.removeInAppNavigationUrl();
+  // The link helpers load beside the splash rather than in the first screen's script; nothing
+  // runs a pending link before the home screen, long after these are done.
+  void Promise.all([
+    import('@/features/links/app-push-action-helper'),
+    import('@/features/links/push-helpers'),
+  ])
+    .then(async ([{ AppPushActionHelper }, { LocalNotification }]) => {
+      await AppPushActionHelper.removeInAppNavigationUrl();
+      await LocalNotification.notificationInit();
+    })
+    .catch((error: unknown) =>
+      AppLoggerHelper.warning(`The link helpers did not start: ${String(error)}`),
+    );
   // The ads tag and the Kakao SDK load only when keyed, with their first use.
   if (settings.adsAppId)
     void platform
       .get()
       .ads.initialize()
       .catch(() => undefined);
-  await LocalNotification.notificationInit();
   await OVLog.init();
   if (locksPortrait((await device.deviceInfo()).sdkInt))
     await platform.get().orientation.lockPortrait();

@@ -123,8 +123,7 @@ describe('the main screen', () => {
     fake.analytics.clear();
     await user.click(within(bar).getByRole('button', { name: 'Explore' }));
     expect(fake.analytics.eventNames()).toEqual([]);
-    // The explore tab loads the whole search page on first show, which takes a while in jsdom.
-  }, 15_000);
+  });
 
   it('the adventure tab without location permission switches and raises the permission prompt flag', async () => {
     const user = userEvent.setup();
