@@ -57,17 +57,17 @@ test('start, tabs and a game page: tab clicks, screen timing pairs and Firebase 
   await page.goto('/');
   await expect(page.getByRole('navigation')).toBeVisible();
   await tab(page, texts, 'bottomNavigationBarTitleExplore').click();
-  await expect(page.getByRole('heading', { name: 'explore' })).toBeVisible();
+  await expect(page.locator('[data-tab="explore"]')).toBeVisible();
   await tab(page, texts, 'bottomNavigationBarTitleSociety').click();
-  await expect(page.getByRole('heading', { name: 'society' })).toBeVisible();
+  await expect(page.locator('[data-tab="society"]')).toBeVisible();
   await page.evaluate(() => {
     void (
       window as unknown as { ovNavigator: { pushNamed(n: string, l: unknown): Promise<unknown> } }
     ).ovNavigator.pushNamed('project', { pathParameters: { projectId: '42' } });
   });
-  await expect(page.getByRole('heading', { name: 'project' })).toBeVisible();
+  await expect(page.locator('[data-route="project"]')).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'society' })).toBeVisible();
+  await expect(page.locator('[data-tab="society"]')).toBeVisible();
 
   await expect
     .poll(async () => tracks(await recorded(page)))
@@ -114,7 +114,7 @@ test('signing in identifies the user and sends "login" with exactly its keys; no
   await page.goto('/');
   await expect(page.getByRole('navigation')).toBeVisible();
   await tab(page, texts, 'bottomNavigationBarTitleFriend').click();
-  await expect(page.getByRole('heading', { name: 'friend' })).toBeVisible();
+  await expect(page.locator('[data-tab="friend"]')).toBeVisible();
 
   await expect.poll(async () => tracks(await recorded(page))).toContain('login');
   const calls = await recorded(page);
@@ -169,7 +169,7 @@ test('with a product-analytics token and the vendor unreachable, start-up reache
   expect(keyed).toBeLessThan(plain + 1500);
   // The vendor client took over from the stand-in (its sends fail), and the main screen still answers.
   await page.getByRole('navigation').getByRole('button').nth(2).click();
-  await expect(page.getByRole('heading', { name: 'explore' })).toBeVisible();
+  await expect(page.locator('[data-tab="explore"]')).toBeVisible();
   await expect.poll(() => vendorRequests.length).toBeGreaterThan(0);
   expect(tracks(await recorded(page))).toEqual([]);
 });

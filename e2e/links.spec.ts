@@ -15,7 +15,7 @@ test('a tapped push opens its game once home is up, and two quick taps open it o
       data: { kind: 'click', notification: { launchUrl: gameLink, title: 'New game' } },
     });
   await Promise.all([tap(), tap()]);
-  await expect(page.getByRole('heading', { name: 'project' })).toBeVisible();
+  await expect(page.locator('[data-route="project"]')).toBeVisible();
   await expect(page).toHaveURL(/\/project\/42/);
   await page.waitForTimeout(1500);
   const depth = await page.evaluate(
@@ -36,8 +36,8 @@ test('a shared link opens the shared page and keeps its campaign values', async 
   }).toString();
   await page.goto(shared.href);
   await expect(page).toHaveURL(new RegExp(`^${appUrl}`));
-  await expect(page.getByRole('navigation')).toBeVisible();
   await expect(page).toHaveURL(/\/black_story\?blackStoryId=7$/);
+  await expect(page.locator('[data-route="black_story"]')).toBeVisible();
   const stored = await page.evaluate(() => ({
     source: localStorage.getItem('ostravine.pref.branchUTMSource'),
     medium: localStorage.getItem('ostravine.pref.branchUTMMedium'),

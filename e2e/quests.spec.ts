@@ -31,6 +31,8 @@ test('button, text and password quests hand back their answers; backing out send
   signedIn: _signedIn,
   shot,
 }) => {
+  // Three quest pages in a row, each opened from the mission page.
+  test.slow();
   await openHall(page);
 
   await page.getByRole('button', { name: '문 두드리기' }).click();
