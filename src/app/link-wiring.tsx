@@ -8,7 +8,6 @@ import { rootNavigationStateKey } from '@/app/root-navigation/root-navigation-st
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
 import { playCampaignEmergencyProvider } from '@/app/stand-ins/adventure';
 import { societyTopicsProvider } from '@/app/stand-ins/community';
-import { pointProvider } from '@/app/stand-ins/currency';
 import { gameDetailProvider } from '@/app/stand-ins/game';
 import {
   chatMessageVisibleStateProvider,
@@ -16,6 +15,7 @@ import {
   chatRoomVisibleStateProvider,
 } from '@/app/stand-ins/social';
 import { userProvider } from '@/features/account';
+import { pointProvider } from '@/features/churro';
 import {
   firstLaunchStateProvider,
   hasUnreadPushLogProvider,

@@ -7,8 +7,8 @@ import {
   rootNavigationStateKey,
 } from '@/app/root-navigation/root-navigation-state';
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
-import { pointProvider } from '@/app/stand-ins/currency';
 import { type AuthState, authProvider } from '@/features/account/state/auth-provider';
+import { PointNotifier, pointProvider } from '@/features/churro';
 import {
   partyPlayFabRoomProvider,
   roomSessions,
@@ -89,9 +89,18 @@ describe('signing in and out', () => {
 
   it('the offerwall closing reloads the churro balance', async () => {
     const { services, closedHook } = recordingServices();
-    await new AppRootReactions(container, services).authListener(signedOut, signedIn());
+    const points = new PointNotifier({ getMyPoint: vi.fn() });
+    const reload = vi.spyOn(points, 'initPoint').mockResolvedValue();
+    const withPoints = new ProviderContainer({
+      overrides: [
+        authProvider.overrideWith(() => new LocalAuth()),
+        pointProvider.overrideWithValue(points),
+      ],
+    });
+    await new AppRootReactions(withPoints, services).authListener(signedOut, signedIn());
     closedHook()?.();
-    expect(container.read(pointProvider).reloads).toBe(1);
+    expect(reload).toHaveBeenCalledTimes(1);
+    withPoints.dispose();
   });
 
   it('an unreadable token logs out, selects home and asks to sign in again, then goes to main', async () => {

@@ -1,9 +1,9 @@
 import { endVoiceRoom } from '@/app/root-navigation/end-voice-room';
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
-import { pointProvider } from '@/app/stand-ins/currency';
 import { AdOfferwall } from '@/app/stand-ins/outside-services';
 import { settings } from '@/config/settings';
 import { type AuthState, authProvider } from '@/features/account/state/auth-provider';
+import { pointProvider } from '@/features/churro';
 import { hasUnreadPushLogProvider } from '@/features/home';
 import {
   AppAppsFlyerHelper,

@@ -11,6 +11,7 @@ export { SignUpFormProvider } from './state/sign-up-form-provider';
 export {
   DefaultProflilUrlsProviderNotifier,
   defaultProfileUrlsProvider,
+  followAuth,
   UserInfoNotifier,
   UserProviderNotifier,
   userInfoProvider,

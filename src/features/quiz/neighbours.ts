@@ -2,12 +2,9 @@
 import type { ReactNode } from 'react';
 import { createElement } from 'react';
 import { settings } from '@/config/settings';
-import type { PushPreferenceModel } from '@/domain/model/preference/push-preference-model';
-import { preferenceRepositoryKey } from '@/domain/repository/preference-repository';
 import { shareRepositoryKey } from '@/domain/repository/share-repository';
 import { getIt } from '@/lib/get-it';
 import { platform } from '@/platform';
-import { AsyncValue, Notifier, provider } from '@/state';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import type { OverlayContext } from '@/ui-kit/overlay/overlay-store';
 
@@ -132,27 +129,3 @@ export const adsBanner = {
     };
   },
 };
-
-/** Stands for the push preferences holder of the settings area: loaded only while signed in. */
-export class PreferenceProviderNotifier extends Notifier<AsyncValue<PushPreferenceModel>> {
-  constructor() {
-    super(AsyncValue.loading());
-  }
-
-  async load(): Promise<void> {
-    const result = await getIt.get(preferenceRepositoryKey).getPushPreference();
-    this.state = result.isRight ? AsyncValue.data(result.right) : AsyncValue.error(result.left);
-  }
-
-  /** Waits 200 ms, stores the tree, then holds what was stored; answers whether it was saved. */
-  async setPushPreference(body: PushPreferenceModel): Promise<boolean> {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    const result = await getIt.get(preferenceRepositoryKey).setPushPreference({ body });
-    this.state = result.isRight ? AsyncValue.data(result.right) : AsyncValue.error(result.left);
-    return result.isRight;
-  }
-}
-
-export const preferenceProvider = provider(() => new PreferenceProviderNotifier(), {
-  name: 'preferenceProvider',
-});

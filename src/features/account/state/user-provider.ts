@@ -108,7 +108,7 @@ export class DefaultProflilUrlsProviderNotifier extends Notifier<AsyncValue<read
 const users = () => getIt.get(userRepositoryKey);
 
 /** Makes a holder follow the sign-in state: `onSignIn` for a user id, `onSignOut` for none. */
-function followAuth(ref: Ref, onSignIn: () => void, onSignOut: () => void): void {
+export function followAuth(ref: Ref, onSignIn: () => void, onSignOut: () => void): void {
   if (ref.read(authProvider).isLogin) onSignIn();
   else onSignOut();
   ref.listen(authProvider, (next, previous) => {

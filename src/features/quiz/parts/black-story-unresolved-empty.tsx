@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { PushPreferenceInterestBlackStories } from '@/domain/model/preference/push-preference-groups';
+import { preferenceProvider } from '@/features/notification-setting';
 import { useT } from '@/i18n/translate';
 import { platform } from '@/platform';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
@@ -12,7 +13,7 @@ import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
-import { AppLinkHelper, preferenceProvider } from '../neighbours';
+import { AppLinkHelper } from '../neighbours';
 import { font } from './black-story-common';
 import { quizLog } from './quiz-events';
 import { ScreenToast, ScreenToastHost } from './screen-toast';
@@ -31,7 +32,7 @@ export function BlackStoryListUnresolvedEmptyComponent() {
   const [toast] = useState(() => new ScreenToast());
 
   useEffect(() => {
-    if (holder.state.status === 'loading') void holder.load();
+    if (holder.state.status === 'loading') void holder.getPushPreference();
   }, [holder]);
 
   const checkNotification = useCallback(async () => {
@@ -66,7 +67,7 @@ export function BlackStoryListUnresolvedEmptyComponent() {
       }),
     });
     // The toast follows the save, so a failure is never told as a success.
-    const saved = await holder.setPushPreference(body);
+    const saved = (await holder.setPushPreference({ data: body })).isRight;
     void checkNotification();
     toast.show(
       'bottom',
