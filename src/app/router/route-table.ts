@@ -7,6 +7,7 @@
  * "adventure/:adventureId"); both are used exactly as written.
  */
 
+import type { ComponentType } from 'react';
 import { ErrorPage, errorPageArgsOf } from '@/app/error-page/error-page';
 import { SplashRoute } from '@/app/splash-route/splash-route';
 import { settings } from '@/config/settings';
@@ -351,17 +352,52 @@ const profileRoute = route({
 });
 
 /** A slide-left settings page whose path is its name. */
-function settingPage<const N extends string>(name: N, screen: string) {
-  return route({ name, path: name, page: pageKinds.slideLeft, screen });
+function settingPage<const N extends string>(
+  name: N,
+  screen: string,
+  load?: () => Promise<{ default: ComponentType<object> }>,
+) {
+  return route({ name, path: name, page: pageKinds.slideLeft, screen, load });
 }
 
+const subPage =
+  (name: keyof typeof import('@/features/notification-setting/pages/notification-sub-pages')) =>
+  () =>
+    import('@/features/notification-setting/pages/notification-sub-pages').then((m) => ({
+      default: m[name],
+    }));
+
 const notificationSettingChildren = [
-  settingPage('friend_channel_setting', 'FriendChannelSettingPage'),
-  settingPage('community_notification_setting', 'CommunityNotificationSettingPage'),
-  settingPage('message_notification_setting', 'MessageNotificationSettingPage'),
-  settingPage('channel_notification_setting', 'ChannelNotificationSettingPage'),
-  settingPage('game_notification_setting', 'GameNotificationSettingPage'),
-  settingPage('playroom_notification_setting', 'PlayroomNotificationSettingPage'),
+  settingPage(
+    'friend_channel_setting',
+    'FriendChannelSettingPage',
+    subPage('FriendChannelSettingPage'),
+  ),
+  settingPage(
+    'community_notification_setting',
+    'CommunityNotificationSettingPage',
+    subPage('CommunityNotificationSettingPage'),
+  ),
+  settingPage(
+    'message_notification_setting',
+    'MessageNotificationSettingPage',
+    subPage('MessageNotificationSettingPage'),
+  ),
+  settingPage(
+    'channel_notification_setting',
+    'ChannelNotificationSettingPage',
+    subPage('ChannelNotificationSettingPage'),
+  ),
+  settingPage(
+    'game_notification_setting',
+    'GameNotificationSettingPage',
+    subPage('GameNotificationSettingPage'),
+  ),
+  settingPage(
+    'playroom_notification_setting',
+    'PlayroomNotificationSettingPage',
+    subPage('PlayroomNotificationSettingPage'),
+  ),
 ] as const;
 
 const accountRoute = route({
@@ -381,12 +417,14 @@ const accountRoute = route({
       path: 'reception_range',
       page: pageKinds.slideLeft,
       screen: 'ReceptionRangePage',
+      load: () => import('@/features/notification-setting/pages/reception-range-page'),
     }),
     route({
       name: 'notificationsetting',
       path: 'notification_setting',
       page: pageKinds.slideLeft,
       screen: 'NotificationSettingPage',
+      load: () => import('@/features/notification-setting/pages/notification-setting-page'),
       children: notificationSettingChildren,
     }),
     route({ name: 'purchase', path: 'purchase', screen: 'PurchasePage' }),
