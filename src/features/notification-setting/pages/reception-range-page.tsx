@@ -63,7 +63,7 @@ function ReceptionRangeView() {
     // biome-ignore lint/a11y/useKeyWithClickEvents: the radio inside takes the keyboard
     // biome-ignore lint/a11y/noStaticElementInteractions: the radio inside is the control
     <div className={styles.radioRow} onClick={() => void choose(value)}>
-      <span>{t(label)}</span>
+      <span className={styles.radioLabel}>{t(label)}</span>
       <OVRadio
         value={value}
         groupValue={all}

@@ -45,7 +45,7 @@ export function DefaultNotificationSettingComponent(props: {
 export function DetailNotificationSettingComponent(props: { title: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.link} onClick={props.onTap}>
-      <span>{props.title}</span>
+      <span className={styles.linkTitle}>{props.title}</span>
       {Assets.icon.chevronRight.svg({ width: 24, height: 24, colorFilter: ovCss.textSecondary })}
     </button>
   );
