@@ -1,0 +1,154 @@
+import { useEffect } from 'react';
+import type { InventoryItem } from '@/data/models/amulet/inventory-item';
+import { t, useT } from '@/i18n/translate';
+import { useNotifier, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { ovCss } from '@/ui-kit/theme/ov-color';
+import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
+import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
+import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
+import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
+import { EmptyRoundedContainer } from '@/widgets/states/empty-widget';
+import { inventoryStateNotifierProvider } from '../state/inventory-providers';
+import styles from './inventory.module.css';
+
+const tileImage = (item: InventoryItem) => item.iconUrl ?? item.detailImageUrl ?? '';
+const empty = () => <EmptyRoundedContainer width={88} height={88} radius={8} />;
+
+function InventoryItemDialog(props: { item: InventoryItem }) {
+  const context = useOverlayContext();
+  return (
+    <div className={styles.dialog} role="document">
+      <div className={styles.dialogHeader}>
+        <h2>{props.item.name}</h2>
+        <button type="button" aria-label={t('close')} onClick={() => popRoute(context)}>
+          {Assets.icon.close.svg({ width: 24, height: 24 })}
+        </button>
+      </div>
+      <DefaultCachedNetworkImage
+        imageUrl={props.item.detailImageUrl ?? ''}
+        fit="contain"
+        width={240}
+        height={240}
+        alt={props.item.name}
+      />
+      <p>{props.item.description ?? ''}</p>
+    </div>
+  );
+}
+
+/** One tile: the icon (else the detail picture) over the item's name. */
+export function InventoryItemComponent(props: { item: InventoryItem; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.tile} onClick={props.onTap}>
+      <span className={styles.tileBox}>
+        {tileImage(props.item) === '' ? (
+          empty()
+        ) : (
+          <DefaultCachedNetworkImage
+            imageUrl={tileImage(props.item)}
+            width={88}
+            height={88}
+            placeholder={empty}
+            errorWidget={empty}
+            alt=""
+          />
+        )}
+      </span>
+      <span className={styles.tileName}>{props.item.name}</span>
+    </button>
+  );
+}
+
+export function InventoryItemsView(props: { projectId: string }) {
+  useT();
+  const context = useOverlayContext();
+  const state = useWatch(inventoryStateNotifierProvider(props.projectId));
+  const holder = useNotifier(inventoryStateNotifierProvider(props.projectId));
+  switch (state.kind) {
+    case 'InventoryStateLoading':
+      return (
+        <div className={styles.center}>
+          <CircularProgress size={24} strokeWidth={3} color={ovCss.primary} />
+        </div>
+      );
+    case 'InventoryStateError':
+      return (
+        <div className={styles.center}>
+          <OVHandlingView
+            type="highLevelError"
+            title={t('defaultErrorTitle')}
+            description={t('defaultErrorContent')}
+            firstButtonText={t('defaultErrorRetryTitle')}
+            firstButtonAction={() => void holder.loadData()}
+          />
+        </div>
+      );
+    case 'InventoryState':
+      if (state.items.length === 0) {
+        return (
+          <div className={styles.center}>
+            <OVHandlingView type="empty" title={t('inventoryEmpty')} description="" />
+          </div>
+        );
+      }
+      return (
+        <div className={styles.grid}>
+          {state.items.map((item) => (
+            <InventoryItemComponent
+              key={item.id}
+              item={item}
+              onTap={() =>
+                void OVDialogHelper.showDefaultDialog(
+                  context,
+                  <InventoryItemDialog item={item} />,
+                  {
+                    barrierDismissible: true,
+                  },
+                )
+              }
+            />
+          ))}
+        </div>
+      );
+  }
+}
+
+/** The items collected in one game, opened over the play screen. */
+export default function InventoryPage(props: { projectId: string }) {
+  const t = useT();
+  const context = useOverlayContext();
+  const holder = useNotifier(inventoryStateNotifierProvider(props.projectId));
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void holder.loadData());
+    return () => cancelAnimationFrame(frame);
+  }, [holder]);
+  return (
+    <div className={styles.page} data-testid="inventory-page">
+      <OVAppBar
+        hasBackButton={false}
+        title={t('inventory')}
+        leading={
+          <button type="button" aria-label={t('close')} onClick={() => popRoute(context)}>
+            {Assets.icon.close.svg({ width: 24, height: 24 })}
+          </button>
+        }
+        actions={[
+          <button
+            key="refresh"
+            type="button"
+            aria-label={t('refresh')}
+            onClick={() => void holder.loadData()}
+          >
+            {Assets.icon.refresh.svg({ width: 24, height: 24 })}
+          </button>,
+        ]}
+      />
+      <div className={styles.body}>
+        <InventoryItemsView projectId={props.projectId} />
+      </div>
+    </div>
+  );
+}
