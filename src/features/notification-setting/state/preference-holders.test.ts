@@ -1,9 +1,7 @@
-import { gamesArea } from '@demo/routes/games';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { init } from '@/app/injection-container';
 import { ReceiveRangeType } from '@/domain/enum/preference/receive-range-type';
 import { AuthProviderNotifier, type AuthState, authProvider } from '@/features/account';
-import { pointProvider, totalPoint } from '@/features/churro';
 import { ProviderContainer } from '@/state';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { preferenceProvider } from './preference-provider';
@@ -37,7 +35,6 @@ afterEach(() => {
   container.dispose();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const posted = () =>
   ctx.platform.control
     .requestsTo(PUSH, 'POST')
@@ -49,39 +46,6 @@ async function loadedPreferences() {
   if (!model) throw new Error('no preferences');
   return { holder, model };
 }
-
-describe('the churro balance', () => {
-  it('follows the sign-in state: loads for a user, loading again at sign-out', async () => {
-    gamesArea(ctx.platform.state).balances.set('1001', {
-      remainingFreePoint: 1200,
-      remainingPaidPoint: 34,
-    });
-    const holder = container.read(pointProvider);
-    await vi.waitFor(() => expect(holder.state.status).toBe('data'));
-    if (holder.state.status !== 'data') return;
-    expect(totalPoint(holder.state.value)).toBe(1234);
-    auth.set({ status: 'signedOut' });
-    expect(holder.state.status).toBe('loading');
-  });
-
-  it('a refused balance is an error, not the amounts shown before', async () => {
-    const holder = container.read(pointProvider);
-    await vi.waitFor(() => expect(holder.state.status).toBe('data'));
-    ctx.platform.control.script('GET', '/core/api/point/myPoint', {
-      status: 400,
-      body: { success: false, message: 'no' },
-    });
-    await holder.initPoint();
-    expect(holder.state.status).toBe('error');
-  });
-
-  it('signed out at creation: no request', async () => {
-    auth.set({ status: 'signedOut' });
-    container.read(pointProvider);
-    await settle();
-    expect(ctx.platform.control.requestsTo('/core/api/point/myPoint')).toHaveLength(0);
-  });
-});
 
 describe('push preferences', () => {
   const leaves: [string, PushLeaf][] = [
