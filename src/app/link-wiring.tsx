@@ -7,7 +7,6 @@
 import { rootNavigationStateKey } from '@/app/root-navigation/root-navigation-state';
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
 import { playCampaignEmergencyProvider } from '@/app/stand-ins/adventure';
-import { societyTopicsProvider } from '@/app/stand-ins/community';
 import { pointProvider } from '@/app/stand-ins/currency';
 import { gameDetailProvider } from '@/app/stand-ins/game';
 import {
@@ -16,6 +15,7 @@ import {
   chatRoomVisibleStateProvider,
 } from '@/app/stand-ins/social';
 import { userProvider } from '@/features/account';
+import { societyPageViewBodyStateKey, societyTopicsProvider } from '@/features/community';
 import {
   firstLaunchStateProvider,
   hasUnreadPushLogProvider,
@@ -55,9 +55,10 @@ export const appLinkPorts: LinkPorts = {
   isInRoom: () => rootNavigationStateKey.currentState?.existsFAB() ?? false,
   removeFloatingRoom: () => rootNavigationStateKey.currentState?.removeFAB(),
   loadGameDetail: (ref, projectId) => ref.read(gameDetailProvider(projectId)).getProjectDetail(),
-  topicsScreenExists: () => false,
-  loadTopics: (ref) => ref.read(societyTopicsProvider).loadData(),
-  selectTopic: () => {},
+  topicsScreenExists: () => societyPageViewBodyStateKey.currentState !== null,
+  loadTopics: (ref) => ref.read(societyTopicsProvider).initData(),
+  selectTopic: (_ref, topicId) =>
+    societyPageViewBodyStateKey.currentState?.societyTapBarSet({ topicId: topicId ?? undefined }),
   setPeopleRankingIndex: (ref, index) => {
     ref.read(peopleRankingIndexStateProvider).state = index;
   },
