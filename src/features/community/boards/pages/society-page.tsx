@@ -54,8 +54,9 @@ export default function SocietyPage() {
   useT();
   const [writeOpen, setWriteOpen] = useState(false);
   return (
-    <div className={styles.page}>
+    <main className={styles.page} aria-label={t('societyBoardsTitle')}>
       <OVAppBar
+        hasBackButton={false}
         leading={
           <span style={{ paddingLeft: 16 }}>
             {Assets.icon.logoSymbol.svg({ width: 32, height: 32 })}
@@ -63,13 +64,12 @@ export default function SocietyPage() {
         }
         actions={[<SocietyAppBarRight key="right" />]}
       />
-      <h1 className="visually-hidden">{t('societyBoardsTitle')}</h1>
       <SocietyPageView />
       <FloatingButton open={writeOpen} onOpen={() => setWriteOpen(true)} />
       {writeOpen ? (
         <SocietyPageFloatingActionButtonDialog onClose={() => setWriteOpen(false)} />
       ) : null}
-    </div>
+    </main>
   );
 }
 
