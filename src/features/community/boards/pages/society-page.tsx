@@ -18,6 +18,7 @@ import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-prefer
 import { AsyncValue, type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
@@ -54,7 +55,11 @@ export default function SocietyPage() {
   useT();
   const [writeOpen, setWriteOpen] = useState(false);
   return (
-    <main className={styles.page} aria-label={t('societyBoardsTitle')}>
+    <main
+      className={styles.page}
+      style={{ background: ovCss.background }}
+      aria-label={t('societyBoardsTitle')}
+    >
       <OVAppBar
         hasBackButton={false}
         leading={

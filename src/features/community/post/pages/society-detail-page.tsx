@@ -107,7 +107,7 @@ export default function SocietyDetailPage(props: {
   }, [content, container, props.topicId]);
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} style={{ background: ovCss.background }}>
       <OVAppBar
         hasBackButton
         title={title}
