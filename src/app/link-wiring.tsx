@@ -55,8 +55,15 @@ export const appLinkPorts: LinkPorts = {
   isInRoom: () => rootNavigationStateKey.currentState?.existsFAB() ?? false,
   removeFloatingRoom: () => rootNavigationStateKey.currentState?.removeFAB(),
   loadGameDetail: (ref, projectId) => ref.read(gameDetailProvider(projectId)).getProjectDetail(),
-  topicsScreenExists: () => societyPageViewBodyStateKey.currentState !== null,
-  loadTopics: (ref) => ref.read(societyTopicsProvider).initData(),
+  topicsScreenExists: () => societyPageViewBodyStateKey.exists,
+  // The boards' chunk comes with the topics, so the tab can show the linked topic at once.
+  loadTopics: async (ref) => {
+    societyPageViewBodyStateKey.expectBody();
+    await Promise.all([
+      ref.read(societyTopicsProvider).initData(),
+      import('@/features/community/boards/pages/society-page'),
+    ]);
+  },
   selectTopic: (_ref, topicId) =>
     societyPageViewBodyStateKey.currentState?.societyTapBarSet({ topicId: topicId ?? undefined }),
   setPeopleRankingIndex: (ref, index) => {

@@ -129,11 +129,14 @@ function topicIdOfAddress(): string | null {
 
 function SocietyPageViewBody({ topics }: { topics: readonly SocietyTopics[] }) {
   const container = useContainer();
-  const [index, setIndex] = useState(0);
+  // The tab in view follows the selected topic, so a topic chosen by a link
+  // before the body was built still shows.
+  const selected = useWatch(selectedTopicProvider);
+  const found = selected ? topics.findIndex((topic) => topic.topicId === selected.topicId) : -1;
+  const index = found + 1;
 
   const select = useCallback(
     (next: number) => {
-      setIndex(next);
       container.read(selectedTopicProvider).state = next === 0 ? null : (topics[next - 1] ?? null);
       societyPageTabListener(container, topics, next);
     },
@@ -144,12 +147,12 @@ function SocietyPageViewBody({ topics }: { topics: readonly SocietyTopics[] }) {
     const tapBarSet = (options: { topicId?: string } = {}) => {
       const topicId = options.topicId ?? topicIdOfAddress();
       if (!topicId) return;
-      const found = topics.findIndex((topic) => topic.topicId === topicId);
-      if (found < 0) return;
-      select(found + 1);
+      const at = topics.findIndex((topic) => topic.topicId === topicId);
+      if (at < 0) return;
+      select(at + 1);
     };
     societyPageViewBodyStateKey.currentState = { societyTapBarSet: tapBarSet };
-    tapBarSet();
+    tapBarSet({ topicId: societyPageViewBodyStateKey.takePending() ?? undefined });
     return () => {
       societyPageViewBodyStateKey.currentState = null;
     };
