@@ -67,6 +67,11 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
   };
   const noPost = (c: Context) => c.json(failure('게시글을 찾을 수 없습니다.', 'NotFound'), 404);
   const signedIn = async (c: Context) => currentUser(c, state);
+  /** Only a post's writer may edit, delete or switch its recruitment. */
+  const notWriter = async (c: Context, found: Post) =>
+    (await signedIn(c))?.id !== String(found.writerId)
+      ? c.json(failure('권한이 없습니다.', 'NotPermission'), 403)
+      : null;
 
   app.get('/core/api/community/topics', (c) => {
     const kind = c.req.query('topicType');
@@ -138,6 +143,8 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     if (!(await signedIn(c))) return loginRequired(c);
     const found = post(c);
     if (!found) return noPost(c);
+    const refused = await notWriter(c, found);
+    if (refused) return refused;
     const edit = await body(c);
     for (const key of ['title', 'content', 'linkUrls'] as const)
       if (key in edit) found[key] = edit[key];
@@ -149,6 +156,8 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     if (!(await signedIn(c))) return loginRequired(c);
     const found = post(c);
     if (!found) return noPost(c);
+    const refused = await notWriter(c, found);
+    if (refused) return refused;
     society().posts.splice(society().posts.indexOf(found), 1);
     return c.json({ message: '삭제되었습니다.', success: true });
   });
@@ -178,6 +187,8 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     if (!(await signedIn(c))) return loginRequired(c);
     const found = post(c);
     if (!found) return noPost(c);
+    const refused = await notWriter(c, found);
+    if (refused) return refused;
     const { changedRecruitmentStatus } = await body(c);
     if (changedRecruitmentStatus !== 'Completed' && changedRecruitmentStatus !== 'InProgress') {
       return c.json(failure('모집 상태가 올바르지 않습니다.', 'ModelValidationFail'), 400);

@@ -7,7 +7,6 @@
 import { rootNavigationStateKey } from '@/app/root-navigation/root-navigation-state';
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
 import { playCampaignEmergencyProvider } from '@/app/stand-ins/adventure';
-import { societyTopicsProvider } from '@/app/stand-ins/community';
 import { gameDetailProvider } from '@/app/stand-ins/game';
 import {
   chatMessageVisibleStateProvider,
@@ -16,6 +15,7 @@ import {
 } from '@/app/stand-ins/social';
 import { userProvider } from '@/features/account';
 import { pointProvider } from '@/features/churro';
+import { societyPageViewBodyStateKey, societyTopicsProvider } from '@/features/community';
 import {
   firstLaunchStateProvider,
   hasUnreadPushLogProvider,
@@ -55,9 +55,17 @@ export const appLinkPorts: LinkPorts = {
   isInRoom: () => rootNavigationStateKey.currentState?.existsFAB() ?? false,
   removeFloatingRoom: () => rootNavigationStateKey.currentState?.removeFAB(),
   loadGameDetail: (ref, projectId) => ref.read(gameDetailProvider(projectId)).getProjectDetail(),
-  topicsScreenExists: () => false,
-  loadTopics: (ref) => ref.read(societyTopicsProvider).loadData(),
-  selectTopic: () => {},
+  topicsScreenExists: () => societyPageViewBodyStateKey.exists,
+  // The boards' chunk comes with the topics, so the tab can show the linked topic at once.
+  loadTopics: async (ref) => {
+    societyPageViewBodyStateKey.expectBody();
+    await Promise.all([
+      ref.read(societyTopicsProvider).initData(),
+      import('@/features/community/boards/pages/society-page'),
+    ]);
+  },
+  selectTopic: (_ref, topicId) =>
+    societyPageViewBodyStateKey.currentState?.societyTapBarSet({ topicId: topicId ?? undefined }),
   setPeopleRankingIndex: (ref, index) => {
     ref.read(peopleRankingIndexStateProvider).state = index;
   },

@@ -35,7 +35,13 @@ const tabPages: Readonly<
     args: { isTab: true },
     page: lazy(() => import('@/features/search/pages/search-page')) as unknown as TabPage,
   },
-  society: { screen: 'SocietyPage', args: {} },
+  society: {
+    screen: 'SocietyPage',
+    args: {},
+    page: lazy(
+      () => import('@/features/community/boards/pages/society-page'),
+    ) as unknown as TabPage,
+  },
   friend: { screen: 'FriendPage', args: {} },
 };
 

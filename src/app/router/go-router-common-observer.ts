@@ -1,5 +1,5 @@
-import { selectedPostProvider } from '@/app/stand-ins/community';
 import { loginFormKey, userProvider } from '@/features/account';
+import { selectedPostProvider } from '@/features/community';
 import { homeBottomPopUpVisibleProvider, tooltipStateProvider } from '@/features/home';
 import { playAdStateKey } from '@/features/play';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';

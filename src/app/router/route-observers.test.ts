@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
-import { selectedPostProvider } from '@/app/stand-ins/community';
 import { LoginType } from '@/data/enums/login-type';
 import { UserModel } from '@/domain/model/user/user-model';
 import { authProvider, UserProviderNotifier, userProvider } from '@/features/account';
+import { selectedPostProvider } from '@/features/community';
 import { homeBottomPopUpVisibleProvider, tooltipStateProvider } from '@/features/home';
 import { playAdStateKey } from '@/features/play';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
@@ -175,7 +175,7 @@ describe('the common observer', () => {
   });
 
   it('popping the board post clears the selected post', () => {
-    container.read(selectedPostProvider).state = { id: 'p1' };
+    container.read(selectedPostProvider).state = { id: 'p1' } as never;
     observer().didPop(page('society_detail'), page('main'));
     expect(container.stateOf(selectedPostProvider)).toBeNull();
   });

@@ -667,6 +667,7 @@ const societyRoutes = [
     name: 'society_detail',
     path: 'society/:topicId/detail/:postId',
     screen: 'SocietyDetailPage',
+    load: () => import('@/features/community/post/pages/society-detail-page'),
     extra: extraOf.required<string>(),
     parse: (i) => ({
       ...societyIds(i),

@@ -1,0 +1,58 @@
+import { expect, platformUrl, test } from './fixtures';
+
+const linkTo = (deeplink: string) => {
+  const shared = new URL(`${platformUrl}/link/`);
+  shared.search = new URLSearchParams({ deeplink_path: deeplink }).toString();
+  return shared.href;
+};
+
+test('a board link opens its topic; a reader opens a post, likes it and reports it', async ({
+  page,
+  signedIn: _signedIn,
+  platform,
+  texts,
+}) => {
+  await page.goto(linkTo('ostravine://society?topicId=topic-free'));
+  const topicTab = page.getByRole('tab', { name: '자유' });
+  await expect(topicTab).toHaveAttribute('aria-selected', 'true');
+  const panel = page.getByRole('tabpanel', { name: '자유' });
+  await panel.getByRole('button', { name: /rainy day/ }).click();
+
+  await expect(page.getByRole('heading', { name: /rainy day/ })).toBeVisible();
+  const like = page.getByRole('button', { name: new RegExp(texts.t('societyPostLike')) });
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+
+  await page.getByRole('button', { name: texts.t('societyPostMenu') }).click();
+  await page.getByRole('button', { name: texts.t('societyPostReport') }).click();
+  const dialog = page.getByRole('form', { name: texts.t('societyPostReport') });
+  await dialog.getByRole('textbox').fill('spoils the ending');
+  await dialog.getByRole('button', { name: texts.t('societyPostReport') }).click();
+  await expect(page.getByText(texts.t('societyPostReportDone'))).toBeVisible();
+  expect(await platform.sent()).toContain(
+    'POST /core/api/community/topics/topic-free/posts/post-102/report',
+  );
+});
+
+test("a scripted refusal of a writer's delete is shown, and the post stays", async ({
+  page,
+  signedIn: _signedIn,
+  platform,
+  texts,
+}) => {
+  await platform.script('DELETE', '/core/api/community/topics/topic-party/posts/post-101', {
+    status: 403,
+    body: { success: false, message: '권한이 없습니다.', errorTitle: 'NotPermission' },
+  });
+  await page.goto(linkTo('ostravine://society?topicId=topic-party'));
+  await page
+    .getByRole('tabpanel', { name: '파티원 모집' })
+    .getByRole('button', { name: /토요일 오후/ })
+    .click();
+  await page.getByRole('button', { name: texts.t('societyPostMenu') }).click();
+  await page.getByRole('button', { name: texts.t('societyPostDelete') }).click();
+  await page.getByRole('button', { name: texts.t('confirm') }).click();
+  await expect(page.getByText('권한이 없습니다.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: /토요일 오후/ })).toBeVisible();
+});

@@ -1,0 +1,21 @@
+// What the shell and other features may use of the community boards.
+export { postDateTimeConverter } from './boards/post-date-time-converter';
+export {
+  type SocietyPageViewBodyState,
+  societyPageViewBodyStateKey,
+} from './boards/society-page-view-body-key';
+export {
+  SocietyAllPostListProviderNotifier,
+  SocietyPostListProviderNotifier,
+  SocietyTopicsProviderNotifier,
+} from './boards/state/society-board-notifiers';
+export {
+  isShowPostFABProvider,
+  selectedPostProvider,
+  selectedTopicProvider,
+  societyAllPostsProvider,
+  societyBannersProvider,
+  societyTopicPostsProvider,
+  societyTopicsProvider,
+  topicOfSelectedPostProvider,
+} from './boards/state/society-board-providers';

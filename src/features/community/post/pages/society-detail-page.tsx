@@ -1,0 +1,539 @@
+import { useEffect, useState } from 'react';
+import { ReportType } from '@/data/enums/report-type';
+import { ShareType } from '@/data/enums/share-type';
+import { ShareResponse } from '@/data/models/link/link-records';
+import type { SocietyPost } from '@/data/models/society/society-post';
+import { authProvider } from '@/features/account';
+import { AppShareHelper } from '@/features/links';
+import { t, useT } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics';
+import { LogPageType } from '@/infrastructure/analytics/log-types';
+import { appNavigator } from '@/lib/app-navigator';
+import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
+import { dynamicShareServiceProvider } from '@/network/older/api-service-providers';
+import { PreferenceKey } from '@/platform/app-preferences/preference-key';
+import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
+import { type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
+import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import { popRoute, rootOverlayContext, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { ovCss } from '@/ui-kit/theme/ov-color';
+import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
+import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
+import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
+import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
+import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
+import { ThreeActionButtonModal } from '@/widgets/modals/action-modals';
+import { ProjectShare } from '@/widgets/share/share-panels';
+import { DefaultErrorPage } from '@/widgets/states/default-error-page';
+import { BlockedText, LinkIncludedText } from '@/widgets/texts/link-included-text';
+import { postDateTimeConverter } from '../../boards/post-date-time-converter';
+import {
+  selectedPostProvider,
+  societyAllPostsProvider,
+  societyTopicPostsProvider,
+  societyTopicsProvider,
+  topicOfSelectedPostProvider,
+} from '../../boards/state/society-board-providers';
+import { blockUserProvider } from '../neighbours';
+import styles from '../parts/society-detail.module.css';
+import type { SocietyDetailParameters } from '../state/society-detail-notifiers';
+import {
+  societyDetailContentStateNotifier,
+  societyTopicPostLikeStateNotifier,
+} from '../state/society-detail-providers';
+
+const events = () => OVLogEvent.instance.community;
+const quietly = (send: () => unknown) => {
+  try {
+    const sent = send();
+    if (sent instanceof Promise) {
+      sent.catch((error: unknown) => AppLoggerHelper.debug(`community event: ${String(error)}`));
+    }
+  } catch (error) {
+    AppLoggerHelper.debug(`community event: ${String(error)}`);
+  }
+};
+
+/** The post's own link; its values are query-encoded. */
+export function societyPostLink(key: SocietyDetailParameters, topicTitle: string): string {
+  const query = new URLSearchParams({ postId: key.postId, topicId: key.topicId, topicTitle });
+  return `ostravine://society/post/detail?${query.toString()}`;
+}
+
+/** An alert with a cancel button; answers whether the user confirmed. */
+function ask(title: string, message: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    void AppDialogHelper.showAlert(rootOverlayContext, title, message, true, {
+      action: () => {
+        popRoute(rootOverlayContext);
+        resolve(true);
+      },
+      cancelAction: () => {
+        popRoute(rootOverlayContext);
+        resolve(false);
+      },
+    });
+  });
+}
+
+const tell = (title: string, message: string) =>
+  void AppDialogHelper.showAlert(rootOverlayContext, title, message, false);
+
+/** One board post: writer, game, text, links, photos, recruitment, like and the post menu. */
+export default function SocietyDetailPage(props: {
+  postId: string;
+  topicId: string;
+  topicTitle: string;
+}) {
+  useT();
+  const container = useContainer();
+  const key: SocietyDetailParameters = { topicId: props.topicId, postId: props.postId };
+  const content = useNotifier(societyDetailContentStateNotifier(key));
+  const [title, setTitle] = useState('');
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const post = await content.loadData();
+      const topic = await container.read(societyTopicsProvider).getTopicDetailOrNull(props.topicId);
+      if (!post || !topic || !alive) return;
+      setTitle(topic.topicName);
+      quietly(() => events().viewCommunityPostDetail(post, topic));
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [content, container, props.topicId]);
+
+  return (
+    <div className={styles.page} style={{ background: ovCss.background }}>
+      <OVAppBar
+        hasBackButton
+        title={title}
+        onBack={() => quietly(() => events().clickCommunityBack(LogPageType.communityDetail))}
+        actions={[
+          <SocietyDetailCommentKebabButton key="menu" params={key} topicTitle={props.topicTitle} />,
+        ]}
+      />
+      <main>
+        <SocietyDetailPageView params={key} />
+      </main>
+    </div>
+  );
+}
+
+function SocietyDetailPageView({ params }: { params: SocietyDetailParameters }) {
+  const container = useContainer();
+  const state = useWatch(societyDetailContentStateNotifier(params));
+  const holder = useNotifier(societyDetailContentStateNotifier(params));
+  const blocked = useWatch(blockUserProvider);
+  if (state.kind === 'loading') {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
+        <CircularProgress size={20} strokeWidth={2} />
+      </div>
+    );
+  }
+  if (state.kind === 'error') {
+    return (
+      <DefaultErrorPage
+        pageType={LogPageType.defaultError}
+        onRetry={() => void holder.loadData()}
+      />
+    );
+  }
+  const post = state.post;
+  const isBlocked = blocked.some((user) => user.id === post.writerId);
+  return (
+    <article className={styles.body}>
+      <div className={styles.inset}>
+        {isBlocked ? <BlockedText /> : <h1 className={styles.title}>{post.title}</h1>}
+      </div>
+      <div className={`${styles.inset} ${styles.writer}`}>
+        <span className={styles.avatar}>
+          {post.writerProfileImageUrl ? (
+            <DefaultCachedNetworkImage
+              imageUrl={post.writerProfileImageUrl}
+              width={32}
+              height={32}
+            />
+          ) : null}
+        </span>
+        <span style={{ color: ovCss.textPrimary }}>{post.writerName}</span>
+        <span>{postDateTimeConverter(post.createdAt)}</span>
+      </div>
+      {post.taggedProject && !isBlocked ? (
+        <button
+          type="button"
+          className={styles.game}
+          onClick={() =>
+            void appNavigator
+              .get()
+              .pushNamed('project', { pathParameters: { projectId: post.taggedProject?.id ?? '' } })
+          }
+        >
+          <DefaultCachedNetworkImage
+            imageUrl={post.taggedProject.imageUrl ?? ''}
+            width={42}
+            height={56}
+          />
+          <span>{post.taggedProject.name}</span>
+        </button>
+      ) : null}
+      <div className={styles.inset}>
+        {isBlocked ? <BlockedText /> : <LinkIncludedText text={post.content} />}
+      </div>
+      {!isBlocked && post.linkedProjects.length > 0 ? (
+        <div className={`${styles.inset} ${styles.chips}`}>
+          {post.linkedProjects.map((game) => (
+            <button
+              key={game.id}
+              type="button"
+              className={styles.chip}
+              onClick={() =>
+                void appNavigator
+                  .get()
+                  .pushNamed('project', { pathParameters: { projectId: game.id } })
+              }
+            >
+              #{game.name}
+            </button>
+          ))}
+        </div>
+      ) : null}
+      {!isBlocked && post.linkUrls.length > 0 ? (
+        <ul className={styles.inset} style={{ margin: 0, paddingLeft: 16, listStyle: 'none' }}>
+          {post.linkUrls.map((link, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a post may hold the same link twice
+            <li key={i}>
+              <LinkIncludedText text={link} />
+            </li>
+          ))}
+        </ul>
+      ) : null}
+      {!isBlocked && post.images.length > 0 ? (
+        <div className={`${styles.inset} ${styles.images}`}>
+          {post.images.map((image) => (
+            <div key={image.id} className={styles.image}>
+              <DefaultCachedNetworkImage imageUrl={image.url} fit="cover" />
+            </div>
+          ))}
+        </div>
+      ) : null}
+      <div className={`${styles.inset} ${styles.actions}`}>
+        <SocietyDetailRecruitmentStatus post={post} params={params} container={container} />
+        <SocietyDetailPageLike params={params} />
+      </div>
+    </article>
+  );
+}
+
+function SocietyDetailRecruitmentStatus(props: {
+  post: SocietyPost;
+  params: SocietyDetailParameters;
+  container: ProviderContainer;
+}) {
+  const status = props.post.recruitmentStatus.name;
+  if (status === 'none') return null;
+  const tap = async () => {
+    const auth = props.container.read(authProvider);
+    if (!auth.isLogin) {
+      void appNavigator.get().pushNamed('login_form', { extra: true });
+      return;
+    }
+    const userId = auth.state.status === 'signedIn' ? auth.state.userId : null;
+    const next = await props.container
+      .read(societyDetailContentStateNotifier(props.params))
+      .changeState(userId, props.post.recruitmentStatus);
+    const topic = props.container.read(topicOfSelectedPostProvider);
+    if (next && topic) quietly(() => events().clickCommunityPostRecruitment(next, topic));
+  };
+  return (
+    <button type="button" className={styles.chip} onClick={() => void tap()}>
+      {status === 'recruit' ? t('societyRecruiting') : t('societyRecruitComplete')}
+    </button>
+  );
+}
+
+function SocietyDetailPageLike({ params }: { params: SocietyDetailParameters }) {
+  const container = useContainer();
+  const like = useWatch(societyTopicPostLikeStateNotifier(params));
+  const holder = useNotifier(societyTopicPostLikeStateNotifier(params));
+  const tap = () => {
+    if (!container.read(authProvider).isLogin) {
+      void appNavigator.get().pushNamed('login_form', { extra: true });
+      return;
+    }
+    void holder.toggle();
+  };
+  return (
+    <button type="button" className={styles.like} aria-pressed={like.isLiked} onClick={tap}>
+      <span aria-hidden>{like.isLiked ? '♥' : '♡'}</span>
+      <span>{t('societyPostLike')}</span>
+      <span>{like.likeCount.toLocaleString('ko-KR')}</span>
+    </button>
+  );
+}
+
+function SocietyDetailCommentKebabButton(props: {
+  params: SocietyDetailParameters;
+  topicTitle: string;
+}) {
+  const container = useContainer();
+  const open = async () => {
+    const holder = container.read(societyDetailContentStateNotifier(props.params));
+    const post = holder.post;
+    if (!post) return;
+    const blocked = container
+      .read(blockUserProvider)
+      .state.some((user) => user.id === post.writerId);
+    const auth = container.read(authProvider).state;
+    const isWriter = auth.status === 'signedIn' && auth.userId === post.writerId;
+    const topic = container.read(topicOfSelectedPostProvider);
+    const selected = container.read(selectedPostProvider).state;
+    if (topic) quietly(() => events().clickCommunityPostKebab(post, topic));
+    const run = (action: () => Promise<void>, event?: () => unknown) => {
+      popRoute(rootOverlayContext);
+      void action();
+      if (event && topic && selected) quietly(event);
+    };
+    const actions = new SocietyPostActions(container, props.params, props.topicTitle, post);
+    const sheet = isWriter ? (
+      <ThreeActionButtonModal
+        firstTitle={t('societyPostEdit')}
+        secondTitle={t('societyPostDelete')}
+        thirdTitle={t('share')}
+        firstTitleColor={ovCss.danger}
+        secondTitleColor={ovCss.danger}
+        onFirstTap={() =>
+          run(
+            () => actions.edit(),
+            () => topic && events().clickCommunityPostModify(post, topic),
+          )
+        }
+        onSecondTap={() =>
+          run(
+            () => actions.delete(),
+            () => selected && topic && events().clickCommunityPostDelete(selected, topic),
+          )
+        }
+        onThirdTap={() =>
+          run(
+            () => actions.share(),
+            () => selected && topic && events().clickCommunityPostShare(selected, topic),
+          )
+        }
+      />
+    ) : (
+      <ThreeActionButtonModal
+        firstTitle={t('societyPostReport')}
+        secondTitle={blocked ? t('societyPostUnblock') : t('societyPostBlock')}
+        thirdTitle={t('share')}
+        firstTitleColor={ovCss.danger}
+        secondTitleColor={ovCss.danger}
+        onFirstTap={() =>
+          run(
+            () => actions.report(),
+            () => selected && topic && events().clickCommunityPostReport(selected, topic),
+          )
+        }
+        onSecondTap={() =>
+          run(
+            () => actions.block(blocked),
+            () => selected && topic && events().clickCommunityPostBlock(selected, topic),
+          )
+        }
+        onThirdTap={() =>
+          run(
+            () => actions.share(),
+            () => selected && topic && events().clickCommunityPostShare(selected, topic),
+          )
+        }
+      />
+    );
+    await AppModalHelper.showMaterialModal(rootOverlayContext, sheet, { enableDrag: false });
+  };
+  return (
+    <button
+      type="button"
+      className={styles.kebab}
+      aria-label={t('societyPostMenu')}
+      onClick={() => void open()}
+    >
+      ⋮
+    </button>
+  );
+}
+
+/** The post menu's actions; each shows success only when the server took it. */
+class SocietyPostActions {
+  constructor(
+    private readonly container: ProviderContainer,
+    private readonly key: SocietyDetailParameters,
+    private readonly topicTitle: string,
+    private readonly post: SocietyPost,
+  ) {}
+
+  async edit(): Promise<void> {
+    const route = this.post.taggedProject ? 'society_edit_play' : 'society_edit_talk';
+    void appNavigator.get().pushNamed(route, { pathParameters: { ...this.key }, extra: this.post });
+  }
+
+  async delete(): Promise<void> {
+    if (!(await ask(t('societyPostDelete'), t('societyPostDeleteAsk')))) return;
+    AppDialogHelper.showLoadingIndicator(rootOverlayContext);
+    const result = await this.container.read(societyDetailContentStateNotifier(this.key)).delete();
+    OVDialogHelper.pop(rootOverlayContext);
+    if (!result.ok) {
+      tell(t('societyPostDelete'), result.message || t('societyActionFailed'));
+      return;
+    }
+    const selected = this.container.read(selectedPostProvider).state;
+    const topic = this.container.read(topicOfSelectedPostProvider);
+    if (selected && topic)
+      quietly(() => events().actionCommunityPostDeleteSuccess(selected, topic));
+    this.container.read(societyAllPostsProvider).removeData(this.key.postId);
+    if (this.container.exists(societyTopicPostsProvider(this.key.topicId))) {
+      this.container.read(societyTopicPostsProvider(this.key.topicId)).removeData(this.key.postId);
+    }
+    appNavigator.get().pop();
+  }
+
+  async report(): Promise<void> {
+    if (!this.container.read(authProvider).isLogin) {
+      await SharedPreferenceHelper.setString(
+        PreferenceKey.inAppNavigationUrl,
+        societyPostLink(this.key, this.topicTitle),
+      );
+      await SharedPreferenceHelper.setBool(PreferenceKey.pushAction, true);
+      void appNavigator.get().pushNamed('login_form', { extra: true });
+      return;
+    }
+    const chosen = await AppDialogHelper.showDefaultDialog<{ type: ReportType; text: string }>(
+      rootOverlayContext,
+      <CommunityReportDialog />,
+      { barrierDismissible: false },
+    );
+    if (!chosen) return;
+    const result = await this.container
+      .read(societyDetailContentStateNotifier(this.key))
+      .report(chosen.type.reason, chosen.text);
+    if (!result.ok) {
+      tell(t('societyPostReport'), result.message || t('societyActionFailed'));
+      return;
+    }
+    const selected = this.container.read(selectedPostProvider).state;
+    const topic = this.container.read(topicOfSelectedPostProvider);
+    if (selected && topic) {
+      quietly(() =>
+        events().actionCommunityPostReportSuccess(selected, chosen.text, chosen.type, topic),
+      );
+    }
+    tell(t('societyPostReport'), t('societyPostReportDone'));
+  }
+
+  async block(isBlocked: boolean): Promise<void> {
+    if (!this.container.read(authProvider).isLogin) {
+      void appNavigator.get().pushNamed('login_form', { extra: true });
+      return;
+    }
+    const title = isBlocked ? t('societyPostUnblock') : t('societyPostBlock');
+    if (!(await ask(title, isBlocked ? t('societyPostUnblockAsk') : t('societyPostBlockAsk'))))
+      return;
+    const blocks = this.container.read(blockUserProvider);
+    if (isBlocked) {
+      await blocks.deleteBlockUser(this.post.writerId);
+      return;
+    }
+    if (await blocks.addBlockUser(this.post.writerId)) {
+      const selected = this.container.read(selectedPostProvider).state;
+      const topic = this.container.read(topicOfSelectedPostProvider);
+      if (selected && topic)
+        quietly(() => events().actionCommunityPostBlockSuccess(selected, topic));
+    }
+  }
+
+  async share(): Promise<void> {
+    const type = await AppDialogHelper.showDefaultDialog<ShareType>(
+      rootOverlayContext,
+      <ProjectShare title={t('share')} />,
+      { barrierDismissible: true },
+    );
+    if (!type) return;
+    const api = this.container.read(dynamicShareServiceProvider).state;
+    let url: string | null = null;
+    try {
+      const answer = await api.postRequest('', {
+        data: {
+          postUrl: societyPostLink(this.key, this.topicTitle),
+          resource: type.platform,
+          postId: this.key.postId,
+        },
+        converter: ShareResponse.fromJson,
+      });
+      url = answer.data instanceof ShareResponse ? answer.data.url : null;
+    } catch {
+      url = null;
+    }
+    if (!url) return;
+    const selected = this.container.read(selectedPostProvider).state;
+    const topic = this.container.read(topicOfSelectedPostProvider);
+    if (selected && topic)
+      quietly(() => events().actionCommunityPostShareSuccess(selected, type, topic));
+    const title = this.post.title;
+    if (type === ShareType.facebook) await AppShareHelper.shareFacebook(url, title);
+    else if (type === ShareType.twitter) await AppShareHelper.shareTwitter(url, title);
+    else await AppShareHelper.shareOther(title, url);
+  }
+}
+
+/** The report reasons and the reporter's text; closes with the choice, or nothing on cancel. */
+function CommunityReportDialog() {
+  const context = useOverlayContext();
+  const [type, setType] = useState<ReportType>(ReportType.spoiler);
+  const [text, setText] = useState('');
+  return (
+    <form
+      className={styles.report}
+      aria-label={t('societyPostReport')}
+      onSubmit={(e) => {
+        e.preventDefault();
+        popRoute(context, { type, text });
+      }}
+    >
+      <strong>{t('societyPostReport')}</strong>
+      {ReportType.values.map((reason) => (
+        <label key={reason.name} style={{ display: 'flex', gap: 8 }}>
+          <input
+            type="radio"
+            name="reason"
+            checked={type === reason}
+            onChange={() => setType(reason)}
+          />
+          {reason.title}
+        </label>
+      ))}
+      <textarea
+        aria-label={t('societyReportPlaceholder')}
+        placeholder={t('societyReportPlaceholder')}
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+      />
+      <div className={styles.reportButtons}>
+        <OVFilledButton
+          text={t('cancel')}
+          sizeType="small"
+          isPrimary={false}
+          onTap={() => popRoute(context)}
+        />
+        <OVFilledButton
+          text={t('societyPostReport')}
+          sizeType="small"
+          isPrimary
+          onTap={() => popRoute(context, { type, text })}
+        />
+      </div>
+    </form>
+  );
+}
