@@ -42,7 +42,7 @@ export function MainBottomSheet(props: {
   );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh' }}>
-      <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1.25' }}>
+      <div style={{ position: 'relative', width: '100%', aspectRatio: '1.25 / 1' }}>
         <PagedCarousel
           count={count}
           intervalMs={3000}
@@ -59,6 +59,7 @@ export function MainBottomSheet(props: {
                 borderRadius: '24px 24px 0 0',
                 overflow: 'hidden',
                 boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.12)',
+                background: ovCss.surface,
               }}
             >
               <CustomGestureDetector onTap={() => props.onTap(index)} label={popup.message ?? ''}>
