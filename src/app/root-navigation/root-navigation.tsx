@@ -78,7 +78,7 @@ function TabPageOf(props: { type: RootNavigationType; shown: boolean }) {
   const Page = spec.page;
   return (
     <Suspense fallback={null}>
-      <Page {...spec.args} />
+      <Page {...spec.args} shown={props.shown} />
     </Suspense>
   );
 }

@@ -1,7 +1,134 @@
+import { useEffect, useRef } from 'react';
+import type { UserModel } from '@/domain/model/user/user-model';
+import { authProvider, userProvider } from '@/features/account';
+import { AppPushActionHelper } from '@/features/links';
+import { PreferenceKey } from '@/platform/app-preferences/preference-key';
+import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
+import { type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
+import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { HomeView } from '../parts/home-view';
+import type { HomePopupContext } from '../popup/home-popup-handling-helper';
+import {
+  firstLaunchStateProvider,
+  homeBottomPopUpVisibleProvider,
+  homeMainPopupProvider,
+} from '../state/home-state-providers';
 
-/** The first tab of the main page: the home view. */
-export function HomePage() {
+// The pop-ups load beside the home, never with its first paint.
+const popups = () =>
+  import('../popup/home-popup-handling-helper').then((m) => m.HomePopupHandlingHelper.instance);
+
+async function pendingLink(): Promise<boolean> {
+  return (
+    (await SharedPreferenceHelper.getBool(PreferenceKey.pushAction)) === true ||
+    (await SharedPreferenceHelper.getBool(PreferenceKey.firstAction)) === true
+  );
+}
+
+/** Starts a pop-up run unless one holds the flag. */
+function startRun(context: HomePopupContext, ref: ProviderContainer): Promise<void> {
+  if (ref.read(homeMainPopupProvider).state || !context.mounted) return Promise.resolve();
+  return popups().then((helper) => helper.processPopup(context, ref));
+}
+
+/**
+ * The first tab of the main page: the home view, and the place where the
+ * greeting pop-ups start (on the user's arrival or change, on a sign-out, on
+ * coming back to the tab and when a page above it closes).
+ */
+export function HomePage(props: { shown?: boolean }) {
+  const container = useContainer();
+  const shown = props.shown ?? true;
+  // Watching the run flag keeps it alive with the page.
+  useWatch(homeMainPopupProvider);
+  useNotifier(homeMainPopupProvider);
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  const mountedRef = useRef(false);
+  const contextRef = useRef<HomePopupContext>(null);
+  contextRef.current ??= {
+    get mounted() {
+      return mountedRef.current;
+    },
+    overlay: rootOverlayContext,
+    get homeTabShown() {
+      return shownRef.current;
+    },
+  };
+
+  useEffect(() => {
+    const context = contextRef.current;
+    if (!context) return;
+    const ref = container;
+    mountedRef.current = true;
+    let noticeResetUser: UserModel | null = null;
+    let lastUser: UserModel | null = null;
+
+    const onUser = async () => {
+      const auth = ref.read(authProvider).state;
+      const value = ref.read(userProvider).state;
+      const flag = ref.read(homeMainPopupProvider);
+      if (auth.status === 'signedIn') {
+        if (value.status === 'data' && noticeResetUser?.id !== value.value.id) {
+          noticeResetUser = value.value;
+          flag.state = false;
+        }
+      } else if (auth.status === 'signedOut') {
+        noticeResetUser = null;
+        flag.state = false;
+      } else {
+        return;
+      }
+      const user = value.status === 'data' ? value.value : null;
+      if (value.status === 'error' && lastUser === null) return;
+      lastUser = user;
+      if (auth.status === 'signedIn') {
+        if (!user) return;
+      } else {
+        if (await pendingLink()) {
+          await AppPushActionHelper.runPushAction();
+          return;
+        }
+        if (flag.state) return;
+      }
+      if (context.mounted) await startRun(context, ref);
+    };
+
+    const closeUser = ref.listen(userProvider, () => void onUser());
+    const closeAuth = ref.listen(authProvider, (next, previous) => {
+      if (next.status === 'signedOut' && previous?.status !== 'signedOut') void onUser();
+    });
+    // A page above the main page closed: the main page is on top again.
+    const closeTop = ref.listen(homeBottomPopUpVisibleProvider, (visible, before) => {
+      if (!visible || before) return;
+      if (!shownRef.current || ref.read(userProvider).user === null) return;
+      void startRun(context, ref);
+    });
+    const closeFirst = ref.listen(firstLaunchStateProvider, (first) => {
+      if (first) void popups().then((helper) => helper.showMainBottomPopupSheet(context, ref));
+    });
+    void onUser();
+    return () => {
+      closeUser();
+      closeAuth();
+      closeTop();
+      closeFirst();
+      mountedRef.current = false;
+    };
+  }, [container]);
+
+  // Back on the home tab, a signed-in player's due pop-ups run.
+  useEffect(() => {
+    const context = contextRef.current;
+    if (!shown || !context) return;
+    void (async () => {
+      if (container.read(homeMainPopupProvider).state) return;
+      if (await pendingLink()) return;
+      if (!container.read(authProvider).isLogin) return;
+      void startRun(context, container);
+    })();
+  }, [shown, container]);
+
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <HomeView />

@@ -1,11 +1,12 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import type { GameModel } from '@/domain/model/game/game-model';
+import { AppLinkHelper, appLinkContext } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { useNotifier, useWatch } from '@/state';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
-import { AppLinkHelper, gameLikeStateProvider } from '../neighbours';
+import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
 
 /** The picture of a game: the vertical image, else the horizontal one, else none. */
 export function gameImageOf(game: GameModel): string {
@@ -23,7 +24,7 @@ export function openGame(projectId: string, referer: string): void {
 /** A link of a banner, pop-up or card, opened through the app's link handling. */
 export function openLink(link: string | undefined): boolean {
   if (!link) return false;
-  void AppLinkHelper.rendingURL(link);
+  void AppLinkHelper.rendingURL(appLinkContext, null, link);
   return true;
 }
 

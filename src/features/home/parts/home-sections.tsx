@@ -22,7 +22,8 @@ import { useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVGameImageFrame } from '@/ui-kit/widgets/ov-game-image-frame';
 import { OVGameListItem } from '@/ui-kit/widgets/ov-game-list-item';
-import { gameLikeStateProvider, TemplateTitleComponent } from '../neighbours';
+import { TemplateTitleComponent } from '@/widgets/layout/layout-primitives';
+import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
 import { homeProvider } from '../state/home-provider';
 import {
   clampIndex,
@@ -460,15 +461,13 @@ function viewAllSignedIn(
 }
 
 export function HomeMyLikeGameComponent(props: { model: HomeMyLikedProjectModel; name?: string }) {
-  const t = useT();
   const title = useTitle(props.name, 'myLikedContentTitle');
   const container = useContainer();
   return (
     <section aria-label={title}>
       <TemplateTitleComponent
         title={title}
-        allTitle={t('homeViewAll')}
-        onTapAll={() =>
+        onTapViewAll={() =>
           viewAllSignedIn(container, 'ostravine://mygame?gameType=liked', () => {
             void appNavigator.get().pushNamed('mygame', { queryParameters: { gameType: 'liked' } });
             void log().clickHomeMyLikeAll();
@@ -489,15 +488,13 @@ export function HomeRecentPlayGameComponent(props: {
   model: HomeRecentlyPlayedProjectModel;
   name?: string;
 }) {
-  const t = useT();
   const title = useTitle(props.name, 'recentlyPlayedContentTitle');
   const container = useContainer();
   return (
     <section aria-label={title}>
       <TemplateTitleComponent
         title={title}
-        allTitle={t('homeViewAll')}
-        onTapAll={() =>
+        onTapViewAll={() =>
           viewAllSignedIn(container, 'ostravine://mygame?gameType=played', () => {
             void appNavigator
               .get()

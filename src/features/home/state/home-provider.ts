@@ -9,7 +9,7 @@ import { getIt } from '@/lib/get-it';
 import { AsyncValue, Notifier, provider, type Ref } from '@/state';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
-import { gameLikeStateProvider } from '../neighbours';
+import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
 
 /** Told when a single section could not be reloaded; the home stays as it was. */
 export type SectionReloadFailed = (message: string) => void;

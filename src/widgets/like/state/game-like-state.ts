@@ -48,6 +48,11 @@ export class GameLikeStateNotifier extends Notifier<boolean | null> {
     if (this.state === null) this.state = isLiked;
   }
 
+  /** Sets the flag from a list that knows it for sure (the user's own liked games). */
+  update(isLiked: boolean): void {
+    this.state = isLiked;
+  }
+
   /** Flips the like on the server; the state becomes what the server answered, a failure keeps it. */
   async toggleProjectLike(): Promise<void> {
     const answer = await this.repository().toggleGameLike(this.projectId);

@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { init } from '@/app/injection-container';
+import { PreferenceKey } from '@/platform/app-preferences/preference-key';
+import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
+import { ProviderContainer } from '@/state';
+import { setUpDemoNetwork } from '@/test/network';
+import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import {
+  homeBottomPopUpVisibleProvider,
+  homeMainPopupProvider,
+  mainBottomSheetVisibleStateProvider,
+} from '../state/home-state-providers';
+import {
+  type HomePopupContext,
+  HomePopupHandlingHelper,
+  isSameLocalDay,
+  stopWatchingTodayText,
+} from './home-popup-handling-helper';
+
+setUpDemoNetwork();
+const helper = HomePopupHandlingHelper.instance;
+let container: ProviderContainer;
+let homeTabShown = true;
+const context: HomePopupContext = {
+  mounted: true,
+  overlay: rootOverlayContext,
+  get homeTabShown() {
+    return homeTabShown;
+  },
+};
+
+beforeEach(() => {
+  init();
+  homeTabShown = true;
+  container = new ProviderContainer();
+  container.read(homeBottomPopUpVisibleProvider).state = true;
+  return () => container.dispose();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the seven-day wait after a refusal', () => {
+  const now = new Date('2025-06-10T12:00:00');
+  const ago = (ms: number) => new Date(now.getTime() - ms).toISOString();
+  const day = 86_400_000;
+  it.each([
+    ['five days', ago(5 * day), false],
+    ['six days and 23 hours', ago(6 * day + 23 * 3_600_000), false],
+    ['seven days', ago(7 * day), true],
+    ['thirty days', ago(30 * day), true],
+    ['no date', '', false],
+    ['an unreadable date', 'yesterday', false],
+  ])('%s ago asks again: %s', (_, iso, expected) => {
+    expect(helper.compareDate(iso, now)).toBe(expected);
+  });
+});
+
+describe('"not today"', () => {
+  it.each([
+    ['the same evening', new Date('2025-06-10T23:59:30'), true],
+    ['just after midnight', new Date('2025-06-11T00:00:01'), false],
+    ['a week later', new Date('2025-06-17T23:59:00'), false],
+  ])('chosen at 23:59, %s it holds: %s', (_, now, expected) => {
+    const stored = stopWatchingTodayText(new Date('2025-06-10T23:59:00'));
+    expect(stored).toMatch(/^2025-06-10 23:59:00\.000$/);
+    expect(isSameLocalDay(stored, now)).toBe(expected);
+  });
+  it('nothing stored never holds', () => {
+    expect(isSameLocalDay(null)).toBe(false);
+  });
+});
+
+describe('the notice sheet', () => {
+  function sheetShown() {
+    return vi.spyOn(OVDialogHelper, 'showDefaultBottomSheet').mockResolvedValue(true);
+  }
+
+  it('shows once per sign-in state, and counts as shown before it closes', async () => {
+    const sheet = sheetShown();
+    expect(await helper.showMainBottomPopupSheet(context, container)).toBe(true);
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(container.read(mainBottomSheetVisibleStateProvider).state).toBe('isNotLogin');
+    await helper.showMainBottomPopupSheet(context, container);
+    expect(sheet).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['another tab is selected', () => (homeTabShown = false)],
+    [
+      'a page covers the main page',
+      () => {
+        container.read(homeBottomPopUpVisibleProvider).state = false;
+      },
+    ],
+    [
+      '"not today" was chosen today',
+      () =>
+        SharedPreferenceHelper.setString(PreferenceKey.stopWatchingToday, stopWatchingTodayText()),
+    ],
+    ['a pending link waits', () => SharedPreferenceHelper.setBool(PreferenceKey.pushAction, true)],
+  ])('is neither shown nor recorded while %s', async (_, arrange) => {
+    await arrange();
+    const sheet = sheetShown();
+    expect(await helper.showMainBottomPopupSheet(context, container)).toBe(true);
+    expect(sheet).not.toHaveBeenCalled();
+    expect(container.read(mainBottomSheetVisibleStateProvider).state).toBeNull();
+  });
+
+  it('comes back the next day after "not today"', async () => {
+    const yesterday = new Date(Date.now() - 86_400_000);
+    await SharedPreferenceHelper.setString(
+      PreferenceKey.stopWatchingToday,
+      stopWatchingTodayText(yesterday),
+    );
+    const sheet = sheetShown();
+    await helper.showMainBottomPopupSheet(context, container);
+    expect(sheet).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a pop-up run', () => {
+  it('runs once for two triggers within the settling wait', async () => {
+    const notice = vi.spyOn(helper, 'showMainBottomPopupSheet').mockResolvedValue(true);
+    await Promise.all([
+      helper.processPopup(context, container),
+      helper.processPopup(context, container),
+    ]);
+    expect(notice).toHaveBeenCalledTimes(1);
+    expect(container.read(homeMainPopupProvider).state).toBe(false);
+  });
+
+  it('shows nothing while a page covers the main page, and leaves the flag free', async () => {
+    container.read(homeBottomPopUpVisibleProvider).state = false;
+    const notice = vi.spyOn(helper, 'showMainBottomPopupSheet').mockResolvedValue(true);
+    await helper.processPopup(context, container);
+    expect(notice).not.toHaveBeenCalled();
+    expect(container.read(homeMainPopupProvider).state).toBe(false);
+  });
+
+  it('signed out with a pending link runs the link instead of the notice sheet', async () => {
+    await SharedPreferenceHelper.setBool(PreferenceKey.pushAction, true);
+    const notice = vi.spyOn(helper, 'showMainBottomPopupSheet').mockResolvedValue(true);
+    await helper.processPopup(context, container);
+    expect(notice).not.toHaveBeenCalled();
+    expect(container.read(homeMainPopupProvider).state).toBe(false);
+  });
+});

@@ -1,0 +1,157 @@
+import { useCallback, useEffect } from 'react';
+import type { Popup } from '@/data/models/app-setting/popup';
+import { useT } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
+import { PreferenceKey } from '@/platform/app-preferences/preference-key';
+import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
+import { useNotifier, useWatch } from '@/state';
+import { ovCss } from '@/ui-kit/theme/ov-color';
+import { useSafeAreaBottom } from '@/ui-kit/widgets/safe-area';
+import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
+import { CustomGestureDetector } from '@/widgets/motion/custom-gesture-detector';
+import { useCloseSelf, useMounted } from '@/widgets/sheets/sheet-guards';
+import { PagedCarousel } from '../parts/home-parts';
+import { mainBottomSheetStateProvider } from '../state/home-state-providers';
+import { popupEvent, stopWatchingTodayText } from './popup-texts';
+
+const log = () => OVLogEvent.instance.home;
+
+/** The server's notice pop-ups in a sheet: a carousel of pictures, "not today" and "close". */
+export function MainBottomSheet(props: {
+  popups: readonly Popup[];
+  count: number;
+  onTap: (index: number) => Promise<void> | void;
+}) {
+  const t = useT();
+  const close = useCloseSelf();
+  const mounted = useMounted();
+  const bottom = useSafeAreaBottom();
+  const pageHolder = useNotifier(mainBottomSheetStateProvider);
+  const page = useWatch(mainBottomSheetStateProvider);
+  const { popups, count } = props;
+  // Every page that comes into view is told, the first one included.
+  useEffect(() => {
+    const popup = popups[page];
+    if (popup) void log().viewHomePopup(popupEvent(popup));
+  }, [page, popups]);
+  const onPage = useCallback(
+    (index: number) => {
+      pageHolder.state = index;
+    },
+    [pageHolder],
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh' }}>
+      <div style={{ position: 'relative', width: '100%', aspectRatio: '1.25 / 1' }}>
+        <PagedCarousel
+          count={count}
+          intervalMs={3000}
+          onPage={onPage}
+          label={t('stopWatchingToday')}
+        >
+          {popups.map((popup, index) => (
+            <div
+              key={popup.id ?? index}
+              style={{
+                flex: '0 0 100%',
+                minWidth: 0,
+                height: '100%',
+                borderRadius: '24px 24px 0 0',
+                overflow: 'hidden',
+                boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.12)',
+                background: ovCss.surface,
+              }}
+            >
+              <CustomGestureDetector onTap={() => props.onTap(index)} label={popup.message ?? ''}>
+                <DefaultCachedNetworkImage
+                  imageUrl={popup.image ?? ''}
+                  width={Infinity}
+                  height={Infinity}
+                  fit="cover"
+                  alt={popup.message ?? ''}
+                />
+              </CustomGestureDetector>
+            </div>
+          ))}
+        </PagedCarousel>
+        {count !== 1 ? (
+          <div
+            data-testid="popup-page-indicator"
+            style={{
+              position: 'absolute',
+              top: 18,
+              right: 20,
+              width: 36,
+              height: 18,
+              borderRadius: 9,
+              background: 'rgba(26, 26, 26, 0.4)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              font: 'var(--ov-font-label2)',
+            }}
+          >
+            <span style={{ color: '#ffffff' }}>{page + 1} </span>
+            <span style={{ color: '#c7c7c7' }}>/ {count}</span>
+          </div>
+        ) : null}
+      </div>
+      <div
+        style={{
+          background: ovCss.background,
+          paddingBottom: bottom,
+        }}
+      >
+        <div
+          style={{
+            height: 44,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: '0 20px',
+          }}
+        >
+          <button
+            type="button"
+            onClick={async () => {
+              await SharedPreferenceHelper.setString(
+                PreferenceKey.stopWatchingToday,
+                stopWatchingTodayText(),
+              );
+              if (!mounted.current) return;
+              close(true);
+              void log().clickHomePopupNotToday();
+            }}
+            style={{
+              border: 0,
+              background: 'none',
+              padding: 0,
+              font: 'var(--ov-font-body2)',
+              color: ovCss.textTertiary,
+              cursor: 'pointer',
+            }}
+          >
+            {t('stopWatchingToday')}
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              close(true);
+              void log().clickHomePopupClose();
+            }}
+            style={{
+              border: 0,
+              background: 'none',
+              padding: 0,
+              font: 'var(--ov-font-subhead3)',
+              color: ovCss.textPrimary,
+              cursor: 'pointer',
+            }}
+          >
+            {t('close')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
