@@ -3,6 +3,7 @@ import type { Popup } from '@/data/models/app-setting/popup';
 import type { PushPreferenceModel } from '@/domain/model/preference/push-preference-model';
 import { authProvider, userProvider } from '@/features/account';
 import { AppLinkHelper, AppPushActionHelper, type LinkContext } from '@/features/links';
+import { preferenceProvider } from '@/features/notification-setting';
 import { perfomrPlayTypeProvider, playTypeTimeProvider } from '@/features/play-type';
 import { languageCode, t } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
@@ -22,7 +23,6 @@ import {
   withMarketing,
 } from '@/widgets/sheets/marketing-sheets';
 import { PlayTypeRequestBottomSheet } from '@/widgets/sheets/play-type-request-bottom-sheet';
-import { preferenceProvider } from '../neighbours';
 import { homePopupStateProvider } from '../state/home-popup-provider';
 import {
   homeBottomPopUpVisibleProvider,

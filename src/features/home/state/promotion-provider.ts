@@ -6,6 +6,7 @@ import {
   type PromotionRepository,
   promotionRepositoryKey,
 } from '@/domain/repository/promotion-repository';
+import { pointProvider } from '@/features/churro';
 import { getIt } from '@/lib/get-it';
 import { provider } from '@/state';
 import type { MarketingRewardHolder } from '@/widgets/sheets/sheet-holders';
@@ -52,14 +53,12 @@ export class PromootionProviderNotifier implements MarketingRewardHolder {
   }
 }
 
-/** Set by the shell: reloads the churro balance after a reward. */
-export const promotionRewardHooks = { reloadPoints: (): void => {} };
-
 export const promotionProvider = provider(
-  () =>
+  (ref) =>
     new PromootionProviderNotifier(
       () => getIt.get(promotionRepositoryKey),
-      () => promotionRewardHooks.reloadPoints(),
+      // A reward changes the churro balance, so it is read again.
+      () => void ref.read(pointProvider).initPoint(),
     ),
   { name: 'promotionProvider', autoDispose: true },
 );
