@@ -107,6 +107,29 @@ function signInScript(): string {
   return signInBundle;
 }
 
+/** Stores a fresh demo user's token pair where the app reads it, as a sign-in does. */
+export async function signInBrowser(page: Page, platform: PlatformControl): Promise<SignedInPair> {
+  const pair = await platform.issuePair();
+  // A blank page on the app's origin, so the store lands where the app reads it.
+  const blank = `${appUrl}/__e2e-sign-in`;
+  await page.route(blank, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>sign-in</title>' }),
+  );
+  await page.goto(blank);
+  await page.addScriptTag({ content: signInScript() });
+  await page.evaluate(
+    (stored) =>
+      (
+        window as unknown as {
+          __e2eSignIn: { storeInBrowser(p: typeof stored): Promise<void> };
+        }
+      ).__e2eSignIn.storeInBrowser(stored),
+    { token: pair.token, refreshToken: pair.refreshToken },
+  );
+  await page.unroute(blank);
+  return pair;
+}
+
 interface Fixtures {
   platform: PlatformControl;
   texts: Texts;
@@ -147,27 +170,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 
   texts: async ({ locale }, use) => use(textsOf(locale?.startsWith('ko') ? 'ko-KR' : 'en-US')),
 
-  signedIn: async ({ page, platform }, use) => {
-    const pair = await platform.issuePair();
-    // A blank page on the app's origin, so the store lands where the app reads it.
-    const blank = `${appUrl}/__e2e-sign-in`;
-    await page.route(blank, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>sign-in</title>' }),
-    );
-    await page.goto(blank);
-    await page.addScriptTag({ content: signInScript() });
-    await page.evaluate(
-      (stored) =>
-        (
-          window as unknown as {
-            __e2eSignIn: { storeInBrowser(p: typeof stored): Promise<void> };
-          }
-        ).__e2eSignIn.storeInBrowser(stored),
-      { token: pair.token, refreshToken: pair.refreshToken },
-    );
-    await page.unroute(blank);
-    await use(pair);
-  },
+  signedIn: async ({ page, platform }, use) => use(await signInBrowser(page, platform)),
 
   shot: async ({ page }, use) =>
     use(async (name, folder = 'shell-screens') => {

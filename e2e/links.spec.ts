@@ -1,4 +1,6 @@
-import { appUrl, expect, platformUrl, test } from './fixtures';
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { appUrl, expect, platformUrl, signInBrowser, type Texts, test } from './fixtures';
 
 const gameLink = 'ostravine://project?projectId=42';
 
@@ -46,10 +48,108 @@ test('a shared link opens the shared page and keeps its campaign values', async 
   expect(JSON.stringify(stored)).toContain('blackstory_share');
 });
 
-test('a friend link while signed out shows the login form first', async ({ page }) => {
+async function friendLinkSignedOut(page: Page, texts: Texts): Promise<void> {
   const shared = new URL(`${platformUrl}/link/`);
   shared.search = new URLSearchParams({ deeplink_path: 'ostravine://friend' }).toString();
   await page.goto(shared.href);
   await expect(page).toHaveURL(/\/login_form$/);
-  await expect(page.getByRole('button', { name: /Kakao|카카오/ })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: texts.t('loginFormLoginButtonTitleEmail') }),
+  ).toBeVisible();
+}
+
+test('a friend link while signed out shows the login form first', async ({ page, texts }) => {
+  await friendLinkSignedOut(page, texts);
+});
+
+// The friend link waits under the resume key, but the signed-in start still shows the home tab.
+test.fixme('the friend link that waited for the login opens the friend tab once signed in', async ({
+  page,
+  texts,
+  platform,
+}) => {
+  await friendLinkSignedOut(page, texts);
+  await signInBrowser(page, platform);
+  await page.goto('/');
+  await expect(page.locator('[data-tab="friend"]')).toBeVisible();
+});
+
+/** Taps a push whose link is `launchUrl`, on the signed-in home screen. */
+async function tapPush(page: Page, launchUrl: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('navigation')).toBeVisible();
+  const answer = await page.request.post(`${platformUrl}/__control/push`, {
+    data: { kind: 'click', notification: { launchUrl, title: 'Link' } },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+async function expectNoSeriousViolation(page: Page, include: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).include(include).analyze();
+  const serious = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(serious).toEqual([]);
+}
+
+test('an unlisted address asks before it opens outside; a javascript: link opens nothing', async ({
+  page,
+  texts,
+  signedIn,
+}) => {
+  expect(signedIn.token).toBeTruthy();
+  await page
+    .context()
+    .route('https://unlisted.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+    );
+  await tapPush(page, 'https://unlisted.example/page');
+  const question = page.getByRole('dialog').filter({ hasText: texts.t('externalLinkTitle') });
+  await expect(question).toBeVisible();
+  await expectNoSeriousViolation(page, '[role="dialog"]');
+  const popup = page.waitForEvent('popup');
+  await question.getByRole('button', { name: texts.t('confirm') }).click();
+  expect((await popup).url()).toBe('https://unlisted.example/page');
+
+  const opened: string[] = [];
+  page.context().on('page', (other) => opened.push(other.url()));
+  await tapPush(page, 'javascript:alert(1)');
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(opened).toEqual([]);
+  await expect(page).toHaveURL(`${appUrl}/`);
+});
+
+test('an allowed address opens in the in-app browser', async ({ page, texts, signedIn }) => {
+  expect(signedIn.token).toBeTruthy();
+  await tapPush(page, `${platformUrl}/web/notice`);
+  const browser = page.getByRole('region', { name: texts.t('inAppBrowserTitle') });
+  await expect(browser).toBeVisible();
+  await expect(browser.locator('iframe')).toHaveAttribute('src', `${platformUrl}/web/notice`);
+  await expectNoSeriousViolation(page, 'section');
+});
+
+test('a rewarded video from the gallery ends in the reward snack bar', async ({
+  page,
+  texts,
+  platform,
+  signedIn,
+}) => {
+  expect(signedIn.token).toBeTruthy();
+  await platform.script('GET', '/core/api/advertisement/log/check', [
+    { status: 200, body: { data: { state: 'Created' }, message: 'OK', success: true } },
+    { status: 200, body: { data: { state: 'Completed' }, message: 'OK', success: true } },
+  ]);
+  await page.goto('/gallery.html#rewarded-ad');
+  await page.getByRole('button', { name: 'Watch a rewarded video' }).click();
+  const video = page.getByRole('dialog', { name: 'Rewarded video' });
+  await expect(video).toBeVisible();
+  await expectNoSeriousViolation(page, '[data-testid="stand-in-ad"]');
+  await video.getByRole('button', { name: 'Close' }).click({ timeout: 5000 });
+  await expect(page.getByText(texts.t('getChurro', { churro: '5' }))).toBeVisible({
+    timeout: 8000,
+  });
+  const sent = await platform.sent();
+  expect(sent).toContain('POST /core/api/advertisement/start/log');
+  expect(sent.filter((line) => line.endsWith('/log/check'))).toHaveLength(2);
 });

@@ -23,6 +23,7 @@ import {
   SheetsSection,
   ToastsSection,
 } from './overlay-sections';
+import { RewardedAdSection } from './rewarded-ad-section';
 import {
   BannersSection,
   ControlsWidgetSection,
@@ -78,6 +79,7 @@ export function GalleryPage(props: { dark: boolean; lang: string }) {
       <PicturesSection />
       <ModalsSection />
       <ShareSection />
+      <RewardedAdSection />
       <PromptSheetsSection />
       <DialogsAppSection />
       <BannersSection />
