@@ -16,6 +16,7 @@ import {
   FramesSection,
   GameItemsSection,
 } from './list-sections';
+import { MoreWidgetsSection } from './more-widget-sections';
 import {
   DialogsSection,
   HandlingSection,
@@ -87,6 +88,7 @@ export function GalleryPage(props: { dark: boolean; lang: string }) {
       <TextsSection />
       <ControlsWidgetSection />
       <VideoSection />
+      <MoreWidgetsSection />
     </main>
   );
 }

@@ -13,5 +13,6 @@ export const AppAssets = {
   society: {
     close: new SvgGenImage('assets/icons/society/society_close.svg'),
     searchBlack: new SvgGenImage('assets/icons/society/search_black.svg'),
+    postComment: new SvgGenImage('assets/icons/society/society_post_comment.svg'),
   },
 } as const;

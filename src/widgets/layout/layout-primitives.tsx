@@ -1,9 +1,13 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import type { GameThemeType } from '@/domain/enum/game/game-theme-type';
 import { useT } from '@/i18n/translate';
 import '@/ui-kit/theme/ov-theme';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
 import { type EdgeInsets, paddingStyle } from '@/ui-kit/theme/edge-insets';
 import { cssColor, type OVColorInput, ovCss } from '@/ui-kit/theme/ov-color';
+import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
+import type { OVTooltipController } from '@/ui-kit/widgets/ov-tooltip';
 
 /** A band 8 high across the width, between the blocks of the community pages. */
 export function Gap() {
@@ -143,5 +147,94 @@ export function PlayContentDescription(props: { text: string; theme: GameThemeTy
     >
       {props.text}
     </p>
+  );
+}
+
+/**
+ * An info mark that opens a dark bubble below it with `message` (two lines at
+ * most) and a close mark. Each opening runs `onShow`; closing does not.
+ */
+export function InfoToolTip(props: {
+  message: string;
+  controller: OVTooltipController;
+  onShow: () => void;
+}) {
+  const t = useT();
+  const visible = useSyncExternalStore(
+    (l) => props.controller.subscribe(l),
+    () => props.controller.isVisible,
+    () => props.controller.isVisible,
+  );
+  return (
+    <span style={{ position: 'relative', display: 'inline-flex' }}>
+      <button
+        type="button"
+        aria-label={props.message}
+        aria-expanded={visible}
+        onClick={() => {
+          if (props.controller.isVisible) return;
+          props.controller.showTooltip();
+          props.onShow();
+        }}
+        style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer', display: 'flex' }}
+      >
+        {Assets.icon.infoMark.svg({ width: 16, height: 16, colorFilter: ovCss.textTertiary })}
+      </button>
+      {visible ? (
+        <span
+          role="tooltip"
+          style={{
+            position: 'absolute',
+            top: 'calc(100% + 10px)',
+            left: '50%',
+            transform: 'translateX(-50%)',
+            zIndex: 10,
+            width: 'max-content',
+            maxWidth: 'calc(100vw - 32px)',
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'flex-start',
+            gap: 8,
+            padding: '8px 12px',
+            borderRadius: 8,
+            background: cssColor(0xff1a1a1a),
+            boxShadow: `0 2px 8px ${cssColor(0x331a1a1a)}`,
+          }}
+        >
+          <span
+            style={{
+              ...textStyleCss(OVTextStyle.body2),
+              fontWeight: 400,
+              lineHeight: '20px',
+              color: '#ffffff',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {props.message}
+          </span>
+          <button
+            type="button"
+            aria-label={kitA11yLabel('close', t)}
+            onClick={() => props.controller.hideTooltip()}
+            style={{
+              border: 0,
+              padding: '0 0 4px',
+              background: 'none',
+              cursor: 'pointer',
+              display: 'flex',
+            }}
+          >
+            {Assets.icon.clearFilled.svg({
+              width: 16,
+              height: 16,
+              colorFilter: ovCss.textTertiary,
+            })}
+          </button>
+        </span>
+      ) : null}
+    </span>
   );
 }

@@ -1,0 +1,291 @@
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import '@/ui-kit/theme/ov-theme';
+import { cssColor, type OVColorInput, ovCss } from '@/ui-kit/theme/ov-color';
+
+/**
+ * How strongly each edge shows: fully once the list is a tenth of its range
+ * away from that end, exactly 0 at the end itself.
+ */
+export function scrollEdgeOpacities(before: number, after: number, max: number) {
+  const of = (extent: number) =>
+    extent <= 0 || max <= 0 ? 0 : Math.min(1, Math.max(0, extent / (0.1 * max)));
+  return { top: of(before), bottom: of(after) };
+}
+
+/** White fades at the ends of a scroll area, with arrows when asked. */
+export function ScrollGradientEffect(props: {
+  controller: RefObject<HTMLElement | null>;
+  children: ReactNode;
+  gradientHeight: number;
+  showArrow: boolean;
+  reverse: boolean;
+}) {
+  const [edges, setEdges] = useState({ top: 0, bottom: 1, isScrollable: false });
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = props.controller.current;
+    if (!el) return;
+    const scrollListener = () => {
+      const max = el.scrollHeight - el.clientHeight;
+      const before = Math.abs(el.scrollTop);
+      const o = scrollEdgeOpacities(before, max - before, max);
+      const height = box.current?.clientHeight ?? el.clientHeight;
+      setEdges({ top: o.top, bottom: o.bottom, isScrollable: height < max });
+    };
+    el.addEventListener('scroll', scrollListener, { passive: true });
+    return () => el.removeEventListener('scroll', scrollListener);
+  }, [props.controller]);
+  const top = props.reverse ? edges.bottom : edges.top;
+  const bottom = props.reverse ? edges.top : edges.bottom;
+  const edge = (at: 'top' | 'bottom', opacity: number): CSSProperties => ({
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    [at]: 0,
+    height: props.gradientHeight,
+    pointerEvents: 'none',
+    opacity: edges.isScrollable ? opacity : 0,
+    display: 'flex',
+    justifyContent: 'center',
+    alignItems: at === 'top' ? 'flex-start' : 'flex-end',
+    background: `linear-gradient(${at === 'top' ? 'to bottom' : 'to top'}, #fff, rgba(255,255,255,0))`,
+  });
+  const arrow = (image: typeof Assets.icon.chevronScrollUp) =>
+    props.showArrow ? image.svg({ width: 24, height: 24, colorFilter: ovCss.textTertiary }) : null;
+  return (
+    <div ref={box} style={{ position: 'relative', height: '100%' }}>
+      {props.children}
+      <div aria-hidden data-testid="top-gradient" style={edge('top', top)}>
+        {arrow(Assets.icon.chevronScrollUp)}
+      </div>
+      <div aria-hidden data-testid="bottom-gradient" style={edge('bottom', bottom)}>
+        {arrow(Assets.icon.chevronScrollDown)}
+      </div>
+    </div>
+  );
+}
+
+/** The left and right quarters of the child fade into `color`. */
+export function FadingEffect(props: { color: OVColorInput; children: ReactNode }) {
+  const c = cssColor(props.color);
+  const clear = 'rgba(255,255,255,0)';
+  return (
+    <div style={{ position: 'relative' }}>
+      {props.children}
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          background: `linear-gradient(to right, ${c}, ${clear}, ${clear}, ${clear}, ${c})`,
+        }}
+      />
+    </div>
+  );
+}
+
+/** The owner's handle on a marquee: `onStart` is set once the marquee is shown. */
+export class MarqueeController {
+  onStart: (() => void) | null = null;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The to-and-fro passes of one start: `repeatCount` passes of pause, sweep
+ * out, pause, sweep back, pause; then `onEnd`. Every start counts afresh, so a
+ * second start plays again. Stops at the next step once `alive` says no.
+ */
+export async function runMarqueePasses(o: {
+  repeatCount: number;
+  pauseDuration: number;
+  sweep: (toEnd: boolean) => Promise<void>;
+  alive: () => boolean;
+  onEnd: () => void;
+}): Promise<void> {
+  let realRepeat = 0;
+  for (;;) {
+    if (!o.alive()) return;
+    if (realRepeat >= o.repeatCount) {
+      o.onEnd();
+      return;
+    }
+    realRepeat += 1;
+    await wait(o.pauseDuration);
+    if (!o.alive()) return;
+    await o.sweep(true);
+    await wait(o.pauseDuration);
+    if (!o.alive()) return;
+    await o.sweep(false);
+    await wait(o.pauseDuration);
+  }
+}
+
+/** A row the user cannot scroll that slides to its end and back when started. */
+export function Marquee(props: {
+  children: ReactNode;
+  animationDuration: number;
+  pauseDuration: number;
+  repeatCount: number;
+  onEnd: () => void;
+  controller: MarqueeController;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const row = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  useEffect(() => {
+    let alive = true;
+    const sweep = async (toEnd: boolean) => {
+      const el = row.current;
+      const outer = box.current;
+      if (!el || !outer || !alive) return;
+      const distance = Math.max(0, el.scrollWidth - outer.clientWidth);
+      const from = toEnd ? 0 : -distance;
+      const to = toEnd ? -distance : 0;
+      const animation = el.animate?.(
+        [{ transform: `translateX(${from}px)` }, { transform: `translateX(${to}px)` }],
+        { duration: latest.current.animationDuration, easing: 'linear', fill: 'forwards' },
+      );
+      if (animation) await animation.finished.catch(() => undefined);
+      else await wait(latest.current.animationDuration);
+    };
+    props.controller.onStart = () => {
+      requestAnimationFrame(() => {
+        void runMarqueePasses({
+          repeatCount: latest.current.repeatCount,
+          pauseDuration: latest.current.pauseDuration,
+          sweep,
+          alive: () => alive,
+          onEnd: () => latest.current.onEnd(),
+        });
+      });
+    };
+    return () => {
+      alive = false;
+      props.controller.onStart = null;
+    };
+  }, [props.controller]);
+  return (
+    <div ref={box} style={{ overflow: 'hidden', whiteSpace: 'nowrap' }}>
+      <div ref={row} style={{ display: 'inline-flex', willChange: 'transform' }}>
+        {props.children}
+      </div>
+    </div>
+  );
+}
+
+/** The owner's handle on a flip card; flipping a card no longer shown does nothing. */
+export class FlipCardController {
+  state: { flip(): void } | null = null;
+  flip(): void {
+    this.state?.flip();
+  }
+}
+
+const easeInOut = (x: number) => (x < 0.5 ? 2 * x * x : 1 - (-2 * x + 2) ** 2 / 2);
+
+/**
+ * A card that turns about its vertical axis and shows the next face from the
+ * half-way point on; faces go round in order. A flip mid-turn starts over.
+ */
+export function FlipCard(props: {
+  controller: FlipCardController;
+  curve?: (x: number) => number;
+  duration: number;
+  children: readonly ReactNode[];
+  height?: number;
+  onFlipDone?: () => void;
+}) {
+  const [view, setView] = useState({ index: 0, switched: false, progress: 0 });
+  const latest = useRef(props);
+  latest.current = props;
+  useEffect(() => {
+    let frame = 0;
+    const state = {
+      flip() {
+        cancelAnimationFrame(frame);
+        const start = performance.now();
+        let switched = false;
+        setView((v) => ({ ...v, switched: false, progress: 0 }));
+        const step = (now: number) => {
+          const { duration, curve = easeInOut, children, onFlipDone } = latest.current;
+          const t = Math.min(1, (now - start) / duration);
+          const progress = curve(t);
+          const turn = progress >= 0.5 && !switched;
+          if (turn) switched = true;
+          setView((v) => ({
+            index: turn ? (v.index + 1) % children.length : v.index,
+            switched,
+            progress,
+          }));
+          if (t < 1) frame = requestAnimationFrame(step);
+          else onFlipDone?.();
+        };
+        frame = requestAnimationFrame(step);
+      },
+    };
+    props.controller.state = state;
+    return () => {
+      cancelAnimationFrame(frame);
+      if (props.controller.state === state) props.controller.state = null;
+    };
+  }, [props.controller]);
+  return (
+    <div style={{ perspective: 1000, height: props.height }}>
+      <div
+        data-testid="flip-face"
+        data-face={view.index}
+        style={{
+          height: '100%',
+          transform: `rotateY(${view.progress * 180}deg)${view.switched ? ' scaleX(-1)' : ''}`,
+        }}
+      >
+        {props.children[view.index]}
+      </div>
+    </div>
+  );
+}
+
+/** A rounded clip whose corners soften in when first shown and follow each new radius. */
+export function AnimatedClipRRect(props: {
+  duration: number;
+  curve?: string;
+  borderRadius: number;
+  children: ReactNode;
+}) {
+  const [radius, setRadius] = useState(0);
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => setRadius(props.borderRadius));
+    return () => cancelAnimationFrame(frame);
+  }, [props.borderRadius]);
+  return (
+    <div
+      style={{
+        overflow: 'hidden',
+        borderRadius: radius,
+        transition: `border-radius ${props.duration}ms ${props.curve ?? 'ease-out'}`,
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/**
+ * Keeps a tab page alive when it scrolls out of view. The app's tab views keep
+ * their pages mounted (hidden) already, so it only marks the page as one to keep.
+ */
+export function KeepAliveWrapper(props: { children: ReactNode }) {
+  return <div data-keep-alive>{props.children}</div>;
+}
