@@ -15,7 +15,7 @@ import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { ProviderContainer, ProviderScope } from '@/state';
 import { installRecordedAnalytics } from '@/test/analytics';
 import { LocalAuth, recordingServices } from '@/test/app-root';
-import { resetTestInstall } from '@/test/install';
+import { installForTest, resetTestInstall } from '@/test/install';
 import { overlayStore, popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { MyApp } from './my-app';
@@ -35,6 +35,9 @@ beforeAll(async () => {
 beforeEach(async () => {
   fake = fakePlatform();
   await installRecordedAnalytics(fake);
+  // The shell runs here without servers: the screens' requests stay unanswered, so no failed
+  // request's retries end on the error page in the middle of a test.
+  installForTest({ transport: () => new Promise(() => {}) });
 });
 
 afterEach(async () => {
