@@ -1,8 +1,11 @@
 import type { CreatorModel } from '@/domain/model/creator/creator-model';
-import { type CreatorRepository, creatorRepositoryKey } from '@/domain/repository/creator-repository';
-import { followSignIn } from './follow-sign-in';
+import {
+  type CreatorRepository,
+  creatorRepositoryKey,
+} from '@/domain/repository/creator-repository';
 import { getIt } from '@/lib/get-it';
 import { AsyncValue, Notifier, provider } from '@/state';
+import { followSignIn } from './follow-sign-in';
 
 /** The channels the player follows (their first page) and their total. */
 export class TempFollowingChannelProviderNotifier extends Notifier<

@@ -5,8 +5,7 @@ import { AsyncValue, Notifier } from '@/state';
 
 /** An action's answer: the text to show as a toast, or the value. */
 export type ActionResult<T = null> =
-  | { readonly ok: false; readonly message: string }
-  | { readonly ok: true; readonly value: T };
+  { readonly ok: false; readonly message: string } | { readonly ok: true; readonly value: T };
 
 export const failed = (message: string): ActionResult<never> => ({ ok: false, message });
 export const succeeded = <T = null>(value: T): ActionResult<T> => ({ ok: true, value });
@@ -23,7 +22,9 @@ export function failureText(error: AppError | Error | unknown): string {
  * appends; only the latest request publishes, so a slow earlier answer never
  * overwrites a newer one.
  */
-export abstract class CursorFriendListNotifier extends Notifier<AsyncValue<readonly FriendModel[]>> {
+export abstract class CursorFriendListNotifier extends Notifier<
+  AsyncValue<readonly FriendModel[]>
+> {
   /** The server's total of the last page. */
   maxCount = 0;
   isLastPage = false;

@@ -3,9 +3,9 @@ import type { FriendStateModel } from '@/domain/model/friend/friend-state-model'
 import { type FriendRepository, friendRepositoryKey } from '@/domain/repository/friend-repository';
 import { type AuthState, authProvider, userProvider } from '@/features/account';
 import { OVLogEvent } from '@/infrastructure/analytics';
-import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { getIt } from '@/lib/get-it';
-import { family, FutureNotifier, provider, type Ref } from '@/state';
+import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
+import { FutureNotifier, family, provider, type Ref } from '@/state';
 import {
   type ActionResult,
   CursorFriendListNotifier,
@@ -280,6 +280,7 @@ export class MutualFriendProviderNotifier extends CursorFriendListNotifier {
 }
 
 export const mutualFriendProvider = family(
-  (_ref, userId: string) => new MutualFriendProviderNotifier(userId, getIt.get(friendRepositoryKey)),
+  (_ref, userId: string) =>
+    new MutualFriendProviderNotifier(userId, getIt.get(friendRepositoryKey)),
   { name: 'mutualFriendProvider', autoDispose: true },
 );

@@ -1,5 +1,8 @@
 import type { MessageRoomModel } from '@/domain/model/message/message-room-model';
-import { type MessageRepository, messageRepositoryKey } from '@/domain/repository/message-repository';
+import {
+  type MessageRepository,
+  messageRepositoryKey,
+} from '@/domain/repository/message-repository';
 import { followSignIn } from '@/features/friend';
 import { getIt } from '@/lib/get-it';
 import { AsyncValue, Notifier, provider } from '@/state';

@@ -1,5 +1,5 @@
-import type { MessageRoomModel } from '@/domain/model/message/message-room-model';
 import { MessageType } from '@/domain/enum/message/message-type';
+import type { MessageRoomModel } from '@/domain/model/message/message-room-model';
 import type { DateTime } from '@/lib/model';
 
 const two = (n: number) => String(n).padStart(2, '0');
