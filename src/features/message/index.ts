@@ -1,4 +1,6 @@
 // What other features may use of the messages: the conversations and the unread count.
+
+export { MessageRoomListItem, MessageView } from './parts/message-view';
 export {
   MessageRoomProviderNotifier,
   messageRoomProvider,
