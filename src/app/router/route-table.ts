@@ -411,6 +411,7 @@ const accountRoute = route({
       path: 'block_user',
       page: pageKinds.slideLeft,
       screen: 'BlockUserPage',
+      load: () => import('@/features/friend/pages/block-user-page'),
     }),
     route({
       name: 'reception_range',

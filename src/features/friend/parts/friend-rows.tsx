@@ -76,12 +76,12 @@ export function FriendRequestListItem(props: { request: FriendModel; view?: stri
       props.view ?? routePath().replaceAll('/', ''),
     );
     const result = await requests.acceptFriendRequest(id);
-    if (!mounted.current) return;
+    // The holder drops the request, so the row may be gone by now; the toast is shown still.
     if (!result.ok) OVToastHelper.showToast(rootOverlayContext, result.message);
-    else {
-      setFriend(true);
+    else
       OVToastHelper.showToast(rootOverlayContext, t('friendRequestAccepted', { userName: r.name }));
-    }
+    if (!mounted.current) return;
+    if (result.ok) setFriend(true);
     setLoading(false);
   };
 
@@ -90,9 +90,8 @@ export function FriendRequestListItem(props: { request: FriendModel; view?: stri
     setLoading(true);
     void OVLogEvent.instance.friend.clickFriendRequestReject(r.name, id, routePath());
     const result = await requests.rejectFriendRequest(id);
-    if (!mounted.current) return;
     if (!result.ok) OVToastHelper.showToast(rootOverlayContext, result.message);
-    setLoading(false);
+    if (mounted.current) setLoading(false);
   };
 
   return (

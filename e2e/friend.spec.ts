@@ -1,0 +1,32 @@
+import { expect, test } from './fixtures';
+
+test('friend tab: accept a request, search friends, see the message rooms', async ({
+  page,
+  signedIn,
+  texts,
+  shot,
+}) => {
+  expect(signedIn.userId).toBe('1001');
+  await page.goto('/');
+  await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleFriend')).click();
+
+  const request = page.getByText(texts.t('friendRequestTitle'), { exact: true });
+  await expect(request).toBeVisible();
+  await shot('friend-tab', 'social');
+  await page.getByRole('button', { name: texts.t('accept2'), exact: true }).click();
+  await expect(
+    page.getByText(texts.t('friendRequestAccepted', { userName: 'Jun Lee' })),
+  ).toBeVisible();
+  // The new friend is listed at once, without the request section.
+  await expect(page.getByRole('button', { name: texts.t('accept2'), exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /Jun Lee/ })).toBeVisible();
+
+  const search = page.getByRole('searchbox');
+  await search.pressSequentially('Mina', { delay: 30 });
+  await expect(page.getByRole('button', { name: /Jun Lee/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /Mina Park/ })).toBeVisible();
+
+  await page.getByRole('tab', { name: texts.t('message') }).click();
+  await expect(page.getByRole('button', { name: /Mina Park/ })).toBeVisible();
+  await shot('message-tab', 'social');
+});
