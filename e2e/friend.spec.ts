@@ -30,3 +30,35 @@ test('friend tab: accept a request, search friends, see the message rooms', asyn
   await expect(page.getByRole('button', { name: /Mina Park/ })).toBeVisible();
   await shot('message-tab', 'social');
 });
+
+test('profile: block a friend from the more sheet, then unblock on the blocked-users page', async ({
+  page,
+  signedIn,
+  texts,
+  shot,
+}) => {
+  expect(signedIn.userId).toBe('1001');
+  await page.goto('/profile/1003');
+  await expect(page.getByText('추리소설가 박서준').first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: texts.t('profileInformation') })).toBeVisible();
+  await shot('profile', 'social');
+
+  await page.getByRole('button', { name: texts.t('more') }).click();
+  await page.getByRole('button', { name: texts.t('blockUser'), exact: true }).click();
+  await page
+    .getByRole('button', { name: texts.t('blockUser'), exact: true })
+    .last()
+    .click();
+  await expect(
+    page.getByText(texts.t('blockedUserMessage', { userName: '추리소설가 박서준' })),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: texts.t('blockedUsers') })).toBeDisabled();
+
+  await page.goto('/account/block_user');
+  await expect(page.getByText('추리소설가 박서준')).toBeVisible();
+  await page.getByRole('button', { name: texts.t('blockCancelTitle') }).click();
+  await expect(
+    page.getByText(texts.t('unBlockUserSnackBarTitle', { userName: '추리소설가 박서준' })),
+  ).toBeVisible();
+  await expect(page.getByText(texts.t('blockUserEmptyTitle'))).toBeVisible();
+});

@@ -287,6 +287,7 @@ const profileRoute = route({
   path: 'profile/:userId',
   page: pageKinds.slideLeft,
   screen: 'ProfilePage',
+  load: () => import('@/features/profile/pages/profile-page'),
   parse: (i) => ({ userId: pathParam(i, 'userId') }),
   children: [
     route({

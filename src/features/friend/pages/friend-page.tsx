@@ -53,6 +53,7 @@ export default function FriendPage() {
     <div className={styles.page}>
       <OVAppBar
         hasBackButton={false}
+        titleWidget={<span style={{ flex: 1 }} />}
         leading={
           <span className={styles.logo}>
             {Assets.icon.logoSymbol.svg({ width: 32, height: 32, colorFilter: ovCss.primary })}

@@ -11,9 +11,9 @@ import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-prefer
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
 import { formatNumberWithCommas } from '@/ui-kit/helper/ov-game-helper';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
+import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
 import { OVDivider } from '@/ui-kit/widgets/ov-divider';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
-import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { OVSearchTextField } from '@/ui-kit/widgets/ov-search-text-field';
 import { TextEditingController } from '@/ui-kit/widgets/text-editing-controller';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
@@ -77,11 +77,7 @@ export function FriendRequestSection() {
 function ChannelCard(props: { channel: CreatorModel }) {
   return (
     <div className={styles.channelCard}>
-      <OVNetworkImage
-        url={props.channel.profileImageUrl ?? ''}
-        alt=""
-        style={{ width: 56, height: 56, borderRadius: 28 }}
-      />
+      <OVAvatar imageUrl={props.channel.profileImageUrl ?? ''} style="large" />
       <span>{props.channel.name}</span>
     </div>
   );
