@@ -76,8 +76,8 @@ export function registerFriendRoutes(app: Hono, state: DemoState): void {
     const friendship = friendshipOf(state, me.id, other.id);
     const sent = social().requests.find((r) => r.from === me.id && r.to === other.id);
     const received = social().requests.find((r) => r.from === other.id && r.to === me.id);
-    // "Requested": the current user asked them; "Requesting": they ask the current user.
-    const stateText = friendship ? 'Friend' : sent ? 'Requested' : received ? 'Requesting' : 'None';
+    // Seen from the current user: "Requesting" while they asked, "Requested" while they were asked.
+    const stateText = friendship ? 'Friend' : sent ? 'Requesting' : received ? 'Requested' : 'None';
     return c.json(
       ok({
         state: stateText,
