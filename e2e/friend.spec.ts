@@ -31,7 +31,7 @@ test('friend tab: accept a request, search friends, see the message rooms', asyn
   await shot('message-tab', 'social');
 });
 
-test('profile: block a friend from the more sheet, then unblock on the blocked-users page', async ({
+test('profile: block a player from the more sheet, then unblock on the blocked-users page', async ({
   page,
   signedIn,
   texts,
@@ -45,6 +45,7 @@ test('profile: block a friend from the more sheet, then unblock on the blocked-u
 
   await page.getByRole('button', { name: texts.t('more') }).click();
   await page.getByRole('button', { name: texts.t('blockUser'), exact: true }).click();
+  await expect(page.getByText(texts.t('blockUserPrompt'))).toBeVisible();
   await page
     .getByRole('button', { name: texts.t('blockUser'), exact: true })
     .last()

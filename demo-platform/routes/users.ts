@@ -285,7 +285,21 @@ export function registerUsersRoutes(app: Hono, state: DemoState): void {
                   profileImage: other.profileImage || null,
                 },
               ]
-            : [];
+            : (() => {
+                const person = personOf(state, id);
+                return person
+                  ? [
+                      {
+                        id: person.id,
+                        name: person.name,
+                        userType: person.userType,
+                        handleId: `player_${person.id}`,
+                        isWithdrawn: person.isWithdrawn,
+                        profileImage: person.profileImageUrl,
+                      },
+                    ]
+                  : [];
+              })();
         }),
       ),
     );
@@ -295,7 +309,9 @@ export function registerUsersRoutes(app: Hono, state: DemoState): void {
     const user = await currentUser(c, state);
     if (!user) return loginRequired(c);
     const { userId } = await jsonBody(c);
-    if (typeof userId !== 'string' || userId === user.id || !users().some((u) => u.id === userId)) {
+    const known = (id: string) =>
+      users().some((u) => u.id === id) || personOf(state, id) !== undefined;
+    if (typeof userId !== 'string' || userId === user.id || !known(userId)) {
       return c.json(failure('차단할 수 없는 유저입니다.', 'BadRequest'), 400);
     }
     const blocks = usersArea(state).blocks;
