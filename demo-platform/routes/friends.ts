@@ -76,8 +76,8 @@ export function registerFriendRoutes(app: Hono, state: DemoState): void {
     const friendship = friendshipOf(state, me.id, other.id);
     const sent = social().requests.find((r) => r.from === me.id && r.to === other.id);
     const received = social().requests.find((r) => r.from === other.id && r.to === me.id);
-    // "Requested": the current user asked them; "Requesting": they ask the current user.
-    const stateText = friendship ? 'Friend' : sent ? 'Requested' : received ? 'Requesting' : 'None';
+    // Seen from the current user: "Requesting" while they asked, "Requested" while they were asked.
+    const stateText = friendship ? 'Friend' : sent ? 'Requesting' : received ? 'Requested' : 'None';
     return c.json(
       ok({
         state: stateText,
@@ -134,7 +134,11 @@ export function registerFriendRoutes(app: Hono, state: DemoState): void {
   app.delete('/core/users/me/friends/:friendUserId', async (c) => {
     const me = await currentUser(c, state);
     if (!me) return loginRequired(c);
-    const friendship = friendshipOf(state, me.id, c.req.param('friendUserId'));
+    // The app names the friendship by its id ("friendId"); a friend's user id is taken as well.
+    const key = c.req.param('friendUserId');
+    const friendship =
+      social().friendships.find((f) => f.id === key && f.users.includes(me.id)) ??
+      friendshipOf(state, me.id, key);
     if (!friendship) return c.json(failure('친구가 아니에요.', 'NotFoundFriend'), 404);
     social().friendships.splice(social().friendships.indexOf(friendship), 1);
     return c.json(ok(null));

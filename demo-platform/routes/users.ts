@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { accountGames } from '../fixtures/account-games';
 import { area, type DemoState } from '../state';
 import { authArea, currentUser, failure, loginRequired } from './auth';
+import { friendIdsOf, friendshipOf, personOf, socialArea } from './social';
 
 /** Profiles, blocks, keywords and play-type choices of the demo's users. */
 export interface UsersArea {
@@ -120,15 +121,48 @@ export function registerUsersRoutes(app: Hono, state: DemoState): void {
   app.get('/core/users/:userId/profile', async (c) => {
     const user = await currentUser(c, state);
     if (!user) return loginRequired(c);
-    const profile = profileOf(c.req.param('userId'));
+    const userId = c.req.param('userId');
+    const person = personOf(state, userId);
+    if (person?.isWithdrawn) {
+      return c.json(failure('탈퇴한 유저입니다.', 'NotAccessibleToWithdrawnUsersProfile'), 400);
+    }
+    if (person?.userType === 'Admin') {
+      return c.json(failure('관리자 프로필입니다.', 'NotAccessibleToAdminsProfile'), 400);
+    }
+    // The players of the social circle who have no account here have a profile too.
+    const profile =
+      profileOf(userId) ??
+      (person && {
+        id: person.id,
+        name: person.name,
+        userType: person.userType,
+        keywords: [],
+        handleId: `player_${person.id}`,
+        friendCount: friendIdsOf(state, person.id).length,
+        joinedAt: '2024-03-01T09:00:00Z',
+        playedProjectCount: 0,
+        createdProjectCount: 0,
+        profileImageUrl: null,
+        introduction: person.introduction,
+        preferenceName: null,
+      });
     if (!profile) return c.json(failure('존재하지 않는 유저입니다.', 'NotFoundUser'), 404);
+    const requests = socialArea(state).requests;
+    const friendStatus = friendshipOf(state, user.id, userId)
+      ? 'Friend'
+      : requests.some((r) => r.from === user.id && r.to === userId)
+        ? 'Requesting'
+        : requests.some((r) => r.from === userId && r.to === user.id)
+          ? 'Requested'
+          : 'None';
+    const mine = new Set(friendIdsOf(state, user.id));
     return c.json(
       ok({
         ...profile,
         isBlocked: usersArea(state).blocks.get(user.id)?.has(profile.id) ?? false,
-        friendStatus: 'None',
-        isReceiveMessage: true,
-        mutualFriendCount: 1,
+        friendStatus,
+        isReceiveMessage: person ? person.messageReceiveRange === 'All' : true,
+        mutualFriendCount: friendIdsOf(state, userId).filter((id) => mine.has(id)).length,
       }),
     );
   });
@@ -251,7 +285,21 @@ export function registerUsersRoutes(app: Hono, state: DemoState): void {
                   profileImage: other.profileImage || null,
                 },
               ]
-            : [];
+            : (() => {
+                const person = personOf(state, id);
+                return person
+                  ? [
+                      {
+                        id: person.id,
+                        name: person.name,
+                        userType: person.userType,
+                        handleId: `player_${person.id}`,
+                        isWithdrawn: person.isWithdrawn,
+                        profileImage: person.profileImageUrl,
+                      },
+                    ]
+                  : [];
+              })();
         }),
       ),
     );
@@ -261,7 +309,9 @@ export function registerUsersRoutes(app: Hono, state: DemoState): void {
     const user = await currentUser(c, state);
     if (!user) return loginRequired(c);
     const { userId } = await jsonBody(c);
-    if (typeof userId !== 'string' || userId === user.id || !users().some((u) => u.id === userId)) {
+    const known = (id: string) =>
+      users().some((u) => u.id === id) || personOf(state, id) !== undefined;
+    if (typeof userId !== 'string' || userId === user.id || !known(userId)) {
       return c.json(failure('차단할 수 없는 유저입니다.', 'BadRequest'), 400);
     }
     const blocks = usersArea(state).blocks;

@@ -108,12 +108,13 @@ describe('the friend state and the requests', () => {
     await signInDemoUser(ctx);
     const stateOf = async (userId: string) => rightOf(await friends().getFriendState(userId));
     expect(await stateOf('1002')).toMatchObject({ state: UserStateType.friend, friendId: 'fr-1' });
+    // 1001 asked 1006 (requesting); 1004 asked 1001 (requested).
     expect(await stateOf('1006')).toMatchObject({
-      state: UserStateType.requested,
+      state: UserStateType.requesting,
       requestId: 'rq-2',
     });
     expect(await stateOf('1004')).toMatchObject({
-      state: UserStateType.requesting,
+      state: UserStateType.requested,
       requestId: 'rq-1',
     });
     expect(await stateOf('1007')).toMatchObject({ state: UserStateType.none, isWithdrawn: true });

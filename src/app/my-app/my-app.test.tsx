@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { init } from '@/app/injection-container';
 import { rootNavigationStateKey } from '@/app/root-navigation/root-navigation-state';
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
 import { routerHandlerProvider } from '@/app/router/router-handler-provider';
@@ -177,9 +178,14 @@ describe('the main screen', () => {
 
   it('the friend tab while signed in opens the friend page', async () => {
     const user = userEvent.setup();
+    // The friend page's holders ask their repositories; unanswered, they show their error views.
+    init();
     await openApp(['/'], { signedIn: true });
     await user.click(within(await tabBar()).getByRole('button', { name: 'Friends' }));
-    expect(await screen.findByRole('heading', { name: 'friend' })).toBeVisible();
+    expect(await screen.findByRole('tab', { name: 'Friends' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   });
 
   it('the back key asks before closing; cancel keeps the app on its tab, confirm ends it with code 0', async () => {
@@ -230,8 +236,8 @@ describe('the main screen', () => {
     await tabBar();
     await waitFor(() => expect(toastBottom()).toBe(aboveBar));
 
-    act(() => void appNavigator.get().pushNamed('profile', { pathParameters: { userId: '7' } }));
-    await screen.findByRole('heading', { name: 'profile' });
+    act(() => void appNavigator.get().pushNamed('push'));
+    await screen.findByRole('heading', { name: 'push' });
     await waitFor(() => expect(toastBottom()).toBe(''));
     act(() => appNavigator.get().pop());
     await waitFor(() => expect(homeTab()).toBeVisible());
@@ -299,9 +305,9 @@ describe('navigation', () => {
     await tabBar();
     let pushed: Promise<unknown> = Promise.resolve();
     act(() => {
-      pushed = appNavigator.get().pushNamed('profile', { pathParameters: { userId: '7' } });
+      pushed = appNavigator.get().pushNamed('push');
     });
-    expect(await screen.findByRole('heading', { name: 'profile' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'push' })).toBeVisible();
     act(() => appNavigator.get().pop('edited'));
     await expect(pushed).resolves.toBe('edited');
     expect(location()).toBe('/');
@@ -328,9 +334,9 @@ describe('the back key and pop-ups', () => {
     await tabBar();
     let pushed: Promise<unknown> = Promise.resolve();
     act(() => {
-      pushed = appNavigator.get().pushNamed('profile', { pathParameters: { userId: '7' } });
+      pushed = appNavigator.get().pushNamed('push');
     });
-    expect(await screen.findByRole('heading', { name: 'profile' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'push' })).toBeVisible();
     return { router: appRouter.router, pushed };
   }
 
@@ -344,7 +350,7 @@ describe('the back key and pop-ups', () => {
     expect(await screen.findByRole('dialog', { name: 'Saved' })).toBeVisible();
     await act(() => router.navigate(-1));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(location()).toBe('/profile/7');
+    expect(location()).toBe('/push');
 
     await act(() => router.navigate(-1));
     await waitFor(() => expect(homeTab()).toBeVisible());

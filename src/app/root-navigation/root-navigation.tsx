@@ -42,7 +42,11 @@ const tabPages: Readonly<
       () => import('@/features/community/boards/pages/society-page'),
     ) as unknown as TabPage,
   },
-  friend: { screen: 'FriendPage', args: {} },
+  friend: {
+    screen: 'FriendPage',
+    args: {},
+    page: lazy(() => import('@/features/friend/pages/friend-page')) as unknown as TabPage,
+  },
 };
 
 /** The five tab pages; each stays built (and keeps its state) while another is shown. */

@@ -287,6 +287,7 @@ const profileRoute = route({
   path: 'profile/:userId',
   page: pageKinds.slideLeft,
   screen: 'ProfilePage',
+  load: () => import('@/features/profile/pages/profile-page'),
   parse: (i) => ({ userId: pathParam(i, 'userId') }),
   children: [
     route({
@@ -411,6 +412,7 @@ const accountRoute = route({
       path: 'block_user',
       page: pageKinds.slideLeft,
       screen: 'BlockUserPage',
+      load: () => import('@/features/friend/pages/block-user-page'),
     }),
     route({
       name: 'reception_range',

@@ -1,0 +1,22 @@
+// What other features may use of the friends: the friend holders and actions, the block list.
+export { BlockUserProviderNotifier, blockUserProvider } from './state/block-user-provider';
+export {
+  followingChannelProvider,
+  RecommendCreatorProviderNotifier,
+  recommendChannelProvider,
+  TempFollowingChannelProviderNotifier,
+} from './state/channel-providers';
+export { followSignIn } from './state/follow-sign-in';
+export { type ActionResult, failureText } from './state/friend-list-notifier';
+export {
+  FriendRequestsProviderNotifier,
+  friendRequestsProvider,
+  friendStateFutureProvider,
+  MutualFriendProviderNotifier,
+  MyFriendProviderNotifier,
+  mutualFriendProvider,
+  myFriendsProvider,
+  OpponentFriendProviderNotifier,
+  onFriendAction,
+  opponentFriendsProvider,
+} from './state/friend-providers';

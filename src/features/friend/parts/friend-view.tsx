@@ -1,0 +1,341 @@
+import { useEffect, useRef, useState } from 'react';
+import type { CreatorModel } from '@/domain/model/creator/creator-model';
+import { authProvider, userProvider } from '@/features/account';
+import { unreadMessageCountProvider } from '@/features/message';
+import { useT } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics';
+import { appActions } from '@/lib/app-actions';
+import { appNavigator } from '@/lib/app-navigator';
+import { PreferenceKey } from '@/platform/app-preferences/preference-key';
+import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
+import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
+import { formatNumberWithCommas } from '@/ui-kit/helper/ov-game-helper';
+import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
+import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
+import { OVDivider } from '@/ui-kit/widgets/ov-divider';
+import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
+import { OVSearchTextField } from '@/ui-kit/widgets/ov-search-text-field';
+import { TextEditingController } from '@/ui-kit/widgets/text-editing-controller';
+import { RefreshableList } from '@/widgets/refresh/refreshable-list';
+import { followingChannelProvider, recommendChannelProvider } from '../state/channel-providers';
+import { friendRequestsProvider, myFriendsProvider } from '../state/friend-providers';
+import styles from './friend-parts.module.css';
+import { FriendListAddFriendItem, FriendListItem, FriendRequestListItem } from './friend-rows';
+
+export const FRIEND_SEARCH_DEBOUNCE_MS = 300;
+
+function Spinner() {
+  return (
+    <div className={styles.center}>
+      <CircularProgress size={20} strokeWidth={2} />
+    </div>
+  );
+}
+
+function SectionTitle(props: { title: string; count: number; onViewAll?: () => void }) {
+  const t = useT();
+  return (
+    <div className={styles.titleRow}>
+      <h2 className={styles.title} style={{ margin: 0 }}>
+        {props.title}
+      </h2>
+      <span className={styles.count}>{formatNumberWithCommas(props.count)}</span>
+      {props.count > 2 && props.onViewAll ? (
+        <button type="button" className={styles.viewAll} onClick={props.onViewAll}>
+          {t('viewAll')}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** The first one or two received requests, with a link to all of them. */
+export function FriendRequestSection() {
+  const t = useT();
+  const state = useWatch(friendRequestsProvider);
+  const holder = useNotifier(friendRequestsProvider);
+  if (state.status === 'loading') return <Spinner />;
+  if (state.status === 'error') return <div className={styles.center}>{String(state.error)}</div>;
+  if (state.value.length === 0) return null;
+  return (
+    <section className={styles.section}>
+      <SectionTitle
+        title={t('friendRequestTitle')}
+        count={holder.maxCount}
+        onViewAll={() => {
+          void OVLogEvent.instance.friend.clickFriendRequestViewAll();
+          void appNavigator.get().pushNamed('all_friend_requests');
+        }}
+      />
+      {state.value.slice(0, 2).map((request) => (
+        <FriendRequestListItem key={request.userId} request={request} view="friend" />
+      ))}
+    </section>
+  );
+}
+
+function ChannelCard(props: { channel: CreatorModel }) {
+  return (
+    <div className={styles.channelCard}>
+      <OVAvatar imageUrl={props.channel.profileImageUrl ?? ''} style="large" />
+      <span>{props.channel.name}</span>
+    </div>
+  );
+}
+
+/** Followed channels, or recommended creators when the player follows none. */
+export function FollowChannelSection() {
+  const t = useT();
+  const state = useWatch(followingChannelProvider);
+  const holder = useNotifier(followingChannelProvider);
+  if (state.status === 'loading') return <Spinner />;
+  if (state.status === 'error') return <div className={styles.center}>{String(state.error)}</div>;
+  if (state.value.length === 0) return <RecommendChannelSection />;
+  return (
+    <section className={styles.section}>
+      <SectionTitle
+        title={t('followingChannel')}
+        count={holder.maxCount}
+        onViewAll={async () => {
+          await OVLogEvent.instance.friend.clickFriendFollowedChannelViewAll();
+          void appNavigator.get().pushNamed('all_followed_channels');
+        }}
+      />
+      <div className={styles.channelList} style={{ paddingTop: 0 }}>
+        {state.value.slice(0, 2).map((c) => (
+          <ChannelCard key={c.id} channel={c} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+export function RecommendChannelSection() {
+  const t = useT();
+  const state = useWatch(recommendChannelProvider);
+  const holder = useNotifier(recommendChannelProvider);
+  const retry = (
+    <OVHandlingView
+      type="lowLevelError"
+      title={t('defaultErrorTitle')}
+      description={t('defaultErrorContent')}
+      firstButtonText={t('defaultErrorRetryTitle')}
+      firstButtonAction={() => holder.init()}
+    />
+  );
+  return (
+    <section className={styles.channels}>
+      <h2 className={styles.title} style={{ margin: 0, padding: '0 16px' }}>
+        {t('recommendCreator')}
+      </h2>
+      {state.status === 'loading' ? (
+        <Spinner />
+      ) : state.status === 'error' || state.value.length === 0 ? (
+        retry
+      ) : (
+        <div className={styles.channelList}>
+          {state.value.map((c) => (
+            <ChannelCard key={c.id} channel={c} />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}
+
+function ListError() {
+  const t = useT();
+  const friends = useNotifier(myFriendsProvider);
+  return (
+    <OVHandlingView
+      type="highLevelError"
+      title={t('defaultErrorTitle')}
+      description={t('defaultErrorContent')}
+      firstButtonText={t('defaultErrorRetryTitle')}
+      firstButtonAction={() => friends.init()}
+    />
+  );
+}
+
+/** The player's friends with their search field. */
+export function FriendListView() {
+  const t = useT();
+  const user = useWatch(userProvider);
+  const state = useWatch(myFriendsProvider);
+  const friends = useNotifier(myFriendsProvider);
+  const [controller] = useState(() => new TextEditingController());
+  const [searchText, setSearchText] = useState('');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  if (user.status !== 'data') return <div className={styles.center}>{t('error_message')}</div>;
+  if (state.status === 'loading') return <Spinner />;
+  if (state.status === 'error') return <ListError />;
+  const list = state.value;
+  const onChanged = (text: string) => {
+    setSearchText(text);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      void friends.load({ keyword: text });
+    }, FRIEND_SEARCH_DEBOUNCE_MS);
+  };
+  return (
+    <section className={styles.section}>
+      <div className={styles.titleRow}>
+        <h2 className={styles.title} style={{ margin: 0 }}>
+          {t('myFriends')}
+        </h2>
+        <span className={styles.count}>{formatNumberWithCommas(friends.maxCount)}</span>
+      </div>
+      {searchText === '' && list.length === 0 ? null : (
+        <div className={styles.search}>
+          <OVSearchTextField
+            controller={controller}
+            hintText={t('searchNickname')}
+            onChanged={onChanged}
+          />
+        </div>
+      )}
+      {list.length === 0 ? (
+        searchText !== '' ? (
+          <OVHandlingView
+            type="empty"
+            title={t('emptySearchResult')}
+            description={t('searchExactNicknameOrHandelId')}
+          />
+        ) : (
+          <OVHandlingView
+            type="empty"
+            title={t('emptyFriends')}
+            description={t('findFriendAtOstravine')}
+            firstButtonText={t('goCommunity')}
+            firstButtonAction={async () => {
+              await OVLogEvent.instance.friend.clickFriendGoCommunity();
+              await appActions.get().rendingURL('ostravine://society');
+            }}
+            secondButtonText={t('addFriend3')}
+            secondButtonBackgroundColor="var(--ov-primary-container)"
+            secondButtonTextColor="var(--ov-primary)"
+            secondButtonAction={async () => {
+              await OVLogEvent.instance.friend.clickFriendAddFriend(false);
+              void appNavigator.get().pushNamed('add_friend');
+            }}
+          />
+        )
+      ) : (
+        <>
+          <FriendListAddFriendItem />
+          {list.map((f) => (
+            <FriendListItem key={f.friendId ?? f.userId} friend={f} />
+          ))}
+        </>
+      )}
+    </section>
+  );
+}
+
+/** Until sign-in: the way to the login form, which brings the player back to this tab. */
+function LoginRequired() {
+  const t = useT();
+  const container = useContainer();
+  return (
+    <OVHandlingView
+      type="lowLevelError"
+      title={t('loginRequiredService')}
+      description={t('loginPlease')}
+      firstButtonText={t('goLogin')}
+      firstButtonAction={async () => {
+        if (container.read(authProvider).isLogin) return;
+        void appNavigator.get().pushNamed('login_form', { extra: true });
+        await SharedPreferenceHelper.setString(
+          PreferenceKey.deepLinkActionUrl,
+          'ostravine://friend',
+        );
+        await SharedPreferenceHelper.setBool(PreferenceKey.pushAction, true);
+      }}
+    />
+  );
+}
+
+/** The friends tab: requests, channels and the friend list in one pull-to-refresh scroll. */
+export function FriendView() {
+  const t = useT();
+  const auth = useWatch(authProvider);
+  const user = useWatch(userProvider);
+  useEffect(() => {
+    void OVLogEvent.instance.friend.viewFriendTab();
+  }, []);
+  if (auth.status !== 'signedIn') return <LoginRequired />;
+  if (user.status !== 'data') {
+    return (
+      <OVHandlingView
+        type="lowLevelError"
+        title={t('failToGetMyInfo')}
+        description={t('loginAgain')}
+        firstButtonText={t('goLogin')}
+        firstButtonAction={() => void appNavigator.get().pushNamed('account')}
+      />
+    );
+  }
+  return <SignedInFriendView key={user.value.id} />;
+}
+
+function SignedInFriendView() {
+  const t = useT();
+  const container = useContainer();
+  const friends = useWatch(myFriendsProvider);
+  const channels = useWatch(followingChannelProvider);
+  const requests = useWatch(friendRequestsProvider);
+  const all = [friends, channels, requests] as const;
+  if (all.some((s) => s.status === 'loading')) return <Spinner />;
+  if (all.some((s) => s.status === 'error')) {
+    return (
+      <OVHandlingView
+        type="highLevelError"
+        title={t('defaultErrorTitle')}
+        description={t('defaultErrorContent')}
+        firstButtonText={t('defaultErrorRetryTitle')}
+        firstButtonAction={async () => {
+          await OVLogEvent.instance.friend.clickFriendRetry();
+          container.read(myFriendsProvider).init();
+          container.read(followingChannelProvider).init();
+          container.read(friendRequestsProvider).init();
+        }}
+        secondButtonText={t('defaultErrorContactTitle')}
+        secondButtonAction={async () => {
+          await OVLogEvent.instance.friend.clickFriendChannelTalk();
+          await appActions.get().showMessenger();
+        }}
+      />
+    );
+  }
+  const hasRequests = (AsyncValue.valueOf(requests) ?? []).length > 0;
+  return (
+    <RefreshableList
+      label={t('friends')}
+      enablePullDown
+      enablePullUp
+      onRefresh={() =>
+        Promise.all([
+          container.read(myFriendsProvider).load(),
+          container.read(recommendChannelProvider).refresh(),
+          container.read(followingChannelProvider).refresh(),
+          container.read(friendRequestsProvider).refresh(),
+          container.read(unreadMessageCountProvider).getUnreadMessage(),
+        ])
+      }
+      onLoading={() => void container.read(myFriendsProvider).fetchFriends()}
+    >
+      <FriendRequestSection />
+      {hasRequests ? <OVDivider type="none" /> : null}
+      <FollowChannelSection />
+      <OVDivider type="none" />
+      <FriendListView />
+    </RefreshableList>
+  );
+}

@@ -1,0 +1,132 @@
+import { useEffect } from 'react';
+import { UserType } from '@/domain/enum/user/user-type';
+import type { MessageRoomModel } from '@/domain/model/message/message-room-model';
+import { blockUserProvider } from '@/features/friend';
+import { useT } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics';
+import { appActions } from '@/lib/app-actions';
+import { appNavigator } from '@/lib/app-navigator';
+import { AsyncValue, useContainer, useWatch } from '@/state';
+import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
+import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
+import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
+import { OVUserName } from '@/ui-kit/widgets/ov-user-name';
+import { RefreshableList } from '@/widgets/refresh/refreshable-list';
+import { messageRoomProvider, unreadMessageCountProvider } from '../state/message-providers';
+import { lastMessageLine, messageRoomTime, unreadBadge } from '../state/message-room-texts';
+import styles from './message-parts.module.css';
+
+/** One conversation: the other user, the last message, its time and the unread badge. */
+export function MessageRoomListItem(props: { room: MessageRoomModel; view?: string }) {
+  const container = useContainer();
+  const room = props.room;
+  const badge = unreadBadge(room.unreadCount);
+  return (
+    <button
+      type="button"
+      className={badge ? `${styles.room} ${styles.unread}` : styles.room}
+      onClick={async () => {
+        void OVLogEvent.instance.message.clickMessageItem(
+          {
+            cursorId: room.cursorId,
+            opponentUserId: room.opponentUserId,
+            opponentName: room.opponentName,
+            opponentProfileImageUrl: room.opponentProfileImageUrl ?? null,
+            lastMessageContent: room.lastMessageContent,
+            userType: room.userType,
+            unreadCount: room.unreadCount,
+            lastMessageType: room.lastMessageType,
+            lastMessageCreatedAt: room.lastMessageCreatedAt.toDate(),
+          },
+          props.view ?? null,
+        );
+        await appNavigator.get().pushNamed('message_view', {
+          pathParameters: { opponentUserId: room.opponentUserId },
+          queryParameters: { opponentName: room.opponentName },
+        });
+        void container.read(messageRoomProvider).refresh();
+        void container.read(blockUserProvider).getBlockList();
+        void container.read(unreadMessageCountProvider).getUnreadMessage();
+      }}
+    >
+      <OVAvatar imageUrl={room.opponentProfileImageUrl ?? ''} style="medium" />
+      <span className={styles.body}>
+        <OVUserName
+          name={room.opponentName}
+          labelSize="small"
+          isCreator={room.userType === UserType.creator}
+          isOstravine={room.userType === UserType.admin}
+          maxLines={1}
+          overflow="ellipsis"
+        />
+        <span className={styles.last}>{lastMessageLine(room)}</span>
+      </span>
+      <span className={styles.side}>
+        <span className={styles.time}>{messageRoomTime(room.lastMessageCreatedAt)}</span>
+        {badge ? <span className={styles.badge}>{badge}</span> : <span />}
+      </span>
+    </button>
+  );
+}
+
+/** The messages tab: the conversations, without those of blocked users. */
+export function MessageView() {
+  const t = useT();
+  const container = useContainer();
+  const state = useWatch(messageRoomProvider);
+  const blocked = useWatch(blockUserProvider);
+  useEffect(() => {
+    void container.read(messageRoomProvider).refresh();
+  }, [container]);
+  if (state.status === 'loading') {
+    return (
+      <div className={styles.center}>
+        <CircularProgress size={20} strokeWidth={2} />
+      </div>
+    );
+  }
+  if (state.status === 'error') {
+    return (
+      <OVHandlingView
+        type="highLevelError"
+        title={t('defaultErrorTitle')}
+        description={t('defaultErrorContent')}
+        firstButtonText={t('defaultErrorRetryTitle')}
+        firstButtonAction={() => void container.read(messageRoomProvider).refresh()}
+        secondButtonText={t('defaultErrorContactTitle')}
+        secondButtonAction={() => void appActions.get().showMessenger()}
+      />
+    );
+  }
+  const blockedIds = new Set((AsyncValue.valueOf(blocked) ?? []).map((u) => u.id));
+  const rooms = state.value.filter((r) => !blockedIds.has(r.opponentUserId));
+  if (rooms.length === 0) {
+    return (
+      <OVHandlingView
+        type="empty"
+        title={t('emptyMessage')}
+        description={t('emptyMessageContent')}
+      />
+    );
+  }
+  return (
+    <RefreshableList
+      label={t('message')}
+      enablePullDown
+      enablePullUp
+      onRefresh={() =>
+        Promise.all([
+          container.read(messageRoomProvider).refresh(),
+          container.read(unreadMessageCountProvider).getUnreadMessage(),
+        ])
+      }
+      onLoading={() => void container.read(messageRoomProvider).fetchMore()}
+    >
+      <div className={styles.list}>
+        {rooms.map((room) => (
+          <MessageRoomListItem key={room.opponentUserId} room={room} />
+        ))}
+      </div>
+    </RefreshableList>
+  );
+}

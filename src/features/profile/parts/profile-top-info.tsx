@@ -1,0 +1,359 @@
+import { useEffect, useRef } from 'react';
+import { FriendRequestActionType } from '@/domain/enum/friend/friend-request-action-type';
+import { UserType } from '@/domain/enum/user/user-type';
+import {
+  type OtherUserProfileModel,
+  type ProfileModel,
+  SelfProfileModel,
+} from '@/domain/model/user/profile-model';
+import { authProvider } from '@/features/account';
+import { blockUserProvider } from '@/features/friend';
+import { useT } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics';
+import type { ProfileLike } from '@/infrastructure/analytics/params/profile';
+import { appNavigator } from '@/lib/app-navigator';
+import { PreferenceKey } from '@/platform/app-preferences/preference-key';
+import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
+import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
+import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import { formatNumberWithCommas } from '@/ui-kit/helper/ov-game-helper';
+import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
+import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { OVTonalButton } from '@/ui-kit/widgets/button/ov-tonal-button';
+import { OVProfile } from '@/ui-kit/widgets/ov-profile';
+import {
+  type ProfileProviderNotifier,
+  profileButtons,
+  profileProvider,
+} from '../state/profile-provider';
+import styles from './profile-parts.module.css';
+
+/** The profile as the analytics catalogue takes it. */
+export function profileLike(profile: ProfileModel): ProfileLike {
+  if (profile instanceof SelfProfileModel) {
+    return { runtimeType: 'self', id: profile.id, name: profile.name, userType: profile.userType };
+  }
+  const o = profile as OtherUserProfileModel;
+  return {
+    runtimeType: 'otherUser',
+    id: o.id,
+    name: o.name,
+    userType: o.userType,
+    isBlocked: o.isBlocked,
+    friendStatus: o.friendStatus,
+    isReceiveMessage: o.isReceiveMessage,
+  };
+}
+
+function useShown() {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
+
+/** The friend, message and more buttons under a profile's header. */
+export function ProfileTopInfoButtons(props: { profile: ProfileModel }) {
+  const t = useT();
+  const container = useContainer();
+  const blocked = useWatch(blockUserProvider);
+  const holder: ProfileProviderNotifier = useNotifier(profileProvider(props.profile.id));
+  const shown = useShown();
+  const p = props.profile;
+  const buttons = profileButtons(p, AsyncValue.valueOf(blocked));
+  const log = OVLogEvent.instance.profile;
+  const like = profileLike(p);
+
+  /** Signed out: the login form, and this profile again after it. */
+  const requireLogin = async () => {
+    if (container.read(authProvider).isLogin) return false;
+    void appNavigator.get().pushNamed('login_form', { extra: true });
+    const link = `ostravine://profile?${new URLSearchParams({ userId: p.id })}`;
+    await SharedPreferenceHelper.setString(PreferenceKey.inAppNavigationUrl, link);
+    await SharedPreferenceHelper.setBool(PreferenceKey.pushAction, true);
+    return true;
+  };
+
+  const withIndicator = async (
+    run: () => Promise<{ ok: boolean }>,
+    success: string | null,
+    failure: () => void = () => OVToastHelper.showToast(rootOverlayContext, t('errorOccurred')),
+  ) => {
+    OVDialogHelper.showLoadingIndicator(rootOverlayContext);
+    const result = await run();
+    if (!shown.current) return result;
+    OVDialogHelper.pop(rootOverlayContext);
+    if (!result.ok) failure();
+    else if (success) OVToastHelper.showToast(rootOverlayContext, success);
+    return result;
+  };
+
+  const confirm = (title: string, message: string, confirmTitle: string) =>
+    OVDialogHelper.showAlert<boolean>(rootOverlayContext, title, {
+      message,
+      confirmTitle,
+      cancelTitle: t('close'),
+      action: () => popRoute(rootOverlayContext, true),
+      cancelAction: () => popRoute(rootOverlayContext, false),
+    });
+
+  const request = async () => {
+    if (await requireLogin()) return;
+    void log.clickProfileFriendRequest(like);
+    await withIndicator(() => holder.requestFriend(), t('friendRequestSent', { userName: p.name }));
+  };
+  const answer = async (type: FriendRequestActionType) => {
+    if (await requireLogin()) return;
+    const toast =
+      type === FriendRequestActionType.accepted
+        ? 'friendRequestAccepted'
+        : type === FriendRequestActionType.rejected
+          ? 'friendRequestRejected'
+          : 'friendRequestCanceled';
+    await withIndicator(() => holder.responseFriendRequest(type), t(toast, { userName: p.name }));
+  };
+  const unfriend = async () => {
+    if (await requireLogin()) return;
+    const yes = await confirm(
+      t('unfriendPrompt'),
+      t('unfriendNotification', { userName: p.name }),
+      t('unfriend'),
+    );
+    if (yes === true && shown.current) await withIndicator(() => holder.deleteFriend(), null);
+  };
+  const block = async () => {
+    if (await requireLogin()) return;
+    const isFriend = buttons.relation === 'friends';
+    const yes = await confirm(
+      t('blockUserPrompt'),
+      t(isFriend ? 'unfriendDetails' : 'hideAllPostsByFriend', { userName: p.name }),
+      t('blockUser'),
+    );
+    if (yes !== true) return;
+    await withIndicator(
+      async () => {
+        // A friendship ends before the block; when that fails nothing is blocked.
+        if (isFriend) {
+          const ended = await holder.deleteFriend();
+          if (!ended.ok) return ended;
+        }
+        return holder.blockHandle(true);
+      },
+      t('blockedUserMessage', { userName: p.name }),
+    );
+  };
+  const unblock = async () => {
+    if (await requireLogin()) return;
+    await withIndicator(
+      () => holder.blockHandle(false),
+      t('unblockConfirmation', { userName: p.name }),
+    );
+  };
+  const more = async () => {
+    void log.clickProfileMore(like);
+    const o = p as OtherUserProfileModel;
+    const rows = [];
+    const status = o.friendStatus.name;
+    if (status === 'friend') rows.push({ text: t('unfriend'), run: unfriend });
+    if (status === 'requested') {
+      rows.push({
+        text: t('rejectFriendRequest'),
+        run: () => answer(FriendRequestActionType.rejected),
+      });
+    }
+    if (status === 'requesting') {
+      rows.push({
+        text: t('cancelFriendRequest'),
+        run: () => answer(FriendRequestActionType.canceled),
+      });
+    }
+    rows.push(
+      buttons.relation === 'blockedUsers'
+        ? { text: t('unblockUser'), run: unblock }
+        : { text: t('blockUser'), run: block },
+    );
+    await OVDialogHelper.showActionSheet(
+      rows.map((row) => ({
+        text: row.text,
+        isDestructive: true,
+        onTap: () => {
+          popRoute(rootOverlayContext);
+          void row.run();
+        },
+      })),
+      rootOverlayContext,
+      { title: p.name },
+    );
+  };
+
+  const relation = (() => {
+    switch (buttons.relation) {
+      case 'profileEdit':
+        return (
+          <OVFilledButton
+            text={t('profileEdit')}
+            sizeType="medium"
+            isPrimary={false}
+            width={Number.POSITIVE_INFINITY}
+            onTap={() => {
+              void log.clickProfileEdit();
+              void appNavigator
+                .get()
+                .pushNamed('profile_edit', { pathParameters: { userId: p.id } });
+            }}
+          />
+        );
+      case 'blockedUsers':
+        return (
+          <OVFilledButton
+            text={t('blockedUsers')}
+            sizeType="medium"
+            isPrimary
+            isDisabled
+            width={Number.POSITIVE_INFINITY}
+          />
+        );
+      case 'friends':
+        return (
+          <OVFilledButton
+            text={t('friends')}
+            sizeType="medium"
+            isPrimary={false}
+            width={Number.POSITIVE_INFINITY}
+            onTap={more}
+          />
+        );
+      case 'accept':
+        return (
+          <OVFilledButton
+            text={t('accept')}
+            sizeType="medium"
+            isPrimary
+            width={Number.POSITIVE_INFINITY}
+            onTap={() => answer(FriendRequestActionType.accepted)}
+          />
+        );
+      case 'cancelRequest':
+        return (
+          <OVFilledButton
+            text={t('cancelRequest')}
+            sizeType="medium"
+            isPrimary={false}
+            width={Number.POSITIVE_INFINITY}
+            onTap={() => answer(FriendRequestActionType.canceled)}
+          />
+        );
+      case 'addFriend':
+        return (
+          <OVFilledButton
+            text={t('addFriend')}
+            sizeType="medium"
+            isPrimary
+            width={Number.POSITIVE_INFINITY}
+            onTap={request}
+          />
+        );
+    }
+  })();
+
+  return (
+    <div className={styles.buttons}>
+      <span className={styles.grow}>{relation}</span>
+      {buttons.message ? (
+        <span className={styles.grow}>
+          <OVTonalButton
+            text={t('sendMessage')}
+            sizeType="medium"
+            isPrimary
+            width={Number.POSITIVE_INFINITY}
+            onTap={async () => {
+              if (await requireLogin()) return;
+              void log.clickProfileSendMessage(like);
+              void appNavigator.get().pushNamed('message_post', {
+                pathParameters: { opponentUserId: p.id },
+                queryParameters: { opponentName: p.name },
+              });
+            }}
+          />
+        </span>
+      ) : null}
+      {p instanceof SelfProfileModel ? null : (
+        <OVFilledButton
+          text="⋯"
+          ariaLabel={t('more')}
+          sizeType="medium"
+          isPrimary={false}
+          onTap={more}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The profile's header: picture, name, marks, handle, counts, keywords, introduction and buttons. */
+export function ProfileTopInfo(props: { profile: ProfileModel }) {
+  const t = useT();
+  const p = props.profile;
+  const mutual =
+    p instanceof SelfProfileModel ? 0 : ((p as OtherUserProfileModel).mutualFriendCount ?? 0);
+  const log = OVLogEvent.instance.profile;
+  return (
+    <section className={styles.top}>
+      <OVProfile
+        profileImageUrl={p.profileImageUrl}
+        name={p.name}
+        avatarStyle="xlarge"
+        labelSize="large"
+        isCreator={p.userType === UserType.creator}
+        isOstravine={p.userType === UserType.admin}
+        subtitle={<span className={styles.handle}>#{p.handleId}</span>}
+      />
+      <div className={styles.counts}>
+        <button
+          type="button"
+          className={styles.count}
+          onClick={() => {
+            void log.clickProfileFriendAll?.(profileLike(p));
+            void appNavigator
+              .get()
+              .pushNamed('profile_friend_all', { pathParameters: { userId: p.id } });
+          }}
+        >
+          {t('friends')} <b>{formatNumberWithCommas(p.friendCount)}</b>
+          {t('numberOfFriends')}
+        </button>
+        {mutual > 0 ? (
+          <button
+            type="button"
+            className={styles.count}
+            onClick={() =>
+              void appNavigator
+                .get()
+                .pushNamed('profile_mutual_friend_all', { pathParameters: { userId: p.id } })
+            }
+          >
+            {t('mutualFriends')} <b>{formatNumberWithCommas(mutual)}</b>
+            {t('numberOfFriends')}
+          </button>
+        ) : null}
+      </div>
+      {p.keywords.length > 0 || p.playTypeName ? (
+        <div className={styles.tags}>
+          {p.playTypeName ? <span className={styles.tag}>{p.playTypeName}</span> : null}
+          {p.keywords.map((k) => (
+            <span key={k} className={styles.tag}>
+              #{k}
+            </span>
+          ))}
+        </div>
+      ) : null}
+      {p.introduction ? <p className={styles.intro}>{p.introduction}</p> : null}
+      <ProfileTopInfoButtons profile={p} />
+    </section>
+  );
+}
