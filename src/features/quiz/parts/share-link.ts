@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings';
+import { ShareType } from '@/data/enums/share-type';
 import type { BlackStoryQuizModel } from '@/domain/model/short-form/black-story-quiz-model';
-import { AppShareHelper, ShareNotifier } from '../neighbours';
+import { AppShareHelper, type ShareNotifier } from '@/features/links';
 
 const NOTES = {
   kakao: '바다거북스프 카카오 공유하기',
@@ -18,18 +19,19 @@ export function quizDeepLink(quizId: string): string {
  * request, whether it gave a link or not.
  */
 export async function shareQuizLink(
+  sharer: Pick<ShareNotifier, 'shareCommon'>,
   quiz: BlackStoryQuizModel,
   target: 'kakao' | 'other',
   log: (quiz: BlackStoryQuizModel) => Promise<void>,
 ): Promise<string | null> {
-  const link = AppShareHelper.makeShareLink({
-    medium: 'blackstory_share',
-    content: '',
-    deepLink: quizDeepLink(quiz.id),
-    target,
-    imageUrl: settings.blackStoryShareImageUrl,
-  });
-  const short = await ShareNotifier.shareCommon(link, NOTES[target]);
+  const link = AppShareHelper.makeShareLink(
+    'blackstory_share',
+    '',
+    quizDeepLink(quiz.id),
+    ShareType[target],
+    { imageUrl: settings.blackStoryShareImageUrl },
+  );
+  const short = await sharer.shareCommon(link, NOTES[target]);
   await log(quiz);
   return short;
 }
