@@ -8,7 +8,6 @@ import { rootNavigationStateKey } from '@/app/root-navigation/root-navigation-st
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
 import { playCampaignEmergencyProvider } from '@/app/stand-ins/adventure';
 import { societyTopicsProvider } from '@/app/stand-ins/community';
-import { gameDetailProvider } from '@/app/stand-ins/game';
 import {
   chatMessageVisibleStateProvider,
   chatRefreshes,
@@ -16,6 +15,7 @@ import {
 } from '@/app/stand-ins/social';
 import { userProvider } from '@/features/account';
 import { pointProvider } from '@/features/churro';
+import { gameDetailProvider } from '@/features/game';
 import {
   firstLaunchStateProvider,
   hasUnreadPushLogProvider,
