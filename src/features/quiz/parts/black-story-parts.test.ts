@@ -11,7 +11,7 @@ import { CONFETTI_DELAY_MS, confettiBursts } from './black-story-finish';
 import { levelFillWidth } from './black-story-level';
 import { chatContentKind, typedText } from './black-story-question-list';
 import { needsNotificationButton } from './black-story-unresolved-empty';
-import { quizDeepLink } from './share-link';
+import { quizDeepLink } from './quiz-deep-link';
 
 afterEach(() => vi.useRealTimers());
 

@@ -2,16 +2,12 @@ import { settings } from '@/config/settings';
 import { ShareType } from '@/data/enums/share-type';
 import type { BlackStoryQuizModel } from '@/domain/model/short-form/black-story-quiz-model';
 import { AppShareHelper, type ShareNotifier } from '@/features/links';
+import { quizDeepLink } from './quiz-deep-link';
 
 const NOTES = {
   kakao: '바다거북스프 카카오 공유하기',
   other: '바다거북스프 더보기 공유하기',
 } as const;
-
-/** The quiz's app link; the id goes in as one encoded parameter. */
-export function quizDeepLink(quizId: string): string {
-  return `ostravine://blackstory?${new URLSearchParams({ blackStoryId: quizId }).toString()}`;
-}
 
 /**
  * The short link of a quiz share. The attribution content is the empty text:
