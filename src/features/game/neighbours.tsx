@@ -3,8 +3,9 @@ import { DefaultResponse, type ErrorResponse } from '@/network/older/basic-respo
 import { partyPlayServiceProvider } from '@/network/requests/service/party-play/party-play-service-provider';
 import { platform } from '@/platform';
 import { AsyncValue, provider, StateNotifier } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
-import { ovCss } from '@/ui-kit/theme/ov-color';
+import { OVColor, ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVTextButton } from '@/ui-kit/widgets/button/ov-text-button';
@@ -284,3 +285,12 @@ export const missionIdBox = {
     return platform.get().preferences.remove(missionIdBox.key(projectId));
   },
 };
+
+/** Stands for the shared like heart of game cards: the shared `GameLikeButton` is a button, and the card around it is one too. */
+export function GameLikeButton(props: { isLiked: boolean; projectId: string }) {
+  return (props.isLiked ? Assets.icon.heartFilled : Assets.icon.heart).svg({
+    width: 24,
+    height: 24,
+    colorFilter: props.isLiked ? OVColor.instance.primary : OVColor.instance.white,
+  });
+}

@@ -12,10 +12,9 @@ import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVGameColumnListItem } from '@/ui-kit/widgets/ov-game-column-list-item';
 import { PlayCollectionBanner } from '@/widgets/banners/play-type-banner';
-import { GameLikeButton } from '@/widgets/like/game-like-button';
 import { DefaultErrorPage } from '@/widgets/states/default-error-page';
 import { LinkIncludedText } from '@/widgets/texts/link-included-text';
-import { perfomrPlayTypeProvider } from '../neighbours';
+import { GameLikeButton, perfomrPlayTypeProvider } from '../neighbours';
 import { coverImageOf } from '../state/game-detail-texts';
 import { recommendedGamesFutureProvider } from '../state/game-page-providers';
 import {

@@ -120,10 +120,12 @@ export default function WebHandlePage({ projectId, creatorId, initUrl }: WebHand
     if (token && settings.webHandleHostAllowList.includes(host))
       send({ command: 'tokens', accessToken: token });
     if (creatorId) {
-      const channel = AsyncValue.valueOf(
-        container.read(creatorProjectsFutureProvider(creatorId)).state,
-      );
-      send(donationHandOver(channel ? channel.toJson() : null));
+      // The channel loads with its first reading; the page is handed it once it has come.
+      const holder = container.read(creatorProjectsFutureProvider(creatorId));
+      void (holder.state.status === 'loading' ? holder.reload() : Promise.resolve()).then(() => {
+        const channel = AsyncValue.valueOf(holder.state);
+        send(donationHandOver(channel ? channel.toJson() : null));
+      });
     }
   };
 
