@@ -137,7 +137,7 @@ test.describe('the quiz lists', () => {
     await ended.getByRole('button').first().click();
     await expect(page.getByRole('button', { name: texts.t('blackStoryShowAnswer') })).toBeVisible();
     await page.getByRole('button', { name: 'share' }).click();
-    await page.getByRole('button', { name: texts.t('blackStoryShareOther') }).click();
+    await page.getByRole('button', { name: texts.t('more') }).click();
     await expect
       .poll(async () => (await page.request.get(`${platformUrl}/__control/requests`)).json())
       .toContainEqual(

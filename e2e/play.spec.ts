@@ -58,10 +58,10 @@ test('back to the cards, then the close alert; a donation is thanked', async ({
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await page.getByRole('button', { name: texts.t('playCloseDonation') }).click();
   const donation = page.frameLocator('iframe[title="web_handle"]');
-  await expect(donation.getByText('creator-museum-lab 채널을 후원합니다.')).toBeVisible();
+  await expect(donation.getByText('뮤지엄 랩 채널을 후원합니다.')).toBeVisible();
   await donation.getByRole('button', { name: '1,000 츄러스 후원하기' }).click();
   await expect(
-    page.getByText(texts.t('donationCompleteContent', { channelName: 'creator-museum-lab' })),
+    page.getByText(texts.t('donationCompleteContent', { channelName: '뮤지엄 랩' })),
   ).toBeVisible();
 });
 

@@ -7,6 +7,13 @@ const tabKeys = ['Home', 'Adventure', 'Explore', 'Society', 'Friend'].map(
 const tabPages = ['home', 'adventure', 'explore', 'society', 'friend'];
 const tabLabels = (texts: Texts) => tabKeys.map((key) => texts.t(key));
 
+/** What shows that a tab's page is on screen: home's shortcuts, explore's search field, else the placeholder. */
+function tabContent(page: Page, tab: string) {
+  if (tab === 'home') return page.getByRole('region', { name: 'shortcuts' });
+  if (tab === 'explore') return page.getByRole('searchbox');
+  return page.getByRole('heading', { name: tab });
+}
+
 /** The bottom bar, once the start checks have passed and the main screen shows. */
 function tabBar(page: Page) {
   return page.getByRole('navigation');
@@ -36,7 +43,7 @@ test('the app starts to the main screen with five tabs, and each tab switches', 
       'aria-current',
       'page',
     );
-    await expect(page.getByRole('heading', { name: tabPages[index] })).toBeVisible();
+    await expect(tabContent(page, tabPages[index] ?? '')).toBeVisible();
     await shot(`tab-${tabPages[index]}`);
   }
 });

@@ -7,7 +7,6 @@
 import { rootNavigationStateKey } from '@/app/root-navigation/root-navigation-state';
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
 import { playCampaignEmergencyProvider } from '@/app/stand-ins/adventure';
-import { gameDetailProvider } from '@/app/stand-ins/game';
 import {
   chatMessageVisibleStateProvider,
   chatRefreshes,
@@ -16,6 +15,7 @@ import {
 import { userProvider } from '@/features/account';
 import { pointProvider } from '@/features/churro';
 import { societyPageViewBodyStateKey, societyTopicsProvider } from '@/features/community';
+import { gameDetailProvider } from '@/features/game';
 import {
   firstLaunchStateProvider,
   hasUnreadPushLogProvider,

@@ -169,9 +169,6 @@ export const settings = {
   adsAppId: optional('VITE_ADS_APP_ID'),
   /** The quiz list's banner ad unit; the banner stays a stand-in without it or `adsAppId`. */
   blackStoryBannerUnitId: optional('VITE_BLACK_STORY_BANNER_UNIT_ID'),
-  /** Kakao message templates of a quiz share: open and ended quizzes. */
-  blackStoryKakaoTemplateOpen: optional('VITE_BLACK_STORY_KAKAO_TEMPLATE_OPEN'),
-  blackStoryKakaoTemplateEnded: optional('VITE_BLACK_STORY_KAKAO_TEMPLATE_ENDED'),
   /** The preview picture of a quiz share link. */
   blackStoryShareImageUrl: text(
     'VITE_BLACK_STORY_SHARE_IMAGE_URL',

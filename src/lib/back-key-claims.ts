@@ -1,3 +1,5 @@
+import { appNavigator } from './app-navigator';
+
 /** Takes a back key that no pop-up took (the main screen's exit question, the play screen's back). */
 export type BackKeyHandler = () => void;
 
@@ -20,3 +22,15 @@ export const backKeyClaims = {
     return claims.at(-1);
   },
 };
+
+/**
+ * Claims the back key for the screen of `routeName`: while that route is on top the key runs
+ * `handler`; with a page opened over it the key pops that page as usual.
+ */
+export function claimBackKeyOnTop(routeName: string, handler: BackKeyHandler): () => void {
+  return backKeyClaims.claim(() => {
+    const navigator = appNavigator.get();
+    if (navigator.routeNames.at(-1) === routeName) handler();
+    else navigator.pop();
+  });
+}

@@ -1,7 +1,7 @@
-import { appSettingStateProvider } from '@/app/app-setting/app-setting-notifier';
 import { remoteConfigStateNotifier } from '@/app/remote-config/remote-config-state-notifier';
 import { settings } from '@/config/settings';
 import { authProvider } from '@/features/account/state/auth-provider';
+import { appSettingStateProvider } from '@/features/app-setting';
 import { homeBottomPopUpVisibleProvider } from '@/features/home';
 import { appNavigator } from '@/lib/app-navigator';
 import { networkLogger } from '@/network/network-logger';

@@ -15,7 +15,7 @@ import { platform } from '@/platform';
 import { Notifier, provider } from '@/state';
 import { OVBottomSheetHelper } from '@/ui-kit/helper/ov-bottom-sheet-helper';
 import type { OverlayContext } from '@/ui-kit/overlay/overlay-store';
-import { ShareBottomSheetContent } from './neighbours';
+import { ShareBottomSheetContent } from '@/widgets/share/share-panels';
 
 const deepViews = {
   $ios_deep_view: 'ostravine_deep_view',
@@ -150,7 +150,7 @@ export const AppShareHelper = {
     return OVBottomSheetHelper.showWidgetBottomSheet(
       context,
       t('share'),
-      <ShareBottomSheetContent kakaoAction={kakaoAction} otherAction={otherAction} />,
+      <ShareBottomSheetContent onTapKakao={kakaoAction} onTapOther={otherAction} />,
     );
   },
 };

@@ -3,4 +3,5 @@
 export type { QuestPageParam } from './state/mission-action-handler';
 export { MissionWebViewCache } from './state/mission-web-view-cache';
 export { type PlayScenarioViewState, playAdStateKey } from './state/play-ad';
+export { PlaygroundGameState, playgroundGameStateProvider } from './state/playground';
 export { playgroundGameCARefererProvider } from './state/playground-referer';

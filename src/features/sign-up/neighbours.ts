@@ -3,15 +3,6 @@ import { activityRepositoryKey } from '@/domain/repository/activity-repository';
 import { getIt } from '@/lib/get-it';
 import { DateTime } from '@/lib/model';
 
-/** Links: opens a link; an https page opens in a new tab until the in-app browser lands. */
-export const AppLinkHelper = {
-  rendingURL(link: string): void {
-    const url = new URL(link);
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') return;
-    window.open(url.href, '_blank', 'noopener,noreferrer');
-  },
-};
-
 /** Play-type collection: records now as the player's onboarding time; a failure is ignored. */
 export const PlayTypeTimeProviderNotifier = {
   async setPlayTypeTime(): Promise<void> {

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
+import { claimBackKeyOnTop } from '@/lib/back-key-claims';
 import { AuthTokenHelper } from '@/network/auth-token-helper';
 import { authServiceProvider } from '@/network/requests/service/auth/auth-service-provider';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
@@ -91,6 +92,11 @@ export default function CreatorHomePage(props: CreatorHomePageProps) {
     if (backActionOf(current.current) === 'historyBack') post({ type: 'historyBack' });
     else close();
   };
+
+  // The browser's back key takes the same road as the page's own back button.
+  const back = useRef(onBack);
+  back.current = onBack;
+  useEffect(() => claimBackKeyOnTop('creator_home', () => back.current()), []);
 
   const onMessage = useRef<(event: MessageEvent) => void>(() => {});
   onMessage.current = (event: MessageEvent) => {

@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { settings } from '@/config/settings';
 import type { GameModel } from '@/domain/model/game/game-model';
+import { OVChannelTalk } from '@/features/links';
+import { playgroundGameCARefererProvider } from '@/features/play';
 import { useT } from '@/i18n/translate';
-import { OVLogEvent } from '@/infrastructure/analytics';
+import { LogPageType, OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { AsyncValue, useContainer, useWatch } from '@/state';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
@@ -10,7 +12,7 @@ import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVBottomField } from '@/ui-kit/widgets/ov-bottom-field';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
-import { DefaultErrorPage, OVChannelTalk, playgroundGameCARefererProvider } from '../neighbours';
+import { DefaultErrorPage } from '@/widgets/states/default-error-page';
 import { GameDetailBottomButton } from '../parts/game-detail-bottom-button';
 import { GameDetailView } from '../parts/game-detail-view';
 import { ProjectIdContext, SmallLoading } from '../parts/game-page-context';
@@ -42,7 +44,7 @@ function useNotices(game: GameModel | undefined) {
           cancelTitle: '확인',
           barrierDismissible: true,
           action: () => {
-            OVChannelTalk.showMessenger();
+            void OVChannelTalk.showMessenger();
             popRoute(rootOverlayContext);
           },
         });
@@ -97,7 +99,12 @@ export default function GameDetailPage(props: GameDetailPageProps) {
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {AsyncValue.when(state, {
             loading: () => <SmallLoading />,
-            error: () => <DefaultErrorPage onRetry={() => void holder.getProjectDetail()} />,
+            error: () => (
+              <DefaultErrorPage
+                pageType={LogPageType.defaultError}
+                onRetry={() => void holder.getProjectDetail()}
+              />
+            ),
             data: (value) => (
               <>
                 <div

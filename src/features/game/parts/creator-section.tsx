@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { settings } from '@/config/settings';
 import type { CreatorProjectsModel } from '@/domain/model/creator/creator-projects-model';
+import { userProvider } from '@/features/account';
+import { appSettingStateProvider } from '@/features/app-setting';
 import { useT } from '@/i18n/translate';
-import { OVLogEvent } from '@/infrastructure/analytics';
+import { LogPageType, OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
@@ -13,7 +15,7 @@ import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
-import { appSettingStateProvider, DefaultErrorPage, userProvider } from '../neighbours';
+import { DefaultErrorPage } from '@/widgets/states/default-error-page';
 import { projectLink } from '../state/game-detail-texts';
 import { creatorProjectsFutureProvider, creatorProvider } from '../state/game-page-providers';
 import {
@@ -280,7 +282,9 @@ export function CreatorSection() {
   const holder = useNotifier(creatorProjectsFutureProvider(creatorId));
   return AsyncValue.when(state, {
     loading: () => <SmallLoading />,
-    error: () => <DefaultErrorPage onRetry={() => void holder.refresh()} />,
+    error: () => (
+      <DefaultErrorPage pageType={LogPageType.defaultError} onRetry={() => void holder.refresh()} />
+    ),
     data: (channel) => (
       <section style={{ display: 'flex', flexDirection: 'column', padding: '24px 0', gap: 16 }}>
         <CreatorProfile key={channel.id} channel={channel} />

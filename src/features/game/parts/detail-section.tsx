@@ -4,12 +4,12 @@ import type { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVColor, ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
-import { LinkIncludedText } from '../neighbours';
+import { LinkIncludedText } from '@/widgets/texts/link-included-text';
 import { distanceText, inOutdoorRatio, recommendPeopleTitle } from '../state/game-detail-texts';
 import { WithGame } from './game-page-context';
 
 const linkText = (text: string, color = ovCss.textSecondary) => (
-  <LinkIncludedText text={text} style={OVTextStyle.body2} color={color} />
+  <LinkIncludedText text={text} style={{ ...textStyleCss(OVTextStyle.body2), color }} />
 );
 
 export function DetailInfoCard(props: { icon?: SvgGenImage; title: string; content?: ReactNode }) {

@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+import { userProvider } from '@/features/account';
 import { useT } from '@/i18n/translate';
 import { platform } from '@/platform';
 import { MailComposerUnavailable } from '@/platform/mail-composer';
@@ -18,7 +19,6 @@ import {
   type ShareType,
   shareProject,
   TwoActionButtonModal,
-  userProvider,
 } from '../neighbours';
 import { gameDetailProvider } from '../state/game-detail-provider';
 import { projectLink } from '../state/game-detail-texts';

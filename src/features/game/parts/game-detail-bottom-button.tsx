@@ -1,4 +1,6 @@
 import type { GameModel } from '@/domain/model/game/game-model';
+import { appSettingStateProvider } from '@/features/app-setting';
+import { playgroundGameCARefererProvider, playgroundGameStateProvider } from '@/features/play';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
@@ -12,11 +14,8 @@ import { OVColor, ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import {
-  appSettingStateProvider,
   GameChatbotAgreeBottomSheet,
   GameDeviceNotificationBottomSheet,
-  playgroundGameCARefererProvider,
-  playgroundGameStateProvider,
   preferenceProvider,
 } from '../neighbours';
 import { gameDetailProvider } from '../state/game-detail-provider';

@@ -1,4 +1,5 @@
 import type { PlayroomModel } from '@/domain/model/playroom/playroom-model';
+import { OVChannelTalk } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
@@ -15,7 +16,7 @@ import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { AppSnackBarHelper } from '@/widgets/dialogs/app-snack-bar-helper';
 import { PermissionAlertHelper } from '@/widgets/dialogs/permission-alert-helper';
-import { gamePlayroomFutureProvider, OVChannelTalk, partyPlayRoomsProvider } from '../neighbours';
+import { gamePlayroomFutureProvider, partyPlayRoomsProvider } from '../neighbours';
 import { projectLink } from '../state/game-detail-texts';
 import {
   gameNow,
@@ -74,7 +75,7 @@ export async function enterRoom(
         Assets.image.tumiSurprised.svg({ width: 160, height: 140 }),
         () => {
           popRoute(rootOverlayContext);
-          OVChannelTalk.showMessenger();
+          void OVChannelTalk.showMessenger();
         },
         () => popRoute(rootOverlayContext),
       );

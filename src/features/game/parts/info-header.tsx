@@ -12,7 +12,7 @@ import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
-import { LevelGauge } from '../neighbours';
+import { LevelGauge } from '@/widgets/gauges/gauges';
 import { coverImageOf, estimatedTime, isFreeGame, salePriceText } from '../state/game-detail-texts';
 import { logWithGame, useProjectId, WithGame } from './game-page-context';
 

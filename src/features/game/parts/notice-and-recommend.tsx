@@ -1,6 +1,9 @@
 import i18next from 'i18next';
 import type { GameModel } from '@/domain/model/game/game-model';
+import { userProvider } from '@/features/account';
+import { OVChannelTalk } from '@/features/links';
 import { useT } from '@/i18n/translate';
+import { LogPageType } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
@@ -8,15 +11,10 @@ import { getRecommendPlayers } from '@/ui-kit/helper/ov-game-helper';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVGameColumnListItem } from '@/ui-kit/widgets/ov-game-column-list-item';
-import {
-  DefaultErrorPage,
-  GameLikeButton,
-  LinkIncludedText,
-  OVChannelTalk,
-  PlayCollectionBanner,
-  perfomrPlayTypeProvider,
-  userProvider,
-} from '../neighbours';
+import { PlayCollectionBanner } from '@/widgets/banners/play-type-banner';
+import { DefaultErrorPage } from '@/widgets/states/default-error-page';
+import { LinkIncludedText } from '@/widgets/texts/link-included-text';
+import { GameLikeButton, perfomrPlayTypeProvider } from '../neighbours';
 import { coverImageOf } from '../state/game-detail-texts';
 import { recommendedGamesFutureProvider } from '../state/game-page-providers';
 import {
@@ -57,9 +55,8 @@ export function GameDetailNotice() {
         </div>
         <LinkIncludedText
           text={notice}
-          style={OVTextStyle.body2}
-          color="#ffffff"
-          linkQuery={{ inApp: 'false' }}
+          style={{ ...textStyleCss(OVTextStyle.body2), color: '#ffffff' }}
+          linkQuery="inApp=false"
         />
       </section>
     </div>
@@ -96,7 +93,7 @@ export function GameDetailContactBanner() {
     <button
       type="button"
       onClick={() => {
-        OVChannelTalk.showMessenger();
+        void OVChannelTalk.showMessenger();
         logWithGame(container, projectId, (g, e) => e.clickProjectDetailContact(g));
       }}
       style={{
@@ -147,7 +144,9 @@ export function RecommendGridView() {
   const holder = useNotifier(recommendedGamesFutureProvider);
   return AsyncValue.when(state, {
     loading: () => <SmallLoading />,
-    error: () => <DefaultErrorPage onRetry={() => void holder.refresh()} />,
+    error: () => (
+      <DefaultErrorPage pageType={LogPageType.defaultError} onRetry={() => void holder.refresh()} />
+    ),
     data: (games) => (
       <div
         style={{

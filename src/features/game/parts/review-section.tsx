@@ -3,6 +3,7 @@ import type { ReviewModel } from '@/domain/model/review/review-model';
 import type { ReviewSummaryModel } from '@/domain/model/review/review-summary-model';
 import { gameReviewSummaryFutureProvider, reviewLikeToggleProvider } from '@/features/review';
 import { useT } from '@/i18n/translate';
+import { LogPageType } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
@@ -14,7 +15,10 @@ import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVOutlinedButton } from '@/ui-kit/widgets/button/ov-outlined-button';
 import { OVTextButton } from '@/ui-kit/widgets/button/ov-text-button';
 import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
-import { DefaultErrorPage, EmptyView, ReviewImageCarousel, StarGauge } from '../neighbours';
+import { StarGauge } from '@/widgets/gauges/gauges';
+import { DefaultErrorPage } from '@/widgets/states/default-error-page';
+import { ReviewImageCarousel } from '@/widgets/viewers/lazy-viewers';
+import { EmptyView } from '../neighbours';
 import { perfectRatioPercent, projectLink } from '../state/game-detail-texts';
 import {
   goToLogin,
@@ -59,7 +63,7 @@ export function ReviewHeader(props: { summary: ReviewSummaryModel; onWrite: () =
     <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 4 }}>
-          <StarGauge rating={averageReviewRating} size={24} />
+          <StarGauge rating={averageReviewRating} starSize={24} />
           <span style={textStyleCss(OVTextStyle.headline)}>{averageReviewRating.toFixed(1)}</span>
           <span
             style={{
@@ -164,7 +168,7 @@ export function ReviewListItem(props: { review: ReviewModel; height: number }) {
         </span>
         {review.pictures.length > 0 ? (
           <span style={{ marginTop: 16 }}>
-            <ReviewImageCarousel pictures={review.pictures} showCounter={false} />
+            <ReviewImageCarousel imageUrls={review.pictures} showIndicator={false} />
           </span>
         ) : null}
       </button>
@@ -226,7 +230,9 @@ export function ReviewSection() {
   };
   return AsyncValue.when(state, {
     loading: () => <SmallLoading />,
-    error: () => <DefaultErrorPage onRetry={() => void holder.refresh()} />,
+    error: () => (
+      <DefaultErrorPage pageType={LogPageType.defaultError} onRetry={() => void holder.refresh()} />
+    ),
     data: (summary) => (
       <section style={{ padding: '24px 0', display: 'flex', flexDirection: 'column', gap: 16 }}>
         <ReviewHeader summary={summary} onWrite={onWrite} />

@@ -2,12 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { useT } from '@/i18n/translate';
 import { useContainer } from '@/state';
 import { ovCss } from '@/ui-kit/theme/ov-color';
-import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
+import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVOutlinedButton } from '@/ui-kit/widgets/button/ov-outlined-button';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
-import { FullScreenYoutube, LinkIncludedText } from '../neighbours';
+import { LinkIncludedText } from '@/widgets/texts/link-included-text';
+import { FullScreenYoutube } from '@/widgets/viewers/lazy-viewers';
 import { STORY_FOLDED_HEIGHT, storyFolds } from '../state/game-detail-texts';
 import { logWithGame, useProjectId, WithGame } from './game-page-context';
 
@@ -139,7 +140,10 @@ export function StorySectionImages(props: { images: readonly string[]; projectId
 export function StorySectionSummary(props: { text: string }) {
   return (
     <div style={{ padding: '0 16px' }}>
-      <LinkIncludedText text={props.text} style={OVTextStyle.body1} color={ovCss.textSecondary} />
+      <LinkIncludedText
+        text={props.text}
+        style={{ ...textStyleCss(OVTextStyle.body1), color: ovCss.textSecondary }}
+      />
     </div>
   );
 }

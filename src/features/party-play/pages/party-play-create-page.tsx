@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { PartyPlayRoomProject } from '@/data/models/party-play/party-play-room';
+import { userProvider } from '@/features/account';
 import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { useContainer, useNotifier, useWatch } from '@/state';
@@ -8,7 +9,6 @@ import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
-import { userProvider } from '../neighbours';
 import { LoadingIndicator, microphoneAllowed } from '../parts/enter-room';
 import styles from '../parts/forms.module.css';
 import { PasswordField } from '../parts/password-field';

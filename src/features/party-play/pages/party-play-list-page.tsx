@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PartyPlayRoomStatus } from '@/data/enums/party-play-room-status';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
@@ -9,7 +9,9 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
-import { AppBarRightComponent, PullToRefreshList } from '../neighbours';
+import { type LoadStatus, RefreshController } from '@/widgets/refresh/refresh-controller';
+import { RefreshableList } from '@/widgets/refresh/refreshable-list';
+import { AppBarRightComponent } from '../neighbours';
 import { openCreateRoom, PartyPlayAnimatedButton } from '../parts/create-room-button';
 import styles from '../parts/list.module.css';
 import { PartyPlayListItem } from '../parts/room-card';
@@ -79,17 +81,42 @@ function Loading() {
 function RoomList({ t }: { t: ReturnType<typeof useT> }) {
   const state = useWatch(partyPlayRoomsProvider);
   const rooms = useNotifier(partyPlayRoomsProvider);
-  const [noMore, setNoMore] = useState(false);
+  const [controller] = useState(() => new RefreshController());
 
   const onRefresh = useCallback(async () => {
-    setNoMore(false);
+    controller.resetNoData();
     await rooms.initData();
-  }, [rooms]);
-  const onLoading = useCallback(async () => {
-    if (rooms.moreFailed) return;
-    if (rooms.hasNext) await rooms.fetchData();
-    else setNoMore(true);
-  }, [rooms]);
+  }, [rooms, controller]);
+  // One page at a time; the controller holds the footer back while one is on its way.
+  const loadMore = useCallback(async () => {
+    if (!rooms.hasNext) {
+      controller.loadNoData();
+      return;
+    }
+    controller.requestLoading();
+    await rooms.fetchData();
+    if (rooms.moreFailed) controller.loadFailed();
+    else if (rooms.hasNext) controller.loadComplete();
+    else controller.loadNoData();
+  }, [rooms, controller]);
+  const onLoading = useCallback(() => {
+    if (!rooms.moreFailed) void loadMore();
+  }, [rooms, loadMore]);
+  const footer = useMemo(
+    () => ({
+      height: 60,
+      render: (status: LoadStatus) =>
+        status === 'failed' ? (
+          <div className={styles.footer} role="status">
+            {t('partyPlayMoreFailed')}
+            <button type="button" className={styles.retry} onClick={() => void loadMore()}>
+              {t('retry')}
+            </button>
+          </div>
+        ) : null,
+    }),
+    [t, loadMore],
+  );
 
   if (state.status === 'loading') return <Loading />;
   if (state.status === 'error') {
@@ -113,20 +140,12 @@ function RoomList({ t }: { t: ReturnType<typeof useT> }) {
         <div className={styles.divider} />
         <PartyPlaySearchFiltering />
       </div>
-      <PullToRefreshList
+      <RefreshableList
         onRefresh={onRefresh}
         onLoading={onLoading}
-        noMore={noMore || !rooms.hasNext || rooms.moreFailed}
-        footer={
-          rooms.moreFailed ? (
-            <div className={styles.footer} role="status">
-              {t('partyPlayMoreFailed')}
-              <button type="button" className={styles.retry} onClick={() => void rooms.fetchData()}>
-                {t('retry')}
-              </button>
-            </div>
-          ) : null
-        }
+        controller={controller}
+        footer={footer}
+        label={t('partyPlayRoomList')}
       >
         {list.length === 0 ? (
           rooms.keyword === null ? (
@@ -143,7 +162,7 @@ function RoomList({ t }: { t: ReturnType<typeof useT> }) {
             ))}
           </ul>
         )}
-      </PullToRefreshList>
+      </RefreshableList>
     </>
   );
 }

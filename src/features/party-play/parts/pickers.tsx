@@ -7,7 +7,8 @@ import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
-import { PullToRefreshList } from '../neighbours';
+import { RefreshController } from '@/widgets/refresh/refresh-controller';
+import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { partyPlaySearchGameProvider } from '../state/party-play-search-game';
 import styles from './forms.module.css';
 import { gameImageOf } from './room-looks';
@@ -121,11 +122,13 @@ function GameList() {
   const t = useT();
   const state = useWatch(partyPlaySearchGameProvider);
   const games = useNotifier(partyPlaySearchGameProvider);
-  const [noMore, setNoMore] = useState(games.isLast);
+  const [controller] = useState(() => new RefreshController());
   // A new search's results may be paged again.
   useEffect(() => {
-    if (state.status === 'data') setNoMore(games.isLast);
-  }, [state, games]);
+    if (state.status !== 'data') return;
+    if (games.isLast) controller.loadNoData();
+    else controller.resetNoData();
+  }, [state, games, controller]);
   if (state.status === 'loading') {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
@@ -145,13 +148,15 @@ function GameList() {
       ? t('partyPlayPopularGames')
       : t('partyPlayGameResults', { keyword: games.keyword, count: String(games.count) });
   return (
-    <PullToRefreshList
-      onRefresh={async () => undefined}
-      onLoading={async () => {
-        await games.loadMoreData();
-        if (games.isLast) setNoMore(true);
+    <RefreshableList
+      controller={controller}
+      onLoading={() => {
+        controller.requestLoading();
+        void games.loadMoreData().finally(() => {
+          if (games.isLast) controller.loadNoData();
+          else controller.loadComplete();
+        });
       }}
-      noMore={noMore}
     >
       <h3 className={styles.label} style={{ margin: '0 0 8px', font: 'var(--ov-font-subhead2)' }}>
         {header}
@@ -176,6 +181,6 @@ function GameList() {
           </button>
         ))}
       </div>
-    </PullToRefreshList>
+    </RefreshableList>
   );
 }

@@ -1,25 +1,53 @@
+import { settings } from '@/config/settings';
+import { ShareType } from '@/data/enums/share-type';
 import type { PartyPlayRoom } from '@/data/models/party-play/party-play-room';
-import { authProvider } from '@/features/account';
-import { type TranslationKey, useT } from '@/i18n/translate';
+import { authProvider, userProvider } from '@/features/account';
+import { AppShareHelper, OVChannelTalk } from '@/features/links';
+import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { AsyncValue, useContainer } from '@/state';
+import { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
-import { AppShareHelper, OVChannelTalk, type ShareTarget, userProvider } from '../neighbours';
 import { sendEvent } from '../state/party-play-log';
 import { invitationDeepLink, partyPlayRoomShareProvider } from '../state/party-play-room-share';
 import { voiceCallRoomUserListStateProvider } from '../state/voice-room-holders';
 import styles from './party-play.module.css';
 import { PartyPlayModalDefaultCap, useShown } from './shared';
 
-const TARGETS: readonly { target: ShareTarget; label: TranslationKey; mark: string }[] = [
-  { target: 'facebook', label: 'facebook', mark: 'f' },
-  { target: 'kakao', label: 'kakaoTalk', mark: 'K' },
-  { target: 'twitter', label: 'twitter', mark: 'X' },
-  { target: 'other', label: 'more', mark: '…' },
-];
+const TARGETS = [ShareType.facebook, ShareType.kakao, ShareType.twitter, ShareType.other] as const;
+
+/** Starts the share of an invitation on its target. */
+function shareInvitation(
+  target: ShareType,
+  room: PartyPlayRoom,
+  title: string,
+  waiting: string,
+  link: string,
+): Promise<void> {
+  const message = `${title}\n${waiting}`;
+  switch (target) {
+    case ShareType.facebook:
+      return AppShareHelper.shareFacebook(link, message);
+    case ShareType.kakao: {
+      const game = room.roomProject;
+      const image = game.verticalImageUrl || game.horizontalImageUrl || '';
+      return AppShareHelper.shareKakao(
+        waiting,
+        image,
+        link,
+        settings.kakaoTemplates.playRoom,
+        title,
+      );
+    }
+    case ShareType.twitter:
+      return AppShareHelper.shareTwitter(link, message);
+    default:
+      return AppShareHelper.shareOther(message, link);
+  }
+}
 
 /** The problem alert of party play, with the customer chat. */
 export function showProblemAlert(): Promise<unknown> {
@@ -41,7 +69,7 @@ export function PartyPlayRoomSharePage(props: { room: PartyPlayRoom; back: () =>
   const shown = useShown();
   const { room } = props;
 
-  const onTabShare = async (target: ShareTarget, label: string) => {
+  const onTabShare = async (target: ShareType, label: string) => {
     if (!shown.current) return;
     AppDialogHelper.showLoadingIndicator(rootOverlayContext);
     let loading = true;
@@ -80,9 +108,7 @@ export function PartyPlayRoomSharePage(props: { room: PartyPlayRoom; back: () =>
       }
       const title = t('partyPlayInviteTitle', { game: room.roomProject.name });
       const waiting = t('partyPlayInviteWaiting', { name });
-      void AppShareHelper.share(target, `${title}\n${waiting}`, link).catch(() =>
-        showProblemAlert(),
-      );
+      void shareInvitation(target, room, title, waiting, link).catch(() => showProblemAlert());
       await sendEvent(() => events.actionPlayroomRoomInvitePlatformSuccess(isHost, room, label));
     } finally {
       closeLoading();
@@ -104,17 +130,17 @@ export function PartyPlayRoomSharePage(props: { room: PartyPlayRoom; back: () =>
         <strong className={styles.headerTitle}>{t('partyPlayInviteFriends')}</strong>
       </div>
       <div className={styles.shareTargets}>
-        {TARGETS.map(({ target, label, mark }) => (
+        {TARGETS.map((target) => (
           <button
-            key={target}
+            key={target.name}
             type="button"
             className={styles.shareTarget}
-            onClick={() => void onTabShare(target, t(label))}
+            onClick={() => void onTabShare(target, t.text(target.title))}
           >
             <span className={styles.shareIcon} aria-hidden="true">
-              {mark}
+              {new SvgGenImage(target.imagePath).svg({ width: 50, height: 50 })}
             </span>
-            {t(label)}
+            {t.text(target.title)}
           </button>
         ))}
       </div>

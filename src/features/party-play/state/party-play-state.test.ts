@@ -3,13 +3,14 @@ import { LoginType } from '@/data/enums/login-type';
 import { PartyPlayRoomStatus, PartyPlayUserRole } from '@/data/enums/party-play-room-status';
 import { PartyPlayUser } from '@/data/models/party-play/party-play-room';
 import { UserModel } from '@/domain/model/user/user-model';
-import { authProvider } from '@/features/account';
+import { userRepositoryKey } from '@/domain/repository/user-repository';
+import { authProvider, UserProviderNotifier, userProvider } from '@/features/account';
+import { getIt } from '@/lib/get-it';
 import { DateTime } from '@/lib/model';
 import { ErrorResponse } from '@/network/older/basic-response';
 import { type FakePlatform, platform } from '@/platform';
 import { AsyncValue, ProviderContainer } from '@/state';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
-import { UserProviderNotifier, userProvider } from '../neighbours';
 import { joinBody, partyPlayRoomsProvider } from './party-play-rooms-provider-notifier';
 import { roomSessions } from './room-session-store';
 import {
@@ -27,7 +28,7 @@ const control = () => ctx.platform.control;
 const MY_UID = 310001;
 
 function signedInUser(uid: number | null = MY_UID) {
-  const holder = new UserProviderNotifier(() => true);
+  const holder = new UserProviderNotifier(() => getIt.get(userRepositoryKey));
   holder.state = AsyncValue.data(
     new UserModel({
       id: '1001',

@@ -6,7 +6,7 @@ import {
   PartyPlayRoomUsersResponse,
 } from '@/data/models/party-play/party-play-responses';
 import { PartyPlayRoom, type PartyPlayUser } from '@/data/models/party-play/party-play-room';
-import { authProvider } from '@/features/account';
+import { authProvider, userProvider } from '@/features/account';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import {
   type BasicResponse,
@@ -20,7 +20,6 @@ import {
 } from '@/network/requests/service/party-play/party-play-service-provider';
 import { connectionChangedReason, connectionState } from '@/platform/voice';
 import { AsyncValue, family, Notifier, type Ref } from '@/state';
-import { userProvider } from '../neighbours';
 import { AgoraManager } from './agora-manager';
 import { partyPlayFABStateKey, roomSessionEvents } from './fab-state';
 import { partyPlayDebug, redacted, sendEvent } from './party-play-log';

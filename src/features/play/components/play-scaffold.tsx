@@ -3,8 +3,7 @@ import { GameThemeType } from '@/domain/enum/game/game-theme-type';
 import { authProvider } from '@/features/account';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
-import { appNavigator } from '@/lib/app-navigator';
-import { backKeyClaims } from '@/lib/back-key-claims';
+import { claimBackKeyOnTop } from '@/lib/back-key-claims';
 import { platform } from '@/platform';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
@@ -32,15 +31,7 @@ export interface PlayScaffoldProps {
 export function PlayScaffold(p: PlayScaffoldProps) {
   const onBack = useRef(p.onBack);
   onBack.current = p.onBack;
-  useEffect(
-    () =>
-      backKeyClaims.claim(() => {
-        const navigator = appNavigator.get();
-        if (navigator.routeNames.at(-1) === p.routeName) void onBack.current();
-        else navigator.pop();
-      }),
-    [p.routeName],
-  );
+  useEffect(() => claimBackKeyOnTop(p.routeName, () => void onBack.current()), [p.routeName]);
   return (
     <div
       style={{

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { settings } from '@/config/settings';
 import type { Mission } from '@/data/models/game-script/mission';
 import { GameThemeType } from '@/domain/enum/game/game-theme-type';
+import { gameDetailProvider } from '@/features/game';
 import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
@@ -35,9 +36,8 @@ import { CloseAlertWidget } from '../components/close-alert-widget';
 import { PlayButton } from '../components/play-button';
 import { argbHex, PlayScaffold } from '../components/play-scaffold';
 import { YoutubeFrame, youtubeIdOf } from '../components/youtube-frame';
-import { appSettingStateProvider, gameDetailProvider } from '../neighbours';
 import { audioStateNotifierProvider } from '../state/audio-state';
-import { openDonation } from '../state/donation';
+import { isDonationEnabled, openDonation } from '../state/donation';
 import { PlayMissionActionHandler } from '../state/mission-action-handler';
 import { extractAudio } from '../state/mission-page';
 import { bannerSwitch, playAdStateKey } from '../state/play-ad';
@@ -163,8 +163,7 @@ export default function PlayPage({ projectId, missionId, isVisibleAd }: PlayPage
       appNavigator.get().pop();
       return;
     }
-    const donation =
-      container.read(appSettingStateProvider).state?.android?.isDonationEnable ?? true;
+    const donation = isDonationEnabled(container);
     const close = () => popRoute(overlay);
     void OVDialogHelper.showDefaultDialog(
       overlay,
@@ -900,8 +899,7 @@ function ReactionView({ projectId, theme }: { projectId: string; theme: GameThem
           appNavigator.get().goNamed('project', { pathParameters: { projectId } } as never),
         ),
       accomplishScenario: () => {
-        const donation =
-          container.read(appSettingStateProvider).state?.android?.isDonationEnable ?? true;
+        const donation = isDonationEnabled(container);
         const end = button(t('endGame'), () => {
           void audio().pause();
           appNavigator.get().goNamed('project', {

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { settings } from '@/config/settings';
 import { t } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
-import { backKeyClaims } from '@/lib/back-key-claims';
+import { claimBackKeyOnTop } from '@/lib/back-key-claims';
 import { useContainer, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
@@ -96,14 +96,7 @@ export default function PlaygroundWebView({
     );
   };
 
-  useEffect(
-    () =>
-      backKeyClaims.claim(() => {
-        if (appNavigator.get().routeNames.at(-1) === 'playground') void openPause.current();
-        else appNavigator.get().pop();
-      }),
-    [],
-  );
+  useEffect(() => claimBackKeyOnTop('playground', () => void openPause.current()), []);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {

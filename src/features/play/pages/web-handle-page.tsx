@@ -1,14 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { z } from 'zod';
 import { settings } from '@/config/settings';
+import { creatorProjectsFutureProvider } from '@/features/game';
+import { OVChannelTalk } from '@/features/links';
 import { t, useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { AuthTokenUtil } from '@/network/auth-token-util';
-import { useContainer } from '@/state';
+import { AsyncValue, useContainer } from '@/state';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
-import { creatorProjectsFutureProvider, customerChat } from '../neighbours';
 import { ConvertUrl, donationHandOver, webHandleEffect } from '../state/web-bridge';
 
 export interface WebHandlePageProps {
@@ -97,7 +98,7 @@ export default function WebHandlePage({ projectId, creatorId, initUrl }: WebHand
             .pushNamed('project', { pathParameters: { projectId: effect.projectId } } as never);
           break;
         case 'inquiry':
-          customerChat.showMessenger();
+          void OVChannelTalk.showMessenger();
           break;
         case 'error':
           OVToastHelper.showToast(overlay, errorToast);
@@ -119,8 +120,12 @@ export default function WebHandlePage({ projectId, creatorId, initUrl }: WebHand
     if (token && settings.webHandleHostAllowList.includes(host))
       send({ command: 'tokens', accessToken: token });
     if (creatorId) {
-      const channel = container.read(creatorProjectsFutureProvider(creatorId)).state;
-      send(donationHandOver(channel ? { ...channel } : null));
+      // The channel loads with its first reading; the page is handed it once it has come.
+      const holder = container.read(creatorProjectsFutureProvider(creatorId));
+      void (holder.state.status === 'loading' ? holder.reload() : Promise.resolve()).then(() => {
+        const channel = AsyncValue.valueOf(holder.state);
+        send(donationHandOver(channel ? channel.toJson() : null));
+      });
     }
   };
 

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import { settings } from '@/config/settings';
 import { authProvider } from '@/features/account';
+import { appSettingStateProvider } from '@/features/app-setting';
+import { creatorProjectsFutureProvider, gameDetailProvider } from '@/features/game';
 import { t } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
@@ -8,24 +10,22 @@ import { AsyncValue, type ProviderContainer } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import type { OverlayContext } from '@/ui-kit/overlay/overlay-store';
-import {
-  appSettingStateProvider,
-  creatorProjectsFutureProvider,
-  gameDetailProvider,
-} from '../neighbours';
 import { playAdStateKey } from './play-ad';
 import { playStateProvider } from './play-state';
 
 /** Donations are offered unless the settings switch them off. */
 export function isDonationEnabled(container: ProviderContainer): boolean {
-  return container.read(appSettingStateProvider).state?.android?.isDonationEnable ?? true;
+  return container.read(appSettingStateProvider).state.android.isDonationEnable ?? true;
 }
 
 /** The creator's channel of a game, when it is known; reading it starts its load. */
 export function creatorChannelOf(container: ProviderContainer, projectId: string) {
   const creatorId =
     AsyncValue.valueOf(container.read(gameDetailProvider(projectId)).state)?.creatorId ?? '';
-  return { creatorId, channel: container.read(creatorProjectsFutureProvider(creatorId)).state };
+  const channel = AsyncValue.valueOf(
+    container.read(creatorProjectsFutureProvider(creatorId)).state,
+  );
+  return { creatorId, channel };
 }
 
 /**

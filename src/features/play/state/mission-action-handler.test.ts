@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { init } from '@/app/injection-container';
 import { ActionHandler } from '@/data/models/game-script/action-handler';
 import { AsyncValue, ProviderContainer } from '@/state';
 import { setUpDemoNetwork } from '@/test/network';
@@ -12,6 +13,8 @@ import {
 } from './play-state';
 
 const net = setUpDemoNetwork();
+// The play reads the game's detail through the locator's repositories.
+beforeEach(() => init());
 const game = 'prj-museum-key';
 const dummy = (id: string) =>
   ActionHandler.fromMap({ id, actionType: 'OstraVine.ActionTypes.Dummy', actionParameters: {} });

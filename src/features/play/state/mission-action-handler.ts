@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { ActionType } from '@/data/enums/action-type';
 import type { ActionHandler } from '@/data/models/game-script/action-handler';
 import { Record as NdefRecordOf, WellknownTextRecord } from '@/data/models/nfc/record';
+import { gameDetailProvider } from '@/features/game';
 import { t } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
@@ -22,7 +23,6 @@ import {
 } from '../commands/command';
 import { type CommandFlow, CommandRunner } from '../commands/command-runner';
 import { QuestNfcPage } from '../components/quest-nfc-page';
-import { gameDetailProvider } from '../neighbours';
 import { audioStateNotifierProvider } from './audio-state';
 import { commandHolderProvider } from './command-providers';
 import { playAdStateKey } from './play-ad';

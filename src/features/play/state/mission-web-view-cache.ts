@@ -1,5 +1,42 @@
-import { LocalBox } from '../neighbours';
+const memory = new Map<string, string>();
+const memoryStore = {
+  getItem: (k: string) => memory.get(k) ?? null,
+  setItem: (k: string, v: string) => void memory.set(k, v),
+};
+const store = () => globalThis.localStorage ?? memoryStore;
 
+/**
+ * String boxes in the page's local storage. The web views read their cached heights while
+ * rendering, so this cache reads synchronously; the box store's boxes answer asynchronously.
+ */
+class LocalBox {
+  #open = true;
+  constructor(readonly name: string) {}
+  get isOpen(): boolean {
+    return this.#open;
+  }
+  #key(key: string) {
+    return `box.${this.name}.${key}`;
+  }
+  get(key: string): string | null {
+    try {
+      return store().getItem(this.#key(key)) ?? null;
+    } catch {
+      return null;
+    }
+  }
+  put(key: string, value: string): void {
+    if (!this.#open) return;
+    try {
+      store().setItem(this.#key(key), value);
+    } catch {
+      // A full or refused store keeps nothing.
+    }
+  }
+  close(): void {
+    this.#open = false;
+  }
+}
 let sizes: LocalBox | null = null;
 let hashes: LocalBox | null = null;
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { init } from '@/app/injection-container';
 import { GameThemeType } from '@/domain/enum/game/game-theme-type';
 import { type FakePlatform, platform } from '@/platform';
 import { AsyncValue, ProviderContainer } from '@/state';
 import { setUpDemoNetwork } from '@/test/network';
-import { openBox } from '../neighbours';
 import { AudioStateNotifier } from './audio-state';
 import { readMessage } from './mission-action-handler';
 import { extractAudio } from './mission-page';
@@ -16,6 +16,8 @@ import {
 } from './play-state';
 
 const net = setUpDemoNetwork();
+// The play reads the game's detail through the locator's repositories.
+beforeEach(() => init());
 const game = 'prj-museum-key';
 
 async function loaded(
@@ -49,7 +51,7 @@ describe('the play state', () => {
     expect([value.mission.id, value.scenarioId, value.projectName, value.scenarioBGM]).toEqual([
       7001,
       '501',
-      'Game',
+      '사라진 박물관의 열쇠',
       '/cdn/games/museum-key/bgm-night.mp3',
     ]);
   });
@@ -58,7 +60,7 @@ describe('the play state', () => {
     ['a stored mission', '7004', 7004],
     ['a deleted stored mission', '9999', 7001],
   ])('resumes at %s', async (_name, stored, current) => {
-    (await openBox('missionIdBox')).put(game, stored);
+    await (await platform.get().boxStore.open('missionIdBox')).put(game, stored);
     const value = AsyncValue.valueOf(await loaded(new ProviderContainer()))!;
     expect(value.mission.id).toBe(current);
   });
@@ -71,7 +73,7 @@ describe('the play state', () => {
     expect(holder.value?.mission.id).toBe(7005);
     holder.setupMissionId('424242');
     expect(holder.value?.mission.id).toBe(7005);
-    expect((await openBox('missionIdBox')).get(game)).toBe('424242');
+    expect(await (await platform.get().boxStore.open('missionIdBox')).get(game)).toBe('424242');
   });
 
   it('publishes an error with its text for a game without a scenario or after a failed request', async () => {

@@ -2,8 +2,11 @@ import type { Mission } from '@/data/models/game-script/mission';
 import type { Quest } from '@/data/models/game-script/quest';
 import type { Scenario } from '@/data/models/game-script/scenario';
 import { GameThemeType } from '@/domain/enum/game/game-theme-type';
+import { gameDetailProvider } from '@/features/game';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { playServiceProvider } from '@/network/requests/service/play/play-service-provider';
+import { platform } from '@/platform';
+import type { Box } from '@/platform/box-store/box-store';
 import {
   AsyncNotifier,
   AsyncValue,
@@ -14,7 +17,6 @@ import {
   StateNotifier,
 } from '@/state';
 import type { CommandHolder } from '../commands/command';
-import { gameDetailProvider, type LocalBox, openBox } from '../neighbours';
 
 /** The play of one game: its name and theme, the scenario in play, its missions and the current one. */
 export interface PlayState {
@@ -103,7 +105,7 @@ export class PlayLoadError extends Error {
 }
 
 export class PlayStateNotifier extends Notifier<AsyncValue<PlayState>> {
-  #box: LocalBox | null = null;
+  #box: Box | null = null;
 
   constructor(
     private readonly ref: Ref,
@@ -121,8 +123,10 @@ export class PlayStateNotifier extends Notifier<AsyncValue<PlayState>> {
   /** Loads the game's first scenario and its missions, never sooner than a second. */
   async init(): Promise<void> {
     try {
-      this.#box ??= await openBox(missionIdBoxName);
+      this.#box ??= await platform.get().boxStore.open(missionIdBoxName);
       const game = this.ref.read(gameDetailProvider(this.projectId));
+      // Opened from a link, the game page has not loaded the game: the play asks for it.
+      if (game.state.status !== 'data') void game.getProjectDetail();
       const scenario = await this.#scenario();
       const service = this.ref.read(playServiceProvider);
       const [missions] = await Promise.all([
@@ -137,7 +141,7 @@ export class PlayStateNotifier extends Notifier<AsyncValue<PlayState>> {
       const detail = AsyncValue.valueOf(game.state);
       const first = missions[0];
       if (!first) throw new PlayLoadError('이 게임에는 플레이할 미션이 없어요.');
-      const storedId = this.#box.get(this.projectId) ?? String(first.id);
+      const storedId = (await this.#box.get(this.projectId)) ?? String(first.id);
       const mission = missions.find((m) => String(m.id) === storedId) ?? first;
       if (!this.mounted) return;
       this.state = AsyncValue.data({
@@ -172,7 +176,7 @@ export class PlayStateNotifier extends Notifier<AsyncValue<PlayState>> {
   setupMission(mission: Mission): void {
     const value = this.value;
     if (!value) return;
-    if (this.#box?.isOpen) this.#box.put(this.projectId, String(mission.id));
+    void this.#box?.put(this.projectId, String(mission.id));
     this.state = AsyncValue.data(copyPlayState(value, { mission }));
   }
 
@@ -180,7 +184,7 @@ export class PlayStateNotifier extends Notifier<AsyncValue<PlayState>> {
   setupMissionId(missionId: string): void {
     const value = this.value;
     if (!value) return;
-    if (this.#box?.isOpen) this.#box.put(this.projectId, missionId);
+    void this.#box?.put(this.projectId, missionId);
     const mission = value.missions.find((m) => String(m.id) === missionId) ?? value.mission;
     this.state = AsyncValue.data(copyPlayState(value, { mission }));
   }
@@ -202,7 +206,7 @@ export class PlayStateNotifier extends Notifier<AsyncValue<PlayState>> {
   }
 
   override dispose(): void {
-    this.#box?.close();
+    // Nothing is written once the play has gone.
     this.#box = null;
     const value = this.value;
     if (value) {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { authProvider } from '@/features/account';
+import { claimBackKeyOnTop } from '@/lib/back-key-claims';
 import { useContainer, useListen, useNotifier } from '@/state';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
@@ -33,6 +34,8 @@ export function BlackStoryPage(props: { blackStoryId?: string | null }) {
   const [view, setView] = useState(pageController.value.viewName);
   const auth = useNotifier(authProvider);
   useEffect(() => pageController.subscribe((next) => setView(next.viewName)), [pageController]);
+  // The browser's back key does nothing on the quiz: its own buttons lead out.
+  useEffect(() => claimBackKeyOnTop('black_story', () => {}), []);
   useEffect(
     () => () => {
       pageController.dispose();

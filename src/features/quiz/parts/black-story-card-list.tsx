@@ -3,6 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useState } from 'react';
 import type { BlackStoryQuizModel } from '@/domain/model/short-form/black-story-quiz-model';
 import { authProvider } from '@/features/account';
+import { OVChannelTalk } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { platform } from '@/platform';
@@ -12,7 +13,6 @@ import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
-import { OVChannelTalk } from '../neighbours';
 import {
   blackStoryRotateProvider,
   blackStorySegmentStateProvider,

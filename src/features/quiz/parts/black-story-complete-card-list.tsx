@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BlackStoryQuizModel } from '@/domain/model/short-form/black-story-quiz-model';
 import { authProvider } from '@/features/account';
+import { OVChannelTalk } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { platform } from '@/platform';
@@ -11,7 +12,6 @@ import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
-import { OVChannelTalk } from '../neighbours';
 import {
   blackStorySegmentStateProvider,
   blackStorySolvedQuizProvider,

@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { BlackStoryState } from '@/domain/model/short-form/black-story-state';
 import { levelOf } from '@/domain/model/short-form/black-story-state';
 import { authProvider } from '@/features/account';
+import { shareProvider } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { platform } from '@/platform';
@@ -73,6 +74,7 @@ function BlackStoryDetailAppBarComponent(props: {
 }) {
   const t = useT();
   const context = useOverlayContext();
+  const sharer = useNotifier(shareProvider);
   const icon = (label: string, image: typeof Assets.icon.backFilled, onTap: () => void) => (
     <OVIconButton
       text=""
@@ -102,11 +104,11 @@ function BlackStoryDetailAppBarComponent(props: {
         await BlackStoryShareBottomSheet.showBottomSheet(
           context,
           (q) =>
-            shareQuizLink(q, 'kakao', (s) =>
+            shareQuizLink(sharer, q, 'kakao', (s) =>
               quizLog().clickBlackStoryQuizDetailShareKakao(...fourArgs(s)),
             ),
           (q) =>
-            shareQuizLink(q, 'other', (s) =>
+            shareQuizLink(sharer, q, 'other', (s) =>
               quizLog().clickBlackStoryQuizDetailShareEtc(...fourArgs(s)),
             ),
           quiz,

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { settings } from '@/config/settings';
 import type { BlackStoryQuizModel } from '@/domain/model/short-form/black-story-quiz-model';
 import { authProvider } from '@/features/account';
+import { AppShareHelper, OVChannelTalk } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { useNotifier } from '@/state';
@@ -11,7 +12,7 @@ import { type OverlayContext, popRoute, useOverlayContext } from '@/ui-kit/overl
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
-import { AppShareHelper, adsBanner, type BannerLoad, OVChannelTalk } from '../neighbours';
+import { adsBanner, type BannerLoad } from '../neighbours';
 import { font } from './black-story-common';
 import { quizLog } from './quiz-events';
 
@@ -181,25 +182,6 @@ export function otherShareTitleText(
   return `${t(isEnded ? 'blackStoryShareEnded' : 'blackStoryShareOpen')}${summary}\n`;
 }
 
-function ShareSheetBody(props: {
-  kakaoLabel: string;
-  otherLabel: string;
-  onKakao(): void;
-  onOther(): void;
-}) {
-  return (
-    <div style={{ display: 'flex', gap: 12, padding: '24px 24px 32px', justifyContent: 'center' }}>
-      <OVFilledButton text={props.kakaoLabel} sizeType="medium" isPrimary onTap={props.onKakao} />
-      <OVFilledButton
-        text={props.otherLabel}
-        sizeType="medium"
-        isPrimary={false}
-        onTap={props.onOther}
-      />
-    </div>
-  );
-}
-
 export const BlackStoryShareBottomSheet = {
   async showBottomSheet(
     context: OverlayContext,
@@ -216,37 +198,32 @@ export const BlackStoryShareBottomSheet = {
     const ended = quiz.quizWinnerName !== null;
     const shown = AppShareHelper.showShareBottomSheet(
       context,
-      {
-        kakaoLabel: t('blackStoryShareKakao'),
-        otherLabel: t('blackStoryShareOther'),
-        onKakao: async () => {
-          const link = await kakaoLink(quiz);
-          close();
-          if (link === null) {
-            showShareLinkFailAlert(context, t);
-            return;
-          }
-          await AppShareHelper.shareKakao({
-            title: quiz.summary,
-            path: link,
-            templateId: ended
-              ? settings.blackStoryKakaoTemplateEnded
-              : settings.blackStoryKakaoTemplateOpen,
-          });
-        },
-        onOther: async () => {
-          const link = await otherLink(quiz);
-          if (link === null) {
-            if (open) showShareLinkFailAlert(context, t);
-            return;
-          }
-          await AppShareHelper.shareOther(
-            `${otherShareTitleText(ended, quiz.summary, t)}\n${link}`,
-          );
-          close();
-        },
+      async () => {
+        const link = await kakaoLink(quiz);
+        close();
+        if (link === null) {
+          showShareLinkFailAlert(context, t);
+          return;
+        }
+        // An ended quiz goes out on the user template with an empty user name.
+        const { kakaoTemplates } = settings;
+        await AppShareHelper.shareKakao(
+          '',
+          '',
+          link,
+          ended ? kakaoTemplates.blackStoryUser : kakaoTemplates.blackStory,
+          quiz.summary,
+        );
       },
-      (targets) => <ShareSheetBody {...targets} />,
+      async () => {
+        const link = await otherLink(quiz);
+        if (link === null) {
+          if (open) showShareLinkFailAlert(context, t);
+          return;
+        }
+        await AppShareHelper.shareOther(otherShareTitleText(ended, quiz.summary, t), link);
+        close();
+      },
     );
     await shown;
     open = false;

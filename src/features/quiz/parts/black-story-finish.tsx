@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { BlackStoryQuizModel } from '@/domain/model/short-form/black-story-quiz-model';
+import { shareProvider } from '@/features/links';
 import { useT } from '@/i18n/translate';
+import { useNotifier } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
@@ -77,6 +79,7 @@ export function BlackStoryQuizFinishDialog(props: {
 }) {
   const t = useT();
   const context = useOverlayContext();
+  const sharer = useNotifier(shareProvider);
   const quiz = () => props.pageController.value.selectedQuiz;
   const load = useRef(() => import('canvas-confetti')).current;
   useFinishConfetti(props.isMine, load);
@@ -167,8 +170,8 @@ export function BlackStoryQuizFinishDialog(props: {
                       : quizLog().clickBlackStoryQuizDetailSolvedShareEtc(...sevenArgs(shared));
                   await BlackStoryShareBottomSheet.showBottomSheet(
                     context,
-                    (shared) => shareQuizLink(shared, 'kakao', log('kakao')),
-                    (shared) => shareQuizLink(shared, 'other', log('other')),
+                    (shared) => shareQuizLink(sharer, shared, 'kakao', log('kakao')),
+                    (shared) => shareQuizLink(sharer, shared, 'other', log('other')),
                     q,
                     t,
                   );

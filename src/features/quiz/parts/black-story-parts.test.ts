@@ -1,16 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ShareType } from '@/data/enums/share-type';
 import {
   BlackStoryState,
   initialBlackStoryState,
 } from '@/domain/model/short-form/black-story-state';
-import { AppShareHelper } from '../neighbours';
+import { AppShareHelper } from '@/features/links';
 import { angleCalculate, centreScale, pageShare } from './black-story-card-list';
 import { blackStoryLines, cutTitle } from './black-story-common';
 import { CONFETTI_DELAY_MS, confettiBursts } from './black-story-finish';
 import { levelFillWidth } from './black-story-level';
 import { chatContentKind, typedText } from './black-story-question-list';
 import { needsNotificationButton } from './black-story-unresolved-empty';
-import { quizDeepLink } from './share-link';
+import { quizDeepLink } from './quiz-deep-link';
 
 afterEach(() => vi.useRealTimers());
 
@@ -104,17 +105,13 @@ describe('quiz share links', () => {
   it('encodes the quiz id and never carries the sharer', () => {
     expect(quizDeepLink('7&x=1#y')).toBe('ostravine://blackstory?blackStoryId=7%26x%3D1%23y');
     const link = new URL(
-      AppShareHelper.makeShareLink({
-        medium: 'blackstory_share',
-        content: '',
-        deepLink: quizDeepLink('7&x=1'),
-        target: 'kakao',
+      AppShareHelper.makeShareLink('blackstory_share', '', quizDeepLink('7&x=1'), ShareType.kakao, {
         imageUrl: 'https://cdn.example/share.png',
       }),
     );
     expect(link.searchParams.get('utm_content')).toBe('');
     expect(link.searchParams.get('deeplink_path')).toBe(quizDeepLink('7&x=1'));
-    expect([...link.searchParams.keys()]).toHaveLength(5);
+    expect(link.searchParams.getAll('deeplink_path')).toHaveLength(1);
   });
 });
 

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { PushPreferenceInterestBlackStories } from '@/domain/model/preference/push-preference-groups';
+import { AppLinkHelper, screenLinkContext } from '@/features/links';
 import { preferenceProvider } from '@/features/notification-setting';
 import { useT } from '@/i18n/translate';
 import { platform } from '@/platform';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
-import { useListen, useNotifier } from '@/state';
+import { useContainer, useListen, useNotifier } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { PermissionHelper } from '@/ui-kit/helper/permission-helper';
@@ -13,7 +14,6 @@ import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
-import { AppLinkHelper } from '../neighbours';
 import { font } from './black-story-common';
 import { quizLog } from './quiz-events';
 import { ScreenToast, ScreenToastHost } from './screen-toast';
@@ -28,6 +28,7 @@ export function BlackStoryListUnresolvedEmptyComponent() {
   const t = useT();
   const context = useOverlayContext();
   const holder = useNotifier(preferenceProvider);
+  const container = useContainer();
   const [flag, setFlag] = useState(false);
   const [toast] = useState(() => new ScreenToast());
 
@@ -111,7 +112,8 @@ export function BlackStoryListUnresolvedEmptyComponent() {
       action: async () => {
         await quizLog().clickBlackStoryModalNotificationDeviceOn();
         await turnOnNotification();
-        await AppLinkHelper.rendingURL('ostravine://appsetting');
+        const link = screenLinkContext(context);
+        await AppLinkHelper.rendingURL(link, container, 'ostravine://appsetting');
         popRoute(context);
         await SharedPreferenceHelper.setBool(PreferenceKey.deviceNotificationSetting, false);
       },

@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { ReviewModel } from '@/domain/model/review/review-model';
 import {
-  DefaultErrorPage,
   EmptyView,
   gameDetailProvider,
   goToLogin,
@@ -12,7 +11,7 @@ import {
   useMounted,
 } from '@/features/game';
 import { useT } from '@/i18n/translate';
-import { OVLogEvent } from '@/infrastructure/analytics';
+import { LogPageType, OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import {
   type PagedListState,
@@ -29,6 +28,7 @@ import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVTextButton } from '@/ui-kit/widgets/button/ov-text-button';
 import { OVDivider } from '@/ui-kit/widgets/ov-divider';
 import { OVTextField } from '@/ui-kit/widgets/ov-text-field';
+import { DefaultErrorPage } from '@/widgets/states/default-error-page';
 import { ReviewItem, ReviewStatisticsComponent } from '../parts/review-item-parts';
 import {
   type HintReviewProviderNotifier,
@@ -159,7 +159,9 @@ export function PlayReviewView(props: { projectId: string }) {
   const state = useWatch(playReviewProvider(props.projectId));
   if (state.status === 'loading') return <SmallLoading />;
   if (state.status === 'error' && state.items.length === 0)
-    return <DefaultErrorPage onRetry={() => void holder.init()} />;
+    return (
+      <DefaultErrorPage pageType={LogPageType.defaultError} onRetry={() => void holder.init()} />
+    );
   if (state.status === 'empty') {
     return (
       <EmptyView
@@ -212,7 +214,9 @@ export function HintReviewView(props: { projectId: string }) {
   );
   if (state.status === 'loading') return <SmallLoading />;
   if (state.status === 'error' && state.items.length === 0)
-    return <DefaultErrorPage onRetry={() => void holder.init()} />;
+    return (
+      <DefaultErrorPage pageType={LogPageType.defaultError} onRetry={() => void holder.init()} />
+    );
   if (state.status === 'empty' || (state.items.length === 0 && state.status !== 'refreshing')) {
     return (
       <div style={{ paddingTop: 16 }}>

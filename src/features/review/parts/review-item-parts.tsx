@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { ReviewModel } from '@/domain/model/review/review-model';
 import type { ReviewStatisticsModel } from '@/domain/model/review/review-statistics-model';
-import { ReviewImageCarousel, StarGauge } from '@/features/game';
 import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import type { DateTime } from '@/lib/model';
@@ -13,6 +12,8 @@ import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVColor, ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
+import { StarGauge } from '@/widgets/gauges/gauges';
+import { ReviewImageCarousel } from '@/widgets/viewers/lazy-viewers';
 import { gameReviewStatisticsFutureProvider } from '../state/review-providers';
 
 /** "yy.MM.dd" of a date of writing. */
@@ -75,7 +76,7 @@ export function ReviewItemWriterInfo(props: { review: ReviewModel }) {
           {review.writerName}
         </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          {'rating' in review ? <StarGauge rating={review.rating} size={16} /> : null}
+          {'rating' in review ? <StarGauge rating={review.rating} starSize={16} /> : null}
           <span style={{ ...textStyleCss(OVTextStyle.caption1), color: ovCss.textTertiary }}>
             {reviewDate(review.createdAt)}
           </span>
@@ -124,7 +125,7 @@ export function ReviewItemContent(props: { review: ReviewModel }) {
         {review.content}
       </p>
       {review.pictures.length > 0 ? (
-        <ReviewImageCarousel pictures={review.pictures} showCounter />
+        <ReviewImageCarousel imageUrls={review.pictures} showIndicator />
       ) : null}
     </div>
   );
@@ -252,7 +253,7 @@ export function ReviewStatisticsComponent(props: { projectId: string }) {
           <span style={textStyleCss(OVTextStyle.hero)}>
             {statistics ? average.toFixed(1) : '0'}
           </span>
-          <StarGauge rating={average} size={16} />
+          <StarGauge rating={average} starSize={16} />
           <span style={countStyle}>
             {formatNumberWithCommas(statistics?.reviewCount ?? 0)}
             {t('averageReviewCount')}

@@ -9,7 +9,7 @@ import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
-import { BottomSheetHeader } from '../neighbours';
+import { BottomSheetHeader } from '@/widgets/modals/bottom-sheet-header';
 import {
   categoryExampleList,
   type GeneralFilterCellData,

@@ -9,7 +9,8 @@ import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
-import { BottomSheetHeader, OVFilter } from '../neighbours';
+import { BottomSheetHeader } from '@/widgets/modals/bottom-sheet-header';
+import { OVFilter } from '../neighbours';
 import {
   allRegionTap,
   FULL_RANGE,

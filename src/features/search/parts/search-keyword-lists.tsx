@@ -10,7 +10,7 @@ import {
   type TextEditingController,
   useControllerText,
 } from '@/ui-kit/widgets/text-editing-controller';
-import { EmptyWidget } from '../neighbours';
+import { EmptyWidget } from '@/widgets/states/empty-box-widget';
 import {
   SearchRecentKeywordListBox,
   searchRecentKeywordListStateProvider,
@@ -124,7 +124,7 @@ export function SearchRecentKeywordPageView(props: {
   if (keywords.length === 0) {
     return (
       <div style={{ paddingTop: 16 }}>
-        <EmptyWidget title={t('noRecentKeywordTitle')} content={t('noRecentKeywordContent')} />
+        <EmptyWidget title={t('noRecentKeywordTitle')} message={t('noRecentKeywordContent')} />
       </div>
     );
   }

@@ -7,11 +7,14 @@ import { useT } from '@/i18n/translate';
 import { LogPageType, SearchSuccessLogType } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { useContainer, useWatch } from '@/state';
+import { EdgeInsets } from '@/ui-kit/theme/edge-insets';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import type { TextEditingController } from '@/ui-kit/widgets/text-editing-controller';
-import { DefaultErrorPage, PlayCollectionBanner, TitleTemplate } from '../neighbours';
+import { PlayCollectionBanner } from '@/widgets/banners/play-type-banner';
+import { TitleTemplate } from '@/widgets/layout/layout-primitives';
+import { DefaultErrorPage } from '@/widgets/states/default-error-page';
 import {
   curationItems,
   popularKeywordStateProvider,
@@ -28,18 +31,24 @@ import { SearchGameCard } from './search-game-items';
 import { SearchRecommendCreatorList } from './search-recommend-creator-list';
 import { languageCode, rowClass, SearchContactBanner, Shimmer } from './search-shared';
 
+const sectionPadding = EdgeInsets.symmetric({ horizontal: 16 });
+
 /** The recommended keywords as large tags; nothing while loading or failed. */
 export function SearchRecommendKeyword(props: { title: string; onTap: (keyword: string) => void }) {
   const state = useWatch(recommendKeywordStateProvider);
   if (state.status !== 'data') return null;
   return (
-    <TitleTemplate title={props.title}>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-        {state.value.map((keyword) => (
-          <OVTag key={keyword} text={keyword} size="large" onTap={() => props.onTap(keyword)} />
-        ))}
-      </div>
-    </TitleTemplate>
+    <TitleTemplate
+      title={props.title}
+      padding={sectionPadding}
+      body={
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+          {state.value.map((keyword) => (
+            <OVTag key={keyword} text={keyword} size="large" onTap={() => props.onTap(keyword)} />
+          ))}
+        </div>
+      }
+    />
   );
 }
 
@@ -61,63 +70,67 @@ export function SearchPopularKeyword(props: {
     await sendSearchSuccess(container, keyword, SearchSuccessLogType.popular);
   };
   return (
-    <TitleTemplate title={props.title}>
-      <ol
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: 0,
-          display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
-          gridAutoRows: 36,
-          gap: 8,
-        }}
-      >
-        {state.value.rankedKeywords.map((entry, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: fillers share an empty keyword
-          <li key={i} style={{ minWidth: 0 }}>
-            {entry.rank < 1 ? null : (
-              <button
-                type="button"
-                onClick={() => void tap(entry.keyword)}
-                style={{
-                  width: '100%',
-                  height: '100%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 16,
-                  background: 'none',
-                  border: 0,
-                  padding: 0,
-                  cursor: 'pointer',
-                  textAlign: 'left',
-                }}
-              >
-                <span
+    <TitleTemplate
+      title={props.title}
+      padding={sectionPadding}
+      body={
+        <ol
+          style={{
+            listStyle: 'none',
+            margin: 0,
+            padding: 0,
+            display: 'grid',
+            gridTemplateColumns: '1fr 1fr',
+            gridAutoRows: 36,
+            gap: 8,
+          }}
+        >
+          {state.value.rankedKeywords.map((entry, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: fillers share an empty keyword
+            <li key={i} style={{ minWidth: 0 }}>
+              {entry.rank < 1 ? null : (
+                <button
+                  type="button"
+                  onClick={() => void tap(entry.keyword)}
                   style={{
-                    ...textStyleCss(OVTextStyle.subhead3),
-                    color: entry.rank < 4 ? ovCss.primary : ovCss.textPrimary,
+                    width: '100%',
+                    height: '100%',
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 16,
+                    background: 'none',
+                    border: 0,
+                    padding: 0,
+                    cursor: 'pointer',
+                    textAlign: 'left',
                   }}
                 >
-                  {entry.rank}
-                </span>
-                <span
-                  style={{
-                    ...textStyleCss(OVTextStyle.body2),
-                    color: ovCss.textPrimary,
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                  }}
-                >
-                  {entry.keyword}
-                </span>
-              </button>
-            )}
-          </li>
-        ))}
-      </ol>
-    </TitleTemplate>
+                  <span
+                    style={{
+                      ...textStyleCss(OVTextStyle.subhead3),
+                      color: entry.rank < 4 ? ovCss.primary : ovCss.textPrimary,
+                    }}
+                  >
+                    {entry.rank}
+                  </span>
+                  <span
+                    style={{
+                      ...textStyleCss(OVTextStyle.body2),
+                      color: ovCss.textPrimary,
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
+                    {entry.keyword}
+                  </span>
+                </button>
+              )}
+            </li>
+          ))}
+        </ol>
+      }
+    />
   );
 }
 
@@ -215,7 +228,10 @@ export function SearchPageSearchInit(props: { controller: TextEditingController 
     (korean && popular.status === 'error');
   if (failed) {
     return (
-      <DefaultErrorPage onRetry={() => void container.read(searchInitStateProvider).reload()} />
+      <DefaultErrorPage
+        pageType={LogPageType.searchInit}
+        onRetry={() => void container.read(searchInitStateProvider).reload()}
+      />
     );
   }
 

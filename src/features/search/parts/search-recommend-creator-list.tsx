@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { SearchRecommendCreator } from '@/data/models/search/search-recommend';
 import { authProvider } from '@/features/account';
+import { creatorProvider } from '@/features/game';
 import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { useContainer, useWatch } from '@/state';
@@ -10,7 +11,6 @@ import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
 import { OVUserName } from '@/ui-kit/widgets/ov-user-name';
-import { toggleCreatorFollow } from '../neighbours';
 import { searchRecommendCreatorStateProvider } from '../state/search-init-state';
 import { searchEvents } from './search-events';
 import { creatorHomeLink, loginThenOpen, rowClass, Shimmer } from './search-shared';
@@ -116,16 +116,14 @@ function SearchRecommendCreatorComponent(props: { creator: SearchRecommendCreato
       await loginThenOpen('inAppNavigationUrl', 'ostravine://browse');
       return;
     }
-    const answer = await toggleCreatorFollow(creator.id);
-    if (!answer.ok) return;
+    const answer = await container.read(creatorProvider(creator.id)).toggleCreatorFollow();
+    if (answer.isLeft) return;
     const holder = container.read(searchRecommendCreatorStateProvider);
     const state = holder.state;
     if (state.status !== 'data') return;
     // The card shows what the server answered, for the creator of that id.
     holder.setCreators(
-      state.value.map((c) =>
-        c.id === creator.id ? c.copyWith({ isFollowed: answer.isFollowed }) : c,
-      ),
+      state.value.map((c) => (c.id === creator.id ? c.copyWith({ isFollowed: answer.right }) : c)),
     );
   };
   return (

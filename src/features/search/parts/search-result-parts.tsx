@@ -1,6 +1,7 @@
 import type { Creator } from '@/data/models/search/search-results';
 import type { GameModel } from '@/domain/model/game/game-model';
 import { authProvider } from '@/features/account';
+import { creatorProvider } from '@/features/game';
 import { perfomrPlayTypeProvider } from '@/features/play-type';
 import { useT } from '@/i18n/translate';
 import { LogPageType } from '@/infrastructure/analytics';
@@ -12,7 +13,8 @@ import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVProfile } from '@/ui-kit/widgets/ov-profile';
 import type { TextEditingController } from '@/ui-kit/widgets/text-editing-controller';
-import { EmptyWidget, PlayCollectionBanner, toggleCreatorFollow } from '../neighbours';
+import { PlayCollectionBanner } from '@/widgets/banners/play-type-banner';
+import { EmptyWidget } from '@/widgets/states/empty-box-widget';
 import { searchCreatorStateProvider, searchStateProvider } from '../state/search-state';
 import { SearchDivider } from './search-divider';
 import { filterMapOf, searchEvents } from './search-events';
@@ -67,9 +69,9 @@ export function SearchPageCreatorItem(props: { creator: Creator; onTap: () => vo
       creator.name,
       creator.isFollowed,
     );
-    const answer = await toggleCreatorFollow(creator.id);
-    if (answer.ok)
-      container.read(searchCreatorStateProvider).setFollowed(creator.id, answer.isFollowed);
+    const answer = await container.read(creatorProvider(creator.id)).toggleCreatorFollow();
+    if (answer.isRight)
+      container.read(searchCreatorStateProvider).setFollowed(creator.id, answer.right);
   };
   const caption = textStyleCss(OVTextStyle.caption1);
   return (
@@ -138,7 +140,7 @@ export function SearchResultEmptyList(props: { controller: TextEditingController
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <EmptyWidget
         title={t('searchResultEmptyTitle')}
-        content={t('searchResultEmptyContent')}
+        message={t('searchResultEmptyContent')}
         image={Assets.image.tumiEmptyList.svg({ width: 160, height: 140 })}
       />
       <SearchDivider type="center" />

@@ -13,7 +13,8 @@ import { OVOutlinedButton } from '@/ui-kit/widgets/button/ov-outlined-button';
 import { OVDivider } from '@/ui-kit/widgets/ov-divider';
 import type { TextEditingController } from '@/ui-kit/widgets/text-editing-controller';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
-import { BottomSheetHeader, OVFilter } from '../neighbours';
+import { BottomSheetHeader } from '@/widgets/modals/bottom-sheet-header';
+import { OVFilter } from '../neighbours';
 import {
   filterListProvider,
   type GeneralFilterCellData,

@@ -2,6 +2,7 @@ import i18next from 'i18next';
 import type { CSSProperties } from 'react';
 import { LogContactType } from '@/data/enums/small-types';
 import { authProvider } from '@/features/account';
+import { OVChannelTalk } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { type LogPageType, OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
@@ -9,7 +10,6 @@ import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { useContainer } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
-import { showMessenger } from '../neighbours';
 import { searchEvents } from './search-events';
 import styles from './search-shimmer.module.css';
 
@@ -47,7 +47,7 @@ export function SearchContactBanner(props: { page: LogPageType }) {
   const ko = languageCode() === 'ko';
   const tap = async () => {
     if (container.read(authProvider).isLogin) {
-      showMessenger();
+      void OVChannelTalk.showMessenger();
       await OVLogEvent.instance.account.clickContact(LogContactType.search);
     } else {
       await loginThenOpen('deepLinkActionUrl', 'ostravine://channeltalk');

@@ -11,14 +11,13 @@ import {
   type SearchRecommendProjectData,
   SearchRecommendProjectResponse,
 } from '@/data/models/search/search-recommend';
-import { authProvider } from '@/features/account';
+import { authProvider, userProvider } from '@/features/account';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import {
   type SearchServiceProvider,
   searchServiceProvider,
 } from '@/network/requests/service/search/search-service-provider';
 import { AsyncValue, provider, type Ref, StateNotifier } from '@/state';
-import { userPreferenceIdProvider } from '../neighbours';
 
 type Service = () => SearchServiceProvider;
 
@@ -157,7 +156,7 @@ export class SearchInitNotifier extends StateNotifier<boolean> {
       read(popularKeywordStateProvider).loadData(),
       read(searchRecommendCreatorStateProvider).loadData(),
     ]);
-    if (read(authProvider).isLogin && read(userPreferenceIdProvider).state != null) {
+    if (read(authProvider).isLogin && read(userProvider).user?.preferenceId != null) {
       await read(searchRecommendProjectStateProvider).loadData();
     }
   }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { settings } from '@/config/settings';
 import { signUpFormProvider } from '@/features/account';
+import { AppLinkHelper, appLinkContext } from '@/features/links';
 import { type TranslationKey, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
@@ -13,7 +14,6 @@ import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVBottomField } from '@/ui-kit/widgets/ov-bottom-field';
 import { OVCheckBox } from '@/ui-kit/widgets/ov-checkbox';
-import { AppLinkHelper } from '../neighbours';
 import styles from '../pages/sign-up.module.css';
 import {
   allowedPasswordText,
@@ -122,7 +122,11 @@ export function TermAgreeView({ controller }: StepProps) {
                     type="button"
                     className={styles.linkText}
                     onClick={() =>
-                      AppLinkHelper.rendingURL(new URL(page, settings.termsWebUrl).href)
+                      AppLinkHelper.rendingURL(
+                        appLinkContext,
+                        null,
+                        new URL(page, settings.termsWebUrl).href,
+                      )
                     }
                   >
                     {t(title)}
