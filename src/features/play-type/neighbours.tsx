@@ -332,20 +332,24 @@ export function SelectDefaultProfileImage(props: { imageUrls: readonly string[] 
         ))}
       </div>
       <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
-        <OVFilledButton
-          text={t('profileImageCancel')}
-          sizeType="medium"
-          isPrimary={false}
-          width={Infinity}
-          onTap={() => popRoute()}
-        />
-        <OVFilledButton
-          text={t('profileImageChange')}
-          sizeType="medium"
-          isPrimary
-          width={Infinity}
-          onTap={chosen === null ? undefined : () => popRoute(undefined, chosen)}
-        />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <OVFilledButton
+            text={t('profileImageCancel')}
+            sizeType="medium"
+            isPrimary={false}
+            width={Infinity}
+            onTap={() => popRoute()}
+          />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <OVFilledButton
+            text={t('profileImageChange')}
+            sizeType="medium"
+            isPrimary
+            width={Infinity}
+            onTap={chosen === null ? undefined : () => popRoute(undefined, chosen)}
+          />
+        </div>
       </div>
     </div>
   );
@@ -402,20 +406,24 @@ export function MarketingAgreeChurroBottomSheet(props: {
         {t('marketingAgreeBottomSheetDescription')}
       </p>
       <div style={{ display: 'flex', gap: 8 }}>
-        <OVFilledButton
-          text={t('marketingNextTime')}
-          sizeType="medium"
-          isPrimary={false}
-          width={Infinity}
-          onTap={() => void save(false)}
-        />
-        <OVFilledButton
-          text={t('marketingAgreeBottomSheetAgreeButtonTitle')}
-          sizeType="medium"
-          isPrimary
-          width={Infinity}
-          onTap={() => void save(true)}
-        />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <OVFilledButton
+            text={t('marketingNextTime')}
+            sizeType="medium"
+            isPrimary={false}
+            width={Infinity}
+            onTap={() => void save(false)}
+          />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <OVFilledButton
+            text={t('marketingAgreeBottomSheetAgreeButtonTitle')}
+            sizeType="medium"
+            isPrimary
+            width={Infinity}
+            onTap={() => void save(true)}
+          />
+        </div>
       </div>
     </div>
   );

@@ -2,13 +2,8 @@ import {
   DndContext,
   type DragEndEvent,
   DragOverlay,
-  KeyboardSensor,
-  MouseSensor,
-  TouchSensor,
   useDraggable,
   useDroppable,
-  useSensor,
-  useSensors,
 } from '@dnd-kit/core';
 import { useEffect, useState } from 'react';
 import { t, useT } from '@/i18n/translate';
@@ -34,7 +29,7 @@ import {
   useTumiSize,
   useViewTimers,
 } from './building-blocks';
-import { type Offset, TumiSlide, useBoxSpot } from './motion';
+import { type Offset, TumiSlide, useBoxSpot, useDragSensors } from './motion';
 
 export type ViewProps = { controller: PlayTypeCollectionPageController };
 
@@ -188,11 +183,7 @@ export function CostumeView(props: ViewProps) {
   const [pointerVisible, setPointerVisible] = useState(true);
   const [dragging, setDragging] = useState(false);
   const timers = useViewTimers();
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { distance: 4 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 0, tolerance: 8 } }),
-    useSensor(KeyboardSensor),
-  );
+  const sensors = useDragSensors();
 
   // Two passes of the pointer from the costume up to the mascot, then it fades.
   useAfterFirstFrame(() => {
@@ -273,8 +264,13 @@ export function CostumeView(props: ViewProps) {
         </div>
       </div>
       <DragOverlay dropAnimation={null}>
-        {dragging && !hovering
-          ? Assets.image.tumiCostume.svg({ width: draggableSize, height: draggableSize })
+        {/* Over the mascot the costume shows on it; the moving copy keeps its size so the drop still counts. */}
+        {dragging
+          ? Assets.image.tumiCostume.svg({
+              width: draggableSize,
+              height: draggableSize,
+              style: { opacity: hovering ? 0 : 1 },
+            })
           : null}
       </DragOverlay>
     </DndContext>,

@@ -1,3 +1,4 @@
+import { KeyboardSensor, MouseSensor, TouchSensor, useSensor, useSensors } from '@dnd-kit/core';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { PlayTypeCollectionUtil } from '../state/play-type-collection-controller';
 import { useScreenSize, useTumiSize } from './building-blocks';
@@ -68,4 +69,16 @@ export function useDelayed(ms: number, step: () => void): void {
     const id = window.setTimeout(() => latest.current(), ms);
     return () => clearTimeout(id);
   }, [ms]);
+}
+
+/**
+ * Drags by finger (touch events, since HTML drag and drop never starts on a
+ * touch screen), by mouse, and by keyboard; a move of 4 px starts one.
+ */
+export function useDragSensors() {
+  return useSensors(
+    useSensor(TouchSensor, { activationConstraint: { distance: 4 } }),
+    useSensor(MouseSensor, { activationConstraint: { distance: 4 } }),
+    useSensor(KeyboardSensor),
+  );
 }

@@ -181,26 +181,30 @@ export function ProfileSettingView(props: ProfileViewProps) {
               gap: 8,
             }}
           >
-            <OVFilledButton
-              text={t('playTypeProfileSkip')}
-              sizeType="medium"
-              hasArrow
-              isPrimary={false}
-              backgroundColor={ovCss.surface}
-              width={Infinity}
-              onTap={() => {
-                void playType.clickPlayTypeProfileImageDismiss();
-                props.controller.move('BeforeCostumeView');
-              }}
-            />
-            <OVFilledButton
-              text={t('playTypeProfileRegister')}
-              sizeType="medium"
-              hasArrow
-              isPrimary
-              width={Infinity}
-              onTap={() => void register()}
-            />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <OVFilledButton
+                text={t('playTypeProfileSkip')}
+                sizeType="medium"
+                hasArrow
+                isPrimary={false}
+                backgroundColor={ovCss.surface}
+                width={Infinity}
+                onTap={() => {
+                  void playType.clickPlayTypeProfileImageDismiss();
+                  props.controller.move('BeforeCostumeView');
+                }}
+              />
+            </div>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <OVFilledButton
+                text={t('playTypeProfileRegister')}
+                sizeType="medium"
+                hasArrow
+                isPrimary
+                width={Infinity}
+                onTap={() => void register()}
+              />
+            </div>
           </div>
         </BottomBoxField>
       }

@@ -2,13 +2,8 @@ import {
   DndContext,
   type DragEndEvent,
   DragOverlay,
-  KeyboardSensor,
-  MouseSensor,
-  TouchSensor,
   useDraggable,
   useDroppable,
-  useSensor,
-  useSensors,
 } from '@dnd-kit/core';
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AddressType } from '@/domain/enum/game/address-type';
@@ -49,6 +44,7 @@ import {
   useViewTimers,
 } from './building-blocks';
 import { useUserName, useViewLog, type ViewProps } from './intro-views';
+import { useDragSensors } from './motion';
 import styles from './play-type.module.css';
 
 const answerTimeMs = 10_000;
@@ -336,8 +332,8 @@ function SpaceDropArea(props: {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: ovCss.primary,
           ...textStyleCss(OVTextStyle.subhead2),
+          color: ovCss.primary,
         }}
       >
         {t('playTypeSpaceDropHere')}
@@ -353,8 +349,8 @@ function SpaceDropArea(props: {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: ovCss.textDisabled,
             ...textStyleCss(OVTextStyle.subhead2),
+            color: ovCss.textDisabled,
           }}
         >
           {t('playTypeSpaceDropHere')}
@@ -388,11 +384,7 @@ export function AskSpaceView(props: ViewProps) {
     setHovering(false);
     timer.restart();
   });
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { distance: 4 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 0, tolerance: 8 } }),
-    useSensor(KeyboardSensor),
-  );
+  const sensors = useDragSensors();
   useAfterFirstFrame(() => void OVLogEvent.instance.playType.viewPlayTypeProjectType());
 
   const onDragEnd = (event: DragEndEvent) => {

@@ -55,24 +55,29 @@ function SquareCropper(props: { file: File }) {
         ) : null}
       </div>
       <div style={{ display: 'flex', gap: 8, padding: 16 }}>
-        <OVFilledButton
-          text={t('cancel')}
-          sizeType="medium"
-          isPrimary={false}
-          width={Infinity}
-          onTap={() => popRoute(rootOverlayContext)}
-        />
-        <OVFilledButton
-          text={t('confirm')}
-          sizeType="medium"
-          isPrimary
-          width={Infinity}
-          onTap={
-            area
-              ? () => void cropToJpeg(props.file, area).then((f) => popRoute(rootOverlayContext, f))
-              : undefined
-          }
-        />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <OVFilledButton
+            text={t('cancel')}
+            sizeType="medium"
+            isPrimary={false}
+            width={Infinity}
+            onTap={() => popRoute(rootOverlayContext)}
+          />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <OVFilledButton
+            text={t('confirm')}
+            sizeType="medium"
+            isPrimary
+            width={Infinity}
+            onTap={
+              area
+                ? () =>
+                    void cropToJpeg(props.file, area).then((f) => popRoute(rootOverlayContext, f))
+                : undefined
+            }
+          />
+        </div>
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ export class AnswerTimer {
   #since = 0;
   #interval: ReturnType<typeof setInterval> | null = null;
   #listeners = new Set<() => void>();
+  #value = 0;
 
   constructor(
     readonly durationMs: number,
@@ -15,8 +16,12 @@ export class AnswerTimer {
     private readonly tickMs = 50,
   ) {}
 
-  /** The share of the time used, 0 to 1. */
+  /** The share of the time used, 0 to 1, as of the last tick (steady between ticks, for rendering). */
   get value(): number {
+    return this.#value;
+  }
+
+  #used(): number {
     const running = this.#interval === null ? 0 : Date.now() - this.#since;
     return Math.min(1, (this.#elapsed + running) / this.durationMs);
   }
@@ -31,6 +36,7 @@ export class AnswerTimer {
   }
 
   #tell(): void {
+    this.#value = this.#used();
     for (const listener of [...this.#listeners]) listener();
   }
 
@@ -39,7 +45,7 @@ export class AnswerTimer {
     if (this.#interval !== null || this.#elapsed >= this.durationMs) return;
     this.#since = Date.now();
     this.#interval = setInterval(() => {
-      if (this.value >= 1) {
+      if (this.#used() >= 1) {
         this.#elapsed = this.durationMs;
         this.#clear();
         this.#tell();
