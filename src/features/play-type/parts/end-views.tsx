@@ -197,7 +197,8 @@ function useConfetti(canvas: React.RefObject<HTMLCanvasElement | null>) {
   return async () => {
     if (!canvas.current) return;
     const { default: confetti } = await import('canvas-confetti');
-    if (!canvas.current) return;
+    // Where the canvas cannot draw, the reveal goes without confetti.
+    if (!canvas.current?.getContext('2d')) return;
     const shoot = confetti.create(canvas.current, { resize: true, disableForReducedMotion: true });
     fire.current = shoot;
     const common = {
