@@ -1,10 +1,4 @@
-import {
-  DndContext,
-  type DragEndEvent,
-  DragOverlay,
-  useDraggable,
-  useDroppable,
-} from '@dnd-kit/core';
+import { DndContext, type DragEndEvent, useDraggable, useDroppable } from '@dnd-kit/core';
 import { useEffect, useState } from 'react';
 import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
@@ -29,7 +23,7 @@ import {
   useTumiSize,
   useViewTimers,
 } from './building-blocks';
-import { type Offset, TumiSlide, useBoxSpot, useDragSensors } from './motion';
+import { DragFeedback, type Offset, TumiSlide, useBoxSpot, useDragSensors } from './motion';
 
 export type ViewProps = { controller: PlayTypeCollectionPageController };
 
@@ -263,7 +257,7 @@ export function CostumeView(props: ViewProps) {
           {Assets.icon.backhandIndexPointingUp.svg({ width: guideSize, height: guideSize })}
         </div>
       </div>
-      <DragOverlay dropAnimation={null}>
+      <DragFeedback>
         {/* Over the mascot the costume shows on it; the moving copy keeps its size so the drop still counts. */}
         {dragging
           ? Assets.image.tumiCostume.svg({
@@ -272,7 +266,7 @@ export function CostumeView(props: ViewProps) {
               style: { opacity: hovering ? 0 : 1 },
             })
           : null}
-      </DragOverlay>
+      </DragFeedback>
     </DndContext>,
   );
 }

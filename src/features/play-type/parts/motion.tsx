@@ -1,5 +1,13 @@
-import { KeyboardSensor, MouseSensor, TouchSensor, useSensor, useSensors } from '@dnd-kit/core';
+import {
+  DragOverlay,
+  KeyboardSensor,
+  MouseSensor,
+  TouchSensor,
+  useSensor,
+  useSensors,
+} from '@dnd-kit/core';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { PlayTypeCollectionUtil } from '../state/play-type-collection-controller';
 import { useScreenSize, useTumiSize } from './building-blocks';
 
@@ -80,5 +88,16 @@ export function useDragSensors() {
     useSensor(TouchSensor, { activationConstraint: { distance: 4 } }),
     useSensor(MouseSensor, { activationConstraint: { distance: 4 } }),
     useSensor(KeyboardSensor),
+  );
+}
+
+/**
+ * What follows the finger, drawn on the page's top layer: a moving or
+ * scaling screen around it would otherwise move it off the finger.
+ */
+export function DragFeedback(props: { children: ReactNode }) {
+  return createPortal(
+    <DragOverlay dropAnimation={null}>{props.children}</DragOverlay>,
+    document.body,
   );
 }

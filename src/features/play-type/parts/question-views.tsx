@@ -1,10 +1,4 @@
-import {
-  DndContext,
-  type DragEndEvent,
-  DragOverlay,
-  useDraggable,
-  useDroppable,
-} from '@dnd-kit/core';
+import { DndContext, type DragEndEvent, useDraggable, useDroppable } from '@dnd-kit/core';
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AddressType } from '@/domain/enum/game/address-type';
 import { GameCapacityType } from '@/domain/enum/game/game-capacity-type';
@@ -44,7 +38,7 @@ import {
   useViewTimers,
 } from './building-blocks';
 import { useUserName, useViewLog, type ViewProps } from './intro-views';
-import { useDragSensors } from './motion';
+import { DragFeedback, useDragSensors } from './motion';
 import styles from './play-type.module.css';
 
 const answerTimeMs = 10_000;
@@ -440,9 +434,9 @@ export function AskSpaceView(props: ViewProps) {
             align="flex-end"
           />
         </div>
-        <DragOverlay dropAnimation={null}>
+        <DragFeedback>
           {dragged ? <SpaceChip kind={dragged} isSelected={false} /> : null}
-        </DragOverlay>
+        </DragFeedback>
       </DndContext>
     </PopIn>,
     <PlayTypeCollectionTumiOnBottomBox
