@@ -32,9 +32,11 @@ const skip = (page: Page, ms: number) => page.clock.fastForward(ms);
 
 /** Taps the mascot's speech box once it has typed its text and offers to go on. */
 async function tapSpeechBox(page: Page): Promise<void> {
-  await skip(page, 2500);
   const box = page.getByTestId('play-type-speech-box');
-  await expect(box).toHaveAttribute('aria-disabled', 'false', { timeout: 10_000 });
+  await expect(async () => {
+    await skip(page, 1000);
+    await expect(box).toHaveAttribute('aria-disabled', 'false', { timeout: 200 });
+  }).toPass({ timeout: 10_000 });
   await box.click();
 }
 
@@ -71,7 +73,7 @@ async function prepareAccount(
 }
 
 async function answerTimedCapacity(page: Page, texts: Texts) {
-  const team = page.getByRole('button', { name: texts.t('playTypeCapacityMulti') });
+  const team = page.getByRole('button', { name: texts.t('playTypeCapacityMulti'), exact: true });
   await skip(page, 2500);
   await expect(team).toBeVisible({ timeout: 10_000 });
   // The answer time runs on the page's clock: held still, then 10 s at once.
@@ -103,7 +105,7 @@ test('questionnaire without a picture: skip it, dress by touch, a time-out, the 
   await tapSpeechBox(page);
   await view(page, 'ProfileSettingView');
   await skip(page, 3000);
-  await page.getByRole('button', { name: texts.t('playTypeProfileSkip') }).click();
+  await page.getByRole('button', { name: texts.t('playTypeProfileSkip'), exact: true }).click();
   await view(page, 'BeforeCostumeView');
   await tapSpeechBox(page);
 
@@ -114,7 +116,7 @@ test('questionnaire without a picture: skip it, dress by touch, a time-out, the 
     page.getByTestId('play-type-costume-target'),
   );
   await view(page, 'AfterCostumeView');
-  await page.getByRole('button', { name: texts.t('playTypeTestStart') }).click();
+  await page.getByRole('button', { name: texts.t('playTypeTestStart'), exact: true }).click();
 
   await skip(page, 3500);
   await view(page, 'AskCapacityView');
@@ -146,11 +148,14 @@ test('questionnaire without a picture: skip it, dress by touch, a time-out, the 
   await skip(page, 2000);
   await view(page, 'EndView');
   await skip(page, 3000);
-  await page.getByRole('button', { name: texts.t('playTypeSeeResult') }).click();
-  const saved = (await platform.requests()).find(
-    (r) => r.method === 'PATCH' && r.path === '/core/users/me/preference',
-  );
-  expect(JSON.parse(saved?.body ?? '{}')).toEqual({
+  await page.getByRole('button', { name: texts.t('playTypeSeeResult'), exact: true }).click();
+  const savedBody = async () => {
+    const saved = (await platform.requests()).find(
+      (r) => r.method === 'PATCH' && r.path === '/core/users/me/preference',
+    );
+    return saved ? JSON.parse(saved.body ?? '{}') : null;
+  };
+  await expect.poll(savedBody).toEqual({
     playType: 'Multi',
     playAreaType: 'Outdoor',
     address: 'Kr11680',
@@ -160,7 +165,7 @@ test('questionnaire without a picture: skip it, dress by touch, a time-out, the 
   await skip(page, 3500);
   await view(page, 'ResultView');
   await skip(page, 3000);
-  await page.getByRole('button', { name: texts.t('playTypeMoreGift') }).click();
+  await page.getByRole('button', { name: texts.t('playTypeMoreGift'), exact: true }).click();
   await page
     .getByRole('dialog')
     .getByRole('button', { name: texts.t('marketingAgreeBottomSheetAgreeButtonTitle') })

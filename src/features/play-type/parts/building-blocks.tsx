@@ -172,7 +172,8 @@ export function PlayTypeCollectionBottomBox(props: {
     setShown('');
     setFinished(false);
     const tick = () => {
-      const share = duration === 0 ? 1 : Math.min(1, (Date.now() - started) / duration);
+      const share =
+        duration === 0 ? 1 : Math.min(1, Math.max(0, (Date.now() - started) / duration));
       const count = Math.round(share * text.length);
       setShown(text.slice(0, count));
       // The last typed line stays in view.
@@ -184,14 +185,15 @@ export function PlayTypeCollectionBottomBox(props: {
         onTextEnd.current?.();
       }
     };
+    // A new text on a box already shown types at once; a new box waits its delay.
+    const delay = typedText.current === null ? props.startDelay : 0;
+    // Typing is timed from when it was due, so a late timer catches up instead of starting late.
+    started = Date.now() + delay;
     const start = () => {
       typedText.current = text;
-      started = Date.now();
       typing = window.setInterval(tick, 16);
       tick();
     };
-    // A new text on a box already shown types at once; a new box waits its delay.
-    const delay = typedText.current === null ? props.startDelay : 0;
     const wait = window.setTimeout(start, delay);
     return () => {
       clearTimeout(wait);
