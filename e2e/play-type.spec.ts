@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { TENANT_HEADER } from '@demo/tenants';
 import type { Locator, Page } from '@playwright/test';
 import { expect, platformUrl, type Texts, test } from './fixtures';
@@ -25,6 +26,17 @@ async function touchDrag(page: Page, from: Locator, to: Locator): Promise<void> 
   }
   await touch('touchEnd', end.x, end.y);
   await cdp.detach();
+}
+
+/**
+ * The serious accessibility violations of what is on screen, by rule and
+ * element. Contrast is the palette's, judged with the kit's gallery.
+ */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include('main').analyze();
+  return results.violations
+    .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && v.id !== 'color-contrast')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 /** Skips the staging's waits and typing on the page's clock; the flow's own rules stay as they are. */
@@ -137,6 +149,7 @@ test('questionnaire without a picture: skip it, dress by touch, a time-out, the 
     await expect(chip).toBeVisible({ timeout: 10_000 });
     await chip.click();
   }
+  expect(await seriousViolations(page)).toEqual([]);
   await tapSpeechBox(page);
 
   await view(page, 'AskAddressView');
@@ -165,7 +178,10 @@ test('questionnaire without a picture: skip it, dress by touch, a time-out, the 
   await skip(page, 3500);
   await view(page, 'ResultView');
   await skip(page, 3000);
-  await page.getByRole('button', { name: texts.t('playTypeMoreGift'), exact: true }).click();
+  const gift = page.getByRole('button', { name: texts.t('playTypeMoreGift'), exact: true });
+  await expect(gift).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await gift.click();
   await page
     .getByRole('dialog')
     .getByRole('button', { name: texts.t('marketingAgreeBottomSheetAgreeButtonTitle') })
@@ -187,6 +203,7 @@ test('a player with a picture goes from the greeting straight to the costume', a
   await view(page, 'HellowView');
   await tapSpeechBox(page);
   await view(page, 'BeforeCostumeView');
+  expect(await seriousViolations(page)).toEqual([]);
   await expect(
     page.getByText(texts.t('playTypeProfileNone', { name: '' }).slice(0, 8)),
   ).toHaveCount(0);
