@@ -4,105 +4,34 @@
  */
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { settings } from '@/config/settings';
-import type { AddressType } from '@/domain/enum/game/address-type';
-import type { GameGenreType } from '@/domain/enum/game/game-genre-type';
+import { type Either, left, type Result, right } from '@/domain/either';
 import { PromotionSchemaType } from '@/domain/enum/promotion/promotion-schema-type';
 import type { PushPreferenceModel } from '@/domain/model/preference/push-preference-model';
 import type { PromotionModel } from '@/domain/model/promotion/promotion-model';
-import type { UserModel } from '@/domain/model/user/user-model';
 import { preferenceRepositoryKey } from '@/domain/repository/preference-repository';
 import { promotionRepositoryKey } from '@/domain/repository/promotion-repository';
-import { userRepositoryKey } from '@/domain/repository/user-repository';
 import { authProvider } from '@/features/account';
-import { useT } from '@/i18n/translate';
 import { getIt } from '@/lib/get-it';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { AsyncValue, Notifier, provider, type Ref } from '@/state';
-import { popRoute } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
-import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
-import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
-
-export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
+import type { MarketingRewardHolder, PushPreferenceHolder } from '@/widgets/sheets/sheet-holders';
 
 const signedIn = (ref: Pick<Ref, 'read'>) => ref.read(authProvider).isLogin;
 
-// Account: the signed-in user, loaded on sign-in; its picture change and the play type kept locally.
-export class UserProviderNotifier extends Notifier<AsyncValue<UserModel | null>> {
-  constructor() {
-    super(AsyncValue.loading());
-  }
-  get user(): UserModel | null {
-    return AsyncValue.valueOf(this.state) ?? null;
-  }
-  async load(): Promise<void> {
-    const result = await getIt.get(userRepositoryKey).getMyInfo();
-    this.state = result.isRight ? AsyncValue.data(result.right) : AsyncValue.error(result.left);
-  }
-  clear(): void {
-    this.state = AsyncValue.data(null);
-  }
-  async changeProfileImage(form: FormData): Promise<Outcome<string>> {
-    const user = this.user;
-    if (!user) return { ok: false, message: '내 정보를 가지고 있지 않습니다. 다시 시도해주세요.' };
-    const result = await getIt.get(userRepositoryKey).changeProfileImage(form);
-    if (result.isLeft) return { ok: false, message: result.left.message };
-    this.state = AsyncValue.data((this.user ?? user).copyWith({ profileImage: result.right }));
-    return { ok: true, value: result.right };
-  }
-  updatePlayType(
-    address?: AddressType | null,
-    genres?: readonly GameGenreType[] | null,
-    preferenceId?: string | null,
-  ): void {
-    const user = this.user;
-    if (!user) return;
-    this.state = AsyncValue.data(
-      user.copyWith({
-        address: address ?? user.address,
-        preferenceGenres: genres ?? user.preferenceGenres,
-        preferenceId: preferenceId ?? user.preferenceId,
-      }),
-    );
-  }
-}
-
-export const userProvider = provider(
-  (ref) => {
-    const holder = new UserProviderNotifier();
-    const follow = () => (signedIn(ref) ? void holder.load() : holder.clear());
-    follow();
-    ref.listen(authProvider, follow);
-    return holder;
-  },
-  { name: 'userProvider' },
-);
-
-// Account: the default profile pictures' addresses, loaded when first watched.
-export class DefaultProflilUrlsProviderNotifier extends Notifier<AsyncValue<readonly string[]>> {
-  constructor() {
-    super(AsyncValue.loading());
-    void getIt
-      .get(userRepositoryKey)
-      .getDefaultProfileUrls()
-      .then((result) => {
-        this.state = result.isRight ? AsyncValue.data(result.right) : AsyncValue.error(result.left);
-      });
-  }
-}
-
-export const defaultProfileUrlsProvider = provider(() => new DefaultProflilUrlsProviderNotifier(), {
-  name: 'defaultProfileUrlsProvider',
-  autoDispose: true,
-});
-
 // My pages: the push preferences, loaded on sign-in and reset on sign-out.
-export class PreferenceProviderNotifier extends Notifier<AsyncValue<PushPreferenceModel>> {
+export class PreferenceProviderNotifier
+  extends Notifier<AsyncValue<PushPreferenceModel>>
+  implements PushPreferenceHolder
+{
   constructor() {
     super(AsyncValue.loading());
   }
   get hasValue(): boolean {
     return this.state.status === 'data';
+  }
+  get current(): PushPreferenceModel | null {
+    return this.state.status === 'data' ? this.state.value : null;
   }
   async getPushPreference(): Promise<PushPreferenceModel | null> {
     const result = await getIt.get(preferenceRepositoryKey).getPushPreference();
@@ -113,10 +42,12 @@ export class PreferenceProviderNotifier extends Notifier<AsyncValue<PushPreferen
     this.state = AsyncValue.data(result.right);
     return result.right;
   }
-  async setPushPreference(tree: PushPreferenceModel): Promise<boolean> {
-    const result = await getIt.get(preferenceRepositoryKey).setPushPreference({ body: tree });
+  async setPushPreference(args: {
+    data: PushPreferenceModel;
+  }): Promise<Result<PushPreferenceModel>> {
+    const result = await getIt.get(preferenceRepositoryKey).setPushPreference({ body: args.data });
     if (result.isRight) this.state = AsyncValue.data(result.right);
-    return result.isRight;
+    return result;
   }
   reset(): void {
     this.state = AsyncValue.loading();
@@ -142,18 +73,17 @@ export const PointNotifier = {
 };
 
 // Home feed: the promotion claims; a granted claim reloads the churro balance (currency's `initPoint`).
-export class PromootionProviderNotifier {
-  async #claim(kind: PromotionSchemaType, key: string): Promise<Outcome<PromotionModel>> {
+export class PromootionProviderNotifier implements MarketingRewardHolder {
+  async #claim(kind: PromotionSchemaType, key: string): Promise<Either<string, PromotionModel>> {
     const result = await getIt.get(promotionRepositoryKey).getPromotionReward(kind, key);
-    if (result.isLeft)
-      return { ok: false, message: result.left.message.replace(/^Exception: /, '') };
+    if (result.isLeft) return left(result.left.message.replace(/^Exception: /, ''));
     void PointNotifier.initPoint();
-    return { ok: true, value: result.right };
+    return right(result.right);
   }
-  getPlayTypeSuccess(): Promise<Outcome<PromotionModel>> {
+  getPlayTypeSuccess(): Promise<Either<string, PromotionModel>> {
     return this.#claim(PromotionSchemaType.accountInfo, settings.promotionKeys.accountInfo);
   }
-  getMarketingAgreeSuccess(): Promise<Outcome<PromotionModel>> {
+  getMarketingAgreeSuccess(): Promise<Either<string, PromotionModel>> {
     return this.#claim(PromotionSchemaType.marketingAgree, settings.promotionKeys.marketingAgree);
   }
 }
@@ -161,13 +91,6 @@ export class PromootionProviderNotifier {
 export const promotionProvider = provider(() => new PromootionProviderNotifier(), {
   name: 'promotionProvider',
 });
-
-// Links: the support chat's messenger.
-export const OVChannelTalk = {
-  showMessenger(): void {
-    AppLoggerHelper.debug('support chat requested');
-  },
-};
 
 // Shared widgets: the card that turns half a turn per flip and shows its next face at the middle.
 export class FlipCardController {
@@ -226,38 +149,6 @@ export function FlipCard(props: {
   );
 }
 
-// Shared widgets: a dashed frame with round corners.
-export function DottedBorder(props: {
-  color: string;
-  strokeWidth: number;
-  dash: number;
-  children: ReactNode;
-}) {
-  return (
-    <div style={{ position: 'relative', borderRadius: 16 }}>
-      <svg
-        aria-hidden="true"
-        width="100%"
-        height="100%"
-        style={{ position: 'absolute', inset: 0, overflow: 'visible', pointerEvents: 'none' }}
-      >
-        <rect
-          x={props.strokeWidth / 2}
-          y={props.strokeWidth / 2}
-          width={`calc(100% - ${props.strokeWidth}px)`}
-          height={`calc(100% - ${props.strokeWidth}px)`}
-          rx={16}
-          fill="none"
-          stroke={props.color}
-          strokeWidth={props.strokeWidth}
-          strokeDasharray={`${props.dash} ${props.dash}`}
-        />
-      </svg>
-      {props.children}
-    </div>
-  );
-}
-
 // Shared widgets: fades over the ends of a scrolling box while it can scroll that way.
 export function ScrollGradientEffect(props: {
   fadeHeight: number;
@@ -295,136 +186,6 @@ export function ScrollGradientEffect(props: {
       </div>
       {ends.top ? <div style={fade('top')} /> : null}
       {ends.bottom ? <div style={fade('bottom')} /> : null}
-    </div>
-  );
-}
-
-// Shared widgets: the default-picture chooser; closes with the chosen index or nothing.
-export function SelectDefaultProfileImage(props: { imageUrls: readonly string[] }) {
-  const t = useT();
-  const [chosen, setChosen] = useState<number | null>(null);
-  return (
-    <div style={{ background: ovCss.background, borderRadius: '16px 16px 0 0', padding: 16 }}>
-      <h2
-        style={{ ...textStyleCss(OVTextStyle.subhead1), margin: '0 0 16px', textAlign: 'center' }}
-      >
-        {t('selectProfileImage')}
-      </h2>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 12 }}>
-        {props.imageUrls.map((url, index) => (
-          <button
-            key={url}
-            type="button"
-            aria-pressed={chosen === index}
-            onClick={() => setChosen(index)}
-            style={{
-              aspectRatio: '1',
-              borderRadius: '50%',
-              padding: 0,
-              overflow: 'hidden',
-              border: `3px solid ${chosen === index ? ovCss.primary : 'transparent'}`,
-              background: ovCss.surface,
-              cursor: 'pointer',
-            }}
-          >
-            <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-          </button>
-        ))}
-      </div>
-      <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <OVFilledButton
-            text={t('profileImageCancel')}
-            sizeType="medium"
-            isPrimary={false}
-            width={Infinity}
-            onTap={() => popRoute()}
-          />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <OVFilledButton
-            text={t('profileImageChange')}
-            sizeType="medium"
-            isPrimary
-            width={Infinity}
-            onTap={chosen === null ? undefined : () => popRoute(undefined, chosen)}
-          />
-        </div>
-      </div>
-    </div>
-  );
-}
-
-// Shared widgets: the marketing-consent sheet; it stores the consent itself and claims its reward.
-export function MarketingAgreeChurroBottomSheet(props: {
-  pushPreference: PushPreferenceModel;
-  preference: PreferenceProviderNotifier;
-  promotion: PromootionProviderNotifier;
-  onAgree: () => void;
-  onNextTime: () => void;
-}) {
-  const t = useT();
-  const busy = useRef(false);
-  const save = async (marketing: boolean) => {
-    if (busy.current) return;
-    busy.current = true;
-    const tree = props.pushPreference;
-    const saved = await props.preference.setPushPreference(
-      tree.copyWith({
-        benefit: tree.benefit.copyWith(
-          marketing
-            ? { marketingNotification: true }
-            : { marketingNotification: false, nightMarketingNotification: false },
-        ),
-      }),
-    );
-    busy.current = false;
-    if (!saved) return;
-    if (marketing) {
-      props.onAgree();
-      await props.promotion.getMarketingAgreeSuccess();
-    } else props.onNextTime();
-    popRoute(undefined, marketing);
-  };
-  return (
-    <div
-      style={{
-        background: ovCss.background,
-        borderRadius: '16px 16px 0 0',
-        padding: '32px 16px 16px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-      }}
-    >
-      <h2 style={{ ...textStyleCss(OVTextStyle.headline), margin: 0 }}>
-        {t('marketingAgreeBottomSheetTitle1')}
-        {t('marketingAgreeBottomSheetTitle2')}
-        {t('marketingAgreeBottomSheetTitle3')}
-      </h2>
-      <p style={{ ...textStyleCss(OVTextStyle.body2), margin: 0, color: ovCss.textSecondary }}>
-        {t('marketingAgreeBottomSheetDescription')}
-      </p>
-      <div style={{ display: 'flex', gap: 8 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <OVFilledButton
-            text={t('marketingNextTime')}
-            sizeType="medium"
-            isPrimary={false}
-            width={Infinity}
-            onTap={() => void save(false)}
-          />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <OVFilledButton
-            text={t('marketingAgreeBottomSheetAgreeButtonTitle')}
-            sizeType="medium"
-            isPrimary
-            width={Infinity}
-            onTap={() => void save(true)}
-          />
-        </div>
-      </div>
     </div>
   );
 }

@@ -6,7 +6,13 @@ import { PlayTypeInfoModel } from '@/domain/model/play-type/play-type-info-model
 import { PlayTypeModel } from '@/domain/model/play-type/play-type-model';
 import { PushPreferenceModel } from '@/domain/model/preference/push-preference-model';
 import { UserModel } from '@/domain/model/user/user-model';
-import { AuthProviderNotifier, authProvider } from '@/features/account';
+import {
+  AuthProviderNotifier,
+  authProvider,
+  defaultProfileUrlsProvider,
+  UserProviderNotifier,
+  userProvider,
+} from '@/features/account';
 import { t } from '@/i18n/translate';
 import { DateTime } from '@/lib/model';
 import { type FakePlatform, fakePlatform } from '@/platform';
@@ -15,13 +21,7 @@ import { installRecordedAnalytics } from '@/test/analytics';
 import { installForTest } from '@/test/install';
 import { withOverlayHost } from '@/test/overlay-host';
 import { installRecordingNavigator } from '@/test/recording-navigator';
-import {
-  defaultProfileUrlsProvider,
-  PreferenceProviderNotifier,
-  preferenceProvider,
-  UserProviderNotifier,
-  userProvider,
-} from '../neighbours';
+import { PreferenceProviderNotifier, preferenceProvider } from '../neighbours';
 import { PlayTypeCollectionBottomBox } from '../parts/building-blocks';
 import { ResultView } from '../parts/end-views';
 import {
@@ -72,10 +72,13 @@ function containerFor(options: {
   const auth = new AuthProviderNotifier();
   auth.state =
     options.signedIn === false ? { status: 'signedOut' } : { status: 'signedIn', userId: '1001' };
-  const users = new UserProviderNotifier();
-  users.state = AsyncValue.data(
-    options.signedIn === false ? null : user(options.profileImage ?? ''),
-  );
+  const users = new UserProviderNotifier(() => {
+    throw new Error('no repository in this test');
+  });
+  users.state =
+    options.signedIn === false
+      ? AsyncValue.loading()
+      : AsyncValue.data(user(options.profileImage ?? ''));
   const preferences = new PreferenceProviderNotifier();
   preferences.state = AsyncValue.data(
     PushPreferenceModel.fromJson(seedPushPreference('1001', true)),

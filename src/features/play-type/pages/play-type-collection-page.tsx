@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { authProvider } from '@/features/account';
+import { authProvider, defaultProfileUrlsProvider, userProvider } from '@/features/account';
 import { t, useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { backKeyClaims } from '@/lib/back-key-claims';
@@ -8,7 +8,7 @@ import { useContainer, useWatch } from '@/state';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVCircleLoadingIndicator } from '@/ui-kit/widgets/loading/ov-circle-loading-indicator';
 import { OVHandlingView, OvHandlingType } from '@/ui-kit/widgets/ov-handling-view';
-import { defaultProfileUrlsProvider, preferenceProvider, userProvider } from '../neighbours';
+import { preferenceProvider } from '../neighbours';
 import { PlayTypeCollectionAppBar } from '../parts/building-blocks';
 import { EndView, ResultLoadingView, ResultView } from '../parts/end-views';
 import {
@@ -193,7 +193,7 @@ export default function PlayTypeCollectionPage() {
   // The sequence is chosen once, by the user as first known.
   useEffect(() => {
     if (controller || user.status === 'loading') return;
-    const profileImage = user.status === 'data' ? user.value?.profileImage : '';
+    const profileImage = user.status === 'data' ? user.value.profileImage : '';
     setController(new PlayTypeCollectionPageController(viewSequenceFor(profileImage)));
   }, [controller, user]);
 

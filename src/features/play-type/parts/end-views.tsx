@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { settings } from '@/config/settings';
+import { userProvider } from '@/features/account';
 import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
+import { appActions } from '@/lib/app-actions';
 import { appNavigator } from '@/lib/app-navigator';
 import type { DateTime } from '@/lib/model';
 import { useContainer } from '@/state';
@@ -15,15 +17,8 @@ import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVHandlingView, OvHandlingType } from '@/ui-kit/widgets/ov-handling-view';
-import {
-  FlipCard,
-  FlipCardController,
-  MarketingAgreeChurroBottomSheet,
-  OVChannelTalk,
-  preferenceProvider,
-  promotionProvider,
-  userProvider,
-} from '../neighbours';
+import { MarketingAgreeChurroBottomSheet } from '@/widgets/sheets/marketing-sheets';
+import { FlipCard, FlipCardController, preferenceProvider, promotionProvider } from '../neighbours';
 import { onTapResultButton } from '../state/end-flow';
 import { eventWindowMs, formatDuration } from '../state/play-type-collection-controller';
 import { perfomrPlayTypeProvider, playTypeProvider } from '../state/play-type-providers';
@@ -76,7 +71,7 @@ export function EndView(props: ViewProps & { marketingConsent: boolean }) {
           titleImage: Assets.image.tumiCautionSurprised.svg({ width: 160, height: 140 }),
           message: t('playTypeSaveFailedMessage'),
           confirmTitle: t('playTypeContact'),
-          action: () => OVChannelTalk.showMessenger(),
+          action: () => void appActions.get().showMessenger(),
           cancelTitle: t('close'),
           cancelAction: () => popRoute(context),
         }),
@@ -410,6 +405,7 @@ export function ResultView(props: ViewProps & { marketingConsent: boolean; start
             OVToastHelper.showToast(context, t('playTypeMarketingAgreed', { date: todayText() }));
         }}
         onNextTime={() => void events.clickPlayTypeResultModalNotificationDismiss(eventTitle)}
+        readUser={() => container.read(userProvider).user}
       />,
     );
     if (!mounted()) return;

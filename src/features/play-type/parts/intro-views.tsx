@@ -1,5 +1,6 @@
 import { DndContext, type DragEndEvent, useDraggable, useDroppable } from '@dnd-kit/core';
 import { useEffect, useState } from 'react';
+import { userProvider } from '@/features/account';
 import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
@@ -7,7 +8,6 @@ import { useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
-import { userProvider } from '../neighbours';
 import {
   type PlayTypeCollectionPageController,
   PlayTypeCollectionUtil,
@@ -39,7 +39,7 @@ export function useViewLog(name: string): void {
 export function useUserName(): string {
   useT();
   const user = useWatch(userProvider);
-  const name = user.status === 'data' ? user.value?.name : undefined;
+  const name = user.status === 'data' ? user.value.name : undefined;
   return name ? name : t('playTypePlayer');
 }
 

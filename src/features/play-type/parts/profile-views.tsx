@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { type UserProviderNotifier, userProvider } from '@/features/account';
 import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { useNotifier, useWatch } from '@/state';
@@ -10,7 +11,7 @@ import { type OverlayContext, popRoute, useOverlayContext } from '@/ui-kit/overl
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
-import { SelectDefaultProfileImage, type UserProviderNotifier, userProvider } from '../neighbours';
+import { SelectDefaultProfileImage } from '@/widgets/dialogs-app/select-default-profile-image';
 import {
   BottomBoxField,
   PlayTypeCollectionBottomBox,
@@ -41,8 +42,8 @@ function pictureRoads(
   };
   const upload = async (form: FormData) => {
     const answer = await user.changeProfileImage(form);
-    if (!answer.ok) {
-      if (alive()) OVToastHelper.showToast(context, answer.message);
+    if (answer.isLeft) {
+      if (alive()) OVToastHelper.showToast(context, answer.left);
       return false;
     }
     return true;

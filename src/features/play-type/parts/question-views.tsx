@@ -13,7 +13,8 @@ import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
-import { DottedBorder, ScrollGradientEffect } from '../neighbours';
+import { DottedBorder } from '@/widgets/gauges/gauges';
+import { ScrollGradientEffect } from '../neighbours';
 import {
   capacityOptions,
   districtsOf,
@@ -335,7 +336,7 @@ function SpaceDropArea(props: {
     );
   } else {
     inner = (
-      <DottedBorder color={ovCss.line} strokeWidth={1.5} dash={10}>
+      <DottedBorder color={ovCss.line} strokeWidth={1.5} gap={10}>
         <div
           style={{
             width: 216,

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { type Either, left, right } from '@/domain/either';
 import { AddressType } from '@/domain/enum/game/address-type';
 import { GameCapacityType } from '@/domain/enum/game/game-capacity-type';
 import { GameGenreType } from '@/domain/enum/game/game-genre-type';
@@ -8,7 +9,6 @@ import { PlayTypeModel } from '@/domain/model/play-type/play-type-model';
 import { PromotionModel } from '@/domain/model/promotion/promotion-model';
 import { t } from '@/i18n/translate';
 import { initKitI18n } from '@/test/kit-i18n';
-import type { Outcome } from '../neighbours';
 import { type EndFlowPorts, onTapResultButton } from './end-flow';
 import {
   fullViewSequence,
@@ -62,9 +62,7 @@ function ports(
     save: vi.fn(async () => ({ ok: true, value: model }) as const),
     updateUser: vi.fn(),
     completePlayType: vi.fn(),
-    claimReward: vi.fn(
-      async (): Promise<Outcome<PromotionModel>> => ({ ok: true, value: granted }),
-    ),
+    claimReward: vi.fn(async (): Promise<Either<string, PromotionModel>> => right(granted)),
     ...over,
   };
 }
@@ -107,24 +105,19 @@ describe('the result button', () => {
     expect([c.playTypeModel, c.viewName]).toEqual([model, 'ResultLoadingView']);
   });
 
-  it.each<[string, Outcome<PromotionModel>, boolean, () => string[]]>([
-    ['granted, consenting', { ok: true, value: granted }, true, () => [t('playTypeRewardGranted')]],
-    ['granted, not consenting', { ok: true, value: granted }, false, () => []],
+  it.each<[string, Either<string, PromotionModel>, boolean, () => string[]]>([
+    ['granted, consenting', right(granted), true, () => [t('playTypeRewardGranted')]],
+    ['granted, not consenting', right(granted), false, () => []],
     [
       'refused to show',
-      { ok: true, value: refused(PromotionErrorViewType.view) },
+      right(refused(PromotionErrorViewType.view)),
       true,
       () => ['이미 받은 보상이에요'],
     ],
-    [
-      'refused to ignore',
-      { ok: true, value: refused(PromotionErrorViewType.ignore) },
-      true,
-      () => [],
-    ],
+    ['refused to ignore', right(refused(PromotionErrorViewType.ignore)), true, () => []],
     [
       'failed',
-      { ok: false, message: 'Error\nStatusCode:500\nmessage:null' },
+      left('Error\nStatusCode:500\nmessage:null'),
       true,
       () => [t('playTypeRewardFailed')],
     ],

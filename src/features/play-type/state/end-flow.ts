@@ -1,10 +1,10 @@
+import type { Either } from '@/domain/either';
 import type { AddressType } from '@/domain/enum/game/address-type';
 import type { GameGenreType } from '@/domain/enum/game/game-genre-type';
 import { PromotionErrorViewType } from '@/domain/enum/promotion/promotion-error-view-type';
 import type { PlayTypeModel } from '@/domain/model/play-type/play-type-model';
 import type { PromotionModel } from '@/domain/model/promotion/promotion-model';
 import { t } from '@/i18n/translate';
-import type { Outcome } from '../neighbours';
 import type { PlayTypeCollectionPageController } from './play-type-collection-controller';
 import type { PlayTypeProviderNotifier } from './play-type-providers';
 
@@ -22,7 +22,7 @@ export interface EndFlowPorts {
   save: PlayTypeProviderNotifier['updatePlayType'];
   updateUser(address: AddressType, genres: readonly GameGenreType[], preferenceId: string): void;
   completePlayType(): void;
-  claimReward(): Promise<Outcome<PromotionModel>>;
+  claimReward(): Promise<Either<string, PromotionModel>>;
 }
 
 /**
@@ -62,11 +62,11 @@ export async function onTapResultButton(p: EndFlowPorts): Promise<PlayTypeModel 
   p.completePlayType();
 
   const claim = await p.claimReward();
-  if (!claim.ok) p.toast(t('playTypeRewardFailed'));
-  else if (claim.value.success) {
+  if (claim.isLeft) p.toast(t('playTypeRewardFailed'));
+  else if (claim.right.success) {
     if (p.marketingConsent) p.toast(t('playTypeRewardGranted'));
-  } else if (claim.value.viewType === PromotionErrorViewType.view) {
-    p.toast(claim.value.message);
+  } else if (claim.right.viewType === PromotionErrorViewType.view) {
+    p.toast(claim.right.message);
   }
   c.next();
   return model;
