@@ -165,6 +165,8 @@ describe('the main screen', () => {
 
     act(() => appNavigator.get().goNamed('play_type_collection'));
     await waitFor(() => expect(router.state.location.pathname).toBe('/play_type_collection'));
+    // The questionnaire's page has loaded (signed out, it asks to sign in): the main screen is gone.
+    await screen.findByTestId('ov-handling-view');
     act(() => appNavigator.get().goNamed('main'));
     expect(within(await tabBar()).getByRole('button', { name: 'Home' })).toHaveAttribute(
       'aria-current',

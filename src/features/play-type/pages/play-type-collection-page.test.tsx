@@ -138,14 +138,15 @@ describe('the questionnaire page', () => {
     // A wide screen runs in for 1.5 s, then waits 0.1 s.
     await act(() => vi.advanceTimersByTimeAsync(1700));
     expect(shownView()).toBe('HellowView');
-    expect(fake.analytics.productEvents().map((e) => e.name)).toContain('view_play_type_start');
     const box = screen.getByTestId('play-type-speech-box');
     fireEvent.click(box);
     expect(shownView()).toBe('HellowView');
-    expect(fake.analytics.productEvents().map((e) => e.name)).toContain('view_play_type_start');
     await act(() => vi.advanceTimersByTimeAsync(3000));
     fireEvent.click(box);
     expect(shownView()).toBe(next);
+    await vi.waitFor(() =>
+      expect(fake.analytics.productEvents().map((e) => e.name)).toContain('view_play_type_start'),
+    );
   });
 });
 
