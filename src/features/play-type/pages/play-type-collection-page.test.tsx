@@ -13,6 +13,7 @@ import {
   UserProviderNotifier,
   userProvider,
 } from '@/features/account';
+import { PreferenceProviderNotifier, preferenceProvider } from '@/features/notification-setting';
 import { t } from '@/i18n/translate';
 import { DateTime } from '@/lib/model';
 import { type FakePlatform, fakePlatform } from '@/platform';
@@ -21,7 +22,6 @@ import { installRecordedAnalytics } from '@/test/analytics';
 import { installForTest } from '@/test/install';
 import { withOverlayHost } from '@/test/overlay-host';
 import { installRecordingNavigator } from '@/test/recording-navigator';
-import { PreferenceProviderNotifier, preferenceProvider } from '../neighbours';
 import { PlayTypeCollectionBottomBox } from '../parts/building-blocks';
 import { ResultView } from '../parts/end-views';
 import {
@@ -79,7 +79,7 @@ function containerFor(options: {
     options.signedIn === false
       ? AsyncValue.loading()
       : AsyncValue.data(user(options.profileImage ?? ''));
-  const preferences = new PreferenceProviderNotifier();
+  const preferences = new PreferenceProviderNotifier(null as never);
   preferences.state = AsyncValue.data(
     PushPreferenceModel.fromJson(seedPushPreference('1001', true)),
   );

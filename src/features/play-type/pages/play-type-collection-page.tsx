@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { authProvider, defaultProfileUrlsProvider, userProvider } from '@/features/account';
+import { preferenceProvider } from '@/features/notification-setting';
 import { t, useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { backKeyClaims } from '@/lib/back-key-claims';
@@ -8,7 +9,6 @@ import { useContainer, useWatch } from '@/state';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVCircleLoadingIndicator } from '@/ui-kit/widgets/loading/ov-circle-loading-indicator';
 import { OVHandlingView, OvHandlingType } from '@/ui-kit/widgets/ov-handling-view';
-import { preferenceProvider } from '../neighbours';
 import { PlayTypeCollectionAppBar } from '../parts/building-blocks';
 import { EndView, ResultLoadingView, ResultView } from '../parts/end-views';
 import {
@@ -199,7 +199,8 @@ export default function PlayTypeCollectionPage() {
 
   useEffect(() => {
     const holder = container.read(preferenceProvider);
-    if (!holder.hasValue && holder.state.status !== 'loading') void holder.getPushPreference();
+    if (holder.current === null && holder.state.status !== 'loading')
+      void holder.getPushPreference();
   }, [container]);
 
   if (auth.status === 'signedOut') {

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { settings } from '@/config/settings';
 import { userProvider } from '@/features/account';
+import { promotionProvider } from '@/features/home';
+import { preferenceProvider } from '@/features/notification-setting';
 import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appActions } from '@/lib/app-actions';
@@ -18,7 +20,7 @@ import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVHandlingView, OvHandlingType } from '@/ui-kit/widgets/ov-handling-view';
 import { MarketingAgreeChurroBottomSheet } from '@/widgets/sheets/marketing-sheets';
-import { FlipCard, FlipCardController, preferenceProvider, promotionProvider } from '../neighbours';
+import { FlipCard, FlipCardController } from '../neighbours';
 import { onTapResultButton } from '../state/end-flow';
 import { eventWindowMs, formatDuration } from '../state/play-type-collection-controller';
 import { perfomrPlayTypeProvider, playTypeProvider } from '../state/play-type-providers';
