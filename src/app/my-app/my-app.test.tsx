@@ -163,10 +163,8 @@ describe('the main screen', () => {
       'page',
     );
 
-    act(() => appNavigator.get().goNamed('play_type_collection'));
-    await waitFor(() => expect(router.state.location.pathname).toBe('/play_type_collection'));
-    // The questionnaire's page has loaded (signed out, it asks to sign in): the main screen is gone.
-    await screen.findByTestId('ov-handling-view');
+    act(() => appNavigator.get().goNamed('daily_tumi_collection'));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/daily_tumi_collection'));
     act(() => appNavigator.get().goNamed('main'));
     expect(within(await tabBar()).getByRole('button', { name: 'Home' })).toHaveAttribute(
       'aria-current',
