@@ -47,10 +47,10 @@ test('after a reload, a page opened with a model shows the error page, and plain
     .locator('[data-param="amulet"]');
   // While the app runs, the screen gets the model itself.
   await expect(amulet).toHaveText('"amulet 7 with its methods"');
-  await pushNamed(page, 'play_type_collection');
+  await pushNamed(page, 'daily_tumi_collection');
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'play_type_collection' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'daily_tumi_collection' })).toBeVisible();
 
   // The model did not survive the reload: its page says so instead of getting a stripped copy.
   await page.goBack();

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { defaultProfileImages } from '../fixtures/play-type-images';
 import { demoVoiceUid } from '../fixtures/records/party-play';
 import type { DemoUser } from '../fixtures/users';
 import { area, type DemoState } from '../state';
@@ -65,6 +66,13 @@ export function registerMeRoutes(app: Hono, state: DemoState): void {
         failure('imageUrl 또는 image 중 하나가 필요합니다.', 'ModelValidationFail'),
         400,
       );
+    }
+    // A chosen picture is only ever one of the server's own defaults.
+    if (
+      typeof picked === 'string' &&
+      !defaultProfileImages(new URL(c.req.url).origin).includes(picked)
+    ) {
+      return c.json(failure('선택할 수 없는 프로필 이미지입니다.', 'ModelValidationFail'), 400);
     }
     const uploads = meArea(state).uploads;
     const count = (uploads.get(user.id) ?? 0) + 1;

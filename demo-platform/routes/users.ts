@@ -1,5 +1,11 @@
 import type { Context, Hono } from 'hono';
 import { accountGames } from '../fixtures/account-games';
+import {
+  defaultProfileImageFiles,
+  defaultProfileImages,
+  defaultProfileSvg,
+  playTypePictureSvg,
+} from '../fixtures/play-type-images';
 import { area, type DemoState } from '../state';
 import { authArea, currentUser, failure, loginRequired } from './auth';
 import { friendIdsOf, friendshipOf, personOf, socialArea } from './social';
@@ -28,7 +34,7 @@ const KEYWORDS = [
   { id: 'k-2', keyword: '방탈출러' },
   { id: 'k-3', keyword: '스토리 덕후' },
 ];
-const DEFAULT_IMAGES = ['/cdn/profile/default-1.png', '/cdn/profile/default-2.png'];
+const originOf = (c: Context) => new URL(c.req.url).origin;
 const GENRES = [
   'comic',
   'detective',
@@ -179,7 +185,7 @@ export function registerUsersRoutes(app: Hono, state: DemoState): void {
         handleId: user.handleId ?? `player_${user.id}`,
         accountType: user.loginType,
         referralCode: `REF${user.id}`,
-        defaultProfileImageUrls: DEFAULT_IMAGES,
+        defaultProfileImageUrls: defaultProfileImages(originOf(c)),
         availableKeywords: KEYWORDS,
         name: user.name,
         profileImageUrl: user.profileImage || null,
@@ -215,7 +221,17 @@ export function registerUsersRoutes(app: Hono, state: DemoState): void {
     return c.json(ok({ id: user.id }));
   });
 
-  app.get('/core/users/profileImages', (c) => c.json(ok(DEFAULT_IMAGES)));
+  app.get('/core/users/profileImages', (c) => c.json(ok(defaultProfileImages(originOf(c)))));
+  app.get('/cdn/profile/:file', (c) => {
+    const index = defaultProfileImageFiles.indexOf(c.req.param('file'));
+    if (index < 0) return c.body(null, 404);
+    return c.body(defaultProfileSvg(index), 200, { 'content-type': 'image/svg+xml' });
+  });
+  app.get('/cdn/play-types/:file', (c) => {
+    const kind = /^((?:single|multi)-(?:indoor|outdoor))\.svg$/.exec(c.req.param('file'));
+    if (!kind?.[1]) return c.body(null, 404);
+    return c.body(playTypePictureSvg(kind[1]), 200, { 'content-type': 'image/svg+xml' });
+  });
 
   app.get('/core/users/me/info', async (c) => {
     const user = await currentUser(c, state);
@@ -350,7 +366,7 @@ export function registerUsersRoutes(app: Hono, state: DemoState): void {
       ok({
         preference: {
           id: `${playType}-${playAreaType}`,
-          imageUrl: `/cdn/play-types/${String(playType).toLowerCase()}-${String(playAreaType).toLowerCase()}.png`,
+          imageUrl: `${originOf(c)}/cdn/play-types/${String(playType).toLowerCase()}-${String(playAreaType).toLowerCase()}.svg`,
           name: together ? '함께하는 탐험가' : '고독한 탐정',
           description: together
             ? '친구들과 함께 사건을 풀 때 가장 빛나요.'

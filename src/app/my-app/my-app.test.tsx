@@ -167,8 +167,8 @@ describe('the main screen', () => {
       'page',
     );
 
-    act(() => appNavigator.get().goNamed('play_type_collection'));
-    await waitFor(() => expect(router.state.location.pathname).toBe('/play_type_collection'));
+    act(() => appNavigator.get().goNamed('daily_tumi_collection'));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/daily_tumi_collection'));
     act(() => appNavigator.get().goNamed('main'));
     expect(within(await tabBar()).getByRole('button', { name: 'Home' })).toHaveAttribute(
       'aria-current',

@@ -894,6 +894,7 @@ export function buildRouteTable() {
       path: '/play_type_collection',
       page: pageKinds.slideLeft,
       screen: 'PlayTypeCollectionPage',
+      load: () => import('@/features/play-type/pages/play-type-collection-page'),
     }),
     route({
       name: 'black_story',

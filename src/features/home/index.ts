@@ -8,4 +8,5 @@ export {
   playTypeSignUpCompleteProvider,
   tooltipStateProvider,
 } from './state/home-state-providers';
+export { PromootionProviderNotifier, promotionProvider } from './state/promotion-provider';
 export { pushLogProvider, pushSyncTagFutureProvider } from './state/push-providers';

@@ -1,0 +1,210 @@
+import AxeBuilder from '@axe-core/playwright';
+import { TENANT_HEADER } from '@demo/tenants';
+import type { Locator, Page } from '@playwright/test';
+import { expect, platformUrl, type Texts, test } from './fixtures';
+
+/** Drags by finger: touch events through the browser's input layer, as a phone sends them. */
+async function touchDrag(page: Page, from: Locator, to: Locator): Promise<void> {
+  const a = await from.boundingBox();
+  const b = await to.boundingBox();
+  if (!a || !b) throw new Error('nothing to drag');
+  const start = { x: a.x + a.width / 2, y: a.y + a.height / 2 };
+  const end = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', start.x, start.y);
+  for (let i = 1; i <= 12; i++) {
+    await touch(
+      'touchMove',
+      start.x + ((end.x - start.x) * i) / 12,
+      start.y + ((end.y - start.y) * i) / 12,
+    );
+  }
+  await touch('touchEnd', end.x, end.y);
+  await cdp.detach();
+}
+
+/**
+ * The serious accessibility violations of what is on screen, by rule and
+ * element. Contrast is the palette's, judged with the kit's gallery.
+ */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include('main').analyze();
+  return results.violations
+    .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && v.id !== 'color-contrast')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** Skips the staging's waits and typing on the page's clock; the flow's own rules stay as they are. */
+const skip = (page: Page, ms: number) => page.clock.fastForward(ms);
+
+/** Taps the mascot's speech box once it has typed its text and offers to go on. */
+async function tapSpeechBox(page: Page): Promise<void> {
+  const box = page.getByTestId('play-type-speech-box');
+  await expect(async () => {
+    await skip(page, 1000);
+    await expect(box).toHaveAttribute('aria-disabled', 'false', { timeout: 200 });
+  }).toPass({ timeout: 10_000 });
+  await box.click();
+}
+
+const view = (page: Page, name: string) =>
+  expect(page.locator(`[data-view="${name}"]`)).toBeVisible();
+
+/** The player's account as the test needs it, through the platform's own routes. */
+async function prepareAccount(
+  page: Page,
+  tenant: string,
+  token: string,
+  change: { dropPicture?: boolean; marketing?: boolean },
+) {
+  const headers = { [TENANT_HEADER]: tenant, Authorization: `Bearer ${token}` };
+  const api = page.request;
+  await api.put(`${platformUrl}/core/activities/onboarding.bannerInfo`, {
+    headers,
+    data: { dateTime: new Date().toISOString() },
+  });
+  if (change.dropPicture) await api.delete(`${platformUrl}/core/api/me/profileImage`, { headers });
+  if (change.marketing !== undefined) {
+    const versioned = { ...headers, 'x-ovd-api-version': '1.1' };
+    const tree = (
+      await (
+        await api.get(`${platformUrl}/core/preferences/pushpreferences`, { headers: versioned })
+      ).json()
+    ).data;
+    tree.benefit.marketingNotification = change.marketing;
+    await api.post(`${platformUrl}/core/preferences/pushpreferences`, {
+      headers: versioned,
+      data: tree,
+    });
+  }
+}
+
+async function answerTimedCapacity(page: Page, texts: Texts) {
+  const team = page.getByRole('button', { name: texts.t('playTypeCapacityMulti'), exact: true });
+  await skip(page, 2500);
+  await expect(team).toBeVisible({ timeout: 10_000 });
+  // The answer time runs on the page's clock: held still, then 10 s at once.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000));
+  await page.clock.runFor(10_200);
+  const alert = page.getByRole('dialog');
+  await expect(alert.getByText(texts.t('playTypeTimeOutTitle'))).toBeVisible();
+  await alert.getByRole('button', { name: texts.t('playTypeTimeOutRetry') }).click();
+  await page.clock.resume();
+  await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', /^(9\d|100)$/);
+  await team.click();
+  await tapSpeechBox(page);
+}
+
+test('questionnaire without a picture: skip it, dress by touch, a time-out, the answers, the gift and the countdown', async ({
+  page,
+  platform,
+  signedIn,
+  tenant,
+  texts,
+}) => {
+  test.setTimeout(60_000);
+  await prepareAccount(page, tenant, signedIn.token, { dropPicture: true, marketing: false });
+  await page.clock.install();
+  await page.goto('/play_type_collection');
+
+  await skip(page, 1500);
+  await view(page, 'HellowView');
+  await tapSpeechBox(page);
+  await view(page, 'ProfileSettingView');
+  await skip(page, 3000);
+  await page.getByRole('button', { name: texts.t('playTypeProfileSkip'), exact: true }).click();
+  await view(page, 'BeforeCostumeView');
+  await tapSpeechBox(page);
+
+  await view(page, 'CostumeView');
+  await touchDrag(
+    page,
+    page.getByTestId('play-type-costume'),
+    page.getByTestId('play-type-costume-target'),
+  );
+  await view(page, 'AfterCostumeView');
+  await page.getByRole('button', { name: texts.t('playTypeTestStart'), exact: true }).click();
+
+  await skip(page, 3500);
+  await view(page, 'AskCapacityView');
+  await answerTimedCapacity(page, texts);
+
+  await view(page, 'AskSpaceView');
+  const outdoor = page.getByTestId('play-type-space-outdoor');
+  await skip(page, 2500);
+  await expect(outdoor).toBeVisible({ timeout: 10_000 });
+  await touchDrag(page, outdoor, page.getByTestId('play-type-space-drop'));
+  await expect(outdoor).toBeHidden();
+  await tapSpeechBox(page);
+
+  await view(page, 'AskGenreView');
+  await skip(page, 2500);
+  for (const genre of ['역사', '감성', 'SF']) {
+    const chip = page.getByRole('button', { name: genre, exact: true });
+    await expect(chip).toBeVisible({ timeout: 10_000 });
+    await chip.click();
+  }
+  expect(await seriousViolations(page)).toEqual([]);
+  await tapSpeechBox(page);
+
+  await view(page, 'AskAddressView');
+  await skip(page, 2500);
+  await page.getByRole('button', { name: '서울', exact: true }).click();
+  await page.getByRole('button', { name: '강남구', exact: true }).click();
+  await tapSpeechBox(page);
+
+  await skip(page, 2000);
+  await view(page, 'EndView');
+  await skip(page, 3000);
+  await page.getByRole('button', { name: texts.t('playTypeSeeResult'), exact: true }).click();
+  const savedBody = async () => {
+    const saved = (await platform.requests()).find(
+      (r) => r.method === 'PATCH' && r.path === '/core/users/me/preference',
+    );
+    return saved ? JSON.parse(saved.body ?? '{}') : null;
+  };
+  await expect.poll(savedBody).toEqual({
+    playType: 'Multi',
+    playAreaType: 'Outdoor',
+    address: 'Kr11680',
+    genres: ['historic', 'touching', 'sci-fi'],
+  });
+
+  await skip(page, 3500);
+  await view(page, 'ResultView');
+  await skip(page, 3000);
+  const gift = page.getByRole('button', { name: texts.t('playTypeMoreGift'), exact: true });
+  await expect(gift).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await gift.click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: texts.t('marketingAgreeBottomSheetAgreeButtonTitle') })
+    .click();
+  await expect(page.getByRole('timer')).toHaveText(/^6일 23:5\d:\d\d$/);
+  expect(await platform.sent()).toContain('POST /core/api/promotion/reward');
+});
+
+test('a player with a picture goes from the greeting straight to the costume', async ({
+  page,
+  signedIn,
+  tenant,
+  texts,
+}) => {
+  await prepareAccount(page, tenant, signedIn.token, {});
+  await page.clock.install();
+  await page.goto('/play_type_collection');
+  await skip(page, 1500);
+  await view(page, 'HellowView');
+  await tapSpeechBox(page);
+  await view(page, 'BeforeCostumeView');
+  expect(await seriousViolations(page)).toEqual([]);
+  await expect(
+    page.getByText(texts.t('playTypeProfileNone', { name: '' }).slice(0, 8)),
+  ).toHaveCount(0);
+});
