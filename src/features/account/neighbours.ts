@@ -3,10 +3,11 @@
  * real one when that area lands.
  */
 import type { ReactNode } from 'react';
-import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
-import { PreferenceKey } from '@/platform/app-preferences/preference-key';
-import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
-import { provider, StateNotifier } from '@/state';
+import type { UserPointModel } from '@/domain/model/point/user-point-model';
+import { PointRepositoryImpl } from '@/infrastructure/point-repository-impl';
+import { getIt } from '@/lib/get-it';
+import { pointApiKey } from '@/network/network-service-keys';
+import { AsyncValue, Notifier, provider, StateNotifier } from '@/state';
 
 /** Home feed: set right after a join, so the home pop-ups offer the play-type questions. */
 export const playTypeSignUpCompleteProvider = provider(() => new StateNotifier(false), {
@@ -21,34 +22,21 @@ export function GestureBackWrapper(props: {
   return props.children;
 }
 
-/** Links: clears the pending link actions, as the link helper's own `removeUrl` does. */
-export const AppPushActionHelper = {
-  async removeUrl(): Promise<void> {
-    await SharedPreferenceHelper.setBool(PreferenceKey.pushAction, false);
-    await SharedPreferenceHelper.setBool(PreferenceKey.firstAction, false);
-    for (const key of [
-      PreferenceKey.pushActionUrl,
-      PreferenceKey.deferredDeepLink,
-      PreferenceKey.dynamicLinkUrl,
-      PreferenceKey.pushActionJson,
-      PreferenceKey.inAppNavigationUrl,
-    ]) {
-      await SharedPreferenceHelper.remove(key);
-    }
-  },
-};
-
-/** Support chat: opens the customer-support messenger (the links area brings the real one). */
-export const OVChannelTalk = {
-  async showMessenger(): Promise<void> {
-    AppLoggerHelper.info('customer chat: show messenger');
-  },
-  shutdown(): void {
-    AppLoggerHelper.info('customer chat: shut down');
-  },
-};
-
 /** Home feed: whether the home pop-ups may be shown now; logout and withdrawal allow them. */
 export const homeBottomPopUpVisibleProvider = provider(() => new StateNotifier(false), {
   name: 'homeBottomPopUpVisibleProvider',
 });
+
+/** Currency: the churro balance over a point repository of its own. */
+export class PointNotifier extends Notifier<AsyncValue<UserPointModel>> {
+  constructor() {
+    super(AsyncValue.loading());
+  }
+
+  async initPoint(): Promise<void> {
+    const result = await new PointRepositoryImpl(getIt.get(pointApiKey)).getMyPoint();
+    this.state = result.isRight ? AsyncValue.data(result.right) : AsyncValue.error(result.left);
+  }
+}
+
+export const pointProvider = provider(() => new PointNotifier(), { name: 'pointProvider' });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { LoginTypeOldVersion } from '@/data/enums/login-type';
+import { AppPushActionHelper } from '@/features/links';
 import { languageCode, type TranslationKey, useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
@@ -14,7 +15,7 @@ import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVTooltip, OVTooltipController } from '@/ui-kit/widgets/ov-tooltip';
 import { loginFormKey } from '../login-form-key';
-import { AppPushActionHelper, GestureBackWrapper } from '../neighbours';
+import { GestureBackWrapper } from '../neighbours';
 import { showAccountAlert, showWithdrawnAlert } from '../parts/account-alerts';
 import type { AuthResult } from '../state/auth-provider';
 import { authProvider } from '../state/auth-provider';

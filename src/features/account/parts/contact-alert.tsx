@@ -1,7 +1,7 @@
+import { OVChannelTalk } from '@/features/links';
 import { t } from '@/i18n/translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import type { OverlayContext } from '@/ui-kit/overlay/overlay-store';
-import { OVChannelTalk } from '../neighbours';
 import { showAccountAlert } from './account-alerts';
 
 /** A failure the player may ask support about: "close" or open the messenger. */

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { settings } from '@/config/settings';
 import { signUpFormProvider } from '@/features/account';
+import { AppLinkHelper } from '@/features/links';
 import { type TranslationKey, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
-import { useNotifier } from '@/state';
+import { useContainer, useNotifier } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
@@ -13,7 +14,6 @@ import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVBottomField } from '@/ui-kit/widgets/ov-bottom-field';
 import { OVCheckBox } from '@/ui-kit/widgets/ov-checkbox';
-import { AppLinkHelper } from '../neighbours';
 import styles from '../pages/sign-up.module.css';
 import {
   allowedPasswordText,
@@ -59,6 +59,8 @@ const termItems: ReadonlyArray<{
 
 export function TermAgreeView({ controller }: StepProps) {
   const t = useT();
+  const overlay = useOverlayContext();
+  const container = useContainer();
   const form = useNotifier(signUpFormProvider);
   const { visitedBefore } = useStep(controller, 'TermAgreeView', () =>
     events.viewSignUpTermAgree(),
@@ -122,7 +124,11 @@ export function TermAgreeView({ controller }: StepProps) {
                     type="button"
                     className={styles.linkText}
                     onClick={() =>
-                      AppLinkHelper.rendingURL(new URL(page, settings.termsWebUrl).href)
+                      void AppLinkHelper.rendingURL(
+                        { mounted: true, overlay },
+                        container,
+                        new URL(page, settings.termsWebUrl).href,
+                      )
                     }
                   >
                     {t(title)}
