@@ -36,14 +36,22 @@ export const accountWebProvider: Provider<AccountWebNotifier> = provider(
   { name: 'accountWebProvider' },
 );
 
-/** What the stamp book may ask of the app, by its named channels. */
-export type StampBookRequest = 'close' | 'refreshToken' | null;
+/**
+ * What the stamp book may ask of the app: its two named channels, and a
+ * tapped link, which never loads in the stamp book's own frame.
+ */
+export type StampBookRequest =
+  | { readonly kind: 'close' }
+  | { readonly kind: 'refreshToken' }
+  | { readonly kind: 'openLink'; readonly url: string }
+  | null;
 
 export function stampBookRequestOf(message: unknown): StampBookRequest {
   if (!message || typeof message !== 'object') return null;
-  const channel = (message as { channel?: unknown }).channel;
-  if (channel === 'mobile_closeWebApp') return 'close';
-  if (channel === 'mobile_refreshToken') return 'refreshToken';
+  const { channel, url } = message as { channel?: unknown; url?: unknown };
+  if (channel === 'mobile_closeWebApp') return { kind: 'close' };
+  if (channel === 'mobile_refreshToken') return { kind: 'refreshToken' };
+  if (channel === 'openLink' && typeof url === 'string') return { kind: 'openLink', url };
   return null;
 }
 

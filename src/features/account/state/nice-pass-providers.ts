@@ -4,6 +4,7 @@ import { f, model } from '@/lib/model';
 import type { BasicResponse } from '@/network/older/basic-response';
 import { accountServiceProvider } from '@/network/requests/service/account/account-service-provider';
 import { AsyncNotifier, type Provider, provider, type Ref } from '@/state';
+import { userProvider } from './user-provider';
 
 /** What the verification hands back to the page that opened it. Only a hint: the account decides. */
 export const NicePassAuthenticationResult = model(
@@ -115,4 +116,26 @@ export const passTokenStateProvider: Provider<PassTokenNotifier> = provider(
 /** The token answer when it is one, else null (an error answer or another value). */
 export function niceTokenOf(value: unknown): NiceTokenResponse | null {
   return NiceTokenResponse.isInstance(value) ? value : null;
+}
+
+/** What an opener learns: the page's outcome (null when the player left) and the account's own word. */
+export interface IdentityVerification {
+  readonly result: NicePassAuthenticationResult | null;
+  /** The reloaded account's "identityVerified": the only answer that counts. */
+  readonly verified: boolean;
+}
+
+/**
+ * Opens the verification and reloads the signed-in account afterwards; the
+ * page's message is only a hint, so "verified" is the account's record.
+ */
+export async function openIdentityVerification(
+  ref: Pick<Ref, 'read'>,
+  push: () => Promise<unknown>,
+): Promise<IdentityVerification> {
+  const answer = await push();
+  const result = answer instanceof NicePassAuthenticationResult ? answer : null;
+  const users = ref.read(userProvider);
+  await users.fetchMyInfo();
+  return { result, verified: users.user?.identityVerified ?? false };
 }
