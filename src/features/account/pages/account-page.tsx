@@ -41,6 +41,20 @@ export function formatChurros(freePoint: number, paidPoint: number): string {
 /** The signed-in player's menu: profile, balance, link rows, logout and the app version. */
 export default function AccountPage() {
   const t = useT();
+  const container = useContainer();
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  // The page, not the band, ends the logout: the band goes with the user it shows.
+  const onLogout = async () => {
+    await logoutFromAccount(container);
+    linkPorts.get().selectTab(container, 'home');
+    if (alive.current) appNavigator.get().goNamed('main');
+  };
   const user = useWatch(userProvider);
   const signedInUser = user.status === 'data' ? user.value : null;
   const onGear = () => {
@@ -68,13 +82,13 @@ export default function AccountPage() {
         ]}
       />
       <div className={styles.scroll}>
-        {signedInUser ? <AccountView user={signedInUser} /> : null}
+        {signedInUser ? <AccountView user={signedInUser} onLogout={onLogout} /> : null}
       </div>
     </div>
   );
 }
 
-function AccountView({ user }: { user: UserModel }) {
+function AccountView({ user, onLogout }: { user: UserModel; onLogout: () => Promise<void> }) {
   const sections = accountSections(user);
   return (
     <>
@@ -87,7 +101,7 @@ function AccountView({ user }: { user: UserModel }) {
           ))}
         </section>
       ))}
-      <AccountLogoutVersionComponent />
+      <AccountLogoutVersionComponent onLogout={onLogout} />
     </>
   );
 }
@@ -254,10 +268,9 @@ function AccountChurroComponent() {
   );
 }
 
-function AccountLogoutVersionComponent() {
+function AccountLogoutVersionComponent({ onLogout }: { onLogout: () => Promise<void> }) {
   const t = useT();
   const overlay = useOverlayContext();
-  const container = useContainer();
   const [version, setVersion] = useState({ version: '', buildNumber: '' });
   const alive = useRef(true);
   useEffect(() => {
@@ -271,12 +284,6 @@ function AccountLogoutVersionComponent() {
       alive.current = false;
     };
   }, []);
-  const onLogout = async () => {
-    OVDialogHelper.pop(overlay);
-    await logoutFromAccount(container);
-    linkPorts.get().selectTab(container, 'home');
-    if (alive.current) appNavigator.get().goNamed('main');
-  };
   return (
     <div className={styles.logoutBand}>
       <OVOutlinedButton
@@ -288,7 +295,10 @@ function AccountLogoutVersionComponent() {
             message: t('accountEditLogOutPopup'),
             confirmTitle: t('confirm'),
             cancelTitle: t('cancel'),
-            action: () => void onLogout(),
+            action: () => {
+              OVDialogHelper.pop(overlay);
+              void onLogout();
+            },
             cancelAction: () => OVDialogHelper.pop(overlay),
           })
         }
