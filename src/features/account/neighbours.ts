@@ -22,11 +22,6 @@ export function GestureBackWrapper(props: {
   return props.children;
 }
 
-/** Home feed: whether the home pop-ups may be shown now; logout and withdrawal allow them. */
-export const homeBottomPopUpVisibleProvider = provider(() => new StateNotifier(false), {
-  name: 'homeBottomPopUpVisibleProvider',
-});
-
 /** Currency: the churro balance over a point repository of its own. */
 export class PointNotifier extends Notifier<AsyncValue<UserPointModel>> {
   constructor() {

@@ -1,10 +1,10 @@
 import { LoginType } from '@/data/enums/login-type';
+import { homeBottomPopUpVisibleProvider } from '@/features/home';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { platform } from '@/platform';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import type { Ref } from '@/state';
-import { homeBottomPopUpVisibleProvider } from '../neighbours';
 import { authProvider } from './auth-provider';
 import { userProvider } from './user-provider';
 

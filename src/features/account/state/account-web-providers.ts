@@ -23,6 +23,7 @@ export class AccountWebNotifier extends AsyncNotifier<string> {
 
   /** At each visit: the known address, or a new ask when there is none yet or the last one failed. */
   visit(): void {
+    if (this.state.status === 'data') return;
     if (this.state.status === 'error') void this.refresh();
     else void this.reload();
   }
