@@ -68,7 +68,10 @@ test('withdrawal with the "etc" reason sends its text and ends on the completion
 }) => {
   expect(signedIn.userId).toBe('1001');
   await page.goto('/profile/1001/profile_edit/leave');
-  await page.getByText(texts.t('accountLeaveReasonsForLeaveEtc')).click();
+  await page
+    .getByRole('radiogroup')
+    .getByText(texts.t('accountLeaveReasonsForLeaveEtc'), { exact: true })
+    .click();
   await page.getByPlaceholder(texts.t('accountLeavePlaceHolder')).fill('자주 못 써서요');
   await page.getByText(texts.t('accountLeaveAgreeLeave'), { exact: true }).click();
   await page.getByRole('button', { name: texts.t('accountLeaveButtonTitle') }).click();
