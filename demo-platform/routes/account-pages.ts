@@ -1,5 +1,7 @@
 import type { Hono } from 'hono';
+import { niceTokenAnswer } from '../fixtures/records/nice-token';
 import type { DemoState } from '../state';
+import { niceArea } from './account';
 import { authArea } from './auth';
 
 /** The accounts the providers' stand-in pages offer as "known": each has a demo account. */
@@ -70,7 +72,140 @@ function isLocalOrigin(origin: string): boolean {
   }
 }
 
+/** A plain stand-in page. */
+function plainPage(title: string, body: string, script = ''): string {
+  return `<!doctype html><html lang="ko"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;margin:24px;display:flex;flex-direction:column;gap:12px;color:#1a1a1a;background:#fff}
+button{font-size:16px;padding:14px;border-radius:8px;border:1px solid #ccc;background:#fff;color:#1a1a1a}
+a{color:#0b57d0}</style></head><body><main style="display:flex;flex-direction:column;gap:12px">
+<h1>${escapeHtml(title)}</h1>${body}</main>${script ? `<script>${script}</script>` : ''}</body></html>`;
+}
+
+/** The terms pages by their fixed paths. */
+const termsPages: Record<string, string> = {
+  '42633594feca46579273c71175973808': '서비스 이용약관 (데모)',
+  e2201cbcd269476b90fdf7e812e4fb54: '개인정보 처리방침 (데모)',
+  '5cb82f10d7c547719e92d7afe1401793': '마케팅 정보 수신 동의 (데모)',
+};
+
+/**
+ * The verification service's stand-in: it checks the posted token, offers
+ * pass or fail, and its return page reports the outcome to the page that
+ * framed or opened it. The outcome carries no secret; the account record
+ * (GET /core/api/me) is what the app believes.
+ */
+function nicePage(tokenVersionId: string): string {
+  return plainPage(
+    '본인인증 (데모)',
+    `<p>데모 플랫폼의 본인인증 화면이에요.</p>
+<form method="post" action="result" style="display:flex;flex-direction:column;gap:12px">
+<input type="hidden" name="token_version_id" value="${escapeHtml(tokenVersionId)}">
+<button name="outcome" value="pass">인증 통과</button>
+<button name="outcome" value="fail">인증 실패</button>
+</form>
+<a id="store" href="https://play.google.com/store/apps/details?id=com.nice.passapp">PASS 앱 설치하기</a>`,
+    `document.getElementById('store').onclick = (event) => {
+  event.preventDefault();
+  (window.opener || window.parent).postMessage({ type: 'open-url', url: event.currentTarget.href }, '*');
+};`,
+  );
+}
+
+function niceReturnPage(status: boolean, errorTitle: string | null): string {
+  const data = JSON.stringify(errorTitle ? { status, errorTitle } : { status });
+  return plainPage(
+    status ? '인증 완료' : '인증 실패',
+    `<p>${status ? '본인인증이 끝났어요.' : '본인인증을 하지 못했어요.'}</p>`,
+    `(window.opener || window.parent).postMessage({ type: 'pass-auth', data: ${data} }, '*');`,
+  );
+}
+
+/** The stamp book's stand-in: it keeps the token the app hands over and asks through the two channels. */
+const stampBookScript = `
+let appOrigin = null;
+const state = document.getElementById('state');
+function show() {
+  const token = localStorage.getItem('Ostravine.accessToken');
+  state.textContent = token ? '도장판을 불러왔어요' : '로그인 정보를 기다리는 중';
+  state.dataset.token = token ? 'yes' : 'no';
+}
+window.addEventListener('message', (event) => {
+  if (event.source !== window.parent || !event.data || typeof event.data !== 'object') return;
+  const message = event.data;
+  if (message.command === 'accessToken' && typeof message.accessToken === 'string') {
+    appOrigin = event.origin;
+    localStorage.setItem(message.key || 'Ostravine.accessToken', message.accessToken);
+    show();
+  }
+  if (message.command === 'inAppFlag') window[message.name || 'isOstravineApp'] = true;
+  if (message.command === 'noScroll') document.body.style.overflow = 'hidden';
+});
+function ask(channel, extra) {
+  if (appOrigin) window.parent.postMessage(Object.assign({ channel }, extra || {}), appOrigin);
+}
+document.getElementById('close').onclick = () => ask('mobile_closeWebApp');
+document.getElementById('refresh').onclick = () => ask('mobile_refreshToken');
+document.getElementById('event').onclick = (event) => {
+  event.preventDefault();
+  ask('openLink', { url: event.currentTarget.href });
+};
+show();`;
+
 export function registerAccountPageRoutes(app: Hono, state: DemoState): void {
+  app.get('/web/terms/:page', (c) => {
+    const title = termsPages[c.req.param('page')];
+    if (!title) return c.text('no such terms page', 404);
+    return c.html(plainPage(title, '<p>데모 플랫폼의 약관 페이지입니다.</p>'));
+  });
+
+  // The short-link host's help pages the account page opens.
+  app.get('/short/notice', (c) => c.html(plainPage('공지사항', '<p>데모 공지사항입니다.</p>')));
+  app.get('/short/app_faq_account', (c) =>
+    c.html(plainPage('자주 묻는 질문', '<p>데모 FAQ입니다.</p>')),
+  );
+
+  app.get('/web/nice/CheckPlusSafeModel/service.cb', (c) => {
+    const q = c.req.query();
+    const known = niceArea(state).issued.has(q.token_version_id ?? '');
+    if (
+      q.m !== 'service' ||
+      !known ||
+      q.enc_data !== niceTokenAnswer.data.encData ||
+      q.integrity_value !== niceTokenAnswer.data.integrityValue
+    ) {
+      return c.html(niceReturnPage(false, 'InvalidToken'), 400);
+    }
+    return c.html(nicePage(q.token_version_id ?? ''));
+  });
+
+  app.post('/web/nice/CheckPlusSafeModel/result', async (c) => {
+    const form = await c.req.parseBody();
+    const nice = niceArea(state);
+    const tokenVersionId = String(form.token_version_id ?? '');
+    const userId = nice.issued.get(tokenVersionId);
+    // A token verifies once.
+    nice.issued.delete(tokenVersionId);
+    const user = authArea(state).users.find((u) => u.id === userId);
+    if (!user || form.outcome !== 'pass') return c.html(niceReturnPage(false, null));
+    user.identityVerified = true;
+    return c.html(niceReturnPage(true, null));
+  });
+
+  app.get('/web/stamp/', (c) =>
+    c.html(
+      plainPage(
+        '스탬프북 (데모)',
+        `<p id="state" data-token="no">로그인 정보를 기다리는 중</p>
+<a id="event" href="https://ostravine.example/event">이벤트 보기</a>
+<button id="refresh">로그인 새로 고침</button>
+<button id="close">닫기</button>`,
+        stampBookScript,
+      ),
+    ),
+  );
+
   app.get('/web/social/:provider', (c) => {
     const provider = c.req.param('provider');
     const origin = c.req.query('origin') ?? '';

@@ -57,6 +57,28 @@ export const settings = {
   purchaseWebUrl: withSlash(text('VITE_PURCHASE_WEB_URL', `${demoPlatformOrigin}/web/`)),
   /** The terms pages the sign-up links to (their paths are fixed). */
   termsWebUrl: withSlash(text('VITE_TERMS_WEB_URL', `${demoPlatformOrigin}/web/terms/`)),
+  /** The account page's terms-of-use and privacy-statement pages. */
+  termsOfUseUrl: text(
+    'VITE_TERMS_OF_USE_URL',
+    `${demoPlatformOrigin}/web/terms/42633594feca46579273c71175973808`,
+  ),
+  privacyStatementUrl: text(
+    'VITE_PRIVACY_STATEMENT_URL',
+    `${demoPlatformOrigin}/web/terms/e2201cbcd269476b90fdf7e812e4fb54`,
+  ),
+  /** The identity-verification service's form address (its CheckPlus endpoint). */
+  niceCheckPlusUrl: text(
+    'VITE_NICE_CHECKPLUS_URL',
+    `${demoPlatformOrigin}/web/nice/CheckPlusSafeModel/service.cb`,
+  ),
+  /**
+   * The origins whose verification outcome counts: the service's own and the
+   * platform page it returns to. The outcome is only a hint; the account's
+   * record decides.
+   */
+  niceVerificationOrigins: list('VITE_NICE_VERIFICATION_ORIGINS', [demoPlatformOrigin]),
+  /** The verification opens in a pop-up window instead of a frame (for a service that refuses framing). */
+  niceInPopup: optional('VITE_NICE_IN_POPUP') === 'true',
   /** The web host whose addresses are app links ("/project", "/profile", …). */
   appLinkWebUrl: withSlash(text('VITE_APP_LINK_WEB_URL', `${demoPlatformOrigin}/web/`)),
   /** Hosts ("name:port") whose pages the bridged web page ("web_handle") may load from its address parameter. */

@@ -321,7 +321,7 @@ describe('navigation', () => {
     ['/black_story?blackStoryId=5', '/account'],
   ])('opening %s leaves the recorded location at %s', async (target, recorded) => {
     await openApp(['/account']);
-    await screen.findByRole('heading', { name: 'account' });
+    await screen.findByRole('heading', { name: 'Account' });
     act(() => appNavigator.get().go(target));
     await waitFor(() => expect(location()).toBe(target));
     expect(container.read(routerHandlerProvider).currentLocation).toBe(recorded);

@@ -405,8 +405,14 @@ const accountRoute = route({
   name: 'account',
   path: 'account',
   screen: 'AccountPage',
+  load: () => import('@/features/account/pages/account-page'),
   children: [
-    route({ name: 'accountwebapp', path: 'account_web', screen: 'AccountWebPage' }),
+    route({
+      name: 'accountwebapp',
+      path: 'account_web',
+      screen: 'AccountWebPage',
+      load: () => import('@/features/account/pages/account-web-page'),
+    }),
     route({
       name: 'block_user',
       path: 'block_user',
@@ -455,7 +461,12 @@ const partyPlayRoutes = [
     parse: (i) => ({ roomId: pathParam(i, 'roomId') }),
     load: () => import('@/features/party-play/pages/party-play-edit-page'),
   }),
-  route({ name: 'nice_pass', path: 'nice_pass', screen: 'NicePassPage' }),
+  route({
+    name: 'nice_pass',
+    path: 'nice_pass',
+    screen: 'NicePassPage',
+    load: () => import('@/features/account/pages/nice-pass-page'),
+  }),
   // The room id stays in the location; the screens show the room of the party-play state.
   route({
     name: 'party_play_room_notice',

@@ -1,5 +1,6 @@
 // What other features may use of the account: who is signed in, the user's account and the sign-up form.
 export { type LoginFormPageViewState, loginFormKey } from './login-form-key';
+export { accountWebProvider } from './state/account-web-providers';
 export {
   AuthProviderNotifier,
   type AuthResult,
@@ -7,6 +8,11 @@ export {
   authProvider,
   signUpFormProvider,
 } from './state/auth-provider';
+export {
+  type IdentityVerification,
+  NicePassAuthenticationResult,
+  openIdentityVerification,
+} from './state/nice-pass-providers';
 export { SignUpFormProvider } from './state/sign-up-form-provider';
 export {
   DefaultProflilUrlsProviderNotifier,

@@ -17,8 +17,3 @@ export function GestureBackWrapper(props: {
 }) {
   return props.children;
 }
-
-/** Home feed: whether the home pop-ups may be shown now; logout and withdrawal allow them. */
-export const homeBottomPopUpVisibleProvider = provider(() => new StateNotifier(false), {
-  name: 'homeBottomPopUpVisibleProvider',
-});

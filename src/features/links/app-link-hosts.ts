@@ -225,7 +225,8 @@ export const hostActions: Record<Exclude<DeepLinkType, 'unknown' | 'accountInfo'
     push('web_handle', { queryParameters: { storyId: call.link.param('storyId') ?? '' } });
   },
   webapp: async (call) => {
-    if (subPathWord(call.link) !== 'stamppage') return;
+    // Both forms lead to the stamp book: "webapp/stamppage" and "webapp?id=stamppage".
+    if (subPathWord(call.link) !== 'stamppage' && call.link.param('id') !== 'stamppage') return;
     await signedIn(
       () => 'ostravine://webapp/stamppage',
       () => push('accountwebapp'),

@@ -12,7 +12,7 @@ export interface SocialLoginOptions {
 
 /**
  * The browser's social logins: a provider whose key is set signs in through
- * its own web SDK, loaded on the first tap; the others through the demo
+ * its own web SDK, loaded on the first use; the others through the demo
  * platform's sign-in pages.
  */
 export function webSocialLogin(options: SocialLoginOptions): SocialLogin {
@@ -32,8 +32,18 @@ export function webSocialLogin(options: SocialLoginOptions): SocialLogin {
         ['invokeMethod'],
       )
     : standIn.kSocial;
-  // Naver's web sign-in needs a callback page of the site; until there is one, the stand-in answers.
-  const naver: NaverLogin = standIn.naver;
+  const naver: NaverLogin = options.naverClientId
+    ? lazyMethods(
+        () =>
+          import('./naver-web-sdk').then((m) =>
+            m.naverWebLogin(
+              options.naverClientId ?? '',
+              new URL('naver-callback.html', window.location.href).href,
+            ),
+          ),
+        ['logout', 'login', 'currentAccessToken', 'logoutAndDeleteToken'],
+      )
+    : standIn.naver;
   return { kakao, naver, kSocial };
 }
 

@@ -1,5 +1,6 @@
 import {
   allowedOriginOf,
+  type WebViewAttachOptions,
   type WebViewController,
   type WebViewData,
   type WebViewHost,
@@ -14,7 +15,13 @@ export class FakeWebViewController implements WebViewController {
   /** Heights of `contentHeight`, taken in order; the last one repeats. */
   heights: Array<number | null> = [null];
 
-  constructor(readonly origin = 'https://page.test') {}
+  constructor(
+    readonly origin = 'https://page.test',
+    /** The origins whose messages the connection takes. */
+    readonly messageOrigins: readonly string[] = [origin],
+    /** The window it was attached to, when it was a window. */
+    readonly target: Window | null = null,
+  ) {}
 
   receive(data: WebViewData): void {
     for (const handler of [...this.handlers]) handler(data);
@@ -51,10 +58,33 @@ export class FakeWebViewHost implements WebViewHost {
     _frame: HTMLIFrameElement,
     url: string,
     allowedOrigins: readonly string[],
+    options: WebViewAttachOptions = {},
   ): WebViewController {
+    return this.#connect(null, url, allowedOrigins, options);
+  }
+
+  attachWindow(
+    target: Window,
+    url: string,
+    allowedOrigins: readonly string[],
+    options: WebViewAttachOptions = {},
+  ): WebViewController {
+    return this.#connect(target, url, allowedOrigins, options);
+  }
+
+  #connect(
+    target: Window | null,
+    url: string,
+    allowedOrigins: readonly string[],
+    options: WebViewAttachOptions,
+  ): FakeWebViewController {
     const origin = allowedOriginOf(url, allowedOrigins);
     if (origin === null) throw new Error('The page is not of an allowed origin.');
-    const controller = new FakeWebViewController(origin);
+    const controller = new FakeWebViewController(
+      origin,
+      options.messageOrigins ?? [origin],
+      target,
+    );
     this.controllers.push(controller);
     return controller;
   }

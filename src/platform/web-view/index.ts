@@ -1,6 +1,7 @@
 export { FakeWebViewController, FakeWebViewHost } from './fake-web-view-host';
 export {
   allowedOriginOf,
+  type WebViewAttachOptions,
   type WebViewController,
   type WebViewData,
   type WebViewHost,

@@ -26,6 +26,17 @@ export interface WebViewController {
   dispose(): void;
 }
 
+/** How a connection hears its page. */
+export interface WebViewAttachOptions {
+  /**
+   * The origins whose messages count (default: the loaded origin alone), for
+   * a page that moves between known sites, such as a verification service
+   * that returns to the platform's own page. Replies still go to the loaded
+   * origin only.
+   */
+  readonly messageOrigins?: readonly string[];
+}
+
 export interface WebViewHost {
   /**
    * Connects to a frame showing `url`. Refuses (throws) when the address's
@@ -35,6 +46,17 @@ export interface WebViewHost {
     frame: HTMLIFrameElement,
     url: string,
     allowedOrigins: readonly string[],
+    options?: WebViewAttachOptions,
+  ): WebViewController;
+  /**
+   * The same for a window the app opened itself (a pop-up, where a site
+   * refuses to be framed): only that window's messages count.
+   */
+  attachWindow(
+    target: Window,
+    url: string,
+    allowedOrigins: readonly string[],
+    options?: WebViewAttachOptions,
   ): WebViewController;
 }
 

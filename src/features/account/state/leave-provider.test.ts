@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { init } from '@/app/injection-container';
+import { homeBottomPopUpVisibleProvider } from '@/features/home';
 import { ProviderContainer } from '@/state';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
-import { homeBottomPopUpVisibleProvider } from '../neighbours';
 import { authProvider } from './auth-provider';
 import { LeaveReason, leaveStateProvider, runEachStep } from './leave-provider';
 

@@ -1,6 +1,7 @@
 import { LoginType } from '@/data/enums/login-type';
 import { type Either, left } from '@/domain/either';
 import { SignOutReasonType } from '@/domain/enum/auth/sign-out-reason-type';
+import { homeBottomPopUpVisibleProvider } from '@/features/home';
 import { AppPushActionHelper, OVChannelTalk } from '@/features/links';
 import type { TranslationKey } from '@/i18n/translate';
 import { t } from '@/i18n/translate';
@@ -11,7 +12,6 @@ import { AuthTokenHelper } from '@/network/auth-token-helper';
 import { CustomException } from '@/network/older/custom-exception';
 import { platform } from '@/platform';
 import { type Provider, provider, StateNotifier } from '@/state';
-import { homeBottomPopUpVisibleProvider } from '../neighbours';
 import { type AuthProviderNotifier, authProvider } from './auth-provider';
 import { type UserProviderNotifier, userProvider } from './user-provider';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { settings } from '@/config/settings';
 import { signUpFormProvider } from '@/features/account';
-import { AppLinkHelper, appLinkContext } from '@/features/links';
+import { AppLinkHelper } from '@/features/links';
 import { type TranslationKey, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
-import { useNotifier } from '@/state';
+import { useContainer, useNotifier } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
@@ -59,6 +59,8 @@ const termItems: ReadonlyArray<{
 
 export function TermAgreeView({ controller }: StepProps) {
   const t = useT();
+  const overlay = useOverlayContext();
+  const container = useContainer();
   const form = useNotifier(signUpFormProvider);
   const { visitedBefore } = useStep(controller, 'TermAgreeView', () =>
     events.viewSignUpTermAgree(),
@@ -122,9 +124,9 @@ export function TermAgreeView({ controller }: StepProps) {
                     type="button"
                     className={styles.linkText}
                     onClick={() =>
-                      AppLinkHelper.rendingURL(
-                        appLinkContext,
-                        null,
+                      void AppLinkHelper.rendingURL(
+                        { mounted: true, overlay },
+                        container,
                         new URL(page, settings.termsWebUrl).href,
                       )
                     }

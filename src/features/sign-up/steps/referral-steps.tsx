@@ -3,6 +3,7 @@ import { LoginType } from '@/data/enums/login-type';
 import type { ReferralCategoryModel } from '@/domain/model/auth/referral-category-model';
 import type { ReferralSourceModel } from '@/domain/model/auth/referral-source-model';
 import { authProvider, signUpFormProvider } from '@/features/account';
+import { playTypeTimeProvider } from '@/features/play-type';
 import { languageCode, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { useNotifier } from '@/state';
@@ -14,7 +15,6 @@ import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVBottomField } from '@/ui-kit/widgets/ov-bottom-field';
 import { OVTextField } from '@/ui-kit/widgets/ov-text-field';
-import { PlayTypeTimeProviderNotifier } from '../neighbours';
 import styles from '../pages/sign-up.module.css';
 import { ExistEmailBottomSheet } from './input-steps';
 import { SignUpViewTemplate } from './sign-up-view-template';
@@ -68,6 +68,7 @@ export function ReferralSourceView({ controller, referrals, leaveToLogin }: Step
   const context = useOverlayContext();
   const form = useNotifier(signUpFormProvider);
   const auth = useNotifier(authProvider);
+  const playTypeTime = useNotifier(playTypeTimeProvider);
   const [currentCategory] = useState(
     () => referrals.find((c) => c.referralCategory === form.state.referralCategory) ?? null,
   );
@@ -130,7 +131,7 @@ export function ReferralSourceView({ controller, referrals, leaveToLogin }: Step
     const result = await form.signUp();
     if (alive.current) OVDialogHelper.pop(context);
     if (result.isRight) {
-      await PlayTypeTimeProviderNotifier.setPlayTypeTime().catch(() => {});
+      await playTypeTime.setPlayTypeTime().catch(() => {});
       await OVLogEvent.instance.account.join(loginType);
       const { userId } = result.right;
       if (userId === null) {
