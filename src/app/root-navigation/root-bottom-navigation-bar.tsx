@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
-import { adventureVisiblePermissionAlertStateProvider } from '@/app/stand-ins/adventure';
+import { adventureVisiblePermissionAlertStateProvider } from '@/features/adventure';
 import { authProvider } from '@/features/account/state/auth-provider';
 import { searchKeywordClearProvider, searchWordProvider } from '@/features/search';
 import { type TranslationKey, useT } from '@/i18n/translate';
