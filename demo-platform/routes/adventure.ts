@@ -49,8 +49,13 @@ export interface AdventureArea {
   /** Draw prizes left per festival. */
   stock: Map<string, number>;
   moves: Array<{ userId: string; latitude: number; longitude: number }>;
+  /** Wrong staff codes per owned reward ("user:reward"); the fifth locks it. */
+  wrongCodes: Map<string, number>;
   nextId: number;
 }
+
+/** Wrong staff codes after which a reward takes no more codes. */
+export const STAFF_CODE_ATTEMPTS = 5;
 
 export function adventureArea(state: DemoState): AdventureArea {
   return area(state, 'adventure', () => ({
@@ -60,6 +65,7 @@ export function adventureArea(state: DemoState): AdventureArea {
     festival: new Map(),
     stock: new Map([['fst-201', 5]]),
     moves: [],
+    wrongCodes: new Map(),
     nextId: 1,
   }));
 }
@@ -335,7 +341,7 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
   // Rankings.
   const date = (c: Context) => {
     const value = c.req.query('date');
-    return value === undefined || value === '' || /^\d{4}-\d{2}-\d{2}$/.test(value);
+    return value === undefined || value === '' || /^\d{4}-\d{2}(-\d{2})?$/.test(value);
   };
   app.get(`${base}/:adventureId/ranking`, (c) => {
     if (!adventureList.some((a) => a.id === p(c, 'adventureId'))) return notFound(c, '어드벤처');
@@ -344,7 +350,7 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
     if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1 || !date(c)) {
       return invalid(c, 'page, size, date가 올바르지 않습니다.');
     }
-    const all = rankingOf(p(c, 'adventureId'));
+    const all = rankingOf(p(c, 'adventureId'), c.req.query('date'));
     const totalPages = Math.max(1, Math.ceil(all.length / size));
     return c.json(
       ok({
@@ -361,7 +367,9 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
     signedIn((c, user) => {
       if (!adventureList.some((a) => a.id === p(c, 'adventureId'))) return notFound(c, '어드벤처');
       if (!date(c)) return invalid(c, 'date가 올바르지 않습니다.');
-      const mine = rankingOf(p(c, 'adventureId')).find((r) => r.userId === user.id);
+      const mine = rankingOf(p(c, 'adventureId'), c.req.query('date')).find(
+        (r) => r.userId === user.id,
+      );
       return c.json(
         ok({
           score: mine?.score ?? 0,
@@ -483,7 +491,13 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
         return refuse(c, 409, 'AlreadyReceivedReward', '이미 받은 리워드예요.');
       if (reward.rewardStatus !== 'NotReceived')
         return refuse(c, 400, 'NotAllowedReceiveReward', '받을 수 없는 리워드예요.');
+      const attempts = `${user.id}:${reward.userRewardId}`;
+      const wrong = adv().wrongCodes.get(attempts) ?? 0;
+      if (reward.isNeedPassword && wrong >= STAFF_CODE_ATTEMPTS) {
+        return refuse(c, 403, 'NotAllowedReceiveReward', '코드를 여러 번 틀려 잠긴 리워드예요.');
+      }
       if (reward.isNeedPassword && c.req.query('password') !== reward.password) {
+        adv().wrongCodes.set(attempts, wrong + 1);
         return refuse(c, 400, 'NotMatchRewardPassword', '비밀번호가 일치하지 않아요.');
       }
       reward.rewardStatus = 'Received';
