@@ -23,6 +23,7 @@ import {
 } from '../fixtures/adventures';
 import type { DemoUser } from '../fixtures/users';
 import { area, type DemoState } from '../state';
+import { registerAdventureMediaRoutes } from './adventure-media';
 import { currentUser, failure, loginRequired } from './auth';
 
 type PlayLog = {
@@ -99,6 +100,7 @@ async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
 type Handler = (c: Context, user: DemoUser) => Response | Promise<Response>;
 
 export function registerAdventureRoutes(app: Hono, state: DemoState): void {
+  registerAdventureMediaRoutes(app);
   const adv = () => adventureArea(state);
   const signedIn =
     (handler: Handler) =>

@@ -7,8 +7,11 @@ import { serverErrorTitleOf } from '@/infrastructure/ov-repository';
 import { AsyncValue, ProviderContainer } from '@/state';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import type { AdventureGps } from '../neighbours';
-import { AdventureFinderProviderNotifier, newAdventureRepository } from './adventure-finder-state';
-import { AdventureDetailProviderNotifier } from './adventure-finder-state';
+import {
+  AdventureDetailProviderNotifier,
+  AdventureFinderProviderNotifier,
+  newAdventureRepository,
+} from './adventure-finder-state';
 import {
   AdventureRankingMeProviderNotifier,
   AdventureRankingProviderNotifier,
@@ -43,9 +46,7 @@ describe('AdventureFinderProviderNotifier', () => {
     expect(list.every((a) => typeof a.distance === 'number')).toBe(true);
     expect(finder.participateList.every((a) => a.isPlayed)).toBe(true);
     expect(finder.endedList.every((a) => a.status.name === 'ended')).toBe(true);
-    expect(
-      finder.comingSoonList.every((a) => a.status.index <= 2),
-    ).toBe(true);
+    expect(finder.comingSoonList.every((a) => a.status.index <= 2)).toBe(true);
     expect(ctx.platform.control.requestsTo(MAIN)).toHaveLength(1);
   });
 
@@ -93,7 +94,10 @@ describe('AdventureDetailProviderNotifier', () => {
     const detail = new AdventureDetailProviderNotifier('adv-101', newAdventureRepository());
     await detail.loadData();
     const before = detail.state;
-    ctx.platform.control.script('GET', '/adventure/api/adventures/adv-101', { status: 404, body: { errorTitle: 'NotFound' } });
+    ctx.platform.control.script('GET', '/adventure/api/adventures/adv-101', {
+      status: 404,
+      body: { errorTitle: 'NotFound' },
+    });
     await expect(detail.getData()).resolves.toBeNull();
     expect(detail.state).toBe(before);
   });
@@ -112,7 +116,9 @@ describe('AdventureRankingProviderNotifier', () => {
     await ranking.moreData();
     expect(ranking.state.items).toHaveLength(40);
     await ranking.moreData();
-    const pages = ctx.platform.control.requestsTo(RANKING).map((r) => new URLSearchParams(r.query).get('page'));
+    const pages = ctx.platform.control
+      .requestsTo(RANKING)
+      .map((r) => new URLSearchParams(r.query).get('page'));
     expect(pages).toEqual(['0', '1', '2', '2']);
     expect(ranking.state.hasMore).toBe(false);
   });
@@ -145,7 +151,11 @@ describe('AdventureRankingMeProviderNotifier', () => {
     [800, 800],
   ])('answered after %s ms, publishes at %s ms', async (answerMs, publishMs) => {
     vi.useFakeTimers();
-    const me = AdventureRankingMeModel.fromJson({ score: 1, ranking: 2, discoveryTreasureCount: 3 });
+    const me = AdventureRankingMeModel.fromJson({
+      score: 1,
+      ranking: 2,
+      discoveryTreasureCount: 3,
+    });
     const repository = {
       adventureRankingMe: () => new Promise((r) => setTimeout(() => r(right(me)), answerMs)),
     } as unknown as AdventureRepository;
@@ -202,7 +212,9 @@ describe('won rewards', () => {
   it('a receive without a code sends no password at all', async () => {
     const detail = container.read(adventureUserRewaredDetailProvider('ur-2'));
     await detail.sentGift();
-    const [request] = ctx.platform.control.requestsTo('/adventure/api/adventure/userRewards/ur-2/receive');
+    const [request] = ctx.platform.control.requestsTo(
+      '/adventure/api/adventure/userRewards/ur-2/receive',
+    );
     expect(new URLSearchParams(request?.query).has('password')).toBe(false);
   });
 });

@@ -113,7 +113,9 @@ export class AdventureHomeProviderNotifier extends StateNotifier<AdventureHomeSt
     const sorted = filterAndSortAdventuresByDistance(items, position.latitude, position.longitude);
     this.sortedMapDataList = sorted;
     this.isCluster = zoom < CLUSTER_ZOOM;
-    this.state = AsyncValue.data(this.isCluster ? cluster(sorted, zoom) : organizeAdventures(sorted));
+    this.state = AsyncValue.data(
+      this.isCluster ? cluster(sorted, zoom) : organizeAdventures(sorted),
+    );
   }
 }
 

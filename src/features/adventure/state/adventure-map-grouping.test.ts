@@ -156,7 +156,9 @@ function fakeGps(overrides: Partial<AdventureGps> = {}): AdventureGps {
 }
 
 function homeOver(items: AdventureMapDataModel[], gps = fakeGps()) {
-  const useCase = { getMapDataList: async () => right(items) } as unknown as AdventureMapDataUseCase;
+  const useCase = {
+    getMapDataList: async () => right(items),
+  } as unknown as AdventureMapDataUseCase;
   return new AdventureHomeProviderNotifier(useCase, gps);
 }
 
@@ -178,7 +180,10 @@ describe('AdventureHomeProviderNotifier', () => {
 
   it.each<[string, Partial<AdventureGps>]>([
     ['without location permission', { checkLocation: async () => false }],
-    ['when the position cannot be read', { getPosition: async () => Promise.reject(new Error('x')) }],
+    [
+      'when the position cannot be read',
+      { getPosition: async () => Promise.reject(new Error('x')) },
+    ],
   ])('publishes no items %s instead of loading forever', async (_name, gps) => {
     const home = homeOver(items, fakeGps(gps));
     await home.loadData();
@@ -202,7 +207,10 @@ describe('AdventureHomeProviderNotifier', () => {
 
 describe('AdventureHomeMapMarkerHandlerProvider.filterMarker', () => {
   const single = adventure('A', 0);
-  const grouped = cluster(sorted(adventure('A', 0), adventure('B', 0.01)), 14)[0] as AdventureMainModel;
+  const grouped = cluster(
+    sorted(adventure('A', 0), adventure('B', 0.01)),
+    14,
+  )[0] as AdventureMainModel;
 
   it.each<[string, AdventureMainModel, boolean, string[]]>([
     ['stacked: keeps the id, drops the cluster key', single, false, ['A']],

@@ -45,7 +45,10 @@ export function filterAndSortAdventuresByDistance(
  * items within the radius of itself, never of its members, so clusters do not
  * grow by chains; gathered items follow the head's own, farthest first.
  */
-export function cluster(items: readonly AdventureMapDataModel[], zoom: number): AdventureMapDataModel[] {
+export function cluster(
+  items: readonly AdventureMapDataModel[],
+  zoom: number,
+): AdventureMapDataModel[] {
   const radius = clusterDistanceByZoomLevel(zoom);
   const remaining = [...items];
   const result: AdventureMapDataModel[] = [];
@@ -68,7 +71,9 @@ export function cluster(items: readonly AdventureMapDataModel[], zoom: number): 
 }
 
 /** Stacks items standing at exactly one place under the first of them. */
-export function organizeAdventures(items: readonly AdventureMapDataModel[]): AdventureMapDataModel[] {
+export function organizeAdventures(
+  items: readonly AdventureMapDataModel[],
+): AdventureMapDataModel[] {
   const groups = new Map<string, AdventureMapDataModel[]>();
   for (const item of items) {
     const key = `${item.latitude},${item.longitude}`;

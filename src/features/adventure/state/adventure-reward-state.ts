@@ -1,10 +1,12 @@
-import type { AdventureResult } from '@/domain/repository/adventure-repository';
 import type {
   AdventureRewardModel,
   AdventureUserRewardDetailModel,
   AdventureUserRewardModel,
 } from '@/domain/model/adventure/adventure-reward-models';
-import type { AdventureRepository } from '@/domain/repository/adventure-repository';
+import type {
+  AdventureRepository,
+  AdventureResult,
+} from '@/domain/repository/adventure-repository';
 import { family, provider, type Ref } from '@/state';
 import { newAdventureRepository } from './adventure-finder-state';
 import { AdventureValueHolder } from './adventure-value-holder';
@@ -76,10 +78,7 @@ export class AdventureUserRewaredDetailProviderNotifier extends AdventureValueHo
    * reloads this detail and a live gift box before answering.
    */
   async sentGift(password?: string | null): Promise<AdventureResult<true>> {
-    const result = await this.repository.adventureUserRewardReceive(
-      this.userRewardId,
-      password,
-    );
+    const result = await this.repository.adventureUserRewardReceive(this.userRewardId, password);
     if (result.isRight) {
       await this.loadData();
       await this.liveList()?.loadData();

@@ -13,10 +13,10 @@ export const adventurePermissionStateProvider = provider(() => new StateNotifier
 });
 
 /** The floating buttons' bottom offset, in CSS px. */
-export const adventureFloatingButtonBottomPaddingProvider = provider(
-  () => new StateNotifier(0),
-  { name: 'adventureFloatingButtonBottomPaddingProvider', autoDispose: true },
-);
+export const adventureFloatingButtonBottomPaddingProvider = provider(() => new StateNotifier(0), {
+  name: 'adventureFloatingButtonBottomPaddingProvider',
+  autoDispose: true,
+});
 
 /** True: the list sheet is shown; false: the slide of a tapped marker. */
 export const adventureIsListViewProvider = provider(() => new StateNotifier(true), {
