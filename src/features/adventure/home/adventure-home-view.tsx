@@ -7,12 +7,12 @@ import {
 } from '@/domain/model/adventure/adventure-map-data-model';
 import { AdventureStatusType } from '@/domain/enum/adventure/adventure-enums';
 import { LocationPermissionType } from '@/domain/enum/common/location-permission-type';
-import { authProvider } from '@/features/account';
+import { authProvider, userProvider } from '@/features/account';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { platform } from '@/platform';
-import type { CameraPosition, MapView } from '@/platform/maps';
+import type { CameraPosition, MapHandle as MapView } from '@/platform/maps';
 import { AsyncValue, useContainer, useListen, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
@@ -20,8 +20,11 @@ import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVCheckBox } from '@/ui-kit/widgets/ov-checkbox';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
+import { ovCss } from '@/ui-kit/theme/ov-color';
+import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
 import { PermissionAlertHelper } from '@/widgets/dialogs/permission-alert-helper';
-import { AppGpsHelper, adventureTabEvents, OVChannelTalk } from '../neighbours';
+import { linkPorts, OVChannelTalk } from '@/features/links';
+import { adventureGps as AppGpsHelper } from '../state/adventure-gps';
 import {
   adventureHomeMapMarkerHandlerProvider,
   adventureHomeProvider,
@@ -78,7 +81,14 @@ export function AdventureView() {
   const state = useWatch(adventureHomeProvider);
   const pageHeight = usePageHeight();
   const startOffset = 0.3 * pageHeight;
-  const { ref, view } = useMapView({ camera: START_CAMERA, minZoom: 7, maxZoom: 20 });
+  const { ref, view } = useMapView({
+    center: START_CAMERA.target,
+    zoom: START_CAMERA.zoom,
+    minZoom: 7,
+    maxZoom: 20,
+    gestures: { scroll: true, zoom: true },
+    label: t('adventureMapLabel'),
+  });
   const [sheetFraction, setSheetFraction] = useState(0.3);
   const dim = sheetFraction > 0.5;
 
@@ -93,28 +103,25 @@ export function AdventureView() {
   useEffect(() => {
     setPadding(startOffset);
   }, [setPadding, startOffset]);
-  useListen(
-    adventureVisiblePermissionAlertStateProvider,
-    (show) => {
-      if (!show) return;
-      const flag = container.read(adventureVisiblePermissionAlertStateProvider);
-      PermissionAlertHelper.showLocationDisableAlert(
-        rootOverlayContext,
-        LocationPermissionType.adventure,
-        () => {
-          flag.state = false;
-          popRoute(rootOverlayContext);
-          void platform.get().permissions.openAppSettings();
-        },
-        () => {
-          popRoute(rootOverlayContext);
-          flag.state = false;
-          void adventureTabEvents.emit('showHomeTab', undefined);
-        },
-      );
-    },
-    { fireImmediately: true },
-  );
+  const alert = useWatch(adventureVisiblePermissionAlertStateProvider);
+  useEffect(() => {
+    if (!alert) return;
+    const flag = container.read(adventureVisiblePermissionAlertStateProvider);
+    PermissionAlertHelper.showLocationDisableAlert(
+      rootOverlayContext,
+      LocationPermissionType.adventure,
+      () => {
+        flag.state = false;
+        popRoute(rootOverlayContext);
+        void platform.get().permissions.openAppSettings();
+      },
+      () => {
+        popRoute(rootOverlayContext);
+        flag.state = false;
+        linkPorts.get().selectTab(container, 'home');
+      },
+    );
+  }, [alert, container]);
   useListen(adventurePermissionStateProvider, (granted) => {
     if (!granted) return;
     void AppGpsHelper.getPosition().catch(() => null);
@@ -141,19 +148,10 @@ export function AdventureView() {
       <AdventureMap view={view} mapRef={ref} startOffset={startOffset} onClearSelection={clearSelection} />
       <div className={styles.top}>
         <OVAppBar
+          hasBackButton={false}
           backgroundColor={0x00000000}
           titleWidget={Assets.icon.logoSymbol.svg({ width: 32, height: 32, colorFilter: 'var(--ov-primary)' })}
-          actions={[
-            <button
-              key="rewards"
-              type="button"
-              className={styles.appBarButton}
-              aria-label={t('adventureUserRewardTitle')}
-              onClick={() => void appNavigator.get().pushNamed('adventure_user_rewards')}
-            >
-              {Assets.icon.gift.svg({ width: 24, height: 24, colorFilter: 'var(--ov-text-secondary)' })}
-            </button>,
-          ]}
+          actions={[<AppBarRight key="right" />]}
         />
         <AdventureShortcut view={view} />
       </div>
@@ -170,6 +168,29 @@ export function AdventureView() {
       />
       <AdventureSlide />
     </div>
+  );
+}
+
+/** The bell and the avatar (or the login chip) of the tab's app bar. */
+function AppBarRight() {
+  const user = useWatch(userProvider);
+  const me = AsyncValue.valueOf(user);
+  return (
+    <AppBarRightComponent
+      onLightBackground
+      iconColor={ovCss.textSecondary}
+      page="main"
+      hasUnreadPush={false}
+      user={me ? { id: me.id, profileImage: me.profileImage ?? '' } : null}
+      onTapPush={() => {
+        void events().clickAdventureNotification();
+        void appNavigator.get().pushNamed('push');
+      }}
+      onTapProfile={() => {
+        void events().clickAdventureProfile();
+        if (me) void appNavigator.get().pushNamed('profile', { pathParameters: { userId: me.id } });
+      }}
+    />
   );
 }
 
@@ -293,27 +314,24 @@ function HomeMarkers(props: { view: MapView | null }) {
   const markers = useWatch(adventureHomeMapMarkerHandlerProvider) as ReadonlyMap<string, HomeMarker>;
   const selected = useWatch(adventureSelectMarkerProvider);
   const lastCluster = useRef(false);
+  const next = useWatch(adventureHomeProvider);
 
-  useListen(
-    adventureHomeProvider,
-    (next) => {
-      if (next.status !== 'data') return;
-      const isCluster = home.isCluster;
-      if (isCluster !== lastCluster.current) {
-        container.read(adventureSelectMarkerProvider).state = null;
-        container.read(adventureIsListViewProvider).state = true;
-        handler.resetMarker();
-      } else {
-        handler.filterMarker(next.value, isCluster);
-      }
-      for (const item of next.value) {
-        const id = markerKeyOf(item, isCluster);
-        (handler as unknown as { addMarker(m: HomeMarker): void }).addMarker({ id, item, cluster: isCluster });
-      }
-      lastCluster.current = isCluster;
-    },
-    { fireImmediately: true },
-  );
+  useEffect(() => {
+    if (next.status !== 'data') return;
+    const isCluster = home.isCluster;
+    if (isCluster !== lastCluster.current) {
+      container.read(adventureSelectMarkerProvider).state = null;
+      container.read(adventureIsListViewProvider).state = true;
+      handler.resetMarker();
+    } else {
+      handler.filterMarker(next.value, isCluster);
+    }
+    for (const item of next.value) {
+      const id = markerKeyOf(item, isCluster);
+      (handler as unknown as { addMarker(m: HomeMarker): void }).addMarker({ id, item, cluster: isCluster });
+    }
+    lastCluster.current = isCluster;
+  }, [next, container, handler, home]);
 
   const clickMarker = useCallback(
     (item: AdventureMapDataModel) => {

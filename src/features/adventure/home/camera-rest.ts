@@ -1,5 +1,5 @@
 import type { CameraPosition } from '@/platform/maps';
-import { haversineKm } from '../neighbours';
+import { haversineKm } from '../state/adventure-gps';
 
 /** A camera rest regroups the map when the target moved more than 1 km or the zoom changed at all. */
 export function shouldRegroup(

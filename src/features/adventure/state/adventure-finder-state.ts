@@ -9,7 +9,7 @@ import { AdventureRepositoryImpl } from '@/infrastructure/adventure-repository-i
 import { getIt } from '@/lib/get-it';
 import { adventureApiKey } from '@/network/network-service-keys';
 import { AsyncValue, family, provider, StateNotifier } from '@/state';
-import { type AdventureGps, AppGpsHelper, haversineKm } from '../neighbours';
+import { type AdventureGps, adventureGps, haversineKm } from './adventure-gps';
 import { asInstant } from './adventure-time';
 import { AdventureValueHolder } from './adventure-value-holder';
 import { onLoginChange } from './login-change';
@@ -86,7 +86,7 @@ export class AdventureFinderProviderNotifier extends StateNotifier<
 
 export const adventureFinderProvider = provider(
   (ref) => {
-    const holder = new AdventureFinderProviderNotifier(newAdventureRepository(), AppGpsHelper);
+    const holder = new AdventureFinderProviderNotifier(newAdventureRepository(), adventureGps);
     void holder.loadData();
     onLoginChange(ref, () => {
       // A new player's markers (played or not) differ: drop the pictures first.

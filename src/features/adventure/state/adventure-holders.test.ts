@@ -6,7 +6,7 @@ import type { AdventureRepository } from '@/domain/repository/adventure-reposito
 import { serverErrorTitleOf } from '@/infrastructure/ov-repository';
 import { AsyncValue, ProviderContainer } from '@/state';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
-import type { AdventureGps } from '../neighbours';
+import type { AdventureGps } from './adventure-gps';
 import {
   AdventureDetailProviderNotifier,
   AdventureFinderProviderNotifier,

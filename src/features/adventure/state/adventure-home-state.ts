@@ -10,8 +10,8 @@ import { AdventureRepositoryImpl } from '@/infrastructure/adventure-repository-i
 import { getIt } from '@/lib/get-it';
 import { adventureApiKey } from '@/network/network-service-keys';
 import { AsyncValue, Notifier, provider, StateNotifier } from '@/state';
-import type { AdventureGps } from '../neighbours';
-import { AppGpsHelper } from '../neighbours';
+import type { AdventureGps } from './adventure-gps';
+import { adventureGps } from './adventure-gps';
 import {
   CLUSTER_ZOOM,
   cluster,
@@ -126,7 +126,7 @@ export const adventureHomeProvider = provider(
         new AdventureRepositoryImpl(getIt.get(adventureApiKey)),
         getIt.get(gameRepositoryKey),
       ),
-      AppGpsHelper,
+      adventureGps,
     );
     void holder.loadData();
     onLoginChange(ref, () => void holder.loadData());

@@ -8,7 +8,7 @@ import {
 } from '@/domain/model/adventure/adventure-map-data-model';
 import { DateTime } from '@/lib/model';
 import { AsyncValue } from '@/state';
-import type { AdventureGps } from '../neighbours';
+import type { AdventureGps } from './adventure-gps';
 import {
   AdventureHomeMapMarkerHandlerProvider,
   AdventureHomeProviderNotifier,

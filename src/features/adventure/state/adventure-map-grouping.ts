@@ -4,7 +4,7 @@ import {
   withDistance,
   withSubAdventure,
 } from '@/domain/model/adventure/adventure-map-data-model';
-import { haversineKm } from '../neighbours';
+import { haversineKm } from './adventure-gps';
 
 /** Below this zoom nearby items are clustered; from it on, only items at one place are stacked. */
 export const CLUSTER_ZOOM = 15;

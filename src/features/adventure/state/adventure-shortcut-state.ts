@@ -3,7 +3,7 @@ import { AdventureMapTagType } from '@/domain/enum/adventure/adventure-enums';
 import type { AdventureMapTagModel } from '@/domain/model/adventure/adventure-map-tag-model';
 import type { AdventureRepository } from '@/domain/repository/adventure-repository';
 import { provider } from '@/state';
-import { type AdventureGps, AppGpsHelper, haversineKm } from '../neighbours';
+import { type AdventureGps, adventureGps, haversineKm } from './adventure-gps';
 import { newAdventureRepository } from './adventure-finder-state';
 import { AdventureValueHolder } from './adventure-value-holder';
 
@@ -52,7 +52,7 @@ export function shownTags(tags: readonly AdventureMapTagModel[]): AdventureMapTa
 
 export const adventureShortcutProvider = provider(
   () => {
-    const holder = new AdventureShortcutNotifier(newAdventureRepository(), AppGpsHelper);
+    const holder = new AdventureShortcutNotifier(newAdventureRepository(), adventureGps);
     void holder.loadData();
     return holder;
   },

@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { platform } from '@/platform';
-import type { LatLng, MapOptions, MapPolygon, MapView } from '@/platform/maps';
+import type { LatLng, MapHandle, MapPolygon, MapViewOptions } from '@/platform/maps';
+
+type MapView = MapHandle;
 
 /** A marker drawn by React: `node` is rendered into the marker's own element. */
 export interface MarkerSpec {
@@ -13,7 +15,7 @@ export interface MarkerSpec {
 }
 
 /** Makes one map in the returned container; the view comes once the map library has loaded. */
-export function useMapView(options: MapOptions): {
+export function useMapView(options: MapViewOptions): {
   ref: (element: HTMLDivElement | null) => void;
   view: MapView | null;
 } {
@@ -26,9 +28,9 @@ export function useMapView(options: MapOptions): {
     let gone = false;
     void platform
       .get()
-      .maps.create(element, first.current)
+      .maps.createMap(element, first.current)
       .then((v) => {
-        if (gone) v.destroy();
+        if (gone) v.dispose();
         else {
           made = v;
           setView(v);
@@ -36,7 +38,7 @@ export function useMapView(options: MapOptions): {
       });
     return () => {
       gone = true;
-      made?.destroy();
+      made?.dispose();
       setView(null);
     };
   }, [element]);
