@@ -50,6 +50,8 @@ export interface AdventureArea {
   /** Draw prizes left per festival. */
   stock: Map<string, number>;
   moves: Array<{ userId: string; latitude: number; longitude: number }>;
+  /** Forms sent from the survey and pre-consent pages, as "kind:user:adventure". */
+  forms: Set<string>;
   /** Wrong staff codes per owned reward ("user:reward"); the fifth locks it. */
   wrongCodes: Map<string, number>;
   nextId: number;
@@ -67,6 +69,7 @@ export function adventureArea(state: DemoState): AdventureArea {
     stock: new Map([['fst-201', 5]]),
     moves: [],
     wrongCodes: new Map(),
+    forms: new Set(),
     nextId: 1,
   }));
 }
@@ -142,10 +145,40 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
     const quest = specialQuests[p(c, 'specialQuestId')];
     return quest ? c.json(ok(quest)) : notFound(c, '스페셜 퀘스트');
   });
-  app.get('/adventure/api/adventures/:adventureId', (c) => {
+  app.get('/adventure/api/adventures/:adventureId', async (c) => {
     const item = adventureList.find((a) => a.id === p(c, 'adventureId'));
-    return item ? c.json(ok(adventureDetail(item))) : notFound(c, '어드벤처');
+    if (!item) return notFound(c, '어드벤처');
+    const user = await currentUser(c, state);
+    const sent = (kind: string) => Boolean(user && adv().forms.has(`${kind}:${user.id}:${item.id}`));
+    const detail = adventureDetail(item);
+    return c.json(
+      ok({
+        ...detail,
+        isSurveyParticipation: sent('survey'),
+        isPreConsentParticipation: detail.isPreConsentParticipation || sent('consent'),
+      }),
+    );
   });
+  // The survey and pre-consent forms: a page with one button that records the answer.
+  for (const [kind, path] of [
+    ['survey', '/web/surveys/adventure'],
+    ['consent', '/web/consents/adventure'],
+  ] as const) {
+    app.get(path, (c) => {
+      const q = new URL(c.req.url).searchParams;
+      const fields = ['userId', 'typeId', 'type', 'category']
+        .map((k) => `<input type="hidden" name="${k}" value="${(q.get(k) ?? '').replace(/[^\w-]/g, '')}">`)
+        .join('');
+      return c.html(
+        `<!doctype html><meta name="viewport" content="width=device-width"><title>${kind}</title><form method="post">${fields}<h1>${kind === 'survey' ? '설문' : '사전 동의서'}</h1><button type="submit">제출하기</button></form>`,
+      );
+    });
+    app.post(path, async (c) => {
+      const form = await c.req.parseBody();
+      adv().forms.add(`${kind}:${String(form.userId ?? '')}:${String(form.typeId ?? '')}`);
+      return c.html('<!doctype html><title>done</title><p>제출했어요. 창을 닫아 주세요.</p>');
+    });
+  }
   app.get('/adventure/api/adventures/:adventureId/quests', (c) => {
     const id = p(c, 'adventureId');
     if (!adventureList.some((a) => a.id === id)) return notFound(c, '어드벤처');

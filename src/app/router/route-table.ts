@@ -222,6 +222,7 @@ const adventureRoutes = [
         path: 'adventure/:adventureId',
         page: pageKinds.slideUp,
         screen: 'AdventureDetailPage',
+        load: () => import('@/features/adventure/pages/adventure-detail-page'),
         parse: (i) => ({ adventureId: pathParam(i, 'adventureId') }),
         children: [
           route({

@@ -46,3 +46,18 @@ export function seoulMonth(time: DateTime): { year: number; month: number } {
   const p = seoulParts(time);
   return { year: Number(p.year), month: Number(p.month) };
 }
+
+/** "yy.MM.dd" of the instant in Seoul. */
+export function seoulShortDate(time: DateTime): string {
+  const p = seoulParts(time);
+  return `${p.year?.slice(2)}.${p.month}.${p.day}`;
+}
+
+/** Whole calendar days from today (in Seoul) to the instant's day; 0 once it has passed. */
+export function daysUntil(time: DateTime, now: DateTime = DateTime.now()): number {
+  const day = (t: DateTime) => {
+    const p = seoulParts(t);
+    return Date.UTC(Number(p.year), Number(p.month) - 1, Number(p.day));
+  };
+  return Math.max(0, Math.round((day(time) - day(now)) / 86_400_000));
+}
