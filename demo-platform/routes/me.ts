@@ -29,7 +29,7 @@ export function accountRecord(user: DemoUser) {
     createdAt: user.createdAt ?? '2024-03-01T09:00:00Z',
     ...(user.birthday ? { birthday: user.birthday } : {}),
     agoraUserId: demoVoiceUid(user.id),
-    identityVerified: false,
+    identityVerified: user.identityVerified ?? false,
     ...(user.handleId ? { handleId: user.handleId } : {}),
     credentials: [{ provider: user.loginType, providerId: user.loginId }],
     ...(user.gender ? { gender: user.gender } : {}),

@@ -201,12 +201,14 @@ const adventureRoutes = [
     path: 'adventure_user_rewards',
     page: pageKinds.slideUp,
     screen: 'AdventureUserRewardListPage',
+    load: () => import('@/features/adventure/pages/adventure-user-reward-list-page'),
     children: [
       route({
         name: 'adventure_user_reward_detail',
         path: ':userRewardId',
         page: pageKinds.slideUp,
         screen: 'AdventureUserRewardDetailPage',
+        load: () => import('@/features/adventure/pages/adventure-user-reward-detail-page'),
         parse: (i) => ({ userRewardId: pathParam(i, 'userRewardId') }),
       }),
     ],
