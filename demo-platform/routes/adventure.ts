@@ -149,7 +149,8 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
     const item = adventureList.find((a) => a.id === p(c, 'adventureId'));
     if (!item) return notFound(c, '어드벤처');
     const user = await currentUser(c, state);
-    const sent = (kind: string) => Boolean(user && adv().forms.has(`${kind}:${user.id}:${item.id}`));
+    const sent = (kind: string) =>
+      Boolean(user && adv().forms.has(`${kind}:${user.id}:${item.id}`));
     const detail = adventureDetail(item);
     return c.json(
       ok({
@@ -167,7 +168,10 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
     app.get(path, (c) => {
       const q = new URL(c.req.url).searchParams;
       const fields = ['userId', 'typeId', 'type', 'category']
-        .map((k) => `<input type="hidden" name="${k}" value="${(q.get(k) ?? '').replace(/[^\w-]/g, '')}">`)
+        .map(
+          (k) =>
+            `<input type="hidden" name="${k}" value="${(q.get(k) ?? '').replace(/[^\w-]/g, '')}">`,
+        )
         .join('');
       return c.html(
         `<!doctype html><meta name="viewport" content="width=device-width"><title>${kind}</title><form method="post">${fields}<h1>${kind === 'survey' ? '설문' : '사전 동의서'}</h1><button type="submit">제출하기</button></form>`,

@@ -6,8 +6,8 @@ import { rootNavigationStateKey } from '@/app/root-navigation/root-navigation-st
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
 import { routerHandlerProvider } from '@/app/router/router-handler-provider';
 import { memoryRouterOverride, routerProvider } from '@/app/router/router-provider';
-import { adventureVisiblePermissionAlertStateProvider } from '@/features/adventure';
 import { authProvider } from '@/features/account/state/auth-provider';
+import { adventureVisiblePermissionAlertStateProvider } from '@/features/adventure';
 import { roomSessions } from '@/features/party-play';
 import { initLocalization } from '@/i18n/localization';
 import { appNavigator } from '@/lib/app-navigator';

@@ -268,12 +268,14 @@ const adventureRoutes = [
         path: 'adventure_finder_list',
         page: pageKinds.slideLeft,
         screen: 'AdventureFinderListPage',
+        load: () => import('@/features/adventure/pages/adventure-finder-list-page'),
       }),
       route({
         name: 'adventure_ranking_page',
         path: 'adventure_ranking',
         page: pageKinds.slideLeft,
         screen: 'AdventureRankingPage',
+        load: () => import('@/features/adventure/pages/adventure-ranking-page'),
       }),
       route({
         name: 'adventure_mission_page',

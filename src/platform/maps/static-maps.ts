@@ -194,7 +194,10 @@ export class RecordingMaps extends StaticMaps {
   readonly created: MapViewOptions[] = [];
   readonly handles: StaticMapHandle[] = [];
 
-  override async createMap(element: HTMLElement, options: MapViewOptions): Promise<StaticMapHandle> {
+  override async createMap(
+    element: HTMLElement,
+    options: MapViewOptions,
+  ): Promise<StaticMapHandle> {
     this.created.push(options);
     const handle = await super.createMap(element, options);
     this.handles.push(handle);

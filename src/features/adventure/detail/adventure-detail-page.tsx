@@ -1,9 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { AdventureModeType, AdventureStatusType } from '@/domain/enum/adventure/adventure-enums';
+import {
+  AdventureModeType,
+  AdventureRewardType,
+  AdventureStatusType,
+} from '@/domain/enum/adventure/adventure-enums';
 import { AdventureDetailTabBarType } from '@/domain/enum/adventure/adventure-screen-enums';
-import { adventureIdKeyOf, AdventureIdModel } from '@/domain/model/adventure/adventure-id-model';
+import { AdventureIdModel, adventureIdKeyOf } from '@/domain/model/adventure/adventure-id-model';
 import type { AdventureDetailModel } from '@/domain/model/adventure/adventure-main-model';
-import { AdventureRewardType } from '@/domain/enum/adventure/adventure-enums';
 import { authProvider, userProvider } from '@/features/account';
 import { AppLinkHelper, OVChannelTalk, screenLinkContext } from '@/features/links';
 import { useT } from '@/i18n/translate';
@@ -15,12 +18,15 @@ import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
-import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
-import { AdventureDetailPeriodButton, AdventureMeAndRankingList } from '../ranking/adventure-ranking-parts';
+import {
+  AdventureDetailPeriodButton,
+  AdventureMeAndRankingList,
+} from '../ranking/adventure-ranking-parts';
 import { adventureDetailProvider } from '../state/adventure-finder-state';
 import { formLinkOf, periodText } from '../state/adventure-forms';
 import { isComingSoon, isRouteId, openAdventurePlay } from '../state/adventure-routes';
@@ -36,14 +42,26 @@ const events = () => OVLogEvent.instance.adventure;
 /** The tabs a detail shows: a campaign has missions, a festival does not. */
 export function tabsOf(detail: AdventureDetailModel): AdventureDetailTabBarType[] {
   return detail.mode === AdventureModeType.campaign
-    ? [AdventureDetailTabBarType.info, AdventureDetailTabBarType.mission, AdventureDetailTabBarType.ranking]
+    ? [
+        AdventureDetailTabBarType.info,
+        AdventureDetailTabBarType.mission,
+        AdventureDetailTabBarType.ranking,
+      ]
     : [AdventureDetailTabBarType.info, AdventureDetailTabBarType.ranking];
 }
 
-const TAB_LABEL = { info: 'adventureDetailTabInfo', mission: 'adventureDetailTabMission', ranking: 'adventureDetailTabRanking' } as const;
+const TAB_LABEL = {
+  info: 'adventureDetailTabInfo',
+  mission: 'adventureDetailTabMission',
+  ranking: 'adventureDetailTabRanking',
+} as const;
 
 /** The play button's text by status. */
-export function getPlayButtonText(detail: AdventureDetailModel, t: ReturnType<typeof useT>, now?: Parameters<typeof daysUntil>[1]): string {
+export function getPlayButtonText(
+  detail: AdventureDetailModel,
+  t: ReturnType<typeof useT>,
+  now?: Parameters<typeof daysUntil>[1],
+): string {
   switch (detail.status) {
     case AdventureStatusType.beforePreRegistration:
       return t('adventureDetailPlayUnreleased');
@@ -58,8 +76,12 @@ export function getPlayButtonText(detail: AdventureDetailModel, t: ReturnType<ty
   }
 }
 
-function statusTag(status: AdventureStatusType): { key: 'adventureStatusSoon' | 'adventureStatusPlaying' | 'adventureStatusEnded'; active: boolean } {
-  if (status === AdventureStatusType.inProgress) return { key: 'adventureStatusPlaying', active: true };
+function statusTag(status: AdventureStatusType): {
+  key: 'adventureStatusSoon' | 'adventureStatusPlaying' | 'adventureStatusEnded';
+  active: boolean;
+} {
+  if (status === AdventureStatusType.inProgress)
+    return { key: 'adventureStatusPlaying', active: true };
   if (status === AdventureStatusType.ended) return { key: 'adventureStatusEnded', active: false };
   return { key: 'adventureStatusSoon', active: false };
 }
@@ -131,7 +153,13 @@ function AdventureDetailBody({ detail }: { detail: AdventureDetailModel }) {
   const [index, setIndex] = useState(0);
   const tab = tabs[Math.min(index, tabs.length - 1)] ?? AdventureDetailTabBarType.info;
   const tag = statusTag(detail.status);
-  const idKey = useMemo(() => adventureIdKeyOf(new AdventureIdModel({ adventureId: detail.id, mode: detail.mode, modeId: detail.modeId })), [detail.id, detail.mode, detail.modeId]);
+  const idKey = useMemo(
+    () =>
+      adventureIdKeyOf(
+        new AdventureIdModel({ adventureId: detail.id, mode: detail.mode, modeId: detail.modeId }),
+      ),
+    [detail.id, detail.mode, detail.modeId],
+  );
   return (
     <>
       <div className={styles.scroll}>
@@ -151,7 +179,11 @@ function AdventureDetailBody({ detail }: { detail: AdventureDetailModel }) {
             {Assets.icon.locationFilled.svg({ width: 16, height: 16 })}
             <span>{detail.address}</span>
             <span className={styles.sep}>|</span>
-            <span>{periodText(detail.startAt, detail.endAt, (x) => seoulShortDate(x as typeof detail.startAt))}</span>
+            <span>
+              {periodText(detail.startAt, detail.endAt, (x) =>
+                seoulShortDate(x as typeof detail.startAt),
+              )}
+            </span>
           </p>
         </div>
         <div className={styles.tabs} role="tablist">
@@ -171,8 +203,12 @@ function AdventureDetailBody({ detail }: { detail: AdventureDetailModel }) {
           ))}
         </div>
         <div role="tabpanel" key={`${tab.name}:${auth.status}`}>
-          {tab === AdventureDetailTabBarType.info ? <AdventureDetailInfoView detail={detail} /> : null}
-          {tab === AdventureDetailTabBarType.mission ? <AdventureDetailMissionView detail={detail} /> : null}
+          {tab === AdventureDetailTabBarType.info ? (
+            <AdventureDetailInfoView detail={detail} />
+          ) : null}
+          {tab === AdventureDetailTabBarType.mission ? (
+            <AdventureDetailMissionView detail={detail} />
+          ) : null}
           {tab === AdventureDetailTabBarType.ranking ? (
             <div className={styles.rankingTab}>
               <AdventureDetailPeriodButton id={idKey} periods={rankingPeriodsOf(detail.startAt)} />
@@ -188,11 +224,25 @@ function AdventureDetailBody({ detail }: { detail: AdventureDetailModel }) {
 }
 
 /** The notice card ("꼭 읽어주세요 !"). */
-export function AdventureNotice(props: { title: string; content: string; isLight?: boolean; onTap?: () => void }) {
+export function AdventureNotice(props: {
+  title: string;
+  content: string;
+  isLight?: boolean;
+  onTap?: () => void;
+}) {
   return (
-    <div className={props.isLight ? styles.noticeLight : styles.notice} onClick={props.onTap} onKeyDown={undefined}>
+    <div className={props.isLight ? styles.noticeLight : styles.notice}>
+      {props.onTap ? (
+        <button
+          type="button"
+          className={styles.noticeTap}
+          aria-label={props.title}
+          onClick={props.onTap}
+        />
+      ) : null}
       <strong>
-        {Assets.icon.exclamationMarkFilled.svg({ width: 16, height: 16, colorFilter: 0xffac85ff })} {props.title}
+        {Assets.icon.exclamationMarkFilled.svg({ width: 16, height: 16, colorFilter: 0xffac85ff })}{' '}
+        {props.title}
       </strong>
       <p>{props.content}</p>
     </div>
@@ -229,7 +279,12 @@ function AdventureSurvey({ detail }: { detail: AdventureDetailModel }) {
           void appNavigator.get().pushNamed('login_form', { extra: true });
           return;
         }
-        const link = formLinkOf(detail.surveyUrl ?? '', { userId: user.id, adventureId: detail.id, mode: detail.mode, category: 'survey' });
+        const link = formLinkOf(detail.surveyUrl ?? '', {
+          userId: user.id,
+          adventureId: detail.id,
+          mode: detail.mode,
+          category: 'survey',
+        });
         if (!link) return;
         await open(link);
         const fresh = await holder.getData();
@@ -249,7 +304,9 @@ function AdventureDetailInfoView({ detail }: { detail: AdventureDetailModel }) {
   const [expanded, setExpanded] = useState(false);
   return (
     <div className={styles.info}>
-      {detail.notice ? <AdventureNotice title={t('adventureNoticeTitle')} content={detail.notice} /> : null}
+      {detail.notice ? (
+        <AdventureNotice title={t('adventureNoticeTitle')} content={detail.notice} />
+      ) : null}
       <AdventureSurvey detail={detail} />
       {detail.rewardsData.length > 0 ? (
         <section className={styles.section}>
@@ -259,7 +316,9 @@ function AdventureDetailInfoView({ detail }: { detail: AdventureDetailModel }) {
               type="button"
               onClick={() => {
                 void events().clickAdventureDetailInfoRewardAll(detail);
-                void appNavigator.get().pushNamed('adventure_reward', { pathParameters: { adventureId: detail.id } });
+                void appNavigator
+                  .get()
+                  .pushNamed('adventure_reward', { pathParameters: { adventureId: detail.id } });
               }}
             >
               {t('searchViewAll')}
@@ -268,9 +327,19 @@ function AdventureDetailInfoView({ detail }: { detail: AdventureDetailModel }) {
           <ul className={styles.rewards}>
             {detail.rewardsData.map((r) => (
               <li key={r.id} className={styles.reward}>
-                <OVNetworkImage url={adventureImageUrl(r.imageUrl)} className={styles.rewardImage} />
+                <OVNetworkImage
+                  url={adventureImageUrl(r.imageUrl)}
+                  className={styles.rewardImage}
+                />
                 <span className={styles.rewardTitle}>{r.title ?? ''}</span>
-                <OVTag size="medium" text={t(r.type === AdventureRewardType.commonReward ? 'adventureRewardMission' : 'adventureRewardRanking')} />
+                <OVTag
+                  size="medium"
+                  text={t(
+                    r.type === AdventureRewardType.commonReward
+                      ? 'adventureRewardMission'
+                      : 'adventureRewardRanking',
+                  )}
+                />
               </li>
             ))}
           </ul>
@@ -278,7 +347,10 @@ function AdventureDetailInfoView({ detail }: { detail: AdventureDetailModel }) {
       ) : null}
       <AdventureDetailMap detail={detail} />
       <section className={styles.section}>
-        <div className={expanded ? styles.content : styles.contentCollapsed} data-testid="adventure-content">
+        <div
+          className={expanded ? styles.content : styles.contentCollapsed}
+          data-testid="adventure-content"
+        >
           <QuillRender text={detail.content} />
         </div>
         {expanded ? null : (
@@ -327,7 +399,11 @@ function AdventureDetailMap({ detail }: { detail: AdventureDetailModel }) {
       {
         id: `${detail.id}_finder_detail`,
         position: { latitude: detail.latitude, longitude: detail.longitude },
-        node: <span className={styles.pin}>{Assets.image.treasureMarker.image({ width: 28, height: 28 })}</span>,
+        node: (
+          <span className={styles.pin}>
+            {Assets.image.treasureMarker.image({ width: 28, height: 28 })}
+          </span>
+        ),
       },
     ],
     [detail.id, detail.latitude, detail.longitude],
@@ -340,7 +416,11 @@ function AdventureDetailMap({ detail }: { detail: AdventureDetailModel }) {
         <MapPolygons view={view} polygons={polygons} />
         <MapMarkers view={view} markers={markers} />
         <div className={styles.infoBox}>
-          {Assets.icon.currentLocationFilled.svg({ width: 24, height: 24, colorFilter: 'var(--ov-primary)' })}
+          {Assets.icon.currentLocationFilled.svg({
+            width: 24,
+            height: 24,
+            colorFilter: 'var(--ov-primary)',
+          })}
           <div>
             <strong>{detail.address}</strong>
             <span>{detail.detailAddress}</span>
@@ -358,7 +438,9 @@ function AdventureDetailMissionView({ detail }: { detail: AdventureDetailModel }
     <section className={styles.section}>
       <h2 className={styles.sectionHeading}>{t('adventureMissionBoxTitle')}</h2>
       <p className={styles.missionNote}>
-        {isComingSoon(detail.status) ? t('adventureMissionNotStarted') : t('adventureMissionOnSite')}
+        {isComingSoon(detail.status)
+          ? t('adventureMissionNotStarted')
+          : t('adventureMissionOnSite')}
       </p>
     </section>
   );
@@ -416,16 +498,31 @@ function AdventureDetailBottomSheet({ detail }: { detail: AdventureDetailModel }
       return false;
     }
     if (model.isPreConsentParticipation) return true;
-    const link = formLinkOf(model.preConsentFormUrl, { userId: user.id, adventureId: model.id, mode: model.mode, category: 'consent' });
+    const link = formLinkOf(model.preConsentFormUrl, {
+      userId: user.id,
+      adventureId: model.id,
+      mode: model.mode,
+      category: 'consent',
+    });
     if (!link) return false;
     await open(link);
     await new Promise((r) => setTimeout(r, 300));
     if (!shown.current) return false;
-    const sent = await confirm(t('adventurePreConsentAskTitle'), t('adventurePreConsentAskMessage'), t('adventurePreConsentStart'));
+    const sent = await confirm(
+      t('adventurePreConsentAskTitle'),
+      t('adventurePreConsentAskMessage'),
+      t('adventurePreConsentStart'),
+    );
     if (!sent || !shown.current) return false;
     const fresh = await holder.getData();
     if (fresh?.isPreConsentParticipation) return true;
-    if (await confirm(t('adventurePreConsentMissingTitle'), t('adventurePreConsentMissingMessage'), t('adventurePreConsentWrite'))) {
+    if (
+      await confirm(
+        t('adventurePreConsentMissingTitle'),
+        t('adventurePreConsentMissingMessage'),
+        t('adventurePreConsentWrite'),
+      )
+    ) {
       return preConsent(model);
     }
     return false;
@@ -487,9 +584,13 @@ function openAdventurePlayHere(detail: AdventureDetailModel): void {
   const nav = appNavigator.get();
   if (!isRouteId(detail.modeId)) return;
   if (detail.mode === AdventureModeType.campaign) {
-    void nav.pushNamed('play_campaign', { pathParameters: { adventureId: detail.id, campaignId: detail.modeId } });
+    void nav.pushNamed('play_campaign', {
+      pathParameters: { adventureId: detail.id, campaignId: detail.modeId },
+    });
   } else {
-    void nav.pushNamed('play_festival', { pathParameters: { adventureId: detail.id, festivalId: detail.modeId } });
+    void nav.pushNamed('play_festival', {
+      pathParameters: { adventureId: detail.id, festivalId: detail.modeId },
+    });
   }
 }
 

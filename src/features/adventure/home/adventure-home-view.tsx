@@ -1,13 +1,20 @@
-import { type PointerEvent as ReactPointerEvent, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AdventureMapTagType } from '@/domain/enum/adventure/adventure-enums';
+import {
+  type PointerEvent as ReactPointerEvent,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { AdventureMapTagType, AdventureStatusType } from '@/domain/enum/adventure/adventure-enums';
+import { LocationPermissionType } from '@/domain/enum/common/location-permission-type';
 import {
   type AdventureMapDataModel,
   isAdventureItem,
   subAdventureOf,
 } from '@/domain/model/adventure/adventure-map-data-model';
-import { AdventureStatusType } from '@/domain/enum/adventure/adventure-enums';
-import { LocationPermissionType } from '@/domain/enum/common/location-permission-type';
 import { authProvider, userProvider } from '@/features/account';
+import { linkPorts, OVChannelTalk } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
@@ -16,22 +23,20 @@ import type { CameraPosition, MapHandle as MapView } from '@/platform/maps';
 import { AsyncValue, useContainer, useListen, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVCheckBox } from '@/ui-kit/widgets/ov-checkbox';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
-import { ovCss } from '@/ui-kit/theme/ov-color';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
 import { PermissionAlertHelper } from '@/widgets/dialogs/permission-alert-helper';
-import { linkPorts, OVChannelTalk } from '@/features/links';
 import { adventureGps as AppGpsHelper } from '../state/adventure-gps';
 import {
   adventureHomeMapMarkerHandlerProvider,
   adventureHomeProvider,
   adventureHomeSlideProvider,
 } from '../state/adventure-home-state';
-import { markerKeyOf } from '../state/adventure-map-grouping';
-import { normalisePosition } from '../state/adventure-map-grouping';
+import { markerKeyOf, normalisePosition } from '../state/adventure-map-grouping';
 import { openAdventureDetail } from '../state/adventure-routes';
 import { adventureShortcutProvider, shownTags } from '../state/adventure-shortcut-state';
 import {
@@ -48,8 +53,14 @@ import {
   AdventureMarker,
 } from '../widgets/adventure-markers';
 import { MapMarkers, type MarkerSpec, useMapView } from '../widgets/map-host';
-import { AdventureSheetRow, AdventureSlideCard, nameOf, pictureOf, slideItemsOf } from './adventure-items';
 import styles from './adventure-home.module.css';
+import {
+  AdventureSheetRow,
+  AdventureSlideCard,
+  nameOf,
+  pictureOf,
+  slideItemsOf,
+} from './adventure-items';
 import { sameSpot, shouldRegroup } from './camera-rest';
 
 /** Where the map starts before the device's position is known. */
@@ -145,18 +156,30 @@ export function AdventureView() {
 
   return (
     <div className={styles.view}>
-      <AdventureMap view={view} mapRef={ref} startOffset={startOffset} onClearSelection={clearSelection} />
+      <AdventureMap
+        view={view}
+        mapRef={ref}
+        startOffset={startOffset}
+        onClearSelection={clearSelection}
+      />
       <div className={styles.top}>
         <OVAppBar
           hasBackButton={false}
           backgroundColor={0x00000000}
-          titleWidget={Assets.icon.logoSymbol.svg({ width: 32, height: 32, colorFilter: 'var(--ov-primary)' })}
+          titleWidget={Assets.icon.logoSymbol.svg({
+            width: 32,
+            height: 32,
+            colorFilter: 'var(--ov-primary)',
+          })}
           actions={[<AppBarRight key="right" />]}
         />
         <AdventureShortcut view={view} />
       </div>
       <AdventureFloatingBottomButton view={view} onClearSelection={clearSelection} />
-      <div className={styles.dim} style={{ opacity: dim ? 0.2 : 0, pointerEvents: dim ? 'auto' : 'none' }} />
+      <div
+        className={styles.dim}
+        style={{ opacity: dim ? 0.2 : 0, pointerEvents: dim ? 'auto' : 'none' }}
+      />
       <AdventureBottomSheet
         pageHeight={pageHeight}
         fraction={sheetFraction}
@@ -311,7 +334,10 @@ function HomeMarkers(props: { view: MapView | null }) {
   const container = useContainer();
   const home = useNotifier(adventureHomeProvider);
   const handler = useNotifier(adventureHomeMapMarkerHandlerProvider);
-  const markers = useWatch(adventureHomeMapMarkerHandlerProvider) as ReadonlyMap<string, HomeMarker>;
+  const markers = useWatch(adventureHomeMapMarkerHandlerProvider) as ReadonlyMap<
+    string,
+    HomeMarker
+  >;
   const selected = useWatch(adventureSelectMarkerProvider);
   const lastCluster = useRef(false);
   const next = useWatch(adventureHomeProvider);
@@ -328,7 +354,11 @@ function HomeMarkers(props: { view: MapView | null }) {
     }
     for (const item of next.value) {
       const id = markerKeyOf(item, isCluster);
-      (handler as unknown as { addMarker(m: HomeMarker): void }).addMarker({ id, item, cluster: isCluster });
+      (handler as unknown as { addMarker(m: HomeMarker): void }).addMarker({
+        id,
+        item,
+        cluster: isCluster,
+      });
     }
     lastCluster.current = isCluster;
   }, [next, container, handler, home]);
@@ -336,15 +366,26 @@ function HomeMarkers(props: { view: MapView | null }) {
   const clickMarker = useCallback(
     (item: AdventureMapDataModel) => {
       container.read(adventureHomeSlideProvider).setData(slideItemsOf(item));
-      container.read(adventureFloatingButtonBottomPaddingProvider).state = SLIDE_MODE_FLOATING_BOTTOM_PADDING;
+      container.read(adventureFloatingButtonBottomPaddingProvider).state =
+        SLIDE_MODE_FLOATING_BOTTOM_PADDING;
       container.read(adventureIsListViewProvider).state = false;
       const select = container.read(adventureSelectMarkerProvider);
       if (select.state?.id === item.id) return;
       select.state = item;
       if (isAdventureItem(item)) {
-        void events().clickAdventureMarkerDetail(item.address, item.modeId, item.title, item.mode.name);
+        void events().clickAdventureMarkerDetail(
+          item.address,
+          item.modeId,
+          item.title,
+          item.mode.name,
+        );
       } else {
-        void events().clickAdventureMarkerDetail(item.startAddressDetail ?? '', item.id, item.name, 'project');
+        void events().clickAdventureMarkerDetail(
+          item.startAddressDetail ?? '',
+          item.id,
+          item.name,
+          'project',
+        );
       }
     },
     [container],
@@ -360,7 +401,12 @@ function HomeMarkers(props: { view: MapView | null }) {
           return {
             id: m.id,
             position,
-            node: <AdventureClusterMarker count={count + 1} label={t('adventureClusterLabel', { count: String(count + 1) })} />,
+            node: (
+              <AdventureClusterMarker
+                count={count + 1}
+                label={t('adventureClusterLabel', { count: String(count + 1) })}
+              />
+            ),
             onTap: () => {
               const zoom = isAdventureItem(item) ? item.zoomLevel : 15;
               props.view?.animateCamera({ target: position, zoom });
@@ -378,7 +424,11 @@ function HomeMarkers(props: { view: MapView | null }) {
           id: m.id,
           position,
           zIndex: isSelected ? 1000 : 0,
-          node: isSelected ? <AdventureDetailMarker {...values} /> : <AdventureMarker {...values} />,
+          node: isSelected ? (
+            <AdventureDetailMarker {...values} />
+          ) : (
+            <AdventureMarker {...values} />
+          ),
           onTap: () => clickMarker(item),
         };
       }),
@@ -396,16 +446,20 @@ function AdventureShortcut(props: { view: MapView | null }) {
   if (!tags) return null;
   const shown = shownTags(tags);
   return (
-    <div className={styles.chips} role="list">
+    <ul className={styles.chips}>
       {shown.map((tag, i) => {
         const selected = i === index;
         return (
-          <span role="listitem" key={tag.id}>
+          <li key={tag.id}>
             <OVTag
               size="large"
               text={tag.name}
               isRounded
-              leading={tag.modeId ? Assets.image.treasureMarker.image({ width: 24, height: 24 }) : undefined}
+              leading={
+                tag.modeId
+                  ? Assets.image.treasureMarker.image({ width: 24, height: 24 })
+                  : undefined
+              }
               backgroundColor={selected ? 'var(--ov-inverse)' : 0xffffffff}
               textColor={selected ? 0xffffffff : 0xff1a1a1a}
               boxShadow={[{ color: 0x33000000, blurRadius: 4, offset: [0, 0] }]}
@@ -423,15 +477,18 @@ function AdventureShortcut(props: { view: MapView | null }) {
                 void events().clickAdventureMapTag(tag);
               }}
             />
-          </span>
+          </li>
         );
       })}
-    </div>
+    </ul>
   );
 }
 
 /** My position, back to the list, and the treasure finder. */
-function AdventureFloatingBottomButton(props: { view: MapView | null; onClearSelection: () => void }) {
+function AdventureFloatingBottomButton(props: {
+  view: MapView | null;
+  onClearSelection: () => void;
+}) {
   const t = useT();
   const isList = useWatch(adventureIsListViewProvider);
   const bottom = useWatch(adventureFloatingButtonBottomPaddingProvider);
@@ -445,7 +502,10 @@ function AdventureFloatingBottomButton(props: { view: MapView | null; onClearSel
           void AppGpsHelper.getPosition()
             .then((p) => {
               props.view?.setMyLocation(p);
-              props.view?.animateCamera({ target: normalisePosition(p.latitude, p.longitude), zoom: 15 });
+              props.view?.animateCamera({
+                target: normalisePosition(p.latitude, p.longitude),
+                zoom: 15,
+              });
               void events().clickAdventureLocationMe();
             })
             .catch(() => {});
@@ -497,7 +557,8 @@ function AdventureBottomSheet(props: {
   const drag = useRef<{ y: number; fraction: number } | null>(null);
   if (!isList) return null;
   const items = home.sortedMapDataList.filter(
-    (item) => !playableOnly || !isAdventureItem(item) || item.status === AdventureStatusType.inProgress,
+    (item) =>
+      !playableOnly || !isAdventureItem(item) || item.status === AdventureStatusType.inProgress,
   );
   const onDown = (e: ReactPointerEvent) => {
     drag.current = { y: e.clientY, fraction: props.fraction };
@@ -511,7 +572,9 @@ function AdventureBottomSheet(props: {
   const onUp = () => {
     if (!drag.current) return;
     drag.current = null;
-    const snap = SHEET_SNAPS.reduce((a, b) => (Math.abs(b - props.fraction) < Math.abs(a - props.fraction) ? b : a));
+    const snap = SHEET_SNAPS.reduce((a, b) =>
+      Math.abs(b - props.fraction) < Math.abs(a - props.fraction) ? b : a,
+    );
     props.onFraction(snap);
   };
   return (

@@ -9,13 +9,18 @@ import {
 import type { GameOfflineModel } from '@/domain/model/game/game-offline-model';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import {
+  type OVAdventureItemValues,
   OVAdventureListItem,
   OVAdventureMapItem,
-  type OVAdventureItemValues,
 } from '@/ui-kit/widgets/ov-adventure-list-item';
 import { OVGameListItem } from '@/ui-kit/widgets/ov-game-list-item';
 import { OVGameMapItem } from '@/ui-kit/widgets/ov-game-map-item';
-import { kitStatusOf, openAdventureDetail, openAdventurePlay, openGame } from '../state/adventure-routes';
+import {
+  kitStatusOf,
+  openAdventureDetail,
+  openAdventurePlay,
+  openGame,
+} from '../state/adventure-routes';
 import { adventureImageUrl } from '../widgets/adventure-image-url';
 
 const events = () => OVLogEvent.instance.adventure;
@@ -107,7 +112,12 @@ export function AdventureSheetRow({ item }: { item: AdventureMapDataModel }) {
   }
   const open = () => {
     openGame(item.id);
-    void events().clickAdventureBottomSheetDetail(item.id, item.name, gameStatusText(item), 'project');
+    void events().clickAdventureBottomSheetDetail(
+      item.id,
+      item.name,
+      gameStatusText(item),
+      'project',
+    );
   };
   return <OVGameListItem itemType="offline" {...gameValues(item, open)} />;
 }
@@ -116,7 +126,12 @@ export function AdventureSheetRow({ item }: { item: AdventureMapDataModel }) {
 export function AdventureSlideCard({ item }: { item: AdventureMapDataModel }) {
   if (isAdventureItem(item)) {
     const log = () =>
-      void events().clickAdventureSlideDetail(item.modeId, item.title, item.status.name, item.mode.name);
+      void events().clickAdventureSlideDetail(
+        item.modeId,
+        item.title,
+        item.status.name,
+        item.mode.name,
+      );
     const open = () => {
       void openAdventureDetail(item.id);
       log();

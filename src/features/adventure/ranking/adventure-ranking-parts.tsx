@@ -1,14 +1,14 @@
 import { useState } from 'react';
+import { AdventureModeType } from '@/domain/enum/adventure/adventure-enums';
+import type { AdventureIdKey } from '@/domain/model/adventure/adventure-id-model';
+import { AdventureIdModel } from '@/domain/model/adventure/adventure-id-model';
+import type { AdventureRankingModel } from '@/domain/model/adventure/adventure-ranking-models';
 import { authProvider, userProvider } from '@/features/account';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
-import type { AdventureIdKey } from '@/domain/model/adventure/adventure-id-model';
-import { AdventureIdModel } from '@/domain/model/adventure/adventure-id-model';
-import { AdventureModeType } from '@/domain/enum/adventure/adventure-enums';
 import { AsyncValue, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
-import type { AdventureRankingModel } from '@/domain/model/adventure/adventure-ranking-models';
 import {
   adventureRankingMeProvider,
   adventureRankingProvider,
@@ -34,7 +34,9 @@ export function AdventureDefaultRanking(props: {
         {props.name}
         {props.isMe ? <span className={styles.me}>{t('adventureRankingMe')}</span> : null}
       </span>
-      <span className={styles.score}>{t('adventureRankingPoint', { point: props.score.toLocaleString() })}</span>
+      <span className={styles.score}>
+        {t('adventureRankingPoint', { point: props.score.toLocaleString() })}
+      </span>
     </div>
   );
 }
@@ -42,11 +44,22 @@ export function AdventureDefaultRanking(props: {
 /** The top three as medals: second, first, third; nothing with fewer than three rows. */
 export function AdventurePlayTopRanker(props: { rows: readonly AdventureRankingModel[] }) {
   if (props.rows.length < 3) return null;
-  const [first, second, third] = props.rows as [AdventureRankingModel, AdventureRankingModel, AdventureRankingModel];
-  const medal = (row: AdventureRankingModel, icon: typeof Assets.icon.a1stMedal, large: boolean) => (
+  const [first, second, third] = props.rows as [
+    AdventureRankingModel,
+    AdventureRankingModel,
+    AdventureRankingModel,
+  ];
+  const medal = (
+    row: AdventureRankingModel,
+    icon: typeof Assets.icon.a1stMedal,
+    large: boolean,
+  ) => (
     <div className={large ? styles.medalLarge : styles.medal} key={row.userId}>
       {icon.svg({ width: 40, height: 40 })}
-      <OVNetworkImage url={adventureImageUrl(row.userImageUrl)} className={large ? styles.medalImageLarge : styles.medalImage} />
+      <OVNetworkImage
+        url={adventureImageUrl(row.userImageUrl)}
+        className={large ? styles.medalImageLarge : styles.medalImage}
+      />
       <span className={styles.medalName}>{row.userName}</span>
     </div>
   );
@@ -86,7 +99,8 @@ export function AdventureMeAndRankingList(props: { id: AdventureIdKey }) {
   const holder = useNotifier(adventureRankingProvider(props.id));
   const auth = useWatch(authProvider);
   const myId = auth.status === 'signedIn' ? auth.userId : null;
-  if (ranking.status === 'loading') return <div className={styles.shimmer} data-testid="ranking-loading" />;
+  if (ranking.status === 'loading')
+    return <div className={styles.shimmer} data-testid="ranking-loading" />;
   if (ranking.status === 'error' && ranking.items.length === 0) {
     return (
       <button type="button" className={styles.retry} onClick={() => void holder.loadData()}>
@@ -155,12 +169,21 @@ export function AdventureDetailPeriodButton(props: {
   };
   return (
     <div className={styles.period}>
-      <button type="button" className={styles.periodChip} aria-expanded={open} onClick={() => setOpen(!open)}>
+      <button
+        type="button"
+        className={styles.periodChip}
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+      >
         {current.displayTitle}
         {Assets.icon.chevronDown.svg({ width: 16, height: 16 })}
       </button>
       {open ? (
-        <div className={styles.periodSheet} role="dialog" aria-label={t('adventureRankingPeriodTitle')}>
+        <div
+          className={styles.periodSheet}
+          role="dialog"
+          aria-label={t('adventureRankingPeriodTitle')}
+        >
           <strong>{t('adventureRankingPeriodTitle')}</strong>
           {props.periods.map((p, i) => (
             <button

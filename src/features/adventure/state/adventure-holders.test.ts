@@ -6,12 +6,12 @@ import type { AdventureRepository } from '@/domain/repository/adventure-reposito
 import { serverErrorTitleOf } from '@/infrastructure/ov-repository';
 import { AsyncValue, ProviderContainer } from '@/state';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
-import type { AdventureGps } from './adventure-gps';
 import {
   AdventureDetailProviderNotifier,
   AdventureFinderProviderNotifier,
   newAdventureRepository,
 } from './adventure-finder-state';
+import type { AdventureGps } from './adventure-gps';
 import {
   AdventureRankingMeProviderNotifier,
   AdventureRankingProviderNotifier,

@@ -3,8 +3,8 @@ import { AdventureMapTagType } from '@/domain/enum/adventure/adventure-enums';
 import type { AdventureMapTagModel } from '@/domain/model/adventure/adventure-map-tag-model';
 import type { AdventureRepository } from '@/domain/repository/adventure-repository';
 import { provider } from '@/state';
-import { type AdventureGps, adventureGps, haversineKm } from './adventure-gps';
 import { newAdventureRepository } from './adventure-finder-state';
+import { type AdventureGps, adventureGps, haversineKm } from './adventure-gps';
 import { AdventureValueHolder } from './adventure-value-holder';
 
 /** How long the chips wait for a position before keeping the server's order. */

@@ -13,7 +13,10 @@ export const WHOLE_PERIOD_TITLE = '전체 기간 보기';
  * The whole period, then the months from this one back to the month the
  * adventure started in (at most 12), newest first, counted in Seoul.
  */
-export function rankingPeriodsOf(startAt: DateTime, now: DateTime = DateTime.now()): RankingPeriod[] {
+export function rankingPeriodsOf(
+  startAt: DateTime,
+  now: DateTime = DateTime.now(),
+): RankingPeriod[] {
   const start = seoulMonth(startAt);
   const today = seoulMonth(now);
   const months = (today.year - start.year) * 12 + (today.month - start.month) + 1;

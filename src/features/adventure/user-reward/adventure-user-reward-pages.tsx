@@ -14,7 +14,12 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper, openDialog } from '@/ui-kit/helper/ov-dialog-helper';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
-import { AlertBox, AlertButtons, AlertMessage, AlertTitle } from '@/ui-kit/widgets/alert/alert-parts';
+import {
+  AlertBox,
+  AlertButtons,
+  AlertMessage,
+  AlertTitle,
+} from '@/ui-kit/widgets/alert/alert-parts';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
@@ -28,8 +33,8 @@ import { isRouteId, openGame } from '../state/adventure-routes';
 import { adventureImageUrl } from '../widgets/adventure-image-url';
 import { PinTextFields, pinTextErrorTitleProvider } from '../widgets/pin-text-fields';
 import { QuillRender } from '../widgets/quill-render';
-import { dayTag, receiveButtonOf, receiveFailureOf, rewardKindLabel } from './reward-looks';
 import styles from './adventure-user-reward.module.css';
+import { dayTag, receiveButtonOf, receiveFailureOf, rewardKindLabel } from './reward-looks';
 
 const gift = () => OVLogEvent.instance.grandTreasure;
 const eventArgs = (r: AdventureUserRewardModel | AdventureUserRewardDetailModel) =>
@@ -49,7 +54,10 @@ function StatusOverlay({ status }: { status: AdventureRewardStatus }) {
 }
 
 /** A card of the gift box. */
-export function AdventureUserRewardItem(props: { reward: AdventureUserRewardModel; onTap: () => void }) {
+export function AdventureUserRewardItem(props: {
+  reward: AdventureUserRewardModel;
+  onTap: () => void;
+}) {
   const r = props.reward;
   const tag = r.rewardStatus === AdventureRewardStatus.notReceived ? dayTag(r.expiredAt) : null;
   return (
@@ -58,7 +66,9 @@ export function AdventureUserRewardItem(props: { reward: AdventureUserRewardMode
         <OVNetworkImage url={adventureImageUrl(r.imageUrl)} />
         <StatusOverlay status={r.rewardStatus} />
         {tag ? <span className={styles.dday}>{tag}</span> : null}
-        {r.rewardStatus === AdventureRewardStatus.changed ? <span className={styles.changed}>🚨 보상변경</span> : null}
+        {r.rewardStatus === AdventureRewardStatus.changed ? (
+          <span className={styles.changed}>🚨 보상변경</span>
+        ) : null}
       </span>
       <span className={styles.kind}>{rewardKindLabel(r.rewardType)}</span>
       <span className={styles.cardName}>{r.name}</span>
@@ -121,9 +131,7 @@ export function AdventureUserRewardListPage() {
   );
 }
 
-function alertOf(
-  failure: { title: string; message: string; withContact: boolean },
-): Promise<void> {
+function alertOf(failure: { title: string; message: string; withContact: boolean }): Promise<void> {
   return new Promise((resolve) => {
     void openDialog(
       rootOverlayContext,
@@ -132,7 +140,11 @@ function alertOf(
         <AlertTitle title={failure.title} />
         <AlertMessage message={failure.message} />
         <AlertButtons
-          cancel={failure.withContact ? { label: '닫기', onTap: () => popRoute(rootOverlayContext) } : undefined}
+          cancel={
+            failure.withContact
+              ? { label: '닫기', onTap: () => popRoute(rootOverlayContext) }
+              : undefined
+          }
           confirm={
             failure.withContact
               ? { label: '1:1 문의하기', onTap: () => void OVChannelTalk.showMessenger() }
@@ -178,8 +190,20 @@ function ask(title: string, message: string, confirm: string, cancel = '닫기')
         <AlertTitle title={title} />
         <AlertMessage message={message} />
         <AlertButtons
-          cancel={{ label: cancel, onTap: () => { popRoute(rootOverlayContext); resolve(false); } }}
-          confirm={{ label: confirm, onTap: () => { popRoute(rootOverlayContext); resolve(true); } }}
+          cancel={{
+            label: cancel,
+            onTap: () => {
+              popRoute(rootOverlayContext);
+              resolve(false);
+            },
+          }}
+          confirm={{
+            label: confirm,
+            onTap: () => {
+              popRoute(rootOverlayContext);
+              resolve(true);
+            },
+          }}
         />
       </AlertBox>,
       { barrierDismissible: false },
@@ -193,7 +217,11 @@ export function AdventureUserRewardDetailPage({ userRewardId }: { userRewardId: 
     return (
       <div className={styles.page}>
         <OVAppBar hasBackButton title="리워드" />
-        <OVHandlingView type="lowLevelError" title="리워드를 불러오는데 실패했어요" description="" />
+        <OVHandlingView
+          type="lowLevelError"
+          title="리워드를 불러오는데 실패했어요"
+          description=""
+        />
       </div>
     );
   }
@@ -215,7 +243,10 @@ function AdventureUserRewardDetailView({ userRewardId }: { userRewardId: string 
     [],
   );
 
-  const receive = async (reward: AdventureUserRewardDetailModel, password: string | null): Promise<boolean> => {
+  const receive = async (
+    reward: AdventureUserRewardDetailModel,
+    password: string | null,
+  ): Promise<boolean> => {
     OVDialogHelper.showTumiLoadingIndicator(rootOverlayContext);
     void gift().clickAdventureTreasureGiftboxRewardReceiveOk(...eventArgs(reward));
     const result = await holder.sentGift(password);
@@ -224,7 +255,8 @@ function AdventureUserRewardDetailView({ userRewardId }: { userRewardId: string 
     if (result.isRight) {
       void gift().actionAdventureTreasureGiftboxRewardReceiveSuccess(...eventArgs(reward));
       const projectId = reward.rewardCustomData?.projectId;
-      if (reward.rewardType.name === 'project' && projectId) openGame(projectId, 'page_grand_treasure');
+      if (reward.rewardType.name === 'project' && projectId)
+        openGame(projectId, 'page_grand_treasure');
       return true;
     }
     void gift().actionAdventureTreasureGiftboxRewardReceiveFail(...eventArgs(reward));
@@ -274,14 +306,22 @@ function AdventureUserRewardDetailView({ userRewardId }: { userRewardId: string 
       keep();
       return;
     }
-    if (await ask('정말 사용하시겠습니까?', '버튼을 누르면 사용이 완료되어\n취소할 수 없습니다.', '사용')) {
+    if (
+      await ask(
+        '정말 사용하시겠습니까?',
+        '버튼을 누르면 사용이 완료되어\n취소할 수 없습니다.',
+        '사용',
+      )
+    ) {
       await receive(reward, null);
     } else {
       void gift().clickAdventureTreasureGiftboxRewardReceiveCancel(...eventArgs(reward));
     }
   };
 
-  const button = detail ? receiveButtonOf(detail.rewardStatus, detail.rewardType, detail.expiredAt) : null;
+  const button = detail
+    ? receiveButtonOf(detail.rewardStatus, detail.rewardType, detail.expiredAt)
+    : null;
   return (
     <div className={styles.page}>
       <OVAppBar hasBackButton title="리워드" />
@@ -320,7 +360,9 @@ function AdventureUserRewardDetailView({ userRewardId }: { userRewardId: string 
                 sizeType="medium"
                 isPrimary
                 width={Number.POSITIVE_INFINITY}
-                onTap={() => openGame(detail.rewardCustomData?.projectId ?? '', 'page_grand_treasure')}
+                onTap={() =>
+                  openGame(detail.rewardCustomData?.projectId ?? '', 'page_grand_treasure')
+                }
               />
             ) : button === 'contact' ? (
               <OVFilledButton
@@ -332,7 +374,9 @@ function AdventureUserRewardDetailView({ userRewardId }: { userRewardId: string 
               />
             ) : null}
             {detail.rewardDescription ? (
-              <p className={styles.description}>{detail.rewardDescription.replaceAll('\\n', '\n')}</p>
+              <p className={styles.description}>
+                {detail.rewardDescription.replaceAll('\\n', '\n')}
+              </p>
             ) : null}
             <button
               type="button"

@@ -48,12 +48,7 @@ export function AdventureMarker(props: MarkerValues) {
 export function AdventureDetailMarker(props: MarkerValues) {
   const src = useMarkerPicture(props.picture);
   return (
-    <button
-      type="button"
-      className={styles.detail}
-      aria-label={props.label}
-      aria-pressed="true"
-    >
+    <button type="button" className={styles.detail} aria-label={props.label} aria-pressed="true">
       <span className={styles.detailCircle}>
         {src ? <img src={src} alt="" draggable={false} /> : null}
       </span>

@@ -73,11 +73,17 @@ export function MapMarkers(props: { view: MapView | null; markers: readonly Mark
       })),
     );
   }, [props.view, props.markers, holders]);
-  return <>{props.markers.map((m) => createPortal(m.node, holders.get(m.id) as HTMLElement, m.id))}</>;
+  return (
+    <>{props.markers.map((m) => createPortal(m.node, holders.get(m.id) as HTMLElement, m.id))}</>
+  );
 }
 
 /** An info window pinned to a place, drawn by React. */
-export function MapInfoWindow(props: { view: MapView | null; position: LatLng | null; children: ReactNode }) {
+export function MapInfoWindow(props: {
+  view: MapView | null;
+  position: LatLng | null;
+  children: ReactNode;
+}) {
   const element = useMemo(() => document.createElement('div'), []);
   useEffect(() => {
     props.view?.setInfoWindow(props.position ? { position: props.position, element } : null);

@@ -45,7 +45,9 @@ export function markerPicture(source: string | null | undefined): Promise<string
 export function useMarkerPicture(source: string | null | undefined): string {
   const [url, setUrl] = useState(() => {
     const resolved = adventureImageUrl(source);
-    return resolved ? (WidgetToImageUtil.bitmapDescriptorMap.get(pictureKeyOf(resolved)) ?? '') : '';
+    return resolved
+      ? (WidgetToImageUtil.bitmapDescriptorMap.get(pictureKeyOf(resolved)) ?? '')
+      : '';
   });
   useEffect(() => {
     let live = true;

@@ -54,7 +54,7 @@ export function PinTextFields(props: {
   const error = useWatch(pinTextErrorTitleProvider);
   return (
     <div className={styles.root}>
-      <div className={styles.row} role="group" aria-label={props.label}>
+      <fieldset className={styles.row} aria-label={props.label}>
         {texts.map((text, i) => (
           <input
             // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are fixed places
@@ -80,7 +80,7 @@ export function PinTextFields(props: {
             }}
           />
         ))}
-      </div>
+      </fieldset>
       {error ? (
         <p className={styles.error} role="alert">
           {error}

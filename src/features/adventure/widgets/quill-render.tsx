@@ -94,7 +94,10 @@ export function parseDelta(text: string): Line[] | null {
       });
     } else if (isRecord(insert) && typeof insert.image === 'string') {
       const align = isRecord(op.attributes) ? op.attributes.style : undefined;
-      current.pieces.push({ image: insert.image, align: typeof align === 'string' ? align : undefined });
+      current.pieces.push({
+        image: insert.image,
+        align: typeof align === 'string' ? align : undefined,
+      });
     }
   }
   if (current.pieces.length > 0) lines.push(current);
@@ -111,7 +114,12 @@ function Run({ piece }: { piece: Extract<Piece, { text: string }> }) {
   if (marks.color) node = <span style={{ color: marks.color }}>{node}</span>;
   if (marks.link) {
     node = (
-      <a href={marks.link} target="_blank" rel="noopener noreferrer" style={{ color: ovCss.primary }}>
+      <a
+        href={marks.link}
+        target="_blank"
+        rel="noopener noreferrer"
+        style={{ color: ovCss.primary }}
+      >
         {node}
       </a>
     );
@@ -123,7 +131,8 @@ function Run({ piece }: { piece: Extract<Piece, { text: string }> }) {
 export function ImageEmbedBuilder(props: { source: string; align?: string }) {
   const src = standardizeImageUrl(props.source);
   if (!src) return null;
-  const justify = props.align === 'center' ? 'center' : props.align === 'right' ? 'flex-end' : 'flex-start';
+  const justify =
+    props.align === 'center' ? 'center' : props.align === 'right' ? 'flex-end' : 'flex-start';
   return (
     <span className={styles.image} style={{ justifyContent: justify }}>
       <img src={src} alt="" draggable={false} />
@@ -132,18 +141,36 @@ export function ImageEmbedBuilder(props: { source: string; align?: string }) {
 }
 
 function LineView({ line, index }: { line: Line; index: number }) {
+  // A document's pieces and lines never move, so their places are their keys.
   const content = line.pieces.map((piece, i) =>
     'image' in piece ? (
+      // biome-ignore lint/suspicious/noArrayIndexKey: fixed places in a read-only document
       <ImageEmbedBuilder key={i} source={piece.image} align={piece.align} />
     ) : (
+      // biome-ignore lint/suspicious/noArrayIndexKey: fixed places in a read-only document
       <Run key={i} piece={piece} />
     ),
   );
   const style = { textAlign: line.align } as const;
   const body = content.length > 0 ? content : <br />;
-  if (line.header === 1) return <h2 className={styles.h1} style={style}>{body}</h2>;
-  if (line.header === 2) return <h3 className={styles.h2} style={style}>{body}</h3>;
-  if (line.header === 3) return <h4 className={styles.h3} style={style}>{body}</h4>;
+  if (line.header === 1)
+    return (
+      <h2 className={styles.h1} style={style}>
+        {body}
+      </h2>
+    );
+  if (line.header === 2)
+    return (
+      <h3 className={styles.h2} style={style}>
+        {body}
+      </h3>
+    );
+  if (line.header === 3)
+    return (
+      <h4 className={styles.h3} style={style}>
+        {body}
+      </h4>
+    );
   if (line.list) {
     return (
       <p className={styles.item} style={style}>
@@ -154,7 +181,11 @@ function LineView({ line, index }: { line: Line; index: number }) {
       </p>
     );
   }
-  return <p className={styles.line} style={style}>{body}</p>;
+  return (
+    <p className={styles.line} style={style}>
+      {body}
+    </p>
+  );
 }
 
 /** A read-only view of a rich-text document; text that is not one shows a two-line error. */
@@ -166,6 +197,7 @@ export function QuillRender(props: { text: string }) {
       {lines.map((line, i) => {
         ordered = line.list === 'ordered' ? ordered + 1 : 0;
         return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed places in a read-only document
           <Fragment key={i}>
             <LineView line={line} index={ordered} />
           </Fragment>
