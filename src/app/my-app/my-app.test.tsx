@@ -157,6 +157,8 @@ describe('the main screen', () => {
 
   it('a page pushed over the main screen keeps its tab; the main screen leaving the stack resets it', async () => {
     const user = userEvent.setup();
+    // With location permitted the adventure tab opens without its location alert.
+    fake.permissions.set('location', 'granted');
     const { router } = await openApp(['/']);
     await user.click(within(await tabBar()).getByRole('button', { name: 'Adventure' }));
     await user.click(within(await tabBar()).getByRole('button', { name: 'Friends' }));

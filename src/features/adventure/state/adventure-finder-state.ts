@@ -15,8 +15,22 @@ import { AdventureValueHolder } from './adventure-value-holder';
 import { onLoginChange } from './login-change';
 import { WidgetToImageUtil } from './widget-to-image-util';
 
-export const newAdventureRepository = (): AdventureRepository =>
-  new AdventureRepositoryImpl(getIt.get(adventureApiKey));
+/**
+ * A holder's own adventure repository, over the locator's interface, made at
+ * its first call: a screen may build its holder before the locator is filled.
+ */
+export function newAdventureRepository(): AdventureRepository {
+  let made: AdventureRepository | null = null;
+  const target = () => {
+    made ??= new AdventureRepositoryImpl(getIt.get(adventureApiKey));
+    return made;
+  };
+  return new Proxy({} as AdventureRepository, {
+    get: (_t, name) =>
+      async (...args: unknown[]) =>
+        (target()[name as keyof AdventureRepository] as (...a: unknown[]) => unknown)(...args),
+  });
+}
 
 const COMING_SOON = new Set<AdventureStatusType>([
   AdventureStatusType.beforePreRegistration,

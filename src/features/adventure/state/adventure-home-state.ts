@@ -6,9 +6,7 @@ import type { AdventureMapDataModel } from '@/domain/model/adventure/adventure-m
 import type { GameOfflineModel } from '@/domain/model/game/game-offline-model';
 import type { AdventureRepository } from '@/domain/repository/adventure-repository';
 import { type GameRepository, gameRepositoryKey } from '@/domain/repository/game-repository';
-import { AdventureRepositoryImpl } from '@/infrastructure/adventure-repository-impl';
 import { getIt } from '@/lib/get-it';
-import { adventureApiKey } from '@/network/network-service-keys';
 import { AsyncValue, Notifier, provider, StateNotifier } from '@/state';
 import type { AdventureGps } from './adventure-gps';
 import { adventureGps } from './adventure-gps';
@@ -20,6 +18,7 @@ import {
   normalisePosition,
   organizeAdventures,
 } from './adventure-map-grouping';
+import { newAdventureRepository } from './adventure-finder-state';
 import { onLoginChange } from './login-change';
 
 const UNKNOWN_FAILURE = '알 수 없는 이유로 서버와 통신이 실패하였습니다.';
@@ -77,7 +76,9 @@ export class AdventureHomeProviderNotifier extends StateNotifier<AdventureHomeSt
   async loadData(): Promise<void> {
     const generation = ++this.#generation;
     this.state = AsyncValue.loading(AsyncValue.valueOf(this.state));
-    const result = await this.useCase.getMapDataList();
+    const result = await this.useCase.getMapDataList().catch((error: unknown) =>
+      left(error instanceof AppError ? error : new AppError(UNKNOWN_FAILURE)),
+    );
     if (!this.mounted || generation !== this.#generation) return;
     if (result.isLeft) {
       this.state = AsyncValue.error(result.left);
@@ -122,10 +123,9 @@ export class AdventureHomeProviderNotifier extends StateNotifier<AdventureHomeSt
 export const adventureHomeProvider = provider(
   (ref) => {
     const holder = new AdventureHomeProviderNotifier(
-      new AdventureMapDataUseCase(
-        new AdventureRepositoryImpl(getIt.get(adventureApiKey)),
-        getIt.get(gameRepositoryKey),
-      ),
+      new AdventureMapDataUseCase(newAdventureRepository(), {
+        getProjectOffline: (statuses) => getIt.get(gameRepositoryKey).getProjectOffline(statuses),
+      } as GameRepository),
       adventureGps,
     );
     void holder.loadData();

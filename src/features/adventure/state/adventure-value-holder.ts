@@ -17,7 +17,12 @@ export abstract class AdventureValueHolder<T> extends StateNotifier<AsyncValue<T
 
   async loadData(): Promise<void> {
     const generation = ++this.#generation;
-    const result = await this.fetch();
+    let result: Either<unknown, T>;
+    try {
+      result = await this.fetch();
+    } catch (error) {
+      result = { isLeft: true, isRight: false, left: error };
+    }
     if (!this.mounted || generation !== this.#generation) return;
     this.state = result.isLeft ? AsyncValue.error(result.left) : AsyncValue.data(result.right);
   }
