@@ -26,7 +26,8 @@ export function newAdventureRepository(): AdventureRepository {
     return made;
   };
   return new Proxy({} as AdventureRepository, {
-    get: (_t, name) =>
+    get:
+      (_t, name) =>
       async (...args: unknown[]) =>
         (target()[name as keyof AdventureRepository] as (...a: unknown[]) => unknown)(...args),
   });

@@ -8,6 +8,7 @@ import type { AdventureRepository } from '@/domain/repository/adventure-reposito
 import { type GameRepository, gameRepositoryKey } from '@/domain/repository/game-repository';
 import { getIt } from '@/lib/get-it';
 import { AsyncValue, Notifier, provider, StateNotifier } from '@/state';
+import { newAdventureRepository } from './adventure-finder-state';
 import type { AdventureGps } from './adventure-gps';
 import { adventureGps } from './adventure-gps';
 import {
@@ -18,7 +19,6 @@ import {
   normalisePosition,
   organizeAdventures,
 } from './adventure-map-grouping';
-import { newAdventureRepository } from './adventure-finder-state';
 import { onLoginChange } from './login-change';
 
 const UNKNOWN_FAILURE = '알 수 없는 이유로 서버와 통신이 실패하였습니다.';
@@ -76,9 +76,11 @@ export class AdventureHomeProviderNotifier extends StateNotifier<AdventureHomeSt
   async loadData(): Promise<void> {
     const generation = ++this.#generation;
     this.state = AsyncValue.loading(AsyncValue.valueOf(this.state));
-    const result = await this.useCase.getMapDataList().catch((error: unknown) =>
-      left(error instanceof AppError ? error : new AppError(UNKNOWN_FAILURE)),
-    );
+    const result = await this.useCase
+      .getMapDataList()
+      .catch((error: unknown) =>
+        left(error instanceof AppError ? error : new AppError(UNKNOWN_FAILURE)),
+      );
     if (!this.mounted || generation !== this.#generation) return;
     if (result.isLeft) {
       this.state = AsyncValue.error(result.left);
