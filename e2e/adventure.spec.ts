@@ -15,8 +15,16 @@ async function openAdventureTab(page: Page) {
 
 test('the adventure tab: markers, a tapped place in the slide, back to the list, chips and clusters', async ({
   page,
+  platform,
   texts,
 }) => {
+  // The home tab would open its notice pop-ups over the map first.
+  await platform.script(
+    'GET',
+    '/core/api/notice/popups',
+    { body: { success: true, message: '', data: [] } },
+    { repeatLast: true },
+  );
   await openAdventureTab(page);
   const sheet = page.getByTestId('adventure-list-sheet');
   await expect(
@@ -26,7 +34,9 @@ test('the adventure tab: markers, a tapped place in the slide, back to the list,
   await expect(sheet.getByRole('listitem').first()).toContainText('성수 골목 페스티벌');
 
   // A marker's tap shows its place in the slide; the list button brings the sheet back.
-  const marker = page.locator('[data-marker-id] button').first();
+  const marker = page
+    .getByTestId('adventure-home-map')
+    .getByRole('button', { name: '성수 골목 페스티벌' });
   await marker.click();
   await expect(page.getByTestId('adventure-slide')).toBeVisible();
   await page.getByRole('button', { name: texts.t('adventureShowList') }).click();
