@@ -23,6 +23,7 @@ import {
 } from '../fixtures/adventures';
 import type { DemoUser } from '../fixtures/users';
 import { area, type DemoState } from '../state';
+import { registerAdventureMediaRoutes } from './adventure-media';
 import { currentUser, failure, loginRequired } from './auth';
 
 type PlayLog = {
@@ -49,8 +50,15 @@ export interface AdventureArea {
   /** Draw prizes left per festival. */
   stock: Map<string, number>;
   moves: Array<{ userId: string; latitude: number; longitude: number }>;
+  /** Forms sent from the survey and pre-consent pages, as "kind:user:adventure". */
+  forms: Set<string>;
+  /** Wrong staff codes per owned reward ("user:reward"); the fifth locks it. */
+  wrongCodes: Map<string, number>;
   nextId: number;
 }
+
+/** Wrong staff codes after which a reward takes no more codes. */
+export const STAFF_CODE_ATTEMPTS = 5;
 
 export function adventureArea(state: DemoState): AdventureArea {
   return area(state, 'adventure', () => ({
@@ -60,6 +68,8 @@ export function adventureArea(state: DemoState): AdventureArea {
     festival: new Map(),
     stock: new Map([['fst-201', 5]]),
     moves: [],
+    wrongCodes: new Map(),
+    forms: new Set(),
     nextId: 1,
   }));
 }
@@ -93,6 +103,7 @@ async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
 type Handler = (c: Context, user: DemoUser) => Response | Promise<Response>;
 
 export function registerAdventureRoutes(app: Hono, state: DemoState): void {
+  registerAdventureMediaRoutes(app);
   const adv = () => adventureArea(state);
   const signedIn =
     (handler: Handler) =>
@@ -134,10 +145,44 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
     const quest = specialQuests[p(c, 'specialQuestId')];
     return quest ? c.json(ok(quest)) : notFound(c, '스페셜 퀘스트');
   });
-  app.get('/adventure/api/adventures/:adventureId', (c) => {
+  app.get('/adventure/api/adventures/:adventureId', async (c) => {
     const item = adventureList.find((a) => a.id === p(c, 'adventureId'));
-    return item ? c.json(ok(adventureDetail(item))) : notFound(c, '어드벤처');
+    if (!item) return notFound(c, '어드벤처');
+    const user = await currentUser(c, state);
+    const sent = (kind: string) =>
+      Boolean(user && adv().forms.has(`${kind}:${user.id}:${item.id}`));
+    const detail = adventureDetail(item);
+    return c.json(
+      ok({
+        ...detail,
+        isSurveyParticipation: sent('survey'),
+        isPreConsentParticipation: detail.isPreConsentParticipation || sent('consent'),
+      }),
+    );
   });
+  // The survey and pre-consent forms: a page with one button that records the answer.
+  for (const [kind, path] of [
+    ['survey', '/web/surveys/adventure'],
+    ['consent', '/web/consents/adventure'],
+  ] as const) {
+    app.get(path, (c) => {
+      const q = new URL(c.req.url).searchParams;
+      const fields = ['userId', 'typeId', 'type', 'category']
+        .map(
+          (k) =>
+            `<input type="hidden" name="${k}" value="${(q.get(k) ?? '').replace(/[^\w-]/g, '')}">`,
+        )
+        .join('');
+      return c.html(
+        `<!doctype html><meta name="viewport" content="width=device-width"><title>${kind}</title><form method="post">${fields}<h1>${kind === 'survey' ? '설문' : '사전 동의서'}</h1><button type="submit">제출하기</button></form>`,
+      );
+    });
+    app.post(path, async (c) => {
+      const form = await c.req.parseBody();
+      adv().forms.add(`${kind}:${String(form.userId ?? '')}:${String(form.typeId ?? '')}`);
+      return c.html('<!doctype html><title>done</title><p>제출했어요. 창을 닫아 주세요.</p>');
+    });
+  }
   app.get('/adventure/api/adventures/:adventureId/quests', (c) => {
     const id = p(c, 'adventureId');
     if (!adventureList.some((a) => a.id === id)) return notFound(c, '어드벤처');
@@ -335,7 +380,7 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
   // Rankings.
   const date = (c: Context) => {
     const value = c.req.query('date');
-    return value === undefined || value === '' || /^\d{4}-\d{2}-\d{2}$/.test(value);
+    return value === undefined || value === '' || /^\d{4}-\d{2}(-\d{2})?$/.test(value);
   };
   app.get(`${base}/:adventureId/ranking`, (c) => {
     if (!adventureList.some((a) => a.id === p(c, 'adventureId'))) return notFound(c, '어드벤처');
@@ -344,7 +389,7 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
     if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1 || !date(c)) {
       return invalid(c, 'page, size, date가 올바르지 않습니다.');
     }
-    const all = rankingOf(p(c, 'adventureId'));
+    const all = rankingOf(p(c, 'adventureId'), c.req.query('date'));
     const totalPages = Math.max(1, Math.ceil(all.length / size));
     return c.json(
       ok({
@@ -361,7 +406,9 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
     signedIn((c, user) => {
       if (!adventureList.some((a) => a.id === p(c, 'adventureId'))) return notFound(c, '어드벤처');
       if (!date(c)) return invalid(c, 'date가 올바르지 않습니다.');
-      const mine = rankingOf(p(c, 'adventureId')).find((r) => r.userId === user.id);
+      const mine = rankingOf(p(c, 'adventureId'), c.req.query('date')).find(
+        (r) => r.userId === user.id,
+      );
       return c.json(
         ok({
           score: mine?.score ?? 0,
@@ -483,7 +530,13 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
         return refuse(c, 409, 'AlreadyReceivedReward', '이미 받은 리워드예요.');
       if (reward.rewardStatus !== 'NotReceived')
         return refuse(c, 400, 'NotAllowedReceiveReward', '받을 수 없는 리워드예요.');
+      const attempts = `${user.id}:${reward.userRewardId}`;
+      const wrong = adv().wrongCodes.get(attempts) ?? 0;
+      if (reward.isNeedPassword && wrong >= STAFF_CODE_ATTEMPTS) {
+        return refuse(c, 403, 'NotAllowedReceiveReward', '코드를 여러 번 틀려 잠긴 리워드예요.');
+      }
       if (reward.isNeedPassword && c.req.query('password') !== reward.password) {
+        adv().wrongCodes.set(attempts, wrong + 1);
         return refuse(c, 400, 'NotMatchRewardPassword', '비밀번호가 일치하지 않아요.');
       }
       reward.rewardStatus = 'Received';

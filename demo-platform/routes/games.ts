@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { offlineMapGames } from '../fixtures/adventures';
 import {
   gamePageProjects,
   gamePageReviewStatistics,
@@ -98,8 +99,8 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
       (p) => p.offlineInfo && (statuses.length === 0 || statuses.includes(String(p.status))),
     );
     return c.json(
-      ok(
-        listed.map((p) => {
+      ok([
+        ...listed.map((p) => {
           const seen = asSeenBy(p, user?.id);
           const where = p.offlineInfo as Record<string, unknown>;
           return {
@@ -126,7 +127,8 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
             currency: p.currency ?? 'Krw',
           };
         }),
-      ),
+        ...(statuses.length === 0 || statuses.includes('Released') ? offlineMapGames : []),
+      ]),
     );
   });
 

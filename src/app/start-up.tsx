@@ -126,6 +126,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
       productAnalyticsToken: settings.productAnalyticsToken ?? browserTestProductToken(),
       firebaseConfig: settings.firebaseConfig,
       voiceAppId: settings.voiceAppId,
+      mapTileUrl: settings.mapTileUrl,
       socialLogin: {
         kakaoAppKey: settings.kakaoAppKey,
         facebookAppId: settings.facebookAppId,
@@ -141,7 +142,6 @@ export async function main(rootElement: HTMLElement): Promise<void> {
       videoEmbedApiUrl: settings.videoEmbedApiUrl,
       videoClipUrl: new URL('video/clip.svg', settings.contentUrl).toString(),
       linkPreviewUrl: settings.linkPreviewUrl,
-      mapTileUrl: settings.mapTileUrl,
     }),
   );
   exposeRecordedAnalytics();

@@ -166,8 +166,8 @@ export const settings = {
     'VITE_CREATOR_HOME_PREVIEW_HOST_SUFFIX',
     '.preview.creator-home.ostravine.test',
   ),
-  /** Map tiles ("…/{z}/{x}/{y}.png"); without it maps are drawn by the static stand-in. */
-  mapTileUrl: optional('VITE_MAP_TILE_URL'),
+  /** Map tiles ("…/{z}/{x}/{y}.png"); the demo platform draws its own, so maps work offline. */
+  mapTileUrl: text('VITE_MAP_TILE_URL', `${demoPlatformOrigin}/cdn/tiles/{z}/{x}/{y}.png`),
   /** The customer-service address copied on every game inquiry. */
   customerServiceEmail: text('VITE_CUSTOMER_SERVICE_EMAIL', 'help@ostravine.demo'),
   /** The cover shown for a game that has none. */

@@ -26,7 +26,8 @@ describe('every operation against the demo host', () => {
     await signInDemoUser(ctx);
     const r = repo();
     const list = value(await r.getAdventureMain());
-    expect(list.map((a) => a.id)).toEqual(['adv-101', 'adv-102', 'adv-103', 'adv-104']);
+    expect(list.map((a) => a.id).slice(0, 4)).toEqual(['adv-101', 'adv-102', 'adv-103', 'adv-104']);
+    expect(list).toHaveLength(14);
     expect(list[0]).toMatchObject({ zoomLevel: 16, distance: null, subAdventure: [] });
     expect(list[2]?.polygons).toEqual([]);
     expect(value(await r.getAdventureMapTag()).map((t) => t.mapType.name)).toEqual([

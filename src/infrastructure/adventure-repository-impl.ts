@@ -330,9 +330,9 @@ export class AdventureRepositoryImpl extends OVRepository implements AdventureRe
     );
   }
 
-  adventureUserRewardReceive(userRewardId: string, password: string) {
+  adventureUserRewardReceive(userRewardId: string, password?: string | null) {
     return this.pass(
-      () => this.api.adventureUserRewardReceive({ userRewardId, password }),
+      () => this.api.adventureUserRewardReceive({ userRewardId, password: password ?? undefined }),
       () => true as const,
     );
   }

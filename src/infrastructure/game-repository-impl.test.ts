@@ -178,7 +178,8 @@ describe('GameRepositoryImpl.getProjectOffline', () => {
     expect(sent('/core/projects/offline').query).toBe(
       '?filterStatus=Released&filterStatus=Preparing',
     );
-    expect(games.map((g) => g.id)).toEqual(['prj-museum-key']);
+    expect(games.map((g) => g.id)[0]).toBe('prj-museum-key');
+    expect(games).toHaveLength(301);
     expect(games[0]).toMatchObject({ latitude: 37.5759, longitude: 126.9769, distance: null });
     expect(games[0]?.cityCountyCode).toBe(AddressType.kr11110);
     expect(games[0]?.subAdventure).toEqual([]);

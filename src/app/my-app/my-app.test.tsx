@@ -6,8 +6,8 @@ import { rootNavigationStateKey } from '@/app/root-navigation/root-navigation-st
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
 import { routerHandlerProvider } from '@/app/router/router-handler-provider';
 import { memoryRouterOverride, routerProvider } from '@/app/router/router-provider';
-import { adventureVisiblePermissionAlertStateProvider } from '@/app/stand-ins/adventure';
 import { authProvider } from '@/features/account/state/auth-provider';
+import { adventureVisiblePermissionAlertStateProvider } from '@/features/adventure';
 import { roomSessions } from '@/features/party-play';
 import { initLocalization } from '@/i18n/localization';
 import { appNavigator } from '@/lib/app-navigator';
@@ -157,6 +157,8 @@ describe('the main screen', () => {
 
   it('a page pushed over the main screen keeps its tab; the main screen leaving the stack resets it', async () => {
     const user = userEvent.setup();
+    // With location permitted the adventure tab opens without its location alert.
+    fake.permissions.set('location', 'granted');
     const { router } = await openApp(['/']);
     await user.click(within(await tabBar()).getByRole('button', { name: 'Adventure' }));
     await user.click(within(await tabBar()).getByRole('button', { name: 'Friends' }));

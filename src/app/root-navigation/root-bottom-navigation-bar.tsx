@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
-import { adventureVisiblePermissionAlertStateProvider } from '@/app/stand-ins/adventure';
 import { authProvider } from '@/features/account/state/auth-provider';
+import { adventureVisiblePermissionAlertStateProvider } from '@/features/adventure';
 import { searchKeywordClearProvider, searchWordProvider } from '@/features/search';
 import { type TranslationKey, useT } from '@/i18n/translate';
 import { OVLog, OVLogEvent } from '@/infrastructure/analytics';

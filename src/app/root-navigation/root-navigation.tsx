@@ -29,7 +29,11 @@ const tabPages: Readonly<
     args: {},
     page: lazy(() => import('@/features/home/pages/home-page')) as unknown as TabPage,
   },
-  adventure: { screen: 'AdventurePage', args: {} },
+  adventure: {
+    screen: 'AdventurePage',
+    args: {},
+    page: lazy(() => import('@/features/adventure/pages/adventure-page')) as unknown as TabPage,
+  },
   explore: {
     screen: 'SearchPage',
     args: { isTab: true },

@@ -201,12 +201,14 @@ const adventureRoutes = [
     path: 'adventure_user_rewards',
     page: pageKinds.slideUp,
     screen: 'AdventureUserRewardListPage',
+    load: () => import('@/features/adventure/pages/adventure-user-reward-list-page'),
     children: [
       route({
         name: 'adventure_user_reward_detail',
         path: ':userRewardId',
         page: pageKinds.slideUp,
         screen: 'AdventureUserRewardDetailPage',
+        load: () => import('@/features/adventure/pages/adventure-user-reward-detail-page'),
         parse: (i) => ({ userRewardId: pathParam(i, 'userRewardId') }),
       }),
     ],
@@ -222,6 +224,7 @@ const adventureRoutes = [
         path: 'adventure/:adventureId',
         page: pageKinds.slideUp,
         screen: 'AdventureDetailPage',
+        load: () => import('@/features/adventure/pages/adventure-detail-page'),
         parse: (i) => ({ adventureId: pathParam(i, 'adventureId') }),
         children: [
           route({
@@ -265,12 +268,14 @@ const adventureRoutes = [
         path: 'adventure_finder_list',
         page: pageKinds.slideLeft,
         screen: 'AdventureFinderListPage',
+        load: () => import('@/features/adventure/pages/adventure-finder-list-page'),
       }),
       route({
         name: 'adventure_ranking_page',
         path: 'adventure_ranking',
         page: pageKinds.slideLeft,
         screen: 'AdventureRankingPage',
+        load: () => import('@/features/adventure/pages/adventure-ranking-page'),
       }),
       route({
         name: 'adventure_mission_page',

@@ -134,9 +134,9 @@ export interface AdventureRepository {
   adventureUserRewardDetail(
     userRewardId: string,
   ): Promise<AdventureResult<AdventureUserRewardDetailModel>>;
-  /** `password` is the four-digit code the venue staff types. */
+  /** `password` is the four-digit code the venue staff types; without one no code is sent. */
   adventureUserRewardReceive(
     userRewardId: string,
-    password: string,
+    password?: string | null,
   ): Promise<AdventureResult<true>>;
 }

@@ -1,5 +1,21 @@
-export type { LatLng, MapGestures, MapHandle, MapMarker, Maps, MapViewOptions } from './maps';
-export { projectPoint, RecordingMaps, StaticMaps } from './static-maps';
+export type {
+  CameraPosition,
+  LatLng,
+  MapEvent,
+  MapGestures,
+  MapHandle,
+  MapMarker,
+  MapPolygon,
+  Maps,
+  MapViewOptions,
+} from './maps';
+export {
+  projectPoint,
+  RecordingMaps,
+  StaticMapHandle,
+  StaticMaps,
+  unprojectPoint,
+} from './static-maps';
 
 import type { Maps } from './maps';
 import { StaticMaps } from './static-maps';

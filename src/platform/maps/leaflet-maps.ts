@@ -1,6 +1,204 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
-import type { MapHandle, MapMarker, Maps, MapViewOptions } from './maps';
+import type {
+  CameraPosition,
+  LatLng,
+  MapEvent,
+  MapHandle,
+  MapMarker,
+  MapPolygon,
+  Maps,
+  MapViewOptions,
+} from './maps';
+
+const at = (p: LatLng): L.LatLngExpression => [p.latitude, p.longitude];
+
+/** The app's element inside a zero-size icon, shifted so that its anchor sits on the place. */
+function iconOf(element: HTMLElement, anchor: readonly [number, number] = [0.5, 1]): L.DivIcon {
+  const holder = element.ownerDocument.createElement('div');
+  holder.style.transform = `translate(${-anchor[0] * 100}%, ${-anchor[1] * 100}%)`;
+  holder.style.width = 'max-content';
+  holder.appendChild(element);
+  return L.divIcon({ html: holder, className: '', iconSize: [0, 0], iconAnchor: [0, 0] });
+}
+
+function dotOf(marker: MapMarker, layer: L.LayerGroup): L.Layer {
+  return L.circleMarker(at(marker.position), {
+    radius: 7,
+    color: '#ffffff',
+    weight: 2,
+    fillColor: marker.color ?? '#7800ff',
+    fillOpacity: 1,
+  })
+    .bindTooltip(marker.label ?? '')
+    .addTo(layer);
+}
+
+/** One Leaflet map behind the handle. */
+class LeafletMapHandle implements MapHandle {
+  readonly #map: L.Map;
+  readonly #markers = L.layerGroup();
+  readonly #placed = new Map<string, { layer: L.Layer; spec: MapMarker }>();
+  readonly #polygons = L.layerGroup();
+  #info: L.Marker | null = null;
+  #dot: L.LayerGroup | null = null;
+  readonly #listeners = new Set<(event: MapEvent) => void>();
+  readonly #resize: ResizeObserver | null;
+
+  constructor(element: HTMLElement, options: MapViewOptions, tileUrl: string) {
+    this.#map = L.map(element, {
+      center: at(options.center),
+      zoom: options.zoom,
+      minZoom: options.minZoom,
+      maxZoom: options.maxZoom ?? 19,
+      dragging: options.gestures.scroll,
+      touchZoom: options.gestures.zoom,
+      scrollWheelZoom: options.gestures.zoom,
+      doubleClickZoom: options.gestures.zoom,
+      boxZoom: options.gestures.zoom,
+      keyboard: options.gestures.scroll || options.gestures.zoom,
+      zoomControl: false,
+      attributionControl: false,
+      zoomSnap: 0,
+    });
+    element.setAttribute('aria-label', options.label ?? '');
+    // A map nothing moves is a picture of the place.
+    if (!options.gestures.scroll && !options.gestures.zoom) element.setAttribute('role', 'img');
+    L.tileLayer(tileUrl, { minZoom: options.minZoom, maxZoom: options.maxZoom ?? 19 }).addTo(
+      this.#map,
+    );
+    this.#polygons.addTo(this.#map);
+    this.#markers.addTo(this.#map);
+    this.#map.on('movestart', () => this.#emit({ type: 'moveStart', camera: this.camera }));
+    this.#map.on('move', () => this.#emit({ type: 'move', camera: this.camera }));
+    this.#map.on('moveend', () => this.#emit({ type: 'idle', camera: this.camera }));
+    this.#map.on('click', (e: L.LeafletMouseEvent) =>
+      this.#emit({ type: 'tap', position: { latitude: e.latlng.lat, longitude: e.latlng.lng } }),
+    );
+    // A map made in a hidden tab has no size yet: measure again when it is shown.
+    this.#resize =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => this.#map.invalidateSize({ pan: false }));
+    this.#resize?.observe(element);
+    this.setMarkers(options.markers ?? []);
+  }
+
+  get camera(): CameraPosition {
+    const c = this.#map.getCenter();
+    return { target: { latitude: c.lat, longitude: c.lng }, zoom: this.#map.getZoom() };
+  }
+
+  moveCamera(camera: CameraPosition): void {
+    this.#map.setView(at(camera.target), camera.zoom, { animate: false });
+  }
+
+  animateCamera(camera: CameraPosition): void {
+    this.#map.flyTo(at(camera.target), camera.zoom, { duration: 0.4 });
+  }
+
+  setMarkers(markers: readonly MapMarker[]): void {
+    const next = new Set(markers.map((m) => m.id));
+    for (const [id, { layer }] of this.#placed) {
+      if (!next.has(id)) {
+        layer.remove();
+        this.#placed.delete(id);
+      }
+    }
+    for (const spec of markers) {
+      const held = this.#placed.get(spec.id);
+      if (held?.spec === spec) continue;
+      if (held && spec.element && held.layer instanceof L.Marker) {
+        const marker = held.layer;
+        marker.setLatLng(at(spec.position));
+        if (held.spec.element !== spec.element) marker.setIcon(iconOf(spec.element, spec.anchor));
+        marker.setZIndexOffset(spec.zIndex ?? 0);
+        marker.off('click');
+        if (spec.onTap) marker.on('click', spec.onTap);
+        held.spec = spec;
+        continue;
+      }
+      held?.layer.remove();
+      let layer: L.Layer;
+      if (spec.element) {
+        const marker = L.marker(at(spec.position), {
+          icon: iconOf(spec.element, spec.anchor),
+          zIndexOffset: spec.zIndex ?? 0,
+          keyboard: false,
+        });
+        if (spec.onTap) marker.on('click', spec.onTap);
+        layer = marker.addTo(this.#markers);
+      } else {
+        layer = dotOf(spec, this.#markers);
+      }
+      this.#placed.set(spec.id, { layer, spec });
+    }
+  }
+
+  setPolygons(polygons: readonly MapPolygon[]): void {
+    this.#polygons.clearLayers();
+    for (const p of polygons) {
+      L.polygon(p.points.map(at), {
+        color: p.strokeColor,
+        weight: p.strokeWidth ?? 1,
+        fillColor: p.fillColor,
+        fillOpacity: p.fillOpacity ?? 0.2,
+        interactive: false,
+      }).addTo(this.#polygons);
+    }
+  }
+
+  setInfoWindow(info: { position: LatLng; element: HTMLElement } | null): void {
+    this.#info?.remove();
+    this.#info = info
+      ? L.marker(at(info.position), {
+          icon: iconOf(info.element, [0.5, 1]),
+          zIndexOffset: 10_000,
+          interactive: false,
+        }).addTo(this.#map)
+      : null;
+  }
+
+  setMyLocation(position: (LatLng & { accuracy?: number }) | null): void {
+    this.#dot?.remove();
+    this.#dot = null;
+    if (!position) return;
+    const dot = L.layerGroup();
+    if (position.accuracy) {
+      L.circle(at(position), {
+        radius: position.accuracy,
+        stroke: false,
+        fillColor: '#2F80F8',
+        fillOpacity: 0.15,
+        interactive: false,
+      }).addTo(dot);
+    }
+    L.circleMarker(at(position), {
+      radius: 7,
+      color: '#ffffff',
+      weight: 2,
+      fillColor: '#2F80F8',
+      fillOpacity: 1,
+      interactive: false,
+    }).addTo(dot);
+    this.#dot = dot.addTo(this.#map);
+  }
+
+  on(listener: (event: MapEvent) => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  #emit(event: MapEvent): void {
+    for (const listener of [...this.#listeners]) listener(event);
+  }
+
+  dispose(): void {
+    this.#resize?.disconnect();
+    this.#listeners.clear();
+    this.#map.remove();
+  }
+}
 
 /**
  * Leaflet over the tile server of the setting. Loaded only with the first
@@ -10,36 +208,6 @@ export class LeafletMaps implements Maps {
   constructor(private readonly tileUrl: string) {}
 
   async createMap(element: HTMLElement, options: MapViewOptions): Promise<MapHandle> {
-    const map = L.map(element, {
-      center: [options.center.latitude, options.center.longitude],
-      zoom: options.zoom,
-      dragging: options.gestures.scroll,
-      touchZoom: options.gestures.zoom,
-      scrollWheelZoom: options.gestures.zoom,
-      doubleClickZoom: options.gestures.zoom,
-      boxZoom: options.gestures.zoom,
-      keyboard: options.gestures.scroll || options.gestures.zoom,
-      zoomControl: false,
-      attributionControl: false,
-    });
-    element.setAttribute('aria-label', options.label ?? '');
-    L.tileLayer(this.tileUrl, { maxZoom: 19 }).addTo(map);
-    const layer = L.layerGroup().addTo(map);
-    const draw = (markers: readonly MapMarker[]) => {
-      layer.clearLayers();
-      for (const marker of markers) {
-        L.circleMarker([marker.position.latitude, marker.position.longitude], {
-          radius: 7,
-          color: '#ffffff',
-          weight: 2,
-          fillColor: marker.color ?? '#7800ff',
-          fillOpacity: 1,
-        })
-          .bindTooltip(marker.label ?? '')
-          .addTo(layer);
-      }
-    };
-    draw(options.markers ?? []);
-    return { setMarkers: draw, dispose: () => map.remove() };
+    return new LeafletMapHandle(element, options, this.tileUrl);
   }
 }

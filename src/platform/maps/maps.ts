@@ -9,6 +9,11 @@ export interface LatLng {
   readonly longitude: number;
 }
 
+export interface CameraPosition {
+  readonly target: LatLng;
+  readonly zoom: number;
+}
+
 export interface MapMarker {
   readonly id: string;
   readonly position: LatLng;
@@ -16,7 +21,31 @@ export interface MapMarker {
   readonly label?: string;
   /** CSS colour of the marker's dot; the primary colour when none. */
   readonly color?: string;
+  /** What the app draws in place of the dot (it owns the element and renders into it). */
+  readonly element?: HTMLElement;
+  /** The point of `element` that sits on the place, as fractions of its size; (0.5, 1) is its bottom centre. */
+  readonly anchor?: readonly [number, number];
+  /** Drawn above markers with a lower value. */
+  readonly zIndex?: number;
+  readonly onTap?: () => void;
 }
+
+/** An area outlined on the map. */
+export interface MapPolygon {
+  readonly id: string;
+  readonly points: readonly LatLng[];
+  readonly strokeColor: string;
+  readonly fillColor: string;
+  readonly fillOpacity?: number;
+  readonly strokeWidth?: number;
+}
+
+/** What the camera and the player do: a move starts, goes on, comes to rest; a tap off the markers. */
+export type MapEvent =
+  | { readonly type: 'moveStart'; readonly camera: CameraPosition }
+  | { readonly type: 'move'; readonly camera: CameraPosition }
+  | { readonly type: 'idle'; readonly camera: CameraPosition }
+  | { readonly type: 'tap'; readonly position: LatLng };
 
 /** Which gestures move the map; all off draws a still picture of the place. */
 export interface MapGestures {
@@ -31,10 +60,24 @@ export interface MapViewOptions {
   readonly gestures: MapGestures;
   /** The accessible name of the map as a whole. */
   readonly label?: string;
+  readonly minZoom?: number;
+  readonly maxZoom?: number;
 }
 
 export interface MapHandle {
+  readonly camera: CameraPosition;
+  /** Moves the camera at once. */
+  moveCamera(camera: CameraPosition): void;
+  animateCamera(camera: CameraPosition): void;
+  /** Shows exactly these markers (kept, moved, added or removed by id). */
   setMarkers(markers: readonly MapMarker[]): void;
+  setPolygons(polygons: readonly MapPolygon[]): void;
+  /** A window pinned to a place above the markers; none hides it. */
+  setInfoWindow(info: { readonly position: LatLng; readonly element: HTMLElement } | null): void;
+  /** The device's dot (with its accuracy circle in metres); none hides it. */
+  setMyLocation(position: (LatLng & { readonly accuracy?: number }) | null): void;
+  /** Listens to camera moves and taps; answers the way to stop. */
+  on(listener: (event: MapEvent) => void): () => void;
   /** Releases the map; the element is left empty. */
   dispose(): void;
 }

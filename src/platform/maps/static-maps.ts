@@ -1,4 +1,13 @@
-import type { LatLng, MapHandle, MapMarker, Maps, MapViewOptions } from './maps';
+import type {
+  CameraPosition,
+  LatLng,
+  MapEvent,
+  MapHandle,
+  MapMarker,
+  MapPolygon,
+  Maps,
+  MapViewOptions,
+} from './maps';
 
 /** Web-Mercator pixel position of a point at a zoom (256-pixel tiles). */
 export function projectPoint(point: LatLng, zoom: number): { x: number; y: number } {
@@ -9,13 +18,155 @@ export function projectPoint(point: LatLng, zoom: number): { x: number; y: numbe
   return { x, y };
 }
 
+/** The place at a Web-Mercator pixel position (the inverse of `projectPoint`). */
+export function unprojectPoint(x: number, y: number, zoom: number): LatLng {
+  const scale = 256 * 2 ** zoom;
+  const longitude = (x / scale) * 360 - 180;
+  const n = Math.PI - (2 * Math.PI * y) / scale;
+  const latitude = (180 / Math.PI) * Math.atan(Math.sinh(n));
+  return { latitude, longitude };
+}
+
+/** The stand-in's map: markers placed where the map would put them, the camera held as values. */
+export class StaticMapHandle implements MapHandle {
+  camera: CameraPosition;
+  markers: readonly MapMarker[] = [];
+  polygons: readonly MapPolygon[] = [];
+  infoWindow: { position: LatLng; element: HTMLElement } | null = null;
+  myLocation: LatLng | null = null;
+  readonly moves: Array<{ camera: CameraPosition; animated: boolean }> = [];
+  readonly #listeners = new Set<(event: MapEvent) => void>();
+
+  constructor(
+    readonly element: HTMLElement,
+    readonly surface: HTMLElement,
+    options: MapViewOptions,
+  ) {
+    this.camera = { target: options.center, zoom: options.zoom };
+    surface.addEventListener('click', (e) => {
+      if (e.target !== surface) return;
+      const rect = surface.getBoundingClientRect();
+      const centre = projectPoint(this.camera.target, this.camera.zoom);
+      const position = unprojectPoint(
+        centre.x + e.clientX - rect.left - rect.width / 2,
+        centre.y + e.clientY - rect.top - rect.height / 2,
+        this.camera.zoom,
+      );
+      this.#emit({ type: 'tap', position });
+    });
+  }
+
+  moveCamera(camera: CameraPosition): void {
+    this.moves.push({ camera, animated: false });
+    this.pan(camera);
+  }
+
+  animateCamera(camera: CameraPosition): void {
+    this.moves.push({ camera, animated: true });
+    this.pan(camera);
+  }
+
+  /** Moves the camera as a gesture would: a move starts, goes on and comes to rest. */
+  pan(camera: CameraPosition): void {
+    this.#emit({ type: 'moveStart', camera: this.camera });
+    this.camera = camera;
+    this.#draw();
+    this.#emit({ type: 'move', camera });
+    this.#emit({ type: 'idle', camera });
+  }
+
+  /** A tap on the marker of that id, as a player's would be. */
+  tapMarker(id: string): void {
+    this.markers.find((m) => m.id === id)?.onTap?.();
+  }
+
+  setMarkers(markers: readonly MapMarker[]): void {
+    this.markers = markers;
+    this.#draw();
+  }
+
+  setPolygons(polygons: readonly MapPolygon[]): void {
+    this.polygons = polygons;
+  }
+
+  setInfoWindow(info: { position: LatLng; element: HTMLElement } | null): void {
+    this.infoWindow = info;
+    this.#draw();
+  }
+
+  setMyLocation(position: LatLng | null): void {
+    this.myLocation = position;
+  }
+
+  on(listener: (event: MapEvent) => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  #emit(event: MapEvent): void {
+    for (const listener of [...this.#listeners]) listener(event);
+  }
+
+  #place(node: HTMLElement, position: LatLng, anchor: readonly [number, number]): void {
+    const centre = projectPoint(this.camera.target, this.camera.zoom);
+    const p = projectPoint(position, this.camera.zoom);
+    Object.assign(node.style, {
+      position: 'absolute',
+      left: `calc(50% + ${p.x - centre.x}px)`,
+      top: `calc(50% + ${p.y - centre.y}px)`,
+      transform: `translate(${-anchor[0] * 100}%, ${-anchor[1] * 100}%)`,
+    });
+  }
+
+  #draw(): void {
+    const doc = this.element.ownerDocument;
+    this.surface.replaceChildren();
+    for (const marker of this.markers) {
+      if (marker.element) {
+        const holder = doc.createElement('div');
+        holder.dataset.markerId = marker.id;
+        holder.style.zIndex = String(marker.zIndex ?? 0);
+        holder.append(marker.element);
+        if (marker.onTap) holder.addEventListener('click', marker.onTap);
+        this.#place(holder, marker.position, marker.anchor ?? [0.5, 1]);
+        this.surface.append(holder);
+        continue;
+      }
+      const dot = doc.createElement('span');
+      dot.dataset.markerId = marker.id;
+      dot.title = marker.label ?? '';
+      Object.assign(dot.style, {
+        width: '14px',
+        height: '14px',
+        borderRadius: '50%',
+        border: '2px solid #ffffff',
+        background: marker.color ?? 'var(--ov-primary)',
+      });
+      this.#place(dot, marker.position, [0.5, 0.5]);
+      this.surface.append(dot);
+    }
+    if (this.infoWindow) {
+      const holder = doc.createElement('div');
+      holder.style.zIndex = '10000';
+      holder.append(this.infoWindow.element);
+      this.#place(holder, this.infoWindow.position, [0.5, 1]);
+      this.surface.append(holder);
+    }
+  }
+
+  dispose(): void {
+    this.#listeners.clear();
+    this.surface.remove();
+  }
+}
+
 /**
  * The demo stand-in: a plain street-grid picture with a dot per marker,
  * placed where the map would put it. It needs no network and no key, so
  * development, tests and screenshots draw the same map every time.
  */
 export class StaticMaps implements Maps {
-  async createMap(element: HTMLElement, options: MapViewOptions): Promise<MapHandle> {
+  async createMap(element: HTMLElement, options: MapViewOptions): Promise<StaticMapHandle> {
     const surface = element.ownerDocument.createElement('div');
     surface.setAttribute('role', 'img');
     surface.setAttribute('aria-label', options.label ?? '');
@@ -32,41 +183,24 @@ export class StaticMaps implements Maps {
     });
     element.style.position ||= 'relative';
     element.append(surface);
-    const centre = projectPoint(options.center, options.zoom);
-    const draw = (markers: readonly MapMarker[]) => {
-      surface.replaceChildren();
-      for (const marker of markers) {
-        const at = projectPoint(marker.position, options.zoom);
-        const dot = element.ownerDocument.createElement('span');
-        dot.dataset.markerId = marker.id;
-        dot.title = marker.label ?? '';
-        Object.assign(dot.style, {
-          position: 'absolute',
-          left: `calc(50% + ${at.x - centre.x}px - 7px)`,
-          top: `calc(50% + ${at.y - centre.y}px - 7px)`,
-          width: '14px',
-          height: '14px',
-          borderRadius: '50%',
-          border: '2px solid #ffffff',
-          background: marker.color ?? 'var(--ov-primary)',
-        });
-        surface.append(dot);
-      }
-    };
-    draw(options.markers ?? []);
-    return {
-      setMarkers: draw,
-      dispose: () => surface.remove(),
-    };
+    const handle = new StaticMapHandle(element, surface, options);
+    handle.setMarkers(options.markers ?? []);
+    return handle;
   }
 }
 
 /** The fake of tests: draws the stand-in and records every map made, in order. */
 export class RecordingMaps extends StaticMaps {
   readonly created: MapViewOptions[] = [];
+  readonly handles: StaticMapHandle[] = [];
 
-  override createMap(element: HTMLElement, options: MapViewOptions): Promise<MapHandle> {
+  override async createMap(
+    element: HTMLElement,
+    options: MapViewOptions,
+  ): Promise<StaticMapHandle> {
     this.created.push(options);
-    return super.createMap(element, options);
+    const handle = await super.createMap(element, options);
+    this.handles.push(handle);
+    return handle;
   }
 }

@@ -27,8 +27,8 @@ type Quest = JsonModel & { readonly id: string };
 type MapTag = {
   readonly id: string;
   readonly name: string;
-  readonly longitude: number;
-  readonly latitude: number;
+  readonly longitude: number | null;
+  readonly latitude: number | null;
   readonly mapType: { readonly name: string };
   readonly zoomLevel: number;
   readonly modeId?: string | null;

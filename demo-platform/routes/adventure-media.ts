@@ -1,0 +1,93 @@
+import type { Context, Hono } from 'hono';
+
+/** Where the demo draws streets: around Seoul, zooms 10 to 16; a plain tile elsewhere. */
+const SEOUL = { north: 37.72, south: 37.4, west: 126.76, east: 127.2 };
+const TILE = 256;
+
+function tileBounds(z: number, x: number, y: number) {
+  const n = 2 ** z;
+  const lon = (x / n) * 360 - 180;
+  const lat = (t: number) => (Math.atan(Math.sinh(Math.PI * (1 - (2 * t) / n))) * 180) / Math.PI;
+  return { west: lon, east: ((x + 1) / n) * 360 - 180, north: lat(y), south: lat(y + 1) };
+}
+
+/** A small hash of a text, for colours and shapes that stay the same per address. */
+function hashOf(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+const svg = (c: Context, body: string, size = TILE) =>
+  c.body(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${body}</svg>`,
+    200,
+    { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' },
+  );
+
+/** Streets on a world-aligned grid, so that they run on across tiles; blocks of park and water by hash. */
+function streetTile(z: number, x: number, y: number): string {
+  const parts = ['<rect width="256" height="256" fill="#EEF0F3"/>'];
+  const step = Math.max(16, 2 ** (z - 9) * 4);
+  const cells = Math.ceil(TILE / step);
+  for (let i = 0; i < cells; i++) {
+    for (let j = 0; j < cells; j++) {
+      const h = hashOf(`${z}/${x * cells + i}/${y * cells + j}`) % 23;
+      const fill = h === 0 ? '#D6EDD2' : h === 1 ? '#CFE3F5' : null;
+      if (fill)
+        parts.push(
+          `<rect x="${i * step + 2}" y="${j * step + 2}" width="${step - 4}" height="${step - 4}" fill="${fill}"/>`,
+        );
+    }
+  }
+  for (let k = 0; k <= cells; k++) {
+    const major = (x * cells + k) % 4 === 0;
+    const width = major ? 3 : 1.2;
+    parts.push(
+      `<line x1="${k * step}" y1="0" x2="${k * step}" y2="256" stroke="#FFFFFF" stroke-width="${width}"/>`,
+    );
+    const majorRow = (y * cells + k) % 4 === 0;
+    parts.push(
+      `<line x1="0" y1="${k * step}" x2="256" y2="${k * step}" stroke="#FFFFFF" stroke-width="${majorRow ? 3 : 1.2}"/>`,
+    );
+  }
+  return parts.join('');
+}
+
+/** Pictures of the adventure content: a coloured card with a simple mark, the same per address. */
+function picture(path: string): string {
+  const h = hashOf(path);
+  const hue = h % 360;
+  const shape = h % 3;
+  const mark =
+    shape === 0
+      ? '<circle cx="128" cy="118" r="46" fill="#ffffff" fill-opacity="0.85"/>'
+      : shape === 1
+        ? '<path d="M64 176 L128 64 L192 176 Z" fill="#ffffff" fill-opacity="0.85"/>'
+        : '<rect x="78" y="72" width="100" height="100" rx="18" fill="#ffffff" fill-opacity="0.85"/>';
+  return `<rect width="256" height="256" fill="hsl(${hue} 62% 58%)"/><rect y="176" width="256" height="80" fill="hsl(${hue} 55% 42%)"/>${mark}`;
+}
+
+export function registerAdventureMediaRoutes(app: Hono): void {
+  app.get('/cdn/tiles/:z/:x/:file', (c) => {
+    const z = Number(c.req.param('z'));
+    const x = Number(c.req.param('x'));
+    const y = Number.parseInt(c.req.param('file'), 10);
+    if (![z, x, y].every(Number.isInteger)) return c.notFound();
+    const b = tileBounds(z, x, y);
+    const inSeoul =
+      z >= 10 &&
+      z <= 16 &&
+      b.south < SEOUL.north &&
+      b.north > SEOUL.south &&
+      b.west < SEOUL.east &&
+      b.east > SEOUL.west;
+    return svg(
+      c,
+      inSeoul ? streetTile(z, x, y) : '<rect width="256" height="256" fill="#E9ECEF"/>',
+    );
+  });
+  for (const folder of ['adventures', 'rewards', 'profiles', 'treasures', 'festivals']) {
+    app.get(`/cdn/${folder}/*`, (c) => svg(c, picture(c.req.path)));
+  }
+}

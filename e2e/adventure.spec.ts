@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The player stands in Seongsu, Seoul, with a good fix.
+test.use({
+  geolocation: { latitude: 37.5446, longitude: 127.0557, accuracy: 10 },
+  permissions: ['geolocation'],
+});
+
+async function openAdventureTab(page: Page) {
+  await page.goto('/');
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button').nth(1).click();
+  await expect(page.getByTestId('adventure-list-sheet')).toBeVisible({ timeout: 15000 });
+}
+
+test('the adventure tab: markers, a tapped place in the slide, back to the list, chips and clusters', async ({
+  page,
+  platform,
+  texts,
+}) => {
+  // The home tab would open its notice pop-ups over the map first.
+  await platform.script(
+    'GET',
+    '/core/api/notice/popups',
+    { body: { success: true, message: '', data: [] } },
+    { repeatLast: true },
+  );
+  await openAdventureTab(page);
+  const sheet = page.getByTestId('adventure-list-sheet');
+  await expect(
+    sheet.getByText(texts.t('adventureTotalCount').replace('{{count}}', '311')),
+  ).toBeVisible({ timeout: 15000 });
+  // The nearest item is listed first: the festival a few metres away.
+  await expect(sheet.getByRole('listitem').first()).toContainText('성수 골목 페스티벌');
+
+  // A marker's tap shows its place in the slide; the list button brings the sheet back.
+  const marker = page
+    .getByTestId('adventure-home-map')
+    .getByRole('button', { name: '성수 골목 페스티벌' });
+  await marker.click();
+  await expect(page.getByTestId('adventure-slide')).toBeVisible();
+  await page.getByRole('button', { name: texts.t('adventureShowList') }).click();
+  await expect(sheet).toBeVisible();
+
+  // A chip moves the camera; the regrouping at rest keeps the list.
+  await page.getByRole('button', { name: '서촌', exact: true }).click();
+  await expect(sheet).toBeVisible();
+
+  // Zooming out below 15 shows clusters.
+  const map = page.getByTestId('adventure-home-map');
+  const box = await map.boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + 120);
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 400);
+  await expect(
+    page
+      .getByRole('button', {
+        name: new RegExp(texts.t('adventureClusterLabel').replace('{{count}}', '\\d+')),
+      })
+      .first(),
+  ).toBeVisible({ timeout: 10000 });
+});
+
+test('an adventure detail: header, tabs, the area map and the ranking with more rows', async ({
+  page,
+  texts,
+}) => {
+  await page.goto('/adventure_finder_map/adventure/adv-101');
+  await expect(
+    page.getByRole('heading', { name: '서촌 골목 보물찾기', level: 1 }).last(),
+  ).toBeVisible({
+    timeout: 15000,
+  });
+  await expect(page.getByRole('tab', { name: texts.t('adventureDetailTabMission') })).toBeVisible();
+  await expect(page.getByTestId('adventure-detail-map')).toBeVisible();
+  await page
+    .getByRole('button', { name: texts.t('viewAll') })
+    .last()
+    .click();
+  await expect(page.getByTestId('adventure-content')).toContainText('현장에 도착하면');
+
+  await page.getByRole('tab', { name: texts.t('adventureDetailTabRanking') }).click();
+  const rows = page.getByTestId('ranking-rows').getByRole('listitem');
+  await expect(rows).toHaveCount(20);
+  await page.getByRole('button', { name: texts.t('adventureRankingMore') }).click();
+  await expect(rows).toHaveCount(40);
+  await expect(page.getByTestId('ranking-podium')).toBeVisible();
+});
+
+test('the gift box lists the won rewards of a signed-in player', async ({ page, signedIn }) => {
+  expect(signedIn.userId).toBe('1001');
+  await page.goto('/adventure_user_rewards');
+  await expect(page.getByText('커피 쿠폰')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByText('D-', { exact: false }).first()).toBeVisible();
+});

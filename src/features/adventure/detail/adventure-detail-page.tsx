@@ -1,0 +1,597 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  AdventureModeType,
+  AdventureRewardType,
+  AdventureStatusType,
+} from '@/domain/enum/adventure/adventure-enums';
+import { AdventureDetailTabBarType } from '@/domain/enum/adventure/adventure-screen-enums';
+import { AdventureIdModel, adventureIdKeyOf } from '@/domain/model/adventure/adventure-id-model';
+import type { AdventureDetailModel } from '@/domain/model/adventure/adventure-main-model';
+import { authProvider, userProvider } from '@/features/account';
+import { AppLinkHelper, OVChannelTalk, screenLinkContext } from '@/features/links';
+import { useT } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics';
+import { appNavigator } from '@/lib/app-navigator';
+import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
+import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
+import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
+import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
+import { OVTag } from '@/ui-kit/widgets/ov-tag';
+import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
+import {
+  AdventureDetailPeriodButton,
+  AdventureMeAndRankingList,
+} from '../ranking/adventure-ranking-parts';
+import { adventureDetailProvider } from '../state/adventure-finder-state';
+import { formLinkOf, periodText } from '../state/adventure-forms';
+import { isComingSoon, isRouteId, openAdventurePlay } from '../state/adventure-routes';
+import { daysUntil, seoulShortDate } from '../state/adventure-time';
+import { rankingPeriodsOf } from '../state/ranking-periods';
+import { adventureImageUrl } from '../widgets/adventure-image-url';
+import { MapMarkers, MapPolygons, useMapView } from '../widgets/map-host';
+import { QuillRender } from '../widgets/quill-render';
+import styles from './adventure-detail.module.css';
+
+const events = () => OVLogEvent.instance.adventure;
+
+/** The tabs a detail shows: a campaign has missions, a festival does not. */
+export function tabsOf(detail: AdventureDetailModel): AdventureDetailTabBarType[] {
+  return detail.mode === AdventureModeType.campaign
+    ? [
+        AdventureDetailTabBarType.info,
+        AdventureDetailTabBarType.mission,
+        AdventureDetailTabBarType.ranking,
+      ]
+    : [AdventureDetailTabBarType.info, AdventureDetailTabBarType.ranking];
+}
+
+const TAB_LABEL = {
+  info: 'adventureDetailTabInfo',
+  mission: 'adventureDetailTabMission',
+  ranking: 'adventureDetailTabRanking',
+} as const;
+
+/** The play button's text by status. */
+export function getPlayButtonText(
+  detail: AdventureDetailModel,
+  t: ReturnType<typeof useT>,
+  now?: Parameters<typeof daysUntil>[1],
+): string {
+  switch (detail.status) {
+    case AdventureStatusType.beforePreRegistration:
+      return t('adventureDetailPlayUnreleased');
+    case AdventureStatusType.duringPreRegistration:
+      return t('adventureDetailPlayPreRegistration');
+    case AdventureStatusType.preRegistrationEnded:
+      return t('adventureDetailPlayCountdown', { days: String(daysUntil(detail.startAt, now)) });
+    case AdventureStatusType.inProgress:
+      return detail.isPlayed ? t('adventureDetailPlayContinue') : t('adventureDetailPlayStart');
+    default:
+      return '';
+  }
+}
+
+function statusTag(status: AdventureStatusType): {
+  key: 'adventureStatusSoon' | 'adventureStatusPlaying' | 'adventureStatusEnded';
+  active: boolean;
+} {
+  if (status === AdventureStatusType.inProgress)
+    return { key: 'adventureStatusPlaying', active: true };
+  if (status === AdventureStatusType.ended) return { key: 'adventureStatusEnded', active: false };
+  return { key: 'adventureStatusSoon', active: false };
+}
+
+/** The page of route "adventure_datail". */
+export function AdventureDetailPage({ adventureId }: { adventureId: string }) {
+  const t = useT();
+  if (!isRouteId(adventureId)) {
+    return (
+      <div className={styles.page}>
+        <OVAppBar hasBackButton />
+        <OVHandlingView type="lowLevelError" title={t('adventureDetailLoadFail')} description="" />
+      </div>
+    );
+  }
+  return <AdventureDetailView adventureId={adventureId} />;
+}
+
+function AdventureDetailView({ adventureId }: { adventureId: string }) {
+  const t = useT();
+  const state = useWatch(adventureDetailProvider(adventureId));
+  const holder = useNotifier(adventureDetailProvider(adventureId));
+  const detail = AsyncValue.valueOf(state);
+  useEffect(() => {
+    void events().viewAdventureDetail(adventureId);
+  }, [adventureId]);
+  return (
+    <div className={styles.page}>
+      <OVAppBar
+        hasBackButton={false}
+        title={detail?.title ?? ''}
+        leading={
+          <button
+            type="button"
+            className={styles.close}
+            aria-label={t('close')}
+            onClick={() => {
+              if (detail) void events().clickAdventureDetailBack(detail);
+              appNavigator.get().pop();
+            }}
+          >
+            {Assets.icon.close.svg({ width: 24, height: 24 })}
+          </button>
+        }
+      />
+      {state.status === 'error' && !detail ? (
+        <OVHandlingView
+          type="lowLevelError"
+          title={t('adventureDetailLoadFail')}
+          description={t('adventureRetryDescription')}
+          firstButtonText={t('adventureReload')}
+          firstButtonAction={() => void holder.loadData()}
+        />
+      ) : !detail ? (
+        <div className={styles.loading}>
+          <OVTumiLoadingIndicator />
+        </div>
+      ) : (
+        <AdventureDetailBody detail={detail} />
+      )}
+    </div>
+  );
+}
+
+function AdventureDetailBody({ detail }: { detail: AdventureDetailModel }) {
+  const t = useT();
+  const tabs = tabsOf(detail);
+  const auth = useWatch(authProvider);
+  const [index, setIndex] = useState(0);
+  const tab = tabs[Math.min(index, tabs.length - 1)] ?? AdventureDetailTabBarType.info;
+  const tag = statusTag(detail.status);
+  const idKey = useMemo(
+    () =>
+      adventureIdKeyOf(
+        new AdventureIdModel({ adventureId: detail.id, mode: detail.mode, modeId: detail.modeId }),
+      ),
+    [detail.id, detail.mode, detail.modeId],
+  );
+  return (
+    <>
+      <div className={styles.scroll}>
+        <OVNetworkImage
+          url={adventureImageUrl(detail.horizontalImageUrl || detail.thumbnailImageUrl)}
+          className={styles.hero}
+        />
+        <div className={styles.top}>
+          <OVTag
+            size="small"
+            text={t(tag.key)}
+            backgroundColor={tag.active ? 'var(--ov-primary)' : 'var(--ov-surface)'}
+            textColor={tag.active ? 0xffffffff : 'var(--ov-text-secondary)'}
+          />
+          <h1 className={styles.title}>{detail.title}</h1>
+          <p className={styles.place}>
+            {Assets.icon.locationFilled.svg({ width: 16, height: 16 })}
+            <span>{detail.address}</span>
+            <span className={styles.sep}>|</span>
+            <span>
+              {periodText(detail.startAt, detail.endAt, (x) =>
+                seoulShortDate(x as typeof detail.startAt),
+              )}
+            </span>
+          </p>
+        </div>
+        <div className={styles.tabs} role="tablist">
+          {tabs.map((tabType, i) => (
+            <button
+              type="button"
+              role="tab"
+              key={tabType.name}
+              aria-selected={tabType === tab}
+              onClick={() => {
+                if (i !== index) void events().clickAdventureDetailTab(detail, tabType);
+                setIndex(i);
+              }}
+            >
+              {t(TAB_LABEL[tabType.name])}
+            </button>
+          ))}
+        </div>
+        <div role="tabpanel" key={`${tab.name}:${auth.status}`}>
+          {tab === AdventureDetailTabBarType.info ? (
+            <AdventureDetailInfoView detail={detail} />
+          ) : null}
+          {tab === AdventureDetailTabBarType.mission ? (
+            <AdventureDetailMissionView detail={detail} />
+          ) : null}
+          {tab === AdventureDetailTabBarType.ranking ? (
+            <div className={styles.rankingTab}>
+              <AdventureDetailPeriodButton id={idKey} periods={rankingPeriodsOf(detail.startAt)} />
+              <AdventureMeAndRankingList id={idKey} />
+            </div>
+          ) : null}
+          <AdventureDetailRemark detail={detail} />
+        </div>
+      </div>
+      <AdventureDetailBottomSheet detail={detail} />
+    </>
+  );
+}
+
+/** The notice card ("꼭 읽어주세요 !"). */
+export function AdventureNotice(props: {
+  title: string;
+  content: string;
+  isLight?: boolean;
+  onTap?: () => void;
+}) {
+  return (
+    <div className={props.isLight ? styles.noticeLight : styles.notice}>
+      {props.onTap ? (
+        <button
+          type="button"
+          className={styles.noticeTap}
+          aria-label={props.title}
+          onClick={props.onTap}
+        />
+      ) : null}
+      <strong>
+        {Assets.icon.exclamationMarkFilled.svg({ width: 16, height: 16, colorFilter: 0xffac85ff })}{' '}
+        {props.title}
+      </strong>
+      <p>{props.content}</p>
+    </div>
+  );
+}
+
+function useLink() {
+  const container = useContainer();
+  return async (url: string) => {
+    const context = screenLinkContext();
+    try {
+      await AppLinkHelper.rendingURL(context, container, url);
+    } finally {
+      context.dispose();
+    }
+  };
+}
+
+/** The survey banner: shown until the player has answered it; the answer is read afresh after the form. */
+function AdventureSurvey({ detail }: { detail: AdventureDetailModel }) {
+  const t = useT();
+  const user = AsyncValue.valueOf(useWatch(userProvider));
+  const holder = useNotifier(adventureDetailProvider(detail.id));
+  const open = useLink();
+  const [done, setDone] = useState(detail.isSurveyParticipation);
+  if (!detail.surveyUrl || done) return null;
+  return (
+    <button
+      type="button"
+      className={styles.survey}
+      onClick={async () => {
+        void events().clickAdventureDetailInfoSurvey(detail);
+        if (!user) {
+          void appNavigator.get().pushNamed('login_form', { extra: true });
+          return;
+        }
+        const link = formLinkOf(detail.surveyUrl ?? '', {
+          userId: user.id,
+          adventureId: detail.id,
+          mode: detail.mode,
+          category: 'survey',
+        });
+        if (!link) return;
+        await open(link);
+        const fresh = await holder.getData();
+        if (fresh?.isSurveyParticipation) {
+          setDone(true);
+          void events().actionAdventureDetailInfoSurveySuccess(detail);
+        }
+      }}
+    >
+      {t('adventureSurveyBanner')}
+    </button>
+  );
+}
+
+function AdventureDetailInfoView({ detail }: { detail: AdventureDetailModel }) {
+  const t = useT();
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <div className={styles.info}>
+      {detail.notice ? (
+        <AdventureNotice title={t('adventureNoticeTitle')} content={detail.notice} />
+      ) : null}
+      <AdventureSurvey detail={detail} />
+      {detail.rewardsData.length > 0 ? (
+        <section className={styles.section}>
+          <div className={styles.sectionTitle}>
+            <h2>{t('adventureRewardSectionTitle')}</h2>
+            <button
+              type="button"
+              onClick={() => {
+                void events().clickAdventureDetailInfoRewardAll(detail);
+                void appNavigator
+                  .get()
+                  .pushNamed('adventure_reward', { pathParameters: { adventureId: detail.id } });
+              }}
+            >
+              {t('searchViewAll')}
+            </button>
+          </div>
+          <ul className={styles.rewards}>
+            {detail.rewardsData.map((r) => (
+              <li key={r.id} className={styles.reward}>
+                <OVNetworkImage
+                  url={adventureImageUrl(r.imageUrl)}
+                  className={styles.rewardImage}
+                />
+                <span className={styles.rewardTitle}>{r.title ?? ''}</span>
+                <OVTag
+                  size="medium"
+                  text={t(
+                    r.type === AdventureRewardType.commonReward
+                      ? 'adventureRewardMission'
+                      : 'adventureRewardRanking',
+                  )}
+                />
+              </li>
+            ))}
+          </ul>
+        </section>
+      ) : null}
+      <AdventureDetailMap detail={detail} />
+      <section className={styles.section}>
+        <div
+          className={expanded ? styles.content : styles.contentCollapsed}
+          data-testid="adventure-content"
+        >
+          <QuillRender text={detail.content} />
+        </div>
+        {expanded ? null : (
+          <div className={styles.more}>
+            <OVFilledButton
+              text={t('viewAll')}
+              sizeType="medium"
+              isPrimary={false}
+              hasArrow
+              width={Number.POSITIVE_INFINITY}
+              onTap={() => {
+                setExpanded(true);
+                void events().clickAdventureDetailInfoContentAll(detail);
+              }}
+            />
+          </div>
+        )}
+      </section>
+    </div>
+  );
+}
+
+/** The area of the treasures on a still map, with the address under it. */
+function AdventureDetailMap({ detail }: { detail: AdventureDetailModel }) {
+  const t = useT();
+  const { ref, view } = useMapView({
+    center: { latitude: detail.latitude, longitude: detail.longitude },
+    zoom: detail.zoomLevel,
+    gestures: { scroll: false, zoom: false },
+    label: t('adventureSpotTitle'),
+  });
+  const polygons = useMemo(
+    () =>
+      (detail.polygons ?? []).map((vertices, i) => ({
+        id: `area-${i}`,
+        points: vertices.map((v) => ({ latitude: v.latitude, longitude: v.longitude })),
+        strokeColor: '#851134',
+        fillColor: '#851134',
+        fillOpacity: 0.2,
+        strokeWidth: 1,
+      })),
+    [detail.polygons],
+  );
+  const markers = useMemo(
+    () => [
+      {
+        id: `${detail.id}_finder_detail`,
+        position: { latitude: detail.latitude, longitude: detail.longitude },
+        node: (
+          <span className={styles.pin}>
+            {Assets.image.treasureMarker.image({ width: 28, height: 28 })}
+          </span>
+        ),
+      },
+    ],
+    [detail.id, detail.latitude, detail.longitude],
+  );
+  return (
+    <section className={styles.section}>
+      <h2 className={styles.sectionHeading}>{t('adventureSpotTitle')}</h2>
+      <div className={styles.mapCard}>
+        <div ref={ref} className={styles.map} data-testid="adventure-detail-map" />
+        <MapPolygons view={view} polygons={polygons} />
+        <MapMarkers view={view} markers={markers} />
+        <div className={styles.infoBox}>
+          {Assets.icon.currentLocationFilled.svg({
+            width: 24,
+            height: 24,
+            colorFilter: 'var(--ov-primary)',
+          })}
+          <div>
+            <strong>{detail.address}</strong>
+            <span>{detail.detailAddress}</span>
+          </div>
+        </div>
+      </div>
+    </section>
+  );
+}
+
+/** The mission tab; the mission cards come with campaign play. */
+function AdventureDetailMissionView({ detail }: { detail: AdventureDetailModel }) {
+  const t = useT();
+  return (
+    <section className={styles.section}>
+      <h2 className={styles.sectionHeading}>{t('adventureMissionBoxTitle')}</h2>
+      <p className={styles.missionNote}>
+        {isComingSoon(detail.status)
+          ? t('adventureMissionNotStarted')
+          : t('adventureMissionOnSite')}
+      </p>
+    </section>
+  );
+}
+
+function AdventureDetailRemark({ detail }: { detail: AdventureDetailModel }) {
+  const t = useT();
+  if (!detail.remarks) return <div style={{ height: 100 }} />;
+  return (
+    <section className={styles.remarks}>
+      <h2 className={styles.sectionHeading}>{t('adventureRemarksTitle')}</h2>
+      <QuillRender text={detail.remarks} />
+      <div style={{ height: 200 }} />
+    </section>
+  );
+}
+
+function confirm(title: string, message: string, confirmTitle: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    void AppDialogHelper.showAlert(rootOverlayContext, title, message, true, {
+      confirmTitle,
+      action: () => {
+        popRoute(rootOverlayContext);
+        resolve(true);
+      },
+      cancelAction: () => {
+        popRoute(rootOverlayContext);
+        resolve(false);
+      },
+    });
+  });
+}
+
+/** The contact button and the play button, by status; nothing once the adventure has ended. */
+function AdventureDetailBottomSheet({ detail }: { detail: AdventureDetailModel }) {
+  const t = useT();
+  const container = useContainer();
+  const holder = useNotifier(adventureDetailProvider(detail.id));
+  const open = useLink();
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  if (detail.status === AdventureStatusType.ended) return null;
+
+  /** Whether play may start: no form, a form already sent, or one sent now. */
+  const preConsent = async (model: AdventureDetailModel): Promise<boolean> => {
+    if (!model.preConsentFormUrl) return true;
+    const user = AsyncValue.valueOf(container.read(userProvider).state);
+    if (!user) {
+      void appNavigator.get().pushNamed('login_form', { extra: true });
+      return false;
+    }
+    if (model.isPreConsentParticipation) return true;
+    const link = formLinkOf(model.preConsentFormUrl, {
+      userId: user.id,
+      adventureId: model.id,
+      mode: model.mode,
+      category: 'consent',
+    });
+    if (!link) return false;
+    await open(link);
+    await new Promise((r) => setTimeout(r, 300));
+    if (!shown.current) return false;
+    const sent = await confirm(
+      t('adventurePreConsentAskTitle'),
+      t('adventurePreConsentAskMessage'),
+      t('adventurePreConsentStart'),
+    );
+    if (!sent || !shown.current) return false;
+    const fresh = await holder.getData();
+    if (fresh?.isPreConsentParticipation) return true;
+    if (
+      await confirm(
+        t('adventurePreConsentMissingTitle'),
+        t('adventurePreConsentMissingMessage'),
+        t('adventurePreConsentWrite'),
+      )
+    ) {
+      return preConsent(model);
+    }
+    return false;
+  };
+
+  const press = async () => {
+    switch (detail.status) {
+      case AdventureStatusType.duringPreRegistration:
+        void events().clickAdventureDetailPreRegistration(detail);
+        if (detail.linkUrl) await open(detail.linkUrl);
+        return;
+      case AdventureStatusType.inProgress: {
+        void events().clickAdventureDetailPlay(detail);
+        if (!(await preConsent(detail)) || !shown.current) return;
+        if (detail.mode === AdventureModeType.festival) {
+          OVDialogHelper.showTumiLoadingIndicator(rootOverlayContext);
+          await holder.loadData();
+          popRoute(rootOverlayContext);
+          if (!shown.current) return;
+        }
+        void openAdventurePlayHere(detail);
+        return;
+      }
+      default:
+    }
+  };
+  return (
+    <div className={styles.bottom}>
+      <button
+        type="button"
+        className={styles.qna}
+        onClick={() => {
+          void events().clickAdventureDetailQna(detail);
+          if (!container.read(authProvider).isLogin) {
+            void appNavigator.get().pushNamed('login_form', { extra: true });
+            return;
+          }
+          void OVChannelTalk.showMessenger();
+        }}
+      >
+        {Assets.icon.question.svg({ width: 24, height: 24 })}
+        <span>{t('adventureQna')}</span>
+      </button>
+      <OVFilledButton
+        text={getPlayButtonText(detail, t)}
+        sizeType="medium"
+        isPrimary
+        hasArrow
+        width={Number.POSITIVE_INFINITY}
+        isDisabled={detail.status === AdventureStatusType.preRegistrationEnded}
+        onTap={() => void press()}
+      />
+    </div>
+  );
+}
+
+/** The play page above this detail. */
+function openAdventurePlayHere(detail: AdventureDetailModel): void {
+  const nav = appNavigator.get();
+  if (!isRouteId(detail.modeId)) return;
+  if (detail.mode === AdventureModeType.campaign) {
+    void nav.pushNamed('play_campaign', {
+      pathParameters: { adventureId: detail.id, campaignId: detail.modeId },
+    });
+  } else {
+    void nav.pushNamed('play_festival', {
+      pathParameters: { adventureId: detail.id, festivalId: detail.modeId },
+    });
+  }
+}
+
+export { openAdventurePlay };

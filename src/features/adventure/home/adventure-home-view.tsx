@@ -1,0 +1,640 @@
+import {
+  type PointerEvent as ReactPointerEvent,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { AdventureMapTagType, AdventureStatusType } from '@/domain/enum/adventure/adventure-enums';
+import { LocationPermissionType } from '@/domain/enum/common/location-permission-type';
+import {
+  type AdventureMapDataModel,
+  isAdventureItem,
+  subAdventureOf,
+} from '@/domain/model/adventure/adventure-map-data-model';
+import { authProvider, userProvider } from '@/features/account';
+import { linkPorts, OVChannelTalk } from '@/features/links';
+import { useT } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics';
+import { appNavigator } from '@/lib/app-navigator';
+import { platform } from '@/platform';
+import type { CameraPosition, MapHandle as MapView } from '@/platform/maps';
+import { AsyncValue, useContainer, useListen, useNotifier, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { ovCss } from '@/ui-kit/theme/ov-color';
+import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
+import { OVCheckBox } from '@/ui-kit/widgets/ov-checkbox';
+import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
+import { OVTag } from '@/ui-kit/widgets/ov-tag';
+import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
+import { PermissionAlertHelper } from '@/widgets/dialogs/permission-alert-helper';
+import { adventureGps as AppGpsHelper } from '../state/adventure-gps';
+import {
+  adventureHomeMapMarkerHandlerProvider,
+  adventureHomeProvider,
+  adventureHomeSlideProvider,
+} from '../state/adventure-home-state';
+import { markerKeyOf, normalisePosition } from '../state/adventure-map-grouping';
+import { openAdventureDetail } from '../state/adventure-routes';
+import { adventureShortcutProvider, shownTags } from '../state/adventure-shortcut-state';
+import {
+  adventureFloatingButtonBottomPaddingProvider,
+  adventureIsListViewProvider,
+  adventurePermissionStateProvider,
+  adventureSelectMarkerProvider,
+  adventureSelectShortcutIndexProvider,
+  adventureVisiblePermissionAlertStateProvider,
+} from '../state/adventure-state-providers';
+import {
+  AdventureClusterMarker,
+  AdventureDetailMarker,
+  AdventureMarker,
+} from '../widgets/adventure-markers';
+import { MapMarkers, type MarkerSpec, useMapView } from '../widgets/map-host';
+import styles from './adventure-home.module.css';
+import {
+  AdventureSheetRow,
+  AdventureSlideCard,
+  nameOf,
+  pictureOf,
+  slideItemsOf,
+} from './adventure-items';
+import { sameSpot, shouldRegroup } from './camera-rest';
+
+/** Where the map starts before the device's position is known. */
+export const START_CAMERA: CameraPosition = {
+  target: { latitude: 37.5422278, longitude: 127.0584651 },
+  zoom: 15,
+};
+/** The floating buttons' offset while the slide is shown. */
+export const SLIDE_MODE_FLOATING_BOTTOM_PADDING = 176;
+const SHEET_SNAPS = [0.1, 0.3, 0.8] as const;
+
+const events = () => OVLogEvent.instance.adventure;
+
+function usePageHeight(): number {
+  const [h, setH] = useState(() => (typeof window === 'undefined' ? 740 : window.innerHeight) - 56);
+  useEffect(() => {
+    const on = () => setH(window.innerHeight - 56);
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return h;
+}
+
+/** The adventure tab: the map of adventures and offline games around the player. */
+export function AdventureView() {
+  const t = useT();
+  const container = useContainer();
+  const home = useNotifier(adventureHomeProvider);
+  const state = useWatch(adventureHomeProvider);
+  const pageHeight = usePageHeight();
+  const startOffset = 0.3 * pageHeight;
+  const { ref, view } = useMapView({
+    center: START_CAMERA.target,
+    zoom: START_CAMERA.zoom,
+    minZoom: 7,
+    maxZoom: 20,
+    gestures: { scroll: true, zoom: true },
+    label: t('adventureMapLabel'),
+  });
+  const [sheetFraction, setSheetFraction] = useState(0.3);
+  const dim = sheetFraction > 0.5;
+
+  const setPadding = useCallback(
+    (value: number) => {
+      container.read(adventureFloatingButtonBottomPaddingProvider).state = value;
+    },
+    [container],
+  );
+
+  // The start: the bottom bar's location alert, the buttons' place, and the first-launch permission.
+  useEffect(() => {
+    setPadding(startOffset);
+  }, [setPadding, startOffset]);
+  const alert = useWatch(adventureVisiblePermissionAlertStateProvider);
+  useEffect(() => {
+    if (!alert) return;
+    const flag = container.read(adventureVisiblePermissionAlertStateProvider);
+    PermissionAlertHelper.showLocationDisableAlert(
+      rootOverlayContext,
+      LocationPermissionType.adventure,
+      () => {
+        flag.state = false;
+        popRoute(rootOverlayContext);
+        void platform.get().permissions.openAppSettings();
+      },
+      () => {
+        popRoute(rootOverlayContext);
+        flag.state = false;
+        linkPorts.get().selectTab(container, 'home');
+      },
+    );
+  }, [alert, container]);
+  useListen(adventurePermissionStateProvider, (granted) => {
+    if (!granted) return;
+    void AppGpsHelper.getPosition().catch(() => null);
+    void home.loadData();
+  });
+
+  const clearSelection = useCallback(
+    (options: { next?: boolean } = {}) => {
+      if (!options.next) {
+        container.read(adventureSelectMarkerProvider).state = null;
+        container.read(adventureIsListViewProvider).state = true;
+        setPadding(startOffset);
+      }
+    },
+    [container, setPadding, startOffset],
+  );
+
+  if (state.status === 'error') {
+    return <AdventureErrorView onRetry={() => void home.loadData()} />;
+  }
+
+  return (
+    <div className={styles.view}>
+      <AdventureMap
+        view={view}
+        mapRef={ref}
+        startOffset={startOffset}
+        onClearSelection={clearSelection}
+      />
+      <div className={styles.top}>
+        <OVAppBar
+          hasBackButton={false}
+          backgroundColor={0x00000000}
+          titleWidget={Assets.icon.logoSymbol.svg({
+            width: 32,
+            height: 32,
+            colorFilter: 'var(--ov-primary)',
+          })}
+          actions={[<AppBarRight key="right" />]}
+        />
+        <AdventureShortcut view={view} />
+      </div>
+      <AdventureFloatingBottomButton view={view} onClearSelection={clearSelection} />
+      <div
+        className={styles.dim}
+        style={{ opacity: dim ? 0.2 : 0, pointerEvents: dim ? 'auto' : 'none' }}
+      />
+      <AdventureBottomSheet
+        pageHeight={pageHeight}
+        fraction={sheetFraction}
+        onFraction={(f) => {
+          setSheetFraction(f);
+          const px = f * pageHeight;
+          if (px >= 0.1 * pageHeight && px <= 0.3 * pageHeight) setPadding(px);
+        }}
+      />
+      <AdventureSlide />
+    </div>
+  );
+}
+
+/** The bell and the avatar (or the login chip) of the tab's app bar. */
+function AppBarRight() {
+  const user = useWatch(userProvider);
+  const me = AsyncValue.valueOf(user);
+  return (
+    <AppBarRightComponent
+      onLightBackground
+      iconColor={ovCss.textSecondary}
+      page="main"
+      hasUnreadPush={false}
+      user={me ? { id: me.id, profileImage: me.profileImage ?? '' } : null}
+      onTapPush={() => {
+        void events().clickAdventureNotification();
+        void appNavigator.get().pushNamed('push');
+      }}
+      onTapProfile={() => {
+        void events().clickAdventureProfile();
+        if (me) void appNavigator.get().pushNamed('profile', { pathParameters: { userId: me.id } });
+      }}
+    />
+  );
+}
+
+function AdventureErrorView(props: { onRetry: () => void }) {
+  const t = useT();
+  const container = useContainer();
+  return (
+    <div className={styles.error}>
+      <OVHandlingView
+        type="highLevelError"
+        title={t('defaultErrorTitle')}
+        description={t('defaultErrorContent')}
+        firstButtonText={t('defaultErrorRetryTitle')}
+        firstButtonAction={props.onRetry}
+        secondButtonText={t('defaultErrorContactTitle')}
+        secondButtonAction={() => {
+          if (!container.read(authProvider).isLogin) {
+            void appNavigator.get().pushNamed('login_form', { extra: true });
+          }
+          void OVChannelTalk.showMessenger();
+        }}
+      />
+    </div>
+  );
+}
+
+/** The home map: camera, the device's dot, regrouping at rest, and the markers. */
+function AdventureMap(props: {
+  view: MapView | null;
+  mapRef: (element: HTMLDivElement | null) => void;
+  startOffset: number;
+  onClearSelection: () => void;
+}) {
+  const { view } = props;
+  const container = useContainer();
+  const home = useNotifier(adventureHomeProvider);
+  const latest = useRef<CameraPosition | null>(null);
+
+  // Made: to the device when location is permitted, else the start point; instantly.
+  useEffect(() => {
+    if (!view) return;
+    let live = true;
+    void (async () => {
+      if (await AppGpsHelper.checkLocation()) {
+        const p = await AppGpsHelper.getPosition().catch(() => null);
+        if (!live || !p) return;
+        view.setMyLocation(p);
+        view.moveCamera({ target: normalisePosition(p.latitude, p.longitude), zoom: 15 });
+      } else if (live) {
+        view.moveCamera(START_CAMERA);
+      }
+    })();
+    let start: CameraPosition | null = null;
+    const off = view.on((event) => {
+      if (event.type === 'moveStart') start = latest.current;
+      else if (event.type === 'move') latest.current = event.camera;
+      else if (event.type === 'idle') {
+        latest.current = event.camera;
+        resetSelectShortcut(container, event.camera);
+        if (shouldRegroup(start, event.camera)) {
+          void home.getAdventureMapData({ zoomLevel: Math.trunc(event.camera.zoom) });
+        }
+        start = null;
+      } else if (event.type === 'tap') {
+        if (!container.read(adventureIsListViewProvider).state) {
+          container.read(adventureFloatingButtonBottomPaddingProvider).state = props.startOffset;
+        }
+        props.onClearSelection();
+      }
+    });
+    return () => {
+      live = false;
+      off();
+    };
+  }, [view, container, home, props.onClearSelection, props.startOffset]);
+
+  useListen(adventurePermissionStateProvider, (granted) => {
+    if (!granted || !view) return;
+    void AppGpsHelper.getPosition()
+      .then((p) => {
+        view.setMyLocation(p);
+        view.animateCamera({ target: normalisePosition(p.latitude, p.longitude), zoom: 15 });
+        const zoom = latest.current ? Math.trunc(latest.current.zoom) : undefined;
+        void home.getAdventureMapData({ zoomLevel: zoom });
+      })
+      .catch(() => {});
+  });
+
+  return (
+    <>
+      <div ref={props.mapRef} className={styles.map} data-testid="adventure-home-map" />
+      <HomeMarkers view={view} />
+    </>
+  );
+}
+
+function resetSelectShortcut(container: ReturnType<typeof useContainer>, camera: CameraPosition) {
+  const index = container.read(adventureSelectShortcutIndexProvider);
+  if (index.state === null || !container.exists(adventureShortcutProvider)) return;
+  const tags = AsyncValue.valueOf(container.read(adventureShortcutProvider).state);
+  if (!tags) return;
+  const tag = shownTags(tags)[index.state];
+  if (!tag || tag.latitude === null || tag.longitude === null) return;
+  if (!sameSpot({ latitude: tag.latitude, longitude: tag.longitude }, camera.target)) {
+    index.state = null;
+  }
+}
+
+interface HomeMarker {
+  readonly id: string;
+  readonly item: AdventureMapDataModel;
+  readonly cluster: boolean;
+}
+
+/** Items become markers: clusters below zoom 15, else one per place; the selected one enlarged. */
+function HomeMarkers(props: { view: MapView | null }) {
+  const t = useT();
+  const container = useContainer();
+  const home = useNotifier(adventureHomeProvider);
+  const handler = useNotifier(adventureHomeMapMarkerHandlerProvider);
+  const markers = useWatch(adventureHomeMapMarkerHandlerProvider) as ReadonlyMap<
+    string,
+    HomeMarker
+  >;
+  const selected = useWatch(adventureSelectMarkerProvider);
+  const lastCluster = useRef(false);
+  const next = useWatch(adventureHomeProvider);
+
+  useEffect(() => {
+    if (next.status !== 'data') return;
+    const isCluster = home.isCluster;
+    if (isCluster !== lastCluster.current) {
+      container.read(adventureSelectMarkerProvider).state = null;
+      container.read(adventureIsListViewProvider).state = true;
+      handler.resetMarker();
+    } else {
+      handler.filterMarker(next.value, isCluster);
+    }
+    for (const item of next.value) {
+      const id = markerKeyOf(item, isCluster);
+      (handler as unknown as { addMarker(m: HomeMarker): void }).addMarker({
+        id,
+        item,
+        cluster: isCluster,
+      });
+    }
+    lastCluster.current = isCluster;
+  }, [next, container, handler, home]);
+
+  const clickMarker = useCallback(
+    (item: AdventureMapDataModel) => {
+      container.read(adventureHomeSlideProvider).setData(slideItemsOf(item));
+      container.read(adventureFloatingButtonBottomPaddingProvider).state =
+        SLIDE_MODE_FLOATING_BOTTOM_PADDING;
+      container.read(adventureIsListViewProvider).state = false;
+      const select = container.read(adventureSelectMarkerProvider);
+      if (select.state?.id === item.id) return;
+      select.state = item;
+      if (isAdventureItem(item)) {
+        void events().clickAdventureMarkerDetail(
+          item.address,
+          item.modeId,
+          item.title,
+          item.mode.name,
+        );
+      } else {
+        void events().clickAdventureMarkerDetail(
+          item.startAddressDetail ?? '',
+          item.id,
+          item.name,
+          'project',
+        );
+      }
+    },
+    [container],
+  );
+
+  const specs = useMemo<MarkerSpec[]>(
+    () =>
+      [...markers.values()].map((m) => {
+        const { item } = m;
+        const position = normalisePosition(item.latitude, item.longitude);
+        const count = subAdventureOf(item).length;
+        if (m.cluster) {
+          return {
+            id: m.id,
+            position,
+            node: (
+              <AdventureClusterMarker
+                count={count + 1}
+                label={t('adventureClusterLabel', { count: String(count + 1) })}
+              />
+            ),
+            onTap: () => {
+              const zoom = isAdventureItem(item) ? item.zoomLevel : 15;
+              props.view?.animateCamera({ target: position, zoom });
+            },
+          };
+        }
+        const isSelected = selected?.id === item.id;
+        const values = {
+          isAdventure: isAdventureItem(item),
+          count,
+          picture: pictureOf(item),
+          label: nameOf(item),
+        };
+        return {
+          id: m.id,
+          position,
+          zIndex: isSelected ? 1000 : 0,
+          node: isSelected ? (
+            <AdventureDetailMarker {...values} />
+          ) : (
+            <AdventureMarker {...values} />
+          ),
+          onTap: () => clickMarker(item),
+        };
+      }),
+    [markers, selected, clickMarker, props.view, t],
+  );
+  return <MapMarkers view={props.view} markers={specs} />;
+}
+
+/** The shortcut chips under the app bar. */
+function AdventureShortcut(props: { view: MapView | null }) {
+  const tagsState = useWatch(adventureShortcutProvider);
+  const index = useWatch(adventureSelectShortcutIndexProvider);
+  const container = useContainer();
+  const tags = tagsState.status === 'data' ? tagsState.value : null;
+  if (!tags) return null;
+  const shown = shownTags(tags);
+  return (
+    <ul className={styles.chips}>
+      {shown.map((tag, i) => {
+        const selected = i === index;
+        return (
+          <li key={tag.id}>
+            <OVTag
+              size="large"
+              text={tag.name}
+              isRounded
+              leading={
+                tag.modeId
+                  ? Assets.image.treasureMarker.image({ width: 24, height: 24 })
+                  : undefined
+              }
+              backgroundColor={selected ? 'var(--ov-inverse)' : 0xffffffff}
+              textColor={selected ? 0xffffffff : 0xff1a1a1a}
+              boxShadow={[{ color: 0x33000000, blurRadius: 4, offset: [0, 0] }]}
+              onTap={() => {
+                if (!tag.modeId) container.read(adventureSelectShortcutIndexProvider).state = i;
+                if (tag.mapType === AdventureMapTagType.common && tag.adventureId) {
+                  void openAdventureDetail(tag.adventureId);
+                }
+                if (tag.latitude !== null && tag.longitude !== null) {
+                  props.view?.animateCamera({
+                    target: { latitude: tag.latitude, longitude: tag.longitude },
+                    zoom: tag.zoomLevel,
+                  });
+                }
+                void events().clickAdventureMapTag(tag);
+              }}
+            />
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+/** My position, back to the list, and the treasure finder. */
+function AdventureFloatingBottomButton(props: {
+  view: MapView | null;
+  onClearSelection: () => void;
+}) {
+  const t = useT();
+  const isList = useWatch(adventureIsListViewProvider);
+  const bottom = useWatch(adventureFloatingButtonBottomPaddingProvider);
+  return (
+    <div className={styles.floating} style={{ bottom: bottom + 24 }}>
+      <button
+        type="button"
+        className={styles.round}
+        aria-label={t('adventureMyLocation')}
+        onClick={() => {
+          void AppGpsHelper.getPosition()
+            .then((p) => {
+              props.view?.setMyLocation(p);
+              props.view?.animateCamera({
+                target: normalisePosition(p.latitude, p.longitude),
+                zoom: 15,
+              });
+              void events().clickAdventureLocationMe();
+            })
+            .catch(() => {});
+        }}
+      >
+        {Assets.icon.target.svg({ width: 24, height: 24 })}
+      </button>
+      {isList ? (
+        <span />
+      ) : (
+        <button
+          type="button"
+          className={styles.showList}
+          onClick={() => {
+            props.onClearSelection();
+            void events().clickAdventureSlideToBottomSheet();
+          }}
+        >
+          {Assets.icon.list.svg({ width: 24, height: 24, colorFilter: 'var(--ov-background)' })}
+          <span>{t('adventureShowList')}</span>
+        </button>
+      )}
+      <button
+        type="button"
+        className={styles.treasureMode}
+        aria-label={t('adventureTreasureMode')}
+        onClick={() => {
+          void appNavigator.get().pushNamed('adventure_finder_list');
+          void events().clickAdventureTreasureMode();
+        }}
+      >
+        {Assets.image.treasureMarker.image({ width: 32, height: 32 })}
+      </button>
+    </div>
+  );
+}
+
+/** The draggable list of every item, nearest first. */
+function AdventureBottomSheet(props: {
+  pageHeight: number;
+  fraction: number;
+  onFraction: (fraction: number) => void;
+}) {
+  const t = useT();
+  useWatch(adventureHomeProvider);
+  const home = useNotifier(adventureHomeProvider);
+  const isList = useWatch(adventureIsListViewProvider);
+  const [playableOnly, setPlayableOnly] = useState(false);
+  const drag = useRef<{ y: number; fraction: number } | null>(null);
+  if (!isList) return null;
+  const items = home.sortedMapDataList.filter(
+    (item) =>
+      !playableOnly || !isAdventureItem(item) || item.status === AdventureStatusType.inProgress,
+  );
+  const onDown = (e: ReactPointerEvent) => {
+    drag.current = { y: e.clientY, fraction: props.fraction };
+    (e.target as HTMLElement).setPointerCapture?.(e.pointerId);
+  };
+  const onMove = (e: ReactPointerEvent) => {
+    if (!drag.current) return;
+    const next = drag.current.fraction + (drag.current.y - e.clientY) / props.pageHeight;
+    props.onFraction(Math.min(0.8, Math.max(0.1, next)));
+  };
+  const onUp = () => {
+    if (!drag.current) return;
+    drag.current = null;
+    const snap = SHEET_SNAPS.reduce((a, b) =>
+      Math.abs(b - props.fraction) < Math.abs(a - props.fraction) ? b : a,
+    );
+    props.onFraction(snap);
+  };
+  return (
+    <section
+      className={styles.sheet}
+      style={{ height: props.fraction * props.pageHeight }}
+      aria-label={t('adventureListSheet')}
+      data-testid="adventure-list-sheet"
+    >
+      <div
+        className={styles.handle}
+        onPointerDown={onDown}
+        onPointerMove={onMove}
+        onPointerUp={onUp}
+        onPointerCancel={onUp}
+      >
+        <span />
+      </div>
+      <div className={styles.sheetScroll}>
+        <div className={styles.sheetHeader}>
+          <span>{t('adventureTotalCount', { count: String(items.length) })}</span>
+          <OVCheckBox
+            size={24}
+            label={t('adventurePlayableOnly')}
+            value={playableOnly}
+            onChanged={setPlayableOnly}
+          />
+        </div>
+        {items.length === 0 ? (
+          <OVHandlingView
+            type="empty"
+            title={t('adventureEmptyListTitle')}
+            description={t('adventureEmptyListDescription')}
+          />
+        ) : (
+          <ul className={styles.rows}>
+            {items.map((item) => (
+              <li key={`${isAdventureItem(item) ? 'a' : 'g'}:${item.id}`}>
+                <AdventureSheetRow item={item} />
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </section>
+  );
+}
+
+/** The cards of a tapped marker's place, in place of the list sheet. */
+function AdventureSlide() {
+  const isList = useWatch(adventureIsListViewProvider);
+  const items = useWatch(adventureHomeSlideProvider);
+  if (isList) return null;
+  return (
+    <div className={styles.slide} data-testid="adventure-slide">
+      {items.map((item) => (
+        <div className={styles.slidePage} key={`${isAdventureItem(item) ? 'a' : 'g'}:${item.id}`}>
+          <AdventureSlideCard item={item} />
+        </div>
+      ))}
+    </div>
+  );
+}

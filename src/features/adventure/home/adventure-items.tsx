@@ -1,0 +1,156 @@
+import { AdventureModeType, AdventureStatusType } from '@/domain/enum/adventure/adventure-enums';
+import { GameStatusType } from '@/domain/enum/game/game-status-type';
+import type { AdventureMainModel } from '@/domain/model/adventure/adventure-main-model';
+import {
+  type AdventureMapDataModel,
+  isAdventureItem,
+  subAdventureOf,
+} from '@/domain/model/adventure/adventure-map-data-model';
+import type { GameOfflineModel } from '@/domain/model/game/game-offline-model';
+import { OVLogEvent } from '@/infrastructure/analytics';
+import {
+  type OVAdventureItemValues,
+  OVAdventureListItem,
+  OVAdventureMapItem,
+} from '@/ui-kit/widgets/ov-adventure-list-item';
+import { OVGameListItem } from '@/ui-kit/widgets/ov-game-list-item';
+import { OVGameMapItem } from '@/ui-kit/widgets/ov-game-map-item';
+import {
+  kitStatusOf,
+  openAdventureDetail,
+  openAdventurePlay,
+  openGame,
+} from '../state/adventure-routes';
+import { adventureImageUrl } from '../widgets/adventure-image-url';
+
+const events = () => OVLogEvent.instance.adventure;
+
+/** The picture of an item: an adventure's thumbnail, a game's vertical picture, else its horizontal one. */
+export function pictureOf(item: AdventureMapDataModel): string {
+  if (isAdventureItem(item)) return item.thumbnailImageUrl;
+  return item.verticalImageUrl || item.horizontalImageUrl || '';
+}
+
+export function nameOf(item: AdventureMapDataModel): string {
+  return isAdventureItem(item) ? item.title : item.name;
+}
+
+/** The count an adventure row shows: a campaign's achievements, a festival's treasures. */
+export function countOf(a: AdventureMainModel): number {
+  return (a.mode === AdventureModeType.campaign ? a.achievementCount : a.treasureCount) ?? 0;
+}
+
+function adventureValues(
+  a: AdventureMainModel,
+  onTap: () => void,
+  onButtonTap: () => void,
+  picture: string,
+): OVAdventureItemValues {
+  return {
+    imageUrl: adventureImageUrl(picture),
+    onTap,
+    onButtonTap,
+    title: a.title,
+    description: a.description,
+    address: a.address,
+    distance: a.distance ?? undefined,
+    count: countOf(a),
+    status: kitStatusOf(a.status),
+    mode: a.mode === AdventureModeType.campaign ? 'campaign' : 'festival',
+    isPaid: false,
+    isPlayed: a.isPlayed,
+  };
+}
+
+function gameStatusText(game: GameOfflineModel): string {
+  return ['Preparing', 'Unreleased', 'Released'][game.status.index] ?? 'Deleted';
+}
+
+function gameValues(game: GameOfflineModel, onTap: () => void) {
+  return {
+    imageUrl: adventureImageUrl(game.verticalImageUrl || game.horizontalImageUrl || ''),
+    isPreparing: game.status === GameStatusType.preparing,
+    onTap,
+    title: game.name,
+    description: game.description,
+    isFree: game.isFree,
+    tags: game.tags,
+    rating: game.averageReviewRating,
+    reviewCount: game.reviewCount,
+    isPlayDone: game.isFinished ?? undefined,
+    price: game.price,
+    originalPrice: game.originalPrice ?? undefined,
+    currency: game.currency.name,
+    distance: game.distance ?? undefined,
+    addressDetail: game.startAddressDetail ?? undefined,
+  };
+}
+
+/** A row of the home list sheet. */
+export function AdventureSheetRow({ item }: { item: AdventureMapDataModel }) {
+  if (isAdventureItem(item)) {
+    const open = () => {
+      void openAdventureDetail(item.id);
+      void events().clickAdventureBottomSheetDetail(
+        item.modeId,
+        item.title,
+        item.status.name,
+        item.mode.name,
+      );
+    };
+    return (
+      <OVAdventureListItem
+        itemType="basic"
+        {...adventureValues(
+          item,
+          open,
+          () => void openAdventureDetail(item.id),
+          item.verticalImageUrl || item.thumbnailImageUrl,
+        )}
+      />
+    );
+  }
+  const open = () => {
+    openGame(item.id);
+    void events().clickAdventureBottomSheetDetail(
+      item.id,
+      item.name,
+      gameStatusText(item),
+      'project',
+    );
+  };
+  return <OVGameListItem itemType="offline" {...gameValues(item, open)} />;
+}
+
+/** A card of the slide after a marker tap. */
+export function AdventureSlideCard({ item }: { item: AdventureMapDataModel }) {
+  if (isAdventureItem(item)) {
+    const log = () =>
+      void events().clickAdventureSlideDetail(
+        item.modeId,
+        item.title,
+        item.status.name,
+        item.mode.name,
+      );
+    const open = () => {
+      void openAdventureDetail(item.id);
+      log();
+    };
+    const play = () => {
+      if (item.status === AdventureStatusType.inProgress) void openAdventurePlay(item);
+      else void openAdventureDetail(item.id);
+      log();
+    };
+    return <OVAdventureMapItem {...adventureValues(item, open, play, item.thumbnailImageUrl)} />;
+  }
+  const open = () => {
+    openGame(item.id);
+    void events().clickAdventureSlideDetail(item.id, item.name, gameStatusText(item), 'project');
+  };
+  return <OVGameMapItem {...gameValues(item, open)} />;
+}
+
+/** The items the slide shows for a tapped marker: the item, then the ones grouped under it. */
+export function slideItemsOf(item: AdventureMapDataModel): AdventureMapDataModel[] {
+  return [item, ...subAdventureOf(item)];
+}

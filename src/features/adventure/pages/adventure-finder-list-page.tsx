@@ -1,0 +1,3 @@
+import { AdventureFinderListPage } from '../finder/adventure-finder-list-page';
+
+export default AdventureFinderListPage;

@@ -1,0 +1,6 @@
+import { AdventureView } from '../home/adventure-home-view';
+
+/** The adventure tab. */
+export default function AdventurePage() {
+  return <AdventureView />;
+}

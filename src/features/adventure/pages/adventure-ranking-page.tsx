@@ -1,0 +1,3 @@
+import { AdventureRankingPage } from '../ranking/adventure-ranking-page';
+
+export default AdventureRankingPage;

@@ -1,0 +1,3 @@
+import { AdventureUserRewardListPage } from '../user-reward/adventure-user-reward-pages';
+
+export default AdventureUserRewardListPage;

@@ -1,0 +1,201 @@
+import { AppError, left, type Result, right } from '@/domain/either';
+import { AdventureStatusType } from '@/domain/enum/adventure/adventure-enums';
+import { GameStatusType } from '@/domain/enum/game/game-status-type';
+import type { AdventureMainModel } from '@/domain/model/adventure/adventure-main-model';
+import type { AdventureMapDataModel } from '@/domain/model/adventure/adventure-map-data-model';
+import type { GameOfflineModel } from '@/domain/model/game/game-offline-model';
+import type { AdventureRepository } from '@/domain/repository/adventure-repository';
+import { type GameRepository, gameRepositoryKey } from '@/domain/repository/game-repository';
+import { getIt } from '@/lib/get-it';
+import { AsyncValue, Notifier, provider, StateNotifier } from '@/state';
+import { newAdventureRepository } from './adventure-finder-state';
+import type { AdventureGps } from './adventure-gps';
+import { adventureGps } from './adventure-gps';
+import {
+  CLUSTER_ZOOM,
+  cluster,
+  filterAndSortAdventuresByDistance,
+  markerKeyOf,
+  normalisePosition,
+  organizeAdventures,
+} from './adventure-map-grouping';
+import { onLoginChange } from './login-change';
+
+const UNKNOWN_FAILURE = '알 수 없는 이유로 서버와 통신이 실패하였습니다.';
+
+/** The adventures the home map shows: open for pre-registration, waiting to start, or running. */
+export const adventureStatusTypeDtoList = [
+  AdventureStatusType.duringPreRegistration,
+  AdventureStatusType.preRegistrationEnded,
+  AdventureStatusType.inProgress,
+] as const;
+
+/** The home map's items in one list: the released offline games, then the adventures. */
+export class AdventureMapDataUseCase {
+  #games: readonly GameOfflineModel[] = [];
+  #adventures: readonly AdventureMainModel[] = [];
+
+  constructor(
+    private readonly adventures: AdventureRepository,
+    private readonly games: GameRepository,
+  ) {}
+
+  async getMapDataList(): Promise<Result<readonly AdventureMapDataModel[]>> {
+    const [games, adventures] = await Promise.all([
+      this.games.getProjectOffline([GameStatusType.released]),
+      this.adventures.getAdventureMain({ filterStatus: adventureStatusTypeDtoList }),
+    ]);
+    if (games.isRight) this.#games = games.right;
+    if (adventures.isRight) this.#adventures = adventures.right;
+    if (games.isLeft || adventures.isLeft) return left(new AppError(UNKNOWN_FAILURE));
+    return right([...this.#games, ...this.#adventures]);
+  }
+}
+
+export type AdventureHomeState = AsyncValue<readonly AdventureMapDataModel[]>;
+
+/**
+ * The items of the home map, sorted by distance and, below zoom 15,
+ * clustered, else stacked at equal places. Without location (or when the
+ * position cannot be read while loading) it publishes no items, so the map is
+ * never left loading.
+ */
+export class AdventureHomeProviderNotifier extends StateNotifier<AdventureHomeState> {
+  mapDataList: readonly AdventureMapDataModel[] = [];
+  sortedMapDataList: readonly AdventureMapDataModel[] = [];
+  isCluster = false;
+  #generation = 0;
+
+  constructor(
+    private readonly useCase: AdventureMapDataUseCase,
+    private readonly gps: AdventureGps,
+  ) {
+    super(AsyncValue.loading());
+  }
+
+  async loadData(): Promise<void> {
+    const generation = ++this.#generation;
+    this.state = AsyncValue.loading(AsyncValue.valueOf(this.state));
+    const result = await this.useCase
+      .getMapDataList()
+      .catch((error: unknown) =>
+        left(error instanceof AppError ? error : new AppError(UNKNOWN_FAILURE)),
+      );
+    if (!this.mounted || generation !== this.#generation) return;
+    if (result.isLeft) {
+      this.state = AsyncValue.error(result.left);
+      if (this.mapDataList.length === 0) return;
+    } else {
+      this.mapDataList = result.right;
+    }
+    await this.getAdventureMapData({ publishWithoutLocation: result.isRight });
+  }
+
+  /** Regroups the loaded items for a map zoom (fraction dropped; 15 when none). */
+  async getAdventureMapData(
+    options: { zoomLevel?: number; publishWithoutLocation?: boolean } = {},
+  ): Promise<void> {
+    const none = () => {
+      if (options.publishWithoutLocation && this.mounted) {
+        this.sortedMapDataList = [];
+        this.state = AsyncValue.data([]);
+      }
+    };
+    if (!(await this.gps.checkLocation().catch(() => false))) return none();
+    if (this.mapDataList.length === 0) return none();
+    const items = [...this.mapDataList];
+    const zoom = Math.trunc(options.zoomLevel ?? CLUSTER_ZOOM);
+    let position: { latitude: number; longitude: number };
+    try {
+      const read = await this.gps.getPosition();
+      position = normalisePosition(read.latitude, read.longitude);
+    } catch {
+      return none();
+    }
+    if (!this.mounted) return;
+    const sorted = filterAndSortAdventuresByDistance(items, position.latitude, position.longitude);
+    this.sortedMapDataList = sorted;
+    this.isCluster = zoom < CLUSTER_ZOOM;
+    this.state = AsyncValue.data(
+      this.isCluster ? cluster(sorted, zoom) : organizeAdventures(sorted),
+    );
+  }
+}
+
+export const adventureHomeProvider = provider(
+  (ref) => {
+    const holder = new AdventureHomeProviderNotifier(
+      new AdventureMapDataUseCase(newAdventureRepository(), {
+        getProjectOffline: (statuses) => getIt.get(gameRepositoryKey).getProjectOffline(statuses),
+      } as GameRepository),
+      adventureGps,
+    );
+    void holder.loadData();
+    onLoginChange(ref, () => void holder.loadData());
+    return holder;
+  },
+  { name: 'adventureHomeProvider' },
+);
+
+/** The items of the card slide after a marker tap. */
+export class AdventureHomeSlideProvider extends StateNotifier<readonly AdventureMapDataModel[]> {
+  constructor() {
+    super([]);
+  }
+
+  setData(items: readonly AdventureMapDataModel[]): void {
+    this.state = [...items];
+  }
+}
+
+export const adventureHomeSlideProvider = provider(() => new AdventureHomeSlideProvider(), {
+  name: 'adventureHomeSlideProvider',
+});
+
+/** Anything placed on a map under an id. */
+export interface MarkerLike {
+  readonly id: string;
+}
+
+/** The markers a map shows, by marker id; each change publishes a new map. */
+export class MarkerHandler<M extends MarkerLike> extends Notifier<ReadonlyMap<string, M>> {
+  constructor() {
+    super(new Map());
+  }
+
+  addMarker(marker: M): void {
+    this.state = new Map(this.state).set(marker.id, marker);
+  }
+
+  changeMarker(marker: M): void {
+    this.addMarker(marker);
+  }
+
+  resetMarker(): void {
+    this.state = new Map();
+  }
+}
+
+/** The home map's markers; `filterMarker` drops those of items no longer shown. */
+export class AdventureHomeMapMarkerHandlerProvider<
+  M extends MarkerLike = MarkerLike,
+> extends MarkerHandler<M> {
+  filterMarker(items: readonly AdventureMapDataModel[], isCluster: boolean): void {
+    const keys = new Set(items.map((item) => markerKeyOf(item, isCluster)));
+    this.state = new Map([...this.state].filter(([key]) => keys.has(key)));
+  }
+}
+
+export const adventureHomeMapMarkerHandlerProvider = provider(
+  () => new AdventureHomeMapMarkerHandlerProvider(),
+  { name: 'adventureHomeMapMarkerHandlerProvider' },
+);
+
+export class AdventureFinderMarkerHandlerProvider<
+  M extends MarkerLike = MarkerLike,
+> extends MarkerHandler<M> {}
+
+export const adventureFinderMarkerHandlerProvider = provider(
+  () => new AdventureFinderMarkerHandlerProvider(),
+  { name: 'adventureFinderMarkerHandlerProvider' },
+);

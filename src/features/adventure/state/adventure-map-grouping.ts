@@ -1,0 +1,94 @@
+import {
+  type AdventureMapDataModel,
+  subAdventureOf,
+  withDistance,
+  withSubAdventure,
+} from '@/domain/model/adventure/adventure-map-data-model';
+import { haversineKm } from './adventure-gps';
+
+/** Below this zoom nearby items are clustered; from it on, only items at one place are stacked. */
+export const CLUSTER_ZOOM = 15;
+
+/** The cluster radius in kilometres for a map zoom. */
+export function clusterDistanceByZoomLevel(zoom: number): number {
+  if (zoom <= 10) return 2;
+  if (zoom <= 11) return 1;
+  if (zoom <= 12) return 0.5;
+  if (zoom <= 13) return 0.25;
+  if (zoom <= 14) return 0.125;
+  if (zoom <= 15) return 0.06;
+  if (zoom <= 16) return 0.03;
+  return 0;
+}
+
+/** Latitude limited to ±90, longitude brought into [−180, 180). */
+export function normalisePosition(latitude: number, longitude: number) {
+  const lat = Math.min(90, Math.max(-90, latitude));
+  const lon = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return { latitude: lat, longitude: lon };
+}
+
+/** Every item with its distance from the device set, nearest first. */
+export function filterAndSortAdventuresByDistance(
+  items: readonly AdventureMapDataModel[],
+  latitude: number,
+  longitude: number,
+): AdventureMapDataModel[] {
+  return items
+    .map((item) => ({ item, d: haversineKm(latitude, longitude, item.latitude, item.longitude) }))
+    .sort((a, b) => a.d - b.d)
+    .map(({ item, d }) => withDistance(item, d));
+}
+
+/**
+ * Clusters measured items (nearest first): each head gathers the remaining
+ * items within the radius of itself, never of its members, so clusters do not
+ * grow by chains; gathered items follow the head's own, farthest first.
+ */
+export function cluster(
+  items: readonly AdventureMapDataModel[],
+  zoom: number,
+): AdventureMapDataModel[] {
+  const radius = clusterDistanceByZoomLevel(zoom);
+  const remaining = [...items];
+  const result: AdventureMapDataModel[] = [];
+  while (remaining.length > 0) {
+    let head = remaining.shift() as AdventureMapDataModel;
+    const gathered: AdventureMapDataModel[] = [];
+    for (let i = remaining.length - 1; i >= 0; i--) {
+      const item = remaining[i] as AdventureMapDataModel;
+      if (haversineKm(head.latitude, head.longitude, item.latitude, item.longitude) <= radius) {
+        gathered.push(item);
+      }
+    }
+    if (gathered.length > 0) {
+      head = withSubAdventure(head, [...subAdventureOf(head), ...gathered]);
+      for (const item of gathered) remaining.splice(remaining.indexOf(item), 1);
+    }
+    result.push(head);
+  }
+  return result;
+}
+
+/** Stacks items standing at exactly one place under the first of them. */
+export function organizeAdventures(
+  items: readonly AdventureMapDataModel[],
+): AdventureMapDataModel[] {
+  const groups = new Map<string, AdventureMapDataModel[]>();
+  for (const item of items) {
+    const key = `${item.latitude},${item.longitude}`;
+    const group = groups.get(key);
+    if (group) group.push(item);
+    else groups.set(key, [item]);
+  }
+  return [...groups.values()].map(([first, ...others]) =>
+    others.length === 0
+      ? (first as AdventureMapDataModel)
+      : withSubAdventure(first as AdventureMapDataModel, others),
+  );
+}
+
+/** The key of an item's marker: its id, or with clusters its id, "@" and how many items it stands for. */
+export function markerKeyOf(item: AdventureMapDataModel, isCluster: boolean): string {
+  return isCluster ? `${item.id}@${subAdventureOf(item).length + 1}` : item.id;
+}

@@ -1,0 +1,60 @@
+import { AdventureModeType, AdventureStatusType } from '@/domain/enum/adventure/adventure-enums';
+import { appNavigator } from '@/lib/app-navigator';
+
+/** Ids that may go into a route or a request path. */
+export const ROUTE_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+export function isRouteId(id: string | null | undefined): id is string {
+  return typeof id === 'string' && ROUTE_ID.test(id);
+}
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Opens an adventure's detail above the finder list, so that going back lands on the list. */
+export async function openAdventureDetail(adventureId: string): Promise<void> {
+  if (!isRouteId(adventureId)) return;
+  const nav = appNavigator.get();
+  void nav.pushNamed('adventure_finder_list');
+  await nextTurn();
+  void nav.pushNamed('adventure_datail', { pathParameters: { adventureId } });
+}
+
+/** Opens an adventure's play page (campaign or festival) above its detail. */
+export async function openAdventurePlay(adventure: {
+  id: string;
+  mode: AdventureModeType;
+  modeId: string;
+}): Promise<void> {
+  if (!isRouteId(adventure.id) || !isRouteId(adventure.modeId)) return;
+  await openAdventureDetail(adventure.id);
+  await nextTurn();
+  const nav = appNavigator.get();
+  if (adventure.mode === AdventureModeType.campaign) {
+    void nav.pushNamed('play_campaign', {
+      pathParameters: { adventureId: adventure.id, campaignId: adventure.modeId },
+    });
+  } else {
+    void nav.pushNamed('play_festival', {
+      pathParameters: { adventureId: adventure.id, festivalId: adventure.modeId },
+    });
+  }
+}
+
+export function openGame(projectId: string, referer?: string): void {
+  if (!isRouteId(projectId)) return;
+  void appNavigator.get().pushNamed('project', {
+    pathParameters: { projectId },
+    queryParameters: referer ? { referer } : undefined,
+  });
+}
+
+/** The kit's status of an adventure. */
+export function kitStatusOf(status: AdventureStatusType): 'preparing' | 'play' | 'end' {
+  if (status === AdventureStatusType.inProgress) return 'play';
+  if (status === AdventureStatusType.ended) return 'end';
+  return 'preparing';
+}
+
+export function isComingSoon(status: AdventureStatusType): boolean {
+  return status.index <= AdventureStatusType.preRegistrationEnded.index;
+}

@@ -1,0 +1,32 @@
+import { DateTime } from '@/lib/model';
+import { seoulMonth } from './adventure-time';
+
+/** A period of the rankings: the whole period (no date) or one month ("yyyy-MM"). */
+export interface RankingPeriod {
+  readonly displayTitle: string;
+  readonly date: string | null;
+}
+
+export const WHOLE_PERIOD_TITLE = '전체 기간 보기';
+
+/**
+ * The whole period, then the months from this one back to the month the
+ * adventure started in (at most 12), newest first, counted in Seoul.
+ */
+export function rankingPeriodsOf(
+  startAt: DateTime,
+  now: DateTime = DateTime.now(),
+): RankingPeriod[] {
+  const start = seoulMonth(startAt);
+  const today = seoulMonth(now);
+  const months = (today.year - start.year) * 12 + (today.month - start.month) + 1;
+  const n = Math.min(12, Math.max(0, months));
+  const periods: RankingPeriod[] = [{ displayTitle: WHOLE_PERIOD_TITLE, date: null }];
+  for (let k = 0; k < n; k++) {
+    const total = today.year * 12 + (today.month - 1) - k;
+    const y = Math.floor(total / 12);
+    const m = String((total % 12) + 1).padStart(2, '0');
+    periods.push({ displayTitle: `${y}.${m}`, date: `${y}-${m}` });
+  }
+  return periods;
+}

@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { WidgetToImageUtil } from '../state/widget-to-image-util';
+import { adventureImageUrl } from './adventure-image-url';
+
+/** A key for a picture address: a hash of the whole address, never a part of it. */
+export function pictureKeyOf(url: string): string {
+  let h1 = 0x811c9dc5;
+  let h2 = 0x01000193;
+  for (let i = 0; i < url.length; i++) {
+    const c = url.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 16777619);
+    h2 = Math.imul(h2 ^ c, 2246822507);
+  }
+  return `pic:${(h1 >>> 0).toString(16)}${(h2 >>> 0).toString(16)}`;
+}
+
+const pending = new Map<string, Promise<string>>();
+
+/**
+ * A marker picture as an object URL, fetched once and kept in the shared
+ * cache under the hash of its address; '' when it may not or cannot be shown.
+ */
+export function markerPicture(source: string | null | undefined): Promise<string> {
+  const url = adventureImageUrl(source);
+  if (!url) return Promise.resolve('');
+  const key = pictureKeyOf(url);
+  const cached = WidgetToImageUtil.bitmapDescriptorMap.get(key);
+  if (cached) return Promise.resolve(cached);
+  let load = pending.get(key);
+  if (!load) {
+    load = fetch(url, { credentials: 'omit' })
+      .then((r) => (r.ok ? r.blob() : Promise.reject(new Error(String(r.status)))))
+      .then((blob) => {
+        const objectUrl = URL.createObjectURL(blob);
+        WidgetToImageUtil.bitmapDescriptorMap.set(key, objectUrl);
+        return objectUrl;
+      })
+      .catch(() => '')
+      .finally(() => pending.delete(key));
+    pending.set(key, load);
+  }
+  return load;
+}
+
+export function useMarkerPicture(source: string | null | undefined): string {
+  const [url, setUrl] = useState(() => {
+    const resolved = adventureImageUrl(source);
+    return resolved
+      ? (WidgetToImageUtil.bitmapDescriptorMap.get(pictureKeyOf(resolved)) ?? '')
+      : '';
+  });
+  useEffect(() => {
+    let live = true;
+    void markerPicture(source).then((u) => live && setUrl(u));
+    return () => {
+      live = false;
+    };
+  }, [source]);
+  return url;
+}
