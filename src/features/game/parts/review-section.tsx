@@ -166,12 +166,13 @@ export function ReviewListItem(props: { review: ReviewModel; height: number }) {
         >
           {review.content}
         </span>
-        {review.pictures.length > 0 ? (
-          <span style={{ marginTop: 16 }}>
-            <ReviewImageCarousel imageUrls={review.pictures} showIndicator={false} />
-          </span>
-        ) : null}
       </button>
+      {/* The pictures have buttons of their own, so they sit beside the card's button, not in it. */}
+      {review.pictures.length > 0 ? (
+        <div style={{ marginTop: 16 }}>
+          <ReviewImageCarousel imageUrls={review.pictures} showIndicator={false} />
+        </div>
+      ) : null}
       <div style={{ height: 12 }} />
       <button
         type="button"
