@@ -154,6 +154,16 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   // Every request of the page (and of pages it opens) carries the worker's key.
   extraHTTPHeaders: async ({ tenant }, use) => use({ [TENANT_HEADER]: tenant }),
 
+  // The home's prompts (notices, invitations, consent) would cover whatever screen a test
+  // drives; a test of the prompts themselves turns them back on with `homePrompts`.
+  page: async ({ page }, use) => {
+    await page.addInitScript(() => {
+      if (localStorage.getItem('ov.e2e.homePrompts') === null)
+        localStorage.setItem('ov.e2e.homePrompts', 'off');
+    });
+    await use(page);
+  },
+
   platform: [
     async ({ playwright, tenant }, use) => {
       const request = await playwright.request.newContext({

@@ -180,7 +180,7 @@ function EmailLoginView(props: { email?: string }) {
       check.state = false;
       temp.state = '';
       // Back to the page that opened the login form, signed in.
-      leaveSignedIn();
+      await leaveSignedIn();
       return;
     }
     if (result.isRight) {
@@ -266,11 +266,22 @@ function EmailLoginView(props: { email?: string }) {
   );
 }
 
-/** Closes the e-mail login; the login form under it closes with it. */
-function leaveSignedIn(): void {
+/**
+ * Closes the e-mail login and the login form it took the place of, so the
+ * player is back on the page that opened the login form, signed in.
+ */
+async function leaveSignedIn(): Promise<void> {
   const navigator = appNavigator.get();
-  if (navigator.canPop()) navigator.pop();
-  else navigator.goNamed('main');
+  const leave = () => {
+    if (navigator.canPop()) navigator.pop();
+    else navigator.goNamed('main');
+  };
+  leave();
+  // The e-mail login lies below the login form's own address, so going back lands on the form
+  // once the navigation has settled; the form then closes too.
+  for (let frame = 0; frame < 60 && navigator.routeNames.at(-1) === 'email_login'; frame++)
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  if (navigator.routeNames.at(-1) === 'login_form') leave();
 }
 
 /** The offer to sign up with an address that has no account. */

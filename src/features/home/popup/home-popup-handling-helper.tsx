@@ -75,6 +75,7 @@ export class HomePopupHandlingHelper {
 
   /** One pop-up run; completes when the run has ended. */
   async processPopup(context: HomePopupContext, ref: ProviderContainer): Promise<void> {
+    if (promptsOffForBrowserTests()) return;
     const flag = ref.read(homeMainPopupProvider);
     if (flag.state) return;
     flag.state = true;
@@ -398,4 +399,13 @@ export class HomePopupHandlingHelper {
 async function appActionsMessenger(): Promise<void> {
   const { appActions } = await import('@/lib/app-actions');
   await appActions.get().showMessenger();
+}
+
+/** Builds for the browser tests let a test keep the home's prompts from covering its screens. */
+function promptsOffForBrowserTests(): boolean {
+  return (
+    import.meta.env.VITE_E2E_HOOKS === '1' &&
+    typeof localStorage !== 'undefined' &&
+    localStorage.getItem('ov.e2e.homePrompts') === 'off'
+  );
 }
