@@ -52,7 +52,7 @@ test.describe('motion and colours of the shell', () => {
     page,
   }) => {
     await page.goto('/profile/7');
-    await expect(page.getByRole('heading', { name: 'profile' })).toBeVisible();
+    await expect(page.locator('[data-route="profile"]')).toBeVisible();
     // Records every leaving copy the shell puts back, and how far it had moved each frame.
     await page.evaluate(() => {
       const seen: Array<{ route: string; inert: boolean; moves: number[] }> = [];
