@@ -76,24 +76,34 @@ export function isSectionShown(section: HomeInitSectionModel): boolean {
   }
 }
 
+/**
+ * A heart's tap: signed out it opens the login form; signed in it runs `before`
+ * (a caption that follows the flag) and toggles the game's shared like flag.
+ */
+function useHeartTap(game: GameModel) {
+  const holder = useNotifier(gameLikeStateProvider(game.id));
+  const container = useContainer();
+  return (event: { stopPropagation(): void }, before?: () => void) => {
+    event.stopPropagation();
+    if (!container.read(authProvider).isLogin) {
+      void appNavigator.get().pushNamed('login_form', { extra: true });
+      return;
+    }
+    before?.();
+    void holder.toggleProjectLike();
+  };
+}
+
 /** The heart over a cover: the shared like flag of the game. */
 function CoverHeart(props: { game: GameModel; initial?: boolean }) {
   const liked = useGameLike(props.game, props.initial);
-  const holder = useNotifier(gameLikeStateProvider(props.game.id));
-  const container = useContainer();
+  const onTap = useHeartTap(props.game);
   return (
     <button
       type="button"
       aria-pressed={liked}
       aria-label="좋아요"
-      onClick={(e) => {
-        e.stopPropagation();
-        if (!container.read(authProvider).isLogin) {
-          void appNavigator.get().pushNamed('login_form', { extra: true });
-          return;
-        }
-        void holder.toggleProjectLike();
-      }}
+      onClick={(e) => onTap(e)}
       style={{
         border: 0,
         background: 'none',
@@ -163,22 +173,13 @@ export function HomeGameRankingComponent(props: { model: HomeRankingProjectModel
 
 function SmallHeart(props: { game: GameModel; onChange: (liked: boolean) => void }) {
   const liked = useGameLike(props.game);
-  const holder = useNotifier(gameLikeStateProvider(props.game.id));
-  const container = useContainer();
+  const onTap = useHeartTap(props.game);
   return (
     <button
       type="button"
       aria-pressed={liked}
       aria-label="좋아요"
-      onClick={(e) => {
-        e.stopPropagation();
-        if (!container.read(authProvider).isLogin) {
-          void appNavigator.get().pushNamed('login_form', { extra: true });
-          return;
-        }
-        props.onChange(!liked);
-        void holder.toggleProjectLike();
-      }}
+      onClick={(e) => onTap(e, () => props.onChange(!liked))}
       style={{
         border: 0,
         background: 'none',
