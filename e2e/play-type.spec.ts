@@ -122,12 +122,19 @@ test('questionnaire without a picture: skip it, dress by touch, a time-out, the 
   await tapSpeechBox(page);
 
   await view(page, 'CostumeView');
-  await touchDrag(
-    page,
-    page.getByTestId('play-type-costume'),
-    page.getByTestId('play-type-costume-target'),
-  );
-  await view(page, 'AfterCostumeView');
+  // The view slides in: a drag measured mid-slide starts beside the costume,
+  // so it is tried again once the screen has settled.
+  const afterCostume = page.locator('[data-view="AfterCostumeView"]');
+  await expect(async () => {
+    if (await afterCostume.isVisible()) return;
+    await skip(page, 500);
+    await touchDrag(
+      page,
+      page.getByTestId('play-type-costume'),
+      page.getByTestId('play-type-costume-target'),
+    );
+    await expect(afterCostume).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 15_000 });
   await page.getByRole('button', { name: texts.t('playTypeTestStart'), exact: true }).click();
 
   await skip(page, 3500);
