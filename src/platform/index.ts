@@ -24,6 +24,7 @@ import { type CrashReporter, RecordingCrashReporter, SentryCrashReporter } from 
 import { type CustomerChat, RecordingCustomerChat } from './customer-chat';
 import { type DeviceInfoSource, FakeDeviceInfo, WebDeviceInfo } from './device';
 import { FakeGeolocation, type Geolocation } from './geolocation';
+import { lazyGeolocation } from './geolocation/lazy-geolocation';
 import { FakeHaptics, type Haptics, WebHaptics } from './haptics';
 import { FakeImageFacility } from './images/fake-image-facility';
 import type { ImageFacility } from './images/image-facility';
@@ -279,10 +280,7 @@ export function webPlatform(
           open: true,
         })
       : new FakeBoxStore(),
-    geolocation: lazyFacility(
-      () => import('./geolocation/web-geolocation').then((m) => new m.WebGeolocation()),
-      { isServiceEnabled: true, getCurrentPosition: true },
-    ),
+    geolocation: lazyGeolocation(),
     videoPlayer: webVideoPlayer(
       options.videoEmbedApiUrl,
       options.videoClipUrl ?? '/cdn/video/clip.svg',

@@ -1,3 +1,3 @@
 export { FakeGeolocation } from './fake-geolocation';
-export type { Geolocation, GeoPosition } from './geolocation';
+export type { GeoFailure, Geolocation, GeoPosition, WatchOptions } from './geolocation';
 export { WebGeolocation } from './web-geolocation';
