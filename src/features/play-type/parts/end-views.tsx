@@ -19,8 +19,8 @@ import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVHandlingView, OvHandlingType } from '@/ui-kit/widgets/ov-handling-view';
+import { FlipCard, FlipCardController } from '@/widgets/motion/motion-effects';
 import { MarketingAgreeChurroBottomSheet } from '@/widgets/sheets/marketing-sheets';
-import { FlipCard, FlipCardController } from '../neighbours';
 import { onTapResultButton } from '../state/end-flow';
 import { eventWindowMs, formatDuration } from '../state/play-type-collection-controller';
 import { perfomrPlayTypeProvider, playTypeProvider } from '../state/play-type-providers';
@@ -168,13 +168,9 @@ export function ResultLoadingView(props: ViewProps) {
             {t('playTypeAnalysing', { name: username })}
           </h1>
           <div style={{ height: 64 }} />
-          <FlipCard
-            controller={controller}
-            faces={faces}
-            durationMs={250}
-            height={345}
-            onFlipDone={onFlipDone}
-          />
+          <FlipCard controller={controller} duration={250} height={345} onFlipDone={onFlipDone}>
+            {faces}
+          </FlipCard>
           <div style={{ height: 30 }} />
         </div>
       }
@@ -425,11 +421,9 @@ export function ResultView(props: ViewProps & { marketingConsent: boolean; start
   if (props.marketingConsent || bannerShown) nextBox = banner;
   else if (sheetHandled)
     nextBox = (
-      <FlipCard
-        controller={boxController}
-        faces={[<AskMarketingBox key="ask" onTap={() => {}} />, <div key="banner">{banner}</div>]}
-        durationMs={500}
-      />
+      <FlipCard controller={boxController} duration={500}>
+        {[<AskMarketingBox key="ask" onTap={() => {}} />, <div key="banner">{banner}</div>]}
+      </FlipCard>
     );
   else nextBox = <AskMarketingBox onTap={() => void onTapSetMarketingAgree()} />;
 
@@ -490,10 +484,11 @@ export function ResultView(props: ViewProps & { marketingConsent: boolean; start
             ) : (
               <FlipCard
                 controller={cardController}
-                faces={[PlayTypeResultLoadingTemplate.lodingBack(), resultFace]}
-                durationMs={500}
+                duration={500}
                 onFlipDone={() => setTurned(true)}
-              />
+              >
+                {[PlayTypeResultLoadingTemplate.lodingBack(), resultFace]}
+              </FlipCard>
             )}
             <div style={{ height: 16 }} />
             <PopIn shown={boxIn}>{nextBox}</PopIn>

@@ -14,7 +14,7 @@ import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { DottedBorder } from '@/widgets/gauges/gauges';
-import { ScrollGradientEffect } from '../neighbours';
+import { ScrollGradientEffect } from '@/widgets/motion/motion-effects';
 import {
   capacityOptions,
   districtsOf,
@@ -574,22 +574,7 @@ export function AskAddressView(props: ViewProps) {
     }
   };
 
-  const list = (items: ReactNode, key: string) => (
-    <ScrollGradientEffect key={key} fadeHeight={80} height={256}>
-      <div
-        style={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          justifyContent: 'center',
-          columnGap: 8,
-          rowGap: 12,
-          padding: '24px 0',
-        }}
-      >
-        {items}
-      </div>
-    </ScrollGradientEffect>
-  );
+  const list = (items: ReactNode, key: string) => <AddressList key={key}>{items}</AddressList>;
 
   return questionTemplate(
     <PlayTypeCollectionAppBar onTapBack={onTapBackButton} userName={t('playTypePlayer')} />,
@@ -648,5 +633,38 @@ export function AskAddressView(props: ViewProps) {
         </BottomBoxField>
       }
     />,
+  );
+}
+
+/** The region or district chips, faded at the ends while there is more to scroll. */
+function AddressList(props: { children: ReactNode }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div style={{ height: 256 }}>
+      <ScrollGradientEffect
+        controller={scroller}
+        gradientHeight={80}
+        showArrow={false}
+        reverse={false}
+      >
+        <div
+          ref={scroller}
+          style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+        >
+          <div
+            style={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              justifyContent: 'center',
+              columnGap: 8,
+              rowGap: 12,
+              padding: '24px 0',
+            }}
+          >
+            {props.children}
+          </div>
+        </div>
+      </ScrollGradientEffect>
+    </div>
   );
 }

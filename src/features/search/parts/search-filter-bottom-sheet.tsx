@@ -9,8 +9,8 @@ import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
+import { OVFilter } from '@/widgets/forms/form-controls';
 import { BottomSheetHeader } from '@/widgets/modals/bottom-sheet-header';
-import { OVFilter } from '../neighbours';
 import {
   allRegionTap,
   FULL_RANGE,
@@ -252,9 +252,9 @@ export function SearchFilterBottomSheet(props: { index: number }) {
             <OVFilter
               // biome-ignore lint/suspicious/noArrayIndexKey: a cell may be chosen twice
               key={`${cell.id}-${i}`}
-              text={cell.title}
+              label={cell.title}
               isSelected
-              trailing={Assets.icon.close.svg({
+              trailingIcon={Assets.icon.close.svg({
                 width: 12,
                 height: 12,
                 colorFilter: ovCss.primaryText,

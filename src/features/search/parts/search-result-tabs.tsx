@@ -13,8 +13,8 @@ import { OVOutlinedButton } from '@/ui-kit/widgets/button/ov-outlined-button';
 import { OVDivider } from '@/ui-kit/widgets/ov-divider';
 import type { TextEditingController } from '@/ui-kit/widgets/text-editing-controller';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
+import { OVFilter } from '@/widgets/forms/form-controls';
 import { BottomSheetHeader } from '@/widgets/modals/bottom-sheet-header';
-import { OVFilter } from '../neighbours';
 import {
   filterListProvider,
   type GeneralFilterCellData,
@@ -339,7 +339,7 @@ function FilterChipRow(props: { controller: TextEditingController }) {
       {recommend.cells.map((cell) => (
         <OVFilter
           key={cell.id}
-          text={cell.title}
+          label={cell.title}
           isSelected={selected.some((c) => c.id === cell.id)}
           onTap={() => toggle(cell)}
         />
@@ -350,9 +350,9 @@ function FilterChipRow(props: { controller: TextEditingController }) {
         return (
           <OVFilter
             key={group.title}
-            text={group.title}
+            label={group.title}
             isSelected={on}
-            trailing={Assets.icon.chevronDown.svg({
+            trailingIcon={Assets.icon.chevronDown.svg({
               width: 16,
               height: 16,
               colorFilter: on ? ovCss.primary : ovCss.textTertiary,
