@@ -1,23 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { touchPull } from './touch';
 
 async function openGallery(page: Page, query = '') {
   await page.goto(`/gallery.html?palette=light${query}`);
   await expect(page.getByRole('heading', { name: 'UI kit', level: 1 })).toBeVisible();
-}
-
-/** Drags a finger down from (x, y) by `dy` in steps, through the browser's own touch input. */
-async function touchPull(page: Page, x: number, y: number, dy: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (py: number) => [{ x, y: py, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y) });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(y + (dy * step) / 12),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test('a 1,000-row list pulled by touch refreshes without a long task', async ({ page }) => {

@@ -1,32 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { TENANT_HEADER } from '@demo/tenants';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, platformUrl, type Texts, test } from './fixtures';
-
-/** Drags by finger: touch events through the browser's input layer, as a phone sends them. */
-async function touchDrag(page: Page, from: Locator, to: Locator): Promise<void> {
-  const a = await from.boundingBox();
-  const b = await to.boundingBox();
-  if (!a || !b) throw new Error('nothing to drag');
-  const start = { x: a.x + a.width / 2, y: a.y + a.height / 2 };
-  const end = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', start.x, start.y);
-  for (let i = 1; i <= 12; i++) {
-    await touch(
-      'touchMove',
-      start.x + ((end.x - start.x) * i) / 12,
-      start.y + ((end.y - start.y) * i) / 12,
-    );
-  }
-  await touch('touchEnd', end.x, end.y);
-  await cdp.detach();
-}
+import { touchDrag } from './touch';
 
 /**
  * The serious accessibility violations of what is on screen, by rule and

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pullDown } from './touch';
 
 /** The number of suggestion requests the page sent so far. */
 async function suggestCalls(platform: { sent(): Promise<string[]> }): Promise<number> {
@@ -96,6 +97,18 @@ test('filter sheet: offline then Seoul, a custom play time, apply, sort and layo
     await expect(layout).toContainText(n);
   }
   expect(await columns()).toBeGreaterThan(0);
+
+  // Pulled down, the games tab searches its first page again with the same filters.
+  const before = (await platform.requests()).filter((r) => r.path === '/core/api/search/projects');
+  const list = page.getByRole('region', { name: texts.t('searchGameTabTitle') });
+  await pullDown(page, list, 130);
+  await expect
+    .poll(async () =>
+      (await platform.requests()).filter((r) => r.path === '/core/api/search/projects'),
+    )
+    .toHaveLength(before.length + 1);
+  expect((await body()).sort).toBe('Popularity');
+  await expect(list).toHaveAttribute('data-refresh-mode', 'idle');
 });
 
 test('signed out: a category search, then a creator card asks for the login and keeps the link', async ({

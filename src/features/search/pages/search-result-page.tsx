@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
+import { SearchCreatorResponse, SearchProjectResponse } from '@/data/models/search/search-results';
 import { useT } from '@/i18n/translate';
 import { LogPageType } from '@/infrastructure/analytics';
-import { useContainer, useWatch } from '@/state';
+import { type ProviderContainer, useContainer, useWatch } from '@/state';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { TextEditingController } from '@/ui-kit/widgets/text-editing-controller';
+import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { removeFocus, searchEvents } from '../parts/search-events';
 import { SearchKeywordField } from '../parts/search-keyword-field';
 import {
@@ -12,11 +14,17 @@ import {
   SearchSuggestKeywordListComponent,
 } from '../parts/search-keyword-lists';
 import {
+  restoreWord,
   SearchResultAllPageView,
   SearchResultCreatorPageView,
   SearchResultGamePageView,
 } from '../parts/search-result-tabs';
 import { SearchFieldController } from '../state/search-field';
+import {
+  searchCreatorStateProvider,
+  searchProjectStateProvider,
+  searchStateProvider,
+} from '../state/search-state';
 import {
   searchCreatorCountProvider,
   searchKeywordChangeStateProvider,
@@ -69,7 +77,8 @@ function SearchKeywordResultPageView(props: { controller: TextEditingController 
   const games = useWatch(searchProjectCountProvider);
   const creators = useWatch(searchCreatorCountProvider);
   const [index, setIndex] = useState(0);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const container = useContainer();
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   const select = (next: number) => {
     if (next === index) return;
@@ -141,27 +150,60 @@ function SearchKeywordResultPageView(props: { controller: TextEditingController 
           </button>
         ))}
       </div>
-      <div
-        ref={setScroller}
-        role="tabpanel"
-        id="search-tab-panel"
-        aria-labelledby={`search-tab-${index}`}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-      >
-        {index === 0 ? (
-          <SearchResultAllPageView
-            controller={props.controller}
-            showCreators={() => select(2)}
-            showGames={() => select(1)}
-          />
-        ) : index === 1 ? (
-          scroller ? (
-            <SearchResultGamePageView controller={props.controller} scroller={scroller} />
-          ) : null
-        ) : scroller ? (
-          <SearchResultCreatorPageView controller={props.controller} scroller={scroller} />
-        ) : null}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshableList
+          key={index}
+          label={tabs[index]?.label}
+          enablePullUp={false}
+          onRefresh={() => refreshTab(container, index, props.controller)}
+        >
+          <div
+            ref={(el) => setScroller((el?.closest('section') as HTMLElement | null) ?? null)}
+            role="tabpanel"
+            id="search-tab-panel"
+            aria-labelledby={`search-tab-${index}`}
+          >
+            {index === 0 ? (
+              <SearchResultAllPageView
+                controller={props.controller}
+                showCreators={() => select(2)}
+                showGames={() => select(1)}
+              />
+            ) : index === 1 ? (
+              scroller ? (
+                <SearchResultGamePageView controller={props.controller} scroller={scroller} />
+              ) : null
+            ) : scroller ? (
+              <SearchResultCreatorPageView controller={props.controller} scroller={scroller} />
+            ) : null}
+          </div>
+        </RefreshableList>
       </div>
     </>
   );
+}
+
+/**
+ * Pulling a tab down searches its first page again (all: games and creators
+ * together), the last keyword back in an emptied field; anything but a result
+ * record ends the pull as failed and leaves the lists as they were.
+ */
+async function refreshTab(
+  container: ProviderContainer,
+  index: number,
+  controller: TextEditingController,
+): Promise<void> {
+  restoreWord(container, controller);
+  const keyword = controller.text;
+  let ok: boolean;
+  if (index === 0) ok = await container.read(searchStateProvider).searchKeyword(keyword);
+  else if (index === 1)
+    ok =
+      (await container.read(searchProjectStateProvider).searchProject(keyword)) instanceof
+      SearchProjectResponse;
+  else
+    ok =
+      (await container.read(searchCreatorStateProvider).searchCreator(keyword)) instanceof
+      SearchCreatorResponse;
+  if (!ok) throw new Error('The search did not answer.');
 }

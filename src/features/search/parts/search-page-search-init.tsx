@@ -14,6 +14,7 @@ import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import type { TextEditingController } from '@/ui-kit/widgets/text-editing-controller';
 import { PlayCollectionBanner } from '@/widgets/banners/play-type-banner';
 import { TitleTemplate } from '@/widgets/layout/layout-primitives';
+import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { DefaultErrorPage } from '@/widgets/states/default-error-page';
 import {
   curationItems,
@@ -311,12 +312,20 @@ export function SearchPageSearchInit(props: { controller: TextEditingController 
     );
   }
 
+  // A pull reloads the sections and always ends as completed: a failed load shows as the error page.
+  const reload = () =>
+    container
+      .read(searchInitStateProvider)
+      .reload()
+      .catch(() => {});
   return (
-    <div style={{ overflowY: 'auto', overscrollBehaviorY: 'contain', flex: 1, minHeight: 0 }}>
-      <div style={{ height: 24 }} />
-      <SearchCategory />
-      <div style={{ height: 40 }} />
-      {body}
+    <div style={{ flex: 1, minHeight: 0 }}>
+      <RefreshableList onRefresh={reload} enablePullUp={false} label={t('searchStartContentLabel')}>
+        <div style={{ height: 24 }} />
+        <SearchCategory />
+        <div style={{ height: 40 }} />
+        {body}
+      </RefreshableList>
     </div>
   );
 }

@@ -1,0 +1,55 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** Drags a finger down from (x, y) by `dy` in steps, through the browser's own touch input. */
+export async function touchPull(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (py: number) => [{ x, y: py, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y) });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(y + (dy * step) / 12),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Pulls a refreshable list down by finger, from its top scrolled to the start,
+ * `fromY` px below its top edge (clear of rows that scroll sideways, which keep
+ * the finger's pan for themselves).
+ */
+export async function pullDown(page: Page, list: Locator, fromY = 20, dy = 260): Promise<void> {
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list to pull');
+  await touchPull(page, box.x + box.width / 2, box.y + fromY, dy);
+}
+
+/** Drags by finger from the middle of one element to the middle of another. */
+export async function touchDrag(page: Page, from: Locator, to: Locator): Promise<void> {
+  const a = await from.boundingBox();
+  const b = await to.boundingBox();
+  if (!a || !b) throw new Error('nothing to drag');
+  const start = { x: a.x + a.width / 2, y: a.y + a.height / 2 };
+  const end = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', start.x, start.y);
+  for (let i = 1; i <= 12; i++) {
+    await touch(
+      'touchMove',
+      start.x + ((end.x - start.x) * i) / 12,
+      start.y + ((end.y - start.y) * i) / 12,
+    );
+  }
+  await touch('touchEnd', end.x, end.y);
+  await cdp.detach();
+}
