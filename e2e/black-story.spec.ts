@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, platformUrl, test } from './fixtures';
+import { pullDown } from './touch';
 
 /** Scripts the quiz socket of this worker's platform (see demo-platform/routes/black-story.ts). */
 async function stomp(page: Page, body: Record<string, unknown>) {
@@ -134,6 +135,17 @@ test.describe('the quiz lists', () => {
     const ended = page.getByTestId('black-story-ended-list');
     await expect(ended.getByText(texts.t('blackStoryWinnerSolved')).first()).toBeVisible();
     await shot('ended', 'black-story');
+    // Pulled down, the ended list asks for its first page again and keeps its cards.
+    const solvedAsks = async () =>
+      (
+        (await (await page.request.get(`${platformUrl}/__control/requests`)).json()) as Array<{
+          path: string;
+        }>
+      ).filter((r) => r.path.endsWith('/blackStory/quizzes/solved')).length;
+    const asked = await solvedAsks();
+    await pullDown(page, page.getByRole('region', { name: texts.t('blackStoryTabEnded') }));
+    await expect.poll(solvedAsks).toBeGreaterThan(asked);
+    await expect(ended.getByText(texts.t('blackStoryWinnerSolved')).first()).toBeVisible();
     await ended.getByRole('button').first().click();
     await expect(page.getByRole('button', { name: texts.t('blackStoryShowAnswer') })).toBeVisible();
     await page.getByRole('button', { name: 'share' }).click();

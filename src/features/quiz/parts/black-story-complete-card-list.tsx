@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { BlackStoryQuizModel } from '@/domain/model/short-form/black-story-quiz-model';
 import { authProvider } from '@/features/account';
 import { OVChannelTalk } from '@/features/links';
@@ -12,6 +12,8 @@ import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
+import { RefreshController } from '@/widgets/refresh/refresh-controller';
+import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import {
   blackStorySegmentStateProvider,
   blackStorySolvedQuizProvider,
@@ -128,8 +130,7 @@ export function BlackStoryCompleteCardListComponent(props: {
   const state = useWatch(blackStorySolvedQuizProvider);
   const holder = useNotifier(blackStorySolvedQuizProvider);
   const auth = useNotifier(authProvider);
-  const [noMore, setNoMore] = useState(false);
-  const loading = useRef(false);
+  const [controller] = useState(() => new RefreshController());
   useEffect(() => {
     void quizLog().viewBlackStoryListSolved();
   }, []);
@@ -156,29 +157,35 @@ export function BlackStoryCompleteCardListComponent(props: {
     );
   }
   if (state.value.length === 0) return <BlackStoryListEndEmptyComponent />;
-  const onScroll = async (element: HTMLDivElement) => {
-    if (noMore || loading.current) return;
-    if (element.scrollTop + element.clientHeight < element.scrollHeight - 24) return;
-    loading.current = true;
+  // A pull down loads the first page again and leaves the footer as it was:
+  // once the end was reached, pulling up asks nothing more.
+  const loadMore = async () => {
+    controller.requestLoading();
     const more = await holder.loadMoreQuiz();
-    loading.current = false;
-    if (!more) setNoMore(true);
+    if (more) controller.loadComplete();
+    else controller.loadNoData();
   };
   return (
-    <div
-      data-testid="black-story-ended-list"
-      onScroll={(e) => void onScroll(e.currentTarget)}
-      style={{ height: '100%', overflowY: 'auto', padding: '0 24px 96px', boxSizing: 'border-box' }}
+    <RefreshableList
+      controller={controller}
+      onRefresh={() => holder.loadQuiz()}
+      onLoading={() => void loadMore()}
+      label={t('blackStoryTabEnded')}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-        {state.value.map((quiz) => (
-          <BlackStoryCompleteCardComponent
-            key={quiz.id}
-            quiz={quiz}
-            onTap={() => props.onTap(quiz)}
-          />
-        ))}
+      <div
+        data-testid="black-story-ended-list"
+        style={{ padding: '0 24px calc(96px + env(safe-area-inset-bottom))' }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+          {state.value.map((quiz) => (
+            <BlackStoryCompleteCardComponent
+              key={quiz.id}
+              quiz={quiz}
+              onTap={() => props.onTap(quiz)}
+            />
+          ))}
+        </div>
       </div>
-    </div>
+    </RefreshableList>
   );
 }
