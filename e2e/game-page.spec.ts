@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pullDown } from './touch';
 
 const MUSEUM = '/project/prj-museum-key';
 
@@ -126,13 +127,24 @@ test('reviews: tabs, a hint search sends one request, the list loads to its end'
   expect(searches).toHaveLength(1);
   expect((await control.sent()).filter((r) => r.includes('comments')).length).toBe(before + 1);
 
+  // Pulled down, the hint list searches the field's text again.
+  await pullDown(page, page.getByRole('region', { name: texts.t('hintReview'), exact: true }), 120);
+  await expect
+    .poll(
+      async () =>
+        (await control.requests()).filter(
+          (r) => r.path.endsWith('/comments') && r.query.includes('searchKeyword'),
+        ).length,
+    )
+    .toBe(2);
+
   // The play reviews load page by page to the empty page that ends them.
   await tab(page, new RegExp(`${texts.t('review')} 120`)).click();
   await expect
     .poll(
       async () => {
         await page
-          .locator('[data-virtuoso-scroller]:visible')
+          .getByRole('region', { name: texts.t('review'), exact: true })
           .evaluate((el) => el.scrollTo(0, el.scrollHeight));
         return (await control.requests()).some(
           (r) => r.query === '?commentType=Review&page=4&pageSize=40',

@@ -28,6 +28,7 @@ import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVTextButton } from '@/ui-kit/widgets/button/ov-text-button';
 import { OVDivider } from '@/ui-kit/widgets/ov-divider';
 import { OVTextField } from '@/ui-kit/widgets/ov-text-field';
+import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { DefaultErrorPage } from '@/widgets/states/default-error-page';
 import { ReviewItem, ReviewStatisticsComponent } from '../parts/review-item-parts';
 import {
@@ -110,39 +111,54 @@ function ReviewList(props: {
   state: PagedListState<ReviewModel>;
   header: readonly ReactNode[];
   projectId: string;
+  /** The pull-down's reload (the hint list searches its field's text again). */
+  onRefresh: () => Promise<void>;
+  label: string;
 }) {
   const container = useContainer();
   const { holder, state } = props;
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const rows = [
     ...props.header.map((node) => ({ node })),
     ...state.items.map((review) => ({ review })),
   ];
+  // The pull waits a moment first, so the header's spin shows before the list changes.
+  const refresh = async () => {
+    await new Promise((r) => setTimeout(r, 300));
+    await props.onRefresh();
+  };
   return (
-    <Virtuoso
-      style={{ height: '100%' }}
-      data={rows}
-      endReached={() => {
-        if (!holder.isEnd && state.error === undefined) void holder.loadMore();
-      }}
-      increaseViewportBy={400}
-      context={{ state, retry: () => void holder.loadMore() }}
-      components={{ Header: ListHeader, Footer: ContextFooter }}
-      computeItemKey={(index, row) => ('review' in row ? row.review.id : `header-${index}`)}
-      itemContent={(_index, row) => (
-        <div style={{ paddingBottom: 16 }}>
-          {'review' in row ? (
-            <div style={{ padding: '0 16px' }}>
-              <ReviewItem
-                review={row.review}
-                onTap={() => void onPressedReview(container, props.projectId, row.review)}
-              />
-            </div>
-          ) : (
-            row.node
-          )}
-        </div>
-      )}
-    />
+    <RefreshableList onRefresh={refresh} enablePullUp={false} label={props.label}>
+      <div ref={(el) => setScroller((el?.closest('section') as HTMLElement | null) ?? null)}>
+        {scroller ? (
+          <Virtuoso
+            customScrollParent={scroller}
+            data={rows}
+            endReached={() => {
+              if (!holder.isEnd && state.error === undefined) void holder.loadMore();
+            }}
+            increaseViewportBy={400}
+            context={{ state, retry: () => void holder.loadMore() }}
+            components={{ Header: ListHeader, Footer: ContextFooter }}
+            computeItemKey={(index, row) => ('review' in row ? row.review.id : `header-${index}`)}
+            itemContent={(_index, row) => (
+              <div style={{ paddingBottom: 16 }}>
+                {'review' in row ? (
+                  <div style={{ padding: '0 16px' }}>
+                    <ReviewItem
+                      review={row.review}
+                      onTap={() => void onPressedReview(container, props.projectId, row.review)}
+                    />
+                  </div>
+                ) : (
+                  row.node
+                )}
+              </div>
+            )}
+          />
+        ) : null}
+      </div>
+    </RefreshableList>
   );
 }
 
@@ -180,6 +196,8 @@ export function PlayReviewView(props: { projectId: string }) {
       holder={holder}
       state={state}
       projectId={props.projectId}
+      label={t('review')}
+      onRefresh={() => holder.refresh()}
       header={[
         <ReviewStatisticsComponent key="statistics" projectId={props.projectId} />,
         <OVDivider key="divider" type="none" />,
@@ -230,7 +248,16 @@ export function HintReviewView(props: { projectId: string }) {
       </div>
     );
   }
-  return <ReviewList holder={holder} state={state} projectId={props.projectId} header={[search]} />;
+  return (
+    <ReviewList
+      holder={holder}
+      state={state}
+      projectId={props.projectId}
+      label={t('hintReview')}
+      onRefresh={() => holder.refresh(text)}
+      header={[search]}
+    />
+  );
 }
 
 export function ReviewTabBar(props: {
