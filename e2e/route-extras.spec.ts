@@ -26,44 +26,41 @@ async function pushNamed(
     },
     [name, location] as const,
   );
-  await expect(page.getByRole('heading', { name })).toBeVisible();
 }
 
-// Its sample routes were placeholders that are real pages now; it needs routes that still show a placeholder.
-test.fixme('after a reload, a page opened with a model shows the error page, and plain extras come back', async ({
+test('after a reload, a page opened with a model shows the error page, and plain extras come back', async ({
   page,
   texts,
   shot,
 }) => {
   await page.goto('/');
   await expect(page.getByRole('navigation')).toBeVisible();
+  const unavailable = page.getByText(texts.t('pageUnavailableTitle'));
 
   await pushNamed(page, 'society_detail', {
     pathParameters: { topicId: '3', postId: '9' },
     extra: 'free_talk',
   });
+  await expect(page).toHaveURL(/\/society\/3\/detail\/9$/);
   await pushNamed(page, 'daily_tumi_pluck', { extra: 'model' });
-  const amulet = page
-    .getByRole('main', { name: 'daily_tumi_pluck' })
-    .locator('[data-param="amulet"]');
-  // While the app runs, the screen gets the model itself.
-  await expect(amulet).toHaveText('"amulet 7 with its methods"');
+  await expect(page).toHaveURL(/\/daily_tumi_pluck$/);
+  // While the app runs, the page has its model.
+  await expect(unavailable).toHaveCount(0);
   await pushNamed(page, 'daily_tumi_collection');
+  await expect(page).toHaveURL(/\/daily_tumi_collection$/);
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'daily_tumi_collection' })).toBeVisible();
+  await expect(page).toHaveURL(/\/daily_tumi_collection$/);
+  await expect(unavailable).toHaveCount(0);
 
   // The model did not survive the reload: its page says so instead of getting a stripped copy.
   await page.goBack();
   await expect(page).toHaveURL(/\/daily_tumi_pluck$/);
-  await expect(page.getByText(texts.t('pageUnavailableTitle'))).toBeVisible();
-  await expect(amulet).toHaveCount(0);
+  await expect(unavailable).toBeVisible();
   await shot('model-after-reload', 'route-extras');
 
-  // A text extra is plain data: its copy in the history entry comes back.
+  // A text extra is plain data: its copy in the history entry comes back, so the page opens.
   await page.goBack();
   await expect(page).toHaveURL(/\/society\/3\/detail\/9$/);
-  await expect(
-    page.getByRole('main', { name: 'society_detail' }).locator('[data-param="topicTitle"]'),
-  ).toHaveText('"free talk"');
+  await expect(unavailable).toHaveCount(0);
 });
