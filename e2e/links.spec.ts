@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { appUrl, expect, platformUrl, signInBrowser, type Texts, test } from './fixtures';
+import { appUrl, expect, platformUrl, type Texts, test } from './fixtures';
 
 const gameLink = 'ostravine://project?projectId=42';
 
@@ -62,15 +62,19 @@ test('a friend link while signed out shows the login form first', async ({ page,
   await friendLinkSignedOut(page, texts);
 });
 
-// The friend link waits under the resume key, but the signed-in start still shows the home tab.
-test.fixme('the friend link that waited for the login opens the friend tab once signed in', async ({
+test('the friend link that waited for the login opens the friend tab once signed in', async ({
   page,
   texts,
-  platform,
 }) => {
+  page.on('console', (m) => {
+    if (m.text().startsWith('DBG')) console.log(m.text());
+  });
   await friendLinkSignedOut(page, texts);
-  await signInBrowser(page, platform);
-  await page.goto('/');
+  await page.getByRole('button', { name: texts.t('loginFormLoginButtonTitleEmail') }).click();
+  await page.getByLabel(texts.t('email')).fill('player@ostravine.demo');
+  await page.getByRole('button', { name: texts.t('next') }).click();
+  await page.getByLabel(texts.t('password')).fill('demo-player-1');
+  await page.getByRole('button', { name: texts.t('login') }).click();
   await expect(page.locator('[data-tab="friend"]')).toBeVisible();
 });
 
@@ -92,8 +96,7 @@ async function expectNoSeriousViolation(page: Page, include: string): Promise<vo
   expect(serious).toEqual([]);
 }
 
-// The question no longer shows for a push tap once the real home is up (the push reaches the home's pending-link run instead); to be mended with the link layer's next step.
-test.fixme('an unlisted address asks before it opens outside; a javascript: link opens nothing', async ({
+test('an unlisted address asks before it opens outside; a javascript: link opens nothing', async ({
   page,
   texts,
   signedIn,

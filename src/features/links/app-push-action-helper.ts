@@ -15,21 +15,30 @@ import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-prefer
 import type { ProviderContainer } from '@/state';
 import type { LinkContext } from './link-context';
 import { linkLayer } from './link-layer-loader';
+import { loginWait } from './login-wait';
 
 const prefs = SharedPreferenceHelper;
 const K = PreferenceKey;
 
 let running: Promise<void> | null = null;
 
-/** The same link stored again within this time (a doubled tap or delivery) is not opened twice. */
+/**
+ * The same link stored again within this time (a doubled tap or delivery) is
+ * not opened twice. A link opened before a login is not the same opening as
+ * after it: the signed-out one only detoured to the login form, so the resumed
+ * one must still open.
+ */
 const repeatWindowMs = 2000;
-let lastOpened: { text: string; at: number } | null = null;
+let lastOpened: { text: string; at: number; loggedIn: boolean } | null = null;
 
-function isRepeat(text: string): boolean {
+function isRepeat(text: string, loggedIn: boolean): boolean {
   const now = Date.now();
   const repeat =
-    lastOpened !== null && lastOpened.text === text && now - lastOpened.at < repeatWindowMs;
-  lastOpened = { text, at: now };
+    lastOpened !== null &&
+    lastOpened.text === text &&
+    lastOpened.loggedIn === loggedIn &&
+    now - lastOpened.at < repeatWindowMs;
+  lastOpened = { text, at: now, loggedIn };
   return repeat;
 }
 
@@ -69,6 +78,11 @@ async function runOnce(context: LinkContext, ref: ProviderContainer): Promise<vo
     return;
   }
   if (!pushAction) return;
+  // Another trigger before the login (the home seeing nobody signed in) leaves
+  // the waiting link alone: opening it again would only stack a second login
+  // form, or drop it as a repeat.
+  if (loggedIn) loginWait.clear();
+  else if (loginWait.link !== null && deepLinkActionUrl === loginWait.link) return;
 
   const take = async (key: string) => {
     await prefs.setBool(K.pushAction, false);
@@ -80,7 +94,7 @@ async function runOnce(context: LinkContext, ref: ProviderContainer): Promise<vo
   }
   const layer = linkLayer();
   const open = (text: string) =>
-    isRepeat(text) ||
+    isRepeat(text, loggedIn) ||
     void layer
       .then((m) => m.rendingURL(context, ref, text))
       .catch((error: unknown) =>

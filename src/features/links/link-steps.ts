@@ -7,6 +7,7 @@ import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-prefer
 import type { ProviderContainer } from '@/state';
 import type { LinkContext } from './link-context';
 import { linkPorts, type MainTab } from './link-ports';
+import { loginWait } from './login-wait';
 import type { ParsedLink } from './parsed-link';
 
 export const nav = () => appNavigator.get();
@@ -51,6 +52,7 @@ export async function loginDetour(
   if (context.mounted) push('login_form', { extra: true });
   await SharedPreferenceHelper.setString(PreferenceKey.deepLinkActionUrl, resumeLink);
   await SharedPreferenceHelper.setBool(PreferenceKey.pushAction, true);
+  loginWait.set(resumeLink);
   return true;
 }
 

@@ -151,6 +151,20 @@ describe('the pending-action runner', () => {
     expect(await run()).toEqual(['push login_form extra=true', 'push black_story']);
   });
 
+  it('a link that detoured to the login opens once the login is done, however soon', async () => {
+    ref.read(authProvider).state = { status: 'signedOut' };
+    await store({ [K.pushAction]: true, [K.deepLinkActionUrl]: 'ostravine://friend' });
+    expect(await run()).toEqual(['push login_form extra=true']);
+    expect(await prefs().getString(K.deepLinkActionUrl)).toBe('ostravine://friend');
+    // The home's own trigger before the login neither stacks a second form nor drops the link.
+    expect(await run()).toEqual(['push login_form extra=true']);
+    expect(await prefs().getString(K.deepLinkActionUrl)).toBe('ostravine://friend');
+    // The login took under a second: the same link again is not a doubled delivery.
+    ref.read(authProvider).state = { status: 'signedIn', userId: 'u1' };
+    expect(await run()).toEqual(['push login_form extra=true', 'go main']);
+    expect(await prefs().getString(K.deepLinkActionUrl)).toBeNull();
+  });
+
   it('a link stored meanwhile under the resume key is kept as a link, not taken for a route', async () => {
     ref.read(authProvider).state = { status: 'signedOut' };
     await store({

@@ -26,9 +26,7 @@ export class WebLocalNotifications implements LocalNotifications {
         onTap(typeof data.payload === 'string' ? data.payload : null);
       }
     });
-    this.stream?.listen((event) => {
-      if (event.kind === 'localTap') onTap(event.payload);
-    });
+    this.stream?.listen('localTap', (event) => onTap(event.payload));
   }
 
   async launchPayload(): Promise<string | null> {

@@ -20,15 +20,11 @@ export class StreamPushService implements PushService {
   }
 
   onClick(listener: (notification: PushNotification) => void): () => void {
-    return this.stream.listen((event) => {
-      if (event.kind === 'click') listener(event.notification);
-    });
+    return this.stream.listen('click', (event) => listener(event.notification));
   }
 
   onForegroundWillDisplay(listener: (notification: PushNotification) => void): () => void {
-    return this.stream.listen((event) => {
-      if (event.kind === 'foreground') listener(event.notification);
-    });
+    return this.stream.listen('foreground', (event) => listener(event.notification));
   }
 
   async login(externalId: string): Promise<void> {
