@@ -225,8 +225,7 @@ const paletteContrastPairs: Record<'light' | 'dark', readonly string[]> = {
 };
 
 for (const palette of ['light', 'dark'] as const) {
-  // The widgets added last to the gallery carry serious findings still to be mended there.
-  test.fixme(`no serious accessibility violation, ${palette}`, async ({ page }) => {
+  test(`no serious accessibility violation, ${palette}`, async ({ page }) => {
     await openGallery(page, palette);
     const results = await new AxeBuilder({ page }).analyze();
     const serious = results.violations.filter(

@@ -1,4 +1,4 @@
-import type { ComponentType, KeyboardEvent } from 'react';
+import type { ComponentType } from 'react';
 import type { ReviewModel } from '@/domain/model/review/review-model';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
@@ -48,24 +48,30 @@ export function RecommendChannelListItem(props: {
     await props.onTapFollow();
   });
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own, so it cannot be one
+    // The card holds a button of its own, so it cannot be one: a plain button
+    // stretched over the whole card opens the channel, the follow button sits above it.
     <div
-      role="button"
-      tabIndex={0}
-      aria-label={props.name}
       data-testid="recommend-channel"
-      onClick={open}
-      onKeyDown={(e: KeyboardEvent) => {
-        if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) open();
-      }}
       style={{
         position: 'relative',
         width: 160,
         height: 192,
         flexShrink: 0,
-        cursor: 'pointer',
       }}
     >
+      <button
+        type="button"
+        aria-label={props.name}
+        onClick={open}
+        style={{
+          all: 'unset',
+          position: 'absolute',
+          inset: 0,
+          zIndex: 1,
+          borderRadius: 8,
+          cursor: 'pointer',
+        }}
+      />
       <div
         style={{
           position: 'absolute',
@@ -105,9 +111,7 @@ export function RecommendChannelListItem(props: {
         >
           {props.description ?? ''}
         </p>
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: keeps the button's tap off the card */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
-        <span onClick={(e) => e.stopPropagation()}>
+        <span style={{ position: 'relative', zIndex: 2 }}>
           <OVFilledButton
             text={t(props.isFollowing ? 'following' : 'follow')}
             sizeType="small"
