@@ -4,6 +4,7 @@ import { ShareType } from '@/data/enums/share-type';
 import { ShareResponse } from '@/data/models/link/link-records';
 import type { SocietyPost } from '@/data/models/society/society-post';
 import { authProvider } from '@/features/account';
+import { blockUserProvider } from '@/features/friend';
 import { AppShareHelper } from '@/features/links';
 import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
@@ -35,7 +36,6 @@ import {
   societyTopicsProvider,
   topicOfSelectedPostProvider,
 } from '../../boards/state/society-board-providers';
-import { blockUserProvider } from '../neighbours';
 import styles from '../parts/society-detail.module.css';
 import type { SocietyDetailParameters } from '../state/society-detail-notifiers';
 import {
@@ -128,6 +128,7 @@ function SocietyDetailPageView({ params }: { params: SocietyDetailParameters }) 
   const state = useWatch(societyDetailContentStateNotifier(params));
   const holder = useNotifier(societyDetailContentStateNotifier(params));
   const blocked = useWatch(blockUserProvider);
+  const blockedUsers = blocked.status === 'data' ? blocked.value : [];
   if (state.kind === 'loading') {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
@@ -144,7 +145,7 @@ function SocietyDetailPageView({ params }: { params: SocietyDetailParameters }) 
     );
   }
   const post = state.post;
-  const isBlocked = blocked.some((user) => user.id === post.writerId);
+  const isBlocked = blockedUsers.some((user) => user.id === post.writerId);
   return (
     <article className={styles.body}>
       <div className={styles.inset}>
@@ -285,9 +286,7 @@ function SocietyDetailCommentKebabButton(props: {
     const holder = container.read(societyDetailContentStateNotifier(props.params));
     const post = holder.post;
     if (!post) return;
-    const blocked = container
-      .read(blockUserProvider)
-      .state.some((user) => user.id === post.writerId);
+    const blocked = container.read(blockUserProvider).isBlocked(post.writerId);
     const auth = container.read(authProvider).state;
     const isWriter = auth.status === 'signedIn' && auth.userId === post.writerId;
     const topic = container.read(topicOfSelectedPostProvider);
@@ -443,15 +442,18 @@ class SocietyPostActions {
       return;
     const blocks = this.container.read(blockUserProvider);
     if (isBlocked) {
-      await blocks.deleteBlockUser(this.post.writerId);
+      const undone = await blocks.deleteBlockUser(this.post.writerId);
+      if (!undone.ok) tell(title, undone.message || t('societyActionFailed'));
       return;
     }
-    if (await blocks.addBlockUser(this.post.writerId)) {
-      const selected = this.container.read(selectedPostProvider).state;
-      const topic = this.container.read(topicOfSelectedPostProvider);
-      if (selected && topic)
-        quietly(() => events().actionCommunityPostBlockSuccess(selected, topic));
+    const done = await blocks.addBlockUser(this.post.writerId);
+    if (!done.ok) {
+      tell(title, done.message || t('societyActionFailed'));
+      return;
     }
+    const selected = this.container.read(selectedPostProvider).state;
+    const topic = this.container.read(topicOfSelectedPostProvider);
+    if (selected && topic) quietly(() => events().actionCommunityPostBlockSuccess(selected, topic));
   }
 
   async share(): Promise<void> {
