@@ -213,7 +213,8 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
           totalPages,
           hasNext: pageNumber + 1 < totalPages,
         },
-        totalCount: comments.length,
+        // The header counts comments and replies together.
+        totalCount: notesOf(c.req.param('postId')).length,
       }),
     );
   });
@@ -254,10 +255,18 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     return note ? c.json(ok(note)) : noNote(c);
   });
 
+  /** Only its writer may edit or delete a comment or reply. */
+  const notNoteWriter = async (c: Context, note: Note) =>
+    (await signedIn(c))?.id !== String(note.writerId)
+      ? c.json(failure('권한이 없습니다.', 'NotPermission'), 403)
+      : null;
+
   app.patch('/core/api/community/topics/:topicId/posts/:postId/comments/:commentId', async (c) => {
     if (!(await signedIn(c))) return loginRequired(c);
     const note = noteOf(c);
     if (!note) return noNote(c);
+    const refused = await notNoteWriter(c, note);
+    if (refused) return refused;
     const edit = await body(c);
     if (typeof edit.content === 'string') note.content = edit.content;
     return c.json(ok(note));
@@ -267,8 +276,13 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     if (!(await signedIn(c))) return loginRequired(c);
     const note = noteOf(c);
     if (!note) return noNote(c);
+    const refused = await notNoteWriter(c, note);
+    if (refused) return refused;
     const notes = notesOf(c.req.param('postId'));
-    notes.splice(notes.indexOf(note), 1);
+    // A comment goes with its replies.
+    for (const gone of notes.filter((n) => n === note || n.parentId === note.id)) {
+      notes.splice(notes.indexOf(gone), 1);
+    }
     return c.json({ message: '삭제되었습니다.', success: true });
   });
 
@@ -294,6 +308,9 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     if (!form || !(file instanceof Blob) || form.get('UploadFor') !== 'Community') {
       return c.json(failure('이미지를 올리지 못했습니다.', 'ModelValidationFail'), 400);
     }
+    if (file.size > 10 * 1024 * 1024 || !(await isPicture(file))) {
+      return c.json(failure('10MB 이하의 사진만 올릴 수 있습니다.', 'ModelValidationFail'), 400);
+    }
     const id = `img-${society().nextId++}`;
     return c.json(ok({ id, url: `/cdn/society/uploads/${id}.jpg` }));
   });
@@ -305,4 +322,15 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     );
     return c.json({ ...societyGameSearchAnswer, count: projects.length, projects });
   });
+}
+
+/** JPEG, PNG or WebP by their first bytes. */
+async function isPicture(file: Blob): Promise<boolean> {
+  const head = new Uint8Array(await file.slice(0, 12).arrayBuffer());
+  const at = (offset: number, ...bytes: number[]) => bytes.every((b, i) => head[offset + i] === b);
+  return (
+    at(0, 0xff, 0xd8, 0xff) ||
+    at(0, 0x89, 0x50, 0x4e, 0x47) ||
+    (at(0, 0x52, 0x49, 0x46, 0x46) && at(8, 0x57, 0x45, 0x42, 0x50))
+  );
 }
