@@ -20,7 +20,7 @@ const COMMENTS = '/core/community/topics/topic-party/posts/post-101/comments';
 const REPLIES = '/core/api/community/topics/topic-party/posts/post-101/comments/comment-9/replies';
 const jpeg = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'a.jpg');
 
-const comments = (order = CommentOrderByType.desc) =>
+const comments = (order: CommentOrderByType = CommentOrderByType.desc) =>
   new SocietyDetailCommentListStateNotifier(post, service(), () => order);
 const asked = (path: string) => ctx.platform.control.requests.filter((r) => r.path === path);
 
