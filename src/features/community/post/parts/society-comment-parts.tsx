@@ -106,7 +106,7 @@ export function CommentRow(props: {
           <button
             type="button"
             className={styles.photo}
-            aria-label={t('societyPhotoAdd')}
+            aria-label={t('societyPhotoView')}
             onClick={() => item.image && openImage(item.image.url)}
           >
             <DefaultCachedNetworkImage imageUrl={item.image.url} fit="cover" />
