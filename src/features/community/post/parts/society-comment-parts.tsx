@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { t, useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { useNotifier, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
@@ -89,7 +90,7 @@ export function CommentRow(props: {
           ) : null}
           {item.isPin ? (
             <span className={styles.pin} role="img" aria-label={t('societyCommentPinned')}>
-              📌
+              {Assets.icon.pinFilled.svg({ width: 16, height: 16 })}
             </span>
           ) : null}
           <span className={styles.grow} />
