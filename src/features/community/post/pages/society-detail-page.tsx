@@ -34,6 +34,7 @@ import {
   societyTopicsProvider,
   topicOfSelectedPostProvider,
 } from '../../boards/state/society-board-providers';
+import { isReadOnlyAppLink } from '../community-links';
 import { CommunityReportDialog } from '../parts/community-report-dialog';
 import {
   ask,
@@ -170,7 +171,11 @@ function SocietyDetailPageView({
         </button>
       ) : null}
       <div className={styles.inset}>
-        {isBlocked ? <BlockedText /> : <LinkIncludedText text={post.content} />}
+        {isBlocked ? (
+          <BlockedText />
+        ) : (
+          <LinkIncludedText text={post.content} isAppLinkAllowed={isReadOnlyAppLink} />
+        )}
       </div>
       {!isBlocked && post.linkedProjects.length > 0 ? (
         <div className={`${styles.inset} ${styles.chips}`}>
@@ -195,7 +200,7 @@ function SocietyDetailPageView({
           {post.linkUrls.map((link, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a post may hold the same link twice
             <li key={i}>
-              <LinkIncludedText text={link} />
+              <LinkIncludedText text={link} isAppLinkAllowed={isReadOnlyAppLink} />
             </li>
           ))}
         </ul>

@@ -13,6 +13,7 @@ import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-netwo
 import { BlockedText, LinkIncludedText } from '@/widgets/texts/link-included-text';
 import { FullScreenImageView } from '@/widgets/viewers/lazy-viewers';
 import { postDateTimeConverter } from '../../boards/post-date-time-converter';
+import { isReadOnlyAppLink } from '../community-links';
 import type { societyDetailImageStateNotifierProvider } from '../state/society-comment-providers';
 import styles from './society-comments.module.css';
 
@@ -100,7 +101,7 @@ export function CommentRow(props: {
           <BlockedText />
         ) : (
           <div className={styles.content}>
-            <LinkIncludedText text={item.content} />
+            <LinkIncludedText text={item.content} isAppLinkAllowed={isReadOnlyAppLink} />
           </div>
         )}
         {item.image && !blocked ? (
