@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import {
   comment,
+  freeBoardPosts,
   pinnedComment,
   playPost,
   reply,
@@ -31,7 +32,7 @@ export interface SocietyArea {
 
 export function societyArea(state: DemoState): SocietyArea {
   return area(state, 'society', () => ({
-    posts: structuredClone([playPost, talkPost]) as Post[],
+    posts: structuredClone([playPost, talkPost, ...freeBoardPosts()]) as Post[],
     notes: new Map([['post-101', structuredClone([comment, pinnedComment, reply]) as Note[]]]),
     nextId: 900,
     reports: [],
@@ -111,6 +112,13 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     const form = await body(c);
     if (typeof form.title !== 'string' || form.title.trim() === '') {
       return c.json(failure('제목을 입력해 주세요.', 'ModelValidationFail'), 400);
+    }
+    const topic = societyTopicsData.find((t) => t.topicId === c.req.param('topicId'));
+    if (topic?.isAdminTopic && user.role !== 'Admin') {
+      return c.json(
+        failure('해당 토픽에선 관리자만 게시글을 작성할 수 있습니다.', 'NotPermission'),
+        403,
+      );
     }
     const created: Post = {
       id: `post-${society().nextId++}`,
@@ -285,6 +293,29 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     }
     return c.json({ message: '삭제되었습니다.', success: true });
   });
+
+  // Pins of the boards' own posts; other posts' pins are the user pages' (next handler).
+  app.patch(
+    '/core/community/topics/:topicId/posts/:postId/comments/:commentId/pin',
+    async (c, next) => {
+      const found = post(c);
+      if (!found) return next();
+      const user = await signedIn(c);
+      if (!user) return loginRequired(c);
+      const note = noteOf(c);
+      if (!note || note.parentId) return noNote(c);
+      if (user.id !== String(found.writerId)) {
+        return c.json(failure('권한이 없습니다.', 'NotPermission'), 403);
+      }
+      // The same request pins an unpinned comment and unpins the pinned one.
+      const pinning = note.isPin !== true;
+      for (const other of notesOf(found.id)) other.isPin = false;
+      note.isPin = pinning;
+      if (pinning) found.pinComment = note;
+      else delete found.pinComment;
+      return c.json({ success: true, message: 'OK' });
+    },
+  );
 
   app.post('/core/api/community/topics/:topicId/posts/:postId/comments/:commentId/report', (c) =>
     report(c, c.req.param('commentId')),

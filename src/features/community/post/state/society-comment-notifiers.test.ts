@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CommentOrderByType } from '@/data/enums/comment-order-by-type';
+import { CommunityRepositoryImpl } from '@/infrastructure/community-repository-impl';
+import { CommunityApi } from '@/network/api/community-api';
+import { OVDio } from '@/network/ov-dio';
 import { societyServiceProvider } from '@/network/requests/service/society/society-service-provider';
 import { ProviderContainer } from '@/state';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
@@ -187,5 +190,31 @@ describe('attached photos', () => {
     expect(holder.state).toEqual([]);
     holder.init({ id: 'img-777', url: '/cdn/x.jpg' });
     expect(holder.imageIds).toEqual(['img-777']);
+  });
+});
+
+describe('pins', () => {
+  const pin = (commentId: string) =>
+    new CommunityRepositoryImpl(CommunityApi.over(new OVDio())).patchCommentPin(
+      commentId,
+      post.postId,
+      post.topicId,
+    );
+
+  it.each([
+    ['the post writer pins, then unpins', '1001', [true, true], [true, false]],
+    ['someone else is refused', '1002', [false, false], [false, false]],
+  ])('%s', async (_case, userId, answers, pinned) => {
+    await signInDemoUser(ctx, userId);
+    const list = comments();
+    const states: boolean[] = [];
+    const results = [];
+    for (let i = 0; i < 2; i++) {
+      results.push(await pin('comment-10'));
+      await list.loadData();
+      states.push(list.comments.find((c) => c.id === 'comment-10')?.isPin ?? false);
+    }
+    expect(results.map((r) => r.isRight && r.right)).toEqual(answers);
+    expect(states).toEqual(pinned);
   });
 });
