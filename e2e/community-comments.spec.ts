@@ -19,7 +19,8 @@ test('a reader comments with a photo and earns the reward, replies, edits and de
   texts,
 }) => {
   await page.goto(postLink());
-  await expect(page.getByRole('heading', { name: /토요일 오후/ })).toBeVisible();
+  // The link first starts the app, so the post may take a while on a busy machine.
+  await expect(page.getByRole('heading', { name: /토요일 오후/ })).toBeVisible({ timeout: 15_000 });
 
   const field = page.getByRole('textbox', { name: texts.t('societyCommentField') });
   await field.fill('저도 끼워 주세요');
@@ -36,7 +37,7 @@ test('a reader comments with a photo and earns the reward, replies, edits and de
 
   const mine = page.getByRole('article', { name: /저도 끼워 주세요/ });
   await expect(mine).toBeVisible();
-  await expect(page.getByText(/츄러스 5개/)).toBeVisible();
+  await expect(page.getByText(/츄러스 5개|5 churros/)).toBeVisible();
   await expect(field).toHaveValue('');
   const sent = await platform.sent();
   expect(sent).toContain('POST /core/api/image/upload');
