@@ -6,8 +6,7 @@ const linkTo = (deeplink: string) => {
   return shared.href;
 };
 
-// Since the boards, friends and home prompts landed together, the board link no longer selects its topic tab in time; to be mended with the boards' next step.
-test.fixme('a board link opens its topic; a reader opens a post, likes it and reports it', async ({
+test('a board link opens its topic; a reader opens a post, likes it and reports it', async ({
   page,
   signedIn: _signedIn,
   platform,
@@ -36,8 +35,7 @@ test.fixme('a board link opens its topic; a reader opens a post, likes it and re
   );
 });
 
-// The post menu's delete is not reached since the last merges (the click waits for a covered button); to be mended with the boards' next step.
-test.fixme("a scripted refusal of a writer's delete is shown, and the post stays", async ({
+test("a scripted refusal of a writer's delete is shown, and the post stays", async ({
   page,
   signedIn: _signedIn,
   platform,

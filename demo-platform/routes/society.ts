@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import {
   comment,
+  freeBoardPosts,
   pinnedComment,
   playPost,
   reply,
@@ -31,7 +32,7 @@ export interface SocietyArea {
 
 export function societyArea(state: DemoState): SocietyArea {
   return area(state, 'society', () => ({
-    posts: structuredClone([playPost, talkPost]) as Post[],
+    posts: structuredClone([playPost, talkPost, ...freeBoardPosts()]) as Post[],
     notes: new Map([['post-101', structuredClone([comment, pinnedComment, reply]) as Note[]]]),
     nextId: 900,
     reports: [],
@@ -111,6 +112,13 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     const form = await body(c);
     if (typeof form.title !== 'string' || form.title.trim() === '') {
       return c.json(failure('제목을 입력해 주세요.', 'ModelValidationFail'), 400);
+    }
+    const topic = societyTopicsData.find((t) => t.topicId === c.req.param('topicId'));
+    if (topic?.isAdminTopic && user.role !== 'Admin') {
+      return c.json(
+        failure('해당 토픽에선 관리자만 게시글을 작성할 수 있습니다.', 'NotPermission'),
+        403,
+      );
     }
     const created: Post = {
       id: `post-${society().nextId++}`,
@@ -213,7 +221,8 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
           totalPages,
           hasNext: pageNumber + 1 < totalPages,
         },
-        totalCount: comments.length,
+        // The header counts comments and replies together.
+        totalCount: notesOf(c.req.param('postId')).length,
       }),
     );
   });
@@ -254,10 +263,18 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     return note ? c.json(ok(note)) : noNote(c);
   });
 
+  /** Only its writer may edit or delete a comment or reply. */
+  const notNoteWriter = async (c: Context, note: Note) =>
+    (await signedIn(c))?.id !== String(note.writerId)
+      ? c.json(failure('권한이 없습니다.', 'NotPermission'), 403)
+      : null;
+
   app.patch('/core/api/community/topics/:topicId/posts/:postId/comments/:commentId', async (c) => {
     if (!(await signedIn(c))) return loginRequired(c);
     const note = noteOf(c);
     if (!note) return noNote(c);
+    const refused = await notNoteWriter(c, note);
+    if (refused) return refused;
     const edit = await body(c);
     if (typeof edit.content === 'string') note.content = edit.content;
     return c.json(ok(note));
@@ -267,10 +284,38 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     if (!(await signedIn(c))) return loginRequired(c);
     const note = noteOf(c);
     if (!note) return noNote(c);
+    const refused = await notNoteWriter(c, note);
+    if (refused) return refused;
     const notes = notesOf(c.req.param('postId'));
-    notes.splice(notes.indexOf(note), 1);
+    // A comment goes with its replies.
+    for (const gone of notes.filter((n) => n === note || n.parentId === note.id)) {
+      notes.splice(notes.indexOf(gone), 1);
+    }
     return c.json({ message: '삭제되었습니다.', success: true });
   });
+
+  // Pins of the boards' own posts; other posts' pins are the user pages' (next handler).
+  app.patch(
+    '/core/community/topics/:topicId/posts/:postId/comments/:commentId/pin',
+    async (c, next) => {
+      const found = post(c);
+      if (!found) return next();
+      const user = await signedIn(c);
+      if (!user) return loginRequired(c);
+      const note = noteOf(c);
+      if (!note || note.parentId) return noNote(c);
+      if (user.id !== String(found.writerId)) {
+        return c.json(failure('권한이 없습니다.', 'NotPermission'), 403);
+      }
+      // The same request pins an unpinned comment and unpins the pinned one.
+      const pinning = note.isPin !== true;
+      for (const other of notesOf(found.id)) other.isPin = false;
+      note.isPin = pinning;
+      if (pinning) found.pinComment = note;
+      else delete found.pinComment;
+      return c.json({ success: true, message: 'OK' });
+    },
+  );
 
   app.post('/core/api/community/topics/:topicId/posts/:postId/comments/:commentId/report', (c) =>
     report(c, c.req.param('commentId')),
@@ -294,6 +339,9 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     if (!form || !(file instanceof Blob) || form.get('UploadFor') !== 'Community') {
       return c.json(failure('이미지를 올리지 못했습니다.', 'ModelValidationFail'), 400);
     }
+    if (file.size > 10 * 1024 * 1024 || !(await isPicture(file))) {
+      return c.json(failure('10MB 이하의 사진만 올릴 수 있습니다.', 'ModelValidationFail'), 400);
+    }
     const id = `img-${society().nextId++}`;
     return c.json(ok({ id, url: `/cdn/society/uploads/${id}.jpg` }));
   });
@@ -305,4 +353,15 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     );
     return c.json({ ...societyGameSearchAnswer, count: projects.length, projects });
   });
+}
+
+/** JPEG, PNG or WebP by their first bytes. */
+async function isPicture(file: Blob): Promise<boolean> {
+  const head = new Uint8Array(await file.slice(0, 12).arrayBuffer());
+  const at = (offset: number, ...bytes: number[]) => bytes.every((b, i) => head[offset + i] === b);
+  return (
+    at(0, 0xff, 0xd8, 0xff) ||
+    at(0, 0x89, 0x50, 0x4e, 0x47) ||
+    (at(0, 0x52, 0x49, 0x46, 0x46) && at(8, 0x57, 0x45, 0x42, 0x50))
+  );
 }

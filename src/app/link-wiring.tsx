@@ -64,8 +64,8 @@ export const appLinkPorts: LinkPorts = {
       import('@/features/community/boards/pages/society-page'),
     ]);
   },
-  selectTopic: (_ref, topicId) =>
-    societyPageViewBodyStateKey.currentState?.societyTapBarSet({ topicId: topicId ?? undefined }),
+  // Held until the boards' body is built when it is not there yet.
+  selectTopic: (_ref, topicId) => societyPageViewBodyStateKey.selectTopic(topicId),
   setPeopleRankingIndex: (ref, index) => {
     ref.read(peopleRankingIndexStateProvider).state = index;
   },

@@ -696,6 +696,7 @@ const societyRoutes = [
         name: 'society_detail_comment',
         path: 'comment/:commentId',
         screen: 'SocietyDetailCommentPage',
+        load: () => import('@/features/community/post/pages/society-detail-comment-page'),
         extra: extraOf.required<unknown>(),
         parse: (i) => ({
           ...societyIds(i),
@@ -725,6 +726,7 @@ const societyRoutes = [
     name: 'society_detail_comment_edit',
     path: 'society/edit/comment/:topicId/:postId/:commentId',
     screen: 'SocietyDetailCommentEditPage',
+    load: () => import('@/features/community/post/pages/society-detail-comment-edit-page'),
     extra: extraOf.required<unknown>(),
     parse: (i) => ({
       ...societyIds(i),
@@ -736,6 +738,7 @@ const societyRoutes = [
     name: 'society_detail_comment_reply_edit',
     path: 'society/edit/reply/:topicId/:postId/:commentId',
     screen: 'SocietyDetailCommentReplyEditPage',
+    load: () => import('@/features/community/post/pages/society-detail-comment-reply-edit-page'),
     extra: extraOf.required<unknown>(),
     parse: (i) => ({
       ...societyIds(i),

@@ -48,7 +48,11 @@ export function linkSpans(text: string): readonly LinkSpan[] {
  * the app; an app link loses its consent prompt. Links that would load a page
  * into the app's web view or browser give null and stay plain text.
  */
-export function tapUrlOf(matched: string, linkQuery = 'inApp=false'): string | null {
+export function tapUrlOf(
+  matched: string,
+  linkQuery = 'inApp=false',
+  isAppLinkAllowed: (url: URL) => boolean = () => true,
+): string | null {
   let url: URL;
   try {
     url = new URL(matched);
@@ -56,7 +60,7 @@ export function tapUrlOf(matched: string, linkQuery = 'inApp=false'): string | n
     return null;
   }
   if (url.protocol === 'ostravine:') {
-    if (pageOpeningHosts.has(url.host.toLowerCase())) return null;
+    if (pageOpeningHosts.has(url.host.toLowerCase()) || !isAppLinkAllowed(url)) return null;
     url.searchParams.delete('notification_confirm');
   } else if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     return null;
@@ -70,6 +74,8 @@ export function LinkIncludedText(props: {
   text: string;
   style?: CSSProperties;
   linkQuery?: string;
+  /** Which app links may be tapped; an app link it refuses stays plain text. */
+  isAppLinkAllowed?: (url: URL) => boolean;
 }) {
   const spans = linkSpans(props.text);
   return (
@@ -90,11 +96,11 @@ export function LinkIncludedText(props: {
           <a
             // biome-ignore lint/suspicious/noArrayIndexKey: runs in order
             key={n}
-            href={tapUrlOf(span.url, props.linkQuery) ?? undefined}
+            href={tapUrlOf(span.url, props.linkQuery, props.isAppLinkAllowed) ?? undefined}
             className={styles.link}
             onClick={(e) => {
               e.preventDefault();
-              const url = tapUrlOf(span.url, props.linkQuery);
+              const url = tapUrlOf(span.url, props.linkQuery, props.isAppLinkAllowed);
               if (url) void appActions.get().rendingURL(url);
             }}
           >

@@ -1,24 +1,23 @@
 import { useEffect, useState } from 'react';
-import { ReportType } from '@/data/enums/report-type';
+import { CommentOrderByType } from '@/data/enums/comment-order-by-type';
+import type { ReportType } from '@/data/enums/report-type';
 import { ShareType } from '@/data/enums/share-type';
 import { ShareResponse } from '@/data/models/link/link-records';
 import type { SocietyPost } from '@/data/models/society/society-post';
 import { authProvider } from '@/features/account';
+import { blockUserProvider } from '@/features/friend';
 import { AppShareHelper } from '@/features/links';
 import { t, useT } from '@/i18n/translate';
-import { OVLogEvent } from '@/infrastructure/analytics';
 import { LogPageType } from '@/infrastructure/analytics/log-types';
 import { appNavigator } from '@/lib/app-navigator';
-import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { dynamicShareServiceProvider } from '@/network/older/api-service-providers';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
-import { popRoute, rootOverlayContext, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
-import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
@@ -35,50 +34,28 @@ import {
   societyTopicsProvider,
   topicOfSelectedPostProvider,
 } from '../../boards/state/society-board-providers';
-import { blockUserProvider } from '../neighbours';
+import { isReadOnlyAppLink } from '../community-links';
+import { CommunityReportDialog } from '../parts/community-report-dialog';
+import {
+  ask,
+  communityEvents,
+  quietly,
+  societyPostLink,
+  tell,
+} from '../parts/society-comment-actions';
 import styles from '../parts/society-detail.module.css';
+import {
+  SocietyDetailBottomSheet,
+  SocietyDetailPageCommentList,
+} from '../parts/society-detail-comments';
+import { societyDetailCommentSortStateProvider } from '../state/society-comment-providers';
 import type { SocietyDetailParameters } from '../state/society-detail-notifiers';
 import {
   societyDetailContentStateNotifier,
   societyTopicPostLikeStateNotifier,
 } from '../state/society-detail-providers';
 
-const events = () => OVLogEvent.instance.community;
-const quietly = (send: () => unknown) => {
-  try {
-    const sent = send();
-    if (sent instanceof Promise) {
-      sent.catch((error: unknown) => AppLoggerHelper.debug(`community event: ${String(error)}`));
-    }
-  } catch (error) {
-    AppLoggerHelper.debug(`community event: ${String(error)}`);
-  }
-};
-
-/** The post's own link; its values are query-encoded. */
-export function societyPostLink(key: SocietyDetailParameters, topicTitle: string): string {
-  const query = new URLSearchParams({ postId: key.postId, topicId: key.topicId, topicTitle });
-  return `ostravine://society/post/detail?${query.toString()}`;
-}
-
-/** An alert with a cancel button; answers whether the user confirmed. */
-function ask(title: string, message: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    void AppDialogHelper.showAlert(rootOverlayContext, title, message, true, {
-      action: () => {
-        popRoute(rootOverlayContext);
-        resolve(true);
-      },
-      cancelAction: () => {
-        popRoute(rootOverlayContext);
-        resolve(false);
-      },
-    });
-  });
-}
-
-const tell = (title: string, message: string) =>
-  void AppDialogHelper.showAlert(rootOverlayContext, title, message, false);
+const events = communityEvents;
 
 /** One board post: writer, game, text, links, photos, recruitment, like and the post menu. */
 export default function SocietyDetailPage(props: {
@@ -91,6 +68,10 @@ export default function SocietyDetailPage(props: {
   const key: SocietyDetailParameters = { topicId: props.topicId, postId: props.postId };
   const content = useNotifier(societyDetailContentStateNotifier(key));
   const [title, setTitle] = useState('');
+  useState(() => {
+    // Every post page starts with the newest comments.
+    container.read(societyDetailCommentSortStateProvider).state = CommentOrderByType.desc;
+  });
 
   useEffect(() => {
     let alive = true;
@@ -117,17 +98,25 @@ export default function SocietyDetailPage(props: {
         ]}
       />
       <main>
-        <SocietyDetailPageView params={key} />
+        <SocietyDetailPageView params={key} topicTitle={props.topicTitle} />
       </main>
+      <SocietyDetailBottomSheet params={key} topicTitle={props.topicTitle} />
     </div>
   );
 }
 
-function SocietyDetailPageView({ params }: { params: SocietyDetailParameters }) {
+function SocietyDetailPageView({
+  params,
+  topicTitle,
+}: {
+  params: SocietyDetailParameters;
+  topicTitle: string;
+}) {
   const container = useContainer();
   const state = useWatch(societyDetailContentStateNotifier(params));
   const holder = useNotifier(societyDetailContentStateNotifier(params));
   const blocked = useWatch(blockUserProvider);
+  const blockedUsers = blocked.status === 'data' ? blocked.value : [];
   if (state.kind === 'loading') {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
@@ -144,7 +133,7 @@ function SocietyDetailPageView({ params }: { params: SocietyDetailParameters }) 
     );
   }
   const post = state.post;
-  const isBlocked = blocked.some((user) => user.id === post.writerId);
+  const isBlocked = blockedUsers.some((user) => user.id === post.writerId);
   return (
     <article className={styles.body}>
       <div className={styles.inset}>
@@ -182,7 +171,11 @@ function SocietyDetailPageView({ params }: { params: SocietyDetailParameters }) 
         </button>
       ) : null}
       <div className={styles.inset}>
-        {isBlocked ? <BlockedText /> : <LinkIncludedText text={post.content} />}
+        {isBlocked ? (
+          <BlockedText />
+        ) : (
+          <LinkIncludedText text={post.content} isAppLinkAllowed={isReadOnlyAppLink} />
+        )}
       </div>
       {!isBlocked && post.linkedProjects.length > 0 ? (
         <div className={`${styles.inset} ${styles.chips}`}>
@@ -207,7 +200,7 @@ function SocietyDetailPageView({ params }: { params: SocietyDetailParameters }) 
           {post.linkUrls.map((link, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a post may hold the same link twice
             <li key={i}>
-              <LinkIncludedText text={link} />
+              <LinkIncludedText text={link} isAppLinkAllowed={isReadOnlyAppLink} />
             </li>
           ))}
         </ul>
@@ -225,6 +218,12 @@ function SocietyDetailPageView({ params }: { params: SocietyDetailParameters }) 
         <SocietyDetailRecruitmentStatus post={post} params={params} container={container} />
         <SocietyDetailPageLike params={params} />
       </div>
+      <SocietyDetailPageCommentList
+        params={params}
+        topicTitle={topicTitle}
+        pinComment={post.pinComment ?? undefined}
+        postWriterId={post.writerId}
+      />
     </article>
   );
 }
@@ -285,9 +284,7 @@ function SocietyDetailCommentKebabButton(props: {
     const holder = container.read(societyDetailContentStateNotifier(props.params));
     const post = holder.post;
     if (!post) return;
-    const blocked = container
-      .read(blockUserProvider)
-      .state.some((user) => user.id === post.writerId);
+    const blocked = container.read(blockUserProvider).isBlocked(post.writerId);
     const auth = container.read(authProvider).state;
     const isWriter = auth.status === 'signedIn' && auth.userId === post.writerId;
     const topic = container.read(topicOfSelectedPostProvider);
@@ -443,15 +440,18 @@ class SocietyPostActions {
       return;
     const blocks = this.container.read(blockUserProvider);
     if (isBlocked) {
-      await blocks.deleteBlockUser(this.post.writerId);
+      const undone = await blocks.deleteBlockUser(this.post.writerId);
+      if (!undone.ok) tell(title, undone.message || t('societyActionFailed'));
       return;
     }
-    if (await blocks.addBlockUser(this.post.writerId)) {
-      const selected = this.container.read(selectedPostProvider).state;
-      const topic = this.container.read(topicOfSelectedPostProvider);
-      if (selected && topic)
-        quietly(() => events().actionCommunityPostBlockSuccess(selected, topic));
+    const done = await blocks.addBlockUser(this.post.writerId);
+    if (!done.ok) {
+      tell(title, done.message || t('societyActionFailed'));
+      return;
     }
+    const selected = this.container.read(selectedPostProvider).state;
+    const topic = this.container.read(topicOfSelectedPostProvider);
+    if (selected && topic) quietly(() => events().actionCommunityPostBlockSuccess(selected, topic));
   }
 
   async share(): Promise<void> {
@@ -486,54 +486,4 @@ class SocietyPostActions {
     else if (type === ShareType.twitter) await AppShareHelper.shareTwitter(url, title);
     else await AppShareHelper.shareOther(title, url);
   }
-}
-
-/** The report reasons and the reporter's text; closes with the choice, or nothing on cancel. */
-function CommunityReportDialog() {
-  const context = useOverlayContext();
-  const [type, setType] = useState<ReportType>(ReportType.spoiler);
-  const [text, setText] = useState('');
-  return (
-    <form
-      className={styles.report}
-      aria-label={t('societyPostReport')}
-      onSubmit={(e) => {
-        e.preventDefault();
-        popRoute(context, { type, text });
-      }}
-    >
-      <strong>{t('societyPostReport')}</strong>
-      {ReportType.values.map((reason) => (
-        <label key={reason.name} style={{ display: 'flex', gap: 8 }}>
-          <input
-            type="radio"
-            name="reason"
-            checked={type === reason}
-            onChange={() => setType(reason)}
-          />
-          {reason.title}
-        </label>
-      ))}
-      <textarea
-        aria-label={t('societyReportPlaceholder')}
-        placeholder={t('societyReportPlaceholder')}
-        value={text}
-        onChange={(e) => setText(e.target.value)}
-      />
-      <div className={styles.reportButtons}>
-        <OVFilledButton
-          text={t('cancel')}
-          sizeType="small"
-          isPrimary={false}
-          onTap={() => popRoute(context)}
-        />
-        <OVFilledButton
-          text={t('societyPostReport')}
-          sizeType="small"
-          isPrimary
-          onTap={() => popRoute(context, { type, text })}
-        />
-      </div>
-    </form>
-  );
 }

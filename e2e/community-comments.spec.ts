@@ -1,0 +1,69 @@
+import { readFileSync } from 'node:fs';
+import { expect, platformUrl, test } from './fixtures';
+
+const postLink = () => {
+  const shared = new URL(`${platformUrl}/link/`);
+  const deeplink = `ostravine://society/post/detail?${new URLSearchParams({
+    topicId: 'topic-party',
+    postId: 'post-101',
+    topicTitle: '파티원 모집',
+  })}`;
+  shared.search = new URLSearchParams({ deeplink_path: deeplink }).toString();
+  return shared.href;
+};
+
+test('a reader comments with a photo and earns the reward, replies, edits and deletes the comment', async ({
+  page,
+  signedIn: _signedIn,
+  platform,
+  texts,
+}) => {
+  await page.goto(postLink());
+  // The link first starts the app, so the post may take a while on a busy machine.
+  await expect(page.getByRole('heading', { name: /토요일 오후/ })).toBeVisible({ timeout: 15_000 });
+
+  const field = page.getByRole('textbox', { name: texts.t('societyCommentField') });
+  await field.fill('저도 끼워 주세요');
+  await page.getByRole('button', { name: texts.t('societyPhotoAdd') }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: texts.t('communityPhotoAlbum') }).click();
+  await (await chooser).setFiles({
+    name: 'pic.jpg',
+    mimeType: 'image/jpeg',
+    buffer: readFileSync('public/assets/image/black_story_default_img.jpg'),
+  });
+  await expect(page.getByRole('button', { name: texts.t('societyPhotoRemove') })).toBeVisible();
+  await page.getByRole('button', { name: texts.t('societyCommentSend'), exact: true }).click();
+
+  const mine = page.getByRole('article', { name: /저도 끼워 주세요/ });
+  await expect(mine).toBeVisible();
+  await expect(page.getByText(/츄러스 5개|5 churros/)).toBeVisible();
+  await expect(field).toHaveValue('');
+  const sent = await platform.sent();
+  expect(sent).toContain('POST /core/api/image/upload');
+  expect(sent).toContain('POST /core/api/promotion/reward');
+
+  await mine.getByRole('button', { name: texts.t('societyCommentWriteReply') }).click();
+  const reply = page.getByRole('textbox', { name: texts.t('societyReplyField') });
+  await reply.fill('2시 전에 도착할게요');
+  await page.getByRole('button', { name: texts.t('societyCommentSend'), exact: true }).click();
+  await expect(page.getByRole('article', { name: /2시 전에 도착할게요/ })).toBeVisible();
+  await page.goBack();
+  await expect(
+    mine.getByRole('button', { name: texts.t('societyCommentReplies', { n: '1' }) }),
+  ).toBeVisible();
+
+  await mine.getByRole('button', { name: texts.t('societyCommentMenu') }).click();
+  await page.getByRole('button', { name: texts.t('societyPostEdit') }).click();
+  const edit = page.getByRole('textbox', { name: texts.t('societyCommentEditTitle') });
+  await expect(edit).toHaveValue('저도 끼워 주세요');
+  await edit.fill('저도 갈게요, 둘이서요');
+  await page.getByRole('button', { name: texts.t('societyCommentEditDone') }).click();
+  const edited = page.getByRole('article', { name: /둘이서요/ });
+  await expect(edited).toBeVisible();
+
+  await edited.getByRole('button', { name: texts.t('societyCommentMenu') }).click();
+  await page.getByRole('button', { name: texts.t('societyPostDelete') }).click();
+  await page.getByRole('button', { name: texts.t('confirm') }).click();
+  await expect(edited).toHaveCount(0);
+});

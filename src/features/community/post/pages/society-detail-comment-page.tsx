@@ -1,0 +1,337 @@
+import { useEffect, useState } from 'react';
+import { CommentOrderByType } from '@/data/enums/comment-order-by-type';
+import type { SocietyComment, SocietyReply } from '@/data/models/society/society-comment';
+import { authProvider } from '@/features/account';
+import { blockUserProvider } from '@/features/friend';
+import { t, useT } from '@/i18n/translate';
+import { LogPageType } from '@/infrastructure/analytics/log-types';
+import { appNavigator } from '@/lib/app-navigator';
+import { societyServiceProvider } from '@/network/requests/service/society/society-service-provider';
+import { type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
+import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { ovCss } from '@/ui-kit/theme/ov-color';
+import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
+import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
+import {
+  commentMenuEntries,
+  confirmAndDelete,
+  openCommentMenu,
+  reportWithDialog,
+  toggleBlock,
+} from '../parts/comment-menu';
+import { chooseCommunityPhoto } from '../parts/community-photo-choice';
+import {
+  claimCommentReward,
+  communityEvents,
+  eventContext,
+  openLogin,
+  quietly,
+  signedInUserId,
+  tell,
+} from '../parts/society-comment-actions';
+import {
+  CommentInputBar,
+  CommentRow,
+  CommentShimmer,
+  KebabButton,
+  MoreCommentsButton,
+  SignedOutCommentBar,
+  useAlive,
+} from '../parts/society-comment-parts';
+import styles from '../parts/society-comments.module.css';
+import detailStyles from '../parts/society-detail.module.css';
+import {
+  postSocietyReply,
+  type SocietyDetailCommentParameters,
+} from '../state/society-comment-notifiers';
+import {
+  selectedCommentProvider,
+  societyDetailCommentImageStateNotifierProvider,
+  societyDetailCommentListStateNotifier,
+  societyDetailCommentReplyPostButtonState,
+  societyDetailCommentStateProvider,
+  societyDetailReplyListStateNotifier,
+} from '../state/society-comment-providers';
+
+/** The key of the post's own holders. */
+const postOf = (key: SocietyDetailCommentParameters) => ({
+  topicId: key.topicId,
+  postId: key.postId,
+});
+
+const useBlocked = () => {
+  const blocked = useWatch(blockUserProvider);
+  return (writerId: string) =>
+    blocked.status === 'data' && blocked.value.some((u) => u.id === writerId);
+};
+
+/** One comment with its replies, and the reply input at the foot. */
+export default function SocietyDetailCommentPage(props: {
+  topicId: string;
+  postId: string;
+  commentId: string;
+  comment: unknown;
+}) {
+  useT();
+  const container = useContainer();
+  const key: SocietyDetailCommentParameters = {
+    topicId: props.topicId,
+    postId: props.postId,
+    commentId: props.commentId,
+  };
+  const holder = useNotifier(societyDetailCommentStateProvider(key));
+  const auth = useWatch(authProvider);
+  useEffect(() => {
+    if (!holder.state) holder.state = props.comment as SocietyComment;
+    return () => {
+      container.read(selectedCommentProvider).state = null;
+    };
+  }, [holder, props.comment, container]);
+  return (
+    <div className={detailStyles.page} style={{ background: ovCss.background }}>
+      <OVAppBar
+        hasBackButton
+        title={t('societyCommentWriteReply')}
+        onBack={() =>
+          quietly(() => communityEvents().clickCommunityBack(LogPageType.communityDetailComment))
+        }
+      />
+      <main style={{ flex: 1 }}>
+        <SocietyDetailCommentPageView params={key} />
+      </main>
+      <div className={styles.dock}>
+        {auth.status === 'signedIn' ? (
+          <SocietyDetailCommentBottomSheetTextSheet params={key} />
+        ) : (
+          <SignedOutCommentBar
+            onTap={() => {
+              quietly(() => communityEvents().clickCommunityPostComment());
+              openLogin();
+            }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function SocietyDetailCommentPageView({ params }: { params: SocietyDetailCommentParameters }) {
+  useT();
+  const container = useContainer();
+  const comment = useWatch(societyDetailCommentStateProvider(params));
+  const state = useWatch(societyDetailReplyListStateNotifier(params));
+  const replies = useNotifier(societyDetailReplyListStateNotifier(params));
+  const isBlocked = useBlocked();
+  const showMore = state.kind === 'data' && !replies.isLastPage;
+  const asc = replies.order === CommentOrderByType.asc;
+  const more = <MoreCommentsButton onTap={() => void replies.loadMoreData()} />;
+  // Oldest on top either way: newest-first pages are drawn reversed, more above them.
+  const rows = state.kind === 'data' ? (asc ? state.replies : [...state.replies].reverse()) : [];
+  return (
+    <div className={styles.section}>
+      {comment ? (
+        <CommentRow
+          item={{ ...comment, profileImage: comment.writerProfileImageUrl }}
+          blocked={isBlocked(comment.writerId)}
+          menu={
+            <KebabButton
+              label={t('societyCommentMenu')}
+              onTap={() =>
+                void openPageCommentMenu(container, params, comment, isBlocked(comment.writerId))
+              }
+            />
+          }
+        />
+      ) : null}
+      {showMore && !asc ? more : null}
+      {state.kind === 'loading' ? (
+        <CommentShimmer />
+      ) : (
+        rows.map((reply) => (
+          <CommentRow
+            key={reply.id}
+            reply
+            item={{ ...reply, profileImage: reply.writerProfileImage }}
+            blocked={isBlocked(reply.writerId)}
+            menu={
+              <KebabButton
+                label={t('societyReplyMenu')}
+                onTap={() =>
+                  void openReplyMenu(container, params, reply, isBlocked(reply.writerId))
+                }
+              />
+            }
+          />
+        ))
+      )}
+      {showMore && asc ? more : null}
+    </div>
+  );
+}
+
+async function openPageCommentMenu(
+  container: ProviderContainer,
+  params: SocietyDetailCommentParameters,
+  comment: SocietyComment,
+  isBlocked: boolean,
+) {
+  const userId = signedInUserId(container);
+  const replies = () => container.read(societyDetailReplyListStateNotifier(params));
+  await openCommentMenu(
+    commentMenuEntries('page', userId !== null && userId === comment.writerId, false),
+    { isPinned: comment.isPin, isBlocked },
+    {
+      edit: async () => {
+        if (!userId) return openLogin();
+        void appNavigator.get().pushNamed('society_detail_comment_edit', {
+          pathParameters: { ...params },
+          extra: comment,
+        });
+      },
+      delete: async () => {
+        if (!userId) return openLogin();
+        if (!(await confirmAndDelete(() => replies().delete(params.commentId)))) return;
+        const context = eventContext(container, params);
+        if (context) {
+          quietly(() =>
+            communityEvents().actionCommunityPostCommentDeleteSuccess(
+              comment,
+              context.post,
+              context.topic,
+            ),
+          );
+        }
+        if (container.exists(societyDetailCommentListStateNotifier(postOf(params)))) {
+          container
+            .read(societyDetailCommentListStateNotifier(postOf(params)))
+            .commentDelete(params.commentId, null);
+        }
+        appNavigator.get().pop();
+      },
+      report: async () => {
+        if (!userId) return openLogin();
+        await reportWithDialog((reason, content) =>
+          replies().report(params.commentId, reason, content),
+        );
+      },
+      block: async () => {
+        if (!userId) return openLogin();
+        await toggleBlock(container, comment.writerId, isBlocked);
+      },
+    },
+  );
+}
+
+async function openReplyMenu(
+  container: ProviderContainer,
+  params: SocietyDetailCommentParameters,
+  reply: SocietyReply,
+  isBlocked: boolean,
+) {
+  const userId = signedInUserId(container);
+  const replies = () => container.read(societyDetailReplyListStateNotifier(params));
+  await openCommentMenu(
+    commentMenuEntries('reply', userId !== null && userId === reply.writerId, false),
+    { isPinned: false, isBlocked },
+    {
+      edit: async () => {
+        if (!userId) return openLogin();
+        void appNavigator.get().pushNamed('society_detail_comment_reply_edit', {
+          pathParameters: { ...params },
+          extra: reply,
+        });
+      },
+      delete: async () => {
+        if (!userId) return openLogin();
+        if (!(await confirmAndDelete(() => replies().delete(reply.id)))) return;
+        replies().removeReply(reply.id);
+        if (container.exists(societyDetailCommentListStateNotifier(postOf(params)))) {
+          container
+            .read(societyDetailCommentListStateNotifier(postOf(params)))
+            .commentCountEdit(false, params.commentId);
+        }
+      },
+      report: async () => {
+        if (!userId) return openLogin();
+        await reportWithDialog((reason, content) => replies().report(reply.id, reason, content));
+      },
+      block: async () => {
+        if (!userId) return openLogin();
+        await toggleBlock(container, reply.writerId, isBlocked);
+      },
+    },
+  );
+}
+
+function SocietyDetailCommentBottomSheetTextSheet({
+  params,
+}: {
+  params: SocietyDetailCommentParameters;
+}) {
+  useT();
+  const container = useContainer();
+  const alive = useAlive();
+  const [text, setText] = useState('');
+  const canSend = useWatch(societyDetailCommentReplyPostButtonState(params));
+  const photos = useNotifier(societyDetailCommentImageStateNotifierProvider(params));
+  const onText = (next: string) => {
+    setText(next);
+    container.read(societyDetailCommentReplyPostButtonState(params)).state = next.length > 0;
+  };
+  const send = async () => {
+    if (text.length === 0) {
+      tell(t('societyCommentEmptyTitle'), t('societyCommentEmptyMessage'));
+      return;
+    }
+    AppDialogHelper.showLoadingIndicator(rootOverlayContext);
+    const posted = await postSocietyReply(
+      container.read(societyServiceProvider),
+      params,
+      text,
+      photos.imageIds[0],
+    );
+    if (!posted.ok) {
+      OVDialogHelper.pop(rootOverlayContext);
+      tell(t('societyCommentWriteReply'), t('societyActionFailed'));
+      return;
+    }
+    const comment = container.read(societyDetailCommentStateProvider(params)).state;
+    const context = eventContext(container, params);
+    if (comment && context) {
+      quietly(() =>
+        communityEvents().actionCommunityPostCommentReplyWriteSuccess(
+          comment,
+          context.post,
+          posted.item,
+          context.topic,
+        ),
+      );
+    }
+    await container.read(societyDetailReplyListStateNotifier(params)).addReply(posted.item);
+    if (alive()) {
+      setText('');
+      photos.clear();
+      container.read(societyDetailCommentReplyPostButtonState(params)).state = false;
+    }
+    if (container.exists(societyDetailCommentListStateNotifier(postOf(params)))) {
+      container
+        .read(societyDetailCommentListStateNotifier(postOf(params)))
+        .commentCountEdit(true, params.commentId);
+    }
+    OVDialogHelper.pop(rootOverlayContext);
+    await claimCommentReward(container, posted.item);
+  };
+  return (
+    <CommentInputBar
+      label={t('societyReplyField')}
+      text={text}
+      onText={onText}
+      canSend={canSend}
+      onSend={() => void send()}
+      photos={societyDetailCommentImageStateNotifierProvider(params)}
+      onCamera={() => void chooseCommunityPhoto(photos, alive)}
+      autoFocus
+    />
+  );
+}

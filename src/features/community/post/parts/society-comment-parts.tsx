@@ -1,0 +1,271 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { t, useT } from '@/i18n/translate';
+import { appNavigator } from '@/lib/app-navigator';
+import { useNotifier, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
+import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { ovCss } from '@/ui-kit/theme/ov-color';
+import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { OVTag } from '@/ui-kit/widgets/ov-tag';
+import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
+import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
+import { BlockedText, LinkIncludedText } from '@/widgets/texts/link-included-text';
+import { FullScreenImageView } from '@/widgets/viewers/lazy-viewers';
+import { postDateTimeConverter } from '../../boards/post-date-time-converter';
+import { isReadOnlyAppLink } from '../community-links';
+import type { societyDetailImageStateNotifierProvider } from '../state/society-comment-providers';
+import styles from './society-comments.module.css';
+
+/** The largest comment or reply, in characters. */
+export const COMMENT_MAX_LENGTH = 1000;
+
+/** Whether the page that rendered this is still on screen. */
+export function useAlive(): () => boolean {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return () => alive.current;
+}
+
+/** What a comment or reply row shows of its writer and text. */
+export interface CommentRowItem {
+  readonly id: string;
+  readonly writerId: string;
+  readonly writerName: string;
+  readonly userType: { readonly name: string };
+  readonly profileImage: string | null | undefined;
+  readonly isPostWriter: boolean;
+  readonly content: string;
+  readonly image: { readonly id: string; readonly url: string } | null | undefined;
+  readonly createdAt: string;
+  readonly isPin?: boolean;
+}
+
+/** One comment or reply: avatar, name with its marks, text, photo, time and its menu. */
+export function CommentRow(props: {
+  item: CommentRowItem;
+  blocked: boolean;
+  menu: ReactNode;
+  footer?: ReactNode;
+  reply?: boolean;
+}) {
+  useT();
+  const { item, blocked } = props;
+  const openProfile = () => {
+    if (item.userType.name === 'admin') {
+      OVToastHelper.showToast(rootOverlayContext, t('adminProfileToastTitle'));
+      return;
+    }
+    void appNavigator.get().pushNamed('profile', { pathParameters: { userId: item.writerId } });
+  };
+  const openImage = (url: string) =>
+    void AppModalHelper.showMaterialModal(
+      rootOverlayContext,
+      <FullScreenImageView imageUrls={[url]} initialIndex={0} />,
+    );
+  return (
+    <article
+      className={`${styles.row} ${props.reply ? styles.reply : ''}`}
+      aria-label={`${item.writerName}: ${blocked ? t('communityBlockMessage') : item.content}`}
+    >
+      <button
+        type="button"
+        className={styles.avatar}
+        aria-label={item.writerName}
+        onClick={openProfile}
+      >
+        {item.profileImage ? (
+          <DefaultCachedNetworkImage imageUrl={item.profileImage} width={32} height={32} />
+        ) : null}
+      </button>
+      <div className={styles.rowBody}>
+        <div className={styles.nameLine}>
+          <span className={styles.name}>{item.writerName}</span>
+          {item.isPostWriter ? (
+            <OVTag size="xsmall" text={t('societyCommentWriterTag')} isEnabled />
+          ) : null}
+          {item.isPin ? (
+            <span className={styles.pin} role="img" aria-label={t('societyCommentPinned')}>
+              {Assets.icon.pinFilled.svg({ width: 16, height: 16 })}
+            </span>
+          ) : null}
+          <span className={styles.grow} />
+          {props.menu}
+        </div>
+        {blocked ? (
+          <BlockedText />
+        ) : (
+          <div className={styles.content}>
+            <LinkIncludedText text={item.content} isAppLinkAllowed={isReadOnlyAppLink} />
+          </div>
+        )}
+        {item.image && !blocked ? (
+          <button
+            type="button"
+            className={styles.photo}
+            aria-label={t('societyPhotoView')}
+            onClick={() => item.image && openImage(item.image.url)}
+          >
+            <DefaultCachedNetworkImage imageUrl={item.image.url} fit="cover" />
+          </button>
+        ) : null}
+        <span className={styles.time}>{postDateTimeConverter(item.createdAt)}</span>
+        {props.footer}
+      </div>
+    </article>
+  );
+}
+
+/** The attached photos above a bar, each with its remove button. */
+export function UploadedPhotoStrip(props: {
+  urls: readonly string[];
+  onDelete: (index: number) => void;
+}) {
+  useT();
+  if (props.urls.length === 0) return null;
+  return (
+    <ul className={styles.strip}>
+      {props.urls.map((url, index) => (
+        <li key={url} className={styles.stripItem}>
+          <DefaultCachedNetworkImage imageUrl={url} width={52} height={52} fit="cover" />
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label={t('societyPhotoRemove')}
+            onClick={() => props.onDelete(index)}
+          >
+            ×
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export function CameraIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="currentColor"
+        d="M9 4 7.2 6H4a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V8a2 2 0 0 0-2-2h-3.2L15 4H9Zm3 4.5a4.5 4.5 0 1 1 0 9 4.5 4.5 0 0 1 0-9Zm0 2a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5Z"
+      />
+    </svg>
+  );
+}
+
+/** The bar of a signed-out reader: a tap anywhere leads to the login. */
+export function SignedOutCommentBar(props: { onTap: () => void }) {
+  useT();
+  return (
+    <button
+      type="button"
+      className={styles.signedOut}
+      aria-label={t('societyCommentLoginBar')}
+      onClick={props.onTap}
+    >
+      <span className={styles.camera}>
+        <CameraIcon />
+      </span>
+      <span className={styles.grow} />
+      <OVFilledButton
+        text={t('societyCommentSend')}
+        sizeType="small"
+        isPrimary
+        isDisabled
+        hasArrow
+      />
+    </button>
+  );
+}
+
+/** The comment or reply input: photo strip, camera, a field of one to four lines and send. */
+export function CommentInputBar(props: {
+  label: string;
+  text: string;
+  onText: (text: string) => void;
+  canSend: boolean;
+  onSend: () => void;
+  photos: ReturnType<typeof societyDetailImageStateNotifierProvider>;
+  onCamera: () => void;
+  autoFocus?: boolean;
+}) {
+  useT();
+  const photos = useWatch(props.photos);
+  const holder = useNotifier(props.photos);
+  return (
+    <div className={styles.bar}>
+      <UploadedPhotoStrip urls={photos.map((p) => p.url)} onDelete={(i) => holder.delete(i)} />
+      <div className={styles.inputRow}>
+        <button
+          type="button"
+          className={styles.camera}
+          aria-label={t('societyPhotoAdd')}
+          onClick={props.onCamera}
+        >
+          <CameraIcon />
+        </button>
+        <textarea
+          className={styles.field}
+          aria-label={props.label}
+          rows={1}
+          maxLength={COMMENT_MAX_LENGTH}
+          autoCorrect="off"
+          spellCheck={false}
+          // biome-ignore lint/a11y/noAutofocus: the reply page opens to write a reply
+          autoFocus={props.autoFocus}
+          value={props.text}
+          onChange={(e) => props.onText(e.target.value.slice(0, COMMENT_MAX_LENGTH))}
+          onInput={(e) => {
+            const area = e.currentTarget;
+            area.style.height = 'auto';
+            area.style.height = `${Math.min(area.scrollHeight, 4 * 22 + 16)}px`;
+          }}
+        />
+        <OVFilledButton
+          text={t('societyCommentSend')}
+          sizeType="small"
+          isPrimary
+          hasArrow
+          isDisabled={!props.canSend}
+          onTap={props.canSend ? props.onSend : undefined}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The grey three-dot button of a row. */
+export function KebabButton(props: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.kebab} aria-label={props.label} onClick={props.onTap}>
+      ⋯
+    </button>
+  );
+}
+
+/** "댓글 더보기" between two thin lines. */
+export function MoreCommentsButton(props: { onTap: () => void }) {
+  useT();
+  return (
+    <button type="button" className={styles.more} onClick={props.onTap}>
+      <span className={styles.line} />
+      <span style={{ color: ovCss.textSecondary }}>{t('societyCommentMore')}</span>
+      <span className={styles.line} />
+    </button>
+  );
+}
+
+export function CommentShimmer() {
+  return (
+    <div className={styles.shimmer} aria-busy="true">
+      <span />
+      <span />
+      <span />
+    </div>
+  );
+}
