@@ -1,6 +1,6 @@
 import { PlayLogStatusType } from '@/domain/enum/adventure/adventure-enums';
 import type { AdventureTreasuresModel } from '@/domain/model/adventure/adventure-treasure-models';
-import { family, type Ref, StateNotifier } from '@/state';
+import { family, type ProviderContainer, StateNotifier } from '@/state';
 
 /** The emergency notice sent to the players of one adventure; null while there is none. */
 export const playCampaignEmergencyProvider = family(() => new StateNotifier<string | null>(null), {
@@ -12,9 +12,9 @@ export const playCampaignEmergencyProvider = family(() => new StateNotifier<stri
  * The notice of an adventure whose play page is open, for the push handling:
  * null when no such page listens (a push for another adventure changes nothing).
  */
-export function campaignEmergencyOf(ref: Ref, adventureId: string) {
+export function campaignEmergencyOf(ref: ProviderContainer, adventureId: string) {
   const key = playCampaignEmergencyProvider(adventureId);
-  if (!ref.container.exists(key)) return null;
+  if (!ref.exists(key)) return null;
   const notice = ref.read(key);
   return {
     read: () => notice.state ?? '',
