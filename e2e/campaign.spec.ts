@@ -29,18 +29,27 @@ test('campaign play: a treasure opened by its code, a wrong then a right answer,
 
   const code = page.getByPlaceholder(texts.t('playCampaignCodeHint'));
   await code.fill('0000');
-  await page.getByRole('button', { name: texts.t('playCampaignCheckAnswer') }).last().click();
+  await page
+    .getByRole('button', { name: texts.t('playCampaignCheckAnswer') })
+    .last()
+    .click();
 
   const answer = page.getByPlaceholder(texts.t('playCampaignAnswerHint'));
   await expect(answer).toBeVisible();
   await expect(page.getByText('밤마다 바다를 비추는 것은?')).toBeVisible();
   await answer.fill('파도');
-  await page.getByRole('button', { name: texts.t('playCampaignCheckAnswer') }).last().click();
+  await page
+    .getByRole('button', { name: texts.t('playCampaignCheckAnswer') })
+    .last()
+    .click();
   await expect(page.getByText(texts.t('playCampaignIncorrect'))).toBeVisible();
   await page.getByRole('button', { name: texts.t('playCampaignBackToQuestion') }).click();
   await expect(answer).toHaveValue('파도');
   await answer.fill('등대');
-  await page.getByRole('button', { name: texts.t('playCampaignCheckAnswer') }).last().click();
+  await page
+    .getByRole('button', { name: texts.t('playCampaignCheckAnswer') })
+    .last()
+    .click();
 
   await expect(page.getByText(texts.t('playCampaignFoundHeadline'))).toBeVisible();
   await shot('campaign-found', 'campaign');
