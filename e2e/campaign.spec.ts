@@ -28,7 +28,7 @@ test('campaign play: a treasure opened by its code, a wrong then a right answer,
   await page.getByText('😣 NFC 인식에 문제가 생겼다면? Click').click();
 
   const code = page.getByPlaceholder(texts.t('playCampaignCodeHint'));
-  await code.fill('0000');
+  await code.fill('0427');
   await page
     .getByRole('button', { name: texts.t('playCampaignCheckAnswer') })
     .last()

@@ -3,6 +3,7 @@ import { init } from '@/app/injection-container';
 import { AppSetting } from '@/data/models/app-setting/app-setting';
 import { AdventureAchievementStatusType } from '@/domain/enum/adventure/adventure-enums';
 import { appSettingStateProvider } from '@/features/app-setting';
+import { serverErrorTitleOf } from '@/infrastructure/ov-repository';
 import { AsyncValue, ProviderContainer } from '@/state';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import {
@@ -184,5 +185,27 @@ describe('quests and special quests', () => {
     expect((await holder.getUserRewards('a-sq-1')).isLeft).toBe(true);
     expect(holder.state).toBe(before);
     expect((await holder.loadRewaredData('a-sq-1')).isRight).toBe(true);
+  });
+});
+
+describe('the campaign host judges', () => {
+  it('the distance from the reported position, the typed code, and never reveals the check values', async () => {
+    const holder = await treasuresHolder(null);
+    const [t1] = AsyncValue.valueOf(holder.state) ?? [];
+    if (!t1) throw new Error('no treasures');
+    expect(t1.immersiveTechnoLogicTypeAndInformation?.immersiveInformation.nfcId).toBeNull();
+    await holder.userMove({
+      latitude: t1.treasureLatitude + 0.001,
+      longitude: t1.treasureLongitude,
+    });
+    const far = await holder.createdPlayLog('adv-101', t1);
+    expect(far.isLeft && serverErrorTitleOf(far.left)).toBe('NotAccessibleDistance');
+    await holder.userMove({ latitude: t1.treasureLatitude, longitude: t1.treasureLongitude });
+    const log = await holder.createdPlayLog('adv-101', t1);
+    if (log.isLeft) throw log.left;
+    const logged = t1.copyWith({ playLogStatus: log.right });
+    const wrong = await holder.question('adv-101', logged, { answer: '1111' });
+    expect(wrong.isLeft && serverErrorTitleOf(wrong.left)).toBe('NotSolvedQuestion');
+    expect((await holder.question('adv-101', logged, { answer: '0427' })).isRight).toBe(true);
   });
 });

@@ -103,6 +103,7 @@ function harness(options: {
         ),
       ),
       updateTreasure: vi.fn(),
+      userMove: vi.fn(async () => {}),
       ...options.holder,
     } as TreasureTapPorts['holder'],
     isLogin: () => options.isLogin ?? true,
@@ -217,6 +218,10 @@ describe('the treasure tap', () => {
     const h = harness({ treasure: treasure({ isQuestionExist: true }) });
     const { calls, loaderCloses } = await h.run();
     expect(h.ports.holder.createdPlayLog).toHaveBeenCalledTimes(1);
+    // The position goes to the server before the play log, which it judges by it.
+    expect(vi.mocked(h.ports.holder.userMove).mock.invocationCallOrder[0]).toBeLessThan(
+      vi.mocked(h.ports.holder.createdPlayLog).mock.invocationCallOrder[0] ?? 0,
+    );
     const asked = vi.mocked(h.ports.holder.question).mock.calls[0]?.[1];
     expect(asked?.playLogStatus?.playLogStatus).toBe(PlayLogStatusType.found);
     expect(calls.slice(-2)).toEqual(['loader closed', 'sheet question']);

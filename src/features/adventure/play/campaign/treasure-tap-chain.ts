@@ -70,6 +70,7 @@ export interface TreasureTapPorts {
     | 'solveTreasure'
     | 'foundTreasureInfo'
     | 'updateTreasure'
+    | 'userMove'
   >;
   isLogin(): boolean;
   detailLoaded(): boolean;
@@ -232,6 +233,12 @@ async function playLogCheck(
   closeLoader: () => void,
 ): Promise<AdventureTreasuresModel | null> {
   if (treasure.playLogStatus) return treasure;
+  // The server judges the distance by the last reported position, so report it first.
+  try {
+    await ports.holder.userMove(await ports.position());
+  } catch {
+    // Without a position the server refuses, and says so.
+  }
   const result = await ports.holder.createdPlayLog(ports.adventureId, treasure);
   if (result.isRight) {
     const copy = treasure.copyWith({ playLogStatus: result.right });
