@@ -241,7 +241,7 @@ function PlayCampaignMap(props: {
   }, [treasures, container, campaignId, holder]);
 
   const center = detail ? { latitude: detail.latitude, longitude: detail.longitude } : null;
-  const tap = useTapChain(id, props.setInfo);
+  const tap = useTapChain(id, props.setInfo, latestFix);
   const shown = useMemo(
     () =>
       shownMakers(markers, foundFilter).map((m) => ({
@@ -319,7 +319,11 @@ function CampaignMapView(props: {
 }
 
 /** The tap on a marker, with the page's own alerts, windows and sheets. */
-function useTapChain(id: AdventureIdModel, setInfo: (info: InfoState) => void) {
+function useTapChain(
+  id: AdventureIdModel,
+  setInfo: (info: InfoState) => void,
+  latestFix: { readonly current: GeoPosition | null },
+) {
   const container = useContainer();
   const mounted = useRef(true);
   useEffect(() => {
@@ -351,7 +355,8 @@ function useTapChain(id: AdventureIdModel, setInfo: (info: InfoState) => void) {
           undefined,
         isMounted: () => mounted.current,
         now: () => new Date(),
-        position: () => platform.get().geolocation.getCurrentPosition(),
+        // The followed position when there is one: a fresh request may take long.
+        position: async () => latestFix.current ?? platform.get().geolocation.getCurrentPosition(),
         openLoader: openMascotLoader,
         takeAchievementChoice: () => {
           const choice = container.read(playCampaignOpenAchievementModalProvider(campaignId));
@@ -431,7 +436,7 @@ function useTapChain(id: AdventureIdModel, setInfo: (info: InfoState) => void) {
       };
       void clickMarker(ports, maker);
     },
-    [container, id, setInfo],
+    [container, id, setInfo, latestFix],
   );
 }
 

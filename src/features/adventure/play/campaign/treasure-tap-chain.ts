@@ -16,6 +16,8 @@ import { metresBetween, type Spot } from './treasure-markers';
 export const NEAR_METRES = 30;
 /** How long the position check waits for a fix before letting the tap through. */
 export const FAKE_CHECK_MS = 2000;
+/** How long a tap waits for the position it reports before its play log. */
+export const REPORT_POSITION_MS = 5000;
 /** A fix this exact (metres) or better is not trusted. */
 export const SUSPICIOUS_ACCURACY_METRES = 1.0;
 
@@ -234,11 +236,8 @@ async function playLogCheck(
 ): Promise<AdventureTreasuresModel | null> {
   if (treasure.playLogStatus) return treasure;
   // The server judges the distance by the last reported position, so report it first.
-  try {
-    await ports.holder.userMove(await ports.position());
-  } catch {
-    // Without a position the server refuses, and says so.
-  }
+  const fix = await race(ports.position(), REPORT_POSITION_MS);
+  if (fix) await ports.holder.userMove(fix).catch(() => {});
   const result = await ports.holder.createdPlayLog(ports.adventureId, treasure);
   if (result.isRight) {
     const copy = treasure.copyWith({ playLogStatus: result.right });
