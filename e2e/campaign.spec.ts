@@ -29,6 +29,7 @@ test('campaign play: a treasure opened by its code, a wrong then a right answer,
 
   const code = page.getByPlaceholder(texts.t('playCampaignCodeHint'));
   await code.fill('0427');
+  await shot('campaign-bypass', 'campaign');
   await page
     .getByRole('button', { name: texts.t('playCampaignCheckAnswer') })
     .last()
@@ -38,6 +39,7 @@ test('campaign play: a treasure opened by its code, a wrong then a right answer,
   await expect(answer).toBeVisible();
   await expect(page.getByText('밤마다 바다를 비추는 것은?')).toBeVisible();
   await answer.fill('파도');
+  await shot('campaign-question', 'campaign');
   await page
     .getByRole('button', { name: texts.t('playCampaignCheckAnswer') })
     .last()
