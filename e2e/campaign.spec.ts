@@ -22,6 +22,18 @@ test('campaign play: a treasure opened by its code, a wrong then a right answer,
   await expect(page.getByTestId('campaign-ranking-board')).toBeVisible();
   await shot('campaign-map', 'campaign');
 
+  // The help menu shows the kinds of treasure hidden here.
+  await page.getByRole('button', { name: texts.t('playCampaignHelp') }).click();
+  await page.getByText(texts.t('playCampaignHiddenKinds')).click();
+  await expect(
+    page.getByRole('heading', { name: texts.t('playCampaignHiddenKinds') }),
+  ).toBeVisible();
+  await shot('campaign-hidden-kinds', 'campaign');
+  await page.keyboard.press('Escape');
+  await expect(
+    page.getByRole('heading', { name: texts.t('playCampaignHiddenKinds') }),
+  ).toBeHidden();
+
   await page.getByTestId('treasure-t-1').click();
   await expect(page.getByText('보물을 찾고 NFC를 켜서 인식시켜 주세요.')).toBeVisible();
   await shot('campaign-immersive', 'campaign');

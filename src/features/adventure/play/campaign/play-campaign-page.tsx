@@ -20,7 +20,7 @@ import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { PermissionHelper } from '@/ui-kit/helper/permission-helper';
-import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
@@ -524,7 +524,59 @@ function PlayCampaignEmergencyDim({ adventureId }: { adventureId: string }) {
   return <div className={styles.emergency} data-testid="campaign-emergency" />;
 }
 
+/** The help menu: the kinds of hidden treasure and the support chat. */
+function showHelp(id: AdventureIdModel, isLogin: boolean) {
+  void OVDialogHelper.showActionSheet(
+    [
+      { text: t('playCampaignHelp'), isTitle: true, isDisabled: true, onTap: () => {} },
+      {
+        text: t('playCampaignHiddenKinds'),
+        onTap: () => {
+          popRoute(rootOverlayContext);
+          void OVDialogHelper.showDefaultBottomSheet(
+            rootOverlayContext,
+            <PlayCampaignHideTreasureModal campaignId={id.modeId} />,
+          );
+        },
+      },
+      {
+        text: t('playCampaignAskSupport'),
+        onTap: () => {
+          if (!isLogin) void appNavigator.get().pushNamed('login_form', { extra: true });
+          popRoute(rootOverlayContext);
+          void OVChannelTalk.showMessenger();
+        },
+      },
+    ],
+    rootOverlayContext,
+  );
+}
+
+/** The kinds of treasure hidden in a campaign: each closed icon once, in list order. */
+export function PlayCampaignHideTreasureModal({ campaignId }: { campaignId: string }) {
+  const tr = useT();
+  const list = AsyncValue.valueOf(useWatch(adventureCampaignTreasureProvider(campaignId))) ?? [];
+  const icons = [...new Set(list.map((t) => t.treasureTypeCloseIconImageUrl))];
+  return (
+    <div className={styles.bottomModal}>
+      <h2 className={styles.title}>{tr('playCampaignHiddenKinds')}</h2>
+      <div className={styles.kinds}>
+        {icons.map((url) => (
+          <OVNetworkImage
+            key={url}
+            url={adventureImageUrl(url)}
+            style={{ width: 52, height: 52 }}
+            fit="contain"
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
 function PlayCampaignMapAppBar({ id }: { id: AdventureIdModel }) {
+  const tr = useT();
+  const container = useContainer();
   const detail = AsyncValue.valueOf(useWatch(adventureDetailProvider(id.adventureId)));
   const loading = useWatch(playCampaignInitLoadProvider(id.modeId));
   return (
@@ -539,6 +591,35 @@ function PlayCampaignMapAppBar({ id }: { id: AdventureIdModel }) {
           void events().clickAdventurePlayCampaignBack(id);
           appNavigator.get().pop();
         }}
+        actions={[
+          <button
+            key="notice"
+            type="button"
+            className={styles.barButton}
+            aria-label={tr('playCampaignNotices')}
+            onClick={() => {
+              if (loading) return;
+              void events().clickAdventurePlayCampaignNotice(id);
+              void appNavigator
+                .get()
+                .pushNamed('adventure_notice', { pathParameters: { adventureId: id.adventureId } });
+            }}
+          >
+            {Assets.icon.noticeFilled.svg({ width: 24, height: 24, colorFilter: 0xffffffff })}
+          </button>,
+          <button
+            key="help"
+            type="button"
+            className={styles.barButton}
+            aria-label={tr('playCampaignHelp')}
+            onClick={() => {
+              void events().clickAdventurePlayCampaignInfo(id);
+              if (!loading) showHelp(id, container.read(authProvider).isLogin);
+            }}
+          >
+            {Assets.icon.questionmarkFilled.svg({ width: 24, height: 24, colorFilter: 0xffffffff })}
+          </button>,
+        ]}
       />
       {loading ? null : <PlayCampaignMapRankingBoard id={id} />}
     </div>
