@@ -17,6 +17,7 @@ import { appNavigator } from '@/lib/app-navigator';
 import { platform } from '@/platform';
 import type { GeoPosition } from '@/platform/geolocation/geolocation';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
+import type { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { PermissionHelper } from '@/ui-kit/helper/permission-helper';
@@ -524,6 +525,20 @@ function PlayCampaignEmergencyDim({ adventureId }: { adventureId: string }) {
   return <div className={styles.emergency} data-testid="campaign-emergency" />;
 }
 
+/** A white icon button of the app bar. */
+function BarIcon(props: { label: string; icon: SvgGenImage; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.barButton}
+      aria-label={props.label}
+      onClick={props.onTap}
+    >
+      {props.icon.svg({ width: 24, height: 24, colorFilter: 0xffffffff })}
+    </button>
+  );
+}
+
 /** The help menu: the kinds of hidden treasure and the support chat. */
 function showHelp(id: AdventureIdModel, isLogin: boolean) {
   void OVDialogHelper.showActionSheet(
@@ -592,33 +607,27 @@ function PlayCampaignMapAppBar({ id }: { id: AdventureIdModel }) {
           appNavigator.get().pop();
         }}
         actions={[
-          <button
+          <BarIcon
             key="notice"
-            type="button"
-            className={styles.barButton}
-            aria-label={tr('playCampaignNotices')}
-            onClick={() => {
+            label={tr('playCampaignNotices')}
+            icon={Assets.icon.noticeFilled}
+            onTap={() => {
               if (loading) return;
               void events().clickAdventurePlayCampaignNotice(id);
               void appNavigator
                 .get()
                 .pushNamed('adventure_notice', { pathParameters: { adventureId: id.adventureId } });
             }}
-          >
-            {Assets.icon.noticeFilled.svg({ width: 24, height: 24, colorFilter: 0xffffffff })}
-          </button>,
-          <button
+          />,
+          <BarIcon
             key="help"
-            type="button"
-            className={styles.barButton}
-            aria-label={tr('playCampaignHelp')}
-            onClick={() => {
+            label={tr('playCampaignHelp')}
+            icon={Assets.icon.questionmarkFilled}
+            onTap={() => {
               void events().clickAdventurePlayCampaignInfo(id);
               if (!loading) showHelp(id, container.read(authProvider).isLogin);
             }}
-          >
-            {Assets.icon.questionmarkFilled.svg({ width: 24, height: 24, colorFilter: 0xffffffff })}
-          </button>,
+          />,
         ]}
       />
       {loading ? null : <PlayCampaignMapRankingBoard id={id} />}
