@@ -6,6 +6,7 @@ import { registerActivityRoutes } from './activities';
 import { registerAdventureRoutes } from './adventure';
 import { registerAuthRoutes } from './auth';
 import { registerBlackStoryRoutes } from './black-story';
+import { registerCampaignJudgeRoutes } from './campaign-judge';
 import { registerChatBotRoutes } from './chat-bot';
 import { registerCommunityRoutes } from './community';
 import { registerCreatorRoutes } from './creators';
@@ -48,6 +49,7 @@ const areas: Array<(app: Hono, state: DemoState) => void> = [
   registerMyWroteRoutes,
   registerMeRoutes,
   registerUsersRoutes,
+  registerCampaignJudgeRoutes,
   registerAdventureRoutes,
   registerHomeRoutes,
   registerActivityRoutes,

@@ -6,13 +6,13 @@
  */
 import { rootNavigationStateKey } from '@/app/root-navigation/root-navigation-state';
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
-import { playCampaignEmergencyProvider } from '@/app/stand-ins/adventure';
 import {
   chatMessageVisibleStateProvider,
   chatRefreshes,
   chatRoomVisibleStateProvider,
 } from '@/app/stand-ins/social';
 import { userProvider } from '@/features/account';
+import { campaignEmergencyOf } from '@/features/adventure';
 import { pointProvider } from '@/features/churro';
 import { societyPageViewBodyStateKey, societyTopicsProvider } from '@/features/community';
 import { gameDetailProvider } from '@/features/game';
@@ -114,17 +114,7 @@ export const appLinkPorts: LinkPorts = {
       (await joinAnswerOf(await (await roomService(ref)).partyPlayRoomExit())).kind === 'success',
     enterAgora: async () => {},
   },
-  campaignEmergency: (_ref, adventureId) => {
-    const notice = playCampaignEmergencyProvider.get(adventureId);
-    return notice
-      ? {
-          read: () => notice.state,
-          write: (text) => {
-            notice.state = text;
-          },
-        }
-      : null;
-  },
+  campaignEmergency: (ref, adventureId) => campaignEmergencyOf(ref, adventureId),
   loadedUser: (ref) => {
     const user = ref.read(userProvider).state;
     const value = user.status === 'data' ? user.value : user.previous;

@@ -50,6 +50,11 @@ export const settings = {
   playUrl: withSlash(text('VITE_PLAY_URL', `${demoPlatformOrigin}/play/`)),
   /** Short-link host; the permalink interface lives under "/api/permalinks". */
   shortLinkUrl: withSlash(text('VITE_SHORT_LINK_URL', `${demoPlatformOrigin}/short/`)),
+  /** The damaged-treasure report form; its query ends in the key that takes the treasure's id. */
+  treasureReportFormUrl: text(
+    'VITE_TREASURE_REPORT_FORM_URL',
+    `${demoPlatformOrigin}/web/forms/treasure-report?treasureId=`,
+  ),
   accountUrl: withSlash(text('VITE_ACCOUNT_URL', `${demoPlatformOrigin}/account/`)),
   playgroundUrl: withSlash(text('VITE_PLAYGROUND_URL', `${demoPlatformOrigin}/playground/`)),
   /** Web pages shown in the in-app browser (events, stories, terms, creator home). */

@@ -239,6 +239,7 @@ const adventureRoutes = [
             path: 'campaign/:campaignId',
             page: pageKinds.slideLeft,
             screen: 'PlayCampaignPage',
+            load: () => import('@/features/adventure/play/campaign/play-campaign-page'),
             parse: (i) => ({
               adventureId: pathParam(i, 'adventureId'),
               campaignId: pathParam(i, 'campaignId'),

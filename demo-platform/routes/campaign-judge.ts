@@ -1,0 +1,102 @@
+import type { Context, Hono, Next } from 'hono';
+import { campaignTreasures } from '../fixtures/adventures';
+import type { DemoState } from '../state';
+import { adventureArea } from './adventure';
+import { currentUser, failure } from './auth';
+
+/** A play log is refused farther than this from the player's last reported position. */
+export const TREASURE_RADIUS_METRES = 50;
+
+/** The codes typed in place of an on-site check; the list never carries them. */
+export const treasureCodes: Record<string, string> = { 't-1': '0427' };
+
+/** What the treasure list leaves out: the values the on-site checks are compared with. */
+const CHECK_VALUES = ['qrId', 'nfcId'];
+
+const base = '/adventure/api/adventure';
+
+function metres(
+  a: { latitude: number; longitude: number },
+  b: { latitude: number; longitude: number },
+) {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLon = (b.longitude - a.longitude) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
+}
+
+const treasureOf = (id: string) =>
+  Object.values(campaignTreasures)
+    .flat()
+    .find((t) => t.treasureId === id) as
+    | { treasureId: string; treasureLatitude: number; treasureLongitude: number }
+    | undefined;
+
+/**
+ * The campaign host's own judgement, in front of the campaign routes: the
+ * distance of a play log from the last reported position, the typed codes,
+ * and a list that never reveals what the checks compare with.
+ */
+export function registerCampaignJudgeRoutes(app: Hono, state: DemoState): void {
+  const refuse = (c: Context, errorTitle: string, message: string) =>
+    c.json(failure(message, errorTitle), 400);
+
+  app.use(`${base}/treasures`, async (c: Context, next: Next) => {
+    await next();
+    if (c.req.method !== 'GET' || c.res.status !== 200) return;
+    const body = (await c.res.clone().json()) as { data?: Array<Record<string, unknown>> };
+    for (const t of body.data ?? []) {
+      const check = t.immersiveTechnoLogicTypeAndInformation as
+        | { immersiveInformation?: Record<string, unknown> }
+        | undefined;
+      const info = check?.immersiveInformation;
+      if (info) {
+        check.immersiveInformation = Object.fromEntries(
+          Object.entries(info).filter(([k]) => !CHECK_VALUES.includes(k)),
+        );
+      }
+    }
+    c.res = new Response(JSON.stringify(body), { status: 200, headers: c.res.headers });
+  });
+
+  app.use(`${base}/treasures/:treasureId/playLogs`, async (c: Context, next: Next) => {
+    if (c.req.method !== 'POST') return next();
+    const user = await currentUser(c, state);
+    const treasure = treasureOf(c.req.param('treasureId') ?? '');
+    if (!user || !treasure) return next();
+    // With no position reported yet there is nothing to judge by.
+    const last = adventureArea(state).moves.findLast((m) => m.userId === user.id);
+    const at = { latitude: treasure.treasureLatitude, longitude: treasure.treasureLongitude };
+    if (last && metres(last, at) > TREASURE_RADIUS_METRES) {
+      return refuse(c, 'NotAccessibleDistance', '보물에서 너무 멀리 있어요.');
+    }
+    return next();
+  });
+
+  const wrongCode = async (c: Context, answer: string | undefined) => {
+    const treasureId = c.req.param('treasureId') ?? '';
+    const code = treasureCodes[treasureId];
+    if (answer === undefined || code === undefined) return false;
+    const user = await currentUser(c, state);
+    const log = user && adventureArea(state).playLogs.get(`${user.id}:${c.req.param('playLogId')}`);
+    return Boolean(log && log.treasureId === treasureId && answer !== code);
+  };
+  app.use(`${base}/treasures/:treasureId/playLogs/:playLogId/questions`, async (c, next) => {
+    if (await wrongCode(c, c.req.query('answer'))) {
+      return refuse(c, 'NotSolvedQuestion', '암호가 맞지 않아요.');
+    }
+    return next();
+  });
+  app.use(`${base}/treasures/:treasureId/playLogs/:playLogId/solve`, async (c, next) => {
+    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const answer =
+      body?.solveType === 'ImmersiveTechnoLogic' && typeof body.answer === 'string'
+        ? body.answer
+        : undefined;
+    if (await wrongCode(c, answer)) return refuse(c, 'NotSolvedQuestion', '암호가 맞지 않아요.');
+    return next();
+  });
+}
