@@ -885,6 +885,7 @@ export function buildRouteTable() {
       screen: 'MessageViewPage',
       query: ['opponentName', 'isWithdrawn'],
       parse: messageArgs,
+      load: () => import('@/features/message/pages/message-view-page'),
     }),
     route({
       name: 'message_post',
@@ -896,6 +897,7 @@ export function buildRouteTable() {
         ...messageArgs(i),
         shouldPopOnSend: isTrue(queryParam(i, 'shouldPopOnSend')),
       }),
+      load: () => import('@/features/message/pages/message-post-page'),
     }),
     route({
       name: 'signup',

@@ -1,4 +1,5 @@
 // What other features may use of the friends: the friend holders and actions, the block list.
+export { type BlockFlowSteps, type BlockTarget, runBlockFlow } from './state/block-flow';
 export { BlockUserProviderNotifier, blockUserProvider } from './state/block-user-provider';
 export {
   followingChannelProvider,
