@@ -871,6 +871,7 @@ export function buildRouteTable() {
       path: '/add_friend',
       page: pageKinds.slideLeft,
       screen: 'AddFriendPage',
+      load: () => import('@/features/friend/pages/add-friend-page'),
     }),
     route({
       name: 'all_message',

@@ -7,6 +7,7 @@ export {
   recommendChannelProvider,
   TempFollowingChannelProviderNotifier,
 } from './state/channel-providers';
+export { confirmBlock } from './state/confirm-block';
 export { followSignIn } from './state/follow-sign-in';
 export { type ActionResult, failureText } from './state/friend-list-notifier';
 export {
@@ -21,3 +22,4 @@ export {
   onFriendAction,
   opponentFriendsProvider,
 } from './state/friend-providers';
+export { type ProfileShareOutcome, profileShareParts, shareProfile } from './state/share-profile';

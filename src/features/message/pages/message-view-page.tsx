@@ -3,6 +3,7 @@ import type { FriendStateModel } from '@/domain/model/friend/friend-state-model'
 import { userProvider } from '@/features/account';
 import {
   blockUserProvider,
+  confirmBlock,
   friendRequestsProvider,
   friendStateFutureProvider,
   myFriendsProvider,
@@ -113,20 +114,7 @@ export function conversationFlows(
       return answer === true;
     },
     async block(relation: FriendStateModel): Promise<boolean> {
-      const confirmed = await OVDialogHelper.showAlert<boolean>(
-        rootOverlayContext,
-        t('blockUserConfirmModalTitle'),
-        {
-          message:
-            relation.state === UserStateType.friend
-              ? t('blockFriendConfirmModalContent', { userName: opponent.name })
-              : t('blockUserConfirmModalContent', { userName: opponent.name }),
-          confirmTitle: t('blockUser'),
-          cancelTitle: t('cancel'),
-          cancelAction: () => OVDialogHelper.pop(rootOverlayContext, false),
-          action: () => OVDialogHelper.pop(rootOverlayContext, true),
-        },
-      );
+      const confirmed = await confirmBlock(opponent.name, relation.state);
       if (confirmed !== true) return false;
       const friends = container.read(myFriendsProvider);
       const blocks = container.read(blockUserProvider);
