@@ -192,6 +192,15 @@ function messageArgs(input: RouteInput<'opponentName'>) {
   };
 }
 
+/** The profile's see-all lists: the user of the profile, and the name or title the caller gave. */
+function seeAllArgs(input: RouteInput<'userName' | 'title'>) {
+  return {
+    userId: pathParam(input, 'userId'),
+    userName: queryParam(input, 'userName') ?? '',
+    title: queryParam(input, 'title') ?? '',
+  };
+}
+
 // ---------------------------------------------------------------------------
 // Children of "main": adventure, profile, account and party play
 
@@ -300,12 +309,18 @@ const profileRoute = route({
       path: 'like_game_all',
       page: pageKinds.slideLeft,
       screen: 'LikeGameAllPage',
+      query: ['userName'],
+      parse: seeAllArgs,
+      load: () => import('@/features/profile/pages/like-game-all-page'),
     }),
     route({
       name: 'recent_game_all',
       path: 'recent_game_all',
       page: pageKinds.slideLeft,
       screen: 'RecentGameAllPage',
+      query: ['userName', 'title'],
+      parse: seeAllArgs,
+      load: () => import('@/features/profile/pages/recent-game-all-page'),
     }),
     route({
       name: 'active_creator_all',
@@ -318,12 +333,18 @@ const profileRoute = route({
       path: 'profile_friend_all',
       page: pageKinds.slideLeft,
       screen: 'FriendAllPage',
+      query: ['userName'],
+      parse: seeAllArgs,
+      load: () => import('@/features/profile/pages/friend-all-page'),
     }),
     route({
       name: 'profile_mutual_friend_all',
       path: 'profile_mutual_friend_all',
       page: pageKinds.slideLeft,
       screen: 'MutualFriendAllPage',
+      query: ['userName'],
+      parse: seeAllArgs,
+      load: () => import('@/features/profile/pages/mutual-friend-all-page'),
     }),
     route({
       name: 'profile_edit',

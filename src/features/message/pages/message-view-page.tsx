@@ -18,6 +18,7 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVIconButton } from '@/ui-kit/widgets/button/ov-icon-button';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
@@ -270,7 +271,7 @@ function Loaded(props: { name: string; userId: string; relation: FriendStateMode
             });
           }}
         >
-          {Assets.icon.pen.svg({ width: 24, height: 24 })}
+          {Assets.icon.pen.svg({ width: 24, height: 24, colorFilter: ovCss.background })}
         </button>
       )}
     </div>
