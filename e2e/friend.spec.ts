@@ -63,3 +63,22 @@ test('profile: block a player from the more sheet, then unblock on the blocked-u
   ).toBeVisible();
   await expect(page.getByText(texts.t('blockUserEmptyTitle'))).toBeVisible();
 });
+
+test("profile see-all: a player's friends and the games they played", async ({
+  page,
+  signedIn,
+  texts,
+  shot,
+}) => {
+  expect(signedIn.userId).toBe('1001');
+  await page.goto('/profile/1002/profile_friend_all');
+  await expect(page.getByRole('heading', { name: texts.t('friendList') })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Jun Lee/ })).toBeVisible();
+  await shot('profile-friend-all', 'social');
+  await page.goto('/profile/1002/recent_game_all?userName=Mina%20Park');
+  await expect(page.getByRole('heading', { name: 'Mina Park' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: texts.t('recentlyPlayedContentTitle') }),
+  ).toBeVisible();
+  await shot('profile-recent-all', 'social');
+});

@@ -4,7 +4,7 @@ import type { DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
 import { badSize, cursorPage, ok, sizeOf, unknownCursor } from './cursor-page';
 import { jsonObject } from './request-rules';
-import { friendIdsOf, friendshipOf, newId, personOf, socialArea } from './social';
+import { friendIdsOf, friendshipOf, newId, personOf, relationOf, socialArea } from './social';
 
 const PAGE_SIZE = 20;
 const ACTIONS = ['Requested', 'Accepted', 'Rejected', 'Deleted', 'Canceled'];
@@ -73,19 +73,7 @@ export function registerFriendRoutes(app: Hono, state: DemoState): void {
     if (!me) return loginRequired(c);
     const other = personOf(state, c.req.param('userId'));
     if (!other) return noUser(c);
-    const friendship = friendshipOf(state, me.id, other.id);
-    const sent = social().requests.find((r) => r.from === me.id && r.to === other.id);
-    const received = social().requests.find((r) => r.from === other.id && r.to === me.id);
-    // Seen from the current user: "Requesting" while they asked, "Requested" while they were asked.
-    const stateText = friendship ? 'Friend' : sent ? 'Requesting' : received ? 'Requested' : 'None';
-    return c.json(
-      ok({
-        state: stateText,
-        isWithdrawn: other.isWithdrawn,
-        requestId: (sent ?? received)?.id ?? null,
-        friendId: friendship?.id ?? null,
-      }),
-    );
+    return c.json(ok({ ...relationOf(state, me.id, other.id), isWithdrawn: other.isWithdrawn }));
   });
 
   app.post('/core/users/:userId/friends/requests', async (c) => {

@@ -67,6 +67,27 @@ export function friendshipOf(state: DemoState, a: string, b: string): Friendship
   );
 }
 
+/** The relation seen from `me`: "Requesting" while I asked, "Requested" while I was asked. */
+export function relationOf(
+  state: DemoState,
+  me: string,
+  other: string,
+): {
+  state: 'Friend' | 'Requesting' | 'Requested' | 'None';
+  requestId: string | null;
+  friendId: string | null;
+} {
+  const friendship = friendshipOf(state, me, other);
+  const requests = socialArea(state).requests;
+  const sent = requests.find((r) => r.from === me && r.to === other);
+  const received = requests.find((r) => r.from === other && r.to === me);
+  return {
+    state: friendship ? 'Friend' : sent ? 'Requesting' : received ? 'Requested' : 'None',
+    requestId: (sent ?? received)?.id ?? null,
+    friendId: friendship?.id ?? null,
+  };
+}
+
 /** The ids of a user's friends, in the order they became friends. */
 export function friendIdsOf(state: DemoState, userId: string): string[] {
   return socialArea(state)

@@ -8,7 +8,7 @@ import {
 } from '../fixtures/play-type-images';
 import { area, type DemoState } from '../state';
 import { authArea, currentUser, failure, loginRequired } from './auth';
-import { friendIdsOf, friendshipOf, personOf, socialArea } from './social';
+import { friendIdsOf, personOf, relationOf, socialArea } from './social';
 
 /** Profiles, blocks, keywords and play-type choices of the demo's users. */
 export interface UsersArea {
@@ -153,14 +153,7 @@ export function registerUsersRoutes(app: Hono, state: DemoState): void {
         preferenceName: null,
       });
     if (!profile) return c.json(failure('존재하지 않는 유저입니다.', 'NotFoundUser'), 404);
-    const requests = socialArea(state).requests;
-    const friendStatus = friendshipOf(state, user.id, userId)
-      ? 'Friend'
-      : requests.some((r) => r.from === user.id && r.to === userId)
-        ? 'Requesting'
-        : requests.some((r) => r.from === userId && r.to === user.id)
-          ? 'Requested'
-          : 'None';
+    const friendStatus = relationOf(state, user.id, userId).state;
     const mine = new Set(friendIdsOf(state, user.id));
     return c.json(
       ok({
@@ -256,20 +249,23 @@ export function registerUsersRoutes(app: Hono, state: DemoState): void {
     if (keyword === undefined || size === null || size > MAX_PAGE) {
       return c.json(failure('검색 조건이 올바르지 않습니다.', 'BadRequest'), 400);
     }
-    const hits = users().filter(
-      (u) => u.id !== user.id && (u.name.includes(keyword) || (u.handleId ?? '').includes(keyword)),
-    );
+    // The players of the social circle (the accounts among them with their handles), withdrawn ones left out.
+    const hits = socialArea(state)
+      .people.filter((p) => p.id !== user.id && !p.isWithdrawn)
+      .map((p) => {
+        const account = users().find((u) => u.id === p.id);
+        return { ...p, handleId: account?.handleId ?? `player_${p.id}` };
+      })
+      .filter((p) => p.name.includes(keyword) || p.handleId.includes(keyword));
     const cursor = c.req.query('cursor');
     const start = cursor ? hits.findIndex((u) => u.id === cursor) + 1 : 0;
-    const content = hits.slice(start, start + size).map((u) => ({
-      id: u.id,
-      handleId: u.handleId ?? `player_${u.id}`,
-      name: u.name,
-      profileImageUrl: u.profileImage || null,
-      userType: u.role === 'Creator' ? 'Creator' : 'User',
-      state: 'None',
-      requestId: null,
-      friendId: null,
+    const content = hits.slice(start, start + size).map((p) => ({
+      id: p.id,
+      handleId: p.handleId,
+      name: p.name,
+      profileImageUrl: p.profileImageUrl,
+      userType: p.userType,
+      ...relationOf(state, user.id, p.id),
     }));
     const last = content.at(-1);
     return c.json(

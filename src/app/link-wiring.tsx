@@ -6,13 +6,14 @@
  */
 import { rootNavigationStateKey } from '@/app/root-navigation/root-navigation-state';
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
-import {
-  chatMessageVisibleStateProvider,
-  chatRefreshes,
-  chatRoomVisibleStateProvider,
-} from '@/app/stand-ins/social';
 import { userProvider } from '@/features/account';
 import { campaignEmergencyOf } from '@/features/adventure';
+import {
+  chatMessageStateProvider,
+  chatMessageVisibleStateProvider,
+  chatRoomStateProvider,
+  chatRoomVisibleStateProvider,
+} from '@/features/chat-bot';
 import { pointProvider } from '@/features/churro';
 import { societyPageViewBodyStateKey, societyTopicsProvider } from '@/features/community';
 import { gameDetailProvider } from '@/features/game';
@@ -86,8 +87,11 @@ export const appLinkPorts: LinkPorts = {
     setMessageVisible: (ref, visible) => {
       ref.read(chatMessageVisibleStateProvider).state = visible;
     },
-    refresh: async (_ref, target) => {
-      chatRefreshes.push({ roomId: target.roomId, id: target.id });
+    refresh: async (ref, target) => {
+      await Promise.all([
+        ref.read(chatMessageStateProvider(target.roomId)).getMessageList(target.id),
+        ref.read(chatRoomStateProvider).getList(),
+      ]);
     },
     // The chat-bot pages belong to the social feature; until they exist the message page's route opens.
     openRooms: async (target) => {

@@ -196,6 +196,11 @@ export const settings = {
   adsAppId: optional('VITE_ADS_APP_ID'),
   /** The quiz list's banner ad unit; the banner stays a stand-in without it or `adsAppId`. */
   blackStoryBannerUnitId: optional('VITE_BLACK_STORY_BANNER_UNIT_ID'),
+  /** The preview picture of a shared profile that has no picture of its own. */
+  profileShareImageUrl: text(
+    'VITE_PROFILE_SHARE_IMAGE_URL',
+    `${demoPlatformOrigin}/cdn/profile/default-1.svg`,
+  ),
   /** The preview picture of a quiz share link. */
   blackStoryShareImageUrl: text(
     'VITE_BLACK_STORY_SHARE_IMAGE_URL',

@@ -192,6 +192,15 @@ function messageArgs(input: RouteInput<'opponentName'>) {
   };
 }
 
+/** The profile's see-all lists: the user of the profile, and the name or title the caller gave. */
+function seeAllArgs(input: RouteInput<'userName' | 'title'>) {
+  return {
+    userId: pathParam(input, 'userId'),
+    userName: queryParam(input, 'userName') ?? '',
+    title: queryParam(input, 'title') ?? '',
+  };
+}
+
 // ---------------------------------------------------------------------------
 // Children of "main": adventure, profile, account and party play
 
@@ -301,12 +310,18 @@ const profileRoute = route({
       path: 'like_game_all',
       page: pageKinds.slideLeft,
       screen: 'LikeGameAllPage',
+      query: ['userName'],
+      parse: seeAllArgs,
+      load: () => import('@/features/profile/pages/like-game-all-page'),
     }),
     route({
       name: 'recent_game_all',
       path: 'recent_game_all',
       page: pageKinds.slideLeft,
       screen: 'RecentGameAllPage',
+      query: ['userName', 'title'],
+      parse: seeAllArgs,
+      load: () => import('@/features/profile/pages/recent-game-all-page'),
     }),
     route({
       name: 'active_creator_all',
@@ -319,12 +334,18 @@ const profileRoute = route({
       path: 'profile_friend_all',
       page: pageKinds.slideLeft,
       screen: 'FriendAllPage',
+      query: ['userName'],
+      parse: seeAllArgs,
+      load: () => import('@/features/profile/pages/friend-all-page'),
     }),
     route({
       name: 'profile_mutual_friend_all',
       path: 'profile_mutual_friend_all',
       page: pageKinds.slideLeft,
       screen: 'MutualFriendAllPage',
+      query: ['userName'],
+      parse: seeAllArgs,
+      load: () => import('@/features/profile/pages/mutual-friend-all-page'),
     }),
     route({
       name: 'profile_edit',
@@ -875,6 +896,7 @@ export function buildRouteTable() {
       path: '/add_friend',
       page: pageKinds.slideLeft,
       screen: 'AddFriendPage',
+      load: () => import('@/features/friend/pages/add-friend-page'),
     }),
     route({
       name: 'all_message',
@@ -889,6 +911,7 @@ export function buildRouteTable() {
       screen: 'MessageViewPage',
       query: ['opponentName', 'isWithdrawn'],
       parse: messageArgs,
+      load: () => import('@/features/message/pages/message-view-page'),
     }),
     route({
       name: 'message_post',
@@ -900,6 +923,7 @@ export function buildRouteTable() {
         ...messageArgs(i),
         shouldPopOnSend: isTrue(queryParam(i, 'shouldPopOnSend')),
       }),
+      load: () => import('@/features/message/pages/message-post-page'),
     }),
     route({
       name: 'signup',

@@ -1,4 +1,5 @@
 // What other features may use of the friends: the friend holders and actions, the block list.
+export { type BlockFlowSteps, type BlockTarget, runBlockFlow } from './state/block-flow';
 export { BlockUserProviderNotifier, blockUserProvider } from './state/block-user-provider';
 export {
   followingChannelProvider,
@@ -6,6 +7,7 @@ export {
   recommendChannelProvider,
   TempFollowingChannelProviderNotifier,
 } from './state/channel-providers';
+export { confirmBlock } from './state/confirm-block';
 export { followSignIn } from './state/follow-sign-in';
 export { type ActionResult, failureText } from './state/friend-list-notifier';
 export {
@@ -20,3 +22,4 @@ export {
   onFriendAction,
   opponentFriendsProvider,
 } from './state/friend-providers';
+export { type ProfileShareOutcome, profileShareParts, shareProfile } from './state/share-profile';

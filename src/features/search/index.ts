@@ -1,4 +1,6 @@
 // What the shell and other features use of search: the shared words, the recent keywords and the chosen sort.
+
+export { SearchGameCard, SearchGameRow } from './parts/search-game-items';
 export {
   SearchRecentKeywordListBox,
   searchRecentKeywordListStateProvider,

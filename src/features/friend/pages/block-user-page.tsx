@@ -1,7 +1,6 @@
 import { UserType } from '@/domain/enum/user/user-type';
 import type { BlockUserModel } from '@/domain/model/user/block-user-model';
 import { useT } from '@/i18n/translate';
-import { appActions } from '@/lib/app-actions';
 import { appNavigator } from '@/lib/app-navigator';
 import { useNotifier, useWatch } from '@/state';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
@@ -10,10 +9,10 @@ import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
-import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVProfile } from '@/ui-kit/widgets/ov-profile';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { EmptyWidget } from '@/widgets/states/empty-widget';
+import { RetryOrContactView } from '@/widgets/states/retry-or-contact-view';
 import styles from '../parts/friend-parts.module.css';
 import { blockUserProvider } from '../state/block-user-provider';
 
@@ -72,17 +71,7 @@ export function BlockUserView() {
     );
   }
   if (state.status === 'error') {
-    return (
-      <OVHandlingView
-        type="highLevelError"
-        title={t('defaultErrorTitle')}
-        description={t('defaultErrorContent')}
-        firstButtonText={t('defaultErrorRetryTitle')}
-        firstButtonAction={() => void holder.getBlockList()}
-        secondButtonText={t('defaultErrorContactTitle')}
-        secondButtonAction={() => void appActions.get().showMessenger()}
-      />
-    );
+    return <RetryOrContactView onRetry={() => void holder.getBlockList()} />;
   }
   if (state.value.length === 0) {
     return <EmptyWidget title={t('blockUserEmptyTitle')} message={t('blockUserEmptyContent')} />;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { CreatorModel } from '@/domain/model/creator/creator-model';
 import { authProvider, userProvider } from '@/features/account';
 import { unreadMessageCountProvider } from '@/features/message';
@@ -16,6 +16,7 @@ import { OVDivider } from '@/ui-kit/widgets/ov-divider';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVSearchTextField } from '@/ui-kit/widgets/ov-search-text-field';
 import { TextEditingController } from '@/ui-kit/widgets/text-editing-controller';
+import { useDebouncedCall } from '@/widgets/hooks/use-debounced-call';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { followingChannelProvider, recommendChannelProvider } from '../state/channel-providers';
 import { friendRequestsProvider, myFriendsProvider } from '../state/friend-providers';
@@ -165,24 +166,16 @@ export function FriendListView() {
   const friends = useNotifier(myFriendsProvider);
   const [controller] = useState(() => new TextEditingController());
   const [searchText, setSearchText] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const search = useDebouncedCall(FRIEND_SEARCH_DEBOUNCE_MS, (keyword: string) => {
+    void friends.load({ keyword });
+  });
   if (user.status !== 'data') return <div className={styles.center}>{t('error_message')}</div>;
   if (state.status === 'loading') return <Spinner />;
   if (state.status === 'error') return <ListError />;
   const list = state.value;
   const onChanged = (text: string) => {
     setSearchText(text);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      void friends.load({ keyword: text });
-    }, FRIEND_SEARCH_DEBOUNCE_MS);
+    search(text);
   };
   return (
     <section className={styles.section}>

@@ -130,7 +130,7 @@ describe('FriendRequestsProviderNotifier', () => {
     ['accept', 'acceptFriendRequest', FriendRequestActionType.accepted, 1],
     ['reject', 'rejectFriendRequest', FriendRequestActionType.rejected, 0],
   ] as const)(
-    '%s removes the request and counts what is still listed',
+    '%s removes the request and lowers the server total by one',
     async (_c, op, action, loads) => {
       const load = vi.fn();
       const repository = fakeRepository({ getFriendRequests: async () => page(40, [1, 2, 3]) });
@@ -143,7 +143,7 @@ describe('FriendRequestsProviderNotifier', () => {
       expect(await holder[op]('f2')).toEqual({ ok: true, value: true });
       expect(repository.responseFriendRequest).toHaveBeenCalledWith(action, 'f2');
       expect(holder.items.map((f) => f.friendId)).toEqual(['f1', 'f3']);
-      expect(holder.maxCount).toBe(2);
+      expect(holder.maxCount).toBe(39);
       expect(load).toHaveBeenCalledTimes(loads);
     },
   );

@@ -178,9 +178,10 @@ export class FriendRequestsProviderNotifier extends CursorFriendListNotifier {
       AppLoggerHelper.debug(`friend request ${action.name} failed`);
       return failed(failure);
     }
+    const before = this.items.length;
     this.removeLocally(requestId);
-    // Only the request itself left the list: the count is what is still listed.
-    this.maxCount = this.items.length;
+    // The server's total loses the one answered request, whatever pages are held.
+    if (this.items.length < before) this.maxCount = Math.max(0, this.maxCount - 1);
     if (action === FriendRequestActionType.accepted) {
       void this.ref.read(myFriendsProvider).load();
     }
@@ -235,6 +236,14 @@ export class OpponentFriendProviderNotifier extends CursorFriendListNotifier {
 
   fetchFriends(): Promise<void> {
     return this.nextPage();
+  }
+
+  /** Sends a request to `userId`; this list itself is not touched. */
+  async requestFriend(userId: string): Promise<ActionResult> {
+    const result = await this.repository.requestFriend(userId);
+    if (result.isLeft) return failed(failureText(result.left));
+    friendActionDone();
+    return succeeded(null);
   }
 
   protected ask(cursor: string | null) {

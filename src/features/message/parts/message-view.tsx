@@ -4,7 +4,6 @@ import type { MessageRoomModel } from '@/domain/model/message/message-room-model
 import { blockUserProvider } from '@/features/friend';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
-import { appActions } from '@/lib/app-actions';
 import { appNavigator } from '@/lib/app-navigator';
 import { AsyncValue, useContainer, useWatch } from '@/state';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
@@ -12,6 +11,7 @@ import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVUserName } from '@/ui-kit/widgets/ov-user-name';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
+import { RetryOrContactView } from '@/widgets/states/retry-or-contact-view';
 import { messageRoomProvider, unreadMessageCountProvider } from '../state/message-providers';
 import { lastMessageLine, messageRoomTime, unreadBadge } from '../state/message-room-texts';
 import styles from './message-parts.module.css';
@@ -87,15 +87,7 @@ export function MessageView() {
   }
   if (state.status === 'error') {
     return (
-      <OVHandlingView
-        type="highLevelError"
-        title={t('defaultErrorTitle')}
-        description={t('defaultErrorContent')}
-        firstButtonText={t('defaultErrorRetryTitle')}
-        firstButtonAction={() => void container.read(messageRoomProvider).refresh()}
-        secondButtonText={t('defaultErrorContactTitle')}
-        secondButtonAction={() => void appActions.get().showMessenger()}
-      />
+      <RetryOrContactView onRetry={() => void container.read(messageRoomProvider).refresh()} />
     );
   }
   const blockedIds = new Set((AsyncValue.valueOf(blocked) ?? []).map((u) => u.id));

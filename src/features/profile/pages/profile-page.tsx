@@ -3,7 +3,6 @@ import type { GameModel } from '@/domain/model/game/game-model';
 import { userProvider } from '@/features/account';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
-import { appActions } from '@/lib/app-actions';
 import { appNavigator } from '@/lib/app-navigator';
 import { HttpStatusFailure } from '@/network/network-failure';
 import type { Provider } from '@/state';
@@ -12,6 +11,7 @@ import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVDivider } from '@/ui-kit/widgets/ov-divider';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
+import { RetryOrContactView } from '@/widgets/states/retry-or-contact-view';
 import styles from '../parts/profile-parts.module.css';
 import { ProfileTopInfo } from '../parts/profile-top-info';
 import {
@@ -116,17 +116,7 @@ function ProfileError(props: { error: unknown; onRetry: () => void }) {
       />
     );
   }
-  return (
-    <OVHandlingView
-      type="highLevelError"
-      title={t('defaultErrorTitle')}
-      description={t('defaultErrorContent')}
-      firstButtonText={t('defaultErrorRetryTitle')}
-      firstButtonAction={props.onRetry}
-      secondButtonText={t('defaultErrorContactTitle')}
-      secondButtonAction={() => void appActions.get().showMessenger()}
-    />
-  );
+  return <RetryOrContactView onRetry={props.onRetry} />;
 }
 
 /** A user's profile: header with its buttons, then the information, posts and reviews tabs. */

@@ -7,7 +7,7 @@ import {
   SelfProfileModel,
 } from '@/domain/model/user/profile-model';
 import { authProvider } from '@/features/account';
-import { blockUserProvider } from '@/features/friend';
+import { blockUserProvider, shareProfile } from '@/features/friend';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import type { ProfileLike } from '@/infrastructure/analytics/params/profile';
@@ -154,10 +154,25 @@ export function ProfileTopInfoButtons(props: { profile: ProfileModel }) {
       t('unblockConfirmation', { userName: p.name }),
     );
   };
+  const share = async () => {
+    if (await requireLogin()) return;
+    void log.clickProfileShare(like);
+    OVDialogHelper.showLoadingIndicator(rootOverlayContext);
+    const outcome = await shareProfile(container, { id: p.id, name: p.name }, p);
+    if (!shown.current) return;
+    OVDialogHelper.pop(rootOverlayContext);
+    if (outcome === 'shared') void log.actionProfileShareSuccess(like);
+    else {
+      if (outcome === 'failed') void log.actionProfileShareFail(like);
+      OVToastHelper.showToast(rootOverlayContext, t('failShareProfile'));
+    }
+  };
   const more = async () => {
     void log.clickProfileMore(like);
     const o = p as OtherUserProfileModel;
-    const rows = [];
+    const rows: { text: string; run: () => Promise<void>; plain?: boolean }[] = [
+      { text: t('shareProfile'), run: share, plain: true },
+    ];
     const status = o.friendStatus.name;
     if (status === 'friend') rows.push({ text: t('unfriend'), run: unfriend });
     if (status === 'requested') {
@@ -180,7 +195,7 @@ export function ProfileTopInfoButtons(props: { profile: ProfileModel }) {
     await OVDialogHelper.showActionSheet(
       rows.map((row) => ({
         text: row.text,
-        isDestructive: true,
+        isDestructive: row.plain !== true,
         onTap: () => {
           popRoute(rootOverlayContext);
           void row.run();

@@ -1,0 +1,298 @@
+import { UserStateType } from '@/domain/enum/user/user-state-type';
+import type { FriendStateModel } from '@/domain/model/friend/friend-state-model';
+import { userProvider } from '@/features/account';
+import {
+  blockUserProvider,
+  confirmBlock,
+  friendRequestsProvider,
+  friendStateFutureProvider,
+  myFriendsProvider,
+  opponentFriendsProvider,
+  runBlockFlow,
+} from '@/features/friend';
+import { t, useT } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics';
+import { appNavigator } from '@/lib/app-navigator';
+import { AsyncValue, type ProviderContainer, useContainer, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
+import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { ovCss } from '@/ui-kit/theme/ov-color';
+import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
+import { OVIconButton } from '@/ui-kit/widgets/button/ov-icon-button';
+import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
+import { useMounted } from '@/widgets/sheets/sheet-guards';
+import styles from '../parts/conversation.module.css';
+import { MessageViewPageError, MessageViewView } from '../parts/message-view-view';
+import { messageRoomProvider } from '../state/message-providers';
+
+export type ConversationSheetRow = 'viewProfile' | 'request' | 'accept' | 'remove' | 'block';
+
+/** The kebab sheet's rows in order: a withdrawn opponent leaves only the removal. */
+export function conversationSheetRows(
+  state: UserStateType,
+  isWithdrawn: boolean,
+): ConversationSheetRow[] {
+  if (isWithdrawn) return ['remove'];
+  const rows: ConversationSheetRow[] = ['viewProfile'];
+  if (state === UserStateType.none) rows.push('request');
+  if (state === UserStateType.requested) rows.push('accept');
+  rows.push('remove', 'block');
+  return rows;
+}
+
+const toast = (text: string) => OVToastHelper.showToast(rootOverlayContext, text);
+
+/** What the conversation page does about its opponent; each flow answers whether it went through. */
+export function conversationFlows(
+  container: ProviderContainer,
+  opponent: { userId: string; name: string },
+) {
+  const log = OVLogEvent.instance.message;
+  const who = [opponent.name, opponent.userId] as const;
+  const relationChanged = () => {
+    container.invalidate(friendStateFutureProvider(opponent.userId));
+    void log.actionMessageViewFriend(...who);
+  };
+  return {
+    async request(): Promise<boolean> {
+      const me = AsyncValue.valueOf(container.read(userProvider).state);
+      if (me === undefined) {
+        toast(t('defaultErrorTitle'));
+        return false;
+      }
+      const holder = container.read(opponentFriendsProvider(me.id));
+      const result = await holder.requestFriend(opponent.userId);
+      if (!result.ok) {
+        toast(result.message);
+        return false;
+      }
+      toast(t('friendRequestSent', { userName: opponent.name }));
+      void holder.refresh();
+      relationChanged();
+      return true;
+    },
+    async accept(requestId: string): Promise<boolean> {
+      const requests = container.read(friendRequestsProvider);
+      const result = await requests.acceptFriendRequest(requestId);
+      if (!result.ok) {
+        toast(result.message);
+        return false;
+      }
+      toast(t('friendRequestAccepted', { userName: opponent.name }));
+      void requests.refresh();
+      relationChanged();
+      return true;
+    },
+    async remove(): Promise<boolean> {
+      const answer = await OVDialogHelper.showAlert<boolean>(
+        rootOverlayContext,
+        t('removeMessageConfirmModalTitle'),
+        {
+          titleImage: Assets.image.tumiCautionSurprised.svg({ width: 160, height: 140 }),
+          message: t('removeMessageConfirmModalContent'),
+          confirmTitle: t('removeMessageConfirmModalRemove'),
+          cancelTitle: t('removeMessageConfirmModalClose'),
+          cancelAction: () => {
+            void log.clickMessageViewDeleteModalCancel(...who);
+            OVDialogHelper.pop(rootOverlayContext, false);
+          },
+          action: async () => {
+            void log.clickMessageViewDeleteModalDelete(...who);
+            const ok = await container.read(messageRoomProvider).deleteMessageRoom(opponent.userId);
+            if (!ok) {
+              toast(t('removeMessageFailed'));
+              OVDialogHelper.pop(rootOverlayContext, false);
+              return;
+            }
+            toast(t('removeMessageSuccess', { userName: opponent.name }));
+            OVDialogHelper.pop(rootOverlayContext, true);
+            void log.actionMessageDelete(...who);
+          },
+        },
+      );
+      return answer === true;
+    },
+    async block(relation: FriendStateModel): Promise<boolean> {
+      const confirmed = await confirmBlock(opponent.name, relation.state);
+      if (confirmed !== true) return false;
+      const friends = container.read(myFriendsProvider);
+      const blocks = container.read(blockUserProvider);
+      const rooms = container.read(messageRoomProvider);
+      const result = await runBlockFlow(
+        {
+          userId: opponent.userId,
+          state: relation.state,
+          friendId: relation.friendId ?? null,
+          requestId: relation.requestId ?? '',
+        },
+        {
+          deleteFriend: (id) => friends.deleteFriend(id),
+          cancelFriendRequest: (id) => friends.cancelFriendRequest(id),
+          rejectFriendRequest: (id) =>
+            container.read(friendRequestsProvider).rejectFriendRequest(id),
+          addBlockUser: async (id) => {
+            const blocked = await blocks.addBlockUser(id);
+            if (blocked.ok) void log.actionMessageBlock(...who);
+            return blocked;
+          },
+          deleteMessageRoom: (id) => rooms.deleteMessageRoom(id),
+        },
+        t('removeMessageFailed'),
+      );
+      if (!result.ok) {
+        toast(result.message);
+        return false;
+      }
+      toast(t('blockedUserMessage', { userName: opponent.name }));
+      return true;
+    },
+  };
+}
+
+function Loaded(props: { name: string; userId: string; relation: FriendStateModel }) {
+  const t = useT();
+  const container = useContainer();
+  const mounted = useMounted();
+  const { relation } = props;
+  const log = OVLogEvent.instance.message;
+  const who = [props.name, props.userId] as const;
+  const flows = conversationFlows(container, { userId: props.userId, name: props.name });
+  const requestId = relation.requestId ?? '';
+  const closeIf = (yes: boolean) => {
+    if (yes && mounted.current) appNavigator.get().pop();
+  };
+
+  const openSheet = () => {
+    void log.clickMessageViewKebab(...who);
+    if (!mounted.current) return;
+    const close = () => OVDialogHelper.pop(rootOverlayContext);
+    const rows = conversationSheetRows(relation.state, relation.isWithdrawn);
+    const row = (kind: ConversationSheetRow) => {
+      switch (kind) {
+        case 'viewProfile':
+          return {
+            text: t('viewProfile'),
+            onTap: () => {
+              void log.clickMessageViewKebabProfile(...who);
+              void appNavigator
+                .get()
+                .pushNamed('profile', { pathParameters: { userId: props.userId } });
+              close();
+            },
+          };
+        case 'request':
+        case 'accept':
+          return {
+            text: t('addFriend'),
+            onTap: async () => {
+              void log.clickMessageViewKebabRequestFriend(...who);
+              close();
+              if (kind === 'request') await flows.request();
+              else await flows.accept(requestId);
+            },
+          };
+        case 'remove':
+          return {
+            text: t('removeMessage'),
+            isDestructive: true,
+            onTap: async () => {
+              void log.clickMessageViewKebabDelete(...who);
+              close();
+              closeIf(await flows.remove());
+            },
+          };
+        case 'block':
+          return {
+            text: t('blockThisUser'),
+            isDestructive: true,
+            onTap: async () => {
+              void log.clickMessageViewKebabBlock(...who);
+              close();
+              closeIf(await flows.block(relation));
+            },
+          };
+      }
+    };
+    void OVDialogHelper.showActionSheet(rows.map(row), rootOverlayContext, {
+      title: t('messageActionSheetTitle', { userName: props.name }),
+    });
+  };
+
+  return (
+    <div className={styles.page}>
+      <OVAppBar
+        hasBackButton
+        title={props.name}
+        actions={[
+          <OVIconButton
+            key="kebab"
+            text=""
+            ariaLabel={t('messageActionSheetTitle', { userName: props.name })}
+            sizeType="small"
+            isPrimary={false}
+            icon={Assets.icon.kebab}
+            width={40}
+            height={40}
+            onTap={openSheet}
+          />,
+        ]}
+      />
+      <MessageViewView
+        opponentUserId={props.userId}
+        isWithdrawn={relation.isWithdrawn}
+        state={relation.state}
+        actions={{
+          accept: () => {
+            void log.clickMessageViewRequestFriend(...who);
+            void flows.accept(requestId);
+          },
+          request: () => {
+            void log.clickMessageViewRequestFriend(...who);
+            void flows.request();
+          },
+          block: async () => {
+            void log.clickMessageViewBlock(...who);
+            closeIf(await flows.block(relation));
+          },
+        }}
+      />
+      {relation.isWithdrawn ? null : (
+        <button
+          type="button"
+          className={styles.write}
+          aria-label={t('postMessagePageTitle')}
+          onClick={() => {
+            void log.clickMessageViewWrite(...who);
+            void appNavigator.get().pushNamed('message_post', {
+              pathParameters: { opponentUserId: props.userId },
+              queryParameters: { opponentName: props.name, shouldPopOnSend: 'true' },
+            });
+          }}
+        >
+          {Assets.icon.pen.svg({ width: 24, height: 24, colorFilter: ovCss.background })}
+        </button>
+      )}
+    </div>
+  );
+}
+
+export default function MessageViewPage(props: { opponentName?: string; opponentUserId?: string }) {
+  const userId = props.opponentUserId ?? '';
+  const name = props.opponentName ?? '';
+  const relation = useWatch(friendStateFutureProvider(userId));
+  if (relation.status === 'error') return <MessageViewPageError opponentUserId={userId} />;
+  const value = AsyncValue.valueOf(relation);
+  if (value === undefined) {
+    return (
+      <div>
+        <OVAppBar hasBackButton />
+        <div className={styles.center}>
+          <CircularProgress size={20} strokeWidth={2} />
+        </div>
+      </div>
+    );
+  }
+  return <Loaded name={name} userId={userId} relation={value} />;
+}

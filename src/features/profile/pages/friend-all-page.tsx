@@ -1,0 +1,1 @@
+export { FriendAllPage as default } from './see-all-pages';

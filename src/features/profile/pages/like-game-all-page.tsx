@@ -1,0 +1,1 @@
+export { LikeGameAllPage as default } from './see-all-pages';

@@ -1,0 +1,1 @@
+export { MutualFriendAllPage as default } from './see-all-pages';

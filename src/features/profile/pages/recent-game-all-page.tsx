@@ -1,0 +1,1 @@
+export { RecentGameAllPage as default } from './see-all-pages';

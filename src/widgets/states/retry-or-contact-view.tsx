@@ -1,0 +1,19 @@
+import { useT } from '@/i18n/translate';
+import { appActions } from '@/lib/app-actions';
+import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
+
+/** The kit's high-level error with the two usual ways out: try again, or open the support chat. */
+export function RetryOrContactView(props: { onRetry: () => void }) {
+  const t = useT();
+  return (
+    <OVHandlingView
+      type="highLevelError"
+      title={t('defaultErrorTitle')}
+      description={t('defaultErrorContent')}
+      firstButtonText={t('defaultErrorRetryTitle')}
+      firstButtonAction={props.onRetry}
+      secondButtonText={t('defaultErrorContactTitle')}
+      secondButtonAction={() => void appActions.get().showMessenger()}
+    />
+  );
+}
