@@ -550,6 +550,7 @@ const homeFeedRoutes = [
     name: 'inAppWebViewModulePage',
     path: 'inappWebViewModule/:isBackVisible',
     screen: 'InAppWebViewModulePage',
+    load: () => import('@/features/play/pages/in-app-web-view-module-page'),
     extra: extraOf.required<string>(),
     parse: (i) => ({
       url: requiredTextExtra(i, 'inAppWebViewModulePage'),
