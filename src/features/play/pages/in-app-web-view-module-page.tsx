@@ -24,7 +24,10 @@ export function moduleFrameOrigin(url: string, appOrigin: string): string | null
 }
 
 /** Any web page in a bare frame, with an optional back button; the page may close itself. */
-export default function InAppWebViewModulePage({ url, isBackVisible }: InAppWebViewModulePageProps) {
+export default function InAppWebViewModulePage({
+  url,
+  isBackVisible,
+}: InAppWebViewModulePageProps) {
   const tr = useT();
   const frame = useRef<HTMLIFrameElement>(null);
   // The address is taken once: later route arguments are not followed.

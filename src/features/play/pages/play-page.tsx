@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { settings } from '@/config/settings';
 import type { Mission } from '@/data/models/game-script/mission';
 import { GameThemeType } from '@/domain/enum/game/game-theme-type';
-import { gameDetailProvider } from '@/features/game';
+import { creatorProjectsFutureProvider, gameDetailProvider } from '@/features/game';
 import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
@@ -13,6 +13,7 @@ import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
+import { ProjectShare } from '@/widgets/share/share-panels';
 import type {
   AdvancedItemCommand,
   BrowserCommand,
@@ -22,6 +23,7 @@ import type {
   DisplayTextCommand,
   GoToMissionCommand,
   ItemCommand,
+  ReviewCommand,
   StartBgmCommand,
   WebViewCommand,
   YoutubeCommand,
@@ -37,7 +39,8 @@ import { PlayButton } from '../components/play-button';
 import { argbHex, PlayScaffold } from '../components/play-scaffold';
 import { YoutubeFrame, youtubeIdOf } from '../components/youtube-frame';
 import { audioStateNotifierProvider } from '../state/audio-state';
-import { isDonationEnabled, openDonation } from '../state/donation';
+import { endsScenarioQuietly, isDonationEnabled, openDonation } from '../state/donation';
+import { showAdvancedItemDialog, showItemDialog } from '../state/item-dialogs';
 import { PlayMissionActionHandler } from '../state/mission-action-handler';
 import { extractAudio } from '../state/mission-page';
 import { bannerSwitch, playAdStateKey } from '../state/play-ad';
@@ -54,6 +57,7 @@ import {
   reactionStateProvider,
   renderRange,
 } from '../state/play-state';
+import { openReviewFromPlay, shareGameFromPlay } from '../state/review-and-share';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const textColor = (theme: GameThemeType) => (theme === GameThemeType.dark ? '#ffffff' : '#1a1a1a');
@@ -590,18 +594,6 @@ function PlayReactionWebView({ command }: { command: WebViewCommand }) {
 }
 (PlayReactionWebView as unknown as { [reactionWebViewMark]: boolean })[reactionWebViewMark] = true;
 
-/** The item a command hands out, as a message the player confirms. */
-function showItemDialog(
-  overlay: ReturnType<typeof useOverlayContext>,
-  message: string | null,
-  button?: string | null,
-) {
-  return AppDialogHelper.showAlert(overlay, t('ostravine'), message ?? '', false, {
-    confirmTitle: button ?? undefined,
-    action: () => popRoute(overlay),
-  });
-}
-
 /** A video the player watches in a dialog that only "SKIP" closes. */
 async function showYoutubeDialog(
   overlay: ReturnType<typeof useOverlayContext>,
@@ -772,6 +764,10 @@ function MissionQuestsView(p: {
     missionId: p.missionId,
   };
   const quests = useWatch(missionQuestsProvider(key));
+  const overlay = useOverlayContext();
+  const game = AsyncValue.valueOf(useWatch(gameDetailProvider(p.projectId)));
+  const channel = useWatch(creatorProjectsFutureProvider(game?.creatorId ?? ''));
+  const donation = channel.status === 'data' && isDonationEnabled(container);
   useEffect(() => {
     if (quests.status !== 'data') return;
     const found = /missionId: (\d+)/.exec(quests.value.map(String).join(', '));
@@ -796,7 +792,7 @@ function MissionQuestsView(p: {
       }}
     >
       {quests.value.map((q) => (
-        <li key={q.id}>
+        <li key={q.id} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           <PlayButton
             label={q.label}
             theme={p.theme}
@@ -807,6 +803,16 @@ function MissionQuestsView(p: {
               if (!q.isLocked) void p.handler.run(q.actionHandler, q.description, q.name);
             }}
           />
+          {donation && endsScenarioQuietly(q.actionHandler.reactionDefinitions) ? (
+            <PlayButton
+              label={tr('playMissionButtonTitle')}
+              theme={p.theme}
+              showTrailingIcon
+              onPressed={() =>
+                void openDonation(container, overlay, p.projectId, 'clickPlayMissionDonation')
+              }
+            />
+          ) : null}
         </li>
       ))}
     </ul>
@@ -856,10 +862,14 @@ function ReactionView({ projectId, theme }: { projectId: string; theme: GameThem
       async bgmStop() {
         await audio().pause();
       },
-      showItem: (c: ItemCommand) => showItemDialog(overlay, c.message),
+      showItem: (c: ItemCommand) => showItemDialog(container, overlay, c.itemId, c.message),
       showAdvancedItem: (c: AdvancedItemCommand) =>
-        showItemDialog(overlay, c.message, c.buttonLabel),
-      showReview: () => null,
+        showAdvancedItemDialog(container, overlay, c.itemId, c.message, c.buttonLabel),
+      showReview: (c: ReviewCommand) =>
+        button(
+          c.label ?? t('playWriteReview'),
+          () => void openReviewFromPlay(container, overlay, projectId),
+        ),
       showYoutube: (c: YoutubeCommand) => showYoutubeDialog(overlay, c.youtubeVideoId),
       goBack: () =>
         button(
@@ -940,7 +950,14 @@ function ReactionView({ projectId, theme }: { projectId: string; theme: GameThem
         }
         return null;
       },
-      displayShare: () => null,
+      displayShare: () => (
+        <ProjectShare
+          key="share"
+          title={t('gameShare')}
+          hideClose
+          onTapShare={(type) => void shareGameFromPlay(container, projectId, type)}
+        />
+      ),
       displayCall: (c: CallCommand) => {
         // Only digits, "+", "-" and spaces are dialled.
         const number = c.number ?? '';

@@ -108,6 +108,6 @@ export const playgroundStateProvider = provider(() => new PlaygroundStateNotifie
 
 /** The pause sheet's colour: dark grey for a dark game, else white. */
 export const playgroundInventoryBackgroundColorProvider = provider(
-  (ref: Ref) => ref.watch(playgroundThemeStateProvider) === 'dark' ? 0xff333333 : 0xffffffff,
+  (ref: Ref) => (ref.watch(playgroundThemeStateProvider) === 'dark' ? 0xff333333 : 0xffffffff),
   { name: 'playgroundInventoryBackgroundColorProvider', autoDispose: true },
 );
