@@ -191,6 +191,8 @@ export const settings = {
   adsAppId: optional('VITE_ADS_APP_ID'),
   /** The quiz list's banner ad unit; the banner stays a stand-in without it or `adsAppId`. */
   blackStoryBannerUnitId: optional('VITE_BLACK_STORY_BANNER_UNIT_ID'),
+  /** The play screen's banner ad unit; the house banner shows without it or `adsAppId`. */
+  playBannerUnitId: optional('VITE_PLAY_BANNER_UNIT_ID'),
   /** The preview picture of a quiz share link. */
   blackStoryShareImageUrl: text(
     'VITE_BLACK_STORY_SHARE_IMAGE_URL',

@@ -7,6 +7,8 @@ import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
+import { platform } from '@/platform';
+import { type BannerAd, loadBannerWithRetry } from '@/platform/banner-ad';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
@@ -14,6 +16,7 @@ import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { ProjectShare } from '@/widgets/share/share-panels';
+import { PlayYoutube } from '@/widgets/viewers/video-viewers';
 import type {
   AdvancedItemCommand,
   BrowserCommand,
@@ -121,6 +124,22 @@ export default function PlayPage({ projectId, missionId, isVisibleAd }: PlayPage
       flags.current.shown = false;
     };
   }, []);
+
+  // The page given another game while it lives starts that game from the beginning.
+  const shownProject = useRef(projectId);
+  useEffect(() => {
+    const previous = shownProject.current;
+    if (previous === projectId) return;
+    shownProject.current = projectId;
+    void container.read(audioStateNotifierProvider).pause();
+    container.invalidate(playNavigationStateProvider);
+    flags.current.ready = false;
+    flags.current.bgm = false;
+    setPlayReady(false);
+    setBgmStarted(false);
+    const timer = setTimeout(() => container.invalidate(playStateProvider(projectId)), 200);
+    return () => clearTimeout(timer);
+  }, [projectId, container]);
 
   // On each play-state value with data: the first mission, its neighbours and the music.
   useEffect(() => {
@@ -311,12 +330,15 @@ export default function PlayPage({ projectId, missionId, isVisibleAd }: PlayPage
 }
 
 /**
- * The banner at the bottom of the play screen: the house banner where no ad unit is set up. It
- * shows while the banner height is not 0; other screens switch it through `playAdStateKey`.
+ * The banner at the bottom of the play screen: the vendor's where its unit is set up, else the
+ * house banner; a failed load is tried again. It shows while the banner height is not 0; other
+ * screens switch it through `playAdStateKey`.
  */
 function PlayAd() {
   const height = useNotifier(playAdHeightStateProvider);
   const shown = useWatch(playAdHeightStateProvider);
+  const slot = useRef<HTMLDivElement>(null);
+  const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     const state = { hasBanner: true, ...bannerSwitch(height) };
     state.enableBanner();
@@ -325,11 +347,40 @@ function PlayAd() {
       if (playAdStateKey.currentState === state) playAdStateKey.currentState = null;
     };
   }, [height]);
-  if (shown === 0) return null;
+  useEffect(() => {
+    const element = slot.current;
+    if (!element) return;
+    let banner: BannerAd | null = null;
+    const stop = loadBannerWithRetry(
+      () =>
+        platform.get().bannerAd.load(element, {
+          unitId: settings.adsAppId ? settings.playBannerUnitId : undefined,
+          width: 320,
+          height: 50,
+        }),
+      {
+        onLoaded: (b) => {
+          AppLoggerHelper.debug('playAd banner loaded.');
+          banner = b;
+          setLoaded(true);
+        },
+        onFailed: (error) => {
+          AppLoggerHelper.debug(`playAd banner failed to load: ${String(error)}`);
+          setLoaded(false);
+        },
+        onGaveUp: (error) => platform.get().crashReporter.captureException(error),
+      },
+    );
+    return () => {
+      stop();
+      banner?.dispose();
+    };
+  }, []);
   return (
     <aside
       data-testid="play-ad"
       aria-label="ad"
+      hidden={!loaded || shown === 0}
       style={{
         position: 'absolute',
         left: 0,
@@ -337,13 +388,10 @@ function PlayAd() {
         bottom: 0,
         height: 50,
         background: '#000000',
-        color: '#ffffff',
-        display: 'grid',
-        placeItems: 'center',
-        font: 'var(--ov-font-caption)',
+        overflow: 'hidden',
       }}
     >
-      오스트라바인에서 더 많은 게임을 만나보세요
+      <div ref={slot} style={{ height: 50 }} />
     </aside>
   );
 }
@@ -549,11 +597,13 @@ function openBrowserCommand(
 }
 
 /** A mission with a video shows the player in place of its description; it counts as loaded. */
-function VideoMission({ videoId, onShown }: { videoId: string; onShown: () => void }) {
+/** A mission's video in the shared player: it plays while on screen and loops. */
+function VideoMission(p: { videoUrl: string; ratioType: string; onShown: () => void }) {
+  const { onShown } = p;
   useEffect(() => onShown(), [onShown]);
   return (
-    <div style={{ margin: '0 4px' }}>
-      <YoutubeFrame videoId={videoId} />
+    <div style={{ margin: '0 4px', borderRadius: 20, overflow: 'hidden' }}>
+      <PlayYoutube videoUrl={p.videoUrl} ratioType={p.ratioType} />
     </div>
   );
 }
@@ -726,7 +776,8 @@ function MissionWebViewBody(p: {
         onShown={() => {
           container.read(missionWebViewLoadedStateProvider(p.missionId)).state = true;
         }}
-        videoId={video}
+        videoUrl={mission.value.videoUrl ?? ''}
+        ratioType={mission.value.videoRatioType ?? ''}
       />
     );
   }
@@ -989,6 +1040,22 @@ function ReactionView({ projectId, theme }: { projectId: string; theme: GameThem
       await r.runFirstCommands();
     })();
   }, [reaction, container, projectId, theme, overlay]);
+
+  // Leaving the reaction for the mission page reloads the mission once, however it was left.
+  const previousIndex = useRef(index);
+  const missionRefreshed = useRef(false);
+  useEffect(() => {
+    const previous = previousIndex.current;
+    previousIndex.current = index;
+    if (index === 2) missionRefreshed.current = false;
+    if (previous !== 2 || index !== 1 || missionRefreshed.current) return;
+    missionRefreshed.current = true;
+    const value = container.read(playStateProvider(projectId)).value;
+    if (!value) return;
+    const key = { projectId, scenarioId: value.scenarioId, missionId: String(value.mission.id) };
+    void container.read(missionProvider(key)).refresh();
+    void container.read(missionQuestsProvider(key)).refresh();
+  }, [index, container, projectId]);
 
   useEffect(() => {
     if (index !== 2) {
