@@ -48,7 +48,7 @@ export async function showItemDialog(
       context,
       <PlayItemDialog
         showHeader
-        showButton={false}
+        showButton
         showDetailImage={false}
         item={state.item}
         itemDescription={message ?? ''}
@@ -71,7 +71,7 @@ function AdvancedItem(p: {
   const state = useWatch(inventoryItemStateNotifierProvider(p.itemId));
   return (
     <PlayItemDialog
-      showHeader={false}
+      showHeader
       showButton
       showDetailImage
       buttonTitle={p.buttonLabel ?? undefined}
