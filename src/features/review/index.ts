@@ -53,7 +53,12 @@ export async function showReviewSheet(
   });
   await OVDialogHelper.showBottomSheet(
     context,
-    createElement(ReviewPage, { projectId, initialTab, leading: close }),
+    // The page fills the space it is given; in a sheet that is most of the screen.
+    createElement(
+      'div',
+      { style: { height: 'calc(100dvh - 64px)', display: 'flex', flexDirection: 'column' } },
+      createElement(ReviewPage, { projectId, initialTab, leading: close }),
+    ),
     { settings: { name: 'modal' } },
   );
 }
