@@ -13,7 +13,8 @@ import {
 } from './analytics';
 import { type Attribution, RecordingAttribution } from './attribution';
 import { type AudioPlayerFactory, FakeAudioPlayers, WebAudioPlayers } from './audio-player';
-import { type BannerAds, FakeBannerAds, HouseBannerAds } from './banner-ad';
+import type { BannerAds } from './banner-ad/banner-ad';
+import { FakeBannerAds } from './banner-ad/fake-banner-ads';
 import { type BarcodeReader, FakeBarcodeReader, WebBarcodeReader } from './barcode';
 import { type BoxStore, FakeBoxStore } from './box-store';
 import { type CallKeeper, FakeCallKeeper } from './call-keeper/call-keeper';
@@ -258,11 +259,13 @@ export function webPlatform(
         loadRewardedInterstitial: true,
       },
     ),
-    bannerAd: options.adsAppId
-      ? lazyFacility(() => import('./banner-ad/gpt-banner-ads').then((m) => new m.GptBannerAds()), {
-          load: true,
-        })
-      : new HouseBannerAds(),
+    bannerAd: lazyFacility(
+      () =>
+        options.adsAppId
+          ? import('./banner-ad/gpt-banner-ads').then((m) => new m.GptBannerAds())
+          : import('./banner-ad/house-banner-ads').then((m) => new m.HouseBannerAds()),
+      { load: true },
+    ),
     share: lazyFacility(
       () =>
         import('./share/web-share-facility').then(

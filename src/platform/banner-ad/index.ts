@@ -7,4 +7,3 @@ export {
   loadBannerWithRetry,
 } from './banner-ad';
 export { FakeBannerAds } from './fake-banner-ads';
-export { HouseBannerAds } from './house-banner-ads';
