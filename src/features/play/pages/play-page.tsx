@@ -272,23 +272,15 @@ export default function PlayPage({ projectId, missionId, isVisibleAd }: PlayPage
             onRangeChanged={onCardRangeChanged}
           />
         </div>
-        {index === 1 ? (
+        {/* One place in the tree, so built mission frames live on while another page shows. */}
+        <div hidden={index !== 1}>
           <MissionView
             projectId={projectId}
             missions={value.missions}
             missionId={String(value.mission.id)}
             theme={value.projectTheme}
           />
-        ) : (
-          <div hidden>
-            <MissionView
-              projectId={projectId}
-              missions={value.missions}
-              missionId={String(value.mission.id)}
-              theme={value.projectTheme}
-            />
-          </div>
-        )}
+        </div>
         <div hidden={index !== 2}>
           <ReactionView projectId={projectId} theme={value.projectTheme} />
         </div>
