@@ -201,6 +201,8 @@ export const settings = {
     'VITE_PROFILE_SHARE_IMAGE_URL',
     `${demoPlatformOrigin}/cdn/profile/default-1.svg`,
   ),
+  /** The play screen's banner ad unit; the house banner shows without it or `adsAppId`. */
+  playBannerUnitId: optional('VITE_PLAY_BANNER_UNIT_ID'),
   /** The preview picture of a quiz share link. */
   blackStoryShareImageUrl: text(
     'VITE_BLACK_STORY_SHARE_IMAGE_URL',

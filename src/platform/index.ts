@@ -13,6 +13,8 @@ import {
 } from './analytics';
 import { type Attribution, RecordingAttribution } from './attribution';
 import { type AudioPlayerFactory, FakeAudioPlayers, WebAudioPlayers } from './audio-player';
+import type { BannerAds } from './banner-ad/banner-ad';
+import { FakeBannerAds } from './banner-ad/fake-banner-ads';
 import { type BarcodeReader, FakeBarcodeReader, WebBarcodeReader } from './barcode';
 import { type BoxStore, FakeBoxStore } from './box-store';
 import { type CallKeeper, FakeCallKeeper } from './call-keeper/call-keeper';
@@ -96,6 +98,8 @@ export interface Platform {
   readonly localNotifications: LocalNotifications;
   /** Rewarded videos and their consent. */
   readonly ads: RewardedAds;
+  /** Banner ads: the vendor's where its unit is set up, else the house banner. */
+  readonly bannerAd: BannerAds;
   readonly share: ShareFacility;
   readonly customerChat: CustomerChat;
   /** Named key-value boxes (IndexedDB). */
@@ -139,6 +143,7 @@ export interface FakePlatform extends Platform {
   readonly push: FakePushService;
   readonly localNotifications: FakeLocalNotifications;
   readonly ads: FakeRewardedAds;
+  readonly bannerAd: FakeBannerAds;
   readonly share: FakeShareFacility;
   readonly customerChat: RecordingCustomerChat;
   readonly boxStore: FakeBoxStore;
@@ -254,6 +259,13 @@ export function webPlatform(
         loadRewardedInterstitial: true,
       },
     ),
+    bannerAd: lazyFacility(
+      () =>
+        options.adsAppId
+          ? import('./banner-ad/gpt-banner-ads').then((m) => new m.GptBannerAds())
+          : import('./banner-ad/house-banner-ads').then((m) => new m.HouseBannerAds()),
+      { load: true },
+    ),
     share: lazyFacility(
       () =>
         import('./share/web-share-facility').then(
@@ -342,6 +354,7 @@ export function fakePlatform(): FakePlatform {
     push: new FakePushService(),
     localNotifications: new FakeLocalNotifications(),
     ads: new FakeRewardedAds(),
+    bannerAd: new FakeBannerAds(),
     share: new FakeShareFacility(),
     customerChat: new RecordingCustomerChat(),
     boxStore: new FakeBoxStore(),

@@ -16,6 +16,7 @@ import {
   playgroundGameCARefererProvider,
   type QuestPageParam,
 } from '@/features/play';
+import { installReviewPage } from '@/features/review';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import {
   extraOf,
@@ -572,6 +573,7 @@ const homeFeedRoutes = [
     name: 'inAppWebViewModulePage',
     path: 'inappWebViewModule/:isBackVisible',
     screen: 'InAppWebViewModulePage',
+    load: () => import('@/features/play/pages/in-app-web-view-module-page'),
     extra: extraOf.required<string>(),
     parse: (i) => ({
       url: requiredTextExtra(i, 'inAppWebViewModulePage'),
@@ -960,3 +962,6 @@ declare module '@/lib/app-navigator' {
   // The navigator port checks route names and arguments against this table.
   interface AppRoutes extends AppRouteCalls {}
 }
+
+// The review page also opens as a sheet over the play screen; it loads as its route does.
+installReviewPage(() => import('@/features/review/pages/review-page'));

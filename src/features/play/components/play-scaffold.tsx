@@ -1,15 +1,26 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { GameThemeType } from '@/domain/enum/game/game-theme-type';
 import { authProvider } from '@/features/account';
+import { showInventory } from '@/features/inventory';
+import { showReviewSheet } from '@/features/review';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { claimBackKeyOnTop } from '@/lib/back-key-claims';
 import { platform } from '@/platform';
-import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
+import { AsyncValue, type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
+import { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
 import { Assets } from '@/ui-kit/gen/assets.gen';
-import { useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import { type OverlayContext, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import {
+  chatMessageVisibleStateProvider,
+  chatNewStateProvider,
+  chatRoomVisibleStateProvider,
+  GameChatBotPage,
+} from '../neighbours';
 import { audioStateNotifierProvider } from '../state/audio-state';
 import { creatorChannelOf, isDonationEnabled, openDonation } from '../state/donation';
+import { playAdStateKey } from '../state/play-ad';
 import {
   playNavigationStateProvider,
   playStateProvider,
@@ -62,10 +73,55 @@ export function PlayScaffold(p: PlayScaffoldProps) {
   );
 }
 
+const questIcon = (name: string) => new SvgGenImage(`assets/icons/quest/${name}.svg`);
+
+/** The game's hint reviews in a sheet. */
+export function showModalCommunity(context: OverlayContext, projectId: string): Promise<void> {
+  playAdStateKey.currentState?.disableBanner();
+  return showReviewSheet(context, projectId, 1);
+}
+
+/** The chat bot in a sheet; on closing, whether a chat room stays open. */
+export async function showModalChatbot(
+  context: OverlayContext,
+  container: ProviderContainer,
+): Promise<void> {
+  playAdStateKey.currentState?.disableBanner();
+  const result = await OVDialogHelper.showBottomSheet<boolean>(
+    context,
+    <GameChatBotPage isFromDeepLink={false} roomId="" id="" senderName="" />,
+    { enableDrag: false, settings: { name: 'modal' } },
+  );
+  container.read(chatRoomVisibleStateProvider).state = result ?? false;
+  container.read(chatMessageVisibleStateProvider).state = false;
+}
+
 function PlayAppBar({ projectId, onBack }: { projectId: string; onBack: () => void }) {
   const tr = useT();
+  const container = useContainer();
+  const overlay = useOverlayContext();
   const theme = useWatch(playThemeStateNotifierProvider(projectId));
   const index = useWatch(playNavigationStateProvider);
+  const chatNew = useWatch(chatNewStateProvider);
+  const shade = theme.theme === GameThemeType.dark ? 'white' : 'black';
+  const tool = (label: string, icon: SvgGenImage, onTap: () => void) => (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        width: 40,
+        height: 56,
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      {icon.svg({ width: 24, height: 24 })}
+    </button>
+  );
   return (
     <header
       style={{
@@ -98,11 +154,35 @@ function PlayAppBar({ projectId, onBack }: { projectId: string; onBack: () => vo
           flex: 1,
           textAlign: 'center',
           font: 'var(--ov-font-subhead1)',
-          margin: '0 56px 0 0',
+          margin: 0,
+          position: 'absolute',
+          left: 56,
+          right: 56,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
         }}
       >
         {index === 0 ? theme.name : ''}
       </h1>
+      {index === 1 ? (
+        <div style={{ marginLeft: 'auto', display: 'flex', paddingRight: 8 }}>
+          {tool(tr('playItems'), questIcon(`items_${shade}`), () => {
+            playAdStateKey.currentState?.disableBanner();
+            void showInventory(overlay, projectId);
+          })}
+          {tool(
+            tr('playChatBot'),
+            questIcon(`chat_${shade}_${chatNew ? 'new' : 'default'}_icon`),
+            () => void showModalChatbot(overlay, container),
+          )}
+          {tool(
+            tr('playHints'),
+            questIcon(`question_${shade}`),
+            () => void showModalCommunity(overlay, projectId),
+          )}
+        </div>
+      ) : null}
     </header>
   );
 }

@@ -2,17 +2,21 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { settings } from '@/config/settings';
 import type { Mission } from '@/data/models/game-script/mission';
 import { GameThemeType } from '@/domain/enum/game/game-theme-type';
-import { gameDetailProvider } from '@/features/game';
+import { creatorProjectsFutureProvider, gameDetailProvider } from '@/features/game';
 import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
+import { platform } from '@/platform';
+import { type BannerAd, loadBannerWithRetry } from '@/platform/banner-ad';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
+import { ProjectShare } from '@/widgets/share/share-panels';
+import { PlayYoutube } from '@/widgets/viewers/video-viewers';
 import type {
   AdvancedItemCommand,
   BrowserCommand,
@@ -22,6 +26,7 @@ import type {
   DisplayTextCommand,
   GoToMissionCommand,
   ItemCommand,
+  ReviewCommand,
   StartBgmCommand,
   WebViewCommand,
   YoutubeCommand,
@@ -37,7 +42,8 @@ import { PlayButton } from '../components/play-button';
 import { argbHex, PlayScaffold } from '../components/play-scaffold';
 import { YoutubeFrame, youtubeIdOf } from '../components/youtube-frame';
 import { audioStateNotifierProvider } from '../state/audio-state';
-import { isDonationEnabled, openDonation } from '../state/donation';
+import { endsScenarioQuietly, isDonationEnabled, openDonation } from '../state/donation';
+import { showAdvancedItemDialog, showItemDialog } from '../state/item-dialogs';
 import { PlayMissionActionHandler } from '../state/mission-action-handler';
 import { extractAudio } from '../state/mission-page';
 import { bannerSwitch, playAdStateKey } from '../state/play-ad';
@@ -54,6 +60,7 @@ import {
   reactionStateProvider,
   renderRange,
 } from '../state/play-state';
+import { openReviewFromPlay, shareGameFromPlay } from '../state/review-and-share';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const textColor = (theme: GameThemeType) => (theme === GameThemeType.dark ? '#ffffff' : '#1a1a1a');
@@ -117,6 +124,22 @@ export default function PlayPage({ projectId, missionId, isVisibleAd }: PlayPage
       flags.current.shown = false;
     };
   }, []);
+
+  // The page given another game while it lives starts that game from the beginning.
+  const shownProject = useRef(projectId);
+  useEffect(() => {
+    const previous = shownProject.current;
+    if (previous === projectId) return;
+    shownProject.current = projectId;
+    void container.read(audioStateNotifierProvider).pause();
+    container.invalidate(playNavigationStateProvider);
+    flags.current.ready = false;
+    flags.current.bgm = false;
+    setPlayReady(false);
+    setBgmStarted(false);
+    const timer = setTimeout(() => container.invalidate(playStateProvider(projectId)), 200);
+    return () => clearTimeout(timer);
+  }, [projectId, container]);
 
   // On each play-state value with data: the first mission, its neighbours and the music.
   useEffect(() => {
@@ -249,23 +272,15 @@ export default function PlayPage({ projectId, missionId, isVisibleAd }: PlayPage
             onRangeChanged={onCardRangeChanged}
           />
         </div>
-        {index === 1 ? (
+        {/* One place in the tree, so built mission frames live on while another page shows. */}
+        <div hidden={index !== 1}>
           <MissionView
             projectId={projectId}
             missions={value.missions}
             missionId={String(value.mission.id)}
             theme={value.projectTheme}
           />
-        ) : (
-          <div hidden>
-            <MissionView
-              projectId={projectId}
-              missions={value.missions}
-              missionId={String(value.mission.id)}
-              theme={value.projectTheme}
-            />
-          </div>
-        )}
+        </div>
         <div hidden={index !== 2}>
           <ReactionView projectId={projectId} theme={value.projectTheme} />
         </div>
@@ -307,12 +322,15 @@ export default function PlayPage({ projectId, missionId, isVisibleAd }: PlayPage
 }
 
 /**
- * The banner at the bottom of the play screen: the house banner where no ad unit is set up. It
- * shows while the banner height is not 0; other screens switch it through `playAdStateKey`.
+ * The banner at the bottom of the play screen: the vendor's where its unit is set up, else the
+ * house banner; a failed load is tried again. It shows while the banner height is not 0; other
+ * screens switch it through `playAdStateKey`.
  */
 function PlayAd() {
   const height = useNotifier(playAdHeightStateProvider);
   const shown = useWatch(playAdHeightStateProvider);
+  const slot = useRef<HTMLDivElement>(null);
+  const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     const state = { hasBanner: true, ...bannerSwitch(height) };
     state.enableBanner();
@@ -321,11 +339,40 @@ function PlayAd() {
       if (playAdStateKey.currentState === state) playAdStateKey.currentState = null;
     };
   }, [height]);
-  if (shown === 0) return null;
+  useEffect(() => {
+    const element = slot.current;
+    if (!element) return;
+    let banner: BannerAd | null = null;
+    const stop = loadBannerWithRetry(
+      () =>
+        platform.get().bannerAd.load(element, {
+          unitId: settings.adsAppId ? settings.playBannerUnitId : undefined,
+          width: 320,
+          height: 50,
+        }),
+      {
+        onLoaded: (b) => {
+          AppLoggerHelper.debug('playAd banner loaded.');
+          banner = b;
+          setLoaded(true);
+        },
+        onFailed: (error) => {
+          AppLoggerHelper.debug(`playAd banner failed to load: ${String(error)}`);
+          setLoaded(false);
+        },
+        onGaveUp: (error) => platform.get().crashReporter.captureException(error),
+      },
+    );
+    return () => {
+      stop();
+      banner?.dispose();
+    };
+  }, []);
   return (
     <aside
       data-testid="play-ad"
       aria-label="ad"
+      hidden={!loaded || shown === 0}
       style={{
         position: 'absolute',
         left: 0,
@@ -333,13 +380,10 @@ function PlayAd() {
         bottom: 0,
         height: 50,
         background: '#000000',
-        color: '#ffffff',
-        display: 'grid',
-        placeItems: 'center',
-        font: 'var(--ov-font-caption)',
+        overflow: 'hidden',
       }}
     >
-      오스트라바인에서 더 많은 게임을 만나보세요
+      <div ref={slot} style={{ height: 50 }} />
     </aside>
   );
 }
@@ -545,11 +589,13 @@ function openBrowserCommand(
 }
 
 /** A mission with a video shows the player in place of its description; it counts as loaded. */
-function VideoMission({ videoId, onShown }: { videoId: string; onShown: () => void }) {
+/** A mission's video in the shared player: it plays while on screen and loops. */
+function VideoMission(p: { videoUrl: string; ratioType: string; onShown: () => void }) {
+  const { onShown } = p;
   useEffect(() => onShown(), [onShown]);
   return (
-    <div style={{ margin: '0 4px' }}>
-      <YoutubeFrame videoId={videoId} />
+    <div style={{ margin: '0 4px', borderRadius: 20, overflow: 'hidden' }}>
+      <PlayYoutube videoUrl={p.videoUrl} ratioType={p.ratioType} />
     </div>
   );
 }
@@ -589,18 +635,6 @@ function PlayReactionWebView({ command }: { command: WebViewCommand }) {
   );
 }
 (PlayReactionWebView as unknown as { [reactionWebViewMark]: boolean })[reactionWebViewMark] = true;
-
-/** The item a command hands out, as a message the player confirms. */
-function showItemDialog(
-  overlay: ReturnType<typeof useOverlayContext>,
-  message: string | null,
-  button?: string | null,
-) {
-  return AppDialogHelper.showAlert(overlay, t('ostravine'), message ?? '', false, {
-    confirmTitle: button ?? undefined,
-    action: () => popRoute(overlay),
-  });
-}
 
 /** A video the player watches in a dialog that only "SKIP" closes. */
 async function showYoutubeDialog(
@@ -734,7 +768,8 @@ function MissionWebViewBody(p: {
         onShown={() => {
           container.read(missionWebViewLoadedStateProvider(p.missionId)).state = true;
         }}
-        videoId={video}
+        videoUrl={mission.value.videoUrl ?? ''}
+        ratioType={mission.value.videoRatioType ?? ''}
       />
     );
   }
@@ -772,6 +807,10 @@ function MissionQuestsView(p: {
     missionId: p.missionId,
   };
   const quests = useWatch(missionQuestsProvider(key));
+  const overlay = useOverlayContext();
+  const game = AsyncValue.valueOf(useWatch(gameDetailProvider(p.projectId)));
+  const channel = useWatch(creatorProjectsFutureProvider(game?.creatorId ?? ''));
+  const donation = channel.status === 'data' && isDonationEnabled(container);
   useEffect(() => {
     if (quests.status !== 'data') return;
     const found = /missionId: (\d+)/.exec(quests.value.map(String).join(', '));
@@ -796,7 +835,7 @@ function MissionQuestsView(p: {
       }}
     >
       {quests.value.map((q) => (
-        <li key={q.id}>
+        <li key={q.id} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           <PlayButton
             label={q.label}
             theme={p.theme}
@@ -807,6 +846,16 @@ function MissionQuestsView(p: {
               if (!q.isLocked) void p.handler.run(q.actionHandler, q.description, q.name);
             }}
           />
+          {donation && endsScenarioQuietly(q.actionHandler.reactionDefinitions) ? (
+            <PlayButton
+              label={tr('playMissionButtonTitle')}
+              theme={p.theme}
+              showTrailingIcon
+              onPressed={() =>
+                void openDonation(container, overlay, p.projectId, 'clickPlayMissionDonation')
+              }
+            />
+          ) : null}
         </li>
       ))}
     </ul>
@@ -856,10 +905,14 @@ function ReactionView({ projectId, theme }: { projectId: string; theme: GameThem
       async bgmStop() {
         await audio().pause();
       },
-      showItem: (c: ItemCommand) => showItemDialog(overlay, c.message),
+      showItem: (c: ItemCommand) => showItemDialog(container, overlay, c.itemId, c.message),
       showAdvancedItem: (c: AdvancedItemCommand) =>
-        showItemDialog(overlay, c.message, c.buttonLabel),
-      showReview: () => null,
+        showAdvancedItemDialog(container, overlay, c.itemId, c.message, c.buttonLabel),
+      showReview: (c: ReviewCommand) =>
+        button(
+          c.label ?? t('playWriteReview'),
+          () => void openReviewFromPlay(container, overlay, projectId),
+        ),
       showYoutube: (c: YoutubeCommand) => showYoutubeDialog(overlay, c.youtubeVideoId),
       goBack: () =>
         button(
@@ -940,7 +993,14 @@ function ReactionView({ projectId, theme }: { projectId: string; theme: GameThem
         }
         return null;
       },
-      displayShare: () => null,
+      displayShare: () => (
+        <ProjectShare
+          key="share"
+          title={t('gameShare')}
+          hideClose
+          onTapShare={(type) => void shareGameFromPlay(container, projectId, type)}
+        />
+      ),
       displayCall: (c: CallCommand) => {
         // Only digits, "+", "-" and spaces are dialled.
         const number = c.number ?? '';
@@ -972,6 +1032,22 @@ function ReactionView({ projectId, theme }: { projectId: string; theme: GameThem
       await r.runFirstCommands();
     })();
   }, [reaction, container, projectId, theme, overlay]);
+
+  // Leaving the reaction for the mission page reloads the mission once, however it was left.
+  const previousIndex = useRef(index);
+  const missionRefreshed = useRef(false);
+  useEffect(() => {
+    const previous = previousIndex.current;
+    previousIndex.current = index;
+    if (index === 2) missionRefreshed.current = false;
+    if (previous !== 2 || index !== 1 || missionRefreshed.current) return;
+    missionRefreshed.current = true;
+    const value = container.read(playStateProvider(projectId)).value;
+    if (!value) return;
+    const key = { projectId, scenarioId: value.scenarioId, missionId: String(value.mission.id) };
+    void container.read(missionProvider(key)).refresh();
+    void container.read(missionQuestsProvider(key)).refresh();
+  }, [index, container, projectId]);
 
   useEffect(() => {
     if (index !== 2) {

@@ -10,9 +10,14 @@ import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { popRoute, rootOverlayContext, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
+import { DefaultModal } from '../components/default-modal';
+import { argbHex } from '../components/play-scaffold';
 import {
   playgroundGameStateProvider,
   playgroundGameTokenProvider,
+  playgroundInventoryBackgroundColorProvider,
+  playgroundRatioStateProvider,
+  playgroundStateProvider,
   playgroundThemeStateProvider,
 } from '../state/playground';
 
@@ -39,6 +44,27 @@ export function pngBytesOf(address: unknown): Uint8Array | null {
   }
 }
 
+/**
+ * The space kept under the game for the on-screen keyboard: none when the focused field already
+ * ends more than the keyboard's height above the end of the content, else what is missing.
+ */
+export function calcWebViewPaddingFromKeyboard(
+  keyboard: number,
+  contentHeight: number,
+  focusedBottom: number,
+): number {
+  const clear = contentHeight - focusedBottom;
+  return clear > keyboard ? 0 : keyboard - clear;
+}
+
+/** What the game page reports with a focused field: its content height and the field's bottom. */
+const focusReport = z.object({ contentHeight: z.number(), bottom: z.number() });
+
+const keyboardHeight = () => {
+  const viewport = window.visualViewport;
+  return viewport ? Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop) : 0;
+};
+
 const gameCall = z.object({
   handler: z.enum([
     'focusChange',
@@ -63,6 +89,9 @@ export default function PlaygroundWebView({
   const [visible, setVisible] = useState(false);
   const [loading, setLoading] = useState(true);
   const [generation, setGeneration] = useState(0);
+  const [keyboardPadding, setKeyboardPadding] = useState(0);
+  const focused = useRef<z.infer<typeof focusReport> | null>(null);
+  const keyboardVisible = useRef(false);
   const address = useMemo(
     () =>
       `${settings.playgroundUrl}webview/${encodeURIComponent(projectId)}${isTestPath ? '/test' : ''}`,
@@ -79,11 +108,32 @@ export default function PlaygroundWebView({
 
   const send = (message: unknown) => frame.current?.contentWindow?.postMessage(message, origin);
 
+  // The keyboard pushes the game up only as far as the focused field needs.
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () => {
+      const h = keyboardHeight();
+      if (h > 10) {
+        keyboardVisible.current = true;
+        const report = focused.current;
+        setKeyboardPadding(
+          report ? calcWebViewPaddingFromKeyboard(h, report.contentHeight, report.bottom) : 0,
+        );
+      } else if (keyboardVisible.current) {
+        keyboardVisible.current = false;
+        setKeyboardPadding(0);
+      }
+    };
+    viewport.addEventListener('resize', update);
+    return () => viewport.removeEventListener('resize', update);
+  }, []);
+
   const openPause = useRef<() => Promise<void>>(async () => {});
   openPause.current = async () => {
     await OVDialogHelper.showBottomSheet(
       overlay,
-      <PlaygroundPauseModal
+      <PlaygroundPauseSheet
         onReplay={async () => {
           const done = await game.replay();
           popRoute(rootOverlayContext);
@@ -136,8 +186,11 @@ export default function PlaygroundWebView({
             OVToastHelper.showToast(overlay, '갤러리에 사진이 저장되었습니다.');
           break;
         }
-        case 'focusChange':
+        case 'focusChange': {
+          const report = focusReport.safeParse(first);
+          focused.current = report.success ? report.data : null;
           break;
+        }
       }
     };
     window.addEventListener('message', onMessage);
@@ -188,13 +241,28 @@ export default function PlaygroundWebView({
           오스트라바인에서 더 많은 게임을 만나보세요
         </aside>
       ) : null}
+      <div aria-hidden="true" style={{ height: keyboardPadding, flexShrink: 0 }} />
+    </div>
+  );
+}
+
+/** The pause sheet in the game's colour, its text at a fixed size. */
+function PlaygroundPauseSheet({ onReplay }: { onReplay: () => Promise<void> }) {
+  const background = useWatch(playgroundInventoryBackgroundColorProvider);
+  return (
+    <div style={{ background: argbHex(background), borderRadius: '16px 16px 0 0' }}>
+      <DefaultModal>
+        <PlaygroundPauseModal onReplay={onReplay} />
+      </DefaultModal>
     </div>
   );
 }
 
 /** The pause sheet: leave, start over, go on. */
 function PlaygroundPauseModal({ onReplay }: { onReplay: () => Promise<void> }) {
+  const container = useContainer();
   const theme = useWatch(playgroundThemeStateProvider);
+  const ratio = useWatch(playgroundRatioStateProvider);
   const dark = theme === 'dark';
   const closeSheet = () => popRoute(rootOverlayContext);
   const leave = () =>
@@ -206,6 +274,7 @@ function PlaygroundPauseModal({ onReplay }: { onReplay: () => Promise<void> }) {
         closeSheet();
       },
       action: () => {
+        container.read(playgroundStateProvider).reset();
         popRoute(rootOverlayContext);
         closeSheet();
         appNavigator.get().pop();
@@ -241,8 +310,8 @@ function PlaygroundPauseModal({ onReplay }: { onReplay: () => Promise<void> }) {
     >
       <span
         style={{
-          width: 64,
-          height: 64,
+          width: 64 * ratio.drw,
+          height: 64 * ratio.drw,
           borderRadius: 32,
           background: '#7800ff',
           display: 'grid',
@@ -257,9 +326,7 @@ function PlaygroundPauseModal({ onReplay }: { onReplay: () => Promise<void> }) {
   return (
     <div
       style={{
-        height: 170,
-        background: dark ? '#333333' : '#ffffff',
-        borderRadius: '16px 16px 0 0',
+        height: 170 * ratio.drh,
         display: 'flex',
         flexDirection: 'column',
       }}

@@ -65,3 +65,34 @@ export async function openDonation(
     ),
   });
 }
+
+/** Commands that show something before the end: after them the reaction page offers the donation. */
+const shownBeforeTheEnd = new Set(
+  [
+    'DisplayHtml',
+    'DisplayText',
+    'MakeCall',
+    'OpenBrowser',
+    'GoBack',
+    'AcquireItem',
+    'PlayVideo',
+    'ShareGame',
+    'ShowWebView',
+  ].map((name) => `OstraVine.Commands.${name}`),
+);
+
+/**
+ * Whether a quest ends the scenario without showing anything first, judged on its first reaction
+ * definition's commands: such a quest carries a donation button of its own.
+ */
+export function endsScenarioQuietly(reactionDefinitions: readonly unknown[]): boolean {
+  const first = reactionDefinitions[0];
+  if (!first || typeof first !== 'object') return false;
+  const cmds = (first as { cmds?: unknown }).cmds;
+  if (!Array.isArray(cmds)) return false;
+  const types = cmds.map((c) => (c && typeof c === 'object' ? (c as { t?: unknown }).t : null));
+  return (
+    types.includes('OstraVine.Commands.AccomplishScenario') &&
+    !types.some((type) => typeof type === 'string' && shownBeforeTheEnd.has(type))
+  );
+}

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { init } from '@/app/injection-container';
 import { ActionHandler } from '@/data/models/game-script/action-handler';
+import { type FakePlatform, platform } from '@/platform';
+import type { PermissionStatus } from '@/platform/permissions';
 import { AsyncValue, ProviderContainer } from '@/state';
 import { setUpDemoNetwork } from '@/test/network';
 import { installRecordingNavigator } from '@/test/recording-navigator';
@@ -124,4 +126,71 @@ describe('answering a quest', () => {
     );
     void run;
   });
+
+  const kind = (actionType: string) =>
+    ActionHandler.fromMap({ id: 'act-perm', actionType, actionParameters: {} });
+  type Outcome = 'the quest page' | 'the permission alert' | 'nothing';
+  type Permission = 'camera' | 'location';
+  const camera = (s: PermissionStatus, after?: PermissionStatus) =>
+    ['camera', s, after, true] as const;
+  const location = (s: PermissionStatus, after?: PermissionStatus, serviceOn = true) =>
+    ['location', s, after, serviceOn] as const;
+
+  it.each<
+    [
+      string,
+      Outcome,
+      string,
+      readonly [Permission, PermissionStatus, PermissionStatus | undefined, boolean],
+    ]
+  >([
+    ['a granted camera', 'the quest page', 'QR', camera('granted')],
+    [
+      'a camera granted at the prompt',
+      'the quest page',
+      'ColorFilter',
+      camera('denied', 'granted'),
+    ],
+    ['a camera refused at the prompt', 'nothing', 'FrameShot', camera('denied', 'denied')],
+    ['a camera refused for good', 'the permission alert', 'AR', camera('permanentlyDenied')],
+    [
+      'the overlap quest, which needs no camera',
+      'the quest page',
+      'CameraOverlap',
+      camera('permanentlyDenied'),
+    ],
+    ['a granted location, service on', 'the quest page', 'GpsRadar', location('granted')],
+    [
+      'a granted location, service off',
+      'the permission alert',
+      'GpsMap',
+      location('granted', undefined, false),
+    ],
+    ['a location refused at the prompt', 'nothing', 'GpsRadar', location('denied', 'denied')],
+    [
+      'a location refused for good',
+      'the permission alert',
+      'GpsRadar',
+      location('permanentlyDenied'),
+    ],
+  ])(
+    '%s leads to %s',
+    async (_name, outcome, type, [permission, status, afterPrompt, serviceOn]) => {
+      const { handler, navigator } = await ready();
+      const permissions = (platform.get() as FakePlatform).permissions;
+      permissions.set(permission, status, afterPrompt);
+      permissions.locationService = serviceOn;
+      const run = handler.run(kind(`OstraVine.ActionTypes.${type}`), null, 'Q');
+      if (outcome === 'the permission alert') {
+        await vi.waitFor(() => expect(overlayStore.open.length).toBe(1));
+        popRoute(rootOverlayContext);
+      }
+      await run;
+      const pushed = navigator.calls.filter((c) => c.name === 'action').length;
+      expect(pushed).toBe(outcome === 'the quest page' ? 1 : 0);
+      expect(permissions.requests.includes(permission)).toBe(status === 'denied');
+      // A refusal never reaches the server.
+      expect(net.platform.control.requestsTo('/core/api/actions/act-perm')).toEqual([]);
+    },
+  );
 });

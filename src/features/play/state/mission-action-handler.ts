@@ -2,6 +2,9 @@ import { createElement } from 'react';
 import { ActionType } from '@/data/enums/action-type';
 import type { ActionHandler } from '@/data/models/game-script/action-handler';
 import { Record as NdefRecordOf, WellknownTextRecord } from '@/data/models/nfc/record';
+import { CameraPermissionType } from '@/domain/enum/common/camera-permission-type';
+import { LocationPermissionType } from '@/domain/enum/common/location-permission-type';
+import { adventureVisiblePermissionAlertStateProvider } from '@/features/adventure';
 import { gameDetailProvider } from '@/features/game';
 import { t } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
@@ -11,20 +14,25 @@ import { platform } from '@/platform';
 import type { NfcTag } from '@/platform/nfc';
 import { AsyncValue, type ProviderContainer } from '@/state';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
+import { PermissionHelper } from '@/ui-kit/helper/permission-helper';
 import { type OverlayContext, popRoute } from '@/ui-kit/overlay/overlay-store';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
+import { PermissionAlertHelper } from '@/widgets/dialogs/permission-alert-helper';
 import {
   AccomplishScenarioCommand,
+  type AdvancedItemCommand,
   type CommandHolder,
   DisplayHtmlCommand,
   type GoToMissionCommand,
+  ItemCommand,
   type StartBgmCommand,
 } from '../commands/command';
 import { type CommandFlow, CommandRunner } from '../commands/command-runner';
 import { QuestNfcPage } from '../components/quest-nfc-page';
 import { audioStateNotifierProvider } from './audio-state';
 import { commandHolderProvider } from './command-providers';
+import { preloadItemImages, showAdvancedItemDialog, showItemDialog } from './item-dialogs';
 import { playAdStateKey } from './play-ad';
 import {
   Completer,
@@ -35,6 +43,20 @@ import {
   playStateProvider,
   reactionStateProvider,
 } from './play-state';
+import { openReviewFromPlay } from './review-and-share';
+
+/** Quest kinds that need the camera (the overlap quest only lays a picture over the screen). */
+const cameraKinds: ReadonlySet<ActionType> = new Set([
+  ActionType.ar,
+  ActionType.frameShot,
+  ActionType.qr,
+  ActionType.imageDetection,
+  ActionType.imageDetectionScratch,
+  ActionType.colorFilter,
+]);
+
+/** Quest kinds that need the location. */
+const locationKinds: ReadonlySet<ActionType> = new Set([ActionType.gps, ActionType.gpsMap]);
 
 /** What a quest page is opened with: the extra of the route "action". */
 export interface QuestPageParam {
@@ -98,6 +120,7 @@ export class PlayMissionActionHandler implements CommandFlow<never> {
       if (text === null) return;
       input = text;
     } else {
+      if (!(await this.#permitted(action.actionType))) return;
       const opening = { settled: false };
       this.#openQuest = opening;
       const result = await appNavigator.get().pushNamed('action', {
@@ -128,6 +151,12 @@ export class PlayMissionActionHandler implements CommandFlow<never> {
       return;
     }
     this.#commandHolder = holder;
+    preloadItemImages(
+      this.container,
+      holder.commands
+        .filter((c): c is ItemCommand => c instanceof ItemCommand)
+        .flatMap((c) => (c.itemId ? [c.itemId] : [])),
+    );
     if (holder.commands.some((c) => c instanceof AccomplishScenarioCommand)) {
       try {
         const game = AsyncValue.valueOf(
@@ -148,6 +177,9 @@ export class PlayMissionActionHandler implements CommandFlow<never> {
       await runner.runFirstCommands();
       if (holder.hasPopUpType) await runner.runPopupCommands();
       await runner.runNormalCommands();
+    } catch (error) {
+      // A command that cannot run ends its list; the page stays usable.
+      AppLoggerHelper.warning(`play commands of ${actionId} stopped: ${String(error)}`);
     } finally {
       popRoute(this.context);
       if (this.#ended) {
@@ -156,6 +188,45 @@ export class PlayMissionActionHandler implements CommandFlow<never> {
         if (navigator.routeNames.at(-1) === 'play') navigator.pop();
       }
     }
+  }
+
+  /** The camera or location a quest kind needs; a refusal ends the run before any page opens. */
+  async #permitted(kind: ActionType): Promise<boolean> {
+    if (cameraKinds.has(kind)) {
+      const status = await PermissionHelper.checkCamera();
+      if (status === 'denied') return PermissionHelper.requestCamera();
+      if (status === 'permanentlyDenied') {
+        if (this.mounted)
+          await PermissionAlertHelper.showCameraDisableAlert(
+            this.context,
+            CameraPermissionType.game,
+          );
+        return false;
+      }
+      return true;
+    }
+    if (locationKinds.has(kind)) {
+      const status = await PermissionHelper.checkLocationStatus();
+      const serviceOn = await PermissionHelper.checkLocationServiceEnabled();
+      if (status === 'denied') {
+        if (!(await PermissionHelper.requestLocation())) return false;
+      }
+      if (status === 'permanentlyDenied' || !serviceOn) {
+        if (this.mounted) {
+          const hide = () => {
+            this.container.read(adventureVisiblePermissionAlertStateProvider).state = false;
+          };
+          PermissionAlertHelper.showLocationDisableAlert(
+            this.context,
+            LocationPermissionType.game,
+            hide,
+            hide,
+          );
+        }
+        return false;
+      }
+    }
+    return true;
   }
 
   /** The hand-back of every quest page; only the first of one opening counts. */
@@ -267,20 +338,27 @@ export class PlayMissionActionHandler implements CommandFlow<never> {
   async bgmStop(): Promise<void> {
     await this.#audio().pause();
   }
-  /** The item a command hands out, as a message the player confirms (the inventory holds it). */
-  async showItem(command: { message: string | null; buttonLabel?: string | null }): Promise<void> {
-    await AppDialogHelper.showAlert(this.context, t('ostravine'), command.message ?? '', false, {
-      confirmTitle: command.buttonLabel ?? undefined,
-      action: () => popRoute(this.context),
-    });
+  async showItem(command: ItemCommand): Promise<void> {
+    await showItemDialog(
+      this.container,
+      this.context,
+      command.itemId,
+      command.message,
+      () => this.mounted,
+    );
   }
-  async showAdvancedItem(command: {
-    message: string | null;
-    buttonLabel: string | null;
-  }): Promise<void> {
-    await this.showItem(command);
+  async showAdvancedItem(command: AdvancedItemCommand): Promise<void> {
+    await showAdvancedItemDialog(
+      this.container,
+      this.context,
+      command.itemId,
+      command.message,
+      command.buttonLabel,
+    );
   }
-  showReview(): void {}
+  async showReview(): Promise<void> {
+    await openReviewFromPlay(this.container, this.context, this.projectId);
+  }
   showYoutube(): void {}
   goBack(): void {}
   async goToMission(command: GoToMissionCommand): Promise<void> {

@@ -23,6 +23,19 @@ export function contentHash(text: string): number {
   return h >>> 0;
 }
 
+/**
+ * Whether new values of a frame's view are taken: always once 500 ms have passed since the last
+ * taken update, and sooner only when the content itself changed.
+ */
+export function acceptsUpdate(
+  lastMillis: number,
+  nowMillis: number,
+  shownHash: number,
+  nextHash: number,
+): boolean {
+  return nowMillis - lastMillis >= 500 || shownHash !== nextHash;
+}
+
 /** The messages a frame's shim sends, with the fixed names it sends them under. */
 export const frameMessageSource = 'ov-frame';
 

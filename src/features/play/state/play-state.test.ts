@@ -6,7 +6,7 @@ import { AsyncValue, ProviderContainer } from '@/state';
 import { setUpDemoNetwork } from '@/test/network';
 import { AudioStateNotifier } from './audio-state';
 import { readMessage } from './mission-action-handler';
-import { extractAudio } from './mission-page';
+import { acceptsUpdate, extractAudio } from './mission-page';
 import {
   PlayNavigationStateProvider,
   type PlayState,
@@ -118,6 +118,14 @@ describe('small rules of the play screen', () => {
       backgroundColor: 0xff1a1a1a,
       foregroundColor: 0xffffffff,
     });
+  });
+
+  it.each([
+    ['ignores a repeat within 500 ms', false, 1000, 1499, 7, 7],
+    ['takes new content within 500 ms', true, 1000, 1001, 7, 8],
+    ['takes the same content after 500 ms', true, 1000, 1500, 7, 7],
+  ])('a frame %s', (_name, taken, last, now, shown, next) => {
+    expect(acceptsUpdate(last, now, shown, next)).toBe(taken);
   });
 
   it('takes out bare audio elements and plays the last one', () => {

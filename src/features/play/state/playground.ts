@@ -77,3 +77,37 @@ export const playgroundThemeStateProvider = provider(() => new StateNotifier('li
   name: 'playgroundThemeStateProvider',
   autoDispose: true,
 });
+
+/** The display's width and height ratios that the game page scales the sheet by. */
+export interface PlaygroundRatioState {
+  readonly drw: number;
+  readonly drh: number;
+}
+
+export const playgroundRatioStateProvider = provider(
+  () => new StateNotifier<PlaygroundRatioState>({ drw: 1.0, drh: 1.0 }),
+  { name: 'playgroundRatioStateProvider' },
+);
+
+/** The playground's own state; loading is the only one in use. */
+export type PlaygroundState = { readonly kind: 'loading' };
+
+export class PlaygroundStateNotifier extends StateNotifier<PlaygroundState> {
+  constructor() {
+    super({ kind: 'loading' });
+  }
+  /** Back to the start, for the next game the playground opens. */
+  reset(): void {
+    this.state = { kind: 'loading' };
+  }
+}
+
+export const playgroundStateProvider = provider(() => new PlaygroundStateNotifier(), {
+  name: 'playgroundStateProvider',
+});
+
+/** The pause sheet's colour: dark grey for a dark game, else white. */
+export const playgroundInventoryBackgroundColorProvider = provider(
+  (ref: Ref) => (ref.watch(playgroundThemeStateProvider) === 'dark' ? 0xff333333 : 0xffffffff),
+  { name: 'playgroundInventoryBackgroundColorProvider', autoDispose: true },
+);
