@@ -5,3 +5,8 @@ export { MissionWebViewCache } from './state/mission-web-view-cache';
 export { type PlayScenarioViewState, playAdStateKey } from './state/play-ad';
 export { PlaygroundGameState, playgroundGameStateProvider } from './state/playground';
 export { playgroundGameCARefererProvider } from './state/playground-referer';
+export { CameraCenterPainter } from './quests/shared/camera-center-painter';
+export { CameraHandler } from './quests/shared/camera-handler';
+export { fetchImage } from './quests/shared/fetch-image';
+export { compareSpacingMs, ImageMatchState } from './quests/shared/image-match-state';
+export { SimilarityNosieHelper } from './quests/shared/similarity-nosie-helper';
