@@ -4,5 +4,5 @@ export {
   type PixelMatcher,
   type PixelMatchers,
 } from './pixel-matcher';
-export { loadTargetImage, normalisedHeight, targetWidth } from './target-image';
+export { decodePicture, loadTargetImage, normalisedHeight, targetWidth } from './target-image';
 export { WebPixelMatchers } from './web-pixel-matcher';

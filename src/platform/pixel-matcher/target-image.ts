@@ -6,6 +6,24 @@ export function normalisedHeight(width: number, height: number): number {
   return Math.round((height / width) * targetWidth);
 }
 
+/** A picture's pixels; drawings (SVG), which bitmaps do not take directly, go through an image. */
+export async function decodePicture(blob: Blob): Promise<ImageBitmap> {
+  try {
+    return await createImageBitmap(blob);
+  } catch (error) {
+    if (typeof Image === 'undefined') throw error;
+    const url = URL.createObjectURL(blob);
+    try {
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      return await createImageBitmap(image);
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+  }
+}
+
 /**
  * Loads a target picture and brings it to 720 pixels wide (nearest-neighbour), encoded as JPEG
  * at full quality, with its width / height ratio. Decoding and encoding run off the page's thread
@@ -19,7 +37,7 @@ export async function loadTargetImage(
     return response.blob();
   },
 ): Promise<{ image: Uint8Array; imageRatio: number }> {
-  const picture = await createImageBitmap(await load(url));
+  const picture = await decodePicture(await load(url));
   const height = normalisedHeight(picture.width, picture.height);
   const resized =
     picture.width === targetWidth && picture.height === height

@@ -1,3 +1,4 @@
+import { decodePicture } from '@/platform/pixel-matcher';
 import { squareCrop } from './quest-frameshot-state';
 
 /** Thrown when the camera's picture cannot be decoded. */
@@ -5,7 +6,7 @@ export const undecodableMessage = '이미지를 디코딩할 수 없습니다.';
 
 async function bitmapOf(blob: Blob): Promise<ImageBitmap> {
   try {
-    return await createImageBitmap(blob);
+    return await decodePicture(blob);
   } catch {
     throw new Error(undecodableMessage);
   }

@@ -34,6 +34,8 @@ export function ScratchCard(props: {
     const context = element?.getContext('2d', { willReadFrequently: true });
     if (!element || !context) return;
     const cover = new Image();
+    // Read back to measure the scratched share, so the picture must not taint the canvas.
+    cover.crossOrigin = 'anonymous';
     cover.onload = () => {
       element.width = element.clientWidth || cover.naturalWidth;
       element.height = element.clientHeight || cover.naturalHeight;
