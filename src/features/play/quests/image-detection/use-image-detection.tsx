@@ -83,7 +83,7 @@ export function DetectionCameraArea(props: {
   const { cameraController } = props;
   useEffect(() => {
     if (cameraController && video.current) cameraController.attach(video.current);
-  }, [cameraController]);
+  }, [cameraController, props.isTargetReady]);
   if (!cameraController || !props.isTargetReady) return <CameraLoading />;
   const guide = props.param.action.actionParameters.guideImage;
   return (
