@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { t } from '@/i18n/translate';
 import { platform } from '@/platform';
 import type { OpenCamera } from '@/platform/camera';
@@ -79,11 +79,14 @@ export function DetectionCameraArea(props: {
   imageRatio: number;
   withCloseButton?: boolean;
 }) {
-  const video = useRef<HTMLVideoElement>(null);
   const { cameraController } = props;
-  useEffect(() => {
-    if (cameraController && video.current) cameraController.attach(video.current);
-  }, [cameraController, props.isTargetReady]);
+  // The video mounts only once both the camera and the target are ready.
+  const video = useCallback(
+    (element: HTMLVideoElement | null) => {
+      if (element && cameraController) cameraController.attach(element);
+    },
+    [cameraController],
+  );
   if (!cameraController || !props.isTargetReady) return <CameraLoading />;
   const guide = props.param.action.actionParameters.guideImage;
   return (
