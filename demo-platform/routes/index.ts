@@ -22,6 +22,7 @@ import { registerPartyPlayRoutes } from './party-play';
 import { registerPlayRoutes } from './play';
 import { registerPointRoutes } from './point';
 import { registerPushRoutes } from './push';
+import { registerQuestMediaRoutes } from './quest-media';
 import { registerSearchRoutes } from './search';
 import { registerSettingsRoutes } from './settings';
 import { registerShortLinkRoutes } from './short-link';
@@ -38,6 +39,7 @@ const areas: Array<(app: Hono, state: DemoState) => void> = [
   registerBlackStoryRoutes,
   registerStartRoutes,
   registerPlayRoutes,
+  registerQuestMediaRoutes,
   registerPushRoutes,
   registerPartyPlayRoutes,
   registerSocietyRoutes,

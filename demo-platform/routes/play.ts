@@ -1,6 +1,11 @@
 import type { Context, Hono } from 'hono';
 import { engineMissions, engineQuests, engineReactions } from '../fixtures/play-engine';
-import { questHallQuests, questHallReactions } from '../fixtures/quest-hall';
+import {
+  questHallMissionId,
+  questHallQuests,
+  questHallReactions,
+  withOwnPictures,
+} from '../fixtures/quest-hall';
 import { inventoryItemsAnswer } from '../fixtures/records/amulets';
 import {
   demoScriptProjectId,
@@ -67,7 +72,9 @@ export function registerPlayRoutes(app: Hono, state: DemoState): void {
     c.json(
       c.req.param('missionId') === String(playArea(state).missions[0]?.id)
         ? [...(engineQuests['7001'] ?? []).slice(0, 3), ...playArea(state).quests]
-        : (engineQuests[c.req.param('missionId')] ?? []),
+        : c.req.param('missionId') === String(questHallMissionId)
+          ? withOwnPictures(questHallQuests, new URL(c.req.url).origin)
+          : (engineQuests[c.req.param('missionId')] ?? []),
     ),
   );
 

@@ -11,6 +11,7 @@ import {
   RecordingAnalytics,
   webAnalyticsClients,
 } from './analytics';
+import { type ArFacility, FakeAr } from './ar';
 import { type Attribution, RecordingAttribution } from './attribution';
 import { type AudioPlayerFactory, FakeAudioPlayers, WebAudioPlayers } from './audio-player';
 import type { BannerAds } from './banner-ad/banner-ad';
@@ -45,6 +46,7 @@ import { FakeNfcReader, type NfcReader, WebNfcReader } from './nfc';
 import { FakeOrientationLock, type OrientationLock, WebOrientationLock } from './orientation';
 import { FakePermissionAdapter } from './permissions/fake-permission-adapter';
 import type { PermissionAdapter } from './permissions/permission-adapter';
+import { FakePixelMatchers, type PixelMatchers, WebPixelMatchers } from './pixel-matcher';
 import { FakePreferences, type Preferences, WebPreferences } from './preferences';
 import {
   DemoPushStream,
@@ -117,6 +119,10 @@ export interface Platform {
   readonly camera: Camera;
   /** QR codes in the camera's picture. */
   readonly barcode: BarcodeReader;
+  /** Camera pictures compared with a target picture, in a worker. */
+  readonly pixelMatchers: PixelMatchers;
+  /** Finding a target picture through the camera and showing an overlay on it. */
+  readonly ar: ArFacility;
 }
 
 export interface FakePlatform extends Platform {
@@ -154,6 +160,8 @@ export interface FakePlatform extends Platform {
   readonly compass: FakeCompass;
   readonly camera: FakeCamera;
   readonly barcode: FakeBarcodeReader;
+  readonly pixelMatchers: FakePixelMatchers;
+  readonly ar: FakeAr;
 }
 
 function hasBrowserStore(): boolean {
@@ -271,7 +279,12 @@ export function webPlatform(
         import('./share/web-share-facility').then(
           (m) => new m.WebShareFacility(options.kakaoAppKey),
         ),
-      { shareSheet: true, kakaoTalkSharingAvailable: true, kakaoShareCustom: true },
+      {
+        shareSheet: true,
+        shareFiles: true,
+        kakaoTalkSharingAvailable: true,
+        kakaoShareCustom: true,
+      },
     ),
     customerChat: options.customerChatPluginKey
       ? lazyFacility(
@@ -310,6 +323,17 @@ export function webPlatform(
     compass: new WebCompass(),
     camera: new WebCamera(),
     barcode: new WebBarcodeReader(),
+    pixelMatchers: new WebPixelMatchers(),
+    // The camera layer loads with the first recognition.
+    ar: {
+      recognition: (args, onTracking) =>
+        import('./ar/camera-overlay-ar').then((m) =>
+          new m.CameraOverlayAr(
+            () => platform.get().camera,
+            () => platform.get().pixelMatchers,
+          ).recognition(args, onTracking),
+        ),
+    },
   };
 }
 
@@ -367,6 +391,8 @@ export function fakePlatform(): FakePlatform {
     compass: new FakeCompass(),
     camera: new FakeCamera(),
     barcode: new FakeBarcodeReader(),
+    pixelMatchers: new FakePixelMatchers(),
+    ar: new FakeAr(),
   };
 }
 

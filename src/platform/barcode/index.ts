@@ -13,14 +13,18 @@ type NativeDetectorClass = {
   getSupportedFormats(): Promise<string[]>;
 };
 
-/** The browser's own detector, asked for QR codes only. */
+/**
+ * The browser's own detector, asked for QR codes only; where the browser has none (or it reads
+ * no QR), the zxing polyfill of the same API, loaded with the first read. Its WASM is served
+ * from the app's own origin: nothing is fetched from elsewhere at run time.
+ */
 export class WebBarcodeReader implements BarcodeReader {
-  #detector: NativeDetector | null = null;
-  #ctor(): NativeDetectorClass | undefined {
+  #detector: Promise<NativeDetector> | null = null;
+  #native(): NativeDetectorClass | undefined {
     return (globalThis as { BarcodeDetector?: NativeDetectorClass }).BarcodeDetector;
   }
-  async isSupported(): Promise<boolean> {
-    const ctor = this.#ctor();
+  async #nativeReadsQr(): Promise<boolean> {
+    const ctor = this.#native();
     if (!ctor) return false;
     try {
       return (await ctor.getSupportedFormats()).includes('qr_code');
@@ -28,12 +32,26 @@ export class WebBarcodeReader implements BarcodeReader {
       return false;
     }
   }
+  async #make(): Promise<NativeDetector> {
+    const native = this.#native();
+    if (native && (await this.#nativeReadsQr())) return new native({ formats: ['qr_code'] });
+    const [{ BarcodeDetector, setZXingModuleOverrides }, { default: wasmUrl }] = await Promise.all([
+      import('barcode-detector/ponyfill'),
+      import('zxing-wasm/reader/zxing_reader.wasm?url'),
+    ]);
+    setZXingModuleOverrides({
+      locateFile: (path: string, prefix: string) =>
+        path.endsWith('.wasm') ? wasmUrl : prefix + path,
+    });
+    return new BarcodeDetector({ formats: ['qr_code'] });
+  }
+  async isSupported(): Promise<boolean> {
+    return (await this.#nativeReadsQr()) || typeof WebAssembly === 'object';
+  }
   async detect(source: HTMLVideoElement) {
-    const ctor = this.#ctor();
-    if (!ctor) return [];
-    this.#detector ??= new ctor({ formats: ['qr_code'] });
     if (source.readyState < 2) return [];
-    return this.#detector.detect(source);
+    this.#detector ??= this.#make();
+    return (await this.#detector).detect(source);
   }
 }
 

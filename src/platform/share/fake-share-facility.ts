@@ -9,6 +9,11 @@ export class FakeShareFacility implements ShareFacility {
     this.sheets.push(content);
   }
 
+  readonly sharedFiles: File[][] = [];
+  async shareFiles(files: readonly File[]): Promise<void> {
+    this.sharedFiles.push([...files]);
+  }
+
   async kakaoTalkSharingAvailable(): Promise<boolean> {
     return this.kakaoAvailable;
   }

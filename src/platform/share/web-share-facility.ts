@@ -32,6 +32,25 @@ export class WebShareFacility implements ShareFacility {
     await navigator.clipboard?.writeText(content.text).catch(() => undefined);
   }
 
+  async shareFiles(files: readonly File[]): Promise<void> {
+    const data = { files: [...files] };
+    if (typeof navigator.share === 'function' && navigator.canShare?.(data)) {
+      try {
+        await navigator.share(data);
+      } catch {
+        // Closed by the user.
+      }
+      return;
+    }
+    for (const file of files) {
+      const link = document.createElement('a');
+      link.href = URL.createObjectURL(file);
+      link.download = file.name;
+      link.click();
+      setTimeout(() => URL.revokeObjectURL(link.href), 1000);
+    }
+  }
+
   #loadKakao(key: string): Promise<KakaoSdk> {
     this.#kakao ??= new Promise((resolve, reject) => {
       const script = document.createElement('script');

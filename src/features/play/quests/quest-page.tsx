@@ -12,6 +12,14 @@ const screens: Readonly<Record<string, () => QuestPageModule>> = {
   QuestGpsPage: () => import('./gps/quest-gps-page'),
   QuestMapPage: () => import('./map/quest-map-page'),
   QuestQRPage: () => import('./qr/quest-qr-page'),
+  QuestImageDetectionPage: () => import('./image-detection/quest-image-detection-page'),
+  QuestImageDetectionScratchPage: () =>
+    import('./image-detection/quest-image-detection-scratch-page'),
+  QuestFrameShotPage: () => import('./frame-shot/quest-frame-shot-page'),
+  QuestOverlapPage: () => import('./overlay/quest-overlap-page'),
+  QuestColorLensPage: () => import('./overlay/quest-color-lens-page'),
+  QuestARPage: () => import('./ar/quest-ar-page'),
+  QuestWebViewPage: () => import('./web-view/quest-web-view-page'),
 };
 
 const lazyScreens = new Map<string, ComponentType<{ param: QuestPageParam }>>();

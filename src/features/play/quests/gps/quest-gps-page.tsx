@@ -6,7 +6,6 @@ import { useNotifier, useWatch } from '@/state';
 import { cssFont, OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { PlayButton } from '../../components/play-button';
 import type { QuestPageParam } from '../../state/mission-action-handler';
-import { questGeolocation } from '../neighbours';
 import { ActionTooltipGPSView } from '../shared/action-tooltip-gps-view';
 import { closeQuestPage } from '../shared/quest-route';
 import { defaultRadius } from './gps-math';
@@ -62,7 +61,7 @@ export function QuestGpsView(p: {
   );
   useEffect(() => {
     if (!radar) return;
-    const geolocation = questGeolocation();
+    const geolocation = platform.get().geolocation;
     let live = true;
     radar.start();
     const once = () =>

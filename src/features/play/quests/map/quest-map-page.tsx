@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { t, useT } from '@/i18n/translate';
+import { platform } from '@/platform';
+import type { GeoPosition } from '@/platform/geolocation';
+import type { MapHandle } from '@/platform/maps';
 import { useContainer, useWatch } from '@/state';
 import { PermissionHelper } from '@/ui-kit/helper/permission-helper';
 import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
@@ -9,7 +12,6 @@ import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { AppSnackBarHelper } from '@/widgets/dialogs/app-snack-bar-helper';
 import type { QuestPageParam } from '../../state/mission-action-handler';
 import { calculateDistance } from '../gps/gps-math';
-import { type GeoPosition, questGeolocation } from '../neighbours';
 import { ActionTooltipGPSView, showGameLocationAlert } from '../shared/action-tooltip-gps-view';
 import {
   allComplete,
@@ -19,153 +21,86 @@ import {
   reachedMarker,
 } from './quest-map-state';
 
-const tile = 256;
-function project(latitude: number, longitude: number, zoom: number) {
-  const size = tile * 2 ** zoom;
-  const sin = Math.sin((latitude * Math.PI) / 180);
-  return {
-    x: ((longitude + 180) / 360) * size,
-    y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size,
-  };
+const doneIcon =
+  '<svg width="100" height="100" viewBox="0 0 50 50" aria-hidden="true"><circle cx="25" cy="25" r="20" fill="#7800ff" stroke="#7800ff" stroke-width="4"/><path d="M16 25l6 6 12-13" stroke="#fff" stroke-width="4" fill="none"/></svg>';
+const openIcon =
+  '<svg width="100" height="100" viewBox="0 0 50 50" aria-hidden="true"><circle cx="25" cy="25" r="20" fill="#ffffff" stroke="#7800ff" stroke-width="4"/><circle cx="25" cy="25" r="6" fill="#7800ff"/></svg>';
+
+/** A marker's 100 × 100 icon: its own picture when it has one, else the built-in before/after dot. */
+function markerElement(marker: QuestMapMarker): HTMLElement {
+  const element = document.createElement('div');
+  element.dataset.testid = 'quest-map-marker';
+  if (marker.isComplete) element.dataset.complete = 'true';
+  element.style.pointerEvents = 'none';
+  if (marker.icon) {
+    const img = document.createElement('img');
+    img.src = marker.icon;
+    img.alt = '';
+    img.width = 100;
+    img.height = 100;
+    element.append(img);
+  } else {
+    element.innerHTML = marker.isComplete ? doneIcon : openIcon;
+  }
+  return element;
 }
 
-function MarkerIcon({ marker }: { marker: QuestMapMarker }) {
-  if (marker.icon) return <img src={marker.icon} alt="" width={50} height={50} />;
-  return (
-    <svg width="50" height="50" viewBox="0 0 50 50" aria-hidden="true">
-      <circle
-        cx="25"
-        cy="25"
-        r="20"
-        fill={marker.isComplete ? '#7800ff' : '#ffffff'}
-        stroke="#7800ff"
-        strokeWidth="4"
-      />
-      {marker.isComplete ? (
-        <path d="M16 25l6 6 12-13" stroke="#fff" strokeWidth="4" fill="none" />
-      ) : (
-        <circle cx="25" cy="25" r="6" fill="#7800ff" />
-      )}
-    </svg>
-  );
-}
-
-/**
- * A plain map of the markers around the first one: a centred projection with the user's dot,
- * zoom buttons and a drag to move. Icons are drawn at their centres.
- */
+/** The markers on the platform's map, icons anchored at their centres, with the user's dot. */
 function MarkerMap(p: {
   markers: readonly QuestMapMarker[];
   user: GeoPosition | null;
   zoom: number;
-  onZoom: (z: number) => void;
   center: { latitude: number; longitude: number };
 }) {
   const tr = useT();
-  const [offset, setOffset] = useState({ x: 0, y: 0 });
-  const drag = useRef<{ x: number; y: number } | null>(null);
-  const c = project(p.center.latitude, p.center.longitude, p.zoom);
-  const at = (latitude: number, longitude: number) => {
-    const q = project(latitude, longitude, p.zoom);
-    return {
-      left: `calc(50% + ${q.x - c.x + offset.x}px)`,
-      top: `calc(50% + ${q.y - c.y + offset.y}px)`,
+  const host = useRef<HTMLDivElement>(null);
+  const [map, setMap] = useState<MapHandle | null>(null);
+  const first = useRef(p);
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    let made: MapHandle | null = null;
+    let gone = false;
+    void platform
+      .get()
+      .maps.createMap(element, {
+        center: first.current.center,
+        zoom: first.current.zoom,
+        gestures: { scroll: true, zoom: true },
+        label: tr('questMapLabel'),
+      })
+      .then((handle) => {
+        if (gone) handle.dispose();
+        else {
+          made = handle;
+          setMap(handle);
+        }
+      });
+    return () => {
+      gone = true;
+      made?.dispose();
+      setMap(null);
     };
-  };
-  return (
-    <div
-      data-testid="quest-map"
-      role="application"
-      aria-label={tr('questMapLabel')}
-      onPointerDown={(e) => {
-        drag.current = { x: e.clientX - offset.x, y: e.clientY - offset.y };
-      }}
-      onPointerMove={(e) => {
-        if (drag.current)
-          setOffset({ x: e.clientX - drag.current.x, y: e.clientY - drag.current.y });
-      }}
-      onPointerUp={() => {
-        drag.current = null;
-      }}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        touchAction: 'none',
-        background: '#e8efe4',
-        backgroundImage:
-          'linear-gradient(#d6dfd2 1px, transparent 1px), linear-gradient(90deg, #d6dfd2 1px, transparent 1px)',
-        backgroundSize: '64px 64px',
-        backgroundPosition: `${offset.x}px ${offset.y}px`,
-      }}
-    >
-      {p.markers.map((m, i) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: two markers may share an answer
-          key={`${m.id}@${i}`}
-          data-testid="quest-map-marker"
-          data-complete={m.isComplete || undefined}
-          style={{
-            position: 'absolute',
-            ...at(m.latitude, m.longitude),
-            transform: 'translate(-50%, -50%)',
-            pointerEvents: 'none',
-          }}
-        >
-          <MarkerIcon marker={m} />
-        </div>
-      ))}
-      {p.user ? (
-        <div
-          data-testid="quest-map-user"
-          style={{
-            position: 'absolute',
-            ...at(p.user.latitude, p.user.longitude),
-            transform: 'translate(-50%, -50%)',
-            width: 18,
-            height: 18,
-            borderRadius: 9,
-            background: '#2f80f8',
-            border: '3px solid #fff',
-            boxShadow: '0 0 0 6px rgba(47,128,248,0.25)',
-          }}
-        />
-      ) : null}
-      <div
-        style={{
-          position: 'absolute',
-          right: 12,
-          bottom: 24,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-        }}
-      >
-        {[
-          ['+', 1, 'zoomIn'],
-          ['−', -1, 'zoomOut'],
-        ].map(([label, step, key]) => (
-          <button
-            key={key as string}
-            type="button"
-            aria-label={tr(key as 'zoomIn' | 'zoomOut')}
-            onClick={() => p.onZoom(Math.min(20, Math.max(3, p.zoom + (step as number))))}
-            style={{
-              width: 40,
-              height: 40,
-              borderRadius: 8,
-              border: 'none',
-              background: '#fff',
-              boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
-              font: cssFont(OVTextStyle.headline),
-            }}
-          >
-            {label as string}
-          </button>
-        ))}
-      </div>
-    </div>
-  );
+  }, [tr]);
+  useEffect(() => {
+    map?.setMarkers(
+      p.markers.map((m, i) => ({
+        // Two markers may share an answer, so the place in the list keeps them apart.
+        id: `${m.id}@${i}`,
+        position: { latitude: m.latitude, longitude: m.longitude },
+        element: markerElement(m),
+        anchor: [0.5, 0.5] as const,
+      })),
+    );
+  }, [map, p.markers]);
+  useEffect(() => {
+    map?.setMyLocation(p.user);
+  }, [map, p.user]);
+  const { zoom, center } = p;
+  useEffect(() => {
+    if (zoom !== first.current.zoom) map?.animateCamera({ target: center, zoom });
+  }, [map, zoom, center]);
+  return <div ref={host} data-testid="quest-map" style={{ position: 'absolute', inset: 0 }} />;
 }
 
 /** The map view: reaching a marker's range hands back its answer, once. */
@@ -208,7 +143,7 @@ export function QuestMapPageView({ param }: { param: QuestPageParam }) {
           AppSnackBarHelper.showDefaultSnackBar(context, '위치 서비스를 이용할 수 없습니다');
       }
       if (!live) return;
-      stop = questGeolocation().watchPosition((position) => {
+      stop = platform.get().geolocation.watchPosition((position) => {
         setUser(position);
         const list = notifier.state;
         if (list.length === 0) return;
@@ -259,7 +194,7 @@ export function QuestMapPageView({ param }: { param: QuestPageParam }) {
             />
           </div>
         ) : (
-          <MarkerMap markers={drawn} user={user} zoom={zoom} onZoom={setZoom} center={first} />
+          <MarkerMap markers={drawn} user={user} zoom={zoom} center={first} />
         )}
         <p
           style={{
@@ -311,7 +246,7 @@ export default function QuestMapPage({ param }: { param: QuestPageParam }) {
       hasPermission.current = await showPermissionDialog();
       return;
     }
-    if (await questGeolocation().isServiceEnabled()) setMapVisible(true);
+    if (await platform.get().geolocation.isServiceEnabled()) setMapVisible(true);
     else if (shown.current)
       AppSnackBarHelper.showDefaultSnackBar(context, tr('locationNotEnabled'), { width: 0.6 });
   };

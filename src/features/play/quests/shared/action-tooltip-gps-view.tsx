@@ -12,7 +12,7 @@ import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { AppSnackBarHelper } from '@/widgets/dialogs/app-snack-bar-helper';
 import { PermissionAlertHelper } from '@/widgets/dialogs/permission-alert-helper';
 import { PlayButton } from '../../components/play-button';
-import { adventureVisiblePermissionAlertStateProvider, questGeolocation } from '../neighbours';
+import { adventureVisiblePermissionAlertStateProvider } from '../neighbours';
 
 export function showGameLocationAlert(container: ProviderContainer, context: OverlayContext) {
   const settle = () => {
@@ -67,7 +67,7 @@ export function ActionTooltipGPSView({ onConfirm }: { onConfirm: () => void }) {
     void platform.get().compass.requestPermission();
     const status = await PermissionHelper.checkLocationWhenInUse();
     if (status === 'granted') {
-      if (await questGeolocation().isServiceEnabled()) onConfirm();
+      if (await platform.get().geolocation.isServiceEnabled()) onConfirm();
       else if (shown.current)
         AppSnackBarHelper.showDefaultSnackBar(context, tr('locationNotEnabled'), { width: 0.6 });
     } else if (shown.current) {

@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test';
+import { fakeCamera, liveCameraTracks, qrPicture, showOnCamera } from './fake-camera';
+import { expect, platformUrl, test } from './fixtures';
+
+const hallAt = '/project/prj-museum-key/play?isVisibleAd=false&missionId=7007';
+
+async function openQuest(page: Page, name: string) {
+  await page.goto(hallAt);
+  await expect(page.getByRole('heading', { name: '퀘스트 광장' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('play-loading')).toHaveCount(0);
+  await page.getByRole('button', { name }).click();
+}
+
+const actionPosts = async (platform: {
+  requests: () => Promise<{ method: string; path: string }[]>;
+}) =>
+  (await platform.requests())
+    .filter((r) => r.method === 'POST' && r.path.includes('/api/actions/'))
+    .map((r) => r.path.split('/').at(-1));
+
+test('a QR code on the camera is handed back once', async ({
+  page,
+  platform,
+  signedIn: _s,
+  shot,
+}) => {
+  await fakeCamera(page, await qrPicture('MUSEUM-TICKET-7'));
+  await openQuest(page, 'Scan the ticket');
+  await expect(page.getByText('정답입니다!')).toBeVisible({ timeout: 15_000 });
+  await shot('qr-answered', 'quests');
+  expect(await actionPosts(platform)).toEqual(['act-qr']);
+  expect(await liveCameraTracks(page)).toBe(0);
+});
+
+test('the image quest completes on its target, not on another picture; backing out sends nothing', async ({
+  page,
+  platform,
+  texts,
+  signedIn: _s,
+  shot,
+}) => {
+  await fakeCamera(page, `${platformUrl}/cdn/quests/other.svg`);
+  await openQuest(page, '그림 찾기');
+  await expect(page.getByTestId('quest-camera')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1500);
+  await shot('image-other', 'quests');
+  expect(await actionPosts(platform)).toEqual([]);
+  await page
+    .getByRole('button', { name: texts.t('back') })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: '퀘스트 광장' })).toBeVisible();
+  expect(await liveCameraTracks(page)).toBe(0);
+
+  await page.getByRole('button', { name: '그림 찾기' }).click();
+  await expect(page.getByTestId('quest-camera')).toBeVisible({ timeout: 15_000 });
+  await showOnCamera(page, `${platformUrl}/cdn/quests/target.svg`);
+  await expect(page.getByText('정답입니다!')).toBeVisible({ timeout: 15_000 });
+  expect(await actionPosts(platform)).toEqual(['act-image']);
+  expect(await liveCameraTracks(page)).toBe(0);
+});
+
+test('the matched picture uncovers a scratch card whose button completes', async ({
+  page,
+  platform,
+  signedIn: _s,
+  shot,
+}) => {
+  // The match, then a card rubbed away stroke by stroke.
+  test.slow();
+  await fakeCamera(page, `${platformUrl}/cdn/quests/target.svg`);
+  await openQuest(page, 'Scratch the lantern');
+  const card = page.getByTestId('scratch-card');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  const box = await card.boundingBox();
+  if (!box) throw new Error('no card');
+  await page.mouse.move(box.x + 5, box.y + 5);
+  await page.mouse.down();
+  for (let y = 10; y < box.height; y += 35) {
+    await page.mouse.move(box.x + 5, box.y + y);
+    await page.mouse.move(box.x + box.width - 5, box.y + y, { steps: 10 });
+  }
+  await page.mouse.up();
+  await shot('scratched', 'quests');
+  await page.getByRole('button', { name: '찾았다!' }).click();
+  await expect(page.getByText('정답입니다!')).toBeVisible();
+  expect(await actionPosts(platform)).toEqual(['act-scratch']);
+});
+
+test('a framed photo is shared and completes', async ({
+  page,
+  platform,
+  texts,
+  signedIn: _s,
+  shot,
+}) => {
+  await fakeCamera(page, `${platformUrl}/cdn/quests/other.svg`);
+  await page.addInitScript(() => {
+    // Sharing files is recorded instead of opening the system sheet.
+    const w = window as unknown as { __shared: number };
+    w.__shared = 0;
+    navigator.canShare = () => true;
+    navigator.share = async () => {
+      w.__shared += 1;
+    };
+  });
+  await openQuest(page, '기념 사진');
+  await page.getByRole('button', { name: texts.t('frameshotShutter') }).click({ timeout: 15_000 });
+  await expect(page.getByTestId('frameshot-photo')).toBeVisible();
+  await shot('frameshot', 'quests');
+  expect(await liveCameraTracks(page)).toBe(0);
+  await page.getByRole('button', { name: texts.t('frameshot_share') }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __shared: number }).__shared))
+    .toBe(1);
+  await page.getByRole('button', { name: texts.t('frameshot_next') }).click();
+  await expect(page.getByText('정답입니다!')).toBeVisible();
+  expect(await actionPosts(platform)).toEqual(['act-frame']);
+});
+
+test('the overlay and lens pages submit nothing and end the camera; the web quest answers through its bridge', async ({
+  page,
+  platform,
+  texts,
+  signedIn: _s,
+  shot,
+}) => {
+  await fakeCamera(page, `${platformUrl}/cdn/quests/target.svg`);
+  await openQuest(page, '겹쳐 보기');
+  await expect(page.getByTestId('quest-overlap-image')).toBeVisible({ timeout: 15_000 });
+  await shot('overlap', 'quests');
+  await page.getByRole('button', { name: texts.t('close') }).click();
+  await expect(page.getByRole('heading', { name: '퀘스트 광장' })).toBeVisible();
+
+  await page.getByRole('button', { name: '빨간 렌즈' }).click();
+  await expect(page.getByTestId('quest-lens')).toBeVisible({ timeout: 15_000 });
+  await shot('color-lens', 'quests');
+  await page.getByRole('button', { name: '렌즈 내리기' }).click();
+  await expect(page.getByRole('heading', { name: '퀘스트 광장' })).toBeVisible();
+  expect(await liveCameraTracks(page)).toBe(0);
+
+  await page.getByRole('button', { name: '비밀 편지' }).click();
+  const letter = page.frameLocator('[data-testid="quest_webview"]');
+  await letter.getByRole('button', { name: '닫기' }).click();
+  await expect(page.getByRole('heading', { name: '퀘스트 광장' })).toBeVisible();
+  expect(await actionPosts(platform)).toEqual([]);
+
+  await page.getByRole('button', { name: '비밀 편지' }).click();
+  await shot('web-quest', 'quests');
+  await letter.getByRole('button', { name: '부엉이' }).click();
+  await expect(page.getByText('정답입니다!')).toBeVisible();
+  expect(await actionPosts(platform)).toEqual(['act-web']);
+});
