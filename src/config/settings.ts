@@ -52,6 +52,8 @@ export const settings = {
   shortLinkUrl: withSlash(text('VITE_SHORT_LINK_URL', `${demoPlatformOrigin}/short/`)),
   accountUrl: withSlash(text('VITE_ACCOUNT_URL', `${demoPlatformOrigin}/account/`)),
   playgroundUrl: withSlash(text('VITE_PLAYGROUND_URL', `${demoPlatformOrigin}/playground/`)),
+  /** The payment host; only the order history reads it, through its own client. */
+  paymentUrl: withSlash(text('VITE_PAYMENT_URL', `${demoPlatformOrigin}/payment/`)),
   /** Web pages shown in the in-app browser (events, stories, terms, creator home). */
   eventWebUrl: withSlash(text('VITE_EVENT_WEB_URL', `${demoPlatformOrigin}/web/`)),
   purchaseWebUrl: withSlash(text('VITE_PURCHASE_WEB_URL', `${demoPlatformOrigin}/web/`)),
@@ -203,6 +205,8 @@ export const settings = {
     `${demoPlatformOrigin}/web/images/black-story/level-5.svg`,
   ]),
   offerwallAppKey: optional('VITE_OFFERWALL_APP_KEY'),
+  /** The help article on how churros are earned and used (history and shop). */
+  churroHelpUrl: text('VITE_CHURRO_HELP_URL', `${demoPlatformOrigin}/web/help/churro`),
 } as const;
 
 export type Settings = typeof settings;

@@ -40,6 +40,7 @@ import {
 import { FakeMailComposer, type MailComposer, WebMailComposer } from './mail-composer';
 import { type Maps, RecordingMaps, webMaps } from './maps';
 import { FakeNfcReader, type NfcReader, WebNfcReader } from './nfc';
+import { FakeOfferwall, type Offerwall } from './offerwall';
 import { FakeOrientationLock, type OrientationLock, WebOrientationLock } from './orientation';
 import { FakePermissionAdapter } from './permissions/fake-permission-adapter';
 import type { PermissionAdapter } from './permissions/permission-adapter';
@@ -96,6 +97,8 @@ export interface Platform {
   readonly localNotifications: LocalNotifications;
   /** Rewarded videos and their consent. */
   readonly ads: RewardedAds;
+  /** The ad offerwall, whose tasks the server pays in churros. */
+  readonly offerwall: Offerwall;
   readonly share: ShareFacility;
   readonly customerChat: CustomerChat;
   /** Named key-value boxes (IndexedDB). */
@@ -139,6 +142,7 @@ export interface FakePlatform extends Platform {
   readonly push: FakePushService;
   readonly localNotifications: FakeLocalNotifications;
   readonly ads: FakeRewardedAds;
+  readonly offerwall: FakeOfferwall;
   readonly share: FakeShareFacility;
   readonly customerChat: RecordingCustomerChat;
   readonly boxStore: FakeBoxStore;
@@ -181,10 +185,13 @@ export function webPlatform(
     videoClipUrl?: string;
     linkPreviewUrl?: string;
     mapTileUrl?: string;
+    /** The purchase web host's offerwall page. */
+    offerwallPageUrl?: string;
   } = {},
 ): Platform {
   const preferences = new WebPreferences();
   // Without a push vendor the demo platform's stream stands in for pushes and notification taps.
+  const webView = new WebWebViewHost();
   const pushStream =
     !options.pushAppId && options.demoPlatformOrigin
       ? new DemoPushStream(`${options.demoPlatformOrigin}/__control/push/events`)
@@ -237,7 +244,7 @@ export function webPlatform(
     ),
     socialLogin: options.socialLogin ? webSocialLogin(options.socialLogin) : new FakeSocialLogin(),
     urlLauncher: new WebUrlLauncher(),
-    webView: new WebWebViewHost(),
+    webView,
     push: options.pushAppId
       ? new VendorPushService('https://cdn.onesignal.com/sdks/web/v16/OneSignalSDK.page.js')
       : new StreamPushService(pushStream ?? new DemoPushStream('/__control/push/events')),
@@ -253,6 +260,13 @@ export function webPlatform(
         showConsentForm: true,
         loadRewardedInterstitial: true,
       },
+    ),
+    offerwall: lazyFacility(
+      () =>
+        import('./offerwall/web-offerwall').then(
+          (m) => new m.WebOfferwall(options.offerwallPageUrl ?? '/web/offerwall', webView),
+        ),
+      { setUserId: true, setOnClosed: true, open: true },
     ),
     share: lazyFacility(
       () =>
@@ -342,6 +356,7 @@ export function fakePlatform(): FakePlatform {
     push: new FakePushService(),
     localNotifications: new FakeLocalNotifications(),
     ads: new FakeRewardedAds(),
+    offerwall: new FakeOfferwall(),
     share: new FakeShareFacility(),
     customerChat: new RecordingCustomerChat(),
     boxStore: new FakeBoxStore(),
