@@ -94,7 +94,7 @@ export function ChurroShopPageChurroState() {
         }}
       >
         {t('readMore')}
-        {Assets.icon.chevronRight.svg({ width: 16, height: 16, colorFilter: ovCss.textTertiary })}
+        {Assets.icon.chevronRight.svg({ width: 16, height: 16, colorFilter: ovCss.textSecondary })}
       </button>
     </div>
   );
@@ -104,7 +104,7 @@ export function ChurroPurchaseInfo() {
   const t = useT();
   return (
     <p className={shop.validity}>
-      {Assets.icon.infoMark.svg({ width: 16, height: 16, colorFilter: ovCss.textTertiary })}
+      {Assets.icon.infoMark.svg({ width: 16, height: 16, colorFilter: ovCss.textSecondary })}
       {t('validityChurro', { day: '30' })}
     </p>
   );
