@@ -1,2 +1,2 @@
-// The churro balance every screen shares.
+// The churro balance every screen shares; the history, shop and order pages load with their routes.
 export { PointNotifier, pointProvider, totalPoint } from './state/point-provider';
