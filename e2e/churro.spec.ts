@@ -90,3 +90,21 @@ test.describe('churros', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 });
+
+test('my games open on the liked tab a link names, with the count and the cards', async ({
+  page,
+  signedIn,
+  texts,
+  shot,
+}) => {
+  void signedIn;
+  await page.goto('/mygame?gameType=liked');
+  const liked = page.getByRole('tab', { name: texts.t('myGameLikeTitle') });
+  await expect(liked).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tabpanel', { name: texts.t('myGameLikeTitle') })).toBeVisible();
+  await shot('liked', 'my-game');
+  await page.getByRole('tab', { name: texts.t('myGamePlayTitle') }).click();
+  const played = page.getByRole('tabpanel', { name: texts.t('myGamePlayTitle') });
+  await expect(played.getByText(texts.t('searchResultGameCount', { count: '1' }))).toBeVisible();
+  await shot('played', 'my-game');
+});

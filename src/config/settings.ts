@@ -205,6 +205,8 @@ export const settings = {
     `${demoPlatformOrigin}/web/images/black-story/level-5.svg`,
   ]),
   offerwallAppKey: optional('VITE_OFFERWALL_APP_KEY'),
+  /** The creator-studio site the made-games tab sends makers to. */
+  creatorStudioUrl: text('VITE_CREATOR_STUDIO_URL', `${demoPlatformOrigin}/web/studio`),
   /** The help article on how churros are earned and used (history and shop). */
   churroHelpUrl: text('VITE_CHURRO_HELP_URL', `${demoPlatformOrigin}/web/help/churro`),
 } as const;

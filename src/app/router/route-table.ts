@@ -561,6 +561,7 @@ const homeFeedRoutes = [
     screen: 'MyGamePage',
     query: ['gameType'],
     parse: (i) => ({ gameType: queryParam(i, 'gameType') }),
+    load: () => import('@/features/my-game/pages/my-game-page'),
   }),
   route({ name: 'push', path: 'push', page: pageKinds.slideLeft, screen: 'PushPage' }),
   route({

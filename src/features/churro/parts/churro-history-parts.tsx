@@ -7,33 +7,18 @@ import { MaskDateTime, MaskNumber } from '@/lib/format';
 import { useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { ovCss } from '@/ui-kit/theme/ov-color';
+import { PageTabBar } from '@/widgets/layout/page-tab-bar';
 import { pointProvider } from '../state/point-provider';
 import styles from './churro.module.css';
 import { churroAmount, orderPrice, orderProduct } from './churro-format';
 
-/** A row of tab titles; every tap reports, also on the tab already shown. */
+/** The tab bar of the churro pages. */
 export function ChurroTabBar(props: {
   titles: readonly string[];
   selected: number;
   onTap: (index: number) => void;
 }) {
-  return (
-    <div role="tablist" className={styles.tabs}>
-      {props.titles.map((title, index) => (
-        <button
-          key={title}
-          type="button"
-          role="tab"
-          id={`churro-tab-${index}`}
-          aria-selected={index === props.selected}
-          className={styles.tab}
-          onClick={() => props.onTap(index)}
-        >
-          {title}
-        </button>
-      ))}
-    </div>
-  );
+  return <PageTabBar {...props} idPrefix="churro-tab" />;
 }
 
 /** The balance above every history list: paid + bonus, or that there are none. */

@@ -43,8 +43,9 @@ export class HistoryListNotifier<T> extends PagedListNotifier<T, HistoryPage<T>>
   constructor(
     private readonly fetch: (page: number) => Promise<HistoryPage<T>>,
     private readonly beforeRefresh: () => Promise<void> = async () => {},
+    options: { load?: boolean } = {},
   ) {
-    super({ firstPage: 1 });
+    super({ firstPage: 1, load: options.load ?? true });
   }
 
   protected fetchPage(page: number): Promise<HistoryPage<T>> {
@@ -67,10 +68,15 @@ export class HistoryListNotifier<T> extends PagedListNotifier<T, HistoryPage<T>>
     return this.state.hasMore;
   }
 
-  /** The placeholders, whatever must come first (the balance), a pause, then page 1. */
-  async dataRefresh(): Promise<void> {
+  /** Back to loading, holding nothing (after a sign-out); an answer on its way is dropped. */
+  clear(): void {
     this.reset();
     this.count = 0;
+  }
+
+  /** The placeholders, whatever must come first (the balance), a pause, then page 1. */
+  async dataRefresh(): Promise<void> {
+    this.clear();
     await this.beforeRefresh();
     await new Promise((resolve) => setTimeout(resolve, HISTORY_REFRESH_PAUSE_MS));
     await this.refresh();
