@@ -73,7 +73,7 @@ function isLocalOrigin(origin: string): boolean {
 }
 
 /** A plain stand-in page. */
-function plainPage(title: string, body: string, script = ''): string {
+export function plainPage(title: string, body: string, script = ''): string {
   return `<!doctype html><html lang="ko"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(title)}</title>

@@ -5,14 +5,17 @@ import {
   amuletPurchaseCompleteAnswer,
   productsAmuletsAnswer,
 } from '../fixtures/records/amulets';
-import { orderHistoryAnswer, payOrdersHistoryAnswer } from '../fixtures/records/orders';
+import { orderHistoryEntries, payOrdersHistoryAnswer } from '../fixtures/records/orders';
 import {
   adLogRefusedAnswer,
-  earnedHistoryAnswer,
+  earnedHistoryEntries,
   usedHistoryAnswer,
 } from '../fixtures/records/points';
 import { area, type DemoState } from '../state';
+import { plainPage } from './account-pages';
 import { currentUser, failure, loginRequired } from './auth';
+import { gamesArea } from './games';
+import { pageAndTake } from './page-and-take';
 
 /** Churros, ad logs and the daily amulet of each demo user (promotions: settings.ts). */
 export interface PointArea {
@@ -33,6 +36,35 @@ export function pointArea(state: DemoState): PointArea {
 }
 
 const ADS_PER_DAY = 5;
+/** What one rewarded video and one offerwall task pay, in free churros. */
+const REWARD_CHURROS = 5;
+
+/** The server's side of every earning: the balance changes here and nowhere in the app. */
+export function creditFreeChurros(state: DemoState, userId: string, churros: number): void {
+  const balances = gamesArea(state).balances;
+  const balance = balances.get(userId) ?? { remainingFreePoint: 0, remainingPaidPoint: 0 };
+  balances.set(userId, { ...balance, remainingFreePoint: balance.remainingFreePoint + churros });
+}
+
+/** The offerwall's stand-in: one task that pays when done, and a close that tells the app. */
+function offerwallPage(userId: string): string {
+  return plainPage(
+    '오퍼월 (데모)',
+    `<p>참여할 이벤트를 골라 주세요.</p>
+<button id="task">앱 설치하고 츄로 ${REWARD_CHURROS}개 받기</button>
+<p id="state" role="status"></p>
+<button id="close">닫기</button>`,
+    `const userId = ${JSON.stringify(userId)};
+document.getElementById('task').onclick = async () => {
+  const answer = await fetch('tasks/install/complete', {
+    method: 'POST', headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  });
+  document.getElementById('state').textContent = answer.ok ? '참여 완료' : '참여하지 못했어요';
+};
+document.getElementById('close').onclick = () => parent.postMessage({ type: 'offerwall.close' }, '*');`,
+  );
+}
 
 async function body(c: Context): Promise<Record<string, unknown>> {
   const value: unknown = await c.req.json().catch(() => ({}));
@@ -52,8 +84,9 @@ export function registerPointRoutes(app: Hono, state: DemoState): void {
     const left = points().adsLeft.get(user.id) ?? ADS_PER_DAY;
     if (left <= 0) return c.json(adLogRefusedAnswer, 400);
     points().adsLeft.set(user.id, left - 1);
-    // The demo's ad network confirms at once.
+    // The demo's ad network confirms at once, and the server pays the reward.
     points().adLogs.set(log.logId, 'Completed');
+    creditFreeChurros(state, user.id, REWARD_CHURROS);
     return c.json({ message: 'OK', success: true });
   });
 
@@ -67,7 +100,10 @@ export function registerPointRoutes(app: Hono, state: DemoState): void {
 
   app.get('/core/api/point/history', async (c) => {
     if (!(await currentUser(c, state))) return loginRequired(c);
-    return c.json(c.req.query('historyType') === 'Usage' ? usedHistoryAnswer : earnedHistoryAnswer);
+    const entries: readonly unknown[] =
+      c.req.query('historyType') === 'Usage' ? usedHistoryAnswer.data.data : earnedHistoryEntries;
+    const { items, ...page } = pageAndTake(c, entries);
+    return c.json({ data: { ...page, data: items }, message: 'OK', success: true });
   });
 
   app.get('/core/pay/orders/history', async (c) => {
@@ -75,10 +111,27 @@ export function registerPointRoutes(app: Hono, state: DemoState): void {
     return c.json(payOrdersHistoryAnswer);
   });
 
-  app.get('/core/api/orders/history', async (c) => {
+  app.get('/payment/api/orders/history', async (c) => {
     if (!(await currentUser(c, state))) return loginRequired(c);
-    return c.json(orderHistoryAnswer);
+    const { items, ...page } = pageAndTake(c, orderHistoryEntries);
+    return c.json({ data: { ...page, orderHistories: items }, message: 'OK', success: true });
   });
+
+  app.get('/web/offerwall', (c) => c.html(offerwallPage(c.req.query('userId') ?? '')));
+
+  // The offerwall network's report of a finished task, paid to the user it names.
+  app.post('/web/tasks/install/complete', async (c) => {
+    const userId = (await body(c)).userId;
+    if (typeof userId !== 'string' || !gamesArea(state).balances.has(userId)) {
+      return c.json(failure('사용자를 찾을 수 없습니다.', 'NotFound'), 404);
+    }
+    creditFreeChurros(state, userId, REWARD_CHURROS);
+    return c.json({ message: 'OK', success: true });
+  });
+
+  app.get('/web/help/churro', (c) =>
+    c.html(plainPage('츄로 안내 (데모)', '<p>츄로는 30일 동안 쓸 수 있어요.</p>')),
+  );
 
   app.post('/core/api/products/amulets/purchase', async (c) => {
     const user = await currentUser(c, state);

@@ -142,6 +142,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
       videoEmbedApiUrl: settings.videoEmbedApiUrl,
       videoClipUrl: new URL('video/clip.svg', settings.contentUrl).toString(),
       linkPreviewUrl: settings.linkPreviewUrl,
+      offerwallPageUrl: new URL('offerwall', settings.purchaseWebUrl).toString(),
     }),
   );
   exposeRecordedAnalytics();

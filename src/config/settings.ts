@@ -57,6 +57,8 @@ export const settings = {
   ),
   accountUrl: withSlash(text('VITE_ACCOUNT_URL', `${demoPlatformOrigin}/account/`)),
   playgroundUrl: withSlash(text('VITE_PLAYGROUND_URL', `${demoPlatformOrigin}/playground/`)),
+  /** The payment host; only the order history reads it, through its own client. */
+  paymentUrl: withSlash(text('VITE_PAYMENT_URL', `${demoPlatformOrigin}/payment/`)),
   /** Web pages shown in the in-app browser (events, stories, terms, creator home). */
   eventWebUrl: withSlash(text('VITE_EVENT_WEB_URL', `${demoPlatformOrigin}/web/`)),
   purchaseWebUrl: withSlash(text('VITE_PURCHASE_WEB_URL', `${demoPlatformOrigin}/web/`)),
@@ -215,6 +217,10 @@ export const settings = {
     `${demoPlatformOrigin}/web/images/black-story/level-5.svg`,
   ]),
   offerwallAppKey: optional('VITE_OFFERWALL_APP_KEY'),
+  /** The creator-studio site the made-games tab sends makers to. */
+  creatorStudioUrl: text('VITE_CREATOR_STUDIO_URL', `${demoPlatformOrigin}/web/studio`),
+  /** The help article on how churros are earned and used (history and shop). */
+  churroHelpUrl: text('VITE_CHURRO_HELP_URL', `${demoPlatformOrigin}/web/help/churro`),
 } as const;
 
 export type Settings = typeof settings;

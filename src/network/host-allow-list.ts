@@ -68,6 +68,7 @@ export function isTokenHost(url: string): boolean {
     settings.shortLinkUrl,
     settings.accountUrl,
     settings.playgroundUrl,
+    settings.paymentUrl,
   ]) {
     const o = originOf(host);
     if (o) trusted.add(o);

@@ -43,6 +43,7 @@ import {
 import { FakeMailComposer, type MailComposer, WebMailComposer } from './mail-composer';
 import { type Maps, RecordingMaps, webMaps } from './maps';
 import { FakeNfcReader, type NfcReader, WebNfcReader } from './nfc';
+import { FakeOfferwall, type Offerwall } from './offerwall';
 import { FakeOrientationLock, type OrientationLock, WebOrientationLock } from './orientation';
 import { FakePermissionAdapter } from './permissions/fake-permission-adapter';
 import type { PermissionAdapter } from './permissions/permission-adapter';
@@ -102,6 +103,8 @@ export interface Platform {
   readonly ads: RewardedAds;
   /** Banner ads: the vendor's where its unit is set up, else the house banner. */
   readonly bannerAd: BannerAds;
+  /** The ad offerwall, whose tasks the server pays in churros. */
+  readonly offerwall: Offerwall;
   readonly share: ShareFacility;
   readonly customerChat: CustomerChat;
   /** Named key-value boxes (IndexedDB). */
@@ -150,6 +153,7 @@ export interface FakePlatform extends Platform {
   readonly localNotifications: FakeLocalNotifications;
   readonly ads: FakeRewardedAds;
   readonly bannerAd: FakeBannerAds;
+  readonly offerwall: FakeOfferwall;
   readonly share: FakeShareFacility;
   readonly customerChat: RecordingCustomerChat;
   readonly boxStore: FakeBoxStore;
@@ -194,10 +198,13 @@ export function webPlatform(
     videoClipUrl?: string;
     linkPreviewUrl?: string;
     mapTileUrl?: string;
+    /** The purchase web host's offerwall page. */
+    offerwallPageUrl?: string;
   } = {},
 ): Platform {
   const preferences = new WebPreferences();
   // Without a push vendor the demo platform's stream stands in for pushes and notification taps.
+  const webView = new WebWebViewHost();
   const pushStream =
     !options.pushAppId && options.demoPlatformOrigin
       ? new DemoPushStream(`${options.demoPlatformOrigin}/__control/push/events`)
@@ -250,7 +257,7 @@ export function webPlatform(
     ),
     socialLogin: options.socialLogin ? webSocialLogin(options.socialLogin) : new FakeSocialLogin(),
     urlLauncher: new WebUrlLauncher(),
-    webView: new WebWebViewHost(),
+    webView,
     push: options.pushAppId
       ? new VendorPushService('https://cdn.onesignal.com/sdks/web/v16/OneSignalSDK.page.js')
       : new StreamPushService(pushStream ?? new DemoPushStream('/__control/push/events')),
@@ -273,6 +280,13 @@ export function webPlatform(
           ? import('./banner-ad/gpt-banner-ads').then((m) => new m.GptBannerAds())
           : import('./banner-ad/house-banner-ads').then((m) => new m.HouseBannerAds()),
       { load: true },
+    ),
+    offerwall: lazyFacility(
+      () =>
+        import('./offerwall/web-offerwall').then(
+          (m) => new m.WebOfferwall(options.offerwallPageUrl ?? '/web/offerwall', webView),
+        ),
+      { setUserId: true, setOnClosed: true, open: true },
     ),
     share: lazyFacility(
       () =>
@@ -379,6 +393,7 @@ export function fakePlatform(): FakePlatform {
     localNotifications: new FakeLocalNotifications(),
     ads: new FakeRewardedAds(),
     bannerAd: new FakeBannerAds(),
+    offerwall: new FakeOfferwall(),
     share: new FakeShareFacility(),
     customerChat: new RecordingCustomerChat(),
     boxStore: new FakeBoxStore(),

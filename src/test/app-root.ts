@@ -1,5 +1,5 @@
 import type { AppRootServices } from '@/app/my-app/app-root-reactions';
-import { AuthProviderNotifier } from '@/features/account/state/auth-provider';
+import { AuthProviderNotifier, type AuthState } from '@/features/account/state/auth-provider';
 import type { LoginPayload } from '@/infrastructure/analytics';
 
 export const testPayload: LoginPayload = {
@@ -49,5 +49,13 @@ export function recordingServices(overrides: Partial<AppRootServices> = {}) {
 export class LocalAuth extends AuthProviderNotifier {
   override async logout(): Promise<void> {
     this.state = { status: 'signedOut' };
+  }
+}
+
+/** An auth holder whose state the test sets, for holders that follow the sign-in. */
+export class SettableAuth extends LocalAuth {
+  set(next: AuthState): this {
+    this.state = next;
+    return this;
   }
 }

@@ -65,17 +65,4 @@ export function ErrorPage({ errorHead, errorDescription, onTap }: ErrorPageArgs)
   );
 }
 
-/** The error block a list or detail screen shows in place of content it could not load. */
-export function ErrorPageView({ onRetry }: { onRetry?: () => void }) {
-  const t = useT();
-  return (
-    <section className={styles.view}>
-      <ErrorPicture />
-      <h2 className={styles.head}>{t('network_error_title')}</h2>
-      <p className={styles.viewDescription}>{t('network_error_retry')}</p>
-      <button type="button" className={styles.viewButton} onClick={() => onRetry?.()}>
-        {t('retry')}
-      </button>
-    </section>
-  );
-}
+export { ErrorPageView } from '@/widgets/states/error-page-view';

@@ -1,6 +1,5 @@
 import { endVoiceRoom } from '@/app/root-navigation/end-voice-room';
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
-import { AdOfferwall } from '@/app/stand-ins/outside-services';
 import { settings } from '@/config/settings';
 import { type AuthState, authProvider } from '@/features/account/state/auth-provider';
 import { pointProvider } from '@/features/churro';
@@ -87,8 +86,8 @@ export function defaultAppRootServices(container: ProviderContainer): AppRootSer
     pushLogin: (userId) => OneSignalHelper.setUserId(userId),
     pushLogout: () => void OneSignalHelper.logout(),
     syncPushTag: () => syncPushTag(container),
-    setOfferwallUser: (userId) => AdOfferwall.setUserId(userId),
-    setOfferwallClosed: (hook) => AdOfferwall.setOnClosed(hook),
+    setOfferwallUser: (userId) => platform.get().offerwall.setUserId(userId),
+    setOfferwallClosed: (hook) => platform.get().offerwall.setOnClosed(hook),
     customerChatProvider: OVChannelTalk.provider,
     openCustomerChat: (chatId) => OVChannelTalk.openChat(chatId),
     shutdownCustomerChat: () => OVChannelTalk.shutdown(),

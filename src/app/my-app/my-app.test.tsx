@@ -294,9 +294,9 @@ describe('navigation', () => {
   it('a deep location opens with its parameters, the main screen below it', async () => {
     await openApp(['/']);
     await tabBar();
-    act(() => appNavigator.get().openLaunchLocation('/mygame?gameType=made'));
-    expect(await screen.findByRole('heading', { name: 'mygame' })).toBeVisible();
-    expect(screen.getByText('"made"')).toBeVisible();
+    act(() => appNavigator.get().openLaunchLocation('/my_wrote/review'));
+    expect(await screen.findByRole('heading', { name: 'my_wrote' })).toBeVisible();
+    expect(screen.getByText('"review"')).toBeVisible();
     expect(appNavigator.get().canPop()).toBe(true);
     act(() => appNavigator.get().pop());
     await waitFor(() => expect(homeTab()).toBeVisible());

@@ -173,7 +173,7 @@ describe('opening a location', () => {
       'play_festival',
       { adventureId: '7', festivalId: '3' },
     ],
-    ['/account/churro_history?tabType=used', 'churro_history', {}],
+    ['/account/churro_history?tabType=used', 'churro_history', { tabType: 'used' }],
     ['/creator_home/c-1', 'creator_home', { creatorHomeId: 'c-1' }],
     // Letter case of the path does not matter.
     ['/PROJECT/42/Review', 'review_page', { projectId: '42', initialTab: 0 }],

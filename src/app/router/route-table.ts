@@ -463,9 +463,26 @@ const accountRoute = route({
       load: () => import('@/features/notification-setting/pages/notification-setting-page'),
       children: notificationSettingChildren,
     }),
-    route({ name: 'purchase', path: 'purchase', screen: 'PurchasePage' }),
-    route({ name: 'churro_history', path: 'churro_history', screen: 'ChurroHistoryPage' }),
-    route({ name: 'churro_shop', path: 'churro_shop', screen: 'ChurroShopPage' }),
+    route({
+      name: 'purchase',
+      path: 'purchase',
+      screen: 'PurchasePage',
+      load: () => import('@/features/churro/pages/purchase-page'),
+    }),
+    route({
+      name: 'churro_history',
+      path: 'churro_history',
+      screen: 'ChurroHistoryPage',
+      query: ['tabType'],
+      parse: (i) => ({ tabType: queryParam(i, 'tabType') }),
+      load: () => import('@/features/churro/pages/churro-history-page'),
+    }),
+    route({
+      name: 'churro_shop',
+      path: 'churro_shop',
+      screen: 'ChurroShopPage',
+      load: () => import('@/features/churro/pages/churro-shop-page'),
+    }),
   ],
 });
 
@@ -567,6 +584,7 @@ const homeFeedRoutes = [
     screen: 'MyGamePage',
     query: ['gameType'],
     parse: (i) => ({ gameType: queryParam(i, 'gameType') }),
+    load: () => import('@/features/my-game/pages/my-game-page'),
   }),
   route({ name: 'push', path: 'push', page: pageKinds.slideLeft, screen: 'PushPage' }),
   route({

@@ -1,2 +1,4 @@
-// The churro balance every screen shares.
+// The churro balance every screen shares; the history, shop and order pages load with their routes.
+
+export { HistoryListNotifier, type HistoryPage } from './state/history-list-notifier';
 export { PointNotifier, pointProvider, totalPoint } from './state/point-provider';

@@ -52,7 +52,7 @@ function setBearer(headers: AxiosHeaders, config: InternalAxiosRequestConfig, to
   }
 }
 
-export type OlderWrapperKind = 'core' | 'coreUpdated' | 'play' | 'account' | 'share';
+export type OlderWrapperKind = 'core' | 'coreUpdated' | 'play' | 'account' | 'share' | 'payment';
 
 export interface OlderWrapperOptions {
   kind: OlderWrapperKind;
@@ -81,7 +81,7 @@ export class OlderClientWrapper {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const headers = AxiosHeaders.from(config.headers);
     const kind = this.#options.kind;
-    if (kind === 'core' || kind === 'coreUpdated') {
+    if (kind === 'core' || kind === 'coreUpdated' || kind === 'payment') {
       const token = await AuthTokenUtil.getAccessToken();
       // A base address changed here applies to later requests; this one keeps its own.
       await this.#options.updateConfig?.();
@@ -114,7 +114,11 @@ export class OlderClientWrapper {
     if (!isTokenHost(requestTarget(config))) throw error;
 
     const body = response.data as Record<string, unknown> | null;
-    if (
+    const kind = this.#options.kind;
+    if (kind === 'payment') {
+      // A session the server ended for good is not renewed; any other 401 is.
+      if (body?.success === false && body.errorTitle === 'LoginRequired') throw error;
+    } else if (
       body &&
       typeof body === 'object' &&
       body.success === true &&
@@ -122,7 +126,6 @@ export class OlderClientWrapper {
     ) {
       throw error;
     }
-    const kind = this.#options.kind;
     const path = pathOf(config);
     if (kind === 'core' || kind === 'coreUpdated') {
       if (config.url === '/api/me/password') throw error;

@@ -1,11 +1,38 @@
+import { settings } from '@/config/settings';
 import { PurchaseResponse } from '@/data/models/order/purchase';
-import type { ApiService } from '@/network/older/api-service';
-import { apiServiceProvider } from '@/network/older/api-service-providers';
+import { httpTransport } from '@/network/http-transport';
+import { ApiService } from '@/network/older/api-service';
 import type { ErrorResponse } from '@/network/older/basic-response';
+import { DioService } from '@/network/older/dio-service';
+import { crashReportPassThrough, OlderClientWrapper } from '@/network/older/older-interceptors';
+import { olderRetryInterceptor } from '@/network/older/older-retry';
 import { EnvelopeCalls } from '@/network/requests/envelope-calls';
-import { provider } from '@/state';
+import { Notifier, provider } from '@/state';
 
-/** The user's order history of games and churros. */
+/** The payment host's own client; the order history is the only screen that reads that host. */
+export class PurchaseServiceProvider extends Notifier<ApiService> {
+  constructor(service: ApiService) {
+    super(service);
+  }
+}
+
+/**
+ * Built at first use and kept for the process: the older retry, the crash hook,
+ * then the payment rules (language, bearer, User-Agent; a 401 renews the pair
+ * once unless the server says "LoginRequired").
+ */
+export const purchaseListGetProvider = provider(
+  (ref) => {
+    const payment = httpTransport.createClient({ baseURL: settings.paymentUrl });
+    olderRetryInterceptor(payment, ref.container);
+    crashReportPassThrough(payment);
+    new OlderClientWrapper({ kind: 'payment' }).install(payment);
+    return new PurchaseServiceProvider(new ApiService(new DioService(payment)));
+  },
+  { name: 'purchaseListGetProvider' },
+);
+
+/** The user's order history of games and churros, on the payment host. */
 export class PurchaseApiServiceProvider {
   constructor(readonly apiService: ApiService) {}
 
@@ -16,6 +43,6 @@ export class PurchaseApiServiceProvider {
 }
 
 export const purchaseApiServiceProvider = provider(
-  (ref) => new PurchaseApiServiceProvider(ref.watch(apiServiceProvider)),
+  (ref) => new PurchaseApiServiceProvider(ref.watch(purchaseListGetProvider)),
   { name: 'purchaseApiServiceProvider' },
 );

@@ -1,0 +1,110 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+test.describe('churros', () => {
+  test('the history opens on the tab its link names and pages the earned list', async ({
+    page,
+    signedIn,
+    texts,
+    shot,
+  }) => {
+    void signedIn;
+    await page.goto('/account/churro_history?tabType=used');
+    const used = page.getByRole('tab', { name: texts.t('churroUsed') });
+    await expect(used).toHaveAttribute('aria-selected', 'true');
+    const usedPanel = page.getByRole('tabpanel', { name: texts.t('churroUsed') });
+    await expect(usedPanel.getByRole('article')).toHaveCount(2);
+    await expect(usedPanel.getByTestId('churro-balance')).toContainText('30');
+    await shot('used', 'churro');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.getByRole('tab', { name: texts.t('churroEarned') }).click();
+    const earned = page.getByRole('tabpanel', { name: texts.t('churroEarned') });
+    await expect(earned.getByRole('article')).toHaveCount(20);
+    await earned.getByRole('article').last().scrollIntoViewIfNeeded();
+    await expect(earned.getByRole('article')).toHaveCount(40);
+    await earned.getByRole('article').last().scrollIntoViewIfNeeded();
+    await expect(earned.getByRole('article')).toHaveCount(45);
+  });
+
+  test('a video and an offerwall task each add the churros the server paid', async ({
+    page,
+    signedIn,
+    texts,
+    shot,
+  }) => {
+    void signedIn;
+    await page.goto('/account/churro_shop');
+    const total = page.getByTestId('churro-total');
+    await expect(total).toHaveText('150');
+    await shot('shop', 'churro');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.getByRole('button', { name: texts.t('adWatchTheVideoAndGet5Churro') }).click();
+    const video = page.getByRole('dialog', { name: 'Rewarded video' });
+    await video.getByRole('button', { name: 'Close' }).click({ timeout: 5000 });
+    await expect(page.getByText(texts.t('getChurro', { churro: '5' }))).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(total).toHaveText('155');
+
+    await page.getByRole('button', { name: texts.t('adJoinTheEventNow') }).click();
+    const wall = page.frameLocator('[data-testid="offerwall"] iframe');
+    await wall.getByRole('button', { name: /츄로 5개/ }).click();
+    await expect(wall.getByRole('status')).toHaveText('참여 완료');
+    await expect(total).toHaveText('155');
+    await wall.getByRole('button', { name: '닫기' }).click();
+    await expect(page.getByTestId('offerwall')).toBeHidden();
+    await expect(total).toHaveText('160');
+  });
+
+  test('the order history renews an expired session once and shows the orders', async ({
+    page,
+    signedIn,
+    platform,
+    texts,
+    shot,
+  }) => {
+    void signedIn;
+    await platform.script('GET', '/payment/api/orders/history', {
+      status: 401,
+      body: { success: false, message: 'expired', errorTitle: 'Unauthorized' },
+    });
+    await page.goto('/account/purchase');
+    await expect(page.getByText(texts.t('purchaseCount', { count: '23' }))).toBeVisible();
+    await expect(page.getByRole('article')).toHaveCount(20);
+    await shot('orders', 'churro');
+    // From the refused request on (the start renews the pair too): one renewal, one repeat.
+    const all = await platform.sent();
+    const sent = all.slice(all.indexOf('GET /payment/api/orders/history'));
+    expect(sent.filter((r) => r === 'POST /core/api/auth/refresh')).toHaveLength(1);
+    expect(sent.filter((r) => r === 'GET /payment/api/orders/history')).toHaveLength(2);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+test('my games open on the liked tab a link names, with the count and the cards', async ({
+  page,
+  signedIn,
+  texts,
+  shot,
+}) => {
+  void signedIn;
+  await page.goto('/mygame?gameType=liked');
+  const liked = page.getByRole('tab', { name: texts.t('myGameLikeTitle') });
+  await expect(liked).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tabpanel', { name: texts.t('myGameLikeTitle') })).toBeVisible();
+  await shot('liked', 'my-game');
+  await page.getByRole('tab', { name: texts.t('myGamePlayTitle') }).click();
+  const played = page.getByRole('tabpanel', { name: texts.t('myGamePlayTitle') });
+  await expect(played.getByText(texts.t('searchResultGameCount', { count: '1' }))).toBeVisible();
+  await shot('played', 'my-game');
+});

@@ -1,0 +1,2 @@
+export { FakeOfferwall } from './fake-offerwall';
+export type { Offerwall } from './offerwall';
