@@ -23,6 +23,7 @@ import { registerPlayRoutes } from './play';
 import { registerPointRoutes } from './point';
 import { registerPushRoutes } from './push';
 import { registerQuestMediaRoutes } from './quest-media';
+import { registerRealtimeRoutes } from './realtime';
 import { registerSearchRoutes } from './search';
 import { registerSettingsRoutes } from './settings';
 import { registerShortLinkRoutes } from './short-link';
@@ -62,6 +63,7 @@ const areas: Array<(app: Hono, state: DemoState) => void> = [
   registerShortLinkRoutes,
   registerUserCommunityRoutes,
   registerLinkRoutes,
+  registerRealtimeRoutes,
   // After the older routes, so that a fixed path such as /api/projects/search keeps its handler.
   registerGameRoutes,
   registerWidgetRoutes,

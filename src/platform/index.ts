@@ -56,6 +56,7 @@ import {
   StreamPushService,
   VendorPushService,
 } from './push';
+import { FakeRealtimeStore, type RealtimeStore, webRealtimeStore } from './realtime-store';
 import { FakeSecureStorage } from './secure-storage/fake-secure-storage';
 import type { SecureStorage } from './secure-storage/secure-storage';
 import { FakeShareFacility, type ShareFacility } from './share';
@@ -87,6 +88,8 @@ export interface Platform {
   /** The background-music players of the play engine. */
   readonly audioPlayers: AudioPlayerFactory;
   readonly nfc: NfcReader;
+  /** The realtime document store (live feeds), read only. */
+  readonly realtimeStore: RealtimeStore;
   /** The voice chat of play rooms. */
   readonly voice: VoiceFacility;
   /** Keeps a voice call going while the app is out of sight. */
@@ -144,6 +147,7 @@ export interface FakePlatform extends Platform {
   readonly haptics: FakeHaptics;
   readonly audioPlayers: FakeAudioPlayers;
   readonly nfc: FakeNfcReader;
+  readonly realtimeStore: FakeRealtimeStore;
   readonly voice: DemoVoiceFacility;
   readonly callKeeper: FakeCallKeeper;
   readonly socialLogin: FakeSocialLogin;
@@ -250,6 +254,10 @@ export function webPlatform(
     haptics: new WebHaptics(),
     audioPlayers: new WebAudioPlayers(),
     nfc: new WebNfcReader(),
+    realtimeStore: webRealtimeStore({
+      firebaseConfig: options.firebaseConfig,
+      demoPlatformOrigin: options.demoPlatformOrigin,
+    }),
     voice: new WebVoiceFacility(options.voiceAppId),
     callKeeper: lazyFacility(
       () => import('./call-keeper/web-call-keeper').then((m) => new m.WebCallKeeper()),
@@ -384,6 +392,7 @@ export function fakePlatform(): FakePlatform {
     haptics: new FakeHaptics(),
     audioPlayers: new FakeAudioPlayers(),
     nfc: new FakeNfcReader(),
+    realtimeStore: new FakeRealtimeStore(),
     voice: new DemoVoiceFacility(),
     callKeeper: new FakeCallKeeper(),
     socialLogin: new FakeSocialLogin(),

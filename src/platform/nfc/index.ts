@@ -13,9 +13,25 @@ export interface NdefRecord {
   payload: Uint8Array;
 }
 
-/** What a read tag holds: its NDEF records, or none when it is not NDEF-formatted. */
+/** One technology entry of a tag, with the tag's identifier bytes when the reader gave them. */
+export interface NfcTechnology {
+  readonly identifier?: readonly number[];
+}
+
+/**
+ * What a read tag holds: its NDEF records, or none when it is not
+ * NDEF-formatted, and its technology entries ("ndef" when it carried a
+ * message, else "nfca"), which carry the identifier.
+ */
 export interface NfcTag {
   readonly records: readonly NdefRecord[] | null;
+  readonly technologies?: Readonly<Record<string, NfcTechnology>>;
+}
+
+/** The bytes of a serial number as Web NFC writes it ("04:a2:1f"); none when it is not one. */
+export function serialNumberBytes(serial: unknown): number[] | undefined {
+  if (typeof serial !== 'string' || !/^[0-9a-f]{2}(:[0-9a-f]{2})*$/i.test(serial)) return undefined;
+  return serial.split(':').map((pair) => Number.parseInt(pair, 16));
 }
 
 export type NfcReadOutcome =
@@ -64,8 +80,20 @@ export class WebNfcReader implements NfcReader {
     return new Promise<NfcReadOutcome>((resolve) => {
       this.#cancel = () => resolve({ kind: 'cancelled' });
       reader.addEventListener('reading', (event) => {
-        const message = (event as unknown as { message: { records: NDEFRecordLike[] } }).message;
-        resolve({ kind: 'tag', tag: { records: message.records.map(toNdef) } });
+        const { message, serialNumber } = event as unknown as {
+          message?: { records?: NDEFRecordLike[] };
+          serialNumber?: string;
+        };
+        const records = message?.records ?? [];
+        const identifier = serialNumberBytes(serialNumber);
+        const technology = records.length > 0 ? 'ndef' : 'nfca';
+        resolve({
+          kind: 'tag',
+          tag: {
+            records: records.map(toNdef),
+            technologies: identifier ? { [technology]: { identifier } } : {},
+          },
+        });
       });
       reader.addEventListener('readingerror', () =>
         resolve({ kind: 'error', error: new Error('The tag could not be read') }),
