@@ -242,6 +242,7 @@ const adventureRoutes = [
             path: 'adventure_notice',
             page: pageKinds.slideLeft,
             screen: 'AdventureNoticePage',
+            load: () => import('@/features/adventure/pages/adventure-notice-page'),
             parse: (i) => ({ adventureId: pathParam(i, 'adventureId') }),
           }),
           route({
@@ -260,6 +261,7 @@ const adventureRoutes = [
             path: 'festival/:festivalId',
             page: pageKinds.slideLeft,
             screen: 'PlayFestivalPage',
+            load: () => import('@/features/adventure/pages/play-festival-page'),
             parse: (i) => ({
               adventureId: pathParam(i, 'adventureId'),
               festivalId: pathParam(i, 'festivalId'),
@@ -270,6 +272,7 @@ const adventureRoutes = [
             path: 'adventure_reward',
             page: pageKinds.slideLeft,
             screen: 'AdventureRewardPage',
+            load: () => import('@/features/adventure/pages/adventure-reward-page'),
             parse: (i) => ({ adventureId: pathParam(i, 'adventureId') }),
           }),
         ],

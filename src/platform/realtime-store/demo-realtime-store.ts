@@ -25,7 +25,9 @@ export class DemoRealtimeStore implements RealtimeStore {
         onError?.(error);
         return;
       }
-      onSnapshot(data && typeof data === 'object' && !Array.isArray(data) ? (data as DocumentData) : null);
+      onSnapshot(
+        data && typeof data === 'object' && !Array.isArray(data) ? (data as DocumentData) : null,
+      );
     };
     source.onerror = () => onError?.(new Error('The document stream was interrupted'));
     return () => source.close();

@@ -1,5 +1,4 @@
 import type { Either } from '@/domain/either';
-import type { AdventureIdKey } from '@/domain/model/adventure/adventure-id-model';
 import type {
   AdventureFestivalDrawModel,
   AdventureFestivalInfoModel,
@@ -7,6 +6,7 @@ import type {
   AdventureFestivalRewardExistModel,
   AdventureFestivalUserInfoModel,
 } from '@/domain/model/adventure/adventure-festival-models';
+import type { AdventureIdKey } from '@/domain/model/adventure/adventure-id-model';
 import type { AdventureRepository } from '@/domain/repository/adventure-repository';
 import { serverErrorTitleOf } from '@/infrastructure/ov-repository';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
@@ -159,16 +159,22 @@ export const adventureFestivalLogsProvider = family(
 // The festival play state, keyed by the adventure id.
 
 /** The festival accepts play now. */
-export const playFestivalPlayableProvider = family((_ref, _adventureId: string) => new StateNotifier(true), {
-  name: 'playFestivalPlayableProvider',
-  autoDispose: true,
-});
+export const playFestivalPlayableProvider = family(
+  (_ref, _adventureId: string) => new StateNotifier(true),
+  {
+    name: 'playFestivalPlayableProvider',
+    autoDispose: true,
+  },
+);
 
 /** The festival's time is over. */
-export const playFestivalEndedProvider = family((_ref, _adventureId: string) => new StateNotifier(false), {
-  name: 'playFestivalEndedProvider',
-  autoDispose: true,
-});
+export const playFestivalEndedProvider = family(
+  (_ref, _adventureId: string) => new StateNotifier(false),
+  {
+    name: 'playFestivalEndedProvider',
+    autoDispose: true,
+  },
+);
 
 /** Seconds until the festival's end (before its start: its whole length). */
 export const remainingTimeProvider = family((_ref, _adventureId: string) => new StateNotifier(0), {

@@ -1,0 +1,111 @@
+import { useEffect, useState } from 'react';
+import { useT } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics';
+import { MaskDateTime } from '@/lib/format/mask-date-time';
+import { useNotifier, useWatch } from '@/state';
+import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
+import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
+import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
+import { RefreshController } from '@/widgets/refresh/refresh-controller';
+import { RefreshableList } from '@/widgets/refresh/refreshable-list';
+import { adventureNotificationsProvider } from '../state/adventure-notification-state';
+import { isRouteId } from '../state/adventure-routes';
+import styles from './adventure-notice.module.css';
+
+/** One notice: title, text and how long ago it came. */
+export function AdventureNoticeItemComponent(props: {
+  title: string;
+  content: string;
+  time: string;
+}) {
+  return (
+    <li className={styles.item}>
+      <strong className={styles.title}>{props.title}</strong>
+      <p className={styles.content}>{props.content}</p>
+      <span className={styles.time}>{props.time}</span>
+    </li>
+  );
+}
+
+export function AdventureNoticeView(props: { adventureId: string }) {
+  const state = useWatch(adventureNotificationsProvider(props.adventureId));
+  const holder = useNotifier(adventureNotificationsProvider(props.adventureId));
+  const [controller] = useState(() => new RefreshController());
+  useEffect(() => {
+    void OVLogEvent.instance.adventure.viewAdventurePlayCampaignNotice(props.adventureId);
+  }, [props.adventureId]);
+  if (state.status === 'loading')
+    return (
+      <div className={styles.centre}>
+        <OVTumiLoadingIndicator />
+      </div>
+    );
+  if (state.status === 'error')
+    return (
+      <OVHandlingView
+        type="lowLevelError"
+        title="공지를 불러오는데 실패했어요"
+        description="아래 버튼을 눌러 다시 시도해주세요"
+        firstButtonText="다시 불러오기"
+        firstButtonAction={() => void holder.loadData()}
+      />
+    );
+  if (state.value.length === 0)
+    return (
+      <OVHandlingView
+        type="empty"
+        title="지금은 공지가 없어요"
+        description={'새로운 공지가 도착할때까지\n조금만 기다려주세요'}
+        firstButtonText="다시 불러오기"
+        firstButtonAction={() => void holder.loadData()}
+      />
+    );
+  return (
+    <RefreshableList
+      controller={controller}
+      label="공지"
+      onRefresh={async () => {
+        controller.resetNoData();
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        await holder.loadData();
+      }}
+      onLoading={async () => {
+        await holder.moreData();
+        if (holder.hasNext) controller.loadComplete();
+        else controller.loadNoData();
+      }}
+    >
+      <ul className={styles.list}>
+        {state.value.map((n) => (
+          <AdventureNoticeItemComponent
+            key={n.pushId}
+            title={n.title ?? ''}
+            content={n.content ?? ''}
+            time={MaskDateTime.defaultLateTime(n.receivedAt.toIso())}
+          />
+        ))}
+      </ul>
+    </RefreshableList>
+  );
+}
+
+/** The page of route "adventure_notice": the notices sent for one adventure. */
+export function AdventureNoticePage(props: { adventureId: string }) {
+  const t = useT();
+  return (
+    <div className={styles.page}>
+      <OVAppBar
+        hasBackButton
+        title={t('adventureNoticePageTitle')}
+        onBack={() =>
+          void OVLogEvent.instance.adventure.clickAdventurePlayCampaignNoticeBack(props.adventureId)
+        }
+      />
+      {isRouteId(props.adventureId) ? (
+        <AdventureNoticeView adventureId={props.adventureId} />
+      ) : (
+        <OVHandlingView type="lowLevelError" title="공지를 불러오는데 실패했어요" description="" />
+      )}
+    </div>
+  );
+}

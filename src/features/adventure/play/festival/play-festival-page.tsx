@@ -1,0 +1,573 @@
+import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { settings } from '@/config/settings';
+import { AdventureStatusType } from '@/domain/enum/adventure/adventure-enums';
+import type { AdventureFestivalInfoModel } from '@/domain/model/adventure/adventure-festival-models';
+import type { AdventureIdKey } from '@/domain/model/adventure/adventure-id-model';
+import { authProvider, userProvider } from '@/features/account';
+import { AppLinkHelper, OVChannelTalk, screenLinkContext } from '@/features/links';
+import { OVLogEvent } from '@/infrastructure/analytics';
+import { appNavigator } from '@/lib/app-navigator';
+import { claimBackKeyOnTop } from '@/lib/back-key-claims';
+import { DateTime } from '@/lib/model';
+import { platform } from '@/platform';
+import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
+import { AsyncValue, useContainer, useListen, useNotifier, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
+import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
+import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
+import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
+import { OVTooltip, OVTooltipController } from '@/ui-kit/widgets/ov-tooltip';
+import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
+import { AdventureNotice } from '../../detail/adventure-detail-page';
+import {
+  AdventureBubbleKebab,
+  AdventureHandleGradationModal,
+  PlayCampaginMapRankingModal,
+  playCampaignEmergencyProvider,
+} from '../../neighbours';
+import {
+  adventureFestivalInfoProvider,
+  adventureFestivalRewardExistProvider,
+  adventureFestivalUserInfoProvider,
+  playFestivalEndedProvider,
+  playFestivalPlayableProvider,
+} from '../../state/adventure-festival-state';
+import { adventureDetailProvider } from '../../state/adventure-finder-state';
+import { adventureNotificationChcekProvider } from '../../state/adventure-notification-state';
+import { isRouteId } from '../../state/adventure-routes';
+import { seoulDateTime, seoulShortDate } from '../../state/adventure-time';
+import { adventureImageUrl } from '../../widgets/adventure-image-url';
+import { QuillRender } from '../../widgets/quill-render';
+import {
+  FEED_DOCUMENT_ID,
+  FEED_TICK_MS,
+  FestivalFeed,
+  type PlayFestivalRewardData,
+  TOAST_MS,
+} from './festival-feed';
+import { playButtonStep } from './festival-rules';
+import styles from './play-festival.module.css';
+import {
+  nfcModeAlert,
+  notFestivalTimeAlert,
+  registrationFailureAlert,
+} from './play-festival-alerts';
+import { PlayFestivalCircle, PlayFestivalRemainingTime } from './play-festival-circle';
+import {
+  defaultBottomPaddingHeight,
+  PlayFestivalHistoryModal,
+  PlayFestivalNfcModal,
+  PlayFestivalTreasureMapModal,
+  PlayFestivalTuturial,
+} from './play-festival-sheets';
+
+const FIRST_FESTIVAL = 'firstFestival';
+
+/** The page of route "play_festival": loading, the error, or the festival's view. */
+export function PlayFestivalPage(props: { adventureId: string; festivalId: string }) {
+  if (!isRouteId(props.adventureId) || !isRouteId(props.festivalId)) {
+    return (
+      <div className={styles.page}>
+        <OVHandlingView
+          type="lowLevelError"
+          title="페스티벌 정보를 불러오는데 실패했어요"
+          description=""
+        />
+      </div>
+    );
+  }
+  return (
+    <PlayFestivalBody
+      id={{ adventureId: props.adventureId, mode: 'festival', modeId: props.festivalId }}
+    />
+  );
+}
+
+function PlayFestivalBody(props: { id: AdventureIdKey }) {
+  const { id } = props;
+  const rewardExist = useWatch(adventureFestivalRewardExistProvider(id));
+  const info = useWatch(adventureFestivalInfoProvider(id));
+  const infoHolder = useNotifier(adventureFestivalInfoProvider(id));
+  const detail = useWatch(adventureDetailProvider(id.adventureId));
+  const detailHolder = useNotifier(adventureDetailProvider(id.adventureId));
+  // The festival is left by its own back button only.
+  useEffect(() => claimBackKeyOnTop('play_festival', () => {}), []);
+  useListen(adventureFestivalInfoProvider(id), (next, previous) => {
+    if (!previous || next.status !== 'data') return;
+    void (async () => {
+      if ((await SharedPreferenceHelper.getBool(FIRST_FESTIVAL)) === true) return;
+      await OVDialogHelper.showDefaultDialog(rootOverlayContext, <PlayFestivalTuturial id={id} />, {
+        barrierColor: 0xe6000000,
+        barrierDismissible: true,
+        name: 'play_festival_tutorial',
+      });
+      await SharedPreferenceHelper.setBool(FIRST_FESTIVAL, true);
+    })();
+  });
+  const loading = (
+    <div className={styles.loading}>
+      <OVTumiLoadingIndicator />
+    </div>
+  );
+  const error = (
+    <div className={styles.page}>
+      <OVHandlingView
+        type="lowLevelError"
+        title="페스티벌 정보를 불러오는데 실패했어요"
+        description="아래 버튼을 눌러 다시 시도해주세요"
+        firstButtonText="다시 불러오기"
+        firstButtonAction={async () => {
+          await detailHolder.loadData();
+          await infoHolder.loadData();
+        }}
+      />
+    </div>
+  );
+  if (detail.status === 'loading' || rewardExist.status === 'loading') return loading;
+  if (detail.status === 'error') return error;
+  if (info.status === 'data') return <PlayFestivalView id={id} info={info.value} />;
+  return info.status === 'error' ? error : loading;
+}
+
+/** The live feed's toast: "<user>님이 <reward> 획득!", sliding down from the top. */
+export function PlayFestivalCustomToast(props: {
+  userName: string;
+  rewardName: string;
+  imageUrl: string;
+  top: number;
+}) {
+  const [top, setTop] = useState(0);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTop(props.top));
+    return () => cancelAnimationFrame(frame);
+  }, [props.top]);
+  return (
+    <div className={styles.toast} style={{ transform: `translateY(${top}px)` }} role="status">
+      <div className={styles.toastPill}>
+        <OVAvatar imageUrl={adventureImageUrl(props.imageUrl)} style="xsmall" />
+        <span className={styles.toastText}>
+          <span className={styles.toastName}>{props.userName}</span>님이{' '}
+          <span className={styles.toastReward}>{props.rewardName}</span> 획득!
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** "운영 시간: yy.MM.dd HH:mm~HH:mm" in Seoul, now in place of a missing end. */
+function operatingTime(detail: { startAt: DateTime; endAt?: DateTime | null }): string {
+  const hm = (t: DateTime) => seoulDateTime(t).slice(-5);
+  const end = detail.endAt ?? DateTime.now();
+  return `운영 시간: ${seoulShortDate(detail.startAt)} ${hm(detail.startAt)}~${hm(end)}\n(시간은 상황에 따라 소폭 변동될 수 있어요)`;
+}
+
+/** The festival's layers, its opening check and the live feed of others' rewards. */
+export function PlayFestivalView(props: { id: AdventureIdKey; info: AdventureFestivalInfoModel }) {
+  const { id, info } = props;
+  const container = useContainer();
+  const [toast, setToast] = useState<PlayFestivalRewardData | null>(null);
+  const toastShown = useRef(false);
+  useEffect(() => {
+    let mounted = true;
+    const detail = AsyncValue.valueOf(
+      container.read(adventureDetailProvider(id.adventureId)).state,
+    );
+    if (!detail) return;
+    if (detail.status !== AdventureStatusType.inProgress) {
+      void notFestivalTimeAlert(
+        <p style={{ textAlign: 'center', whiteSpace: 'pre-line', margin: 0 }}>
+          {operatingTime(detail)}
+        </p>,
+      ).then(() => {
+        if (mounted) appNavigator.get().pop();
+      });
+      return () => {
+        mounted = false;
+      };
+    }
+    if (!detail.endAt || Math.trunc((detail.endAt.toDate().getTime() - Date.now()) / 1000) <= 0)
+      return;
+    const feed = new FestivalFeed(Date.now() * 1000);
+    let hide: ReturnType<typeof setTimeout> | null = null;
+    const tick = setInterval(() => {
+      const entry = feed.tick();
+      if (!entry) return;
+      if (toastShown.current) return;
+      toastShown.current = true;
+      setToast(entry);
+      hide = setTimeout(() => {
+        toastShown.current = false;
+        if (mounted) setToast(null);
+      }, TOAST_MS);
+      void platform
+        .get()
+        .haptics.impact('medium')
+        .catch(() => undefined);
+    }, FEED_TICK_MS);
+    const unsubscribe = platform
+      .get()
+      .realtimeStore.subscribeDoc(id.adventureId, FEED_DOCUMENT_ID, (data) =>
+        feed.onSnapshot(data),
+      );
+    return () => {
+      mounted = false;
+      clearInterval(tick);
+      if (hide) clearTimeout(hide);
+      toastShown.current = false;
+      unsubscribe();
+    };
+  }, [container, id]);
+  return (
+    <div className={styles.page} data-palette="dark">
+      {info.backgroundImageUrl === '' ? (
+        Assets.image.bgFestival.image({ className: styles.background })
+      ) : (
+        <div className={styles.background}>
+          <DefaultCachedNetworkImage
+            imageUrl={adventureImageUrl(info.backgroundImageUrl)}
+            fit="cover"
+          />
+        </div>
+      )}
+      <div className={styles.shade} />
+      <PlayFestivalAppBar id={id} />
+      <div className={styles.middle}>
+        <PlayFestivalRemainingTime id={id} />
+        <PlayFestivalCircle id={id} />
+      </div>
+      <PlayFestivalBottomButton id={id} />
+      <PlayFestivalEmergencyNotice id={id} />
+      {toast && typeof document !== 'undefined'
+        ? createPortal(
+            <PlayFestivalCustomToast
+              userName={toast.userName ?? ''}
+              rewardName={toast.rewardName ?? ''}
+              imageUrl={toast.imageUrl ?? ''}
+              top={78}
+            />,
+            document.body,
+          )
+        : null}
+    </div>
+  );
+}
+
+/** The notes of the festival, from the detail's rich text. */
+export function PlayFestivalWarningModal(props: { remarks: string }) {
+  return (
+    <div className={styles.history}>
+      <h2 className={styles.sheetHeading}>유의사항</h2>
+      <div style={{ padding: '0 16px 16px' }}>
+        <QuillRender text={props.remarks} />
+      </div>
+    </div>
+  );
+}
+
+/** Title, back, the notice button with its tooltip, and the help menu. */
+export function PlayFestivalAppBar(props: { id: AdventureIdKey }) {
+  const { adventureId } = props.id;
+  const container = useContainer();
+  const [controller] = useState(() => new OVTooltipController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  const check = useWatch(adventureNotificationChcekProvider(adventureId));
+  useEffect(() => {
+    if (check) controller.showTooltip();
+    else controller.hideTooltip();
+  }, [check, controller]);
+  const detail = AsyncValue.valueOf(useWatch(adventureDetailProvider(adventureId)));
+  const openNotices = () => {
+    controller.hideTooltip();
+    void appNavigator.get().pushNamed('adventure_notice', { pathParameters: { adventureId } });
+  };
+  const onPressedQuestionmark = () => {
+    const remarks = detail?.remarks;
+    void OVDialogHelper.showActionSheet(
+      [
+        { text: '도움말', isTitle: true, onTap: () => {} },
+        {
+          text: '플레이 방법 보기',
+          onTap: () => {
+            popRoute(rootOverlayContext);
+            void (async () => {
+              const context = screenLinkContext();
+              try {
+                await AppLinkHelper.rendingURL(
+                  context,
+                  container,
+                  new URL('GrandTreasure_Festival_notice', settings.shortLinkUrl).toString(),
+                );
+              } finally {
+                context.dispose();
+              }
+              void OVLogEvent.instance.grandTreasure.clickAdventureTreasureHelpManual();
+            })();
+          },
+        },
+        ...(remarks
+          ? [
+              {
+                text: '유의사항 확인하기',
+                onTap: () => {
+                  popRoute(rootOverlayContext);
+                  void OVDialogHelper.showBottomSheet(
+                    rootOverlayContext,
+                    <AdventureHandleGradationModal>
+                      <PlayFestivalWarningModal remarks={remarks} />
+                    </AdventureHandleGradationModal>,
+                  );
+                },
+              },
+            ]
+          : []),
+        {
+          text: '1:1 문의하기',
+          onTap: () => {
+            if (container.read(authProvider).isLogin) {
+              popRoute(rootOverlayContext);
+              void OVChannelTalk.showMessenger();
+            } else void appNavigator.get().pushNamed('login_form', { extra: true });
+          },
+        },
+      ],
+      rootOverlayContext,
+    );
+  };
+  return (
+    <div className={styles.appBar}>
+      <OVAppBar
+        hasBackButton
+        title={detail?.title ?? ''}
+        titleColor={0xffffffff}
+        backButtonColor={0xffffffff}
+        backButtonSize={40}
+        onBack={() => appNavigator.get().pop()}
+        actions={[
+          <OVTooltip
+            key="notice"
+            isDarkStyle
+            style="bottom"
+            message="긴급 공지를 확인해 주세요!"
+            controller={controller}
+          >
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="공지"
+              onClick={openNotices}
+            >
+              {Assets.icon.noticeFilled.svg({ width: 24, height: 24, colorFilter: 0xffffffff })}
+            </button>
+          </OVTooltip>,
+          <button
+            key="help"
+            type="button"
+            className={styles.iconButton}
+            aria-label="도움말"
+            onClick={onPressedQuestionmark}
+          >
+            {Assets.icon.questionmarkFilled.svg({ width: 24, height: 24, colorFilter: 0xffffffff })}
+          </button>,
+        ]}
+      />
+    </div>
+  );
+}
+
+/** The operators' emergency notice: a red glow over the whole view and the notice card. */
+export function PlayFestivalEmergencyNotice(props: { id: AdventureIdKey }) {
+  const { adventureId } = props.id;
+  const notice = useWatch(playCampaignEmergencyProvider(adventureId));
+  const holder = useNotifier(playCampaignEmergencyProvider(adventureId));
+  if (!notice) return null;
+  return (
+    <div className={styles.banner} data-testid="festival-emergency">
+      <AdventureNotice
+        title="헌터에게 보내는 긴급 공지"
+        content={notice}
+        isLight
+        onTap={() => {
+          holder.state = null;
+          void appNavigator
+            .get()
+            .pushNamed('adventure_notice', { pathParameters: { adventureId } });
+        }}
+      />
+    </div>
+  );
+}
+
+/** The main button: scans a tag and registers it; after the end it opens the ranking. */
+export function PlayFestivalPlayButton(props: { id: AdventureIdKey }) {
+  const { id } = props;
+  const container = useContainer();
+  const ended = useWatch(playFestivalEndedProvider(id.adventureId));
+  const playable = useWatch(playFestivalPlayableProvider(id.adventureId));
+  const userInfo = AsyncValue.valueOf(useWatch(adventureFestivalUserInfoProvider(id)));
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const getNFCIdentifier = async (): Promise<string | null> => {
+    const reader = platform.get().nfc;
+    if (!(await reader.isAvailable().catch(() => false))) {
+      if (mounted.current) {
+        popRoute(rootOverlayContext);
+        void nfcModeAlert();
+      }
+      return null;
+    }
+    if (!mounted.current) return null;
+    const id = await OVDialogHelper.showBottomSheet<string>(
+      rootOverlayContext,
+      <PlayFestivalNfcModal />,
+      {
+        enableDrag: false,
+        isDismissible: false,
+      },
+    );
+    return id ?? '';
+  };
+
+  const onTap = async () => {
+    const step = playButtonStep(userInfo, {
+      busy: busy.current,
+      ended,
+      loggedIn: container.read(authProvider).isLogin,
+    });
+    if (step === 'ignore') return;
+    busy.current = true;
+    setTimeout(() => {
+      busy.current = false;
+    }, 300);
+    if (step === 'ranking') {
+      void OVDialogHelper.showDefaultBottomSheet(
+        rootOverlayContext,
+        <PlayCampaginMapRankingModal id={id} />,
+      );
+      return;
+    }
+    if (step === 'login') {
+      void appNavigator.get().pushNamed('login_form', { extra: true });
+      return;
+    }
+    OVDialogHelper.showTumiLoadingIndicator(rootOverlayContext);
+    if (!playable) {
+      popRoute(rootOverlayContext);
+      return;
+    }
+    const tagId = await getNFCIdentifier();
+    if (tagId === null) return;
+    if (!mounted.current) return;
+    if (tagId === '') {
+      popRoute(rootOverlayContext);
+      return;
+    }
+    const result = await container.read(adventureFestivalUserInfoProvider(id)).solve(tagId);
+    popRoute(rootOverlayContext);
+    if (result.isRight) return;
+    const name = AsyncValue.valueOf(container.read(userProvider).state)?.name ?? null;
+    if (await registrationFailureAlert(result.left, name)) appNavigator.get().pop();
+  };
+  return (
+    <OVFilledButton
+      text={ended ? '내 랭킹 확인하기' : '보물 발견'}
+      sizeType="medium"
+      isPrimary
+      hasArrow
+      backgroundColor={0xff905bff}
+      foregroundColor={0xffffffff}
+      onTap={() => void onTap()}
+    />
+  );
+}
+
+/** The character, the play button and the bubble menu. */
+export function PlayFestivalBottomButton(props: { id: AdventureIdKey }) {
+  const { id } = props;
+  const container = useContainer();
+  const info = AsyncValue.valueOf(useWatch(adventureFestivalInfoProvider(id)));
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const loginFirst = (then: () => void) => {
+    if (container.read(authProvider).isLogin) then();
+    else if (mounted.current) void appNavigator.get().pushNamed('login_form', { extra: true });
+  };
+  const items = [
+    ...(info && info.treasureMapImageUrls.length > 0
+      ? [
+          {
+            label: '보물지도',
+            icon: Assets.icon.worldMap.svg({ width: 24, height: 24 }),
+            onTap: () =>
+              void OVDialogHelper.showBottomSheet(
+                rootOverlayContext,
+                <PlayFestivalTreasureMapModal urls={info.treasureMapImageUrls} />,
+                { enableDrag: false },
+              ),
+          },
+        ]
+      : []),
+    {
+      label: '히스토리',
+      icon: Assets.icon.fourOclock.svg({ width: 24, height: 24 }),
+      onTap: () =>
+        loginFirst(
+          () =>
+            void OVDialogHelper.showBottomSheet(
+              rootOverlayContext,
+              <AdventureHandleGradationModal>
+                <PlayFestivalHistoryModal id={id} />
+              </AdventureHandleGradationModal>,
+            ),
+        ),
+    },
+    {
+      label: '랭킹',
+      icon: Assets.image.fluentTrophy.image({ width: 24, height: 24 }),
+      onTap: () =>
+        void OVDialogHelper.showDefaultBottomSheet(
+          rootOverlayContext,
+          <PlayCampaginMapRankingModal id={id} />,
+        ),
+    },
+    {
+      label: '리워드',
+      icon: Assets.image.fluentGift.image({ width: 24, height: 24 }),
+      onTap: () => loginFirst(() => void appNavigator.get().pushNamed('adventure_user_rewards')),
+    },
+  ];
+  return (
+    <div className={styles.bottom} style={{ paddingBottom: defaultBottomPaddingHeight }}>
+      {info?.characterImageUrl ? (
+        <DefaultCachedNetworkImage
+          imageUrl={adventureImageUrl(info.characterImageUrl)}
+          width={160}
+          height={160}
+          errorWidget={() => null}
+        />
+      ) : null}
+      <div className={styles.playRow}>
+        <PlayFestivalPlayButton id={id} />
+        <div className={styles.kebab}>
+          <AdventureBubbleKebab items={items} bottom={80} />
+        </div>
+      </div>
+    </div>
+  );
+}

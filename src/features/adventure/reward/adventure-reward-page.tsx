@@ -1,0 +1,133 @@
+import { useEffect } from 'react';
+import { AdventureRewardType } from '@/domain/enum/adventure/adventure-enums';
+import { useT } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics';
+import { useNotifier, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
+import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
+import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
+import { OVTag } from '@/ui-kit/widgets/ov-tag';
+import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
+import styles from '../notice/adventure-notice.module.css';
+import { adventureRewaredProvider } from '../state/adventure-reward-state';
+import { isRouteId } from '../state/adventure-routes';
+import { adventureImageUrl } from '../widgets/adventure-image-url';
+
+/** One reward the adventure offers, tagged as a ranking or a mission reward. */
+export function AdventureRewardItemComponent(props: {
+  imageUrl: string | null | undefined;
+  title: string;
+  type: AdventureRewardType;
+}) {
+  return (
+    <li className={styles.reward}>
+      <span className={styles.rewardPicture}>
+        <DefaultCachedNetworkImage imageUrl={adventureImageUrl(props.imageUrl ?? '')} fit="cover" />
+      </span>
+      <span className={styles.rewardTitle}>{props.title}</span>
+      <OVTag
+        text={props.type === AdventureRewardType.rankingReward ? '랭킹 리워드' : '미션 리워드'}
+        size="medium"
+        isEnabled
+      />
+    </li>
+  );
+}
+
+export function AdventureRewardView(props: { adventureId: string }) {
+  const state = useWatch(adventureRewaredProvider(props.adventureId));
+  const holder = useNotifier(adventureRewaredProvider(props.adventureId));
+  useEffect(() => {
+    void OVLogEvent.instance.adventure.viewAdventureReward(props.adventureId);
+  }, [props.adventureId]);
+  if (state.status === 'loading')
+    return (
+      <div className={styles.centre}>
+        <OVTumiLoadingIndicator />
+      </div>
+    );
+  if (state.status === 'error')
+    return (
+      <OVHandlingView
+        type="lowLevelError"
+        title="리워드를 불러오는데 실패했어요"
+        description="아래 버튼을 눌러 다시 시도해주세요"
+        firstButtonText="다시 불러오기"
+        firstButtonAction={() => void holder.loadData()}
+      />
+    );
+  if (state.value.length === 0)
+    return (
+      <OVHandlingView
+        type="empty"
+        title="지금은 리워드가 없어요"
+        description={'리워드가 준비될 때까지\n조금만 기다려주세요'}
+        firstButtonText="다시 불러오기"
+        firstButtonAction={() => void holder.loadData()}
+      />
+    );
+  return (
+    <ul className={styles.rewards}>
+      {state.value.map((r) => (
+        <AdventureRewardItemComponent
+          key={r.id}
+          imageUrl={r.imageUrl}
+          title={r.title}
+          type={r.type}
+        />
+      ))}
+    </ul>
+  );
+}
+
+/** The page of route "adventure_reward": the rewards one adventure offers. */
+export function AdventureRewardPage(props: { adventureId: string }) {
+  const t = useT();
+  const valid = isRouteId(props.adventureId);
+  return (
+    <div className={styles.page}>
+      <OVAppBar
+        hasBackButton
+        title={t('adventureRewardPageTitle')}
+        onBack={() =>
+          void OVLogEvent.instance.adventure.clickAdventureRewardBack(props.adventureId)
+        }
+        actions={[
+          <button
+            key="help"
+            type="button"
+            className={styles.iconButton}
+            aria-label={t('adventureRewardHelpAlertTitle')}
+            onClick={() => {
+              void OVDialogHelper.showAlert(
+                rootOverlayContext,
+                t('adventureRewardHelpAlertTitle'),
+                {
+                  message: t('adventureRewardHelpAlertDescription'),
+                  titleImage: Assets.image.tumiTreasureDefault.svg({ width: 160, height: 140 }),
+                  confirmTitle: t('close'),
+                  action: () => popRoute(rootOverlayContext),
+                },
+              );
+              void OVLogEvent.instance.adventure.clickAdventureRewardInfo(props.adventureId);
+            }}
+          >
+            {Assets.icon.questionMark.svg({ width: 24, height: 24 })}
+          </button>,
+        ]}
+      />
+      {valid ? (
+        <AdventureRewardView adventureId={props.adventureId} />
+      ) : (
+        <OVHandlingView
+          type="lowLevelError"
+          title="리워드를 불러오는데 실패했어요"
+          description=""
+        />
+      )}
+    </div>
+  );
+}
