@@ -88,7 +88,7 @@ export function newFeedEntries(
 
 /**
  * The feed of one view: the first snapshot (the document as it was on
- * subscribing) is skipped; later ones append to the queue, which the tick
+ * subscribing) is not shown; later ones append to the queue, which the tick
  * empties one entry at a time.
  */
 export class FestivalFeed {
@@ -102,7 +102,10 @@ export class FestivalFeed {
 
   onSnapshot(data: DocumentData | null): void {
     if (this.#skip) {
+      // What the document already held is never shown, also an entry stamped
+      // after the view opened: the mark moves past it without queuing it.
       this.#skip = false;
+      this.#last = newFeedEntries(data, this.#last).lastQueuedMicros;
       return;
     }
     const { entries, lastQueuedMicros } = newFeedEntries(data, this.#last);
