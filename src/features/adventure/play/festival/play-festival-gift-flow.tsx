@@ -125,7 +125,10 @@ export function PlayFestivalGiftFlow(props: { id: AdventureIdKey }) {
               alt: '',
             })}
           </span>
-          <span className={styles.flowHint} style={{ opacity: step === 'second' ? 1 : 0 }}>
+          <span
+            className={styles.flowHint}
+            style={{ visibility: step === 'second' ? 'visible' : 'hidden' }}
+          >
             상자를 눌러주세요!
           </span>
         </button>
