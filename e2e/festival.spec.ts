@@ -93,3 +93,18 @@ test('festival: a scripted tag registers and fills the ring, the next one opens 
   await page.getByRole('button', { name: '리워드 확인하기' }).click();
   await expect(page).toHaveURL(/adventure_user_rewards/);
 });
+
+test("an adventure's notices: the first page of 20, the rest as the list's end comes into view", async ({
+  page,
+  signedIn,
+}) => {
+  expect(signedIn.userId).toBeTruthy();
+  await page.goto('/adventure_finder_map/adventure/adv-101/adventure_notice');
+  const items = page.getByRole('listitem');
+  await expect(items).toHaveCount(20, { timeout: 20000 });
+  await expect(items.first()).toContainText('서촌 골목 보물찾기 공지 23');
+  await items.last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 2000);
+  await expect(items).toHaveCount(23, { timeout: 10000 });
+  await expect(items.last()).toContainText('서촌 골목 보물찾기 공지 1');
+});
