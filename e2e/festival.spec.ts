@@ -100,7 +100,7 @@ test("an adventure's notices: the first page of 20, the rest as the list's end c
 }) => {
   expect(signedIn.userId).toBeTruthy();
   await page.goto('/adventure_finder_map/adventure/adv-101/adventure_notice');
-  const items = page.getByRole('listitem');
+  const items = page.getByTestId('adventure-notice-list').getByRole('listitem');
   await expect(items).toHaveCount(20, { timeout: 20000 });
   await expect(items.first()).toContainText('서촌 골목 보물찾기 공지 23');
   await items.last().scrollIntoViewIfNeeded();

@@ -3,7 +3,6 @@ import { type DemoPushHistory, seedPushHistories } from '../fixtures/push-logs';
 import { adventureNotices } from '../fixtures/settings';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
-import { pageAndTake } from './page-and-take';
 import { langOf, wrongVersion } from './request-rules';
 
 /**
@@ -84,8 +83,16 @@ export function registerPushRoutes(app: Hono, state: DemoState): void {
     const adventureId = c.req.param('adventureId');
     const notices = adventureNotices(langOf(c))[adventureId] ?? [];
     pushArea(state).noticesRead.add(`${user.id}:${adventureId}`);
-    const { items, ...page } = pageAndTake(c, notices);
-    return c.json({ success: true, message: 'OK', data: { ...page, notifications: items } });
+    // This list pages from 0, unlike the core host's other lists.
+    const pageIndex = Math.max(0, Math.trunc(Number(c.req.query('page') ?? 0)) || 0);
+    const take = Math.max(1, Math.trunc(Number(c.req.query('take') ?? 20)) || 20);
+    const notifications = notices.slice(pageIndex * take, (pageIndex + 1) * take);
+    const totalPages = Math.ceil(notices.length / take);
+    return c.json({
+      success: true,
+      message: 'OK',
+      data: { pageIndex, totalPages, count: notices.length, notifications },
+    });
   });
 
   app.get('/core/api/push/adventures/:adventureId/notifications/check', async (c) => {

@@ -239,13 +239,14 @@ describe('PushRepositoryImpl adventure notices', () => {
     await signIn();
     const unread = await repository().adventureNotificationsCheck('adv-101');
     expect(unread.isRight && unread.right).toBe(true);
-    const first = await repository().adventureNotifications('adv-101', 1);
+    // The notices page from 0.
+    const first = await repository().adventureNotifications('adv-101', 0);
     if (first.isLeft) throw first.left;
-    expect(first.right).toMatchObject({ pageIndex: 1, totalPages: 2, count: 23 });
+    expect(first.right).toMatchObject({ pageIndex: 0, totalPages: 2, count: 23 });
     expect(first.right.notifications).toHaveLength(20);
     expect(first.right.notifications[0]?.receivedAt.toIso()).toBe('2025-04-02T11:00:00.000Z');
     const [request] = ctx.platform.control.requestsTo(NOTICES);
-    expect(request?.query).toBe('?page=1&take=20');
+    expect(request?.query).toBe('?page=0&take=20');
     expect(request?.headers['x-ovd-api-version']).toBe('1.0');
     const after = await repository().adventureNotificationsCheck('adv-101');
     expect(after.isRight && after.right).toBe(false);

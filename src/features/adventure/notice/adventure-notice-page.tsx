@@ -75,7 +75,7 @@ export function AdventureNoticeView(props: { adventureId: string }) {
         else controller.loadNoData();
       }}
     >
-      <ul className={styles.list}>
+      <ul className={styles.list} data-testid="adventure-notice-list">
         {state.value.map((n) => (
           <AdventureNoticeItemComponent
             key={n.pushId}
