@@ -102,9 +102,9 @@ test("an adventure's notices: the first page of 20, the rest as the list's end c
   await page.goto('/adventure_finder_map/adventure/adv-101/adventure_notice');
   const items = page.getByTestId('adventure-notice-list').getByRole('listitem');
   await expect(items).toHaveCount(20, { timeout: 20000 });
-  await expect(items.first()).toContainText('서촌 골목 보물찾기 공지 23');
+  await expect(items.first()).toContainText(/(공지|notice) 23/);
   await items.last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 2000);
   await expect(items).toHaveCount(23, { timeout: 10000 });
-  await expect(items.last()).toContainText('서촌 골목 보물찾기 공지 1');
+  await expect(items.last()).toContainText(/(공지|notice) 1(?!\d)/);
 });

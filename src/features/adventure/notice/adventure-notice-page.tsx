@@ -63,6 +63,7 @@ export function AdventureNoticeView(props: { adventureId: string }) {
   return (
     <RefreshableList
       controller={controller}
+      className={styles.scroll}
       label="공지"
       onRefresh={async () => {
         controller.resetNoData();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { settings } from '@/config/settings';
 import { AdventureStatusType } from '@/domain/enum/adventure/adventure-enums';
@@ -12,7 +12,7 @@ import { claimBackKeyOnTop } from '@/lib/back-key-claims';
 import { DateTime } from '@/lib/model';
 import { platform } from '@/platform';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
-import { AsyncValue, useContainer, useListen, useNotifier, useWatch } from '@/state';
+import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
@@ -70,6 +70,11 @@ const FIRST_FESTIVAL = 'firstFestival';
 
 /** The page of route "play_festival": loading, the error, or the festival's view. */
 export function PlayFestivalPage(props: { adventureId: string; festivalId: string }) {
+  // One key for the page's life: the feed and the holders follow it, not each render.
+  const id = useMemo<AdventureIdKey>(
+    () => ({ adventureId: props.adventureId, mode: 'festival', modeId: props.festivalId }),
+    [props.adventureId, props.festivalId],
+  );
   if (!isRouteId(props.adventureId) || !isRouteId(props.festivalId)) {
     return (
       <div className={styles.page}>
@@ -81,11 +86,7 @@ export function PlayFestivalPage(props: { adventureId: string; festivalId: strin
       </div>
     );
   }
-  return (
-    <PlayFestivalBody
-      id={{ adventureId: props.adventureId, mode: 'festival', modeId: props.festivalId }}
-    />
-  );
+  return <PlayFestivalBody id={id} />;
 }
 
 function PlayFestivalBody(props: { id: AdventureIdKey }) {
@@ -97,10 +98,13 @@ function PlayFestivalBody(props: { id: AdventureIdKey }) {
   const detailHolder = useNotifier(adventureDetailProvider(id.adventureId));
   // The festival is left by its own back button only.
   useEffect(() => claimBackKeyOnTop('play_festival', () => {}), []);
-  useListen(adventureFestivalInfoProvider(id), (next, previous) => {
-    if (!previous || next.status !== 'data') return;
+  // The first festival of the installation opens the tutorial once its pictures are in.
+  const infoReady = info.status === 'data';
+  useEffect(() => {
+    if (!infoReady) return;
+    let shown = true;
     void (async () => {
-      if ((await SharedPreferenceHelper.getBool(FIRST_FESTIVAL)) === true) return;
+      if ((await SharedPreferenceHelper.getBool(FIRST_FESTIVAL)) === true || !shown) return;
       await OVDialogHelper.showDefaultDialog(rootOverlayContext, <PlayFestivalTuturial id={id} />, {
         barrierColor: 0xe6000000,
         barrierDismissible: true,
@@ -108,7 +112,10 @@ function PlayFestivalBody(props: { id: AdventureIdKey }) {
       });
       await SharedPreferenceHelper.setBool(FIRST_FESTIVAL, true);
     })();
-  });
+    return () => {
+      shown = false;
+    };
+  }, [infoReady, id]);
   const loading = (
     <div className={styles.loading}>
       <OVTumiLoadingIndicator />
