@@ -1,14 +1,5 @@
 // Least forms of adventure pieces that neighbouring work is building; each is swapped for the real one at merge.
 import { createElement, type ReactNode, useState } from 'react';
-import type { AdventureIdKey } from '@/domain/model/adventure/adventure-id-model';
-import { family, StateNotifier } from '@/state';
-import { AdventureMeAndRankingList } from './ranking/adventure-ranking-parts';
-
-/** Stands for the campaign play's emergency notice of an adventure (none = no notice). */
-export const playCampaignEmergencyProvider = family(
-  (_ref, _adventureId: string) => new StateNotifier<string | null>(null),
-  { name: 'playCampaignEmergencyProvider', autoDispose: true },
-);
 
 /** Stands for the adventure screens' sheet frame with its handle and bottom fade. */
 export function AdventureHandleGradationModal(props: { children: ReactNode }) {
@@ -103,19 +94,5 @@ export function AdventureBubbleKebab(props: {
       },
       '⋮',
     ),
-  );
-}
-
-/** Stands for the campaign's ranking sheet: the player's place and the ranking of the adventure. */
-export function PlayCampaginMapRankingModal(props: { id: AdventureIdKey }) {
-  return createElement(
-    'div',
-    { style: { background: 'var(--ov-background)', borderRadius: '24px 24px 0 0', padding: 16 } },
-    createElement(
-      'h2',
-      { style: { font: 'var(--ov-font-subhead1)', textAlign: 'center' } },
-      '랭킹',
-    ),
-    createElement(AdventureMeAndRankingList, { id: props.id }),
   );
 }

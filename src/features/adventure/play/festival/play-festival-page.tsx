@@ -24,12 +24,7 @@ import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVTooltip, OVTooltipController } from '@/ui-kit/widgets/ov-tooltip';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
 import { AdventureNotice } from '../../detail/adventure-detail-page';
-import {
-  AdventureBubbleKebab,
-  AdventureHandleGradationModal,
-  PlayCampaginMapRankingModal,
-  playCampaignEmergencyProvider,
-} from '../../neighbours';
+import { AdventureBubbleKebab, AdventureHandleGradationModal } from '../../neighbours';
 import {
   adventureFestivalInfoProvider,
   adventureFestivalRewardExistProvider,
@@ -43,6 +38,7 @@ import { isRouteId } from '../../state/adventure-routes';
 import { seoulDateTime, seoulShortDate } from '../../state/adventure-time';
 import { adventureImageUrl } from '../../widgets/adventure-image-url';
 import { QuillRender } from '../../widgets/quill-render';
+import { playCampaignEmergencyProvider } from '../campaign/campaign-providers';
 import {
   FEED_DOCUMENT_ID,
   FEED_TICK_MS,
@@ -409,6 +405,16 @@ export function PlayFestivalEmergencyNotice(props: { id: AdventureIdKey }) {
   );
 }
 
+/** The adventure's ranking sheet; its code loads with the first opening. */
+function openRankingSheet(id: AdventureIdKey): void {
+  void import('../campaign/play-campaign-page').then(({ PlayCampaginMapRankingModal }) =>
+    OVDialogHelper.showDefaultBottomSheet(
+      rootOverlayContext,
+      <PlayCampaginMapRankingModal id={id} />,
+    ),
+  );
+}
+
 /** The main button: scans a tag and registers it; after the end it opens the ranking. */
 export function PlayFestivalPlayButton(props: { id: AdventureIdKey }) {
   const { id } = props;
@@ -458,10 +464,7 @@ export function PlayFestivalPlayButton(props: { id: AdventureIdKey }) {
       busy.current = false;
     }, 300);
     if (step === 'ranking') {
-      void OVDialogHelper.showDefaultBottomSheet(
-        rootOverlayContext,
-        <PlayCampaginMapRankingModal id={id} />,
-      );
+      openRankingSheet(id);
       return;
     }
     if (step === 'login') {
@@ -547,11 +550,7 @@ export function PlayFestivalBottomButton(props: { id: AdventureIdKey }) {
     {
       label: '랭킹',
       icon: Assets.image.fluentTrophy.image({ width: 24, height: 24 }),
-      onTap: () =>
-        void OVDialogHelper.showDefaultBottomSheet(
-          rootOverlayContext,
-          <PlayCampaginMapRankingModal id={id} />,
-        ),
+      onTap: () => openRankingSheet(id),
     },
     {
       label: '리워드',
