@@ -33,7 +33,7 @@ import { isComingSoon, isRouteId, openAdventurePlay } from '../state/adventure-r
 import { daysUntil, seoulShortDate } from '../state/adventure-time';
 import { rankingPeriodsOf } from '../state/ranking-periods';
 import { adventureImageUrl } from '../widgets/adventure-image-url';
-import { MapMarkers, MapPolygons, useMapView } from '../widgets/map-host';
+import { adventureAreaPolygons, MapMarkers, MapPolygons, useMapView } from '../widgets/map-host';
 import { QuillRender } from '../widgets/quill-render';
 import styles from './adventure-detail.module.css';
 
@@ -382,18 +382,7 @@ function AdventureDetailMap({ detail }: { detail: AdventureDetailModel }) {
     gestures: { scroll: false, zoom: false },
     label: t('adventureSpotTitle'),
   });
-  const polygons = useMemo(
-    () =>
-      (detail.polygons ?? []).map((vertices, i) => ({
-        id: `area-${i}`,
-        points: vertices.map((v) => ({ latitude: v.latitude, longitude: v.longitude })),
-        strokeColor: '#851134',
-        fillColor: '#851134',
-        fillOpacity: 0.2,
-        strokeWidth: 1,
-      })),
-    [detail.polygons],
-  );
+  const polygons = useMemo(() => adventureAreaPolygons(detail.polygons ?? []), [detail.polygons]);
   const markers = useMemo(
     () => [
       {
