@@ -29,7 +29,7 @@ import {
 } from '../ranking/adventure-ranking-parts';
 import { adventureDetailProvider } from '../state/adventure-finder-state';
 import { formLinkOf, periodText } from '../state/adventure-forms';
-import { isComingSoon, isRouteId, openAdventurePlay } from '../state/adventure-routes';
+import { isComingSoon, isRouteId, openAdventurePlay, statusTag } from '../state/adventure-routes';
 import { daysUntil, seoulShortDate } from '../state/adventure-time';
 import { rankingPeriodsOf } from '../state/ranking-periods';
 import { adventureImageUrl } from '../widgets/adventure-image-url';
@@ -74,16 +74,6 @@ export function getPlayButtonText(
     default:
       return '';
   }
-}
-
-function statusTag(status: AdventureStatusType): {
-  key: 'adventureStatusSoon' | 'adventureStatusPlaying' | 'adventureStatusEnded';
-  active: boolean;
-} {
-  if (status === AdventureStatusType.inProgress)
-    return { key: 'adventureStatusPlaying', active: true };
-  if (status === AdventureStatusType.ended) return { key: 'adventureStatusEnded', active: false };
-  return { key: 'adventureStatusSoon', active: false };
 }
 
 /** The page of route "adventure_datail". */

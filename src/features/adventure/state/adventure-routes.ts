@@ -64,3 +64,14 @@ export function kitStatusOf(status: AdventureStatusType): 'preparing' | 'play' |
 export function isComingSoon(status: AdventureStatusType): boolean {
   return status.index <= AdventureStatusType.preRegistrationEnded.index;
 }
+
+/** The status tag's text and whether it is lit (only while running). */
+export function statusTag(status: AdventureStatusType): {
+  key: 'adventureStatusSoon' | 'adventureStatusPlaying' | 'adventureStatusEnded';
+  active: boolean;
+} {
+  if (status === AdventureStatusType.inProgress)
+    return { key: 'adventureStatusPlaying', active: true };
+  if (status === AdventureStatusType.ended) return { key: 'adventureStatusEnded', active: false };
+  return { key: 'adventureStatusSoon', active: false };
+}
