@@ -36,6 +36,7 @@ import { adventureImageUrl } from '../widgets/adventure-image-url';
 import { adventureAreaPolygons, MapMarkers, MapPolygons, useMapView } from '../widgets/map-host';
 import { QuillRender } from '../widgets/quill-render';
 import styles from './adventure-detail.module.css';
+import { AdventureSurvey } from './adventure-survey';
 
 const events = () => OVLogEvent.instance.adventure;
 
@@ -249,44 +250,6 @@ function useLink() {
       context.dispose();
     }
   };
-}
-
-/** The survey banner: shown until the player has answered it; the answer is read afresh after the form. */
-function AdventureSurvey({ detail }: { detail: AdventureDetailModel }) {
-  const t = useT();
-  const user = AsyncValue.valueOf(useWatch(userProvider));
-  const holder = useNotifier(adventureDetailProvider(detail.id));
-  const open = useLink();
-  const [done, setDone] = useState(detail.isSurveyParticipation);
-  if (!detail.surveyUrl || done) return null;
-  return (
-    <button
-      type="button"
-      className={styles.survey}
-      onClick={async () => {
-        void events().clickAdventureDetailInfoSurvey(detail);
-        if (!user) {
-          void appNavigator.get().pushNamed('login_form', { extra: true });
-          return;
-        }
-        const link = formLinkOf(detail.surveyUrl ?? '', {
-          userId: user.id,
-          adventureId: detail.id,
-          mode: detail.mode,
-          category: 'survey',
-        });
-        if (!link) return;
-        await open(link);
-        const fresh = await holder.getData();
-        if (fresh?.isSurveyParticipation) {
-          setDone(true);
-          void events().actionAdventureDetailInfoSurveySuccess(detail);
-        }
-      }}
-    >
-      {t('adventureSurveyBanner')}
-    </button>
-  );
 }
 
 function AdventureDetailInfoView({ detail }: { detail: AdventureDetailModel }) {
