@@ -38,9 +38,9 @@ const MARKED = new Set<AdventureStatusType>([
 ]);
 
 /**
- * The finder map's markers by adventure id. They pile up for the life of the
- * app: a pass adds or replaces, and an adventure that left the list keeps its
- * marker (the shown set is narrowed by `finderMarkersShown`).
+ * The finder map's markers by adventure id, for the life of the app: a pass
+ * adds or replaces them, and drops those of adventures that left the list or
+ * ended, so that no finished adventure lingers on the map.
  */
 export class AdventureFinderMarkerHandlerProvider extends StateNotifier<
   ReadonlyMap<string, AdventureMainModel>
@@ -58,11 +58,9 @@ export class AdventureFinderMarkerHandlerProvider extends StateNotifier<
     this.addMarker(adventure);
   }
 
-  /** A marker pass: every adventure open for pre-registration or running gets one. */
+  /** A marker pass: every adventure open for pre-registration or running has one, no other. */
   markAll(list: readonly AdventureMainModel[]): void {
-    const next = new Map(this.state);
-    for (const a of list) if (MARKED.has(a.status)) next.set(a.id, a);
-    this.state = next;
+    this.state = new Map(list.filter((a) => MARKED.has(a.status)).map((a) => [a.id, a]));
   }
 }
 
