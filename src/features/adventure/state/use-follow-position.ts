@@ -29,6 +29,9 @@ export function useFollowPosition(view: MapHandle | null, permitted = false): vo
           (failure) => {
             if (failure === 'permissionDenied') view.setMyLocation(null);
           },
+          // The network's fix is enough for the dot; a satellite watch of its own
+          // holds back the screens' one-shot satellite reads where no new fix comes.
+          { highAccuracy: false },
         );
       });
     return () => {
