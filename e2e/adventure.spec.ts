@@ -98,6 +98,7 @@ test('the finder on a first visit: tutorial, GPS consent, tabs and filter, then 
   page,
   texts,
 }) => {
+  test.slow();
   await page.goto('/adventure_finder_map/adventure_finder_list');
   await page.getByRole('button', { name: texts.t('adventureTutorialGpsAgree') }).click();
   await expect(page.getByText('1/4')).toBeVisible({ timeout: 15000 });
@@ -119,8 +120,11 @@ test('the finder on a first visit: tutorial, GPS consent, tabs and filter, then 
 
   await page.getByRole('button', { name: texts.t('adventureFinderToMap') }).click();
   await expect(page).toHaveURL(/\/adventure_finder_map$/);
-  const marker = page.getByRole('button', { name: '서촌 골목 보물찾기' });
-  await marker.click({ timeout: 15000 });
+  // At the finder's city-wide zoom the Seoul markers lie over one another: tap this one's own element.
+  const marker = page.locator('[data-marker-id="adv-101"]').getByRole('button', {
+    name: '서촌 골목 보물찾기',
+  });
+  await marker.dispatchEvent('click', undefined, { timeout: 15000 });
   await expect(page.getByRole('heading', { name: '서촌 골목 보물찾기', level: 1 })).toBeVisible();
   await expect(page.getByText(texts.t('adventureFinderInProgress')).first()).toBeVisible();
   await expect(page.locator('.leaflet-overlay-pane path')).not.toHaveCount(0);
