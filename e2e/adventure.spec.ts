@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
@@ -91,4 +92,64 @@ test('the gift box lists the won rewards of a signed-in player', async ({ page, 
   await page.goto('/adventure_user_rewards');
   await expect(page.getByText('커피 쿠폰')).toBeVisible({ timeout: 15000 });
   await expect(page.getByText('D-', { exact: false }).first()).toBeVisible();
+});
+
+test('the finder on a first visit: tutorial, GPS consent, tabs and filter, then the map and a selected adventure', async ({
+  page,
+  texts,
+}) => {
+  test.slow();
+  await page.goto('/adventure_finder_map/adventure_finder_list');
+  await page.getByRole('button', { name: texts.t('adventureTutorialGpsAgree') }).click();
+  await expect(page.getByText('1/4')).toBeVisible({ timeout: 15000 });
+  await page.getByRole('button', { name: texts.t('adventureTutorialSkip') }).click();
+
+  const all = page.getByRole('tab', { name: new RegExp(texts.t('adventureFinderTabAll')) });
+  await expect(all).toContainText(/\d+/);
+  const cards = page.getByRole('tabpanel').getByRole('listitem');
+  const total = await cards.count();
+  await page.getByText(texts.t('adventureFinderParticipateOnly')).click();
+  await expect.poll(() => cards.count()).toBeLessThan(total);
+  await page.getByRole('tab', { name: texts.t('adventureFinderTabComingSoon') }).click();
+  await expect(page.getByRole('checkbox')).toHaveCount(0);
+  await expect(cards.first()).toBeVisible();
+
+  // The consent is kept: the finder opens straight on its list next time.
+  await page.reload();
+  await expect(all).toBeVisible({ timeout: 15000 });
+
+  await page.getByRole('button', { name: texts.t('adventureFinderToMap') }).click();
+  await expect(page).toHaveURL(/\/adventure_finder_map$/);
+  // At the finder's city-wide zoom the Seoul markers lie over one another: tap this one's own element.
+  const marker = page.locator('[data-marker-id="adv-101"]').getByRole('button', {
+    name: '서촌 골목 보물찾기',
+  });
+  await marker.dispatchEvent('click', undefined, { timeout: 15000 });
+  await expect(page.getByRole('heading', { name: '서촌 골목 보물찾기', level: 1 })).toBeVisible();
+  await expect(page.getByText(texts.t('adventureFinderInProgress')).first()).toBeVisible();
+  await expect(page.locator('.leaflet-overlay-pane path')).not.toHaveCount(0);
+  // Only the selected adventure keeps its marker; a second tap opens its detail.
+  await expect(page.locator('[data-marker-id]')).toHaveCount(1);
+  await marker.click();
+  await expect(page).toHaveURL(/\/adventure\/adv-101$/);
+});
+
+test('the finder and detail pages have no serious accessibility violation', async ({ page }) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('ostravine.pref.hasTreasureTutorialCheck', 'true'),
+  );
+  for (const [path, ready] of [
+    ['/adventure_finder_map/adventure_finder_list', page.getByRole('tabpanel')],
+    ['/adventure_finder_map', page.locator('[data-marker-id]')],
+    ['/adventure_finder_map/adventure/adv-101', page.getByRole('tablist')],
+  ] as const) {
+    await page.goto(path);
+    await expect(ready.first()).toBeVisible({ timeout: 15000 });
+    const results = await new AxeBuilder({ page }).analyze();
+    // The kit palette's own contrasts are judged in the gallery test.
+    const serious = results.violations.filter(
+      (v) => (v.impact === 'serious' || v.impact === 'critical') && v.id !== 'color-contrast',
+    );
+    expect(serious, path).toEqual([]);
+  }
 });

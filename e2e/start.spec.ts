@@ -49,12 +49,15 @@ test('the app starts to the main screen with five tabs, and each tab switches', 
   }
 });
 
-// The adventure tab's location prompt now covers the bar before the friend tab is tapped; the test must answer it first.
-test.fixme('the friend tab while signed out opens the login form and keeps the link to the friend tab', async ({
+test('the friend tab while signed out opens the login form and keeps the link to the friend tab', async ({
   page,
+  context,
   texts,
   shot,
 }) => {
+  // With location allowed the adventure tab has no location prompt to lay over the bar.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 37.5446, longitude: 127.0557, accuracy: 10 });
   await page.goto('/');
   const tabs = tabLabels(texts);
   await tabBar(page).getByRole('button', { name: tabs[1] }).click();

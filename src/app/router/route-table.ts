@@ -228,6 +228,7 @@ const adventureRoutes = [
     path: 'adventure_finder_map',
     page: pageKinds.slideUp,
     screen: 'AdventureFinderMapPage',
+    load: () => import('@/features/adventure/pages/adventure-finder-map-page'),
     children: [
       route({
         name: 'adventure_datail',

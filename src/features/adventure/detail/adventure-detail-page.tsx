@@ -29,13 +29,14 @@ import {
 } from '../ranking/adventure-ranking-parts';
 import { adventureDetailProvider } from '../state/adventure-finder-state';
 import { formLinkOf, periodText } from '../state/adventure-forms';
-import { isComingSoon, isRouteId, openAdventurePlay } from '../state/adventure-routes';
+import { isComingSoon, isRouteId, openAdventurePlay, statusTag } from '../state/adventure-routes';
 import { daysUntil, seoulShortDate } from '../state/adventure-time';
 import { rankingPeriodsOf } from '../state/ranking-periods';
 import { adventureImageUrl } from '../widgets/adventure-image-url';
-import { MapMarkers, MapPolygons, useMapView } from '../widgets/map-host';
+import { adventureAreaPolygons, MapMarkers, MapPolygons, useMapView } from '../widgets/map-host';
 import { QuillRender } from '../widgets/quill-render';
 import styles from './adventure-detail.module.css';
+import { AdventureSurvey } from './adventure-survey';
 
 const events = () => OVLogEvent.instance.adventure;
 
@@ -74,16 +75,6 @@ export function getPlayButtonText(
     default:
       return '';
   }
-}
-
-function statusTag(status: AdventureStatusType): {
-  key: 'adventureStatusSoon' | 'adventureStatusPlaying' | 'adventureStatusEnded';
-  active: boolean;
-} {
-  if (status === AdventureStatusType.inProgress)
-    return { key: 'adventureStatusPlaying', active: true };
-  if (status === AdventureStatusType.ended) return { key: 'adventureStatusEnded', active: false };
-  return { key: 'adventureStatusSoon', active: false };
 }
 
 /** The page of route "adventure_datail". */
@@ -261,44 +252,6 @@ function useLink() {
   };
 }
 
-/** The survey banner: shown until the player has answered it; the answer is read afresh after the form. */
-function AdventureSurvey({ detail }: { detail: AdventureDetailModel }) {
-  const t = useT();
-  const user = AsyncValue.valueOf(useWatch(userProvider));
-  const holder = useNotifier(adventureDetailProvider(detail.id));
-  const open = useLink();
-  const [done, setDone] = useState(detail.isSurveyParticipation);
-  if (!detail.surveyUrl || done) return null;
-  return (
-    <button
-      type="button"
-      className={styles.survey}
-      onClick={async () => {
-        void events().clickAdventureDetailInfoSurvey(detail);
-        if (!user) {
-          void appNavigator.get().pushNamed('login_form', { extra: true });
-          return;
-        }
-        const link = formLinkOf(detail.surveyUrl ?? '', {
-          userId: user.id,
-          adventureId: detail.id,
-          mode: detail.mode,
-          category: 'survey',
-        });
-        if (!link) return;
-        await open(link);
-        const fresh = await holder.getData();
-        if (fresh?.isSurveyParticipation) {
-          setDone(true);
-          void events().actionAdventureDetailInfoSurveySuccess(detail);
-        }
-      }}
-    >
-      {t('adventureSurveyBanner')}
-    </button>
-  );
-}
-
 function AdventureDetailInfoView({ detail }: { detail: AdventureDetailModel }) {
   const t = useT();
   const [expanded, setExpanded] = useState(false);
@@ -382,18 +335,7 @@ function AdventureDetailMap({ detail }: { detail: AdventureDetailModel }) {
     gestures: { scroll: false, zoom: false },
     label: t('adventureSpotTitle'),
   });
-  const polygons = useMemo(
-    () =>
-      (detail.polygons ?? []).map((vertices, i) => ({
-        id: `area-${i}`,
-        points: vertices.map((v) => ({ latitude: v.latitude, longitude: v.longitude })),
-        strokeColor: '#851134',
-        fillColor: '#851134',
-        fillOpacity: 0.2,
-        strokeWidth: 1,
-      })),
-    [detail.polygons],
-  );
+  const polygons = useMemo(() => adventureAreaPolygons(detail.polygons ?? []), [detail.polygons]);
   const markers = useMemo(
     () => [
       {

@@ -1,60 +1,84 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { AdventureStatusType } from '@/domain/enum/adventure/adventure-enums';
 import type { AdventureMainModel } from '@/domain/model/adventure/adventure-main-model';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
-import { AsyncValue, useNotifier, useWatch } from '@/state';
+import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
+import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
-import { OVAdventureListItem } from '@/ui-kit/widgets/ov-adventure-list-item';
-import { OVCheckBox } from '@/ui-kit/widgets/ov-checkbox';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
-import { countOf } from '../home/adventure-items';
-import styles from '../ranking/adventure-ranking.module.css';
+import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
+import { OVTag } from '@/ui-kit/widgets/ov-tag';
+import {
+  adventureFinderParticipateProvider,
+  adventureTutorialProvider,
+  finderPillOf,
+  TUTORIAL_CHECK_KEY,
+} from '../state/adventure-finder-map-state';
 import { adventureFinderProvider } from '../state/adventure-finder-state';
-import { isRouteId, kitStatusOf } from '../state/adventure-routes';
+import { periodText } from '../state/adventure-forms';
+import { isRouteId, statusTag } from '../state/adventure-routes';
+import { asInstant, seoulShortDate } from '../state/adventure-time';
 import { adventureImageUrl } from '../widgets/adventure-image-url';
+import styles from './adventure-finder-list.module.css';
+import {
+  AdventureFinderBottomButton,
+  AdventureFinderParticipateCheckBox,
+} from './adventure-finder-parts';
+import { AdventureTutorialView } from './adventure-tutorial';
 
-export type FinderTab = 'all' | 'comingSoon' | 'ended';
-const TABS: readonly FinderTab[] = ['all', 'comingSoon', 'ended'];
+/** The finder list's tabs, in their order. */
+export const AdventureFinderListType = {
+  all: 'all',
+  comingSoon: 'comingSoon',
+  ended: 'ended',
+} as const;
+export type AdventureFinderListType = keyof typeof AdventureFinderListType;
+const TABS: readonly AdventureFinderListType[] = ['all', 'comingSoon', 'ended'];
 const TAB_LABEL = {
   all: 'adventureFinderTabAll',
   comingSoon: 'adventureFinderTabComingSoon',
   ended: 'adventureFinderTabEnded',
 } as const;
+/** The coming-soon tab lists what is to come as it stands; the others may be narrowed. */
+const FILTERABLE: Record<AdventureFinderListType, boolean> = {
+  all: true,
+  comingSoon: false,
+  ended: true,
+};
 
-/** A finder tab's adventures, narrowed to the joined ones when the filter is on. */
+/** A tab's adventures, narrowed to the joined ones when the tab takes the filter and it is on. */
 export function finderItemsOf(
-  tab: FinderTab,
-  lists: {
-    all: readonly AdventureMainModel[];
-    comingSoon: readonly AdventureMainModel[];
-    ended: readonly AdventureMainModel[];
-  },
+  tab: AdventureFinderListType,
+  lists: Record<AdventureFinderListType, readonly AdventureMainModel[]>,
   participateOnly: boolean,
 ): AdventureMainModel[] {
   const list = lists[tab];
-  return participateOnly ? list.filter((a) => a.isPlayed) : [...list];
+  return FILTERABLE[tab] && participateOnly ? list.filter((a) => a.isPlayed) : [...list];
 }
 
-/** The page of route "adventure_finder_list": every adventure in three tabs. */
+/** The page of route "adventure_finder_list": the tutorial until GPS use was agreed, then the lists. */
 export function AdventureFinderListPage() {
   const t = useT();
-  const state = useWatch(adventureFinderProvider);
-  const finder = useNotifier(adventureFinderProvider);
-  const [tab, setTab] = useState<FinderTab>('all');
-  const [participateOnly, setParticipateOnly] = useState(false);
+  const container = useContainer();
+  const tutorial = useWatch(adventureTutorialProvider);
   useEffect(() => {
-    void OVLogEvent.instance.adventure.viewAdventureFinderList();
-  }, []);
-  const all = AsyncValue.valueOf(state);
-  const items = all
-    ? finderItemsOf(
-        tab,
-        { all, comingSoon: finder.comingSoonList, ended: finder.endedList },
-        participateOnly,
-      )
-    : [];
+    void SharedPreferenceHelper.getBool(TUTORIAL_CHECK_KEY).then((agreed) => {
+      container.read(adventureTutorialProvider).state = agreed === true;
+      void OVLogEvent.instance.adventure.viewAdventureFinderMap();
+    });
+  }, [container]);
+  if (tutorial === null) {
+    return (
+      <div className={styles.center}>
+        <OVTumiLoadingIndicator />
+      </div>
+    );
+  }
+  if (!tutorial) return <AdventureTutorialView />;
   return (
     <div className={styles.page}>
       <OVAppBar
@@ -62,6 +86,47 @@ export function AdventureFinderListPage() {
         title={t('adventureFinderTitle')}
         onBack={() => void OVLogEvent.instance.adventure.clickAdventureFinderListBack()}
       />
+      <AdventureFinderListView />
+    </div>
+  );
+}
+
+/** The three tabs over the finder's lists, and the finder's foot. */
+export function AdventureFinderListView() {
+  const t = useT();
+  const state = useWatch(adventureFinderProvider);
+  const finder = useNotifier(adventureFinderProvider);
+  const [tab, setTab] = useState<AdventureFinderListType>('all');
+  const seen = useRef<AdventureFinderListType>('all');
+  useEffect(() => {
+    void OVLogEvent.instance.adventure.viewAdventureFinderList();
+  }, []);
+  const choose = (next: AdventureFinderListType) => {
+    if (seen.current !== next) {
+      void OVLogEvent.instance.adventure.clickAdventureFinderListTab(TABS.indexOf(next));
+      seen.current = next;
+    }
+    setTab(next);
+  };
+  const all = AsyncValue.valueOf(state);
+  if (!all) {
+    return state.status === 'error' ? (
+      <OVHandlingView
+        type="lowLevelError"
+        title={t('adventureFinderListLoadFail')}
+        description={t('adventureRetryDescription')}
+        firstButtonText={t('adventureReload')}
+        firstButtonAction={() => void finder.loadData()}
+      />
+    ) : (
+      <div className={styles.center}>
+        <OVTumiLoadingIndicator />
+      </div>
+    );
+  }
+  const lists = { all, comingSoon: finder.comingSoonList, ended: finder.endedList };
+  return (
+    <>
       <div className={styles.tabs} role="tablist">
         {TABS.map((name) => (
           <button
@@ -69,69 +134,142 @@ export function AdventureFinderListPage() {
             role="tab"
             key={name}
             aria-selected={name === tab}
-            onClick={() => setTab(name)}
+            onClick={() => choose(name)}
           >
-            {t(TAB_LABEL[name])}
+            <AdventureFinderListTabItem
+              text={t(TAB_LABEL[name])}
+              count={name === 'all' ? String(all.length) : undefined}
+              isSelected={name === tab}
+            />
           </button>
         ))}
       </div>
-      <div style={{ padding: '12px 16px 0' }}>
-        <OVCheckBox
-          size={24}
-          label={t('adventureFinderParticipateOnly')}
-          value={participateOnly}
-          onChanged={setParticipateOnly}
+      <AdventureFinderList tab={tab} lists={lists} />
+      <AdventureFinderBottomButton isMap={false} />
+    </>
+  );
+}
+
+/** A tab's label with its optional count. */
+export function AdventureFinderListTabItem(props: {
+  text: string;
+  count?: string;
+  isSelected: boolean;
+}) {
+  return (
+    <span className={styles.tabItem} data-selected={props.isSelected}>
+      {props.text}
+      {props.count !== undefined ? <span className={styles.count}> {props.count}</span> : null}
+    </span>
+  );
+}
+
+const EMPTY: Record<
+  AdventureFinderListType,
+  {
+    title: 'adventureFinderEmptyPlayedTitle' | 'adventureFinderEmptyComingTitle';
+    text: 'adventureFinderEmptyPlayedText' | 'adventureFinderEmptyComingText';
+    button: 'adventureFinderShowAll' | 'adventureFinderShowAllEnded' | null;
+  }
+> = {
+  all: {
+    title: 'adventureFinderEmptyPlayedTitle',
+    text: 'adventureFinderEmptyPlayedText',
+    button: 'adventureFinderShowAll',
+  },
+  comingSoon: {
+    title: 'adventureFinderEmptyComingTitle',
+    text: 'adventureFinderEmptyComingText',
+    button: null,
+  },
+  ended: {
+    title: 'adventureFinderEmptyPlayedTitle',
+    text: 'adventureFinderEmptyPlayedText',
+    button: 'adventureFinderShowAllEnded',
+  },
+};
+
+/** One tab: the filter's check box where it applies, then the cards, or the empty state. */
+function AdventureFinderList(props: {
+  tab: AdventureFinderListType;
+  lists: Record<AdventureFinderListType, readonly AdventureMainModel[]>;
+}) {
+  const t = useT();
+  const container = useContainer();
+  const participate = useWatch(adventureFinderParticipateProvider);
+  const items = finderItemsOf(props.tab, props.lists, participate);
+  const empty = EMPTY[props.tab];
+  return (
+    <div className={styles.scroll} role="tabpanel">
+      {FILTERABLE[props.tab] ? <AdventureFinderParticipateCheckBox /> : null}
+      {items.length === 0 ? (
+        <OVHandlingView
+          type="empty"
+          title={t(empty.title)}
+          description={t(empty.text)}
+          firstButtonText={participate && empty.button ? t(empty.button) : undefined}
+          firstButtonAction={() => {
+            container.read(adventureFinderParticipateProvider).state = false;
+          }}
         />
-      </div>
-      <div className={styles.pageScroll}>
-        {!all ? (
-          state.status === 'error' ? (
-            <OVHandlingView
-              type="lowLevelError"
-              title={t('adventureDetailLoadFail')}
-              description={t('adventureRetryDescription')}
-              firstButtonText={t('adventureReload')}
-              firstButtonAction={() => void finder.loadData()}
-            />
-          ) : (
-            <div className={styles.center}>
-              <OVTumiLoadingIndicator />
-            </div>
-          )
-        ) : items.length === 0 ? (
-          <p className={styles.empty}>{t('adventureEmptyListTitle')}</p>
-        ) : (
-          <ul className={styles.rows} style={{ padding: 16 }}>
-            {items.map((a) => {
-              const open = () => {
-                if (!isRouteId(a.id)) return;
-                void appNavigator
-                  .get()
-                  .pushNamed('adventure_datail', { pathParameters: { adventureId: a.id } });
-              };
-              return (
-                <li key={a.id}>
-                  <OVAdventureListItem
-                    itemType="basic"
-                    imageUrl={adventureImageUrl(a.horizontalImageUrl || a.thumbnailImageUrl)}
-                    onTap={open}
-                    onButtonTap={open}
-                    title={a.title}
-                    description={a.description}
-                    address={a.address}
-                    distance={a.distance ?? undefined}
-                    count={countOf(a)}
-                    status={kitStatusOf(a.status)}
-                    mode={a.mode.name}
-                    isPaid={false}
-                    isPlayed={a.isPlayed}
-                  />
-                </li>
-              );
-            })}
-          </ul>
-        )}
-      </div>
+      ) : (
+        <ul className={styles.grid}>
+          {items.map((a) => (
+            <li key={a.id}>
+              <AdventureFinderListItem adventure={a} tab={props.tab} />
+            </li>
+          ))}
+        </ul>
+      )}
     </div>
+  );
+}
+
+/** One adventure's card of the finder list. */
+export function AdventureFinderListItem(props: {
+  adventure: AdventureMainModel;
+  tab: AdventureFinderListType;
+}) {
+  const t = useT();
+  const a = props.adventure;
+  const tag = statusTag(a.status);
+  const running = a.status === AdventureStatusType.inProgress;
+  const ended = a.status === AdventureStatusType.ended;
+  const period = periodText(asInstant(a.startAt), a.endAt ? asInstant(a.endAt) : null, (time) =>
+    seoulShortDate(time as ReturnType<typeof asInstant>),
+  );
+  return (
+    <button
+      type="button"
+      className={styles.item}
+      onClick={() => {
+        if (isRouteId(a.id)) {
+          void appNavigator
+            .get()
+            .pushNamed('adventure_datail', { pathParameters: { adventureId: a.id } });
+        }
+        void OVLogEvent.instance.adventure.clickAdventureFinderListDetail({ name: props.tab }, a);
+      }}
+    >
+      <span className={styles.picture}>
+        <OVNetworkImage
+          url={adventureImageUrl(a.horizontalImageUrl || a.thumbnailImageUrl)}
+          fit="cover"
+        />
+        {running ? (
+          <span className={styles.fire}>{Assets.icon.fire.svg({ width: 16, height: 16 })}</span>
+        ) : !ended ? (
+          <span className={styles.days}>{finderPillOf(a).text}</span>
+        ) : null}
+      </span>
+      <strong className={styles.title}>{a.title}</strong>
+      <span className={styles.meta}>
+        <OVTag size="medium" text={t(tag.key)} isEnabled={tag.active} />
+        <span className={styles.dot} />
+        <span className={styles.period}>{period}</span>
+        <span className={styles.dot} />
+        <span className={styles.address}>{a.address}</span>
+      </span>
+    </button>
   );
 }

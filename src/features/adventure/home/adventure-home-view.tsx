@@ -7,7 +7,6 @@ import {
   useState,
 } from 'react';
 import { AdventureMapTagType, AdventureStatusType } from '@/domain/enum/adventure/adventure-enums';
-import { LocationPermissionType } from '@/domain/enum/common/location-permission-type';
 import {
   type AdventureMapDataModel,
   isAdventureItem,
@@ -18,18 +17,15 @@ import { linkPorts, OVChannelTalk } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
-import { platform } from '@/platform';
 import type { CameraPosition, MapHandle as MapView } from '@/platform/maps';
 import { AsyncValue, useContainer, useListen, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
-import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVCheckBox } from '@/ui-kit/widgets/ov-checkbox';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
-import { PermissionAlertHelper } from '@/widgets/dialogs/permission-alert-helper';
 import { adventureGps as AppGpsHelper } from '../state/adventure-gps';
 import {
   adventureHomeMapMarkerHandlerProvider,
@@ -45,8 +41,9 @@ import {
   adventurePermissionStateProvider,
   adventureSelectMarkerProvider,
   adventureSelectShortcutIndexProvider,
-  adventureVisiblePermissionAlertStateProvider,
 } from '../state/adventure-state-providers';
+import { useFollowPosition } from '../state/use-follow-position';
+import { useLocationAlert, useResumeLocationCheck } from '../state/use-location-alert';
 import {
   AdventureClusterMarker,
   AdventureDetailMarker,
@@ -114,25 +111,8 @@ export function AdventureView() {
   useEffect(() => {
     setPadding(startOffset);
   }, [setPadding, startOffset]);
-  const alert = useWatch(adventureVisiblePermissionAlertStateProvider);
-  useEffect(() => {
-    if (!alert) return;
-    const flag = container.read(adventureVisiblePermissionAlertStateProvider);
-    PermissionAlertHelper.showLocationDisableAlert(
-      rootOverlayContext,
-      LocationPermissionType.adventure,
-      () => {
-        flag.state = false;
-        popRoute(rootOverlayContext);
-        void platform.get().permissions.openAppSettings();
-      },
-      () => {
-        popRoute(rootOverlayContext);
-        flag.state = false;
-        linkPorts.get().selectTab(container, 'home');
-      },
-    );
-  }, [alert, container]);
+  useLocationAlert(() => linkPorts.get().selectTab(container, 'home'));
+  const resumeRef = useResumeLocationCheck();
   useListen(adventurePermissionStateProvider, (granted) => {
     if (!granted) return;
     void AppGpsHelper.getPosition().catch(() => null);
@@ -155,7 +135,7 @@ export function AdventureView() {
   }
 
   return (
-    <div className={styles.view}>
+    <div className={styles.view} ref={resumeRef}>
       <AdventureMap
         view={view}
         mapRef={ref}
@@ -251,6 +231,8 @@ function AdventureMap(props: {
   const container = useContainer();
   const home = useNotifier(adventureHomeProvider);
   const latest = useRef<CameraPosition | null>(null);
+  const permitted = useWatch(adventurePermissionStateProvider);
+  useFollowPosition(view, permitted);
 
   // Made: to the device when location is permitted, else the start point; instantly.
   useEffect(() => {

@@ -19,16 +19,22 @@ export async function openAdventureDetail(adventureId: string): Promise<void> {
   void nav.pushNamed('adventure_datail', { pathParameters: { adventureId } });
 }
 
-/** Opens an adventure's play page (campaign or festival) above its detail. */
-export async function openAdventurePlay(adventure: {
-  id: string;
-  mode: AdventureModeType;
-  modeId: string;
-}): Promise<void> {
+/**
+ * Opens an adventure's play page (campaign or festival) above its detail; the
+ * finder's own pages already lie under the detail, so they skip the list.
+ */
+export async function openAdventurePlay(
+  adventure: { id: string; mode: AdventureModeType; modeId: string },
+  options: { fromFinder?: boolean } = {},
+): Promise<void> {
   if (!isRouteId(adventure.id) || !isRouteId(adventure.modeId)) return;
-  await openAdventureDetail(adventure.id);
-  await nextTurn();
   const nav = appNavigator.get();
+  if (options.fromFinder) {
+    void nav.pushNamed('adventure_datail', { pathParameters: { adventureId: adventure.id } });
+  } else {
+    await openAdventureDetail(adventure.id);
+  }
+  await nextTurn();
   if (adventure.mode === AdventureModeType.campaign) {
     void nav.pushNamed('play_campaign', {
       pathParameters: { adventureId: adventure.id, campaignId: adventure.modeId },
@@ -57,4 +63,15 @@ export function kitStatusOf(status: AdventureStatusType): 'preparing' | 'play' |
 
 export function isComingSoon(status: AdventureStatusType): boolean {
   return status.index <= AdventureStatusType.preRegistrationEnded.index;
+}
+
+/** The status tag's text and whether it is lit (only while running). */
+export function statusTag(status: AdventureStatusType): {
+  key: 'adventureStatusSoon' | 'adventureStatusPlaying' | 'adventureStatusEnded';
+  active: boolean;
+} {
+  if (status === AdventureStatusType.inProgress)
+    return { key: 'adventureStatusPlaying', active: true };
+  if (status === AdventureStatusType.ended) return { key: 'adventureStatusEnded', active: false };
+  return { key: 'adventureStatusSoon', active: false };
 }

@@ -98,3 +98,17 @@ export function MapPolygons(props: { view: MapView | null; polygons: readonly Ma
   }, [props.view, props.polygons]);
   return null;
 }
+
+/** An adventure's area outlines, one per vertex list, in the adventures' wine red. */
+export function adventureAreaPolygons(
+  areas: readonly (readonly { latitude: number; longitude: number }[])[],
+): MapPolygon[] {
+  return areas.map((vertices, i) => ({
+    id: `area-${i}`,
+    points: vertices.map((v) => ({ latitude: v.latitude, longitude: v.longitude })),
+    strokeColor: '#851134',
+    fillColor: '#851134',
+    fillOpacity: 0.2,
+    strokeWidth: 1,
+  }));
+}

@@ -1,0 +1,3 @@
+import { AdventureFinderMapPage } from '../finder/adventure-finder-map-page';
+
+export default AdventureFinderMapPage;
