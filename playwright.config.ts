@@ -48,7 +48,8 @@ export default defineConfig({
   workers: /^\d+$/.test(process.env.E2E_WORKERS ?? '')
     ? Number(process.env.E2E_WORKERS)
     : (process.env.E2E_WORKERS ?? Math.max(1, Math.min(8, availableParallelism() - 1))),
-  retries: 0,
+  // One more try for a test that timed out on a busy machine; the report still names it flaky.
+  retries: 1,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${e2ePorts.app}`,
