@@ -1,7 +1,6 @@
 // What other features may use of the game pages: the game holder, the creator holders,
 // and the page helpers the review and creator pages share with the game page.
 
-export { EmptyView } from './neighbours';
 export {
   goToLogin,
   isLogin,

@@ -1,5 +1,8 @@
 import { settings } from '@/config/settings';
+import type { ShareType } from '@/data/enums/share-type';
 import { userProvider } from '@/features/account';
+import { AppShareHelper, shareProvider } from '@/features/links';
+import { missionIdBoxName } from '@/features/play';
 import { useT } from '@/i18n/translate';
 import { platform } from '@/platform';
 import { MailComposerUnavailable } from '@/platform/mail-composer';
@@ -9,17 +12,11 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
-import { cssColor, OVColor } from '@/ui-kit/theme/ov-color';
+import { OVColor } from '@/ui-kit/theme/ov-color';
 import { appBarForeground } from '@/ui-kit/widgets/appbar/app-bar-colors';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
-import {
-  AppShareHelper,
-  missionIdBox,
-  ProjectShare,
-  type ShareType,
-  shareProject,
-  TwoActionButtonModal,
-} from '../neighbours';
+import { TwoActionButtonModal } from '@/widgets/modals/action-modals';
+import { ProjectShare } from '@/widgets/share/share-panels';
 import { gameDetailProvider } from '../state/game-detail-provider';
 import { projectLink } from '../state/game-detail-texts';
 import { appBarBackgroundColor } from '../state/game-page-providers';
@@ -33,13 +30,6 @@ import {
   useMounted,
   useProjectId,
 } from './game-page-context';
-
-const channelWord: Record<ShareType, string> = {
-  facebook: 'meta',
-  kakao: 'kakao',
-  twitter: 'twitter',
-  other: 'general',
-};
 
 /** The plain-text body of a game inquiry, with what support needs of the phone and the player. */
 export function inquiryBody(info: {
@@ -89,19 +79,21 @@ export function GameDetailAppBar(props: { fromMyGame: boolean }) {
       { barrierDismissible: true },
     );
     if (!target) return;
-    const link = await shareProject(game.id, game.name ?? '', channelWord[target]);
+    const name = game.name ?? '';
+    const link = await container.read(shareProvider).shareProject(game.id, name, target.platform);
     if (!link) return;
-    const message = t('shareMessageSns', { projectName: game.name ?? '' });
-    if (target === 'facebook') AppShareHelper.shareFacebook(link.url, message);
-    else if (target === 'kakao')
+    const message = t('shareMessageSns', { projectName: name });
+    if (target.name === 'facebook') void AppShareHelper.shareFacebook(link.url, message);
+    else if (target.name === 'kakao')
       void AppShareHelper.shareKakao(
         game.description ?? '',
         game.verticalImageUrl ?? '',
         link.url,
+        settings.kakaoTemplates.game,
         message,
       );
-    else if (target === 'twitter') AppShareHelper.shareTwitter(link.url, message);
-    else void AppShareHelper.shareOther(game.name ?? '', link.url, true);
+    else if (target.name === 'twitter') void AppShareHelper.shareTwitter(link.url, message);
+    else void AppShareHelper.shareOther(name, link.url, { isProject: true });
   };
 
   const onReset = async () => {
@@ -134,7 +126,9 @@ export function GameDetailAppBar(props: { fromMyGame: boolean }) {
           OVToastHelper.showToast(rootOverlayContext, `${t('failToReset')}\n${error}`);
         } else {
           OVToastHelper.showToast(rootOverlayContext, t('successReset'));
-          await missionIdBox.delete(projectId);
+          // The next scripted play of this game starts again at its first mission.
+          const box = await platform.get().boxStore.open(missionIdBoxName);
+          await box.delete(projectId);
         }
       },
     });
@@ -187,13 +181,13 @@ export function GameDetailAppBar(props: { fromMyGame: boolean }) {
     void OVDialogHelper.showDefaultBottomSheet(
       rootOverlayContext,
       <TwoActionButtonModal
-        first={t('gameResetOptionTitle')}
-        firstColor={cssColor(0xfff5495b)}
-        onFirst={() => void onReset()}
-        second={t('projectGameDetailContact')}
-        secondColor={cssColor(OVColor.instance.textPrimary)}
-        onSecond={() => void onInquiry()}
-        close={t('close')}
+        firstTitle={t('gameResetOptionTitle')}
+        firstTitleColor={0xfff5495b}
+        onFirstTap={() => void onReset()}
+        secondTitle={t('projectGameDetailContact')}
+        secondTitleColor={OVColor.instance.textPrimary}
+        onSecondTap={() => void onInquiry()}
+        cancelTitle={t('close')}
       />,
     );
   };

@@ -1,9 +1,11 @@
 import type { GameModel } from '@/domain/model/game/game-model';
 import { appSettingStateProvider } from '@/features/app-setting';
+import { preferenceProvider } from '@/features/notification-setting';
 import { playgroundGameCARefererProvider, playgroundGameStateProvider } from '@/features/play';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
+import { playServiceProvider } from '@/network/requests/service/play/play-service-provider';
 import { AsyncValue, useContainer } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
@@ -16,8 +18,7 @@ import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import {
   GameChatbotAgreeBottomSheet,
   GameDeviceNotificationBottomSheet,
-  preferenceProvider,
-} from '../neighbours';
+} from '@/widgets/sheets/game-start-sheets';
 import { gameDetailProvider } from '../state/game-detail-provider';
 import { getLikeCount, isVisibleAds } from '../state/game-detail-texts';
 import {
@@ -50,6 +51,11 @@ export function GameDetailBottomButton(props: { fromMyGame: boolean }) {
 
   const gameStartV1 = () => {
     const close = openLoadingIndicator();
+    // Warms the scenarios the play asks for first; the play does not wait for this answer.
+    void container
+      .read(playServiceProvider)
+      .scenarios({ projectId })
+      .catch(() => undefined);
     close();
     if (!mounted.current) return;
     appNavigator.get().goNamed('play', {
@@ -91,18 +97,19 @@ export function GameDetailBottomButton(props: { fromMyGame: boolean }) {
       return;
     }
     const permission = await PermissionHelper.checkNotification();
+    const preference = container.read(preferenceProvider);
     if (permission === 'granted') {
-      const preference = AsyncValue.valueOf(container.read(preferenceProvider).state);
-      if (preference && preference.chatbotNotification !== true) {
+      const tree = preference.current;
+      if (tree && tree.interest.games.chatbotNotification !== true) {
         await OVDialogHelper.showDefaultBottomSheet(
           rootOverlayContext,
-          <GameChatbotAgreeBottomSheet />,
+          <GameChatbotAgreeBottomSheet preference={preference} />,
         );
       }
     } else {
       const answer = await OVDialogHelper.showDefaultBottomSheet(
         rootOverlayContext,
-        <GameDeviceNotificationBottomSheet />,
+        <GameDeviceNotificationBottomSheet preference={preference} />,
       );
       if (answer === true) return;
     }

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayroomModel } from '@/domain/model/playroom/playroom-model';
+import { type PartyPlayRoomsProviderNotifier, partyPlayRoomsProvider } from '@/features/party-play';
+import { type BasicResponse, DefaultResponse, ErrorResponse } from '@/network/older/basic-response';
 import { ProviderContainer } from '@/state';
 import { overlayStore } from '@/ui-kit/overlay/overlay-store';
-import { partyPlayRoomsProvider, type RoomAnswer } from '../neighbours';
 import { enterRoom } from './game-detail-playroom';
 
 const room = PlayroomModel.fromJson({
@@ -16,15 +17,17 @@ const room = PlayroomModel.fromJson({
   joinedUserList: [],
 });
 
-function containerAnswering(answer: RoomAnswer) {
-  const exitRoom = vi.fn(async (): Promise<RoomAnswer> => ({ ok: true }));
+const joined = new DefaultResponse(true, '');
+const refused = (errorTitle: string | null) => new ErrorResponse(errorTitle, '', false);
+
+function containerAnswering(answer: BasicResponse) {
+  const exitRoom = vi.fn(async (): Promise<BasicResponse> => joined);
   const container = new ProviderContainer({
     overrides: [
       partyPlayRoomsProvider.overrideWithValue({
-        ...({} as ReturnType<typeof partyPlayRoomsProvider.create>),
         joinRoom: async () => answer,
         exitRoom,
-      }),
+      } as unknown as PartyPlayRoomsProviderNotifier),
     ],
   });
   return { container, exitRoom };
@@ -34,16 +37,16 @@ afterEach(() => overlayStore.reset());
 
 describe('the first join of a room from the game page', () => {
   it.each([
-    [{ ok: true }, null, false],
-    [{ ok: false, errorTitle: 'InvalidRoomPassword' }, 'invalidRoomPassword', false],
-    [{ ok: false, errorTitle: 'ModelValidationFail' }, 'modelValidationFail', false],
-    [{ ok: false, errorTitle: 'LimitRoomUserCount' }, 'limitRoomUserCount', false],
-    [{ ok: false, errorTitle: 'AlreadyEndedRoom' }, 'alreadyEndedRoom', false],
-    [{ ok: false, errorTitle: 'NotFoundRoom' }, 'alreadyExistUserInRoom', true],
-    [{ ok: false, errorTitle: 'AlreadyExistRoomUser' }, 'alreadyExistUserInRoom', true],
-    [{ ok: false, errorTitle: 'AlreadyExistUserInRoom' }, 'alreadyExistUserInRoom', true],
-    [{ ok: false, errorTitle: 'Other' }, 'unknownError', false],
-    [{ ok: false }, 'unknownError', false],
+    [joined, null, false],
+    [refused('InvalidRoomPassword'), 'invalidRoomPassword', false],
+    [refused('ModelValidationFail'), 'modelValidationFail', false],
+    [refused('LimitRoomUserCount'), 'limitRoomUserCount', false],
+    [refused('AlreadyEndedRoom'), 'alreadyEndedRoom', false],
+    [refused('NotFoundRoom'), 'alreadyExistUserInRoom', true],
+    [refused('AlreadyExistRoomUser'), 'alreadyExistUserInRoom', true],
+    [refused('AlreadyExistUserInRoom'), 'alreadyExistUserInRoom', true],
+    [refused('Other'), 'unknownError', false],
+    [refused(null), 'unknownError', false],
   ] as const)('%o ends in %s (leaves the room: %s)', async (answer, result, leaves) => {
     const { container, exitRoom } = containerAnswering(answer);
     const attempt = enterRoom(container, room, { current: true });
@@ -57,7 +60,7 @@ describe('the first join of a room from the game page', () => {
   });
 
   it('answers an unknown error, and shows nothing, once the page has gone', async () => {
-    const { container } = containerAnswering({ ok: false, errorTitle: 'LimitRoomUserCount' });
+    const { container } = containerAnswering(refused('LimitRoomUserCount'));
     expect(await enterRoom(container, room, { current: false })).toBe('unknownError');
     expect(overlayStore.open).toHaveLength(0);
   });

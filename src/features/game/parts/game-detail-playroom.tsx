@@ -1,5 +1,14 @@
 import type { PlayroomModel } from '@/domain/model/playroom/playroom-model';
-import { OVChannelTalk } from '@/features/links';
+import {
+  type EnterOutcome,
+  enterRoom as enterPartyPlayRoom,
+  gamePlayroomFutureProvider,
+  partyPlayFABStateKey,
+  partyPlayRoomsProvider,
+  RoomPassWordAlert,
+  roomSessions,
+  voiceCallAgoraStateProvider,
+} from '@/features/party-play';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
@@ -14,9 +23,7 @@ import { OVTonalButton } from '@/ui-kit/widgets/button/ov-tonal-button';
 import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
-import { AppSnackBarHelper } from '@/widgets/dialogs/app-snack-bar-helper';
 import { PermissionAlertHelper } from '@/widgets/dialogs/permission-alert-helper';
-import { gamePlayroomFutureProvider, partyPlayRoomsProvider } from '../neighbours';
 import { projectLink } from '../state/game-detail-texts';
 import {
   gameNow,
@@ -30,60 +37,19 @@ import {
 } from './game-page-context';
 
 /** What a first join attempt ends in, when it did not join. */
-export type ErrorTitle =
-  | 'unknownError'
-  | 'modelValidationFail'
-  | 'invalidRoomPassword'
-  | 'limitRoomUserCount'
-  | 'alreadyEndedRoom'
-  | 'alreadyExistUserInRoom';
+export type ErrorTitle = EnterOutcome;
 
-const snack = (text: string) =>
-  AppSnackBarHelper.showFlexibleSnackBar(
-    rootOverlayContext,
-    <span style={{ ...textStyleCss(OVTextStyle.body2), color: '#ffffff' }}>{text}</span>,
-  );
-
-/** The first join, without a password: null when joined, else what decides the next step. */
-export async function enterRoom(
+/**
+ * The first join, without a password: null when joined, else what decides the
+ * next step. Party play tells the player of a full or ended room, and clears a
+ * lost membership before its alert.
+ */
+export function enterRoom(
   container: ProviderContainer,
   room: PlayroomModel,
   mounted: { readonly current: boolean },
 ): Promise<ErrorTitle | null> {
-  const rooms = container.read(partyPlayRoomsProvider);
-  const answer = await rooms.joinRoom(room.id);
-  if (answer.ok) return null;
-  if (!mounted.current) return 'unknownError';
-  switch (answer.errorTitle) {
-    case 'InvalidRoomPassword':
-      return 'invalidRoomPassword';
-    case 'ModelValidationFail':
-      return 'modelValidationFail';
-    case 'LimitRoomUserCount':
-      snack('참여 가능 인원수가 초과되어 입장할 수 없어요.');
-      return 'limitRoomUserCount';
-    case 'AlreadyEndedRoom':
-      snack('이미 종료된 플레이룸이에요.');
-      return 'alreadyEndedRoom';
-    case 'AlreadyExistUserInRoom':
-    case 'NotFoundRoom':
-    case 'AlreadyExistRoomUser': {
-      await rooms.exitRoom();
-      if (!mounted.current) return 'unknownError';
-      await AppDialogHelper.showIconAlert(
-        rootOverlayContext,
-        Assets.image.tumiSurprised.svg({ width: 160, height: 140 }),
-        () => {
-          popRoute(rootOverlayContext);
-          void OVChannelTalk.showMessenger();
-        },
-        () => popRoute(rootOverlayContext),
-      );
-      return 'alreadyExistUserInRoom';
-    }
-    default:
-      return 'unknownError';
-  }
+  return enterPartyPlayRoom(container, room.id, mounted);
 }
 
 /**
@@ -118,12 +84,12 @@ export async function onTapItem(
       OVToastHelper.showToast(rootOverlayContext, '이미 종료된 플레이룸이에요.');
       return;
     }
-    if (rooms.isInVoiceRoom(room.id)) {
+    if (container.exists(voiceCallAgoraStateProvider(room.id))) {
       close();
-      rooms.showBottomModal();
+      partyPlayFABStateKey.currentState?.showBottomModal();
       return;
     }
-    if (rooms.existsFAB()) {
+    if (roomSessions.exists()) {
       close();
       const leave = await AppDialogHelper.showWaitAlert<boolean>(
         rootOverlayContext,
@@ -131,10 +97,13 @@ export async function onTapItem(
         '새로운 플레이룸에 입장하실 경우\n현재 참여 중인 플레이룸에서 퇴장됩니다.',
         async () => {
           const closeLeaving = openLoadingIndicator();
-          rooms.removeFAB();
-          await rooms.exitRoom();
-          await new Promise((resolve) => setTimeout(resolve, 1000));
-          closeLeaving();
+          try {
+            await roomSessions.remove(container);
+            await rooms.exitRoom();
+            await new Promise((resolve) => setTimeout(resolve, 1000));
+          } finally {
+            closeLeaving();
+          }
           if (mounted.current) popRoute(rootOverlayContext, true);
         },
         { cancelAction: () => popRoute(rootOverlayContext) },
@@ -152,9 +121,16 @@ export async function onTapItem(
       else if (result !== null) return;
     }
     close();
-    if (needsPassword && !(await rooms.roomPassWordAlert(room.id))) return;
+    if (needsPassword) {
+      const admitted = await AppDialogHelper.showDefaultDialog<boolean>(
+        rootOverlayContext,
+        <RoomPassWordAlert container={container} roomId={room.id} />,
+      );
+      if (admitted !== true) return;
+    }
+    // A failed voice call takes the floating room button away again.
     const failure = await rooms.enterAgora(room.id);
-    if (failure !== null) rooms.removeFAB();
+    if (failure !== null) await roomSessions.remove(container);
   } finally {
     close();
   }

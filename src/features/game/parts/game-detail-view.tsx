@@ -1,11 +1,11 @@
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import type { GameModel } from '@/domain/model/game/game-model';
+import { perfomrPlayTypeProvider } from '@/features/play-type';
 import { gameReviewSummaryFutureProvider } from '@/features/review';
 import { useT } from '@/i18n/translate';
 import { AsyncValue, useContainer, useWatch } from '@/state';
 import { OVColor, ovCss, withAlpha } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
-import { perfomrPlayTypeProvider } from '../neighbours';
 import { reviewTabCount } from '../state/game-detail-texts';
 import { appBarBackgroundColor, appBarOpacity } from '../state/game-page-providers';
 import { CreatorSection } from './creator-section';

@@ -2,6 +2,7 @@ import i18next from 'i18next';
 import type { GameModel } from '@/domain/model/game/game-model';
 import { userProvider } from '@/features/account';
 import { OVChannelTalk } from '@/features/links';
+import { perfomrPlayTypeProvider } from '@/features/play-type';
 import { useT } from '@/i18n/translate';
 import { LogPageType } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
@@ -12,9 +13,9 @@ import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVGameColumnListItem } from '@/ui-kit/widgets/ov-game-column-list-item';
 import { PlayCollectionBanner } from '@/widgets/banners/play-type-banner';
+import { GameLikeButton } from '@/widgets/like/game-like-button';
 import { DefaultErrorPage } from '@/widgets/states/default-error-page';
 import { LinkIncludedText } from '@/widgets/texts/link-included-text';
-import { GameLikeButton, perfomrPlayTypeProvider } from '../neighbours';
 import { coverImageOf } from '../state/game-detail-texts';
 import { recommendedGamesFutureProvider } from '../state/game-page-providers';
 import {

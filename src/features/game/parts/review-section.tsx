@@ -17,8 +17,8 @@ import { OVTextButton } from '@/ui-kit/widgets/button/ov-text-button';
 import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
 import { StarGauge } from '@/widgets/gauges/gauges';
 import { DefaultErrorPage } from '@/widgets/states/default-error-page';
+import { EmptyWidget } from '@/widgets/states/empty-widget';
 import { ReviewImageCarousel } from '@/widgets/viewers/lazy-viewers';
-import { EmptyView } from '../neighbours';
 import { perfectRatioPercent, projectLink } from '../state/game-detail-texts';
 import {
   goToLogin,
@@ -257,7 +257,7 @@ export function ReviewSection() {
             </div>
           </>
         ) : (
-          <EmptyView title={t('reviewEmpty')} message={t('reviewEmptyContent')} />
+          <EmptyWidget title={t('reviewEmpty')} message={t('reviewEmptyContent')} />
         )}
       </section>
     ),

@@ -1,9 +1,9 @@
 import type { GameModel } from '@/domain/model/game/game-model';
 import type { GameRepository } from '@/domain/repository/game-repository';
 import { gameRepositoryKey } from '@/domain/repository/game-repository';
+import { homeProvider } from '@/features/home';
 import { getIt } from '@/lib/get-it';
 import { AsyncValue, family, Notifier, type Ref } from '@/state';
-import { homeProvider } from '../neighbours';
 
 /**
  * One game as its page shows it: the detail as last loaded, the player's like
@@ -41,7 +41,8 @@ export class GameDetailProviderNotifier extends Notifier<AsyncValue<GameModel>> 
     if (result.isLeft) return result.left.message;
     const current = this.game;
     if (!this.mounted || !current) return null;
-    this.ref.read(homeProvider).init();
+    // The home feed shows likes too; one not opened yet loads them fresh when it is.
+    if (this.ref.container.exists(homeProvider)) void this.ref.read(homeProvider).init();
     const count = current.likeCount;
     // A game that carries no count is left as it is.
     if (count === undefined || count === null) return null;

@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { ReviewModel } from '@/domain/model/review/review-model';
 import {
-  EmptyView,
   gameDetailProvider,
   goToLogin,
   isLogin,
@@ -30,6 +29,7 @@ import { OVDivider } from '@/ui-kit/widgets/ov-divider';
 import { OVTextField } from '@/ui-kit/widgets/ov-text-field';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { DefaultErrorPage } from '@/widgets/states/default-error-page';
+import { EmptyWidget } from '@/widgets/states/empty-widget';
 import { ReviewItem, ReviewStatisticsComponent } from '../parts/review-item-parts';
 import {
   type HintReviewProviderNotifier,
@@ -180,11 +180,11 @@ export function PlayReviewView(props: { projectId: string }) {
     );
   if (state.status === 'empty') {
     return (
-      <EmptyView
+      <EmptyWidget
         title={t('reviewEmpty')}
         message={t('reviewEmptyContent')}
-        buttonText={t('writeReview')}
-        onButton={async () => {
+        writeLabel={t('writeReview')}
+        onWrite={async () => {
           await openWriting(props.projectId, 'review');
           void holder.init();
         }}
@@ -239,11 +239,11 @@ export function HintReviewView(props: { projectId: string }) {
     return (
       <div style={{ paddingTop: 16 }}>
         {search}
-        <EmptyView
+        <EmptyWidget
           title={t('hintReviewEmpty')}
           message={t('hintReviewEmptyContent')}
-          buttonText={t('writeHintReview')}
-          onButton={() => void openWriting(props.projectId, 'normal')}
+          writeLabel={t('writeHintReview')}
+          onWrite={() => void openWriting(props.projectId, 'normal')}
         />
       </div>
     );
