@@ -13,6 +13,30 @@ async function openGame(page: Page, path = MUSEUM) {
 }
 
 const scroller = (page: Page) => page.getByTestId('game-detail-scroller');
+
+/** The museum game's entry in the play engine's mission box (IndexedDB), read or written. */
+function missionBox(page: Page, action: 'get' | 'put', value?: string) {
+  return page.evaluate(
+    ([action, value]) =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('ov-box-missionIdBox');
+        open.onupgradeneeded = () => open.result.createObjectStore('entries');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction(
+            'entries',
+            action === 'get' ? 'readonly' : 'readwrite',
+          );
+          const store = tx.objectStore('entries');
+          const request =
+            action === 'get' ? store.get('prj-museum-key') : store.put(value, 'prj-museum-key');
+          request.onsuccess = () => resolve(action === 'get' ? request.result : undefined);
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    [action, value] as const,
+  );
+}
 const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 
 test('a game opened by its link: tabs follow the scroll, a tab lands on its section, the map draws', async ({
@@ -86,8 +110,6 @@ test('signed in: like and unlike follow the server, a made game the check refuse
   });
   await openGame(page, '/project/prj-made-v2?fromMyGame=true');
   await page.getByRole('button', { name: /게임 시작하기|Start game/ }).click();
-  const sheetLater = page.getByRole('button', { name: /나중에|Later/ });
-  if (await sheetLater.isVisible().catch(() => false)) await sheetLater.click();
   await expect(page.getByTestId('ov-toast')).toContainText(/게임을 시작할 수 없어요|cannot start/);
   await expect(page).toHaveURL(/prj-made-v2\?fromMyGame/);
 });
@@ -96,14 +118,14 @@ test('reset forgets the remembered mission', async ({ page, platform, signedIn, 
   expect(signedIn.userId).toBeTruthy();
   await openGame(page);
   // The play engine's remembered mission of this game.
-  const key = 'ostravine.pref.missionIdBox:prj-museum-key';
-  await page.evaluate((k) => localStorage.setItem(k, '"m-3"'), key);
+  await missionBox(page, 'put', 'm-3');
+  expect(await missionBox(page, 'get')).toBe('m-3');
   await page.getByRole('button', { name: texts.t('moreOptions') }).click();
   await page.getByRole('button', { name: texts.t('gameResetOptionTitle') }).click();
   await page.getByRole('button', { name: texts.t('gameResetConfirmTitle'), exact: true }).click();
   await expect(page.getByTestId('ov-toast')).toHaveText(texts.t('successReset'));
   expect(await platform.sent()).toContain('DELETE /core/api/projects/prj-museum-key/reset');
-  expect(await page.evaluate((k) => localStorage.getItem(k), key)).toBeNull();
+  await expect.poll(() => missionBox(page, 'get')).toBeUndefined();
 });
 
 test('reviews: tabs, a hint search sends one request, the list loads to its end', async ({
@@ -205,4 +227,139 @@ test('the creator home: a move link opens the game, a message from another origi
   await expect(page).toHaveURL(/creator_home/);
   await frame.getByRole('link', { name: '사라진 박물관의 열쇠' }).click();
   await expect(page).toHaveURL(/\/project\/prj-museum-key\?referer=creator_home/);
+});
+
+test('signed in with notifications off: the sheet explains, closing it starts the play', async ({
+  page,
+  platform,
+  signedIn,
+  texts,
+}) => {
+  expect(signedIn.userId).toBeTruthy();
+  await openGame(page, '/project/prj-online-rooms');
+  await page.getByRole('button', { name: texts.t('gameStartButton') }).click();
+  await expect(
+    page.getByRole('heading', {
+      name: texts.t('gameStartDeviceNotificationCheckBottomSheetTitle'),
+    }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: texts.t('close'), exact: true }).click();
+  await expect(page).toHaveURL(/\/project\/prj-online-rooms\/play\?isVisibleAd=/);
+  // The start asks for the scenarios ahead of the play, which asks again.
+  await expect
+    .poll(async () =>
+      (await platform.sent()).filter(
+        (line) => line === 'GET /core/api/projects/prj-online-rooms/scenarios',
+      ),
+    )
+    .toHaveLength(2);
+});
+
+test('the start address is copied from the location sheet', async ({ page, context, texts }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openGame(page);
+  const start = page.getByTestId('play-location-start');
+  await start.scrollIntoViewIfNeeded();
+  await start.getByRole('button', { name: texts.t('viewLocation') }).click();
+  const copy = page.getByRole('button', { name: '복사' });
+  await copy.click();
+  await expect(copy).toBeDisabled();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    '서울 종로구 세종대로 175',
+  );
+});
+
+test('signed in: a review card is liked and unliked, the creator followed and unfollowed', async ({
+  page,
+  platform,
+  signedIn,
+  texts,
+}) => {
+  expect(signedIn.userId).toBeTruthy();
+  await page.context().grantPermissions(['notifications']);
+  await openGame(page, '/project/prj-online-rooms');
+  const reviews = page.locator('[data-section=review]');
+  await reviews.scrollIntoViewIfNeeded();
+  const card = reviews.locator('article').first();
+  const heart = card.getByRole('button', { name: texts.t('like'), exact: true });
+  const count = Number(await card.getByTestId('review-like-count').innerText());
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await expect(card.getByTestId('review-like-count')).toHaveText(String(count + 1));
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await expect(card.getByTestId('review-like-count')).toHaveText(String(count));
+  expect(
+    (await platform.sent()).filter((line) => /POST .*comments\/.*\/likes/.test(line)),
+  ).toHaveLength(2);
+
+  await openGame(page);
+  const follow = page.getByRole('button', { name: texts.t('follow'), exact: true });
+  await follow.scrollIntoViewIfNeeded();
+  await follow.click();
+  const following = page.getByRole('button', { name: texts.t('following'), exact: true });
+  await expect(following).toBeVisible();
+  await following.click();
+  await expect(follow).toBeVisible();
+  expect(
+    (await platform.sent()).filter((line) => line.includes('PUT') && line.includes('/follow')),
+  ).toHaveLength(2);
+});
+
+// Judged only on a quiet machine: under a heavy shared load every frame of any page runs long.
+test.fixme('a thousand reviews scroll to their end without a long task', async ({
+  page,
+  texts,
+}) => {
+  // The first page answers a thousand reviews, made from the real first page; the next ends them.
+  await page.route(/\/comments\?commentType=Review&page=\d+/, async (route) => {
+    const url = new URL(route.request().url());
+    const real = await (await route.fetch()).json();
+    if (url.searchParams.get('page') !== '1') {
+      await route.fulfill({ json: { ...real, data: { ...real.data, data: [] } } });
+      return;
+    }
+    const rows = real.data.data as { id: string; content: string }[];
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      ...rows[i % rows.length],
+      id: `many-${i}`,
+      hasSpoilers: false,
+      content: `Review ${i}: ${rows[i % rows.length]?.content ?? ''}`,
+    }));
+    await route.fulfill({ json: { ...real, data: { ...real.data, count: 1000, data: many } } });
+  });
+  await page.goto('/project/prj-online-rooms/review');
+  await expect(tab(page, new RegExp(`${texts.t('review')} 1,000`))).toBeVisible({
+    timeout: 15000,
+  });
+  const list = page.getByRole('region', { name: texts.t('review'), exact: true });
+  await expect(list.getByText(/^Review 0:/)).toBeVisible();
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) w.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  // A flick a frame, as a fast thumb would, down to the last row.
+  await list.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let still = 0;
+        const step = () => {
+          const before = el.scrollTop;
+          el.scrollBy(0, 1500);
+          // The end: the list stops moving (it may still grow by a measured row or two).
+          still = el.scrollTop === before ? still + 1 : 0;
+          if (still >= 20) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  await expect(list.getByText(/^Review 999:/)).toBeVisible();
+  const longTasks = await page.evaluate(
+    () => (window as unknown as { longTasks: number[] }).longTasks,
+  );
+  expect(longTasks.filter((ms) => ms > 50)).toEqual([]);
 });
