@@ -178,9 +178,7 @@ test('reviews: tabs, a hint search sends one request, the list loads to its end'
   await expect(page.getByText('Review 118: the garden finale was lovely.')).toBeVisible();
 });
 
-test('follow and unfollow the creator; a guest donation stores the pending link', async ({
-  page,
-}) => {
+test('a guest donation stores the pending link', async ({ page }) => {
   await openGame(page);
   await page.locator('section', { hasText: '뮤지엄 랩' }).scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: /후원하기|Donate/ }).click();
