@@ -361,3 +361,34 @@ test.fixme('a thousand reviews scroll to their end without a long task', async (
   );
   expect(longTasks.filter((ms) => ms > 50)).toEqual([]);
 });
+
+test('signed in with the chat bot silent: the sheet turns it on, then the play starts', async ({
+  page,
+  platform,
+  signedIn,
+  texts,
+}) => {
+  expect(signedIn.userId).toBeTruthy();
+  await page.context().grantPermissions(['notifications']);
+  await page.route('**/core/preferences/pushpreferences', async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const answer = await (await route.fetch()).json();
+    answer.data.interest.games.chatbotNotification = false;
+    return route.fulfill({ json: answer });
+  });
+  await openGame(page, '/project/prj-online-rooms');
+  await page.getByRole('button', { name: texts.t('gameStartButton') }).click();
+  await expect(
+    page.getByRole('heading', { name: texts.t('gameStartChatbotCheckBottomSheetTitle') }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: texts.t('bottomSheetGetNotificationTitle') }).click();
+  await expect(page).toHaveURL(/\/project\/prj-online-rooms\/play\?isVisibleAd=/);
+  await expect
+    .poll(
+      async () =>
+        (await platform.requests()).find(
+          (r) => r.method === 'POST' && r.path.endsWith('/pushpreferences'),
+        )?.body ?? '',
+    )
+    .toContain('"chatbotNotification":true');
+});

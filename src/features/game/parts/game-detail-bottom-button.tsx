@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { GameModel } from '@/domain/model/game/game-model';
 import { appSettingStateProvider } from '@/features/app-setting';
 import { preferenceProvider } from '@/features/notification-setting';
@@ -42,6 +43,8 @@ export function GameDetailBottomButton(props: { fromMyGame: boolean }) {
   const container = useContainer();
   const mounted = useMounted();
   const state = useGameState();
+  // Created with the bar, the push preferences have loaded by the time the player taps start.
+  useEffect(() => void container.read(preferenceProvider), [container]);
 
   const isVisibleAd = () =>
     isVisibleAds(
