@@ -129,6 +129,7 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
       userType: user.role === 'Creator' ? 'Creator' : 'User',
       writerProfileImageUrl: user.profileImage,
       linkUrls: Array.isArray(form.linkUrls) ? form.linkUrls : [],
+      ...attachments(form),
       ...(form.isRecruitmentPost === true ? { recruitmentStatus: 'InProgress' } : {}),
       isLiked: false,
       likeCount: 0,
@@ -156,6 +157,7 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     const edit = await body(c);
     for (const key of ['title', 'content', 'linkUrls'] as const)
       if (key in edit) found[key] = edit[key];
+    Object.assign(found, attachments(edit));
     found.updatedAt = new Date().toISOString();
     return c.json(ok(found));
   });
@@ -353,6 +355,23 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     );
     return c.json({ ...societyGameSearchAnswer, count: projects.length, projects });
   });
+}
+
+/** A written post's pictures and games, from the ids its body sends. */
+function attachments(form: Record<string, unknown>): Record<string, unknown> {
+  const game = (id: unknown) => {
+    const found = societyGameSearchAnswer.projects.find((p) => p.id === id);
+    return found && { ...found, horizontalImageUrl: found.imageUrl };
+  };
+  const ids = (value: unknown) => (Array.isArray(value) ? value.map(String) : null);
+  const images = ids(form.imageIds);
+  const linked = ids(form.linkedProjectIds);
+  const tagged = typeof form.taggedProjectId === 'string' ? game(form.taggedProjectId) : undefined;
+  return {
+    ...(images && { images: images.map((id) => ({ id, url: `/cdn/society/uploads/${id}.jpg` })) }),
+    ...(linked && { linkedProjects: linked.map(game).filter(Boolean) }),
+    ...(tagged && { taggedProject: tagged }),
+  };
 }
 
 /** JPEG, PNG or WebP by their first bytes. */

@@ -149,7 +149,7 @@ export const societyPostImageListStateProvider = provider(
   { ...editor, name: 'societyPostImageListStateProvider' },
 );
 
-/** The tagged games; `taggedProjectIds` is what the post sends. */
+/** The tagged games; `taggedProjectIds` is what the post sends. A game is tagged once. */
 export class SocietyGameTagListStateProvider extends Notifier<readonly SocietyGameTag[]> {
   readonly taggedProjectIds: string[] = [];
 
@@ -157,6 +157,7 @@ export class SocietyGameTagListStateProvider extends Notifier<readonly SocietyGa
     super([]);
   }
   add(game: SocietyGameTag): void {
+    if (this.taggedProjectIds.includes(game.id)) return;
     this.taggedProjectIds.push(game.id);
     this.state = [...this.state, game];
   }

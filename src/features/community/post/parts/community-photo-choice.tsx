@@ -37,7 +37,11 @@ export async function postablePhoto(file: File): Promise<File | null> {
   }
 }
 
-async function pickFrom(source: 'camera' | 'gallery', alive: () => boolean): Promise<File | null> {
+/** Asks for the permission as needed, then a picked file that may be posted; none when cancelled. */
+export async function pickCommunityPhoto(
+  source: 'camera' | 'gallery',
+  alive: () => boolean,
+): Promise<File | null> {
   const status =
     source === 'camera'
       ? await PermissionHelper.checkCamera()
@@ -92,7 +96,7 @@ export async function chooseCommunityPhoto(
   const run = async (source: 'camera' | 'gallery') => {
     popRoute(rootOverlayContext);
     onSource?.(source);
-    const file = await pickFrom(source, alive);
+    const file = await pickCommunityPhoto(source, alive);
     if (!file || !alive()) return;
     AppDialogHelper.showLoadingIndicator(rootOverlayContext);
     const attached = await holder.add(file);
@@ -101,7 +105,14 @@ export async function chooseCommunityPhoto(
       OVToastHelper.showToast(rootOverlayContext, t('societyImageUploadFailed'));
     }
   };
-  await AppModalHelper.showMaterialModal(
+  await showPhotoSourceSheet(run);
+}
+
+/** The camera-or-album sheet; the chosen source runs the given steps. */
+export function showPhotoSourceSheet(
+  run: (source: 'camera' | 'gallery') => Promise<void>,
+): Promise<unknown> {
+  return AppModalHelper.showMaterialModal(
     rootOverlayContext,
     <TwoActionButtonModal
       firstTitle={t('communityCamera')}
