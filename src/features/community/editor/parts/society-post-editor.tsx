@@ -259,6 +259,7 @@ export function SocietyPostEditor(props: { kind: Kind; target: SocietyPostEditor
     <div className={detailStyles.page}>
       <OVAppBar
         hasBackButton={false}
+        titleWidget={<span />}
         leading={
           <button
             type="button"
