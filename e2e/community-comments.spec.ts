@@ -67,3 +67,22 @@ test('a reader comments with a photo and earns the reward, replies, edits and de
   await page.getByRole('button', { name: texts.t('confirm') }).click();
   await expect(edited).toHaveCount(0);
 });
+
+test('signed out, the comment bar asks for a login and the login returns to the post', async ({
+  page,
+  texts,
+}) => {
+  await page.goto(postLink());
+  await expect(page.getByRole('heading', { name: /토요일 오후/ })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: texts.t('societyCommentLoginBar') }).click();
+  await expect(page).toHaveURL(/login_form/);
+
+  await page.getByRole('button', { name: texts.t('loginFormLoginButtonTitleEmail') }).click();
+  await page.getByLabel(texts.t('email')).fill('player@ostravine.demo');
+  await page.getByRole('button', { name: texts.t('next') }).click();
+  await page.getByLabel(texts.t('password')).fill('demo-player-1');
+  await page.getByRole('button', { name: texts.t('login') }).click();
+
+  await expect(page.getByRole('heading', { name: /토요일 오후/ })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: texts.t('societyCommentField') })).toBeVisible();
+});
