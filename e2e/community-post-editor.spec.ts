@@ -1,4 +1,5 @@
 import { talkPost } from '../demo-platform/fixtures/records/society';
+import { seriousViolations } from './axe';
 import { expect, platformUrl, test } from './fixtures';
 
 const linkTo = (deeplink: string) => {
@@ -15,7 +16,11 @@ test('a member writes a talk post with a link and a game tag, then edits it', as
   shot,
 }) => {
   await page.goto(linkTo('ostravine://society?topicId=topic-free'));
-  await page.getByRole('button', { name: texts.t('societyWriteButton') }).click();
+  const write = page.getByRole('button', { name: texts.t('societyWriteButton') });
+  await expect(write).toBeVisible({ timeout: 15_000 });
+  // The shell's tab bar is checked with the shell.
+  expect(await seriousViolations(page, { exclude: ['nav[aria-label="Main"]'] })).toEqual([]);
+  await write.click();
   await page.getByRole('button', { name: new RegExp(texts.t('societyTalkLabel')) }).click();
 
   const title = page.getByRole('textbox', { name: texts.t('societyPostTitleHint') });
@@ -41,9 +46,11 @@ test('a member writes a talk post with a link and a game tag, then edits it', as
   await page.getByRole('button', { name: /사라진 박물관의 열쇠/ }).click();
   await expect(page.getByTestId('tag-list')).toContainText('사라진 박물관의 열쇠');
   await shot('talk-write', 'community');
+  expect(await seriousViolations(page)).toEqual([]);
 
   await page.getByRole('button', { name: texts.t('societyPostRegister') }).click();
   await expect(page.getByRole('heading', { name: '비 오는 날 게임' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
   const written = (await platform.requests()).find(
     (r) => r.method === 'POST' && r.path === '/core/api/community/topics/topic-free/posts',
   );

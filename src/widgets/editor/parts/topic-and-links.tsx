@@ -238,7 +238,7 @@ export function SocietyPostAnyLinkItem(props: { url: string; index: number }) {
         <span
           style={{
             font: 'var(--ov-font-caption2)',
-            color: 'var(--ov-text-tertiary)',
+            color: 'var(--ov-text-secondary-strong)',
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
