@@ -38,6 +38,7 @@ import detailStyles from '../../post/parts/society-detail.module.css';
 import type { SocietyDetailParameters } from '../../post/state/society-detail-notifiers';
 import {
   logPostTypeOf,
+  preselectedTopic,
   type SocietyEditStateNotifier,
   type SocietyPostOutcome,
   type SocietyPostPage,
@@ -84,10 +85,10 @@ function useTopicPreselection(kind: Kind, target: SocietyPostEditorTarget) {
   const wanted = target.mode === 'edit' ? target.key.topicId : target.topicId;
   useEffect(() => {
     if (done.current || !wanted || topics.length === 0) return;
-    const topic = topics.find((candidate) => candidate.topicId === wanted);
-    if (!topic) return;
+    if (!topics.some((candidate) => candidate.topicId === wanted)) return;
     done.current = true;
-    if (target.mode === 'edit' || !topic.isAdminTopic) chosen.state = topic;
+    const topic = preselectedTopic(topics, wanted, target.mode);
+    if (topic) chosen.state = topic;
   }, [topics, wanted, target.mode, chosen]);
 }
 

@@ -15,6 +15,7 @@ import {
 import { societyAllPostsProvider } from '../../boards/state/society-board-providers';
 import { societyDetailContentStateNotifier } from '../../post/state/society-detail-providers';
 import {
+  preselectedTopic,
   societyEditTalkStateNotifierProvider,
   societyPostGameTagStateProvider,
   societyPostPlayStateNotifierProvider,
@@ -90,6 +91,19 @@ describe('the post form checks', () => {
     ],
   ] as const)('%s', (_, form, key) => {
     expect(societyPostRefusal({ linkInputOpen: false, ...form })).toBe(key && t(key));
+  });
+});
+
+describe('the topic an editor starts with', () => {
+  const topics = [topic('topic-free'), topic('topic-notice', true)];
+  it.each([
+    ['a new post without a board', null, 'write', null],
+    ['a new post from a board', 'topic-free', 'write', 'topic-free'],
+    ['a new post from an admin-only board', 'topic-notice', 'write', null],
+    ['an edit of a post in an admin-only board', 'topic-notice', 'edit', 'topic-notice'],
+    ['a board the list does not hold', 'topic-gone', 'edit', null],
+  ] as const)('%s', (_, wanted, mode, expected) => {
+    expect(preselectedTopic(topics, wanted, mode)?.topicId ?? null).toBe(expected);
   });
 });
 

@@ -63,6 +63,20 @@ export function societyPostRefusal(form: SocietyPostForm): string | null {
   return null;
 }
 
+/**
+ * The topic an editor starts with: the edited post's own, whatever it is, or
+ * the board a new post came from unless only admins may post there.
+ */
+export function preselectedTopic(
+  topics: readonly SocietyTopics[],
+  wanted: string | null,
+  mode: 'write' | 'edit',
+): SocietyTopics | null {
+  const topic = wanted ? topics.find((candidate) => candidate.topicId === wanted) : undefined;
+  if (!topic) return null;
+  return mode === 'edit' || !topic.isAdminTopic ? topic : null;
+}
+
 /** How a send ended: refused by a check, by the server, or the post it made. */
 export type SocietyPostOutcome =
   | { readonly kind: 'refused'; readonly message: string }
