@@ -7,6 +7,7 @@ import {
   venueGames,
 } from '../fixtures/home-feed';
 import { area, type DemoState } from '../state';
+import { registerPictureFolders } from './adventure-media';
 import { failure } from './auth';
 
 /** The home tab's state: whether the main page sends its header banners. */
@@ -24,7 +25,17 @@ const SORTS = ['Popularity', 'Newest'];
 const language = (c: Context) =>
   (c.req.header('Accept-Language') ?? 'ko').startsWith('ko') ? 'ko' : 'en';
 
+/** A banner's title picture: white lettering on nothing, laid over the banner's own picture. */
+function titlePicture(file: string): string {
+  const word = file.replace(/-title.*$/, '').toUpperCase();
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="120" viewBox="0 0 360 120"><text x="20" y="80" font-family="sans-serif" font-size="56" font-weight="700" fill="#ffffff" stroke="#000000" stroke-opacity="0.25" stroke-width="2">${word}</text></svg>`;
+}
+
 export function registerHomeRoutes(app: Hono, state: DemoState): void {
+  app.get('/cdn/headers/:file{.+-title\\.png}', (c) =>
+    c.body(titlePicture(c.req.param('file')), 200, { 'content-type': 'image/svg+xml' }),
+  );
+  registerPictureFolders(app, ['headers', 'banners', 'games', 'popups', 'clue']);
   app.get('/core/mainPage/init', (c) =>
     c.json(
       ok({
