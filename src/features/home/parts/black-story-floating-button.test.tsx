@@ -22,7 +22,7 @@ async function setUp(answer: unknown) {
   const container = new ProviderContainer({
     overrides: [
       blackStoryHomeFloatingProvider.overrideWith(
-        () => new BlackStoryHomeFloatingNotifier(repository as never),
+        () => new BlackStoryHomeFloatingNotifier(() => repository as never),
       ),
     ],
   });
