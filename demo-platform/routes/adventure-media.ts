@@ -87,7 +87,12 @@ export function registerAdventureMediaRoutes(app: Hono): void {
       inSeoul ? streetTile(z, x, y) : '<rect width="256" height="256" fill="#E9ECEF"/>',
     );
   });
-  for (const folder of ['adventures', 'rewards', 'profiles', 'treasures', 'festivals']) {
+  registerPictureFolders(app, ['adventures', 'rewards', 'profiles', 'treasures', 'festivals']);
+}
+
+/** Serves every address under these content folders as a picture of its own. */
+export function registerPictureFolders(app: Hono, folders: readonly string[]): void {
+  for (const folder of folders) {
     app.get(`/cdn/${folder}/*`, (c) => svg(c, picture(c.req.path)));
   }
 }

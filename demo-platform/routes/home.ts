@@ -7,6 +7,7 @@ import {
   venueGames,
 } from '../fixtures/home-feed';
 import { area, type DemoState } from '../state';
+import { registerPictureFolders } from './adventure-media';
 import { failure } from './auth';
 
 /** The home tab's state: whether the main page sends its header banners. */
@@ -24,10 +25,37 @@ const SORTS = ['Popularity', 'Newest'];
 const language = (c: Context) =>
   (c.req.header('Accept-Language') ?? 'ko').startsWith('ko') ? 'ko' : 'en';
 
+/** A banner's title picture: white lettering on nothing, laid over the banner's own picture. */
+function titlePicture(file: string): string {
+  const word = file.replace(/-title.*$/, '').toUpperCase();
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="120" viewBox="0 0 360 120"><text x="20" y="80" font-family="sans-serif" font-size="56" font-weight="700" fill="#ffffff" stroke="#000000" stroke-opacity="0.25" stroke-width="2">${word}</text></svg>`;
+}
+
+/**
+ * The servers send pictures as full addresses: the fixtures' "/cdn/…" paths
+ * become addresses on the platform the request reached.
+ */
+function withPictureHosts<T>(value: T, origin: string): T {
+  if (typeof value === 'string')
+    return (value.startsWith('/cdn/') ? `${origin}${value}` : value) as T;
+  if (Array.isArray(value)) return value.map((v) => withPictureHosts(v, origin)) as T;
+  if (value && typeof value === 'object')
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, withPictureHosts(v, origin)]),
+    ) as T;
+  return value;
+}
+
+const okFrom = (c: Context, data: unknown) => ok(withPictureHosts(data, new URL(c.req.url).origin));
+
 export function registerHomeRoutes(app: Hono, state: DemoState): void {
+  app.get('/cdn/headers/:file{.+-title\\.png}', (c) =>
+    c.body(titlePicture(c.req.param('file')), 200, { 'content-type': 'image/svg+xml' }),
+  );
+  registerPictureFolders(app, ['headers', 'banners', 'games', 'popups', 'clue']);
   app.get('/core/mainPage/init', (c) =>
     c.json(
-      ok({
+      okFrom(c, {
         headers: homeArea(state).withHeaders ? homeHeaders[language(c)] : [],
         sections: homeSections,
       }),
@@ -36,11 +64,11 @@ export function registerHomeRoutes(app: Hono, state: DemoState): void {
   app.get('/core/mainPage/sections/:sectionId', (c) => {
     const section = homeSections.find((s) => s.id === c.req.param('sectionId'));
     return section
-      ? c.json(ok(section))
+      ? c.json(okFrom(c, section))
       : c.json(failure('섹션을 찾을 수 없습니다.', 'NotFound'), 404);
   });
-  app.get('/core/subPage/spaces/clue/online', (c) => c.json(ok(clueOnline)));
-  app.get('/core/subPage/spaces/clue/offline', (c) => c.json(ok(clueOffline)));
+  app.get('/core/subPage/spaces/clue/online', (c) => c.json(okFrom(c, clueOnline)));
+  app.get('/core/subPage/spaces/clue/offline', (c) => c.json(okFrom(c, clueOffline)));
   app.get('/core/subPage/spaces/duvudez', (c) => {
     const sortBy = c.req.query('sortBy');
     if (!sortBy || !SORTS.includes(sortBy)) {
@@ -52,6 +80,6 @@ export function registerHomeRoutes(app: Hono, state: DemoState): void {
     const sorted = [...venueGames].sort((a, b) =>
       sortBy === 'Newest' ? b.releasedAt.localeCompare(a.releasedAt) : b.popularity - a.popularity,
     );
-    return c.json(ok({ projects: sorted.map((v) => v.game), projectCount: sorted.length }));
+    return c.json(okFrom(c, { projects: sorted.map((v) => v.game), projectCount: sorted.length }));
   });
 }

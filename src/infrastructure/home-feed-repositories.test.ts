@@ -37,7 +37,7 @@ describe('the home main page', () => {
     const init = value(await home().getInit());
     expect(last()).toMatchObject({ path: '/core/mainPage/init', query: '' });
     expect(last()?.headers['x-ovd-api-version']).toBeUndefined();
-    expect(init.headers.map((h) => h.id)).toEqual(['hdr-1']);
+    expect(init.headers.map((h) => h.id)).toEqual(['hdr-1', 'hdr-2', 'hdr-3']);
     expect(init.sections.map((s) => s.type.name)).toEqual([
       'imageSlideBanners',
       'todayGameRanking',

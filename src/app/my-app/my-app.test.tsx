@@ -238,8 +238,8 @@ describe('the main screen', () => {
     await tabBar();
     await waitFor(() => expect(toastBottom()).toBe(aboveBar));
 
-    act(() => void appNavigator.get().pushNamed('push'));
-    await screen.findByRole('heading', { name: 'push' });
+    act(() => void appNavigator.get().pushNamed('tavo'));
+    await screen.findByRole('heading', { name: 'tavo' });
     await waitFor(() => expect(toastBottom()).toBe(''));
     act(() => appNavigator.get().pop());
     await waitFor(() => expect(homeTab()).toBeVisible());
@@ -307,9 +307,9 @@ describe('navigation', () => {
     await tabBar();
     let pushed: Promise<unknown> = Promise.resolve();
     act(() => {
-      pushed = appNavigator.get().pushNamed('push');
+      pushed = appNavigator.get().pushNamed('tavo');
     });
-    expect(await screen.findByRole('heading', { name: 'push' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'tavo' })).toBeVisible();
     act(() => appNavigator.get().pop('edited'));
     await expect(pushed).resolves.toBe('edited');
     expect(location()).toBe('/');
@@ -336,9 +336,9 @@ describe('the back key and pop-ups', () => {
     await tabBar();
     let pushed: Promise<unknown> = Promise.resolve();
     act(() => {
-      pushed = appNavigator.get().pushNamed('push');
+      pushed = appNavigator.get().pushNamed('tavo');
     });
-    expect(await screen.findByRole('heading', { name: 'push' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'tavo' })).toBeVisible();
     return { router: appRouter.router, pushed };
   }
 
@@ -352,7 +352,7 @@ describe('the back key and pop-ups', () => {
     expect(await screen.findByRole('dialog', { name: 'Saved' })).toBeVisible();
     await act(() => router.navigate(-1));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(location()).toBe('/push');
+    expect(location()).toBe('/tavo');
 
     await act(() => router.navigate(-1));
     await waitFor(() => expect(homeTab()).toBeVisible());

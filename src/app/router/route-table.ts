@@ -558,6 +558,9 @@ const homeFeedRoutes = [
     path: 'people_ranking',
     page: pageKinds.slideLeft,
     screen: 'PeopleRankingPage',
+    query: ['peopleType'],
+    parse: (i) => ({ peopleType: queryParam(i, 'peopleType') }),
+    load: () => import('@/features/home/people-ranking/people-ranking-page'),
   }),
   route({ name: 'all_game', path: 'all_game', page: pageKinds.slideLeft, screen: 'AllGamePage' }),
   route({
@@ -590,7 +593,13 @@ const homeFeedRoutes = [
     parse: (i) => ({ gameType: queryParam(i, 'gameType') }),
     load: () => import('@/features/my-game/pages/my-game-page'),
   }),
-  route({ name: 'push', path: 'push', page: pageKinds.slideLeft, screen: 'PushPage' }),
+  route({
+    name: 'push',
+    path: 'push',
+    page: pageKinds.slideLeft,
+    screen: 'PushPage',
+    load: () => import('@/features/home/push/push-page'),
+  }),
   route({
     name: 'inAppWebViewModulePage',
     path: 'inappWebViewModule/:isBackVisible',

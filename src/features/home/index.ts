@@ -10,3 +10,4 @@ export {
 } from './state/home-state-providers';
 export { PromootionProviderNotifier, promotionProvider } from './state/promotion-provider';
 export { pushLogProvider, pushSyncTagFutureProvider } from './state/push-providers';
+export { TavoListType } from './tavo/tavo-list-type';

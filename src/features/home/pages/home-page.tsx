@@ -6,6 +6,7 @@ import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { BlackStoryFloatingButton } from '../parts/black-story-floating-button';
 import { HomeView } from '../parts/home-view';
 import type { HomePopupContext } from '../popup/home-popup-handling-helper';
 import {
@@ -132,6 +133,9 @@ export function HomePage(props: { shown?: boolean }) {
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <HomeView />
+      <div style={{ position: 'absolute', right: 16, bottom: 16 }}>
+        <BlackStoryFloatingButton />
+      </div>
     </div>
   );
 }

@@ -284,7 +284,40 @@ export function HomeLikeRankingComponent(props: {
   );
 }
 
-const peopleTypes = ['1인', '2인', '3인 이상'] as const;
+export const peopleTypes = ['1인', '2인', '3인 이상'] as const;
+
+/** One ranked game of the people ranking; it opens the game, then `onTap` sends the event. */
+export function PeopleRankingRow(props: {
+  game: GameModel;
+  rank: number;
+  showFinished: boolean;
+  onTap: () => void;
+}) {
+  const { game } = props;
+  return (
+    <OVGameListItem
+      itemType="basic"
+      ranking={props.rank}
+      imageUrl={gameImageOf(game)}
+      isPreparing={isPreparing(game)}
+      likeButton={<CoverHeart game={game} />}
+      title={game.name ?? ''}
+      description={game.description ?? ''}
+      isFree={game.isFree ?? false}
+      tags={game.tags ?? []}
+      rating={game.averageReviewRating ?? 0}
+      reviewCount={game.reviewCount ?? 0}
+      isPlayDone={props.showFinished && (game.isFinished ?? false)}
+      price={game.price ?? undefined}
+      originalPrice={game.originalPrice ?? undefined}
+      currency={game.currency?.wire}
+      onTap={() => {
+        openGame(game.id, 'home_people_ranking');
+        props.onTap();
+      }}
+    />
+  );
+}
 
 export function HomePeopleRankingComponent(props: {
   model: HomePeopleRankingModel;
@@ -304,27 +337,14 @@ export function HomePeopleRankingComponent(props: {
         <PeopleTags index={index} onPage={false} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
           {list.slice(0, 6).map((game, i) => (
-            <OVGameListItem
+            <PeopleRankingRow
               key={game.id}
-              itemType="basic"
-              ranking={i + 1}
-              imageUrl={gameImageOf(game)}
-              isPreparing={isPreparing(game)}
-              likeButton={<CoverHeart game={game} />}
-              title={game.name ?? ''}
-              description={game.description ?? ''}
-              isFree={game.isFree ?? false}
-              tags={game.tags ?? []}
-              rating={game.averageReviewRating ?? 0}
-              reviewCount={game.reviewCount ?? 0}
-              isPlayDone={game.isFinished ?? false}
-              price={game.price ?? undefined}
-              originalPrice={game.originalPrice ?? undefined}
-              currency={game.currency?.wire}
-              onTap={() => {
-                openGame(game.id, 'home_people_ranking');
-                void log().clickHomePeopleRankingGame(peopleType, game.id, game.name ?? '', i + 1);
-              }}
+              game={game}
+              rank={i + 1}
+              showFinished
+              onTap={() =>
+                void log().clickHomePeopleRankingGame(peopleType, game.id, game.name ?? '', i + 1)
+              }
             />
           ))}
         </div>

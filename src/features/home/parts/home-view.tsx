@@ -1,5 +1,6 @@
 import { Fragment, useEffect, useRef } from 'react';
 import type { HomeInitHeaderModel } from '@/domain/model/home/home-init-header-model';
+import { userProvider } from '@/features/account';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
@@ -9,7 +10,9 @@ import { OVSliverAppBar } from '@/ui-kit/widgets/appbar/ov-sliver-app-bar';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { useScreenWidth } from '@/ui-kit/widgets/screen-width';
+import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
 import { playroomProvider } from '../neighbours';
+import { hasUnreadPushLogProvider } from '../state/has-unread-push-log-provider';
 import { homeProvider } from '../state/home-provider';
 import {
   clampIndex,
@@ -271,6 +274,22 @@ export function HomeShortcutListComponent() {
   );
 }
 
+/** The bell (with its unread dot) and the avatar, or the login chip while signed out. */
+function HomeAppBarRight(props: { scrolled: boolean }) {
+  const hasUnreadPush = useWatch(hasUnreadPushLogProvider);
+  const me = AsyncValue.valueOf(useWatch(userProvider));
+  return (
+    <AppBarRightComponent
+      onLightBackground={props.scrolled}
+      page="main"
+      hasUnreadPush={hasUnreadPush}
+      user={me ? { id: me.id, profileImage: me.profileImage ?? '' } : null}
+      onTapPush={() => void log().clickHomeNotification()}
+      onTapProfile={() => void log().clickHomeAccount()}
+    />
+  );
+}
+
 /** The home tab's body: banner app bar, shortcuts and the server's sections. */
 export function HomeView() {
   const t = useT();
@@ -330,24 +349,7 @@ export function HomeView() {
           height: 32,
           colorFilter: scrolled ? 'var(--ov-primary)' : '#ffffff',
         })}
-        actions={[
-          <button
-            key="bell"
-            type="button"
-            aria-label="notifications"
-            onClick={() => {
-              void appNavigator.get().pushNamed('push');
-              void log().clickHomeNotification();
-            }}
-            style={{ border: 0, background: 'none', cursor: 'pointer', padding: 8 }}
-          >
-            {Assets.icon.alramBell.svg({
-              width: 24,
-              height: 24,
-              colorFilter: scrolled ? 'var(--ov-text-primary)' : '#ffffff',
-            })}
-          </button>,
-        ]}
+        actions={[<HomeAppBarRight key="right" scrolled={scrolled} />]}
         flexibleSpace={<HomeTopKeyVisualComponent headers={value.headers} />}
       />
       <div style={{ height: 16 }} />

@@ -44,6 +44,17 @@ export class PushLogProviderNotifier extends PagedListNotifier<PushLogModel, Pus
     return this.#lastOpenedAt;
   }
 
+  /** Starts over: the loading view, then page 1. */
+  init(): Promise<void> {
+    this.reset();
+    return this.refresh();
+  }
+
+  /** Records that the user opened a push; the answer does not matter to anyone. */
+  async actionPushLog(pushId: string): Promise<void> {
+    await this.#repository.actionPushLog(pushId);
+  }
+
   /** Loads page 1 and replaces the list; nothing while signed out. */
   override async refresh(): Promise<void> {
     if (this.#userId === null) return;

@@ -153,14 +153,19 @@ export class BlackStoryLevelProviderNotifier extends Notifier<AsyncValue<BlackSt
 export class BlackStoryHomeFloatingNotifier extends Notifier<
   AsyncValue<HomeBlackStoryModel | null>
 > {
-  constructor(private readonly repository: ShortFormRepository) {
+  // The repository is taken at the request, so a screen showing the button never fails with it.
+  constructor(private readonly repository: () => ShortFormRepository) {
     super(AsyncValue.loading());
     void this.getQuizzesRandom();
   }
 
   async getQuizzesRandom(): Promise<void> {
-    const result = await this.repository.getBlackStoryQuizRandom();
-    this.state = result.isRight ? AsyncValue.data(result.right) : AsyncValue.error(result.left);
+    try {
+      const result = await this.repository().getBlackStoryQuizRandom();
+      this.state = result.isRight ? AsyncValue.data(result.right) : AsyncValue.error(result.left);
+    } catch (error) {
+      this.state = AsyncValue.error(error);
+    }
   }
 }
 
@@ -182,7 +187,7 @@ export const blackStoryLevelProvider = provider(
   { name: 'blackStoryLevelProvider' },
 );
 export const blackStoryHomeFloatingProvider = provider(
-  () => new BlackStoryHomeFloatingNotifier(repository()),
+  () => new BlackStoryHomeFloatingNotifier(repository),
   { name: 'blackStoryHomeFloatingProvider' },
 );
 

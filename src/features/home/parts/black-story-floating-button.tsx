@@ -1,0 +1,96 @@
+import { useEffect, useRef, useState } from 'react';
+import { blackStoryHomeFloatingProvider } from '@/features/quiz';
+import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
+import { appNavigator } from '@/lib/app-navigator';
+import { AsyncValue, useContainer, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { useScreenWidth } from '@/ui-kit/widgets/screen-width';
+import { Marquee, MarqueeController } from '@/widgets/motion/motion-effects';
+
+/** How long after the button first shows its text opens. */
+export const FLOATING_OPEN_DELAY_MS = 5000;
+
+/** The widest the summary may grow: the button's base width less the turtle and the padding. */
+export function floatingTextWidth(screenWidth: number): number {
+  return (screenWidth < 360 ? 288 : 320) - 76;
+}
+
+/**
+ * The home's invitation to today's random quiz: a turtle that, five seconds
+ * after it first shows, opens to let the quiz's summary pass by once, then
+ * closes again. Without a quiz (loading, failed or none) nothing shows.
+ */
+export function BlackStoryFloatingButton() {
+  const container = useContainer();
+  const quiz = AsyncValue.valueOf(useWatch(blackStoryHomeFloatingProvider)) ?? null;
+  const width = useScreenWidth();
+  const [expanded, setExpanded] = useState(false);
+  const [marquee] = useState(() => new MarqueeController());
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    const timer = setTimeout(() => {
+      const value = AsyncValue.valueOf(container.read(blackStoryHomeFloatingProvider).state);
+      if (!value || !shown.current) return;
+      setExpanded(true);
+      // The marquee takes its start once the text area is laid out.
+      requestAnimationFrame(() => marquee.onStart?.());
+    }, FLOATING_OPEN_DELAY_MS);
+    return () => {
+      shown.current = false;
+      clearTimeout(timer);
+    };
+  }, [container, marquee]);
+
+  if (!quiz) return null;
+  return (
+    <button
+      type="button"
+      aria-label={quiz.summary ?? ''}
+      data-testid="floating-black-story"
+      data-expanded={expanded}
+      onClick={() => {
+        void appNavigator
+          .get()
+          .pushNamed('black_story', { queryParameters: { blackStoryId: String(quiz.id) } });
+        void OVLogEvent.instance.home.clickHomeFloatingBlackStory(quiz.summary ?? '');
+      }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        border: 0,
+        cursor: 'pointer',
+        borderRadius: 999,
+        background: '#7800FF',
+        boxShadow: '0 0 16px rgba(0, 0, 0, 0.2), 0 0 8px rgba(0, 0, 0, 0.2)',
+        padding: expanded ? '8px 12px 8px 16px' : 8,
+        transition: 'padding 300ms',
+      }}
+    >
+      <span
+        style={{
+          maxWidth: expanded ? floatingTextWidth(width) : 0.1,
+          overflow: 'hidden',
+          transition: 'max-width 300ms',
+          color: '#ffffff',
+          font: 'var(--ov-font-subhead2)',
+          marginRight: expanded ? 8 : 0,
+        }}
+      >
+        <Marquee
+          controller={marquee}
+          pauseDuration={600}
+          animationDuration={1200}
+          repeatCount={2}
+          onEnd={() => {
+            if (shown.current) setExpanded(false);
+          }}
+        >
+          {quiz.summary ?? ''}
+        </Marquee>
+      </span>
+      {Assets.icon.fluentTurtle.svg({ width: 40, height: 40 })}
+    </button>
+  );
+}
