@@ -357,6 +357,7 @@ const profileRoute = route({
       path: 'profile_edit',
       page: pageKinds.slideUp,
       screen: 'ProfileEditPage',
+      load: () => import('@/features/profile/pages/profile-edit-page'),
       children: [
         route({
           name: 'change_password',

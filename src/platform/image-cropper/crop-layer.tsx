@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import Cropper, { type Area } from 'react-easy-crop';
 import { createRoot } from 'react-dom/client';
+import Cropper, { type Area } from 'react-easy-crop';
 import { t } from '@/i18n/translate';
 import styles from './crop-layer.module.css';
 

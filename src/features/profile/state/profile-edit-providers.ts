@@ -31,8 +31,11 @@ export interface ProfileModifyFormModel {
   readonly introduction?: string | null;
 }
 
-function sameList(a: readonly string[] | null | undefined, b: readonly string[] | null | undefined) {
-  if (a == null || b == null) return a == b;
+function sameList(
+  a: readonly string[] | null | undefined,
+  b: readonly string[] | null | undefined,
+) {
+  if (a == null || b == null) return (a ?? null) === (b ?? null);
   return a.length === b.length && a.every((id, i) => id === b[i]);
 }
 
@@ -118,10 +121,10 @@ export class ProfileEditFormProviderNotifier extends Notifier<ProfileModifyFormM
   }
 }
 
-export const profileEditFormProvider = provider(
-  (ref) => new ProfileEditFormProviderNotifier(ref),
-  { name: 'profileEditFormProvider', autoDispose: true },
-);
+export const profileEditFormProvider = provider((ref) => new ProfileEditFormProviderNotifier(ref), {
+  name: 'profileEditFormProvider',
+  autoDispose: true,
+});
 
 /** The edit page's data and its three writes; one holder per opening of the page. */
 export class ProfileEditProviderNotifier extends Notifier<AsyncValue<UserMeProfileEditModel>> {
@@ -188,6 +191,17 @@ export class ProfileEditProviderNotifier extends Notifier<AsyncValue<UserMeProfi
     return { ok: true };
   }
 
+  /** After the identity check: the profile again, its event, and on success the edit data again. */
+  async phoneVerified(ok: boolean): Promise<void> {
+    const own = await this.#reloadProfile();
+    const log = OVLogEvent.instance.profile;
+    if (own)
+      void (ok
+        ? log.actionProfileEditPhoneVerifySuccess(own)
+        : log.actionProfileEditPhoneVerifyFail(own));
+    if (ok) await this.loadData();
+  }
+
   changeProfileImage(form: FormData): Promise<EditAnswer> {
     return this.#imageStep(() => this.users.changeProfileImage(form));
   }
@@ -212,7 +226,8 @@ export class ProfileEditProviderNotifier extends Notifier<AsyncValue<UserMeProfi
 }
 
 export const profileEditProvider = family(
-  (ref, userId: string) => new ProfileEditProviderNotifier(ref, userId, getIt.get(userRepositoryKey)),
+  (ref, userId: string) =>
+    new ProfileEditProviderNotifier(ref, userId, getIt.get(userRepositoryKey)),
   { name: 'profileEditProvider', autoDispose: true },
 );
 
