@@ -358,6 +358,7 @@ const profileRoute = route({
       page: pageKinds.slideUp,
       screen: 'ProfileEditPage',
       load: () => import('@/features/profile/pages/profile-edit-page'),
+      parse: (i) => ({ userId: pathParam(i, 'userId') }),
       children: [
         route({
           name: 'change_password',

@@ -412,6 +412,7 @@ export default function ProfileEditPage(props: { userId?: string }) {
   return (
     <div className={styles.page}>
       <OVAppBar
+        hasBackButton={false}
         leading={
           <button
             type="button"
