@@ -333,6 +333,9 @@ const profileRoute = route({
       path: 'active_creator_all',
       page: pageKinds.slideLeft,
       screen: 'ActiveCreatorAllPage',
+      query: ['userName'],
+      parse: seeAllArgs,
+      load: () => import('@/features/profile/pages/active-creator-all-page'),
     }),
     route({
       name: 'profile_friend_all',
