@@ -47,3 +47,20 @@ test('profile edit: a bad nickname is refused; an album photo is cropped, saved 
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await shot('profile-after-edit', 'social');
 });
+
+test("a creator's active channels open from their see-all page", async ({
+  page,
+  signedIn: _signedIn,
+  texts,
+  shot,
+}) => {
+  await page.goto('/profile/1002/active_creator_all?userName=Mina%20Park');
+  await expect(page.getByRole('heading', { name: texts.t('activeChannels') })).toBeVisible({
+    timeout: 15_000,
+  });
+  const channels = page.getByRole('button', { name: /오스트라바인/ });
+  await expect(channels.first()).toBeVisible();
+  await shot('active-channels', 'social');
+  await channels.first().click();
+  await expect(page).toHaveURL(/\/creator_home\/creator-ostravine/);
+});
