@@ -12,6 +12,8 @@ test('profile edit: a bad nickname is refused; an album photo is cropped, saved 
   const nickname = page.getByRole('textbox', { name: texts.t('nickname') });
   await expect(nickname).toBeVisible({ timeout: 15_000 });
   await shot('profile-edit', 'social');
+  await page.getByRole('button', { name: texts.t('deleteAccount') }).scrollIntoViewIfNeeded();
+  await shot('profile-edit-bottom', 'social');
 
   await nickname.fill('가 나');
   await page.getByRole('button', { name: texts.t('profileSave') }).click();
