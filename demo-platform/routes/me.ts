@@ -8,7 +8,11 @@ import { currentUser, failure, loginRequired } from './auth';
 /** Uploaded profile images, per user. */
 export interface MeArea {
   uploads: Map<string, number>;
+  /** The uploaded pictures by their path, so they can be shown again. */
+  pictures?: Map<string, Uint8Array>;
 }
+
+const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
 export function meArea(state: DemoState): MeArea {
   return area(state, 'me', () => ({ uploads: new Map() }));
@@ -74,14 +78,35 @@ export function registerMeRoutes(app: Hono, state: DemoState): void {
     ) {
       return c.json(failure('선택할 수 없는 프로필 이미지입니다.', 'ModelValidationFail'), 400);
     }
-    const uploads = meArea(state).uploads;
+    let bytes: Uint8Array | null = null;
+    if (file instanceof File) {
+      bytes = new Uint8Array(await file.arrayBuffer());
+      const jpeg = bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+      if (!jpeg || bytes.length > MAX_PICTURE_BYTES) {
+        return c.json(
+          failure('5MB 이하의 JPEG 이미지만 올릴 수 있습니다.', 'ModelValidationFail'),
+          400,
+        );
+      }
+    }
+    const me = meArea(state);
+    const uploads = me.uploads;
     const count = (uploads.get(user.id) ?? 0) + 1;
     uploads.set(user.id, count);
-    user.profileImage =
-      typeof picked === 'string'
-        ? picked
-        : `/cdn/profile/${user.id}/${count}-${encodeURIComponent((file as File).name)}`;
+    if (typeof picked === 'string') user.profileImage = picked;
+    else {
+      const path = `/cdn/profile/${user.id}/${count}.jpg`;
+      me.pictures ??= new Map();
+      me.pictures.set(path, bytes as Uint8Array);
+      user.profileImage = `${new URL(c.req.url).origin}${path}`;
+    }
     return c.json(ok({ profileImageUrl: user.profileImage }));
+  });
+
+  app.get('/cdn/profile/:userId/:file', (c) => {
+    const bytes = meArea(state).pictures?.get(new URL(c.req.url).pathname);
+    if (!bytes) return c.body(null, 404);
+    return c.body(bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': 'image/jpeg' });
   });
 
   app.delete('/core/api/me/profileImage', async (c) => {

@@ -65,7 +65,10 @@ export const operationSamples: Readonly<Record<string, OperationSample>> = {
   'AuthRepository.getReferralList': () => [],
   'UserRepository.getMyInfo': () => [],
   'UserRepository.changeProfileImage': () => [
-    profileImageForm({ image: new Blob(['png']), fileName: 'harness.png' }),
+    profileImageForm({
+      image: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]),
+      fileName: 'harness.jpg',
+    }),
   ],
   'UserRepository.deleteProfileImage': () => [],
   'UserRepository.getContributedGames': () => [null, 1, 20],

@@ -152,9 +152,10 @@ describe('UserRepositoryImpl requests', () => {
 
   it('uploads a picked picture as one multipart part and deletes with the multipart type', async () => {
     await signInDemoUser(ctx);
-    const form = profileImageForm({ image: new Blob(['png']), fileName: '/photos/me.png' });
+    const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]);
+    const form = profileImageForm({ image: jpeg, fileName: '/photos/me.jpg' });
     const result = await repository().changeProfileImage(form);
-    expect(result.isRight && result.right).toBe('/cdn/profile/1001/1-me.png');
+    expect(result.isRight && result.right).toMatch(/\/cdn\/profile\/1001\/1\.jpg$/);
     expect(last('/core/api/me/profileImage')?.headers['content-type']).toMatch(
       /^multipart\/form-data; boundary=/,
     );

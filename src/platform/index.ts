@@ -29,6 +29,7 @@ import { type DeviceInfoSource, FakeDeviceInfo, WebDeviceInfo } from './device';
 import { FakeGeolocation, type Geolocation } from './geolocation';
 import { lazyGeolocation } from './geolocation/lazy-geolocation';
 import { FakeHaptics, type Haptics, WebHaptics } from './haptics';
+import { FakeImageCropper, type ImageCropper } from './image-cropper';
 import { FakeImageFacility } from './images/fake-image-facility';
 import type { ImageFacility } from './images/image-facility';
 import { lazyFacility } from './lazy-facility';
@@ -83,6 +84,8 @@ export interface Platform {
   readonly attribution: Attribution;
   readonly permissions: PermissionAdapter;
   readonly images: ImageFacility;
+  /** The square crop of a picked picture, chosen by the player. */
+  readonly imageCropper: ImageCropper;
   readonly secureStorage: SecureStorage;
   readonly haptics: Haptics;
   /** The background-music players of the play engine. */
@@ -143,6 +146,7 @@ export interface FakePlatform extends Platform {
   readonly attribution: RecordingAttribution;
   readonly permissions: FakePermissionAdapter;
   readonly images: FakeImageFacility;
+  readonly imageCropper: FakeImageCropper;
   readonly secureStorage: FakeSecureStorage;
   readonly haptics: FakeHaptics;
   readonly audioPlayers: FakeAudioPlayers;
@@ -244,6 +248,10 @@ export function webPlatform(
     images: lazyFacility(
       () => import('./images/web-image-facility').then((m) => new m.WebImageFacility()),
       { pick: true, orientToJpeg: true, saveFile: true, saveBytes: true },
+    ),
+    imageCropper: lazyFacility(
+      () => import('./image-cropper/web-image-cropper').then((m) => new m.WebImageCropper()),
+      { cropSquare: true },
     ),
     secureStorage: hasBrowserStore()
       ? lazyFacility(
@@ -388,6 +396,7 @@ export function fakePlatform(): FakePlatform {
     attribution: new RecordingAttribution(),
     permissions: new FakePermissionAdapter(),
     images: new FakeImageFacility(),
+    imageCropper: new FakeImageCropper(),
     secureStorage: new FakeSecureStorage(),
     haptics: new FakeHaptics(),
     audioPlayers: new FakeAudioPlayers(),

@@ -333,6 +333,9 @@ const profileRoute = route({
       path: 'active_creator_all',
       page: pageKinds.slideLeft,
       screen: 'ActiveCreatorAllPage',
+      query: ['userName'],
+      parse: seeAllArgs,
+      load: () => import('@/features/profile/pages/active-creator-all-page'),
     }),
     route({
       name: 'profile_friend_all',
@@ -357,6 +360,8 @@ const profileRoute = route({
       path: 'profile_edit',
       page: pageKinds.slideUp,
       screen: 'ProfileEditPage',
+      load: () => import('@/features/profile/pages/profile-edit-page'),
+      parse: (i) => ({ userId: pathParam(i, 'userId') }),
       children: [
         route({
           name: 'change_password',

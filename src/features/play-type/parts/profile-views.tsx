@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type UserProviderNotifier, userProvider } from '@/features/account';
 import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
+import { platform } from '@/platform';
 import { useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { AppImageHelper } from '@/ui-kit/helper/app-image-helper';
@@ -49,8 +50,7 @@ function pictureRoads(
     return true;
   };
   const cropSquareImage = async (file: File) => {
-    const { cropSquare } = await import('./square-cropper');
-    const cropped = await cropSquare(file);
+    const cropped = await platform.get().imageCropper.cropSquare(file);
     if (!cropped || cropped.size === 0) {
       if (alive()) OVToastHelper.showToast(context, t('playTypeImageSettingFailed'));
       return false;

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
+import type { CreatorModel } from '@/domain/model/creator/creator-model';
 import type { FriendModel } from '@/domain/model/friend/friend-model';
 import type { GameModel } from '@/domain/model/game/game-model';
 import { userProvider } from '@/features/account';
@@ -19,7 +20,13 @@ import { OVProfile } from '@/ui-kit/widgets/ov-profile';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { RetryOrContactView } from '@/widgets/states/retry-or-contact-view';
 import styles from '../parts/profile-parts.module.css';
-import { likedGameProvider, recentGameProvider } from '../state/profile-list-providers';
+import { profileLike } from '../parts/profile-top-info';
+import {
+  activeCreatorProvider,
+  likedGameProvider,
+  recentGameProvider,
+} from '../state/profile-list-providers';
+import { profileProvider } from '../state/profile-provider';
 
 export interface SeeAllArgs {
   userId?: string;
@@ -222,6 +229,83 @@ export function MutualFriendAllPage(props: SeeAllArgs) {
       onView={(isMe) => void profileLog().viewProfileMutualFriendAll(isMe)}
     >
       <FriendList list={mutualFriendProvider(userId)} label={t('mutualFriends')} />
+    </SeeAllFrame>
+  );
+}
+
+/** The channels a user is active in; a tap opens the channel's home. */
+function ActiveCreatorList(props: { userId: string }) {
+  const t = useT();
+  const container = useContainer();
+  const list = activeCreatorProvider(props.userId);
+  const state = useWatch(list);
+  if (state.status === 'loading' && state.items.length === 0) return <Spinner />;
+  if (state.status === 'error') {
+    return <RetryOrContactView onRetry={() => void container.read(list).loadData()} />;
+  }
+  const open = (c: CreatorModel) => {
+    void appNavigator.get().pushNamed('creator_home', { pathParameters: { creatorHomeId: c.id } });
+    const profile = AsyncValue.valueOf(container.read(profileProvider(props.userId)).state);
+    if (profile) {
+      void profileLog().clickProfileActivityChannelAllDetail(
+        c.id,
+        c.name,
+        c.channelType?.name ?? '',
+        profileLike(profile),
+      );
+    }
+  };
+  return (
+    <RefreshableList
+      label={t('activeChannels')}
+      enablePullDown
+      enablePullUp
+      onRefresh={() => container.read(list).refresh()}
+      onLoading={() => void container.read(list).moreData()}
+    >
+      <section
+        className={styles.section}
+        style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
+      >
+        <h2 className={styles.sectionTitle}>{t('activeChannels')}</h2>
+        {state.items.map((c) => (
+          <button
+            key={c.id}
+            type="button"
+            onClick={() => open(c)}
+            style={{
+              border: 0,
+              background: 'none',
+              padding: 0,
+              textAlign: 'start',
+              cursor: 'pointer',
+            }}
+          >
+            <OVProfile
+              profileImageUrl={c.profileImageUrl ?? ''}
+              name={c.name}
+              avatarStyle="medium"
+              labelSize="small"
+              isCreator
+              subtitle={c.description ? <span>{c.description}</span> : undefined}
+            />
+          </button>
+        ))}
+      </section>
+    </RefreshableList>
+  );
+}
+
+export function ActiveCreatorAllPage(props: SeeAllArgs) {
+  const userId = props.userId ?? '';
+  return (
+    <SeeAllFrame
+      title={props.userName ?? ''}
+      userId={userId}
+      onBack={() => void profileLog().clickProfileActivityChannelAllBack()}
+      onView={(isMe) => void profileLog().viewProfileActivityChannelAll(isMe)}
+    >
+      <ActiveCreatorList userId={userId} />
     </SeeAllFrame>
   );
 }

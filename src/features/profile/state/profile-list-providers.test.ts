@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AppError, left, right } from '@/domain/either';
+import { CreatorListModel } from '@/domain/model/creator/creator-list-model';
+import { CreatorModel } from '@/domain/model/creator/creator-model';
 import { GameListModel } from '@/domain/model/game/game-list-model';
 import { GameModel } from '@/domain/model/game/game-model';
+import type { CreatorRepository } from '@/domain/repository/creator-repository';
 import type { GameRepository } from '@/domain/repository/game-repository';
-import { RecentGameNotifier } from './profile-list-providers';
+import { ActiveCreatorProviderNotifier, RecentGameNotifier } from './profile-list-providers';
 
 /** A user with 45 played games, 20 a page; `failing` pages answer an error once. */
 function repository(failing: Set<number> = new Set()) {
@@ -50,5 +53,31 @@ describe('the profile lists', () => {
     expect([holder.state.items.length, holder.state.error instanceof AppError]).toEqual([20, true]);
     await holder.moreData();
     expect([holder.state.items.length, asked]).toEqual([40, [0, 1, 1]]);
+  });
+});
+
+describe('the active channels', () => {
+  it('page from 0 and end on the first empty page, which they ask once', async () => {
+    const asked: number[] = [];
+    const channel = (i: number) => new CreatorModel({ id: `c${i}`, name: `channel ${i}` });
+    const repo = {
+      async getUserApplicationContributing(page: number, size: number) {
+        asked.push(page);
+        const content = Array.from({ length: Math.max(0, 25 - page * size) }, (_, i) =>
+          channel(page * size + i),
+        ).slice(0, size);
+        return right(new CreatorListModel({ count: 25, content }));
+      },
+    } as unknown as CreatorRepository;
+    const holder = new ActiveCreatorProviderNotifier('2001', repo);
+    await settle();
+    await holder.moreData();
+    await holder.moreData();
+    await holder.moreData();
+    expect([holder.state.items.length, holder.state.hasMore, asked]).toEqual([
+      25,
+      false,
+      [0, 1, 2],
+    ]);
   });
 });

@@ -1,6 +1,11 @@
 import type { Result } from '@/domain/either';
+import type { CreatorModel } from '@/domain/model/creator/creator-model';
 import type { GameModel } from '@/domain/model/game/game-model';
 import type { ReviewModel } from '@/domain/model/review/review-model';
+import {
+  type CreatorRepository,
+  creatorRepositoryKey,
+} from '@/domain/repository/creator-repository';
 import { type GameRepository, gameRepositoryKey } from '@/domain/repository/game-repository';
 import { getIt } from '@/lib/get-it';
 import { family, type Page, PagedListNotifier } from '@/state';
@@ -86,4 +91,43 @@ export const likedGameProvider = family(
 export const allReviewProvider = family(
   (_ref, userId: string) => new AllReviewProviderNotifier(userId, getIt.get(gameRepositoryKey)),
   options('allReviewProvider'),
+);
+
+/**
+ * The creator channels a user is active in, 20 a page from page 0; the list
+ * ends on the first empty page. A failed next page keeps what is shown, as
+ * the other profile lists do.
+ */
+export class ActiveCreatorProviderNotifier extends PagedListNotifier<CreatorModel> {
+  constructor(
+    readonly userId: string,
+    private readonly creators: CreatorRepository,
+  ) {
+    super({ firstPage: 0 });
+  }
+
+  protected async fetchPage(page: number): Promise<Page<CreatorModel>> {
+    const result = await this.creators.getUserApplicationContributing(
+      page,
+      PROFILE_PAGE_SIZE,
+      this.userId,
+    );
+    if (result.isLeft) throw result.left;
+    const items = result.right.content;
+    return { items, hasMore: items.length > 0 };
+  }
+
+  loadData(): Promise<void> {
+    return this.refresh();
+  }
+
+  moreData(): Promise<void> {
+    return this.loadMore();
+  }
+}
+
+export const activeCreatorProvider = family(
+  (_ref, userId: string) =>
+    new ActiveCreatorProviderNotifier(userId, getIt.get(creatorRepositoryKey)),
+  options('activeCreatorProvider'),
 );

@@ -1,0 +1,1 @@
+export { ActiveCreatorAllPage as default } from './see-all-pages';

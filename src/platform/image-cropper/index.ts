@@ -1,0 +1,2 @@
+export { FakeImageCropper } from './fake-image-cropper';
+export type { ImageCropper } from './image-cropper';
