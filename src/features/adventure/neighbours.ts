@@ -1,5 +1,6 @@
 // Least forms of adventure pieces that neighbouring work is building; each is swapped for the real one at merge.
 import { createElement, type ReactNode, useState } from 'react';
+import type { NfcTag } from '@/platform/nfc';
 
 /** Stands for the adventure screens' sheet frame with its handle and bottom fade. */
 export function AdventureHandleGradationModal(props: { children: ReactNode }) {
@@ -95,4 +96,13 @@ export function AdventureBubbleKebab(props: {
       '⋮',
     ),
   );
+}
+
+/** Stands for the festival's tag-id rule (`festivalTagId`), built beside this page. */
+export function tagIdOf(tag: NfcTag): string | null {
+  const tech = tag.technologies ?? {};
+  const bytes = tech.ndef ? tech.ndef.identifier : tech.nfca?.identifier;
+  if (!Array.isArray(bytes) || bytes.length === 0) return null;
+  if (!bytes.every((b) => Number.isInteger(b) && b >= 0 && b <= 255)) return null;
+  return bytes.map((b) => b.toString(16).padStart(2, '0')).join('');
 }
