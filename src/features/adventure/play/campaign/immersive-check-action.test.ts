@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AdventureTreasuresModel } from '@/domain/model/adventure/adventure-treasure-models';
-import type { NfcReadOutcome, NfcReader, NfcTag } from '@/platform/nfc';
+import type { NfcReader, NfcReadOutcome, NfcTag } from '@/platform/nfc';
 import type { PermissionStatus } from '@/platform/permissions';
 import { tagIdOf } from '../../neighbours';
 import { clickAction, type ImmersiveCheckPorts } from './immersive-check-action';
@@ -56,8 +56,14 @@ function fakePorts(script: Script) {
     showCameraAlert: () => log.push('camera alert'),
     nfcAvailable: async () => script.nfc ?? true,
     showNfcAlert: () => log.push('nfc alert'),
-    openQr: async () => (log.push('qr sheet'), script.qr),
-    openNfc: async () => (log.push('nfc sheet'), script.tag),
+    openQr: async () => {
+      log.push('qr sheet');
+      return script.qr;
+    },
+    openNfc: async () => {
+      log.push('nfc sheet');
+      return script.tag;
+    },
     openImage: async (guide, target, rate) => {
       log.push(`image sheet ${guide} ${target} ${rate}`);
       return script.matched ? true : undefined;

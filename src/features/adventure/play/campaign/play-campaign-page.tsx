@@ -27,10 +27,10 @@ import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { AdventureNotice } from '../../detail/adventure-detail-page';
+import { showMissionList } from '../../mission/mission-sheets';
 import { AdventureMeAndRankingList } from '../../ranking/adventure-ranking-parts';
 import { adventureCampaignTreasureProvider } from '../../state/adventure-campaign-treasure-state';
 import { adventureDetailProvider } from '../../state/adventure-finder-state';
-import { adventureQuestProvider } from '../../state/adventure-quest-state';
 import { adventureRankingMeProvider } from '../../state/adventure-ranking-state';
 import { isRouteId } from '../../state/adventure-routes';
 import { seoulDateTime } from '../../state/adventure-time';
@@ -423,11 +423,7 @@ function useTapChain(
               rootOverlayContext,
               <PlayCampaginAnswerModal {...props(treasure)} solve={solve} />,
             ),
-          missionSheet: () =>
-            void OVDialogHelper.showDefaultBottomSheet(
-              rootOverlayContext,
-              <MissionSheet id={adventureIdKeyOf(id)} />,
-            ),
+          missionSheet: () => void showMissionList(id),
           rankingSheet: () =>
             void OVDialogHelper.showDefaultBottomSheet(
               rootOverlayContext,
@@ -743,10 +739,7 @@ function PlayCampaignBottomButton(props: {
               className={styles.menuItem}
               onClick={() => {
                 void events().clickAdventurePlayCampaignMission(id);
-                void OVDialogHelper.showDefaultBottomSheet(
-                  rootOverlayContext,
-                  <MissionSheet id={adventureIdKeyOf(id)} />,
-                );
+                void showMissionList(id);
               }}
             >
               {Assets.icon.bullseye.svg({ width: 20, height: 20 })} {tr('playCampaignMission')}
@@ -786,28 +779,6 @@ export function PlayCampaginMapRankingModal({ id }: { id: AdventureIdKey }) {
     <div className={styles.bottomModal}>
       <h2 className={styles.title}>{tr('playCampaignRanking')}</h2>
       <AdventureMeAndRankingList id={id} />
-    </div>
-  );
-}
-
-/** The adventure's missions: each quest with its progress. */
-function MissionSheet({ id }: { id: AdventureIdKey }) {
-  const tr = useT();
-  const quests = AsyncValue.valueOf(useWatch(adventureQuestProvider(id)));
-  return (
-    <div className={styles.bottomModal} data-testid="campaign-missions">
-      <h2 className={styles.title}>{tr('playCampaignMissionList')}</h2>
-      <ul className={styles.missions}>
-        {(quests?.questResponseDto ?? []).map((q) => (
-          <li key={q.id} className={styles.mission}>
-            <OVNetworkImage url={adventureImageUrl(q.imageUrl)} style={{ width: 48, height: 48 }} />
-            <span className={styles.missionTitle}>{q.title}</span>
-            <span>
-              {q.userCompletedAchievementCount}/{q.totalAchievementCount}
-            </span>
-          </li>
-        ))}
-      </ul>
     </div>
   );
 }

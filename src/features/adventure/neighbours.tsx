@@ -1,0 +1,67 @@
+import type {
+  AdventureQuestAchievementRewaredModel,
+  AdventureQuestModel,
+} from '@/domain/model/adventure/adventure-quest-models';
+import { useT } from '@/i18n/translate';
+import type { NfcTag } from '@/platform/nfc';
+import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
+import styles from './mission/mission.module.css';
+import { adventureImageUrl } from './widgets/adventure-image-url';
+
+/** Stands for the festival's tag-id rule (`festivalTagId`), built beside this page. */
+export function tagIdOf(tag: NfcTag): string | null {
+  const tech = tag.technologies ?? {};
+  const bytes = tech.ndef ? tech.ndef.identifier : tech.nfca?.identifier;
+  if (!Array.isArray(bytes) || bytes.length === 0) return null;
+  if (!bytes.every((b) => Number.isInteger(b) && b >= 0 && b <= 255)) return null;
+  return bytes.map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** Stands for the mission card of the adventure pages (`AdventureCardMissionDefault`), built beside. */
+export function AdventureCardMissionDefault(props: {
+  type: 'basic' | 'small';
+  quest: AdventureQuestModel;
+  isNotStarted: boolean;
+  onTap: () => void;
+}) {
+  const q = props.quest;
+  return (
+    <button type="button" className={styles.card} onClick={props.onTap}>
+      <OVNetworkImage url={adventureImageUrl(q.imageUrl)} style={{ width: 56, height: 56 }} />
+      <span className={styles.cardTitle}>{q.title}</span>
+      <span className={styles.cardCount}>
+        {q.userCompletedAchievementCount}/{q.totalAchievementCount}
+      </span>
+    </button>
+  );
+}
+
+/** Stands for the reward reveal of a mission (`AdventureMissionReward`), built beside. */
+export function AdventureMissionReward(props: {
+  reward: AdventureQuestAchievementRewaredModel;
+  isReceived: boolean;
+  picture: string;
+}) {
+  const tr = useT();
+  return (
+    <div
+      className={styles.reward}
+      role="dialog"
+      aria-modal="true"
+      aria-label={props.reward.reward.name}
+    >
+      <img src={props.picture} alt="" width={120} height={120} />
+      <strong>{props.reward.reward.name}</strong>
+      <OVFilledButton
+        text={tr('missionRewardClose')}
+        sizeType="medium"
+        isPrimary={!props.isReceived}
+        hasArrow={false}
+        width={Number.POSITIVE_INFINITY}
+        onTap={() => popRoute(rootOverlayContext)}
+      />
+    </div>
+  );
+}
