@@ -243,6 +243,7 @@ function PlayCampaignMap(props: {
 
   const center = detail ? { latitude: detail.latitude, longitude: detail.longitude } : null;
   const tap = useTapChain(id, props.setInfo, latestFix);
+  const { shown: shownApp, generation } = useAppShown();
   const shown = useMemo(
     () =>
       shownMakers(markers, foundFilter).map((m) => ({
@@ -260,9 +261,10 @@ function PlayCampaignMap(props: {
       })),
     [markers, foundFilter, tap],
   );
-  if (!center || !detail) return <div className={styles.map} />;
+  if (!center || !detail || !shownApp) return <div className={styles.map} />;
   return (
     <CampaignMapView
+      key={generation}
       center={center}
       zoom={detail.zoomLevel}
       markers={shown}
@@ -271,6 +273,28 @@ function PlayCampaignMap(props: {
       mapRef={props.mapRef}
     />
   );
+}
+
+/**
+ * Whether the app is in front: the map is removed while it is hidden and built
+ * anew (a new generation, at the adventure's point) when it returns.
+ */
+function useAppShown() {
+  const [state, setState] = useState(() => ({
+    shown: document.visibilityState !== 'hidden',
+    generation: 0,
+  }));
+  useEffect(() => {
+    const onChange = () => {
+      const shown = document.visibilityState !== 'hidden';
+      setState((s) =>
+        s.shown === shown ? s : { shown, generation: shown ? s.generation + 1 : s.generation },
+      );
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  }, []);
+  return state;
 }
 
 function CampaignMapView(props: {
@@ -289,9 +313,12 @@ function CampaignMapView(props: {
     maxZoom: 20,
   });
   props.mapRef.current = view;
-  const { setInfo } = props;
+  const { setInfo, mapRef } = props;
   useEffect(() => {
     if (!view) return;
+    const forget = () => {
+      if (mapRef.current === view) mapRef.current = null;
+    };
     const stopTaps = view.on((e) => {
       if (e.type === 'tap') setInfo(null);
     });
@@ -299,8 +326,9 @@ function CampaignMapView(props: {
     return () => {
       stopTaps();
       stop();
+      forget();
     };
-  }, [view, setInfo]);
+  }, [view, setInfo, mapRef]);
   return (
     <>
       <div ref={ref} className={styles.map} />
