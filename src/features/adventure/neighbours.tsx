@@ -2,8 +2,11 @@ import type {
   AdventureQuestAchievementRewaredModel,
   AdventureQuestModel,
 } from '@/domain/model/adventure/adventure-quest-models';
+import { pushRepositoryKey } from '@/domain/repository/push-repository';
 import { useT } from '@/i18n/translate';
+import { getIt } from '@/lib/get-it';
 import type { NfcTag } from '@/platform/nfc';
+import { family, StateNotifier } from '@/state';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
@@ -65,3 +68,18 @@ export function AdventureMissionReward(props: {
     </div>
   );
 }
+
+/** Stands for the notice holder of the adventure notices (`adventureNotificationChcekProvider`), built beside. */
+export const adventureNotificationChcekProvider = family(
+  (_ref, adventureId: string) => {
+    const holder = new StateNotifier(false);
+    void getIt
+      .get(pushRepositoryKey)
+      .adventureNotificationsCheck(adventureId)
+      .then((result) => {
+        if (holder.mounted) holder.state = result.isRight && result.right === true;
+      });
+    return holder;
+  },
+  { name: 'adventureNotificationChcekProvider', autoDispose: true },
+);

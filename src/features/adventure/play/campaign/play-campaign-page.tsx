@@ -26,8 +26,10 @@ import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
+import { OVTooltip, OVTooltipController } from '@/ui-kit/widgets/ov-tooltip';
 import { AdventureNotice } from '../../detail/adventure-detail-page';
 import { showMissionList } from '../../mission/mission-sheets';
+import { adventureNotificationChcekProvider } from '../../neighbours';
 import { AdventureMeAndRankingList } from '../../ranking/adventure-ranking-parts';
 import { adventureCampaignTreasureProvider } from '../../state/adventure-campaign-treasure-state';
 import { adventureDetailProvider } from '../../state/adventure-finder-state';
@@ -550,6 +552,18 @@ function PlayCampaignEmergencyDim({ adventureId }: { adventureId: string }) {
 }
 
 /** A white icon button of the app bar. */
+/** The bell's tooltip: shown when unread notices appear, hidden when they are read. */
+function useNoticeTooltip(adventureId: string) {
+  const [tooltip] = useState(() => new OVTooltipController());
+  const unread = useWatch(adventureNotificationChcekProvider(adventureId));
+  useEffect(() => {
+    if (unread && !tooltip.isVisible) tooltip.showTooltip();
+    if (!unread && tooltip.isVisible) tooltip.hideTooltip();
+  }, [unread, tooltip]);
+  useEffect(() => () => tooltip.dispose(), [tooltip]);
+  return tooltip;
+}
+
 function BarIcon(props: { label: string; icon: SvgGenImage; onTap: () => void }) {
   return (
     <button
@@ -618,6 +632,7 @@ function PlayCampaignMapAppBar({ id }: { id: AdventureIdModel }) {
   const container = useContainer();
   const detail = AsyncValue.valueOf(useWatch(adventureDetailProvider(id.adventureId)));
   const loading = useWatch(playCampaignInitLoadProvider(id.modeId));
+  const tooltip = useNoticeTooltip(id.adventureId);
   return (
     <div className={styles.top}>
       <OVAppBar
@@ -631,18 +646,28 @@ function PlayCampaignMapAppBar({ id }: { id: AdventureIdModel }) {
           appNavigator.get().pop();
         }}
         actions={[
-          <BarIcon
+          <OVTooltip
             key="notice"
-            label={tr('playCampaignNotices')}
-            icon={Assets.icon.noticeFilled}
-            onTap={() => {
-              if (loading) return;
-              void events().clickAdventurePlayCampaignNotice(id);
-              void appNavigator
-                .get()
-                .pushNamed('adventure_notice', { pathParameters: { adventureId: id.adventureId } });
-            }}
-          />,
+            isDarkStyle
+            style="bottom"
+            message={tr('playCampaignNoticeTooltip')}
+            controller={tooltip}
+          >
+            <BarIcon
+              label={tr('playCampaignNotices')}
+              icon={Assets.icon.noticeFilled}
+              onTap={() => {
+                if (loading) return;
+                tooltip.hideTooltip();
+                void events().clickAdventurePlayCampaignNotice(id);
+                void appNavigator
+                  .get()
+                  .pushNamed('adventure_notice', {
+                    pathParameters: { adventureId: id.adventureId },
+                  });
+              }}
+            />
+          </OVTooltip>,
           <BarIcon
             key="help"
             label={tr('playCampaignHelp')}
