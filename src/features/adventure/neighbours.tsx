@@ -1,3 +1,4 @@
+import type { AdventureMainModel } from '@/domain/model/adventure/adventure-main-model';
 import type {
   AdventureQuestAchievementRewaredModel,
   AdventureQuestModel,
@@ -6,10 +7,11 @@ import { pushRepositoryKey } from '@/domain/repository/push-repository';
 import { useT } from '@/i18n/translate';
 import { getIt } from '@/lib/get-it';
 import type { NfcTag } from '@/platform/nfc';
-import { family, StateNotifier } from '@/state';
+import { family, StateNotifier, useContainer } from '@/state';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
+import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import styles from './mission/mission.module.css';
 import { adventureImageUrl } from './widgets/adventure-image-url';
 
@@ -83,3 +85,35 @@ export const adventureNotificationChcekProvider = family(
   },
   { name: 'adventureNotificationChcekProvider', autoDispose: true },
 );
+
+/** Stands for the picked adventure of a filtered list, by page key (`selectAdventureTabBarTypeProvider`), built beside. */
+export const selectAdventureTabBarTypeProvider = family(() => new StateNotifier(0), {
+  name: 'selectAdventureTabBarTypeProvider',
+  autoDispose: true,
+});
+
+/** Stands for the adventure filter header (`AdventureCampaignHeaderComponent`), built beside. */
+export function AdventureCampaignHeaderComponent(props: {
+  adventures: readonly AdventureMainModel[];
+  pageKey: string;
+  selected: number;
+}) {
+  const container = useContainer();
+  return (
+    <div className={styles.chips}>
+      {props.adventures.map((a, i) => (
+        <OVTag
+          key={a.id}
+          size="large"
+          isRounded
+          text={a.title}
+          backgroundColor={i === props.selected ? 'var(--ov-inverse)' : 'var(--ov-surface)'}
+          textColor={i === props.selected ? 0xffffffff : 'var(--ov-text-secondary)'}
+          onTap={() => {
+            container.read(selectAdventureTabBarTypeProvider(props.pageKey)).state = i;
+          }}
+        />
+      ))}
+    </div>
+  );
+}

@@ -660,11 +660,9 @@ function PlayCampaignMapAppBar({ id }: { id: AdventureIdModel }) {
                 if (loading) return;
                 tooltip.hideTooltip();
                 void events().clickAdventurePlayCampaignNotice(id);
-                void appNavigator
-                  .get()
-                  .pushNamed('adventure_notice', {
-                    pathParameters: { adventureId: id.adventureId },
-                  });
+                void appNavigator.get().pushNamed('adventure_notice', {
+                  pathParameters: { adventureId: id.adventureId },
+                });
               }}
             />
           </OVTooltip>,
