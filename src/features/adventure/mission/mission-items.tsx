@@ -35,6 +35,8 @@ export function DefaultMissionItem(props: {
   const rewarded = props.status === AdventureAchievementStatusType.rewarded;
   const icon = rewarded ? (
     verified()
+  ) : !props.imageUrl ? (
+    questionMark()
   ) : (
     <OVNetworkImage
       url={adventureImageUrl(props.imageUrl)}
