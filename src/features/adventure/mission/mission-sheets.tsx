@@ -21,7 +21,6 @@ import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading
 import { OVErrorImageFrame } from '@/ui-kit/widgets/ov-error-image-frame';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
-import { AdventureCardMissionDefault, AdventureMissionReward } from '../neighbours';
 import {
   adventureQuestAchievementProvider,
   adventureQuestProvider,
@@ -30,13 +29,18 @@ import {
 } from '../state/adventure-quest-state';
 import { openMascotLoader } from '../util/adventure-util';
 import { adventureImageUrl } from '../widgets/adventure-image-url';
+import type { AdventureCardMissionType } from '../widgets/adventure-mission-cards';
+import {
+  AdventureCardMissionDefault,
+  AdventureMissionReward,
+} from '../widgets/adventure-mission-cards';
 import styles from './mission.module.css';
 import { DefaultMissionItem, SpecialHintAlertComponent, SpecialMissionItem } from './mission-items';
 import { missionRefusalOf } from './mission-rules';
 
 const events = () => OVLogEvent.instance.adventure;
 
-export type AdventureCardMissionType = 'basic' | 'small';
+export type { AdventureCardMissionType };
 
 /** A sheet between 20 and 70 per cent of the screen's height. */
 export function AdventureHeightModal({ child }: { child: ReactNode }) {
@@ -87,10 +91,16 @@ function showReward(
   reward: AdventureQuestAchievementRewaredModel,
   received: boolean,
   picture: string,
+  id: AdventureIdModel,
 ) {
   void OVDialogHelper.showDefaultDialog(
     rootOverlayContext,
-    <AdventureMissionReward reward={reward} isReceived={received} picture={picture} />,
+    <AdventureMissionReward
+      reward={reward}
+      isReceived={received}
+      picture={picture}
+      adventureIdModel={id}
+    />,
     { barrierColor: 0x66000000 },
   );
 }
@@ -206,7 +216,7 @@ export function AdventureDefaultMissionBottomSheet(props: {
       const picture = await loadPicture(reward.right.reward.imageUrl);
       if (!mounted.current) return;
       close();
-      showReward(reward.right, receive, picture);
+      showReward(reward.right, receive, picture, props.id);
     } finally {
       close();
     }
@@ -298,7 +308,7 @@ export function SpecialMissionBottomSheet(props: { specialQuestId: string; id: A
         props.specialQuestId,
       );
       const picture = await loadPicture(reward.right.reward.imageUrl);
-      showReward(reward.right, true, picture);
+      showReward(reward.right, true, picture, props.id);
     } finally {
       close();
     }
@@ -451,6 +461,7 @@ export function AdventureMissionListComponent(props: {
             type={props.type}
             quest={quest}
             isNotStarted={props.isNotStarted}
+            screenWidth={window.innerWidth}
             onTap={() => {
               void events().clickAdventureMissionDetail(props.id, quest);
               if (props.type === 'small') popRoute(rootOverlayContext);

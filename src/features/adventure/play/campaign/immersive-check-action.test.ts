@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { AdventureTreasuresModel } from '@/domain/model/adventure/adventure-treasure-models';
 import type { NfcReader, NfcReadOutcome, NfcTag } from '@/platform/nfc';
 import type { PermissionStatus } from '@/platform/permissions';
-import { tagIdOf } from '../../neighbours';
 import { clickAction, type ImmersiveCheckPorts } from './immersive-check-action';
 import { readTagId } from './immersive-check-pages';
 
@@ -133,17 +132,7 @@ const tagOf = (technologies: NfcTag['technologies'], records: NfcTag['records'] 
   technologies,
 });
 
-describe('tag ids', () => {
-  it.each([
-    ['NDEF bytes in order', tagOf({ ndef: { identifier: [0x04, 0xa2, 0x1f] } }), '04a21f'],
-    ['a byte below 0x10 keeps its zero', tagOf({ nfca: { identifier: [0x0a] } }), '0a'],
-    ['an empty identifier is no id', tagOf({ nfca: { identifier: [] } }), null],
-    ['no NDEF and no identifier', tagOf({}, null), null],
-    ['bytes out of range', tagOf({ ndef: { identifier: [256] } }), null],
-  ])('%s', (_name, tag, id) => {
-    expect(tagIdOf(tag)).toBe(id);
-  });
-
+describe('reading a tag', () => {
   it('keeps reading past a tag without an id, and stops once one gives it', async () => {
     const outcomes: NfcReadOutcome[] = [
       { kind: 'tag', tag: tagOf({}, null) },

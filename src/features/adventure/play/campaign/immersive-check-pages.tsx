@@ -21,7 +21,7 @@ import {
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
-import { tagIdOf } from '../../neighbours';
+import { festivalTagId } from '../festival/festival-rules';
 import styles from './immersive-check.module.css';
 
 /** What a check page hands back; none when it was left without a result. */
@@ -153,7 +153,7 @@ export async function readTagId(reader: NfcReader, isLive: () => boolean): Promi
   while (isLive()) {
     const outcome = await reader.read();
     if (outcome.kind === 'cancelled' || outcome.kind === 'error') return null;
-    const id = tagIdOf(outcome.tag);
+    const id = festivalTagId(outcome.tag);
     if (id !== null) {
       void reader.stop();
       return id;
