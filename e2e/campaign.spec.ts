@@ -1,3 +1,4 @@
+import { fakeCamera, liveCameraTracks, qrPicture } from './fake-camera';
 import { expect, test } from './fixtures';
 
 // The player stands at the first treasure of the Seochon campaign, with a good fix.
@@ -72,4 +73,32 @@ test('campaign play: a treasure opened by its code, a wrong then a right answer,
   await expect(missions).toBeVisible({ timeout: 5000 });
   await expect(missions).toContainText('골목 탐험가');
   await shot('campaign-missions', 'campaign');
+});
+
+test('campaign play: a treasure opened by the QR code on the camera', async ({
+  page,
+  context,
+  signedIn,
+  texts,
+  shot,
+}) => {
+  void signedIn;
+  // The player stands at the treasure of the QR code.
+  await context.setGeolocation({ latitude: 37.5813, longitude: 126.9676, accuracy: 10 });
+  await context.grantPermissions(['geolocation', 'camera']);
+  await fakeCamera(page, await qrPicture('SEOCHON-GATE-4'));
+  await page.clock.install({ time: new Date('2026-05-01T03:00:00Z') });
+  await page.goto('/adventure_finder_map/adventure/adv-101/campaign/cmp-101');
+  await expect(page.getByTestId('campaign-loading')).toBeHidden({ timeout: 15000 });
+
+  await page.getByTestId('treasure-t-4').click();
+  await expect(page.getByText('보물을 찾고 QR코드를 촬영해주세요.')).toBeVisible();
+  await page.getByRole('button', { name: 'QR코드 촬영하기' }).click();
+  // The code is read off the camera; the scanned value goes to the server, which opens the treasure.
+  await expect(page.getByText(texts.t('playCampaignFoundHeadline'))).toBeVisible({
+    timeout: 15000,
+  });
+  await expect(page.getByTestId('immersive-qr')).toHaveCount(0);
+  expect(await liveCameraTracks(page)).toBe(0);
+  await shot('campaign-qr-found', 'campaign');
 });

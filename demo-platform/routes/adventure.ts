@@ -25,6 +25,7 @@ import type { DemoUser } from '../fixtures/users';
 import { area, type DemoState } from '../state';
 import { registerAdventureMediaRoutes } from './adventure-media';
 import { currentUser, failure, loginRequired } from './auth';
+import { checkValueOf } from './campaign-judge';
 
 type PlayLog = {
   playLogId: string;
@@ -255,12 +256,8 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
       if (closedTreasures.has(log.treasureId)) {
         return refuse(c, 400, 'NotAccessibleTime', '지금은 열 수 없는 보물이에요.');
       }
-      const t = treasure(log.treasureId) as Record<
-        string,
-        { immersiveInformation?: { nfcId?: string } }
-      >;
       const immersiveId = c.req.query('immersiveTechnoLogicInformationId');
-      const expected = t.immersiveTechnoLogicTypeAndInformation?.immersiveInformation?.nfcId;
+      const expected = checkValueOf(log.treasureId);
       if (immersiveId !== undefined && immersiveId !== expected) {
         return refuse(c, 400, 'NotSolvedQuestion', '인식한 태그가 이 보물의 것이 아니에요.');
       }

@@ -35,6 +35,18 @@ const treasureOf = (id: string) =>
     | { treasureId: string; treasureLatitude: number; treasureLongitude: number }
     | undefined;
 
+/** The value a treasure's on-site check compares with (its QR code or its tag id). */
+export function checkValueOf(treasureId: string): string | undefined {
+  const t = treasureOf(treasureId) as
+    | {
+        immersiveTechnoLogicTypeAndInformation?: { immersiveInformation?: Record<string, unknown> };
+      }
+    | undefined;
+  const info = t?.immersiveTechnoLogicTypeAndInformation?.immersiveInformation;
+  const value = info?.qrId ?? info?.nfcId;
+  return typeof value === 'string' ? value : undefined;
+}
+
 /**
  * The campaign host's own judgement, in front of the campaign routes: the
  * distance of a play log from the last reported position, the typed codes,
@@ -92,11 +104,16 @@ export function registerCampaignJudgeRoutes(app: Hono, state: DemoState): void {
   });
   app.use(`${base}/treasures/:treasureId/playLogs/:playLogId/solve`, async (c, next) => {
     const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
-    const answer =
-      body?.solveType === 'ImmersiveTechnoLogic' && typeof body.answer === 'string'
-        ? body.answer
-        : undefined;
+    const immersive = body?.solveType === 'ImmersiveTechnoLogic';
+    const answer = immersive && typeof body.answer === 'string' ? body.answer : undefined;
     if (await wrongCode(c, answer)) return refuse(c, 'NotSolvedQuestion', '암호가 맞지 않아요.');
+    // A scanned code or tag id must be the treasure's own; a typed code was judged above.
+    if (immersive && answer === undefined) {
+      const expected = checkValueOf(c.req.param('treasureId') ?? '');
+      if (expected !== undefined && body.id !== expected) {
+        return refuse(c, 'NotSolvedQuestion', '인식한 값이 이 보물의 것이 아니에요.');
+      }
+    }
     return next();
   });
 }

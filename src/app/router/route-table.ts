@@ -297,6 +297,7 @@ const adventureRoutes = [
         path: 'adventure_mission',
         page: pageKinds.slideLeft,
         screen: 'AdventureMissionPage',
+        load: () => import('@/features/adventure/pages/adventure-mission-page'),
       }),
     ],
   }),

@@ -1,5 +1,6 @@
 /** The play engine's public face: what the shell's routes and observers use. The pages load lazily. */
 
+export { QrCapture, qrReadIntervalMs } from './quests/qr/qr-capture';
 export { CameraCenterPainter } from './quests/shared/camera-center-painter';
 export { CameraHandler } from './quests/shared/camera-handler';
 export { fetchImage } from './quests/shared/fetch-image';

@@ -24,6 +24,10 @@ import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import {
+  AdventureMissionListComponent,
+  AdventureSpecialMissionComponent,
+} from '../mission/mission-sheets';
+import {
   AdventureDetailPeriodButton,
   AdventureMeAndRankingList,
 } from '../ranking/adventure-ranking-parts';
@@ -373,17 +377,21 @@ function AdventureDetailMap({ detail }: { detail: AdventureDetailModel }) {
   );
 }
 
-/** The mission tab; the mission cards come with campaign play. */
+/** The mission tab: the special mission's banner above the quest cards. */
 function AdventureDetailMissionView({ detail }: { detail: AdventureDetailModel }) {
-  const t = useT();
+  const key = useMemo(
+    () =>
+      new AdventureIdModel({ adventureId: detail.id, mode: detail.mode, modeId: detail.modeId }),
+    [detail.id, detail.mode, detail.modeId],
+  );
   return (
     <section className={styles.section}>
-      <h2 className={styles.sectionHeading}>{t('adventureMissionBoxTitle')}</h2>
-      <p className={styles.missionNote}>
-        {isComingSoon(detail.status)
-          ? t('adventureMissionNotStarted')
-          : t('adventureMissionOnSite')}
-      </p>
+      <AdventureSpecialMissionComponent id={key} type="basic" />
+      <AdventureMissionListComponent
+        id={key}
+        type="basic"
+        isNotStarted={isComingSoon(detail.status)}
+      />
     </section>
   );
 }

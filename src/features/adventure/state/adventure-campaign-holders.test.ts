@@ -73,6 +73,7 @@ describe('campaign treasures', () => {
       't-1',
       't-2',
       't-3',
+      't-4',
     ]);
   });
 

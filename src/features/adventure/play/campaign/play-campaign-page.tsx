@@ -26,11 +26,13 @@ import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
+import { OVTooltip, OVTooltipController } from '@/ui-kit/widgets/ov-tooltip';
 import { AdventureNotice } from '../../detail/adventure-detail-page';
+import { showMissionList } from '../../mission/mission-sheets';
 import { AdventureMeAndRankingList } from '../../ranking/adventure-ranking-parts';
 import { adventureCampaignTreasureProvider } from '../../state/adventure-campaign-treasure-state';
 import { adventureDetailProvider } from '../../state/adventure-finder-state';
-import { adventureQuestProvider } from '../../state/adventure-quest-state';
+import { adventureNotificationChcekProvider } from '../../state/adventure-notification-state';
 import { adventureRankingMeProvider } from '../../state/adventure-ranking-state';
 import { isRouteId } from '../../state/adventure-routes';
 import { seoulDateTime } from '../../state/adventure-time';
@@ -243,6 +245,7 @@ function PlayCampaignMap(props: {
 
   const center = detail ? { latitude: detail.latitude, longitude: detail.longitude } : null;
   const tap = useTapChain(id, props.setInfo, latestFix);
+  const { shown: shownApp, generation } = useAppShown();
   const shown = useMemo(
     () =>
       shownMakers(markers, foundFilter).map((m) => ({
@@ -260,9 +263,10 @@ function PlayCampaignMap(props: {
       })),
     [markers, foundFilter, tap],
   );
-  if (!center || !detail) return <div className={styles.map} />;
+  if (!center || !detail || !shownApp) return <div className={styles.map} />;
   return (
     <CampaignMapView
+      key={generation}
       center={center}
       zoom={detail.zoomLevel}
       markers={shown}
@@ -271,6 +275,28 @@ function PlayCampaignMap(props: {
       mapRef={props.mapRef}
     />
   );
+}
+
+/**
+ * Whether the app is in front: the map is removed while it is hidden and built
+ * anew (a new generation, at the adventure's point) when it returns.
+ */
+function useAppShown() {
+  const [state, setState] = useState(() => ({
+    shown: document.visibilityState !== 'hidden',
+    generation: 0,
+  }));
+  useEffect(() => {
+    const onChange = () => {
+      const shown = document.visibilityState !== 'hidden';
+      setState((s) =>
+        s.shown === shown ? s : { shown, generation: shown ? s.generation + 1 : s.generation },
+      );
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  }, []);
+  return state;
 }
 
 function CampaignMapView(props: {
@@ -289,9 +315,12 @@ function CampaignMapView(props: {
     maxZoom: 20,
   });
   props.mapRef.current = view;
-  const { setInfo } = props;
+  const { setInfo, mapRef } = props;
   useEffect(() => {
     if (!view) return;
+    const forget = () => {
+      if (mapRef.current === view) mapRef.current = null;
+    };
     const stopTaps = view.on((e) => {
       if (e.type === 'tap') setInfo(null);
     });
@@ -299,8 +328,9 @@ function CampaignMapView(props: {
     return () => {
       stopTaps();
       stop();
+      forget();
     };
-  }, [view, setInfo]);
+  }, [view, setInfo, mapRef]);
   return (
     <>
       <div ref={ref} className={styles.map} />
@@ -423,11 +453,7 @@ function useTapChain(
               rootOverlayContext,
               <PlayCampaginAnswerModal {...props(treasure)} solve={solve} />,
             ),
-          missionSheet: () =>
-            void OVDialogHelper.showDefaultBottomSheet(
-              rootOverlayContext,
-              <MissionSheet id={adventureIdKeyOf(id)} />,
-            ),
+          missionSheet: () => void showMissionList(id),
           rankingSheet: () =>
             void OVDialogHelper.showDefaultBottomSheet(
               rootOverlayContext,
@@ -526,6 +552,18 @@ function PlayCampaignEmergencyDim({ adventureId }: { adventureId: string }) {
 }
 
 /** A white icon button of the app bar. */
+/** The bell's tooltip: shown when unread notices appear, hidden when they are read. */
+function useNoticeTooltip(adventureId: string) {
+  const [tooltip] = useState(() => new OVTooltipController());
+  const unread = useWatch(adventureNotificationChcekProvider(adventureId));
+  useEffect(() => {
+    if (unread && !tooltip.isVisible) tooltip.showTooltip();
+    if (!unread && tooltip.isVisible) tooltip.hideTooltip();
+  }, [unread, tooltip]);
+  useEffect(() => () => tooltip.dispose(), [tooltip]);
+  return tooltip;
+}
+
 function BarIcon(props: { label: string; icon: SvgGenImage; onTap: () => void }) {
   return (
     <button
@@ -594,6 +632,7 @@ function PlayCampaignMapAppBar({ id }: { id: AdventureIdModel }) {
   const container = useContainer();
   const detail = AsyncValue.valueOf(useWatch(adventureDetailProvider(id.adventureId)));
   const loading = useWatch(playCampaignInitLoadProvider(id.modeId));
+  const tooltip = useNoticeTooltip(id.adventureId);
   return (
     <div className={styles.top}>
       <OVAppBar
@@ -607,18 +646,26 @@ function PlayCampaignMapAppBar({ id }: { id: AdventureIdModel }) {
           appNavigator.get().pop();
         }}
         actions={[
-          <BarIcon
+          <OVTooltip
             key="notice"
-            label={tr('playCampaignNotices')}
-            icon={Assets.icon.noticeFilled}
-            onTap={() => {
-              if (loading) return;
-              void events().clickAdventurePlayCampaignNotice(id);
-              void appNavigator
-                .get()
-                .pushNamed('adventure_notice', { pathParameters: { adventureId: id.adventureId } });
-            }}
-          />,
+            isDarkStyle
+            style="bottom"
+            message={tr('playCampaignNoticeTooltip')}
+            controller={tooltip}
+          >
+            <BarIcon
+              label={tr('playCampaignNotices')}
+              icon={Assets.icon.noticeFilled}
+              onTap={() => {
+                if (loading) return;
+                tooltip.hideTooltip();
+                void events().clickAdventurePlayCampaignNotice(id);
+                void appNavigator.get().pushNamed('adventure_notice', {
+                  pathParameters: { adventureId: id.adventureId },
+                });
+              }}
+            />
+          </OVTooltip>,
           <BarIcon
             key="help"
             label={tr('playCampaignHelp')}
@@ -743,10 +790,7 @@ function PlayCampaignBottomButton(props: {
               className={styles.menuItem}
               onClick={() => {
                 void events().clickAdventurePlayCampaignMission(id);
-                void OVDialogHelper.showDefaultBottomSheet(
-                  rootOverlayContext,
-                  <MissionSheet id={adventureIdKeyOf(id)} />,
-                );
+                void showMissionList(id);
               }}
             >
               {Assets.icon.bullseye.svg({ width: 20, height: 20 })} {tr('playCampaignMission')}
@@ -786,28 +830,6 @@ export function PlayCampaginMapRankingModal({ id }: { id: AdventureIdKey }) {
     <div className={styles.bottomModal}>
       <h2 className={styles.title}>{tr('playCampaignRanking')}</h2>
       <AdventureMeAndRankingList id={id} />
-    </div>
-  );
-}
-
-/** The adventure's missions: each quest with its progress. */
-function MissionSheet({ id }: { id: AdventureIdKey }) {
-  const tr = useT();
-  const quests = AsyncValue.valueOf(useWatch(adventureQuestProvider(id)));
-  return (
-    <div className={styles.bottomModal} data-testid="campaign-missions">
-      <h2 className={styles.title}>{tr('playCampaignMissionList')}</h2>
-      <ul className={styles.missions}>
-        {(quests?.questResponseDto ?? []).map((q) => (
-          <li key={q.id} className={styles.mission}>
-            <OVNetworkImage url={adventureImageUrl(q.imageUrl)} style={{ width: 48, height: 48 }} />
-            <span className={styles.missionTitle}>{q.title}</span>
-            <span>
-              {q.userCompletedAchievementCount}/{q.totalAchievementCount}
-            </span>
-          </li>
-        ))}
-      </ul>
     </div>
   );
 }

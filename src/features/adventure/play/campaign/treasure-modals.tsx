@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { settings } from '@/config/settings';
 import { AdventureTreasuresQuestionHintType } from '@/domain/enum/adventure/adventure-enums';
+import { CameraPermissionType } from '@/domain/enum/common/camera-permission-type';
 import type {
   AdventureTreasuresHintModel,
   AdventureTreasuresModel,
@@ -9,14 +10,17 @@ import type {
 import { AppLinkHelper, screenLinkContext } from '@/features/links';
 import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
+import { platform } from '@/platform';
 import { useContainer } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
-import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { PermissionHelper } from '@/ui-kit/helper/permission-helper';
+import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { OVTextField } from '@/ui-kit/widgets/ov-text-field';
+import { PermissionAlertHelper } from '@/widgets/dialogs/permission-alert-helper';
 import {
   adventureCampaignTreasureProvider,
   TreasureSolveType,
@@ -25,6 +29,7 @@ import { AdventureUtil, openMascotLoader } from '../../util/adventure-util';
 import { adventureImageUrl } from '../../widgets/adventure-image-url';
 import { QuillRender } from '../../widgets/quill-render';
 import { playCampaignOpenAchievementModalProvider } from './campaign-providers';
+import { clickAction, type ImmersiveCheckPorts } from './immersive-check-action';
 import styles from './play-campaign.module.css';
 import { type TreasureSheetNavigator, useTreasureSheet } from './treasure-sheet';
 import { treasureModalKind, treasureRefusalOf } from './treasure-tap-chain';
@@ -125,11 +130,15 @@ function showRefusal(
 function useSolveStep(props: ModalProps) {
   const container = useContainer();
   const nav = useTreasureSheet();
-  return async (solveType: TreasureSolveType, options: { id?: string; answer?: string }) => {
+  return async (
+    solveType: TreasureSolveType,
+    options: { id?: string; answer?: string },
+    loader?: () => void,
+  ) => {
     const holder = container.read(
       adventureCampaignTreasureProvider(props.treasure.campaignId ?? ''),
     );
-    const close = openMascotLoader();
+    const close = loader ?? openMascotLoader();
     let result: Awaited<ReturnType<typeof holder.solveTreasure>>;
     try {
       result = await holder.solveTreasure(props.adventureId, props.treasure, solveType, options);
@@ -490,13 +499,14 @@ export function PlayCampaignImmersiveTechModal(props: ModalProps) {
   const tr = useT();
   const nav = useTreasureSheet();
   const hints = useHints(props);
-  const check = props.treasure.immersiveTechnoLogicTypeAndInformation;
+  const info = props.treasure.immersiveTechnoLogicTypeAndInformation;
+  const check = useImmersiveCheck(props);
   useViewEvent(
     () =>
       void events().viewAdventurePlayCampaignTreasureImmersive(props.adventureId, props.treasure),
   );
-  if (!check) return null;
-  const kind = check.immersiveTechnoLogicType;
+  if (!info) return null;
+  const kind = info.immersiveTechnoLogicType;
   const picture =
     kind.index > 1
       ? Assets.image.treasureImmersiveTechAr
@@ -528,18 +538,124 @@ export function PlayCampaignImmersiveTechModal(props: ModalProps) {
         }}
         right={{
           text: kind.buttonText,
-          onTap: () => {
-            void events().clickAdventurePlayCampaignTreasureImmersiveSolve(
-              props.adventureId,
-              props.treasure,
-              '',
-            );
-            void OVDialogHelper.showAlert(rootOverlayContext, tr('playCampaignCheckUnavailable'));
-          },
+          onTap: () => void check(),
         }}
       />
     </PlayCampaignDefaultModal>
   );
+}
+
+const checkPages = () => import('./immersive-check-pages');
+
+/** Tells the player to set the reader to its basic mode and switch tag reading on. */
+function showNfcModeAlert() {
+  void OVDialogHelper.showWidgetAlert(rootOverlayContext, t('playCampaignNfcModeTitle'), {
+    titleImage: Assets.image.tumiPhone.svg({ width: 160, height: 140 }),
+    content: (
+      <p className={styles.centred}>
+        {t('playCampaignNfcModeBody1')}
+        <strong>{t('playCampaignNfcModeBasic')}</strong>
+        {t('playCampaignNfcModeBody2')}
+        <strong>{t('playCampaignNfcModeReadWrite')}</strong>
+        {t('playCampaignNfcModeBody3')}
+      </p>
+    ),
+  });
+}
+
+/** The check button of the immersive modal, on the real screen and platform. */
+function useImmersiveCheck(props: ModalProps) {
+  const container = useContainer();
+  const nav = useTreasureSheet();
+  const solve = useSolveStep(props);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const ports: ImmersiveCheckPorts = {
+    openLoader: openMascotLoader,
+    isMounted: () => mounted.current,
+    checkCamera: () => PermissionHelper.checkCamera(),
+    requestCamera: () => PermissionHelper.requestCamera(),
+    showCameraAlert: () =>
+      void PermissionAlertHelper.showCameraDisableAlert(
+        rootOverlayContext,
+        CameraPermissionType.treasure,
+        {
+          action: () => popRoute(rootOverlayContext),
+          cancelAction: () => popRoute(rootOverlayContext),
+        },
+      ),
+    nfcAvailable: () => platform.get().nfc.isAvailable(),
+    showNfcAlert: showNfcModeAlert,
+    openQr: async () => {
+      const m = await checkPages();
+      return m.showImmersiveCheck<string>(rootOverlayContext, 'immersive_qr', (close) => (
+        <m.ImmersiveTechQRPage close={close} />
+      ));
+    },
+    openNfc: async () => {
+      const m = await checkPages();
+      return m.showImmersiveCheck<string>(rootOverlayContext, 'immersive_nfc', (close) => (
+        <m.ImmersiveTechNfcPage close={close} />
+      ));
+    },
+    openImage: async (guide, target, matchRate) => {
+      const m = await checkPages();
+      return m.showImmersiveCheck<true>(rootOverlayContext, 'immersive_image', (close) => (
+        <m.ImmersiveTechImageDetectionPage
+          context={rootOverlayContext}
+          markerGuideUrl={guide}
+          markerImageUrl={target}
+          matchRate={matchRate}
+          close={close}
+        />
+      ));
+    },
+    showNoIdAlert: () =>
+      void OVDialogHelper.showAlert(rootOverlayContext, t('playCampaignCheckNoId'), {
+        cancelTitle: t('close'),
+        confirmTitle: t('playCampaignEnterCode'),
+        action: () => {
+          popRoute(rootOverlayContext);
+          nav.push(<PlayCampaginBypassModal {...props} />);
+        },
+      }),
+    sendSolveEvent: () =>
+      void events().clickAdventurePlayCampaignTreasureImmersiveSolve(
+        props.adventureId,
+        props.treasure,
+        '',
+      ),
+    getQuestion: async (id, closeLoader) => {
+      const holder = container.read(
+        adventureCampaignTreasureProvider(props.treasure.campaignId ?? ''),
+      );
+      let result: Awaited<ReturnType<typeof holder.question>>;
+      try {
+        result = await holder.question(props.adventureId, props.treasure, {
+          immersiveTechnoLogicInformationId: id,
+        });
+      } finally {
+        closeLoader();
+      }
+      if (result.isRight) {
+        const copy = props.treasure.copyWith({ treasureQuestion: result.right });
+        holder.updateTreasure(copy);
+        nav.replace(<PlayCampaginQuestionModal adventureId={props.adventureId} treasure={copy} />);
+        return;
+      }
+      const refusal = treasureRefusalOf(result.left);
+      if (refusal === 'notAccessibleTime') showNotAccessibleTime();
+      else if (refusal !== null) void AdventureUtil.adventureTreasureInActiveAlert();
+    },
+    isResolvable: (id, closeLoader) =>
+      solve(TreasureSolveType.immersiveTechnoLogic, { id }, closeLoader),
+  };
+  return () => clickAction(props.treasure, ports);
 }
 
 type HintKind = AdventureTreasuresQuestionHintType;

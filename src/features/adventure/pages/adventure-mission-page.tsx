@@ -1,0 +1,3 @@
+import { AdventureMissionPage } from '../mission/adventure-mission-page';
+
+export default AdventureMissionPage;
