@@ -40,11 +40,13 @@ const paramsOf = (data: { data_parsed?: unknown } | null): LinkParams | null =>
     ? (data.data_parsed as LinkParams)
     : null;
 
+type SessionOutcome = { params: LinkParams | null } | { error: string };
+
 /** Deep-link sessions from the vendor's web SDK: a page load is one session. */
 export class WebDeepLinkSessions implements DeepLinkSessions {
   readonly #metadata = new Map<string, string>();
   #sdk: DeepLinkSdk | null = null;
-  #session: Promise<{ params: LinkParams | null } | { error: string }> | null = null;
+  #session: Promise<SessionOutcome> | null = null;
 
   constructor(
     private readonly key: string,
@@ -57,13 +59,13 @@ export class WebDeepLinkSessions implements DeepLinkSessions {
   }
 
   init(options: { logging: boolean; tracking: boolean }): Promise<void> {
-    this.#session ??= (async () => {
+    this.#session ??= (async (): Promise<SessionOutcome> => {
       try {
         const sdk = (await this.load(DEEP_LINK_SDK)) as DeepLinkSdk | undefined;
         if (!sdk) return { error: 'the deep-link SDK did not load' };
         this.#sdk = sdk;
         for (const [key, value] of this.#metadata) sdk.setRequestMetadata(key, value);
-        return await new Promise((resolve) =>
+        return await new Promise<SessionOutcome>((resolve) =>
           sdk.init(this.key, { tracking_disabled: !options.tracking }, (error, data) =>
             resolve(error ? { error: String(error) } : { params: paramsOf(data) }),
           ),
@@ -72,7 +74,8 @@ export class WebDeepLinkSessions implements DeepLinkSessions {
         return { error: String(error) };
       }
     })();
-    return this.#session.then(() => undefined);
+    const session = this.#session;
+    return session.then(() => undefined);
   }
 
   onSession(
