@@ -88,17 +88,23 @@ const item = InventoryItem.fromMap({
 });
 
 function GradientList() {
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLElement>(null);
   return (
     <div style={{ height: 160, width: 240 }}>
       <ScrollGradientEffect controller={list} gradientHeight={40} showArrow reverse={false}>
-        <div ref={list} style={{ height: 160, overflowY: 'auto' }}>
+        <section
+          ref={list}
+          aria-label="스크롤 목록"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus to be scrolled by keys
+          tabIndex={0}
+          style={{ height: 160, overflowY: 'auto' }}
+        >
           {Array.from({ length: 12 }, (_, i) => `${i + 1}번째 줄`).map((line) => (
             <p key={line} style={{ ...body2, margin: '8px 0' }}>
               {line}
             </p>
           ))}
-        </div>
+        </section>
       </ScrollGradientEffect>
     </div>
   );
