@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, signInBrowser, test } from './fixtures';
 import { touchPull } from './touch';
 
 async function openGallery(page: Page, query = '') {
@@ -65,4 +65,35 @@ test('the share dialog answers the chosen target; the gallery opens on its pictu
   const videos = page.locator('[data-gallery-section="videos"]');
   await videos.getByRole('button', { name: 'full-screen gallery' }).click();
   await expect(page.getByTestId('gallery-counter')).toHaveText('3 / 3');
+});
+
+test('a like survives logging out and in: empty while signed out, filled from the server after', async ({
+  page,
+  platform,
+  signedIn,
+  texts,
+}) => {
+  expect(signedIn.userId).toBe('1001');
+  const openGame = async () => {
+    await page.goto('/project/prj-museum-key');
+    const like = page.getByTestId('ov-bottom-field').getByRole('button', { name: /좋아요|Like/ });
+    await expect(like).toBeVisible({ timeout: 15_000 });
+    return like;
+  };
+  const like = await openGame();
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+
+  await page.goto('/account');
+  await page.getByRole('button', { name: texts.t('tryLogout') }).click({ timeout: 10_000 });
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: texts.t('confirm') })
+    .click();
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await expect(await openGame()).toHaveAttribute('aria-pressed', 'false');
+
+  await signInBrowser(page, platform);
+  await expect(await openGame()).toHaveAttribute('aria-pressed', 'true');
 });

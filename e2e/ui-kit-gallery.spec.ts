@@ -32,6 +32,7 @@ const sections = [
   'texts',
   'app-controls',
   'videos',
+  'more-widgets',
 ] as const;
 
 async function openGallery(page: Page, palette: 'light' | 'dark') {

@@ -24,6 +24,7 @@ import {
 } from '@/features/home';
 import { type LinkPorts, linkPorts, type RoomJoinAnswer } from '@/features/links';
 import { playAdStateKey } from '@/features/play';
+import { filterMapOf } from '@/features/search/parts/search-events';
 import {
   searchStateProvider,
   searchSuggestKeywordStateProvider,
@@ -74,6 +75,7 @@ export const appLinkPorts: LinkPorts = {
     ref.read(searchKeywordChangeStateProvider).state = false;
     await ref.read(searchStateProvider).searchProcess(keyword, LogPageType.searchInit);
   },
+  searchFilterMap: (ref) => filterMapOf(ref),
   clearSearch: (ref) => {
     ref.read(searchKeywordChangeStateProvider).state = false;
     ref.read(searchSuggestKeywordStateProvider).clear();

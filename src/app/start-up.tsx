@@ -139,6 +139,8 @@ export async function main(rootElement: HTMLElement): Promise<void> {
       adsAppId: settings.adsAppId,
       kakaoAppKey: settings.kakaoAppKey,
       customerChatPluginKey: settings.customerChatPluginKey,
+      deepLinkKey: settings.deepLinkKey,
+      attributionDevKey: settings.attributionDevKey,
       videoEmbedApiUrl: settings.videoEmbedApiUrl,
       videoClipUrl: new URL('video/clip.svg', settings.contentUrl).toString(),
       linkPreviewUrl: settings.linkPreviewUrl,

@@ -13,6 +13,7 @@ import {
 } from './analytics';
 import { type ArFacility, FakeAr } from './ar';
 import { type Attribution, RecordingAttribution } from './attribution';
+import { webAttribution } from './attribution/web-attribution';
 import { type AudioPlayerFactory, FakeAudioPlayers, WebAudioPlayers } from './audio-player';
 import type { BannerAds } from './banner-ad/banner-ad';
 import { FakeBannerAds } from './banner-ad/fake-banner-ads';
@@ -202,6 +203,9 @@ export function webPlatform(
     adsAppId?: string;
     kakaoAppKey?: string;
     customerChatPluginKey?: string;
+    /** The deep-link and install-attribution services' keys; a service without one keeps the stand-in. */
+    deepLinkKey?: string;
+    attributionDevKey?: string;
     videoEmbedApiUrl?: string;
     videoClipUrl?: string;
     linkPreviewUrl?: string;
@@ -232,7 +236,12 @@ export function webPlatform(
       // A production build keeps only the recent calls; development keeps them all.
       standIn: new RecordingAnalytics(import.meta.env.PROD ? PRODUCTION_CALL_LIMIT : undefined),
     }),
-    attribution: new RecordingAttribution(options.launchAddress ?? null),
+    attribution: webAttribution({
+      deepLinkKey: options.deepLinkKey,
+      attributionDevKey: options.attributionDevKey,
+      launchAddress: options.launchAddress ?? null,
+      standIn: new RecordingAttribution(options.launchAddress ?? null),
+    }),
     permissions: lazyFacility(
       () =>
         import('./permissions/web-permission-adapter').then((m) => new m.WebPermissionAdapter()),

@@ -7,6 +7,7 @@ import { installWidgetActions } from '@/app/widget-actions';
 import { authProvider } from '@/features/account/state/auth-provider';
 import { clearedBetweenTests } from '@/lib/test-seam';
 import { useContainer, useListen, useWatch } from '@/state';
+import { CustomScrollBehavior } from '@/widgets/motion/custom-scroll-behavior';
 import { AppRootReactions, type AppRootServices } from './app-root-reactions';
 import styles from './my-app.module.css';
 
@@ -63,10 +64,12 @@ export function MyApp(props: { services?: AppRootServices }) {
 
   return (
     <div className={styles.app}>
-      <RouterProvider router={appRouter.router} />
-      <Suspense fallback={null}>
-        <OverlayHost />
-      </Suspense>
+      <CustomScrollBehavior>
+        <RouterProvider router={appRouter.router} />
+        <Suspense fallback={null}>
+          <OverlayHost />
+        </Suspense>
+      </CustomScrollBehavior>
     </div>
   );
 }

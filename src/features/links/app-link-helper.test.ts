@@ -5,6 +5,7 @@ import { authProvider } from '@/features/account';
 import { type FakePlatform, fakePlatform } from '@/platform';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { ProviderContainer } from '@/state';
+import { installRecordedAnalytics } from '@/test/analytics';
 import { installForTest, resetTestInstall } from '@/test/install';
 import { type LoggingNavigator, loggingNavigator } from '@/test/logging-navigator';
 import { overlayStore } from '@/ui-kit/overlay/overlay-store';
@@ -121,6 +122,43 @@ describe('app links open their pages by route name', () => {
     await vi.runAllTimersAsync();
     await done;
     expect(nav.log).toEqual([]);
+  });
+});
+
+describe('the browse host', () => {
+  it.each([
+    // A keyword searches, sends the success event with the selected filters and opens the results.
+    [
+      'ostravine://browse?keyword=%EB%B0%A9%ED%83%88%EC%B6%9C',
+      ['go main', 'push searchResult'],
+      ['tab explore', 'search 방탈출'],
+      [{ keyword: '방탈출', type: 'manual', filter: { sort: 'popular', player: [2] } }],
+    ],
+    // An empty keyword clears the suggestions and sends nothing; no keyword stops at the tab.
+    ['ostravine://browse?keyword=', ['go main'], ['tab explore', 'clearSearch'], []],
+    ['ostravine://browse', ['go main'], ['tab explore'], []],
+  ])('%s', async (link, pages, ports, events) => {
+    vi.useRealTimers();
+    const recording = await installRecordedAnalytics(device);
+    vi.useFakeTimers();
+    linkPorts.install({
+      ...linkPorts.get(),
+      search: async (_r, keyword) => void portCalls.push(`search ${keyword}`),
+      searchFilterMap: () => ({ sort: 'popular', player: [2] }),
+      clearSearch: () => void portCalls.push('clearSearch'),
+    });
+    signIn();
+    expect(await open(link)).toEqual(pages);
+    expect(portCalls).toEqual(ports);
+    // The event is not waited for: its area loads on first use.
+    await vi.waitFor(() =>
+      expect(
+        recording
+          .productEvents()
+          .filter((e) => e.name === 'action_browse_search_success')
+          .map((e) => e.properties),
+      ).toEqual(events),
+    );
   });
 });
 

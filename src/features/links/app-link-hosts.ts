@@ -3,7 +3,7 @@
 import { settings } from '@/config/settings';
 import { LogContactType } from '@/data/enums/small-types';
 import { t } from '@/i18n/translate';
-import { OVLogEvent } from '@/infrastructure/analytics';
+import { OVLogEvent, SearchSuccessLogType } from '@/infrastructure/analytics';
 import { platform } from '@/platform';
 import type { ProviderContainer } from '@/state';
 import { AppSnackBarHelper } from '@/widgets/dialogs/app-snack-bar-helper';
@@ -166,7 +166,12 @@ async function browseHost(call: HostCall, ref: ProviderContainer): Promise<void>
     return;
   }
   await ports.search(ref, keyword);
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  void OVLogEvent.instance.search.actionBrowseSearchSuccess(
+    ports.searchFilterMap(ref),
+    keyword,
+    SearchSuccessLogType.manual,
+  );
+  (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
   mounted(call, () => push('searchResult'));
 }
 

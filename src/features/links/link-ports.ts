@@ -1,3 +1,4 @@
+import type { EventProperties } from '@/infrastructure/analytics';
 import { clearedBetweenTests } from '@/lib/test-seam';
 import type { ProviderContainer } from '@/state';
 
@@ -37,6 +38,8 @@ export interface LinkPorts {
   setPeopleRankingIndex(ref: ProviderContainer, index: number): void;
   /** The search run of a link's keyword (its filters, event and result state). */
   search(ref: ProviderContainer, keyword: string): Promise<void>;
+  /** The selected search filters in the map form the search events carry. */
+  searchFilterMap(ref: ProviderContainer): EventProperties;
   clearSearch(ref: ProviderContainer): void;
   chatBot: {
     roomVisible(ref: ProviderContainer): boolean;
@@ -84,6 +87,7 @@ const inert: LinkPorts = {
   selectTopic: () => {},
   setPeopleRankingIndex: () => {},
   search: async () => {},
+  searchFilterMap: () => ({}),
   clearSearch: () => {},
   chatBot: {
     roomVisible: () => false,

@@ -1,0 +1,22 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { backKeyClaims, claimBackKeyOnTop } from './back-key-claims';
+
+/** The route name of the page a component is drawn in; null outside the router's pages. */
+export const PageRouteContext = createContext<string | null>(null);
+
+/**
+ * Keeps the back key (the browser's back) from leaving the page by itself:
+ * while the page is in front each back runs `onBack`, which decides what
+ * happens; with a page opened over it the key pops that page as usual.
+ */
+export function useBackGuard(onBack: () => void | Promise<void>): void {
+  const routeName = useContext(PageRouteContext);
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => {
+    const handler = () => void latest.current();
+    return routeName === null
+      ? backKeyClaims.claim(handler)
+      : claimBackKeyOnTop(routeName, handler);
+  }, [routeName]);
+}
