@@ -1,10 +1,13 @@
 /**
  * What the shared widgets ask of the app: the sign-in state (and each change
- * of it), opening links and the support chat. Installed once by the app root.
+ * of it), opening links, the support chat and the unread-notification flag.
+ * Installed once by the app root.
  */
 import { authProvider } from '@/features/account/state/auth-provider';
+import { hasUnreadPushLogProvider } from '@/features/home';
 import { AppLinkHelper, appLinkContext, OVChannelTalk } from '@/features/links';
 import { appActions } from '@/lib/app-actions';
+import { unreadPush } from '@/lib/unread-push';
 import type { ProviderContainer } from '@/state';
 
 export function installWidgetActions(container: ProviderContainer): () => void {
@@ -12,6 +15,10 @@ export function installWidgetActions(container: ProviderContainer): () => void {
     isLogin: () => container.read(authProvider).isLogin,
     rendingURL: (link) => AppLinkHelper.rendingURL(appLinkContext, container, link),
     showMessenger: () => OVChannelTalk.showMessenger(),
+  });
+  unreadPush.install({
+    hasUnread: () => container.read(hasUnreadPushLogProvider).state,
+    subscribe: (listener) => container.listen(hasUnreadPushLogProvider, () => listener()),
   });
   let signedIn = container.read(authProvider).isLogin;
   return container.listen(authProvider, (next) => {
