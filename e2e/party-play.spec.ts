@@ -139,9 +139,7 @@ test('leave from the info page: the button goes and the server lets the user go'
   await expect.poll(() => membersOf(page.request, platform.url, 'room-100')).not.toContain('1001');
 });
 
-// The log-out clears the tokens before the room is left, so the server refuses the exit and
-// keeps listing the player; the room's end has to run before the log-out request.
-test.fixme('log out mid-call: the button goes and the server lets the user go', async ({
+test('log out mid-call: the button goes and the server lets the user go', async ({
   page,
   context,
   signedIn: _signedIn,
