@@ -1,5 +1,21 @@
-import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** The members the server lists in a room. */
+async function membersOf(request: APIRequestContext, platformUrl: string, roomId: string) {
+  const answer = await (
+    await request.get(`${platformUrl}/play/api/play/rooms/${roomId}/users`)
+  ).json();
+  return answer.data.map((m: { id: string }) => m.id);
+}
 
 type VoiceRooms = {
   join(channel: string, uid: number): void;
@@ -86,4 +102,145 @@ test('a private room: a wrong password, then the right one', async ({
   await field.fill('0420');
   await page.getByRole('button', { name: texts.t('partyPlayEnter') }).click();
   await expect(page.getByTestId('voice-room')).toBeVisible();
+});
+
+test('leave from the info page: the button goes and the server lets the user go', async ({
+  page,
+  context,
+  signedIn: _signedIn,
+  texts,
+  platform,
+}) => {
+  await context.grantPermissions(['microphone']);
+  await page.goto('/party_play_list');
+  const card = page.getByTestId('room-room-100');
+  await expect(card).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await card.click();
+  const room = page.getByTestId('voice-room');
+  await expect(room.getByText('지우')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await room.getByRole('button', { name: texts.t('partyPlayRoomInfo') }).click();
+  await expect(page).toHaveURL(/party_play_room_info\/room-100$/);
+  const leave = page.locator('button[data-variant="filled"]', {
+    hasText: texts.t('partyPlayExit'),
+  });
+  await expect(leave).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await leave.click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: texts.t('confirm'), exact: true })
+    .click();
+  const fab = page.getByTestId('party-play-fab');
+  await expect(fab).toHaveCount(0);
+  await expect(room).toHaveCount(0);
+  await expect.poll(() => membersOf(page.request, platform.url, 'room-100')).not.toContain('1001');
+});
+
+test('log out mid-call: the button goes and the server lets the user go', async ({
+  page,
+  context,
+  signedIn: _signedIn,
+  texts,
+  platform,
+}) => {
+  await context.grantPermissions(['microphone']);
+  const room = page.getByTestId('voice-room');
+  const fab = page.getByTestId('party-play-fab');
+  await page.goto('/party_play_list');
+  await page.getByTestId('room-room-100').click();
+  await expect(room).toBeVisible();
+  expect(await membersOf(page.request, platform.url, 'room-100')).toContain('1001');
+  await room.getByRole('button', { name: texts.t('partyPlayButtonMinimize') }).click();
+  await expect(fab).toBeVisible();
+  // Within the app: loading the address again would close the page, and the call with it.
+  await page.getByRole('button', { name: '내 정보' }).click();
+  await page.getByRole('button', { name: texts.t('tryLogout') }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: texts.t('confirm') })
+    .click();
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await expect(fab).toHaveCount(0);
+  await expect.poll(() => membersOf(page.request, platform.url, 'room-100')).not.toContain('1001');
+});
+
+test('the create page passes the accessibility scan', async ({
+  page,
+  signedIn: _signedIn,
+  texts,
+}) => {
+  await page.goto('/party_play_create');
+  await expect(page.getByText(texts.t('partyPlayRoomTitle')).first()).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test('signed out, a tapped room opens the login form, and signing in returns to the list', async ({
+  page,
+  texts,
+}) => {
+  await page.goto('/party_play_list');
+  await page.getByTestId('room-room-100').click();
+  await expect(page).toHaveURL(/login_form/);
+  await page.getByRole('button', { name: texts.t('loginFormLoginButtonTitleEmail') }).click();
+  await page.getByLabel(texts.t('email')).fill('player@ostravine.demo');
+  await page.getByRole('button', { name: texts.t('next') }).click();
+  await page.getByLabel(texts.t('password')).fill('demo-player-1');
+  await page.getByRole('button', { name: texts.t('login') }).click();
+  await expect(page).toHaveURL(/party_play_list$/);
+  await expect(page.getByTestId('room-room-100')).toBeVisible();
+  // Nothing was joined on the player's behalf.
+  await expect(page.getByTestId('voice-room')).toHaveCount(0);
+});
+
+// Tasks of 170–210 ms show up while the 200 cards scroll on the shared machine; their cause is
+// not found yet (the titles move by CSS transforms).
+test.fixme('200 rooms with their titles scrolling: no task over 50 ms', async ({
+  page,
+  signedIn: _signedIn,
+}) => {
+  await page.addInitScript(() => {
+    const seen: number[] = [];
+    (window as unknown as { longTasks: number[] }).longTasks = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  // One page of 200 rooms, each title long enough to scroll.
+  await page.route(
+    (url) => url.pathname.endsWith('/play/api/play/rooms'),
+    async (route) => {
+      const answer = await (await route.fetch()).json();
+      const sample = answer.data.content[0];
+      const content = Array.from({ length: 200 }, (_, i) => ({
+        ...sample,
+        id: `many-${i}`,
+        title: `${i + 1}번 방: 오늘 밤 도서관에서 함께 단서를 찾아 수수께끼를 풀 사람을 모집합니다`,
+      }));
+      await route.fulfill({
+        json: {
+          ...answer,
+          data: { ...answer.data, content, hasNext: false, lastCursor: undefined },
+        },
+      });
+    },
+  );
+  await page.goto('/party_play_list');
+  await expect(page.getByTestId('room-many-0')).toBeVisible();
+  // What is measured is the list while its titles move, not its first build.
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    (window as unknown as { longTasks: number[] }).longTasks.length = 0;
+  });
+  for (let i = 0; i < 10; i++) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(200);
+  }
+  await page.waitForTimeout(1000);
+  const longest = await page.evaluate(() =>
+    Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks),
+  );
+  expect(longest).toBeLessThanOrEqual(50);
 });

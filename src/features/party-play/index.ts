@@ -13,6 +13,10 @@ export {
 export { gamePlayroomFutureProvider, playroomProvider } from './state/playroom-provider';
 export { partyPlayFabRoomProvider, RoomSessions, roomSessions } from './state/room-session-store';
 export {
+  cluePlayroomStateProvider,
+  homeShortcutPlayroomCountStateProvider,
+} from './state/room-summaries';
+export {
   VoiceCallAgoraStateNotifier,
   VoiceCallRoomDetailStateProvider,
   VoiceCallRoomUserListStateNotifier,

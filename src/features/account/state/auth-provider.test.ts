@@ -4,6 +4,7 @@ import { init } from '@/app/injection-container';
 import { LoginType } from '@/data/enums/login-type';
 import { SignOutReasonType } from '@/domain/enum/auth/sign-out-reason-type';
 import { t } from '@/i18n/translate';
+import { beforeLogout } from '@/lib/before-logout';
 import { AuthTokenUtil } from '@/network/auth-token-util';
 import { platform } from '@/platform';
 import type { FakeSocialLogin, SocialChoice } from '@/platform/social-login';
@@ -197,5 +198,21 @@ describe('signout and logout', () => {
     await auth().logout();
     expect(auth().state).toEqual(SIGNED_OUT);
     expect(ctx.storage.values.size).toBe(0);
+  });
+
+  it('runs the steps added before it while the token is still there; a failing one keeps nothing back', async () => {
+    await signInFirst();
+    const seen: string[] = [];
+    beforeLogout.add(async () => {
+      throw new Error('no room');
+    });
+    beforeLogout.add(async () => {
+      seen.push(await AuthTokenUtil.getAccessToken());
+    });
+    await auth().logout();
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).not.toBe('');
+    expect(ctx.platform.control.requestsTo('/core/api/auth/logout', 'POST')).toHaveLength(1);
+    expect(auth().state).toEqual(SIGNED_OUT);
   });
 });

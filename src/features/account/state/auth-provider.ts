@@ -4,6 +4,7 @@ import { type Either, left, right } from '@/domain/either';
 import type { SignOutReasonType } from '@/domain/enum/auth/sign-out-reason-type';
 import { type AuthRepository, authRepositoryKey } from '@/domain/repository/auth-repository';
 import { t } from '@/i18n/translate';
+import { beforeLogout } from '@/lib/before-logout';
 import { getIt } from '@/lib/get-it';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { platform } from '@/platform';
@@ -234,6 +235,7 @@ export class AuthProviderNotifier extends Notifier<AuthState> {
   /** Ends the session, also offline: the tokens are gone and the state is signed out. */
   async logout(): Promise<void> {
     try {
+      await beforeLogout.run();
       await (await this.repository()).logout();
     } finally {
       this.#signIn(null);

@@ -1,17 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { PartyPlayRoomStatus } from '@/data/enums/party-play-room-status';
+import { userProvider } from '@/features/account';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
+import { unreadPush } from '@/lib/unread-push';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
-import { useContainer, useNotifier, useWatch } from '@/state';
+import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
+import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
 import { type LoadStatus, RefreshController } from '@/widgets/refresh/refresh-controller';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
-import { AppBarRightComponent } from '../neighbours';
 import { openCreateRoom, PartyPlayAnimatedButton } from '../parts/create-room-button';
 import styles from '../parts/list.module.css';
 import { PartyPlayListItem } from '../parts/room-card';
@@ -27,6 +29,8 @@ const blank = (text: string) => text.trim() === '';
 export default function PartyPlayListPage() {
   const t = useT();
   const events = OVLogEvent.instance.partyPlay;
+  const me = AsyncValue.valueOf(useWatch(userProvider));
+  const hasUnreadPush = useSyncExternalStore(unreadPush.subscribe, unreadPush.hasUnread);
   return (
     <div className={styles.page}>
       <OVAppBar
@@ -34,9 +38,12 @@ export default function PartyPlayListPage() {
         actions={[
           <AppBarRightComponent
             key="right"
-            screenName="part_play_list"
-            bellAction={() => void sendEvent(() => events.clickPlayroomNotification())}
-            profileAction={() => void sendEvent(() => events.clickPlayroomProfile())}
+            onLightBackground
+            page="part_play_list"
+            hasUnreadPush={hasUnreadPush}
+            user={me ? { id: me.id, profileImage: me.profileImage } : null}
+            onTapPush={() => void sendEvent(() => events.clickPlayroomNotification())}
+            onTapProfile={() => void sendEvent(() => events.clickPlayroomProfile())}
           />,
         ]}
       />

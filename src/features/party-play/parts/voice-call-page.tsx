@@ -12,6 +12,7 @@ import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
+import { partyPlayFABStateKey } from '../state/fab-state';
 import { sendEvent } from '../state/party-play-log';
 import { playroomProvider } from '../state/playroom-provider';
 import { roomSessions } from '../state/room-session-store';
@@ -146,6 +147,21 @@ function overlayCloseTop(value: unknown): void {
   popRoute(rootOverlayContext, value);
 }
 
+/**
+ * Pages are drawn beneath the modal, so the modal steps aside while one of the
+ * room's own pages is open and comes back when the player returns from it,
+ * unless the room was left there.
+ */
+async function openPageOverCall(
+  roomId: string,
+  close: () => void,
+  open: () => Promise<unknown>,
+): Promise<void> {
+  close();
+  await open();
+  if (roomSessions.roomId === roomId) partyPlayFABStateKey.currentState?.showBottomModal();
+}
+
 export function PartyPlayVoiceCallModalHeader(props: {
   room: PartyPlayRoom;
   close: () => void;
@@ -200,9 +216,11 @@ export function PartyPlayVoiceCallModalHeader(props: {
           onClick={async () => {
             await sendEvent(() => events.clickPlayroomRoomSetting(room));
             if (!shown.current) return;
-            void appNavigator
-              .get()
-              .pushNamed('party_play_room_info', { pathParameters: { roomId: room.id } });
+            void openPageOverCall(room.id, props.close, () =>
+              appNavigator
+                .get()
+                .pushNamed('party_play_room_info', { pathParameters: { roomId: room.id } }),
+            );
           }}
         >
           {Assets.icon.kebab.svg({ width: 24, height: 24 })}
@@ -334,9 +352,11 @@ export function PartyPlayVoiceCallRoomNotice(props: { room: PartyPlayRoom; close
   const shown = useShown();
   const notice = room.description ?? '';
   const openNoticePage = () =>
-    void appNavigator
-      .get()
-      .pushNamed('party_play_room_notice', { pathParameters: { roomId: room.id } });
+    void openPageOverCall(room.id, props.close, () =>
+      appNavigator
+        .get()
+        .pushNamed('party_play_room_notice', { pathParameters: { roomId: room.id } }),
+    );
   const event = () =>
     sendEvent(() => OVLogEvent.instance.partyPlay.clickPlayroomRoomNotice(isHost, room));
 

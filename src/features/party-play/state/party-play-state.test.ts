@@ -1,3 +1,4 @@
+import { partyPlayArea } from '@demo/routes/party-play';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginType } from '@/data/enums/login-type';
 import { PartyPlayRoomStatus, PartyPlayUserRole } from '@/data/enums/party-play-room-status';
@@ -7,11 +8,13 @@ import { userRepositoryKey } from '@/domain/repository/user-repository';
 import { authProvider, UserProviderNotifier, userProvider } from '@/features/account';
 import { getIt } from '@/lib/get-it';
 import { DateTime } from '@/lib/model';
+import { AuthTokenUtil } from '@/network/auth-token-util';
 import { ErrorResponse } from '@/network/older/basic-response';
 import { type FakePlatform, platform } from '@/platform';
 import { AsyncValue, ProviderContainer } from '@/state';
-import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
+import { setUpDemoNetwork, signInDemoUser, testHosts } from '@/test/network';
 import { joinBody, partyPlayRoomsProvider } from './party-play-rooms-provider-notifier';
+import { RoomSession } from './room-session';
 import { roomSessions } from './room-session-store';
 import {
   mergeRoomUsers,
@@ -309,5 +312,43 @@ describe('room detail', () => {
     expect(detail.room?.status).toBe(PartyPlayRoomStatus.playing);
     expect(detail.room?.description).toBe('새 공지');
     expect(control().requestsTo('/play/api/play/rooms/room-21', 'GET')).toHaveLength(gets);
+  });
+});
+
+describe('closing the tab', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('sends the exit as a keepalive request with the token read beforehand, and the server lets the user go', async () => {
+    const joined = () =>
+      partyPlayArea(ctx.platform.state).rooms.filter((r) =>
+        r.joinedUserList.some((m) => m.id === '1001'),
+      );
+    // The fixtures seat the player in this room.
+    expect(joined().map((r) => r.id)).toEqual(['room-21']);
+
+    const page = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    vi.stubGlobal('window', page);
+    vi.stubGlobal('document', page);
+    const sent: Array<Promise<Response>> = [];
+    const beacon = vi.fn((url: string, init: RequestInit) => {
+      const answer = ctx.platform.fetch(new Request(url, init));
+      sent.push(answer);
+      return answer;
+    });
+    vi.stubGlobal('fetch', beacon);
+
+    const session = new RoomSession(container, 'room-21');
+    const token = await AuthTokenUtil.getAccessToken();
+    await vi.waitFor(() => {
+      // The token is read at the start, so the closing handler needs no wait.
+      page.dispatchEvent(new Event('pagehide'));
+      expect(beacon.mock.calls.at(-1)?.[1].headers).toEqual({ Authorization: `Bearer ${token}` });
+    });
+    const [url, init] = beacon.mock.calls.at(-1) ?? [];
+    expect(url).toBe(`${testHosts.play.replace(/\/$/, '')}/api/play/rooms/exit`);
+    expect(init).toMatchObject({ method: 'POST', keepalive: true });
+    expect((await Promise.all(sent)).map((r) => r.status)).toContain(200);
+    await session.end();
+    expect(joined()).toEqual([]);
   });
 });

@@ -7,7 +7,10 @@ import {
 } from '@/domain/repository/playroom-repository';
 import { getIt } from '@/lib/get-it';
 import { AsyncNotifier, AsyncValue, family, Notifier, provider, type Ref } from '@/state';
-import { cluePlayroomStateProvider, homeShortcutPlayroomCountStateProvider } from '../neighbours';
+import {
+  cluePlayroomStateProvider,
+  homeShortcutPlayroomCountStateProvider,
+} from './room-summaries';
 
 /** The room summaries other screens show: the clue page's rooms and the home shortcut's count. */
 export class PlayroomProviderNotifier extends Notifier<AsyncValue<PlayroomListModel>> {

@@ -6,6 +6,7 @@ import {
   PartyPlayRoomsResponse,
   PartyPlayRoomUsersResponse,
 } from '@/data/models/party-play/party-play-responses';
+import { NetworkConfig } from '@/network/network-config';
 import type { ApiService } from '@/network/older/api-service';
 import { partyPlayApiServiceProvider } from '@/network/older/api-service-providers';
 import { DefaultResponse, type ErrorResponse } from '@/network/older/basic-response';
@@ -51,6 +52,25 @@ export function partyPlayRoomFormBody(
     body.password = password;
   }
   return body;
+}
+
+/**
+ * The room exit of a page that is going away. The client's own requests die
+ * with the page, so this one is a keepalive request the browser finishes on
+ * its own; its answer is never read. The access token is passed in because
+ * nothing may be awaited while the page closes.
+ */
+export function partyPlayRoomExitOnPageHide(accessToken: string): void {
+  if (typeof fetch !== 'function') return;
+  const headers: Record<string, string> = {};
+  if (accessToken) headers.Authorization = NetworkConfig.accessTokenValue(accessToken);
+  fetch(`${NetworkConfig.playUrl}/api/play/rooms/exit`, {
+    method: 'POST',
+    keepalive: true,
+    headers,
+  }).catch(() => {
+    // Nobody is left to tell: the page is gone.
+  });
 }
 
 /**
