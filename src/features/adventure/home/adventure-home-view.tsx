@@ -5,6 +5,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { AdventureMapTagType, AdventureStatusType } from '@/domain/enum/adventure/adventure-enums';
 import {
@@ -17,6 +18,7 @@ import { linkPorts, OVChannelTalk } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
+import { unreadPush } from '@/lib/unread-push';
 import type { CameraPosition, MapHandle as MapView } from '@/platform/maps';
 import { AsyncValue, useContainer, useListen, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
@@ -176,6 +178,7 @@ export function AdventureView() {
 
 /** The bell and the avatar (or the login chip) of the tab's app bar. */
 function AppBarRight() {
+  const hasUnreadPush = useSyncExternalStore(unreadPush.subscribe, unreadPush.hasUnread);
   const user = useWatch(userProvider);
   const me = AsyncValue.valueOf(user);
   return (
@@ -183,7 +186,7 @@ function AppBarRight() {
       onLightBackground
       iconColor={ovCss.textSecondary}
       page="main"
-      hasUnreadPush={false}
+      hasUnreadPush={hasUnreadPush}
       user={me ? { id: me.id, profileImage: me.profileImage ?? '' } : null}
       onTapPush={() => {
         void events().clickAdventureNotification();

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { LogPostType } from '@/data/enums/small-types';
 import type { SocietyBanner } from '@/data/models/society/society-banner';
@@ -12,6 +12,7 @@ import { OVLogEvent } from '@/infrastructure/analytics';
 import { LogPageType } from '@/infrastructure/analytics/log-types';
 import { appNavigator } from '@/lib/app-navigator';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
+import { unreadPush } from '@/lib/unread-push';
 import { AuthTokenHelper } from '@/network/auth-token-helper';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
@@ -79,12 +80,13 @@ export default function SocietyPage() {
 }
 
 function SocietyAppBarRight() {
+  const hasUnreadPush = useSyncExternalStore(unreadPush.subscribe, unreadPush.hasUnread);
   const auth = useWatch(authProvider);
   return (
     <AppBarRightComponent
       onLightBackground
       page="main"
-      hasUnreadPush={false}
+      hasUnreadPush={hasUnreadPush}
       user={null}
       onTapPush={() => {
         quietly(() => events().clickCommunityNotification());
