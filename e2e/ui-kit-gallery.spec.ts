@@ -102,6 +102,8 @@ test('pop-ups look right and close as allowed', async ({ page }, testInfo) => {
   const shot = (name: string) =>
     page.screenshot({ path: testInfo.outputPath(`popup-${name}.png`) });
   const dialogs = page.locator('[data-gallery-section="dialogs"]');
+  // The pop-up over the page, not the dialogs the gallery shows laid out in its sections.
+  const popup = page.locator('[role="dialog"]:not([data-gallery-section] [role="dialog"])');
 
   await dialogs.getByRole('button', { name: 'showAlert' }).click();
   const alert = page.getByRole('dialog', { name: 'Saved' });
@@ -117,10 +119,10 @@ test('pop-ups look right and close as allowed', async ({ page }, testInfo) => {
   await expect(alert).toBeHidden();
 
   await dialogs.getByRole('button', { name: 'camera prompt' }).click();
-  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(popup).toBeVisible();
   await shot('camera-prompt');
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(popup).toBeHidden();
 
   await dialogs.getByRole('button', { name: 'icon alert' }).click();
   await shot('icon-alert');
@@ -128,7 +130,7 @@ test('pop-ups look right and close as allowed', async ({ page }, testInfo) => {
 
   const sheets = page.locator('[data-gallery-section="sheets"]');
   await sheets.getByRole('button', { name: 'action sheet', exact: true }).click();
-  const actionSheet = page.getByRole('dialog');
+  const actionSheet = popup;
   await expect(actionSheet).toBeVisible();
   await page.waitForTimeout(400);
   await shot('action-sheet');
@@ -138,13 +140,13 @@ test('pop-ups look right and close as allowed', async ({ page }, testInfo) => {
   // Many rows scroll inside the safe area; the close row stays on screen.
   await sheets.getByRole('button', { name: 'long action sheet' }).click();
   await page.waitForTimeout(400);
-  const closeRow = page.getByRole('dialog').getByRole('button', { name: /close|닫기/i });
+  const closeRow = popup.getByRole('button', { name: /close|닫기/i });
   const closeBox = (await closeRow.boundingBox())!;
   expect(closeBox.y + closeBox.height).toBeLessThanOrEqual(viewport.height);
-  expect((await page.getByRole('dialog').boundingBox())!.y).toBeGreaterThanOrEqual(0);
+  expect((await popup.boundingBox())!.y).toBeGreaterThanOrEqual(0);
   await shot('long-action-sheet');
   await closeRow.click();
-  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(popup).toBeHidden();
 
   await sheets.getByRole('button', { name: 'widget sheet' }).click();
   const sheet = page.getByRole('dialog', { name: 'Sort by' });
