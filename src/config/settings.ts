@@ -224,7 +224,10 @@ export const settings = {
   /** The help pages' host; the daily draw's article lives under it. */
   helpPagesUrl: withSlash(text('VITE_HELP_PAGES_URL', `${demoPlatformOrigin}/web/help/`)),
   /** The outside form where a player with every amulet claims the gift; the user id is appended. */
-  dailyTumiGiftFormUrl: text('VITE_DAILY_TUMI_GIFT_FORM_URL', `${demoPlatformOrigin}/web/gift-form`),
+  dailyTumiGiftFormUrl: text(
+    'VITE_DAILY_TUMI_GIFT_FORM_URL',
+    `${demoPlatformOrigin}/web/gift-form`,
+  ),
   /** The service's web home page. */
   serviceWebHomeUrl: text('VITE_SERVICE_WEB_HOME_URL', `${demoPlatformOrigin}/web/home`),
 } as const;

@@ -19,9 +19,7 @@ export class DailyTumiAchievementState {
 }
 
 export type DailyTumiAchievementStateBasic =
-  | DailyTumiAchievementStateLoading
-  | DailyTumiAchievementStateError
-  | DailyTumiAchievementState;
+  DailyTumiAchievementStateLoading | DailyTumiAchievementStateError | DailyTumiAchievementState;
 
 /** How full a mission's bar is and the count it shows: never past the target. */
 export function achievementProgress(a: Pick<Achievement, 'progress' | 'target'>) {

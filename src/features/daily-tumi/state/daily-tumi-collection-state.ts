@@ -18,9 +18,7 @@ export class DailyTumiCollectionState {
 }
 
 export type DailyTumiCollectionStateBasic =
-  | DailyTumiCollectionLoading
-  | DailyTumiCollectionError
-  | DailyTumiCollectionState;
+  DailyTumiCollectionLoading | DailyTumiCollectionError | DailyTumiCollectionState;
 
 /** The player's amulets by grade, with the totals over every grade. */
 export class DailyTumiCollectionStateNotifier extends Notifier<DailyTumiCollectionStateBasic> {

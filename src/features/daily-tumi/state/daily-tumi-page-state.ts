@@ -1,4 +1,6 @@
-import { Amulet, AmuletsPurchaseResponse } from '@/data/models/amulet/amulet';
+import { settings } from '@/config/settings';
+import { type Amulet, AmuletsPurchaseResponse } from '@/data/models/amulet/amulet';
+import { PhotoPermissionType } from '@/domain/enum/common/photo-permission-type';
 import { authProvider, userProvider } from '@/features/account';
 import { appSettingStateProvider } from '@/features/app-setting';
 import { pointProvider } from '@/features/churro';
@@ -15,9 +17,7 @@ import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { PermissionHelper } from '@/ui-kit/helper/permission-helper';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { PermissionAlertHelper } from '@/widgets/dialogs/permission-alert-helper';
-import { PhotoPermissionType } from '@/domain/enum/common/photo-permission-type';
 import { openDrawWebPage, openGiftForm } from '../parts/daily-tumi-web';
-import { settings } from '@/config/settings';
 
 /** The stored flags behind the dots of the collection and mission icons. */
 export const DAILY_TUMI_COLLECTION_FLAG = 'DailyTumiCollectionIconActive';
@@ -135,7 +135,8 @@ export class DailyTumiPageStateNotifier extends Notifier<DailyTumiPageStateBasic
     if (answer instanceof AmuletsPurchaseResponse) {
       void log().actionDailyTumiGachaRetryComplete(...params);
       const drawn = answer.data;
-      if (drawn?.isNew === true) void SharedPreferenceHelper.setBool(DAILY_TUMI_COLLECTION_FLAG, true);
+      if (drawn?.isNew === true)
+        void SharedPreferenceHelper.setBool(DAILY_TUMI_COLLECTION_FLAG, true);
       void this.ref.read(pointProvider).initPoint();
       if (context.mounted && drawn) {
         void appNavigator.get().pushReplacementNamed('daily_tumi_pluck', { extra: drawn } as never);
@@ -217,36 +218,48 @@ export class DailyTumiPageStateNotifier extends Notifier<DailyTumiPageStateBasic
     if (!context.mounted) return;
     const overlay = context.overlay;
     if (answer.errorTitle === 'BadRequest') {
-      await AppDialogHelper.showAlert(overlay, t('dailyTumiNoChurrosTitle'), answer.message ?? '', true, {
-        confirmTitle: t('dailyTumiNoChurrosConfirm'),
-        action: () => {
-          OVDialogHelper.pop(overlay);
-          void appNavigator.get().pushNamed('churro_shop');
-          if (retry) void OVLogEvent.instance.churro.clickChurroNeedYes('dailyTumi');
+      await AppDialogHelper.showAlert(
+        overlay,
+        t('dailyTumiNoChurrosTitle'),
+        answer.message ?? '',
+        true,
+        {
+          confirmTitle: t('dailyTumiNoChurrosConfirm'),
+          action: () => {
+            OVDialogHelper.pop(overlay);
+            void appNavigator.get().pushNamed('churro_shop');
+            if (retry) void OVLogEvent.instance.churro.clickChurroNeedYes('dailyTumi');
+          },
+          cancelAction: () => {
+            OVDialogHelper.pop(overlay);
+            if (retry) void OVLogEvent.instance.churro.clickChurroNeedNo('dailyTumi');
+          },
         },
-        cancelAction: () => {
-          OVDialogHelper.pop(overlay);
-          if (retry) void OVLogEvent.instance.churro.clickChurroNeedNo('dailyTumi');
-        },
-      });
+      );
       return;
     }
     if (answer.errorTitle !== 'AmuletAlreadyHave') return;
     const user = this.ref.read(userProvider).user;
     if (retry && !user) return;
-    await AppDialogHelper.showAlert(overlay, t('dailyTumiAllCollectedTitle'), t('dailyTumiAllCollectedMessage'), false, {
-      confirmTitle: t('dailyTumiAllCollectedConfirm'),
-      barrierDismissible: true,
-      action: () => {
-        if (gift === 'webHome') {
-          // The paid draw's gift button leads to the service's home page and keeps the alert.
-          void openDrawWebPage(settings.serviceWebHomeUrl);
-          return;
-        }
-        OVDialogHelper.pop(overlay);
-        void openGiftForm(user?.id ?? '');
+    await AppDialogHelper.showAlert(
+      overlay,
+      t('dailyTumiAllCollectedTitle'),
+      t('dailyTumiAllCollectedMessage'),
+      false,
+      {
+        confirmTitle: t('dailyTumiAllCollectedConfirm'),
+        barrierDismissible: true,
+        action: () => {
+          if (gift === 'webHome') {
+            // The paid draw's gift button leads to the service's home page and keeps the alert.
+            void openDrawWebPage(settings.serviceWebHomeUrl);
+            return;
+          }
+          OVDialogHelper.pop(overlay);
+          void openGiftForm(user?.id ?? '');
+        },
       },
-    });
+    );
   }
 }
 
