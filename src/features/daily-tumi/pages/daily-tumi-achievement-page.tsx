@@ -34,9 +34,10 @@ const buttonLook: Record<
     color: '#fff',
     background: 'var(--ov-primary)',
   },
+  // A done mission's text stays readable against the line colour.
   rewardComplete: {
     title: 'dailyTumiMissionComplete',
-    color: 'var(--ov-text-disabled)',
+    color: 'var(--ov-text-secondary)',
     background: 'var(--ov-line)',
   },
 };

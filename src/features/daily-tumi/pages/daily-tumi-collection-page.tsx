@@ -9,6 +9,7 @@ import { type OverlayContext, useOverlayContext } from '@/ui-kit/overlay/overlay
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
+import { PageTabBar } from '@/widgets/layout/page-tab-bar';
 import { FlipCard, FlipCardController } from '@/widgets/motion/motion-effects';
 import styles from '../parts/daily-tumi.module.css';
 import { DailyTumiSubPageAppBar } from '../parts/daily-tumi-app-bar';
@@ -141,21 +142,12 @@ function DailyTumiCollectionPageView({ state }: { state: DailyTumiCollectionStat
   const group = tab === 0 ? null : groups[tab - 1];
   return (
     <>
-      <div className={styles.tabs} role="tablist">
-        {Array.from({ length: groups.length + 1 }, (_, i) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: tabs go by position
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            className={`${styles.tab} ${tab === i ? styles.tabSelected : ''}`}
-            onClick={() => setTab(i)}
-          >
-            {collectionTabLabel(i)}
-          </button>
-        ))}
-      </div>
+      <PageTabBar
+        titles={Array.from({ length: groups.length + 1 }, (_, i) => collectionTabLabel(i))}
+        selected={tab}
+        idPrefix="daily-tumi-grade"
+        onTap={setTab}
+      />
       {group ? (
         <DailyTumiCollectionItem
           amulets={group.amulets}

@@ -5,7 +5,7 @@ import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
 import { claimBackKeyOnTop } from '@/lib/back-key-claims';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
-import { useContainer } from '@/state';
+import { useContainer, useWatch } from '@/state';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVDivider } from '@/ui-kit/widgets/ov-divider';
@@ -56,6 +56,8 @@ function DailyTumiPluckPageView({ amulet }: { amulet: Amulet }) {
     void OVLogEvent.instance.dailyTumi.actionDailyTumiMissionComplete();
   }, [amulet, context]);
 
+  // The draw's holder lies below with the daily page; watching keeps it for the redraw.
+  useWatch(dailyTumiPageStateProvider);
   const holder = () => container.read(dailyTumiPageStateProvider);
   return (
     <>
