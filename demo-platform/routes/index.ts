@@ -10,6 +10,7 @@ import { registerCampaignJudgeRoutes } from './campaign-judge';
 import { registerChatBotRoutes } from './chat-bot';
 import { registerCommunityRoutes } from './community';
 import { registerCreatorRoutes } from './creators';
+import { registerDailyTumiRoutes } from './daily-tumi';
 import { registerFriendRoutes } from './friends';
 import { registerGamePageRoutes } from './game-pages';
 import { registerGameRoutes } from './games';
@@ -45,6 +46,7 @@ const areas: Array<(app: Hono, state: DemoState) => void> = [
   registerPartyPlayRoutes,
   registerSocietyRoutes,
   registerPointRoutes,
+  registerDailyTumiRoutes,
   registerCommunityRoutes,
   registerSearchRoutes,
   registerAccountRoutes,

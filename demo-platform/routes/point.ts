@@ -1,10 +1,4 @@
 import type { Context, Hono } from 'hono';
-import {
-  achievements,
-  amuletPurchaseAnswer,
-  amuletPurchaseCompleteAnswer,
-  productsAmuletsAnswer,
-} from '../fixtures/records/amulets';
 import { orderHistoryEntries, payOrdersHistoryAnswer } from '../fixtures/records/orders';
 import {
   adLogRefusedAnswer,
@@ -23,15 +17,12 @@ export interface PointArea {
   adLogs: Map<string, 'Created' | 'Completed' | 'Fail'>;
   /** How many ads each user may still watch today. */
   adsLeft: Map<string, number>;
-  /** Users who drew today's amulet. */
-  drewToday: Set<string>;
 }
 
 export function pointArea(state: DemoState): PointArea {
   return area(state, 'point', () => ({
     adLogs: new Map(),
     adsLeft: new Map(),
-    drewToday: new Set(),
   }));
 }
 
@@ -132,55 +123,4 @@ export function registerPointRoutes(app: Hono, state: DemoState): void {
   app.get('/web/help/churro', (c) =>
     c.html(plainPage('츄로 안내 (데모)', '<p>츄로는 30일 동안 쓸 수 있어요.</p>')),
   );
-
-  app.post('/core/api/products/amulets/purchase', async (c) => {
-    const user = await currentUser(c, state);
-    if (!user) return loginRequired(c);
-    if (points().drewToday.has(user.id)) return c.json(amuletPurchaseCompleteAnswer, 400);
-    points().drewToday.add(user.id);
-    return c.json(amuletPurchaseAnswer);
-  });
-
-  app.get('/core/api/products/amulets/purchase/check', async (c) => {
-    const user = await currentUser(c, state);
-    if (!user) return loginRequired(c);
-    return c.json({
-      data: { result: !points().drewToday.has(user.id) },
-      message: 'OK',
-      success: true,
-    });
-  });
-
-  app.get('/core/api/me/products/amulets', async (c) => {
-    if (!(await currentUser(c, state))) return loginRequired(c);
-    return c.json(productsAmuletsAnswer);
-  });
-
-  // The missions each user has reported as attained, by user id.
-  const attained = (userId: string) => {
-    const all = area(state, 'achievements', () => new Map<string, Set<string>>());
-    if (!all.has(userId)) all.set(userId, new Set());
-    return all.get(userId) as Set<string>;
-  };
-
-  app.get('/core/api/me/products/amulets/achievements', async (c) => {
-    const user = await currentUser(c, state);
-    if (!user) return loginRequired(c);
-    const done = attained(user.id);
-    const data = achievements.map((a) => (done.has(a.id) ? { ...a, state: 'Attainment' } : a));
-    return c.json({ data, message: 'OK', success: true });
-  });
-
-  app.post('/core/api/me/products/amulets/achievements/:id', async (c) => {
-    const user = await currentUser(c, state);
-    if (!user) return loginRequired(c);
-    const id = c.req.param('id');
-    const mission = achievements.find((a) => a.id === id);
-    if (!mission) return c.json(failure('미션을 찾을 수 없습니다.', 'NotFound'), 404);
-    if (mission.progress < mission.target) {
-      return c.json(failure('아직 달성하지 않은 미션입니다.', 'BadRequest'), 400);
-    }
-    attained(user.id).add(mission.id);
-    return c.json({ message: '달성했어요.', success: true });
-  });
 }

@@ -221,6 +221,15 @@ export const settings = {
   creatorStudioUrl: text('VITE_CREATOR_STUDIO_URL', `${demoPlatformOrigin}/web/studio`),
   /** The help article on how churros are earned and used (history and shop). */
   churroHelpUrl: text('VITE_CHURRO_HELP_URL', `${demoPlatformOrigin}/web/help/churro`),
+  /** The help pages' host; the daily draw's article lives under it. */
+  helpPagesUrl: withSlash(text('VITE_HELP_PAGES_URL', `${demoPlatformOrigin}/web/help/`)),
+  /** The outside form where a player with every amulet claims the gift; the user id is appended. */
+  dailyTumiGiftFormUrl: text(
+    'VITE_DAILY_TUMI_GIFT_FORM_URL',
+    `${demoPlatformOrigin}/web/gift-form`,
+  ),
+  /** The service's web home page. */
+  serviceWebHomeUrl: text('VITE_SERVICE_WEB_HOME_URL', `${demoPlatformOrigin}/web/home`),
 } as const;
 
 export type Settings = typeof settings;

@@ -171,6 +171,8 @@ describe('the main screen', () => {
 
     act(() => appNavigator.get().goNamed('daily_tumi_collection'));
     await waitFor(() => expect(router.state.location.pathname).toBe('/daily_tumi_collection'));
+    // The collection loads with its route; the main screen leaves once it shows.
+    await screen.findByRole('heading', { name: 'Collection' }, { timeout: 10_000 });
     act(() => appNavigator.get().goNamed('main'));
     expect(within(await tabBar()).getByRole('button', { name: 'Home' })).toHaveAttribute(
       'aria-current',

@@ -897,23 +897,31 @@ export function buildRouteTable() {
       parse: (i) => errorPageArgsOf(i.extra),
       component: ErrorPage,
     }),
-    route({ name: 'daily_tumi', path: '/daily_tumi', screen: 'DailyTumiPage' }),
+    route({
+      name: 'daily_tumi',
+      path: '/daily_tumi',
+      screen: 'DailyTumiPage',
+      load: () => import('@/features/daily-tumi/pages/daily-tumi-page'),
+    }),
     route({
       name: 'daily_tumi_pluck',
       path: '/daily_tumi_pluck',
       screen: 'DailyTumiPluckPage',
       extra: extraOf.required<unknown>(),
       parse: (i) => ({ amulet: requiredExtra(i, 'daily_tumi_pluck') }),
+      load: () => import('@/features/daily-tumi/pages/daily-tumi-pluck-page'),
     }),
     route({
       name: 'daily_tumi_achievement',
       path: '/daily_tumi_achievement',
       screen: 'DailyTumiAchievementPage',
+      load: () => import('@/features/daily-tumi/pages/daily-tumi-achievement-page'),
     }),
     route({
       name: 'daily_tumi_collection',
       path: '/daily_tumi_collection',
       screen: 'DailyTumiCollectionPage',
+      load: () => import('@/features/daily-tumi/pages/daily-tumi-collection-page'),
     }),
     route({
       name: 'creator_home',

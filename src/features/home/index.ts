@@ -1,4 +1,5 @@
 // What other features and the shell may use of the home feed.
+export { AgreeBottomSheet } from './popup/agree-bottom-sheet';
 export { hasUnreadPushLogProvider } from './state/has-unread-push-log-provider';
 export { homeProvider } from './state/home-provider';
 export {

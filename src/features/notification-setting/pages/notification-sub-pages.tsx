@@ -1,4 +1,5 @@
 import { Fragment } from 'react';
+import { AgreeBottomSheet } from '@/features/home';
 import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { useNotifier, useWatch } from '@/state';
@@ -8,7 +9,6 @@ import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVDivider } from '@/ui-kit/widgets/ov-divider';
-import { AgreeBottomSheet } from '../neighbours';
 import styles from '../parts/notification-setting.module.css';
 import {
   DefaultNotificationSettingComponent,
@@ -40,7 +40,7 @@ function NotificationSubPageView(props: { name: SubPageName }) {
     OVDialogHelper.showDefaultBottomSheet<boolean>(
       context,
       <AgreeBottomSheet
-        picture={Assets.image.tumiSad.svg({ width: 160, height: 140 })}
+        image={Assets.image.tumiSad.svg({ width: 160, height: 140 })}
         title={t('chatbotNotificationBottomSheetTitle')}
         content={
           <p style={{ margin: 0, font: 'var(--ov-font-body2)', color: 'var(--ov-text-secondary)' }}>
@@ -51,15 +51,15 @@ function NotificationSubPageView(props: { name: SubPageName }) {
             {t('chatbotNotificationBottomSheetContent3')}
           </p>
         }
-        leftTitle="turnOffNotification"
-        rightTitle="turnOnNotification"
-        onLeft={() => {
+        cancelText={t('turnOffNotification')}
+        confirmText={t('turnOnNotification')}
+        onCancel={() => {
+          OVDialogHelper.pop(context, false);
           void account.clickAccountChatBotBottomSheetTurnOff();
-          return false;
         }}
-        onRight={() => {
+        onConfirm={() => {
+          OVDialogHelper.pop(context, true);
           void account.clickAccountChatBotBottomSheetTurnOn();
-          return true;
         }}
       />,
     );

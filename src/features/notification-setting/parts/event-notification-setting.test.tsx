@@ -4,12 +4,12 @@ import { right } from '@/domain/either';
 import { PushPreferenceModel } from '@/domain/model/preference/push-preference-model';
 import type { PreferenceRepository } from '@/domain/repository/preference-repository';
 import { userProvider } from '@/features/account';
+import { promotionProvider } from '@/features/home';
 import { t } from '@/i18n/translate';
 import { type FakePlatform, fakePlatform } from '@/platform';
 import { AsyncValue, ProviderContainer, ProviderScope, StateNotifier } from '@/state';
 import { installRecordedAnalytics } from '@/test/analytics';
 import { withOverlayHost } from '@/test/overlay-host';
-import { promotionProvider } from '../neighbours';
 import { PreferenceProviderNotifier, preferenceProvider } from '../state/preference-provider';
 import { consentDate, EventNotificationSettingComponent } from './event-notification-setting';
 
@@ -57,7 +57,7 @@ function setUp(start: PushPreferenceModel, rewardGiven = false) {
   const holder = new PreferenceProviderNotifier(repository);
   holder.state = AsyncValue.data(start);
   const promotion = {
-    getMarketingAgreePromotionCheck: vi.fn(async () => rewardGiven),
+    getMarketingAgreePromotionCheck: vi.fn(async () => right(rewardGiven)),
     getMarketingAgreeSuccess: vi.fn(),
   };
   const container = new ProviderContainer({

@@ -1,5 +1,6 @@
 import { Config } from '@/config/config';
 import { userProvider } from '@/features/account';
+import { AgreeBottomSheet, promotionProvider } from '@/features/home';
 import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
@@ -13,7 +14,6 @@ import {
   MarketingCompleteBottomSheet,
   withMarketing,
 } from '@/widgets/sheets/marketing-sheets';
-import { AgreeBottomSheet, promotionProvider } from '../neighbours';
 import { preferenceProvider } from '../state/preference-provider';
 import {
   DefaultNotificationSettingComponent,
@@ -70,7 +70,7 @@ export function EventNotificationSettingComponent() {
     if (result.isRight && mounted()) showConsentToast(context, on);
     if (result.isRight && on) {
       const given = await promotion.getMarketingAgreePromotionCheck();
-      if (given === false && mounted()) {
+      if (given.isRight && given.right === false && mounted()) {
         void OVDialogHelper.showBottomSheet(
           context,
           <MarketingCompleteBottomSheet promotion={promotion} />,
@@ -100,10 +100,10 @@ export function EventNotificationSettingComponent() {
             {t('eventNotificationBottomSheetContent')}
           </p>
         }
-        leftTitle="turnOffNotification"
-        rightTitle="receiveNews"
-        onLeft={() => false}
-        onRight={() => true}
+        cancelText={t('turnOffNotification')}
+        confirmText={t('receiveNews')}
+        onCancel={() => OVDialogHelper.pop(context, false)}
+        onConfirm={() => OVDialogHelper.pop(context, true)}
       />,
     );
     if (agreed !== true || !mounted()) return;

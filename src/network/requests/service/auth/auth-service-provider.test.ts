@@ -60,7 +60,7 @@ describe('the draw missions (style L)', () => {
     const reached = missions.data?.find(
       (a) => a.progress >= a.target && a.state === AchievementStateType.unAttainment,
     );
-    expect(reached?.id).toBe('mission-seven-days');
+    expect(reached?.id).toBe('mission-five-draws');
     expect(await auth().productsAmuletsAchievementsId(reached?.id ?? '')).toBeInstanceOf(
       DefaultResponse,
     );

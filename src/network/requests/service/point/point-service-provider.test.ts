@@ -91,12 +91,17 @@ describe('the other churro and amulet calls', () => {
     ).toBe(true);
   });
 
-  it('draws one amulet a day and says so', async () => {
-    expect(await points().amuletsPurchaseCheck()).toMatchObject({ result: true });
+  it('draws a free amulet a day and says when it is used', async () => {
+    expect(await points().amuletsPurchaseCheck()).toMatchObject({ result: false });
     expect(await points().amuletsPurchase()).toBeInstanceOf(AmuletsPurchaseResponse);
+    expect(await points().amuletsPurchaseCheck()).toBeInstanceOf(DefaultResultResponse);
+    expect(await points().amuletsPurchaseCheck()).toMatchObject({ result: true });
+    ctx.platform.control.script('POST', '/core/api/products/amulets/purchase', {
+      status: 400,
+      body: { success: false, message: 'all', errorTitle: 'AmuletAlreadyHave' },
+    });
     const again = await points().amuletsPurchase();
     expect((again as ErrorResponse).errorTitle).toBe('AmuletAlreadyHave');
-    expect(await points().amuletsPurchaseCheck()).toBeInstanceOf(DefaultResultResponse);
     expect(await container.read(authServiceProvider).productsAmulets()).toBeInstanceOf(
       ProductsAmuletsResponse,
     );

@@ -1,0 +1,100 @@
+import { seriousViolations } from './axe';
+import { expect, test } from './fixtures';
+
+test.describe('the daily draw', () => {
+  test('a free draw, skip, flip, a paid redraw after the question, the collection and a mission', async ({
+    page,
+    signedIn,
+    platform,
+    texts,
+    shot,
+  }) => {
+    void signedIn;
+    await page.goto('/daily_tumi');
+    await expect(page.getByText(texts.t('dailyTumiFirstFree'))).toBeVisible();
+    await shot('daily', 'daily-tumi');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    // The free draw asks nothing and lands on the result's video.
+    await page.getByRole('button', { name: texts.t('dailyTumiDraw') }).click();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page.getByRole('heading', { name: '도토리 부적' })).toBeVisible();
+    const card = page.getByRole('button', { name: texts.t('dailyTumiAmuletCard') });
+    await card.click();
+    await expect(card.getByTestId('flip-face')).toHaveAttribute('data-face', '1');
+    await shot('result', 'daily-tumi');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    // The redraw confirms first; the server takes the price (150 - 15).
+    await page.getByRole('button', { name: texts.t('dailyTumiRedraw') }).click();
+    const question = page.getByRole('dialog');
+    await expect(question).toContainText(texts.t('dailyTumiRetryQuestionTitle'));
+    await question.getByRole('button', { name: texts.t('dailyTumiRetryQuestionConfirm') }).click();
+    // The new result plays its short video through this time.
+    await expect(page.getByRole('heading', { name: '방울 부적' })).toBeVisible({ timeout: 10_000 });
+    const purchases = (await platform.requests()).filter(
+      (r) => r.method === 'POST' && r.path.endsWith('/api/products/amulets/purchase'),
+    );
+    expect(purchases).toHaveLength(2);
+
+    // The collection's dot shows until the collection has been opened.
+    const collection = page.getByRole('button', { name: texts.t('dailyTumiCollectionTitle') });
+    await expect(collection.getByTestId('icon-dot')).toBeVisible();
+    await collection.click();
+    await expect(page.getByText('2/10')).toBeVisible();
+    await shot('collection', 'daily-tumi');
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('tab', { name: texts.t('dailyTumiGradeBronze') }).click();
+    await expect(page.getByText('2/4')).toBeVisible();
+
+    // Missions: the reached ones were reported and now offer their gift form.
+    await page.getByRole('button', { name: texts.t('dailyTumiMissionTitle') }).click();
+    await expect(
+      page.getByRole('button', { name: texts.t('dailyTumiMissionGiftClaim') }),
+    ).toHaveCount(2);
+    await expect(page.getByText('3/3')).toHaveCount(2);
+    await shot('missions', 'daily-tumi');
+    expect(await seriousViolations(page)).toEqual([]);
+    await page
+      .getByRole('button', { name: texts.t('dailyTumiMissionGiftClaim') })
+      .first()
+      .click();
+    await expect
+      .poll(async () =>
+        (await platform.requests()).some((r) =>
+          r.path.startsWith('/web/mission-gifts/mission-five-draws'),
+        ),
+      )
+      .toBe(true);
+
+    await page.goto('/account/churro_shop');
+    await expect(page.getByTestId('churro-total')).toHaveText('135');
+  });
+
+  test('too few churros for a paid draw offers the shop', async ({
+    page,
+    platform,
+    signedIn,
+    texts,
+  }) => {
+    void signedIn;
+    await platform.script('GET', '/core/api/products/amulets/purchase/check', {
+      body: { data: { result: true }, message: 'OK', success: true },
+    });
+    await platform.script('POST', '/core/api/products/amulets/purchase', {
+      status: 400,
+      body: { success: false, message: '츄로가 부족해요.', errorTitle: 'BadRequest' },
+    });
+    await page.goto('/daily_tumi');
+    await expect(page.getByText(texts.t('dailyTumiPricePay', { price: '15' }))).toBeVisible();
+    await page.getByRole('button', { name: texts.t('dailyTumiDraw') }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: texts.t('dailyTumiPaidQuestionConfirm') })
+      .click();
+    const short = page.getByRole('dialog');
+    await expect(short).toContainText(texts.t('dailyTumiNoChurrosTitle'));
+    await short.getByRole('button', { name: texts.t('dailyTumiNoChurrosConfirm') }).click();
+    await expect(page).toHaveURL(/churro_shop/);
+  });
+});

@@ -1,0 +1,150 @@
+import { useEffect } from 'react';
+import { AchievementStateType } from '@/data/enums/achievement-state-type';
+import type { Achievement } from '@/data/models/amulet/achievement';
+import { authProvider, userProvider } from '@/features/account';
+import { type TranslationKey, useT } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
+import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
+import { useContainer, useNotifier, useWatch } from '@/state';
+import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
+import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
+import styles from '../parts/daily-tumi.module.css';
+import { DailyTumiSubPageAppBar } from '../parts/daily-tumi-app-bar';
+import { openDrawWebPage } from '../parts/daily-tumi-web';
+import { useScreenContext } from '../parts/use-screen-context';
+import {
+  achievementProgress,
+  DailyTumiAchievementState,
+  DailyTumiAchievementStateError,
+  dailyTumiAchievementStateNotifier,
+} from '../state/daily-tumi-achievement-state';
+import { DAILY_TUMI_ACHIEVEMENT_FLAG } from '../state/daily-tumi-page-state';
+
+const buttonLook: Record<
+  AchievementStateType['name'],
+  { title: TranslationKey; color: string; background: string }
+> = {
+  unAttainment: {
+    title: 'dailyTumiMissionGiftInfo',
+    color: 'var(--ov-text-secondary)',
+    background: 'var(--ov-line)',
+  },
+  attainment: {
+    title: 'dailyTumiMissionGiftClaim',
+    color: '#fff',
+    background: 'var(--ov-primary)',
+  },
+  // A done mission's text stays readable against the line colour.
+  rewardComplete: {
+    title: 'dailyTumiMissionComplete',
+    color: 'var(--ov-text-secondary)',
+    background: 'var(--ov-line)',
+  },
+};
+
+function DailyTumiAchievementItem(props: { achievement: Achievement; onPressed: () => void }) {
+  const t = useT();
+  const a = props.achievement;
+  const { shown, ratio } = achievementProgress(a);
+  const look = buttonLook[a.state.name];
+  return (
+    <div className={styles.mission}>
+      <img src={a.imageUrl} alt="" width={40} height={40} />
+      <div className={styles.missionBody}>
+        <p className={styles.missionName}>{a.name}</p>
+        <div className={styles.barRow}>
+          <span
+            className={styles.track8}
+            role="progressbar"
+            aria-label={a.name}
+            aria-valuemin={0}
+            aria-valuemax={a.target}
+            aria-valuenow={shown}
+          >
+            <span className={styles.fill} style={{ width: `${ratio * 100}%`, display: 'block' }} />
+          </span>
+          <span>
+            {shown}/{a.target}
+          </span>
+        </div>
+      </div>
+      <button
+        type="button"
+        className={styles.missionButton}
+        style={{ color: look.color, background: look.background }}
+        onClick={props.onPressed}
+      >
+        {t(look.title)}
+      </button>
+    </div>
+  );
+}
+
+/** The draw's missions with their progress and gifts. */
+export default function DailyTumiAchievementPage() {
+  const t = useT();
+  const context = useScreenContext();
+  const container = useContainer();
+  const holder = useNotifier(dailyTumiAchievementStateNotifier);
+  const state = useWatch(dailyTumiAchievementStateNotifier);
+  useEffect(() => {
+    void SharedPreferenceHelper.setBool(DAILY_TUMI_ACHIEVEMENT_FLAG, false);
+  }, []);
+
+  const onPressed = async (a: Achievement) => {
+    const log = OVLogEvent.instance.dailyTumi;
+    if (a.state === AchievementStateType.unAttainment) {
+      await openDrawWebPage(a.rewardUrl);
+      void log.clickDailyTumiMissionInfo(a.id, a.name);
+    } else if (a.state === AchievementStateType.attainment) {
+      if (!container.read(authProvider).isLogin) return;
+      const id = container.read(userProvider).user?.id ?? '';
+      if (!context.mounted) return;
+      await openDrawWebPage(a.rewardApplyUrl, { userId: id });
+      void log.clickDailyTumiMissionInquiry(a.id, a.name);
+    }
+  };
+
+  let body: React.ReactNode;
+  if (state instanceof DailyTumiAchievementState) {
+    body = (
+      <div className={styles.missions}>
+        {state.achievements.map((a) => (
+          <DailyTumiAchievementItem
+            key={a.id}
+            achievement={a}
+            onPressed={() => void onPressed(a)}
+          />
+        ))}
+      </div>
+    );
+  } else if (state instanceof DailyTumiAchievementStateError) {
+    body = (
+      <div className={styles.center}>
+        <OVHandlingView
+          type="highLevelError"
+          title={t('defaultErrorTitle')}
+          description={t('defaultErrorContent')}
+          firstButtonText={t('defaultErrorRetryTitle')}
+          firstButtonAction={() => void holder.loadData()}
+        />
+      </div>
+    );
+  } else {
+    body = (
+      <div className={styles.center}>
+        <CircularProgress size={36} strokeWidth={4} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.page}>
+      <DailyTumiSubPageAppBar
+        title={t('dailyTumiMissionTitle')}
+        path="daily_tumi_collection"
+        mission={false}
+      />
+      {body}
+    </div>
+  );
+}
