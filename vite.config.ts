@@ -37,6 +37,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'demo-platform/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: ['src/test/setup-all.ts'],
         },
       },
       {
@@ -47,6 +48,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/lib/model/**/*.test.ts', 'src/domain/model/**/*.test.ts'],
           env: { TZ: 'Asia/Seoul' },
+          setupFiles: ['src/test/setup-all.ts'],
         },
       },
       {
@@ -58,7 +60,7 @@ export default defineConfig({
           // Component tests load whole screens (lazy routes, fresh module graphs) cold, which on
           // a busy machine takes longer than the 5 s default without anything being wrong.
           testTimeout: 15_000,
-          setupFiles: ['src/test/setup-dom.ts'],
+          setupFiles: ['src/test/setup-all.ts', 'src/test/setup-dom.ts'],
         },
       },
     ],

@@ -15,6 +15,7 @@ import { transportAdapter } from '@/network/http-transport';
 import { type NetworkEnvironment, networkEnvironment } from '@/network/network-environment';
 import { type NetworkLogSink, networkLogSink } from '@/network/network-logger';
 import { type Platform, platform } from '@/platform';
+import { unansweredTransport } from './unanswered-transport';
 
 export interface TestInstall {
   platform?: Platform;
@@ -40,9 +41,10 @@ export function installForTest(parts: TestInstall): void {
   if (parts.appLog) testSeams.replace(appLogSink, parts.appLog);
 }
 
-/** Everything back as in a new process; in `afterEach`. */
+/** Everything back as in a new process, but offline; in `afterEach`. */
 export function resetTestInstall(): void {
   testSeams.restoreAll();
+  testSeams.replace(transportAdapter, unansweredTransport);
   platform.install(null);
   appNavigator.install(null);
   networkEnvironment.use(null);

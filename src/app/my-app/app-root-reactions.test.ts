@@ -1,3 +1,5 @@
+import { createDemoPlatform } from '@demo/app';
+import { demoPlatformAdapter } from '@demo/axios-adapter';
 import { issueTokenPair } from '@demo/routes/auth';
 import { pushArea } from '@demo/routes/push';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -22,7 +24,7 @@ import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { ProviderContainer } from '@/state';
 import { installRecordedAnalytics } from '@/test/analytics';
 import { LocalAuth, recordingServices } from '@/test/app-root';
-import { resetTestInstall } from '@/test/install';
+import { installForTest, resetTestInstall } from '@/test/install';
 import { setUpDemoNetwork } from '@/test/network';
 import { AppRootReactions, defaultAppRootServices } from './app-root-reactions';
 
@@ -39,6 +41,8 @@ beforeAll(async () => {
 beforeEach(async () => {
   fake = fakePlatform();
   await installRecordedAnalytics(fake);
+  // The room exit and the other requests reach a demo platform in process, never a real host.
+  installForTest({ transport: demoPlatformAdapter(createDemoPlatform()) });
   container = new ProviderContainer({
     overrides: [authProvider.overrideWith(() => new LocalAuth())],
   });

@@ -1,12 +1,10 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { authProvider } from '@/features/account/state/auth-provider';
 import { adventureVisiblePermissionAlertStateProvider } from '@/features/adventure';
+import { loginThenOpen } from '@/features/links';
 import { searchKeywordClearProvider, searchWordProvider } from '@/features/search';
 import { type TranslationKey, useT } from '@/i18n/translate';
 import { OVLog, OVLogEvent } from '@/infrastructure/analytics';
-import { appNavigator } from '@/lib/app-navigator';
-import { PreferenceKey } from '@/platform/app-preferences/preference-key';
-import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { useContainer, useListen, useWatch } from '@/state';
 import { PermissionHelper } from '@/ui-kit/helper/permission-helper';
 import styles from './root-navigation.module.css';
@@ -113,9 +111,7 @@ export function RootBottomNavigationBar({ shown = true }: { shown?: boolean }) {
       return;
     }
     if (!mounted.current) return;
-    void appNavigator.get().pushNamed('login_form', { extra: true });
-    await SharedPreferenceHelper.setString(PreferenceKey.deepLinkActionUrl, FRIEND_TAB_LINK);
-    await SharedPreferenceHelper.setBool(PreferenceKey.pushAction, true);
+    await loginThenOpen(FRIEND_TAB_LINK);
   };
 
   return (

@@ -82,7 +82,11 @@ async function runOnce(context: LinkContext, ref: ProviderContainer): Promise<vo
   // the waiting link alone: opening it again would only stack a second login
   // form, or drop it as a repeat.
   if (loggedIn) loginWait.clear();
-  else if (loginWait.link !== null && deepLinkActionUrl === loginWait.link) return;
+  else if (
+    loginWait.link !== null &&
+    (deepLinkActionUrl === loginWait.link || inAppNavigationUrl === loginWait.link)
+  )
+    return;
 
   const take = async (key: string) => {
     await prefs.setBool(K.pushAction, false);
@@ -139,6 +143,7 @@ export const AppPushActionHelper = {
 
   /** Clears every pending link but the login resume link (at logout, on leaving the login form, at withdrawal). */
   async removeUrl(): Promise<void> {
+    loginWait.clear();
     await prefs.setBool(K.pushAction, false);
     await prefs.setBool(K.firstAction, false);
     for (const key of [

@@ -16,6 +16,7 @@ export {
   type MainTab,
   type RoomJoinAnswer,
 } from './link-ports';
+export { type LoginResumeKey, loginThenOpen } from './login-then-open';
 export { AppBitMapHelper } from './platform-helpers/app-bit-map-helper';
 export { AppPromotionHelper } from './platform-helpers/app-promotion-helper';
 export { ChatBotDatabaseHelper } from './platform-helpers/chat-bot-database-helper';

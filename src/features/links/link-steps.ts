@@ -1,13 +1,12 @@
 /** The steps every link action shares: the login test and detour, *go to main*, *select tab*, zero delays. */
+
 import i18next from 'i18next';
 import { authProvider } from '@/features/account';
 import { appNavigator } from '@/lib/app-navigator';
-import { PreferenceKey } from '@/platform/app-preferences/preference-key';
-import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import type { ProviderContainer } from '@/state';
 import type { LinkContext } from './link-context';
 import { linkPorts, type MainTab } from './link-ports';
-import { loginWait } from './login-wait';
+import { keepUntilLogin } from './login-then-open';
 import type { ParsedLink } from './parsed-link';
 
 export const nav = () => appNavigator.get();
@@ -50,9 +49,7 @@ export async function loginDetour(
 ): Promise<boolean> {
   if (isLoggedIn(ref)) return false;
   if (context.mounted) push('login_form', { extra: true });
-  await SharedPreferenceHelper.setString(PreferenceKey.deepLinkActionUrl, resumeLink);
-  await SharedPreferenceHelper.setBool(PreferenceKey.pushAction, true);
-  loginWait.set(resumeLink);
+  await keepUntilLogin(resumeLink);
   return true;
 }
 

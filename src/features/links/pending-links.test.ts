@@ -15,6 +15,7 @@ import {
 } from './attribution-helpers';
 import { appLinkContext } from './link-context';
 import { linkPorts } from './link-ports';
+import { loginThenOpen } from './login-then-open';
 import { chatBotLinkOf, emergencyNoticeMs, OneSignalHelper } from './push-helpers';
 
 let nav: LoggingNavigator;
@@ -164,6 +165,27 @@ describe('the pending-action runner', () => {
     expect(await run()).toEqual(['push login_form extra=true', 'go main']);
     expect(await prefs().getString(K.deepLinkActionUrl)).toBeNull();
   });
+
+  it.each([
+    ['an app link', 'deepLinkActionUrl', 'ostravine://friend', 'go main'],
+    ['a page of the app', 'inAppNavigationUrl', 'ostravine://profile?userId=7', 'push profile'],
+  ] as const)(
+    'a screen sending a signed-out player to the login keeps %s there until the login',
+    async (_, key, link, opened) => {
+      ref.read(authProvider).state = { status: 'signedOut' };
+      await loginThenOpen(link, key);
+      expect(nav.log).toEqual(['push login_form extra=true']);
+      // A run before the login (the home mounting after the tap) leaves the link waiting.
+      expect(await run()).toEqual(['push login_form extra=true']);
+      expect(await prefs().getString(K[key])).toBe(link);
+      expect(await prefs().getBool(K.pushAction)).toBe(true);
+      ref.read(authProvider).state = { status: 'signedIn', userId: 'u1' };
+      const log = await run();
+      expect(log[0]).toBe('push login_form extra=true');
+      expect(log[1]).toMatch(new RegExp(`^${opened}`));
+      expect(await prefs().getString(K[key])).toBeNull();
+    },
+  );
 
   it('a link stored meanwhile under the resume key is kept as a link, not taken for a route', async () => {
     ref.read(authProvider).state = { status: 'signedOut' };

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { CreatorModel } from '@/domain/model/creator/creator-model';
 import { authProvider, userProvider } from '@/features/account';
+import { loginThenOpen } from '@/features/links';
 import { unreadMessageCountProvider } from '@/features/message';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appActions } from '@/lib/app-actions';
 import { appNavigator } from '@/lib/app-navigator';
-import { PreferenceKey } from '@/platform/app-preferences/preference-key';
-import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
 import { formatNumberWithCommas } from '@/ui-kit/helper/ov-game-helper';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
@@ -244,12 +243,7 @@ function LoginRequired() {
       firstButtonText={t('goLogin')}
       firstButtonAction={async () => {
         if (container.read(authProvider).isLogin) return;
-        void appNavigator.get().pushNamed('login_form', { extra: true });
-        await SharedPreferenceHelper.setString(
-          PreferenceKey.deepLinkActionUrl,
-          'ostravine://friend',
-        );
-        await SharedPreferenceHelper.setBool(PreferenceKey.pushAction, true);
+        await loginThenOpen('ostravine://friend');
       }}
     />
   );

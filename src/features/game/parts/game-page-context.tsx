@@ -1,10 +1,9 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { GameModel } from '@/domain/model/game/game-model';
 import { authProvider } from '@/features/account';
+import { loginThenOpen } from '@/features/links';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
-import { PreferenceKey } from '@/platform/app-preferences/preference-key';
-import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { AsyncValue, type ProviderContainer, useContainer, useWatch } from '@/state';
 import { overlayStore } from '@/ui-kit/overlay/overlay-store';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
@@ -69,11 +68,8 @@ export async function goToLogin(pending?: {
   readonly key: 'inAppNavigationUrl' | 'deepLinkActionUrl';
   readonly url: string;
 }): Promise<void> {
-  void appNavigator.get().pushNamed('login_form', { extra: true });
-  if (pending) {
-    await SharedPreferenceHelper.setString(PreferenceKey[pending.key], pending.url);
-    await SharedPreferenceHelper.setBool(PreferenceKey.pushAction, true);
-  }
+  if (pending) await loginThenOpen(pending.url, pending.key);
+  else void appNavigator.get().pushNamed('login_form', { extra: true });
 }
 
 /**

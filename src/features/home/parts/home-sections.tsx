@@ -15,6 +15,7 @@ import type {
   HomeUserRecommendProjectListModel,
 } from '@/domain/model/home/home-section-payloads';
 import { authProvider } from '@/features/account';
+import { loginThenOpen } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
@@ -472,13 +473,7 @@ function viewAllSignedIn(
     open();
     return;
   }
-  void appNavigator.get().pushNamed('login_form', { extra: true });
-  void (async () => {
-    const { platform } = await import('@/platform');
-    const prefs = platform.get().preferences;
-    await prefs.setString('inAppNavigationUrl', link);
-    await prefs.setBool('pushAction', true);
-  })();
+  void loginThenOpen(link, 'inAppNavigationUrl');
 }
 
 export function HomeMyLikeGameComponent(props: { model: HomeMyLikedProjectModel; name?: string }) {

@@ -8,12 +8,11 @@ import {
 } from '@/domain/model/user/profile-model';
 import { authProvider } from '@/features/account';
 import { blockUserProvider, shareProfile } from '@/features/friend';
+import { loginThenOpen } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import type { ProfileLike } from '@/infrastructure/analytics/params/profile';
 import { appNavigator } from '@/lib/app-navigator';
-import { PreferenceKey } from '@/platform/app-preferences/preference-key';
-import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { formatNumberWithCommas } from '@/ui-kit/helper/ov-game-helper';
@@ -72,10 +71,8 @@ export function ProfileTopInfoButtons(props: { profile: ProfileModel }) {
   /** Signed out: the login form, and this profile again after it. */
   const requireLogin = async () => {
     if (container.read(authProvider).isLogin) return false;
-    void appNavigator.get().pushNamed('login_form', { extra: true });
     const link = `ostravine://profile?${new URLSearchParams({ userId: p.id })}`;
-    await SharedPreferenceHelper.setString(PreferenceKey.inAppNavigationUrl, link);
-    await SharedPreferenceHelper.setBool(PreferenceKey.pushAction, true);
+    await loginThenOpen(link, 'inAppNavigationUrl');
     return true;
   };
 

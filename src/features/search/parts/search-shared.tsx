@@ -2,12 +2,9 @@ import i18next from 'i18next';
 import type { CSSProperties } from 'react';
 import { LogContactType } from '@/data/enums/small-types';
 import { authProvider } from '@/features/account';
-import { OVChannelTalk } from '@/features/links';
+import { OVChannelTalk, loginThenOpen as openAfterLogin } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { type LogPageType, OVLogEvent } from '@/infrastructure/analytics';
-import { appNavigator } from '@/lib/app-navigator';
-import { PreferenceKey } from '@/platform/app-preferences/preference-key';
-import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { useContainer } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { searchEvents } from './search-events';
@@ -32,9 +29,7 @@ export async function loginThenOpen(
   key: 'inAppNavigationUrl' | 'deepLinkActionUrl',
   link: string,
 ): Promise<void> {
-  void appNavigator.get().pushNamed('login_form', { extra: true });
-  await SharedPreferenceHelper.setString(PreferenceKey[key], link);
-  await SharedPreferenceHelper.setBool(PreferenceKey.pushAction, true);
+  await openAfterLogin(link, key);
 }
 
 /** The creator home as a pending link. */

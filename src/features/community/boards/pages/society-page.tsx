@@ -6,7 +6,7 @@ import type { SocietyBanner } from '@/data/models/society/society-banner';
 import type { SocietyPost } from '@/data/models/society/society-post';
 import type { SocietyTopics } from '@/data/models/society/society-topics';
 import { authProvider } from '@/features/account';
-import { AppLinkHelper, screenLinkContext } from '@/features/links';
+import { AppLinkHelper, loginThenOpen, screenLinkContext } from '@/features/links';
 import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { LogPageType } from '@/infrastructure/analytics/log-types';
@@ -14,8 +14,6 @@ import { appNavigator } from '@/lib/app-navigator';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { unreadPush } from '@/lib/unread-push';
 import { AuthTokenHelper } from '@/network/auth-token-helper';
-import { PreferenceKey } from '@/platform/app-preferences/preference-key';
-import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { AsyncValue, type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
@@ -353,9 +351,7 @@ async function writeFirstPost(container: ProviderContainer) {
 }
 
 async function loginThenBoards() {
-  await SharedPreferenceHelper.setString(PreferenceKey.inAppNavigationUrl, SOCIETY_LINK);
-  await SharedPreferenceHelper.setBool(PreferenceKey.pushAction, true);
-  void appNavigator.get().pushNamed('login_form', { extra: true });
+  await loginThenOpen(SOCIETY_LINK, 'inAppNavigationUrl');
 }
 
 /** Lets the empty view open the page's write choice. */

@@ -6,13 +6,11 @@ import { ShareResponse } from '@/data/models/link/link-records';
 import type { SocietyPost } from '@/data/models/society/society-post';
 import { authProvider } from '@/features/account';
 import { blockUserProvider } from '@/features/friend';
-import { AppShareHelper } from '@/features/links';
+import { AppShareHelper, loginThenOpen } from '@/features/links';
 import { t, useT } from '@/i18n/translate';
 import { LogPageType } from '@/infrastructure/analytics/log-types';
 import { appNavigator } from '@/lib/app-navigator';
 import { dynamicShareServiceProvider } from '@/network/older/api-service-providers';
-import { PreferenceKey } from '@/platform/app-preferences/preference-key';
-import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
@@ -399,12 +397,7 @@ class SocietyPostActions {
 
   async report(): Promise<void> {
     if (!this.container.read(authProvider).isLogin) {
-      await SharedPreferenceHelper.setString(
-        PreferenceKey.inAppNavigationUrl,
-        societyPostLink(this.key, this.topicTitle),
-      );
-      await SharedPreferenceHelper.setBool(PreferenceKey.pushAction, true);
-      void appNavigator.get().pushNamed('login_form', { extra: true });
+      await loginThenOpen(societyPostLink(this.key, this.topicTitle), 'inAppNavigationUrl');
       return;
     }
     const chosen = await AppDialogHelper.showDefaultDialog<{ type: ReportType; text: string }>(

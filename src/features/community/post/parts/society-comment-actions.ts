@@ -4,13 +4,11 @@ import type { SocietyPost } from '@/data/models/society/society-post';
 import type { SocietyTopics } from '@/data/models/society/society-topics';
 import { authProvider } from '@/features/account';
 import { pointProvider } from '@/features/churro';
-import { AppPromotionHelper } from '@/features/links';
+import { AppPromotionHelper, loginThenOpen } from '@/features/links';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { pointServiceProvider } from '@/network/requests/service/point/point-service-provider';
-import { PreferenceKey } from '@/platform/app-preferences/preference-key';
-import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import type { ProviderContainer } from '@/state';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
@@ -68,12 +66,7 @@ export function societyPostLink(key: SocietyDetailParameters, topicTitle: string
 
 /** Keeps the post as the page to open after a login, then opens the login form. */
 export async function loginThenBack(key: SocietyDetailParameters, topicTitle: string) {
-  await SharedPreferenceHelper.setString(
-    PreferenceKey.inAppNavigationUrl,
-    societyPostLink(key, topicTitle),
-  );
-  await SharedPreferenceHelper.setBool(PreferenceKey.pushAction, true);
-  openLogin();
+  await loginThenOpen(societyPostLink(key, topicTitle), 'inAppNavigationUrl');
 }
 
 /**
