@@ -32,7 +32,10 @@ test('after a reload, a page opened with a model shows the error page, and plain
   page,
   texts,
   shot,
+  signedIn,
 }) => {
+  // Signed in: the draw pages' requests would otherwise send a signed-out player to the login form.
+  expect(signedIn.userId).toBeTruthy();
   await page.goto('/');
   await expect(page.getByRole('navigation')).toBeVisible();
   const unavailable = page.getByText(texts.t('pageUnavailableTitle'));

@@ -155,6 +155,22 @@ describe('the main screen', () => {
     expect(fake.analytics.eventNames()).toContain('click_common_tab_friend');
   });
 
+  it('the back key on the login form from the friend tab returns to main, dropping the kept link', async () => {
+    const user = userEvent.setup();
+    const { router } = await openApp(['/']);
+    await user.click(within(await tabBar()).getByRole('button', { name: 'Friends' }));
+    expect(await screen.findByText('Be the hero of a story in the real world')).toBeVisible();
+    await waitFor(async () =>
+      expect(fake.preferences.snapshot()).toMatchObject({ [PreferenceKey.pushAction]: true }),
+    );
+    await act(() => router.navigate(-1));
+    await waitFor(() => expect(location()).toBe('/'));
+    expect(await tabBar()).toBeVisible();
+    await waitFor(async () =>
+      expect(fake.preferences.snapshot()).toMatchObject({ [PreferenceKey.pushAction]: false }),
+    );
+  });
+
   it('a page pushed over the main screen keeps its tab; the main screen leaving the stack resets it', async () => {
     const user = userEvent.setup();
     // With location permitted the adventure tab opens without its location alert.

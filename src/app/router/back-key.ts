@@ -19,11 +19,36 @@ export const backKey = {
 
 const blockerKey = 'app-back-key';
 
-/** Holds the router's history moves that are the back key; the answer removes the hold. */
+/**
+ * Runs `answer` once the browser has put the held entry back. The router undoes
+ * a held move with a history step of its own and swallows the next history
+ * event as that step; an answer that moves the history before the step
+ * arrives (a page popping itself) would be swallowed in its place.
+ */
+function afterRestore(answer: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    window.removeEventListener('popstate', run);
+    clearTimeout(fallback);
+    setTimeout(answer, 0);
+  };
+  window.addEventListener('popstate', run);
+  // The step normally lands within a frame; the answer never waits on it for long.
+  const fallback = setTimeout(run, 300);
+}
+
+/**
+ * Holds the router's history moves that are the back key; the answer removes
+ * the hold. `browserHistory` is false over memory history, whose undo step is
+ * taken at once.
+ */
 export function installBackKey(
   router: DataRouter,
   overlays: OverlayStore,
   isOwnNavigation: () => boolean,
+  browserHistory = typeof window !== 'undefined',
 ): () => void {
   router.getBlocker(
     blockerKey,
@@ -35,10 +60,13 @@ export function installBackKey(
   const stop = router.subscribe((state) => {
     const blocker = state.blockers.get(blockerKey);
     if (blocker?.state !== 'blocked') return;
-    // The history is already back where it was; the hold only has to end.
     blocker.reset();
-    if (overlays.handleBack()) return;
-    backKeyClaims.latest()?.();
+    const answer = () => {
+      if (overlays.handleBack()) return;
+      backKeyClaims.latest()?.();
+    };
+    if (browserHistory) afterRestore(answer);
+    else answer();
   });
   return () => {
     stop();

@@ -44,6 +44,7 @@ function build(ref: Ref, initialEntries?: string[]): AppRouter {
     appRouter.router,
     overlayStore,
     () => appRouter.navigator.navigating,
+    initialEntries === undefined,
   );
   ref.onDispose(() => {
     stopBackKey();

@@ -13,6 +13,7 @@ export {
   NicePassAuthenticationResult,
   openIdentityVerification,
 } from './state/nice-pass-providers';
+export { playTypeSignUpCompleteProvider } from './state/play-type-sign-up-complete';
 export { SignUpFormProvider } from './state/sign-up-form-provider';
 export {
   DefaultProflilUrlsProviderNotifier,

@@ -6,7 +6,6 @@ export {
   firstLaunchStateProvider,
   homeBottomPopUpVisibleProvider,
   peopleRankingIndexStateProvider,
-  playTypeSignUpCompleteProvider,
   tooltipStateProvider,
 } from './state/home-state-providers';
 export { PromootionProviderNotifier, promotionProvider } from './state/promotion-provider';

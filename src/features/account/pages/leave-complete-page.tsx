@@ -3,7 +3,7 @@ import { appNavigator } from '@/lib/app-navigator';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
-import { GestureBackWrapper } from '../neighbours';
+import { GestureBackWrapper } from '@/widgets/motion/gesture-back-wrapper';
 import styles from './account-pages.module.css';
 import { Secondary } from './reset-frame';
 

@@ -12,7 +12,7 @@ import { KSocial } from '@/platform/k-social';
 import { SocialPlatformError } from '@/platform/social-login';
 import { LoginStatus } from '@/platform/social-login/k-social';
 import { Notifier, type Provider, provider, type Ref } from '@/state';
-import { playTypeSignUpCompleteProvider } from '../neighbours';
+import { playTypeSignUpCompleteProvider } from './play-type-sign-up-complete';
 import { SignUpFormProvider } from './sign-up-form-provider';
 
 /**

@@ -9,8 +9,8 @@ import { t } from '@/i18n/translate';
 import { DateTime } from '@/lib/model';
 import { AsyncValue, ProviderContainer } from '@/state';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
-import { playTypeSignUpCompleteProvider } from '../neighbours';
 import { authProvider, isResetLinkId, signUpFormProvider } from './auth-provider';
+import { playTypeSignUpCompleteProvider } from './play-type-sign-up-complete';
 import { countdownText, passwordRuleBroken } from './reset-password-providers';
 import { userInfoProvider, userProvider } from './user-provider';
 

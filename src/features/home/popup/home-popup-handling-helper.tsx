@@ -1,7 +1,7 @@
 import { Config } from '@/config/config';
 import type { Popup } from '@/data/models/app-setting/popup';
 import type { PushPreferenceModel } from '@/domain/model/preference/push-preference-model';
-import { authProvider, userProvider } from '@/features/account';
+import { authProvider, playTypeSignUpCompleteProvider, userProvider } from '@/features/account';
 import { AppLinkHelper, AppPushActionHelper, type LinkContext } from '@/features/links';
 import { preferenceProvider } from '@/features/notification-setting';
 import { perfomrPlayTypeProvider, playTypeTimeProvider } from '@/features/play-type';
@@ -28,7 +28,6 @@ import {
   homeBottomPopUpVisibleProvider,
   homeMainPopupProvider,
   mainBottomSheetVisibleStateProvider,
-  playTypeSignUpCompleteProvider,
 } from '../state/home-state-providers';
 import { promotionProvider } from '../state/promotion-provider';
 import { AgreeBottomSheet } from './agree-bottom-sheet';

@@ -25,11 +25,6 @@ export const mainBottomSheetStateProvider = provider(() => new StateNotifier(0),
   autoDispose: true,
 });
 
-/** The user signed up in this process and has not yet been offered the play-type test. */
-export const playTypeSignUpCompleteProvider = provider(() => new StateNotifier(false), {
-  name: 'playTypeSignUpCompleteProvider',
-});
-
 /** First launch of the app; nothing raises it, so the first-launch notice never shows on its own. */
 export class FirstLaunchNotifier extends Notifier<boolean> {
   constructor() {
