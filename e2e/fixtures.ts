@@ -108,8 +108,12 @@ function signInScript(): string {
 }
 
 /** Stores a fresh demo user's token pair where the app reads it, as a sign-in does. */
-export async function signInBrowser(page: Page, platform: PlatformControl): Promise<SignedInPair> {
-  const pair = await platform.issuePair();
+export async function signInBrowser(
+  page: Page,
+  platform: PlatformControl,
+  userId?: string,
+): Promise<SignedInPair> {
+  const pair = await platform.issuePair(userId);
   // A blank page on the app's origin, so the store lands where the app reads it.
   const blank = `${appUrl}/__e2e-sign-in`;
   await page.route(blank, (route) =>

@@ -1,0 +1,112 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { societyTopicsData } from '../demo-platform/fixtures/records/society';
+import { expect, platformUrl, signInBrowser, type Texts, test } from './fixtures';
+
+const freeBoard = () => {
+  const shared = new URL(`${platformUrl}/link/`);
+  shared.search = new URLSearchParams({
+    deeplink_path: 'ostravine://society?topicId=topic-free',
+  }).toString();
+  return shared.href;
+};
+
+/** Opens the talk editor from the free board; `beforeWrite` runs once the board shows. */
+async function openTalkEditor(
+  page: Page,
+  texts: Texts,
+  beforeWrite: () => Promise<void> = async () => {},
+): Promise<void> {
+  await page.goto(freeBoard());
+  const write = page.getByRole('button', { name: texts.t('societyWriteButton') });
+  await expect(write).toBeVisible({ timeout: 15_000 });
+  await beforeWrite();
+  await write.click();
+  await page.getByRole('button', { name: new RegExp(texts.t('societyTalkLabel')) }).click();
+  await expect(page.getByTestId('chosen-topic')).toBeVisible();
+}
+
+for (const [who, userId, seesAdminTopic] of [
+  ['a member', '1001', false],
+  ['an admin', '1003', true],
+] as const) {
+  test(`the topic sheet offers the admin-only topic only to an admin: ${who}`, async ({
+    page,
+    platform,
+    texts,
+  }) => {
+    await signInBrowser(page, platform, userId);
+    // The talk boards as the editor reads them, one of them for the operators only.
+    await openTalkEditor(page, texts, () =>
+      platform.script(
+        'GET',
+        '/core/api/community/topics',
+        {
+          body: {
+            success: true,
+            message: '',
+            data: {
+              topics: [
+                { ...societyTopicsData[0] },
+                {
+                  topicId: 'topic-team',
+                  topicName: 'Team notes',
+                  topicDescription: 'For the operators.',
+                  topicOrder: 4,
+                  topicType: 'Talk',
+                  isAdminTopic: true,
+                },
+              ],
+            },
+          },
+        },
+        { repeatLast: true },
+      ),
+    );
+    await page.getByTestId('chosen-topic').click();
+    const sheet = page.getByRole('heading', { name: '토픽', exact: true });
+    await expect(sheet).toBeVisible();
+    await expect(page.getByRole('button', { name: '자유', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Team notes', exact: true })).toHaveCount(
+      seesAdminTopic ? 1 : 0,
+    );
+  });
+}
+
+test('a link attaches only once its preview answers; a picture uploads and shows', async ({
+  page,
+  platform,
+  texts,
+}) => {
+  await signInBrowser(page, platform);
+  await openTalkEditor(page, texts);
+
+  // The preview service is slow: nothing is attached while it reads the page.
+  await platform.script('GET', '/web/link-preview', { delayMs: 1500, passThrough: true });
+  await page.getByRole('button', { name: texts.t('societyPostLink') }).click();
+  const linkField = page.getByRole('textbox', { name: '링크를 입력해주세요' });
+  await linkField.fill('https://ostravine.example/events');
+  await page.getByRole('button', { name: '확인' }).click();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('link-item')).toHaveCount(0);
+  await expect(page.getByTestId('link-item')).toBeVisible({ timeout: 10_000 });
+
+  // An address the preview cannot read is never attached.
+  await page.getByRole('button', { name: texts.t('societyPostLink') }).click();
+  await linkField.fill('https://unknown.example/nothing');
+  await page.getByRole('button', { name: '확인' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.getByTestId('link-item')).toHaveCount(1);
+  await page.getByRole('dialog').getByRole('button').first().click();
+
+  await page.getByRole('button', { name: texts.t('societyPostPhoto') }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: texts.t('communityPhotoAlbum') }).click();
+  await (await chooser).setFiles({
+    name: 'pic.jpg',
+    mimeType: 'image/jpeg',
+    buffer: readFileSync('public/assets/image/black_story_default_img.jpg'),
+  });
+  await expect(page.getByRole('button', { name: '사진 삭제' })).toBeVisible();
+  expect(await platform.sent()).toContain('POST /core/api/image/upload');
+});
