@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { seriousViolations } from './axe';
 import { appUrl, expect, platformUrl, type Texts, test } from './fixtures';
 
 const gameLink = 'ostravine://project?projectId=42';
@@ -89,11 +89,7 @@ async function tapPush(page: Page, launchUrl: string): Promise<void> {
 }
 
 async function expectNoSeriousViolation(page: Page, include: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).include(include).analyze();
-  const serious = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(serious).toEqual([]);
+  expect(await seriousViolations(page, { include })).toEqual([]);
 }
 
 test('an unlisted address asks before it opens outside; a javascript: link opens nothing', async ({

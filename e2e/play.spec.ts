@@ -1,5 +1,5 @@
 import os from 'node:os';
-import AxeBuilder from '@axe-core/playwright';
+import { seriousViolations } from './axe';
 import { expect, test } from './fixtures';
 
 const playAt = '/project/prj-museum-key/play?isVisibleAd=false';
@@ -15,12 +15,7 @@ test('a scripted game: an HTML reaction, the next mission, the end on the game p
     timeout: 15_000,
   });
   await expect(page.getByTestId('play-loading')).toHaveCount(0);
-  const serious = (
-    await new AxeBuilder({ page }).include('[data-testid="play-page"]').analyze()
-  ).violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(
-    serious.flatMap((v) => v.nodes.map((n) => `${v.id} ${n.target} ${n.failureSummary}`)),
-  ).toEqual([]);
+  expect(await seriousViolations(page, { include: '[data-testid="play-page"]' })).toEqual([]);
   await shot('mission', 'play');
 
   await page.getByRole('button', { name: '안내판 살펴보기' }).click();
