@@ -574,6 +574,7 @@ const homeFeedRoutes = [
     path: 'my_wrote/:myWroteType',
     screen: 'MyWrotePage',
     parse: (i) => ({ myWroteType: myWroteTypeOf(pathParam(i, 'myWroteType')) }),
+    load: () => import('@/features/my-wrote/pages/my-wrote-page'),
   }),
   route({
     name: 'search',
