@@ -231,7 +231,7 @@ describe('opening a writing', () => {
       'society_detail_comment',
     ]);
     expect(navigator.calls[0]?.extra).toBe('파티원 모집');
-    expect((navigator.calls[1]?.extra as { id: string }).id).toBe('comment-9');
+    expect(navigator.calls[1]?.extra).toMatchObject({ id: 'comment-9' });
   });
 
   it.each([
