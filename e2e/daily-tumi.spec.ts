@@ -130,6 +130,5 @@ test('swiping the card carousel back and forth has no task over 50 ms', async ({
   const longTasks = await page.evaluate(
     () => (window as unknown as { longTasks: number[] }).longTasks,
   );
-  console.log(`carousel long tasks (ms): ${JSON.stringify(longTasks)}`);
   expect(longTasks.filter((ms) => ms > 50)).toEqual([]);
 });

@@ -17,6 +17,13 @@ import type { HistoryPage } from '../state/history-list-notifier';
 import { pointProvider } from '../state/point-provider';
 import { ChurroHistoryPageView } from './churro-history-page';
 
+/** A holder that only holds what it is given. */
+class Value<S> extends Notifier<S> {
+  constructor(value: S) {
+    super(value);
+  }
+}
+
 let container: ProviderContainer;
 let asked: string[];
 
@@ -33,8 +40,8 @@ function show(balance: { freePoint: number; paidPoint: number }, selected: numbe
   let earnedTries = 0;
   container = new ProviderContainer({
     overrides: [
-      userProvider.overrideWithValue(new Notifier(AsyncValue.data({ name: 'Haru' })) as never),
-      pointProvider.overrideWithValue(new Notifier(AsyncValue.data(balance)) as never),
+      userProvider.overrideWithValue(new Value(AsyncValue.data({ name: 'Haru' })) as never),
+      pointProvider.overrideWithValue(new Value(AsyncValue.data(balance)) as never),
       churroEarnedListStateNotifierProvider.overrideWith(
         () =>
           new ChurroEarnedListStateNotifier(async () => {

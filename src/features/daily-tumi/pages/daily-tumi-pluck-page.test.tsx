@@ -6,13 +6,20 @@ import { initKitI18n } from '@/test/kit-i18n';
 import { dailyTumiPageStateProvider } from '../state/daily-tumi-page-state';
 import DailyTumiPluckPage from './daily-tumi-pluck-page';
 
+/** A holder that only holds what it is given. */
+class Value<S> extends Notifier<S> {
+  constructor(value: S) {
+    super(value);
+  }
+}
+
 let container: ProviderContainer;
 
 beforeAll(initKitI18n);
 beforeEach(() => {
   // The page only keeps the draw's holder alive for a redraw; nothing is drawn here.
   container = new ProviderContainer({
-    overrides: [dailyTumiPageStateProvider.overrideWithValue(new Notifier(null) as never)],
+    overrides: [dailyTumiPageStateProvider.overrideWithValue(new Value(null) as never)],
   });
   render(
     <ProviderScope container={container}>
