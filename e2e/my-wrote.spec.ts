@@ -38,4 +38,22 @@ test.describe('my writings', () => {
     await page.goBack();
     await expect(page).toHaveURL(/society\/topic-party\/detail\/post-101$/);
   });
+
+  test('the reviews page shows each review with its game and stars', async ({
+    page,
+    signedIn,
+    texts,
+    shot,
+  }) => {
+    void signedIn;
+    await page.goto('/my_wrote/review');
+    await expect(page.getByRole('heading', { name: texts.t('myWroteReview') })).toBeVisible();
+    const reviews = page.getByRole('tabpanel', { name: texts.t('post') });
+    await expect(reviews.getByRole('article')).toHaveCount(20);
+    await expect(
+      reviews.getByRole('article').first().getByRole('img', { name: '5 / 5' }),
+    ).toBeVisible();
+    await shot('reviews', 'my-wrote');
+    expect(await seriousViolations(page)).toEqual([]);
+  });
 });
