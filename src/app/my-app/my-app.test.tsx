@@ -10,6 +10,7 @@ import { authProvider } from '@/features/account/state/auth-provider';
 import { adventureVisiblePermissionAlertStateProvider } from '@/features/adventure';
 import { roomSessions } from '@/features/party-play';
 import { initLocalization } from '@/i18n/localization';
+import { t } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { type FakePlatform, fakePlatform } from '@/platform';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
@@ -313,8 +314,8 @@ describe('navigation', () => {
     await openApp(['/']);
     await tabBar();
     act(() => appNavigator.get().openLaunchLocation('/my_wrote/review'));
-    expect(await screen.findByRole('heading', { name: 'my_wrote' })).toBeVisible();
-    expect(screen.getByText('"review"')).toBeVisible();
+    // The path word chose the review area, whose title the page shows.
+    expect(await screen.findByRole('heading', { name: t('myWroteReview') })).toBeVisible();
     expect(appNavigator.get().canPop()).toBe(true);
     act(() => appNavigator.get().pop());
     await waitFor(() => expect(homeTab()).toBeVisible());
