@@ -274,18 +274,26 @@ export function HomeShortcutListComponent() {
   );
 }
 
-/** The bell (with its unread dot) and the avatar, or the login chip while signed out. */
-function HomeAppBarRight(props: { scrolled: boolean }) {
+/**
+ * The bell (with its unread dot) and the avatar, or the login chip while
+ * signed out; the home's by default, a sub-page's with its own page word and events.
+ */
+export function HomeAppBarRight(props: {
+  scrolled: boolean;
+  page?: string;
+  onTapPush?: () => void;
+  onTapProfile?: () => void;
+}) {
   const hasUnreadPush = useWatch(hasUnreadPushLogProvider);
   const me = AsyncValue.valueOf(useWatch(userProvider));
   return (
     <AppBarRightComponent
       onLightBackground={props.scrolled}
-      page="main"
+      page={props.page ?? 'main'}
       hasUnreadPush={hasUnreadPush}
       user={me ? { id: me.id, profileImage: me.profileImage ?? '' } : null}
-      onTapPush={() => void log().clickHomeNotification()}
-      onTapProfile={() => void log().clickHomeAccount()}
+      onTapPush={props.onTapPush ?? (() => void log().clickHomeNotification())}
+      onTapProfile={props.onTapProfile ?? (() => void log().clickHomeAccount())}
     />
   );
 }
