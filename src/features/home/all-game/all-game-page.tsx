@@ -251,7 +251,7 @@ export function AllGameListComponent() {
   const gaps = (layout.columns - 1) * 4;
   const cell = (width - gaps) / layout.columns;
   return (
-    <div className={styles.grid} data-columns={layout.columns}>
+    <div className={styles.grid} data-columns={layout.columns} data-testid="all-game-list">
       {state.items.map((game) => (
         <AllGameCell key={game.id} game={game} width={cell} />
       ))}

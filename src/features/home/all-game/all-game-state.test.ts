@@ -184,7 +184,10 @@ describe('the all-games pages', () => {
     providerReset(container);
     const list = container.read(allGameProvider);
     await list.searchGames();
-    ctx.platform.control.script('POST', SEARCH, { status: 400, body: { success: false, message: 'down' } });
+    ctx.platform.control.script('POST', SEARCH, {
+      status: 400,
+      body: { success: false, message: 'down' },
+    });
     await list.searchGamesMore();
     expect(list.state.items).toHaveLength(30);
     expect(list.state.error).toBeDefined();
@@ -207,7 +210,10 @@ describe('the all-games pages', () => {
   });
 
   it('shows the error state when the first page fails', async () => {
-    ctx.platform.control.script('POST', SEARCH, { status: 400, body: { success: false, message: 'down' } });
+    ctx.platform.control.script('POST', SEARCH, {
+      status: 400,
+      body: { success: false, message: 'down' },
+    });
     providerReset(container);
     await container.read(allGameProvider).searchGames();
     expect(container.read(allGameProvider).state.status).toBe('error');
