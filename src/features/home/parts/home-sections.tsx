@@ -3,7 +3,6 @@ import type { HomeInitSectionModel } from '@/domain/model/home/home-init-section
 import type {
   HomeBlackStoryListModel,
   HomeImageSlideBannerListModel,
-  HomeKeywordListModel,
   HomeLiveReviewListModel,
   HomeMyLikedProjectModel,
   HomePeopleRankingModel,
@@ -31,8 +30,8 @@ import {
   homeImageSlideIndexStateProvider,
   likeTop3OnlineStateProvider,
   peopleRankingIndexStateProvider,
-  recommendKeywordIndexStateProvider,
 } from '../state/home-state-providers';
+import { HomeRecommendKeywordComponent } from './home-keyword-component';
 import {
   BoxImage,
   gameImageOf,
@@ -572,88 +571,6 @@ export function HomeRecommendGameComponent(props: {
           {t('recommendGameMore')}
         </button>
       </div>
-    </section>
-  );
-}
-
-export function HomeRecommendKeywordComponent(props: {
-  model: HomeKeywordListModel;
-  name?: string;
-}) {
-  const title = useTitle(props.name, 'recommendKeywordTitle');
-  const stored = useWatch(recommendKeywordIndexStateProvider);
-  const holder = useNotifier(recommendKeywordIndexStateProvider);
-  const keywords = props.model.keywordProjects;
-  const s = clampIndex(stored, keywords.length);
-  const selected = keywords[s]!;
-  return (
-    <section aria-label={title}>
-      <TemplateTitleComponent title={title} />
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 16px 16px' }}>
-        {keywords.map((k, i) => (
-          <HomeTag
-            // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an entry; its place is its identity
-            key={`${k.keyword}-${i}`}
-            text={k.keyword}
-            selected={i === s}
-            onTap={() => {
-              holder.state = i;
-              void log().clickHomeRecommendKeywordTag(k.keyword);
-            }}
-          />
-        ))}
-      </div>
-      <HorizontalList height={330} gap={12}>
-        {selected.projects.map((game) => (
-          <button
-            key={game.id}
-            type="button"
-            onClick={() => {
-              openGame(game.id, 'home_recommend_keyword');
-              void log().clickHomeRecommendKeywordGame(game.id, game.name ?? '', selected.keyword);
-            }}
-            style={{
-              position: 'relative',
-              width: 247,
-              height: 330,
-              flex: 'none',
-              border: 0,
-              padding: 0,
-              borderRadius: 16,
-              overflow: 'hidden',
-              cursor: 'pointer',
-              textAlign: 'left',
-            }}
-          >
-            <BoxImage url={gameImageOf(game)} style={{ position: 'absolute', inset: 0 }} />
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                background: 'linear-gradient(transparent 50%, rgba(0,0,0,0.8))',
-                backdropFilter: 'none',
-              }}
-            />
-            <div style={{ position: 'absolute', left: 16, right: 16, bottom: 16, color: '#fff' }}>
-              <div style={{ font: 'var(--ov-font-caption1)', opacity: 0.8 }}>
-                {selected.keyword}
-              </div>
-              <div style={{ font: 'var(--ov-font-subhead1)' }}>{game.name ?? ''}</div>
-              <div
-                style={{
-                  font: 'var(--ov-font-body2)',
-                  overflow: 'hidden',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                }}
-              >
-                {game.description ?? ''}
-              </div>
-            </div>
-          </button>
-        ))}
-      </HorizontalList>
     </section>
   );
 }
