@@ -94,11 +94,12 @@ function KeywordCarousel(props: { index: number; keyword: string; games: readonl
     };
   }, [api, page, props.games.length]);
   return (
-    <div
+    <section
       ref={ref}
       className={styles.viewport}
       style={wide ? { height: 436 } : { aspectRatio: '1 / 1' }}
       aria-roledescription="carousel"
+      aria-label={props.keyword}
     >
       <div className={styles.track}>
         {props.games.map((game, i) => (
@@ -112,7 +113,7 @@ function KeywordCarousel(props: { index: number; keyword: string; games: readonl
           </div>
         ))}
       </div>
-    </div>
+    </section>
   );
 }
 
