@@ -180,12 +180,7 @@ export function KeywordCardDescriptionWidget(props: {
     );
     if (!target) return;
     if (!(await shareGameTo(container.read(shareProvider), game, target))) return;
-    void log().clickHomeRecommendKeywordGameShare(
-      target.platform === 'link' ? 'general' : target.platform,
-      game.id,
-      name,
-      keyword,
-    );
+    void log().clickHomeRecommendKeywordGameShare(target.platform, game.id, name, keyword);
   };
   return (
     <div className={styles.description} data-active={props.active}>
