@@ -35,7 +35,7 @@ function titlePicture(file: string): string {
  * The servers send pictures as full addresses: the fixtures' "/cdn/…" paths
  * become addresses on the platform the request reached.
  */
-function withPictureHosts<T>(value: T, origin: string): T {
+export function withPictureHosts<T>(value: T, origin: string): T {
   if (typeof value === 'string')
     return (value.startsWith('/cdn/') ? `${origin}${value}` : value) as T;
   if (Array.isArray(value)) return value.map((v) => withPictureHosts(v, origin)) as T;

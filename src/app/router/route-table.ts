@@ -568,7 +568,13 @@ const homeFeedRoutes = [
     parse: (i) => ({ peopleType: queryParam(i, 'peopleType') }),
     load: () => import('@/features/home/people-ranking/people-ranking-page'),
   }),
-  route({ name: 'all_game', path: 'all_game', page: pageKinds.slideLeft, screen: 'AllGamePage' }),
+  route({
+    name: 'all_game',
+    path: 'all_game',
+    page: pageKinds.slideLeft,
+    screen: 'AllGamePage',
+    load: () => import('@/features/home/all-game/all-game-page'),
+  }),
   route({
     name: 'my_wrote',
     path: 'my_wrote/:myWroteType',

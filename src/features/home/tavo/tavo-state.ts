@@ -1,5 +1,5 @@
 import { provider, StateNotifier } from '@/state';
-import { TavoListType } from './tavo-list-type';
+import { TavoListType } from '@/widgets/cards/tavo-list-type';
 
 /** The venue list's layout; it starts as one column and resets to it. */
 class TavoListViewStateNotifier extends StateNotifier<TavoListType> {
