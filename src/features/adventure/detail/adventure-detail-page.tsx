@@ -38,6 +38,7 @@ import { daysUntil, seoulShortDate } from '../state/adventure-time';
 import { rankingPeriodsOf } from '../state/ranking-periods';
 import { adventureImageUrl } from '../widgets/adventure-image-url';
 import { adventureAreaPolygons, MapMarkers, MapPolygons, useMapView } from '../widgets/map-host';
+import { markerAsset, markerNode } from '../widgets/marker-dom';
 import { QuillRender } from '../widgets/quill-render';
 import styles from './adventure-detail.module.css';
 import { AdventureSurvey } from './adventure-survey';
@@ -345,11 +346,13 @@ function AdventureDetailMap({ detail }: { detail: AdventureDetailModel }) {
       {
         id: `${detail.id}_finder_detail`,
         position: { latitude: detail.latitude, longitude: detail.longitude },
-        node: (
-          <span className={styles.pin}>
-            {Assets.image.treasureMarker.image({ width: 28, height: 28 })}
-          </span>
-        ),
+        look: 'pin',
+        build: () =>
+          markerNode(
+            'span',
+            { class: styles.pin },
+            markerAsset(Assets.image.treasureMarker.url(), 28, 28),
+          ),
       },
     ],
     [detail.id, detail.latitude, detail.longitude],

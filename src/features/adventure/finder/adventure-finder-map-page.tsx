@@ -32,6 +32,7 @@ import {
   AdventureFinderBottomButton,
   AdventureFinderMapDim,
   AdventureFinderMarker,
+  finderMarkerLookOf,
   AdventureFinderPill,
 } from './adventure-finder-parts';
 
@@ -136,7 +137,8 @@ export function AdventureFinderMapPage() {
       finderMarkersShown(markerMap, list, selected, participate).map((a) => ({
         id: a.id,
         position: at(a),
-        node: <AdventureFinderMarker adventure={a} isSelected={a.id === selected?.id} />,
+        look: finderMarkerLookOf(a, a.id === selected?.id),
+        build: () => AdventureFinderMarker(a, a.id === selected?.id),
         onTap: () => clickMarker(a),
       })),
     [markerMap, list, selected, participate, clickMarker],

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { WidgetToImageUtil } from '../state/widget-to-image-util';
 import { adventureImageUrl } from './adventure-image-url';
 
@@ -42,19 +41,26 @@ export function markerPicture(source: string | null | undefined): Promise<string
   return load;
 }
 
-export function useMarkerPicture(source: string | null | undefined): string {
-  const [url, setUrl] = useState(() => {
-    const resolved = adventureImageUrl(source);
-    return resolved
-      ? (WidgetToImageUtil.bitmapDescriptorMap.get(pictureKeyOf(resolved)) ?? '')
-      : '';
+/**
+ * A marker's picture element: shown at once when the picture is cached, else
+ * hidden until it arrives (and kept hidden when it cannot be shown).
+ */
+export function markerPictureElement(source: string | null | undefined): HTMLImageElement {
+  const img = document.createElement('img');
+  img.alt = '';
+  img.draggable = false;
+  const resolved = adventureImageUrl(source);
+  const cached = resolved ? WidgetToImageUtil.bitmapDescriptorMap.get(pictureKeyOf(resolved)) : '';
+  if (cached) {
+    img.src = cached;
+    return img;
+  }
+  // Not `hidden`: the markers' styles give their pictures a display of their own.
+  img.style.visibility = 'hidden';
+  void markerPicture(source).then((url) => {
+    if (!url) return;
+    img.src = url;
+    img.style.visibility = '';
   });
-  useEffect(() => {
-    let live = true;
-    void markerPicture(source).then((u) => live && setUrl(u));
-    return () => {
-      live = false;
-    };
-  }, [source]);
-  return url;
+  return img;
 }

@@ -39,6 +39,7 @@ import { seoulDateTime } from '../../state/adventure-time';
 import { openMascotLoader } from '../../util/adventure-util';
 import { adventureImageUrl } from '../../widgets/adventure-image-url';
 import { MapInfoWindow, MapMarkers, useMapView } from '../../widgets/map-host';
+import { markerNode } from '../../widgets/marker-dom';
 import { markerPicture } from '../../widgets/marker-picture';
 import {
   adventureCampaignMapHandlerProvider,
@@ -251,14 +252,15 @@ function PlayCampaignMap(props: {
       shownMakers(markers, foundFilter).map((m) => ({
         id: m.treasure.treasureId,
         position: { latitude: m.latitude, longitude: m.longitude },
-        node: (
-          <img
-            src={m.icon ?? INACTIVE_ICON}
-            alt={m.treasure.treasureId}
-            className={styles.marker}
-            data-testid={`treasure-${m.treasure.treasureId}`}
-          />
-        ),
+        look: m.icon ?? INACTIVE_ICON,
+        build: () =>
+          markerNode('img', {
+            src: m.icon ?? INACTIVE_ICON,
+            alt: m.treasure.treasureId,
+            class: styles.marker,
+            'data-testid': `treasure-${m.treasure.treasureId}`,
+            draggable: 'false',
+          }),
         onTap: () => tap(m),
       })),
     [markers, foundFilter, tap],
