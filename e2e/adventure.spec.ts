@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { longTasksOver50, watchLongTasks } from './long-tasks';
 
 // The player stands in Seongsu, Seoul, with a good fix.
 test.use({
@@ -47,18 +48,25 @@ test('the adventure tab: markers, a tapped place in the slide, back to the list,
   await page.getByRole('button', { name: '서촌', exact: true }).click();
   await expect(sheet).toBeVisible();
 
-  // Zooming out below 15 shows clusters.
+  // Zooming out below 15 shows clusters; regrouping the 300 items keeps every task short.
   const map = page.getByTestId('adventure-home-map');
   const box = await map.boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + 120);
+  await watchLongTasks(page);
   for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 400);
-  await expect(
-    page
-      .getByRole('button', {
-        name: new RegExp(texts.t('adventureClusterLabel').replace('{{count}}', '\\d+')),
-      })
-      .first(),
-  ).toBeVisible({ timeout: 10000 });
+  const cluster = page
+    .getByRole('button', {
+      name: new RegExp(texts.t('adventureClusterLabel').replace('{{count}}', '\\d+')),
+    })
+    .first();
+  await expect(cluster).toBeVisible({ timeout: 10000 });
+  await page.waitForTimeout(1000);
+  expect(await longTasksOver50(page, test.info())).toEqual([]);
+
+  // A cluster's tap zooms in on it.
+  const clusters = await page.locator('[data-marker-id*="@"]').count();
+  await cluster.click();
+  await expect.poll(() => page.locator('[data-marker-id*="@"]').count()).toBeLessThan(clusters);
 });
 
 test('an adventure detail: header, tabs, the area map and the ranking with more rows', async ({

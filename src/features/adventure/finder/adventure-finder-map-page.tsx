@@ -32,8 +32,8 @@ import {
   AdventureFinderBottomButton,
   AdventureFinderMapDim,
   AdventureFinderMarker,
-  finderMarkerLookOf,
   AdventureFinderPill,
+  finderMarkerLookOf,
 } from './adventure-finder-parts';
 
 const START = { target: { latitude: 37.5422278, longitude: 127.0584651 }, zoom: 15 };

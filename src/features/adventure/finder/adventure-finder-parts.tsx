@@ -229,7 +229,11 @@ export function AdventureFinderMarker(adventure: AdventureMainModel, isSelected:
     markerNode('span', { class: styles.markerCircle }, markerPictureElement(a.thumbnailImageUrl)),
     markerNode('span', { class: styles.markerPointer }),
     !isSelected && a.status === AdventureStatusType.inProgress
-      ? markerNode('span', { class: styles.markerFire }, markerAsset(Assets.icon.fire.url(), 14, 14))
+      ? markerNode(
+          'span',
+          { class: styles.markerFire },
+          markerAsset(Assets.icon.fire.url(), 14, 14),
+        )
       : null,
   );
 }

@@ -70,13 +70,18 @@ function placed(spec: MarkerSpec, held: PlacedMarker | undefined): PlacedMarker 
   ) {
     return held as PlacedMarker;
   }
+  let element = kept?.element;
+  if (!element) {
+    element = spec.build();
+    element.dataset.markerId = spec.id;
+  }
   return {
     look: spec.look,
     tap,
     marker: {
       id: spec.id,
       position: spec.position,
-      element: kept?.element ?? spec.build(),
+      element,
       anchor: [0.5, 1],
       zIndex: spec.zIndex,
       onTap: () => tap.current?.(),

@@ -1,3 +1,4 @@
+import { AppBitMapHelper } from '@/features/links';
 import { WidgetToImageUtil } from '../state/widget-to-image-util';
 import { adventureImageUrl } from './adventure-image-url';
 
@@ -18,19 +19,20 @@ const pending = new Map<string, Promise<string>>();
 /**
  * A marker picture as an object URL, fetched once and kept in the shared
  * cache under the hash of its address; '' when it may not or cannot be shown.
+ * With `width` (device pixels) the picture is scaled to it first, its
+ * proportions kept, and cached at that width.
  */
-export function markerPicture(source: string | null | undefined): Promise<string> {
+export function markerPicture(source: string | null | undefined, width?: number): Promise<string> {
   const url = adventureImageUrl(source);
   if (!url) return Promise.resolve('');
-  const key = pictureKeyOf(url);
+  const key = width === undefined ? pictureKeyOf(url) : `${pictureKeyOf(url)}@${width}`;
   const cached = WidgetToImageUtil.bitmapDescriptorMap.get(key);
   if (cached) return Promise.resolve(cached);
   let load = pending.get(key);
   if (!load) {
-    load = fetch(url, { credentials: 'omit' })
-      .then((r) => (r.ok ? r.blob() : Promise.reject(new Error(String(r.status)))))
-      .then((blob) => {
-        const objectUrl = URL.createObjectURL(blob);
+    load = (width === undefined ? download(url) : AppBitMapHelper.loadNetworkImage(url, width))
+      .then((objectUrl) => {
+        if (!objectUrl) return '';
         WidgetToImageUtil.bitmapDescriptorMap.set(key, objectUrl);
         return objectUrl;
       })
@@ -39,6 +41,12 @@ export function markerPicture(source: string | null | undefined): Promise<string
     pending.set(key, load);
   }
   return load;
+}
+
+async function download(url: string): Promise<string> {
+  const response = await fetch(url, { credentials: 'omit' });
+  if (!response.ok) throw new Error(String(response.status));
+  return URL.createObjectURL(await response.blob());
 }
 
 /**

@@ -40,7 +40,6 @@ import { openMascotLoader } from '../../util/adventure-util';
 import { adventureImageUrl } from '../../widgets/adventure-image-url';
 import { MapInfoWindow, MapMarkers, useMapView } from '../../widgets/map-host';
 import { markerNode } from '../../widgets/marker-dom';
-import { markerPicture } from '../../widgets/marker-picture';
 import {
   adventureCampaignMapHandlerProvider,
   isFound,
@@ -56,6 +55,7 @@ import {
   CampaignPositionTracker,
   makeMarkerImages,
   shownMakers,
+  treasureIconPicture,
   treasureMakersOf,
 } from './treasure-markers';
 import { modalFor, PlayCampaginAnswerModal } from './treasure-modals';
@@ -233,7 +233,7 @@ function PlayCampaignMap(props: {
         const progress = container.read(playCampaignProgressBarProvider(campaignId));
         const drawn = await makeMarkerImages(made, {
           inactiveAsset: INACTIVE_ICON,
-          load: markerPicture,
+          load: treasureIconPicture,
           onProgress: first ? (share) => (progress.state = share) : undefined,
         });
         container.read(adventureCampaignMapHandlerProvider(campaignId)).addAllMarker(drawn);
