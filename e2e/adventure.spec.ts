@@ -63,9 +63,9 @@ test('the adventure tab: markers, a tapped place in the slide, back to the list,
   await page.waitForTimeout(1000);
   expect(await longTasksOver50(page, test.info())).toEqual([]);
 
-  // A cluster's tap zooms in on it.
+  // A cluster's tap zooms in on it (the first may lie off screen or under another: its own element).
   const clusters = await page.locator('[data-marker-id*="@"]').count();
-  await cluster.click();
+  await cluster.dispatchEvent('click');
   await expect.poll(() => page.locator('[data-marker-id*="@"]').count()).toBeLessThan(clusters);
 });
 

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { AdventureModeType } from '@/domain/enum/adventure/adventure-enums';
+import { AdventureFilterType } from '@/domain/enum/adventure/adventure-screen-enums';
 import { AdventureIdModel } from '@/domain/model/adventure/adventure-id-model';
 import type { AdventureMainModel } from '@/domain/model/adventure/adventure-main-model';
 import { authProvider } from '@/features/account';
@@ -10,10 +11,11 @@ import { AsyncValue, useNotifier, useWatch } from '@/state';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVDivider } from '@/ui-kit/widgets/ov-divider';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
-import { AdventureCampaignHeaderComponent, selectAdventureTabBarTypeProvider } from '../neighbours';
+import { AdventureCampaignHeaderComponent } from '../ranking/adventure-campaign-header';
 import { adventureFinderProvider } from '../state/adventure-finder-state';
 import { AdventureMissionTabBarType, missionPageKey } from '../state/adventure-quest-state';
 import { isComingSoon } from '../state/adventure-routes';
+import { selectAdventureTabBarTypeProvider } from '../state/adventure-state-providers';
 import styles from './mission.module.css';
 import { clampIndex, tabCount } from './mission-rules';
 import { AdventureMissionListComponent, AdventureSpecialMissionComponent } from './mission-sheets';
@@ -101,7 +103,7 @@ function AdventureMissionContentView({ tab }: { tab: AdventureMissionTabBarType 
       <AdventureCampaignHeaderComponent
         adventures={adventures}
         pageKey={pageKey}
-        selected={selected}
+        filterType={AdventureFilterType.mission}
       />
       <div key={adventure.id}>
         <div className={styles.contentBanner}>

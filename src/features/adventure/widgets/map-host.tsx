@@ -91,17 +91,17 @@ function placed(spec: MarkerSpec, held: PlacedMarker | undefined): PlacedMarker 
 
 /** Puts the markers on the map; a marker whose look, place and order are unchanged is left alone. */
 export function MapMarkers(props: { view: MapView | null; markers: readonly MarkerSpec[] }) {
-  const held = useRef(new Map<string, PlacedMarker>());
+  const held = useRef({ view: null as MapView | null, markers: new Map<string, PlacedMarker>() });
   const { view, markers } = props;
   useEffect(() => {
     if (!view) return;
+    // A new map starts with none of the old map's markers.
+    if (held.current.view !== view) held.current = { view, markers: new Map() };
     const next = new Map<string, PlacedMarker>();
-    for (const spec of markers) next.set(spec.id, placed(spec, held.current.get(spec.id)));
-    held.current = next;
+    for (const spec of markers) next.set(spec.id, placed(spec, held.current.markers.get(spec.id)));
+    held.current.markers = next;
     view.setMarkers([...next.values()].map((p) => p.marker));
   }, [view, markers]);
-  // A new map starts with none of the old map's markers.
-  useEffect(() => () => held.current.clear(), [view]);
   return null;
 }
 
