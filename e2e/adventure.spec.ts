@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { longTasksOver50, watchLongTasks } from './long-tasks';
+import { pullDown } from './touch';
 
 // The player stands in Seongsu, Seoul, with a good fix.
 test.use({
@@ -161,4 +162,58 @@ test('the finder and detail pages have no serious accessibility violation', asyn
     );
     expect(serious, path).toEqual([]);
   }
+});
+
+test('an unverified player verifies through the identity check, then a wrong and a right staff code use the reward', async ({
+  page,
+  platform,
+  signedIn,
+}) => {
+  expect(signedIn.userId).toBe('1001');
+  await page.goto('/adventure_user_rewards/ur-1');
+  const use = page.getByRole('button', { name: '사용하기' });
+  await use.click({ timeout: 15000 });
+
+  // Not verified yet: the identity check first, then back on the reward.
+  await expect(page.getByText('본인인증이 필요해요')).toBeVisible();
+  await page.getByRole('button', { name: '인증하기' }).click();
+  const nice = page.frameLocator('iframe[title="nice_pass"]');
+  await nice.getByRole('button', { name: '인증 통과' }).click({ timeout: 10_000 });
+  await expect(page.getByText('본인인증이 완료되었습니다.')).toBeVisible({ timeout: 10_000 });
+
+  await use.click();
+  const code = page.getByRole('group', { name: '직원 확인용 코드' });
+  await code.getByRole('textbox').first().pressSequentially('1234');
+  await page.getByRole('button', { name: '확인', exact: true }).click();
+  await expect(page.getByText('올바르지 않은 코드에요.')).toBeVisible();
+  // The dialog stays for another try; the code goes in the query and nowhere else.
+  for (let i = 0; i < 4; i++) await code.getByRole('textbox').nth(i).fill('');
+  await code.getByRole('textbox').first().pressSequentially('2580');
+  await page.getByRole('button', { name: '확인', exact: true }).click();
+  await expect(code).toBeHidden();
+  await expect(use).toBeHidden();
+  const receipts = (await platform.sent()).filter((line) => line.includes('/receive'));
+  expect(receipts).toHaveLength(2);
+});
+
+test("the mission page: the filter chips pick a campaign, and a pull reloads that campaign's missions", async ({
+  page,
+  platform,
+}) => {
+  await page.goto('/adventure_finder_map/adventure_mission');
+  const filter = page.getByTestId('adventure-filter');
+  const chips = filter.getByRole('button', { pressed: false });
+  await expect(filter.getByRole('button', { pressed: true })).toHaveCount(1, { timeout: 15000 });
+  const questLoads = async () =>
+    (await platform.sent()).filter((line) => /\/adventures\/[^/]+\/quests$/.test(line));
+  await chips.first().click();
+  await expect(filter.getByRole('button', { pressed: true })).toHaveCount(1);
+  await expect.poll(async () => (await questLoads()).length).toBeGreaterThanOrEqual(2);
+  const picked = (await questLoads()).at(-1) as string;
+  const before = (await questLoads()).filter((l) => l === picked).length;
+
+  await pullDown(page, page.getByRole('region', { name: '미션' }), 80);
+  await expect
+    .poll(async () => (await questLoads()).filter((l) => l === picked).length, { timeout: 5000 })
+    .toBe(before + 1);
 });
