@@ -178,7 +178,11 @@ test('an unverified player verifies through the identity check, then a wrong and
   await expect(page.getByText('본인인증이 필요해요')).toBeVisible();
   await page.getByRole('button', { name: '인증하기' }).click();
   const nice = page.frameLocator('iframe[title="nice_pass"]');
-  await nice.getByRole('button', { name: '인증 통과' }).click({ timeout: 10_000 });
+  // The stand-in's form may still be loading into its frame: press again until the page closes.
+  await expect(async () => {
+    await nice.getByRole('button', { name: '인증 통과' }).click({ timeout: 3000 });
+    await expect(page).not.toHaveURL(/nice_pass/, { timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
   await expect(page.getByText('본인인증이 완료되었습니다.')).toBeVisible({ timeout: 10_000 });
 
   await use.click();
