@@ -41,6 +41,7 @@ import { adventureAreaPolygons, MapMarkers, MapPolygons, useMapView } from '../w
 import { markerAsset, markerNode } from '../widgets/marker-dom';
 import { QuillRender } from '../widgets/quill-render';
 import styles from './adventure-detail.module.css';
+import { openFormAndReturn } from './adventure-form-link';
 import { AdventureSurvey } from './adventure-survey';
 
 const events = () => OVLogEvent.instance.adventure;
@@ -458,7 +459,7 @@ function AdventureDetailBottomSheet({ detail }: { detail: AdventureDetailModel }
       category: 'consent',
     });
     if (!link) return false;
-    await open(link);
+    await openFormAndReturn(container, link);
     await new Promise((r) => setTimeout(r, 300));
     if (!shown.current) return false;
     const sent = await confirm(
