@@ -20,12 +20,29 @@ export async function openFormAndReturn(container: ProviderContainer, link: stri
   } finally {
     context.dispose();
   }
-  if (!browserOpen()) return;
-  await new Promise<void>((resolve) => {
-    const stop = overlayStore.subscribe(() => {
-      if (browserOpen()) return;
+  await inAppBrowserClosed();
+}
+
+/** How long the in-app browser may take to show before the form counts as opened elsewhere. */
+const BROWSER_SHOW_MS = 1500;
+
+/** Resolves when the in-app browser, shown now or within a moment, has closed again. */
+export function inAppBrowserClosed(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    let seen = false;
+    const done = () => {
+      clearTimeout(timer);
       stop();
       resolve();
-    });
+    };
+    const check = () => {
+      if (browserOpen()) seen = true;
+      else if (seen) done();
+    };
+    const stop = overlayStore.subscribe(check);
+    const timer = setTimeout(() => {
+      if (!seen) done();
+    }, BROWSER_SHOW_MS);
+    check();
   });
 }
