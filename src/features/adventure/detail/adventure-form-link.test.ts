@@ -17,7 +17,12 @@ const settled = async (p: Promise<void>) => {
 };
 
 const openPage = (name: string) =>
-  void pushRoute(rootOverlayContext, { kind: 'page', name, build: () => null });
+  void pushRoute(rootOverlayContext, {
+    kind: 'page',
+    name,
+    build: () => null,
+    barrierDismissible: false,
+  });
 
 describe('waiting for the player to come back from a form', () => {
   afterEach(() => {
