@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { seriousViolations } from './axe';
 import { expect, signInBrowser, test } from './fixtures';
 import { longTasksOver50, watchLongTasks } from './long-tasks';
 import { pullDown } from './touch';
@@ -222,4 +223,33 @@ test("the mission page: the filter chips pick a campaign, and a pull reloads tha
   await expect
     .poll(async () => (await questLoads()).filter((l) => l === picked).length, { timeout: 5000 })
     .toBe(before + 1);
+});
+
+test('the mission, ranking, notice, reward and play pages have no serious accessibility violation', async ({
+  page,
+  signedIn,
+}) => {
+  test.slow();
+  void signedIn;
+  await page.addInitScript(() => {
+    localStorage.setItem('ostravine.pref.hasTreasureTutorialCheck', 'true');
+  });
+  // Noon in Seoul, inside the campaign's treasure hours.
+  await page.clock.install({ time: new Date('2026-05-01T03:00:00Z') });
+  for (const [path, ready] of [
+    ['/adventure_finder_map/adventure_mission', page.getByTestId('adventure-filter')],
+    ['/adventure_finder_map/adventure_ranking', page.getByTestId('adventure-filter')],
+    ['/adventure_finder_map/adventure/adv-101/adventure_notice', page.getByRole('listitem')],
+    ['/adventure_user_rewards/ur-1', page.getByRole('button', { name: '사용하기' })],
+    [
+      '/adventure_finder_map/adventure/adv-101/campaign/cmp-101',
+      page.getByTestId('campaign-ranking-board'),
+    ],
+  ] as const) {
+    await page.goto(path);
+    await expect(ready.first()).toBeVisible({ timeout: 15000 });
+    // The kit palette's own contrasts are judged in the gallery test.
+    const serious = (await seriousViolations(page)).filter((v) => !v.startsWith('color-contrast'));
+    expect(serious, path).toEqual([]);
+  }
 });
