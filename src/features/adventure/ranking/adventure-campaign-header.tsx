@@ -9,6 +9,7 @@ import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
 import { OVKeyword } from '@/ui-kit/widgets/ov-keyword';
 import { clampIndex } from '../mission/mission-rules';
 import { selectAdventureTabBarTypeProvider } from '../state/adventure-state-providers';
+import { adventureImageUrl } from '../widgets/adventure-image-url';
 import styles from './adventure-campaign-header.module.css';
 
 /** A chip's title: past 18 characters, the first 15 and "...". */
@@ -42,7 +43,7 @@ export function AdventureCampaignHeaderComponent(props: {
       isSelected={i === selected}
       text={chipTitleOf(a.title)}
       height={height}
-      avatar={<OVAvatar imageUrl={a.thumbnailImageUrl} style="xsmall" />}
+      avatar={<OVAvatar imageUrl={adventureImageUrl(a.thumbnailImageUrl)} style="xsmall" />}
       onTap={onTap}
     />
   );
