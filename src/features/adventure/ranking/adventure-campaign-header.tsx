@@ -47,19 +47,22 @@ export function AdventureCampaignHeaderComponent(props: {
       onTap={onTap}
     />
   );
+  const toggle = (
+    <button
+      type="button"
+      className={styles.toggle}
+      aria-label={t(expanded ? 'adventureFilterCollapse' : 'adventureFilterExpand')}
+      aria-expanded={expanded}
+      onClick={() => setExpanded(!expanded)}
+    >
+      {(expanded ? Assets.icon.chevronUp : Assets.icon.chevronDown).svg({ width: 24, height: 24 })}
+    </button>
+  );
   if (expanded) {
     return (
       <div className={styles.expanded} data-testid="adventure-filter">
         {props.adventures.map((a, i) => chip(a, i, 40, () => pick(i)))}
-        <button
-          type="button"
-          className={styles.toggle}
-          aria-label={t('adventureFilterCollapse')}
-          aria-expanded="true"
-          onClick={() => setExpanded(false)}
-        >
-          {Assets.icon.chevronUp.svg({ width: 24, height: 24 })}
-        </button>
+        {toggle}
       </div>
     );
   }
@@ -77,15 +80,7 @@ export function AdventureCampaignHeaderComponent(props: {
         )}
       </div>
       {fade ? <span className={styles.fade} /> : null}
-      <button
-        type="button"
-        className={styles.toggle}
-        aria-label={t('adventureFilterExpand')}
-        aria-expanded="false"
-        onClick={() => setExpanded(true)}
-      >
-        {Assets.icon.chevronDown.svg({ width: 24, height: 24 })}
-      </button>
+      {toggle}
     </div>
   );
 }
