@@ -47,7 +47,9 @@ const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
 /** The addresses of uploaded pictures by id, as the list of a post or reply shows them. */
 const picturesOf = (ids: unknown): string[] =>
-  Array.isArray(ids) ? ids.filter((id) => typeof id === 'string').map((id) => `/cdn/reviews/${id}.jpg`) : [];
+  Array.isArray(ids)
+    ? ids.filter((id) => typeof id === 'string').map((id) => `/cdn/reviews/${id}.jpg`)
+    : [];
 
 const pictureIdOf = (url: string) => /\/cdn\/reviews\/([^/]+)\.jpg$/.exec(url)?.[1] ?? url;
 
@@ -191,7 +193,8 @@ export function registerCommunityRoutes(app: Hono, state: DemoState): void {
     if (!found) return refuse(c, 404, 'Not found');
     if (!isOwner(found.item, writer.id)) return refuse(c, 403, 'NotPermission');
     const edit = await body(c);
-    for (const key of ['content', 'hasSpoilers'] as const) if (key in edit) found.item[key] = edit[key];
+    for (const key of ['content', 'hasSpoilers'] as const)
+      if (key in edit) found.item[key] = edit[key];
     if (!found.parent && 'rating' in edit) found.item.rating = edit.rating;
     if ('pictureIds' in edit) found.item.pictures = picturesOf(edit.pictureIds);
     return c.json(found.item);
@@ -216,7 +219,8 @@ export function registerCommunityRoutes(app: Hono, state: DemoState): void {
     const found = itemOf(c);
     if (!found) return refuse(c, 404, 'Not found');
     const { item } = found;
-    if (item.id === reviewEditAnswer.id) return c.json({ ...reviewEditAnswer, content: item.content });
+    if (item.id === reviewEditAnswer.id)
+      return c.json({ ...reviewEditAnswer, content: item.content });
     return c.json({
       id: item.id,
       content: item.content,

@@ -13,7 +13,7 @@ import {
   CommunityImageUploadResponse,
   CommunityReviewEditResponse,
 } from '@/data/models/review/community-responses';
-import { Review, ReviewReply } from '@/data/models/review/review';
+import { type Review, ReviewReply } from '@/data/models/review/review';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import type { CommunityServiceProvider } from '@/network/requests/service/community/community-service-provider';
 import { Notifier } from '@/state';
@@ -177,10 +177,9 @@ export class CommunityCommentsDetailStateNotifier extends Notifier<CommunityDeta
         : { ...this.state, fetchState: 'failed' };
   }
 
-  /** Pull to refresh; the indicator closes whatever the answer. */
-  async dataRefresh(controller: { refreshCompleted(): void }) {
-    await this.loadData();
-    controller.refreshCompleted();
+  /** Pull to refresh; what is shown stays until the fresh post arrives. */
+  dataRefresh(): Promise<void> {
+    return this.loadData();
   }
 
   #setPost(post: Review): void {
@@ -391,7 +390,9 @@ export class CommunityCommentlikeStateNotifier extends Notifier<{
       if (typeof liked !== 'boolean' || !this.mounted) return;
       const before = this.state;
       const likeCount =
-        liked === before.liked ? before.likeCount : Math.max(0, before.likeCount + (liked ? 1 : -1));
+        liked === before.liked
+          ? before.likeCount
+          : Math.max(0, before.likeCount + (liked ? 1 : -1));
       this.state = { liked, likeCount };
       this.list().writeLike(commentId, replyId, liked, likeCount);
     } finally {

@@ -78,9 +78,11 @@ export const communityCommentsDetailStateNotifierProvider = family(
 /** The heart of a post (`replyId` null) or of a reply, seeded from the post as loaded. */
 export const communityCommentlikeState = family(
   (ref, key: CommunityDetailKey & { replyId: string | null }) => {
-    const post = ref.read(communityCommentsDetailStateNotifierProvider(key)).post;
-    const item =
-      key.replyId === null ? post : post?.children.find((r) => r.id === key.replyId);
+    const { projectId, commentId } = key;
+    const post = ref.read(
+      communityCommentsDetailStateNotifierProvider({ projectId, commentId }),
+    ).post;
+    const item = key.replyId === null ? post : post?.children.find((r) => r.id === key.replyId);
     return new CommunityCommentlikeStateNotifier(
       {
         ...key,
