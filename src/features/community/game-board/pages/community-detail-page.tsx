@@ -28,6 +28,7 @@ import {
   communityCommentsDetailStateNotifierProvider,
   replyHasSpoilersStateProvider,
 } from '../state/game-board-providers';
+import { photoRefusal } from './photo-refusal';
 
 /** A review or help post of a game with its replies, and the reply input at the foot. */
 export default function CommunityDetailPage(props: {
@@ -153,12 +154,9 @@ function CommunityDetailBottomSheet(props: {
     if (!alive()) return;
     if (outcome === 'sent') setText('');
     else {
-      const stuck = photoHolder.state.some((p) => p.status === 'failed');
       OVToastHelper.showToast(
         rootOverlayContext,
-        outcome === 'photos'
-          ? t(stuck ? 'communityPhotoFailed' : 'communityPhotoUploading')
-          : t('communityActionFailed'),
+        (outcome === 'photos' && photoRefusal(photoHolder)) || t('communityActionFailed'),
       );
     }
   };
