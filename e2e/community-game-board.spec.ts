@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 
 const game = 'prj-museum-key';
 
-test('a player writes a help post, then on a review uncovers the spoiler, likes, replies, edits and deletes the reply', async ({
+test('a player writes a help post; an empty text is refused first', async ({
   page,
   signedIn: _signedIn,
   platform,
@@ -22,7 +22,14 @@ test('a player writes a help post, then on a review uncovers the spoiler, likes,
   await page.getByRole('button', { name: texts.t('communitySave') }).click();
   await expect.poll(() => platform.sent()).toContain(`POST /core/api/projects/${game}/comments`);
   await expect(field).toBeHidden();
+});
 
+test('on a review a player uncovers the spoiler, likes, replies, edits and deletes the reply', async ({
+  page,
+  signedIn: _signedIn,
+  texts,
+  shot,
+}) => {
   await page.goto(`/project/${game}/review/rv-10?communityType=review`);
   const post = page.getByRole('article').first();
   const cover = post.getByRole('button', { name: new RegExp(texts.t('communityHasSpoiler')) });
