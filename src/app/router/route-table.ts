@@ -705,6 +705,7 @@ const projectRoute = route({
           name: 'commnunity_create',
           path: 'community_create',
           screen: 'CommunityCreatePage',
+          load: () => import('@/features/community/game-board/pages/community-create-page'),
           query: ['communityType'],
           parse: (i) => ({
             communityType: communityTypeOf(i),
@@ -715,6 +716,7 @@ const projectRoute = route({
           name: 'community_detail',
           path: ':commentId',
           screen: 'CommunityDetailPage',
+          load: () => import('@/features/community/game-board/pages/community-detail-page'),
           query: ['communityType'],
           extra: extraOf.optional<string>(),
           // Callers pass the writer's name as the extra; the screen does not use it.
@@ -728,9 +730,12 @@ const projectRoute = route({
               name: 'commnunity_detail_edit',
               path: 'community_detail_edit',
               screen: 'CommunityDetailEditPage',
+              load: () =>
+                import('@/features/community/game-board/pages/community-detail-edit-page'),
               query: ['communityType'],
               extra: extraOf.required<unknown>(),
               parse: (i) => ({
+                commentId: pathParam(i, 'commentId'),
                 communityType: communityTypeOf(i),
                 projectId: pathParam(i, 'projectId'),
                 review: requiredExtra(i, 'commnunity_detail_edit'),

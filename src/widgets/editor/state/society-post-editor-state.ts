@@ -202,38 +202,49 @@ export class SocietyGameTagSearchListStateNotifier extends Notifier<readonly Soc
     super(sampleGameTags);
   }
 
-  async loadData(keyword: string): Promise<void> {
+  /**
+   * A new search from page 1; answers whether it arrived. A failed search
+   * keeps the list, keyword and pages it had, so nothing is half replaced.
+   */
+  async loadData(keyword: string): Promise<boolean> {
+    const answer = await this.#search(keyword, 1);
+    if (!answer) return false;
     this.page = 1;
     this.keyword = keyword;
-    const answer = await this.#search(1);
-    if (!answer) return;
     this.totalPages = answer.totalPages;
     this.count = answer.count;
     this.state = answer.projects;
+    return true;
   }
 
+  /** The next page; a failed one is left for the footer's retry, the page number unmoved. */
   async loadMoreData(controller: {
     requestLoading(): void;
     loadComplete(): void;
     loadNoData(): void;
+    loadFailed(): void;
   }) {
     controller.requestLoading();
     if (this.page >= this.totalPages) {
       controller.loadNoData();
       return;
     }
-    const answer = await this.#search(this.page + 1);
-    if (answer) {
-      this.page += 1;
-      this.state = [...this.state, ...answer.projects];
+    const answer = await this.#search(this.keyword, this.page + 1);
+    if (!answer) {
+      controller.loadFailed();
+      return;
     }
+    this.page += 1;
+    this.totalPages = answer.totalPages;
+    this.count = answer.count;
+    this.state = [...this.state, ...answer.projects];
     controller.loadComplete();
   }
 
-  async #search(page: number) {
+  async #search(keyword: string, page: number) {
     try {
       const answer = await this.service().societyProjectSearch({
-        keyword: this.keyword,
+        keyword,
         page,
         take: 20,
         version: 2,
