@@ -28,7 +28,7 @@ async function openTalkEditor(
 
 for (const [who, userId, seesAdminTopic] of [
   ['a member', '1001', false],
-  ['an admin', '1003', true],
+  ['an admin', '1801', true],
 ] as const) {
   test(`the topic sheet offers the admin-only topic only to an admin: ${who}`, async ({
     page,
