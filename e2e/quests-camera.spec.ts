@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seriousViolations } from './axe';
 import { fakeCamera, liveCameraTracks, qrPicture, showOnCamera } from './fake-camera';
 import { expect, platformUrl, test } from './fixtures';
 
@@ -196,4 +197,40 @@ test('the picture matcher has room for 10 comparisons a second', async ({
   const sorted = [...measured].sort((x, y) => x - y);
   expect(sorted[Math.floor(sorted.length / 2)]).toBeLessThan(100);
   expect(await actionPosts(platform)).toEqual([]);
+});
+
+test('the camera quest pages pass the accessibility scan', async ({
+  page,
+  texts,
+  signedIn: _s,
+}) => {
+  test.slow();
+  await fakeCamera(page, `${platformUrl}/cdn/quests/other.svg`);
+  const pages: Array<[string, () => Promise<void>]> = [
+    ['그림 찾기', () => expect(page.getByTestId('quest-camera')).toBeVisible({ timeout: 15_000 })],
+    [
+      '기념 사진',
+      () =>
+        expect(page.getByRole('button', { name: texts.t('frameshotShutter') })).toBeVisible({
+          timeout: 15_000,
+        }),
+    ],
+    [
+      '겹쳐 보기',
+      () => expect(page.getByTestId('quest-overlap-image')).toBeVisible({ timeout: 15_000 }),
+    ],
+    ['빨간 렌즈', () => expect(page.getByTestId('quest-lens')).toBeVisible({ timeout: 15_000 })],
+    [
+      '비밀 편지',
+      () =>
+        expect(
+          page.frameLocator('[data-testid="quest_webview"]').getByRole('button', { name: '닫기' }),
+        ).toBeVisible({ timeout: 15_000 }),
+    ],
+  ];
+  for (const [quest, shown] of pages) {
+    await openQuest(page, quest);
+    await shown();
+    expect(await seriousViolations(page), quest).toEqual([]);
+  }
 });

@@ -168,3 +168,23 @@ test('a map of 100 markers shows them all within a second of the inventory answe
   expect(times.inventory).toBeGreaterThan(0);
   expect(times.markers - times.inventory).toBeLessThanOrEqual(1000);
 });
+
+test('the text and radar quest pages pass the accessibility scan', async ({
+  page,
+  context,
+  texts,
+  signedIn: _signedIn,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 37.5745, longitude: 126.9768 });
+  await openHall(page);
+  await page.getByRole('button', { name: '수수께끼 풀기' }).click();
+  await expect(page.getByRole('textbox', { name: texts.t('inputAnswer') })).toBeFocused();
+  await expectNoSeriousViolations(page);
+
+  await openHall(page);
+  await page.getByRole('button', { name: 'Walk to the palace gate' }).click();
+  await page.getByRole('button', { name: texts.t('ok') }).click();
+  await expect(page.getByTestId('gps-distance')).toContainText('155');
+  await expectNoSeriousViolations(page);
+});

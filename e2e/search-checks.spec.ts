@@ -5,11 +5,13 @@ import { flickToEnd, watchLongTasks } from './long-tasks';
 test('the start page, the result tabs and the filter sheet pass the accessibility scan', async ({
   page,
   texts,
+  shot,
 }) => {
   await page.goto('/search');
   await expect(page.getByRole('searchbox')).toBeVisible();
   await expect(page.getByRole('button', { name: texts.t('searchLocationTemplate') })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
+  await shot('start', 'search');
 
   await page.getByRole('searchbox').fill('박물');
   await page.getByRole('searchbox').press('Enter');
@@ -17,6 +19,7 @@ test('the start page, the result tabs and the filter sheet pass the accessibilit
     await page.getByRole('tab', { name: new RegExp(texts.t(tab)) }).click();
     await expect(page.getByRole('tabpanel')).toBeVisible();
     expect(await seriousViolations(page), tab).toEqual([]);
+    await shot(tab, 'search');
   }
 
   await page.getByRole('tab', { name: new RegExp(texts.t('searchGameTabTitle')) }).click();
