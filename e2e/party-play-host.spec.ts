@@ -158,10 +158,7 @@ test('an invitation opened in another browser shows the room and joins only on t
   try {
     const guest = await other.newPage();
     await guest.addInitScript(() => localStorage.setItem('ov.e2e.homePrompts', 'off'));
-    const pair = await signInBrowser(guest, {
-      ...platform,
-      issuePair: () => platform.issuePair('1002'),
-    });
+    const pair = await signInBrowser(guest, platform, '1002');
     await guest.goto(shared);
     const dialog = guest.getByRole('dialog');
     await expect(dialog.getByText(texts.t('partyPlayInvitedTitle'))).toBeVisible();
