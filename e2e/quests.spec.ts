@@ -175,6 +175,8 @@ test('the text and radar quest pages pass the accessibility scan', async ({
   texts,
   signedIn: _signedIn,
 }) => {
+  // Two quest pages, each opened from the mission page.
+  test.slow();
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 37.5745, longitude: 126.9768 });
   await openHall(page);
