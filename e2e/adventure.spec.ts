@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './axe';
 import { expect, signInBrowser, test } from './fixtures';
-import { longTasksOver50, watchLongTasks } from './long-tasks';
+import { watchLongTasks } from './long-tasks';
 import { pullDown } from './touch';
 
 // The player stands in Seongsu, Seoul, with a good fix.
@@ -54,7 +54,7 @@ test('the adventure tab: markers, a tapped place in the slide, back to the list,
   const map = page.getByTestId('adventure-home-map');
   const box = await map.boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + 120);
-  await watchLongTasks(page);
+  const tasks = await watchLongTasks(page);
   for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 400);
   const cluster = page
     .getByRole('button', {
@@ -63,7 +63,7 @@ test('the adventure tab: markers, a tapped place in the slide, back to the list,
     .first();
   await expect(cluster).toBeVisible({ timeout: 10000 });
   await page.waitForTimeout(1000);
-  expect(await longTasksOver50(page, test.info())).toEqual([]);
+  expect(await tasks.over50(test.info())).toEqual([]);
 
   // A cluster's tap zooms in on it (the first may lie off screen or under another: its own element).
   const clusters = await page.locator('[data-marker-id*="@"]').count();

@@ -23,6 +23,7 @@ import {
   peopleRankingIndexStateProvider,
 } from '@/features/home';
 import { type LinkPorts, linkPorts, type RoomJoinAnswer } from '@/features/links';
+import { confirmInvitedRoom, startVoice } from '@/features/party-play';
 import { playAdStateKey } from '@/features/play';
 import { filterMapOf } from '@/features/search/parts/search-events';
 import {
@@ -55,7 +56,7 @@ export const appLinkPorts: LinkPorts = {
     ref.read(rootNavigationTypeProvider).state = tab;
   },
   isInRoom: () => rootNavigationStateKey.currentState?.existsFAB() ?? false,
-  removeFloatingRoom: () => rootNavigationStateKey.currentState?.removeFAB(),
+  removeFloatingRoom: async () => rootNavigationStateKey.currentState?.removeFAB(),
   loadGameDetail: (ref, projectId) => ref.read(gameDetailProvider(projectId)).getProjectDetail(),
   topicsScreenExists: () => societyPageViewBodyStateKey.exists,
   // The boards' chunk comes with the topics, so the tab can show the linked topic at once.
@@ -114,11 +115,13 @@ export const appLinkPorts: LinkPorts = {
   },
   disablePlayBanner: () => playAdStateKey.currentState?.disableBanner(),
   rooms: {
+    confirm: async (ref, roomId, shareCode) =>
+      (await confirmInvitedRoom(ref, roomId, shareCode)) !== null,
     join: async (ref, roomId, shareCode) =>
       joinAnswerOf(await (await roomService(ref)).partyPlayRoomEnter({ shareCode }, roomId)),
     exit: async (ref) =>
       (await joinAnswerOf(await (await roomService(ref)).partyPlayRoomExit())).kind === 'success',
-    enterAgora: async () => {},
+    enterAgora: (ref, roomId) => startVoice(ref, roomId),
   },
   campaignEmergency: (ref, adventureId) => campaignEmergencyOf(ref, adventureId),
   loadedUser: (ref) => {

@@ -1,6 +1,6 @@
 // What the shell and other features use of party play.
 
-export { type EnterOutcome, enterRoom } from './parts/enter-room';
+export { type EnterOutcome, enterRoom, startVoice } from './parts/enter-room';
 export { confirmInvitedRoom, joinInvitedRoom } from './parts/invited-room';
 export { onTapItem } from './parts/join-room';
 export { PartyPlayFabLayer } from './parts/party-play-fab-layer';
