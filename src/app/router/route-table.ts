@@ -883,6 +883,7 @@ export function buildRouteTable() {
           senderName: String(room.name ?? ''),
         };
       },
+      load: () => import('@/features/chat-bot/pages/chat-bot-pages'),
     }),
     route({
       name: 'login_form',
