@@ -1,9 +1,15 @@
-import { type MouseEvent, useCallback, useEffect, useRef } from 'react';
+import { type MouseEvent, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useT } from '@/i18n/translate';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { useContainer, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
-import { type OverlayContext, popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { type OVNavigator, OVNavigatorContext } from '@/ui-kit/navigation/ov-navigator';
+import {
+  type OverlayContext,
+  popRoute,
+  useOverlayContext,
+  useOverlayEntry,
+} from '@/ui-kit/overlay/overlay-store';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import styles from '../parts/chat-bot.module.css';
@@ -59,6 +65,7 @@ export function GameChatBotPage(props: { isFromPush: boolean } & ChatBotRoomTarg
   }, []);
   return (
     <div className={styles.sheetPage} data-testid="game_chat_bot_page">
+      <OverlayTitle text={t('chatbotTitle')} />
       <OVAppBar
         title={t('chatbotTitle')}
         hasBackButton={false}
@@ -115,6 +122,16 @@ export function GameChatBotPageView() {
   );
 }
 
+/** Names the pop-up this screen is shown in (nothing on a route's page). */
+function OverlayTitle(props: { text: string }) {
+  const entry = useOverlayEntry();
+  return entry ? (
+    <span id={entry.titleId} hidden>
+      {props.text}
+    </span>
+  ) : null;
+}
+
 const unfocus = (e: MouseEvent) => {
   const target = e.target as HTMLElement;
   if (target.closest('input, button, a, textarea')) return;
@@ -128,19 +145,21 @@ export function ChatBotMessagePage(props: ChatBotRoomTarget) {
   const context = useOverlayContext();
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const opacity = useWatch(chatFloatingProvider);
+  // The back arrow closes this page with false, whether it is a pop-up page or the route's page.
+  const backWithFalse = useMemo<OVNavigator>(
+    () => ({ canPop: () => true, pop: () => void popRoute(context, false) }),
+    [context],
+  );
   useEffect(() => {
     container.read(chatMessageVisibleStateProvider).state = true;
   }, [container]);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the controls only closes the keyboard
     <div className={styles.page} onClick={unfocus} data-testid="chat_bot_message_page">
-      <OVAppBar
-        title={props.senderName}
-        hasBackButton
-        backButtonSize={40}
-        leadingPadding={8}
-        onBack={() => popRoute(context, false)}
-      />
+      <OverlayTitle text={props.senderName} />
+      <OVNavigatorContext.Provider value={backWithFalse}>
+        <OVAppBar title={props.senderName} hasBackButton backButtonSize={40} leadingPadding={8} />
+      </OVNavigatorContext.Provider>
       <ChatBotMessageRoomPageView roomId={props.roomId} id={props.id} scrollRef={scrollRef} />
       <button
         type="button"
