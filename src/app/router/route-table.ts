@@ -949,6 +949,7 @@ export function buildRouteTable() {
       path: '/all_friend_requests',
       page: pageKinds.slideLeft,
       screen: 'AllFriendRequestsPage',
+      load: () => import('@/features/friend/pages/all-friend-requests-page'),
     }),
     route({
       name: 'add_friend',
@@ -962,6 +963,7 @@ export function buildRouteTable() {
       path: '/all_message',
       page: pageKinds.slideLeft,
       screen: 'AllMessagePage',
+      load: () => import('@/features/message/pages/all-message-page'),
     }),
     route({
       name: 'message_view',

@@ -71,13 +71,25 @@ export function MessageRoomListItem(props: { room: MessageRoomModel; view?: stri
 
 /** The messages tab: the conversations, without those of blocked users. */
 export function MessageView() {
+  return <MessageRoomsBody inTab />;
+}
+
+/** The all-messages page's body: the same rooms, without the tab's unread count. */
+export function AllMessageView() {
+  return <MessageRoomsBody inTab={false} />;
+}
+
+function MessageRoomsBody(props: { inTab: boolean }) {
   const t = useT();
   const container = useContainer();
   const state = useWatch(messageRoomProvider);
   const blocked = useWatch(blockUserProvider);
+  const { inTab } = props;
   useEffect(() => {
     void container.read(messageRoomProvider).refresh();
-  }, [container]);
+    if (inTab) void OVLogEvent.instance.message.viewMessageTab();
+    else void OVLogEvent.instance.message.viewAllMessages();
+  }, [container, inTab]);
   if (state.status === 'loading') {
     return (
       <div className={styles.center}>
@@ -106,17 +118,20 @@ export function MessageView() {
       label={t('message')}
       enablePullDown
       enablePullUp
-      onRefresh={() =>
-        Promise.all([
-          container.read(messageRoomProvider).refresh(),
-          container.read(unreadMessageCountProvider).getUnreadMessage(),
-        ])
-      }
+      onRefresh={async () => {
+        if (inTab) void container.read(unreadMessageCountProvider).getUnreadMessage();
+        void container.read(messageRoomProvider).refresh();
+        void container.read(blockUserProvider).getBlockList();
+      }}
       onLoading={() => void container.read(messageRoomProvider).fetchMore()}
     >
       <div className={styles.list}>
         {rooms.map((room) => (
-          <MessageRoomListItem key={room.opponentUserId} room={room} />
+          <MessageRoomListItem
+            key={room.opponentUserId}
+            room={room}
+            view={inTab ? 'friend' : undefined}
+          />
         ))}
       </div>
     </RefreshableList>

@@ -1,0 +1,39 @@
+import { seriousViolations } from './axe';
+import { expect, test } from './fixtures';
+
+test('all friend requests: the count line, accept one, then the empty view', async ({
+  page,
+  signedIn,
+  texts,
+  shot,
+}) => {
+  expect(signedIn.userId).toBe('1001');
+  await page.goto('/');
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await page.goto('/all_friend_requests');
+  await expect(page.getByRole('heading', { name: texts.t('friendRequestTitle') })).toBeVisible();
+  const accept = page.getByRole('button', { name: texts.t('accept2'), exact: true });
+  await expect(accept.first()).toBeVisible();
+  const before = await accept.count();
+  expect(await seriousViolations(page)).toEqual([]);
+  await shot('all-friend-requests', 'social');
+
+  await accept.first().click();
+  await expect(
+    page.getByText(texts.t('friendRequestAccepted', { userName: 'Jun Lee' })),
+  ).toBeVisible();
+  await expect(accept).toHaveCount(before - 1);
+  // Opened by its address, the page is the only one: its empty view is the end of the road.
+  if (before === 1) await expect(page.getByText(texts.t('emptyFriendRequest'))).toBeVisible();
+});
+
+test('all messages: the rooms on a page of their own', async ({ page, signedIn, texts, shot }) => {
+  expect(signedIn.userId).toBe('1001');
+  await page.goto('/');
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await page.goto('/all_message');
+  await expect(page.getByRole('heading', { name: texts.t('allMessage') })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Mina Park/ })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await shot('all-messages', 'social');
+});
