@@ -7,6 +7,7 @@ import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
+import { RetryView } from '@/widgets/states/retry-or-contact-view';
 import styles from '../parts/friend-parts.module.css';
 import { FriendRequestListItem } from '../parts/friend-rows';
 import { friendRequestsProvider } from '../state/friend-providers';
@@ -29,15 +30,7 @@ export function AllFriendRequestsView() {
     );
   }
   if (state.status === 'error') {
-    return (
-      <OVHandlingView
-        type="highLevelError"
-        title={t('defaultErrorTitle')}
-        description={t('defaultErrorContent')}
-        firstButtonText={t('defaultErrorRetryTitle')}
-        firstButtonAction={() => holder.init()}
-      />
-    );
+    return <RetryView onRetry={() => holder.init()} />;
   }
   if (state.value.length === 0) {
     return (
