@@ -943,6 +943,7 @@ export function buildRouteTable() {
       path: '/all_followed_channels',
       page: pageKinds.slideLeft,
       screen: 'AllFollowedChannelsPage',
+      load: () => import('@/features/friend/pages/all-followed-channels-page'),
     }),
     route({
       name: 'all_friend_requests',
