@@ -37,3 +37,24 @@ test('all messages: the rooms on a page of their own', async ({ page, signedIn, 
   expect(await seriousViolations(page)).toEqual([]);
   await shot('all-messages', 'social');
 });
+
+test('all followed channels: an unfollow keeps the row, now offering to follow', async ({
+  page,
+  signedIn,
+  texts,
+  shot,
+}) => {
+  expect(signedIn.userId).toBe('1001');
+  await page.goto('/');
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await page.goto('/all_followed_channels');
+  await expect(page.getByRole('heading', { name: texts.t('followingChannel') })).toBeVisible();
+  const following = page.getByRole('button', { name: texts.t('following'), exact: true });
+  await expect(following.first()).toBeVisible();
+  const before = await following.count();
+  expect(await seriousViolations(page)).toEqual([]);
+  await shot('all-followed-channels', 'social');
+  await following.first().click();
+  await expect(following).toHaveCount(before - 1);
+  await expect(page.getByRole('button', { name: texts.t('follow'), exact: true })).toHaveCount(1);
+});
