@@ -33,9 +33,33 @@ test('all messages: the rooms on a page of their own', async ({ page, signedIn, 
   await expect(page.getByRole('navigation')).toBeVisible();
   await page.goto('/all_message');
   await expect(page.getByRole('heading', { name: texts.t('allMessage') })).toBeVisible();
-  await expect(page.getByRole('button', { name: /Mina Park/ })).toBeVisible();
+  const row = page.getByRole('button', { name: /Mina Park/ });
+  await expect(row).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
   await shot('all-messages', 'social');
+
+  // A long press offers the profile, the removal and the block; the removal asks first.
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the room row has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  const sheet = page.getByRole('dialog');
+  for (const key of ['viewProfile', 'removeMessage', 'blockUser'] as const) {
+    await expect(sheet.getByRole('button', { name: texts.t(key), exact: true })).toBeVisible();
+  }
+  await expect(page).toHaveURL(/\/all_message$/);
+  await sheet.getByRole('button', { name: texts.t('removeMessage'), exact: true }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: texts.t('removeMessageConfirmModalRemove'), exact: true })
+    .click();
+  await expect(
+    page.getByText(texts.t('removeMessageSuccess', { userName: 'Mina Park' })),
+  ).toBeVisible();
+  await expect(row).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 test('all followed channels: an unfollow keeps the row, now offering to follow', async ({

@@ -37,7 +37,7 @@ const ids = (h: TempFollowingChannelProviderNotifier) =>
 
 describe('the followed channels', () => {
   it('page by the last channel id, append, and stop after an empty page', async () => {
-    const asked: unknown[] = [];
+    const asked: (string | null | undefined)[] = [];
     const { holder } = mount(asked);
     await holder.refresh();
     await holder.fetchFriendRequests();
