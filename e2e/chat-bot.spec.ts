@@ -83,3 +83,24 @@ test('a chat-bot push opens its room in the sheet: send, page back, buttons by k
   expect(await seriousViolations(page)).toEqual([]);
   await shot('chat-bot-rooms', 'chat-bot');
 });
+
+test("the play screen's chat icon opens the rooms; a room closes back onto the list, the list closes", async ({
+  page,
+  texts,
+  signedIn: _s,
+}) => {
+  await page.goto('/project/prj-museum-key/play?isVisibleAd=false');
+  await expect(page.getByRole('heading', { name: '1관: 입구의 수수께끼' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: texts.t('playChatBot') }).click();
+  const sheet = page.getByTestId('game_chat_bot_page');
+  await sheet.getByText('사라진 박물관의 열쇠').click();
+  const room = page.getByTestId('chat_bot_message_page');
+  await expect(room.getByText('두 번째 전시실 벽시계를', { exact: false })).toBeVisible();
+  await room.getByRole('button', { name: texts.t('back') }).click();
+  await expect(room).toHaveCount(0);
+  await sheet.getByRole('button', { name: texts.t('close') }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '1관: 입구의 수수께끼' })).toBeVisible();
+});
