@@ -13,6 +13,9 @@ import {
   chatMessageVisibleStateProvider,
   chatRoomStateProvider,
   chatRoomVisibleStateProvider,
+  showChatBotMessagePage,
+  showChatBotRoomList,
+  showChatBotSheet,
 } from '@/features/chat-bot';
 import { pointProvider } from '@/features/churro';
 import { societyPageViewBodyStateKey, societyTopicsProvider } from '@/features/community';
@@ -96,22 +99,12 @@ export const appLinkPorts: LinkPorts = {
         ref.read(chatRoomStateProvider).getList(),
       ]);
     },
-    // The chat-bot pages belong to the social feature; until they exist the message page's route opens.
-    openRooms: async (target) => {
-      const { appNavigator } = await import('@/lib/app-navigator');
-      const result = await appNavigator
-        .get()
-        .pushNamed('chat_bot_message_page', { extra: { ...target } });
-      return result === true;
+    openRooms: (target) => showChatBotSheet(rootOverlayContext, target),
+    openMessages: (target) => showChatBotMessagePage(target),
+    openRoomList: async (ref) => {
+      if (ref) await showChatBotRoomList(ref);
+      else await showChatBotSheet(rootOverlayContext, null);
     },
-    openMessages: async (target) => {
-      const { appNavigator } = await import('@/lib/app-navigator');
-      const result = await appNavigator
-        .get()
-        .pushNamed('chat_bot_message_page', { extra: { ...target } });
-      return result === true;
-    },
-    openRoomList: async () => {},
   },
   disablePlayBanner: () => playAdStateKey.currentState?.disableBanner(),
   rooms: {

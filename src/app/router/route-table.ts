@@ -888,6 +888,7 @@ export function buildRouteTable() {
           senderName: String(room.name ?? ''),
         };
       },
+      load: () => import('@/features/chat-bot/pages/chat-bot-pages'),
     }),
     route({
       name: 'login_form',
@@ -947,12 +948,14 @@ export function buildRouteTable() {
       path: '/all_followed_channels',
       page: pageKinds.slideLeft,
       screen: 'AllFollowedChannelsPage',
+      load: () => import('@/features/friend/pages/all-followed-channels-page'),
     }),
     route({
       name: 'all_friend_requests',
       path: '/all_friend_requests',
       page: pageKinds.slideLeft,
       screen: 'AllFriendRequestsPage',
+      load: () => import('@/features/friend/pages/all-friend-requests-page'),
     }),
     route({
       name: 'add_friend',
@@ -966,6 +969,7 @@ export function buildRouteTable() {
       path: '/all_message',
       page: pageKinds.slideLeft,
       screen: 'AllMessagePage',
+      load: () => import('@/features/message/pages/all-message-page'),
     }),
     route({
       name: 'message_view',

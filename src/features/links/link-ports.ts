@@ -53,7 +53,7 @@ export interface LinkPorts {
     /** The full-screen message page of the room; answers its close value. */
     openMessages(target: ChatBotTarget): Promise<boolean | undefined>;
     /** The room list, for links that name no room. */
-    openRoomList(): Promise<void>;
+    openRoomList(ref: ProviderContainer | null): Promise<void>;
   };
   disablePlayBanner(ref: ProviderContainer): void;
   rooms: {
