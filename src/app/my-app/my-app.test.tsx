@@ -180,7 +180,9 @@ describe('the main screen', () => {
     await user.click(within(await tabBar()).getByRole('button', { name: 'Adventure' }));
     await user.click(within(await tabBar()).getByRole('button', { name: 'Friends' }));
     await screen.findByText('Be the hero of a story in the real world');
+    // The login form answers the back key itself (it drops the kept link, then pops).
     await act(() => router.navigate(-1));
+    await waitFor(() => expect(location()).toBe('/'));
     expect(within(await tabBar()).getByRole('button', { name: 'Adventure' })).toHaveAttribute(
       'aria-current',
       'page',
@@ -191,9 +193,11 @@ describe('the main screen', () => {
     // The collection loads with its route; the main screen leaves once it shows.
     await screen.findByRole('heading', { name: 'Collection' }, { timeout: 10_000 });
     act(() => appNavigator.get().goNamed('main'));
-    expect(within(await tabBar()).getByRole('button', { name: 'Home' })).toHaveAttribute(
-      'aria-current',
-      'page',
+    await waitFor(async () =>
+      expect(within(await tabBar()).getByRole('button', { name: 'Home' })).toHaveAttribute(
+        'aria-current',
+        'page',
+      ),
     );
   });
 
