@@ -1,10 +1,12 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { settings } from '@/config/settings';
 import type { BlackStoryQuizModel } from '@/domain/model/short-form/black-story-quiz-model';
 import { authProvider } from '@/features/account';
 import { AppShareHelper, OVChannelTalk } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
+import { platform } from '@/platform';
+import { type BannerAd, loadBannerWithRetry } from '@/platform/banner-ad';
 import { useNotifier } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
@@ -12,7 +14,6 @@ import { type OverlayContext, popRoute, useOverlayContext } from '@/ui-kit/overl
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
-import { adsBanner, type BannerLoad } from '../neighbours';
 import { font } from './black-story-common';
 import { quizLog } from './quiz-events';
 
@@ -237,47 +238,51 @@ export function showShareLinkFailAlert(context: OverlayContext, t: ReturnType<ty
   });
 }
 
-const BANNER_RETRY_MS = 10_000;
-const BANNER_MAX_FAILURES = 5;
-
-/** The banner ad at the bottom of the list: retried 10 s after a failure, six times at most. */
+/**
+ * The banner ad at the bottom of the list: retried 10 s after a failure, six times at most, each
+ * failure logged and the last one reported. The box keeps its 50 px while empty.
+ */
 export function BlackStoryAdBanner() {
-  const [banner, setBanner] = useState<Extract<BannerLoad, { status: 'loaded' }> | null>(null);
-  const failures = useRef(0);
+  const slot = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    let alive = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let held: Extract<BannerLoad, { status: 'loaded' }> | null = null;
-    const load = async () => {
-      const answer = await adsBanner.loadBanner({
-        unitId: settings.adsAppId ? settings.blackStoryBannerUnitId : undefined,
-        width: 320,
-        height: 50,
-      });
-      if (!alive) {
-        if (answer.status === 'loaded') answer.dispose();
-        return;
-      }
-      if (answer.status === 'loaded') {
-        failures.current = 0;
-        held = answer;
-        setBanner(answer);
-        return;
-      }
-      if (failures.current < BANNER_MAX_FAILURES + 1) {
-        failures.current += 1;
-        if (failures.current <= BANNER_MAX_FAILURES)
-          timer = setTimeout(() => void load(), BANNER_RETRY_MS);
-      }
-      void quizLog().actionBlackStoryAdLoadingFail(answer.message);
-      setBanner(null);
-    };
-    void load();
+    const element = slot.current;
+    if (!element) return;
+    let banner: BannerAd | null = null;
+    const stop = loadBannerWithRetry(
+      () =>
+        platform.get().bannerAd.load(element, {
+          unitId: settings.adsAppId ? settings.blackStoryBannerUnitId : undefined,
+          width: 320,
+          height: 50,
+        }),
+      {
+        onLoaded: (loaded) => {
+          banner = loaded;
+        },
+        onFailed: (error) => {
+          void quizLog().actionBlackStoryAdLoadingFail(
+            error instanceof Error ? error.message : String(error),
+          );
+        },
+        onGaveUp: (error) =>
+          platform
+            .get()
+            .crashReporter.captureMessage(
+              `black story banner: ${error instanceof Error ? error.message : String(error)}`,
+              'error',
+            ),
+      },
+    );
     return () => {
-      alive = false;
-      if (timer) clearTimeout(timer);
-      held?.dispose();
+      stop();
+      banner?.dispose();
     };
   }, []);
-  return <div style={{ height: 50, background: 'transparent' }}>{banner?.render()}</div>;
+  return (
+    <div
+      ref={slot}
+      data-testid="black-story-ad-banner"
+      style={{ height: 50, overflow: 'hidden', background: 'transparent' }}
+    />
+  );
 }
