@@ -336,7 +336,7 @@ export function BlackStoryAnimateProfile(props: {
       {animateProfileLayers(n, index).map((layer, depth) => (
         <div
           // A new key per step restarts every layer's animation from its first frame.
-          key={`${index}-${depth}`}
+          key={`${index}-${layer.motion}-${layer.left}`}
           data-layer={depth + 1}
           className={css[layer.motion]}
           style={{ position: 'absolute', top: 0, left: layer.left, width: 24, height: 24 }}

@@ -10,7 +10,12 @@ import { type BannerAd, loadBannerWithRetry } from '@/platform/banner-ad';
 import { useNotifier } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
-import { type OverlayContext, popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import {
+  type OverlayContext,
+  popRoute,
+  useOverlayContext,
+  useOverlayEntry,
+} from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
@@ -23,6 +28,7 @@ export function BlackStoryAIServerDownDialog() {
   const context = useOverlayContext();
   const auth = useNotifier(authProvider);
   const signedIn = auth.isLogin;
+  const titleId = useOverlayEntry()?.titleId;
   return (
     <div
       style={{
@@ -39,7 +45,7 @@ export function BlackStoryAIServerDownDialog() {
       }}
     >
       {Assets.icon.fluentTurtleSweat.svg({ width: 80, height: 80 })}
-      <h2 style={{ ...font(OVTextStyle.hero3, '#ffffff'), whiteSpace: 'pre-line' }}>
+      <h2 id={titleId} style={{ ...font(OVTextStyle.hero3, '#ffffff'), whiteSpace: 'pre-line' }}>
         {t('blackStoryAiDownTitle')}
       </h2>
       <p style={font(OVTextStyle.body2, '#ffffff')}>{t('blackStoryAiDownBody')}</p>
@@ -78,6 +84,8 @@ export function BlackStoryNotAuthContent(props: {
   isSolved: boolean;
 }) {
   const t = useT();
+  // Inside the alert the heading names it; inline it is just the heading.
+  const titleId = useOverlayEntry()?.titleId;
   const strong = (text: string) => (
     <b style={font(OVTextStyle.subhead3, props.textColor)}>{text}</b>
   );
@@ -91,6 +99,7 @@ export function BlackStoryNotAuthContent(props: {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'center' }}>
       <h2
+        id={titleId}
         style={{
           ...font(OVTextStyle.headline, props.textColor),
           whiteSpace: 'pre-line',
@@ -121,8 +130,8 @@ export function BlackStoryNotAuthContent(props: {
   );
 }
 
-/** The sign-in prompt over a quiz; "로그인하기" opens the login form and then runs `afterLogin`. */
-export function BlackStoryNotAuthAlert(props: { isSolved: boolean; afterLogin?: () => void }) {
+/** The sign-in prompt over a quiz; "로그인하기" opens the login form (the chat connects on sign-in). */
+export function BlackStoryNotAuthAlert(props: { isSolved: boolean }) {
   const t = useT();
   const context = useOverlayContext();
   return (
@@ -164,7 +173,6 @@ export function BlackStoryNotAuthAlert(props: { isSolved: boolean; afterLogin?: 
                 await quizLog().clickBlackStoryModalLoginLogin();
                 popRoute(context);
                 await appNavigator.get().pushNamed('login_form', { extra: true });
-                props.afterLogin?.();
               }}
             />
           </div>

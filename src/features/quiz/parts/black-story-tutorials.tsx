@@ -5,7 +5,7 @@ import { settings } from '@/config/settings';
 import { BlackStoryQuizModel } from '@/domain/model/short-form/black-story-quiz-model';
 import { useT } from '@/i18n/translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
-import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { popRoute, useOverlayContext, useOverlayEntry } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
@@ -115,7 +115,9 @@ const HAND_ADVANCE_MS = 260;
  * The hand that swipes the sample carousel: its cycle starts 1 s after it shows, and 260 ms
  * into each cycle the carousel moves on by one sample.
  */
-export function BlackStoryTutorialHandAnimationComponent(props: { api: EmblaCarouselType | undefined }) {
+export function BlackStoryTutorialHandAnimationComponent(props: {
+  api: EmblaCarouselType | undefined;
+}) {
   const hand = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = hand.current;
@@ -382,13 +384,17 @@ export function BlackStoryDetailHelpAlertContent() {
       {after}
     </p>
   );
+  const titleId = useOverlayEntry()?.titleId;
   return (
     <div style={{ position: 'relative', width: 327, paddingTop: 78 }}>
       <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }}>
         {Assets.icon.fluentTurtle.svg({ width: 150, height: 150 })}
       </div>
       <div style={{ background: ovCss.background, borderRadius: 24, padding: '72px 24px 24px' }}>
-        <h2 style={{ ...font(OVTextStyle.headline, ovCss.textPrimary), textAlign: 'center' }}>
+        <h2
+          id={titleId}
+          style={{ ...font(OVTextStyle.headline, ovCss.textPrimary), textAlign: 'center' }}
+        >
           {t('blackStoryNotesTitle')}
         </h2>
         <div
