@@ -98,6 +98,7 @@ export class ReactRouterAppNavigator implements AppNavigator {
   readonly #pushed = new Set<string>();
   /** Pages that took the place of a pushed page (its child or a replacement). */
   readonly #inPushedPlace = new Set<string>();
+  #replacingPushed = false;
   #popResult: { readonly value: unknown } | null = null;
 
   constructor(
@@ -116,10 +117,13 @@ export class ReactRouterAppNavigator implements AppNavigator {
     return this.#intent !== null;
   }
 
-  /** The kind of the navigation now completing, once. */
-  takeIntent(): NavigationIntent | null {
+  /** The kind of the navigation now completing (to the entry of `key`), once. */
+  takeIntent(key: string): NavigationIntent | null {
     const intent = this.#intent;
     this.#intent = null;
+    // Marked as the stack takes the page, before anyone can ask to pop it.
+    if (this.#replacingPushed) this.#inPushedPlace.add(key);
+    this.#replacingPushed = false;
     return intent;
   }
 
@@ -228,9 +232,8 @@ export class ReactRouterAppNavigator implements AppNavigator {
    */
   async #keepPushedPlace(navigate: () => Promise<void>): Promise<void> {
     const key = this.stack.top?.key ?? null;
-    const pushed = key !== null && (this.#pushed.has(key) || this.#inPushedPlace.has(key));
+    this.#replacingPushed = key !== null && (this.#pushed.has(key) || this.#inPushedPlace.has(key));
     await navigate();
-    if (pushed) this.#inPushedPlace.add(this.router.state.location.key);
   }
 
   /** A page left the stack: its waiting push ends with the value it was popped with. */
@@ -310,7 +313,7 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
     if (state.navigation.state !== 'idle' || state.location.key === lastKey) return;
     lastKey = state.location.key;
     const intent =
-      nav.takeIntent() ??
+      nav.takeIntent(state.location.key) ??
       (state.historyAction === 'POP' ? 'pop' : state.historyAction === 'PUSH' ? 'push' : 'go');
     record(state);
     stack.apply(intent, chainOf(state, extras));
