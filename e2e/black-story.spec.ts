@@ -149,7 +149,8 @@ test.describe('the quiz chat', () => {
     shot,
   }) => {
     await stomp(page, { answerDelayMs: 0 });
-    await openQuiz(page, '1');
+    // A quiz no other test of this file solves, whatever order the worker runs them in.
+    await openQuiz(page, '2');
     await dismissChatTutorial(page);
     await expect(page.getByText(texts.t('blackStoryNotAuthOpen'))).toBeVisible();
     await shot('signed-out', 'black-story');
@@ -159,11 +160,11 @@ test.describe('the quiz chat', () => {
       .last()
       .click();
     await emailLogin(page, texts);
-    await expect(page).toHaveURL(/black_story\?blackStoryId=1/);
+    await expect(page).toHaveURL(/black_story\?blackStoryId=2/);
     await expect(page.getByText(texts.t('blackStoryNotAuthOpen'))).toBeHidden();
     const input = page.getByRole('textbox');
     await expect(input).toBeEnabled();
-    await input.fill('시계탑에 사람이 있었나요?');
+    await input.fill('Was the keeper there?');
     await input.press('Enter');
     await expect(page.getByTestId('black-story-answer-tag').last()).not.toHaveAttribute(
       'data-answer',
