@@ -338,6 +338,24 @@ describe('navigation', () => {
     expect(location()).toBe('/');
   });
 
+  it('a pushed page its own child replaced still goes back to the page below it', async () => {
+    await openApp(['/']);
+    await tabBar();
+    act(() => void appNavigator.get().pushNamed('tavo'));
+    expect(await screen.findByRole('heading', { name: 'tavo' })).toBeVisible();
+    act(() => void appNavigator.get().pushNamed('login_form', { extra: true }));
+    await waitFor(() => expect(location()).toBe('/login_form'));
+    act(() => appNavigator.get().replaceNamed('email_login'));
+    await waitFor(() => expect(location()).toBe('/login_form/email_login'));
+    // Back from the child shows its parent in its place; back again leaves both.
+    act(() => appNavigator.get().pop());
+    await waitFor(() => expect(location()).toBe('/login_form'));
+    expect(appNavigator.get().canPop()).toBe(true);
+    act(() => appNavigator.get().pop());
+    await waitFor(() => expect(location()).toBe('/tavo'));
+    expect(appNavigator.get().routeNames.at(-1)).toBe('tavo');
+  });
+
   it.each([
     ['/project/42/review/7?communityType=review', '/project/42/review/7?communityType=review'],
     ['/login_form/email_login', '/login_form/email_login'],
