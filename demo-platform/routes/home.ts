@@ -52,7 +52,7 @@ export function registerHomeRoutes(app: Hono, state: DemoState): void {
   app.get('/cdn/headers/:file{.+-title\\.png}', (c) =>
     c.body(titlePicture(c.req.param('file')), 200, { 'content-type': 'image/svg+xml' }),
   );
-  registerPictureFolders(app, ['headers', 'banners', 'games', 'popups', 'clue']);
+  registerPictureFolders(app, ['headers', 'banners', 'games', 'popups', 'clue', 'misc-files']);
   app.get('/core/mainPage/init', (c) =>
     c.json(
       okFrom(c, {

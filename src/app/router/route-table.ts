@@ -557,8 +557,22 @@ const webHandleRoute = route({
 });
 
 const homeFeedRoutes = [
-  route({ name: 'clue', path: 'clue', page: pageKinds.slideLeft, screen: 'CluePage' }),
-  route({ name: 'tavo', path: 'tavo', page: pageKinds.slideLeft, screen: 'TavoPage' }),
+  route({
+    name: 'clue',
+    path: 'clue',
+    page: pageKinds.slideLeft,
+    screen: 'CluePage',
+    query: ['clueType'],
+    parse: (i) => ({ clueType: queryParam(i, 'clueType') }),
+    load: () => import('@/features/home/clue/clue-page'),
+  }),
+  route({
+    name: 'tavo',
+    path: 'tavo',
+    page: pageKinds.slideLeft,
+    screen: 'TavoPage',
+    load: () => import('@/features/home/tavo/tavo-page'),
+  }),
   route({
     name: 'people_ranking',
     path: 'people_ranking',

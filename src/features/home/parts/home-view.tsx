@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useRef } from 'react';
 import type { HomeInitHeaderModel } from '@/domain/model/home/home-init-header-model';
 import { userProvider } from '@/features/account';
+import { homeShortcutPlayroomCountStateProvider, playroomProvider } from '@/features/party-play';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
@@ -11,13 +12,11 @@ import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { useScreenWidth } from '@/ui-kit/widgets/screen-width';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
-import { playroomProvider } from '../neighbours';
 import { hasUnreadPushLogProvider } from '../state/has-unread-push-log-provider';
 import { homeProvider } from '../state/home-provider';
 import {
   clampIndex,
   homePageScrollExpandedStateProvider,
-  homeShortcutPlayroomCountStateProvider,
   homeTopKeyVisualIndexStateProvider,
 } from '../state/home-state-providers';
 import { BoxImage, openLink, PagedCarousel } from './home-parts';
@@ -162,10 +161,7 @@ export function HomeShortcutListComponent() {
   const t = useT();
   const container = useContainer();
   const count = useWatch(homeShortcutPlayroomCountStateProvider);
-  const refreshCount = () =>
-    container.read(playroomProvider).getRoomAllCount((n) => {
-      container.read(homeShortcutPlayroomCountStateProvider).state = n;
-    });
+  const refreshCount = () => container.read(playroomProvider).getRoomAllCount();
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the row is first shown
   useEffect(() => void refreshCount(), []);
   const go =
