@@ -329,7 +329,7 @@ function ClueHeaderTapComponent(props: { onPressedHeader: (i: number) => void })
                   flexDirection: 'column',
                   justifyContent: 'center',
                   padding: 0,
-                  ...textStyleCss(OVTextStyle.subhead2),
+                  ...textStyleCss(OVTextStyle.subhead3),
                   color: isSelected ? '#FFFFFF' : '#8A8A8A',
                   borderBottom: `2px solid ${isSelected ? cssColor(dark.primary) : 'transparent'}`,
                 }}

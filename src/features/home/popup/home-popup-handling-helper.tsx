@@ -32,6 +32,7 @@ import {
 import { promotionProvider } from '../state/promotion-provider';
 import { AgreeBottomSheet } from './agree-bottom-sheet';
 import { MainBottomSheet } from './main-bottom-sheet';
+import { checkFirstLaunch, showPermissionBottomSheet } from './permission-bottom-sheet';
 import { isSameLocalDay, popupEvent } from './popup-texts';
 
 export { isSameLocalDay, popupEvent, stopWatchingTodayText } from './popup-texts';
@@ -114,6 +115,15 @@ export class HomePopupHandlingHelper {
     if (!(await pendingLinkWaiting())) return false;
     await AppPushActionHelper.runPushAction();
     return true;
+  }
+
+  /** The first-launch permission sheet when it is due (the splash asks, before the main page). */
+  checkFirstLaunch(context: LinkContext): Promise<boolean> {
+    return checkFirstLaunch(context);
+  }
+
+  showPermissionBottomSheet(context: LinkContext): Promise<boolean> {
+    return showPermissionBottomSheet(context);
   }
 
   /** The device-notification alert when due: its result, true when not due, none when the page went. */
