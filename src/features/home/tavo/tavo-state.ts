@@ -69,3 +69,19 @@ export const tavoProvider = provider(
 export const tavoPageScrollExpandedStateProvider = provider(() => new StateNotifier(false), {
   name: 'tavoPageScrollExpandedStateProvider',
 });
+
+/** The settings' reservation notice, in the player's language, with "\n" as line breaks. */
+export function reservationNotice(
+  ios: {
+    tavoReservationTitle?: string | null;
+    tavoReservationDescription?: string | null;
+    tavoReservationTitleEn?: string | null;
+    tavoReservationDescriptionEn?: string | null;
+  },
+  language: string,
+): { title: string; lines: string[] } {
+  const ko = language === 'ko';
+  const title = (ko ? ios.tavoReservationTitle : ios.tavoReservationTitleEn) ?? '';
+  const text = (ko ? ios.tavoReservationDescription : ios.tavoReservationDescriptionEn) ?? '';
+  return { title, lines: text.split('\\n') };
+}
