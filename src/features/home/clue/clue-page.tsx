@@ -54,6 +54,8 @@ const log = () => OVLogEvent.instance.clue;
 const dark = OVColor.darkInstance;
 const BACKGROUND = '#1A1A1A';
 const TOOLBAR = 48;
+/** The dark palette's primary text colour: the primary itself is too faint on the strip's surface. */
+const ENTER = '#B08FFF';
 const TAB_BAR = 48;
 const KEY_VISUAL = {
   offline: 'misc-files/ckHy4a4OLSEjEm28K8AvmQ.jpg',
@@ -137,7 +139,12 @@ export function ClueView(props: { clueType: string | null }) {
     <div
       ref={scrollController}
       data-testid="clue-scroll"
-      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehavior: 'none',
+        position: 'relative',
+      }}
     >
       <OVSliverAppBar
         hasBackButton
@@ -149,6 +156,8 @@ export function ClueView(props: { clueType: string | null }) {
         actions={[<ClueAppBarRight key="right" online={online} />]}
         flexibleSpace={<ClueTopKeyVisualComponent />}
       />
+      {/* Over the key visual but outside it: the visual is a picture to assistive technology. */}
+      <ClueOnlineSwitch />
       {online ? <CluePlayroomComponent /> : <ClueOfflineReservationComponent />}
       {online ? (
         <>
@@ -208,7 +217,6 @@ export function ClueTopKeyVisualComponent() {
           background: `linear-gradient(to bottom, transparent, ${BACKGROUND})`,
         }}
       />
-      <ClueOnlineSwitch />
       <div style={{ position: 'absolute', left: 32, bottom: 24, right: 16 }}>
         <TransformOpacityAnimationWidget key={String(online)} active offset={{ x: 0, y: 0.02 }}>
           <img
@@ -252,7 +260,7 @@ function ClueOnlineSwitch() {
         background: 'none',
         cursor: 'pointer',
         ...textStyleCss(OVTextStyle.subhead3),
-        color: online === isOnline ? '#FFFFFF' : '#D4C2FF',
+        color: online === isOnline ? '#FFFFFF' : '#E0D1FF',
         transition: 'color 200ms ease-in-out',
       }}
     >
@@ -265,6 +273,7 @@ function ClueOnlineSwitch() {
       aria-label={`${t('likeRankingOnline')} / ${t('likeRankingOffline')}`}
       style={{
         position: 'absolute',
+        zIndex: 1,
         top: TOOLBAR,
         left: '50%',
         transform: 'translateX(-50%)',
@@ -272,7 +281,7 @@ function ClueOnlineSwitch() {
         height: 36,
         padding: 2,
         borderRadius: 18,
-        background: 'rgba(0, 0, 0, 0.4)',
+        background: 'rgba(0, 0, 0, 0.6)',
         display: 'flex',
         pointerEvents: 'auto',
       }}
@@ -286,7 +295,8 @@ function ClueOnlineSwitch() {
           left: 2,
           width: 'calc(50% - 2px)',
           borderRadius: 16,
-          background: cssColor(dark.primary),
+          // The light palette's primary: white on the dark one's is too faint to read.
+          background: cssColor(OVColor.instance.primary),
           transform: online ? 'none' : 'translateX(100%)',
           transition: 'transform 200ms ease-in-out',
         }}
@@ -603,14 +613,14 @@ function PlayroomCell(props: { room: PlayroomModel }) {
           display: 'flex',
           alignItems: 'center',
           ...textStyleCss(OVTextStyle.label1),
-          color: cssColor(dark.primary),
+          color: ENTER,
         }}
       >
         {t('clueEnterRoom')}
         {Assets.icon.chevronRight.svg({
           width: 16,
           height: 16,
-          colorFilter: cssColor(dark.primary),
+          colorFilter: ENTER,
         })}
       </span>
     </button>
