@@ -85,6 +85,7 @@ export function ClueView(props: { clueType: string | null }) {
   const appBarExpandedHeight = 439;
   const barBottom = TOOLBAR + TAB_BAR;
   const clueType = useLatest(props.clueType);
+  const opened = useRef(false);
 
   const sectionTop = useCallback((el: HTMLElement | null): number | null => {
     const scroller = scrollController.current;
@@ -106,16 +107,11 @@ export function ClueView(props: { clueType: string | null }) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening of the page
   useEffect(() => {
-    const rooms = container.read(playroomProvider);
-    void container.read(clueOnlineProvider).getOnline();
-    void container.read(clueOfflineProvider).getOffline();
-    void rooms.getRoomClue();
-    for (const page of clueSectionPageProviders) container.read(page).state = 1;
-    const selected = container.read(clueSelectedHeaderStateProvider);
-    selected.state = container.read(clueOnlineTabProvider)[0]!;
-    const isOnline = clueType.current !== 'offline';
-    void log().viewClue(isOnline);
-    container.read(clueOnOffLineStateProvider).state = isOnline;
+    // The requests, the reset and the view event once per opening, also when mounted twice in development.
+    if (!opened.current) {
+      opened.current = true;
+      open();
+    }
     const scroller = scrollController.current;
     if (!scroller) return;
     const onScroll = () => {
@@ -126,6 +122,19 @@ export function ClueView(props: { clueType: string | null }) {
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
   }, []);
+
+  function open() {
+    const rooms = container.read(playroomProvider);
+    void container.read(clueOnlineProvider).getOnline();
+    void container.read(clueOfflineProvider).getOffline();
+    void rooms.getRoomClue();
+    for (const page of clueSectionPageProviders) container.read(page).state = 1;
+    const selected = container.read(clueSelectedHeaderStateProvider);
+    selected.state = container.read(clueOnlineTabProvider)[0]!;
+    const isOnline = clueType.current !== 'offline';
+    void log().viewClue(isOnline);
+    container.read(clueOnOffLineStateProvider).state = isOnline;
+  }
 
   const onPressedHeader = (i: number) => {
     const keys = container.read(clueOnlineTabGlobalKeyProvider);

@@ -23,6 +23,7 @@ import { BoxImage } from '../parts/home-parts';
 import { hasUnreadPushLogProvider } from '../state/has-unread-push-log-provider';
 import { OneListCellComponent } from '../widget/one-list-cell-component';
 import {
+  reservationNotice,
   sameSort,
   tavoListViewStateProvider,
   tavoPageScrollExpandedStateProvider,
@@ -52,8 +53,12 @@ export function TavoView() {
   const scroller = useRef<HTMLDivElement>(null);
   const appBarExpandedHeight = 439;
 
+  const entered = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per entry
   useEffect(() => {
+    // Once per entry, also when the page is mounted twice in development.
+    if (entered.current) return;
+    entered.current = true;
     void log().viewSpace(BRANCH);
     const first = container.read(tavoResultSortListProvider)[0]!;
     container.read(tavoResultSortStateProvider).state = first;
@@ -75,6 +80,7 @@ export function TavoView() {
             ))}
           </p>
         ),
+        action: () => OVDialogHelper.pop(rootOverlayContext),
       });
     }
   }, []);
