@@ -261,8 +261,8 @@ describe('the main screen', () => {
     await tabBar();
     await waitFor(() => expect(toastBottom()).toBe(aboveBar));
 
-    act(() => void appNavigator.get().pushNamed('tavo'));
-    await screen.findByRole('heading', { name: 'tavo' });
+    act(() => void appNavigator.get().pushNamed('all_message'));
+    await screen.findByRole('heading', { name: 'all_message' });
     await waitFor(() => expect(toastBottom()).toBe(''));
     act(() => appNavigator.get().pop());
     await waitFor(() => expect(homeTab()).toBeVisible());
@@ -330,9 +330,9 @@ describe('navigation', () => {
     await tabBar();
     let pushed: Promise<unknown> = Promise.resolve();
     act(() => {
-      pushed = appNavigator.get().pushNamed('tavo');
+      pushed = appNavigator.get().pushNamed('all_message');
     });
-    expect(await screen.findByRole('heading', { name: 'tavo' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'all_message' })).toBeVisible();
     act(() => appNavigator.get().pop('edited'));
     await expect(pushed).resolves.toBe('edited');
     expect(location()).toBe('/');
@@ -377,9 +377,9 @@ describe('the back key and pop-ups', () => {
     await tabBar();
     let pushed: Promise<unknown> = Promise.resolve();
     act(() => {
-      pushed = appNavigator.get().pushNamed('tavo');
+      pushed = appNavigator.get().pushNamed('all_message');
     });
-    expect(await screen.findByRole('heading', { name: 'tavo' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'all_message' })).toBeVisible();
     return { router: appRouter.router, pushed };
   }
 
@@ -393,7 +393,7 @@ describe('the back key and pop-ups', () => {
     expect(await screen.findByRole('dialog', { name: 'Saved' })).toBeVisible();
     await act(() => router.navigate(-1));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(location()).toBe('/tavo');
+    expect(location()).toBe('/all_message');
 
     await act(() => router.navigate(-1));
     await waitFor(() => expect(homeTab()).toBeVisible());

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { takeLaunchLocation } from '@/app/router/launch-location';
 import { SplashPage } from '@/app/splash/splash-page';
 import { appNavigator } from '@/lib/app-navigator';
@@ -19,17 +19,5 @@ export function SplashRoute() {
     done.current = true;
     openAfterStartChecks();
   }, []);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const checkFirstLaunch = useCallback(
-    () =>
-      import('@/app/splash/first-launch').then((m) => m.firstLaunchOnSplash(() => shown.current)),
-    [],
-  );
-  return <SplashPage onDone={onDone} checkFirstLaunch={checkFirstLaunch} />;
+  return <SplashPage onDone={onDone} />;
 }
