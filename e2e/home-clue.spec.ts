@@ -50,8 +50,8 @@ test.describe('the clue page', () => {
     // The offline half: the ticker and the on-site cards, no category tabs.
     await page.getByTestId('clue-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
     await page.getByRole('tab', { name: texts.t('likeRankingOffline') }).click();
-    await expect(page.getByTestId('one-list-cell').first()).toBeVisible();
-    await expect(page.getByTestId('one-list-cell')).toHaveCount(6);
+    await expect(page.getByTestId('one-list-grid').locator('article').first()).toBeVisible();
+    await expect(page.getByTestId('one-list-grid').locator('article')).toHaveCount(6);
     await expect(tab('clueOnlineNew')).toHaveCount(0);
     await expect(page.getByTestId('reservation-body').first()).toBeAttached();
     await shot('clue-offline', 'home-clue');

@@ -16,7 +16,7 @@ test.fixme('the venue: the reservation notice, the count, the sort and its reque
   await notice.getByRole('button').last().click();
   await expect(notice).toHaveCount(0);
   await expect(page.getByText(texts.t('tavoTotalCount', { count: '7' }))).toBeVisible();
-  const cells = page.getByTestId('one-list-cell');
+  const cells = page.getByTestId('one-list-grid').locator('article');
   await expect(cells).toHaveCount(7);
   const reserve = cells
     .first()
