@@ -40,6 +40,8 @@ beforeEach(async () => {
   // The shell runs here without servers: the screens' requests stay unanswered, so no failed
   // request's retries end on the error page in the middle of a test.
   installForTest({ transport: () => new Promise(() => {}) });
+  // The pages pushed here ask their repositories; unanswered, they show their loading or error views.
+  init();
 });
 
 afterEach(async () => {
@@ -203,8 +205,6 @@ describe('the main screen', () => {
 
   it('the friend tab while signed in opens the friend page', async () => {
     const user = userEvent.setup();
-    // The friend page's holders ask their repositories; unanswered, they show their error views.
-    init();
     await openApp(['/'], { signedIn: true });
     await user.click(within(await tabBar()).getByRole('button', { name: 'Friends' }));
     expect(await screen.findByRole('tab', { name: 'Friends' })).toHaveAttribute(
@@ -262,7 +262,7 @@ describe('the main screen', () => {
     await waitFor(() => expect(toastBottom()).toBe(aboveBar));
 
     act(() => void appNavigator.get().pushNamed('all_message'));
-    await screen.findByRole('heading', { name: 'all_message' });
+    await screen.findByRole('heading', { name: 'All messages' });
     await waitFor(() => expect(toastBottom()).toBe(''));
     act(() => appNavigator.get().pop());
     await waitFor(() => expect(homeTab()).toBeVisible());
@@ -332,7 +332,7 @@ describe('navigation', () => {
     act(() => {
       pushed = appNavigator.get().pushNamed('all_message');
     });
-    expect(await screen.findByRole('heading', { name: 'all_message' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'All messages' })).toBeVisible();
     act(() => appNavigator.get().pop('edited'));
     await expect(pushed).resolves.toBe('edited');
     expect(location()).toBe('/');
@@ -341,8 +341,8 @@ describe('navigation', () => {
   it('a pushed page its own child replaced still goes back to the page below it', async () => {
     await openApp(['/']);
     await tabBar();
-    act(() => void appNavigator.get().pushNamed('tavo'));
-    expect(await screen.findByRole('heading', { name: 'tavo' })).toBeVisible();
+    act(() => void appNavigator.get().pushNamed('all_message'));
+    expect(await screen.findByRole('heading', { name: 'All messages' })).toBeVisible();
     act(() => void appNavigator.get().pushNamed('login_form', { extra: true }));
     await waitFor(() => expect(location()).toBe('/login_form'));
     act(() => appNavigator.get().replaceNamed('email_login'));
@@ -352,8 +352,8 @@ describe('navigation', () => {
     await waitFor(() => expect(location()).toBe('/login_form'));
     expect(appNavigator.get().canPop()).toBe(true);
     act(() => appNavigator.get().pop());
-    await waitFor(() => expect(location()).toBe('/tavo'));
-    expect(appNavigator.get().routeNames.at(-1)).toBe('tavo');
+    await waitFor(() => expect(location()).toBe('/all_message'));
+    expect(appNavigator.get().routeNames.at(-1)).toBe('all_message');
   });
 
   it.each([
@@ -379,7 +379,7 @@ describe('the back key and pop-ups', () => {
     act(() => {
       pushed = appNavigator.get().pushNamed('all_message');
     });
-    expect(await screen.findByRole('heading', { name: 'all_message' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'All messages' })).toBeVisible();
     return { router: appRouter.router, pushed };
   }
 
