@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { checkFirstLaunch } from '@/features/home/popup/permission-bottom-sheet';
+import { promptsOffForBrowserTests } from '@/features/home/popup/prompts-off';
 import { PermissionHelper } from '@/ui-kit/helper/permission-helper';
 import { OverlayHost } from '@/ui-kit/overlay/overlay-host';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
@@ -15,7 +16,7 @@ export async function firstLaunchOnSplash(
   mountHost?: (host: ReactNode) => void,
 ): Promise<void> {
   // Nothing more is loaded when the sheet is not due.
-  if (!(await PermissionHelper.checkFirstLaunch())) return;
+  if (promptsOffForBrowserTests() || !(await PermissionHelper.checkFirstLaunch())) return;
   await splashTexts.ready();
   if (!isMounted()) return;
   mountHost?.(<OverlayHost />);

@@ -34,6 +34,7 @@ import { AgreeBottomSheet } from './agree-bottom-sheet';
 import { MainBottomSheet } from './main-bottom-sheet';
 import { checkFirstLaunch, showPermissionBottomSheet } from './permission-bottom-sheet';
 import { isSameLocalDay, popupEvent } from './popup-texts';
+import { promptsOffForBrowserTests } from './prompts-off';
 
 export { isSameLocalDay, popupEvent, stopWatchingTodayText } from './popup-texts';
 
@@ -408,13 +409,4 @@ export class HomePopupHandlingHelper {
 async function appActionsMessenger(): Promise<void> {
   const { appActions } = await import('@/lib/app-actions');
   await appActions.get().showMessenger();
-}
-
-/** Builds for the browser tests let a test keep the home's prompts from covering its screens. */
-function promptsOffForBrowserTests(): boolean {
-  return (
-    import.meta.env.VITE_E2E_HOOKS === '1' &&
-    typeof localStorage !== 'undefined' &&
-    localStorage.getItem('ov.e2e.homePrompts') === 'off'
-  );
 }
