@@ -38,7 +38,11 @@ import {
   societyPostTopicStateProvider,
   societyPostTopicsListStateNotifier,
 } from '@/widgets/editor/state/society-post-editor-state';
-import { selectedTopicProvider } from '../../boards/state/society-board-providers';
+import {
+  selectedTopicProvider,
+  societyTopicPostsProvider,
+  societyTopicsProvider,
+} from '../../boards/state/society-board-providers';
 import { pickCommunityPhoto, showPhotoSourceSheet } from '../../post/parts/community-photo-choice';
 import { communityEvents, quietly } from '../../post/parts/society-comment-actions';
 import { CameraIcon, useAlive } from '../../post/parts/society-comment-parts';
@@ -264,7 +268,14 @@ export function SocietyPostEditor(props: { kind: Kind; target: SocietyPostEditor
       const file = await pickCommunityPhoto(source, alive);
       if (!file || !alive()) return;
       const topicId = target.mode === 'edit' ? target.post.topicId : (target.topicId ?? undefined);
-      await images.add(file, rootOverlayContext, { topicId });
+      await images.add(file, rootOverlayContext, {
+        topicId,
+        societyPost: target.mode === 'edit' ? (target.post as SocietyPost) : undefined,
+        photoTopic: (id) =>
+          container.exists(societyTopicPostsProvider(id)) && container.exists(societyTopicsProvider)
+            ? container.read(societyTopicsProvider).getTopicOrNull(id)
+            : undefined,
+      });
       editorEvent(() =>
         source === 'camera'
           ? communityEvents().clickCommunityPostWritePhotoCamera(postType, topicNow())
