@@ -13,6 +13,9 @@ import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { openGame, openLink } from '../parts/home-parts';
 import styles from './one-list-cell-component.module.css';
 
+/** The sale percentage on a dark card: the dark palette's primary is too faint to read there. */
+const DARK_PERCENT = '#B08FFF';
+
 /** Green to red: the bars of difficulty 1 to 5. */
 export const DIFFICULTY_SCALE = ['#90E083', '#D2E461', '#FFD814', '#FF9459', '#F37575'] as const;
 
@@ -111,7 +114,7 @@ function Description(props: { game: GameModel; isDarkStyle: boolean }) {
             price={game.price ?? 0}
             originalPrice={game.originalPrice ?? 0}
             currency={game.currency?.name ?? ''}
-            percentColor={palette('primary')}
+            percentColor={props.isDarkStyle ? DARK_PERCENT : palette('primary')}
             priceColor={text}
           />
         </DescriptionCell>
