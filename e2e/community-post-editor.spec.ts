@@ -15,6 +15,8 @@ test('a member writes a talk post with a link and a game tag, then edits it', as
   texts,
   shot,
 }) => {
+  // A long road (write, check, register, edit) that on a loaded machine outlasts the default.
+  test.slow();
   await page.goto(linkTo('ostravine://society?topicId=topic-free'));
   const write = page.getByRole('button', { name: texts.t('societyWriteButton') });
   await expect(write).toBeVisible({ timeout: 15_000 });

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { flickToEnd } from './long-tasks';
 import { pullDown } from './touch';
 
 const MUSEUM = '/project/prj-museum-key';
@@ -340,21 +341,7 @@ test.fixme('a thousand reviews scroll to their end without a long task', async (
     }).observe({ type: 'longtask' });
   });
   // A flick a frame, as a fast thumb would, down to the last row.
-  await list.evaluate(
-    (el) =>
-      new Promise<void>((resolve) => {
-        let still = 0;
-        const step = () => {
-          const before = el.scrollTop;
-          el.scrollBy(0, 1500);
-          // The end: the list stops moving (it may still grow by a measured row or two).
-          still = el.scrollTop === before ? still + 1 : 0;
-          if (still >= 20) resolve();
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-  );
+  await flickToEnd(list);
   await expect(list.getByText(/^Review 999:/)).toBeVisible();
   const longTasks = await page.evaluate(
     () => (window as unknown as { longTasks: number[] }).longTasks,

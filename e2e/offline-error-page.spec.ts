@@ -7,6 +7,8 @@ test('after one visit the error page renders offline, with its picture and fonts
   context,
 }) => {
   await page.addInitScript(() => {
+    // The home's prompts and the first-launch sheet would cover the tab bar.
+    localStorage.setItem('ov.e2e.homePrompts', 'off');
     navigator.serviceWorker?.addEventListener('message', (event) => {
       if (event.data?.type === 'precached') (window as { precached?: boolean }).precached = true;
     });

@@ -1,13 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { seriousViolations } from './axe';
 import { expect, test } from './fixtures';
-
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+import { watchLongTasks } from './long-tasks';
 
 /** The members the server lists in a room. */
 async function membersOf(request: APIRequestContext, platformUrl: string, roomId: string) {
@@ -201,13 +195,7 @@ test.fixme('200 rooms with their titles scrolling: no task over 50 ms', async ({
   page,
   signedIn: _signedIn,
 }) => {
-  await page.addInitScript(() => {
-    const seen: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = seen;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) seen.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
+  const tasks = await watchLongTasks(page);
   // One page of 200 rooms, each title long enough to scroll.
   await page.route(
     (url) => url.pathname.endsWith('/play/api/play/rooms'),
@@ -231,16 +219,11 @@ test.fixme('200 rooms with their titles scrolling: no task over 50 ms', async ({
   await expect(page.getByTestId('room-many-0')).toBeVisible();
   // What is measured is the list while its titles move, not its first build.
   await page.waitForTimeout(1000);
-  await page.evaluate(() => {
-    (window as unknown as { longTasks: number[] }).longTasks.length = 0;
-  });
+  await tasks.reset();
   for (let i = 0; i < 10; i++) {
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(200);
   }
   await page.waitForTimeout(1000);
-  const longest = await page.evaluate(() =>
-    Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks),
-  );
-  expect(longest).toBeLessThanOrEqual(50);
+  expect(await tasks.longest()).toBeLessThanOrEqual(50);
 });

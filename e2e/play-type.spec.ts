@@ -76,6 +76,83 @@ async function answerTimedCapacity(page: Page, texts: Texts) {
   await tapSpeechBox(page);
 }
 
+/**
+ * From the costume to the result button: dress by touch, the capacity (as the test answers
+ * it), outdoors, three genres, Seoul then Gangnam.
+ */
+async function dressAndAnswer(
+  page: Page,
+  texts: Texts,
+  answerCapacity: () => Promise<void>,
+  afterGenres: () => Promise<void> = async () => {},
+) {
+  await view(page, 'CostumeView');
+  // The view slides in: a drag measured mid-slide starts beside the costume,
+  // so it is tried again once the screen has settled.
+  const afterCostume = page.locator('[data-view="AfterCostumeView"]');
+  await expect(async () => {
+    if (await afterCostume.isVisible()) return;
+    await skip(page, 500);
+    await touchDrag(
+      page,
+      page.getByTestId('play-type-costume'),
+      page.getByTestId('play-type-costume-target'),
+    );
+    await expect(afterCostume).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 15_000 });
+  await page.getByRole('button', { name: texts.t('playTypeTestStart'), exact: true }).click();
+
+  await skip(page, 3500);
+  await view(page, 'AskCapacityView');
+  await answerCapacity();
+
+  await view(page, 'AskSpaceView');
+  const outdoor = page.getByTestId('play-type-space-outdoor');
+  await skip(page, 2500);
+  await expect(outdoor).toBeVisible({ timeout: 10_000 });
+  await touchDrag(page, outdoor, page.getByTestId('play-type-space-drop'));
+  await expect(outdoor).toBeHidden();
+  await tapSpeechBox(page);
+
+  await view(page, 'AskGenreView');
+  await skip(page, 2500);
+  for (const genre of ['역사', '감성', 'SF']) {
+    const chip = page.getByRole('button', { name: genre, exact: true });
+    await expect(chip).toBeVisible({ timeout: 10_000 });
+    await chip.click();
+  }
+  await afterGenres();
+  await tapSpeechBox(page);
+
+  await view(page, 'AskAddressView');
+  await skip(page, 2500);
+  await page.getByRole('button', { name: '서울', exact: true }).click();
+  await page.getByRole('button', { name: '강남구', exact: true }).click();
+  await tapSpeechBox(page);
+
+  await skip(page, 2000);
+  await view(page, 'EndView');
+  await skip(page, 3000);
+  await page.getByRole('button', { name: texts.t('playTypeSeeResult'), exact: true }).click();
+}
+
+/** The body of the preference the questionnaire saved, or null before it did. */
+async function savedBody(platform: {
+  requests(): Promise<{ method: string; path: string; body: string }[]>;
+}) {
+  const saved = (await platform.requests()).find(
+    (r) => r.method === 'PATCH' && r.path === '/core/users/me/preference',
+  );
+  return saved ? JSON.parse(saved.body ?? '{}') : null;
+}
+
+const ANSWERS = {
+  playType: 'Multi',
+  playAreaType: 'Outdoor',
+  address: 'Kr11680',
+  genres: ['historic', 'touching', 'sci-fi'],
+};
+
 test('questionnaire without a picture: skip it, dress by touch, a time-out, the answers, the gift and the countdown', async ({
   page,
   platform,
@@ -97,66 +174,13 @@ test('questionnaire without a picture: skip it, dress by touch, a time-out, the 
   await view(page, 'BeforeCostumeView');
   await tapSpeechBox(page);
 
-  await view(page, 'CostumeView');
-  // The view slides in: a drag measured mid-slide starts beside the costume,
-  // so it is tried again once the screen has settled.
-  const afterCostume = page.locator('[data-view="AfterCostumeView"]');
-  await expect(async () => {
-    if (await afterCostume.isVisible()) return;
-    await skip(page, 500);
-    await touchDrag(
-      page,
-      page.getByTestId('play-type-costume'),
-      page.getByTestId('play-type-costume-target'),
-    );
-    await expect(afterCostume).toBeVisible({ timeout: 1500 });
-  }).toPass({ timeout: 15_000 });
-  await page.getByRole('button', { name: texts.t('playTypeTestStart'), exact: true }).click();
-
-  await skip(page, 3500);
-  await view(page, 'AskCapacityView');
-  await answerTimedCapacity(page, texts);
-
-  await view(page, 'AskSpaceView');
-  const outdoor = page.getByTestId('play-type-space-outdoor');
-  await skip(page, 2500);
-  await expect(outdoor).toBeVisible({ timeout: 10_000 });
-  await touchDrag(page, outdoor, page.getByTestId('play-type-space-drop'));
-  await expect(outdoor).toBeHidden();
-  await tapSpeechBox(page);
-
-  await view(page, 'AskGenreView');
-  await skip(page, 2500);
-  for (const genre of ['역사', '감성', 'SF']) {
-    const chip = page.getByRole('button', { name: genre, exact: true });
-    await expect(chip).toBeVisible({ timeout: 10_000 });
-    await chip.click();
-  }
-  expect(await seriousViolations(page)).toEqual([]);
-  await tapSpeechBox(page);
-
-  await view(page, 'AskAddressView');
-  await skip(page, 2500);
-  await page.getByRole('button', { name: '서울', exact: true }).click();
-  await page.getByRole('button', { name: '강남구', exact: true }).click();
-  await tapSpeechBox(page);
-
-  await skip(page, 2000);
-  await view(page, 'EndView');
-  await skip(page, 3000);
-  await page.getByRole('button', { name: texts.t('playTypeSeeResult'), exact: true }).click();
-  const savedBody = async () => {
-    const saved = (await platform.requests()).find(
-      (r) => r.method === 'PATCH' && r.path === '/core/users/me/preference',
-    );
-    return saved ? JSON.parse(saved.body ?? '{}') : null;
-  };
-  await expect.poll(savedBody).toEqual({
-    playType: 'Multi',
-    playAreaType: 'Outdoor',
-    address: 'Kr11680',
-    genres: ['historic', 'touching', 'sci-fi'],
-  });
+  await dressAndAnswer(
+    page,
+    texts,
+    () => answerTimedCapacity(page, texts),
+    async () => expect(await seriousViolations(page)).toEqual([]),
+  );
+  await expect.poll(() => savedBody(platform)).toEqual(ANSWERS);
 
   await skip(page, 3500);
   await view(page, 'ResultView');
@@ -173,13 +197,32 @@ test('questionnaire without a picture: skip it, dress by touch, a time-out, the 
   expect(await platform.sent()).toContain('POST /core/api/promotion/reward');
 });
 
-test('a player with a picture goes from the greeting straight to the costume', async ({
+test('a player with a picture runs the 14 views: from the greeting straight to the costume, then to the result', async ({
   page,
+  platform,
   signedIn,
   tenant,
   texts,
 }) => {
+  test.setTimeout(60_000);
   await prepareAccount(page, tenant, signedIn.token, {});
+  // Every view the page shows, in order.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { views: string[] }).views = seen;
+    const note = () => {
+      for (const el of document.querySelectorAll('[data-view]')) {
+        const name = el.getAttribute('data-view') ?? '';
+        if (name !== seen.at(-1) && !seen.includes(name)) seen.push(name);
+      }
+    };
+    new MutationObserver(note).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-view'],
+    });
+  });
   await page.clock.install();
   await page.goto('/play_type_collection');
   await skip(page, 1500);
@@ -190,4 +233,33 @@ test('a player with a picture goes from the greeting straight to the costume', a
   await expect(
     page.getByText(texts.t('playTypeProfileNone', { name: '' }).slice(0, 8)),
   ).toHaveCount(0);
+  await tapSpeechBox(page);
+
+  await dressAndAnswer(page, texts, async () => {
+    const team = page.getByRole('button', { name: texts.t('playTypeCapacityMulti'), exact: true });
+    await skip(page, 2500);
+    await expect(team).toBeVisible({ timeout: 10_000 });
+    await team.click();
+    await tapSpeechBox(page);
+  });
+  await expect.poll(() => savedBody(platform)).toEqual(ANSWERS);
+  await skip(page, 3500);
+  await view(page, 'ResultView');
+  const views = await page.evaluate(() => (window as unknown as { views: string[] }).views);
+  expect(views).toEqual([
+    'InitView',
+    'HellowView',
+    'BeforeCostumeView',
+    'CostumeView',
+    'AfterCostumeView',
+    'MovingView',
+    'AskCapacityView',
+    'AskSpaceView',
+    'AskGenreView',
+    'AskAddressView',
+    'CloseMovingView',
+    'EndView',
+    'ResultLoadingView',
+    'ResultView',
+  ]);
 });

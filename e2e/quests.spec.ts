@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { seriousViolations } from './axe';
 import { expect, test } from './fixtures';
 
 const hallAt = '/project/prj-museum-key/play?isVisibleAd=false&missionId=7007';
@@ -18,10 +18,7 @@ const actionPosts = async (platform: {
   );
 
 async function expectNoSeriousViolations(page: Page) {
-  const serious = (await new AxeBuilder({ page }).analyze()).violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  expect(serious.flatMap((v) => v.nodes.map((n) => `${v.id} ${n.target}`))).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 }
 
 test('button, text and password quests hand back their answers; backing out sends nothing', async ({
@@ -113,4 +110,83 @@ test('a radar is reached by moving, and a three-marker map submits the marker re
   await shot('map', 'quests');
   await context.setGeolocation({ latitude: 37.5658, longitude: 126.975 });
   await expect(page.getByText('정답입니다!')).toBeVisible();
+});
+
+test('a map of 100 markers shows them all within a second of the inventory answer', async ({
+  page,
+  context,
+  texts,
+  signedIn: _signedIn,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 37.57, longitude: 126.99 });
+  // The map quest's markers become a 10 × 10 grid around the city hall, none of them reached.
+  await page.route(
+    (url) => url.pathname.endsWith('/missions/7007/quests'),
+    async (route) => {
+      const quests = await (await route.fetch()).json();
+      const map = quests.find((q: { name: string }) => q.name === '시청 주변 탐험');
+      const [sample] = map.actionHandler.actionParameters.markers;
+      map.actionHandler.actionParameters.markers = Array.from({ length: 100 }, (_, i) => ({
+        ...sample,
+        latitude: 37.5663 + Math.floor(i / 10) * 0.0004,
+        longitude: 126.9779 + (i % 10) * 0.0004,
+        input: `spot-${i}`,
+        itemId: `item-spot-${i}`,
+      }));
+      await route.fulfill({ json: quests });
+    },
+  );
+  // Both moments on the page's own clock: the inventory's arrival and the hundredth marker.
+  await page.addInitScript(() => {
+    const times = { inventory: 0, markers: 0 };
+    (window as unknown as { mapTimes: typeof times }).mapTimes = times;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+        if (new URL(entry.name).pathname.endsWith('/core/api/inventory'))
+          times.inventory = entry.responseEnd;
+      }
+    }).observe({ type: 'resource', buffered: true });
+    new MutationObserver(() => {
+      if (
+        times.markers === 0 &&
+        document.querySelectorAll('[data-testid="quest-map-marker"]').length >= 100
+      )
+        times.markers = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openHall(page);
+  await page.getByRole('button', { name: '시청 주변 탐험' }).click();
+  await page.getByRole('button', { name: texts.t('ok') }).click();
+  await page.waitForTimeout(600);
+  await page.getByRole('button', { name: texts.t('ok') }).click();
+  await expect(page.getByTestId('quest-map-marker')).toHaveCount(100);
+  await expectNoSeriousViolations(page);
+  const times = await page.evaluate(
+    () => (window as unknown as { mapTimes: { inventory: number; markers: number } }).mapTimes,
+  );
+  expect(times.inventory).toBeGreaterThan(0);
+  expect(times.markers - times.inventory).toBeLessThanOrEqual(1000);
+});
+
+test('the text and radar quest pages pass the accessibility scan', async ({
+  page,
+  context,
+  texts,
+  signedIn: _signedIn,
+}) => {
+  // Two quest pages, each opened from the mission page.
+  test.slow();
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 37.5745, longitude: 126.9768 });
+  await openHall(page);
+  await page.getByRole('button', { name: '수수께끼 풀기' }).click();
+  await expect(page.getByRole('textbox', { name: texts.t('inputAnswer') })).toBeFocused();
+  await expectNoSeriousViolations(page);
+
+  await openHall(page);
+  await page.getByRole('button', { name: 'Walk to the palace gate' }).click();
+  await page.getByRole('button', { name: texts.t('ok') }).click();
+  await expect(page.getByTestId('gps-distance')).toContainText('155');
+  await expectNoSeriousViolations(page);
 });

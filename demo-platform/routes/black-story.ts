@@ -238,8 +238,24 @@ export function registerBlackStoryRoutes(app: Hono, state: DemoState): void {
       dropOpen?: boolean;
       answerDelayMs?: number;
       messages?: ScriptedMessage[];
+      /** Answered questions of other players put on a quiz at once, for long-list checks. */
+      seedQuestions?: { quizId: number; count: number };
     };
     const socket = stomp();
+    if (body.seedQuestions) {
+      const { quizId, count } = body.seedQuestions;
+      for (let k = 0; k < Math.min(count, 5000); k++) {
+        socket.asked.push({
+          id: socket.nextQuestionId++,
+          quizId,
+          content: `질문 ${k + 1}: 그 사람은 처음부터 알고 있었나요?`,
+          userId: `seed-${k % 7}`,
+          userName: `플레이어${k % 7}`,
+          userProfileImageUrl: null,
+          answerType: k % 3 === 0 ? 'YES' : 'NO',
+        });
+      }
+    }
     if (body.connect) socket.connectScript.push(...body.connect);
     if (typeof body.answerDelayMs === 'number') socket.answerDelayMs = body.answerDelayMs;
     if (body.dropOpen) for (const session of [...socket.sessions]) session.drop();

@@ -4,6 +4,7 @@ import {
   libraryMessages,
   museumBot,
   museumMessages,
+  radioMessages,
 } from '../fixtures/records/chat-bot';
 import { area, type DemoState } from '../state';
 import { currentUser } from './auth';
@@ -24,6 +25,7 @@ export function chatBotArea(state: DemoState): ChatBotArea {
     messages: new Map<string, Message[]>([
       ['room-museum-key', structuredClone(museumMessages) as Message[]],
       ['room-night-library', structuredClone(libraryMessages) as Message[]],
+      ['room-radio-tower', structuredClone(radioMessages) as Message[]],
     ]),
     nextId: 5000,
   }));

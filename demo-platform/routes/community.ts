@@ -40,8 +40,18 @@ async function body(c: Context): Promise<Record<string, unknown>> {
 }
 
 /** This community answers without an envelope; a refusal is the bare error body. */
-const refuse = (c: Context, status: 401 | 404 | 400, message: string) =>
+const refuse = (c: Context, status: 401 | 403 | 404 | 400, message: string) =>
   c.json({ requestId: crypto.randomUUID(), message, error: true }, status);
+
+const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+
+/** The addresses of uploaded pictures by id, as the list of a post or reply shows them. */
+const picturesOf = (ids: unknown): string[] =>
+  Array.isArray(ids)
+    ? ids.filter((id) => typeof id === 'string').map((id) => `/cdn/reviews/${id}.jpg`)
+    : [];
+
+const pictureIdOf = (url: string) => /\/cdn\/reviews\/([^/]+)\.jpg$/.exec(url)?.[1] ?? url;
 
 const COMMENT_TYPES = ['Review', 'Help'];
 
@@ -106,6 +116,18 @@ export function registerCommunityRoutes(app: Hono, state: DemoState): void {
     return posts.get(id) as Post[];
   };
   const postOf = (c: Context) => postsOf(c).find((p) => p.id === c.req.param('commentId'));
+  /** A post or a reply by its id, with the post that holds a reply. */
+  const itemOf = (c: Context): { item: Post; parent: Post | null } | null => {
+    const id = c.req.param('commentId');
+    for (const post of postsOf(c)) {
+      if (post.id === id) return { item: post, parent: null };
+      const reply = (post.children as Post[] | undefined)?.find((r) => r.id === id);
+      if (reply) return { item: reply, parent: post };
+    }
+    return null;
+  };
+  const isOwner = (item: Post, userId: string) =>
+    (item.writer as { id?: string } | undefined)?.id === userId;
   const writerOf = async (c: Context) => {
     const user = await currentUser(c, state);
     return user
@@ -145,7 +167,7 @@ export function registerCommunityRoutes(app: Hono, state: DemoState): void {
       content: form.content,
       writer,
       ...(typeof form.rating === 'number' ? { rating: form.rating } : {}),
-      pictures: [],
+      pictures: picturesOf(form.pictureIds),
       hasSpoilers: form.hasSpoilers === true,
       likeCount: 0,
       liked: false,
@@ -165,28 +187,50 @@ export function registerCommunityRoutes(app: Hono, state: DemoState): void {
   });
 
   app.put(`${base}/:commentId`, async (c) => {
-    if (!(await writerOf(c))) return refuse(c, 401, 'Unauthorized');
-    const post = postOf(c);
-    if (!post) return refuse(c, 404, 'Not found');
+    const writer = await writerOf(c);
+    if (!writer) return refuse(c, 401, 'Unauthorized');
+    const found = itemOf(c);
+    if (!found) return refuse(c, 404, 'Not found');
+    if (!isOwner(found.item, writer.id)) return refuse(c, 403, 'NotPermission');
     const edit = await body(c);
-    for (const key of ['content', 'hasSpoilers', 'rating'] as const)
-      if (key in edit) post[key] = edit[key];
-    return c.json(post);
+    for (const key of ['content', 'hasSpoilers'] as const)
+      if (key in edit) found.item[key] = edit[key];
+    if (!found.parent && 'rating' in edit) found.item.rating = edit.rating;
+    if ('pictureIds' in edit) found.item.pictures = picturesOf(edit.pictureIds);
+    return c.json(found.item);
   });
 
   app.delete(`${base}/:commentId`, async (c) => {
-    if (!(await writerOf(c))) return refuse(c, 401, 'Unauthorized');
-    const posts = postsOf(c);
-    const post = postOf(c);
-    if (!post) return refuse(c, 404, 'Not found');
-    posts.splice(posts.indexOf(post), 1);
+    const writer = await writerOf(c);
+    if (!writer) return refuse(c, 401, 'Unauthorized');
+    const found = itemOf(c);
+    if (!found) return refuse(c, 404, 'Not found');
+    if (!isOwner(found.item, writer.id)) return refuse(c, 403, 'NotPermission');
+    if (found.parent) {
+      found.parent.children = (found.parent.children as Post[]).filter((r) => r !== found.item);
+    } else {
+      const posts = postsOf(c);
+      posts.splice(posts.indexOf(found.item), 1);
+    }
     return c.body(null, 204);
   });
 
   app.get(`${base}/:commentId/edit`, (c) => {
-    const post = postOf(c);
-    if (!post) return refuse(c, 404, 'Not found');
-    return c.json({ ...reviewEditAnswer, id: post.id, content: post.content });
+    const found = itemOf(c);
+    if (!found) return refuse(c, 404, 'Not found');
+    const { item } = found;
+    if (item.id === reviewEditAnswer.id)
+      return c.json({ ...reviewEditAnswer, content: item.content });
+    return c.json({
+      id: item.id,
+      content: item.content,
+      rating: found.parent ? null : (item.rating ?? null),
+      pictures: ((item.pictures as string[] | undefined) ?? []).map((url) => ({
+        id: pictureIdOf(url),
+        url,
+      })),
+      hasSpoilers: item.hasSpoilers === true,
+    });
   });
 
   app.post(`${base}/:commentId/replies`, async (c) => {
@@ -200,6 +244,7 @@ export function registerCommunityRoutes(app: Hono, state: DemoState): void {
       id: `rv-reply-${communityArea(state).nextId++}`,
       content: String(form.content ?? ''),
       writer,
+      pictures: picturesOf(form.pictureIds),
       hasSpoilers: form.hasSpoilers === true,
       likeCount: 0,
       userType: writer.isCreator ? 'Creator' : 'User',
@@ -219,7 +264,7 @@ export function registerCommunityRoutes(app: Hono, state: DemoState): void {
 
   app.post(`${base}/:commentId/likes`, async (c) => {
     if (!(await writerOf(c))) return refuse(c, 401, 'Unauthorized');
-    const post = postOf(c);
+    const post = itemOf(c)?.item;
     if (!post) return refuse(c, 404, 'Not found');
     post.liked = !post.liked;
     post.likeCount = Number(post.likeCount ?? 0) + (post.liked ? 1 : -1);
@@ -229,7 +274,10 @@ export function registerCommunityRoutes(app: Hono, state: DemoState): void {
   app.post(`${base}/images`, async (c) => {
     if (!(await writerOf(c))) return refuse(c, 401, 'Unauthorized');
     const form = await c.req.formData().catch(() => null);
-    if (!(form?.get('image') instanceof Blob)) return c.json(failure('image is required'), 400);
+    const image = form?.get('image');
+    if (!(image instanceof Blob)) return c.json(failure('image is required'), 400);
+    if (!image.type.startsWith('image/') || image.size > MAX_PICTURE_BYTES)
+      return c.json(failure('10MB 이하의 사진만 올릴 수 있어요.'), 400);
     const id = `pic-${communityArea(state).nextId++}`;
     return c.json({ id, url: `/cdn/reviews/${id}.jpg` });
   });

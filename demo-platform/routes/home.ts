@@ -35,7 +35,7 @@ function titlePicture(file: string): string {
  * The servers send pictures as full addresses: the fixtures' "/cdn/…" paths
  * become addresses on the platform the request reached.
  */
-function withPictureHosts<T>(value: T, origin: string): T {
+export function withPictureHosts<T>(value: T, origin: string): T {
   if (typeof value === 'string')
     return (value.startsWith('/cdn/') ? `${origin}${value}` : value) as T;
   if (Array.isArray(value)) return value.map((v) => withPictureHosts(v, origin)) as T;
@@ -52,7 +52,7 @@ export function registerHomeRoutes(app: Hono, state: DemoState): void {
   app.get('/cdn/headers/:file{.+-title\\.png}', (c) =>
     c.body(titlePicture(c.req.param('file')), 200, { 'content-type': 'image/svg+xml' }),
   );
-  registerPictureFolders(app, ['headers', 'banners', 'games', 'popups', 'clue']);
+  registerPictureFolders(app, ['headers', 'banners', 'games', 'popups', 'clue', 'misc-files']);
   app.get('/core/mainPage/init', (c) =>
     c.json(
       okFrom(c, {

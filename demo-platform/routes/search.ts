@@ -15,6 +15,7 @@ import {
 import { demoChannels } from '../fixtures/social';
 import type { DemoState } from '../state';
 import { currentUser } from './auth';
+import { withPictureHosts } from './home';
 import { pageAndTake } from './page-and-take';
 import { socialArea } from './social';
 
@@ -24,7 +25,9 @@ const SORTS = ['Accuracy', 'Newest', 'Popularity', 'ReviewCount'];
 /** The answer of one search page. */
 function searchPage<T>(c: Context, found: readonly T[], key: 'projects' | 'creators') {
   const { items, ...page } = pageAndTake(c, found);
-  return c.json({ message: 'OK', success: true, data: { [key]: items, ...page } });
+  // Pictures as full addresses on this platform, as the servers send them.
+  const shown = withPictureHosts(items, new URL(c.req.url).origin);
+  return c.json({ message: 'OK', success: true, data: { [key]: shown, ...page } });
 }
 
 const matches = (name: unknown, keyword: string) =>

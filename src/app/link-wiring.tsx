@@ -13,6 +13,9 @@ import {
   chatMessageVisibleStateProvider,
   chatRoomStateProvider,
   chatRoomVisibleStateProvider,
+  showChatBotMessagePage,
+  showChatBotRoomList,
+  showChatBotSheet,
 } from '@/features/chat-bot';
 import { pointProvider } from '@/features/churro';
 import { societyPageViewBodyStateKey, societyTopicsProvider } from '@/features/community';
@@ -23,6 +26,7 @@ import {
   peopleRankingIndexStateProvider,
 } from '@/features/home';
 import { type LinkPorts, linkPorts, type RoomJoinAnswer } from '@/features/links';
+import { confirmInvitedRoom, startVoice } from '@/features/party-play';
 import { playAdStateKey } from '@/features/play';
 import { filterMapOf } from '@/features/search/parts/search-events';
 import {
@@ -55,7 +59,7 @@ export const appLinkPorts: LinkPorts = {
     ref.read(rootNavigationTypeProvider).state = tab;
   },
   isInRoom: () => rootNavigationStateKey.currentState?.existsFAB() ?? false,
-  removeFloatingRoom: () => rootNavigationStateKey.currentState?.removeFAB(),
+  removeFloatingRoom: async () => rootNavigationStateKey.currentState?.removeFAB(),
   loadGameDetail: (ref, projectId) => ref.read(gameDetailProvider(projectId)).getProjectDetail(),
   topicsScreenExists: () => societyPageViewBodyStateKey.exists,
   // The boards' chunk comes with the topics, so the tab can show the linked topic at once.
@@ -95,30 +99,22 @@ export const appLinkPorts: LinkPorts = {
         ref.read(chatRoomStateProvider).getList(),
       ]);
     },
-    // The chat-bot pages belong to the social feature; until they exist the message page's route opens.
-    openRooms: async (target) => {
-      const { appNavigator } = await import('@/lib/app-navigator');
-      const result = await appNavigator
-        .get()
-        .pushNamed('chat_bot_message_page', { extra: { ...target } });
-      return result === true;
+    openRooms: (target) => showChatBotSheet(rootOverlayContext, target),
+    openMessages: (target) => showChatBotMessagePage(target),
+    openRoomList: async (ref) => {
+      if (ref) await showChatBotRoomList(ref);
+      else await showChatBotSheet(rootOverlayContext, null);
     },
-    openMessages: async (target) => {
-      const { appNavigator } = await import('@/lib/app-navigator');
-      const result = await appNavigator
-        .get()
-        .pushNamed('chat_bot_message_page', { extra: { ...target } });
-      return result === true;
-    },
-    openRoomList: async () => {},
   },
   disablePlayBanner: () => playAdStateKey.currentState?.disableBanner(),
   rooms: {
+    confirm: async (ref, roomId, shareCode) =>
+      (await confirmInvitedRoom(ref, roomId, shareCode)) !== null,
     join: async (ref, roomId, shareCode) =>
       joinAnswerOf(await (await roomService(ref)).partyPlayRoomEnter({ shareCode }, roomId)),
     exit: async (ref) =>
       (await joinAnswerOf(await (await roomService(ref)).partyPlayRoomExit())).kind === 'success',
-    enterAgora: async () => {},
+    enterAgora: (ref, roomId) => startVoice(ref, roomId),
   },
   campaignEmergency: (ref, adventureId) => campaignEmergencyOf(ref, adventureId),
   loadedUser: (ref) => {

@@ -1,4 +1,13 @@
-import { lazy, StrictMode, Suspense, useCallback, useEffect, useState } from 'react';
+import {
+  lazy,
+  type ReactNode,
+  StrictMode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { createRoot } from 'react-dom/client';
 import { demoPlatformOrigin, settings } from '@/config/settings';
 import { OVLog } from '@/infrastructure/analytics';
@@ -93,8 +102,33 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
     // The page's own painted splash (index.html) gives way to this one in the same frame.
     document.getElementById('boot-splash')?.remove();
   }, []);
+  const [host, setHost] = useState<ReactNode>(null);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const checkFirstLaunch = useCallback(
+    () =>
+      import('./splash/first-launch').then((m) =>
+        m.firstLaunchOnSplash(() => shown.current, setHost),
+      ),
+    [],
+  );
   if (app) return <app.AppShell />;
-  return <SplashPage onDone={onDone} onOffline={onOffline} onTimedWait={onTimedWait} />;
+  return (
+    <>
+      <SplashPage
+        onDone={onDone}
+        onOffline={onOffline}
+        onTimedWait={onTimedWait}
+        checkFirstLaunch={checkFirstLaunch}
+      />
+      {host}
+    </>
+  );
 }
 
 /** Runs after the next frame has been painted. */

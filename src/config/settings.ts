@@ -119,6 +119,9 @@ export const settings = {
   linkPreviewUrl: text('VITE_LINK_PREVIEW_URL', `${demoPlatformOrigin}/web/link-preview`),
   /** The content host of the app's own images (the home's built-in header banner). */
   contentUrl: withSlash(text('VITE_CONTENT_URL', `${demoPlatformOrigin}/cdn/`)),
+  /** The venue page's key visual and logo, as paths on the content host. */
+  venueKeyVisualPath: text('VITE_VENUE_KEY_VISUAL_PATH', 'misc-files/venue-key-visual.jpg'),
+  venueLogoPath: text('VITE_VENUE_LOGO_PATH', 'misc-files/venue-logo.png'),
 
   /**
    * The keys of the promotions the app claims, by kind (16 characters each).

@@ -108,7 +108,7 @@ export class CreatorRepositoryImpl extends OVRepository implements CreatorReposi
     super();
   }
 
-  getMyFollowingChannel(): Promise<Result<CreatorListModel>> {
+  getMyFollowingChannel(cursor?: string | null): Promise<Result<CreatorListModel>> {
     return this.guard(
       failureStyle.serverMessage(
         '내가 팔로우한 크리에이터 조회 시도 중 문제가 발생했습니다.',
@@ -118,7 +118,9 @@ export class CreatorRepositoryImpl extends OVRepository implements CreatorReposi
       ),
       async () => {
         const envelope = loggedSuccessOf(
-          await this.api.getMyFollowingChannel({ size: FOLLOWING_SIZE }),
+          await this.api.getMyFollowingChannel(
+            cursor ? { cursor, size: FOLLOWING_SIZE } : { size: FOLLOWING_SIZE },
+          ),
           UNSUCCESSFUL_SHORT,
         );
         const data = FollowedChannels.fromJson(required(envelope.data));

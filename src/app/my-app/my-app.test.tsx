@@ -10,6 +10,7 @@ import { authProvider } from '@/features/account/state/auth-provider';
 import { adventureVisiblePermissionAlertStateProvider } from '@/features/adventure';
 import { roomSessions } from '@/features/party-play';
 import { initLocalization } from '@/i18n/localization';
+import { t } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { type FakePlatform, fakePlatform } from '@/platform';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
@@ -39,6 +40,8 @@ beforeEach(async () => {
   // The shell runs here without servers: the screens' requests stay unanswered, so no failed
   // request's retries end on the error page in the middle of a test.
   installForTest({ transport: () => new Promise(() => {}) });
+  // The pages pushed here ask their repositories; unanswered, they show their loading or error views.
+  init();
 });
 
 afterEach(async () => {
@@ -179,7 +182,9 @@ describe('the main screen', () => {
     await user.click(within(await tabBar()).getByRole('button', { name: 'Adventure' }));
     await user.click(within(await tabBar()).getByRole('button', { name: 'Friends' }));
     await screen.findByText('Be the hero of a story in the real world');
+    // The login form answers the back key itself (it drops the kept link, then pops).
     await act(() => router.navigate(-1));
+    await waitFor(() => expect(location()).toBe('/'));
     expect(within(await tabBar()).getByRole('button', { name: 'Adventure' })).toHaveAttribute(
       'aria-current',
       'page',
@@ -190,16 +195,16 @@ describe('the main screen', () => {
     // The collection loads with its route; the main screen leaves once it shows.
     await screen.findByRole('heading', { name: 'Collection' }, { timeout: 10_000 });
     act(() => appNavigator.get().goNamed('main'));
-    expect(within(await tabBar()).getByRole('button', { name: 'Home' })).toHaveAttribute(
-      'aria-current',
-      'page',
+    await waitFor(async () =>
+      expect(within(await tabBar()).getByRole('button', { name: 'Home' })).toHaveAttribute(
+        'aria-current',
+        'page',
+      ),
     );
   });
 
   it('the friend tab while signed in opens the friend page', async () => {
     const user = userEvent.setup();
-    // The friend page's holders ask their repositories; unanswered, they show their error views.
-    init();
     await openApp(['/'], { signedIn: true });
     await user.click(within(await tabBar()).getByRole('button', { name: 'Friends' }));
     expect(await screen.findByRole('tab', { name: 'Friends' })).toHaveAttribute(
@@ -256,8 +261,8 @@ describe('the main screen', () => {
     await tabBar();
     await waitFor(() => expect(toastBottom()).toBe(aboveBar));
 
-    act(() => void appNavigator.get().pushNamed('tavo'));
-    await screen.findByRole('heading', { name: 'tavo' });
+    act(() => void appNavigator.get().pushNamed('all_message'));
+    await screen.findByRole('heading', { name: 'All messages' });
     await waitFor(() => expect(toastBottom()).toBe(''));
     act(() => appNavigator.get().pop());
     await waitFor(() => expect(homeTab()).toBeVisible());
@@ -313,8 +318,8 @@ describe('navigation', () => {
     await openApp(['/']);
     await tabBar();
     act(() => appNavigator.get().openLaunchLocation('/my_wrote/review'));
-    expect(await screen.findByRole('heading', { name: 'my_wrote' })).toBeVisible();
-    expect(screen.getByText('"review"')).toBeVisible();
+    // The path word chose the review area, whose title the page shows.
+    expect(await screen.findByRole('heading', { name: t('myWroteReview') })).toBeVisible();
     expect(appNavigator.get().canPop()).toBe(true);
     act(() => appNavigator.get().pop());
     await waitFor(() => expect(homeTab()).toBeVisible());
@@ -325,12 +330,30 @@ describe('navigation', () => {
     await tabBar();
     let pushed: Promise<unknown> = Promise.resolve();
     act(() => {
-      pushed = appNavigator.get().pushNamed('tavo');
+      pushed = appNavigator.get().pushNamed('all_message');
     });
-    expect(await screen.findByRole('heading', { name: 'tavo' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'All messages' })).toBeVisible();
     act(() => appNavigator.get().pop('edited'));
     await expect(pushed).resolves.toBe('edited');
     expect(location()).toBe('/');
+  });
+
+  it('a pushed page its own child replaced still goes back to the page below it', async () => {
+    await openApp(['/']);
+    await tabBar();
+    act(() => void appNavigator.get().pushNamed('all_message'));
+    expect(await screen.findByRole('heading', { name: 'All messages' })).toBeVisible();
+    act(() => void appNavigator.get().pushNamed('login_form', { extra: true }));
+    await waitFor(() => expect(location()).toBe('/login_form'));
+    act(() => appNavigator.get().replaceNamed('email_login'));
+    await waitFor(() => expect(location()).toBe('/login_form/email_login'));
+    // Back from the child shows its parent in its place; back again leaves both.
+    act(() => appNavigator.get().pop());
+    await waitFor(() => expect(location()).toBe('/login_form'));
+    expect(appNavigator.get().canPop()).toBe(true);
+    act(() => appNavigator.get().pop());
+    await waitFor(() => expect(location()).toBe('/all_message'));
+    expect(appNavigator.get().routeNames.at(-1)).toBe('all_message');
   });
 
   it.each([
@@ -354,9 +377,9 @@ describe('the back key and pop-ups', () => {
     await tabBar();
     let pushed: Promise<unknown> = Promise.resolve();
     act(() => {
-      pushed = appNavigator.get().pushNamed('tavo');
+      pushed = appNavigator.get().pushNamed('all_message');
     });
-    expect(await screen.findByRole('heading', { name: 'tavo' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'All messages' })).toBeVisible();
     return { router: appRouter.router, pushed };
   }
 
@@ -370,7 +393,7 @@ describe('the back key and pop-ups', () => {
     expect(await screen.findByRole('dialog', { name: 'Saved' })).toBeVisible();
     await act(() => router.navigate(-1));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(location()).toBe('/tavo');
+    expect(location()).toBe('/all_message');
 
     await act(() => router.navigate(-1));
     await waitFor(() => expect(homeTab()).toBeVisible());

@@ -96,6 +96,9 @@ export class ReactRouterAppNavigator implements AppNavigator {
   #intent: NavigationIntent | null = null;
   readonly #waiting = new Map<string, (value: unknown) => void>();
   readonly #pushed = new Set<string>();
+  /** Pages that took the place of a pushed page (its child or a replacement). */
+  readonly #inPushedPlace = new Set<string>();
+  #replacingPushed = false;
   #popResult: { readonly value: unknown } | null = null;
 
   constructor(
@@ -114,10 +117,13 @@ export class ReactRouterAppNavigator implements AppNavigator {
     return this.#intent !== null;
   }
 
-  /** The kind of the navigation now completing, once. */
-  takeIntent(): NavigationIntent | null {
+  /** The kind of the navigation now completing (to the entry of `key`), once. */
+  takeIntent(key: string): NavigationIntent | null {
     const intent = this.#intent;
     this.#intent = null;
+    // Marked as the stack takes the page, before anyone can ask to pop it.
+    if (this.#replacingPushed) this.#inPushedPlace.add(key);
+    this.#replacingPushed = false;
     return intent;
   }
 
@@ -139,10 +145,12 @@ export class ReactRouterAppNavigator implements AppNavigator {
   }
 
   replaceNamed(name: string, location: NamedLocation = {}): void {
-    void this.#navigate('replace', this.index.locationOf(name, location), {
-      replace: true,
-      state: this.extras.stateFor(location.extra),
-    });
+    void this.#keepPushedPlace(() =>
+      this.#navigate('replace', this.index.locationOf(name, location), {
+        replace: true,
+        state: this.extras.stateFor(location.extra),
+      }),
+    );
   }
 
   async pushReplacementNamed(name: string, location: NamedLocation = {}): Promise<unknown> {
@@ -185,20 +193,47 @@ export class ReactRouterAppNavigator implements AppNavigator {
     const pages = this.stack.routes.filter((r) => !r.overlay);
     const top = pages.at(-1);
     if (!top || pages.length < 2) return;
-    if (top.key !== null && this.#pushed.has(top.key)) {
+    const back = () => {
       this.#popResult = { value: result };
       this.#intent = 'pop';
       void this.router.navigate(-1);
+    };
+    if (top.key !== null && this.#pushed.has(top.key)) {
+      back();
       return;
     }
     // A page of the chain: its parent comes to the front in place of it.
     if (top.key !== null) this.#settle(top.key, result);
     const chain = matchLocation(this.index.defs, this.router.state.location.pathname);
     const parent = chain?.at(-2);
-    if (parent)
-      void this.#navigate('pop', parent.pathname + this.router.state.location.search, {
-        replace: true,
-      });
+    if (!parent) {
+      // It took the place of a pushed page: going back leaves it for the page below.
+      if (top.key !== null && this.#inPushedPlace.has(top.key)) back();
+      return;
+    }
+    // A parent that its child replaced is no longer on the stack: it takes the child's place
+    // above the pages below, instead of becoming the only page.
+    const below = pages.some((r) => r.name === parent.def.name);
+    void this.#keepPushedPlace(() =>
+      this.#navigate(
+        below ? 'pop' : 'replace',
+        parent.pathname + this.router.state.location.search,
+        {
+          replace: true,
+        },
+      ),
+    );
+  }
+
+  /**
+   * Runs a navigation that replaces the top page; when that page was pushed (or stood in a
+   * pushed page's place), the page taking its place stands there too, so that popping it still
+   * goes back in the history to the page below.
+   */
+  async #keepPushedPlace(navigate: () => Promise<void>): Promise<void> {
+    const key = this.stack.top?.key ?? null;
+    this.#replacingPushed = key !== null && (this.#pushed.has(key) || this.#inPushedPlace.has(key));
+    await navigate();
   }
 
   /** A page left the stack: its waiting push ends with the value it was popped with. */
@@ -208,6 +243,7 @@ export class ReactRouterAppNavigator implements AppNavigator {
     this.#popResult = null;
     this.#settle(route.key, result?.value);
     this.#pushed.delete(route.key);
+    this.#inPushedPlace.delete(route.key);
   }
 
   async #navigate(
@@ -277,7 +313,7 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
     if (state.navigation.state !== 'idle' || state.location.key === lastKey) return;
     lastKey = state.location.key;
     const intent =
-      nav.takeIntent() ??
+      nav.takeIntent(state.location.key) ??
       (state.historyAction === 'POP' ? 'pop' : state.historyAction === 'PUSH' ? 'push' : 'go');
     record(state);
     stack.apply(intent, chainOf(state, extras));

@@ -557,8 +557,22 @@ const webHandleRoute = route({
 });
 
 const homeFeedRoutes = [
-  route({ name: 'clue', path: 'clue', page: pageKinds.slideLeft, screen: 'CluePage' }),
-  route({ name: 'tavo', path: 'tavo', page: pageKinds.slideLeft, screen: 'TavoPage' }),
+  route({
+    name: 'clue',
+    path: 'clue',
+    page: pageKinds.slideLeft,
+    screen: 'CluePage',
+    query: ['clueType'],
+    parse: (i) => ({ clueType: queryParam(i, 'clueType') }),
+    load: () => import('@/features/home/clue/clue-page'),
+  }),
+  route({
+    name: 'tavo',
+    path: 'tavo',
+    page: pageKinds.slideLeft,
+    screen: 'TavoPage',
+    load: () => import('@/features/home/tavo/tavo-page'),
+  }),
   route({
     name: 'people_ranking',
     path: 'people_ranking',
@@ -568,12 +582,19 @@ const homeFeedRoutes = [
     parse: (i) => ({ peopleType: queryParam(i, 'peopleType') }),
     load: () => import('@/features/home/people-ranking/people-ranking-page'),
   }),
-  route({ name: 'all_game', path: 'all_game', page: pageKinds.slideLeft, screen: 'AllGamePage' }),
+  route({
+    name: 'all_game',
+    path: 'all_game',
+    page: pageKinds.slideLeft,
+    screen: 'AllGamePage',
+    load: () => import('@/features/home/all-game/all-game-page'),
+  }),
   route({
     name: 'my_wrote',
     path: 'my_wrote/:myWroteType',
     screen: 'MyWrotePage',
     parse: (i) => ({ myWroteType: myWroteTypeOf(pathParam(i, 'myWroteType')) }),
+    load: () => import('@/features/my-wrote/pages/my-wrote-page'),
   }),
   route({
     name: 'search',
@@ -698,6 +719,7 @@ const projectRoute = route({
           name: 'commnunity_create',
           path: 'community_create',
           screen: 'CommunityCreatePage',
+          load: () => import('@/features/community/game-board/pages/community-create-page'),
           query: ['communityType'],
           parse: (i) => ({
             communityType: communityTypeOf(i),
@@ -708,6 +730,7 @@ const projectRoute = route({
           name: 'community_detail',
           path: ':commentId',
           screen: 'CommunityDetailPage',
+          load: () => import('@/features/community/game-board/pages/community-detail-page'),
           query: ['communityType'],
           extra: extraOf.optional<string>(),
           // Callers pass the writer's name as the extra; the screen does not use it.
@@ -721,9 +744,12 @@ const projectRoute = route({
               name: 'commnunity_detail_edit',
               path: 'community_detail_edit',
               screen: 'CommunityDetailEditPage',
+              load: () =>
+                import('@/features/community/game-board/pages/community-detail-edit-page'),
               query: ['communityType'],
               extra: extraOf.required<unknown>(),
               parse: (i) => ({
+                commentId: pathParam(i, 'commentId'),
                 communityType: communityTypeOf(i),
                 projectId: pathParam(i, 'projectId'),
                 review: requiredExtra(i, 'commnunity_detail_edit'),
@@ -876,6 +902,7 @@ export function buildRouteTable() {
           senderName: String(room.name ?? ''),
         };
       },
+      load: () => import('@/features/chat-bot/pages/chat-bot-pages'),
     }),
     route({
       name: 'login_form',
@@ -935,12 +962,14 @@ export function buildRouteTable() {
       path: '/all_followed_channels',
       page: pageKinds.slideLeft,
       screen: 'AllFollowedChannelsPage',
+      load: () => import('@/features/friend/pages/all-followed-channels-page'),
     }),
     route({
       name: 'all_friend_requests',
       path: '/all_friend_requests',
       page: pageKinds.slideLeft,
       screen: 'AllFriendRequestsPage',
+      load: () => import('@/features/friend/pages/all-friend-requests-page'),
     }),
     route({
       name: 'add_friend',
@@ -954,6 +983,7 @@ export function buildRouteTable() {
       path: '/all_message',
       page: pageKinds.slideLeft,
       screen: 'AllMessagePage',
+      load: () => import('@/features/message/pages/all-message-page'),
     }),
     route({
       name: 'message_view',

@@ -7,7 +7,8 @@ import { serviceKey } from '@/lib/get-it';
 /** Creator channels: followed, contributed to, recommended, one with its games, and following. */
 export interface CreatorRepository {
   /** The first 10 channels the current user follows. */
-  getMyFollowingChannel(): Promise<Result<CreatorListModel>>;
+  /** The followed channels, a page at a time after the channel id `cursor`. */
+  getMyFollowingChannel(cursor?: string | null): Promise<Result<CreatorListModel>>;
   getUserApplicationContributing(
     page: number,
     size: number,

@@ -1,8 +1,5 @@
 // Least forms of adventure pieces that neighbouring work is building; each is swapped for the real one at merge.
 import { createElement, type ReactNode, useState } from 'react';
-import type { AdventureMainModel } from '@/domain/model/adventure/adventure-main-model';
-import { family, StateNotifier, useContainer } from '@/state';
-import { OVTag } from '@/ui-kit/widgets/ov-tag';
 
 /** Stands for the adventure screens' sheet frame with its handle and bottom fade. */
 export function AdventureHandleGradationModal(props: { children: ReactNode }) {
@@ -96,39 +93,6 @@ export function AdventureBubbleKebab(props: {
         },
       },
       '⋮',
-    ),
-  );
-}
-
-/** Stands for the picked adventure of a filtered list, by page key (`selectAdventureTabBarTypeProvider`). */
-export const selectAdventureTabBarTypeProvider = family(() => new StateNotifier(0), {
-  name: 'selectAdventureTabBarTypeProvider',
-  autoDispose: true,
-});
-
-/** Stands for the adventure filter header (`AdventureCampaignHeaderComponent`): one chip per adventure. */
-export function AdventureCampaignHeaderComponent(props: {
-  adventures: readonly AdventureMainModel[];
-  pageKey: string;
-  selected: number;
-}) {
-  const container = useContainer();
-  return createElement(
-    'div',
-    { style: { display: 'flex', gap: 8, overflowX: 'auto', padding: 16 } },
-    props.adventures.map((a, i) =>
-      // biome-ignore lint/correctness/useJsxKeyInIterable: the key is among the props
-      createElement(OVTag, {
-        key: a.id,
-        size: 'large',
-        isRounded: true,
-        text: a.title,
-        backgroundColor: i === props.selected ? 'var(--ov-inverse)' : 'var(--ov-surface)',
-        textColor: i === props.selected ? 0xffffffff : 'var(--ov-text-secondary)',
-        onTap: () => {
-          container.read(selectAdventureTabBarTypeProvider(props.pageKey)).state = i;
-        },
-      }),
     ),
   );
 }

@@ -1,4 +1,5 @@
 // The churro balance every screen shares; the history, shop and order pages load with their routes.
 
-export { HistoryListNotifier, type HistoryPage } from './state/history-list-notifier';
+export { HistoryListView } from './parts/history-list-view';
+export { HISTORY_TAKE, HistoryListNotifier, type HistoryPage } from './state/history-list-notifier';
 export { PointNotifier, pointProvider, totalPoint } from './state/point-provider';

@@ -5,6 +5,10 @@ export {
   societyPageViewBodyStateKey,
 } from './boards/society-page-view-body-key';
 export {
+  CommunityPostProviderNotifier,
+  communityPostProvider,
+} from './boards/state/community-post-provider';
+export {
   SocietyAllPostListProviderNotifier,
   SocietyPostListProviderNotifier,
   SocietyTopicsProviderNotifier,
@@ -19,3 +23,9 @@ export {
   societyTopicsProvider,
   topicOfSelectedPostProvider,
 } from './boards/state/society-board-providers';
+export {
+  type CommunityCommentListConfig,
+  CommunityCommentListStateNotifier,
+  type CommunityType,
+} from './game-board/state/game-board-notifiers';
+export { communityCommentListProvider } from './game-board/state/game-board-providers';

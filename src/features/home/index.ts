@@ -1,4 +1,6 @@
 // What other features and the shell may use of the home feed.
+
+export { TavoListType } from '@/widgets/cards/tavo-list-type';
 export { AgreeBottomSheet } from './popup/agree-bottom-sheet';
 export { hasUnreadPushLogProvider } from './state/has-unread-push-log-provider';
 export { homeProvider } from './state/home-provider';
@@ -10,4 +12,3 @@ export {
 } from './state/home-state-providers';
 export { PromootionProviderNotifier, promotionProvider } from './state/promotion-provider';
 export { pushLogProvider, pushSyncTagFutureProvider } from './state/push-providers';
-export { TavoListType } from './tavo/tavo-list-type';

@@ -239,3 +239,40 @@ describe('what leaves the app', () => {
     }
   });
 });
+
+describe('the room invitation link', () => {
+  const JOIN = 'ostravine://playroom/join?roomId=room-7&shareCode=K7Q2XM';
+
+  function installRooms(confirmed: boolean) {
+    linkPorts.install({
+      ...linkPorts.get(),
+      isInRoom: () => false,
+      rooms: {
+        confirm: async (_r, roomId, shareCode) => {
+          portCalls.push(`confirm ${roomId} ${shareCode}`);
+          return confirmed;
+        },
+        join: async (_r, roomId, shareCode) => {
+          portCalls.push(`join ${roomId} ${shareCode}`);
+          return { kind: 'success' };
+        },
+        exit: async () => true,
+        enterAgora: async (_r, roomId) => void portCalls.push(`voice ${roomId}`),
+      },
+    });
+  }
+
+  it.each([
+    // Declined: no microphone prompt, no join, no call.
+    [false, [], ['confirm room-7 K7Q2XM']],
+    // Tapped: the microphone, then the join with the link's code, then the call.
+    [true, ['microphone'], ['confirm room-7 K7Q2XM', 'join room-7 K7Q2XM', 'voice room-7']],
+  ])('confirmed %s: asks %j and runs %j', async (confirmed, asked, ports) => {
+    installRooms(confirmed);
+    device.permissions.set('microphone', 'granted');
+    signIn();
+    await open(JOIN);
+    expect(device.permissions.requests).toEqual(asked);
+    expect(portCalls).toEqual(ports);
+  });
+});

@@ -16,7 +16,6 @@ import {
   loginDetour,
   push,
   selectTab,
-  wait,
   zeroDelay,
 } from './link-steps';
 import {
@@ -101,15 +100,17 @@ export async function enterRoom(
 
 async function joinRoom(call: HostCall, ref: ProviderContainer): Promise<void> {
   const { context, link } = call;
+  const roomId = link.param('roomId');
+  const shareCode = link.param('shareCode');
+  if (roomId === null || shareCode === null) return;
+  const ports = linkPorts.get();
+  // A link is a request: the room is shown and only the player's tap lets the join go on.
+  if (!(await ports.rooms.confirm(ref, roomId, shareCode)) || !context.mounted) return;
   const status = await platform.get().permissions.request('microphone');
   if (status !== 'granted' && context.mounted) {
     const goToSettings = await PermissionAlertHelper.showMicDisableAlert(context.overlay);
     if (goToSettings !== true) return;
   }
-  const roomId = link.param('roomId');
-  const shareCode = link.param('shareCode');
-  if (roomId === null || shareCode === null) return;
-  const ports = linkPorts.get();
   if (ports.isInRoom(ref) && context.mounted) {
     const leave = await AppDialogHelper.showWaitAlert<boolean>(
       context.overlay,
@@ -118,9 +119,9 @@ async function joinRoom(call: HostCall, ref: ProviderContainer): Promise<void> {
       () => {
         void (async () => {
           AppDialogHelper.showLoadingIndicator(context.overlay);
-          ports.removeFloatingRoom(ref);
-          await ports.rooms.exit(ref);
-          await wait(1000);
+          // The old session's own exit is awaited, so a late one cannot take the player
+          // out of the room joined next.
+          await ports.removeFloatingRoom(ref);
           if (!context.mounted) return;
           popRoute(context.overlay);
           popRoute(context.overlay, true);

@@ -188,7 +188,7 @@ async function olderHost(link: ParsedLink, context: LinkContext, ref: ProviderCo
     }
     case 'gotochat':
       // A push that names no room opens the room list, not a room without an id.
-      if (context.mounted) await linkPorts.get().chatBot.openRoomList();
+      if (context.mounted) await linkPorts.get().chatBot.openRoomList(ref);
       return;
     case 'gotocreator': {
       const creatorId = p('creatorId');

@@ -22,7 +22,13 @@ export { AppPromotionHelper } from './platform-helpers/app-promotion-helper';
 export { ChatBotDatabaseHelper } from './platform-helpers/chat-bot-database-helper';
 export { customerChatProvider, OVChannelTalk } from './platform-helpers/ov-channel-talk';
 export { chatBotLinkOf, LocalNotification, OneSignalHelper } from './push-helpers';
-export { AppShareHelper, ShareNotifier, shareProvider } from './share-helper';
+export {
+  AppShareHelper,
+  type SharedGame,
+  ShareNotifier,
+  shareGameTo,
+  shareProvider,
+} from './share-helper';
 export { usePendingLinkRunner } from './use-pending-link-runner';
 
 import type { ProviderContainer } from '@/state';

@@ -28,7 +28,8 @@ export interface LinkPorts {
   selectTab(ref: ProviderContainer, tab: MainTab): void;
   /** Whether the main screen shows the floating play-room button (the user is in a room). */
   isInRoom(ref: ProviderContainer): boolean;
-  removeFloatingRoom(ref: ProviderContainer): void;
+  /** Ends the current room's session; the promise settles once its exit is done. */
+  removeFloatingRoom(ref: ProviderContainer): Promise<void>;
   /** Loads a game's detail into its holder. */
   loadGameDetail(ref: ProviderContainer, projectId: string): Promise<void>;
   /** Whether the boards screen exists; loading its topic list; selecting a topic on it. */
@@ -52,10 +53,12 @@ export interface LinkPorts {
     /** The full-screen message page of the room; answers its close value. */
     openMessages(target: ChatBotTarget): Promise<boolean | undefined>;
     /** The room list, for links that name no room. */
-    openRoomList(): Promise<void>;
+    openRoomList(ref: ProviderContainer | null): Promise<void>;
   };
   disablePlayBanner(ref: ProviderContainer): void;
   rooms: {
+    /** Shows the invited room and answers whether the player tapped to join it. */
+    confirm(ref: ProviderContainer, roomId: string, shareCode: string): Promise<boolean>;
     join(ref: ProviderContainer, roomId: string, shareCode: string): Promise<RoomJoinAnswer>;
     /** Leaves the current room; false when the server refused. */
     exit(ref: ProviderContainer): Promise<boolean>;
@@ -80,7 +83,7 @@ export interface LinkPorts {
 const inert: LinkPorts = {
   selectTab: () => {},
   isInRoom: () => false,
-  removeFloatingRoom: () => {},
+  removeFloatingRoom: async () => {},
   loadGameDetail: async () => {},
   topicsScreenExists: () => false,
   loadTopics: async () => {},
@@ -101,6 +104,7 @@ const inert: LinkPorts = {
   },
   disablePlayBanner: () => {},
   rooms: {
+    confirm: async () => false,
     join: async () => ({ kind: 'other' }),
     exit: async () => true,
     enterAgora: async () => {},

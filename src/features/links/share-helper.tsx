@@ -179,3 +179,38 @@ export class ShareNotifier extends Notifier<boolean> {
 export const shareProvider = provider(() => new ShareNotifier(getIt.get(shareRepositoryKey)), {
   name: 'shareProvider',
 });
+
+/** What a game share needs of the game. */
+export interface SharedGame {
+  readonly id: string;
+  readonly name?: string | null;
+  readonly description?: string | null;
+  readonly verticalImageUrl?: string | null;
+}
+
+/**
+ * Shares a game through the chosen channel with the server's share link;
+ * false when no link came (nothing is shared then).
+ */
+export async function shareGameTo(
+  share: ShareNotifier,
+  game: SharedGame,
+  target: ShareType,
+): Promise<boolean> {
+  const name = game.name ?? '';
+  const link = await share.shareProject(game.id, name, target.platform);
+  if (!link) return false;
+  const message = t('shareMessageSns', { projectName: name });
+  if (target.name === 'facebook') await AppShareHelper.shareFacebook(link.url, message);
+  else if (target.name === 'kakao')
+    await AppShareHelper.shareKakao(
+      game.description ?? '',
+      game.verticalImageUrl ?? '',
+      link.url,
+      settings.kakaoTemplates.game,
+      message,
+    );
+  else if (target.name === 'twitter') await AppShareHelper.shareTwitter(link.url, message);
+  else await AppShareHelper.shareOther(name, link.url, { isProject: true });
+  return true;
+}

@@ -1,8 +1,8 @@
 // What the shell and other features use of party play.
 
-export { type EnterOutcome, enterRoom } from './parts/enter-room';
+export { type EnterOutcome, enterRoom, startVoice } from './parts/enter-room';
 export { confirmInvitedRoom, joinInvitedRoom } from './parts/invited-room';
-export { onTapItem } from './parts/join-room';
+export { type EnterableRoom, enterPlayroom, onTapItem } from './parts/join-room';
 export { PartyPlayFabLayer } from './parts/party-play-fab-layer';
 export { RoomPassWordAlert } from './parts/room-password-alert';
 export { type PartyPlayFABState, partyPlayFABStateKey } from './state/fab-state';

@@ -61,9 +61,13 @@ class LeafletMapHandle implements MapHandle {
       attributionControl: false,
       zoomSnap: 0,
     });
-    element.setAttribute('aria-label', options.label ?? '');
-    // A map nothing moves is a picture of the place.
-    if (!options.gestures.scroll && !options.gestures.zoom) element.setAttribute('role', 'img');
+    // A map nothing moves is a picture of the place; one the hand moves is a named region
+    // (a label on an element with no role is not read).
+    const still = !options.gestures.scroll && !options.gestures.zoom;
+    if (still || options.label) {
+      element.setAttribute('role', still ? 'img' : 'region');
+      element.setAttribute('aria-label', options.label ?? '');
+    }
     L.tileLayer(tileUrl, { minZoom: options.minZoom, maxZoom: options.maxZoom ?? 19 }).addTo(
       this.#map,
     );

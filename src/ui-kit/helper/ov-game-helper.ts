@@ -43,6 +43,12 @@ export function formatNumberWithCommas(value: number): string {
   return commas.format(value);
 }
 
+/** A count up to 9,999 with separators, beyond that "+9,999"; an absent count is 0. */
+export function formatCappedCount(count: number | undefined | null): string {
+  const value = count ?? 0;
+  return value >= 10000 ? `+${commas.format(9999)}` : commas.format(value);
+}
+
 /**
  * The sale percentage of a price against its original, rounded half away from
  * zero; none without an original price, for no change, or when the price is

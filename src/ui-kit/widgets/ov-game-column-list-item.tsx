@@ -22,6 +22,8 @@ export interface OVGameColumnListItemProps extends OVGameItemValues {
   location?: string;
   /** From `getGamePlayers`. */
   players?: string;
+  /** The card's width; 120 unless a grid gives its cell's. */
+  width?: number;
 }
 
 /** A game as a narrow card: the cover above a short description. */
@@ -38,7 +40,7 @@ export function OVGameColumnListItem(props: OVGameColumnListItemProps) {
   return (
     <div
       className={styles.item}
-      style={{ width: 120, flexDirection: 'column' }}
+      style={{ width: props.width ?? 120, flexDirection: 'column' }}
       data-testid="ov-game-column-list-item"
     >
       <TapArea label={props.title} onTap={props.onTap} />
@@ -48,7 +50,7 @@ export function OVGameColumnListItem(props: OVGameColumnListItemProps) {
           itemType="basic"
           useDarkPalette={dark}
           display="block"
-          style={{ width: 120 }}
+          style={{ width: props.width ?? 120 }}
         />
         <Gap h={8} />
         <h3

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
@@ -63,6 +63,20 @@ describe('OVTextField', () => {
     await userEvent.type(input, 'z');
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('3 or more')).toBeInTheDocument();
+  });
+
+  it('checks an untouched text when its controller is touched', () => {
+    const controller = new TextEditingController('');
+    render(
+      <OVTextField
+        controller={controller}
+        hintText="Name"
+        validator={(t) => (t ? null : 'Empty')}
+      />,
+    );
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => controller.touch());
+    expect(screen.getByRole('alert')).toHaveTextContent('Empty');
   });
 
   it('drops the focus before onSubmitted runs', async () => {

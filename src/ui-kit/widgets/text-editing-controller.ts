@@ -23,6 +23,11 @@ export class TextEditingController {
     this.text = '';
   }
 
+  /** Tells the listeners the text changed though it did not: the field checks it again. */
+  touch(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
+
   addListener(listener: () => void): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);

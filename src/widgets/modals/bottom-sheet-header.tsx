@@ -1,7 +1,7 @@
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
 import '@/ui-kit/theme/ov-theme';
-import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { popRoute, useOverlayContext, useOverlayEntry } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OstravineButton, OstravineButtonStyle } from '@/widgets/buttons/ostravine-button';
 
@@ -43,6 +43,8 @@ export function BottomSheetHeader(props: BottomSheetHeaderProps) {
   const { title, isDraggable = false } = props;
   const height = props.height ?? (isDraggable ? 76 : 56);
   const context = useOverlayContext();
+  // The title names the sheet's dialog for assistive technology.
+  const titleId = useOverlayEntry()?.titleId;
   const box = {
     height,
     boxSizing: 'border-box' as const,
@@ -56,7 +58,9 @@ export function BottomSheetHeader(props: BottomSheetHeaderProps) {
         data-testid="sheet-header"
       >
         {getDragHandle()}
-        <h2 style={{ margin: 0, padding: '0 16px', font: 'var(--ov-font-subhead1)' }}>{title}</h2>
+        <h2 id={titleId} style={{ margin: 0, padding: '0 16px', font: 'var(--ov-font-subhead1)' }}>
+          {title}
+        </h2>
       </div>
     );
   }
@@ -72,7 +76,10 @@ export function BottomSheetHeader(props: BottomSheetHeaderProps) {
       }}
     >
       <div style={{ width: 16 }} />
-      <h2 style={{ margin: 0, flex: 1, textAlign: 'center', font: 'var(--ov-font-subhead1)' }}>
+      <h2
+        id={titleId}
+        style={{ margin: 0, flex: 1, textAlign: 'center', font: 'var(--ov-font-subhead1)' }}
+      >
         {title}
       </h2>
       <OstravineButton

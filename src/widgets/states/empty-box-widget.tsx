@@ -33,7 +33,8 @@ export function EmptyWidget(props: { image?: ReactNode; title: string; message: 
         style={{
           margin: 0,
           font: 'var(--ov-font-body2)',
-          color: ovCss.textTertiary,
+          // The tertiary grey reads at 3.2:1 on white; body text needs 4.5:1.
+          color: ovCss.textSecondary,
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',

@@ -4,6 +4,11 @@ import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 
 /** The kit's high-level error with the two usual ways out: try again, or open the support chat. */
 export function RetryOrContactView(props: { onRetry: () => void }) {
+  return <RetryView onRetry={props.onRetry} withContact />;
+}
+
+/** The kit's high-level error whose one button tries again (and, when asked, opens the support chat). */
+export function RetryView(props: { onRetry: () => void; withContact?: boolean }) {
   const t = useT();
   return (
     <OVHandlingView
@@ -12,8 +17,12 @@ export function RetryOrContactView(props: { onRetry: () => void }) {
       description={t('defaultErrorContent')}
       firstButtonText={t('defaultErrorRetryTitle')}
       firstButtonAction={props.onRetry}
-      secondButtonText={t('defaultErrorContactTitle')}
-      secondButtonAction={() => void appActions.get().showMessenger()}
+      {...(props.withContact
+        ? {
+            secondButtonText: t('defaultErrorContactTitle'),
+            secondButtonAction: () => void appActions.get().showMessenger(),
+          }
+        : {})}
     />
   );
 }

@@ -27,3 +27,7 @@ export const AdventurePlayMedalRankingSize = enumeration('AdventurePlayMedalRank
   'large',
 ]);
 export type AdventurePlayMedalRankingSize = EnumOf<typeof AdventurePlayMedalRankingSize>;
+
+/** Which list the adventure filter header serves; it picks the event a chip's tap sends. */
+export const AdventureFilterType = enumeration('AdventureFilterType', ['mission', 'ranking']);
+export type AdventureFilterType = EnumOf<typeof AdventureFilterType>;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { settings } from '@/config/settings';
 import type { NiceTokenResponse } from '@/data/models/auth/nice-token';
 import { useT } from '@/i18n/translate';
@@ -25,7 +25,9 @@ export default function NicePassPage() {
   const t = useT();
   const state = useWatch(passTokenStateProvider);
   const holder = useNotifier(passTokenStateProvider);
-  const token = state.status === 'data' ? niceTokenOf(state.value) : null;
+  // One token object per answer: the view sends its form again whenever the token changes.
+  const value = state.status === 'data' ? state.value : null;
+  const token = useMemo(() => (value ? niceTokenOf(value) : null), [value]);
   return (
     <div className={styles.page}>
       <OVAppBar hasBackButton title={t('nicePassTitle')} />

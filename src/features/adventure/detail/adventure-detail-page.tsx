@@ -38,8 +38,10 @@ import { daysUntil, seoulShortDate } from '../state/adventure-time';
 import { rankingPeriodsOf } from '../state/ranking-periods';
 import { adventureImageUrl } from '../widgets/adventure-image-url';
 import { adventureAreaPolygons, MapMarkers, MapPolygons, useMapView } from '../widgets/map-host';
+import { markerAsset, markerNode } from '../widgets/marker-dom';
 import { QuillRender } from '../widgets/quill-render';
 import styles from './adventure-detail.module.css';
+import { openFormAndReturn } from './adventure-form-link';
 import { AdventureSurvey } from './adventure-survey';
 
 const events = () => OVLogEvent.instance.adventure;
@@ -345,11 +347,13 @@ function AdventureDetailMap({ detail }: { detail: AdventureDetailModel }) {
       {
         id: `${detail.id}_finder_detail`,
         position: { latitude: detail.latitude, longitude: detail.longitude },
-        node: (
-          <span className={styles.pin}>
-            {Assets.image.treasureMarker.image({ width: 28, height: 28 })}
-          </span>
-        ),
+        look: 'pin',
+        build: () =>
+          markerNode(
+            'span',
+            { class: styles.pin },
+            markerAsset(Assets.image.treasureMarker.url(), 28, 28),
+          ),
       },
     ],
     [detail.id, detail.latitude, detail.longitude],
@@ -455,7 +459,7 @@ function AdventureDetailBottomSheet({ detail }: { detail: AdventureDetailModel }
       category: 'consent',
     });
     if (!link) return false;
-    await open(link);
+    await openFormAndReturn(container, link);
     await new Promise((r) => setTimeout(r, 300));
     if (!shown.current) return false;
     const sent = await confirm(

@@ -1,6 +1,6 @@
 import type { AdventureDetailModel } from '@/domain/model/adventure/adventure-main-model';
 import { userProvider } from '@/features/account';
-import { AppLinkHelper, OVChannelTalk, screenLinkContext } from '@/features/links';
+import { OVChannelTalk } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
@@ -13,6 +13,7 @@ import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { adventureDetailProvider } from '../state/adventure-finder-state';
 import { formLinkOf } from '../state/adventure-forms';
 import styles from './adventure-detail.module.css';
+import { openFormAndReturn } from './adventure-form-link';
 
 const events = () => OVLogEvent.instance.adventure;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -62,12 +63,7 @@ export function AdventureSurvey({ detail }: { detail: AdventureDetailModel }) {
       category: 'survey',
     });
     if (!link) return;
-    const context = screenLinkContext();
-    try {
-      await AppLinkHelper.rendingURL(context, container, link);
-    } finally {
-      context.dispose();
-    }
+    await openFormAndReturn(container, link);
     await wait(300);
     if (!holder.mounted) return;
     const answer = await OVDialogHelper.showWidgetAlert<boolean>(

@@ -255,6 +255,7 @@ export function AdventureFinderListItem(props: {
         <OVNetworkImage
           url={adventureImageUrl(a.horizontalImageUrl || a.thumbnailImageUrl)}
           fit="cover"
+          className={styles.pictureImage}
         />
         {running ? (
           <span className={styles.fire}>{Assets.icon.fire.svg({ width: 16, height: 16 })}</span>

@@ -33,6 +33,7 @@ import {
   AdventureFinderMapDim,
   AdventureFinderMarker,
   AdventureFinderPill,
+  finderMarkerLookOf,
 } from './adventure-finder-parts';
 
 const START = { target: { latitude: 37.5422278, longitude: 127.0584651 }, zoom: 15 };
@@ -136,7 +137,8 @@ export function AdventureFinderMapPage() {
       finderMarkersShown(markerMap, list, selected, participate).map((a) => ({
         id: a.id,
         position: at(a),
-        node: <AdventureFinderMarker adventure={a} isSelected={a.id === selected?.id} />,
+        look: finderMarkerLookOf(a, a.id === selected?.id),
+        build: () => AdventureFinderMarker(a, a.id === selected?.id),
         onTap: () => clickMarker(a),
       })),
     [markerMap, list, selected, participate, clickMarker],

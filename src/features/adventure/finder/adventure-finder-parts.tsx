@@ -18,7 +18,8 @@ import {
 import { isRouteId, kitStatusOf, openAdventurePlay } from '../state/adventure-routes';
 import { AdventureBubbleButtonItem, AdventureBubbleKebab } from '../widgets/adventure-bubble';
 import { adventureImageUrl } from '../widgets/adventure-image-url';
-import { useMarkerPicture } from '../widgets/marker-picture';
+import { markerAsset, markerNode } from '../widgets/marker-dom';
+import { markerPictureElement } from '../widgets/marker-picture';
 import styles from './adventure-finder.module.css';
 
 const events = () => OVLogEvent.instance.adventure;
@@ -206,30 +207,34 @@ export function AdventureFinderPill({ adventure }: { adventure: AdventureMainMod
   );
 }
 
+/** What a finder marker shows, as one key: the same key keeps the element already built. */
+export function finderMarkerLookOf(adventure: AdventureMainModel, isSelected: boolean): string {
+  const a = adventure;
+  return [a.thumbnailImageUrl, a.title, a.isPlayed, a.status, isSelected].join('\u0000');
+}
+
 /** A finder marker: the round thumbnail on a pointer, a fire badge while running; larger when selected. */
-export function AdventureFinderMarker(props: {
-  adventure: AdventureMainModel;
-  isSelected: boolean;
-}) {
-  const a = props.adventure;
-  const src = useMarkerPicture(a.thumbnailImageUrl);
-  return (
-    <button
-      type="button"
-      className={styles.marker}
-      data-played={a.isPlayed}
-      data-selected={props.isSelected}
-      aria-label={a.title}
-      aria-pressed={props.isSelected}
-    >
-      <span className={styles.markerCircle}>
-        {src ? <img src={src} alt="" draggable={false} /> : null}
-      </span>
-      <span className={styles.markerPointer} />
-      {!props.isSelected && a.status === AdventureStatusType.inProgress ? (
-        <span className={styles.markerFire}>{Assets.icon.fire.svg({ width: 14, height: 14 })}</span>
-      ) : null}
-    </button>
+export function AdventureFinderMarker(adventure: AdventureMainModel, isSelected: boolean) {
+  const a = adventure;
+  return markerNode(
+    'button',
+    {
+      type: 'button',
+      class: styles.marker,
+      'data-played': String(a.isPlayed),
+      'data-selected': String(isSelected),
+      'aria-label': a.title,
+      'aria-pressed': String(isSelected),
+    },
+    markerNode('span', { class: styles.markerCircle }, markerPictureElement(a.thumbnailImageUrl)),
+    markerNode('span', { class: styles.markerPointer }),
+    !isSelected && a.status === AdventureStatusType.inProgress
+      ? markerNode(
+          'span',
+          { class: styles.markerFire },
+          markerAsset(Assets.icon.fire.url(), 14, 14),
+        )
+      : null,
   );
 }
 

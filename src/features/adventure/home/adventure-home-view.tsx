@@ -50,6 +50,7 @@ import {
   AdventureClusterMarker,
   AdventureDetailMarker,
   AdventureMarker,
+  markerLookOf,
 } from '../widgets/adventure-markers';
 import { MapMarkers, type MarkerSpec, useMapView } from '../widgets/map-host';
 import styles from './adventure-home.module.css';
@@ -383,15 +384,12 @@ function HomeMarkers(props: { view: MapView | null }) {
         const position = normalisePosition(item.latitude, item.longitude);
         const count = subAdventureOf(item).length;
         if (m.cluster) {
+          const label = t('adventureClusterLabel', { count: String(count + 1) });
           return {
             id: m.id,
             position,
-            node: (
-              <AdventureClusterMarker
-                count={count + 1}
-                label={t('adventureClusterLabel', { count: String(count + 1) })}
-              />
-            ),
+            look: `cluster\u0000${count}\u0000${label}`,
+            build: () => AdventureClusterMarker(count + 1, label),
             onTap: () => {
               const zoom = isAdventureItem(item) ? item.zoomLevel : 15;
               props.view?.animateCamera({ target: position, zoom });
@@ -409,11 +407,8 @@ function HomeMarkers(props: { view: MapView | null }) {
           id: m.id,
           position,
           zIndex: isSelected ? 1000 : 0,
-          node: isSelected ? (
-            <AdventureDetailMarker {...values} />
-          ) : (
-            <AdventureMarker {...values} />
-          ),
+          look: markerLookOf(isSelected ? 'selected' : 'marker', values),
+          build: () => (isSelected ? AdventureDetailMarker(values) : AdventureMarker(values)),
           onTap: () => clickMarker(item),
         };
       }),

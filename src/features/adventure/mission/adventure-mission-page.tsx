@@ -1,19 +1,27 @@
 import { useEffect, useMemo, useState } from 'react';
 import { AdventureModeType } from '@/domain/enum/adventure/adventure-enums';
-import { AdventureIdModel } from '@/domain/model/adventure/adventure-id-model';
+import { AdventureFilterType } from '@/domain/enum/adventure/adventure-screen-enums';
+import { AdventureIdModel, adventureIdKeyOf } from '@/domain/model/adventure/adventure-id-model';
 import type { AdventureMainModel } from '@/domain/model/adventure/adventure-main-model';
 import { authProvider } from '@/features/account';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
-import { AsyncValue, useNotifier, useWatch } from '@/state';
+import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVDivider } from '@/ui-kit/widgets/ov-divider';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
-import { AdventureCampaignHeaderComponent, selectAdventureTabBarTypeProvider } from '../neighbours';
+import { RefreshController } from '@/widgets/refresh/refresh-controller';
+import { RefreshableList } from '@/widgets/refresh/refreshable-list';
+import { AdventureCampaignHeaderComponent } from '../ranking/adventure-campaign-header';
 import { adventureFinderProvider } from '../state/adventure-finder-state';
-import { AdventureMissionTabBarType, missionPageKey } from '../state/adventure-quest-state';
+import {
+  AdventureMissionTabBarType,
+  adventureQuestProvider,
+  missionPageKey,
+} from '../state/adventure-quest-state';
 import { isComingSoon } from '../state/adventure-routes';
+import { selectAdventureTabBarTypeProvider } from '../state/adventure-state-providers';
 import styles from './mission.module.css';
 import { clampIndex, tabCount } from './mission-rules';
 import { AdventureMissionListComponent, AdventureSpecialMissionComponent } from './mission-sheets';
@@ -72,6 +80,8 @@ function MissionTabBar(props: {
 function AdventureMissionContentView({ tab }: { tab: AdventureMissionTabBarType }) {
   const tr = useT();
   const pageKey = missionPageKey(tab);
+  const container = useContainer();
+  const [controller] = useState(() => new RefreshController());
   const stored = useWatch(selectAdventureTabBarTypeProvider(pageKey));
   const finder = AsyncValue.valueOf(useWatch(adventureFinderProvider));
   const adventures = useMemo(() => (finder ? missionAdventures(tab, finder) : []), [finder, tab]);
@@ -96,12 +106,40 @@ function AdventureMissionContentView({ tab }: { tab: AdventureMissionTabBarType 
     mode: adventure.mode,
     modeId: adventure.modeId,
   });
+  // The adventure picked when the pull ends counts, as the list shows it then.
+  const refresh = async () => {
+    const index = clampIndex(
+      container.read(selectAdventureTabBarTypeProvider(pageKey)).state,
+      adventures.length,
+    );
+    const shown = adventures[index] as AdventureMainModel;
+    const quests = container.read(
+      adventureQuestProvider(
+        adventureIdKeyOf(
+          new AdventureIdModel({
+            adventureId: shown.id,
+            mode: shown.mode,
+            modeId: shown.modeId,
+          }),
+        ),
+      ),
+    );
+    controller.resetNoData();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await quests.loadData();
+  };
   return (
-    <div className={styles.pageScroll}>
+    <RefreshableList
+      className={styles.pageScroll}
+      controller={controller}
+      enablePullUp={false}
+      label={tr('adventureMissionPageTitle')}
+      onRefresh={refresh}
+    >
       <AdventureCampaignHeaderComponent
         adventures={adventures}
         pageKey={pageKey}
-        selected={selected}
+        filterType={AdventureFilterType.mission}
       />
       <div key={adventure.id}>
         <div className={styles.contentBanner}>
@@ -113,7 +151,7 @@ function AdventureMissionContentView({ tab }: { tab: AdventureMissionTabBarType 
           isNotStarted={isComingSoon(adventure.status)}
         />
       </div>
-    </div>
+    </RefreshableList>
   );
 }
 

@@ -1,6 +1,10 @@
 import { useMemo, useState } from 'react';
 import { AdventureStatusType } from '@/domain/enum/adventure/adventure-enums';
-import { AdventureRankingTabBarType } from '@/domain/enum/adventure/adventure-screen-enums';
+import {
+  AdventureFilterType,
+  AdventureRankingTabBarType,
+  rankingPageKey,
+} from '@/domain/enum/adventure/adventure-screen-enums';
 import { AdventureIdModel, adventureIdKeyOf } from '@/domain/model/adventure/adventure-id-model';
 import type { AdventureMainModel } from '@/domain/model/adventure/adventure-main-model';
 import { authProvider } from '@/features/account';
@@ -10,9 +14,11 @@ import { AsyncValue, useNotifier, useWatch } from '@/state';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
-import { OVTag } from '@/ui-kit/widgets/ov-tag';
+import { clampIndex } from '../mission/mission-rules';
 import { adventureFinderProvider } from '../state/adventure-finder-state';
+import { selectAdventureTabBarTypeProvider } from '../state/adventure-state-providers';
 import { rankingPeriodsOf } from '../state/ranking-periods';
+import { AdventureCampaignHeaderComponent } from './adventure-campaign-header';
 import styles from './adventure-ranking.module.css';
 import { AdventureDetailPeriodButton, AdventureMeAndRankingList } from './adventure-ranking-parts';
 
@@ -47,11 +53,11 @@ export function AdventureRankingPage() {
       ? AdventureRankingTabBarType.values
       : [AdventureRankingTabBarType.inProgress, AdventureRankingTabBarType.ended];
   const [tabIndex, setTabIndex] = useState(0);
-  const [chosen, setChosen] = useState(0);
   const tab = tabs[Math.min(tabIndex, tabs.length - 1)] ?? AdventureRankingTabBarType.inProgress;
+  const chosen = useWatch(selectAdventureTabBarTypeProvider(rankingPageKey(tab)));
   const all = AsyncValue.valueOf(finder);
   const adventures = all ? adventuresOfTab(tab, all, holder.participateList) : [];
-  const adventure = adventures[Math.min(chosen, Math.max(0, adventures.length - 1))];
+  const adventure = adventures[clampIndex(chosen, adventures.length)];
   const idKey = useMemo(
     () =>
       adventure
@@ -81,7 +87,6 @@ export function AdventureRankingPage() {
             aria-selected={type === tab}
             onClick={() => {
               setTabIndex(i);
-              setChosen(0);
             }}
           >
             {t(TAB_LABEL[type.name])}
@@ -105,19 +110,11 @@ export function AdventureRankingPage() {
           <p className={styles.empty}>{t('adventureRankingEmpty')}</p>
         ) : (
           <>
-            <div className={styles.chips}>
-              {adventures.map((a, i) => (
-                <OVTag
-                  key={a.id}
-                  size="large"
-                  isRounded
-                  text={a.title}
-                  backgroundColor={i === chosen ? 'var(--ov-inverse)' : 'var(--ov-surface)'}
-                  textColor={i === chosen ? 0xffffffff : 'var(--ov-text-secondary)'}
-                  onTap={() => setChosen(i)}
-                />
-              ))}
-            </div>
+            <AdventureCampaignHeaderComponent
+              adventures={adventures}
+              pageKey={rankingPageKey(tab)}
+              filterType={AdventureFilterType.ranking}
+            />
             <div key={idKey.adventureId}>
               <AdventureDetailPeriodButton
                 id={idKey}

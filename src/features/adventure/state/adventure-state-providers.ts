@@ -1,5 +1,5 @@
 import type { AdventureMapDataModel } from '@/domain/model/adventure/adventure-map-data-model';
-import { provider, StateNotifier } from '@/state';
+import { family, provider, StateNotifier } from '@/state';
 
 /** The adventure tab's location alert is to be shown (the bottom bar sets it on a tap without location). */
 export const adventureVisiblePermissionAlertStateProvider = provider(
@@ -33,4 +33,13 @@ export const adventureSelectShortcutIndexProvider = provider(
 export const adventureSelectMarkerProvider = provider(
   () => new StateNotifier<AdventureMapDataModel | null>(null),
   { name: 'adventureSelectMarkerProvider' },
+);
+
+/** The index of the adventure picked in a page's filter chips, by page key (0 again once unwatched). */
+export const selectAdventureTabBarTypeProvider = family(
+  (_ref, _pageKey: string) => new StateNotifier(0),
+  {
+    name: 'selectAdventureTabBarTypeProvider',
+    autoDispose: true,
+  },
 );

@@ -79,6 +79,7 @@ export function AdventureCardMissionContent(props: CardProps) {
         <AdventurePlayCardMissionProgressBar
           total={q.totalAchievementCount}
           completed={q.userCompletedAchievementCount}
+          label={q.title}
         />
       ) : null}
       <span className={styles.reward}>{q.rewardDescription ?? ''}</span>
@@ -86,11 +87,17 @@ export function AdventureCardMissionContent(props: CardProps) {
   );
 }
 
-export function AdventurePlayCardMissionProgressBar(props: { total: number; completed: number }) {
+/** A mission's bar of achievements; `label` (the mission's title) names it for assistive technology. */
+export function AdventurePlayCardMissionProgressBar(props: {
+  total: number;
+  completed: number;
+  label: string;
+}) {
   return (
     <span
       className={styles.track}
       role="progressbar"
+      aria-label={props.label}
       aria-valuemin={0}
       aria-valuemax={props.total}
       aria-valuenow={Math.min(props.completed, props.total)}

@@ -1,15 +1,20 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { platform } from '@/platform';
-import type { LatLng, MapHandle, MapPolygon, MapViewOptions } from '@/platform/maps';
+import type { LatLng, MapHandle, MapMarker, MapPolygon, MapViewOptions } from '@/platform/maps';
 
 type MapView = MapHandle;
 
-/** A marker drawn by React: `node` is rendered into the marker's own element. */
+/**
+ * A marker of plain DOM: `build` makes its element, which the map shows as it is
+ * (no React root or portal per marker, so hundreds of markers regroup cheaply).
+ * The element is kept while `look` stays the same and built again when it changes.
+ */
 export interface MarkerSpec {
   readonly id: string;
   readonly position: LatLng;
-  readonly node: ReactNode;
+  readonly look: string;
+  readonly build: () => HTMLElement;
   readonly zIndex?: number;
   readonly onTap?: () => void;
 }
@@ -45,37 +50,59 @@ export function useMapView(options: MapViewOptions): {
   return { ref: setElement, view };
 }
 
-/** Puts the markers on the map and renders each one's content through a portal. */
+interface PlacedMarker {
+  readonly look: string;
+  readonly marker: MapMarker;
+  /** The latest tap handler; the map's own handler calls through it, so a new one costs nothing. */
+  readonly tap: { current: (() => void) | undefined };
+}
+
+/** The map's marker for a spec, reusing what was placed before when nothing it shows changed. */
+function placed(spec: MarkerSpec, held: PlacedMarker | undefined): PlacedMarker {
+  const tap = held?.tap ?? { current: undefined };
+  tap.current = spec.onTap;
+  const kept = held?.look === spec.look ? held.marker : null;
+  if (
+    kept &&
+    kept.zIndex === spec.zIndex &&
+    kept.position.latitude === spec.position.latitude &&
+    kept.position.longitude === spec.position.longitude
+  ) {
+    return held as PlacedMarker;
+  }
+  let element = kept?.element;
+  if (!element) {
+    element = spec.build();
+    element.dataset.markerId = spec.id;
+  }
+  return {
+    look: spec.look,
+    tap,
+    marker: {
+      id: spec.id,
+      position: spec.position,
+      element,
+      anchor: [0.5, 1],
+      zIndex: spec.zIndex,
+      onTap: () => tap.current?.(),
+    },
+  };
+}
+
+/** Puts the markers on the map; a marker whose look, place and order are unchanged is left alone. */
 export function MapMarkers(props: { view: MapView | null; markers: readonly MarkerSpec[] }) {
-  const elements = useRef(new Map<string, HTMLElement>());
-  const holders = useMemo(() => {
-    const next = new Map<string, HTMLElement>();
-    for (const m of props.markers) {
-      let el = elements.current.get(m.id);
-      if (!el) {
-        el = document.createElement('div');
-        el.dataset.markerId = m.id;
-      }
-      next.set(m.id, el);
-    }
-    elements.current = next;
-    return next;
-  }, [props.markers]);
+  const held = useRef({ view: null as MapView | null, markers: new Map<string, PlacedMarker>() });
+  const { view, markers } = props;
   useEffect(() => {
-    props.view?.setMarkers(
-      props.markers.map((m) => ({
-        id: m.id,
-        position: m.position,
-        element: holders.get(m.id) as HTMLElement,
-        anchor: [0.5, 1] as const,
-        zIndex: m.zIndex,
-        onTap: m.onTap,
-      })),
-    );
-  }, [props.view, props.markers, holders]);
-  return (
-    <>{props.markers.map((m) => createPortal(m.node, holders.get(m.id) as HTMLElement, m.id))}</>
-  );
+    if (!view) return;
+    // A new map starts with none of the old map's markers.
+    if (held.current.view !== view) held.current = { view, markers: new Map() };
+    const next = new Map<string, PlacedMarker>();
+    for (const spec of markers) next.set(spec.id, placed(spec, held.current.markers.get(spec.id)));
+    held.current.markers = next;
+    view.setMarkers([...next.values()].map((p) => p.marker));
+  }, [view, markers]);
+  return null;
 }
 
 /** An info window pinned to a place, drawn by React. */

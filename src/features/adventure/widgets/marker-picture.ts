@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { AppBitMapHelper } from '@/features/links';
 import { WidgetToImageUtil } from '../state/widget-to-image-util';
 import { adventureImageUrl } from './adventure-image-url';
 
@@ -19,19 +19,20 @@ const pending = new Map<string, Promise<string>>();
 /**
  * A marker picture as an object URL, fetched once and kept in the shared
  * cache under the hash of its address; '' when it may not or cannot be shown.
+ * With `width` (device pixels) the picture is scaled to it first, its
+ * proportions kept, and cached at that width.
  */
-export function markerPicture(source: string | null | undefined): Promise<string> {
+export function markerPicture(source: string | null | undefined, width?: number): Promise<string> {
   const url = adventureImageUrl(source);
   if (!url) return Promise.resolve('');
-  const key = pictureKeyOf(url);
+  const key = width === undefined ? pictureKeyOf(url) : `${pictureKeyOf(url)}@${width}`;
   const cached = WidgetToImageUtil.bitmapDescriptorMap.get(key);
   if (cached) return Promise.resolve(cached);
   let load = pending.get(key);
   if (!load) {
-    load = fetch(url, { credentials: 'omit' })
-      .then((r) => (r.ok ? r.blob() : Promise.reject(new Error(String(r.status)))))
-      .then((blob) => {
-        const objectUrl = URL.createObjectURL(blob);
+    load = (width === undefined ? download(url) : AppBitMapHelper.loadNetworkImage(url, width))
+      .then((objectUrl) => {
+        if (!objectUrl) return '';
         WidgetToImageUtil.bitmapDescriptorMap.set(key, objectUrl);
         return objectUrl;
       })
@@ -42,19 +43,32 @@ export function markerPicture(source: string | null | undefined): Promise<string
   return load;
 }
 
-export function useMarkerPicture(source: string | null | undefined): string {
-  const [url, setUrl] = useState(() => {
-    const resolved = adventureImageUrl(source);
-    return resolved
-      ? (WidgetToImageUtil.bitmapDescriptorMap.get(pictureKeyOf(resolved)) ?? '')
-      : '';
+async function download(url: string): Promise<string> {
+  const response = await fetch(url, { credentials: 'omit' });
+  if (!response.ok) throw new Error(String(response.status));
+  return URL.createObjectURL(await response.blob());
+}
+
+/**
+ * A marker's picture element: shown at once when the picture is cached, else
+ * hidden until it arrives (and kept hidden when it cannot be shown).
+ */
+export function markerPictureElement(source: string | null | undefined): HTMLImageElement {
+  const img = document.createElement('img');
+  img.alt = '';
+  img.draggable = false;
+  const resolved = adventureImageUrl(source);
+  const cached = resolved ? WidgetToImageUtil.bitmapDescriptorMap.get(pictureKeyOf(resolved)) : '';
+  if (cached) {
+    img.src = cached;
+    return img;
+  }
+  // Not `hidden`: the markers' styles give their pictures a display of their own.
+  img.style.visibility = 'hidden';
+  void markerPicture(source).then((url) => {
+    if (!url) return;
+    img.src = url;
+    img.style.visibility = '';
   });
-  useEffect(() => {
-    let live = true;
-    void markerPicture(source).then((u) => live && setUrl(u));
-    return () => {
-      live = false;
-    };
-  }, [source]);
-  return url;
+  return img;
 }

@@ -198,3 +198,20 @@ export const chatMessageStateProvider = family(
     ),
   { name: 'chatMessageStateProvider' },
 );
+
+/** The opacity of the room page's scroll-down button: 0 at the newest message, 1 from 200 away. */
+export const chatFloatingProvider: Provider<StateNotifier<number>> = provider(
+  () => new StateNotifier(0),
+  { name: 'chatFloatingProvider', autoDispose: true },
+);
+
+/** What is typed in the open chat-bot room (one value for every room). */
+export const chatMessageTextProvider: Provider<StateNotifier<string>> = provider(
+  () => new StateNotifier(''),
+  { name: 'chatMessageTextProvider', autoDispose: true },
+);
+
+/** The button's opacity for a scroll offset away from the newest message. */
+export function floatingOpacityOf(offset: number): number {
+  return Math.min(1, Math.max(0, offset / 200));
+}

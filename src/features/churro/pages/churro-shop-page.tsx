@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { appSettingStateProvider } from '@/features/app-setting';
 import { screenLinkContext } from '@/features/links';
 import { useT } from '@/i18n/translate';
@@ -187,6 +187,10 @@ export function ChurroHistoryPageBottomInfo() {
   const t = useT();
   const flag = useNotifier(showChurroHistoryPageBottomInfoProvider);
   const open = useWatch(showChurroHistoryPageBottomInfoProvider);
+  // A page opened again soon after it closed finds the flag not yet released: close it first.
+  useLayoutEffect(() => {
+    flag.state = false;
+  }, [flag]);
   return (
     <div className={shop.bottomInfo}>
       <button

@@ -17,6 +17,7 @@ import { OVSearchTextField } from '@/ui-kit/widgets/ov-search-text-field';
 import { TextEditingController } from '@/ui-kit/widgets/text-editing-controller';
 import { useDebouncedCall } from '@/widgets/hooks/use-debounced-call';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
+import { RetryView } from '@/widgets/states/retry-or-contact-view';
 import { followingChannelProvider, recommendChannelProvider } from '../state/channel-providers';
 import { friendRequestsProvider, myFriendsProvider } from '../state/friend-providers';
 import styles from './friend-parts.module.css';
@@ -144,17 +145,8 @@ export function RecommendChannelSection() {
 }
 
 function ListError() {
-  const t = useT();
   const friends = useNotifier(myFriendsProvider);
-  return (
-    <OVHandlingView
-      type="highLevelError"
-      title={t('defaultErrorTitle')}
-      description={t('defaultErrorContent')}
-      firstButtonText={t('defaultErrorRetryTitle')}
-      firstButtonAction={() => friends.init()}
-    />
-  );
+  return <RetryView onRetry={() => friends.init()} />;
 }
 
 /** The player's friends with their search field. */

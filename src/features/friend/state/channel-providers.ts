@@ -1,3 +1,4 @@
+import { type Either, left, right } from '@/domain/either';
 import type { CreatorModel } from '@/domain/model/creator/creator-model';
 import {
   type CreatorRepository,
@@ -7,11 +8,16 @@ import { getIt } from '@/lib/get-it';
 import { AsyncValue, Notifier, provider } from '@/state';
 import { followSignIn } from './follow-sign-in';
 
-/** The channels the player follows (their first page) and their total. */
+/**
+ * The channels the player follows and their total, paged by the last
+ * channel's id; a further page is appended.
+ */
 export class TempFollowingChannelProviderNotifier extends Notifier<
   AsyncValue<readonly CreatorModel[]>
 > {
   maxCount = 0;
+  page = 0;
+  noMoreData = false;
   #generation = 0;
 
   constructor(private readonly repository: CreatorRepository) {
@@ -20,7 +26,7 @@ export class TempFollowingChannelProviderNotifier extends Notifier<
 
   clear(): void {
     this.#generation++;
-    this.maxCount = 0;
+    this.#initData();
     this.state = AsyncValue.loading();
   }
 
@@ -29,16 +35,52 @@ export class TempFollowingChannelProviderNotifier extends Notifier<
     void this.refresh();
   }
 
+  #initData(): void {
+    this.page = 0;
+    this.maxCount = 0;
+    this.noMoreData = false;
+  }
+
   async refresh(): Promise<void> {
+    this.#initData();
+    await this.#load(null);
+  }
+
+  /** The next page after the last held channel; nothing once a page came back empty. */
+  async fetchFriendRequests(): Promise<void> {
+    const held = AsyncValue.valueOf(this.state);
+    if (!held || this.noMoreData) return;
+    await this.#load(held.at(-1)?.id ?? null);
+  }
+
+  async #load(cursor: string | null): Promise<void> {
     const generation = ++this.#generation;
-    const result = await this.repository.getMyFollowingChannel();
+    const before = AsyncValue.valueOf(this.state) ?? [];
+    const result = await this.repository.getMyFollowingChannel(cursor);
     if (generation !== this.#generation || !this.mounted) return;
     if (result.isLeft) {
-      this.state = AsyncValue.error(result.left);
+      // A failed further page keeps what is shown.
+      if (cursor === null) this.state = AsyncValue.error(result.left);
       return;
     }
     this.maxCount = result.right.count;
-    this.state = AsyncValue.data(result.right.content);
+    this.page += 1;
+    if (result.right.content.length === 0) this.noMoreData = true;
+    this.state = AsyncValue.data(
+      cursor === null ? result.right.content : [...before, ...result.right.content],
+    );
+  }
+
+  /** Follows or unfollows one channel; a refusal leaves the list as it was. */
+  async toggleCreatorFollow(channelId: string): Promise<Either<string, boolean>> {
+    if (AsyncValue.valueOf(this.state) === undefined) return left('에러가 발생했습니다.');
+    const answer = await this.repository.toggleCreatorFollow(channelId);
+    if (answer.isLeft) return left(String(answer.left));
+    const held = AsyncValue.valueOf(this.state) ?? [];
+    this.state = AsyncValue.data(
+      held.map((c) => (c.id === channelId ? c.copyWith({ isFollowing: answer.right }) : c)),
+    );
+    return right(answer.right);
   }
 }
 

@@ -1,7 +1,7 @@
 import { settings } from '@/config/settings';
 import type { ShareType } from '@/data/enums/share-type';
 import { userProvider } from '@/features/account';
-import { AppShareHelper, shareProvider } from '@/features/links';
+import { shareGameTo, shareProvider } from '@/features/links';
 import { missionIdBoxName } from '@/features/play';
 import { useT } from '@/i18n/translate';
 import { platform } from '@/platform';
@@ -79,21 +79,7 @@ export function GameDetailAppBar(props: { fromMyGame: boolean }) {
       { barrierDismissible: true },
     );
     if (!target) return;
-    const name = game.name ?? '';
-    const link = await container.read(shareProvider).shareProject(game.id, name, target.platform);
-    if (!link) return;
-    const message = t('shareMessageSns', { projectName: name });
-    if (target.name === 'facebook') void AppShareHelper.shareFacebook(link.url, message);
-    else if (target.name === 'kakao')
-      void AppShareHelper.shareKakao(
-        game.description ?? '',
-        game.verticalImageUrl ?? '',
-        link.url,
-        settings.kakaoTemplates.game,
-        message,
-      );
-    else if (target.name === 'twitter') void AppShareHelper.shareTwitter(link.url, message);
-    else void AppShareHelper.shareOther(name, link.url, { isProject: true });
+    await shareGameTo(container.read(shareProvider), game, target);
   };
 
   const onReset = async () => {

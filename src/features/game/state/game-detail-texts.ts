@@ -4,12 +4,11 @@
  */
 import type { GameModel } from '@/domain/model/game/game-model';
 import type { TranslateKey } from '@/i18n/translate';
-import { formatNumberWithCommas, salePercent } from '@/ui-kit/helper/ov-game-helper';
+import { formatCappedCount, salePercent } from '@/ui-kit/helper/ov-game-helper';
 
 /** The like count under the heart: up to 9,999 as it is, beyond that "+9,999". */
 export function getLikeCount(count: number | undefined | null): string {
-  const value = count ?? 0;
-  return value >= 10000 ? `+${formatNumberWithCommas(9999)}` : formatNumberWithCommas(value);
+  return formatCappedCount(count);
 }
 
 /** Whether the play screen shows its banner ad: both the app's switch and the game's must be on. */

@@ -3,7 +3,6 @@ import type { HomeInitSectionModel } from '@/domain/model/home/home-init-section
 import type {
   HomeBlackStoryListModel,
   HomeImageSlideBannerListModel,
-  HomeKeywordListModel,
   HomeLiveReviewListModel,
   HomeMyLikedProjectModel,
   HomePeopleRankingModel,
@@ -19,20 +18,24 @@ import { loginThenOpen } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
+import { communityServiceProvider } from '@/network/requests/service/community/community-service-provider';
 import { useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
+import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVGameImageFrame } from '@/ui-kit/widgets/ov-game-image-frame';
 import { OVGameListItem } from '@/ui-kit/widgets/ov-game-list-item';
 import { TemplateTitleComponent } from '@/widgets/layout/layout-primitives';
 import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
+import { useMounted } from '@/widgets/sheets/sheet-guards';
 import { homeProvider } from '../state/home-provider';
 import {
   clampIndex,
   homeImageSlideIndexStateProvider,
   likeTop3OnlineStateProvider,
   peopleRankingIndexStateProvider,
-  recommendKeywordIndexStateProvider,
 } from '../state/home-state-providers';
+import { HomeRecommendKeywordComponent } from './home-keyword-component';
 import {
   BoxImage,
   gameImageOf,
@@ -576,88 +579,6 @@ export function HomeRecommendGameComponent(props: {
   );
 }
 
-export function HomeRecommendKeywordComponent(props: {
-  model: HomeKeywordListModel;
-  name?: string;
-}) {
-  const title = useTitle(props.name, 'recommendKeywordTitle');
-  const stored = useWatch(recommendKeywordIndexStateProvider);
-  const holder = useNotifier(recommendKeywordIndexStateProvider);
-  const keywords = props.model.keywordProjects;
-  const s = clampIndex(stored, keywords.length);
-  const selected = keywords[s]!;
-  return (
-    <section aria-label={title}>
-      <TemplateTitleComponent title={title} />
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 16px 16px' }}>
-        {keywords.map((k, i) => (
-          <HomeTag
-            // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an entry; its place is its identity
-            key={`${k.keyword}-${i}`}
-            text={k.keyword}
-            selected={i === s}
-            onTap={() => {
-              holder.state = i;
-              void log().clickHomeRecommendKeywordTag(k.keyword);
-            }}
-          />
-        ))}
-      </div>
-      <HorizontalList height={330} gap={12}>
-        {selected.projects.map((game) => (
-          <button
-            key={game.id}
-            type="button"
-            onClick={() => {
-              openGame(game.id, 'home_recommend_keyword');
-              void log().clickHomeRecommendKeywordGame(game.id, game.name ?? '', selected.keyword);
-            }}
-            style={{
-              position: 'relative',
-              width: 247,
-              height: 330,
-              flex: 'none',
-              border: 0,
-              padding: 0,
-              borderRadius: 16,
-              overflow: 'hidden',
-              cursor: 'pointer',
-              textAlign: 'left',
-            }}
-          >
-            <BoxImage url={gameImageOf(game)} style={{ position: 'absolute', inset: 0 }} />
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                background: 'linear-gradient(transparent 50%, rgba(0,0,0,0.8))',
-                backdropFilter: 'none',
-              }}
-            />
-            <div style={{ position: 'absolute', left: 16, right: 16, bottom: 16, color: '#fff' }}>
-              <div style={{ font: 'var(--ov-font-caption1)', opacity: 0.8 }}>
-                {selected.keyword}
-              </div>
-              <div style={{ font: 'var(--ov-font-subhead1)' }}>{game.name ?? ''}</div>
-              <div
-                style={{
-                  font: 'var(--ov-font-body2)',
-                  overflow: 'hidden',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                }}
-              >
-                {game.description ?? ''}
-              </div>
-            </div>
-          </button>
-        ))}
-      </HorizontalList>
-    </section>
-  );
-}
-
 export function HomeBannerComponent(props: { model: HomeImageSlideBannerListModel }) {
   const banners = props.model.imageSlideBanners;
   const index = useWatch(homeImageSlideIndexStateProvider);
@@ -986,22 +907,7 @@ export function HomeRealTimeReviewListComponent(props: { model: HomeLiveReviewLi
                 background: `linear-gradient(135deg, ${from}, ${to})`,
               }}
             >
-              <div style={{ height: 160, padding: '29px 32px', boxSizing: 'border-box' }}>
-                {Assets.icon.doubleQuotes.svg({ width: 26, height: 20, colorFilter: accent })}
-                <p
-                  style={{
-                    margin: '16px 0 0',
-                    font: 'var(--ov-font-body1)',
-                    color: '#1a1a1a',
-                    display: '-webkit-box',
-                    WebkitLineClamp: 3,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
-                >
-                  {review.content}
-                </p>
-              </div>
+              <ReviewQuote review={review} accent={accent} />
               <button
                 type="button"
                 onClick={() => {
@@ -1062,6 +968,79 @@ export function HomeRealTimeReviewListComponent(props: { model: HomeLiveReviewLi
         })}
       </HorizontalList>
     </section>
+  );
+}
+
+type LiveReview = HomeLiveReviewListModel['projectLiveReviewList'][number];
+
+/**
+ * A live review's quote: a tap asks for the review and opens it with its
+ * writer's name; a review that cannot be had gets an alert. Nothing opens
+ * once the card has gone from the screen.
+ */
+function ReviewQuote(props: { review: LiveReview; accent: string }) {
+  const t = useT();
+  const container = useContainer();
+  const mounted = useMounted();
+  const { review } = props;
+  const tap = async () => {
+    const answer = await container
+      .read(communityServiceProvider)
+      .commentsDetail(review.projectId, review.id);
+    if (!answer) {
+      if (mounted.current) {
+        void OVDialogHelper.showAlert(rootOverlayContext, t('reviewErrorTitle'), {
+          message: t('reviewErrorMessage'),
+          action: () => popRoute(rootOverlayContext),
+        });
+      }
+      return;
+    }
+    if (mounted.current) {
+      void appNavigator.get().pushNamed('community_detail', {
+        pathParameters: { projectId: review.projectId, commentId: review.id },
+        queryParameters: { communityType: 'review' },
+        extra: answer.reviewDetail.writer.name,
+      });
+    }
+    void log().clickHomeRealTimeReview(
+      review.projectId,
+      review.projectName ?? '',
+      review.content,
+      review.id,
+    );
+  };
+  return (
+    <button
+      type="button"
+      onClick={() => void tap()}
+      style={{
+        display: 'block',
+        width: '100%',
+        height: 160,
+        padding: '29px 32px',
+        boxSizing: 'border-box',
+        border: 0,
+        background: 'none',
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      {Assets.icon.doubleQuotes.svg({ width: 26, height: 20, colorFilter: props.accent })}
+      <span
+        style={{
+          margin: '16px 0 0',
+          font: 'var(--ov-font-body1)',
+          color: '#1a1a1a',
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {review.content}
+      </span>
+    </button>
   );
 }
 

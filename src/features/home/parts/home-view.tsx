@@ -1,23 +1,22 @@
 import { Fragment, useEffect, useRef } from 'react';
 import type { HomeInitHeaderModel } from '@/domain/model/home/home-init-header-model';
 import { userProvider } from '@/features/account';
+import { homeShortcutPlayroomCountStateProvider, playroomProvider } from '@/features/party-play';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
-import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
+import { AsyncValue, useContainer, useListen, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVSliverAppBar } from '@/ui-kit/widgets/appbar/ov-sliver-app-bar';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { useScreenWidth } from '@/ui-kit/widgets/screen-width';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
-import { playroomProvider } from '../neighbours';
 import { hasUnreadPushLogProvider } from '../state/has-unread-push-log-provider';
 import { homeProvider } from '../state/home-provider';
 import {
   clampIndex,
   homePageScrollExpandedStateProvider,
-  homeShortcutPlayroomCountStateProvider,
   homeTopKeyVisualIndexStateProvider,
 } from '../state/home-state-providers';
 import { BoxImage, openLink, PagedCarousel } from './home-parts';
@@ -35,21 +34,38 @@ function bannerEvent(h: HomeInitHeaderModel) {
   ] as const;
 }
 
+/** Shown to the player: in the page, laid out, and not under a hidden tab or a hidden page. */
+export function isOnScreen(element: HTMLElement | null): boolean {
+  if (!element?.isConnected || document.visibilityState !== 'visible') return false;
+  if (typeof element.checkVisibility === 'function') {
+    return element.checkVisibility({ visibilityProperty: true } as CheckVisibilityOptions);
+  }
+  return element.getClientRects().length > 0;
+}
+
 /** The square banner carousel behind the home's app bar. */
 export function HomeTopKeyVisualComponent(props: { headers: readonly HomeInitHeaderModel[] }) {
   const index = clampIndex(useWatch(homeTopKeyVisualIndexStateProvider), props.headers.length);
   const holder = useNotifier(homeTopKeyVisualIndexStateProvider);
+  const home = useNotifier(homeProvider);
+  const box = useRef<HTMLDivElement>(null);
   const count = props.headers.length;
+  // A banner counts as seen only while the home tab shows it, and not for the values it opened with.
+  const viewHomeMainBannerEvent = (bannerIndex = 0) => {
+    if (!isOnScreen(box.current)) return;
+    const h = AsyncValue.valueOf(home.state)?.headers[bannerIndex];
+    if (h) void log().viewHomeMainBanner(...bannerEvent(h));
+  };
+  useListen(homeTopKeyVisualIndexStateProvider, (next) => viewHomeMainBannerEvent(next));
+  useListen(homeProvider, () => viewHomeMainBannerEvent());
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div ref={box} style={{ position: 'relative', width: '100%', height: '100%' }}>
       <PagedCarousel
         count={count}
         intervalMs={4000}
         label="main banner"
         onPage={(i) => {
           holder.state = i;
-          const h = props.headers[i];
-          if (h) void log().viewHomeMainBanner(...bannerEvent(h));
         }}
       >
         {props.headers.map((h, i) => (
@@ -145,10 +161,7 @@ export function HomeShortcutListComponent() {
   const t = useT();
   const container = useContainer();
   const count = useWatch(homeShortcutPlayroomCountStateProvider);
-  const refreshCount = () =>
-    container.read(playroomProvider).getRoomAllCount((n) => {
-      container.read(homeShortcutPlayroomCountStateProvider).state = n;
-    });
+  const refreshCount = () => container.read(playroomProvider).getRoomAllCount();
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the row is first shown
   useEffect(() => void refreshCount(), []);
   const go =
@@ -274,18 +287,26 @@ export function HomeShortcutListComponent() {
   );
 }
 
-/** The bell (with its unread dot) and the avatar, or the login chip while signed out. */
-function HomeAppBarRight(props: { scrolled: boolean }) {
+/**
+ * The bell (with its unread dot) and the avatar, or the login chip while
+ * signed out; the home's by default, a sub-page's with its own page word and events.
+ */
+export function HomeAppBarRight(props: {
+  scrolled: boolean;
+  page?: string;
+  onTapPush?: () => void;
+  onTapProfile?: () => void;
+}) {
   const hasUnreadPush = useWatch(hasUnreadPushLogProvider);
   const me = AsyncValue.valueOf(useWatch(userProvider));
   return (
     <AppBarRightComponent
       onLightBackground={props.scrolled}
-      page="main"
+      page={props.page ?? 'main'}
       hasUnreadPush={hasUnreadPush}
       user={me ? { id: me.id, profileImage: me.profileImage ?? '' } : null}
-      onTapPush={() => void log().clickHomeNotification()}
-      onTapProfile={() => void log().clickHomeAccount()}
+      onTapPush={props.onTapPush ?? (() => void log().clickHomeNotification())}
+      onTapProfile={props.onTapProfile ?? (() => void log().clickHomeAccount())}
     />
   );
 }

@@ -32,7 +32,9 @@ import {
 import { promotionProvider } from '../state/promotion-provider';
 import { AgreeBottomSheet } from './agree-bottom-sheet';
 import { MainBottomSheet } from './main-bottom-sheet';
+import { checkFirstLaunch, showPermissionBottomSheet } from './permission-bottom-sheet';
 import { isSameLocalDay, popupEvent } from './popup-texts';
+import { promptsOffForBrowserTests } from './prompts-off';
 
 export { isSameLocalDay, popupEvent, stopWatchingTodayText } from './popup-texts';
 
@@ -114,6 +116,15 @@ export class HomePopupHandlingHelper {
     if (!(await pendingLinkWaiting())) return false;
     await AppPushActionHelper.runPushAction();
     return true;
+  }
+
+  /** The first-launch permission sheet when it is due (the splash asks, before the main page). */
+  checkFirstLaunch(context: LinkContext): Promise<boolean> {
+    return checkFirstLaunch(context);
+  }
+
+  showPermissionBottomSheet(context: LinkContext): Promise<boolean> {
+    return showPermissionBottomSheet(context);
   }
 
   /** The device-notification alert when due: its result, true when not due, none when the page went. */
@@ -398,13 +409,4 @@ export class HomePopupHandlingHelper {
 async function appActionsMessenger(): Promise<void> {
   const { appActions } = await import('@/lib/app-actions');
   await appActions.get().showMessenger();
-}
-
-/** Builds for the browser tests let a test keep the home's prompts from covering its screens. */
-function promptsOffForBrowserTests(): boolean {
-  return (
-    import.meta.env.VITE_E2E_HOOKS === '1' &&
-    typeof localStorage !== 'undefined' &&
-    localStorage.getItem('ov.e2e.homePrompts') === 'off'
-  );
 }

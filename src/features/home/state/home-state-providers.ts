@@ -61,11 +61,6 @@ export const homeTopKeyVisualIndexStateProvider = provider(() => new StateNotifi
   name: 'homeTopKeyVisualIndexStateProvider',
 });
 
-/** The number of open play rooms (the shortcut's badge). */
-export const homeShortcutPlayroomCountStateProvider = provider(() => new StateNotifier(0), {
-  name: 'homeShortcutPlayroomCountStateProvider',
-});
-
 /** The selected keyword tag. */
 export const recommendKeywordIndexStateProvider = provider(() => new StateNotifier(0), {
   name: 'recommendKeywordIndexStateProvider',

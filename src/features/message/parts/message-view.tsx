@@ -10,36 +10,36 @@ import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVUserName } from '@/ui-kit/widgets/ov-user-name';
+import { useLongPress } from '@/widgets/hooks/use-long-press';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
+import { useMounted } from '@/widgets/sheets/sheet-guards';
 import { RetryOrContactView } from '@/widgets/states/retry-or-contact-view';
 import { messageRoomProvider, unreadMessageCountProvider } from '../state/message-providers';
 import { lastMessageLine, messageRoomTime, unreadBadge } from '../state/message-room-texts';
 import styles from './message-parts.module.css';
+import { openMessageRoomSheet, roomEvent } from './message-room-sheet';
 
 /** One conversation: the other user, the last message, its time and the unread badge. */
 export function MessageRoomListItem(props: { room: MessageRoomModel; view?: string }) {
   const container = useContainer();
+  const mounted = useMounted();
   const room = props.room;
   const badge = unreadBadge(room.unreadCount);
+  const view = () =>
+    props.view ??
+    (appNavigator.ready ? appNavigator.get().currentLocation : '').replaceAll('/', '');
+  const press = useLongPress(() => {
+    void openMessageRoomSheet(container, room, view(), () => mounted.current);
+  });
+  const { consumeClick, ...pressHandlers } = press;
   return (
     <button
       type="button"
       className={badge ? `${styles.room} ${styles.unread}` : styles.room}
+      {...pressHandlers}
       onClick={async () => {
-        void OVLogEvent.instance.message.clickMessageItem(
-          {
-            cursorId: room.cursorId,
-            opponentUserId: room.opponentUserId,
-            opponentName: room.opponentName,
-            opponentProfileImageUrl: room.opponentProfileImageUrl ?? null,
-            lastMessageContent: room.lastMessageContent,
-            userType: room.userType,
-            unreadCount: room.unreadCount,
-            lastMessageType: room.lastMessageType,
-            lastMessageCreatedAt: room.lastMessageCreatedAt.toDate(),
-          },
-          props.view ?? null,
-        );
+        if (consumeClick()) return;
+        void OVLogEvent.instance.message.clickMessageItem(roomEvent(room), props.view ?? null);
         await appNavigator.get().pushNamed('message_view', {
           pathParameters: { opponentUserId: room.opponentUserId },
           queryParameters: { opponentName: room.opponentName },
@@ -71,13 +71,25 @@ export function MessageRoomListItem(props: { room: MessageRoomModel; view?: stri
 
 /** The messages tab: the conversations, without those of blocked users. */
 export function MessageView() {
+  return <MessageRoomsBody inTab />;
+}
+
+/** The all-messages page's body: the same rooms, without the tab's unread count. */
+export function AllMessageView() {
+  return <MessageRoomsBody inTab={false} />;
+}
+
+function MessageRoomsBody(props: { inTab: boolean }) {
   const t = useT();
   const container = useContainer();
   const state = useWatch(messageRoomProvider);
   const blocked = useWatch(blockUserProvider);
+  const { inTab } = props;
   useEffect(() => {
     void container.read(messageRoomProvider).refresh();
-  }, [container]);
+    if (inTab) void OVLogEvent.instance.message.viewMessageTab();
+    else void OVLogEvent.instance.message.viewAllMessages();
+  }, [container, inTab]);
   if (state.status === 'loading') {
     return (
       <div className={styles.center}>
@@ -106,17 +118,20 @@ export function MessageView() {
       label={t('message')}
       enablePullDown
       enablePullUp
-      onRefresh={() =>
-        Promise.all([
-          container.read(messageRoomProvider).refresh(),
-          container.read(unreadMessageCountProvider).getUnreadMessage(),
-        ])
-      }
+      onRefresh={async () => {
+        if (inTab) void container.read(unreadMessageCountProvider).getUnreadMessage();
+        void container.read(messageRoomProvider).refresh();
+        void container.read(blockUserProvider).getBlockList();
+      }}
       onLoading={() => void container.read(messageRoomProvider).fetchMore()}
     >
       <div className={styles.list}>
         {rooms.map((room) => (
-          <MessageRoomListItem key={room.opponentUserId} room={room} />
+          <MessageRoomListItem
+            key={room.opponentUserId}
+            room={room}
+            view={inTab ? 'friend' : undefined}
+          />
         ))}
       </div>
     </RefreshableList>

@@ -37,49 +37,85 @@ export async function onTapItem(
   try {
     await sendEvent(() => OVLogEvent.instance.partyPlay.clickPlayroomRoom(room));
     if (!shown.current) return;
-    if (!container.read(authProvider).isLogin) {
-      loading.close();
-      await sendToLogin();
-      return;
-    }
-    if (!(await microphoneAllowed(shown))) return;
-    if (room.status === PartyPlayRoomStatus.closed) {
-      loading.close();
-      if (shown.current) showSnack(t('partyPlayRoomEnded'));
-      return;
-    }
-    if (container.exists(voiceCallAgoraStateProvider(room.id)) || roomSessions.roomId === room.id) {
-      loading.close();
-      partyPlayFABStateKey.currentState?.showBottomModal();
-      return;
-    }
-    if (roomSessions.exists()) {
-      loading.close();
-      if (!(await confirmLeaveCurrentRoom(container))) return;
-      if (!shown.current) return;
-      loading.show();
-    }
-    let needsPassword = room.isPrivateRoom;
-    if (!needsPassword) {
-      const outcome = await enterRoom(container, room.id, shown);
-      if (!shown.current) return;
-      loading.close();
-      if (outcome === 'invalidRoomPassword' || outcome === 'modelValidationFail') {
-        needsPassword = true;
-      } else if (outcome !== null) {
-        return;
-      }
-    }
-    loading.close();
-    if (needsPassword) {
-      const admitted = await AppDialogHelper.showDefaultDialog<boolean>(
-        rootOverlayContext,
-        <RoomPassWordAlert container={container} roomId={room.id} />,
-      );
-      if (admitted !== true) return;
-    }
-    await startVoice(container, room.id);
+    await enterSteps(container, room, shown, loading, room.status === PartyPlayRoomStatus.closed);
   } finally {
     loading.close();
   }
+}
+
+/** A room to enter from a list of summaries: its id and whether it asks for a password. */
+export interface EnterableRoom {
+  readonly id: string;
+  readonly isPrivateRoom: boolean;
+}
+
+/**
+ * The entry from another screen's room card (the clue page's strip): the same
+ * steps as the room list, without its event and leaving a closed room for the
+ * server to answer.
+ */
+export async function enterPlayroom(
+  container: ProviderContainer,
+  room: EnterableRoom,
+  shown: Shown,
+): Promise<void> {
+  const loading = new LoadingIndicator();
+  loading.show();
+  try {
+    if (!shown.current) return;
+    await enterSteps(container, room, shown, loading, false);
+  } finally {
+    loading.close();
+  }
+}
+
+async function enterSteps(
+  container: ProviderContainer,
+  room: EnterableRoom,
+  shown: Shown,
+  loading: LoadingIndicator,
+  knownClosed: boolean,
+): Promise<void> {
+  if (!container.read(authProvider).isLogin) {
+    loading.close();
+    await sendToLogin();
+    return;
+  }
+  if (!(await microphoneAllowed(shown))) return;
+  if (knownClosed) {
+    loading.close();
+    if (shown.current) showSnack(t('partyPlayRoomEnded'));
+    return;
+  }
+  if (container.exists(voiceCallAgoraStateProvider(room.id)) || roomSessions.roomId === room.id) {
+    loading.close();
+    partyPlayFABStateKey.currentState?.showBottomModal();
+    return;
+  }
+  if (roomSessions.exists()) {
+    loading.close();
+    if (!(await confirmLeaveCurrentRoom(container))) return;
+    if (!shown.current) return;
+    loading.show();
+  }
+  let needsPassword = room.isPrivateRoom;
+  if (!needsPassword) {
+    const outcome = await enterRoom(container, room.id, shown);
+    if (!shown.current) return;
+    loading.close();
+    if (outcome === 'invalidRoomPassword' || outcome === 'modelValidationFail') {
+      needsPassword = true;
+    } else if (outcome !== null) {
+      return;
+    }
+  }
+  loading.close();
+  if (needsPassword) {
+    const admitted = await AppDialogHelper.showDefaultDialog<boolean>(
+      rootOverlayContext,
+      <RoomPassWordAlert container={container} roomId={room.id} />,
+    );
+    if (admitted !== true) return;
+  }
+  await startVoice(container, room.id);
 }

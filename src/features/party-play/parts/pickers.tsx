@@ -21,17 +21,30 @@ export function PartyPlayMaxUserPickerModal() {
   const t = useT();
   const [index, setIndex] = useState(0);
   const wheel = useRef<HTMLDivElement>(null);
+  // A tapped row scrolls into place smoothly; the rows it passes on the way are not choices.
+  const tapped = useRef<number | null>(null);
+  const release = () => {
+    tapped.current = null;
+  };
   return (
     <div className={styles.sheet}>
       <h2 className={styles.sheetTitle}>{t('partyPlayMaxUserTitle')}</h2>
       <div
         ref={wheel}
         className={styles.wheel}
-        onScroll={(e) =>
-          setIndex(
-            Math.max(0, Math.min(COUNTS.length - 1, Math.round(e.currentTarget.scrollTop / ROW))),
-          )
-        }
+        onWheel={release}
+        onTouchStart={release}
+        onScroll={(e) => {
+          const at = Math.max(
+            0,
+            Math.min(COUNTS.length - 1, Math.round(e.currentTarget.scrollTop / ROW)),
+          );
+          if (tapped.current !== null) {
+            if (at === tapped.current) tapped.current = null;
+            return;
+          }
+          setIndex(at);
+        }}
       >
         {COUNTS.map((count, i) => (
           <button
@@ -40,6 +53,7 @@ export function PartyPlayMaxUserPickerModal() {
             className={styles.wheelRow}
             aria-pressed={i === index}
             onClick={() => {
+              tapped.current = i;
               setIndex(i);
               wheel.current?.scrollTo({ top: i * ROW, behavior: 'smooth' });
             }}

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { GameThemeType } from '@/domain/enum/game/game-theme-type';
 import { authProvider } from '@/features/account';
+import { chatNewStateProvider, showChatBotRoomList } from '@/features/chat-bot';
 import { showInventory } from '@/features/inventory';
 import { showReviewSheet } from '@/features/review';
 import { useT } from '@/i18n/translate';
@@ -10,14 +11,7 @@ import { platform } from '@/platform';
 import { AsyncValue, type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
 import { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
 import { Assets } from '@/ui-kit/gen/assets.gen';
-import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { type OverlayContext, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
-import {
-  chatMessageVisibleStateProvider,
-  chatNewStateProvider,
-  chatRoomVisibleStateProvider,
-  GameChatBotPage,
-} from '../neighbours';
 import { audioStateNotifierProvider } from '../state/audio-state';
 import { creatorChannelOf, isDonationEnabled, openDonation } from '../state/donation';
 import { playAdStateKey } from '../state/play-ad';
@@ -87,13 +81,7 @@ export async function showModalChatbot(
   container: ProviderContainer,
 ): Promise<void> {
   playAdStateKey.currentState?.disableBanner();
-  const result = await OVDialogHelper.showBottomSheet<boolean>(
-    context,
-    <GameChatBotPage isFromDeepLink={false} roomId="" id="" senderName="" />,
-    { enableDrag: false, settings: { name: 'modal' } },
-  );
-  container.read(chatRoomVisibleStateProvider).state = result ?? false;
-  container.read(chatMessageVisibleStateProvider).state = false;
+  await showChatBotRoomList(container, context);
 }
 
 function PlayAppBar({ projectId, onBack }: { projectId: string; onBack: () => void }) {

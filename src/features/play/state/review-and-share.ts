@@ -1,9 +1,7 @@
-import { settings } from '@/config/settings';
 import type { ShareType } from '@/data/enums/share-type';
 import { gameDetailProvider } from '@/features/game';
-import { AppShareHelper, shareProvider } from '@/features/links';
+import { shareGameTo, shareProvider } from '@/features/links';
 import { showReviewSheet } from '@/features/review';
-import { t } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { AsyncValue, type ProviderContainer } from '@/state';
 import type { OverlayContext } from '@/ui-kit/overlay/overlay-store';
@@ -36,28 +34,17 @@ export async function shareGameFromPlay(
 ): Promise<void> {
   const play = AsyncValue.valueOf(container.read(playStateProvider(projectId)).state);
   const name = play?.projectName ?? '';
-  const link = await container.read(shareProvider).shareProject(projectId, name, type.platform);
-  if (!link) return;
-  const message = t('shareMessageSns', { projectName: name });
   const game = AsyncValue.valueOf(container.read(gameDetailProvider(projectId)).state);
-  switch (type.name) {
-    case 'facebook':
-      await AppShareHelper.shareFacebook(link.url, message);
-      break;
-    case 'kakao':
-      await AppShareHelper.shareKakao(
-        game?.description ?? '',
-        game?.verticalImageUrl ?? '',
-        link.url,
-        settings.kakaoTemplates.game,
-        message,
-      );
-      break;
-    case 'twitter':
-      await AppShareHelper.shareTwitter(link.url, message);
-      break;
-    default:
-      await AppShareHelper.shareOther(name, link.url, { isProject: true });
-  }
+  const shared = await shareGameTo(
+    container.read(shareProvider),
+    {
+      id: projectId,
+      name,
+      description: game?.description,
+      verticalImageUrl: game?.verticalImageUrl,
+    },
+    type,
+  );
+  if (!shared) return;
   await OVLogEvent.instance.game.clickShareButtonInProject(name, projectId, type.platform);
 }

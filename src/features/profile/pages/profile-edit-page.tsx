@@ -86,6 +86,8 @@ export function ProfileEditSave(props: {
     switch (outcome.kind) {
       case 'invalid': {
         const nickname = outcome.field === 'name';
+        // An untouched empty nickname shows no error yet: the field checks it now.
+        if (nickname && props.nameController.text === '') props.nameController.touch();
         scrollTo(props.scroller(), nickname ? 'top' : 'bottom');
         void OVDialogHelper.showAlert(
           rootOverlayContext,

@@ -252,49 +252,98 @@ function useCycle(count: number, everyMs: number, active: boolean): number {
   return index;
 }
 
-/** The latest askers' pictures, the front one cycling through the first three. */
+/** How one layer of the avatar stack moves while a step plays. */
+export type ProfileMotion = 'slideIn' | 'slideOut' | 'fadeOut';
+
+export interface ProfileLayer {
+  readonly left: number;
+  /** Which of the first three URLs the layer shows. */
+  readonly avatar: number;
+  readonly dimmed: boolean;
+  readonly motion: ProfileMotion;
+}
+
+/**
+ * The six layers of the avatar stack, bottom to top, for `n` (2 or 3) avatars with `front` in
+ * front: the new order slides in from the right while the old one slides out to the left, and
+ * the old front avatar fades where it stands.
+ */
+export function animateProfileLayers(n: number, front: number): ProfileLayer[] {
+  const previous = front === 0 ? n - 1 : front - 1;
+  const next = front + 1 === n ? 0 : front + 1;
+  return [
+    { left: 32, avatar: previous, dimmed: true, motion: 'slideIn' },
+    { left: 16, avatar: next, dimmed: true, motion: 'slideIn' },
+    { left: 0, avatar: front, dimmed: false, motion: 'slideIn' },
+    { left: 32, avatar: next, dimmed: true, motion: 'slideOut' },
+    { left: 16, avatar: front, dimmed: true, motion: 'slideOut' },
+    { left: 0, avatar: previous, dimmed: false, motion: 'fadeOut' },
+  ];
+}
+
+const PROFILE_STEP_MS = 500;
+const PROFILE_PAUSE_MS = 2000;
+
+function ProfileAvatar(props: { url: string | null | undefined; dimmed: boolean }) {
+  return (
+    <>
+      <OVAvatar
+        imageUrl={props.url ?? ''}
+        style="xsmall"
+        borderWidth={2}
+        borderColor={ovCss.background}
+      />
+      {props.dimmed && <span className={css.profileDim} style={{ background: ovCss.background }} />}
+    </>
+  );
+}
+
+/**
+ * The latest askers' pictures: the first three take turns in front, one 500 ms step every
+ * 2.5 s. In the tutorial the stack holds its first frame.
+ */
 export function BlackStoryAnimateProfile(props: {
   profileUrls: readonly (string | null)[];
   isTutorial: boolean;
 }) {
   const n = Math.min(props.profileUrls.length, 3);
-  const front = useCycle(n, 2500, !props.isTutorial);
+  const [front, setFront] = useState(0);
+  useEffect(() => {
+    if (n < 2 || props.isTutorial) return;
+    // The step plays, then holds for 2 s; the next index restarts it (each step is keyed).
+    const timer = setInterval(
+      () => setFront((i) => (i + 1 >= n ? 0 : i + 1)),
+      PROFILE_STEP_MS + PROFILE_PAUSE_MS,
+    );
+    return () => clearInterval(timer);
+  }, [n, props.isTutorial]);
   if (n === 0) return null;
-  const order = Array.from({ length: n }, (_, k) => (front + k) % n);
+  if (n === 1) {
+    return (
+      <div style={{ position: 'relative', width: 24, height: 24, flex: 'none' }}>
+        <ProfileAvatar url={props.profileUrls[0]} dimmed={false} />
+      </div>
+    );
+  }
+  const index = front % n;
   return (
-    <div style={{ position: 'relative', height: 24, width: n * 24 - (n - 1) * 8, flex: 'none' }}>
-      {order
-        .map((i, depth) => (
-          <div
-            key={i}
-            style={{
-              position: 'absolute',
-              left: depth * 16,
-              top: 0,
-              transition: 'left 500ms cubic-bezier(0.33, 1, 0.68, 1)',
-              zIndex: n - depth,
-            }}
-          >
-            <OVAvatar
-              imageUrl={props.profileUrls[i] ?? ''}
-              style="xsmall"
-              borderWidth={2}
-              borderColor={ovCss.background}
-            />
-            {depth > 0 && (
-              <span
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  borderRadius: 12,
-                  background: ovCss.background,
-                  opacity: 0.8,
-                }}
-              />
-            )}
-          </div>
-        ))
-        .reverse()}
+    <div
+      data-testid="black-story-animate-profile"
+      data-front={index}
+      className={props.isTutorial ? css.profileStill : undefined}
+      style={{ position: 'relative', width: 56, height: 24, flex: 'none' }}
+    >
+      {animateProfileLayers(n, index).map((layer, depth) => (
+        <div
+          // A new key per step restarts every layer's animation from its first frame.
+          key={`${index}-${layer.motion}-${layer.left}`}
+          data-layer={depth + 1}
+          className={css[layer.motion]}
+          style={{ position: 'absolute', top: 0, left: layer.left, width: 24, height: 24 }}
+        >
+          <ProfileAvatar url={props.profileUrls[layer.avatar]} dimmed={layer.dimmed} />
+        </div>
+      ))}
     </div>
   );
 }

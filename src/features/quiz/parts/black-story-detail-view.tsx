@@ -232,6 +232,13 @@ function BlackStoryChatList(props: {
   };
 
   const signedIn = auth.status === 'signedIn';
+  // Signing in (from the invitation, the alert or anywhere else) connects the chat afresh: the
+  // login pages may leave in several steps, so the sign-in itself is the signal, not their end.
+  const wasSignedIn = useRef(signedIn);
+  useEffect(() => {
+    if (signedIn && !wasSignedIn.current) void holder.connect();
+    wasSignedIn.current = signedIn;
+  }, [signedIn, holder]);
   const showBar = !quiz || quiz.quizWinnerName === null || signedIn;
   const hint =
     !quiz || quiz.userQuestions.length > 0 ? t('blackStoryHint') : t('blackStoryHintFirst');
@@ -271,7 +278,6 @@ function BlackStoryChatList(props: {
               onTap={async () => {
                 await quizLog().clickBlackStoryQuizDetailLogin();
                 await appNavigator.get().pushNamed('login_form', { extra: true });
-                void holder.connect();
               }}
             />
           </div>
@@ -325,10 +331,7 @@ function BlackStoryChatList(props: {
                     void quizLog().viewBlackStoryModalLogin();
                     void OVDialogHelper.showDefaultDialog(
                       context,
-                      <BlackStoryNotAuthAlert
-                        isSolved={quiz?.quizWinnerName != null}
-                        afterLogin={() => void holder.connect()}
-                      />,
+                      <BlackStoryNotAuthAlert isSolved={quiz?.quizWinnerName != null} />,
                     );
                   }}
                   style={{

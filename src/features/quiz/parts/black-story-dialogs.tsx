@@ -1,18 +1,24 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { settings } from '@/config/settings';
 import type { BlackStoryQuizModel } from '@/domain/model/short-form/black-story-quiz-model';
 import { authProvider } from '@/features/account';
 import { AppShareHelper, OVChannelTalk } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
+import { platform } from '@/platform';
+import { type BannerAd, loadBannerWithRetry } from '@/platform/banner-ad';
 import { useNotifier } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
-import { type OverlayContext, popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import {
+  type OverlayContext,
+  popRoute,
+  useOverlayContext,
+  useOverlayEntry,
+} from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
-import { adsBanner, type BannerLoad } from '../neighbours';
 import { font } from './black-story-common';
 import { quizLog } from './quiz-events';
 
@@ -22,6 +28,7 @@ export function BlackStoryAIServerDownDialog() {
   const context = useOverlayContext();
   const auth = useNotifier(authProvider);
   const signedIn = auth.isLogin;
+  const titleId = useOverlayEntry()?.titleId;
   return (
     <div
       style={{
@@ -38,7 +45,7 @@ export function BlackStoryAIServerDownDialog() {
       }}
     >
       {Assets.icon.fluentTurtleSweat.svg({ width: 80, height: 80 })}
-      <h2 style={{ ...font(OVTextStyle.hero3, '#ffffff'), whiteSpace: 'pre-line' }}>
+      <h2 id={titleId} style={{ ...font(OVTextStyle.hero3, '#ffffff'), whiteSpace: 'pre-line' }}>
         {t('blackStoryAiDownTitle')}
       </h2>
       <p style={font(OVTextStyle.body2, '#ffffff')}>{t('blackStoryAiDownBody')}</p>
@@ -77,6 +84,8 @@ export function BlackStoryNotAuthContent(props: {
   isSolved: boolean;
 }) {
   const t = useT();
+  // Inside the alert the heading names it; inline it is just the heading.
+  const titleId = useOverlayEntry()?.titleId;
   const strong = (text: string) => (
     <b style={font(OVTextStyle.subhead3, props.textColor)}>{text}</b>
   );
@@ -90,6 +99,7 @@ export function BlackStoryNotAuthContent(props: {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'center' }}>
       <h2
+        id={titleId}
         style={{
           ...font(OVTextStyle.headline, props.textColor),
           whiteSpace: 'pre-line',
@@ -120,8 +130,8 @@ export function BlackStoryNotAuthContent(props: {
   );
 }
 
-/** The sign-in prompt over a quiz; "로그인하기" opens the login form and then runs `afterLogin`. */
-export function BlackStoryNotAuthAlert(props: { isSolved: boolean; afterLogin?: () => void }) {
+/** The sign-in prompt over a quiz; "로그인하기" opens the login form (the chat connects on sign-in). */
+export function BlackStoryNotAuthAlert(props: { isSolved: boolean }) {
   const t = useT();
   const context = useOverlayContext();
   return (
@@ -163,7 +173,6 @@ export function BlackStoryNotAuthAlert(props: { isSolved: boolean; afterLogin?: 
                 await quizLog().clickBlackStoryModalLoginLogin();
                 popRoute(context);
                 await appNavigator.get().pushNamed('login_form', { extra: true });
-                props.afterLogin?.();
               }}
             />
           </div>
@@ -237,47 +246,51 @@ export function showShareLinkFailAlert(context: OverlayContext, t: ReturnType<ty
   });
 }
 
-const BANNER_RETRY_MS = 10_000;
-const BANNER_MAX_FAILURES = 5;
-
-/** The banner ad at the bottom of the list: retried 10 s after a failure, six times at most. */
+/**
+ * The banner ad at the bottom of the list: retried 10 s after a failure, six times at most, each
+ * failure logged and the last one reported. The box keeps its 50 px while empty.
+ */
 export function BlackStoryAdBanner() {
-  const [banner, setBanner] = useState<Extract<BannerLoad, { status: 'loaded' }> | null>(null);
-  const failures = useRef(0);
+  const slot = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    let alive = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let held: Extract<BannerLoad, { status: 'loaded' }> | null = null;
-    const load = async () => {
-      const answer = await adsBanner.loadBanner({
-        unitId: settings.adsAppId ? settings.blackStoryBannerUnitId : undefined,
-        width: 320,
-        height: 50,
-      });
-      if (!alive) {
-        if (answer.status === 'loaded') answer.dispose();
-        return;
-      }
-      if (answer.status === 'loaded') {
-        failures.current = 0;
-        held = answer;
-        setBanner(answer);
-        return;
-      }
-      if (failures.current < BANNER_MAX_FAILURES + 1) {
-        failures.current += 1;
-        if (failures.current <= BANNER_MAX_FAILURES)
-          timer = setTimeout(() => void load(), BANNER_RETRY_MS);
-      }
-      void quizLog().actionBlackStoryAdLoadingFail(answer.message);
-      setBanner(null);
-    };
-    void load();
+    const element = slot.current;
+    if (!element) return;
+    let banner: BannerAd | null = null;
+    const stop = loadBannerWithRetry(
+      () =>
+        platform.get().bannerAd.load(element, {
+          unitId: settings.adsAppId ? settings.blackStoryBannerUnitId : undefined,
+          width: 320,
+          height: 50,
+        }),
+      {
+        onLoaded: (loaded) => {
+          banner = loaded;
+        },
+        onFailed: (error) => {
+          void quizLog().actionBlackStoryAdLoadingFail(
+            error instanceof Error ? error.message : String(error),
+          );
+        },
+        onGaveUp: (error) =>
+          platform
+            .get()
+            .crashReporter.captureMessage(
+              `black story banner: ${error instanceof Error ? error.message : String(error)}`,
+              'error',
+            ),
+      },
+    );
     return () => {
-      alive = false;
-      if (timer) clearTimeout(timer);
-      held?.dispose();
+      stop();
+      banner?.dispose();
     };
   }, []);
-  return <div style={{ height: 50, background: 'transparent' }}>{banner?.render()}</div>;
+  return (
+    <div
+      ref={slot}
+      data-testid="black-story-ad-banner"
+      style={{ height: 50, overflow: 'hidden', background: 'transparent' }}
+    />
+  );
 }

@@ -4,7 +4,7 @@ import { shareProvider } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { useNotifier } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
-import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { popRoute, useOverlayContext, useOverlayEntry } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
@@ -78,6 +78,7 @@ export function BlackStoryQuizFinishDialog(props: {
   myId: string | null;
 }) {
   const t = useT();
+  const titleId = useOverlayEntry()?.titleId;
   const context = useOverlayContext();
   const sharer = useNotifier(shareProvider);
   const quiz = () => props.pageController.value.selectedQuiz;
@@ -125,6 +126,7 @@ export function BlackStoryQuizFinishDialog(props: {
           height: 80,
         })}
         <h2
+          id={titleId}
           style={{
             ...font(OVTextStyle.hero, '#ffffff'),
             marginTop: 16,

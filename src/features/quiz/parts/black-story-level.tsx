@@ -204,11 +204,13 @@ export function BlackStoryLevelHelpContent() {
         <BlackStoryIndicator />
       </div>
     );
+  // The limits and the count use the secondary text colour: the lighter tertiary one falls short of
+  // a readable contrast on the sheet and the rules box.
   const rule = (label: string, amount: string, limit?: string) => (
     <p style={font(OVTextStyle.body2, ovCss.textPrimary)}>
       {label}
       <b style={font(OVTextStyle.subhead3)}>{amount}</b>
-      {limit && <span style={{ color: ovCss.textTertiary }}>{limit}</span>}
+      {limit && <span style={{ color: ovCss.textSecondary }}>{limit}</span>}
     </p>
   );
   return (
@@ -253,7 +255,7 @@ export function BlackStoryLevelHelpContent() {
             }}
           />
         </div>
-        <span style={font(OVTextStyle.caption1, ovCss.textTertiary)}>
+        <span style={font(OVTextStyle.caption1, ovCss.textSecondary)}>
           {shown.exp}/{shown.totalExp}
         </span>
       </div>

@@ -179,6 +179,7 @@ export function BlackStoryQuestionList(props: {
   if (items.length === 0) return null;
   return (
     <div
+      data-testid="black-story-question-list"
       style={{
         height: '100%',
         maskImage: 'linear-gradient(transparent, #000 64px)',

@@ -1,10 +1,11 @@
+import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { settings } from '@/config/settings';
 import { BlackStoryQuizModel } from '@/domain/model/short-form/black-story-quiz-model';
 import { useT } from '@/i18n/translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
-import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { popRoute, useOverlayContext, useOverlayEntry } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
@@ -61,6 +62,124 @@ export const blackStoryTutorialDummyProvider: readonly BlackStoryQuizModel[] = s
 
 const STEP_MS = 350;
 
+/** One piece of a motion: its share of the cycle (by weight) and the values it runs between. */
+export type WeightedSegment = readonly [weight: number, from: number, to: number];
+
+/**
+ * A motion made of weighted segments as keyframes on the cycle's eased progress: each segment
+ * takes its weight's share of the motion's total weight.
+ */
+export function weightedKeyframes(
+  segments: readonly WeightedSegment[],
+): { offset: number; value: number }[] {
+  const total = segments.reduce((sum, [weight]) => sum + weight, 0);
+  const frames: { offset: number; value: number }[] = [];
+  let at = 0;
+  for (const [weight, from, to] of segments) {
+    const last = frames.at(-1);
+    if (!last || last.offset !== at / total || last.value !== from)
+      frames.push({ offset: at / total, value: from });
+    at += weight;
+    frames.push({ offset: at / total, value: to });
+  }
+  return frames;
+}
+
+/** The swiping hand's three motions over one 2600 ms cycle. */
+export const tutorialHandMotions = {
+  translateX: [
+    [5, 0, 50],
+    [10, 50, -50],
+    [10, -50, 0],
+    [75, 0, 0],
+  ],
+  rotate: [
+    [5, 0, 0.3],
+    [10, 0.3, -0.3],
+    [10, -0.3, 0],
+    [75, 0, 0],
+  ],
+  scale: [
+    [65, 1, 1],
+    [5, 1, 0.8],
+    [5, 0.8, 1],
+    [20, 1, 1],
+  ],
+} as const satisfies Record<string, readonly WeightedSegment[]>;
+
+const HAND_CYCLE_MS = 2600;
+const HAND_START_MS = 1000;
+const HAND_ADVANCE_MS = 260;
+
+/**
+ * The hand that swipes the sample carousel: its cycle starts 1 s after it shows, and 260 ms
+ * into each cycle the carousel moves on by one sample.
+ */
+export function BlackStoryTutorialHandAnimationComponent(props: {
+  api: EmblaCarouselType | undefined;
+}) {
+  const hand = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = hand.current;
+    // The eased progress carries the segments; each motion is its own property.
+    const timing: KeyframeAnimationOptions = {
+      duration: HAND_CYCLE_MS,
+      delay: HAND_START_MS,
+      easing: 'ease-in-out',
+      iterations: Number.POSITIVE_INFINITY,
+    };
+    const frames = (segments: readonly WeightedSegment[], css: (v: number) => Keyframe) =>
+      weightedKeyframes(segments).map(({ offset, value }) => ({ offset, ...css(value) }));
+    const animations =
+      element && typeof element.animate === 'function'
+        ? [
+            element.animate(
+              frames(tutorialHandMotions.translateX, (v) => ({ translate: `${v}px 0` })),
+              timing,
+            ),
+            element.animate(
+              frames(tutorialHandMotions.rotate, (v) => ({ rotate: `${v}rad` })),
+              timing,
+            ),
+            element.animate(
+              frames(tutorialHandMotions.scale, (v) => ({ scale: `${v}` })),
+              timing,
+            ),
+          ]
+        : [];
+    return () => {
+      for (const animation of animations) animation.cancel();
+    };
+  }, []);
+  useEffect(() => {
+    const api = props.api;
+    if (!api) return;
+    let advance: ReturnType<typeof setTimeout> | undefined;
+    let cycle: ReturnType<typeof setInterval> | undefined;
+    const next = () => {
+      advance = setTimeout(() => api.scrollNext(), HAND_ADVANCE_MS);
+    };
+    const start = setTimeout(() => {
+      next();
+      cycle = setInterval(next, HAND_CYCLE_MS);
+    }, HAND_START_MS);
+    return () => {
+      clearTimeout(start);
+      clearTimeout(advance);
+      clearInterval(cycle);
+    };
+  }, [props.api]);
+  return (
+    <div
+      ref={hand}
+      data-testid="black-story-tutorial-hand"
+      style={{ position: 'absolute', bottom: 40, left: 'calc(50% - 40px)', pointerEvents: 'none' }}
+    >
+      {Assets.icon.backhandIndexPointingUp.svg({ width: 80, height: 80 })}
+    </div>
+  );
+}
+
 function BlackStoryCardListTutorialComponent() {
   // The player cannot drag it: only the hand's cycle moves it.
   const [ref, api] = useEmblaCarousel({ loop: true, watchDrag: false, duration: 20 });
@@ -70,18 +189,7 @@ function BlackStoryCardListTutorialComponent() {
     const measure = () => setDistances(slideDistances(api));
     measure();
     api.on('scroll', measure);
-    let advance: ReturnType<typeof setTimeout> | undefined;
-    let cycle: ReturnType<typeof setInterval> | undefined;
-    const start = setTimeout(() => {
-      advance = setTimeout(() => api.scrollNext(), 260);
-      cycle = setInterval(() => {
-        advance = setTimeout(() => api.scrollNext(), 260);
-      }, 2600);
-    }, 1000);
     return () => {
-      clearTimeout(start);
-      if (advance) clearTimeout(advance);
-      if (cycle) clearInterval(cycle);
       api.off('scroll', measure);
     };
   }, [api]);
@@ -111,12 +219,7 @@ function BlackStoryCardListTutorialComponent() {
           ))}
         </div>
       </div>
-      <div
-        className={css.handSwipe}
-        style={{ position: 'absolute', bottom: 40, left: 'calc(50% - 40px)' }}
-      >
-        {Assets.icon.backhandIndexPointingUp.svg({ width: 80, height: 80 })}
-      </div>
+      <BlackStoryTutorialHandAnimationComponent api={api} />
     </div>
   );
 }
@@ -281,13 +384,17 @@ export function BlackStoryDetailHelpAlertContent() {
       {after}
     </p>
   );
+  const titleId = useOverlayEntry()?.titleId;
   return (
     <div style={{ position: 'relative', width: 327, paddingTop: 78 }}>
       <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }}>
         {Assets.icon.fluentTurtle.svg({ width: 150, height: 150 })}
       </div>
       <div style={{ background: ovCss.background, borderRadius: 24, padding: '72px 24px 24px' }}>
-        <h2 style={{ ...font(OVTextStyle.headline, ovCss.textPrimary), textAlign: 'center' }}>
+        <h2
+          id={titleId}
+          style={{ ...font(OVTextStyle.headline, ovCss.textPrimary), textAlign: 'center' }}
+        >
           {t('blackStoryNotesTitle')}
         </h2>
         <div

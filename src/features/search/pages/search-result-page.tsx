@@ -135,14 +135,15 @@ function SearchKeywordResultPageView(props: { controller: TextEditingController 
               background: 'none',
               border: 0,
               borderBottom: `2px solid ${index === i ? ovCss.primary : 'transparent'}`,
-              color: index === i ? ovCss.textPrimary : ovCss.textTertiary,
+              // The tertiary grey is too light for text; unselected tabs use the secondary one.
+              color: index === i ? ovCss.textPrimary : ovCss.textSecondary,
               cursor: 'pointer',
             }}
           >
             {tab.label}
             {tab.count === null ? null : (
               <span
-                style={{ marginLeft: 4, color: index === i ? ovCss.primary : ovCss.textTertiary }}
+                style={{ marginLeft: 4, color: index === i ? ovCss.primary : ovCss.textSecondary }}
               >
                 {tab.count}
               </span>

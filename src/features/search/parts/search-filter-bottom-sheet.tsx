@@ -2,7 +2,7 @@ import * as Slider from '@radix-ui/react-slider';
 import { useEffect, useRef } from 'react';
 import { useT } from '@/i18n/translate';
 import { SearchSuccessLogType } from '@/infrastructure/analytics';
-import { useContainer, useWatch } from '@/state';
+import { type Provider, useContainer, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
@@ -27,14 +27,17 @@ import {
 } from '../state/search-filter-sheet-rules';
 import {
   convertTimeFilter,
+  type FilterSelectedNotifier,
   filterListProvider,
   type GeneralFilterCellData,
   outdoorFilterListProvider,
   playableCell,
   playTimeFilterListProvider,
+  type SearchFilterBottomSheetSelectedNotifier,
 } from '../state/search-filters';
 import {
   filterSelectedListProvider,
+  type PlayTimeSliderValueNotifier,
   playTimeSliderValueStateProvider,
   searchFilterBottomSheetSelectedStateProvider,
   searchProjectStateProvider,
@@ -45,15 +48,47 @@ import { sendSearchSuccess } from './search-events';
 import styles from './search-filter-bottom-sheet.module.css';
 
 type Cells = readonly GeneralFilterCellData[];
+type Container = ReturnType<typeof useContainer>;
+
+/**
+ * The holders one filter sheet edits, and what follows its buttons: the game
+ * search and the all-games list each keep their own, so a choice in one never
+ * changes the other.
+ */
+export interface FilterSheetSource {
+  readonly applied: Provider<FilterSelectedNotifier>;
+  readonly working: Provider<SearchFilterBottomSheetSelectedNotifier>;
+  readonly slider: Provider<PlayTimeSliderValueNotifier>;
+  /** After "search" copied the working selection into the applied one and closed the sheet. */
+  onApplied(container: Container): void;
+  /** After "reset" brought both selections back to "playable" (not run when nothing was chosen). */
+  onReset(container: Container): void;
+}
+
+const searchSource: FilterSheetSource = {
+  applied: filterSelectedListProvider,
+  working: searchFilterBottomSheetSelectedStateProvider,
+  slider: playTimeSliderValueStateProvider,
+  onApplied: (container) => {
+    const word = container.read(searchWordProvider).state;
+    void container.read(searchProjectStateProvider).searchProject(word);
+    void sendSearchSuccess(container, word, SearchSuccessLogType.manual);
+  },
+  onReset: (container) => {
+    const word = container.read(searchWordProvider).state;
+    void container.read(searchProjectStateProvider).searchProject(word);
+  },
+};
 
 /** The filter sheet: edits a working copy of the filters and applies it to the game search. */
-export function SearchFilterBottomSheet(props: { index: number }) {
+export function SearchFilterBottomSheet(props: { index: number; source?: FilterSheetSource }) {
   const t = useT();
   const container = useContainer();
-  const working = useWatch(searchFilterBottomSheetSelectedStateProvider);
+  const source = props.source ?? searchSource;
+  const working = useWatch(source.working);
   const groups = useWatch(filterListProvider);
   const regions = useWatch(outdoorFilterListProvider);
-  const slider = useWatch(playTimeSliderValueStateProvider);
+  const slider = useWatch(source.slider);
   const list = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -63,34 +98,31 @@ export function SearchFilterBottomSheet(props: { index: number }) {
     }
   }, [props.index]);
 
-  const workingHolder = () => container.read(searchFilterBottomSheetSelectedStateProvider);
-  const sliderHolder = () => container.read(playTimeSliderValueStateProvider);
+  const workingHolder = () => container.read(source.working);
+  const sliderHolder = () => container.read(source.slider);
   const set = (next: Cells) => workingHolder().changeList(next);
-  const word = () => container.read(searchWordProvider).state;
-  const research = () => void container.read(searchProjectStateProvider).searchProject(word());
   const chosen = (id: string) => working.some((c) => c.id === id);
   const close = () => popRoute(rootOverlayContext);
 
   const apply = () => {
-    container.read(filterSelectedListProvider).changeList(workingHolder().state);
+    container.read(source.applied).changeList(workingHolder().state);
     close();
-    research();
-    void sendSearchSuccess(container, word(), SearchSuccessLogType.manual);
+    source.onApplied(container);
   };
   const reset = () => {
     close();
     if (workingHolder().state.length === 0) return;
-    const applied = container.read(filterSelectedListProvider);
+    const applied = container.read(source.applied);
     applied.removeAll();
     workingHolder().removeAll();
     applied.add(playableCell(container), { isFilter: false });
     sliderHolder().set(FULL_RANGE);
-    research();
+    source.onReset(container);
   };
   // Closing drops the edits; it is not a search, so no success event.
   const closeWithoutApplying = () => {
     close();
-    workingHolder().changeList(container.read(filterSelectedListProvider).state);
+    workingHolder().changeList(container.read(source.applied).state);
   };
 
   const [recommend, players, gameType, kit, genres, difficulty, playTime] = groups;
@@ -223,7 +255,7 @@ export function SearchFilterBottomSheet(props: { index: number }) {
                 sliderHolder().slide(range, (settled) =>
                   set(
                     sliderSettled(
-                      container.read(searchFilterBottomSheetSelectedStateProvider).state,
+                      container.read(source.working).state,
                       settled,
                       container.read(playTimeFilterListProvider).cells,
                     ),

@@ -141,15 +141,8 @@ function SearchRecommendCreatorComponent(props: { creator: SearchRecommendCreato
       >
         <OVAvatar imageUrl={creator.profileImageUrl ?? ''} style="medium" />
       </div>
-      {/* biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own */}
+      {/* The card opens the creator; its follow button sits beside that tap, not inside it. */}
       <div
-        role="button"
-        tabIndex={0}
-        aria-label={creator.name}
-        onClick={() => void open()}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') void open();
-        }}
         style={{
           height: 168,
           boxSizing: 'border-box',
@@ -159,51 +152,64 @@ function SearchRecommendCreatorComponent(props: { creator: SearchRecommendCreato
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          cursor: 'pointer',
         }}
       >
-        <OVUserName
-          name={creator.name}
-          labelSize="medium"
-          isOstravine={creator.isOstravineChannel}
-          maxLines={1}
-        />
-        <span
+        <button
+          type="button"
+          aria-label={creator.name}
+          onClick={() => void open()}
           style={{
-            ...textStyleCss(OVTextStyle.caption1),
-            color: ovCss.textSecondary,
-            display: 'flex',
-            gap: 2,
-          }}
-        >
-          {t('searchCreatorGamePrefix')}
-          <b style={{ color: ovCss.primary }}>{creator.projectCount}</b>
-          {t('searchCreatorGamePostfix')}
-        </span>
-        <p
-          style={{
-            ...textStyleCss(OVTextStyle.caption1),
-            color: ovCss.textSecondary,
-            margin: '8px 0',
-            textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            all: 'unset',
+            boxSizing: 'border-box',
+            width: '100%',
             flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            cursor: 'pointer',
           }}
         >
-          {creator.description ?? ''}
-        </p>
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: only keeps the card's tap off the button */}
-        <span onClick={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()}>
-          <OVFilledButton
-            text={creator.isFollowed ? t('following') : t('follow')}
-            sizeType="small"
-            isPrimary={!creator.isFollowed}
-            onTap={() => void follow()}
+          <OVUserName
+            name={creator.name}
+            labelSize="medium"
+            isOstravine={creator.isOstravineChannel}
+            maxLines={1}
           />
-        </span>
+          <span
+            style={{
+              ...textStyleCss(OVTextStyle.caption1),
+              color: ovCss.textSecondary,
+              display: 'flex',
+              gap: 2,
+            }}
+          >
+            {t('searchCreatorGamePrefix')}
+            <b style={{ color: ovCss.primary }}>{creator.projectCount}</b>
+            {t('searchCreatorGamePostfix')}
+          </span>
+          <p
+            style={{
+              ...textStyleCss(OVTextStyle.caption1),
+              color: ovCss.textSecondary,
+              margin: '8px 0',
+              textAlign: 'center',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              flex: 1,
+            }}
+          >
+            {creator.description ?? ''}
+          </p>
+        </button>
+        <OVFilledButton
+          text={creator.isFollowed ? t('following') : t('follow')}
+          sizeType="small"
+          isPrimary={!creator.isFollowed}
+          onTap={() => void follow()}
+        />
       </div>
     </div>
   );

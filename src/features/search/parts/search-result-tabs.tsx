@@ -4,7 +4,7 @@ import type { Creator } from '@/data/models/search/search-results';
 import type { GameModel } from '@/domain/model/game/game-model';
 import { useT } from '@/i18n/translate';
 import { LogPageType, OVLogEvent, SearchSuccessLogType } from '@/infrastructure/analytics';
-import { type PagedListState, useContainer, useWatch } from '@/state';
+import { type PagedListState, type Provider, useContainer, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
@@ -16,6 +16,7 @@ import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import { OVFilter } from '@/widgets/forms/form-controls';
 import { BottomSheetHeader } from '@/widgets/modals/bottom-sheet-header';
 import {
+  type FilterSelectedNotifier,
   filterListProvider,
   type GeneralFilterCellData,
   recommendFilterProvider,
@@ -27,6 +28,7 @@ import {
 } from '../state/search-state';
 import {
   filterListViewStateProvider,
+  type SearchResultSort,
   searchCreatorCountProvider,
   searchPreWordProvider,
   searchProjectCountProvider,
@@ -313,18 +315,47 @@ const GridList = forwardRef<
   );
 });
 
-/** The chips of the recommend cells and of each other group. */
+/** The game search's chips: a toggle searches again, a group chip opens the sheet at it. */
 function FilterChipRow(props: { controller: TextEditingController }) {
   const container = useContainer();
-  const selected = useWatch(filterSelectedListProvider);
+  return (
+    <FilterChips
+      applied={filterSelectedListProvider}
+      onToggled={() => {
+        void container.read(searchProjectStateProvider).searchProject(props.controller.text);
+        void sendSearchSuccess(container, props.controller.text, SearchSuccessLogType.manual);
+      }}
+      onGroup={(index) => {
+        void AppModalHelper.showMaterialModalResult(
+          rootOverlayContext,
+          <SearchFilterBottomSheet index={index} />,
+          { enableDrag: false },
+        );
+        void searchEvents().clickBrowseSearchResultFilter(props.controller.text);
+      }}
+    />
+  );
+}
+
+/**
+ * The chips of the recommend cells (toggles of the applied selection) and of
+ * each other group (selected when a cell of the group is applied; a tap hands
+ * the group's index in the sheet and its title to `onGroup`).
+ */
+export function FilterChips(props: {
+  applied: Provider<FilterSelectedNotifier>;
+  onToggled: (cell: GeneralFilterCellData) => void;
+  onGroup: (index: number, title: string) => void;
+}) {
+  const container = useContainer();
+  const selected = useWatch(props.applied);
   const groups = useWatch(filterListProvider);
   const recommend = useWatch(recommendFilterProvider);
   const toggle = (cell: GeneralFilterCellData) => {
-    const selection = container.read(filterSelectedListProvider);
+    const selection = container.read(props.applied);
     if (selected.some((c) => c.id === cell.id)) selection.remove(cell);
     else selection.add(cell, { isFilter: false });
-    void container.read(searchProjectStateProvider).searchProject(props.controller.text);
-    void sendSearchSuccess(container, props.controller.text, SearchSuccessLogType.manual);
+    props.onToggled(cell);
   };
   return (
     <div
@@ -357,14 +388,7 @@ function FilterChipRow(props: { controller: TextEditingController }) {
               height: 16,
               colorFilter: on ? ovCss.primary : ovCss.textTertiary,
             })}
-            onTap={() => {
-              void AppModalHelper.showMaterialModalResult(
-                rootOverlayContext,
-                <SearchFilterBottomSheet index={i + 1} />,
-                { enableDrag: false },
-              );
-              void searchEvents().clickBrowseSearchResultFilter(props.controller.text);
-            }}
+            onTap={() => props.onGroup(i + 1, group.title)}
           />
         );
       })}
@@ -374,17 +398,39 @@ function FilterChipRow(props: { controller: TextEditingController }) {
 
 /** The four sorts; a choice re-runs the game search. */
 function SearchResultSortBottomSheet() {
-  const t = useT();
   const container = useContainer();
   const sorts = useWatch(searchResultSortListProvider);
   const selected = useWatch(searchResultSortStateProvider);
+  return (
+    <SortBottomSheet
+      sorts={sorts}
+      selected={selected}
+      minHeight={300}
+      onChoose={(sort) => {
+        container.read(searchResultSortStateProvider).state = sort;
+        void container
+          .read(searchProjectStateProvider)
+          .searchProject(container.read(searchWordProvider).state);
+      }}
+    />
+  );
+}
+
+/** A sheet of sort rows, the chosen one checked; a tap runs `onChoose` and closes the sheet. */
+export function SortBottomSheet(props: {
+  sorts: readonly SearchResultSort[];
+  selected: SearchResultSort;
+  onChoose: (sort: SearchResultSort) => void;
+  minHeight?: number;
+}) {
+  const t = useT();
   return (
     <div
       style={{
         background: ovCss.background,
         borderRadius: '16px 16px 0 0',
         paddingBottom: 'env(safe-area-inset-bottom)',
-        minHeight: 300,
+        minHeight: props.minHeight,
       }}
     >
       <BottomSheetHeader
@@ -393,18 +439,15 @@ function SearchResultSortBottomSheet() {
         onClose={() => popRoute(rootOverlayContext)}
       />
       <div>
-        {sorts.map((sort) => {
-          const on = sort.id === selected.id && sort.title === selected.title;
+        {props.sorts.map((sort) => {
+          const on = sort.id === props.selected.id && sort.title === props.selected.title;
           return (
             <button
               key={sort.id}
               type="button"
               aria-pressed={on}
               onClick={() => {
-                container.read(searchResultSortStateProvider).state = sort;
-                void container
-                  .read(searchProjectStateProvider)
-                  .searchProject(container.read(searchWordProvider).state);
+                props.onChoose(sort);
                 popRoute(rootOverlayContext);
               }}
               style={{

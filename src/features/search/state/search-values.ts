@@ -1,6 +1,6 @@
-import { TavoListType } from '@/features/home';
 import { t } from '@/i18n/translate';
 import { provider, StateNotifier } from '@/state';
+import { TavoListType } from '@/widgets/cards/tavo-list-type';
 
 const value = <T>(name: string, initial: T) =>
   provider(() => new StateNotifier<T>(initial), { name });

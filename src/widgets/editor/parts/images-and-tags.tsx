@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import type { SocietyGameTag } from '@/data/models/society/society-game-tag';
+import { t } from '@/i18n/translate';
 import { useNotifier, useWatch } from '@/state';
 import { AppAssets } from '@/widgets/app-assets';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
@@ -42,33 +43,74 @@ export function SocietyEditImageList() {
   );
 }
 
+/** What the page that opened the tag picker wants to hear of a search and of the applied game. */
+export interface GameTagSearchHooks {
+  onSearched?: (keyword: string) => void;
+  onApplied?: (game: SocietyGameTag, keyword: string) => void;
+}
+
 /** The tag picker's results: the sample games before a search, else what the search found. */
-export function SocietyGameTagSearchList() {
+export function SocietyGameTagSearchList(props: GameTagSearchHooks & { failed?: boolean }) {
   const games = useWatch(societyGameTagSearchListStateNotifier);
   const search = useNotifier(societyGameTagSearchListStateNotifier);
   const close = useCloseSelf();
   return (
     <div>
-      <p style={{ margin: '16px 0 8px', font: 'var(--ov-font-subhead3)' }}>
+      <p
+        style={{
+          margin: '16px 0 0',
+          paddingBottom: 8,
+          font: 'var(--ov-font-subhead3)',
+          borderBottom: '1px solid var(--ov-text-primary)',
+        }}
+      >
         {search.count === 0
           ? '인기있는 게임 TOP 5'
           : `'${search.keyword}'에 대한 검색 결과 ${search.count}건`}
       </p>
+      {props.failed ? (
+        <p role="alert" style={{ margin: '12px 0', color: 'var(--ov-danger)' }}>
+          {t('gameTagSearchFailed')}
+        </p>
+      ) : null}
       {games.map((game, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: search pages may repeat a game
           key={`${i}-${game.id}`}
           type="button"
           className={styles.item}
-          style={{ display: 'flex', alignItems: 'center', gap: 8 }}
-          onClick={() => close(game)}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            borderBottom: i < games.length - 1 ? '1px solid var(--ov-line)' : 'none',
+          }}
+          onClick={() => {
+            props.onApplied?.(game, search.keyword);
+            close(game);
+          }}
         >
-          <DefaultCachedNetworkImage
-            imageUrl={game.imageUrl ?? game.verticalImageUrl ?? ''}
-            width={40}
-            height={32}
-          />
-          <span style={{ flex: 1 }}>{game.name}</span>
+          <span
+            style={{ borderRadius: 8, overflow: 'hidden', display: 'inline-flex', flexShrink: 0 }}
+          >
+            <DefaultCachedNetworkImage
+              imageUrl={game.imageUrl ?? game.verticalImageUrl ?? ''}
+              width={50}
+              height={40}
+              fit="cover"
+            />
+          </span>
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {game.name}
+          </span>
           <span style={{ color: 'var(--ov-primary)', font: 'var(--ov-font-label1)' }}>적용</span>
         </button>
       ))}
@@ -77,12 +119,16 @@ export function SocietyGameTagSearchList() {
 }
 
 /** The game-tag picker: a search field over the results, more loaded at the end. */
-export function SocietyPostGameTagSelectModal() {
+export function SocietyPostGameTagSelectModal(props: GameTagSearchHooks = {}) {
   const [text, setText] = useState('');
+  const [failed, setFailed] = useState(false);
   const refreshController = useMemo(() => new RefreshController(), []);
   const search = useNotifier(societyGameTagSearchListStateNotifier);
   const run = (keyword: string, field: HTMLInputElement | null) => {
-    void search.loadData(keyword);
+    void search.loadData(keyword).then((ok) => {
+      setFailed(!ok);
+      if (ok && keyword !== '') props.onSearched?.(keyword);
+    });
     field?.blur();
   };
   return (
@@ -126,7 +172,7 @@ export function SocietyPostGameTagSelectModal() {
           enablePullDown={false}
           onLoading={() => void search.loadMoreData(refreshController)}
         >
-          <SocietyGameTagSearchList />
+          <SocietyGameTagSearchList {...props} failed={failed} />
         </RefreshableList>
       </div>
     </div>

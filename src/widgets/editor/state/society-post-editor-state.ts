@@ -8,8 +8,11 @@
 import type { SocietyTopicType } from '@/data/enums/society-topic-type';
 import { ImageDataResponse } from '@/data/models/society/image-data';
 import { SocietyGameTag, SocietyGameTagResponse } from '@/data/models/society/society-game-tag';
+import type { SocietyPost } from '@/data/models/society/society-post';
 import { type SocietyTopics, SocietyTopicsResponse } from '@/data/models/society/society-topics';
 import { t } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
+import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import {
   type SocietyServiceProvider,
   societyServiceProvider,
@@ -87,6 +90,28 @@ export const societyPostLinkListStateProvider = provider(
   },
 );
 
+/** The upload's report; any failure only reaches the debug log. */
+async function reportPhoto(options: {
+  topicId?: string;
+  societyPost?: SocietyPost;
+  photoTopic?: (topicId: string) => SocietyTopics | null | undefined;
+}): Promise<void> {
+  try {
+    let topic: SocietyTopics | null = null;
+    if (options.topicId !== undefined) {
+      const found = options.photoTopic?.(options.topicId);
+      if (found === undefined) return;
+      topic = found;
+    }
+    await OVLogEvent.instance.community.actionCommunityPostPhotoSuccess(
+      options.societyPost ?? null,
+      topic,
+    );
+  } catch (error) {
+    AppLoggerHelper.debug(`photo report not sent: ${String(error)}`);
+  }
+}
+
 /** The uploaded pictures' addresses in upload order; `uploadedImageIds` is what the post sends. */
 export class SocietyPostImageListStateProvider extends Notifier<readonly string[]> {
   readonly uploadedImageIds: string[] = [];
@@ -105,10 +130,20 @@ export class SocietyPostImageListStateProvider extends Notifier<readonly string[
    * Uploads a picked picture behind the loading indicator and appends it. A
    * refused or failed upload adds nothing and says so in a toast.
    */
+  /**
+   * Uploads a picked picture and appends it. An upload is reported with the
+   * edited post and its board's topic: `photoTopic` answers that topic (or
+   * null), or undefined when the board's holders are not open, in which case
+   * nothing is reported. The report never stops the upload.
+   */
   async add(
     file: File,
     context: OverlayContext,
-    _options: { topicId?: string } = {},
+    options: {
+      topicId?: string;
+      societyPost?: SocietyPost;
+      photoTopic?: (topicId: string) => SocietyTopics | null | undefined;
+    } = {},
   ): Promise<void> {
     AppDialogHelper.showLoadingIndicator(context);
     let added = false;
@@ -116,6 +151,7 @@ export class SocietyPostImageListStateProvider extends Notifier<readonly string[
       const answer = await this.societyService.societyImageUpload(file);
       const image = answer instanceof ImageDataResponse ? answer.imageData : undefined;
       if (image) {
+        await reportPhoto(options);
         this.uploadedImageIds.push(image.id);
         this.state = [...this.state, image.url];
         added = true;
@@ -202,38 +238,49 @@ export class SocietyGameTagSearchListStateNotifier extends Notifier<readonly Soc
     super(sampleGameTags);
   }
 
-  async loadData(keyword: string): Promise<void> {
+  /**
+   * A new search from page 1; answers whether it arrived. A failed search
+   * keeps the list, keyword and pages it had, so nothing is half replaced.
+   */
+  async loadData(keyword: string): Promise<boolean> {
+    const answer = await this.#search(keyword, 1);
+    if (!answer) return false;
     this.page = 1;
     this.keyword = keyword;
-    const answer = await this.#search(1);
-    if (!answer) return;
     this.totalPages = answer.totalPages;
     this.count = answer.count;
     this.state = answer.projects;
+    return true;
   }
 
+  /** The next page; a failed one is left for the footer's retry, the page number unmoved. */
   async loadMoreData(controller: {
     requestLoading(): void;
     loadComplete(): void;
     loadNoData(): void;
+    loadFailed(): void;
   }) {
     controller.requestLoading();
     if (this.page >= this.totalPages) {
       controller.loadNoData();
       return;
     }
-    const answer = await this.#search(this.page + 1);
-    if (answer) {
-      this.page += 1;
-      this.state = [...this.state, ...answer.projects];
+    const answer = await this.#search(this.keyword, this.page + 1);
+    if (!answer) {
+      controller.loadFailed();
+      return;
     }
+    this.page += 1;
+    this.totalPages = answer.totalPages;
+    this.count = answer.count;
+    this.state = [...this.state, ...answer.projects];
     controller.loadComplete();
   }
 
-  async #search(page: number) {
+  async #search(keyword: string, page: number) {
     try {
       const answer = await this.service().societyProjectSearch({
-        keyword: this.keyword,
+        keyword,
         page,
         take: 20,
         version: 2,

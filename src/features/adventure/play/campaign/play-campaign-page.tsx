@@ -39,7 +39,7 @@ import { seoulDateTime } from '../../state/adventure-time';
 import { openMascotLoader } from '../../util/adventure-util';
 import { adventureImageUrl } from '../../widgets/adventure-image-url';
 import { MapInfoWindow, MapMarkers, useMapView } from '../../widgets/map-host';
-import { markerPicture } from '../../widgets/marker-picture';
+import { markerNode } from '../../widgets/marker-dom';
 import {
   adventureCampaignMapHandlerProvider,
   isFound,
@@ -55,6 +55,7 @@ import {
   CampaignPositionTracker,
   makeMarkerImages,
   shownMakers,
+  treasureIconPicture,
   treasureMakersOf,
 } from './treasure-markers';
 import { modalFor, PlayCampaginAnswerModal } from './treasure-modals';
@@ -232,7 +233,7 @@ function PlayCampaignMap(props: {
         const progress = container.read(playCampaignProgressBarProvider(campaignId));
         const drawn = await makeMarkerImages(made, {
           inactiveAsset: INACTIVE_ICON,
-          load: markerPicture,
+          load: treasureIconPicture,
           onProgress: first ? (share) => (progress.state = share) : undefined,
         });
         container.read(adventureCampaignMapHandlerProvider(campaignId)).addAllMarker(drawn);
@@ -251,14 +252,15 @@ function PlayCampaignMap(props: {
       shownMakers(markers, foundFilter).map((m) => ({
         id: m.treasure.treasureId,
         position: { latitude: m.latitude, longitude: m.longitude },
-        node: (
-          <img
-            src={m.icon ?? INACTIVE_ICON}
-            alt={m.treasure.treasureId}
-            className={styles.marker}
-            data-testid={`treasure-${m.treasure.treasureId}`}
-          />
-        ),
+        look: m.icon ?? INACTIVE_ICON,
+        build: () =>
+          markerNode('img', {
+            src: m.icon ?? INACTIVE_ICON,
+            alt: m.treasure.treasureId,
+            class: styles.marker,
+            'data-testid': `treasure-${m.treasure.treasureId}`,
+            draggable: 'false',
+          }),
         onTap: () => tap(m),
       })),
     [markers, foundFilter, tap],

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AdventureTreasuresModel } from '@/domain/model/adventure/adventure-treasure-models';
-import { markerPicture } from '../../widgets/marker-picture';
 import {
   CampaignPositionTracker,
   makeMarkerImages,
   shownMakers,
+  treasureIconPicture,
   treasureMakersOf,
 } from './treasure-markers';
 
@@ -99,14 +99,39 @@ describe('treasure markers', () => {
     expect(drawn.get('a')?.icon).toBe('inactive.png');
   });
 
-  it('two treasures sharing an icon address download it once', async () => {
+  it('two treasures sharing an icon address download and scale it once, to 52 px', async () => {
     const fetch = vi.fn(async () => new Response(new Blob(['png'])));
+    const drawn: number[][] = [];
     vi.stubGlobal('fetch', fetch);
+    vi.stubGlobal('createImageBitmap', async () => ({ width: 200, height: 100, close() {} }));
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        constructor(
+          readonly width: number,
+          readonly height: number,
+        ) {
+          drawn.push([width, height]);
+        }
+        getContext() {
+          return { drawImage() {} };
+        }
+        async convertToBlob() {
+          return new Blob(['scaled']);
+        }
+      },
+    );
     URL.createObjectURL ??= () => 'blob:x';
     try {
       const makers = treasureMakersOf([treasure('a'), treasure('b')], AT, 30);
-      await makeMarkerImages(makers, { inactiveAsset: 'i', load: markerPicture });
+      const icons = await makeMarkerImages(makers, {
+        inactiveAsset: 'i',
+        load: treasureIconPicture,
+      });
       expect(fetch).toHaveBeenCalledTimes(1);
+      expect(drawn).toEqual([[52, 26]]);
+      expect(icons.get('a')?.icon).toBe(icons.get('b')?.icon);
+      expect(icons.get('a')?.icon).not.toBe('i');
     } finally {
       vi.unstubAllGlobals();
     }

@@ -1,5 +1,6 @@
 import type { AdventureTreasuresModel } from '@/domain/model/adventure/adventure-treasure-models';
 import { haversineKm } from '../../state/adventure-gps';
+import { markerPicture } from '../../widgets/marker-picture';
 import { isFound, type TreasureMaker } from './campaign-providers';
 
 export interface Spot {
@@ -51,6 +52,15 @@ export function treasureMakersOf(
     });
   }
   return makers;
+}
+
+/** The treasure icons' drawn size on the map, in CSS px. */
+export const TREASURE_ICON_PX = 52;
+
+/** A treasure icon scaled to the map's size in device pixels (sharp on dense screens), cached per address. */
+export function treasureIconPicture(source: string): Promise<string> {
+  const ratio = typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
+  return markerPicture(source, Math.ceil(TREASURE_ICON_PX * ratio));
 }
 
 /** The icon a marker shows: open when found, closed within reach, else the default (or the inactive picture). */

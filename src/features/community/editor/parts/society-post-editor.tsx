@@ -4,7 +4,14 @@ import type { SocietyPost } from '@/data/models/society/society-post';
 import { t, useT } from '@/i18n/translate';
 import { LogPageType } from '@/infrastructure/analytics/log-types';
 import { appNavigator } from '@/lib/app-navigator';
-import { type Provider, type StateNotifier, useContainer, useNotifier, useWatch } from '@/state';
+import {
+  type Provider,
+  type ProviderContainer,
+  type StateNotifier,
+  useContainer,
+  useNotifier,
+  useWatch,
+} from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
@@ -31,6 +38,11 @@ import {
   societyPostTopicStateProvider,
   societyPostTopicsListStateNotifier,
 } from '@/widgets/editor/state/society-post-editor-state';
+import {
+  selectedTopicProvider,
+  societyTopicPostsProvider,
+  societyTopicsProvider,
+} from '../../boards/state/society-board-providers';
 import { pickCommunityPhoto, showPhotoSourceSheet } from '../../post/parts/community-photo-choice';
 import { communityEvents, quietly } from '../../post/parts/society-comment-actions';
 import { CameraIcon, useAlive } from '../../post/parts/society-comment-parts';
@@ -51,6 +63,26 @@ import {
   topicTypeOf,
 } from '../state/society-post-notifiers';
 import styles from './society-post-editor.module.css';
+
+/** The tag picker's events: a search that arrived, and the game applied with the editor's topic. */
+export function gameTagSearchHooks(container: ProviderContainer) {
+  return {
+    onSearched: (keyword: string) => {
+      const topic = container.read(selectedTopicProvider).state;
+      if (topic)
+        quietly(() => communityEvents().actionCommunityPostWriteSearchSuccess(keyword, topic));
+    },
+    onApplied: (game: SocietyGameTag, keyword: string) =>
+      quietly(() =>
+        communityEvents().clickCommunityPostWriteSearchApply(
+          keyword,
+          game.id,
+          game.name,
+          container.read(societyPostTopicStateProvider).state,
+        ),
+      ),
+  };
+}
 
 export const TITLE_MAX_LENGTH = 45;
 export const CONTENT_MAX_LENGTH = 1000;
@@ -109,7 +141,7 @@ export function SocietyEditPageGameTag(props: {
     if (!alive()) return;
     const picked = await AppModalHelper.showMaterialModalResult<SocietyGameTag>(
       rootOverlayContext,
-      <SocietyPostGameTagSelectModal />,
+      <SocietyPostGameTagSelectModal {...gameTagSearchHooks(container)} />,
       { enableDrag: false },
     );
     if (picked) holder.state = picked;
@@ -236,7 +268,14 @@ export function SocietyPostEditor(props: { kind: Kind; target: SocietyPostEditor
       const file = await pickCommunityPhoto(source, alive);
       if (!file || !alive()) return;
       const topicId = target.mode === 'edit' ? target.post.topicId : (target.topicId ?? undefined);
-      await images.add(file, rootOverlayContext, { topicId });
+      await images.add(file, rootOverlayContext, {
+        topicId,
+        societyPost: target.mode === 'edit' ? (target.post as SocietyPost) : undefined,
+        photoTopic: (id) =>
+          container.exists(societyTopicPostsProvider(id)) && container.exists(societyTopicsProvider)
+            ? container.read(societyTopicsProvider).getTopicOrNull(id)
+            : undefined,
+      });
       editorEvent(() =>
         source === 'camera'
           ? communityEvents().clickCommunityPostWritePhotoCamera(postType, topicNow())
@@ -249,7 +288,7 @@ export function SocietyPostEditor(props: { kind: Kind; target: SocietyPostEditor
   const addGameTag = async () => {
     const picked = await AppModalHelper.showMaterialModalResult<SocietyGameTag>(
       rootOverlayContext,
-      <SocietyPostGameTagSelectModal />,
+      <SocietyPostGameTagSelectModal {...gameTagSearchHooks(container)} />,
       { enableDrag: false },
     );
     if (picked) tags.add(picked);

@@ -8,6 +8,7 @@ import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
+import { OVUserName } from '@/ui-kit/widgets/ov-user-name';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
 import { BlockedText, LinkIncludedText } from '@/widgets/texts/link-included-text';
@@ -85,7 +86,16 @@ export function CommentRow(props: {
       </button>
       <div className={styles.rowBody}>
         <div className={styles.nameLine}>
-          <span className={styles.name}>{item.writerName}</span>
+          <span className={styles.name}>
+            <OVUserName
+              name={item.writerName}
+              labelSize="small"
+              isCreator={item.userType.name === 'creator'}
+              isOstravine={item.userType.name === 'admin'}
+              maxLines={1}
+              overflow="ellipsis"
+            />
+          </span>
           {item.isPostWriter ? (
             <OVTag size="xsmall" text={t('societyCommentWriterTag')} isEnabled />
           ) : null}

@@ -26,6 +26,7 @@ describe('ChatBotServiceProvider', () => {
     expect(rooms.map((r) => [r.id, r.name, r.isNew])).toEqual([
       ['room-museum-key', '사라진 박물관의 열쇠', false],
       ['room-night-library', '(알 수 없음)', false],
+      ['room-radio-tower', '한밤의 라디오 탑', false],
     ]);
     expect(rooms[0]?.lastMessage.id).toBe('msg-1006');
     const sentAsNew = ChatRoom.fromMap({ ...rooms[0]?.toMap(), isNew: true });

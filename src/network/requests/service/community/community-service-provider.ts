@@ -129,7 +129,10 @@ export class CommunityServiceProvider {
     }, false);
   }
 
-  /** The new liked state, as the server answers it (a JSON boolean). */
+  /**
+   * The new liked state, as the server answers it (a JSON boolean); null on a
+   * failure, so a heart is never turned by a request that did not go through.
+   */
   postCommentsDetailLike(projectId: string, commentId: string) {
     return styleN(async () => {
       const model = await this.apiService.postRequest(
@@ -137,7 +140,7 @@ export class CommunityServiceProvider {
       );
       if (typeof model.data !== 'boolean') throw new ResponseCastError('boolean', model.data);
       return model.data;
-    }, false);
+    }, null);
   }
 
   /** The picture under the form field "image"; null on a failure of the client, whatever its status. */

@@ -31,7 +31,9 @@ describe('MyWroteServiceProvider', () => {
     expect(page).toBeInstanceOf(type);
     const read = page as InstanceType<typeof type>;
     expect(read.data?.length).toBeGreaterThan(0);
-    expect([read.pageIndex, read.totalPages, read.count]).toEqual([1, 1, read.data?.length]);
+    expect([read.pageIndex, read.totalPages, read.count, read.data?.length]).toEqual([
+      1, 3, 45, 20,
+    ]);
     expect(ctx.platform.control.requestsTo(path)[0]?.query).toBe('?page=1&take=20');
   });
 

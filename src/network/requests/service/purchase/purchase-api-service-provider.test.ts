@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PurchaseResponse } from '@/data/models/order/purchase';
 import { AuthTokenUtil } from '@/network/auth-token-util';
 import { ErrorResponse } from '@/network/older/basic-response';
@@ -67,5 +67,35 @@ describe('the payment host client', () => {
       );
       expect(header('Authorization')(sends[1]!)).not.toBe(header('Authorization')(sends[0]!));
     }
+  });
+});
+
+describe('the order request', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** Lets the request reach the platform, whose own work runs on real time. */
+  const arrived = async (count: number) => {
+    while (ctx.platform.control.requestsTo(orders).length < count) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  };
+
+  it.each([
+    ['an answer after 4.9 s is read from the first send', 4_900, 1],
+    ['an answer after 5.1 s is given up at 5 s and sent again', 5_100, 2],
+  ])('%s', async (_name, delayMs, sends) => {
+    await signInDemoUser(ctx);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    ctx.platform.control.script('GET', orders, { delayMs, passThrough: true });
+    const page = getPage();
+    await arrived(1);
+    await vi.advanceTimersByTimeAsync(delayMs);
+    if (sends === 2) {
+      await vi.advanceTimersByTimeAsync(1_000);
+      await arrived(2);
+    }
+    vi.useRealTimers();
+    expect(await page).toBeInstanceOf(PurchaseResponse);
+    expect(ctx.platform.control.requestsTo(orders)).toHaveLength(sends);
   });
 });

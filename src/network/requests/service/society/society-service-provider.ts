@@ -19,12 +19,13 @@ import { SocietyStateResponse } from '@/data/models/society/society-state-respon
 import { SocietyTopicResponse, SocietyTopicsResponse } from '@/data/models/society/society-topics';
 import type { ApiService } from '@/network/older/api-service';
 import { apiServiceProvider } from '@/network/older/api-service-providers';
-import { DefaultResponse } from '@/network/older/basic-response';
+import { DefaultResponse, ErrorResponse } from '@/network/older/basic-response';
 import { SocietyEndPoint } from '@/network/requests/endpoints/society-endpoint';
 import { EnvelopeCalls } from '@/network/requests/envelope-calls';
 import { styleP, styleS } from '@/network/requests/failure-styles';
 import { uploadPart } from '@/network/requests/upload-file';
 import { provider } from '@/state';
+import { societyCommentEvents } from './society-comment-events';
 
 type Body = Record<string, unknown>;
 type Query = Record<string, unknown>;
@@ -156,27 +157,48 @@ export class SocietyServiceProvider {
     );
   }
 
-  societyTopicPostCommentsPatch(topicId: string, postId: string, commentId: string, body: Body) {
-    return this.#calls.patch(
+  async societyTopicPostCommentsPatch(
+    topicId: string,
+    postId: string,
+    commentId: string,
+    body: Body,
+  ) {
+    const answer = await this.#calls.patch(
       SocietyEndPoint.societyTopicPostCommentsModify(topicId, postId, commentId),
       SocietyCommentResponse,
       body,
     );
+    const edited = answer instanceof SocietyCommentResponse ? answer.societyComment : undefined;
+    if (edited) void societyCommentEvents.emit('edited', { commentId, content: edited.content });
+    return answer;
   }
 
-  societyTopicPostCommentReplyPatch(topicId: string, postId: string, replyId: string, body: Body) {
-    return this.#calls.patch(
+  async societyTopicPostCommentReplyPatch(
+    topicId: string,
+    postId: string,
+    replyId: string,
+    body: Body,
+  ) {
+    const answer = await this.#calls.patch(
       SocietyEndPoint.societyTopicPostCommentsModify(topicId, postId, replyId),
       SocietyReplyResponse,
       body,
     );
+    const edited = answer instanceof SocietyReplyResponse ? answer.societyReply : undefined;
+    if (edited) {
+      void societyCommentEvents.emit('edited', { commentId: replyId, content: edited.content });
+    }
+    return answer;
   }
 
   /** A comment or a reply. */
-  societyTopicPostCommentsDelete(topicId: string, postId: string, commentId: string) {
-    return this.#calls.delete(
+  async societyTopicPostCommentsDelete(topicId: string, postId: string, commentId: string) {
+    const answer = await this.#calls.delete(
       SocietyEndPoint.societyTopicPostCommentsModify(topicId, postId, commentId),
     );
+    if (!(answer instanceof ErrorResponse))
+      void societyCommentEvents.emit('deleted', { commentId });
+    return answer;
   }
 
   societyTopicPostCommentsReport(topicId: string, postId: string, commentId: string, body: Body) {

@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import { seriousViolations } from './axe';
+import { expect, platformUrl, test } from './fixtures';
+
+async function tapPush(page: Page, launchUrl: string): Promise<void> {
+  const answer = await page.request.post(`${platformUrl}/__control/push`, {
+    data: { kind: 'click', notification: { launchUrl, title: 'DJ 별빛' } },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+test('a chat-bot push opens its room in the sheet: send, page back, buttons by kind, back to the rooms', async ({
+  page,
+  texts,
+  signedIn,
+  shot,
+}) => {
+  expect(signedIn.token).toBeTruthy();
+  await page
+    .context()
+    .route('https://radio.example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>radio</title>' }),
+    );
+  await page.goto('/');
+  await expect(page.getByRole('navigation')).toBeVisible();
+  const link = new URL('ostravine://chatbot');
+  link.search = new URLSearchParams({
+    type: 'Chat',
+    roomId: 'room-radio-tower',
+    id: 'msg-3030',
+    senderName: 'DJ 별빛',
+  }).toString();
+  await tapPush(page, link.href);
+
+  const room = page.getByTestId('chat_bot_message_page');
+  await expect(room.getByRole('heading', { name: 'DJ 별빛' })).toBeVisible();
+  const list = room.getByTestId('chat-message-list');
+  await expect(list.getByText('오늘 방송은 여기까지예요.', { exact: false })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await shot('chat-bot-room', 'chat-bot');
+
+  // A script address does nothing; a web page outside the allow-list opens outside after asking.
+  const opened: string[] = [];
+  page.context().on('page', (other) => opened.push(other.url()));
+  // The sheet and the room page are the only pop-ups.
+  await expect(page.getByRole('dialog')).toHaveCount(2);
+  await list.getByRole('button', { name: '신청곡 보내기' }).click();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog')).toHaveCount(2);
+  expect(opened).toEqual([]);
+  await list.getByRole('button', { name: '누리집 열기' }).click();
+  const question = page.getByRole('dialog').filter({ hasText: texts.t('externalLinkTitle') });
+  const popup = page.waitForEvent('popup');
+  await question.getByRole('button', { name: texts.t('confirm') }).click();
+  expect((await popup).url()).toBe('https://radio.example.com/tonight');
+
+  const field = room.getByRole('textbox', { name: texts.t('sendChat') });
+  await field.fill('신청곡 받아 주세요');
+  await room.getByRole('button', { name: texts.t('sendChat') }).click();
+  await expect(room.getByTestId('my-message').getByText('신청곡 받아 주세요')).toBeVisible();
+  await expect(field).toHaveValue('');
+
+  // The first page holds the newest 20; the oldest end asks for the rest.
+  await expect(list.getByText('사연 1번째를', { exact: false })).toHaveCount(0);
+  await expect(async () => {
+    await list.evaluate((el) => {
+      el.scrollTop = -el.scrollHeight;
+    });
+    await expect(list.getByText('사연 1번째를', { exact: false })).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  const down = room.getByRole('button', { name: texts.t('chatBotNewest') });
+  await expect(down).toHaveCSS('opacity', '1');
+  await shot('chat-bot-older', 'chat-bot');
+  await down.click();
+  await expect(list.getByText('신청곡 받아 주세요')).toBeInViewport();
+
+  // Back from the room lands on the sheet's room list.
+  await room.getByRole('button', { name: texts.t('back') }).click();
+  const sheet = page.getByTestId('game_chat_bot_page');
+  await expect(sheet.getByRole('heading', { name: texts.t('chatbotTitle') })).toBeVisible();
+  await expect(sheet.getByTestId('chat-bot-room')).toHaveCount(3);
+  await expect(sheet.getByText('한밤의 라디오 탑')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await shot('chat-bot-rooms', 'chat-bot');
+});
+
+test("the play screen's chat icon opens the rooms; a room closes back onto the list, the list closes", async ({
+  page,
+  texts,
+  signedIn: _s,
+}) => {
+  await page.goto('/project/prj-museum-key/play?isVisibleAd=false');
+  await expect(page.getByRole('heading', { name: '1관: 입구의 수수께끼' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: texts.t('playChatBot') }).click();
+  const sheet = page.getByTestId('game_chat_bot_page');
+  await sheet.getByText('사라진 박물관의 열쇠').click();
+  const room = page.getByTestId('chat_bot_message_page');
+  await expect(room.getByText('두 번째 전시실 벽시계를', { exact: false })).toBeVisible();
+  await room.getByRole('button', { name: texts.t('back') }).click();
+  await expect(room).toHaveCount(0);
+  await sheet.getByRole('button', { name: texts.t('close') }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '1관: 입구의 수수께끼' })).toBeVisible();
+});

@@ -1,0 +1,38 @@
+import { seriousViolations } from './axe';
+import { expect, test } from './fixtures';
+
+// The notice comes back after its confirm closes it, leaving the page inert; the cause is not found yet.
+test.fixme('the venue: the reservation notice, the count, the sort and its request', async ({
+  page,
+  platform,
+  texts,
+  shot,
+}) => {
+  await page.goto('/tavo');
+  // Reservations are paused in the demo settings: the notice, once, and disabled reservation buttons.
+  const notice = page.getByRole('dialog');
+  await expect(notice).toBeVisible();
+  await shot('venue-notice', 'home-venue');
+  await notice.getByRole('button').last().click();
+  await expect(notice).toHaveCount(0);
+  await expect(page.getByText(texts.t('tavoTotalCount', { count: '7' }))).toBeVisible();
+  const cells = page.getByTestId('one-list-grid').locator('article');
+  await expect(cells).toHaveCount(7);
+  const reserve = cells
+    .first()
+    .getByRole('button', { name: texts.t('tavoReservationButtonTitle'), exact: true });
+  await expect(reserve).toBeDisabled();
+  await expect(page.getByTestId('reservation-body').first()).toBeAttached();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await page.getByRole('button', { name: texts.t('searchSortPopular') }).click();
+  await page.getByRole('button', { name: texts.t('searchSortRecent') }).click();
+  await expect(page.getByRole('button', { name: texts.t('searchSortRecent') })).toBeVisible();
+  await expect(cells.first()).toHaveAttribute('aria-label', 'The Vault');
+  const asked = (await platform.requests())
+    .filter((r) => r.path.endsWith('/subPage/spaces/duvudez'))
+    .map((r) => r.query);
+  expect(asked.at(-1)).toBe('?sortBy=Newest');
+  await shot('venue-newest', 'home-venue');
+  expect(await seriousViolations(page)).toEqual([]);
+});

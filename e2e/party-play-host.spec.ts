@@ -1,0 +1,182 @@
+import { TENANT_HEADER } from '@demo/tenants';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { seriousViolations } from './axe';
+import { expect, signInBrowser, test } from './fixtures';
+
+interface ServerRoom {
+  id: string;
+  title: string;
+  description: string;
+  status: string;
+  maxUserCount: number;
+  isPrivateRoom: boolean;
+  roomProject: { name: string };
+  joinedUserList: Array<{ id: string; role: string }>;
+}
+
+/** The room as the server holds it, read with the host's token. */
+async function serverRoom(request: APIRequestContext, url: string, id: string, token: string) {
+  const answer = await request.get(`${url}/play/api/play/rooms/${id}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return (await answer.json()).data as ServerRoom;
+}
+
+/** The voice room modal's confirm dialog button, by its label. */
+const dialogButton = (page: Page, name: string) =>
+  page.getByRole('dialog').getByRole('button', { name, exact: true });
+
+test('create a room with a game, a size and a password; as host change the status, write the notice, edit', async ({
+  page,
+  context,
+  signedIn,
+  texts,
+  platform,
+}) => {
+  await context.grantPermissions(['microphone']);
+  await page.goto('/party_play_create');
+  await page.getByLabel(texts.t('partyPlayRoomTitle')).fill('오늘 밤 박물관 탐험');
+
+  // The game picker: a search, then one of its results.
+  await page.getByRole('button', { name: texts.t('partyPlayChooseGame') }).click();
+  const search = page.getByLabel(texts.t('partyPlayGameSearchHint'));
+  await search.fill('박물관');
+  await search.press('Enter');
+  await page.getByRole('button', { name: /사라진 박물관의 열쇠/ }).click();
+  await expect(
+    page.getByRole('button', { name: '사라진 박물관의 열쇠', exact: true }),
+  ).toBeVisible();
+
+  const size = page.getByRole('button', { name: texts.t('partyPlayMaxUser') });
+  await size.click();
+  await page.getByRole('button', { name: texts.t('partyPlayPeople', { count: '5' }) }).click();
+  await page.getByRole('button', { name: texts.t('confirm'), exact: true }).click();
+  await expect(size).toContainText(texts.t('partyPlayPeople', { count: '5' }));
+
+  await page.getByRole('switch', { name: texts.t('partyPlaySetPassword') }).click();
+  const password = page.getByRole('textbox', { name: texts.t('partyPlaySetPassword') });
+  await password.fill('2580');
+  // The digits are masked until the reveal is tapped.
+  await expect(password).toHaveAttribute('type', 'password');
+  await page
+    .getByRole('button', { name: texts.t('partyPlayCreateRoom') })
+    .last()
+    .click();
+
+  const room = page.getByTestId('voice-room');
+  await expect(room.getByText('오늘 밤 박물관 탐험')).toBeVisible();
+  const created = (await platform.requests()).find(
+    (r) => r.method === 'POST' && r.path === '/play/api/play/rooms',
+  );
+  expect(JSON.parse(created?.body ?? '{}')).toMatchObject({ maxUserCount: 5, password: '2580' });
+  // A password travels in the body only, never in an address.
+  expect((await platform.requests()).map((r) => `${r.path}?${r.query}`).join('\n')).not.toContain(
+    '2580',
+  );
+  const roomId = (await platform.requests())
+    .map((r) => /^\/play\/api\/play\/rooms\/(room-\d+)\/users$/.exec(r.path)?.[1])
+    .find(Boolean);
+  if (!roomId) throw new Error('the new room was never loaded');
+  const held = () => serverRoom(page.request, platform.url, roomId, signedIn.token);
+  expect((await held()).joinedUserList).toEqual([
+    expect.objectContaining({ id: signedIn.userId, role: 'Master' }),
+  ]);
+
+  // The host's status chip: to "playing".
+  await room.getByRole('button', { name: texts.t('partyPlayStatusPickerTitle') }).click();
+  await page.getByRole('button', { name: '진행중', exact: true }).click();
+  await expect(
+    page.getByText(texts.t('partyPlayStatusChanged', { status: '진행중' })),
+  ).toBeVisible();
+  await expect.poll(async () => (await held()).status).toBe('Playing');
+
+  // The notice: an empty one invites the host to write it.
+  await room.getByText(texts.t('partyPlayNoticePrompt')).click();
+  await expect(page).toHaveURL(new RegExp(`party_play_room_notice/${roomId}$`));
+  const notice = page.getByRole('textbox', { name: texts.t('partyPlayNotice') });
+  await expect(notice).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await notice.fill('9시에 정문 앞에서 만나요');
+  await page.getByRole('button', { name: texts.t('partyPlayDone') }).click();
+  await expect(room.getByText('9시에 정문 앞에서 만나요')).toBeVisible();
+  expect((await held()).description).toBe('9시에 정문 앞에서 만나요');
+
+  // The edit page, from the info page.
+  await room.getByRole('button', { name: texts.t('partyPlayRoomInfo') }).click();
+  await page.getByRole('button', { name: texts.t('partyPlayEdit') }).click();
+  await expect(page).toHaveURL(new RegExp(`party_play_edit/${roomId}$`));
+  const title = page.getByLabel(texts.t('partyPlayRoomTitle'));
+  await expect(title).toHaveValue('오늘 밤 박물관 탐험');
+  expect(await seriousViolations(page)).toEqual([]);
+  await title.fill('내일 낮 박물관 탐험');
+  await page.getByRole('button', { name: texts.t('partyPlayEditSave') }).click();
+  await expect(page.getByText(texts.t('partyPlayEdited'))).toBeVisible();
+  await expect.poll(async () => (await held()).title).toBe('내일 낮 박물관 탐험');
+  const edited = await held();
+  // What the edit left alone stays: the notice, the size, the password.
+  expect(edited).toMatchObject({
+    description: '9시에 정문 앞에서 만나요',
+    maxUserCount: 5,
+    isPrivateRoom: true,
+    roomProject: { name: '사라진 박물관의 열쇠' },
+  });
+});
+
+test('an invitation opened in another browser shows the room and joins only on the tap', async ({
+  page,
+  context,
+  browser,
+  signedIn: _signedIn,
+  texts,
+  platform,
+  tenant,
+}) => {
+  await context.grantPermissions(['microphone']);
+  await page.goto('/party_play_list');
+  // A private room: the invitation's code stands in for its password.
+  await page.getByTestId('room-room-104').click();
+  await page.getByLabel(texts.t('partyPlayPasswordTitle')).fill('0420');
+  await page.getByRole('button', { name: texts.t('partyPlayEnter') }).click();
+  const room = page.getByTestId('voice-room');
+  await expect(room).toBeVisible();
+
+  // The shared address is what the app asks the link service to shorten.
+  const shortened = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/short/api/permalinks/common'),
+  );
+  await room.getByRole('button', { name: texts.t('partyPlayInvite') }).click();
+  await page.getByTestId('room-invite').getByRole('button').last().click();
+  const shared = (await shortened).postDataJSON().url as string;
+  const deepLink = new URL(shared).searchParams.get('deeplink_path') ?? '';
+  expect(deepLink).toMatch(/^ostravine:\/\/playroom\/join\?roomId=room-104&shareCode=[A-Z0-9]+$/);
+
+  const other = await browser.newContext({
+    extraHTTPHeaders: { [TENANT_HEADER]: tenant },
+    permissions: ['microphone'],
+    viewport: page.viewportSize() ?? undefined,
+  });
+  try {
+    const guest = await other.newPage();
+    await guest.addInitScript(() => localStorage.setItem('ov.e2e.homePrompts', 'off'));
+    const pair = await signInBrowser(guest, platform, '1002');
+    await guest.goto(shared);
+    const dialog = guest.getByRole('dialog');
+    await expect(dialog.getByText(texts.t('partyPlayInvitedTitle'))).toBeVisible();
+    const invited = await serverRoom(guest.request, platform.url, 'room-104', pair.token);
+    const host = invited.joinedUserList.find((m) => m.role === 'Master') as { name?: string };
+    for (const shown of [invited.title, invited.roomProject.name, host.name ?? '']) {
+      await expect(dialog).toContainText(shown);
+    }
+    // Nothing is joined before the tap.
+    const members = async () =>
+      (await serverRoom(guest.request, platform.url, 'room-104', pair.token)).joinedUserList.map(
+        (m) => m.id,
+      );
+    expect(await members()).not.toContain('1002');
+    await dialogButton(guest, texts.t('partyPlayEnter')).click();
+    await expect(guest.getByTestId('voice-room')).toBeVisible();
+    await expect.poll(members).toContain('1002');
+  } finally {
+    await other.close();
+  }
+});

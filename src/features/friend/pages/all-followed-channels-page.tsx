@@ -1,0 +1,159 @@
+import { useEffect, useRef, useState } from 'react';
+import type { CreatorModel } from '@/domain/model/creator/creator-model';
+import { useT } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics';
+import { appNavigator } from '@/lib/app-navigator';
+import { useContainer, useNotifier, useWatch } from '@/state';
+import { formatCappedCount } from '@/ui-kit/helper/ov-game-helper';
+import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
+import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
+import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
+import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
+import { OVProfile } from '@/ui-kit/widgets/ov-profile';
+import { RefreshableList } from '@/widgets/refresh/refreshable-list';
+import { RetryView } from '@/widgets/states/retry-or-contact-view';
+import styles from '../parts/friend-parts.module.css';
+import { followingChannelProvider } from '../state/channel-providers';
+
+/** A followed channel: its profile, counts and description, and the follow button. */
+export function FollowChannelListItem(props: { channel: CreatorModel; view?: string }) {
+  const t = useT();
+  const holder = useNotifier(followingChannelProvider);
+  const c = props.channel;
+  const [isFollowing, setFollowing] = useState(c.isFollowing ?? true);
+  const [isRequesting, setRequesting] = useState(false);
+  const requesting = useRef(false);
+  useEffect(() => setFollowing(c.isFollowing ?? true), [c]);
+  const tap = async () => {
+    if (requesting.current) return;
+    requesting.current = true;
+    setRequesting(true);
+    const view =
+      props.view ??
+      (appNavigator.ready ? appNavigator.get().currentLocation : '').replaceAll('/', '');
+    void OVLogEvent.instance.friend.clickFriendFollowedChannelFollow(
+      c.id,
+      c.name,
+      isFollowing,
+      view,
+    );
+    const answer = await holder.toggleCreatorFollow(c.id);
+    if (answer.isLeft) {
+      OVToastHelper.showToast(
+        rootOverlayContext,
+        `${t('anErrorOccurred')} ${t('pleaseTryAgainInAFewMinutes')}`,
+      );
+    } else {
+      OVToastHelper.showToast(
+        rootOverlayContext,
+        t(answer.right ? 'followChannel' : 'unfollowChannel', { channelName: c.name }),
+      );
+      setFollowing(answer.right);
+    }
+    requesting.current = false;
+    setRequesting(false);
+  };
+  return (
+    <div className={styles.row}>
+      <button
+        type="button"
+        className={styles.profile}
+        onClick={() =>
+          void appNavigator
+            .get()
+            .pushNamed('creator_home', { pathParameters: { creatorHomeId: c.id } })
+        }
+      >
+        <OVProfile.large
+          profileImageUrl={c.profileImageUrl ?? ''}
+          name={c.name}
+          subtitle={
+            <span className={styles.channelInfo}>
+              <span>
+                {t('followers')} <b>{formatCappedCount(c.followerCount)}</b>
+                {t('followerUnit')}
+              </span>
+              <span aria-hidden className={styles.channelBar}>
+                ㅣ
+              </span>
+              <span>
+                {t('games')} <b>{formatCappedCount(c.gameCount)}</b>
+                {t('gameUnit')}
+              </span>
+              {c.description ? <span className={styles.channelAbout}>{c.description}</span> : null}
+            </span>
+          }
+        />
+      </button>
+      <OVFilledButton
+        text={t(isFollowing ? 'following' : 'follow')}
+        sizeType="small"
+        isPrimary={!isFollowing}
+        isLoading={isRequesting}
+        onTap={tap}
+      />
+    </div>
+  );
+}
+
+/** Every followed channel, paged as the list is pulled up. */
+export function AllFollowedChannelsView() {
+  const t = useT();
+  const container = useContainer();
+  const state = useWatch(followingChannelProvider);
+  const holder = useNotifier(followingChannelProvider);
+  useEffect(() => {
+    void container.read(followingChannelProvider).refresh();
+    void OVLogEvent.instance.channel.viewAllFollowedChannels();
+  }, [container]);
+  if (state.status === 'loading') {
+    return (
+      <div className={styles.center}>
+        <CircularProgress size={20} strokeWidth={2} />
+      </div>
+    );
+  }
+  if (state.status === 'error') return <RetryView onRetry={() => holder.init()} />;
+  if (state.value.length === 0) {
+    return (
+      <OVHandlingView
+        type="empty"
+        title={t('emptyFollowingChannel')}
+        description={t('canCheckFollowingChannel')}
+        firstButtonText={t('goBackPage')}
+        firstButtonAction={() => appNavigator.get().pop()}
+      />
+    );
+  }
+  return (
+    <RefreshableList
+      label={t('followingChannel')}
+      enablePullDown
+      enablePullUp
+      onRefresh={() => holder.refresh()}
+      onLoading={() => void holder.fetchFriendRequests()}
+    >
+      <div className={styles.section}>
+        <p className={styles.listHeader}>
+          {t('recommendPlayer', { minPlayer: String(holder.maxCount) })}
+        </p>
+        {state.value.map((channel) => (
+          <FollowChannelListItem key={channel.id} channel={channel} />
+        ))}
+      </div>
+    </RefreshableList>
+  );
+}
+
+/** The page of all followed channels. */
+export default function AllFollowedChannelsPage() {
+  const t = useT();
+  return (
+    <div>
+      <OVAppBar title={t('followingChannel')} hasBackButton />
+      <AllFollowedChannelsView />
+    </div>
+  );
+}

@@ -1,0 +1,207 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { GameStatusType } from '@/domain/enum/game/game-status-type';
+import { JoinedUserRoleType } from '@/domain/enum/playroom/joined-user-role-type';
+import type { GameModel } from '@/domain/model/game/game-model';
+import type { PlayroomModel } from '@/domain/model/playroom/playroom-model';
+import { useT } from '@/i18n/translate';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
+import { OVErrorImageFrame } from '@/ui-kit/widgets/ov-error-image-frame';
+import { useScreenWidth } from '@/ui-kit/widgets/screen-width';
+import { openLink } from '../parts/home-parts';
+import { tagLine } from './clue-state';
+
+/**
+ * The rolling one-line banner of the clue and venue pages: one item per view,
+ * vertical, each next item entering from the top every 4 s, looping; it holds
+ * while touched and after a move by hand.
+ */
+export function VerticalTicker(props: {
+  count: number;
+  height: number;
+  label: string;
+  onIndex?: (index: number) => void;
+  children: (index: number) => ReactNode;
+}) {
+  const { count, onIndex } = props;
+  const rolls = count > 1;
+  // Drawn last to first and stepped backwards, so that the next item comes down from the top.
+  const [ref, api] = useEmblaCarousel({
+    axis: 'y',
+    loop: rolls,
+    watchDrag: rolls,
+    startIndex: Math.max(0, count - 1),
+    duration: 32,
+  });
+  const [held, setHeld] = useState(false);
+  useEffect(() => {
+    if (!api) return;
+    const select = () => onIndex?.(count - 1 - api.selectedScrollSnap());
+    api.on('select', select);
+    return () => {
+      api.off('select', select);
+    };
+  }, [api, onIndex, count]);
+  useEffect(() => {
+    if (!api || !rolls || held) return;
+    const timer = setInterval(() => {
+      if (document.visibilityState === 'visible') api.scrollPrev();
+    }, 4000);
+    return () => clearInterval(timer);
+  }, [api, rolls, held]);
+  const indexes = Array.from({ length: count }, (_, i) => count - 1 - i);
+  return (
+    <section
+      aria-roledescription="carousel"
+      aria-label={props.label}
+      ref={ref}
+      onPointerDown={() => setHeld(true)}
+      style={{ overflow: 'hidden', height: props.height }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', height: props.height }}>
+        {indexes.map((i) => (
+          <div key={i} style={{ flex: `0 0 ${props.height}px`, minHeight: 0 }}>
+            {props.children(i)}
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** A round 56-point picture with the broken-picture frame when it fails. */
+export function RoundPicture(props: { url: string }) {
+  const [failed, setFailed] = useState(false);
+  const box = {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    overflow: 'hidden',
+    flexShrink: 0,
+  } as const;
+  if (!props.url || failed) {
+    return (
+      <span style={{ ...box, display: 'block' }}>
+        <OVErrorImageFrame size={24} />
+      </span>
+    );
+  }
+  return (
+    <img
+      src={props.url}
+      alt=""
+      loading="lazy"
+      onError={() => setFailed(true)}
+      style={{ ...box, objectFit: 'cover', display: 'block' }}
+    />
+  );
+}
+
+export const gamePicture = (game: Pick<GameModel, 'verticalImageUrl' | 'horizontalImageUrl'>) =>
+  game.verticalImageUrl || game.horizontalImageUrl || '';
+
+/** The room's master, when its member list names one. */
+export function roomMaster(room: PlayroomModel) {
+  return room.joinedUserList.find((u) => u.role === JoinedUserRoleType.master);
+}
+
+/** Keeps a value of a scroll handler current without re-subscribing. */
+export function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  ref.current = value;
+  return ref;
+}
+
+const small = { ...textStyleCss(OVTextStyle.caption1) };
+
+/** One ticker item: the game's round picture, its tags and name, and the reservation label. */
+export function ReservationBody(props: {
+  game: GameModel;
+  textWidth: number;
+  labelColor: string;
+  nameColor: string;
+  tagColor: string;
+  onOpened: (game: GameModel) => void;
+}) {
+  const t = useT();
+  const { game } = props;
+  const line = {
+    width: props.textWidth,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  } as const;
+  return (
+    <button
+      type="button"
+      data-testid="reservation-body"
+      onClick={() => {
+        if (openLink(game.reservationLinkUrl ?? undefined)) props.onOpened(game);
+      }}
+      style={{
+        width: '100%',
+        height: '100%',
+        border: 0,
+        background: 'none',
+        cursor: 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '0 12px 0 16px',
+        textAlign: 'left',
+      }}
+    >
+      <RoundPicture url={gamePicture(game)} />
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={{ ...line, ...small, color: props.tagColor }}>{tagLine(game.tags)}</span>
+        <span style={{ ...line, ...textStyleCss(OVTextStyle.subhead2), color: props.nameColor }}>
+          {game.name ?? ''}
+        </span>
+      </span>
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: '4px 4px 4px 8px',
+          ...textStyleCss(OVTextStyle.label1),
+          color: props.labelColor,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {t('tavoReservationTitle')}
+        {Assets.icon.chevronRight.svg({ width: 16, height: 16, colorFilter: props.labelColor })}
+      </span>
+    </button>
+  );
+}
+
+/** The one-list cells laid out whole: one column, or two of 311 : 421 above 600 points. */
+export function OneListGrid(props: {
+  games: readonly GameModel[];
+  cell: (game: GameModel) => ReactNode;
+}) {
+  const wide = useScreenWidth() > 600;
+  return (
+    <div
+      data-testid="one-list-grid"
+      data-columns={wide ? 2 : 1}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: wide ? '1fr 1fr' : '1fr',
+        columnGap: 16,
+        rowGap: 40,
+        padding: '0 16px 32px',
+      }}
+    >
+      {props.games.map((game) => (
+        <div key={game.id} style={wide ? { aspectRatio: '311 / 421' } : undefined}>
+          {props.cell(game)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A game that cannot be played yet. */
+export const isComingSoonGame = (game: GameModel) => game.status === GameStatusType.preparing;

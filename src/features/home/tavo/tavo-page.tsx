@@ -1,0 +1,343 @@
+import { useEffect, useRef } from 'react';
+import { settings } from '@/config/settings';
+import { userProvider } from '@/features/account';
+import { appSettingStateProvider } from '@/features/app-setting';
+import { languageCode, useT } from '@/i18n/translate';
+import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
+import { AsyncValue, useContainer, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
+import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { ovCss } from '@/ui-kit/theme/ov-color';
+import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
+import { OVSliverAppBar } from '@/ui-kit/widgets/appbar/ov-sliver-app-bar';
+import { useScreenWidth } from '@/ui-kit/widgets/screen-width';
+import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
+import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
+import { BottomSheetHeader } from '@/widgets/modals/bottom-sheet-header';
+import { ClueListError } from '../clue/clue-list-error';
+import { isComingSoonGame, OneListGrid, ReservationBody, VerticalTicker } from '../clue/clue-parts';
+import { tickerTextWidth } from '../clue/clue-state';
+import { HomePersistentHeaderDelegate, TransformOpacityAnimationWidget } from '../neighbours';
+import { BoxImage } from '../parts/home-parts';
+import { hasUnreadPushLogProvider } from '../state/has-unread-push-log-provider';
+import { OneListCellComponent } from '../widget/one-list-cell-component';
+import {
+  reservationNotice,
+  sameSort,
+  tavoListViewStateProvider,
+  tavoPageScrollExpandedStateProvider,
+  tavoProvider,
+  tavoResultSortListProvider,
+  tavoResultSortStateProvider,
+} from './tavo-state';
+
+const log = () => OVLogEvent.instance.space;
+const BRANCH = 'duvudez';
+const DARK = '#1A1A1A';
+const content = (path: string) => `${settings.contentUrl}${path}`;
+
+/** The on-site venue's games: reservation ticker, count and sort, and one card per game. */
+export default function TavoPage() {
+  return (
+    <div style={{ height: '100%', background: ovCss.background }} data-testid="tavo-page">
+      <TavoView />
+    </div>
+  );
+}
+
+export function TavoView() {
+  const container = useContainer();
+  const answer = useWatch(tavoProvider);
+  const expanded = useWatch(tavoPageScrollExpandedStateProvider);
+  const scroller = useRef<HTMLDivElement>(null);
+  const appBarExpandedHeight = 439;
+
+  const entered = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per entry
+  useEffect(() => {
+    // Once per entry, also when the page is mounted twice in development.
+    if (entered.current) return;
+    entered.current = true;
+    void log().viewSpace(BRANCH);
+    const first = container.read(tavoResultSortListProvider)[0]!;
+    container.read(tavoResultSortStateProvider).state = first;
+    container.read(tavoListViewStateProvider).changeValue();
+    void container.read(tavoProvider).getTavo(first.id);
+    const ios = container.read(appSettingStateProvider).state.ios;
+    if (ios.tavoReservation === false) {
+      const notice = reservationNotice(ios, languageCode());
+      void OVDialogHelper.showWidgetAlert(rootOverlayContext, notice.title, {
+        titleImage: Assets.image.tumiCautionSurprised.svg({ width: 160, height: 140 }),
+        content: (
+          <p style={{ margin: 0, ...textStyleCss(OVTextStyle.body2), color: '#555555' }}>
+            {notice.lines.map((line, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: lines of one fixed text
+              <span key={i}>
+                {i > 0 ? <br /> : null}
+                {line}
+              </span>
+            ))}
+          </p>
+        ),
+        action: () => OVDialogHelper.pop(rootOverlayContext),
+      });
+    }
+  }, []);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const onScroll = () => {
+      container.read(tavoPageScrollExpandedStateProvider).state =
+        el.scrollTop > appBarExpandedHeight - 48;
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  });
+
+  const value = AsyncValue.valueOf(answer);
+  const backColor = expanded ? DARK : '#FFFFFF';
+  if (value === undefined) {
+    // Until the games come, only a way back; a failure says so and offers a retry.
+    return (
+      <div style={{ height: '100%' }}>
+        <OVSliverAppBar hasBackButton backButtonColor={DARK} titleWidget={<span />} />
+        {answer.status === 'error' ? (
+          <ClueListError
+            light
+            onRetry={() =>
+              void container
+                .read(tavoProvider)
+                .getTavo(container.read(tavoResultSortStateProvider).state.id)
+            }
+          />
+        ) : null}
+      </div>
+    );
+  }
+  return (
+    <div ref={scroller} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
+      <OVSliverAppBar
+        hasBackButton
+        backButtonColor={backColor}
+        backgroundColor={ovCss.background}
+        expandedHeight={appBarExpandedHeight}
+        stretch
+        titleWidget={<span />}
+        actions={[<TavoAppBarRight key="right" expanded={expanded} />]}
+        flexibleSpace={<TavoTopKeyVisualComponent />}
+      />
+      <TavoReservationComponent />
+      <HomePersistentHeaderDelegate
+        extent={56}
+        background={ovCss.background}
+        child={<TavoHeaderComponent count={value.projectCount} />}
+      />
+      <OneListGrid
+        games={value.projects}
+        cell={(game) => (
+          <OneListCellComponent
+            game={game}
+            isComingSoon={isComingSoonGame(game)}
+            isDarkStyle={false}
+            checksReservationSwitch
+            onStartTap={() => void log().clickSpaceProjectStart(game.id, game.name ?? '', BRANCH)}
+            onReservationTap={() =>
+              void log().clickSpaceReservationProject(game.id, game.name ?? '', BRANCH)
+            }
+          />
+        )}
+      />
+    </div>
+  );
+}
+
+function TavoAppBarRight(props: { expanded: boolean }) {
+  const me = AsyncValue.valueOf(useWatch(userProvider));
+  const hasUnreadPush = useWatch(hasUnreadPushLogProvider);
+  return (
+    <AppBarRightComponent
+      onLightBackground={props.expanded}
+      page="tavo"
+      hasUnreadPush={hasUnreadPush}
+      user={me ? { id: me.id, profileImage: me.profileImage ?? '' } : null}
+      onTapPush={() => void log().clickSpaceNotification(BRANCH)}
+      onTapProfile={() => void log().clickSpaceAccount(BRANCH)}
+    />
+  );
+}
+
+/** The venue's picture with its logo and line, sliding in on every build. */
+function TavoTopKeyVisualComponent() {
+  const t = useT();
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <BoxImage
+        url={content(settings.venueKeyVisualPath)}
+        style={{ position: 'absolute', inset: 0, background: DARK }}
+      />
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 118,
+          background: `linear-gradient(to bottom, transparent, ${DARK})`,
+        }}
+      />
+      <div style={{ position: 'absolute', left: 32, bottom: 24, right: 16 }}>
+        <TransformOpacityAnimationWidget active offset={{ x: 0, y: 0.02 }}>
+          <img
+            src={content(settings.venueLogoPath)}
+            alt=""
+            width={245}
+            height={72}
+            style={{ objectFit: 'cover', display: 'block' }}
+          />
+          <p style={{ margin: '12px 0 0', ...textStyleCss(OVTextStyle.body1), color: '#fff' }}>
+            {t('tavoTopVisualDescription')}
+          </p>
+        </TransformOpacityAnimationWidget>
+      </div>
+    </div>
+  );
+}
+
+/** The rolling invitation to reserve each game; an empty venue shows none. */
+function TavoReservationComponent() {
+  const t = useT();
+  const answer = useWatch(tavoProvider);
+  const width = tickerTextWidth(useScreenWidth(), languageCode());
+  const games = AsyncValue.valueOf(answer)?.projects ?? [];
+  if (games.length === 0) return <div style={{ height: 24 }} />;
+  return (
+    <div style={{ padding: '16px 16px 8px' }}>
+      <div
+        style={{
+          height: 82,
+          boxSizing: 'border-box',
+          borderRadius: 16,
+          border: `1px solid ${ovCss.primary}`,
+          overflow: 'hidden',
+        }}
+      >
+        <VerticalTicker count={games.length} height={80} label={t('tavoReservationTitle')}>
+          {(i) => (
+            <ReservationBody
+              game={games[i]!}
+              textWidth={width}
+              labelColor={ovCss.primary}
+              nameColor={ovCss.textPrimary}
+              tagColor="#767676"
+              onOpened={(g) => void log().clickSpaceReservationBanner(g.id, g.name ?? '', BRANCH)}
+            />
+          )}
+        </VerticalTicker>
+      </div>
+    </div>
+  );
+}
+
+/** The pinned row: how many games, and the sort choice. */
+function TavoHeaderComponent(props: { count: number }) {
+  const t = useT();
+  return (
+    <div style={{ padding: '18px 16px', background: ovCss.background }}>
+      <div style={{ height: 20, display: 'flex', alignItems: 'center', gap: 4 }}>
+        <span style={{ flex: 1, ...textStyleCss(OVTextStyle.body2), color: ovCss.textPrimary }}>
+          {t('tavoTotalCount', { count: String(props.count) })}
+        </span>
+        <TavoSortTypeComponent />
+      </div>
+    </div>
+  );
+}
+
+function TavoSortTypeComponent() {
+  const sort = useWatch(tavoResultSortStateProvider);
+  return (
+    <button
+      type="button"
+      onClick={() =>
+        void AppModalHelper.showMaterialModalResult(rootOverlayContext, <TavoSortBottomSheet />)
+      }
+      style={{
+        height: 18,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        border: 0,
+        background: 'none',
+        padding: 0,
+        cursor: 'pointer',
+        ...textStyleCss(OVTextStyle.body2),
+        color: ovCss.textPrimary,
+      }}
+    >
+      {sort.title}
+      {Assets.icon.sort.svg({ width: 16, height: 16 })}
+    </button>
+  );
+}
+
+/** The sort choices; a tap asks for the games again in that order, even the one already chosen. */
+export function TavoSortBottomSheet() {
+  const t = useT();
+  const container = useContainer();
+  const selected = useWatch(tavoResultSortStateProvider);
+  const sorts = useWatch(tavoResultSortListProvider);
+  return (
+    <div
+      style={{
+        background: ovCss.background,
+        borderRadius: '16px 16px 0 0',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <BottomSheetHeader
+        title={t('searchSortTitle')}
+        height={76}
+        isDraggable
+        onClose={() => popRoute(rootOverlayContext)}
+      />
+      {sorts.map((sort) => {
+        const on = sameSort(sort, selected);
+        return (
+          <button
+            key={sort.id}
+            type="button"
+            aria-pressed={on}
+            onClick={() => {
+              container.read(tavoResultSortStateProvider).state = sort;
+              void container.read(tavoProvider).getTavo(sort.id);
+              void log().clickSpaceSort(sort.title, BRANCH);
+              popRoute(rootOverlayContext);
+            }}
+            style={{
+              ...textStyleCss(OVTextStyle.body1),
+              width: '100%',
+              height: 56,
+              padding: '0 16px',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              background: 'none',
+              border: 0,
+              color: on ? ovCss.primary : ovCss.textPrimary,
+              cursor: 'pointer',
+            }}
+          >
+            {sort.title}
+            {(on ? Assets.icon.verifiedFilledSelected : Assets.icon.verifiedFilledDefault).svg({
+              width: 24,
+              height: 24,
+            })}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+import { useT } from '@/i18n/translate';
+import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
+import { AllMessageView } from '../parts/message-view';
+
+/** Every conversation on a page of its own. */
+export default function AllMessagePage() {
+  const t = useT();
+  return (
+    <div>
+      <OVAppBar title={t('allMessage')} hasBackButton />
+      <AllMessageView />
+    </div>
+  );
+}
