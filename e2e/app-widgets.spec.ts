@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signInBrowser, test } from './fixtures';
+import { watchLongTasks } from './long-tasks';
 import { touchPull } from './touch';
 
 async function openGallery(page: Page, query = '') {
@@ -7,32 +8,28 @@ async function openGallery(page: Page, query = '') {
   await expect(page.getByRole('heading', { name: 'UI kit', level: 1 })).toBeVisible();
 }
 
-test('a 1,000-row list pulled by touch refreshes without a long task', async ({ page }) => {
-  await openGallery(page, '&rows=1000&bench=refresh');
-  const list = page.getByRole('region', { name: 'Fairy header list' });
-  await list.scrollIntoViewIfNeeded();
-  await expect(list.getByText('Row 1000')).toBeAttached();
-  const box = (await list.boundingBox())!;
-  // A first pull warms the page up (the fairy's player, the first paints); the second is timed.
-  await touchPull(page, box.x + 100, box.y + 20, 260);
-  await expect(list.getByTestId('refresh-count')).toHaveText('Refreshed 1 times');
-  await expect(list).toHaveAttribute('data-refresh-mode', 'idle');
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) w.longTasks.push(e.duration);
-    }).observe({ type: 'longtask' });
-  });
-  await touchPull(page, box.x + 100, box.y + 20, 260);
-  await expect(list).toHaveAttribute('data-refresh-mode', 'refreshing');
-  await expect(list.getByTestId('refresh-count')).toHaveText('Refreshed 2 times');
-  await expect(list).toHaveAttribute('data-refresh-mode', 'idle');
-  const longTasks = await page.evaluate(
-    () => (window as unknown as { longTasks: number[] }).longTasks,
-  );
-  expect(longTasks.filter((d) => d > 50)).toEqual([]);
-});
+test(
+  'a 1,000-row list pulled by touch refreshes without a long task',
+  { tag: '@budget' },
+  async ({ page }, info) => {
+    await openGallery(page, '&rows=1000&bench=refresh');
+    const tasks = await watchLongTasks(page);
+    const list = page.getByRole('region', { name: 'Fairy header list' });
+    await list.scrollIntoViewIfNeeded();
+    await expect(list.getByText('Row 1000')).toBeAttached();
+    const box = (await list.boundingBox())!;
+    // A first pull warms the page up (the fairy's player, the first paints); the second is timed.
+    await touchPull(page, box.x + 100, box.y + 20, 260);
+    await expect(list.getByTestId('refresh-count')).toHaveText('Refreshed 1 times');
+    await expect(list).toHaveAttribute('data-refresh-mode', 'idle');
+    await tasks.reset();
+    await touchPull(page, box.x + 100, box.y + 20, 260);
+    await expect(list).toHaveAttribute('data-refresh-mode', 'refreshing');
+    await expect(list.getByTestId('refresh-count')).toHaveText('Refreshed 2 times');
+    await expect(list).toHaveAttribute('data-refresh-mode', 'idle');
+    expect(await tasks.over50(info)).toEqual([]);
+  },
+);
 
 test('the mission video plays only while some of it is on screen', async ({ page }) => {
   await openGallery(page);

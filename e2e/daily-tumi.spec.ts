@@ -1,5 +1,6 @@
 import { seriousViolations } from './axe';
 import { expect, test } from './fixtures';
+import { watchLongTasks } from './long-tasks';
 
 test.describe('the daily draw', () => {
   test('a free draw, skip, flip, a paid redraw after the question, the collection and a mission', async ({
@@ -99,36 +100,27 @@ test.describe('the daily draw', () => {
   });
 });
 
-test('swiping the card carousel back and forth has no task over 50 ms', async ({
-  page,
-  signedIn,
-  texts,
-}) => {
-  void signedIn;
-  await page.goto('/daily_tumi');
-  await expect(page.getByText(texts.t('dailyTumiFirstFree'))).toBeVisible();
-  const carousel = page.getByTestId('daily-tumi-carousel');
-  const box = await carousel.boundingBox();
-  if (!box) throw new Error('the carousel has no box');
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) w.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
-  const y = box.y + box.height / 2;
-  // Ten drags of most of the width, alternately left and right, each in twenty moves.
-  for (let i = 0; i < 10; i++) {
-    const [from, to] = i % 2 === 0 ? [0.85, 0.15] : [0.15, 0.85];
-    await page.mouse.move(box.x + box.width * from, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * to, y, { steps: 20 });
-    await page.mouse.up();
-  }
-  await page.waitForTimeout(600);
-  const longTasks = await page.evaluate(
-    () => (window as unknown as { longTasks: number[] }).longTasks,
-  );
-  expect(longTasks.filter((ms) => ms > 50)).toEqual([]);
-});
+test(
+  'swiping the card carousel back and forth has no task over 50 ms',
+  { tag: '@budget' },
+  async ({ page, signedIn, texts }, info) => {
+    void signedIn;
+    await page.goto('/daily_tumi');
+    await expect(page.getByText(texts.t('dailyTumiFirstFree'))).toBeVisible();
+    const carousel = page.getByTestId('daily-tumi-carousel');
+    const box = await carousel.boundingBox();
+    if (!box) throw new Error('the carousel has no box');
+    const tasks = await watchLongTasks(page);
+    const y = box.y + box.height / 2;
+    // Ten drags of most of the width, alternately left and right, each in twenty moves.
+    for (let i = 0; i < 10; i++) {
+      const [from, to] = i % 2 === 0 ? [0.85, 0.15] : [0.15, 0.85];
+      await page.mouse.move(box.x + box.width * from, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * to, y, { steps: 20 });
+      await page.mouse.up();
+    }
+    await page.waitForTimeout(600);
+    expect(await tasks.over50(info)).toEqual([]);
+  },
+);

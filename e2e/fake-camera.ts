@@ -19,7 +19,23 @@ export async function fakeCamera(page: Page, picture: string): Promise<void> {
     canvas.width = 1280;
     canvas.height = 720;
     const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    // The picture is laid out once per change on a frame of its own; each tick only copies that
+    // frame, so the camera's own work stays out of the page's long tasks.
+    const frame = document.createElement('canvas');
+    frame.width = 1280;
+    frame.height = 720;
+    const frameContext = frame.getContext('2d') as CanvasRenderingContext2D;
+    frameContext.fillStyle = '#ffffff';
+    frameContext.fillRect(0, 0, 1280, 720);
     const image = new Image();
+    image.onload = () => {
+      frameContext.fillStyle = '#ffffff';
+      frameContext.fillRect(0, 0, 1280, 720);
+      const scale = Math.min(1280 / image.naturalWidth, 720 / image.naturalHeight);
+      const dw = image.naturalWidth * scale;
+      const dh = image.naturalHeight * scale;
+      frameContext.drawImage(image, (1280 - dw) / 2, (720 - dh) / 2, dw, dh);
+    };
     let shown = '';
     const draw = () => {
       if (shown !== w.__cameraPicture) {
@@ -32,14 +48,7 @@ export async function fakeCamera(page: Page, picture: string): Promise<void> {
             if (wanted === w.__cameraPicture) image.src = URL.createObjectURL(b);
           });
       }
-      context.fillStyle = '#ffffff';
-      context.fillRect(0, 0, 1280, 720);
-      if (image.complete && image.naturalWidth > 0) {
-        const scale = Math.min(1280 / image.naturalWidth, 720 / image.naturalHeight);
-        const dw = image.naturalWidth * scale;
-        const dh = image.naturalHeight * scale;
-        context.drawImage(image, (1280 - dw) / 2, (720 - dh) / 2, dw, dh);
-      }
+      context.drawImage(frame, 0, 0);
     };
     setInterval(draw, 33);
     navigator.mediaDevices.getUserMedia = async () => {

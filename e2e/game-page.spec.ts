@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { flickToEnd } from './long-tasks';
+import { flickToEnd, watchLongTasks } from './long-tasks';
 import { pullDown } from './touch';
 
 const MUSEUM = '/project/prj-museum-key';
@@ -305,49 +305,40 @@ test('signed in: a review card is liked and unliked, the creator followed and un
   ).toHaveLength(2);
 });
 
-// Judged only on a quiet machine: under a heavy shared load every frame of any page runs long.
-test.fixme('a thousand reviews scroll to their end without a long task', async ({
-  page,
-  texts,
-}) => {
-  // The first page answers a thousand reviews, made from the real first page; the next ends them.
-  await page.route(/\/comments\?commentType=Review&page=\d+/, async (route) => {
-    const url = new URL(route.request().url());
-    const real = await (await route.fetch()).json();
-    if (url.searchParams.get('page') !== '1') {
-      await route.fulfill({ json: { ...real, data: { ...real.data, data: [] } } });
-      return;
-    }
-    const rows = real.data.data as { id: string; content: string }[];
-    const many = Array.from({ length: 1000 }, (_, i) => ({
-      ...rows[i % rows.length],
-      id: `many-${i}`,
-      hasSpoilers: false,
-      content: `Review ${i}: ${rows[i % rows.length]?.content ?? ''}`,
-    }));
-    await route.fulfill({ json: { ...real, data: { ...real.data, count: 1000, data: many } } });
-  });
-  await page.goto('/project/prj-online-rooms/review');
-  await expect(tab(page, new RegExp(`${texts.t('review')} 1,000`))).toBeVisible({
-    timeout: 15000,
-  });
-  const list = page.getByRole('region', { name: texts.t('review'), exact: true });
-  await expect(list.getByText(/^Review 0:/)).toBeVisible();
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) w.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
-  // A flick a frame, as a fast thumb would, down to the last row.
-  await flickToEnd(list);
-  await expect(list.getByText(/^Review 999:/)).toBeVisible();
-  const longTasks = await page.evaluate(
-    () => (window as unknown as { longTasks: number[] }).longTasks,
-  );
-  expect(longTasks.filter((ms) => ms > 50)).toEqual([]);
-});
+test(
+  'a thousand reviews scroll to their end without a long task',
+  { tag: '@budget' },
+  async ({ page, texts }, info) => {
+    // The first page answers a thousand reviews, made from the real first page; the next ends them.
+    await page.route(/\/comments\?commentType=Review&page=\d+/, async (route) => {
+      const url = new URL(route.request().url());
+      const real = await (await route.fetch()).json();
+      if (url.searchParams.get('page') !== '1') {
+        await route.fulfill({ json: { ...real, data: { ...real.data, data: [] } } });
+        return;
+      }
+      const rows = real.data.data as { id: string; content: string }[];
+      const many = Array.from({ length: 1000 }, (_, i) => ({
+        ...rows[i % rows.length],
+        id: `many-${i}`,
+        hasSpoilers: false,
+        content: `Review ${i}: ${rows[i % rows.length]?.content ?? ''}`,
+      }));
+      await route.fulfill({ json: { ...real, data: { ...real.data, count: 1000, data: many } } });
+    });
+    await page.goto('/project/prj-online-rooms/review');
+    await expect(tab(page, new RegExp(`${texts.t('review')} 1,000`))).toBeVisible({
+      timeout: 15000,
+    });
+    const list = page.getByRole('region', { name: texts.t('review'), exact: true });
+    await expect(list.getByText(/^Review 0:/)).toBeVisible();
+    const tasks = await watchLongTasks(page);
+    // A flick a frame, as a fast thumb would, down to the last row.
+    await flickToEnd(list);
+    await expect(list.getByText(/^Review 999:/)).toBeVisible();
+    expect(await tasks.over50(info)).toEqual([]);
+  },
+);
 
 test('signed in with the chat bot silent: the sheet turns it on, then the play starts', async ({
   page,

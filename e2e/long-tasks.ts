@@ -1,13 +1,51 @@
+import { readFileSync } from 'node:fs';
 import os from 'node:os';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 type Watched = { longTasks?: number[] };
+
+type Snapshot = { kind: 'pressure' | 'busy'; count: number; of: number };
+
+/**
+ * How long runnable tasks have waited for a CPU so far (Linux's pressure figure, µs, beside the
+ * wall clock); without it, the cores' busy time beside their total.
+ */
+function contention(): Snapshot {
+  try {
+    const some = /some .*total=(\d+)/.exec(readFileSync('/proc/pressure/cpu', 'utf8'));
+    if (some) return { kind: 'pressure', count: Number(some[1]), of: performance.now() * 1000 };
+  } catch {
+    // No pressure figures here: the busy time stands in.
+  }
+  let busy = 0;
+  let total = 0;
+  for (const { times } of os.cpus()) {
+    const all = times.user + times.nice + times.sys + times.irq + times.idle;
+    busy += all - times.idle;
+    total += all;
+  }
+  return { kind: 'busy', count: busy, of: total };
+}
+
+/** The share (0–1) of the span since `from` in which the host had no CPU to spare. */
+function contendedSince(from: Snapshot): number {
+  const now = contention();
+  const span = now.of - from.of;
+  if (span <= 0) return 0;
+  const share = (now.count - from.count) / span;
+  // Busy time: up to half the cores busy leaves room; past it, the share above half counts.
+  return Math.min(1, from.kind === 'pressure' ? share : Math.max(0, share - 0.5) * 2);
+}
 
 /**
  * Records the page's long tasks (main-thread work over 50 ms): on the page as
  * it is now and, from their first script on, on the pages it loads later.
  * `reset` starts the count over, so a test measures only what it means to (a
  * scroll, typing, a zoom), not the first build.
+ *
+ * Tests that judge a budget carry the tag `@budget`: scripts/e2e.mjs runs
+ * them one at a time after all the others, so the host is quiet enough for
+ * the durations to mean something.
  */
 export async function watchLongTasks(page: Page) {
   const install = () => {
@@ -22,25 +60,29 @@ export async function watchLongTasks(page: Page) {
   await page.addInitScript(install);
   await page.evaluate(install);
   const all = () => page.evaluate(() => (window as unknown as Watched).longTasks ?? []);
+  let since = contention();
   return {
-    reset: () =>
-      page.evaluate(() => {
+    reset: async () => {
+      since = contention();
+      await page.evaluate(() => {
         (window as unknown as Watched).longTasks?.splice(0);
-      }),
+      });
+    },
     /** The longest task since the last reset, in ms; 0 when there was none. */
     longest: async () => Math.max(0, ...(await all())),
     /**
-     * The tasks over 50 ms since the last reset. They say something only on a machine with
-     * time to spare: when the host is loaded past its cores every task stretches, so then the
-     * durations are noted on the test instead and none is answered.
+     * The tasks over 50 ms since the last reset. They say something only on a host with time
+     * to spare: when tasks waited for a CPU over a tenth of the measured span (other tests,
+     * other work) every task stretches, so then the durations are noted on the test instead
+     * and none is answered.
      */
     over50: async (info: TestInfo) => {
       const tasks = await all();
-      const [load] = os.loadavg();
-      if ((load ?? 0) < os.cpus().length) return tasks.filter((d) => d > 50);
+      const contended = contendedSince(since);
+      if (contended <= 0.1) return tasks.filter((d) => d > 50);
       info.annotations.push({
         type: 'long tasks not judged',
-        description: `load ${load?.toFixed(1)} on ${os.cpus().length} cores: ${tasks.map(Math.round).join(', ')} ms`,
+        description: `CPU contended ${Math.round(contended * 100)} % of the time: ${tasks.map(Math.round).join(', ')} ms`,
       });
       return [];
     },

@@ -189,41 +189,40 @@ test('signed out, a tapped room opens the login form, and signing in returns to 
   await expect(page.getByTestId('voice-room')).toHaveCount(0);
 });
 
-// Tasks of 170–210 ms show up while the 200 cards scroll on the shared machine; their cause is
-// not found yet (the titles move by CSS transforms).
-test.fixme('200 rooms with their titles scrolling: no task over 50 ms', async ({
-  page,
-  signedIn: _signedIn,
-}) => {
-  const tasks = await watchLongTasks(page);
-  // One page of 200 rooms, each title long enough to scroll.
-  await page.route(
-    (url) => url.pathname.endsWith('/play/api/play/rooms'),
-    async (route) => {
-      const answer = await (await route.fetch()).json();
-      const sample = answer.data.content[0];
-      const content = Array.from({ length: 200 }, (_, i) => ({
-        ...sample,
-        id: `many-${i}`,
-        title: `${i + 1}번 방: 오늘 밤 도서관에서 함께 단서를 찾아 수수께끼를 풀 사람을 모집합니다`,
-      }));
-      await route.fulfill({
-        json: {
-          ...answer,
-          data: { ...answer.data, content, hasNext: false, lastCursor: undefined },
-        },
-      });
-    },
-  );
-  await page.goto('/party_play_list');
-  await expect(page.getByTestId('room-many-0')).toBeVisible();
-  // What is measured is the list while its titles move, not its first build.
-  await page.waitForTimeout(1000);
-  await tasks.reset();
-  for (let i = 0; i < 10; i++) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(200);
-  }
-  await page.waitForTimeout(1000);
-  expect(await tasks.longest()).toBeLessThanOrEqual(50);
-});
+test(
+  '200 rooms with their titles scrolling: no task over 50 ms',
+  { tag: '@budget' },
+  async ({ page, signedIn: _signedIn }, info) => {
+    const tasks = await watchLongTasks(page);
+    // One page of 200 rooms, each title long enough to scroll.
+    await page.route(
+      (url) => url.pathname.endsWith('/play/api/play/rooms'),
+      async (route) => {
+        const answer = await (await route.fetch()).json();
+        const sample = answer.data.content[0];
+        const content = Array.from({ length: 200 }, (_, i) => ({
+          ...sample,
+          id: `many-${i}`,
+          title: `${i + 1}번 방: 오늘 밤 도서관에서 함께 단서를 찾아 수수께끼를 풀 사람을 모집합니다`,
+        }));
+        await route.fulfill({
+          json: {
+            ...answer,
+            data: { ...answer.data, content, hasNext: false, lastCursor: undefined },
+          },
+        });
+      },
+    );
+    await page.goto('/party_play_list');
+    await expect(page.getByTestId('room-many-0')).toBeVisible();
+    // What is measured is the list while its titles move, not its first build.
+    await page.waitForTimeout(1000);
+    await tasks.reset();
+    for (let i = 0; i < 10; i++) {
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(200);
+    }
+    await page.waitForTimeout(1000);
+    expect(await tasks.over50(info)).toEqual([]);
+  },
+);

@@ -1,6 +1,6 @@
-import os from 'node:os';
 import { seriousViolations } from './axe';
 import { expect, test } from './fixtures';
+import { watchLongTasks } from './long-tasks';
 
 const playAt = '/project/prj-museum-key/play?isVisibleAd=false';
 
@@ -108,86 +108,68 @@ test('a web-engine game: back pauses it, start over restarts it, leave leaves it
   await expect(page.getByTestId('playground')).toHaveCount(0);
 });
 
-test('the mission bar opens items and hints; a twenty-command answer builds without long tasks', async ({
-  page,
-  texts,
-  signedIn: _s,
-  platform,
-  shot,
-}) => {
-  await page.goto(playAt);
-  await expect(page.getByRole('heading', { name: '1관: 입구의 수수께끼' })).toBeVisible({
-    timeout: 15_000,
-  });
-  await page.getByRole('button', { name: texts.t('playItems') }).click();
-  await expect(page.getByTestId('inventory-page')).toBeVisible();
-  await page
-    .getByTestId('inventory-page')
-    .getByRole('button', { name: texts.t('close') })
-    .click();
-  await page.getByRole('button', { name: texts.t('playHints') }).click();
-  await expect(page.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
-  await shot('hints', 'play');
-  await page.getByRole('button', { name: 'close' }).click();
-
-  const say = (n: number) => ({
-    type: 'OstraVine.Commands.DisplayText',
-    parameters: { content: `단서 ${n}` },
-  });
-  const call = (n: number) => ({
-    type: 'OstraVine.Commands.MakeCall',
-    parameters: { number: `010-0000-000${n}`, label: `전화 ${n}` },
-  });
-  const link = (n: number) => ({
-    type: 'OstraVine.Commands.OpenBrowser',
-    parameters: { url: `https://example.com/${n}`, label: `링크 ${n}` },
-  });
-  const twenty = {
-    status: 200,
-    body: [
-      ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map(say),
-      ...[1, 2, 3].map(call),
-      ...[1, 2, 3].map(link),
-      { type: 'OstraVine.Commands.ShareGame', parameters: {} },
-      { type: 'OstraVine.Commands.GotoReview', parameters: { label: '후기 남기기' } },
-    ],
-  };
-  // The first answer loads what the page needs once; the second is the one measured.
-  await platform.script('POST', '/core/api/actions/act-sign', [twenty, twenty]);
-  const quest = page.getByRole('button', { name: '안내판 살펴보기' });
-  const reaction = page.getByTestId('play_reaction_view');
-  await quest.click();
-  await expect(reaction.getByText('단서 12')).toBeVisible();
-  await page
-    .getByRole('button', { name: texts.t('back') })
-    .first()
-    .click();
-  await expect(quest).toBeVisible();
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
-  await quest.click();
-  await expect(reaction.getByRole('button', { name: '후기 남기기' })).toBeVisible();
-  await expect(reaction.getByText('단서 12')).toBeVisible();
-  await expect(reaction.getByRole('region', { name: texts.t('gameShare') })).toBeVisible();
-  const longTasks = await page.evaluate(
-    () => (window as unknown as { longTasks: number[] }).longTasks,
-  );
-  // Long tasks say something only on a machine with time to spare: when the host is loaded past
-  // its cores, every task stretches, so the durations are recorded instead of judged.
-  const [load] = os.loadavg();
-  if ((load ?? 0) < os.cpus().length) expect(longTasks.filter((d) => d > 50)).toEqual([]);
-  else
-    test.info().annotations.push({
-      type: 'long tasks not judged',
-      description: `load ${load?.toFixed(1)} on ${os.cpus().length} cores: ${longTasks.join(', ')} ms`,
+test(
+  'the mission bar opens items and hints; a twenty-command answer builds without long tasks',
+  { tag: '@budget' },
+  async ({ page, texts, signedIn: _s, platform, shot }, info) => {
+    await page.goto(playAt);
+    const tasks = await watchLongTasks(page);
+    await expect(page.getByRole('heading', { name: '1관: 입구의 수수께끼' })).toBeVisible({
+      timeout: 15_000,
     });
-  await shot('twenty-commands', 'play');
+    await page.getByRole('button', { name: texts.t('playItems') }).click();
+    await expect(page.getByTestId('inventory-page')).toBeVisible();
+    await page
+      .getByTestId('inventory-page')
+      .getByRole('button', { name: texts.t('close') })
+      .click();
+    await page.getByRole('button', { name: texts.t('playHints') }).click();
+    await expect(page.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+    await shot('hints', 'play');
+    await page.getByRole('button', { name: 'close' }).click();
 
-  await reaction.getByRole('button', { name: '후기 남기기' }).click();
-  await expect(page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
-});
+    const say = (n: number) => ({
+      type: 'OstraVine.Commands.DisplayText',
+      parameters: { content: `단서 ${n}` },
+    });
+    const call = (n: number) => ({
+      type: 'OstraVine.Commands.MakeCall',
+      parameters: { number: `010-0000-000${n}`, label: `전화 ${n}` },
+    });
+    const link = (n: number) => ({
+      type: 'OstraVine.Commands.OpenBrowser',
+      parameters: { url: `https://example.com/${n}`, label: `링크 ${n}` },
+    });
+    const twenty = {
+      status: 200,
+      body: [
+        ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map(say),
+        ...[1, 2, 3].map(call),
+        ...[1, 2, 3].map(link),
+        { type: 'OstraVine.Commands.ShareGame', parameters: {} },
+        { type: 'OstraVine.Commands.GotoReview', parameters: { label: '후기 남기기' } },
+      ],
+    };
+    // The first answer loads what the page needs once; the second is the one measured.
+    await platform.script('POST', '/core/api/actions/act-sign', [twenty, twenty]);
+    const quest = page.getByRole('button', { name: '안내판 살펴보기' });
+    const reaction = page.getByTestId('play_reaction_view');
+    await quest.click();
+    await expect(reaction.getByText('단서 12')).toBeVisible();
+    await page
+      .getByRole('button', { name: texts.t('back') })
+      .first()
+      .click();
+    await expect(quest).toBeVisible();
+    await tasks.reset();
+    await quest.click();
+    await expect(reaction.getByRole('button', { name: '후기 남기기' })).toBeVisible();
+    await expect(reaction.getByText('단서 12')).toBeVisible();
+    await expect(reaction.getByRole('region', { name: texts.t('gameShare') })).toBeVisible();
+    expect(await tasks.over50(info)).toEqual([]);
+    await shot('twenty-commands', 'play');
+
+    await reaction.getByRole('button', { name: '후기 남기기' }).click();
+    await expect(page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+  },
+);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seriousViolations } from './axe';
 import { fakeCamera, liveCameraTracks, qrPicture, showOnCamera } from './fake-camera';
 import { expect, platformUrl, test } from './fixtures';
+import { watchLongTasks } from './long-tasks';
 
 const hallAt = '/project/prj-museum-key/play?isVisibleAd=false&missionId=7007';
 
@@ -153,51 +154,53 @@ test('the overlay and lens pages submit nothing and end the camera; the web ques
   expect(await actionPosts(platform)).toEqual(['act-web']);
 });
 
-test('the picture matcher has room for 10 comparisons a second', async ({
-  page,
-  platform,
-  signedIn: _s,
-}) => {
-  // Each comparison's round trip to the matcher's worker, on the page's clock.
-  await page.addInitScript(() => {
-    const trips: number[] = [];
-    (window as unknown as { matcherTrips: number[] }).matcherTrips = trips;
-    const NativeWorker = window.Worker;
-    window.Worker = class extends NativeWorker {
-      readonly #sent = new Map<number, number>();
-      constructor(url: string | URL, options?: WorkerOptions) {
-        super(url, options);
-        this.addEventListener('message', (event: MessageEvent<{ id: number }>) => {
-          const at = this.#sent.get(event.data.id);
-          if (at !== undefined) trips.push(performance.now() - at);
-        });
-      }
-      override postMessage(message: unknown, options?: unknown): void {
-        const ask = message as { id?: number; type?: string };
-        if (ask.type === 'compare' && typeof ask.id === 'number')
-          this.#sent.set(ask.id, performance.now());
-        super.postMessage(message, options as Transferable[]);
-      }
-    };
-  });
-  await fakeCamera(page, `${platformUrl}/cdn/quests/other.svg`);
-  await openQuest(page, '그림 찾기');
-  await expect(page.getByTestId('quest-camera')).toBeVisible({ timeout: 15_000 });
-  // Past the camera's start and the target's first load, two seconds of comparisons.
-  // (No long-task count here: the test's camera paints its picture on the page's own thread.)
-  await page.waitForTimeout(1500);
-  const trips = () =>
-    page.evaluate(() => [...(window as unknown as { matcherTrips: number[] }).matcherTrips]);
-  const before = (await trips()).length;
-  await page.waitForTimeout(2000);
-  const measured = (await trips()).slice(before);
-  // The gate starts one at most every 80 ms, on the camera's frames (every third one at 30 fps);
-  // what the matcher must give is a comparison well within a tenth of a second.
-  expect(measured.length).toBeGreaterThanOrEqual(16);
-  const sorted = [...measured].sort((x, y) => x - y);
-  expect(sorted[Math.floor(sorted.length / 2)]).toBeLessThan(100);
-  expect(await actionPosts(platform)).toEqual([]);
-});
+test(
+  'the picture matcher has room for 10 comparisons a second, with no long task',
+  { tag: '@budget' },
+  async ({ page, platform, signedIn: _s }, info) => {
+    // Each comparison's round trip to the matcher's worker, on the page's clock.
+    await page.addInitScript(() => {
+      const trips: number[] = [];
+      (window as unknown as { matcherTrips: number[] }).matcherTrips = trips;
+      const NativeWorker = window.Worker;
+      window.Worker = class extends NativeWorker {
+        readonly #sent = new Map<number, number>();
+        constructor(url: string | URL, options?: WorkerOptions) {
+          super(url, options);
+          this.addEventListener('message', (event: MessageEvent<{ id: number }>) => {
+            const at = this.#sent.get(event.data.id);
+            if (at !== undefined) trips.push(performance.now() - at);
+          });
+        }
+        override postMessage(message: unknown, options?: unknown): void {
+          const ask = message as { id?: number; type?: string };
+          if (ask.type === 'compare' && typeof ask.id === 'number')
+            this.#sent.set(ask.id, performance.now());
+          super.postMessage(message, options as Transferable[]);
+        }
+      };
+    });
+    await fakeCamera(page, `${platformUrl}/cdn/quests/other.svg`);
+    await openQuest(page, '그림 찾기');
+    await expect(page.getByTestId('quest-camera')).toBeVisible({ timeout: 15_000 });
+    // Past the camera's start and the target's first load, two seconds of comparisons.
+    await page.waitForTimeout(1500);
+    const tasks = await watchLongTasks(page);
+    const trips = () =>
+      page.evaluate(() => [...(window as unknown as { matcherTrips: number[] }).matcherTrips]);
+    const before = (await trips()).length;
+    await page.waitForTimeout(2000);
+    const measured = (await trips()).slice(before);
+    // The gate starts one at most every 80 ms, on the camera's frames (every third one at 30 fps);
+    // what the matcher must give is a comparison well within a tenth of a second.
+    expect(measured.length).toBeGreaterThanOrEqual(16);
+    const sorted = [...measured].sort((x, y) => x - y);
+    expect(sorted[Math.floor(sorted.length / 2)]).toBeLessThan(100);
+    // Comparing runs in the worker: the page's own thread stays free for the camera view.
+    expect(await tasks.over50(info)).toEqual([]);
+    expect(await actionPosts(platform)).toEqual([]);
+  },
+);
 
 test('the camera quest pages pass the accessibility scan', async ({
   page,

@@ -112,12 +112,9 @@ test('a radar is reached by moving, and a three-marker map submits the marker re
   await expect(page.getByText('정답입니다!')).toBeVisible();
 });
 
-test('a map of 100 markers shows them all within a second of the inventory answer', async ({
-  page,
-  context,
-  texts,
-  signedIn: _signedIn,
-}) => {
+test('a map of 100 markers shows them all within a second of the inventory answer', {
+  tag: '@budget',
+}, async ({ page, context, texts, signedIn: _signedIn }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 37.57, longitude: 126.99 });
   // The map quest's markers become a 10 × 10 grid around the city hall, none of them reached.

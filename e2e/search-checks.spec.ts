@@ -28,52 +28,50 @@ test('the start page, the result tabs and the filter sheet pass the accessibilit
   expect(await seriousViolations(page)).toEqual([]);
 });
 
-// On the shared machine (load 15–25) the flick through 1,000 cards at 360 px showed tasks of
-// 80–126 ms, and at 412 px the flick did not reach the end within the test's 30 s; the grid
-// is virtualised, so this waits for a quiet machine to tell load from a fault.
-test.fixme('1,000 results in three columns scroll, and typing runs, with no task over 50 ms', async ({
-  page,
-  texts,
-}) => {
-  const tasks = await watchLongTasks(page);
-  // One answer of 1,000 games, built from the demo's first result.
-  await page.route(
-    (url) => url.pathname.endsWith('/core/api/search/projects'),
-    async (route) => {
-      const answer = await (await route.fetch()).json();
-      const sample = answer.data.projects[0];
-      const projects = Array.from({ length: 1000 }, (_, i) => ({
-        ...sample,
-        id: `many-${i}`,
-        name: `${i + 1}번째 박물관의 비밀`,
-      }));
-      await route.fulfill({
-        json: {
-          ...answer,
-          data: { ...answer.data, projects, count: 1000, pageIndex: 1, totalPages: 1 },
-        },
-      });
-    },
-  );
-  await page.goto('/search');
-  await page.getByRole('searchbox').fill('박물');
-  await page.getByRole('searchbox').press('Enter');
-  await page.getByRole('tab', { name: new RegExp(texts.t('searchGameTabTitle')) }).click();
-  const layout = page.getByRole('button', {
-    name: new RegExp(`^${texts.t('listTypeTitle').replace('{{listType}}', '(\\d)')}$`),
-  });
-  for (const n of ['2', '3']) {
-    await layout.click();
-    await expect(layout).toContainText(n);
-  }
-  const list = page.getByRole('region', { name: texts.t('searchGameTabTitle') });
-  await expect(list.getByText('1번째 박물관의 비밀', { exact: true })).toBeVisible();
-  // What is measured is the list as it scrolls and the field as it takes keys, not the first build.
-  await page.waitForTimeout(1000);
-  await tasks.reset();
-  await flickToEnd(list);
-  await expect(list.getByText('1000번째 박물관의 비밀', { exact: true })).toBeVisible();
-  await page.getByRole('searchbox').pressSequentially('관의', { delay: 60 });
-  await page.waitForTimeout(1000);
-  expect(await tasks.longest()).toBeLessThanOrEqual(50);
-});
+test(
+  '1,000 results in three columns scroll, and typing runs, with no task over 50 ms',
+  { tag: '@budget' },
+  async ({ page, texts }, info) => {
+    const tasks = await watchLongTasks(page);
+    // One answer of 1,000 games, built from the demo's first result.
+    await page.route(
+      (url) => url.pathname.endsWith('/core/api/search/projects'),
+      async (route) => {
+        const answer = await (await route.fetch()).json();
+        const sample = answer.data.projects[0];
+        const projects = Array.from({ length: 1000 }, (_, i) => ({
+          ...sample,
+          id: `many-${i}`,
+          name: `${i + 1}번째 박물관의 비밀`,
+        }));
+        await route.fulfill({
+          json: {
+            ...answer,
+            data: { ...answer.data, projects, count: 1000, pageIndex: 1, totalPages: 1 },
+          },
+        });
+      },
+    );
+    await page.goto('/search');
+    await page.getByRole('searchbox').fill('박물');
+    await page.getByRole('searchbox').press('Enter');
+    await page.getByRole('tab', { name: new RegExp(texts.t('searchGameTabTitle')) }).click();
+    const layout = page.getByRole('button', {
+      name: new RegExp(`^${texts.t('listTypeTitle').replace('{{listType}}', '(\\d)')}$`),
+    });
+    for (const n of ['2', '3']) {
+      await layout.click();
+      await expect(layout).toContainText(n);
+    }
+    const list = page.getByRole('region', { name: texts.t('searchGameTabTitle') });
+    await expect(list.getByText('1번째 박물관의 비밀', { exact: true })).toBeVisible();
+    // What is measured is the list as it scrolls and the field as it takes keys, not the first build.
+    await page.waitForTimeout(1000);
+    await tasks.reset();
+    await flickToEnd(list);
+    await expect(list.getByText('1000번째 박물관의 비밀', { exact: true })).toBeVisible();
+    await page.getByRole('searchbox').pressSequentially('관의', { delay: 60 });
+    await page.waitForTimeout(1000);
+    expect(await tasks.over50(info)).toEqual([]);
+  },
+);

@@ -2,7 +2,7 @@
 // development gallery included) when its sources changed, and runs Playwright
 // against it. Ports come from E2E_APP_PORT / E2E_DEMO_PLATFORM_PORT, or are
 // picked free; the workers share one app server and one demo platform, each
-// worker on its own platform state.
+// worker on its own platform state. Budget tests run last, alone (see below).
 import { spawnSync } from 'node:child_process';
 import { buildIfChanged } from './lib/build-if-changed.mjs';
 import { chromiumHint, findChromium } from './lib/chromium.mjs';
@@ -28,9 +28,19 @@ const env = {
 };
 
 buildIfChanged('dist-e2e', env);
-const result = spawnSync(
-  process.execPath,
-  ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)],
-  { stdio: 'inherit', env },
-);
-process.exit(result.status ?? 1);
+
+const run = (args) =>
+  spawnSync(process.execPath, ['node_modules/@playwright/test/cli.js', 'test', ...args], {
+    stdio: 'inherit',
+    env,
+  }).status ?? 1;
+
+const given = process.argv.slice(2);
+// Tests tagged @budget judge durations (long tasks, time to show): they run after all the
+// others, one at a time, so the other workers' load does not stretch what they measure. A
+// caller's own grep picks its tests itself, in one run.
+const ownGrep = given.some((a) => /^(-g|--grep(-invert)?)(=|$)/.test(a));
+if (ownGrep) process.exit(run(given));
+const rest = run(['--grep-invert', '@budget', '--pass-with-no-tests', ...given]);
+const budgets = run(['--grep', '@budget', '--pass-with-no-tests', ...given, '--workers', '1']);
+process.exit(rest || budgets);
