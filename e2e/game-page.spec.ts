@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { flickToEnd, watchLongTasks } from './long-tasks';
+import { flickToEnd, warmUpScroll, watchLongTasks } from './long-tasks';
 import { pullDown } from './touch';
 
 const MUSEUM = '/project/prj-museum-key';
@@ -332,6 +332,7 @@ test(
     });
     const list = page.getByRole('region', { name: texts.t('review'), exact: true });
     await expect(list.getByText(/^Review 0:/)).toBeVisible();
+    await warmUpScroll(list);
     const tasks = await watchLongTasks(page);
     // A flick a frame, as a fast thumb would, down to the last row.
     await flickToEnd(list);

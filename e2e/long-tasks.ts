@@ -90,6 +90,28 @@ export async function watchLongTasks(page: Page) {
 }
 
 /**
+ * A page's first scroll pays once for building its layers (about one 60 ms frame on the test
+ * browser's software compositor); a scroll of one screen down and back, before the count is
+ * reset, leaves the measure to the scroll itself.
+ */
+export async function warmUpScroll(list: Locator): Promise<void> {
+  await list.evaluate(async (region) => {
+    const el =
+      [region, ...region.querySelectorAll('*')].find(
+        (e) => /auto|scroll/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight,
+      ) ?? region;
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    el.scrollBy(0, el.clientHeight);
+    await frame();
+    await frame();
+    el.scrollBy(0, -el.clientHeight);
+    await frame();
+    await frame();
+  });
+  await list.page().waitForTimeout(300);
+}
+
+/**
  * A flick a frame, as a fast thumb would, down to the last row of the list's own scroller (the
  * element itself or the first one inside it that scrolls); done once it stops moving (it may
  * still grow by a measured row or two).

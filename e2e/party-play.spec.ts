@@ -215,8 +215,13 @@ test(
     );
     await page.goto('/party_play_list');
     await expect(page.getByTestId('room-many-0')).toBeVisible();
-    // What is measured is the list while its titles move, not its first build.
+    // What is measured is the list while its titles move, not its first build or the page's
+    // first scroll (which builds its layers once).
     await page.waitForTimeout(1000);
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(200);
+    await page.mouse.wheel(0, -700);
+    await page.waitForTimeout(300);
     await tasks.reset();
     for (let i = 0; i < 10; i++) {
       await page.mouse.wheel(0, 1200);

@@ -1,6 +1,6 @@
 import { seriousViolations } from './axe';
 import { expect, test } from './fixtures';
-import { flickToEnd, watchLongTasks } from './long-tasks';
+import { flickToEnd, warmUpScroll, watchLongTasks } from './long-tasks';
 
 test('the start page, the result tabs and the filter sheet pass the accessibility scan', async ({
   page,
@@ -67,6 +67,7 @@ test(
     await expect(list.getByText('1번째 박물관의 비밀', { exact: true })).toBeVisible();
     // What is measured is the list as it scrolls and the field as it takes keys, not the first build.
     await page.waitForTimeout(1000);
+    await warmUpScroll(list);
     await tasks.reset();
     await flickToEnd(list);
     await expect(list.getByText('1000번째 박물관의 비밀', { exact: true })).toBeVisible();

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useT } from '@/i18n/translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import {
@@ -98,9 +98,20 @@ export function TagList(props: { children: ReactNode; onTap: () => void }) {
   const t = useT();
   const strip = useRef<HTMLDivElement>(null);
   const [scrolls, setScrolls] = useState(false);
-  useLayoutEffect(() => {
+  // Measured when the browser has laid the strip out (a resize observer's first answer comes
+  // then), not by forcing a layout in every item of a long list as it builds.
+  useEffect(() => {
     const el = strip.current;
-    if (el) setScrolls(el.scrollWidth > el.clientWidth);
+    if (!el) return;
+    const measure = () => setScrolls(el.scrollWidth > el.clientWidth);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    for (const tag of el.children) observer.observe(tag);
+    return () => observer.disconnect();
   });
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the item's own tap target serves the keyboard; this only forwards pointer taps from the scrollable strip

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { useOnScreen } from '@/widgets/hooks/use-on-screen';
 import styles from './party-play.module.css';
 
 const STEP_PX = 5;
@@ -17,7 +18,9 @@ export function PartyPlayOverflowFade(props: { children: ReactNode; color: strin
 /**
  * A one-line text that scrolls sideways by itself, 5 px every 150 ms, when it
  * does not fit; the copy that follows it makes the loop seamless. The movement
- * is a compositor transform, so many of them cost the page nothing.
+ * is a compositor transform, and it runs only while the line is on screen: every
+ * running one is a layer of its own, and a long list of them would make each
+ * frame sort hundreds of layers.
  */
 export function PartyPlayOverflowTextAnimation(props: {
   text: string;
@@ -44,6 +47,7 @@ export function PartyPlayOverflowTextAnimation(props: {
   }, [props.text]);
 
   const fits = shift === 0;
+  const onScreen = useOnScreen(box, !fits);
   return (
     <div ref={box} className={props.className} style={{ minWidth: 0, flex: 1, ...props.style }}>
       {fits ? (
@@ -54,6 +58,7 @@ export function PartyPlayOverflowTextAnimation(props: {
         <PartyPlayOverflowFade color={props.fadeColor}>
           <span
             className={styles.marquee}
+            data-running={onScreen}
             style={
               {
                 '--marquee-shift': `-${shift}px`,

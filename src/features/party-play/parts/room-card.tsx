@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PartyPlayRoomStatus, PartyPlayUserRole } from '@/data/enums/party-play-room-status';
 import type { PartyPlayRoom, PartyPlayUser } from '@/data/models/party-play/party-play-room';
 import { useT } from '@/i18n/translate';
@@ -6,6 +6,7 @@ import { useContainer } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
+import { useOnScreen } from '@/widgets/hooks/use-on-screen';
 import { onTapItem } from './join-room';
 import styles from './list.module.css';
 import { PartyPlayOverflowTextAnimation } from './overflow-text';
@@ -43,12 +44,15 @@ export function PartyPlayAnimatedUserList(props: {
     () => props.members.length > 1 && props.status !== PartyPlayRoomStatus.closed,
   );
   const [index, setIndex] = useState(0);
+  const strip = useRef<HTMLSpanElement>(null);
+  // Out of sight the strip holds its member, so a long list does not re-render every card at once.
+  const moving = useOnScreen(strip, cycling) && cycling;
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new index waits its own 2.8 s
   useEffect(() => {
-    if (!cycling) return;
+    if (!moving) return;
     const timer = setTimeout(() => setIndex((i) => i + 1), MOVE_MS + PAUSE_MS);
     return () => clearTimeout(timer);
-  }, [cycling, index]);
+  }, [moving, index]);
 
   const { members } = props;
   if (members.length === 0) return null;
@@ -64,7 +68,7 @@ export function PartyPlayAnimatedUserList(props: {
   }
   const previous = members[(current - 1 + members.length) % members.length];
   return (
-    <span className={styles.strip}>
+    <span ref={strip} className={styles.strip}>
       {previous && previous !== currentMember && (
         <span
           key={`out-${index}`}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { GameStatusType } from '@/domain/enum/game/game-status-type';
 import type { GameModel } from '@/domain/model/game/game-model';
 import { getGamePlayers } from '@/ui-kit/helper/ov-game-helper';
@@ -19,8 +20,16 @@ function valuesOf(game: GameModel, onTap: () => void) {
   };
 }
 
+type ItemProps = { game: GameModel; onTap: () => void };
+
+/**
+ * The list builds again on every scroll step that moves its window; an item whose game is the
+ * same is not built again. Its tap is the same too: a new one only captures the same holders.
+ */
+const sameGame = (a: ItemProps, b: ItemProps) => a.game === b.game;
+
 /** A search result game as a row of the single-column list. */
-export function SearchGameRow(props: { game: GameModel; onTap: () => void }) {
+export const SearchGameRow = memo(function SearchGameRow(props: ItemProps) {
   const { game } = props;
   return (
     <OVGameListItem
@@ -33,10 +42,10 @@ export function SearchGameRow(props: { game: GameModel; onTap: () => void }) {
       currency={game.currency?.name}
     />
   );
-}
+}, sameGame);
 
 /** A search result game as a card of the two- and three-column grids and the curations. */
-export function SearchGameCard(props: { game: GameModel; onTap: () => void }) {
+export const SearchGameCard = memo(function SearchGameCard(props: ItemProps) {
   const { game } = props;
   return (
     <OVGameColumnListItem
@@ -45,4 +54,4 @@ export function SearchGameCard(props: { game: GameModel; onTap: () => void }) {
       isPlayDone={game.isFinished ?? false}
     />
   );
-}
+}, sameGame);
