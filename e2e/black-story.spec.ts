@@ -1,7 +1,7 @@
-import os from 'node:os';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
 import { expect, platformUrl, type Texts, test } from './fixtures';
+import { watchLongTasks } from './long-tasks';
 import { pullDown } from './touch';
 
 /** Scripts the quiz socket of this worker's platform (see demo-platform/routes/black-story.ts). */
@@ -24,6 +24,29 @@ async function emailLogin(page: Page, texts: Texts) {
   await page.getByRole('button', { name: texts.t('login') }).click();
 }
 
+/** The quiz list past its tutorial: the carousel of open quizzes and the background behind. */
+async function openQuizList(page: Page) {
+  await page.addInitScript(() =>
+    localStorage.setItem('ostravine.pref.blackStoryListTutorial', 'true'),
+  );
+  await page.goto('/black_story');
+  const carousel = page.getByTestId('black-story-carousel');
+  await expect(carousel).toBeVisible();
+  return {
+    carousel,
+    background: page.getByTestId('black-story-background').locator('img[data-layer=c]'),
+  };
+}
+
+/** A thumb's drag across most of the carousel's width, right to left. */
+async function swipeLeft(page: Page, carousel: Locator) {
+  const box = (await carousel.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
 async function dismissChatTutorial(page: Page) {
   const tutorial = page.getByTestId('black-story-detail-tutorial');
   await expect(tutorial).toBeVisible();
@@ -39,6 +62,8 @@ test.describe('the quiz chat', () => {
     shot,
   }) => {
     void signedIn;
+    // Two chats, a solve and a second opening: a long road on a busy machine.
+    test.setTimeout(60_000);
     // Long enough that the typing answer is seen on a busy machine.
     await stomp(page, { answerDelayMs: 2500 });
     await openQuiz(page, '1');
@@ -143,10 +168,7 @@ test.describe('the quiz chat', () => {
     await expect(page.getByRole('textbox')).toBeEnabled({ timeout: 10_000 });
   });
 
-  // Passes alone and on repeat; after the other quiz tests on the same worker the chat that
-  // signing in connects shows its retry view instead. The cause (state the broker keeps between
-  // tests, or a late answer of the signed-out connection) is not found yet.
-  test.fixme('a signed-out player is invited to log in and comes back to a connected chat', async ({
+  test('a signed-out player is invited to log in and comes back to a connected chat', async ({
     page,
     texts,
     shot,
@@ -176,9 +198,11 @@ test.describe('the quiz chat', () => {
   });
 });
 
-test('a thousand questions scroll without a long task', async ({ page, signedIn, platform }) => {
+test('a thousand questions scroll without a long task', { tag: '@budget' }, async ({
+  page,
+  signedIn,
+}) => {
   void signedIn;
-  void platform;
   test.setTimeout(90_000);
   await stomp(page, { seedQuestions: { quizId: 5, count: 1000 } });
   await page.addInitScript(() =>
@@ -187,13 +211,8 @@ test('a thousand questions scroll without a long task', async ({ page, signedIn,
   await openQuiz(page, '5');
   const list = page.getByTestId('black-story-question-list');
   await expect(page.getByTestId('black-story-question').first()).toBeVisible();
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) w.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
+  const tasks = await watchLongTasks(page);
+  await tasks.reset();
   // Scrolled up through the pages of older questions, each loaded as the top comes near.
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -202,18 +221,7 @@ test('a thousand questions scroll without a long task', async ({ page, signedIn,
     await page.waitForTimeout(50);
   }
   await expect(page.getByTestId('black-story-question').first()).toBeVisible();
-  const longTasks = await page.evaluate(
-    () => (window as unknown as { longTasks: number[] }).longTasks,
-  );
-  // Long tasks say something only on a machine with time to spare: when the host is loaded past
-  // its cores, every task stretches, so the durations are recorded instead of judged.
-  const [load] = os.loadavg();
-  if ((load ?? 0) < os.cpus().length) expect(longTasks.filter((d) => d > 50)).toEqual([]);
-  else
-    test.info().annotations.push({
-      type: 'long tasks not judged',
-      description: `load ${load?.toFixed(1)} on ${os.cpus().length} cores: ${longTasks.join(', ')} ms`,
-    });
+  expect(await tasks.over50(test.info())).toEqual([]);
 });
 
 test.describe('the quiz lists', () => {
@@ -224,19 +232,9 @@ test.describe('the quiz lists', () => {
     shot,
   }) => {
     void signedIn;
-    await page.addInitScript(() =>
-      localStorage.setItem('ostravine.pref.blackStoryListTutorial', 'true'),
-    );
-    await page.goto('/black_story');
-    const carousel = page.getByTestId('black-story-carousel');
-    await expect(carousel).toBeVisible();
-    const background = page.getByTestId('black-story-background').locator('img[data-layer=c]');
+    const { carousel, background } = await openQuizList(page);
     const before = await background.getAttribute('src');
-    const box = (await carousel.boundingBox())!;
-    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
-    await page.mouse.up();
+    await swipeLeft(page, carousel);
     await expect.poll(() => background.getAttribute('src')).not.toBe(before);
     await shot('list', 'black-story');
     expect(await seriousViolations(page)).toEqual([]);
@@ -271,5 +269,36 @@ test.describe('the quiz lists', () => {
       .toContainEqual(
         expect.objectContaining({ method: 'POST', path: '/short/api/permalinks/common' }),
       );
+  });
+
+  // Not met yet (docs/performance.md): at 4× CPU slowdown three swipes still show 0–5 tasks of
+  // 51–94 ms on the shared machine, and the main thread stays busy with rendering even between
+  // swipes; what renders there is still to be traced.
+  test.fixme('a swipe of the carousel at a quarter of the CPU keeps every task under 50 ms', {
+    tag: '@budget',
+  }, async ({ page, signedIn }) => {
+    void signedIn;
+    const { carousel, background } = await openQuizList(page);
+    await expect(background).toHaveAttribute('src', /.+/);
+    // Every picture of the carousel and the backgrounds in, so the swipe is measured alone.
+    await page.waitForLoadState('networkidle');
+    const tasks = await watchLongTasks(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await tasks.reset();
+    for (let swipe = 0; swipe < 3; swipe++) {
+      const before = await background.getAttribute('src');
+      await swipeLeft(page, carousel);
+      await expect.poll(() => background.getAttribute('src')).not.toBe(before);
+      // The cross-fade and the cards' settling run to their end before the next swipe.
+      await page.waitForTimeout(800);
+    }
+    const longest = await tasks.longest();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    test.info().annotations.push({
+      type: 'longest task at 4× CPU',
+      description: `${Math.round(longest)} ms`,
+    });
+    expect(await tasks.over50(test.info())).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { expect, platformUrl, test } from './fixtures';
+import { flickToEnd, watchLongTasks } from './long-tasks';
 
 const linkTo = (deeplink: string) => {
   const shared = new URL(`${platformUrl}/link/`);
@@ -57,12 +58,9 @@ test("a scripted refusal of a writer's delete is shown, and the post stays", asy
   await expect(page.getByRole('heading', { name: /토요일 오후/ })).toBeVisible();
 });
 
-// Not yet judged: on the shared machine (load 14–23) each run showed one long task of
-// 450–680 ms during the flick; whether it is the load or the list is still to be profiled
-// on a quiet machine.
-test.fixme('a thousand posts of a topic scroll to their end without a long task', async ({
-  page,
-}) => {
+test('a thousand posts of a topic scroll to their end without a long task', {
+  tag: '@budget',
+}, async ({ page }) => {
   // The first page answers a thousand posts, made from the real first page; there is no other.
   await page.route(/\/core\/api\/community\/topics\/topic-free\/posts\?/, async (route) => {
     const real = await (await route.fetch()).json();
@@ -79,38 +77,12 @@ test.fixme('a thousand posts of a topic scroll to their end without a long task'
   await page.goto(linkTo('ostravine://society?topicId=topic-free'));
   const panel = page.getByRole('tabpanel', { name: '자유' });
   await expect(panel.getByRole('button', { name: /^Post 0\b/ })).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) w.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
-  // A flick a frame, as a fast thumb would, down to the last row.
-  await panel.evaluate(
-    (root) =>
-      new Promise<void>((resolve) => {
-        const scroller =
-          [root, ...root.querySelectorAll('*')].find(
-            (el) =>
-              el.scrollHeight > el.clientHeight + 100 &&
-              /auto|scroll/.test(getComputedStyle(el).overflowY),
-          ) ?? document.scrollingElement;
-        let still = 0;
-        const step = () => {
-          if (!scroller) return resolve();
-          const before = scroller.scrollTop;
-          scroller.scrollBy(0, 1500);
-          still = scroller.scrollTop === before ? still + 1 : 0;
-          if (still >= 20) resolve();
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-  );
-  await expect(panel.getByRole('button', { name: /^Post 999\b/ })).toBeVisible();
-  const longTasks = await page.evaluate(
-    () => (window as unknown as { longTasks: number[] }).longTasks,
-  );
-  expect(longTasks.filter((ms) => ms > 50)).toEqual([]);
+  // Only the rows near the screen are built, however many the topic holds.
+  expect(await panel.getByRole('button', { name: /^Post \d+\b/ }).count()).toBeLessThan(40);
+  const tasks = await watchLongTasks(page);
+  await tasks.reset();
+  await flickToEnd(panel);
+  const over50 = await tasks.over50(test.info());
+  await expect(panel.getByRole('button', { name: /^Post 999\b/ })).toBeInViewport();
+  expect(over50).toEqual([]);
 });

@@ -17,7 +17,8 @@ type Post = Record<string, unknown> & {
   id: string;
   topicId: string;
   likeCount: number;
-  isLiked: boolean;
+  /** Whether the reader likes it: answered per reader, never stored (see `likes`). */
+  isLiked?: boolean;
 };
 type Note = Record<string, unknown> & { id: string; parentId?: string };
 
@@ -28,15 +29,29 @@ export interface SocietyArea {
   notes: Map<string, Note[]>;
   nextId: number;
   reports: Array<{ target: string; reason: unknown; content: unknown }>;
+  /** Who likes each post, by post id: every reader gets their own heart. */
+  likes: Map<string, Set<string>>;
 }
 
+/** The fixtures' liked posts are liked by the demo player. */
+const FIXTURE_LIKER = '1001';
+
 export function societyArea(state: DemoState): SocietyArea {
-  return area(state, 'society', () => ({
-    posts: structuredClone([playPost, talkPost, ...freeBoardPosts()]) as Post[],
-    notes: new Map([['post-101', structuredClone([comment, pinnedComment, reply]) as Note[]]]),
-    nextId: 900,
-    reports: [],
-  }));
+  return area(state, 'society', () => {
+    const posts = structuredClone([playPost, talkPost, ...freeBoardPosts()]) as Post[];
+    const likes = new Map<string, Set<string>>();
+    for (const post of posts) {
+      if (post.isLiked === true) likes.set(post.id, new Set([FIXTURE_LIKER]));
+      delete post.isLiked;
+    }
+    return {
+      posts,
+      notes: new Map([['post-101', structuredClone([comment, pinnedComment, reply]) as Note[]]]),
+      nextId: 900,
+      reports: [],
+      likes,
+    };
+  });
 }
 
 const ok = <T>(data: T, message = 'OK') => ({ data, message, success: true });
@@ -68,6 +83,15 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
   };
   const noPost = (c: Context) => c.json(failure('게시글을 찾을 수 없습니다.', 'NotFound'), 404);
   const signedIn = async (c: Context) => currentUser(c, state);
+  /** A post as its reader sees it: liked only when this reader likes it (signed out, never). */
+  const asSeenBy = (found: Post, readerId: string | null): Post => ({
+    ...found,
+    isLiked: readerId !== null && (society().likes.get(found.id)?.has(readerId) ?? false),
+  });
+  const seenByCaller = async (c: Context) => {
+    const readerId = (await signedIn(c))?.id ?? null;
+    return (found: Post) => asSeenBy(found, readerId);
+  };
   /** Only a post's writer may edit, delete or switch its recruitment. */
   const notWriter = async (c: Context, found: Post) =>
     (await signedIn(c))?.id !== String(found.writerId)
@@ -87,22 +111,34 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
   });
   app.get('/core/api/community/banners', (c) => c.json(societyBannersAnswer));
 
-  app.get('/core/api/community/posts', (c) => {
+  app.get('/core/api/community/posts', async (c) => {
     const pageNumber = Number(c.req.query('page') ?? 1);
     const take = Number(c.req.query('take') ?? 20);
     const { items, totalPages } = page(society().posts, pageNumber - 1, take);
+    const seen = await seenByCaller(c);
     return c.json(
-      ok({ data: items, pageIndex: pageNumber, count: society().posts.length, totalPages }),
+      ok({
+        data: items.map(seen),
+        pageIndex: pageNumber,
+        count: society().posts.length,
+        totalPages,
+      }),
     );
   });
 
-  app.get('/core/api/community/topics/:topicId/posts', (c) => {
+  app.get('/core/api/community/topics/:topicId/posts', async (c) => {
     const pageNumber = Number(c.req.query('page') ?? 1);
     const take = Number(c.req.query('take') ?? 20);
     const inTopic = society().posts.filter((p) => p.topicId === c.req.param('topicId'));
     const { items, totalPages } = page(inTopic, pageNumber - 1, take);
+    const seen = await seenByCaller(c);
     return c.json(
-      ok({ posts: items, page: pageNumber, count: inTopic.length, totalPage: totalPages }),
+      ok({
+        posts: items.map(seen),
+        page: pageNumber,
+        count: inTopic.length,
+        totalPage: totalPages,
+      }),
     );
   });
 
@@ -131,7 +167,6 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
       linkUrls: Array.isArray(form.linkUrls) ? form.linkUrls : [],
       ...attachments(form),
       ...(form.isRecruitmentPost === true ? { recruitmentStatus: 'InProgress' } : {}),
-      isLiked: false,
       likeCount: 0,
       viewCount: 0,
       commentCount: 0,
@@ -139,13 +174,13 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
       createdAt: new Date().toISOString(),
     };
     society().posts.unshift(created);
-    return c.json(ok(created));
+    return c.json(ok(asSeenBy(created, user.id)));
   });
 
   // Reading a post lives in the family without "/api".
-  app.get('/core/community/topics/:topicId/posts/:postId', (c) => {
+  app.get('/core/community/topics/:topicId/posts/:postId', async (c) => {
     const found = post(c);
-    return found ? c.json(ok(found)) : noPost(c);
+    return found ? c.json(ok((await seenByCaller(c))(found))) : noPost(c);
   });
 
   app.patch('/core/api/community/topics/:topicId/posts/:postId', async (c) => {
@@ -159,7 +194,7 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
       if (key in edit) found[key] = edit[key];
     Object.assign(found, attachments(edit));
     found.updatedAt = new Date().toISOString();
-    return c.json(ok(found));
+    return c.json(ok((await seenByCaller(c))(found)));
   });
 
   app.delete('/core/api/community/topics/:topicId/posts/:postId', async (c) => {
@@ -185,12 +220,17 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
   );
 
   app.patch('/core/api/community/topics/:topicId/posts/:postId/toggle/like', async (c) => {
-    if (!(await signedIn(c))) return loginRequired(c);
+    const user = await signedIn(c);
+    if (!user) return loginRequired(c);
     const found = post(c);
     if (!found) return noPost(c);
-    found.isLiked = !found.isLiked;
-    found.likeCount += found.isLiked ? 1 : -1;
-    return c.json(ok({ isLiked: found.isLiked }));
+    const likers = society().likes.get(found.id) ?? new Set<string>();
+    society().likes.set(found.id, likers);
+    const isLiked = !likers.has(user.id);
+    if (isLiked) likers.add(user.id);
+    else likers.delete(user.id);
+    found.likeCount += isLiked ? 1 : -1;
+    return c.json(ok({ isLiked }));
   });
 
   app.patch('/core/api/community/topics/:topicId/posts/:postId/recruitment', async (c) => {

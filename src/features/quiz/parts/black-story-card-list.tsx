@@ -1,6 +1,6 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { BlackStoryQuizModel } from '@/domain/model/short-form/black-story-quiz-model';
 import { authProvider } from '@/features/account';
 import { OVChannelTalk } from '@/features/links';
@@ -82,6 +82,11 @@ export function carouselHeight(screenHeight: number): number {
   return screenHeight <= 667 ? 469 : 480;
 }
 
+/**
+ * One quiz card, tilted by where the carousel stands. The tilt changes on every frame of a
+ * swipe, so only the card's own box follows it, as a transform (no layout), and its content is
+ * built again only when the quiz changes.
+ */
 export function BlackStoryCardComponent(props: {
   rotate: number;
   pageIndex: number;
@@ -89,19 +94,18 @@ export function BlackStoryCardComponent(props: {
   quiz: BlackStoryQuizModel;
   onTap(): void;
 }) {
-  const t = useT();
-  const { quiz } = props;
   const { angle, topOffset } = angleCalculate(props.rotate, props.pageIndex);
-  const asked = quiz.userProfileUrls.length > 0;
-  const n = quiz.userProfileUrls.length;
+  const onTap = useRef(props.onTap);
+  onTap.current = props.onTap;
+  const tap = useCallback(() => onTap.current(), []);
   return (
     <article
-      aria-label={quiz.title}
+      aria-label={props.quiz.title}
       style={{
         width: 264,
         boxSizing: 'border-box',
-        marginTop: topOffset,
-        transform: `rotate(${angle}rad)`,
+        // Half the drop: the card is centred in its slide, as a top margin of the whole drop was.
+        transform: `translateY(${topOffset / 2}px) rotate(${angle}rad)`,
         background: ovCss.background,
         borderRadius: 24,
         padding: 24,
@@ -110,6 +114,22 @@ export function BlackStoryCardComponent(props: {
         flexDirection: 'column',
       }}
     >
+      <BlackStoryCardContent quiz={props.quiz} isTutorial={props.isTutorial} onTap={tap} />
+    </article>
+  );
+}
+
+const BlackStoryCardContent = memo(function BlackStoryCardContent(props: {
+  isTutorial: boolean;
+  quiz: BlackStoryQuizModel;
+  onTap(): void;
+}) {
+  const t = useT();
+  const { quiz } = props;
+  const asked = quiz.userProfileUrls.length > 0;
+  const n = quiz.userProfileUrls.length;
+  return (
+    <>
       <div style={{ minHeight: 0 }}>{quiz.isParticipated && <BlackStoryEngageTag />}</div>
       <h3 style={{ ...font(OVTextStyle.hero3, ovCss.textPrimary), marginTop: 8 }}>
         {cutTitle(quiz.title)}
@@ -150,9 +170,9 @@ export function BlackStoryCardComponent(props: {
           }
         />
       </div>
-    </article>
+    </>
   );
-}
+});
 
 /** Distances (in pages) of every slide from the carousel's centre; positive to the right. */
 export function slideDistances(api: EmblaCarouselType): number[] {
@@ -216,7 +236,6 @@ function QuizCarousel(props: {
 }) {
   const container = useContainer();
   const rotate = useNotifier(blackStoryRotateProvider);
-  useWatch(blackStoryRotateProvider);
   const { quizzes, backgroundController } = props;
   const loop = quizzes.length >= 2;
   const [ref, api] = useEmblaCarousel({

@@ -214,6 +214,8 @@ export function BlackStoryBackground(props: {
       key={key}
       src={url ?? fallback}
       alt=""
+      // A new quiz's picture comes in on a swipe: decoded off the frame that moves the cards.
+      decoding="async"
       data-layer={key.slice(0, 1)}
       onError={(e) => {
         if (e.currentTarget.src !== fallback) e.currentTarget.src = fallback;

@@ -234,11 +234,8 @@ function BlackStoryChatList(props: {
   const signedIn = auth.status === 'signedIn';
   // Signing in (from the invitation, the alert or anywhere else) connects the chat afresh: the
   // login pages may leave in several steps, so the sign-in itself is the signal, not their end.
-  const wasSignedIn = useRef(signedIn);
-  useEffect(() => {
-    if (signedIn && !wasSignedIn.current) void holder.connect();
-    wasSignedIn.current = signedIn;
-  }, [signedIn, holder]);
+  const viewer = auth.status === 'signedIn' ? auth.userId : null;
+  useEffect(() => holder.followViewer(viewer), [viewer, holder]);
   const showBar = !quiz || quiz.quizWinnerName === null || signedIn;
   const hint =
     !quiz || quiz.userQuestions.length > 0 ? t('blackStoryHint') : t('blackStoryHintFirst');

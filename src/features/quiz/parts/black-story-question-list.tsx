@@ -244,11 +244,20 @@ export function BlackStoryChatContent(props: {
   );
 }
 
+const SWEEP_EVERY_MS = 12_000;
+
 /** "Created with AI", swept by a light band every 12 s. */
 export function BlackStoryAiListTag() {
   const t = useT();
+  // Each round is a new span, so its one sweep runs again.
+  const [round, setRound] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setRound((r) => r + 1), SWEEP_EVERY_MS);
+    return () => clearInterval(timer);
+  }, []);
   return (
     <span
+      key={round}
       className={css.aiSweep}
       style={{
         ...font(OVTextStyle.label1),

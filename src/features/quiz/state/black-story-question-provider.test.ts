@@ -127,6 +127,34 @@ describe('the chat holder: connecting and paging', () => {
     }
   });
 
+  it('a sign-in after a signed-out start connects afresh, however late the screen tells it', async () => {
+    const { holder } = chat();
+    // The screen shows the chat signed out; the start is refused for want of a token.
+    holder.followViewer(null);
+    await until(() => expect(holder.state.runtimeType).toBe('error'));
+    await signInDemoUser(ctx);
+    const userId = '1001';
+    area().answerDelayMs = 0;
+    // A screen rebuilt after the sign-in tells the same chat only the new user.
+    holder.followViewer(userId);
+    await until(() => expect(holder.state.runtimeType).toBe('connected'));
+    const sessions = area().sessions.size;
+    // Told again (a re-render, another screen of the same chat), nothing restarts.
+    holder.followViewer(userId);
+    await tick(10);
+    expect(holder.state.runtimeType).toBe('connected');
+    expect(area().sessions.size).toBe(sessions);
+  });
+
+  it('a chat first told of the user it started with does not start again', async () => {
+    await signInDemoUser(ctx);
+    const { holder, kinds } = chat();
+    holder.followViewer('1001');
+    await until(() => expect(holder.state.runtimeType).toBe('connected'));
+    expect(kinds().filter((k) => k === 'connecting')).toEqual([]);
+    expect(area().sessions.size).toBe(1);
+  });
+
   it('keeps the questions while reconnecting from any state, and gives up on the sixth drop', async () => {
     const { holder, kinds } = await connectedChat();
     serverSays('/sub/quiz/1', { type: 'BLACKSTORY_QUESTION_RECEIVED', data: question('q1') });

@@ -85,6 +85,8 @@ export class BlackStoryQuestionProviderNotifier extends Notifier<BlackStoryState
   hasNext = false;
   #lease: QuizConnectionLease | null = null;
   #loadingMore: Promise<void> | null = null;
+  /** The signed-in user the chat was last told of; undefined until a screen tells it. */
+  #viewer: string | null | undefined = undefined;
 
   constructor(
     readonly quizId: string,
@@ -129,6 +131,19 @@ export class BlackStoryQuestionProviderNotifier extends Notifier<BlackStoryState
     if (!started && this.#lease === lease && this.mounted) {
       this.state = new BlackStoryState.error({ questions: [], isSendEnable: false, message: null });
     }
+  }
+
+  /**
+   * The screen tells the chat who is signed in, on every showing and on every change. A sign-in
+   * (or another account) since the chat was last told starts it afresh with the new token. The
+   * chat outlives a screen that is rebuilt (the login pages may rebuild it on their way back), so
+   * the chat remembers this, not the screen: a rebuilt screen would miss a sign-in made while it
+   * was away.
+   */
+  followViewer(userId: string | null): void {
+    const before = this.#viewer;
+    this.#viewer = userId;
+    if (userId !== null && before !== undefined && before !== userId) void this.connect();
   }
 
   send(text: string): void {

@@ -1,0 +1,61 @@
+import axios from 'axios';
+import { describe, expect, it } from 'vitest';
+import { createDemoPlatform } from '../app';
+import { demoPlatformAdapter } from '../axios-adapter';
+import { issueTokenPair } from './auth';
+
+describe("a board post's heart is the reader's own", () => {
+  const platform = createDemoPlatform();
+  const client = axios.create({
+    adapter: demoPlatformAdapter(platform),
+    validateStatus: () => true,
+    baseURL: 'http://x/core',
+  });
+  const as = async (userId: string | null) =>
+    userId === null
+      ? {}
+      : {
+          headers: {
+            Authorization: `Bearer ${(await issueTokenPair(platform.state, userId)).token}`,
+          },
+        };
+  /** What the reader sees of the rainy-day post (liked by the demo player) in its read and its list. */
+  const seen = async (userId: string | null) => {
+    const options = await as(userId);
+    const read = await client.get('/community/topics/topic-free/posts/post-102', options);
+    const list = await client.get('/api/community/topics/topic-free/posts?page=1&take=20', options);
+    const listed = list.data.data.posts.find((p: { id: string }) => p.id === 'post-102');
+    return {
+      read: read.data.data.isLiked,
+      listed: listed.isLiked,
+      count: read.data.data.likeCount,
+    };
+  };
+
+  it('answers liked only to a reader who likes it, and a like counts once per reader', async () => {
+    const before = await seen('1001');
+    expect(before).toMatchObject({ read: true, listed: true });
+    for (const reader of [null, '1002']) {
+      expect(await seen(reader)).toMatchObject({ read: false, listed: false });
+    }
+
+    const like = await client.patch(
+      '/api/community/topics/topic-free/posts/post-102/toggle/like',
+      {},
+      await as('1002'),
+    );
+    expect(like.data.data).toEqual({ isLiked: true });
+    expect(await seen('1002')).toEqual({ read: true, listed: true, count: before.count + 1 });
+    // Another reader's like leaves the demo player's heart, and the signed-out view, as they were.
+    expect(await seen('1001')).toMatchObject({ read: true, count: before.count + 1 });
+    expect(await seen(null)).toMatchObject({ read: false });
+
+    await client.patch(
+      '/api/community/topics/topic-free/posts/post-102/toggle/like',
+      {},
+      await as('1001'),
+    );
+    expect(await seen('1001')).toMatchObject({ read: false, count: before.count });
+    expect(await seen('1002')).toMatchObject({ read: true });
+  });
+});
