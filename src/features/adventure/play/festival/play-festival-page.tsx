@@ -525,7 +525,7 @@ export function PlayFestivalBottomButton(props: { id: AdventureIdKey }) {
       ? [
           {
             label: '보물지도',
-            icon: Assets.icon.worldMap.svg({ width: 24, height: 24, colorFilter: 0xffffffff }),
+            icon: Assets.icon.worldMap.svg({ width: 24, height: 24 }),
             onTap: () =>
               void OVDialogHelper.showBottomSheet(
                 rootOverlayContext,
@@ -537,7 +537,7 @@ export function PlayFestivalBottomButton(props: { id: AdventureIdKey }) {
       : []),
     {
       label: '히스토리',
-      icon: Assets.icon.fourOclock.svg({ width: 24, height: 24, colorFilter: 0xffffffff }),
+      icon: Assets.icon.fourOclock.svg({ width: 24, height: 24 }),
       onTap: () =>
         loginFirst(
           () =>
