@@ -170,12 +170,12 @@ test('the finder and detail pages have no serious accessibility violation', asyn
   }
 });
 
-test.fixme('an unverified player is sent to the identity check before a reward, and comes back verified', async ({
+test('an unverified player is sent to the identity check before a reward, and comes back verified', async ({
   page,
   signedIn,
 }) => {
-  // Stops at the stand-in: the identity check opened from the reward page posts its result,
-  // but the page never closes (opened directly it does: see the account page's test).
+  // The check's frame posts a form, which adds a history entry of the frame's own: the page
+  // must still close back to the reward, not merely take its frame a page back.
   expect(signedIn.userId).toBe('1001');
   await page.goto('/adventure_user_rewards/ur-1');
   await page.getByRole('button', { name: '사용하기' }).click({ timeout: 15000 });
@@ -184,6 +184,8 @@ test.fixme('an unverified player is sent to the identity check before a reward, 
   const nice = page.frameLocator('iframe[title="nice_pass"]');
   await nice.getByRole('button', { name: '인증 통과' }).click({ timeout: 10_000 });
   await expect(page.getByText('본인인증이 완료되었습니다.')).toBeVisible({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/adventure_user_rewards\/ur-1$/);
+  await expect(page.getByRole('button', { name: '사용하기' })).toBeVisible();
 });
 
 test('the staff code: a wrong code keeps the dialog with its error, the right one uses the reward', async ({

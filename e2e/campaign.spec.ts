@@ -1,5 +1,31 @@
-import { fakeCamera, liveCameraTracks, qrPicture } from './fake-camera';
-import { expect, test } from './fixtures';
+import { campaignTreasures } from '@demo/fixtures/adventures';
+import type { BrowserContext, Page } from '@playwright/test';
+import { fakeCamera, liveCameraTracks, qrPicture, showOnCamera } from './fake-camera';
+import { fakeNfc, tapTag } from './fake-nfc';
+import { expect, platformUrl, test } from './fixtures';
+
+const CAMPAIGN = '/adventure_finder_map/adventure/adv-101/campaign/cmp-101';
+
+/**
+ * Opens the Seochon campaign at noon in Seoul (inside the treasure hours), its map loaded; the
+ * player stands at `at` when given, and the camera shows `camera` when given.
+ */
+async function openCampaign(
+  page: Page,
+  place: { context?: BrowserContext; at?: [number, number]; camera?: string } = {},
+) {
+  const { context, at, camera } = place;
+  if (context && at) {
+    await context.setGeolocation({ latitude: at[0], longitude: at[1], accuracy: 10 });
+  }
+  if (context && camera) {
+    await context.grantPermissions(['geolocation', 'camera']);
+    await fakeCamera(page, camera);
+  }
+  await page.clock.install({ time: new Date('2026-05-01T03:00:00Z') });
+  await page.goto(CAMPAIGN);
+  await expect(page.getByTestId('campaign-loading')).toBeHidden({ timeout: 15000 });
+}
 
 // The player stands at the first treasure of the Seochon campaign, with a good fix.
 test.use({
@@ -16,7 +42,7 @@ test('campaign play: a treasure opened by its code, a wrong then a right answer,
   void signedIn;
   // Noon in Seoul, inside the treasure hours; time flows on from there.
   await page.clock.install({ time: new Date('2026-05-01T03:00:00Z') });
-  await page.goto('/adventure_finder_map/adventure/adv-101/campaign/cmp-101');
+  await page.goto(CAMPAIGN);
   const view = page.getByTestId('play-campaign');
   await expect(view).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('campaign-loading')).toBeHidden({ timeout: 15000 });
@@ -84,12 +110,11 @@ test('campaign play: a treasure opened by the QR code on the camera', async ({
 }) => {
   void signedIn;
   // The player stands at the treasure of the QR code.
-  await context.setGeolocation({ latitude: 37.5813, longitude: 126.9676, accuracy: 10 });
-  await context.grantPermissions(['geolocation', 'camera']);
-  await fakeCamera(page, await qrPicture('SEOCHON-GATE-4'));
-  await page.clock.install({ time: new Date('2026-05-01T03:00:00Z') });
-  await page.goto('/adventure_finder_map/adventure/adv-101/campaign/cmp-101');
-  await expect(page.getByTestId('campaign-loading')).toBeHidden({ timeout: 15000 });
+  await openCampaign(page, {
+    context,
+    at: [37.5813, 126.9676],
+    camera: await qrPicture('SEOCHON-GATE-4'),
+  });
 
   await page.getByTestId('treasure-t-4').click();
   await expect(page.getByText('보물을 찾고 QR코드를 촬영해주세요.')).toBeVisible();
@@ -101,4 +126,90 @@ test('campaign play: a treasure opened by the QR code on the camera', async ({
   await expect(page.getByTestId('immersive-qr')).toHaveCount(0);
   expect(await liveCameraTracks(page)).toBe(0);
   await shot('campaign-qr-found', 'campaign');
+});
+
+test('campaign play: a treasure opened by its NFC tag leads to its question', async ({
+  page,
+  context,
+  signedIn,
+  texts,
+}) => {
+  void signedIn;
+  await fakeNfc(page);
+  await openCampaign(page, { context, at: [37.5805, 126.9685] });
+
+  await page.getByTestId('treasure-t-1').click();
+  await page.getByRole('button', { name: 'NFC 켜기' }).click();
+  await expect(page.getByTestId('immersive-nfc')).toBeVisible({ timeout: 10000 });
+  // Another treasure's tag is refused by the server; the treasure's own opens its question.
+  await tapTag(page, '04:b3:1b');
+  await expect(page.getByTestId('immersive-nfc')).toHaveCount(0);
+  await expect(page.getByText(texts.t('adventureTreasureInactiveTitle'))).toBeVisible({
+    timeout: 10000,
+  });
+  await expect(page.getByText('밤마다 바다를 비추는 것은?')).toHaveCount(0);
+  await page.getByRole('button', { name: texts.t('confirm'), exact: true }).click();
+  await page.getByRole('button', { name: 'NFC 켜기' }).click();
+  await tapTag(page, '04:b3:1a');
+  await expect(page.getByText('밤마다 바다를 비추는 것은?')).toBeVisible({ timeout: 10000 });
+  await expect(page.getByPlaceholder(texts.t('playCampaignAnswerHint'))).toBeVisible();
+});
+
+test('campaign play: a picture treasure opens once its picture is on the camera', async ({
+  page,
+  context,
+  signedIn,
+  texts,
+  shot,
+}) => {
+  void signedIn;
+  // The player stands at the picture treasure, the camera on another picture.
+  await openCampaign(page, {
+    context,
+    at: [37.5798, 126.9691],
+    camera: `${platformUrl}/cdn/quests/other.svg`,
+  });
+
+  await page.getByTestId('treasure-t-5').click();
+  await page.getByRole('button', { name: '촬영하기' }).click();
+  await expect(page.getByTestId('immersive-image')).toBeVisible({ timeout: 15000 });
+  // Another picture never matches.
+  await page.clock.runFor(1500);
+  await expect(page.getByTestId('immersive-image')).toBeVisible();
+  await shot('campaign-picture-check', 'campaign');
+  await showOnCamera(page, `${platformUrl}/cdn/quests/target.svg`);
+  await expect(page.getByText(texts.t('playCampaignFoundHeadline'))).toBeVisible({
+    timeout: 15000,
+  });
+  await expect(page.getByTestId('immersive-image')).toHaveCount(0);
+  expect(await liveCameraTracks(page)).toBe(0);
+});
+
+test('campaign play: a hundred treasures stand on the map within a second of their list', {
+  tag: '@budget',
+}, async ({ page, platform, signedIn }) => {
+  void signedIn;
+  // The campaign's object treasure a hundred times over, on a grid around the player.
+  const object = campaignTreasures['cmp-101']?.find((t) => t.treasureId === 't-2');
+  const treasures = Array.from({ length: 100 }, (_, i) => ({
+    ...object,
+    treasureId: `many-${i}`,
+    treasureLatitude: 37.5785 + Math.floor(i / 10) * 0.0004,
+    treasureLongitude: 126.9665 + (i % 10) * 0.0004,
+  }));
+  await platform.script(
+    'GET',
+    '/adventure/api/adventure/treasures',
+    { body: { success: true, message: '', data: treasures } },
+    { repeatLast: true },
+  );
+  await page.clock.install({ time: new Date('2026-05-01T03:00:00Z') });
+  const list = page.waitForResponse((r) => r.url().includes('/adventure/treasures?'));
+  await page.goto(CAMPAIGN);
+  await (await list).finished();
+  const listed = Date.now();
+  await expect(page.locator('[data-testid^="treasure-many-"]')).toHaveCount(100, {
+    timeout: 10000,
+  });
+  expect(Date.now() - listed).toBeLessThan(1000);
 });

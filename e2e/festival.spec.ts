@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { fakeNfc, tapTag } from './fake-nfc';
 import { expect, test } from './fixtures';
+import { watchLongTasks } from './long-tasks';
 
 test.describe.configure({ timeout: 60000 });
 
@@ -51,38 +53,21 @@ test('festival: a scripted tag registers and fills the ring, the next one opens 
   shot,
 }) => {
   expect(signedIn.userId).toBeTruthy();
-  // A Web NFC reader whose tags the test hands over by serial number.
-  await page.addInitScript(() => {
-    const w = window as unknown as Record<string, unknown>;
-    let current: EventTarget | null = null;
-    w.NDEFReader = class extends EventTarget {
-      async scan() {
-        current = this;
-      }
-    };
-    w.__tapTag = (serialNumber: string) => {
-      const event = Object.assign(new Event('reading'), { serialNumber, message: { records: [] } });
-      current?.dispatchEvent(event);
-    };
-  });
+  await fakeNfc(page);
   await openFestival(page);
   const ring = page.getByTestId('festival-ring-fill');
   await expect(ring).toHaveAttribute('data-progress', '0');
 
   await page.getByRole('button', { name: '보물 발견' }).click();
   await expect(page.getByText('스캔 준비 완료')).toBeVisible();
-  await page.evaluate(() =>
-    (window as unknown as { __tapTag(s: string): void }).__tapTag('04:a2:1f'),
-  );
+  await tapTag(page, '04:a2:1f');
   await expect(ring).toHaveAttribute('data-progress', '0.5', { timeout: 10000 });
   expect(await platform.sent()).toContain(
     'POST /adventure/api/adventure/festivals/fst-201/nfcRegistries/logs',
   );
 
   await page.getByRole('button', { name: '보물 발견' }).click();
-  await page.evaluate(() =>
-    (window as unknown as { __tapTag(s: string): void }).__tapTag('04:a2:20'),
-  );
+  await tapTag(page, '04:a2:20');
   await expect(ring).toHaveAttribute('data-progress', '1', { timeout: 10000 });
   await expect(page.getByTestId('festival-gift-flow')).toBeVisible({ timeout: 10000 });
   await page.getByText('상자를 눌러주세요!').click();
@@ -93,6 +78,26 @@ test('festival: a scripted tag registers and fills the ring, the next one opens 
   await page.getByRole('button', { name: '리워드 확인하기' }).click();
   await expect(page).toHaveURL(/adventure_user_rewards/);
 });
+
+test(
+  "festival: the countdown ticking and the feed's toasts leave no long task",
+  { tag: '@budget' },
+  async ({ page, platform, signedIn }, testInfo) => {
+    expect(signedIn.userId).toBeTruthy();
+    await openFestival(page);
+    const tasks = await watchLongTasks(page);
+    const timer = page.getByRole('timer', { name: '남은 시간' });
+    await tasks.reset();
+    const before = await timer.textContent();
+    await feed(page, platform.url, [{ userName: '하늘', rewardName: '머그컵', imageUrl: '' }]);
+    const toast = page.getByRole('status').filter({ hasText: '하늘님이 머그컵 획득!' });
+    await expect(toast).toBeVisible({ timeout: 12000 });
+    // The toast comes and goes while the countdown ticks on beneath it.
+    await expect(toast).toBeHidden({ timeout: 10000 });
+    await expect(timer).not.toHaveText(before ?? '');
+    expect(await tasks.over50(testInfo)).toEqual([]);
+  },
+);
 
 test("an adventure's notices: the first page of 20, the rest as the list's end comes into view", async ({
   page,

@@ -11,6 +11,7 @@ import { RouterErrorPage } from '@/app/error-page/router-error-page';
 import type { AppNavigator, NamedLocation } from '@/lib/app-navigator';
 import type { ProviderContainer } from '@/state';
 import { type EntryState, ExtraStore } from './extra-store';
+import { stepBackToPreviousAppEntry } from './history-step';
 import type { NavigatorObserver, PageRoute } from './navigator-observer';
 import type { RouteDef } from './route-def';
 import { matchLocation, queryMapOf, RouteIndex } from './route-locations';
@@ -106,6 +107,8 @@ export class ReactRouterAppNavigator implements AppNavigator {
     private readonly index: RouteIndex,
     private readonly stack: RouteStack,
     private readonly extras: ExtraStore,
+    /** One step back in the history, to the page below. */
+    private readonly stepBack: () => void = () => void router.navigate(-1),
   ) {}
 
   get currentLocation(): string {
@@ -196,7 +199,7 @@ export class ReactRouterAppNavigator implements AppNavigator {
     const back = () => {
       this.#popResult = { value: result };
       this.#intent = 'pop';
-      void this.router.navigate(-1);
+      this.stepBack();
     };
     if (top.key !== null && this.#pushed.has(top.key)) {
       back();
@@ -296,7 +299,17 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
     () => options.observers,
     (route) => navigator?.removed(route),
   );
-  navigator = new ReactRouterAppNavigator(router, new RouteIndex(defs), stack, extras);
+  navigator = new ReactRouterAppNavigator(
+    router,
+    new RouteIndex(defs),
+    stack,
+    extras,
+    options.initialEntries
+      ? undefined
+      : () => {
+          if (!stepBackToPreviousAppEntry()) void router.navigate(-1);
+        },
+  );
   const nav = navigator;
 
   const record = (state: RouterState) => {

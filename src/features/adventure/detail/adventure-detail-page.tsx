@@ -37,6 +37,7 @@ import { isComingSoon, isRouteId, openAdventurePlay, statusTag } from '../state/
 import { daysUntil, seoulShortDate } from '../state/adventure-time';
 import { rankingPeriodsOf } from '../state/ranking-periods';
 import { adventureImageUrl } from '../widgets/adventure-image-url';
+import { AdventureTabBar } from '../widgets/adventure-tab-bar';
 import { adventureAreaPolygons, MapMarkers, MapPolygons, useMapView } from '../widgets/map-host';
 import { markerAsset, markerNode } from '../widgets/marker-dom';
 import { QuillRender } from '../widgets/quill-render';
@@ -183,22 +184,19 @@ function AdventureDetailBody({ detail }: { detail: AdventureDetailModel }) {
             </span>
           </p>
         </div>
-        <div className={styles.tabs} role="tablist">
-          {tabs.map((tabType, i) => (
-            <button
-              type="button"
-              role="tab"
-              key={tabType.name}
-              aria-selected={tabType === tab}
-              onClick={() => {
-                if (i !== index) void events().clickAdventureDetailTab(detail, tabType);
-                setIndex(i);
-              }}
-            >
-              {t(TAB_LABEL[tabType.name])}
-            </button>
-          ))}
-        </div>
+        <AdventureTabBar
+          tabs={tabs}
+          selected={tabs.indexOf(tab)}
+          keyOf={(tabType) => tabType.name}
+          label={(tabType) => t(TAB_LABEL[tabType.name])}
+          onTap={(i) => {
+            const tabType = tabs[i];
+            if (i !== index && tabType) void events().clickAdventureDetailTab(detail, tabType);
+            setIndex(i);
+          }}
+          spread
+          className={styles.tabs}
+        />
         <div role="tabpanel" key={`${tab.name}:${auth.status}`}>
           {tab === AdventureDetailTabBarType.info ? (
             <AdventureDetailInfoView detail={detail} />
@@ -373,7 +371,7 @@ function AdventureDetailMap({ detail }: { detail: AdventureDetailModel }) {
           })}
           <div>
             <strong>{detail.address}</strong>
-            <span>{detail.detailAddress}</span>
+            <span className={styles.detailAddress}>{detail.detailAddress}</span>
           </div>
         </div>
       </div>

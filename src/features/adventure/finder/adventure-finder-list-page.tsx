@@ -23,6 +23,7 @@ import { periodText } from '../state/adventure-forms';
 import { isRouteId, statusTag } from '../state/adventure-routes';
 import { asInstant, seoulShortDate } from '../state/adventure-time';
 import { adventureImageUrl } from '../widgets/adventure-image-url';
+import { AdventureTabBar } from '../widgets/adventure-tab-bar';
 import styles from './adventure-finder-list.module.css';
 import {
   AdventureFinderBottomButton,
@@ -127,23 +128,22 @@ export function AdventureFinderListView() {
   const lists = { all, comingSoon: finder.comingSoonList, ended: finder.endedList };
   return (
     <>
-      <div className={styles.tabs} role="tablist">
-        {TABS.map((name) => (
-          <button
-            type="button"
-            role="tab"
-            key={name}
-            aria-selected={name === tab}
-            onClick={() => choose(name)}
-          >
-            <AdventureFinderListTabItem
-              text={t(TAB_LABEL[name])}
-              count={name === 'all' ? String(all.length) : undefined}
-              isSelected={name === tab}
-            />
-          </button>
-        ))}
-      </div>
+      <AdventureTabBar
+        tabs={TABS}
+        selected={TABS.indexOf(tab)}
+        keyOf={(name) => name}
+        label={(name, isSelected) => (
+          <AdventureFinderListTabItem
+            text={t(TAB_LABEL[name])}
+            count={name === 'all' ? String(all.length) : undefined}
+            isSelected={isSelected}
+          />
+        )}
+        onTap={(i) => {
+          const name = TABS[i];
+          if (name) choose(name);
+        }}
+      />
       <AdventureFinderList tab={tab} lists={lists} />
       <AdventureFinderBottomButton isMap={false} />
     </>

@@ -9,7 +9,6 @@ import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
-import { OVDivider } from '@/ui-kit/widgets/ov-divider';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { RefreshController } from '@/widgets/refresh/refresh-controller';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
@@ -22,6 +21,7 @@ import {
 } from '../state/adventure-quest-state';
 import { isComingSoon } from '../state/adventure-routes';
 import { selectAdventureTabBarTypeProvider } from '../state/adventure-state-providers';
+import { AdventureTabBar } from '../widgets/adventure-tab-bar';
 import styles from './mission.module.css';
 import { clampIndex, tabCount } from './mission-rules';
 import { AdventureMissionListComponent, AdventureSpecialMissionComponent } from './mission-sheets';
@@ -53,27 +53,23 @@ function MissionTabBar(props: {
       ? holder.participateList.filter(isCampaign).length
       : (AsyncValue.valueOf(finder) ?? []).filter(isCampaign).length;
   return (
-    <div role="tablist" className={styles.chips}>
-      {props.tabs.map((tab, i) => (
-        <button
-          key={tab.name}
-          type="button"
-          role="tab"
-          aria-selected={i === props.selected}
-          className={i === props.selected ? styles.tabOn : styles.tabOff}
-          onClick={() => {
-            if (i === props.selected) return;
-            void events().clickAdventureMissionTab(tab.name);
-            props.onSelect(i);
-          }}
-        >
+    <AdventureTabBar
+      tabs={props.tabs}
+      selected={props.selected}
+      keyOf={(tab) => tab.name}
+      label={(tab, isSelected) => (
+        <>
           {tr(tab === AdventureMissionTabBarType.all ? 'missionTabAll' : 'missionTabParticipate')}
-          <span className={i === props.selected ? styles.tabCount : undefined}>
-            {tabCount(count(tab))}
-          </span>
-        </button>
-      ))}
-    </div>
+          <span className={isSelected ? styles.tabCount : undefined}>{tabCount(count(tab))}</span>
+        </>
+      )}
+      onTap={(i) => {
+        const tab = props.tabs[i];
+        if (i === props.selected || !tab) return;
+        void events().clickAdventureMissionTab(tab.name);
+        props.onSelect(i);
+      }}
+    />
   );
 }
 
@@ -164,8 +160,8 @@ function AdventureMissionView({ isLogin }: { isLogin: boolean }) {
   const tab = tabs[Math.min(selected, tabs.length - 1)] ?? AdventureMissionTabBarType.all;
   return (
     <>
+      {/* The tab row's own bottom line is the divider beneath it. */}
       <MissionTabBar tabs={tabs} selected={selected} onSelect={setSelected} />
-      <OVDivider type="list" spacing={0} />
       <AdventureMissionContentView key={tab.name} tab={tab} />
     </>
   );

@@ -21,6 +21,7 @@ import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading
 import { OVErrorImageFrame } from '@/ui-kit/widgets/ov-error-image-frame';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
+import { OVBottomSheetHandle } from '@/ui-kit/widgets/sheet/ov-bottom-sheet-content';
 import {
   adventureQuestAchievementProvider,
   adventureQuestProvider,
@@ -59,6 +60,30 @@ export function AdventureBottomButtonModal(props: { title: string; child: ReactN
     </div>
   );
 }
+
+/**
+ * A sheet with the kit's handle over scrolling content, whose foot fades into a white strip
+ * that lets taps through to the content beneath.
+ */
+export function AdventureHandleGradationModal({ child }: { child: ReactNode }) {
+  return (
+    <AdventureHeightModal
+      child={
+        <div className={`${styles.sheetBox} ${styles.gradationBox}`}>
+          <OVBottomSheetHandle />
+          <div className={styles.gradationScroll}>{child}</div>
+          <div className={styles.gradationSpacer} />
+          <div
+            className={styles.bottomShadows}
+            style={{ height: AdventureHandleGradationModal.bottomPadding }}
+            aria-hidden
+          />
+        </div>
+      }
+    />
+  );
+}
+AdventureHandleGradationModal.bottomPadding = 112;
 
 const showSheet = (child: ReactNode) =>
   OVDialogHelper.showDefaultBottomSheet(rootOverlayContext, <AdventureHeightModal child={child} />);

@@ -28,6 +28,7 @@ export function AdventureNoticeItemComponent(props: {
 }
 
 export function AdventureNoticeView(props: { adventureId: string }) {
+  const t = useT();
   const state = useWatch(adventureNotificationsProvider(props.adventureId));
   const holder = useNotifier(adventureNotificationsProvider(props.adventureId));
   const [controller] = useState(() => new RefreshController());
@@ -44,9 +45,9 @@ export function AdventureNoticeView(props: { adventureId: string }) {
     return (
       <OVHandlingView
         type="lowLevelError"
-        title="공지를 불러오는데 실패했어요"
-        description="아래 버튼을 눌러 다시 시도해주세요"
-        firstButtonText="다시 불러오기"
+        title={t('adventureNoticeLoadFailed')}
+        description={t('adventureRetryDescription')}
+        firstButtonText={t('adventureReload')}
         firstButtonAction={() => void holder.loadData()}
       />
     );
@@ -54,9 +55,9 @@ export function AdventureNoticeView(props: { adventureId: string }) {
     return (
       <OVHandlingView
         type="empty"
-        title="지금은 공지가 없어요"
-        description={'새로운 공지가 도착할때까지\n조금만 기다려주세요'}
-        firstButtonText="다시 불러오기"
+        title={t('adventureNoticeEmptyTitle')}
+        description={t('adventureNoticeEmptyDescription')}
+        firstButtonText={t('adventureReload')}
         firstButtonAction={() => void holder.loadData()}
       />
     );
@@ -64,7 +65,7 @@ export function AdventureNoticeView(props: { adventureId: string }) {
     <RefreshableList
       controller={controller}
       className={styles.scroll}
-      label="공지"
+      label={t('adventureNoticePageTitle')}
       onRefresh={async () => {
         controller.resetNoData();
         await new Promise((resolve) => setTimeout(resolve, 300));
@@ -105,7 +106,11 @@ export function AdventureNoticePage(props: { adventureId: string }) {
       {isRouteId(props.adventureId) ? (
         <AdventureNoticeView adventureId={props.adventureId} />
       ) : (
-        <OVHandlingView type="lowLevelError" title="공지를 불러오는데 실패했어요" description="" />
+        <OVHandlingView
+          type="lowLevelError"
+          title={t('adventureNoticeLoadFailed')}
+          description=""
+        />
       )}
     </div>
   );

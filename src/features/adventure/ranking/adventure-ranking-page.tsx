@@ -18,6 +18,7 @@ import { clampIndex } from '../mission/mission-rules';
 import { adventureFinderProvider } from '../state/adventure-finder-state';
 import { selectAdventureTabBarTypeProvider } from '../state/adventure-state-providers';
 import { rankingPeriodsOf } from '../state/ranking-periods';
+import { AdventureTabBar } from '../widgets/adventure-tab-bar';
 import { AdventureCampaignHeaderComponent } from './adventure-campaign-header';
 import styles from './adventure-ranking.module.css';
 import { AdventureDetailPeriodButton, AdventureMeAndRankingList } from './adventure-ranking-parts';
@@ -78,21 +79,13 @@ export function AdventureRankingPage() {
         title={t('adventureRankingPageTitle')}
         onBack={() => void OVLogEvent.instance.adventure.clickAdventureRankingBack()}
       />
-      <div className={styles.tabs} role="tablist">
-        {tabs.map((type, i) => (
-          <button
-            type="button"
-            role="tab"
-            key={type.name}
-            aria-selected={type === tab}
-            onClick={() => {
-              setTabIndex(i);
-            }}
-          >
-            {t(TAB_LABEL[type.name])}
-          </button>
-        ))}
-      </div>
+      <AdventureTabBar
+        tabs={tabs}
+        selected={tabs.indexOf(tab)}
+        keyOf={(type) => type.name}
+        label={(type) => t(TAB_LABEL[type.name])}
+        onTap={setTabIndex}
+      />
       <div className={styles.pageScroll}>
         {!all ? (
           finder.status === 'error' ? (

@@ -22,6 +22,7 @@ export function AdventureRewardItemComponent(props: {
   title: string;
   type: AdventureRewardType;
 }) {
+  const t = useT();
   return (
     <li className={styles.reward}>
       <span className={styles.rewardPicture}>
@@ -29,7 +30,11 @@ export function AdventureRewardItemComponent(props: {
       </span>
       <span className={styles.rewardTitle}>{props.title}</span>
       <OVTag
-        text={props.type === AdventureRewardType.rankingReward ? '랭킹 리워드' : '미션 리워드'}
+        text={
+          props.type === AdventureRewardType.rankingReward
+            ? t('adventureRewardRanking')
+            : t('adventureRewardMission')
+        }
         size="medium"
         isEnabled
       />
@@ -38,6 +43,7 @@ export function AdventureRewardItemComponent(props: {
 }
 
 export function AdventureRewardView(props: { adventureId: string }) {
+  const t = useT();
   const state = useWatch(adventureRewaredProvider(props.adventureId));
   const holder = useNotifier(adventureRewaredProvider(props.adventureId));
   useEffect(() => {
@@ -53,9 +59,9 @@ export function AdventureRewardView(props: { adventureId: string }) {
     return (
       <OVHandlingView
         type="lowLevelError"
-        title="리워드를 불러오는데 실패했어요"
-        description="아래 버튼을 눌러 다시 시도해주세요"
-        firstButtonText="다시 불러오기"
+        title={t('adventureRewardLoadFailed')}
+        description={t('adventureRetryDescription')}
+        firstButtonText={t('adventureReload')}
         firstButtonAction={() => void holder.loadData()}
       />
     );
@@ -63,9 +69,9 @@ export function AdventureRewardView(props: { adventureId: string }) {
     return (
       <OVHandlingView
         type="empty"
-        title="지금은 리워드가 없어요"
-        description={'리워드가 준비될 때까지\n조금만 기다려주세요'}
-        firstButtonText="다시 불러오기"
+        title={t('adventureRewardEmptyTitle')}
+        description={t('adventureRewardEmptyDescription')}
+        firstButtonText={t('adventureReload')}
         firstButtonAction={() => void holder.loadData()}
       />
     );
@@ -124,7 +130,7 @@ export function AdventureRewardPage(props: { adventureId: string }) {
       ) : (
         <OVHandlingView
           type="lowLevelError"
-          title="리워드를 불러오는데 실패했어요"
+          title={t('adventureRewardLoadFailed')}
           description=""
         />
       )}

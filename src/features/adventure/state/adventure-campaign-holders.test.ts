@@ -74,6 +74,7 @@ describe('campaign treasures', () => {
       't-2',
       't-3',
       't-4',
+      't-5',
     ]);
   });
 

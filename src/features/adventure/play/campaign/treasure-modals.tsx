@@ -608,8 +608,8 @@ function useImmersiveCheck(props: ModalProps) {
       return m.showImmersiveCheck<true>(rootOverlayContext, 'immersive_image', (close) => (
         <m.ImmersiveTechImageDetectionPage
           context={rootOverlayContext}
-          markerGuideUrl={guide}
-          markerImageUrl={target}
+          markerGuideUrl={guide && (adventureImageUrl(guide) || null)}
+          markerImageUrl={target && (adventureImageUrl(target) || null)}
           matchRate={matchRate}
           close={close}
         />

@@ -16,6 +16,7 @@ import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
@@ -24,7 +25,7 @@ import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVTooltip, OVTooltipController } from '@/ui-kit/widgets/ov-tooltip';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
 import { AdventureNotice } from '../../detail/adventure-detail-page';
-import { AdventureBubbleKebab, AdventureHandleGradationModal } from '../../neighbours';
+import { AdventureHandleGradationModal } from '../../mission/mission-sheets';
 import {
   adventureFestivalInfoProvider,
   adventureFestivalRewardExistProvider,
@@ -36,6 +37,7 @@ import { adventureDetailProvider } from '../../state/adventure-finder-state';
 import { adventureNotificationChcekProvider } from '../../state/adventure-notification-state';
 import { isRouteId } from '../../state/adventure-routes';
 import { seoulDateTime, seoulShortDate } from '../../state/adventure-time';
+import { AdventureBubbleButtonItem, AdventureBubbleKebab } from '../../widgets/adventure-bubble';
 import { adventureImageUrl } from '../../widgets/adventure-image-url';
 import { QuillRender } from '../../widgets/quill-render';
 import { playCampaignEmergencyProvider } from '../campaign/campaign-providers';
@@ -320,9 +322,9 @@ export function PlayFestivalAppBar(props: { id: AdventureIdKey }) {
                   popRoute(rootOverlayContext);
                   void OVDialogHelper.showBottomSheet(
                     rootOverlayContext,
-                    <AdventureHandleGradationModal>
-                      <PlayFestivalWarningModal remarks={remarks} />
-                    </AdventureHandleGradationModal>,
+                    <AdventureHandleGradationModal
+                      child={<PlayFestivalWarningModal remarks={remarks} />}
+                    />,
                   );
                 },
               },
@@ -541,9 +543,7 @@ export function PlayFestivalBottomButton(props: { id: AdventureIdKey }) {
           () =>
             void OVDialogHelper.showBottomSheet(
               rootOverlayContext,
-              <AdventureHandleGradationModal>
-                <PlayFestivalHistoryModal id={id} />
-              </AdventureHandleGradationModal>,
+              <AdventureHandleGradationModal child={<PlayFestivalHistoryModal id={id} />} />,
             ),
         ),
     },
@@ -571,7 +571,21 @@ export function PlayFestivalBottomButton(props: { id: AdventureIdKey }) {
       <div className={styles.playRow}>
         <PlayFestivalPlayButton id={id} />
         <div className={styles.kebab}>
-          <AdventureBubbleKebab items={items} bottom={80} />
+          <AdventureBubbleKebab
+            bubbles={items.map((item) => (
+              <AdventureBubbleButtonItem
+                key={item.label}
+                text={item.label}
+                icon={item.icon}
+                onTap={item.onTap}
+                isSelected={false}
+                backgroundColor={ovCss.surfaceDark}
+                textColor="#ffffff"
+              />
+            ))}
+            bottom={80}
+            color={ovCss.surfaceDark}
+          />
         </div>
       </div>
     </div>
