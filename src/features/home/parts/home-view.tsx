@@ -21,6 +21,7 @@ import {
 } from '../state/home-state-providers';
 import { BoxImage, openLink, PagedCarousel } from './home-parts';
 import { HomeSection, isSectionShown } from './home-sections';
+import { TransformOpacityAnimationWidget } from './transform-opacity-animation-widget';
 
 const log = () => OVLogEvent.instance.home;
 
@@ -92,34 +93,26 @@ export function HomeTopKeyVisualComponent(props: { headers: readonly HomeInitHea
               style={{ position: 'absolute', inset: 0 }}
               alt=""
             />
-            <span
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                bottom: 33,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                opacity: i === index ? 1 : 0,
-                transition: 'opacity 1s',
-              }}
-            >
-              {h.titleImageUrl ? (
-                <img src={h.titleImageUrl} alt="" style={{ height: 100 }} />
-              ) : null}
-              {h.subtitle ? (
-                <span
-                  style={{
-                    marginTop: 8,
-                    marginBottom: 12,
-                    font: 'var(--ov-font-caption1)',
-                    color: '#fff',
-                  }}
-                >
-                  {h.subtitle}
+            <span style={{ position: 'absolute', left: 0, right: 0, bottom: 33 }}>
+              <TransformOpacityAnimationWidget active={i === index} offset={{ x: 0, y: 0.2 }}>
+                <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                  {h.titleImageUrl ? (
+                    <img src={h.titleImageUrl} alt="" style={{ height: 100 }} />
+                  ) : null}
+                  {h.subtitle ? (
+                    <span
+                      style={{
+                        marginTop: 8,
+                        marginBottom: 12,
+                        font: 'var(--ov-font-caption1)',
+                        color: '#fff',
+                      }}
+                    >
+                      {h.subtitle}
+                    </span>
+                  ) : null}
                 </span>
-              ) : null}
+              </TransformOpacityAnimationWidget>
             </span>
           </button>
         ))}
