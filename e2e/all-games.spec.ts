@@ -129,7 +129,8 @@ test.describe('all games', () => {
         },
       );
       await page.goto('/all_game');
-      await expect(grid(page)).toHaveAttribute('data-count', '30', { timeout: 15_000 });
+      // The first page (a second may follow at once when the first rows reach the list's end).
+      await expect(cells(page).first()).toBeVisible({ timeout: 15_000 });
       await expect(grid(page)).toHaveAttribute('data-columns', '3');
       // What is measured is the paging and the scroll, not the first build.
       await page.waitForTimeout(1000);
