@@ -58,4 +58,61 @@ test.describe('the home feed', () => {
     await page.getByRole('button', { name: texts.t('peopleRankingTwoTag'), exact: true }).click();
     await expect(page.getByTestId('people-ranking-list').locator('> *')).toHaveCount(17);
   });
+
+  test('a slow start shows the loading ring until the one home request answers, then the banner', async ({
+    page,
+    platform,
+  }) => {
+    await platform.script('GET', '/core/mainPage/init', { delayMs: 3000, passThrough: true });
+    await page.goto('/');
+    const ring = page.getByRole('progressbar');
+    await expect(ring).toBeVisible({ timeout: 15_000 });
+    const banner = page.locator('img[src*="/cdn/headers/"]').first();
+    await expect(banner).toBeVisible({ timeout: 10_000 });
+    await expect(ring).toHaveCount(0);
+    expect(
+      (await platform.requests()).filter((r) => r.path === '/core/mainPage/init'),
+    ).toHaveLength(1);
+  });
+
+  test('a failed section reload keeps the home and says so', async ({
+    page,
+    platform,
+    signedIn: _signedIn,
+  }) => {
+    await page.goto('/');
+    const banner = page.locator('img[src*="/cdn/headers/"]').first();
+    await expect(banner).toBeVisible({ timeout: 15_000 });
+    const sections = page.locator('section[aria-label]');
+    // The sections below the screen are built one a frame after the first two: count them once all are.
+    let shown = 0;
+    await expect
+      .poll(async () => {
+        const before = await sections.count();
+        await page.waitForTimeout(300);
+        shown = await sections.count();
+        return shown === before;
+      })
+      .toBe(true);
+    // A like reloads the sections that follow likes; here each reload is refused (a 400: a
+    // 5xx would be retried by the transport first).
+    const message = '섹션을 다시 불러오지 못했습니다.';
+    await platform.script(
+      'GET',
+      '/core/mainPage/sections/*',
+      { status: 400, body: { success: false, message } },
+      { repeatLast: true },
+    );
+    const reloads = page.waitForResponse((r) => r.url().includes('/core/mainPage/sections/'));
+    const like = page.getByRole('button', { name: '좋아요' }).first();
+    await like.scrollIntoViewIfNeeded();
+    await like.click();
+    expect((await reloads).status()).toBe(400);
+    // The repository answers every failure of a section with its one text.
+    await expect(page.getByRole('status')).toContainText(
+      '알 수 없는 이유로 서버와 통신이 실패하였습니다.',
+    );
+    await expect(sections).toHaveCount(shown);
+    await expect(banner).toBeAttached();
+  });
 });

@@ -1,8 +1,7 @@
 import { seriousViolations } from './axe';
 import { expect, test } from './fixtures';
 
-// The notice comes back after its confirm closes it, leaving the page inert; the cause is not found yet.
-test.fixme('the venue: the reservation notice, the count, the sort and its request', async ({
+test('the venue: the reservation notice, the count, the sort and its request', async ({
   page,
   platform,
   texts,
@@ -11,7 +10,8 @@ test.fixme('the venue: the reservation notice, the count, the sort and its reque
   await page.goto('/tavo');
   // Reservations are paused in the demo settings: the notice, once, and disabled reservation buttons.
   const notice = page.getByRole('dialog');
-  await expect(notice).toBeVisible();
+  // The splash's checks come first: the page opens a few seconds after the load.
+  await expect(notice).toBeVisible({ timeout: 15_000 });
   await shot('venue-notice', 'home-venue');
   await notice.getByRole('button').last().click();
   await expect(notice).toHaveCount(0);

@@ -9,7 +9,13 @@ import {
 } from '@/ui-kit/helper/ov-game-helper';
 import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
 import '@/ui-kit/theme/ov-theme';
-import { cssColor, OVColor, type OVColorRole, ovCss } from '@/ui-kit/theme/ov-color';
+import {
+  cssColor,
+  OVColor,
+  type OVColorInput,
+  type OVColorRole,
+  ovCss,
+} from '@/ui-kit/theme/ov-color';
 import { copyTextStyle, OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import styles from './ov-list-item.module.css';
 import { OVTag } from './ov-tag';
@@ -140,6 +146,8 @@ export function PriceRow(props: {
   currency: string;
   percentColor: string;
   priceColor?: string;
+  /** The struck-through price's colour where the disabled grey is too faint on the card. */
+  originalPriceColor?: OVColorInput;
 }) {
   const t = useT();
   const percent = salePercent(props.price, props.originalPrice);
@@ -177,7 +185,7 @@ export function PriceRow(props: {
                   fontWeight: 500,
                   height: 1.6,
                   decoration: 'lineThrough',
-                  color: OVColor.instance.textDisabled,
+                  color: props.originalPriceColor ?? OVColor.instance.textDisabled,
                 }),
               ),
             }}

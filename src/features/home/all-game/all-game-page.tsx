@@ -1,4 +1,13 @@
-import { type ReactNode, useEffect, useMemo } from 'react';
+import {
+  type CSSProperties,
+  forwardRef,
+  memo,
+  type ReactNode,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
+import { VirtuosoGrid } from 'react-virtuoso';
 import type { GameModel } from '@/domain/model/game/game-model';
 import {
   FilterChips,
@@ -15,7 +24,6 @@ import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVGameImageFrame, ovCoverAspectRatio } from '@/ui-kit/widgets/ov-game-image-frame';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
-import { useScreenWidth } from '@/ui-kit/widgets/screen-width';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import { GameLikeButton } from '@/widgets/like/game-like-button';
 import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
@@ -226,7 +234,6 @@ export function AllGameListComponent() {
   const state = useWatch(allGameProvider);
   const holder = useNotifier(allGameProvider);
   const layout = useWatch(allGameListViewStateProvider);
-  const width = useScreenWidth();
   if (state.status === 'loading') return null;
   if (state.status === 'error') {
     return (
@@ -248,18 +255,66 @@ export function AllGameListComponent() {
       </div>
     );
   }
-  const gaps = (layout.columns - 1) * 4;
-  const cell = (width - gaps) / layout.columns;
   return (
-    <div className={styles.grid} data-columns={layout.columns} data-testid="all-game-list">
-      {state.items.map((game) => (
-        <AllGameCell key={game.id} game={game} width={cell} />
-      ))}
+    <AllGameGrid
+      games={state.items}
+      columns={layout.columns}
+      onEnd={() => {
+        if (state.error === undefined) void holder.searchGamesMore();
+      }}
+    />
+  );
+}
+
+/**
+ * Only the rows near the screen are built (and kept in step with the list's
+ * own scrolling), so hundreds of games scroll as lightly as a few.
+ */
+function AllGameGrid(props: { games: readonly GameModel[]; columns: number; onEnd: () => void }) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  return (
+    <div ref={(el) => setScroller((el?.closest('section') as HTMLElement | null) ?? null)}>
+      {scroller ? (
+        <VirtuosoGrid
+          customScrollParent={scroller}
+          data={props.games as GameModel[]}
+          increaseViewportBy={400}
+          // The list's own end sentinel may still be in view when a page lands (its new
+          // rows are measured a frame later), so the grid asks too once its last row is built.
+          endReached={props.onEnd}
+          computeItemKey={(_, game) => game.id}
+          context={{ columns: props.columns, count: props.games.length }}
+          components={{ List: GridList }}
+          itemContent={(_, game) => <AllGameCell game={game} />}
+        />
+      ) : null}
     </div>
   );
 }
 
-function AllGameCell(props: { game: GameModel; width: number }): ReactNode {
+type GridContext = { columns: number; count: number };
+
+const GridList = forwardRef<
+  HTMLDivElement,
+  { style?: CSSProperties; children?: ReactNode; context?: GridContext }
+>(function GridList({ context, style, children, ...rest }, ref) {
+  return (
+    <div
+      ref={ref}
+      {...rest}
+      className={styles.grid}
+      data-testid="all-game-list"
+      data-columns={context?.columns}
+      data-count={context?.count}
+      style={{ ...style, gridTemplateColumns: `repeat(${context?.columns ?? 3}, minmax(0, 1fr))` }}
+    >
+      {children}
+    </div>
+  );
+});
+
+/** Kept as built while its game stays the same, so a page landing builds only its own cells. */
+const AllGameCell = memo(function AllGameCell(props: { game: GameModel }): ReactNode {
   const { game } = props;
   const container = useContainer();
   const name = game.name ?? '';
@@ -271,7 +326,7 @@ function AllGameCell(props: { game: GameModel; width: number }): ReactNode {
       isPreparing={false}
       isPlayDone={game.isFinished ?? false}
       label={name}
-      style={{ width: props.width, aspectRatio: `${ovCoverAspectRatio}` }}
+      style={{ width: '100%', aspectRatio: `${ovCoverAspectRatio}` }}
       likeButton={
         <GameLikeButton
           projectId={game.id}
@@ -287,7 +342,7 @@ function AllGameCell(props: { game: GameModel; width: number }): ReactNode {
       }}
     />
   );
-}
+});
 
 /** The two orders; a choice searches again from page 1. */
 export function AllGameSortBottomSheet() {

@@ -1,5 +1,6 @@
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import type { HomeInitHeaderModel } from '@/domain/model/home/home-init-header-model';
+import type { HomeInitSectionModel } from '@/domain/model/home/home-init-section-model';
 import { userProvider } from '@/features/account';
 import { homeShortcutPlayroomCountStateProvider, playroomProvider } from '@/features/party-play';
 import { useT } from '@/i18n/translate';
@@ -21,6 +22,7 @@ import {
 } from '../state/home-state-providers';
 import { BoxImage, openLink, PagedCarousel } from './home-parts';
 import { HomeSection, isSectionShown } from './home-sections';
+import { TransformOpacityAnimationWidget } from './transform-opacity-animation-widget';
 
 const log = () => OVLogEvent.instance.home;
 
@@ -92,34 +94,26 @@ export function HomeTopKeyVisualComponent(props: { headers: readonly HomeInitHea
               style={{ position: 'absolute', inset: 0 }}
               alt=""
             />
-            <span
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                bottom: 33,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                opacity: i === index ? 1 : 0,
-                transition: 'opacity 1s',
-              }}
-            >
-              {h.titleImageUrl ? (
-                <img src={h.titleImageUrl} alt="" style={{ height: 100 }} />
-              ) : null}
-              {h.subtitle ? (
-                <span
-                  style={{
-                    marginTop: 8,
-                    marginBottom: 12,
-                    font: 'var(--ov-font-caption1)',
-                    color: '#fff',
-                  }}
-                >
-                  {h.subtitle}
+            <span style={{ position: 'absolute', left: 0, right: 0, bottom: 33 }}>
+              <TransformOpacityAnimationWidget active={i === index} offset={{ x: 0, y: 0.2 }}>
+                <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                  {h.titleImageUrl ? (
+                    <img src={h.titleImageUrl} alt="" style={{ height: 100 }} />
+                  ) : null}
+                  {h.subtitle ? (
+                    <span
+                      style={{
+                        marginTop: 8,
+                        marginBottom: 12,
+                        font: 'var(--ov-font-caption1)',
+                        color: '#fff',
+                      }}
+                    >
+                      {h.subtitle}
+                    </span>
+                  ) : null}
                 </span>
-              ) : null}
+              </TransformOpacityAnimationWidget>
             </span>
           </button>
         ))}
@@ -376,18 +370,48 @@ export function HomeView() {
       <div style={{ height: 16 }} />
       <HomeShortcutListComponent />
       <div style={{ height: 40 }} />
-      <div>
-        {sections.map((section, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an entry; its place is its identity
-          <Fragment key={`${section.id}-${i}`}>
-            {isSectionShown(section) ? <HomeSection section={section} /> : null}
-            {isSectionShown(section) && i < sections.length - 1 ? (
-              <div style={{ height: 64 }} />
-            ) : null}
-          </Fragment>
-        ))}
-      </div>
+      <HomeSectionList sections={sections} />
       <div style={{ height: 32 }} />
+    </div>
+  );
+}
+
+/** How many sections the first build holds; the others follow one per frame. */
+const FIRST_BUILT_SECTIONS = 2;
+
+/**
+ * The server's sections in its order, with the gap rule. Building all of them
+ * (some two hundred cards) in one go holds the main thread long enough to keep
+ * the banner and the first section off the screen, so the first two are built
+ * at once and each further one after the previous frame has painted. The later
+ * ones sit below the screen, so adding them moves nothing already shown; once
+ * built, a section stays built when the home data change.
+ */
+export function HomeSectionList(props: { sections: readonly HomeInitSectionModel[] }) {
+  const { sections } = props;
+  const [built, setBuilt] = useState(FIRST_BUILT_SECTIONS);
+  useEffect(() => {
+    if (built >= sections.length) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setBuilt((n) => n + 1), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [built, sections.length]);
+  return (
+    <div>
+      {sections.slice(0, built).map((section, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an entry; its place is its identity
+        <Fragment key={`${section.id}-${i}`}>
+          {isSectionShown(section) ? <HomeSection section={section} /> : null}
+          {isSectionShown(section) && i < sections.length - 1 ? (
+            <div style={{ height: 64 }} />
+          ) : null}
+        </Fragment>
+      ))}
     </div>
   );
 }

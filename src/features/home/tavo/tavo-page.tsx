@@ -18,8 +18,9 @@ import { BottomSheetHeader } from '@/widgets/modals/bottom-sheet-header';
 import { ClueListError } from '../clue/clue-list-error';
 import { isComingSoonGame, OneListGrid, ReservationBody, VerticalTicker } from '../clue/clue-parts';
 import { tickerTextWidth } from '../clue/clue-state';
-import { HomePersistentHeaderDelegate, TransformOpacityAnimationWidget } from '../neighbours';
 import { BoxImage } from '../parts/home-parts';
+import { HomePersistentHeaderDelegate } from '../parts/home-persistent-header-delegate';
+import { TransformOpacityAnimationWidget } from '../parts/transform-opacity-animation-widget';
 import { hasUnreadPushLogProvider } from '../state/has-unread-push-log-provider';
 import { OneListCellComponent } from '../widget/one-list-cell-component';
 import {

@@ -116,6 +116,7 @@ function Description(props: { game: GameModel; isDarkStyle: boolean }) {
             currency={game.currency?.name ?? ''}
             percentColor={props.isDarkStyle ? DARK_PERCENT : palette('primary')}
             priceColor={text}
+            originalPriceColor={palette('textSecondary')}
           />
         </DescriptionCell>
       ) : null}

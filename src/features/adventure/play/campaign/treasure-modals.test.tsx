@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AdventureTreasuresQuestionHintType } from '@/domain/enum/adventure/adventure-enums';
 import {
   AdventureTreasuresModel,
   AdventureTreasuresSolveModel,
 } from '@/domain/model/adventure/adventure-treasure-models';
-import { ProviderContainer, ProviderScope } from '@/state';
 import { resetTestInstall } from '@/test/install';
 import { initKitI18n } from '@/test/kit-i18n';
-import { OverlayHost } from '@/ui-kit/overlay/overlay-host';
-import { overlayStore, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { renderOverlayHostIn } from '@/test/overlay-host';
+import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import en from '../../../../../public/assets/translations/en.json';
 import { playCampaignOpenAchievementModalProvider } from './campaign-providers';
 import {
@@ -43,16 +42,7 @@ const solve = (isAchievement: boolean) =>
 beforeAll(initKitI18n);
 afterEach(() => act(() => resetTestInstall()));
 
-function mount() {
-  overlayStore.exitMs = 0;
-  const container = new ProviderContainer();
-  render(
-    <ProviderScope container={container}>
-      <OverlayHost />
-    </ProviderScope>,
-  );
-  return container;
-}
+const mount = () => renderOverlayHostIn();
 
 describe('the answer modal', () => {
   it.each([

@@ -1,0 +1,57 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+
+const DURATION_MS = 1000;
+/** A quadratic ease-out: fast at first, settling into place. */
+const DECELERATE = 'cubic-bezier(0.333, 0.667, 0.667, 1)';
+
+/**
+ * Slides its child in from `offset` (fractions of the child's own size) to its
+ * place over 1 s, and fades it to full opacity while active or out while not.
+ * The slide starts over at every render while active, so a page change or new
+ * data replays it; an inactive child stays where its slide had got to.
+ */
+export function TransformOpacityAnimationWidget(props: {
+  active: boolean;
+  offset: { x: number; y: number };
+  children: ReactNode;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const slide = useRef<Animation | null>(null);
+  const shownOpacity = useRef<number | null>(null);
+  const { active } = props;
+  const from = `translate(${props.offset.x * 100}%, ${props.offset.y * 100}%)`;
+
+  // No dependency list: replaying on every render is the point.
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el || typeof el.animate !== 'function') return;
+    if (!active) {
+      slide.current?.pause();
+      return;
+    }
+    slide.current?.cancel();
+    slide.current = el.animate([{ transform: from }, { transform: 'none' }], {
+      duration: DURATION_MS,
+      easing: DECELERATE,
+      fill: 'forwards',
+    });
+  });
+
+  // The fade runs only when the flag changes (and on the first showing, from hidden).
+  useLayoutEffect(() => {
+    const el = box.current;
+    const target = active ? 1 : 0;
+    const start = shownOpacity.current ?? 0;
+    shownOpacity.current = target;
+    if (!el || typeof el.animate !== 'function' || start === target) return;
+    el.animate([{ opacity: start }, { opacity: target }], { duration: DURATION_MS });
+  }, [active]);
+
+  useEffect(() => () => slide.current?.cancel(), []);
+
+  return (
+    <div ref={box} style={{ opacity: active ? 1 : 0 }}>
+      {props.children}
+    </div>
+  );
+}
