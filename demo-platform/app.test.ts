@@ -29,6 +29,30 @@ describe('demo platform', () => {
     expect(statuses).toEqual([503, 401, 200]);
   });
 
+  it('plays a script narrowed by query only to the requests it names', async () => {
+    const platform = createDemoPlatform();
+    const client = axios.create({
+      adapter: demoPlatformAdapter(platform),
+      validateStatus: () => true,
+    });
+    platform.control.script(
+      'GET',
+      '/health',
+      { status: 503 },
+      {
+        repeatLast: true,
+        query: { cursor: null, size: '20' },
+      },
+    );
+    const statusOf = async (query: string) => (await client.get(`http://x/health${query}`)).status;
+    expect([
+      await statusOf('?size=20'),
+      await statusOf('?size=20&cursor=7'),
+      await statusOf(''),
+    ]).toEqual([503, 200, 200]);
+    expect(await statusOf('?size=20')).toBe(503);
+  });
+
   it('answers unknown routes with a failure envelope', async () => {
     const platform = createDemoPlatform();
     const client = axios.create({

@@ -37,8 +37,12 @@ export function createDemoPlatform(): DemoPlatform {
       path: string;
       answers: ScriptedAnswer | ScriptedAnswer[];
       repeatLast?: boolean;
+      query?: Record<string, string | null>;
     };
-    control.script(body.method, body.path, body.answers, { repeatLast: body.repeatLast });
+    control.script(body.method, body.path, body.answers, {
+      repeatLast: body.repeatLast,
+      query: body.query,
+    });
     return c.json({ ok: true });
   });
   app.post('/__control/state', async (c) => {

@@ -27,6 +27,15 @@ interface Script {
   answers: ScriptedAnswer[];
   /** Keep answering with the last answer once the others are used. */
   repeatLast: boolean;
+  /** Only requests whose query parameters have these values; null: the parameter is absent. */
+  query?: Readonly<Record<string, string | null>>;
+}
+
+/** What narrows a script beyond its method and path. */
+export interface ScriptOptions {
+  repeatLast?: boolean;
+  /** e.g. `{ cursor: null }`: only the first page of a cursor listing. */
+  query?: Readonly<Record<string, string | null>>;
 }
 
 export interface RequestRecord {
@@ -54,13 +63,14 @@ export class DemoControl {
     method: string,
     path: string,
     answers: ScriptedAnswer | ScriptedAnswer[],
-    options: { repeatLast?: boolean } = {},
+    options: ScriptOptions = {},
   ): void {
     this.#scripts.push({
       method: method.toUpperCase(),
       path,
       answers: Array.isArray(answers) ? [...answers] : [answers],
       repeatLast: options.repeatLast ?? false,
+      query: options.query,
     });
   }
 
@@ -75,9 +85,13 @@ export class DemoControl {
     );
   }
 
-  take(method: string, path: string): ScriptedAnswer | undefined {
+  take(method: string, path: string, search = ''): ScriptedAnswer | undefined {
+    const params = new URLSearchParams(search);
     const script = this.#scripts.find(
-      (s) => (s.method === '*' || s.method === method) && matches(s.path, path),
+      (s) =>
+        (s.method === '*' || s.method === method) &&
+        matches(s.path, path) &&
+        Object.entries(s.query ?? {}).every(([name, value]) => params.get(name) === value),
     );
     if (!script) return undefined;
     if (script.answers.length > 1 || !script.repeatLast) {
@@ -103,7 +117,7 @@ export class DemoControl {
           body,
         });
       }
-      const answer = this.take(method, url.pathname);
+      const answer = this.take(method, url.pathname, url.search);
       if (!answer) return next();
       if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
       if (answer.drop) throw new DroppedConnection();

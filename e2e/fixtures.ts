@@ -6,7 +6,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
-import type { RequestRecord, ScriptedAnswer } from '@demo/control';
+import type { RequestRecord, ScriptedAnswer, ScriptOptions } from '@demo/control';
 import { TENANT_HEADER } from '@demo/tenants';
 import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
 import { buildSync } from 'esbuild';
@@ -58,7 +58,7 @@ export interface PlatformControl {
     method: string,
     path: string,
     answers: ScriptedAnswer | ScriptedAnswer[],
-    options?: { repeatLast?: boolean },
+    options?: ScriptOptions,
   ): Promise<void>;
   /** Changes the platform's state, e.g. `{ emergencyConfig: { preparing: true } }`. */
   patchState(patch: { emergencyConfig?: Record<string, unknown> }): Promise<void>;

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { flickToEnd, watchLongTasks } from './long-tasks';
 
 test('friend tab: accept a request, search friends, see the message rooms', async ({
   page,
@@ -82,3 +83,52 @@ test("profile see-all: a player's friends and the games they played", async ({
   ).toBeVisible();
   await shot('profile-recent-all', 'social');
 });
+
+test(
+  "a player's 1,000 friends scroll with no task over 50 ms",
+  { tag: '@budget' },
+  async ({ page, signedIn, platform, texts }, testInfo) => {
+    expect(signedIn.userId).toBe('1001');
+    const content = Array.from({ length: 1000 }, (_, i) => ({
+      id: `many-${i}`,
+      userId: `9${String(i).padStart(4, '0')}`,
+      userName: `친구 ${i + 1}`,
+      profileImageUrl: null,
+      userType: 'User',
+      introduction: '',
+    }));
+    const friendsPage = (rows: typeof content) => ({
+      body: {
+        success: true,
+        message: '',
+        data: {
+          lastCursor: rows.at(-1)?.id ?? null,
+          totalCount: 1000,
+          hasNext: false,
+          content: rows,
+        },
+      },
+    });
+    // The whole list as the first page, however often it is asked; the page after it is empty.
+    const path = '/core/users/1002/friends';
+    await platform.script('GET', path, friendsPage(content), {
+      repeatLast: true,
+      query: { cursor: null },
+    });
+    await platform.script('GET', path, friendsPage([]), {
+      repeatLast: true,
+      query: { cursor: 'many-999' },
+    });
+    const tasks = await watchLongTasks(page);
+    await page.goto('/profile/1002/profile_friend_all');
+    const list = page.getByRole('region', { name: texts.t('friendList') });
+    await expect(list.getByText('친구 1', { exact: true })).toBeVisible();
+    // What is measured is the scroll, not the first build.
+    await page.waitForTimeout(1000);
+    await tasks.reset();
+    await flickToEnd(list);
+    await expect(list.getByText('친구 1000', { exact: true })).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await tasks.over50(testInfo)).toEqual([]);
+  },
+);

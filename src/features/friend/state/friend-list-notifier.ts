@@ -88,6 +88,8 @@ export abstract class CursorFriendListNotifier extends Notifier<
     const page = result.right;
     this.maxCount = page.count;
     if (page.content.length === 0) this.isLastPage = true;
+    // The empty page that ends a long list changes nothing shown: no new list to lay out again.
+    if (append && page.content.length === 0 && this.state.status === 'data') return;
     this.state = AsyncValue.data(append ? [...before, ...page.content] : page.content);
     if (!append) this.onFirstPage();
   }

@@ -18,6 +18,7 @@ import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVProfile } from '@/ui-kit/widgets/ov-profile';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
+import { WindowedRows } from '@/widgets/refresh/windowed-rows';
 import { RetryOrContactView } from '@/widgets/states/retry-or-contact-view';
 import styles from '../parts/profile-parts.module.css';
 import { profileLike } from '../parts/profile-top-info';
@@ -70,6 +71,70 @@ const openGame = (game: GameModel) =>
     queryParameters: { referer: 'profile' },
   });
 
+/**
+ * The body every see-all page shares: a spinner for the first load, the retry
+ * when it failed, then the rows under an optional heading, windowed, in a list
+ * that refreshes when pulled and asks for more at its end.
+ */
+function SeeAllList<T>(props: {
+  label: string;
+  heading?: string | null;
+  items: readonly T[];
+  loading: boolean;
+  failed: boolean;
+  onRetry: () => void;
+  onRefresh: () => Promise<unknown>;
+  onMore: () => void;
+  keyOf: (item: T) => string;
+  row: (item: T) => ReactNode;
+  /** More than one: a grid. */
+  columns?: number;
+}) {
+  if (props.loading) return <Spinner />;
+  if (props.failed) return <RetryOrContactView onRetry={props.onRetry} />;
+  const grid = (props.columns ?? 1) > 1;
+  return (
+    <RefreshableList
+      label={props.label}
+      enablePullDown
+      enablePullUp
+      onRefresh={props.onRefresh}
+      onLoading={props.onMore}
+    >
+      <section className={styles.section}>
+        {props.heading ? <h2 className={styles.sectionTitle}>{props.heading}</h2> : null}
+        <WindowedRows
+          items={props.items}
+          keyOf={props.keyOf}
+          row={props.row}
+          columns={props.columns}
+          gap={grid ? 24 : 16}
+        />
+      </section>
+    </RefreshableList>
+  );
+}
+
+/** A person's or a channel's row: picture, name and what follows it, one tap target. */
+function ProfileRow(props: { onTap: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      onClick={props.onTap}
+      style={{
+        border: 0,
+        background: 'none',
+        padding: 0,
+        textAlign: 'start',
+        cursor: 'pointer',
+        width: '100%',
+      }}
+    >
+      {props.children}
+    </button>
+  );
+}
+
 function GameList(props: {
   list: Provider<PagedListNotifier<GameModel>>;
   heading: string | null;
@@ -77,37 +142,26 @@ function GameList(props: {
 }) {
   const container = useContainer();
   const state = useWatch(props.list);
-  if (state.status === 'loading' && state.items.length === 0) return <Spinner />;
-  if (state.status === 'error') {
-    return <RetryOrContactView onRetry={() => void container.read(props.list).refresh()} />;
-  }
   return (
-    <RefreshableList
+    <SeeAllList
       label={props.heading ?? ''}
-      enablePullDown
-      enablePullUp
+      heading={props.heading}
+      items={state.items}
+      loading={state.status === 'loading' && state.items.length === 0}
+      failed={state.status === 'error'}
+      onRetry={() => void container.read(props.list).refresh()}
       onRefresh={() => container.read(props.list).refresh()}
-      onLoading={() => void container.read(props.list).loadMore()}
-    >
-      <section className={styles.section}>
-        {props.heading ? <h2 className={styles.sectionTitle}>{props.heading}</h2> : null}
-        <div
-          style={
-            props.grid
-              ? { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '24px 12px' }
-              : { display: 'flex', flexDirection: 'column', gap: 16 }
-          }
-        >
-          {state.items.map((game) =>
-            props.grid ? (
-              <SearchGameCard key={game.id} game={game} onTap={() => openGame(game)} />
-            ) : (
-              <SearchGameRow key={game.id} game={game} onTap={() => openGame(game)} />
-            ),
-          )}
-        </div>
-      </section>
-    </RefreshableList>
+      onMore={() => void container.read(props.list).loadMore()}
+      keyOf={(game) => game.id}
+      columns={props.grid ? 3 : 1}
+      row={(game) =>
+        props.grid ? (
+          <SearchGameCard game={game} onTap={() => openGame(game)} />
+        ) : (
+          <SearchGameRow game={game} onTap={() => openGame(game)} />
+        )
+      }
+    />
   );
 }
 
@@ -117,52 +171,34 @@ function FriendList(props: {
 }) {
   const container = useContainer();
   const state = useWatch(props.list);
-  if (state.status === 'loading') return <Spinner />;
-  if (state.status === 'error') {
-    return <RetryOrContactView onRetry={() => void container.read(props.list).refresh()} />;
-  }
   const open = (f: FriendModel) =>
     void appNavigator.get().pushNamed('profile', { pathParameters: { userId: f.userId } });
   return (
-    <RefreshableList
+    <SeeAllList
       label={props.label}
-      enablePullDown
-      enablePullUp
+      items={AsyncValue.valueOf(state) ?? []}
+      loading={state.status === 'loading'}
+      failed={state.status === 'error'}
+      onRetry={() => void container.read(props.list).refresh()}
       onRefresh={() => container.read(props.list).refresh()}
-      onLoading={() => {
+      onMore={() => {
         const holder = container.read(props.list);
         if (!holder.isLastPage) {
           void ('fetchFriends' in holder ? holder.fetchFriends() : holder.moreData());
         }
       }}
-    >
-      <section
-        className={styles.section}
-        style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
-      >
-        {state.value.map((f) => (
-          <button
-            key={f.friendId}
-            type="button"
-            onClick={() => open(f)}
-            style={{
-              border: 0,
-              background: 'none',
-              padding: 0,
-              textAlign: 'start',
-              cursor: 'pointer',
-            }}
-          >
-            <OVProfile
-              profileImageUrl={f.profileImage ?? ''}
-              name={f.name}
-              avatarStyle="medium"
-              labelSize="small"
-            />
-          </button>
-        ))}
-      </section>
-    </RefreshableList>
+      keyOf={(f) => f.friendId ?? f.userId}
+      row={(f) => (
+        <ProfileRow onTap={() => open(f)}>
+          <OVProfile
+            profileImageUrl={f.profileImage ?? ''}
+            name={f.name}
+            avatarStyle="medium"
+            labelSize="small"
+          />
+        </ProfileRow>
+      )}
+    />
   );
 }
 
@@ -239,10 +275,6 @@ function ActiveCreatorList(props: { userId: string }) {
   const container = useContainer();
   const list = activeCreatorProvider(props.userId);
   const state = useWatch(list);
-  if (state.status === 'loading' && state.items.length === 0) return <Spinner />;
-  if (state.status === 'error') {
-    return <RetryOrContactView onRetry={() => void container.read(list).loadData()} />;
-  }
   const open = (c: CreatorModel) => {
     void appNavigator.get().pushNamed('creator_home', { pathParameters: { creatorHomeId: c.id } });
     const profile = AsyncValue.valueOf(container.read(profileProvider(props.userId)).state);
@@ -256,43 +288,29 @@ function ActiveCreatorList(props: { userId: string }) {
     }
   };
   return (
-    <RefreshableList
+    <SeeAllList
       label={t('activeChannels')}
-      enablePullDown
-      enablePullUp
+      heading={t('activeChannels')}
+      items={state.items}
+      loading={state.status === 'loading' && state.items.length === 0}
+      failed={state.status === 'error'}
+      onRetry={() => void container.read(list).loadData()}
       onRefresh={() => container.read(list).refresh()}
-      onLoading={() => void container.read(list).moreData()}
-    >
-      <section
-        className={styles.section}
-        style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
-      >
-        <h2 className={styles.sectionTitle}>{t('activeChannels')}</h2>
-        {state.items.map((c) => (
-          <button
-            key={c.id}
-            type="button"
-            onClick={() => open(c)}
-            style={{
-              border: 0,
-              background: 'none',
-              padding: 0,
-              textAlign: 'start',
-              cursor: 'pointer',
-            }}
-          >
-            <OVProfile
-              profileImageUrl={c.profileImageUrl ?? ''}
-              name={c.name}
-              avatarStyle="medium"
-              labelSize="small"
-              isCreator
-              subtitle={c.description ? <span>{c.description}</span> : undefined}
-            />
-          </button>
-        ))}
-      </section>
-    </RefreshableList>
+      onMore={() => void container.read(list).moreData()}
+      keyOf={(c) => c.id}
+      row={(c) => (
+        <ProfileRow onTap={() => open(c)}>
+          <OVProfile
+            profileImageUrl={c.profileImageUrl ?? ''}
+            name={c.name}
+            avatarStyle="medium"
+            labelSize="small"
+            isCreator
+            subtitle={c.description ? <span>{c.description}</span> : undefined}
+          />
+        </ProfileRow>
+      )}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, forwardRef, type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import type { Creator } from '@/data/models/search/search-results';
 import type { GameModel } from '@/domain/model/game/game-model';
@@ -15,6 +15,7 @@ import type { TextEditingController } from '@/ui-kit/widgets/text-editing-contro
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import { OVFilter } from '@/widgets/forms/form-controls';
 import { BottomSheetHeader } from '@/widgets/modals/bottom-sheet-header';
+import { GridList } from '@/widgets/refresh/windowed-rows';
 import {
   type FilterSelectedNotifier,
   filterListProvider,
@@ -145,6 +146,7 @@ interface ListContext {
   readonly state: PagedListState<unknown>;
   readonly retry: () => void;
   readonly columns: number;
+  readonly inset?: number;
 }
 
 /** A further page failed: the list stays and the footer asks again. */
@@ -223,7 +225,7 @@ export function SearchResultGamePageView(props: {
         endReached={more}
         increaseViewportBy={400}
         computeItemKey={(_, game) => game.id}
-        context={{ state: games, retry: more, columns: layout.columns }}
+        context={{ state: games, retry: more, columns: layout.columns, inset: 16 }}
         components={{ List: GridList, Footer }}
         itemContent={(_, game) => <SearchGameCard game={game} onTap={() => open(game)} />}
       />
@@ -293,28 +295,6 @@ const plainButton = {
 } as const;
 
 /** The grid of the two- and three-column layouts. */
-const GridList = forwardRef<
-  HTMLDivElement,
-  { style?: CSSProperties; children?: ReactNode; context?: ListContext }
->(function GridList({ context, style, children, ...rest }, ref) {
-  return (
-    <div
-      ref={ref}
-      {...rest}
-      style={{
-        ...style,
-        display: 'grid',
-        gridTemplateColumns: `repeat(${context?.columns ?? 2}, minmax(0, 1fr))`,
-        rowGap: 24,
-        columnGap: 12,
-        padding: '0 16px',
-      }}
-    >
-      {children}
-    </div>
-  );
-});
-
 /** The game search's chips: a toggle searches again, a group chip opens the sheet at it. */
 function FilterChipRow(props: { controller: TextEditingController }) {
   const container = useContainer();

@@ -1,0 +1,95 @@
+import { type CSSProperties, forwardRef, type ReactNode, useCallback, useState } from 'react';
+import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
+
+export interface WindowedRowsProps<T> {
+  items: readonly T[];
+  row: (item: T, index: number) => ReactNode;
+  /** A stable key per item; without it the index. */
+  keyOf?: (item: T) => string;
+  /** More than one: a grid of that many equal columns. */
+  columns?: number;
+  /** The space between rows (and between a grid's columns), in px. */
+  gap?: number;
+}
+
+/** The nearest ancestor that scrolls vertically: the list the rows stand in. */
+function scrollParentOf(el: HTMLElement): HTMLElement | null {
+  for (let at = el.parentElement; at; at = at.parentElement) {
+    if (/auto|scroll/.test(getComputedStyle(at).overflowY)) return at;
+  }
+  return null;
+}
+
+/** What a windowed grid's list reads from its context. */
+export interface GridContext {
+  columns?: number;
+  /** Between rows, in px (24 without it). */
+  rowGap?: number;
+  /** Left and right of the grid, in px. */
+  inset?: number;
+}
+
+/** The list element of a `VirtuosoGrid`: equal columns, 12 px apart. */
+export const GridList = forwardRef<
+  HTMLDivElement,
+  { style?: CSSProperties; children?: ReactNode; context?: GridContext }
+>(function GridList({ context, style, children, ...rest }, ref) {
+  return (
+    <div
+      ref={ref}
+      {...rest}
+      style={{
+        ...style,
+        display: 'grid',
+        gridTemplateColumns: `repeat(${context?.columns ?? 2}, minmax(0, 1fr))`,
+        rowGap: context?.rowGap ?? 24,
+        columnGap: 12,
+        padding: `0 ${context?.inset ?? 0}px`,
+      }}
+    >
+      {children}
+    </div>
+  );
+});
+
+/**
+ * Rows drawn only near the viewport of the scrolling list they stand in (a
+ * `RefreshableList`), so that a list of a thousand costs what a screenful
+ * does; the list's own footer still asks for the next page at the end.
+ */
+export function WindowedRows<T>(props: WindowedRowsProps<T>) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const anchor = useCallback((el: HTMLDivElement | null) => {
+    setScroller(el ? scrollParentOf(el) : null);
+  }, []);
+  const { keyOf, row } = props;
+  const gap = props.gap ?? 0;
+  const key = keyOf ? (_index: number, item: T) => keyOf(item) : undefined;
+  return (
+    <div ref={anchor}>
+      {scroller === null ? null : (props.columns ?? 1) > 1 ? (
+        <VirtuosoGrid
+          customScrollParent={scroller}
+          data={props.items}
+          increaseViewportBy={400}
+          computeItemKey={key}
+          context={{ columns: props.columns, rowGap: gap }}
+          components={{ List: GridList }}
+          itemContent={(index, item) => row(item, index)}
+        />
+      ) : (
+        <Virtuoso
+          customScrollParent={scroller}
+          data={props.items}
+          increaseViewportBy={400}
+          computeItemKey={key}
+          itemContent={(index, item) => (
+            <div style={{ paddingBottom: index < props.items.length - 1 ? gap : 0 }}>
+              {row(item, index)}
+            </div>
+          )}
+        />
+      )}
+    </div>
+  );
+}
