@@ -1,5 +1,6 @@
 import { seriousViolations } from './axe';
 import { expect, test } from './fixtures';
+import { flickToEnd, watchLongTasks } from './long-tasks';
 
 test.describe('churros', () => {
   test('the history opens on the tab its link names and pages the earned list', async ({
@@ -100,3 +101,43 @@ test('my games open on the liked tab a link names, with the count and the cards'
   await expect(played.getByText(texts.t('searchResultGameCount', { count: '1' }))).toBeVisible();
   await shot('played', 'my-game');
 });
+
+test(
+  '1,000 history rows scroll with no task over 50 ms',
+  { tag: '@budget' },
+  async ({ page, signedIn, platform, texts }, testInfo) => {
+    void signedIn;
+    const data = Array.from({ length: 1000 }, (_, i) => ({
+      id: `many-${i}`,
+      createdAt: new Date(Date.UTC(2026, 10, 30, 9, 0) - i * 3_600_000).toISOString(),
+      title: `출석 보상 ${i + 1}일차`,
+      quantity: 1 + (i % 5),
+      expiresAt: new Date(Date.UTC(2027, 10, 30, 9, 0)).toISOString(),
+      pointEventAction: 'Earned',
+    }));
+    // The whole earned list as its one page.
+    await platform.script(
+      'GET',
+      '/core/api/point/history',
+      {
+        body: {
+          data: { pageIndex: 1, totalPages: 1, count: 1000, data },
+          message: 'OK',
+          success: true,
+        },
+      },
+      { repeatLast: true, query: { historyType: 'Earning', page: '1' } },
+    );
+    const tasks = await watchLongTasks(page);
+    await page.goto('/account/churro_history?tabType=earned');
+    const list = page.getByRole('tabpanel', { name: texts.t('churroEarned') });
+    await expect(list.getByText('출석 보상 1일차', { exact: true })).toBeVisible();
+    // What is measured is the scroll, not the first build.
+    await page.waitForTimeout(1000);
+    await tasks.reset();
+    await flickToEnd(list);
+    await expect(list.getByText('출석 보상 1000일차', { exact: true })).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await tasks.over50(testInfo)).toEqual([]);
+  },
+);

@@ -6,10 +6,8 @@ import { type TranslationKey, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { useContainer, useNotifier, useWatch } from '@/state';
-import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
-import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import styles from '../parts/daily-tumi.module.css';
-import { DailyTumiSubPageAppBar } from '../parts/daily-tumi-app-bar';
+import { DailyTumiSubPage } from '../parts/daily-tumi-sub-page';
 import { openDrawWebPage } from '../parts/daily-tumi-web';
 import { useScreenContext } from '../parts/use-screen-context';
 import {
@@ -105,46 +103,26 @@ export default function DailyTumiAchievementPage() {
     }
   };
 
-  let body: React.ReactNode;
-  if (state instanceof DailyTumiAchievementState) {
-    body = (
-      <div className={styles.missions}>
-        {state.achievements.map((a) => (
-          <DailyTumiAchievementItem
-            key={a.id}
-            achievement={a}
-            onPressed={() => void onPressed(a)}
-          />
-        ))}
-      </div>
-    );
-  } else if (state instanceof DailyTumiAchievementStateError) {
-    body = (
-      <div className={styles.center}>
-        <OVHandlingView
-          type="highLevelError"
-          title={t('defaultErrorTitle')}
-          description={t('defaultErrorContent')}
-          firstButtonText={t('defaultErrorRetryTitle')}
-          firstButtonAction={() => void holder.loadData()}
-        />
-      </div>
-    );
-  } else {
-    body = (
-      <div className={styles.center}>
-        <CircularProgress size={36} strokeWidth={4} />
-      </div>
-    );
-  }
   return (
-    <div className={styles.page}>
-      <DailyTumiSubPageAppBar
-        title={t('dailyTumiMissionTitle')}
-        path="daily_tumi_collection"
-        mission={false}
-      />
-      {body}
-    </div>
+    <DailyTumiSubPage
+      title={t('dailyTumiMissionTitle')}
+      path="daily_tumi_collection"
+      mission={false}
+      failed={state instanceof DailyTumiAchievementStateError}
+      onRetry={() => void holder.loadData()}
+      body={
+        state instanceof DailyTumiAchievementState ? (
+          <div className={styles.missions}>
+            {state.achievements.map((a) => (
+              <DailyTumiAchievementItem
+                key={a.id}
+                achievement={a}
+                onPressed={() => void onPressed(a)}
+              />
+            ))}
+          </div>
+        ) : null
+      }
+    />
   );
 }

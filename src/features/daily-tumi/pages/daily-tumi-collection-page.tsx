@@ -7,12 +7,10 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { type OverlayContext, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
-import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
-import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { PageTabBar } from '@/widgets/layout/page-tab-bar';
 import { FlipCard, FlipCardController } from '@/widgets/motion/motion-effects';
 import styles from '../parts/daily-tumi.module.css';
-import { DailyTumiSubPageAppBar } from '../parts/daily-tumi-app-bar';
+import { DailyTumiSubPage } from '../parts/daily-tumi-sub-page';
 import { useScreenContext } from '../parts/use-screen-context';
 import {
   DailyTumiCollectionError,
@@ -172,35 +170,18 @@ export default function DailyTumiCollectionPage() {
   const state = useWatch(dailyTumiCollectionStateProvider);
   // Saving reads the draw's holder, alive below when the page was opened from the draw.
   useWatch(dailyTumiPageStateProvider);
-  let body: React.ReactNode;
-  if (state instanceof DailyTumiCollectionState)
-    body = <DailyTumiCollectionPageView state={state} />;
-  else if (state instanceof DailyTumiCollectionError)
-    body = (
-      <div className={styles.center}>
-        <OVHandlingView
-          type="highLevelError"
-          title={t2('defaultErrorTitle')}
-          description={t2('defaultErrorContent')}
-          firstButtonText={t2('defaultErrorRetryTitle')}
-          firstButtonAction={() => void holder.loadData()}
-        />
-      </div>
-    );
-  else
-    body = (
-      <div className={styles.center}>
-        <CircularProgress size={36} strokeWidth={4} />
-      </div>
-    );
   return (
-    <div className={styles.page}>
-      <DailyTumiSubPageAppBar
-        title={t2('dailyTumiCollectionTitle')}
-        path="daily_tumi_collection"
-        collection={false}
-      />
-      {body}
-    </div>
+    <DailyTumiSubPage
+      title={t2('dailyTumiCollectionTitle')}
+      path="daily_tumi_collection"
+      collection={false}
+      failed={state instanceof DailyTumiCollectionError}
+      onRetry={() => void holder.loadData()}
+      body={
+        state instanceof DailyTumiCollectionState ? (
+          <DailyTumiCollectionPageView state={state} />
+        ) : null
+      }
+    />
   );
 }

@@ -7,7 +7,6 @@ import { useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
-import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVDivider } from '@/ui-kit/widgets/ov-divider';
 import { useSafeAreaBottom } from '@/ui-kit/widgets/safe-area';
 import styles from '../parts/daily-tumi.module.css';
@@ -17,6 +16,7 @@ import {
   DailyTumiHelpButton,
   DailyTumiMissionIconButton,
 } from '../parts/daily-tumi-icon-buttons';
+import { DailyTumiSpinner } from '../parts/daily-tumi-sub-page';
 import { useScreenContext } from '../parts/use-screen-context';
 import { DailyTumiPageState, dailyTumiPageStateProvider } from '../state/daily-tumi-page-state';
 
@@ -53,13 +53,7 @@ function DailyTumiPageView() {
   const holder = useNotifier(dailyTumiPageStateProvider);
   const state = useWatch(dailyTumiPageStateProvider);
   const bottom = useSafeAreaBottom();
-  if (!(state instanceof DailyTumiPageState)) {
-    return (
-      <div className={styles.center}>
-        <CircularProgress size={36} strokeWidth={4} />
-      </div>
-    );
-  }
+  if (!(state instanceof DailyTumiPageState)) return <DailyTumiSpinner />;
   return (
     <>
       <h1 className={styles.title}>
