@@ -6,6 +6,7 @@ test.describe('churros', () => {
   test('the history opens on the tab its link names and pages the earned list', async ({
     page,
     signedIn,
+    platform,
     texts,
     shot,
   }) => {
@@ -21,11 +22,18 @@ test.describe('churros', () => {
 
     await page.getByRole('tab', { name: texts.t('churroEarned') }).click();
     const earned = page.getByRole('tabpanel', { name: texts.t('churroEarned') });
-    await expect(earned.getByRole('article')).toHaveCount(20);
-    await earned.getByRole('article').last().scrollIntoViewIfNeeded();
-    await expect(earned.getByRole('article')).toHaveCount(40);
-    await earned.getByRole('article').last().scrollIntoViewIfNeeded();
-    await expect(earned.getByRole('article')).toHaveCount(45);
+    await expect(earned.getByRole('article').first()).toBeVisible();
+    // The rows are windowed: the end of the list shows the 45th entry once pages 2 and 3 came.
+    await expect(async () => {
+      await flickToEnd(earned);
+      await expect(earned.getByText('Quest reward 42', { exact: true })).toBeVisible({
+        timeout: 1000,
+      });
+    }).toPass();
+    const pages = (await platform.requests())
+      .filter((r) => r.path === '/core/api/point/history' && r.query.includes('Earning'))
+      .map((r) => new URLSearchParams(r.query).get('page'));
+    expect(pages).toEqual(['1', '2', '3']);
   });
 
   test('a video and an offerwall task each add the churros the server paid', async ({

@@ -12,12 +12,9 @@ export interface WindowedRowsProps<T> {
   gap?: number;
 }
 
-/** The nearest ancestor that scrolls vertically: the list the rows stand in. */
+/** The `RefreshableList` the rows stand in: its element is the one that scrolls. */
 function scrollParentOf(el: HTMLElement): HTMLElement | null {
-  for (let at = el.parentElement; at; at = at.parentElement) {
-    if (/auto|scroll/.test(getComputedStyle(at).overflowY)) return at;
-  }
-  return null;
+  return el.parentElement?.closest<HTMLElement>('[data-refresh-mode]') ?? null;
 }
 
 /** What a windowed grid's list reads from its context. */
@@ -64,7 +61,7 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
   }, []);
   const { keyOf, row } = props;
   const gap = props.gap ?? 0;
-  const key = keyOf ? (_index: number, item: T) => keyOf(item) : undefined;
+  const key = keyOf ? (_index: number, item: T) => keyOf(item) : (index: number) => index;
   return (
     <div ref={anchor}>
       {scroller === null ? null : (props.columns ?? 1) > 1 ? (

@@ -1,10 +1,12 @@
 import { earnedHistoryEntries } from '@demo/fixtures/records/points';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PointHistory } from '@/data/models/point/point-history';
 import { userProvider } from '@/features/account';
 import { AsyncValue, Notifier, ProviderContainer, ProviderScope } from '@/state';
 import { initKitI18n } from '@/test/kit-i18n';
+import { stubLayoutObservers } from '@/test/layout-observers';
 import en from '../../../../public/assets/translations/en.json';
 import {
   ChurroEarnedListStateNotifier,
@@ -66,16 +68,22 @@ function show(balance: { freePoint: number; paidPoint: number }, selected: numbe
       ),
     ],
   });
+  // jsdom lays nothing out: the windowed rows are given a screen to fill.
   const view = (index: number) => (
-    <ProviderScope container={container}>
-      <ChurroHistoryPageView selected={index} onSelect={() => {}} />
-    </ProviderScope>
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 60 }}>
+      <ProviderScope container={container}>
+        <ChurroHistoryPageView selected={index} onSelect={() => {}} />
+      </ProviderScope>
+    </VirtuosoMockContext.Provider>
   );
   const rendered = render(view(selected));
   return { select: (index: number) => rendered.rerender(view(index)) };
 }
 
-beforeAll(initKitI18n);
+beforeAll(async () => {
+  await initKitI18n();
+  stubLayoutObservers();
+});
 afterEach(() => container.dispose());
 
 describe('the churro history page', () => {

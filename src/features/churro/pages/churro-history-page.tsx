@@ -105,6 +105,7 @@ export function ChurroPurchasedView() {
   const t = useT();
   return (
     <HistoryListView
+      windowed
       provider={churroPurchasedListStateNotifierProvider}
       label={t('churroPurchased')}
       placeholder={tenTimes(ChurroPurchasedListShimmer)}
@@ -125,6 +126,7 @@ export function ChurroEarnedView() {
   const t = useT();
   return (
     <HistoryListView
+      windowed
       provider={churroEarnedListStateNotifierProvider}
       label={t('churroEarned')}
       placeholder={tenTimes(ChurroEarnedListShimmer)}
@@ -140,6 +142,7 @@ export function ChurroUsedView() {
   const t = useT();
   return (
     <HistoryListView
+      windowed
       provider={churroUsedListStateNotifierProvider}
       label={t('churroUsed')}
       placeholder={tenTimes(ChurroUsedListShimmer)}

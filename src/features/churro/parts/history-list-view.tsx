@@ -3,6 +3,7 @@ import { useT } from '@/i18n/translate';
 import { type Provider, useNotifier, useWatch } from '@/state';
 import { RefreshController } from '@/widgets/refresh/refresh-controller';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
+import { WindowedRows } from '@/widgets/refresh/windowed-rows';
 import type { HistoryListNotifier } from '../state/history-list-notifier';
 import styles from './churro.module.css';
 
@@ -17,6 +18,8 @@ export interface HistoryListViewProps<T> {
   /** Shown when page 1 was refused; it is given the retry. */
   error: (retry: () => void) => ReactNode;
   row: (item: T, index: number) => ReactNode;
+  /** Only the rows near the screen are drawn: for lists that may run to thousands. */
+  windowed?: boolean;
 }
 
 /**
@@ -74,7 +77,13 @@ export function HistoryListView<T>(props: HistoryListViewProps<T>) {
       }}
     >
       {props.header}
-      {state.status === 'empty' ? props.empty : state.items.map(props.row)}
+      {state.status === 'empty' ? (
+        props.empty
+      ) : props.windowed ? (
+        <WindowedRows items={state.items} row={props.row} />
+      ) : (
+        state.items.map(props.row)
+      )}
     </RefreshableList>
   );
 }

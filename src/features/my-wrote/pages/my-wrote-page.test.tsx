@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MyWroteReviewPost, MyWroteReviewReply } from '@/data/models/my-wrote/my-wrote-items';
 import { ProviderContainer, ProviderScope } from '@/state';
 import { initKitI18n } from '@/test/kit-i18n';
+import { stubLayoutObservers } from '@/test/layout-observers';
 import { MyWroteCommentItem, MyWrotePostItem } from '../parts/my-wrote-rows';
 import {
   MyWroteReviewCommentListStateNotifier,
@@ -28,13 +29,7 @@ const pageOf = <T,>(items: readonly T[]) => ({
 
 beforeAll(async () => {
   await initKitI18n();
-  // What the picture pager asks of the browser, which jsdom lacks.
-  class Observer {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  }
-  Object.assign(globalThis, { IntersectionObserver: Observer, ResizeObserver: Observer });
+  stubLayoutObservers();
   window.matchMedia ??= ((query: string) => ({
     matches: false,
     media: query,
