@@ -23,8 +23,13 @@ test('all friend requests: the count line, accept one, then the empty view', asy
     page.getByText(texts.t('friendRequestAccepted', { userName: 'Jun Lee' })),
   ).toBeVisible();
   await expect(accept).toHaveCount(before - 1);
-  // Opened by its address, the page is the only one: its empty view is the end of the road.
-  if (before === 1) await expect(page.getByText(texts.t('emptyFriendRequest'))).toBeVisible();
+  // Opened by its address, the page is the only one: the empty view's back leads to the main screen.
+  if (before === 1) {
+    await expect(page.getByText(texts.t('emptyFriendRequest'))).toBeVisible();
+    await page.getByRole('button', { name: texts.t('goBackPage'), exact: true }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('navigation')).toBeVisible();
+  }
 });
 
 test('all messages: the rooms on a page of their own', async ({ page, signedIn, texts, shot }) => {

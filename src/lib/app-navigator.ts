@@ -97,3 +97,13 @@ export const appNavigator = {
     return current !== null;
   },
 };
+
+/**
+ * Back one page; a page opened by its address has none behind it, and then
+ * the way back is the main screen.
+ */
+export function popOrGoMain(): void {
+  const navigator = appNavigator.get();
+  if (navigator.canPop()) navigator.pop();
+  else navigator.goNamed('main');
+}

@@ -1,5 +1,5 @@
 import { useT } from '@/i18n/translate';
-import { appNavigator } from '@/lib/app-navigator';
+import { popOrGoMain } from '@/lib/app-navigator';
 import styles from './placeholder-page.module.css';
 
 function textOf(value: unknown): string {
@@ -30,15 +30,7 @@ export function PlaceholderPage(props: {
     <main className={styles.page} aria-labelledby={`route-${props.routeName}`}>
       <div className={styles.bar}>
         {showBack ? (
-          <button
-            type="button"
-            className={styles.back}
-            onClick={() => {
-              const navigator = appNavigator.get();
-              if (navigator.canPop()) navigator.pop();
-              else navigator.goNamed('main');
-            }}
-          >
+          <button type="button" className={styles.back} onClick={popOrGoMain}>
             {t('back')}
           </button>
         ) : null}

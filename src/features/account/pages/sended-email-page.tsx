@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useT } from '@/i18n/translate';
-import { appNavigator } from '@/lib/app-navigator';
+import { popOrGoMain } from '@/lib/app-navigator';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
@@ -13,11 +13,7 @@ import { AddressBox, Heading, Secondary } from './reset-frame';
 
 const VALID_SECONDS = 3600;
 
-function leave(): void {
-  const navigator = appNavigator.get();
-  if (navigator.canPop()) navigator.pop();
-  else navigator.goNamed('main');
-}
+const leave = popOrGoMain;
 
 export default function SendedEmailPage(props: { email: string }) {
   const t = useT();

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useT } from '@/i18n/translate';
-import { appNavigator } from '@/lib/app-navigator';
+import { appNavigator, popOrGoMain } from '@/lib/app-navigator';
 import { claimBackKeyOnTop } from '@/lib/back-key-claims';
 import { AuthTokenHelper } from '@/network/auth-token-helper';
 import { authServiceProvider } from '@/network/requests/service/auth/auth-service-provider';
@@ -83,10 +83,7 @@ export default function CreatorHomePage(props: CreatorHomePageProps) {
     [container],
   );
 
-  const close = () => {
-    if (appNavigator.get().canPop()) appNavigator.get().pop();
-    else appNavigator.get().goNamed('main');
-  };
+  const close = popOrGoMain;
 
   const onBack = () => {
     if (backActionOf(current.current) === 'historyBack') post({ type: 'historyBack' });

@@ -5,7 +5,7 @@ import type { SearchUserModel } from '@/domain/model/search/search-user-model';
 import { userRepositoryKey } from '@/domain/repository/user-repository';
 import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
-import { appNavigator } from '@/lib/app-navigator';
+import { appNavigator, popOrGoMain } from '@/lib/app-navigator';
 import { getIt } from '@/lib/get-it';
 import { AsyncValue, type ProviderContainer, useContainer, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
@@ -299,7 +299,7 @@ export function AddFriendListView() {
         title={t('defaultErrorTitle')}
         description={t('searchAginOrComeBackAgain')}
         firstButtonText={t('goBackPage')}
-        firstButtonAction={() => appNavigator.get().pop()}
+        firstButtonAction={popOrGoMain}
       />
     );
   }

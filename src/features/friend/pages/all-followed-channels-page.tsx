@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { CreatorModel } from '@/domain/model/creator/creator-model';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
-import { appNavigator } from '@/lib/app-navigator';
+import { appNavigator, popOrGoMain } from '@/lib/app-navigator';
 import { useContainer, useNotifier, useWatch } from '@/state';
 import { formatCappedCount } from '@/ui-kit/helper/ov-game-helper';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
@@ -123,7 +123,7 @@ export function AllFollowedChannelsView() {
         title={t('emptyFollowingChannel')}
         description={t('canCheckFollowingChannel')}
         firstButtonText={t('goBackPage')}
-        firstButtonAction={() => appNavigator.get().pop()}
+        firstButtonAction={popOrGoMain}
       />
     );
   }

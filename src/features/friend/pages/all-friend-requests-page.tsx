@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
-import { appNavigator } from '@/lib/app-navigator';
+import { popOrGoMain } from '@/lib/app-navigator';
 import { useContainer, useNotifier, useWatch } from '@/state';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
@@ -39,7 +39,7 @@ export function AllFriendRequestsView() {
         title={t('emptyFriendRequest')}
         description={t('canCheckFriendRequest')}
         firstButtonText={t('goBackPage')}
-        firstButtonAction={() => appNavigator.get().pop()}
+        firstButtonAction={popOrGoMain}
       />
     );
   }

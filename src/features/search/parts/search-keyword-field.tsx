@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useT } from '@/i18n/translate';
 import { LogPageType, SearchSuccessLogType } from '@/infrastructure/analytics';
-import { appNavigator } from '@/lib/app-navigator';
+import { appNavigator, popOrGoMain } from '@/lib/app-navigator';
 import { useContainer, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
@@ -117,9 +117,7 @@ export function SearchKeywordField(props: {
   };
 
   const back = () => {
-    const navigator = appNavigator.get();
-    if (navigator.canPop()) navigator.pop();
-    else navigator.goNamed('main');
+    popOrGoMain();
     void searchEvents().clickBrowseBack(page);
   };
 

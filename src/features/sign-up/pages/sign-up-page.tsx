@@ -2,7 +2,7 @@ import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { LoginType } from '@/data/enums/login-type';
 import { signUpFormProvider } from '@/features/account';
 import { useT } from '@/i18n/translate';
-import { appNavigator } from '@/lib/app-navigator';
+import { appNavigator, popOrGoMain } from '@/lib/app-navigator';
 import { useListen, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
@@ -89,11 +89,7 @@ export default function SignUpPage(props: {
     else form.clear(['password']);
     appNavigator.get().replaceNamed('login_form', { extra: true });
   };
-  const close = () => {
-    const navigator = appNavigator.get();
-    if (navigator.canPop()) navigator.pop();
-    else navigator.goNamed('main');
-  };
+  const close = popOrGoMain;
 
   useEffect(() => {
     alive.current = true;
