@@ -6,7 +6,9 @@ import { pullDown } from './touch';
 
 const MUSEUM = '/project/prj-museum-key';
 
-async function openGame(page: Page, path = MUSEUM) {
+/** Opens a game page; `notifications`: as a player who allowed them (so no prompt covers it). */
+async function openGame(page: Page, path = MUSEUM, options: { notifications?: boolean } = {}) {
+  if (options.notifications) await page.context().grantPermissions(['notifications']);
   await page.goto(path);
   await expect(
     page.getByRole('button', { name: /게임 시작하기|Start game|준비 중|Coming soon/ }),
@@ -98,8 +100,7 @@ test('signed in: like and unlike follow the server, a made game the check refuse
   signedIn,
 }) => {
   expect(signedIn.userId).toBeTruthy();
-  await page.context().grantPermissions(['notifications']);
-  await openGame(page);
+  await openGame(page, MUSEUM, { notifications: true });
   const like = page.getByTestId('ov-bottom-field').getByRole('button', { name: /좋아요|Like/ });
   await like.click();
   await expect(page.getByTestId('like-count')).toHaveText('343');
@@ -275,8 +276,7 @@ test('signed in: a review card is liked and unliked, the creator followed and un
   texts,
 }) => {
   expect(signedIn.userId).toBeTruthy();
-  await page.context().grantPermissions(['notifications']);
-  await openGame(page, '/project/prj-online-rooms');
+  await openGame(page, '/project/prj-online-rooms', { notifications: true });
   const reviews = page.locator('[data-section=review]');
   await reviews.scrollIntoViewIfNeeded();
   const card = reviews.locator('article').first();

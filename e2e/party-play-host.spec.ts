@@ -2,6 +2,7 @@ import { TENANT_HEADER } from '@demo/tenants';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
 import { expect, signInBrowser, test } from './fixtures';
+import { openWithMicrophone } from './party-rooms';
 
 interface ServerRoom {
   id: string;
@@ -28,13 +29,11 @@ const dialogButton = (page: Page, name: string) =>
 
 test('create a room with a game, a size and a password; as host change the status, write the notice, edit', async ({
   page,
-  context,
   signedIn,
   texts,
   platform,
 }) => {
-  await context.grantPermissions(['microphone']);
-  await page.goto('/party_play_create');
+  await openWithMicrophone(page, '/party_play_create');
   await page.getByLabel(texts.t('partyPlayRoomTitle')).fill('오늘 밤 박물관 탐험');
 
   // The game picker: a search, then one of its results.
@@ -124,15 +123,13 @@ test('create a room with a game, a size and a password; as host change the statu
 
 test('an invitation opened in another browser shows the room and joins only on the tap', async ({
   page,
-  context,
   browser,
   signedIn: _signedIn,
   texts,
   platform,
   tenant,
 }) => {
-  await context.grantPermissions(['microphone']);
-  await page.goto('/party_play_list');
+  await openWithMicrophone(page);
   // A private room: the invitation's code stands in for its password.
   await page.getByTestId('room-room-104').click();
   await page.getByLabel(texts.t('partyPlayPasswordTitle')).fill('0420');

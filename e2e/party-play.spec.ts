@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
 import { expect, test } from './fixtures';
 import { watchLongTasks } from './long-tasks';
+import { openWithMicrophone } from './party-rooms';
 
 /** The members the server lists in a room. */
 async function membersOf(request: APIRequestContext, platformUrl: string, roomId: string) {
@@ -21,14 +22,12 @@ const voice = (page: Page, call: (rooms: VoiceRooms) => void) =>
 
 test('join a public room, minimise, drag, reopen, a member talks, mute, leave', async ({
   page,
-  context,
   signedIn: _signedIn,
   texts,
   platform,
   shot,
 }) => {
-  await context.grantPermissions(['microphone']);
-  await page.goto('/party_play_list');
+  await openWithMicrophone(page);
   const card = page.getByTestId('room-room-100');
   await expect(card).toBeVisible();
   await shot('room-list', 'party-play');
@@ -82,12 +81,10 @@ test('join a public room, minimise, drag, reopen, a member talks, mute, leave', 
 
 test('a private room: a wrong password, then the right one', async ({
   page,
-  context,
   signedIn: _signedIn,
   texts,
 }) => {
-  await context.grantPermissions(['microphone']);
-  await page.goto('/party_play_list');
+  await openWithMicrophone(page);
   await page.getByTestId('room-room-104').click();
   const field = page.getByLabel(texts.t('partyPlayPasswordTitle'));
   await field.fill('1111');
@@ -100,13 +97,11 @@ test('a private room: a wrong password, then the right one', async ({
 
 test('leave from the info page: the button goes and the server lets the user go', async ({
   page,
-  context,
   signedIn: _signedIn,
   texts,
   platform,
 }) => {
-  await context.grantPermissions(['microphone']);
-  await page.goto('/party_play_list');
+  await openWithMicrophone(page);
   const card = page.getByTestId('room-room-100');
   await expect(card).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
@@ -135,15 +130,13 @@ test('leave from the info page: the button goes and the server lets the user go'
 
 test('log out mid-call: the button goes and the server lets the user go', async ({
   page,
-  context,
   signedIn: _signedIn,
   texts,
   platform,
 }) => {
-  await context.grantPermissions(['microphone']);
   const room = page.getByTestId('voice-room');
   const fab = page.getByTestId('party-play-fab');
-  await page.goto('/party_play_list');
+  await openWithMicrophone(page);
   await page.getByTestId('room-room-100').click();
   await expect(room).toBeVisible();
   expect(await membersOf(page.request, platform.url, 'room-100')).toContain('1001');
