@@ -1,16 +1,11 @@
 import { gamesArea } from '@demo/routes/games';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { init } from '@/app/injection-container';
-import { AuthProviderNotifier, type AuthState, authProvider } from '@/features/account';
+import { authProvider } from '@/features/account';
 import { ProviderContainer } from '@/state';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
+import { TestAuth } from '@/test/test-auth';
 import { pointProvider, totalPoint } from './point-provider';
-
-class TestAuth extends AuthProviderNotifier {
-  set(next: AuthState) {
-    this.state = next;
-  }
-}
 
 const ctx = setUpDemoNetwork();
 let container: ProviderContainer;

@@ -4,7 +4,7 @@ import { init } from '@/app/injection-container';
 import { settings } from '@/config/settings';
 import { AchievementStateType } from '@/data/enums/achievement-state-type';
 import type { Amulet } from '@/data/models/amulet/amulet';
-import { AuthProviderNotifier, type AuthState, authProvider } from '@/features/account';
+import { authProvider } from '@/features/account';
 import { screenLinkContext } from '@/features/links';
 import { t } from '@/i18n/translate';
 import { fakePlatform } from '@/platform';
@@ -13,6 +13,7 @@ import { ProviderContainer } from '@/state';
 import { installRecordedAnalytics } from '@/test/analytics';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recording-navigator';
+import { TestAuth } from '@/test/test-auth';
 import { overlayStore, popRoute } from '@/ui-kit/overlay/overlay-store';
 import { angleCalculate } from '../parts/angle-calculate';
 import { pageOfItem } from '../parts/daily-tumi-carousel';
@@ -31,12 +32,6 @@ import {
   DailyTumiPageState,
   dailyTumiPageStateProvider,
 } from './daily-tumi-page-state';
-
-class TestAuth extends AuthProviderNotifier {
-  set(next: AuthState) {
-    this.state = next;
-  }
-}
 
 const ctx = setUpDemoNetwork();
 let container: ProviderContainer;

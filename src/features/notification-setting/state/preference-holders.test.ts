@@ -1,21 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { init } from '@/app/injection-container';
 import { ReceiveRangeType } from '@/domain/enum/preference/receive-range-type';
-import { AuthProviderNotifier, type AuthState, authProvider } from '@/features/account';
+import { authProvider } from '@/features/account';
 import { ProviderContainer } from '@/state';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
+import { TestAuth } from '@/test/test-auth';
 import { preferenceProvider } from './preference-provider';
 import { leafValue, type PushLeaf, withLeaf } from './push-leaf';
 import {
   receiveRangePreferenceProvider,
   receptionAllRangeStateProvider,
 } from './receive-range-provider';
-
-class TestAuth extends AuthProviderNotifier {
-  set(next: AuthState) {
-    this.state = next;
-  }
-}
 
 const ctx = setUpDemoNetwork();
 let container: ProviderContainer;
