@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { flickToEnd, watchLongTasks } from './long-tasks';
+import { flickToEnd, warmUpScroll, watchLongTasks } from './long-tasks';
 
 test('friend tab: accept a request, search friends, see the message rooms', async ({
   page,
@@ -123,8 +123,9 @@ test(
     await page.goto('/profile/1002/profile_friend_all');
     const list = page.getByRole('region', { name: texts.t('friendList') });
     await expect(list.getByText('친구 1', { exact: true })).toBeVisible();
-    // What is measured is the scroll, not the first build.
+    // What is measured is the scroll, not the first build nor the first scroll's layers.
     await page.waitForTimeout(1000);
+    await warmUpScroll(list);
     await tasks.reset();
     await flickToEnd(list);
     await expect(list.getByText('친구 1000', { exact: true })).toBeVisible();
