@@ -57,9 +57,10 @@ test('start, tabs and a game page: tab clicks, screen timing pairs and Firebase 
   await page.goto('/');
   await expect(page.getByRole('navigation')).toBeVisible();
   await tab(page, texts, 'bottomNavigationBarTitleExplore').click();
-  await expect(page.locator('[data-tab="explore"]')).toBeVisible();
+  // A tab's page may fill the tab area by itself (positioned), so its first child is what shows.
+  await expect(page.locator('[data-tab="explore"] > *').first()).toBeVisible();
   await tab(page, texts, 'bottomNavigationBarTitleSociety').click();
-  await expect(page.locator('[data-tab="society"]')).toBeVisible();
+  await expect(page.locator('[data-tab="society"] > *').first()).toBeVisible();
   await page.evaluate(() => {
     void (
       window as unknown as { ovNavigator: { pushNamed(n: string, l: unknown): Promise<unknown> } }
@@ -67,7 +68,7 @@ test('start, tabs and a game page: tab clicks, screen timing pairs and Firebase 
   });
   await expect(page.locator('[data-route="project"]')).toBeVisible();
   await page.goBack();
-  await expect(page.locator('[data-tab="society"]')).toBeVisible();
+  await expect(page.locator('[data-tab="society"] > *').first()).toBeVisible();
 
   await expect
     .poll(async () => tracks(await recorded(page)))

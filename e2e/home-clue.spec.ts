@@ -10,6 +10,8 @@ test.describe('the clue page', () => {
     texts,
     shot,
   }) => {
+    // A long road: two scans, two loads of the page and a room's voice start.
+    test.slow();
     await context.grantPermissions(['microphone']);
     const rooms = page.waitForResponse((r) => r.url().includes('/play/api/play/rooms/clue'));
     await page.goto('/clue');
