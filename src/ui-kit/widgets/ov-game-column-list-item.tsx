@@ -22,12 +22,13 @@ export interface OVGameColumnListItemProps extends OVGameItemValues {
   location?: string;
   /** From `getGamePlayers`. */
   players?: string;
-  /** The card's width; 120 unless a grid gives its cell's. */
-  width?: number;
+  /** The card's width; 120 unless given, `'fill'` for the whole of a grid's cell. */
+  width?: number | 'fill';
 }
 
 /** A game as a narrow card: the cover above a short description. */
 export function OVGameColumnListItem(props: OVGameColumnListItemProps) {
+  const width = props.width === 'fill' ? '100%' : (props.width ?? 120);
   const dark = props.useDarkPalette ?? false;
   const p = cardPalette(dark);
   const tags = [
@@ -40,7 +41,7 @@ export function OVGameColumnListItem(props: OVGameColumnListItemProps) {
   return (
     <div
       className={styles.item}
-      style={{ width: props.width ?? 120, flexDirection: 'column' }}
+      style={{ width, flexDirection: 'column' }}
       data-testid="ov-game-column-list-item"
     >
       <TapArea label={props.title} onTap={props.onTap} />
@@ -50,7 +51,7 @@ export function OVGameColumnListItem(props: OVGameColumnListItemProps) {
           itemType="basic"
           useDarkPalette={dark}
           display="block"
-          style={{ width: props.width ?? 120 }}
+          style={{ width }}
         />
         <Gap h={8} />
         <h3

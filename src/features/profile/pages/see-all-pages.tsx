@@ -156,7 +156,7 @@ function GameList(props: {
       columns={props.grid ? 3 : 1}
       row={(game) =>
         props.grid ? (
-          <SearchGameCard game={game} onTap={() => openGame(game)} />
+          <SearchGameCard game={game} onTap={() => openGame(game)} fill />
         ) : (
           <SearchGameRow game={game} onTap={() => openGame(game)} />
         )

@@ -20,13 +20,13 @@ function valuesOf(game: GameModel, onTap: () => void) {
   };
 }
 
-type ItemProps = { game: GameModel; onTap: () => void };
+type ItemProps = { game: GameModel; onTap: () => void; fill?: boolean };
 
 /**
  * The list builds again on every scroll step that moves its window; an item whose game is the
  * same is not built again. Its tap is the same too: a new one only captures the same holders.
  */
-const sameGame = (a: ItemProps, b: ItemProps) => a.game === b.game;
+const sameGame = (a: ItemProps, b: ItemProps) => a.game === b.game && a.fill === b.fill;
 
 /** A search result game as a row of the single-column list. */
 export const SearchGameRow = memo(function SearchGameRow(props: ItemProps) {
@@ -44,7 +44,7 @@ export const SearchGameRow = memo(function SearchGameRow(props: ItemProps) {
   );
 }, sameGame);
 
-/** A search result game as a card of the two- and three-column grids and the curations. */
+/** A search result game as a card of the curations, or (`fill`) a cell of the two- and three-column grids. */
 export const SearchGameCard = memo(function SearchGameCard(props: ItemProps) {
   const { game } = props;
   return (
@@ -52,6 +52,7 @@ export const SearchGameCard = memo(function SearchGameCard(props: ItemProps) {
       {...valuesOf(game, props.onTap)}
       players={getGamePlayers(game.minPlayers ?? 0, game.maxPlayers ?? 0)}
       isPlayDone={game.isFinished ?? false}
+      width={props.fill ? 'fill' : undefined}
     />
   );
 }, sameGame);

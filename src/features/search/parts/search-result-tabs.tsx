@@ -227,7 +227,7 @@ export function SearchResultGamePageView(props: {
         computeItemKey={(_, game) => game.id}
         context={{ state: games, retry: more, columns: layout.columns, inset: 16 }}
         components={{ List: GridList, Footer }}
-        itemContent={(_, game) => <SearchGameCard game={game} onTap={() => open(game)} />}
+        itemContent={(_, game) => <SearchGameCard game={game} onTap={() => open(game)} fill />}
       />
     );
   }
