@@ -126,9 +126,12 @@ export function flickToEnd(list: Locator): Promise<void> {
               /auto|scroll/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight,
           ) ?? region;
         let still = 0;
-        const step = () => {
+        let last = performance.now();
+        const step = (now: number) => {
           const before = el.scrollTop;
-          el.scrollBy(0, 1500);
+          // A phone's fastest fling, 8,000 px a second, however long the last frame took.
+          el.scrollBy(0, Math.max(1, Math.min(100, now - last)) * 8);
+          last = now;
           still = el.scrollTop === before ? still + 1 : 0;
           if (still >= 20) resolve();
           else requestAnimationFrame(step);
