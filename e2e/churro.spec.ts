@@ -114,6 +114,8 @@ test(
   '1,000 history rows scroll with no task over 50 ms',
   { tag: '@budget' },
   async ({ page, signedIn, platform, texts }, testInfo) => {
+    // A thousand rows at a fling's pace take a while to pass.
+    test.setTimeout(120_000);
     void signedIn;
     const data = Array.from({ length: 1000 }, (_, i) => ({
       id: `many-${i}`,

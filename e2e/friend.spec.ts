@@ -84,13 +84,13 @@ test("profile see-all: a player's friends and the games they played", async ({
   await shot('profile-recent-all', 'social');
 });
 
-// Run alone on a quiet host the windowed list still showed a task or two of 53–94 ms while
-// flicking; kept until the aim is met.
-test.fixme(
+test(
   "a player's 1,000 friends scroll with no task over 50 ms",
   { tag: '@budget' },
   async ({ page, signedIn, platform, texts }, testInfo) => {
     expect(signedIn.userId).toBe('1001');
+    // A thousand rows at a fling's pace take a while to pass.
+    test.setTimeout(120_000);
     const content = Array.from({ length: 1000 }, (_, i) => ({
       id: `many-${i}`,
       userId: `9${String(i).padStart(4, '0')}`,

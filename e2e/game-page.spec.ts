@@ -305,12 +305,12 @@ test('signed in: a review card is liked and unliked, the creator followed and un
   ).toHaveLength(2);
 });
 
-// Run alone on a quiet host the flick still shows one or two frames of 52–88 ms (the windowed
-// list mounting a screen of cards per frame on the software compositor); kept until it is met.
-test.fixme(
+test(
   'a thousand reviews scroll to their end without a long task',
   { tag: '@budget' },
   async ({ page, texts }, info) => {
+    // A thousand rows at a fling's pace take a while to pass.
+    test.setTimeout(120_000);
     // The first page answers a thousand reviews, made from the real first page; the next ends them.
     await page.route(/\/comments\?commentType=Review&page=\d+/, async (route) => {
       const url = new URL(route.request().url());

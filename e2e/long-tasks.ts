@@ -80,13 +80,31 @@ export async function watchLongTasks(page: Page) {
       const tasks = await all();
       const contended = contendedSince(since);
       if (contended <= 0.1) return tasks.filter((d) => d > 50);
-      info.annotations.push({
-        type: 'long tasks not judged',
-        description: `CPU contended ${Math.round(contended * 100)} % of the time: ${tasks.map(Math.round).join(', ')} ms`,
-      });
+      const description = `CPU contended ${Math.round(contended * 100)} % of the time: ${tasks.map(Math.round).join(', ')} ms`;
+      info.annotations.push({ type: 'long tasks not judged', description });
+      console.log(`${info.title}: long tasks not judged, ${description}`);
       return [];
     },
   };
+}
+
+/**
+ * Marks the element that scrolls the list (the element itself or the first one inside it) and
+ * fails when there is none: a list grown to its content does not scroll, so it builds every row
+ * at once, and a flick over it would measure nothing.
+ */
+async function markScroller(list: Locator): Promise<void> {
+  const found = await list.evaluate((region) => {
+    const mark = 'data-flick-scroller';
+    if (region.hasAttribute(mark) || region.querySelector(`[${mark}]`)) return true;
+    // The sizes first (cheap once laid out), the style only of what overflows.
+    const el = [region, ...region.querySelectorAll('*')].find(
+      (e) => e.scrollHeight > e.clientHeight && /auto|scroll/.test(getComputedStyle(e).overflowY),
+    );
+    el?.setAttribute(mark, '');
+    return el !== undefined;
+  });
+  if (!found) throw new Error('nothing in the list scrolls: it has grown to its content');
 }
 
 /**
@@ -95,11 +113,12 @@ export async function watchLongTasks(page: Page) {
  * reset, leaves the measure to the scroll itself.
  */
 export async function warmUpScroll(list: Locator): Promise<void> {
+  await markScroller(list);
   await list.evaluate(async (region) => {
-    const el =
-      [region, ...region.querySelectorAll('*')].find(
-        (e) => /auto|scroll/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight,
-      ) ?? region;
+    const el = region.matches('[data-flick-scroller]')
+      ? region
+      : region.querySelector('[data-flick-scroller]');
+    if (!el) return;
     const frame = () => new Promise((r) => requestAnimationFrame(r));
     el.scrollBy(0, el.clientHeight);
     await frame();
@@ -112,24 +131,23 @@ export async function warmUpScroll(list: Locator): Promise<void> {
 }
 
 /**
- * A flick a frame, as a fast thumb would, down to the last row of the list's own scroller (the
- * element itself or the first one inside it that scrolls); done once it stops moving (it may
- * still grow by a measured row or two).
+ * A flick down to the last row of the list's own scroller at a phone's fastest fling, 8,000 px
+ * a second, however long the last frame took; done once it stops moving (it may still grow by a
+ * measured row or two).
  */
-export function flickToEnd(list: Locator): Promise<void> {
-  return list.evaluate(
+export async function flickToEnd(list: Locator): Promise<void> {
+  await markScroller(list);
+  await list.evaluate(
     (region) =>
       new Promise<void>((resolve) => {
-        const el =
-          [region, ...region.querySelectorAll('*')].find(
-            (e) =>
-              /auto|scroll/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight,
-          ) ?? region;
+        const el = region.matches('[data-flick-scroller]')
+          ? region
+          : region.querySelector('[data-flick-scroller]');
+        if (!el) return resolve();
         let still = 0;
         let last = performance.now();
         const step = (now: number) => {
           const before = el.scrollTop;
-          // A phone's fastest fling, 8,000 px a second, however long the last frame took.
           el.scrollBy(0, Math.max(1, Math.min(100, now - last)) * 8);
           last = now;
           still = el.scrollTop === before ? still + 1 : 0;

@@ -28,21 +28,22 @@ test('the start page, the result tabs and the filter sheet pass the accessibilit
   expect(await seriousViolations(page)).toEqual([]);
 });
 
-// Run alone, the flick through 1,000 cards in three columns does not reach the end within the
-// test's time: each scroll step lays the grid out again (frames of 50–90 ms on the software
-// compositor, mostly style and layout). Kept until the grid is cheaper to scroll.
-test.fixme(
+test(
   '1,000 results in three columns scroll, and typing runs, with no task over 50 ms',
   { tag: '@budget' },
   async ({ page, texts }, info) => {
+    // A thousand rows at a fling's pace take a while to pass.
+    test.setTimeout(120_000);
     const tasks = await watchLongTasks(page);
-    // One answer of 1,000 games, built from the demo's first result.
+    // One answer of 1,000 games, built from the demo's first result; the page after it is empty
+    // (a full page tells the list to ask for the next one).
     await page.route(
       (url) => url.pathname.endsWith('/core/api/search/projects'),
       async (route) => {
         const answer = await (await route.fetch()).json();
         const sample = answer.data.projects[0];
-        const projects = Array.from({ length: 1000 }, (_, i) => ({
+        const first = (new URL(route.request().url()).searchParams.get('page') ?? '1') === '1';
+        const projects = Array.from({ length: first ? 1000 : 0 }, (_, i) => ({
           ...sample,
           id: `many-${i}`,
           name: `${i + 1}번째 박물관의 비밀`,

@@ -58,7 +58,7 @@ function SeeAllFrame(props: {
     onView(me?.id === userId);
   }, [container, onView, userId]);
   return (
-    <div>
+    <div className={styles.seeAllFrame}>
       <OVAppBar hasBackButton title={props.title} onBack={props.onBack} />
       {props.children}
     </div>
@@ -95,6 +95,7 @@ function SeeAllList<T>(props: {
   const grid = (props.columns ?? 1) > 1;
   return (
     <RefreshableList
+      className={styles.seeAllList}
       label={props.label}
       enablePullDown
       enablePullUp

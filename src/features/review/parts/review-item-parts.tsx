@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { ReviewModel } from '@/domain/model/review/review-model';
 import type { ReviewStatisticsModel } from '@/domain/model/review/review-statistics-model';
 import { useT } from '@/i18n/translate';
@@ -15,6 +15,7 @@ import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
 import { StarGauge } from '@/widgets/gauges/gauges';
 import { ReviewImageCarousel } from '@/widgets/viewers/lazy-viewers';
 import { gameReviewStatisticsFutureProvider } from '../state/review-providers';
+import styles from './review-item-parts.module.css';
 
 /** "yy.MM.dd" of a date of writing. */
 export function reviewDate(date: DateTime): string {
@@ -52,34 +53,23 @@ export function ReviewItemWriterInfo(props: { review: ReviewModel }) {
     else void appNavigator.get().pushNamed('profile', { pathParameters: { userId: tap.profile } });
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    <div className={styles.writer}>
       <button
         type="button"
+        className={styles.avatarButton}
         aria-label={review.writerName}
         onClick={(event) => {
           event.stopPropagation();
           onAvatar();
         }}
-        style={{ all: 'unset', cursor: 'pointer', display: 'flex' }}
       >
         <OVAvatar imageUrl={review.writerProfileImage} style="medium" />
       </button>
-      <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span
-          style={{
-            ...textStyleCss(OVTextStyle.subhead3),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {review.writerName}
-        </span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div className={styles.writerText}>
+        <span className={styles.writerName}>{review.writerName}</span>
+        <span className={styles.ratingRow}>
           {'rating' in review ? <StarGauge rating={review.rating} starSize={16} /> : null}
-          <span style={{ ...textStyleCss(OVTextStyle.caption1), color: ovCss.textTertiary }}>
-            {reviewDate(review.createdAt)}
-          </span>
+          <span className={styles.date}>{reviewDate(review.createdAt)}</span>
         </span>
       </div>
     </div>
@@ -94,36 +84,20 @@ export function ReviewItemContent(props: { review: ReviewModel }) {
     return (
       <button
         type="button"
+        className={styles.spoilerButton}
         onClick={(event) => {
           event.stopPropagation();
           setCollapsed(false);
         }}
-        style={{ all: 'unset', cursor: 'pointer', display: 'flex', gap: 4, alignItems: 'center' }}
       >
-        <span style={{ ...textStyleCss(OVTextStyle.body2), color: ovCss.textSecondary }}>
-          {t('communityHasSpoiler')}
-        </span>
-        <span style={{ ...textStyleCss(OVTextStyle.subhead3), color: ovCss.primary }}>
-          {t('communityViewSpoiler')}
-        </span>
+        <span className={styles.spoilerText}>{t('communityHasSpoiler')}</span>
+        <span className={styles.spoilerOpen}>{t('communityViewSpoiler')}</span>
       </button>
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-      <p
-        style={{
-          margin: 0,
-          ...textStyleCss(OVTextStyle.body2),
-          color: ovCss.textSecondary,
-          display: '-webkit-box',
-          WebkitLineClamp: 4,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {review.content}
-      </p>
+    <div className={styles.content}>
+      <p className={styles.text}>{review.content}</p>
       {review.pictures.length > 0 ? (
         <ReviewImageCarousel imageUrls={review.pictures} showIndicator />
       ) : null}
@@ -133,57 +107,52 @@ export function ReviewItemContent(props: { review: ReviewModel }) {
 
 export function ReviewItemLikeAndComment(props: { review: ReviewModel }) {
   const { review } = props;
-  const text = { ...textStyleCss(OVTextStyle.body2), color: ovCss.textSecondary };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+    <div className={styles.likeRow}>
       {Assets.icon.heart.svg({ width: 16, height: 16 })}
-      <span style={text} data-testid="review-like-count">
+      <span className={styles.counts} data-testid="review-like-count">
         {formatNumberWithCommas(review.likeCount)}
       </span>
-      <span style={{ color: ovCss.line }}>ㅣ</span>
+      <span className={styles.bar}>ㅣ</span>
       {Assets.icon.comment.svg({
         width: 16,
         height: 16,
         colorFilter: OVColor.instance.textTertiary,
       })}
-      <span style={text}>{formatNumberWithCommas(replyCountOf(review))}</span>
+      <span className={styles.counts}>{formatNumberWithCommas(replyCountOf(review))}</span>
     </div>
   );
 }
 
-/** Stands for the shared review row (`ReviewItem`): the three parts on a rounded card. */
-export function ReviewItem(props: { review: ReviewModel; onTap: () => void }) {
-  return (
-    // A tap anywhere on the card opens the review; the keyboard's way in is the counts row.
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the counts row is the card's own button
-    <article
-      onClick={props.onTap}
-      style={{
-        cursor: 'pointer',
-        borderRadius: 16,
-        background: ovCss.surface,
-        padding: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-      }}
-    >
-      <ReviewItemWriterInfo review={props.review} />
-      <ReviewItemContent review={props.review} />
-      <button
-        type="button"
-        aria-label={`${props.review.writerName}: ${props.review.content.slice(0, 40)}`}
-        onClick={(event) => {
-          event.stopPropagation();
-          props.onTap();
-        }}
-        style={{ all: 'unset', cursor: 'pointer' }}
-      >
-        <ReviewItemLikeAndComment review={props.review} />
-      </button>
-    </article>
-  );
-}
+/**
+ * The shared review row (`ReviewItem`): the three parts on a rounded card. Built again only when
+ * its review changes: a list re-renders its shown rows on every scroll step, and a row's tap
+ * does the same for the same review.
+ */
+export const ReviewItem = memo(
+  function ReviewItem(props: { review: ReviewModel; onTap: () => void }) {
+    return (
+      // A tap anywhere on the card opens the review; the keyboard's way in is the counts row.
+      // biome-ignore lint/a11y/useKeyWithClickEvents: the counts row is the card's own button
+      <article onClick={props.onTap} className={styles.card}>
+        <ReviewItemWriterInfo review={props.review} />
+        <ReviewItemContent review={props.review} />
+        <button
+          type="button"
+          aria-label={`${props.review.writerName}: ${props.review.content.slice(0, 40)}`}
+          className={styles.plainButton}
+          onClick={(event) => {
+            event.stopPropagation();
+            props.onTap();
+          }}
+        >
+          <ReviewItemLikeAndComment review={props.review} />
+        </button>
+      </article>
+    );
+  },
+  (before, after) => before.review === after.review,
+);
 
 type Counts = readonly [number, number, number, number, number];
 
