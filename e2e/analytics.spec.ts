@@ -144,9 +144,9 @@ test('signing in identifies the user and sends "login" with exactly its keys; no
   expect(sent).not.toContain(signedIn.token);
 });
 
-test('with a product-analytics token and the vendor unreachable, start-up reaches the main screen as quickly', async ({
-  page,
-}) => {
+test('with a product-analytics token and the vendor unreachable, start-up reaches the main screen as quickly', {
+  tag: '@budget',
+}, async ({ page }) => {
   const started = async () => {
     const start = Date.now();
     await page.goto('/');

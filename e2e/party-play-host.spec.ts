@@ -94,6 +94,10 @@ test('create a room with a game, a size and a password; as host change the statu
   await expect(page).toHaveURL(new RegExp(`party_play_room_notice/${roomId}$`));
   const notice = page.getByRole('textbox', { name: texts.t('partyPlayNotice') });
   await expect(notice).toBeVisible();
+  // The status toast fades out over whatever page is shown; the scan is of the notice page.
+  await expect(
+    page.getByText(texts.t('partyPlayStatusChanged', { status: '진행중' })),
+  ).toBeHidden();
   expect(await seriousViolations(page)).toEqual([]);
   await notice.fill('9시에 정문 앞에서 만나요');
   await page.getByRole('button', { name: texts.t('partyPlayDone') }).click();
