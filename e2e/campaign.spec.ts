@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { fakeCamera, liveCameraTracks, qrPicture, showOnCamera } from './fake-camera';
 import { fakeNfc, tapTag } from './fake-nfc';
 import { expect, platformUrl, test } from './fixtures';
+import { watchLongTasks } from './long-tasks';
 
 const CAMPAIGN = '/adventure_finder_map/adventure/adv-101/campaign/cmp-101';
 
@@ -185,9 +186,8 @@ test('campaign play: a picture treasure opens once its picture is on the camera'
   expect(await liveCameraTracks(page)).toBe(0);
 });
 
-// Run alone on a quiet host the hundredth treasure stood on the map 1.67 s after the list
-// (both marker pictures are fetched first); kept until the aim is met.
-test.fixme('campaign play: a hundred treasures stand on the map within a second of their list', {
+// The markers stand before their pictures have loaded, and placing them is no long task.
+test('campaign play: a hundred treasures stand on the map within a second of their list', {
   tag: '@budget',
 }, async ({ page, platform, signedIn }) => {
   void signedIn;
@@ -206,12 +206,22 @@ test.fixme('campaign play: a hundred treasures stand on the map within a second 
     { repeatLast: true },
   );
   await page.clock.install({ time: new Date('2026-05-01T03:00:00Z') });
+  const tasks = await watchLongTasks(page);
   const list = page.waitForResponse((r) => r.url().includes('/adventure/treasures?'));
   await page.goto(CAMPAIGN);
   await (await list).finished();
   const listed = Date.now();
+  await tasks.reset();
   await expect(page.locator('[data-testid^="treasure-many-"]')).toHaveCount(100, {
     timeout: 10000,
   });
-  expect(Date.now() - listed).toBeLessThan(1000);
+  const stood = Date.now() - listed;
+  test
+    .info()
+    .annotations.push({ type: 'hundredth marker after the list', description: `${stood} ms` });
+  expect(stood).toBeLessThan(1000);
+  // Their pictures (vector ones, drawn to the marker's size) replace the placeholder in place.
+  await expect(page.getByTestId('campaign-loading')).toBeHidden({ timeout: 10000 });
+  await expect(page.locator('[data-testid^="treasure-many-"][src^="blob:"]')).toHaveCount(100);
+  expect(await tasks.over50(test.info())).toEqual([]);
 });

@@ -16,6 +16,16 @@ export function pictureKeyOf(url: string): string {
 
 const pending = new Map<string, Promise<string>>();
 
+function cacheKeyOf(url: string, width: number | undefined): string {
+  return width === undefined ? pictureKeyOf(url) : `${pictureKeyOf(url)}@${width}`;
+}
+
+/** The marker picture already in the shared cache (at `width` when given); '' when it is not there. */
+export function cachedMarkerPicture(source: string | null | undefined, width?: number): string {
+  const url = adventureImageUrl(source);
+  return url ? (WidgetToImageUtil.bitmapDescriptorMap.get(cacheKeyOf(url, width)) ?? '') : '';
+}
+
 /**
  * A marker picture as an object URL, fetched once and kept in the shared
  * cache under the hash of its address; '' when it may not or cannot be shown.
@@ -25,7 +35,7 @@ const pending = new Map<string, Promise<string>>();
 export function markerPicture(source: string | null | undefined, width?: number): Promise<string> {
   const url = adventureImageUrl(source);
   if (!url) return Promise.resolve('');
-  const key = width === undefined ? pictureKeyOf(url) : `${pictureKeyOf(url)}@${width}`;
+  const key = cacheKeyOf(url, width);
   const cached = WidgetToImageUtil.bitmapDescriptorMap.get(key);
   if (cached) return Promise.resolve(cached);
   let load = pending.get(key);
@@ -57,8 +67,7 @@ export function markerPictureElement(source: string | null | undefined): HTMLIma
   const img = document.createElement('img');
   img.alt = '';
   img.draggable = false;
-  const resolved = adventureImageUrl(source);
-  const cached = resolved ? WidgetToImageUtil.bitmapDescriptorMap.get(pictureKeyOf(resolved)) : '';
+  const cached = cachedMarkerPicture(source);
   if (cached) {
     img.src = cached;
     return img;

@@ -58,6 +58,31 @@ describe('AppBitMapHelper', () => {
     });
   });
 
+  it('draws a vector picture from an image element at the width (its bytes cannot be decoded)', async () => {
+    vi.stubGlobal('createImageBitmap', () => Promise.reject(new Error('not decodable')));
+    const images: { src: string }[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = '';
+        naturalWidth = 40;
+        naturalHeight = 50;
+        constructor() {
+          images.push(this);
+        }
+        decode = async () => {};
+      },
+    );
+    const revoked = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    answerWith(async () => new Response(new Blob(['<svg/>'], { type: 'image/svg+xml' })));
+    expect(await AppBitMapHelper.loadNetworkImage('https://cdn.example/t.svg', 143)).toBe(
+      'blob:marker',
+    );
+    expect(drawn).toEqual([{ canvas: [143, 179], image: [143, 179], type: 'image/png' }]);
+    expect(images.map((i) => i.src)).toEqual(['blob:marker']);
+    expect(revoked).toHaveBeenCalledWith('blob:marker');
+  });
+
   it('reads an asset from the app itself', async () => {
     answerWith(async () => new Response(new Blob(['png'])));
     await AppBitMapHelper.getBytesFromAsset('assets/images/treasure/treasure_inactive.png', 52);

@@ -14,18 +14,57 @@ export function markerSize(
   return { width: w, height: Math.max(1, Math.round((naturalHeight * w) / naturalWidth)) };
 }
 
+/** A decoded picture ready to draw, with its own size and how to let it go. */
+interface Drawable {
+  readonly source: CanvasImageSource;
+  readonly width: number;
+  readonly height: number;
+  release(): void;
+}
+
+/**
+ * Decodes the picture off the page's thread; a vector picture, which cannot be decoded from its
+ * bytes that way, is read by an image element instead and drawn from it at the size asked.
+ */
+async function decode(picture: Blob): Promise<Drawable> {
+  if (!/svg/i.test(picture.type)) {
+    const bitmap = await createImageBitmap(picture);
+    return {
+      source: bitmap,
+      width: bitmap.width,
+      height: bitmap.height,
+      release: () => bitmap.close(),
+    };
+  }
+  const url = URL.createObjectURL(picture);
+  const img = new Image();
+  img.src = url;
+  try {
+    await img.decode();
+  } catch (error) {
+    URL.revokeObjectURL(url);
+    throw error;
+  }
+  return {
+    source: img,
+    width: img.naturalWidth,
+    height: img.naturalHeight,
+    release: () => URL.revokeObjectURL(url),
+  };
+}
+
 /** Decodes the picture, draws it at the width and answers it encoded as PNG. */
 async function scaleToPng(picture: Blob, width: number): Promise<Blob> {
-  const bitmap = await createImageBitmap(picture);
+  const decoded = await decode(picture);
   try {
-    const size = markerSize(bitmap.width, bitmap.height, width);
+    const size = markerSize(decoded.width, decoded.height, width);
     if (typeof OffscreenCanvas === 'function') {
       const canvas = new OffscreenCanvas(size.width, size.height);
-      draw(canvas.getContext('2d'), bitmap, size);
+      draw(canvas.getContext('2d'), decoded.source, size);
       return await canvas.convertToBlob({ type: 'image/png' });
     }
     const canvas = Object.assign(document.createElement('canvas'), size);
-    draw(canvas.getContext('2d'), bitmap, size);
+    draw(canvas.getContext('2d'), decoded.source, size);
     return await new Promise<Blob>((resolve, reject) =>
       canvas.toBlob(
         (blob) => (blob ? resolve(blob) : reject(new Error('PNG encoding failed'))),
@@ -33,17 +72,17 @@ async function scaleToPng(picture: Blob, width: number): Promise<Blob> {
       ),
     );
   } finally {
-    bitmap.close();
+    decoded.release();
   }
 }
 
 function draw(
   context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null,
-  bitmap: ImageBitmap,
+  source: CanvasImageSource,
   size: { width: number; height: number },
 ): void {
   if (!context) throw new Error('no 2d drawing context');
-  context.drawImage(bitmap, 0, 0, size.width, size.height);
+  context.drawImage(source, 0, 0, size.width, size.height);
 }
 
 /** Fetches the picture (no cookies), scales it and answers the PNG's object URL; null when any step fails or the time runs out. */

@@ -39,7 +39,6 @@ import { seoulDateTime } from '../../state/adventure-time';
 import { openMascotLoader } from '../../util/adventure-util';
 import { adventureImageUrl } from '../../widgets/adventure-image-url';
 import { MapInfoWindow, MapMarkers, useMapView } from '../../widgets/map-host';
-import { markerNode } from '../../widgets/marker-dom';
 import {
   adventureCampaignMapHandlerProvider,
   isFound,
@@ -56,7 +55,9 @@ import {
   makeMarkerImages,
   shownMakers,
   treasureIconPicture,
+  treasureIconSource,
   treasureMakersOf,
+  treasureMarkerImage,
 } from './treasure-markers';
 import { modalFor, PlayCampaginAnswerModal } from './treasure-modals';
 import { showTreasureSheet } from './treasure-sheet';
@@ -230,13 +231,17 @@ function PlayCampaignMap(props: {
           return;
         }
         const made = treasureMakersOf(list, player, holder.activeDistance);
+        // The markers stand at once, each with its icon when cached, else a placeholder
+        // that its icon replaces when loaded; the drawing below only completes the records.
+        const handler = container.read(adventureCampaignMapHandlerProvider(campaignId));
+        handler.addAllMarker(made);
         const progress = container.read(playCampaignProgressBarProvider(campaignId));
         const drawn = await makeMarkerImages(made, {
           inactiveAsset: INACTIVE_ICON,
           load: treasureIconPicture,
           onProgress: first ? (share) => (progress.state = share) : undefined,
         });
-        container.read(adventureCampaignMapHandlerProvider(campaignId)).addAllMarker(drawn);
+        handler.addAllMarker(drawn);
       } finally {
         busy.current = false;
         if (first) init.state = false;
@@ -252,14 +257,18 @@ function PlayCampaignMap(props: {
       shownMakers(markers, foundFilter).map((m) => ({
         id: m.treasure.treasureId,
         position: { latitude: m.latitude, longitude: m.longitude },
-        look: m.icon ?? INACTIVE_ICON,
+        // The icon's address, not the drawn picture: a marker whose icon arrives keeps its element.
+        look: treasureIconSource(m, INACTIVE_ICON),
         build: () =>
-          markerNode('img', {
-            src: m.icon ?? INACTIVE_ICON,
-            alt: m.treasure.treasureId,
-            class: styles.marker,
-            'data-testid': `treasure-${m.treasure.treasureId}`,
-            draggable: 'false',
+          treasureMarkerImage(m, {
+            inactiveAsset: INACTIVE_ICON,
+            load: treasureIconPicture,
+            attributes: {
+              alt: m.treasure.treasureId,
+              class: styles.marker,
+              'data-testid': `treasure-${m.treasure.treasureId}`,
+              draggable: 'false',
+            },
           }),
         onTap: () => tap(m),
       })),

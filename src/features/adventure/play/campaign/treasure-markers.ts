@@ -1,6 +1,7 @@
 import type { AdventureTreasuresModel } from '@/domain/model/adventure/adventure-treasure-models';
 import { haversineKm } from '../../state/adventure-gps';
-import { markerPicture } from '../../widgets/marker-picture';
+import { markerNode } from '../../widgets/marker-dom';
+import { cachedMarkerPicture, markerPicture } from '../../widgets/marker-picture';
 import { isFound, type TreasureMaker } from './campaign-providers';
 
 export interface Spot {
@@ -57,10 +58,47 @@ export function treasureMakersOf(
 /** The treasure icons' drawn size on the map, in CSS px. */
 export const TREASURE_ICON_PX = 52;
 
-/** A treasure icon scaled to the map's size in device pixels (sharp on dense screens), cached per address. */
-export function treasureIconPicture(source: string): Promise<string> {
+/** The treasure icons' width in device pixels (sharp on dense screens). */
+function treasureIconWidth(): number {
   const ratio = typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
-  return markerPicture(source, Math.ceil(TREASURE_ICON_PX * ratio));
+  return Math.ceil(TREASURE_ICON_PX * ratio);
+}
+
+/** A treasure icon scaled to the map's size in device pixels, cached per address. */
+export function treasureIconPicture(source: string): Promise<string> {
+  return markerPicture(source, treasureIconWidth());
+}
+
+/**
+ * A treasure's marker: its drawn icon, or the one already cached for its address; else the
+ * inactive picture at once and the icon swapped in when it has loaded. The picture keeps its
+ * box, so the marker never moves, and the map never waits on a download to show it.
+ */
+export function treasureMarkerImage(
+  maker: TreasureMaker,
+  options: {
+    inactiveAsset: string;
+    load: (source: string) => Promise<string>;
+    attributes: Readonly<Record<string, string>>;
+  },
+): HTMLImageElement {
+  const source = treasureIconSource(maker, options.inactiveAsset);
+  const ready =
+    maker.icon ??
+    (source === options.inactiveAsset ? source : cachedMarkerPicture(source, treasureIconWidth()));
+  const img = markerNode('img', {
+    ...options.attributes,
+    src: ready || options.inactiveAsset,
+  }) as HTMLImageElement;
+  if (!ready) {
+    void options
+      .load(source)
+      .catch(() => '')
+      .then((icon) => {
+        if (icon) img.src = icon;
+      });
+  }
+  return img;
 }
 
 /** The icon a marker shows: open when found, closed within reach, else the default (or the inactive picture). */
