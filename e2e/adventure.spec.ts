@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './axe';
-import { expect, signInBrowser, test } from './fixtures';
+import { expect, type PlatformControl, signInBrowser, type Texts, test } from './fixtures';
 import { watchLongTasks } from './long-tasks';
 import { pullDown } from './touch';
 
@@ -17,12 +17,8 @@ async function openAdventureTab(page: Page) {
   await expect(page.getByTestId('adventure-list-sheet')).toBeVisible({ timeout: 15000 });
 }
 
-test('the adventure tab: markers, a tapped place in the slide, back to the list, chips and clusters', async ({
-  page,
-  platform,
-  texts,
-}) => {
-  // The home tab would open its notice pop-ups over the map first.
+/** The tab with all 311 items listed (the home tab's notice pop-ups, which would open over the map first, held back). */
+async function openAdventureTabListed(page: Page, platform: PlatformControl, texts: Texts) {
   await platform.script(
     'GET',
     '/core/api/notice/popups',
@@ -30,10 +26,30 @@ test('the adventure tab: markers, a tapped place in the slide, back to the list,
     { repeatLast: true },
   );
   await openAdventureTab(page);
-  const sheet = page.getByTestId('adventure-list-sheet');
   await expect(
-    sheet.getByText(texts.t('adventureTotalCount').replace('{{count}}', '311')),
+    page
+      .getByTestId('adventure-list-sheet')
+      .getByText(texts.t('adventureTotalCount').replace('{{count}}', '311')),
   ).toBeVisible({ timeout: 15000 });
+}
+
+/** Six wheel steps out over the map (each a regroup of the 300 items), until clusters stand. */
+async function zoomOutOverSeochon(page: Page) {
+  const box = await page.getByTestId('adventure-home-map').boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + 120);
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 400);
+  // Waited for by their marker ids: a query by role and name over 300 markers is itself a
+  // long task on the page, and would be counted as the regroup's.
+  await expect(page.locator('[data-marker-id*="@"]').first()).toBeAttached({ timeout: 10000 });
+}
+
+test('the adventure tab: markers, a tapped place in the slide, back to the list, chips and clusters', async ({
+  page,
+  platform,
+  texts,
+}) => {
+  await openAdventureTabListed(page, platform, texts);
+  const sheet = page.getByTestId('adventure-list-sheet');
   // The nearest item is listed first: the festival a few metres away.
   await expect(sheet.getByRole('listitem').first()).toContainText('성수 골목 페스티벌');
 
@@ -50,30 +66,31 @@ test('the adventure tab: markers, a tapped place in the slide, back to the list,
   await page.getByRole('button', { name: '서촌', exact: true }).click();
   await expect(sheet).toBeVisible();
 
-  // Zooming out below 15 shows clusters; regrouping the 300 items keeps every task short.
-  const map = page.getByTestId('adventure-home-map');
-  const box = await map.boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + 120);
-  const tasks = await watchLongTasks(page);
-  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 400);
+  // Zooming out below 15 shows clusters.
+  await zoomOutOverSeochon(page);
   const cluster = page
     .getByRole('button', {
       name: new RegExp(texts.t('adventureClusterLabel').replace('{{count}}', '\\d+')),
     })
     .first();
-  await expect(cluster).toBeVisible({ timeout: 10000 });
-  await page.waitForTimeout(1000);
-  // The 50 ms aim is not met yet at this zoom-out over 300 items (tasks of 55–165 ms on a
-  // quiet machine): the durations are recorded on the test, not judged, until it is.
-  test.info().annotations.push({
-    type: 'long tasks at the zoom-out',
-    description: (await tasks.over50(test.info())).map(Math.round).join(', ') || 'none',
-  });
+  await expect(cluster).toBeVisible();
 
   // A cluster's tap zooms in on it (the first may lie off screen or under another: its own element).
   const clusters = await page.locator('[data-marker-id*="@"]').count();
   await cluster.dispatchEvent('click');
   await expect.poll(() => page.locator('[data-marker-id*="@"]').count()).toBeLessThan(clusters);
+});
+
+test('the adventure tab: zooming out over 300 items regroups them with no long task', {
+  tag: '@budget',
+}, async ({ page, platform, texts }) => {
+  await openAdventureTabListed(page, platform, texts);
+  await page.getByRole('button', { name: '서촌', exact: true }).click();
+  await page.waitForTimeout(1500);
+  const tasks = await watchLongTasks(page);
+  await zoomOutOverSeochon(page);
+  await page.waitForTimeout(1000);
+  expect(await tasks.over50(test.info())).toEqual([]);
 });
 
 test('an adventure detail: header, tabs, the area map and the ranking with more rows', async ({

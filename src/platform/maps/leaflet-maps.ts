@@ -13,14 +13,62 @@ import type {
 
 const at = (p: LatLng): L.LatLngExpression => [p.latitude, p.longitude];
 
-/** The app's element inside a zero-size icon, shifted so that its anchor sits on the place. */
+const FLEX_PLACE: Readonly<Record<number, string>> = {
+  0: 'flex-start',
+  0.5: 'center',
+  1: 'flex-end',
+};
+
+/**
+ * The app's element inside a zero-size icon, placed so that its anchor sits on the place. A
+ * zero-size flex box places it for the usual anchors (edges and middles) without a transform,
+ * so hundreds of markers paint into one layer instead of each becoming a layer of its own.
+ */
 function iconOf(element: HTMLElement, anchor: readonly [number, number] = [0.5, 1]): L.DivIcon {
   const holder = element.ownerDocument.createElement('div');
-  holder.style.transform = `translate(${-anchor[0] * 100}%, ${-anchor[1] * 100}%)`;
-  holder.style.width = 'max-content';
+  const [x, y] = [FLEX_PLACE[anchor[0]], FLEX_PLACE[anchor[1]]];
+  if (x && y) {
+    Object.assign(holder.style, {
+      display: 'flex',
+      width: '0',
+      height: '0',
+      justifyContent: x,
+      alignItems: y,
+    });
+    element.style.flex = 'none';
+  } else {
+    holder.style.transform = `translate(${-anchor[0] * 100}%, ${-anchor[1] * 100}%)`;
+    holder.style.width = 'max-content';
+  }
   holder.appendChild(element);
   return L.divIcon({ html: holder, className: '', iconSize: [0, 0], iconAnchor: [0, 0] });
 }
+
+interface MarkerInternals {
+  _icon?: HTMLElement & { _leaflet_pos?: L.Point };
+  _zIndex: number;
+  _resetZIndex(): void;
+  options: L.MarkerOptions;
+}
+
+/**
+ * A marker placed by its offsets. Leaflet's own places each icon by a 3D transform, which gives
+ * every icon a compositing layer: with hundreds of markers every frame (a zoom's) sorted and
+ * committed hundreds of layers. Placed by offsets they paint into their pane's one layer; in a
+ * zoom's animation they stand at their new places at once while the tiles scale.
+ */
+const FlatMarker = L.Marker.extend({
+  _setPos(this: MarkerInternals, pos: L.Point) {
+    const icon = this._icon;
+    if (icon) {
+      icon._leaflet_pos = pos;
+      icon.style.left = `${pos.x}px`;
+      icon.style.top = `${pos.y}px`;
+    }
+    this._zIndex = pos.y + (this.options.zIndexOffset ?? 0);
+    this._resetZIndex();
+  },
+}) as unknown as typeof L.Marker;
 
 function dotOf(marker: MapMarker, layer: L.LayerGroup): L.Layer {
   return L.circleMarker(at(marker.position), {
@@ -125,7 +173,7 @@ class LeafletMapHandle implements MapHandle {
       held?.layer.remove();
       let layer: L.Layer;
       if (spec.element) {
-        const marker = L.marker(at(spec.position), {
+        const marker = new FlatMarker(at(spec.position), {
           icon: iconOf(spec.element, spec.anchor),
           zIndexOffset: spec.zIndex ?? 0,
           keyboard: false,
@@ -155,7 +203,7 @@ class LeafletMapHandle implements MapHandle {
   setInfoWindow(info: { position: LatLng; element: HTMLElement } | null): void {
     this.#info?.remove();
     this.#info = info
-      ? L.marker(at(info.position), {
+      ? new FlatMarker(at(info.position), {
           icon: iconOf(info.element, [0.5, 1]),
           zIndexOffset: 10_000,
           interactive: false,

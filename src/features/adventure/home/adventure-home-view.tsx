@@ -338,14 +338,10 @@ function HomeMarkers(props: { view: MapView | null }) {
     } else {
       handler.filterMarker(next.value, isCluster);
     }
-    for (const item of next.value) {
-      const id = markerKeyOf(item, isCluster);
-      (handler as unknown as { addMarker(m: HomeMarker): void }).addMarker({
-        id,
-        item,
-        cluster: isCluster,
-      });
-    }
+    // One publish for the whole regroup, not one per item.
+    (handler as unknown as { addMarkers(m: Iterable<HomeMarker>): void }).addMarkers(
+      next.value.map((item) => ({ id: markerKeyOf(item, isCluster), item, cluster: isCluster })),
+    );
     lastCluster.current = isCluster;
   }, [next, container, handler, home]);
 

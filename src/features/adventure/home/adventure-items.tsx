@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AdventureModeType, AdventureStatusType } from '@/domain/enum/adventure/adventure-enums';
 import { GameStatusType } from '@/domain/enum/game/game-status-type';
 import type { AdventureMainModel } from '@/domain/model/adventure/adventure-main-model';
@@ -86,8 +87,12 @@ function gameValues(game: GameOfflineModel, onTap: () => void) {
   };
 }
 
-/** A row of the home list sheet. */
-export function AdventureSheetRow({ item }: { item: AdventureMapDataModel }) {
+/** One row of the list sheet; kept as built while its item is the same (a zoom regroups only the map). */
+export const AdventureSheetRow = memo(function AdventureSheetRow({
+  item,
+}: {
+  item: AdventureMapDataModel;
+}) {
   if (isAdventureItem(item)) {
     const open = () => {
       void openAdventureDetail(item.id);
@@ -120,7 +125,7 @@ export function AdventureSheetRow({ item }: { item: AdventureMapDataModel }) {
     );
   };
   return <OVGameListItem itemType="offline" {...gameValues(item, open)} />;
-}
+});
 
 /** A card of the slide after a marker tap. */
 export function AdventureSlideCard({ item }: { item: AdventureMapDataModel }) {

@@ -65,6 +65,12 @@ export class AdventureHomeProviderNotifier extends StateNotifier<AdventureHomeSt
   sortedMapDataList: readonly AdventureMapDataModel[] = [];
   isCluster = false;
   #generation = 0;
+  /** What `sortedMapDataList` was sorted from: a regroup at the same place keeps its items. */
+  #sortedFrom: {
+    items: readonly AdventureMapDataModel[];
+    latitude: number;
+    longitude: number;
+  } | null = null;
 
   constructor(
     private readonly useCase: AdventureMapDataUseCase,
@@ -98,6 +104,7 @@ export class AdventureHomeProviderNotifier extends StateNotifier<AdventureHomeSt
     const none = () => {
       if (options.publishWithoutLocation && this.mounted) {
         this.sortedMapDataList = [];
+        this.#sortedFrom = null;
         this.state = AsyncValue.data([]);
       }
     };
@@ -113,7 +120,18 @@ export class AdventureHomeProviderNotifier extends StateNotifier<AdventureHomeSt
       return none();
     }
     if (!this.mounted) return;
-    const sorted = filterAndSortAdventuresByDistance(items, position.latitude, position.longitude);
+    const from = this.#sortedFrom;
+    const same =
+      from !== null &&
+      from.items === this.mapDataList &&
+      from.latitude === position.latitude &&
+      from.longitude === position.longitude;
+    // The same items from the same place sort the same: keeping them keeps every row and
+    // marker built for them, so a zoom step regroups without building the list again.
+    const sorted = same
+      ? this.sortedMapDataList
+      : filterAndSortAdventuresByDistance(items, position.latitude, position.longitude);
+    this.#sortedFrom = { items: this.mapDataList, ...position };
     this.sortedMapDataList = sorted;
     this.isCluster = zoom < CLUSTER_ZOOM;
     this.state = AsyncValue.data(
@@ -165,6 +183,13 @@ export class MarkerHandler<M extends MarkerLike> extends Notifier<ReadonlyMap<st
 
   addMarker(marker: M): void {
     this.state = new Map(this.state).set(marker.id, marker);
+  }
+
+  /** Adds or replaces many markers at once: one new map, published once. */
+  addMarkers(markers: Iterable<M>): void {
+    const next = new Map(this.state);
+    for (const marker of markers) next.set(marker.id, marker);
+    this.state = next;
   }
 
   changeMarker(marker: M): void {
