@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './axe';
 import { expect, type PlatformControl, signInBrowser, type Texts, test } from './fixtures';
-import { watchLongTasks } from './long-tasks';
+import { flickToEnd, warmUpScroll, watchLongTasks } from './long-tasks';
 import { pullDown } from './touch';
 
 // The player stands in Seongsu, Seoul, with a good fix.
@@ -112,12 +112,50 @@ test('an adventure detail: header, tabs, the area map and the ranking with more 
   await expect(page.getByTestId('adventure-content')).toContainText('현장에 도착하면');
 
   await page.getByRole('tab', { name: texts.t('adventureDetailTabRanking') }).click();
+  // Only the rows near the screen are built; each tells the list's size.
   const rows = page.getByTestId('ranking-rows').getByRole('listitem');
-  await expect(rows).toHaveCount(20);
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '20');
   await page.getByRole('button', { name: texts.t('adventureRankingMore') }).click();
-  await expect(rows).toHaveCount(40);
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '40');
   await expect(page.getByTestId('ranking-podium')).toBeVisible();
 });
+
+test(
+  'a ranking of a thousand rows scrolls to its end without a long task',
+  {
+    tag: '@budget',
+  },
+  async ({ page }, info) => {
+    // The first page answers a thousand players, made from the real first page's rows.
+    await page.route(/\/api\/adventure\/[^/]+\/ranking\?/, async (route) => {
+      const real = await (await route.fetch()).json();
+      const rows = real.data.content;
+      const content = Array.from({ length: 1000 }, (_, i) => ({
+        ...rows[i % rows.length],
+        userId: `many-${i}`,
+        userName: `${i + 1}번째 탐험가`,
+        ranking: i + 1,
+        score: 100000 - i * 10,
+      }));
+      await route.fulfill({
+        json: {
+          ...real,
+          data: { ...real.data, content, totalElements: 1000, totalPages: 1, hasNext: false },
+        },
+      });
+    });
+    await page.goto('/adventure_finder_map/adventure_ranking');
+    const list = page.getByTestId('adventure-ranking-scroll');
+    await expect(list.getByText('1번째 탐험가', { exact: true }).first()).toBeVisible({
+      timeout: 15000,
+    });
+    await warmUpScroll(list);
+    const tasks = await watchLongTasks(page);
+    await flickToEnd(list);
+    await expect(list.getByText('1000번째 탐험가')).toBeVisible();
+    expect(await tasks.over50(info)).toEqual([]);
+  },
+);
 
 test('the gift box lists the won rewards of a signed-in player', async ({ page, signedIn }) => {
   expect(signedIn.userId).toBe('1001');

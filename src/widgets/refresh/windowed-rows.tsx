@@ -12,9 +12,17 @@ export interface WindowedRowsProps<T> {
   gap?: number;
 }
 
-/** The `RefreshableList` the rows stand in: its element is the one that scrolls. */
+/**
+ * The `RefreshableList` the rows stand in (its element is the one that scrolls); outside one,
+ * the nearest element around them that scrolls vertically.
+ */
 function scrollParentOf(el: HTMLElement): HTMLElement | null {
-  return el.parentElement?.closest<HTMLElement>('[data-refresh-mode]') ?? null;
+  const list = el.parentElement?.closest<HTMLElement>('[data-refresh-mode]');
+  if (list) return list;
+  for (let at = el.parentElement; at; at = at.parentElement) {
+    if (/auto|scroll/.test(getComputedStyle(at).overflowY)) return at;
+  }
+  return null;
 }
 
 /** What a windowed grid's list reads from its context. */

@@ -86,7 +86,7 @@ export function AdventureRankingPage() {
         label={(type) => t(TAB_LABEL[type.name])}
         onTap={setTabIndex}
       />
-      <div className={styles.pageScroll}>
+      <div className={styles.pageScroll} data-testid="adventure-ranking-scroll">
         {!all ? (
           finder.status === 'error' ? (
             <OVHandlingView

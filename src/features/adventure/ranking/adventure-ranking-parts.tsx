@@ -9,6 +9,7 @@ import { OVLogEvent } from '@/infrastructure/analytics';
 import { AsyncValue, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
+import { WindowedRows } from '@/widgets/refresh/windowed-rows';
 import {
   adventureRankingMeProvider,
   adventureRankingProvider,
@@ -114,19 +115,25 @@ export function AdventureMeAndRankingList(props: { id: AdventureIdKey }) {
     <div className={styles.list}>
       <AdventurePlayTopRanker rows={rows} />
       <AdventurRankingMeItem adventureId={props.id.adventureId} />
-      <ol className={styles.rows} data-testid="ranking-rows">
-        {rows.map((row) => (
-          <li key={`${row.ranking}:${row.userId}`}>
-            <AdventureDefaultRanking
-              rank={row.ranking}
-              imageUrl={row.userImageUrl ?? ''}
-              name={row.userName}
-              isMe={row.userId === myId}
-              score={row.score}
-            />
-          </li>
-        ))}
-      </ol>
+      {/* Only the rows near the screen are built: a ranking may run to thousands. */}
+      <div role="list" className={styles.rows} data-testid="ranking-rows">
+        <WindowedRows
+          items={rows}
+          gap={8}
+          keyOf={(row) => `${row.ranking}:${row.userId}`}
+          row={(row, index) => (
+            <div role="listitem" aria-setsize={rows.length} aria-posinset={index + 1}>
+              <AdventureDefaultRanking
+                rank={row.ranking}
+                imageUrl={row.userImageUrl ?? ''}
+                name={row.userName}
+                isMe={row.userId === myId}
+                score={row.score}
+              />
+            </div>
+          )}
+        />
+      </div>
       {ranking.hasMore ? (
         <button
           type="button"
