@@ -116,12 +116,14 @@ export function AdventureMeAndRankingList(props: { id: AdventureIdKey }) {
       <AdventurePlayTopRanker rows={rows} />
       <AdventurRankingMeItem adventureId={props.id.adventureId} />
       {/* Only the rows near the screen are built: a ranking may run to thousands. */}
+      {/* biome-ignore lint/a11y/useSemanticElements: the windowed list puts its own boxes between list and rows */}
       <div role="list" className={styles.rows} data-testid="ranking-rows">
         <WindowedRows
           items={rows}
           gap={8}
           keyOf={(row) => `${row.ranking}:${row.userId}`}
           row={(row, index) => (
+            // biome-ignore lint/a11y/useSemanticElements: a row of the windowed list, inside its own boxes
             <div role="listitem" aria-setsize={rows.length} aria-posinset={index + 1}>
               <AdventureDefaultRanking
                 rank={row.ranking}
