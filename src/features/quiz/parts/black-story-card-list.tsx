@@ -1,6 +1,6 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { BlackStoryQuizModel } from '@/domain/model/short-form/black-story-quiz-model';
 import { authProvider } from '@/features/account';
 import { OVChannelTalk } from '@/features/links';
@@ -153,6 +153,8 @@ export function useCardMotion(
 export function BlackStoryCardComponent(props: {
   cardRef?: (card: HTMLElement | null) => void;
   transform: string;
+  /** False while the card is out of the carousel's sight: its askers' motion holds. */
+  inSight?: boolean;
   isTutorial: boolean;
   quiz: BlackStoryQuizModel;
   onTap(): void;
@@ -180,13 +182,19 @@ export function BlackStoryCardComponent(props: {
         flexDirection: 'column',
       }}
     >
-      <BlackStoryCardContent quiz={props.quiz} isTutorial={props.isTutorial} onTap={tap} />
+      <BlackStoryCardContent
+        quiz={props.quiz}
+        isTutorial={props.isTutorial}
+        inSight={props.inSight !== false}
+        onTap={tap}
+      />
     </article>
   );
 }
 
 const BlackStoryCardContent = memo(function BlackStoryCardContent(props: {
   isTutorial: boolean;
+  inSight: boolean;
   quiz: BlackStoryQuizModel;
   onTap(): void;
 }) {
@@ -213,8 +221,9 @@ const BlackStoryCardContent = memo(function BlackStoryCardContent(props: {
           <BlackStoryAnimateProfile
             profileUrls={quiz.userProfileUrls}
             isTutorial={props.isTutorial}
+            paused={!props.inSight}
           />
-          <BlackStoryAnimateCommentBubble comments={quiz.userQuestions} />
+          <BlackStoryAnimateCommentBubble comments={quiz.userQuestions} paused={!props.inSight} />
         </div>
       )}
       <div style={{ marginTop: 24 }}>
@@ -258,6 +267,14 @@ export function slideDistances(api: EmblaCarouselType): number[] {
     }
     return spacing === 0 ? 0 : diff / spacing;
   });
+}
+
+/**
+ * Whether the card `distance` pages from the centre can be seen: the centre card and its
+ * neighbours, even when the widest page share leaves more of the next ones showing.
+ */
+export function inSightAt(distance: number): boolean {
+  return Math.abs(distance) < 2;
 }
 
 /** The open quizzes as a tilting, endless carousel whose centre card sets the background. */
@@ -341,6 +358,7 @@ function QuizCarousel(props: {
     };
   }, [api, quizzes, backgroundController, container]);
 
+  const [inSight, setInSight] = useState(() => quizzes.map((_, i) => inSightAt(i)));
   const follow = useCallback(
     (distances: number[]) => {
       let nearest = 0;
@@ -348,6 +366,13 @@ function QuizCarousel(props: {
         if (Math.abs(d) < Math.abs(distances[nearest] ?? 0)) nearest = i;
       });
       rotate.state = 10000 + nearest - (distances[nearest] ?? 0);
+      const seen = distances.map(inSightAt);
+      // Renders only when a card comes into sight or leaves it, and outside the swipe's frame.
+      startTransition(() =>
+        setInSight((was) =>
+          was.length === seen.length && was.every((v, i) => v === seen[i]) ? was : seen,
+        ),
+      );
     },
     [rotate],
   );
@@ -374,6 +399,7 @@ function QuizCarousel(props: {
           >
             <BlackStoryCardComponent
               cardRef={cardRef(i)}
+              inSight={inSight[i] !== false}
               // Before the carousel is ready it stands at its first page.
               transform={cardTransform(i, i, width * share)}
               isTutorial={false}
