@@ -4,6 +4,7 @@ import {
   type ReactNode,
   startTransition,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -330,6 +331,19 @@ export function BlackStoryAnimateProfile(props: {
   const n = Math.min(props.profileUrls.length, 3);
   const [front, setFront] = useState(0);
   const paused = props.paused === true;
+  const stack = useRef<HTMLDivElement>(null);
+  const shownFront = useRef(front);
+  // Each step plays every layer's motion from its first frame, the kept layers' too.
+  useLayoutEffect(() => {
+    if (shownFront.current === front) return;
+    shownFront.current = front;
+    for (const layer of stack.current?.children ?? []) {
+      for (const animation of layer.getAnimations?.() ?? []) {
+        animation.cancel();
+        animation.play();
+      }
+    }
+  }, [front]);
   useEffect(() => {
     if (n < 2 || props.isTutorial || paused) return;
     // The step plays, then holds for 2 s; the next index restarts it (each step is keyed).
@@ -349,24 +363,33 @@ export function BlackStoryAnimateProfile(props: {
     );
   }
   const index = front % n;
+  const layers = animateProfileLayers(n, index);
+  const seen = new Map<string, number>();
   return (
     <div
+      ref={stack}
       data-testid="black-story-animate-profile"
       data-front={index}
       className={props.isTutorial ? css.profileStill : undefined}
       style={{ position: 'relative', width: 56, height: 24, flex: 'none' }}
     >
-      {animateProfileLayers(n, index).map((layer, depth) => (
-        <div
-          // A new key per step restarts every layer's animation from its first frame.
-          key={`${index}-${layer.motion}-${layer.left}`}
-          data-layer={depth + 1}
-          className={css[layer.motion]}
-          style={{ position: 'absolute', top: 0, left: layer.left, width: 24, height: 24 }}
-        >
-          <ProfileAvatar url={props.profileUrls[layer.avatar]} dimmed={layer.dimmed} />
-        </div>
-      ))}
+      {layers.map((layer, depth) => {
+        // A layer keeps its element while its avatar plays the same motion in the next step
+        // (only its place changes), so a step builds two layers, not six, and no picture again.
+        const kind = `${layer.motion}-${layer.avatar}`;
+        const occurrence = seen.get(kind) ?? 0;
+        seen.set(kind, occurrence + 1);
+        return (
+          <div
+            key={`${kind}-${occurrence}`}
+            data-layer={depth + 1}
+            className={css[layer.motion]}
+            style={{ position: 'absolute', top: 0, left: layer.left, width: 24, height: 24 }}
+          >
+            <ProfileAvatar url={props.profileUrls[layer.avatar]} dimmed={layer.dimmed} />
+          </div>
+        );
+      })}
     </div>
   );
 }
