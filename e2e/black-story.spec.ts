@@ -271,10 +271,7 @@ test.describe('the quiz lists', () => {
       );
   });
 
-  // Not met yet (docs/performance.md): at 4× CPU slowdown three swipes still show 0–5 tasks of
-  // 51–94 ms on the shared machine, and the main thread stays busy with rendering even between
-  // swipes; what renders there is still to be traced.
-  test.fixme('a swipe of the carousel at a quarter of the CPU keeps every task under 50 ms', {
+  test('a swipe of the carousel at a quarter of the CPU keeps every task under 50 ms', {
     tag: '@budget',
   }, async ({ page, signedIn }) => {
     void signedIn;

@@ -92,4 +92,16 @@ describe('the avatar stack', () => {
     expect(frontOf(view)).toBe('0');
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('holds where it is while out of sight and steps on once back', async () => {
+    const view = render(<BlackStoryAnimateProfile profileUrls={urls} isTutorial={false} />);
+    await act(() => vi.advanceTimersByTimeAsync(2500));
+    view.rerender(<BlackStoryAnimateProfile profileUrls={urls} isTutorial={false} paused />);
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(frontOf(view)).toBe('1');
+    expect(vi.getTimerCount()).toBe(0);
+    view.rerender(<BlackStoryAnimateProfile profileUrls={urls} isTutorial={false} />);
+    await act(() => vi.advanceTimersByTimeAsync(2500));
+    expect(frontOf(view)).toBe('2');
+  });
 });

@@ -1,6 +1,6 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { BlackStoryQuizModel } from '@/domain/model/short-form/black-story-quiz-model';
 import { authProvider } from '@/features/account';
 import { OVChannelTalk } from '@/features/links';
@@ -28,6 +28,7 @@ import {
   BlackStoryText,
   cutTitle,
   font,
+  useLatest,
 } from './black-story-common';
 import { BlackStoryListUnresolvedEmptyComponent } from './black-story-unresolved-empty';
 import { quizLog } from './quiz-events';
@@ -83,29 +84,96 @@ export function carouselHeight(screenHeight: number): number {
 }
 
 /**
- * One quiz card, tilted by where the carousel stands. The tilt changes on every frame of a
- * swipe, so only the card's own box follows it, as a transform (no layout), and its content is
- * built again only when the quiz changes.
+ * The transform of the card `distance` pages from the carousel's centre: its tilt and drop, and,
+ * given the width of its slide, its enlargement anchored at the middle of the slide's side that
+ * faces the centre. One transform on the card alone, so a swipe's frame only moves a layer.
+ */
+export function cardTransform(pageIndex: number, distance: number, slideWidth?: number): string {
+  const { angle, topOffset } = angleCalculate(pageIndex - distance, pageIndex);
+  // Half the drop: the card is centred in its slide, as a top margin of the whole drop was.
+  const tilt = `translateY(${topOffset / 2}px) rotate(${angle}rad)`;
+  if (slideWidth === undefined) return tilt;
+  // The card stands centred in its slide, so the slide's side is half the slide from its centre.
+  const anchor = ((distance < 0 ? 1 : -1) * slideWidth) / 2;
+  return `translateX(${anchor}px) scale(${centreScale(distance)}) translateX(${-anchor}px) ${tilt}`;
+}
+
+/**
+ * Follows the carousel with its cards' transforms, written straight onto the cards: a swipe's
+ * frames render nothing and lay nothing out. With `scaled` the centre card is enlarged too.
+ * Returns the ref to give the card of each slide.
+ */
+export function useCardMotion(
+  api: EmblaCarouselType | undefined,
+  scaled: boolean,
+  onMove?: (distances: number[]) => void,
+): (index: number) => (card: HTMLElement | null) => void {
+  const cards = useRef<(HTMLElement | null)[]>([]);
+  const moved = useLatest(onMove);
+  const place = useCallback(
+    (distances: readonly number[], widths: readonly number[]) => {
+      cards.current.forEach((card, i) => {
+        if (!card) return;
+        const next = cardTransform(i, distances[i] ?? 0, scaled ? (widths[i] ?? 0) : undefined);
+        if (card.style.transform !== next) card.style.transform = next;
+      });
+    },
+    [scaled],
+  );
+  useEffect(() => {
+    if (!api) return;
+    const move = () => {
+      const distances = slideDistances(api);
+      place(
+        distances,
+        api.internalEngine().slideRects.map((rect) => rect.width),
+      );
+      moved.current?.(distances);
+    };
+    move();
+    api.on('scroll', move);
+    api.on('reInit', move);
+    return () => {
+      api.off('scroll', move);
+      api.off('reInit', move);
+    };
+  }, [api, place, moved]);
+  return useCallback(
+    (index: number) => (card: HTMLElement | null) => {
+      cards.current[index] = card;
+    },
+    [],
+  );
+}
+
+/**
+ * One quiz card. Where it stands in the carousel is its transform, set by the carousel
+ * (`useCardMotion`); `transform` is only where it stands before the carousel is ready.
  */
 export function BlackStoryCardComponent(props: {
-  rotate: number;
-  pageIndex: number;
+  cardRef?: (card: HTMLElement | null) => void;
+  transform: string;
+  /** False while the card is out of the carousel's sight: its askers' motion holds. */
+  inSight?: boolean;
   isTutorial: boolean;
   quiz: BlackStoryQuizModel;
   onTap(): void;
 }) {
-  const { angle, topOffset } = angleCalculate(props.rotate, props.pageIndex);
   const onTap = useRef(props.onTap);
   onTap.current = props.onTap;
   const tap = useCallback(() => onTap.current(), []);
+  // The first transform only: later ones are the carousel's, and a render must not undo them.
+  const [transform] = useState(props.transform);
   return (
     <article
+      ref={props.cardRef}
       aria-label={props.quiz.title}
       style={{
         width: 264,
         boxSizing: 'border-box',
-        // Half the drop: the card is centred in its slide, as a top margin of the whole drop was.
-        transform: `translateY(${topOffset / 2}px) rotate(${angle}rad)`,
+        transform,
+        // Its own layer: moving it repaints nothing, its shadow included.
+        willChange: 'transform',
         background: ovCss.background,
         borderRadius: 24,
         padding: 24,
@@ -114,13 +182,19 @@ export function BlackStoryCardComponent(props: {
         flexDirection: 'column',
       }}
     >
-      <BlackStoryCardContent quiz={props.quiz} isTutorial={props.isTutorial} onTap={tap} />
+      <BlackStoryCardContent
+        quiz={props.quiz}
+        isTutorial={props.isTutorial}
+        inSight={props.inSight !== false}
+        onTap={tap}
+      />
     </article>
   );
 }
 
 const BlackStoryCardContent = memo(function BlackStoryCardContent(props: {
   isTutorial: boolean;
+  inSight: boolean;
   quiz: BlackStoryQuizModel;
   onTap(): void;
 }) {
@@ -147,8 +221,9 @@ const BlackStoryCardContent = memo(function BlackStoryCardContent(props: {
           <BlackStoryAnimateProfile
             profileUrls={quiz.userProfileUrls}
             isTutorial={props.isTutorial}
+            paused={!props.inSight}
           />
-          <BlackStoryAnimateCommentBubble comments={quiz.userQuestions} />
+          <BlackStoryAnimateCommentBubble comments={quiz.userQuestions} paused={!props.inSight} />
         </div>
       )}
       <div style={{ marginTop: 24 }}>
@@ -192,6 +267,14 @@ export function slideDistances(api: EmblaCarouselType): number[] {
     }
     return spacing === 0 ? 0 : diff / spacing;
   });
+}
+
+/**
+ * Whether the card `distance` pages from the centre can be seen: the centre card and its
+ * neighbours, even when the widest page share leaves more of the next ones showing.
+ */
+export function inSightAt(distance: number): boolean {
+  return Math.abs(distance) < 2;
 }
 
 /** The open quizzes as a tilting, endless carousel whose centre card sets the background. */
@@ -244,22 +327,9 @@ function QuizCarousel(props: {
     skipSnaps: false,
     containScroll: false,
   });
-  const [distances, setDistances] = useState<number[]>(() => quizzes.map((_, i) => i));
   const width = typeof window === 'undefined' ? 360 : Math.min(window.innerWidth, 480);
   const height = typeof window === 'undefined' ? 740 : window.innerHeight;
-
-  const measure = useCallback(
-    (emblaApi: EmblaCarouselType) => {
-      const next = slideDistances(emblaApi);
-      setDistances(next);
-      let nearest = 0;
-      next.forEach((d, i) => {
-        if (Math.abs(d) < Math.abs(next[nearest] ?? 0)) nearest = i;
-      });
-      rotate.state = 10000 + nearest - (next[nearest] ?? 0);
-    },
-    [rotate],
-  );
+  const share = pageShare(width);
 
   // The start: come back to the quiz selected before, else the first.
   useEffect(() => {
@@ -277,24 +347,38 @@ function QuizCarousel(props: {
       api.scrollTo(0, true);
     }
     void quizLog().viewBlackStoryListUnsolved();
-    measure(api);
     const onSelect = () => {
       const index = api.selectedScrollSnap();
       backgroundController.setIndex(index);
       container.read(blackStoryUnSolvedIndexQuizIdProvider).state = quizzes[index]?.id ?? null;
     };
-    const onScroll = () => measure(api);
     api.on('select', onSelect);
-    api.on('scroll', onScroll);
-    api.on('reInit', onScroll);
     return () => {
       api.off('select', onSelect);
-      api.off('scroll', onScroll);
-      api.off('reInit', onScroll);
     };
-  }, [api, quizzes, backgroundController, container, measure]);
+  }, [api, quizzes, backgroundController, container]);
 
-  const share = pageShare(width);
+  const [inSight, setInSight] = useState(() => quizzes.map((_, i) => inSightAt(i)));
+  const follow = useCallback(
+    (distances: number[]) => {
+      let nearest = 0;
+      distances.forEach((d, i) => {
+        if (Math.abs(d) < Math.abs(distances[nearest] ?? 0)) nearest = i;
+      });
+      rotate.state = 10000 + nearest - (distances[nearest] ?? 0);
+      const seen = distances.map(inSightAt);
+      // Renders only when a card comes into sight or leaves it, and outside the swipe's frame.
+      startTransition(() =>
+        setInSight((was) =>
+          was.length === seen.length && was.every((v, i) => v === seen[i]) ? was : seen,
+        ),
+      );
+    },
+    [rotate],
+  );
+  // After the start, so its first placing sees the page jumped to.
+  const cardRef = useCardMotion(api, true, follow);
+
   return (
     <div
       ref={ref}
@@ -302,31 +386,28 @@ function QuizCarousel(props: {
       data-testid="black-story-carousel"
     >
       <div style={{ display: 'flex', touchAction: 'pan-y pinch-zoom', height: '100%' }}>
-        {quizzes.map((quiz, i) => {
-          const d = distances[i] ?? 0;
-          return (
-            <div
-              key={quiz.id}
-              style={{
-                flex: `0 0 ${share * 100}%`,
-                minWidth: 0,
-                display: 'flex',
-                justifyContent: 'center',
-                alignItems: 'center',
-                transform: `scale(${centreScale(d)})`,
-                transformOrigin: d < 0 ? 'right center' : 'left center',
-              }}
-            >
-              <BlackStoryCardComponent
-                rotate={i - d}
-                pageIndex={i}
-                isTutorial={false}
-                quiz={quiz}
-                onTap={() => props.onTap(quiz)}
-              />
-            </div>
-          );
-        })}
+        {quizzes.map((quiz, i) => (
+          <div
+            key={quiz.id}
+            style={{
+              flex: `0 0 ${share * 100}%`,
+              minWidth: 0,
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'center',
+            }}
+          >
+            <BlackStoryCardComponent
+              cardRef={cardRef(i)}
+              inSight={inSight[i] !== false}
+              // Before the carousel is ready it stands at its first page.
+              transform={cardTransform(i, i, width * share)}
+              isTutorial={false}
+              quiz={quiz}
+              onTap={() => props.onTap(quiz)}
+            />
+          </div>
+        ))}
       </div>
     </div>
   );

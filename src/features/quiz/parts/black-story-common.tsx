@@ -1,4 +1,13 @@
-import { type CSSProperties, Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  Fragment,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useT } from '@/i18n/translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { cssColor, ovCss } from '@/ui-kit/theme/ov-color';
@@ -190,7 +199,11 @@ export function BlackStoryLevelDefault(props: {
   );
 }
 
-/** The page background: the current quiz picture cross-fading over the previous one. */
+/**
+ * The page background: the current quiz picture cross-fading over the previous one. Each picture
+ * keeps its element from the change that brought it in until the one after next, so a change
+ * adds one picture and only restarts the fade of the one before, already decoded.
+ */
 export function BlackStoryBackground(props: {
   backgroundController: BlackStoryBackgroundController;
 }) {
@@ -203,20 +216,21 @@ export function BlackStoryBackground(props: {
   useEffect(
     () =>
       controller.subscribe((next) =>
-        setPair((p) => ({ current: next, previous: p.current, n: p.n + 1 })),
+        // Not in the frame of the swipe that ends on a new quiz: the picture follows a frame later.
+        startTransition(() => setPair((p) => ({ current: next, previous: p.current, n: p.n + 1 }))),
       ),
     [controller],
   );
   const fallback = Assets.image.blackStoryDefaultImg.url();
   // Each change restarts the fade from the picture shown at that moment.
-  const layer = (url: string | null, animation: string, key: string) => (
+  const layer = (url: string | null, animation: string, role: 'c' | 'p', n: number) => (
     <img
-      key={key}
+      key={n}
       src={url ?? fallback}
       alt=""
       // A new quiz's picture comes in on a swipe: decoded off the frame that moves the cards.
       decoding="async"
-      data-layer={key.slice(0, 1)}
+      data-layer={role}
       onError={(e) => {
         if (e.currentTarget.src !== fallback) e.currentTarget.src = fallback;
       }}
@@ -230,8 +244,8 @@ export function BlackStoryBackground(props: {
       data-testid="black-story-background"
       style={{ position: 'absolute', inset: 0, background: '#ffffff', overflow: 'hidden' }}
     >
-      {pair.n > 0 && layer(pair.previous, css.fadeOut ?? '', `p${pair.n}`)}
-      {layer(pair.current, pair.n > 0 ? (css.fadeIn250 ?? '') : '', `c${pair.n}`)}
+      {pair.n > 0 && layer(pair.previous, css.fadeOut ?? '', 'p', pair.n - 1)}
+      {layer(pair.current, pair.n > 0 ? (css.fadeIn250 ?? '') : '', 'c', pair.n)}
       <div
         style={{
           position: 'absolute',
@@ -248,7 +262,11 @@ function useCycle(count: number, everyMs: number, active: boolean): number {
   const [index, setIndex] = useState(0);
   useEffect(() => {
     if (!active || count < 2) return;
-    const timer = setInterval(() => setIndex((i) => (i + 1) % count), everyMs);
+    // Built in pieces between frames: a step is never worth a frame of a swipe.
+    const timer = setInterval(
+      () => startTransition(() => setIndex((i) => (i + 1) % count)),
+      everyMs,
+    );
     return () => clearInterval(timer);
   }, [count, everyMs, active]);
   return index;
@@ -302,23 +320,40 @@ function ProfileAvatar(props: { url: string | null | undefined; dimmed: boolean 
 
 /**
  * The latest askers' pictures: the first three take turns in front, one 500 ms step every
- * 2.5 s. In the tutorial the stack holds its first frame.
+ * 2.5 s. In the tutorial the stack holds its first frame; while `paused` (out of sight) it
+ * holds where it is.
  */
 export function BlackStoryAnimateProfile(props: {
   profileUrls: readonly (string | null)[];
   isTutorial: boolean;
+  paused?: boolean;
 }) {
   const n = Math.min(props.profileUrls.length, 3);
   const [front, setFront] = useState(0);
+  const paused = props.paused === true;
+  const stack = useRef<HTMLDivElement>(null);
+  const shownFront = useRef(front);
+  // Each step plays every layer's motion from its first frame, the kept layers' too.
+  useLayoutEffect(() => {
+    if (shownFront.current === front) return;
+    shownFront.current = front;
+    for (const layer of stack.current?.children ?? []) {
+      for (const animation of layer.getAnimations?.() ?? []) {
+        animation.cancel();
+        animation.play();
+      }
+    }
+  }, [front]);
   useEffect(() => {
-    if (n < 2 || props.isTutorial) return;
+    if (n < 2 || props.isTutorial || paused) return;
     // The step plays, then holds for 2 s; the next index restarts it (each step is keyed).
+    // Six new layers each step: built in pieces between frames, never inside a swipe's frame.
     const timer = setInterval(
-      () => setFront((i) => (i + 1 >= n ? 0 : i + 1)),
+      () => startTransition(() => setFront((i) => (i + 1 >= n ? 0 : i + 1))),
       PROFILE_STEP_MS + PROFILE_PAUSE_MS,
     );
     return () => clearInterval(timer);
-  }, [n, props.isTutorial]);
+  }, [n, props.isTutorial, paused]);
   if (n === 0) return null;
   if (n === 1) {
     return (
@@ -328,31 +363,43 @@ export function BlackStoryAnimateProfile(props: {
     );
   }
   const index = front % n;
+  const layers = animateProfileLayers(n, index);
+  const seen = new Map<string, number>();
   return (
     <div
+      ref={stack}
       data-testid="black-story-animate-profile"
       data-front={index}
       className={props.isTutorial ? css.profileStill : undefined}
       style={{ position: 'relative', width: 56, height: 24, flex: 'none' }}
     >
-      {animateProfileLayers(n, index).map((layer, depth) => (
-        <div
-          // A new key per step restarts every layer's animation from its first frame.
-          key={`${index}-${layer.motion}-${layer.left}`}
-          data-layer={depth + 1}
-          className={css[layer.motion]}
-          style={{ position: 'absolute', top: 0, left: layer.left, width: 24, height: 24 }}
-        >
-          <ProfileAvatar url={props.profileUrls[layer.avatar]} dimmed={layer.dimmed} />
-        </div>
-      ))}
+      {layers.map((layer, depth) => {
+        // A layer keeps its element while its avatar plays the same motion in the next step
+        // (only its place changes), so a step builds two layers, not six, and no picture again.
+        const kind = `${layer.motion}-${layer.avatar}`;
+        const occurrence = seen.get(kind) ?? 0;
+        seen.set(kind, occurrence + 1);
+        return (
+          <div
+            key={`${kind}-${occurrence}`}
+            data-layer={depth + 1}
+            className={css[layer.motion]}
+            style={{ position: 'absolute', top: 0, left: layer.left, width: 24, height: 24 }}
+          >
+            <ProfileAvatar url={props.profileUrls[layer.avatar]} dimmed={layer.dimmed} />
+          </div>
+        );
+      })}
     </div>
   );
 }
 
-/** The latest questions in a speech bubble, one after the other. */
-export function BlackStoryAnimateCommentBubble(props: { comments: readonly string[] }) {
-  const index = useCycle(props.comments.length, 2500, true);
+/** The latest questions in a speech bubble, one after the other (held while `paused`). */
+export function BlackStoryAnimateCommentBubble(props: {
+  comments: readonly string[];
+  paused?: boolean;
+}) {
+  const index = useCycle(props.comments.length, 2500, props.paused !== true);
   const text = props.comments[index] ?? '';
   return (
     <div style={{ position: 'relative', minWidth: 0, flex: '0 1 auto', marginLeft: 4 }}>

@@ -11,7 +11,12 @@ import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVDivider } from '@/ui-kit/widgets/ov-divider';
 import css from './black-story.module.css';
-import { BlackStoryCardComponent, carouselHeight, slideDistances } from './black-story-card-list';
+import {
+  BlackStoryCardComponent,
+  cardTransform,
+  carouselHeight,
+  useCardMotion,
+} from './black-story-card-list';
 import { BlackStoryFadeInAnimationWidget, font } from './black-story-common';
 import { quizLog } from './quiz-events';
 
@@ -183,16 +188,7 @@ export function BlackStoryTutorialHandAnimationComponent(props: {
 function BlackStoryCardListTutorialComponent() {
   // The player cannot drag it: only the hand's cycle moves it.
   const [ref, api] = useEmblaCarousel({ loop: true, watchDrag: false, duration: 20 });
-  const [distances, setDistances] = useState<number[]>(() => samples.map((_, i) => i));
-  useEffect(() => {
-    if (!api) return;
-    const measure = () => setDistances(slideDistances(api));
-    measure();
-    api.on('scroll', measure);
-    return () => {
-      api.off('scroll', measure);
-    };
-  }, [api]);
+  const cardRef = useCardMotion(api, false);
   const height = typeof window === 'undefined' ? 740 : window.innerHeight;
   return (
     <div style={{ position: 'relative' }}>
@@ -209,8 +205,8 @@ function BlackStoryCardListTutorialComponent() {
               }}
             >
               <BlackStoryCardComponent
-                rotate={i - (distances[i] ?? 0)}
-                pageIndex={i}
+                cardRef={cardRef(i)}
+                transform={cardTransform(i, i)}
                 isTutorial
                 quiz={quiz}
                 onTap={() => {}}
