@@ -102,7 +102,7 @@ test.describe('all games', () => {
   });
 
   test(
-    '200 games paged in three columns: only the rows near the screen are built, the long tasks noted',
+    '200 games paged in three columns: only the rows near the screen are built, no task over 50 ms',
     { tag: '@budget' },
     async ({ page, platform }, testInfo) => {
       const tasks = await watchLongTasks(page);
@@ -150,13 +150,7 @@ test.describe('all games', () => {
       expect((await lastSearch(platform)).query.page).toBe('7');
       // The rows far from the screen are not built.
       expect(await cells(page).count()).toBeLessThan(total / 2);
-      // The 50 ms aim is met in most runs but not all yet (one task of 51–59 ms in about one run
-      // of four on a quiet host, around a page landing): the durations are recorded on the test,
-      // not judged, until it is.
-      testInfo.annotations.push({
-        type: 'long tasks paging to 200 games',
-        description: (await tasks.over50(testInfo)).map(Math.round).join(', ') || 'none',
-      });
+      expect(await tasks.over50(testInfo)).toEqual([]);
     },
   );
 });

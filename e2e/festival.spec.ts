@@ -67,6 +67,7 @@ test('festival: a scripted tag registers and fills the ring, the next one opens 
   );
 
   await page.getByRole('button', { name: '보물 발견' }).click();
+  await expect(page.getByText('스캔 준비 완료')).toBeVisible();
   await tapTag(page, '04:a2:20');
   await expect(ring).toHaveAttribute('data-progress', '1', { timeout: 10000 });
   await expect(page.getByTestId('festival-gift-flow')).toBeVisible({ timeout: 10000 });

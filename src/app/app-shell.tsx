@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import '@/ui-kit/theme/fonts.css';
+import { homeProvider } from '@/features/home';
 import { initLocalization } from '@/i18n/localization';
 import { type TranslationKey, t } from '@/i18n/translate';
 import type { ProviderContainer } from '@/state';
@@ -50,11 +51,16 @@ const tabLabelKeys: readonly TranslationKey[] = [
 
 /**
  * Readies what the main screen shows first while the splash waits: its
- * chunk, its tab icons, the font slices of its bottom bar's labels, and the router.
- * Failures are left to the main screen itself.
+ * chunk and the home tab's, the home's one request (its answer and first
+ * banner picture arrive before the splash ends), its tab icons, the font
+ * slices of its bottom bar's labels, and the router. Failures are left to
+ * the main screen itself.
  */
 export async function prefetchMainScreen(container: ProviderContainer): Promise<void> {
-  void import('@/app/root-navigation/root-navigation').catch(() => undefined);
+  container.read(homeProvider);
+  void import('@/app/root-navigation/root-navigation')
+    .then((m) => m.prefetchHomeTab())
+    .catch(() => undefined);
   for (const src of tabIcons) {
     const image = new Image();
     image.src = src;

@@ -20,6 +20,13 @@ import {
 
 type TabPage = ComponentType<Record<string, unknown>>;
 
+const homeTabPage = () => import('@/features/home/pages/home-page');
+
+/** The first tab's page, fetched while the splash still shows so that the main screen opens on it at once. */
+export function prefetchHomeTab(): Promise<unknown> {
+  return homeTabPage();
+}
+
 /** The page of each tab; the features replace these stand-ins with their pages, loaded with the tab. */
 const tabPages: Readonly<
   Record<RootNavigationType, { screen: string; args: Record<string, unknown>; page?: TabPage }>
@@ -27,7 +34,7 @@ const tabPages: Readonly<
   home: {
     screen: 'HomePage',
     args: {},
-    page: lazy(() => import('@/features/home/pages/home-page')) as unknown as TabPage,
+    page: lazy(homeTabPage) as unknown as TabPage,
   },
   adventure: {
     screen: 'AdventurePage',

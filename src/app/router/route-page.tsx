@@ -31,6 +31,10 @@ function screenOf(def: RouteDef): ComponentType<Record<string, unknown>> | null 
   return screen;
 }
 
+function prefersReducedMotion(): boolean {
+  return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
 /**
  * One page of the stack. The page of the route the location ends at is in
  * front; the pages of the routes above it in the chain stay built below it
@@ -44,7 +48,8 @@ export function RoutePage({ def, extras }: { def: RouteDef; extras: ExtraStore }
   const location = useLocation();
   const container = useContainer();
   const keptExtra = useRef<unknown>(undefined);
-  const [entering, setEntering] = useState(isTop && def.page.inMs > 0);
+  // Without motion the page is in place at once (no animation would end its entering).
+  const [entering, setEntering] = useState(isTop && def.page.inMs > 0 && !prefersReducedMotion());
 
   if (isTop) keptExtra.current = extras.read(location);
   const input: RouteInput = {

@@ -11,6 +11,11 @@ export interface OVNetworkImageProps {
   alt?: string;
   style?: CSSProperties;
   className?: string;
+  /**
+   * The picture a screen shows first: fetched at once at high priority,
+   * not when it nears the screen.
+   */
+  eager?: boolean;
 }
 
 /**
@@ -58,7 +63,8 @@ function NetworkImage(props: OVNetworkImageProps) {
             {props.placeholder}
           </span>
           <img
-            loading="lazy"
+            loading={props.eager ? 'eager' : 'lazy'}
+            fetchPriority={props.eager ? 'high' : undefined}
             decoding="async"
             src={url}
             alt={props.alt ?? ''}

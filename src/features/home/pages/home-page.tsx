@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { UserModel } from '@/domain/model/user/user-model';
 import { authProvider, userProvider } from '@/features/account';
 import { AppPushActionHelper } from '@/features/links';
+import { afterNextPaint } from '@/lib/after-next-paint';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
@@ -15,9 +16,11 @@ import {
   homeMainPopupProvider,
 } from '../state/home-state-providers';
 
-// The pop-ups load beside the home, never with its first paint.
+// The pop-ups load once the home has painted, never with its first frame.
 const popups = () =>
-  import('../popup/home-popup-handling-helper').then((m) => m.HomePopupHandlingHelper.instance);
+  afterNextPaint()
+    .then(() => import('../popup/home-popup-handling-helper'))
+    .then((m) => m.HomePopupHandlingHelper.instance);
 
 async function pendingLink(): Promise<boolean> {
   return (

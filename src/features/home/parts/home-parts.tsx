@@ -38,7 +38,12 @@ export function useGameLike(game: GameModel, initial?: boolean): boolean {
 }
 
 /** A carousel page picture sized by its box before it loads. */
-export function BoxImage(props: { url: string; style?: CSSProperties; alt?: string }) {
+export function BoxImage(props: {
+  url: string;
+  style?: CSSProperties;
+  alt?: string;
+  eager?: boolean;
+}) {
   return (
     <div
       style={{
@@ -53,6 +58,7 @@ export function BoxImage(props: { url: string; style?: CSSProperties; alt?: stri
           url={props.url}
           fit="cover"
           alt={props.alt ?? ''}
+          eager={props.eager}
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
         />
       ) : null}

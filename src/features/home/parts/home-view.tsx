@@ -93,6 +93,7 @@ export function HomeTopKeyVisualComponent(props: { headers: readonly HomeInitHea
               url={h.backgroundImageUrl}
               style={{ position: 'absolute', inset: 0 }}
               alt=""
+              eager={i === 0}
             />
             <span style={{ position: 'absolute', left: 0, right: 0, bottom: 33 }}>
               <TransformOpacityAnimationWidget active={i === index} offset={{ x: 0, y: 0.2 }}>
@@ -376,13 +377,17 @@ export function HomeView() {
   );
 }
 
-/** How many sections the first build holds; the others follow one per frame. */
-const FIRST_BUILT_SECTIONS = 2;
+/**
+ * How many sections the first build holds; the others follow one per frame.
+ * Under the square banner and the shortcuts only the first one reaches a
+ * phone's screen.
+ */
+const FIRST_BUILT_SECTIONS = 1;
 
 /**
  * The server's sections in its order, with the gap rule. Building all of them
  * (some two hundred cards) in one go holds the main thread long enough to keep
- * the banner and the first section off the screen, so the first two are built
+ * the banner and the first section off the screen, so the first one is built
  * at once and each further one after the previous frame has painted. The later
  * ones sit below the screen, so adding them moves nothing already shown; once
  * built, a section stays built when the home data change.

@@ -8,11 +8,15 @@ import { authProvider } from '@/features/account';
 import { getIt } from '@/lib/get-it';
 import { AsyncValue, Notifier, provider, type Ref } from '@/state';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
+import { preloadPicture } from '@/ui-kit/helper/preload-picture';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
 
 /** Told when a single section could not be reloaded; the home stays as it was. */
 export type SectionReloadFailed = (message: string) => void;
+
+/** Told the address of the picture shown first, as soon as the home data are in. */
+export type FirstPictureKnown = (url: string) => void;
 
 /** The games a section shows, whatever its kind; used to follow their like flags. */
 export function gamesOfSection(section: HomeInitSectionModel): readonly GameModel[] {
@@ -62,6 +66,7 @@ export class HomeProviderNotifier extends Notifier<AsyncValue<HomeInitModel>> {
     private readonly ref: Ref,
     private readonly repository: () => HomeRepository,
     private readonly onSectionFailed: SectionReloadFailed = () => {},
+    private readonly onFirstPicture: FirstPictureKnown = () => {},
   ) {
     super(AsyncValue.loading());
   }
@@ -83,6 +88,9 @@ export class HomeProviderNotifier extends Notifier<AsyncValue<HomeInitModel>> {
       this.state = AsyncValue.error(answer.left);
       return;
     }
+    // The first banner's picture is asked for before its box is built.
+    const banner = answer.right.headers[0]?.backgroundImageUrl;
+    if (banner) this.onFirstPicture(banner);
     this.#markLiked(answer.right);
     this.state = AsyncValue.data(answer.right);
     this.#followLikes(answer.right);
@@ -168,6 +176,7 @@ export const homeProvider = provider(
       ref,
       () => getIt.get(homeRepositoryKey),
       (message) => OVToastHelper.showToast(rootOverlayContext, message),
+      preloadPicture,
     );
     ref.listen(authProvider, (next, previous) => {
       const id = (s: typeof next | undefined) => (s?.status === 'signedIn' ? s.userId : s?.status);

@@ -1,0 +1,16 @@
+/**
+ * Resolves once the next frame has been painted: work that may wait (prompts,
+ * what lies below the screen) starts after what is on screen instead of
+ * holding its first frame. Without frames (a hidden page, Node) it resolves
+ * on the next task.
+ */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const next = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
+      next();
+      return;
+    }
+    requestAnimationFrame(next);
+  });
+}

@@ -1,0 +1,27 @@
+/**
+ * The pictures asked for ahead, held until they are shown: the browser keeps
+ * a fetched picture in its memory only while something holds it, so a
+ * released one would be fetched again by the element that shows it.
+ */
+const held = new Map<string, HTMLImageElement>();
+const HELD_AT_MOST = 8;
+
+/**
+ * Fetches a picture ahead of the element that will show it, at high priority,
+ * and decodes it off the main thread, so that an `<img>` with the same address
+ * paints it as soon as it is laid out. Does nothing outside a browser.
+ */
+export function preloadPicture(url: string): void {
+  if (!url || typeof Image === 'undefined' || held.has(url)) return;
+  const image = new Image();
+  image.fetchPriority = 'high';
+  image.decoding = 'async';
+  image.src = url;
+  if (typeof image.decode === 'function') void image.decode().catch(() => undefined);
+  held.set(url, image);
+  // The oldest picture asked for goes first.
+  for (const old of held.keys()) {
+    if (held.size <= HELD_AT_MOST) break;
+    held.delete(old);
+  }
+}
