@@ -30,11 +30,16 @@ export interface GridContext {
   columns?: number;
   /** Between rows, in px (24 without it). */
   rowGap?: number;
+  /** Between columns, in px (12 without it). */
+  columnGap?: number;
   /** Left and right of the grid, in px. */
   inset?: number;
+  /** Marks the list for browser tests, with its column and item counts. */
+  testId?: string;
+  count?: number;
 }
 
-/** The list element of a `VirtuosoGrid`: equal columns, 12 px apart. */
+/** The list element of a `VirtuosoGrid`: equal columns, 12 px apart unless told. */
 export const GridList = forwardRef<
   HTMLDivElement,
   { style?: CSSProperties; children?: ReactNode; context?: GridContext }
@@ -43,12 +48,15 @@ export const GridList = forwardRef<
     <div
       ref={ref}
       {...rest}
+      data-testid={context?.testId}
+      data-columns={context?.testId ? context.columns : undefined}
+      data-count={context?.testId ? context.count : undefined}
       style={{
         ...style,
         display: 'grid',
         gridTemplateColumns: `repeat(${context?.columns ?? 2}, minmax(0, 1fr))`,
         rowGap: context?.rowGap ?? 24,
-        columnGap: 12,
+        columnGap: context?.columnGap ?? 12,
         padding: `0 ${context?.inset ?? 0}px`,
       }}
     >

@@ -2,19 +2,19 @@ import { useEffect, useRef } from 'react';
 import { settings } from '@/config/settings';
 import { userProvider } from '@/features/account';
 import { appSettingStateProvider } from '@/features/app-setting';
+import { SortBottomSheet } from '@/features/search';
 import { languageCode, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { AsyncValue, useContainer, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
-import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVSliverAppBar } from '@/ui-kit/widgets/appbar/ov-sliver-app-bar';
 import { useScreenWidth } from '@/ui-kit/widgets/screen-width';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
-import { BottomSheetHeader } from '@/widgets/modals/bottom-sheet-header';
 import { ClueListError } from '../clue/clue-list-error';
 import { isComingSoonGame, OneListGrid, ReservationBody, VerticalTicker } from '../clue/clue-parts';
 import { tickerTextWidth } from '../clue/clue-state';
@@ -25,7 +25,6 @@ import { hasUnreadPushLogProvider } from '../state/has-unread-push-log-provider'
 import { OneListCellComponent } from '../widget/one-list-cell-component';
 import {
   reservationNotice,
-  sameSort,
   tavoListViewStateProvider,
   tavoPageScrollExpandedStateProvider,
   tavoProvider,
@@ -286,59 +285,19 @@ function TavoSortTypeComponent() {
 
 /** The sort choices; a tap asks for the games again in that order, even the one already chosen. */
 export function TavoSortBottomSheet() {
-  const t = useT();
   const container = useContainer();
   const selected = useWatch(tavoResultSortStateProvider);
   const sorts = useWatch(tavoResultSortListProvider);
   return (
-    <div
-      style={{
-        background: ovCss.background,
-        borderRadius: '16px 16px 0 0',
-        paddingBottom: 'env(safe-area-inset-bottom)',
+    <SortBottomSheet
+      sorts={sorts}
+      selected={selected}
+      isDraggable
+      onChoose={(sort) => {
+        container.read(tavoResultSortStateProvider).state = sort;
+        void container.read(tavoProvider).getTavo(sort.id);
+        void log().clickSpaceSort(sort.title, BRANCH);
       }}
-    >
-      <BottomSheetHeader
-        title={t('searchSortTitle')}
-        height={76}
-        isDraggable
-        onClose={() => popRoute(rootOverlayContext)}
-      />
-      {sorts.map((sort) => {
-        const on = sameSort(sort, selected);
-        return (
-          <button
-            key={sort.id}
-            type="button"
-            aria-pressed={on}
-            onClick={() => {
-              container.read(tavoResultSortStateProvider).state = sort;
-              void container.read(tavoProvider).getTavo(sort.id);
-              void log().clickSpaceSort(sort.title, BRANCH);
-              popRoute(rootOverlayContext);
-            }}
-            style={{
-              ...textStyleCss(OVTextStyle.body1),
-              width: '100%',
-              height: 56,
-              padding: '0 16px',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              background: 'none',
-              border: 0,
-              color: on ? ovCss.primary : ovCss.textPrimary,
-              cursor: 'pointer',
-            }}
-          >
-            {sort.title}
-            {(on ? Assets.icon.verifiedFilledSelected : Assets.icon.verifiedFilledDefault).svg({
-              width: 24,
-              height: 24,
-            })}
-          </button>
-        );
-      })}
-    </div>
+    />
   );
 }
