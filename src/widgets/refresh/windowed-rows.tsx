@@ -25,6 +25,19 @@ function scrollParentOf(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
+/**
+ * The scrolling element of the `RefreshableList` a windowed list stands in, for its
+ * `customScrollParent`: put the answered ref on an element inside the list; the element is
+ * null until that one is in the page.
+ */
+export function useRefreshableScroller(): [HTMLElement | null, (el: HTMLElement | null) => void] {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const anchor = useCallback((el: HTMLElement | null) => {
+    setScroller(el ? scrollParentOf(el) : null);
+  }, []);
+  return [scroller, anchor];
+}
+
 /** What a windowed grid's list reads from its context. */
 export interface GridContext {
   columns?: number;
@@ -71,10 +84,7 @@ export const GridList = forwardRef<
  * does; the list's own footer still asks for the next page at the end.
  */
 export function WindowedRows<T>(props: WindowedRowsProps<T>) {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const anchor = useCallback((el: HTMLDivElement | null) => {
-    setScroller(el ? scrollParentOf(el) : null);
-  }, []);
+  const [scroller, anchor] = useRefreshableScroller();
   const { keyOf, row } = props;
   const gap = props.gap ?? 0;
   const key = keyOf ? (_index: number, item: T) => keyOf(item) : (index: number) => index;

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo } from 'react';
 import { VirtuosoGrid } from 'react-virtuoso';
 import type { GameModel } from '@/domain/model/game/game-model';
 import {
@@ -22,7 +22,7 @@ import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
 import { PullToRefreshCustomHeader } from '@/widgets/refresh/pull-to-refresh-custom-header';
 import { RefreshController } from '@/widgets/refresh/refresh-controller';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
-import { GridList } from '@/widgets/refresh/windowed-rows';
+import { GridList, useRefreshableScroller } from '@/widgets/refresh/windowed-rows';
 import { EmptyWidget } from '@/widgets/states/empty-box-widget';
 import { gameImageOf, openGame } from '../parts/home-parts';
 import { HomeAppBarRight } from '../parts/home-view';
@@ -264,9 +264,9 @@ export function AllGameListComponent() {
  * own scrolling), so hundreds of games scroll as lightly as a few.
  */
 function AllGameGrid(props: { games: readonly GameModel[]; columns: number; onEnd: () => void }) {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [scroller, anchor] = useRefreshableScroller();
   return (
-    <div ref={(el) => setScroller((el?.closest('section') as HTMLElement | null) ?? null)}>
+    <div ref={anchor}>
       {scroller ? (
         <VirtuosoGrid
           customScrollParent={scroller}
