@@ -235,37 +235,43 @@ test('the finder and detail pages have no serious accessibility violation', asyn
 test('an unverified player is sent to the identity check before a reward, and comes back verified', async ({
   page,
   signedIn,
+  texts,
 }) => {
   // The check's frame posts a form, which adds a history entry of the frame's own: the page
   // must still close back to the reward, not merely take its frame a page back.
   expect(signedIn.userId).toBe('1001');
   await page.goto('/adventure_user_rewards/ur-1');
-  await page.getByRole('button', { name: '사용하기' }).click({ timeout: 15000 });
-  await expect(page.getByText('본인인증이 필요해요')).toBeVisible();
-  await page.getByRole('button', { name: '인증하기' }).click();
+  const use = page.getByRole('button', { name: texts.t('adventureUserRewardUseButton') });
+  await use.click({ timeout: 15000 });
+  await expect(page.getByText(texts.t('adventureUserRewardVerifyTitle'))).toBeVisible();
+  await page.getByRole('button', { name: texts.t('authenticate') }).click();
   const nice = page.frameLocator('iframe[title="nice_pass"]');
   await nice.getByRole('button', { name: '인증 통과' }).click({ timeout: 10_000 });
-  await expect(page.getByText('본인인증이 완료되었습니다.')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(texts.t('adventureUserRewardVerified'))).toBeVisible({
+    timeout: 10_000,
+  });
   await expect(page).toHaveURL(/\/adventure_user_rewards\/ur-1$/);
-  await expect(page.getByRole('button', { name: '사용하기' })).toBeVisible();
+  await expect(use).toBeVisible();
 });
 
 test('the staff code: a wrong code keeps the dialog with its error, the right one uses the reward', async ({
   page,
   platform,
+  texts,
 }) => {
   // A verified player: the reward goes straight to the staff code.
   await signInBrowser(page, platform, '1002');
   await page.goto('/adventure_user_rewards/ur-1');
-  const use = page.getByRole('button', { name: '사용하기' });
+  const use = page.getByRole('button', { name: texts.t('adventureUserRewardUseButton') });
   await use.click({ timeout: 15000 });
-  const code = page.getByRole('group', { name: '직원 확인용 코드' });
+  const code = page.getByRole('group', { name: texts.t('adventureUserRewardStaffCode') });
+  const confirm = page.getByRole('button', { name: texts.t('confirm'), exact: true });
   await code.getByRole('textbox').first().pressSequentially('1234');
-  await page.getByRole('button', { name: '확인', exact: true }).click();
-  await expect(page.getByText('올바르지 않은 코드에요.')).toBeVisible();
+  await confirm.click();
+  await expect(page.getByText(texts.t('adventureUserRewardWrongCode'))).toBeVisible();
   for (let i = 0; i < 4; i++) await code.getByRole('textbox').nth(i).fill('');
   await code.getByRole('textbox').first().pressSequentially('2580');
-  await page.getByRole('button', { name: '확인', exact: true }).click();
+  await confirm.click();
   await expect(code).toBeHidden();
   await expect(use).toBeHidden();
   const receipts = (await platform.sent()).filter((line) => line.includes('/receive'));
@@ -302,6 +308,7 @@ test("the mission page: the filter chips pick a campaign, and a pull reloads tha
 test('the mission, ranking, notice, reward and play pages have no serious accessibility violation', async ({
   page,
   signedIn,
+  texts,
 }) => {
   test.slow();
   void signedIn;
@@ -314,7 +321,10 @@ test('the mission, ranking, notice, reward and play pages have no serious access
     ['/adventure_finder_map/adventure_mission', page.getByTestId('adventure-filter')],
     ['/adventure_finder_map/adventure_ranking', page.getByTestId('adventure-filter')],
     ['/adventure_finder_map/adventure/adv-101/adventure_notice', page.getByRole('listitem')],
-    ['/adventure_user_rewards/ur-1', page.getByRole('button', { name: '사용하기' })],
+    [
+      '/adventure_user_rewards/ur-1',
+      page.getByRole('button', { name: texts.t('adventureUserRewardUseButton') }),
+    ],
     [
       '/adventure_finder_map/adventure/adv-101/campaign/cmp-101',
       page.getByTestId('campaign-ranking-board'),

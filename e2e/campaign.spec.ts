@@ -2,7 +2,7 @@ import { campaignTreasures } from '@demo/fixtures/adventures';
 import type { BrowserContext, Page } from '@playwright/test';
 import { fakeCamera, liveCameraTracks, qrPicture, showOnCamera } from './fake-camera';
 import { fakeNfc, tapTag } from './fake-nfc';
-import { expect, platformUrl, test } from './fixtures';
+import { expect, platformUrl, type Texts, test } from './fixtures';
 import { watchLongTasks } from './long-tasks';
 
 const CAMPAIGN = '/adventure_finder_map/adventure/adv-101/campaign/cmp-101';
@@ -26,6 +26,37 @@ async function openCampaign(
   await page.clock.install({ time: new Date('2026-05-01T03:00:00Z') });
   await page.goto(CAMPAIGN);
   await expect(page.getByTestId('campaign-loading')).toBeHidden({ timeout: 15000 });
+}
+
+/** Where a treasure of the Seochon campaign stands, as the demo platform lists it. */
+function treasureAt(treasureId: string): [number, number] {
+  const treasure = campaignTreasures['cmp-101']?.find((t) => t.treasureId === treasureId);
+  if (!treasure) throw new Error(`no treasure ${treasureId}`);
+  return [Number(treasure.treasureLatitude), Number(treasure.treasureLongitude)];
+}
+
+/**
+ * Opens the campaign standing at the treasure (the camera showing `camera` when given), taps
+ * the treasure and presses its check's button (after its `hint`, when given, shows).
+ */
+async function openCheck(
+  page: Page,
+  context: BrowserContext,
+  check: { treasureId: string; button: string; camera?: string; hint?: string },
+) {
+  await openCampaign(page, { context, at: treasureAt(check.treasureId), camera: check.camera });
+  await page.getByTestId(`treasure-${check.treasureId}`).click();
+  if (check.hint) await expect(page.getByText(check.hint)).toBeVisible();
+  await page.getByRole('button', { name: check.button }).click();
+}
+
+/** The check found its treasure: the found view, the check's view closed, the camera released. */
+async function expectFoundWithCameraOff(page: Page, texts: Texts, checkView: string) {
+  await expect(page.getByText(texts.t('playCampaignFoundHeadline'))).toBeVisible({
+    timeout: 15000,
+  });
+  await expect(page.getByTestId(checkView)).toHaveCount(0);
+  expect(await liveCameraTracks(page)).toBe(0);
 }
 
 // The player stands at the first treasure of the Seochon campaign, with a good fix.
@@ -110,22 +141,14 @@ test('campaign play: a treasure opened by the QR code on the camera', async ({
   shot,
 }) => {
   void signedIn;
-  // The player stands at the treasure of the QR code.
-  await openCampaign(page, {
-    context,
-    at: [37.5813, 126.9676],
+  await openCheck(page, context, {
+    treasureId: 't-4',
+    hint: '보물을 찾고 QR코드를 촬영해주세요.',
+    button: 'QR코드 촬영하기',
     camera: await qrPicture('SEOCHON-GATE-4'),
   });
-
-  await page.getByTestId('treasure-t-4').click();
-  await expect(page.getByText('보물을 찾고 QR코드를 촬영해주세요.')).toBeVisible();
-  await page.getByRole('button', { name: 'QR코드 촬영하기' }).click();
   // The code is read off the camera; the scanned value goes to the server, which opens the treasure.
-  await expect(page.getByText(texts.t('playCampaignFoundHeadline'))).toBeVisible({
-    timeout: 15000,
-  });
-  await expect(page.getByTestId('immersive-qr')).toHaveCount(0);
-  expect(await liveCameraTracks(page)).toBe(0);
+  await expectFoundWithCameraOff(page, texts, 'immersive-qr');
   await shot('campaign-qr-found', 'campaign');
 });
 
@@ -137,10 +160,7 @@ test('campaign play: a treasure opened by its NFC tag leads to its question', as
 }) => {
   void signedIn;
   await fakeNfc(page);
-  await openCampaign(page, { context, at: [37.5805, 126.9685] });
-
-  await page.getByTestId('treasure-t-1').click();
-  await page.getByRole('button', { name: 'NFC 켜기' }).click();
+  await openCheck(page, context, { treasureId: 't-1', button: 'NFC 켜기' });
   await expect(page.getByTestId('immersive-nfc')).toBeVisible({ timeout: 10000 });
   // Another treasure's tag is refused by the server; the treasure's own opens its question.
   await tapTag(page, '04:b3:1b');
@@ -164,26 +184,19 @@ test('campaign play: a picture treasure opens once its picture is on the camera'
   shot,
 }) => {
   void signedIn;
-  // The player stands at the picture treasure, the camera on another picture.
-  await openCampaign(page, {
-    context,
-    at: [37.5798, 126.9691],
+  // The camera shows another picture first.
+  await openCheck(page, context, {
+    treasureId: 't-5',
+    button: '촬영하기',
     camera: `${platformUrl}/cdn/quests/other.svg`,
   });
-
-  await page.getByTestId('treasure-t-5').click();
-  await page.getByRole('button', { name: '촬영하기' }).click();
   await expect(page.getByTestId('immersive-image')).toBeVisible({ timeout: 15000 });
   // Another picture never matches.
   await page.clock.runFor(1500);
   await expect(page.getByTestId('immersive-image')).toBeVisible();
   await shot('campaign-picture-check', 'campaign');
   await showOnCamera(page, `${platformUrl}/cdn/quests/target.svg`);
-  await expect(page.getByText(texts.t('playCampaignFoundHeadline'))).toBeVisible({
-    timeout: 15000,
-  });
-  await expect(page.getByTestId('immersive-image')).toHaveCount(0);
-  expect(await liveCameraTracks(page)).toBe(0);
+  await expectFoundWithCameraOff(page, texts, 'immersive-image');
 });
 
 // The markers stand before their pictures have loaded, and placing them is no long task.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { fakeNfc, tapTag } from './fake-nfc';
-import { expect, test } from './fixtures';
+import { expect, type Texts, test } from './fixtures';
 import { watchLongTasks } from './long-tasks';
 
 test.describe.configure({ timeout: 60000 });
@@ -16,34 +16,60 @@ async function feed(page: Page, platformUrl: string, entries: unknown[]) {
 }
 
 /** Opens the festival and closes the first-visit tutorial. */
-async function openFestival(page: Page) {
+async function openFestival(page: Page, texts: Texts) {
   await page.goto(FESTIVAL);
-  await expect(page.getByRole('timer', { name: '남은 시간' })).toBeVisible({ timeout: 20000 });
+  await expect(page.getByRole('timer', { name: texts.t('playFestivalRemainingTime') })).toBeVisible(
+    { timeout: 20000 },
+  );
   const tutorial = page.locator('[data-overlay="play_festival_tutorial"]');
-  await expect(tutorial.getByText('버튼을 눌러 태그해 주세요')).toBeVisible({ timeout: 10000 });
-  await tutorial.getByRole('button', { name: '보물 발견' }).click();
-  await tutorial.getByRole('button', { name: '튜토리얼 닫기' }).click();
-  await expect(page.getByRole('button', { name: '튜토리얼 닫기' })).toHaveCount(0);
+  await expect(tutorial.getByText(texts.t('playFestivalTutorialTagHint'))).toBeVisible({
+    timeout: 10000,
+  });
+  await tutorial.getByRole('button', { name: texts.t('playFestivalFoundTreasure') }).click();
+  const close = texts.t('playFestivalTutorialClose');
+  await tutorial.getByRole('button', { name: close }).click();
+  await expect(page.getByRole('button', { name: close })).toHaveCount(0);
 }
+
+/**
+ * Opens the scan sheet and holds the tag to it. The sheet starts its reader as it mounts, a
+ * moment after it shows: the tag is held again until the sheet has read it and closed.
+ */
+async function scanTag(page: Page, texts: Texts, serialNumber: string) {
+  await page.getByRole('button', { name: texts.t('playFestivalFoundTreasure') }).click();
+  const sheet = page.getByText(texts.t('playFestivalScanReady'));
+  await expect(sheet).toBeVisible();
+  await expect(async () => {
+    await tapTag(page, serialNumber);
+    await expect(sheet).toBeHidden({ timeout: 1000 });
+  }).toPass({ timeout: 10000 });
+}
+
+/** The feed's toast of one won reward, as the page words it. */
+const wonToast = (texts: Texts, userName: string, rewardName: string) =>
+  `${userName}${texts.t('playFestivalToastAfterName')}${rewardName}${texts.t('playFestivalToastAfterReward')}`;
 
 test('festival: a new feed entry toasts and an earlier one never; without Web NFC the play button explains', async ({
   page,
   platform,
   signedIn,
   shot,
+  texts,
 }) => {
   expect(signedIn.userId).toBeTruthy();
   await feed(page, platform.url, [{ userName: '이전', rewardName: '지난 상품', imageUrl: '' }]);
-  await openFestival(page);
+  await openFestival(page, texts);
   await feed(page, platform.url, [{ userName: '하늘', rewardName: '머그컵', imageUrl: '' }]);
-  await expect(page.getByRole('status').filter({ hasText: '하늘님이 머그컵 획득!' })).toBeVisible({
+  await expect(
+    page.getByRole('status').filter({ hasText: wonToast(texts, '하늘', '머그컵') }),
+  ).toBeVisible({
     timeout: 12000,
   });
   await shot('festival-toast', 'festival');
   await expect(page.getByText('지난 상품')).toHaveCount(0);
 
-  await page.getByRole('button', { name: '보물 발견' }).click();
-  await expect(page.getByText('기본모드로 설정해 주세요')).toBeVisible();
+  await page.getByRole('button', { name: texts.t('playFestivalFoundTreasure') }).click();
+  await expect(page.getByText(texts.t('playCampaignNfcModeTitle'))).toBeVisible();
 });
 
 test('festival: a scripted tag registers and fills the ring, the next one opens the draw', async ({
@@ -51,47 +77,44 @@ test('festival: a scripted tag registers and fills the ring, the next one opens 
   platform,
   signedIn,
   shot,
+  texts,
 }) => {
   expect(signedIn.userId).toBeTruthy();
   await fakeNfc(page);
-  await openFestival(page);
+  await openFestival(page, texts);
   const ring = page.getByTestId('festival-ring-fill');
   await expect(ring).toHaveAttribute('data-progress', '0');
 
-  await page.getByRole('button', { name: '보물 발견' }).click();
-  await expect(page.getByText('스캔 준비 완료')).toBeVisible();
-  await tapTag(page, '04:a2:1f');
+  await scanTag(page, texts, '04:a2:1f');
   await expect(ring).toHaveAttribute('data-progress', '0.5', { timeout: 10000 });
   expect(await platform.sent()).toContain(
     'POST /adventure/api/adventure/festivals/fst-201/nfcRegistries/logs',
   );
 
-  await page.getByRole('button', { name: '보물 발견' }).click();
-  await expect(page.getByText('스캔 준비 완료')).toBeVisible();
-  await tapTag(page, '04:a2:20');
+  await scanTag(page, texts, '04:a2:20');
   await expect(ring).toHaveAttribute('data-progress', '1', { timeout: 10000 });
   await expect(page.getByTestId('festival-gift-flow')).toBeVisible({ timeout: 10000 });
-  await page.getByText('상자를 눌러주세요!').click();
-  await expect(page.getByRole('button', { name: '리워드 확인하기' })).toBeVisible({
+  await page.getByText(texts.t('playFestivalTapTheBox')).click();
+  await expect(page.getByRole('button', { name: texts.t('playFestivalSeeRewards') })).toBeVisible({
     timeout: 10000,
   });
   await shot('festival-draw', 'festival');
-  await page.getByRole('button', { name: '리워드 확인하기' }).click();
+  await page.getByRole('button', { name: texts.t('playFestivalSeeRewards') }).click();
   await expect(page).toHaveURL(/adventure_user_rewards/);
 });
 
 test(
   "festival: the countdown ticking and the feed's toasts leave no long task",
   { tag: '@budget' },
-  async ({ page, platform, signedIn }, testInfo) => {
+  async ({ page, platform, signedIn, texts }, testInfo) => {
     expect(signedIn.userId).toBeTruthy();
-    await openFestival(page);
+    await openFestival(page, texts);
     const tasks = await watchLongTasks(page);
-    const timer = page.getByRole('timer', { name: '남은 시간' });
+    const timer = page.getByRole('timer', { name: texts.t('playFestivalRemainingTime') });
     await tasks.reset();
     const before = await timer.textContent();
     await feed(page, platform.url, [{ userName: '하늘', rewardName: '머그컵', imageUrl: '' }]);
-    const toast = page.getByRole('status').filter({ hasText: '하늘님이 머그컵 획득!' });
+    const toast = page.getByRole('status').filter({ hasText: wonToast(texts, '하늘', '머그컵') });
     await expect(toast).toBeVisible({ timeout: 12000 });
     // The toast comes and goes while the countdown ticks on beneath it.
     await expect(toast).toBeHidden({ timeout: 10000 });

@@ -82,6 +82,20 @@ test("profile see-all: a player's friends and the games they played", async ({
     page.getByRole('heading', { name: texts.t('recentlyPlayedContentTitle') }),
   ).toBeVisible();
   await shot('profile-recent-all', 'social');
+
+  // The player's own lists, opened by their address: the rows show, in a list and in a grid.
+  for (const [route, heading] of [
+    ['recent_game_all', texts.t('recentlyPlayedContentTitle')],
+    ['like_game_all', texts.t('myGameLikeTitle')],
+  ]) {
+    await page.goto(`/profile/1001/${route}`);
+    // The page itself, not the profile below it, which names the same games.
+    const front = page.locator(`[data-route="${route}"]:not([inert])`);
+    await expect(front.getByRole('heading', { name: heading })).toBeVisible();
+    await expect(front.getByText('사라진 박물관의 열쇠')).toBeVisible();
+    await expect(front.getByText('Night at the Library')).toBeVisible();
+  }
+  await shot('profile-own-liked-all', 'social');
 });
 
 test(

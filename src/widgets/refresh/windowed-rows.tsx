@@ -25,16 +25,34 @@ function scrollParentOf(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
+/**
+ * The scrolling element of the `RefreshableList` a windowed list stands in, for its
+ * `customScrollParent`: put the answered ref on an element inside the list; the element is
+ * null until that one is in the page.
+ */
+export function useRefreshableScroller(): [HTMLElement | null, (el: HTMLElement | null) => void] {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const anchor = useCallback((el: HTMLElement | null) => {
+    setScroller(el ? scrollParentOf(el) : null);
+  }, []);
+  return [scroller, anchor];
+}
+
 /** What a windowed grid's list reads from its context. */
 export interface GridContext {
   columns?: number;
   /** Between rows, in px (24 without it). */
   rowGap?: number;
+  /** Between columns, in px (12 without it). */
+  columnGap?: number;
   /** Left and right of the grid, in px. */
   inset?: number;
+  /** Marks the list for browser tests, with its column and item counts. */
+  testId?: string;
+  count?: number;
 }
 
-/** The list element of a `VirtuosoGrid`: equal columns, 12 px apart. */
+/** The list element of a `VirtuosoGrid`: equal columns, 12 px apart unless told. */
 export const GridList = forwardRef<
   HTMLDivElement,
   { style?: CSSProperties; children?: ReactNode; context?: GridContext }
@@ -43,12 +61,15 @@ export const GridList = forwardRef<
     <div
       ref={ref}
       {...rest}
+      data-testid={context?.testId}
+      data-columns={context?.testId ? context.columns : undefined}
+      data-count={context?.testId ? context.count : undefined}
       style={{
         ...style,
         display: 'grid',
         gridTemplateColumns: `repeat(${context?.columns ?? 2}, minmax(0, 1fr))`,
         rowGap: context?.rowGap ?? 24,
-        columnGap: 12,
+        columnGap: context?.columnGap ?? 12,
         padding: `0 ${context?.inset ?? 0}px`,
       }}
     >
@@ -63,10 +84,7 @@ export const GridList = forwardRef<
  * does; the list's own footer still asks for the next page at the end.
  */
 export function WindowedRows<T>(props: WindowedRowsProps<T>) {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const anchor = useCallback((el: HTMLDivElement | null) => {
-    setScroller(el ? scrollParentOf(el) : null);
-  }, []);
+  const [scroller, anchor] = useRefreshableScroller();
   const { keyOf, row } = props;
   const gap = props.gap ?? 0;
   const key = keyOf ? (_index: number, item: T) => keyOf(item) : (index: number) => index;

@@ -4,12 +4,12 @@ import { OVLogEvent } from '@/infrastructure/analytics';
 import { MaskDateTime } from '@/lib/format/mask-date-time';
 import { useNotifier, useWatch } from '@/state';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
-import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { RefreshController } from '@/widgets/refresh/refresh-controller';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { adventureNotificationsProvider } from '../state/adventure-notification-state';
 import { isRouteId } from '../state/adventure-routes';
+import { adventureListStates } from '../widgets/adventure-list-states';
 import styles from './adventure-notice.module.css';
 
 /** One notice: title, text and how long ago it came. */
@@ -35,32 +35,17 @@ export function AdventureNoticeView(props: { adventureId: string }) {
   useEffect(() => {
     void OVLogEvent.instance.adventure.viewAdventurePlayCampaignNotice(props.adventureId);
   }, [props.adventureId]);
-  if (state.status === 'loading')
-    return (
-      <div className={styles.centre}>
-        <OVTumiLoadingIndicator />
-      </div>
+  if (state.status !== 'data' || state.value.length === 0) {
+    return adventureListStates(
+      state,
+      {
+        failed: 'adventureNoticeLoadFailed',
+        emptyTitle: 'adventureNoticeEmptyTitle',
+        emptyDescription: 'adventureNoticeEmptyDescription',
+      },
+      () => void holder.loadData(),
     );
-  if (state.status === 'error')
-    return (
-      <OVHandlingView
-        type="lowLevelError"
-        title={t('adventureNoticeLoadFailed')}
-        description={t('adventureRetryDescription')}
-        firstButtonText={t('adventureReload')}
-        firstButtonAction={() => void holder.loadData()}
-      />
-    );
-  if (state.value.length === 0)
-    return (
-      <OVHandlingView
-        type="empty"
-        title={t('adventureNoticeEmptyTitle')}
-        description={t('adventureNoticeEmptyDescription')}
-        firstButtonText={t('adventureReload')}
-        firstButtonAction={() => void holder.loadData()}
-      />
-    );
+  }
   return (
     <RefreshableList
       controller={controller}

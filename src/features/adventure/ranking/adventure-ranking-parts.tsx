@@ -4,7 +4,7 @@ import type { AdventureIdKey } from '@/domain/model/adventure/adventure-id-model
 import { AdventureIdModel } from '@/domain/model/adventure/adventure-id-model';
 import type { AdventureRankingModel } from '@/domain/model/adventure/adventure-ranking-models';
 import { authProvider, userProvider } from '@/features/account';
-import { useT } from '@/i18n/translate';
+import { type TranslateKey, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { AsyncValue, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
@@ -151,6 +151,11 @@ export function AdventureMeAndRankingList(props: { id: AdventureIdKey }) {
 }
 
 /** The period chip and its choice: reloads the list (month or "") and the own ranking (month or none). */
+/** A period's label: the whole period in the shown language, a month as "yyyy.MM". */
+function periodLabel(period: RankingPeriod, t: TranslateKey): string {
+  return period.date === null ? t('adventureRankingWholePeriod') : period.displayTitle;
+}
+
 export function AdventureDetailPeriodButton(props: {
   id: AdventureIdKey;
   periods: readonly RankingPeriod[];
@@ -184,7 +189,7 @@ export function AdventureDetailPeriodButton(props: {
         aria-expanded={open}
         onClick={() => setOpen(!open)}
       >
-        {current.displayTitle}
+        {periodLabel(current, t)}
         {Assets.icon.chevronDown.svg({ width: 16, height: 16 })}
       </button>
       {open ? (
@@ -201,7 +206,7 @@ export function AdventureDetailPeriodButton(props: {
               aria-pressed={i === selected}
               onClick={() => choose(i)}
             >
-              {p.displayTitle}
+              {periodLabel(p, t)}
             </button>
           ))}
         </div>

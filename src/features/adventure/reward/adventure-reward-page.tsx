@@ -7,7 +7,6 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
-import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
@@ -15,6 +14,7 @@ import styles from '../notice/adventure-notice.module.css';
 import { adventureRewaredProvider } from '../state/adventure-reward-state';
 import { isRouteId } from '../state/adventure-routes';
 import { adventureImageUrl } from '../widgets/adventure-image-url';
+import { adventureListStates } from '../widgets/adventure-list-states';
 
 /** One reward the adventure offers, tagged as a ranking or a mission reward. */
 export function AdventureRewardItemComponent(props: {
@@ -43,38 +43,22 @@ export function AdventureRewardItemComponent(props: {
 }
 
 export function AdventureRewardView(props: { adventureId: string }) {
-  const t = useT();
   const state = useWatch(adventureRewaredProvider(props.adventureId));
   const holder = useNotifier(adventureRewaredProvider(props.adventureId));
   useEffect(() => {
     void OVLogEvent.instance.adventure.viewAdventureReward(props.adventureId);
   }, [props.adventureId]);
-  if (state.status === 'loading')
-    return (
-      <div className={styles.centre}>
-        <OVTumiLoadingIndicator />
-      </div>
+  if (state.status !== 'data' || state.value.length === 0) {
+    return adventureListStates(
+      state,
+      {
+        failed: 'adventureRewardLoadFailed',
+        emptyTitle: 'adventureRewardEmptyTitle',
+        emptyDescription: 'adventureRewardEmptyDescription',
+      },
+      () => void holder.loadData(),
     );
-  if (state.status === 'error')
-    return (
-      <OVHandlingView
-        type="lowLevelError"
-        title={t('adventureRewardLoadFailed')}
-        description={t('adventureRetryDescription')}
-        firstButtonText={t('adventureReload')}
-        firstButtonAction={() => void holder.loadData()}
-      />
-    );
-  if (state.value.length === 0)
-    return (
-      <OVHandlingView
-        type="empty"
-        title={t('adventureRewardEmptyTitle')}
-        description={t('adventureRewardEmptyDescription')}
-        firstButtonText={t('adventureReload')}
-        firstButtonAction={() => void holder.loadData()}
-      />
-    );
+  }
   return (
     <ul className={styles.rewards}>
       {state.value.map((r) => (

@@ -6,6 +6,7 @@ import type {
 } from '@/domain/model/adventure/adventure-reward-models';
 import { userProvider } from '@/features/account';
 import { OVChannelTalk } from '@/features/links';
+import { type TranslationKey, t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { serverErrorTitleOf } from '@/infrastructure/ov-repository';
 import { appNavigator } from '@/lib/app-navigator';
@@ -34,11 +35,17 @@ import { adventureImageUrl } from '../widgets/adventure-image-url';
 import { PinTextFields, pinTextErrorTitleProvider } from '../widgets/pin-text-fields';
 import { QuillRender } from '../widgets/quill-render';
 import styles from './adventure-user-reward.module.css';
-import { dayTag, receiveButtonOf, receiveFailureOf, rewardKindLabel } from './reward-looks';
+import {
+  dayTag,
+  receiveButtonOf,
+  receiveFailureOf,
+  rewardKindEventWord,
+  rewardKindKey,
+} from './reward-looks';
 
 const gift = () => OVLogEvent.instance.grandTreasure;
 const eventArgs = (r: AdventureUserRewardModel | AdventureUserRewardDetailModel) =>
-  [r.name, r.rewardStatus.name, rewardKindLabel(r.rewardType), r.userRewardId] as const;
+  [r.name, r.rewardStatus.name, rewardKindEventWord(r.rewardType), r.userRewardId] as const;
 
 function StatusOverlay({ status }: { status: AdventureRewardStatus }) {
   const icon =
@@ -58,6 +65,7 @@ export function AdventureUserRewardItem(props: {
   reward: AdventureUserRewardModel;
   onTap: () => void;
 }) {
+  const t = useT();
   const r = props.reward;
   const tag = r.rewardStatus === AdventureRewardStatus.notReceived ? dayTag(r.expiredAt) : null;
   return (
@@ -67,10 +75,10 @@ export function AdventureUserRewardItem(props: {
         <StatusOverlay status={r.rewardStatus} />
         {tag ? <span className={styles.dday}>{tag}</span> : null}
         {r.rewardStatus === AdventureRewardStatus.changed ? (
-          <span className={styles.changed}>🚨 보상변경</span>
+          <span className={styles.changed}>{t('adventureUserRewardChanged')}</span>
         ) : null}
       </span>
-      <span className={styles.kind}>{rewardKindLabel(r.rewardType)}</span>
+      <span className={styles.kind}>{t(rewardKindKey(r.rewardType))}</span>
       <span className={styles.cardName}>{r.name}</span>
     </button>
   );
@@ -78,6 +86,7 @@ export function AdventureUserRewardItem(props: {
 
 /** The page of route "adventure_user_rewards": the player's won rewards. */
 export function AdventureUserRewardListPage() {
+  const t = useT();
   const state = useWatch(adventureUserRewaredProvider);
   const holder = useNotifier(adventureUserRewaredProvider);
   const user = AsyncValue.valueOf(useWatch(userProvider));
@@ -87,14 +96,14 @@ export function AdventureUserRewardListPage() {
   const list = AsyncValue.valueOf(state);
   return (
     <div className={styles.page}>
-      <OVAppBar hasBackButton title="리워드" />
+      <OVAppBar hasBackButton title={t('adventureRewardPageTitle')} />
       <div className={styles.scroll}>
         {state.status === 'error' && !list ? (
           <OVHandlingView
             type="lowLevelError"
-            title="리워드를 불러오는데 실패했어요"
-            description="아래 버튼을 눌러 다시 시도해주세요"
-            firstButtonText="다시 불러오기"
+            title={t('adventureRewardLoadFailed')}
+            description={t('adventureRetryDescription')}
+            firstButtonText={t('adventureReload')}
             firstButtonAction={() => void holder.loadData()}
           />
         ) : !list ? (
@@ -104,9 +113,9 @@ export function AdventureUserRewardListPage() {
         ) : list.length === 0 ? (
           <OVHandlingView
             type="empty"
-            title="받은 리워드가 없어요 😭"
-            description="보물을 찾고 리워드를 받으세요!"
-            firstButtonText="다시 불러오기"
+            title={t('adventureUserRewardEmptyTitle')}
+            description={t('adventureUserRewardEmptyBody')}
+            firstButtonText={t('adventureReload')}
             firstButtonAction={() => void holder.loadData()}
           />
         ) : (
@@ -131,24 +140,31 @@ export function AdventureUserRewardListPage() {
   );
 }
 
-function alertOf(failure: { title: string; message: string; withContact: boolean }): Promise<void> {
+function alertOf(failure: {
+  title: TranslationKey;
+  message: TranslationKey;
+  withContact: boolean;
+}): Promise<void> {
   return new Promise((resolve) => {
     void openDialog(
       rootOverlayContext,
       <AlertBox>
         {failure.withContact ? Assets.image.tumiSurprised.svg({ width: 120, height: 100 }) : null}
-        <AlertTitle title={failure.title} />
-        <AlertMessage message={failure.message} />
+        <AlertTitle title={t(failure.title)} />
+        <AlertMessage message={t(failure.message)} />
         <AlertButtons
           cancel={
             failure.withContact
-              ? { label: '닫기', onTap: () => popRoute(rootOverlayContext) }
+              ? { label: t('close'), onTap: () => popRoute(rootOverlayContext) }
               : undefined
           }
           confirm={
             failure.withContact
-              ? { label: '1:1 문의하기', onTap: () => void OVChannelTalk.showMessenger() }
-              : { label: '확인', onTap: () => popRoute(rootOverlayContext) }
+              ? {
+                  label: t('playCampaignAskSupport'),
+                  onTap: () => void OVChannelTalk.showMessenger(),
+                }
+              : { label: t('confirm'), onTap: () => popRoute(rootOverlayContext) }
           }
         />
       </AlertBox>,
@@ -159,16 +175,17 @@ function alertOf(failure: { title: string; message: string; withContact: boolean
 
 /** The staff's code: four boxes; a wrong code stays open with its error under the boxes. */
 function StaffCodeDialog(props: { onConfirm: (code: string) => Promise<boolean> }) {
+  const t = useT();
   const [texts, setTexts] = useState<readonly string[]>(['', '', '', '']);
   const busy = useRef(false);
   return (
     <AlertBox>
-      <AlertTitle title="직원 확인용 코드" />
-      <PinTextFields count={4} label="직원 확인용 코드" onChange={setTexts} />
+      <AlertTitle title={t('adventureUserRewardStaffCode')} />
+      <PinTextFields count={4} label={t('adventureUserRewardStaffCode')} onChange={setTexts} />
       <AlertButtons
-        cancel={{ label: '취소', onTap: () => popRoute(rootOverlayContext) }}
+        cancel={{ label: t('cancel'), onTap: () => popRoute(rootOverlayContext) }}
         confirm={{
-          label: '확인',
+          label: t('confirm'),
           onTap: async () => {
             if (busy.current) return;
             busy.current = true;
@@ -182,7 +199,12 @@ function StaffCodeDialog(props: { onConfirm: (code: string) => Promise<boolean> 
   );
 }
 
-function ask(title: string, message: string, confirm: string, cancel = '닫기'): Promise<boolean> {
+function ask(
+  title: string,
+  message: string,
+  confirm: string,
+  cancel = t('close'),
+): Promise<boolean> {
   return new Promise((resolve) => {
     void openDialog(
       rootOverlayContext,
@@ -213,13 +235,14 @@ function ask(title: string, message: string, confirm: string, cancel = '닫기')
 
 /** The detail of one won reward and its receipt at the venue. */
 export function AdventureUserRewardDetailPage({ userRewardId }: { userRewardId: string }) {
+  const t = useT();
   if (!isRouteId(userRewardId)) {
     return (
       <div className={styles.page}>
-        <OVAppBar hasBackButton title="리워드" />
+        <OVAppBar hasBackButton title={t('adventureRewardPageTitle')} />
         <OVHandlingView
           type="lowLevelError"
-          title="리워드를 불러오는데 실패했어요"
+          title={t('adventureRewardLoadFailed')}
           description=""
         />
       </div>
@@ -229,6 +252,7 @@ export function AdventureUserRewardDetailPage({ userRewardId }: { userRewardId: 
 }
 
 function AdventureUserRewardDetailView({ userRewardId }: { userRewardId: string }) {
+  const t = useT();
   const container = useContainer();
   const state = useWatch(adventureUserRewaredDetailProvider(userRewardId));
   const holder = useNotifier(adventureUserRewaredDetailProvider(userRewardId));
@@ -265,7 +289,7 @@ function AdventureUserRewardDetailView({ userRewardId }: { userRewardId: string 
     const failure = receiveFailureOf(title);
     if (failure === 'wrongCode') {
       if (container.exists(pinTextErrorTitleProvider)) {
-        container.read(pinTextErrorTitleProvider).state = '올바르지 않은 코드에요.';
+        container.read(pinTextErrorTitleProvider).state = t('adventureUserRewardWrongCode');
       }
       return false;
     }
@@ -282,15 +306,15 @@ function AdventureUserRewardDetailView({ userRewardId }: { userRewardId: string 
     if (!shown.current) return;
     if (!AsyncValue.valueOf(account.state)?.identityVerified) {
       const go = await ask(
-        '본인인증이 필요해요',
-        '리워드를 사용하기 위해\n아래 버튼을 눌러 본인인증을 진행해주세요.',
-        '인증하기',
+        t('adventureUserRewardVerifyTitle'),
+        t('adventureUserRewardVerifyBody'),
+        t('authenticate'),
       );
       if (!go || !shown.current) return;
       await appNavigator.get().pushNamed('nice_pass');
       await account.fetchMyInfo();
       if (AsyncValue.valueOf(account.state)?.identityVerified) {
-        OVToastHelper.showToast(rootOverlayContext, '본인인증이 완료되었습니다.');
+        OVToastHelper.showToast(rootOverlayContext, t('adventureUserRewardVerified'));
       }
       return;
     }
@@ -308,9 +332,9 @@ function AdventureUserRewardDetailView({ userRewardId }: { userRewardId: string 
     }
     if (
       await ask(
-        '정말 사용하시겠습니까?',
-        '버튼을 누르면 사용이 완료되어\n취소할 수 없습니다.',
-        '사용',
+        t('adventureUserRewardUseTitle'),
+        t('adventureUserRewardUseBody'),
+        t('adventureUserRewardUse'),
       )
     ) {
       await receive(reward, null);
@@ -324,14 +348,14 @@ function AdventureUserRewardDetailView({ userRewardId }: { userRewardId: string 
     : null;
   return (
     <div className={styles.page}>
-      <OVAppBar hasBackButton title="리워드" />
+      <OVAppBar hasBackButton title={t('adventureRewardPageTitle')} />
       <div className={styles.scroll}>
         {state.status === 'error' && !detail ? (
           <OVHandlingView
             type="lowLevelError"
-            title="리워드를 불러오는데 실패했어요"
-            description="아래 버튼을 눌러 다시 시도해주세요"
-            firstButtonText="다시 불러오기"
+            title={t('adventureRewardLoadFailed')}
+            description={t('adventureRetryDescription')}
+            firstButtonText={t('adventureReload')}
             firstButtonAction={() => void holder.loadData()}
           />
         ) : !detail ? (
@@ -344,11 +368,11 @@ function AdventureUserRewardDetailView({ userRewardId }: { userRewardId: string 
               <OVNetworkImage url={adventureImageUrl(detail.imageUrl)} />
               <StatusOverlay status={detail.rewardStatus} />
             </span>
-            <span className={styles.kind}>{rewardKindLabel(detail.rewardType)}</span>
+            <span className={styles.kind}>{t(rewardKindKey(detail.rewardType))}</span>
             <h1 className={styles.detailName}>{detail.name}</h1>
             {button === 'receive' ? (
               <OVFilledButton
-                text={detail.rewardCustomData?.buttonName ?? '사용하기'}
+                text={detail.rewardCustomData?.buttonName ?? t('adventureUserRewardUseButton')}
                 sizeType="medium"
                 isPrimary
                 width={Number.POSITIVE_INFINITY}
@@ -356,7 +380,7 @@ function AdventureUserRewardDetailView({ userRewardId }: { userRewardId: string 
               />
             ) : button === 'startGame' && detail.rewardCustomData?.projectId ? (
               <OVFilledButton
-                text="게임 시작하기"
+                text={t('adventureUserRewardStartGame')}
                 sizeType="medium"
                 isPrimary
                 width={Number.POSITIVE_INFINITY}
@@ -366,7 +390,7 @@ function AdventureUserRewardDetailView({ userRewardId }: { userRewardId: string 
               />
             ) : button === 'contact' ? (
               <OVFilledButton
-                text="1:1 문의하기"
+                text={t('playCampaignAskSupport')}
                 sizeType="medium"
                 isPrimary={false}
                 width={Number.POSITIVE_INFINITY}
@@ -382,12 +406,15 @@ function AdventureUserRewardDetailView({ userRewardId }: { userRewardId: string 
               type="button"
               className={styles.idLink}
               onClick={() =>
-                void OVDialogHelper.showAlert(rootOverlayContext, 'ID 보기', {
-                  message: `${detail.userRewardId}\n닉네임:${user?.name ?? ''}`,
+                void OVDialogHelper.showAlert(rootOverlayContext, t('adventureUserRewardShowId'), {
+                  message: t('adventureUserRewardIdMessage', {
+                    id: detail.userRewardId,
+                    name: user?.name ?? '',
+                  }),
                 })
               }
             >
-              ID 보기 &gt;
+              {t('adventureUserRewardShowIdLink')}
             </button>
             <div className={styles.info}>
               <QuillRender text={detail.userRewardInfo} />

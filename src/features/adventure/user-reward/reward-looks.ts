@@ -2,24 +2,35 @@ import {
   AdventureRewardStatus,
   AdventureUserRewaredType,
 } from '@/domain/enum/adventure/adventure-enums';
+import type { TranslationKey } from '@/i18n/translate';
 import { DateTime } from '@/lib/model';
 import { daysUntil } from '../state/adventure-time';
 
-/** The kind label of a won reward. */
-export function rewardKindLabel(type: AdventureUserRewaredType): string {
+/** The kind label of a won reward: its text key and the word its events carry. */
+function rewardKind(type: AdventureUserRewaredType): { key: TranslationKey; eventWord: string } {
   switch (type) {
     case AdventureUserRewaredType.giftShow:
-      return '기프티콘';
+      return { key: 'adventureUserRewardKindGift', eventWord: '기프티콘' };
     case AdventureUserRewaredType.exchangeTicket:
     case AdventureUserRewaredType.discountTicket:
-      return '교환권';
+      return { key: 'adventureUserRewardKindTicket', eventWord: '교환권' };
     case AdventureUserRewaredType.draw:
-      return '뽑기';
+      return { key: 'adventureUserRewardKindDraw', eventWord: '뽑기' };
     case AdventureUserRewaredType.project:
-      return '게임 보상';
+      return { key: 'adventureUserRewardKindGame', eventWord: '게임 보상' };
     default:
-      return '아쉽게도';
+      return { key: 'adventureUserRewardKindNone', eventWord: '아쉽게도' };
   }
+}
+
+/** The text key of a won reward's kind. */
+export function rewardKindKey(type: AdventureUserRewaredType): TranslationKey {
+  return rewardKind(type).key;
+}
+
+/** The kind word the reward events carry: the Korean label, whatever language is shown. */
+export function rewardKindEventWord(type: AdventureUserRewaredType): string {
+  return rewardKind(type).eventWord;
 }
 
 /** Whether the reward's time is over: an expiry that lies in the past (to the exact moment). */
@@ -50,50 +61,51 @@ export function receiveButtonOf(
   return null;
 }
 
-/** What a refused receipt shows, by the server's "errorTitle". */
+/** What a refused receipt shows (text keys), by the server's "errorTitle". */
 export function receiveFailureOf(errorTitle: string | null):
   | {
-      title: string;
-      message: string;
+      title: TranslationKey;
+      message: TranslationKey;
       withContact: boolean;
     }
   | 'wrongCode' {
   switch (errorTitle) {
     case 'IsNotAllowedPhoneCertification':
       return {
-        title: '알림',
-        message: '본인 인증을 완료해야 리워드를 받을 수 있어요.',
+        title: 'adventureUserRewardNoticeTitle',
+        message: 'adventureUserRewardNeedVerify',
         withContact: false,
       };
     case 'NotFoundUserReward':
-      return { title: '알림', message: '이미 지급받은 리워드예요.', withContact: false };
+      return {
+        title: 'adventureUserRewardNoticeTitle',
+        message: 'adventureUserRewardAlreadyPaid',
+        withContact: false,
+      };
     case 'AlreadyReceivedReward':
       return {
-        title: '이미 받은 리워드예요.',
-        message:
-          '같은 퀘스트의 보상으로 받은 리워드는 \n사용할 수 없어요. 문의내용이 있으신 경우\n아래 버튼을 눌러주세요.',
+        title: 'adventureUserRewardAlreadyReceivedTitle',
+        message: 'adventureUserRewardAlreadyReceivedBody',
         withContact: true,
       };
     case 'AlreadyPhoneCertifiedUser':
       return {
-        title: '앗! 이미 보상을 받았어요.',
-        message:
-          '다른 계정으로 보상을 받고\n탈퇴한 정보를 확인했어요.\n\n문제가 있을 경우 오스트라바인에게 알려주세요.',
+        title: 'adventureUserRewardOtherAccountTitle',
+        message: 'adventureUserRewardOtherAccountBody',
         withContact: true,
       };
     case 'NotAllowedReceiveReward':
       return {
-        title: '앗! 회수된 보상이에요',
-        message:
-          '운영자가 회수한 보상이라 더 이상 받을 수 없어요.\n잘못된 것 같다면 오스트라바인에게 알려주세요.',
+        title: 'adventureUserRewardTakenBackTitle',
+        message: 'adventureUserRewardTakenBackBody',
         withContact: true,
       };
     case 'NotMatchRewardPassword':
       return 'wrongCode';
     default:
       return {
-        title: '알림',
-        message: '지급이 불가능해요.\n 관리자에 문의해주세요.',
+        title: 'adventureUserRewardNoticeTitle',
+        message: 'adventureUserRewardNotPayable',
         withContact: true,
       };
   }

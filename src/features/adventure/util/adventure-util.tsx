@@ -39,6 +39,22 @@ export const AdventureUtil = {
     });
   },
 
+  /** Tag reading is missing or off: set the reader to its basic mode and switch reading on. */
+  nfcModeAlert(context: OverlayContext = rootOverlayContext) {
+    return OVDialogHelper.showWidgetAlert(context, t('playCampaignNfcModeTitle'), {
+      titleImage: picture(Assets.image.tumiPhone),
+      content: (
+        <p className={styles.centred}>
+          {t('playCampaignNfcModeBody1')}
+          <strong>{t('playCampaignNfcModeBasic')}</strong>
+          {t('playCampaignNfcModeBody2')}
+          <strong>{t('playCampaignNfcModeReadWrite')}</strong>
+          {t('playCampaignNfcModeBody3')}
+        </p>
+      ),
+    });
+  },
+
   /** Whole days from today to the date (calendar days in Seoul), "0" for today and the past. */
   getLateTime(date: DateTime, now?: DateTime): string {
     return String(daysUntil(date, now));

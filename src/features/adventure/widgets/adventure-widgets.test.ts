@@ -5,6 +5,7 @@ import {
   AdventureUserRewaredType,
 } from '@/domain/enum/adventure/adventure-enums';
 import { DateTime } from '@/lib/model';
+import ko from '../../../../public/assets/translations/ko.json';
 import { sameSpot, shouldRegroup } from '../home/camera-rest';
 import { formLinkOf } from '../state/adventure-forms';
 import { rankingPeriodsOf } from '../state/ranking-periods';
@@ -238,7 +239,7 @@ describe('won rewards', () => {
   ])('receipt refused with %s', (title, shown) => {
     const failure = receiveFailureOf(title);
     if (failure === 'wrongCode') expect(shown).toBe('wrongCode');
-    else expect([failure.title, failure.message]).toContain(shown);
+    else expect([ko[failure.title], ko[failure.message]]).toContain(shown);
   });
 });
 

@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode, useMemo } from 'react';
+import { type Translate, useT } from '@/i18n/translate';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { adventureImageUrl, standardizeImageUrl } from './adventure-image-url';
 import styles from './quill-render.module.css';
@@ -22,9 +23,9 @@ interface Line {
   align?: 'center' | 'right';
 }
 
-const ERROR_LINES: Line[] = [
-  { pieces: [{ text: '오류가 발생했습니다. ', marks: {} }], align: 'center' },
-  { pieces: [{ text: '잠시 후 다시 시도해주세요.', marks: {} }], align: 'center' },
+const errorLines = (t: Translate): Line[] => [
+  { pieces: [{ text: t('adventureRichTextError'), marks: {} }], align: 'center' },
+  { pieces: [{ text: t('adventureRichTextRetryLater'), marks: {} }], align: 'center' },
 ];
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -190,7 +191,8 @@ function LineView({ line, index }: { line: Line; index: number }) {
 
 /** A read-only view of a rich-text document; text that is not one shows a two-line error. */
 export function QuillRender(props: { text: string }) {
-  const lines = useMemo(() => parseDelta(props.text) ?? ERROR_LINES, [props.text]);
+  const t = useT();
+  const lines = useMemo(() => parseDelta(props.text) ?? errorLines(t), [props.text, t]);
   let ordered = 0;
   return (
     <div className={styles.root} data-testid="quill-render">

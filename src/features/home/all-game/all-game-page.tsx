@@ -1,12 +1,4 @@
-import {
-  type CSSProperties,
-  forwardRef,
-  memo,
-  type ReactNode,
-  useEffect,
-  useMemo,
-  useState,
-} from 'react';
+import { memo, type ReactNode, useEffect, useMemo } from 'react';
 import { VirtuosoGrid } from 'react-virtuoso';
 import type { GameModel } from '@/domain/model/game/game-model';
 import {
@@ -30,6 +22,7 @@ import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
 import { PullToRefreshCustomHeader } from '@/widgets/refresh/pull-to-refresh-custom-header';
 import { RefreshController } from '@/widgets/refresh/refresh-controller';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
+import { GridList, useRefreshableScroller } from '@/widgets/refresh/windowed-rows';
 import { EmptyWidget } from '@/widgets/states/empty-box-widget';
 import { gameImageOf, openGame } from '../parts/home-parts';
 import { HomeAppBarRight } from '../parts/home-view';
@@ -271,9 +264,9 @@ export function AllGameListComponent() {
  * own scrolling), so hundreds of games scroll as lightly as a few.
  */
 function AllGameGrid(props: { games: readonly GameModel[]; columns: number; onEnd: () => void }) {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [scroller, anchor] = useRefreshableScroller();
   return (
-    <div ref={(el) => setScroller((el?.closest('section') as HTMLElement | null) ?? null)}>
+    <div ref={anchor}>
       {scroller ? (
         <VirtuosoGrid
           customScrollParent={scroller}
@@ -283,7 +276,13 @@ function AllGameGrid(props: { games: readonly GameModel[]; columns: number; onEn
           // rows are measured a frame later), so the grid asks too once its last row is built.
           endReached={props.onEnd}
           computeItemKey={(_, game) => game.id}
-          context={{ columns: props.columns, count: props.games.length }}
+          context={{
+            columns: props.columns,
+            rowGap: 4,
+            columnGap: 4,
+            testId: 'all-game-list',
+            count: props.games.length,
+          }}
           components={{ List: GridList }}
           itemContent={(_, game) => <AllGameCell game={game} />}
         />
@@ -291,27 +290,6 @@ function AllGameGrid(props: { games: readonly GameModel[]; columns: number; onEn
     </div>
   );
 }
-
-type GridContext = { columns: number; count: number };
-
-const GridList = forwardRef<
-  HTMLDivElement,
-  { style?: CSSProperties; children?: ReactNode; context?: GridContext }
->(function GridList({ context, style, children, ...rest }, ref) {
-  return (
-    <div
-      ref={ref}
-      {...rest}
-      className={styles.grid}
-      data-testid="all-game-list"
-      data-columns={context?.columns}
-      data-count={context?.count}
-      style={{ ...style, gridTemplateColumns: `repeat(${context?.columns ?? 3}, minmax(0, 1fr))` }}
-    >
-      {children}
-    </div>
-  );
-});
 
 /** Kept as built while its game stays the same, so a page landing builds only its own cells. */
 const AllGameCell = memo(function AllGameCell(props: { game: GameModel }): ReactNode {

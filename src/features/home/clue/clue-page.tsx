@@ -4,7 +4,7 @@ import type { GameModel } from '@/domain/model/game/game-model';
 import type { PlayroomModel } from '@/domain/model/playroom/playroom-model';
 import { userProvider } from '@/features/account';
 import { cluePlayroomStateProvider, enterPlayroom, playroomProvider } from '@/features/party-play';
-import { languageCode, useT } from '@/i18n/translate';
+import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
@@ -20,17 +20,18 @@ import { GameLikeButton } from '@/widgets/like/game-like-button';
 import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
 import { BoxImage, openGame } from '../parts/home-parts';
 import { HomePersistentHeaderDelegate } from '../parts/home-persistent-header-delegate';
-import { TransformOpacityAnimationWidget } from '../parts/transform-opacity-animation-widget';
 import { hasUnreadPushLogProvider } from '../state/has-unread-push-log-provider';
 import { OneListCellComponent } from '../widget/one-list-cell-component';
 import { ClueListError } from './clue-list-error';
 import {
   gamePicture,
   isComingSoonGame,
+  KeyVisual,
   OneListGrid,
-  ReservationBody,
+  ReservationTicker,
   RoundPicture,
   roomMaster,
+  useExpandedOnScroll,
   useLatest,
   VerticalTicker,
 } from './clue-parts';
@@ -48,7 +49,6 @@ import {
   clueSelectedHeaderStateProvider,
   clueShownCount,
   tabAtOffset,
-  tickerTextWidth,
 } from './clue-state';
 
 const log = () => OVLogEvent.instance.clue;
@@ -113,16 +113,11 @@ export function ClueView(props: { clueType: string | null }) {
       opened.current = true;
       open();
     }
-    const scroller = scrollController.current;
-    if (!scroller) return;
-    const onScroll = () => {
-      container.read(cluePageScrollExpandedStateProvider).state =
-        scroller.scrollTop > appBarExpandedHeight - 56;
-      checkOffset();
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
   }, []);
+  useExpandedOnScroll(scrollController, useNotifier(cluePageScrollExpandedStateProvider), {
+    threshold: appBarExpandedHeight - 56,
+    onScroll: checkOffset,
+  });
 
   function open() {
     const rooms = container.read(playroomProvider);
@@ -201,47 +196,15 @@ function ClueAppBarRight(props: { online: boolean }) {
 export function ClueTopKeyVisualComponent() {
   const t = useT();
   const online = useWatch(clueOnOffLineStateProvider);
-  const picture = content(online ? KEY_VISUAL.online : KEY_VISUAL.offline);
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <BoxImage url={picture} style={{ position: 'absolute', inset: 0, background: BACKGROUND }} />
-      <div
-        aria-hidden
-        style={{
-          position: 'absolute',
-          inset: 0,
-          backdropFilter: 'blur(20px)',
-          WebkitBackdropFilter: 'blur(20px)',
-          maskImage: 'linear-gradient(to bottom, transparent 40%, black 80%)',
-          WebkitMaskImage: 'linear-gradient(to bottom, transparent 40%, black 80%)',
-        }}
-      />
-      <div
-        aria-hidden
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 118,
-          background: `linear-gradient(to bottom, transparent, ${BACKGROUND})`,
-        }}
-      />
-      <div style={{ position: 'absolute', left: 32, bottom: 24, right: 16 }}>
-        <TransformOpacityAnimationWidget key={String(online)} active offset={{ x: 0, y: 0.02 }}>
-          <img
-            src={content(KEY_VISUAL.logo)}
-            alt=""
-            width={245}
-            height={72}
-            style={{ objectFit: 'cover', display: 'block' }}
-          />
-          <p style={{ margin: '12px 0 0', ...textStyleCss(OVTextStyle.body1), color: '#fff' }}>
-            {t(online ? 'clueOnlineTopVisual' : 'clueOfflineTopVisual')}
-          </p>
-        </TransformOpacityAnimationWidget>
-      </div>
-    </div>
+    <KeyVisual
+      key={String(online)}
+      picture={content(online ? KEY_VISUAL.online : KEY_VISUAL.offline)}
+      logo={content(KEY_VISUAL.logo)}
+      text={t(online ? 'clueOnlineTopVisual' : 'clueOfflineTopVisual')}
+      background={BACKGROUND}
+      blur
+    />
   );
 }
 
@@ -639,34 +602,19 @@ function PlayroomCell(props: { room: PlayroomModel }) {
 
 /** The offline half's rolling reservation banner. */
 export function ClueOfflineReservationComponent() {
-  const t = useT();
   const answer = useWatch(clueOfflineProvider);
-  const width = tickerTextWidth(useScreenWidth(), languageCode());
   if (answer.status !== 'data' || answer.value.projects.length === 0) return null;
-  const games = answer.value.projects;
   return (
     <div style={{ padding: '24px 16px 32px' }}>
-      <div
-        style={{
-          height: 82,
-          borderRadius: 12,
-          border: `1px solid ${cssColor(dark.primary)}`,
-          overflow: 'hidden',
-        }}
-      >
-        <VerticalTicker count={games.length} height={80} label={t('tavoReservationTitle')}>
-          {(i) => (
-            <ReservationBody
-              game={games[i]!}
-              textWidth={width}
-              labelColor="#B08FFF"
-              nameColor="#FFFFFF"
-              tagColor="#949494"
-              onOpened={(g) => void log().clickClueReservationBanner(g.id, g.name ?? '')}
-            />
-          )}
-        </VerticalTicker>
-      </div>
+      <ReservationTicker
+        games={answer.value.projects}
+        radius={12}
+        borderColor={cssColor(dark.primary)}
+        labelColor="#B08FFF"
+        nameColor="#FFFFFF"
+        tagColor="#949494"
+        onOpened={(g) => void log().clickClueReservationBanner(g.id, g.name ?? '')}
+      />
     </div>
   );
 }

@@ -1,16 +1,18 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { GameStatusType } from '@/domain/enum/game/game-status-type';
 import { JoinedUserRoleType } from '@/domain/enum/playroom/joined-user-role-type';
 import type { GameModel } from '@/domain/model/game/game-model';
 import type { PlayroomModel } from '@/domain/model/playroom/playroom-model';
-import { useT } from '@/i18n/translate';
+import { languageCode, useT } from '@/i18n/translate';
+import type { StateNotifier } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVErrorImageFrame } from '@/ui-kit/widgets/ov-error-image-frame';
 import { useScreenWidth } from '@/ui-kit/widgets/screen-width';
-import { openLink } from '../parts/home-parts';
-import { tagLine } from './clue-state';
+import { BoxImage, openLink } from '../parts/home-parts';
+import { TransformOpacityAnimationWidget } from '../parts/transform-opacity-animation-widget';
+import { tagLine, tickerTextWidth } from './clue-state';
 
 /**
  * The rolling one-line banner of the clue and venue pages: one item per view,
@@ -205,3 +207,124 @@ export function OneListGrid(props: {
 
 /** A game that cannot be played yet. */
 export const isComingSoonGame = (game: GameModel) => game.status === GameStatusType.preparing;
+
+/**
+ * Keeps `expanded` true while the page has scrolled past the key visual (`threshold` px), and
+ * runs `onScroll` on every step. `shown` tells when the scrolling element is in the page.
+ */
+export function useExpandedOnScroll(
+  scroller: RefObject<HTMLElement | null>,
+  expanded: StateNotifier<boolean>,
+  options: { threshold: number; onScroll?: () => void; shown?: boolean },
+): void {
+  const { threshold, shown = true } = options;
+  const also = useLatest(options.onScroll);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || !shown) return;
+    const listener = () => {
+      expanded.state = el.scrollTop > threshold;
+      also.current?.();
+    };
+    el.addEventListener('scroll', listener, { passive: true });
+    return () => el.removeEventListener('scroll', listener);
+  }, [scroller, expanded, threshold, also, shown]);
+}
+
+/**
+ * The key visual behind a page's sliver app bar: the picture (blurred toward its foot when
+ * asked), a fade into the page's background, the logo and one line sliding in.
+ */
+export function KeyVisual(props: {
+  picture: string;
+  logo: string;
+  text: string;
+  background: string;
+  blur?: boolean;
+}) {
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <BoxImage
+        url={props.picture}
+        style={{ position: 'absolute', inset: 0, background: props.background }}
+      />
+      {props.blur ? (
+        <div
+          aria-hidden
+          style={{
+            position: 'absolute',
+            inset: 0,
+            backdropFilter: 'blur(20px)',
+            WebkitBackdropFilter: 'blur(20px)',
+            maskImage: 'linear-gradient(to bottom, transparent 40%, black 80%)',
+            WebkitMaskImage: 'linear-gradient(to bottom, transparent 40%, black 80%)',
+          }}
+        />
+      ) : null}
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 118,
+          background: `linear-gradient(to bottom, transparent, ${props.background})`,
+        }}
+      />
+      <div style={{ position: 'absolute', left: 32, bottom: 24, right: 16 }}>
+        <TransformOpacityAnimationWidget active offset={{ x: 0, y: 0.02 }}>
+          <img
+            src={props.logo}
+            alt=""
+            width={245}
+            height={72}
+            style={{ objectFit: 'cover', display: 'block' }}
+          />
+          <p style={{ margin: '12px 0 0', ...textStyleCss(OVTextStyle.body1), color: '#fff' }}>
+            {props.text}
+          </p>
+        </TransformOpacityAnimationWidget>
+      </div>
+    </div>
+  );
+}
+
+/** The rolling invitation to reserve each on-site game, in a bordered box. */
+export function ReservationTicker(props: {
+  games: readonly GameModel[];
+  radius: number;
+  borderColor: string;
+  labelColor: string;
+  nameColor: string;
+  tagColor: string;
+  onOpened: (game: GameModel) => void;
+}) {
+  const t = useT();
+  const width = tickerTextWidth(useScreenWidth(), languageCode());
+  const { games } = props;
+  return (
+    <div
+      style={{
+        height: 82,
+        boxSizing: 'border-box',
+        borderRadius: props.radius,
+        border: `1px solid ${props.borderColor}`,
+        overflow: 'hidden',
+      }}
+    >
+      <VerticalTicker count={games.length} height={80} label={t('tavoReservationTitle')}>
+        {(i) => (
+          <ReservationBody
+            game={games[i]!}
+            textWidth={width}
+            labelColor={props.labelColor}
+            nameColor={props.nameColor}
+            tagColor={props.tagColor}
+            onOpened={props.onOpened}
+          />
+        )}
+      </VerticalTicker>
+    </div>
+  );
+}

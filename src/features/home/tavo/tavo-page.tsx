@@ -2,30 +2,31 @@ import { useEffect, useRef } from 'react';
 import { settings } from '@/config/settings';
 import { userProvider } from '@/features/account';
 import { appSettingStateProvider } from '@/features/app-setting';
+import { SortBottomSheet } from '@/features/search';
 import { languageCode, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
-import { AsyncValue, useContainer, useWatch } from '@/state';
+import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
-import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVSliverAppBar } from '@/ui-kit/widgets/appbar/ov-sliver-app-bar';
-import { useScreenWidth } from '@/ui-kit/widgets/screen-width';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
-import { BottomSheetHeader } from '@/widgets/modals/bottom-sheet-header';
 import { ClueListError } from '../clue/clue-list-error';
-import { isComingSoonGame, OneListGrid, ReservationBody, VerticalTicker } from '../clue/clue-parts';
-import { tickerTextWidth } from '../clue/clue-state';
-import { BoxImage } from '../parts/home-parts';
+import {
+  isComingSoonGame,
+  KeyVisual,
+  OneListGrid,
+  ReservationTicker,
+  useExpandedOnScroll,
+} from '../clue/clue-parts';
 import { HomePersistentHeaderDelegate } from '../parts/home-persistent-header-delegate';
-import { TransformOpacityAnimationWidget } from '../parts/transform-opacity-animation-widget';
 import { hasUnreadPushLogProvider } from '../state/has-unread-push-log-provider';
 import { OneListCellComponent } from '../widget/one-list-cell-component';
 import {
   reservationNotice,
-  sameSort,
   tavoListViewStateProvider,
   tavoPageScrollExpandedStateProvider,
   tavoProvider,
@@ -86,18 +87,12 @@ export function TavoView() {
     }
   }, []);
 
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const onScroll = () => {
-      container.read(tavoPageScrollExpandedStateProvider).state =
-        el.scrollTop > appBarExpandedHeight - 48;
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  });
-
   const value = AsyncValue.valueOf(answer);
+  // The list and its scrolling element come with the first answer.
+  useExpandedOnScroll(scroller, useNotifier(tavoPageScrollExpandedStateProvider), {
+    threshold: appBarExpandedHeight - 48,
+    shown: value !== undefined,
+  });
   const backColor = expanded ? DARK : '#FFFFFF';
   if (value === undefined) {
     // Until the games come, only a way back; a failure says so and offers a retry.
@@ -173,71 +168,31 @@ function TavoAppBarRight(props: { expanded: boolean }) {
 function TavoTopKeyVisualComponent() {
   const t = useT();
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <BoxImage
-        url={content(settings.venueKeyVisualPath)}
-        style={{ position: 'absolute', inset: 0, background: DARK }}
-      />
-      <div
-        aria-hidden
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 118,
-          background: `linear-gradient(to bottom, transparent, ${DARK})`,
-        }}
-      />
-      <div style={{ position: 'absolute', left: 32, bottom: 24, right: 16 }}>
-        <TransformOpacityAnimationWidget active offset={{ x: 0, y: 0.02 }}>
-          <img
-            src={content(settings.venueLogoPath)}
-            alt=""
-            width={245}
-            height={72}
-            style={{ objectFit: 'cover', display: 'block' }}
-          />
-          <p style={{ margin: '12px 0 0', ...textStyleCss(OVTextStyle.body1), color: '#fff' }}>
-            {t('tavoTopVisualDescription')}
-          </p>
-        </TransformOpacityAnimationWidget>
-      </div>
-    </div>
+    <KeyVisual
+      picture={content(settings.venueKeyVisualPath)}
+      logo={content(settings.venueLogoPath)}
+      text={t('tavoTopVisualDescription')}
+      background={DARK}
+    />
   );
 }
 
 /** The rolling invitation to reserve each game; an empty venue shows none. */
 function TavoReservationComponent() {
-  const t = useT();
   const answer = useWatch(tavoProvider);
-  const width = tickerTextWidth(useScreenWidth(), languageCode());
   const games = AsyncValue.valueOf(answer)?.projects ?? [];
   if (games.length === 0) return <div style={{ height: 24 }} />;
   return (
     <div style={{ padding: '16px 16px 8px' }}>
-      <div
-        style={{
-          height: 82,
-          boxSizing: 'border-box',
-          borderRadius: 16,
-          border: `1px solid ${ovCss.primary}`,
-          overflow: 'hidden',
-        }}
-      >
-        <VerticalTicker count={games.length} height={80} label={t('tavoReservationTitle')}>
-          {(i) => (
-            <ReservationBody
-              game={games[i]!}
-              textWidth={width}
-              labelColor={ovCss.primary}
-              nameColor={ovCss.textPrimary}
-              tagColor="#767676"
-              onOpened={(g) => void log().clickSpaceReservationBanner(g.id, g.name ?? '', BRANCH)}
-            />
-          )}
-        </VerticalTicker>
-      </div>
+      <ReservationTicker
+        games={games}
+        radius={16}
+        borderColor={ovCss.primary}
+        labelColor={ovCss.primary}
+        nameColor={ovCss.textPrimary}
+        tagColor="#767676"
+        onOpened={(g) => void log().clickSpaceReservationBanner(g.id, g.name ?? '', BRANCH)}
+      />
     </div>
   );
 }
@@ -286,59 +241,19 @@ function TavoSortTypeComponent() {
 
 /** The sort choices; a tap asks for the games again in that order, even the one already chosen. */
 export function TavoSortBottomSheet() {
-  const t = useT();
   const container = useContainer();
   const selected = useWatch(tavoResultSortStateProvider);
   const sorts = useWatch(tavoResultSortListProvider);
   return (
-    <div
-      style={{
-        background: ovCss.background,
-        borderRadius: '16px 16px 0 0',
-        paddingBottom: 'env(safe-area-inset-bottom)',
+    <SortBottomSheet
+      sorts={sorts}
+      selected={selected}
+      isDraggable
+      onChoose={(sort) => {
+        container.read(tavoResultSortStateProvider).state = sort;
+        void container.read(tavoProvider).getTavo(sort.id);
+        void log().clickSpaceSort(sort.title, BRANCH);
       }}
-    >
-      <BottomSheetHeader
-        title={t('searchSortTitle')}
-        height={76}
-        isDraggable
-        onClose={() => popRoute(rootOverlayContext)}
-      />
-      {sorts.map((sort) => {
-        const on = sameSort(sort, selected);
-        return (
-          <button
-            key={sort.id}
-            type="button"
-            aria-pressed={on}
-            onClick={() => {
-              container.read(tavoResultSortStateProvider).state = sort;
-              void container.read(tavoProvider).getTavo(sort.id);
-              void log().clickSpaceSort(sort.title, BRANCH);
-              popRoute(rootOverlayContext);
-            }}
-            style={{
-              ...textStyleCss(OVTextStyle.body1),
-              width: '100%',
-              height: 56,
-              padding: '0 16px',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              background: 'none',
-              border: 0,
-              color: on ? ovCss.primary : ovCss.textPrimary,
-              cursor: 'pointer',
-            }}
-          >
-            {sort.title}
-            {(on ? Assets.icon.verifiedFilledSelected : Assets.icon.verifiedFilledDefault).svg({
-              width: 24,
-              height: 24,
-            })}
-          </button>
-        );
-      })}
-    </div>
+    />
   );
 }

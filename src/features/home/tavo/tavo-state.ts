@@ -1,5 +1,6 @@
 import type { ClueOfflineModel } from '@/domain/model/clue/clue-offline-model';
 import { type ClueRepository, clueRepositoryKey } from '@/domain/repository/clue-repository';
+import type { SearchResultSort } from '@/features/search';
 import { t } from '@/i18n/translate';
 import { getIt } from '@/lib/get-it';
 import { AsyncValue, Notifier, provider, StateNotifier } from '@/state';
@@ -19,15 +20,6 @@ class TavoListViewStateNotifier extends StateNotifier<TavoListType> {
 export const tavoListViewStateProvider = provider(() => new TavoListViewStateNotifier(), {
   name: 'tavoListViewStateProvider',
 });
-
-/** A sort choice of the venue: `id` is sent, `title` shown. */
-export interface SearchResultSort {
-  readonly id: string;
-  readonly title: string;
-}
-
-export const sameSort = (a: SearchResultSort, b: SearchResultSort) =>
-  a.id === b.id && a.title === b.title;
 
 /** The venue's games in the chosen order; the last answer wins, the shown list stays until it comes. */
 export class TavoNotifier extends Notifier<AsyncValue<ClueOfflineModel>> {

@@ -61,6 +61,8 @@ function MyGameCard({ game, tab }: { game: GameModel; tab: Tab }) {
         location={(game.cityCountyCode as { label?: string } | null | undefined)?.label}
         players={getGamePlayers(game.minPlayers ?? 0, game.maxPlayers ?? 0)}
         isPlayDone={game.isFinished ?? false}
+        // A cell of the three-column grid, narrower than the kit's 120 px card at 360 px.
+        width="fill"
         onTap={() =>
           void appNavigator.get().pushNamed('project', {
             pathParameters: { projectId: String(game.id) },

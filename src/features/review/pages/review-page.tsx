@@ -28,6 +28,7 @@ import { OVTextButton } from '@/ui-kit/widgets/button/ov-text-button';
 import { OVDivider } from '@/ui-kit/widgets/ov-divider';
 import { OVTextField } from '@/ui-kit/widgets/ov-text-field';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
+import { useRefreshableScroller } from '@/widgets/refresh/windowed-rows';
 import { DefaultErrorPage } from '@/widgets/states/default-error-page';
 import { EmptyWidget } from '@/widgets/states/empty-widget';
 import { ReviewItem, ReviewStatisticsComponent } from '../parts/review-item-parts';
@@ -117,7 +118,7 @@ function ReviewList(props: {
 }) {
   const container = useContainer();
   const { holder, state } = props;
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [scroller, anchor] = useRefreshableScroller();
   const rows = [
     ...props.header.map((node) => ({ node })),
     ...state.items.map((review) => ({ review })),
@@ -129,7 +130,7 @@ function ReviewList(props: {
   };
   return (
     <RefreshableList onRefresh={refresh} enablePullUp={false} label={props.label}>
-      <div ref={(el) => setScroller((el?.closest('section') as HTMLElement | null) ?? null)}>
+      <div ref={anchor}>
         {scroller ? (
           <Virtuoso
             customScrollParent={scroller}

@@ -402,6 +402,8 @@ export function SortBottomSheet(props: {
   selected: SearchResultSort;
   onChoose: (sort: SearchResultSort) => void;
   minHeight?: number;
+  /** A drag handle over the title instead of the close button. */
+  isDraggable?: boolean;
 }) {
   const t = useT();
   return (
@@ -416,6 +418,7 @@ export function SortBottomSheet(props: {
       <BottomSheetHeader
         title={t('searchSortTitle')}
         height={76}
+        isDraggable={props.isDraggable}
         onClose={() => popRoute(rootOverlayContext)}
       />
       <div>

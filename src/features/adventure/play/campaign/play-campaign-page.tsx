@@ -37,6 +37,7 @@ import { adventureRankingMeProvider } from '../../state/adventure-ranking-state'
 import { isRouteId } from '../../state/adventure-routes';
 import { seoulDateTime } from '../../state/adventure-time';
 import { openMascotLoader } from '../../util/adventure-util';
+import { AdventureBubbleButtonItem, AdventureBubbleKebab } from '../../widgets/adventure-bubble';
 import { adventureImageUrl } from '../../widgets/adventure-image-url';
 import { MapInfoWindow, MapMarkers, useMapView } from '../../widgets/map-host';
 import {
@@ -760,7 +761,6 @@ function PlayCampaignBottomButton(props: {
   const container = useContainer();
   const loading = useWatch(playCampaignInitLoadProvider(id.modeId));
   const found = useWatch(playCampaignFoundTreasureProvider(id.modeId));
-  const [open, setOpen] = useState(false);
   if (loading) return null;
   return (
     <div className={styles.bottom}>
@@ -781,55 +781,44 @@ function PlayCampaignBottomButton(props: {
       >
         {Assets.icon.target.svg({ width: 24, height: 24, colorFilter: 0xff1a1a1a })}
       </button>
-      <div className={styles.menu}>
-        {open ? (
-          <div className={styles.menuItems}>
-            <button
-              type="button"
-              className={found ? styles.menuItemOn : styles.menuItem}
-              aria-pressed={found}
-              onClick={() => {
-                void events().clickAdventurePlayCampaignFoundTreasureFilter(id);
-                const filter = container.read(playCampaignFoundTreasureProvider(id.modeId));
-                filter.state = !filter.state;
-              }}
-            >
-              {Assets.icon.sparkles.svg({ width: 20, height: 20 })} {tr('playCampaignFoundFilter')}
-            </button>
-            <button
-              type="button"
-              className={styles.menuItem}
-              onClick={() => {
-                void events().clickAdventurePlayCampaignMission(id);
-                void showMissionList(id);
-              }}
-            >
-              {Assets.icon.bullseye.svg({ width: 20, height: 20 })} {tr('playCampaignMission')}
-            </button>
-            <button
-              type="button"
-              className={styles.menuItem}
-              onClick={() => {
-                void events().clickAdventurePlayCampaignUserReward(id);
-                if (container.read(authProvider).isLogin) {
-                  void appNavigator.get().pushNamed('adventure_user_rewards');
-                } else void appNavigator.get().pushNamed('login_form', { extra: true });
-              }}
-            >
-              {Assets.image.fluentGift.image({ width: 24, height: 24 })} {tr('playCampaignReward')}
-            </button>
-          </div>
-        ) : null}
-        <button
-          type="button"
-          className={styles.round}
-          aria-label={tr('playCampaignMenu')}
-          aria-expanded={open}
-          onClick={() => setOpen((o) => !o)}
-        >
-          {Assets.icon.kebab.svg({ width: 24, height: 24, colorFilter: 0xff1a1a1a })}
-        </button>
-      </div>
+      <AdventureBubbleKebab
+        bottom={80}
+        bubbles={[
+          <AdventureBubbleButtonItem
+            key="found"
+            text={tr('playCampaignFoundFilter')}
+            icon={Assets.icon.sparkles.svg({ width: 20, height: 20 })}
+            isSelected={found}
+            onTap={() => {
+              void events().clickAdventurePlayCampaignFoundTreasureFilter(id);
+              const filter = container.read(playCampaignFoundTreasureProvider(id.modeId));
+              filter.state = !filter.state;
+            }}
+          />,
+          <AdventureBubbleButtonItem
+            key="mission"
+            text={tr('playCampaignMission')}
+            icon={Assets.icon.bullseye.svg({ width: 20, height: 20 })}
+            isSelected={false}
+            onTap={() => {
+              void events().clickAdventurePlayCampaignMission(id);
+              void showMissionList(id);
+            }}
+          />,
+          <AdventureBubbleButtonItem
+            key="reward"
+            text={tr('playCampaignReward')}
+            icon={Assets.image.fluentGift.image({ width: 24, height: 24 })}
+            isSelected={false}
+            onTap={() => {
+              void events().clickAdventurePlayCampaignUserReward(id);
+              if (container.read(authProvider).isLogin) {
+                void appNavigator.get().pushNamed('adventure_user_rewards');
+              } else void appNavigator.get().pushNamed('login_form', { extra: true });
+            }}
+          />,
+        ]}
+      />
     </div>
   );
 }

@@ -547,22 +547,6 @@ export function PlayCampaignImmersiveTechModal(props: ModalProps) {
 
 const checkPages = () => import('./immersive-check-pages');
 
-/** Tells the player to set the reader to its basic mode and switch tag reading on. */
-function showNfcModeAlert() {
-  void OVDialogHelper.showWidgetAlert(rootOverlayContext, t('playCampaignNfcModeTitle'), {
-    titleImage: Assets.image.tumiPhone.svg({ width: 160, height: 140 }),
-    content: (
-      <p className={styles.centred}>
-        {t('playCampaignNfcModeBody1')}
-        <strong>{t('playCampaignNfcModeBasic')}</strong>
-        {t('playCampaignNfcModeBody2')}
-        <strong>{t('playCampaignNfcModeReadWrite')}</strong>
-        {t('playCampaignNfcModeBody3')}
-      </p>
-    ),
-  });
-}
-
 /** The check button of the immersive modal, on the real screen and platform. */
 function useImmersiveCheck(props: ModalProps) {
   const container = useContainer();
@@ -590,7 +574,7 @@ function useImmersiveCheck(props: ModalProps) {
         },
       ),
     nfcAvailable: () => platform.get().nfc.isAvailable(),
-    showNfcAlert: showNfcModeAlert,
+    showNfcAlert: () => void AdventureUtil.nfcModeAlert(),
     openQr: async () => {
       const m = await checkPages();
       return m.showImmersiveCheck<string>(rootOverlayContext, 'immersive_qr', (close) => (

@@ -1,12 +1,15 @@
 import { act, screen } from '@testing-library/react';
 import { AxiosError, AxiosHeaders } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { t } from '@/i18n/translate';
 import { HttpStatusFailure } from '@/network/network-failure';
+import { initKitI18n } from '@/test/kit-i18n';
 import { withOverlayHost } from '@/test/overlay-host';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { registrationFailureAlert } from './play-festival-alerts';
 
 withOverlayHost();
+beforeAll(() => initKitI18n());
 
 const config = { headers: new AxiosHeaders() };
 /** A failure as the HTTP client hands it over: the answer's body names the case. */
@@ -23,12 +26,13 @@ const refused = (errorTitle: string) =>
 
 describe('a refused registration', () => {
   it.each([
-    ['AlreadyNFCLog', '이미 찾은 보물이에요', null],
-    ['NotFestivalTime', '지금은\n보물찾기 운영 시간이 아니에요', null],
-    ['AlreadyPhoneDeviceExist', '부정행위 적발', '1:1 문의하기'],
-    ['BlackListUser', '보물찾기 이벤트 참여 불가', '1:1 문의하기'],
-    ['Unknown', '앗! 문제가 생겼어요', '1:1 문의하기'],
-  ])('%s shows "%s"', async (title, heading, contact) => {
+    ['AlreadyNFCLog', 'adventureTreasureAlreadyFoundTitle', false],
+    ['NotFestivalTime', 'playFestivalNotTimeTitle', false],
+    ['AlreadyPhoneDeviceExist', 'playFestivalCheatTitle', true],
+    ['BlackListUser', 'playFestivalBannedTitle', true],
+    ['Unknown', 'playFestivalProblemTitle', true],
+  ] as const)('%s shows %s', async (title, headingKey, contact) => {
+    const heading = t(headingKey);
     let done: Promise<boolean> | undefined;
     act(() => {
       done = registrationFailureAlert(refused(title), null);
@@ -36,7 +40,7 @@ describe('a refused registration', () => {
     expect(
       await screen.findByText((_t, el) => el?.textContent === heading && el.tagName !== 'DIV'),
     ).toBeTruthy();
-    if (contact) expect(screen.getByRole('button', { name: contact })).toBeTruthy();
+    if (contact) expect(screen.getByRole('button', { name: '1:1 inquiry' })).toBeTruthy();
     act(() => {
       popRoute(rootOverlayContext, title === 'NotFestivalTime' ? true : undefined);
     });
@@ -46,9 +50,9 @@ describe('a refused registration', () => {
 
   it('a failure without an answer, and a banned player without a name', async () => {
     act(() => void registrationFailureAlert(new Error('offline'), null));
-    expect(await screen.findByText('앗! 문제가 생겼어요')).toBeTruthy();
+    expect(await screen.findByText('Oops! Something went wrong')).toBeTruthy();
     act(() => void popRoute(rootOverlayContext));
     act(() => void registrationFailureAlert(refused('BlackListUser'), ''));
-    expect(await screen.findByText(/^플레이어님은/, { normalizer: (t) => t })).toBeTruthy();
+    expect(await screen.findByText(/^Player was found/)).toBeTruthy();
   });
 });

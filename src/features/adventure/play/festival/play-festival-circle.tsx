@@ -4,6 +4,7 @@ import type {
   AdventureFestivalUserInfoModel,
 } from '@/domain/model/adventure/adventure-festival-models';
 import type { AdventureIdKey } from '@/domain/model/adventure/adventure-id-model';
+import { type TranslationKey, t, useT } from '@/i18n/translate';
 import { MaskNumber } from '@/lib/format/mask-number';
 import { AsyncValue, useContainer, useListen, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
@@ -102,6 +103,7 @@ function useFestivalDetailTimes(adventureId: string) {
 /** The time left, which also drives the playable, ended and remaining providers. */
 export function PlayFestivalRemainingTime(props: { id: AdventureIdKey }) {
   const { adventureId } = props.id;
+  const t = useT();
   const container = useContainer();
   const { startAt, endAt } = useFestivalDetailTimes(adventureId);
   const remaining = useWatch(remainingTimeProvider(adventureId));
@@ -138,8 +140,8 @@ export function PlayFestivalRemainingTime(props: { id: AdventureIdKey }) {
     return () => clearInterval(timer);
   }, [container, adventureId, startKey, endKey, props.id]);
   return (
-    <div className={styles.countdown} role="timer" aria-label="남은 시간">
-      <span className={styles.countdownLabel}>남은 시간</span>
+    <div className={styles.countdown} role="timer" aria-label={t('playFestivalRemainingTime')}>
+      <span className={styles.countdownLabel}>{t('playFestivalRemainingTime')}</span>
       <span className={styles.countdownValue}>{remainingTime(remaining)}</span>
     </div>
   );
@@ -147,6 +149,7 @@ export function PlayFestivalRemainingTime(props: { id: AdventureIdKey }) {
 
 /** Points toward the next draw and the draws left. */
 export function PlayFestivalDrawPoint(props: { id: AdventureIdKey }) {
+  const t = useT();
   const info = AsyncValue.valueOf(useWatch(adventureFestivalUserInfoProvider(props.id)));
   return (
     <div className={styles.points}>
@@ -154,11 +157,15 @@ export function PlayFestivalDrawPoint(props: { id: AdventureIdKey }) {
         <span className={styles.big}>{MaskNumber.currencyKoKR(info?.unUsedNFCLogScore ?? 0)}</span>
         <span className={styles.grey}>/</span>
         <span className={styles.grey}>
-          {MaskNumber.currencyKoKR(info?.requiredNfcLogScore ?? 0)}점
+          {t('playFestivalPoints', {
+            point: MaskNumber.currencyKoKR(info?.requiredNfcLogScore ?? 0),
+          })}
         </span>
       </div>
       <span className={styles.caption}>
-        남은 뽑기권 : {info ? info.limitDrawCount - info.drawCount : 0}
+        {t('playFestivalDrawsLeft', {
+          count: String(info ? info.limitDrawCount - info.drawCount : 0),
+        })}
       </span>
     </div>
   );
@@ -166,19 +173,25 @@ export function PlayFestivalDrawPoint(props: { id: AdventureIdKey }) {
 
 /** The player's own ranking score. */
 export function PlayFestivalRankingPoint(props: { id: AdventureIdKey }) {
+  const t = useT();
   const me = AsyncValue.valueOf(useWatch(adventureRankingMeProvider(props.id.adventureId)));
-  return <span className={styles.big}>{MaskNumber.currencyKoKR(me?.score ?? 0)}점</span>;
+  return (
+    <span className={styles.big}>
+      {t('playFestivalPoints', { point: MaskNumber.currencyKoKR(me?.score ?? 0) })}
+    </span>
+  );
 }
 
-const CENTRE_TEXTS: Partial<Record<PlayFestivalCircleInfoType, string>> = {
-  init: '보물찾기가\n시작됐어요',
-  drawAble: '리워드를\n뽑을 수 있어요!',
-  rankingStart: '지금부터\n랭킹 도전!',
-  ended: '보물찾기가\n종료됐어요',
+const CENTRE_TEXTS: Partial<Record<PlayFestivalCircleInfoType, TranslationKey>> = {
+  init: 'playFestivalCentreInit',
+  drawAble: 'playFestivalCentreDrawAble',
+  rankingStart: 'playFestivalCentreRankingStart',
+  ended: 'playFestivalCentreEnded',
 };
 
 /** What the centre says the player can do now; it follows every new user info. */
 export function PlayFestivalCircleInfo(props: { id: AdventureIdKey }) {
+  const t = useT();
   const container = useContainer();
   const [type, setType] = useState<PlayFestivalCircleInfoType>('none');
   const typeRef = useRef(type);
@@ -224,7 +237,7 @@ export function PlayFestivalCircleInfo(props: { id: AdventureIdKey }) {
       ) : type === 'ranking' ? (
         <PlayFestivalRankingPoint id={props.id} />
       ) : text ? (
-        text
+        t(text)
       ) : null}
     </div>
   );
@@ -232,6 +245,7 @@ export function PlayFestivalCircleInfo(props: { id: AdventureIdKey }) {
 
 /** The gift box over the ring: none without time, a trophy once no draw can come, else the gift. */
 export function PlayFestivalGiftBox(props: { id: AdventureIdKey }) {
+  const t = useT();
   const container = useContainer();
   const info = AsyncValue.valueOf(useWatch(adventureFestivalUserInfoProvider(props.id)));
   const remaining = container.read(remainingTimeProvider(props.id.adventureId)).state;
@@ -250,9 +264,9 @@ export function PlayFestivalGiftBox(props: { id: AdventureIdKey }) {
   if (remaining < 1) return null;
   const trophy = exist?.existReward === false || (info && !hasDrawsLeft(info));
   const picture = trophy
-    ? Assets.image.fluentTrophy.image({ width: 80, height: 80, alt: '랭킹' })
+    ? Assets.image.fluentTrophy.image({ width: 80, height: 80, alt: t('playCampaignRanking') })
     : info && info.unUsedNFCLogScore >= info.requiredNfcLogScore
-      ? Assets.image.fluentGift.image({ width: 80, height: 80, alt: '리워드 뽑기' })
+      ? Assets.image.fluentGift.image({ width: 80, height: 80, alt: t('playFestivalDrawReward') })
       : Assets.icon.fluentGiftGray.svg({ width: 80, height: 80 });
   return (
     <span
@@ -272,15 +286,15 @@ function simpleTutorial(
 ) {
   const message =
     user.drawCount === user.limitDrawCount
-      ? '리워드 뽑기 기회가 모두 끝났어요.\n랭킹에 도전하고 특별한 리워드를 받으세요!'
-      : '100점을 채울 때마다 리워드를 뽑을 수 있어요!';
-  void OVDialogHelper.showWidgetAlert(rootOverlayContext, '보물을 찾아 태그하세요', {
+      ? t('playFestivalDrawsOver')
+      : t('playFestivalEveryHundred');
+  void OVDialogHelper.showWidgetAlert(rootOverlayContext, t('playFestivalTagTitle'), {
     titleImage: <PlayFestivalTutorialCarouselSlider info={festivalInfo} />,
     content: (
       <p style={{ textAlign: 'center', whiteSpace: 'pre-line', margin: 0 }}>
         <span style={{ color: 'var(--ov-text-secondary)' }}>{message}</span>
         <span style={{ color: 'var(--ov-text-tertiary)' }}>
-          {`\n\n남은 리워드 뽑기 횟수: ${user.limitDrawCount - user.drawCount}번`}
+          {`\n\n${t('playFestivalDrawsLeftTimes', { count: String(user.limitDrawCount - user.drawCount) })}`}
         </span>
       </p>
     ),
@@ -290,6 +304,7 @@ function simpleTutorial(
 
 /** The ring, its ripple, the centre and the gift box; a tap explains or opens the draw. */
 export function PlayFestivalCircle(props: { id: AdventureIdKey }) {
+  const t = useT();
   const container = useContainer();
   const [progress, setProgress] = useState(0);
   const [inactive, setInactive] = useState(false);
@@ -342,7 +357,12 @@ export function PlayFestivalCircle(props: { id: AdventureIdKey }) {
     if (animating.current === null && ranOnce.current) openGiftFlow(props.id);
   };
   return (
-    <button type="button" className={styles.circleArea} onClick={onTap} aria-label="보물 상자">
+    <button
+      type="button"
+      className={styles.circleArea}
+      onClick={onTap}
+      aria-label={t('playFestivalTreasureBox')}
+    >
       <span key={ripple} className={`${styles.ripple} ${ripple > 0 ? styles.rippleRun : ''}`} />
       <CircularProgressPainter progress={progress} inactive={inactive} />
       <PlayFestivalCircleInfo id={props.id} />

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AdventureFestivalDrawModel } from '@/domain/model/adventure/adventure-festival-models';
 import type { AdventureIdKey } from '@/domain/model/adventure/adventure-id-model';
+import { t, useT } from '@/i18n/translate';
 import { serverErrorTitleOf } from '@/infrastructure/ov-repository';
 import { appNavigator } from '@/lib/app-navigator';
 import { platform } from '@/platform';
@@ -10,7 +11,7 @@ import { OVDialogHelper, openDialog } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { adventureFestivalUserInfoProvider } from '../../state/adventure-festival-state';
-import { rewardKindLabel } from '../../user-reward/reward-looks';
+import { rewardKindKey } from '../../user-reward/reward-looks';
 import { adventureImageUrl } from '../../widgets/adventure-image-url';
 import styles from './play-festival.module.css';
 import { festivalProblemAlert } from './play-festival-alerts';
@@ -25,7 +26,7 @@ export function openGiftFlow(id: AdventureIdKey): void {
     barrierDismissible: false,
     barrierColor: 'transparent',
     name: 'play_festival_gift_flow',
-    label: '리워드 뽑기',
+    label: t('playFestivalDrawReward'),
   }).finally(() => {
     flowOpen = false;
   });
@@ -60,14 +61,14 @@ async function draw(
     return { reward, picture: await loadPicture(picture) };
   }
   if (serverErrorTitleOf(result.left) === 'NotEnoughReward') {
-    await OVDialogHelper.showWidgetAlert(rootOverlayContext, '모든 리워드가 소진됐어요', {
+    await OVDialogHelper.showWidgetAlert(rootOverlayContext, t('playFestivalRewardsGoneTitle'), {
       titleImage: Assets.image.tumiTreasureSurprised.svg({ width: 160, height: 140 }),
       content: (
         <p style={{ textAlign: 'center', whiteSpace: 'pre-line', margin: 0 }}>
-          {'아직 랭킹 도전 기회는 남아있으니\n보물을 찾아 1등을 노려보세요!'}
+          {t('playFestivalRewardsGoneBody')}
         </p>
       ),
-      confirmTitle: '닫기',
+      confirmTitle: t('close'),
       action: () => popRoute(rootOverlayContext),
     });
   } else await festivalProblemAlert();
@@ -80,6 +81,7 @@ async function draw(
  * revealed with its two ways on.
  */
 export function PlayFestivalGiftFlow(props: { id: AdventureIdKey }) {
+  const t = useT();
   const container = useContainer();
   const [step, setStep] = useState<'first' | 'second'>('first');
   const [tapped, setTapped] = useState(false);
@@ -114,8 +116,8 @@ export function PlayFestivalGiftFlow(props: { id: AdventureIdKey }) {
           <div className={styles.rewardCard}>
             <img src={won.picture} alt="" />
           </div>
-          <span className={styles.rewardKind}>{rewardKindLabel(won.reward.rewardType)}</span>
-          <h2 className={styles.rewardName}>{blank ? '꽝이에요' : won.reward.name}</h2>
+          <span className={styles.rewardKind}>{t(rewardKindKey(won.reward.rewardType))}</span>
+          <h2 className={styles.rewardName}>{blank ? t('playFestivalBlank') : won.reward.name}</h2>
         </div>
       ) : (
         <button type="button" className={styles.flowCentre} onClick={() => void onTap()}>
@@ -129,14 +131,14 @@ export function PlayFestivalGiftFlow(props: { id: AdventureIdKey }) {
             className={styles.flowHint}
             style={{ visibility: step === 'second' ? 'visible' : 'hidden' }}
           >
-            상자를 눌러주세요!
+            {t('playFestivalTapTheBox')}
           </span>
         </button>
       )}
       {won ? (
         <div className={styles.flowButtons}>
           <OVFilledButton
-            text="리워드 확인하기"
+            text={t('playFestivalSeeRewards')}
             sizeType="medium"
             isPrimary={false}
             width={Number.POSITIVE_INFINITY}
@@ -147,7 +149,7 @@ export function PlayFestivalGiftFlow(props: { id: AdventureIdKey }) {
             }}
           />
           <OVFilledButton
-            text="보물 더 찾기"
+            text={t('playFestivalFindMore')}
             sizeType="medium"
             isPrimary
             width={Number.POSITIVE_INFINITY}

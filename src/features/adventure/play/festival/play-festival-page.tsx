@@ -6,6 +6,7 @@ import type { AdventureFestivalInfoModel } from '@/domain/model/adventure/advent
 import type { AdventureIdKey } from '@/domain/model/adventure/adventure-id-model';
 import { authProvider, userProvider } from '@/features/account';
 import { AppLinkHelper, OVChannelTalk, screenLinkContext } from '@/features/links';
+import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { claimBackKeyOnTop } from '@/lib/back-key-claims';
@@ -37,6 +38,7 @@ import { adventureDetailProvider } from '../../state/adventure-finder-state';
 import { adventureNotificationChcekProvider } from '../../state/adventure-notification-state';
 import { isRouteId } from '../../state/adventure-routes';
 import { seoulDateTime, seoulShortDate } from '../../state/adventure-time';
+import { AdventureUtil } from '../../util/adventure-util';
 import { AdventureBubbleButtonItem, AdventureBubbleKebab } from '../../widgets/adventure-bubble';
 import { adventureImageUrl } from '../../widgets/adventure-image-url';
 import { QuillRender } from '../../widgets/quill-render';
@@ -50,11 +52,7 @@ import {
 } from './festival-feed';
 import { playButtonStep } from './festival-rules';
 import styles from './play-festival.module.css';
-import {
-  nfcModeAlert,
-  notFestivalTimeAlert,
-  registrationFailureAlert,
-} from './play-festival-alerts';
+import { notFestivalTimeAlert, registrationFailureAlert } from './play-festival-alerts';
 import { PlayFestivalCircle, PlayFestivalRemainingTime } from './play-festival-circle';
 import {
   defaultBottomPaddingHeight,
@@ -68,6 +66,7 @@ const FIRST_FESTIVAL = 'firstFestival';
 
 /** The page of route "play_festival": loading, the error, or the festival's view. */
 export function PlayFestivalPage(props: { adventureId: string; festivalId: string }) {
+  const t = useT();
   // One key for the page's life: the feed and the holders follow it, not each render.
   const id = useMemo<AdventureIdKey>(
     () => ({ adventureId: props.adventureId, mode: 'festival', modeId: props.festivalId }),
@@ -76,11 +75,7 @@ export function PlayFestivalPage(props: { adventureId: string; festivalId: strin
   if (!isRouteId(props.adventureId) || !isRouteId(props.festivalId)) {
     return (
       <div className={styles.page}>
-        <OVHandlingView
-          type="lowLevelError"
-          title="페스티벌 정보를 불러오는데 실패했어요"
-          description=""
-        />
+        <OVHandlingView type="lowLevelError" title={t('playFestivalLoadFail')} description="" />
       </div>
     );
   }
@@ -89,6 +84,7 @@ export function PlayFestivalPage(props: { adventureId: string; festivalId: strin
 
 function PlayFestivalBody(props: { id: AdventureIdKey }) {
   const { id } = props;
+  const t = useT();
   const rewardExist = useWatch(adventureFestivalRewardExistProvider(id));
   const info = useWatch(adventureFestivalInfoProvider(id));
   const infoHolder = useNotifier(adventureFestivalInfoProvider(id));
@@ -123,9 +119,9 @@ function PlayFestivalBody(props: { id: AdventureIdKey }) {
     <div className={styles.page}>
       <OVHandlingView
         type="lowLevelError"
-        title="페스티벌 정보를 불러오는데 실패했어요"
-        description="아래 버튼을 눌러 다시 시도해주세요"
-        firstButtonText="다시 불러오기"
+        title={t('playFestivalLoadFail')}
+        description={t('adventureRetryDescription')}
+        firstButtonText={t('adventureReload')}
         firstButtonAction={async () => {
           await detailHolder.loadData();
           await infoHolder.loadData();
@@ -139,13 +135,14 @@ function PlayFestivalBody(props: { id: AdventureIdKey }) {
   return info.status === 'error' ? error : loading;
 }
 
-/** The live feed's toast: "<user>님이 <reward> 획득!", sliding down from the top. */
+/** The live feed's toast: who won which reward, sliding down from the top. */
 export function PlayFestivalCustomToast(props: {
   userName: string;
   rewardName: string;
   imageUrl: string;
   top: number;
 }) {
+  const t = useT();
   const [top, setTop] = useState(0);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setTop(props.top));
@@ -156,19 +153,24 @@ export function PlayFestivalCustomToast(props: {
       <div className={styles.toastPill}>
         <OVAvatar imageUrl={adventureImageUrl(props.imageUrl)} style="xsmall" />
         <span className={styles.toastText}>
-          <span className={styles.toastName}>{props.userName}</span>님이{' '}
-          <span className={styles.toastReward}>{props.rewardName}</span> 획득!
+          <span className={styles.toastName}>{props.userName}</span>
+          {t('playFestivalToastAfterName')}
+          <span className={styles.toastReward}>{props.rewardName}</span>
+          {t('playFestivalToastAfterReward')}
         </span>
       </div>
     </div>
   );
 }
 
-/** "운영 시간: yy.MM.dd HH:mm~HH:mm" in Seoul, now in place of a missing end. */
+/** The operating hours, "yy.MM.dd HH:mm~HH:mm" in Seoul, now in place of a missing end. */
 function operatingTime(detail: { startAt: DateTime; endAt?: DateTime | null }): string {
-  const hm = (t: DateTime) => seoulDateTime(t).slice(-5);
+  const hm = (time: DateTime) => seoulDateTime(time).slice(-5);
   const end = detail.endAt ?? DateTime.now();
-  return `운영 시간: ${seoulShortDate(detail.startAt)} ${hm(detail.startAt)}~${hm(end)}\n(시간은 상황에 따라 소폭 변동될 수 있어요)`;
+  return t('playFestivalOperatingTime', {
+    start: `${seoulShortDate(detail.startAt)} ${hm(detail.startAt)}`,
+    end: hm(end),
+  });
 }
 
 /** The festival's layers, its opening check and the live feed of others' rewards. */
@@ -264,9 +266,10 @@ export function PlayFestivalView(props: { id: AdventureIdKey; info: AdventureFes
 
 /** The notes of the festival, from the detail's rich text. */
 export function PlayFestivalWarningModal(props: { remarks: string }) {
+  const t = useT();
   return (
     <div className={styles.history}>
-      <h2 className={styles.sheetHeading}>유의사항</h2>
+      <h2 className={styles.sheetHeading}>{t('adventureRemarksTitle')}</h2>
       <div style={{ padding: '0 16px 16px' }}>
         <QuillRender text={props.remarks} />
       </div>
@@ -277,6 +280,7 @@ export function PlayFestivalWarningModal(props: { remarks: string }) {
 /** Title, back, the notice button with its tooltip, and the help menu. */
 export function PlayFestivalAppBar(props: { id: AdventureIdKey }) {
   const { adventureId } = props.id;
+  const t = useT();
   const container = useContainer();
   const [controller] = useState(() => new OVTooltipController());
   useEffect(() => () => controller.dispose(), [controller]);
@@ -294,9 +298,9 @@ export function PlayFestivalAppBar(props: { id: AdventureIdKey }) {
     const remarks = detail?.remarks;
     void OVDialogHelper.showActionSheet(
       [
-        { text: '도움말', isTitle: true, onTap: () => {} },
+        { text: t('playCampaignHelp'), isTitle: true, onTap: () => {} },
         {
-          text: '플레이 방법 보기',
+          text: t('playFestivalHowToPlay'),
           onTap: () => {
             popRoute(rootOverlayContext);
             void (async () => {
@@ -317,7 +321,7 @@ export function PlayFestivalAppBar(props: { id: AdventureIdKey }) {
         ...(remarks
           ? [
               {
-                text: '유의사항 확인하기',
+                text: t('playFestivalSeeRemarks'),
                 onTap: () => {
                   popRoute(rootOverlayContext);
                   void OVDialogHelper.showBottomSheet(
@@ -331,7 +335,7 @@ export function PlayFestivalAppBar(props: { id: AdventureIdKey }) {
             ]
           : []),
         {
-          text: '1:1 문의하기',
+          text: t('playCampaignAskSupport'),
           onTap: () => {
             if (container.read(authProvider).isLogin) {
               popRoute(rootOverlayContext);
@@ -357,13 +361,13 @@ export function PlayFestivalAppBar(props: { id: AdventureIdKey }) {
             key="notice"
             isDarkStyle
             style="bottom"
-            message="긴급 공지를 확인해 주세요!"
+            message={t('playCampaignNoticeTooltip')}
             controller={controller}
           >
             <button
               type="button"
               className={styles.iconButton}
-              aria-label="공지"
+              aria-label={t('playFestivalNotice')}
               onClick={openNotices}
             >
               {Assets.icon.noticeFilled.svg({ width: 24, height: 24, colorFilter: 0xffffffff })}
@@ -373,7 +377,7 @@ export function PlayFestivalAppBar(props: { id: AdventureIdKey }) {
             key="help"
             type="button"
             className={styles.iconButton}
-            aria-label="도움말"
+            aria-label={t('playCampaignHelp')}
             onClick={onPressedQuestionmark}
           >
             {Assets.icon.questionmarkFilled.svg({ width: 24, height: 24, colorFilter: 0xffffffff })}
@@ -387,13 +391,14 @@ export function PlayFestivalAppBar(props: { id: AdventureIdKey }) {
 /** The operators' emergency notice: a red glow over the whole view and the notice card. */
 export function PlayFestivalEmergencyNotice(props: { id: AdventureIdKey }) {
   const { adventureId } = props.id;
+  const t = useT();
   const notice = useWatch(playCampaignEmergencyProvider(adventureId));
   const holder = useNotifier(playCampaignEmergencyProvider(adventureId));
   if (!notice) return null;
   return (
     <div className={styles.banner} data-testid="festival-emergency">
       <AdventureNotice
-        title="헌터에게 보내는 긴급 공지"
+        title={t('playCampaignEmergencyTitle')}
         content={notice}
         isLight
         onTap={() => {
@@ -420,6 +425,7 @@ function openRankingSheet(id: AdventureIdKey): void {
 /** The main button: scans a tag and registers it; after the end it opens the ranking. */
 export function PlayFestivalPlayButton(props: { id: AdventureIdKey }) {
   const { id } = props;
+  const t = useT();
   const container = useContainer();
   const ended = useWatch(playFestivalEndedProvider(id.adventureId));
   const playable = useWatch(playFestivalPlayableProvider(id.adventureId));
@@ -438,7 +444,7 @@ export function PlayFestivalPlayButton(props: { id: AdventureIdKey }) {
     if (!(await reader.isAvailable().catch(() => false))) {
       if (mounted.current) {
         popRoute(rootOverlayContext);
-        void nfcModeAlert();
+        void AdventureUtil.nfcModeAlert();
       }
       return null;
     }
@@ -493,7 +499,7 @@ export function PlayFestivalPlayButton(props: { id: AdventureIdKey }) {
   };
   return (
     <OVFilledButton
-      text={ended ? '내 랭킹 확인하기' : '보물 발견'}
+      text={ended ? t('playFestivalMyRanking') : t('playFestivalFoundTreasure')}
       sizeType="medium"
       isPrimary
       hasArrow
@@ -507,6 +513,7 @@ export function PlayFestivalPlayButton(props: { id: AdventureIdKey }) {
 /** The character, the play button and the bubble menu. */
 export function PlayFestivalBottomButton(props: { id: AdventureIdKey }) {
   const { id } = props;
+  const t = useT();
   const container = useContainer();
   const info = AsyncValue.valueOf(useWatch(adventureFestivalInfoProvider(id)));
   const mounted = useRef(true);
@@ -524,7 +531,7 @@ export function PlayFestivalBottomButton(props: { id: AdventureIdKey }) {
     ...(info && info.treasureMapImageUrls.length > 0
       ? [
           {
-            label: '보물지도',
+            label: t('playFestivalTreasureMap'),
             icon: Assets.icon.worldMap.svg({ width: 24, height: 24 }),
             onTap: () =>
               void OVDialogHelper.showBottomSheet(
@@ -536,7 +543,7 @@ export function PlayFestivalBottomButton(props: { id: AdventureIdKey }) {
         ]
       : []),
     {
-      label: '히스토리',
+      label: t('playFestivalHistory'),
       icon: Assets.icon.fourOclock.svg({ width: 24, height: 24 }),
       onTap: () =>
         loginFirst(
@@ -548,12 +555,12 @@ export function PlayFestivalBottomButton(props: { id: AdventureIdKey }) {
         ),
     },
     {
-      label: '랭킹',
+      label: t('playCampaignRanking'),
       icon: Assets.image.fluentTrophy.image({ width: 24, height: 24 }),
       onTap: () => openRankingSheet(id),
     },
     {
-      label: '리워드',
+      label: t('playCampaignReward'),
       icon: Assets.image.fluentGift.image({ width: 24, height: 24 }),
       onTap: () => loginFirst(() => void appNavigator.get().pushNamed('adventure_user_rewards')),
     },

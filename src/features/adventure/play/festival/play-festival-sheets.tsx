@@ -4,6 +4,7 @@ import type {
   AdventureFestivalUserInfoModel,
 } from '@/domain/model/adventure/adventure-festival-models';
 import type { AdventureIdKey } from '@/domain/model/adventure/adventure-id-model';
+import { useT } from '@/i18n/translate';
 import { MaskNumber } from '@/lib/format/mask-number';
 import type { DateTime } from '@/lib/model';
 import { platform } from '@/platform';
@@ -60,6 +61,7 @@ export function PlayFestivalTutorialCarouselSlider(props: { info: AdventureFesti
 /** The reward page of the tutorial: what a full ring buys and how often. */
 export function PlayFestivalTutorialReward(props: { info: AdventureFestivalUserInfoModel }) {
   const { requiredNfcLogScore, drawCount, limitDrawCount } = props.info;
+  const t = useT();
   const [shown, setShown] = useState(0);
   useEffect(() => {
     const start = performance.now();
@@ -75,7 +77,9 @@ export function PlayFestivalTutorialReward(props: { info: AdventureFestivalUserI
   return (
     <div className={styles.tutorialReward}>
       <div className={styles.countdown}>
-        <span className={`${styles.countdownLabel} ${styles.invisible}`}>남은</span>
+        <span className={`${styles.countdownLabel} ${styles.invisible}`}>
+          {t('playFestivalRemainingTime')}
+        </span>
         <span className={`${styles.countdownValue} ${styles.invisible}`}>0</span>
       </div>
       <div className={styles.circleArea} style={{ cursor: 'default' }}>
@@ -85,9 +89,13 @@ export function PlayFestivalTutorialReward(props: { info: AdventureFestivalUserI
             <div className={styles.pointsRow}>
               <span className={styles.big}>{shown}</span>
               <span className={styles.grey}>/</span>
-              <span className={styles.grey}>{MaskNumber.currencyKoKR(requiredNfcLogScore)}점</span>
+              <span className={styles.grey}>
+                {t('playFestivalPoints', { point: MaskNumber.currencyKoKR(requiredNfcLogScore) })}
+              </span>
             </div>
-            <span className={styles.caption}>남은 뽑기권 : {limitDrawCount - drawCount}</span>
+            <span className={styles.caption}>
+              {t('playFestivalDrawsLeft', { count: String(limitDrawCount - drawCount) })}
+            </span>
           </div>
         </div>
         <span className={styles.giftBox}>
@@ -95,10 +103,14 @@ export function PlayFestivalTutorialReward(props: { info: AdventureFestivalUserI
         </span>
       </div>
       <p className={styles.tutorialLine}>
-        <span className={styles.primary}>{requiredNfcLogScore}점</span>
-        {'을 채울 때마다\n리워드를 뽑을 수 있어요!'}
+        <span className={styles.primary}>
+          {t('playFestivalPoints', { point: String(requiredNfcLogScore) })}
+        </span>
+        {t('playFestivalTutorialEveryScore')}
       </p>
-      <span className={styles.tertiary}>최대 {limitDrawCount}회 뽑기 가능</span>
+      <span className={styles.tertiary}>
+        {t('playFestivalTutorialMaxDraws', { count: String(limitDrawCount) })}
+      </span>
     </div>
   );
 }
@@ -131,6 +143,7 @@ function TutorialRing(props: { progress: number }) {
 
 /** The first-visit tutorial: the tag to look for, then what the points buy; a tap closes it. */
 export function PlayFestivalTuturial(props: { id: AdventureIdKey }) {
+  const t = useT();
   const info = AsyncValue.valueOf(useWatch(adventureFestivalInfoProvider(props.id)));
   const user = AsyncValue.valueOf(useWatch(adventureFestivalUserInfoProvider(props.id)));
   const [second, setSecond] = useState(false);
@@ -140,7 +153,7 @@ export function PlayFestivalTuturial(props: { id: AdventureIdKey }) {
         type="button"
         className={styles.tutorial}
         style={{ border: 0, background: 'transparent', color: 'inherit' }}
-        aria-label="튜토리얼 닫기"
+        aria-label={t('playFestivalTutorialClose')}
         onClick={() => popRoute(rootOverlayContext)}
       >
         {user ? <PlayFestivalTutorialReward info={user} /> : <OVTumiLoadingIndicator />}
@@ -153,10 +166,10 @@ export function PlayFestivalTuturial(props: { id: AdventureIdKey }) {
         {info ? <PlayFestivalTutorialCarouselSlider info={info} /> : null}
       </div>
       <div className={styles.tutorialBottom}>
-        <span>{"위와 같은 보물 발견 시\n‘보물 발견' 버튼을 눌러 태그해 주세요"}</span>
+        <span>{t('playFestivalTutorialTagHint')}</span>
         <span style={{ position: 'relative' }}>
           <OVFilledButton
-            text="보물 발견"
+            text={t('playFestivalFoundTreasure')}
             sizeType="medium"
             isPrimary
             hasArrow
@@ -194,18 +207,19 @@ export function historyTime(time: DateTime): string {
 
 /** The player's point awards, newest as the server orders them. */
 export function PlayFestivalHistoryModal(props: { id: AdventureIdKey }) {
+  const t = useT();
   const state = useWatch(adventureFestivalLogsProvider(props.id));
   const holder = useNotifier(adventureFestivalLogsProvider(props.id));
   const rows = state.status === 'data' ? state.value : null;
   return (
     <div className={styles.history}>
-      <h2 className={styles.sheetHeading}>히스토리</h2>
+      <h2 className={styles.sheetHeading}>{t('playFestivalHistory')}</h2>
       {state.status === 'error' ? (
         <OVHandlingView
           type="lowLevelError"
-          title="플레이 이력을 불러오는데 실패했어요"
-          description="아래 버튼을 눌러 다시 시도해주세요"
-          firstButtonText="다시 불러오기"
+          title={t('playFestivalHistoryLoadFail')}
+          description={t('adventureRetryDescription')}
+          firstButtonText={t('adventureReload')}
           firstButtonAction={() => void holder.loadData()}
         />
       ) : !rows ? (
@@ -215,15 +229,17 @@ export function PlayFestivalHistoryModal(props: { id: AdventureIdKey }) {
       ) : rows.length === 0 ? (
         <OVHandlingView
           type="empty"
-          title="플레이 이력이 없어요."
-          description="보물을 태그해 보세요!"
+          title={t('playFestivalHistoryEmptyTitle')}
+          description={t('playFestivalHistoryEmptyBody')}
         />
       ) : (
         <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {rows.map((row, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are fixed once loaded and may repeat
             <li key={`${i}-${row.pointCreatedDate.toIso()}`} className={styles.historyRow}>
-              <span className={styles.historyPoint}>+{row.point}점</span>
+              <span className={styles.historyPoint}>
+                {t('playFestivalHistoryPoint', { point: String(row.point) })}
+              </span>
               <span className={styles.historyDate}>{historyTime(row.pointCreatedDate)}</span>
             </li>
           ))}
@@ -235,6 +251,7 @@ export function PlayFestivalHistoryModal(props: { id: AdventureIdKey }) {
 
 /** The festival's treasure maps, full screen, one page each, pinch to zoom. */
 export function PlayFestivalTreasureMapModal(props: { urls: readonly string[] }) {
+  const t = useT();
   return (
     <div className={styles.mapViewer}>
       <div className={styles.mapPages}>
@@ -250,14 +267,14 @@ export function PlayFestivalTreasureMapModal(props: { urls: readonly string[] })
       </div>
       <div className={styles.appBar}>
         <OVAppBar
-          title="보물지도"
+          title={t('playFestivalTreasureMap')}
           titleColor={0xffffffff}
           leading={
             <button
               type="button"
               className={styles.iconButton}
               style={{ marginLeft: 16 }}
-              aria-label="닫기"
+              aria-label={t('close')}
               onClick={() => popRoute(rootOverlayContext)}
             >
               {Assets.icon.close.svg({ width: 24, height: 24, colorFilter: 0xffffffff })}
@@ -271,9 +288,10 @@ export function PlayFestivalTreasureMapModal(props: { urls: readonly string[] })
 
 /**
  * The scan sheet: reads tags until one gives an id; closes with the id, or
- * with "" on "취소" or a reader error.
+ * with "" on cancel or a reader error.
  */
 export function PlayFestivalNfcModal() {
+  const t = useT();
   useEffect(() => {
     const reader = platform.get().nfc;
     let open = true;
@@ -305,13 +323,11 @@ export function PlayFestivalNfcModal() {
   }, []);
   return (
     <div className={styles.sheet}>
-      <h2 className={styles.sheetTitle}>스캔 준비 완료</h2>
+      <h2 className={styles.sheetTitle}>{t('playFestivalScanReady')}</h2>
       {Assets.image.treasureImmersiveTechNfc.image({ width: 120, height: 120 })}
-      <p style={{ font: 'var(--ov-font-body1)', margin: 0 }}>
-        사용자의 기기를 NFC 태그 가까이 들고 있으십시오.
-      </p>
+      <p style={{ font: 'var(--ov-font-body1)', margin: 0 }}>{t('playFestivalScanHint')}</p>
       <OVFilledButton
-        text="취소"
+        text={t('cancel')}
         sizeType="medium"
         isPrimary
         width={Number.POSITIVE_INFINITY}

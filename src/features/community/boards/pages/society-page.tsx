@@ -25,6 +25,7 @@ import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
 import { AppSnackBarHelper } from '@/widgets/dialogs/app-snack-bar-helper';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
+import { useRefreshableScroller } from '@/widgets/refresh/windowed-rows';
 import { DefaultErrorPage } from '@/widgets/states/default-error-page';
 import { EmptyWidget } from '@/widgets/states/empty-widget';
 import styles from '../parts/society-boards.module.css';
@@ -290,7 +291,7 @@ export function SocietyPostListView(props: {
   loadingMore?: boolean;
 }) {
   const container = useContainer();
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [scroller, anchor] = useRefreshableScroller();
   if (props.posts.length === 0) {
     return (
       <div className={styles.center}>
@@ -311,7 +312,7 @@ export function SocietyPostListView(props: {
       label={t('societyBoardsTitle')}
       enablePullUp={false}
     >
-      <div ref={(el) => setScroller(el?.closest('section') ?? null)}>
+      <div ref={anchor}>
         <SocietyBannerCarousel />
         {scroller ? (
           <Virtuoso

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import type { TranslationKey } from '@/i18n/translate';
+import { t } from '@/i18n/translate';
+import type { AsyncValue } from '@/state';
+import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
+import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
+import styles from '../notice/adventure-notice.module.css';
+
+/**
+ * What an adventure's list page shows instead of its rows: the mascot while it loads, the
+ * failure or the empty view with a reload.
+ */
+export function adventureListStates(
+  state: AsyncValue<readonly unknown[]>,
+  texts: { failed: TranslationKey; emptyTitle: TranslationKey; emptyDescription: TranslationKey },
+  reload: () => void,
+): ReactNode {
+  if (state.status === 'loading')
+    return (
+      <div className={styles.centre}>
+        <OVTumiLoadingIndicator />
+      </div>
+    );
+  if (state.status === 'error')
+    return (
+      <OVHandlingView
+        type="lowLevelError"
+        title={t(texts.failed)}
+        description={t('adventureRetryDescription')}
+        firstButtonText={t('adventureReload')}
+        firstButtonAction={reload}
+      />
+    );
+  return (
+    <OVHandlingView
+      type="empty"
+      title={t(texts.emptyTitle)}
+      description={t(texts.emptyDescription)}
+      firstButtonText={t('adventureReload')}
+      firstButtonAction={reload}
+    />
+  );
+}
