@@ -93,11 +93,7 @@ test('the adventure tab: zooming out over 300 items regroups them, its long task
   const tasks = await watchLongTasks(page);
   await zoomOutOverSeochon(page);
   await page.waitForTimeout(1000);
-  const over = await tasks.over50(test.info());
-  test.info().annotations.push({
-    type: 'long tasks over 50 ms',
-    description: over.length === 0 ? 'none' : `${over.map(Math.round).join(', ')} ms`,
-  });
+  await tasks.record(test.info());
 });
 
 test('an adventure detail: header, tabs, the area map and the ranking with more rows', async ({

@@ -237,9 +237,5 @@ test('campaign play: a hundred treasures stand on the map within a second of the
   // Their pictures (vector ones, drawn to the marker's size) replace the placeholder in place.
   await expect(page.getByTestId('campaign-loading')).toBeHidden({ timeout: 10000 });
   await expect(page.locator('[data-testid^="treasure-many-"][src^="blob:"]')).toHaveCount(100);
-  const over = await tasks.over50(test.info());
-  test.info().annotations.push({
-    type: 'long tasks over 50 ms',
-    description: over.length === 0 ? 'none' : `${over.map(Math.round).join(', ')} ms`,
-  });
+  await tasks.record(test.info());
 });

@@ -63,12 +63,14 @@ test.describe('the home feed', () => {
     page,
     platform,
   }) => {
-    await platform.script('GET', '/core/mainPage/init', { delayMs: 3000, passThrough: true });
+    // The home's request starts while the splash still shows: its answer comes well after the
+    // splash has gone (and before the client's 10 s limit), so the home waits with its ring.
+    await platform.script('GET', '/core/mainPage/init', { delayMs: 7000, passThrough: true });
     await page.goto('/');
     const ring = page.getByRole('progressbar');
     await expect(ring).toBeVisible({ timeout: 15_000 });
     const banner = page.locator('img[src*="/cdn/headers/"]').first();
-    await expect(banner).toBeVisible({ timeout: 10_000 });
+    await expect(banner).toBeVisible({ timeout: 15_000 });
     await expect(ring).toHaveCount(0);
     expect(
       (await platform.requests()).filter((r) => r.path === '/core/mainPage/init'),

@@ -61,7 +61,7 @@ export async function watchLongTasks(page: Page) {
   await page.evaluate(install);
   const all = () => page.evaluate(() => (window as unknown as Watched).longTasks ?? []);
   let since = contention();
-  return {
+  const watched = {
     reset: async () => {
       since = contention();
       await page.evaluate(() => {
@@ -84,8 +84,19 @@ export async function watchLongTasks(page: Page) {
       info.annotations.push({ type: 'long tasks not judged', description });
       console.log(`${info.title}: long tasks not judged, ${description}`);
       return [];
+    } /**
+     * For an aim not met yet: the tasks over 50 ms (as `over50` answers them) are noted on the
+     * test instead of failing it, so the figures stay in every run's report until the aim is met.
+     */,
+    record: async (info: TestInfo) => {
+      const over = await watched.over50(info);
+      info.annotations.push({
+        type: 'long tasks over 50 ms',
+        description: over.length === 0 ? 'none' : `${over.map(Math.round).join(', ')} ms`,
+      });
     },
   };
+  return watched;
 }
 
 /**
