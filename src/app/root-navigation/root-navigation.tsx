@@ -66,7 +66,7 @@ export function RootNavigationPageView() {
   return (
     <div className={styles.pages}>
       {rootNavigationTypes.map((type) => (
-        <div key={type} hidden={type !== selected} data-tab={type}>
+        <div key={type} hidden={type !== selected} data-tab={type} className={styles.tabPage}>
           <TabPageOf type={type} shown={type === selected} />
         </div>
       ))}

@@ -20,6 +20,7 @@ import { OVProfile } from '@/ui-kit/widgets/ov-profile';
 import { OVSearchTextField } from '@/ui-kit/widgets/ov-search-text-field';
 import { TextEditingController } from '@/ui-kit/widgets/text-editing-controller';
 import { useDebouncedCall } from '@/widgets/hooks/use-debounced-call';
+import { ListColumn } from '@/widgets/refresh/list-column';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { useMounted } from '@/widgets/sheets/sheet-guards';
 import styles from '../parts/friend-parts.module.css';
@@ -340,7 +341,7 @@ export function AddFriendView() {
     void container.read(searchUserProvider).load(keyword);
   });
   return (
-    <div>
+    <ListColumn>
       <div className={styles.search}>
         <OVSearchTextField
           controller={controller}
@@ -349,16 +350,16 @@ export function AddFriendView() {
         />
       </div>
       <AddFriendListView />
-    </div>
+    </ListColumn>
   );
 }
 
 export default function AddFriendPage() {
   const t = useT();
   return (
-    <div>
+    <ListColumn screen>
       <OVAppBar hasBackButton title={t('addFriend3')} />
       <AddFriendView />
-    </div>
+    </ListColumn>
   );
 }

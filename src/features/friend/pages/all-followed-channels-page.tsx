@@ -12,6 +12,7 @@ import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVProfile } from '@/ui-kit/widgets/ov-profile';
+import { ListColumn } from '@/widgets/refresh/list-column';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { RetryView } from '@/widgets/states/retry-or-contact-view';
 import styles from '../parts/friend-parts.module.css';
@@ -151,9 +152,9 @@ export function AllFollowedChannelsView() {
 export default function AllFollowedChannelsPage() {
   const t = useT();
   return (
-    <div>
+    <ListColumn screen>
       <OVAppBar title={t('followingChannel')} hasBackButton />
       <AllFollowedChannelsView />
-    </div>
+    </ListColumn>
   );
 }

@@ -6,6 +6,7 @@ import { useContainer, useNotifier, useWatch } from '@/state';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
+import { ListColumn } from '@/widgets/refresh/list-column';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { RetryView } from '@/widgets/states/retry-or-contact-view';
 import styles from '../parts/friend-parts.module.css';
@@ -67,9 +68,9 @@ export function AllFriendRequestsView() {
 export default function AllFriendRequestsPage() {
   const t = useT();
   return (
-    <div>
+    <ListColumn screen>
       <OVAppBar title={t('friendRequestTitle')} hasBackButton />
       <AllFriendRequestsView />
-    </div>
+    </ListColumn>
   );
 }

@@ -10,6 +10,7 @@ import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVProfile } from '@/ui-kit/widgets/ov-profile';
+import { ListColumn } from '@/widgets/refresh/list-column';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { EmptyWidget } from '@/widgets/states/empty-widget';
 import { RetryOrContactView } from '@/widgets/states/retry-or-contact-view';
@@ -110,9 +111,9 @@ export function BlockUserView() {
 export default function BlockUserPage() {
   const t = useT();
   return (
-    <div>
+    <ListColumn screen>
       <OVAppBar hasBackButton title={t('blockUserControlTitle')} />
       <BlockUserView />
-    </div>
+    </ListColumn>
   );
 }

@@ -10,6 +10,7 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
+import { ListColumn } from '@/widgets/refresh/list-column';
 import { FriendView } from '../parts/friend-view';
 import styles from './friend-page.module.css';
 
@@ -50,7 +51,7 @@ export default function FriendPage() {
   const hasUnreadPush = useWatch(hasUnreadPushLogProvider);
   const me = AsyncValue.valueOf(user);
   return (
-    <div className={styles.page}>
+    <ListColumn screen>
       <OVAppBar
         hasBackButton={false}
         titleWidget={<span style={{ flex: 1 }} />}
@@ -80,7 +81,7 @@ export default function FriendPage() {
       />
       <FriendTabBar index={index} onChange={setIndex} />
       <div className={styles.divider} />
-      <div className={styles.body}>{index === 0 ? <FriendView /> : <MessageView />}</div>
-    </div>
+      <ListColumn>{index === 0 ? <FriendView /> : <MessageView />}</ListColumn>
+    </ListColumn>
   );
 }

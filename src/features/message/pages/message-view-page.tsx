@@ -12,6 +12,7 @@ import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVIconButton } from '@/ui-kit/widgets/button/ov-icon-button';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
+import { ListColumn } from '@/widgets/refresh/list-column';
 import { useMounted } from '@/widgets/sheets/sheet-guards';
 import styles from '../parts/conversation.module.css';
 import { MessageViewPageError, MessageViewView } from '../parts/message-view-view';
@@ -102,7 +103,7 @@ function Loaded(props: { name: string; userId: string; relation: FriendStateMode
   };
 
   return (
-    <div className={styles.page}>
+    <ListColumn screen className={styles.page}>
       <OVAppBar
         hasBackButton
         title={props.name}
@@ -155,7 +156,7 @@ function Loaded(props: { name: string; userId: string; relation: FriendStateMode
           {Assets.icon.pen.svg({ width: 24, height: 24, colorFilter: ovCss.background })}
         </button>
       )}
-    </div>
+    </ListColumn>
   );
 }
 

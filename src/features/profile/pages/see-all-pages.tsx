@@ -17,6 +17,7 @@ import { AsyncValue, type PagedListNotifier, type Provider, useContainer, useWat
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVProfile } from '@/ui-kit/widgets/ov-profile';
+import { ListColumn } from '@/widgets/refresh/list-column';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { WindowedRows } from '@/widgets/refresh/windowed-rows';
 import { RetryOrContactView } from '@/widgets/states/retry-or-contact-view';
@@ -58,10 +59,10 @@ function SeeAllFrame(props: {
     onView(me?.id === userId);
   }, [container, onView, userId]);
   return (
-    <div className={styles.seeAllFrame}>
+    <ListColumn screen>
       <OVAppBar hasBackButton title={props.title} onBack={props.onBack} />
       {props.children}
-    </div>
+    </ListColumn>
   );
 }
 
@@ -95,7 +96,6 @@ function SeeAllList<T>(props: {
   const grid = (props.columns ?? 1) > 1;
   return (
     <RefreshableList
-      className={styles.seeAllList}
       label={props.label}
       enablePullDown
       enablePullUp
