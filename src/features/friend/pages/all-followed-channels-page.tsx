@@ -2,19 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import type { CreatorModel } from '@/domain/model/creator/creator-model';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
-import { appNavigator, popOrGoMain } from '@/lib/app-navigator';
-import { useContainer, useNotifier, useWatch } from '@/state';
+import { appNavigator } from '@/lib/app-navigator';
+import { useNotifier } from '@/state';
 import { formatCappedCount } from '@/ui-kit/helper/ov-game-helper';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
-import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
-import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVProfile } from '@/ui-kit/widgets/ov-profile';
 import { ListColumn } from '@/widgets/refresh/list-column';
-import { RefreshableList } from '@/widgets/refresh/refreshable-list';
-import { RetryView } from '@/widgets/states/retry-or-contact-view';
+import { AllListView } from '../parts/all-list-view';
 import styles from '../parts/friend-parts.module.css';
 import { followingChannelProvider } from '../state/channel-providers';
 
@@ -99,52 +96,20 @@ export function FollowChannelListItem(props: { channel: CreatorModel; view?: str
   );
 }
 
+const viewAllFollowedChannels = () => void OVLogEvent.instance.channel.viewAllFollowedChannels();
+
 /** Every followed channel, paged as the list is pulled up. */
 export function AllFollowedChannelsView() {
-  const t = useT();
-  const container = useContainer();
-  const state = useWatch(followingChannelProvider);
-  const holder = useNotifier(followingChannelProvider);
-  useEffect(() => {
-    void container.read(followingChannelProvider).refresh();
-    void OVLogEvent.instance.channel.viewAllFollowedChannels();
-  }, [container]);
-  if (state.status === 'loading') {
-    return (
-      <div className={styles.center}>
-        <CircularProgress size={20} strokeWidth={2} />
-      </div>
-    );
-  }
-  if (state.status === 'error') return <RetryView onRetry={() => holder.init()} />;
-  if (state.value.length === 0) {
-    return (
-      <OVHandlingView
-        type="empty"
-        title={t('emptyFollowingChannel')}
-        description={t('canCheckFollowingChannel')}
-        firstButtonText={t('goBackPage')}
-        firstButtonAction={popOrGoMain}
-      />
-    );
-  }
   return (
-    <RefreshableList
-      label={t('followingChannel')}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => holder.refresh()}
-      onLoading={() => void holder.fetchFriendRequests()}
-    >
-      <div className={styles.section}>
-        <p className={styles.listHeader}>
-          {t('recommendPlayer', { minPlayer: String(holder.maxCount) })}
-        </p>
-        {state.value.map((channel) => (
-          <FollowChannelListItem key={channel.id} channel={channel} />
-        ))}
-      </div>
-    </RefreshableList>
+    <AllListView
+      list={followingChannelProvider}
+      label="followingChannel"
+      emptyTitle="emptyFollowingChannel"
+      emptyDescription="canCheckFollowingChannel"
+      onView={viewAllFollowedChannels}
+      keyOf={(channel) => channel.id}
+      row={(channel) => <FollowChannelListItem channel={channel} />}
+    />
   );
 }
 
