@@ -172,6 +172,18 @@ describe('OVGameColumnListItem', () => {
   });
 
   it.each([
+    ['without a like button, the item alone takes taps', undefined, 1],
+    ['with one, the cover takes its own', <button key="like" type="button" />, 2],
+  ])('%s', (_, likeButton, targets) => {
+    const onTap = vi.fn();
+    render(<OVGameColumnListItem {...game} onTap={onTap} likeButton={likeButton} />);
+    const buttons = screen.getAllByRole('button', { name: game.title });
+    expect(buttons).toHaveLength(targets);
+    for (const button of buttons) fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(targets);
+  });
+
+  it.each([
     [true, 'rgb(255, 255, 255)', '#9c6bff'],
     [false, 'var(--ov-text-primary)', 'var(--ov-text-disabled)'],
   ])('dark %s: title %s and star %s', (dark, title, star) => {
