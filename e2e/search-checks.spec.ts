@@ -28,7 +28,7 @@ test('the start page, the result tabs and the filter sheet pass the accessibilit
   expect(await seriousViolations(page)).toEqual([]);
 });
 
-// Near the line: judged alone, one attempt of 14 showed one task of 55 ms (a garbage collection
+// Near the line: judged alone, one attempt of 16 showed one task of 55 ms (a garbage collection
 // inside the render of a new row), the others none; recorded until it is met with margin.
 test(
   '1,000 results in three columns scroll, and typing runs, their long tasks recorded',
