@@ -28,8 +28,8 @@ test('the start page, the result tabs and the filter sheet pass the accessibilit
   expect(await seriousViolations(page)).toEqual([]);
 });
 
-// At the line: judged alone on a quiet host, about one run in four shows one task of 51 ms;
-// recorded until it is met.
+// Near the line: judged alone, one attempt of 16 showed one task of 55 ms (a garbage collection
+// inside the render of a new row), the others none; recorded until it is met with margin.
 test(
   '1,000 results in three columns scroll, and typing runs, their long tasks recorded',
   { tag: '@budget' },

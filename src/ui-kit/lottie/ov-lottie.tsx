@@ -99,7 +99,19 @@ export function OVLottie(props: OVLottieProps) {
           rendererSettings: { preserveAspectRatio: aspect(fit) },
         });
         controller?.attach(animation);
+        // A loop nobody steers rests while it cannot be seen (clipped away, as a list's
+        // refresh header is between pulls): each of its frames is a style, layout and paint.
+        const resting =
+          animate && repeat && !controller && typeof IntersectionObserver !== 'undefined'
+            ? new IntersectionObserver((entries) => {
+                const seen = entries.at(-1)?.isIntersecting ?? true;
+                if (seen) animation.play();
+                else animation.pause();
+              })
+            : undefined;
+        resting?.observe(box.current);
         destroy = () => {
+          resting?.disconnect();
           controller?.attach(undefined);
           animation.destroy();
         };

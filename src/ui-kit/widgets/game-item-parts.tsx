@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useT } from '@/i18n/translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import {
@@ -103,13 +103,24 @@ export function NeutralTag(props: { text: string; palette: CardPalette }) {
 export function TagList(props: { children: ReactNode; onTap: () => void }) {
   const t = useT();
   const strip = useRef<HTMLDivElement>(null);
-  const [scrolls, setScrolls] = useState(false);
+  const label = kitA11yLabel('tags', t);
   // Measured when the browser has laid the strip out (a resize observer's first answer comes
-  // then), not by forcing a layout in every item of a long list as it builds.
+  // then), not by forcing a layout in every item of a long list as it builds; the answer is
+  // written onto the strip itself, so an item a list has just built is not rendered again.
   useEffect(() => {
     const el = strip.current;
     if (!el) return;
-    const measure = () => setScrolls(el.scrollWidth > el.clientWidth);
+    const measure = () => {
+      if (el.scrollWidth > el.clientWidth) {
+        el.tabIndex = 0;
+        el.setAttribute('role', 'group');
+        el.setAttribute('aria-label', label);
+      } else {
+        el.removeAttribute('tabindex');
+        el.removeAttribute('role');
+        el.removeAttribute('aria-label');
+      }
+    };
     if (typeof ResizeObserver === 'undefined') {
       measure();
       return;
@@ -122,12 +133,7 @@ export function TagList(props: { children: ReactNode; onTap: () => void }) {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the item's own tap target serves the keyboard; this only forwards pointer taps from the scrollable strip
     // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-    <div
-      ref={strip}
-      className={styles.tags}
-      onClick={props.onTap}
-      {...(scrolls ? { tabIndex: 0, role: 'group', 'aria-label': kitA11yLabel('tags', t) } : {})}
-    >
+    <div ref={strip} className={styles.tags} onClick={props.onTap}>
       {props.children}
     </div>
   );

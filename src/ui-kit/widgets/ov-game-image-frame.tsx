@@ -80,7 +80,7 @@ export function OVGameImageFrame(props: OVGameImageFrameProps) {
   );
 }
 
-/** A list item's cover: the frame with the item's values, taking taps of its own (the like button among them). */
+/** A list item's cover: the frame with the item's values; with a like button it takes taps of its own. */
 export function GameCover(props: {
   values: {
     imageUrl: string;
@@ -97,8 +97,17 @@ export function GameCover(props: {
   display: 'flex' | 'block';
 }) {
   const v = props.values;
+  // Only a cover with a like button takes taps itself (to keep them from the button); without
+  // one, a tap falls through to the item's own tap target and the cover adds no button.
+  const ownTaps = v.likeButton !== undefined;
   return (
-    <span style={{ pointerEvents: 'auto', display: props.display, height: props.style.height }}>
+    <span
+      style={{
+        pointerEvents: ownTaps ? 'auto' : undefined,
+        display: props.display,
+        height: props.style.height,
+      }}
+    >
       <OVGameImageFrame
         itemType={props.itemType}
         ranking={props.ranking}
@@ -108,7 +117,7 @@ export function GameCover(props: {
         isPreparing={v.isPreparing}
         likeButton={v.likeButton}
         isPlayDone={v.isPlayDone ?? false}
-        onTap={v.onTap}
+        onTap={ownTaps ? v.onTap : undefined}
         label={v.title}
         style={props.style}
       />

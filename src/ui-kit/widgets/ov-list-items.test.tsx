@@ -172,6 +172,32 @@ describe('OVGameColumnListItem', () => {
   });
 
   it.each([
+    [300, 'a focusable group named for the tags', true],
+    [100, 'nothing the keyboard stops at', false],
+  ])('a tag strip %i wide in 120 is %s', (wide, _, focusable) => {
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(wide);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(120);
+    render(<OVGameColumnListItem {...game} />);
+    const strip = screen.getByText('horror').closest('[data-tag-size]')!.parentElement!;
+    expect(strip.getAttribute('role')).toBe(focusable ? 'group' : null);
+    expect(strip.hasAttribute('tabindex')).toBe(focusable);
+    expect(strip.hasAttribute('aria-label')).toBe(focusable);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['without a like button, the item alone takes taps', undefined, 1],
+    ['with one, the cover takes its own', <button key="like" type="button" />, 2],
+  ])('%s', (_, likeButton, targets) => {
+    const onTap = vi.fn();
+    render(<OVGameColumnListItem {...game} onTap={onTap} likeButton={likeButton} />);
+    const buttons = screen.getAllByRole('button', { name: game.title });
+    expect(buttons).toHaveLength(targets);
+    for (const button of buttons) fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(targets);
+  });
+
+  it.each([
     [true, 'rgb(255, 255, 255)', '#9c6bff'],
     [false, 'var(--ov-text-primary)', 'var(--ov-text-disabled)'],
   ])('dark %s: title %s and star %s', (dark, title, star) => {

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 export interface OVNetworkImageProps {
   url: string;
@@ -21,7 +21,9 @@ export interface OVNetworkImageProps {
 /**
  * A picture from the network. An empty address shows the placeholder at once
  * and asks for nothing; a failing one shows the error picture. The browser's
- * HTTP cache keeps what was fetched.
+ * HTTP cache keeps what was fetched; a picture already held in memory shows at
+ * once, without the fade, so a list scrolled over pictures it has shown builds
+ * no animations (and their layers) for its new rows.
  */
 export function OVNetworkImage(props: OVNetworkImageProps) {
   // A new address starts over from the placeholder.
@@ -30,7 +32,13 @@ export function OVNetworkImage(props: OVNetworkImageProps) {
 
 function NetworkImage(props: OVNetworkImageProps) {
   const { url, fit = 'cover', fadeInMs = 200, fadeOutMs = 100 } = props;
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed' | 'ready'>('loading');
+  const picture = useRef<HTMLImageElement>(null);
+  // Before the first paint: a picture the browser holds already is complete at once.
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (img?.complete && img.naturalWidth > 0) setStatus('ready');
+  }, []);
   const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
   if (url === '') {
     return (
@@ -42,6 +50,7 @@ function NetworkImage(props: OVNetworkImageProps) {
       </span>
     );
   }
+  const shown = status === 'loaded' || status === 'ready';
   return (
     <span
       className={props.className}
@@ -53,29 +62,26 @@ function NetworkImage(props: OVNetworkImageProps) {
         </span>
       ) : (
         <>
-          <span
-            style={{
-              ...fill,
-              opacity: status === 'loaded' ? 0 : 1,
-              transition: `opacity ${fadeOutMs}ms`,
-            }}
-          >
-            {props.placeholder}
-          </span>
+          {props.placeholder === undefined || status === 'ready' ? null : (
+            <span style={{ ...fill, opacity: shown ? 0 : 1, transition: `opacity ${fadeOutMs}ms` }}>
+              {props.placeholder}
+            </span>
+          )}
           <img
+            ref={picture}
             loading={props.eager ? 'eager' : 'lazy'}
             fetchPriority={props.eager ? 'high' : undefined}
             decoding="async"
             src={url}
             alt={props.alt ?? ''}
             draggable={false}
-            onLoad={() => setStatus('loaded')}
+            onLoad={() => setStatus((s) => (s === 'ready' ? s : 'loaded'))}
             onError={() => setStatus('failed')}
             style={{
               ...fill,
               objectFit: fit,
-              opacity: status === 'loaded' ? 1 : 0,
-              transition: `opacity ${fadeInMs}ms`,
+              opacity: shown ? 1 : 0,
+              transition: status === 'ready' ? undefined : `opacity ${fadeInMs}ms`,
             }}
           />
         </>

@@ -35,6 +35,24 @@ export interface RefreshableListProps {
   label?: string;
 }
 
+/** How long after its last scroll event a list counts as still again. */
+const SCROLL_SETTLE_MS = 150;
+const settleTimers = new WeakMap<HTMLElement, number>();
+
+/**
+ * Marks a moving list with `data-list-scrolling` until it has been still for a moment, without a
+ * render: its items can drop meanwhile what costs a layer each (the kit's tag strips stop being
+ * sideways scrollers, so the rows a flick brings in add no layers).
+ */
+function markScrolling(el: HTMLElement): void {
+  if (!el.hasAttribute('data-list-scrolling')) el.setAttribute('data-list-scrolling', '');
+  window.clearTimeout(settleTimers.get(el));
+  settleTimers.set(
+    el,
+    window.setTimeout(() => el.removeAttribute('data-list-scrolling'), SCROLL_SETTLE_MS),
+  );
+}
+
 const noController = {
   subscribe: () => () => {},
   get: () => 'idle' as const,
@@ -176,7 +194,10 @@ export function RefreshableList(props: RefreshableListProps) {
       aria-busy={mode === 'refreshing'}
       data-refresh-mode={mode}
       className={`${styles.scroller} ${atTop && pullDown ? styles.atTop : ''} ${props.className ?? ''}`}
-      onScroll={(e) => setAtTop(e.currentTarget.scrollTop <= 0)}
+      onScroll={(e) => {
+        markScrolling(e.currentTarget);
+        setAtTop(e.currentTarget.scrollTop <= 0);
+      }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
