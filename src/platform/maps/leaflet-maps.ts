@@ -121,6 +121,12 @@ class LeafletMapHandle implements MapHandle {
     );
     this.#polygons.addTo(this.#map);
     this.#markers.addTo(this.#map);
+    // The markers' pane is one compositing layer of its own. Otherwise each marker painted over
+    // the tiles (a layer each, by Leaflet's 3D transforms) is tested for overlap with every one
+    // of them, and those that overlap become layers too: hundreds of markers made every zoom
+    // frame's layerisation cost more than the rest of the frame.
+    const pane = this.#map.getPane('markerPane');
+    if (pane) pane.style.willChange = 'transform';
     this.#map.on('movestart', () => this.#emit({ type: 'moveStart', camera: this.camera }));
     this.#map.on('move', () => this.#emit({ type: 'move', camera: this.camera }));
     this.#map.on('moveend', () => this.#emit({ type: 'idle', camera: this.camera }));
