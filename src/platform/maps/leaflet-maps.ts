@@ -75,6 +75,13 @@ let animated: { event: unknown; origin: L.Point } | null = null;
  * stacking order, and a place or stacking order already written is not written again.
  */
 const FlatMarker = L.Marker.extend({
+  // Without Leaflet's class of zoom-animated elements: these move by offsets, never by a
+  // transition, and with it the class the map gets at each zoom's start and end restyled every
+  // marker twice a zoom.
+  _initIcon(this: MarkerInternals) {
+    (L.Marker.prototype as unknown as { _initIcon(): void })._initIcon.call(this);
+    this._icon?.classList.remove('leaflet-zoom-animated');
+  },
   _setPos(this: MarkerInternals, pos: L.Point) {
     const icon = this._icon;
     if (icon) {
