@@ -81,9 +81,10 @@ test('the adventure tab: markers, a tapped place in the slide, back to the list,
   await expect.poll(() => page.locator('[data-marker-id*="@"]').count()).toBeLessThan(clusters);
 });
 
-// Not met yet: judged alone, about one run in two still shows one to three tasks of 51–62 ms
-// (the regroup's one render of the new cluster markers, and zoom frames of layout, hit-testing
-// and marker layers). The durations are recorded on the test until the aim is met.
+// Not met for sure yet: on a busy host, of the runs judged alone two of two at 360 px had no
+// task over 50 ms and one at 412 px one of 53 ms (the first zoom frame's style, paint and
+// layerisation of the 300 picture markers). The durations are recorded on the test until the
+// aim is met in runs judged on a quiet host.
 test('the adventure tab: zooming out over 300 items regroups them, its long tasks recorded', {
   tag: '@budget',
 }, async ({ page, platform, texts }) => {

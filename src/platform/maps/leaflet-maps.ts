@@ -46,27 +46,66 @@ function iconOf(element: HTMLElement, anchor: readonly [number, number] = [0.5, 
 
 interface MarkerInternals {
   _icon?: HTMLElement & { _leaflet_pos?: L.Point };
+  _latlng: L.LatLng;
+  _map?: L.Map;
   _zIndex: number;
+  /** The marker's place in the north-to-south order, and the position it was worked out for. */
+  _order?: number;
+  _orderOf?: L.LatLng;
   _resetZIndex(): void;
   options: L.MarkerOptions;
 }
+
+/** The zoom whose world pixels order the markers from north to south (about 2 m a pixel). */
+const ORDER_ZOOM = 16;
+/** How far one step of `zIndex` lifts a marker, in those pixels (beyond any screen's height). */
+const ORDER_STEP = 10_000;
+
+/** A zoom animation's new pixel origin, worked out once for all the markers it moves. */
+let animated: { event: unknown; origin: L.Point } | null = null;
 
 /**
  * A marker placed by its offsets. Leaflet's own places each icon by a 3D transform, which gives
  * every icon a compositing layer: with hundreds of markers every frame (a zoom's) sorted and
  * committed hundreds of layers. Placed by offsets they paint into their pane's one layer; in a
  * zoom's animation they stand at their new places at once while the tiles scale.
+ *
+ * Markers south of others are drawn above them, as Leaflet's are, but ordered by where they
+ * stand rather than by screen pixels: the order is the same at every zoom, so a zoom writes no
+ * stacking order, and a place or stacking order already written is not written again.
  */
 const FlatMarker = L.Marker.extend({
+  // Without Leaflet's class of zoom-animated elements: these move by offsets, never by a
+  // transition, and with it the class the map gets at each zoom's start and end restyled every
+  // marker twice a zoom.
+  _initIcon(this: MarkerInternals) {
+    (L.Marker.prototype as unknown as { _initIcon(): void })._initIcon.call(this);
+    this._icon?.classList.remove('leaflet-zoom-animated');
+  },
   _setPos(this: MarkerInternals, pos: L.Point) {
     const icon = this._icon;
     if (icon) {
+      const was = icon._leaflet_pos;
       icon._leaflet_pos = pos;
-      icon.style.left = `${pos.x}px`;
-      icon.style.top = `${pos.y}px`;
+      if (was?.x !== pos.x) icon.style.left = `${pos.x}px`;
+      if (was?.y !== pos.y) icon.style.top = `${pos.y}px`;
     }
-    this._zIndex = pos.y + (this.options.zIndexOffset ?? 0);
-    this._resetZIndex();
+    if (this._orderOf !== this._latlng && this._map) {
+      this._orderOf = this._latlng;
+      this._order = Math.round(this._map.project(this._latlng, ORDER_ZOOM).y);
+    }
+    const zIndex = (this._order ?? 0) + (this.options.zIndexOffset ?? 0) * ORDER_STEP;
+    if (zIndex !== this._zIndex || (icon && icon.style.zIndex === '')) {
+      this._zIndex = zIndex;
+      this._resetZIndex();
+    }
+  },
+  _animateZoom(this: MarkerInternals & { _setPos(p: L.Point): void }, event: L.ZoomAnimEvent) {
+    const map = this._map as L.Map & { _getNewPixelOrigin(c: L.LatLng, z: number): L.Point };
+    if (animated?.event !== event) {
+      animated = { event, origin: map._getNewPixelOrigin(event.center, event.zoom) };
+    }
+    this._setPos(map.project(this._latlng, event.zoom).subtract(animated.origin).round());
   },
 }) as unknown as typeof L.Marker;
 
@@ -121,6 +160,12 @@ class LeafletMapHandle implements MapHandle {
     );
     this.#polygons.addTo(this.#map);
     this.#markers.addTo(this.#map);
+    // The markers' pane is one compositing layer of its own. Otherwise each marker painted over
+    // the tiles (a layer each, by Leaflet's 3D transforms) is tested for overlap with every one
+    // of them, and those that overlap become layers too: hundreds of markers made every zoom
+    // frame's layerisation cost more than the rest of the frame.
+    const pane = this.#map.getPane('markerPane');
+    if (pane) pane.style.willChange = 'transform';
     this.#map.on('movestart', () => this.#emit({ type: 'moveStart', camera: this.camera }));
     this.#map.on('move', () => this.#emit({ type: 'move', camera: this.camera }));
     this.#map.on('moveend', () => this.#emit({ type: 'idle', camera: this.camera }));

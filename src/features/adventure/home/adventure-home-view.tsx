@@ -373,43 +373,51 @@ function HomeMarkers(props: { view: MapView | null }) {
     [container],
   );
 
-  const specs = useMemo<MarkerSpec[]>(
-    () =>
-      [...markers.values()].map((m) => {
-        const { item } = m;
-        const position = normalisePosition(item.latitude, item.longitude);
-        const count = subAdventureOf(item).length;
-        if (m.cluster) {
-          const label = t('adventureClusterLabel', { count: String(count + 1) });
-          return {
-            id: m.id,
-            position,
-            look: `cluster\u0000${count}\u0000${label}`,
-            build: () => AdventureClusterMarker(count + 1, label),
-            onTap: () => {
-              const zoom = isAdventureItem(item) ? item.zoomLevel : 15;
-              props.view?.animateCamera({ target: position, zoom });
-            },
-          };
-        }
-        const isSelected = selected?.id === item.id;
-        const values = {
-          isAdventure: isAdventureItem(item),
-          count,
-          picture: pictureOf(item),
-          label: nameOf(item),
-        };
+  const specs = useMemo<MarkerSpec[]>(() => {
+    // Hundreds of clusters share a few counts: each count's label is translated once.
+    const clusterLabels = new Map<number, string>();
+    const clusterLabelOf = (count: number) => {
+      let label = clusterLabels.get(count);
+      if (label === undefined) {
+        label = t('adventureClusterLabel', { count: String(count) });
+        clusterLabels.set(count, label);
+      }
+      return label;
+    };
+    return [...markers.values()].map((m) => {
+      const { item } = m;
+      const position = normalisePosition(item.latitude, item.longitude);
+      const count = subAdventureOf(item).length;
+      if (m.cluster) {
+        const label = clusterLabelOf(count + 1);
         return {
           id: m.id,
           position,
-          zIndex: isSelected ? 1000 : 0,
-          look: markerLookOf(isSelected ? 'selected' : 'marker', values),
-          build: () => (isSelected ? AdventureDetailMarker(values) : AdventureMarker(values)),
-          onTap: () => clickMarker(item),
+          look: `cluster\u0000${count}\u0000${label}`,
+          build: () => AdventureClusterMarker(count + 1, label),
+          onTap: () => {
+            const zoom = isAdventureItem(item) ? item.zoomLevel : 15;
+            props.view?.animateCamera({ target: position, zoom });
+          },
         };
-      }),
-    [markers, selected, clickMarker, props.view, t],
-  );
+      }
+      const isSelected = selected?.id === item.id;
+      const values = {
+        isAdventure: isAdventureItem(item),
+        count,
+        picture: pictureOf(item),
+        label: nameOf(item),
+      };
+      return {
+        id: m.id,
+        position,
+        zIndex: isSelected ? 1000 : 0,
+        look: markerLookOf(isSelected ? 'selected' : 'marker', values),
+        build: () => (isSelected ? AdventureDetailMarker(values) : AdventureMarker(values)),
+        onTap: () => clickMarker(item),
+      };
+    });
+  }, [markers, selected, clickMarker, props.view, t]);
   return <MapMarkers view={props.view} markers={specs} />;
 }
 

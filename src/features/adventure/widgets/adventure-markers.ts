@@ -1,7 +1,7 @@
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import styles from './adventure-markers.module.css';
 import { markerAsset, markerNode } from './marker-dom';
-import { markerPictureElement } from './marker-picture';
+import { markerPictureCircle } from './marker-picture';
 
 // The home map's markers are plain DOM (see `MarkerSpec`): the map regroups
 // hundreds of them on every zoom step.
@@ -44,7 +44,7 @@ export function AdventureMarker(values: MarkerValues): HTMLElement {
   return markerNode(
     'button',
     { type: 'button', class: styles.marker, 'aria-label': values.label },
-    markerNode('span', { class: styles.circle }, markerPictureElement(values.picture)),
+    markerPictureCircle(styles.circle, values.picture),
     subAdventureLengthIcon(values.count),
     treasureIcon(values.isAdventure),
   );
@@ -55,7 +55,7 @@ export function AdventureDetailMarker(values: MarkerValues): HTMLElement {
   return markerNode(
     'button',
     { type: 'button', class: styles.detail, 'aria-label': values.label, 'aria-pressed': 'true' },
-    markerNode('span', { class: styles.detailCircle }, markerPictureElement(values.picture)),
+    markerPictureCircle(styles.detailCircle, values.picture),
     markerNode('span', { class: styles.pointer }),
     subAdventureLengthIcon(values.count),
     treasureIcon(values.isAdventure),

@@ -57,20 +57,22 @@ interface PlacedMarker {
   readonly tap: { current: (() => void) | undefined };
 }
 
+/** Whether the marker placed for `spec` before still shows it as it is (its tap aside). */
+function unchanged(spec: MarkerSpec, held: PlacedMarker | undefined): boolean {
+  return (
+    held?.look === spec.look &&
+    held.marker.zIndex === spec.zIndex &&
+    held.marker.position.latitude === spec.position.latitude &&
+    held.marker.position.longitude === spec.position.longitude
+  );
+}
+
 /** The map's marker for a spec, reusing what was placed before when nothing it shows changed. */
 function placed(spec: MarkerSpec, held: PlacedMarker | undefined): PlacedMarker {
   const tap = held?.tap ?? { current: undefined };
   tap.current = spec.onTap;
-  const kept = held?.look === spec.look ? held.marker : null;
-  if (
-    kept &&
-    kept.zIndex === spec.zIndex &&
-    kept.position.latitude === spec.position.latitude &&
-    kept.position.longitude === spec.position.longitude
-  ) {
-    return held as PlacedMarker;
-  }
-  let element = kept?.element;
+  if (held && unchanged(spec, held)) return held;
+  let element = held?.look === spec.look ? held.marker.element : undefined;
   if (!element) {
     element = spec.build();
     element.dataset.markerId = spec.id;
@@ -89,7 +91,56 @@ function placed(spec: MarkerSpec, held: PlacedMarker | undefined): PlacedMarker 
   };
 }
 
-/** Puts the markers on the map; a marker whose look, place and order are unchanged is left alone. */
+/**
+ * How many markers one task adds, changes or removes at most. A regroup swaps hundreds (every
+ * single marker for a cluster): built and handed to the map in one go they made one task of
+ * about 50 ms, so larger changes are spread over a few tasks.
+ */
+export const MARKER_CHANGES_PER_TASK = 60;
+
+/**
+ * One step from the markers shown towards `specs`: at most `MARKER_CHANGES_PER_TASK` of them
+ * built, changed or removed, shared out between additions and removals so that the map swaps
+ * its markers evenly instead of first doubling or thinning them. Answers the markers to show
+ * now and whether more steps are needed.
+ */
+export function stepMarkers(
+  shown: ReadonlyMap<string, PlacedMarker>,
+  specs: readonly MarkerSpec[],
+): { markers: Map<string, PlacedMarker>; done: boolean } {
+  const wanted = new Set<string>();
+  let changes = 0;
+  for (const spec of specs) {
+    wanted.add(spec.id);
+    if (!unchanged(spec, shown.get(spec.id))) changes++;
+  }
+  let removals = 0;
+  for (const id of shown.keys()) if (!wanted.has(id)) removals++;
+  const steps = Math.max(1, Math.ceil((changes + removals) / MARKER_CHANGES_PER_TASK));
+  let changeQuota = Math.ceil(changes / steps);
+  let removeQuota = Math.ceil(removals / steps);
+  const markers = new Map<string, PlacedMarker>();
+  for (const spec of specs) {
+    const held = shown.get(spec.id);
+    if (unchanged(spec, held) || changeQuota-- > 0) markers.set(spec.id, placed(spec, held));
+    else if (held) markers.set(spec.id, held);
+  }
+  for (const [id, held] of shown) {
+    if (!wanted.has(id) && removeQuota-- <= 0) markers.set(id, held);
+  }
+  return { markers, done: steps === 1 };
+}
+
+/** The next task, after the browser has had the chance to draw a frame. */
+function nextTask(run: () => void): () => void {
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Puts the markers on the map; a marker whose look, place and order are unchanged is left alone.
+ * A large change is applied over a few tasks; a newer list takes over from where the map is.
+ */
 export function MapMarkers(props: { view: MapView | null; markers: readonly MarkerSpec[] }) {
   const held = useRef({ view: null as MapView | null, markers: new Map<string, PlacedMarker>() });
   const { view, markers } = props;
@@ -97,10 +148,15 @@ export function MapMarkers(props: { view: MapView | null; markers: readonly Mark
     if (!view) return;
     // A new map starts with none of the old map's markers.
     if (held.current.view !== view) held.current = { view, markers: new Map() };
-    const next = new Map<string, PlacedMarker>();
-    for (const spec of markers) next.set(spec.id, placed(spec, held.current.markers.get(spec.id)));
-    held.current.markers = next;
-    view.setMarkers([...next.values()].map((p) => p.marker));
+    let cancel: (() => void) | null = null;
+    const step = () => {
+      const next = stepMarkers(held.current.markers, markers);
+      held.current.markers = next.markers;
+      view.setMarkers([...next.markers.values()].map((p) => p.marker));
+      cancel = next.done ? null : nextTask(step);
+    };
+    step();
+    return () => cancel?.();
   }, [view, markers]);
   return null;
 }

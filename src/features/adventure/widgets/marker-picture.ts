@@ -81,3 +81,30 @@ export function markerPictureElement(source: string | null | undefined): HTMLIma
   });
   return img;
 }
+
+/**
+ * A marker's round picture as the background of one element of `className`, with no image
+ * element inside: hundreds of markers move on every zoom frame, and a clipped image element
+ * each made those frames cost several times what the rest of the marker did. The picture shows
+ * at once when it is cached, else when it arrives (the element's own background until then).
+ */
+/** The widest marker picture's size in CSS pixels (the selected marker's circle). */
+const PICTURE_CSS_WIDTH = 56;
+
+export function markerPictureCircle(
+  className: string,
+  source: string | null | undefined,
+): HTMLElement {
+  const circle = document.createElement('span');
+  circle.className = className;
+  const show = (url: string) => {
+    if (url) circle.style.backgroundImage = `url("${url}")`;
+  };
+  // Drawn at the circle's size in device pixels: hundreds of full-size pictures scaled down
+  // on every frame cost the frames' painting far more than pictures of their drawn size.
+  const width = Math.ceil(PICTURE_CSS_WIDTH * (globalThis.devicePixelRatio || 1));
+  const cached = cachedMarkerPicture(source, width);
+  if (cached) show(cached);
+  else void markerPicture(source, width).then(show);
+  return circle;
+}
