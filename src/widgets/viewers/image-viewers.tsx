@@ -1,5 +1,6 @@
+import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
 import { useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
@@ -95,7 +96,22 @@ export function ReviewImageCarousel(props: {
   showIndicator: boolean;
 }) {
   const context = useOverlayContext();
-  const [viewport] = useEmblaCarousel({ loop: false, containScroll: 'trimSnaps' });
+  const viewport = useRef<HTMLDivElement>(null);
+  const swipe = useRef<EmblaCarouselType | undefined>(undefined);
+  useEffect(
+    () => () => {
+      swipe.current?.destroy();
+      swipe.current = undefined;
+    },
+    [],
+  );
+  // Setting up the swipe measures the pages (a layout), and a list mounts many rows a second
+  // while it scrolls: the swipe is set up by the first touch or focus instead, in time for that
+  // same gesture (its listeners take the touch and mouse events that follow the pointer's).
+  const wake = () => {
+    if (swipe.current || !viewport.current || props.imageUrls.length < 2) return;
+    swipe.current = EmblaCarousel(viewport.current, { loop: false, containScroll: 'trimSnaps' });
+  };
   const open = useCallback(
     (i: number) =>
       void AppModalHelper.showMaterialModal(
@@ -107,6 +123,8 @@ export function ReviewImageCarousel(props: {
   return (
     <div
       ref={viewport}
+      onPointerDownCapture={wake}
+      onFocusCapture={wake}
       style={{ aspectRatio: '1', borderRadius: 8, overflow: 'hidden' }}
       data-testid="review-carousel"
     >
