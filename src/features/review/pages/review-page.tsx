@@ -107,6 +107,13 @@ function ContextFooter(props: { context?: ListContext }) {
   ) : null;
 }
 
+/**
+ * A row's height as laid out, fractions kept. The list's default rounds it, and the space kept
+ * for the rows scrolled past then differs from theirs by a fraction of a pixel: each time a row
+ * leaves at the top, every row below moves by that fraction and is laid out and painted again.
+ */
+const exactHeight = (row: HTMLElement) => row.getBoundingClientRect().height;
+
 function ReviewList(props: {
   holder: ListHolder;
   state: PagedListState<ReviewModel>;
@@ -139,6 +146,7 @@ function ReviewList(props: {
               if (!holder.isEnd && state.error === undefined) void holder.loadMore();
             }}
             increaseViewportBy={400}
+            itemSize={exactHeight}
             context={{ state, retry: () => void holder.loadMore() }}
             components={{ Header: ListHeader, Footer: ContextFooter }}
             computeItemKey={(index, row) => ('review' in row ? row.review.id : `header-${index}`)}
