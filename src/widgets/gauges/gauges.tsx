@@ -12,21 +12,14 @@ export function starGaugeAmount(rating: number): number {
   return rating;
 }
 
-function starRow(size: number, color: string): ReactNode {
-  return (
-    <span style={{ display: 'flex', width: size * 5, height: size }}>
-      {[0, 1, 2, 3, 4].map((n) => (
-        <span key={n} style={{ width: size, height: size, flexShrink: 0 }}>
-          {Assets.icon.starFilled.svg({ width: size, height: size, colorFilter: color })}
-        </span>
-      ))}
-    </span>
-  );
-}
-
-/** A five-star rating gauge in the brand colour over grey stars. */
+/**
+ * A five-star rating gauge in the brand colour over grey stars: one box masked by the star
+ * repeated five times, with the brand colour filling it up to the rating. Two elements, where
+ * a row of separate stars took twenty-two: long lists build many of these a second.
+ */
 export function StarGauge(props: { rating: number; starSize: number }) {
-  const clip = props.starSize * starGaugeAmount(props.rating);
+  const size = props.starSize;
+  const clip = size * starGaugeAmount(props.rating);
   return (
     <span
       role="img"
@@ -34,17 +27,16 @@ export function StarGauge(props: { rating: number; starSize: number }) {
       style={{
         position: 'relative',
         display: 'inline-block',
-        width: props.starSize * 5,
-        height: props.starSize,
+        width: size * 5,
+        height: size,
+        background: ovCss.textDisabled,
+        mask: `url("${Assets.icon.starFilled.url()}") 0 0 / ${size}px ${size}px repeat-x`,
       }}
     >
-      {starRow(props.starSize, ovCss.textDisabled)}
       <span
         data-testid="star-gauge-fill"
-        style={{ position: 'absolute', inset: 0, width: clip, overflow: 'hidden' }}
-      >
-        {starRow(props.starSize, ovCss.primary)}
-      </span>
+        style={{ position: 'absolute', top: 0, left: 0, bottom: 0, width: clip, background: ovCss.primary }}
+      />
     </span>
   );
 }

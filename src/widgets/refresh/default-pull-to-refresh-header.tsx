@@ -1,7 +1,10 @@
 import { Assets } from '@/ui-kit/gen/assets.gen';
-import type { RefreshHeader } from './refresh-controller';
+import type { RefreshHeader, RefreshHeaderViewProps } from './refresh-controller';
 
-function FairyView() {
+function FairyView(props: RefreshHeaderViewProps) {
+  // The fairy plays only while the header shows: folded away above a list at rest, a looping
+  // animation would still draw (and make garbage) every frame the list scrolls.
+  const shown = props.mode !== 'idle' || props.offset > 0;
   return (
     <div
       style={{
@@ -14,7 +17,7 @@ function FairyView() {
       }}
     >
       <div style={{ transform: 'scale(1.1)' }}>
-        {Assets.lottie.tumiFairy.lottie({ repeat: true, height: 60 })}
+        {Assets.lottie.tumiFairy.lottie({ repeat: true, animate: shown, height: 60 })}
       </div>
     </div>
   );
