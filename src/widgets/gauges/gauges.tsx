@@ -35,7 +35,14 @@ export function StarGauge(props: { rating: number; starSize: number }) {
     >
       <span
         data-testid="star-gauge-fill"
-        style={{ position: 'absolute', top: 0, left: 0, bottom: 0, width: clip, background: ovCss.primary }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          bottom: 0,
+          width: clip,
+          background: ovCss.primary,
+        }}
       />
     </span>
   );

@@ -38,6 +38,7 @@ import {
   type PlayReviewProviderNotifier,
   playReviewProvider,
 } from '../state/review-providers';
+import styles from './review-page.module.css';
 
 export interface ReviewPageProps {
   readonly projectId: string;
@@ -150,20 +151,18 @@ function ReviewList(props: {
             context={{ state, retry: () => void holder.loadMore() }}
             components={{ Header: ListHeader, Footer: ContextFooter }}
             computeItemKey={(index, row) => ('review' in row ? row.review.id : `header-${index}`)}
-            itemContent={(_index, row) => (
-              <div style={{ paddingBottom: 16 }}>
-                {'review' in row ? (
-                  <div style={{ padding: '0 16px' }}>
-                    <ReviewItem
-                      review={row.review}
-                      onTap={() => void onPressedReview(container, props.projectId, row.review)}
-                    />
-                  </div>
-                ) : (
-                  row.node
-                )}
-              </div>
-            )}
+            itemContent={(_index, row) =>
+              'review' in row ? (
+                <div className={styles.reviewRow}>
+                  <ReviewItem
+                    review={row.review}
+                    onTap={() => void onPressedReview(container, props.projectId, row.review)}
+                  />
+                </div>
+              ) : (
+                <div className={styles.headerRow}>{row.node}</div>
+              )
+            }
           />
         ) : null}
       </div>

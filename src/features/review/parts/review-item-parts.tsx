@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import type { ReviewModel } from '@/domain/model/review/review-model';
 import type { ReviewStatisticsModel } from '@/domain/model/review/review-statistics-model';
-import { useT } from '@/i18n/translate';
+import { t, useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import type { DateTime } from '@/lib/model';
 import { AsyncValue, useWatch } from '@/state';
@@ -45,7 +45,7 @@ export function replyCountOf(review: Pick<ReviewModel, 'replyCount' | 'children'
 }
 
 export function ReviewItemWriterInfo(props: { review: ReviewModel }) {
-  const t = useT();
+  // Shows no text of its own (only a toast when tapped), so it needs no language subscription.
   const { review } = props;
   const onAvatar = () => {
     const tap = writerTapOf(review);
@@ -76,25 +76,27 @@ export function ReviewItemWriterInfo(props: { review: ReviewModel }) {
   );
 }
 
-export function ReviewItemContent(props: { review: ReviewModel }) {
+function SpoilerCover(props: { onOpen: () => void }) {
   const t = useT();
+  return (
+    <button
+      type="button"
+      className={styles.spoilerButton}
+      onClick={(event) => {
+        event.stopPropagation();
+        props.onOpen();
+      }}
+    >
+      <span className={styles.spoilerText}>{t('communityHasSpoiler')}</span>
+      <span className={styles.spoilerOpen}>{t('communityViewSpoiler')}</span>
+    </button>
+  );
+}
+
+export function ReviewItemContent(props: { review: ReviewModel }) {
   const { review } = props;
   const [isCollapsed, setCollapsed] = useState(review.hasSpoilers);
-  if (isCollapsed) {
-    return (
-      <button
-        type="button"
-        className={styles.spoilerButton}
-        onClick={(event) => {
-          event.stopPropagation();
-          setCollapsed(false);
-        }}
-      >
-        <span className={styles.spoilerText}>{t('communityHasSpoiler')}</span>
-        <span className={styles.spoilerOpen}>{t('communityViewSpoiler')}</span>
-      </button>
-    );
-  }
+  if (isCollapsed) return <SpoilerCover onOpen={() => setCollapsed(false)} />;
   return (
     <div className={styles.content}>
       <p className={styles.text}>{review.content}</p>
