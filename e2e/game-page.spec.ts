@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { flickToEnd, warmUpScroll, watchLongTasks } from './long-tasks';
-import { pullDown } from './touch';
+import { pullDown, touchSwipeLeft } from './touch';
 
 const MUSEUM = '/project/prj-museum-key';
 
@@ -180,6 +180,25 @@ test('reviews: tabs, a hint search sends one request, the list loads to its end'
   await expect(page.getByText('Review 118: the garden finale was lovely.')).toBeVisible();
 });
 
+test("a review's pictures swipe to the next from the first touch", async ({ page, texts }) => {
+  await page.goto('/project/prj-online-rooms/review');
+  const list = page.getByRole('region', { name: texts.t('review'), exact: true });
+  // The sixth review, a screen down, carries two pictures and no spoiler.
+  await expect(list.getByText(/^Review 2:/)).toBeVisible({ timeout: 15000 });
+  await list.evaluate((el) => el.scrollBy(0, 600));
+  const carousel = list.getByTestId('review-carousel').first();
+  await expect(carousel).toBeInViewport();
+  await carousel.scrollIntoViewIfNeeded();
+  await touchSwipeLeft(page, carousel);
+  const second = carousel.getByRole('button', { name: '2 / 2' });
+  await expect
+    .poll(async () => {
+      const [frame, page2] = [await carousel.boundingBox(), await second.boundingBox()];
+      return frame && page2 ? Math.round(page2.x - frame.x) : undefined;
+    })
+    .toBe(0);
+});
+
 test('a guest donation stores the pending link', async ({ page }) => {
   await openGame(page);
   await page.locator('section', { hasText: '뮤지엄 랩' }).scrollIntoViewIfNeeded();
@@ -305,10 +324,10 @@ test('signed in: a review card is liked and unliked, the creator followed and un
   ).toHaveLength(2);
 });
 
-// At the line: judged alone on a quiet host, some runs show one or two tasks of 52–65 ms (at
-// 412 px, major garbage collections of about 20 ms among them); recorded until it is met.
+// Rows that enter build light and leave the rows below where they were, so the longest frame
+// of the flick stays about 30–40 ms; a busy host is noted instead of judged.
 test(
-  'a thousand reviews scroll to their end, their long tasks recorded',
+  'a thousand reviews scroll to their end without a long task',
   { tag: '@budget' },
   async ({ page, texts }, info) => {
     // A thousand rows at a fling's pace take a while to pass.
@@ -341,7 +360,7 @@ test(
     // A flick a frame, as a fast thumb would, down to the last row.
     await flickToEnd(list);
     await expect(list.getByText(/^Review 999:/)).toBeVisible();
-    await tasks.record(info);
+    expect(await tasks.over50(info)).toEqual([]);
   },
 );
 
