@@ -305,7 +305,11 @@ export function BlackStoryBackground(props: {
             }}
             // Each change restarts the fade from the picture shown at that moment.
             className={
-              role === 'c' && layers.n > 0 ? css.fadeIn250 : role === 'p' ? css.fadeOut250 : undefined
+              role === 'c' && layers.n > 0
+                ? css.fadeIn250
+                : role === 'p'
+                  ? css.fadeOut250
+                  : undefined
             }
             style={{
               position: 'absolute',
