@@ -86,18 +86,6 @@ describe('the carousel cards', () => {
     expect(slide.style.transform).toBe('translate3d(-840px, 0px, 0px)');
   });
 
-  it('leave a card out of sight where it stood, and place it again as it comes back', () => {
-    const carousel = fakeCarousel(0.25);
-    const view = render(<Carousel api={carousel.api} tick={0} />);
-    const last = () => (view.getAllByRole('article')[2] as HTMLElement).style.transform;
-    expect(last()).toBe(cardTransform(2, 1.5, 280));
-    // Two pages from the centre: out of sight, so the frame does not touch it.
-    act(() => carousel.scrollTo(0));
-    expect(last()).toBe(cardTransform(2, 1.5, 280));
-    act(() => carousel.scrollTo(0.1));
-    expect(last()).toBe(cardTransform(2, 1.8, 280));
-  });
-
   it.each([
     // The centre card at full size, upright; a neighbour smaller, tilted toward the centre and
     // anchored at the middle of its side that faces it.

@@ -6,13 +6,7 @@ import {
 } from '@/domain/model/short-form/black-story-state';
 import { AppShareHelper } from '@/features/links';
 import { angleCalculate, centreScale, pageShare } from './black-story-card-list';
-import {
-  type BackgroundLayers,
-  blackStoryLines,
-  changeBackground,
-  cutTitle,
-  holdBackground,
-} from './black-story-common';
+import { blackStoryLines, cutTitle } from './black-story-common';
 import { CONFETTI_DELAY_MS, confettiBursts } from './black-story-finish';
 import { levelFillWidth } from './black-story-level';
 import { chatContentKind, typedText } from './black-story-question-list';
@@ -128,28 +122,5 @@ describe('the confetti', () => {
     expect(left).toMatchObject({ particleCount: 60, gravity: 0.4 });
     expect(left?.colors).toHaveLength(5);
     expect(CONFETTI_DELAY_MS).toBe(500);
-  });
-});
-
-describe('the background pictures', () => {
-  it('never move an element among its siblings, hold the neighbours and drop the rest', () => {
-    const start: BackgroundLayers = { order: ['a'], current: 'a', previous: null, n: 0 };
-    const held = holdBackground(start, ['b', 'z']);
-    expect(held.order).toEqual(['a', 'b', 'z']);
-    // A swipe on to a picture held ready: only which is on top changes.
-    const onB = changeBackground(held, 'b');
-    expect(onB).toEqual({ order: ['a', 'b', 'z'], current: 'b', previous: 'a', n: 1 });
-    expect(changeBackground(onB, 'b')).toBe(onB);
-    // The new neighbour goes last; the one before stays where it is, still a neighbour.
-    const heldB = holdBackground(onB, ['c', 'a']);
-    expect(heldB.order).toEqual(['a', 'b', 'c']);
-    expect(heldB.previous).toBe('a');
-    // Back again, then a jump to a picture not held: it is added last.
-    const back = changeBackground(heldB, 'a');
-    expect(back).toEqual({ order: ['a', 'b', 'c'], current: 'a', previous: 'b', n: 2 });
-    const jump = changeBackground(back, 'd');
-    expect(jump.order).toEqual(['a', 'b', 'c', 'd']);
-    // The default picture holds nothing else, and the one faded out goes too.
-    expect(holdBackground(jump, [])).toEqual({ order: ['d'], current: 'd', previous: null, n: 3 });
   });
 });

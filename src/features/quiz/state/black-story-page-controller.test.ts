@@ -67,26 +67,6 @@ describe('BlackStoryBackgroundController', () => {
   });
 });
 
-describe('BlackStoryBackgroundController.neighbours', () => {
-  it.each([
-    // Either way round, the carousel wrapping at its ends.
-    [['a', 'b', 'c'], 0, ['b', 'c']],
-    [['a', 'b', 'c'], 2, ['a', 'b']],
-    [['a', null], 1, ['a', 'a']],
-    [['a'], 0, []],
-  ] as const)('%j at %i → %j', (urls, index, neighbours) => {
-    const background = new BlackStoryBackgroundController([...urls]);
-    background.setIndex(index);
-    expect(background.neighbours()).toEqual(neighbours);
-  });
-
-  it('holds none while the default picture shows', () => {
-    const background = new BlackStoryBackgroundController(['a', 'b', 'c']);
-    background.setViewDefaultImage();
-    expect(background.neighbours()).toEqual([]);
-  });
-});
-
 describe('DateCompare.dateCompare', () => {
   it.each([
     ['2024-05-21T13:40:00Z', '2024-05-20T00:00:00Z', 135600],

@@ -70,8 +70,6 @@ export class BlackStoryPageController extends Notifier<BlackStoryPageModel> {
 /** The background image shown: an address, or none for the default picture. */
 export class BlackStoryBackgroundController extends Notifier<string | null> {
   #urls: readonly (string | null)[];
-  /** Whether a quiz's picture shows (else the default picture, outside the list). */
-  #onQuiz = false;
   index = 0;
 
   constructor(urls: readonly (string | null)[] = []) {
@@ -91,10 +89,8 @@ export class BlackStoryBackgroundController extends Notifier<string | null> {
   setIndex(index: number): void {
     if (index >= 0 && index < this.#urls.length) {
       this.index = index;
-      this.#onQuiz = true;
       this.state = this.#urls[index] ?? null;
     } else {
-      this.#onQuiz = false;
       this.state = null;
     }
   }
@@ -105,13 +101,12 @@ export class BlackStoryBackgroundController extends Notifier<string | null> {
    */
   neighbours(): (string | null)[] {
     const n = this.#urls.length;
-    if (!this.#onQuiz || n < 2) return [];
+    if (this.state === null || n < 2) return [];
     const at = (i: number) => this.#urls[(i + n) % n] ?? null;
     return [at(this.index + 1), at(this.index - 1)];
   }
 
   setViewDefaultImage(): void {
-    this.#onQuiz = false;
     this.state = null;
   }
 
