@@ -1,6 +1,6 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { BlackStoryQuizModel } from '@/domain/model/short-form/black-story-quiz-model';
 import { authProvider } from '@/features/account';
 import { OVChannelTalk } from '@/features/links';
@@ -113,10 +113,8 @@ export function useCardMotion(
   const place = useCallback(
     (distances: readonly number[], widths: readonly number[]) => {
       cards.current.forEach((card, i) => {
-        const distance = distances[i] ?? 0;
-        // A card out of sight keeps where it stood: it is placed again before it can be seen.
-        if (!card || !inSightAt(distance)) return;
-        const next = cardTransform(i, distance, scaled ? (widths[i] ?? 0) : undefined);
+        if (!card) return;
+        const next = cardTransform(i, distances[i] ?? 0, scaled ? (widths[i] ?? 0) : undefined);
         if (card.style.transform !== next) card.style.transform = next;
       });
     },
@@ -140,21 +138,19 @@ export function useCardMotion(
       api.off('reInit', move);
     };
   }, [api, place, moved]);
-  // One ref callback per slide for good, so a render of the carousel hands the cards nothing new.
-  const refs = useRef<((card: HTMLElement | null) => void)[]>([]);
-  return useCallback((index: number) => {
-    refs.current[index] ??= (card) => {
+  return useCallback(
+    (index: number) => (card: HTMLElement | null) => {
       cards.current[index] = card;
-    };
-    return refs.current[index];
-  }, []);
+    },
+    [],
+  );
 }
 
 /**
  * One quiz card. Where it stands in the carousel is its transform, set by the carousel
  * (`useCardMotion`); `transform` is only where it stands before the carousel is ready.
  */
-export const BlackStoryCardComponent = memo(function BlackStoryCardComponent(props: {
+export function BlackStoryCardComponent(props: {
   cardRef?: (card: HTMLElement | null) => void;
   transform: string;
   /** False while the card is out of the carousel's sight: its askers' motion holds. */
@@ -194,7 +190,7 @@ export const BlackStoryCardComponent = memo(function BlackStoryCardComponent(pro
       />
     </article>
   );
-});
+}
 
 const BlackStoryCardContent = memo(function BlackStoryCardContent(props: {
   isTutorial: boolean;
@@ -363,8 +359,6 @@ function QuizCarousel(props: {
   }, [api, quizzes, backgroundController, container]);
 
   const [inSight, setInSight] = useState(() => quizzes.map((_, i) => inSightAt(i)));
-  // What the last scheduled render shows: a frame that changes nothing schedules nothing.
-  const shown = useRef(inSight);
   const follow = useCallback(
     (distances: number[]) => {
       let nearest = 0;
@@ -372,21 +366,15 @@ function QuizCarousel(props: {
         if (Math.abs(d) < Math.abs(distances[nearest] ?? 0)) nearest = i;
       });
       rotate.state = 10000 + nearest - (distances[nearest] ?? 0);
-      const was = shown.current;
-      if (was.length === distances.length && distances.every((d, i) => inSightAt(d) === was[i])) {
-        return;
-      }
       const seen = distances.map(inSightAt);
-      shown.current = seen;
       // Renders only when a card comes into sight or leaves it, and outside the swipe's frame.
-      startTransition(() => setInSight(seen));
+      startTransition(() =>
+        setInSight((was) =>
+          was.length === seen.length && was.every((v, i) => v === seen[i]) ? was : seen,
+        ),
+      );
     },
     [rotate],
-  );
-  const tapOf = useLatest(props.onTap);
-  const taps = useMemo(
-    () => new Map(quizzes.map((quiz) => [quiz.id, () => tapOf.current(quiz)])),
-    [quizzes, tapOf],
   );
   // After the start, so its first placing sees the page jumped to.
   const cardRef = useCardMotion(api, true, follow);
@@ -416,7 +404,7 @@ function QuizCarousel(props: {
               transform={cardTransform(i, i, width * share)}
               isTutorial={false}
               quiz={quiz}
-              onTap={taps.get(quiz.id) ?? (() => props.onTap(quiz))}
+              onTap={() => props.onTap(quiz)}
             />
           </div>
         ))}

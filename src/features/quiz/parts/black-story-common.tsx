@@ -199,137 +199,57 @@ export function BlackStoryLevelDefault(props: {
   );
 }
 
-/** The background's pictures in the order of their elements, and which shows. */
-export interface BackgroundLayers {
-  readonly order: readonly string[];
-  readonly current: string;
-  /** The picture fading out under the current one. */
-  readonly previous: string | null;
-  /** How many changes there have been. */
-  readonly n: number;
-}
-
 /**
- * The background after a change to `url`. An element never moves among its siblings (a moved
- * picture is laid out and painted again): one not held yet goes last; which is on top is its
- * z-index.
- */
-export function changeBackground(layers: BackgroundLayers, url: string): BackgroundLayers {
-  if (url === layers.current) return layers;
-  return {
-    order: layers.order.includes(url) ? layers.order : [...layers.order, url],
-    current: url,
-    previous: layers.current,
-    n: layers.n + 1,
-  };
-}
-
-/** The background holding `ahead` ready besides the current picture, and nothing else. */
-export function holdBackground(
-  layers: BackgroundLayers,
-  ahead: readonly string[],
-): BackgroundLayers {
-  const keep = new Set([layers.current, ...ahead]);
-  const order = layers.order.filter((url) => keep.has(url));
-  for (const url of keep) if (!order.includes(url)) order.push(url);
-  const previous = layers.previous !== null && keep.has(layers.previous) ? layers.previous : null;
-  return { ...layers, order, previous };
-}
-
-/** After a change, the next pictures are built this late: in the carousel's settling. */
-const HOLD_AFTER_MS = 400;
-
-/**
- * The page background: the current quiz picture cross-fading over the previous one. The pictures
- * one swipe away are held ready underneath, hidden but already laid out and painted, so the frames
- * of a swipe only fade pictures in and out and never build one.
+ * The page background: the current quiz picture cross-fading over the previous one. Each picture
+ * keeps its element from the change that brought it in until the one after next, so a change
+ * adds one picture and only restarts the fade of the one before, already decoded.
  */
 export function BlackStoryBackground(props: {
   backgroundController: BlackStoryBackgroundController;
 }) {
   const controller = props.backgroundController;
-  const fallback = Assets.image.blackStoryDefaultImg.url();
-  const url = (u: string | null) => u ?? fallback;
-  const [layers, setLayers] = useState<BackgroundLayers>(() => {
-    const current = url(controller.value);
-    return { order: [current], current, previous: null, n: 0 };
+  const [pair, setPair] = useState<{ current: string | null; previous: string | null; n: number }>({
+    current: controller.value,
+    previous: null,
+    n: 0,
   });
   useEffect(
     () =>
       controller.subscribe((next) =>
         // Not in the frame of the swipe that ends on a new quiz: the picture follows a frame later.
-        startTransition(() => setLayers((l) => changeBackground(l, next ?? fallback))),
+        startTransition(() => setPair((p) => ({ current: next, previous: p.current, n: p.n + 1 }))),
       ),
-    [controller, fallback],
+    [controller],
   );
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each change of picture moves the neighbours
-  useEffect(() => {
-    const timer = setTimeout(
-      () =>
-        startTransition(() =>
-          setLayers((l) =>
-            holdBackground(
-              l,
-              controller.neighbours().map((u) => u ?? fallback),
-            ),
-          ),
-        ),
-      HOLD_AFTER_MS,
-    );
-    return () => clearTimeout(timer);
-  }, [controller, fallback, layers.n]);
+  const fallback = Assets.image.blackStoryDefaultImg.url();
+  // Each change restarts the fade from the picture shown at that moment.
+  const layer = (url: string | null, animation: string, role: 'c' | 'p', n: number) => (
+    <img
+      key={n}
+      src={url ?? fallback}
+      alt=""
+      // A new quiz's picture comes in on a swipe: decoded off the frame that moves the cards.
+      decoding="async"
+      data-layer={role}
+      onError={(e) => {
+        if (e.currentTarget.src !== fallback) e.currentTarget.src = fallback;
+      }}
+      className={animation}
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+    />
+  );
   return (
     <div
       aria-hidden
       data-testid="black-story-background"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#ffffff',
-        overflow: 'hidden',
-        isolation: 'isolate',
-      }}
+      style={{ position: 'absolute', inset: 0, background: '#ffffff', overflow: 'hidden' }}
     >
-      {layers.order.map((src) => {
-        const role = src === layers.current ? 'c' : src === layers.previous ? 'p' : 'n';
-        return (
-          <img
-            key={src}
-            src={src}
-            alt=""
-            // Decoded off the frames that move the cards.
-            decoding="async"
-            data-layer={role}
-            onError={(e) => {
-              if (e.currentTarget.src !== fallback) e.currentTarget.src = fallback;
-            }}
-            // Each change restarts the fade from the picture shown at that moment.
-            className={
-              role === 'c' && layers.n > 0
-                ? css.fadeIn250
-                : role === 'p'
-                  ? css.fadeOut250
-                  : undefined
-            }
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              zIndex: role === 'c' ? 2 : role === 'p' ? 1 : 0,
-              opacity: role === 'n' ? 0 : 1,
-              // Its own layer: a hidden picture is painted all the same, and its fades composite.
-              willChange: 'opacity',
-            }}
-          />
-        );
-      })}
+      {pair.n > 0 && layer(pair.previous, css.fadeOut250 ?? '', 'p', pair.n - 1)}
+      {layer(pair.current, pair.n > 0 ? (css.fadeIn250 ?? '') : '', 'c', pair.n)}
       <div
         style={{
           position: 'absolute',
           inset: 0,
-          zIndex: 3,
           background: 'linear-gradient(rgba(0,0,0,0.4), rgba(0,0,0,0.4) 50%, rgba(0,0,0,0))',
         }}
       />

@@ -95,17 +95,6 @@ export class BlackStoryBackgroundController extends Notifier<string | null> {
     }
   }
 
-  /**
-   * The pictures one swipe from the current quiz, either way round (the carousel wraps from two
-   * quizzes on); none while the default picture shows.
-   */
-  neighbours(): (string | null)[] {
-    const n = this.#urls.length;
-    if (this.state === null || n < 2) return [];
-    const at = (i: number) => this.#urls[(i + n) % n] ?? null;
-    return [at(this.index + 1), at(this.index - 1)];
-  }
-
   setViewDefaultImage(): void {
     this.state = null;
   }
