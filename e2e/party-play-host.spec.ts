@@ -133,6 +133,8 @@ test('an invitation opened in another browser shows the room and joins only on t
   platform,
   tenant,
 }) => {
+  // Two browsers: the host's room, then the guest's cold start.
+  test.slow();
   await openWithMicrophone(page);
   // A private room: the invitation's code stands in for its password.
   await page.getByTestId('room-room-104').click();
@@ -162,7 +164,10 @@ test('an invitation opened in another browser shows the room and joins only on t
     const pair = await signInBrowser(guest, platform, '1002');
     await guest.goto(shared);
     const dialog = guest.getByRole('dialog');
-    await expect(dialog.getByText(texts.t('partyPlayInvitedTitle'))).toBeVisible();
+    // A cold start in a fresh browser: the splash and the main screen come first.
+    await expect(dialog.getByText(texts.t('partyPlayInvitedTitle'))).toBeVisible({
+      timeout: 15000,
+    });
     const invited = await serverRoom(guest.request, platform.url, 'room-104', pair.token);
     const host = invited.joinedUserList.find((m) => m.role === 'Master') as { name?: string };
     for (const shown of [invited.title, invited.roomProject.name, host.name ?? '']) {

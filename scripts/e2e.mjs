@@ -42,5 +42,15 @@ const given = process.argv.slice(2);
 const ownGrep = given.some((a) => /^(-g|--grep(-invert)?)(=|$)/.test(a));
 if (ownGrep) process.exit(run(given));
 const rest = run(['--grep-invert', '@budget', '--pass-with-no-tests', ...given]);
-const budgets = run(['--grep', '@budget', '--pass-with-no-tests', ...given, '--workers', '1']);
+// No trace there: its screencast and snapshots run all along and land in the measured frames.
+const budgets = run([
+  '--grep',
+  '@budget',
+  '--pass-with-no-tests',
+  ...given,
+  '--workers',
+  '1',
+  '--trace',
+  'off',
+]);
 process.exit(rest || budgets);
