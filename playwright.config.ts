@@ -39,8 +39,10 @@ const phone = {
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // Room for a host that is shared with others: when its CPU is taken away (steal), a test of
+  // 20 s takes 35, and a check that waits 7 s for a screen misses it.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   // Every worker has its own demo-platform state (e2e/fixtures.ts), so tests
   // of one file spread over all workers too.
   fullyParallel: true,
