@@ -49,7 +49,7 @@ export default defineConfig({
   // A count ("2") or a share ("50%"); Playwright takes a count only as a number.
   workers: /^\d+$/.test(process.env.E2E_WORKERS ?? '')
     ? Number(process.env.E2E_WORKERS)
-    : (process.env.E2E_WORKERS ?? Math.max(1, Math.min(8, availableParallelism() - 1))),
+    : (process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, availableParallelism() - 1))),
   // One more try for a test that timed out on a busy machine; the report still names it flaky.
   retries: 1,
   reporter: [['list']],
