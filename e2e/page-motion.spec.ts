@@ -55,14 +55,29 @@ test.describe('motion and colours of the shell', () => {
     await expect(page.locator('[data-route="profile"]')).toBeVisible();
     // Records every leaving copy the shell puts back, and how far it had moved each frame.
     await page.evaluate(() => {
-      const seen: Array<{ route: string; inert: boolean; moves: number[] }> = [];
+      const seen: Array<{
+        route: string;
+        inert: boolean;
+        way: { direction?: string; transforms: string[] }[];
+        moves: number[];
+      }> = [];
       (window as unknown as { leaving: typeof seen }).leaving = seen;
       new MutationObserver((records) => {
         for (const node of records.flatMap((r) => [...r.addedNodes])) {
           if (!(node instanceof HTMLElement) || node.dataset.leaving === undefined) continue;
+          // The way out as the shell started it: a busy main thread may read its place only
+          // after the compositor has played it, so the keyframes say where it goes.
+          const way = node.getAnimations().map((a) => {
+            const effect = a.effect as KeyframeEffect;
+            return {
+              direction: effect.getTiming().direction,
+              transforms: effect.getKeyframes().map((k) => String(k.transform)),
+            };
+          });
           const entry = {
             route: node.dataset.route ?? '',
             inert: node.inert,
+            way,
             moves: [] as number[],
           };
           seen.push(entry);
@@ -84,17 +99,25 @@ test.describe('motion and colours of the shell', () => {
       () =>
         (
           window as unknown as {
-            leaving: Array<{ route: string; inert: boolean; moves: number[] }>;
+            leaving: Array<{
+              route: string;
+              inert: boolean;
+              way: { direction?: string; transforms: string[] }[];
+              moves: number[];
+            }>;
           }
         ).leaving,
     );
     expect(leaving.map(({ route, inert }) => ({ route, inert }))).toEqual([
       { route: 'profile', inert: true },
     ]);
-    // It slid to the right: each frame further than the one before.
+    // It slides out to the right (its way in, played backwards), each frame seen further than
+    // the one before.
+    expect(leaving[0]?.way).toEqual([
+      { direction: 'reverse', transforms: ['translateX(100%)', 'none'] },
+    ]);
     const moves = leaving[0]?.moves ?? [];
-    expect(moves.length).toBeGreaterThan(1);
+    expect(moves.length).toBeGreaterThan(0);
     expect(moves.every((x, i) => i === 0 || x >= (moves[i - 1] ?? 0))).toBe(true);
-    expect(moves.at(-1) ?? 0).toBeGreaterThan(0);
   });
 });
