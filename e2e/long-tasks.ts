@@ -4,16 +4,42 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 
 type Watched = { longTasks?: number[] };
 
-type Snapshot = { kind: 'pressure' | 'busy'; count: number; of: number };
+type Snapshot = {
+  kind: 'pressure' | 'busy';
+  count: number;
+  of: number;
+  /** CPU time the hypervisor gave to other guests, and the CPUs' time not idle, in ticks. */
+  stolen: number;
+  busy: number;
+};
+
+/** The aggregate CPU line of /proc/stat: stolen and busy ticks; zeros where there is none. */
+function stealTicks(): { stolen: number; busy: number } {
+  try {
+    const line = readFileSync('/proc/stat', 'utf8').split('\n')[0] ?? '';
+    // user nice system idle iowait irq softirq steal (guest time is already inside user).
+    const [user = 0, nice = 0, system = 0, , , irq = 0, softirq = 0, steal = 0] = line
+      .trim()
+      .split(/\s+/)
+      .slice(1)
+      .map(Number);
+    return { stolen: steal, busy: user + nice + system + irq + softirq + steal };
+  } catch {
+    return { stolen: 0, busy: 0 };
+  }
+}
 
 /**
  * How long runnable tasks have waited for a CPU so far (Linux's pressure figure, µs, beside the
- * wall clock); without it, the cores' busy time beside their total.
+ * wall clock); without it, the cores' busy time beside their total. Beside either, the time a
+ * virtual machine's host took its CPUs away, which the guest's own pressure does not see.
  */
 function contention(): Snapshot {
+  const steal = stealTicks();
   try {
     const some = /some .*total=(\d+)/.exec(readFileSync('/proc/pressure/cpu', 'utf8'));
-    if (some) return { kind: 'pressure', count: Number(some[1]), of: performance.now() * 1000 };
+    if (some)
+      return { kind: 'pressure', count: Number(some[1]), of: performance.now() * 1000, ...steal };
   } catch {
     // No pressure figures here: the busy time stands in.
   }
@@ -24,17 +50,25 @@ function contention(): Snapshot {
     busy += all - times.idle;
     total += all;
   }
-  return { kind: 'busy', count: busy, of: total };
+  return { kind: 'busy', count: busy, of: total, ...steal };
 }
 
-/** The share (0–1) of the span since `from` in which the host had no CPU to spare. */
-function contendedSince(from: Snapshot): number {
+/**
+ * The share (0–1) of the span since `from` in which the host had no CPU to spare: tasks waiting
+ * for one, or the virtual machine's host taking the busy CPUs away (stolen time lands on the
+ * CPUs that run, so it is weighed against their time, not against the idle ones').
+ */
+function contendedSince(from: Snapshot): { waiting: number; stolen: number } {
   const now = contention();
+  const stolenTicks = now.stolen - from.stolen;
+  const busyTicks = now.busy - from.busy;
+  const stolen = busyTicks > 0 ? stolenTicks / busyTicks : 0;
   const span = now.of - from.of;
-  if (span <= 0) return 0;
+  if (span <= 0) return { waiting: 0, stolen };
   const share = (now.count - from.count) / span;
   // Busy time: up to half the cores busy leaves room; past it, the share above half counts.
-  return Math.min(1, from.kind === 'pressure' ? share : Math.max(0, share - 0.5) * 2);
+  const waiting = from.kind === 'pressure' ? share : Math.max(0, share - 0.5) * 2;
+  return { waiting: Math.min(1, waiting), stolen: Math.min(1, stolen) };
 }
 
 /**
@@ -78,7 +112,12 @@ export async function watchLongTasks(page: Page) {
      */
     over50: async (info: TestInfo) => {
       const tasks = await all();
-      const contended = contendedSince(since);
+      const { waiting, stolen } = contendedSince(since);
+      const contended = waiting + stolen;
+      info.annotations.push({
+        type: 'longest task',
+        description: `${Math.round(Math.max(0, ...tasks))} ms, tasks waiting ${Math.round(waiting * 100)} %, CPU stolen ${Math.round(stolen * 100)} %`,
+      });
       if (contended <= 0.1) return tasks.filter((d) => d > 50);
       const description = `CPU contended ${Math.round(contended * 100)} % of the time: ${tasks.map(Math.round).join(', ')} ms`;
       info.annotations.push({ type: 'long tasks not judged', description });

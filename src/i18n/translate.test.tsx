@@ -50,6 +50,39 @@ describe('the one t', () => {
     expect(translationKeyTypes()).toEqual([ko.confirm, 'confrim', ko.confirm, ko.confirm]);
   });
 
+  it.each([
+    ['ko', ko],
+    ['en', en],
+  ])(
+    'fills every %s text as the translator does, an argument left out kept as written',
+    async (language, texts) => {
+      await i18next.changeLanguage(language);
+      const differing: string[] = [];
+      for (const [key, text] of Object.entries(texts)) {
+        const names = [...text.matchAll(/\{\{\s*([^{}\s]+)\s*\}\}/g)].map((m) => m[1] ?? '');
+        // The first argument left out, the others given values that look like placeholders.
+        const args = Object.fromEntries(
+          names.slice(1).map((name, i) => [name, `{{${i}}} $1 ${name}`]),
+        );
+        const ours = t.text(key, args);
+        const theirs = i18next.t(key as never, {
+          ...args,
+          keySeparator: false,
+          nsSeparator: false,
+        });
+        if (ours !== theirs) differing.push(`${key}: ${ours} ≠ ${String(theirs)}`);
+      }
+      await i18next.changeLanguage('ko');
+      expect(differing).toEqual([]);
+    },
+  );
+
+  it('reads a text again once its language gains it', () => {
+    expect(t.text('addedLater')).toBe('addedLater');
+    i18next.addResource('ko', 'translation', 'addedLater', '나중에');
+    expect(t.text('addedLater')).toBe('나중에');
+  });
+
   it('re-renders a component when the language changes', async () => {
     render(<Label />);
     expect(screen.getByText(ko.close)).toBeInTheDocument();

@@ -6,7 +6,7 @@
  * re-renders them when the language changes.
  */
 import i18next from 'i18next';
-import { useTranslation } from 'react-i18next';
+import { useSyncExternalStore } from 'react';
 import type ko from '../../public/assets/translations/ko.json';
 
 declare module 'i18next' {
@@ -31,12 +31,62 @@ export interface Translate extends TranslateKey {
 
 // Keys are flat, so neither "." nor ":" in a key or a text is read as a separator.
 const plain = { nsSeparator: false, keySeparator: false } as const;
-type UntypedT = (key: string, options: object) => unknown;
+
+/**
+ * Each text's template in the shown language (or the first fallback that has it), null for a
+ * text that is no key. A lookup through the translator walks its resolution and interpolation
+ * machinery and allocates at every step; lists call `t` in every row they build while
+ * scrolling, so the template is found once and its placeholders are filled here. The texts use
+ * plain `{{name}}` placeholders only (no nesting, formats or plurals), which the tests check
+ * against the translator for every key.
+ */
+let templates = new Map<string, string | null>();
+const forgetTemplates = () => {
+  templates = new Map();
+};
+const watchedStores = new WeakSet<object>();
+function watchStore(): void {
+  const store = i18next.store;
+  if (!store || watchedStores.has(store)) return;
+  watchedStores.add(store);
+  store.on('added', forgetTemplates);
+  store.on('removed', forgetTemplates);
+}
+watchStore();
+i18next.on('initialized', () => {
+  watchStore();
+  forgetTemplates();
+});
+i18next.on('languageChanged', forgetTemplates);
+
+function templateOf(text: string): string | null {
+  const known = templates.get(text);
+  if (known !== undefined) return known;
+  let found: string | null = null;
+  for (const language of i18next.languages ?? []) {
+    const value: unknown = i18next.getResource(language, 'translation', text, plain);
+    if (typeof value === 'string') {
+      found = value;
+      break;
+    }
+  }
+  // Run-time texts that are no keys land here too: the memory stays bounded.
+  if (templates.size >= 5000) templates = new Map();
+  templates.set(text, found);
+  return found;
+}
+
+const PLACEHOLDER = /\{\{\s*([^{}\s]+)\s*\}\}/g;
 
 function lookup(text: string, args?: TranslationArgs): string {
-  if (!i18next.isInitialized || text === '' || !i18next.exists(text, plain)) return text;
-  const result = (i18next.t as unknown as UntypedT)(text, { ...plain, ...args });
-  return typeof result === 'string' ? result : text;
+  if (!i18next.isInitialized || text === '') return text;
+  const template = templateOf(text);
+  if (template === null) return text;
+  if (!args || !template.includes('{{')) return template;
+  // An argument not given leaves its placeholder as written, as the translator does.
+  return template.replace(PLACEHOLDER, (whole, name: string) =>
+    Object.hasOwn(args, name) ? String(args[name] ?? '') : whole,
+  );
 }
 
 export const t: Translate = Object.assign(
@@ -44,9 +94,29 @@ export const t: Translate = Object.assign(
   { text: lookup },
 );
 
-/** `t` in a component, which re-renders when the language changes. */
+// Bumped when the texts a key reads may have changed: the first load, another language.
+let textsVersion = 0;
+const textsListeners = new Set<() => void>();
+const textsChanged = () => {
+  textsVersion += 1;
+  for (const listener of textsListeners) listener();
+};
+i18next.on('initialized', textsChanged);
+i18next.on('languageChanged', textsChanged);
+
+function subscribeTexts(listener: () => void): () => void {
+  textsListeners.add(listener);
+  return () => textsListeners.delete(listener);
+}
+
+const currentTextsVersion = () => textsVersion;
+
+/**
+ * `t` in a component, which re-renders when the language changes. One subscription and a number
+ * per call: long lists call it in every row they build while scrolling.
+ */
 export function useT(): Translate {
-  useTranslation(undefined, { useSuspense: false });
+  useSyncExternalStore(subscribeTexts, currentTextsVersion, currentTextsVersion);
   return t;
 }
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { AdventureModeType } from '@/domain/enum/adventure/adventure-enums';
 import type { AdventureIdKey } from '@/domain/model/adventure/adventure-id-model';
 import { AdventureIdModel } from '@/domain/model/adventure/adventure-id-model';
@@ -6,6 +6,7 @@ import type { AdventureRankingModel } from '@/domain/model/adventure/adventure-r
 import { authProvider, userProvider } from '@/features/account';
 import { type TranslateKey, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
+import { MaskNumber } from '@/lib/format/mask-number';
 import { AsyncValue, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
@@ -18,8 +19,12 @@ import type { RankingPeriod } from '../state/ranking-periods';
 import { adventureImageUrl } from '../widgets/adventure-image-url';
 import styles from './adventure-ranking.module.css';
 
-/** One row of a ranking: place, picture, name, points; the player's own row marked. */
-export function AdventureDefaultRanking(props: {
+/**
+ * One row of a ranking: place, picture, name, points; the player's own row marked. Its props are
+ * plain values, so the rows already on screen are not built again each time the windowed list
+ * moves by one.
+ */
+export const AdventureDefaultRanking = memo(function AdventureDefaultRanking(props: {
   rank: number;
   imageUrl: string;
   name: string;
@@ -36,11 +41,11 @@ export function AdventureDefaultRanking(props: {
         {props.isMe ? <span className={styles.me}>{t('adventureRankingMe')}</span> : null}
       </span>
       <span className={styles.score}>
-        {t('adventureRankingPoint', { point: props.score.toLocaleString() })}
+        {t('adventureRankingPoint', { point: MaskNumber.formatNumberWithCommas(props.score) })}
       </span>
     </div>
   );
-}
+});
 
 /** The top three as medals: second, first, third; nothing with fewer than three rows. */
 export function AdventurePlayTopRanker(props: { rows: readonly AdventureRankingModel[] }) {

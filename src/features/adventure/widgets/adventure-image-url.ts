@@ -8,6 +8,8 @@ const contentOrigin = (() => {
   }
 })();
 
+const checked = new Map<string, string>();
+
 /**
  * The address of an adventure picture, or '' when it may not be shown:
  * https anywhere, or the content host itself (which a local demo serves over
@@ -15,14 +17,19 @@ const contentOrigin = (() => {
  */
 export function adventureImageUrl(source: string | null | undefined): string {
   if (!source) return '';
-  let url: URL;
+  const known = checked.get(source);
+  if (known !== undefined) return known;
+  let answer = '';
   try {
-    url = new URL(source, settings.contentUrl);
+    const url = new URL(source, settings.contentUrl);
+    if (url.protocol === 'https:' || url.origin === contentOrigin) answer = url.href;
   } catch {
-    return '';
+    // Not an address: nothing is shown.
   }
-  if (url.protocol === 'https:' || url.origin === contentOrigin) return url.href;
-  return '';
+  // Lists of a thousand rows repeat a few pictures: each is read once, and the memory stays small.
+  if (checked.size >= 500) checked.clear();
+  checked.set(source, answer);
+  return answer;
 }
 
 const DATA_IMAGE = /^data:image\/[a-z0-9.+-]+;base64,[a-z0-9+/=\s]+$/i;
