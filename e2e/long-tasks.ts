@@ -106,9 +106,9 @@ export async function watchLongTasks(page: Page) {
     longest: async () => Math.max(0, ...(await all())),
     /**
      * The tasks over 50 ms since the last reset. They say something only on a host with time
-     * to spare: when tasks waited for a CPU over a tenth of the measured span (other tests,
-     * other work) every task stretches, so then the durations are noted on the test instead
-     * and none is answered.
+     * to spare: when tasks waited for a CPU, or the virtual machine's host took the CPUs away,
+     * over a tenth of the measured span together, every task stretches, so then the durations
+     * are noted on the test instead and none is answered.
      */
     over50: async (info: TestInfo) => {
       const tasks = await all();

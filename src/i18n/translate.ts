@@ -44,20 +44,16 @@ let templates = new Map<string, string | null>();
 const forgetTemplates = () => {
   templates = new Map();
 };
-const watchedStores = new WeakSet<object>();
+// Texts added later (the other language, loaded when the browser is idle) may fill a gap.
+let watchedStore: object | undefined;
 function watchStore(): void {
   const store = i18next.store;
-  if (!store || watchedStores.has(store)) return;
-  watchedStores.add(store);
+  if (!store || store === watchedStore) return;
+  watchedStore = store;
   store.on('added', forgetTemplates);
   store.on('removed', forgetTemplates);
 }
 watchStore();
-i18next.on('initialized', () => {
-  watchStore();
-  forgetTemplates();
-});
-i18next.on('languageChanged', forgetTemplates);
 
 function templateOf(text: string): string | null {
   const known = templates.get(text);
@@ -98,6 +94,8 @@ export const t: Translate = Object.assign(
 let textsVersion = 0;
 const textsListeners = new Set<() => void>();
 const textsChanged = () => {
+  watchStore();
+  forgetTemplates();
   textsVersion += 1;
   for (const listener of textsListeners) listener();
 };

@@ -8,8 +8,6 @@ const contentOrigin = (() => {
   }
 })();
 
-const checked = new Map<string, string>();
-
 /**
  * The address of an adventure picture, or '' when it may not be shown:
  * https anywhere, or the content host itself (which a local demo serves over
@@ -17,19 +15,14 @@ const checked = new Map<string, string>();
  */
 export function adventureImageUrl(source: string | null | undefined): string {
   if (!source) return '';
-  const known = checked.get(source);
-  if (known !== undefined) return known;
-  let answer = '';
+  let url: URL;
   try {
-    const url = new URL(source, settings.contentUrl);
-    if (url.protocol === 'https:' || url.origin === contentOrigin) answer = url.href;
+    url = new URL(source, settings.contentUrl);
   } catch {
-    // Not an address: nothing is shown.
+    return '';
   }
-  // Lists of a thousand rows repeat a few pictures: each is read once, and the memory stays small.
-  if (checked.size >= 500) checked.clear();
-  checked.set(source, answer);
-  return answer;
+  if (url.protocol === 'https:' || url.origin === contentOrigin) return url.href;
+  return '';
 }
 
 const DATA_IMAGE = /^data:image\/[a-z0-9.+-]+;base64,[a-z0-9+/=\s]+$/i;
