@@ -81,11 +81,7 @@ test('the adventure tab: markers, a tapped place in the slide, back to the list,
   await expect.poll(() => page.locator('[data-marker-id*="@"]').count()).toBeLessThan(clusters);
 });
 
-// Not met for sure yet: on a busy host, of the runs judged alone two of two at 360 px had no
-// task over 50 ms and one at 412 px one of 53 ms (the first zoom frame's style, paint and
-// layerisation of the 300 picture markers). The durations are recorded on the test until the
-// aim is met in runs judged on a quiet host.
-test('the adventure tab: zooming out over 300 items regroups them, its long tasks recorded', {
+test('the adventure tab: zooming out over 300 items regroups them with no task over 50 ms', {
   tag: '@budget',
 }, async ({ page, platform, texts }) => {
   await openAdventureTabListed(page, platform, texts);
@@ -94,7 +90,7 @@ test('the adventure tab: zooming out over 300 items regroups them, its long task
   const tasks = await watchLongTasks(page);
   await zoomOutOverSeochon(page);
   await page.waitForTimeout(1000);
-  await tasks.record(test.info());
+  expect(await tasks.over50(test.info())).toEqual([]);
 });
 
 test('an adventure detail: header, tabs, the area map and the ranking with more rows', async ({

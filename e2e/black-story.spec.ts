@@ -271,9 +271,7 @@ test.describe('the quiz lists', () => {
       );
   });
 
-  // At the line: judged alone on a quiet host, about one run in four shows one task of 52–56 ms;
-  // recorded until it is met.
-  test('a swipe of the carousel at a quarter of the CPU, its long tasks recorded', {
+  test('a swipe of the carousel at a quarter of the CPU has no task over 50 ms', {
     tag: '@budget',
   }, async ({ page, signedIn }) => {
     void signedIn;
@@ -298,6 +296,6 @@ test.describe('the quiz lists', () => {
       type: 'longest task at 4× CPU',
       description: `${Math.round(longest)} ms`,
     });
-    await tasks.record(test.info());
+    expect(await tasks.over50(test.info())).toEqual([]);
   });
 });

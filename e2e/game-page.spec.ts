@@ -324,11 +324,8 @@ test('signed in: a review card is liked and unliked, the creator followed and un
   ).toHaveLength(2);
 });
 
-// At the line: traced alone, the flick's longest frame is about 30–40 ms, but in the full run's
-// budget phase some attempts at 412 px still show one task of 52–60 ms (a major garbage
-// collection in a frame that builds rows); recorded until it is met.
 test(
-  'a thousand reviews scroll to their end, their long tasks recorded',
+  'a thousand reviews scroll to their end with no task over 50 ms',
   { tag: '@budget' },
   async ({ page, texts }, info) => {
     // A thousand rows at a fling's pace take a while to pass.
@@ -361,7 +358,7 @@ test(
     // A flick a frame, as a fast thumb would, down to the last row.
     await flickToEnd(list);
     await expect(list.getByText(/^Review 999:/)).toBeVisible();
-    await tasks.record(info);
+    expect(await tasks.over50(info)).toEqual([]);
   },
 );
 

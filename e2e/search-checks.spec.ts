@@ -28,10 +28,8 @@ test('the start page, the result tabs and the filter sheet pass the accessibilit
   expect(await seriousViolations(page)).toEqual([]);
 });
 
-// Near the line: judged alone, one attempt of 16 showed one task of 55 ms (a garbage collection
-// inside the render of a new row), the others none; recorded until it is met with margin.
 test(
-  '1,000 results in three columns scroll, and typing runs, their long tasks recorded',
+  '1,000 results in three columns scroll, and typing runs, with no task over 50 ms',
   { tag: '@budget' },
   async ({ page, texts }, info) => {
     // A thousand rows at a fling's pace take a while to pass.
@@ -79,6 +77,6 @@ test(
     await expect(list.getByText('1000번째 박물관의 비밀', { exact: true })).toBeVisible();
     await page.getByRole('searchbox').pressSequentially('관의', { delay: 60 });
     await page.waitForTimeout(1000);
-    await tasks.record(info);
+    expect(await tasks.over50(info)).toEqual([]);
   },
 );
