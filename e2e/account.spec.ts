@@ -87,7 +87,13 @@ test('a new Kakao account from the stand-in continues in the social sign-up with
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: texts.t('loginFormKakaoLoginButtonTitle') }).click();
   const kakao = await popup;
-  await kakao.getByRole('button', { name: /새 카카오 계정/ }).click();
+  // The stand-in closes itself once it has answered, sometimes before the click has returned.
+  await kakao
+    .getByRole('button', { name: /새 카카오 계정/ })
+    .click()
+    .catch((error: unknown) => {
+      if (!kakao.isClosed()) throw error;
+    });
   await expect(page).toHaveURL(/\/signup$/);
   await page.getByText(texts.t('signUpTermAgreeViewAllAgree')).click({ timeout: 10_000 });
   await next(page, texts).click();

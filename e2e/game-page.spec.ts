@@ -392,3 +392,38 @@ test('signed in with the chat bot silent: the sheet turns it on, then the play s
     )
     .toContain('"chatbotNotification":true');
 });
+
+test(
+  'the whole game page, opened from the home, renders with no task over 50 ms',
+  {
+    tag: '@budget',
+  },
+  async ({ page, texts }, info) => {
+    await page.goto('/');
+    await expect(page.locator('img[src*="/cdn/headers/"]').first()).toBeVisible({
+      timeout: 15_000,
+    });
+    await page.waitForLoadState('networkidle');
+    const tasks = await watchLongTasks(page);
+    // In the app, as a tap on a card opens it: the page's chunk, its answers and every section.
+    await page.evaluate(() => {
+      void (
+        window as unknown as { ovNavigator: { push(l: string): Promise<unknown> } }
+      ).ovNavigator.push('/project/prj-museum-key');
+    });
+    await expect(page.getByRole('heading', { name: '사라진 박물관의 열쇠', level: 1 })).toBeVisible(
+      {
+        timeout: 15_000,
+      },
+    );
+    for (const section of ['detail', 'play-location'])
+      await expect(page.locator(`[data-section=${section}]`)).toBeAttached();
+    await expect(tab(page, new RegExp(texts.t('review')))).toBeVisible();
+    // The play location's map (Leaflet loads with it) drawn as it scrolls into sight.
+    await page.locator('[data-section=play-location]').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('play-location-start').getByRole('img')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    expect(await tasks.over50(info)).toEqual([]);
+  },
+);

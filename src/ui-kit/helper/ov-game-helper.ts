@@ -1,4 +1,5 @@
 import { type TranslateKey, t } from '@/i18n/translate';
+import { MaskNumber } from '@/lib/format';
 
 /** The player-count text of a game (callers pass 0 for a missing number); none for 0 and 0. */
 export function getGamePlayers(
@@ -36,17 +37,15 @@ export function getRecommendPlayers(
   return translate('recommendPlayerMinPlayer', { minPlayer: min });
 }
 
-const commas = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
-
 /** "#,##0" in en_US: rounded to a whole number, a comma every three digits. */
 export function formatNumberWithCommas(value: number): string {
-  return commas.format(value);
+  return MaskNumber.formatNumberWithCommas(value);
 }
 
 /** A count up to 9,999 with separators, beyond that "+9,999"; an absent count is 0. */
 export function formatCappedCount(count: number | undefined | null): string {
   const value = count ?? 0;
-  return value >= 10000 ? `+${commas.format(9999)}` : commas.format(value);
+  return value >= 10000 ? `+${formatNumberWithCommas(9999)}` : formatNumberWithCommas(value);
 }
 
 /**
