@@ -25,6 +25,7 @@ import type {
   BlackStoryBackgroundController,
   BlackStoryPageController,
 } from '../state/black-story-page-controller';
+import css from './black-story.module.css';
 import { BlackStoryCardListComponent } from './black-story-card-list';
 import { BlackStoryLevelDefault, font } from './black-story-common';
 import { BlackStoryCompleteCardListComponent } from './black-story-complete-card-list';
@@ -35,6 +36,8 @@ import { BlackStoryListTutorial } from './black-story-tutorials';
 import { participationArgs, quizLog, sevenArgs } from './quiz-events';
 
 const TRANSITION_MS = 350;
+/** How long each tutorial step waits before its texts fade in. */
+const TUTORIAL_STEP_MS = 350;
 
 function BlackStoryListAppBarComponent() {
   const t = useT();
@@ -359,8 +362,9 @@ export function BlackStoryListView(props: {
         />
       </div>
       {tutorial && (
-        <div className="bs-fade" style={{ position: 'absolute', inset: 0 }}>
+        <div className={css.fadeIn350} style={{ position: 'absolute', inset: 0 }}>
           <BlackStoryListTutorial
+            stepMs={TUTORIAL_STEP_MS}
             onEnd={() => {
               setTutorial(false);
               void SharedPreferenceHelper.setBool(PreferenceKey.blackStoryListTutorial, true);
