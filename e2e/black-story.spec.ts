@@ -80,7 +80,7 @@ test.describe('the quiz chat', () => {
     await expect(page.getByText(texts.t('blackStoryBlockShort'))).toBeVisible();
 
     await input.fill('관리인이 멈췄나요?');
-    await page.getByRole('button', { name: 'send' }).click();
+    await page.getByRole('button', { name: texts.t('blackStorySend') }).click();
     const tag = page.getByTestId('black-story-answer-tag').last();
     await expect(tag).toHaveAttribute('data-answer', 'typing');
     await expect(tag).toHaveAttribute('data-answer', 'yes');
@@ -262,7 +262,7 @@ test.describe('the quiz lists', () => {
     await expect(ended.getByText(texts.t('blackStoryWinnerSolved')).first()).toBeVisible();
     await ended.getByRole('button').first().click();
     await expect(page.getByRole('button', { name: texts.t('blackStoryShowAnswer') })).toBeVisible();
-    await page.getByRole('button', { name: 'share' }).click();
+    await page.getByRole('button', { name: texts.t('share') }).click();
     await page.getByRole('button', { name: texts.t('more') }).click();
     await expect
       .poll(async () => (await page.request.get(`${platformUrl}/__control/requests`)).json())

@@ -16,7 +16,6 @@ import { useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
-import { OVIconButton } from '@/ui-kit/widgets/button/ov-icon-button';
 import { OVDivider } from '@/ui-kit/widgets/ov-divider';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVProfile } from '@/ui-kit/widgets/ov-profile';
@@ -30,7 +29,12 @@ import {
 import type { BlackStoryPageController } from '../state/black-story-page-controller';
 import { blackStoryQuestionProvider } from '../state/black-story-question-provider';
 import css from './black-story.module.css';
-import { BlackStoryText, font } from './black-story-common';
+import {
+  BlackStoryBarButton,
+  BlackStoryText,
+  BlackStoryToastBox,
+  font,
+} from './black-story-common';
 import {
   BlackStoryAIServerDownDialog,
   BlackStoryNotAuthAlert,
@@ -75,48 +79,54 @@ function BlackStoryDetailAppBarComponent(props: {
   const t = useT();
   const context = useOverlayContext();
   const sharer = useNotifier(shareProvider);
-  const icon = (label: string, image: typeof Assets.icon.backFilled, onTap: () => void) => (
-    <OVIconButton
-      text=""
-      ariaLabel={label}
-      sizeType="medium"
-      isPrimary={false}
-      icon={image}
-      foregroundColor="#ffffff"
-      backgroundColor="transparent"
-      onTap={onTap}
-    />
-  );
   return (
     <header style={{ height: 64, display: 'flex', alignItems: 'center', padding: '0 8px' }}>
-      {icon(t('blackStoryBack'), Assets.icon.backFilled, props.onBack)}
+      <BlackStoryBarButton
+        label={t('blackStoryBack')}
+        icon={Assets.icon.backFilled}
+        onTap={props.onBack}
+      />
       <span style={{ flex: 1 }} />
-      {icon('help', Assets.icon.questionMark, async () => {
-        await quizLog().clickBlackStoryQuizDetailHelp(
-          ...titleArgs(props.pageController.value.selectedQuiz),
-        );
-        void OVDialogHelper.showDefaultDialog(context, <BlackStoryDetailHelpAlertContent />);
-      })}
-      {icon('share', Assets.icon.shareFilled, async () => {
-        const quiz = props.pageController.value.selectedQuiz;
-        if (!quiz) return;
-        await quizLog().clickBlackStoryQuizDetailShare(...fourArgs(quiz));
-        await BlackStoryShareBottomSheet.showBottomSheet(
-          context,
-          (q) =>
-            shareQuizLink(sharer, q, 'kakao', (s) =>
-              quizLog().clickBlackStoryQuizDetailShareKakao(...fourArgs(s)),
-            ),
-          (q) =>
-            shareQuizLink(sharer, q, 'other', (s) =>
-              quizLog().clickBlackStoryQuizDetailShareEtc(...fourArgs(s)),
-            ),
-          quiz,
-          t,
-        );
-      })}
+      <BlackStoryBarButton
+        label={t('blackStoryHelp')}
+        icon={Assets.icon.questionMark}
+        onTap={async () => {
+          await quizLog().clickBlackStoryQuizDetailHelp(
+            ...titleArgs(props.pageController.value.selectedQuiz),
+          );
+          void OVDialogHelper.showDefaultDialog(context, <BlackStoryDetailHelpAlertContent />);
+        }}
+      />
+      <BlackStoryBarButton
+        label={t('share')}
+        icon={Assets.icon.shareFilled}
+        onTap={async () => {
+          const quiz = props.pageController.value.selectedQuiz;
+          if (!quiz) return;
+          await quizLog().clickBlackStoryQuizDetailShare(...fourArgs(quiz));
+          await BlackStoryShareBottomSheet.showBottomSheet(
+            context,
+            (q) =>
+              shareQuizLink(sharer, q, 'kakao', (s) =>
+                quizLog().clickBlackStoryQuizDetailShareKakao(...fourArgs(s)),
+              ),
+            (q) =>
+              shareQuizLink(sharer, q, 'other', (s) =>
+                quizLog().clickBlackStoryQuizDetailShareEtc(...fourArgs(s)),
+              ),
+            quiz,
+            t,
+          );
+        }}
+      />
     </header>
   );
+}
+
+/** The toast of a refused question: why it was not sent. */
+function BlackStoryBlockAnswerToastComponent(props: { type: BlackStoryBlockTextType }) {
+  const t = useT();
+  return <BlackStoryToastBox>{t(blockTextKey[props.type])}</BlackStoryToastBox>;
 }
 
 /** The chat area: the questions and the bottom bar with the send gate. */
@@ -146,16 +156,7 @@ function BlackStoryChatList(props: {
   const showBlockToast = (kind: BlackStoryBlockTextType) =>
     toast.show(
       keyboardOpen() ? 'center' : 'bottom',
-      <div
-        style={{
-          background: '#333333',
-          borderRadius: 8,
-          padding: '14px 16px',
-          ...font(OVTextStyle.body2, '#ffffff'),
-        }}
-      >
-        {t(blockTextKey[kind])}
-      </div>,
+      <BlackStoryBlockAnswerToastComponent type={kind} />,
     );
   const startBlock = () => {
     blocked.current = true;
@@ -344,7 +345,7 @@ function BlackStoryChatList(props: {
                 {quiz && (
                   <button
                     type="button"
-                    aria-label="send"
+                    aria-label={t('blackStorySend')}
                     onClick={() => void sendQuestion(state.isSendEnable)}
                     style={{ all: 'unset', cursor: 'pointer', width: 24, height: 24 }}
                   >

@@ -12,11 +12,11 @@ import {
 } from '@/ui-kit/overlay/overlay-store';
 import { cssColor, ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
-import { OVIconButton } from '@/ui-kit/widgets/button/ov-icon-button';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { blackStoryLevelProvider } from '../state/black-story-list-providers';
 import css from './black-story.module.css';
 import {
+  BlackStoryBarButton,
   BlackStoryIndicator,
   BlackStoryLevelDefault,
   font,
@@ -88,14 +88,9 @@ export function BlackStoryLevelUpView(props: {
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: only stops the tap, the button inside acts */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: the same */}
         <span onClick={(e) => e.stopPropagation()}>
-          <OVIconButton
-            text=""
-            ariaLabel={t('blackStoryClose')}
-            sizeType="medium"
-            isPrimary={false}
+          <BlackStoryBarButton
+            label={t('blackStoryClose')}
             icon={Assets.icon.closeFilled}
-            foregroundColor="#ffffff"
-            backgroundColor="transparent"
             onTap={() => {
               closed.current = true;
               void quizLog().clickLevelUpDismiss();
@@ -258,7 +253,7 @@ export function BlackStoryLevelHelpContent() {
           aria-valuemin={0}
           aria-valuemax={shown.totalExp}
           aria-valuenow={shown.exp}
-          aria-label="exp"
+          aria-label={t('blackStoryExp')}
           style={{
             position: 'relative',
             width: 144,

@@ -13,7 +13,6 @@ import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
-import { OVIconButton } from '@/ui-kit/widgets/button/ov-icon-button';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import {
   blackStoryAnimationEnableStateProvider,
@@ -27,7 +26,7 @@ import type {
 } from '../state/black-story-page-controller';
 import css from './black-story.module.css';
 import { BlackStoryCardListComponent } from './black-story-card-list';
-import { BlackStoryLevelDefault, font } from './black-story-common';
+import { BlackStoryBarButton, BlackStoryLevelDefault, font } from './black-story-common';
 import { BlackStoryCompleteCardListComponent } from './black-story-complete-card-list';
 import { BlackStoryAdBanner } from './black-story-dialogs';
 import { BlackStoryLevelHelpContent, BlackStoryLevelUpView } from './black-story-level';
@@ -124,14 +123,9 @@ function BlackStoryListAppBarComponent() {
           </button>
         )}
       </div>
-      <OVIconButton
-        text=""
-        ariaLabel="settings"
-        sizeType="medium"
-        isPrimary={false}
+      <BlackStoryBarButton
+        label={t('blackStorySettings')}
         icon={Assets.icon.gear}
-        foregroundColor="#ffffff"
-        backgroundColor="transparent"
         onTap={async () => {
           const isLogin = authHolder.isLogin;
           await quizLog().clickBlackStoryListSetting();
@@ -139,14 +133,9 @@ function BlackStoryListAppBarComponent() {
           else void appNavigator.get().pushNamed('login_form', { extra: true });
         }}
       />
-      <OVIconButton
-        text=""
-        ariaLabel={t('blackStoryClose')}
-        sizeType="medium"
-        isPrimary={false}
+      <BlackStoryBarButton
+        label={t('blackStoryClose')}
         icon={Assets.icon.closeFilled}
-        foregroundColor="#ffffff"
-        backgroundColor="transparent"
         onTap={async () => {
           await quizLog().clickBlackStoryListClose();
           container.read(blackStorySegmentStateProvider).state = 0;
