@@ -16,9 +16,11 @@ import { useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { OVBottomField } from '@/ui-kit/widgets/ov-bottom-field';
 import { OVDivider } from '@/ui-kit/widgets/ov-divider';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVProfile } from '@/ui-kit/widgets/ov-profile';
+import { bottomFieldInset, useSafeAreaBottom } from '@/ui-kit/widgets/safe-area';
 import {
   blackStoryAnimationEnableStateProvider,
   blackStoryCorrectProvider,
@@ -232,6 +234,7 @@ function BlackStoryChatList(props: {
     void holder.connect();
   };
 
+  const bottomInset = bottomFieldInset(useSafeAreaBottom());
   const signedIn = auth.status === 'signedIn';
   // Signing in (from the invitation, the alert or anywhere else) connects the chat afresh: the
   // login pages may leave in several steps, so the sign-in itself is the signal, not their end.
@@ -284,7 +287,7 @@ function BlackStoryChatList(props: {
       {showBar ? (
         <div style={{ background: ovCss.background }}>
           <OVDivider type="list" />
-          <div style={{ padding: '8px 0' }}>
+          <OVBottomField horizontalPadding={0} verticalPadding={8}>
             {isEndedAsk ? (
               <div style={{ padding: '0 8px' }}>
                 <OVFilledButton
@@ -357,10 +360,10 @@ function BlackStoryChatList(props: {
                 )}
               </form>
             )}
-          </div>
+          </OVBottomField>
         </div>
       ) : (
-        <div style={{ height: 65 }} />
+        <div data-testid="black-story-signed-out-space" style={{ height: 65 + bottomInset }} />
       )}
       <ScreenToastHost toast={toast} />
     </div>
@@ -465,13 +468,13 @@ export function BlackStoryDetailView(props: { pageController: BlackStoryPageCont
     );
   });
 
+  // The bar grows by 34 px where the device has a home indicator.
+  const barHeight = 64 + bottomFieldInset(useSafeAreaBottom());
   const fade = (on: boolean, extra: CSSProperties = {}): CSSProperties => ({
     transition: `opacity ${STEP_MS}ms ease-out, transform ${STEP_MS}ms ease-out`,
     opacity: on ? 1 : 0,
     ...extra,
   });
-  const safeBottom = 0;
-  const barHeight = 64 + (safeBottom > 10 ? 34 : 0);
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <div
@@ -613,22 +616,22 @@ export function BlackStoryDetailView(props: { pageController: BlackStoryPageCont
               </div>
               <div
                 style={{
-                  padding: 8,
-                  background: ovCss.background,
                   transform: `translateY(${bottom ? 0 : barHeight}px)`,
                   transition: `transform ${STEP_MS}ms ease-out`,
                 }}
               >
-                <OVFilledButton
-                  text={t('blackStoryConfirm')}
-                  sizeType="medium"
-                  width={Number.POSITIVE_INFINITY}
-                  isPrimary
-                  onTap={() => {
-                    void quizLog().clickBlackStoryQuizDetailCorrectStoryOk(...sevenArgs(quiz));
-                    void changeAskMode();
-                  }}
-                />
+                <OVBottomField horizontalPadding={8}>
+                  <OVFilledButton
+                    text={t('blackStoryConfirm')}
+                    sizeType="medium"
+                    width={Number.POSITIVE_INFINITY}
+                    isPrimary
+                    onTap={() => {
+                      void quizLog().clickBlackStoryQuizDetailCorrectStoryOk(...sevenArgs(quiz));
+                      void changeAskMode();
+                    }}
+                  />
+                </OVBottomField>
               </div>
             </div>
           ) : bottom || viewAnswerMode === false ? (

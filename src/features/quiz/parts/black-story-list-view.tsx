@@ -14,6 +14,7 @@ import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
+import { useSafeAreaBottom } from '@/ui-kit/widgets/safe-area';
 import {
   blackStoryAnimationEnableStateProvider,
   blackStoryLevelProvider,
@@ -218,6 +219,8 @@ function BlackStoryContentView(props: {
     segmentHolder.state = v;
   };
   const bodyHeight = 'calc(100% - 88px)';
+  // The notice and the banner stay clear of the home indicator.
+  const safeBottom = useSafeAreaBottom();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <div style={{ height: 24 }} />
@@ -255,7 +258,7 @@ function BlackStoryContentView(props: {
               position: 'absolute',
               left: 0,
               right: 0,
-              bottom: 74,
+              bottom: 74 + safeBottom,
               display: 'flex',
               justifyContent: 'center',
             }}
@@ -263,7 +266,10 @@ function BlackStoryContentView(props: {
             <BlackStoryAiListTag />
           </div>
         )}
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <div
+          data-testid="black-story-banner-slot"
+          style={{ position: 'absolute', left: 0, right: 0, bottom: safeBottom }}
+        >
           <BlackStoryAdBanner />
         </div>
       </div>

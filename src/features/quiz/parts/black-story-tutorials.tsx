@@ -10,6 +10,7 @@ import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVDivider } from '@/ui-kit/widgets/ov-divider';
+import { bottomFieldInset, useSafeAreaBottom } from '@/ui-kit/widgets/safe-area';
 import css from './black-story.module.css';
 import {
   BlackStoryCardComponent,
@@ -341,6 +342,7 @@ export function BlackStoryDetailTutorialHandAnimationComponent() {
 /** Over the chat: where questions are written. A tap anywhere but the send icon ends it. */
 export function BlackStoryDetailTutorialView(props: { onEnd(): void }) {
   const t = useT();
+  const safeBottom = useSafeAreaBottom();
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the tutorial is a tap-away picture
     // biome-ignore lint/a11y/noStaticElementInteractions: the same
@@ -366,7 +368,13 @@ export function BlackStoryDetailTutorialView(props: { onEnd(): void }) {
         >
           <BlackStoryDetailTutorialHandAnimationComponent />
         </BlackStoryFadeInAnimationWidget>
-        <div style={{ background: ovCss.background, padding: '8px 8px 8px' }}>
+        {/* Below the copy the same space as below the real bar, so the field lies over it. */}
+        <div
+          style={{
+            background: ovCss.background,
+            padding: `8px 8px ${8 + bottomFieldInset(safeBottom)}px`,
+          }}
+        >
           <div
             style={{
               height: 40,
