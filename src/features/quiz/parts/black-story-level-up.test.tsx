@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlackStoryLevelModel } from '@/domain/model/short-form/black-story-level-model';
 import type { RecordingAnalytics } from '@/platform/analytics';
 import { installRecordedAnalytics } from '@/test/analytics';
+import { sampleLevel } from '@/test/black-story-models';
 import { initKitI18n } from '@/test/kit-i18n';
 import { renderOverlayHostIn } from '@/test/overlay-host';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
@@ -10,15 +10,7 @@ import { overlayStore, popRoute, rootOverlayContext } from '@/ui-kit/overlay/ove
 import { BlackStoryLevelUpView } from './black-story-level';
 import { quizLog } from './quiz-events';
 
-const level = (n: number) =>
-  new BlackStoryLevelModel({
-    level: n,
-    exp: 0,
-    totalExp: 100,
-    levelImageUrl: `https://files.test/level-${n}.png`,
-    backgroundColor: 0xff7800ff,
-    progressBarColor: 0xff7800ff,
-  });
+const level = sampleLevel;
 
 let analytics: RecordingAnalytics;
 let routerPops: number;
