@@ -114,27 +114,30 @@ describe('the finish of a quiz in its chat', () => {
     ["the player's own solve", false, 'u1', 1, true],
     ["another player's solve", false, 'u2', 1, false],
     ['a quiz already solved when its chat opened', true, 'u2', 0, false],
-  ])('%s: %i finish dialog, confetti %s', async (_name, solved, winner, dialogs, mine) => {
-    await openChat({ solved, signedIn: true });
-    act(() => {
-      chat.state = finish(winner);
-    });
-    // The same news again (a second delivery, a reconnection) opens no second dialog.
-    act(() => {
-      chat.state = finish(winner);
-    });
-    await wait(0);
-    expect(finishDialogs()).toHaveLength(dialogs);
-    if (dialogs > 0) {
-      expect(screen.getByTestId('black-story-finish').dataset.mine).toBe(String(mine));
-    }
-    // Either way the chat now offers the answer instead of the input.
-    expect(screen.queryByRole('textbox')).toBeNull();
-    await wait(499);
-    expect(confetti.bursts).toBe(0);
-    await wait(101);
-    expect(confetti.bursts > 0).toBe(mine);
-  });
+  ])(
+    '%s (solved before: %s, winner %s): %i finish dialog, mine %s',
+    async (_name, solved, winner, dialogs, mine) => {
+      await openChat({ solved, signedIn: true });
+      act(() => {
+        chat.state = finish(winner);
+      });
+      // The same news again (a second delivery, a reconnection) opens no second dialog.
+      act(() => {
+        chat.state = finish(winner);
+      });
+      await wait(0);
+      expect(finishDialogs()).toHaveLength(dialogs);
+      if (dialogs > 0) {
+        expect(screen.getByTestId('black-story-finish').dataset.mine).toBe(String(mine));
+      }
+      // Either way the chat now offers the answer instead of the input.
+      expect(screen.queryByRole('textbox')).toBeNull();
+      await wait(499);
+      expect(confetti.bursts).toBe(0);
+      await wait(101);
+      expect(confetti.bursts > 0).toBe(mine);
+    },
+  );
 });
 
 describe('the bottom bar on a device with a home indicator', () => {

@@ -490,6 +490,8 @@ export function BlackStoryDetailView(props: { pageController: BlackStoryPageCont
         style={{
           position: 'absolute',
           inset: 0,
+          // The body keeps below the status bar; the darkening layer behind it does not.
+          paddingTop: 'env(safe-area-inset-top, 0px)',
           display: 'flex',
           flexDirection: 'column',
           ...fade(body),
@@ -528,9 +530,11 @@ export function BlackStoryDetailView(props: { pageController: BlackStoryPageCont
               <h2 style={{ ...font(OVTextStyle.hero3, '#ffffff'), flex: 1 }}>
                 {quiz?.title ?? ''}
               </h2>
+              {/* The icon file is drawn dark; on the quiz's dark screen it takes the title's white. */}
               {(isQuizExpanded ? Assets.icon.expanded : Assets.icon.folded).svg({
                 width: 24,
                 height: 24,
+                colorFilter: '#ffffff',
               })}
             </button>
             <div

@@ -339,6 +339,11 @@ export function BlackStoryListView(props: {
   });
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      {/* The status bar's band: the background shows through it, the bar starts below. */}
+      <div
+        data-testid="black-story-top-inset"
+        style={{ height: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }}
+      />
       <div style={motion('-50%')}>
         <BlackStoryListAppBarComponent />
       </div>
