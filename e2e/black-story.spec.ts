@@ -233,6 +233,15 @@ test.describe('the quiz lists', () => {
   }) => {
     void signedIn;
     const { carousel, background } = await openQuizList(page);
+    // Under a 47 px status bar the list's bar starts below it, and later the chat's too.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top: 47, bottom: 0, left: 0, right: 0 },
+    });
+    const topOf = async (target: Locator) => (await target.boundingBox())?.y ?? 0;
+    await expect
+      .poll(() => topOf(page.getByRole('heading', { name: texts.t('blackStoryTitle') })))
+      .toBeGreaterThanOrEqual(47);
     const before = await background.getAttribute('src');
     await swipeLeft(page, carousel);
     await expect.poll(() => background.getAttribute('src')).not.toBe(before);
@@ -262,6 +271,9 @@ test.describe('the quiz lists', () => {
     await expect(ended.getByText(texts.t('blackStoryWinnerSolved')).first()).toBeVisible();
     await ended.getByRole('button').first().click();
     await expect(page.getByRole('button', { name: texts.t('blackStoryShowAnswer') })).toBeVisible();
+    await expect
+      .poll(() => topOf(page.getByRole('button', { name: texts.t('blackStoryBack') })))
+      .toBeGreaterThanOrEqual(47);
     await page.getByRole('button', { name: texts.t('share') }).click();
     await page.getByRole('button', { name: texts.t('more') }).click();
     await expect
