@@ -80,7 +80,7 @@ test.describe('the quiz chat', () => {
     await expect(page.getByText(texts.t('blackStoryBlockShort'))).toBeVisible();
 
     await input.fill('관리인이 멈췄나요?');
-    await page.getByRole('button', { name: 'send' }).click();
+    await page.getByRole('button', { name: texts.t('blackStorySend') }).click();
     const tag = page.getByTestId('black-story-answer-tag').last();
     await expect(tag).toHaveAttribute('data-answer', 'typing');
     await expect(tag).toHaveAttribute('data-answer', 'yes');
@@ -233,6 +233,15 @@ test.describe('the quiz lists', () => {
   }) => {
     void signedIn;
     const { carousel, background } = await openQuizList(page);
+    // Under a 47 px status bar the list's bar starts below it, and later the chat's too.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top: 47, bottom: 0, left: 0, right: 0 },
+    });
+    const topOf = async (target: Locator) => (await target.boundingBox())?.y ?? 0;
+    await expect
+      .poll(() => topOf(page.getByRole('heading', { name: texts.t('blackStoryTitle') })))
+      .toBeGreaterThanOrEqual(47);
     const before = await background.getAttribute('src');
     await swipeLeft(page, carousel);
     await expect.poll(() => background.getAttribute('src')).not.toBe(before);
@@ -262,7 +271,10 @@ test.describe('the quiz lists', () => {
     await expect(ended.getByText(texts.t('blackStoryWinnerSolved')).first()).toBeVisible();
     await ended.getByRole('button').first().click();
     await expect(page.getByRole('button', { name: texts.t('blackStoryShowAnswer') })).toBeVisible();
-    await page.getByRole('button', { name: 'share' }).click();
+    await expect
+      .poll(() => topOf(page.getByRole('button', { name: texts.t('blackStoryBack') })))
+      .toBeGreaterThanOrEqual(47);
+    await page.getByRole('button', { name: texts.t('share') }).click();
     await page.getByRole('button', { name: texts.t('more') }).click();
     await expect
       .poll(async () => (await page.request.get(`${platformUrl}/__control/requests`)).json())

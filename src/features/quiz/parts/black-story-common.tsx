@@ -9,9 +9,11 @@ import {
   useState,
 } from 'react';
 import { useT } from '@/i18n/translate';
+import type { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { cssColor, ovCss } from '@/ui-kit/theme/ov-color';
 import { cssFont, OVTextStyle, type OVTextStyleValue } from '@/ui-kit/theme/ov-text-style';
+import { OVIconButton } from '@/ui-kit/widgets/button/ov-icon-button';
 import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
 import { OVErrorImageFrame } from '@/ui-kit/widgets/ov-error-image-frame';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
@@ -72,10 +74,11 @@ export function BlackStoryText(props: {
 }
 
 export function BlackStoryIndicator() {
+  const t = useT();
   return (
     <div
       role="progressbar"
-      aria-label="loading"
+      aria-label={t('loading')}
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
     >
       <div
@@ -456,6 +459,38 @@ export function BlackStoryFadeInAnimationWidget(props: {
           ...props.style,
         } as CSSProperties
       }
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/** A button of the quiz's bars: a white 40 px icon over the quiz picture, named by its label. */
+export function BlackStoryBarButton(props: { label: string; icon: SvgGenImage; onTap(): void }) {
+  return (
+    <OVIconButton
+      text=""
+      ariaLabel={props.label}
+      sizeType="medium"
+      isPrimary={false}
+      icon={props.icon}
+      foregroundColor="#ffffff"
+      backgroundColor="transparent"
+      onTap={props.onTap}
+    />
+  );
+}
+
+/** The dark box of the quiz's short notices (a refused question, the notification switch). */
+export function BlackStoryToastBox(props: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        background: '#333333',
+        borderRadius: 8,
+        padding: '14px 16px',
+        ...font(OVTextStyle.body2, '#ffffff'),
+      }}
     >
       {props.children}
     </div>

@@ -16,10 +16,11 @@ import { useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
-import { OVIconButton } from '@/ui-kit/widgets/button/ov-icon-button';
+import { OVBottomField } from '@/ui-kit/widgets/ov-bottom-field';
 import { OVDivider } from '@/ui-kit/widgets/ov-divider';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVProfile } from '@/ui-kit/widgets/ov-profile';
+import { bottomFieldInset, useSafeAreaBottom } from '@/ui-kit/widgets/safe-area';
 import {
   blackStoryAnimationEnableStateProvider,
   blackStoryCorrectProvider,
@@ -30,7 +31,12 @@ import {
 import type { BlackStoryPageController } from '../state/black-story-page-controller';
 import { blackStoryQuestionProvider } from '../state/black-story-question-provider';
 import css from './black-story.module.css';
-import { BlackStoryText, font } from './black-story-common';
+import {
+  BlackStoryBarButton,
+  BlackStoryText,
+  BlackStoryToastBox,
+  font,
+} from './black-story-common';
 import {
   BlackStoryAIServerDownDialog,
   BlackStoryNotAuthAlert,
@@ -75,48 +81,54 @@ function BlackStoryDetailAppBarComponent(props: {
   const t = useT();
   const context = useOverlayContext();
   const sharer = useNotifier(shareProvider);
-  const icon = (label: string, image: typeof Assets.icon.backFilled, onTap: () => void) => (
-    <OVIconButton
-      text=""
-      ariaLabel={label}
-      sizeType="medium"
-      isPrimary={false}
-      icon={image}
-      foregroundColor="#ffffff"
-      backgroundColor="transparent"
-      onTap={onTap}
-    />
-  );
   return (
     <header style={{ height: 64, display: 'flex', alignItems: 'center', padding: '0 8px' }}>
-      {icon(t('blackStoryBack'), Assets.icon.backFilled, props.onBack)}
+      <BlackStoryBarButton
+        label={t('blackStoryBack')}
+        icon={Assets.icon.backFilled}
+        onTap={props.onBack}
+      />
       <span style={{ flex: 1 }} />
-      {icon('help', Assets.icon.questionMark, async () => {
-        await quizLog().clickBlackStoryQuizDetailHelp(
-          ...titleArgs(props.pageController.value.selectedQuiz),
-        );
-        void OVDialogHelper.showDefaultDialog(context, <BlackStoryDetailHelpAlertContent />);
-      })}
-      {icon('share', Assets.icon.shareFilled, async () => {
-        const quiz = props.pageController.value.selectedQuiz;
-        if (!quiz) return;
-        await quizLog().clickBlackStoryQuizDetailShare(...fourArgs(quiz));
-        await BlackStoryShareBottomSheet.showBottomSheet(
-          context,
-          (q) =>
-            shareQuizLink(sharer, q, 'kakao', (s) =>
-              quizLog().clickBlackStoryQuizDetailShareKakao(...fourArgs(s)),
-            ),
-          (q) =>
-            shareQuizLink(sharer, q, 'other', (s) =>
-              quizLog().clickBlackStoryQuizDetailShareEtc(...fourArgs(s)),
-            ),
-          quiz,
-          t,
-        );
-      })}
+      <BlackStoryBarButton
+        label={t('blackStoryHelp')}
+        icon={Assets.icon.questionMark}
+        onTap={async () => {
+          await quizLog().clickBlackStoryQuizDetailHelp(
+            ...titleArgs(props.pageController.value.selectedQuiz),
+          );
+          void OVDialogHelper.showDefaultDialog(context, <BlackStoryDetailHelpAlertContent />);
+        }}
+      />
+      <BlackStoryBarButton
+        label={t('share')}
+        icon={Assets.icon.shareFilled}
+        onTap={async () => {
+          const quiz = props.pageController.value.selectedQuiz;
+          if (!quiz) return;
+          await quizLog().clickBlackStoryQuizDetailShare(...fourArgs(quiz));
+          await BlackStoryShareBottomSheet.showBottomSheet(
+            context,
+            (q) =>
+              shareQuizLink(sharer, q, 'kakao', (s) =>
+                quizLog().clickBlackStoryQuizDetailShareKakao(...fourArgs(s)),
+              ),
+            (q) =>
+              shareQuizLink(sharer, q, 'other', (s) =>
+                quizLog().clickBlackStoryQuizDetailShareEtc(...fourArgs(s)),
+              ),
+            quiz,
+            t,
+          );
+        }}
+      />
     </header>
   );
+}
+
+/** The toast of a refused question: why it was not sent. */
+function BlackStoryBlockAnswerToastComponent(props: { type: BlackStoryBlockTextType }) {
+  const t = useT();
+  return <BlackStoryToastBox>{t(blockTextKey[props.type])}</BlackStoryToastBox>;
 }
 
 /** The chat area: the questions and the bottom bar with the send gate. */
@@ -146,16 +158,7 @@ function BlackStoryChatList(props: {
   const showBlockToast = (kind: BlackStoryBlockTextType) =>
     toast.show(
       keyboardOpen() ? 'center' : 'bottom',
-      <div
-        style={{
-          background: '#333333',
-          borderRadius: 8,
-          padding: '14px 16px',
-          ...font(OVTextStyle.body2, '#ffffff'),
-        }}
-      >
-        {t(blockTextKey[kind])}
-      </div>,
+      <BlackStoryBlockAnswerToastComponent type={kind} />,
     );
   const startBlock = () => {
     blocked.current = true;
@@ -231,6 +234,7 @@ function BlackStoryChatList(props: {
     void holder.connect();
   };
 
+  const bottomInset = bottomFieldInset(useSafeAreaBottom());
   const signedIn = auth.status === 'signedIn';
   // Signing in (from the invitation, the alert or anywhere else) connects the chat afresh: the
   // login pages may leave in several steps, so the sign-in itself is the signal, not their end.
@@ -283,7 +287,7 @@ function BlackStoryChatList(props: {
       {showBar ? (
         <div style={{ background: ovCss.background }}>
           <OVDivider type="list" />
-          <div style={{ padding: '8px 0' }}>
+          <OVBottomField horizontalPadding={0} verticalPadding={8}>
             {isEndedAsk ? (
               <div style={{ padding: '0 8px' }}>
                 <OVFilledButton
@@ -344,7 +348,7 @@ function BlackStoryChatList(props: {
                 {quiz && (
                   <button
                     type="button"
-                    aria-label="send"
+                    aria-label={t('blackStorySend')}
                     onClick={() => void sendQuestion(state.isSendEnable)}
                     style={{ all: 'unset', cursor: 'pointer', width: 24, height: 24 }}
                   >
@@ -356,10 +360,10 @@ function BlackStoryChatList(props: {
                 )}
               </form>
             )}
-          </div>
+          </OVBottomField>
         </div>
       ) : (
-        <div style={{ height: 65 }} />
+        <div data-testid="black-story-signed-out-space" style={{ height: 65 + bottomInset }} />
       )}
       <ScreenToastHost toast={toast} />
     </div>
@@ -464,13 +468,13 @@ export function BlackStoryDetailView(props: { pageController: BlackStoryPageCont
     );
   });
 
+  // The bar grows by 34 px where the device has a home indicator.
+  const barHeight = 64 + bottomFieldInset(useSafeAreaBottom());
   const fade = (on: boolean, extra: CSSProperties = {}): CSSProperties => ({
     transition: `opacity ${STEP_MS}ms ease-out, transform ${STEP_MS}ms ease-out`,
     opacity: on ? 1 : 0,
     ...extra,
   });
-  const safeBottom = 0;
-  const barHeight = 64 + (safeBottom > 10 ? 34 : 0);
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <div
@@ -486,6 +490,8 @@ export function BlackStoryDetailView(props: { pageController: BlackStoryPageCont
         style={{
           position: 'absolute',
           inset: 0,
+          // The body keeps below the status bar; the darkening layer behind it does not.
+          paddingTop: 'env(safe-area-inset-top, 0px)',
           display: 'flex',
           flexDirection: 'column',
           ...fade(body),
@@ -524,9 +530,11 @@ export function BlackStoryDetailView(props: { pageController: BlackStoryPageCont
               <h2 style={{ ...font(OVTextStyle.hero3, '#ffffff'), flex: 1 }}>
                 {quiz?.title ?? ''}
               </h2>
+              {/* The icon file is drawn dark; on the quiz's dark screen it takes the title's white. */}
               {(isQuizExpanded ? Assets.icon.expanded : Assets.icon.folded).svg({
                 width: 24,
                 height: 24,
+                colorFilter: '#ffffff',
               })}
             </button>
             <div
@@ -612,22 +620,22 @@ export function BlackStoryDetailView(props: { pageController: BlackStoryPageCont
               </div>
               <div
                 style={{
-                  padding: 8,
-                  background: ovCss.background,
                   transform: `translateY(${bottom ? 0 : barHeight}px)`,
                   transition: `transform ${STEP_MS}ms ease-out`,
                 }}
               >
-                <OVFilledButton
-                  text={t('blackStoryConfirm')}
-                  sizeType="medium"
-                  width={Number.POSITIVE_INFINITY}
-                  isPrimary
-                  onTap={() => {
-                    void quizLog().clickBlackStoryQuizDetailCorrectStoryOk(...sevenArgs(quiz));
-                    void changeAskMode();
-                  }}
-                />
+                <OVBottomField horizontalPadding={8}>
+                  <OVFilledButton
+                    text={t('blackStoryConfirm')}
+                    sizeType="medium"
+                    width={Number.POSITIVE_INFINITY}
+                    isPrimary
+                    onTap={() => {
+                      void quizLog().clickBlackStoryQuizDetailCorrectStoryOk(...sevenArgs(quiz));
+                      void changeAskMode();
+                    }}
+                  />
+                </OVBottomField>
               </div>
             </div>
           ) : bottom || viewAnswerMode === false ? (

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { Fragment, type ReactNode, useEffect, useRef } from 'react';
 import { settings } from '@/config/settings';
 import type { BlackStoryQuizModel } from '@/domain/model/short-form/black-story-quiz-model';
 import { authProvider } from '@/features/account';
@@ -122,7 +122,10 @@ export function BlackStoryNotAuthContent(props: {
         {lines.map((runs, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed lines
           <p key={i} style={font(OVTextStyle.body2, props.textColor)}>
-            {runs}
+            {runs.map((run, k) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: fixed runs of a line
+              <Fragment key={k}>{run}</Fragment>
+            ))}
           </p>
         ))}
       </div>

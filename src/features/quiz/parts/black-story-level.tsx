@@ -1,17 +1,22 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { BlackStoryLevelModel } from '@/domain/model/short-form/black-story-level-model';
 import { useT } from '@/i18n/translate';
 import { localIsoText } from '@/infrastructure/analytics/areas/black-story';
 import { AsyncValue, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
-import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import {
+  overlayStore,
+  popRoute,
+  useOverlayContext,
+  useOverlayEntry,
+} from '@/ui-kit/overlay/overlay-store';
 import { cssColor, ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
-import { OVIconButton } from '@/ui-kit/widgets/button/ov-icon-button';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { blackStoryLevelProvider } from '../state/black-story-list-providers';
 import css from './black-story.module.css';
 import {
+  BlackStoryBarButton,
   BlackStoryIndicator,
   BlackStoryLevelDefault,
   font,
@@ -33,12 +38,25 @@ export function BlackStoryLevelUpView(props: {
   oldLevel: BlackStoryLevelModel;
   newLevel: BlackStoryLevelModel;
 }) {
+  const t = useT();
   const context = useOverlayContext();
+  const entry = useOverlayEntry();
+  const closed = useRef(false);
+  // A tap on the overlay and the timer close this overlay only, once: a second pop would find
+  // no pop-up left and take the page away instead.
+  const closeSelf = () => {
+    if (closed.current) return;
+    closed.current = true;
+    if (entry) overlayStore.close(entry.id);
+    else popRoute(context);
+  };
+  const closeLatest = useRef(closeSelf);
+  closeLatest.current = closeSelf;
   useEffect(() => {
     void quizLog().viewBlackStoryLevelUp(localIsoText(new Date()), props.newLevel, props.oldLevel);
-    const timer = setTimeout(() => popRoute(context), AUTO_CLOSE_MS);
+    const timer = setTimeout(() => closeLatest.current(), AUTO_CLOSE_MS);
     return () => clearTimeout(timer);
-  }, [context, props.newLevel, props.oldLevel]);
+  }, [props.newLevel, props.oldLevel]);
   const chip = (level: BlackStoryLevelModel) => (
     <span
       style={{
@@ -60,25 +78,26 @@ export function BlackStoryLevelUpView(props: {
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the picture closes it
     <div
       data-testid="black-story-level-up"
-      onClick={() => popRoute(context)}
+      onClick={closeSelf}
       style={{ position: 'fixed', inset: 0, background: 'rgba(26,26,26,0.8)' }}
     >
       <div
         style={{ height: 64, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
       >
-        <OVIconButton
-          text=""
-          ariaLabel="close"
-          sizeType="medium"
-          isPrimary={false}
-          icon={Assets.icon.closeFilled}
-          foregroundColor="#ffffff"
-          backgroundColor="transparent"
-          onTap={() => {
-            void quizLog().clickLevelUpDismiss();
-            props.onClose();
-          }}
-        />
+        {/* The button's own close is the caller's; the tap must not also reach the overlay. */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: only stops the tap, the button inside acts */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: the same */}
+        <span onClick={(e) => e.stopPropagation()}>
+          <BlackStoryBarButton
+            label={t('blackStoryClose')}
+            icon={Assets.icon.closeFilled}
+            onTap={() => {
+              closed.current = true;
+              void quizLog().clickLevelUpDismiss();
+              props.onClose();
+            }}
+          />
+        </span>
       </div>
       <div
         style={{
@@ -234,7 +253,7 @@ export function BlackStoryLevelHelpContent() {
           aria-valuemin={0}
           aria-valuemax={shown.totalExp}
           aria-valuenow={shown.exp}
-          aria-label="exp"
+          aria-label={t('blackStoryExp')}
           style={{
             position: 'relative',
             width: 144,

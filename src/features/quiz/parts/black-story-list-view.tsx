@@ -13,8 +13,8 @@ import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
-import { OVIconButton } from '@/ui-kit/widgets/button/ov-icon-button';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
+import { useSafeAreaBottom } from '@/ui-kit/widgets/safe-area';
 import {
   blackStoryAnimationEnableStateProvider,
   blackStoryLevelProvider,
@@ -25,8 +25,9 @@ import type {
   BlackStoryBackgroundController,
   BlackStoryPageController,
 } from '../state/black-story-page-controller';
+import css from './black-story.module.css';
 import { BlackStoryCardListComponent } from './black-story-card-list';
-import { BlackStoryLevelDefault, font } from './black-story-common';
+import { BlackStoryBarButton, BlackStoryLevelDefault, font } from './black-story-common';
 import { BlackStoryCompleteCardListComponent } from './black-story-complete-card-list';
 import { BlackStoryAdBanner } from './black-story-dialogs';
 import { BlackStoryLevelHelpContent, BlackStoryLevelUpView } from './black-story-level';
@@ -35,6 +36,8 @@ import { BlackStoryListTutorial } from './black-story-tutorials';
 import { participationArgs, quizLog, sevenArgs } from './quiz-events';
 
 const TRANSITION_MS = 350;
+/** How long each tutorial step waits before its texts fade in. */
+const TUTORIAL_STEP_MS = 350;
 
 function BlackStoryListAppBarComponent() {
   const t = useT();
@@ -121,14 +124,9 @@ function BlackStoryListAppBarComponent() {
           </button>
         )}
       </div>
-      <OVIconButton
-        text=""
-        ariaLabel="settings"
-        sizeType="medium"
-        isPrimary={false}
+      <BlackStoryBarButton
+        label={t('blackStorySettings')}
         icon={Assets.icon.gear}
-        foregroundColor="#ffffff"
-        backgroundColor="transparent"
         onTap={async () => {
           const isLogin = authHolder.isLogin;
           await quizLog().clickBlackStoryListSetting();
@@ -136,14 +134,9 @@ function BlackStoryListAppBarComponent() {
           else void appNavigator.get().pushNamed('login_form', { extra: true });
         }}
       />
-      <OVIconButton
-        text=""
-        ariaLabel={t('blackStoryClose')}
-        sizeType="medium"
-        isPrimary={false}
+      <BlackStoryBarButton
+        label={t('blackStoryClose')}
         icon={Assets.icon.closeFilled}
-        foregroundColor="#ffffff"
-        backgroundColor="transparent"
         onTap={async () => {
           await quizLog().clickBlackStoryListClose();
           container.read(blackStorySegmentStateProvider).state = 0;
@@ -226,6 +219,8 @@ function BlackStoryContentView(props: {
     segmentHolder.state = v;
   };
   const bodyHeight = 'calc(100% - 88px)';
+  // The notice and the banner stay clear of the home indicator.
+  const safeBottom = useSafeAreaBottom();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <div style={{ height: 24 }} />
@@ -263,7 +258,7 @@ function BlackStoryContentView(props: {
               position: 'absolute',
               left: 0,
               right: 0,
-              bottom: 74,
+              bottom: 74 + safeBottom,
               display: 'flex',
               justifyContent: 'center',
             }}
@@ -271,7 +266,10 @@ function BlackStoryContentView(props: {
             <BlackStoryAiListTag />
           </div>
         )}
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <div
+          data-testid="black-story-banner-slot"
+          style={{ position: 'absolute', left: 0, right: 0, bottom: safeBottom }}
+        >
           <BlackStoryAdBanner />
         </div>
       </div>
@@ -341,6 +339,11 @@ export function BlackStoryListView(props: {
   });
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      {/* The status bar's band: the background shows through it, the bar starts below. */}
+      <div
+        data-testid="black-story-top-inset"
+        style={{ height: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }}
+      />
       <div style={motion('-50%')}>
         <BlackStoryListAppBarComponent />
       </div>
@@ -359,8 +362,9 @@ export function BlackStoryListView(props: {
         />
       </div>
       {tutorial && (
-        <div className="bs-fade" style={{ position: 'absolute', inset: 0 }}>
+        <div className={css.fadeIn350} style={{ position: 'absolute', inset: 0 }}>
           <BlackStoryListTutorial
+            stepMs={TUTORIAL_STEP_MS}
             onEnd={() => {
               setTutorial(false);
               void SharedPreferenceHelper.setBool(PreferenceKey.blackStoryListTutorial, true);

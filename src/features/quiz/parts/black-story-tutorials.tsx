@@ -1,6 +1,6 @@
 import type { EmblaCarouselType } from 'embla-carousel';
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState } from 'react';
+import useEmblaCarousel, { type EmblaViewportRefType } from 'embla-carousel-react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { settings } from '@/config/settings';
 import { BlackStoryQuizModel } from '@/domain/model/short-form/black-story-quiz-model';
 import { useT } from '@/i18n/translate';
@@ -10,6 +10,7 @@ import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVDivider } from '@/ui-kit/widgets/ov-divider';
+import { bottomFieldInset, useSafeAreaBottom } from '@/ui-kit/widgets/safe-area';
 import css from './black-story.module.css';
 import {
   BlackStoryCardComponent,
@@ -65,7 +66,8 @@ export const blackStoryTutorialDummyProvider: readonly BlackStoryQuizModel[] = s
   },
 );
 
-const STEP_MS = 350;
+/** Each page of the sample carousel takes three quarters of the width. */
+const TUTORIAL_PAGE_SHARE = 0.75;
 
 /** One piece of a motion: its share of the cycle (by weight) and the values it runs between. */
 export type WeightedSegment = readonly [weight: number, from: number, to: number];
@@ -185,127 +187,162 @@ export function BlackStoryTutorialHandAnimationComponent(props: {
   );
 }
 
-function BlackStoryCardListTutorialComponent() {
-  // The player cannot drag it: only the hand's cycle moves it.
-  const [ref, api] = useEmblaCarousel({ loop: true, watchDrag: false, duration: 20 });
-  const cardRef = useCardMotion(api, false);
+/**
+ * The five samples as the real carousel shows its quizzes: tilting, the centre card enlarged.
+ * It moves only by the controller it is given (the hand's), never by the player's drag.
+ */
+function BlackStoryCardListTutorialComponent(props: {
+  carouselRef: EmblaViewportRefType;
+  api: EmblaCarouselType | undefined;
+}) {
+  const cardRef = useCardMotion(props.api, true);
+  const width = typeof window === 'undefined' ? 360 : Math.min(window.innerWidth, 480);
   const height = typeof window === 'undefined' ? 740 : window.innerHeight;
+  const slideWidth = width * TUTORIAL_PAGE_SHARE;
   return (
-    <div style={{ position: 'relative' }}>
-      <div ref={ref} style={{ overflow: 'hidden', height: carouselHeight(height) }}>
-        <div style={{ display: 'flex', height: '100%' }}>
-          {blackStoryTutorialDummyProvider.map((quiz, i) => (
-            <div
-              key={quiz.id}
-              style={{
-                flex: '0 0 75%',
-                display: 'flex',
-                justifyContent: 'center',
-                alignItems: 'center',
-              }}
-            >
-              <BlackStoryCardComponent
-                cardRef={cardRef(i)}
-                transform={cardTransform(i, i)}
-                isTutorial
-                quiz={quiz}
-                onTap={() => {}}
-              />
-            </div>
-          ))}
-        </div>
+    <div
+      ref={props.carouselRef}
+      data-testid="black-story-tutorial-carousel"
+      style={{ overflow: 'hidden', height: carouselHeight(height) }}
+    >
+      <div style={{ display: 'flex', height: '100%' }}>
+        {blackStoryTutorialDummyProvider.map((quiz, i) => (
+          <div
+            key={quiz.id}
+            style={{
+              flex: `0 0 ${TUTORIAL_PAGE_SHARE * 100}%`,
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'center',
+            }}
+          >
+            <BlackStoryCardComponent
+              cardRef={cardRef(i)}
+              transform={cardTransform(i, i, slideWidth)}
+              isTutorial
+              quiz={quiz}
+              onTap={() => {}}
+            />
+          </div>
+        ))}
       </div>
-      <BlackStoryTutorialHandAnimationComponent api={api} />
     </div>
   );
 }
 
-/** Two steps over the list: what the quiz is, then how to pick one. */
-export function BlackStoryListTutorial(props: { onEnd(): void }) {
-  const t = useT();
-  const [step, setStep] = useState(0);
-  const strong = (text: string) => <b style={font(OVTextStyle.subhead3, '#ffffff')}>{text}</b>;
+const tutorialText = {
+  ...font(OVTextStyle.hero2, '#ffffff'),
+  whiteSpace: 'pre-line',
+  textAlign: 'center',
+} as const;
+
+/** A step's whole area is one tap target: a tap anywhere goes on. */
+function TutorialStep(props: { onNext(): void; children: ReactNode; style?: CSSProperties }) {
   return (
     <button
       type="button"
-      data-testid="black-story-list-tutorial"
-      onClick={() => (step === 0 ? setStep(1) : props.onEnd())}
+      onClick={props.onNext}
+      style={{ all: 'unset', position: 'absolute', inset: 0, ...props.style }}
+    >
+      {props.children}
+    </button>
+  );
+}
+
+/** The first step: what the quiz is. */
+export function BlackStoryListTutorialFistView(props: { onNext(): void; stepMs: number }) {
+  const t = useT();
+  const strong = (text: string) => <b style={font(OVTextStyle.subhead3, '#ffffff')}>{text}</b>;
+  return (
+    <TutorialStep
+      onNext={props.onNext}
       style={{
-        all: 'unset',
-        position: 'absolute',
-        inset: 0,
-        zIndex: 20,
-        background: 'rgba(0,0,0,0.8)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
     >
+      {Assets.icon.fluentRaisedHand.svg({ width: 80, height: 80 })}
+      <BlackStoryFadeInAnimationWidget
+        durationMs={200}
+        delayMs={props.stepMs}
+        style={{ marginTop: 16 }}
+      >
+        <h2 style={tutorialText}>{t('blackStoryListTutorial1')}</h2>
+      </BlackStoryFadeInAnimationWidget>
+      <p
+        style={{
+          ...font(OVTextStyle.body2, '#ffffff'),
+          position: 'absolute',
+          bottom: 74,
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {t('blackStoryListTutorialNoteA')}
+        {strong(t('blackStoryListTutorialNoteB'))}
+        {t('blackStoryListTutorialNoteC')}
+        {strong(t('blackStoryListTutorialNoteD'))}
+        {t('blackStoryListTutorialNoteE')}
+      </p>
+    </TutorialStep>
+  );
+}
+
+/** The second step: how to pick a quiz, shown by the hand swiping the sample carousel. */
+export function BlackStoryListTutorialSecondView(props: { onNext(): void; stepMs: number }) {
+  const t = useT();
+  // One controller for both: the hand moves the carousel; the player cannot drag it.
+  const [carouselRef, api] = useEmblaCarousel({ loop: true, watchDrag: false, duration: 20 });
+  return (
+    <TutorialStep
+      onNext={props.onNext}
+      style={{ paddingTop: 96, display: 'flex', flexDirection: 'column', gap: 8 }}
+    >
+      <BlackStoryFadeInAnimationWidget durationMs={200} delayMs={props.stepMs}>
+        <h2 style={tutorialText}>{t('blackStoryListTutorial2')}</h2>
+      </BlackStoryFadeInAnimationWidget>
+      <BlackStoryFadeInAnimationWidget durationMs={400} delayMs={props.stepMs}>
+        <div style={{ position: 'relative' }}>
+          <BlackStoryCardListTutorialComponent carouselRef={carouselRef} api={api} />
+          <BlackStoryTutorialHandAnimationComponent api={api} />
+        </div>
+      </BlackStoryFadeInAnimationWidget>
+    </TutorialStep>
+  );
+}
+
+/** Two steps over the list: what the quiz is, then how to pick one. */
+export function BlackStoryListTutorial(props: { onEnd(): void; stepMs: number }) {
+  const [step, setStep] = useState(0);
+  return (
+    <div
+      data-testid="black-story-list-tutorial"
+      style={{ position: 'absolute', inset: 0, zIndex: 20, background: 'rgba(0,0,0,0.8)' }}
+    >
       {step === 0 ? (
-        <div
-          key="0"
-          style={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {Assets.icon.fluentRaisedHand.svg({ width: 80, height: 80 })}
-          <BlackStoryFadeInAnimationWidget
-            durationMs={200}
-            delayMs={STEP_MS}
-            style={{ marginTop: 16 }}
-          >
-            <h2
-              style={{
-                ...font(OVTextStyle.hero2, '#ffffff'),
-                whiteSpace: 'pre-line',
-                textAlign: 'center',
-              }}
-            >
-              {t('blackStoryListTutorial1')}
-            </h2>
-          </BlackStoryFadeInAnimationWidget>
-          <p
-            style={{
-              ...font(OVTextStyle.body2, '#ffffff'),
-              position: 'absolute',
-              bottom: 74,
-              textAlign: 'center',
-              whiteSpace: 'pre-line',
-            }}
-          >
-            {t('blackStoryListTutorialNoteA')}
-            {strong(t('blackStoryListTutorialNoteB'))}
-            {t('blackStoryListTutorialNoteC')}
-            {strong(t('blackStoryListTutorialNoteD'))}
-            {t('blackStoryListTutorialNoteE')}
-          </p>
-        </div>
+        <BlackStoryListTutorialFistView key="0" stepMs={props.stepMs} onNext={() => setStep(1)} />
       ) : (
-        <div key="1" style={{ paddingTop: 96, display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <BlackStoryFadeInAnimationWidget durationMs={200} delayMs={STEP_MS}>
-            <h2
-              style={{
-                ...font(OVTextStyle.hero2, '#ffffff'),
-                whiteSpace: 'pre-line',
-                textAlign: 'center',
-              }}
-            >
-              {t('blackStoryListTutorial2')}
-            </h2>
-          </BlackStoryFadeInAnimationWidget>
-          <BlackStoryFadeInAnimationWidget durationMs={400} delayMs={STEP_MS}>
-            <BlackStoryCardListTutorialComponent />
-          </BlackStoryFadeInAnimationWidget>
-        </div>
+        <BlackStoryListTutorialSecondView key="1" stepMs={props.stepMs} onNext={props.onEnd} />
       )}
-    </button>
+    </div>
+  );
+}
+
+/** The hand over the chat tutorial's input: upside down, pointing at the field, bobbing. */
+export function BlackStoryDetailTutorialHandAnimationComponent() {
+  return (
+    <div className={css.handPoint} data-testid="black-story-detail-tutorial-hand">
+      {Assets.icon.backhandIndexPointingUp.svg({ width: 80, height: 80 })}
+    </div>
   );
 }
 
 /** Over the chat: where questions are written. A tap anywhere but the send icon ends it. */
 export function BlackStoryDetailTutorialView(props: { onEnd(): void }) {
   const t = useT();
+  const safeBottom = useSafeAreaBottom();
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the tutorial is a tap-away picture
     // biome-ignore lint/a11y/noStaticElementInteractions: the same
@@ -329,11 +366,15 @@ export function BlackStoryDetailTutorialView(props: { onEnd(): void }) {
           delayMs={400}
           style={{ display: 'flex', justifyContent: 'center' }}
         >
-          <div className={css.handPoint}>
-            {Assets.icon.backhandIndexPointingUp.svg({ width: 80, height: 80 })}
-          </div>
+          <BlackStoryDetailTutorialHandAnimationComponent />
         </BlackStoryFadeInAnimationWidget>
-        <div style={{ background: ovCss.background, padding: '8px 8px 8px' }}>
+        {/* Below the copy the same space as below the real bar, so the field lies over it. */}
+        <div
+          style={{
+            background: ovCss.background,
+            padding: `8px 8px ${8 + bottomFieldInset(safeBottom)}px`,
+          }}
+        >
           <div
             style={{
               height: 40,

@@ -14,7 +14,7 @@ import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
-import { font } from './black-story-common';
+import { BlackStoryToastBox, font } from './black-story-common';
 import { quizLog } from './quiz-events';
 import { ScreenToast, ScreenToastHost } from './screen-toast';
 
@@ -72,16 +72,9 @@ export function BlackStoryListUnresolvedEmptyComponent() {
     void checkNotification();
     toast.show(
       'bottom',
-      <div
-        style={{
-          background: '#333333',
-          borderRadius: 8,
-          padding: '14px 16px',
-          ...font(OVTextStyle.body2, '#ffffff'),
-        }}
-      >
+      <BlackStoryToastBox>
         {t(saved ? 'blackStoryNotificationOn' : 'blackStoryNotificationFailed')}
-      </div>,
+      </BlackStoryToastBox>,
     );
   };
 

@@ -1,39 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { AppError, left, right } from '@/domain/either';
 import { BlackStoryLevelAndToastDataModel } from '@/domain/model/short-form/black-story-level-and-toast-data-model';
-import { BlackStoryLevelModel } from '@/domain/model/short-form/black-story-level-model';
 import { BlackStoryQuizListModel } from '@/domain/model/short-form/black-story-quiz-list-model';
-import { BlackStoryQuizModel } from '@/domain/model/short-form/black-story-quiz-model';
 import type { ShortFormRepository } from '@/domain/repository/short-form-repository';
+import { sampleLevel, sampleQuiz } from '@/test/black-story-models';
 import {
   BlackStoryLevelProviderNotifier,
   BlackStorySolvedProviderNotifier,
   BlackStoryUnsolvedQuizProviderNotifier,
 } from './black-story-list-providers';
 
-const quiz = (
-  id: string,
-  extra: Partial<ConstructorParameters<typeof BlackStoryQuizModel>[0]> = {},
-) =>
-  new BlackStoryQuizModel({
-    id,
-    title: `퀴즈 ${id}`,
-    content: '',
-    summary: '',
-    isParticipated: false,
-    isFirst: true,
-    userProfileUrls: [],
-    userQuestions: [],
-    ...extra,
-  });
-const level = new BlackStoryLevelModel({
-  level: 2,
-  exp: 30,
-  totalExp: 100,
-  levelImageUrl: 'l2.svg',
-  backgroundColor: 0xff000000,
-  progressBarColor: 0xffffffff,
-});
+const quiz = (id: string, extra: Parameters<typeof sampleQuiz>[1] = {}) =>
+  sampleQuiz(id, { isFirst: true, ...extra });
+const level = sampleLevel(2, { exp: 30, levelImageUrl: 'l2.svg' });
 
 function fakeRepository(over: Partial<ShortFormRepository>) {
   const calls: string[] = [];

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BlackStoryLevelModel } from '@/domain/model/short-form/black-story-level-model';
-import { BlackStoryQuizModel } from '@/domain/model/short-form/black-story-quiz-model';
+import { sampleLevel, sampleQuiz } from '@/test/black-story-models';
 import {
   BlackStoryBackgroundController,
   BlackStoryPageController,
@@ -9,26 +8,8 @@ import {
   LIST_VIEW,
 } from './black-story-page-controller';
 
-const quiz = (id: string) =>
-  new BlackStoryQuizModel({
-    id,
-    title: id,
-    content: '',
-    summary: '',
-    isParticipated: false,
-    isFirst: false,
-    userProfileUrls: [],
-    userQuestions: [],
-  });
-const level = (n: number) =>
-  new BlackStoryLevelModel({
-    level: n,
-    exp: 0,
-    totalExp: 100,
-    levelImageUrl: '',
-    backgroundColor: 0,
-    progressBarColor: 0,
-  });
+const quiz = (id: string) => sampleQuiz(id);
+const level = sampleLevel;
 
 describe('BlackStoryPageController', () => {
   it('keeps the selected quiz on a second goDetailView and the waiting levels across views', () => {
