@@ -247,6 +247,27 @@ test('an unverified player is sent to the identity check before a reward, and co
   await expect(use).toBeVisible();
 });
 
+test('the gift box asks an unverified player to check first: a failed check is explained, and leaving closes the box', async ({
+  page,
+  signedIn,
+  texts,
+}) => {
+  void signedIn;
+  await page.goto('/adventure_user_rewards');
+  const verify = page.getByRole('button', { name: texts.t('adventureUserRewardGateVerify') });
+  await verify.click({ timeout: 15000 });
+  const nice = page.frameLocator('iframe[title="nice_pass"]');
+  await nice.getByRole('button', { name: '인증 실패' }).click({ timeout: 10_000 });
+  const failed = page.getByRole('dialog', { name: texts.t('nicePassFailedTitle') });
+  await failed
+    .getByRole('button', { name: texts.t('close'), exact: true })
+    .click({ timeout: 10_000 });
+  // The gate asks again; leaving it closes the box (opened by its address, the main screen is next).
+  await page.getByRole('button', { name: texts.t('adventureUserRewardGateLeave') }).click();
+  await expect(page).not.toHaveURL(/adventure_user_rewards/);
+  await expect(verify).toBeHidden();
+});
+
 test('the staff code: a wrong code keeps the dialog with its error, the right one uses the reward', async ({
   page,
   platform,

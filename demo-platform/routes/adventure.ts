@@ -23,6 +23,7 @@ import {
 } from '../fixtures/adventures';
 import type { DemoUser } from '../fixtures/users';
 import { area, type DemoState } from '../state';
+import { plainPage } from './account-pages';
 import { registerAdventureMediaRoutes } from './adventure-media';
 import { currentUser, failure, loginRequired } from './auth';
 import { checkValueOf } from './campaign-judge';
@@ -488,7 +489,15 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
     }),
   );
 
-  // Owned rewards.
+  // Owned rewards, and the short-link host's guide to them.
+  app.get('/short/treasure_gift_guide', (c) =>
+    c.html(
+      plainPage(
+        '리워드 안내',
+        '<p>보물찾기에서 받은 리워드는 매장에서 직원에게 보여 주고 사용해요.</p>',
+      ),
+    ),
+  );
   const publicReward = ({ password: _code, ...reward }: Owned) => reward;
   app.get(
     `${base}/userRewards`,

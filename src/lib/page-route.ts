@@ -5,6 +5,17 @@ import { backKeyClaims, claimBackKeyOnTop } from './back-key-claims';
 export const PageRouteContext = createContext<string | null>(null);
 
 /**
+ * Whether the page a component is drawn in is the one in front: the pages of
+ * the routes above it in the chain stay built below the one shown. True
+ * outside the router's pages.
+ */
+export const PageInFrontContext = createContext(true);
+
+export function usePageInFront(): boolean {
+  return useContext(PageInFrontContext);
+}
+
+/**
  * Keeps the back key (the browser's back) from leaving the page by itself:
  * while the page is in front each back runs `onBack`, which decides what
  * happens; with a page opened over it the key pops that page as usual.

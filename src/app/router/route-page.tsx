@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { useLocation, useOutlet, useParams } from 'react-router';
 import { MissionWebViewCache } from '@/features/play';
-import { PageRouteContext } from '@/lib/page-route';
+import { PageInFrontContext, PageRouteContext } from '@/lib/page-route';
 import { useContainer } from '@/state';
 import type { ExtraStore } from './extra-store';
 import { PlaceholderPage } from './placeholder-page';
@@ -101,13 +101,15 @@ export function RoutePage({ def, extras }: { def: RouteDef; extras: ExtraStore }
         }}
       >
         <PageRouteContext.Provider value={def.name}>
-          {args === null ? null : Screen ? (
-            <Suspense fallback={null}>
-              <Screen {...args} />
-            </Suspense>
-          ) : (
-            <PlaceholderPage routeName={def.name} screen={def.screen} args={args} />
-          )}
+          <PageInFrontContext.Provider value={isTop}>
+            {args === null ? null : Screen ? (
+              <Suspense fallback={null}>
+                <Screen {...args} />
+              </Suspense>
+            ) : (
+              <PlaceholderPage routeName={def.name} screen={def.screen} args={args} />
+            )}
+          </PageInFrontContext.Provider>
         </PageRouteContext.Provider>
       </div>
       {outlet}

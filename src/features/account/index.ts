@@ -1,5 +1,9 @@
 // What other features may use of the account: who is signed in, the user's account and the sign-up form.
 export { type LoginFormPageViewState, loginFormKey } from './login-form-key';
+export {
+  showNumberInUseAlert,
+  showVerificationFailedAlert,
+} from './parts/identity-verification-alerts';
 export { accountWebProvider } from './state/account-web-providers';
 export {
   AuthProviderNotifier,
@@ -12,6 +16,8 @@ export {
   type IdentityVerification,
   NicePassAuthenticationResult,
   openIdentityVerification,
+  type VerificationOutcome,
+  verificationOutcomeOf,
 } from './state/nice-pass-providers';
 export { playTypeSignUpCompleteProvider } from './state/play-type-sign-up-complete';
 export { SignUpFormProvider } from './state/sign-up-form-provider';

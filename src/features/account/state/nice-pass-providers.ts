@@ -139,3 +139,25 @@ export async function openIdentityVerification(
   await users.fetchMyInfo();
   return { result, verified: users.user?.identityVerified ?? false };
 }
+
+/** How a verification ended, as its opener answers it. */
+export type VerificationOutcome = 'left' | 'verified' | 'numberInUse' | 'failed';
+
+/** The refusals that mean the phone number was already verified for another account. */
+const NUMBER_IN_USE: ReadonlySet<string> = new Set([
+  'AlreadyExistPhoneCertification',
+  'AlreadyPhoneCertifiedUser',
+]);
+
+/**
+ * The outcome of a verification: left when the page gave no answer; else the
+ * account's record decides success, so a page that claims success for an
+ * account still unverified counts as failed.
+ */
+export function verificationOutcomeOf(verification: IdentityVerification): VerificationOutcome {
+  const { result, verified } = verification;
+  if (!result) return 'left';
+  if (verified) return 'verified';
+  if (!result.status && NUMBER_IN_USE.has(result.errorTitle ?? '')) return 'numberInUse';
+  return 'failed';
+}

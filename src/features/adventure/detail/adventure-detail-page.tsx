@@ -8,7 +8,7 @@ import { AdventureDetailTabBarType } from '@/domain/enum/adventure/adventure-scr
 import { AdventureIdModel, adventureIdKeyOf } from '@/domain/model/adventure/adventure-id-model';
 import type { AdventureDetailModel } from '@/domain/model/adventure/adventure-main-model';
 import { authProvider, userProvider } from '@/features/account';
-import { AppLinkHelper, OVChannelTalk, screenLinkContext } from '@/features/links';
+import { OVChannelTalk } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
@@ -42,7 +42,7 @@ import { adventureAreaPolygons, MapMarkers, MapPolygons, useMapView } from '../w
 import { markerAsset, markerNode } from '../widgets/marker-dom';
 import { QuillRender } from '../widgets/quill-render';
 import styles from './adventure-detail.module.css';
-import { openFormAndReturn } from './adventure-form-link';
+import { openAdventureLink, openFormAndReturn } from './adventure-form-link';
 import { AdventureSurvey } from './adventure-survey';
 
 const events = () => OVLogEvent.instance.adventure;
@@ -244,18 +244,6 @@ export function AdventureNotice(props: {
   );
 }
 
-function useLink() {
-  const container = useContainer();
-  return async (url: string) => {
-    const context = screenLinkContext();
-    try {
-      await AppLinkHelper.rendingURL(context, container, url);
-    } finally {
-      context.dispose();
-    }
-  };
-}
-
 function AdventureDetailInfoView({ detail }: { detail: AdventureDetailModel }) {
   const t = useT();
   const [expanded, setExpanded] = useState(false);
@@ -431,7 +419,7 @@ function AdventureDetailBottomSheet({ detail }: { detail: AdventureDetailModel }
   const t = useT();
   const container = useContainer();
   const holder = useNotifier(adventureDetailProvider(detail.id));
-  const open = useLink();
+  const open = (url: string) => openAdventureLink(container, url);
   const shown = useRef(true);
   useEffect(
     () => () => {

@@ -7,6 +7,16 @@ const IN_APP_BROWSER = 'in_app_browser';
 
 const browserOpen = () => overlayStore.open.some((e) => e.route.name === IN_APP_BROWSER);
 
+/** Opens a link the way the app opens links, from an adventure screen. */
+export async function openAdventureLink(container: ProviderContainer, link: string): Promise<void> {
+  const context = screenLinkContext();
+  try {
+    await AppLinkHelper.rendingURL(context, container, link);
+  } finally {
+    context.dispose();
+  }
+}
+
 /**
  * Opens a survey or consent form and answers once the player is back from it.
  * On a phone the in-app browser covers the app, so a question asked after the
@@ -14,12 +24,7 @@ const browserOpen = () => overlayStore.open.some((e) => e.route.name === IN_APP_
  * so the question waits until that page has closed.
  */
 export async function openFormAndReturn(container: ProviderContainer, link: string): Promise<void> {
-  const context = screenLinkContext();
-  try {
-    await AppLinkHelper.rendingURL(context, container, link);
-  } finally {
-    context.dispose();
-  }
+  await openAdventureLink(container, link);
   await inAppBrowserClosed();
 }
 

@@ -75,3 +75,13 @@ export function statusTag(status: AdventureStatusType): {
   if (status === AdventureStatusType.ended) return { key: 'adventureStatusEnded', active: false };
   return { key: 'adventureStatusSoon', active: false };
 }
+
+/**
+ * Whether the app is still, or again, at the page it is at now. A flow that
+ * pushes a route (the identity check) asks this rather than whether its
+ * component lives: the page under a pushed route is rebuilt on the way back.
+ */
+export function shownWhileHere(): () => boolean {
+  const here = appNavigator.get().currentLocation;
+  return () => appNavigator.get().currentLocation === here;
+}

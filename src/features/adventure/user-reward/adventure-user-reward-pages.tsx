@@ -1,427 +1,362 @@
-import { useEffect, useRef, useState } from 'react';
-import { AdventureRewardStatus } from '@/domain/enum/adventure/adventure-enums';
+import { useEffect, useMemo, useRef } from 'react';
+import { settings } from '@/config/settings';
+import type { AdventureRewardStatus } from '@/domain/enum/adventure/adventure-enums';
 import type {
   AdventureUserRewardDetailModel,
   AdventureUserRewardModel,
 } from '@/domain/model/adventure/adventure-reward-models';
 import { userProvider } from '@/features/account';
 import { OVChannelTalk } from '@/features/links';
-import { type TranslationKey, t, useT } from '@/i18n/translate';
+import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
-import { serverErrorTitleOf } from '@/infrastructure/ov-repository';
 import { appNavigator } from '@/lib/app-navigator';
+import type { DateTime } from '@/lib/model';
+import { usePageInFront } from '@/lib/page-route';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
-import { OVDialogHelper, openDialog } from '@/ui-kit/helper/ov-dialog-helper';
-import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
+import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
-import {
-  AlertBox,
-  AlertButtons,
-  AlertMessage,
-  AlertTitle,
-} from '@/ui-kit/widgets/alert/alert-parts';
+import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
-import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
+import { OVTag } from '@/ui-kit/widgets/ov-tag';
+import { openAdventureLink } from '../detail/adventure-form-link';
+// The adventure pages' help buttons look alike.
+import helpStyles from '../notice/adventure-notice.module.css';
 import {
   adventureUserRewaredDetailProvider,
   adventureUserRewaredProvider,
 } from '../state/adventure-reward-state';
 import { isRouteId, openGame } from '../state/adventure-routes';
 import { adventureImageUrl } from '../widgets/adventure-image-url';
-import { PinTextFields, pinTextErrorTitleProvider } from '../widgets/pin-text-fields';
+import { adventureListStates, adventureLoadStates } from '../widgets/adventure-list-states';
 import { QuillRender } from '../widgets/quill-render';
 import styles from './adventure-user-reward.module.css';
+import { startGiftBoxGate } from './gift-box-gate';
 import {
-  dayTag,
+  type RewardVeil,
   receiveButtonOf,
-  receiveFailureOf,
-  rewardKindEventWord,
+  rewardDecorationOf,
   rewardKindKey,
+  warnsRewardChanged,
 } from './reward-looks';
+import { RewardReceipt, rewardEventArgs } from './reward-receipt';
 
 const gift = () => OVLogEvent.instance.grandTreasure;
-const eventArgs = (r: AdventureUserRewardModel | AdventureUserRewardDetailModel) =>
-  [r.name, r.rewardStatus.name, rewardKindEventWord(r.rewardType), r.userRewardId] as const;
 
-function StatusOverlay({ status }: { status: AdventureRewardStatus }) {
-  const icon =
-    status === AdventureRewardStatus.received
-      ? Assets.icon.giftStateReceive
-      : status === AdventureRewardStatus.canceled
-        ? Assets.icon.giftStateCanceled
-        : status === AdventureRewardStatus.expired
-          ? Assets.icon.giftStateExpired
-          : null;
-  if (!icon) return null;
-  return <span className={styles.overlay}>{icon.svg({ width: 56, height: 56 })}</span>;
+/** A picture filling its square box, under the decoration. */
+const fillBox = { position: 'absolute', inset: 0 } as const;
+
+const veilMarks: Record<RewardVeil, typeof Assets.icon.giftStateReceive> = {
+  received: Assets.icon.giftStateReceive,
+  canceled: Assets.icon.giftStateCanceled,
+  expired: Assets.icon.giftStateExpired,
+};
+
+/** What lies over a reward's picture, in a cell and on the detail alike. */
+function rewardImageDecoration(props: {
+  status: AdventureRewardStatus;
+  expiredAt: DateTime | null;
+}) {
+  const look = rewardDecorationOf(props.status, props.expiredAt);
+  if (look.veil) {
+    return (
+      <span className={styles.veil} data-veil={look.veil}>
+        {veilMarks[look.veil].svg({ width: 72, height: 72 })}
+      </span>
+    );
+  }
+  if (!look.dayTag && !look.changedTag) return null;
+  return (
+    <span className={styles.tags}>
+      {look.dayTag ? <OVTag size="medium" text={look.dayTag} /> : null}
+      {look.changedTag ? (
+        <OVTag
+          size="medium"
+          text={t('adventureUserRewardChanged')}
+          textColor={ovCss.danger}
+          backgroundColor={ovCss.dangerContainer}
+        />
+      ) : null}
+    </span>
+  );
 }
 
-/** A card of the gift box. */
+/** The help button of both pages: the reward guide on the short-link host. */
+function RewardHelpButton() {
+  const t = useT();
+  const container = useContainer();
+  return (
+    <button
+      type="button"
+      className={helpStyles.iconButton}
+      aria-label={t('adventureUserRewardHelp')}
+      onClick={async () => {
+        await openAdventureLink(
+          container,
+          new URL('treasure_gift_guide', settings.shortLinkUrl).toString(),
+        );
+        void gift().clickAdventureTreasureGiftboxHelp();
+      }}
+    >
+      {Assets.icon.questionMark.svg({ width: 24, height: 24 })}
+    </button>
+  );
+}
+
+function RewardAppBar() {
+  const t = useT();
+  return (
+    <OVAppBar
+      hasBackButton
+      title={t('adventureRewardPageTitle')}
+      actions={[<RewardHelpButton key="help" />]}
+    />
+  );
+}
+
+/** A cell of the gift box: the square picture with its decoration, the name under it. */
 export function AdventureUserRewardItem(props: {
   reward: AdventureUserRewardModel;
   onTap: () => void;
 }) {
-  const t = useT();
   const r = props.reward;
-  const tag = r.rewardStatus === AdventureRewardStatus.notReceived ? dayTag(r.expiredAt) : null;
   return (
     <button type="button" className={styles.card} onClick={props.onTap}>
       <span className={styles.cardImage}>
-        <OVNetworkImage url={adventureImageUrl(r.imageUrl)} />
-        <StatusOverlay status={r.rewardStatus} />
-        {tag ? <span className={styles.dday}>{tag}</span> : null}
-        {r.rewardStatus === AdventureRewardStatus.changed ? (
-          <span className={styles.changed}>{t('adventureUserRewardChanged')}</span>
-        ) : null}
+        <OVNetworkImage url={adventureImageUrl(r.imageUrl)} style={fillBox} />
+        {rewardImageDecoration({ status: r.rewardStatus, expiredAt: r.expiredAt })}
       </span>
-      <span className={styles.kind}>{t(rewardKindKey(r.rewardType))}</span>
       <span className={styles.cardName}>{r.name}</span>
     </button>
   );
 }
 
+/** Runs the gift box's opening check once, when the box is first in front. */
+function useGiftBoxGate(): void {
+  const container = useContainer();
+  const inFront = usePageInFront();
+  const ran = useRef(false);
+  useEffect(() => {
+    if (!inFront || ran.current) return;
+    ran.current = true;
+    startGiftBoxGate(container);
+  }, [container, inFront]);
+}
+
 /** The page of route "adventure_user_rewards": the player's won rewards. */
 export function AdventureUserRewardListPage() {
-  const t = useT();
-  const state = useWatch(adventureUserRewaredProvider);
-  const holder = useNotifier(adventureUserRewaredProvider);
-  const user = AsyncValue.valueOf(useWatch(userProvider));
-  useEffect(() => {
-    void gift().viewAdventureTreasureGiftbox();
-  }, []);
-  const list = AsyncValue.valueOf(state);
   return (
     <div className={styles.page}>
-      <OVAppBar hasBackButton title={t('adventureRewardPageTitle')} />
-      <div className={styles.scroll}>
-        {state.status === 'error' && !list ? (
-          <OVHandlingView
-            type="lowLevelError"
-            title={t('adventureRewardLoadFailed')}
-            description={t('adventureRetryDescription')}
-            firstButtonText={t('adventureReload')}
-            firstButtonAction={() => void holder.loadData()}
-          />
-        ) : !list ? (
-          <div className={styles.loading}>
-            <OVTumiLoadingIndicator />
-          </div>
-        ) : list.length === 0 ? (
-          <OVHandlingView
-            type="empty"
-            title={t('adventureUserRewardEmptyTitle')}
-            description={t('adventureUserRewardEmptyBody')}
-            firstButtonText={t('adventureReload')}
-            firstButtonAction={() => void holder.loadData()}
-          />
-        ) : (
-          <div className={styles.grid}>
-            {list.map((reward) => (
-              <AdventureUserRewardItem
-                key={reward.userRewardId}
-                reward={reward}
-                onTap={() => {
-                  if (!user?.identityVerified || !isRouteId(reward.userRewardId)) return;
-                  void gift().clickAdventureTreasureGiftboxReward(...eventArgs(reward));
-                  void appNavigator.get().pushNamed('adventure_user_reward_detail', {
-                    pathParameters: { userRewardId: reward.userRewardId },
-                  });
-                }}
-              />
-            ))}
-          </div>
-        )}
-      </div>
+      <RewardAppBar />
+      <AdventureUserRewardListView />
     </div>
   );
 }
 
-function alertOf(failure: {
-  title: TranslationKey;
-  message: TranslationKey;
-  withContact: boolean;
-}): Promise<void> {
-  return new Promise((resolve) => {
-    void openDialog(
-      rootOverlayContext,
-      <AlertBox>
-        {failure.withContact ? Assets.image.tumiSurprised.svg({ width: 120, height: 100 }) : null}
-        <AlertTitle title={t(failure.title)} />
-        <AlertMessage message={t(failure.message)} />
-        <AlertButtons
-          cancel={
-            failure.withContact
-              ? { label: t('close'), onTap: () => popRoute(rootOverlayContext) }
-              : undefined
-          }
-          confirm={
-            failure.withContact
-              ? {
-                  label: t('playCampaignAskSupport'),
-                  onTap: () => void OVChannelTalk.showMessenger(),
-                }
-              : { label: t('confirm'), onTap: () => popRoute(rootOverlayContext) }
-          }
-        />
-      </AlertBox>,
-      { barrierDismissible: false },
-    ).then(() => resolve());
-  });
-}
-
-/** The staff's code: four boxes; a wrong code stays open with its error under the boxes. */
-function StaffCodeDialog(props: { onConfirm: (code: string) => Promise<boolean> }) {
-  const t = useT();
-  const [texts, setTexts] = useState<readonly string[]>(['', '', '', '']);
-  const busy = useRef(false);
+function AdventureUserRewardListView() {
+  const state = useWatch(adventureUserRewaredProvider);
+  const holder = useNotifier(adventureUserRewaredProvider);
+  const user = AsyncValue.valueOf(useWatch(userProvider));
+  useGiftBoxGate();
+  const list = AsyncValue.valueOf(state);
   return (
-    <AlertBox>
-      <AlertTitle title={t('adventureUserRewardStaffCode')} />
-      <PinTextFields count={4} label={t('adventureUserRewardStaffCode')} onChange={setTexts} />
-      <AlertButtons
-        cancel={{ label: t('cancel'), onTap: () => popRoute(rootOverlayContext) }}
-        confirm={{
-          label: t('confirm'),
-          onTap: async () => {
-            if (busy.current) return;
-            busy.current = true;
-            const done = await props.onConfirm(texts.join(''));
-            busy.current = false;
-            if (done) popRoute(rootOverlayContext);
+    <div className={styles.scroll}>
+      {!list || list.length === 0 ? (
+        adventureListStates(
+          state,
+          {
+            failed: 'adventureRewardLoadFailed',
+            emptyTitle: 'adventureUserRewardEmptyTitle',
+            emptyDescription: 'adventureUserRewardEmptyBody',
           },
-        }}
-      />
-    </AlertBox>
+          () => void holder.loadData(),
+        )
+      ) : (
+        <div className={styles.grid}>
+          {list.map((reward) => (
+            <AdventureUserRewardItem
+              key={reward.userRewardId}
+              reward={reward}
+              onTap={() => {
+                if (!user?.identityVerified || !isRouteId(reward.userRewardId)) return;
+                void appNavigator.get().pushNamed('adventure_user_reward_detail', {
+                  pathParameters: { userRewardId: reward.userRewardId },
+                });
+                void gift().clickAdventureTreasureGiftboxReward(...rewardEventArgs(reward));
+              }}
+            />
+          ))}
+        </div>
+      )}
+    </div>
   );
 }
 
-function ask(
-  title: string,
-  message: string,
-  confirm: string,
-  cancel = t('close'),
-): Promise<boolean> {
-  return new Promise((resolve) => {
-    void openDialog(
-      rootOverlayContext,
-      <AlertBox>
-        <AlertTitle title={title} />
-        <AlertMessage message={message} />
-        <AlertButtons
-          cancel={{
-            label: cancel,
-            onTap: () => {
-              popRoute(rootOverlayContext);
-              resolve(false);
-            },
-          }}
-          confirm={{
-            label: confirm,
-            onTap: () => {
-              popRoute(rootOverlayContext);
-              resolve(true);
-            },
-          }}
-        />
-      </AlertBox>,
-      { barrierDismissible: false },
-    ).then(() => resolve(false));
-  });
-}
-
-/** The detail of one won reward and its receipt at the venue. */
+/** The page of route "adventure_user_reward_detail": one won reward and its receipt at the venue. */
 export function AdventureUserRewardDetailPage({ userRewardId }: { userRewardId: string }) {
   const t = useT();
-  if (!isRouteId(userRewardId)) {
-    return (
-      <div className={styles.page}>
-        <OVAppBar hasBackButton title={t('adventureRewardPageTitle')} />
+  return (
+    <div className={styles.page}>
+      <RewardAppBar />
+      {isRouteId(userRewardId) ? (
+        <AdventureUserRewardDetailView userRewardId={userRewardId} />
+      ) : (
         <OVHandlingView
           type="lowLevelError"
           title={t('adventureRewardLoadFailed')}
           description=""
         />
-      </div>
-    );
-  }
-  return <AdventureUserRewardDetailView userRewardId={userRewardId} />;
+      )}
+    </div>
+  );
+}
+
+/** The warning that the supplier replaced the reward: close, or close and ask support. */
+function showRewardChangedAlert(): void {
+  void OVDialogHelper.showWidgetAlert(rootOverlayContext, t('adventureUserRewardChangedTitle'), {
+    titleImage: Assets.image.tumiSurprised.svg({ width: 160, height: 140 }),
+    content: t('adventureUserRewardChangedBody'),
+    confirmTitle: t('playCampaignAskSupport'),
+    cancelTitle: t('close'),
+    action: () => {
+      popRoute(rootOverlayContext);
+      void OVChannelTalk.showMessenger();
+    },
+    cancelAction: () => popRoute(rootOverlayContext),
+  });
+}
+
+/**
+ * Warns once per opening of the detail, on the first state that carries the
+ * reward (a value, or a failed reload that keeps one), when the reward was changed.
+ */
+function useRewardChangeCheck(userRewardId: string): void {
+  const container = useContainer();
+  const checked = useRef(false);
+  useEffect(
+    () =>
+      container.listen(
+        adventureUserRewaredDetailProvider(userRewardId),
+        (state) => {
+          const reward = AsyncValue.valueOf(state);
+          if (checked.current || !reward || state.status === 'loading') return;
+          checked.current = true;
+          if (warnsRewardChanged(reward.rewardStatus, reward.expiredAt)) showRewardChangedAlert();
+        },
+        { fireImmediately: true },
+      ),
+    [container, userRewardId],
+  );
 }
 
 function AdventureUserRewardDetailView({ userRewardId }: { userRewardId: string }) {
   const t = useT();
-  const container = useContainer();
   const state = useWatch(adventureUserRewaredDetailProvider(userRewardId));
   const holder = useNotifier(adventureUserRewaredDetailProvider(userRewardId));
-  useWatch(pinTextErrorTitleProvider);
   const user = AsyncValue.valueOf(useWatch(userProvider));
+  useRewardChangeCheck(userRewardId);
   const detail = AsyncValue.valueOf(state);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-
-  const receive = async (
-    reward: AdventureUserRewardDetailModel,
-    password: string | null,
-  ): Promise<boolean> => {
-    OVDialogHelper.showTumiLoadingIndicator(rootOverlayContext);
-    void gift().clickAdventureTreasureGiftboxRewardReceiveOk(...eventArgs(reward));
-    const result = await holder.sentGift(password);
-    popRoute(rootOverlayContext);
-    if (!shown.current) return true;
-    if (result.isRight) {
-      void gift().actionAdventureTreasureGiftboxRewardReceiveSuccess(...eventArgs(reward));
-      const projectId = reward.rewardCustomData?.projectId;
-      if (reward.rewardType.name === 'project' && projectId)
-        openGame(projectId, 'page_grand_treasure');
-      return true;
-    }
-    void gift().actionAdventureTreasureGiftboxRewardReceiveFail(...eventArgs(reward));
-    const title = serverErrorTitleOf(result.left);
-    if (title === null && !(result.left instanceof Error && 'response' in result.left)) return true;
-    const failure = receiveFailureOf(title);
-    if (failure === 'wrongCode') {
-      if (container.exists(pinTextErrorTitleProvider)) {
-        container.read(pinTextErrorTitleProvider).state = t('adventureUserRewardWrongCode');
-      }
-      return false;
-    }
-    popRoute(rootOverlayContext);
-    await alertOf(failure);
-    return false;
-  };
-
-  const startReceipt = async (reward: AdventureUserRewardDetailModel) => {
-    OVDialogHelper.showTumiLoadingIndicator(rootOverlayContext);
-    const account = container.read(userProvider);
-    if (!AsyncValue.valueOf(account.state)?.identityVerified) await account.fetchMyInfo();
-    popRoute(rootOverlayContext);
-    if (!shown.current) return;
-    if (!AsyncValue.valueOf(account.state)?.identityVerified) {
-      const go = await ask(
-        t('adventureUserRewardVerifyTitle'),
-        t('adventureUserRewardVerifyBody'),
-        t('authenticate'),
-      );
-      if (!go || !shown.current) return;
-      await appNavigator.get().pushNamed('nice_pass');
-      await account.fetchMyInfo();
-      if (AsyncValue.valueOf(account.state)?.identityVerified) {
-        OVToastHelper.showToast(rootOverlayContext, t('adventureUserRewardVerified'));
-      }
-      return;
-    }
-    void gift().clickAdventureTreasureGiftboxRewardReceive(...eventArgs(reward));
-    if (reward.isNeedPassword) {
-      container.read(pinTextErrorTitleProvider).state = '';
-      const keep = container.listen(pinTextErrorTitleProvider, () => {});
-      await openDialog(
-        rootOverlayContext,
-        <StaffCodeDialog onConfirm={(code) => receive(reward, code)} />,
-        { barrierDismissible: false },
-      );
-      keep();
-      return;
-    }
-    if (
-      await ask(
-        t('adventureUserRewardUseTitle'),
-        t('adventureUserRewardUseBody'),
-        t('adventureUserRewardUse'),
-      )
-    ) {
-      await receive(reward, null);
-    } else {
-      void gift().clickAdventureTreasureGiftboxRewardReceiveCancel(...eventArgs(reward));
-    }
-  };
-
-  const button = detail
-    ? receiveButtonOf(detail.rewardStatus, detail.rewardType, detail.expiredAt)
-    : null;
   return (
-    <div className={styles.page}>
-      <OVAppBar hasBackButton title={t('adventureRewardPageTitle')} />
-      <div className={styles.scroll}>
-        {state.status === 'error' && !detail ? (
-          <OVHandlingView
-            type="lowLevelError"
-            title={t('adventureRewardLoadFailed')}
-            description={t('adventureRetryDescription')}
-            firstButtonText={t('adventureReload')}
-            firstButtonAction={() => void holder.loadData()}
-          />
-        ) : !detail ? (
-          <div className={styles.loading}>
-            <OVTumiLoadingIndicator />
+    <div className={styles.scroll}>
+      {!detail ? (
+        adventureLoadStates(state, 'adventureRewardLoadFailed', () => void holder.loadData())
+      ) : (
+        <div className={styles.detail}>
+          <AdventureUserRewaredDetailDefaultReward reward={detail} userRewardId={userRewardId} />
+          {detail.rewardDescription ? (
+            <p className={styles.description}>{detail.rewardDescription.replaceAll('\\n', '\n')}</p>
+          ) : null}
+          <button
+            type="button"
+            className={styles.idLink}
+            onClick={() =>
+              void OVDialogHelper.showAlert(rootOverlayContext, t('adventureUserRewardShowId'), {
+                message: t('adventureUserRewardIdMessage', {
+                  id: detail.userRewardId,
+                  name: user?.name ?? '',
+                }),
+              })
+            }
+          >
+            {t('adventureUserRewardShowIdLink')}
+          </button>
+          <div className={styles.info}>
+            <QuillRender text={detail.userRewardInfo} />
           </div>
-        ) : (
-          <div className={styles.detail}>
-            <span className={styles.detailImage}>
-              <OVNetworkImage url={adventureImageUrl(detail.imageUrl)} />
-              <StatusOverlay status={detail.rewardStatus} />
-            </span>
-            <span className={styles.kind}>{t(rewardKindKey(detail.rewardType))}</span>
-            <h1 className={styles.detailName}>{detail.name}</h1>
-            {button === 'receive' ? (
-              <OVFilledButton
-                text={detail.rewardCustomData?.buttonName ?? t('adventureUserRewardUseButton')}
-                sizeType="medium"
-                isPrimary
-                width={Number.POSITIVE_INFINITY}
-                onTap={() => void startReceipt(detail)}
-              />
-            ) : button === 'startGame' && detail.rewardCustomData?.projectId ? (
-              <OVFilledButton
-                text={t('adventureUserRewardStartGame')}
-                sizeType="medium"
-                isPrimary
-                width={Number.POSITIVE_INFINITY}
-                onTap={() =>
-                  openGame(detail.rewardCustomData?.projectId ?? '', 'page_grand_treasure')
-                }
-              />
-            ) : button === 'contact' ? (
-              <OVFilledButton
-                text={t('playCampaignAskSupport')}
-                sizeType="medium"
-                isPrimary={false}
-                width={Number.POSITIVE_INFINITY}
-                onTap={() => void OVChannelTalk.showMessenger()}
-              />
-            ) : null}
-            {detail.rewardDescription ? (
-              <p className={styles.description}>
-                {detail.rewardDescription.replaceAll('\\n', '\n')}
-              </p>
-            ) : null}
-            <button
-              type="button"
-              className={styles.idLink}
-              onClick={() =>
-                void OVDialogHelper.showAlert(rootOverlayContext, t('adventureUserRewardShowId'), {
-                  message: t('adventureUserRewardIdMessage', {
-                    id: detail.userRewardId,
-                    name: user?.name ?? '',
-                  }),
-                })
-              }
-            >
-              {t('adventureUserRewardShowIdLink')}
-            </button>
-            <div className={styles.info}>
-              <QuillRender text={detail.userRewardInfo} />
-            </div>
-          </div>
-        )}
-      </div>
+        </div>
+      )}
     </div>
   );
+}
+
+/** The reward itself: picture, kind, name and the one button its state offers. */
+function AdventureUserRewaredDetailDefaultReward(props: {
+  reward: AdventureUserRewardDetailModel;
+  userRewardId: string;
+}) {
+  const t = useT();
+  const container = useContainer();
+  const receipt = useMemo(
+    () => new RewardReceipt(container, props.userRewardId),
+    [container, props.userRewardId],
+  );
+  const reward = props.reward;
+  return (
+    <div className={styles.reward}>
+      <span className={styles.detailImage}>
+        <OVNetworkImage url={adventureImageUrl(reward.imageUrl)} style={fillBox} />
+        {rewardImageDecoration({ status: reward.rewardStatus, expiredAt: reward.expiredAt })}
+      </span>
+      <span className={styles.kind}>{t(rewardKindKey(reward.rewardType))}</span>
+      <h1 className={styles.detailName}>{reward.name}</h1>
+      {rewardReceiveButton(reward, receipt)}
+    </div>
+  );
+}
+
+/** The button of the reward's state, or nothing. */
+function rewardReceiveButton(reward: AdventureUserRewardDetailModel, receipt: RewardReceipt) {
+  const button = receiveButtonOf(reward.rewardStatus, reward.rewardType, reward.expiredAt);
+  const full = { sizeType: 'medium', width: Number.POSITIVE_INFINITY } as const;
+  switch (button) {
+    case 'receive': {
+      // The label is the operators' own; without one the button is blank but still named.
+      const label = reward.rewardCustomData?.buttonName ?? '';
+      return (
+        <OVFilledButton
+          {...full}
+          text={label}
+          ariaLabel={label ? undefined : t('adventureUserRewardUseButton')}
+          isPrimary
+          onTap={() => void receipt.onPressedReceiveButton(reward)}
+        />
+      );
+    }
+    case 'startGame':
+      return (
+        <OVFilledButton
+          {...full}
+          text={t('adventureUserRewardStartGame')}
+          isPrimary
+          onTap={() => {
+            const projectId = reward.rewardCustomData?.projectId;
+            if (projectId) openGame(projectId, 'page_grand_treasure');
+          }}
+        />
+      );
+    case 'contact':
+      return (
+        <OVFilledButton
+          {...full}
+          text={t('playCampaignAskSupport')}
+          isPrimary={false}
+          onTap={() => void OVChannelTalk.showMessenger()}
+        />
+      );
+    default:
+      return null;
+  }
 }

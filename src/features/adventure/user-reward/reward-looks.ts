@@ -4,7 +4,7 @@ import {
 } from '@/domain/enum/adventure/adventure-enums';
 import type { TranslationKey } from '@/i18n/translate';
 import { DateTime } from '@/lib/model';
-import { daysUntil } from '../state/adventure-time';
+import { asInstant } from '../state/adventure-time';
 
 /** The kind label of a won reward: its text key and the word its events carry. */
 function rewardKind(type: AdventureUserRewaredType): { key: TranslationKey; eventWord: string } {
@@ -33,15 +33,74 @@ export function rewardKindEventWord(type: AdventureUserRewaredType): string {
   return rewardKind(type).eventWord;
 }
 
-/** Whether the reward's time is over: an expiry that lies in the past (to the exact moment). */
-export function isExpired(expiredAt: DateTime | null, now: DateTime = DateTime.now()): boolean {
-  return expiredAt?.isBefore(now) ?? false;
+const DAY_MS = 86_400_000;
+
+function msLeft(expiredAt: DateTime, now: DateTime): number {
+  return (asInstant(expiredAt).epochMicros - now.epochMicros) / 1000;
 }
 
-/** The "D-n" tag of a reward still to be received; none without an expiry or once expired. */
-export function dayTag(expiredAt: DateTime | null, now: DateTime = DateTime.now()): string | null {
-  if (!expiredAt || isExpired(expiredAt, now)) return null;
-  return `D-${daysUntil(expiredAt, now)}`;
+/** Whole days from now to the expiry, cut toward zero (36 h left: 1; 5 h past: 0); none without one. */
+export function rewardDaysLeft(expiredAt: DateTime | null, now: DateTime = DateTime.now()) {
+  // "|| 0": a time just past cuts to -0, which is 0 days.
+  return expiredAt ? Math.trunc(msLeft(expiredAt, now) / DAY_MS) || 0 : null;
+}
+
+/** Whole seconds from now to the expiry, cut toward zero; none without one. */
+export function rewardSecondsLeft(expiredAt: DateTime | null, now: DateTime = DateTime.now()) {
+  return expiredAt ? Math.trunc(msLeft(expiredAt, now) / 1000) || 0 : null;
+}
+
+/** Whether the reward's time is over, to the second: whole days would keep it open a day too long. */
+export function isExpired(expiredAt: DateTime | null, now: DateTime = DateTime.now()): boolean {
+  return (rewardSecondsLeft(expiredAt, now) ?? 0) < 0;
+}
+
+export type RewardVeil = 'received' | 'canceled' | 'expired';
+
+/** What lies over a reward's picture: a veil with its mark, or the day and change tags. */
+export interface RewardDecoration {
+  readonly veil: RewardVeil | null;
+  /** "D-n" while a reward to receive (or a changed one) has time left. */
+  readonly dayTag: string | null;
+  readonly changedTag: boolean;
+}
+
+/** The picture's decoration by the reward's state and the exact time left. */
+export function rewardDecorationOf(
+  status: AdventureRewardStatus,
+  expiredAt: DateTime | null,
+  now: DateTime = DateTime.now(),
+): RewardDecoration {
+  const plain = { veil: null, dayTag: null, changedTag: false };
+  switch (status) {
+    case AdventureRewardStatus.received:
+      return { ...plain, veil: 'received' };
+    case AdventureRewardStatus.canceled:
+      return { ...plain, veil: 'canceled' };
+    case AdventureRewardStatus.expired:
+      return { ...plain, veil: 'expired' };
+    case AdventureRewardStatus.notReceived:
+    case AdventureRewardStatus.changed: {
+      const changed = status === AdventureRewardStatus.changed;
+      if (!expiredAt) return { ...plain, changedTag: changed };
+      if (isExpired(expiredAt, now)) return { ...plain, veil: 'expired' };
+      return { veil: null, dayTag: `D-${rewardDaysLeft(expiredAt, now)}`, changedTag: changed };
+    }
+    default:
+      return plain;
+  }
+}
+
+/**
+ * Whether opening the detail warns that the supplier replaced the reward:
+ * changed, and not a whole day past its expiry.
+ */
+export function warnsRewardChanged(
+  status: AdventureRewardStatus,
+  expiredAt: DateTime | null,
+  now: DateTime = DateTime.now(),
+): boolean {
+  return status === AdventureRewardStatus.changed && (rewardDaysLeft(expiredAt, now) ?? 0) >= 0;
 }
 
 export type ReceiveButton = 'receive' | 'startGame' | 'contact' | null;

@@ -7,30 +7,41 @@ import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import styles from '../notice/adventure-notice.module.css';
 
 /**
- * What an adventure's list page shows instead of its rows: the mascot while it loads, the
- * failure or the empty view with a reload.
+ * What an adventure page shows while its value is not there: the mascot
+ * while it loads, the failure view with a reload.
+ */
+export function adventureLoadStates(
+  state: AsyncValue<unknown>,
+  failed: TranslationKey,
+  reload: () => void,
+): ReactNode {
+  if (state.status === 'error')
+    return (
+      <OVHandlingView
+        type="lowLevelError"
+        title={t(failed)}
+        description={t('adventureRetryDescription')}
+        firstButtonText={t('adventureReload')}
+        firstButtonAction={reload}
+      />
+    );
+  return (
+    <div className={styles.centre}>
+      <OVTumiLoadingIndicator />
+    </div>
+  );
+}
+
+/**
+ * What an adventure's list page shows instead of its rows: the load states,
+ * or the empty view with a reload.
  */
 export function adventureListStates(
   state: AsyncValue<readonly unknown[]>,
   texts: { failed: TranslationKey; emptyTitle: TranslationKey; emptyDescription: TranslationKey },
   reload: () => void,
 ): ReactNode {
-  if (state.status === 'loading')
-    return (
-      <div className={styles.centre}>
-        <OVTumiLoadingIndicator />
-      </div>
-    );
-  if (state.status === 'error')
-    return (
-      <OVHandlingView
-        type="lowLevelError"
-        title={t(texts.failed)}
-        description={t('adventureRetryDescription')}
-        firstButtonText={t('adventureReload')}
-        firstButtonAction={reload}
-      />
-    );
+  if (state.status !== 'data') return adventureLoadStates(state, texts.failed, reload);
   return (
     <OVHandlingView
       type="empty"

@@ -9,7 +9,14 @@ import ko from '../../../../public/assets/translations/ko.json';
 import { sameSpot, shouldRegroup } from '../home/camera-rest';
 import { formLinkOf } from '../state/adventure-forms';
 import { rankingPeriodsOf } from '../state/ranking-periods';
-import { isExpired, receiveButtonOf, receiveFailureOf } from '../user-reward/reward-looks';
+import {
+  isExpired,
+  receiveButtonOf,
+  receiveFailureOf,
+  rewardDaysLeft,
+  rewardDecorationOf,
+  warnsRewardChanged,
+} from '../user-reward/reward-looks';
 import { standardizeImageUrl } from './adventure-image-url';
 import { clusterCountText } from './adventure-markers';
 import { initialPinTexts, pinChange } from './pin-text-fields';
@@ -221,8 +228,74 @@ describe('won rewards', () => {
       null,
     ],
     ['changed', AdventureRewardStatus.changed, AdventureUserRewaredType.draw, null, 'contact'],
+    [
+      'changed, expired an hour ago',
+      AdventureRewardStatus.changed,
+      AdventureUserRewaredType.draw,
+      DateTime.utc(2026, 6, 1, 11),
+      null,
+    ],
   ] as const)('%s → %s', (_n, status, type, expiredAt, button) => {
     expect(receiveButtonOf(status, type, expiredAt, now)).toBe(button);
+  });
+
+  const hours = (h: number) => DateTime.fromEpochMs(now.epochMs + h * 3_600_000, { isUtc: true });
+  const S = AdventureRewardStatus;
+
+  it.each([
+    ['36 h left', hours(36), 1],
+    ['5 h left', hours(5), 0],
+    ['5 h past', hours(-5), 0],
+    ['50 h past', hours(-50), -2],
+    ['no expiry', null, null],
+  ])('days left with %s: %s', (_n, expiredAt, days) => {
+    expect(rewardDaysLeft(expiredAt, now)).toBe(days);
+  });
+
+  it.each([
+    ['received', S.received, null, { veil: 'received', dayTag: null, changedTag: false }],
+    ['canceled', S.canceled, hours(5), { veil: 'canceled', dayTag: null, changedTag: false }],
+    ['expired', S.expired, null, { veil: 'expired', dayTag: null, changedTag: false }],
+    ['removed', S.removed, hours(-5), { veil: null, dayTag: null, changedTag: false }],
+    ['to receive, no expiry', S.notReceived, null, { veil: null, dayTag: null, changedTag: false }],
+    [
+      'to receive, 36 h left',
+      S.notReceived,
+      hours(36),
+      { veil: null, dayTag: 'D-1', changedTag: false },
+    ],
+    [
+      'to receive, 5 h left',
+      S.notReceived,
+      hours(5),
+      { veil: null, dayTag: 'D-0', changedTag: false },
+    ],
+    // Zero whole days, yet past: the exact time decides.
+    [
+      'to receive, 1 h past',
+      S.notReceived,
+      hours(-1),
+      { veil: 'expired', dayTag: null, changedTag: false },
+    ],
+    ['changed, no expiry', S.changed, null, { veil: null, dayTag: null, changedTag: true }],
+    ['changed, 36 h left', S.changed, hours(36), { veil: null, dayTag: 'D-1', changedTag: true }],
+    [
+      'changed, 1 h past',
+      S.changed,
+      hours(-1),
+      { veil: 'expired', dayTag: null, changedTag: false },
+    ],
+  ] as const)('the picture of a reward %s', (_n, status, expiredAt, look) => {
+    expect(rewardDecorationOf(status, expiredAt, now)).toEqual(look);
+  });
+
+  it.each([
+    ['changed, no expiry', S.changed, null, true],
+    ['changed, an hour past (zero whole days)', S.changed, hours(-1), true],
+    ['changed, two days past', S.changed, hours(-49), false],
+    ['not received', S.notReceived, null, false],
+  ] as const)('the change notice for a reward %s: %s', (_n, status, expiredAt, warns) => {
+    expect(warnsRewardChanged(status, expiredAt, now)).toBe(warns);
   });
 
   it('expiry is exact to the moment', () => {

@@ -1,10 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { LoginType } from '@/data/enums/login-type';
 import type { UserMeProfileEditModel } from '@/domain/model/user/user-me-profile-edit-model';
-import { userProvider } from '@/features/account';
+import {
+  showNumberInUseAlert,
+  showVerificationFailedAlert,
+  userProvider,
+} from '@/features/account';
 import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
-import { appActions } from '@/lib/app-actions';
 import { appNavigator } from '@/lib/app-navigator';
 import { platform } from '@/platform';
 import { useListen, useNotifier, useWatch } from '@/state';
@@ -217,41 +220,13 @@ function SectionTwo(props: {
       return;
     }
     await edit.phoneVerified(false);
-    const image = Assets.image.tumiQuestion.svg({ width: 160, height: 140 });
     if (
       result.errorTitle === 'AlreadyExistPhoneCertification' ||
       result.errorTitle === 'AlreadyPhoneCertifiedUser'
     ) {
-      void OVDialogHelper.showWidgetAlert(rootOverlayContext, '이미 인증된 사용자입니다', {
-        titleImage: image,
-        content: (
-          <p className={styles.alertText}>
-            {
-              '이미 같은 번호로 인증한 내역이 있어요.\n본인이 인증하지 않은 경우 문의하기 버튼을 눌러\n글을 남겨주세요.'
-            }
-          </p>
-        ),
-        confirmTitle: '1:1 문의하기',
-        cancelTitle: '닫기',
-        action: () => void appActions.get().showMessenger(),
-        cancelAction: () => popRoute(rootOverlayContext),
-      });
-    } else {
-      void OVDialogHelper.showWidgetAlert(rootOverlayContext, '본인인증에 실패했어요', {
-        titleImage: image,
-        content: (
-          <p className={styles.alertText}>
-            {'알 수 없는 오류가 발생했어요.\n아래 버튼을 눌러 본인 인증을 다시 진행해주세요.'}
-          </p>
-        ),
-        confirmTitle: '인증하기',
-        cancelTitle: '닫기',
-        action: () => {
-          popRoute(rootOverlayContext);
-          void verify();
-        },
-        cancelAction: () => popRoute(rootOverlayContext),
-      });
+      void showNumberInUseAlert(rootOverlayContext);
+    } else if (await showVerificationFailedAlert(rootOverlayContext, { retry: true })) {
+      void verify();
     }
   };
   return (

@@ -7,7 +7,6 @@ import type {
   AdventureTreasuresModel,
   AdventureTreasuresSolveModel,
 } from '@/domain/model/adventure/adventure-treasure-models';
-import { AppLinkHelper, screenLinkContext } from '@/features/links';
 import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { platform } from '@/platform';
@@ -21,6 +20,7 @@ import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { OVTextField } from '@/ui-kit/widgets/ov-text-field';
 import { PermissionAlertHelper } from '@/widgets/dialogs/permission-alert-helper';
+import { openAdventureLink } from '../../detail/adventure-form-link';
 import {
   adventureCampaignTreasureProvider,
   TreasureSolveType,
@@ -408,14 +408,7 @@ function ReportLink({ treasureId }: { treasureId: string }) {
     <button
       type="button"
       className={styles.link}
-      onClick={async () => {
-        const context = screenLinkContext();
-        try {
-          await AppLinkHelper.rendingURL(context, container, address);
-        } finally {
-          context.dispose();
-        }
-      }}
+      onClick={() => void openAdventureLink(container, address)}
     >
       {tr('playCampaignReportLink')}
     </button>

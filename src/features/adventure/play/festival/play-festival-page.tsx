@@ -5,7 +5,7 @@ import { AdventureStatusType } from '@/domain/enum/adventure/adventure-enums';
 import type { AdventureFestivalInfoModel } from '@/domain/model/adventure/adventure-festival-models';
 import type { AdventureIdKey } from '@/domain/model/adventure/adventure-id-model';
 import { authProvider, userProvider } from '@/features/account';
-import { AppLinkHelper, OVChannelTalk, screenLinkContext } from '@/features/links';
+import { OVChannelTalk } from '@/features/links';
 import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
@@ -26,6 +26,7 @@ import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVTooltip, OVTooltipController } from '@/ui-kit/widgets/ov-tooltip';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
 import { AdventureNotice } from '../../detail/adventure-detail-page';
+import { openAdventureLink } from '../../detail/adventure-form-link';
 import { AdventureHandleGradationModal } from '../../mission/mission-sheets';
 import {
   adventureFestivalInfoProvider,
@@ -304,16 +305,10 @@ export function PlayFestivalAppBar(props: { id: AdventureIdKey }) {
           onTap: () => {
             popRoute(rootOverlayContext);
             void (async () => {
-              const context = screenLinkContext();
-              try {
-                await AppLinkHelper.rendingURL(
-                  context,
-                  container,
-                  new URL('GrandTreasure_Festival_notice', settings.shortLinkUrl).toString(),
-                );
-              } finally {
-                context.dispose();
-              }
+              await openAdventureLink(
+                container,
+                new URL('GrandTreasure_Festival_notice', settings.shortLinkUrl).toString(),
+              );
               void OVLogEvent.instance.grandTreasure.clickAdventureTreasureHelpManual();
             })();
           },
