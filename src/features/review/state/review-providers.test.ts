@@ -36,7 +36,7 @@ describe('the review holders', () => {
   });
 
   it('a game without reviews ends at once: empty list, count 0, page 2', async () => {
-    const holder = container.read(playReviewProvider('prj-education'));
+    const holder = container.read(playReviewProvider('prj-night-library'));
     await holder.refresh();
     expect([holder.state.status, holder.maxCount, holder.isEnd, holder.page]).toEqual([
       'empty',
