@@ -98,6 +98,43 @@ test("profile see-all: a player's friends and the games they played", async ({
   await shot('profile-own-liked-all', 'social');
 });
 
+test('profile see-all: a failed next page keeps the rows and its footer asks it again', async ({
+  page,
+  signedIn,
+  texts,
+}) => {
+  expect(signedIn.userId).toBe('1001');
+  // Pages of 20 games, three of them; the second refuses until the player retries.
+  let refusing = true;
+  await page.route(/\/core\/users\/1001\/projects\/played\?/, async (route) => {
+    const number = Number(new URL(route.request().url()).searchParams.get('page'));
+    if (number === 1 && refusing)
+      return route.fulfill({ status: 400, json: { success: false, message: '실패' } });
+    const real = await (await route.fetch()).json();
+    const rows = real.data.content as { id: string }[];
+    const content = Array.from({ length: 20 }, (_, i) => ({
+      ...rows[i % rows.length],
+      id: `played-${number}-${i}`,
+      name: `게임 ${number * 20 + i + 1}`,
+    }));
+    return route.fulfill({
+      json: { ...real, data: { ...real.data, content, hasNext: number < 2 } },
+    });
+  });
+  await page.goto('/profile/1001/recent_game_all');
+  const front = page.locator('[data-route="recent_game_all"]:not([inert])');
+  const list = front.getByRole('region', { name: texts.t('recentlyPlayedContentTitle') });
+  await expect(list.getByText('게임 1', { exact: true })).toBeVisible();
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const retry = list.getByRole('button', { name: texts.t('retryNextPage') });
+  await expect(retry).toBeVisible();
+  await expect(list.getByText('게임 20', { exact: true })).toBeVisible();
+  refusing = false;
+  await retry.click();
+  await expect(list.getByText('게임 21', { exact: true })).toBeVisible();
+  await expect(retry).toBeHidden();
+});
+
 test(
   "a player's 1,000 friends scroll with no task over 50 ms",
   { tag: '@budget' },

@@ -162,6 +162,23 @@ test('reviews: tabs, a hint search sends one request, the list loads to its end'
     )
     .toBe(2);
 
+  // A search that finds nothing keeps its field (the same one, focused) while more is typed.
+  const field = page.getByPlaceholder(texts.t('searchKeywordHintText'));
+  await field.pressSequentially('없음', { delay: 40 });
+  await expect(page.getByText(texts.t('hintReviewEmpty'))).toBeVisible();
+  await field.evaluate((el) => el.setAttribute('data-kept', ''));
+  await field.pressSequentially('x', { delay: 40 });
+  await expect
+    .poll(async () =>
+      (await control.requests()).some((r) =>
+        r.query.includes(`searchKeyword=${encodeURIComponent('동상없음x')}`),
+      ),
+    )
+    .toBe(true);
+  await expect(page.getByText(texts.t('hintReviewEmpty'))).toBeVisible();
+  await expect(page.locator('input[data-kept]')).toBeFocused();
+  await expect(field).toHaveValue('동상없음x');
+
   // The play reviews load page by page to the empty page that ends them.
   await tab(page, new RegExp(`${texts.t('review')} 120`)).click();
   await expect

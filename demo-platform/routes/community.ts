@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { manyHints, manyReviews } from '../fixtures/game-pages';
+import { manyHints, manyReviews, singleReviews } from '../fixtures/game-pages';
 import {
   helpPost,
   replyByCreator,
@@ -27,6 +27,9 @@ export function communityArea(state: DemoState): CommunityArea {
     posts: new Map([
       ['prj-museum-key', structuredClone([review, helpPost]) as Post[]],
       ['prj-online-rooms', structuredClone([...manyReviews, ...manyHints]) as Post[]],
+      ...Object.entries(singleReviews).map(
+        ([projectId, post]) => [projectId, [structuredClone(post)] as Post[]] as const,
+      ),
     ]),
     nextId: 100,
   }));

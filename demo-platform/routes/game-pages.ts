@@ -43,16 +43,8 @@ addEventListener('message', (e) => {
 </script></body></html>`;
 }
 
-/** The game pages' extra answers: the playground check (tests script a refusal), the creator-home app and map tiles. */
+/** The game pages' extra answers: the creator-home app and map tiles. (The playground check is the play routes'.) */
 export function registerGamePageRoutes(app: Hono, _state: DemoState): void {
-  app.get('/playground/api/game/:gameId/validate', (c) =>
-    c.json({
-      success: true,
-      message: '',
-      data: { isValid: true, gameId: c.req.param('gameId') },
-    }),
-  );
-
   app.get('/web/creator-home/', (c) => c.html(creatorHomeApp(c.req.query('creator') ?? '')));
   app.get('/web/creator-home/games', (c) => c.html(creatorHomeApp(c.req.query('creator') ?? '')));
 

@@ -2,6 +2,7 @@ import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { createDemoPlatform } from '../app';
 import { demoPlatformAdapter } from '../axios-adapter';
+import { issueTokenPair } from './auth';
 
 const client = () =>
   axios.create({
@@ -69,4 +70,26 @@ describe('the project area refuses what it cannot answer', () => {
     expect(answer.status).toBe(status);
     expect(answer.data).toMatchObject({ success: false });
   });
+});
+
+describe("the game pages' review blocks", () => {
+  it.each(['prj-online-rooms', 'prj-education', 'prj-preparing', 'prj-made-v2'])(
+    '%s shows a stored review, which a like reaches',
+    async (game) => {
+      const platform = createDemoPlatform();
+      const http = axios.create({
+        adapter: demoPlatformAdapter(platform),
+        validateStatus: () => true,
+        baseURL: 'http://x/core',
+      });
+      const v11 = { 'x-ovd-api-version': '1.1' };
+      const summary = await http.get(`/api/projects/${game}/reviews`, { headers: v11 });
+      const shown = summary.data.data.reviews[0];
+      const { token } = await issueTokenPair(platform.state, '1001');
+      const like = await http.post(`/api/projects/${game}/comments/${shown.id}/likes`, null, {
+        headers: { ...v11, Authorization: `Bearer ${token}` },
+      });
+      expect([like.status, like.data]).toEqual([200, true]);
+    },
+  );
 });

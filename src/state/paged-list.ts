@@ -50,6 +50,14 @@ export abstract class PagedListNotifier<T, P extends Page<T> = Page<T>> extends 
   /** A page is about to be published (never one that a refresh or a reset overtook). */
   protected onPageAccepted(_page: P, _pageNumber: number): void {}
 
+  /**
+   * What a refresh publishes while its answer is on the way: the rows shown stay
+   * (`refreshing`); a list holding none shows as loading unless a holder says otherwise.
+   */
+  protected refreshingStatus(shown: PagedListState<T>): PagedListStatus {
+    return shown.items.length > 0 ? 'refreshing' : 'loading';
+  }
+
   /** Loads the first page again; what is shown stays until it arrives. */
   async refresh(): Promise<void> {
     if (!this.mounted) return;
@@ -57,7 +65,7 @@ export abstract class PagedListNotifier<T, P extends Page<T> = Page<T>> extends 
     this.#loadingMore = false;
     this.state = {
       ...this.state,
-      status: this.state.items.length > 0 ? 'refreshing' : 'loading',
+      status: this.refreshingStatus(this.state),
       error: undefined,
     };
     try {

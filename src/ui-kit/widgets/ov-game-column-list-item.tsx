@@ -24,6 +24,8 @@ export interface OVGameColumnListItemProps extends OVGameItemValues {
   players?: string;
   /** The card's width; 120 unless given, `'fill'` for the whole of a grid's cell. */
   width?: number | 'fill';
+  /** One line under the title; the card shows none unless given a text. */
+  description?: string;
 }
 
 /** A game as a narrow card: the cover above a short description. */
@@ -60,6 +62,17 @@ export function OVGameColumnListItem(props: OVGameColumnListItemProps) {
         >
           {props.title}
         </h3>
+        {props.description ? (
+          <>
+            <Gap h={4} />
+            <p
+              className={styles.lines1}
+              style={{ ...textStyleCss(OVTextStyle.caption1), color: p('textSecondary') }}
+            >
+              {props.description}
+            </p>
+          </>
+        ) : null}
         {showsPriceRow(props) ? (
           <>
             <Gap h={6} />

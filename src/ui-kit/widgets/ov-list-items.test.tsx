@@ -198,6 +198,16 @@ describe('OVGameColumnListItem', () => {
   });
 
   it.each([
+    ['a description', 'Find the stolen key before dawn.', 1],
+    ['an empty one', '', 0],
+    ['none', undefined, 0],
+  ])('given %s, shows %i line of it', (_, description, lines) => {
+    const { container } = render(<OVGameColumnListItem {...game} description={description} />);
+    expect(container.querySelectorAll('h3 ~ p')).toHaveLength(lines);
+    if (description) expect(screen.getByText(description).tagName).toBe('P');
+  });
+
+  it.each([
     [true, 'rgb(255, 255, 255)', '#9c6bff'],
     [false, 'var(--ov-text-primary)', 'var(--ov-text-disabled)'],
   ])('dark %s: title %s and star %s', (dark, title, star) => {

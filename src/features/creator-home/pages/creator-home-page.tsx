@@ -9,9 +9,9 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import {
   backActionOf,
+  creatorHomeActionNotifiterProvider,
   creatorHomeProvider,
   creatorHomeUrl,
-  creatorHomeWebViewNavigationDelegate,
   isCreatorHomeAddress,
   TokenRefreshGuard,
 } from '../state/creator-home-providers';
@@ -113,7 +113,9 @@ export default function CreatorHomePage(props: CreatorHomePageProps) {
         current.current = message.url;
         break;
       case 'navigation': {
-        const decision = creatorHomeWebViewNavigationDelegate(message.url, home.host);
+        const decision = container
+          .read(creatorHomeActionNotifiterProvider)
+          .creatorHomeWebViewNavigationDelegate(message.url, home.host);
         if (decision.kind === 'allow') post({ type: 'navigate', url: message.url });
         else if (decision.kind === 'openGame')
           void appNavigator.get().pushNamed('project', {

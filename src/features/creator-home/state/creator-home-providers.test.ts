@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   backActionOf,
+  CreatorHomeActionNotifiter,
   creatorHomeUrl,
-  creatorHomeWebViewNavigationDelegate,
   TokenRefreshGuard,
 } from './creator-home-providers';
 
@@ -33,7 +33,9 @@ describe('the creator home', () => {
     ['a script', 'javascript:alert(1)', { kind: 'cancel' }],
     ['an intent', 'intent://x#Intent;end', { kind: 'cancel' }],
   ])('%s: %o', (_name, url, decision) =>
-    expect(creatorHomeWebViewNavigationDelegate(url, HOST)).toEqual(decision),
+    expect(
+      new CreatorHomeActionNotifiter().creatorHomeWebViewNavigationDelegate(url, HOST),
+    ).toEqual(decision),
   );
 
   it.each([

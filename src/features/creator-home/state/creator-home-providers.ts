@@ -44,29 +44,36 @@ export type CreatorHomeNavigation =
   | { readonly kind: 'cancel' };
 
 /**
- * The navigation decision (`creatorHomeWebViewNavigationDelegate`): the web
- * app's own addresses load in place; a move link opens the game page; any
- * other web address opens outside; everything else is dropped.
+ * The creator home's navigation decision; it holds nothing, so one serves
+ * every creator's page for the life of the app.
  */
-export function creatorHomeWebViewNavigationDelegate(
-  url: string,
-  homeHost: string,
-): CreatorHomeNavigation {
-  if (isCreatorHomeAddress(url, homeHost)) return { kind: 'allow' };
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
+export class CreatorHomeActionNotifiter {
+  /**
+   * For an address the web app is about to open: its own addresses load in
+   * place; a move link opens the game page; any other web address opens
+   * outside; everything else is dropped.
+   */
+  creatorHomeWebViewNavigationDelegate(url: string, homeHost: string): CreatorHomeNavigation {
+    if (isCreatorHomeAddress(url, homeHost)) return { kind: 'allow' };
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      return { kind: 'cancel' };
+    }
+    if (parsed.protocol === 'ostravine:' && parsed.host === 'move') {
+      const projectId = parsed.searchParams.get('projectID');
+      return projectId ? { kind: 'openGame', projectId } : { kind: 'cancel' };
+    }
+    if (parsed.protocol === 'https:' || parsed.protocol === 'http:')
+      return { kind: 'openOutside', url: parsed.toString() };
     return { kind: 'cancel' };
   }
-  if (parsed.protocol === 'ostravine:' && parsed.host === 'move') {
-    const projectId = parsed.searchParams.get('projectID');
-    return projectId ? { kind: 'openGame', projectId } : { kind: 'cancel' };
-  }
-  if (parsed.protocol === 'https:' || parsed.protocol === 'http:')
-    return { kind: 'openOutside', url: parsed.toString() };
-  return { kind: 'cancel' };
 }
+
+export const creatorHomeActionNotifiterProvider = provider(() => new CreatorHomeActionNotifiter(), {
+  name: 'creatorHomeActionNotifiterProvider',
+});
 
 /** Back inside the web app's deeper pages goes back there; elsewhere it closes the page. */
 export function backActionOf(currentUrl: string): 'historyBack' | 'close' {

@@ -116,7 +116,13 @@ export function recommendColumns(screenWidth: number): number {
 }
 
 /** A game as a card of the grids and rows of the game page. */
-export function GameCard(props: { game: GameModel; onTap: () => void; width?: number }) {
+export function GameCard(props: {
+  game: GameModel;
+  onTap: () => void;
+  width?: number;
+  /** The line under the title; the creator's cards show none. */
+  description?: string;
+}) {
   const t = useT();
   const { game } = props;
   return (
@@ -124,7 +130,8 @@ export function GameCard(props: { game: GameModel; onTap: () => void; width?: nu
       <OVGameColumnListItem
         imageUrl={coverImageOf(game)}
         isPreparing={game.status?.name === 'preparing'}
-        title={game.name ?? '게임'}
+        title={game.name ?? t('gameCardTitleFallback')}
+        description={props.description}
         isFree={game.isFree ?? false}
         players={getRecommendPlayers(game.minPlayers ?? 0, game.maxPlayers ?? 0, t)}
         tags={game.tags ?? []}
@@ -139,6 +146,7 @@ export function GameCard(props: { game: GameModel; onTap: () => void; width?: nu
 }
 
 export function RecommendGridView() {
+  const t = useT();
   const projectId = useProjectId();
   const container = useContainer();
   const state = useWatch(recommendedGamesFutureProvider);
@@ -160,6 +168,7 @@ export function RecommendGridView() {
           <GameCard
             key={game.id}
             game={game}
+            description={game.description ?? t('gameCardDescriptionFallback')}
             onTap={() => {
               void appNavigator
                 .get()

@@ -18,6 +18,7 @@ import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVProfile } from '@/ui-kit/widgets/ov-profile';
 import { ListColumn } from '@/widgets/refresh/list-column';
+import { NextPageFooter } from '@/widgets/refresh/next-page-footer';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { WindowedRows } from '@/widgets/refresh/windowed-rows';
 import { RetryOrContactView } from '@/widgets/states/retry-or-contact-view';
@@ -90,6 +91,8 @@ function SeeAllList<T>(props: {
   row: (item: T) => ReactNode;
   /** More than one: a grid. */
   columns?: number;
+  /** Under the rows: the next page's spinner, or its retry after it failed. */
+  footer?: ReactNode;
 }) {
   if (props.loading) return <Spinner />;
   if (props.failed) return <RetryOrContactView onRetry={props.onRetry} />;
@@ -111,6 +114,7 @@ function SeeAllList<T>(props: {
           columns={props.columns}
           gap={grid ? 24 : 16}
         />
+        {props.footer}
       </section>
     </RefreshableList>
   );
@@ -152,7 +156,13 @@ function GameList(props: {
       failed={state.status === 'error'}
       onRetry={() => void container.read(props.list).refresh()}
       onRefresh={() => container.read(props.list).refresh()}
-      onMore={() => void container.read(props.list).loadMore()}
+      onMore={() => {
+        // After a failed page its footer's button asks again, not the end coming into view.
+        if (state.error === undefined) void container.read(props.list).loadMore();
+      }}
+      footer={
+        <NextPageFooter state={state} onRetry={() => void container.read(props.list).loadMore()} />
+      }
       keyOf={(game) => game.id}
       columns={props.grid ? 3 : 1}
       row={(game) =>
@@ -297,7 +307,10 @@ function ActiveCreatorList(props: { userId: string }) {
       failed={state.status === 'error'}
       onRetry={() => void container.read(list).loadData()}
       onRefresh={() => container.read(list).refresh()}
-      onMore={() => void container.read(list).moreData()}
+      onMore={() => {
+        if (state.error === undefined) void container.read(list).moreData();
+      }}
+      footer={<NextPageFooter state={state} onRetry={() => void container.read(list).moreData()} />}
       keyOf={(c) => c.id}
       row={(c) => (
         <ProfileRow onTap={() => open(c)}>

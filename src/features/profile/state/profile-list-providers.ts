@@ -35,7 +35,11 @@ abstract class ProfileListNotifier<T> extends PagedListNotifier<T> {
     return { items: result.right.content, hasMore: result.right.hasNext };
   }
 
-  /** Loads the first page again. */
+  /**
+   * Loads the first page again: the retry of a failed first load. (A failed next page is asked
+   * again by `moreData`, with the rows kept; loading that page alone as the whole list would drop
+   * the pages before it from sight.)
+   */
   loadData(): Promise<void> {
     return this.refresh();
   }

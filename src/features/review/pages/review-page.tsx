@@ -24,9 +24,10 @@ import { formatNumberWithCommas } from '@/ui-kit/helper/ov-game-helper';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
-import { OVTextButton } from '@/ui-kit/widgets/button/ov-text-button';
 import { OVDivider } from '@/ui-kit/widgets/ov-divider';
 import { OVTextField } from '@/ui-kit/widgets/ov-text-field';
+import { dropFocusOutsideControls } from '@/widgets/forms/keyboard-dismiss';
+import { NextPageFooter } from '@/widgets/refresh/next-page-footer';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { useRefreshableScroller } from '@/widgets/refresh/windowed-rows';
 import { DefaultErrorPage } from '@/widgets/states/default-error-page';
@@ -79,20 +80,6 @@ async function onPressedReview(
   if (game) void OVLogEvent.instance.game.clickProjectDetailReviewListReview(game, review);
 }
 
-/** The list's foot: a spinner while a page loads, a retry after a failed one. */
-function ListFooter(props: { state: PagedListState<unknown>; onRetry: () => void }) {
-  const t = useT();
-  if (props.state.status === 'loadingMore') return <SmallLoading />;
-  if (props.state.error !== undefined && props.state.items.length > 0) {
-    return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
-        <OVTextButton text={t('retryNextPage')} sizeType="small" isPrimary onTap={props.onRetry} />
-      </div>
-    );
-  }
-  return <div style={{ height: 16 }} />;
-}
-
 interface ListContext {
   readonly state: PagedListState<ReviewModel>;
   readonly retry: () => void;
@@ -102,11 +89,19 @@ function ListHeader() {
   return <div style={{ height: 16 }} />;
 }
 
+/** The next page's spinner or retry, then the list's 16 px below its last row. */
 function ContextFooter(props: { context?: ListContext }) {
   return props.context ? (
-    <ListFooter state={props.context.state} onRetry={props.context.retry} />
+    <>
+      <NextPageFooter state={props.context.state} onRetry={props.context.retry} />
+      <div style={{ height: 16 }} />
+    </>
   ) : null;
 }
+
+// The play list keeps 16 px above its first row; the hint list's search field keeps its own.
+const withHeader = { Header: ListHeader, Footer: ContextFooter };
+const withoutHeader = { Footer: ContextFooter };
 
 /**
  * A row's height as laid out, fractions kept. The list's default rounds it, and the space kept
@@ -118,7 +113,17 @@ const exactHeight = (row: HTMLElement) => row.getBoundingClientRect().height;
 function ReviewList(props: {
   holder: ListHolder;
   state: PagedListState<ReviewModel>;
+  /** Rows at the list's top, scrolled and windowed with the reviews. */
   header: readonly ReactNode[];
+  /**
+   * Above the rows, outside the windowing: it stays mounted whatever the list shows (the hint
+   * search field keeps its focus and text while the list under it changes).
+   */
+  top?: ReactNode;
+  /** Shown under `top` instead of the rows (a spinner, the error page, the empty view). */
+  placeholder?: ReactNode;
+  /** Whether a pull refreshes; not while the list has no answer to show. */
+  pullDown?: boolean;
   projectId: string;
   /** The pull-down's reload (the hint list searches its field's text again). */
   onRefresh: () => Promise<void>;
@@ -137,35 +142,43 @@ function ReviewList(props: {
     await props.onRefresh();
   };
   return (
-    <RefreshableList onRefresh={refresh} enablePullUp={false} label={props.label}>
-      <div ref={anchor}>
-        {scroller ? (
-          <Virtuoso
-            customScrollParent={scroller}
-            data={rows}
-            endReached={() => {
-              if (!holder.isEnd && state.error === undefined) void holder.loadMore();
-            }}
-            increaseViewportBy={400}
-            itemSize={exactHeight}
-            context={{ state, retry: () => void holder.loadMore() }}
-            components={{ Header: ListHeader, Footer: ContextFooter }}
-            computeItemKey={(index, row) => ('review' in row ? row.review.id : `header-${index}`)}
-            itemContent={(_index, row) =>
-              'review' in row ? (
-                <div className={styles.reviewRow}>
-                  <ReviewItem
-                    review={row.review}
-                    onTap={() => void onPressedReview(container, props.projectId, row.review)}
-                  />
-                </div>
-              ) : (
-                <div className={styles.headerRow}>{row.node}</div>
-              )
-            }
-          />
-        ) : null}
-      </div>
+    <RefreshableList
+      onRefresh={refresh}
+      enablePullDown={props.pullDown ?? true}
+      enablePullUp={false}
+      label={props.label}
+    >
+      {props.top ?? null}
+      {props.placeholder ?? (
+        <div ref={anchor}>
+          {scroller ? (
+            <Virtuoso
+              customScrollParent={scroller}
+              data={rows}
+              endReached={() => {
+                if (!holder.isEnd && state.error === undefined) void holder.loadMore();
+              }}
+              increaseViewportBy={400}
+              itemSize={exactHeight}
+              context={{ state, retry: () => void holder.loadMore() }}
+              components={props.top === undefined ? withHeader : withoutHeader}
+              computeItemKey={(index, row) => ('review' in row ? row.review.id : `header-${index}`)}
+              itemContent={(_index, row) =>
+                'review' in row ? (
+                  <div className={styles.reviewRow}>
+                    <ReviewItem
+                      review={row.review}
+                      onTap={() => void onPressedReview(container, props.projectId, row.review)}
+                    />
+                  </div>
+                ) : (
+                  <div className={styles.headerRow}>{row.node}</div>
+                )
+              }
+            />
+          ) : null}
+        </div>
+      )}
     </RefreshableList>
   );
 }
@@ -227,7 +240,7 @@ export function HintReviewView(props: { projectId: string }) {
     debounce.current = setTimeout(() => void holder.refresh(next), 300);
   };
   const search = (
-    <div style={{ padding: '0 16px' }}>
+    <div className={styles.searchRow}>
       <OVTextField
         value={text}
         onChange={onSearchChanged}
@@ -238,24 +251,21 @@ export function HintReviewView(props: { projectId: string }) {
       />
     </div>
   );
-  if (state.status === 'loading') return <SmallLoading />;
-  if (state.status === 'error' && state.items.length === 0)
-    return (
+  // The field stays where it is whatever the list shows under it: a search being typed on keeps
+  // its focus and the phone's keyboard while the answers come and go.
+  const placeholder =
+    state.status === 'loading' || (state.status === 'refreshing' && state.items.length === 0) ? (
+      <SmallLoading />
+    ) : state.status === 'error' && state.items.length === 0 ? (
       <DefaultErrorPage pageType={LogPageType.defaultError} onRetry={() => void holder.init()} />
-    );
-  if (state.status === 'empty' || (state.items.length === 0 && state.status !== 'refreshing')) {
-    return (
-      <div style={{ paddingTop: 16 }}>
-        {search}
-        <EmptyWidget
-          title={t('hintReviewEmpty')}
-          message={t('hintReviewEmptyContent')}
-          writeLabel={t('writeHintReview')}
-          onWrite={() => void openWriting(props.projectId, 'normal')}
-        />
-      </div>
-    );
-  }
+    ) : state.items.length === 0 ? (
+      <EmptyWidget
+        title={t('hintReviewEmpty')}
+        message={t('hintReviewEmptyContent')}
+        writeLabel={t('writeHintReview')}
+        onWrite={() => void openWriting(props.projectId, 'normal')}
+      />
+    ) : undefined;
   return (
     <ReviewList
       holder={holder}
@@ -263,7 +273,10 @@ export function HintReviewView(props: { projectId: string }) {
       projectId={props.projectId}
       label={t('hintReview')}
       onRefresh={() => holder.refresh(text)}
-      header={[search]}
+      top={search}
+      placeholder={placeholder}
+      pullDown={state.status !== 'loading' && state.status !== 'error'}
+      header={[]}
     />
   );
 }
@@ -361,7 +374,11 @@ export default function ReviewPage(props: ReviewPageProps) {
   };
 
   return (
+    // A tap that no control takes closes the keyboard (the search field lets go of the focus).
+    // biome-ignore lint/a11y/noStaticElementInteractions: only moves the focus away
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own way out
     <div
+      onClick={dropFocusOutsideControls}
       style={{
         height: '100%',
         display: 'flex',

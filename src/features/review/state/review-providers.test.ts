@@ -23,7 +23,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const queries = () => ctx.platform.control.requestsTo(COMMENTS).map((r) => r.query);
 
 describe('the review holders', () => {
-  it('ask pages from 1 by 40 until an empty page, which sets the end flag and moves to page 4', async () => {
+  it('ask pages from 1 by 40 until an empty page (4), which sets the end flag and moves on to page 5', async () => {
     const holder = container.read(playReviewProvider(GAME));
     await holder.refresh();
     expect([holder.state.items.length, holder.maxCount, holder.page]).toEqual([40, 120, 2]);
@@ -36,7 +36,7 @@ describe('the review holders', () => {
   });
 
   it('a game without reviews ends at once: empty list, count 0, page 2', async () => {
-    const holder = container.read(playReviewProvider('prj-education'));
+    const holder = container.read(playReviewProvider('prj-night-library'));
     await holder.refresh();
     expect([holder.state.status, holder.maxCount, holder.isEnd, holder.page]).toEqual([
       'empty',
@@ -75,6 +75,17 @@ describe('the review holders', () => {
       '?commentType=Help&page=1&pageSize=40',
     ]);
     expect(holder.keyword).toBe('');
+  });
+
+  it('refresh a search that found nothing without publishing loading, so its field stays', async () => {
+    const holder = container.read(hintReviewProvider(GAME));
+    await settle();
+    await holder.refresh('없는 말');
+    const seen: string[] = [];
+    const stop = holder.subscribe((state) => seen.push(state.status));
+    await holder.refresh('없는 말이');
+    stop();
+    expect(seen).toEqual(['refreshing', 'empty']);
   });
 
   it('shares one statistics request between its readers', async () => {

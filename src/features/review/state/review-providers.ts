@@ -4,7 +4,15 @@ import type { ReviewStatisticsModel } from '@/domain/model/review/review-statist
 import type { ReviewSummaryModel } from '@/domain/model/review/review-summary-model';
 import { type GameRepository, gameRepositoryKey } from '@/domain/repository/game-repository';
 import { getIt } from '@/lib/get-it';
-import { FutureNotifier, family, type Page, PagedListNotifier, provider } from '@/state';
+import {
+  FutureNotifier,
+  family,
+  type Page,
+  PagedListNotifier,
+  type PagedListState,
+  type PagedListStatus,
+  provider,
+} from '@/state';
 
 /** Review lists ask pages from 1, 40 at a time, and end at an empty page. */
 export const REVIEW_PAGE_SIZE = 40;
@@ -47,6 +55,12 @@ abstract class ReviewListNotifier<T> extends PagedListNotifier<T, CountedPage<T>
   override refresh(): Promise<void> {
     this.maxCount = 0;
     return super.refresh();
+  }
+
+  // Only the first load shows as loading. A refresh of a list that holds nothing (a search that
+  // found nothing, being typed on) keeps its screen, so the search field above it stays.
+  protected override refreshingStatus(shown: PagedListState<T>): PagedListStatus {
+    return shown.status === 'loading' ? 'loading' : 'refreshing';
   }
 
   protected override onPageAccepted(page: CountedPage<T>, pageNumber: number): void {

@@ -1,4 +1,4 @@
-import { dropFocusOutsideControls } from '../../post/parts/keyboard-dismiss';
+import { dropFocusOutsideControls } from '@/widgets/forms/keyboard-dismiss';
 import { SocietyEditPostPage } from '../parts/society-post-editor';
 
 /**

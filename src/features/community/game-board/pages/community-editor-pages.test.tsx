@@ -15,7 +15,7 @@ import { pointServiceProvider } from '@/network/requests/service/point/point-ser
 import { AsyncValue, ProviderContainer, ProviderScope } from '@/state';
 import { withOverlayHost } from '@/test/overlay-host';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recording-navigator';
-import { dropFocusOutsideControls } from '../../post/parts/keyboard-dismiss';
+import { dropFocusOutsideControls } from '@/widgets/forms/keyboard-dismiss';
 import CommunityCreatePage from './community-create-page';
 import CommunityDetailEditPage from './community-detail-edit-page';
 
