@@ -94,7 +94,7 @@ function DashBoardButtons(props: DashBoardAdventure & { inactive?: boolean }) {
     />
   );
   return (
-    <div className={styles.buttons}>
+    <div className={props.inactive ? `${styles.buttons} ${styles.inactive}` : styles.buttons}>
       <DashBoardButton
         text={t('adventureRankingDashBoardGoRewardTitle')}
         lit={false}
