@@ -125,7 +125,7 @@ test(
   {
     tag: '@budget',
   },
-  async ({ page }, info) => {
+  async ({ page, texts }, info) => {
     // The first page answers a thousand players, made from the real first page's rows.
     await page.route(/\/api\/adventure\/[^/]+\/ranking\?/, async (route) => {
       const real = await (await route.fetch()).json();
@@ -145,7 +145,8 @@ test(
       });
     });
     await page.goto('/adventure_finder_map/adventure_ranking');
-    const list = page.getByTestId('adventure-ranking-scroll');
+    // Signed out, the running adventures' tab comes first.
+    const list = page.getByRole('region', { name: texts.t('adventureRankingTabInProgress') });
     await expect(list.getByText('1번째 탐험가', { exact: true }).first()).toBeVisible({
       timeout: 15000,
     });
@@ -156,6 +157,72 @@ test(
     expect(await tasks.over50(info)).toEqual([]);
   },
 );
+
+test('rankings with period and paging: the dashboard, a month without players, the whole period again, a pull up for more rows', async ({
+  page,
+  platform,
+  signedIn,
+  texts,
+}) => {
+  void signedIn;
+  await page.goto('/adventure_finder_map/adventure_ranking');
+  // Signed in, the joined adventures' tab comes first; its first is the Seochon campaign.
+  await expect(page.getByRole('tab')).toHaveText([
+    texts.t('adventureRankingTabParticipate'),
+    texts.t('adventureRankingTabInProgress'),
+    texts.t('adventureRankingTabEnded'),
+  ]);
+  const list = page.getByRole('region', { name: texts.t('adventureRankingTabParticipate') });
+  const dashboard = list.getByTestId('ranking-dashboard');
+  await expect(dashboard).toContainText(
+    texts.t('adventurePlayRankingBoardRankingValue').replace('{{ranking}}', '1'),
+    { timeout: 15000 },
+  );
+  const rows = list.getByTestId('ranking-rows').getByRole('listitem');
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '20');
+  await expect(rows.first()).toContainText(texts.t('adventureRankingMe'));
+
+  // A month two before this one had no players: the list is empty and the player unranked.
+  const month = (back: number) => {
+    const now = new Date();
+    const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1));
+    return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}`;
+  };
+  const choose = async (title: string, entry: string) => {
+    await list.getByRole('button', { name: title }).click();
+    const sheet = page.getByTestId('adventure-period-modal');
+    await sheet.getByRole('button', { name: entry, exact: true }).click();
+    // The tapped entry scrolls into the middle before it is chosen.
+    await page.waitForTimeout(400);
+    await sheet.getByRole('button', { name: texts.t('adventureRankingPeriodChoose') }).click();
+    await expect(sheet).toBeHidden();
+  };
+  const whole = texts.t('adventureRankingWholePeriod');
+  const older = month(2).replace('-', '.');
+  await choose(whole, older);
+  await expect(list.getByText(texts.t('adventureRankingEmpty'))).toBeVisible();
+  await expect(dashboard).toContainText('-');
+  // Back to the whole period: the list asks with an empty month, the own standing with none.
+  await choose(older, whole);
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '20');
+  const asked = (await platform.requests())
+    .filter((r) => /\/api\/adventure\/adv-101\/ranking(\/me)?$/.test(r.path))
+    .map((r) => {
+      const query = new URLSearchParams(r.query);
+      return `${r.path.endsWith('/me') ? 'me' : `page ${query.get('page')}`} ${query.get('date')}`;
+    });
+  // The month's two loads, then the whole period's (each pair side by side): the list with "",
+  // the own standing with none.
+  expect(asked.slice(-4).sort()).toEqual(
+    [`page 0 ${month(2)}`, `me ${month(2)}`, 'page 0 ', 'me null'].sort(),
+  );
+
+  // Pulled up to its end, the list asks for its next pages: 45 players in all.
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(rows.first()).toHaveAttribute('aria-setsize', '45', { timeout: 1000 });
+  }).toPass({ timeout: 10000 });
+});
 
 test('the gift box lists the won rewards of a signed-in player', async ({ page, signedIn }) => {
   expect(signedIn.userId).toBe('1001');

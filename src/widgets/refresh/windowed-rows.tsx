@@ -10,6 +10,12 @@ export interface WindowedRowsProps<T> {
   columns?: number;
   /** The space between rows (and between a grid's columns), in px. */
   gap?: number;
+  /**
+   * A row's height with the gap below it, in px, when every row of a one-column list has the same:
+   * the list is then as tall as its rows from its first frame, so the end of a list that has just
+   * come does not show for a moment (and ask its holder for the next page).
+   */
+  rowExtent?: number;
 }
 
 /**
@@ -88,9 +94,16 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
   const { keyOf, row } = props;
   const gap = props.gap ?? 0;
   const key = keyOf ? (_index: number, item: T) => keyOf(item) : (index: number) => index;
+  const columns = props.columns ?? 1;
+  // Virtuoso lays its rows out only once it has measured its scroller; until then the box holds
+  // their room, so what follows the rows does not come into view for that moment.
+  const room =
+    props.rowExtent !== undefined && columns === 1
+      ? { minHeight: Math.max(0, props.items.length * props.rowExtent - gap) }
+      : undefined;
   return (
-    <div ref={anchor}>
-      {scroller === null ? null : (props.columns ?? 1) > 1 ? (
+    <div ref={anchor} style={room}>
+      {scroller === null ? null : columns > 1 ? (
         <VirtuosoGrid
           customScrollParent={scroller}
           data={props.items}
@@ -104,6 +117,7 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
         <Virtuoso
           customScrollParent={scroller}
           data={props.items}
+          defaultItemHeight={props.rowExtent}
           increaseViewportBy={400}
           computeItemKey={key}
           itemContent={(index, item) => (

@@ -23,3 +23,12 @@ export interface AdventureIdKey {
 export function adventureIdKeyOf(id: AdventureIdModel): AdventureIdKey {
   return { adventureId: id.adventureId, mode: id.mode.name, modeId: id.modeId };
 }
+
+/** The identity a holder key stands for (the events and play routes take the model). */
+export function adventureIdModelOf(key: AdventureIdKey): AdventureIdModel {
+  return new AdventureIdModel({
+    adventureId: key.adventureId,
+    mode: AdventureModeType.byName(key.mode),
+    modeId: key.modeId,
+  });
+}

@@ -27,6 +27,7 @@ import {
   AdventureMissionListComponent,
   AdventureSpecialMissionComponent,
 } from '../mission/mission-sheets';
+import { AdventureDetailRankingBorard } from '../ranking/adventure-ranking-board';
 import {
   AdventureDetailPeriodButton,
   AdventureMeAndRankingList,
@@ -35,7 +36,6 @@ import { adventureDetailProvider } from '../state/adventure-finder-state';
 import { formLinkOf, periodText } from '../state/adventure-forms';
 import { isComingSoon, isRouteId, openAdventurePlay, statusTag } from '../state/adventure-routes';
 import { daysUntil, seoulShortDate } from '../state/adventure-time';
-import { rankingPeriodsOf } from '../state/ranking-periods';
 import { adventureImageUrl } from '../widgets/adventure-image-url';
 import { AdventureTabBar } from '../widgets/adventure-tab-bar';
 import { adventureAreaPolygons, MapMarkers, MapPolygons, useMapView } from '../widgets/map-host';
@@ -206,7 +206,8 @@ function AdventureDetailBody({ detail }: { detail: AdventureDetailModel }) {
           ) : null}
           {tab === AdventureDetailTabBarType.ranking ? (
             <div className={styles.rankingTab}>
-              <AdventureDetailPeriodButton id={idKey} periods={rankingPeriodsOf(detail.startAt)} />
+              <AdventureDetailPeriodButton id={idKey} startAt={detail.startAt} />
+              <AdventureDetailRankingBorard id={idKey} />
               <AdventureMeAndRankingList id={idKey} />
             </div>
           ) : null}

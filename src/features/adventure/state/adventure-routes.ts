@@ -35,6 +35,11 @@ export async function openAdventurePlay(
     await openAdventureDetail(adventure.id);
   }
   await nextTurn();
+  pushPlay(adventure);
+}
+
+function pushPlay(adventure: { id: string; mode: AdventureModeType; modeId: string }): void {
+  const nav = appNavigator.get();
   if (adventure.mode === AdventureModeType.campaign) {
     void nav.pushNamed('play_campaign', {
       pathParameters: { adventureId: adventure.id, campaignId: adventure.modeId },
@@ -44,6 +49,23 @@ export async function openAdventurePlay(
       pathParameters: { adventureId: adventure.id, festivalId: adventure.modeId },
     });
   }
+}
+
+/**
+ * Puts the adventure's detail in the current page's place and, with `play`, its play page above
+ * it a turn later, so that leaving the play lands on the detail.
+ */
+export async function replaceWithAdventureDetail(
+  adventure: { id: string; mode: AdventureModeType; modeId: string },
+  options: { play: boolean },
+): Promise<void> {
+  if (!isRouteId(adventure.id) || (options.play && !isRouteId(adventure.modeId))) return;
+  void appNavigator
+    .get()
+    .pushReplacementNamed('adventure_datail', { pathParameters: { adventureId: adventure.id } });
+  if (!options.play) return;
+  await nextTurn();
+  pushPlay(adventure);
 }
 
 export function openGame(projectId: string, referer?: string): void {

@@ -30,3 +30,27 @@ export function rankingPeriodsOf(
   }
   return periods;
 }
+
+/**
+ * The detail page's entries: none while the adventure started in the current month of the
+ * current year (a month's choice would only repeat the whole period), else all of them.
+ */
+export function detailRankingPeriodsOf(
+  startAt: DateTime,
+  now: DateTime = DateTime.now(),
+): RankingPeriod[] {
+  const start = seoulMonth(startAt);
+  const today = seoulMonth(now);
+  if (start.year === today.year && start.month === today.month) return [];
+  return rankingPeriodsOf(startAt, now);
+}
+
+/**
+ * The entry of the month a ranking holder was given last: the whole period for none or ""
+ * (the whole period asked for after a month), and for a month no longer offered.
+ */
+export function periodIndexOf(periods: readonly RankingPeriod[], date: string | null): number {
+  if (date === null || date === '') return 0;
+  const index = periods.findIndex((p) => p.date === date);
+  return Math.max(index, 0);
+}

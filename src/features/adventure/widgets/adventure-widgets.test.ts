@@ -8,7 +8,7 @@ import { DateTime } from '@/lib/model';
 import ko from '../../../../public/assets/translations/ko.json';
 import { sameSpot, shouldRegroup } from '../home/camera-rest';
 import { formLinkOf } from '../state/adventure-forms';
-import { rankingPeriodsOf } from '../state/ranking-periods';
+import { detailRankingPeriodsOf, periodIndexOf, rankingPeriodsOf } from '../state/ranking-periods';
 import {
   isExpired,
   receiveButtonOf,
@@ -156,6 +156,24 @@ describe('ranking periods', () => {
     const dates = periods.slice(1).map((p) => p.date);
     if (typeof months === 'number') expect(dates).toHaveLength(months);
     else expect(dates).toEqual(months);
+  });
+
+  it.each([
+    ['started this month: no chooser', DateTime.utc(2026, 12, 1), 0],
+    ['started this month a year ago: offered', DateTime.utc(2025, 12, 1), 13],
+    ['started last month: offered', DateTime.utc(2026, 11, 20), 3],
+  ] as const)("the detail page's chooser, %s", (_n, start, count) => {
+    expect(detailRankingPeriodsOf(start, now)).toHaveLength(count);
+  });
+
+  it.each([
+    ['none yet', null, 0],
+    ['the whole period asked after a month', '', 0],
+    ['a month offered', '2026-11', 2],
+    ['a month no longer offered', '2020-01', 0],
+  ] as const)('the entry shown for %s', (_n, date, index) => {
+    const periods = rankingPeriodsOf(DateTime.utc(2026, 10, 1), now);
+    expect(periodIndexOf(periods, date)).toBe(index);
   });
 });
 

@@ -14,6 +14,7 @@ import { OVChannelTalk } from '@/features/links';
 import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
+import { MaskNumber } from '@/lib/format/mask-number';
 import { platform } from '@/platform';
 import type { GeoPosition } from '@/platform/geolocation/geolocation';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
@@ -29,6 +30,12 @@ import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { OVTooltip, OVTooltipController } from '@/ui-kit/widgets/ov-tooltip';
 import { AdventureNotice } from '../../detail/adventure-detail-page';
 import { showMissionList } from '../../mission/mission-sheets';
+import {
+  AdventureRankingBoard,
+  AdventureRankingBoardItem,
+  AdventureRankingBoardShimmer,
+  boardRankText,
+} from '../../ranking/adventure-ranking-board';
 import { AdventureMeAndRankingList } from '../../ranking/adventure-ranking-parts';
 import { adventureCampaignTreasureProvider } from '../../state/adventure-campaign-treasure-state';
 import { adventureDetailProvider } from '../../state/adventure-finder-state';
@@ -694,7 +701,7 @@ function PlayCampaignMapAppBar({ id }: { id: AdventureIdModel }) {
   );
 }
 
-const countText = (n: number) => new Intl.NumberFormat('ko-KR').format(n);
+const countText = (n: number) => t('playCampaignCount', { count: MaskNumber.currencyKoKR(n) });
 
 function PlayCampaignMapRankingBoard({ id }: { id: AdventureIdModel }) {
   const tr = useT();
@@ -720,35 +727,45 @@ function PlayCampaignMapRankingBoard({ id }: { id: AdventureIdModel }) {
       </div>
     );
   }
+  const labels = [
+    tr('playCampaignRemaining'),
+    tr('playCampaignFound'),
+    tr('playCampaignRank'),
+  ] as const;
+  if (me.status === 'loading') {
+    return (
+      <AdventureRankingBoardShimmer
+        background="transparent"
+        labels={labels}
+        values={[countText(0), countText(0), '-']}
+      />
+    );
+  }
   const mine = me.status === 'data' ? me.value : null;
   const found = mine?.discoveryTreasureCount ?? 0;
   const rank = mine?.ranking ?? 0;
   const remaining = mine ? treasures.filter((t) => !isFound(t)).length : treasures.length;
   return (
-    <div className={styles.board} data-testid="campaign-ranking-board">
-      <div className={styles.boardItem}>
-        <span>{tr('playCampaignRemaining')}</span>
-        <strong>{tr('playCampaignCount', { count: countText(remaining) })}</strong>
-      </div>
-      <div className={styles.boardItem}>
-        <span>{tr('playCampaignFound')}</span>
-        <strong>{tr('playCampaignCount', { count: countText(found) })}</strong>
-      </div>
-      <button
-        type="button"
-        className={styles.boardItem}
-        onClick={() => {
-          void events().clickAdventurePlayCampaignRanking(id);
-          void OVDialogHelper.showDefaultBottomSheet(
-            rootOverlayContext,
-            <PlayCampaginMapRankingModal id={adventureIdKeyOf(id)} />,
-          );
-        }}
-      >
-        <span>{tr('playCampaignRank')}</span>
-        <strong>{rank === 0 ? '-' : tr('playCampaignRankUnit', { rank: countText(rank) })}</strong>
-      </button>
-    </div>
+    <AdventureRankingBoard
+      background="transparent"
+      testId="campaign-ranking-board"
+      cells={[
+        <AdventureRankingBoardItem key="left" label={labels[0]} value={countText(remaining)} />,
+        <AdventureRankingBoardItem key="found" label={labels[1]} value={countText(found)} />,
+        <AdventureRankingBoardItem
+          key="rank"
+          label={labels[2]}
+          value={boardRankText(rank, tr)}
+          onTap={() => {
+            void events().clickAdventurePlayCampaignRanking(id);
+            void OVDialogHelper.showDefaultBottomSheet(
+              rootOverlayContext,
+              <PlayCampaginMapRankingModal id={adventureIdKeyOf(id)} />,
+            );
+          }}
+        />,
+      ]}
+    />
   );
 }
 
