@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import type { TranslationKey } from '@/i18n/translate';
 import { t } from '@/i18n/translate';
-import type { AsyncValue } from '@/state';
 import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import styles from '../notice/adventure-notice.module.css';
 
 /**
  * What an adventure's list page shows instead of its rows: the mascot while it loads, the
- * failure or the empty view with a reload.
+ * failure or the empty view with a reload. Any state with a status (an async value, a paged
+ * list) will do.
  */
 export function adventureListStates(
-  state: AsyncValue<readonly unknown[]>,
+  state: { readonly status: string },
   texts: { failed: TranslationKey; emptyTitle: TranslationKey; emptyDescription: TranslationKey },
   reload: () => void,
 ): ReactNode {
