@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { seriousViolations } from './axe';
 import { expect, type PlatformControl, signInBrowser, type Texts, test } from './fixtures';
 import { flickToEnd, warmUpScroll, watchLongTasks } from './long-tasks';
-import { pullDown } from './touch';
+import { pullDown, touchSwipeLeft } from './touch';
 
 // The player stands in Seongsu, Seoul, with a good fix.
 test.use({
@@ -233,6 +233,7 @@ test('the gift box lists the won rewards of a signed-in player', async ({ page, 
 
 test('the finder on a first visit: tutorial, GPS consent, tabs and filter, then the map and a selected adventure', async ({
   page,
+  platform,
   texts,
 }) => {
   test.slow();
@@ -243,13 +244,30 @@ test('the finder on a first visit: tutorial, GPS consent, tabs and filter, then 
 
   const all = page.getByRole('tab', { name: new RegExp(texts.t('adventureFinderTabAll')) });
   await expect(all).toContainText(/\d+/);
-  const cards = page.getByRole('tabpanel').getByRole('listitem');
+  // The tab pages lie side by side: only the shown one is in reach.
+  const shown = page.getByRole('tabpanel');
+  const cards = shown.getByRole('listitem');
   const total = await cards.count();
-  await page.getByText(texts.t('adventureFinderParticipateOnly')).click();
+  await shown.getByText(texts.t('adventureFinderParticipateOnly')).click();
   await expect.poll(() => cards.count()).toBeLessThan(total);
-  await page.getByRole('tab', { name: texts.t('adventureFinderTabComingSoon') }).click();
+  // A swipe brings the next tab: what is to come, unfiltered, without the check box. (This
+  // headless Chromium lets the first sideways touch pan of a loaded page through only on the
+  // second try, so the swipe is repeated until the pages move.)
+  const comingSoon = page.getByRole('tab', { name: texts.t('adventureFinderTabComingSoon') });
+  await expect(async () => {
+    await touchSwipeLeft(page, page.getByTestId('adventure-finder-pages'));
+    await expect(comingSoon).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass({ timeout: 10000 });
   await expect(page.getByRole('checkbox')).toHaveCount(0);
   await expect(cards.first()).toBeVisible();
+  // Pulled down, the list asks for the adventures again.
+  const listLoads = async () =>
+    (await platform.sent()).filter((line) => /^GET \S*\/api\/adventures\/main/.test(line)).length;
+  const before = await listLoads();
+  await pullDown(page, shown.getByRole('region'), 80);
+  await expect.poll(listLoads, { timeout: 5000 }).toBeGreaterThan(before);
+  await page.getByRole('tab', { name: texts.t('adventureFinderTabEnded') }).click();
+  await expect(shown.getByText(texts.t('adventureFinderParticipateOnly'))).toBeVisible();
 
   // The consent is kept: the finder opens straight on its list next time.
   await page.reload();

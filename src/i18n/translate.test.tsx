@@ -1,21 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { initBothLanguages } from '@/test/kit-i18n';
 import en from '../../public/assets/translations/en.json';
 import ko from '../../public/assets/translations/ko.json';
 import { t, useT } from './translate';
 
-beforeAll(async () => {
-  await i18next.use(initReactI18next).init({
-    lng: 'ko',
-    resources: { ko: { translation: ko }, en: { translation: en } },
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    showSupportNotice: false,
-  });
-});
+beforeAll(() => initBothLanguages('ko'));
 
 /** Each `@ts-expect-error` fails the type check once the line below it compiles. */
 function translationKeyTypes(): string[] {

@@ -12,6 +12,7 @@ import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
+import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import {
   adventureFinderParticipateProvider,
   adventureTutorialProvider,
@@ -92,15 +93,21 @@ export function AdventureFinderListPage() {
   );
 }
 
-/** The three tabs over the finder's lists, and the finder's foot. */
+/** How long a sideways scroll of the tab pages must rest before its page counts as chosen. */
+const PAGE_SETTLE_MS = 100;
+
+/** The three tabs over the finder's lists, side by side (swiped or tapped), and the finder's foot. */
 export function AdventureFinderListView() {
   const t = useT();
   const state = useWatch(adventureFinderProvider);
   const finder = useNotifier(adventureFinderProvider);
   const [tab, setTab] = useState<AdventureFinderListType>('all');
   const seen = useRef<AdventureFinderListType>('all');
+  const pager = useRef<HTMLDivElement>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     void OVLogEvent.instance.adventure.viewAdventureFinderList();
+    return () => clearTimeout(settle.current);
   }, []);
   const choose = (next: AdventureFinderListType) => {
     if (seen.current !== next) {
@@ -126,11 +133,12 @@ export function AdventureFinderListView() {
     );
   }
   const lists = { all, comingSoon: finder.comingSoonList, ended: finder.endedList };
+  const selected = TABS.indexOf(tab);
   return (
     <>
       <AdventureTabBar
         tabs={TABS}
-        selected={TABS.indexOf(tab)}
+        selected={selected}
         keyOf={(name) => name}
         label={(name, isSelected) => (
           <AdventureFinderListTabItem
@@ -141,10 +149,38 @@ export function AdventureFinderListView() {
         )}
         onTap={(i) => {
           const name = TABS[i];
-          if (name) choose(name);
+          if (!name) return;
+          choose(name);
+          const box = pager.current;
+          box?.scrollTo({ left: i * box.clientWidth, behavior: 'smooth' });
         }}
       />
-      <AdventureFinderList tab={tab} lists={lists} />
+      {/* The pages scroll sideways and snap; the page a swipe rests on becomes the tab. */}
+      <div
+        ref={pager}
+        className={styles.pager}
+        data-testid="adventure-finder-pages"
+        onScroll={(e) => {
+          const box = e.currentTarget;
+          clearTimeout(settle.current);
+          settle.current = setTimeout(() => {
+            const name = TABS[Math.round(box.scrollLeft / Math.max(1, box.clientWidth))];
+            if (name) choose(name);
+          }, PAGE_SETTLE_MS);
+        }}
+      >
+        {TABS.map((name, i) => (
+          <div
+            key={name}
+            role="tabpanel"
+            className={styles.tabPage}
+            aria-hidden={i !== selected}
+            inert={i !== selected}
+          >
+            <AdventureFinderList tab={name} lists={lists} onRefresh={() => finder.loadData()} />
+          </div>
+        ))}
+      </div>
       <AdventureFinderBottomButton isMap={false} />
     </>
   );
@@ -189,20 +225,25 @@ const EMPTY: Record<
   },
 };
 
-/** One tab: the filter's check box where it applies, then the cards, or the empty state. */
+/**
+ * One tab: the filter's check box where it applies, then the cards, pulled down to reload the
+ * finder; or the empty state under the check box.
+ */
 function AdventureFinderList(props: {
   tab: AdventureFinderListType;
   lists: Record<AdventureFinderListType, readonly AdventureMainModel[]>;
+  onRefresh: () => Promise<void>;
 }) {
   const t = useT();
   const container = useContainer();
   const participate = useWatch(adventureFinderParticipateProvider);
   const items = finderItemsOf(props.tab, props.lists, participate);
   const empty = EMPTY[props.tab];
-  return (
-    <div className={styles.scroll} role="tabpanel">
-      {FILTERABLE[props.tab] ? <AdventureFinderParticipateCheckBox /> : null}
-      {items.length === 0 ? (
+  const checkBox = FILTERABLE[props.tab] ? <AdventureFinderParticipateCheckBox /> : null;
+  if (items.length === 0) {
+    return (
+      <div className={styles.scroll}>
+        {checkBox}
         <OVHandlingView
           type="empty"
           title={t(empty.title)}
@@ -212,16 +253,24 @@ function AdventureFinderList(props: {
             container.read(adventureFinderParticipateProvider).state = false;
           }}
         />
-      ) : (
-        <ul className={styles.grid}>
-          {items.map((a) => (
-            <li key={a.id}>
-              <AdventureFinderListItem adventure={a} tab={props.tab} />
-            </li>
-          ))}
-        </ul>
-      )}
-    </div>
+      </div>
+    );
+  }
+  return (
+    <RefreshableList
+      className={styles.scroll}
+      label={t(TAB_LABEL[props.tab])}
+      onRefresh={props.onRefresh}
+    >
+      {checkBox}
+      <ul className={styles.grid}>
+        {items.map((a) => (
+          <li key={a.id}>
+            <AdventureFinderListItem adventure={a} tab={props.tab} />
+          </li>
+        ))}
+      </ul>
+    </RefreshableList>
   );
 }
 

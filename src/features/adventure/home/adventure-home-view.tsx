@@ -53,6 +53,7 @@ import {
   markerLookOf,
 } from '../widgets/adventure-markers';
 import { MapMarkers, type MarkerSpec, useMapView } from '../widgets/map-host';
+import { AdventureFloatingBottomButton } from './adventure-floating-bottom-button';
 import styles from './adventure-home.module.css';
 import {
   AdventureSheetRow,
@@ -84,8 +85,11 @@ function usePageHeight(): number {
   return h;
 }
 
-/** The adventure tab: the map of adventures and offline games around the player. */
-export function AdventureView() {
+/**
+ * The adventure tab: the map of adventures and offline games around the player. `shown`: whether
+ * the tab is the one in view (the main screen keeps it built behind the others).
+ */
+export function AdventureView(props: { shown?: boolean }) {
   const t = useT();
   const container = useContainer();
   const home = useNotifier(adventureHomeProvider);
@@ -158,7 +162,11 @@ export function AdventureView() {
         />
         <AdventureShortcut view={view} />
       </div>
-      <AdventureFloatingBottomButton view={view} onClearSelection={clearSelection} />
+      <AdventureFloatingBottomButton
+        view={view}
+        onClearSelection={clearSelection}
+        tabShown={props.shown ?? true}
+      />
       <div
         className={styles.dim}
         style={{ opacity: dim ? 0.2 : 0, pointerEvents: dim ? 'auto' : 'none' }}
@@ -465,65 +473,6 @@ function AdventureShortcut(props: { view: MapView | null }) {
         );
       })}
     </ul>
-  );
-}
-
-/** My position, back to the list, and the treasure finder. */
-function AdventureFloatingBottomButton(props: {
-  view: MapView | null;
-  onClearSelection: () => void;
-}) {
-  const t = useT();
-  const isList = useWatch(adventureIsListViewProvider);
-  const bottom = useWatch(adventureFloatingButtonBottomPaddingProvider);
-  return (
-    <div className={styles.floating} style={{ bottom: bottom + 24 }}>
-      <button
-        type="button"
-        className={styles.round}
-        aria-label={t('adventureMyLocation')}
-        onClick={() => {
-          void AppGpsHelper.getPosition()
-            .then((p) => {
-              props.view?.setMyLocation(p);
-              props.view?.animateCamera({
-                target: normalisePosition(p.latitude, p.longitude),
-                zoom: 15,
-              });
-              void events().clickAdventureLocationMe();
-            })
-            .catch(() => {});
-        }}
-      >
-        {Assets.icon.target.svg({ width: 24, height: 24 })}
-      </button>
-      {isList ? (
-        <span />
-      ) : (
-        <button
-          type="button"
-          className={styles.showList}
-          onClick={() => {
-            props.onClearSelection();
-            void events().clickAdventureSlideToBottomSheet();
-          }}
-        >
-          {Assets.icon.list.svg({ width: 24, height: 24, colorFilter: 'var(--ov-background)' })}
-          <span>{t('adventureShowList')}</span>
-        </button>
-      )}
-      <button
-        type="button"
-        className={styles.treasureMode}
-        aria-label={t('adventureTreasureMode')}
-        onClick={() => {
-          void appNavigator.get().pushNamed('adventure_finder_list');
-          void events().clickAdventureTreasureMode();
-        }}
-      >
-        {Assets.image.treasureMarker.image({ width: 32, height: 32 })}
-      </button>
-    </div>
   );
 }
 

@@ -9,6 +9,7 @@ import {
 } from '@/domain/model/adventure/adventure-map-data-model';
 import type { GameOfflineModel } from '@/domain/model/game/game-offline-model';
 import { OVLogEvent } from '@/infrastructure/analytics';
+import { EdgeInsets } from '@/ui-kit/theme/edge-insets';
 import {
   type OVAdventureItemValues,
   OVAdventureListItem,
@@ -16,6 +17,7 @@ import {
 } from '@/ui-kit/widgets/ov-adventure-list-item';
 import { OVGameListItem } from '@/ui-kit/widgets/ov-game-list-item';
 import { OVGameMapItem } from '@/ui-kit/widgets/ov-game-map-item';
+import { GameLikeButton } from '@/widgets/like/game-like-button';
 import {
   kitStatusOf,
   openAdventureDetail,
@@ -67,10 +69,14 @@ function gameStatusText(game: GameOfflineModel): string {
   return ['Preparing', 'Unreleased', 'Released'][game.status.index] ?? 'Deleted';
 }
 
-function gameValues(game: GameOfflineModel, onTap: () => void) {
+/** The sheet's rows hold the heart 4 in from the cover's corner; the slide's cards at it. */
+const SHEET_LIKE_PADDING = EdgeInsets.only({ right: 4, bottom: 4 });
+
+function gameValues(game: GameOfflineModel, onTap: () => void, likePadding?: EdgeInsets) {
   return {
     imageUrl: adventureImageUrl(game.verticalImageUrl || game.horizontalImageUrl || ''),
     isPreparing: game.status === GameStatusType.preparing,
+    likeButton: <GameLikeButton isLiked={game.isLiked} projectId={game.id} padding={likePadding} />,
     onTap,
     title: game.name,
     description: game.description,
@@ -124,7 +130,7 @@ export const AdventureSheetRow = memo(function AdventureSheetRow({
       'project',
     );
   };
-  return <OVGameListItem itemType="offline" {...gameValues(item, open)} />;
+  return <OVGameListItem itemType="offline" {...gameValues(item, open, SHEET_LIKE_PADDING)} />;
 });
 
 /** A card of the slide after a marker tap. */

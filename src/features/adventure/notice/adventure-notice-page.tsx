@@ -35,7 +35,13 @@ export function AdventureNoticeView(props: { adventureId: string }) {
   useEffect(() => {
     void OVLogEvent.instance.adventure.viewAdventurePlayCampaignNotice(props.adventureId);
   }, [props.adventureId]);
-  if (state.status !== 'data' || state.value.length === 0) {
+  useEffect(() => {
+    if (state.status === 'loadingMore') controller.requestLoading();
+    else if (!state.hasMore) controller.loadNoData();
+    else if (state.error !== undefined) controller.loadFailed();
+    else controller.loadComplete();
+  }, [state, controller]);
+  if (state.status === 'loading' || state.status === 'error' || state.items.length === 0) {
     return adventureListStates(
       state,
       {
@@ -56,14 +62,10 @@ export function AdventureNoticeView(props: { adventureId: string }) {
         await new Promise((resolve) => setTimeout(resolve, 300));
         await holder.loadData();
       }}
-      onLoading={async () => {
-        await holder.moreData();
-        if (holder.hasNext) controller.loadComplete();
-        else controller.loadNoData();
-      }}
+      onLoading={() => void holder.moreData()}
     >
       <ul className={styles.list} data-testid="adventure-notice-list">
-        {state.value.map((n) => (
+        {state.items.map((n) => (
           <AdventureNoticeItemComponent
             key={n.pushId}
             title={n.title ?? ''}

@@ -18,9 +18,13 @@ import { adventureRankingMeProvider } from './adventure-ranking-state';
 
 const ctx = setUpDemoNetwork();
 const TREASURES = '/adventure/api/adventure/treasures';
-const settingsOf = (setting: AppSetting | null) =>
+/** The app settings as the holder reads them; `'unreadable'` makes the read itself fail. */
+const settingsOf = (setting: AppSetting | null | 'unreadable') =>
   appSettingStateProvider.overrideWithValue({
-    getMobileAppSettingData: async () => setting,
+    getMobileAppSettingData: async () => {
+      if (setting === 'unreadable') throw new Error('settings unreadable');
+      return setting;
+    },
   } as never);
 const setting = (ios: Record<string, unknown>, android: Record<string, unknown>) =>
   AppSetting.fromMap({ ios, android });
@@ -32,7 +36,7 @@ beforeEach(async () => {
   return () => container?.dispose();
 });
 
-async function treasuresHolder(settings: AppSetting | null, campaignId = 'cmp-101') {
+async function treasuresHolder(settings: AppSetting | null | 'unreadable', campaignId = 'cmp-101') {
   container = new ProviderContainer({ overrides: [settingsOf(settings)] });
   container.listen(adventureCampaignTreasureProvider(campaignId), () => {});
   const holder = container.read(adventureCampaignTreasureProvider(campaignId));
@@ -42,26 +46,26 @@ async function treasuresHolder(settings: AppSetting | null, campaignId = 'cmp-10
 
 describe('campaign treasures', () => {
   it.each([
-    ['no settings record', null, [9, 22, false, 30]],
+    ['no settings record', null, [9, 22, true, 30]],
     [
       'the excluded campaign with a distance',
       setting(
         { excludeAdventureId: 'cmp-101', excludeAdventureActiveDistance: 80 },
-        { graTreasureStartTime: 10, graTreasureEndTime: 20, detectGpsFake: true },
+        { graTreasureStartTime: 10, graTreasureEndTime: 20, detectGpsFake: false },
       ),
-      [10, 20, true, 80],
+      [10, 20, false, 80],
     ],
     [
       'the excluded campaign without a distance',
       setting({ excludeAdventureId: 'cmp-101' }, {}),
-      [9, 22, false, 30],
+      [9, 22, true, 30],
     ],
     [
       'another excluded campaign',
       setting({ excludeAdventureId: 'x', excludeAdventureActiveDistance: 80 }, {}),
-      [9, 22, false, 30],
+      [9, 22, true, 30],
     ],
-  ])('settings: %s', async (_name, settings, [start, end, fake, distance]) => {
+  ] as const)('settings: %s', async (_name, settings, [start, end, fake, distance]) => {
     const holder = await treasuresHolder(settings);
     expect([
       holder.treasureStartHour,
@@ -76,6 +80,18 @@ describe('campaign treasures', () => {
       't-4',
       't-5',
     ]);
+  });
+
+  // The spoofing check stays on unless the settings turn it off in so many words.
+  it.each([
+    ['no settings record', null, true],
+    ['settings that cannot be read', 'unreadable', true],
+    ['a record without the flag', setting({}, {}), true],
+    ['the flag off', setting({}, { detectGpsFake: false }), false],
+    ['the flag on', setting({}, { detectGpsFake: true }), true],
+  ] as const)('the spoofing check with %s', async (_name, settings, on) => {
+    const holder = await treasuresHolder(settings);
+    expect(holder.detectGpsFake).toBe(on);
   });
 
   it('a failed list publishes the failure as text', async () => {

@@ -97,7 +97,9 @@ export class AdventureCampaignTreasureProviderNotifier extends StateNotifier<
     }
     this.treasureStartHour = settings?.android.graTreasureStartTime ?? 9;
     this.treasureEndHour = settings?.android.graTreasureEndTime ?? 22;
-    this.detectGpsFake = settings?.android.detectGpsFake ?? false;
+    // The spoofing check is the anti-cheat: only a setting that says so turns it off, never a
+    // record that could not be read or does not carry the flag.
+    this.detectGpsFake = settings?.android.detectGpsFake ?? true;
   }
 
   /** Reports the player's position; the answer is not awaited for anything. */

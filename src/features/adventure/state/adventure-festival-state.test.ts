@@ -141,38 +141,42 @@ describe('adventure notices', () => {
     },
   });
 
+  // Pages count from 0; the last one asked for is totalPages - 1, and a failed one is asked again.
   it.each([
-    ['no pages: page 0 and nothing more', [page(0, 0, ['a'])], 0, ['a'], [0]],
+    ['no pages: page 0 and nothing more', [page(0, 0, ['a'])], 1, ['a'], [0], false],
+    ['one page: no second request', [page(0, 1, ['a'])], 1, ['a'], [0], false],
     [
-      'one page: one more request, then no more',
-      [page(0, 1, ['a']), page(1, 1, ['b'])],
+      'two pages: the second, then no more',
+      [page(0, 2, ['a']), page(1, 2, ['b'])],
       2,
       ['a', 'b'],
       [0, 1],
+      false,
     ],
-  ])('%s', async (_name, answers, more, ids, pages) => {
+    [
+      'a failed second page keeps the list and is asked again',
+      [
+        page(0, 3, ['a']),
+        { status: 400, body: { success: false, message: 'x' } },
+        page(1, 3, ['b']),
+      ],
+      2,
+      ['a', 'b'],
+      [0, 1, 1],
+      true,
+    ],
+  ])('%s', async (_name, answers, more, ids, pages, hasMore) => {
     ctx.platform.control.script('GET', NOTICES, answers, { repeatLast: true });
     const container = new ProviderContainer();
     const holder = container.read(adventureNotificationsProvider('adv-102'));
     container.listen(adventureNotificationsProvider('adv-102'), () => {});
     await settle();
     for (let i = 0; i < more; i++) await holder.moreData();
-    expect(AsyncValue.valueOf(holder.state)?.map((n) => n.pushId)).toEqual(ids);
+    expect(holder.state.items.map((n) => n.pushId)).toEqual(ids);
     expect(
       ctx.platform.control.requestsTo(NOTICES).map((r) => new URLSearchParams(r.query).get('page')),
     ).toEqual(pages.map(String));
-    expect(holder.hasNext).toBe(false);
-  });
-
-  it('a failed further page keeps the list', async () => {
-    ctx.platform.control.script('GET', NOTICES, [page(0, 3, ['a']), { status: 500 }]);
-    const container = new ProviderContainer();
-    const holder = container.read(adventureNotificationsProvider('adv-102'));
-    container.listen(adventureNotificationsProvider('adv-102'), () => {});
-    await settle();
-    await holder.moreData();
-    expect(AsyncValue.valueOf(holder.state)?.map((n) => n.pushId)).toEqual(['a']);
-    expect(holder.page).toBe(1);
+    expect(holder.state.hasMore).toBe(hasMore);
   });
 
   it('the new-notice mark: the answer, false after a failure', async () => {

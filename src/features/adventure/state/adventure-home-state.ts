@@ -215,12 +215,3 @@ export const adventureHomeMapMarkerHandlerProvider = provider(
   () => new AdventureHomeMapMarkerHandlerProvider(),
   { name: 'adventureHomeMapMarkerHandlerProvider' },
 );
-
-export class AdventureFinderMarkerHandlerProvider<
-  M extends MarkerLike = MarkerLike,
-> extends MarkerHandler<M> {}
-
-export const adventureFinderMarkerHandlerProvider = provider(
-  () => new AdventureFinderMarkerHandlerProvider(),
-  { name: 'adventureFinderMarkerHandlerProvider' },
-);

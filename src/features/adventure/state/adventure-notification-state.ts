@@ -2,63 +2,47 @@ import type { AdventureNotificationModel } from '@/domain/model/adventure/advent
 import { type PushRepository, pushRepositoryKey } from '@/domain/repository/push-repository';
 import { authProvider } from '@/features/account';
 import { getIt } from '@/lib/get-it';
-import { AsyncValue, family, StateNotifier } from '@/state';
+import { family, type Page, PagedListNotifier, StateNotifier } from '@/state';
 
 /** The wait before a first page is shown, so a pull-to-refresh reads as one. */
 export const NOTICE_SETTLE_MS = 500;
 
-/**
- * An adventure's notices, page by page from 0. More pages remain while the
- * requested index is below `totalPages`; a failed further page is dropped and
- * the page index stays advanced.
- */
-export class AdventureNotificationsProviderNotifier extends StateNotifier<
-  AsyncValue<readonly AdventureNotificationModel[]>
-> {
-  hasNext = true;
-  page = 0;
-  #generation = 0;
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/**
+ * An adventure's notices, 20 a page from page 0. More pages remain while the
+ * next index is below `totalPages`, so the last page is the last request; a
+ * failed further page keeps the list and is asked again (the page number
+ * advances only on success).
+ */
+export class AdventureNotificationsProviderNotifier extends PagedListNotifier<AdventureNotificationModel> {
   constructor(
     readonly adventureId: string,
     private readonly repository: () => PushRepository,
   ) {
-    super(AsyncValue.loading());
+    super({ firstPage: 0, load: false });
   }
 
-  async loadData(): Promise<void> {
-    const generation = ++this.#generation;
-    this.page = 0;
-    const result = await this.repository().adventureNotifications(this.adventureId, 0);
-    if (!this.mounted || generation !== this.#generation) return;
-    if (result.isLeft) {
-      this.state = AsyncValue.error(result.left);
-      return;
-    }
-    this.hasNext = 0 < result.right.totalPages;
-    await new Promise<void>((resolve) => setTimeout(resolve, NOTICE_SETTLE_MS));
-    if (!this.mounted || generation !== this.#generation) return;
-    this.state = AsyncValue.data(result.right.notifications);
+  /** Loads the first page again; what is shown stays until it arrives. */
+  loadData(): Promise<void> {
+    return this.refresh();
   }
 
-  async moreData(): Promise<void> {
-    if (!this.hasNext) return;
-    const generation = this.#generation;
-    this.page += 1;
-    const page = this.page;
-    const result = await this.repository().adventureNotifications(this.adventureId, page);
-    if (!this.mounted || generation !== this.#generation || result.isLeft) return;
-    // A list reloading after a sign-in change takes no further page.
-    const shown = AsyncValue.valueOf(this.state);
-    if (this.state.status !== 'data' || !shown) return;
-    this.hasNext = page < result.right.totalPages;
-    this.state = AsyncValue.data([...shown, ...result.right.notifications]);
+  moreData(): Promise<void> {
+    return this.loadMore();
   }
 
   /** After a sign-in change: loading again, then the first page. */
   reloadForLogin(): Promise<void> {
-    this.state = AsyncValue.loading();
+    this.reset();
     return this.loadData();
+  }
+
+  protected async fetchPage(page: number): Promise<Page<AdventureNotificationModel>> {
+    const result = await this.repository().adventureNotifications(this.adventureId, page);
+    if (result.isLeft) throw result.left;
+    if (page === this.firstPage) await pause(NOTICE_SETTLE_MS);
+    return { items: result.right.notifications, hasMore: page + 1 < result.right.totalPages };
   }
 }
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { TranslationKey } from '@/i18n/translate';
 import { t } from '@/i18n/translate';
-import type { AsyncValue } from '@/state';
 import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import styles from '../notice/adventure-notice.module.css';
@@ -11,7 +10,7 @@ import styles from '../notice/adventure-notice.module.css';
  * while it loads, the failure view with a reload.
  */
 export function adventureLoadStates(
-  state: AsyncValue<unknown>,
+  state: { readonly status: string },
   failed: TranslationKey,
   reload: () => void,
 ): ReactNode {
@@ -33,15 +32,16 @@ export function adventureLoadStates(
 }
 
 /**
- * What an adventure's list page shows instead of its rows: the load states,
- * or the empty view with a reload.
+ * What an adventure's list page shows instead of its rows: the load states, or the empty view
+ * with a reload. Any state with a status (an async value, a paged list) will do.
  */
 export function adventureListStates(
-  state: AsyncValue<readonly unknown[]>,
+  state: { readonly status: string },
   texts: { failed: TranslationKey; emptyTitle: TranslationKey; emptyDescription: TranslationKey },
   reload: () => void,
 ): ReactNode {
-  if (state.status !== 'data') return adventureLoadStates(state, texts.failed, reload);
+  if (state.status === 'loading' || state.status === 'error')
+    return adventureLoadStates(state, texts.failed, reload);
   return (
     <OVHandlingView
       type="empty"
