@@ -249,16 +249,7 @@ export function SearchResultGamePageView(props: {
           {t('searchResultGameCount', { count: String(count) })}
         </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <button
-            type="button"
-            onClick={() => {
-              const next = container.read(filterListViewStateProvider).nextType();
-              void OVLogEvent.instance.allGame.clickAllGameGrid(next.listType);
-            }}
-            style={plainButton}
-          >
-            {t('listTypeTitle', { listType: layout.listType })}
-          </button>
+          <SearchListTypeComponent />
           <span aria-hidden style={{ color: ovCss.line }}>
             ㅣ
           </span>
@@ -294,7 +285,26 @@ const plainButton = {
   cursor: 'pointer',
 } as const;
 
-/** The grid of the two- and three-column layouts. */
+/** "n열" and the layout's icon; a tap takes the next layout. */
+function SearchListTypeComponent() {
+  const t = useT();
+  const container = useContainer();
+  const layout = useWatch(filterListViewStateProvider);
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        const next = container.read(filterListViewStateProvider).nextType();
+        void OVLogEvent.instance.allGame.clickAllGameGrid(next.listType);
+      }}
+      style={plainButton}
+    >
+      {t('listTypeTitle', { listType: layout.listType })}
+      {layout.getIcon()}
+    </button>
+  );
+}
+
 /** The game search's chips: a toggle searches again, a group chip opens the sheet at it. */
 function FilterChipRow(props: { controller: TextEditingController }) {
   const container = useContainer();
@@ -396,14 +406,12 @@ function SearchResultSortBottomSheet() {
   );
 }
 
-/** A sheet of sort rows, the chosen one checked; a tap runs `onChoose` and closes the sheet. */
+/** A sheet of sort rows under a drag handle, the chosen one checked; a tap runs `onChoose` and closes the sheet. */
 export function SortBottomSheet(props: {
   sorts: readonly SearchResultSort[];
   selected: SearchResultSort;
   onChoose: (sort: SearchResultSort) => void;
   minHeight?: number;
-  /** A drag handle over the title instead of the close button. */
-  isDraggable?: boolean;
 }) {
   const t = useT();
   return (
@@ -415,12 +423,8 @@ export function SortBottomSheet(props: {
         minHeight: props.minHeight,
       }}
     >
-      <BottomSheetHeader
-        title={t('searchSortTitle')}
-        height={76}
-        isDraggable={props.isDraggable}
-        onClose={() => popRoute(rootOverlayContext)}
-      />
+      {/* Dragged down, tapped outside or left with the back key: the sheet has no close button. */}
+      <BottomSheetHeader.draggable title={t('searchSortTitle')} />
       <div>
         {props.sorts.map((sort) => {
           const on = sort.id === props.selected.id && sort.title === props.selected.title;
