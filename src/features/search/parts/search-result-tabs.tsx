@@ -59,6 +59,12 @@ const centred = {
   margin: 0,
 } as const;
 
+/**
+ * A search that failed with nothing to show. A failed pull-down keeps its list (the
+ * holder puts it back), so a list that has items is shown even in the failed state.
+ */
+const failedEmpty = (s: PagedListState<unknown>) => s.status === 'error' && s.items.length === 0;
+
 /** The all tab: the first creators and games, with ways into their tabs. */
 export function SearchResultAllPageView(props: {
   controller: TextEditingController;
@@ -72,9 +78,8 @@ export function SearchResultAllPageView(props: {
   const gameTotal = useWatch(searchProjectCountProvider);
   const creatorTotal = useWatch(searchCreatorCountProvider);
   const loading = (s: PagedListState<unknown>) => s.status === 'loading';
-  const failed = (s: PagedListState<unknown>) => s.status === 'error';
   if (loading(games) || loading(creators)) return <SearchResultAllShimmerComponent />;
-  if (failed(games) || failed(creators)) return null;
+  if (failedEmpty(games) || failedEmpty(creators)) return null;
   const G = games.items;
   const C = creators.items;
   const keyword = () => props.controller.text;
@@ -197,8 +202,7 @@ export function SearchResultGamePageView(props: {
 
   let body: ReactNode;
   if (games.status === 'loading') body = <SearchResultAllShimmerComponent />;
-  else if (games.status === 'error')
-    body = <p style={centred}>{t('pleaseTryAgainInAFewMinutes')}</p>;
+  else if (failedEmpty(games)) body = <p style={centred}>{t('pleaseTryAgainInAFewMinutes')}</p>;
   else if (games.items.length === 0) body = <SearchResultEmptyList controller={props.controller} />;
   else if (layout.columns === 1) {
     body = (
@@ -475,7 +479,7 @@ export function SearchResultCreatorPageView(props: {
   const more = () =>
     void container.read(searchCreatorStateProvider).searchCreatorMore(props.controller.text);
   if (creators.status === 'loading') return <SearchResultAllShimmerComponent />;
-  if (creators.status === 'error') return <p style={centred}>{t('pleaseTryAgainInAFewMinutes')}</p>;
+  if (failedEmpty(creators)) return <p style={centred}>{t('pleaseTryAgainInAFewMinutes')}</p>;
   return (
     <div>
       <SearchDivider type="top" />
