@@ -4,9 +4,9 @@ import { createDemoPlatform } from '../app';
 import { demoPlatformAdapter } from '../axios-adapter';
 import { issueTokenPair } from './auth';
 
-const client = () =>
+const client = (platform = createDemoPlatform()) =>
   axios.create({
-    adapter: demoPlatformAdapter(createDemoPlatform()),
+    adapter: demoPlatformAdapter(platform),
     validateStatus: () => true,
     baseURL: 'http://x/core',
   });
@@ -92,4 +92,51 @@ describe("the game pages' review blocks", () => {
       expect([like.status, like.data]).toEqual([200, true]);
     },
   );
+});
+
+describe('a game the search finds takes a like, and the search answers it as the user sees it', () => {
+  const platform = createDemoPlatform();
+  const http = client(platform);
+  const headersOf = async (userId: string) => ({
+    Authorization: `Bearer ${(await issueTokenPair(platform.state, userId)).token}`,
+    'x-ovd-api-version': '1.1',
+  });
+  // Every game: no filter, the whole play time, the flags left off.
+  const body = {
+    ...{ player: [], genres: [], difficulty: [], sort: 'Accuracy' },
+    projectPlayType: { projectType: [], playLocations: [] },
+    playTimeRange: { min: 0, max: 240 },
+  };
+  /** Whether each of the two games shows liked to the user, in the search and in the curations. */
+  const likedIn = async (userId: string, ids: string[]) => {
+    const headers = await headersOf(userId);
+    const search = await http.post(
+      '/api/search/projects?keyword=&page=1&take=100&version=2&sortBy=Accuracy',
+      body,
+      { headers },
+    );
+    const curations = await http.get('/api/browse/recommends/project', { headers });
+    const found = search.data.data.projects as { id: string; isLiked: boolean }[];
+    const curated = curations.data.data.projectCurations[0].projects as typeof found;
+    return ids.map((id) => [
+      found.find((g) => g.id === id)?.isLiked,
+      curated.find((g) => g.id === id)?.isLiked ?? null,
+    ]);
+  };
+
+  it('a like of a search-only game and of a game with a page shows to that user alone', async () => {
+    const headers = await headersOf('1001');
+    for (const id of ['prj-search-03', 'prj-museum-key']) {
+      const answer = await http.post(`/api/projects/${id}/like`, {}, { headers });
+      expect([answer.status, answer.data]).toEqual([200, true]);
+    }
+    expect(await likedIn('1001', ['prj-search-03', 'prj-museum-key'])).toEqual([
+      [true, null],
+      [true, true],
+    ]);
+    expect(await likedIn('1002', ['prj-search-03', 'prj-museum-key'])).toEqual([
+      [false, null],
+      [false, false],
+    ]);
+  });
 });

@@ -13,6 +13,7 @@ import {
   reviewSummaries,
   userComments,
 } from '../fixtures/games';
+import { searchCatalogue } from '../fixtures/records/search-catalogue';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
 
@@ -41,6 +42,17 @@ export function gamesArea(state: DemoState): GamesArea {
     balances: new Map(Object.entries(structuredClone(balances))),
   }));
 }
+
+/** The ids of the games a user liked (none for a guest); the set is the stored one. */
+export function likedGameIds(state: DemoState, userId: string | undefined): Set<string> {
+  if (!userId) return new Set<string>();
+  const all = gamesArea(state).liked;
+  if (!all.has(userId)) all.set(userId, new Set());
+  return all.get(userId) as Set<string>;
+}
+
+/** A game the search finds but that has no page of its own here; it can still be liked. */
+const searchOnlyGames = new Set(searchCatalogue.map((g) => String(g.card.id)));
 
 const ok = (data: unknown = null) => ({ success: true, message: '', data });
 const STATUSES = ['Preparing', 'Unreleased', 'Released', 'Deleted'];
@@ -76,12 +88,7 @@ function userPage(c: Context, items: readonly unknown[]) {
  */
 export function registerGameRoutes(app: Hono, state: DemoState): void {
   const games = () => gamesArea(state);
-  const likedBy = (userId: string | undefined) => {
-    if (!userId) return new Set<string>();
-    const all = games().liked;
-    if (!all.has(userId)) all.set(userId, new Set());
-    return all.get(userId) as Set<string>;
-  };
+  const likedBy = (userId: string | undefined) => likedGameIds(state, userId);
   const asSeenBy = (project: Project, userId: string | undefined) => ({
     ...project,
     isLiked: likedBy(userId).has(project.id),
@@ -168,13 +175,14 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
   app.post(`${project}/like`, async (c) => {
     const user = await currentUser(c, state);
     if (!user) return loginRequired(c);
-    const found = games().projects.get(c.req.param('projectId'));
-    if (!found) return noGame(c);
+    const id = c.req.param('projectId');
+    const found = games().projects.get(id);
+    if (!found && !searchOnlyGames.has(id)) return noGame(c);
     const liked = likedBy(user.id);
-    const nowLiked = !liked.has(found.id);
-    if (nowLiked) liked.add(found.id);
-    else liked.delete(found.id);
-    found.likeCount = Number(found.likeCount ?? 0) + (nowLiked ? 1 : -1);
+    const nowLiked = !liked.has(id);
+    if (nowLiked) liked.add(id);
+    else liked.delete(id);
+    if (found) found.likeCount = Number(found.likeCount ?? 0) + (nowLiked ? 1 : -1);
     return c.json(nowLiked);
   });
 

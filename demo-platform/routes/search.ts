@@ -15,6 +15,7 @@ import {
 import { demoChannels } from '../fixtures/social';
 import type { DemoState } from '../state';
 import { currentUser } from './auth';
+import { likedGameIds } from './games';
 import { withPictureHosts } from './home';
 import { pageAndTake } from './page-and-take';
 import { socialArea } from './social';
@@ -60,9 +61,13 @@ export function registerSearchRoutes(app: Hono, state: DemoState): void {
     }
     const keyword = c.req.query('keyword') ?? '';
     const found = searchCatalogue.filter((g) => matchesGame(g, keyword) && passes(g, filter));
+    const liked = likedGameIds(state, (await currentUser(c, state))?.id);
     return searchPage(
       c,
-      sortGames(found, sortBy, keyword).map((g) => g.card),
+      sortGames(found, sortBy, keyword).map((g) => ({
+        ...g.card,
+        isLiked: liked.has(String(g.card.id)),
+      })),
       'projects',
     );
   });
@@ -104,14 +109,26 @@ export function registerSearchRoutes(app: Hono, state: DemoState): void {
     return c.json({ ...suggestsAnswer, data: { suggests } });
   });
   app.get('/core/api/browse/recommends/creator', (c) => c.json(recommendedCreatorsAnswer));
-  app.get('/core/api/browse/recommends/project', (c) =>
-    c.req.header('x-ovd-api-version') === '1.1'
-      ? c.json(recommendedProjectsAnswer)
-      : c.json(
-          { success: false, message: 'API version 1.1 required', errorTitle: 'BadRequest' },
-          400,
-        ),
-  );
+  app.get('/core/api/browse/recommends/project', async (c) => {
+    if (c.req.header('x-ovd-api-version') !== '1.1') {
+      return c.json(
+        { success: false, message: 'API version 1.1 required', errorTitle: 'BadRequest' },
+        400,
+      );
+    }
+    // Each game as the asking user sees it: liked or not.
+    const liked = likedGameIds(state, (await currentUser(c, state))?.id);
+    const { projectCurations } = recommendedProjectsAnswer.data;
+    return c.json({
+      ...recommendedProjectsAnswer,
+      data: {
+        projectCurations: projectCurations.map((curation) => ({
+          ...curation,
+          projects: curation.projects.map((g) => ({ ...g, isLiked: liked.has(String(g?.id)) })),
+        })),
+      },
+    });
+  });
 }
 
 interface SearchFilter {

@@ -233,6 +233,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   await OVLog.init();
   if (locksPortrait((await device.deviceInfo()).sdkInt))
     await platform.get().orientation.lockPortrait();
+  // Debug and info lines print in a development build only; warnings and errors always go on.
   AppLoggerHelper.setEnabled(true);
   installGlobalErrorHook(window, platform.get().crashReporter);
   // The service locator is filled with the start checks, once the splash has painted.

@@ -56,6 +56,32 @@ describe('AppLoggerHelper', () => {
     ]);
   });
 
+  it.each<[string, boolean | undefined, string[]]>([
+    [
+      'a development build (the default here) prints',
+      undefined,
+      ['[DEBUG] typed', '[INFO] asked{"page":1}'],
+    ],
+    ['a production build prints nothing', false, []],
+  ])(
+    'debug and info lines: %s; warnings and severe records go on',
+    (_case, debugLines, printed) => {
+      AppLoggerHelper.setEnabled(true, { debugLines });
+      AppLoggerHelper.debug('typed');
+      AppLoggerHelper.info('asked', { page: 1 });
+      AppLoggerHelper.warning('slow');
+      AppLoggerHelper.severe('down');
+      expect(lines).toEqual(printed);
+      expect(records.map((r) => r.message)).toEqual(['slow', 'down']);
+    },
+  );
+
+  it('switched off, nothing prints even where debug lines are allowed', () => {
+    AppLoggerHelper.setEnabled(false, { debugLines: true });
+    AppLoggerHelper.debug('quiet');
+    expect(lines).toEqual([]);
+  });
+
   it('keeps the screen last set up', () => {
     AppLoggerHelper.setEnabled(true);
     AppLoggerHelper.setupScreen('/project/1');

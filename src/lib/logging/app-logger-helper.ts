@@ -18,6 +18,8 @@ const consoleSink: Sink = (line) => {
 };
 
 let enabled = false;
+/** Whether debug and info lines print; warnings and severe records do not depend on it. */
+let debugLines = false;
 /** Where debug and info lines go: the console, unless a test collects them. */
 export const appLogSink: Seam<Sink> = seam(() => consoleSink);
 const sink: Sink = (line) => appLogSink.get()(line);
@@ -32,12 +34,14 @@ function isTextKeyedMap(data: unknown): data is Record<string, unknown> {
 
 /**
  * The app's logging calls. Every call does nothing while the switch is off;
- * start-up turns it on. Lines go to the developer console; warnings and
+ * start-up turns it on. Debug and info lines go to the developer console, and
+ * only in a development build unless the switch says otherwise; warnings and
  * severe messages become records on the logger "ostravine", which has no
  * output of its own.
  */
 clearedBetweenTests(() => {
   enabled = false;
+  debugLines = false;
   currentScreen = '';
   recordListeners.clear();
 });
@@ -47,18 +51,23 @@ export class AppLoggerHelper {
     return enabled;
   }
 
-  static setEnabled(on: boolean): void {
+  /**
+   * Turns the logger on or off. Debug and info lines print only in a development
+   * build by default: a production build keeps them out of the console.
+   */
+  static setEnabled(on: boolean, options: { debugLines?: boolean } = {}): void {
     enabled = on;
+    debugLines = on && (options.debugLines ?? import.meta.env.DEV);
   }
 
   static info(message: string, data?: unknown): void {
-    if (!enabled) return;
+    if (!debugLines) return;
     const text = isTextKeyedMap(data) ? message + JSON.stringify(data) : message;
     sink(`[INFO] ${text}`);
   }
 
   static debug(message: string): void {
-    if (!enabled) return;
+    if (!debugLines) return;
     sink(`[DEBUG] ${message}`);
   }
 

@@ -10,7 +10,7 @@ import { OVKeyword } from './ov-keyword';
 import { OVProfile } from './ov-profile';
 import { OVRadio } from './ov-radio';
 import { OVTag } from './ov-tag';
-import { OVTooltip, OVTooltipController } from './ov-tooltip';
+import { OVTooltip, OVTooltipController, shiftIntoScreen } from './ov-tooltip';
 import { OVUserName } from './ov-user-name';
 import { OVSafeAreaContext } from './safe-area';
 
@@ -115,6 +115,18 @@ describe('OVTooltip', () => {
     expect(screen.getByRole('tooltip').style.background).toBe('rgb(255, 255, 255)');
     expect(screen.getByText('Tip').style.color).toBe('rgb(85, 85, 85)');
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('shiftIntoScreen', () => {
+  it.each([
+    // left, right of the bubble on a 360 wide screen, 16 kept free → shift
+    ['inside: stays', 40, 300, 0],
+    ['past the left edge: slides right', -80, 200, 96],
+    ['past the right edge: slides left', 100, 400, -56],
+    ['wider than the room: its start stays in view', 20, 420, -4],
+  ])('%s', (_, left, right, shift) => {
+    expect(shiftIntoScreen(left, right, 360, 16)).toBe(shift);
   });
 });
 

@@ -55,6 +55,16 @@ export class OVTooltipController {
   }
 }
 
+/**
+ * How far a bubble that spans `left` to `right` (unshifted) must slide sideways to stay
+ * `margin` inside a screen `screen` wide; its left edge wins when it is wider than the room.
+ */
+export function shiftIntoScreen(left: number, right: number, screen: number, margin: number) {
+  if (left < margin) return margin - left;
+  if (right > screen - margin) return Math.max(margin - left, screen - margin - right);
+  return 0;
+}
+
 export interface OVTooltipProps {
   /** The anchor the bubble points at; tapping it opens the bubble. */
   children: ReactNode;
@@ -109,11 +119,7 @@ export function OVTooltip(props: OVTooltipProps) {
     const b = bubble.current.getBoundingClientRect();
     // Nothing laid out: leave it where it is.
     if (b.width === 0) return;
-    const left = b.left - fit.shift;
-    const right = b.right - fit.shift;
-    let shift = 0;
-    if (left < margin) shift = margin - left;
-    else if (right > screen - margin) shift = screen - margin - right;
+    const shift = shiftIntoScreen(b.left - fit.shift, b.right - fit.shift, screen, margin);
     if (shift !== fit.shift) setFit({ ...fit, shift });
   }, [visible, style, distance, fit]);
   // Fixed when the widget is made, from the dark flag.

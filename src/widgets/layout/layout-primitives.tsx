@@ -1,4 +1,4 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { GameThemeType } from '@/domain/enum/game/game-theme-type';
 import { useT } from '@/i18n/translate';
 import '@/ui-kit/theme/ov-theme';
@@ -7,7 +7,7 @@ import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
 import { type EdgeInsets, paddingStyle } from '@/ui-kit/theme/edge-insets';
 import { cssColor, type OVColorInput, ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
-import type { OVTooltipController } from '@/ui-kit/widgets/ov-tooltip';
+import { type OVTooltipController, shiftIntoScreen } from '@/ui-kit/widgets/ov-tooltip';
 
 /** A band 8 high across the width, between the blocks of the community pages. */
 export function Gap() {
@@ -152,7 +152,8 @@ export function PlayContentDescription(props: { text: string; theme: GameThemeTy
 
 /**
  * An info mark that opens a dark bubble below it with `message` (two lines at
- * most) and a close mark. Each opening runs `onShow`; closing does not.
+ * most) and a close mark. Each opening runs `onShow`; closing does not. The
+ * bubble is centred under the mark and slides sideways to stay on the screen.
  */
 export function InfoToolTip(props: {
   message: string;
@@ -165,6 +166,18 @@ export function InfoToolTip(props: {
     () => props.controller.isVisible,
     () => props.controller.isVisible,
   );
+  const bubble = useRef<HTMLSpanElement>(null);
+  const [shift, setShift] = useState(0);
+  useLayoutEffect(() => {
+    if (!visible) {
+      setShift(0);
+      return;
+    }
+    const box = bubble.current?.getBoundingClientRect();
+    const screen = document.documentElement.clientWidth;
+    if (!box || box.width === 0 || screen === 0) return;
+    setShift((shown) => shiftIntoScreen(box.left - shown, box.right - shown, screen, 16));
+  }, [visible]);
   return (
     <span style={{ position: 'relative', display: 'inline-flex' }}>
       <button
@@ -182,12 +195,13 @@ export function InfoToolTip(props: {
       </button>
       {visible ? (
         <span
+          ref={bubble}
           role="tooltip"
           style={{
             position: 'absolute',
             top: 'calc(100% + 10px)',
             left: '50%',
-            transform: 'translateX(-50%)',
+            transform: `translateX(calc(-50% + ${shift}px))`,
             zIndex: 10,
             width: 'max-content',
             maxWidth: 'calc(100vw - 32px)',

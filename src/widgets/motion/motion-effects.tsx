@@ -21,7 +21,11 @@ export function scrollEdgeOpacities(before: number, after: number, max: number) 
   return { top: of(before), bottom: of(after) };
 }
 
-/** White fades at the ends of a scroll area, with arrows when asked. */
+/**
+ * White fades at the ends of a scroll area, with arrows when asked, shown only while
+ * the area can scroll that way: judged when it is shown, as it scrolls and whenever
+ * the area or its content changes size.
+ */
 export function ScrollGradientEffect(props: {
   controller: RefObject<HTMLElement | null>;
   children: ReactNode;
@@ -29,20 +33,25 @@ export function ScrollGradientEffect(props: {
   showArrow: boolean;
   reverse: boolean;
 }) {
-  const [edges, setEdges] = useState({ top: 0, bottom: 1, isScrollable: false });
-  const box = useRef<HTMLDivElement>(null);
+  const [edges, setEdges] = useState({ top: 0, bottom: 0 });
   useEffect(() => {
     const el = props.controller.current;
     if (!el) return;
-    const scrollListener = () => {
+    const update = () => {
       const max = el.scrollHeight - el.clientHeight;
       const before = Math.abs(el.scrollTop);
-      const o = scrollEdgeOpacities(before, max - before, max);
-      const height = box.current?.clientHeight ?? el.clientHeight;
-      setEdges({ top: o.top, bottom: o.bottom, isScrollable: height < max });
+      const next = scrollEdgeOpacities(before, max - before, max);
+      setEdges((shown) => (shown.top === next.top && shown.bottom === next.bottom ? shown : next));
     };
-    el.addEventListener('scroll', scrollListener, { passive: true });
-    return () => el.removeEventListener('scroll', scrollListener);
+    update();
+    el.addEventListener('scroll', update, { passive: true });
+    const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    sizes?.observe(el);
+    if (el.firstElementChild) sizes?.observe(el.firstElementChild);
+    return () => {
+      el.removeEventListener('scroll', update);
+      sizes?.disconnect();
+    };
   }, [props.controller]);
   const top = props.reverse ? edges.bottom : edges.top;
   const bottom = props.reverse ? edges.top : edges.bottom;
@@ -53,7 +62,7 @@ export function ScrollGradientEffect(props: {
     [at]: 0,
     height: props.gradientHeight,
     pointerEvents: 'none',
-    opacity: edges.isScrollable ? opacity : 0,
+    opacity,
     display: 'flex',
     justifyContent: 'center',
     alignItems: at === 'top' ? 'flex-start' : 'flex-end',
@@ -62,7 +71,7 @@ export function ScrollGradientEffect(props: {
   const arrow = (image: typeof Assets.icon.chevronScrollUp) =>
     props.showArrow ? image.svg({ width: 24, height: 24, colorFilter: ovCss.textTertiary }) : null;
   return (
-    <div ref={box} style={{ position: 'relative', height: '100%' }}>
+    <div style={{ position: 'relative', height: '100%' }}>
       {props.children}
       <div aria-hidden data-testid="top-gradient" style={edge('top', top)}>
         {arrow(Assets.icon.chevronScrollUp)}

@@ -248,7 +248,6 @@ export function TavoSortBottomSheet() {
     <SortBottomSheet
       sorts={sorts}
       selected={selected}
-      isDraggable
       onChoose={(sort) => {
         container.read(tavoResultSortStateProvider).state = sort;
         void container.read(tavoProvider).getTavo(sort.id);

@@ -641,12 +641,7 @@ function AddressList(props: { children: ReactNode }) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div style={{ height: 256 }}>
-      <ScrollGradientEffect
-        controller={scroller}
-        gradientHeight={80}
-        showArrow={false}
-        reverse={false}
-      >
+      <ScrollGradientEffect controller={scroller} gradientHeight={80} showArrow reverse={false}>
         <div
           ref={scroller}
           style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}

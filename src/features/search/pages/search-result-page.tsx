@@ -197,14 +197,15 @@ async function refreshTab(
   restoreWord(container, controller);
   const keyword = controller.text;
   let ok: boolean;
-  if (index === 0) ok = await container.read(searchStateProvider).searchKeyword(keyword);
+  if (index === 0)
+    ok = await container.read(searchStateProvider).searchKeyword(keyword, { refresh: true });
   else if (index === 1)
     ok =
-      (await container.read(searchProjectStateProvider).searchProject(keyword)) instanceof
+      (await container.read(searchProjectStateProvider).refreshProject(keyword)) instanceof
       SearchProjectResponse;
   else
     ok =
-      (await container.read(searchCreatorStateProvider).searchCreator(keyword)) instanceof
+      (await container.read(searchCreatorStateProvider).refreshCreator(keyword)) instanceof
       SearchCreatorResponse;
   if (!ok) throw new Error('The search did not answer.');
 }

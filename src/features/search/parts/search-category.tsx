@@ -20,10 +20,17 @@ import { searchEvents, sendSearchSuccess } from './search-events';
 
 /** A titled box of tags. */
 export function SearchTagContainer(props: {
-  title: ReactNode;
+  title: string;
+  /** Beside the title, outside the heading (the kit group's help). */
+  titleTrailing?: ReactNode;
   tags: readonly { cell: GeneralFilterCellData; highlighted: boolean; onTap: () => void }[];
   children?: ReactNode;
 }) {
+  const heading = (
+    <h3 style={{ ...textStyleCss(OVTextStyle.body1), fontWeight: 700, margin: 0 }}>
+      {props.title}
+    </h3>
+  );
   return (
     <div
       style={{
@@ -35,9 +42,14 @@ export function SearchTagContainer(props: {
         gap: 12,
       }}
     >
-      <h3 style={{ ...textStyleCss(OVTextStyle.body1), fontWeight: 700, margin: 0 }}>
-        {props.title}
-      </h3>
+      {props.titleTrailing ? (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          {heading}
+          {props.titleTrailing}
+        </div>
+      ) : (
+        heading
+      )}
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         {props.tags.map((tag) => (
           <OVTag

@@ -1,5 +1,5 @@
 import * as Slider from '@radix-ui/react-slider';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useT } from '@/i18n/translate';
 import { SearchSuccessLogType } from '@/infrastructure/analytics';
 import { type Provider, useContainer, useWatch } from '@/state';
@@ -9,7 +9,9 @@ import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
+import { OVTooltipController } from '@/ui-kit/widgets/ov-tooltip';
 import { OVFilter } from '@/widgets/forms/form-controls';
+import { InfoToolTip } from '@/widgets/layout/layout-primitives';
 import { BottomSheetHeader } from '@/widgets/modals/bottom-sheet-header';
 import {
   allRegionTap,
@@ -90,6 +92,7 @@ export function SearchFilterBottomSheet(props: { index: number; source?: FilterS
   const regions = useWatch(outdoorFilterListProvider);
   const slider = useWatch(source.slider);
   const list = useRef<HTMLDivElement>(null);
+  const [kitTip] = useState(() => new OVTooltipController());
 
   useEffect(() => {
     const target = list.current?.querySelector(`[data-filter-index="${props.index}"]`);
@@ -216,17 +219,13 @@ export function SearchFilterBottomSheet(props: { index: number; source?: FilterS
         {kit ? (
           <div data-filter-index={3}>
             <SearchTagContainer
-              title={
-                <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-                  {kit.title}
-                  <span
-                    title={t('searchFilterKitDescription')}
-                    aria-label={t('searchFilterKitDescription')}
-                    role="img"
-                  >
-                    {Assets.icon.infoMark.svg({ width: 16, height: 16 })}
-                  </span>
-                </span>
+              title={kit.title}
+              titleTrailing={
+                <InfoToolTip
+                  message={t('searchFilterKitDescription')}
+                  controller={kitTip}
+                  onShow={() => {}}
+                />
               }
               tags={kit.cells.map((cell) => ({
                 cell,

@@ -1,15 +1,31 @@
 import { memo } from 'react';
 import { GameStatusType } from '@/domain/enum/game/game-status-type';
 import type { GameModel } from '@/domain/model/game/game-model';
+import { useT } from '@/i18n/translate';
 import { getGamePlayers } from '@/ui-kit/helper/ov-game-helper';
+import type { EdgeInsets } from '@/ui-kit/theme/edge-insets';
 import { OVGameColumnListItem } from '@/ui-kit/widgets/ov-game-column-list-item';
 import { OVGameListItem } from '@/ui-kit/widgets/ov-game-list-item';
+import { GameLikeButton } from '@/widgets/like/game-like-button';
 
-/** What a game row and a game card take from the game, with the defaults of a missing value. */
-function valuesOf(game: GameModel, onTap: () => void) {
+/**
+ * What a game row and a game card take from the game, with the defaults of a missing value.
+ * The heart is the game's shared like state: it follows that game's flag alone, so a like
+ * builds only its own heart again, never the card around it.
+ */
+function useValuesOf(game: GameModel, onTap: () => void, likePadding?: EdgeInsets) {
+  const t = useT();
   return {
     imageUrl: game.verticalImageUrl ?? game.horizontalImageUrl ?? '',
     isPreparing: game.status === GameStatusType.preparing,
+    likeButton: (
+      <GameLikeButton
+        isLiked={game.isLiked ?? false}
+        projectId={game.id}
+        padding={likePadding}
+        label={t('like')}
+      />
+    ),
     title: game.name ?? '',
     isFree: game.isFree ?? false,
     tags: game.tags ?? [],
@@ -20,13 +36,20 @@ function valuesOf(game: GameModel, onTap: () => void) {
   };
 }
 
-type ItemProps = { game: GameModel; onTap: () => void; fill?: boolean };
+type ItemProps = {
+  game: GameModel;
+  onTap: () => void;
+  fill?: boolean;
+  /** Room around the heart inside the cover's corner. */
+  likePadding?: EdgeInsets;
+};
 
 /**
  * The list builds again on every scroll step that moves its window; an item whose game is the
  * same is not built again. Its tap is the same too: a new one only captures the same holders.
  */
-const sameGame = (a: ItemProps, b: ItemProps) => a.game === b.game && a.fill === b.fill;
+const sameGame = (a: ItemProps, b: ItemProps) =>
+  a.game === b.game && a.fill === b.fill && a.likePadding === b.likePadding;
 
 /** A search result game as a row of the single-column list. */
 export const SearchGameRow = memo(function SearchGameRow(props: ItemProps) {
@@ -34,7 +57,7 @@ export const SearchGameRow = memo(function SearchGameRow(props: ItemProps) {
   return (
     <OVGameListItem
       itemType="basic"
-      {...valuesOf(game, props.onTap)}
+      {...useValuesOf(game, props.onTap, props.likePadding)}
       description={game.description ?? ''}
       isPlayDone={game.isFinished ?? false}
       price={game.price ?? undefined}
@@ -49,7 +72,7 @@ export const SearchGameCard = memo(function SearchGameCard(props: ItemProps) {
   const { game } = props;
   return (
     <OVGameColumnListItem
-      {...valuesOf(game, props.onTap)}
+      {...useValuesOf(game, props.onTap, props.likePadding)}
       players={getGamePlayers(game.minPlayers ?? 0, game.maxPlayers ?? 0)}
       isPlayDone={game.isFinished ?? false}
       width={props.fill ? 'fill' : undefined}

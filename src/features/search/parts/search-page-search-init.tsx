@@ -150,6 +150,8 @@ function SearchPopularKeywordShimmer() {
   );
 }
 
+const curationLikePadding = EdgeInsets.only({ right: 4, bottom: 4 });
+
 /** One curation: its title and a row of game cards. */
 function SearchRecommendProjectTemplate(props: { curation: SearchRecommendProjectData }) {
   const { curation } = props;
@@ -180,7 +182,11 @@ function SearchRecommendProjectTemplate(props: { curation: SearchRecommendProjec
       <div className={rowClass} style={{ height: 240 }}>
         {curation.projects.map((game) => (
           <div key={game.id} style={{ width: 136, flexShrink: 0 }}>
-            <SearchGameCard game={game} onTap={() => void open(game)} />
+            <SearchGameCard
+              game={game}
+              onTap={() => void open(game)}
+              likePadding={curationLikePadding}
+            />
           </div>
         ))}
       </div>

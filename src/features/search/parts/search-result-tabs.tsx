@@ -59,6 +59,12 @@ const centred = {
   margin: 0,
 } as const;
 
+/**
+ * A search that failed with nothing to show. A failed pull-down keeps its list (the
+ * holder puts it back), so a list that has items is shown even in the failed state.
+ */
+const failedEmpty = (s: PagedListState<unknown>) => s.status === 'error' && s.items.length === 0;
+
 /** The all tab: the first creators and games, with ways into their tabs. */
 export function SearchResultAllPageView(props: {
   controller: TextEditingController;
@@ -72,9 +78,8 @@ export function SearchResultAllPageView(props: {
   const gameTotal = useWatch(searchProjectCountProvider);
   const creatorTotal = useWatch(searchCreatorCountProvider);
   const loading = (s: PagedListState<unknown>) => s.status === 'loading';
-  const failed = (s: PagedListState<unknown>) => s.status === 'error';
   if (loading(games) || loading(creators)) return <SearchResultAllShimmerComponent />;
-  if (failed(games) || failed(creators)) return null;
+  if (failedEmpty(games) || failedEmpty(creators)) return null;
   const G = games.items;
   const C = creators.items;
   const keyword = () => props.controller.text;
@@ -197,8 +202,7 @@ export function SearchResultGamePageView(props: {
 
   let body: ReactNode;
   if (games.status === 'loading') body = <SearchResultAllShimmerComponent />;
-  else if (games.status === 'error')
-    body = <p style={centred}>{t('pleaseTryAgainInAFewMinutes')}</p>;
+  else if (failedEmpty(games)) body = <p style={centred}>{t('pleaseTryAgainInAFewMinutes')}</p>;
   else if (games.items.length === 0) body = <SearchResultEmptyList controller={props.controller} />;
   else if (layout.columns === 1) {
     body = (
@@ -249,16 +253,7 @@ export function SearchResultGamePageView(props: {
           {t('searchResultGameCount', { count: String(count) })}
         </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <button
-            type="button"
-            onClick={() => {
-              const next = container.read(filterListViewStateProvider).nextType();
-              void OVLogEvent.instance.allGame.clickAllGameGrid(next.listType);
-            }}
-            style={plainButton}
-          >
-            {t('listTypeTitle', { listType: layout.listType })}
-          </button>
+          <SearchListTypeComponent />
           <span aria-hidden style={{ color: ovCss.line }}>
             ㅣ
           </span>
@@ -294,7 +289,26 @@ const plainButton = {
   cursor: 'pointer',
 } as const;
 
-/** The grid of the two- and three-column layouts. */
+/** "n열" and the layout's icon; a tap takes the next layout. */
+function SearchListTypeComponent() {
+  const t = useT();
+  const container = useContainer();
+  const layout = useWatch(filterListViewStateProvider);
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        const next = container.read(filterListViewStateProvider).nextType();
+        void OVLogEvent.instance.allGame.clickAllGameGrid(next.listType);
+      }}
+      style={plainButton}
+    >
+      {t('listTypeTitle', { listType: layout.listType })}
+      {layout.getIcon()}
+    </button>
+  );
+}
+
 /** The game search's chips: a toggle searches again, a group chip opens the sheet at it. */
 function FilterChipRow(props: { controller: TextEditingController }) {
   const container = useContainer();
@@ -396,14 +410,12 @@ function SearchResultSortBottomSheet() {
   );
 }
 
-/** A sheet of sort rows, the chosen one checked; a tap runs `onChoose` and closes the sheet. */
+/** A sheet of sort rows under a drag handle, the chosen one checked; a tap runs `onChoose` and closes the sheet. */
 export function SortBottomSheet(props: {
   sorts: readonly SearchResultSort[];
   selected: SearchResultSort;
   onChoose: (sort: SearchResultSort) => void;
   minHeight?: number;
-  /** A drag handle over the title instead of the close button. */
-  isDraggable?: boolean;
 }) {
   const t = useT();
   return (
@@ -415,12 +427,8 @@ export function SortBottomSheet(props: {
         minHeight: props.minHeight,
       }}
     >
-      <BottomSheetHeader
-        title={t('searchSortTitle')}
-        height={76}
-        isDraggable={props.isDraggable}
-        onClose={() => popRoute(rootOverlayContext)}
-      />
+      {/* Dragged down, tapped outside or left with the back key: the sheet has no close button. */}
+      <BottomSheetHeader.draggable title={t('searchSortTitle')} />
       <div>
         {props.sorts.map((sort) => {
           const on = sort.id === props.selected.id && sort.title === props.selected.title;
@@ -471,7 +479,7 @@ export function SearchResultCreatorPageView(props: {
   const more = () =>
     void container.read(searchCreatorStateProvider).searchCreatorMore(props.controller.text);
   if (creators.status === 'loading') return <SearchResultAllShimmerComponent />;
-  if (creators.status === 'error') return <p style={centred}>{t('pleaseTryAgainInAFewMinutes')}</p>;
+  if (failedEmpty(creators)) return <p style={centred}>{t('pleaseTryAgainInAFewMinutes')}</p>;
   return (
     <div>
       <SearchDivider type="top" />

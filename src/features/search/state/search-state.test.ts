@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchPopularKeywordResponse } from '@/data/models/search/search-keywords';
 import { SearchSuggestResponse } from '@/data/models/search/search-recommend';
-import { SearchProjectResponse } from '@/data/models/search/search-results';
+import { SearchCreatorResponse, SearchProjectResponse } from '@/data/models/search/search-results';
 import { LogPageType } from '@/infrastructure/analytics';
 import { ErrorResponse } from '@/network/older/basic-response';
 import {
@@ -21,6 +21,7 @@ import {
 } from './search-recent-keyword-list-box';
 import {
   filterSelectedListProvider,
+  searchCreatorStateProvider,
   searchProjectStateProvider,
   searchStateProvider,
   searchSuggestKeywordStateProvider,
@@ -30,26 +31,52 @@ import { suggestText } from './suggest-text';
 
 beforeAll(initKitI18n);
 
-const gamesPage = (n: number, count = 999, from = 0) =>
-  SearchProjectResponse.fromJson({
-    success: true,
-    message: 'OK',
-    data: {
-      pageIndex: 1,
-      count,
-      totalPages: 9,
-      projects: Array.from({ length: n }, (_, i) => ({ id: `g${from + i}` })),
-    },
-  });
+/** One answered page of a search: `count` in all, `items` under `key`. */
+const pageOf = (key: 'projects' | 'creators', items: unknown[], count: number) => ({
+  success: true,
+  message: 'OK',
+  data: { pageIndex: 1, count, totalPages: 9, [key]: items },
+});
 
-/** A search service whose game answers are scripted in order. */
-function fakeService(answers: Array<ReturnType<typeof gamesPage> | ErrorResponse>) {
+const gamesPage = (n: number, count = 999, from = 0) =>
+  SearchProjectResponse.fromJson(
+    pageOf(
+      'projects',
+      Array.from({ length: n }, (_, i) => ({ id: `g${from + i}` })),
+      count,
+    ),
+  );
+
+const creatorsPage = (n: number, count = 999) =>
+  SearchCreatorResponse.fromJson(
+    pageOf(
+      'creators',
+      Array.from({ length: n }, (_, i) => ({
+        id: `c${i}`,
+        name: `creator ${i}`,
+        projectCount: 1,
+        followCount: 2,
+        channelType: 'Creator',
+        isFollowed: false,
+      })),
+      count,
+    ),
+  );
+
+const failure = () => new ErrorResponse(null, 'busy', false);
+
+/** A search service whose game (and creator) answers are scripted in order. */
+function fakeService(
+  answers: Array<ReturnType<typeof gamesPage> | ErrorResponse>,
+  creatorAnswers: Array<ReturnType<typeof creatorsPage> | ErrorResponse> = [],
+) {
   const calls: Array<Record<string, unknown>> = [];
   const service = {
     postSearchProject: vi.fn(async (query: Record<string, unknown>) => {
       calls.push(query);
       return answers.shift() ?? new ErrorResponse(null, '', false);
     }),
+    getSearchCreators: vi.fn(async () => creatorAnswers.shift() ?? failure()),
     getSuggestsKeyword: vi.fn(async (keyword: string) =>
       SearchSuggestResponse.fromJson({
         success: true,
@@ -151,6 +178,130 @@ describe('the game results, page by page', () => {
   });
 });
 
+describe('pulling a result list down', () => {
+  it('keeps the games while it asks, and puts them back, paging and total included, when it fails', async () => {
+    const { service, calls } = fakeService([
+      gamesPage(20, 45),
+      gamesPage(20, 45, 20),
+      failure(),
+      gamesPage(5, 45, 40),
+    ]);
+    const games = build(service).read(searchProjectStateProvider);
+    await games.searchProject('k');
+    await games.searchProjectMore('k');
+    const shown = games.state;
+    const pull = games.refreshProject('k');
+    expect(games.state).toMatchObject({ status: 'refreshing', items: shown.items });
+    await expect(pull).resolves.toBeInstanceOf(ErrorResponse);
+    expect(games.state).toBe(shown);
+    expect([games.pageIndex, container.stateOf(searchProjectCountProvider)]).toEqual([2, 45]);
+    await expect(games.searchProjectMore('k')).resolves.toBe(true);
+    expect(games.state.items).toHaveLength(45);
+    expect(calls.map((q) => q.page)).toEqual([1, 2, 1, 3]);
+  });
+
+  it('replaces the games with the first page when it answers', async () => {
+    const { service } = fakeService([gamesPage(20, 45), gamesPage(20, 45, 20), gamesPage(3, 3)]);
+    const games = build(service).read(searchProjectStateProvider);
+    await games.searchProject('k');
+    await games.searchProjectMore('k');
+    await expect(games.refreshProject('k')).resolves.toBeInstanceOf(SearchProjectResponse);
+    expect(games.state).toMatchObject({ status: 'ready', items: [{ id: 'g0' }, {}, {}] });
+    expect([games.pageIndex, container.stateOf(searchProjectCountProvider)]).toEqual([1, 3]);
+  });
+
+  it.each([
+    ['games fail', [gamesPage(2, 2), failure()], [creatorsPage(3, 3), creatorsPage(1, 1)], [2, 1]],
+    ['creators fail', [gamesPage(2, 2), gamesPage(1, 1)], [creatorsPage(3, 3), failure()], [1, 3]],
+    ['both fail', [gamesPage(2, 2), failure()], [creatorsPage(3, 3), failure()], [2, 3]],
+  ] as const)(
+    'on the all tab, when the %s, the pull fails and a failed list stays as it was',
+    async (_, g, c, lengths) => {
+      const { service } = fakeService([...g], [...c]);
+      build(service);
+      const search = container.read(searchStateProvider);
+      await search.searchKeyword('k');
+      await expect(search.searchKeyword('k', { refresh: true })).resolves.toBe(false);
+      const games = container.read(searchProjectStateProvider).state;
+      const creators = container.read(searchCreatorStateProvider).state;
+      expect([games.items.length, creators.items.length]).toEqual(lengths);
+      expect([games.status, creators.status]).toEqual(['ready', 'ready']);
+    },
+  );
+
+  it('a failed pull that a new search overtook leaves the new search in charge', async () => {
+    let release: (v: ErrorResponse) => void = () => {};
+    const { service } = fakeService([gamesPage(4, 4)]);
+    (service.postSearchProject as ReturnType<typeof vi.fn>)
+      .mockImplementationOnce(async () => gamesPage(4, 4))
+      .mockImplementationOnce(() => new Promise((r) => (release = r)))
+      .mockImplementationOnce(async () => gamesPage(1, 1));
+    const games = build(service).read(searchProjectStateProvider);
+    await games.searchProject('old');
+    const pull = games.refreshProject('old');
+    await games.searchProject('new');
+    release(failure());
+    await pull;
+    expect(games.state.items).toHaveLength(1);
+    expect(container.stateOf(searchProjectCountProvider)).toBe(1);
+  });
+});
+
+describe('a filter added for a search', () => {
+  it('searches again 300 ms after the last of quick adds, once, with the word of the last add', async () => {
+    vi.useFakeTimers();
+    const { service, calls } = fakeService([gamesPage(1)]);
+    build(service);
+    const selection = container.read(filterSelectedListProvider);
+    const cell = (id: string) =>
+      ({ kind: 'GameTypeRegionData', id, title: id, filterType: 'gameType', type: id }) as const;
+    container.read(searchWordProvider).state = 'first';
+    selection.add(cell('Seoul'));
+    await vi.advanceTimersByTimeAsync(200);
+    container.read(searchWordProvider).state = 'second';
+    selection.add(cell('Busan'));
+    await vi.advanceTimersByTimeAsync(299);
+    expect(calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls.map((q) => q.keyword)).toEqual(['second']);
+    expect(selection.state.map((c) => c.id)).toEqual(['Seoul', 'Busan']);
+  });
+
+  it('without `isFilter` adds the cell and searches nothing', async () => {
+    vi.useFakeTimers();
+    const { service } = fakeService([]);
+    build(service);
+    container.read(filterSelectedListProvider).add(
+      {
+        kind: 'GameTypeRegionData',
+        id: 'Jeju',
+        title: 'Jeju',
+        filterType: 'gameType',
+        type: 'j',
+      },
+      { isFilter: false },
+    );
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(service.postSearchProject).not.toHaveBeenCalled();
+  });
+
+  it('a pending search is cancelled with the selection holder', async () => {
+    vi.useFakeTimers();
+    const { service } = fakeService([]);
+    build(service);
+    container.read(filterSelectedListProvider).add({
+      kind: 'GameTypeRegionData',
+      id: 'Jeju',
+      title: 'Jeju',
+      filterType: 'gameType',
+      type: 'j',
+    });
+    container.dispose();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(service.postSearchProject).not.toHaveBeenCalled();
+  });
+});
+
 describe('searchProcess', () => {
   it('resets the filters to "playable" plus the category cell and stores the keyword first', async () => {
     const prefs = fakePlatform();
@@ -235,6 +386,35 @@ describe('typing in a keyword field', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(service.getSuggestsKeyword).not.toHaveBeenCalled();
     expect(container.stateOf(searchStateProvider)).toBe('SearchStateInit');
+  });
+
+  it('drops the suggestions of older text that arrive after those of newer text', async () => {
+    const answers = new Map<string, (v: unknown) => void>();
+    const service = {
+      getSuggestsKeyword: vi.fn(
+        (keyword: string) => new Promise((resolve) => answers.set(keyword, resolve)),
+      ),
+    } as unknown as SearchServiceProvider;
+    const suggestions = build(service).read(searchSuggestKeywordStateProvider);
+    const suggestionsOf = (keyword: string) =>
+      SearchSuggestResponse.fromJson({
+        success: true,
+        message: 'OK',
+        data: { suggests: [keyword] },
+      });
+    const older = suggestions.suggestKeyword('a');
+    const newer = suggestions.suggestKeyword('ab');
+    answers.get('ab')?.(suggestionsOf('ab!'));
+    await newer;
+    answers.get('a')?.(suggestionsOf('a!'));
+    await older;
+    expect(suggestions.state).toEqual(['ab!']);
+    // Emptied meanwhile: a late answer shows nothing either.
+    const late = suggestions.suggestKeyword('abc');
+    suggestions.clear();
+    answers.get('abc')?.(suggestionsOf('abc!'));
+    await late;
+    expect(suggestions.state).toEqual([]);
   });
 
   it('searches with leading blanks removed and trailing ones kept', () => {

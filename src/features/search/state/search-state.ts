@@ -8,7 +8,7 @@ import {
 import type { GameModel } from '@/domain/model/game/game-model';
 import type { LogPageType } from '@/infrastructure/analytics';
 import { LogPageType as Pages } from '@/infrastructure/analytics';
-import type { ErrorResponse } from '@/network/older/basic-response';
+import { ErrorResponse } from '@/network/older/basic-response';
 import {
   type SearchServiceProvider,
   searchServiceProvider,
@@ -107,6 +107,28 @@ export abstract class SearchResultNotifier<
     return answer;
   }
 
+  /**
+   * The first page again for a pull-down: what is shown stays while it loads, and a
+   * failure puts the list back as it was (items, paging and all), so only the pull
+   * reports it. Answers the service's answer as it came.
+   */
+  protected async again(keyword: string): Promise<R | ErrorResponse> {
+    this.#keyword = keyword;
+    const shown = this.state;
+    const before = this.#firstAnswer;
+    const done = this.refresh();
+    const answer = this.#firstAnswer;
+    await done;
+    // A disposed holder asks nothing.
+    if (answer === undefined || answer === before) return ErrorResponse.defaultErrorResponse;
+    const result = await answer;
+    // Only this pull's own failure is undone: a newer search or pull owns the list now.
+    if (!this.isAnswer(result) && this.#firstAnswer === answer && this.state.status === 'error') {
+      this.state = shown;
+    }
+    return result;
+  }
+
   /** The next page; true when one was appended (an empty last page included). */
   protected async more(keyword: string): Promise<boolean> {
     const before = this.state;
@@ -147,6 +169,10 @@ export class SearchProjectNotifier extends SearchResultNotifier<GameModel, Searc
   searchProject(keyword: string) {
     return this.first(keyword);
   }
+  /** A pull-down of the games tab; a failure leaves the games shown as they were. */
+  refreshProject(keyword: string) {
+    return this.again(keyword);
+  }
   searchProjectMore(keyword: string) {
     return this.more(keyword);
   }
@@ -167,6 +193,10 @@ export class SearchCreatorNotifier extends SearchResultNotifier<Creator, SearchC
   }
   searchCreator(keyword: string) {
     return this.first(keyword);
+  }
+  /** A pull-down of the creators tab; a failure leaves the creators shown as they were. */
+  refreshCreator(keyword: string) {
+    return this.again(keyword);
   }
   searchCreatorMore(keyword: string) {
     return this.more(keyword);
@@ -260,15 +290,23 @@ export class SearchStateNotifier extends StateNotifier<SearchStateBasic> {
     read(searchKeywordResultClearProvider).state = keyword !== '';
   }
 
-  /** Both first pages in parallel; true when both answered with results. */
-  async searchKeyword(keyword: string): Promise<boolean> {
+  /**
+   * Both first pages in parallel; true when both answered with results. A new search
+   * starts the lists afresh; a `refresh` (the all tab's pull-down) keeps them shown,
+   * and each list that failed stays as it was.
+   */
+  async searchKeyword(keyword: string, options: { refresh?: boolean } = {}): Promise<boolean> {
     const sequence = ++this.#sequence;
     this.state = 'SearchStateLoading';
-    const [games, creators] = await Promise.all([
-      this.ref.read(searchProjectStateProvider).searchProject(keyword),
-      this.ref.read(searchCreatorStateProvider).searchCreator(keyword),
-    ]);
-    const ok = games instanceof SearchProjectResponse && creators instanceof SearchCreatorResponse;
+    const games = this.ref.read(searchProjectStateProvider);
+    const creators = this.ref.read(searchCreatorStateProvider);
+    const [gameAnswer, creatorAnswer] = await Promise.all(
+      options.refresh
+        ? [games.refreshProject(keyword), creators.refreshCreator(keyword)]
+        : [games.searchProject(keyword), creators.searchCreator(keyword)],
+    );
+    const ok =
+      gameAnswer instanceof SearchProjectResponse && creatorAnswer instanceof SearchCreatorResponse;
     if (ok && sequence === this.#sequence) this.state = 'SearchState';
     return ok;
   }
