@@ -65,6 +65,10 @@ export class AdventureHomeProviderNotifier extends StateNotifier<AdventureHomeSt
   sortedMapDataList: readonly AdventureMapDataModel[] = [];
   isCluster = false;
   #generation = 0;
+  /** The regroups asked for so far: only the latest may say that there is nothing to show. */
+  #regroups = 0;
+  /** A load asked for its items to be published even without a location and has not had it yet. */
+  #owesItems = false;
   /** What `sortedMapDataList` was sorted from: a regroup at the same place keeps its items. */
   #sortedFrom: {
     items: readonly AdventureMapDataModel[];
@@ -101,12 +105,16 @@ export class AdventureHomeProviderNotifier extends StateNotifier<AdventureHomeSt
   async getAdventureMapData(
     options: { zoomLevel?: number; publishWithoutLocation?: boolean } = {},
   ): Promise<void> {
+    const regroup = ++this.#regroups;
+    if (options.publishWithoutLocation) this.#owesItems = true;
     const none = () => {
-      if (options.publishWithoutLocation && this.mounted) {
-        this.sortedMapDataList = [];
-        this.#sortedFrom = null;
-        this.state = AsyncValue.data([]);
-      }
+      // Regroups overlap (the load, the permission's grant, the camera coming to rest): one that
+      // found no position after a newer one began must not wipe out what the newer one placed.
+      if (regroup !== this.#regroups || !this.mounted || !this.#owesItems) return;
+      this.#owesItems = false;
+      this.sortedMapDataList = [];
+      this.#sortedFrom = null;
+      this.state = AsyncValue.data([]);
     };
     if (!(await this.gps.checkLocation().catch(() => false))) return none();
     if (this.mapDataList.length === 0) return none();
@@ -134,6 +142,7 @@ export class AdventureHomeProviderNotifier extends StateNotifier<AdventureHomeSt
     this.#sortedFrom = { items: this.mapDataList, ...position };
     this.sortedMapDataList = sorted;
     this.isCluster = zoom < CLUSTER_ZOOM;
+    this.#owesItems = false;
     this.state = AsyncValue.data(
       this.isCluster ? cluster(sorted, zoom) : organizeAdventures(sorted),
     );

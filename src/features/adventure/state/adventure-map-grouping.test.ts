@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { right } from '@/domain/either';
 import { AdventureModeType, AdventureStatusType } from '@/domain/enum/adventure/adventure-enums';
 import { AdventureMainModel } from '@/domain/model/adventure/adventure-main-model';
@@ -202,6 +202,53 @@ describe('AdventureHomeProviderNotifier', () => {
     fail = true;
     await home.getAdventureMapData({ zoomLevel: 12 });
     expect(home.state).toBe(before);
+  });
+
+  it('a load whose position fails after a newer regroup placed the items leaves them shown', async () => {
+    // The first read hangs and then fails; the second (the permission's grant) answers at once.
+    let failFirst: (error: Error) => void = () => {};
+    let reads = 0;
+    const home = homeOver(
+      items,
+      fakeGps({
+        getPosition: () =>
+          ++reads === 1
+            ? new Promise((_, reject) => (failFirst = reject))
+            : Promise.resolve(DEVICE),
+      }),
+    );
+    const first = home.loadData();
+    await vi.waitFor(() => expect(reads).toBe(1));
+    await home.getAdventureMapData();
+    expect(ids(AsyncValue.valueOf(home.state) ?? [])).toEqual(['A', 'B', 'D']);
+    failFirst(new Error('timed out'));
+    await first;
+    expect(ids(AsyncValue.valueOf(home.state) ?? [])).toEqual(['A', 'B', 'D']);
+  });
+
+  it('the newest regroup without a position still ends a load that is owed its items', async () => {
+    // The load's own read succeeds late; a newer regroup finds no permission first.
+    let answer: (p: typeof DEVICE) => void = () => {};
+    let reads = 0;
+    let allowed = true;
+    const home = homeOver(
+      items,
+      fakeGps({
+        checkLocation: async () => allowed,
+        getPosition: () => {
+          reads++;
+          return new Promise((resolve) => (answer = resolve));
+        },
+      }),
+    );
+    const first = home.loadData();
+    await vi.waitFor(() => expect(reads).toBe(1));
+    allowed = false;
+    await home.getAdventureMapData({ zoomLevel: 12 });
+    expect(home.state).toEqual(AsyncValue.data([]));
+    answer(DEVICE);
+    await first;
+    expect(ids(AsyncValue.valueOf(home.state) ?? [])).toEqual(['A', 'B', 'D']);
   });
 });
 
