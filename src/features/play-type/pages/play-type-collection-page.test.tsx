@@ -186,6 +186,44 @@ describe('the speech box', () => {
     expect(box).toHaveTextContent('새 글');
   });
 
+  it('stays scrolled to the end of what it has typed, the last characters too', async () => {
+    // No layout here: the text's height grows with its length, the scroll is remembered.
+    const scrolled = new WeakMap<Element, number>();
+    const proto = HTMLElement.prototype;
+    Object.defineProperties(proto, {
+      scrollHeight: {
+        configurable: true,
+        get(this: HTMLElement) {
+          return (this.textContent ?? '').length * 2;
+        },
+      },
+      scrollTop: {
+        configurable: true,
+        get(this: HTMLElement) {
+          return scrolled.get(this) ?? 0;
+        },
+        set(this: HTMLElement, value: number) {
+          scrolled.set(this, value);
+        },
+      },
+    });
+    try {
+      const text = '선택한 지역의 게임을 추천해드릴게요!'.repeat(3);
+      render(<PlayTypeCollectionBottomBox text={text} showNextButton={false} startDelay={0} />);
+      const scroller = screen.getByTestId('play-type-speech-box').querySelector('[aria-live]');
+      // Partway and at the end, as a slow timer that skips characters would leave it.
+      await act(() => vi.advanceTimersByTimeAsync(text.length * 7));
+      expect(scroller?.scrollTop).toBe((scroller?.textContent ?? '').length * 2);
+      await act(() => vi.advanceTimersByTimeAsync(text.length * 15));
+      expect(scroller).toHaveTextContent(text);
+      expect(scroller?.scrollTop).toBe(text.length * 2);
+    } finally {
+      // Back to the inherited stand-ins of the document.
+      Reflect.deleteProperty(proto, 'scrollHeight');
+      Reflect.deleteProperty(proto, 'scrollTop');
+    }
+  });
+
   it('an empty text ends at once; without the next button a tap does nothing', async () => {
     const next = vi.fn();
     const ended = vi.fn();

@@ -3,6 +3,7 @@ import {
   type ReactNode,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -157,6 +158,7 @@ export function PlayTypeCollectionBottomBox(props: {
   const [shown, setShown] = useState('');
   const [finished, setFinished] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
+  const typed = useRef<HTMLDivElement>(null);
   const onTextEnd = useRef(props.onTextEnd);
   onTextEnd.current = props.onTextEnd;
   // The text typed last: a box that typed already types a new text at once.
@@ -176,9 +178,6 @@ export function PlayTypeCollectionBottomBox(props: {
         duration === 0 ? 1 : Math.min(1, Math.max(0, (Date.now() - started) / duration));
       const count = Math.round(share * text.length);
       setShown(text.slice(0, count));
-      // The last typed line stays in view.
-      const el = scroller.current;
-      if (el) el.scrollTop = el.scrollHeight;
       if (share >= 1) {
         clearInterval(typing);
         setFinished(true);
@@ -201,6 +200,24 @@ export function PlayTypeCollectionBottomBox(props: {
     };
   }, [props.text]);
 
+  // The last typed line stays in view. The scroll follows the rendered text, not the
+  // tick that asked for it: read before the render, the height still lacks the newest
+  // characters, and the last line of a finished text would stay below the fold.
+  const scrollToEnd = useCallback(() => {
+    const el = scroller.current;
+    if (el) el.scrollTop = el.scrollHeight;
+  }, []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each newly shown part
+  useLayoutEffect(scrollToEnd, [shown]);
+  // The text grows again when a font arrives after its characters were laid out.
+  useEffect(() => {
+    const el = typed.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const watcher = new ResizeObserver(scrollToEnd);
+    watcher.observe(el);
+    return () => watcher.disconnect();
+  }, [scrollToEnd]);
+
   const canGoOn = finished && props.showNextButton;
   return (
     // biome-ignore lint/a11y/useSemanticElements: the whole box is the tap target, holding a scrolling text
@@ -222,7 +239,7 @@ export function PlayTypeCollectionBottomBox(props: {
         {t('playTypeTumiName')}
       </strong>
       <div ref={scroller} className={styles.speechText} aria-live="polite">
-        {shown}
+        <div ref={typed}>{shown}</div>
       </div>
       <div className={styles.nextSlot}>
         {canGoOn ? (

@@ -49,37 +49,41 @@ function BlackStoryListAppBarComponent() {
   const levelHolder = useNotifier(blackStoryLevelProvider);
   const signedIn = auth.status === 'signedIn';
   return (
+    // The title sits in the middle column: centred while it fits between the sides,
+    // pushed aside by the wider side when it does not, and cut with an ellipsis last,
+    // so neither the level badge nor the buttons ever lie over it or its tag.
     <header
       style={{
         height: 64,
-        display: 'flex',
+        display: 'grid',
+        gridTemplateColumns: '1fr minmax(0, max-content) 1fr',
         alignItems: 'center',
         padding: '0 8px',
-        position: 'relative',
       }}
     >
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'center',
-          gap: 4,
-          pointerEvents: 'none',
-        }}
-      >
-        <h1 style={font(OVTextStyle.subhead1, '#ffffff')}>{t('blackStoryTitle')}</h1>
-        <OVTag
-          text={t('blackStoryAi')}
-          size="xsmall"
-          isEnabled
-          textColor="#ffffff"
-          backgroundColor="rgba(255,255,255,0.2)"
-        />
+      <div style={{ gridColumn: 2, gridRow: 1, display: 'flex', alignItems: 'center', gap: 4 }}>
+        <h1
+          style={{
+            ...font(OVTextStyle.subhead1, '#ffffff'),
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {t('blackStoryTitle')}
+        </h1>
+        <span style={{ flexShrink: 0, display: 'flex' }}>
+          <OVTag
+            text={t('blackStoryAi')}
+            size="xsmall"
+            isEnabled
+            textColor="#ffffff"
+            backgroundColor="rgba(255,255,255,0.2)"
+          />
+        </span>
       </div>
-      <div style={{ flex: 1, position: 'relative' }}>
+      <div style={{ gridColumn: 1, gridRow: 1, justifySelf: 'start', display: 'flex' }}>
         {signedIn ? (
           <button
             type="button"
@@ -124,27 +128,29 @@ function BlackStoryListAppBarComponent() {
           </button>
         )}
       </div>
-      <BlackStoryBarButton
-        label={t('blackStorySettings')}
-        icon={Assets.icon.gear}
-        onTap={async () => {
-          const isLogin = authHolder.isLogin;
-          await quizLog().clickBlackStoryListSetting();
-          if (isLogin) void appNavigator.get().pushNamed('game_notification_setting');
-          else void appNavigator.get().pushNamed('login_form', { extra: true });
-        }}
-      />
-      <BlackStoryBarButton
-        label={t('blackStoryClose')}
-        icon={Assets.icon.closeFilled}
-        onTap={async () => {
-          await quizLog().clickBlackStoryListClose();
-          container.read(blackStorySegmentStateProvider).state = 0;
-          container.read(blackStoryUnSolvedIndexQuizIdProvider).state = null;
-          container.read(blackStoryAnimationEnableStateProvider).state = false;
-          popRoute(context);
-        }}
-      />
+      <div style={{ gridColumn: 3, gridRow: 1, justifySelf: 'end', display: 'flex' }}>
+        <BlackStoryBarButton
+          label={t('blackStorySettings')}
+          icon={Assets.icon.gear}
+          onTap={async () => {
+            const isLogin = authHolder.isLogin;
+            await quizLog().clickBlackStoryListSetting();
+            if (isLogin) void appNavigator.get().pushNamed('game_notification_setting');
+            else void appNavigator.get().pushNamed('login_form', { extra: true });
+          }}
+        />
+        <BlackStoryBarButton
+          label={t('blackStoryClose')}
+          icon={Assets.icon.closeFilled}
+          onTap={async () => {
+            await quizLog().clickBlackStoryListClose();
+            container.read(blackStorySegmentStateProvider).state = 0;
+            container.read(blackStoryUnSolvedIndexQuizIdProvider).state = null;
+            container.read(blackStoryAnimationEnableStateProvider).state = false;
+            popRoute(context);
+          }}
+        />
+      </div>
     </header>
   );
 }

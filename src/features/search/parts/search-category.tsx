@@ -18,12 +18,19 @@ import {
 import { searchStateProvider } from '../state/search-state';
 import { searchEvents, sendSearchSuccess } from './search-events';
 
+/** One tag of a tag box: its cell, whether it shows highlighted, and its tap. */
+export interface SearchTagData {
+  cell: GeneralFilterCellData;
+  highlighted: boolean;
+  onTap: () => void;
+}
+
 /** A titled box of tags. */
 export function SearchTagContainer(props: {
   title: string;
   /** Beside the title, outside the heading (the kit group's help). */
   titleTrailing?: ReactNode;
-  tags: readonly { cell: GeneralFilterCellData; highlighted: boolean; onTap: () => void }[];
+  tags: readonly SearchTagData[];
   children?: ReactNode;
 }) {
   const heading = (
@@ -122,23 +129,9 @@ export function SearchCategory() {
   );
 }
 
-/** The examples of one category; a tap searches with that example as the filter. */
+/** The category sheet: its header and the examples of one category. */
 function SearchBottomSheet(props: { type: SearchTagType }) {
   const t = useT();
-  const container = useContainer();
-  const entry = useOverlayEntry();
-  const category = useWatch(categoryExampleList).find((c) => c.tagType === props.type);
-  const choose = async (cell: GeneralFilterCellData) => {
-    void searchEvents().clickBrowseCategoryKeyword(props.type, cell.title);
-    void container
-      .read(searchStateProvider)
-      .searchProcess('', LogPageType.searchCategoryBottomSheet, { filter: cell });
-    if (entry) {
-      popRoute(rootOverlayContext);
-      void appNavigator.get().pushNamed('searchResult');
-    }
-    await sendSearchSuccess(container, '', SearchSuccessLogType.category);
-  };
   return (
     <div
       style={{
@@ -154,18 +147,39 @@ function SearchBottomSheet(props: { type: SearchTagType }) {
         title={t('searchCategoryTitle')}
         onClose={() => popRoute(rootOverlayContext)}
       />
-      <div style={{ overflowY: 'auto', padding: '0 16px 16px' }}>
-        {category ? (
-          <SearchTagContainer
-            title={category.title}
-            tags={category.cells.map((cell) => ({
-              cell,
-              highlighted: false,
-              onTap: () => void choose(cell),
-            }))}
-          />
-        ) : null}
-      </div>
+      <SearchBottomSheetBody type={props.type} />
+    </div>
+  );
+}
+
+/** The examples of one category; a tap searches with that example as the filter. */
+function SearchBottomSheetBody(props: { type: SearchTagType }) {
+  const container = useContainer();
+  const entry = useOverlayEntry();
+  const category = useWatch(categoryExampleList).find((c) => c.tagType === props.type);
+  const choose = async (cell: GeneralFilterCellData) => {
+    void searchEvents().clickBrowseCategoryKeyword(props.type, cell.title);
+    void container
+      .read(searchStateProvider)
+      .searchProcess('', LogPageType.searchCategoryBottomSheet, { filter: cell });
+    if (entry) {
+      popRoute(rootOverlayContext);
+      void appNavigator.get().pushNamed('searchResult');
+    }
+    await sendSearchSuccess(container, '', SearchSuccessLogType.category);
+  };
+  return (
+    <div style={{ overflowY: 'auto', padding: '0 16px 16px' }}>
+      {category ? (
+        <SearchTagContainer
+          title={category.title}
+          tags={category.cells.map((cell) => ({
+            cell,
+            highlighted: false,
+            onTap: () => void choose(cell),
+          }))}
+        />
+      ) : null}
     </div>
   );
 }

@@ -45,7 +45,7 @@ import {
   searchProjectStateProvider,
 } from '../state/search-state';
 import { searchWordProvider } from '../state/search-values';
-import { SearchTagContainer } from './search-category';
+import { SearchTagContainer, type SearchTagData } from './search-category';
 import { sendSearchSuccess } from './search-events';
 import styles from './search-filter-bottom-sheet.module.css';
 
@@ -92,7 +92,6 @@ export function SearchFilterBottomSheet(props: { index: number; source?: FilterS
   const regions = useWatch(outdoorFilterListProvider);
   const slider = useWatch(source.slider);
   const list = useRef<HTMLDivElement>(null);
-  const [kitTip] = useState(() => new OVTooltipController());
 
   useEffect(() => {
     const target = list.current?.querySelector(`[data-filter-index="${props.index}"]`);
@@ -177,7 +176,7 @@ export function SearchFilterBottomSheet(props: { index: number; source?: FilterS
         {plain(players, 1)}
         {gameType && online && offline ? (
           <div data-filter-index={2}>
-            <SearchTagContainer
+            <SearchTagContainerExtension
               title={gameType.title}
               tags={[
                 {
@@ -191,42 +190,25 @@ export function SearchFilterBottomSheet(props: { index: number; source?: FilterS
                   onTap: () => set(offlineTap(workingHolder().state, offline)),
                 },
               ]}
-            >
-              {opened ? (
-                <>
-                  <div style={{ height: 1, background: ovCss.line }} />
-                  <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-                    {regions.map((region) => (
-                      <RegionTag
-                        key={region.id}
-                        cell={region}
-                        highlighted={region.id === 'All' ? chosen(OFFLINE_ID) : chosen(region.id)}
-                        onTap={() =>
-                          set(
-                            region.id === 'All'
-                              ? allRegionTap(workingHolder().state, offline)
-                              : regionTap(workingHolder().state, region, offline),
-                          )
-                        }
-                      />
-                    ))}
-                  </div>
-                </>
-              ) : null}
-            </SearchTagContainer>
+              subTags={regions.map((region) => ({
+                cell: region,
+                highlighted: region.id === 'All' ? chosen(OFFLINE_ID) : chosen(region.id),
+                onTap: () =>
+                  set(
+                    region.id === 'All'
+                      ? allRegionTap(workingHolder().state, offline)
+                      : regionTap(workingHolder().state, region, offline),
+                  ),
+              }))}
+              opened={opened}
+            />
           </div>
         ) : null}
         {kit ? (
           <div data-filter-index={3}>
-            <SearchTagContainer
+            <SearchTagToolTipContainer
               title={kit.title}
-              titleTrailing={
-                <InfoToolTip
-                  message={t('searchFilterKitDescription')}
-                  controller={kitTip}
-                  onShow={() => {}}
-                />
-              }
+              toolTip={t('searchFilterKitDescription')}
               tags={kit.cells.map((cell) => ({
                 cell,
                 highlighted: chosen(cell.id),
@@ -239,7 +221,7 @@ export function SearchFilterBottomSheet(props: { index: number; source?: FilterS
         {plain(difficulty, 5)}
         {playTime ? (
           <div data-filter-index={6}>
-            <PlayTimeGroup
+            <SearchTagSliderContainer
               title={playTime.title}
               cells={playTime.cells}
               working={working}
@@ -331,18 +313,55 @@ export function SearchFilterBottomSheet(props: { index: number; source?: FilterS
   );
 }
 
-function RegionTag(props: {
-  cell: GeneralFilterCellData;
-  highlighted: boolean;
-  onTap: () => void;
+/** A tag box with an information icon after the title; the icon only shows its tooltip. */
+function SearchTagToolTipContainer(props: {
+  title: string;
+  toolTip: string;
+  tags: readonly SearchTagData[];
 }) {
+  const [controller] = useState(() => new OVTooltipController());
+  return (
+    <SearchTagContainer
+      title={props.title}
+      titleTrailing={
+        <InfoToolTip message={props.toolTip} controller={controller} onShow={() => {}} />
+      }
+      tags={props.tags}
+    />
+  );
+}
+
+/** A tag box whose sub tags show, under a line, only while it is opened. */
+function SearchTagContainerExtension(props: {
+  title: string;
+  tags: readonly SearchTagData[];
+  subTags: readonly SearchTagData[];
+  opened: boolean;
+}) {
+  return (
+    <SearchTagContainer title={props.title} tags={props.tags}>
+      {props.opened ? (
+        <>
+          <div style={{ height: 1, background: ovCss.line }} />
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+            {props.subTags.map((tag) => (
+              <RegionTag key={tag.cell.id} {...tag} />
+            ))}
+          </div>
+        </>
+      ) : null}
+    </SearchTagContainer>
+  );
+}
+
+function RegionTag(props: SearchTagData) {
   return (
     <OVTag text={props.cell.title} size="large" isEnabled={props.highlighted} onTap={props.onTap} />
   );
 }
 
 /** The play-time group: the range label, the slider from 0 to 240 in steps of 30, and the presets. */
-function PlayTimeGroup(props: {
+function SearchTagSliderContainer(props: {
   title: string;
   cells: Cells;
   working: Cells;

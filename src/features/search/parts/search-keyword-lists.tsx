@@ -58,15 +58,6 @@ export function SearchSuggestKeywordListComponent(props: {
 }) {
   const suggestions = useWatch(searchSuggestKeywordStateProvider);
   const query = useControllerText(props.controller);
-  const container = useContainer();
-  const choose = async (suggestion: string) => {
-    removeFocus();
-    void container.read(searchStateProvider).searchProcess(suggestion, props.page);
-    if (props.page === LogPageType.searchInit) void appNavigator.get().pushNamed('searchResult');
-    props.controller.clear();
-    container.read(searchKeywordChangeStateProvider).state = false;
-    await sendSearchSuccess(container, suggestion, SearchSuggestLogTypeRelation);
-  };
   return (
     <ul
       aria-label={query}
@@ -80,31 +71,58 @@ export function SearchSuggestKeywordListComponent(props: {
       }}
     >
       {suggestions.map((suggestion) => (
-        <li key={suggestion} style={{ height: 32, padding: '0 16px', display: 'flex' }}>
-          <button
-            type="button"
-            style={rowButton}
-            onMouseDown={(e) => e.preventDefault()}
-            onClick={() => void choose(suggestion)}
-          >
-            <Badge icon={Assets.icon.search.svg({ width: 16, height: 16 })} />
-            <span style={{ ...textStyleCss(OVTextStyle.body1), ...oneLine }}>
-              {suggestText(suggestion, query).map((piece, i) =>
-                piece.highlighted ? (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: pieces have no identity of their own
-                  <b key={i} style={{ color: ovCss.primary, fontWeight: 700 }}>
-                    {piece.text}
-                  </b>
-                ) : (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: pieces have no identity of their own
-                  <span key={i}>{piece.text}</span>
-                ),
-              )}
-            </span>
-          </button>
-        </li>
+        <SearchSuggestKeywordCell
+          key={suggestion}
+          suggestion={suggestion}
+          controller={props.controller}
+          page={props.page}
+        />
       ))}
     </ul>
+  );
+}
+
+/** One suggestion, the typed text highlighted; a tap searches it. */
+function SearchSuggestKeywordCell(props: {
+  suggestion: string;
+  controller: TextEditingController;
+  page: LogPageType;
+}) {
+  const query = useControllerText(props.controller);
+  const container = useContainer();
+  const { suggestion } = props;
+  const choose = async () => {
+    removeFocus();
+    void container.read(searchStateProvider).searchProcess(suggestion, props.page);
+    if (props.page === LogPageType.searchInit) void appNavigator.get().pushNamed('searchResult');
+    props.controller.clear();
+    container.read(searchKeywordChangeStateProvider).state = false;
+    await sendSearchSuccess(container, suggestion, SearchSuggestLogTypeRelation);
+  };
+  return (
+    <li style={{ height: 32, padding: '0 16px', display: 'flex' }}>
+      <button
+        type="button"
+        style={rowButton}
+        onMouseDown={(e) => e.preventDefault()}
+        onClick={() => void choose()}
+      >
+        <Badge icon={Assets.icon.search.svg({ width: 16, height: 16 })} />
+        <span style={{ ...textStyleCss(OVTextStyle.body1), ...oneLine }}>
+          {suggestText(suggestion, query).map((piece, i) =>
+            piece.highlighted ? (
+              // biome-ignore lint/suspicious/noArrayIndexKey: pieces have no identity of their own
+              <b key={i} style={{ color: ovCss.primary, fontWeight: 700 }}>
+                {piece.text}
+              </b>
+            ) : (
+              // biome-ignore lint/suspicious/noArrayIndexKey: pieces have no identity of their own
+              <span key={i}>{piece.text}</span>
+            ),
+          )}
+        </span>
+      </button>
+    </li>
   );
 }
 
@@ -175,39 +193,49 @@ export function SearchRecentKeywordPageView(props: {
       </div>
       <ul style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto', flex: 1 }}>
         {keywords.map((keyword) => (
-          <li
+          <SearchKeywordCell
             key={keyword}
-            style={{ height: 56, padding: '0 16px', display: 'flex', alignItems: 'center' }}
-          >
-            <button
-              type="button"
-              style={rowButton}
-              onMouseDown={(e) => e.preventDefault()}
-              onClick={() => void open(keyword)}
-            >
-              <Badge icon={Assets.icon.clock.svg({ width: 16, height: 16 })} />
-              <span style={{ ...textStyleCss(OVTextStyle.body1), ...oneLine }}>{keyword}</span>
-            </button>
-            <button
-              type="button"
-              aria-label={`${keyword} ${t('close')}`}
-              onMouseDown={(e) => e.preventDefault()}
-              onClick={async () => {
-                holder().setState(await box.removeKeyword(keyword));
-                void searchEvents().clickBrowseRecentKeywordDelete(keyword);
-              }}
-              style={{
-                background: 'transparent',
-                border: 0,
-                padding: '8px 0 8px 8px',
-                cursor: 'pointer',
-              }}
-            >
-              {Assets.icon.close.svg({ width: 16, height: 16 })}
-            </button>
-          </li>
+            keyword={keyword}
+            onTap={() => void open(keyword)}
+            onDelete={async () => {
+              holder().setState(await box.removeKeyword(keyword));
+              void searchEvents().clickBrowseRecentKeywordDelete(keyword);
+            }}
+          />
         ))}
       </ul>
     </section>
+  );
+}
+
+/** One recent keyword row: a tap searches it, its close button deletes it. */
+function SearchKeywordCell(props: { keyword: string; onTap: () => void; onDelete: () => void }) {
+  const t = useT();
+  return (
+    <li style={{ height: 56, padding: '0 16px', display: 'flex', alignItems: 'center' }}>
+      <button
+        type="button"
+        style={rowButton}
+        onMouseDown={(e) => e.preventDefault()}
+        onClick={props.onTap}
+      >
+        <Badge icon={Assets.icon.clock.svg({ width: 16, height: 16 })} />
+        <span style={{ ...textStyleCss(OVTextStyle.body1), ...oneLine }}>{props.keyword}</span>
+      </button>
+      <button
+        type="button"
+        aria-label={`${props.keyword} ${t('close')}`}
+        onMouseDown={(e) => e.preventDefault()}
+        onClick={props.onDelete}
+        style={{
+          background: 'transparent',
+          border: 0,
+          padding: '8px 0 8px 8px',
+          cursor: 'pointer',
+        }}
+      >
+        {Assets.icon.close.svg({ width: 16, height: 16 })}
+      </button>
+    </li>
   );
 }

@@ -89,49 +89,65 @@ export function SearchPopularKeyword(props: {
           {state.value.rankedKeywords.map((entry, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: fillers share an empty keyword
             <li key={i} style={{ minWidth: 0 }}>
-              {entry.rank < 1 ? null : (
-                <button
-                  type="button"
-                  onClick={() => void tap(entry.keyword)}
-                  style={{
-                    width: '100%',
-                    height: '100%',
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 16,
-                    background: 'none',
-                    border: 0,
-                    padding: 0,
-                    cursor: 'pointer',
-                    textAlign: 'left',
-                  }}
-                >
-                  <span
-                    style={{
-                      ...textStyleCss(OVTextStyle.subhead3),
-                      color: entry.rank < 4 ? ovCss.primary : ovCss.textPrimary,
-                    }}
-                  >
-                    {entry.rank}
-                  </span>
-                  <span
-                    style={{
-                      ...textStyleCss(OVTextStyle.body2),
-                      color: ovCss.textPrimary,
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                      whiteSpace: 'nowrap',
-                    }}
-                  >
-                    {entry.keyword}
-                  </span>
-                </button>
-              )}
+              <PopularKeywordCell
+                rank={entry.rank}
+                keyword={entry.keyword}
+                highlighted={entry.rank < 4}
+                onTap={(keyword) => void tap(keyword)}
+              />
             </li>
           ))}
         </ol>
       }
     />
+  );
+}
+
+/** One place of the ranking: its rank and keyword; a filler place (rank below 1) shows nothing. */
+function PopularKeywordCell(props: {
+  rank: number;
+  keyword: string;
+  highlighted: boolean;
+  onTap: (keyword: string) => void;
+}) {
+  if (props.rank < 1) return null;
+  return (
+    <button
+      type="button"
+      onClick={() => props.onTap(props.keyword)}
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        background: 'none',
+        border: 0,
+        padding: 0,
+        cursor: 'pointer',
+        textAlign: 'left',
+      }}
+    >
+      <span
+        style={{
+          ...textStyleCss(OVTextStyle.subhead3),
+          color: props.highlighted ? ovCss.primary : ovCss.textPrimary,
+        }}
+      >
+        {props.rank}
+      </span>
+      <span
+        style={{
+          ...textStyleCss(OVTextStyle.body2),
+          color: ovCss.textPrimary,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {props.keyword}
+      </span>
+    </button>
   );
 }
 
