@@ -5,7 +5,11 @@ import {
   AdventureStatusType,
 } from '@/domain/enum/adventure/adventure-enums';
 import { AdventureDetailTabBarType } from '@/domain/enum/adventure/adventure-screen-enums';
-import { AdventureIdModel, adventureIdKeyOf } from '@/domain/model/adventure/adventure-id-model';
+import {
+  type AdventureIdKey,
+  AdventureIdModel,
+  adventureIdKeyOf,
+} from '@/domain/model/adventure/adventure-id-model';
 import type { AdventureDetailModel } from '@/domain/model/adventure/adventure-main-model';
 import { authProvider, userProvider } from '@/features/account';
 import { OVChannelTalk } from '@/features/links';
@@ -108,23 +112,7 @@ function AdventureDetailView({ adventureId }: { adventureId: string }) {
   }, [adventureId]);
   return (
     <div className={styles.page}>
-      <OVAppBar
-        hasBackButton={false}
-        title={detail?.title ?? ''}
-        leading={
-          <button
-            type="button"
-            className={styles.close}
-            aria-label={t('close')}
-            onClick={() => {
-              if (detail) void events().clickAdventureDetailBack(detail);
-              appNavigator.get().pop();
-            }}
-          >
-            {Assets.icon.close.svg({ width: 24, height: 24 })}
-          </button>
-        }
-      />
+      <AdventureDetailAppBar detail={detail} />
       {state.status === 'error' && !detail ? (
         <OVHandlingView
           type="lowLevelError"
@@ -144,13 +132,35 @@ function AdventureDetailView({ adventureId }: { adventureId: string }) {
   );
 }
 
-function AdventureDetailBody({ detail }: { detail: AdventureDetailModel }) {
+/** The detail's bar: its title (empty until loaded) and a close icon instead of the back arrow. */
+function AdventureDetailAppBar({ detail }: { detail: AdventureDetailModel | undefined }) {
   const t = useT();
+  return (
+    <OVAppBar
+      hasBackButton={false}
+      title={detail?.title ?? ''}
+      leading={
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={t('close')}
+          onClick={() => {
+            if (detail) void events().clickAdventureDetailBack(detail);
+            appNavigator.get().pop();
+          }}
+        >
+          {Assets.icon.close.svg({ width: 24, height: 24 })}
+        </button>
+      }
+    />
+  );
+}
+
+function AdventureDetailBody({ detail }: { detail: AdventureDetailModel }) {
   const tabs = tabsOf(detail);
   const auth = useWatch(authProvider);
   const [index, setIndex] = useState(0);
   const tab = tabs[Math.min(index, tabs.length - 1)] ?? AdventureDetailTabBarType.info;
-  const tag = statusTag(detail.status);
   const idKey = useMemo(
     () =>
       adventureIdKeyOf(
@@ -161,41 +171,15 @@ function AdventureDetailBody({ detail }: { detail: AdventureDetailModel }) {
   return (
     <>
       <div className={styles.scroll}>
-        <OVNetworkImage
-          url={adventureImageUrl(detail.horizontalImageUrl || detail.thumbnailImageUrl)}
-          className={styles.hero}
-        />
-        <div className={styles.top}>
-          <OVTag
-            size="small"
-            text={t(tag.key)}
-            backgroundColor={tag.active ? 'var(--ov-primary)' : 'var(--ov-surface)'}
-            textColor={tag.active ? 0xffffffff : 'var(--ov-text-secondary)'}
-          />
-          <h1 className={styles.title}>{detail.title}</h1>
-          <p className={styles.place}>
-            {Assets.icon.locationFilled.svg({ width: 16, height: 16 })}
-            <span>{detail.address}</span>
-            <span className={styles.sep}>|</span>
-            <span>
-              {periodText(detail.startAt, detail.endAt, (x) =>
-                seoulShortDate(x as typeof detail.startAt),
-              )}
-            </span>
-          </p>
-        </div>
-        <AdventureTabBar
+        <AdventureDetailTop detail={detail} />
+        <AdventureDetailViewTabBar
           tabs={tabs}
           selected={tabs.indexOf(tab)}
-          keyOf={(tabType) => tabType.name}
-          label={(tabType) => t(TAB_LABEL[tabType.name])}
           onTap={(i) => {
             const tabType = tabs[i];
             if (i !== index && tabType) void events().clickAdventureDetailTab(detail, tabType);
             setIndex(i);
           }}
-          spread
-          className={styles.tabs}
         />
         <div role="tabpanel" key={`${tab.name}:${auth.status}`}>
           {tab === AdventureDetailTabBarType.info ? (
@@ -205,17 +189,80 @@ function AdventureDetailBody({ detail }: { detail: AdventureDetailModel }) {
             <AdventureDetailMissionView detail={detail} />
           ) : null}
           {tab === AdventureDetailTabBarType.ranking ? (
-            <div className={styles.rankingTab}>
-              <AdventureDetailPeriodButton id={idKey} startAt={detail.startAt} />
-              <AdventureDetailRankingBorard id={idKey} />
-              <AdventureMeAndRankingList id={idKey} />
-            </div>
+            <AdventureDetailRankingView id={idKey} startAt={detail.startAt} />
           ) : null}
           <AdventureDetailRemark detail={detail} />
         </div>
       </div>
       <AdventureDetailBottomSheet detail={detail} />
     </>
+  );
+}
+
+/** The header: the picture, then the status tag, the title and the place with the period. */
+function AdventureDetailTop({ detail }: { detail: AdventureDetailModel }) {
+  const t = useT();
+  const tag = statusTag(detail.status);
+  return (
+    <>
+      <OVNetworkImage
+        url={adventureImageUrl(detail.horizontalImageUrl || detail.thumbnailImageUrl)}
+        className={styles.hero}
+      />
+      <div className={styles.top}>
+        <OVTag
+          size="small"
+          text={t(tag.key)}
+          backgroundColor={tag.active ? 'var(--ov-primary)' : 'var(--ov-surface)'}
+          textColor={tag.active ? 0xffffffff : 'var(--ov-text-secondary)'}
+        />
+        <h1 className={styles.title}>{detail.title}</h1>
+        <p className={styles.place}>
+          {Assets.icon.locationFilled.svg({ width: 16, height: 16 })}
+          <span>{detail.address}</span>
+          <span className={styles.sep}>|</span>
+          <span>
+            {periodText(detail.startAt, detail.endAt, (x) =>
+              seoulShortDate(x as typeof detail.startAt),
+            )}
+          </span>
+        </p>
+      </div>
+    </>
+  );
+}
+
+/** The detail's tabs, sharing the width; a tap only switches (the caller reports it). */
+function AdventureDetailViewTabBar(props: {
+  tabs: readonly AdventureDetailTabBarType[];
+  selected: number;
+  onTap: (index: number) => void;
+}) {
+  const t = useT();
+  return (
+    <AdventureTabBar
+      tabs={props.tabs}
+      selected={props.selected}
+      keyOf={(tabType) => tabType.name}
+      label={(tabType) => t(TAB_LABEL[tabType.name])}
+      onTap={props.onTap}
+      spread
+      className={styles.tabs}
+    />
+  );
+}
+
+/** The ranking tab: the period chooser, the player's own board, then the ranking. */
+function AdventureDetailRankingView(props: {
+  id: AdventureIdKey;
+  startAt: AdventureDetailModel['startAt'];
+}) {
+  return (
+    <div className={styles.rankingTab}>
+      <AdventureDetailPeriodButton id={props.id} startAt={props.startAt} />
+      <AdventureDetailRankingBorard id={props.id} />
+      <AdventureMeAndRankingList id={props.id} />
+    </div>
   );
 }
 
@@ -247,75 +294,86 @@ export function AdventureNotice(props: {
 
 function AdventureDetailInfoView({ detail }: { detail: AdventureDetailModel }) {
   const t = useT();
-  const [expanded, setExpanded] = useState(false);
   return (
     <div className={styles.info}>
       {detail.notice ? (
         <AdventureNotice title={t('adventureNoticeTitle')} content={detail.notice} />
       ) : null}
       <AdventureSurvey detail={detail} />
-      {detail.rewardsData.length > 0 ? (
-        <section className={styles.section}>
-          <div className={styles.sectionTitle}>
-            <h2>{t('adventureRewardSectionTitle')}</h2>
-            <button
-              type="button"
-              onClick={() => {
-                void events().clickAdventureDetailInfoRewardAll(detail);
-                void appNavigator
-                  .get()
-                  .pushNamed('adventure_reward', { pathParameters: { adventureId: detail.id } });
-              }}
-            >
-              {t('searchViewAll')}
-            </button>
-          </div>
-          <ul className={styles.rewards}>
-            {detail.rewardsData.map((r) => (
-              <li key={r.id} className={styles.reward}>
-                <OVNetworkImage
-                  url={adventureImageUrl(r.imageUrl)}
-                  className={styles.rewardImage}
-                />
-                <span className={styles.rewardTitle}>{r.title ?? ''}</span>
-                <OVTag
-                  size="medium"
-                  text={t(
-                    r.type === AdventureRewardType.commonReward
-                      ? 'adventureRewardMission'
-                      : 'adventureRewardRanking',
-                  )}
-                />
-              </li>
-            ))}
-          </ul>
-        </section>
-      ) : null}
+      <AdventureDetailReward detail={detail} />
       <AdventureDetailMap detail={detail} />
-      <section className={styles.section}>
-        <div
-          className={expanded ? styles.content : styles.contentCollapsed}
-          data-testid="adventure-content"
-        >
-          <QuillRender text={detail.content} />
-        </div>
-        {expanded ? null : (
-          <div className={styles.more}>
-            <OVFilledButton
-              text={t('viewAll')}
-              sizeType="medium"
-              isPrimary={false}
-              hasArrow
-              width={Number.POSITIVE_INFINITY}
-              onTap={() => {
-                setExpanded(true);
-                void events().clickAdventureDetailInfoContentAll(detail);
-              }}
-            />
-          </div>
-        )}
-      </section>
+      <AdventureDetailContent detail={detail} />
     </div>
+  );
+}
+
+/** The rewards to win, in a row of cards with a link to all of them; nothing without any. */
+function AdventureDetailReward({ detail }: { detail: AdventureDetailModel }) {
+  const t = useT();
+  return detail.rewardsData.length > 0 ? (
+    <section className={styles.section}>
+      <div className={styles.sectionTitle}>
+        <h2>{t('adventureRewardSectionTitle')}</h2>
+        <button
+          type="button"
+          onClick={() => {
+            void events().clickAdventureDetailInfoRewardAll(detail);
+            void appNavigator
+              .get()
+              .pushNamed('adventure_reward', { pathParameters: { adventureId: detail.id } });
+          }}
+        >
+          {t('searchViewAll')}
+        </button>
+      </div>
+      <ul className={styles.rewards}>
+        {detail.rewardsData.map((r) => (
+          <li key={r.id} className={styles.reward}>
+            <OVNetworkImage url={adventureImageUrl(r.imageUrl)} className={styles.rewardImage} />
+            <span className={styles.rewardTitle}>{r.title ?? ''}</span>
+            <OVTag
+              size="medium"
+              text={t(
+                r.type === AdventureRewardType.commonReward
+                  ? 'adventureRewardMission'
+                  : 'adventureRewardRanking',
+              )}
+            />
+          </li>
+        ))}
+      </ul>
+    </section>
+  ) : null;
+}
+
+/** The content, cut short under a "view all" button until that is pressed (for good). */
+function AdventureDetailContent({ detail }: { detail: AdventureDetailModel }) {
+  const t = useT();
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <section className={styles.section}>
+      <div
+        className={expanded ? styles.content : styles.contentCollapsed}
+        data-testid="adventure-content"
+      >
+        <QuillRender text={detail.content} />
+      </div>
+      {expanded ? null : (
+        <div className={styles.more}>
+          <OVFilledButton
+            text={t('viewAll')}
+            sizeType="medium"
+            isPrimary={false}
+            hasArrow
+            width={Number.POSITIVE_INFINITY}
+            onTap={() => {
+              setExpanded(true);
+              void events().clickAdventureDetailInfoContentAll(detail);
+            }}
+          />
+        </div>
+      )}
+    </section>
   );
 }
 

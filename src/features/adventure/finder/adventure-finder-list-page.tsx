@@ -136,17 +136,9 @@ export function AdventureFinderListView() {
   const selected = TABS.indexOf(tab);
   return (
     <>
-      <AdventureTabBar
-        tabs={TABS}
+      <AdventureFinderListTabBar
         selected={selected}
-        keyOf={(name) => name}
-        label={(name, isSelected) => (
-          <AdventureFinderListTabItem
-            text={t(TAB_LABEL[name])}
-            count={name === 'all' ? String(all.length) : undefined}
-            isSelected={isSelected}
-          />
-        )}
+        allCount={all.length}
         onTap={(i) => {
           const name = TABS[i];
           if (!name) return;
@@ -183,6 +175,30 @@ export function AdventureFinderListView() {
       </div>
       <AdventureFinderBottomButton isMap={false} />
     </>
+  );
+}
+
+/** The finder list's tab row: "전체보기" with the count of every adventure, "진행예정", "종료". */
+export function AdventureFinderListTabBar(props: {
+  selected: number;
+  allCount: number;
+  onTap: (index: number) => void;
+}) {
+  const t = useT();
+  return (
+    <AdventureTabBar
+      tabs={TABS}
+      selected={props.selected}
+      keyOf={(name) => name}
+      label={(name, isSelected) => (
+        <AdventureFinderListTabItem
+          text={t(TAB_LABEL[name])}
+          count={name === 'all' ? String(props.allCount) : undefined}
+          isSelected={isSelected}
+        />
+      )}
+      onTap={props.onTap}
+    />
   );
 }
 

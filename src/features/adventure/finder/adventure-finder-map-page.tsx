@@ -4,6 +4,7 @@ import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
+import type { MapHandle as MapView } from '@/platform/maps';
 import { AsyncValue, useContainer, useListen, useNotifier, useWatch } from '@/state';
 import {
   adventureFindderSelectMarkerProvider,
@@ -30,6 +31,7 @@ import styles from './adventure-finder.module.css';
 import {
   AdventureFinderAppBar,
   AdventureFinderBottomButton,
+  AdventureFinderDetailMarker,
   AdventureFinderMapDim,
   AdventureFinderMarker,
   AdventureFinderPill,
@@ -44,13 +46,16 @@ const at = (a: { latitude: number; longitude: number }) =>
 
 /** The page of route "adventure_finder_map": every adventure to look for, on a full-screen map. */
 export function AdventureFinderMapPage() {
+  return <AdventureFinderView />;
+}
+
+/**
+ * The finder map's screen: the map under its shades, the selection's pill, the bottom buttons,
+ * the first visit's dim and the bar. It owns the map view, which the map and the buttons share.
+ */
+export function AdventureFinderView() {
   const t = useT();
-  const container = useContainer();
-  const finder = useNotifier(adventureFinderProvider);
-  const list = AsyncValue.valueOf(useWatch(adventureFinderProvider)) ?? [];
   const selected = useWatch(adventureFindderSelectMarkerProvider);
-  const participate = useWatch(adventureFinderParticipateProvider);
-  const markerMap = useWatch(adventureFinderMarkerHandlerProvider);
   const [dim, setDim] = useState(false);
   const { ref, view } = useMapView({
     center: START.target,
@@ -82,16 +87,59 @@ export function AdventureFinderMapPage() {
     };
   }, []);
 
+  const locate = useCallback(() => {
+    if (!view) return;
+    void adventureGps
+      .getPosition()
+      .then((p) => view.animateCamera({ target: at(p), zoom: view.camera.zoom }))
+      .catch(() => {});
+  }, [view]);
+
+  return (
+    <div className={styles.page}>
+      <AdventureFinderMap view={view} mapRef={ref} />
+      <MapInfoWindow view={view} position={selected ? at(selected) : null}>
+        {selected ? <AdventureFinderPill adventure={selected} /> : null}
+      </MapInfoWindow>
+      <div className={styles.topShade} />
+      <div className={styles.bottomShade} />
+      <AdventureFinderBottomButton isMap onLocate={view ? locate : null} />
+      {dim ? <AdventureFinderMapDim /> : null}
+      <AdventureFinderAppBar />
+    </div>
+  );
+}
+
+/**
+ * The finder's map: the camera, the device's dot, the markers of the adventures that may be looked
+ * for (or the selected one alone) and the selection's area.
+ */
+export function AdventureFinderMap(props: {
+  view: MapView | null;
+  mapRef: (element: HTMLDivElement | null) => void;
+}) {
+  const { view } = props;
+  const container = useContainer();
+  const finder = useNotifier(adventureFinderProvider);
+  const list = AsyncValue.valueOf(useWatch(adventureFinderProvider)) ?? [];
+  const selected = useWatch(adventureFindderSelectMarkerProvider);
+  const participate = useWatch(adventureFinderParticipateProvider);
+  const markerMap = useWatch(adventureFinderMarkerHandlerProvider);
+
   // Markers: every pass adds the adventures that may be looked for.
   const handler = useNotifier(adventureFinderMarkerHandlerProvider);
+  const adventureFinderListen = useCallback(
+    (next: AsyncValue<readonly AdventureMainModel[]>) => {
+      const value = next.status === 'loading' ? null : AsyncValue.valueOf(next);
+      if (value) handler.markAll(value);
+    },
+    [handler],
+  );
   useEffect(() => {
     const value = AsyncValue.valueOf(finder.state);
     if (value) handler.markAll(value);
   }, [finder, handler]);
-  useListen(adventureFinderProvider, (next) => {
-    const value = next.status === 'loading' ? null : AsyncValue.valueOf(next);
-    if (value) handler.markAll(value);
-  });
+  useListen(adventureFinderProvider, adventureFinderListen);
 
   // Made: to the device at zoom 10 when location is permitted, else the start.
   useEffect(() => {
@@ -134,13 +182,17 @@ export function AdventureFinderMapPage() {
 
   const markers = useMemo<MarkerSpec[]>(
     () =>
-      finderMarkersShown(markerMap, list, selected, participate).map((a) => ({
-        id: a.id,
-        position: at(a),
-        look: finderMarkerLookOf(a, a.id === selected?.id),
-        build: () => AdventureFinderMarker(a, a.id === selected?.id),
-        onTap: () => clickMarker(a),
-      })),
+      finderMarkersShown(markerMap, list, selected, participate).map((a) => {
+        const isSelected = a.id === selected?.id;
+        return {
+          id: a.id,
+          position: at(a),
+          look: finderMarkerLookOf(a, isSelected),
+          build: () =>
+            isSelected ? AdventureFinderDetailMarker(a) : AdventureFinderMarker(a, false),
+          onTap: () => clickMarker(a),
+        };
+      }),
     [markerMap, list, selected, participate, clickMarker],
   );
   const polygons = useMemo(
@@ -148,27 +200,11 @@ export function AdventureFinderMapPage() {
     [selected],
   );
 
-  const locate = useCallback(() => {
-    if (!view) return;
-    void adventureGps
-      .getPosition()
-      .then((p) => view.animateCamera({ target: at(p), zoom: view.camera.zoom }))
-      .catch(() => {});
-  }, [view]);
-
   return (
-    <div className={styles.page}>
-      <div ref={ref} className={styles.map} data-testid="adventure-finder-map" />
+    <>
+      <div ref={props.mapRef} className={styles.map} data-testid="adventure-finder-map" />
       <MapMarkers view={view} markers={markers} />
       <MapPolygons view={view} polygons={polygons} />
-      <MapInfoWindow view={view} position={selected ? at(selected) : null}>
-        {selected ? <AdventureFinderPill adventure={selected} /> : null}
-      </MapInfoWindow>
-      <div className={styles.topShade} />
-      <div className={styles.bottomShade} />
-      <AdventureFinderBottomButton isMap onLocate={view ? locate : null} />
-      {dim ? <AdventureFinderMapDim /> : null}
-      <AdventureFinderAppBar />
-    </div>
+    </>
   );
 }

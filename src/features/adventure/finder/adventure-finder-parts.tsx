@@ -238,6 +238,11 @@ export function AdventureFinderMarker(adventure: AdventureMainModel, isSelected:
   );
 }
 
+/** The selected adventure's finder marker: the larger thumbnail, without the fire badge. */
+export function AdventureFinderDetailMarker(adventure: AdventureMainModel) {
+  return AdventureFinderMarker(adventure, true);
+}
+
 /** The first visit's dim: the mascot and a bubble pointing at the spots. */
 export function AdventureFinderMapDim() {
   const t = useT();

@@ -107,7 +107,7 @@ export function AdventureView(props: { shown?: boolean }) {
   const [sheetFraction, setSheetFraction] = useState(0.3);
   const dim = sheetFraction > 0.5;
 
-  const setPadding = useCallback(
+  const setAdventureFloatingButtonBottomPadding = useCallback(
     (value: number) => {
       container.read(adventureFloatingButtonBottomPaddingProvider).state = value;
     },
@@ -116,8 +116,8 @@ export function AdventureView(props: { shown?: boolean }) {
 
   // The start: the bottom bar's location alert, the buttons' place, and the first-launch permission.
   useEffect(() => {
-    setPadding(startOffset);
-  }, [setPadding, startOffset]);
+    setAdventureFloatingButtonBottomPadding(startOffset);
+  }, [setAdventureFloatingButtonBottomPadding, startOffset]);
   useLocationAlert(() => linkPorts.get().selectTab(container, 'home'));
   const resumeRef = useResumeLocationCheck();
   useListen(adventurePermissionStateProvider, (granted) => {
@@ -126,15 +126,17 @@ export function AdventureView(props: { shown?: boolean }) {
     void home.loadData();
   });
 
-  const clearSelection = useCallback(
-    (options: { next?: boolean } = {}) => {
-      if (!options.next) {
+  // The selected marker takes its normal look back by itself when the selection moves; what is
+  // left is to end the selection, unless another marker is about to be selected.
+  const changeOriginalMarker = useCallback(
+    (options: { isNextDetailMarker?: boolean } = {}) => {
+      if (!options.isNextDetailMarker) {
         container.read(adventureSelectMarkerProvider).state = null;
         container.read(adventureIsListViewProvider).state = true;
-        setPadding(startOffset);
+        setAdventureFloatingButtonBottomPadding(startOffset);
       }
     },
-    [container, setPadding, startOffset],
+    [container, setAdventureFloatingButtonBottomPadding, startOffset],
   );
 
   if (state.status === 'error') {
@@ -147,7 +149,7 @@ export function AdventureView(props: { shown?: boolean }) {
         view={view}
         mapRef={ref}
         startOffset={startOffset}
-        onClearSelection={clearSelection}
+        onClearSelection={changeOriginalMarker}
       />
       <div className={styles.top}>
         <OVAppBar
@@ -164,7 +166,7 @@ export function AdventureView(props: { shown?: boolean }) {
       </div>
       <AdventureFloatingBottomButton
         view={view}
-        onClearSelection={clearSelection}
+        onClearSelection={changeOriginalMarker}
         tabShown={props.shown ?? true}
       />
       <div
@@ -177,7 +179,8 @@ export function AdventureView(props: { shown?: boolean }) {
         onFraction={(f) => {
           setSheetFraction(f);
           const px = f * pageHeight;
-          if (px >= 0.1 * pageHeight && px <= 0.3 * pageHeight) setPadding(px);
+          if (px >= 0.1 * pageHeight && px <= 0.3 * pageHeight)
+            setAdventureFloatingButtonBottomPadding(px);
         }}
       />
       <AdventureSlide />
@@ -336,22 +339,36 @@ function HomeMarkers(props: { view: MapView | null }) {
   const lastCluster = useRef(false);
   const next = useWatch(adventureHomeProvider);
 
+  /** Each published list of items becomes the markers; a change of grouping starts them over. */
+  const createMarker = useCallback(
+    (items: readonly AdventureMapDataModel[]) => {
+      const isCluster = home.isCluster;
+      if (isCluster !== lastCluster.current) {
+        container.read(adventureSelectMarkerProvider).state = null;
+        container.read(adventureIsListViewProvider).state = true;
+        handler.resetMarker();
+      } else {
+        handler.filterMarker(items, isCluster);
+      }
+      // One publish for the whole regroup, not one per item.
+      (handler as unknown as { addMarkers(m: Iterable<HomeMarker>): void }).addMarkers(
+        items.map((item) => ({ id: markerKeyOf(item, isCluster), item, cluster: isCluster })),
+      );
+      lastCluster.current = isCluster;
+    },
+    [container, handler, home],
+  );
   useEffect(() => {
-    if (next.status !== 'data') return;
-    const isCluster = home.isCluster;
-    if (isCluster !== lastCluster.current) {
-      container.read(adventureSelectMarkerProvider).state = null;
-      container.read(adventureIsListViewProvider).state = true;
-      handler.resetMarker();
-    } else {
-      handler.filterMarker(next.value, isCluster);
-    }
-    // One publish for the whole regroup, not one per item.
-    (handler as unknown as { addMarkers(m: Iterable<HomeMarker>): void }).addMarkers(
-      next.value.map((item) => ({ id: markerKeyOf(item, isCluster), item, cluster: isCluster })),
-    );
-    lastCluster.current = isCluster;
-  }, [next, container, handler, home]);
+    if (next.status === 'data') createMarker(next.value);
+  }, [next, createMarker]);
+
+  /** Selects the item: its marker is drawn enlarged from the next marker list on. */
+  const makeDetailMarker = useCallback(
+    (item: AdventureMapDataModel) => {
+      container.read(adventureSelectMarkerProvider).state = item;
+    },
+    [container],
+  );
 
   const clickMarker = useCallback(
     (item: AdventureMapDataModel) => {
@@ -359,26 +376,11 @@ function HomeMarkers(props: { view: MapView | null }) {
       container.read(adventureFloatingButtonBottomPaddingProvider).state =
         SLIDE_MODE_FLOATING_BOTTOM_PADDING;
       container.read(adventureIsListViewProvider).state = false;
-      const select = container.read(adventureSelectMarkerProvider);
-      if (select.state?.id === item.id) return;
-      select.state = item;
-      if (isAdventureItem(item)) {
-        void events().clickAdventureMarkerDetail(
-          item.address,
-          item.modeId,
-          item.title,
-          item.mode.name,
-        );
-      } else {
-        void events().clickAdventureMarkerDetail(
-          item.startAddressDetail ?? '',
-          item.id,
-          item.name,
-          'project',
-        );
-      }
+      if (container.read(adventureSelectMarkerProvider).state?.id === item.id) return;
+      makeDetailMarker(item);
+      clickMarkerEventLog(item);
     },
-    [container],
+    [container, makeDetailMarker],
   );
 
   const specs = useMemo<MarkerSpec[]>(() => {
@@ -392,41 +394,69 @@ function HomeMarkers(props: { view: MapView | null }) {
       }
       return label;
     };
-    return [...markers.values()].map((m) => {
-      const { item } = m;
-      const position = normalisePosition(item.latitude, item.longitude);
-      const count = subAdventureOf(item).length;
-      if (m.cluster) {
-        const label = clusterLabelOf(count + 1);
-        return {
-          id: m.id,
-          position,
-          look: `cluster\u0000${count}\u0000${label}`,
-          build: () => AdventureClusterMarker(count + 1, label),
-          onTap: () => {
-            const zoom = isAdventureItem(item) ? item.zoomLevel : 15;
-            props.view?.animateCamera({ target: position, zoom });
-          },
-        };
-      }
-      const isSelected = selected?.id === item.id;
-      const values = {
-        isAdventure: isAdventureItem(item),
-        count,
-        picture: pictureOf(item),
-        label: nameOf(item),
-      };
-      return {
-        id: m.id,
-        position,
-        zIndex: isSelected ? 1000 : 0,
-        look: markerLookOf(isSelected ? 'selected' : 'marker', values),
-        build: () => (isSelected ? AdventureDetailMarker(values) : AdventureMarker(values)),
-        onTap: () => clickMarker(item),
-      };
-    });
+    return [...markers.values()].map((m) =>
+      m.cluster
+        ? makeCluster(m, clusterLabelOf(clusterCountOf(m.item)), () =>
+            clickCluster(props.view, m.item),
+          )
+        : makeMarker(m, selected?.id === m.item.id, () => clickMarker(m.item)),
+    );
   }, [markers, selected, clickMarker, props.view, t]);
   return <MapMarkers view={props.view} markers={specs} />;
+}
+
+/** A cluster stands for its first item and the items grouped under it. */
+const clusterCountOf = (item: AdventureMapDataModel) => subAdventureOf(item).length + 1;
+
+/** An item's marker: its picture with the grouped count; the selected one enlarged, above the rest. */
+function makeMarker(m: HomeMarker, isSelected: boolean, onTap: () => void): MarkerSpec {
+  const { item } = m;
+  const values = {
+    isAdventure: isAdventureItem(item),
+    count: subAdventureOf(item).length,
+    picture: pictureOf(item),
+    label: nameOf(item),
+  };
+  return {
+    id: m.id,
+    position: normalisePosition(item.latitude, item.longitude),
+    zIndex: isSelected ? 1000 : 0,
+    look: markerLookOf(isSelected ? 'selected' : 'marker', values),
+    build: () => (isSelected ? AdventureDetailMarker(values) : AdventureMarker(values)),
+    onTap,
+  };
+}
+
+/** A cluster's marker: the count of the items it stands for. */
+function makeCluster(m: HomeMarker, label: string, onTap: () => void): MarkerSpec {
+  const grouped = subAdventureOf(m.item).length;
+  return {
+    id: m.id,
+    position: normalisePosition(m.item.latitude, m.item.longitude),
+    look: `cluster\u0000${grouped}\u0000${label}`,
+    build: () => AdventureClusterMarker(grouped + 1, label),
+    onTap,
+  };
+}
+
+/** A tapped cluster: the camera goes to its first item, close enough to part the group. */
+function clickCluster(view: MapView | null, item: AdventureMapDataModel): void {
+  const zoom = isAdventureItem(item) ? item.zoomLevel : 15;
+  view?.animateCamera({ target: normalisePosition(item.latitude, item.longitude), zoom });
+}
+
+/** The analytics of a newly selected marker, by the item's kind. */
+function clickMarkerEventLog(item: AdventureMapDataModel): void {
+  if (isAdventureItem(item)) {
+    void events().clickAdventureMarkerDetail(item.address, item.modeId, item.title, item.mode.name);
+  } else {
+    void events().clickAdventureMarkerDetail(
+      item.startAddressDetail ?? '',
+      item.id,
+      item.name,
+      'project',
+    );
+  }
 }
 
 /** The shortcut chips under the app bar. */

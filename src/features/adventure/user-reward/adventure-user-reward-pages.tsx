@@ -253,7 +253,6 @@ function useRewardChangeCheck(userRewardId: string): void {
 }
 
 function AdventureUserRewardDetailView({ userRewardId }: { userRewardId: string }) {
-  const t = useT();
   const state = useWatch(adventureUserRewaredDetailProvider(userRewardId));
   const holder = useNotifier(adventureUserRewaredDetailProvider(userRewardId));
   const user = AsyncValue.valueOf(useWatch(userProvider));
@@ -269,26 +268,40 @@ function AdventureUserRewardDetailView({ userRewardId }: { userRewardId: string 
           {detail.rewardDescription ? (
             <p className={styles.description}>{detail.rewardDescription.replaceAll('\\n', '\n')}</p>
           ) : null}
-          <button
-            type="button"
-            className={styles.idLink}
-            onClick={() =>
-              void OVDialogHelper.showAlert(rootOverlayContext, t('adventureUserRewardShowId'), {
-                message: t('adventureUserRewardIdMessage', {
-                  id: detail.userRewardId,
-                  name: user?.name ?? '',
-                }),
-              })
-            }
-          >
-            {t('adventureUserRewardShowIdLink')}
-          </button>
+          <AdventureUserRewardDetailRewardUserRewardId
+            userRewardId={detail.userRewardId}
+            userName={user?.name ?? ''}
+          />
           <div className={styles.info}>
             <QuillRender text={detail.userRewardInfo} />
           </div>
         </div>
       )}
     </div>
+  );
+}
+
+/** The "ID 보기 >" link: an alert with the reward's id and the player's name, for support. */
+function AdventureUserRewardDetailRewardUserRewardId(props: {
+  userRewardId: string;
+  userName: string;
+}) {
+  const t = useT();
+  return (
+    <button
+      type="button"
+      className={styles.idLink}
+      onClick={() =>
+        void OVDialogHelper.showAlert(rootOverlayContext, t('adventureUserRewardShowId'), {
+          message: t('adventureUserRewardIdMessage', {
+            id: props.userRewardId,
+            name: props.userName,
+          }),
+        })
+      }
+    >
+      {t('adventureUserRewardShowIdLink')}
+    </button>
   );
 }
 
