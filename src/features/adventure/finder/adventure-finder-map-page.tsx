@@ -5,6 +5,7 @@ import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { AsyncValue, useContainer, useListen, useNotifier, useWatch } from '@/state';
+import { MapPolygons, useMapView } from '@/widgets/map/map-view';
 import {
   adventureFindderSelectMarkerProvider,
   adventureFinderMarkerHandlerProvider,
@@ -22,9 +23,7 @@ import {
   adventureAreaPolygons,
   MapInfoWindow,
   MapMarkers,
-  MapPolygons,
   type MarkerSpec,
-  useMapView,
 } from '../widgets/map-host';
 import styles from './adventure-finder.module.css';
 import {
