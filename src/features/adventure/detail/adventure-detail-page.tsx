@@ -27,6 +27,7 @@ import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
+import { MapPolygons, useMapView } from '@/widgets/map/map-view';
 import {
   AdventureMissionListComponent,
   AdventureSpecialMissionComponent,
@@ -42,7 +43,7 @@ import { isComingSoon, isRouteId, openAdventurePlay, statusTag } from '../state/
 import { daysUntil, seoulShortDate } from '../state/adventure-time';
 import { adventureImageUrl } from '../widgets/adventure-image-url';
 import { AdventureTabBar } from '../widgets/adventure-tab-bar';
-import { adventureAreaPolygons, MapMarkers, MapPolygons, useMapView } from '../widgets/map-host';
+import { adventureAreaPolygons, MapMarkers } from '../widgets/map-host';
 import { markerAsset, markerNode } from '../widgets/marker-dom';
 import { QuillRender } from '../widgets/quill-render';
 import styles from './adventure-detail.module.css';

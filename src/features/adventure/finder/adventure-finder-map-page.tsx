@@ -6,6 +6,7 @@ import { appNavigator } from '@/lib/app-navigator';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import type { MapHandle as MapView } from '@/platform/maps';
 import { AsyncValue, useContainer, useListen, useNotifier, useWatch } from '@/state';
+import { MapPolygons, useMapView } from '@/widgets/map/map-view';
 import {
   adventureFindderSelectMarkerProvider,
   adventureFinderMarkerHandlerProvider,
@@ -23,9 +24,7 @@ import {
   adventureAreaPolygons,
   MapInfoWindow,
   MapMarkers,
-  MapPolygons,
   type MarkerSpec,
-  useMapView,
 } from '../widgets/map-host';
 import styles from './adventure-finder.module.css';
 import {

@@ -3,7 +3,7 @@ import { languageCode, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { platform } from '@/platform';
-import type { MapHandle as MapView } from '@/platform/maps';
+import type { MapHandle } from '@/platform/maps';
 import { useContainer, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVTooltip, OVTooltipController } from '@/ui-kit/widgets/ov-tooltip';
@@ -74,7 +74,7 @@ function useMascotTooltip(controller: OVTooltipController, tabShown: boolean): b
 
 /** My position, back to the list, and the treasure finder. */
 export function AdventureFloatingBottomButton(props: {
-  view: MapView | null;
+  view: MapHandle | null;
   onClearSelection: () => void;
   /** Whether the adventure tab is the one shown. */
   tabShown: boolean;

@@ -19,7 +19,7 @@ import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { unreadPush } from '@/lib/unread-push';
-import type { CameraPosition, MapHandle as MapView } from '@/platform/maps';
+import type { CameraPosition, MapHandle } from '@/platform/maps';
 import { AsyncValue, useContainer, useListen, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { ovCss } from '@/ui-kit/theme/ov-color';
@@ -28,6 +28,7 @@ import { OVCheckBox } from '@/ui-kit/widgets/ov-checkbox';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
+import { useMapView } from '@/widgets/map/map-view';
 import { adventureGps as AppGpsHelper } from '../state/adventure-gps';
 import {
   adventureHomeMapMarkerHandlerProvider,
@@ -52,7 +53,7 @@ import {
   AdventureMarker,
   markerLookOf,
 } from '../widgets/adventure-markers';
-import { MapMarkers, type MarkerSpec, useMapView } from '../widgets/map-host';
+import { MapMarkers, type MarkerSpec } from '../widgets/map-host';
 import { AdventureFloatingBottomButton } from './adventure-floating-bottom-button';
 import styles from './adventure-home.module.css';
 import {
@@ -237,7 +238,7 @@ function AdventureErrorView(props: { onRetry: () => void }) {
 
 /** The home map: camera, the device's dot, regrouping at rest, and the markers. */
 function AdventureMap(props: {
-  view: MapView | null;
+  view: MapHandle | null;
   mapRef: (element: HTMLDivElement | null) => void;
   startOffset: number;
   onClearSelection: () => void;
@@ -326,7 +327,7 @@ interface HomeMarker {
 }
 
 /** Items become markers: clusters below zoom 15, else one per place; the selected one enlarged. */
-function HomeMarkers(props: { view: MapView | null }) {
+function HomeMarkers(props: { view: MapHandle | null }) {
   const t = useT();
   const container = useContainer();
   const home = useNotifier(adventureHomeProvider);
@@ -460,7 +461,7 @@ function clickMarkerEventLog(item: AdventureMapDataModel): void {
 }
 
 /** The shortcut chips under the app bar. */
-function AdventureShortcut(props: { view: MapView | null }) {
+function AdventureShortcut(props: { view: MapHandle | null }) {
   const tagsState = useWatch(adventureShortcutProvider);
   const index = useWatch(adventureSelectShortcutIndexProvider);
   const container = useContainer();

@@ -1,9 +1,6 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { platform } from '@/platform';
-import type { LatLng, MapHandle, MapMarker, MapPolygon, MapViewOptions } from '@/platform/maps';
-
-type MapView = MapHandle;
+import type { LatLng, MapHandle, MapMarker, MapPolygon } from '@/platform/maps';
 
 /**
  * A marker of plain DOM: `build` makes its element, which the map shows as it is
@@ -17,37 +14,6 @@ export interface MarkerSpec {
   readonly build: () => HTMLElement;
   readonly zIndex?: number;
   readonly onTap?: () => void;
-}
-
-/** Makes one map in the returned container; the view comes once the map library has loaded. */
-export function useMapView(options: MapViewOptions): {
-  ref: (element: HTMLDivElement | null) => void;
-  view: MapView | null;
-} {
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const [view, setView] = useState<MapView | null>(null);
-  const first = useRef(options);
-  useEffect(() => {
-    if (!element) return;
-    let made: MapView | null = null;
-    let gone = false;
-    void platform
-      .get()
-      .maps.createMap(element, first.current)
-      .then((v) => {
-        if (gone) v.dispose();
-        else {
-          made = v;
-          setView(v);
-        }
-      });
-    return () => {
-      gone = true;
-      made?.dispose();
-      setView(null);
-    };
-  }, [element]);
-  return { ref: setElement, view };
 }
 
 interface PlacedMarker {
@@ -141,8 +107,8 @@ function nextTask(run: () => void): () => void {
  * Puts the markers on the map; a marker whose look, place and order are unchanged is left alone.
  * A large change is applied over a few tasks; a newer list takes over from where the map is.
  */
-export function MapMarkers(props: { view: MapView | null; markers: readonly MarkerSpec[] }) {
-  const held = useRef({ view: null as MapView | null, markers: new Map<string, PlacedMarker>() });
+export function MapMarkers(props: { view: MapHandle | null; markers: readonly MarkerSpec[] }) {
+  const held = useRef({ view: null as MapHandle | null, markers: new Map<string, PlacedMarker>() });
   const { view, markers } = props;
   useEffect(() => {
     if (!view) return;
@@ -163,7 +129,7 @@ export function MapMarkers(props: { view: MapView | null; markers: readonly Mark
 
 /** An info window pinned to a place, drawn by React. */
 export function MapInfoWindow(props: {
-  view: MapView | null;
+  view: MapHandle | null;
   position: LatLng | null;
   children: ReactNode;
 }) {
@@ -173,13 +139,6 @@ export function MapInfoWindow(props: {
     return () => props.view?.setInfoWindow(null);
   }, [props.view, props.position, element]);
   return props.position ? createPortal(props.children, element) : null;
-}
-
-export function MapPolygons(props: { view: MapView | null; polygons: readonly MapPolygon[] }) {
-  useEffect(() => {
-    props.view?.setPolygons(props.polygons);
-  }, [props.view, props.polygons]);
-  return null;
 }
 
 /** An adventure's area outlines, one per vertex list, in the adventures' wine red. */

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useT } from '@/i18n/translate';
 import { platform } from '@/platform';
-import type { MapHandle } from '@/platform/maps';
 import { AsyncValue, useContainer } from '@/state';
 import type { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
 import { Assets } from '@/ui-kit/gen/assets.gen';
@@ -11,11 +10,15 @@ import { cssColor, OVColor, ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
+import { MapView } from '@/widgets/map/map-view';
 import { shortestDecimal } from '../state/game-detail-texts';
 import { logWithGame, useGameState, useProjectId } from './game-page-context';
 
 /** Where a map without coordinates is centred. */
 export const DEFAULT_POINT = { latitude: 37.5424431, longitude: 127.0583395 };
+
+/** Nothing on the point's map moves. */
+const STILL = { scroll: false, zoom: false } as const;
 
 export type MapApp = 'google' | 'naver' | 'kakao';
 
@@ -101,34 +104,6 @@ export function PlayLocationRippleAnimation(props: {
       </span>
     </div>
   );
-}
-
-/** A small still map centred on the point; nothing on it moves. */
-function PointMap(props: { latitude: number; longitude: number; label: string }) {
-  const element = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const host = element.current;
-    if (!host) return;
-    let handle: MapHandle | null = null;
-    let live = true;
-    void platform
-      .get()
-      .maps.createMap(host, {
-        center: { latitude: props.latitude, longitude: props.longitude },
-        zoom: 16,
-        gestures: { scroll: false, zoom: false },
-        label: props.label,
-      })
-      .then((made) => {
-        if (live) handle = made;
-        else made.dispose();
-      });
-    return () => {
-      live = false;
-      handle?.dispose();
-    };
-  }, [props.latitude, props.longitude, props.label]);
-  return <div ref={element} style={{ position: 'absolute', inset: 0 }} />;
 }
 
 function PlayLocationBottomSheet(props: PointConfig & { projectId: string }) {
@@ -298,7 +273,14 @@ export function PlayLocationMap(props: PointConfig) {
     >
       {isExpanded ? (
         <div style={{ position: 'relative', height: 246, pointerEvents: 'none' }}>
-          <PointMap latitude={props.latitude} longitude={props.longitude} label={props.title} />
+          {/* A still map centred on the point; another point or title makes a new one. */}
+          <MapView
+            key={`${props.latitude},${props.longitude},${props.title}`}
+            center={{ latitude: props.latitude, longitude: props.longitude }}
+            zoom={16}
+            gestures={STILL}
+            label={props.title}
+          />
           <div
             style={{
               position: 'absolute',

@@ -28,6 +28,7 @@ import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { OVTooltip, OVTooltipController } from '@/ui-kit/widgets/ov-tooltip';
+import { useMapView } from '@/widgets/map/map-view';
 import { AdventureNotice } from '../../detail/adventure-detail-page';
 import { showMissionList } from '../../mission/mission-sheets';
 import {
@@ -46,7 +47,7 @@ import { seoulDateTime } from '../../state/adventure-time';
 import { openMascotLoader } from '../../util/adventure-util';
 import { AdventureBubbleButtonItem, AdventureBubbleKebab } from '../../widgets/adventure-bubble';
 import { adventureImageUrl } from '../../widgets/adventure-image-url';
-import { MapInfoWindow, MapMarkers, useMapView } from '../../widgets/map-host';
+import { MapInfoWindow, MapMarkers } from '../../widgets/map-host';
 import {
   adventureCampaignMapHandlerProvider,
   isFound,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { t, useT } from '@/i18n/translate';
 import { platform } from '@/platform';
 import type { GeoPosition } from '@/platform/geolocation';
@@ -10,6 +10,7 @@ import { cssFont, OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { AppSnackBarHelper } from '@/widgets/dialogs/app-snack-bar-helper';
+import { MapView } from '@/widgets/map/map-view';
 import type { QuestPageParam } from '../../state/mission-action-handler';
 import { calculateDistance } from '../gps/gps-math';
 import { ActionTooltipGPSView, showGameLocationAlert } from '../shared/action-tooltip-gps-view';
@@ -25,6 +26,9 @@ const doneIcon =
   '<svg width="100" height="100" viewBox="0 0 50 50" aria-hidden="true"><circle cx="25" cy="25" r="20" fill="#7800ff" stroke="#7800ff" stroke-width="4"/><path d="M16 25l6 6 12-13" stroke="#fff" stroke-width="4" fill="none"/></svg>';
 const openIcon =
   '<svg width="100" height="100" viewBox="0 0 50 50" aria-hidden="true"><circle cx="25" cy="25" r="20" fill="#ffffff" stroke="#7800ff" stroke-width="4"/><circle cx="25" cy="25" r="6" fill="#7800ff"/></svg>';
+
+/** The player moves and zooms the quest's map. */
+const MOVABLE = { scroll: true, zoom: true } as const;
 
 /** A marker's 100 × 100 icon: its own picture when it has one, else the built-in before/after dot. */
 function markerElement(marker: QuestMapMarker): HTMLElement {
@@ -53,37 +57,10 @@ function MarkerMap(p: {
   center: { latitude: number; longitude: number };
 }) {
   const tr = useT();
-  const host = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<MapHandle | null>(null);
   const first = useRef(p);
-  useEffect(() => {
-    const element = host.current;
-    if (!element) return;
-    let made: MapHandle | null = null;
-    let gone = false;
-    void platform
-      .get()
-      .maps.createMap(element, {
-        center: first.current.center,
-        zoom: first.current.zoom,
-        gestures: { scroll: true, zoom: true },
-        label: tr('questMapLabel'),
-      })
-      .then((handle) => {
-        if (gone) handle.dispose();
-        else {
-          made = handle;
-          setMap(handle);
-        }
-      });
-    return () => {
-      gone = true;
-      made?.dispose();
-      setMap(null);
-    };
-  }, [tr]);
-  useEffect(() => {
-    map?.setMarkers(
+  const markers = useMemo(
+    () =>
       p.markers.map((m, i) => ({
         // Two markers may share an answer, so the place in the list keeps them apart.
         id: `${m.id}@${i}`,
@@ -91,8 +68,8 @@ function MarkerMap(p: {
         element: markerElement(m),
         anchor: [0.5, 0.5] as const,
       })),
-    );
-  }, [map, p.markers]);
+    [p.markers],
+  );
   useEffect(() => {
     map?.setMyLocation(p.user);
   }, [map, p.user]);
@@ -100,7 +77,20 @@ function MarkerMap(p: {
   useEffect(() => {
     if (zoom !== first.current.zoom) map?.animateCamera({ target: center, zoom });
   }, [map, zoom, center]);
-  return <div ref={host} data-testid="quest-map" style={{ position: 'absolute', inset: 0 }} />;
+  return (
+    <MapView
+      center={first.current.center}
+      zoom={first.current.zoom}
+      gestures={MOVABLE}
+      label={tr('questMapLabel')}
+      markers={markers}
+      onReady={(made) => {
+        setMap(made);
+        return () => setMap(null);
+      }}
+      testId="quest-map"
+    />
+  );
 }
 
 /** The map view: reaching a marker's range hands back its answer, once. */
