@@ -441,7 +441,7 @@ function makeCluster(m: HomeMarker, label: string, onTap: () => void): MarkerSpe
 }
 
 /** A tapped cluster: the camera goes to its first item, close enough to part the group. */
-function clickCluster(view: MapView | null, item: AdventureMapDataModel): void {
+function clickCluster(view: MapHandle | null, item: AdventureMapDataModel): void {
   const zoom = isAdventureItem(item) ? item.zoomLevel : 15;
   view?.animateCamera({ target: normalisePosition(item.latitude, item.longitude), zoom });
 }
