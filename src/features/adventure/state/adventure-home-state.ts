@@ -54,11 +54,14 @@ export class AdventureMapDataUseCase {
 
 export type AdventureHomeState = AsyncValue<readonly AdventureMapDataModel[]>;
 
+/** The wait before a failed position read is asked once more. */
+export const POSITION_RETRY_MS = 1000;
+
 /**
  * The items of the home map, sorted by distance and, below zoom 15,
  * clustered, else stacked at equal places. Without location (or when the
- * position cannot be read while loading) it publishes no items, so the map is
- * never left loading.
+ * position cannot be read while loading, twice) it publishes no items, so the
+ * map is never left loading.
  */
 export class AdventureHomeProviderNotifier extends StateNotifier<AdventureHomeState> {
   mapDataList: readonly AdventureMapDataModel[] = [];
@@ -122,7 +125,12 @@ export class AdventureHomeProviderNotifier extends StateNotifier<AdventureHomeSt
     const zoom = Math.trunc(options.zoomLevel ?? CLUSTER_ZOOM);
     let position: { latitude: number; longitude: number };
     try {
-      const read = await this.gps.getPosition();
+      const read = await this.gps.getPosition().catch(async () => {
+        // A fix the device could not give at this moment is asked once more: with permission
+        // granted, a single failed read would otherwise leave the map empty until it moves.
+        await new Promise((resolve) => setTimeout(resolve, POSITION_RETRY_MS));
+        return this.gps.getPosition();
+      });
       position = normalisePosition(read.latitude, read.longitude);
     } catch {
       return none();

@@ -204,6 +204,20 @@ describe('AdventureHomeProviderNotifier', () => {
     expect(home.state).toBe(before);
   });
 
+  it('a position read that fails once is asked again before the map is left empty', async () => {
+    let reads = 0;
+    const home = homeOver(
+      items,
+      fakeGps({
+        getPosition: async () =>
+          ++reads === 1 ? Promise.reject(new Error('unavailable')) : DEVICE,
+      }),
+    );
+    await home.loadData();
+    expect(reads).toBe(2);
+    expect(ids(AsyncValue.valueOf(home.state) ?? [])).toEqual(['A', 'B', 'D']);
+  });
+
   it('a load whose position fails after a newer regroup placed the items leaves them shown', async () => {
     // The first read hangs and then fails; the second (the permission's grant) answers at once.
     let failFirst: (error: Error) => void = () => {};
