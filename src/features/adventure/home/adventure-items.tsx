@@ -34,6 +34,11 @@ export function pictureOf(item: AdventureMapDataModel): string {
   return item.verticalImageUrl || item.horizontalImageUrl || '';
 }
 
+/** The picture of an adventure's row or card: its vertical picture, else its thumbnail. */
+export function adventurePictureOf(a: AdventureMainModel): string {
+  return a.verticalImageUrl || a.thumbnailImageUrl;
+}
+
 export function nameOf(item: AdventureMapDataModel): string {
   return isAdventureItem(item) ? item.title : item.name;
 }
@@ -116,7 +121,7 @@ export const AdventureSheetRow = memo(function AdventureSheetRow({
           item,
           open,
           () => void openAdventureDetail(item.id),
-          item.verticalImageUrl || item.thumbnailImageUrl,
+          adventurePictureOf(item),
         )}
       />
     );
@@ -136,23 +141,23 @@ export const AdventureSheetRow = memo(function AdventureSheetRow({
 /** A card of the slide after a marker tap. */
 export function AdventureSlideCard({ item }: { item: AdventureMapDataModel }) {
   if (isAdventureItem(item)) {
-    const log = () =>
+    const open = () => {
+      void openAdventureDetail(item.id);
       void events().clickAdventureSlideDetail(
         item.modeId,
         item.title,
         item.status.name,
         item.mode.name,
       );
-    const open = () => {
-      void openAdventureDetail(item.id);
-      log();
     };
+    // The kit gives the button this action only once the adventure has been played (before
+    // that the button acts as the card). Only a running one can be played again: otherwise the
+    // button reads "자세히 보기" and leads to the detail, whose play button follows the status.
     const play = () => {
       if (item.status === AdventureStatusType.inProgress) void openAdventurePlay(item);
       else void openAdventureDetail(item.id);
-      log();
     };
-    return <OVAdventureMapItem {...adventureValues(item, open, play, item.thumbnailImageUrl)} />;
+    return <OVAdventureMapItem {...adventureValues(item, open, play, adventurePictureOf(item))} />;
   }
   const open = () => {
     openGame(item.id);

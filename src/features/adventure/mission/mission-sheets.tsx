@@ -35,6 +35,7 @@ import {
   AdventureCardMissionDefault,
   AdventureMissionReward,
 } from '../widgets/adventure-mission-cards';
+import { useFirstFrame } from '../widgets/use-first-frame';
 import styles from './mission.module.css';
 import { DefaultMissionItem, SpecialHintAlertComponent, SpecialMissionItem } from './mission-items';
 import { missionRefusalOf } from './mission-rules';
@@ -151,13 +152,6 @@ function useMounted() {
     };
   }, []);
   return mounted;
-}
-
-function useFirstFrame(send: () => void) {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per sheet
-  useEffect(() => {
-    send();
-  }, []);
 }
 
 function SheetLoading() {

@@ -17,6 +17,7 @@ import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { DottedBorder } from '@/widgets/gauges/gauges';
 import { adventureImageUrl } from './adventure-image-url';
 import styles from './adventure-mission-cards.module.css';
+import { useFirstFrame } from './use-first-frame';
 
 /** Two cards a row on the detail and mission pages, three in the play sheet. */
 export const AdventureCardMissionType = { basic: 'basic', small: 'small' } as const;
@@ -180,6 +181,7 @@ export function AdventureMissionReward(props: {
   const isDraw = reward.reward.rewardType === AdventureUserRewaredType.draw;
   const kind = KIND[reward.reward.rewardType.name];
   const events = OVLogEvent.instance.adventure;
+  useFirstFrame(() => void events.viewAdventureMissionDetailReward(reward));
   return (
     <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={reward.reward.name}>
       <div className={styles.dialogBody}>
