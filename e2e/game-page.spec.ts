@@ -428,17 +428,16 @@ test(
         window as unknown as { ovNavigator: { push(l: string): Promise<unknown> } }
       ).ovNavigator.push('/project/prj-museum-key');
     });
-    await expect(page.getByRole('heading', { name: '사라진 박물관의 열쇠', level: 1 })).toBeVisible(
-      {
-        timeout: 15_000,
-      },
-    );
+    // Waited for with plain selectors, not `expect`: an expectation not met yet renders the
+    // page's accessibility tree for its message at each try, and over the home page behind
+    // that is a long task of the test's own, counted as the page's.
+    await page.locator('h1', { hasText: '사라진 박물관의 열쇠' }).waitFor({ timeout: 15_000 });
     for (const section of ['detail', 'play-location'])
-      await expect(page.locator(`[data-section=${section}]`)).toBeAttached();
-    await expect(tab(page, new RegExp(texts.t('review')))).toBeVisible();
+      await page.locator(`[data-section=${section}]`).waitFor({ state: 'attached' });
+    await page.locator('[role=tab]', { hasText: texts.t('review') }).waitFor();
     // The play location's map (Leaflet loads with it) drawn as it scrolls into sight.
     await page.locator('[data-section=play-location]').scrollIntoViewIfNeeded();
-    await expect(page.getByTestId('play-location-start').getByRole('img')).toBeVisible();
+    await page.locator('[data-testid=play-location-start] img').first().waitFor();
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
     expect(await tasks.over50(info)).toEqual([]);

@@ -4,6 +4,7 @@ import '@/ui-kit/theme/fonts.css';
 import { homeProvider } from '@/features/home';
 import { initLocalization } from '@/i18n/localization';
 import { type TranslationKey, t } from '@/i18n/translate';
+import { nextTask } from '@/lib/after-next-paint';
 import type { ProviderContainer } from '@/state';
 import { routerProvider } from './router/router-provider';
 
@@ -74,8 +75,4 @@ export async function prefetchMainScreen(container: ProviderContainer): Promise<
   const labels = tabLabelKeys.map((key) => t(key)).join('');
   if (typeof document !== 'undefined' && 'fonts' in document)
     void document.fonts.load('500 10px Pretendard', labels).catch(() => undefined);
-}
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -14,3 +14,11 @@ export function afterNextPaint(): Promise<void> {
     requestAnimationFrame(next);
   });
 }
+
+/**
+ * Resolves on the next task: what follows runs after the browser may have drawn a frame,
+ * instead of lengthening the task that awaits it.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

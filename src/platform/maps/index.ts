@@ -17,6 +17,7 @@ export {
   unprojectPoint,
 } from './static-maps';
 
+import { nextTask } from '@/lib/after-next-paint';
 import type { Maps } from './maps';
 import { StaticMaps } from './static-maps';
 
@@ -29,15 +30,22 @@ export function webMaps(tileUrl: string | undefined): Maps {
   const standIn = new StaticMaps();
   if (!tileUrl) return standIn;
   let loading: Promise<Maps> | null = null;
+  let loaded: Maps | null = null;
   return {
     async createMap(element, options) {
+      if (loaded) return loaded.createMap(element, options);
       loading ??= import('./leaflet-maps')
         .then((m): Maps => new m.LeafletMaps(tileUrl))
         .catch((): Maps => {
           loading = null;
           return standIn;
         });
-      return (await loading).createMap(element, options);
+      const maps = await loading;
+      // Leaflet's first evaluation is a task of its own: making the map after it, in the
+      // same task, would join the two into one long enough to hold a frame.
+      await nextTask();
+      if (maps !== standIn) loaded = maps;
+      return maps.createMap(element, options);
     },
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import { settings } from '@/config/settings';
 import type { GameModel } from '@/domain/model/game/game-model';
 import { OVChannelTalk } from '@/features/links';
@@ -67,6 +67,9 @@ export default function GameDetailPage(props: GameDetailPageProps) {
   const container = useContainer();
   const holder = container.read(gameDetailProvider(props.projectId));
   const state = useWatch(gameDetailProvider(props.projectId));
+  // The page is built from the answer in a render that yields to the browser as it goes; the
+  // task that receives the answer only reads it.
+  const shown = useDeferredValue(state);
   const viewLogged = useRef(false);
 
   useEffect(() => {
@@ -97,7 +100,7 @@ export default function GameDetailPage(props: GameDetailPageProps) {
         }}
       >
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          {AsyncValue.when(state, {
+          {AsyncValue.when(shown, {
             loading: () => <SmallLoading />,
             error: () => (
               <DefaultErrorPage

@@ -1,4 +1,12 @@
-import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { GameModel } from '@/domain/model/game/game-model';
 import { perfomrPlayTypeProvider } from '@/features/play-type';
 import { gameReviewSummaryFutureProvider } from '@/features/review';
@@ -104,7 +112,9 @@ export function tabForScroll(sectionTops: readonly (number | null)[]): number | 
 /**
  * The scrolling body of a game page. Every section stays rendered, so each
  * anchor has a position; the tabs follow the scroll and a tab tap brings its
- * section under the tab bar.
+ * section under the tab bar. The sections below the tabs come in a render of
+ * their own, which yields to the browser as it goes: the first frame shows the
+ * header at once instead of waiting for the whole page in one long task.
  */
 export function GameDetailView(props: { game: GameModel; fromMyGame: boolean }) {
   const t = useT();
@@ -202,6 +212,7 @@ export function GameDetailView(props: { game: GameModel; fromMyGame: boolean }) 
     });
   };
 
+  const below = useDeferredValue(true, false);
   const signedIn = useIsLogin();
   const playType = useWatch(perfomrPlayTypeProvider);
   const section = (anchor: Anchor, name: string, child: ReactNode) => (
@@ -236,32 +247,36 @@ export function GameDetailView(props: { game: GameModel; fromMyGame: boolean }) 
         </>
       ) : null}
       <GameDetailTabBar labels={labels} selected={selected} onTap={onPressedTab} />
-      {section(story, 'story', <StorySection />)}
-      <GameDetailDivider />
-      {isOfflineGame ? (
+      {below ? (
         <>
-          {section(location, 'play-location', <PlayLocationSection />)}
+          {section(story, 'story', <StorySection />)}
           <GameDetailDivider />
+          {isOfflineGame ? (
+            <>
+              {section(location, 'play-location', <PlayLocationSection />)}
+              <GameDetailDivider />
+            </>
+          ) : null}
+          {section(detail, 'detail', <DetailSection />)}
+          <GameDetailDivider />
+          {section(review, 'review', <ReviewSection />)}
+          <GameDetailDivider />
+          <div style={{ background: ovCss.background }}>
+            <CreatorSection />
+          </div>
+          <GameDetailDivider />
+          <div style={{ background: ovCss.background }}>
+            {signedIn && playType === true ? (
+              <>
+                <RecommendSection />
+                <GameDetailGap height={8} />
+              </>
+            ) : null}
+            <GameDetailContactBanner />
+            <div style={{ height: 100 }} />
+          </div>
         </>
       ) : null}
-      {section(detail, 'detail', <DetailSection />)}
-      <GameDetailDivider />
-      {section(review, 'review', <ReviewSection />)}
-      <GameDetailDivider />
-      <div style={{ background: ovCss.background }}>
-        <CreatorSection />
-      </div>
-      <GameDetailDivider />
-      <div style={{ background: ovCss.background }}>
-        {signedIn && playType === true ? (
-          <>
-            <RecommendSection />
-            <GameDetailGap height={8} />
-          </>
-        ) : null}
-        <GameDetailContactBanner />
-        <div style={{ height: 100 }} />
-      </div>
     </div>
   );
 }

@@ -6,7 +6,6 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import { t, useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
@@ -19,28 +18,9 @@ import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVIconButton } from '@/ui-kit/widgets/button/ov-icon-button';
 import { OVBottomField } from '@/ui-kit/widgets/ov-bottom-field';
+import { useScreenSize } from '@/ui-kit/widgets/screen-width';
 import { PlayTypeCollectionUtil } from '../state/play-type-collection-controller';
 import styles from './play-type.module.css';
-
-function subscribeResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-/** The screen's logical size, following resizes. */
-export function useScreenSize(): { width: number; height: number } {
-  const width = useSyncExternalStore(
-    subscribeResize,
-    () => window.innerWidth,
-    () => 360,
-  );
-  const height = useSyncExternalStore(
-    subscribeResize,
-    () => window.innerHeight,
-    () => 740,
-  );
-  return { width, height };
-}
 
 export function useTumiSize(): number {
   return PlayTypeCollectionUtil.getTumiSize(useScreenSize().height);

@@ -8,6 +8,7 @@ import { useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { useScreenSize } from '@/ui-kit/widgets/screen-width';
 import {
   type PlayTypeCollectionPageController,
   PlayTypeCollectionUtil,
@@ -19,7 +20,6 @@ import {
   PlayTypeCollectionTumi,
   PopIn,
   useAfterFirstFrame,
-  useScreenSize,
   useTumiSize,
   useViewTimers,
 } from './building-blocks';

@@ -8,8 +8,9 @@ import {
 } from '@dnd-kit/core';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { useScreenSize } from '@/ui-kit/widgets/screen-width';
 import { PlayTypeCollectionUtil } from '../state/play-type-collection-controller';
-import { useScreenSize, useTumiSize } from './building-blocks';
+import { useTumiSize } from './building-blocks';
 
 export type Offset = readonly [x: number, y: number];
 
