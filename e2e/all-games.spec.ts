@@ -90,9 +90,14 @@ test.describe('all games', () => {
     platform,
     texts,
   }) => {
+    // Scripted before the page opens: the grid may ask for the second page on its own as soon
+    // as the first is drawn, before a script set afterwards would be in place.
+    await platform.script('POST', SEARCH, [
+      { passThrough: true },
+      { status: 400, body: { success: false, message: 'x' } },
+    ]);
     await page.goto('/all_game');
     await expect(grid(page)).toHaveAttribute('data-count', '30', { timeout: 15_000 });
-    await platform.script('POST', SEARCH, { status: 400, body: { success: false, message: 'x' } });
     await flickToEnd(scroller(page));
     const retry = page.getByRole('button', { name: texts.t('defaultErrorRetryTitle') });
     await expect(retry).toBeVisible();
