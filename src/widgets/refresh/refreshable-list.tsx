@@ -172,7 +172,13 @@ export function RefreshableList(props: RefreshableListProps) {
     if (!pullUp || !el || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (!entries.some((x) => x.isIntersecting)) return;
+        const seen = entries.find((x) => x.isIntersecting);
+        if (!seen) return;
+        // Nothing above the footer: the rows of a page that has just come are not built yet (a
+        // windowed list builds them a few frames later), so the list only looks short. Once
+        // they are, the footer comes into view again only at the list's end.
+        const top = content.current?.getBoundingClientRect().top;
+        if (top !== undefined && seen.boundingClientRect.top - top < 1) return;
         const status = props.controller?.loadStatus ?? 'idle';
         if (status === 'loading' || status === 'noMore') return;
         onLoading.current?.();
