@@ -421,6 +421,9 @@ test(
       timeout: 15_000,
     });
     await page.waitForLoadState('networkidle');
+    // The home builds its sections one a frame after it shows; the game is opened from a home
+    // that has finished, so what is measured is the game page's own work.
+    await page.locator('[data-testid=home-sections]:not([aria-busy])').waitFor();
     const tasks = await watchLongTasks(page);
     // In the app, as a tap on a card opens it: the page's chunk, its answers and every section.
     await page.evaluate(() => {

@@ -120,4 +120,39 @@ test.describe('motion and colours of the shell', () => {
     expect(moves.length).toBeGreaterThan(0);
     expect(moves.every((x, i) => i === 0 || x >= (moves[i - 1] ?? 0))).toBe(true);
   });
+
+  test('a covered page is hidden from assistive technology at once and inert once the page above is in', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('navigation')).toBeVisible();
+    const main = page.locator('[data-route="main"]');
+    const marks = await page.evaluate(async () => {
+      const below = document.querySelector('[data-route="main"]') as HTMLElement;
+      void (
+        window as unknown as { ovNavigator: { push(l: string): Promise<unknown> } }
+      ).ovNavigator.push('/profile/7');
+      // The first frame with the profile in the shell.
+      let above: HTMLElement | null = null;
+      while (!above) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        above = document.querySelector('[data-route="profile"]');
+      }
+      return {
+        hidden: below.getAttribute('aria-hidden'),
+        entering: above.getAnimations().length > 0,
+        inert: below.inert,
+      };
+    });
+    expect(marks.hidden).toBe('true');
+    // While the profile comes in over it, the main screen is still painted behind it and
+    // keeps its styles; the page in front takes the taps.
+    if (marks.entering) expect(marks.inert).toBe(false);
+    await expect.poll(() => main.evaluate((el) => (el as HTMLElement).inert)).toBe(true);
+
+    await page.goBack();
+    await expect(page.getByRole('navigation')).toBeVisible();
+    await expect.poll(() => main.evaluate((el) => (el as HTMLElement).inert)).toBe(false);
+    await expect(main).not.toHaveAttribute('aria-hidden', /.*/);
+  });
 });

@@ -17,7 +17,8 @@ const animate = vi.fn();
 function page(name: string, covered = false): HTMLElement {
   const el = document.createElement('div');
   el.dataset.route = name;
-  if (covered) el.setAttribute('inert', '');
+  // As the router marks a covered page at once; it turns inert only once the page above is in.
+  if (covered) el.setAttribute('aria-hidden', 'true');
   return el;
 }
 
@@ -54,7 +55,7 @@ describe('a page that leaves', () => {
     const profile = shell.querySelector('[data-route="profile"]') as HTMLElement;
     const main = shell.querySelector('[data-route="main"]') as HTMLElement;
     profile.remove();
-    main.removeAttribute('inert');
+    main.removeAttribute('aria-hidden');
     await settle();
 
     expect(order()).toEqual(['main', 'profile (leaving)', 'fab']);

@@ -59,7 +59,12 @@ export function watchPageExits(
       .filter((node) => isPage(node) && node.dataset.leaving === undefined);
     for (const record of records) {
       for (const node of record.removedNodes) {
-        if (!isPage(node) || node.hasAttribute('inert') || node.dataset.leaving !== undefined)
+        // A covered page (hidden from assistive technology at once, inert once covered) leaves unseen.
+        if (
+          !isPage(node) ||
+          node.getAttribute('aria-hidden') === 'true' ||
+          node.dataset.leaving !== undefined
+        )
           continue;
         const transition = transitionOf(node.dataset.route ?? '');
         if (!transition || transition.kind === 'none' || transition.outMs <= 0) continue;

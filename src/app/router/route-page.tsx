@@ -4,6 +4,7 @@ import {
   lazy,
   Suspense,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -82,6 +83,36 @@ export function RoutePage({ def, extras }: { def: RouteDef; extras: ExtraStore }
     if (argsRef.current && def.onShown) def.onShown(argsRef.current, container);
   }, [def, container, shownAt]);
 
+  // A covered page stops taking input once the page above has come in. Made inert while it
+  // still shows behind the entering page, its whole tree would be restyled in the first frame
+  // of the entrance; once covered it is not rendered, and the change costs nothing. Until then
+  // the page above, in front of it, takes every tap.
+  const element = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const page = element.current;
+    if (!page) return;
+    if (isTop) {
+      page.inert = false;
+      return;
+    }
+    let above = page.nextElementSibling;
+    while (above instanceof HTMLElement && above.dataset.leaving !== undefined)
+      above = above.nextElementSibling;
+    if (!(above instanceof HTMLElement) || !above.classList.contains(styles.enter ?? '')) {
+      page.inert = true;
+      return;
+    }
+    const entered = (event: Event) => {
+      if (event.target === above) page.inert = true;
+    };
+    above.addEventListener('animationend', entered);
+    above.addEventListener('animationcancel', entered);
+    return () => {
+      above.removeEventListener('animationend', entered);
+      above.removeEventListener('animationcancel', entered);
+    };
+  }, [isTop]);
+
   const Screen = screenOf(def);
   const style = { '--page-in': `${def.page.inMs}ms` } as CSSProperties;
   const className = [styles.page, entering ? `${styles.enter} ${styles[def.page.kind] ?? ''}` : '']
@@ -93,8 +124,8 @@ export function RoutePage({ def, extras }: { def: RouteDef; extras: ExtraStore }
       <div
         className={className}
         style={style}
+        ref={element}
         data-route={def.name}
-        inert={!isTop}
         aria-hidden={isTop ? undefined : true}
         onAnimationEnd={(event) => {
           if (event.target === event.currentTarget) setEntering(false);

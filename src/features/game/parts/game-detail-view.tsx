@@ -1,4 +1,5 @@
 import {
+  memo,
   type ReactNode,
   type RefObject,
   useCallback,
@@ -30,6 +31,25 @@ import {
 import { PlayLocationSection } from './play-location-section';
 import { ReviewSection } from './review-section';
 import { StorySection } from './story-section';
+
+/**
+ * The page's blocks, each following only its own state: the view's own changes (the tab that
+ * follows the scroll, the review count in its label, a sign-in) rebuild the tab bar, not them.
+ */
+const Blocks = {
+  AppBar: memo(GameDetailAppBar),
+  Header: memo(InfoHeader),
+  FloatingBox: memo(InfoHeaderFloatingBox),
+  Notice: memo(GameDetailNotice),
+  Playroom: memo(GameDetailPlayroom),
+  Story: memo(StorySection),
+  PlayLocation: memo(PlayLocationSection),
+  Detail: memo(DetailSection),
+  Review: memo(ReviewSection),
+  Creator: memo(CreatorSection),
+  Recommend: memo(RecommendSection),
+  ContactBanner: memo(GameDetailContactBanner),
+};
 
 /** The app bar's lower edge below the top of the page (no status bar in a browser). */
 const APP_BAR_HEIGHT = 48;
@@ -227,13 +247,13 @@ export function GameDetailView(props: { game: GameModel; fromMyGame: boolean }) 
       data-testid="game-detail-scroller"
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
-      <GameDetailAppBar fromMyGame={props.fromMyGame} />
-      <InfoHeader headerAnchor={headerAnchor} />
-      <InfoHeaderFloatingBox />
+      <Blocks.AppBar fromMyGame={props.fromMyGame} />
+      <Blocks.Header headerAnchor={headerAnchor} />
+      <Blocks.FloatingBox />
       <GameDetailGap height={8} />
       {hasNotice ? (
         <>
-          <GameDetailNotice />
+          <Blocks.Notice />
           <GameDetailGap height={8} />
         </>
       ) : null}
@@ -241,7 +261,7 @@ export function GameDetailView(props: { game: GameModel; fromMyGame: boolean }) 
         <>
           <GameDetailGap height={8} />
           <div style={{ background: ovCss.background }}>
-            <GameDetailPlayroom />
+            <Blocks.Playroom />
           </div>
           <GameDetailGap height={24} />
         </>
@@ -249,30 +269,30 @@ export function GameDetailView(props: { game: GameModel; fromMyGame: boolean }) 
       <GameDetailTabBar labels={labels} selected={selected} onTap={onPressedTab} />
       {below ? (
         <>
-          {section(story, 'story', <StorySection />)}
+          {section(story, 'story', <Blocks.Story />)}
           <GameDetailDivider />
           {isOfflineGame ? (
             <>
-              {section(location, 'play-location', <PlayLocationSection />)}
+              {section(location, 'play-location', <Blocks.PlayLocation />)}
               <GameDetailDivider />
             </>
           ) : null}
-          {section(detail, 'detail', <DetailSection />)}
+          {section(detail, 'detail', <Blocks.Detail />)}
           <GameDetailDivider />
-          {section(review, 'review', <ReviewSection />)}
+          {section(review, 'review', <Blocks.Review />)}
           <GameDetailDivider />
           <div style={{ background: ovCss.background }}>
-            <CreatorSection />
+            <Blocks.Creator />
           </div>
           <GameDetailDivider />
           <div style={{ background: ovCss.background }}>
             {signedIn && playType === true ? (
               <>
-                <RecommendSection />
+                <Blocks.Recommend />
                 <GameDetailGap height={8} />
               </>
             ) : null}
-            <GameDetailContactBanner />
+            <Blocks.ContactBanner />
             <div style={{ height: 100 }} />
           </div>
         </>

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeSectionType } from '@/domain/enum/home/home-section-type';
 import { HomeInitSectionModel } from '@/domain/model/home/home-init-section-model';
 import { readHomeSectionPayload } from '@/domain/model/home/home-section-model';
+import { PageInFrontContext } from '@/lib/page-route';
 import { ProviderContainer, ProviderScope } from '@/state';
 import { HomeSectionList } from './home-view';
 
@@ -60,5 +61,28 @@ describe('HomeSectionList', () => {
     // A reload of the home data rebuilds nothing from the start.
     rerender(view([...sections]));
     expect(shown()).toHaveLength(3);
+  });
+
+  it('builds nothing more while another page covers the home, goes on once uncovered, and is busy until the last', async () => {
+    const container = new ProviderContainer();
+    const view = (inFront: boolean) => (
+      <ProviderScope container={container}>
+        <PageInFrontContext.Provider value={inFront}>
+          <HomeSectionList sections={sections} />
+        </PageInFrontContext.Provider>
+      </ProviderScope>
+    );
+    const { rerender, container: root } = render(view(true));
+    const list = root.firstElementChild as HTMLElement;
+    expect(list.getAttribute('aria-busy')).toBe('true');
+    rerender(view(false));
+    await frame();
+    await frame();
+    expect(shown()).toHaveLength(1);
+    rerender(view(true));
+    await frame();
+    await frame();
+    expect(shown()).toHaveLength(3);
+    expect(list.hasAttribute('aria-busy')).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ import { homeShortcutPlayroomCountStateProvider, playroomProvider } from '@/feat
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
+import { usePageInFront } from '@/lib/page-route';
 import { AsyncValue, useContainer, useListen, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVSliverAppBar } from '@/ui-kit/widgets/appbar/ov-sliver-app-bar';
@@ -390,13 +391,17 @@ const FIRST_BUILT_SECTIONS = 1;
  * the banner and the first section off the screen, so the first one is built
  * at once and each further one after the previous frame has painted. The later
  * ones sit below the screen, so adding them moves nothing already shown; once
- * built, a section stays built when the home data change.
+ * built, a section stays built when the home data change. The list is busy
+ * (`aria-busy`) until every section is built.
  */
 export function HomeSectionList(props: { sections: readonly HomeInitSectionModel[] }) {
   const { sections } = props;
   const [built, setBuilt] = useState(FIRST_BUILT_SECTIONS);
+  // Covered by another page, the home builds nothing more: nobody sees it, and each section
+  // built would take the main thread from the page in front. It goes on when uncovered.
+  const inFront = usePageInFront();
   useEffect(() => {
-    if (built >= sections.length) return;
+    if (!inFront || built >= sections.length) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => setBuilt((n) => n + 1), 0);
@@ -405,9 +410,9 @@ export function HomeSectionList(props: { sections: readonly HomeInitSectionModel
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [built, sections.length]);
+  }, [built, sections.length, inFront]);
   return (
-    <div>
+    <div data-testid="home-sections" aria-busy={built < sections.length || undefined}>
       {sections.slice(0, built).map((section, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an entry; its place is its identity
         <Fragment key={`${section.id}-${i}`}>
