@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { ShareType } from '@/data/enums/share-type';
 import type { GameModel } from '@/domain/model/game/game-model';
 import type { HomeKeywordListModel } from '@/domain/model/home/home-section-payloads';
@@ -71,10 +71,14 @@ function KeywordCarousel(props: { index: number; keyword: string; games: readonl
   const stored = useWatch(homeRecommendKeywordIndexStateProvider(props.index));
   const p = clampIndex(stored, props.games.length);
   const many = props.games.length > 1;
+  // The card it starts on is read once: afterwards the carousel moves itself, and a start that
+  // followed each selection would change its options, which makes it measure itself again and
+  // jump to the card mid-swipe.
+  const [startIndex] = useState(p);
   const [ref, api] = useEmblaCarousel({
     loop: many,
     watchDrag: many,
-    startIndex: p,
+    startIndex,
     align: 'center',
   });
   useEffect(() => {
