@@ -39,6 +39,20 @@ test.describe('the home feed', () => {
     await expect(tiles).toHaveCount(45);
   });
 
+  test('scrolled past the banner, the bar stays on top in the page colour, over the sections', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('img[src*="/cdn/headers/"]').first()).toBeVisible({
+      timeout: 15_000,
+    });
+    const fill = page.getByTestId('ov-sliver-app-bar-fill');
+    await expect(fill).toHaveCSS('opacity', '0');
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 1200));
+    await expect(fill).toHaveCSS('opacity', '1');
+    await expect(fill).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  });
+
   test('the people ranking opens on the home tab last chosen, thirty rows at most', async ({
     page,
     texts,
