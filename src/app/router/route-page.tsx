@@ -83,35 +83,19 @@ export function RoutePage({ def, extras }: { def: RouteDef; extras: ExtraStore }
     if (argsRef.current && def.onShown) def.onShown(argsRef.current, container);
   }, [def, container, shownAt]);
 
-  // A covered page stops taking input once the page above has come in. Made inert while it
-  // still shows behind the entering page, its whole tree would be restyled in the first frame
-  // of the entrance; once covered it is not rendered, and the change costs nothing. Until then
-  // the page above, in front of it, takes every tap.
+  // The page in front makes the pages below it inert once it has come in. Made inert while
+  // they still show behind it, their whole trees would be restyled in the first frame of the
+  // entrance; once covered they are not rendered, and the change costs nothing. Until then the
+  // page in front takes every tap.
   const element = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const page = element.current;
-    if (!page) return;
-    if (isTop) {
-      page.inert = false;
-      return;
-    }
-    let above = page.nextElementSibling;
-    while (above instanceof HTMLElement && above.dataset.leaving !== undefined)
-      above = above.nextElementSibling;
-    if (!(above instanceof HTMLElement) || !above.classList.contains(styles.enter ?? '')) {
-      page.inert = true;
-      return;
-    }
-    const entered = (event: Event) => {
-      if (event.target === above) page.inert = true;
-    };
-    above.addEventListener('animationend', entered);
-    above.addEventListener('animationcancel', entered);
-    return () => {
-      above.removeEventListener('animationend', entered);
-      above.removeEventListener('animationcancel', entered);
-    };
-  }, [isTop]);
+    if (!page || !isTop) return;
+    page.inert = false;
+    if (entering) return;
+    for (let below = page.previousElementSibling; below; below = below.previousElementSibling)
+      if (below instanceof HTMLElement && below.dataset.route !== undefined) below.inert = true;
+  }, [isTop, entering]);
 
   const Screen = screenOf(def);
   const style = { '--page-in': `${def.page.inMs}ms` } as CSSProperties;
