@@ -3,11 +3,12 @@ import { LoginType } from '@/data/enums/login-type';
 import { signUpFormProvider } from '@/features/account';
 import { useT } from '@/i18n/translate';
 import { appNavigator, popOrGoMain } from '@/lib/app-navigator';
+import { useBackGuard } from '@/lib/page-route';
 import { useListen, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { useOverlayContext } from '@/ui-kit/overlay/overlay-store';
-import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
+import { OVAppBar, OVAppBarBackButton } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { referralListProvider } from '../state/referral-list-provider';
 import { backEffectOf, SignUpPageController } from '../state/sign-up-page-controller';
@@ -64,6 +65,9 @@ function tumi(step: string) {
       return lottie(Assets.lottie.tumiStand);
   }
 }
+
+/** Sign-up pages on screen; the form's secret is dropped only once none is left. */
+let pagesShown = 0;
 
 export default function SignUpPage(props: {
   emailSteps: readonly string[];
@@ -124,6 +128,19 @@ export default function SignUpPage(props: {
     };
   }, [controller, form, loginType, referrals]);
 
+  // However the page goes (back, a link that replaces it, a sign-out), the provider's token
+  // or the typed password does not stay in the app-wide form. The check waits a turn, as a
+  // development remount unmounts and mounts the page again at once.
+  useEffect(() => {
+    pagesShown += 1;
+    return () => {
+      pagesShown -= 1;
+      setTimeout(() => {
+        if (pagesShown === 0) form.clear(['password']);
+      }, 0);
+    };
+  }, [form]);
+
   useListen(referralListProvider, (next) => {
     const failed = next.status === 'error' || (next.status === 'data' && next.value.length === 0);
     if (!failed) return;
@@ -154,6 +171,8 @@ export default function SignUpPage(props: {
         break;
     }
   };
+  // The system back walks the steps like the bar's back; the page never closes by itself.
+  useBackGuard(onBack);
 
   const progress = (
     <div className={styles.page}>
@@ -166,7 +185,7 @@ export default function SignUpPage(props: {
   if (referralState.status === 'error' || referralState.value.length === 0) {
     return (
       <div className={styles.page}>
-        <OVAppBar hasBackButton />
+        <OVAppBar leading={<OVAppBarBackButton onTap={onBack} />} />
       </div>
     );
   }
@@ -183,18 +202,7 @@ export default function SignUpPage(props: {
     >
       <OVAppBar
         hasBackButton={showBack}
-        leading={
-          showBack ? (
-            <button
-              type="button"
-              aria-label={t('back')}
-              style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
-              onClick={onBack}
-            >
-              {Assets.icon.back.svg({ width: 40, height: 40 })}
-            </button>
-          ) : undefined
-        }
+        leading={showBack ? <OVAppBarBackButton onTap={onBack} /> : undefined}
       />
       <div className={styles.stage}>
         {height > 719 ? (
