@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, platformUrl, type Texts, test } from './fixtures';
+import { expect, platformUrl, pressBack, type Texts, test } from './fixtures';
 
 async function openEmailLogin(page: Page, texts: Texts) {
   await page.getByRole('button', { name: texts.t('loginFormLoginButtonTitleEmail') }).click();
@@ -162,14 +162,14 @@ test('sign-up back, from the bar and from the system, goes one step back; only t
   await next(page, texts).click();
   await expect(password).toBeVisible();
   // So does the system back.
-  await page.goBack();
+  await pressBack(page);
   await expect(emailTitle).toBeVisible();
   await expect(page).toHaveURL(/\/signup$/);
 
   // Back on the e-mail step shows the terms; back there leaves for the login form.
   await back.click();
   await expect(page.getByText(texts.t('signUpTermAgreeViewAllAgree'))).toBeVisible();
-  await page.goBack();
+  await pressBack(page);
   await expect(page).toHaveURL(/\/login_form$/);
   await expect(page.getByText(texts.t('loginFormSlogan'))).toBeVisible();
   // The login form came back with its own back button, which returns to the game page.
