@@ -12,6 +12,7 @@ import { OVAppBar, OVAppBarBackButton } from '@/ui-kit/widgets/appbar/ov-app-bar
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { referralListProvider } from '../state/referral-list-provider';
 import { backEffectOf, SignUpPageController } from '../state/sign-up-page-controller';
+import { useSecretLeavesWithPage } from '../state/use-secret-leaves-with-page';
 import {
   EnterHomeView,
   HellowView,
@@ -65,9 +66,6 @@ function tumi(step: string) {
       return lottie(Assets.lottie.tumiStand);
   }
 }
-
-/** Sign-up pages on screen; the form's secret is dropped only once none is left. */
-let pagesShown = 0;
 
 export default function SignUpPage(props: {
   emailSteps: readonly string[];
@@ -128,18 +126,7 @@ export default function SignUpPage(props: {
     };
   }, [controller, form, loginType, referrals]);
 
-  // However the page goes (back, a link that replaces it, a sign-out), the provider's token
-  // or the typed password does not stay in the app-wide form. The check waits a turn, as a
-  // development remount unmounts and mounts the page again at once.
-  useEffect(() => {
-    pagesShown += 1;
-    return () => {
-      pagesShown -= 1;
-      setTimeout(() => {
-        if (pagesShown === 0) form.clear(['password']);
-      }, 0);
-    };
-  }, [form]);
+  useSecretLeavesWithPage(form);
 
   useListen(referralListProvider, (next) => {
     const failed = next.status === 'error' || (next.status === 'data' && next.value.length === 0);
