@@ -142,6 +142,13 @@ test('sign-up back, from the bar and from the system, goes one step back; only t
   texts,
 }) => {
   await loginFromGameInquiry(page, texts);
+  // The e-mail login's back brings the login form back in its place.
+  await openEmailLogin(page, texts);
+  await page
+    .getByRole('banner')
+    .getByRole('button', { name: texts.t('back') })
+    .click();
+  await expect(page).toHaveURL(/\/login_form$/);
   await openEmailLogin(page, texts);
   await checkAddress(page, texts, `backer${Date.now()}@ostravine.demo`);
   await page.getByRole('button', { name: texts.t('emailCheckAvailableAccountSignUp') }).click();
