@@ -169,7 +169,11 @@ test('campaign play: a treasure opened by its NFC tag leads to its question', as
     timeout: 10000,
   });
   await expect(page.getByText('밤마다 바다를 비추는 것은?')).toHaveCount(0);
-  await page.getByRole('button', { name: texts.t('confirm'), exact: true }).click();
+  // Its one way out is "닫기".
+  const gone = page.getByRole('dialog', { name: texts.t('adventureTreasureInactiveTitle') });
+  await expect(gone.getByRole('button')).toHaveText([texts.t('close')]);
+  await gone.getByRole('button', { name: texts.t('close') }).click();
+  await expect(gone).toHaveCount(0);
   await page.getByRole('button', { name: 'NFC 켜기' }).click();
   await tapTag(page, '04:b3:1a');
   await expect(page.getByText('밤마다 바다를 비추는 것은?')).toBeVisible({ timeout: 10000 });

@@ -2,6 +2,7 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import type { HomeInitHeaderModel } from '@/domain/model/home/home-init-header-model';
 import type { HomeInitSectionModel } from '@/domain/model/home/home-init-section-model';
 import { userProvider } from '@/features/account';
+import { OVChannelTalk } from '@/features/links';
 import { homeShortcutPlayroomCountStateProvider, playroomProvider } from '@/features/party-play';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
@@ -337,6 +338,7 @@ export function HomeView() {
           firstButtonText={t('defaultErrorRetryTitle')}
           firstButtonAction={() => void holder.init()}
           secondButtonText={t('defaultErrorContactTitle')}
+          secondButtonAction={() => void OVChannelTalk.showMessenger()}
         />
       );
     }
