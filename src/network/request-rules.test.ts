@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 /** One call through a stack, answered as its status (failures included). */
-type Send = (method: Method, path: string, body?: unknown) => Promise<number>;
+type Send = (method: Method, path: string, body?: unknown) => Promise<number | undefined>;
 
 const stacks: [string, () => Send][] = [
   [
