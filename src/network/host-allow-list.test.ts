@@ -64,7 +64,7 @@ describe('loopback, plain http and other schemes', () => {
     ['app://localhost', 'app://localhost/core/', false],
     ['app://localhost', 'other://foreign.example/core/', false],
   ])('an allow-list entry %s lets the core host move to %s: %s', (entry, candidate, allowed) => {
-    settings.coreHostAllowList = [entry];
+    Object.assign(settings, { coreHostAllowList: [entry] });
     expect(allowedCoreBaseUrl(candidate)).toBe(allowed ? candidate : '');
     expect(isTokenHost(`${candidate}api/x`)).toBe(allowed);
   });
@@ -76,7 +76,7 @@ describe('loopback, plain http and other schemes', () => {
     ['a scheme without origins', 'app://127.0.0.1/pg/', 'other://foreign.example/x', false],
     ['a scheme without origins', 'app://127.0.0.1/pg/', 'app://127.0.0.1/x', false],
   ])('a base address with %s (%s) makes %s a token host: %s', (_name, base, url, ours) => {
-    settings.playgroundUrl = base;
+    Object.assign(settings, { playgroundUrl: base });
     expect(isTokenHost(url)).toBe(ours);
   });
 });
