@@ -95,16 +95,19 @@ export abstract class PagedListNotifier<T, P extends Page<T> = Page<T>> extends 
       const page = await this.fetchPage(current.nextPage);
       if (generation !== this.#generation || !this.mounted) return;
       this.onPageAccepted(page, current.nextPage);
+      // After the rows shown now: a row deleted or changed meanwhile stays so.
+      const items = [...this.state.items, ...page.items];
       this.state = {
-        status: 'ready',
-        items: [...current.items, ...page.items],
+        status: items.length === 0 ? 'empty' : 'ready',
+        items,
         nextPage: current.nextPage + 1,
         hasMore: page.hasMore,
       };
     } catch (error) {
       if (generation !== this.#generation || !this.mounted) return;
       // Keep what is shown; the error is there for a retry affordance.
-      this.state = { ...current, status: 'ready', error };
+      const shown = this.state.items;
+      this.state = { ...this.state, status: shown.length === 0 ? 'empty' : 'ready', error };
     } finally {
       if (generation === this.#generation) this.#loadingMore = false;
     }
