@@ -236,6 +236,82 @@ describe('ProviderContainer: the auto-dispose schedule', () => {
     vi.advanceTimersByTime(GRACE);
     expect(journal).toEqual(['screen.onDispose', 'screen.dispose', 'source.dispose']);
   });
+  describe('a listener that leaves during the grace period', () => {
+    type Step = ['read' | 'join' | 'leave' | 'leave again', number];
+    it.each<[string, Step[], number]>([
+      [
+        'after a read',
+        [
+          ['read', 0],
+          ['join', 500],
+          ['leave', 1500],
+        ],
+        1500 + GRACE,
+      ],
+      [
+        'after an earlier listener left',
+        [
+          ['join', 0],
+          ['leave', 100],
+          ['join', 900],
+          ['leave', 1500],
+        ],
+        1500 + GRACE,
+      ],
+      [
+        'and leaves again later',
+        [
+          ['read', 0],
+          ['join', 500],
+          ['leave', 1000],
+          ['leave again', 2500],
+        ],
+        1000 + GRACE,
+      ],
+      [
+        'while a read restarted the period',
+        [
+          ['read', 0],
+          ['join', 500],
+          ['leave', 1000],
+          ['read', 2000],
+        ],
+        2000 + GRACE,
+      ],
+    ])('the provider goes a whole grace period after the last leave %s', (_name, steps, gone) => {
+      const holder = provider(() => new Journaled('holder', []), { autoDispose: true });
+      const container = new ProviderContainer();
+      let stop = () => {};
+      let now = 0;
+      for (const [step, at] of steps) {
+        vi.advanceTimersByTime(at - now);
+        now = at;
+        if (step === 'read') container.read(holder);
+        else if (step === 'join') stop = container.listen(holder, () => {});
+        else stop();
+      }
+      vi.advanceTimersByTime(gone - 1 - now);
+      expect(container.exists(holder)).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(container.exists(holder)).toBe(false);
+    });
+
+    it('an old listener leaving does not shorten the life of a provider built again since', () => {
+      const holder = provider(() => new Journaled('holder', []), { autoDispose: true });
+      const container = new ProviderContainer();
+      const stopOld = container.listen(holder, () => {});
+      container.invalidate(holder);
+      const rebuilt = container.read(holder);
+      const stopNew = container.listen(holder, () => {});
+      stopOld();
+      vi.advanceTimersByTime(GRACE * 2);
+      expect(container.read(holder)).toBe(rebuilt);
+      expect(rebuilt.mounted).toBe(true);
+      stopNew();
+      vi.advanceTimersByTime(GRACE);
+      expect(rebuilt.mounted).toBe(false);
+    });
+  });
 });
 
 describe('ProviderContainer: disposal order', () => {
@@ -456,90 +532,5 @@ describe('ProviderContainer: a factory that throws', () => {
     container.dispose();
     expect(journal).toEqual(['later.dispose', 'first', 'holder.dispose']);
     expect(() => vi.runAllTimers()).toThrow('clean-up fault');
-  });
-});
-
-describe('ProviderContainer: a listener that leaves during the grace period', () => {
-  const GRACE = DEFAULT_DISPOSE_DELAY_MS;
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
-  type Step = ['read' | 'join' | 'leave' | 'leave again', number];
-  it.each<[string, Step[], number]>([
-    [
-      'after a read',
-      [
-        ['read', 0],
-        ['join', 500],
-        ['leave', 1500],
-      ],
-      1500 + GRACE,
-    ],
-    [
-      'after an earlier listener left',
-      [
-        ['join', 0],
-        ['leave', 100],
-        ['join', 900],
-        ['leave', 1500],
-      ],
-      1500 + GRACE,
-    ],
-    [
-      'and leaves again later',
-      [
-        ['read', 0],
-        ['join', 500],
-        ['leave', 1000],
-        ['leave again', 2500],
-      ],
-      1000 + GRACE,
-    ],
-    [
-      'while a read restarted the period',
-      [
-        ['read', 0],
-        ['join', 500],
-        ['leave', 1000],
-        ['read', 2000],
-      ],
-      2000 + GRACE,
-    ],
-  ])('the provider goes a whole grace period after the last leave %s', (_name, steps, gone) => {
-    const holder = provider(() => new Journaled('holder', []), { autoDispose: true });
-    const container = new ProviderContainer();
-    let stop = () => {};
-    let now = 0;
-    for (const [step, at] of steps) {
-      vi.advanceTimersByTime(at - now);
-      now = at;
-      if (step === 'read') container.read(holder);
-      else if (step === 'join') stop = container.listen(holder, () => {});
-      else stop();
-    }
-    vi.advanceTimersByTime(gone - 1 - now);
-    expect(container.exists(holder)).toBe(true);
-    vi.advanceTimersByTime(1);
-    expect(container.exists(holder)).toBe(false);
-  });
-
-  it('an old listener leaving does not shorten the life of a provider built again since', () => {
-    const holder = provider(() => new Journaled('holder', []), { autoDispose: true });
-    const container = new ProviderContainer();
-    const stopOld = container.listen(holder, () => {});
-    container.invalidate(holder);
-    const rebuilt = container.read(holder);
-    const stopNew = container.listen(holder, () => {});
-    stopOld();
-    vi.advanceTimersByTime(GRACE * 2);
-    expect(container.read(holder)).toBe(rebuilt);
-    expect(rebuilt.mounted).toBe(true);
-    stopNew();
-    vi.advanceTimersByTime(GRACE);
-    expect(rebuilt.mounted).toBe(false);
   });
 });
