@@ -157,6 +157,48 @@ describe.each(stacks)('%s token rules', (_stack, stack) => {
       );
     },
   );
+  it('keeps a pair a newer sign-in stores while the refused renewal checks the stored one', async () => {
+    await signInDemoUser(ctx, '1001', -60);
+    ctx.platform.control.script('POST', '/core/api/auth/refresh', { ...refusal, delayMs: 50 });
+    // A store that answers a little later, as a real secure store does; once the refusal is
+    // in, the sign-in starts while the renewal reads the pair it means to delete.
+    const store = ctx.storage;
+    const { read, write, remove } = { read: store.read, write: store.write, remove: store.delete };
+    const later = () => new Promise((r) => setTimeout(r, 1));
+    let armed = false;
+    let signIn: Promise<void> | null = null;
+    store.read = async (key) => {
+      if (armed && key === 'refreshToken' && !signIn) {
+        signIn = (async () => {
+          await AuthTokenUtil.setAccessToken('a-newer');
+          await AuthTokenUtil.setRefreshToken('r-newer');
+        })();
+      }
+      await later();
+      return read.call(store, key);
+    };
+    store.write = async (key, value) => {
+      await later();
+      return write.call(store, key, value);
+    };
+    store.delete = async (key) => {
+      await later();
+      return remove.call(store, key);
+    };
+    const pending = stack()('get', '/api/me');
+    await vi.waitFor(
+      () => expect(ctx.platform.control.requestsTo('/core/api/auth/refresh')).toHaveLength(1),
+      { interval: 2 },
+    );
+    armed = true;
+    expect(await pending).toBe(401);
+    await signIn;
+    expect(signIn).not.toBeNull();
+    expect([await AuthTokenUtil.getAccessToken(), await AuthTokenUtil.getRefreshToken()]).toEqual([
+      'a-newer',
+      'r-newer',
+    ]);
+  });
 });
 
 describe.each([
