@@ -326,6 +326,14 @@ describe('the default first load', () => {
     expect(list.state.nextPage).toBe(2);
   });
 
+  it('takes a refresh asked for before it ran as the first load, and asks no second one', async () => {
+    const list = new Loading(() => Promise.resolve({ items: ['a'], hasMore: true }));
+    await list.refresh();
+    expect(list.state).toMatchObject({ status: 'ready', items: ['row-a'] });
+    await Promise.resolve();
+    expect(list.asked).toEqual([0]);
+  });
+
   it('asks nothing of a holder disposed before its first load', async () => {
     const list = new Loading(() => Promise.resolve({ items: ['a'], hasMore: true }));
     list.dispose();
