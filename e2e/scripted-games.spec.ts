@@ -5,7 +5,7 @@ import { expect, platformUrl, type Texts, test } from './fixtures';
 
 /** A player on the phone: location and notifications allowed, a camera and a tag reader. */
 async function preparePhone(page: Page, context: BrowserContext) {
-  await context.grantPermissions(['geolocation', 'notifications']);
+  await context.grantPermissions(['geolocation', 'notifications', 'camera']);
   await context.setGeolocation({ latitude: 37.55, longitude: 126.99 });
   await fakeCamera(page, `${platformUrl}/cdn/quests/other.svg`);
   await fakeNfc(page);
@@ -66,11 +66,11 @@ test('the museum game from the home: bought, then every quest kind to the end', 
   test.setTimeout(180_000);
   await preparePhone(page, context);
   await page.goto('/');
-  await page.getByText('사라진 박물관의 열쇠').first().click();
+  await page.getByRole('button', { name: '사라진 박물관의 열쇠' }).first().click();
   await page.getByRole('button', { name: texts.t('gameStartButton') }).click();
 
   // The price is in the question; the purchase page takes the payment and starts the game.
-  const question = page.getByRole('alertdialog');
+  const question = page.getByRole('dialog');
   await expect(question).toContainText(`8,000${texts.t('krw')}`);
   await shot('purchase-question', 'scripted-games');
   await question.getByRole('button', { name: texts.t('gameStartPurchaseConfirm') }).click();
@@ -108,7 +108,9 @@ test('the museum game from the home: bought, then every quest kind to the end', 
   await page.getByRole('button', { name: '명찰에 휴대폰 대기' }).click();
   await expect(page.getByTestId('quest-nfc')).toBeVisible();
   await tapTag(page, '04:7a:01', '관장의명찰');
-  await expect(page.getByTestId('video-stand-in')).toBeVisible();
+  await expect(
+    page.getByTestId('play_youtube_ostravine03').getByTestId('video-stand-in'),
+  ).toHaveAttribute('data-playing', 'true');
   await page.getByRole('button', { name: 'SKIP' }).click();
   await onTo(page, texts, '6관: 수장고 입장권');
 
@@ -187,10 +189,10 @@ test('the night library from the search: free, every quest kind to the end', asy
   const field = page.getByRole('searchbox');
   await field.fill('Night at the');
   await field.press('Enter');
-  await page.getByText('Night at the Library').first().click();
+  await page.getByRole('button', { name: 'Night at the Library' }).first().click();
   await page.getByRole('button', { name: texts.t('gameStartButton') }).click();
   await expect(heading(page, 'The Front Desk')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // A notice board shown in the app's web view, then the torch.
   await page.getByRole('button', { name: 'Read the notice board' }).click();
@@ -225,7 +227,9 @@ test('the night library from the search: free, every quest kind to the end', asy
   // NFC, then the video.
   await page.getByRole('button', { name: 'Touch the glass case' }).click();
   await tapTag(page, '04:7a:02', 'rare-books');
-  await expect(page.getByTestId('video-stand-in')).toBeVisible();
+  await expect(
+    page.getByTestId('play_youtube_ostravine04').getByTestId('video-stand-in'),
+  ).toHaveAttribute('data-playing', 'true');
   await page.getByRole('button', { name: 'SKIP' }).click();
   await onTo(page, texts, 'The Portrait');
 
@@ -283,7 +287,7 @@ test('the web-engine puzzle from the home: started, answered, saved and back on 
 }) => {
   await context.grantPermissions(['notifications']);
   await page.goto('/');
-  await page.getByText('등불 퍼즐').first().click();
+  await page.getByRole('button', { name: '등불 퍼즐' }).first().click();
   await page.getByRole('button', { name: texts.t('gameStartButton') }).click();
   const game = page.frameLocator('iframe[title="playground"]');
   const english = texts.t('cancel') === 'Cancel';

@@ -53,6 +53,14 @@ export function GameDetailBottomButton(props: { fromMyGame: boolean }) {
       container.read(gameDetailProvider(projectId)).game,
     );
 
+  // Once the purchase page has been on top the bar is built anew: what counts then is that the
+  // player is back on this game's page, not that this bar is still the one mounted.
+  const onThisGamePage = () =>
+    (appNavigator.get().currentLocation.split('?')[0] ?? '').endsWith(
+      `/project/${encodeURIComponent(projectId)}`,
+    );
+  let live = () => mounted.current;
+
   const gameStartV1 = () => {
     const close = openLoadingIndicator();
     // Warms the scenarios the play asks for first; the play does not wait for this answer.
@@ -61,7 +69,7 @@ export function GameDetailBottomButton(props: { fromMyGame: boolean }) {
       .scenarios({ projectId })
       .catch(() => undefined);
     close();
-    if (!mounted.current) return;
+    if (!live()) return;
     appNavigator.get().goNamed('play', {
       pathParameters: { projectId },
       queryParameters: { isVisibleAd: isVisibleAd() },
@@ -73,13 +81,13 @@ export function GameDetailBottomButton(props: { fromMyGame: boolean }) {
     const referer = container.read(playgroundGameCARefererProvider(projectId)).state;
     const isMadeGameTest = referer === MADE_GAME_REFERER;
     close();
-    if (!mounted.current) return;
+    if (!live()) return;
     const isTest = props.fromMyGame || isMadeGameTest;
     if (isTest) {
       close = openLoadingIndicator();
       const answer = await container.read(playgroundGameStateProvider(projectId)).validate();
       close();
-      if (!mounted.current) return;
+      if (!live()) return;
       if (answer.isValid !== true) {
         OVToastHelper.showToast(rootOverlayContext, `${t('gameStartFail')} ${t('checkStudio ')}`);
         return;
@@ -119,7 +127,8 @@ export function GameDetailBottomButton(props: { fromMyGame: boolean }) {
         initUrl: `${settings.purchaseWebUrl}purchase?projectId=${encodeURIComponent(projectId)}`,
       },
     } as never);
-    return result === true && mounted.current;
+    live = onThisGamePage;
+    return result === true && live();
   };
 
   const gameStart = async () => {
