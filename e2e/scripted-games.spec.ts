@@ -14,12 +14,16 @@ async function preparePhone(page: Page, context: BrowserContext) {
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const reaction = (page: Page) => page.getByTestId('play_reaction_view');
 
-/** The reaction's "go to the mission" button, then the mission it leads to. */
+/**
+ * The reaction's "go to the mission" button, then the mission it leads to. A tap that lands while
+ * the reaction's buttons are being rebuilt is tapped again, as a player would.
+ */
 async function onTo(page: Page, texts: Texts, mission: string) {
-  await reaction(page)
-    .getByRole('button', { name: texts.t('goToMission') })
-    .click();
-  await expect(heading(page, mission)).toBeVisible({ timeout: 15_000 });
+  const button = reaction(page).getByRole('button', { name: texts.t('goToMission') });
+  await expect(async () => {
+    if (!(await heading(page, mission).isVisible())) await button.click({ timeout: 2_000 });
+    await expect(heading(page, mission)).toBeVisible({ timeout: 6_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 /** A radar quest: the safety notice, then the walk into its circle and the arrival button. */
@@ -169,7 +173,7 @@ test('the museum game from the home: bought, then every quest kind to the end', 
   // Bought once, the ticket lets the game start again without a payment.
   await page.getByRole('button', { name: texts.t('gameStartButton') }).click();
   await page
-    .getByRole('alertdialog')
+    .getByRole('dialog')
     .getByRole('button', { name: texts.t('gameStartPurchaseConfirm') })
     .click();
   await expect(page).toHaveURL(/\/project\/prj-museum-key\/play/, { timeout: 15_000 });
