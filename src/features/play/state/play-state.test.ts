@@ -47,11 +47,12 @@ describe('the play state', () => {
     const state = await loaded(container);
     const value = AsyncValue.valueOf(state)!;
     const story = [7101, 7102, 7103, 7104, 7105, 7106, 7107];
-    expect(value.missions.map((m) => m.id)).toEqual([
-      7001, 7002, 7003, 7004, 7005, 7006, 7007, ...story,
-    ]);
+    const halls = [7001, 7002, 7003, 7004, 7005, 7006, 7007];
+    expect(value.missions.map((m) => m.id)).toEqual([...halls, ...story]);
+    // The hidden hall 7003 has no card.
     expect(value.missionCards.map((m) => m.id)).toEqual([
-      7001, 7002, 7004, 7005, 7006, 7007, ...story,
+      ...halls.filter((id) => id !== 7003),
+      ...story,
     ]);
     expect([value.mission.id, value.scenarioId, value.projectName, value.scenarioBGM]).toEqual([
       7001,
