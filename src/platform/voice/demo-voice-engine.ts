@@ -223,6 +223,8 @@ export class DemoVoiceRooms {
         ? new BroadcastChannel(broadcastName)
         : null;
     if (this.#wire) this.#wire.onmessage = (event) => this.#hear(event.data as VoiceRoomNews);
+    // Outside a browser (Node) an open line would keep the process alive.
+    (this.#wire as { unref?: () => void } | null)?.unref?.();
     // A tab that closes leaves its channels, as the service notices a dropped member.
     if (this.#wire && typeof window !== 'undefined') {
       window.addEventListener('pagehide', () => {
