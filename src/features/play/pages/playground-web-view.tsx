@@ -183,7 +183,7 @@ export default function PlaygroundWebView({
           link.click();
           setTimeout(() => URL.revokeObjectURL(url), 1000);
           if (call.data.handler === 'photoSave')
-            OVToastHelper.showToast(overlay, '갤러리에 사진이 저장되었습니다.');
+            OVToastHelper.showToast(overlay, t('playgroundPhotoSaved'));
           break;
         }
         case 'focusChange': {

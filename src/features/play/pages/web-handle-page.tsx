@@ -90,6 +90,7 @@ export default function WebHandlePage({ projectId, creatorId, initUrl }: WebHand
           appNavigator.get().pop();
           break;
         case 'donated':
+        case 'purchased':
           appNavigator.get().pop(true);
           break;
         case 'openProject':
