@@ -14,6 +14,7 @@ import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { DottedBorder } from '@/widgets/gauges/gauges';
+import { addressTypeLabel, regionTypeLabel } from '@/widgets/looks/enum-labels';
 import { ScrollGradientEffect } from '@/widgets/motion/motion-effects';
 import {
   capacityOptions,
@@ -588,14 +589,16 @@ export function AskAddressView(props: ViewProps) {
             textAlign: 'center',
           }}
         >
-          {region ? `${region.label}${district ? ` ${district.label}` : ''}` : ''}
+          {region
+            ? `${regionTypeLabel(region)}${district ? ` ${addressTypeLabel(district)}` : ''}`
+            : ''}
         </h2>
         {region === null
           ? list(
               shownRegions.map((r) => (
                 <PlayTypeCollectionAddressItem
                   key={r.name}
-                  title={r.label}
+                  title={regionTypeLabel(r)}
                   isSelected={false}
                   onTap={() => setRegion(r)}
                 />
@@ -606,7 +609,7 @@ export function AskAddressView(props: ViewProps) {
               districtsOf(region).map((a) => (
                 <PlayTypeCollectionAddressItem
                   key={a.name}
-                  title={a.label}
+                  title={addressTypeLabel(a)}
                   isSelected={district === a}
                   onTap={() => setDistrict(a)}
                 />
