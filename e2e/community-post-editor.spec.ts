@@ -36,7 +36,7 @@ test('a member writes a talk post with a link and a game tag, then edits it', as
     .fill('실내에서 할 만한 게임을 추천해 주세요!');
 
   await page.getByRole('button', { name: texts.t('societyPostLink') }).click();
-  const linkField = page.getByRole('textbox', { name: '링크를 입력해주세요' });
+  const linkField = page.getByRole('textbox', { name: texts.t('societyPostLinkHint') });
   await expect(linkField).toBeFocused();
   await linkField.fill('https://ostravine.example/events');
   await page.getByRole('button', { name: '확인' }).click();

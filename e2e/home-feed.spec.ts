@@ -26,7 +26,7 @@ test.describe('the home feed', () => {
     await expect(page.getByTestId('push-dot')).toBeVisible();
     await shot('home', 'home-feed');
 
-    await page.getByRole('button', { name: '알림' }).click();
+    await page.getByRole('button', { name: texts.t('appBarNotifications') }).click();
     const list = page.getByRole('region', { name: texts.t('pushTitle') });
     const tiles = list.getByRole('button');
     await expect(tiles).toHaveCount(20);

@@ -6,6 +6,7 @@ import type { PartyPlayRoomStatus } from '@/data/enums/party-play-room-status';
 import type { PayOrdersHistoryStatusType } from '@/data/enums/pay-orders-history-status-type';
 import type { AddressType } from '@/domain/enum/game/address-type';
 import type { RegionType } from '@/domain/enum/game/region-type';
+import type { BlackStoryAnswerType } from '@/domain/enum/short-form/black-story-answer-type';
 import { type TranslationKey, t } from '@/i18n/translate';
 
 const roomStatusKeys: Record<PartyPlayRoomStatus['name'], TranslationKey> = {
@@ -43,4 +44,20 @@ export function regionTypeLabel(region: RegionType): string {
 /** A district's name ("강남구", "Gangnam-gu"); a region's whole reads "전체" / "All". */
 export function addressTypeLabel(address: AddressType): string {
   return t.text(`district${address.wire}`);
+}
+
+const answerKeys: Record<BlackStoryAnswerType['name'], TranslationKey | null> = {
+  yes: 'blackStoryAnswerYes',
+  partlyYes: 'blackStoryAnswerPartlyYes',
+  no: 'blackStoryAnswerNo',
+  notRelevant: 'blackStoryAnswerNotRelevant',
+  answer: 'blackStoryAnswerCorrect',
+  short: 'blackStoryAnswerShort',
+  typing: null,
+};
+
+/** The quiz host's answer as its tag reads; an answer still being typed has none. */
+export function blackStoryAnswerLabel(type: BlackStoryAnswerType): string {
+  const key = answerKeys[type.name];
+  return key ? t(key) : '';
 }
