@@ -58,9 +58,7 @@ export function PlayTypeRequestBottomSheet(props: PlayTypeRequestBottomSheetProp
       </div>
       <div className={styles.body}>
         <div style={{ height: 56 }} />
-        <h2 style={{ margin: 0, font: 'var(--ov-font-headline)' }}>
-          {t('playTypeRequestTitle')}
-        </h2>
+        <h2 style={{ margin: 0, font: 'var(--ov-font-headline)' }}>{t('playTypeRequestTitle')}</h2>
         <div style={{ height: 16 }} />
         <p className={styles.text}>
           {playTypeGreeting(props.isSignUpComplete, props.userName)}

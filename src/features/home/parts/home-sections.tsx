@@ -15,7 +15,7 @@ import type {
 } from '@/domain/model/home/home-section-payloads';
 import { authProvider, userProvider } from '@/features/account';
 import { loginThenOpen } from '@/features/links';
-import { useT } from '@/i18n/translate';
+import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
 import { communityServiceProvider } from '@/network/requests/service/community/community-service-provider';
@@ -106,7 +106,7 @@ function CoverHeart(props: { game: GameModel; initial?: boolean }) {
     <button
       type="button"
       aria-pressed={liked}
-      aria-label="좋아요"
+      aria-label={t('like')}
       onClick={(e) => onTap(e)}
       style={{
         border: 0,
@@ -182,7 +182,7 @@ function SmallHeart(props: { game: GameModel; onChange: (liked: boolean) => void
     <button
       type="button"
       aria-pressed={liked}
-      aria-label="좋아요"
+      aria-label={t('like')}
       onClick={(e) => onTap(e, () => props.onChange(!liked))}
       style={{
         border: 0,
