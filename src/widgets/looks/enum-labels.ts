@@ -4,7 +4,9 @@
  */
 import type { PartyPlayRoomStatus } from '@/data/enums/party-play-room-status';
 import type { PayOrdersHistoryStatusType } from '@/data/enums/pay-orders-history-status-type';
+import type { ImmersiveTechnoLogicType } from '@/domain/enum/adventure/adventure-enums';
 import type { AddressType } from '@/domain/enum/game/address-type';
+import type { GameGenreType } from '@/domain/enum/game/game-genre-type';
 import type { RegionType } from '@/domain/enum/game/region-type';
 import type { BlackStoryAnswerType } from '@/domain/enum/short-form/black-story-answer-type';
 import { type TranslationKey, t } from '@/i18n/translate';
@@ -60,4 +62,41 @@ const answerKeys: Record<BlackStoryAnswerType['name'], TranslationKey | null> = 
 export function blackStoryAnswerLabel(type: BlackStoryAnswerType): string {
   const key = answerKeys[type.name];
   return key ? t(key) : '';
+}
+
+const checkKeys: Record<
+  ImmersiveTechnoLogicType['name'],
+  readonly [guide: TranslationKey, trouble: TranslationKey, button: TranslationKey]
+> = {
+  qr: ['playCampaignCheckQrGuide', 'playCampaignCheckQrTrouble', 'playCampaignCheckQrButton'],
+  nfc: ['playCampaignCheckNfcGuide', 'playCampaignCheckNfcTrouble', 'playCampaignCheckNfcButton'],
+  ar: ['playCampaignCheckArGuide', 'playCampaignCheckArTrouble', 'playCampaignCheckArButton'],
+};
+
+/** The texts of a treasure's on-site check: what to do, the way round a failing check, the button. */
+export function immersiveCheckTexts(kind: ImmersiveTechnoLogicType): {
+  readonly guide: string;
+  readonly trouble: string;
+  readonly button: string;
+} {
+  const [guide, trouble, button] = checkKeys[kind.name];
+  return { guide: t(guide), trouble: t(trouble), button: t(button) };
+}
+
+const genreKeys: Record<GameGenreType['name'], TranslationKey> = {
+  thriller: 'searchGenreThriller',
+  horror: 'searchGenreHorror',
+  fantasy: 'searchGenreFantasy',
+  comic: 'searchGenreComic',
+  history: 'searchGenreHistory',
+  detective: 'searchGenreDetective',
+  drama: 'searchGenreDrama',
+  emotianal: 'genreEmotional',
+  sf: 'searchGenreSF',
+  educational: 'searchGenreEducation',
+};
+
+/** A genre's name as the genre picker shows it. */
+export function gameGenreLabel(genre: GameGenreType): string {
+  return t(genreKeys[genre.name]);
 }

@@ -14,7 +14,7 @@ import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { DottedBorder } from '@/widgets/gauges/gauges';
-import { addressTypeLabel, regionTypeLabel } from '@/widgets/looks/enum-labels';
+import { addressTypeLabel, gameGenreLabel, regionTypeLabel } from '@/widgets/looks/enum-labels';
 import { ScrollGradientEffect } from '@/widgets/motion/motion-effects';
 import {
   capacityOptions,
@@ -515,7 +515,7 @@ export function AskGenreView(props: ViewProps) {
             {row.map((genre) => (
               <PlayTypeCollectionGenreItem
                 key={genre.name}
-                title={genre.label}
+                title={gameGenreLabel(genre)}
                 icon={genreIcons.get(genre) ?? Assets.icon.question}
                 isSelected={chosen.includes(genre)}
                 onTap={() => setChosenAndTime(toggleGenre(chosen, genre))}
@@ -532,7 +532,7 @@ export function AskGenreView(props: ViewProps) {
           <PlayTypeCollectionBottomBox
             text={
               complete
-                ? t('playTypeGenreReply', { genres: chosen.map((g) => g.label).join(', ') })
+                ? t('playTypeGenreReply', { genres: chosen.map(gameGenreLabel).join(', ') })
                 : t('playTypeGenreQuestion')
             }
             showNextButton={complete}
