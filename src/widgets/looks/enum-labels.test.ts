@@ -2,11 +2,17 @@ import i18next from 'i18next';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PartyPlayRoomStatus } from '@/data/enums/party-play-room-status';
 import { PayOrdersHistoryStatusType } from '@/data/enums/pay-orders-history-status-type';
+import { ImmersiveTechnoLogicType } from '@/domain/enum/adventure/adventure-enums';
 import { AddressType } from '@/domain/enum/game/address-type';
+import { GameGenreType } from '@/domain/enum/game/game-genre-type';
 import { RegionType } from '@/domain/enum/game/region-type';
+import { BlackStoryAnswerType } from '@/domain/enum/short-form/black-story-answer-type';
 import { initBothLanguages } from '@/test/kit-i18n';
 import {
   addressTypeLabel,
+  blackStoryAnswerLabel,
+  gameGenreLabel,
+  immersiveCheckTexts,
   partyPlayRoomStatusLabel,
   payOrdersHistoryStatusLabel,
   regionTypeLabel,
@@ -49,6 +55,11 @@ describe('enumeration labels', () => {
       const statuses = [
         ...PartyPlayRoomStatus.values.map(partyPlayRoomStatusLabel),
         ...PayOrdersHistoryStatusType.values.map(payOrdersHistoryStatusLabel),
+        ...GameGenreType.values.map(gameGenreLabel),
+        ...BlackStoryAnswerType.values.map(blackStoryAnswerLabel),
+        ...ImmersiveTechnoLogicType.values.flatMap((kind) =>
+          Object.values(immersiveCheckTexts(kind)),
+        ),
       ];
       if (language === 'en') untranslated.push(...statuses.filter((label) => hangul.test(label)));
     }

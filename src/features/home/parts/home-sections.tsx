@@ -601,7 +601,7 @@ export function HomeBannerComponent(props: {
           count={banners.length}
           intervalMs={4000}
           onPage={(i) => (holder.state = i)}
-          label="banner"
+          label={t('homeBannersLabel')}
         >
           {banners.map((b, i) => (
             <div
@@ -616,7 +616,7 @@ export function HomeBannerComponent(props: {
             >
               <button
                 type="button"
-                aria-label={b.title ?? `banner ${i + 1}`}
+                aria-label={b.title ?? t('homeBannerItemLabel', { index: String(i + 1) })}
                 onClick={() => {
                   if (openLink(b.linkUrl ?? undefined))
                     void log().clickHomeSubBanner(b.imageUrl ?? '', i, b.linkUrl ?? '');
