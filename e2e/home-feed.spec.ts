@@ -95,6 +95,7 @@ test.describe('the home feed', () => {
     page,
     platform,
     signedIn: _signedIn,
+    texts,
   }) => {
     await page.goto('/');
     const banner = page.locator('img[src*="/cdn/headers/"]').first();
@@ -120,7 +121,7 @@ test.describe('the home feed', () => {
       { repeatLast: true },
     );
     const reloads = page.waitForResponse((r) => r.url().includes('/core/mainPage/sections/'));
-    const like = page.getByRole('button', { name: '좋아요' }).first();
+    const like = page.getByRole('button', { name: texts.t('like') }).first();
     await like.scrollIntoViewIfNeeded();
     await like.click();
     expect((await reloads).status()).toBe(400);

@@ -86,7 +86,7 @@ test('a link attaches only once its preview answers; a picture uploads and shows
   await page.getByRole('button', { name: texts.t('societyPostLink') }).click();
   const linkField = page.getByRole('textbox', { name: texts.t('societyPostLinkHint') });
   await linkField.fill('https://ostravine.example/events');
-  await page.getByRole('button', { name: '확인' }).click();
+  await page.getByRole('button', { name: texts.t('confirm') }).click();
   await page.waitForTimeout(500);
   await expect(page.getByTestId('link-item')).toHaveCount(0);
   await expect(page.getByTestId('link-item')).toBeVisible({ timeout: 10_000 });
@@ -94,7 +94,7 @@ test('a link attaches only once its preview answers; a picture uploads and shows
   // An address the preview cannot read is never attached.
   await page.getByRole('button', { name: texts.t('societyPostLink') }).click();
   await linkField.fill('https://unknown.example/nothing');
-  await page.getByRole('button', { name: '확인' }).click();
+  await page.getByRole('button', { name: texts.t('confirm') }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await expect(page.getByTestId('link-item')).toHaveCount(1);
   await page.getByRole('dialog').getByRole('button').first().click();
