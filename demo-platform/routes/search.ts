@@ -108,7 +108,16 @@ export function registerSearchRoutes(app: Hono, state: DemoState): void {
       .slice(0, take);
     return c.json({ ...suggestsAnswer, data: { suggests } });
   });
-  app.get('/core/api/browse/recommends/creator', (c) => c.json(recommendedCreatorsAnswer));
+  app.get('/core/api/browse/recommends/creator', async (c) => {
+    // Each creator as the asking user follows it: a guest follows none.
+    const me = await currentUser(c, state);
+    const follows = (me && socialArea(state).following.get(me.id)) || new Set<string>();
+    const { creators } = recommendedCreatorsAnswer.data;
+    return c.json({
+      ...recommendedCreatorsAnswer,
+      data: { creators: creators.map((ch) => ({ ...ch, isFollowed: follows.has(ch.id) })) },
+    });
+  });
   app.get('/core/api/browse/recommends/project', async (c) => {
     if (c.req.header('x-ovd-api-version') !== '1.1') {
       return c.json(
