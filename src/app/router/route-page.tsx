@@ -9,12 +9,14 @@ import {
   useState,
 } from 'react';
 import { useLocation, useOutlet, useParams } from 'react-router';
+import { RouteRefusedPage } from '@/app/error-page/error-page';
 import { MissionWebViewCache } from '@/features/play';
+import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { PageInFrontContext, PageRouteContext } from '@/lib/page-route';
 import { useContainer } from '@/state';
 import type { ExtraStore } from './extra-store';
 import { PlaceholderPage } from './placeholder-page';
-import type { RouteDef, RouteInput } from './route-def';
+import { type RouteDef, type RouteInput, RouteInputError } from './route-def';
 import { queryMapOf } from './route-locations';
 import styles from './route-page.module.css';
 
@@ -64,11 +66,16 @@ export function RoutePage({ def, extras }: { def: RouteDef; extras: ExtraStore }
   };
 
   let args: Record<string, unknown> | null = null;
+  let refused = false;
   try {
     args = def.parse(input) as Record<string, unknown>;
   } catch (error) {
-    // Only the page in front must be built; one below waits until it is shown again.
-    if (isTop) throw error;
+    // Only the page in front must be built; one below waits until it is shown again. A page
+    // that refuses what it was given says so in its own place, above the pages it covers.
+    if (isTop && error instanceof RouteInputError) {
+      AppLoggerHelper.debug(`route refused: ${error.message}`);
+      refused = true;
+    } else if (isTop) throw error;
   }
 
   const shownAt = location.pathname + location.search;
@@ -117,7 +124,9 @@ export function RoutePage({ def, extras }: { def: RouteDef; extras: ExtraStore }
       >
         <PageRouteContext.Provider value={def.name}>
           <PageInFrontContext.Provider value={isTop}>
-            {args === null ? null : Screen ? (
+            {refused ? (
+              <RouteRefusedPage />
+            ) : args === null ? null : Screen ? (
               <Suspense fallback={null}>
                 <Screen {...args} />
               </Suspense>
