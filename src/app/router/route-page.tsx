@@ -19,6 +19,7 @@ import { PlaceholderPage } from './placeholder-page';
 import { type RouteDef, type RouteInput, RouteInputError } from './route-def';
 import { queryMapOf } from './route-locations';
 import styles from './route-page.module.css';
+import { SignedInOnlyContext, useSignedInGate } from './signed-in-gate';
 
 const lazyScreens = new WeakMap<RouteDef, ComponentType<Record<string, unknown>>>();
 
@@ -79,16 +80,19 @@ export function RoutePage({ def, extras }: { def: RouteDef; extras: ExtraStore }
   }
 
   const shownAt = location.pathname + location.search;
+  const gate = useSignedInGate(def, input, isTop, shownAt);
   const argsRef = useRef(args);
   argsRef.current = args;
+
   const lastShown = useRef<string | null>(null);
   useEffect(() => {
-    // Once per location shown (a re-run of the effect for the same location does nothing).
-    if (lastShown.current === shownAt) return;
+    // Once per location shown (a re-run of the effect for the same location does nothing),
+    // and not for a page that waits for a sign-in.
+    if (lastShown.current === shownAt || !gate.build) return;
     lastShown.current = shownAt;
     void MissionWebViewCache.init();
     if (argsRef.current && def.onShown) def.onShown(argsRef.current, container);
-  }, [def, container, shownAt]);
+  }, [def, container, shownAt, gate.build]);
 
   // The page in front makes the pages below it inert once it has come in. Made inert while
   // they still show behind it, their whole trees would be restyled in the first frame of the
@@ -126,7 +130,7 @@ export function RoutePage({ def, extras }: { def: RouteDef; extras: ExtraStore }
           <PageInFrontContext.Provider value={isTop}>
             {refused ? (
               <RouteRefusedPage />
-            ) : args === null ? null : Screen ? (
+            ) : args === null || !gate.build ? null : Screen ? (
               <Suspense fallback={null}>
                 <Screen {...args} />
               </Suspense>
@@ -136,7 +140,7 @@ export function RoutePage({ def, extras }: { def: RouteDef; extras: ExtraStore }
           </PageInFrontContext.Provider>
         </PageRouteContext.Provider>
       </div>
-      {outlet}
+      <SignedInOnlyContext.Provider value={gate.userOnly}>{outlet}</SignedInOnlyContext.Provider>
     </>
   );
 }
