@@ -92,6 +92,7 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
   );
   const onDone = useCallback(() => handOver('go'), [handOver]);
   const onOffline = useCallback(() => handOver('offline'), [handOver]);
+  const onUnavailable = useCallback(() => handOver('unavailable'), [handOver]);
   const container = useContainer();
   const onTimedWait = useCallback(() => {
     void shell()
@@ -123,6 +124,7 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
       <SplashPage
         onDone={onDone}
         onOffline={onOffline}
+        onUnavailable={onUnavailable}
         onTimedWait={onTimedWait}
         checkFirstLaunch={checkFirstLaunch}
       />
