@@ -33,3 +33,59 @@ test('with every platform request failing, the splash shows and the error page w
   await retry.click();
   await expect(page.getByRole('navigation')).toBeVisible({ timeout: 15_000 });
 });
+
+test.describe('offline', () => {
+  test('a lost connection shows the offline notice over the screen; the screen recovers in place', async ({
+    page,
+    context,
+    texts,
+  }) => {
+    await page.goto('/');
+    const tabs = page.getByRole('navigation');
+    await expect(tabs).toBeVisible({ timeout: 15_000 });
+    await context.setOffline(true);
+    const notice = page.getByRole('status').filter({ hasText: texts.t('offlineNotice') });
+    await expect(notice).toBeVisible();
+    await tabs.getByRole('button', { name: texts.t('bottomNavigationBarTitleSociety') }).click();
+    // Long enough for every client's retries to run out.
+    await page.waitForTimeout(14_000);
+    await page.screenshot({ path: test.info().outputPath('offline-society.png') });
+    await expect(tabs).toBeVisible();
+    await expect(notice).toBeVisible();
+    await expect(page.getByText(texts.t('errorDescription').split('\n')[0]!)).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect(notice).toBeHidden();
+    const society = page.locator('[data-tab="society"]');
+    await expect(society).toBeVisible();
+    await expect(society.getByRole('button', { name: texts.t('retry') })).toHaveCount(0, {
+      timeout: 15_000,
+    });
+    await expect(society.locator('img, h1, h2, h3').first()).toBeVisible({ timeout: 15_000 });
+    // The screen's styles came with it: the board's first topic chip is no bare button.
+    const chip = society.getByRole('tab', { selected: true });
+    await expect(chip).toBeVisible();
+    expect(await chip.evaluate((el) => getComputedStyle(el).borderTopStyle)).not.toBe('outset');
+    await page.screenshot({ path: test.info().outputPath('online-society.png') });
+    const names = await page.evaluate(
+      () => (window as unknown as { ovNavigator: { routeNames: string[] } }).ovNavigator.routeNames,
+    );
+    expect(names).toEqual(['main']);
+  });
+
+  test('a reload without a network shows the offline page from the app cache, not a blank page', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('navigation')).toBeVisible({ timeout: 15_000 });
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(
+      page.getByRole('button', { name: /Back to home|홈으로 돌아가기|Try again|다시 시도/ }),
+    ).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: test.info().outputPath('offline-reload.png') });
+    await context.setOffline(false);
+  });
+});

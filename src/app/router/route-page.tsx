@@ -1,7 +1,6 @@
 import {
   type ComponentType,
   type CSSProperties,
-  lazy,
   Suspense,
   useEffect,
   useLayoutEffect,
@@ -15,25 +14,12 @@ import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { PageInFrontContext, PageRouteContext } from '@/lib/page-route';
 import { useContainer } from '@/state';
 import type { ExtraStore } from './extra-store';
+import { LazyScreen, type ScreenLoad } from './lazy-screen';
 import { PlaceholderPage } from './placeholder-page';
 import { type RouteDef, type RouteInput, RouteInputError } from './route-def';
 import { queryMapOf } from './route-locations';
 import styles from './route-page.module.css';
 import { SignedInOnlyContext, useSignedInGate } from './signed-in-gate';
-
-const lazyScreens = new WeakMap<RouteDef, ComponentType<Record<string, unknown>>>();
-
-function screenOf(def: RouteDef): ComponentType<Record<string, unknown>> | null {
-  if (def.component) return def.component as ComponentType<Record<string, unknown>>;
-  const load = def.load;
-  if (!load) return null;
-  let screen = lazyScreens.get(def);
-  if (!screen) {
-    screen = lazy(load as () => Promise<{ default: ComponentType<Record<string, unknown>> }>);
-    lazyScreens.set(def, screen);
-  }
-  return screen;
-}
 
 function prefersReducedMotion(): boolean {
   return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
@@ -108,7 +94,7 @@ export function RoutePage({ def, extras }: { def: RouteDef; extras: ExtraStore }
       if (below instanceof HTMLElement && below.dataset.route !== undefined) below.inert = true;
   }, [isTop, entering]);
 
-  const Screen = screenOf(def);
+  const Screen = def.component as ComponentType<Record<string, unknown>> | undefined;
   const style = { '--page-in': `${def.page.inMs}ms` } as CSSProperties;
   const className = [styles.page, entering ? `${styles.enter} ${styles[def.page.kind] ?? ''}` : '']
     .filter(Boolean)
@@ -134,6 +120,8 @@ export function RoutePage({ def, extras }: { def: RouteDef; extras: ExtraStore }
               <Suspense fallback={null}>
                 <Screen {...args} />
               </Suspense>
+            ) : def.load ? (
+              <LazyScreen load={def.load as ScreenLoad} props={args} />
             ) : (
               <PlaceholderPage routeName={def.name} screen={def.screen} args={args} />
             )}
