@@ -89,3 +89,28 @@ test.describe('offline', () => {
     await context.setOffline(false);
   });
 });
+
+test.describe('an item the server cannot find', () => {
+  test('a review opened under another game shows its error with a way back', async ({
+    page,
+    texts,
+  }) => {
+    await page.goto('/project/prj-online-rooms/review/rv-10?communityType=review');
+    const front = page.locator('[data-route="community_detail"]');
+    await expect(front.getByText(texts.t('communityLoadFailed'))).toBeVisible({ timeout: 15_000 });
+    await front.getByRole('button', { name: texts.t('back') }).click();
+    await expect(page.locator('[data-route="community_detail"]')).toHaveCount(0);
+  });
+
+  test('the game page of an unknown id has a back button', async ({ page, texts }) => {
+    await page.goto('/project/prj-no-such-game');
+    const front = page.locator('[data-route="project"]');
+    await expect(
+      front.getByRole('button', { name: texts.t('defaultErrorRetryTitle') }),
+    ).toBeVisible({
+      timeout: 15_000,
+    });
+    await front.getByRole('button', { name: texts.t('back') }).click();
+    await expect(page.getByRole('navigation')).toBeVisible();
+  });
+});
