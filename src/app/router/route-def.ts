@@ -131,8 +131,11 @@ export interface RouteSpec<
   load?: () => Promise<{ default: ComponentType<A> }>;
   onShown?: (args: A, container: ProviderContainer) => void;
   pageName?: (args: A) => string | null;
-  /** True, or a test of the location, for a page only a signed-in user may open. */
-  signedIn?: true | ((input: RouteInput<Q, E>) => boolean);
+  /**
+   * True, or a test of the location, for a page only a signed-in user may open (its children
+   * too); false for a child any player may see under such a page.
+   */
+  signedIn?: boolean | ((input: RouteInput<Q, E>) => boolean);
   children?: C;
 }
 
@@ -160,7 +163,9 @@ export function route<
     onShown: spec.onShown as RouteDef['onShown'],
     pageName: spec.pageName as RouteDef['pageName'],
     signedIn:
-      spec.signedIn === true ? () => true : (spec.signedIn as RouteDef['signedIn'] | undefined),
+      typeof spec.signedIn === 'boolean'
+        ? () => spec.signedIn === true
+        : (spec.signedIn as RouteDef['signedIn'] | undefined),
     children: spec.children ?? ([] as unknown as C),
   };
 }

@@ -380,6 +380,8 @@ const profileRoute = route({
           children: [
             route({
               name: 'leave_complete',
+              // Shown after the withdrawal, to a player no longer signed in.
+              signedIn: false,
               path: 'leave_complete',
               page: pageKinds.none,
               screen: 'LeaveCompletePage',

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import { authProvider } from '@/features/account';
 import { appNavigator } from '@/lib/app-navigator';
 import { clearedBetweenTests } from '@/lib/test-seam';
@@ -19,6 +19,8 @@ clearedBetweenTests(() => {
  * nothing (its screen would only ask the server in vain); the page in front opens the login
  * form first, and after the sign-in the form's pop brings the player back to it, now built.
  * Back from the form without a sign-in, the page leaves too, to the page below (or home).
+ * A page built for a signed-in user stays built when the user signs out on it (a sign-out or
+ * a withdrawal goes on to its own next page). A child's own rule overrides its parents'.
  * Answers whether the page's screen may be built, and whether its children are a user's.
  */
 export function useSignedInGate(
@@ -28,9 +30,11 @@ export function useSignedInGate(
   shownAt: string,
 ): { build: boolean; userOnly: boolean } {
   const above = useContext(SignedInOnlyContext);
-  const userOnly = above || (def.signedIn?.(input) ?? false);
+  const userOnly = def.signedIn ? def.signedIn(input) : above;
   const status = useWatch(authProvider).status;
-  const detour = userOnly && status === 'signedOut' && isTop;
+  const built = useRef(false);
+  if (status === 'signedIn') built.current = true;
+  const detour = userOnly && status === 'signedOut' && isTop && !built.current;
 
   useEffect(() => {
     if (status === 'signedIn') askedAt = null;
@@ -46,5 +50,5 @@ export function useSignedInGate(
     void navigator.pushNamed('login_form', { extra: true });
   }, [detour, status, shownAt]);
 
-  return { build: !userOnly || status === 'signedIn', userOnly };
+  return { build: !userOnly || built.current, userOnly };
 }
