@@ -98,7 +98,7 @@ test.describe('an item the server cannot find', () => {
     await page.goto('/project/prj-online-rooms/review/rv-10?communityType=review');
     const front = page.locator('[data-route="community_detail"]');
     await expect(front.getByText(texts.t('communityLoadFailed'))).toBeVisible({ timeout: 15_000 });
-    await front.getByRole('button', { name: texts.t('back') }).click();
+    await front.getByRole('button', { name: texts.t('back'), exact: true }).click();
     await expect(page.locator('[data-route="community_detail"]')).toHaveCount(0);
   });
 
@@ -110,7 +110,7 @@ test.describe('an item the server cannot find', () => {
     ).toBeVisible({
       timeout: 15_000,
     });
-    await front.getByRole('button', { name: texts.t('back') }).click();
+    await front.getByRole('button', { name: texts.t('back'), exact: true }).click();
     await expect(page.getByRole('navigation')).toBeVisible();
   });
 });

@@ -73,7 +73,7 @@ test.describe('a refused link leaves the player where they were', () => {
     const front = page.locator('[data-route="web_handle"]');
     await expect(front.getByText(texts.t('pageUnavailableTitle'))).toBeVisible();
     expect(await routeNames(page)).toEqual(['main', 'web_handle']);
-    await front.getByRole('button', { name: texts.t('back') }).click();
+    await front.getByRole('button', { name: texts.t('back'), exact: true }).click();
     await expect(page.locator('[data-route="web_handle"]')).toHaveCount(0);
     await expect(page.getByRole('navigation')).toBeVisible();
   });

@@ -61,7 +61,7 @@ test.describe('signed out, a page of a signed-in user', () => {
     });
     await loginFormShown(page, texts);
     await page
-      .getByRole('button', { name: texts.t('back') })
+      .getByRole('button', { name: texts.t('back'), exact: true })
       .first()
       .click();
     await expect(page.getByRole('navigation')).toBeVisible();
