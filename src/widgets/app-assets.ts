@@ -9,6 +9,7 @@ export const AppAssets = {
     shareElse: new SvgGenImage('assets/icons/common/share_else.svg'),
     clearBlack: new SvgGenImage('assets/icons/common/clear_black.svg'),
     clearWhite: new SvgGenImage('assets/icons/common/clear_white.svg'),
+    fullScreenWhite: new SvgGenImage('assets/icons/common/full_screen_white.svg'),
   },
   society: {
     close: new SvgGenImage('assets/icons/society/society_close.svg'),
