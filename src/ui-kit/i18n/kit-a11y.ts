@@ -15,6 +15,8 @@ export const kitA11y = {
   loading: { key: 'ovKitLoading', fallback: 'Loading' },
   tags: { key: 'ovKitTags', fallback: 'Tags' },
   playVideo: { key: 'ovKitPlayVideo', fallback: 'Play the video' },
+  pictures: { key: 'ovKitPictures', fallback: 'Pictures' },
+  video: { key: 'ovKitVideo', fallback: 'Video' },
   openVideoOutside: { key: 'ovKitOpenVideoOutside', fallback: 'Watch in the video app' },
 } as const satisfies Record<string, { key: TranslationKey; fallback: string }>;
 

@@ -39,7 +39,7 @@ export function FullScreenImageView(props: {
   const [viewport, api] = useEmblaCarousel({ startIndex: props.initialIndex ?? 0, loop: false });
   const currentIndex = useSelectedIndex(api, props.initialIndex ?? 0);
   return (
-    <ViewerFrame background="#1a1a1a" testId="full-screen-gallery">
+    <ViewerFrame background="#1a1a1a" title={kitA11yLabel('pictures')} testId="full-screen-gallery">
       <div ref={viewport} style={{ overflow: 'hidden', height: '100%' }}>
         <div style={{ display: 'flex', height: '100%' }}>
           {props.imageUrls.map((url, i) => (

@@ -109,7 +109,7 @@ function FullScreenPlayer(props: { videoId: string }) {
     onEnded: () => close(),
   });
   return (
-    <ViewerFrame background="#000" testId="full-screen-player">
+    <ViewerFrame background="#000" title={kitA11yLabel('video')} testId="full-screen-player">
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
         <div ref={box} style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9' }} />
       </div>

@@ -231,6 +231,8 @@ export function HomeShortcutListComponent() {
           onClick={s.onTap}
           disabled={!s.onTap}
           aria-label={s.label || undefined}
+          // A placeholder of an area to come has no name and no action: it is only drawn.
+          aria-hidden={s.onTap ? undefined : true}
           style={{
             border: 0,
             background: 'none',

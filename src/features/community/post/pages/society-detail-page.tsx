@@ -351,7 +351,10 @@ function SocietyDetailCommentKebabButton(props: {
         }
       />
     );
-    await AppModalHelper.showMaterialModal(rootOverlayContext, sheet, { enableDrag: false });
+    await AppModalHelper.showMaterialModal(rootOverlayContext, sheet, {
+      enableDrag: false,
+      label: t('societyPostMenu'),
+    });
   };
   return (
     <button
