@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { type AxeScope, seriousViolations } from './axe';
 import { expect, test } from './fixtures';
+import { openHeadcountSheet } from './party-rooms';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -43,9 +44,7 @@ test('a bottom sheet and the gallery viewer carry names', async ({
   signedIn: _signedIn,
   texts,
 }) => {
-  await page.goto('/party_play_create');
-  await page.getByRole('button', { name: new RegExp(texts.t('partyPlayMaxUser')) }).click();
-  const sheet = page.getByRole('dialog', { name: texts.t('partyPlayMaxUserTitle') });
+  const sheet = await openHeadcountSheet(page, texts);
   await expect(sheet).toBeVisible();
   expect(await scan(page, { include: '#ov-overlay-root' })).toEqual([]);
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openHeadcountSheet } from './party-rooms';
 
 /** The narrowest and widest phones the app is laid out for, besides each project's own. */
 const widths = [320, 412] as const;
@@ -45,9 +46,7 @@ for (const width of widths) {
       signedIn: _signedIn,
       texts,
     }) => {
-      await page.goto('/party_play_create');
-      await page.getByRole('button', { name: new RegExp(texts.t('partyPlayMaxUser')) }).click();
-      const sheet = page.getByRole('dialog', { name: texts.t('partyPlayMaxUserTitle') });
+      const sheet = await openHeadcountSheet(page, texts);
       await expectWithinScreen(page, sheet.getByRole('button', { name: texts.t('confirm') }));
       await expectWithinScreen(page, sheet.getByRole('button', { name: texts.t('close') }));
 
