@@ -91,6 +91,6 @@ export function showPhotoSourceSheet(
       onFirstTap={() => void run('camera')}
       onSecondTap={() => void run('gallery')}
     />,
-    { enableDrag: false },
+    { enableDrag: false, label: t('communityPhotoAdd') },
   );
 }
