@@ -43,12 +43,7 @@ export function MainBottomSheet(props: {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh' }}>
       <div style={{ position: 'relative', width: '100%', aspectRatio: '1.25 / 1' }}>
-        <PagedCarousel
-          count={count}
-          intervalMs={3000}
-          onPage={onPage}
-          label={t('stopWatchingToday')}
-        >
+        <PagedCarousel count={count} intervalMs={3000} onPage={onPage} label={t('homePopupTitle')}>
           {popups.map((popup, index) => (
             <div
               key={popup.id ?? index}
@@ -62,13 +57,16 @@ export function MainBottomSheet(props: {
                 background: ovCss.surface,
               }}
             >
-              <CustomGestureDetector onTap={() => props.onTap(index)} label={popup.message ?? ''}>
+              {/* The notice's message is a word for the analytics, not a text for the player. */}
+              <CustomGestureDetector
+                onTap={() => props.onTap(index)}
+                label={t('homePopupCard', { index: String(index + 1), count: String(count) })}
+              >
                 <DefaultCachedNetworkImage
                   imageUrl={popup.image ?? ''}
                   width={Infinity}
                   height={Infinity}
                   fit="cover"
-                  alt={popup.message ?? ''}
                 />
               </CustomGestureDetector>
             </div>
