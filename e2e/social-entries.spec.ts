@@ -19,7 +19,11 @@ test.describe('friend tab channels', () => {
     await page.goto('/');
     await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleFriend')).click();
     const section = page.locator('section').filter({ hasText: texts.t('followingChannel') });
-    await expect(section.getByRole('button', { name: /Mina Park/ })).toBeVisible();
+    // The channel's row, not the friend of the same name further down.
+    const channel = section.getByRole('button', {
+      name: new RegExp(`^Mina Park ${texts.t('followers')}`),
+    });
+    await expect(channel).toBeVisible();
     // Each row carries its counts and its own follow button.
     await expect(section.getByText(texts.t('followers')).first()).toBeVisible();
     const buttons = section.getByRole('button', { name: texts.t('following'), exact: true });
@@ -27,10 +31,7 @@ test.describe('friend tab channels', () => {
     await shot('friend-followed-channels', 'social');
 
     const before = await followSent(platform, 'creator-mina');
-    const row = section
-      .locator('div')
-      .filter({ has: page.getByRole('button', { name: /Mina Park/ }) })
-      .last();
+    const row = section.locator('div').filter({ has: channel }).last();
     await row.getByRole('button', { name: texts.t('following'), exact: true }).click();
     await expect(
       page.getByText(texts.t('unfollowChannel', { channelName: 'Mina Park' })),
@@ -38,7 +39,7 @@ test.describe('friend tab channels', () => {
     await expect(row.getByRole('button', { name: texts.t('follow'), exact: true })).toBeVisible();
     expect(await followSent(platform, 'creator-mina')).toBe(before + 1);
 
-    await section.getByRole('button', { name: /Mina Park/ }).click();
+    await channel.click();
     await expect(page).toHaveURL(/\/creator_home\/creator-mina/);
   });
 
@@ -48,7 +49,7 @@ test.describe('friend tab channels', () => {
     texts,
     shot,
   }) => {
-    await signInBrowser(page, platform, '1004');
+    await signInBrowser(page, platform, '1801');
     await page.goto('/');
     await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleFriend')).click();
     await expect(page.getByText(texts.t('recommendCreator'), { exact: true })).toBeVisible();
@@ -82,7 +83,7 @@ test('the boards tab avatar shows the player and opens the account page', async 
   await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleSociety')).click();
   const avatar = page.getByRole('button', { name: texts.t('appBarMyInfo') });
   await expect(avatar).toBeVisible();
-  await expect(avatar.locator('img')).toHaveAttribute('src', /profile/);
+  await expect(avatar.locator('img[src*="profile-haru"]')).toHaveCount(1);
   await avatar.click();
   await expect(page).toHaveURL(/\/account$/);
   await expect(page.getByRole('heading', { name: texts.t('accountTitle') })).toBeVisible();

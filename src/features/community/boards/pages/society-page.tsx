@@ -42,6 +42,7 @@ import {
   societyTopicPostsProvider,
   societyTopicsProvider,
 } from '../state/society-board-providers';
+import { societyPageStateNotifier } from '../state/society-page-state';
 
 const BANNER_TURN_MS = 3000;
 const ADMIN_ROLE = 'OstraVine.Roles.Admin';
@@ -54,6 +55,8 @@ const numberFormat = new Intl.NumberFormat('ko-KR');
 /** The boards tab: topic tabs, each with its banner-headed post list, and the write button. */
 export default function SocietyPage() {
   useT();
+  // The page's holder lives for the process; the page creates it on its first showing.
+  useNotifier(societyPageStateNotifier);
   const [writeOpen, setWriteOpen] = useState(false);
   return (
     <main
