@@ -1,4 +1,7 @@
-import { expect, platformUrl, signInBrowser, test } from './fixtures';
+import { readFileSync } from 'node:fs';
+import { expect, platformUrl, test } from './fixtures';
+
+const PICTURE = 'public/assets/image/bomb.png';
 
 const followSent = async (
   platform: { requests(): Promise<{ method: string; path: string }[]> },
@@ -31,7 +34,11 @@ test.describe('friend tab channels', () => {
     await shot('friend-followed-channels', 'social');
 
     const before = await followSent(platform, 'creator-mina');
-    const row = section.locator('div').filter({ has: channel }).last();
+    const row = page
+      .locator('div')
+      .filter({ has: page.getByRole('button', { name: /^Mina Park/ }) })
+      .filter({ has: page.getByRole('button', { name: texts.t('following'), exact: true }) })
+      .last();
     await row.getByRole('button', { name: texts.t('following'), exact: true }).click();
     await expect(
       page.getByText(texts.t('unfollowChannel', { channelName: 'Mina Park' })),
@@ -45,11 +52,19 @@ test.describe('friend tab channels', () => {
 
   test('a player who follows none follows a recommended creator from its card', async ({
     page,
+    signedIn,
     platform,
+    request,
     texts,
     shot,
   }) => {
-    await signInBrowser(page, platform, '1801');
+    // The player first stops following both channels, as another device would.
+    for (const id of ['creator-mina', 'creator-ostravine']) {
+      const answer = await request.put(`${platform.url}/core/api/creators/${id}/follow`, {
+        headers: { Authorization: `Bearer ${signedIn.token}` },
+      });
+      expect(((await answer.json()) as { isFollowed: boolean }).isFollowed).toBe(false);
+    }
     await page.goto('/');
     await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleFriend')).click();
     await expect(page.getByText(texts.t('recommendCreator'), { exact: true })).toBeVisible();
@@ -79,6 +94,10 @@ test('the boards tab avatar shows the player and opens the account page', async 
   signedIn: _signedIn,
   texts,
 }) => {
+  // The player's picture, served whatever the demo holds, so the avatar can show it.
+  await page.route(/profile-haru/, (route) =>
+    route.fulfill({ contentType: 'image/png', body: readFileSync(PICTURE) }),
+  );
   await page.goto('/');
   await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleSociety')).click();
   const avatar = page.getByRole('button', { name: texts.t('appBarMyInfo') });
