@@ -146,14 +146,23 @@ test("a post's writer opens their profile; the post's bar stays while it scrolls
     texts.t('societyCommentField'),
   );
   const back = page.getByRole('button', { name: texts.t('back'), exact: true });
-  await page.mouse.move(180, 400);
-  await page.mouse.wheel(0, 2000);
-  await page.waitForTimeout(300);
+  const heading = page.getByRole('heading', { name: /토요일 오후/ });
+  // Scroll the page's own scroller (whatever element it is) well past the title.
+  await heading.evaluate((el) => {
+    let node: HTMLElement | null = el.parentElement;
+    while (
+      node &&
+      !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible')
+    )
+      node = node.parentElement;
+    (node ?? document.scrollingElement)?.scrollBy(0, 600);
+  });
+  await expect.poll(async () => (await heading.boundingBox())?.y ?? 0).toBeLessThan(0);
   const bar = await back.boundingBox();
   expect(bar?.y ?? -1).toBeGreaterThanOrEqual(0);
   expect(bar?.y ?? 999).toBeLessThan(56);
   await shot('post-scrolled', 'social');
-  await page.mouse.wheel(0, -4000);
+  await heading.evaluate((el) => el.scrollIntoView());
   await page
     .getByRole('button', { name: /탐정 김하루/ })
     .first()
