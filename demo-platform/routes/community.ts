@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { keepUpload } from '../answers';
 import { manyHints, manyReviews, singleReviews } from '../fixtures/game-pages';
 import {
   helpPost,
@@ -282,6 +283,7 @@ export function registerCommunityRoutes(app: Hono, state: DemoState): void {
     if (!image.type.startsWith('image/') || image.size > MAX_PICTURE_BYTES)
       return c.json(failure('10MB 이하의 사진만 올릴 수 있어요.'), 400);
     const id = `pic-${communityArea(state).nextId++}`;
+    await keepUpload(state, `/cdn/reviews/${id}.jpg`, image);
     return c.json({ id, url: `/cdn/reviews/${id}.jpg` });
   });
 }

@@ -31,22 +31,8 @@ function titlePicture(file: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="120" viewBox="0 0 360 120"><text x="20" y="80" font-family="sans-serif" font-size="56" font-weight="700" fill="#ffffff" stroke="#000000" stroke-opacity="0.25" stroke-width="2">${word}</text></svg>`;
 }
 
-/**
- * The servers send pictures as full addresses: the fixtures' "/cdn/…" paths
- * become addresses on the platform the request reached.
- */
-export function withPictureHosts<T>(value: T, origin: string): T {
-  if (typeof value === 'string')
-    return (value.startsWith('/cdn/') ? `${origin}${value}` : value) as T;
-  if (Array.isArray(value)) return value.map((v) => withPictureHosts(v, origin)) as T;
-  if (value && typeof value === 'object')
-    return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, withPictureHosts(v, origin)]),
-    ) as T;
-  return value;
-}
-
-const okFrom = (c: Context, data: unknown) => ok(withPictureHosts(data, new URL(c.req.url).origin));
+// Pictures become full addresses and texts take the request's language in answers.ts.
+const okFrom = (_c: Context, data: unknown) => ok(data);
 
 export function registerHomeRoutes(app: Hono, state: DemoState): void {
   app.get('/cdn/headers/:file{.+-title\\.png}', (c) =>

@@ -16,7 +16,6 @@ import { demoChannels } from '../fixtures/social';
 import type { DemoState } from '../state';
 import { currentUser } from './auth';
 import { likedGameIds } from './games';
-import { withPictureHosts } from './home';
 import { pageAndTake } from './page-and-take';
 import { socialArea } from './social';
 
@@ -26,9 +25,7 @@ const SORTS = ['Accuracy', 'Newest', 'Popularity', 'ReviewCount'];
 /** The answer of one search page. */
 function searchPage<T>(c: Context, found: readonly T[], key: 'projects' | 'creators') {
   const { items, ...page } = pageAndTake(c, found);
-  // Pictures as full addresses on this platform, as the servers send them.
-  const shown = withPictureHosts(items, new URL(c.req.url).origin);
-  return c.json({ message: 'OK', success: true, data: { [key]: shown, ...page } });
+  return c.json({ message: 'OK', success: true, data: { [key]: items, ...page } });
 }
 
 const matches = (name: unknown, keyword: string) =>

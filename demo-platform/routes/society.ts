@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { keepUpload } from '../answers';
 import {
   comment,
   freeBoardPosts,
@@ -385,6 +386,7 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
       return c.json(failure('10MB 이하의 사진만 올릴 수 있습니다.', 'ModelValidationFail'), 400);
     }
     const id = `img-${society().nextId++}`;
+    await keepUpload(state, `/cdn/society/uploads/${id}.jpg`, file);
     return c.json(ok({ id, url: `/cdn/society/uploads/${id}.jpg` }));
   });
 

@@ -73,8 +73,8 @@ describe('followed and contributed channels', () => {
       ChannelType.v2Basic,
     ]);
     expect(list.content[0]?.creatorProfileImageUrls).toEqual([
-      '/web/images/profile-staff.png',
-      '/web/images/profile-mina.png',
+      'https://core.ostravine.test/web/images/profile-staff.png',
+      'https://core.ostravine.test/web/images/profile-mina.png',
     ]);
   });
 

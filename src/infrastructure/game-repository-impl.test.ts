@@ -54,7 +54,7 @@ describe('GameRepositoryImpl.getGameDetail', () => {
       youtubeId: 'dQw4w9WgXcQ',
       extraDescription: '입장권은 별도로 구매해야 합니다.',
       purchaseLink: 'https://shop.museum.demo/key',
-      startAddressImage: '/cdn/games/museum-key/start.jpg',
+      startAddressImage: 'https://core.ostravine.test/cdn/games/museum-key/start.jpg',
       endAddressDetail: '후문 정원',
       kitHowToPickUp: null,
       // The page takes these from elsewhere.

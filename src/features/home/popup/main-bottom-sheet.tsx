@@ -63,13 +63,16 @@ export function MainBottomSheet(props: {
               }}
             >
               <CustomGestureDetector onTap={() => props.onTap(index)} label={popup.message ?? ''}>
-                <DefaultCachedNetworkImage
-                  imageUrl={popup.image ?? ''}
-                  width={Infinity}
-                  height={Infinity}
-                  fit="cover"
-                  alt={popup.message ?? ''}
-                />
+                {/* The card's own proportions, so that the picture, or its broken mark, has a height. */}
+                <span style={{ display: 'block', aspectRatio: '1.25 / 1' }}>
+                  <DefaultCachedNetworkImage
+                    imageUrl={popup.image ?? ''}
+                    width={Infinity}
+                    height={Infinity}
+                    fit="cover"
+                    alt={popup.message ?? ''}
+                  />
+                </span>
               </CustomGestureDetector>
             </div>
           ))}
