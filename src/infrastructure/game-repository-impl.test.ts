@@ -63,7 +63,9 @@ describe('GameRepositoryImpl.getGameDetail', () => {
     });
     expect(game.projectType).toBe(GameType.offline);
     expect(game.cityCountyCode).toBe(AddressType.kr11110);
-    expect(game.images).toEqual(museumKeyProject.images);
+    expect(game.images).toEqual(
+      museumKeyProject.images.map((path) => `https://core.ostravine.test${path}`),
+    );
   });
 
   it('a game without offline info has every place field absent; a kit game has its kit', async () => {
