@@ -3,6 +3,7 @@ import { keepUpload } from '../answers';
 import { manyHints, manyReviews, singleReviews } from '../fixtures/game-pages';
 import {
   helpPost,
+  junReview,
   replyByCreator,
   review,
   reviewEditAnswer,
@@ -26,7 +27,7 @@ export interface CommunityArea {
 export function communityArea(state: DemoState): CommunityArea {
   return area(state, 'community', () => ({
     posts: new Map([
-      ['prj-museum-key', structuredClone([review, helpPost]) as Post[]],
+      ['prj-museum-key', structuredClone([review, junReview, helpPost]) as Post[]],
       ['prj-online-rooms', structuredClone([...manyReviews, ...manyHints]) as Post[]],
       ...Object.entries(singleReviews).map(
         ([projectId, post]) => [projectId, [structuredClone(post)] as Post[]] as const,
