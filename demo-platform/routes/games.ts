@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { accountGames } from '../fixtures/account-games';
 import { offlineMapGames } from '../fixtures/adventures';
 import { gamePageProjects } from '../fixtures/game-pages';
 import { balances, demoProjects, playedGames, userComments } from '../fixtures/games';
@@ -26,7 +27,7 @@ export function gamesArea(state: DemoState): GamesArea {
       ...[...listedGameCards.values()].map(
         (card) => [card.id, detailOfCard(card) as Project] as const,
       ),
-      ...[...demoProjects, ...gamePageProjects].map(
+      ...[...demoProjects, ...gamePageProjects, ...Object.values(accountGames).flat()].map(
         (p) => [String(p.id), structuredClone(p) as Project] as const,
       ),
     ]),
@@ -43,6 +44,9 @@ export function likedGameIds(state: DemoState, userId: string | undefined): Set<
   if (!all.has(userId)) all.set(userId, new Set());
   return all.get(userId) as Set<string>;
 }
+
+/** The written games the offline list holds besides the map's own. */
+const mapGameIds = new Set([...demoProjects, ...gamePageProjects].map((p) => String(p.id)));
 
 const ok = (data: unknown = null) => ({ success: true, message: '', data });
 const STATUSES = ['Preparing', 'Unreleased', 'Released', 'Deleted'];
@@ -79,7 +83,7 @@ export function reviewSummary(state: DemoState, projectId: string) {
       content: r.content,
       reviewImageUrls: r.pictures ?? [],
       likeCount: r.likeCount ?? 0,
-      isLiked: false,
+      isLiked: r.liked === true,
       hasSpoilers: r.hasSpoilers === true,
     })),
   };
@@ -146,8 +150,12 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
       return badRequest(c, `filterStatus must be one of ${STATUSES.join(', ')}`);
     }
     const user = await currentUser(c, state);
+    // The written games with a place; the map's own games follow as the list has them.
     const listed = [...games().projects.values()].filter(
-      (p) => p.offlineInfo && (statuses.length === 0 || statuses.includes(String(p.status))),
+      (p) =>
+        p.offlineInfo &&
+        mapGameIds.has(p.id) &&
+        (statuses.length === 0 || statuses.includes(String(p.status))),
     );
     return c.json(
       ok([

@@ -9,8 +9,8 @@ import {
 } from '../fixtures/social';
 import { ADMIN_ROLE } from '../fixtures/users';
 import { area, type DemoState } from '../state';
-import { settingsArea } from './settings';
 import { authArea } from './auth';
+import { settingsArea } from './settings';
 
 export interface Friendship {
   id: string;
@@ -72,7 +72,8 @@ export function personOf(state: DemoState, userId: string): DemoPerson | undefin
   const person: DemoPerson = {
     id: account.id,
     name: account.name,
-    userType: account.role === ADMIN_ROLE ? 'Admin' : account.role === 'Creator' ? 'Creator' : 'User',
+    userType:
+      account.role === ADMIN_ROLE ? 'Admin' : account.role === 'Creator' ? 'Creator' : 'User',
     profileImageUrl: account.profileImage || null,
     introduction: null,
     isWithdrawn: account.withdrawnAt !== undefined,

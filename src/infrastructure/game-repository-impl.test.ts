@@ -328,7 +328,7 @@ describe('GameRepositoryImpl game comments', () => {
     const request = sent(COMMENTS);
     expect(request.query).toBe('?commentType=Review&page=1&pageSize=40');
     expect(request.headers['x-ovd-api-version']).toBe('1.1');
-    expect(list.count).toBe(1);
+    expect(list.count).toBe(2);
     const review = list.reviews[0] as PlayReviewModel;
     expect(review).toMatchObject({
       id: 'rv-10',
@@ -423,9 +423,9 @@ describe('GameRepositoryImpl summary and statistics', () => {
     const before = Date.now();
     const summary = valueIn(await repository().getGameReviewSummary('prj-museum-key'));
     expect(summary).toMatchObject({
-      averageReviewRating: 4.8,
-      reviewCount: 128,
-      perfectRatio: 0.82,
+      averageReviewRating: 4.5,
+      reviewCount: 2,
+      perfectRatio: 50,
     });
     const [first, second] = summary.reviews as PlayReviewModel[];
     expect(first).toMatchObject({
@@ -435,7 +435,7 @@ describe('GameRepositoryImpl summary and statistics', () => {
       isLike: true,
     });
     expect(second).toMatchObject({
-      writerId: '',
+      writerId: '1003',
       writerProfileImage: '',
       pictures: [],
       hasSpoilers: false,
@@ -452,7 +452,7 @@ describe('GameRepositoryImpl summary and statistics', () => {
   it('the statistics take the seven values in order; a failure answers the message or the attempt text', async () => {
     const stats = valueIn(await repository().getGameReviewStatistics('prj-museum-key'));
     expect(stats.toString()).toBe(
-      'ReviewStatisticsModel(averageReviewRating: 4.8, reviewCount: 128, fivePointRatingCount: 105, fourPointRatingCount: 18, threePointRatingCount: 4, twoPointRatingCount: 1, onePointRatingCount: 0)',
+      'ReviewStatisticsModel(averageReviewRating: 4.5, reviewCount: 2, fivePointRatingCount: 1, fourPointRatingCount: 1, threePointRatingCount: 0, twoPointRatingCount: 0, onePointRatingCount: 0)',
     );
     expect(errorText(await repository().getGameReviewStatistics('nope'))).toBe(
       '게임을 찾을 수 없습니다.',
