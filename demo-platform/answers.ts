@@ -67,6 +67,26 @@ export function localAnswer<T>(value: T, language: Language, origin: string): T 
   return value;
 }
 
+const PERSONAL_FLAGS = ['isPlayed', 'isFinished', 'isFollowed', 'isFollowing'];
+
+/**
+ * A seeded answer as a viewer without the seeded history sees it (a guest or
+ * a new account): nothing played, finished or followed, and only the games
+ * the viewer liked marked as liked.
+ */
+export function withoutHistory<T>(value: T, liked: ReadonlySet<string>): T {
+  if (Array.isArray(value)) return value.map((v) => withoutHistory(v, liked)) as T;
+  if (!value || typeof value !== 'object' || isTexts(value)) return value;
+  const record = value as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.entries(record).map(([k, v]) => {
+      if (PERSONAL_FLAGS.includes(k) && typeof v === 'boolean') return [k, false];
+      if (k === 'isLiked' && typeof v === 'boolean') return [k, liked.has(String(record.id))];
+      return [k, withoutHistory(v, liked)];
+    }),
+  ) as T;
+}
+
 interface Upload {
   bytes: Uint8Array;
   type: string;

@@ -105,7 +105,16 @@ export function registerSearchRoutes(app: Hono, state: DemoState): void {
       .slice(0, take);
     return c.json({ ...suggestsAnswer, data: { suggests } });
   });
-  app.get('/core/api/browse/recommends/creator', (c) => c.json(recommendedCreatorsAnswer));
+  app.get('/core/api/browse/recommends/creator', async (c) => {
+    const me = await currentUser(c, state);
+    const following = me ? socialArea(state).following.get(me.id) : undefined;
+    // Followed as the viewer follows: a guest follows no one.
+    const creators = recommendedCreatorsAnswer.data.creators.map((ch) => ({
+      ...ch,
+      isFollowed: following?.has(ch.id) ?? false,
+    }));
+    return c.json({ ...recommendedCreatorsAnswer, data: { creators } });
+  });
   app.get('/core/api/browse/recommends/project', async (c) => {
     if (c.req.header('x-ovd-api-version') !== '1.1') {
       return c.json(
