@@ -5,27 +5,12 @@
  * their bytes).
  */
 import type { Context, MiddlewareHandler } from 'hono';
+import { PLATFORM_TEXT_KEYS, platformTextIn } from './fixtures/translations';
 import { area, type DemoState } from './state';
 
-/** A text the platform keeps in both of its languages. */
-export interface Texts {
-  ko: string;
-  en: string;
-}
+import { isTexts, type Language, type Texts } from './texts';
 
-export type Language = keyof Texts;
-
-export const texts = (ko: string, en: string): Texts => ({ ko, en });
-
-export function isTexts(value: unknown): value is Texts {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
-  const keys = Object.keys(value);
-  return (
-    keys.length === 2 &&
-    typeof (value as Texts).ko === 'string' &&
-    typeof (value as Texts).en === 'string'
-  );
-}
+export { isTexts, type Language, type Texts, texts } from './texts';
 
 /**
  * The language the servers answer in: the first language the request
@@ -55,14 +40,21 @@ export const isPicturePath = (value: string) => PICTURE.test(value);
 export const PICTURE_ADDRESS =
   /^https?:\/\/[^/]+(\/(?:cdn|web\/images)\/[^\s?#]+\.(?:png|jpe?g|webp|gif|svg))(\?[^\s#]*)?$/i;
 
-/** An answer's value with texts in one language and picture paths on `origin`. */
-export function localAnswer<T>(value: T, language: Language, origin: string): T {
-  if (typeof value === 'string') return (isPicturePath(value) ? `${origin}${value}` : value) as T;
-  if (Array.isArray(value)) return value.map((v) => localAnswer(v, language, origin)) as T;
+/**
+ * An answer's value with texts in one language and picture paths on
+ * `origin`; `key` is the field the value stands under (the platform's own
+ * texts are known by their fields).
+ */
+export function localAnswer<T>(value: T, language: Language, origin: string, key = ''): T {
+  if (typeof value === 'string') {
+    if (isPicturePath(value)) return `${origin}${value}` as T;
+    return (PLATFORM_TEXT_KEYS.has(key) ? platformTextIn(value, language) : value) as T;
+  }
+  if (Array.isArray(value)) return value.map((v) => localAnswer(v, language, origin, key)) as T;
   if (isTexts(value)) return value[language] as T;
   if (value && typeof value === 'object')
     return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, localAnswer(v, language, origin)]),
+      Object.entries(value).map(([k, v]) => [k, localAnswer(v, language, origin, k)]),
     ) as T;
   return value;
 }

@@ -7,6 +7,7 @@
 import { describe, expect, it } from 'vitest';
 import { isPicturePath, isTexts, PICTURE_ADDRESS } from './answers';
 import { createDemoPlatform, type DemoPlatform } from './app';
+import { PLATFORM_TEXT_KEYS } from './fixtures/translations';
 import { issueTokenPair } from './routes/auth';
 
 const ORIGIN = 'http://127.0.0.1:8787';
@@ -69,6 +70,13 @@ const SCREENS = [
   '/core/api/me/projects/played?page=1&take=20',
   '/play/api/play/rooms?size=20',
   '/core/api/me/products/amulets',
+  '/core/api/me/products/amulets/achievements',
+  '/adventure/api/adventures/adv-101/quests',
+  '/adventure/api/adventure/mapTags',
+  '/core/api/search/keywords/ranking',
+  '/core/api/search/keywords/recommends',
+  '/core/api/point/history?page=1&take=20&historyType=Earning',
+  '/core/api/point/history?page=1&take=20&historyType=Usage',
 ];
 
 /** The picture addresses in an answer. */
@@ -202,16 +210,35 @@ describe('the demo world', () => {
 
   it('answers in the language the request asks for', async () => {
     const platform = createDemoPlatform();
+    const headers = await signedIn(platform, '1001');
     const names = async (language: string) => {
       const answer = await get(platform, '/core/api/projects/prj-museum-key', {
-        'x-ovd-api-version': '1.1',
+        ...headers,
         'Accept-Language': language,
       });
       const { data } = (await answer.json()) as { data: { name: string; tags: string[] } };
       return [data.name, ...data.tags];
     };
-    expect((await names('ko')).every((t) => HANGUL.test(t))).toBe(true);
+    expect((await names('ko-KR')).every((t) => HANGUL.test(t))).toBe(true);
     expect((await names('en')).some((t) => HANGUL.test(t))).toBe(false);
+    // The platform's own texts on every main screen, in English; what players wrote stays theirs.
+    const written = ['userId', 'writerId', 'writer', 'writerName', 'userName'];
+    // Rooms, profiles, friends and channels are their owners' words.
+    const owned = /\/(play\/rooms|users\/|recommends\/creator)/;
+    for (const screen of SCREENS.filter((path) => !owned.test(path))) {
+      const answer = await get(platform, screen, { ...headers, 'Accept-Language': 'en' });
+      for (const value of leaves(await answer.json())) {
+        if (!value || typeof value !== 'object' || Array.isArray(value)) continue;
+        const record = value as Record<string, unknown>;
+        if (written.some((k) => k in record)) continue;
+        for (const [key, text] of Object.entries(record)) {
+          const shown = [text].flat().filter((t): t is string => typeof t === 'string');
+          if (PLATFORM_TEXT_KEYS.has(key) && key !== 'content')
+            for (const t of shown)
+              expect.soft(HANGUL.test(t), `${screen} ${key}: ${t}`).toBe(false);
+        }
+      }
+    }
   });
 
   it('starts a new account empty', async () => {
