@@ -104,6 +104,22 @@ describe('the demo world', () => {
     for (const path of paths) await expectPicture(platform, path);
   });
 
+  it('names every picture by a path it serves', () => {
+    // A picture field holds a platform picture path (or nothing): never another host, never
+    // an address the platform would not draw.
+    const pictureKey = /(image|picture|avatar|thumbnail|icon)(url|urls|s)?$/i;
+    for (const { file, value } of fixtureValues) {
+      if (!value || typeof value !== 'object' || Array.isArray(value)) continue;
+      for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
+        if (!pictureKey.test(key)) continue;
+        for (const address of [field].flat()) {
+          if (typeof address !== 'string' || address === '') continue;
+          expect.soft(isPicturePath(address), `${file} ${key}: ${address}`).toBe(true);
+        }
+      }
+    }
+  });
+
   it('answers pictures as full addresses on itself and serves each', async () => {
     const platform = createDemoPlatform();
     const headers = await signedIn(platform, '1001');
