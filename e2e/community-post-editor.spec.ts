@@ -45,8 +45,12 @@ test('a member writes a talk post with a link and a game tag, then edits it', as
   await page.getByRole('button', { name: texts.t('societyPostGameTag') }).click();
   await page.getByRole('textbox', { name: '게임 검색' }).fill('박물관');
   await page.getByRole('button', { name: '검색', exact: true }).click();
-  await page.getByRole('button', { name: /사라진 박물관의 열쇠/ }).click();
-  await expect(page.getByTestId('tag-list')).toContainText('사라진 박물관의 열쇠');
+  await page
+    .getByRole('button', { name: texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key') })
+    .click();
+  await expect(page.getByTestId('tag-list')).toContainText(
+    texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key'),
+  );
   await shot('talk-write', 'community');
   expect(await seriousViolations(page)).toEqual([]);
 
@@ -65,7 +69,9 @@ test('a member writes a talk post with a link and a game tag, then edits it', as
   await page.getByRole('button', { name: texts.t('societyPostMenu') }).click();
   await page.getByRole('button', { name: texts.t('societyPostEdit') }).click();
   await expect(title).toHaveValue('비 오는 날 게임');
-  await expect(page.getByTestId('tag-list')).toContainText('사라진 박물관의 열쇠');
+  await expect(page.getByTestId('tag-list')).toContainText(
+    texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key'),
+  );
   await title.fill('비 오는 날 게임 추천');
   await page.getByRole('button', { name: texts.t('done') }).click();
   await expect(page.getByRole('heading', { name: '비 오는 날 게임 추천' })).toBeVisible();

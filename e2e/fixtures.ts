@@ -30,6 +30,8 @@ export interface Texts {
   readonly locale: Locale;
   /** A translation by key, with "{{name}}" arguments filled in; an unknown key fails the test. */
   t(key: string, args?: Record<string, string>): string;
+  /** A text of the demo platform's own (a game's name…) as it answers in this locale. */
+  demo(ko: string, en: string): string;
 }
 
 function textsOf(locale: Locale): Texts {
@@ -40,6 +42,7 @@ function textsOf(locale: Locale): Texts {
       if (text === undefined) throw new Error(`no ${locale} text "${key}"`);
       return text.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => args[name] ?? whole);
     },
+    demo: (ko, en) => (locale === 'ko-KR' ? ko : en),
   };
 }
 

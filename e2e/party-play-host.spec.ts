@@ -41,9 +41,14 @@ test('create a room with a game, a size and a password; as host change the statu
   const search = page.getByLabel(texts.t('partyPlayGameSearchHint'));
   await search.fill('박물관');
   await search.press('Enter');
-  await page.getByRole('button', { name: /사라진 박물관의 열쇠/ }).click();
+  await page
+    .getByRole('button', { name: texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key') })
+    .click();
   await expect(
-    page.getByRole('button', { name: '사라진 박물관의 열쇠', exact: true }),
+    page.getByRole('button', {
+      name: texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key'),
+      exact: true,
+    }),
   ).toBeVisible();
 
   const size = page.getByRole('button', { name: texts.t('partyPlayMaxUser') });

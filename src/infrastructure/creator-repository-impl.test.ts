@@ -148,8 +148,9 @@ describe('recommended channels, a channel with its games, following', () => {
     const list = rightOf(await creators().getRecommendChannels());
     expect(last()?.headers['x-ovd-api-version']).toBeUndefined();
     expect(list.map((c) => [c.id, c.isFollowing, c.gameCount, c.followerCount])).toEqual([
+      // A guest follows no one.
       ['creator-ostravine', false, 12, null],
-      ['creator-mina', true, 3, null],
+      ['creator-mina', false, 3, null],
     ]);
   });
 

@@ -72,7 +72,8 @@ describe('GameRepositoryImpl.getGameDetail', () => {
     const game = valueIn(await repository().getGameDetail('prj-night-library'));
     expect(game.hasOfflineInfo).toBe(false);
     expect(game.hasKitInfo).toBe(true);
-    expect(game.kitDescription).toBe('A sealed envelope and a torch.');
+    // The platform's own texts come in the request's language (Korean here).
+    expect(game.kitDescription).toBe('봉인된 봉투와 손전등.');
     for (const key of [
       'startAddress',
       'startLatitude',
