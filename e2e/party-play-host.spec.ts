@@ -16,9 +16,16 @@ interface ServerRoom {
 }
 
 /** The room as the server holds it, read with the host's token. */
-async function serverRoom(request: APIRequestContext, url: string, id: string, token: string) {
+/** A room as the server answers it, in a language (its game's name follows the language). */
+async function serverRoom(
+  request: APIRequestContext,
+  url: string,
+  id: string,
+  token: string,
+  language = 'ko',
+) {
   const answer = await request.get(`${url}/play/api/play/rooms/${id}`, {
-    headers: { authorization: `Bearer ${token}` },
+    headers: { authorization: `Bearer ${token}`, 'accept-language': language },
   });
   return (await answer.json()).data as ServerRoom;
 }
@@ -173,7 +180,13 @@ test('an invitation opened in another browser shows the room and joins only on t
     await expect(dialog.getByText(texts.t('partyPlayInvitedTitle'))).toBeVisible({
       timeout: 15000,
     });
-    const invited = await serverRoom(guest.request, platform.url, 'room-104', pair.token);
+    const invited = await serverRoom(
+      guest.request,
+      platform.url,
+      'room-104',
+      pair.token,
+      texts.locale.slice(0, 2),
+    );
     const host = invited.joinedUserList.find((m) => m.role === 'Master') as { name?: string };
     for (const shown of [invited.title, invited.roomProject.name, host.name ?? '']) {
       await expect(dialog).toContainText(shown);
