@@ -289,13 +289,11 @@ test('the finder on a first visit: tutorial, GPS consent, tabs and filter, then 
   await page.getByRole('button', { name: texts.t('adventureFinderToMap') }).click();
   await expect(page).toHaveURL(/\/adventure_finder_map$/);
   // At the finder's city-wide zoom the Seoul markers lie over one another: tap this one's own element.
-  const marker = page
-    .locator('[data-marker-id="adv-101"]')
-    .and(
-      page.getByRole('button', {
-        name: texts.demo('서촌 골목 보물찾기', 'Seochon Alley Treasure Hunt'),
-      }),
-    );
+  const marker = page.locator('[data-marker-id="adv-101"]').and(
+    page.getByRole('button', {
+      name: texts.demo('서촌 골목 보물찾기', 'Seochon Alley Treasure Hunt'),
+    }),
+  );
   await marker.dispatchEvent('click', undefined, { timeout: 15000 });
   await expect(
     page.getByRole('heading', {

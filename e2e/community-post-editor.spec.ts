@@ -26,7 +26,7 @@ test('a member writes a talk post with a link and a game tag, then edits it', as
   await page.getByRole('button', { name: new RegExp(texts.t('societyTalkLabel')) }).click();
 
   const title = page.getByRole('textbox', { name: texts.t('societyPostTitleHint') });
-  await expect(page.getByTestId('chosen-topic')).toHaveText('자유');
+  await expect(page.getByTestId('chosen-topic')).toHaveText(texts.demo('자유', 'Free talk'));
   await title.fill('비 오는 날 게임');
   await page.getByRole('textbox', { name: texts.t('societyPostContentHint') }).fill('짧은 글');
   await page.getByRole('button', { name: texts.t('societyPostRegister') }).click();
@@ -98,7 +98,7 @@ test("a scripted edit of another member's post is refused and the refusal shown"
   await page.getByRole('button', { name: texts.t('societyPostMenu') }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: texts.t('societyPostEdit') }).click();
   const title = page.getByRole('textbox', { name: texts.t('societyPostTitleHint') });
-  await expect(page.getByTestId('chosen-topic')).toHaveText('자유');
+  await expect(page.getByTestId('chosen-topic')).toHaveText(texts.demo('자유', 'Free talk'));
   await title.fill('Not my post, edited');
   await page.getByRole('button', { name: texts.t('done') }).click();
   await expect(page.getByText('권한이 없습니다.')).toBeVisible();
