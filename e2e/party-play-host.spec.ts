@@ -156,7 +156,7 @@ test('an invitation opened in another browser shows the room and joins only on t
   await openWithMicrophone(page);
   // A private room: the invitation's code stands in for its password.
   await page.getByTestId('room-room-104').click();
-  await page.getByLabel(texts.t('partyPlayPasswordTitle')).fill('0420');
+  await page.getByRole('textbox', { name: texts.t('partyPlayPasswordTitle') }).fill('0420');
   await page.getByRole('button', { name: texts.t('partyPlayEnter') }).click();
   const room = page.getByTestId('voice-room');
   await expect(room).toBeVisible();

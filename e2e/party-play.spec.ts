@@ -86,7 +86,7 @@ test('a private room: a wrong password, then the right one', async ({
 }) => {
   await openWithMicrophone(page);
   await page.getByTestId('room-room-104').click();
-  const field = page.getByLabel(texts.t('partyPlayPasswordTitle'));
+  const field = page.getByRole('textbox', { name: texts.t('partyPlayPasswordTitle') });
   await field.fill('1111');
   await page.getByRole('button', { name: texts.t('partyPlayEnter') }).click();
   await expect(page.getByText(texts.t('partyPlayPasswordWrong'))).toBeVisible();
