@@ -67,8 +67,10 @@ export class DataTexts {
   #byLength: string[] | null = [];
 
   add(raw: string): void {
+    // Line breaks written as "\\n" in the data show as breaks.
+    const text = raw.replaceAll('\\n', '\n');
     // Rich text (posts, reactions) shows without its markup: each piece between tags counts.
-    const pieces = raw.includes('<') ? [raw, ...raw.split(/<[^>]*>/)] : [raw];
+    const pieces = text.includes('<') ? [text, ...text.split(/<[^>]*>/)] : [text];
     for (const piece of pieces) {
       const text = normalized(piece);
       if (text.length < 2 || !letter.test(text) || this.#exact.has(text)) continue;
@@ -83,6 +85,9 @@ export class DataTexts {
 
   /** The text with every data text in it taken out (the longest first). */
   strip(text: string): string {
+    // A data text the screen cut short ("Old Town Night ...") is still data.
+    const cut = /^(.{3,}?)\s*(?:\.\.\.|…)$/.exec(normalized(text));
+    if (cut?.[1] && [...this.#exact].some((d) => d.startsWith(cut[1] ?? ''))) return '';
     if (!this.#byLength) this.#byLength = [...this.#exact].sort((a, b) => b.length - a.length);
     const sorted = this.#byLength;
     let rest = normalized(text);
@@ -103,6 +108,11 @@ export interface ScreenWatchOptions {
   readonly hosts: readonly string[];
   /** Hosts whose answers are the platform's data. */
   readonly dataHosts: readonly string[];
+  /**
+   * Where the data texts go: the app keeps what it fetched for later screens, so the texts of
+   * one running app are kept together.
+   */
+  readonly data: DataTexts;
 }
 
 const longLived = /\/(xhr_streaming|xhr|eventsource|htmlfile|websocket)(\?|$)/;
@@ -111,7 +121,7 @@ const pictureAddress = /\.(png|jpe?g|webp|gif|svg|avif)(\?|$)/i;
 /** Listens to the page from before its first load: requests, answers, errors, sockets. */
 export class ScreenWatch {
   faults = noFaults();
-  readonly data = new DataTexts();
+  readonly data: DataTexts;
   readonly #pending = new Set<Request>();
   readonly #reads: Promise<void>[] = [];
   #lastChange = Date.now();
@@ -122,6 +132,7 @@ export class ScreenWatch {
     private readonly page: Page,
     private readonly options: ScreenWatchOptions,
   ) {
+    this.data = options.data;
     this.#on('request', (request: Request) => this.#request(request));
     this.#on('requestfinished', (request: Request) => this.#done(request));
     this.#on('requestfailed', (request: Request) => {
@@ -334,7 +345,8 @@ export function readScreen(page: Page): Promise<ScreenShot> {
       }
     }
 
-    // An element is excused when a carousel or a sideways list holds it, meant to move.
+    // An element is excused when a sideways list or a carousel holds it, meant to move, or
+    // when a box narrower than the screen clips it on purpose (a one-line title, a card).
     const movesSideways = (el: Element) => {
       const between: Element[] = [el];
       for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
@@ -342,17 +354,24 @@ export function readScreen(page: Page): Promise<ScreenShot> {
         const x = style.overflowX;
         if (x === 'auto' || x === 'scroll') {
           const row =
-            /hidden|clip/.test(style.overflowY) ||
-            style.scrollSnapType.includes('x') ||
             (/flex/.test(style.display) &&
               style.flexDirection.startsWith('row') &&
               style.flexWrap === 'nowrap') ||
             (style.display.includes('grid') && style.gridAutoFlow.includes('column'));
-          if (row && a.scrollHeight <= a.clientHeight + 1) return true;
+          if (
+            style.scrollSnapType.includes('x') ||
+            /hidden|clip/.test(style.overflowY) ||
+            (row && a.scrollHeight <= a.clientHeight + 1)
+          )
+            return true;
         }
-        if ((x === 'hidden' || x === 'clip') && a.getBoundingClientRect().right <= width + 0.5) {
-          // A carousel: its track is moved with a transform inside the clipping frame.
-          if (between.some((b) => getComputedStyle(b).transform !== 'none')) return true;
+        if (x === 'hidden' || x === 'clip') {
+          const box = a.getBoundingClientRect();
+          if (box.right <= width + 0.5) {
+            if (box.left > 0.5 || box.right < width - 0.5) return true;
+            // A carousel as wide as the screen: its track is moved with a transform.
+            if (between.some((b) => getComputedStyle(b).transform !== 'none')) return true;
+          }
         }
         between.push(a);
       }
@@ -396,6 +415,8 @@ export interface LanguageTexts {
   /** en.json texts no ko.json text shares, as patterns ("{{n}}" matching anything). */
   readonly englishOnly: readonly RegExp[];
   readonly koreanTexts: ReadonlySet<string>;
+  /** Every text of each language's file. */
+  readonly texts: Record<Locale, ReadonlySet<string>>;
   /** The titles of the app's error views in each language. */
   readonly errorTitles: Record<Locale, ReadonlySet<string>>;
 }
@@ -422,6 +443,7 @@ export function languageTexts(files: Record<Locale, Record<string, string>>): La
     new Set(errorTitleKeys.map((k) => normalized(file[k] ?? '')).filter(Boolean));
   return {
     keys: new Set([...Object.keys(ko), ...Object.keys(en)]),
+    texts: { 'ko-KR': koreanTexts, 'en-US': new Set(Object.values(en).map(normalized)) },
     englishOnly,
     koreanTexts,
     errorTitles: { 'ko-KR': titles(ko), 'en-US': titles(en) },
@@ -457,7 +479,9 @@ export function textFaults(
   for (const block of blocks) {
     const own = block.own;
     const at = `"${own.slice(0, 60)}" in ${block.where}`;
-    if (language.keys.has(own) || identifierLike.test(own)) {
+    // Some keys are their own Korean text; a key shown is raw when it is not a text of the language.
+    const isKey = language.keys.has(own) && !language.texts[locale].has(own);
+    if (isKey || identifierLike.test(own)) {
       if (!isData(block, /\S/)) add(text, `raw key ${at}`);
     }
     if (placeholder.test(own) && placeholder.test(data.strip(own))) add(text, `placeholder ${at}`);

@@ -22,6 +22,7 @@ import {
   translations,
 } from './fixtures';
 import {
+  DataTexts,
   type Faults,
   faultKinds,
   languageTexts,
@@ -58,8 +59,6 @@ interface Screen {
   readonly push?: {
     readonly pathParameters?: Record<string, string>;
     readonly extra: unknown;
-    /** The caller's data texts that travel in the extra (a topic's title). */
-    readonly dataTexts?: readonly string[];
   };
   /** Why the accessibility scan is left out on this screen. */
   readonly noAxe?: string;
@@ -191,11 +190,7 @@ const screens: readonly Screen[] = [
   {
     route: 'society_detail',
     // The board hands the topic's title, its spaces written as "_".
-    push: {
-      pathParameters: { topicId: 'topic-party', postId: 'post-101' },
-      extra: '파티원_모집',
-      dataTexts: ['파티원 모집'],
-    },
+    push: { pathParameters: { topicId: 'topic-party', postId: 'post-101' }, extra: '파티원_모집' },
   },
   { route: 'society_post_talk', path: '/society/post/talk' },
   { route: 'society_post_play', path: '/society/post/play' },
@@ -224,11 +219,30 @@ const allowedContrast = paletteContrastPairs.light;
 
 type Visit = 'signed out' | 'signed in';
 
+/** What breaks screens today; each cause is mended in its own place. */
+const causes = {
+  guestStart:
+    'a signed-out start asks what only a user may ask (the token refresh, the random quiz): 401s in the log',
+  guestScreens:
+    'a screen for signed-in players, opened signed out, asks the server without a user (401s, the error view, a blank page or the home) instead of opening the login form first',
+  demoPictures:
+    'the demo platform gives picture addresses relative to the app or names files it does not serve: the picture comes back as HTML or not at all',
+  foreignHost: "the game's story video asks a third-party thumbnail host",
+  playFrame:
+    "the play frame's hosted page reads localStorage inside its sandbox, and its stylesheet is refused by the frame's policy",
+  hardCodedTexts:
+    'texts written into the code in one language instead of taken from the translations',
+  accessibleNames: 'accessible names (aria-label, alt) written into the code in one language',
+  layout: 'content runs past the right edge of a 360-px screen',
+  accessibility:
+    'serious accessibility violations (names, nested controls, headings, contrast outside the palette)',
+} as const;
+
 /**
- * Screens that fail today, with the cause. Each entry goes once its cause is mended: the
- * test then passes and, marked as failing, reports itself.
+ * Screens that fail today ("<test> <locale>"), with their causes. An entry goes once its
+ * causes are mended: the test then passes and, marked as failing, reports itself.
  */
-const knownFaults: Readonly<Record<string, string>> = {};
+const knownFaults: Readonly<Record<string, readonly (keyof typeof causes)[]>> = {};
 
 const language = languageTexts(translations);
 const platformHost = new URL(platformUrl).host;
@@ -261,6 +275,7 @@ async function frontRoute(page: Page, timeout = 25_000): Promise<string | null> 
  */
 class SweepApps {
   readonly #pages = new Map<Visit, Page>();
+  readonly #data = new Map<Visit, DataTexts>();
   readonly #contexts: BrowserContext[] = [];
 
   constructor(
@@ -296,7 +311,15 @@ class SweepApps {
     await homePromptsOff(page);
     if (visit === 'signed in') await signInBrowser(page, platform);
     this.#pages.set(visit, page);
+    this.#data.set(visit, new DataTexts());
     return page;
+  }
+
+  /** The platform's texts the app of `visit` has been given so far. */
+  data(visit: Visit): DataTexts {
+    const data = this.#data.get(visit);
+    if (!data) throw new Error(`no app ${visit} yet`);
+    return data;
   }
 
   async close(): Promise<void> {
@@ -346,7 +369,37 @@ async function go(page: Page, location: string): Promise<void> {
   await frontRoute(page);
 }
 
+/** Starts the app afresh at `location` and waits for its first page. */
+async function start(page: Page, location: string): Promise<void> {
+  await page.goto(location);
+  await frontRoute(page);
+}
+
+/** Every text in a value (the extra a caller hands, the query of an address). */
+function textsIn(value: unknown): string[] {
+  if (typeof value === 'string') return [value, value.replaceAll('_', ' ')];
+  if (Array.isArray(value)) return value.flatMap(textsIn);
+  if (value && typeof value === 'object') return Object.values(value).flatMap(textsIn);
+  return [];
+}
+
+/**
+ * Opens the screen. The home tab starts the app each time, so that what the start does is
+ * judged there, once; every other screen is reached inside the running app and judged on
+ * what it brings itself.
+ */
 async function open(page: Page, screen: Screen, watch: ScreenWatch, texts: Texts): Promise<void> {
+  if (screen.tab === 'home') {
+    await start(page, '/');
+    return;
+  }
+  if (!(await readyForNext(page))) await start(page, '/');
+  await watch.quiet();
+  watch.restart();
+  // What the address or the caller hands the screen (a name, a title) is the caller's data.
+  const query = screen.path?.includes('?') ? screen.path.slice(screen.path.indexOf('?')) : '';
+  for (const text of textsIn([...new URLSearchParams(query).values()])) watch.data.add(text);
+  for (const text of textsIn(screen.push?.extra)) watch.data.add(text);
   if (screen.path) {
     await go(page, screen.path);
     return;
@@ -362,7 +415,6 @@ async function open(page: Page, screen: Screen, watch: ScreenWatch, texts: Texts
       .click();
     return;
   }
-  for (const text of screen.push?.dataTexts ?? []) watch.data.add(text);
   await page.evaluate(
     ([name, where]) => {
       const navigator = (
@@ -445,14 +497,15 @@ for (const screen of screens) {
   for (const visit of visits) {
     const title = `${screen.name ?? screen.route} ${visit}`;
     sweep(title, async ({ apps, platform, texts }, testInfo) => {
-      const known = knownFaults[`${title} ${texts.locale}`];
-      sweep.fail(known !== undefined, known);
+      const known = knownFaults[`${title} ${texts.locale}`] ?? [];
+      sweep.fail(known.length > 0, known.map((c) => causes[c]).join('; '));
       if (visit === 'signed in' && screen.noAxe)
         testInfo.annotations.push({ type: 'no accessibility scan', description: screen.noAxe });
       const page = await apps.page(visit, platform);
       const watch = new ScreenWatch(page, {
         hosts: [appHost, platformHost],
         dataHosts: [platformHost],
+        data: apps.data(visit),
       });
       try {
         await open(page, screen, watch, texts);
