@@ -121,6 +121,13 @@ export async function signInBrowser(
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>sign-in</title>' }),
   );
   await page.goto(blank);
+  await storePair(page, pair);
+  await page.unroute(blank);
+  return pair;
+}
+
+/** Writes a token pair into the secure store of the page, which must be on the app's origin. */
+export async function storePair(page: Page, pair: SignedInPair): Promise<void> {
   await page.addScriptTag({ content: signInScript() });
   await page.evaluate(
     (stored) =>
@@ -131,8 +138,6 @@ export async function signInBrowser(
       ).__e2eSignIn.storeInBrowser(stored),
     { token: pair.token, refreshToken: pair.refreshToken },
   );
-  await page.unroute(blank);
-  return pair;
 }
 
 /** Keeps the home's prompts away on the page's loads, unless a test turned them on. */

@@ -71,6 +71,8 @@ export class DataTexts {
     const text = raw.replaceAll('\\n', '\n');
     // Rich text (posts, reactions) shows without its markup: each piece between tags counts.
     const pieces = text.includes('<') ? [text, ...text.split(/<[^>]*>/)] : [text];
+    // A screen may draw each line of a data text on its own.
+    if (text.includes('\n')) pieces.push(...text.split('\n'));
     for (const piece of pieces) {
       const text = normalized(piece);
       if (text.length < 2 || !letter.test(text) || this.#exact.has(text)) continue;
@@ -113,6 +115,8 @@ export interface ScreenWatchOptions {
    * one running app are kept together.
    */
   readonly data: DataTexts;
+  /** The pictures that failed in this app so far, address to report line (the page keeps them cached). */
+  readonly failedPictures: Map<string, string>;
 }
 
 const longLived = /\/(xhr_streaming|xhr|eventsource|htmlfile|websocket)(\?|$)/;
@@ -140,13 +144,15 @@ export class ScreenWatch {
       const failure = request.failure()?.errorText ?? '';
       // A picture the page dropped before it came (a list re-rendered) was not refused.
       if (isPicture(request) && !failure.includes('ERR_ABORTED'))
-        this.faults.picture.push(`${failure}: ${shortUrl(request.url())}`);
+        this.#pictureFailed(request.url(), `${failure}: ${shortUrl(request.url())}`);
     });
     this.#on('response', (response: Response) => this.#response(response));
     this.#on('pageerror', (error: Error) => this.faults.error.push(`page error: ${error.message}`));
     this.#on('console', (message: ConsoleMessage) => {
       if (message.type() !== 'error') return;
       const at = message.location().url;
+      // A picture that failed is reported with the screens that show it (see pictureFaults).
+      if (/^Failed to load resource/.test(message.text()) && pictureAddress.test(at)) return;
       this.faults.error.push(
         `console: ${message.text().slice(0, 200)}${at ? ` (${shortUrl(at)})` : ''}`,
       );
@@ -209,7 +215,8 @@ export class ScreenWatch {
     const type = response.headers()['content-type'] ?? '';
     if (isPicture(request)) {
       if (response.status() >= 400 || type.includes('text/html'))
-        this.faults.picture.push(
+        this.#pictureFailed(
+          response.url(),
           `${response.status()} ${type.split(';')[0] || 'no type'}: ${shortUrl(response.url())}`,
         );
       return;
@@ -223,6 +230,22 @@ export class ScreenWatch {
         .then((body) => this.data.addAnswer(body))
         .catch(() => undefined),
     );
+  }
+
+  #pictureFailed(url: string, line: string): void {
+    this.options.failedPictures.set(url, line);
+    this.faults.picture.push(line);
+  }
+
+  /**
+   * The failed pictures the screen shows: a picture that failed on an earlier screen of the
+   * same app is not asked again, but it is just as missing here.
+   */
+  pictureFaults(shown: readonly string[]): string[] {
+    return shown.flatMap((url) => {
+      const line = this.options.failedPictures.get(url);
+      return line ? [line] : [];
+    });
   }
 
   /** Waits until no request has been open for `quietMs` (long-lived ones aside), at most `maxMs`. */
@@ -275,6 +298,8 @@ export interface ScreenShot {
   /** Visible pictures and videos of 48 × 48 px or more. */
   readonly media: number;
   readonly brokenImages: string[];
+  /** The addresses of the pictures on screen (images and backgrounds). */
+  readonly pictures: string[];
   readonly pastEdge: string[];
   readonly sideways: boolean;
   /** The router's own error page is up. */
@@ -345,6 +370,14 @@ export function readScreen(page: Page): Promise<ScreenShot> {
       }
     }
 
+    // The kit's error mark where a picture failed (on an earlier screen the failure may have
+    // come without a request: the page keeps the failed answer).
+    for (const mark of document.body.querySelectorAll('[data-testid="ov-image-error"]')) {
+      if (covered(mark) || !visible(mark)) continue;
+      const holder = mark.closest('[aria-label],[role="img"],button,a,li') ?? mark.parentElement;
+      brokenImages.push(`error mark (${holder ? describe(holder) : 'picture'})`);
+    }
+
     // An element is excused when a sideways list or a carousel holds it, meant to move, or
     // when a box narrower than the screen clips it on purpose (a one-line title, a card).
     const movesSideways = (el: Element) => {
@@ -377,11 +410,17 @@ export function readScreen(page: Page): Promise<ScreenShot> {
       }
       return false;
     };
+    const pictures = new Set<string>();
     const offenders: Element[] = [];
     for (const el of document.body.querySelectorAll('*')) {
       if (covered(el)) continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
+      if (el instanceof HTMLImageElement && (el.currentSrc || el.src))
+        pictures.add(el.currentSrc || el.src);
+      const background = getComputedStyle(el).backgroundImage;
+      if (background !== 'none')
+        for (const m of background.matchAll(/url\("?([^")]+)"?\)/g)) if (m[1]) pictures.add(m[1]);
       if (!(box.right > width + 0.5 && box.left < width - 1)) continue;
       if (offenders.some((o) => o.contains(el))) continue;
       if (!visible(el) || movesSideways(el)) continue;
@@ -402,6 +441,7 @@ export function readScreen(page: Page): Promise<ScreenShot> {
       texts,
       media,
       brokenImages,
+      pictures: [...pictures],
       pastEdge,
       sideways: document.documentElement.scrollWidth > width + 1,
       errorPage: errorPicture,

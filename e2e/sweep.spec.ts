@@ -17,6 +17,7 @@ import {
   type PlatformControl,
   platformUrl,
   signInBrowser,
+  storePair,
   type Texts,
   test,
   translations,
@@ -212,6 +213,18 @@ const skipped: Readonly<Record<string, string>> = {
 };
 
 /**
+ * Page errors the sweep does not fail on, with the reason: they come from a screen left
+ * earlier and land on whichever screen comes next, so no screen can be named for them.
+ */
+const unplacedErrors: readonly { readonly text: RegExp; readonly reason: string }[] = [
+  {
+    text: /WebSocket connection to .*\/blackStory\/.* failed: Close received after close/,
+    reason:
+      "the quiz's socket, closed twice when its screen is left (seen after the quiz, the home's floating quiz)",
+  },
+];
+
+/**
  * Colour pairs screens draw below 4.5:1 by the design's own palette (see axe.ts), reported to
  * the design and not failed on here.
  */
@@ -242,7 +255,198 @@ const causes = {
  * Screens that fail today ("<test> <locale>"), with their causes. An entry goes once its
  * causes are mended: the test then passes and, marked as failing, reports itself.
  */
-const knownFaults: Readonly<Record<string, readonly (keyof typeof causes)[]>> = {};
+const knownFaults: Readonly<Record<string, readonly (keyof typeof causes)[]>> = {
+  'account signed in en-US': ['demoPictures'],
+  'account signed in ko-KR': ['demoPictures'],
+  'active_creator_all signed in ko-KR': ['accessibleNames'],
+  'active_creator_all signed out en-US': ['guestScreens'],
+  'active_creator_all signed out ko-KR': ['guestScreens'],
+  'add_friend signed in en-US': ['demoPictures'],
+  'add_friend signed in ko-KR': ['demoPictures', 'accessibleNames'],
+  'add_friend signed out en-US': ['guestScreens'],
+  'add_friend signed out ko-KR': ['guestScreens'],
+  'adventure_datail signed in en-US': ['layout'],
+  'adventure_datail signed in ko-KR': ['layout'],
+  'adventure_datail signed out en-US': ['layout'],
+  'adventure_datail signed out ko-KR': ['layout'],
+  'adventure_finder_map signed in en-US': ['demoPictures'],
+  'adventure_finder_map signed in ko-KR': ['demoPictures'],
+  'adventure_mission_page signed in en-US': ['demoPictures'],
+  'adventure_mission_page signed in ko-KR': ['demoPictures'],
+  'adventure_mission_page signed out en-US': ['demoPictures'],
+  'adventure_mission_page signed out ko-KR': ['demoPictures'],
+  'adventure_notice signed out en-US': ['guestScreens'],
+  'adventure_notice signed out ko-KR': ['guestScreens'],
+  'adventure_ranking_page signed in en-US': ['demoPictures'],
+  'adventure_ranking_page signed in ko-KR': ['demoPictures'],
+  'adventure_ranking_page signed out en-US': ['guestScreens'],
+  'adventure_ranking_page signed out ko-KR': ['guestScreens'],
+  'adventure_user_reward_detail signed out en-US': ['guestScreens'],
+  'adventure_user_reward_detail signed out ko-KR': ['guestScreens'],
+  'adventure_user_rewards signed in en-US': ['demoPictures'],
+  'adventure_user_rewards signed in ko-KR': ['demoPictures'],
+  'adventure_user_rewards signed out en-US': ['guestScreens', 'accessibleNames'],
+  'adventure_user_rewards signed out ko-KR': ['guestScreens', 'accessibleNames'],
+  'all_followed_channels signed in en-US': ['demoPictures'],
+  'all_followed_channels signed in ko-KR': ['demoPictures'],
+  'all_followed_channels signed out en-US': ['guestScreens'],
+  'all_followed_channels signed out ko-KR': ['guestScreens'],
+  'all_friend_requests signed out en-US': ['guestScreens'],
+  'all_friend_requests signed out ko-KR': ['guestScreens'],
+  'all_game signed in en-US': ['demoPictures', 'hardCodedTexts', 'accessibleNames'],
+  'all_game signed out en-US': ['hardCodedTexts', 'accessibleNames'],
+  'all_message signed in en-US': ['demoPictures'],
+  'all_message signed in ko-KR': ['demoPictures', 'accessibleNames'],
+  'all_message signed out en-US': ['guestScreens'],
+  'all_message signed out ko-KR': ['guestScreens'],
+  'black_story signed in en-US': ['accessibility'],
+  'black_story signed in ko-KR': ['accessibility'],
+  'block_user signed in en-US': ['accessibility'],
+  'change_password signed in en-US': ['demoPictures'],
+  'change_password signed in ko-KR': ['demoPictures'],
+  'change_password signed out en-US': ['guestScreens'],
+  'change_password signed out ko-KR': ['guestScreens'],
+  'channel_notification_setting signed out en-US': ['guestScreens'],
+  'channel_notification_setting signed out ko-KR': ['guestScreens'],
+  'chat_bot_message_page signed out en-US': ['hardCodedTexts', 'guestScreens'],
+  'chat_bot_message_page signed out ko-KR': ['guestScreens'],
+  'churro_history signed out en-US': ['guestScreens'],
+  'churro_history signed out ko-KR': ['guestScreens'],
+  'clue signed in en-US': ['demoPictures', 'hardCodedTexts', 'accessibleNames'],
+  'clue signed in ko-KR': ['demoPictures'],
+  'clue signed out en-US': ['demoPictures', 'hardCodedTexts', 'accessibleNames'],
+  'clue signed out ko-KR': ['demoPictures'],
+  'commnunity_create signed in en-US': ['demoPictures'],
+  'community_detail signed in en-US': ['demoPictures', 'accessibility'],
+  'community_detail signed in ko-KR': ['demoPictures', 'accessibleNames', 'accessibility'],
+  'community_detail signed out en-US': ['demoPictures'],
+  'community_detail signed out ko-KR': ['demoPictures', 'accessibleNames'],
+  'community_notification_setting signed out en-US': ['guestScreens'],
+  'community_notification_setting signed out ko-KR': ['guestScreens'],
+  'daily_tumi signed out en-US': ['guestScreens'],
+  'daily_tumi signed out ko-KR': ['guestScreens'],
+  'daily_tumi_achievement signed out en-US': ['guestScreens'],
+  'daily_tumi_achievement signed out ko-KR': ['guestScreens'],
+  'daily_tumi_collection signed in en-US': ['accessibility'],
+  'daily_tumi_collection signed in ko-KR': ['accessibility'],
+  'daily_tumi_collection signed out en-US': ['guestScreens'],
+  'daily_tumi_collection signed out ko-KR': ['guestScreens'],
+  'friend_channel_setting signed out en-US': ['guestScreens'],
+  'friend_channel_setting signed out ko-KR': ['guestScreens'],
+  'game_notification_setting signed out en-US': ['guestScreens'],
+  'game_notification_setting signed out ko-KR': ['guestScreens'],
+  'leave signed in en-US': ['demoPictures'],
+  'leave signed in ko-KR': ['demoPictures'],
+  'leave signed out en-US': ['guestScreens'],
+  'leave signed out ko-KR': ['guestScreens'],
+  'like_game_all signed out en-US': ['guestScreens'],
+  'like_game_all signed out ko-KR': ['guestScreens'],
+  'message_notification_setting signed out en-US': ['guestScreens'],
+  'message_notification_setting signed out ko-KR': ['guestScreens'],
+  'message_view signed out en-US': ['guestScreens'],
+  'message_view signed out ko-KR': ['guestScreens'],
+  'my_wrote signed in en-US': ['demoPictures'],
+  'my_wrote signed in ko-KR': ['demoPictures'],
+  'my_wrote signed out en-US': ['guestScreens'],
+  'my_wrote signed out ko-KR': ['guestScreens'],
+  'mygame signed in ko-KR': ['demoPictures'],
+  'mygame signed out en-US': ['guestScreens'],
+  'mygame signed out ko-KR': ['guestScreens'],
+  'nice_pass signed out en-US': ['guestScreens'],
+  'nice_pass signed out ko-KR': ['guestScreens'],
+  'notificationsetting signed in ko-KR': ['demoPictures'],
+  'notificationsetting signed out en-US': ['guestScreens'],
+  'notificationsetting signed out ko-KR': ['guestScreens'],
+  'part_play_list signed in en-US': ['demoPictures', 'hardCodedTexts'],
+  'part_play_list signed in ko-KR': ['demoPictures'],
+  'part_play_list signed out en-US': ['demoPictures', 'hardCodedTexts'],
+  'part_play_list signed out ko-KR': ['demoPictures'],
+  'party_play_edit signed in en-US': ['hardCodedTexts'],
+  'party_play_edit signed out en-US': ['hardCodedTexts'],
+  'party_play_room_info signed in en-US': ['hardCodedTexts'],
+  'party_play_room_info signed out en-US': ['hardCodedTexts'],
+  'party_play_room_notice signed out en-US': ['demoPictures'],
+  'people_ranking signed in en-US': ['accessibleNames'],
+  'people_ranking signed out en-US': ['accessibleNames'],
+  'play signed in en-US': ['demoPictures', 'playFrame'],
+  'play signed in ko-KR': ['demoPictures', 'playFrame'],
+  'play signed out en-US': ['demoPictures', 'foreignHost', 'playFrame'],
+  'play signed out ko-KR': ['demoPictures', 'playFrame'],
+  'play_campaign signed out en-US': ['guestScreens'],
+  'play_campaign signed out ko-KR': ['guestScreens'],
+  'play_festival signed out en-US': ['guestScreens'],
+  'play_festival signed out ko-KR': ['guestScreens'],
+  'playroom_notification_setting signed out en-US': ['guestScreens'],
+  'playroom_notification_setting signed out ko-KR': ['guestScreens'],
+  'profile signed in en-US': ['demoPictures'],
+  'profile signed in ko-KR': ['demoPictures', 'accessibleNames'],
+  'profile signed out en-US': ['guestScreens'],
+  'profile signed out ko-KR': ['guestScreens'],
+  'profile_edit signed in en-US': ['demoPictures', 'accessibility'],
+  'profile_edit signed in ko-KR': ['demoPictures', 'accessibility'],
+  'profile_edit signed out en-US': ['guestScreens'],
+  'profile_edit signed out ko-KR': ['guestScreens'],
+  'profile_friend_all signed in en-US': ['demoPictures'],
+  'profile_friend_all signed in ko-KR': ['demoPictures'],
+  'profile_friend_all signed out en-US': ['guestScreens'],
+  'profile_friend_all signed out ko-KR': ['guestScreens'],
+  'profile_mutual_friend_all signed in en-US': ['demoPictures'],
+  'profile_mutual_friend_all signed in ko-KR': ['demoPictures'],
+  'profile_mutual_friend_all signed out en-US': ['guestScreens'],
+  'profile_mutual_friend_all signed out ko-KR': ['guestScreens'],
+  'project signed in en-US': [
+    'demoPictures',
+    'foreignHost',
+    'hardCodedTexts',
+    'accessibleNames',
+    'accessibility',
+  ],
+  'project signed in ko-KR': ['demoPictures', 'foreignHost', 'accessibleNames', 'accessibility'],
+  'project signed out en-US': ['demoPictures', 'foreignHost', 'hardCodedTexts', 'accessibleNames'],
+  'project signed out ko-KR': ['demoPictures', 'foreignHost', 'accessibleNames'],
+  'purchase signed out en-US': ['guestScreens'],
+  'purchase signed out ko-KR': ['guestScreens'],
+  'recent_game_all signed out ko-KR': ['guestScreens'],
+  'reception_range signed out en-US': ['guestScreens'],
+  'reception_range signed out ko-KR': ['guestScreens'],
+  'review_page signed in en-US': ['demoPictures', 'accessibility'],
+  'review_page signed in ko-KR': ['demoPictures', 'accessibility'],
+  'review_page signed out en-US': ['demoPictures'],
+  'review_page signed out ko-KR': ['demoPictures'],
+  'search signed in en-US': ['demoPictures', 'accessibility'],
+  'search signed in ko-KR': ['demoPictures', 'accessibleNames', 'accessibility'],
+  'search signed out en-US': ['demoPictures'],
+  'search signed out ko-KR': ['demoPictures', 'accessibleNames'],
+  'searchResult signed in en-US': ['demoPictures'],
+  'searchResult signed in ko-KR': ['demoPictures'],
+  'searchResult signed out ko-KR': ['demoPictures'],
+  'signup signed in ko-KR': ['accessibility'],
+  'society_detail signed in en-US': ['demoPictures'],
+  'society_detail signed in ko-KR': ['demoPictures', 'accessibleNames'],
+  'society_detail signed out en-US': ['demoPictures'],
+  'society_detail signed out ko-KR': ['demoPictures', 'accessibleNames'],
+  'society_post_play signed in en-US': ['hardCodedTexts'],
+  'society_post_play signed out en-US': ['hardCodedTexts'],
+  'society_post_talk signed in en-US': ['hardCodedTexts'],
+  'society_post_talk signed out en-US': ['hardCodedTexts'],
+  'tab adventure signed in en-US': ['demoPictures', 'accessibleNames'],
+  'tab adventure signed in ko-KR': ['demoPictures', 'accessibleNames'],
+  'tab adventure signed out en-US': ['accessibleNames'],
+  'tab adventure signed out ko-KR': ['accessibleNames'],
+  'tab explore signed in en-US': ['demoPictures', 'accessibility'],
+  'tab explore signed in ko-KR': ['demoPictures', 'accessibleNames'],
+  'tab explore signed out en-US': ['demoPictures'],
+  'tab explore signed out ko-KR': ['demoPictures', 'accessibleNames'],
+  'tab friend signed in ko-KR': ['demoPictures', 'accessibleNames'],
+  'tab home signed in en-US': ['demoPictures', 'accessibleNames', 'accessibility'],
+  'tab home signed in ko-KR': ['demoPictures', 'accessibleNames', 'accessibility'],
+  'tab home signed out en-US': ['accessibleNames', 'guestStart'],
+  'tab home signed out ko-KR': ['accessibleNames', 'guestStart'],
+  'tab society signed in en-US': ['demoPictures', 'accessibleNames'],
+  'tab society signed in ko-KR': ['demoPictures', 'accessibleNames'],
+  'tab society signed out en-US': ['demoPictures'],
+  'tab society signed out ko-KR': ['demoPictures', 'accessibleNames'],
+};
 
 const language = languageTexts(translations);
 const platformHost = new URL(platformUrl).host;
@@ -276,6 +480,7 @@ async function frontRoute(page: Page, timeout = 25_000): Promise<string | null> 
 class SweepApps {
   readonly #pages = new Map<Visit, Page>();
   readonly #data = new Map<Visit, DataTexts>();
+  readonly #failedPictures = new Map<Visit, Map<string, string>>();
   readonly #contexts: BrowserContext[] = [];
 
   constructor(
@@ -286,7 +491,13 @@ class SweepApps {
 
   async page(visit: Visit, platform: PlatformControl): Promise<Page> {
     const open = this.#pages.get(visit);
-    if (open && !open.isClosed()) return open;
+    if (open && !open.isClosed()) {
+      // Each test resets the platform, which forgets the refresh token the app holds: a fresh
+      // pair keeps the running app signed in when it renews its token.
+      if (visit === 'signed in' && open.url().startsWith(appUrl))
+        await storePair(open, await platform.issuePair());
+      return open;
+    }
     const { locale, userAgent, isMobile, hasTouch, deviceScaleFactor } = this.device as {
       locale?: string;
       userAgent?: string;
@@ -312,14 +523,16 @@ class SweepApps {
     if (visit === 'signed in') await signInBrowser(page, platform);
     this.#pages.set(visit, page);
     this.#data.set(visit, new DataTexts());
+    this.#failedPictures.set(visit, new Map());
     return page;
   }
 
-  /** The platform's texts the app of `visit` has been given so far. */
-  data(visit: Visit): DataTexts {
+  /** What the app of `visit` has seen so far: the platform's texts, the pictures that failed. */
+  seen(visit: Visit): { data: DataTexts; failedPictures: Map<string, string> } {
     const data = this.#data.get(visit);
-    if (!data) throw new Error(`no app ${visit} yet`);
-    return data;
+    const failedPictures = this.#failedPictures.get(visit);
+    if (!data || !failedPictures) throw new Error(`no app ${visit} yet`);
+    return { data, failedPictures };
   }
 
   async close(): Promise<void> {
@@ -462,6 +675,7 @@ async function faultsOf(
   await watch.dataRead();
   const shown = await readScreen(page);
   const all = watch.faults;
+  all.error = all.error.filter((line) => !unplacedErrors.some((e) => e.text.test(line)));
 
   if (route === null) all.screen.push('still on the splash');
   if (shown.errorPage || shown.texts.some((b) => language.errorTitles[texts.locale].has(b.own)))
@@ -472,6 +686,7 @@ async function faultsOf(
   if (shown.route && !expected.includes(shown.route))
     all.screen.push(`shows "${shown.route}" (${shown.location}) instead`);
 
+  all.picture.push(...watch.pictureFaults(shown.pictures));
   all.picture.push(...shown.brokenImages.map((src) => `not drawn: ${src}`));
   const found = textFaults(shown.texts, texts.locale, language, watch.data);
   all.text.push(...found.text);
@@ -505,7 +720,7 @@ for (const screen of screens) {
       const watch = new ScreenWatch(page, {
         hosts: [appHost, platformHost],
         dataHosts: [platformHost],
-        data: apps.data(visit),
+        ...apps.seen(visit),
       });
       try {
         await open(page, screen, watch, texts);
