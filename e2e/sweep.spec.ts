@@ -24,6 +24,7 @@ import {
 } from './fixtures';
 import {
   DataTexts,
+  type FaultKind,
   type Faults,
   faultKinds,
   languageTexts,
@@ -251,11 +252,35 @@ const causes = {
     'serious accessibility violations (names, nested controls, headings, contrast outside the palette)',
 } as const;
 
+type Cause = keyof typeof causes;
+
+/** The cause a reported fault belongs to, when it is one of the known ones. */
+function causeOf(kind: FaultKind, line: string, visit: Visit): Cause | null {
+  const guest = visit === 'signed out';
+  if (kind === 'error' && line.includes('401')) {
+    if (/auth\/refresh|blackStory\/quizzes\/random/.test(line)) return 'guestStart';
+    return guest ? 'guestScreens' : null;
+  }
+  if (kind === 'screen') return guest ? 'guestScreens' : null;
+  if (kind === 'host' || line.includes('sddefault.webp')) return 'foreignHost';
+  if (kind === 'picture') return 'demoPictures';
+  if (kind === 'error' && /localStorage|html-content-viewer\.css/.test(line)) return 'playFrame';
+  if (kind === 'language')
+    return /@(aria-label|alt|placeholder)$/.test(line) ? 'accessibleNames' : 'hardCodedTexts';
+  if (kind === 'text') return 'hardCodedTexts';
+  if (kind === 'edge') return 'layout';
+  if (kind === 'accessibility') return 'accessibility';
+  return null;
+}
+
 /**
- * Screens that fail today ("<test> <locale>"), with their causes. An entry goes once its
- * causes are mended: the test then passes and, marked as failing, reports itself.
+ * Screens that fail today ("<test> <locale>"), with their causes: what belongs to a listed
+ * cause is reported on the test, not failed on; anything else fails. An entry goes once its
+ * causes are mended (the test notes a listed cause it no longer sees). Failed pictures and
+ * leave-time errors depend on what the running app showed before, so an entry may list a
+ * cause that a given run does not see.
  */
-const knownFaults: Readonly<Record<string, readonly (keyof typeof causes)[]>> = {
+const knownFaults: Readonly<Record<string, readonly Cause[]>> = {
   'account signed in en-US': ['demoPictures'],
   'account signed in ko-KR': ['demoPictures'],
   'active_creator_all signed in ko-KR': ['accessibleNames'],
@@ -294,6 +319,7 @@ const knownFaults: Readonly<Record<string, readonly (keyof typeof causes)[]>> = 
   'all_friend_requests signed out en-US': ['guestScreens'],
   'all_friend_requests signed out ko-KR': ['guestScreens'],
   'all_game signed in en-US': ['demoPictures', 'hardCodedTexts', 'accessibleNames'],
+  'all_game signed in ko-KR': ['demoPictures'],
   'all_game signed out en-US': ['hardCodedTexts', 'accessibleNames'],
   'all_message signed in en-US': ['demoPictures'],
   'all_message signed in ko-KR': ['demoPictures', 'accessibleNames'],
@@ -308,15 +334,19 @@ const knownFaults: Readonly<Record<string, readonly (keyof typeof causes)[]>> = 
   'change_password signed out ko-KR': ['guestScreens'],
   'channel_notification_setting signed out en-US': ['guestScreens'],
   'channel_notification_setting signed out ko-KR': ['guestScreens'],
-  'chat_bot_message_page signed out en-US': ['hardCodedTexts', 'guestScreens'],
+  'chat_bot_message_page signed out en-US': ['guestScreens', 'hardCodedTexts'],
   'chat_bot_message_page signed out ko-KR': ['guestScreens'],
+  'churro_history signed in ko-KR': ['demoPictures'],
   'churro_history signed out en-US': ['guestScreens'],
   'churro_history signed out ko-KR': ['guestScreens'],
+  'churro_shop signed in en-US': ['demoPictures'],
   'clue signed in en-US': ['demoPictures', 'hardCodedTexts', 'accessibleNames'],
   'clue signed in ko-KR': ['demoPictures'],
   'clue signed out en-US': ['demoPictures', 'hardCodedTexts', 'accessibleNames'],
   'clue signed out ko-KR': ['demoPictures'],
   'commnunity_create signed in en-US': ['demoPictures'],
+  'commnunity_create signed in ko-KR': ['demoPictures'],
+  'commnunity_create signed out ko-KR': ['demoPictures'],
   'community_detail signed in en-US': ['demoPictures', 'accessibility'],
   'community_detail signed in ko-KR': ['demoPictures', 'accessibleNames', 'accessibility'],
   'community_detail signed out en-US': ['demoPictures'],
@@ -339,6 +369,9 @@ const knownFaults: Readonly<Record<string, readonly (keyof typeof causes)[]>> = 
   'leave signed in ko-KR': ['demoPictures'],
   'leave signed out en-US': ['guestScreens'],
   'leave signed out ko-KR': ['guestScreens'],
+  'leave_complete signed out en-US': ['guestScreens'],
+  'leave_complete signed out ko-KR': ['guestScreens'],
+  'like_game_all signed in en-US': ['demoPictures'],
   'like_game_all signed out en-US': ['guestScreens'],
   'like_game_all signed out ko-KR': ['guestScreens'],
   'message_notification_setting signed out en-US': ['guestScreens'],
@@ -349,6 +382,7 @@ const knownFaults: Readonly<Record<string, readonly (keyof typeof causes)[]>> = 
   'my_wrote signed in ko-KR': ['demoPictures'],
   'my_wrote signed out en-US': ['guestScreens'],
   'my_wrote signed out ko-KR': ['guestScreens'],
+  'mygame signed in en-US': ['demoPictures', 'accessibleNames'],
   'mygame signed in ko-KR': ['demoPictures'],
   'mygame signed out en-US': ['guestScreens'],
   'mygame signed out ko-KR': ['guestScreens'],
@@ -357,7 +391,7 @@ const knownFaults: Readonly<Record<string, readonly (keyof typeof causes)[]>> = 
   'notificationsetting signed in ko-KR': ['demoPictures'],
   'notificationsetting signed out en-US': ['guestScreens'],
   'notificationsetting signed out ko-KR': ['guestScreens'],
-  'part_play_list signed in en-US': ['demoPictures', 'hardCodedTexts'],
+  'part_play_list signed in en-US': ['demoPictures', 'hardCodedTexts', 'accessibleNames'],
   'part_play_list signed in ko-KR': ['demoPictures'],
   'part_play_list signed out en-US': ['demoPictures', 'hardCodedTexts'],
   'part_play_list signed out ko-KR': ['demoPictures'],
@@ -376,6 +410,9 @@ const knownFaults: Readonly<Record<string, readonly (keyof typeof causes)[]>> = 
   'play_campaign signed out ko-KR': ['guestScreens'],
   'play_festival signed out en-US': ['guestScreens'],
   'play_festival signed out ko-KR': ['guestScreens'],
+  'playground signed in en-US': ['demoPictures'],
+  'playground signed in ko-KR': ['demoPictures', 'foreignHost'],
+  'playground signed out ko-KR': ['demoPictures'],
   'playroom_notification_setting signed out en-US': ['guestScreens'],
   'playroom_notification_setting signed out ko-KR': ['guestScreens'],
   'profile signed in en-US': ['demoPictures'],
@@ -404,8 +441,10 @@ const knownFaults: Readonly<Record<string, readonly (keyof typeof causes)[]>> = 
   'project signed in ko-KR': ['demoPictures', 'foreignHost', 'accessibleNames', 'accessibility'],
   'project signed out en-US': ['demoPictures', 'foreignHost', 'hardCodedTexts', 'accessibleNames'],
   'project signed out ko-KR': ['demoPictures', 'foreignHost', 'accessibleNames'],
+  'purchase signed in en-US': ['demoPictures'],
   'purchase signed out en-US': ['guestScreens'],
   'purchase signed out ko-KR': ['guestScreens'],
+  'recent_game_all signed out en-US': ['guestScreens'],
   'recent_game_all signed out ko-KR': ['guestScreens'],
   'reception_range signed out en-US': ['guestScreens'],
   'reception_range signed out ko-KR': ['guestScreens'],
@@ -437,15 +476,20 @@ const knownFaults: Readonly<Record<string, readonly (keyof typeof causes)[]>> = 
   'tab explore signed in ko-KR': ['demoPictures', 'accessibleNames'],
   'tab explore signed out en-US': ['demoPictures'],
   'tab explore signed out ko-KR': ['demoPictures', 'accessibleNames'],
+  'tab friend signed in en-US': ['demoPictures', 'accessibleNames'],
   'tab friend signed in ko-KR': ['demoPictures', 'accessibleNames'],
   'tab home signed in en-US': ['demoPictures', 'accessibleNames', 'accessibility'],
   'tab home signed in ko-KR': ['demoPictures', 'accessibleNames', 'accessibility'],
-  'tab home signed out en-US': ['accessibleNames', 'guestStart'],
-  'tab home signed out ko-KR': ['accessibleNames', 'guestStart'],
+  'tab home signed out en-US': ['guestStart', 'accessibleNames'],
+  'tab home signed out ko-KR': ['guestStart', 'accessibleNames'],
   'tab society signed in en-US': ['demoPictures', 'accessibleNames'],
   'tab society signed in ko-KR': ['demoPictures', 'accessibleNames'],
   'tab society signed out en-US': ['demoPictures'],
   'tab society signed out ko-KR': ['demoPictures', 'accessibleNames'],
+  'tavo signed in en-US': ['demoPictures', 'accessibleNames'],
+  'tavo signed in ko-KR': ['demoPictures'],
+  'tavo signed out ko-KR': ['demoPictures'],
+  'web_handle signed in ko-KR': ['demoPictures'],
 };
 
 const language = languageTexts(translations);
@@ -675,7 +719,6 @@ async function faultsOf(
   await watch.dataRead();
   const shown = await readScreen(page);
   const all = watch.faults;
-  all.error = all.error.filter((line) => !unplacedErrors.some((e) => e.text.test(line)));
 
   if (route === null) all.screen.push('still on the splash');
   if (shown.errorPage || shown.texts.some((b) => language.errorTitles[texts.locale].has(b.own)))
@@ -713,7 +756,6 @@ for (const screen of screens) {
     const title = `${screen.name ?? screen.route} ${visit}`;
     sweep(title, async ({ apps, platform, texts }, testInfo) => {
       const known = knownFaults[`${title} ${texts.locale}`] ?? [];
-      sweep.fail(known.length > 0, known.map((c) => causes[c]).join('; '));
       if (visit === 'signed in' && screen.noAxe)
         testInfo.annotations.push({ type: 'no accessibility scan', description: screen.noAxe });
       const page = await apps.page(visit, platform);
@@ -725,19 +767,38 @@ for (const screen of screens) {
       try {
         await open(page, screen, watch, texts);
         const { faults, route } = await faultsOf(page, screen, visit, watch, texts);
-        const report = faultKinds.flatMap((kind) =>
-          [...new Set(faults[kind])].slice(0, 12).map((line) => `${kind}: ${line}`),
+        faults.error = faults.error.filter(
+          (line) => !unplacedErrors.some((e) => e.text.test(line)),
         );
+        const report = faultKinds.flatMap((kind) =>
+          [...new Set(faults[kind])].slice(0, 12).map((line) => ({
+            line: `${kind}: ${line}`,
+            cause: causeOf(kind, line, visit),
+          })),
+        );
+        const seen = new Set(report.map((r) => r.cause));
+        for (const cause of known) {
+          testInfo.annotations.push({
+            type: seen.has(cause) ? 'known fault' : 'known fault not seen: remove it once mended',
+            description: causes[cause],
+          });
+        }
         // For the table of faults per screen: SWEEP_REPORT_DIR=<folder> keeps each test's list.
         const folder = process.env.SWEEP_REPORT_DIR;
         if (folder) {
           await mkdir(folder, { recursive: true });
           await writeFile(
             `${folder}/${testInfo.project.name}-${title.replace(/\W+/g, '-')}.json`,
-            JSON.stringify({ title, project: testInfo.project.name, route, report }),
+            JSON.stringify({
+              title,
+              project: testInfo.project.name,
+              route,
+              report: report.map((r) => r.line),
+            }),
           );
         }
-        expect(report, `${title}: what the player should not see`).toEqual([]);
+        const live = report.filter((r) => !(r.cause && known.includes(r.cause))).map((r) => r.line);
+        expect(live, `${title}: what the player should not see`).toEqual([]);
       } finally {
         watch.dispose();
       }
