@@ -280,6 +280,13 @@ function causeOf(kind: FaultKind, line: string, visit: Visit): Cause | null {
  * leave-time errors depend on what the running app showed before, so an entry may list a
  * cause that a given run does not see.
  */
+/**
+ * Causes let through on every screen until mended: their faults also land on the screen
+ * after the one that shows them (a failed picture asked again by whichever screen comes next,
+ * the play frame's errors after it is left).
+ */
+const everywhere: readonly Cause[] = ['demoPictures', 'playFrame'];
+
 const knownFaults: Readonly<Record<string, readonly Cause[]>> = {
   'account signed in en-US': ['demoPictures'],
   'account signed in ko-KR': ['demoPictures'],
@@ -755,7 +762,8 @@ for (const screen of screens) {
   for (const visit of visits) {
     const title = `${screen.name ?? screen.route} ${visit}`;
     sweep(title, async ({ apps, platform, texts }, testInfo) => {
-      const known = knownFaults[`${title} ${texts.locale}`] ?? [];
+      const listed = knownFaults[`${title} ${texts.locale}`] ?? [];
+      const known: readonly Cause[] = [...listed, ...everywhere];
       if (visit === 'signed in' && screen.noAxe)
         testInfo.annotations.push({ type: 'no accessibility scan', description: screen.noAxe });
       const page = await apps.page(visit, platform);
@@ -777,7 +785,7 @@ for (const screen of screens) {
           })),
         );
         const seen = new Set(report.map((r) => r.cause));
-        for (const cause of known) {
+        for (const cause of listed) {
           testInfo.annotations.push({
             type: seen.has(cause) ? 'known fault' : 'known fault not seen: remove it once mended',
             description: causes[cause],
