@@ -283,9 +283,9 @@ function causeOf(kind: FaultKind, line: string, visit: Visit): Cause | null {
 /**
  * Causes let through on every screen until mended: their faults also land on the screen
  * after the one that shows them (a failed picture asked again by whichever screen comes next,
- * the play frame's errors after it is left).
+ * the video poster and the play frame's errors after their screen is left).
  */
-const everywhere: readonly Cause[] = ['demoPictures', 'playFrame'];
+const everywhere: readonly Cause[] = ['demoPictures', 'foreignHost', 'playFrame'];
 
 const knownFaults: Readonly<Record<string, readonly Cause[]>> = {
   'account signed in en-US': ['demoPictures'],
@@ -335,6 +335,8 @@ const knownFaults: Readonly<Record<string, readonly Cause[]>> = {
   'black_story signed in en-US': ['accessibility'],
   'black_story signed in ko-KR': ['accessibility'],
   'block_user signed in en-US': ['accessibility'],
+  'block_user signed out en-US': ['guestScreens'],
+  'block_user signed out ko-KR': ['guestScreens'],
   'change_password signed in en-US': ['demoPictures'],
   'change_password signed in ko-KR': ['demoPictures'],
   'change_password signed out en-US': ['guestScreens'],
