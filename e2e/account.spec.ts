@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, platformUrl, type Texts, test } from './fixtures';
+import { expect, platformUrl, pressBack, type Texts, test } from './fixtures';
 
 async function openEmailLogin(page: Page, texts: Texts) {
   await page.getByRole('button', { name: texts.t('loginFormLoginButtonTitleEmail') }).click();
@@ -98,7 +98,7 @@ test('a new Kakao account from the stand-in continues in the social sign-up with
   await page.getByText(texts.t('signUpTermAgreeViewAllAgree')).click({ timeout: 10_000 });
   await next(page, texts).click();
   // No e-mail and no password step: the name comes next, filled from the provider.
-  await expect(page.getByLabel(texts.t('signUpNameViewHint'))).toHaveValue('새 카카오 플레이어');
+  await expect(page.getByLabel(texts.t('signUpNameViewHint'))).toHaveValue('새카카오플레이어');
 });
 
 test('a password reset from the mailed link lets the player log in with the new password', async ({
@@ -124,4 +124,98 @@ test('a password reset from the mailed link lets the player log in with the new 
   await page.getByLabel(texts.t('password')).fill('NewSecret9');
   await page.getByRole('button', { name: texts.t('login') }).click();
   await expect(page).not.toHaveURL(/login_form/);
+});
+
+/** Signed out on a game page, the kebab's inquiry asks for a login first; its "로그인하기" opens the login form. */
+async function loginFromGameInquiry(page: Page, texts: Texts) {
+  await page.goto('/project/prj-museum-key');
+  await page.getByRole('button', { name: texts.t('moreOptions') }).click();
+  await page.getByRole('button', { name: texts.t('projectGameDetailContact') }).click();
+  const alert = page.getByRole('dialog', { name: texts.t('needToLogin') });
+  await expect(alert.getByRole('button')).toHaveText([texts.t('cancel'), texts.t('doLogin')]);
+  await alert.getByRole('button', { name: texts.t('doLogin') }).click();
+  await expect(page).toHaveURL(/\/login_form$/);
+}
+
+test('sign-up back, from the bar and from the system, goes one step back; only the first steps leave', async ({
+  page,
+  texts,
+}) => {
+  await loginFromGameInquiry(page, texts);
+  // The e-mail login's back brings the login form back in its place.
+  await openEmailLogin(page, texts);
+  await page
+    .getByRole('banner')
+    .getByRole('button', { name: texts.t('back') })
+    .click();
+  await expect(page).toHaveURL(/\/login_form$/);
+  await openEmailLogin(page, texts);
+  await checkAddress(page, texts, `backer${Date.now()}@ostravine.demo`);
+  await page.getByRole('button', { name: texts.t('emailCheckAvailableAccountSignUp') }).click();
+  await expect(page).toHaveURL(/\/signup$/);
+  await page.getByText(texts.t('signUpTermAgreeViewAllAgree')).click({ timeout: 10_000 });
+  await next(page, texts).click();
+  const emailTitle = page.getByText(texts.t('signUpEmailViewTitle'));
+  await expect(emailTitle).toBeVisible();
+  await next(page, texts).click();
+  const password = page.getByLabel(texts.t('password'), { exact: true });
+  await password.fill('Secret123');
+  const back = page.getByRole('banner').getByRole('button', { name: texts.t('back') });
+
+  // The bar's back on the password step shows the e-mail step, not the game page.
+  await back.click();
+  await expect(emailTitle).toBeVisible();
+  await expect(page).toHaveURL(/\/signup$/);
+  await next(page, texts).click();
+  await expect(password).toBeVisible();
+  // So does the system back.
+  await pressBack(page);
+  await expect(emailTitle).toBeVisible();
+  await expect(page).toHaveURL(/\/signup$/);
+
+  // Back on the e-mail step shows the terms; back there leaves for the login form.
+  await back.click();
+  await expect(page.getByText(texts.t('signUpTermAgreeViewAllAgree'))).toBeVisible();
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/login_form$/);
+  await expect(page.getByText(texts.t('loginFormSlogan'))).toBeVisible();
+  // The login form came back with its own back button, which returns to the game page.
+  await page
+    .getByRole('banner')
+    .getByRole('button', { name: texts.t('back') })
+    .click();
+  await expect(page).toHaveURL(/\/project\/prj-museum-key$/);
+});
+
+test("the login form's bar back drops the waiting link: a later sign-in does not open it", async ({
+  page,
+  texts,
+}) => {
+  await loginFromGameInquiry(page, texts);
+  await page
+    .getByRole('banner')
+    .getByRole('button', { name: texts.t('back') })
+    .click();
+  await expect(page).toHaveURL(/\/project\/prj-museum-key$/);
+  // Back home, then a sign-in of its own from the home bar's "로그인".
+  await page
+    .getByRole('banner')
+    .getByRole('button', { name: texts.t('back') })
+    .first()
+    .click();
+  await expect(page).not.toHaveURL(/\/project\//);
+  await page
+    .getByRole('button', { name: texts.t('login'), exact: true })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/login_form$/);
+  await openEmailLogin(page, texts);
+  await checkAddress(page, texts, 'player@ostravine.demo');
+  await page.getByLabel(texts.t('password'), { exact: true }).fill('demo-player-1');
+  await page.getByRole('button', { name: texts.t('login') }).click();
+  await expect(page).not.toHaveURL(/login_form/);
+  // Give a resumed link its chance to open; the game page must not come back.
+  await page.waitForTimeout(1500);
+  await expect(page).not.toHaveURL(/\/project\//);
+  await expect(page.getByRole('navigation')).toBeVisible();
 });

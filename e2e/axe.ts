@@ -10,6 +10,11 @@ export interface AxeScope {
   exclude?: readonly string[];
   /** Runs only the rules whose violations are serious or critical (a shorter scan of a big screen). */
   seriousRulesOnly?: boolean;
+  /**
+   * Colour pairs the design itself specifies (text on background, as axe reports them, e.g.
+   * "#ffffff on #f5495b"); a contrast finding of one of these is not counted, every other is.
+   */
+  designedContrast?: readonly { pair: string; why: string }[];
 }
 
 /**
@@ -40,7 +45,7 @@ export const paletteContrastPairs: Record<'light' | 'dark', readonly string[]> =
 /** A colour-contrast finding as "#fg on #bg". */
 export function contrastPairOf(node: NodeResult): string {
   const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
-  return `${data.fgColor} on ${data.bgColor}`;
+  return `${data.fgColor ?? '?'} on ${data.bgColor ?? '?'}`;
 }
 
 let seriousRules: string[] | undefined;
@@ -83,12 +88,31 @@ export async function seriousResults(page: Page, scope: AxeScope = {}): Promise<
   for (const selector of scope.exclude ?? []) builder.exclude(selector);
   if (scope.seriousRulesOnly) builder.withRules(seriousRuleIds());
   const { violations } = await builder.analyze();
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const designed = new Set((scope.designedContrast ?? []).map((d) => d.pair.toLowerCase()));
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      ...v,
+      nodes:
+        v.id === 'color-contrast'
+          ? v.nodes.filter((n) => !designed.has(contrastPairOf(n).toLowerCase()))
+          : v.nodes,
+    }))
+    .filter((v) => v.nodes.length > 0);
 }
 
-/** One line per violation: the rule and the elements it names. */
+/** One line per violation: the rule and the elements it names (with the pair, for contrast). */
 export function violationLines(violations: readonly Result[]): string[] {
-  return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return violations.map(
+    (v) =>
+      `${v.id}: ${v.nodes
+        .map(
+          (n) =>
+            n.target.join(' ') +
+            (v.id === 'color-contrast' ? ` (${contrastPairOf(n).toLowerCase()})` : ''),
+        )
+        .join(', ')}`,
+  );
 }
 
 /** The serious and critical accessibility violations on the page, one line each. */

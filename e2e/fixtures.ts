@@ -10,6 +10,7 @@ import type { RequestRecord, ScriptedAnswer, ScriptOptions } from '@demo/control
 import { TENANT_HEADER } from '@demo/tenants';
 import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
 import { buildSync } from 'esbuild';
+import { fillPlaceholders } from '@/i18n/placeholders';
 import { e2ePorts } from '../playwright.config';
 
 export { expect };
@@ -31,6 +32,8 @@ export interface Texts {
   readonly locale: Locale;
   /** A translation by key, with "{{name}}" arguments filled in; an unknown key fails the test. */
   t(key: string, args?: Record<string, string>): string;
+  /** A text of the demo platform's own (a game's name…) as it answers in this locale. */
+  demo(ko: string, en: string): string;
 }
 
 function textsOf(locale: Locale): Texts {
@@ -39,8 +42,9 @@ function textsOf(locale: Locale): Texts {
     t(key, args = {}) {
       const text = translations[locale][key];
       if (text === undefined) throw new Error(`no ${locale} text "${key}"`);
-      return text.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => args[name] ?? whole);
+      return fillPlaceholders(text, args);
     },
+    demo: (ko, en) => (locale === 'ko-KR' ? ko : en),
   };
 }
 

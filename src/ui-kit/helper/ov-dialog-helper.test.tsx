@@ -43,10 +43,52 @@ describe('OVDialogHelper.showAlert', () => {
     expect(heading.nextElementSibling?.className).toMatch(/buttons/);
   });
 
-  it('a cancel title without a cancel action shows one button; with an action, cancel left and confirm right', async () => {
-    await open(() => OVDialogHelper.showAlert(ctx, 'A', { cancelTitle: 'No' }));
-    expect(within(dialog()).getAllByRole('button')).toHaveLength(1);
-    act(() => overlayStore.reset());
+  it('a cancel title alone draws one closing cancel button that resolves with no value', async () => {
+    const { result } = await open(() =>
+      OVDialogHelper.showWidgetAlert(ctx, 'Gone', { content: <p>body</p>, cancelTitle: '닫기' }),
+    );
+    const buttons = within(dialog()).getAllByRole('button');
+    expect(buttons.map((b) => b.textContent)).toEqual(['닫기']);
+    expect(buttons[0]).toBeVisible();
+    await act(async () => fireEvent.click(buttons[0]!));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a cancel title and a confirm title',
+      { cancelTitle: '확인', confirmTitle: '1:1 문의하기' },
+      ['확인', '1:1 문의하기'],
+    ],
+    ['a cancel title and a confirm action', { cancelTitle: 'No', action: () => {} }, ['No', 'OK']],
+    ['a cancel action alone', { cancelAction: () => {} }, ['Cancel', 'OK']],
+    ['nothing but the title', {}, ['OK']],
+  ])('%s: buttons read %j', async (_, options, texts) => {
+    await open(() => OVDialogHelper.showAlert(ctx, 'A', options));
+    expect(
+      within(dialog())
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(texts);
+  });
+
+  it('a cancel title without an action closes the dialog, leaving the confirm action untouched', async () => {
+    const action = vi.fn();
+    const { result } = await open(() =>
+      OVDialogHelper.showAlert<boolean>(ctx, 'A', {
+        cancelTitle: '닫기',
+        confirmTitle: 'Go',
+        action,
+      }),
+    );
+    await act(async () => fireEvent.click(within(dialog()).getByRole('button', { name: '닫기' })));
+    await expect(result).resolves.toBeUndefined();
+    expect(action).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('with a cancel action, cancel is left, confirm right, and the action closes nothing by itself', async () => {
     const cancelAction = vi.fn();
     await open(() => OVDialogHelper.showAlert(ctx, 'B', { message: 'Sure?', cancelAction }));
     const [left, right] = within(dialog()).getAllByRole('button');
@@ -54,7 +96,6 @@ describe('OVDialogHelper.showAlert', () => {
     expect(left!.style.paddingLeft).toBe('0px');
     fireEvent.click(left!);
     expect(cancelAction).toHaveBeenCalledTimes(1);
-    // A given cancel action closes nothing by itself.
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 

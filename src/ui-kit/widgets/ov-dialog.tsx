@@ -27,10 +27,28 @@ export interface OVDialogProps {
   titleImageHorizontalPadding?: number;
   confirmTitle?: string;
   confirmIcon?: SvgGenImage;
+  /**
+   * Draws the cancel button. Given without a confirm title, action or icon, it is the
+   * dialog's only button.
+   */
   cancelTitle?: string;
   /** Runs on confirm; it must close the dialog itself when it wants it closed. */
   confirmAction?: () => void;
+  /** Runs on cancel instead of closing; given alone it draws the cancel button too. */
   cancelAction?: () => void;
+}
+
+/**
+ * Which buttons the dialog draws: a cancel title or action draws the cancel button, and the
+ * confirm stays unless the caller asked for a cancel title and nothing to confirm.
+ */
+function ovDialogButtons(props: OVDialogProps): { cancel: boolean; confirm: boolean } {
+  const cancel = props.cancelTitle !== undefined || props.cancelAction !== undefined;
+  const confirmGiven =
+    props.confirmTitle !== undefined ||
+    props.confirmAction !== undefined ||
+    props.confirmIcon !== undefined;
+  return { cancel, confirm: confirmGiven || props.cancelTitle === undefined };
 }
 
 /** The kit's standard dialog: picture, title, content and one or two buttons. */
@@ -39,7 +57,11 @@ export function OVDialog(props: OVDialogProps) {
   const context = useOverlayContext();
   const entry = useOverlayEntry();
   const width = ovDialogWidth(useScreenWidth());
-  const confirm = props.confirmAction ?? (() => popRoute(context));
+  const close = () => popRoute(context);
+  const confirm = props.confirmAction ?? close;
+  // Without an action of its own the cancel closes with no value, as the barrier and back do.
+  const cancel = props.cancelAction ?? close;
+  const buttons = ovDialogButtons(props);
   const confirmLabel = t.text(props.confirmTitle ?? 'confirm');
   const side = props.titleImageHorizontalPadding ?? 24;
   return (
@@ -54,36 +76,28 @@ export function OVDialog(props: OVDialogProps) {
       </h2>
       {props.content === undefined ? null : <div className={styles.content}>{props.content}</div>}
       <div className={styles.buttons}>
-        {props.cancelAction === undefined ? (
+        {buttons.cancel ? (
+          <OVFilledButton
+            text={t.text(props.cancelTitle ?? 'cancel')}
+            sizeType="medium"
+            // A lone cancel is the dialog's way out and takes the single button's look.
+            isPrimary={!buttons.confirm}
+            width={Number.POSITIVE_INFINITY}
+            padding={buttons.confirm ? EdgeInsets.zero : undefined}
+            onTap={cancel}
+          />
+        ) : null}
+        {buttons.confirm ? (
           <OVFilledButton
             text={confirmLabel}
             sizeType="medium"
             isPrimary
             width={Number.POSITIVE_INFINITY}
+            padding={buttons.cancel ? EdgeInsets.zero : undefined}
             icon={props.confirmIcon}
             onTap={confirm}
           />
-        ) : (
-          <>
-            <OVFilledButton
-              text={t.text(props.cancelTitle ?? 'cancel')}
-              sizeType="medium"
-              isPrimary={false}
-              width={Number.POSITIVE_INFINITY}
-              padding={EdgeInsets.zero}
-              onTap={props.cancelAction}
-            />
-            <OVFilledButton
-              text={confirmLabel}
-              sizeType="medium"
-              isPrimary
-              width={Number.POSITIVE_INFINITY}
-              padding={EdgeInsets.zero}
-              icon={props.confirmIcon}
-              onTap={confirm}
-            />
-          </>
-        )}
+        ) : null}
       </div>
     </div>
   );

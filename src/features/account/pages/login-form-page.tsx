@@ -11,7 +11,7 @@ import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { cssColor, ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
-import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
+import { OVAppBar, OVAppBarBackButton } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVTooltip, OVTooltipController } from '@/ui-kit/widgets/ov-tooltip';
 import { GestureBackWrapper } from '@/widgets/motion/gesture-back-wrapper';
@@ -46,23 +46,13 @@ async function leave(): Promise<void> {
 }
 
 export default function LoginFormPage(props: { hasBackButton: boolean }) {
-  const t = useT();
   return (
     <GestureBackWrapper onBack={leave}>
       <div className={styles.page}>
         <OVAppBar
           hasBackButton={props.hasBackButton}
           leading={
-            props.hasBackButton ? (
-              <button
-                type="button"
-                className={styles.textButton}
-                aria-label={t('back')}
-                onClick={() => void leave()}
-              >
-                {Assets.icon.back.svg({ width: 40, height: 40, colorFilter: ovCss.textPrimary })}
-              </button>
-            ) : undefined
+            props.hasBackButton ? <OVAppBarBackButton onTap={() => void leave()} /> : undefined
           }
         />
         <LoginFormPageView />
@@ -228,10 +218,13 @@ function LoginFormPageView() {
 }
 
 function LoginFormDivider() {
+  const t = useT();
   return (
     <div className={styles.divider} aria-hidden="true">
       <span className={styles.dividerLine} />
-      <span style={{ ...textStyleCss(OVTextStyle.body2), color: ovCss.textTertiary }}>or</span>
+      <span style={{ ...textStyleCss(OVTextStyle.body2), color: ovCss.textTertiary }}>
+        {t('loginFormOr')}
+      </span>
       <span className={styles.dividerLine} />
     </div>
   );

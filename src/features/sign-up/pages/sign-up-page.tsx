@@ -3,14 +3,16 @@ import { LoginType } from '@/data/enums/login-type';
 import { signUpFormProvider } from '@/features/account';
 import { useT } from '@/i18n/translate';
 import { appNavigator, popOrGoMain } from '@/lib/app-navigator';
+import { useBackGuard } from '@/lib/page-route';
 import { useListen, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { useOverlayContext } from '@/ui-kit/overlay/overlay-store';
-import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
+import { OVAppBar, OVAppBarBackButton } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { referralListProvider } from '../state/referral-list-provider';
 import { backEffectOf, SignUpPageController } from '../state/sign-up-page-controller';
+import { useSecretLeavesWithPage } from '../state/use-secret-leaves-with-page';
 import {
   EnterHomeView,
   HellowView,
@@ -124,6 +126,8 @@ export default function SignUpPage(props: {
     };
   }, [controller, form, loginType, referrals]);
 
+  useSecretLeavesWithPage(form);
+
   useListen(referralListProvider, (next) => {
     const failed = next.status === 'error' || (next.status === 'data' && next.value.length === 0);
     if (!failed) return;
@@ -154,6 +158,8 @@ export default function SignUpPage(props: {
         break;
     }
   };
+  // The system back walks the steps like the bar's back; the page never closes by itself.
+  useBackGuard(onBack);
 
   const progress = (
     <div className={styles.page}>
@@ -166,7 +172,7 @@ export default function SignUpPage(props: {
   if (referralState.status === 'error' || referralState.value.length === 0) {
     return (
       <div className={styles.page}>
-        <OVAppBar hasBackButton />
+        <OVAppBar leading={<OVAppBarBackButton onTap={onBack} />} />
       </div>
     );
   }
@@ -183,18 +189,7 @@ export default function SignUpPage(props: {
     >
       <OVAppBar
         hasBackButton={showBack}
-        leading={
-          showBack ? (
-            <button
-              type="button"
-              aria-label={t('back')}
-              style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
-              onClick={onBack}
-            >
-              {Assets.icon.back.svg({ width: 40, height: 40 })}
-            </button>
-          ) : undefined
-        }
+        leading={showBack ? <OVAppBarBackButton onTap={onBack} /> : undefined}
       />
       <div className={styles.stage}>
         {height > 719 ? (

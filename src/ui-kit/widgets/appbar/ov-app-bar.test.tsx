@@ -74,3 +74,58 @@ describe('OVAppBar layout and back', () => {
     expect(actions().childElementCount).toBe(0);
   });
 });
+
+describe('OVAppBar slots', () => {
+  const slotsOf = (container: HTMLElement) => {
+    const toolbar = container.querySelector('header > div') as HTMLElement;
+    return [...toolbar.children].map((c) => c.className);
+  };
+
+  it.each([
+    ['back and no leading', { hasBackButton: true }, true, false],
+    [
+      'back asked for, leading given',
+      { hasBackButton: true, leading: <span>mine</span> },
+      false,
+      true,
+    ],
+    ['leading by default', { leading: <span>mine</span> }, false, true],
+    ['no back, no leading', { hasBackButton: false }, false, false],
+  ])('%s: kit back %s, page leading %s', (_, props, kitBack, mine) => {
+    const nav = withNavigator(true);
+    render(<OVAppBar {...props} />, { wrapper: nav.wrapper });
+    expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(kitBack ? 1 : 0);
+    expect(screen.queryAllByText('mine')).toHaveLength(mine ? 1 : 0);
+  });
+
+  it('a page leading runs only its own action: the navigator is not popped', () => {
+    const nav = withNavigator(true);
+    const onTap = vi.fn();
+    render(
+      <OVAppBar
+        hasBackButton
+        leading={
+          <button type="button" onClick={onTap}>
+            mine
+          </button>
+        }
+      />,
+      { wrapper: nav.wrapper },
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'mine' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(nav.navigator.pop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['with a title', 'Rooms'],
+    ['without a title', undefined],
+  ])('%s the toolbar keeps leading, middle and actions in its three columns', (_, title) => {
+    const { container } = render(<OVAppBar title={title} actions={[<i key="a">bell</i>]} />);
+    const [leading, middle, actions] = slotsOf(container);
+    expect(leading).toMatch(/leading/);
+    expect(middle).toMatch(/middle/);
+    expect(actions).toMatch(/actions/);
+    expect(screen.getByText('bell').closest('[class*="actions"]')).not.toBeNull();
+  });
+});

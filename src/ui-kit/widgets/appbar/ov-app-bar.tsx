@@ -39,37 +39,56 @@ export function ovAppBarPreferredHeight(height: number | undefined): number {
   return height ?? kToolbarHeight;
 }
 
-export function OVAppBarLeading(props: OVAppBarProps) {
-  const { hasBackButton = true, backButtonSize = 40, leadingPadding = 8 } = props;
-  const navigator = useOVNavigator();
+/**
+ * The kit's back button as the bar draws it; a page that decides for itself what back does
+ * gives it as its `leading` with its own `onTap`.
+ */
+export function OVAppBarBackButton(props: {
+  onTap: () => void;
+  backgroundColor?: OVColorInput;
+  backButtonColor?: OVColorInput;
+  backButtonSize?: number;
+}) {
   const t = useT();
-  if (!hasBackButton) {
-    return (
-      <span style={{ paddingLeft: leadingPadding, display: 'flex', alignItems: 'center' }}>
-        {props.leading}
-      </span>
-    );
-  }
+  const size = props.backButtonSize ?? 40;
   return (
+    <OVIconButton
+      text=""
+      sizeType="medium"
+      width={size}
+      height={size}
+      icon={Assets.icon.back}
+      padding={EdgeInsets.all(8)}
+      isPrimary={false}
+      isIconColored
+      foregroundColor={props.backButtonColor ?? appBarForeground(props.backgroundColor)}
+      backgroundColor="transparent"
+      ariaLabel={kitA11yLabel('back', t)}
+      onTap={props.onTap}
+    />
+  );
+}
+
+/** The left part: the page's own leading widget when it gives one, else the back button when asked for. */
+export function OVAppBarLeading(props: OVAppBarProps) {
+  const { hasBackButton = true, leadingPadding = 8 } = props;
+  const navigator = useOVNavigator();
+  const pad = (child: ReactNode) => (
     <span style={{ paddingLeft: leadingPadding, display: 'flex', alignItems: 'center' }}>
-      <OVIconButton
-        text=""
-        sizeType="medium"
-        width={backButtonSize}
-        height={backButtonSize}
-        icon={Assets.icon.back}
-        padding={EdgeInsets.all(8)}
-        isPrimary={false}
-        isIconColored
-        foregroundColor={props.backButtonColor ?? appBarForeground(props.backgroundColor)}
-        backgroundColor="transparent"
-        ariaLabel={kitA11yLabel('back', t)}
-        onTap={() => {
-          if (navigator.canPop()) navigator.pop();
-          props.onBack?.();
-        }}
-      />
+      {child}
     </span>
+  );
+  if (props.leading !== undefined || !hasBackButton) return pad(props.leading);
+  return pad(
+    <OVAppBarBackButton
+      backgroundColor={props.backgroundColor}
+      backButtonColor={props.backButtonColor}
+      backButtonSize={props.backButtonSize}
+      onTap={() => {
+        if (navigator.canPop()) navigator.pop();
+        props.onBack?.();
+      }}
+    />,
   );
 }
 
@@ -88,7 +107,7 @@ export function OVAppBarTitle(props: OVAppBarProps) {
 }
 
 export function OVAppBarActions(props: { actions?: readonly ReactNode[] }) {
-  if (props.actions === undefined) return <span />;
+  if (props.actions === undefined) return <span className={styles.actions} />;
   return (
     <span className={styles.actions}>
       {props.actions.map((a, i) => (
@@ -112,7 +131,10 @@ export function OVAppBarToolbar(props: OVAppBarProps) {
       >
         <OVAppBarLeading {...props} />
       </span>
-      <OVAppBarTitle {...props} />
+      {/* The middle column is always there, so the actions keep the right edge without a title. */}
+      <span className={styles.middle}>
+        <OVAppBarTitle {...props} />
+      </span>
       <OVAppBarActions actions={props.actions} />
     </div>
   );

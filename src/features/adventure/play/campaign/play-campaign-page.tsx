@@ -48,6 +48,7 @@ import { openMascotLoader } from '../../util/adventure-util';
 import { AdventureBubbleButtonItem, AdventureBubbleKebab } from '../../widgets/adventure-bubble';
 import { adventureImageUrl } from '../../widgets/adventure-image-url';
 import { MapInfoWindow, MapMarkers } from '../../widgets/map-host';
+import { noTreasureAlert, problemAlert } from './campaign-alerts';
 import {
   adventureCampaignMapHandlerProvider,
   isFound,
@@ -227,15 +228,7 @@ function PlayCampaignMap(props: {
         if (player && !latestFix.current) latestFix.current = player;
         if (list.length === 0) {
           if (!mounted.current) return;
-          await OVDialogHelper.showWidgetAlert(
-            rootOverlayContext,
-            t('playCampaignNoTreasureTitle'),
-            {
-              titleImage: Assets.image.tumiTreasureSurprised.svg({ width: 160, height: 140 }),
-              content: <p className={styles.alertText}>{t('playCampaignNoTreasureBody')}</p>,
-              cancelTitle: t('close'),
-            },
-          );
+          await noTreasureAlert();
           if (mounted.current) appNavigator.get().pop();
           return;
         }
@@ -457,8 +450,8 @@ function useTapChain(
                 m.AdventureUtil.adventureTreasureInActiveAlert(),
               );
           },
-          accuracyAlert: () => problemAlert(false),
-          errorAlert: () => problemAlert(true),
+          accuracyAlert: () => void problemAlert(false),
+          errorAlert: () => void problemAlert(true),
           foundSheet: (treasure, score) => {
             void events().viewAdventurePlayCampaignTreasureFoundTreasure(id.adventureId, treasure);
             void OVDialogHelper.showDefaultBottomSheet(
@@ -485,25 +478,6 @@ function useTapChain(
     },
     [container, id, setInfo, latestFix],
   );
-}
-
-function problemAlert(withSupport: boolean) {
-  void OVDialogHelper.showWidgetAlert(rootOverlayContext, t('playCampaignProblemTitle'), {
-    titleImage: (withSupport ? Assets.image.tumiCautionSad : Assets.image.tumiCautionSurprised).svg(
-      {
-        width: 160,
-        height: 140,
-      },
-    ),
-    content: <p className={styles.alertText}>{t('playCampaignProblemBody')}</p>,
-    cancelTitle: t('close'),
-    ...(withSupport
-      ? {
-          confirmTitle: t('playCampaignAskSupport'),
-          action: () => void OVChannelTalk.showMessenger(),
-        }
-      : {}),
-  });
 }
 
 function InfoWindow(props: { text: string; primary?: boolean; onTap: () => void }) {
@@ -632,7 +606,8 @@ export function PlayCampaignHideTreasureModal({ campaignId }: { campaignId: stri
   const icons = [...new Set(list.map((t) => t.treasureTypeCloseIconImageUrl))];
   return (
     <div className={styles.bottomModal}>
-      <h2 className={styles.title}>{tr('playCampaignHiddenKinds')}</h2>
+      <h2 className={styles.title}>{tr('playCampaignHiddenKindsTitle')}</h2>
+      <p className={styles.kindsHint}>{tr('playCampaignHiddenKindsHint')}</p>
       <div className={styles.kinds}>
         {icons.map((url) => (
           <OVNetworkImage
