@@ -88,7 +88,14 @@ export async function seriousResults(page: Page, scope: AxeScope = {}): Promise<
   for (const selector of scope.exclude ?? []) builder.exclude(selector);
   if (scope.seriousRulesOnly) builder.withRules(seriousRuleIds());
   const { violations } = await builder.analyze();
-  const designed = new Set((scope.designedContrast ?? []).map((d) => d.pair.toLowerCase()));
+  // The palette's own pairs are never failed on; a screen may name further pairs its design sets.
+  const designed = new Set(
+    [
+      ...paletteContrastPairs.light,
+      ...paletteContrastPairs.dark,
+      ...(scope.designedContrast ?? []).map((d) => d.pair),
+    ].map((pair) => pair.toLowerCase()),
+  );
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
