@@ -88,6 +88,23 @@ async function tapPush(page: Page, launchUrl: string): Promise<void> {
   expect(answer.ok()).toBe(true);
 }
 
+test('a push whose link has no scheme opens its screen: a game path, the notification list', async ({
+  page,
+  texts,
+  signedIn,
+  shot,
+}) => {
+  expect(signedIn.userId).toBeTruthy();
+  await tapPush(page, '/project/prj-museum-key');
+  const gamePage = page.locator('[data-route="project"]');
+  await expect(gamePage.getByRole('button', { name: texts.t('gameStartButton') })).toBeEnabled();
+  await expect(page).toHaveURL(/\/project\/prj-museum-key/);
+  await shot('link-push-project-path');
+  await tapPush(page, 'push');
+  await expect(page.locator('[data-route="push"]')).toBeVisible();
+  await shot('link-push-list-word');
+});
+
 async function expectNoSeriousViolation(page: Page, include: string): Promise<void> {
   expect(await seriousViolations(page, { include })).toEqual([]);
 }
