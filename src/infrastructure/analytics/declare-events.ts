@@ -45,6 +45,11 @@ export interface ParamSet<O> {
 
 /** A fixed value. */
 export const c = (constant: unknown): Constant => ({ [CONSTANT]: constant });
+/**
+ * A key whose value never leaves the app: an e-mail address or the text of a
+ * message, review or report. The key stays, sent empty.
+ */
+export const withheld: Constant = c('');
 /** A derived real number. */
 export const r = <O>(derive: (args: O) => number | null): RealValue<O> => ({ [REAL]: derive });
 /** A shared set of keys built from the arguments. */
