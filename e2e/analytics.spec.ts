@@ -164,9 +164,7 @@ test('signing in identifies the user and sends "login" with exactly its keys; no
   await page.goto('/project/prj-museum-key/play?isVisibleAd=false');
   await expect(page.getByRole('button', { name: '안내판 살펴보기' })).toBeVisible();
   await page.getByRole('button', { name: '안내판 살펴보기' }).click();
-  await keep((list) =>
-    list.some((c) => c.kind === 'track' && /play|mission|quest/.test(c.name ?? '')),
-  );
+  await keep(withKey('project_id'));
 
   const sent = sentTexts(seen);
   expect(sent.length).toBeGreaterThan(10);
