@@ -107,6 +107,30 @@ test('start, tabs and a game page: tab clicks, screen timing pairs and Firebase 
   expect(tabClick?.properties).toBeUndefined();
 });
 
+test('"view_browse_main" comes with the explore tab shown by the bottom bar, not with each search result', async ({
+  page,
+  texts,
+}) => {
+  await page.goto('/');
+  await tab(page, texts, 'bottomNavigationBarTitleExplore').click();
+  const field = page.getByRole('searchbox');
+  for (const keyword of ['박물', '열쇠']) {
+    await field.click();
+    await field.fill(keyword);
+    await field.press('Enter');
+    await expect(
+      page.getByRole('tab', { name: new RegExp(texts.t('searchGameTabTitle')) }),
+    ).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="searchResult"]')).toHaveCount(0);
+  }
+  await expect
+    .poll(async () => tracks(await recorded(page)))
+    .toContain('view_browse_search_result');
+  const views = tracks(await recorded(page)).filter((name) => name === 'view_browse_main');
+  expect(views).toHaveLength(1);
+});
+
 test('signing in identifies the user and sends "login" with exactly its keys; no other value looks like an e-mail, a phone number or a token', async ({
   page,
   texts,
