@@ -162,6 +162,22 @@ describe('app links open their pages by route name', () => {
     expect(nav.log).toEqual([]);
   });
 
+  it('a review link from a screen that closed before the dispatch opens no page', async () => {
+    const link = 'ostravine://review?projectId=42';
+    await AppLinkHelper._rendingPage(
+      parseLink(link),
+      link,
+      { ...appLinkContext, mounted: false },
+      [],
+      ref,
+    );
+    expect(nav.log).toEqual([]);
+    expect(await open(link)).toEqual([
+      'push project projectId=42',
+      'push review_page projectId=42',
+    ]);
+  });
+
   describe('a closed screen hands no link on to the push-link handler', () => {
     const closed = { ...appLinkContext, mounted: false };
     const handOn = vi.spyOn(AppPushHelper, 'buildFromPush');
