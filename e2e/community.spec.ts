@@ -27,9 +27,17 @@ test('a board link opens its topic; a reader opens a post, likes it and reports 
 
   await page.getByRole('button', { name: texts.t('societyPostMenu') }).click();
   await page.getByRole('button', { name: texts.t('societyPostReport') }).click();
-  const dialog = page.getByRole('form', { name: texts.t('societyPostReport') });
+  const dialog = page.getByRole('form', { name: texts.t('communityReport') });
   await dialog.getByRole('textbox').fill('spoils the ending');
-  await dialog.getByRole('button', { name: texts.t('societyPostReport') }).click();
+  // Sending without a reason asks for one and keeps the dialog with its text.
+  await dialog.getByRole('button', { name: texts.t('communityReportSubmit') }).click();
+  const ask = page
+    .getByRole('dialog')
+    .filter({ hasText: texts.t('communityReportPickReportCategory') });
+  await ask.getByRole('button', { name: texts.t('confirm') }).click();
+  await expect(dialog.getByRole('textbox')).toHaveValue('spoils the ending');
+  await dialog.getByRole('radio', { name: texts.t('communitySpoiler') }).check();
+  await dialog.getByRole('button', { name: texts.t('communityReportSubmit') }).click();
   await expect(page.getByText(texts.t('societyPostReportDone'))).toBeVisible();
   expect(await platform.sent()).toContain(
     'POST /core/api/community/topics/topic-free/posts/post-102/report',
