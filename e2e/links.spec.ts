@@ -119,8 +119,13 @@ test('a donation link thanks the player with the gift picture once the donation 
   await expect(thanks).toBeVisible();
   const picture = thanks.locator('img[src$="tumi_gift.svg"]');
   await expect(picture).toBeVisible();
-  const box = await picture.boundingBox();
-  expect([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]).toEqual([160, 140]);
+  // Measured once the dialog has finished growing in.
+  await expect
+    .poll(async () => {
+      const box = await picture.boundingBox();
+      return [Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)];
+    })
+    .toEqual([160, 140]);
   const font = await thanks
     .getByText(texts.t('donationCompleteContent'))
     .evaluate((el) => getComputedStyle(el).fontSize);
