@@ -6,6 +6,11 @@ export interface AxeScope {
   include?: string;
   /** These parts are left out (checked with their own screen). */
   exclude?: readonly string[];
+  /**
+   * Colour pairs the design itself specifies (text on background, as axe reports them, e.g.
+   * "#ffffff on #f5495b"); a contrast finding of one of these is not counted, every other is.
+   */
+  designedContrast?: readonly { pair: string; why: string }[];
 }
 
 /** The serious and critical accessibility violations on the page, one line each. */
@@ -30,7 +35,22 @@ export async function seriousViolations(page: Page, scope: AxeScope = {}): Promi
   if (scope.include) builder.include(scope.include);
   for (const selector of scope.exclude ?? []) builder.exclude(selector);
   const { violations } = await builder.analyze();
+  const designed = new Set((scope.designedContrast ?? []).map((d) => d.pair.toLowerCase()));
+  const pairOf = (node: (typeof violations)[number]['nodes'][number]) => {
+    const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+    return `${data?.fgColor ?? '?'} on ${data?.bgColor ?? '?'}`.toLowerCase();
+  };
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    .map((v) => ({
+      ...v,
+      nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !designed.has(pairOf(n))) : v.nodes,
+    }))
+    .filter((v) => v.nodes.length > 0)
+    .map(
+      (v) =>
+        `${v.id}: ${v.nodes
+          .map((n) => n.target.join(' ') + (v.id === 'color-contrast' ? ` (${pairOf(n)})` : ''))
+          .join(', ')}`,
+    );
 }

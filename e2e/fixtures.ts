@@ -31,6 +31,8 @@ export interface Texts {
   readonly locale: Locale;
   /** A translation by key, with "{{name}}" arguments filled in; an unknown key fails the test. */
   t(key: string, args?: Record<string, string>): string;
+  /** A text of the demo platform's own (a game's name…) as it answers in this locale. */
+  demo(ko: string, en: string): string;
 }
 
 function textsOf(locale: Locale): Texts {
@@ -41,6 +43,7 @@ function textsOf(locale: Locale): Texts {
       if (text === undefined) throw new Error(`no ${locale} text "${key}"`);
       return fillPlaceholders(text, args);
     },
+    demo: (ko, en) => (locale === 'ko-KR' ? ko : en),
   };
 }
 

@@ -40,8 +40,8 @@ test('join a public room, minimise, drag, reopen, a member talks, mute, leave', 
 
   // Another member talks: a ring around their picture.
   await voice(page, (rooms) => {
-    rooms.join('room-100', 311010);
-    rooms.talk('room-100', 311010, 120);
+    rooms.join('room-100', 312010);
+    rooms.talk('room-100', 312010, 120);
   });
   await expect(room.locator('li[data-talking="true"]')).toContainText('지우');
 

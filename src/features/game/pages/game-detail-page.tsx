@@ -10,6 +10,7 @@ import { AsyncValue, useContainer, useWatch } from '@/state';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
+import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVBottomField } from '@/ui-kit/widgets/ov-bottom-field';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { DefaultErrorPage } from '@/widgets/states/default-error-page';
@@ -101,11 +102,17 @@ export default function GameDetailPage(props: GameDetailPageProps) {
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {AsyncValue.when(shown, {
             loading: () => <SmallLoading />,
+            // The page's own header is drawn over its data: without it, a way back.
             error: () => (
-              <DefaultErrorPage
-                pageType={LogPageType.defaultError}
-                onRetry={() => void holder.getProjectDetail()}
-              />
+              <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+                <OVAppBar hasBackButton />
+                <div style={{ flex: 1, minHeight: 0 }}>
+                  <DefaultErrorPage
+                    pageType={LogPageType.defaultError}
+                    onRetry={() => void holder.getProjectDetail()}
+                  />
+                </div>
+              </div>
             ),
             data: (value) => (
               <>

@@ -241,19 +241,35 @@ export function HomeLikeRankingComponent(props: {
         </button>
       </div>
       {list.slice(0, 3).map((game, i) => (
-        // biome-ignore lint/a11y/useSemanticElements: a row holding its own heart button
+        // The row opens the game from anywhere but its heart: a button laid over the whole row
+        // under the heart, so neither control sits inside the other.
         <div
           key={game.id}
-          role="button"
-          tabIndex={0}
-          onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.click()}
-          onClick={() => {
-            openGame(game.id, 'home_like_ranking');
-            const liked = container.stateOf(gameLikeStateProvider(game.id)) ?? false;
-            void log().clickHomeLikeTop3Game(liked, online, game.id, game.name ?? '');
+          style={{
+            position: 'relative',
+            display: 'flex',
+            alignItems: 'center',
+            height: 42,
+            gap: 12,
           }}
-          style={{ display: 'flex', alignItems: 'center', height: 42, gap: 12, cursor: 'pointer' }}
         >
+          <button
+            type="button"
+            aria-label={game.name ?? ''}
+            onClick={() => {
+              openGame(game.id, 'home_like_ranking');
+              const liked = container.stateOf(gameLikeStateProvider(game.id)) ?? false;
+              void log().clickHomeLikeTop3Game(liked, online, game.id, game.name ?? '');
+            }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              border: 0,
+              padding: 0,
+              background: 'none',
+              cursor: 'pointer',
+            }}
+          />
           {medals[i]!.svg({ width: 12 })}
           <BoxImage
             url={gameImageOf(game)}
@@ -270,12 +286,14 @@ export function HomeLikeRankingComponent(props: {
           >
             {game.name ?? ''}
           </span>
-          <SmallHeart
-            game={game}
-            onChange={(liked) =>
-              void log().clickHomeLikeTop3GameLike(liked, online, game.id, game.name ?? '')
-            }
-          />
+          <span style={{ position: 'relative', display: 'flex' }}>
+            <SmallHeart
+              game={game}
+              onChange={(liked) =>
+                void log().clickHomeLikeTop3GameLike(liked, online, game.id, game.name ?? '')
+              }
+            />
+          </span>
         </div>
       ))}
     </section>

@@ -345,19 +345,19 @@ function PlaygroundPauseModal({ onReplay }: { onReplay: () => Promise<void> }) {
         {button(
           t('playgroundLeave'),
           'playground_pause_exit_button',
-          Assets.icon.close.svg({ colorFilter: 0xffffffff }),
+          Assets.icon.exit.svg({ colorFilter: 0xffffffff }),
           leave,
         )}
         {button(
           t('playgroundReplay'),
           'playground_pause_replay_button',
-          Assets.icon.back.svg({ colorFilter: 0xffffffff }),
+          Assets.icon.refresh.svg({ colorFilter: 0xffffffff }),
           replay,
         )}
         {button(
           t('playgroundResume'),
           'playground_pause_resume_button',
-          Assets.icon.chevronRight.svg({ colorFilter: 0xffffffff }),
+          Assets.icon.playFilled.svg({ colorFilter: 0xffffffff }),
           closeSheet,
         )}
       </div>

@@ -14,11 +14,13 @@ import { OVLogEvent } from '@/infrastructure/analytics';
 import type { ProfileLike } from '@/infrastructure/analytics/params/profile';
 import { appNavigator } from '@/lib/app-navigator';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { formatNumberWithCommas } from '@/ui-kit/helper/ov-game-helper';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { OVIconButton } from '@/ui-kit/widgets/button/ov-icon-button';
 import { OVTonalButton } from '@/ui-kit/widgets/button/ov-tonal-button';
 import { OVProfile } from '@/ui-kit/widgets/ov-profile';
 import {
@@ -237,6 +239,8 @@ export function ProfileTopInfoButtons(props: { profile: ProfileModel }) {
             sizeType="medium"
             isPrimary={false}
             width={Number.POSITIVE_INFINITY}
+            hasArrow
+            arrowType="down"
             onTap={more}
           />
         );
@@ -294,15 +298,17 @@ export function ProfileTopInfoButtons(props: { profile: ProfileModel }) {
           />
         </span>
       ) : null}
-      {p instanceof SelfProfileModel ? null : (
-        <OVFilledButton
-          text="⋯"
-          ariaLabel={t('more')}
-          sizeType="medium"
-          isPrimary={false}
-          onTap={more}
-        />
-      )}
+      {/* One's own profile shares at once; another user's opens the more sheet. */}
+      <OVIconButton
+        text=""
+        icon={p instanceof SelfProfileModel ? Assets.icon.share : Assets.icon.kebab}
+        ariaLabel={p instanceof SelfProfileModel ? t('shareProfile') : t('more')}
+        sizeType="medium"
+        width={48}
+        height={48}
+        isPrimary={false}
+        onTap={p instanceof SelfProfileModel ? share : more}
+      />
     </div>
   );
 }
