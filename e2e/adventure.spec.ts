@@ -396,6 +396,32 @@ test('the staff code: a wrong code keeps the dialog with its error, the right on
   expect(receipts).toHaveLength(2);
 });
 
+test('after five wrong staff codes the next one says the code entry is locked, not that the reward was taken back', async ({
+  page,
+  platform,
+  texts,
+  shot,
+}) => {
+  await signInBrowser(page, platform, '1002');
+  await page.goto('/adventure_user_rewards/ur-1');
+  await page
+    .getByRole('button', { name: texts.t('adventureUserRewardUseButton') })
+    .click({ timeout: 15000 });
+  const code = page.getByRole('group', { name: texts.t('adventureUserRewardStaffCode') });
+  const confirm = page.getByRole('button', { name: texts.t('confirm'), exact: true });
+  for (let attempt = 0; attempt < 6; attempt++) {
+    for (let i = 0; i < 4; i++) await code.getByRole('textbox').nth(i).fill('');
+    await code.getByRole('textbox').first().pressSequentially('1234');
+    await confirm.click();
+    if (attempt < 5)
+      await expect(page.getByText(texts.t('adventureUserRewardWrongCode'))).toBeVisible();
+  }
+  const locked = page.getByRole('dialog', { name: texts.t('adventureUserRewardCodeLockedTitle') });
+  await expect(locked).toBeVisible();
+  await expect(page.getByText(texts.t('adventureUserRewardTakenBackTitle'))).toHaveCount(0);
+  await shot('staff-code-locked', 'adventure');
+});
+
 test("the mission page: the filter chips pick a campaign, and a pull reloads that campaign's missions", async ({
   page,
   platform,
