@@ -2,6 +2,7 @@ import { Fragment, useEffect } from 'react';
 import { MessageType } from '@/domain/enum/message/message-type';
 import { UserStateType } from '@/domain/enum/user/user-state-type';
 import type { MessageModel } from '@/domain/model/message/message-model';
+import { isReadOnlyAppLink } from '@/features/community';
 import { friendStateFutureProvider } from '@/features/friend';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
@@ -46,7 +47,12 @@ export function MessageListItem(props: { message: MessageModel }) {
         <span className={styles.time}>{messageTime(m.createdAt)}</span>
       </div>
       <div className={styles.content}>
-        <LinkIncludedText text={m.content} linkQuery="inApp=false" />
+        {/* A message may come from a stranger: only pages that merely show something open. */}
+        <LinkIncludedText
+          text={m.content}
+          linkQuery="inApp=false"
+          isAppLinkAllowed={isReadOnlyAppLink}
+        />
       </div>
     </div>
   );
