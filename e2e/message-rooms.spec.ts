@@ -1,0 +1,67 @@
+import { TENANT_HEADER } from '@demo/tenants';
+import { expect, test } from './fixtures';
+
+test('a stranger’s app links in a message: only read-only pages open, the rest reads as plain text', async ({
+  page,
+  platform,
+  signedIn,
+  tenant,
+  texts,
+  shot,
+}) => {
+  expect(signedIn.userId).toBe('1001');
+  const sender = await platform.issuePair('1002');
+  const content = [
+    '보상 받기: ostravine://purchase',
+    '방: ostravine://playroom/join?roomId=room-1&shareCode=abc',
+    '웹: ostravine://webview?url=https%3A%2F%2Fevil.example',
+    '프로필: ostravine://profile/?userId=1002',
+  ].join('\n');
+  const sent = await page.request.post(`${platform.url}/core/users/1001/messages`, {
+    headers: { [TENANT_HEADER]: tenant, Authorization: `Bearer ${sender.token}` },
+    data: { content },
+  });
+  expect(sent.ok()).toBe(true);
+
+  await page.goto('/');
+  await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleFriend')).click();
+  await page.getByRole('tab', { name: texts.t('message') }).click();
+  await page.getByRole('button', { name: /Mina Park/ }).click();
+  await expect(page.getByText('ostravine://purchase')).toBeVisible();
+  await shot('message-links', 'social');
+
+  for (const plain of [
+    'ostravine://purchase',
+    'ostravine://playroom/join',
+    'ostravine://webview',
+  ]) {
+    await expect(page.getByRole('link', { name: new RegExp(plain) })).toHaveCount(0);
+  }
+  const here = page.url();
+  await page.getByText('ostravine://purchase').click();
+  await page.getByText('ostravine://playroom/join', { exact: false }).click();
+  await expect(page).toHaveURL(here);
+
+  await page.getByRole('link', { name: /ostravine:\/\/profile/ }).click();
+  await expect(page).toHaveURL(/\/profile\/1002/);
+});
+
+test('back from a conversation opened on the messages sub-tab lands on that sub-tab', async ({
+  page,
+  signedIn,
+  texts,
+}) => {
+  expect(signedIn.userId).toBe('1001');
+  await page.goto('/');
+  await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleFriend')).click();
+  const messages = page.getByRole('tab', { name: texts.t('message') });
+  await messages.click();
+  await page.getByRole('button', { name: /Mina Park/ }).click();
+  await expect(page.getByText(texts.t('messageWarningMessage'))).toBeVisible();
+  await page
+    .getByRole('button', { name: texts.t('back') })
+    .first()
+    .click();
+  await expect(messages).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: /Jun Lee/ })).toBeVisible();
+});
