@@ -65,3 +65,48 @@ test('back from a conversation opened on the messages sub-tab lands on that sub-
   await expect(messages).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: /Jun Lee/ })).toBeVisible();
 });
+
+test('a conversation opened by its address leaves for the main screen after a block', async ({
+  page,
+  signedIn,
+  texts,
+}) => {
+  expect(signedIn.userId).toBe('1001');
+  await page.goto('/message_view/1004?opponentName=Jun%20Lee');
+  await expect(page.getByText(texts.t('unknownUserWarningMessage'))).toBeVisible();
+  await page.getByRole('button', { name: texts.t('blockUser'), exact: true }).click();
+  await page
+    .getByRole('button', { name: texts.t('blockUser'), exact: true })
+    .last()
+    .click();
+  await expect(
+    page.getByText(texts.t('blockedUserMessage', { userName: 'Jun Lee' })),
+  ).toBeVisible();
+  await expect(page.getByText(texts.t('emptyMessageRoom'))).toHaveCount(0);
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await expect(page).not.toHaveURL(/message_view/);
+});
+
+test('the messages sub-tab starts a new message through the friend list', async ({
+  page,
+  signedIn,
+  texts,
+  shot,
+}) => {
+  expect(signedIn.userId).toBe('1001');
+  await page.goto('/');
+  await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleFriend')).click();
+  await page.getByRole('tab', { name: texts.t('message') }).click();
+  await shot('messages-write', 'social');
+  await page.getByRole('button', { name: texts.t('postMessagePageTitle') }).click();
+  await expect(page.getByRole('tab', { name: texts.t('friends') })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page
+    .getByRole('button', { name: texts.t('sendMessage'), exact: true })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/message_post\//);
+  await expect(page.getByRole('textbox')).toBeVisible();
+});

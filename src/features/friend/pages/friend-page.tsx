@@ -83,7 +83,9 @@ export default function FriendPage() {
       />
       <FriendTabBar index={index} onChange={setIndex} />
       <div className={styles.divider} />
-      <ListColumn>{index === 0 ? <FriendView /> : <MessageView />}</ListColumn>
+      <ListColumn>
+        {index === 0 ? <FriendView /> : <MessageView onWrite={() => setIndex(0)} />}
+      </ListColumn>
     </ListColumn>
   );
 }

@@ -6,7 +6,7 @@ import { isReadOnlyAppLink } from '@/features/community';
 import { friendStateFutureProvider } from '@/features/friend';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
-import { appNavigator } from '@/lib/app-navigator';
+import { popOrGoMain } from '@/lib/app-navigator';
 import type { DateTime } from '@/lib/model';
 import { useContainer, useWatch } from '@/state';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
@@ -147,7 +147,7 @@ export function MessageViewView(props: {
         title={t('emptyMessageRoom')}
         description={t('defaultErrorContent')}
         firstButtonText={t('goBackPage')}
-        firstButtonAction={() => appNavigator.get().pop()}
+        firstButtonAction={popOrGoMain}
       />
     );
   }
