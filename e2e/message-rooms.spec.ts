@@ -1,5 +1,15 @@
 import { TENANT_HEADER } from '@demo/tenants';
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, type Texts, test } from './fixtures';
+
+/** Home, then the friend tab's messages sub-tab; gives that sub-tab. */
+async function openMessagesTab(page: Page, texts: Texts) {
+  await page.goto('/');
+  await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleFriend')).click();
+  const messages = page.getByRole('tab', { name: texts.t('message') });
+  await messages.click();
+  return messages;
+}
 
 test('a stranger’s app links in a message: only read-only pages open, the rest reads as plain text', async ({
   page,
@@ -23,9 +33,7 @@ test('a stranger’s app links in a message: only read-only pages open, the rest
   });
   expect(sent.ok()).toBe(true);
 
-  await page.goto('/');
-  await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleFriend')).click();
-  await page.getByRole('tab', { name: texts.t('message') }).click();
+  await openMessagesTab(page, texts);
   await page.getByRole('button', { name: /Mina Park/ }).click();
   await expect(page.getByText('ostravine://purchase')).toBeVisible();
   await shot('message-links', 'social');
@@ -52,10 +60,7 @@ test('back from a conversation opened on the messages sub-tab lands on that sub-
   texts,
 }) => {
   expect(signedIn.userId).toBe('1001');
-  await page.goto('/');
-  await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleFriend')).click();
-  const messages = page.getByRole('tab', { name: texts.t('message') });
-  await messages.click();
+  const messages = await openMessagesTab(page, texts);
   await page.getByRole('button', { name: /Mina Park/ }).click();
   await expect(page.getByText(texts.t('messageWarningMessage'))).toBeVisible();
   await page
@@ -94,9 +99,7 @@ test('the messages sub-tab starts a new message through the friend list', async 
   shot,
 }) => {
   expect(signedIn.userId).toBe('1001');
-  await page.goto('/');
-  await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleFriend')).click();
-  await page.getByRole('tab', { name: texts.t('message') }).click();
+  await openMessagesTab(page, texts);
   await shot('messages-write', 'social');
   await page.getByRole('button', { name: texts.t('postMessagePageTitle') }).click();
   await expect(page.getByRole('tab', { name: texts.t('friends') })).toHaveAttribute(
