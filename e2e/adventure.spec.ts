@@ -281,8 +281,7 @@ test('the finder on a first visit: tutorial, GPS consent, tabs and filter, then 
     .and(page.getByRole('button', { name: '서촌 골목 보물찾기' }));
   await marker.dispatchEvent('click', undefined, { timeout: 15000 });
   await expect(page.getByRole('heading', { name: '서촌 골목 보물찾기', level: 1 })).toBeVisible();
-  // The pill's text is the system's own, in every language.
-  await expect(page.getByText('진행중').first()).toBeVisible();
+  await expect(page.getByText(texts.t('adventureFinderInProgress')).first()).toBeVisible();
   await expect(page.locator('.leaflet-overlay-pane path')).not.toHaveCount(0);
   // Only the selected adventure keeps its marker; a second tap opens its detail.
   await expect(page.locator('[data-marker-id]')).toHaveCount(1);

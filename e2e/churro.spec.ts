@@ -50,8 +50,8 @@ test.describe('churros', () => {
     expect(await seriousViolations(page)).toEqual([]);
 
     await page.getByRole('button', { name: texts.t('adWatchTheVideoAndGet5Churro') }).click();
-    const video = page.getByRole('dialog', { name: 'Rewarded video' });
-    await video.getByRole('button', { name: 'Close' }).click({ timeout: 5000 });
+    const video = page.getByRole('dialog', { name: texts.t('adStandInLabel') });
+    await video.getByRole('button', { name: texts.t('close') }).click({ timeout: 5000 });
     await expect(page.getByText(texts.t('getChurro', { churro: '5' }))).toBeVisible({
       timeout: 15_000,
     });

@@ -36,15 +36,17 @@ test('a member writes a talk post with a link and a game tag, then edits it', as
     .fill('실내에서 할 만한 게임을 추천해 주세요!');
 
   await page.getByRole('button', { name: texts.t('societyPostLink') }).click();
-  const linkField = page.getByRole('textbox', { name: '링크를 입력해주세요' });
+  const linkField = page.getByRole('textbox', { name: texts.t('societyPostLinkHint') });
   await expect(linkField).toBeFocused();
   await linkField.fill('https://ostravine.example/events');
-  await page.getByRole('button', { name: '확인' }).click();
+  await page.getByRole('button', { name: texts.t('confirm') }).click();
   await expect(page.getByTestId('link-item')).toBeVisible();
 
   await page.getByRole('button', { name: texts.t('societyPostGameTag') }).click();
-  await page.getByRole('textbox', { name: '게임 검색' }).fill('박물관');
-  await page.getByRole('button', { name: '검색', exact: true }).click();
+  await page
+    .getByRole('textbox', { name: texts.t('societyPostGameTagSearchLabel') })
+    .fill('박물관');
+  await page.getByRole('button', { name: texts.t('societyPostGameSearch'), exact: true }).click();
   await page.getByRole('button', { name: /사라진 박물관의 열쇠/ }).click();
   await expect(page.getByTestId('tag-list')).toContainText('사라진 박물관의 열쇠');
   await shot('talk-write', 'community');

@@ -87,12 +87,14 @@ test.describe('the daily draw', () => {
       body: { success: false, message: '츄로가 부족해요.', errorTitle: 'BadRequest' },
     });
     await page.goto('/daily_tumi');
-    await expect(page.getByText(texts.t('dailyTumiPricePay', { price: '15' }))).toBeVisible();
+    // The price line and the question show the draw's price, never a placeholder as written.
+    await expect(page.getByText(texts.t('dailyTumiPricePay', { price: '15' }))).toContainText('15');
+    await expect(page.getByText(/\{+price\}+/)).toHaveCount(0);
     await page.getByRole('button', { name: texts.t('dailyTumiDraw') }).click();
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: texts.t('dailyTumiPaidQuestionConfirm') })
-      .click();
+    const question = page.getByRole('dialog');
+    await expect(question).toContainText(texts.t('dailyTumiPaidQuestionMessage', { price: '15' }));
+    await expect(question).not.toContainText('{');
+    await question.getByRole('button', { name: texts.t('dailyTumiPaidQuestionConfirm') }).click();
     const short = page.getByRole('dialog');
     await expect(short).toContainText(texts.t('dailyTumiNoChurrosTitle'));
     await short.getByRole('button', { name: texts.t('dailyTumiNoChurrosConfirm') }).click();

@@ -10,6 +10,7 @@ import type { RequestRecord, ScriptedAnswer, ScriptOptions } from '@demo/control
 import { TENANT_HEADER } from '@demo/tenants';
 import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
 import { buildSync } from 'esbuild';
+import { fillPlaceholders } from '@/i18n/placeholders';
 import { e2ePorts } from '../playwright.config';
 
 export { expect };
@@ -38,7 +39,7 @@ function textsOf(locale: Locale): Texts {
     t(key, args = {}) {
       const text = translations[locale][key];
       if (text === undefined) throw new Error(`no ${locale} text "${key}"`);
-      return text.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => args[name] ?? whole);
+      return fillPlaceholders(text, args);
     },
   };
 }

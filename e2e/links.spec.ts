@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './axe';
-import { appUrl, expect, platformUrl, type Texts, test } from './fixtures';
+import { appUrl, expect, platformUrl, signInBrowser, type Texts, test } from './fixtures';
 
 const gameLink = 'ostravine://project?projectId=42';
 
@@ -120,6 +120,32 @@ test('an unlisted address asks before it opens outside; a javascript: link opens
   await expect(page).toHaveURL(`${appUrl}/`);
 });
 
+test('a link asking for notification consent asks once, saves the marketing switch and opens', async ({
+  page,
+  texts,
+  platform,
+  shot,
+}) => {
+  // 1002's marketing notifications are off; the browser's permission is already given.
+  await page.context().grantPermissions(['notifications']);
+  await signInBrowser(page, platform, '1002');
+  await tapPush(page, 'ostravine://blackstory?notification_confirm=true');
+  const question = page.getByRole('dialog', { name: texts.t('notificationAcceptTitle') });
+  await expect(question).toBeVisible();
+  await expect(question.getByRole('button')).toHaveText([
+    texts.t('cancel'),
+    texts.t('agreeButtonTitle'),
+  ]);
+  await shot('link-notification-consent');
+  await question.getByRole('button', { name: texts.t('agreeButtonTitle') }).click();
+  await expect(page.locator('[data-route="black_story"]')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const saved = (await platform.requests()).filter(
+    (r) => r.method === 'POST' && r.path === '/core/preferences/pushpreferences',
+  );
+  expect(saved.map((r) => JSON.parse(r.body).benefit.marketingNotification)).toEqual([true]);
+});
+
 test('an allowed address opens in the in-app browser', async ({ page, texts, signedIn }) => {
   expect(signedIn.token).toBeTruthy();
   await tapPush(page, `${platformUrl}/web/notice`);
@@ -142,10 +168,10 @@ test('a rewarded video from the gallery ends in the reward snack bar', async ({
   ]);
   await page.goto('/gallery.html#rewarded-ad');
   await page.getByRole('button', { name: 'Watch a rewarded video' }).click();
-  const video = page.getByRole('dialog', { name: 'Rewarded video' });
+  const video = page.getByRole('dialog', { name: texts.t('adStandInLabel') });
   await expect(video).toBeVisible();
   await expectNoSeriousViolation(page, '[data-testid="stand-in-ad"]');
-  await video.getByRole('button', { name: 'Close' }).click({ timeout: 5000 });
+  await video.getByRole('button', { name: texts.t('close') }).click({ timeout: 5000 });
   await expect(page.getByText(texts.t('getChurro', { churro: '5' }))).toBeVisible({
     timeout: 8000,
   });

@@ -83,9 +83,13 @@ test('create a room with a game, a size and a password; as host change the statu
 
   // The host's status chip: to "playing".
   await room.getByRole('button', { name: texts.t('partyPlayStatusPickerTitle') }).click();
-  await page.getByRole('button', { name: '진행중', exact: true }).click();
+  await page
+    .getByRole('button', { name: texts.t('partyPlayRoomStatusPlaying'), exact: true })
+    .click();
   await expect(
-    page.getByText(texts.t('partyPlayStatusChanged', { status: '진행중' })),
+    page.getByText(
+      texts.t('partyPlayStatusChanged', { status: texts.t('partyPlayRoomStatusPlaying') }),
+    ),
   ).toBeVisible();
   await expect.poll(async () => (await held()).status).toBe('Playing');
 
@@ -96,7 +100,9 @@ test('create a room with a game, a size and a password; as host change the statu
   await expect(notice).toBeVisible();
   // The status toast fades out over whatever page is shown; the scan is of the notice page.
   await expect(
-    page.getByText(texts.t('partyPlayStatusChanged', { status: '진행중' })),
+    page.getByText(
+      texts.t('partyPlayStatusChanged', { status: texts.t('partyPlayRoomStatusPlaying') }),
+    ),
   ).toBeHidden();
   expect(await seriousViolations(page)).toEqual([]);
   await notice.fill('9시에 정문 앞에서 만나요');

@@ -143,7 +143,7 @@ test('log out mid-call: the button goes and the server lets the user go', async 
   await room.getByRole('button', { name: texts.t('partyPlayButtonMinimize') }).click();
   await expect(fab).toBeVisible();
   // Within the app: loading the address again would close the page, and the call with it.
-  await page.getByRole('button', { name: '내 정보' }).click();
+  await page.getByRole('button', { name: texts.t('appBarMyInfo') }).click();
   await page.getByRole('button', { name: texts.t('tryLogout') }).click();
   await page
     .getByRole('dialog')

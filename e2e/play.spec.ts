@@ -4,7 +4,7 @@ import { watchLongTasks } from './long-tasks';
 
 const playAt = '/project/prj-museum-key/play?isVisibleAd=false';
 
-test('a scripted game: an HTML reaction, the next mission, the end on the game page', async ({
+test('a scripted game: an HTML reaction, the next mission, the letter that leads on', async ({
   page,
   texts,
   signedIn: _signedIn,
@@ -26,9 +26,9 @@ test('a scripted game: an HTML reaction, the next mission, the end on the game p
   await page.getByRole('button', { name: texts.t('goToMission') }).click();
   await expect(page.getByRole('heading', { name: '2관: 관장의 편지' })).toBeVisible();
   await page.getByRole('button', { name: '편지 읽기' }).click();
-  await expect(page.getByText('사건이 끝났다')).toBeVisible();
-  await page.getByRole('button', { name: texts.t('endGame') }).click();
-  await expect(page).toHaveURL(/\/project\/prj-museum-key\?referer=game$/);
+  await expect(page.getByText('정원부터 가 보자')).toBeVisible();
+  await page.getByRole('button', { name: texts.t('goToMission') }).click();
+  await expect(page.getByRole('heading', { name: '3관: 정원의 나침반' })).toBeVisible();
 });
 
 test('back to the cards, then the close alert; a donation is thanked', async ({
@@ -84,27 +84,26 @@ test('a web-engine game: back pauses it, start over restarts it, leave leaves it
   page,
   signedIn: _s,
   platform,
+  texts,
 }) => {
-  await page.goto('/project/prj-museum-key/playground');
+  await page.goto('/project/prj-lantern-puzzle/playground');
   const game = page.frameLocator('iframe[title="playground"]');
-  await expect(game.getByRole('heading', { name: /플레이그라운드/ })).toBeVisible({
+  await expect(game.getByRole('heading', { name: /등불 퍼즐|Lantern Puzzle/ })).toBeVisible({
     timeout: 15_000,
   });
-  await game.getByRole('button', { name: '탭!' }).click();
-  await expect(game.getByText('1', { exact: true })).toBeVisible();
   await page.goBack();
   await page.getByTestId('playground_pause_replay_button').click();
-  await page.getByRole('button', { name: '확인' }).click();
+  await page.getByRole('button', { name: texts.t('confirm') }).click();
   await expect(page.getByTestId('playground_pause_replay_button')).toHaveCount(0);
   const deletes = await platform.requests();
   expect(
     deletes.some(
-      (r) => r.method === 'DELETE' && r.path.endsWith('/api/games/prj-museum-key/state'),
+      (r) => r.method === 'DELETE' && r.path.endsWith('/api/games/prj-lantern-puzzle/state'),
     ),
   ).toBe(true);
   await page.goBack();
   await page.getByTestId('playground_pause_exit_button').click();
-  await page.getByRole('button', { name: '확인' }).click();
+  await page.getByRole('button', { name: texts.t('confirm') }).click();
   await expect(page.getByTestId('playground')).toHaveCount(0);
 });
 

@@ -1,108 +1,190 @@
 import type { Context, Hono } from 'hono';
-import { engineMissions, engineQuests, engineReactions } from '../fixtures/play-engine';
 import {
-  questHallMissionId,
-  questHallQuests,
-  questHallReactions,
-  withOwnPictures,
-} from '../fixtures/quest-hall';
+  gameWebPage,
+  playgroundGamePage,
+  purchasePage,
+  scriptedPageOf,
+} from '../fixtures/game-web-pages';
+import { engineReactions } from '../fixtures/play-engine';
 import { inventoryItemsAnswer } from '../fixtures/records/amulets';
+import { demoScriptProjectId } from '../fixtures/records/game-script';
 import {
-  demoScriptProjectId,
-  type missionsAnswer,
-  questsAnswer,
-  reactionsToRightAnswer,
-  reactionsToWrongAnswer,
-  scenariosAnswer,
-} from '../fixtures/records/game-script';
-import { donationPage, playgroundGamePage } from '../fixtures/web-pages';
+  type ScriptedGame,
+  scriptedGames,
+  scriptedItems,
+  wrongAnswer,
+} from '../fixtures/scripted-games';
+import { donationPage } from '../fixtures/web-pages';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
+import { langOf } from './request-rules';
 
-/** The demo's native-engine game: its script and the items a player holds. */
+type Mission = ScriptedGame['missions'][number];
+type Handler = {
+  id: string;
+  reactionDefinitions?: Array<{ input: string }>;
+  failureCommands?: unknown[];
+};
+
+/** The scripted games as this platform plays them: missions open as the story reaches them. */
 export interface PlayArea {
-  scenarios: typeof scenariosAnswer;
-  missions: typeof missionsAnswer;
-  quests: typeof questsAnswer;
+  games: Map<string, { missions: Mission[] }>;
   inventory: typeof inventoryItemsAnswer;
+  /** The story items each game has handed out, by game. */
+  acquired: Map<string, Set<string>>;
+  /** The games each user has bought, by user id. */
+  purchases: Map<string, Set<string>>;
 }
 
 export function playArea(state: DemoState): PlayArea {
   return area(state, 'play', () => ({
-    scenarios: structuredClone(scenariosAnswer),
-    missions: structuredClone(engineMissions) as typeof missionsAnswer,
-    quests: structuredClone(questsAnswer),
+    games: new Map(
+      Object.entries(scriptedGames).map(([id, game]) => [
+        id,
+        { missions: structuredClone(game.missions) as Mission[] },
+      ]),
+    ),
     inventory: structuredClone(inventoryItemsAnswer),
+    acquired: new Map(),
+    purchases: new Map(),
   }));
 }
-
-/** The games of the scripted engine: the museum game (light) and the night library (dark). */
-const scriptedProjects = new Set([demoScriptProjectId, 'prj-night-library']);
 
 const notFound = (c: Context, what: string) =>
   c.json(failure(`${what}을(를) 찾을 수 없습니다.`, 'NotFound'), 404);
 
+const OWN = /^\/(cdn|web)\//;
+
+/**
+ * The servers name media, pictures and pages by full address: the scripts' "/cdn/…" and
+ * "/web/…" paths become addresses on the platform the request reached.
+ */
+export function withOwnAddresses<T>(value: T, origin: string): T {
+  return JSON.parse(
+    JSON.stringify(value, (_key, v) => (typeof v === 'string' && OWN.test(v) ? origin + v : v)),
+  ) as T;
+}
+
+const originOf = (c: Context) => new URL(c.req.url).origin;
+const own = (c: Context, value: unknown) => c.json(withOwnAddresses(value, originOf(c)));
+
+/** The quest of an action, in whichever game holds it. */
+function questOf(actionId: string) {
+  for (const [projectId, game] of Object.entries(scriptedGames)) {
+    for (const quests of Object.values(game.quests)) {
+      const quest = (quests as { actionHandler: Handler }[]).find(
+        (q) => q.actionHandler.id === actionId,
+      );
+      if (quest) return { projectId, game, handler: quest.actionHandler };
+    }
+  }
+  return null;
+}
+
+/** The missions an answer moves to are open from then on; the items it hands out are held. */
+function applyAnswer(play: PlayArea, projectId: string, reactions: readonly unknown[]) {
+  const missions = play.games.get(projectId)?.missions ?? [];
+  const held = play.acquired.get(projectId) ?? new Set<string>();
+  play.acquired.set(projectId, held);
+  type R = { type?: string; parameters?: { missionId?: unknown; itemId?: unknown } };
+  for (const r of reactions as R[]) {
+    if (r.type === 'OstraVine.Commands.GotoMission') {
+      const target = missions.find((m) => String(m.id) === String(r.parameters?.missionId));
+      if (target) target.isLocked = false;
+    }
+    if (/AcquireItem$/.test(r.type ?? '') && typeof r.parameters?.itemId === 'string')
+      held.add(r.parameters.itemId);
+  }
+}
+
+/** What a player of a game holds: the seeded items and those the story handed out. */
+function inventoryOf(play: PlayArea, projectId: string): unknown[] {
+  const held = play.acquired.get(projectId) ?? new Set<string>();
+  const story = (scriptedItems[projectId] ?? []).filter((i) => held.has(String(i.id)));
+  return [...(projectId === demoScriptProjectId ? play.inventory : []), ...story];
+}
+
 export function registerPlayRoutes(app: Hono, state: DemoState): void {
   const script = '/core/api/projects/:projectId/scenarios';
 
-  app.get(script, (c) =>
-    c.json(scriptedProjects.has(c.req.param('projectId')) ? playArea(state).scenarios : []),
-  );
+  app.get(script, (c) => own(c, scriptedGames[c.req.param('projectId')]?.scenarios ?? []));
 
   app.get(`${script}/:scenarioId/missions`, (c) => {
     const { projectId, scenarioId } = c.req.param();
-    const play = playArea(state);
+    const game = scriptedGames[projectId];
+    const missions = playArea(state).games.get(projectId)?.missions;
     if (
-      !scriptedProjects.has(projectId) ||
-      !play.scenarios.some((s) => String(s.id) === scenarioId)
+      !game ||
+      !missions ||
+      !game.scenarios.some((s) => String((s as { id: number }).id) === scenarioId)
     ) {
       return c.json([]);
     }
     // Without filtering the engine sees every mission, locked ones included.
     const filtering = c.req.query('filtering') !== 'false';
-    return c.json(filtering ? play.missions.filter((m) => m.isVisible) : play.missions);
+    return own(c, filtering ? missions.filter((m) => m.isVisible) : missions);
   });
 
   app.get(`${script}/:scenarioId/missions/:missionId`, (c) => {
-    const mission = playArea(state).missions.find((m) => String(m.id) === c.req.param('missionId'));
-    return mission ? c.json(mission) : notFound(c, '미션');
+    const { projectId, missionId } = c.req.param();
+    const mission = playArea(state)
+      .games.get(projectId)
+      ?.missions.find((m) => String(m.id) === missionId);
+    return mission ? own(c, mission) : notFound(c, '미션');
   });
 
-  app.get(`${script}/:scenarioId/missions/:missionId/quests`, (c) =>
-    c.json(
-      c.req.param('missionId') === String(playArea(state).missions[0]?.id)
-        ? [...(engineQuests['7001'] ?? []).slice(0, 3), ...playArea(state).quests]
-        : c.req.param('missionId') === String(questHallMissionId)
-          ? withOwnPictures(questHallQuests, new URL(c.req.url).origin)
-          : (engineQuests[c.req.param('missionId')] ?? []),
-    ),
-  );
+  app.get(`${script}/:scenarioId/missions/:missionId/quests`, (c) => {
+    const { projectId, missionId } = c.req.param();
+    return own(c, scriptedGames[projectId]?.quests[missionId] ?? []);
+  });
 
   app.post('/core/api/actions/:actionId', async (c) => {
-    const scripted = engineReactions[c.req.param('actionId')];
-    if (scripted) return c.json(scripted);
-    const quest = [...playArea(state).quests, ...questHallQuests].find(
-      (q) => q.actionHandler.id === c.req.param('actionId'),
-    );
-    if (!quest) return notFound(c, '액션');
+    const actionId = c.req.param('actionId');
+    const fixed = engineReactions[actionId];
+    if (fixed) return own(c, fixed);
+    const found = questOf(actionId);
+    if (!found) return notFound(c, '액션');
     const { input } = (await c.req.json().catch(() => ({}))) as { input?: unknown };
-    const handler = quest.actionHandler as {
-      reactionDefinitions?: Array<{ input: string }>;
-      failureCommands?: unknown[];
-    };
-    const right = handler.reactionDefinitions?.some((d) => d.input === input);
-    const rightAnswer = questHallQuests.includes(quest as never)
-      ? questHallReactions
-      : reactionsToRightAnswer;
-    return c.json(right ? rightAnswer : (handler.failureCommands ?? reactionsToWrongAnswer));
+    const right = found.handler.reactionDefinitions?.some((d) => d.input === input);
+    const answer = right
+      ? (found.game.answers[actionId] ?? [])
+      : (found.handler.failureCommands ?? wrongAnswer);
+    applyAnswer(playArea(state), found.projectId, answer);
+    return own(c, answer);
+  });
+
+  // The pages the scripts open: an in-app web reaction and the pages a reaction links to.
+  app.get('/web/scripted/:page', (c) => {
+    const page = scriptedPageOf(c.req.param('page'));
+    return page ? c.html(gameWebPage(page)) : c.notFound();
+  });
+
+  // A sold game's purchase page on the purchase host: it knows whether the player owns it.
+  app.get('/web/purchase', (c) => c.html(purchasePage(langOf(c))));
+  app.get('/web/purchase/:projectId/ownership', async (c) => {
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    const owned = playArea(state).purchases.get(user.id)?.has(c.req.param('projectId')) ?? false;
+    return c.json({ success: true, message: 'OK', data: { owned } });
+  });
+  app.post('/web/purchase/:projectId', async (c) => {
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    const projectId = c.req.param('projectId');
+    if (projectId !== demoScriptProjectId) return notFound(c, '상품');
+    const purchases = playArea(state).purchases;
+    const mine = purchases.get(user.id) ?? new Set<string>();
+    mine.add(projectId);
+    purchases.set(user.id, mine);
+    return c.json({ success: true, message: 'OK', data: { owned: true } });
   });
 
   app.get('/web/donation', (c) => c.html(donationPage));
   app.get('/playground/webview/:projectId', (c) =>
-    c.html(playgroundGamePage(c.req.param('projectId'), false)),
+    c.html(playgroundGamePage(c.req.param('projectId'), false, langOf(c))),
   );
   app.get('/playground/webview/:projectId/test', (c) =>
-    c.html(playgroundGamePage(c.req.param('projectId'), true)),
+    c.html(playgroundGamePage(c.req.param('projectId'), true, langOf(c))),
   );
   app.get('/playground/api/game/:projectId/validate', async (c) => {
     if (!(await currentUser(c, state))) return loginRequired(c);
@@ -122,14 +204,15 @@ export function registerPlayRoutes(app: Hono, state: DemoState): void {
 
   app.get('/core/api/inventory', async (c) => {
     if (!(await currentUser(c, state))) return loginRequired(c);
-    return c.json(
-      c.req.query('projectId') === demoScriptProjectId ? playArea(state).inventory : [],
-    );
+    return own(c, inventoryOf(playArea(state), c.req.query('projectId') ?? ''));
   });
 
   app.get('/core/api/inventory/:itemId', async (c) => {
     if (!(await currentUser(c, state))) return loginRequired(c);
-    const item = playArea(state).inventory.find((i) => i.id === c.req.param('itemId'));
-    return item ? c.json(item) : notFound(c, '아이템');
+    const itemId = c.req.param('itemId');
+    const item = [...playArea(state).inventory, ...Object.values(scriptedItems).flat()].find(
+      (i) => i.id === itemId,
+    );
+    return item ? own(c, item) : notFound(c, '아이템');
   });
 }

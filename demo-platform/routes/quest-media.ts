@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 
-/** The quest hall's own pictures, drawn here so the demo needs nothing from outside. */
+/** The quests' own pictures, drawn here so the demo needs nothing from outside. */
 const pictures: Record<string, { size: [number, number]; body: string }> = {
   // The picture the image quests look for: a lantern of shapes on white.
   target: {
@@ -36,13 +36,78 @@ const pictures: Record<string, { size: [number, number]; body: string }> = {
     size: [320, 320],
     body: '<circle cx="160" cy="160" r="140" fill="none" stroke="#ffb800" stroke-width="12"/><path d="M160 40v240M40 160h240" stroke="#ffb800" stroke-width="6"/>',
   },
+  // The librarian's portrait the night library's image quest looks for.
+  portrait: {
+    size: [720, 720],
+    body:
+      '<rect width="720" height="720" fill="#f4ecd8"/><rect x="90" y="60" width="540" height="600" fill="#3b2a1a"/><rect x="130" y="100" width="460" height="520" fill="#d9c7a0"/>' +
+      '<circle cx="360" cy="280" r="100" fill="#7a4e2d"/><path d="M200 600c20-140 90-200 160-200s140 60 160 200z" fill="#1e3a5f"/><circle cx="325" cy="270" r="12" fill="#1a1a1a"/><circle cx="395" cy="270" r="12" fill="#1a1a1a"/>',
+  },
+  'item-badge': {
+    size: [240, 240],
+    body: '<rect width="240" height="240" rx="32" fill="#ffb800"/><rect x="50" y="70" width="140" height="100" rx="12" fill="#ffffff"/><circle cx="90" cy="120" r="22" fill="#7800ff"/><path d="M125 105h45M125 135h35" stroke="#1a1a1a" stroke-width="10"/>',
+  },
+  'item-ticket': {
+    size: [240, 240],
+    body: '<rect width="240" height="240" rx="32" fill="#7800ff"/><path d="M40 80h160v30a20 20 0 0 0 0 40v30H40v-30a20 20 0 0 0 0-40z" fill="#ffffff"/><path d="M150 80v100" stroke="#7800ff" stroke-width="6" stroke-dasharray="10 8"/>',
+  },
   'ar-overlay': {
     size: [400, 400],
     body: '<circle cx="200" cy="200" r="180" fill="#ffb800"/><text x="200" y="225" font-size="64" text-anchor="middle" fill="#2b005c">유령!</text>',
   },
 };
 
+/** The notes of each sound the games play (Hz, 0 for a rest), a quarter second each. */
+const sounds: Record<string, number[]> = {
+  'museum-night': [220, 262, 330, 262, 247, 196, 220, 0],
+  garden: [392, 440, 494, 587, 494, 440, 392, 0],
+  'library-night': [196, 233, 294, 233, 220, 175, 196, 0],
+  chime: [880, 1320],
+  whisper: [330, 0, 311],
+};
+
+/** A small mono WAV of the notes: 8 kHz, 8 bits, each note faded in and out. */
+export function toneWav(notes: readonly number[], noteSeconds = 0.25): Uint8Array {
+  const rate = 8000;
+  const perNote = Math.round(rate * noteSeconds);
+  const samples = notes.length * perNote;
+  const bytes = new Uint8Array(44 + samples);
+  const view = new DataView(bytes.buffer);
+  const ascii = (at: number, text: string) => {
+    for (let i = 0; i < text.length; i++) bytes[at + i] = text.charCodeAt(i);
+  };
+  ascii(0, 'RIFF');
+  view.setUint32(4, 36 + samples, true);
+  ascii(8, 'WAVE');
+  ascii(12, 'fmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, rate, true);
+  view.setUint32(28, rate, true);
+  view.setUint16(32, 1, true);
+  view.setUint16(34, 8, true);
+  ascii(36, 'data');
+  view.setUint32(40, samples, true);
+  notes.forEach((hz, n) => {
+    for (let i = 0; i < perNote; i++) {
+      const envelope = Math.min(1, i / 200, (perNote - i) / 200);
+      const wave = hz === 0 ? 0 : Math.sin((2 * Math.PI * hz * i) / rate);
+      bytes[44 + n * perNote + i] = Math.round(128 + 60 * envelope * wave);
+    }
+  });
+  return bytes;
+}
+
 export function registerQuestMediaRoutes(app: Hono): void {
+  app.get('/cdn/sounds/:file', (c) => {
+    const notes = sounds[c.req.param('file').replace(/\.wav$/, '')];
+    if (!notes) return c.notFound();
+    return c.body(toneWav(notes).slice().buffer as ArrayBuffer, 200, {
+      'content-type': 'audio/wav',
+      'cache-control': 'public, max-age=86400',
+    });
+  });
   app.get('/cdn/quests/:file', (c) => {
     const picture = pictures[c.req.param('file').replace(/\.svg$/, '')];
     if (!picture) return c.notFound();

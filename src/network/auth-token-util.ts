@@ -1,3 +1,4 @@
+import { clearedBetweenTests } from '@/lib/test-seam';
 import { platform } from '@/platform';
 import { AuthTokenPayloadDto } from './dto/auth-token-payload-dto';
 import { networkLogger } from './network-logger';
@@ -28,6 +29,26 @@ export function decodeBase64Url(input: string): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
 
+const storage = () => platform.get().secureStorage;
+
+let queue: Promise<unknown> = Promise.resolve();
+
+/**
+ * Runs one operation on the stored credentials after every earlier one has
+ * ended. A secure store answers after several steps of its own, so without
+ * the queue a check of the pair and the deletion it decides could have a
+ * sign-in's writes land between them.
+ */
+function serialized<T>(operation: () => Promise<T>): Promise<T> {
+  const run = queue.then(operation, operation);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+clearedBetweenTests(() => {
+  queue = Promise.resolve();
+});
+
 /**
  * The only code that touches the stored credentials: the access token (bare,
  * without "Bearer ") and the refresh token. Absent entries read as "".
@@ -35,28 +56,46 @@ export function decodeBase64Url(input: string): string {
  * or expiry; the server decides validity.
  */
 export class AuthTokenUtil {
-  static async getAccessToken(): Promise<string> {
-    return (await platform.get().secureStorage.read(ACCESS_TOKEN_KEY)) ?? '';
+  static getAccessToken(): Promise<string> {
+    return serialized(async () => (await storage().read(ACCESS_TOKEN_KEY)) ?? '');
   }
 
-  static async getRefreshToken(): Promise<string> {
-    return (await platform.get().secureStorage.read(REFRESH_TOKEN_KEY)) ?? '';
+  static getRefreshToken(): Promise<string> {
+    return serialized(async () => (await storage().read(REFRESH_TOKEN_KEY)) ?? '');
   }
 
-  static async setAccessToken(token: string): Promise<void> {
-    await platform.get().secureStorage.write(ACCESS_TOKEN_KEY, token);
+  static setAccessToken(token: string): Promise<void> {
+    return serialized(() => storage().write(ACCESS_TOKEN_KEY, token));
   }
 
-  static async setRefreshToken(token: string): Promise<void> {
-    await platform.get().secureStorage.write(REFRESH_TOKEN_KEY, token);
+  static setRefreshToken(token: string): Promise<void> {
+    return serialized(() => storage().write(REFRESH_TOKEN_KEY, token));
   }
 
-  static async deleteAccessToken(): Promise<void> {
-    await platform.get().secureStorage.delete(ACCESS_TOKEN_KEY);
+  static deleteAccessToken(): Promise<void> {
+    return serialized(() => storage().delete(ACCESS_TOKEN_KEY));
   }
 
-  static async deleteRefreshToken(): Promise<void> {
-    await platform.get().secureStorage.delete(REFRESH_TOKEN_KEY);
+  static deleteRefreshToken(): Promise<void> {
+    return serialized(() => storage().delete(REFRESH_TOKEN_KEY));
+  }
+
+  /**
+   * Deletes both tokens, access first, only when they are still the given
+   * pair; nothing else touches the store in between. Answers whether it did.
+   */
+  static deletePairIfUnchanged(pair: {
+    readonly accessToken: string;
+    readonly refreshToken: string;
+  }): Promise<boolean> {
+    return serialized(async () => {
+      const access = (await storage().read(ACCESS_TOKEN_KEY)) ?? '';
+      const refresh = (await storage().read(REFRESH_TOKEN_KEY)) ?? '';
+      if (access !== pair.accessToken || refresh !== pair.refreshToken) return false;
+      await storage().delete(ACCESS_TOKEN_KEY);
+      await storage().delete(REFRESH_TOKEN_KEY);
+      return true;
+    });
   }
 
   static async getPayload(): Promise<AuthTokenPayloadDto> {

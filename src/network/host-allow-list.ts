@@ -3,9 +3,15 @@ import { settings } from '@/config/settings';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
+/**
+ * The origin of a web address. Other schemes have none a token could go to:
+ * most share the one opaque origin "null", which would make every address of
+ * such a scheme look like ours.
+ */
 function originOf(url: string): string | null {
   try {
-    return new URL(url).origin;
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.origin : null;
   } catch {
     return null;
   }

@@ -14,10 +14,7 @@ export async function readTokenPair(): Promise<TokenPair> {
 
 /** Deletes both tokens, access first, unless another renewal has replaced them meanwhile. */
 export async function deleteTokenPairIfUnchanged(pair: TokenPair): Promise<void> {
-  const stored = await readTokenPair();
-  if (stored.accessToken !== pair.accessToken || stored.refreshToken !== pair.refreshToken) return;
-  await AuthTokenUtil.deleteAccessToken();
-  await AuthTokenUtil.deleteRefreshToken();
+  await AuthTokenUtil.deletePairIfUnchanged(pair);
 }
 
 let inFlight: Promise<TokenPair> | null = null;

@@ -236,6 +236,82 @@ describe('ProviderContainer: the auto-dispose schedule', () => {
     vi.advanceTimersByTime(GRACE);
     expect(journal).toEqual(['screen.onDispose', 'screen.dispose', 'source.dispose']);
   });
+  describe('a listener that leaves during the grace period', () => {
+    type Step = ['read' | 'join' | 'leave' | 'leave again', number];
+    it.each<[string, Step[], number]>([
+      [
+        'after a read',
+        [
+          ['read', 0],
+          ['join', 500],
+          ['leave', 1500],
+        ],
+        1500 + GRACE,
+      ],
+      [
+        'after an earlier listener left',
+        [
+          ['join', 0],
+          ['leave', 100],
+          ['join', 900],
+          ['leave', 1500],
+        ],
+        1500 + GRACE,
+      ],
+      [
+        'and leaves again later',
+        [
+          ['read', 0],
+          ['join', 500],
+          ['leave', 1000],
+          ['leave again', 2500],
+        ],
+        1000 + GRACE,
+      ],
+      [
+        'while a read restarted the period',
+        [
+          ['read', 0],
+          ['join', 500],
+          ['leave', 1000],
+          ['read', 2000],
+        ],
+        2000 + GRACE,
+      ],
+    ])('the provider goes a whole grace period after the last leave %s', (_name, steps, gone) => {
+      const holder = provider(() => new Journaled('holder', []), { autoDispose: true });
+      const container = new ProviderContainer();
+      let stop = () => {};
+      let now = 0;
+      for (const [step, at] of steps) {
+        vi.advanceTimersByTime(at - now);
+        now = at;
+        if (step === 'read') container.read(holder);
+        else if (step === 'join') stop = container.listen(holder, () => {});
+        else stop();
+      }
+      vi.advanceTimersByTime(gone - 1 - now);
+      expect(container.exists(holder)).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(container.exists(holder)).toBe(false);
+    });
+
+    it('an old listener leaving does not shorten the life of a provider built again since', () => {
+      const holder = provider(() => new Journaled('holder', []), { autoDispose: true });
+      const container = new ProviderContainer();
+      const stopOld = container.listen(holder, () => {});
+      container.invalidate(holder);
+      const rebuilt = container.read(holder);
+      const stopNew = container.listen(holder, () => {});
+      stopOld();
+      vi.advanceTimersByTime(GRACE * 2);
+      expect(container.read(holder)).toBe(rebuilt);
+      expect(rebuilt.mounted).toBe(true);
+      stopNew();
+      vi.advanceTimersByTime(GRACE);
+      expect(rebuilt.mounted).toBe(false);
+    });
+  });
 });
 
 describe('ProviderContainer: disposal order', () => {
@@ -365,5 +441,96 @@ describe('ProviderContainer observers', () => {
       'warning provider list failed: Error: offline',
       'debug provider list disposed',
     ]);
+  });
+});
+
+describe('ProviderContainer: a factory that throws', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A factory that registers three clean-ups around a listened-to source, then throws. */
+  function brokenOver(journal: string[], faultyCleanUp: boolean) {
+    const source = provider(() => new Journaled('source', journal), {
+      autoDispose: true,
+      disposeDelayMs: 0,
+    });
+    const broken = provider(
+      (ref) => {
+        ref.onDispose(() => journal.push('first'));
+        ref.listen(source, () => {});
+        ref.onDispose(() => {
+          journal.push('second');
+          if (faultyCleanUp) throw new Error('clean-up fault');
+        });
+        ref.onDispose(() => journal.push('third'));
+        throw new Error('factory fault');
+      },
+      { name: 'broken' },
+    );
+    return { source, broken };
+  }
+
+  it.each([
+    ['every clean-up succeeds', false],
+    ['a clean-up throws too', true],
+  ])(
+    'releases what it registered, latest first, then reports its own error, when %s',
+    (_name, faulty) => {
+      const journal: string[] = [];
+      const { source, broken } = brokenOver(journal, faulty);
+      const container = new ProviderContainer({
+        observers: [
+          { providerDidFail: (p, e) => journal.push(`fail ${p.name}: ${(e as Error).message}`) },
+        ],
+      });
+      expect(() => container.read(broken)).toThrow('factory fault');
+      expect(journal).toEqual(['third', 'second', 'first', 'fail broken: factory fault']);
+      expect(container.exists(broken)).toBe(false);
+      // The source it listened to is released, and goes after its own grace period.
+      if (faulty) expect(() => vi.advanceTimersByTime(0)).toThrow('clean-up fault');
+      vi.advanceTimersByTime(0);
+      expect(container.exists(source)).toBe(false);
+      expect(journal.at(-1)).toBe('source.dispose');
+    },
+  );
+
+  it('a rebuild that throws leaves no disposed value behind, and the next read builds again', () => {
+    const journal: string[] = [];
+    let builds = 0;
+    const flaky = provider(() => {
+      builds++;
+      if (builds === 2) throw new Error('rebuild fault');
+      return new Journaled(`v${builds}`, journal);
+    });
+    const container = new ProviderContainer();
+    container.listen(flaky, () => {});
+    const first = container.read(flaky);
+    expect(() => container.invalidate(flaky)).toThrow('rebuild fault');
+    expect(journal).toEqual(['v1.dispose']);
+    const next = container.read(flaky);
+    expect(next).not.toBe(first);
+    expect(next.mounted).toBe(true);
+  });
+
+  it('a clean-up that throws on disposal stops neither the others nor the value’s own dispose', () => {
+    const journal: string[] = [];
+    const holder = provider((ref) => {
+      ref.onDispose(() => journal.push('first'));
+      ref.onDispose(() => {
+        throw new Error('clean-up fault');
+      });
+      return new Journaled('holder', journal);
+    });
+    const later = provider(() => new Journaled('later', journal));
+    const container = new ProviderContainer();
+    container.read(holder);
+    container.read(later);
+    container.dispose();
+    expect(journal).toEqual(['later.dispose', 'first', 'holder.dispose']);
+    expect(() => vi.runAllTimers()).toThrow('clean-up fault');
   });
 });

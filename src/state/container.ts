@@ -120,6 +120,21 @@ function reportLater(error: unknown): void {
 }
 
 /**
+ * Runs clean-ups latest first. One that throws is reported apart and stops
+ * neither the others nor what follows them (a value's `dispose`, the error
+ * of the factory that failed).
+ */
+function runCleanUps(cleanUps: readonly (() => void)[]): void {
+  for (const cleanUp of [...cleanUps].reverse()) {
+    try {
+      cleanUp();
+    } catch (error) {
+      reportLater(error);
+    }
+  }
+}
+
+/**
  * Holds the values of providers: each is created on its first read, one per
  * provider (and so one per family key), and lives until the container is
  * disposed — or, for auto-dispose providers, until a grace period after its
@@ -202,7 +217,15 @@ export class ProviderContainer {
     const previousValue = entry.value;
     const previous = observe(previousValue);
     this.#teardown(entry);
-    this.#build(entry);
+    try {
+      this.#build(entry);
+    } catch (error) {
+      // The old value is gone and no new one was made: the next read starts afresh.
+      this.#entries.delete(provider);
+      entry.listeners.clear();
+      this.#notify('didDisposeProvider', provider);
+      throw error;
+    }
     const next = observe(entry.value);
     this.#notify('didUpdateProvider', provider, previous, next);
     if (!Object.is(previousValue, entry.value) || !Object.is(previous, next)) {
@@ -261,7 +284,7 @@ export class ProviderContainer {
       // What the half-built value registered is released with it.
       const disposers = entry.disposers;
       entry.disposers = [];
-      for (const d of disposers.reverse()) d();
+      runCleanUps(disposers);
       this.#notify('providerDidFail', entry.provider, error);
       throw error;
     } finally {
@@ -343,7 +366,7 @@ export class ProviderContainer {
     entry.unsubscribeValue = undefined;
     const disposers = entry.disposers;
     entry.disposers = [];
-    for (const d of disposers.reverse()) d();
+    runCleanUps(disposers);
     const value = entry.value as { dispose?: () => void } | undefined;
     if (value && typeof value === 'object' && typeof value.dispose === 'function') value.dispose();
   }

@@ -31,14 +31,20 @@ export abstract class PagedListNotifier<T, P extends Page<T> = Page<T>> extends 
 > {
   #generation = 0;
   #loadingMore = false;
+  /** A first page has been asked for (by the default first load or by the holder's user). */
+  #started = false;
   protected readonly firstPage: number;
 
   protected constructor(options: { firstPage?: number; load?: boolean } = {}) {
     const firstPage = options.firstPage ?? 0;
     super(PagedListNotifier.#initial<T>(firstPage));
     this.firstPage = firstPage;
-    // After the subclass's own fields are set.
-    if (options.load ?? true) queueMicrotask(() => void this.refresh());
+    // After the subclass's own fields are set; a refresh asked for meanwhile is the first load.
+    if (options.load ?? true) {
+      queueMicrotask(() => {
+        if (!this.#started) void this.refresh();
+      });
+    }
   }
 
   static #initial<T>(firstPage: number): PagedListState<T> {
@@ -61,6 +67,7 @@ export abstract class PagedListNotifier<T, P extends Page<T> = Page<T>> extends 
   /** Loads the first page again; what is shown stays until it arrives. */
   async refresh(): Promise<void> {
     if (!this.mounted) return;
+    this.#started = true;
     const generation = ++this.#generation;
     this.#loadingMore = false;
     this.state = {
@@ -95,16 +102,19 @@ export abstract class PagedListNotifier<T, P extends Page<T> = Page<T>> extends 
       const page = await this.fetchPage(current.nextPage);
       if (generation !== this.#generation || !this.mounted) return;
       this.onPageAccepted(page, current.nextPage);
+      // After the rows shown now: a row deleted or changed meanwhile stays so.
+      const items = [...this.state.items, ...page.items];
       this.state = {
-        status: 'ready',
-        items: [...current.items, ...page.items],
+        status: items.length === 0 ? 'empty' : 'ready',
+        items,
         nextPage: current.nextPage + 1,
         hasMore: page.hasMore,
       };
     } catch (error) {
       if (generation !== this.#generation || !this.mounted) return;
       // Keep what is shown; the error is there for a retry affordance.
-      this.state = { ...current, status: 'ready', error };
+      const shown = this.state.items;
+      this.state = { ...this.state, status: shown.length === 0 ? 'empty' : 'ready', error };
     } finally {
       if (generation === this.#generation) this.#loadingMore = false;
     }

@@ -10,9 +10,11 @@ import { installForTest, resetTestInstall } from '@/test/install';
 import { type LoggingNavigator, loggingNavigator } from '@/test/logging-navigator';
 import { overlayStore } from '@/ui-kit/overlay/overlay-store';
 import ko from '../../../public/assets/translations/ko.json';
-import { rendingURL } from './app-link-helper';
+import { AppLinkHelper, rendingURL } from './app-link-helper';
+import { AppPushHelper } from './app-push-helper';
 import { appLinkContext } from './link-context';
 import { type LinkPorts, linkPorts } from './link-ports';
+import { parseLink } from './parsed-link';
 
 let nav: LoggingNavigator;
 let device: FakePlatform;
@@ -122,6 +124,31 @@ describe('app links open their pages by route name', () => {
     await vi.runAllTimersAsync();
     await done;
     expect(nav.log).toEqual([]);
+  });
+
+  describe('a closed screen hands no link on to the push-link handler', () => {
+    const closed = { ...appLinkContext, mounted: false };
+    const handOn = vi.spyOn(AppPushHelper, 'buildFromPush');
+    beforeEach(() => handOn.mockClear());
+
+    it.each([
+      // An older push host would navigate, another scheme would launch: a handed-on link acts.
+      ['an older push host', 'ostravine://move?projectID=42'],
+      ['a host in no table', 'ostravine://nowhere?x=1'],
+      ['the account-info host', 'ostravine://account_info_setting'],
+      ['another scheme', 'mailto:help@ostravine.test'],
+    ])('%s (%s), whether it closed before the link or before the dispatch', async (_name, link) => {
+      signIn();
+      await rendingURL(closed, ref, link);
+      await AppLinkHelper._rendingPage(parseLink(link), link, closed, [], ref);
+      await vi.runAllTimersAsync();
+      expect(handOn).not.toHaveBeenCalled();
+      expect(nav.log).toEqual([]);
+      expect(device.urlLauncher.launches).toEqual([]);
+      // The same link from an open screen is handed on and acts.
+      await open(link);
+      expect(handOn).toHaveBeenCalledTimes(1);
+    });
   });
 });
 

@@ -70,9 +70,10 @@ async function askNotificationConsent(
   const marketing = await marketingConsent();
   if (granted && marketing.on) return true;
   if (!context.mounted) return false;
+  // Either answer closes the alert; the link opens only while its screen is still there.
   const goOn = () => {
-    if (!context.mounted) return;
     popRoute(context.overlay);
+    if (!context.mounted) return;
     void rendingPage(link, link.text, context, link.pathParts, ref);
   };
   void AppDialogHelper.showWaitAlert(

@@ -46,6 +46,8 @@ export interface Kind<T> {
   text(value: T): string;
   /** Added to the message of a missing required value (an enumeration lists its wire texts). */
   readonly hint?: string;
+  /** Whether a value held under these rules may still change (it is held as given). */
+  mayChange?(rules: Rules): boolean;
   /** What the kind is made of, for code that walks declarations (test generators, tools). */
   readonly of?: {
     readonly enumeration?: AnyEnumeration;
@@ -332,6 +334,7 @@ const rawKind = kind<Json>({
   schema: () => z.unknown(),
   check: () => true,
   store: (value, rules) => (rules.lists === 'frozen' ? freezeJson(value) : value),
+  mayChange: (rules) => rules.lists !== 'frozen',
 });
 
 function colorText(value: number): string {

@@ -129,6 +129,7 @@ const stableHashes = new WeakMap<Meta, boolean>();
  * into counts as changeable.
  */
 function kindMayChange(kind: AnyField['kind'], rules: Rules, seen: Set<Meta>): boolean {
+  if (kind.mayChange?.(rules)) return true;
   if (kind.of?.element) {
     return rules.lists === 'shared' || kindMayChange(kind.of.element.kind, rules, seen);
   }

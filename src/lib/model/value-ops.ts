@@ -17,6 +17,12 @@ function isValueLike(value: unknown): value is ValueLike {
   );
 }
 
+/** A JSON object: a plain object, also one made without a prototype. */
+function isPlainObject(value: object): boolean {
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
 /** Reals are equal when numerically equal or the same bits (0.0 = -0.0, NaN = NaN). */
 export function sameNumber(a: number, b: number): boolean {
   return a === b || (Number.isNaN(a) && Number.isNaN(b));
@@ -41,12 +47,7 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   }
   if (isValueLike(a)) return a.equals(b);
   if (isValueLike(b)) return false;
-  if (
-    Object.getPrototypeOf(a) !== Object.prototype ||
-    Object.getPrototypeOf(b) !== Object.prototype
-  ) {
-    return false;
-  }
+  if (!isPlainObject(a) || !isPlainObject(b)) return false;
   const ka = Object.keys(a);
   const kb = Object.keys(b);
   if (ka.length !== kb.length) return false;
@@ -117,17 +118,23 @@ export function textOf(value: unknown): string {
   if (Array.isArray(value) || value instanceof Uint8Array) {
     return `[${Array.from(value, (element) => textOf(element)).join(', ')}]`;
   }
-  if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+  if (typeof value === 'object' && isPlainObject(value)) {
     const pairs = Object.entries(value).map(([k, v]) => `${k}: ${textOf(v)}`);
     return `{${pairs.join(', ')}}`;
   }
   return String(value);
 }
 
-/** A deep copy of a JSON value, frozen. */
+/**
+ * A deep copy of a JSON value, frozen. Bytes stay bytes (a copy: a view with
+ * elements cannot be frozen), and values with a class of their own (models,
+ * date-times) are kept as they are rather than flattened into plain objects.
+ */
 export function freezeJson<T>(value: T): T {
   if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return Object.freeze(value.map((v) => freezeJson(v))) as T;
+  if (value instanceof Uint8Array) return Uint8Array.from(value) as T;
+  if (!isPlainObject(value)) return value;
   const copy: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value)) copy[k] = freezeJson(v);
   return Object.freeze(copy) as T;

@@ -13,10 +13,10 @@ import {
 type Call = readonly [operation: string, ...args: unknown[]];
 
 /**
- * The in-memory stand-in of the voice service: joining succeeds at once,
- * members come and go when told, and every second while volume reports are on
- * it reports the volumes it was told (0 to 255). Tests and the demo drive it
- * through `demoVoiceRooms`.
+ * The stand-in of the voice service: joining succeeds at once, members come
+ * and go when told, and every second while volume reports are on it reports
+ * the volumes it was told (0 to 255). Tests and the demo drive it through
+ * `demoVoiceRooms`; in a browser the tabs of one browser share their rooms.
  */
 export class DemoVoiceEngine implements VoiceEngine {
   readonly calls: Call[] = [];
@@ -91,6 +91,7 @@ export class DemoVoiceEngine implements VoiceEngine {
     this.#channel = channelId;
     this.#uid = uid;
     this.rooms.attach(this);
+    this.rooms.announce({ kind: 'joined', channel: channelId, uid });
     setTimeout(() => {
       if (this.#channel !== channelId) return;
       this.#handler.onJoinChannelSuccess?.(this.connection, 10);
@@ -105,6 +106,7 @@ export class DemoVoiceEngine implements VoiceEngine {
     await this.#record('leaveChannel');
     const connection = this.connection;
     this.#stopReports();
+    this.#announceLeave();
     this.rooms.detach(this);
     this.#channel = null;
     this.remoteUids.clear();
@@ -118,6 +120,7 @@ export class DemoVoiceEngine implements VoiceEngine {
   async release() {
     await this.#record('release');
     this.#stopReports();
+    this.#announceLeave();
     this.rooms.detach(this);
     this.#channel = null;
     this.#released = true;
@@ -184,18 +187,94 @@ export class DemoVoiceEngine implements VoiceEngine {
     this.#handler.onTokenPrivilegeWillExpire?.(this.connection, 'demo-token');
   }
 
+  /** Tells the other tabs this engine has left its channel. */
+  #announceLeave(): void {
+    if (this.#channel !== null)
+      this.rooms.announce({ kind: 'left', channel: this.#channel, uid: this.#uid });
+  }
+
   #stopReports(): void {
     if (this.#reportTimer) clearInterval(this.#reportTimer);
     this.#reportTimer = null;
   }
 }
 
-/** The demo's channels: who else is in each, and the engines joined to them. */
+/** What one tab tells the others about its own engines. */
+export type VoiceRoomNews =
+  | { kind: 'joined' | 'present' | 'left'; channel: string; uid: number }
+  | { kind: 'talk'; channel: string; uid: number; volume: number };
+
+/**
+ * The demo's channels: who else is in each, and the engines joined to them.
+ * Given a broadcast-channel name, rooms of the same name in other tabs hear
+ * this tab's engines join, talk and leave, and this tab hears theirs: each
+ * engine of one tab is a member of the same channel in the others.
+ */
 export class DemoVoiceRooms {
   readonly #members = new Map<string, Set<number>>();
   readonly #engines = new Set<DemoVoiceEngine>();
+  readonly #wire: BroadcastChannel | null;
   /** Every engine made, latest last. */
   readonly created: DemoVoiceEngine[] = [];
+
+  constructor(broadcastName?: string) {
+    this.#wire =
+      broadcastName && typeof BroadcastChannel !== 'undefined'
+        ? new BroadcastChannel(broadcastName)
+        : null;
+    if (this.#wire) this.#wire.onmessage = (event) => this.#hear(event.data as VoiceRoomNews);
+    // Outside a browser (Node) an open line would keep the process alive.
+    (this.#wire as { unref?: () => void } | null)?.unref?.();
+    // A tab that closes leaves its channels, as the service notices a dropped member.
+    if (this.#wire && typeof window !== 'undefined') {
+      window.addEventListener('pagehide', () => {
+        for (const engine of this.#engines) {
+          if (engine.channel !== null)
+            this.announce({
+              kind: 'left',
+              channel: engine.channel,
+              uid: engine.connection.localUid,
+            });
+        }
+      });
+    }
+  }
+
+  /** Tells the other tabs about one of this tab's engines. */
+  announce(news: VoiceRoomNews): void {
+    this.#wire?.postMessage(news);
+  }
+
+  #hear(news: VoiceRoomNews): void {
+    if (!news || typeof news.channel !== 'string' || typeof news.uid !== 'number') return;
+    switch (news.kind) {
+      case 'joined':
+        this.join(news.channel, news.uid);
+        // The newcomer learns who is already in.
+        for (const engine of this.#joined(news.channel)) {
+          this.announce({
+            kind: 'present',
+            channel: news.channel,
+            uid: engine.connection.localUid,
+          });
+        }
+        break;
+      case 'present':
+        this.join(news.channel, news.uid);
+        break;
+      case 'left':
+        this.leave(news.channel, news.uid);
+        break;
+      case 'talk':
+        if (typeof news.volume === 'number') this.#volume(news.channel, news.uid, news.volume);
+        break;
+    }
+  }
+
+  /** Closes the line to the other tabs. */
+  close(): void {
+    this.#wire?.close();
+  }
 
   membersOf(channel: string): number[] {
     return [...(this.#members.get(channel) ?? [])];
@@ -231,8 +310,16 @@ export class DemoVoiceRooms {
     for (const engine of this.#joined(channel)) engine.emitOffline(uid);
   }
 
-  /** A member's volume from now on (0 to 255); uid 0 is the user. */
+  /** A member's volume from now on (0 to 255); uid 0 is the user, heard by the other tabs too. */
   talk(channel: string, uid: number, volume: number): void {
+    this.#volume(channel, uid, volume);
+    if (uid !== 0) return;
+    for (const engine of this.#joined(channel)) {
+      this.announce({ kind: 'talk', channel, uid: engine.connection.localUid, volume });
+    }
+  }
+
+  #volume(channel: string, uid: number, volume: number): void {
     for (const engine of this.#joined(channel)) {
       engine.volumes.set(uid, volume);
       engine.reportVolumes();
@@ -256,7 +343,8 @@ export class DemoVoiceRooms {
   }
 }
 
-export const demoVoiceRooms = new DemoVoiceRooms();
+/** The browser's rooms, shared by the tabs of one browser. */
+export const demoVoiceRooms = new DemoVoiceRooms('ov-demo-voice');
 
 export class DemoVoiceFacility implements VoiceFacility {
   constructor(readonly rooms: DemoVoiceRooms = new DemoVoiceRooms()) {}

@@ -53,8 +53,13 @@ export class DailyTumiPageStateNotifier extends Notifier<DailyTumiPageStateBasic
   }
 
   async loadData(): Promise<void> {
-    const check = await this.ref.read(pointServiceProvider).amuletsPurchaseCheck();
     const price = await this.ref.read(appSettingStateProvider).amuletPriceAppSettingsData();
+    // A guest has no draws to check: the draw itself asks for a sign-in first.
+    if (!this.ref.read(authProvider).isLogin) {
+      this.state = new DailyTumiPageState(true, price);
+      return;
+    }
+    const check = await this.ref.read(pointServiceProvider).amuletsPurchaseCheck();
     // Without a readable check the draw may cost churros, so it is offered as the paid draw:
     // its price is shown and the player is asked before anything is spent.
     const freeDraw = check instanceof DefaultResultResponse && !check.result;

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { settings } from '@/config/settings';
 import type { GameModel } from '@/domain/model/game/game-model';
 import { appSettingStateProvider } from '@/features/app-setting';
 import { preferenceProvider } from '@/features/notification-setting';
@@ -12,7 +13,7 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { PermissionHelper } from '@/ui-kit/helper/permission-helper';
-import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVColor, ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
@@ -21,7 +22,7 @@ import {
   GameDeviceNotificationBottomSheet,
 } from '@/widgets/sheets/game-start-sheets';
 import { gameDetailProvider } from '../state/game-detail-provider';
-import { getLikeCount, isVisibleAds } from '../state/game-detail-texts';
+import { getLikeCount, isFreeGame, isVisibleAds, priceText } from '../state/game-detail-texts';
 import {
   goToLogin,
   isLogin,
@@ -52,6 +53,14 @@ export function GameDetailBottomButton(props: { fromMyGame: boolean }) {
       container.read(gameDetailProvider(projectId)).game,
     );
 
+  // Once the purchase page has been on top the bar is built anew: what counts then is that the
+  // player is back on this game's page, not that this bar is still the one mounted.
+  const onThisGamePage = () =>
+    (appNavigator.get().currentLocation.split('?')[0] ?? '').endsWith(
+      `/project/${encodeURIComponent(projectId)}`,
+    );
+  let live = () => mounted.current;
+
   const gameStartV1 = () => {
     const close = openLoadingIndicator();
     // Warms the scenarios the play asks for first; the play does not wait for this answer.
@@ -60,7 +69,7 @@ export function GameDetailBottomButton(props: { fromMyGame: boolean }) {
       .scenarios({ projectId })
       .catch(() => undefined);
     close();
-    if (!mounted.current) return;
+    if (!live()) return;
     appNavigator.get().goNamed('play', {
       pathParameters: { projectId },
       queryParameters: { isVisibleAd: isVisibleAd() },
@@ -72,13 +81,13 @@ export function GameDetailBottomButton(props: { fromMyGame: boolean }) {
     const referer = container.read(playgroundGameCARefererProvider(projectId)).state;
     const isMadeGameTest = referer === MADE_GAME_REFERER;
     close();
-    if (!mounted.current) return;
+    if (!live()) return;
     const isTest = props.fromMyGame || isMadeGameTest;
     if (isTest) {
       close = openLoadingIndicator();
       const answer = await container.read(playgroundGameStateProvider(projectId)).validate();
       close();
-      if (!mounted.current) return;
+      if (!live()) return;
       if (answer.isValid !== true) {
         OVToastHelper.showToast(rootOverlayContext, `${t('gameStartFail')} ${t('checkStudio ')}`);
         return;
@@ -91,6 +100,35 @@ export function GameDetailBottomButton(props: { fromMyGame: boolean }) {
         isVisibleAd: isVisibleAd(),
       },
     });
+  };
+
+  /**
+   * A sold game is bought, or the ticket the player holds is shown, on the purchase host before
+   * it plays; the question names the price. True when the game may start.
+   */
+  const purchased = async (game: GameModel): Promise<boolean> => {
+    if (game.isFree === true || isFreeGame(game)) return true;
+    let confirmed = false;
+    await OVDialogHelper.showAlert(rootOverlayContext, t('gameStartPurchaseTitle'), {
+      message: t('gameStartPurchaseMessage', {
+        price: priceText(game.price ?? 0, game.currency, t),
+      }),
+      confirmTitle: t('gameStartPurchaseConfirm'),
+      cancelTitle: t('cancel'),
+      action: () => {
+        confirmed = true;
+        popRoute(rootOverlayContext);
+      },
+      cancelAction: () => popRoute(rootOverlayContext),
+    });
+    if (!confirmed || !mounted.current) return false;
+    const result = await appNavigator.get().pushNamed('web_handle', {
+      queryParameters: {
+        initUrl: `${settings.purchaseWebUrl}purchase?projectId=${encodeURIComponent(projectId)}`,
+      },
+    } as never);
+    live = onThisGamePage;
+    return result === true && live();
   };
 
   const gameStart = async () => {
@@ -118,6 +156,7 @@ export function GameDetailBottomButton(props: { fromMyGame: boolean }) {
     }
     if (!mounted.current) return;
     const game = container.read(gameDetailProvider(projectId)).game;
+    if (game && !(await purchased(game))) return;
     if (game?.engineVersion?.name === 'v2') await gameStartV2();
     else gameStartV1();
   };

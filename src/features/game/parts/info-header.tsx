@@ -5,7 +5,7 @@ import { appNavigator } from '@/lib/app-navigator';
 import { useContainer } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
-import { formatNumberWithCommas, getRecommendPlayers } from '@/ui-kit/helper/ov-game-helper';
+import { getRecommendPlayers } from '@/ui-kit/helper/ov-game-helper';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVColor, ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
@@ -13,7 +13,14 @@ import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { LevelGauge } from '@/widgets/gauges/gauges';
-import { coverImageOf, estimatedTime, isFreeGame, salePriceText } from '../state/game-detail-texts';
+import { addressTypeLabel, regionTypeLabel } from '@/widgets/looks/enum-labels';
+import {
+  coverImageOf,
+  estimatedTime,
+  isFreeGame,
+  priceText,
+  salePriceText,
+} from '../state/game-detail-texts';
 import { logWithGame, useProjectId, WithGame } from './game-page-context';
 
 const white = '#ffffff';
@@ -76,7 +83,6 @@ function Price(props: { game: GameModel }) {
   if (isFreeGame(game) || game.priceDisplay === false) return null;
   const price = game.price ?? 0;
   const original = game.originalPrice ?? 0;
-  const currency = t(game.currency?.name === 'krw' ? 'krw' : 'churro');
   const sale = salePriceText(price, original);
   return (
     <div style={{ display: 'flex', gap: 4, justifyContent: 'center', alignItems: 'baseline' }}>
@@ -84,13 +90,11 @@ function Price(props: { game: GameModel }) {
         <span style={{ ...textStyleCss(OVTextStyle.subhead1), color: '#c8adff' }}>{sale}</span>
       ) : null}
       <span style={{ ...textStyleCss(OVTextStyle.headline), color: white, whiteSpace: 'nowrap' }}>
-        {formatNumberWithCommas(price)}
-        {currency}
+        {priceText(price, game.currency, t)}
       </span>
       {original !== 0 ? (
         <s style={{ fontSize: 14, fontWeight: 500, color: ovCss.textDisabled }}>
-          {formatNumberWithCommas(original)}
-          {currency}
+          {priceText(original, game.currency, t)}
         </s>
       ) : null}
     </div>
@@ -119,7 +123,7 @@ function Location(props: { game: GameModel }) {
         colorFilter: OVColor.instance.textDisabled,
       })}
       <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {code.region.label} {code.label}
+        {regionTypeLabel(code.region)} {addressTypeLabel(code)}
       </span>
       {detail ? (
         <>

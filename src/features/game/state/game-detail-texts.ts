@@ -4,7 +4,11 @@
  */
 import type { GameModel } from '@/domain/model/game/game-model';
 import type { TranslateKey } from '@/i18n/translate';
-import { formatCappedCount, salePercent } from '@/ui-kit/helper/ov-game-helper';
+import {
+  formatCappedCount,
+  formatNumberWithCommas,
+  salePercent,
+} from '@/ui-kit/helper/ov-game-helper';
 
 /** The like count under the heart: up to 9,999 as it is, beyond that "+9,999". */
 export function getLikeCount(count: number | undefined | null): string {
@@ -24,6 +28,11 @@ export function isVisibleAds(
 /** A game with no price, or a price of 0, is free. */
 export function isFreeGame(game: Pick<GameModel, 'price'>): boolean {
   return game.price === undefined || game.price === null || game.price === 0;
+}
+
+/** A price with its unit as the game page shows it: "8,000원", "30츄러스" (churros unless in won). */
+export function priceText(price: number, currency: GameModel['currency'], t: TranslateKey): string {
+  return `${formatNumberWithCommas(price)}${t(currency?.name === 'krw' ? 'krw' : 'churro')}`;
 }
 
 /** The discount text ("20%"), or none without an original price or a change. */

@@ -4,7 +4,7 @@ import type { HomeInitSectionModel } from '@/domain/model/home/home-init-section
 import { userProvider } from '@/features/account';
 import { OVChannelTalk } from '@/features/links';
 import { homeShortcutPlayroomCountStateProvider, playroomProvider } from '@/features/party-play';
-import { useT } from '@/i18n/translate';
+import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
 import { usePageInFront } from '@/lib/page-route';
@@ -67,7 +67,7 @@ export function HomeTopKeyVisualComponent(props: { headers: readonly HomeInitHea
       <PagedCarousel
         count={count}
         intervalMs={4000}
-        label="main banner"
+        label={t('homeMainBannerLabel')}
         onPage={(i) => {
           holder.state = i;
         }}
@@ -277,7 +277,10 @@ export function HomeShortcutListComponent() {
     </div>
   );
   return (
-    <section aria-label="shortcuts" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <section
+      aria-label={t('homeShortcutsLabel')}
+      style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
+    >
       {row(row1)}
       {korean ? row(row2) : null}
     </section>

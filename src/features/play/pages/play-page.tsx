@@ -40,7 +40,7 @@ import { AutoSizeWebView } from '../components/auto-size-web-view';
 import { CloseAlertWidget } from '../components/close-alert-widget';
 import { PlayButton } from '../components/play-button';
 import { argbHex, PlayScaffold } from '../components/play-scaffold';
-import { YoutubeFrame, youtubeIdOf } from '../components/youtube-frame';
+import { youtubeIdOf } from '../components/youtube-id';
 import { audioStateNotifierProvider } from '../state/audio-state';
 import { endsScenarioQuietly, isDonationEnabled, openDonation } from '../state/donation';
 import { showAdvancedItemDialog, showItemDialog } from '../state/item-dialogs';
@@ -371,7 +371,7 @@ function PlayAd() {
   return (
     <aside
       data-testid="play-ad"
-      aria-label="ad"
+      aria-label={t('bannerAdLabel')}
       hidden={!loaded || shown === 0}
       style={{
         position: 'absolute',
@@ -668,7 +668,10 @@ async function showYoutubeDialog(
       >
         SKIP
       </button>
-      <YoutubeFrame videoId={id} autoplay />
+      {/* The app's one video player: the service's where it is set up, else the stand-in. */}
+      <div style={{ width: '100%' }}>
+        <PlayYoutube videoUrl={`${settings.youtubeShortUrl}${id}`} ratioType="Horizontal" />
+      </div>
     </div>,
     { barrierDismissible: false },
   );

@@ -24,8 +24,6 @@ const bridgeCall = z.discriminatedUnion('handler', [
   z.object({ handler: z.literal('linkTap'), url: z.string() }),
 ]);
 
-const errorToast = '오류가 발생했어요. 관리자에게 문의해주세요.';
-
 function originOf(url: string): string | null {
   try {
     return new URL(url).origin;
@@ -90,6 +88,7 @@ export default function WebHandlePage({ projectId, creatorId, initUrl }: WebHand
           appNavigator.get().pop();
           break;
         case 'donated':
+        case 'purchased':
           appNavigator.get().pop(true);
           break;
         case 'openProject':
@@ -101,7 +100,7 @@ export default function WebHandlePage({ projectId, creatorId, initUrl }: WebHand
           void OVChannelTalk.showMessenger();
           break;
         case 'error':
-          OVToastHelper.showToast(overlay, errorToast);
+          OVToastHelper.showToast(overlay, t('webHandleError'));
           break;
         case 'none':
           break;

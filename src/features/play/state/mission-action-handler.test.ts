@@ -44,7 +44,7 @@ describe('answering a quest', () => {
       expect(container.read(reactionStateProvider(game)).state).not.toBeNull(),
     );
     const reaction = container.read(reactionStateProvider(game)).state!;
-    expect(reaction.webViewAudio).toBe('/cdn/games/museum-key/whisper.mp3');
+    expect(reaction.webViewAudio).toBe('https://core.ostravine.test/cdn/sounds/whisper.wav');
     expect(reaction.webViewData).toContain('쪽지');
     reaction.completer?.complete();
     await run;

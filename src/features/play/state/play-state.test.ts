@@ -46,13 +46,19 @@ describe('the play state', () => {
     expect(holder.state.status).toBe('loading');
     const state = await loaded(container);
     const value = AsyncValue.valueOf(state)!;
-    expect(value.missions.map((m) => m.id)).toEqual([7001, 7002, 7003, 7004, 7005, 7006, 7007]);
-    expect(value.missionCards.map((m) => m.id)).toEqual([7001, 7002, 7004, 7005, 7006, 7007]);
+    const story = [7101, 7102, 7103, 7104, 7105, 7106, 7107];
+    const halls = [7001, 7002, 7003, 7004, 7005, 7006, 7007];
+    expect(value.missions.map((m) => m.id)).toEqual([...halls, ...story]);
+    // The hidden hall 7003 has no card.
+    expect(value.missionCards.map((m) => m.id)).toEqual([
+      ...halls.filter((id) => id !== 7003),
+      ...story,
+    ]);
     expect([value.mission.id, value.scenarioId, value.projectName, value.scenarioBGM]).toEqual([
       7001,
       '501',
       '사라진 박물관의 열쇠',
-      '/cdn/games/museum-key/bgm-night.mp3',
+      expect.stringMatching(/^https?:\/\/[^/]+\/cdn\/sounds\/museum-night\.wav$/),
     ]);
   });
 

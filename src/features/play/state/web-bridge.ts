@@ -88,11 +88,13 @@ export type WebHandleEffect =
   | { kind: 'openProject'; projectId: string }
   | { kind: 'inquiry' }
   | { kind: 'donated' }
+  | { kind: 'purchased' }
   | { kind: 'error' };
 
 /**
- * What a message of a hosted page does. A donation counts only from the purchase host; an
- * unreadable message or an unknown type is an error (the page shows a toast).
+ * What a message of a hosted page does. A donation or a game bought (or its ticket shown)
+ * counts only from the purchase host; an unreadable message or an unknown type is an error (the
+ * page shows a toast).
  */
 export function webHandleEffect(
   raw: unknown,
@@ -105,9 +107,10 @@ export function webHandleEffect(
   if (type === 'auth') return { kind: 'none' };
   const { status, projectId } = data.payload;
   if (type === 'purchase') {
-    if (data.messageDataType !== 'donation' || !status || !context.fromPurchaseHost)
-      return { kind: 'none' };
-    return { kind: 'donated' };
+    if (!status || !context.fromPurchaseHost) return { kind: 'none' };
+    if (data.messageDataType === 'donation') return { kind: 'donated' };
+    if (data.messageDataType === 'project') return { kind: 'purchased' };
+    return { kind: 'none' };
   }
   switch (data.messageDataType) {
     case 'inquiry':

@@ -170,13 +170,9 @@ export function GameBoardEditor(props: {
       <footer className={styles.photoBar}>
         <UploadedHorizontalImageView photos={photos} holder={photoHolder} />
         <div className={styles.inputRow}>
-          <button
-            type="button"
-            className={styles.camera}
-            aria-label={t('communityPhotoAdd')}
-            onClick={camera}
-          >
+          <button type="button" className={styles.addPicture} onClick={camera}>
             <CameraIcon />
+            {t('communityAddPicture')}
           </button>
         </div>
       </footer>

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ReportType } from '@/data/enums/report-type';
 import { useT } from '@/i18n/translate';
-import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import { popRoute, rootOverlayContext, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVRadio } from '@/ui-kit/widgets/ov-radio';
-import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import styles from './society-detail.module.css';
 
 /** What a report dialog closes with: the chosen reason and the reporter's text as typed. */
@@ -42,12 +42,11 @@ export function CommunityReportDialog() {
   const [text, setText] = useState('');
   const submit = () => {
     if (type === null) {
-      void AppDialogHelper.showAlert(
-        context,
-        t('notice'),
-        t('communityReportPickReportCategory'),
-        false,
-      );
+      void OVDialogHelper.showAlert(rootOverlayContext, t('notice'), {
+        message: t('communityReportPickReportCategory'),
+        confirmTitle: t('confirm'),
+        action: () => popRoute(rootOverlayContext),
+      });
       return;
     }
     popRoute(context, { type, text } satisfies CommunityReportData);

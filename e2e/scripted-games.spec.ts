@@ -1,0 +1,327 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { fakeCamera, qrPicture, showOnCamera } from './fake-camera';
+import { fakeNfc, tapTag } from './fake-nfc';
+import { expect, platformUrl, type Texts, test } from './fixtures';
+
+/** A player on the phone: location and notifications allowed, a camera and a tag reader. */
+async function preparePhone(page: Page, context: BrowserContext) {
+  await context.grantPermissions(['geolocation', 'notifications', 'camera']);
+  await context.setGeolocation({ latitude: 37.55, longitude: 126.99 });
+  await fakeCamera(page, `${platformUrl}/cdn/quests/other.svg`);
+  await fakeNfc(page);
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const reaction = (page: Page) => page.getByTestId('play_reaction_view');
+
+/**
+ * The reaction's "go to the mission" button, then the mission it leads to. A tap that lands while
+ * the reaction's buttons are being rebuilt is tapped again, as a player would.
+ */
+async function onTo(page: Page, texts: Texts, mission: string) {
+  const button = reaction(page).getByRole('button', { name: texts.t('goToMission') });
+  await expect(async () => {
+    if (!(await heading(page, mission).isVisible())) await button.click({ timeout: 2_000 });
+    await expect(heading(page, mission)).toBeVisible({ timeout: 6_000 });
+  }).toPass({ timeout: 30_000 });
+}
+
+/** A radar quest: the safety notice, then the walk into its circle and the arrival button. */
+async function walkTo(
+  page: Page,
+  context: BrowserContext,
+  texts: Texts,
+  spot: { latitude: number; longitude: number },
+  arrive: string,
+) {
+  await page.getByRole('button', { name: texts.t('ok') }).click();
+  await expect(page.getByTestId('gps-distance')).toBeVisible();
+  await context.setGeolocation(spot);
+  await page.getByRole('button', { name: arrive }).click();
+}
+
+/** A map quest: its permission notice (a tap per 500 ms), then the walk onto its marker. */
+async function walkOnMap(
+  page: Page,
+  context: BrowserContext,
+  texts: Texts,
+  spot: { latitude: number; longitude: number },
+) {
+  await page.getByRole('button', { name: texts.t('ok') }).click();
+  await page.waitForTimeout(600);
+  await page.getByRole('button', { name: texts.t('ok') }).click();
+  await expect(page.getByTestId('quest-map-marker')).toHaveCount(1);
+  await context.setGeolocation(spot);
+}
+
+async function typeCode(page: Page, texts: Texts, code: string) {
+  await page.getByRole('textbox', { name: texts.t('passwordBox', { n: '1' }) }).click();
+  await page.keyboard.type(code);
+  await page.getByRole('button', { name: texts.t('enter') }).click();
+}
+
+test('the museum game from the home: bought, then every quest kind to the end', async ({
+  page,
+  context,
+  texts,
+  signedIn: _s,
+  shot,
+}) => {
+  test.setTimeout(180_000);
+  await preparePhone(page, context);
+  await page.goto('/');
+  await page.getByRole('button', { name: '사라진 박물관의 열쇠' }).first().click();
+  await page.getByRole('button', { name: texts.t('gameStartButton') }).click();
+
+  // The price is in the question; the purchase page takes the payment and starts the game.
+  const question = page.getByRole('dialog');
+  await expect(question).toContainText(`8,000${texts.t('krw')}`);
+  await shot('purchase-question', 'scripted-games');
+  await question.getByRole('button', { name: texts.t('gameStartPurchaseConfirm') }).click();
+  const shop = page.frameLocator('iframe[title="web_handle"]');
+  await shop.getByRole('button', { name: /8,000/ }).click();
+  await expect(heading(page, '1관: 입구의 수수께끼')).toBeVisible({ timeout: 20_000 });
+  await expect(page).toHaveURL(/\/project\/prj-museum-key\/play/);
+
+  await page.getByRole('button', { name: '안내판 살펴보기' }).click();
+  await onTo(page, texts, '2관: 관장의 편지');
+  await page.getByRole('button', { name: '편지 읽기' }).click();
+  await expect(reaction(page)).toContainText('정원부터 가 보자');
+  await onTo(page, texts, '3관: 정원의 나침반');
+
+  // Compass: the radar points to the garden.
+  await page.getByRole('button', { name: '나침반 따라가기' }).click();
+  await walkTo(page, context, texts, { latitude: 37.5796, longitude: 126.977 }, '도착했다');
+  await expect(reaction(page)).toContainText('관장실 문이 보인다');
+  await onTo(page, texts, '4관: 관장실 자물쇠');
+
+  // Password: a wrong code goes back, the right one hands out the badge and moves on.
+  await page.getByRole('button', { name: '자물쇠 풀기' }).click();
+  await typeCode(page, texts, '1234');
+  await expect(reaction(page)).toContainText('꿈쩍도 하지 않는다');
+  await reaction(page)
+    .getByRole('button', { name: texts.t('goBack') })
+    .click();
+  await page.getByRole('button', { name: '자물쇠 풀기' }).click();
+  await typeCode(page, texts, '0415');
+  await expect(page.getByText('관장의 명찰을 얻었다.')).toBeVisible();
+  await page.getByRole('button', { name: texts.t('confirm') }).click();
+  await expect(heading(page, '5관: 명찰의 칩')).toBeVisible({ timeout: 15_000 });
+
+  // NFC: the badge's tag, then its video in the app's own player.
+  await page.getByRole('button', { name: '명찰에 휴대폰 대기' }).click();
+  await expect(page.getByTestId('quest-nfc')).toBeVisible();
+  await tapTag(page, '04:7a:01', '관장의명찰');
+  await expect(
+    page.getByTestId('play_youtube_ostravine03').getByTestId('video-stand-in'),
+  ).toHaveAttribute('data-playing', 'true');
+  await page.getByRole('button', { name: 'SKIP' }).click();
+  await onTo(page, texts, '6관: 수장고 입장권');
+
+  // QR: the ticket on the camera, an item with its own button and a number to call.
+  await showOnCamera(page, await qrPicture('MUSEUM-VAULT-1897'));
+  await page.getByRole('button', { name: '입장권 비추기' }).click();
+  await page.getByRole('button', { name: '입장권 넣어 두기' }).click({ timeout: 15_000 });
+  await expect(reaction(page).getByRole('button', { name: '관장실에 전화하기' })).toBeVisible();
+  await onTo(page, texts, '7관: 사라진 그림');
+
+  // Image: the painting on the camera; the reaction links to a page of the platform's own.
+  await showOnCamera(page, `${platformUrl}/cdn/quests/target.svg`);
+  await page.getByRole('button', { name: '그림 찾기' }).click();
+  const html = page.frameLocator('[data-testid="play_reaction_view"] iframe');
+  await expect(html.getByRole('heading', { name: '그림 뒤에 지도가 숨어 있다' })).toBeVisible({
+    timeout: 15_000,
+  });
+  const [archive] = await Promise.all([
+    context.waitForEvent('page'),
+    reaction(page).getByRole('button', { name: '유물 기록 보기' }).click(),
+  ]);
+  await expect(archive.getByRole('heading', { name: '유물 기록 1897' })).toBeVisible();
+  await archive.close();
+  await onTo(page, texts, '8관: 광장의 발자국');
+
+  // A web page as the reaction, then GPS: the footprints on the plaza.
+  await page.getByRole('button', { name: '광장 안내판 보기' }).click();
+  await page.getByRole('button', { name: '안내판 보기' }).click();
+  await expect(
+    page.frameLocator('iframe[title="reaction"]').getByRole('heading', { name: '서울광장 안내판' }),
+  ).toBeVisible();
+  await page
+    .getByRole('button', { name: texts.t('back') })
+    .first()
+    .click();
+  await page.getByRole('button', { name: '발자국 따라가기' }).click();
+  await walkOnMap(page, context, texts, { latitude: 37.5663, longitude: 126.9779 });
+  await expect(reaction(page)).toContainText('마지막 편지가 도착했다');
+  await onTo(page, texts, '마지막: 관장의 비밀 편지');
+
+  // Web: the answer picked on the letter's page ends the game.
+  await page.getByRole('button', { name: '편지의 답' }).click();
+  await page
+    .frameLocator('[data-testid="quest_webview"]')
+    .getByRole('button', { name: '관장의 서랍' })
+    .click();
+  await expect(reaction(page)).toContainText('사건이 해결되었다');
+  await expect(reaction(page).getByRole('region', { name: texts.t('gameShare') })).toBeVisible();
+  await expect(reaction(page).getByRole('button', { name: '후기 남기기' })).toBeVisible();
+  await shot('museum-end', 'scripted-games');
+  await reaction(page)
+    .getByRole('button', { name: texts.t('endGame') })
+    .click();
+  await expect(page).toHaveURL(/\/project\/prj-museum-key\?referer=game$/);
+
+  // Bought once, the ticket lets the game start again without a payment.
+  await page.getByRole('button', { name: texts.t('gameStartButton') }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: texts.t('gameStartPurchaseConfirm') })
+    .click();
+  await expect(page).toHaveURL(/\/project\/prj-museum-key\/play/, { timeout: 15_000 });
+});
+
+test('the night library from the search: free, every quest kind to the end', async ({
+  page,
+  context,
+  texts,
+  signedIn: _s,
+  shot,
+}) => {
+  test.setTimeout(180_000);
+  await preparePhone(page, context);
+  await page.goto('/');
+  await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleExplore')).click();
+  const field = page.getByRole('searchbox');
+  await field.fill('Night at the');
+  await field.press('Enter');
+  await page.getByRole('button', { name: 'Night at the Library' }).first().click();
+  await page.getByRole('button', { name: texts.t('gameStartButton') }).click();
+  await expect(heading(page, 'The Front Desk')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // A notice board shown in the app's web view, then the torch.
+  await page.getByRole('button', { name: 'Read the notice board' }).click();
+  await page.getByRole('button', { name: 'Read it' }).click();
+  await expect(
+    page
+      .frameLocator('iframe[title="reaction"]')
+      .getByRole('heading', { name: 'Library notice board' }),
+  ).toBeVisible();
+  await page
+    .getByRole('button', { name: texts.t('back') })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Switch on the torch' }).click();
+  await page.getByRole('button', { name: 'Switch on' }).click();
+  await expect(reaction(page)).toContainText('The torch flickers on');
+  await onTo(page, texts, 'The Reading Room');
+
+  // Password.
+  await page.getByRole('button', { name: 'Open the drawer' }).click();
+  await typeCode(page, texts, '0921');
+  await expect(page.getByText('You found a catalogue card.')).toBeVisible();
+  await page.getByRole('button', { name: texts.t('confirm') }).click();
+  await expect(heading(page, 'The Card Catalogue')).toBeVisible({ timeout: 15_000 });
+
+  // QR: an item with its own button, shown on the mission page.
+  await showOnCamera(page, await qrPicture('LIBRARY-CARD-42'));
+  await page.getByRole('button', { name: 'Scan the catalogue card' }).click();
+  await page.getByRole('button', { name: 'Take the key' }).click({ timeout: 15_000 });
+  await expect(heading(page, 'The Rare Books Room')).toBeVisible({ timeout: 15_000 });
+
+  // NFC, then the video.
+  await page.getByRole('button', { name: 'Touch the glass case' }).click();
+  await tapTag(page, '04:7a:02', 'rare-books');
+  await expect(
+    page.getByTestId('play_youtube_ostravine04').getByTestId('video-stand-in'),
+  ).toHaveAttribute('data-playing', 'true');
+  await page.getByRole('button', { name: 'SKIP' }).click();
+  await onTo(page, texts, 'The Portrait');
+
+  // Image, with a page of HTML and a sound.
+  await showOnCamera(page, `${platformUrl}/cdn/quests/portrait.svg`);
+  await page.getByRole('button', { name: 'Find the portrait' }).click();
+  await expect(
+    page
+      .frameLocator('[data-testid="play_reaction_view"] iframe')
+      .getByRole('heading', { name: 'Behind the portrait' }),
+  ).toBeVisible({ timeout: 15_000 });
+  await onTo(page, texts, 'The Garden Gate');
+
+  // Compass, then a link to the old map.
+  await page.getByRole('button', { name: 'Follow the compass' }).click();
+  await walkTo(page, context, texts, { latitude: 37.5658, longitude: 126.975 }, 'I am here');
+  const [map] = await Promise.all([
+    context.waitForEvent('page'),
+    reaction(page).getByRole('button', { name: 'Open the old map' }).click(),
+  ]);
+  await expect(map.getByRole('heading', { name: 'The old map' })).toBeVisible();
+  await map.close();
+  await onTo(page, texts, 'The Old Town Walk');
+
+  // GPS: the plaza by the stream, and a number to call.
+  await page.getByRole('button', { name: 'Walk to the stream' }).click();
+  await walkOnMap(page, context, texts, { latitude: 37.5692, longitude: 126.9784 });
+  await expect(reaction(page).getByRole('button', { name: 'Call the librarian' })).toBeVisible();
+  await onTo(page, texts, 'The Missing Page');
+
+  // Web: a wrong answer goes back, the right one ends the game.
+  await page.getByRole('button', { name: 'Answer the page' }).click();
+  const riddle = page.frameLocator('[data-testid="quest_webview"]');
+  await riddle.getByRole('button', { name: 'A book' }).click();
+  await reaction(page)
+    .getByRole('button', { name: texts.t('goBack') })
+    .click();
+  await page.getByRole('button', { name: 'Answer the page' }).click();
+  await riddle.getByRole('button', { name: 'A clock' }).click();
+  await expect(reaction(page)).toContainText('The library is whole again');
+  await expect(reaction(page).getByRole('button', { name: 'Write a review' })).toBeVisible();
+  await shot('library-end', 'scripted-games');
+  await reaction(page)
+    .getByRole('button', { name: texts.t('endGame') })
+    .click();
+  await expect(page).toHaveURL(/\/project\/prj-night-library\?referer=game$/);
+});
+
+test('the web-engine puzzle from the home: started, answered, saved and back on its page', async ({
+  page,
+  context,
+  texts,
+  signedIn: _s,
+  shot,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await page.goto('/');
+  await page.getByRole('button', { name: '등불 퍼즐' }).first().click();
+  await page.getByRole('button', { name: texts.t('gameStartButton') }).click();
+  const game = page.frameLocator('iframe[title="playground"]');
+  const english = texts.t('cancel') === 'Cancel';
+  await game
+    .getByRole('button', { name: english ? 'Start' : '시작하기' })
+    .click({ timeout: 15_000 });
+  const answer = game.getByLabel(english ? 'Answer' : '정답');
+  await answer.fill(english ? 'candle' : '촛불');
+  await game.getByRole('button', { name: english ? 'Check answer' : '정답 확인' }).click();
+  await expect(game.getByRole('status')).toHaveText(
+    english ? 'Not quite. Think again.' : '아니에요. 다시 생각해 보세요.',
+  );
+  await answer.fill(english ? 'lantern' : '등불');
+  await game.getByRole('button', { name: english ? 'Check answer' : '정답 확인' }).click();
+  await expect(game.getByRole('heading', { level: 2 })).toContainText(
+    english ? 'Mission cleared' : '미션 완료',
+  );
+  await shot('puzzle-cleared', 'scripted-games');
+
+  // The souvenir goes to the app as a picture; the app saves it and says so.
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    game.getByRole('button', { name: english ? 'Save a souvenir' : '기념 사진 저장' }).click(),
+  ]);
+  expect(download.suggestedFilename()).toMatch(/^\d+\.png$/);
+  await expect(page.getByTestId('ov-toast')).toHaveText(texts.t('playgroundPhotoSaved'));
+
+  await game
+    .getByRole('button', { name: english ? 'Back to the game page' : '게임 페이지로' })
+    .click();
+  await expect(page.getByTestId('playground')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/project\/prj-lantern-puzzle\?referer=v2$/);
+});
