@@ -73,6 +73,7 @@ test('back from a conversation opened on the messages sub-tab lands on that sub-
 
 test('a conversation opened by its address leaves for the main screen after a block', async ({
   page,
+  platform,
   signedIn,
   texts,
 }) => {
@@ -84,12 +85,17 @@ test('a conversation opened by its address leaves for the main screen after a bl
     .getByRole('button', { name: texts.t('blockUser'), exact: true })
     .last()
     .click();
-  await expect(
-    page.getByText(texts.t('blockedUserMessage', { userName: 'Jun Lee' })),
-  ).toBeVisible();
-  await expect(page.getByText(texts.t('emptyMessageRoom'))).toHaveCount(0);
   await expect(page.getByRole('navigation')).toBeVisible();
   await expect(page).not.toHaveURL(/message_view/);
+  await expect(page.getByText(texts.t('emptyMessageRoom'))).toHaveCount(0);
+  // The block went through: the request refused, the user blocked, the room removed.
+  expect((await platform.sent()).filter((line) => !line.startsWith('GET'))).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/^PATCH \/core\/users\/me\/friends\/requests\//),
+      'POST /core/api/users/blocked',
+      'DELETE /core/users/1004/messages',
+    ]),
+  );
 });
 
 test('the messages sub-tab starts a new message through the friend list', async ({
