@@ -29,19 +29,30 @@ test('a board link opens its topic; a reader opens a post, likes it and reports 
   await page.getByRole('button', { name: texts.t('societyPostReport') }).click();
   const dialog = page.getByRole('form', { name: texts.t('communityReport') });
   await dialog.getByRole('textbox').fill('spoils the ending');
-  // Sending without a reason asks for one and keeps the dialog with its text.
+  // No reason is chosen at first: submitting asks for one and keeps the dialog and its text.
+  for (const reason of ['communitySpoiler', 'communityInsult', 'communityNudity']) {
+    await expect(dialog.getByRole('radio', { name: texts.t(reason) })).not.toBeChecked();
+  }
   await dialog.getByRole('button', { name: texts.t('communityReportSubmit') }).click();
-  const ask = page
-    .getByRole('dialog')
-    .filter({ hasText: texts.t('communityReportPickReportCategory') });
-  await ask.getByRole('button', { name: texts.t('confirm') }).click();
+  const pick = page.getByRole('dialog').filter({
+    hasText: texts.t('communityReportPickReportCategory'),
+  });
+  await expect(pick).toBeVisible();
+  await pick.getByRole('button', { name: texts.t('confirm') }).click();
+  await expect(pick).toHaveCount(0);
   await expect(dialog.getByRole('textbox')).toHaveValue('spoils the ending');
-  await dialog.getByRole('radio', { name: texts.t('communitySpoiler') }).check();
+  const report = '/core/api/community/topics/topic-free/posts/post-102/report';
+  expect((await platform.requests()).filter((r) => r.path === report)).toHaveLength(0);
+
+  // A tap on the label chooses the reason; the server receives its wire value and the text.
+  await dialog.getByText(texts.t('communityNudity')).click();
+  await expect(dialog.getByRole('radio', { name: texts.t('communityNudity') })).toBeChecked();
   await dialog.getByRole('button', { name: texts.t('communityReportSubmit') }).click();
   await expect(page.getByText(texts.t('societyPostReportDone'))).toBeVisible();
-  expect(await platform.sent()).toContain(
-    'POST /core/api/community/topics/topic-free/posts/post-102/report',
-  );
+  const sent = (await platform.requests()).filter((r) => r.method === 'POST' && r.path === report);
+  expect(sent.map((r) => JSON.parse(r.body))).toEqual([
+    { reason: 'Naked', content: 'spoils the ending' },
+  ]);
 });
 
 test("a scripted refusal of a writer's delete is shown, and the post stays", async ({

@@ -22,4 +22,5 @@ export {
   onFriendAction,
   opponentFriendsProvider,
 } from './state/friend-providers';
+export { friendTabIndexProvider } from './state/friend-tab-index';
 export { type ProfileShareOutcome, profileShareParts, shareProfile } from './state/share-profile';
