@@ -13,6 +13,7 @@ import {
   searchCatalogueChannels,
 } from '../fixtures/records/search-catalogue';
 import { demoChannels } from '../fixtures/social';
+import { platformTextIn } from '../fixtures/translations';
 import type { DemoState } from '../state';
 import { currentUser } from './auth';
 import { likedGameIds } from './games';
@@ -28,8 +29,12 @@ function searchPage<T>(c: Context, found: readonly T[], key: 'projects' | 'creat
   return c.json({ message: 'OK', success: true, data: { [key]: items, ...page } });
 }
 
+/** A platform text is found by its words in either language, as the answer shows it in either. */
 const matches = (name: unknown, keyword: string) =>
-  keyword === '' || String(name).toLowerCase().includes(keyword.toLowerCase());
+  keyword === '' ||
+  [String(name), platformTextIn(String(name), 'ko'), platformTextIn(String(name), 'en')].some(
+    (form) => form.toLowerCase().includes(keyword.toLowerCase()),
+  );
 
 /** The explore tab's search, suggestions, keyword lists and recommendations. */
 export function registerSearchRoutes(app: Hono, state: DemoState): void {
