@@ -294,7 +294,10 @@ test('the web-engine puzzle from the home: started, answered, saved and back on 
 }) => {
   await context.grantPermissions(['notifications']);
   await page.goto('/');
-  await page.getByRole('button', { name: '등불 퍼즐' }).first().click();
+  await page
+    .getByRole('button', { name: texts.demo('등불 퍼즐', 'Lantern Puzzle') })
+    .first()
+    .click();
   await page.getByRole('button', { name: texts.t('gameStartButton') }).click();
   const game = page.frameLocator('iframe[title="playground"]');
   const english = texts.t('cancel') === 'Cancel';
