@@ -7,6 +7,7 @@ import {
 } from '../fixtures/game-pages';
 import {
   balances,
+  creatorComments,
   demoProjects,
   playedGames,
   reviewStatistics,
@@ -147,7 +148,11 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
   }
 
   app.get('/core/users/:userId/projects/comments', (c) => {
-    const page = userPage(c, c.req.param('userId') === '1001' ? userComments : []);
+    const byUser: Record<string, readonly unknown[]> = {
+      '1001': userComments,
+      '1002': creatorComments,
+    };
+    const page = userPage(c, byUser[c.req.param('userId')] ?? []);
     return page ? c.json(ok(page)) : badRequest(c, 'page는 0 이상, size는 1~100이어야 합니다.');
   });
 

@@ -22,4 +22,9 @@ export {
   onFriendAction,
   opponentFriendsProvider,
 } from './state/friend-providers';
-export { type ProfileShareOutcome, profileShareParts, shareProfile } from './state/share-profile';
+export {
+  PROFILE_SHARE_NOTE,
+  type ProfileShareOutcome,
+  profileShareParts,
+  shareProfile,
+} from './state/share-profile';

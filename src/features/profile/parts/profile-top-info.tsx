@@ -14,11 +14,13 @@ import { OVLogEvent } from '@/infrastructure/analytics';
 import type { ProfileLike } from '@/infrastructure/analytics/params/profile';
 import { appNavigator } from '@/lib/app-navigator';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { formatNumberWithCommas } from '@/ui-kit/helper/ov-game-helper';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { OVIconButton } from '@/ui-kit/widgets/button/ov-icon-button';
 import { OVTonalButton } from '@/ui-kit/widgets/button/ov-tonal-button';
 import { OVProfile } from '@/ui-kit/widgets/ov-profile';
 import {
@@ -155,7 +157,9 @@ export function ProfileTopInfoButtons(props: { profile: ProfileModel }) {
     if (await requireLogin()) return;
     void log.clickProfileShare(like);
     OVDialogHelper.showLoadingIndicator(rootOverlayContext);
-    const outcome = await shareProfile(container, { id: p.id, name: p.name }, p);
+    const outcome = await shareProfile(container, { id: p.id, name: p.name }, p, (long) =>
+      holder.getShortcutLink(long),
+    );
     if (!shown.current) return;
     OVDialogHelper.pop(rootOverlayContext);
     if (outcome === 'shared') void log.actionProfileShareSuccess(like);
@@ -294,7 +298,16 @@ export function ProfileTopInfoButtons(props: { profile: ProfileModel }) {
           />
         </span>
       ) : null}
-      {p instanceof SelfProfileModel ? null : (
+      {p instanceof SelfProfileModel ? (
+        <OVIconButton
+          text=""
+          ariaLabel={t('shareProfile')}
+          sizeType="medium"
+          isPrimary={false}
+          icon={Assets.icon.share}
+          onTap={share}
+        />
+      ) : (
         <OVFilledButton
           text="⋯"
           ariaLabel={t('more')}
