@@ -25,7 +25,7 @@ test("profile posts tab: the player's own posts, page after page, open on a tap"
   const newest = /박물관 열쇠 같이 하실 분 25$|Anyone for the museum key\? #25$/;
   await expect(page.getByText(newest)).toBeVisible();
   await expect(page.getByText(texts.t('emptyProfilePost'))).toHaveCount(0);
-  await shot('profile-posts', 'profile');
+  await shot(`profile-posts-${texts.locale}`, 'profile');
 
   // 25 posts come as 20 and 5: the oldest shows once the end of the list is reached.
   const rows = page.getByRole('tabpanel').getByRole('listitem');
@@ -60,12 +60,12 @@ test("profile info tab: a creator's statistics, channels and their see-all page"
   await expect(channels.getByRole('button', { name: /오스트라바인/ })).toBeVisible();
   await expect(channels.getByRole('button', { name: /Mina Park/ })).toBeVisible();
   await channels.scrollIntoViewIfNeeded();
-  await shot('profile-info-creator', 'profile');
+  await shot(`profile-info-creator-${texts.locale}`, 'profile');
 
   await channels.getByRole('button', { name: texts.t('viewAll') }).click();
   await expect(page).toHaveURL(/\/profile\/1002\/active_creator_all\?userName=Mina/);
   await expect(page.getByRole('heading', { name: texts.t('activeChannels') })).toBeVisible();
-  await shot('profile-channels-all', 'profile');
+  await shot(`profile-channels-all-${texts.locale}`, 'profile');
 });
 
 test("profile info tab: one's own completion strip, played games and their see-all page", async ({
@@ -80,7 +80,7 @@ test("profile info tab: one's own completion strip, played games and their see-a
   await expect(panel.getByText(texts.t('togetherDescription'))).toBeVisible();
   const recent = panel.getByRole('region', { name: texts.t('recentlyPlayedContentTitle') });
   await expect(recent.getByRole('button', { name: texts.t('like') }).first()).toBeVisible();
-  await shot('profile-info-own', 'profile');
+  await shot(`profile-info-own-${texts.locale}`, 'profile');
   await recent.getByRole('button', { name: texts.t('viewAll') }).click();
   // One's own list carries no name over it.
   await expect(page).toHaveURL(/\/profile\/1001\/recent_game_all$/);
@@ -103,7 +103,7 @@ test('profile reviews tab: cards that page past 20 and a spoiler that opens on a
   await expect(spoiler).toHaveCount(1);
   await expect(panel.getByText('마지막 방의 열쇠는 시계탑 안에 있어요.')).toHaveCount(0);
   await expect(panel.getByText(/✏️/).first()).toBeVisible();
-  await shot('profile-reviews', 'profile');
+  await shot(`profile-reviews-${texts.locale}`, 'profile');
   await spoiler.click();
   await expect(panel.getByText('마지막 방의 열쇠는 시계탑 안에 있어요.')).toBeVisible();
   // Opening the spoiler did not open the review.
@@ -145,7 +145,7 @@ test("a blocked user's posts and reviews stay hidden behind the blocked view", a
     await expect(page.getByText(blocked)).toBeVisible();
     await expect(page.getByRole('tabpanel').getByRole('listitem')).toHaveCount(0);
   }
-  await shot('profile-blocked', 'profile');
+  await shot(`profile-blocked-${texts.locale}`, 'profile');
 });
 
 test("own profile: a share button where another's has its more button", async ({
@@ -158,7 +158,7 @@ test("own profile: a share button where another's has its more button", async ({
   await page.goto('/profile/1001');
   await expect(page.getByRole('button', { name: texts.t('shareProfile') })).toBeVisible();
   await expect(page.getByRole('button', { name: texts.t('more') })).toHaveCount(0);
-  await shot('profile-own-top', 'profile');
+  await shot(`profile-own-top-${texts.locale}`, 'profile');
   await page.goto('/profile/1002');
   await expect(page.getByRole('button', { name: texts.t('more') })).toBeVisible();
   await expect(page.getByRole('button', { name: texts.t('shareProfile') })).toHaveCount(0);
