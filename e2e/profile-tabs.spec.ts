@@ -24,7 +24,7 @@ test("profile posts tab: the player's own posts, page after page, open on a tap"
   await page.getByRole('tab', { name: texts.t('profilePost') }).click();
   const newest = /박물관 열쇠 같이 하실 분 25$|Anyone for the museum key\? #25$/;
   await expect(page.getByText(newest)).toBeVisible();
-  await expect(page.getByText(texts.t('emptyProfilePost'))).toHaveCount(0);
+  await expect(page.getByText(texts.t('noPosts'))).toHaveCount(0);
   await shot(`profile-posts-${texts.locale}`, 'profile');
 
   // 25 posts come as 20 and 5: the oldest shows once the end of the list is reached.
