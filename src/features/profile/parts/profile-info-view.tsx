@@ -7,6 +7,7 @@ import { SearchGameCard } from '@/features/search';
 import { type TranslationKey, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
+import type { DateTime } from '@/lib/model';
 import { AsyncValue, type PagedListNotifier, type Provider, useContainer, useWatch } from '@/state';
 import type { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
 import { Assets } from '@/ui-kit/gen/assets.gen';
@@ -94,6 +95,22 @@ export function missingProfileCards(
   return missing;
 }
 
+/** The statistic row: days together always, games played when any, games made for creators and admins. */
+export function statisticCards(
+  p: Pick<SelfProfileModel, 'joinedAt' | 'playedProjectCount' | 'createdProjectCount' | 'userType'>,
+  now?: DateTime,
+): { type: 'together' | 'play' | 'create'; extraData: string }[] {
+  return [
+    { type: 'together' as const, extraData: formatNumberWithCommas(daysTogether(p.joinedAt, now)) },
+    ...(p.playedProjectCount !== 0
+      ? [{ type: 'play' as const, extraData: formatNumberWithCommas(p.playedProjectCount) }]
+      : []),
+    ...(p.userType !== UserType.user
+      ? [{ type: 'create' as const, extraData: formatNumberWithCommas(p.createdProjectCount) }]
+      : []),
+  ];
+}
+
 const completeEvent = {
   profileImage: 'clickProfileUserImageCompleteGoEdit',
   profileIntroduction: 'clickProfileUserIntroductionCompleteGoEdit',
@@ -159,25 +176,14 @@ function ProfileInfoCards(props: { userId: string }) {
         </>
       ) : null}
       <div className={`${styles.stats} ${missing.length > 0 ? styles.afterStrip : ''}`}>
-        <InfoCardView
-          type="together"
-          variant="stat"
-          extraData={formatNumberWithCommas(daysTogether(p.joinedAt))}
-        />
-        {p.playedProjectCount !== 0 ? (
+        {statisticCards(p).map((card) => (
           <InfoCardView
-            type="play"
+            key={card.type}
+            type={card.type}
             variant="stat"
-            extraData={formatNumberWithCommas(p.playedProjectCount)}
+            extraData={card.extraData}
           />
-        ) : null}
-        {p.userType !== UserType.user ? (
-          <InfoCardView
-            type="create"
-            variant="stat"
-            extraData={formatNumberWithCommas(p.createdProjectCount)}
-          />
-        ) : null}
+        ))}
       </div>
     </>
   );
