@@ -80,6 +80,7 @@ test("profile info tab: one's own completion strip, played games and their see-a
   await expect(panel.getByText(texts.t('togetherDescription'))).toBeVisible();
   const recent = panel.getByRole('region', { name: texts.t('recentlyPlayedContentTitle') });
   await expect(recent.getByRole('button', { name: texts.t('like') }).first()).toBeVisible();
+  await recent.scrollIntoViewIfNeeded();
   await shot(`profile-info-own-${texts.locale}`, 'profile');
   await recent.getByRole('button', { name: texts.t('viewAll') }).click();
   // One's own list carries no name over it.
