@@ -5,6 +5,14 @@ import { defineConfig } from 'vitest/config';
 
 const appPort = Number(process.env.PORT ?? 5173);
 
+// Only the app's own pages may frame it: a page of another origin could lay its own
+// controls over the app's and have them tapped (CSP for current browsers, the older header
+// for the rest). A meta tag cannot carry `frame-ancestors`, so every server sends these.
+export const framingHeaders = {
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+};
+
 export default defineConfig({
   plugins: [react()],
   resolve: {
@@ -15,8 +23,8 @@ export default defineConfig({
   },
   // sockjs-client still reads the Node global.
   define: { global: 'globalThis' },
-  server: { port: appPort, strictPort: true, host: '127.0.0.1' },
-  preview: { port: appPort, strictPort: true, host: '127.0.0.1' },
+  server: { port: appPort, strictPort: true, host: '127.0.0.1', headers: framingHeaders },
+  preview: { port: appPort, strictPort: true, host: '127.0.0.1', headers: framingHeaders },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   build: {
     target: 'es2022',

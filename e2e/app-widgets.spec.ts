@@ -59,9 +59,19 @@ test('the share dialog answers the chosen target; the gallery opens on its pictu
   await kakao.click();
   await expect(kakao).toBeHidden();
 
+  // Opened on its third picture: that picture, not the first, is the one on the screen.
   const videos = page.locator('[data-gallery-section="videos"]');
   await videos.getByRole('button', { name: 'full-screen gallery' }).click();
-  await expect(page.getByTestId('gallery-counter')).toHaveText('3 / 3');
+  const gallery = page.getByTestId('full-screen-gallery');
+  await expect(gallery.getByTestId('gallery-counter')).toHaveText('3 / 3');
+  const screen = page.viewportSize()!;
+  const third = gallery.getByTestId('gallery-page').nth(2);
+  await expect
+    .poll(async () => {
+      const box = await third.boundingBox();
+      return box && { x: Math.round(box.x), fills: box.height > 0.8 * screen.height };
+    })
+    .toEqual({ x: 0, fills: true });
 });
 
 test('a like survives logging out and in: empty while signed out, filled from the server after', async ({

@@ -84,7 +84,7 @@ test.describe('the quiz chat', () => {
     const tag = page.getByTestId('black-story-answer-tag').last();
     await expect(tag).toHaveAttribute('data-answer', 'typing');
     await expect(tag).toHaveAttribute('data-answer', 'yes');
-    await expect(tag).toHaveText('네');
+    await expect(tag).toHaveText(texts.t('blackStoryAnswerYes'));
     await shot('chat', 'black-story');
     expect(await seriousViolations(page)).toEqual([]);
 

@@ -85,18 +85,19 @@ test('campaign play: a treasure opened by its code, a wrong then a right answer,
   await page.getByRole('button', { name: texts.t('playCampaignHelp') }).click();
   await page.getByText(texts.t('playCampaignHiddenKinds')).click();
   await expect(
-    page.getByRole('heading', { name: texts.t('playCampaignHiddenKinds') }),
+    page.getByRole('heading', { name: texts.t('playCampaignHiddenKindsTitle') }),
   ).toBeVisible();
+  await expect(page.getByText(texts.t('playCampaignHiddenKindsHint'))).toBeVisible();
   await shot('campaign-hidden-kinds', 'campaign');
   await page.keyboard.press('Escape');
   await expect(
-    page.getByRole('heading', { name: texts.t('playCampaignHiddenKinds') }),
+    page.getByRole('heading', { name: texts.t('playCampaignHiddenKindsTitle') }),
   ).toBeHidden();
 
   await page.getByTestId('treasure-t-1').click();
-  await expect(page.getByText('보물을 찾고 NFC를 켜서 인식시켜 주세요.')).toBeVisible();
+  await expect(page.getByText(texts.t('playCampaignCheckNfcGuide'))).toBeVisible();
   await shot('campaign-immersive', 'campaign');
-  await page.getByText('😣 NFC 인식에 문제가 생겼다면? Click').click();
+  await page.getByText(texts.t('playCampaignCheckNfcTrouble')).click();
 
   const code = page.getByPlaceholder(texts.t('playCampaignCodeHint'));
   await code.fill('0427');
@@ -129,7 +130,7 @@ test('campaign play: a treasure opened by its code, a wrong then a right answer,
   await page.getByRole('button', { name: texts.t('playCampaignReceiveReward') }).click();
   const missions = page.getByTestId('campaign-missions');
   await expect(missions).toBeVisible({ timeout: 5000 });
-  await expect(missions).toContainText('골목 탐험가');
+  await expect(missions).toContainText(texts.demo('골목 탐험가', 'Alley explorer'));
   await shot('campaign-missions', 'campaign');
 });
 
@@ -143,8 +144,8 @@ test('campaign play: a treasure opened by the QR code on the camera', async ({
   void signedIn;
   await openCheck(page, context, {
     treasureId: 't-4',
-    hint: '보물을 찾고 QR코드를 촬영해주세요.',
-    button: 'QR코드 촬영하기',
+    hint: texts.t('playCampaignCheckQrGuide'),
+    button: texts.t('playCampaignCheckQrButton'),
     camera: await qrPicture('SEOCHON-GATE-4'),
   });
   // The code is read off the camera; the scanned value goes to the server, which opens the treasure.
@@ -160,7 +161,10 @@ test('campaign play: a treasure opened by its NFC tag leads to its question', as
 }) => {
   void signedIn;
   await fakeNfc(page);
-  await openCheck(page, context, { treasureId: 't-1', button: 'NFC 켜기' });
+  await openCheck(page, context, {
+    treasureId: 't-1',
+    button: texts.t('playCampaignCheckNfcButton'),
+  });
   await expect(page.getByTestId('immersive-nfc')).toBeVisible({ timeout: 10000 });
   // Another treasure's tag is refused by the server; the treasure's own opens its question.
   await tapTag(page, '04:b3:1b');
@@ -174,7 +178,7 @@ test('campaign play: a treasure opened by its NFC tag leads to its question', as
   await expect(gone.getByRole('button')).toHaveText([texts.t('close')]);
   await gone.getByRole('button', { name: texts.t('close') }).click();
   await expect(gone).toHaveCount(0);
-  await page.getByRole('button', { name: 'NFC 켜기' }).click();
+  await page.getByRole('button', { name: texts.t('playCampaignCheckNfcButton') }).click();
   await tapTag(page, '04:b3:1a');
   await expect(page.getByText('밤마다 바다를 비추는 것은?')).toBeVisible({ timeout: 10000 });
   await expect(page.getByPlaceholder(texts.t('playCampaignAnswerHint'))).toBeVisible();
@@ -191,7 +195,7 @@ test('campaign play: a picture treasure opens once its picture is on the camera'
   // The camera shows another picture first.
   await openCheck(page, context, {
     treasureId: 't-5',
-    button: '촬영하기',
+    button: texts.t('playCampaignCheckArButton'),
     camera: `${platformUrl}/cdn/quests/other.svg`,
   });
   await expect(page.getByTestId('immersive-image')).toBeVisible({ timeout: 15000 });

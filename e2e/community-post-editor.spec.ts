@@ -26,7 +26,7 @@ test('a member writes a talk post with a link and a game tag, then edits it', as
   await page.getByRole('button', { name: new RegExp(texts.t('societyTalkLabel')) }).click();
 
   const title = page.getByRole('textbox', { name: texts.t('societyPostTitleHint') });
-  await expect(page.getByTestId('chosen-topic')).toHaveText('자유');
+  await expect(page.getByTestId('chosen-topic')).toHaveText(texts.demo('자유', 'Free talk'));
   await title.fill('비 오는 날 게임');
   await page.getByRole('textbox', { name: texts.t('societyPostContentHint') }).fill('짧은 글');
   await page.getByRole('button', { name: texts.t('societyPostRegister') }).click();
@@ -36,17 +36,23 @@ test('a member writes a talk post with a link and a game tag, then edits it', as
     .fill('실내에서 할 만한 게임을 추천해 주세요!');
 
   await page.getByRole('button', { name: texts.t('societyPostLink') }).click();
-  const linkField = page.getByRole('textbox', { name: '링크를 입력해주세요' });
+  const linkField = page.getByRole('textbox', { name: texts.t('societyPostLinkHint') });
   await expect(linkField).toBeFocused();
   await linkField.fill('https://ostravine.example/events');
-  await page.getByRole('button', { name: '확인' }).click();
+  await page.getByRole('button', { name: texts.t('confirm') }).click();
   await expect(page.getByTestId('link-item')).toBeVisible();
 
   await page.getByRole('button', { name: texts.t('societyPostGameTag') }).click();
-  await page.getByRole('textbox', { name: '게임 검색' }).fill('박물관');
-  await page.getByRole('button', { name: '검색', exact: true }).click();
-  await page.getByRole('button', { name: /사라진 박물관의 열쇠/ }).click();
-  await expect(page.getByTestId('tag-list')).toContainText('사라진 박물관의 열쇠');
+  await page
+    .getByRole('textbox', { name: texts.t('societyPostGameTagSearchLabel') })
+    .fill('박물관');
+  await page.getByRole('button', { name: texts.t('societyPostGameSearch'), exact: true }).click();
+  await page
+    .getByRole('button', { name: texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key') })
+    .click();
+  await expect(page.getByTestId('tag-list')).toContainText(
+    texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key'),
+  );
   await shot('talk-write', 'community');
   expect(await seriousViolations(page)).toEqual([]);
 
@@ -65,7 +71,9 @@ test('a member writes a talk post with a link and a game tag, then edits it', as
   await page.getByRole('button', { name: texts.t('societyPostMenu') }).click();
   await page.getByRole('button', { name: texts.t('societyPostEdit') }).click();
   await expect(title).toHaveValue('비 오는 날 게임');
-  await expect(page.getByTestId('tag-list')).toContainText('사라진 박물관의 열쇠');
+  await expect(page.getByTestId('tag-list')).toContainText(
+    texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key'),
+  );
   await title.fill('비 오는 날 게임 추천');
   await page.getByRole('button', { name: texts.t('done') }).click();
   await expect(page.getByRole('heading', { name: '비 오는 날 게임 추천' })).toBeVisible();
@@ -92,7 +100,7 @@ test("a scripted edit of another member's post is refused and the refusal shown"
   await page.getByRole('button', { name: texts.t('societyPostMenu') }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: texts.t('societyPostEdit') }).click();
   const title = page.getByRole('textbox', { name: texts.t('societyPostTitleHint') });
-  await expect(page.getByTestId('chosen-topic')).toHaveText('자유');
+  await expect(page.getByTestId('chosen-topic')).toHaveText(texts.demo('자유', 'Free talk'));
   await title.fill('Not my post, edited');
   await page.getByRole('button', { name: texts.t('done') }).click();
   await expect(page.getByText('권한이 없습니다.')).toBeVisible();

@@ -19,7 +19,9 @@ test.describe('the daily draw', () => {
     // The free draw asks nothing and lands on the result's video.
     await page.getByRole('button', { name: texts.t('dailyTumiDraw') }).click();
     await page.getByRole('button', { name: 'Skip' }).click();
-    await expect(page.getByRole('heading', { name: '도토리 부적' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: texts.demo('도토리 부적', 'Acorn charm') }),
+    ).toBeVisible();
     const card = page.getByRole('button', { name: texts.t('dailyTumiAmuletCard') });
     await card.click();
     await expect(card.getByTestId('flip-face')).toHaveAttribute('data-face', '1');
@@ -32,7 +34,9 @@ test.describe('the daily draw', () => {
     await expect(question).toContainText(texts.t('dailyTumiRetryQuestionTitle'));
     await question.getByRole('button', { name: texts.t('dailyTumiRetryQuestionConfirm') }).click();
     // The new result plays its short video through this time.
-    await expect(page.getByRole('heading', { name: '방울 부적' })).toBeVisible({ timeout: 10_000 });
+    await expect(
+      page.getByRole('heading', { name: texts.demo('방울 부적', 'Bell charm') }),
+    ).toBeVisible({ timeout: 10_000 });
     const purchases = (await platform.requests()).filter(
       (r) => r.method === 'POST' && r.path.endsWith('/api/products/amulets/purchase'),
     );
@@ -87,12 +91,14 @@ test.describe('the daily draw', () => {
       body: { success: false, message: '츄로가 부족해요.', errorTitle: 'BadRequest' },
     });
     await page.goto('/daily_tumi');
-    await expect(page.getByText(texts.t('dailyTumiPricePay', { price: '15' }))).toBeVisible();
+    // The price line and the question show the draw's price, never a placeholder as written.
+    await expect(page.getByText(texts.t('dailyTumiPricePay', { price: '15' }))).toContainText('15');
+    await expect(page.getByText(/\{+price\}+/)).toHaveCount(0);
     await page.getByRole('button', { name: texts.t('dailyTumiDraw') }).click();
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: texts.t('dailyTumiPaidQuestionConfirm') })
-      .click();
+    const question = page.getByRole('dialog');
+    await expect(question).toContainText(texts.t('dailyTumiPaidQuestionMessage', { price: '15' }));
+    await expect(question).not.toContainText('{');
+    await question.getByRole('button', { name: texts.t('dailyTumiPaidQuestionConfirm') }).click();
     const short = page.getByRole('dialog');
     await expect(short).toContainText(texts.t('dailyTumiNoChurrosTitle'));
     await short.getByRole('button', { name: texts.t('dailyTumiNoChurrosConfirm') }).click();

@@ -26,7 +26,7 @@ test.describe('the home feed', () => {
     await expect(page.getByTestId('push-dot')).toBeVisible();
     await shot('home', 'home-feed');
 
-    await page.getByRole('button', { name: '알림' }).click();
+    await page.getByRole('button', { name: texts.t('appBarNotifications') }).click();
     const list = page.getByRole('region', { name: texts.t('pushTitle') });
     const tiles = list.getByRole('button');
     await expect(tiles).toHaveCount(20);
@@ -95,6 +95,7 @@ test.describe('the home feed', () => {
     page,
     platform,
     signedIn: _signedIn,
+    texts,
   }) => {
     await page.goto('/');
     const banner = page.locator('img[src*="/cdn/headers/"]').first();
@@ -120,7 +121,7 @@ test.describe('the home feed', () => {
       { repeatLast: true },
     );
     const reloads = page.waitForResponse((r) => r.url().includes('/core/mainPage/sections/'));
-    const like = page.getByRole('button', { name: '좋아요' }).first();
+    const like = page.getByRole('button', { name: texts.t('like') }).first();
     await like.scrollIntoViewIfNeeded();
     await like.click();
     expect((await reloads).status()).toBe(400);

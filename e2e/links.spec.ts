@@ -168,10 +168,10 @@ test('a rewarded video from the gallery ends in the reward snack bar', async ({
   ]);
   await page.goto('/gallery.html#rewarded-ad');
   await page.getByRole('button', { name: 'Watch a rewarded video' }).click();
-  const video = page.getByRole('dialog', { name: 'Rewarded video' });
+  const video = page.getByRole('dialog', { name: texts.t('adStandInLabel') });
   await expect(video).toBeVisible();
   await expectNoSeriousViolation(page, '[data-testid="stand-in-ad"]');
-  await video.getByRole('button', { name: 'Close' }).click({ timeout: 5000 });
+  await video.getByRole('button', { name: texts.t('close') }).click({ timeout: 5000 });
   await expect(page.getByText(texts.t('getChurro', { churro: '5' }))).toBeVisible({
     timeout: 8000,
   });

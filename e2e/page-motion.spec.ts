@@ -50,6 +50,7 @@ test.describe('motion and colours of the shell', () => {
 
   test('a popped page plays its way out on top of the main screen, then is gone', async ({
     page,
+    signedIn: _signedIn,
   }) => {
     await page.goto('/profile/7');
     await expect(page.locator('[data-route="profile"]')).toBeVisible();
@@ -123,6 +124,7 @@ test.describe('motion and colours of the shell', () => {
 
   test('a covered page is hidden from assistive technology at once and inert once the page above is in', async ({
     page,
+    signedIn: _signedIn,
   }) => {
     await page.goto('/');
     await expect(page.getByRole('navigation')).toBeVisible();

@@ -1,7 +1,15 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import type { Texts } from './fixtures';
 
 /** A party page (the room list unless told), opened as a player who lets the page use the microphone. */
 export async function openWithMicrophone(page: Page, path = '/party_play_list'): Promise<void> {
   await page.context().grantPermissions(['microphone']);
   await page.goto(path);
+}
+
+/** The room-creation page with its headcount sheet open; answers the sheet, found by its name. */
+export async function openHeadcountSheet(page: Page, texts: Texts): Promise<Locator> {
+  await page.goto('/party_play_create');
+  await page.getByRole('button', { name: new RegExp(texts.t('partyPlayMaxUser')) }).click();
+  return page.getByRole('dialog', { name: texts.t('partyPlayMaxUserTitle') });
 }

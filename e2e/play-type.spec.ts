@@ -116,7 +116,9 @@ async function dressAndAnswer(
 
   await view(page, 'AskGenreView');
   await skip(page, 2500);
-  for (const genre of ['역사', '감성', 'SF']) {
+  for (const genre of ['searchGenreHistory', 'genreEmotional', 'searchGenreSF'].map((key) =>
+    texts.t(key),
+  )) {
     const chip = page.getByRole('button', { name: genre, exact: true });
     await expect(chip).toBeVisible({ timeout: 10_000 });
     await chip.click();
@@ -126,8 +128,8 @@ async function dressAndAnswer(
 
   await view(page, 'AskAddressView');
   await skip(page, 2500);
-  await page.getByRole('button', { name: '서울', exact: true }).click();
-  await page.getByRole('button', { name: '강남구', exact: true }).click();
+  await page.getByRole('button', { name: texts.t('regionSeoul'), exact: true }).click();
+  await page.getByRole('button', { name: texts.t('districtKr11680'), exact: true }).click();
   await tapSpeechBox(page);
 
   await skip(page, 2000);

@@ -84,6 +84,7 @@ test('a web-engine game: back pauses it, start over restarts it, leave leaves it
   page,
   signedIn: _s,
   platform,
+  texts,
 }) => {
   await page.goto('/project/prj-lantern-puzzle/playground');
   const game = page.frameLocator('iframe[title="playground"]');
@@ -92,7 +93,7 @@ test('a web-engine game: back pauses it, start over restarts it, leave leaves it
   });
   await page.goBack();
   await page.getByTestId('playground_pause_replay_button').click();
-  await page.getByRole('button', { name: '확인' }).click();
+  await page.getByRole('button', { name: texts.t('confirm') }).click();
   await expect(page.getByTestId('playground_pause_replay_button')).toHaveCount(0);
   const deletes = await platform.requests();
   expect(
@@ -102,7 +103,7 @@ test('a web-engine game: back pauses it, start over restarts it, leave leaves it
   ).toBe(true);
   await page.goBack();
   await page.getByTestId('playground_pause_exit_button').click();
-  await page.getByRole('button', { name: '확인' }).click();
+  await page.getByRole('button', { name: texts.t('confirm') }).click();
   await expect(page.getByTestId('playground')).toHaveCount(0);
 });
 

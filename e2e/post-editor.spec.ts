@@ -64,7 +64,7 @@ for (const [who, userId, seesAdminTopic] of [
       ),
     );
     await page.getByTestId('chosen-topic').click();
-    const sheet = page.getByRole('heading', { name: '토픽', exact: true });
+    const sheet = page.getByRole('heading', { name: texts.t('societyPostTopic'), exact: true });
     await expect(sheet).toBeVisible();
     await expect(page.getByRole('button', { name: '자유', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Team notes', exact: true })).toHaveCount(
@@ -84,9 +84,9 @@ test('a link attaches only once its preview answers; a picture uploads and shows
   // The preview service is slow: nothing is attached while it reads the page.
   await platform.script('GET', '/web/link-preview', { delayMs: 1500, passThrough: true });
   await page.getByRole('button', { name: texts.t('societyPostLink') }).click();
-  const linkField = page.getByRole('textbox', { name: '링크를 입력해주세요' });
+  const linkField = page.getByRole('textbox', { name: texts.t('societyPostLinkHint') });
   await linkField.fill('https://ostravine.example/events');
-  await page.getByRole('button', { name: '확인' }).click();
+  await page.getByRole('button', { name: texts.t('confirm') }).click();
   await page.waitForTimeout(500);
   await expect(page.getByTestId('link-item')).toHaveCount(0);
   await expect(page.getByTestId('link-item')).toBeVisible({ timeout: 10_000 });
@@ -94,7 +94,7 @@ test('a link attaches only once its preview answers; a picture uploads and shows
   // An address the preview cannot read is never attached.
   await page.getByRole('button', { name: texts.t('societyPostLink') }).click();
   await linkField.fill('https://unknown.example/nothing');
-  await page.getByRole('button', { name: '확인' }).click();
+  await page.getByRole('button', { name: texts.t('confirm') }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await expect(page.getByTestId('link-item')).toHaveCount(1);
   await page.getByRole('dialog').getByRole('button').first().click();
@@ -107,6 +107,6 @@ test('a link attaches only once its preview answers; a picture uploads and shows
     mimeType: 'image/jpeg',
     buffer: readFileSync('public/assets/image/black_story_default_img.jpg'),
   });
-  await expect(page.getByRole('button', { name: '사진 삭제' })).toBeVisible();
+  await expect(page.getByRole('button', { name: texts.t('societyPostPhotoDelete') })).toBeVisible();
   expect(await platform.sent()).toContain('POST /core/api/image/upload');
 });

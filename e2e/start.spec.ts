@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, type Texts, test } from './fixtures';
+import { expect, pressBack, signInBrowser, type Texts, test } from './fixtures';
 
 const tabKeys = ['Home', 'Adventure', 'Explore', 'Society', 'Friend'].map(
   (name) => `bottomNavigationBarTitle${name}`,
@@ -101,6 +101,8 @@ test.describe('a deep link opens after the start checks with its parameters', ()
 
   for (const [address, routeName, params] of cases) {
     test(address, async ({ page, platform }) => {
+      // A user's own pages open only signed in (signed out, the login form comes first).
+      if (routeName === 'message_post') await signInBrowser(page, platform);
       await page.goto(address);
       await expect(page.locator(`[data-route="${routeName}"]`)).toBeVisible();
       await expect(page).toHaveURL(address);
@@ -119,10 +121,14 @@ test.describe('a deep link opens after the start checks with its parameters', ()
 
   test('going back from a deep link under the main screen lands on the main screen', async ({
     page,
+    texts,
   }) => {
     await page.goto('/project/prj-museum-key?fromMyGame=1');
     await expect(
-      page.getByRole('heading', { name: '사라진 박물관의 열쇠', level: 1 }),
+      page.getByRole('heading', {
+        name: texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key'),
+        level: 1,
+      }),
     ).toBeVisible();
     await page.goBack();
     await expect(tabBar(page)).toBeVisible();

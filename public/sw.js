@@ -2,26 +2,31 @@
 // error page's picture, so that the error page (the app's answer to a missing
 // network) renders offline. Only this origin's GET requests pass through it; the
 // platform's hosts are never cached.
-const CACHE = 'ostravine-offline-v1';
+const CACHE = 'ostravine-offline-v2';
 const ERROR_PICTURE = '/assets/image/tumi_caution_surprised.svg';
+// The page shown for a load without a network while the app's own files are not stored
+// yet; it takes its texts from the translation files.
+const OFFLINE_PAGE = '/offline.html';
+const TEXTS = ['/assets/translations/ko.json', '/assets/translations/en.json'];
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      .then((cache) => cache.addAll(['/', ERROR_PICTURE]))
+      .then((cache) => cache.addAll(['/', ERROR_PICTURE, OFFLINE_PAGE, ...TEXTS]))
       .then(() => self.skipWaiting()),
   );
 });
 
-self.addEventListener('activate', (event) => {
-  event.waitUntil(
-    caches
-      .keys()
-      .then((keys) => Promise.all(keys.filter((k) => k !== CACHE).map((k) => caches.delete(k))))
-      .then(() => self.clients.claim()),
-  );
-});
+// Set once the page has handed over what it fetched (see the message below): from then on
+// the stored start page can run without a network.
+const READY = '/__offline-ready';
+
+/** The stored start page, once what it runs on is stored too (else it would stay blank). */
+async function storedStartPage() {
+  if (!(await caches.match(READY))) return null;
+  return (await caches.match('/')) ?? null;
+}
 
 function sameOrigin(url) {
   return new URL(url, self.location.href).origin === self.location.origin;
@@ -43,6 +48,7 @@ self.addEventListener('message', (event) => {
           // One that fails now is stored on its next fetch.
         }
       }
+      await cache.put(READY, new Response('ready'));
       event.source?.postMessage({ type: 'precached', count: wanted.length });
     }),
   );
@@ -62,7 +68,10 @@ self.addEventListener('fetch', (event) => {
           }
           return response;
         })
-        .catch(() => caches.match('/').then((cached) => cached ?? Response.error())),
+        .catch(
+          async () =>
+            (await storedStartPage()) ?? (await caches.match(OFFLINE_PAGE)) ?? Response.error(),
+        ),
     );
     return;
   }

@@ -16,7 +16,6 @@ import { demoChannels } from '../fixtures/social';
 import type { DemoState } from '../state';
 import { currentUser } from './auth';
 import { likedGameIds } from './games';
-import { withPictureHosts } from './home';
 import { pageAndTake } from './page-and-take';
 import { socialArea } from './social';
 
@@ -26,9 +25,7 @@ const SORTS = ['Accuracy', 'Newest', 'Popularity', 'ReviewCount'];
 /** The answer of one search page. */
 function searchPage<T>(c: Context, found: readonly T[], key: 'projects' | 'creators') {
   const { items, ...page } = pageAndTake(c, found);
-  // Pictures as full addresses on this platform, as the servers send them.
-  const shown = withPictureHosts(items, new URL(c.req.url).origin);
-  return c.json({ message: 'OK', success: true, data: { [key]: shown, ...page } });
+  return c.json({ message: 'OK', success: true, data: { [key]: items, ...page } });
 }
 
 const matches = (name: unknown, keyword: string) =>
@@ -108,7 +105,16 @@ export function registerSearchRoutes(app: Hono, state: DemoState): void {
       .slice(0, take);
     return c.json({ ...suggestsAnswer, data: { suggests } });
   });
-  app.get('/core/api/browse/recommends/creator', (c) => c.json(recommendedCreatorsAnswer));
+  app.get('/core/api/browse/recommends/creator', async (c) => {
+    const me = await currentUser(c, state);
+    const following = me ? socialArea(state).following.get(me.id) : undefined;
+    // Followed as the viewer follows: a guest follows no one.
+    const creators = recommendedCreatorsAnswer.data.creators.map((ch) => ({
+      ...ch,
+      isFollowed: following?.has(ch.id) ?? false,
+    }));
+    return c.json({ ...recommendedCreatorsAnswer, data: { creators } });
+  });
   app.get('/core/api/browse/recommends/project', async (c) => {
     if (c.req.header('x-ovd-api-version') !== '1.1') {
       return c.json(

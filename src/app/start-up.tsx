@@ -19,6 +19,7 @@ import { locksPortrait } from '@/platform/orientation';
 import { loggingObserver, ProviderContainer, ProviderScope, useContainer } from '@/state';
 import { CrashReportBoundary } from './crash-report-boundary';
 import { installGlobalErrorHook } from './global-error-hook';
+import { failedHolders } from './offline/failed-holders';
 import { remoteConfigStateNotifier } from './remote-config/remote-config-state-notifier';
 import { captureLaunchLocation } from './router/launch-location';
 import { loadStartChecks, SplashPage } from './splash/splash-page';
@@ -92,6 +93,7 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
   );
   const onDone = useCallback(() => handOver('go'), [handOver]);
   const onOffline = useCallback(() => handOver('offline'), [handOver]);
+  const onUnavailable = useCallback(() => handOver('unavailable'), [handOver]);
   const container = useContainer();
   const onTimedWait = useCallback(() => {
     void shell()
@@ -123,6 +125,7 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
       <SplashPage
         onDone={onDone}
         onOffline={onOffline}
+        onUnavailable={onUnavailable}
         onTimedWait={onTimedWait}
         checkFirstLaunch={checkFirstLaunch}
       />
@@ -240,7 +243,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
 
   // The two holders below live as long as the process, in the root scope.
   const container = new ProviderContainer({
-    observers: [loggingObserver(AppLoggerHelper)],
+    observers: [loggingObserver(AppLoggerHelper), failedHolders],
     overrides: [remoteConfigStateNotifier.overrideWith(remoteConfigStateNotifier.create)],
   });
   const root = createRoot(rootElement);

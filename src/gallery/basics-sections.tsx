@@ -32,6 +32,7 @@ import { OVKeyword } from '@/ui-kit/widgets/ov-keyword';
 import { OVProfile } from '@/ui-kit/widgets/ov-profile';
 import { OVRadio } from '@/ui-kit/widgets/ov-radio';
 import { OVSearchTextField } from '@/ui-kit/widgets/ov-search-text-field';
+import { OVSwitch } from '@/ui-kit/widgets/ov-switch';
 import { OVTag, type OVTagSize } from '@/ui-kit/widgets/ov-tag';
 import { OVTextField } from '@/ui-kit/widgets/ov-text-field';
 import { OVTooltip, OVTooltipController, type OVTooltipStyle } from '@/ui-kit/widgets/ov-tooltip';
@@ -369,6 +370,16 @@ export function ControlsSection() {
         />
         <OVCheckBox size={24} value={checked} label="I agree to the terms" onChanged={setChecked} />
         <OVCheckBox size={24} value={false} label="Unchecked" onChanged={() => {}} />
+      </Row>
+      <Height height={8} />
+      <Row>
+        <OVSwitch value={checked} onChanged={setChecked} ariaLabel="Switch" />
+        <OVSwitch
+          value={!checked}
+          onChanged={(v) => setChecked(!v)}
+          ariaLabel="Small switch"
+          scale={0.7}
+        />
       </Row>
       <Height height={8} />
       <Row>

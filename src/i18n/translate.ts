@@ -8,6 +8,7 @@
 import i18next from 'i18next';
 import { useSyncExternalStore } from 'react';
 import type ko from '../../public/assets/translations/ko.json';
+import { fillPlaceholders } from './placeholders';
 
 declare module 'i18next' {
   interface CustomTypeOptions {
@@ -37,8 +38,8 @@ const plain = { nsSeparator: false, keySeparator: false } as const;
  * text that is no key. A lookup through the translator walks its resolution and interpolation
  * machinery and allocates at every step; lists call `t` in every row they build while
  * scrolling, so the template is found once and its placeholders are filled here. The texts use
- * plain `{{name}}` placeholders only (no nesting, formats or plurals), which the tests check
- * against the translator for every key.
+ * plain `{{name}}` placeholders only (no nesting, formats or plurals; `placeholders.ts`), which
+ * the tests check against the translator for every key.
  */
 let templates = new Map<string, string | null>();
 const forgetTemplates = () => {
@@ -72,17 +73,11 @@ function templateOf(text: string): string | null {
   return found;
 }
 
-const PLACEHOLDER = /\{\{\s*([^{}\s]+)\s*\}\}/g;
-
 function lookup(text: string, args?: TranslationArgs): string {
   if (!i18next.isInitialized || text === '') return text;
   const template = templateOf(text);
   if (template === null) return text;
-  if (!args || !template.includes('{{')) return template;
-  // An argument not given leaves its placeholder as written, as the translator does.
-  return template.replace(PLACEHOLDER, (whole, name: string) =>
-    Object.hasOwn(args, name) ? String(args[name] ?? '') : whole,
-  );
+  return args ? fillPlaceholders(template, args) : template;
 }
 
 export const t: Translate = Object.assign(

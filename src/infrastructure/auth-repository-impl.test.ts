@@ -117,10 +117,12 @@ describe('AuthRepositoryImpl log-in', () => {
 });
 
 describe('AuthRepositoryImpl session', () => {
-  it('checkToken with nothing stored sends two empty texts and asks for a log-in', async () => {
+  it('checkToken with nothing stored asks for a log-in without asking the server', async () => {
     const result = await repository().checkToken();
     expect(outcome(result)).toBe('AppError: 로그인이 필요합니다.');
-    expect(sentBody('/core/api/auth/refresh')).toEqual({ accessToken: '', refreshToken: '' });
+    expect(ctx.platform.control.requests.map((r) => r.path)).not.toContain(
+      '/core/api/auth/refresh',
+    );
   });
 
   it('checkToken renews the pair and answers its user', async () => {

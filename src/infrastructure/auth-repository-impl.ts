@@ -19,7 +19,14 @@ import { GenderTypeDto } from '@/network/dto/gender-type-dto';
 import { LoginTypeDto } from '@/network/dto/login-type-dto';
 import { RefreshRequestDto } from '@/network/dto/token-response-dto';
 import type { NetworkFailure } from '@/network/network-failure';
-import { type FailureKind, failureStyle, OVRepository, required, successOf } from './ov-repository';
+import {
+  type FailureKind,
+  failureStyle,
+  OVRepository,
+  required,
+  successOf,
+  unsuccessful,
+} from './ov-repository';
 
 const LOGIN_ATTEMPT = '로그인 시도 중 문제가 발생하였습니다.';
 const LOGIN_FAILURE = '로그인 중 문제가 발생하였습니다.';
@@ -75,6 +82,8 @@ export class AuthRepositoryImpl extends OVRepository implements AuthRepository {
       async () => {
         const accessToken = await AuthTokenHelper.getAccessToken();
         const refreshToken = await AuthTokenHelper.getRefreshToken();
+        // Nothing stored is a guest: no renewal to ask for, and no refusal to wait for.
+        if (refreshToken === '') unsuccessful('로그인이 필요합니다.');
         await this.api.refresh({ body: new RefreshRequestDto({ accessToken, refreshToken }) });
         return (await AuthTokenHelper.getPayload()).userId;
       },

@@ -9,10 +9,18 @@ export const AppAssets = {
     shareElse: new SvgGenImage('assets/icons/common/share_else.svg'),
     clearBlack: new SvgGenImage('assets/icons/common/clear_black.svg'),
     clearWhite: new SvgGenImage('assets/icons/common/clear_white.svg'),
+    fullScreenWhite: new SvgGenImage('assets/icons/common/full_screen_white.svg'),
+    kebabGray: new SvgGenImage('assets/icons/common/kebab_gray.svg'),
+    kebabGrayHorizontal: new SvgGenImage('assets/icons/common/kebab_gray_horizontal.svg'),
+  },
+  community: {
+    clear: new SvgGenImage('assets/icons/community/community_clear.svg'),
   },
   society: {
     close: new SvgGenImage('assets/icons/society/society_close.svg'),
     searchBlack: new SvgGenImage('assets/icons/society/search_black.svg'),
     postComment: new SvgGenImage('assets/icons/society/society_post_comment.svg'),
+    postInactive: new SvgGenImage('assets/icons/society/society_post_inactive.svg'),
+    postActive: new SvgGenImage('assets/icons/society/society_post_active.svg'),
   },
 } as const;

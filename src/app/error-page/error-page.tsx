@@ -1,6 +1,8 @@
+import type { ReactNode } from 'react';
 import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { AppSnackBarHelper } from '@/widgets/dialogs/app-snack-bar-helper';
 import styles from './error-page.module.css';
 
@@ -38,7 +40,12 @@ function ErrorPicture() {
  * telling the user so); without one it goes back to the main screen and the
  * user stays signed in.
  */
-export function ErrorPage({ errorHead, errorDescription, onTap }: ErrorPageArgs) {
+export function ErrorPage({
+  errorHead,
+  errorDescription,
+  onTap,
+  appBar,
+}: ErrorPageArgs & { readonly appBar?: ReactNode }) {
   const t = useT();
   const press = () => {
     if (onTap) {
@@ -51,6 +58,7 @@ export function ErrorPage({ errorHead, errorDescription, onTap }: ErrorPageArgs)
 
   return (
     <main className={styles.page}>
+      {appBar}
       <div className={styles.body}>
         <ErrorPicture />
         <h1 className={styles.head}>{errorHead ?? t('network_error_title')}</h1>
@@ -62,6 +70,22 @@ export function ErrorPage({ errorHead, errorDescription, onTap }: ErrorPageArgs)
         </button>
       </div>
     </main>
+  );
+}
+
+/**
+ * A page opened with information it refuses (an address it may not load): its
+ * own error in its place, with a back button to the page below, which stays.
+ */
+export function RouteRefusedPage() {
+  const t = useT();
+  return (
+    <ErrorPage
+      appBar={<OVAppBar hasBackButton />}
+      errorHead={t('pageUnavailableTitle')}
+      errorDescription={t('pageUnavailableDescription')}
+      onTap={null}
+    />
   );
 }
 

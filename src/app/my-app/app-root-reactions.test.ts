@@ -118,7 +118,7 @@ describe('signing in and out', () => {
     const logouts: AuthState[] = [];
     container.listen(authProvider, (next) => logouts.push(next));
     await new AppRootReactions(container, services).authListener(signedOut, signedIn());
-    expect(calls).toEqual(['alert 에러 / 다시 로그인 시도해주십시오 / OK', 'goMain']);
+    expect(calls).toEqual(['alert Error / Please sign in again / OK', 'goMain']);
     expect(container.stateOf(rootNavigationTypeProvider)).toBe('home');
     expect(logouts.at(-1)?.status).toBe('signedOut');
   });

@@ -147,8 +147,8 @@ export class AppRootReactions {
         this.#selectHome();
         if (this.mounted) {
           await this.services.showAlert({
-            title: '에러',
-            message: '다시 로그인 시도해주십시오',
+            title: t('tokenUnreadableTitle'),
+            message: t('tokenUnreadableMessage'),
             confirmLabel: t('confirm'),
           });
           this.services.goMain();

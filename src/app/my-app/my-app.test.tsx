@@ -257,7 +257,7 @@ describe('the main screen', () => {
     const toastBottom = () => document.documentElement.style.getPropertyValue('--ov-toast-bottom');
     const aboveBar = 'calc(57px + 10px + env(safe-area-inset-bottom, 0px))';
     // The offset is set in an effect, which may run after the screen is on the page.
-    await openApp(['/']);
+    await openApp(['/'], { signedIn: true });
     await tabBar();
     await waitFor(() => expect(toastBottom()).toBe(aboveBar));
 
@@ -315,7 +315,7 @@ describe('a session renewed by the splash', () => {
 
 describe('navigation', () => {
   it('a deep location opens with its parameters, the main screen below it', async () => {
-    await openApp(['/']);
+    await openApp(['/'], { signedIn: true });
     await tabBar();
     act(() => appNavigator.get().openLaunchLocation('/my_wrote/review'));
     // The path word chose the review area, whose title the page shows.
@@ -326,7 +326,7 @@ describe('navigation', () => {
   });
 
   it('a push waits for the value its page is popped with', async () => {
-    await openApp(['/']);
+    await openApp(['/'], { signedIn: true });
     await tabBar();
     let pushed: Promise<unknown> = Promise.resolve();
     act(() => {
@@ -339,7 +339,7 @@ describe('navigation', () => {
   });
 
   it('a pushed page its own child replaced still goes back to the page below it', async () => {
-    await openApp(['/']);
+    await openApp(['/'], { signedIn: true });
     await tabBar();
     act(() => void appNavigator.get().pushNamed('all_message'));
     expect(await screen.findByRole('heading', { name: 'All messages' })).toBeVisible();
@@ -373,7 +373,7 @@ describe('navigation', () => {
 
 describe('the back key and pop-ups', () => {
   async function openProfile() {
-    const appRouter = await openApp(['/']);
+    const appRouter = await openApp(['/'], { signedIn: true });
     await tabBar();
     let pushed: Promise<unknown> = Promise.resolve();
     act(() => {

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router';
 import { installLinkWiring } from '@/app/link-wiring';
+import { OfflineNotice } from '@/app/offline/offline-notice';
 import { routerProvider } from '@/app/router/router-provider';
 import { installTransportReactions } from '@/app/transport-reactions';
 import { installWidgetActions } from '@/app/widget-actions';
@@ -66,6 +67,7 @@ export function MyApp(props: { services?: AppRootServices }) {
     <div className={styles.app}>
       <CustomScrollBehavior>
         <RouterProvider router={appRouter.router} />
+        <OfflineNotice />
         <Suspense fallback={null}>
           <OverlayHost />
         </Suspense>

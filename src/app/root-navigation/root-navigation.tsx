@@ -1,6 +1,7 @@
-import { type ComponentType, lazy, Suspense, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useOutlet } from 'react-router';
 import { backKey } from '@/app/router/back-key';
+import { LazyScreen, type ScreenLoad } from '@/app/router/lazy-screen';
 import { PlaceholderPage } from '@/app/router/placeholder-page';
 import { usePendingLinkRunner } from '@/features/links';
 import { useT } from '@/i18n/translate';
@@ -18,8 +19,6 @@ import {
   rootNavigationTypes,
 } from './root-navigation-type';
 
-type TabPage = ComponentType<Record<string, unknown>>;
-
 const homeTabPage = () => import('@/features/home/pages/home-page');
 
 /** The first tab's page, fetched while the splash still shows so that the main screen opens on it at once. */
@@ -29,34 +28,32 @@ export function prefetchHomeTab(): Promise<unknown> {
 
 /** The page of each tab; the features replace these stand-ins with their pages, loaded with the tab. */
 const tabPages: Readonly<
-  Record<RootNavigationType, { screen: string; args: Record<string, unknown>; page?: TabPage }>
+  Record<RootNavigationType, { screen: string; args: Record<string, unknown>; page?: ScreenLoad }>
 > = {
   home: {
     screen: 'HomePage',
     args: {},
-    page: lazy(homeTabPage) as unknown as TabPage,
+    page: homeTabPage as unknown as ScreenLoad,
   },
   adventure: {
     screen: 'AdventurePage',
     args: {},
-    page: lazy(() => import('@/features/adventure/pages/adventure-page')) as unknown as TabPage,
+    page: (() => import('@/features/adventure/pages/adventure-page')) as unknown as ScreenLoad,
   },
   explore: {
     screen: 'SearchPage',
     args: { isTab: true },
-    page: lazy(() => import('@/features/search/pages/search-page')) as unknown as TabPage,
+    page: (() => import('@/features/search/pages/search-page')) as unknown as ScreenLoad,
   },
   society: {
     screen: 'SocietyPage',
     args: {},
-    page: lazy(
-      () => import('@/features/community/boards/pages/society-page'),
-    ) as unknown as TabPage,
+    page: (() => import('@/features/community/boards/pages/society-page')) as unknown as ScreenLoad,
   },
   friend: {
     screen: 'FriendPage',
     args: {},
-    page: lazy(() => import('@/features/friend/pages/friend-page')) as unknown as TabPage,
+    page: (() => import('@/features/friend/pages/friend-page')) as unknown as ScreenLoad,
   },
 };
 
@@ -90,12 +87,7 @@ function TabPageOf(props: { type: RootNavigationType; shown: boolean }) {
     );
   }
   if (!built.current) return null;
-  const Page = spec.page;
-  return (
-    <Suspense fallback={null}>
-      <Page {...spec.args} shown={props.shown} />
-    </Suspense>
-  );
+  return <LazyScreen load={spec.page} props={{ ...spec.args, shown: props.shown }} />;
 }
 
 function isFirstHistoryEntry(): boolean {

@@ -78,6 +78,11 @@ export interface RouteDef<A = unknown> {
   readonly onShown?: (args: A, container: ProviderContainer) => void;
   /** The page's name for the route observers; the route name unless it says otherwise. */
   readonly pageName?: (args: A) => string | null;
+  /**
+   * Whether the page (and every page under it) is a signed-in user's: opened signed out,
+   * the login form comes first (see `signed-in-gate.ts`).
+   */
+  readonly signedIn?: (input: RouteInput) => boolean;
   readonly children: readonly RouteDef[];
 }
 
@@ -126,6 +131,11 @@ export interface RouteSpec<
   load?: () => Promise<{ default: ComponentType<A> }>;
   onShown?: (args: A, container: ProviderContainer) => void;
   pageName?: (args: A) => string | null;
+  /**
+   * True, or a test of the location, for a page only a signed-in user may open (its children
+   * too); false for a child any player may see under such a page.
+   */
+  signedIn?: boolean | ((input: RouteInput<Q, E>) => boolean);
   children?: C;
 }
 
@@ -152,6 +162,10 @@ export function route<
     load: spec.load as RouteDef['load'],
     onShown: spec.onShown as RouteDef['onShown'],
     pageName: spec.pageName as RouteDef['pageName'],
+    signedIn:
+      typeof spec.signedIn === 'boolean'
+        ? () => spec.signedIn === true
+        : (spec.signedIn as RouteDef['signedIn'] | undefined),
     children: spec.children ?? ([] as unknown as C),
   };
 }

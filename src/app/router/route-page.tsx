@@ -1,7 +1,6 @@
 import {
   type ComponentType,
   type CSSProperties,
-  lazy,
   Suspense,
   useEffect,
   useLayoutEffect,
@@ -9,28 +8,18 @@ import {
   useState,
 } from 'react';
 import { useLocation, useOutlet, useParams } from 'react-router';
+import { RouteRefusedPage } from '@/app/error-page/error-page';
 import { MissionWebViewCache } from '@/features/play';
+import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { PageInFrontContext, PageRouteContext } from '@/lib/page-route';
 import { useContainer } from '@/state';
 import type { ExtraStore } from './extra-store';
+import { LazyScreen, type ScreenLoad } from './lazy-screen';
 import { PlaceholderPage } from './placeholder-page';
-import type { RouteDef, RouteInput } from './route-def';
+import { type RouteDef, type RouteInput, RouteInputError } from './route-def';
 import { queryMapOf } from './route-locations';
 import styles from './route-page.module.css';
-
-const lazyScreens = new WeakMap<RouteDef, ComponentType<Record<string, unknown>>>();
-
-function screenOf(def: RouteDef): ComponentType<Record<string, unknown>> | null {
-  if (def.component) return def.component as ComponentType<Record<string, unknown>>;
-  const load = def.load;
-  if (!load) return null;
-  let screen = lazyScreens.get(def);
-  if (!screen) {
-    screen = lazy(load as () => Promise<{ default: ComponentType<Record<string, unknown>> }>);
-    lazyScreens.set(def, screen);
-  }
-  return screen;
-}
+import { SignedInOnlyContext, useSignedInGate } from './signed-in-gate';
 
 function prefersReducedMotion(): boolean {
   return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
@@ -64,24 +53,32 @@ export function RoutePage({ def, extras }: { def: RouteDef; extras: ExtraStore }
   };
 
   let args: Record<string, unknown> | null = null;
+  let refused = false;
   try {
     args = def.parse(input) as Record<string, unknown>;
   } catch (error) {
-    // Only the page in front must be built; one below waits until it is shown again.
-    if (isTop) throw error;
+    // Only the page in front must be built; one below waits until it is shown again. A page
+    // that refuses what it was given says so in its own place, above the pages it covers.
+    if (isTop && error instanceof RouteInputError) {
+      AppLoggerHelper.debug(`route refused: ${error.message}`);
+      refused = true;
+    } else if (isTop) throw error;
   }
 
   const shownAt = location.pathname + location.search;
+  const gate = useSignedInGate(def, input, isTop, shownAt);
   const argsRef = useRef(args);
   argsRef.current = args;
+
   const lastShown = useRef<string | null>(null);
   useEffect(() => {
-    // Once per location shown (a re-run of the effect for the same location does nothing).
-    if (lastShown.current === shownAt) return;
+    // Once per location shown (a re-run of the effect for the same location does nothing),
+    // and not for a page that waits for a sign-in.
+    if (lastShown.current === shownAt || !gate.build) return;
     lastShown.current = shownAt;
     void MissionWebViewCache.init();
     if (argsRef.current && def.onShown) def.onShown(argsRef.current, container);
-  }, [def, container, shownAt]);
+  }, [def, container, shownAt, gate.build]);
 
   // The page in front makes the pages below it inert once it has come in. Made inert while
   // they still show behind it, their whole trees would be restyled in the first frame of the
@@ -97,7 +94,7 @@ export function RoutePage({ def, extras }: { def: RouteDef; extras: ExtraStore }
       if (below instanceof HTMLElement && below.dataset.route !== undefined) below.inert = true;
   }, [isTop, entering]);
 
-  const Screen = screenOf(def);
+  const Screen = def.component as ComponentType<Record<string, unknown>> | undefined;
   const style = { '--page-in': `${def.page.inMs}ms` } as CSSProperties;
   const className = [styles.page, entering ? `${styles.enter} ${styles[def.page.kind] ?? ''}` : '']
     .filter(Boolean)
@@ -117,17 +114,21 @@ export function RoutePage({ def, extras }: { def: RouteDef; extras: ExtraStore }
       >
         <PageRouteContext.Provider value={def.name}>
           <PageInFrontContext.Provider value={isTop}>
-            {args === null ? null : Screen ? (
+            {refused ? (
+              <RouteRefusedPage />
+            ) : args === null || !gate.build ? null : Screen ? (
               <Suspense fallback={null}>
                 <Screen {...args} />
               </Suspense>
+            ) : def.load ? (
+              <LazyScreen load={def.load as ScreenLoad} props={args} />
             ) : (
               <PlaceholderPage routeName={def.name} screen={def.screen} args={args} />
             )}
           </PageInFrontContext.Provider>
         </PageRouteContext.Provider>
       </div>
-      {outlet}
+      <SignedInOnlyContext.Provider value={gate.userOnly}>{outlet}</SignedInOnlyContext.Provider>
     </>
   );
 }

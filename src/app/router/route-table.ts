@@ -208,6 +208,7 @@ function seeAllArgs(input: RouteInput<'userName' | 'title'>) {
 const adventureRoutes = [
   route({
     name: 'adventure_user_rewards',
+    signedIn: true,
     path: 'adventure_user_rewards',
     page: pageKinds.slideUp,
     screen: 'AdventureUserRewardListPage',
@@ -305,6 +306,7 @@ const adventureRoutes = [
 
 const profileRoute = route({
   name: 'profile',
+  signedIn: true,
   path: 'profile/:userId',
   page: pageKinds.slideLeft,
   screen: 'ProfilePage',
@@ -378,6 +380,8 @@ const profileRoute = route({
           children: [
             route({
               name: 'leave_complete',
+              // Shown after the withdrawal, to a player no longer signed in.
+              signedIn: false,
               path: 'leave_complete',
               page: pageKinds.none,
               screen: 'LeaveCompletePage',
@@ -453,6 +457,7 @@ const accountRoute = route({
     }),
     route({
       name: 'block_user',
+      signedIn: true,
       path: 'block_user',
       page: pageKinds.slideLeft,
       screen: 'BlockUserPage',
@@ -460,6 +465,7 @@ const accountRoute = route({
     }),
     route({
       name: 'reception_range',
+      signedIn: true,
       path: 'reception_range',
       page: pageKinds.slideLeft,
       screen: 'ReceptionRangePage',
@@ -467,6 +473,7 @@ const accountRoute = route({
     }),
     route({
       name: 'notificationsetting',
+      signedIn: true,
       path: 'notification_setting',
       page: pageKinds.slideLeft,
       screen: 'NotificationSettingPage',
@@ -475,12 +482,14 @@ const accountRoute = route({
     }),
     route({
       name: 'purchase',
+      signedIn: true,
       path: 'purchase',
       screen: 'PurchasePage',
       load: () => import('@/features/churro/pages/purchase-page'),
     }),
     route({
       name: 'churro_history',
+      signedIn: true,
       path: 'churro_history',
       screen: 'ChurroHistoryPage',
       query: ['tabType'],
@@ -518,6 +527,7 @@ const partyPlayRoutes = [
   }),
   route({
     name: 'nice_pass',
+    signedIn: true,
     path: 'nice_pass',
     screen: 'NicePassPage',
     load: () => import('@/features/account/pages/nice-pass-page'),
@@ -591,6 +601,7 @@ const homeFeedRoutes = [
   }),
   route({
     name: 'my_wrote',
+    signedIn: true,
     path: 'my_wrote/:myWroteType',
     screen: 'MyWrotePage',
     parse: (i) => ({ myWroteType: myWroteTypeOf(pathParam(i, 'myWroteType')) }),
@@ -617,6 +628,8 @@ const homeFeedRoutes = [
     path: 'mygame',
     screen: 'MyGamePage',
     query: ['gameType'],
+    // The liked games are a user's; the played ones are kept on the device too.
+    signedIn: (i) => queryParam(i, 'gameType') === 'liked',
     parse: (i) => ({ gameType: queryParam(i, 'gameType') }),
     load: () => import('@/features/my-game/pages/my-game-page'),
   }),
@@ -959,6 +972,7 @@ export function buildRouteTable() {
     }),
     route({
       name: 'all_followed_channels',
+      signedIn: true,
       path: '/all_followed_channels',
       page: pageKinds.slideLeft,
       screen: 'AllFollowedChannelsPage',
@@ -966,6 +980,7 @@ export function buildRouteTable() {
     }),
     route({
       name: 'all_friend_requests',
+      signedIn: true,
       path: '/all_friend_requests',
       page: pageKinds.slideLeft,
       screen: 'AllFriendRequestsPage',
@@ -980,6 +995,7 @@ export function buildRouteTable() {
     }),
     route({
       name: 'all_message',
+      signedIn: true,
       path: '/all_message',
       page: pageKinds.slideLeft,
       screen: 'AllMessagePage',
@@ -987,6 +1003,7 @@ export function buildRouteTable() {
     }),
     route({
       name: 'message_view',
+      signedIn: true,
       path: '/message_view/:opponentUserId',
       page: pageKinds.slideLeft,
       screen: 'MessageViewPage',
@@ -996,6 +1013,7 @@ export function buildRouteTable() {
     }),
     route({
       name: 'message_post',
+      signedIn: true,
       path: '/message_post/:opponentUserId',
       page: pageKinds.slideLeft,
       screen: 'MessagePostPage',

@@ -10,6 +10,8 @@ const chunk = vi.hoisted(() => ({
   calls: [] as string[],
   outcome: 'go' as StartOutcome,
   image: null as string | null,
+  /** The checks never end (every request of the platform failing through its retries). */
+  hang: false,
 }));
 
 vi.mock('@/ui-kit/lottie/ov-lottie', () => ({
@@ -19,7 +21,9 @@ vi.mock('@/ui-kit/lottie/ov-lottie', () => ({
 }));
 
 /** A fresh module graph per test, so that each one loads the chunk anew. */
-async function renderSplash(given: { handed?: 'go' | 'offline'; onOffline?: () => void } = {}) {
+async function renderSplash(
+  given: { handed?: 'go' | 'offline' | 'unavailable'; onOffline?: () => void } = {},
+) {
   vi.resetModules();
   vi.doMock('./start-checks-chunk', async () => {
     if (chunk.fail) throw new Error('the connection went');
@@ -31,6 +35,7 @@ async function renderSplash(given: { handed?: 'go' | 'offline'; onOffline?: () =
       prepareStart: () => chunk.calls.push('prepare'),
       runStartChecks: async (_c: ProviderContainer, s: SplashScreen) => {
         chunk.calls.push('checks');
+        if (chunk.hang) await new Promise(() => {});
         if (chunk.image) await s.showImage(chunk.image);
         return chunk.outcome;
       },
@@ -60,7 +65,14 @@ async function renderSplash(given: { handed?: 'go' | 'offline'; onOffline?: () =
 }
 
 beforeEach(() => {
-  Object.assign(chunk, { fail: false, arrived: null, calls: [], outcome: 'go', image: null });
+  Object.assign(chunk, {
+    fail: false,
+    arrived: null,
+    calls: [],
+    outcome: 'go',
+    image: null,
+    hang: false,
+  });
 });
 
 describe('the splash page', () => {
@@ -121,5 +133,39 @@ describe('the splash page', () => {
     await waitFor(() => expect(onOffline).toHaveBeenCalledTimes(1));
     expect(navigator.calls).toEqual([]);
     expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it('plays its animation while the checks run, and gives up on them at the limit with a retry', async () => {
+    chunk.hang = true;
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    const { onDone, navigator } = await renderSplash();
+    await waitFor(() => expect(chunk.arrived).not.toBeNull());
+    chunk.arrived?.();
+    await waitFor(() => expect(chunk.calls).toEqual(['prepare', 'checks']));
+    await waitFor(() =>
+      expect(screen.getByTestId('animation')).toHaveAttribute('data-animate', 'true'),
+    );
+    const { START_CHECKS_LIMIT_MS } = await import('./splash-page');
+    expect(START_CHECKS_LIMIT_MS).toBeLessThanOrEqual(10_000);
+    const limit = timers.mock.calls.find(([, ms]) => ms === START_CHECKS_LIMIT_MS);
+    timers.mockRestore();
+    expect(limit).toBeDefined();
+    (limit![0] as () => void)();
+    await waitFor(() => expect(navigator.calls).toHaveLength(1));
+    const [call] = navigator.calls as {
+      kind: string;
+      name: string;
+      extra: { onTap?: () => void };
+    }[];
+    expect([call?.kind, call?.name]).toEqual(['go', 'error_page']);
+    call?.extra.onTap?.();
+    expect(navigator.calls.at(-1)).toMatchObject({ kind: 'go', name: 'splash' });
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it('finishes a handed-over stalled start on the error page with a retry', async () => {
+    const { navigator } = await renderSplash({ handed: 'unavailable' });
+    await waitFor(() => expect(navigator.calls).toHaveLength(1));
+    expect(navigator.calls[0]).toMatchObject({ kind: 'go', name: 'error_page' });
   });
 });

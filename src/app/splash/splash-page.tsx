@@ -15,6 +15,14 @@ const SplashNotice = lazy(() =>
 
 const SPLASH_ANIMATION = 'assets/lottie/second_splash.json';
 
+/**
+ * How long the start checks may take before the start gives up on them and shows the
+ * error page with a retry: a platform whose every answer fails (or never comes) would
+ * otherwise hold the player on the splash through every client's retries. The time a
+ * notice is on screen does not count.
+ */
+export const START_CHECKS_LIMIT_MS = 10_000;
+
 function preload(url: string): Promise<boolean> {
   return new Promise((resolve) => {
     const image = new Image();
@@ -47,6 +55,11 @@ export function SplashPage(
      * through the router; the splash shown before the router hands it over.
      */
     onOffline?: () => void;
+    /**
+     * Where the start goes when the platform is not there (the checks say so, or outlast
+     * their limit); by default the error page with a retry.
+     */
+    onUnavailable?: () => void;
   } & StartChecksOptions,
 ) {
   const container = useContainer();
@@ -83,27 +96,43 @@ export function SplashPage(
       if (latest.current.onOffline) latest.current.onOffline();
       else if (appNavigator.ready) appNavigator.get().goNamed('error_page');
     };
+    const goUnavailable = () => {
+      if (!mounted.current) return;
+      if (latest.current.onUnavailable) latest.current.onUnavailable();
+      else if (appNavigator.ready)
+        appNavigator.get().goNamed('error_page', {
+          extra: { onTap: () => appNavigator.get().goNamed('splash') },
+        });
+    };
     // The checks already ran on the splash shown before the router: finish as they ended.
     const handed = startHandover.take();
     if (handed !== null) {
       if (handed === 'offline') goOffline();
+      else if (handed === 'unavailable') goUnavailable();
       else latest.current.onDone();
       return () => {
         mounted.current = false;
       };
     }
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const outlasted = new Promise<'unavailable'>((resolve) => {
+      limit = setTimeout(() => resolve('unavailable'), START_CHECKS_LIMIT_MS);
+    });
     const screen: SplashScreen = {
       get mounted() {
         return mounted.current;
       },
-      // The notices carry texts: they wait for the translator.
+      // The notices carry texts: they wait for the translator. The player reads them at
+      // leisure, so the checks' limit ends with them.
       showMaintenance: async (title, message) => {
+        clearTimeout(limit);
         await splashTexts.ready();
         await new Promise<void>((resolve) =>
           setNotice({ kind: 'maintenance', title, message, close: () => resolve() }),
         );
       },
       showUpdate: async (openStore) => {
+        clearTimeout(limit);
         await splashTexts.ready();
         await new Promise<void>((resolve) =>
           setNotice({ kind: 'update', openStore, close: () => resolve() }),
@@ -133,10 +162,17 @@ export function SplashPage(
       const { prepareStart, runStartChecks, completeStart } = checks;
       prepareStart();
       const running = runStartChecks(container, screen, options).catch(() => 'go' as const);
-      // The animation's player comes behind the checks' first requests, ready before it plays.
+      // The animation plays while the checks run (its first frame is empty, so a slow start
+      // would otherwise show a blank page); its player comes behind the checks' first requests.
+      screen.startAnimation();
       void loadLottiePlayer().catch(() => undefined);
       void loadLottieData(SPLASH_ANIMATION).catch(() => undefined);
-      const outcome = await running;
+      const outcome = await Promise.race([running, outlasted]);
+      clearTimeout(limit);
+      if (outcome === 'unavailable') {
+        goUnavailable();
+        return;
+      }
       if (outcome === 'offline') {
         goOffline();
         return;

@@ -131,6 +131,20 @@ describe('runStartChecks', () => {
     expect(waits).toEqual(expectedWaits);
   });
 
+  it.each([
+    ['neither the start information nor the app settings', true, true, 'unavailable'],
+    ['only the start information', true, false, 'go'],
+    ['only the app settings', false, true, 'go'],
+  ])('with %s failing the start ends', async (_name, initFails, settingsFail, outcome) => {
+    // Refused at once (a server error would be retried for seconds first).
+    const down = { status: 400, body: { success: false, message: 'down' } };
+    const again = { repeatLast: true };
+    if (initFails) ctx.platform.control.script('GET', '/core/api/init', down, again);
+    if (settingsFail)
+      ctx.platform.control.script('GET', '/core/api/appSettings/Mobile-AppSetting', down, again);
+    expect(await runStartChecks(container, screen(), { wait: async () => {} })).toBe(outcome);
+  });
+
   it('signs the stored user in on the way', async () => {
     const pair = await issueTokenPair(ctx.platform.state, '1001');
     await AuthTokenUtil.setAccessToken(pair.token);

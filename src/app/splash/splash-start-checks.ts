@@ -26,8 +26,12 @@ export interface SplashScreen {
   startAnimation(): void;
 }
 
-/** How the checks ended: the app may go on, there is no network, or the app has ended itself. */
-export type StartOutcome = 'go' | 'offline' | 'exited';
+/**
+ * How the checks ended: the app may go on, there is no network, the platform answered
+ * none of the start's questions (its start information and the app settings both failed),
+ * or the app has ended itself.
+ */
+export type StartOutcome = 'go' | 'offline' | 'unavailable' | 'exited';
 
 export interface StartChecksOptions {
   /** Waits; tests shorten the animation's pauses. */
@@ -59,8 +63,9 @@ function buildNumberOf(text: string): number {
  * The start checks, in order: connectivity, the emergency configuration with
  * its maintenance notice, the stored token, the server's start information
  * and splash image, the app settings and the version check with its update
- * notice. Only a missing network stops the start; every other failure lets
- * it go on.
+ * notice. A missing network stops the start, and so does a platform that
+ * answers neither its start information nor the app settings; any other
+ * failure lets it go on.
  */
 export async function runStartChecks(
   container: ProviderContainer,
@@ -85,6 +90,7 @@ export async function runStartChecks(
 
   const splash = container.read(splashStateProvider);
   await splash.init();
+  const started = splash.state !== null;
   const image = splash.state?.splashImage;
   if (!image) {
     screen.startAnimation();
@@ -104,6 +110,8 @@ export async function runStartChecks(
     const appSetting = container.read(appSettingStateProvider);
     appSetting.buildNumber = String(installed);
     const loaded = await appSetting.getMobileAppSettingData();
+    // Neither answer came: the home would only wait on a platform that is not there.
+    if (!started && !loaded) return 'unavailable';
     const server = loaded ? (loaded.android.version ?? -1) : remote.androidVersion;
     networkLogger.debug(`buildVersion is ${installed} serverVersion is ${server}`);
     if (Number.isNaN(installed) || installed >= server) return 'go';
@@ -133,7 +141,8 @@ export async function completeStart(
   onDone: () => void,
   options: StartChecksOptions = {},
 ): Promise<void> {
-  if (outcome === 'exited') return;
+  // The splash page answers an absent platform itself (the error page with a retry).
+  if (outcome === 'exited' || outcome === 'unavailable') return;
   if (outcome === 'offline') {
     if (screen.mounted && appNavigator.ready) appNavigator.get().goNamed('error_page');
     return;

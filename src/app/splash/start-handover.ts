@@ -4,7 +4,7 @@
  * the outcome from here instead of running the checks again; a later visit to
  * "/splash" (a restart after a failure) finds nothing here and runs them anew.
  */
-export type HandedOutcome = 'go' | 'offline';
+export type HandedOutcome = 'go' | 'offline' | 'unavailable';
 
 let handed: HandedOutcome | null = null;
 

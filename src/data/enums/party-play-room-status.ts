@@ -1,15 +1,15 @@
 import { type EnumOf, enumeration } from '@/lib/model';
 
-const status = (value: string, label: string) => ({ wire: value, value, label });
+const status = (value: string) => ({ wire: value, value });
 
-/** The state of a play room, with the Korean label the party-play screens show untranslated. */
+/** The state of a play room; its label is the screens' (`partyPlayRoomStatusLabel`). */
 export const PartyPlayRoomStatus = enumeration(
   'PartyPlayRoomStatus',
   {
-    created: status('Created', '대기중'),
-    waiting: status('Waiting', '모집중'),
-    playing: status('Playing', '진행중'),
-    closed: status('Closed', '종료'),
+    created: status('Created'),
+    waiting: status('Waiting'),
+    playing: status('Playing'),
+    closed: status('Closed'),
   },
   { fallback: 'created' },
 );

@@ -24,6 +24,7 @@ import {
   loginDetour,
   nav,
   push,
+  refuseLink,
   selectTab,
   wait,
   zeroDelay,
@@ -31,7 +32,7 @@ import {
 import { type DeepLinkType, societyTopicTitleFromType } from './link-types';
 import { appLink, subPathWord, thirdPathWord } from './parsed-link';
 import { OVChannelTalk } from './platform-helpers/ov-channel-talk';
-import { openOutsideAfterAsking } from './web-address';
+import { openOutsideAfterAsking, opensInApp, webAddressOf } from './web-address';
 
 type HostAction = (call: HostCall) => Promise<void>;
 
@@ -330,6 +331,13 @@ export const hostActions: Record<Exclude<DeepLinkType, 'unknown' | 'accountInfo'
     push('people_ranking');
   }),
   webview: async (call) => {
+    // The page it opens talks to the app through the script bridge: only allowed web
+    // addresses are pushed (a story id builds its own address on the event host).
+    const initUrl = call.link.param('storyId') === null ? call.link.param('initUrl') : null;
+    if (initUrl && !opensInApp(webAddressOf(initUrl))) {
+      refuseLink(call.context);
+      return;
+    }
     const query: Record<string, string> = {};
     for (const [key, value] of call.link.query) query[key] = value;
     push('web_handle', { queryParameters: query });

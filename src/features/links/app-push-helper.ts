@@ -18,7 +18,7 @@ import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { fetchCommunityComment, fetchSocietyComment } from './comment-fetches';
 import type { LinkContext } from './link-context';
 import { linkPorts } from './link-ports';
-import { goMain, isLoggedIn, nav, push, selectTab, wait } from './link-steps';
+import { goMain, isLoggedIn, nav, push, refuseLink, selectTab, wait } from './link-steps';
 import { stringToSchemeType } from './link-types';
 import { isSafeId, type ParsedLink, parseLink } from './parsed-link';
 import { openOutsideAfterAsking } from './web-address';
@@ -262,13 +262,17 @@ async function olderHost(link: ParsedLink, context: LinkContext, ref: ProviderCo
       if (context.mounted) nav().goNamed('churro_history');
       return;
     case 'none':
+      refuseLink(context);
       return;
   }
 }
 
 async function launchOther(text: string, context: LinkContext): Promise<void> {
   const launcher = platform.get().urlLauncher;
-  if (!(await launcher.canLaunch(text))) return;
+  if (!(await launcher.canLaunch(text))) {
+    refuseLink(context);
+    return;
+  }
   const url = new URL(text);
   const web = url.protocol === 'https:' || url.protocol === 'http:';
   if (web && isMakerWebAddress(url)) {

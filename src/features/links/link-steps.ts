@@ -2,8 +2,10 @@
 
 import i18next from 'i18next';
 import { authProvider } from '@/features/account';
+import { t } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import type { ProviderContainer } from '@/state';
+import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import type { LinkContext } from './link-context';
 import { linkPorts, type MainTab } from './link-ports';
 import { keepUntilLogin } from './login-then-open';
@@ -36,6 +38,11 @@ export function wait(ms: number): Promise<void> {
 /** Pushes without waiting for the page's result. */
 export function push(...args: Parameters<ReturnType<typeof nav>['pushNamed']>): void {
   void nav().pushNamed(...args);
+}
+
+/** Tells the player a link was not opened; whatever they were on stays as it was. */
+export function refuseLink(context: LinkContext): void {
+  if (context.mounted) OVToastHelper.showToast(context.overlay, t('linkRefused'));
 }
 
 /**

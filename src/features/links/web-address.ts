@@ -6,9 +6,19 @@ import { popRoute } from '@/ui-kit/overlay/overlay-store';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import type { LinkContext } from './link-context';
 
+/** The text as an address, or none when it is not one. */
+export function webAddressOf(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
 /** Whether the in-app browser may show the address: http(s) on an allow-listed host. */
-export function opensInApp(url: URL): boolean {
+export function opensInApp(url: URL | null): boolean {
   return (
+    url !== null &&
     (url.protocol === 'https:' || url.protocol === 'http:') &&
     settings.webHandleHostAllowList.includes(url.host)
   );

@@ -1,3 +1,4 @@
+import { t } from '@/i18n/translate';
 import type {
   ConsentStatus,
   RewardedAd,
@@ -76,7 +77,7 @@ function standInScreen(onClose: () => void): HTMLElement {
   const screen = document.createElement('div');
   screen.setAttribute('role', 'dialog');
   screen.setAttribute('aria-modal', 'true');
-  screen.setAttribute('aria-label', 'Rewarded video');
+  screen.setAttribute('aria-label', t('adStandInLabel'));
   screen.dataset.testid = 'stand-in-ad';
   Object.assign(screen.style, {
     position: 'fixed',
@@ -92,14 +93,14 @@ function standInScreen(onClose: () => void): HTMLElement {
     font: '16px sans-serif',
   });
   const title = document.createElement('p');
-  title.textContent = 'Video ad';
+  title.textContent = t('adStandInTitle');
   const progress = document.createElement('progress');
   progress.max = playMs;
   progress.value = 0;
-  progress.setAttribute('aria-label', 'Video progress');
+  progress.setAttribute('aria-label', t('adStandInProgress'));
   const close = document.createElement('button');
   close.type = 'button';
-  close.textContent = 'Close';
+  close.textContent = t('close');
   close.disabled = true;
   Object.assign(close.style, {
     minWidth: '96px',

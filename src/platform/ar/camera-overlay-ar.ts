@@ -1,5 +1,6 @@
 import { t } from '@/i18n/translate';
 import type { Camera } from '../camera';
+import { iconImage } from '../icon-image';
 import type { PixelMatchers } from '../pixel-matcher/pixel-matcher';
 import { loadTargetImage } from '../pixel-matcher/target-image';
 import type { ArFacility, ArRecognitionArgs } from './index';
@@ -73,11 +74,11 @@ export class CameraOverlayAr implements ArFacility {
       border: 'none',
       borderRadius: '22px',
       background: 'rgba(0,0,0,0.4)',
-      color: '#fff',
-      fontSize: '20px',
+      display: 'grid',
+      placeItems: 'center',
     });
     close.type = 'button';
-    close.textContent = '✕';
+    close.append(iconImage('assets/icons/common/clear_white.svg'));
     close.setAttribute('aria-label', t('close'));
     const go = el('button', {
       position: 'absolute',

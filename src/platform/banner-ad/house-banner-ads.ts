@@ -1,3 +1,4 @@
+import { t } from '@/i18n/translate';
 import type { BannerAd, BannerAdRequest, BannerAds } from './banner-ad';
 
 /** The app's own banner where no ad unit is set up: a line about the platform's games. */
@@ -5,7 +6,7 @@ export class HouseBannerAds implements BannerAds {
   async load(element: HTMLElement, request: BannerAdRequest): Promise<BannerAd> {
     const box = element.ownerDocument.createElement('div');
     box.setAttribute('data-testid', 'house-banner');
-    box.textContent = '오스트라바인에서 더 많은 게임을 만나보세요';
+    box.textContent = t('houseBannerText');
     box.style.cssText = `width:${request.width}px;height:${request.height}px;margin:0 auto;display:flex;align-items:center;justify-content:center;color:#ffffff;font:500 12px sans-serif;`;
     element.appendChild(box);
     return { dispose: () => box.remove() };

@@ -1,3 +1,5 @@
+import { t } from '@/i18n/translate';
+import { iconImage } from '@/platform/icon-image';
 import type { WebViewHost } from '@/platform/web-view';
 import type { Offerwall } from './offerwall';
 
@@ -48,10 +50,10 @@ export class WebOfferwall implements Offerwall {
       'position:fixed;inset:0;z-index:2147483000;display:flex;flex-direction:column;background:#fff';
     const close = document.createElement('button');
     close.type = 'button';
-    close.textContent = '✕';
-    close.setAttribute('aria-label', 'Close');
+    close.append(iconImage('assets/icons/common/clear_black.svg'));
+    close.setAttribute('aria-label', t('close'));
     close.style.cssText =
-      'align-self:flex-end;width:48px;height:48px;border:0;background:none;font-size:20px;color:#1a1a1a';
+      'align-self:flex-end;width:48px;height:48px;border:0;background:none;display:grid;place-items:center';
     frame.title = 'Offerwall';
     frame.style.cssText = 'flex:1;border:0;width:100%';
     screen.append(close, frame);

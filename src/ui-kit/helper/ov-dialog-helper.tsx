@@ -139,10 +139,17 @@ export class OVDialogHelper {
   static showDefaultDialog<T = unknown>(
     context: OverlayContext,
     widget: ReactNode,
-    options: { barrierColor?: OVColorInput; barrierDismissible?: boolean; name?: string } = {},
+    options: {
+      barrierColor?: OVColorInput;
+      barrierDismissible?: boolean;
+      name?: string;
+      /** The accessible name when the widget has no title of its own. */
+      label?: string;
+    } = {},
   ): Promise<T | undefined> {
     return openDialog<T>(context, widget, {
       name: options.name,
+      label: options.label,
       barrierDismissible: options.barrierDismissible ?? false,
       barrierColor: options.barrierColor === undefined ? undefined : cssColor(options.barrierColor),
     });
@@ -151,11 +158,18 @@ export class OVDialogHelper {
   static showBottomSheet<T = unknown>(
     context: OverlayContext,
     widget: ReactNode,
-    options: { enableDrag?: boolean; isDismissible?: boolean; settings?: RouteSettings } = {},
+    options: {
+      enableDrag?: boolean;
+      isDismissible?: boolean;
+      settings?: RouteSettings;
+      /** The accessible name when the widget has no title of its own. */
+      label?: string;
+    } = {},
   ): Promise<T | undefined> {
     return pushRoute<T>(context, {
       kind: 'sheet',
       name: options.settings?.name ?? 'bottomSheet',
+      label: options.label,
       barrierDismissible: options.isDismissible ?? true,
       barrierColor: cssColor(OVColor.instance.dim),
       enableDrag: options.enableDrag ?? true,
@@ -167,11 +181,12 @@ export class OVDialogHelper {
   static showDefaultBottomSheet<T = unknown>(
     context: OverlayContext,
     widget: ReactNode,
-    options: { enableDrag?: boolean; isDismissible?: boolean } = {},
+    options: { enableDrag?: boolean; isDismissible?: boolean; label?: string } = {},
   ): Promise<T | undefined> {
     return pushRoute<T>(context, {
       kind: 'sheet',
       name: 'bottomSheet',
+      label: options.label,
       barrierDismissible: options.isDismissible ?? true,
       barrierColor: sheetBarrierColor,
       enableDrag: options.enableDrag ?? true,

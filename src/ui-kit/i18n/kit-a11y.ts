@@ -14,6 +14,10 @@ export const kitA11y = {
   info: { key: 'ovKitMoreInfo', fallback: 'More information' },
   loading: { key: 'ovKitLoading', fallback: 'Loading' },
   tags: { key: 'ovKitTags', fallback: 'Tags' },
+  playVideo: { key: 'ovKitPlayVideo', fallback: 'Play the video' },
+  pictures: { key: 'ovKitPictures', fallback: 'Pictures' },
+  video: { key: 'ovKitVideo', fallback: 'Video' },
+  openVideoOutside: { key: 'ovKitOpenVideoOutside', fallback: 'Watch in the video app' },
 } as const satisfies Record<string, { key: TranslationKey; fallback: string }>;
 
 export type KitA11yName = keyof typeof kitA11y;

@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  type RefObject,
   useCallback,
   useEffect,
   useId,
@@ -24,17 +25,53 @@ function useStore<T>(subscribe: (l: () => void) => () => void, get: () => T): T 
   return useSyncExternalStore(subscribe, get, get);
 }
 
+/**
+ * What names a pop-up: the element its content marks as the title (`titleId`, from
+ * `useOverlayEntry`), else the route's `label`, else the content's first heading. Content can
+ * draw its title late (a lazy part, a loaded answer), so the panel is watched until one is found.
+ */
+function useTitleOf(
+  panel: RefObject<HTMLElement | null>,
+  titleId: string,
+  headingFallback: boolean,
+): string | undefined {
+  const [labelledBy, setLabelledBy] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    const el = panel.current;
+    if (!el) return;
+    let headingSeq = 0;
+    const find = (): string | undefined => {
+      const title = el.ownerDocument.getElementById(titleId);
+      if (title && el.contains(title)) return titleId;
+      if (!headingFallback) return undefined;
+      const heading = el.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+      if (!heading || heading.textContent?.trim() === '') return undefined;
+      if (!heading.id) heading.id = `${titleId}-heading-${headingSeq++}`;
+      return heading.id;
+    };
+    const update = () => {
+      const found = find();
+      setLabelledBy(found);
+      return found === titleId;
+    };
+    if (update()) return;
+    const observer = new MutationObserver(() => {
+      if (update()) observer.disconnect();
+    });
+    observer.observe(el, { childList: true, subtree: true, characterData: true });
+    return () => observer.disconnect();
+  }, [panel, titleId, headingFallback]);
+  return labelledBy;
+}
+
 function EntryView(props: { entry: OverlayEntry; isTop: boolean; store: OverlayStore }) {
   const { entry, isTop, store } = props;
   const route = entry.route;
   const closing = entry.status === 'closing';
   const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
-  const [hasTitle, setHasTitle] = useState(false);
+  const labelledBy = useTitleOf(panel, titleId, route.label === undefined);
   useFocusTrap(panel, isTop && !closing);
-  useEffect(() => {
-    setHasTitle(document.getElementById(titleId) !== null);
-  }, [titleId]);
   const dismiss = useCallback(() => store.close(entry.id), [store, entry.id]);
   useSheetDrag(
     panel,
@@ -45,7 +82,7 @@ function EntryView(props: { entry: OverlayEntry; isTop: boolean; store: OverlayS
   const a11y = {
     role: 'dialog',
     'aria-modal': true,
-    ...(hasTitle ? { 'aria-labelledby': titleId } : { 'aria-label': route.label }),
+    ...(labelledBy ? { 'aria-labelledby': labelledBy } : { 'aria-label': route.label }),
     tabIndex: -1,
   } as const;
   const timing = { '--ov-open-ms': `${route.animationMs ?? 300}ms` } as CSSProperties;

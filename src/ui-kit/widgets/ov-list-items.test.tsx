@@ -88,7 +88,7 @@ describe('OVGameImageFrame and OVOverlay', () => {
     const veil = screen.getByTestId('ov-overlay');
     expect(veil.childElementCount).toBe(2);
     expect((veil.firstElementChild as HTMLElement).style.height).toBe('4px');
-    expect(veil.lastElementChild!.textContent).toBe('종료 ');
+    expect(veil.lastElementChild!.textContent).toBe('Ended ');
   });
 });
 
@@ -274,7 +274,7 @@ describe('OVAdventureListItem', () => {
     'a finished adventure (played %s): veil, no tags, grey count, details on inverse',
     (isPlayed) => {
       const { button } = renderAdventure({ status: 'end', isPlayed });
-      expect(screen.getByText('종료')).toBeInTheDocument();
+      expect(screen.getByText('Ended')).toBeInTheDocument();
       expect(screen.queryByText('Open now')).toBeNull();
       expect(screen.getByTestId('ov-adventure-count').style.color).toBe('var(--ov-text-disabled)');
       expect(button).toHaveTextContent('Details');

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useT } from '@/i18n/translate';
+import { t, useT } from '@/i18n/translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import '@/ui-kit/theme/ov-theme';
 import { ovCss } from '@/ui-kit/theme/ov-color';
@@ -53,5 +53,5 @@ OVOverlay.prepare = function OVOverlayPrepare() {
 
 /** The adventure is over. */
 OVOverlay.adventureEnd = function OVOverlayAdventureEnd() {
-  return <OVOverlay label={<Label text="종료 " style="subhead3" />} />;
+  return <OVOverlay label={<Label text={t('adventureEndedVeil')} style="subhead3" />} />;
 };

@@ -100,7 +100,7 @@ describe('OVTooltip', () => {
       </OVTooltip.bottom>,
     );
     fireEvent.click(screen.getByText('notice'));
-    expect(screen.getByRole('tooltip')).toHaveTextContent('긴급 공지를 확인해 주세요!');
+    expect(screen.getByRole('tooltip')).toHaveTextContent('Please check the urgent notice!');
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('tooltip')).toBeNull();
   });

@@ -8,7 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { useT } from '@/i18n/translate';
+import { t, useT } from '@/i18n/translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
 import '@/ui-kit/theme/ov-theme';
@@ -191,7 +191,7 @@ OVTooltip.bottom = function OVTooltipBottom(props: {
   return (
     <OVTooltip
       isDarkStyle
-      message="긴급 공지를 확인해 주세요!"
+      message={t('playCampaignNoticeTooltip')}
       style="bottom"
       controller={props.controller}
     >

@@ -35,7 +35,7 @@ export function AppBarPush(props: {
   return (
     <button
       type="button"
-      aria-label="알림"
+      aria-label={t('appBarNotifications')}
       style={{ ...plain, padding: 6, position: 'relative', display: 'inline-flex' }}
       onClick={() => {
         if (isLogin) {
@@ -85,7 +85,7 @@ export function AppBarProfile(props: {
   return (
     <button
       type="button"
-      aria-label="내 정보"
+      aria-label={t('appBarMyInfo')}
       style={{ ...plain, padding: '12px 8px', display: 'inline-flex' }}
       onClick={() => void tap()}
     >

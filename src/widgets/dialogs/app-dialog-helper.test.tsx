@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { t } from '@/i18n/translate';
 import { withOverlayHost } from '@/test/overlay-host';
 import { messenger } from '@/ui-kit/overlay/messenger';
 import { type OverlayRouteEvent, overlayRouteEvents } from '@/ui-kit/overlay/overlay-events';
@@ -55,11 +56,9 @@ describe('AppDialogHelper', () => {
     await act(async () => {
       void AppDialogHelper.showIconAlert(ctx, <i />, contact, vi.fn());
     });
-    const dialog = screen.getByRole('dialog', { name: '앗! 잠시 문제가 생겼어요' });
-    expect(within(dialog).getByText(/같은 문제가/).textContent).toBe(
-      '같은 문제가 반복된다면\n앱을 껐다 켜거나 오스트라바인에 알려주세요',
-    );
-    fireEvent.click(screen.getByRole('button', { name: '1:1 문의하기' }));
+    const dialog = screen.getByRole('dialog', { name: t('errorPageTitle') });
+    expect(dialog).toHaveTextContent(t('problemAlertMessage').replace('\n', ' '));
+    fireEvent.click(screen.getByRole('button', { name: t('problemAlertContact') }));
     expect(contact).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByTestId('ov-barrier'));
     expect(screen.getByRole('dialog')).toBeInTheDocument();

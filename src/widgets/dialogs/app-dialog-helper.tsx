@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { t } from '@/i18n/translate';
 import { loadingRoute, openDialog } from '@/ui-kit/helper/ov-dialog-helper';
 import type { OverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ShowDefaultAlert } from '@/ui-kit/widgets/alert/show-default-alert';
@@ -68,9 +69,9 @@ export class AppDialogHelper {
       context,
       <ShowIconAlert
         icon={icon}
-        title="앗! 잠시 문제가 생겼어요"
-        message={'같은 문제가 반복된다면\n앱을 껐다 켜거나 오스트라바인에 알려주세요'}
-        confirmTitle="1:1 문의하기"
+        title={t('errorPageTitle')}
+        message={t('problemAlertMessage')}
+        confirmTitle={t('problemAlertContact')}
         confirmAction={contactAction}
         cancelAction={cancelAction}
       />,

@@ -11,11 +11,18 @@ export type ModalPageRoute = OverlayRoute<boolean>;
 
 function modalSheet<T = unknown>(
   widget: ReactNode,
-  options: { name?: string; enableDrag: boolean; animationMs: number; fullHeight?: boolean },
+  options: {
+    name?: string;
+    enableDrag: boolean;
+    animationMs: number;
+    fullHeight?: boolean;
+    label?: string;
+  },
 ): OverlayRoute<T> {
   return {
     kind: 'sheet',
     name: options.name ?? modalRouteName,
+    label: options.label,
     barrierDismissible: true,
     barrierColor: modalBarrierColor,
     enableDrag: options.enableDrag,
@@ -31,12 +38,19 @@ export class AppModalHelper {
   static async showMaterialModal(
     context: OverlayContext,
     widget: ReactNode,
-    options: { duration?: number; enableDrag?: boolean; settings?: RouteSettings } = {},
+    options: {
+      duration?: number;
+      enableDrag?: boolean;
+      settings?: RouteSettings;
+      /** The accessible name when the widget has no title of its own. */
+      label?: string;
+    } = {},
   ): Promise<void> {
     await pushRoute(
       context,
       modalSheet(widget, {
         name: options.settings?.name,
+        label: options.label,
         enableDrag: options.enableDrag ?? true,
         animationMs: options.duration ?? 300,
       }),
@@ -46,11 +60,15 @@ export class AppModalHelper {
   static showMaterialModalResult<T = unknown>(
     context: OverlayContext,
     widget: ReactNode,
-    options: { enableDrag?: boolean } = {},
+    options: { enableDrag?: boolean; label?: string } = {},
   ): Promise<T | undefined> {
     return pushRoute<T>(
       context,
-      modalSheet<T>(widget, { enableDrag: options.enableDrag ?? true, animationMs: 300 }),
+      modalSheet<T>(widget, {
+        enableDrag: options.enableDrag ?? true,
+        animationMs: 300,
+        label: options.label,
+      }),
     );
   }
 

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { t } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
@@ -43,7 +44,7 @@ export function GameLikeButton(props: GameLikeButtonProps) {
     <button
       type="button"
       aria-pressed={liked}
-      aria-label={props.label ?? '좋아요'}
+      aria-label={props.label ?? t('like')}
       onClick={tap}
       style={{
         border: 0,

@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@/i18n/translate';
 import type { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 
@@ -12,18 +13,18 @@ export type PullToRefreshCustomHeaderType =
   (typeof PullToRefreshCustomHeaderType)[keyof typeof PullToRefreshCustomHeaderType];
 
 const i = Assets.icon;
-/** The ten genres, each with its icon. */
-export const rollingGenres: readonly (readonly [string, SvgGenImage])[] = [
-  ['스릴러 게임', i.skullAndCrossbones],
-  ['공포게임', i.ghost],
-  ['판타지 게임', i.mage],
-  ['코믹 게임', i.rollingOnTheFloorLaughing],
-  ['역사 게임', i.globe],
-  ['추리 게임', i.magnifyingGlass],
-  ['드라마 게임', i.popcorn],
-  ['감성 게임', i.faceHoldingBackTears],
-  ['SF 게임', i.astronaut],
-  ['교육 게임', i.school],
+/** The ten genres, each with its text's key and its icon. */
+export const rollingGenres: readonly (readonly [TranslationKey, SvgGenImage])[] = [
+  ['pullHeaderGenreThriller', i.skullAndCrossbones],
+  ['pullHeaderGenreHorror', i.ghost],
+  ['pullHeaderGenreFantasy', i.mage],
+  ['pullHeaderGenreComic', i.rollingOnTheFloorLaughing],
+  ['pullHeaderGenreHistory', i.globe],
+  ['pullHeaderGenreDetective', i.magnifyingGlass],
+  ['pullHeaderGenreDrama', i.popcorn],
+  ['pullHeaderGenreEmotional', i.faceHoldingBackTears],
+  ['pullHeaderGenreSf', i.astronaut],
+  ['pullHeaderGenreEducation', i.school],
 ];
 
 const explore = [3, 2, 4, 0, 1] as const;
@@ -36,12 +37,15 @@ export const rollingOrder: Record<PullToRefreshCustomHeaderType, readonly number
   relationship2: other,
 };
 
-/** The final words of each type and the part of them drawn in the brand colour. */
-export const lastMessages: Record<PullToRefreshCustomHeaderType, readonly [string, string]> = {
-  explore1: ['오스트라바인에서 Play!', '오스트라바인'],
-  explore2: ['오스트라바인에서 Play!', '오스트라바인'],
-  relationship1: ['파티원 모집 하자!', '파티원 모집'],
-  relationship2: ['파티원 모집 하자!', '파티원 모집'],
+/** The keys of each type's final words and of the part of them drawn in the brand colour. */
+export const lastMessages: Record<
+  PullToRefreshCustomHeaderType,
+  readonly [TranslationKey, TranslationKey]
+> = {
+  explore1: ['pullHeaderExploreTitle', 'pullHeaderExploreHighlight'],
+  explore2: ['pullHeaderExploreTitle', 'pullHeaderExploreHighlight'],
+  relationship1: ['pullHeaderPartyTitle', 'pullHeaderPartyHighlight'],
+  relationship2: ['pullHeaderPartyTitle', 'pullHeaderPartyHighlight'],
 };
 
 /** The title cut into plain and highlighted runs, in order. */

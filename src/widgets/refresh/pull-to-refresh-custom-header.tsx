@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { t } from '@/i18n/translate';
 import { EmojiAnimationContainer } from './emoji-animation-container';
 import styles from './pull-to-refresh-custom-header.module.css';
 import {
@@ -20,9 +21,9 @@ function RollingView(props: RefreshHeaderViewProps) {
   const [setup] = useState(() => {
     const order = rollingOrder[type];
     return {
-      messages: order.map((n) => rollingGenres[n]![0]),
+      messages: order.map((n) => t(rollingGenres[n]![0])),
       icons: order.map((n) => rollingGenres[n]![1]),
-      lastMessage: lastMessages[type],
+      lastMessage: lastMessages[type].map((key) => t(key)) as [string, string],
     };
   });
   const timeline = useMemo(() => new RollingHeaderTimeline(setup.messages.length), [setup]);
@@ -83,7 +84,7 @@ function RollingView(props: RefreshHeaderViewProps) {
   return (
     <div className={styles.area} data-testid="rolling-header">
       <div className={styles.row} style={{ fontSize: 18 }}>
-        <span>오늘은</span>
+        <span>{t('pullHeaderBefore')}</span>
         {state.rolling ? (
           <span className={styles.cell} data-testid="rolling-cell" data-index={state.index}>
             {state.roll > 0
@@ -91,9 +92,9 @@ function RollingView(props: RefreshHeaderViewProps) {
               : [item(state.index + 1, styles.idleIncoming), item(state.index, '')]}
           </span>
         ) : null}
-        <span>땡기는 날</span>
+        <span>{t('pullHeaderAfter')}</span>
       </div>
-      {props.offset > ENOUGH_PULL ? <p className={styles.enough}>그만 땡기라....</p> : null}
+      {props.offset > ENOUGH_PULL ? <p className={styles.enough}>{t('pullHeaderEnough')}</p> : null}
     </div>
   );
 }

@@ -19,12 +19,11 @@ export interface PlayTypeRequestBottomSheetProps {
   userName: string | null;
 }
 
-/** The greeting's first part, looked up with the text itself as key. */
+/** The greeting's first part, naming the player; a new member is welcomed as such. */
 export function playTypeGreeting(isSignUpComplete: boolean, name: string): string {
-  const opening = isSignUpComplete
-    ? '오스트라바인에 처음 방문하셨네요!\n1분만에 '
-    : '나만의 찰떡 게임을 찾으시는 당신!\n1분만에 ';
-  return t.text(`${opening}${name}님을 위한 맞춤 게임을 골라드릴게요!\n`);
+  return isSignUpComplete
+    ? t('playTypeRequestGreetingNew', { name })
+    : t('playTypeRequestGreeting', { name });
 }
 
 /**
@@ -59,25 +58,23 @@ export function PlayTypeRequestBottomSheet(props: PlayTypeRequestBottomSheetProp
       </div>
       <div className={styles.body}>
         <div style={{ height: 56 }} />
-        <h2 style={{ margin: 0, font: 'var(--ov-font-headline)' }}>
-          {t.text('나의 플레이 유형은 뭘까?')}
-        </h2>
+        <h2 style={{ margin: 0, font: 'var(--ov-font-headline)' }}>{t('playTypeRequestTitle')}</h2>
         <div style={{ height: 16 }} />
         <p className={styles.text}>
           {playTypeGreeting(props.isSignUpComplete, props.userName)}
-          <span style={{ color: ovCss.primary }}>{t.text('테스트 완료시 엄청난 선물이..?!')}</span>
+          <span style={{ color: ovCss.primary }}>{t('playTypeRequestGift')}</span>
         </p>
         <div style={{ height: 16 }} />
         <div className={styles.buttons}>
           <OVFilledButton
-            text={t.text('관심없어요')}
+            text={t('playTypeRequestDismiss')}
             sizeType="medium"
             isPrimary={false}
             width={Infinity}
             onTap={dismiss}
           />
           <OVFilledButton
-            text={t.text('테스트 시작하기')}
+            text={t('playTypeTestStart')}
             sizeType="medium"
             isPrimary
             width={Infinity}

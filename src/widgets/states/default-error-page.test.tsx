@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { t } from '@/i18n/translate';
 import { LogPageType } from '@/infrastructure/analytics/log-types';
 import { fakePlatform } from '@/platform';
 import type { RecordingAnalytics } from '@/platform/analytics';
@@ -103,11 +104,17 @@ describe('the network picture', () => {
 
 describe('the empty list view', () => {
   it.each([
-    ['both buttons', { onRefresh: () => {}, onWrite: () => {} }, ['새로고침', '리뷰 작성']],
-    ['the write button alone', { onWrite: () => {} }, ['리뷰 작성']],
+    [
+      'both buttons',
+      { onRefresh: () => {}, onWrite: () => {} },
+      ['refresh', 'communityReviewWrite'],
+    ],
+    ['the write button alone', { onWrite: () => {} }, ['communityReviewWrite']],
     ['no buttons', {}, []],
-  ])('%s', (_, callbacks, labels) => {
+  ] as const)('%s', (_, callbacks, labels) => {
     render(<EmptyWidget title="t" message="m" {...callbacks} />);
-    expect(screen.getByTestId('empty-buttons').textContent).toBe(labels.join(''));
+    expect(screen.getByTestId('empty-buttons').textContent).toBe(
+      labels.map((key) => t(key)).join(''),
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import '@/ui-kit/theme/ov-theme';
+import { t } from '@/i18n/translate';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 
@@ -37,7 +38,7 @@ export function EmptyWidget(props: {
       <div style={{ display: 'flex', gap: 8 }} data-testid="empty-buttons">
         {props.onRefresh ? (
           <OVFilledButton
-            text={props.refreshLabel ?? '새로고침'}
+            text={props.refreshLabel ?? t('refresh')}
             sizeType="medium"
             isPrimary={false}
             onTap={props.onRefresh}
@@ -45,7 +46,7 @@ export function EmptyWidget(props: {
         ) : null}
         {props.onWrite ? (
           <OVFilledButton
-            text={props.writeLabel ?? '리뷰 작성'}
+            text={props.writeLabel ?? t('communityReviewWrite')}
             sizeType="medium"
             isPrimary={false}
             onTap={props.onWrite}

@@ -9,6 +9,7 @@ import { AppAssets } from '@/widgets/app-assets';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
 import { useCloseSelf } from '@/widgets/sheets/sheet-guards';
+import { ViewerFrame } from './viewer-frame';
 
 /** A length of the 360-wide design at the current screen width. */
 const scaled = (v: number, width: number) => (v * width) / 360;
@@ -38,7 +39,7 @@ export function FullScreenImageView(props: {
   const [viewport, api] = useEmblaCarousel({ startIndex: props.initialIndex ?? 0, loop: false });
   const currentIndex = useSelectedIndex(api, props.initialIndex ?? 0);
   return (
-    <div style={{ position: 'fixed', inset: 0, background: '#1a1a1a', zIndex: 0 }}>
+    <ViewerFrame background="#1a1a1a" title={kitA11yLabel('pictures')} testId="full-screen-gallery">
       <div ref={viewport} style={{ overflow: 'hidden', height: '100%' }}>
         <div style={{ display: 'flex', height: '100%' }}>
           {props.imageUrls.map((url, i) => (
@@ -86,7 +87,7 @@ export function FullScreenImageView(props: {
         <span style={{ color: '#fff' }}>{currentIndex + 1}</span>
         <span style={{ color: '#bdbdbd' }}> / {props.imageUrls.length}</span>
       </div>
-    </div>
+    </ViewerFrame>
   );
 }
 

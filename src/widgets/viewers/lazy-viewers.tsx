@@ -4,6 +4,7 @@
  * first path.
  */
 import { type ComponentProps, lazy, Suspense } from 'react';
+import { ViewerFrame } from './viewer-frame';
 
 const images = () => import('./image-viewers');
 const videos = () => import('./video-viewers');
@@ -17,7 +18,7 @@ type Videos = typeof import('./video-viewers');
 
 export function FullScreenImageView(props: ComponentProps<Images['FullScreenImageView']>) {
   return (
-    <Suspense fallback={<div style={{ position: 'fixed', inset: 0, background: '#1a1a1a' }} />}>
+    <Suspense fallback={<ViewerFrame background="#1a1a1a" />}>
       <LazyGallery {...props} />
     </Suspense>
   );

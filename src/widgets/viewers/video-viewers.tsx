@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Config } from '@/config/config';
+import { settings } from '@/config/settings';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { platform } from '@/platform';
 import type { VideoPlayerHandle, VideoPlayerOptions } from '@/platform/video-player';
@@ -11,6 +12,7 @@ import { AppAssets } from '@/widgets/app-assets';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
 import { useCloseSelf } from '@/widgets/sheets/sheet-guards';
+import { ViewerFrame } from './viewer-frame';
 
 /** A player in a box of its own, made when the box is mounted and released with it. */
 function usePlayer(videoId: string | null, options: VideoPlayerOptions) {
@@ -108,7 +110,7 @@ function FullScreenPlayer(props: { videoId: string }) {
     onEnded: () => close(),
   });
   return (
-    <div style={{ position: 'fixed', inset: 0, background: '#000' }}>
+    <ViewerFrame background="#000" title={kitA11yLabel('video')} testId="full-screen-player">
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
         <div ref={box} style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9' }} />
       </div>
@@ -133,7 +135,7 @@ function FullScreenPlayer(props: { videoId: string }) {
       </button>
       <button
         type="button"
-        aria-label="open the video outside"
+        aria-label={kitA11yLabel('openVideoOutside')}
         onClick={() => openVideoOutside(props.videoId)}
         style={{
           position: 'absolute',
@@ -141,14 +143,13 @@ function FullScreenPlayer(props: { videoId: string }) {
           bottom: 24,
           border: 0,
           background: 'none',
-          color: '#fff',
+          padding: 0,
           cursor: 'pointer',
-          font: 'var(--ov-font-label1)',
         }}
       >
-        ⛶
+        {AppAssets.common.fullScreenWhite.svg({ width: 24, height: 24 })}
       </button>
-    </div>
+    </ViewerFrame>
   );
 }
 
@@ -174,7 +175,7 @@ export function FullScreenYoutube(props: {
   return (
     <button
       type="button"
-      aria-label="video"
+      aria-label={kitA11yLabel('playVideo')}
       onClick={() => {
         props.onTap();
         void AppModalHelper.showMaterialModal(
@@ -197,7 +198,7 @@ export function FullScreenYoutube(props: {
       }}
     >
       <DefaultCachedNetworkImage
-        imageUrl={`https://i.ytimg.com/vi_webp/${props.videoId}/sddefault.webp`}
+        imageUrl={settings.videoThumbnailUrl.replace('{id}', encodeURIComponent(props.videoId))}
         fit="cover"
       />
       <span style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>

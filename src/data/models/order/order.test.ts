@@ -15,15 +15,13 @@ const historyOrder = orderHistoryAnswer.data.orderHistories[0]!;
 
 describe('churro purchase history', () => {
   it.each([
-    ['Paid', PayOrdersHistoryStatusType.paid, '결제완료'],
-    ['Created', PayOrdersHistoryStatusType.created, ''],
-    ['Refunded', PayOrdersHistoryStatusType.refunded, '환불'],
-    ['Pending', PayOrdersHistoryStatusType.unknown, '알 수 없음'],
-    ['paid', PayOrdersHistoryStatusType.unknown, '알 수 없음'],
-  ])('reads the status %j with its label, an unknown one never as paid', (status, value, label) => {
-    const read = PayOrdersHistory.fromMap({ ...order, status });
-    expect(read.status).toBe(value);
-    expect(read.status.label).toBe(label);
+    ['Paid', PayOrdersHistoryStatusType.paid],
+    ['Created', PayOrdersHistoryStatusType.created],
+    ['Refunded', PayOrdersHistoryStatusType.refunded],
+    ['Pending', PayOrdersHistoryStatusType.unknown],
+    ['paid', PayOrdersHistoryStatusType.unknown],
+  ])('reads the status %j, an unknown one never as paid', (status, value) => {
+    expect(PayOrdersHistory.fromMap({ ...order, status }).status).toBe(value);
   });
 
   it('writes a won order of churros with its wire texts', () => {

@@ -82,7 +82,7 @@ describe('PartyPlayRoom', () => {
   it('copies with a new status', () => {
     const room = PartyPlayRoom.fromMap(waitingRoom);
     const playing = room.copyWith({ status: PartyPlayRoomStatus.playing });
-    expect(playing.status.label).toBe('진행중');
+    expect(playing.status).toBe(PartyPlayRoomStatus.playing);
     expect(playing.joinedUserList).toBe(room.joinedUserList);
   });
 

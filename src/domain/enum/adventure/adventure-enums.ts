@@ -43,26 +43,11 @@ export const AdventureTreasuresQuestionHintType = enumeration(
 );
 export type AdventureTreasuresQuestionHintType = EnumOf<typeof AdventureTreasuresQuestionHintType>;
 
-/** The on-site check that opens a treasure, with the texts of its check modal. */
+/** The on-site check that opens a treasure; its modal's texts are the screen's. */
 export const ImmersiveTechnoLogicType = enumeration('ImmersiveTechnoLogicType', {
-  qr: {
-    wire: 'Qr',
-    guideText: '보물을 찾고 QR코드를 촬영해주세요.',
-    troubleText: '😣 QR 코드 인식에 문제가 생겼다면? Click',
-    buttonText: 'QR코드 촬영하기',
-  },
-  nfc: {
-    wire: 'Nfc',
-    guideText: '보물을 찾고 NFC를 켜서 인식시켜 주세요.',
-    troubleText: '😣 NFC 인식에 문제가 생겼다면? Click',
-    buttonText: 'NFC 켜기',
-  },
-  ar: {
-    wire: 'Ar',
-    guideText: '보물을 찾고 가이드에 맞춰 촬영해주세요.',
-    troubleText: '😣 이미지 인식에 문제가 생겼다면? Click',
-    buttonText: '촬영하기',
-  },
+  qr: 'Qr',
+  nfc: 'Nfc',
+  ar: 'Ar',
 });
 export type ImmersiveTechnoLogicType = EnumOf<typeof ImmersiveTechnoLogicType>;
 

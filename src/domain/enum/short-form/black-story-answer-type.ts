@@ -1,8 +1,8 @@
 import { type EnumOf, enumeration, textLookup, withStatics } from '@/lib/model';
 
-/** The label the quiz shows and the server's code; `typing` has neither. */
-function tag(label: string | null, code: string | null) {
-  return { label, code };
+/** The server's code; `typing` has none. The quiz's label is the screen's (`blackStoryAnswerLabel`). */
+function tag(code: string | null) {
+  return { code };
 }
 
 /**
@@ -10,13 +10,13 @@ function tag(label: string | null, code: string | null) {
  * name ("partlyYes"); the server's codes ("PARTIALLY_TRUE") are read by `fromJson`.
  */
 const values = enumeration('BlackStoryAnswerType', {
-  yes: tag('네', 'YES'),
-  partlyYes: tag('일부 맞아요', 'PARTIALLY_TRUE'),
-  no: tag('아니요', 'NO'),
-  notRelevant: tag('관련 없어요', 'NOT_RELEVANT'),
-  answer: tag('정답이에요', 'CORRECT'),
-  short: tag('너무 짧아요', 'SHORT'),
-  typing: tag(null, null),
+  yes: tag('YES'),
+  partlyYes: tag('PARTIALLY_TRUE'),
+  no: tag('NO'),
+  notRelevant: tag('NOT_RELEVANT'),
+  answer: tag('CORRECT'),
+  short: tag('SHORT'),
+  typing: tag(null),
 });
 
 export const BlackStoryAnswerType = withStatics(values, {

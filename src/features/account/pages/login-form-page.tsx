@@ -218,10 +218,13 @@ function LoginFormPageView() {
 }
 
 function LoginFormDivider() {
+  const t = useT();
   return (
     <div className={styles.divider} aria-hidden="true">
       <span className={styles.dividerLine} />
-      <span style={{ ...textStyleCss(OVTextStyle.body2), color: ovCss.textTertiary }}>or</span>
+      <span style={{ ...textStyleCss(OVTextStyle.body2), color: ovCss.textTertiary }}>
+        {t('loginFormOr')}
+      </span>
       <span className={styles.dividerLine} />
     </div>
   );

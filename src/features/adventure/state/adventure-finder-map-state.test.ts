@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import i18next from 'i18next';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AdventureMainModel } from '@/domain/model/adventure/adventure-main-model';
 import { DateTime } from '@/lib/model';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { finderItemsOf } from '../finder/adventure-finder-list-page';
 import { missionCardWidth, missionFillWidth } from '../widgets/adventure-mission-cards';
 import {
@@ -77,6 +79,7 @@ describe('finder map markers', () => {
 
 describe('the pill over the selected adventure', () => {
   const now = DateTime.parse('2026-05-01T03:00:00Z');
+  beforeAll(() => initBothLanguages('ko'));
   it.each([
     ['running', 'InProgress', '2026-04-01T00:00:00Z', '진행중', 86],
     ['7 days to go', 'DuringPreRegistration', '2026-05-08T03:00:00Z', 'D-7', 52],
@@ -91,6 +94,13 @@ describe('the pill over the selected adventure', () => {
   ])('%s', (_name, status, startAt, text, width) => {
     const pill = finderPillOf(adventure('a', status, false, startAt), now);
     expect([pill.text, pill.width]).toEqual([text, width]);
+  });
+
+  it('reads a running adventure in the shown language', async () => {
+    await i18next.changeLanguage('en');
+    const pill = finderPillOf(adventure('a', 'InProgress'), now);
+    await i18next.changeLanguage('ko');
+    expect(pill.text).toBe('In progress');
   });
 });
 

@@ -1,5 +1,6 @@
 import { AdventureStatusType } from '@/domain/enum/adventure/adventure-enums';
 import type { AdventureMainModel } from '@/domain/model/adventure/adventure-main-model';
+import { t } from '@/i18n/translate';
 import { DateTime } from '@/lib/model';
 import { provider, StateNotifier } from '@/state';
 import { asInstant, daysUntil } from './adventure-time';
@@ -92,7 +93,7 @@ export function finderPillOf(
   now: DateTime = DateTime.now(),
 ): { readonly inProgress: boolean; readonly text: string; readonly width: number } {
   if (adventure.status === AdventureStatusType.inProgress) {
-    return { inProgress: true, text: '진행중', width: 86 };
+    return { inProgress: true, text: t('adventureFinderInProgress'), width: 86 };
   }
   const days = String(daysUntil(asInstant(adventure.startAt), now));
   return { inProgress: false, text: `D-${days}`, width: days.length === 1 ? 52 : 58 };

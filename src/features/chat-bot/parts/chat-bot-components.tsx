@@ -237,7 +237,7 @@ export function ChatBotMessageListComponent(props: {
   const state = useWatch(chatMessageStateProvider(props.roomId));
   const user = AsyncValue.valueOf(useWatch(userProvider));
   const list = state.list;
-  if (list.length === 0) return <div className={styles.center}>메시지가 없습니다.</div>;
+  if (list.length === 0) return <div className={styles.center}>{t('chatBotNoMessages')}</div>;
   if (!user) return <div className={styles.center}>{t('error_message')}</div>;
   return (
     <div

@@ -8,6 +8,7 @@ import { useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { PageTabBar } from '@/widgets/layout/page-tab-bar';
+import { payOrdersHistoryStatusLabel } from '@/widgets/looks/enum-labels';
 import { pointProvider } from '../state/point-provider';
 import styles from './churro.module.css';
 import { churroAmount, orderPrice, orderProduct } from './churro-format';
@@ -107,7 +108,7 @@ export function ChurroPurchasedItem({ order }: { order: PayOrdersHistory }) {
       <ChurroItemDefaultText label={t('purchase')} value={orderProduct(order)} />
       <span className={styles.spread}>
         <ChurroItemDefaultText label={t('price')} value={orderPrice(order)} color={ovCss.primary} />
-        <span className={styles.status}>{order.status.label}</span>
+        <span className={styles.status}>{payOrdersHistoryStatusLabel(order.status)}</span>
       </span>
     </article>
   );

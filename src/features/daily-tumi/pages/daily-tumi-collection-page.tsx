@@ -7,6 +7,7 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { type OverlayContext, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { scrollRegion } from '@/ui-kit/widgets/scroll-region';
 import { PageTabBar } from '@/widgets/layout/page-tab-bar';
 import { FlipCard, FlipCardController } from '@/widgets/motion/motion-effects';
 import styles from '../parts/daily-tumi.module.css';
@@ -89,7 +90,7 @@ function DailyTumiCollectionItem(props: {
 }) {
   const overlay = useOverlayContext();
   return (
-    <div className={styles.scroll}>
+    <div className={styles.scroll} {...scrollRegion(t('dailyTumiCollectionTitle'))}>
       <p className={styles.count}>
         {props.possessedCount}/{props.amuletCount}
       </p>

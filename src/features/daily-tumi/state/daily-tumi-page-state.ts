@@ -56,8 +56,13 @@ export class DailyTumiPageStateNotifier extends Notifier<DailyTumiPageStateBasic
   }
 
   async loadData(): Promise<void> {
-    const check = await this.ref.read(pointServiceProvider).amuletsPurchaseCheck();
     const price = await this.ref.read(appSettingStateProvider).amuletPriceAppSettingsData();
+    // A guest has no draws to check: the draw itself asks for a sign-in first.
+    if (!this.ref.read(authProvider).isLogin) {
+      this.state = new DailyTumiPageState(true, price);
+      return;
+    }
+    const check = await this.ref.read(pointServiceProvider).amuletsPurchaseCheck();
     if (check instanceof DefaultResultResponse) {
       this.state = new DailyTumiPageState(!check.result, price);
     } else {

@@ -72,7 +72,7 @@ export function AllListView<T>(props: {
     >
       <div className={styles.section}>
         <p className={styles.listHeader}>
-          {t('recommendPlayer', { minPlayer: String(holder().maxCount) })}
+          {t('allListCount', { count: String(holder().maxCount) })}
         </p>
         {state.value.map((item) => (
           <Fragment key={props.keyOf(item)}>{props.row(item)}</Fragment>

@@ -10,6 +10,7 @@ import { AsyncValue, useContainer, useWatch } from '@/state';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
+import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVBottomField } from '@/ui-kit/widgets/ov-bottom-field';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { DefaultErrorPage } from '@/widgets/states/default-error-page';
@@ -37,11 +38,10 @@ function useNotices(game: GameModel | undefined) {
       if (underPlay()) return;
       if (game.isEducation === true && !shown.current.education) {
         shown.current.education = true;
-        void OVDialogHelper.showAlert(rootOverlayContext, '단체 교육용 게임이에요!', {
-          message:
-            '이 게임은 단체 교육용 게임으로\n기업/단체 문의를 통해 진행할 수 있어요.\n\n도움이 필요하시면 오스트라바인에 문의해주세요.',
-          confirmTitle: '1:1 문의하기',
-          cancelTitle: '확인',
+        void OVDialogHelper.showAlert(rootOverlayContext, t('gameDetailEducationTitle'), {
+          message: t('gameDetailEducationMessage'),
+          confirmTitle: t('gameDetailAskSupport'),
+          cancelTitle: t('confirm'),
           barrierDismissible: true,
           action: () => {
             void OVChannelTalk.showMessenger();
@@ -51,8 +51,8 @@ function useNotices(game: GameModel | undefined) {
       }
       if (game.status?.name === 'preparing' && !shown.current.preparing) {
         shown.current.preparing = true;
-        void OVDialogHelper.showAlert(rootOverlayContext, '준비중인 게임이에요!', {
-          message: game.preparationMessage ?? '준비 중입니다.',
+        void OVDialogHelper.showAlert(rootOverlayContext, t('gameDetailPreparingTitle'), {
+          message: game.preparationMessage ?? t('gameDetailPreparingMessage'),
           confirmTitle: t('confirm'),
           barrierDismissible: true,
         });
@@ -102,11 +102,17 @@ export default function GameDetailPage(props: GameDetailPageProps) {
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {AsyncValue.when(shown, {
             loading: () => <SmallLoading />,
+            // The page's own header is drawn over its data: without it, a way back.
             error: () => (
-              <DefaultErrorPage
-                pageType={LogPageType.defaultError}
-                onRetry={() => void holder.getProjectDetail()}
-              />
+              <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+                <OVAppBar hasBackButton />
+                <div style={{ flex: 1, minHeight: 0 }}>
+                  <DefaultErrorPage
+                    pageType={LogPageType.defaultError}
+                    onRetry={() => void holder.getProjectDetail()}
+                  />
+                </div>
+              </div>
             ),
             data: (value) => (
               <>

@@ -102,7 +102,7 @@ export function DetailInfoDistance(props: { distance: number; isNeedPublicTransp
         <div>
           {linkText(distanceText(props.distance, t))}
           {props.isNeedPublicTransport
-            ? linkText('대중교통 이용이 필요할 수 있어요', ovCss.textTertiary)
+            ? linkText(t('gameDetailPublicTransport'), ovCss.textTertiary)
             : null}
         </div>
       }

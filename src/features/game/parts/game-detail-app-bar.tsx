@@ -175,6 +175,7 @@ export function GameDetailAppBar(props: { fromMyGame: boolean }) {
         onSecondTap={() => void onInquiry()}
         cancelTitle={t('close')}
       />,
+      { label: t('moreOptions') },
     );
   };
 

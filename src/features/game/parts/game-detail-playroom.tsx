@@ -9,7 +9,7 @@ import {
   roomSessions,
   voiceCallAgoraStateProvider,
 } from '@/features/party-play';
-import { useT } from '@/i18n/translate';
+import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { AsyncValue, type ProviderContainer, useContainer, useWatch } from '@/state';
@@ -81,7 +81,7 @@ export async function onTapItem(
     const rooms = container.read(partyPlayRoomsProvider);
     if (room.status.name === 'closed') {
       close();
-      OVToastHelper.showToast(rootOverlayContext, '이미 종료된 플레이룸이에요.');
+      OVToastHelper.showToast(rootOverlayContext, t('playRoomEnded'));
       return;
     }
     if (container.exists(voiceCallAgoraStateProvider(room.id))) {
@@ -93,8 +93,8 @@ export async function onTapItem(
       close();
       const leave = await AppDialogHelper.showWaitAlert<boolean>(
         rootOverlayContext,
-        '참여중인 플레이룸이 있어요',
-        '새로운 플레이룸에 입장하실 경우\n현재 참여 중인 플레이룸에서 퇴장됩니다.',
+        t('playRoomJoinedTitle'),
+        t('playRoomJoinedMessage'),
         async () => {
           const closeLeaving = openLoadingIndicator();
           try {

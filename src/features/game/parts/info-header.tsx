@@ -13,6 +13,7 @@ import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { LevelGauge } from '@/widgets/gauges/gauges';
+import { addressTypeLabel, regionTypeLabel } from '@/widgets/looks/enum-labels';
 import {
   coverImageOf,
   estimatedTime,
@@ -122,7 +123,7 @@ function Location(props: { game: GameModel }) {
         colorFilter: OVColor.instance.textDisabled,
       })}
       <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {code.region.label} {code.label}
+        {regionTypeLabel(code.region)} {addressTypeLabel(code)}
       </span>
       {detail ? (
         <>

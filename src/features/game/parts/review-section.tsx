@@ -106,7 +106,7 @@ export function ReviewListItem(props: { review: ReviewModel; height: number }) {
     const result = await container.read(reviewLikeToggleProvider).toggleLike(review.id, projectId);
     if (!mounted.current) return;
     if (result.isLeft) {
-      OVToastHelper.showToast(rootOverlayContext, '잠시 후 다시 시도해주세요.');
+      OVToastHelper.showToast(rootOverlayContext, t('gameDetailRetryLater'));
       return;
     }
     setCount((count) => count + (result.right ? 1 : -1));

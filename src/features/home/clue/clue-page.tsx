@@ -18,6 +18,7 @@ import { useScreenWidth } from '@/ui-kit/widgets/screen-width';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
 import { GameLikeButton } from '@/widgets/like/game-like-button';
 import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
+import { addressTypeLabel } from '@/widgets/looks/enum-labels';
 import { BoxImage, openGame } from '../parts/home-parts';
 import { HomePersistentHeaderDelegate } from '../parts/home-persistent-header-delegate';
 import { hasUnreadPushLogProvider } from '../state/has-unread-push-log-provider';
@@ -444,7 +445,7 @@ function ClueGameCard(props: { game: GameModel; width: number; sectionTitle: str
         tags={game.tags ?? []}
         rating={game.averageReviewRating ?? 0}
         reviewCount={game.reviewCount ?? 0}
-        location={(game.cityCountyCode as { label?: string } | null | undefined)?.label}
+        location={game.cityCountyCode ? addressTypeLabel(game.cityCountyCode) : undefined}
         players={getGamePlayers(game.minPlayers ?? 0, game.maxPlayers ?? 0)}
         price={game.price ?? undefined}
         originalPrice={game.originalPrice ?? undefined}

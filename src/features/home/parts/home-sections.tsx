@@ -13,13 +13,13 @@ import type {
   HomeRecentlyPlayedProjectModel,
   HomeUserRecommendProjectListModel,
 } from '@/domain/model/home/home-section-payloads';
-import { authProvider } from '@/features/account';
+import { authProvider, userProvider } from '@/features/account';
 import { loginThenOpen } from '@/features/links';
-import { useT } from '@/i18n/translate';
+import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
 import { communityServiceProvider } from '@/network/requests/service/community/community-service-provider';
-import { useContainer, useNotifier, useWatch } from '@/state';
+import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
@@ -106,7 +106,7 @@ function CoverHeart(props: { game: GameModel; initial?: boolean }) {
     <button
       type="button"
       aria-pressed={liked}
-      aria-label="좋아요"
+      aria-label={t('like')}
       onClick={(e) => onTap(e)}
       style={{
         border: 0,
@@ -182,7 +182,7 @@ function SmallHeart(props: { game: GameModel; onChange: (liked: boolean) => void
     <button
       type="button"
       aria-pressed={liked}
-      aria-label="좋아요"
+      aria-label={t('like')}
       onClick={(e) => onTap(e, () => props.onChange(!liked))}
       style={{
         border: 0,
@@ -247,19 +247,35 @@ export function HomeLikeRankingComponent(props: {
         </button>
       </div>
       {list.slice(0, 3).map((game, i) => (
-        // biome-ignore lint/a11y/useSemanticElements: a row holding its own heart button
+        // The row opens the game from anywhere but its heart: a button laid over the whole row
+        // under the heart, so neither control sits inside the other.
         <div
           key={game.id}
-          role="button"
-          tabIndex={0}
-          onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.click()}
-          onClick={() => {
-            openGame(game.id, 'home_like_ranking');
-            const liked = container.stateOf(gameLikeStateProvider(game.id)) ?? false;
-            void log().clickHomeLikeTop3Game(liked, online, game.id, game.name ?? '');
+          style={{
+            position: 'relative',
+            display: 'flex',
+            alignItems: 'center',
+            height: 42,
+            gap: 12,
           }}
-          style={{ display: 'flex', alignItems: 'center', height: 42, gap: 12, cursor: 'pointer' }}
         >
+          <button
+            type="button"
+            aria-label={game.name ?? ''}
+            onClick={() => {
+              openGame(game.id, 'home_like_ranking');
+              const liked = container.stateOf(gameLikeStateProvider(game.id)) ?? false;
+              void log().clickHomeLikeTop3Game(liked, online, game.id, game.name ?? '');
+            }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              border: 0,
+              padding: 0,
+              background: 'none',
+              cursor: 'pointer',
+            }}
+          />
           {medals[i]!.svg({ width: 12 })}
           <BoxImage
             url={gameImageOf(game)}
@@ -276,12 +292,14 @@ export function HomeLikeRankingComponent(props: {
           >
             {game.name ?? ''}
           </span>
-          <SmallHeart
-            game={game}
-            onChange={(liked) =>
-              void log().clickHomeLikeTop3GameLike(liked, online, game.id, game.name ?? '')
-            }
-          />
+          <span style={{ position: 'relative', display: 'flex' }}>
+            <SmallHeart
+              game={game}
+              onChange={(liked) =>
+                void log().clickHomeLikeTop3GameLike(liked, online, game.id, game.name ?? '')
+              }
+            />
+          </span>
         </div>
       ))}
     </section>
@@ -537,9 +555,15 @@ export function HomeRecommendGameComponent(props: {
   name?: string;
 }) {
   const t = useT();
-  const title = useTitle(props.name, 'recommendGameMore');
+  const user = AsyncValue.valueOf(useWatch(userProvider));
   const home = useNotifier(homeProvider);
   const container = useContainer();
+  // The fallback title names the player, so the section waits for the signed-in user.
+  if (!user) return null;
+  const title =
+    props.name && props.name !== ''
+      ? props.name
+      : t('preferenceUserContentTItle', { userName: user.name ?? '' });
   return (
     <section aria-label={title}>
       <TemplateTitleComponent title={title} />
@@ -572,75 +596,82 @@ export function HomeRecommendGameComponent(props: {
             cursor: 'pointer',
           }}
         >
-          {t('recommendGameMore')}
+          {t('recommendGameMoreButtonTitle')}
         </button>
       </div>
     </section>
   );
 }
 
-export function HomeBannerComponent(props: { model: HomeImageSlideBannerListModel }) {
+export function HomeBannerComponent(props: {
+  model: HomeImageSlideBannerListModel;
+  name?: string;
+}) {
   const banners = props.model.imageSlideBanners;
+  const title = useTitle(props.name, 'imageBannerTitle');
   const index = useWatch(homeImageSlideIndexStateProvider);
   const holder = useNotifier(homeImageSlideIndexStateProvider);
   return (
-    <div style={{ aspectRatio: '375 / 103', width: '100%' }}>
-      <PagedCarousel
-        count={banners.length}
-        intervalMs={4000}
-        onPage={(i) => (holder.state = i)}
-        label="banner"
-      >
-        {banners.map((b, i) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an entry; its place is its identity
-            key={`${b.imageUrl}-${i}`}
-            style={{
-              flex: '0 0 100%',
-              padding: '0 16px',
-              boxSizing: 'border-box',
-              position: 'relative',
-            }}
-          >
-            <button
-              type="button"
-              aria-label={b.title ?? `banner ${i + 1}`}
-              onClick={() => {
-                if (openLink(b.linkUrl ?? undefined))
-                  void log().clickHomeSubBanner(b.imageUrl ?? '', i, b.linkUrl ?? '');
-              }}
+    <section aria-label={title}>
+      <TemplateTitleComponent title={title} />
+      <div style={{ aspectRatio: '375 / 103', width: '100%' }}>
+        <PagedCarousel
+          count={banners.length}
+          intervalMs={4000}
+          onPage={(i) => (holder.state = i)}
+          label={t('homeBannersLabel')}
+        >
+          {banners.map((b, i) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an entry; its place is its identity
+              key={`${b.imageUrl}-${i}`}
               style={{
-                border: 0,
-                padding: 0,
-                width: '100%',
-                height: '100%',
-                borderRadius: 16,
-                overflow: 'hidden',
-                display: 'block',
-                cursor: 'pointer',
+                flex: '0 0 100%',
+                padding: '0 16px',
+                boxSizing: 'border-box',
+                position: 'relative',
               }}
             >
-              <BoxImage url={b.imageUrl} style={{ width: '100%', height: '100%' }} />
-            </button>
-            <span
-              style={{
-                position: 'absolute',
-                right: 33,
-                bottom: 12,
-                borderRadius: 10,
-                background: '#66000000'.replace('#66000000', 'rgba(0,0,0,0.4)'),
-                padding: '3px 8px',
-                font: 'var(--ov-font-label2)',
-                color: '#fff',
-              }}
-            >
-              {clampIndex(index, banners.length) + 1}
-              <span style={{ color: '#dbdbdb' }}>{` / ${banners.length}`}</span>
-            </span>
-          </div>
-        ))}
-      </PagedCarousel>
-    </div>
+              <button
+                type="button"
+                aria-label={b.title ?? t('homeBannerItemLabel', { index: String(i + 1) })}
+                onClick={() => {
+                  if (openLink(b.linkUrl ?? undefined))
+                    void log().clickHomeSubBanner(b.imageUrl ?? '', i, b.linkUrl ?? '');
+                }}
+                style={{
+                  border: 0,
+                  padding: 0,
+                  width: '100%',
+                  height: '100%',
+                  borderRadius: 16,
+                  overflow: 'hidden',
+                  display: 'block',
+                  cursor: 'pointer',
+                }}
+              >
+                <BoxImage url={b.imageUrl} style={{ width: '100%', height: '100%' }} />
+              </button>
+              <span
+                style={{
+                  position: 'absolute',
+                  right: 33,
+                  bottom: 12,
+                  borderRadius: 10,
+                  background: '#66000000'.replace('#66000000', 'rgba(0,0,0,0.4)'),
+                  padding: '3px 8px',
+                  font: 'var(--ov-font-label2)',
+                  color: '#fff',
+                }}
+              >
+                {clampIndex(index, banners.length) + 1}
+                <span style={{ color: '#dbdbdb' }}>{` / ${banners.length}`}</span>
+              </span>
+            </div>
+          ))}
+        </PagedCarousel>
+      </div>
+    </section>
   );
 }
 
@@ -1061,7 +1092,7 @@ export function HomeSection(props: { section: HomeInitSectionModel }) {
     case 'myGameLikes':
       return <HomeMyLikeGameComponent model={d} name={name} />;
     case 'imageSlideBanners':
-      return <HomeBannerComponent model={d} />;
+      return <HomeBannerComponent model={d} name={name} />;
     case 'rankByNumberOfPlayer':
       return <HomePeopleRankingComponent model={d} name={name} />;
     case 'playersRecommendGames':

@@ -4,7 +4,7 @@ import type { HomeInitSectionModel } from '@/domain/model/home/home-init-section
 import { userProvider } from '@/features/account';
 import { OVChannelTalk } from '@/features/links';
 import { homeShortcutPlayroomCountStateProvider, playroomProvider } from '@/features/party-play';
-import { useT } from '@/i18n/translate';
+import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
 import { usePageInFront } from '@/lib/page-route';
@@ -67,7 +67,7 @@ export function HomeTopKeyVisualComponent(props: { headers: readonly HomeInitHea
       <PagedCarousel
         count={count}
         intervalMs={4000}
-        label="main banner"
+        label={t('homeMainBannerLabel')}
         onPage={(i) => {
           holder.state = i;
         }}
@@ -221,7 +221,9 @@ export function HomeShortcutListComponent() {
   ];
   const korean = document.documentElement.lang.startsWith('ko');
   const row = (items: Shortcut[]) => (
-    <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 16px' }}>
+    // Five equal cells with a gap between them: a label wider than its cell is cut with an
+    // ellipsis instead of running into its neighbour's (the English labels are long).
+    <div style={{ display: 'flex', gap: 4, padding: '0 16px' }}>
       {items.map((s, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
@@ -230,16 +232,19 @@ export function HomeShortcutListComponent() {
           onClick={s.onTap}
           disabled={!s.onTap}
           aria-label={s.label || undefined}
+          // A placeholder of an area to come has no name and no action: it is only drawn.
+          aria-hidden={s.onTap ? undefined : true}
           style={{
             border: 0,
             background: 'none',
-            padding: '0 12px',
+            padding: 0,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
             gap: 8,
             cursor: s.onTap ? 'pointer' : 'default',
-            width: 64,
+            flex: '1 1 0',
+            minWidth: 0,
             position: 'relative',
           }}
         >
@@ -266,7 +271,7 @@ export function HomeShortcutListComponent() {
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
-              maxWidth: 64,
+              maxWidth: '100%',
               minHeight: 16,
             }}
           >
@@ -277,7 +282,10 @@ export function HomeShortcutListComponent() {
     </div>
   );
   return (
-    <section aria-label="shortcuts" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <section
+      aria-label={t('homeShortcutsLabel')}
+      style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
+    >
       {row(row1)}
       {korean ? row(row2) : null}
     </section>

@@ -391,7 +391,7 @@ export class HomePopupHandlingHelper {
         count={popups.length}
         onTap={(index) => this.#tapPopup(context, popups[index])}
       />,
-      { enableDrag: false },
+      { enableDrag: false, label: t('homePopupTitle') },
     );
     return result ?? true;
   }

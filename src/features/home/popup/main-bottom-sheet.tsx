@@ -43,12 +43,7 @@ export function MainBottomSheet(props: {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh' }}>
       <div style={{ position: 'relative', width: '100%', aspectRatio: '1.25 / 1' }}>
-        <PagedCarousel
-          count={count}
-          intervalMs={3000}
-          onPage={onPage}
-          label={t('stopWatchingToday')}
-        >
+        <PagedCarousel count={count} intervalMs={3000} onPage={onPage} label={t('homePopupTitle')}>
           {popups.map((popup, index) => (
             <div
               key={popup.id ?? index}
@@ -62,14 +57,20 @@ export function MainBottomSheet(props: {
                 background: ovCss.surface,
               }}
             >
-              <CustomGestureDetector onTap={() => props.onTap(index)} label={popup.message ?? ''}>
-                <DefaultCachedNetworkImage
-                  imageUrl={popup.image ?? ''}
-                  width={Infinity}
-                  height={Infinity}
-                  fit="cover"
-                  alt={popup.message ?? ''}
-                />
+              {/* The notice's message is a word for the analytics, not a text for the player. */}
+              <CustomGestureDetector
+                onTap={() => props.onTap(index)}
+                label={t('homePopupCard', { index: String(index + 1), count: String(count) })}
+              >
+                {/* The card's own proportions, so that the picture, or its broken mark, has a height. */}
+                <span style={{ display: 'block', aspectRatio: '1.25 / 1' }}>
+                  <DefaultCachedNetworkImage
+                    imageUrl={popup.image ?? ''}
+                    width={Infinity}
+                    height={Infinity}
+                    fit="cover"
+                  />
+                </span>
               </CustomGestureDetector>
             </div>
           ))}

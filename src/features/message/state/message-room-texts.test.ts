@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { MessageType } from '@/domain/enum/message/message-type';
 import { UserType } from '@/domain/enum/user/user-type';
 import { MessageRoomModel } from '@/domain/model/message/message-room-model';
 import { DateTime } from '@/lib/model';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { lastMessageLine, messageRoomTime, unreadBadge } from './message-room-texts';
+
+beforeAll(() => initBothLanguages('ko'));
 
 describe('message room rows', () => {
   const now = new Date(2026, 4, 9, 12, 0, 0, 0);

@@ -1,5 +1,6 @@
 import { MessageType } from '@/domain/enum/message/message-type';
 import type { MessageRoomModel } from '@/domain/model/message/message-room-model';
+import { t } from '@/i18n/translate';
 import type { DateTime } from '@/lib/model';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -27,6 +28,6 @@ export function unreadBadge(count: number): string | null {
 /** The last message line, "나: " first when the player sent it. */
 export function lastMessageLine(room: MessageRoomModel): string {
   return room.lastMessageType === MessageType.send
-    ? `나: ${room.lastMessageContent}`
+    ? t('messageLastMine', { content: room.lastMessageContent })
     : room.lastMessageContent;
 }

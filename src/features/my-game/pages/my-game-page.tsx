@@ -19,6 +19,7 @@ import { OVGameColumnListItem } from '@/ui-kit/widgets/ov-game-column-list-item'
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { PageTabBar } from '@/widgets/layout/page-tab-bar';
 import { GameLikeButton } from '@/widgets/like/game-like-button';
+import { addressTypeLabel } from '@/widgets/looks/enum-labels';
 import { RefreshController } from '@/widgets/refresh/refresh-controller';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import {
@@ -58,7 +59,7 @@ function MyGameCard({ game, tab }: { game: GameModel; tab: Tab }) {
         tags={game.tags ?? []}
         rating={game.averageReviewRating ?? 0}
         reviewCount={game.reviewCount ?? 0}
-        location={(game.cityCountyCode as { label?: string } | null | undefined)?.label}
+        location={game.cityCountyCode ? addressTypeLabel(game.cityCountyCode) : undefined}
         players={getGamePlayers(game.minPlayers ?? 0, game.maxPlayers ?? 0)}
         isPlayDone={game.isFinished ?? false}
         // A cell of the three-column grid, narrower than the kit's 120 px card at 360 px.

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { ovCss } from '@/ui-kit/theme/ov-color';
+import { OVSwitch } from '@/ui-kit/widgets/ov-switch';
 import styles from './notification-setting.module.css';
 
 export function NotificationSettingSectionTitleComponent(props: { title: string }) {
@@ -28,14 +29,11 @@ export function DefaultNotificationSettingComponent(props: {
           {props.description}
         </span>
       </div>
-      <button
-        type="button"
-        role="switch"
-        aria-checked={props.value}
-        aria-labelledby={`${id}-title`}
-        aria-describedby={`${id}-description`}
-        className={styles.switch}
-        onClick={() => props.onChanged(!props.value)}
+      <OVSwitch
+        value={props.value}
+        onChanged={props.onChanged}
+        ariaLabelledBy={`${id}-title`}
+        ariaDescribedBy={`${id}-description`}
       />
     </div>
   );

@@ -11,6 +11,7 @@ import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
+import { partyPlayRoomStatusLabel } from '@/widgets/looks/enum-labels';
 import { LoadingIndicator } from '../parts/enter-room';
 import styles from '../parts/forms.module.css';
 import { showProblemAlert } from '../parts/room-share-page';
@@ -109,7 +110,7 @@ export function PartyPlayRoomInfoPage({ roomId }: { roomId: string }) {
               {t('partyPlayPeople', { count: String(room.maxUserCount) })}
             </PartyPlayRoomInfoItem>
             <PartyPlayRoomInfoItem label={t('partyPlayStatus')}>
-              {room.status.label}
+              {partyPlayRoomStatusLabel(room.status)}
             </PartyPlayRoomInfoItem>
             {isHost && (
               <PartyPlayRoomInfoItem label={t('partyPlayPassword')}>
@@ -336,7 +337,7 @@ export function PartyPlayEditPage({ roomId }: { roomId: string }) {
         >
           <span>{t('partyPlayStatus')}</span>
           <span className={styles.tileValue}>
-            <span>{status.label}</span>
+            <span>{partyPlayRoomStatusLabel(status)}</span>
             {Assets.icon.chevronRight.svg({ width: 16, height: 16 })}
           </span>
         </button>
@@ -382,7 +383,7 @@ function StatusSheet({ current }: { current: PartyPlayRoomStatus }) {
           disabled={status === current}
           onClick={() => popRoute(rootOverlayContext, status)}
         >
-          {status.label}
+          {partyPlayRoomStatusLabel(status)}
         </button>
       ))}
       <button

@@ -7,6 +7,7 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { useOnScreen } from '@/widgets/hooks/use-on-screen';
+import { partyPlayRoomStatusLabel } from '@/widgets/looks/enum-labels';
 import { onTapItem } from './join-room';
 import styles from './list.module.css';
 import { PartyPlayOverflowTextAnimation } from './overflow-text';
@@ -102,7 +103,7 @@ export function PartyPlayListItem({ room }: { room: PartyPlayRoom }) {
     >
       <span className={styles.cardText}>
         <span className={styles.cardLine} data-closed={closed}>
-          <OVTag text={room.status.label} size="small" isEnabled={enabled} />
+          <OVTag text={partyPlayRoomStatusLabel(room.status)} size="small" isEnabled={enabled} />
           {room.isPrivateRoom &&
             Assets.icon.lockFilled.svg({
               width: 16,

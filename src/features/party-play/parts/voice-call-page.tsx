@@ -12,6 +12,7 @@ import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
+import { partyPlayRoomStatusLabel } from '@/widgets/looks/enum-labels';
 import { partyPlayFABStateKey } from '../state/fab-state';
 import { sendEvent } from '../state/party-play-log';
 import { playroomProvider } from '../state/playroom-provider';
@@ -278,7 +279,7 @@ export function PartyPlayVoiceCallRoomStatus({ room }: { room: PartyPlayRoom }) 
   const isHost = useIsHost(room.id);
   const container = useContainer();
   const shown = useShown();
-  if (!isHost) return <span className={styles.chip}>{room.status.label}</span>;
+  if (!isHost) return <span className={styles.chip}>{partyPlayRoomStatusLabel(room.status)}</span>;
   const neutral = room.status !== PartyPlayRoomStatus.waiting;
   return (
     <button
@@ -296,11 +297,11 @@ export function PartyPlayVoiceCallRoomStatus({ room }: { room: PartyPlayRoom }) 
           .read(voiceCallRoomDetailStateProvider(room.id))
           .roomStatusEdit(chosen);
         if (answer instanceof DefaultResponse && shown.current) {
-          showSnack(t('partyPlayStatusChanged', { status: chosen.label }));
+          showSnack(t('partyPlayStatusChanged', { status: partyPlayRoomStatusLabel(chosen) }));
         }
       }}
     >
-      {room.status.label}
+      {partyPlayRoomStatusLabel(room.status)}
       {Assets.icon.chevronDown.svg({
         width: 12,
         height: 12,
@@ -329,7 +330,7 @@ export function PartyPlayVoiceCallRoomStatusEditModal({
           disabled={status === current}
           onClick={() => popRoute(rootOverlayContext, status)}
         >
-          {status.label}
+          {partyPlayRoomStatusLabel(status)}
         </button>
       ))}
       <button

@@ -36,16 +36,12 @@ export const VoiceCallAgoraState = model('VoiceCallAgoraState', {
 });
 export type VoiceCallAgoraState = InstanceType<typeof VoiceCallAgoraState>;
 
-/** The voice room's bottom buttons, in bar order. */
+/** The voice room's bottom buttons, in bar order; their labels are the translation files'. */
 export const PartyPlayVoiceCallBottomButtonBarType = {
-  headset: {
-    label: '전체음량',
-    icon: 'headsetFilled',
-    offIcon: 'headsetMuteFilled',
-  },
-  speaker: { label: '스피커 모드', icon: 'speakerFilled', offIcon: 'speakerFilled' },
-  microphone: { label: '마이크', icon: 'mic', offIcon: 'micMutedFilled' },
-  minimize: { label: '최소화', icon: 'chevronDown', offIcon: 'chevronDown' },
+  headset: { icon: 'headsetFilled', offIcon: 'headsetMuteFilled' },
+  speaker: { icon: 'speakerFilled', offIcon: 'speakerFilled' },
+  microphone: { icon: 'mic', offIcon: 'micMutedFilled' },
+  minimize: { icon: 'chevronDown', offIcon: 'chevronDown' },
 } as const;
 export type PartyPlayVoiceCallBottomButtonBarType =
   keyof typeof PartyPlayVoiceCallBottomButtonBarType;

@@ -14,6 +14,7 @@ import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { DottedBorder } from '@/widgets/gauges/gauges';
+import { addressTypeLabel, gameGenreLabel, regionTypeLabel } from '@/widgets/looks/enum-labels';
 import { ScrollGradientEffect } from '@/widgets/motion/motion-effects';
 import {
   capacityOptions,
@@ -514,7 +515,7 @@ export function AskGenreView(props: ViewProps) {
             {row.map((genre) => (
               <PlayTypeCollectionGenreItem
                 key={genre.name}
-                title={genre.label}
+                title={gameGenreLabel(genre)}
                 icon={genreIcons.get(genre) ?? Assets.icon.question}
                 isSelected={chosen.includes(genre)}
                 onTap={() => setChosenAndTime(toggleGenre(chosen, genre))}
@@ -531,7 +532,7 @@ export function AskGenreView(props: ViewProps) {
           <PlayTypeCollectionBottomBox
             text={
               complete
-                ? t('playTypeGenreReply', { genres: chosen.map((g) => g.label).join(', ') })
+                ? t('playTypeGenreReply', { genres: chosen.map(gameGenreLabel).join(', ') })
                 : t('playTypeGenreQuestion')
             }
             showNextButton={complete}
@@ -588,14 +589,16 @@ export function AskAddressView(props: ViewProps) {
             textAlign: 'center',
           }}
         >
-          {region ? `${region.label}${district ? ` ${district.label}` : ''}` : ''}
+          {region
+            ? `${regionTypeLabel(region)}${district ? ` ${addressTypeLabel(district)}` : ''}`
+            : ''}
         </h2>
         {region === null
           ? list(
               shownRegions.map((r) => (
                 <PlayTypeCollectionAddressItem
                   key={r.name}
-                  title={r.label}
+                  title={regionTypeLabel(r)}
                   isSelected={false}
                   onTap={() => setRegion(r)}
                 />
@@ -606,7 +609,7 @@ export function AskAddressView(props: ViewProps) {
               districtsOf(region).map((a) => (
                 <PlayTypeCollectionAddressItem
                   key={a.name}
-                  title={a.label}
+                  title={addressTypeLabel(a)}
                   isSelected={district === a}
                   onTap={() => setDistrict(a)}
                 />

@@ -371,7 +371,7 @@ function PlayAd() {
   return (
     <aside
       data-testid="play-ad"
-      aria-label="ad"
+      aria-label={t('bannerAdLabel')}
       hidden={!loaded || shown === 0}
       style={{
         position: 'absolute',

@@ -229,7 +229,7 @@ export default function PlaygroundWebView({
       </div>
       {isVisibleAd ? (
         <aside
-          aria-label="ad"
+          aria-label={t('bannerAdLabel')}
           style={{
             height: 50,
             background: '#000000',
@@ -238,7 +238,7 @@ export default function PlaygroundWebView({
             placeItems: 'center',
           }}
         >
-          오스트라바인에서 더 많은 게임을 만나보세요
+          {t('houseBannerText')}
         </aside>
       ) : null}
       <div aria-hidden="true" style={{ height: keyboardPadding, flexShrink: 0 }} />
@@ -266,9 +266,9 @@ function PlaygroundPauseModal({ onReplay }: { onReplay: () => Promise<void> }) {
   const dark = theme === 'dark';
   const closeSheet = () => popRoute(rootOverlayContext);
   const leave = () =>
-    void OVDialogHelper.showAlert(rootOverlayContext, '나가기', {
-      message: '게임을 종료할까요?',
-      confirmTitle: '확인',
+    void OVDialogHelper.showAlert(rootOverlayContext, t('playgroundLeave'), {
+      message: t('playgroundLeaveAsk'),
+      confirmTitle: t('confirm'),
       cancelAction: () => {
         popRoute(rootOverlayContext);
         closeSheet();
@@ -281,9 +281,9 @@ function PlaygroundPauseModal({ onReplay }: { onReplay: () => Promise<void> }) {
       },
     });
   const replay = () =>
-    void OVDialogHelper.showAlert(rootOverlayContext, '다시하기', {
-      message: '게임을 처음부터 다시 플레이할까요?',
-      confirmTitle: '확인',
+    void OVDialogHelper.showAlert(rootOverlayContext, t('playgroundReplay'), {
+      message: t('playgroundReplayAsk'),
+      confirmTitle: t('confirm'),
       cancelAction: () => popRoute(rootOverlayContext),
       action: () => void onReplay(),
     }).then(() => closeSheet());
@@ -343,21 +343,21 @@ function PlaygroundPauseModal({ onReplay }: { onReplay: () => Promise<void> }) {
       />
       <div style={{ display: 'flex' }}>
         {button(
-          '나가기',
+          t('playgroundLeave'),
           'playground_pause_exit_button',
-          Assets.icon.close.svg({ colorFilter: 0xffffffff }),
+          Assets.icon.exit.svg({ colorFilter: 0xffffffff }),
           leave,
         )}
         {button(
-          '다시하기',
+          t('playgroundReplay'),
           'playground_pause_replay_button',
-          Assets.icon.back.svg({ colorFilter: 0xffffffff }),
+          Assets.icon.refresh.svg({ colorFilter: 0xffffffff }),
           replay,
         )}
         {button(
-          '계속하기',
+          t('playgroundResume'),
           'playground_pause_resume_button',
-          Assets.icon.chevronRight.svg({ colorFilter: 0xffffffff }),
+          Assets.icon.playFilled.svg({ colorFilter: 0xffffffff }),
           closeSheet,
         )}
       </div>

@@ -3,12 +3,13 @@ import { z } from 'zod';
 import { settings } from '@/config/settings';
 import { creatorProjectsFutureProvider } from '@/features/game';
 import { OVChannelTalk } from '@/features/links';
-import { t, useT } from '@/i18n/translate';
+import { t } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { AuthTokenUtil } from '@/network/auth-token-util';
 import { AsyncValue, useContainer } from '@/state';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { ConvertUrl, donationHandOver, webHandleEffect } from '../state/web-bridge';
 
@@ -23,8 +24,6 @@ const bridgeCall = z.discriminatedUnion('handler', [
   z.object({ handler: z.literal('postMessage'), args: z.array(z.unknown()).min(1) }),
   z.object({ handler: z.literal('linkTap'), url: z.string() }),
 ]);
-
-const errorToast = '오류가 발생했어요. 관리자에게 문의해주세요.';
 
 function originOf(url: string): string | null {
   try {
@@ -46,7 +45,6 @@ async function launchOutside(url: string): Promise<boolean> {
  * from that origin; the access token goes to it by message to that origin alone.
  */
 export default function WebHandlePage({ projectId, creatorId, initUrl }: WebHandlePageProps) {
-  const tr = useT();
   const container = useContainer();
   const overlay = useOverlayContext();
   const frame = useRef<HTMLIFrameElement>(null);
@@ -102,7 +100,7 @@ export default function WebHandlePage({ projectId, creatorId, initUrl }: WebHand
           void OVChannelTalk.showMessenger();
           break;
         case 'error':
-          OVToastHelper.showToast(overlay, errorToast);
+          OVToastHelper.showToast(overlay, t('webHandleError'));
           break;
         case 'none':
           break;
@@ -148,21 +146,7 @@ export default function WebHandlePage({ projectId, creatorId, initUrl }: WebHand
     <div
       style={{ height: '100%', background: '#ffffff', display: 'flex', flexDirection: 'column' }}
     >
-      <button
-        type="button"
-        aria-label={tr('back')}
-        onClick={() => appNavigator.get().pop()}
-        style={{
-          height: 48,
-          border: 'none',
-          background: '#ffffff',
-          textAlign: 'left',
-          padding: '0 16px',
-          fontSize: 20,
-        }}
-      >
-        ‹
-      </button>
+      <OVAppBar hasBackButton backgroundColor={0xffffffff} />
       <iframe
         ref={frame}
         title="web_handle"

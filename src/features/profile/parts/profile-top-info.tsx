@@ -241,6 +241,8 @@ export function ProfileTopInfoButtons(props: { profile: ProfileModel }) {
             sizeType="medium"
             isPrimary={false}
             width={Number.POSITIVE_INFINITY}
+            hasArrow
+            arrowType="down"
             onTap={more}
           />
         );
@@ -298,24 +300,17 @@ export function ProfileTopInfoButtons(props: { profile: ProfileModel }) {
           />
         </span>
       ) : null}
-      {p instanceof SelfProfileModel ? (
-        <OVIconButton
-          text=""
-          ariaLabel={t('shareProfile')}
-          sizeType="medium"
-          isPrimary={false}
-          icon={Assets.icon.share}
-          onTap={share}
-        />
-      ) : (
-        <OVFilledButton
-          text="⋯"
-          ariaLabel={t('more')}
-          sizeType="medium"
-          isPrimary={false}
-          onTap={more}
-        />
-      )}
+      {/* One's own profile shares at once; another user's opens the more sheet. */}
+      <OVIconButton
+        text=""
+        icon={p instanceof SelfProfileModel ? Assets.icon.share : Assets.icon.kebab}
+        ariaLabel={p instanceof SelfProfileModel ? t('shareProfile') : t('more')}
+        sizeType="medium"
+        width={48}
+        height={48}
+        isPrimary={false}
+        onTap={p instanceof SelfProfileModel ? share : more}
+      />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { cssColor, ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVProfile } from '@/ui-kit/widgets/ov-profile';
+import { blackStoryAnswerLabel } from '@/widgets/looks/enum-labels';
 import { blackStoryAnswerColors } from '@/widgets/looks/enum-looks';
 import css from './black-story.module.css';
 import { BlackStoryIndicator, font, RemoteIcon } from './black-story-common';
@@ -36,7 +37,7 @@ export function BlackStoryAnswerTag(props: { answerType: BlackStoryAnswerType })
   const previous = useRef(props.answerType);
   const [typing, setTyping] = useState<{ text: string; shown: string } | null>(null);
   const started = useRef(false);
-  const label = props.answerType.label ?? '';
+  const label = blackStoryAnswerLabel(props.answerType);
   useEffect(() => {
     const before = previous.current;
     previous.current = props.answerType;

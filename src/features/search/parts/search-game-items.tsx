@@ -7,6 +7,7 @@ import type { EdgeInsets } from '@/ui-kit/theme/edge-insets';
 import { OVGameColumnListItem } from '@/ui-kit/widgets/ov-game-column-list-item';
 import { OVGameListItem } from '@/ui-kit/widgets/ov-game-list-item';
 import { GameLikeButton } from '@/widgets/like/game-like-button';
+import { addressTypeLabel } from '@/widgets/looks/enum-labels';
 
 /**
  * What a game row and a game card take from the game, with the defaults of a missing value.
@@ -37,7 +38,7 @@ function useValuesOf(
     tags: game.tags ?? [],
     rating: game.averageReviewRating ?? 0,
     reviewCount: game.reviewCount ?? 0,
-    location: (game.cityCountyCode as { label?: string } | null | undefined)?.label,
+    location: game.cityCountyCode ? addressTypeLabel(game.cityCountyCode) : undefined,
     onTap,
   };
 }

@@ -3,7 +3,7 @@ import type { SearchRecommendProjectData } from '@/data/models/search/search-rec
 import type { GameModel } from '@/domain/model/game/game-model';
 import { authProvider } from '@/features/account';
 import { perfomrPlayTypeProvider } from '@/features/play-type';
-import { useT } from '@/i18n/translate';
+import { t, useT } from '@/i18n/translate';
 import { LogPageType, SearchSuccessLogType } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { useContainer, useWatch } from '@/state';
@@ -158,8 +158,12 @@ function SearchPopularKeywordShimmer() {
       style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 20 }}
     >
       <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
-        <span style={{ ...textStyleCss(OVTextStyle.subhead1), fontWeight: 700 }}>인기 검색어</span>
-        <span style={textStyleCss(OVTextStyle.caption1)}>00.00 기준</span>
+        <span style={{ ...textStyleCss(OVTextStyle.subhead1), fontWeight: 700 }}>
+          {t('topSearchedWord')}
+        </span>
+        <span style={textStyleCss(OVTextStyle.caption1)}>
+          {t('topSearchedWordAsOf', { time: '00.00' })}
+        </span>
       </div>
       <Shimmer style={{ height: 168 }} />
     </div>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { SearchRecommendCreator } from '@/data/models/search/search-recommend';
 import { authProvider } from '@/features/account';
 import { creatorProvider } from '@/features/game';
-import { useT } from '@/i18n/translate';
+import { t, useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { useContainer, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
@@ -222,7 +222,7 @@ function SearchRecommendCreatorShimmer() {
       style={{ padding: '24px 16px', display: 'flex', flexDirection: 'column', gap: 20 }}
     >
       <span style={{ ...textStyleCss(OVTextStyle.subhead1), fontWeight: 700 }}>
-        추천 크리에이터
+        {t('recommendCreator')}
       </span>
       <div style={{ display: 'flex', gap: 8, height: 148, overflow: 'hidden' }}>
         {[0, 1, 2, 3].map((i) => (

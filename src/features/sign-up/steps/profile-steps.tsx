@@ -121,7 +121,7 @@ export function BirthdayView({ controller }: StepProps) {
               style={{ ...textStyleCss(OVTextStyle.caption1), color: ovCss.danger, marginTop: 16 }}
             >
               <div>{t('signUpBirthdayViewErrorMessage')}</div>
-              <div>예) 2006.06.15</div>
+              <div>{t('signUpBirthdayExample')}</div>
             </div>
           )}
         </>

@@ -1,6 +1,7 @@
 import { type KeyboardEvent, type ReactNode, type RefObject, useEffect, useState } from 'react';
 import { useT } from '@/i18n/translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
+import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
@@ -138,7 +139,7 @@ export function SignUpTextField(props: {
       <button
         type="button"
         className={styles.suffix}
-        aria-label={t('password')}
+        aria-label={t('passwordShow')}
         aria-pressed={!hidden}
         onClick={() => setHidden((h) => !h)}
       >
@@ -154,7 +155,7 @@ export function SignUpTextField(props: {
       <button
         type="button"
         className={styles.suffix}
-        aria-label={t('close')}
+        aria-label={kitA11yLabel('clear', t)}
         onClick={() => props.onChanged('')}
       >
         {Assets.icon.clearFilled.svg({ width: 16, height: 16, colorFilter: ovCss.textDisabled })}

@@ -155,6 +155,7 @@ export function OVButton(props: OVButtonProps & { variant: OVButtonVariant }) {
       style={{
         width: full ? '100%' : props.width,
         height,
+        minHeight: full ? height : undefined,
         padding: Insets.css(padding),
         borderRadius: decoration,
         background: colors.background,

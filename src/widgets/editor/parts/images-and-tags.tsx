@@ -30,7 +30,7 @@ export function SocietyEditImageList() {
           <DefaultCachedNetworkImage imageUrl={url} fit="cover" />
           <button
             type="button"
-            aria-label="사진 삭제"
+            aria-label={t('societyPostPhotoDelete')}
             className={styles.close}
             style={{ top: 8, right: 8 }}
             onClick={() => holder.delete(index)}
@@ -65,8 +65,11 @@ export function SocietyGameTagSearchList(props: GameTagSearchHooks & { failed?: 
         }}
       >
         {search.count === 0
-          ? '인기있는 게임 TOP 5'
-          : `'${search.keyword}'에 대한 검색 결과 ${search.count}건`}
+          ? t('societyPostGameTagPopular')
+          : t('societyPostGameTagResults', {
+              keyword: search.keyword,
+              count: String(search.count),
+            })}
       </p>
       {props.failed ? (
         <p role="alert" style={{ margin: '12px 0', color: 'var(--ov-danger)' }}>
@@ -111,7 +114,9 @@ export function SocietyGameTagSearchList(props: GameTagSearchHooks & { failed?: 
           >
             {game.name}
           </span>
-          <span style={{ color: 'var(--ov-primary)', font: 'var(--ov-font-label1)' }}>적용</span>
+          <span style={{ color: 'var(--ov-primary)', font: 'var(--ov-font-label1)' }}>
+            {t('societyPostGameTagApply')}
+          </span>
         </button>
       ))}
     </div>
@@ -145,8 +150,8 @@ export function SocietyPostGameTagSelectModal(props: GameTagSearchHooks = {}) {
         <input
           className={styles.input}
           value={text}
-          placeholder="게임 이름, 장소 크리에이터 검색"
-          aria-label="게임 검색"
+          placeholder={t('societyPostGameTagSearchHint')}
+          aria-label={t('societyPostGameTagSearchLabel')}
           enterKeyHint="search"
           onChange={(e) => setText(e.target.value)}
           onKeyDown={(e) => {
@@ -155,7 +160,7 @@ export function SocietyPostGameTagSelectModal(props: GameTagSearchHooks = {}) {
         />
         <button
           type="button"
-          aria-label="검색"
+          aria-label={t('societyPostGameSearch')}
           style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer' }}
           onClick={() => run(text, null)}
         >
@@ -204,7 +209,7 @@ export function SocietyPostEditGameTagItem(props: { gameTag: SocietyGameTag; ind
       />
       <button
         type="button"
-        aria-label="태그 삭제"
+        aria-label={t('societyPostTagDelete')}
         className={styles.close}
         onClick={() => holder.delete(props.index)}
       >

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { SocietyTopicType } from '@/data/enums/society-topic-type';
 import type { SocietyTopics } from '@/data/models/society/society-topics';
+import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { platform } from '@/platform';
 import type { LinkMetadata } from '@/platform/link-preview';
@@ -50,6 +51,7 @@ export function offeredTopics(
 
 /** The editor's topic row: the chosen topic or the placeholder; a tap opens the topic sheet. */
 export function SocietyPostPageTopic(props: { topicType: SocietyTopicType }) {
+  const t = useT();
   const context = useOverlayContext();
   const topic = useWatch(societyPostTopicStateProvider);
   const topicHolder = useNotifier(societyPostTopicStateProvider);
@@ -71,14 +73,16 @@ export function SocietyPostPageTopic(props: { topicType: SocietyTopicType }) {
   return (
     <div>
       <button type="button" className={styles.topicRow} onClick={() => void tap()}>
-        <span style={{ font: 'var(--ov-font-subhead3)' }}>토픽</span>
+        <span style={{ font: 'var(--ov-font-subhead3)' }}>{t('societyPostTopic')}</span>
         <span
           style={{ color: topic ? undefined : 'var(--ov-text-disabled)' }}
           data-testid="chosen-topic"
         >
-          {topic ? topic.topicName : '토픽을 선택해주세요'}
+          {topic ? topic.topicName : t('societyPostTopicHint')}
         </span>
-        <span className={styles.chip}>{topic ? '변경' : '선택'}</span>
+        <span className={styles.chip}>
+          {topic ? t('societyPostGameChange') : t('societyPostTopicChoose')}
+        </span>
       </button>
       <Line thickness={1} />
     </div>
@@ -90,9 +94,12 @@ export function SocietyPostTopicSelectModal(props: {
   topics: readonly SocietyTopics[];
   topicType: SocietyTopicType;
 }) {
+  const t = useT();
   return (
     <div className={styles.sheet}>
-      <h2 style={{ margin: '0 0 12px', font: 'var(--ov-font-subhead1)' }}>토픽</h2>
+      <h2 style={{ margin: '0 0 12px', font: 'var(--ov-font-subhead1)' }}>
+        {t('societyPostTopic')}
+      </h2>
       <Line thickness={1} color={0xff1a1a1a} />
       {props.topics.map((topic) => (
         <SocietyPostTopicItem key={topic.topicId} topic={topic} topicType={props.topicType} />
@@ -129,6 +136,7 @@ export function SocietyPostTopicItem(props: { topic: SocietyTopics; topicType: S
  * submit takes the same road as the confirm button.
  */
 export function SocietyPostAnyLinkInput(props: { focusNode?: React.Ref<HTMLInputElement> }) {
+  const t = useT();
   const context = useOverlayContext();
   const [value, setValue] = useState('');
   const busy = useRef(false);
@@ -157,8 +165,8 @@ export function SocietyPostAnyLinkInput(props: { focusNode?: React.Ref<HTMLInput
   const showInvalid = () =>
     AppDialogHelper.showAlert(
       context,
-      '올바르지 않은 링크입니다.',
-      `예시 : ${LINK_EXAMPLE}`,
+      t('societyPostLinkInvalid'),
+      t('societyPostLinkExample', { example: LINK_EXAMPLE }),
       false,
     );
   return (
@@ -167,8 +175,8 @@ export function SocietyPostAnyLinkInput(props: { focusNode?: React.Ref<HTMLInput
         ref={props.focusNode}
         className={styles.input}
         value={value}
-        placeholder="링크를 입력해주세요"
-        aria-label="링크를 입력해주세요"
+        placeholder={t('societyPostLinkHint')}
+        aria-label={t('societyPostLinkHint')}
         autoCapitalize="off"
         autoCorrect="off"
         onChange={(e) => setValue(e.target.value)}
@@ -182,11 +190,11 @@ export function SocietyPostAnyLinkInput(props: { focusNode?: React.Ref<HTMLInput
         padding={EdgeInsets.only({ left: 12, top: 6, right: 12, bottom: 8 })}
         onPressed={() => void confirm()}
       >
-        확인
+        {t('confirm')}
       </OstravineButton>
       <button
         type="button"
-        aria-label="링크 입력 닫기"
+        aria-label={t('societyPostLinkInputClose')}
         className={styles.close}
         onClick={() => (input.state = false)}
       >
@@ -210,6 +218,7 @@ export function SocietyAnyLinkList() {
 
 /** An attached link as a card of its page's picture, title and address. */
 export function SocietyPostAnyLinkItem(props: { url: string; index: number }) {
+  const t = useT();
   const links = useNotifier(societyPostLinkListStateProvider);
   const [meta, setMeta] = useState<LinkMetadata | null | 'loading'>('loading');
   const asked = useRef<string | null>(null);
@@ -249,7 +258,7 @@ export function SocietyPostAnyLinkItem(props: { url: string; index: number }) {
       </span>
       <button
         type="button"
-        aria-label="링크 삭제"
+        aria-label={t('societyPostLinkDelete')}
         className={styles.close}
         onClick={() => links.delete(props.index)}
       >

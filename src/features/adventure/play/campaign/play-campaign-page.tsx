@@ -606,7 +606,8 @@ export function PlayCampaignHideTreasureModal({ campaignId }: { campaignId: stri
   const icons = [...new Set(list.map((t) => t.treasureTypeCloseIconImageUrl))];
   return (
     <div className={styles.bottomModal}>
-      <h2 className={styles.title}>{tr('playCampaignHiddenKinds')}</h2>
+      <h2 className={styles.title}>{tr('playCampaignHiddenKindsTitle')}</h2>
+      <p className={styles.kindsHint}>{tr('playCampaignHiddenKindsHint')}</p>
       <div className={styles.kinds}>
         {icons.map((url) => (
           <OVNetworkImage

@@ -20,6 +20,7 @@ import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { OVTextField } from '@/ui-kit/widgets/ov-text-field';
 import { PermissionAlertHelper } from '@/widgets/dialogs/permission-alert-helper';
+import { immersiveCheckTexts } from '@/widgets/looks/enum-labels';
 import { openAdventureLink } from '../../detail/adventure-form-link';
 import {
   adventureCampaignTreasureProvider,
@@ -500,6 +501,7 @@ export function PlayCampaignImmersiveTechModal(props: ModalProps) {
   );
   if (!info) return null;
   const kind = info.immersiveTechnoLogicType;
+  const texts = immersiveCheckTexts(kind);
   const picture =
     kind.index > 1
       ? Assets.image.treasureImmersiveTechAr
@@ -509,7 +511,7 @@ export function PlayCampaignImmersiveTechModal(props: ModalProps) {
   return (
     <PlayCampaignDefaultModal>
       <TreasureHead treasure={props.treasure} />
-      <p className={styles.subhead}>{kind.guideText}</p>
+      <p className={styles.subhead}>{texts.guide}</p>
       <div className={styles.centre}>{picture.image({ width: 160, height: 120 })}</div>
       <button
         type="button"
@@ -522,7 +524,7 @@ export function PlayCampaignImmersiveTechModal(props: ModalProps) {
           nav.push(<PlayCampaginBypassModal {...props} />);
         }}
       >
-        {kind.troubleText}
+        {texts.trouble}
       </button>
       <ButtonPair
         left={{
@@ -530,7 +532,7 @@ export function PlayCampaignImmersiveTechModal(props: ModalProps) {
           onTap: props.treasure.treasureHintId ? hints.treasure : undefined,
         }}
         right={{
-          text: kind.buttonText,
+          text: texts.button,
           onTap: () => void check(),
         }}
       />

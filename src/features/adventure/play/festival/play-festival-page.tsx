@@ -95,6 +95,7 @@ function PlayFestivalBody(props: { id: AdventureIdKey }) {
   useEffect(() => claimBackKeyOnTop('play_festival', () => {}), []);
   // The first festival of the installation opens the tutorial once its pictures are in.
   const infoReady = info.status === 'data';
+  const tutorialLabel = t('playFestivalTutorialTitle');
   useEffect(() => {
     if (!infoReady) return;
     let shown = true;
@@ -104,13 +105,14 @@ function PlayFestivalBody(props: { id: AdventureIdKey }) {
         barrierColor: 0xe6000000,
         barrierDismissible: true,
         name: 'play_festival_tutorial',
+        label: tutorialLabel,
       });
       await SharedPreferenceHelper.setBool(FIRST_FESTIVAL, true);
     })();
     return () => {
       shown = false;
     };
-  }, [infoReady, id]);
+  }, [infoReady, id, tutorialLabel]);
   const loading = (
     <div className={styles.loading}>
       <OVTumiLoadingIndicator />

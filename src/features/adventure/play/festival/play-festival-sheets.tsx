@@ -4,7 +4,7 @@ import type {
   AdventureFestivalUserInfoModel,
 } from '@/domain/model/adventure/adventure-festival-models';
 import type { AdventureIdKey } from '@/domain/model/adventure/adventure-id-model';
-import { useT } from '@/i18n/translate';
+import { t, useT } from '@/i18n/translate';
 import { MaskNumber } from '@/lib/format/mask-number';
 import type { DateTime } from '@/lib/model';
 import { platform } from '@/platform';
@@ -15,6 +15,7 @@ import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
+import { scrollRegion } from '@/ui-kit/widgets/scroll-region';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
 import {
   adventureFestivalInfoProvider,
@@ -48,7 +49,12 @@ export function PlayFestivalTutorialCarouselSlider(props: { info: AdventureFesti
     return () => clearInterval(timer);
   }, [auto, urls.length]);
   return (
-    <div ref={track} className={styles.carousel} data-autoplay={auto}>
+    <div
+      ref={track}
+      className={styles.carousel}
+      data-autoplay={auto}
+      {...scrollRegion(t('playFestivalTutorialTitle'))}
+    >
       {urls.map((url) => (
         <div key={url} className={styles.carouselItem}>
           <DefaultCachedNetworkImage imageUrl={adventureImageUrl(url)} fit="cover" />

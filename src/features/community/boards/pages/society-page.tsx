@@ -21,6 +21,7 @@ import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
+import { AppAssets } from '@/widgets/app-assets';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
 import { AppSnackBarHelper } from '@/widgets/dialogs/app-snack-bar-helper';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
@@ -416,7 +417,7 @@ export function SocietyPostItem({ post, showTopic }: { post: SocietyPost; showTo
             {numberFormat.format(post.likeCount)}
           </span>
           <span className={styles.count} title={t('societyCommentCount')}>
-            <span aria-hidden>💬</span>
+            {AppAssets.society.postComment.svg({ width: 16, height: 16 })}
             {numberFormat.format(post.commentCount ?? 0)}
           </span>
         </div>
@@ -522,7 +523,7 @@ function FloatingButton(props: { open: boolean; onOpen: () => void }) {
       aria-label={t('societyWriteButton')}
       onClick={props.onOpen}
     >
-      ✎
+      {AppAssets.society.postInactive.svg({ width: 24, height: 24 })}
     </button>
   );
 }
@@ -589,7 +590,7 @@ export function SocietyPageFloatingActionButtonDialog({ onClose }: { onClose: ()
         aria-label={t('societyCloseWrite')}
         onClick={onClose}
       >
-        ✕
+        {AppAssets.society.postActive.svg({ width: 24, height: 24 })}
       </button>
     </>
   );

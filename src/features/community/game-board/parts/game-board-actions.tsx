@@ -99,7 +99,7 @@ export function openGameBoardMenu(
       onFirstTap={run(first)}
       onSecondTap={run(second)}
     />,
-    { enableDrag: false },
+    { enableDrag: false, label: t('communityMenu') },
   );
 }
 

@@ -5,6 +5,7 @@ import { type Provider, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { popRoute, rootOverlayContext, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
+import { OVSwitch } from '@/ui-kit/widgets/ov-switch';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { dropFocusOutsideControls } from '@/widgets/forms/keyboard-dismiss';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
@@ -139,14 +140,11 @@ export function GameBoardEditor(props: {
                 )}
               </span>
               <span className={styles.editorName}>{user.value.name}</span>
-              <input
-                type="checkbox"
-                role="switch"
-                aria-checked={props.spoiler}
-                aria-label={t('communitySpoiler')}
-                checked={props.spoiler}
-                onChange={(e) => props.onSpoiler(e.target.checked)}
-                style={{ accentColor: 'var(--ov-primary)' }}
+              <OVSwitch
+                value={props.spoiler}
+                onChanged={props.onSpoiler}
+                ariaLabel={t('communitySpoiler')}
+                scale={0.7}
               />
               <button
                 type="button"
@@ -170,13 +168,9 @@ export function GameBoardEditor(props: {
       <footer className={styles.photoBar}>
         <UploadedHorizontalImageView photos={photos} holder={photoHolder} />
         <div className={styles.inputRow}>
-          <button
-            type="button"
-            className={styles.camera}
-            aria-label={t('communityPhotoAdd')}
-            onClick={camera}
-          >
+          <button type="button" className={styles.addPicture} onClick={camera}>
             <CameraIcon />
+            {t('communityAddPicture')}
           </button>
         </div>
       </footer>

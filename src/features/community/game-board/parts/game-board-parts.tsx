@@ -11,6 +11,7 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVUserName } from '@/ui-kit/widgets/ov-user-name';
+import { AppAssets } from '@/widgets/app-assets';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
 import { BlockedText, HasSpoilerText, LinkIncludedText } from '@/widgets/texts/link-included-text';
@@ -277,7 +278,7 @@ export function UploadedHorizontalImageView(props: {
             aria-label={t('communityPhotoRemove')}
             onClick={() => props.holder.delete(index)}
           >
-            ×
+            {AppAssets.community.clear.svg({ width: 20, height: 20 })}
           </button>
         </li>
       ))}

@@ -12,11 +12,13 @@ import { LogPageType } from '@/infrastructure/analytics/log-types';
 import { appNavigator } from '@/lib/app-navigator';
 import { dynamicShareServiceProvider } from '@/network/older/api-service-providers';
 import { type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
+import { AppAssets } from '@/widgets/app-assets';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
@@ -266,7 +268,9 @@ function SocietyDetailPageLike({ params }: { params: SocietyDetailParameters }) 
   };
   return (
     <button type="button" className={styles.like} aria-pressed={like.isLiked} onClick={tap}>
-      <span aria-hidden>{like.isLiked ? '♥' : '♡'}</span>
+      {like.isLiked
+        ? Assets.icon.heartFilled.svg({ width: 20, height: 20, colorFilter: ovCss.primary })
+        : Assets.icon.heart.svg({ width: 20, height: 20, colorFilter: ovCss.textPrimary })}
       <span>{t('societyPostLike')}</span>
       <span>{like.likeCount.toLocaleString('ko-KR')}</span>
     </button>
@@ -347,7 +351,10 @@ function SocietyDetailCommentKebabButton(props: {
         }
       />
     );
-    await AppModalHelper.showMaterialModal(rootOverlayContext, sheet, { enableDrag: false });
+    await AppModalHelper.showMaterialModal(rootOverlayContext, sheet, {
+      enableDrag: false,
+      label: t('societyPostMenu'),
+    });
   };
   return (
     <button
@@ -356,7 +363,7 @@ function SocietyDetailCommentKebabButton(props: {
       aria-label={t('societyPostMenu')}
       onClick={() => void open()}
     >
-      ⋮
+      {AppAssets.common.kebabGray.svg({ width: 24, height: 24 })}
     </button>
   );
 }

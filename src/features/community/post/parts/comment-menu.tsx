@@ -84,7 +84,10 @@ export function openCommentMenu(
         onThirdTap={tap(third)}
       />
     );
-  return AppModalHelper.showMaterialModal(rootOverlayContext, sheet, { enableDrag: false });
+  return AppModalHelper.showMaterialModal(rootOverlayContext, sheet, {
+    enableDrag: false,
+    label: t('societyCommentMenu'),
+  });
 }
 
 /** Confirms, deletes behind the loading indicator, and answers whether the server took it. */

@@ -1,8 +1,7 @@
 import { CameraPermissionType } from '@/domain/enum/common/camera-permission-type';
 import { PhotoPermissionType } from '@/domain/enum/common/photo-permission-type';
 import { t } from '@/i18n/translate';
-import { platform } from '@/platform';
-import { getOrientedImage } from '@/ui-kit/helper/app-image-helper';
+import { AppImageHelper } from '@/ui-kit/helper/app-image-helper';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { PermissionHelper } from '@/ui-kit/helper/permission-helper';
@@ -12,30 +11,6 @@ import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import { PermissionAlertHelper } from '@/widgets/dialogs/permission-alert-helper';
 import { TwoActionButtonModal } from '@/widgets/modals/action-modals';
 import type { SocietyPhotoStateNotifier } from '../state/society-comment-notifiers';
-
-const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
-
-/** Whether the first bytes are those of a JPEG, PNG or WebP picture. */
-export function isPostablePicture(head: Uint8Array): boolean {
-  const at = (offset: number, ...bytes: number[]) => bytes.every((b, i) => head[offset + i] === b);
-  return (
-    at(0, 0xff, 0xd8, 0xff) ||
-    at(0, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a) ||
-    (at(0, 0x52, 0x49, 0x46, 0x46) && at(8, 0x57, 0x45, 0x42, 0x50))
-  );
-}
-
-/** A picked file that may be posted, re-encoded as an upright JPEG; none otherwise. */
-export async function postablePhoto(file: File): Promise<File | null> {
-  if (file.size > MAX_PHOTO_BYTES) return null;
-  const head = new Uint8Array(await file.slice(0, 12).arrayBuffer());
-  if (!isPostablePicture(head)) return null;
-  try {
-    return await getOrientedImage(file);
-  } catch {
-    return null;
-  }
-}
 
 /** Asks for the permission as needed, then a picked file that may be posted; none when cancelled. */
 export async function pickCommunityPhoto(
@@ -62,16 +37,12 @@ export async function pickCommunityPhoto(
           PhotoPermissionType.community,
         ));
   }
-  let picked: File | null;
   try {
-    picked = await platform.get().images.pick(source);
+    return await AppImageHelper.pickImage(source, alive);
   } catch {
-    picked = null;
+    OVToastHelper.showToast(rootOverlayContext, t('societyImageUploadFailed'));
+    return null;
   }
-  if (!picked || !alive()) return null;
-  const photo = await postablePhoto(picked);
-  if (!photo) OVToastHelper.showToast(rootOverlayContext, t('societyPhotoRefused'));
-  return photo;
 }
 
 /**
@@ -120,6 +91,6 @@ export function showPhotoSourceSheet(
       onFirstTap={() => void run('camera')}
       onSecondTap={() => void run('gallery')}
     />,
-    { enableDrag: false },
+    { enableDrag: false, label: t('communityPhotoAdd') },
   );
 }

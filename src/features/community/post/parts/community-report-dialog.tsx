@@ -1,25 +1,40 @@
 import { useState } from 'react';
 import { ReportType } from '@/data/enums/report-type';
 import { t } from '@/i18n/translate';
-import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import { popRoute, rootOverlayContext, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import styles from './society-detail.module.css';
 
-/** The report reasons and the reporter's text; closes with the choice, or nothing on cancel. */
+/**
+ * The report reasons and the reporter's text; closes with the choice, or nothing on cancel. No
+ * reason is chosen at first, and submitting without one asks for it and keeps the dialog open.
+ */
 export function CommunityReportDialog() {
   const context = useOverlayContext();
-  const [type, setType] = useState<ReportType>(ReportType.spoiler);
+  const [type, setType] = useState<ReportType | null>(null);
   const [text, setText] = useState('');
+  const submit = () => {
+    if (type) {
+      popRoute(context, { type, text });
+      return;
+    }
+    void OVDialogHelper.showAlert(rootOverlayContext, t('notice'), {
+      message: t('communityReportPickReportCategory'),
+      confirmTitle: t('confirm'),
+      action: () => popRoute(rootOverlayContext),
+    });
+  };
   return (
     <form
       className={styles.report}
-      aria-label={t('societyPostReport')}
+      aria-label={t('communityReport')}
       onSubmit={(e) => {
         e.preventDefault();
-        popRoute(context, { type, text });
+        submit();
       }}
     >
-      <strong>{t('societyPostReport')}</strong>
+      <strong>{t('communityReport')}</strong>
       {ReportType.values.map((reason) => (
         <label key={reason.name} style={{ display: 'flex', gap: 8 }}>
           <input
@@ -32,8 +47,8 @@ export function CommunityReportDialog() {
         </label>
       ))}
       <textarea
-        aria-label={t('societyReportPlaceholder')}
-        placeholder={t('societyReportPlaceholder')}
+        aria-label={t('communityReportReason')}
+        placeholder={t('communityReportReason')}
         value={text}
         onChange={(e) => setText(e.target.value)}
       />
@@ -45,10 +60,10 @@ export function CommunityReportDialog() {
           onTap={() => popRoute(context)}
         />
         <OVFilledButton
-          text={t('societyPostReport')}
+          text={t('communityReportSubmit')}
           sizeType="small"
           isPrimary
-          onTap={() => popRoute(context, { type, text })}
+          onTap={submit}
         />
       </div>
     </form>

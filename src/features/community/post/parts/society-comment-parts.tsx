@@ -9,6 +9,7 @@ import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { OVUserName } from '@/ui-kit/widgets/ov-user-name';
+import { AppAssets } from '@/widgets/app-assets';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
 import { BlockedText, LinkIncludedText } from '@/widgets/texts/link-included-text';
@@ -149,7 +150,7 @@ export function UploadedPhotoStrip(props: {
             aria-label={t('societyPhotoRemove')}
             onClick={() => props.onDelete(index)}
           >
-            ×
+            {AppAssets.community.clear.svg({ width: 20, height: 20 })}
           </button>
         </li>
       ))}
@@ -253,7 +254,7 @@ export function CommentInputBar(props: {
 export function KebabButton(props: { label: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.kebab} aria-label={props.label} onClick={props.onTap}>
-      ⋯
+      {AppAssets.common.kebabGrayHorizontal.svg({ width: 24, height: 24 })}
     </button>
   );
 }

@@ -129,8 +129,7 @@ export function QuestMapPageView({ param }: { param: QuestPageParam }) {
         !(await PermissionHelper.checkLocation()) &&
         !(await PermissionHelper.requestLocation())
       ) {
-        if (live)
-          AppSnackBarHelper.showDefaultSnackBar(context, '위치 서비스를 이용할 수 없습니다');
+        if (live) AppSnackBarHelper.showDefaultSnackBar(context, t('questMapLocationUnavailable'));
       }
       if (!live) return;
       stop = platform.get().geolocation.watchPosition((position) => {
@@ -199,7 +198,9 @@ export function QuestMapPageView({ param }: { param: QuestPageParam }) {
             font: cssFont(OVTextStyle.body2),
           }}
         >
-          지도는 <span style={{ color: '#7800ff' }}>확대, 축소</span>가 가능합니다.
+          {t('questMapZoomHintBefore')}
+          <span style={{ color: '#7800ff' }}>{t('questMapZoomHintHighlight')}</span>
+          {t('questMapZoomHintAfter')}
         </p>
       </div>
     </div>

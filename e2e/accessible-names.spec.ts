@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+import { type AxeScope, seriousViolations } from './axe';
+import { expect, test } from './fixtures';
+import { openHeadcountSheet } from './party-rooms';
+
+test.describe.configure({ timeout: 90_000 });
+
+/**
+ * Contrasts the design specifies as they are; the scan leaves these out and fails on any other.
+ * Pairs are written as axe reports them (text colour on background).
+ */
+const designedContrast: AxeScope['designedContrast'] = [
+  {
+    pair: '#ffffff on #f5495b',
+    why: "the home shortcut's open-room badge: white label2 on the specified red 0xFFF5495B",
+  },
+  {
+    pair: '#8f8f8f on #ffffff',
+    why: "the palette's tertiary text 0xFF8F8F8F on white: unselected bottom-bar tabs and wheel rows",
+  },
+  {
+    pair: '#ffffff on #905bff',
+    why: "the festival's own play colour 0xFF905BFF under white button labels",
+  },
+];
+
+const scan = (page: Page, scope: AxeScope = {}) =>
+  seriousViolations(page, { designedContrast, ...scope });
+
+test('the home has no unnamed control and no control inside another', async ({
+  page,
+  signedIn: _signedIn,
+  texts,
+}) => {
+  await page.goto('/');
+  await expect(
+    page.getByRole('button', { name: texts.t('homeShortcutPlayroom'), exact: true }),
+  ).toBeVisible({ timeout: 20000 });
+  expect(await scan(page)).toEqual([]);
+});
+
+test('a bottom sheet and the gallery viewer carry names', async ({
+  page,
+  signedIn: _signedIn,
+  texts,
+}) => {
+  const sheet = await openHeadcountSheet(page, texts);
+  await expect(sheet).toBeVisible();
+  expect(await scan(page, { include: '#ov-overlay-root' })).toEqual([]);
+
+  await page.goto('/gallery.html?palette=light');
+  await page
+    .locator('[data-gallery-section="videos"]')
+    .getByRole('button', { name: 'full-screen gallery' })
+    .click();
+  await expect(page.getByRole('dialog', { name: texts.t('ovKitPictures') })).toBeVisible();
+});
+
+test('the festival, its tutorial and the draw collection are named and reachable', async ({
+  page,
+  signedIn: _signedIn,
+  texts,
+}) => {
+  await page.goto('/adventure_finder_map/adventure/adv-102/festival/fst-201');
+  const tutorial = page.getByRole('dialog', { name: texts.t('playFestivalTutorialTitle') });
+  await expect(tutorial).toBeVisible({ timeout: 45000 });
+  expect(await scan(page)).toEqual([]);
+
+  await page.goto('/daily_tumi_collection');
+  const collection = page.getByRole('region', { name: texts.t('dailyTumiCollectionTitle') });
+  await expect(collection).toBeVisible({ timeout: 20000 });
+  expect(await scan(page)).toEqual([]);
+});

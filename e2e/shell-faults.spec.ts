@@ -1,0 +1,116 @@
+import { expect, platformUrl, test } from './fixtures';
+
+test('with every platform request failing, the splash shows and the error page with a retry comes within the limit', async ({
+  page,
+  texts,
+}) => {
+  await page.route(`${platformUrl}/**`, (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }),
+  );
+  const started = Date.now();
+  await page.goto('/');
+  // The splash's animation is drawn at once: something of it has a size on screen.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('main svg path')].some((p) => {
+            const box = (p as SVGGraphicsElement).getBoundingClientRect();
+            return box.width > 4 && box.height > 4;
+          }),
+        ),
+      { timeout: 3_000 },
+    )
+    .toBe(true);
+  await page.screenshot({ path: test.info().outputPath('splash-failing.png') });
+  const retry = page.getByRole('button', { name: texts.t('retry') });
+  await expect(retry).toBeVisible({ timeout: 12_000 });
+  expect(Date.now() - started).toBeLessThan(13_000);
+  await page.screenshot({ path: test.info().outputPath('error-page-failing.png') });
+
+  // Once the platform answers again, the retry starts the app.
+  await page.unroute(`${platformUrl}/**`);
+  await retry.click();
+  await expect(page.getByRole('navigation')).toBeVisible({ timeout: 15_000 });
+});
+
+test.describe('offline', () => {
+  test('a lost connection shows the offline notice over the screen; the screen recovers in place', async ({
+    page,
+    context,
+    texts,
+  }) => {
+    await page.goto('/');
+    const tabs = page.getByRole('navigation');
+    await expect(tabs).toBeVisible({ timeout: 15_000 });
+    await context.setOffline(true);
+    const notice = page.getByRole('status').filter({ hasText: texts.t('offlineNotice') });
+    await expect(notice).toBeVisible();
+    await tabs.getByRole('button', { name: texts.t('bottomNavigationBarTitleSociety') }).click();
+    // Long enough for every client's retries to run out.
+    await page.waitForTimeout(14_000);
+    await page.screenshot({ path: test.info().outputPath('offline-society.png') });
+    await expect(tabs).toBeVisible();
+    await expect(notice).toBeVisible();
+    await expect(page.getByText(texts.t('errorDescription').split('\n')[0]!)).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect(notice).toBeHidden();
+    const society = page.locator('[data-tab="society"]');
+    await expect(society).toBeVisible();
+    await expect(society.getByRole('button', { name: texts.t('retry') })).toHaveCount(0, {
+      timeout: 15_000,
+    });
+    await expect(society.locator('img, h1, h2, h3').first()).toBeVisible({ timeout: 15_000 });
+    // The screen's styles came with it: the board's first topic chip is no bare button.
+    const chip = society.getByRole('tab', { selected: true });
+    await expect(chip).toBeVisible();
+    expect(await chip.evaluate((el) => getComputedStyle(el).borderTopStyle)).not.toBe('outset');
+    await page.screenshot({ path: test.info().outputPath('online-society.png') });
+    const names = await page.evaluate(
+      () => (window as unknown as { ovNavigator: { routeNames: string[] } }).ovNavigator.routeNames,
+    );
+    expect(names).toEqual(['main']);
+  });
+
+  test('a reload without a network shows the offline page from the app cache, not a blank page', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('navigation')).toBeVisible({ timeout: 15_000 });
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(
+      page.getByRole('button', { name: /Back to home|홈으로 돌아가기|Try again|다시 시도/ }),
+    ).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: test.info().outputPath('offline-reload.png') });
+    await context.setOffline(false);
+  });
+});
+
+test.describe('an item the server cannot find', () => {
+  test('a review opened under another game shows its error with a way back', async ({
+    page,
+    texts,
+  }) => {
+    await page.goto('/project/prj-online-rooms/review/rv-10?communityType=review');
+    const front = page.locator('[data-route="community_detail"]');
+    await expect(front.getByText(texts.t('communityLoadFailed'))).toBeVisible({ timeout: 15_000 });
+    await front.getByRole('button', { name: texts.t('back'), exact: true }).click();
+    await expect(page.locator('[data-route="community_detail"]')).toHaveCount(0);
+  });
+
+  test('the game page of an unknown id has a back button', async ({ page, texts }) => {
+    await page.goto('/project/prj-no-such-game');
+    const front = page.locator('[data-route="project"]');
+    await expect(
+      front.getByRole('button', { name: texts.t('defaultErrorRetryTitle') }),
+    ).toBeVisible({
+      timeout: 15_000,
+    });
+    await front.getByRole('button', { name: texts.t('back'), exact: true }).click();
+    await expect(page.getByRole('navigation')).toBeVisible();
+  });
+});

@@ -1,0 +1,95 @@
+import {
+  Component,
+  type ComponentType,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useState,
+} from 'react';
+import { ErrorPageView } from '@/widgets/states/error-page-view';
+
+type AnyScreen = ComponentType<Record<string, unknown>>;
+export type ScreenLoad = () => Promise<{ default: AnyScreen }>;
+
+const screens = new Map<ScreenLoad, LazyExoticComponent<AnyScreen>>();
+
+function lazyOf(load: ScreenLoad): LazyExoticComponent<AnyScreen> {
+  let screen = screens.get(load);
+  if (!screen) {
+    screen = lazy(load);
+    screens.set(load, screen);
+  }
+  return screen;
+}
+
+/** A screen's code that could not be fetched (no network, a build replaced meanwhile). */
+export function isChunkLoadError(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return /dynamically imported module|Importing a module script failed|Unable to preload CSS|error loading dynamically imported module|Failed to fetch/i.test(
+    message,
+  );
+}
+
+/** Whether the style sheet came: one that failed is missing, or keeps its rules to itself. */
+function hasRules(link: HTMLLinkElement): boolean {
+  try {
+    return (link.sheet?.cssRules.length ?? 0) > 0;
+  } catch {
+    // Only another origin's sheet may refuse to show its rules and still be there.
+    return new URL(link.href).origin !== window.location.origin;
+  }
+}
+
+class ChunkBoundary extends Component<
+  { onRetry: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(error: unknown): { failed: boolean } {
+    // Anything else is a fault of the screen, for the router's error page.
+    if (!isChunkLoadError(error)) throw error;
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return <ChunkFailed onRetry={this.props.onRetry} />;
+  }
+}
+
+/** In the screen's place: the error block with a retry, retried by itself when the network returns. */
+function ChunkFailed({ onRetry }: { onRetry: () => void }) {
+  useEffect(() => {
+    window.addEventListener('online', onRetry);
+    return () => window.removeEventListener('online', onRetry);
+  }, [onRetry]);
+  return <ErrorPageView onRetry={onRetry} />;
+}
+
+/**
+ * A screen loaded with its own code. When the code cannot be fetched, the screen's place (not
+ * the whole app) shows the error block; a retry, or the network coming back, fetches it again.
+ */
+export function LazyScreen({ load, props }: { load: ScreenLoad; props: Record<string, unknown> }) {
+  const [attempt, setAttempt] = useState(0);
+  const Screen = lazyOf(load);
+  const retry = () => {
+    // React keeps a lazy component's failure: the next try needs a new one. A style sheet
+    // that failed stays in the document as it is (the build's loader asks for each sheet
+    // once), so it is put in again to be fetched anew.
+    screens.delete(load);
+    for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'))
+      if (!hasRules(link)) link.replaceWith(link.cloneNode());
+    setAttempt((n) => n + 1);
+  };
+  return (
+    <ChunkBoundary key={attempt} onRetry={retry}>
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    </ChunkBoundary>
+  );
+}
