@@ -2,7 +2,13 @@ import type { Context, Hono } from 'hono';
 import { accountGames } from '../fixtures/account-games';
 import { offlineMapGames } from '../fixtures/adventures';
 import { gamePageProjects } from '../fixtures/game-pages';
-import { balances, demoProjects, playedGames, userComments } from '../fixtures/games';
+import {
+  balances,
+  creatorComments,
+  demoProjects,
+  playedGames,
+  userComments,
+} from '../fixtures/games';
 import { detailOfCard, listedGameCards } from '../fixtures/listed-games';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
@@ -199,7 +205,11 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
   }
 
   app.get('/core/users/:userId/projects/comments', (c) => {
-    const page = userPage(c, c.req.param('userId') === '1001' ? userComments : []);
+    const byUser: Record<string, readonly unknown[]> = {
+      '1001': userComments,
+      '1002': creatorComments,
+    };
+    const page = userPage(c, byUser[c.req.param('userId')] ?? []);
     return page ? c.json(ok(page)) : badRequest(c, 'page는 0 이상, size는 1~100이어야 합니다.');
   });
 

@@ -23,4 +23,9 @@ export {
   opponentFriendsProvider,
 } from './state/friend-providers';
 export { friendTabIndexProvider } from './state/friend-tab-index';
-export { type ProfileShareOutcome, profileShareParts, shareProfile } from './state/share-profile';
+export {
+  PROFILE_SHARE_NOTE,
+  type ProfileShareOutcome,
+  profileShareParts,
+  shareProfile,
+} from './state/share-profile';
