@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { answersMiddleware } from './answers';
 import { DemoControl, DroppedConnection, type ScriptedAnswer } from './control';
 import { registerRoutes } from './routes';
 import { issueTokenPair } from './routes/auth';
@@ -65,6 +66,7 @@ export function createDemoPlatform(): DemoPlatform {
   });
 
   app.use('*', control.middleware());
+  app.use('*', answersMiddleware(state));
   // A dropped connection is no answer at all, not a 500: it leaves the app's handling.
   app.onError((error, c) => {
     if (error instanceof DroppedConnection) throw error;

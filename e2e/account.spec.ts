@@ -98,7 +98,7 @@ test('a new Kakao account from the stand-in continues in the social sign-up with
   await page.getByText(texts.t('signUpTermAgreeViewAllAgree')).click({ timeout: 10_000 });
   await next(page, texts).click();
   // No e-mail and no password step: the name comes next, filled from the provider.
-  await expect(page.getByLabel(texts.t('signUpNameViewHint'))).toHaveValue('새 카카오 플레이어');
+  await expect(page.getByLabel(texts.t('signUpNameViewHint'))).toHaveValue('새카카오플레이어');
 });
 
 test('a password reset from the mailed link lets the player log in with the new password', async ({

@@ -51,19 +51,21 @@ test('the adventure tab: markers, a tapped place in the slide, back to the list,
   await openAdventureTabListed(page, platform, texts);
   const sheet = page.getByTestId('adventure-list-sheet');
   // The nearest item is listed first: the festival a few metres away.
-  await expect(sheet.getByRole('listitem').first()).toContainText('성수 골목 페스티벌');
+  await expect(sheet.getByRole('listitem').first()).toContainText(
+    texts.demo('성수 골목 페스티벌', 'Seongsu Alley Festival'),
+  );
 
   // A marker's tap shows its place in the slide; the list button brings the sheet back.
   const marker = page
     .getByTestId('adventure-home-map')
-    .getByRole('button', { name: '성수 골목 페스티벌' });
+    .getByRole('button', { name: texts.demo('성수 골목 페스티벌', 'Seongsu Alley Festival') });
   await marker.click();
   await expect(page.getByTestId('adventure-slide')).toBeVisible();
   await page.getByRole('button', { name: texts.t('adventureShowList') }).click();
   await expect(sheet).toBeVisible();
 
   // A chip moves the camera; the regrouping at rest keeps the list.
-  await page.getByRole('button', { name: '서촌', exact: true }).click();
+  await page.getByRole('button', { name: texts.demo('서촌', 'Seochon'), exact: true }).click();
   await expect(sheet).toBeVisible();
 
   // Zooming out below 15 shows clusters.
@@ -85,7 +87,7 @@ test('the adventure tab: zooming out over 300 items regroups them with no task o
   tag: '@budget',
 }, async ({ page, platform, texts }) => {
   await openAdventureTabListed(page, platform, texts);
-  await page.getByRole('button', { name: '서촌', exact: true }).click();
+  await page.getByRole('button', { name: texts.demo('서촌', 'Seochon'), exact: true }).click();
   await page.waitForTimeout(1500);
   const tasks = await watchLongTasks(page);
   await zoomOutOverSeochon(page);
@@ -99,7 +101,12 @@ test('an adventure detail: header, tabs, the area map and the ranking with more 
 }) => {
   await page.goto('/adventure_finder_map/adventure/adv-101');
   await expect(
-    page.getByRole('heading', { name: '서촌 골목 보물찾기', level: 1 }).last(),
+    page
+      .getByRole('heading', {
+        name: texts.demo('서촌 골목 보물찾기', 'Seochon Alley Treasure Hunt'),
+        level: 1,
+      })
+      .last(),
   ).toBeVisible({
     timeout: 15000,
   });
@@ -224,10 +231,16 @@ test('rankings with period and paging: the dashboard, a month without players, t
   }).toPass({ timeout: 10000 });
 });
 
-test('the gift box lists the won rewards of a signed-in player', async ({ page, signedIn }) => {
+test('the gift box lists the won rewards of a signed-in player', async ({
+  page,
+  signedIn,
+  texts,
+}) => {
   expect(signedIn.userId).toBe('1001');
   await page.goto('/adventure_user_rewards');
-  await expect(page.getByText('커피 쿠폰')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByText(texts.demo('커피 쿠폰', 'Coffee coupon'))).toBeVisible({
+    timeout: 15000,
+  });
   await expect(page.getByText('D-', { exact: false }).first()).toBeVisible();
 });
 
@@ -276,11 +289,18 @@ test('the finder on a first visit: tutorial, GPS consent, tabs and filter, then 
   await page.getByRole('button', { name: texts.t('adventureFinderToMap') }).click();
   await expect(page).toHaveURL(/\/adventure_finder_map$/);
   // At the finder's city-wide zoom the Seoul markers lie over one another: tap this one's own element.
-  const marker = page
-    .locator('[data-marker-id="adv-101"]')
-    .and(page.getByRole('button', { name: '서촌 골목 보물찾기' }));
+  const marker = page.locator('[data-marker-id="adv-101"]').and(
+    page.getByRole('button', {
+      name: texts.demo('서촌 골목 보물찾기', 'Seochon Alley Treasure Hunt'),
+    }),
+  );
   await marker.dispatchEvent('click', undefined, { timeout: 15000 });
-  await expect(page.getByRole('heading', { name: '서촌 골목 보물찾기', level: 1 })).toBeVisible();
+  await expect(
+    page.getByRole('heading', {
+      name: texts.demo('서촌 골목 보물찾기', 'Seochon Alley Treasure Hunt'),
+      level: 1,
+    }),
+  ).toBeVisible();
   await expect(page.getByText(texts.t('adventureFinderInProgress')).first()).toBeVisible();
   await expect(page.locator('.leaflet-overlay-pane path')).not.toHaveCount(0);
   // Only the selected adventure keeps its marker; a second tap opens its detail.
@@ -374,6 +394,32 @@ test('the staff code: a wrong code keeps the dialog with its error, the right on
   await expect(use).toBeHidden();
   const receipts = (await platform.sent()).filter((line) => line.includes('/receive'));
   expect(receipts).toHaveLength(2);
+});
+
+test('after five wrong staff codes the next one says the code entry is locked, not that the reward was taken back', async ({
+  page,
+  platform,
+  texts,
+  shot,
+}) => {
+  await signInBrowser(page, platform, '1002');
+  await page.goto('/adventure_user_rewards/ur-1');
+  await page
+    .getByRole('button', { name: texts.t('adventureUserRewardUseButton') })
+    .click({ timeout: 15000 });
+  const code = page.getByRole('group', { name: texts.t('adventureUserRewardStaffCode') });
+  const confirm = page.getByRole('button', { name: texts.t('confirm'), exact: true });
+  for (let attempt = 0; attempt < 6; attempt++) {
+    for (let i = 0; i < 4; i++) await code.getByRole('textbox').nth(i).fill('');
+    await code.getByRole('textbox').first().pressSequentially('1234');
+    await confirm.click();
+    if (attempt < 5)
+      await expect(page.getByText(texts.t('adventureUserRewardWrongCode'))).toBeVisible();
+  }
+  const locked = page.getByRole('dialog', { name: texts.t('adventureUserRewardCodeLockedTitle') });
+  await expect(locked).toBeVisible();
+  await expect(page.getByText(texts.t('adventureUserRewardTakenBackTitle'))).toHaveCount(0);
+  await shot('staff-code-locked', 'adventure');
 });
 
 test("the mission page: the filter chips pick a campaign, and a pull reloads that campaign's missions", async ({

@@ -107,6 +107,30 @@ test('start, tabs and a game page: tab clicks, screen timing pairs and Firebase 
   expect(tabClick?.properties).toBeUndefined();
 });
 
+test('"view_browse_main" comes with the explore tab shown by the bottom bar, not with each search result', async ({
+  page,
+  texts,
+}) => {
+  await page.goto('/');
+  await tab(page, texts, 'bottomNavigationBarTitleExplore').click();
+  const field = page.getByRole('searchbox');
+  for (const keyword of ['박물', '열쇠']) {
+    await field.click();
+    await field.fill(keyword);
+    await field.press('Enter');
+    await expect(
+      page.getByRole('tab', { name: new RegExp(texts.t('searchGameTabTitle')) }),
+    ).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="searchResult"]')).toHaveCount(0);
+  }
+  await expect
+    .poll(async () => tracks(await recorded(page)))
+    .toContain('view_browse_search_result');
+  const views = tracks(await recorded(page)).filter((name) => name === 'view_browse_main');
+  expect(views).toHaveLength(1);
+});
+
 test('signing in identifies the user and sends "login" with exactly its keys; no other value looks like an e-mail, a phone number or a token', async ({
   page,
   texts,
@@ -138,10 +162,40 @@ test('signing in identifies the user and sends "login" with exactly its keys; no
   });
   expect(calls).toContainEqual({ stream: 'firebase', kind: 'setUserId', userId: signedIn.userId });
 
-  const sent = sentTexts(calls);
+  // The screens whose events carry a game's JSON (with its creator's address) and message texts.
+  const seen = [...calls];
+  const keep = async (until: (calls: Call[]) => boolean) => {
+    await expect.poll(async () => until(await recorded(page))).toBe(true);
+    seen.push(...(await recorded(page)));
+  };
+  const withKey = (key: string) => (list: Call[]) =>
+    list.some((c) => c.kind === 'track' && c.properties && key in c.properties);
+
+  await page.getByRole('tab', { name: texts.t('message') }).click();
+  await page.getByRole('button', { name: /Mina Park/ }).click();
+  await expect(page.getByText('토요일 저녁 7시에 광화문에서 봐요.')).toBeVisible();
+  await page.getByRole('button', { name: texts.t('postMessagePageTitle') }).click();
+  const written = '일요일 mina.park@example.com 으로 연락해요';
+  await page.getByRole('textbox').fill(written);
+  await page.getByRole('button', { name: texts.t('postMessage'), exact: true }).click();
+  await expect(page.getByText(written)).toBeVisible();
+  await keep(withKey('content'));
+
+  await page.goto('/project/prj-museum-key');
+  await expect(page.getByRole('button', { name: texts.t('gameStartButton') })).toBeEnabled();
+  await keep(withKey('creator_email'));
+
+  await page.goto('/project/prj-museum-key/play?isVisibleAd=false');
+  await expect(page.getByRole('button', { name: '안내판 살펴보기' })).toBeVisible();
+  await page.getByRole('button', { name: '안내판 살펴보기' }).click();
+  await keep(withKey('project_id'));
+
+  const sent = sentTexts(seen);
   expect(sent.length).toBeGreaterThan(10);
   expect(sent.filter((text) => EMAIL.test(text) || PHONE.test(text) || JWT.test(text))).toEqual([]);
   expect(sent).not.toContain(signedIn.token);
+  // Nor does the text of a message, written or received.
+  expect(sent.filter((text) => text.includes('일요일') || text.includes('광화문'))).toEqual([]);
 });
 
 test('with a product-analytics token and the vendor unreachable, start-up reaches the main screen as quickly', {

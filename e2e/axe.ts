@@ -1,11 +1,15 @@
+import { createRequire } from 'node:module';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import type { NodeResult, Result } from 'axe-core';
 
 export interface AxeScope {
   /** Only this part of the page is scanned. */
   include?: string;
   /** These parts are left out (checked with their own screen). */
   exclude?: readonly string[];
+  /** Runs only the rules whose violations are serious or critical (a shorter scan of a big screen). */
+  seriousRulesOnly?: boolean;
   /**
    * Colour pairs the design itself specifies (text on background, as axe reports them, e.g.
    * "#ffffff on #f5495b"); a contrast finding of one of these is not counted, every other is.
@@ -13,8 +17,56 @@ export interface AxeScope {
   designedContrast?: readonly { pair: string; why: string }[];
 }
 
-/** The serious and critical accessibility violations on the page, one line each. */
-export async function seriousViolations(page: Page, scope: AxeScope = {}): Promise<string[]> {
+/**
+ * Text colour pairs that the design's palette itself sets below 4.5:1 (roles of
+ * the colour table on the backgrounds the widgets' tables give them). They are
+ * reported to the design, not changed here; any other low-contrast pair fails.
+ */
+export const paletteContrastPairs: Record<'light' | 'dark', readonly string[]> = {
+  light: [
+    '#8f8f8f on #ffffff', // textTertiary: helper lines, counters, the action sheet's title row
+    '#2f80f8 on #ebf6fe', // info on infoContainer: the location tag
+    '#f5495b on #ffffff', // danger on background: destructive action rows
+    '#f5495b on #feedec', // danger on dangerContainer: the paid tag
+    '#bdbdbd on #ffffff', // textDisabled: the struck-through original price
+    '#ffffff on #999999', // white label on the dim veil (here over an empty cover)
+  ],
+  dark: [
+    '#ffffff on #9c6bff', // white on the dark primary: filled primary buttons
+    '#9c6bff on #2f2048', // dark primary on primaryContainer: tonal buttons
+    '#e43a50 on #1a1a1a', // dark danger on background: destructive action rows
+    '#e43a50 on #422025', // dark danger on dangerContainer: the paid tag
+    '#636363 on #1a1a1a', // dark textDisabled: the count of an ended adventure
+    '#ffffff on #999999', // white label on the dim veil
+    '#7800ff on #2f2048', // the rolling refresh header's fixed brand highlight on the dark primaryContainer
+  ],
+};
+
+/** A colour-contrast finding as "#fg on #bg". */
+export function contrastPairOf(node: NodeResult): string {
+  const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+  return `${data.fgColor ?? '?'} on ${data.bgColor ?? '?'}`;
+}
+
+let seriousRules: string[] | undefined;
+/** The ids of the rules whose violations are serious or critical, in the axe the builder injects. */
+function seriousRuleIds(): string[] {
+  if (!seriousRules) {
+    const fromBuilder = createRequire(
+      createRequire(import.meta.url).resolve('@axe-core/playwright'),
+    );
+    const axe = fromBuilder('axe-core') as {
+      _audit: { rules: { id: string; impact?: string; enabled?: boolean }[] };
+    };
+    seriousRules = axe._audit.rules
+      .filter((r) => r.enabled !== false && (r.impact === 'serious' || r.impact === 'critical'))
+      .map((r) => r.id);
+  }
+  return seriousRules;
+}
+
+/** The serious and critical violations on the page, as axe reports them. */
+export async function seriousResults(page: Page, scope: AxeScope = {}): Promise<Result[]> {
   // A page still fading in (or a toast on its way) has text at part opacity, which reads as
   // too little contrast: the scan waits for the finite animations running now to end.
   await page
@@ -34,23 +86,43 @@ export async function seriousViolations(page: Page, scope: AxeScope = {}): Promi
   const builder = new AxeBuilder({ page });
   if (scope.include) builder.include(scope.include);
   for (const selector of scope.exclude ?? []) builder.exclude(selector);
+  if (scope.seriousRulesOnly) builder.withRules(seriousRuleIds());
   const { violations } = await builder.analyze();
-  const designed = new Set((scope.designedContrast ?? []).map((d) => d.pair.toLowerCase()));
-  const pairOf = (node: (typeof violations)[number]['nodes'][number]) => {
-    const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-    return `${data?.fgColor ?? '?'} on ${data?.bgColor ?? '?'}`.toLowerCase();
-  };
+  // The palette's own pairs are never failed on; a screen may name further pairs its design sets.
+  const designed = new Set(
+    [
+      ...paletteContrastPairs.light,
+      ...paletteContrastPairs.dark,
+      ...(scope.designedContrast ?? []).map((d) => d.pair),
+    ].map((pair) => pair.toLowerCase()),
+  );
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
       ...v,
-      nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !designed.has(pairOf(n))) : v.nodes,
+      nodes:
+        v.id === 'color-contrast'
+          ? v.nodes.filter((n) => !designed.has(contrastPairOf(n).toLowerCase()))
+          : v.nodes,
     }))
-    .filter((v) => v.nodes.length > 0)
-    .map(
-      (v) =>
-        `${v.id}: ${v.nodes
-          .map((n) => n.target.join(' ') + (v.id === 'color-contrast' ? ` (${pairOf(n)})` : ''))
-          .join(', ')}`,
-    );
+    .filter((v) => v.nodes.length > 0);
+}
+
+/** One line per violation: the rule and the elements it names (with the pair, for contrast). */
+export function violationLines(violations: readonly Result[]): string[] {
+  return violations.map(
+    (v) =>
+      `${v.id}: ${v.nodes
+        .map(
+          (n) =>
+            n.target.join(' ') +
+            (v.id === 'color-contrast' ? ` (${contrastPairOf(n).toLowerCase()})` : ''),
+        )
+        .join(', ')}`,
+  );
+}
+
+/** The serious and critical accessibility violations on the page, one line each. */
+export async function seriousViolations(page: Page, scope: AxeScope = {}): Promise<string[]> {
+  return violationLines(await seriousResults(page, scope));
 }

@@ -130,7 +130,7 @@ test('campaign play: a treasure opened by its code, a wrong then a right answer,
   await page.getByRole('button', { name: texts.t('playCampaignReceiveReward') }).click();
   const missions = page.getByTestId('campaign-missions');
   await expect(missions).toBeVisible({ timeout: 5000 });
-  await expect(missions).toContainText('골목 탐험가');
+  await expect(missions).toContainText(texts.demo('골목 탐험가', 'Alley explorer'));
   await shot('campaign-missions', 'campaign');
 });
 

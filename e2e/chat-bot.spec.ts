@@ -95,7 +95,7 @@ test("the play screen's chat icon opens the rooms; a room closes back onto the l
   });
   await page.getByRole('button', { name: texts.t('playChatBot') }).click();
   const sheet = page.getByTestId('game_chat_bot_page');
-  await sheet.getByText('사라진 박물관의 열쇠').click();
+  await sheet.getByText(texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key')).click();
   const room = page.getByTestId('chat_bot_message_page');
   await expect(room.getByText('두 번째 전시실 벽시계를', { exact: false })).toBeVisible();
   await room.getByRole('button', { name: texts.t('back') }).click();

@@ -26,7 +26,8 @@ test.describe('churros', () => {
     // The rows are windowed: the end of the list shows the 45th entry once pages 2 and 3 came.
     await expect(async () => {
       await flickToEnd(earned);
-      await expect(earned.getByText('Quest reward 42', { exact: true })).toBeVisible({
+      const last = texts.locale === 'ko-KR' ? '퀘스트 보상 42' : 'Quest reward 42';
+      await expect(earned.getByText(last, { exact: true })).toBeVisible({
         timeout: 1000,
       });
     }).toPass();

@@ -37,7 +37,7 @@ test('a reader comments with a photo and earns the reward, replies, edits and de
 
   const mine = page.getByRole('article', { name: /저도 끼워 주세요/ });
   await expect(mine).toBeVisible();
-  await expect(page.getByText(/츄러스 5개|5 churros/)).toBeVisible();
+  await expect(page.getByText(/츄로 5개|5 churros/)).toBeVisible();
   await expect(field).toHaveValue('');
   const sent = await platform.sent();
   expect(sent).toContain('POST /core/api/image/upload');

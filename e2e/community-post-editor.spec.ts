@@ -26,7 +26,7 @@ test('a member writes a talk post with a link and a game tag, then edits it', as
   await page.getByRole('button', { name: new RegExp(texts.t('societyTalkLabel')) }).click();
 
   const title = page.getByRole('textbox', { name: texts.t('societyPostTitleHint') });
-  await expect(page.getByTestId('chosen-topic')).toHaveText('자유');
+  await expect(page.getByTestId('chosen-topic')).toHaveText(texts.demo('자유', 'Free talk'));
   await title.fill('비 오는 날 게임');
   await page.getByRole('textbox', { name: texts.t('societyPostContentHint') }).fill('짧은 글');
   await page.getByRole('button', { name: texts.t('societyPostRegister') }).click();
@@ -47,8 +47,12 @@ test('a member writes a talk post with a link and a game tag, then edits it', as
     .getByRole('textbox', { name: texts.t('societyPostGameTagSearchLabel') })
     .fill('박물관');
   await page.getByRole('button', { name: texts.t('societyPostGameSearch'), exact: true }).click();
-  await page.getByRole('button', { name: /사라진 박물관의 열쇠/ }).click();
-  await expect(page.getByTestId('tag-list')).toContainText('사라진 박물관의 열쇠');
+  await page
+    .getByRole('button', { name: texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key') })
+    .click();
+  await expect(page.getByTestId('tag-list')).toContainText(
+    texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key'),
+  );
   await shot('talk-write', 'community');
   expect(await seriousViolations(page)).toEqual([]);
 
@@ -67,7 +71,9 @@ test('a member writes a talk post with a link and a game tag, then edits it', as
   await page.getByRole('button', { name: texts.t('societyPostMenu') }).click();
   await page.getByRole('button', { name: texts.t('societyPostEdit') }).click();
   await expect(title).toHaveValue('비 오는 날 게임');
-  await expect(page.getByTestId('tag-list')).toContainText('사라진 박물관의 열쇠');
+  await expect(page.getByTestId('tag-list')).toContainText(
+    texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key'),
+  );
   await title.fill('비 오는 날 게임 추천');
   await page.getByRole('button', { name: texts.t('done') }).click();
   await expect(page.getByRole('heading', { name: '비 오는 날 게임 추천' })).toBeVisible();
@@ -94,7 +100,7 @@ test("a scripted edit of another member's post is refused and the refusal shown"
   await page.getByRole('button', { name: texts.t('societyPostMenu') }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: texts.t('societyPostEdit') }).click();
   const title = page.getByRole('textbox', { name: texts.t('societyPostTitleHint') });
-  await expect(page.getByTestId('chosen-topic')).toHaveText('자유');
+  await expect(page.getByTestId('chosen-topic')).toHaveText(texts.demo('자유', 'Free talk'));
   await title.fill('Not my post, edited');
   await page.getByRole('button', { name: texts.t('done') }).click();
   await expect(page.getByText('권한이 없습니다.')).toBeVisible();

@@ -14,9 +14,9 @@ test('a board link opens its topic; a reader opens a post, likes it and reports 
   texts,
 }) => {
   await page.goto(linkTo('ostravine://society?topicId=topic-free'));
-  const topicTab = page.getByRole('tab', { name: '자유' });
+  const topicTab = page.getByRole('tab', { name: texts.demo('자유', 'Free talk') });
   await expect(topicTab).toHaveAttribute('aria-selected', 'true');
-  const panel = page.getByRole('tabpanel', { name: '자유' });
+  const panel = page.getByRole('tabpanel', { name: texts.demo('자유', 'Free talk') });
   await panel.getByRole('button', { name: /rainy day/ }).click();
 
   await expect(page.getByRole('heading', { name: /rainy day/ })).toBeVisible();
@@ -29,19 +29,30 @@ test('a board link opens its topic; a reader opens a post, likes it and reports 
   await page.getByRole('button', { name: texts.t('societyPostReport') }).click();
   const dialog = page.getByRole('form', { name: texts.t('communityReport') });
   await dialog.getByRole('textbox').fill('spoils the ending');
-  // Sending without a reason asks for one and keeps the dialog with its text.
+  // No reason is chosen at first: submitting asks for one and keeps the dialog and its text.
+  for (const reason of ['communitySpoiler', 'communityInsult', 'communityNudity']) {
+    await expect(dialog.getByRole('radio', { name: texts.t(reason) })).not.toBeChecked();
+  }
   await dialog.getByRole('button', { name: texts.t('communityReportSubmit') }).click();
-  const ask = page
-    .getByRole('dialog')
-    .filter({ hasText: texts.t('communityReportPickReportCategory') });
-  await ask.getByRole('button', { name: texts.t('confirm') }).click();
+  const pick = page.getByRole('dialog').filter({
+    hasText: texts.t('communityReportPickReportCategory'),
+  });
+  await expect(pick).toBeVisible();
+  await pick.getByRole('button', { name: texts.t('confirm') }).click();
+  await expect(pick).toHaveCount(0);
   await expect(dialog.getByRole('textbox')).toHaveValue('spoils the ending');
-  await dialog.getByRole('radio', { name: texts.t('communitySpoiler') }).check();
+  const report = '/core/api/community/topics/topic-free/posts/post-102/report';
+  expect((await platform.requests()).filter((r) => r.path === report)).toHaveLength(0);
+
+  // A tap on the label chooses the reason; the server receives its wire value and the text.
+  await dialog.getByText(texts.t('communityNudity')).click();
+  await expect(dialog.getByRole('radio', { name: texts.t('communityNudity') })).toBeChecked();
   await dialog.getByRole('button', { name: texts.t('communityReportSubmit') }).click();
   await expect(page.getByText(texts.t('societyPostReportDone'))).toBeVisible();
-  expect(await platform.sent()).toContain(
-    'POST /core/api/community/topics/topic-free/posts/post-102/report',
-  );
+  const sent = (await platform.requests()).filter((r) => r.method === 'POST' && r.path === report);
+  expect(sent.map((r) => JSON.parse(r.body))).toEqual([
+    { reason: 'Naked', content: 'spoils the ending' },
+  ]);
 });
 
 test("a scripted refusal of a writer's delete is shown, and the post stays", async ({
@@ -56,7 +67,7 @@ test("a scripted refusal of a writer's delete is shown, and the post stays", asy
   });
   await page.goto(linkTo('ostravine://society?topicId=topic-party'));
   await page
-    .getByRole('tabpanel', { name: '파티원 모집' })
+    .getByRole('tabpanel', { name: texts.demo('파티원 모집', 'Party finder') })
     .getByRole('button', { name: /토요일 오후/ })
     .click();
   await page.getByRole('button', { name: texts.t('societyPostMenu') }).click();
@@ -68,7 +79,7 @@ test("a scripted refusal of a writer's delete is shown, and the post stays", asy
 
 test('a thousand posts of a topic scroll to their end without a long task', {
   tag: '@budget',
-}, async ({ page }) => {
+}, async ({ page, texts }) => {
   // The first page answers a thousand posts, made from the real first page; there is no other.
   await page.route(/\/core\/api\/community\/topics\/topic-free\/posts\?/, async (route) => {
     const real = await (await route.fetch()).json();
@@ -83,7 +94,7 @@ test('a thousand posts of a topic scroll to their end without a long task', {
     });
   });
   await page.goto(linkTo('ostravine://society?topicId=topic-free'));
-  const panel = page.getByRole('tabpanel', { name: '자유' });
+  const panel = page.getByRole('tabpanel', { name: texts.demo('자유', 'Free talk') });
   await expect(panel.getByRole('button', { name: /^Post 0\b/ })).toBeVisible({ timeout: 15_000 });
   // Only the rows near the screen are built, however many the topic holds.
   expect(await panel.getByRole('button', { name: /^Post \d+\b/ }).count()).toBeLessThan(40);

@@ -19,7 +19,9 @@ test.describe('the daily draw', () => {
     // The free draw asks nothing and lands on the result's video.
     await page.getByRole('button', { name: texts.t('dailyTumiDraw') }).click();
     await page.getByRole('button', { name: 'Skip' }).click();
-    await expect(page.getByRole('heading', { name: '도토리 부적' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: texts.demo('도토리 부적', 'Acorn charm') }),
+    ).toBeVisible();
     const card = page.getByRole('button', { name: texts.t('dailyTumiAmuletCard') });
     await card.click();
     await expect(card.getByTestId('flip-face')).toHaveAttribute('data-face', '1');
@@ -32,7 +34,9 @@ test.describe('the daily draw', () => {
     await expect(question).toContainText(texts.t('dailyTumiRetryQuestionTitle'));
     await question.getByRole('button', { name: texts.t('dailyTumiRetryQuestionConfirm') }).click();
     // The new result plays its short video through this time.
-    await expect(page.getByRole('heading', { name: '방울 부적' })).toBeVisible({ timeout: 10_000 });
+    await expect(
+      page.getByRole('heading', { name: texts.demo('방울 부적', 'Bell charm') }),
+    ).toBeVisible({ timeout: 10_000 });
     const purchases = (await platform.requests()).filter(
       (r) => r.method === 'POST' && r.path.endsWith('/api/products/amulets/purchase'),
     );

@@ -21,7 +21,8 @@ export const appUrl = `http://127.0.0.1:${e2ePorts.app}`;
 export type Locale = 'ko-KR' | 'en-US';
 type Translations = Record<string, string>;
 
-const translations: Record<Locale, Translations> = {
+/** The translation files, key to text, as the app loads them. */
+export const translations: Record<Locale, Translations> = {
   'ko-KR': JSON.parse(readFileSync('public/assets/translations/ko.json', 'utf8')),
   'en-US': JSON.parse(readFileSync('public/assets/translations/en.json', 'utf8')),
 };
@@ -31,6 +32,8 @@ export interface Texts {
   readonly locale: Locale;
   /** A translation by key, with "{{name}}" arguments filled in; an unknown key fails the test. */
   t(key: string, args?: Record<string, string>): string;
+  /** A text of the demo platform's own (a game's name…) as it answers in this locale. */
+  demo(ko: string, en: string): string;
 }
 
 function textsOf(locale: Locale): Texts {
@@ -41,6 +44,7 @@ function textsOf(locale: Locale): Texts {
       if (text === undefined) throw new Error(`no ${locale} text "${key}"`);
       return fillPlaceholders(text, args);
     },
+    demo: (ko, en) => (locale === 'ko-KR' ? ko : en),
   };
 }
 
@@ -121,6 +125,13 @@ export async function signInBrowser(
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>sign-in</title>' }),
   );
   await page.goto(blank);
+  await storePair(page, pair);
+  await page.unroute(blank);
+  return pair;
+}
+
+/** Writes a token pair into the secure store of the page, which must be on the app's origin. */
+export async function storePair(page: Page, pair: SignedInPair): Promise<void> {
   await page.addScriptTag({ content: signInScript() });
   await page.evaluate(
     (stored) =>
@@ -131,8 +142,14 @@ export async function signInBrowser(
       ).__e2eSignIn.storeInBrowser(stored),
     { token: pair.token, refreshToken: pair.refreshToken },
   );
-  await page.unroute(blank);
-  return pair;
+}
+
+/** Keeps the home's prompts away on the page's loads, unless a test turned them on. */
+export async function homePromptsOff(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('ov.e2e.homePrompts') === null)
+      localStorage.setItem('ov.e2e.homePrompts', 'off');
+  });
 }
 
 interface Fixtures {
@@ -162,10 +179,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   // The home's prompts (notices, invitations, consent) would cover whatever screen a test
   // drives; a test of the prompts themselves turns them back on with `homePrompts`.
   page: async ({ page }, use) => {
-    await page.addInitScript(() => {
-      if (localStorage.getItem('ov.e2e.homePrompts') === null)
-        localStorage.setItem('ov.e2e.homePrompts', 'off');
-    });
+    await homePromptsOff(page);
     await use(page);
   },
 

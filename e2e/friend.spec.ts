@@ -94,8 +94,12 @@ test("profile see-all: a player's friends and the games they played", async ({
     // The page itself, not the profile below it, which names the same games.
     const front = page.locator(`[data-route="${route}"]:not([inert])`);
     await expect(front.getByRole('heading', { name: heading })).toBeVisible();
-    await expect(front.getByText('사라진 박물관의 열쇠')).toBeVisible();
-    await expect(front.getByText('Night at the Library')).toBeVisible();
+    await expect(
+      front.getByText(texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key')),
+    ).toBeVisible();
+    await expect(
+      front.getByText(texts.demo('한밤의 도서관', 'Night at the Library')),
+    ).toBeVisible();
   }
   await shot('profile-own-liked-all', 'social');
 });

@@ -48,7 +48,12 @@ test('a game opened by its link: tabs follow the scroll, a tab lands on its sect
   shot,
 }) => {
   await openGame(page);
-  await expect(page.getByRole('heading', { name: '사라진 박물관의 열쇠', level: 1 })).toBeVisible();
+  await expect(
+    page.getByRole('heading', {
+      name: texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key'),
+      level: 1,
+    }),
+  ).toBeVisible();
   await expect(tab(page, new RegExp(texts.t('projectStoryTitle')))).toHaveAttribute(
     'aria-selected',
     'true',
@@ -231,9 +236,16 @@ test('a guest donation stores the pending link', async ({ page }) => {
 
 test('the game, review and creator-home pages have no serious accessibility violation', async ({
   page,
+  texts,
 }) => {
   for (const [path, ready] of [
-    [MUSEUM, page.getByRole('heading', { name: '사라진 박물관의 열쇠', level: 1 })],
+    [
+      MUSEUM,
+      page.getByRole('heading', {
+        name: texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key'),
+        level: 1,
+      }),
+    ],
     ['/project/prj-online-rooms/review', page.getByRole('tab', { selected: true })],
     ['/creator_home/creator-museum-lab', page.locator('iframe')],
   ] as const) {
@@ -434,7 +446,9 @@ test(
     // Waited for with plain selectors, not `expect`: an expectation not met yet renders the
     // page's accessibility tree for its message at each try, and over the home page behind
     // that is a long task of the test's own, counted as the page's.
-    await page.locator('h1', { hasText: '사라진 박물관의 열쇠' }).waitFor({ timeout: 15_000 });
+    await page
+      .locator('h1', { hasText: texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key') })
+      .waitFor({ timeout: 15_000 });
     for (const section of ['detail', 'play-location'])
       await page.locator(`[data-section=${section}]`).waitFor({ state: 'attached' });
     await page.locator('[role=tab]', { hasText: texts.t('review') }).waitFor();

@@ -69,7 +69,7 @@ test.describe('the clue page', () => {
     await page.goto('/clue');
     await expect(page.getByText('1 / 1 +')).toBeVisible();
     await page.getByTestId('clue-playroom-cell').click();
-    await page.getByLabel(texts.t('partyPlayPasswordTitle')).fill('0420');
+    await page.getByRole('textbox', { name: texts.t('partyPlayPasswordTitle') }).fill('0420');
     await page.getByRole('button', { name: texts.t('partyPlayEnter'), exact: true }).click();
     await expect(page.getByTestId('voice-room')).toBeVisible();
   });

@@ -28,7 +28,7 @@ test('the venue: the reservation notice, the count, the sort and its request', a
   await page.getByRole('button', { name: texts.t('searchSortPopular') }).click();
   await page.getByRole('button', { name: texts.t('searchSortRecent') }).click();
   await expect(page.getByRole('button', { name: texts.t('searchSortRecent') })).toBeVisible();
-  await expect(cells.first()).toHaveAttribute('aria-label', 'The Vault');
+  await expect(cells.first()).toHaveAttribute('aria-label', texts.demo('금고', 'The Vault'));
   const asked = (await platform.requests())
     .filter((r) => r.path.endsWith('/subPage/spaces/duvudez'))
     .map((r) => r.query);

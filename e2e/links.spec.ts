@@ -88,6 +88,53 @@ async function tapPush(page: Page, launchUrl: string): Promise<void> {
   expect(answer.ok()).toBe(true);
 }
 
+test('a push whose link has no scheme opens its screen: a game path, the notification list', async ({
+  page,
+  texts,
+  signedIn,
+  shot,
+}) => {
+  expect(signedIn.userId).toBeTruthy();
+  await tapPush(page, '/project/prj-museum-key');
+  const gamePage = page.locator('[data-route="project"]');
+  await expect(gamePage.getByRole('button', { name: texts.t('gameStartButton') })).toBeEnabled();
+  await expect(page).toHaveURL(/\/project\/prj-museum-key/);
+  await shot('link-push-project-path');
+  await tapPush(page, 'push');
+  await expect(page.locator('[data-route="push"]')).toBeVisible();
+  await shot('link-push-list-word');
+});
+
+test('a donation link thanks the player with the gift picture once the donation is made', async ({
+  page,
+  texts,
+  signedIn,
+  shot,
+}) => {
+  expect(signedIn.userId).toBeTruthy();
+  await tapPush(page, 'ostravine://donation?creatorId=creator-museum-lab&projectId=prj-museum-key');
+  const donation = page.frameLocator('iframe[title="web_handle"]');
+  await donation.getByRole('button', { name: '1,000 츄러스 후원하기' }).click({ timeout: 15_000 });
+  const thanks = page.getByRole('dialog').filter({ hasText: texts.t('donationCompleteContent') });
+  await expect(thanks).toBeVisible();
+  const picture = thanks.locator('img[src$="tumi_gift.svg"]');
+  await expect(picture).toBeVisible();
+  // Measured once the dialog has finished growing in.
+  await expect
+    .poll(async () => {
+      const box = await picture.boundingBox();
+      return [Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)];
+    })
+    .toEqual([160, 140]);
+  const font = await thanks
+    .getByText(texts.t('donationCompleteContent'))
+    .evaluate((el) => getComputedStyle(el).fontSize);
+  expect(font).toBe('14px');
+  await shot('link-donation-thanks');
+  await thanks.getByRole('button', { name: texts.t('confirm') }).click();
+  await expect(thanks).toHaveCount(0);
+});
+
 async function expectNoSeriousViolation(page: Page, include: string): Promise<void> {
   expect(await seriousViolations(page, { include })).toEqual([]);
 }

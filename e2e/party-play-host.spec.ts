@@ -16,9 +16,16 @@ interface ServerRoom {
 }
 
 /** The room as the server holds it, read with the host's token. */
-async function serverRoom(request: APIRequestContext, url: string, id: string, token: string) {
+/** A room as the server answers it, in a language (its game's name follows the language). */
+async function serverRoom(
+  request: APIRequestContext,
+  url: string,
+  id: string,
+  token: string,
+  language = 'ko',
+) {
   const answer = await request.get(`${url}/play/api/play/rooms/${id}`, {
-    headers: { authorization: `Bearer ${token}` },
+    headers: { authorization: `Bearer ${token}`, 'accept-language': language },
   });
   return (await answer.json()).data as ServerRoom;
 }
@@ -41,9 +48,14 @@ test('create a room with a game, a size and a password; as host change the statu
   const search = page.getByLabel(texts.t('partyPlayGameSearchHint'));
   await search.fill('박물관');
   await search.press('Enter');
-  await page.getByRole('button', { name: /사라진 박물관의 열쇠/ }).click();
+  await page
+    .getByRole('button', { name: texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key') })
+    .click();
   await expect(
-    page.getByRole('button', { name: '사라진 박물관의 열쇠', exact: true }),
+    page.getByRole('button', {
+      name: texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key'),
+      exact: true,
+    }),
   ).toBeVisible();
 
   const size = page.getByRole('button', { name: texts.t('partyPlayMaxUser') });
@@ -144,7 +156,7 @@ test('an invitation opened in another browser shows the room and joins only on t
   await openWithMicrophone(page);
   // A private room: the invitation's code stands in for its password.
   await page.getByTestId('room-room-104').click();
-  await page.getByLabel(texts.t('partyPlayPasswordTitle')).fill('0420');
+  await page.getByRole('textbox', { name: texts.t('partyPlayPasswordTitle') }).fill('0420');
   await page.getByRole('button', { name: texts.t('partyPlayEnter') }).click();
   const room = page.getByTestId('voice-room');
   await expect(room).toBeVisible();
@@ -174,7 +186,13 @@ test('an invitation opened in another browser shows the room and joins only on t
     await expect(dialog.getByText(texts.t('partyPlayInvitedTitle'))).toBeVisible({
       timeout: 15000,
     });
-    const invited = await serverRoom(guest.request, platform.url, 'room-104', pair.token);
+    const invited = await serverRoom(
+      guest.request,
+      platform.url,
+      'room-104',
+      pair.token,
+      texts.locale.slice(0, 2),
+    );
     const host = invited.joinedUserList.find((m) => m.role === 'Master') as { name?: string };
     for (const shown of [invited.title, invited.roomProject.name, host.name ?? '']) {
       await expect(dialog).toContainText(shown);

@@ -40,8 +40,8 @@ test('join a public room, minimise, drag, reopen, a member talks, mute, leave', 
 
   // Another member talks: a ring around their picture.
   await voice(page, (rooms) => {
-    rooms.join('room-100', 311010);
-    rooms.talk('room-100', 311010, 120);
+    rooms.join('room-100', 312010);
+    rooms.talk('room-100', 312010, 120);
   });
   await expect(room.locator('li[data-talking="true"]')).toContainText('지우');
 
@@ -86,7 +86,7 @@ test('a private room: a wrong password, then the right one', async ({
 }) => {
   await openWithMicrophone(page);
   await page.getByTestId('room-room-104').click();
-  const field = page.getByLabel(texts.t('partyPlayPasswordTitle'));
+  const field = page.getByRole('textbox', { name: texts.t('partyPlayPasswordTitle') });
   await field.fill('1111');
   await page.getByRole('button', { name: texts.t('partyPlayEnter') }).click();
   await expect(page.getByText(texts.t('partyPlayPasswordWrong'))).toBeVisible();

@@ -191,9 +191,12 @@ test('the night library from the search: free, every quest kind to the end', asy
   await page.goto('/');
   await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleExplore')).click();
   const field = page.getByRole('searchbox');
-  await field.fill('Night at the');
+  await field.fill(texts.demo('한밤의', 'Night at the'));
   await field.press('Enter');
-  await page.getByRole('button', { name: 'Night at the Library' }).first().click();
+  await page
+    .getByRole('button', { name: texts.demo('한밤의 도서관', 'Night at the Library') })
+    .first()
+    .click();
   await page.getByRole('button', { name: texts.t('gameStartButton') }).click();
   await expect(heading(page, 'The Front Desk')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -291,7 +294,10 @@ test('the web-engine puzzle from the home: started, answered, saved and back on 
 }) => {
   await context.grantPermissions(['notifications']);
   await page.goto('/');
-  await page.getByRole('button', { name: '등불 퍼즐' }).first().click();
+  await page
+    .getByRole('button', { name: texts.demo('등불 퍼즐', 'Lantern Puzzle') })
+    .first()
+    .click();
   await page.getByRole('button', { name: texts.t('gameStartButton') }).click();
   const game = page.frameLocator('iframe[title="playground"]');
   const english = texts.t('cancel') === 'Cancel';

@@ -38,7 +38,10 @@ test('explore: recent keywords, one suggestion fetch for two quick keys, results
   await expect(page.getByRole('button', { name: '박물', exact: true })).toBeVisible();
   await page.getByRole('button', { name: '박물', exact: true }).click();
 
-  await page.getByRole('button', { name: '박물관의 비밀' }).first().click();
+  await page
+    .getByRole('button', { name: texts.demo('박물관의 비밀', 'Secret of the Museum') })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/project\/prj-search-\d+\?referer=page_search/);
 });
 

@@ -121,10 +121,14 @@ test.describe('a deep link opens after the start checks with its parameters', ()
 
   test('going back from a deep link under the main screen lands on the main screen', async ({
     page,
+    texts,
   }) => {
     await page.goto('/project/prj-museum-key?fromMyGame=1');
     await expect(
-      page.getByRole('heading', { name: '사라진 박물관의 열쇠', level: 1 }),
+      page.getByRole('heading', {
+        name: texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key'),
+        level: 1,
+      }),
     ).toBeVisible();
     await page.goBack();
     await expect(tabBar(page)).toBeVisible();

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { contrastPairOf, paletteContrastPairs } from './axe';
 import { expect, test } from './fixtures';
 
 const sections = [
@@ -202,31 +203,6 @@ test('layout measures of the tables', async ({ page }) => {
   expect((await fields.nth(1).boundingBox())!.height).toBe(98);
 });
 
-/**
- * Text colour pairs that the design's palette itself sets below 4.5:1 (roles of
- * the colour table on the backgrounds the widgets' tables give them). They are
- * reported to the design, not changed here; any other low-contrast pair fails.
- */
-const paletteContrastPairs: Record<'light' | 'dark', readonly string[]> = {
-  light: [
-    '#8f8f8f on #ffffff', // textTertiary: helper lines, counters, the action sheet's title row
-    '#2f80f8 on #ebf6fe', // info on infoContainer: the location tag
-    '#f5495b on #ffffff', // danger on background: destructive action rows
-    '#f5495b on #feedec', // danger on dangerContainer: the paid tag
-    '#bdbdbd on #ffffff', // textDisabled: the struck-through original price
-    '#ffffff on #999999', // white label on the dim veil (here over an empty cover)
-  ],
-  dark: [
-    '#ffffff on #9c6bff', // white on the dark primary: filled primary buttons
-    '#9c6bff on #2f2048', // dark primary on primaryContainer: tonal buttons
-    '#e43a50 on #1a1a1a', // dark danger on background: destructive action rows
-    '#e43a50 on #422025', // dark danger on dangerContainer: the paid tag
-    '#636363 on #1a1a1a', // dark textDisabled: the count of an ended adventure
-    '#ffffff on #999999', // white label on the dim veil
-    '#7800ff on #2f2048', // the rolling refresh header's fixed brand highlight on the dark primaryContainer
-  ],
-};
-
 for (const palette of ['light', 'dark'] as const) {
   test(`no serious accessibility violation, ${palette}`, async ({ page }) => {
     await openGallery(page, palette);
@@ -244,12 +220,7 @@ for (const palette of ['light', 'dark'] as const) {
     expect(report).toEqual([]);
 
     const contrast = results.violations.find((v) => v.id === 'color-contrast');
-    const pairs = new Set(
-      (contrast?.nodes ?? []).map((n) => {
-        const data = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
-        return `${data.fgColor} on ${data.bgColor}`;
-      }),
-    );
+    const pairs = new Set((contrast?.nodes ?? []).map(contrastPairOf));
     const unexpected = [...pairs].filter((p) => !paletteContrastPairs[palette].includes(p));
     expect(unexpected).toEqual([]);
   });

@@ -50,9 +50,10 @@ function answer(message) {
 }
 const known = document.getElementById('known');
 if (known) known.onclick = () => answer({ status: 'success', id: config.known.id, token: config.known.token, name: config.known.name });
+// The preset name is a valid nickname (no spaces), so the name step can go on as it is.
 document.getElementById('new').onclick = () => {
   const id = String(4200000000 + Math.floor(Math.random() * 99999999));
-  answer({ status: 'success', id, token: config.provider + '-demo-token-' + id, name: '새 ' + config.name + ' 플레이어' });
+  answer({ status: 'success', id, token: config.provider + '-demo-token-' + id, name: '새' + config.name + '플레이어' });
 };
 document.getElementById('cancel').onclick = () => answer({ status: 'cancelled' });
 </script></body></html>`;

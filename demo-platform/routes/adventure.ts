@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { withoutHistory } from '../answers';
 import {
   achievementRewards,
   adventureDetail,
@@ -22,6 +23,7 @@ import {
   treasureQuestions,
 } from '../fixtures/adventures';
 import type { DemoUser } from '../fixtures/users';
+import { hasSeededHistory } from '../fixtures/users';
 import { area, type DemoState } from '../state';
 import { plainPage } from './account-pages';
 import { registerAdventureMediaRoutes } from './adventure-media';
@@ -135,13 +137,17 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
   const base = '/adventure/api/adventure';
 
   // Lists and details.
-  app.get('/adventure/api/adventures/main', (c) => {
+  /** The seeded play history is the demo accounts' own; a guest or a new account has played nothing. */
+  const asSeenBy = <T>(user: DemoUser | null, value: T): T =>
+    hasSeededHistory(user?.id) ? value : withoutHistory(value, new Set());
+  app.get('/adventure/api/adventures/main', async (c) => {
     const filter = c.req.queries('filterStatus') ?? [];
     const unknown = filter.find((s) => !STATUS.includes(s));
     if (unknown) return invalid(c, `알 수 없는 상태입니다: ${unknown}`);
-    return c.json(
-      ok(filter.length ? adventureList.filter((a) => filter.includes(a.status)) : adventureList),
-    );
+    const shown = filter.length
+      ? adventureList.filter((a) => filter.includes(a.status))
+      : adventureList;
+    return c.json(ok(asSeenBy(await currentUser(c, state), shown)));
   });
   app.get('/adventure/api/adventures/specialQuests/:specialQuestId', (c) => {
     const quest = specialQuests[p(c, 'specialQuestId')];
@@ -153,7 +159,7 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
     const user = await currentUser(c, state);
     const sent = (kind: string) =>
       Boolean(user && adv().forms.has(`${kind}:${user.id}:${item.id}`));
-    const detail = adventureDetail(item);
+    const detail = asSeenBy(user, adventureDetail(item));
     return c.json(
       ok({
         ...detail,
@@ -198,37 +204,38 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
   app.get(`${base}/mapTags`, (c) => c.json(ok(mapTags)));
 
   // Campaign play.
-  app.get(
-    `${base}/treasures`,
-    signedIn((c, user) => {
-      const campaignId = c.req.query('campaignId');
-      if (!campaignId) return invalid(c, 'campaignId가 필요합니다.');
-      const treasures = campaignTreasures[campaignId];
-      if (!treasures) return notFound(c, '캠페인');
-      return c.json(
-        ok(
-          treasures.map((t) => {
-            const log = [...adv().playLogs.values()].find(
-              (l) =>
-                l.treasureId === t.treasureId &&
-                adv().playLogs.get(`${user.id}:${l.playLogId}`) === l,
-            );
-            return log
-              ? {
-                  ...t,
-                  playLogStatus: {
-                    playLogId: log.playLogId,
-                    playLogStatus: log.playLogStatus,
-                    treasureId: t.treasureId,
-                  },
-                  isUsedHint: log.usedHints.has(String(t.treasureHintId)),
-                }
-              : t;
-          }),
-        ),
-      );
-    }),
-  );
+  // A guest sees the campaign's treasures too (as unfound); finding one needs an account.
+  app.get(`${base}/treasures`, async (c) => {
+    const user = await currentUser(c, state);
+    const campaignId = c.req.query('campaignId');
+    if (!campaignId) return invalid(c, 'campaignId가 필요합니다.');
+    const treasures = campaignTreasures[campaignId];
+    if (!treasures) return notFound(c, '캠페인');
+    return c.json(
+      ok(
+        treasures.map((t) => {
+          const log = user
+            ? [...adv().playLogs.values()].find(
+                (l) =>
+                  l.treasureId === t.treasureId &&
+                  adv().playLogs.get(`${user.id}:${l.playLogId}`) === l,
+              )
+            : undefined;
+          return log
+            ? {
+                ...t,
+                playLogStatus: {
+                  playLogId: log.playLogId,
+                  playLogStatus: log.playLogStatus,
+                  treasureId: t.treasureId,
+                },
+                isUsedHint: log.usedHints.has(String(t.treasureHintId)),
+              }
+            : t;
+        }),
+      ),
+    );
+  });
   app.post(
     `${base}/treasures/:treasureId/playLogs`,
     signedIn((c, user) => {

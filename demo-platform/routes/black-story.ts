@@ -60,8 +60,8 @@ export function registerBlackStoryRoutes(app: Hono, state: DemoState): void {
   const levelOf = (exp: number) => Math.floor(exp / EXP_PER_LEVEL) + 1;
   const openQuizzes = () => stomp().quizzes.filter((q) => !stomp().solved.has(q.id));
 
-  app.get('/core/blackStory/quizzes/random', async (c) => {
-    if (!(await currentUser(c, state))) return loginRequired(c);
+  // The home's floating quiz invites everyone, guests included.
+  app.get('/core/blackStory/quizzes/random', (c) => {
     const quiz = openQuizzes()[0];
     return c.json(ok(quiz ? { id: String(quiz.id), summary: quiz.summary } : null));
   });

@@ -1,7 +1,9 @@
 import type { Context, Hono } from 'hono';
+import { keepUpload } from '../answers';
 import { manyHints, manyReviews, singleReviews } from '../fixtures/game-pages';
 import {
   helpPost,
+  junReview,
   replyByCreator,
   review,
   reviewEditAnswer,
@@ -25,7 +27,7 @@ export interface CommunityArea {
 export function communityArea(state: DemoState): CommunityArea {
   return area(state, 'community', () => ({
     posts: new Map([
-      ['prj-museum-key', structuredClone([review, helpPost]) as Post[]],
+      ['prj-museum-key', structuredClone([review, junReview, helpPost]) as Post[]],
       ['prj-online-rooms', structuredClone([...manyReviews, ...manyHints]) as Post[]],
       ...Object.entries(singleReviews).map(
         ([projectId, post]) => [projectId, [structuredClone(post)] as Post[]] as const,
@@ -282,6 +284,7 @@ export function registerCommunityRoutes(app: Hono, state: DemoState): void {
     if (!image.type.startsWith('image/') || image.size > MAX_PICTURE_BYTES)
       return c.json(failure('10MB 이하의 사진만 올릴 수 있어요.'), 400);
     const id = `pic-${communityArea(state).nextId++}`;
+    await keepUpload(state, `/cdn/reviews/${id}.jpg`, image);
     return c.json({ id, url: `/cdn/reviews/${id}.jpg` });
   });
 }

@@ -1,9 +1,10 @@
 import type { Context, Hono } from 'hono';
+import { texts } from '../answers';
 import { achievements, dailyTumiAmulets, dailyTumiGrades } from '../fixtures/records/amulets';
 import { area, type DemoState } from '../state';
 import { escapeHtml, plainPage } from './account-pages';
 import { currentUser, failure, loginRequired } from './auth';
-import { gamesArea } from './games';
+import { spendChurros } from './point';
 import { startArea } from './start';
 
 /** Each user's amulets (id → count), whether today's free draw is used, and missions reported. */
@@ -27,23 +28,12 @@ function ownedBy(state: DemoState, userId: string): Map<string, number> {
   return all.get(userId) as Map<string, number>;
 }
 
+const drawTitle = texts('오늘의 투미 뽑기', "Today's Tumi draw");
+
 /** The paid draw's price as the setting publishes it. */
 function drawPrice(state: DemoState): number {
   const price = Number((startArea(state).amuletPrice as { data?: unknown }).data);
   return Number.isFinite(price) ? price : 10;
-}
-
-/** Spends churros on the server's side, free ones first; false when the balance is short. */
-function spend(state: DemoState, userId: string, churros: number): boolean {
-  const balances = gamesArea(state).balances;
-  const b = balances.get(userId) ?? { remainingFreePoint: 0, remainingPaidPoint: 0 };
-  if (b.remainingFreePoint + b.remainingPaidPoint < churros) return false;
-  const fromFree = Math.min(b.remainingFreePoint, churros);
-  balances.set(userId, {
-    remainingFreePoint: b.remainingFreePoint - fromFree,
-    remainingPaidPoint: b.remainingPaidPoint - (churros - fromFree),
-  });
-  return true;
 }
 
 const absolute = (c: Context, path: string) => new URL(path, new URL(c.req.url).origin).toString();
@@ -77,7 +67,10 @@ export function registerDailyTumiRoutes(app: Hono, state: DemoState): void {
     if (!next) {
       return c.json(failure('모든 부적을 모았어요.', 'AmuletAlreadyHave'), 400);
     }
-    if (tumi().drewToday.has(user.id) && !spend(state, user.id, drawPrice(state))) {
+    if (
+      tumi().drewToday.has(user.id) &&
+      !spendChurros(state, user.id, drawPrice(state), drawTitle)
+    ) {
       return c.json(failure('츄로가 부족해서 행운을 뽑을 수 없어요.', 'BadRequest'), 400);
     }
     tumi().drewToday.add(user.id);

@@ -18,7 +18,7 @@ describe('the comment list answers by the request form', () => {
   it('the older form gets the bare list of posts', async () => {
     const answer = await client().get(`${path}?page=0&filter=review`);
     expect(answer.status).toBe(200);
-    expect(answer.data.map((p: { id: string }) => p.id)).toEqual(['rv-10']);
+    expect(answer.data.map((p: { id: string }) => p.id)).toEqual(['rv-10', 'rv-14']);
   });
 
   it('the newer form gets a numbered page in the envelope, every key present', async () => {

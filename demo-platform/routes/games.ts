@@ -1,21 +1,18 @@
 import type { Context, Hono } from 'hono';
+import { accountGames } from '../fixtures/account-games';
 import { offlineMapGames } from '../fixtures/adventures';
-import {
-  gamePageProjects,
-  gamePageReviewStatistics,
-  gamePageReviewSummaries,
-} from '../fixtures/game-pages';
+import { gamePageProjects } from '../fixtures/game-pages';
 import {
   balances,
+  creatorComments,
   demoProjects,
   playedGames,
-  reviewStatistics,
-  reviewSummaries,
   userComments,
 } from '../fixtures/games';
-import { searchCatalogue } from '../fixtures/records/search-catalogue';
+import { detailOfCard, listedGameCards } from '../fixtures/listed-games';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
+import { communityArea } from './community';
 
 type Project = Record<string, unknown> & { id: string; likeCount?: number };
 
@@ -31,12 +28,15 @@ export interface GamesArea {
 
 export function gamesArea(state: DemoState): GamesArea {
   return area(state, 'games', () => ({
-    projects: new Map(
-      [...demoProjects, ...gamePageProjects].map((p) => [
-        String(p.id),
-        structuredClone(p) as Project,
-      ]),
-    ),
+    projects: new Map([
+      // A listed game without a written page gets one from its card.
+      ...[...listedGameCards.values()].map(
+        (card) => [card.id, detailOfCard(card) as Project] as const,
+      ),
+      ...[...demoProjects, ...gamePageProjects, ...Object.values(accountGames).flat()].map(
+        (p) => [String(p.id), structuredClone(p) as Project] as const,
+      ),
+    ]),
     liked: new Map(),
     resets: new Map(),
     balances: new Map(Object.entries(structuredClone(balances))),
@@ -51,11 +51,65 @@ export function likedGameIds(state: DemoState, userId: string | undefined): Set<
   return all.get(userId) as Set<string>;
 }
 
-/** A game the search finds but that has no page of its own here; it can still be liked. */
-const searchOnlyGames = new Set(searchCatalogue.map((g) => String(g.card.id)));
+/** The written games the offline list holds besides the map's own. */
+const mapGameIds = new Set([...demoProjects, ...gamePageProjects].map((p) => String(p.id)));
 
 const ok = (data: unknown = null) => ({ success: true, message: '', data });
 const STATUSES = ['Preparing', 'Unreleased', 'Released', 'Deleted'];
+
+type StoredReview = { id: string; rating?: unknown; writer?: Record<string, unknown> } & Record<
+  string,
+  unknown
+>;
+
+/** A game's play reviews as its community keeps them (help posts have no rating). */
+function reviewsOf(state: DemoState, projectId: string): StoredReview[] {
+  const posts = (communityArea(state).posts.get(projectId) ?? []) as StoredReview[];
+  return posts.filter((p) => p.rating !== undefined && p.isWithdrawn !== true);
+}
+
+/** The review block of a game page, counted from the reviews its list shows. */
+export function reviewSummary(state: DemoState, projectId: string) {
+  const reviews = reviewsOf(state, projectId);
+  const ratings = reviews.map((r) => Number(r.rating));
+  const average = ratings.length
+    ? Math.round((ratings.reduce((a, b) => a + b, 0) / ratings.length) * 10) / 10
+    : 0;
+  return {
+    averageReviewRating: average,
+    reviewCount: reviews.length,
+    perfectRatio: ratings.length
+      ? Math.round((ratings.filter((r) => r >= 5).length / ratings.length) * 1000) / 10
+      : 0,
+    reviews: reviews.slice(0, 3).map((r) => ({
+      id: r.id,
+      userId: r.writer?.id,
+      userName: r.writer?.name,
+      userProfileImageUrl: r.writer?.profileImage || undefined,
+      content: r.content,
+      reviewImageUrls: r.pictures ?? [],
+      likeCount: r.likeCount ?? 0,
+      isLiked: r.liked === true,
+      hasSpoilers: r.hasSpoilers === true,
+    })),
+  };
+}
+
+/** How many reviews gave each whole rating (a half rounds down). */
+function reviewStatisticsOf(state: DemoState, projectId: string) {
+  const ratings = reviewsOf(state, projectId).map((r) => Math.floor(Number(r.rating)));
+  const count = (n: number) => ratings.filter((r) => r === n).length;
+  const { averageReviewRating, reviewCount } = reviewSummary(state, projectId);
+  return {
+    averageReviewRating,
+    reviewCount,
+    fivePointRatingCount: count(5),
+    fourPointRatingCount: count(4),
+    threePointRatingCount: count(3),
+    twoPointRatingCount: count(2),
+    onePointRatingCount: ratings.filter((r) => r <= 1).length,
+  };
+}
 
 /** A whole number of at least `min` (and at most `max`), or null. */
 function whole(text: string | undefined, min: number, max = 1000): number | null {
@@ -102,8 +156,12 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
       return badRequest(c, `filterStatus must be one of ${STATUSES.join(', ')}`);
     }
     const user = await currentUser(c, state);
+    // The written games with a place; the map's own games follow as the list has them.
     const listed = [...games().projects.values()].filter(
-      (p) => p.offlineInfo && (statuses.length === 0 || statuses.includes(String(p.status))),
+      (p) =>
+        p.offlineInfo &&
+        mapGameIds.has(p.id) &&
+        (statuses.length === 0 || statuses.includes(String(p.status))),
     );
     return c.json(
       ok([
@@ -147,7 +205,11 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
   }
 
   app.get('/core/users/:userId/projects/comments', (c) => {
-    const page = userPage(c, c.req.param('userId') === '1001' ? userComments : []);
+    const byUser: Record<string, readonly unknown[]> = {
+      '1001': userComments,
+      '1002': creatorComments,
+    };
+    const page = userPage(c, byUser[c.req.param('userId')] ?? []);
     return page ? c.json(ok(page)) : badRequest(c, 'page는 0 이상, size는 1~100이어야 합니다.');
   });
 
@@ -169,7 +231,9 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
     const found = games().projects.get(c.req.param('projectId'));
     if (!found) return noGame(c);
     const user = await currentUser(c, state);
-    return c.json(ok(asSeenBy(found, user?.id)));
+    // The page's counts are those of the review list it opens.
+    const { reviewCount, averageReviewRating } = reviewSummary(state, found.id);
+    return c.json(ok({ ...asSeenBy(found, user?.id), reviewCount, averageReviewRating }));
   });
 
   app.post(`${project}/like`, async (c) => {
@@ -177,7 +241,7 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
     if (!user) return loginRequired(c);
     const id = c.req.param('projectId');
     const found = games().projects.get(id);
-    if (!found && !searchOnlyGames.has(id)) return noGame(c);
+    if (!found) return noGame(c);
     const liked = likedBy(user.id);
     const nowLiked = !liked.has(id);
     if (nowLiked) liked.add(id);
@@ -204,13 +268,11 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
 
   app.get(`${project}/reviews`, (c) => {
     const id = c.req.param('projectId');
-    const summary = reviewSummaries[id] ?? gamePageReviewSummaries[id];
-    return summary ? c.json(ok(summary)) : noGame(c);
+    return games().projects.has(id) ? c.json(ok(reviewSummary(state, id))) : noGame(c);
   });
 
   app.get(`${project}/reviews/statistics`, (c) => {
     const id = c.req.param('projectId');
-    const statistics = reviewStatistics[id] ?? gamePageReviewStatistics[id];
-    return statistics ? c.json(ok(statistics)) : noGame(c);
+    return games().projects.has(id) ? c.json(ok(reviewStatisticsOf(state, id))) : noGame(c);
   });
 }

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { withoutHistory } from '../answers';
 import {
   clueOffline,
   clueOnline,
@@ -6,9 +7,11 @@ import {
   homeSections,
   venueGames,
 } from '../fixtures/home-feed';
+import { hasSeededHistory } from '../fixtures/users';
 import { area, type DemoState } from '../state';
 import { registerPictureFolders } from './adventure-media';
-import { failure } from './auth';
+import { currentUser, failure } from './auth';
+import { likedGameIds } from './games';
 
 /** The home tab's state: whether the main page sends its header banners. */
 export interface HomeArea {
@@ -31,45 +34,42 @@ function titlePicture(file: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="120" viewBox="0 0 360 120"><text x="20" y="80" font-family="sans-serif" font-size="56" font-weight="700" fill="#ffffff" stroke="#000000" stroke-opacity="0.25" stroke-width="2">${word}</text></svg>`;
 }
 
-/**
- * The servers send pictures as full addresses: the fixtures' "/cdn/…" paths
- * become addresses on the platform the request reached.
- */
-export function withPictureHosts<T>(value: T, origin: string): T {
-  if (typeof value === 'string')
-    return (value.startsWith('/cdn/') ? `${origin}${value}` : value) as T;
-  if (Array.isArray(value)) return value.map((v) => withPictureHosts(v, origin)) as T;
-  if (value && typeof value === 'object')
-    return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, withPictureHosts(v, origin)]),
-    ) as T;
-  return value;
-}
-
-const okFrom = (c: Context, data: unknown) => ok(withPictureHosts(data, new URL(c.req.url).origin));
+/** Sections of the viewer's own history, which a guest or a new account does not have. */
+const HISTORY_SECTIONS = ['RecentlyPlayedGames', 'MyGameLikes'];
 
 export function registerHomeRoutes(app: Hono, state: DemoState): void {
+  /** An answer as the viewer sees it: the seeded history is the demo accounts' own. */
+  const okFrom = async (c: Context, data: unknown) => {
+    const user = await currentUser(c, state);
+    return ok(
+      hasSeededHistory(user?.id) ? data : withoutHistory(data, likedGameIds(state, user?.id)),
+    );
+  };
+  const sectionsFor = async (c: Context) =>
+    hasSeededHistory((await currentUser(c, state))?.id)
+      ? homeSections
+      : homeSections.filter((s) => !HISTORY_SECTIONS.includes(s.type));
   app.get('/cdn/headers/:file{.+-title\\.png}', (c) =>
     c.body(titlePicture(c.req.param('file')), 200, { 'content-type': 'image/svg+xml' }),
   );
   registerPictureFolders(app, ['headers', 'banners', 'games', 'popups', 'clue', 'misc-files']);
-  app.get('/core/mainPage/init', (c) =>
+  app.get('/core/mainPage/init', async (c) =>
     c.json(
-      okFrom(c, {
+      await okFrom(c, {
         headers: homeArea(state).withHeaders ? homeHeaders[language(c)] : [],
-        sections: homeSections,
+        sections: await sectionsFor(c),
       }),
     ),
   );
-  app.get('/core/mainPage/sections/:sectionId', (c) => {
-    const section = homeSections.find((s) => s.id === c.req.param('sectionId'));
+  app.get('/core/mainPage/sections/:sectionId', async (c) => {
+    const section = (await sectionsFor(c)).find((s) => s.id === c.req.param('sectionId'));
     return section
-      ? c.json(okFrom(c, section))
+      ? c.json(await okFrom(c, section))
       : c.json(failure('섹션을 찾을 수 없습니다.', 'NotFound'), 404);
   });
-  app.get('/core/subPage/spaces/clue/online', (c) => c.json(okFrom(c, clueOnline)));
-  app.get('/core/subPage/spaces/clue/offline', (c) => c.json(okFrom(c, clueOffline)));
-  app.get('/core/subPage/spaces/duvudez', (c) => {
+  app.get('/core/subPage/spaces/clue/online', async (c) => c.json(await okFrom(c, clueOnline)));
+  app.get('/core/subPage/spaces/clue/offline', async (c) => c.json(await okFrom(c, clueOffline)));
+  app.get('/core/subPage/spaces/duvudez', async (c) => {
     const sortBy = c.req.query('sortBy');
     if (!sortBy || !SORTS.includes(sortBy)) {
       return c.json(
@@ -80,6 +80,8 @@ export function registerHomeRoutes(app: Hono, state: DemoState): void {
     const sorted = [...venueGames].sort((a, b) =>
       sortBy === 'Newest' ? b.releasedAt.localeCompare(a.releasedAt) : b.popularity - a.popularity,
     );
-    return c.json(okFrom(c, { projects: sorted.map((v) => v.game), projectCount: sorted.length }));
+    return c.json(
+      await okFrom(c, { projects: sorted.map((v) => v.game), projectCount: sorted.length }),
+    );
   });
 }

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { keepUpload } from '../answers';
 import { defaultProfileImages } from '../fixtures/play-type-images';
 import { demoVoiceUid } from '../fixtures/records/party-play';
 import type { DemoUser } from '../fixtures/users';
@@ -8,8 +9,6 @@ import { currentUser, failure, loginRequired } from './auth';
 /** Uploaded profile images, per user. */
 export interface MeArea {
   uploads: Map<string, number>;
-  /** The uploaded pictures by their path, so they can be shown again. */
-  pictures?: Map<string, Uint8Array>;
 }
 
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
@@ -96,17 +95,10 @@ export function registerMeRoutes(app: Hono, state: DemoState): void {
     if (typeof picked === 'string') user.profileImage = picked;
     else {
       const path = `/cdn/profile/${user.id}/${count}.jpg`;
-      me.pictures ??= new Map();
-      me.pictures.set(path, bytes as Uint8Array);
+      await keepUpload(state, path, file as File);
       user.profileImage = `${new URL(c.req.url).origin}${path}`;
     }
     return c.json(ok({ profileImageUrl: user.profileImage }));
-  });
-
-  app.get('/cdn/profile/:userId/:file', (c) => {
-    const bytes = meArea(state).pictures?.get(new URL(c.req.url).pathname);
-    if (!bytes) return c.body(null, 404);
-    return c.body(bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': 'image/jpeg' });
   });
 
   app.delete('/core/api/me/profileImage', async (c) => {

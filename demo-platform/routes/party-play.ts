@@ -1,15 +1,16 @@
 import type { Context, Hono } from 'hono';
-import { demoProjects } from '../fixtures/games';
 import {
   closedRoom,
   demoVoiceUid,
   moreRooms,
+  onlineGameRooms,
   privateRoom,
   roomMaster,
   waitingRoom,
 } from '../fixtures/records/party-play';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
+import { gamesArea } from './games';
 
 type Room = Omit<typeof waitingRoom, 'joinedUserList' | 'roomProject'> & {
   password?: string;
@@ -36,7 +37,13 @@ const SHARE_CODE_MS = 24 * 60 * 60 * 1000;
 
 export function partyPlayArea(state: DemoState): PartyPlayArea {
   return area(state, 'partyPlay', () => ({
-    rooms: structuredClone([waitingRoom, privateRoom, closedRoom, ...moreRooms] as Room[]),
+    rooms: structuredClone([
+      waitingRoom,
+      privateRoom,
+      closedRoom,
+      ...moreRooms,
+      ...onlineGameRooms,
+    ] as Room[]),
     nextId: 23,
     shareCodes: new Map([['K7Q2XM', { roomId: 'room-21', expiresAt: Date.now() + SHARE_CODE_MS }]]),
   }));
@@ -45,8 +52,8 @@ export function partyPlayArea(state: DemoState): PartyPlayArea {
 const ok = <T>(data: T, message = 'OK') => ({ data, message, success: true });
 
 /** A room's game from the demo's projects, by id. */
-function projectOf(id: unknown): Room['roomProject'] | undefined {
-  const project = demoProjects.find((p) => p.id === id) as
+function projectOf(state: DemoState, id: unknown): Room['roomProject'] | undefined {
+  const project = gamesArea(state).projects.get(String(id)) as
     | { id: string; name: string; verticalImageUrl?: string; horizontalImageUrl?: string }
     | undefined;
   if (!project) return undefined;
@@ -133,7 +140,7 @@ export function registerPartyPlayRoutes(app: Hono, state: DemoState): void {
       description: '',
       status: 'Created',
       maxUserCount: Number(form.maxUserCount) || 4,
-      roomProject: projectOf(form.projectId) ?? structuredClone(waitingRoom.roomProject),
+      roomProject: projectOf(state, form.projectId) ?? structuredClone(waitingRoom.roomProject),
       currentUserCount: 1,
       isPrivateRoom: typeof form.password === 'string' && form.password !== '',
       password: typeof form.password === 'string' ? form.password : undefined,

@@ -13,10 +13,10 @@ import {
   searchCatalogueChannels,
 } from '../fixtures/records/search-catalogue';
 import { demoChannels } from '../fixtures/social';
+import { platformTextIn } from '../fixtures/translations';
 import type { DemoState } from '../state';
 import { currentUser } from './auth';
 import { likedGameIds } from './games';
-import { withPictureHosts } from './home';
 import { pageAndTake } from './page-and-take';
 import { socialArea } from './social';
 
@@ -26,13 +26,15 @@ const SORTS = ['Accuracy', 'Newest', 'Popularity', 'ReviewCount'];
 /** The answer of one search page. */
 function searchPage<T>(c: Context, found: readonly T[], key: 'projects' | 'creators') {
   const { items, ...page } = pageAndTake(c, found);
-  // Pictures as full addresses on this platform, as the servers send them.
-  const shown = withPictureHosts(items, new URL(c.req.url).origin);
-  return c.json({ message: 'OK', success: true, data: { [key]: shown, ...page } });
+  return c.json({ message: 'OK', success: true, data: { [key]: items, ...page } });
 }
 
+/** A platform text is found by its words in either language, as the answer shows it in either. */
 const matches = (name: unknown, keyword: string) =>
-  keyword === '' || String(name).toLowerCase().includes(keyword.toLowerCase());
+  keyword === '' ||
+  [String(name), platformTextIn(String(name), 'ko'), platformTextIn(String(name), 'en')].some(
+    (form) => form.toLowerCase().includes(keyword.toLowerCase()),
+  );
 
 /** The explore tab's search, suggestions, keyword lists and recommendations. */
 export function registerSearchRoutes(app: Hono, state: DemoState): void {
@@ -109,14 +111,14 @@ export function registerSearchRoutes(app: Hono, state: DemoState): void {
     return c.json({ ...suggestsAnswer, data: { suggests } });
   });
   app.get('/core/api/browse/recommends/creator', async (c) => {
-    // Each creator as the asking user follows it: a guest follows none.
     const me = await currentUser(c, state);
-    const follows = (me && socialArea(state).following.get(me.id)) || new Set<string>();
-    const { creators } = recommendedCreatorsAnswer.data;
-    return c.json({
-      ...recommendedCreatorsAnswer,
-      data: { creators: creators.map((ch) => ({ ...ch, isFollowed: follows.has(ch.id) })) },
-    });
+    const following = me ? socialArea(state).following.get(me.id) : undefined;
+    // Followed as the viewer follows: a guest follows no one.
+    const creators = recommendedCreatorsAnswer.data.creators.map((ch) => ({
+      ...ch,
+      isFollowed: following?.has(ch.id) ?? false,
+    }));
+    return c.json({ ...recommendedCreatorsAnswer, data: { creators } });
   });
   app.get('/core/api/browse/recommends/project', async (c) => {
     if (c.req.header('x-ovd-api-version') !== '1.1') {

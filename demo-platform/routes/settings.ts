@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { texts } from '../answers';
 import { promotionAlreadyGivenAnswer, promotionGrantedAnswer } from '../fixtures/records/points';
 import {
   promotionAlreadyGiven,
@@ -11,6 +12,7 @@ import {
 } from '../fixtures/settings';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
+import { creditFreeChurros } from './point';
 import { jsonObject, langOf, wrongVersion } from './request-rules';
 
 type Json = Record<string, unknown>;
@@ -54,6 +56,12 @@ function validPushTree(tree: Json): boolean {
 /** A promotion key: 16 printable ASCII characters. */
 const wellFormedKey = (key: unknown): key is string =>
   typeof key === 'string' && /^[\x21-\x7e]{16}$/.test(key);
+
+/** The writing rewards' announcement (the older claims carry no promotion of their own). */
+const firstPostReward = texts(
+  '첫 글 작성 보상으로 츄로 10개를 받았어요!',
+  'You got 10 churros for your first post!',
+);
 
 export function registerSettingsRoutes(app: Hono, state: DemoState): void {
   const settings = () => settingsArea(state);
@@ -174,7 +182,14 @@ export function registerSettingsRoutes(app: Hono, state: DemoState): void {
       );
     }
     settings().granted.add(promotion.grant);
-    if (!grant) return c.json(promotionGrantedAnswer);
+    // What the answer announces is what the balance gains.
+    const userId = promotion.grant.split(':')[0] as string;
+    if (!grant) {
+      const granted = promotionGrantedAnswer.data;
+      creditFreeChurros(state, userId, granted.rewardPoint, firstPostReward);
+      return c.json({ ...promotionGrantedAnswer, data: { ...granted, message: firstPostReward } });
+    }
+    creditFreeChurros(state, userId, grant.rewardPoint, grant.message);
     return c.json({
       success: true,
       message: 'OK',

@@ -7,7 +7,9 @@ import {
   demoPeople,
   demoReadMessages,
 } from '../fixtures/social';
+import { ADMIN_ROLE } from '../fixtures/users';
 import { area, type DemoState } from '../state';
+import { authArea } from './auth';
 import { settingsArea } from './settings';
 
 export interface Friendship {
@@ -57,8 +59,28 @@ export function socialArea(state: DemoState): SocialArea {
   }));
 }
 
+/**
+ * A person of the social circle; an account signed up here joins it on first
+ * sight, with no friends, requests or messages of its own yet.
+ */
 export function personOf(state: DemoState, userId: string): DemoPerson | undefined {
-  return socialArea(state).people.find((p) => p.id === userId);
+  const people = socialArea(state).people;
+  const known = people.find((p) => p.id === userId);
+  if (known) return known;
+  const account = authArea(state).users.find((u) => u.id === userId);
+  if (!account) return undefined;
+  const person: DemoPerson = {
+    id: account.id,
+    name: account.name,
+    userType:
+      account.role === ADMIN_ROLE ? 'Admin' : account.role === 'Creator' ? 'Creator' : 'User',
+    profileImageUrl: account.profileImage || null,
+    introduction: null,
+    isWithdrawn: account.withdrawnAt !== undefined,
+    messageReceiveRange: 'All',
+  };
+  people.push(person);
+  return person;
 }
 
 export function friendshipOf(state: DemoState, a: string, b: string): Friendship | undefined {

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { keepUpload } from '../answers';
 import {
   comment,
   freeBoardPosts,
@@ -10,6 +11,7 @@ import {
   societyTopicsData,
   talkPost,
 } from '../fixtures/records/society';
+import { ADMIN_ROLE } from '../fixtures/users';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
 
@@ -150,7 +152,7 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
       return c.json(failure('제목을 입력해 주세요.', 'ModelValidationFail'), 400);
     }
     const topic = societyTopicsData.find((t) => t.topicId === c.req.param('topicId'));
-    if (topic?.isAdminTopic && user.role !== 'Admin') {
+    if (topic?.isAdminTopic && user.role !== ADMIN_ROLE) {
       return c.json(
         failure('해당 토픽에선 관리자만 게시글을 작성할 수 있습니다.', 'NotPermission'),
         403,
@@ -385,6 +387,7 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
       return c.json(failure('10MB 이하의 사진만 올릴 수 있습니다.', 'ModelValidationFail'), 400);
     }
     const id = `img-${society().nextId++}`;
+    await keepUpload(state, `/cdn/society/uploads/${id}.jpg`, file);
     return c.json(ok({ id, url: `/cdn/society/uploads/${id}.jpg` }));
   });
 

@@ -6,6 +6,7 @@ import {
   defaultProfileSvg,
   playTypePictureSvg,
 } from '../fixtures/play-type-images';
+import { hasSeededHistory } from '../fixtures/users';
 import { area, type DemoState } from '../state';
 import { authArea, currentUser, failure, loginRequired } from './auth';
 import { friendIdsOf, personOf, relationOf, socialArea } from './social';
@@ -49,6 +50,10 @@ const GENRES = [
 ];
 const MAX_PAGE = 100;
 
+/** A user's own game lists: the demo accounts keep the fixtures', a new account has none. */
+const gamesOf = (userId: string) =>
+  hasSeededHistory(userId) ? accountGames : { played: [], liked: [], contributed: [] };
+
 function whole(text: string | undefined, min: number): number | null {
   return text !== undefined && /^\d{1,6}$/.test(text) && Number(text) >= min ? Number(text) : null;
 }
@@ -90,10 +95,10 @@ export function registerUsersRoutes(app: Hono, state: DemoState): void {
         (id) => KEYWORDS.find((k) => k.id === id)?.keyword ?? id,
       ),
       handleId: user.handleId ?? `player_${user.id}`,
-      friendCount: 3,
+      friendCount: friendIdsOf(state, user.id).length,
       joinedAt: user.createdAt ?? '2024-03-01T09:00:00Z',
-      playedProjectCount: accountGames.played.length,
-      createdProjectCount: accountGames.contributed.length,
+      playedProjectCount: gamesOf(user.id).played.length,
+      createdProjectCount: gamesOf(user.id).contributed.length,
       profileImageUrl: user.profileImage || null,
       introduction: own.introductions.get(user.id) ?? null,
       preferenceName: null,
@@ -101,19 +106,19 @@ export function registerUsersRoutes(app: Hono, state: DemoState): void {
   };
 
   app.get('/core/api/me/projects/contributed', async (c) => {
-    if (!(await currentUser(c, state))) return loginRequired(c);
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
     const keyword = c.req.query('keyword');
-    const items = keyword
-      ? accountGames.contributed.filter((g) => g.name.includes(keyword))
-      : accountGames.contributed;
+    const { contributed } = gamesOf(user.id);
+    const items = keyword ? contributed.filter((g) => g.name.includes(keyword)) : contributed;
     return projectPage(c, items);
   });
-  app.get('/core/api/me/projects/liked', async (c) =>
-    (await currentUser(c, state)) ? projectPage(c, accountGames.liked) : loginRequired(c),
-  );
-  app.get('/core/api/me/projects/played', async (c) =>
-    (await currentUser(c, state)) ? projectPage(c, accountGames.played) : loginRequired(c),
-  );
+  for (const list of ['liked', 'played'] as const) {
+    app.get(`/core/api/me/projects/${list}`, async (c) => {
+      const user = await currentUser(c, state);
+      return user ? projectPage(c, gamesOf(user.id)[list]) : loginRequired(c);
+    });
+  }
   app.get('/core/api/me/recommendations/projects', async (c) =>
     (await currentUser(c, state)) ? c.json(ok(accountGames.recommended)) : loginRequired(c),
   );

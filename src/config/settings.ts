@@ -115,6 +115,14 @@ export const settings = {
    * in the stand-in player over the content host's clip.
    */
   videoEmbedApiUrl: optional('VITE_VIDEO_EMBED_API_URL'),
+  /**
+   * A video's still ("{id}" is the video id): the video service's own in
+   * production; the demo platform draws one, so nothing leaves the machine.
+   */
+  videoThumbnailUrl: text(
+    'VITE_VIDEO_THUMBNAIL_URL',
+    `${demoPlatformOrigin}/cdn/video-thumbnails/{id}.svg`,
+  ),
   /** The link-preview service, asked with "?url="; previews never come from the reader's device. */
   linkPreviewUrl: text('VITE_LINK_PREVIEW_URL', `${demoPlatformOrigin}/web/link-preview`),
   /** The content host of the app's own images (the home's built-in header banner). */

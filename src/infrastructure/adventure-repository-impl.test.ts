@@ -45,7 +45,7 @@ describe('every operation against the demo host', () => {
     expect(value(await r.adventureQuestAchievementUserRewards('qst-1', 'a-1'))).toBe(true);
 
     const treasures = value(await r.getAdventureTreasures('cmp-101'));
-    expect(treasures.map((t) => t.treasureId)).toEqual(['t-1', 't-2', 't-3', 't-4', 't-5']);
+    expect(treasures.map((t) => t.treasureId)).toEqual(['t-1', 't-2', 't-3', 't-4', 't-5', 't-6']);
     const log = value(await r.adventureTreasuresPlayLogs('t-1'));
     const question = value(
       await r.adventureTreasuresQuestions('t-1', log.playLogId, null, '04b31a'),

@@ -73,8 +73,8 @@ describe('followed and contributed channels', () => {
       ChannelType.v2Basic,
     ]);
     expect(list.content[0]?.creatorProfileImageUrls).toEqual([
-      '/web/images/profile-staff.png',
-      '/web/images/profile-mina.png',
+      'https://core.ostravine.test/web/images/profile-staff.png',
+      'https://core.ostravine.test/web/images/profile-mina.png',
     ]);
   });
 
@@ -147,8 +147,8 @@ describe('recommended channels, a channel with its games, following', () => {
   it('reads the recommended creators of the browse tab, followed as the asking user follows them', async () => {
     const list = rightOf(await creators().getRecommendChannels());
     expect(last()?.headers['x-ovd-api-version']).toBeUndefined();
-    // A guest follows no one.
     expect(list.map((c) => [c.id, c.isFollowing, c.gameCount, c.followerCount])).toEqual([
+      // A guest follows no one.
       ['creator-ostravine', false, 12, null],
       ['creator-mina', false, 3, null],
     ]);

@@ -54,7 +54,7 @@ describe('GameRepositoryImpl.getGameDetail', () => {
       youtubeId: 'dQw4w9WgXcQ',
       extraDescription: '입장권은 별도로 구매해야 합니다.',
       purchaseLink: 'https://shop.museum.demo/key',
-      startAddressImage: '/cdn/games/museum-key/start.jpg',
+      startAddressImage: 'https://core.ostravine.test/cdn/games/museum-key/start.jpg',
       endAddressDetail: '후문 정원',
       kitHowToPickUp: null,
       // The page takes these from elsewhere.
@@ -63,14 +63,17 @@ describe('GameRepositoryImpl.getGameDetail', () => {
     });
     expect(game.projectType).toBe(GameType.offline);
     expect(game.cityCountyCode).toBe(AddressType.kr11110);
-    expect(game.images).toEqual(museumKeyProject.images);
+    expect(game.images).toEqual(
+      museumKeyProject.images.map((path) => `https://core.ostravine.test${path}`),
+    );
   });
 
   it('a game without offline info has every place field absent; a kit game has its kit', async () => {
     const game = valueIn(await repository().getGameDetail('prj-night-library'));
     expect(game.hasOfflineInfo).toBe(false);
     expect(game.hasKitInfo).toBe(true);
-    expect(game.kitDescription).toBe('A sealed envelope and a torch.');
+    // The platform's own texts come in the request's language (Korean here).
+    expect(game.kitDescription).toBe('봉인된 봉투와 손전등.');
     for (const key of [
       'startAddress',
       'startLatitude',
@@ -326,7 +329,7 @@ describe('GameRepositoryImpl game comments', () => {
     const request = sent(COMMENTS);
     expect(request.query).toBe('?commentType=Review&page=1&pageSize=40');
     expect(request.headers['x-ovd-api-version']).toBe('1.1');
-    expect(list.count).toBe(1);
+    expect(list.count).toBe(2);
     const review = list.reviews[0] as PlayReviewModel;
     expect(review).toMatchObject({
       id: 'rv-10',
@@ -421,9 +424,9 @@ describe('GameRepositoryImpl summary and statistics', () => {
     const before = Date.now();
     const summary = valueIn(await repository().getGameReviewSummary('prj-museum-key'));
     expect(summary).toMatchObject({
-      averageReviewRating: 4.8,
-      reviewCount: 128,
-      perfectRatio: 0.82,
+      averageReviewRating: 4.5,
+      reviewCount: 2,
+      perfectRatio: 50,
     });
     const [first, second] = summary.reviews as PlayReviewModel[];
     expect(first).toMatchObject({
@@ -433,7 +436,7 @@ describe('GameRepositoryImpl summary and statistics', () => {
       isLike: true,
     });
     expect(second).toMatchObject({
-      writerId: '',
+      writerId: '1003',
       writerProfileImage: '',
       pictures: [],
       hasSpoilers: false,
@@ -450,7 +453,7 @@ describe('GameRepositoryImpl summary and statistics', () => {
   it('the statistics take the seven values in order; a failure answers the message or the attempt text', async () => {
     const stats = valueIn(await repository().getGameReviewStatistics('prj-museum-key'));
     expect(stats.toString()).toBe(
-      'ReviewStatisticsModel(averageReviewRating: 4.8, reviewCount: 128, fivePointRatingCount: 105, fourPointRatingCount: 18, threePointRatingCount: 4, twoPointRatingCount: 1, onePointRatingCount: 0)',
+      'ReviewStatisticsModel(averageReviewRating: 4.5, reviewCount: 2, fivePointRatingCount: 1, fourPointRatingCount: 1, threePointRatingCount: 0, twoPointRatingCount: 0, onePointRatingCount: 0)',
     );
     expect(errorText(await repository().getGameReviewStatistics('nope'))).toBe(
       '게임을 찾을 수 없습니다.',

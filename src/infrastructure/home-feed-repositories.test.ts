@@ -7,7 +7,7 @@ import { HomeMyLikedProjectModel } from '@/domain/model/home/home-section-payloa
 import { HomeApi } from '@/network/api/home-api';
 import { PlayRoomApi } from '@/network/api/play-room-api';
 import { OVDio } from '@/network/ov-dio';
-import { setUpDemoNetwork } from '@/test/network';
+import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { ClueRepositoryImpl } from './clue-repository-impl';
 import { HomeRepositoryImpl } from './home-repository-impl';
 import { UNKNOWN_FAILURE, UNSUCCESSFUL } from './ov-repository';
@@ -34,6 +34,8 @@ const section = (type: string, sectionData: unknown, extra: object = {}) => ({
 
 describe('the home main page', () => {
   it('reads every section of the demo page by its kind, in order', async () => {
+    // The demo player has a history: their recently played and liked games are among the sections.
+    await signInDemoUser(ctx);
     const init = value(await home().getInit());
     expect(last()).toMatchObject({ path: '/core/mainPage/init', query: '' });
     expect(last()?.headers['x-ovd-api-version']).toBeUndefined();
@@ -109,6 +111,7 @@ describe('the home main page', () => {
   });
 
   it('reloads one section as its payload alone, through the joined path', async () => {
+    await signInDemoUser(ctx);
     const payload = value(await home().getSection('sec-my-likes'));
     expect(last()?.path).toBe('/core/mainPage/sections/sec-my-likes');
     expect(payload).toBeInstanceOf(HomeMyLikedProjectModel);
@@ -182,11 +185,11 @@ describe('the play rooms', () => {
 
   it('reads the clue rooms and the count; a member without a voice id has none', async () => {
     const strip = value(await rooms().getRoomClue());
-    // The demo's strip holds the first ten gathering rooms; 25 of its rooms are open.
+    // The demo's strip holds the first ten gathering rooms; 27 of its rooms are open.
     expect(strip.roomList.map((r) => r.id).slice(0, 2)).toEqual(['room-21', 'room-100']);
     expect(strip.roomList).toHaveLength(10);
-    expect(strip.totalRoomCount).toBe(25);
-    expect(value(await rooms().getRoomCount()).roomCount).toBe(25);
+    expect(strip.totalRoomCount).toBe(27);
+    expect(value(await rooms().getRoomCount()).roomCount).toBe(27);
     const room = {
       id: 'r',
       title: 't',

@@ -1,5 +1,6 @@
 import type { ScriptedAnswer } from '@demo/control';
 import { describe, expect, it } from 'vitest';
+import { ShareType } from '@/data/enums/share-type';
 import { ShareApi } from '@/network/api/share-api';
 import { OVDio } from '@/network/ov-dio';
 import { setUpDemoNetwork, testHosts } from '@/test/network';
@@ -44,10 +45,14 @@ describe('ShareRepositoryImpl', () => {
     );
   });
 
-  it('a channel the host does not know is refused, with the same text', async () => {
-    const result = await repository().shareProject('p', 'n', 'general');
-    expect(result.isLeft && result.left.message).toBe(
-      '알 수 없는 이유로 서버와 통신이 실패하였습니다.',
-    );
-  });
+  it.each(ShareType.values.map((target) => [target.name, target.source] as const))(
+    'the %s target asks with its channel word %s, which the host accepts',
+    async (_name, word) => {
+      const result = await repository().shareProject('p', 'n', word);
+      expect(result.isRight && result.right.url).toMatch(/^https:\/\/ovn\.example\/p\//);
+      expect(
+        JSON.parse(ctx.platform.control.requestsTo(PROJECT, 'POST')[0]?.body ?? '').resource,
+      ).toBe(word);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { useOutlet } from 'react-router';
 import { backKey } from '@/app/router/back-key';
 import { LazyScreen, type ScreenLoad } from '@/app/router/lazy-screen';
 import { PlaceholderPage } from '@/app/router/placeholder-page';
+import { friendTabIndexProvider } from '@/features/friend';
 import { usePendingLinkRunner } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
@@ -114,7 +115,10 @@ export function RootNavigation() {
       if (rootNavigationStateKey.currentState === state) rootNavigationStateKey.currentState = null;
       // Covered by a pushed page the main screen is still in the stack; gone from it, it starts at home again.
       const inStack = appNavigator.ready && appNavigator.get().routeNames.includes('main');
-      if (!inStack) container.read(rootNavigationTypeProvider).state = 'home';
+      if (!inStack) {
+        container.read(rootNavigationTypeProvider).state = 'home';
+        container.read(friendTabIndexProvider).state = 0;
+      }
     };
   }, [container]);
 

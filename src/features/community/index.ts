@@ -29,3 +29,4 @@ export {
   type CommunityType,
 } from './game-board/state/game-board-notifiers';
 export { communityCommentListProvider } from './game-board/state/game-board-providers';
+export { isReadOnlyAppLink } from './post/community-links';

@@ -22,4 +22,10 @@ export {
   onFriendAction,
   opponentFriendsProvider,
 } from './state/friend-providers';
-export { type ProfileShareOutcome, profileShareParts, shareProfile } from './state/share-profile';
+export { friendTabIndexProvider } from './state/friend-tab-index';
+export {
+  PROFILE_SHARE_NOTE,
+  type ProfileShareOutcome,
+  profileShareParts,
+  shareProfile,
+} from './state/share-profile';

@@ -114,7 +114,7 @@ describe('the churro reward of a rewarded video', () => {
     expect(ads().loaded).toHaveLength(1);
   });
 
-  it('hands the server its verification data byte for byte', async () => {
+  it('hands the server its verification data as JSON naming the ad log', async () => {
     scriptChecks(['Completed']);
     await watchAndClose();
     const verification = ads().loaded[0]?.verification;
@@ -123,11 +123,10 @@ describe('the churro reward of a rewarded video', () => {
         String(net.platform.control.requests.find((r) => r.path.endsWith('/start/log'))?.body),
       ) as { logId: string }
     ).logId;
-    expect(verification).toEqual({
-      userId: '1001',
-      customData: `{"Logid":"${logId}", "IsTest": false,}`,
-    });
-    expect(adCustomData('X')).toBe('{"Logid":"X", "IsTest": false,}');
+    expect(verification?.userId).toBe('1001');
+    expect(JSON.parse(verification?.customData ?? '')).toEqual({ Logid: logId, IsTest: false });
+    // An id with a quote or a backslash still reads back as the same id.
+    expect(JSON.parse(adCustomData('a"b\\c')).Logid).toBe('a"b\\c');
   });
 
   it('log entries: five churros for points, one for anything else, started in UTC', () => {

@@ -50,9 +50,9 @@ export class AdNotifier extends Notifier<null> {
 
 export const adStateProvider = provider(() => new AdNotifier(), { name: 'adStateProvider' });
 
-/** The verification data the server reads back: sent exactly as the server expects it. */
+/** The verification data the server reads back: the ad log's id, as JSON. */
 export function adCustomData(logId: string): string {
-  return `{"Logid":"${logId}", "IsTest": false,}`;
+  return JSON.stringify({ Logid: logId, IsTest: false });
 }
 
 function crashLine(text: string): void {

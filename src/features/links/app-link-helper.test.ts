@@ -113,6 +113,42 @@ describe('app links open their pages by route name', () => {
     expect(portCalls).toEqual(ports);
   });
 
+  // Text without a scheme is an app link too: the push-link handler's bare words and page paths.
+  it.each([
+    ['push', ['go main', 'push push'], []],
+    ['myGame', ['go main'], []],
+    ['stamppage', ['go main', 'push accountwebapp'], []],
+    ['society', ['go main'], ['tab society']],
+    ['account', ['go main', 'push account'], []],
+    ['/project/42', ['go main', 'push project projectId=42'], []],
+    [
+      '/project/42?referer=app_push',
+      ['go main', 'push project projectId=42 ?referer=app_push'],
+      [],
+    ],
+    ['/creator_home/c_1', ['go main', 'push creator_home creatorHomeId=c_1'], []],
+    // Hostile forms still open nothing.
+    ['/project/42/../../web_handle', [], []],
+    ['/project/4%2F2', [], []],
+    ['/web_handle?initUrl=https://evil.example&z=/project', [], []],
+    ['nowhere', [], []],
+  ])('the scheme-less link %s', async (link, pages, ports) => {
+    signIn();
+    expect(await open(link)).toEqual(pages);
+    expect(portCalls).toEqual(ports);
+    expect(device.urlLauncher.launches).toEqual([]);
+  });
+
+  it.each(['not a link', '//evil.example/project/1', '/project/42\n', '/project/<script>'])(
+    'the text %j is no link: the parser error, nothing opens',
+    async (text) => {
+      signIn();
+      await expect(rendingURL(appLinkContext, ref, text)).rejects.toThrow(TypeError);
+      await vi.runAllTimersAsync();
+      expect(nav.log).toEqual([]);
+    },
+  );
+
   it('a link that is no address fails with the parser error and opens nothing', async () => {
     await expect(rendingURL(appLinkContext, ref, 'not a link')).rejects.toThrow(TypeError);
     expect(nav.log).toEqual([]);
@@ -124,6 +160,22 @@ describe('app links open their pages by route name', () => {
     await vi.runAllTimersAsync();
     await done;
     expect(nav.log).toEqual([]);
+  });
+
+  it('a review link from a screen that closed before the dispatch opens no page', async () => {
+    const link = 'ostravine://review?projectId=42';
+    await AppLinkHelper._rendingPage(
+      parseLink(link),
+      link,
+      { ...appLinkContext, mounted: false },
+      [],
+      ref,
+    );
+    expect(nav.log).toEqual([]);
+    expect(await open(link)).toEqual([
+      'push project projectId=42',
+      'push review_page projectId=42',
+    ]);
   });
 
   describe('a closed screen hands no link on to the push-link handler', () => {

@@ -189,13 +189,8 @@ async function donationHost(call: HostCall, ref: ProviderContainer): Promise<voi
     if (result !== true) return;
     const user = linkPorts.get().loadedUser(ref);
     if (!user || !call.context.mounted) return;
-    const { AppDialogHelper } = await import('@/widgets/dialogs/app-dialog-helper');
-    await AppDialogHelper.showAlert(
-      call.context.overlay,
-      t('donationCompleteTitle', { userName: user.userName }),
-      t('donationCompleteContent'),
-      false,
-    );
+    const { showDonationComplete } = await import('./donation-complete-alert');
+    await showDonationComplete(call.context.overlay, user.userName);
   });
 }
 
@@ -203,8 +198,10 @@ export const hostActions: Record<Exclude<DeepLinkType, 'unknown' | 'accountInfo'
   review: async (call) => {
     const projectId = call.link.param('projectId');
     if (projectId === null) return;
-    push('project', { pathParameters: { projectId } });
-    push('review_page', { pathParameters: { projectId } });
+    mounted(call, () => {
+      push('project', { pathParameters: { projectId } });
+      push('review_page', { pathParameters: { projectId } });
+    });
   },
   project: withRef(async (call, ref) => {
     const projectId = call.link.param('projectId') ?? call.link.param('projectID');

@@ -16,6 +16,7 @@ import {
   loginDetour,
   push,
   selectTab,
+  wait,
   zeroDelay,
 } from './link-steps';
 import {
@@ -122,6 +123,8 @@ async function joinRoom(call: HostCall, ref: ProviderContainer): Promise<void> {
           // The old session's own exit is awaited, so a late one cannot take the player
           // out of the room joined next.
           await ports.removeFloatingRoom(ref);
+          // The room service needs a moment after the exit before it takes the next join.
+          await wait(1000);
           if (!context.mounted) return;
           popRoute(context.overlay);
           popRoute(context.overlay, true);

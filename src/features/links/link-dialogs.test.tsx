@@ -213,3 +213,40 @@ describe('the notification-consent step', () => {
     }
   });
 });
+
+describe('a room invitation while in another room', () => {
+  it('leaves the current room, waits a second for the room service, then joins', async () => {
+    const { linkPorts } = await import('./link-ports');
+    const held = linkPorts.get();
+    const at: Record<string, number> = {};
+    linkPorts.install({
+      ...held,
+      isInRoom: () => true,
+      removeFloatingRoom: async () => {
+        at.left = Date.now();
+      },
+      rooms: {
+        confirm: async () => true,
+        join: async () => {
+          at.joined = Date.now();
+          return { kind: 'success' };
+        },
+        exit: async () => true,
+        enterAgora: async () => {},
+      },
+    });
+    try {
+      device.permissions.set('microphone', 'granted');
+      ref.read(authProvider).state = { status: 'signedIn', userId: '1001' };
+      await open('ostravine://playroom/join?roomId=room-7&shareCode=K7Q2XM');
+      await vi.waitFor(() =>
+        expect(screen.getByRole('dialog', { name: 'You are already in a play room' })).toBeTruthy(),
+      );
+      await tap('OK');
+      await vi.waitFor(() => expect(at.joined).toBeDefined(), { timeout: 3000 });
+      expect((at.joined ?? 0) - (at.left ?? 0)).toBeGreaterThanOrEqual(990);
+    } finally {
+      linkPorts.install(held);
+    }
+  });
+});

@@ -14,8 +14,20 @@ export interface ParsedLink {
   param(name: string): string | null;
 }
 
-/** Parses a link; throws the parser's error for text that is no address. */
+const schemePrefix = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+/** The characters a link may hold: no spaces, no control characters, no "\\". */
+const linkCharacters = /^[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]*$/;
+
+/**
+ * Parses a link; throws the parser's error for text that is no address.
+ *
+ * Text without a scheme ("push", "myGame", "/project/42?referer=x") is an app
+ * link with an empty scheme and host: its path is the text before "?", split
+ * at "/". Such text never names another host ("//elsewhere/…" is refused),
+ * and only address characters are accepted.
+ */
 export function parseLink(text: string): ParsedLink {
+  if (!schemePrefix.test(text)) return parseSchemeless(text);
   const url = new URL(text);
   const scheme = url.protocol.replace(/:$/, '').toLowerCase();
   const pathParts = url.pathname.split('/');
@@ -26,6 +38,24 @@ export function parseLink(text: string): ParsedLink {
     pathParts,
     query: url.searchParams,
     param: (name) => url.searchParams.get(name),
+  };
+}
+
+function parseSchemeless(text: string): ParsedLink {
+  if (text === '' || text.startsWith('//') || !linkCharacters.test(text)) {
+    throw new TypeError(`Invalid link: ${text}`);
+  }
+  const withoutFragment = text.split('#', 1)[0] ?? '';
+  const queryAt = withoutFragment.indexOf('?');
+  const path = queryAt < 0 ? withoutFragment : withoutFragment.slice(0, queryAt);
+  const query = new URLSearchParams(queryAt < 0 ? '' : withoutFragment.slice(queryAt + 1));
+  return {
+    text,
+    scheme: '',
+    host: '',
+    pathParts: path.split('/'),
+    query,
+    param: (name) => query.get(name),
   };
 }
 

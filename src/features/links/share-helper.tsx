@@ -14,7 +14,8 @@ import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { platform } from '@/platform';
 import { Notifier, provider } from '@/state';
 import { OVBottomSheetHelper } from '@/ui-kit/helper/ov-bottom-sheet-helper';
-import type { OverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
+import { type OverlayContext, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ShareBottomSheetContent } from '@/widgets/share/share-panels';
 
 const deepViews = {
@@ -189,8 +190,9 @@ export interface SharedGame {
 }
 
 /**
- * Shares a game through the chosen channel with the server's share link;
- * false when no link came (nothing is shared then).
+ * Shares a game through the chosen channel with the server's share link. The
+ * short-link request names the channel by its link word ("link" for "more").
+ * When no link comes, nothing is shared and a toast says so; the answer is false.
  */
 export async function shareGameTo(
   share: ShareNotifier,
@@ -198,8 +200,11 @@ export async function shareGameTo(
   target: ShareType,
 ): Promise<boolean> {
   const name = game.name ?? '';
-  const link = await share.shareProject(game.id, name, target.platform);
-  if (!link) return false;
+  const link = await share.shareProject(game.id, name, target.source);
+  if (!link) {
+    OVToastHelper.showToast(rootOverlayContext, t('failShareGame'));
+    return false;
+  }
   const message = t('shareMessageSns', { projectName: name });
   if (target.name === 'facebook') await AppShareHelper.shareFacebook(link.url, message);
   else if (target.name === 'kakao')

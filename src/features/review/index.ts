@@ -5,6 +5,7 @@ import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { type OverlayContext, popRoute } from '@/ui-kit/overlay/overlay-store';
 import { OVIconButton } from '@/ui-kit/widgets/button/ov-icon-button';
 
+export { ReviewItemContent, ReviewItemLikeAndComment } from './parts/review-item-parts';
 export {
   gameReviewStatisticsFutureProvider,
   gameReviewSummaryFutureProvider,

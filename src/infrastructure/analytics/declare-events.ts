@@ -45,6 +45,11 @@ export interface ParamSet<O> {
 
 /** A fixed value. */
 export const c = (constant: unknown): Constant => ({ [CONSTANT]: constant });
+/**
+ * A key whose value never leaves the app: an e-mail address or the text of a
+ * message, review or report. The key stays, sent empty.
+ */
+export const withheld: Constant = c('');
 /** A derived real number. */
 export const r = <O>(derive: (args: O) => number | null): RealValue<O> => ({ [REAL]: derive });
 /** A shared set of keys built from the arguments. */
@@ -178,8 +183,16 @@ export function defineArea<D extends Record<string, EventDecl<readonly Arg[]>>>(
 }
 
 /**
+ * The calls of every lazy area in the order they were made: each waits for
+ * the calls before it to be handed to the services, so an event whose area
+ * chunk is still loading is not overtaken by a later one of a loaded area.
+ */
+let handedOver: Promise<void> = Promise.resolve();
+
+/**
  * An area whose declarations load with their first call, in their own
- * chunk: every method sends once the area has loaded.
+ * chunk: every method sends once the area has loaded, in call order across
+ * areas.
  */
 export function lazyArea<T extends object>(load: () => Promise<T>): T {
   let loaded: Promise<T> | null = null;
@@ -189,17 +202,25 @@ export function lazyArea<T extends object>(load: () => Promise<T>): T {
       if (typeof prop === 'symbol' || prop === 'then') return undefined;
       let method = methods.get(prop);
       if (!method) {
-        method = async (...args: unknown[]) => {
-          try {
-            loaded ??= load();
-            const area = (await loaded) as Record<string, (...a: unknown[]) => Promise<void>>;
-            const target = area[prop];
-            if (typeof target !== 'function') throw new Error(`no analytics event "${prop}"`);
-            await target(...args);
-          } catch (error) {
-            // Analytics never disturbs the app; a chunk that fails to load loses the event.
-            console.warn('analytics: event not sent', error);
-          }
+        method = (...args: unknown[]) => {
+          let delivered: Promise<void> = Promise.resolve();
+          const turn = handedOver
+            .then(async () => {
+              loaded ??= load();
+              const area = (await loaded) as Record<string, (...a: unknown[]) => Promise<void>>;
+              const target = area[prop];
+              if (typeof target !== 'function') throw new Error(`no analytics event "${prop}"`);
+              // The services take the event synchronously; only its delivery is awaited later.
+              delivered = target(...args);
+            })
+            .catch((error: unknown) => {
+              // Analytics never disturbs the app; a chunk that fails to load loses the event.
+              console.warn('analytics: event not sent', error);
+            });
+          handedOver = turn;
+          return turn.then(() =>
+            delivered.catch((error: unknown) => console.warn('analytics: event not sent', error)),
+          );
         };
         methods.set(prop, method);
       }

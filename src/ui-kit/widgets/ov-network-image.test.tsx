@@ -47,4 +47,16 @@ describe('OVNetworkImage', () => {
     fireEvent.error(container.querySelector('img')!);
     expect(screen.getByTestId('ov-image-error')).toHaveTextContent('broken');
   });
+
+  it('a failure with nothing given shows the broken-picture mark in a box of its height', () => {
+    holdPictures(false);
+    const { container } = render(<OVNetworkImage url="https://img.test/a.jpg" />);
+    fireEvent.error(container.querySelector('img')!);
+    expect(screen.getByTestId('ov-image-error')).toContainElement(
+      screen.getByTestId('ov-error-image'),
+    );
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.minHeight).toBe('24px');
+    expect(box.style.minWidth).toBe('24px');
+  });
 });

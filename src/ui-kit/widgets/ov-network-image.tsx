@@ -1,10 +1,12 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { OVErrorImageFrame } from './ov-error-image-frame';
 
 export interface OVNetworkImageProps {
   url: string;
   fit?: 'cover' | 'contain' | 'fill';
   /** Shown while the picture loads (and, without `error`, when it fails). */
   placeholder?: ReactNode;
+  /** Shown when the picture fails; without it and a placeholder, the kit's broken-picture mark. */
   error?: ReactNode;
   fadeInMs?: number;
   fadeOutMs?: number;
@@ -20,7 +22,8 @@ export interface OVNetworkImageProps {
 
 /**
  * A picture from the network. An empty address shows the placeholder at once
- * and asks for nothing; a failing one shows the error picture. The browser's
+ * and asks for nothing; a failing one shows the error picture (never an empty
+ * box: the broken-picture mark, in a box at least as high as the mark). The browser's
  * HTTP cache keeps what was fetched; a picture already held in memory shows at
  * once, without the fade, so a list scrolled over pictures it has shown builds
  * no animations (and their layers) for its new rows.
@@ -29,6 +32,9 @@ export function OVNetworkImage(props: OVNetworkImageProps) {
   // A new address starts over from the placeholder.
   return <NetworkImage key={props.url} {...props} />;
 }
+
+/** The broken-picture mark's side, and so the least side of a failed picture's box. */
+const BROKEN_MARK = 24;
 
 function NetworkImage(props: OVNetworkImageProps) {
   const { url, fit = 'cover', fadeInMs = 200, fadeOutMs = 100 } = props;
@@ -51,14 +57,20 @@ function NetworkImage(props: OVNetworkImageProps) {
     );
   }
   const shown = status === 'loaded' || status === 'ready';
+  const failed = status === 'failed';
   return (
     <span
       className={props.className}
-      style={{ position: 'relative', display: 'block', ...props.style }}
+      style={{
+        position: 'relative',
+        display: 'block',
+        ...(failed ? { minWidth: BROKEN_MARK, minHeight: BROKEN_MARK } : null),
+        ...props.style,
+      }}
     >
-      {status === 'failed' ? (
+      {failed ? (
         <span style={fill} data-testid="ov-image-error">
-          {props.error ?? props.placeholder}
+          {props.error ?? props.placeholder ?? <OVErrorImageFrame size={BROKEN_MARK} />}
         </span>
       ) : (
         <>

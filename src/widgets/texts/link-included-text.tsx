@@ -88,26 +88,28 @@ export function LinkIncludedText(props: {
         ...props.style,
       }}
     >
-      {spans.map((span, n) =>
-        span.kind === 'text' ? (
+      {spans.map((span, n) => {
+        const url =
+          span.kind === 'text' ? null : tapUrlOf(span.url, props.linkQuery, props.isAppLinkAllowed);
+        // A refused link reads as the plain text it is: nothing about it invites a tap.
+        return url === null ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: runs in order
           <span key={n}>{span.text}</span>
         ) : (
           <a
             // biome-ignore lint/suspicious/noArrayIndexKey: runs in order
             key={n}
-            href={tapUrlOf(span.url, props.linkQuery, props.isAppLinkAllowed) ?? undefined}
+            href={url}
             className={styles.link}
             onClick={(e) => {
               e.preventDefault();
-              const url = tapUrlOf(span.url, props.linkQuery, props.isAppLinkAllowed);
-              if (url) void appActions.get().rendingURL(url);
+              void appActions.get().rendingURL(url);
             }}
           >
             {span.text}
           </a>
-        ),
-      )}
+        );
+      })}
     </p>
   );
 }

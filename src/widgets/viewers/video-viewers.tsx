@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Config } from '@/config/config';
+import { settings } from '@/config/settings';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { platform } from '@/platform';
 import type { VideoPlayerHandle, VideoPlayerOptions } from '@/platform/video-player';
@@ -197,7 +198,7 @@ export function FullScreenYoutube(props: {
       }}
     >
       <DefaultCachedNetworkImage
-        imageUrl={`https://i.ytimg.com/vi_webp/${props.videoId}/sddefault.webp`}
+        imageUrl={settings.videoThumbnailUrl.replace('{id}', encodeURIComponent(props.videoId))}
         fit="cover"
       />
       <span style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>

@@ -79,6 +79,7 @@ describe('campaign treasures', () => {
       't-3',
       't-4',
       't-5',
+      't-6',
     ]);
   });
 

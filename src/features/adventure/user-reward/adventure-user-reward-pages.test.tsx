@@ -300,10 +300,11 @@ describe('the receipt', () => {
   });
 
   it.each([
+    // Refused in answer to a code: the lock after too many wrong codes, not a reward taken back.
     [
       'a refusal',
       http({ errorTitle: 'NotAllowedReceiveReward' }),
-      'adventureUserRewardTakenBackTitle',
+      'adventureUserRewardCodeLockedTitle',
     ],
     ['a wrong code', http({ errorTitle: 'NotMatchRewardPassword' }), 'wrongCode'],
     [

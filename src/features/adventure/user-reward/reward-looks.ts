@@ -120,8 +120,16 @@ export function receiveButtonOf(
   return null;
 }
 
-/** What a refused receipt shows (text keys), by the server's "errorTitle". */
-export function receiveFailureOf(errorTitle: string | null):
+/**
+ * What a refused receipt shows (text keys), by the server's "errorTitle". A
+ * reward the operators took back has no receive button, so "not allowed" in
+ * answer to a staff code is the lock after too many wrong codes: it says so
+ * instead of telling the player the reward was taken back.
+ */
+export function receiveFailureOf(
+  errorTitle: string | null,
+  withStaffCode = false,
+):
   | {
       title: TranslationKey;
       message: TranslationKey;
@@ -154,6 +162,13 @@ export function receiveFailureOf(errorTitle: string | null):
         withContact: true,
       };
     case 'NotAllowedReceiveReward':
+      if (withStaffCode) {
+        return {
+          title: 'adventureUserRewardCodeLockedTitle',
+          message: 'adventureUserRewardCodeLockedBody',
+          withContact: true,
+        };
+      }
       return {
         title: 'adventureUserRewardTakenBackTitle',
         message: 'adventureUserRewardTakenBackBody',

@@ -230,7 +230,7 @@ export class RewardReceipt {
     }
     void gift().actionAdventureTreasureGiftboxRewardReceiveFail(...rewardEventArgs(reward));
     if (failureKindOf(result.left) !== 'http') return false;
-    const failure = receiveFailureOf(serverErrorTitleOf(result.left));
+    const failure = receiveFailureOf(serverErrorTitleOf(result.left), password !== undefined);
     if (failure === 'wrongCode') {
       if (this.container.exists(pinTextErrorTitleProvider)) {
         this.container.read(pinTextErrorTitleProvider).state = t('adventureUserRewardWrongCode');

@@ -332,6 +332,20 @@ describe('won rewards', () => {
     if (failure === 'wrongCode') expect(shown).toBe('wrongCode');
     else expect([ko[failure.title], ko[failure.message]]).toContain(shown);
   });
+
+  it('refused in answer to a staff code, "not allowed" is the lock-out, never "taken back"', () => {
+    const locked = receiveFailureOf('NotAllowedReceiveReward', true);
+    expect(locked).not.toBe('wrongCode');
+    if (locked === 'wrongCode') return;
+    expect(ko[locked.title]).toBe('코드 입력이 잠겼어요');
+    expect(ko[locked.message]).not.toContain('회수');
+  });
+
+  it.each([['NotMatchRewardPassword', 'wrongCode']])('with a code, %s stays %s', (title, shown) => {
+    const failure = receiveFailureOf(title, true);
+    if (failure === 'wrongCode') expect(shown).toBe('wrongCode');
+    else expect([ko[failure.title], ko[failure.message]]).toContain(shown);
+  });
 });
 
 describe('cluster markers', () => {

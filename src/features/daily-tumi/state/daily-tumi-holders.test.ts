@@ -11,6 +11,7 @@ import { fakePlatform } from '@/platform';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { ProviderContainer } from '@/state';
 import { installRecordedAnalytics } from '@/test/analytics';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recording-navigator';
 import { TestAuth } from '@/test/test-auth';
@@ -135,13 +136,31 @@ describe('the draw', () => {
     expect(navigator.calls.some((c) => c.name === 'daily_tumi_pluck')).toBe(false);
   });
 
-  it('a failed free-draw check still offers the free draw at 10 churros', async () => {
-    ctx.platform.control.script('GET', '/core/api/products/amulets/purchase/check', {
-      status: 400,
-      body: { success: false, message: 'no', errorTitle: 'BadRequest' },
-    });
-    expect((await loadedDraw()).state).toMatchObject({ freeDraw: true, drawPrice: 10 });
-  });
+  it.each(['ko', 'en'] as const)(
+    'a failed free-draw check offers the paid draw: the question names the price before any spend (%s)',
+    async (language) => {
+      await initBothLanguages(language);
+      ctx.platform.control.script('GET', '/core/api/products/amulets/purchase/check', {
+        status: 400,
+        body: { success: false, message: 'no', errorTitle: 'BadRequest' },
+      });
+      const holder = await loadedDraw();
+      expect(holder.state).toMatchObject({ freeDraw: false, drawPrice: 15 });
+      const before = balance();
+      const drawing = holder.amuletsPurchase(screenLinkContext());
+      await vi.waitFor(() => expect(dialogTitles()).toContain(t('dailyTumiPaidQuestionTitle')));
+      const question = overlayStore.open
+        .map((e) => (e.route.build() as { props?: { message?: string } }).props?.message)
+        .find(Boolean);
+      expect(question).toContain('15');
+      expect(question).not.toMatch(/[{}]/);
+      expect(drawRequests()).toBe(0);
+      popRoute(undefined, undefined);
+      await drawing;
+      expect(drawRequests()).toBe(0);
+      expect(balance()).toEqual(before);
+    },
+  );
 
   it('signed out, the draw opens the login form and sends nothing', async () => {
     auth.set({ status: 'signedOut' });

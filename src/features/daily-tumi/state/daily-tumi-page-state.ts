@@ -23,9 +23,6 @@ import { openDrawWebPage, openGiftForm } from '../parts/daily-tumi-web';
 export const DAILY_TUMI_COLLECTION_FLAG = 'DailyTumiCollectionIconActive';
 export const DAILY_TUMI_ACHIEVEMENT_FLAG = 'DailyTumiAchievementIconActive';
 
-/** The price a paid draw costs when the server says nothing usable. */
-const FALLBACK_PRICE = 10;
-
 export class DailyTumiPageStateLoading {
   readonly kind = 'loading';
 }
@@ -63,12 +60,10 @@ export class DailyTumiPageStateNotifier extends Notifier<DailyTumiPageStateBasic
       return;
     }
     const check = await this.ref.read(pointServiceProvider).amuletsPurchaseCheck();
-    if (check instanceof DefaultResultResponse) {
-      this.state = new DailyTumiPageState(!check.result, price);
-    } else {
-      // A failed check offers the free draw; whether it costs anything is the server's answer.
-      this.state = new DailyTumiPageState(true, FALLBACK_PRICE);
-    }
+    // Without a readable check the draw may cost churros, so it is offered as the paid draw:
+    // its price is shown and the player is asked before anything is spent.
+    const freeDraw = check instanceof DefaultResultResponse && !check.result;
+    this.state = new DailyTumiPageState(freeDraw, price);
   }
 
   /** The draw from the daily page: free without a question, paid after one. */

@@ -1,20 +1,18 @@
-import { useState } from 'react';
 import { userProvider } from '@/features/account';
 import { hasUnreadPushLogProvider } from '@/features/home';
 import { MessageView, unreadMessageCountProvider } from '@/features/message';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
-import { AsyncValue, useWatch } from '@/state';
+import { AsyncValue, useContainer, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
 import { ListColumn } from '@/widgets/refresh/list-column';
 import { FriendView } from '../parts/friend-view';
+import { type FriendTab, friendTabIndexProvider } from '../state/friend-tab-index';
 import styles from './friend-page.module.css';
-
-type FriendTab = 0 | 1;
 
 /** The two tabs; the message tab carries a dot while any message is unread. */
 export function FriendTabBar(props: { index: FriendTab; onChange: (index: FriendTab) => void }) {
@@ -46,7 +44,11 @@ export function FriendTabBar(props: { index: FriendTab; onChange: (index: Friend
 
 /** The friend tab of the main page: friends and direct messages. */
 export default function FriendPage() {
-  const [index, setIndex] = useState<FriendTab>(0);
+  const container = useContainer();
+  const index = useWatch(friendTabIndexProvider);
+  const setIndex = (next: FriendTab) => {
+    container.read(friendTabIndexProvider).state = next;
+  };
   const user = useWatch(userProvider);
   const hasUnreadPush = useWatch(hasUnreadPushLogProvider);
   const me = AsyncValue.valueOf(user);
@@ -81,7 +83,9 @@ export default function FriendPage() {
       />
       <FriendTabBar index={index} onChange={setIndex} />
       <div className={styles.divider} />
-      <ListColumn>{index === 0 ? <FriendView /> : <MessageView />}</ListColumn>
+      <ListColumn>
+        {index === 0 ? <FriendView /> : <MessageView onWrite={() => setIndex(0)} />}
+      </ListColumn>
     </ListColumn>
   );
 }

@@ -6,6 +6,9 @@ import { AppShareHelper, shareProvider } from '@/features/links';
 import { t } from '@/i18n/translate';
 import { AsyncValue, type ProviderContainer } from '@/state';
 
+/** The note a profile's short link is made with. */
+export const PROFILE_SHARE_NOTE = '프로필 공유 링크';
+
 /** What a profile share tells the player: the sheet opened, or no short link could be made. */
 export type ProfileShareOutcome = 'shared' | 'noLink' | 'failed';
 
@@ -25,13 +28,16 @@ export function profileShareParts(
 }
 
 /**
- * Shares a profile through the system sheet: its app link made short. The
- * profile itself is optional (a failed load shares the name alone).
+ * Shares a profile through the system sheet: its app link made short (by the
+ * caller's `shorten`, the profile holder's when there is one). The profile
+ * itself is optional (a failed load shares the name alone).
  */
 export async function shareProfile(
   container: ProviderContainer,
   user: { id: string; name: string },
   profile: ProfileModel | null,
+  shorten: (long: string) => Promise<string | null> = (long) =>
+    container.read(shareProvider).shareCommon(long, PROFILE_SHARE_NOTE),
 ): Promise<ProfileShareOutcome> {
   const link = `ostravine://profile?${new URLSearchParams({ userId: user.id })}`;
   const self = AsyncValue.valueOf(container.read(userProvider).state);
@@ -39,7 +45,7 @@ export async function shareProfile(
   const long = AppShareHelper.makeShareLink('profile_share', user.id, link, ShareType.other, {
     imageUrl: parts.imageUrl,
   });
-  const short = await container.read(shareProvider).shareCommon(long, '프로필 공유 링크');
+  const short = await shorten(long);
   if (short === null) return 'noLink';
   try {
     await AppShareHelper.shareOther(parts.text, short);

@@ -223,26 +223,20 @@ export function HomeLikeRankingComponent(props: {
     font: 'var(--ov-font-caption1)',
     color: on ? 'var(--ov-text-primary)' : 'var(--ov-text-disabled)',
   });
+  // Either caption flips the list and says which one is now shown.
+  const flip = () => {
+    holder.state = !holder.state;
+    void log().clickHomeLikeTop3(holder.state);
+  };
   return (
     <section aria-label={title} style={{ padding: '0 16px' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: 48, gap: 6, marginBottom: 16 }}>
         <h2 style={{ flex: 1, margin: 0, font: 'var(--ov-font-subhead1)' }}>{title}</h2>
-        <button
-          type="button"
-          style={caption(online)}
-          onClick={() => {
-            holder.state = !holder.state;
-            void log().clickHomeLikeTop3(holder.state);
-          }}
-        >
+        <button type="button" style={caption(online)} onClick={flip}>
           {t('likeRankingOnline')}
         </button>
         <span style={{ font: 'var(--ov-font-caption1)', color: 'var(--ov-text-disabled)' }}>|</span>
-        <button
-          type="button"
-          style={caption(!online)}
-          onClick={() => (holder.state = !holder.state)}
-        >
+        <button type="button" style={caption(!online)} onClick={flip}>
           {t('likeRankingOffline')}
         </button>
       </div>

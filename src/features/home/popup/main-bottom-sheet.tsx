@@ -62,12 +62,15 @@ export function MainBottomSheet(props: {
                 onTap={() => props.onTap(index)}
                 label={t('homePopupCard', { index: String(index + 1), count: String(count) })}
               >
-                <DefaultCachedNetworkImage
-                  imageUrl={popup.image ?? ''}
-                  width={Infinity}
-                  height={Infinity}
-                  fit="cover"
-                />
+                {/* The card's own proportions, so that the picture, or its broken mark, has a height. */}
+                <span style={{ display: 'block', aspectRatio: '1.25 / 1' }}>
+                  <DefaultCachedNetworkImage
+                    imageUrl={popup.image ?? ''}
+                    width={Infinity}
+                    height={Infinity}
+                    fit="cover"
+                  />
+                </span>
               </CustomGestureDetector>
             </div>
           ))}

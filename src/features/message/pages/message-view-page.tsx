@@ -3,7 +3,7 @@ import type { FriendStateModel } from '@/domain/model/friend/friend-state-model'
 import { friendStateFutureProvider } from '@/features/friend';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
-import { appNavigator } from '@/lib/app-navigator';
+import { appNavigator, popOrGoMain } from '@/lib/app-navigator';
 import { AsyncValue, useContainer, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
@@ -42,8 +42,9 @@ function Loaded(props: { name: string; userId: string; relation: FriendStateMode
   const who = [props.name, props.userId] as const;
   const flows = conversationFlows(container, { userId: props.userId, name: props.name });
   const requestId = relation.requestId ?? '';
+  // Opened by its address the conversation has no page behind it; it then leaves for the main screen.
   const closeIf = (yes: boolean) => {
-    if (yes && mounted.current) appNavigator.get().pop();
+    if (yes && mounted.current) popOrGoMain();
   };
 
   const openSheet = () => {

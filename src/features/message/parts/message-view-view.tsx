@@ -2,10 +2,11 @@ import { Fragment, useEffect } from 'react';
 import { MessageType } from '@/domain/enum/message/message-type';
 import { UserStateType } from '@/domain/enum/user/user-state-type';
 import type { MessageModel } from '@/domain/model/message/message-model';
+import { isReadOnlyAppLink } from '@/features/community';
 import { friendStateFutureProvider } from '@/features/friend';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
-import { appNavigator } from '@/lib/app-navigator';
+import { popOrGoMain } from '@/lib/app-navigator';
 import type { DateTime } from '@/lib/model';
 import { useContainer, useWatch } from '@/state';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
@@ -46,7 +47,12 @@ export function MessageListItem(props: { message: MessageModel }) {
         <span className={styles.time}>{messageTime(m.createdAt)}</span>
       </div>
       <div className={styles.content}>
-        <LinkIncludedText text={m.content} linkQuery="inApp=false" />
+        {/* A message may come from a stranger: only pages that merely show something open. */}
+        <LinkIncludedText
+          text={m.content}
+          linkQuery="inApp=false"
+          isAppLinkAllowed={isReadOnlyAppLink}
+        />
       </div>
     </div>
   );
@@ -141,7 +147,7 @@ export function MessageViewView(props: {
         title={t('emptyMessageRoom')}
         description={t('defaultErrorContent')}
         firstButtonText={t('goBackPage')}
-        firstButtonAction={() => appNavigator.get().pop()}
+        firstButtonAction={popOrGoMain}
       />
     );
   }

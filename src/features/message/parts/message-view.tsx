@@ -6,6 +6,7 @@ import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { AsyncValue, useContainer, useWatch } from '@/state';
+import { OVTonalButton } from '@/ui-kit/widgets/button/ov-tonal-button';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
@@ -70,8 +71,12 @@ export function MessageRoomListItem(props: { room: MessageRoomModel; view?: stri
 }
 
 /** The messages tab: the conversations, without those of blocked users. */
-export function MessageView() {
-  return <MessageRoomsBody inTab />;
+/**
+ * The friend tab's rooms. A new message is written to a friend from the friend list, so the
+ * tab's "write" leads there (`onWrite`).
+ */
+export function MessageView(props: { onWrite?: () => void }) {
+  return <MessageRoomsBody inTab onWrite={props.onWrite} />;
 }
 
 /** The all-messages page's body: the same rooms, without the tab's unread count. */
@@ -79,12 +84,12 @@ export function AllMessageView() {
   return <MessageRoomsBody inTab={false} />;
 }
 
-function MessageRoomsBody(props: { inTab: boolean }) {
+function MessageRoomsBody(props: { inTab: boolean; onWrite?: () => void }) {
   const t = useT();
   const container = useContainer();
   const state = useWatch(messageRoomProvider);
   const blocked = useWatch(blockUserProvider);
-  const { inTab } = props;
+  const { inTab, onWrite } = props;
   useEffect(() => {
     void container.read(messageRoomProvider).refresh();
     if (inTab) void OVLogEvent.instance.message.viewMessageTab();
@@ -110,6 +115,8 @@ function MessageRoomsBody(props: { inTab: boolean }) {
         type="empty"
         title={t('emptyMessage')}
         description={t('emptyMessageContent')}
+        firstButtonText={onWrite ? t('postMessagePageTitle') : undefined}
+        firstButtonAction={onWrite}
       />
     );
   }
@@ -126,6 +133,16 @@ function MessageRoomsBody(props: { inTab: boolean }) {
       onLoading={() => void container.read(messageRoomProvider).fetchMore()}
     >
       <div className={styles.list}>
+        {onWrite ? (
+          <div className={styles.write}>
+            <OVTonalButton
+              text={t('postMessagePageTitle')}
+              sizeType="small"
+              isPrimary
+              onTap={onWrite}
+            />
+          </div>
+        ) : null}
         {rooms.map((room) => (
           <MessageRoomListItem
             key={room.opponentUserId}

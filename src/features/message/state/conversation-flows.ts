@@ -109,8 +109,13 @@ export function conversationFlows(
         {
           deleteFriend: (id) => friends.deleteFriend(id),
           cancelFriendRequest: (id) => friends.cancelFriendRequest(id),
-          rejectFriendRequest: (id) =>
-            container.read(friendRequestsProvider).rejectFriendRequest(id),
+          rejectFriendRequest: async (id) => {
+            // A conversation opened by its address may come before the friend tab loaded the
+            // requests; the refusal answers from that list, so it is loaded first.
+            const requests = container.read(friendRequestsProvider);
+            if (requests.state.status !== 'data') await requests.refresh();
+            return requests.rejectFriendRequest(id);
+          },
           addBlockUser: async (id) => {
             const blocked = await blocks.addBlockUser(id);
             if (blocked.ok) void log.actionMessageBlock(...who);

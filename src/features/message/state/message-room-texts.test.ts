@@ -11,11 +11,12 @@ beforeAll(() => initBothLanguages('ko'));
 describe('message room rows', () => {
   const now = new Date(2026, 4, 9, 12, 0, 0, 0);
   it.each([
-    ['this midnight', new Date(2026, 4, 9, 0, 0, 0, 0), '0:00'],
+    ['the stroke of this midnight', new Date(2026, 4, 9, 0, 0, 0, 0), '26.05.09'],
     ['a millisecond after it', new Date(2026, 4, 9, 0, 0, 0, 1), '0:00'],
     ['the millisecond before it', new Date(2026, 4, 8, 23, 59, 59, 999), '26.05.08'],
     ['an afternoon today', new Date(2026, 4, 9, 9, 5), '9:05'],
     ['another year', new Date(2025, 11, 31, 23, 0), '25.12.31'],
+    ['the coming midnight', new Date(2026, 4, 10, 0, 0, 0, 0), '26.05.10'],
   ])('%s reads %s', (_case, at, text) => {
     expect(messageRoomTime(DateTime.fromDate(at, true), now)).toBe(text);
   });

@@ -6,16 +6,16 @@ import type { DateTime } from '@/lib/model';
 const two = (n: number) => String(n).padStart(2, '0');
 
 /**
- * A room's time in the reader's own clock: "H:mm" for a message of today,
- * else "yy.MM.dd". The instant is made local before "today" is decided.
+ * A room's time in the reader's own clock: "H:mm" for a message strictly inside today (the
+ * stroke of midnight itself still reads as a date), else "yy.MM.dd".
  */
 export function messageRoomTime(at: DateTime, now: Date = new Date()): string {
   const local = at.toDate();
-  const today =
-    local.getFullYear() === now.getFullYear() &&
-    local.getMonth() === now.getMonth() &&
-    local.getDate() === now.getDate();
-  if (today) return `${local.getHours()}:${two(local.getMinutes())}`;
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const instant = local.getTime();
+  if (instant > start && instant < start + 86_400_000) {
+    return `${local.getHours()}:${two(local.getMinutes())}`;
+  }
   return `${two(local.getFullYear() % 100)}.${two(local.getMonth() + 1)}.${two(local.getDate())}`;
 }
 

@@ -1,3 +1,4 @@
+import { platformTextIn } from '@demo/fixtures/translations';
 import { partyPlayArea } from '@demo/routes/party-play';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -49,7 +50,9 @@ describe('an invitation link', () => {
       asked = joinInvitedRoom(container, 'room-22', 'K7Q2XM');
     });
     const shown = (await dialog()).textContent ?? '';
-    for (const part of [room?.title, room?.roomProject.name, host]) expect(shown).toContain(part);
+    // The game's name as the platform answers it in the app's language.
+    const game = platformTextIn(String(room?.roomProject.name), 'ko');
+    for (const part of [room?.title, game, host]) expect(shown).toContain(part);
     fireEvent.click(screen.getByRole('button', { name: t('cancel') }));
     await asked;
     expect(entries()).toEqual([]);

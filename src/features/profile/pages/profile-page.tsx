@@ -1,24 +1,18 @@
 import { useEffect, useState } from 'react';
-import type { GameModel } from '@/domain/model/game/game-model';
 import { userProvider } from '@/features/account';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
-import { appNavigator } from '@/lib/app-navigator';
 import { HttpStatusFailure } from '@/network/network-failure';
-import type { Provider } from '@/state';
-import { type PagedListNotifier, useNotifier, useWatch } from '@/state';
+import { useNotifier, useWatch } from '@/state';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVDivider } from '@/ui-kit/widgets/ov-divider';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { RetryOrContactView } from '@/widgets/states/retry-or-contact-view';
+import { ProfileInfoView } from '../parts/profile-info-view';
 import styles from '../parts/profile-parts.module.css';
+import { ProfilePostView, ProfileReviewView } from '../parts/profile-post-review-views';
 import { ProfileTopInfo } from '../parts/profile-top-info';
-import {
-  allReviewProvider,
-  likedGameProvider,
-  recentGameProvider,
-} from '../state/profile-list-providers';
 import { profileProvider } from '../state/profile-provider';
 
 export const ProfileTabType = {
@@ -32,63 +26,6 @@ function Spinner() {
   return (
     <div className={styles.center}>
       <CircularProgress size={28} strokeWidth={3} />
-    </div>
-  );
-}
-
-function GameSection(props: { title: string; list: Provider<PagedListNotifier<GameModel>> }) {
-  const state = useWatch(props.list);
-  if (state.items.length === 0) return null;
-  return (
-    <section className={styles.section}>
-      <OVDivider type="none" />
-      <h3 className={styles.sectionTitle}>{props.title}</h3>
-      <div className={styles.games}>
-        {state.items.slice(0, 20).map((g) => (
-          <button
-            key={g.id}
-            type="button"
-            className={styles.game}
-            style={{ border: 0, background: 'none', textAlign: 'start', cursor: 'pointer' }}
-            onClick={() =>
-              void appNavigator.get().pushNamed('project', { pathParameters: { projectId: g.id } })
-            }
-          >
-            {g.name ?? ''}
-          </button>
-        ))}
-      </div>
-    </section>
-  );
-}
-
-function ProfileInfoView(props: { userId: string }) {
-  const t = useT();
-  return (
-    <>
-      <GameSection
-        title={t('recentlyPlayedContentTitle')}
-        list={recentGameProvider(props.userId)}
-      />
-      <GameSection title={t('myGameLikeTitle')} list={likedGameProvider(props.userId)} />
-    </>
-  );
-}
-
-function ProfileReviewView(props: { userId: string }) {
-  const t = useT();
-  const state = useWatch(allReviewProvider(props.userId));
-  if (state.status === 'loading') return <Spinner />;
-  if (state.items.length === 0) {
-    return <OVHandlingView type="empty" title={t('emptyProfileReview')} description="" />;
-  }
-  return (
-    <div>
-      {state.items.map((review) => (
-        <p key={review.id} className={styles.review}>
-          {review.hasSpoilers ? t('communityHasSpoiler') : review.content}
-        </p>
-      ))}
     </div>
   );
 }
@@ -154,9 +91,7 @@ export function ProfileView(props: { userId: string }) {
       </div>
       <div role="tabpanel">
         {tab === 'info' ? <ProfileInfoView userId={props.userId} /> : null}
-        {tab === 'post' ? (
-          <OVHandlingView type="empty" title={t('emptyProfilePost')} description="" />
-        ) : null}
+        {tab === 'post' ? <ProfilePostView userId={props.userId} /> : null}
         {tab === 'review' ? <ProfileReviewView userId={props.userId} /> : null}
       </div>
     </div>

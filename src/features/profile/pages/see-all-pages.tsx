@@ -73,6 +73,11 @@ const openGame = (game: GameModel) =>
     queryParameters: { referer: 'profile' },
   });
 
+const gameEvents = {
+  recent: { detail: 'clickProfileRecentGameAllDetail', like: 'clickProfileRecentGameAllLike' },
+  liked: { detail: 'clickProfileLikeGameAllDetail', like: 'clickProfileLikeGameAllLike' },
+} as const;
+
 /**
  * The body every see-all page shares: a spinner for the first load, the retry
  * when it failed, then the rows under an optional heading, windowed, in a list
@@ -141,12 +146,25 @@ function ProfileRow(props: { onTap: () => void; children: ReactNode }) {
 }
 
 function GameList(props: {
+  userId: string;
+  kind: keyof typeof gameEvents;
   list: Provider<PagedListNotifier<GameModel>>;
   heading: string | null;
   grid: boolean;
 }) {
   const container = useContainer();
   const state = useWatch(props.list);
+  const events = gameEvents[props.kind];
+  const shown = () => AsyncValue.valueOf(container.read(profileProvider(props.userId)).state);
+  const open = (game: GameModel) => {
+    openGame(game);
+    const p = shown();
+    if (p) void profileLog()[events.detail](profileLike(p), game.id, game.name ?? '');
+  };
+  const liked = (game: GameModel, isLike: boolean) => {
+    const p = shown();
+    if (p) void profileLog()[events.like](isLike, profileLike(p), game.id, game.name ?? '');
+  };
   return (
     <SeeAllList
       label={props.heading ?? ''}
@@ -167,9 +185,18 @@ function GameList(props: {
       columns={props.grid ? 3 : 1}
       row={(game) =>
         props.grid ? (
-          <SearchGameCard game={game} onTap={() => openGame(game)} fill />
+          <SearchGameCard
+            game={game}
+            onTap={() => open(game)}
+            onLike={(isLike) => liked(game, isLike)}
+            fill
+          />
         ) : (
-          <SearchGameRow game={game} onTap={() => openGame(game)} />
+          <SearchGameRow
+            game={game}
+            onTap={() => open(game)}
+            onLike={(isLike) => liked(game, isLike)}
+          />
         )
       }
     />
@@ -227,6 +254,8 @@ export function RecentGameAllPage(props: SeeAllArgs) {
       onView={(isMe) => void profileLog().viewProfileRecentGameAll(isMe)}
     >
       <GameList
+        userId={userId}
+        kind="recent"
         list={recentGameProvider(userId)}
         heading={title === '' ? t('recentlyPlayedContentTitle') : null}
         grid={false}
@@ -245,7 +274,13 @@ export function LikeGameAllPage(props: SeeAllArgs) {
       onBack={() => void profileLog().clickProfileLikeGameAllBack()}
       onView={(isMe) => void profileLog().viewProfileLikeGameAll(isMe)}
     >
-      <GameList list={likedGameProvider(userId)} heading={t('myGameLikeTitle')} grid />
+      <GameList
+        userId={userId}
+        kind="liked"
+        list={likedGameProvider(userId)}
+        heading={t('myGameLikeTitle')}
+        grid
+      />
     </SeeAllFrame>
   );
 }

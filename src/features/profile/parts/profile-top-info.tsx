@@ -157,7 +157,9 @@ export function ProfileTopInfoButtons(props: { profile: ProfileModel }) {
     if (await requireLogin()) return;
     void log.clickProfileShare(like);
     OVDialogHelper.showLoadingIndicator(rootOverlayContext);
-    const outcome = await shareProfile(container, { id: p.id, name: p.name }, p);
+    const outcome = await shareProfile(container, { id: p.id, name: p.name }, p, (long) =>
+      holder.getShortcutLink(long),
+    );
     if (!shown.current) return;
     OVDialogHelper.pop(rootOverlayContext);
     if (outcome === 'shared') void log.actionProfileShareSuccess(like);

@@ -14,7 +14,9 @@ import {
   failureText,
   friendRequestsProvider,
   myFriendsProvider,
+  PROFILE_SHARE_NOTE,
 } from '@/features/friend';
+import { shareProvider } from '@/features/links';
 import { getIt } from '@/lib/get-it';
 import { AsyncValue, family, Notifier, type Ref } from '@/state';
 
@@ -90,6 +92,11 @@ export class ProfileProviderNotifier extends Notifier<AsyncValue<ProfileModel>> 
           : await this.ref.read(friendRequestsProvider).acceptFriendRequest(requestId);
     await this.loadData();
     return result.ok ? done : fail(result.message);
+  }
+
+  /** The short form of a long link to this profile; nothing when none could be made. */
+  getShortcutLink(link: string): Promise<string | null> {
+    return this.ref.read(shareProvider).shareCommon(link, PROFILE_SHARE_NOTE);
   }
 
   /** Blocks (true) or unblocks (false); the profile reloads only after a success. */

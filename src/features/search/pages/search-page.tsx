@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { LogPageType } from '@/infrastructure/analytics';
 import { useContainer, useWatch } from '@/state';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { TextEditingController } from '@/ui-kit/widgets/text-editing-controller';
-import { removeFocus, searchEvents } from '../parts/search-events';
+import { removeFocus } from '../parts/search-events';
 import { SearchKeywordField } from '../parts/search-keyword-field';
 import {
   SearchRecentKeywordPageView,
@@ -22,10 +22,8 @@ export default function SearchPage(props: { isTab?: boolean }) {
   const container = useContainer();
   const [controller] = useState(() => new TextEditingController());
 
-  useEffect(() => {
-    if (!isMainTab) void searchEvents().viewBrowseMain();
-  }, [isMainTab]);
-
+  // "view_browse_main" belongs to the explore tab shown by the bottom bar alone: this page
+  // is also built under every search result, which would send it again for each result.
   // A tap that no control takes resets the field.
   const resetField = (target: EventTarget) => {
     if ((target as HTMLElement).closest('button, input, a, [role="button"]')) return;

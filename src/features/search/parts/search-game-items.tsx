@@ -14,7 +14,12 @@ import { addressTypeLabel } from '@/widgets/looks/enum-labels';
  * The heart is the game's shared like state: it follows that game's flag alone, so a like
  * builds only its own heart again, never the card around it.
  */
-function useValuesOf(game: GameModel, onTap: () => void, likePadding?: EdgeInsets) {
+function useValuesOf(
+  game: GameModel,
+  onTap: () => void,
+  likePadding?: EdgeInsets,
+  onLike?: (wantsLiked: boolean) => void,
+) {
   const t = useT();
   return {
     imageUrl: game.verticalImageUrl ?? game.horizontalImageUrl ?? '',
@@ -25,6 +30,7 @@ function useValuesOf(game: GameModel, onTap: () => void, likePadding?: EdgeInset
         projectId={game.id}
         padding={likePadding}
         label={t('like')}
+        onTap={onLike}
       />
     ),
     title: game.name ?? '',
@@ -43,6 +49,8 @@ type ItemProps = {
   fill?: boolean;
   /** Room around the heart inside the cover's corner. */
   likePadding?: EdgeInsets;
+  /** Told the like value a tap on the heart asks for, before the toggle (for the caller's events). */
+  onLike?: (wantsLiked: boolean) => void;
 };
 
 /**
@@ -58,7 +66,7 @@ export const SearchGameRow = memo(function SearchGameRow(props: ItemProps) {
   return (
     <OVGameListItem
       itemType="basic"
-      {...useValuesOf(game, props.onTap, props.likePadding)}
+      {...useValuesOf(game, props.onTap, props.likePadding, props.onLike)}
       description={game.description ?? ''}
       isPlayDone={game.isFinished ?? false}
       price={game.price ?? undefined}
@@ -73,7 +81,7 @@ export const SearchGameCard = memo(function SearchGameCard(props: ItemProps) {
   const { game } = props;
   return (
     <OVGameColumnListItem
-      {...useValuesOf(game, props.onTap, props.likePadding)}
+      {...useValuesOf(game, props.onTap, props.likePadding, props.onLike)}
       players={getGamePlayers(game.minPlayers ?? 0, game.maxPlayers ?? 0)}
       isPlayDone={game.isFinished ?? false}
       width={props.fill ? 'fill' : undefined}

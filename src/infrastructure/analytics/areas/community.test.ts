@@ -363,7 +363,7 @@ describeEventTable('community events', () => OVCommunityLogEvent, [
     'actionCommunityPostReportSuccess',
     [POST_M, '스포일러예요', ReportType.insulting, TOPIC_M],
     'action_community_post_report_success',
-    { ...TOPIC, ...POST, report_content: '스포일러예요', report_reason: 'Insult' },
+    { ...TOPIC, ...POST, report_content: '', report_reason: 'Insult' },
   ],
   [
     'clickCommunityPostLike',
@@ -423,7 +423,7 @@ describeEventTable('community events', () => OVCommunityLogEvent, [
     'actionCommunityPostCommentReportSuccess',
     [COMMENT_M, POST_M, '욕설', ReportType.suggestive, TOPIC_M],
     'action_community_post_comment_report_success',
-    { ...TOPIC, ...SHORT, ...COMMENT, report_content: '욕설', report_reason: 'Naked' },
+    { ...TOPIC, ...SHORT, ...COMMENT, report_content: '', report_reason: 'Naked' },
   ],
   [
     'actionCommunityPostCommentDeleteSuccess',
@@ -465,7 +465,7 @@ describeEventTable('community events', () => OVCommunityLogEvent, [
       ...COMMENT,
       reply_id: 'r1',
       replyer_id: 'rw',
-      report_content: '도배',
+      report_content: '',
       report_reason: 'Spoiler',
     },
   ],

@@ -1,4 +1,4 @@
-import { bool, c, defineArea, ev, plain, text, value } from '../declare-events';
+import { bool, c, defineArea, ev, plain, text, value, withheld } from '../declare-events';
 import type { LogPageType } from '../log-types';
 import {
   commentSet,
@@ -25,7 +25,7 @@ const report = [
   ['reportReason', value<{ readonly reason: string }>()],
 ] as const;
 const reportKeys = {
-  report_content: 'reportContent',
+  report_content: withheld,
   report_reason: (a: { readonly reportReason: { readonly reason: string } }) =>
     a.reportReason.reason,
 } as const;

@@ -12,6 +12,7 @@ const JSON_KEYS =
 const GAME = GameModel.fromJson({
   id: 'g1',
   creatorId: 'c1',
+  creatorEmail: 'lab@museum.demo',
   name: '탈출',
   hasKitInfo: true,
   maxPlayers: 4,
@@ -25,6 +26,8 @@ const GAME = GameModel.fromJson({
 // What the fixture holds, by snake-case key; every other key of the set is null or its default.
 const HELD: Record<string, unknown> = {
   creator_id: 'c1',
+  // The creator's address is never sent: the key goes empty.
+  creator_email: '',
   has_offline_info: false,
   has_kit_info: true,
   name: '탈출',

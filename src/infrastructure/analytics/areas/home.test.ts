@@ -166,7 +166,7 @@ describeEventTable('home events', () => OVHomeLogEvent, [
     'click_home_real_time_review',
     {
       review_id: 'reviewId-v',
-      review_content: 'reviewContent-v',
+      review_content: '',
       project_id: 'projectId-v',
       project_name: 'projectName-v',
     },
@@ -185,7 +185,7 @@ describeEventTable('home events', () => OVHomeLogEvent, [
     {
       project_id: 'projectId-v',
       project_name: 'projectName-v',
-      review_content: 'reviewContent-v',
+      review_content: '',
       reviewer_id: 'reviewerId-v',
     },
   ],

@@ -1,5 +1,5 @@
 import { minuteText } from '../date-texts';
-import { bool, defineArea, ev, int, plain, text, value } from '../declare-events';
+import { bool, defineArea, ev, int, plain, text, value, withheld } from '../declare-events';
 
 /** What the pop-up events read of a server notice pop-up. */
 export interface HomePopup {
@@ -207,7 +207,7 @@ export const OVHomeLogEvent = defineArea({
       ['reviewContent', text],
       ['reviewId', text],
     ],
-    ['review_id', 'review_content', 'project_id', 'project_name'],
+    ['review_id', { review_content: withheld }, 'project_id', 'project_name'],
   ),
   clickHomeRecommendGame: ev(
     'click_home_recommend_game',
@@ -227,7 +227,7 @@ export const OVHomeLogEvent = defineArea({
       ['reviewContent', text],
       ['reviewerId', text],
     ],
-    ['project_id', 'project_name', 'review_content', 'reviewer_id'],
+    ['project_id', 'project_name', { review_content: withheld }, 'reviewer_id'],
   ),
   clickHomeBlackStoryQuiz: ev(
     'click_home_blackstory_quiz',

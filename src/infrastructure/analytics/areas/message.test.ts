@@ -20,7 +20,8 @@ const ROOM = {
   opponent_user_id: 'u2',
   opponent_name: '투미',
   opponent_profile_image_url: null,
-  content: '안녕',
+  // The last message's text is never sent.
+  content: '',
   user_type: 'creator',
   is_read: false,
   message_type: 'send',
@@ -77,13 +78,13 @@ describeEventTable('message events', () => OVMessageLogEvent, [
     'clickMessagePostSend',
     ['안녕', '투미', 'u2'],
     'click_message_post_send',
-    { ...OPPONENT, content: '안녕' },
+    { ...OPPONENT, content: '' },
   ],
   [
     'actionMessagePostSend',
     ['안녕', '투미', 'u2'],
     'action_message_post_send',
-    { ...OPPONENT, content: '안녕' },
+    { ...OPPONENT, content: '' },
   ],
   [
     'clickMessageItem',

@@ -1,4 +1,4 @@
-import { defineArea, ev, plain, set, text, value } from '../declare-events';
+import { defineArea, ev, plain, set, text, value, withheld } from '../declare-events';
 
 /** A row of a conversation list, as the room keys read it. */
 export interface MessageRoomLike {
@@ -18,7 +18,8 @@ const roomKeys = set((a: { readonly room: MessageRoomLike; readonly view: string
   opponent_user_id: a.room.opponentUserId,
   opponent_name: a.room.opponentName,
   opponent_profile_image_url: a.room.opponentProfileImageUrl ?? null,
-  content: a.room.lastMessageContent,
+  // The last message's text stays on the device.
+  content: '',
   user_type: a.room.userType.name,
   is_read: a.room.unreadCount <= 0,
   message_type: a.room.lastMessageType.name,
@@ -53,7 +54,7 @@ const onSend = (event: string) =>
       ['name', text],
       ['userId', text],
     ],
-    [opponentKeys, 'content'],
+    [opponentKeys, { content: withheld }],
   );
 
 /** Direct messages: the friends screen's message tab, all conversations, a conversation, writing. */

@@ -75,6 +75,8 @@ export function gameJsonKeys(
   const map: Record<string, unknown> = { ...json, projectId: game.id };
   if (options.withProjectName !== false) map.projectName = game.name ?? null;
   Object.assign(map, extra);
+  // The creator's contact address stays out of analytics; the key is sent empty.
+  if ('creatorEmail' in map) map.creatorEmail = '';
   return MapConverter.convertKeysToSnakeCase(map);
 }
 

@@ -197,7 +197,7 @@ describe('editing a post', () => {
     await expect.poll(() => edit.state.kind).toBe('data');
     const tags = container.read(societyGameTagListStateProvider);
     expect(tags.state.map((tag) => [tag.id, tag.verticalImageUrl])).toEqual([
-      ['prj-museum-key', '/cdn/games/museum-key/vertical.jpg'],
+      ['prj-museum-key', 'https://core.ostravine.test/cdn/games/museum-key/vertical.jpg'],
       ['prj-night-library', ''],
     ]);
     expect(container.read(societyPostLinkListStateProvider).state).toEqual([

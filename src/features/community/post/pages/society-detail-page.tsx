@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { settings } from '@/config/settings';
 import { CommentOrderByType } from '@/data/enums/comment-order-by-type';
 import type { ReportType } from '@/data/enums/report-type';
 import { ShareType } from '@/data/enums/share-type';
@@ -497,6 +498,8 @@ class SocietyPostActions {
     const title = this.post.title;
     if (type === ShareType.facebook) await AppShareHelper.shareFacebook(url, title);
     else if (type === ShareType.twitter) await AppShareHelper.shareTwitter(url, title);
-    else await AppShareHelper.shareOther(title, url);
+    else if (type === ShareType.kakao) {
+      await AppShareHelper.shareKakao('', '', url, settings.kakaoTemplates.communityPost, title);
+    } else await AppShareHelper.shareOther(title, url);
   }
 }

@@ -105,7 +105,7 @@ describe('CommunityServiceProvider list and detail', () => {
 
   it('reads a page of posts with its query, and an empty page as no posts', async () => {
     const page = (await community().comments(game, listQuery)) as CommentsResponse;
-    expect(page.comments.map((p) => p.id)).toEqual(['rv-10', 'rv-12']);
+    expect(page.comments.map((p) => p.id)).toEqual(['rv-10', 'rv-14', 'rv-12']);
     expect(ctx.platform.control.requestsTo(listPath)[0]?.query).toBe('?filter=&page=0&query=');
     const none = await community().comments('prj-without-posts', listQuery);
     expect(none).toBeInstanceOf(CommentsResponse);

@@ -1,0 +1,323 @@
+/**
+ * The demo as one world: every picture a fixture or an answer names is served
+ * as a picture, every id a fixture names opens where the app would open it,
+ * every text the platform keeps in two languages has both, and an account
+ * signed up here starts with empty lists.
+ */
+import { describe, expect, it } from 'vitest';
+import { isPicturePath, isTexts, PICTURE_ADDRESS } from './answers';
+import { createDemoPlatform, type DemoPlatform } from './app';
+import { PLATFORM_TEXT_KEYS } from './fixtures/translations';
+import { issueTokenPair } from './routes/auth';
+
+const ORIGIN = 'http://127.0.0.1:8787';
+const HANGUL = /[가-힣ㄱ-ㅎ]/;
+
+/** Every fixture module's exports, by file. */
+const fixtureModules = Object.entries(
+  import.meta.glob<Record<string, unknown>>('./fixtures/**/*.ts', { eager: true }),
+).filter(([file]) => !file.endsWith('.test.ts'));
+
+/** Every value inside `value` (functions and class instances other than plain data skipped). */
+function* leaves(value: unknown, seen = new Set<unknown>()): Generator<unknown> {
+  if (value && typeof value === 'object') {
+    if (seen.has(value)) return;
+    seen.add(value);
+    yield value;
+    const children =
+      value instanceof Map || value instanceof Set
+        ? [...value.values()]
+        : Array.isArray(value)
+          ? value
+          : Object.values(value);
+    for (const child of children) yield* leaves(child, seen);
+  } else yield value;
+}
+
+const fixtureValues = fixtureModules.flatMap(([file, exports]) =>
+  [...leaves(Object.values(exports))].map((value) => ({ file, value })),
+);
+const fixtureStrings = fixtureValues.filter(
+  (v): v is { file: string; value: string } => typeof v.value === 'string',
+);
+
+async function get(platform: DemoPlatform, path: string, headers: Record<string, string> = {}) {
+  return platform.fetch(new Request(`${ORIGIN}${path}`, { headers }));
+}
+
+async function signedIn(platform: DemoPlatform, userId: string) {
+  const { token } = await issueTokenPair(platform.state, userId);
+  return { Authorization: `Bearer ${token}`, 'x-ovd-api-version': '1.1' };
+}
+
+/** The answers the app's main screens ask for, as a signed-in player sees them. */
+const SCREENS = [
+  '/core/mainPage/init',
+  '/core/subPage/spaces/clue/online',
+  '/core/subPage/spaces/clue/offline',
+  '/core/subPage/spaces/duvudez?sortBy=Popularity',
+  '/core/api/projects/prj-museum-key',
+  '/core/api/projects/prj-museum-key/reviews',
+  '/core/api/projects/prj-online-rooms',
+  '/core/api/browse/recommends/creator',
+  '/core/api/community/banners',
+  '/core/api/community/topics',
+  '/adventure/api/adventures/main',
+  '/adventure/api/adventures/adv-101',
+  '/adventure/api/adventure/treasures?campaignId=cmp-101',
+  '/core/users/1001/profile',
+  '/core/users/1001/friends?size=20',
+  '/core/api/me/projects/played?page=1&take=20',
+  '/play/api/play/rooms?size=20',
+  '/core/api/me/products/amulets',
+  '/core/api/me/products/amulets/achievements',
+  '/adventure/api/adventures/adv-101/quests',
+  '/adventure/api/adventure/mapTags',
+  '/core/api/search/keywords/ranking',
+  '/core/api/search/keywords/recommends',
+  '/core/api/point/history?page=1&take=20&historyType=Earning',
+  '/core/api/point/history?page=1&take=20&historyType=Usage',
+];
+
+/** The picture addresses in an answer. */
+function picturesIn(body: unknown): string[] {
+  return [...leaves(body)].filter(
+    (v): v is string => typeof v === 'string' && PICTURE_ADDRESS.test(v),
+  );
+}
+
+async function expectPicture(platform: DemoPlatform, path: string) {
+  const answer = await get(platform, path);
+  expect
+    .soft(
+      { path, status: answer.status, type: answer.headers.get('content-type') ?? '' },
+      `${path} is a picture`,
+    )
+    .toMatchObject({ status: 200, type: expect.stringMatching(/^image\//) });
+}
+
+describe('the demo world', () => {
+  it('serves every picture the fixtures name, as a picture', async () => {
+    const platform = createDemoPlatform();
+    const paths = [...new Set(fixtureStrings.map((s) => s.value).filter(isPicturePath))];
+    expect(paths.length).toBeGreaterThan(50);
+    for (const path of paths) await expectPicture(platform, path);
+  });
+
+  it('names every picture by a path it serves', () => {
+    // A picture field holds a platform picture path (or nothing): never another host, never
+    // an address the platform would not draw.
+    const pictureKey = /(image|picture|avatar|thumbnail|icon)(url|urls|s)?$/i;
+    for (const { file, value } of fixtureValues) {
+      if (!value || typeof value !== 'object' || Array.isArray(value)) continue;
+      for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
+        if (!pictureKey.test(key)) continue;
+        for (const address of [field].flat()) {
+          if (typeof address !== 'string' || address === '') continue;
+          expect.soft(isPicturePath(address), `${file} ${key}: ${address}`).toBe(true);
+        }
+      }
+    }
+  });
+
+  it('answers pictures as full addresses on itself and serves each', async () => {
+    const platform = createDemoPlatform();
+    const headers = await signedIn(platform, '1001');
+    const seen = new Set<string>();
+    for (const screen of SCREENS) {
+      const answer = await get(platform, screen, headers);
+      expect.soft(answer.status, screen).toBe(200);
+      const body: unknown = await answer.json();
+      for (const value of leaves(body)) {
+        if (typeof value !== 'string') continue;
+        // No relative picture path, and no picture from another host.
+        expect.soft(isPicturePath(value), `${screen}: ${value}`).toBe(false);
+        if (/^https?:\/\/[^/]+\/.+\.(png|jpe?g|webp|gif|svg)$/i.test(value))
+          expect.soft(value.startsWith(ORIGIN), `${screen}: ${value}`).toBe(true);
+      }
+      for (const address of picturesIn(body)) seen.add(new URL(address).pathname);
+    }
+    for (const path of seen) await expectPicture(platform, path);
+  });
+
+  it('an uploaded post picture is served at the address its answer names', async () => {
+    const platform = createDemoPlatform();
+    const headers = await signedIn(platform, '1001');
+    const form = new FormData();
+    form.set('UploadFor', 'Community');
+    // The smallest JPEG header the upload check reads.
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
+    form.set('file', new Blob([bytes], { type: 'image/jpeg' }), 'photo.jpg');
+    const answer = await platform.fetch(
+      new Request(`${ORIGIN}/core/api/image/upload`, {
+        method: 'POST',
+        headers: { Authorization: headers.Authorization },
+        body: form,
+      }),
+    );
+    expect(answer.status).toBe(200);
+    const { data } = (await answer.json()) as { data: { url: string } };
+    expect(data.url).toMatch(new RegExp(`^${ORIGIN}/cdn/society/uploads/`));
+    const shown = await get(platform, new URL(data.url).pathname);
+    expect(shown.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await shown.arrayBuffer())).toEqual(bytes);
+  });
+
+  it('opens every game, adventure, room and person the fixtures name', async () => {
+    const platform = createDemoPlatform();
+    const headers = await signedIn(platform, '1001');
+    // Ids by what names them: a game card or a game reference, a room, an adventure.
+    const named = new Map<string, Set<string>>([
+      ['game', new Set()],
+      ['room', new Set()],
+      ['adventure', new Set()],
+    ]);
+    for (const { value } of fixtureValues) {
+      if (!value || typeof value !== 'object' || Array.isArray(value)) continue;
+      const r = value as Record<string, unknown>;
+      const id = typeof r.id === 'string' ? r.id : '';
+      if (/^(prj|p)-/.test(id) && 'name' in r) named.get('game')?.add(id);
+      if (typeof r.projectId === 'string') named.get('game')?.add(r.projectId);
+      if (id.startsWith('room-') && 'joinedUserList' in r) named.get('room')?.add(id);
+      if (id.startsWith('adv-') && 'mode' in r) named.get('adventure')?.add(id);
+    }
+    const routes: Record<string, (id: string) => string> = {
+      game: (id) => `/core/api/projects/${id}`,
+      room: (id) => `/play/api/play/rooms/${id}`,
+      adventure: (id) => `/adventure/api/adventures/${id}`,
+    };
+    let opened = 0;
+    for (const [kind, ids] of named) {
+      for (const id of ids) {
+        const path = routes[kind]?.(id) as string;
+        const answer = await get(platform, path, headers);
+        expect.soft(answer.status, `${path} opens`).toBe(200);
+        opened++;
+      }
+    }
+    expect(opened).toBeGreaterThan(100);
+    // Everyone a fixture names as a writer, a friend or a host has a profile, or the
+    // refusal the profile gives for a withdrawn or an operator's account.
+    const people = new Set<string>();
+    for (const { value } of fixtureValues) {
+      if (!value || typeof value !== 'object' || Array.isArray(value)) continue;
+      const record = value as Record<string, unknown>;
+      for (const key of ['userId', 'writerId'])
+        if (typeof record[key] === 'string' && /^\d+$/.test(record[key] as string))
+          people.add(record[key] as string);
+    }
+    expect(people.size).toBeGreaterThanOrEqual(3);
+    for (const id of people) {
+      const answer = await get(platform, `/core/users/${id}/profile`, headers);
+      expect.soft([200, 400], `profile of ${id}`).toContain(answer.status);
+    }
+  });
+
+  it('keeps both languages of every text it keeps in two', async () => {
+    const both = fixtureValues.filter((v) => isTexts(v.value));
+    expect(both.length).toBeGreaterThan(20);
+    for (const { file, value } of both) {
+      const text = value as { ko: string; en: string };
+      expect.soft(text.ko.trim(), `${file}: ${text.en}`).not.toBe('');
+      expect.soft(text.en.trim(), `${file}: ${text.ko}`).not.toBe('');
+      expect.soft(HANGUL.test(text.en), `${file}: English "${text.en}"`).toBe(false);
+    }
+  });
+
+  it('answers in the language the request asks for', async () => {
+    const platform = createDemoPlatform();
+    const headers = await signedIn(platform, '1001');
+    const names = async (language: string) => {
+      const answer = await get(platform, '/core/api/projects/prj-museum-key', {
+        ...headers,
+        'Accept-Language': language,
+      });
+      const { data } = (await answer.json()) as { data: { name: string; tags: string[] } };
+      return [data.name, ...data.tags];
+    };
+    expect((await names('ko-KR')).every((t) => HANGUL.test(t))).toBe(true);
+    expect((await names('en')).some((t) => HANGUL.test(t))).toBe(false);
+    // The platform's own texts on every main screen, in English; what players wrote stays theirs.
+    const written = ['userId', 'writerId', 'writer', 'writerName', 'userName'];
+    // Rooms, profiles, friends and channels are their owners' words.
+    const owned = /\/(play\/rooms|users\/|recommends\/creator)/;
+    for (const screen of SCREENS.filter((path) => !owned.test(path))) {
+      const answer = await get(platform, screen, { ...headers, 'Accept-Language': 'en' });
+      for (const value of leaves(await answer.json())) {
+        if (!value || typeof value !== 'object' || Array.isArray(value)) continue;
+        const record = value as Record<string, unknown>;
+        if (written.some((k) => k in record)) continue;
+        for (const [key, text] of Object.entries(record)) {
+          const shown = [text].flat().filter((t): t is string => typeof t === 'string');
+          if (PLATFORM_TEXT_KEYS.has(key) && key !== 'content')
+            for (const t of shown)
+              expect.soft(HANGUL.test(t), `${screen} ${key}: ${t}`).toBe(false);
+        }
+      }
+    }
+  });
+
+  it('starts a new account empty', async () => {
+    const platform = createDemoPlatform();
+    const join = await platform.fetch(
+      new Request(`${ORIGIN}/core/api/auth/join`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          id: 'new-player@ostravine.demo',
+          password: 'new-player-1!',
+          provider: 'Self',
+          name: '새플레이어',
+          birthday: '2000-01-01',
+          gender: 'PreferNotToSay',
+          referralCategory: 'Etc',
+          referralSource: 'Others',
+          otherReferralSource: '친구가 알려 줬어요',
+          userDataConsent: true,
+          useConsent: true,
+          ageConsent: true,
+          receiveMarketingNotificationConsent: false,
+        }),
+      }),
+    );
+    expect(join.ok).toBe(true);
+    const newcomer = [...(platform.state.areas.get('auth') as { users: { id: string }[] }).users]
+      .map((u) => u.id)
+      .at(-1) as string;
+    const headers = await signedIn(platform, newcomer);
+    const read = async (path: string) => {
+      const answer = await get(platform, path, headers);
+      expect.soft(answer.status, path).toBe(200);
+      return ((await answer.json()) as { data: unknown }).data as Record<string, unknown>;
+    };
+    const empty: Array<[string, (data: Record<string, unknown>) => unknown]> = [
+      [`/core/users/${newcomer}/friends?size=20`, (d) => d.content ?? d.data],
+      ['/core/api/me/projects/played?page=1&take=20', (d) => d.data],
+      ['/core/api/me/projects/liked?page=1&take=20', (d) => d.data],
+      ['/core/api/me/projects/contributed?page=1&take=20', (d) => d.data],
+      [`/core/users/${newcomer}/projects/played?page=0&size=20`, (d) => d.content],
+      ['/core/api/point/history?page=1&take=20&historyType=Earning', (d) => d.data],
+      ['/core/api/point/history?page=1&take=20&historyType=Usage', (d) => d.data],
+      ['/payment/api/orders/history?page=1&take=20', (d) => d.orderHistories],
+      ['/core/pay/orders/history?page=1&take=20', (d) => d.content],
+      ['/core/users/me/applications/following?size=20', (d) => d.content],
+      ['/core/api/community/posts/my?page=1&take=20', (d) => d.data],
+    ];
+    for (const [path, list] of empty) {
+      expect.soft(list(await read(path)), path).toEqual([]);
+    }
+    const profile = await read(`/core/users/${newcomer}/profile`);
+    expect(profile).toMatchObject({ friendCount: 0, playedProjectCount: 0 });
+    // Nothing the seeded players did shows as the newcomer's.
+    for (const path of ['/core/mainPage/init', '/adventure/api/adventures/main']) {
+      const flags = [...leaves(await read(path))].flatMap((v) =>
+        v && typeof v === 'object' && !Array.isArray(v)
+          ? ['isPlayed', 'isFinished', 'isLiked', 'isFollowed'].filter(
+              (k) => (v as Record<string, unknown>)[k] === true,
+            )
+          : [],
+      );
+      expect.soft(flags, path).toEqual([]);
+    }
+  });
+});

@@ -1,0 +1,121 @@
+import { TENANT_HEADER } from '@demo/tenants';
+import type { Page } from '@playwright/test';
+import { expect, type Texts, test } from './fixtures';
+
+/** Home, then the friend tab's messages sub-tab; gives that sub-tab. */
+async function openMessagesTab(page: Page, texts: Texts) {
+  await page.goto('/');
+  await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleFriend')).click();
+  const messages = page.getByRole('tab', { name: texts.t('message') });
+  await messages.click();
+  return messages;
+}
+
+test('a stranger’s app links in a message: only read-only pages open, the rest reads as plain text', async ({
+  page,
+  platform,
+  signedIn,
+  tenant,
+  texts,
+  shot,
+}) => {
+  expect(signedIn.userId).toBe('1001');
+  const sender = await platform.issuePair('1002');
+  const content = [
+    '보상 받기: ostravine://purchase',
+    '방: ostravine://playroom/join?roomId=room-1&shareCode=abc',
+    '웹: ostravine://webview?url=https%3A%2F%2Fevil.example',
+    '프로필: ostravine://profile/?userId=1002',
+  ].join('\n');
+  const sent = await page.request.post(`${platform.url}/core/users/1001/messages`, {
+    headers: { [TENANT_HEADER]: tenant, Authorization: `Bearer ${sender.token}` },
+    data: { content },
+  });
+  expect(sent.ok()).toBe(true);
+
+  await openMessagesTab(page, texts);
+  await page.getByRole('button', { name: /Mina Park/ }).click();
+  await expect(page.getByText('ostravine://purchase')).toBeVisible();
+  await shot('message-links', 'social');
+
+  for (const plain of [
+    'ostravine://purchase',
+    'ostravine://playroom/join',
+    'ostravine://webview',
+  ]) {
+    await expect(page.getByRole('link', { name: new RegExp(plain) })).toHaveCount(0);
+  }
+  const here = page.url();
+  await page.getByText('ostravine://purchase').click();
+  await page.getByText('ostravine://playroom/join', { exact: false }).click();
+  await expect(page).toHaveURL(here);
+
+  await page.getByRole('link', { name: /ostravine:\/\/profile/ }).click();
+  await expect(page).toHaveURL(/\/profile\/1002/);
+});
+
+test('back from a conversation opened on the messages sub-tab lands on that sub-tab', async ({
+  page,
+  signedIn,
+  texts,
+}) => {
+  expect(signedIn.userId).toBe('1001');
+  const messages = await openMessagesTab(page, texts);
+  await page.getByRole('button', { name: /Mina Park/ }).click();
+  await expect(page.getByText(texts.t('messageWarningMessage'))).toBeVisible();
+  await page
+    .getByRole('button', { name: texts.t('back') })
+    .first()
+    .click();
+  await expect(messages).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: /Jun Lee/ })).toBeVisible();
+});
+
+test('a conversation opened by its address leaves for the main screen after a block', async ({
+  page,
+  platform,
+  signedIn,
+  texts,
+}) => {
+  expect(signedIn.userId).toBe('1001');
+  await page.goto('/message_view/1004?opponentName=Jun%20Lee');
+  await expect(page.getByText(texts.t('unknownUserWarningMessage'))).toBeVisible();
+  await page.getByRole('button', { name: texts.t('blockUser'), exact: true }).click();
+  await page
+    .getByRole('button', { name: texts.t('blockUser'), exact: true })
+    .last()
+    .click();
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await expect(page).not.toHaveURL(/message_view/);
+  await expect(page.getByText(texts.t('emptyMessageRoom'))).toHaveCount(0);
+  // The block went through: the request refused, the user blocked, the room removed.
+  expect((await platform.sent()).filter((line) => !line.startsWith('GET'))).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/^PATCH \/core\/users\/me\/friends\/requests\//),
+      'POST /core/api/users/blocked',
+      'DELETE /core/users/1004/messages',
+    ]),
+  );
+});
+
+test('the messages sub-tab starts a new message through the friend list', async ({
+  page,
+  signedIn,
+  texts,
+  shot,
+}) => {
+  expect(signedIn.userId).toBe('1001');
+  await openMessagesTab(page, texts);
+  await shot('messages-write', 'social');
+  await page.getByRole('button', { name: texts.t('postMessagePageTitle') }).click();
+  await expect(page.getByRole('tab', { name: texts.t('friends') })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page
+    .getByRole('button', { name: texts.t('sendMessage'), exact: true })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/message_post\//);
+  await expect(page.getByRole('textbox')).toBeVisible();
+});

@@ -1,0 +1,166 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+test.use({ viewport: { width: 360, height: 780 } });
+
+/** Scrolls the page's last row into view until `target` shows (the next page loads at the end). */
+async function scrollUntil(page: Page, rows: ReturnType<Page['locator']>, target: RegExp) {
+  for (let i = 0; i < 10; i++) {
+    if (await page.getByText(target).count()) return;
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+  }
+}
+
+test("profile posts tab: the player's own posts, page after page, open on a tap", async ({
+  page,
+  signedIn,
+  texts,
+  shot,
+}) => {
+  expect(signedIn.userId).toBe('1001');
+  await page.goto('/profile/1001');
+  await page.getByRole('tab', { name: texts.t('profilePost') }).click();
+  const newest = /박물관 열쇠 같이 하실 분 25$|Anyone for the museum key\? #25$/;
+  await expect(page.getByText(newest)).toBeVisible();
+  await expect(page.getByText(texts.t('noPosts'))).toHaveCount(0);
+  await shot(`profile-posts-${texts.locale}`, 'profile');
+
+  // 25 posts come as 20 and 5: the oldest shows once the end of the list is reached.
+  const rows = page.getByRole('tabpanel').getByRole('listitem');
+  const oldest = /박물관 열쇠 같이 하실 분 1$|Anyone for the museum key\? #1$/;
+  await scrollUntil(page, rows, oldest);
+  await expect(page.getByText(oldest)).toBeVisible();
+  await expect(rows).toHaveCount(25);
+
+  await page.getByText(newest).click();
+  await expect(page).toHaveURL(/post-025/);
+});
+
+test("profile info tab: a creator's statistics, channels and their see-all page", async ({
+  page,
+  signedIn,
+  texts,
+  shot,
+}) => {
+  expect(signedIn.userId).toBe('1001');
+  await page.goto('/profile/1002');
+  const panel = page.getByRole('tabpanel');
+  // Another user's profile: no completion strip, the statistics at once.
+  await expect(panel.getByText(texts.t('togetherDescription'))).toBeVisible();
+  await expect(panel.getByText(texts.t('CompleteYourProfile'))).toHaveCount(0);
+  const together = page.getByTestId('info-card-together');
+  await expect(together).toContainText(/\d/);
+  const box = await together.boundingBox();
+  expect(box?.height).toBe(110);
+  await expect(page.getByTestId('info-card-create')).toBeVisible();
+
+  const channels = panel.getByRole('region', { name: texts.t('activeChannels') });
+  await expect(channels.getByRole('button', { name: /오스트라바인/ })).toBeVisible();
+  await expect(channels.getByRole('button', { name: /Mina Park/ })).toBeVisible();
+  await channels.scrollIntoViewIfNeeded();
+  await shot(`profile-info-creator-${texts.locale}`, 'profile');
+
+  await channels.getByRole('button', { name: texts.t('viewAll') }).click();
+  await expect(page).toHaveURL(/\/profile\/1002\/active_creator_all\?userName=Mina/);
+  await expect(page.getByRole('heading', { name: texts.t('activeChannels') })).toBeVisible();
+  await shot(`profile-channels-all-${texts.locale}`, 'profile');
+});
+
+test("profile info tab: one's own completion strip, played games and their see-all page", async ({
+  page,
+  signedIn,
+  texts,
+  shot,
+}) => {
+  expect(signedIn.userId).toBe('1001');
+  await page.goto('/profile/1001');
+  const panel = page.getByRole('tabpanel');
+  await expect(panel.getByText(texts.t('togetherDescription'))).toBeVisible();
+  const recent = panel.getByRole('region', { name: texts.t('recentlyPlayedContentTitle') });
+  await expect(recent.getByRole('button', { name: texts.t('like') }).first()).toBeVisible();
+  await recent.scrollIntoViewIfNeeded();
+  await shot(`profile-info-own-${texts.locale}`, 'profile');
+  await recent.getByRole('button', { name: texts.t('viewAll') }).click();
+  // One's own list carries no name over it.
+  await expect(page).toHaveURL(/\/profile\/1001\/recent_game_all$/);
+  await expect(
+    page.getByRole('heading', { name: texts.t('recentlyPlayedContentTitle') }),
+  ).toBeVisible();
+});
+
+test('profile reviews tab: cards that page past 20 and a spoiler that opens on a tap', async ({
+  page,
+  signedIn,
+  texts,
+  shot,
+}) => {
+  expect(signedIn.userId).toBe('1001');
+  await page.goto('/profile/1002');
+  await page.getByRole('tab', { name: texts.t('profileReview') }).click();
+  const panel = page.getByRole('tabpanel');
+  const spoiler = panel.getByRole('button', { name: new RegExp(texts.t('communityViewSpoiler')) });
+  await expect(spoiler).toHaveCount(1);
+  await expect(panel.getByText('마지막 방의 열쇠는 시계탑 안에 있어요.')).toHaveCount(0);
+  await expect(panel.getByText(/✏️/).first()).toBeVisible();
+  await shot(`profile-reviews-${texts.locale}`, 'profile');
+  await spoiler.click();
+  await expect(panel.getByText('마지막 방의 열쇠는 시계탑 안에 있어요.')).toBeVisible();
+  // Opening the spoiler did not open the review.
+  await expect(page).toHaveURL(/\/profile\/1002$/);
+
+  // A page holds 20: all 23 show once the next page came.
+  const rows = panel.getByRole('listitem');
+  await scrollUntil(page, rows, /테스트 후기 1$/);
+  await expect(panel.getByText(/테스트 후기 1$/)).toBeVisible();
+  await expect(rows).toHaveCount(23);
+
+  await panel.getByText(/테스트 후기 1$/).click();
+  await expect(page).toHaveURL(/community_detail|prj-museum-key/);
+});
+
+test("a blocked user's posts and reviews stay hidden behind the blocked view", async ({
+  page,
+  signedIn,
+  texts,
+  shot,
+}) => {
+  expect(signedIn.userId).toBe('1001');
+  await page.goto('/profile/1002');
+  await page
+    .getByRole('button', { name: texts.t('friends') })
+    .last()
+    .click();
+  await page.getByRole('button', { name: texts.t('blockUser'), exact: true }).click();
+  await page
+    .getByRole('button', { name: texts.t('blockUser'), exact: true })
+    .last()
+    .click();
+  await expect(page.getByRole('button', { name: texts.t('blockedUsers') })).toBeDisabled();
+
+  const blocked = texts.t('blockUserContent', { userName: 'Mina Park' });
+  for (const tab of ['profilePost', 'profileReview'] as const) {
+    await page.getByRole('tab', { name: texts.t(tab) }).click();
+    await expect(page.getByText(texts.t('blockUserTitle'))).toBeVisible();
+    await expect(page.getByText(blocked)).toBeVisible();
+    await expect(page.getByRole('tabpanel').getByRole('listitem')).toHaveCount(0);
+  }
+  await shot(`profile-blocked-${texts.locale}`, 'profile');
+});
+
+test("own profile: a share button where another's has its more button", async ({
+  page,
+  signedIn,
+  texts,
+  shot,
+}) => {
+  expect(signedIn.userId).toBe('1001');
+  await page.goto('/profile/1001');
+  await expect(page.getByRole('button', { name: texts.t('shareProfile') })).toBeVisible();
+  await expect(page.getByRole('button', { name: texts.t('more') })).toHaveCount(0);
+  await shot(`profile-own-top-${texts.locale}`, 'profile');
+  await page.goto('/profile/1002');
+  await expect(page.getByRole('button', { name: texts.t('more') })).toBeVisible();
+  await expect(page.getByRole('button', { name: texts.t('shareProfile') })).toHaveCount(0);
+});

@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+import { expect, type Texts, test } from './fixtures';
+
+const PROJECT_LINK = '/short/api/permalinks/projectLink';
+const playAt = '/project/prj-museum-key/play?isVisibleAd=false';
+
+/** Taps "more" in the open share dialog and answers what the short-link host received. */
+async function shareToMore(page: Page, texts: Texts, dialog = page.getByRole('dialog')) {
+  const asked = page.waitForRequest((r) => r.url().includes(PROJECT_LINK) && r.method() === 'POST');
+  await dialog.getByRole('button', { name: texts.t('more') }).click();
+  return (await asked).postDataJSON() as { resource: string; projectId: string };
+}
+
+test('"more" asks the short link with the channel word: the game page, a home keyword card, a play reaction', async ({
+  page,
+  texts,
+  signedIn: _s,
+  platform,
+}) => {
+  await page.goto('/project/prj-museum-key');
+  await page
+    .getByRole('button', { name: texts.t('share') })
+    .first()
+    .click();
+  expect(await shareToMore(page, texts)).toMatchObject({
+    resource: 'link',
+    projectId: 'prj-museum-key',
+  });
+  await expect(page.getByTestId('ov-toast')).toHaveCount(0);
+
+  await page.goto('/');
+  const keywordShare = page.getByRole('button', { name: texts.t('gameShare') }).first();
+  await keywordShare.scrollIntoViewIfNeeded();
+  await keywordShare.click();
+  expect((await shareToMore(page, texts)).resource).toBe('link');
+
+  await platform.script('POST', '/core/api/actions/act-sign', {
+    status: 200,
+    body: [{ type: 'OstraVine.Commands.ShareGame', parameters: {} }],
+  });
+  await page.goto(playAt);
+  await page.getByRole('button', { name: '안내판 살펴보기' }).click();
+  const reaction = page.getByRole('region', { name: texts.t('gameShare') });
+  expect((await shareToMore(page, texts, reaction)).resource).toBe('link');
+});
+
+test('a refused short link shares nothing and says so', async ({
+  page,
+  texts,
+  signedIn: _s,
+  platform,
+  shot,
+}) => {
+  await platform.script('POST', PROJECT_LINK, { status: 400, body: { message: 'no' } });
+  await page.goto('/project/prj-museum-key');
+  await page
+    .getByRole('button', { name: texts.t('share') })
+    .first()
+    .click();
+  await shareToMore(page, texts);
+  await expect(page.getByTestId('ov-toast')).toHaveText(texts.t('failShareGame'));
+  await shot('share-refused', 'sharing');
+});
