@@ -25,7 +25,9 @@ test('friend tab: accept a request, search friends, see the message rooms', asyn
   const search = page.getByRole('searchbox');
   await search.pressSequentially('Mina', { delay: 30 });
   await expect(page.getByRole('button', { name: /Jun Lee/ })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: /Mina Park/ })).toBeVisible();
+  // The friend's row, not the followed channel of the same name above the list.
+  const friendMina = new RegExp(`^Mina Park(?! ${texts.t('followers')})`);
+  await expect(page.getByRole('button', { name: friendMina })).toBeVisible();
 
   await page.getByRole('tab', { name: texts.t('message') }).click();
   await expect(page.getByRole('button', { name: /Mina Park/ })).toBeVisible();

@@ -144,13 +144,20 @@ describe('recommended channels, a channel with its games, following', () => {
     expect(rightOf(await creators().getRecommendChannels())[0]?.channelType).toBe(kind);
   });
 
-  it('reads the recommended creators of the browse tab', async () => {
+  it('reads the recommended creators of the browse tab, followed as the asking user follows them', async () => {
     const list = rightOf(await creators().getRecommendChannels());
     expect(last()?.headers['x-ovd-api-version']).toBeUndefined();
     expect(list.map((c) => [c.id, c.isFollowing, c.gameCount, c.followerCount])).toEqual([
       // A guest follows no one.
       ['creator-ostravine', false, 12, null],
       ['creator-mina', false, 3, null],
+    ]);
+    // The usual player follows both channels.
+    await signInDemoUser(ctx);
+    const mine = rightOf(await creators().getRecommendChannels());
+    expect(mine.map((c) => [c.id, c.isFollowing])).toEqual([
+      ['creator-ostravine', true],
+      ['creator-mina', true],
     ]);
   });
 

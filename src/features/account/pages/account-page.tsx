@@ -74,7 +74,7 @@ export default function AccountPage() {
             key="gear"
             type="button"
             className={styles.iconButton}
-            aria-label={t('accountCellAppSettings')}
+            aria-label={t('profileEdit')}
             onClick={onGear}
           >
             {Assets.icon.gear.svg({ width: 24, height: 24 })}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { CreatorModel } from '@/domain/model/creator/creator-model';
 import { authProvider, userProvider } from '@/features/account';
+import { creatorProvider } from '@/features/game';
 import { loginThenOpen } from '@/features/links';
 import { unreadMessageCountProvider } from '@/features/message';
 import { useT } from '@/i18n/translate';
@@ -9,17 +10,20 @@ import { appActions } from '@/lib/app-actions';
 import { appNavigator } from '@/lib/app-navigator';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
 import { formatNumberWithCommas } from '@/ui-kit/helper/ov-game-helper';
+import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
+import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
-import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
 import { OVDivider } from '@/ui-kit/widgets/ov-divider';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVSearchTextField } from '@/ui-kit/widgets/ov-search-text-field';
 import { TextEditingController } from '@/ui-kit/widgets/text-editing-controller';
+import { RecommendChannelListItem } from '@/widgets/cards/channel-and-review-cards';
 import { useDebouncedCall } from '@/widgets/hooks/use-debounced-call';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { RetryView } from '@/widgets/states/retry-or-contact-view';
 import { followingChannelProvider, recommendChannelProvider } from '../state/channel-providers';
 import { friendRequestsProvider, myFriendsProvider } from '../state/friend-providers';
+import { FollowChannelListItem } from './follow-channel-list-item';
 import styles from './friend-parts.module.css';
 import { FriendListAddFriendItem, FriendListItem, FriendRequestListItem } from './friend-rows';
 
@@ -75,12 +79,31 @@ export function FriendRequestSection() {
   );
 }
 
-function ChannelCard(props: { channel: CreatorModel }) {
+/** One recommended creator's card, its follow button asking the server and telling the answer. */
+function RecommendChannelCard(props: { channel: CreatorModel }) {
+  const t = useT();
+  const container = useContainer();
+  const c = props.channel;
+  const follow = async () => {
+    const answer = await container.read(creatorProvider(c.id)).toggleCreatorFollow();
+    // A refused follow changes nothing and says nothing.
+    if (answer.isLeft) return;
+    OVToastHelper.showToast(
+      rootOverlayContext,
+      t(answer.right ? 'followChannel' : 'unfollowChannel', { channelName: c.name }),
+    );
+    container.read(recommendChannelProvider).updateFollow(c.id);
+  };
   return (
-    <div className={styles.channelCard}>
-      <OVAvatar imageUrl={props.channel.profileImageUrl ?? ''} style="large" />
-      <span>{props.channel.name}</span>
-    </div>
+    <RecommendChannelListItem
+      id={c.id}
+      name={c.name}
+      description={c.description ?? undefined}
+      profileImageUrl={c.profileImageUrl ?? undefined}
+      gameCount={c.gameCount ?? 0}
+      isFollowing={c.isFollowing ?? false}
+      onTapFollow={follow}
+    />
   );
 }
 
@@ -102,11 +125,9 @@ export function FollowChannelSection() {
           void appNavigator.get().pushNamed('all_followed_channels');
         }}
       />
-      <div className={styles.channelList} style={{ paddingTop: 0 }}>
-        {state.value.slice(0, 2).map((c) => (
-          <ChannelCard key={c.id} channel={c} />
-        ))}
-      </div>
+      {state.value.slice(0, 2).map((c) => (
+        <FollowChannelListItem key={c.id} channel={c} view="friend" />
+      ))}
     </section>
   );
 }
@@ -136,7 +157,7 @@ export function RecommendChannelSection() {
       ) : (
         <div className={styles.channelList}>
           {state.value.map((c) => (
-            <ChannelCard key={c.id} channel={c} />
+            <RecommendChannelCard key={c.id} channel={c} />
           ))}
         </div>
       )}

@@ -5,7 +5,7 @@ import { LogPostType } from '@/data/enums/small-types';
 import type { SocietyBanner } from '@/data/models/society/society-banner';
 import type { SocietyPost } from '@/data/models/society/society-post';
 import type { SocietyTopics } from '@/data/models/society/society-topics';
-import { authProvider } from '@/features/account';
+import { authProvider, userProvider } from '@/features/account';
 import { AppLinkHelper, loginThenOpen, screenLinkContext } from '@/features/links';
 import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
@@ -42,6 +42,7 @@ import {
   societyTopicPostsProvider,
   societyTopicsProvider,
 } from '../state/society-board-providers';
+import { societyPageStateNotifier } from '../state/society-page-state';
 
 const BANNER_TURN_MS = 3000;
 const ADMIN_ROLE = 'OstraVine.Roles.Admin';
@@ -54,6 +55,8 @@ const numberFormat = new Intl.NumberFormat('ko-KR');
 /** The boards tab: topic tabs, each with its banner-headed post list, and the write button. */
 export default function SocietyPage() {
   useT();
+  // The page's holder lives for the process; the page creates it on its first showing.
+  useNotifier(societyPageStateNotifier);
   const [writeOpen, setWriteOpen] = useState(false);
   return (
     <main
@@ -81,23 +84,17 @@ export default function SocietyPage() {
 
 function SocietyAppBarRight() {
   const hasUnreadPush = useSyncExternalStore(unreadPush.subscribe, unreadPush.hasUnread);
-  const auth = useWatch(authProvider);
+  // The signed-in player's picture; the avatar opens the account page as Home's does.
+  const me = AsyncValue.valueOf(useWatch(userProvider));
   return (
     <AppBarRightComponent
       onLightBackground
       page="main"
       hasUnreadPush={hasUnreadPush}
-      user={null}
-      onTapPush={() => {
-        quietly(() => events().clickCommunityNotification());
-        void appNavigator.get().pushNamed('push');
-      }}
-      onTapProfile={() => {
-        quietly(() => events().clickCommunityProfile());
-        if (auth.status === 'signedIn') {
-          void appNavigator.get().pushNamed('profile', { pathParameters: { userId: auth.userId } });
-        }
-      }}
+      user={me ? { id: me.id, profileImage: me.profileImage ?? '' } : null}
+      // The bell opens the notifications itself; here only the event is sent.
+      onTapPush={() => quietly(() => events().clickCommunityNotification())}
+      onTapProfile={() => quietly(() => events().clickCommunityProfile())}
     />
   );
 }

@@ -19,6 +19,7 @@ import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
+import { OVProfile } from '@/ui-kit/widgets/ov-profile';
 import { AppAssets } from '@/widgets/app-assets';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
@@ -44,6 +45,7 @@ import {
   societyPostLink,
   tell,
 } from '../parts/society-comment-actions';
+import { openWriterProfile } from '../parts/society-comment-parts';
 import styles from '../parts/society-detail.module.css';
 import {
   SocietyDetailBottomSheet,
@@ -90,14 +92,21 @@ export default function SocietyDetailPage(props: {
 
   return (
     <div className={styles.page} style={{ background: ovCss.background }}>
-      <OVAppBar
-        hasBackButton
-        title={title}
-        onBack={() => quietly(() => events().clickCommunityBack(LogPageType.communityDetail))}
-        actions={[
-          <SocietyDetailCommentKebabButton key="menu" params={key} topicTitle={props.topicTitle} />,
-        ]}
-      />
+      {/* The bar stays on top while the post and its comments scroll under it. */}
+      <div className={styles.appBar}>
+        <OVAppBar
+          hasBackButton
+          title={title}
+          onBack={() => quietly(() => events().clickCommunityBack(LogPageType.communityDetail))}
+          actions={[
+            <SocietyDetailCommentKebabButton
+              key="menu"
+              params={key}
+              topicTitle={props.topicTitle}
+            />,
+          ]}
+        />
+      </div>
       <main>
         <SocietyDetailPageView params={key} topicTitle={props.topicTitle} />
       </main>
@@ -140,18 +149,22 @@ function SocietyDetailPageView({
       <div className={styles.inset}>
         {isBlocked ? <BlockedText /> : <h1 className={styles.title}>{post.title}</h1>}
       </div>
-      <div className={`${styles.inset} ${styles.writer}`}>
-        <span className={styles.avatar}>
-          {post.writerProfileImageUrl ? (
-            <DefaultCachedNetworkImage
-              imageUrl={post.writerProfileImageUrl}
-              width={32}
-              height={32}
-            />
-          ) : null}
-        </span>
-        <span style={{ color: ovCss.textPrimary }}>{post.writerName}</span>
-        <span>{postDateTimeConverter(post.createdAt)}</span>
+      <div className={styles.inset}>
+        <button
+          type="button"
+          className={styles.writer}
+          onClick={() => openWriterProfile(post.writerId, post.userType.name)}
+        >
+          <OVProfile.medium
+            profileImageUrl={post.writerProfileImageUrl ?? ''}
+            name={post.writerName}
+            isCreator={post.userType.name === 'creator'}
+            isOstravine={post.userType.name === 'admin'}
+            subtitle={
+              <span className={styles.writerTime}>{postDateTimeConverter(post.createdAt)}</span>
+            }
+          />
+        </button>
       </div>
       {post.taggedProject && !isBlocked ? (
         <button

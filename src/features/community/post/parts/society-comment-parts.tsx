@@ -48,6 +48,15 @@ export interface CommentRowItem {
   readonly isPin?: boolean;
 }
 
+/** A writer's name or picture tapped: their profile, or a toast for the operators' account. */
+export function openWriterProfile(writerId: string, userType: string): void {
+  if (userType === 'admin') {
+    OVToastHelper.showToast(rootOverlayContext, t('adminProfileToastTitle'));
+    return;
+  }
+  void appNavigator.get().pushNamed('profile', { pathParameters: { userId: writerId } });
+}
+
 /** One comment or reply: avatar, name with its marks, text, photo, time and its menu. */
 export function CommentRow(props: {
   item: CommentRowItem;
@@ -58,13 +67,7 @@ export function CommentRow(props: {
 }) {
   useT();
   const { item, blocked } = props;
-  const openProfile = () => {
-    if (item.userType.name === 'admin') {
-      OVToastHelper.showToast(rootOverlayContext, t('adminProfileToastTitle'));
-      return;
-    }
-    void appNavigator.get().pushNamed('profile', { pathParameters: { userId: item.writerId } });
-  };
+  const openProfile = () => openWriterProfile(item.writerId, item.userType.name);
   const openImage = (url: string) =>
     void AppModalHelper.showMaterialModal(
       rootOverlayContext,
@@ -223,6 +226,8 @@ export function CommentInputBar(props: {
         <textarea
           className={styles.field}
           aria-label={props.label}
+          // The field's name doubles as its hint, so an empty box says what it is for.
+          placeholder={props.label}
           rows={1}
           maxLength={COMMENT_MAX_LENGTH}
           autoCorrect="off"
