@@ -81,9 +81,10 @@ test('a conversation opened by its address leaves for the main screen after a bl
   await page.goto('/message_view/1004?opponentName=Jun%20Lee');
   await expect(page.getByText(texts.t('unknownUserWarningMessage'))).toBeVisible();
   await page.getByRole('button', { name: texts.t('blockUser'), exact: true }).click();
+  // The question's own button: the page's button under it is inert once the dialog is up.
   await page
+    .getByRole('dialog')
     .getByRole('button', { name: texts.t('blockUser'), exact: true })
-    .last()
     .click();
   await expect(page.getByRole('navigation')).toBeVisible();
   await expect(page).not.toHaveURL(/message_view/);
