@@ -3,6 +3,7 @@ import { RouterProvider } from 'react-router';
 import { installLinkWiring } from '@/app/link-wiring';
 import { OfflineNotice } from '@/app/offline/offline-notice';
 import { routerProvider } from '@/app/router/router-provider';
+import { installPermissionSettingsReactions } from '@/app/permission-settings-reactions';
 import { installTransportReactions } from '@/app/transport-reactions';
 import { installWidgetActions } from '@/app/widget-actions';
 import { authProvider } from '@/features/account/state/auth-provider';
@@ -41,6 +42,7 @@ export function MyApp(props: { services?: AppRootServices }) {
   });
 
   useEffect(() => installTransportReactions(), []);
+  useEffect(() => installPermissionSettingsReactions(), []);
   useEffect(() => installLinkWiring(), []);
   useEffect(() => installWidgetActions(container), [container]);
 

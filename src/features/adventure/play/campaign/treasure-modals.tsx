@@ -785,10 +785,11 @@ function PlayCampaignHintModal(
       <div className={styles.scroll}>
         <QuillRender text={props.hint.content} />
       </div>
+      {location ? <ReportLink treasureId={props.treasure.treasureId} /> : null}
       <OVFilledButton
-        text={tr('playCampaignBack')}
+        text={tr('playCampaignBackToQuestion')}
         sizeType="medium"
-        isPrimary
+        isPrimary={false}
         hasArrow
         width={Number.POSITIVE_INFINITY}
         onTap={() => {
