@@ -23,7 +23,10 @@ export async function openAdventureLink(container: ProviderContainer, link: stri
  * Opens an adventure's how-to-play guide, a page on the short-link host, and
  * counts the look at the manual once it is open.
  */
-export async function openHowToPlayGuide(container: ProviderContainer, page: string): Promise<void> {
+export async function openHowToPlayGuide(
+  container: ProviderContainer,
+  page: string,
+): Promise<void> {
   await openAdventureLink(container, new URL(page, settings.shortLinkUrl).toString());
   void OVLogEvent.instance.grandTreasure.clickAdventureTreasureHelpManual();
 }
