@@ -68,7 +68,7 @@ test.describe('with location allowed', () => {
       timeout: 15000,
     });
     expect(await platform.sent()).toContain(
-      'POST /core/api/adventure/treasures/t-1/playLogs/pl-t-1-1001/hints/h-loc-1/logs',
+      'POST /adventure/api/adventure/treasures/t-1/playLogs/pl-t-1-1001/hints/h-loc-1/logs',
     );
     await expect(
       page.getByRole('button', { name: texts.t('playCampaignReportLink') }),
