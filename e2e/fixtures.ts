@@ -163,8 +163,11 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   // drives; a test of the prompts themselves turns them back on with `homePrompts`.
   page: async ({ page }, use) => {
     await page.addInitScript(() => {
-      if (localStorage.getItem('ov.e2e.homePrompts') === null)
-        localStorage.setItem('ov.e2e.homePrompts', 'off');
+      // The script runs in every frame too; a sandboxed one has no storage to read.
+      try {
+        if (localStorage.getItem('ov.e2e.homePrompts') === null)
+          localStorage.setItem('ov.e2e.homePrompts', 'off');
+      } catch {}
     });
     await use(page);
   },
