@@ -46,6 +46,26 @@ test.describe('with location allowed', () => {
     await shot('campaign-help-guide', 'campaign');
   });
 
+  test('the notice tooltip lies clear of the stats and closes with its ×', async ({
+    page,
+    context,
+    signedIn,
+    texts,
+    shot,
+  }) => {
+    void signedIn;
+    await openCampaign(page, context);
+    const tip = page.getByRole('tooltip').filter({ hasText: texts.t('playCampaignNoticeTooltip') });
+    const board = page.getByTestId('campaign-ranking-board');
+    await expect(tip).toBeVisible();
+    await expect(board).toBeVisible();
+    const [tipBox, boardBox] = [await tip.boundingBox(), await board.boundingBox()];
+    expect(tipBox && boardBox && tipBox.y + tipBox.height).toBeLessThanOrEqual(boardBox?.y ?? 0);
+    await shot('campaign-tooltip', 'campaign');
+    await tip.getByRole('button').click();
+    await expect(tip).toHaveCount(0);
+  });
+
   test('a location hint bought at the treasure: the hint, its report link and the way back', async ({
     page,
     context,

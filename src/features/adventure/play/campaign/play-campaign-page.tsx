@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { AdventureModeType } from '@/domain/enum/adventure/adventure-enums';
 import {
   type AdventureIdKey,
@@ -639,6 +639,10 @@ function PlayCampaignMapAppBar({ id }: { id: AdventureIdModel }) {
   const detail = AsyncValue.valueOf(useWatch(adventureDetailProvider(id.adventureId)));
   const loading = useWatch(playCampaignInitLoadProvider(id.modeId));
   const tooltip = useNoticeTooltip(id.adventureId);
+  const tooltipShown = useSyncExternalStore(
+    (listener) => tooltip.subscribe(listener),
+    () => tooltip.isVisible,
+  );
   return (
     <div className={styles.top}>
       <OVAppBar
@@ -683,7 +687,12 @@ function PlayCampaignMapAppBar({ id }: { id: AdventureIdModel }) {
           />,
         ]}
       />
-      {loading ? null : <PlayCampaignMapRankingBoard id={id} />}
+      {loading ? null : (
+        // The open tooltip hangs below the bell: the board steps down so none of it is hidden.
+        <div className={tooltipShown ? styles.belowTooltip : undefined}>
+          <PlayCampaignMapRankingBoard id={id} />
+        </div>
+      )}
     </div>
   );
 }
