@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { ownedRewards } from '@demo/fixtures/adventures';
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './axe';
 import { expect, type PlatformControl, signInBrowser, type Texts, test } from './fixtures';
@@ -227,7 +228,14 @@ test('rankings with period and paging: the dashboard, a month without players, t
 test('the gift box lists the won rewards of a signed-in player', async ({ page, signedIn }) => {
   expect(signedIn.userId).toBe('1001');
   await page.goto('/adventure_user_rewards');
-  await expect(page.getByText('커피 쿠폰')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByText(ownedRewards[0]?.name ?? '')).toBeVisible({ timeout: 15000 });
+  // Every reward the player won is in the box, each once.
+  for (const reward of ownedRewards) {
+    const name = page.getByText(reward.name, { exact: true });
+    await expect(name, reward.name).toHaveCount(1);
+    await name.scrollIntoViewIfNeeded();
+    await expect(name, reward.name).toBeVisible();
+  }
   await expect(page.getByText('D-', { exact: false }).first()).toBeVisible();
 });
 

@@ -38,6 +38,15 @@ test.describe('with location allowed', () => {
     await openCampaign(page, context);
     await page.getByRole('button', { name: texts.t('playCampaignHelp') }).click();
     await shot('campaign-help-menu', 'campaign');
+    // The hidden kinds: three icons to a row, as wide as the screen allows.
+    await page.getByText(texts.t('playCampaignHiddenKinds')).click();
+    const icon = page.getByRole('dialog').locator('img').first();
+    await expect(icon).toBeVisible();
+    const width = page.viewportSize()?.width ?? 0;
+    expect(Math.round((await icon.boundingBox())?.width ?? 0)).toBe(Math.floor((width - 56) / 3));
+    await shot('campaign-hidden-kinds-icons', 'campaign');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: texts.t('playCampaignHelp') }).click();
     await page.getByText(texts.t('playFestivalHowToPlay')).click();
     const browser = page.getByRole('dialog').filter({ has: page.locator('iframe') });
     await expect(browser.frameLocator('iframe').getByText('보물찾기 플레이 방법')).toBeVisible({

@@ -624,7 +624,7 @@ export function PlayCampaignHideTreasureModal({ campaignId }: { campaignId: stri
           <OVNetworkImage
             key={url}
             url={adventureImageUrl(url)}
-            style={{ width: 52, height: 52 }}
+            className={styles.kindIcon}
             fit="contain"
           />
         ))}
