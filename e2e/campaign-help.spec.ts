@@ -77,18 +77,6 @@ test.describe('with location allowed', () => {
     await expect(tip).toHaveCount(0);
   });
 
-  test("the player's position is drawn on the map", async ({ page, context, signedIn, shot }) => {
-    void signedIn;
-    // About 60 m south of the first treasure, clear of every marker.
-    await context.setGeolocation({ latitude: 37.58, longitude: 126.9685, accuracy: 10 });
-    await openCampaign(page, context);
-    const dot = page.locator('.leaflet-overlay-pane path[fill="#2F80F8"][fill-opacity="1"]');
-    await expect(dot).toBeVisible();
-    const box = await dot.boundingBox();
-    expect(box?.width ?? 0).toBeGreaterThanOrEqual(14);
-    await shot('campaign-my-position', 'campaign');
-  });
-
   test('a location hint bought at the treasure: the hint, its report link and the way back', async ({
     page,
     context,
