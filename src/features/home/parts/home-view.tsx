@@ -1,10 +1,12 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { left, right } from '@/domain/either';
 import type { HomeInitHeaderModel } from '@/domain/model/home/home-init-header-model';
 import type { HomeInitSectionModel } from '@/domain/model/home/home-init-section-model';
 import { userProvider } from '@/features/account';
 import { OVChannelTalk } from '@/features/links';
 import { homeShortcutPlayroomCountStateProvider, playroomProvider } from '@/features/party-play';
-import { t, useT } from '@/i18n/translate';
+import { perfomrPlayTypeProvider, playTypeTimeProvider } from '@/features/play-type';
+import { languageCode, t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
 import { usePageInFront } from '@/lib/page-route';
@@ -15,6 +17,7 @@ import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { useScreenWidth } from '@/ui-kit/widgets/screen-width';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
+import { PlayTypeBanner } from '@/widgets/banners/play-type-banner';
 import { hasUnreadPushLogProvider } from '../state/has-unread-push-log-provider';
 import { homeProvider } from '../state/home-provider';
 import {
@@ -376,10 +379,41 @@ export function HomeView() {
       />
       <div style={{ height: 16 }} />
       <HomeShortcutListComponent />
+      <HomePlayTypeBanner />
       <div style={{ height: 40 }} />
       <HomeSectionList sections={sections} />
       <div style={{ height: 32 }} />
     </div>
+  );
+}
+
+const PLAY_TYPE_WINDOW_MS = 7 * 24 * 60 * 60 * 1000;
+
+/**
+ * The play-type invitation under the shortcuts: Korean players only, for the
+ * seven days after the invitation's time (a time ahead of now counts too).
+ */
+export function HomePlayTypeBanner() {
+  const info = AsyncValue.valueOf(useWatch(playTypeTimeProvider));
+  const done = useWatch(perfomrPlayTypeProvider);
+  const timeHolder = useNotifier(playTypeTimeProvider);
+  // The banner asks for the event's time once; the holder already knows it.
+  const getPlayTypeTime = useCallback(async () => {
+    const answer = await timeHolder.getPlayTypeTime();
+    return answer.ok ? right(answer.value) : left(answer.message);
+  }, [timeHolder]);
+  if (languageCode() !== 'ko' || info === undefined) return null;
+  if (Date.now() - info.dateTime.epochMs >= PLAY_TYPE_WINDOW_MS) return null;
+  return (
+    <>
+      <div style={{ height: 24 }} />
+      <PlayTypeBanner
+        getPlayTypeTime={getPlayTypeTime}
+        isPlayTypeDone={done}
+        onTapNotDone={() => void OVLogEvent.instance.playType.clickMainBannerPlayTypeNone()}
+        onTapDone={() => void OVLogEvent.instance.playType.clickMainBannerPlayTypeDone()}
+      />
+    </>
   );
 }
 
