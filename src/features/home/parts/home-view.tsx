@@ -455,7 +455,11 @@ export function HomeSectionList(props: { sections: readonly HomeInitSectionModel
       {sections.slice(0, built).map((section, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an entry; its place is its identity
         <Fragment key={`${section.id}-${i}`}>
-          {isSectionShown(section) ? <HomeSection section={section} /> : null}
+          {isSectionShown(section) ? (
+            <div data-section-type={section.type.name}>
+              <HomeSection section={section} />
+            </div>
+          ) : null}
           {isSectionShown(section) && i < sections.length - 1 ? (
             <div style={{ height: 64 }} />
           ) : null}
