@@ -52,7 +52,7 @@ test.describe('the home sections', () => {
     // The picture itself is drawn (its own colours, the digit in them), not a tinted mask.
     await expect(first).toHaveAttribute('src', /home_ranking_1\.svg/);
     expect(await first.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await expect(ranking.locator('[data-tint]')).toHaveCount(0);
+    await expect(ranking.locator('[data-asset*="home_ranking"][data-tint]')).toHaveCount(0);
     await shot('ranking', 'home-sections');
   });
 
@@ -118,7 +118,7 @@ test.describe('the home sections', () => {
     await expect(page).toHaveURL(/referer=home_recent_play_game/);
     await page.goBack();
     const again = await section(page, 'recentlyPlayedGames');
-    await again.getByRole('button', { name: new RegExp(texts.t('more')) }).click();
+    await again.getByRole('button', { name: texts.t('searchViewAll') }).click();
     await expect(page).toHaveURL(/recent_game_all/);
   });
 
@@ -131,25 +131,29 @@ test.describe('the home sections', () => {
     void signedIn;
     await openHome(page);
     const ranking = await section(page, 'todayGameRanking');
-    const heart = ranking.getByRole('button', { name: texts.t('like') }).first();
-    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    // The third ranked game is not among the liked games yet.
+    const cell = () => page.getByTestId('home-ranking-cell').nth(2);
+    const name = (await cell().getByRole('button').first().getAttribute('aria-label')) ?? '';
+    const heart = (pressed: boolean) =>
+      cell().getByRole('button', { name: texts.t('like'), pressed });
     const sectionReloads = async () =>
       (await platform.sent()).filter((l) => l.includes('/core/mainPage/sections/')).length;
-    await heart.click();
-    await expect(heart).toHaveAttribute('aria-pressed', 'true');
-    await expect.poll(sectionReloads).toBeGreaterThanOrEqual(1);
+    await heart(false).click();
+    await expect(heart(true)).toBeVisible();
+    await expect.poll(sectionReloads).toBeGreaterThanOrEqual(2);
     const liked = await section(page, 'myGameLikes');
-    await expect(liked.getByTestId('ov-game-column-list-item').first()).toBeVisible();
+    await expect(liked.getByRole('heading', { name, exact: true })).toBeVisible();
 
     const before = await sectionReloads();
     await platform.script('POST', '/api/projects/*/like', {
       status: 500,
       body: { success: false, message: 'error', data: null },
     });
-    await heart.scrollIntoViewIfNeeded();
-    await heart.click();
-    await expect.poll(sectionReloads).toBeGreaterThan(before);
-    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await ranking.scrollIntoViewIfNeeded();
+    await heart(true).click();
+    // The failed toggle keeps the heart and still reloads both like sections.
+    await expect.poll(sectionReloads).toBeGreaterThanOrEqual(before + 2);
+    await expect(heart(true)).toBeVisible();
   });
 
   test('the play-type banner: Korean players in the week after the invitation; its tap is counted', async ({

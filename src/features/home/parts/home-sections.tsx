@@ -160,6 +160,7 @@ export function HomeGameRankingComponent(props: { model: HomeRankingProjectModel
         {props.model.projects.slice(0, 10).map((game, i) => (
           <div
             key={game.id}
+            data-testid="home-ranking-cell"
             style={{ display: 'flex', alignItems: 'flex-end', gap: 7, flex: 'none' }}
           >
             {/* Drawn in the picture's own colours: a tint would paint the digit over. */}

@@ -27,7 +27,10 @@ import {
 } from '../state/home-state-providers';
 import { BoxImage, openLink, PagedCarousel } from './home-parts';
 import { HomeSection, isSectionShown } from './home-sections';
-import { TransformOpacityAnimationWidget } from './transform-opacity-animation-widget';
+import {
+  ScaleAnimationWidget,
+  TransformOpacityAnimationWidget,
+} from './transform-opacity-animation-widget';
 
 const log = () => OVLogEvent.instance.home;
 
@@ -92,14 +95,17 @@ export function HomeTopKeyVisualComponent(props: { headers: readonly HomeInitHea
               aspectRatio: '1 / 1',
               cursor: 'pointer',
               background: '#1a1a1a',
+              overflow: 'hidden',
             }}
           >
-            <BoxImage
-              url={h.backgroundImageUrl}
-              style={{ position: 'absolute', inset: 0 }}
-              alt=""
-              eager={i === 0}
-            />
+            <ScaleAnimationWidget active={i === index}>
+              <BoxImage
+                url={h.backgroundImageUrl}
+                style={{ position: 'absolute', inset: 0 }}
+                alt=""
+                eager={i === 0}
+              />
+            </ScaleAnimationWidget>
             <span style={{ position: 'absolute', left: 0, right: 0, bottom: 33 }}>
               <TransformOpacityAnimationWidget active={i === index} offset={{ x: 0, y: 0.2 }}>
                 <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -214,7 +220,28 @@ export function HomeShortcutListComponent() {
       onTap: go('daily_tumi', '행운 뽑기'),
     },
     {
-      icon: icon(Assets.image.shortcutBlackStory),
+      icon: (
+        <span
+          data-testid="home-shortcut-black-story"
+          style={{ position: 'relative', display: 'block' }}
+        >
+          {Assets.image.shortcutBlackStory.image({
+            width: 40,
+            height: 40,
+            style: { borderRadius: 8 },
+          })}
+          <span style={{ position: 'absolute', left: 13, top: 9, width: 14.86, height: 8 }}>
+            {Assets.lottie.blackStoryAnswerLoading.lottie({
+              width: 14.86,
+              height: 8,
+              repeat: true,
+            })}
+          </span>
+          <span style={{ position: 'absolute', left: 'calc(50% - 16px + 12px)', top: -4 }}>
+            {Assets.icon.homeShortcutBeta.svg({ width: 32, height: 32 })}
+          </span>
+        </span>
+      ),
       label: t('homeShortcutBlackStoryTitle'),
       onTap: go('black_story', '바.거.스'),
     },
@@ -223,6 +250,8 @@ export function HomeShortcutListComponent() {
     unreleased,
   ];
   const korean = document.documentElement.lang.startsWith('ko');
+  // The narrowest phones (320 wide) fit the five shortcuts only with a tighter inset.
+  const inset = useScreenWidth() === 320 ? 7.85 : 12;
   const row = (items: Shortcut[]) => (
     <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 16px' }}>
       {items.map((s, i) => (
@@ -236,13 +265,14 @@ export function HomeShortcutListComponent() {
           style={{
             border: 0,
             background: 'none',
-            padding: '0 12px',
+            padding: `0 ${inset}px`,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
             gap: 8,
             cursor: s.onTap ? 'pointer' : 'default',
-            width: 64,
+            boxSizing: 'border-box',
+            width: 40 + 2 * inset,
             position: 'relative',
           }}
         >
@@ -269,7 +299,7 @@ export function HomeShortcutListComponent() {
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
-              maxWidth: 64,
+              maxWidth: 40 + 2 * inset,
               minHeight: 16,
             }}
           >
