@@ -145,7 +145,7 @@ test.describe('the home sections', () => {
     await expect(liked.getByRole('heading', { name, exact: true })).toBeVisible();
 
     const before = await sectionReloads();
-    await platform.script('POST', '/api/projects/*/like', {
+    await platform.script('POST', '/core/api/projects/*/like', {
       status: 500,
       body: { success: false, message: 'error', data: null },
     });

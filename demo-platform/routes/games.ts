@@ -13,6 +13,7 @@ import {
   reviewSummaries,
   userComments,
 } from '../fixtures/games';
+import { homeSections } from '../fixtures/home-feed';
 import { searchCatalogue } from '../fixtures/records/search-catalogue';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
@@ -53,6 +54,17 @@ export function likedGameIds(state: DemoState, userId: string | undefined): Set<
 
 /** A game the search finds but that has no page of its own here; it can still be liked. */
 const searchOnlyGames = new Set(searchCatalogue.map((g) => String(g.card.id)));
+
+/** The games the home's sections show; each takes a like, as on the home. */
+const homeOnlyGames = new Set(
+  homeSections.flatMap((section) =>
+    Object.values(section.sectionData as Record<string, unknown>).flatMap((list) =>
+      Array.isArray(list)
+        ? list.flatMap((g: { id?: unknown }) => (typeof g?.id === 'string' ? [g.id] : []))
+        : [],
+    ),
+  ),
+);
 
 const ok = (data: unknown = null) => ({ success: true, message: '', data });
 const STATUSES = ['Preparing', 'Unreleased', 'Released', 'Deleted'];
@@ -177,7 +189,7 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
     if (!user) return loginRequired(c);
     const id = c.req.param('projectId');
     const found = games().projects.get(id);
-    if (!found && !searchOnlyGames.has(id)) return noGame(c);
+    if (!found && !searchOnlyGames.has(id) && !homeOnlyGames.has(id)) return noGame(c);
     const liked = likedBy(user.id);
     const nowLiked = !liked.has(id);
     if (nowLiked) liked.add(id);
