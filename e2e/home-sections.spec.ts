@@ -145,10 +145,16 @@ test.describe('the home sections', () => {
     await expect(liked.getByRole('heading', { name, exact: true })).toBeVisible();
 
     const before = await sectionReloads();
-    await platform.script('POST', '/core/api/projects/*/like', {
-      status: 500,
-      body: { success: false, message: 'error', data: null },
-    });
+    await platform.script(
+      'POST',
+      '/core/api/projects/*/like',
+      {
+        status: 500,
+        body: { success: false, message: 'error', data: null },
+      },
+      // The client may ask again after a server error: every try fails.
+      { repeatLast: true },
+    );
     await ranking.scrollIntoViewIfNeeded();
     await heart(true).click();
     // The failed toggle keeps the heart and still reloads both like sections.
