@@ -149,10 +149,10 @@ test.describe('the home sections', () => {
       'POST',
       '/core/api/projects/*/like',
       {
-        status: 500,
+        status: 400,
         body: { success: false, message: 'error', data: null },
       },
-      // The client may ask again after a server error: every try fails.
+      // Every try fails, should the client ask again.
       { repeatLast: true },
     );
     await ranking.scrollIntoViewIfNeeded();
@@ -186,6 +186,8 @@ test.describe('the home sections', () => {
     }
     await banner.scrollIntoViewIfNeeded();
     await expect(banner).toContainText('1,284');
+    // It grows open after a second; seen at its full height.
+    await expect(banner).toHaveCSS('height', '103px');
     await expect(page.getByTestId('play-type-countdown')).toHaveText(/^5일 23:\d\d:\d\d$/);
     await shot('play-type-banner', 'home-sections');
     await banner.getByRole('button').click();
