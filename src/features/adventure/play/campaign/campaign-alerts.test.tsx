@@ -40,11 +40,11 @@ describe.each([
   ],
   [
     'home feed error',
+    // The home's alert answers its own close with true; only its texts and closing count here.
     () =>
-      HomePopupHandlingHelper.instance.showErrorAlert(
-        { mounted: true, overlay: rootOverlayContext },
-        'x',
-      ),
+      HomePopupHandlingHelper.instance
+        .showErrorAlert({ mounted: true, overlay: rootOverlayContext }, 'x')
+        .then(() => undefined),
     en.anErrorOccurred,
     [en.close, en.defaultErrorContactTitle],
   ],
