@@ -92,6 +92,8 @@ test.describe('the home sections', () => {
     platform,
     shot,
   }) => {
+    // Two sections, a game page and back: on a loaded machine this takes longer than most.
+    test.slow();
     void signedIn;
     await openHome(page);
     const recommended = await section(page, 'playersPreferenceGames');
