@@ -419,6 +419,11 @@ export function HomeView() {
 
 const PLAY_TYPE_WINDOW_MS = 7 * 24 * 60 * 60 * 1000;
 
+/** Whether the play-type invitation shows: Korean only, less than 7 days after its time. */
+export function showsPlayTypeBanner(language: string, invitedMs: number, nowMs: number): boolean {
+  return language === 'ko' && nowMs - invitedMs < PLAY_TYPE_WINDOW_MS;
+}
+
 /**
  * The play-type invitation under the shortcuts: Korean players only, for the
  * seven days after the invitation's time (a time ahead of now counts too).
@@ -432,8 +437,8 @@ export function HomePlayTypeBanner() {
     const answer = await timeHolder.getPlayTypeTime();
     return answer.ok ? right(answer.value) : left(answer.message);
   }, [timeHolder]);
-  if (languageCode() !== 'ko' || info === undefined) return null;
-  if (Date.now() - info.dateTime.epochMs >= PLAY_TYPE_WINDOW_MS) return null;
+  if (info === undefined) return null;
+  if (!showsPlayTypeBanner(languageCode(), info.dateTime.epochMs, Date.now())) return null;
   return (
     <>
       <div style={{ height: 24 }} />
