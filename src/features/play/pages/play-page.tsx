@@ -866,7 +866,7 @@ function MissionQuestsView(p: {
 }
 
 /** The reaction page: the answer's HTML with its command buttons, or a full-page web reaction. */
-function ReactionView({ projectId, theme }: { projectId: string; theme: GameThemeType }) {
+export function ReactionView({ projectId, theme }: { projectId: string; theme: GameThemeType }) {
   const container = useContainer();
   const overlay = useOverlayContext();
   const reaction = useWatch(reactionStateProvider(projectId));
