@@ -66,7 +66,10 @@ test('the museum game from the home: bought, then every quest kind to the end', 
   test.setTimeout(180_000);
   await preparePhone(page, context);
   await page.goto('/');
-  await page.getByRole('button', { name: '사라진 박물관의 열쇠' }).first().click();
+  await page
+    .getByRole('button', { name: texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key') })
+    .first()
+    .click();
   await page.getByRole('button', { name: texts.t('gameStartButton') }).click();
 
   // The price is in the question; the purchase page takes the payment and starts the game.
