@@ -1033,6 +1033,8 @@ export function ReactionView({ projectId, theme }: { projectId: string; theme: G
     const thisRun = ++runs.current;
     void (async () => {
       const built = await r.buildCommands();
+      // A reaction that came meanwhile has its own run; this one's elements are not shown over it.
+      if (runner.current !== r) return;
       setShown({ run: thisRun, elements: [...built] });
       for (const c of reaction.commandHolder.commands as Command[]) {
         const id = (c as GoToMissionCommand).missionId;
