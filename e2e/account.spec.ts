@@ -3,11 +3,11 @@ import { expect, platformUrl, pressBack, type Texts, test } from './fixtures';
 
 async function openEmailLogin(page: Page, texts: Texts) {
   await page.getByRole('button', { name: texts.t('loginFormLoginButtonTitleEmail') }).click();
-  await expect(page.getByLabel(texts.t('email'))).toBeVisible();
+  await expect(page.getByRole('textbox', { name: texts.t('email') })).toBeVisible();
 }
 
 async function checkAddress(page: Page, texts: Texts, email: string) {
-  await page.getByLabel(texts.t('email')).fill(email);
+  await page.getByRole('textbox', { name: texts.t('email') }).fill(email);
   await page.getByRole('button', { name: texts.t('next') }).click();
 }
 
