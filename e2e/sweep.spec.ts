@@ -287,23 +287,13 @@ function causeOf(kind: FaultKind, line: string, visit: Visit): Cause | null {
 const everywhere: readonly Cause[] = ['playFrame'];
 
 const knownFaults: Readonly<Record<string, readonly Cause[]>> = {
-  'black_story signed in en-US': ['accessibility'],
-  'black_story signed in ko-KR': ['accessibility'],
-  'block_user signed in en-US': ['accessibility'],
-  'community_detail signed in en-US': ['accessibility'],
-  'community_detail signed in ko-KR': ['accessibility'],
   'play signed in en-US': ['playFrame'],
   'play signed in ko-KR': ['playFrame'],
   'play signed out en-US': ['playFrame'],
   'play signed out ko-KR': ['playFrame'],
-  'profile_edit signed in en-US': ['accessibility'],
-  'profile_edit signed in ko-KR': ['accessibility'],
-  'project signed in en-US': ['accessibility'],
-  'project signed in ko-KR': ['accessibility'],
   'review_page signed in en-US': ['accessibility'],
   'review_page signed in ko-KR': ['accessibility'],
   'search signed in en-US': ['accessibility'],
-  'signup signed in ko-KR': ['accessibility'],
   'society_post_play signed in ko-KR': ['playFrame'],
   'tab explore signed in en-US': ['accessibility'],
   'tab home signed in en-US': ['accessibility'],
