@@ -15,7 +15,11 @@ test.use({
 
 async function openAdventureTab(page: Page) {
   await page.goto('/');
-  await page.getByRole('navigation', { name: 'Main' }).getByRole('button').nth(1).click();
+  await page
+    .getByRole('navigation', { name: /^(Main|메인 메뉴)$/ })
+    .getByRole('button')
+    .nth(1)
+    .click();
   await expect(page.getByTestId('adventure-list-sheet')).toBeVisible({ timeout: 15000 });
 }
 

@@ -12,6 +12,7 @@ import { appNavigator } from '@/lib/app-navigator';
 import { usePageInFront } from '@/lib/page-route';
 import { AsyncValue, useContainer, useListen, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
+import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVSliverAppBar } from '@/ui-kit/widgets/appbar/ov-sliver-app-bar';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
@@ -261,7 +262,8 @@ export function HomeShortcutListComponent() {
           type="button"
           onClick={s.onTap}
           disabled={!s.onTap}
-          aria-label={s.label || undefined}
+          // The full label (the visible one may be cut), with the count the badge shows.
+          aria-label={s.label ? [s.badge, s.label].filter(Boolean).join(' ') : undefined}
           // A placeholder of an area to come has no name and no action: it is only drawn.
           aria-hidden={s.onTap ? undefined : true}
           style={{
@@ -285,10 +287,10 @@ export function HomeShortcutListComponent() {
                 position: 'absolute',
                 top: -3,
                 left: 'calc(50% + 13px)',
-                background: '#F5495B',
+                background: ovCss.danger,
                 borderRadius: 8,
                 padding: '1px 5px',
-                color: '#fff',
+                color: ovCss.white,
                 font: 'var(--ov-font-label2)',
               }}
             >
