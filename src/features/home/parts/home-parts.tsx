@@ -123,8 +123,10 @@ export function HorizontalList(props: { height: number; gap: number; children: R
         display: 'flex',
         gap: props.gap,
         overflowX: 'auto',
+        // A sideways list never scrolls down: the row is as tall as its tallest card.
+        overflowY: 'hidden',
         padding: '0 16px',
-        height: props.height,
+        minHeight: props.height,
         scrollbarWidth: 'none',
       }}
     >
