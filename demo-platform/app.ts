@@ -76,6 +76,15 @@ export function createDemoPlatform(): DemoPlatform {
 
   app.get('/health', (c) => c.json({ ok: true }));
   app.get('/cdn/emergency/remote_config_production.json', (c) => c.json(state.emergencyConfig));
+  // The file host's stylesheet for mission texts and HTML reactions shown in the play frames.
+  app.get('/cdn/general-files/html-content-viewer.css', (c) =>
+    c.body(
+      'body{font-family:sans-serif;line-height:1.6;word-break:keep-all;overflow-wrap:anywhere}' +
+        'img,video{max-width:100%;height:auto}h1,h2,h3{line-height:1.3;margin:0 0 8px}',
+      200,
+      { 'Content-Type': 'text/css; charset=utf-8', 'Access-Control-Allow-Origin': '*' },
+    ),
+  );
 
   registerRoutes(app, state);
 

@@ -34,7 +34,8 @@ test('the home has no unnamed control and no control inside another', async ({
 }) => {
   await page.goto('/');
   await expect(
-    page.getByRole('button', { name: texts.t('homeShortcutPlayroom'), exact: true }),
+    // Named by its label, after the count of open rooms when there are any.
+    page.getByRole('button', { name: new RegExp(`^(\\d+ )?${texts.t('homeShortcutPlayroom')}$`) }),
   ).toBeVisible({ timeout: 20000 });
   expect(await scan(page)).toEqual([]);
 });

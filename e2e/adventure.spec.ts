@@ -1,4 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
+import { ownedRewards } from '@demo/fixtures/adventures';
+import { platformTextIn } from '@demo/fixtures/translations';
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './axe';
 import { expect, type PlatformControl, signInBrowser, type Texts, test } from './fixtures';
@@ -13,7 +15,11 @@ test.use({
 
 async function openAdventureTab(page: Page) {
   await page.goto('/');
-  await page.getByRole('navigation', { name: 'Main' }).getByRole('button').nth(1).click();
+  await page
+    .getByRole('navigation', { name: /^(Main|메인 메뉴)$/ })
+    .getByRole('button')
+    .nth(1)
+    .click();
   await expect(page.getByTestId('adventure-list-sheet')).toBeVisible({ timeout: 15000 });
 }
 
@@ -238,9 +244,14 @@ test('the gift box lists the won rewards of a signed-in player', async ({
 }) => {
   expect(signedIn.userId).toBe('1001');
   await page.goto('/adventure_user_rewards');
-  await expect(page.getByText(texts.demo('커피 쿠폰', 'Coffee coupon'))).toBeVisible({
-    timeout: 15000,
-  });
+  // Every reward the player won is in the box, each once, by its name in the player's language.
+  for (const reward of ownedRewards) {
+    const shown = texts.demo(reward.name, platformTextIn(reward.name, 'en'));
+    const name = page.getByText(shown, { exact: true });
+    await expect(name, shown).toHaveCount(1, { timeout: 15000 });
+    await name.scrollIntoViewIfNeeded();
+    await expect(name, shown).toBeVisible();
+  }
   await expect(page.getByText('D-', { exact: false }).first()).toBeVisible();
 });
 

@@ -30,6 +30,10 @@ export const paletteContrastPairs: Record<'light' | 'dark', readonly string[]> =
     '#f5495b on #feedec', // danger on dangerContainer: the paid tag
     '#bdbdbd on #ffffff', // textDisabled: the struck-through original price
     '#ffffff on #999999', // white label on the dim veil (here over an empty cover)
+    '#8f8f8f on #f5f5f5', // textTertiary on surface: secondary lines on a grey box (review writer and date)
+    '#8f8f8f on #fafafa', // textTertiary on surfaceSubtle: the read-only value of a soft box (profile edit phone)
+    '#ffffff on #f5495b', // white on danger: the small new/hot badge of a shortcut
+    '#bdbdbd on #f5f5f5', // textDisabled on surface: the hint of an input box (quiz question box)
   ],
   dark: [
     '#ffffff on #9c6bff', // white on the dark primary: filled primary buttons

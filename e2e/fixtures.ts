@@ -147,8 +147,11 @@ export async function storePair(page: Page, pair: SignedInPair): Promise<void> {
 /** Keeps the home's prompts away on the page's loads, unless a test turned them on. */
 export async function homePromptsOff(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    if (localStorage.getItem('ov.e2e.homePrompts') === null)
-      localStorage.setItem('ov.e2e.homePrompts', 'off');
+    // The script runs in every frame too; a sandboxed one has no storage to read.
+    try {
+      if (localStorage.getItem('ov.e2e.homePrompts') === null)
+        localStorage.setItem('ov.e2e.homePrompts', 'off');
+    } catch {}
   });
 }
 

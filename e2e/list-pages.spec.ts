@@ -29,7 +29,11 @@ const pages: { name: string; open: (page: Page) => Promise<unknown>; list: strin
     name: 'the friend tab',
     open: async (p) => {
       await p.goto('/');
-      await p.getByRole('navigation', { name: 'Main' }).getByRole('button').nth(4).click();
+      await p
+        .getByRole('navigation', { name: /^(Main|메인 메뉴)$/ })
+        .getByRole('button')
+        .nth(4)
+        .click();
     },
     list: 'friends',
   },

@@ -14,16 +14,12 @@ async function preparePhone(page: Page, context: BrowserContext) {
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const reaction = (page: Page) => page.getByTestId('play_reaction_view');
 
-/**
- * The reaction's "go to the mission" button, then the mission it leads to. A tap that lands while
- * the reaction's buttons are being rebuilt is tapped again, as a player would.
- */
+/** The reaction's "go to the mission" button, then the mission it leads to: one tap is enough. */
 async function onTo(page: Page, texts: Texts, mission: string) {
-  const button = reaction(page).getByRole('button', { name: texts.t('goToMission') });
-  await expect(async () => {
-    if (!(await heading(page, mission).isVisible())) await button.click({ timeout: 2_000 });
-    await expect(heading(page, mission)).toBeVisible({ timeout: 6_000 });
-  }).toPass({ timeout: 30_000 });
+  await reaction(page)
+    .getByRole('button', { name: texts.t('goToMission') })
+    .click();
+  await expect(heading(page, mission)).toBeVisible();
 }
 
 /** A radar quest: the safety notice, then the walk into its circle and the arrival button. */
@@ -70,7 +66,10 @@ test('the museum game from the home: bought, then every quest kind to the end', 
   test.setTimeout(180_000);
   await preparePhone(page, context);
   await page.goto('/');
-  await page.getByRole('button', { name: '사라진 박물관의 열쇠' }).first().click();
+  await page
+    .getByRole('button', { name: texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key') })
+    .first()
+    .click();
   await page.getByRole('button', { name: texts.t('gameStartButton') }).click();
 
   // The price is in the question; the purchase page takes the payment and starts the game.

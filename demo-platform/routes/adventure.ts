@@ -505,6 +505,23 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
       ),
     ),
   );
+  // The short-link host's how-to-play guides of campaigns and festivals.
+  app.get('/short/GrandTreasure_Campaign_notice', (c) =>
+    c.html(
+      plainPage(
+        '보물찾기 플레이 방법',
+        '<p>지도에서 보물을 찾아 가까이 다가간 뒤, 보물을 눌러 문제를 풀어요.</p>',
+      ),
+    ),
+  );
+  app.get('/short/GrandTreasure_Festival_notice', (c) =>
+    c.html(
+      plainPage(
+        '축제 플레이 방법',
+        '<p>축제 지도에서 보물을 찾아 가까이 다가간 뒤, 보물을 눌러 찾아요.</p>',
+      ),
+    ),
+  );
   const publicReward = ({ password: _code, ...reward }: Owned) => reward;
   app.get(
     `${base}/userRewards`,

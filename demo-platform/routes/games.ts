@@ -9,6 +9,7 @@ import {
   playedGames,
   userComments,
 } from '../fixtures/games';
+import { homeSections } from '../fixtures/home-feed';
 import { detailOfCard, listedGameCards } from '../fixtures/listed-games';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
@@ -53,6 +54,17 @@ export function likedGameIds(state: DemoState, userId: string | undefined): Set<
 
 /** The written games the offline list holds besides the map's own. */
 const mapGameIds = new Set([...demoProjects, ...gamePageProjects].map((p) => String(p.id)));
+
+/** The games the home's sections show; each takes a like, as on the home. */
+const homeOnlyGames = new Set(
+  homeSections.flatMap((section) =>
+    Object.values(section.sectionData as Record<string, unknown>).flatMap((list) =>
+      Array.isArray(list)
+        ? list.flatMap((g: { id?: unknown }) => (typeof g?.id === 'string' ? [g.id] : []))
+        : [],
+    ),
+  ),
+);
 
 const ok = (data: unknown = null) => ({ success: true, message: '', data });
 const STATUSES = ['Preparing', 'Unreleased', 'Released', 'Deleted'];
@@ -241,7 +253,7 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
     if (!user) return loginRequired(c);
     const id = c.req.param('projectId');
     const found = games().projects.get(id);
-    if (!found) return noGame(c);
+    if (!found && !homeOnlyGames.has(id)) return noGame(c);
     const liked = likedBy(user.id);
     const nowLiked = !liked.has(id);
     if (nowLiked) liked.add(id);

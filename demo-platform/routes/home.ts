@@ -62,7 +62,11 @@ export function registerHomeRoutes(app: Hono, state: DemoState): void {
     ),
   );
   app.get('/core/mainPage/sections/:sectionId', async (c) => {
-    const section = (await sectionsFor(c)).find((s) => s.id === c.req.param('sectionId'));
+    const found = (await sectionsFor(c)).find((s) => s.id === c.req.param('sectionId'));
+    const section =
+      found?.type === 'MyGameLikes'
+        ? withLikes(found, likedGameIds(state, (await currentUser(c, state))?.id))
+        : found;
     return section
       ? c.json(await okFrom(c, section))
       : c.json(failure('섹션을 찾을 수 없습니다.', 'NotFound'), 404);
@@ -84,4 +88,31 @@ export function registerHomeRoutes(app: Hono, state: DemoState): void {
       await okFrom(c, { projects: sorted.map((v) => v.game), projectCount: sorted.length }),
     );
   });
+}
+
+/**
+ * The liked-games section as the player's likes leave it: the games of the
+ * home liked since, newest first, before the section's own games.
+ */
+function withLikes(
+  section: (typeof homeSections)[number],
+  liked: ReadonlySet<string>,
+): (typeof homeSections)[number] {
+  type Game = { id: string };
+  const own = (section.sectionData as { recentlyLikedProjects: Game[] }).recentlyLikedProjects;
+  const shown = new Map<string, Game>();
+  for (const s of homeSections) {
+    for (const list of Object.values(s.sectionData as Record<string, unknown>)) {
+      if (!Array.isArray(list)) continue;
+      for (const g of list as Game[]) if (g && typeof g.id === 'string') shown.set(g.id, g);
+    }
+  }
+  const added = [...liked]
+    .reverse()
+    .filter((id) => !own.some((g) => g.id === id))
+    .flatMap((id) => {
+      const game = shown.get(id);
+      return game ? [{ ...game, isLiked: true }] : [];
+    });
+  return { ...section, sectionData: { recentlyLikedProjects: [...added, ...own] } };
 }

@@ -4,7 +4,7 @@
  * Installed once by the app root.
  */
 import { authProvider } from '@/features/account/state/auth-provider';
-import { hasUnreadPushLogProvider } from '@/features/home';
+import { hasUnreadPushLogProvider, showHomeErrorAlert } from '@/features/home';
 import { AppLinkHelper, appLinkContext, OVChannelTalk } from '@/features/links';
 import { appActions } from '@/lib/app-actions';
 import { beforeLogout } from '@/lib/before-logout';
@@ -17,6 +17,7 @@ export function installWidgetActions(container: ProviderContainer): () => void {
     isLogin: () => container.read(authProvider).isLogin,
     rendingURL: (link) => AppLinkHelper.rendingURL(appLinkContext, container, link),
     showMessenger: () => OVChannelTalk.showMessenger(),
+    showErrorAlert: showHomeErrorAlert,
   });
   unreadPush.install({
     hasUnread: () => container.read(hasUnreadPushLogProvider).state,

@@ -1,6 +1,7 @@
 /**
  * What the app's shared widgets ask of the floors above them: whether a user
- * is signed in, opening an app or web link, and the support chat. The app
+ * is signed in, opening an app or web link, the support chat and the home's
+ * error alert. The app
  * installs its answers at start; until then nobody is signed in and links and
  * the chat do nothing, so a widget never reaches upward for them.
  */
@@ -13,12 +14,15 @@ export interface AppActions {
   rendingURL(link: string): Promise<void>;
   /** Opens the support chat's messenger (starting the service first when needed). */
   showMessenger(): Promise<void>;
+  /** The home's error alert over the given navigator: the message, "close" and a contact button. */
+  showErrorAlert(overlay: { readonly navigatorId: string }, message: string): Promise<void>;
 }
 
 const unset: AppActions = {
   isLogin: () => false,
   rendingURL: async () => {},
   showMessenger: async () => {},
+  showErrorAlert: async () => {},
 };
 
 let current: AppActions = unset;

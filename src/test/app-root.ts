@@ -1,6 +1,11 @@
 import type { AppRootServices } from '@/app/my-app/app-root-reactions';
-import { AuthProviderNotifier, type AuthState } from '@/features/account/state/auth-provider';
+import {
+  AuthProviderNotifier,
+  type AuthState,
+  authProvider,
+} from '@/features/account/state/auth-provider';
 import type { LoginPayload } from '@/infrastructure/analytics';
+import { ProviderContainer } from '@/state';
 
 export const testPayload: LoginPayload = {
   userId: 'u1',
@@ -58,4 +63,10 @@ export class SettableAuth extends LocalAuth {
     this.state = next;
     return this;
   }
+}
+
+/** A container whose player is signed in, for holders that ask nothing for a guest. */
+export function signedInContainer(userId = '1001'): ProviderContainer {
+  const auth = new SettableAuth().set({ status: 'signedIn', userId });
+  return new ProviderContainer({ overrides: [authProvider.overrideWithValue(auth)] });
 }

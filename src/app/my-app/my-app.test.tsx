@@ -190,6 +190,10 @@ describe('the main screen', () => {
       'page',
     );
 
+    // The collection needs a user: the player signs in before going there.
+    act(() => {
+      container.read(authProvider).state = { status: 'signedIn', userId: 'u1' };
+    });
     act(() => appNavigator.get().goNamed('daily_tumi_collection'));
     await waitFor(() => expect(router.state.location.pathname).toBe('/daily_tumi_collection'));
     // The collection loads with its route; the main screen leaves once it shows.

@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router';
 import { installLinkWiring } from '@/app/link-wiring';
 import { OfflineNotice } from '@/app/offline/offline-notice';
+import { installPermissionSettingsReactions } from '@/app/permission-settings-reactions';
 import { routerProvider } from '@/app/router/router-provider';
 import { installTransportReactions } from '@/app/transport-reactions';
 import { installWidgetActions } from '@/app/widget-actions';
@@ -41,6 +42,7 @@ export function MyApp(props: { services?: AppRootServices }) {
   });
 
   useEffect(() => installTransportReactions(), []);
+  useEffect(() => installPermissionSettingsReactions(), []);
   useEffect(() => installLinkWiring(), []);
   useEffect(() => installWidgetActions(container), [container]);
 

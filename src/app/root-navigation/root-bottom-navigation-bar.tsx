@@ -115,7 +115,7 @@ export function RootBottomNavigationBar({ shown = true }: { shown?: boolean }) {
   };
 
   return (
-    <nav ref={bar} className={styles.bar} aria-label="Main">
+    <nav ref={bar} className={styles.bar} aria-label={t('bottomNavigationBarLabel')}>
       {rootNavigationTypes.map((type, index) => (
         <button
           key={type}

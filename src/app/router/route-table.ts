@@ -241,6 +241,7 @@ const adventureRoutes = [
         children: [
           route({
             name: 'adventure_notice',
+            signedIn: true,
             path: 'adventure_notice',
             page: pageKinds.slideLeft,
             screen: 'AdventureNoticePage',
@@ -901,6 +902,7 @@ export function buildRouteTable() {
     }),
     route({
       name: 'chat_bot_message_page',
+      signedIn: true,
       path: '/chat_bot_message_page',
       redirect: false,
       screen: 'ChatBotMessagePage',
@@ -953,12 +955,14 @@ export function buildRouteTable() {
     }),
     route({
       name: 'daily_tumi_achievement',
+      signedIn: true,
       path: '/daily_tumi_achievement',
       screen: 'DailyTumiAchievementPage',
       load: () => import('@/features/daily-tumi/pages/daily-tumi-achievement-page'),
     }),
     route({
       name: 'daily_tumi_collection',
+      signedIn: true,
       path: '/daily_tumi_collection',
       screen: 'DailyTumiCollectionPage',
       load: () => import('@/features/daily-tumi/pages/daily-tumi-collection-page'),
@@ -988,6 +992,7 @@ export function buildRouteTable() {
     }),
     route({
       name: 'add_friend',
+      signedIn: true,
       path: '/add_friend',
       page: pageKinds.slideLeft,
       screen: 'AddFriendPage',

@@ -2,6 +2,7 @@
 
 export { TavoListType } from '@/widgets/cards/tavo-list-type';
 export { AgreeBottomSheet } from './popup/agree-bottom-sheet';
+export { showHomeErrorAlert } from './popup/show-home-error-alert';
 export { hasUnreadPushLogProvider } from './state/has-unread-push-log-provider';
 export { homeProvider } from './state/home-provider';
 export {

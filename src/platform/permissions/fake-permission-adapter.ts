@@ -19,6 +19,8 @@ export class FakePermissionAdapter implements PermissionAdapter {
   readonly reads: PermissionKind[] = [];
   readonly requests: PermissionKind[] = [];
   settingsOpened = 0;
+  /** The permission each settings call named. */
+  readonly settingsKinds: (PermissionKind | undefined)[] = [];
 
   set(kind: PermissionKind, status: PermissionStatus, afterPrompt?: PermissionStatus): this {
     this.statuses.set(kind, status);
@@ -51,8 +53,9 @@ export class FakePermissionAdapter implements PermissionAdapter {
     return this.tracking;
   }
 
-  async openAppSettings(): Promise<boolean> {
+  async openAppSettings(kind?: PermissionKind): Promise<boolean> {
     this.settingsOpened += 1;
+    this.settingsKinds.push(kind);
     return true;
   }
 }

@@ -5,4 +5,5 @@ export type {
   PermissionStatus,
   TrackingStatus,
 } from './permission-adapter';
+export { type PermissionSettingsEvents, permissionSettingsEvents } from './settings-events';
 export { WebPermissionAdapter } from './web-permission-adapter';

@@ -29,6 +29,10 @@ export interface PermissionAdapter {
   locationServiceEnabled(): Promise<boolean>;
   trackingStatus(): Promise<TrackingStatus>;
   requestTracking(): Promise<TrackingStatus>;
-  /** Opens this app's page of the system settings; false where the platform has none. */
-  openAppSettings(): Promise<boolean>;
+  /**
+   * Opens this app's page of the system settings; false where the platform
+   * has none (a browser then explains its site settings, `kind` naming the
+   * permission asked for).
+   */
+  openAppSettings(kind?: PermissionKind): Promise<boolean>;
 }

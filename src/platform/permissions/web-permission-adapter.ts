@@ -4,6 +4,7 @@ import type {
   PermissionStatus,
   TrackingStatus,
 } from './permission-adapter';
+import { permissionSettingsEvents } from './settings-events';
 
 type QueryName = 'camera' | 'microphone' | 'geolocation';
 
@@ -119,8 +120,10 @@ export class WebPermissionAdapter implements PermissionAdapter {
     return 'notSupported';
   }
 
-  async openAppSettings(): Promise<boolean> {
+  async openAppSettings(kind?: PermissionKind): Promise<boolean> {
     // A web page cannot open the system settings; the packaged app's bridge can.
+    // The app says instead where the browser keeps this site's permissions.
+    await permissionSettingsEvents.emit('settingsUnavailable', { kind });
     return false;
   }
 }

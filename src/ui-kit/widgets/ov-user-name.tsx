@@ -1,3 +1,4 @@
+import { useT } from '@/i18n/translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import '@/ui-kit/theme/ov-theme';
 import { cssColor, type OVColorInput } from '@/ui-kit/theme/ov-color';
@@ -28,6 +29,7 @@ export interface OVUserNameProps {
 
 /** A name followed by the official or creator mark; the official mark wins. */
 export function OVUserName(props: OVUserNameProps) {
+  const t = useT();
   const row = ovLabelSizes[props.labelSize];
   const style = textStyleCss(row.textStyle());
   const lines = props.maxLines;
@@ -61,7 +63,7 @@ export function OVUserName(props: OVUserNameProps) {
           {mark.svg({
             width: row.markSize,
             height: row.markSize,
-            alt: props.isOstravine ? 'official' : 'creator',
+            alt: t(props.isOstravine ? 'userNameOfficialMark' : 'userNameCreatorMark'),
           })}
         </>
       ) : null}

@@ -3,6 +3,7 @@ import type { LocationPermissionType } from '@/domain/enum/common/location-permi
 import type { PhotoPermissionType } from '@/domain/enum/common/photo-permission-type';
 import { t } from '@/i18n/translate';
 import { platform } from '@/platform';
+import type { PermissionKind } from '@/platform/permissions';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { type OverlayContext, popRoute } from '@/ui-kit/overlay/overlay-store';
@@ -49,8 +50,8 @@ function photoBody(type: PhotoPermissionType): PermissionAlertBodyText {
   }
 }
 
-function openSettings(): void {
-  void platform.get().permissions.openAppSettings();
+function openSettings(kind?: PermissionKind): void {
+  void platform.get().permissions.openAppSettings(kind);
 }
 
 function showPermissionAlert<T>(
@@ -83,7 +84,7 @@ export class PermissionAlertHelper {
       PermissionAlertContent.microphoneAlertContent,
       () => {
         popRoute(context, true);
-        openSettings();
+        openSettings('microphone');
       },
       () => popRoute(context, false),
     );
@@ -100,7 +101,7 @@ export class PermissionAlertHelper {
       cameraBody(type),
       () => {
         popRoute(context, true);
-        openSettings();
+        openSettings('camera');
         options.action?.();
       },
       () => {
@@ -121,7 +122,7 @@ export class PermissionAlertHelper {
       photoBody(type),
       () => {
         popRoute(context, true);
-        openSettings();
+        openSettings('photos');
         options.action?.();
       },
       () => popRoute(context, false),
@@ -142,7 +143,7 @@ export class PermissionAlertHelper {
       () => {
         settingsAction();
         popRoute(context);
-        openSettings();
+        openSettings('location');
       },
       () => {
         popRoute(context);

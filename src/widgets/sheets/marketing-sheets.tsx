@@ -1,6 +1,7 @@
 import { Config } from '@/config/config';
 import type { PushPreferenceModel } from '@/domain/model/preference/push-preference-model';
 import { t, useT } from '@/i18n/translate';
+import { appActions } from '@/lib/app-actions';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { useOverlayContext } from '@/ui-kit/overlay/overlay-store';
@@ -8,7 +9,6 @@ import '@/ui-kit/theme/ov-theme';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { useSafeAreaBottom } from '@/ui-kit/widgets/safe-area';
-import { HomePopupHandlingHelper } from '@/widgets/neighbours';
 import styles from './prompt-sheet.module.css';
 import { useCloseSelf, useOneAtATime } from './sheet-guards';
 import type {
@@ -62,12 +62,12 @@ export function MarketingAgreeChurroBottomSheet(props: MarketingAgreeChurroBotto
       data: withMarketing(props.pushPreference, { marketingNotification: true }),
     });
     if (saved.isLeft) {
-      void HomePopupHandlingHelper.showErrorAlert(context, saved.left.message);
+      void appActions.get().showErrorAlert(context, saved.left.message);
       return;
     }
     props.onAgree();
     const claimed = await props.promotion.getMarketingAgreeSuccess();
-    if (claimed.isLeft) void HomePopupHandlingHelper.showErrorAlert(context, claimed.left);
+    if (claimed.isLeft) void appActions.get().showErrorAlert(context, claimed.left);
     close(true);
   });
 
@@ -81,7 +81,7 @@ export function MarketingAgreeChurroBottomSheet(props: MarketingAgreeChurroBotto
       }),
     });
     if (saved.isLeft) {
-      void HomePopupHandlingHelper.showErrorAlert(context, saved.left.message);
+      void appActions.get().showErrorAlert(context, saved.left.message);
       return;
     }
     await SharedPreferenceHelper.setString(Config.marketingDisableDate(user.id), localIsoNow());
@@ -136,7 +136,7 @@ export function MarketingCompleteBottomSheet(props: { promotion: MarketingReward
   const claim = once(async () => {
     const claimed = await props.promotion.getMarketingAgreeSuccess();
     if (claimed.isLeft) {
-      void HomePopupHandlingHelper.showErrorAlert(context, claimed.left);
+      void appActions.get().showErrorAlert(context, claimed.left);
       return;
     }
     close();

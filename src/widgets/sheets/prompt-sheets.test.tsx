@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppError, left, right } from '@/domain/either';
 import { PushPreferenceModel } from '@/domain/model/preference/push-preference-model';
+import { appActions } from '@/lib/app-actions';
 import { fakePlatform } from '@/platform';
 import { installForTest } from '@/test/install';
 import { withOverlayHost } from '@/test/overlay-host';
+import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { rootOverlayContext as ctx, overlayStore } from '@/ui-kit/overlay/overlay-store';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import { withChatbotOn } from './game-start-sheets';
@@ -16,6 +18,11 @@ let fake: ReturnType<typeof fakePlatform>;
 beforeEach(() => {
   fake = fakePlatform();
   installForTest({ platform: fake });
+  // The app's error alert, as the app installs it: here a plain alert of the message.
+  appActions.install({
+    showErrorAlert: async (overlay, message) =>
+      void (await OVDialogHelper.showAlert(overlay, 'error', { message })),
+  });
 });
 
 const tree = (night: boolean) =>

@@ -24,7 +24,8 @@ export function EmptyWidget(props: {
       }}
     >
       {Assets.image.tumiEmptyList.svg({ width: 160, height: 140 })}
-      <p style={{ margin: 0, font: 'var(--ov-font-subhead1)' }}>{props.title}</p>
+      {/* The title heads the message below it. */}
+      <h2 style={{ margin: 0, font: 'var(--ov-font-subhead1)' }}>{props.title}</h2>
       <p
         style={{
           margin: '8px 0 24px',

@@ -1,4 +1,6 @@
+import { settings } from '@/config/settings';
 import { AppLinkHelper, screenLinkContext } from '@/features/links';
+import { OVLogEvent } from '@/infrastructure/analytics';
 import type { ProviderContainer } from '@/state';
 import { overlayStore } from '@/ui-kit/overlay/overlay-store';
 
@@ -15,6 +17,18 @@ export async function openAdventureLink(container: ProviderContainer, link: stri
   } finally {
     context.dispose();
   }
+}
+
+/**
+ * Opens an adventure's how-to-play guide, a page on the short-link host, and
+ * counts the look at the manual once it is open.
+ */
+export async function openHowToPlayGuide(
+  container: ProviderContainer,
+  page: string,
+): Promise<void> {
+  await openAdventureLink(container, new URL(page, settings.shortLinkUrl).toString());
+  void OVLogEvent.instance.grandTreasure.clickAdventureTreasureHelpManual();
 }
 
 /**

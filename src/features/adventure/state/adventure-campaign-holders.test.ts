@@ -2,9 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { init } from '@/app/injection-container';
 import { AppSetting } from '@/data/models/app-setting/app-setting';
 import { AdventureAchievementStatusType } from '@/domain/enum/adventure/adventure-enums';
+import { authProvider } from '@/features/account';
 import { appSettingStateProvider } from '@/features/app-setting';
 import { serverErrorTitleOf } from '@/infrastructure/ov-repository';
 import { AsyncValue, ProviderContainer } from '@/state';
+import { SettableAuth, signedInContainer } from '@/test/app-root';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import {
   adventureCampaignTreasureProvider,
@@ -37,7 +39,14 @@ beforeEach(async () => {
 });
 
 async function treasuresHolder(settings: AppSetting | null | 'unreadable', campaignId = 'cmp-101') {
-  container = new ProviderContainer({ overrides: [settingsOf(settings)] });
+  container = new ProviderContainer({
+    overrides: [
+      settingsOf(settings),
+      authProvider.overrideWithValue(
+        new SettableAuth().set({ status: 'signedIn', userId: '1001' }),
+      ),
+    ],
+  });
   container.listen(adventureCampaignTreasureProvider(campaignId), () => {});
   const holder = container.read(adventureCampaignTreasureProvider(campaignId));
   while (holder.state.status === 'loading') await new Promise((r) => setTimeout(r, 5));
@@ -155,7 +164,7 @@ describe('campaign treasures', () => {
 
 describe('quests and special quests', () => {
   beforeEach(() => {
-    container = new ProviderContainer();
+    container = signedInContainer();
   });
   const settled = async (holder: { state: AsyncValue<unknown> }) => {
     while (holder.state.status === 'loading') await new Promise((r) => setTimeout(r, 5));

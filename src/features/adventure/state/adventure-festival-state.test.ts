@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { init } from '@/app/injection-container';
 import type { AdventureIdKey } from '@/domain/model/adventure/adventure-id-model';
 import { serverErrorTitleOf } from '@/infrastructure/ov-repository';
-import { AsyncValue, ProviderContainer } from '@/state';
+import { AsyncValue } from '@/state';
+import { signedInContainer } from '@/test/app-root';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import {
   adventureFestivalRewardExistProvider,
@@ -36,7 +37,7 @@ beforeEach(async () => {
 });
 
 async function festival(options: { rewardExist: boolean; ranking: boolean }) {
-  const container = new ProviderContainer();
+  const container = signedInContainer();
   const holder = container.read(adventureFestivalUserInfoProvider(KEY));
   const keep = [container.listen(adventureFestivalUserInfoProvider(KEY), () => {})];
   if (options.rewardExist)
@@ -167,7 +168,7 @@ describe('adventure notices', () => {
     ],
   ])('%s', async (_name, answers, more, ids, pages, hasMore) => {
     ctx.platform.control.script('GET', NOTICES, answers, { repeatLast: true });
-    const container = new ProviderContainer();
+    const container = signedInContainer();
     const holder = container.read(adventureNotificationsProvider('adv-102'));
     container.listen(adventureNotificationsProvider('adv-102'), () => {});
     await settle();
@@ -185,7 +186,7 @@ describe('adventure notices', () => {
       { body: { success: true, message: '', data: true } },
       { status: 500 },
     ]);
-    const container = new ProviderContainer();
+    const container = signedInContainer();
     const holder = container.read(adventureNotificationChcekProvider('adv-102'));
     container.listen(adventureNotificationChcekProvider('adv-102'), () => {});
     await settle();

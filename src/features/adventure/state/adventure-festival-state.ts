@@ -14,6 +14,7 @@ import { AsyncValue, family, type ProviderContainer, provider, StateNotifier } f
 import { newAdventureRepository } from './adventure-finder-state';
 import { adventureRankingMeProvider } from './adventure-ranking-state';
 import { AdventureValueHolder } from './adventure-value-holder';
+import { askedSignedOut, onLoginChange, signedInNow } from './login-change';
 
 /** A draw is possible: draws are left and the unspent points pay for one. */
 export function canDraw(info: AdventureFestivalUserInfoModel): boolean {
@@ -74,11 +75,13 @@ export class AdventureFestivalUserInfoProviderNotifier extends AdventureValueHol
     readonly key: AdventureIdKey,
     private readonly repository: AdventureRepository,
     private readonly container: ProviderContainer | null,
+    private readonly signedIn: () => boolean = () => true,
   ) {
     super();
   }
 
   protected async fetch() {
+    if (!this.signedIn()) return askedSignedOut;
     const result = await this.repository.adventureFestivalUserInfo(this.key.modeId);
     if (result.isRight) AppLoggerHelper.debug(`festival user info ${result.right.toString()}`);
     return result;
@@ -131,8 +134,10 @@ export const adventureFestivalUserInfoProvider = family(
       key,
       newAdventureRepository(),
       ref.container,
+      signedInNow(ref),
     );
     void holder.loadData();
+    onLoginChange(ref, () => void holder.loadData());
     return holder;
   },
   { name: 'adventureFestivalUserInfoProvider', autoDispose: true },

@@ -4,7 +4,8 @@ import { AppError, left, right } from '@/domain/either';
 import { AdventureRankingMeModel } from '@/domain/model/adventure/adventure-ranking-models';
 import type { AdventureRepository } from '@/domain/repository/adventure-repository';
 import { serverErrorTitleOf } from '@/infrastructure/ov-repository';
-import { AsyncValue, ProviderContainer } from '@/state';
+import { AsyncValue, type ProviderContainer } from '@/state';
+import { signedInContainer } from '@/test/app-root';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import {
   AdventureDetailProviderNotifier,
@@ -185,7 +186,7 @@ describe('won rewards', () => {
   let container: ProviderContainer;
   beforeEach(async () => {
     await signInDemoUser(ctx);
-    container = new ProviderContainer();
+    container = signedInContainer();
     return () => container.dispose();
   });
   const RECEIVE = '/adventure/api/adventure/userRewards/ur-1/receive';

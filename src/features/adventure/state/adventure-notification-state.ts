@@ -85,7 +85,8 @@ export const adventureNotificationsProvider = family(
 export const adventureNotificationChcekProvider = family(
   (ref, adventureId: string) => {
     const holder = new AdventureNotificationChcekProviderNotifier(adventureId, pushRepository);
-    void holder.loadData();
+    // A guest has no notifications to check.
+    if (ref.read(authProvider).isLogin) void holder.loadData();
     ref.listen(authProvider, (next) => {
       if (next.status === 'signedIn') void holder.loadData();
       else holder.signedOut();

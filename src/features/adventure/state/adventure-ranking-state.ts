@@ -7,7 +7,7 @@ import type { AdventureRepository } from '@/domain/repository/adventure-reposito
 import { family, type Page, PagedListNotifier } from '@/state';
 import { newAdventureRepository } from './adventure-finder-state';
 import { AdventureValueHolder } from './adventure-value-holder';
-import { onLoginChange } from './login-change';
+import { askedSignedOut, onLoginChange, signedInNow } from './login-change';
 
 /** The first page waits this long after its answer, and the own ranking at least this long. */
 export const RANKING_SETTLE_MS = 500;
@@ -70,6 +70,7 @@ export class AdventureRankingMeProviderNotifier extends AdventureValueHolder<Adv
   constructor(
     readonly adventureId: string,
     private readonly repository: AdventureRepository,
+    private readonly signedIn: () => boolean = () => true,
   ) {
     super();
   }
@@ -80,6 +81,7 @@ export class AdventureRankingMeProviderNotifier extends AdventureValueHolder<Adv
   }
 
   protected async fetch() {
+    if (!this.signedIn()) return askedSignedOut;
     const [result] = await Promise.all([
       this.repository.adventureRankingMe(this.adventureId, this.#date),
       pause(RANKING_SETTLE_MS),
@@ -89,9 +91,14 @@ export class AdventureRankingMeProviderNotifier extends AdventureValueHolder<Adv
 }
 
 export const adventureRankingMeProvider = family(
-  (_ref, adventureId: string) => {
-    const holder = new AdventureRankingMeProviderNotifier(adventureId, newAdventureRepository());
+  (ref, adventureId: string) => {
+    const holder = new AdventureRankingMeProviderNotifier(
+      adventureId,
+      newAdventureRepository(),
+      signedInNow(ref),
+    );
     void holder.loadData();
+    onLoginChange(ref, () => void holder.loadData());
     return holder;
   },
   { name: 'adventureRankingMeProvider', autoDispose: true },

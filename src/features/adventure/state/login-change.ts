@@ -1,3 +1,4 @@
+import { AppError, left } from '@/domain/either';
 import { authProvider } from '@/features/account';
 import type { Ref } from '@/state';
 
@@ -9,3 +10,11 @@ export function onLoginChange(ref: Ref, reload: () => void): void {
     if (before !== after) reload();
   });
 }
+
+/** Whether a player is signed in now: what only a user may ask is not asked for a guest. */
+export function signedInNow(ref: Ref): () => boolean {
+  return () => ref.read(authProvider).isLogin;
+}
+
+/** The answer a guest gets for a user's own value, without asking the platform. */
+export const askedSignedOut = left(new AppError('signed out'));

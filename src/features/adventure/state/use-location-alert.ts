@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { LocationPermissionType } from '@/domain/enum/common/location-permission-type';
 import { platform } from '@/platform';
 import { useContainer, useWatch } from '@/state';
-import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { PermissionAlertHelper } from '@/widgets/dialogs/permission-alert-helper';
 import { adventureGps } from './adventure-gps';
 import {
@@ -12,8 +12,9 @@ import {
 
 /**
  * Shows the adventure location alert each time its flag turns on; either
- * button turns it off again. Settings opens the app's system settings (a
- * browser explains where they are); `onCancel` runs after the other button.
+ * button closes it and turns it off again. Settings opens the app's system
+ * settings (a browser explains its site settings); `onCancel` runs after the
+ * other button.
  */
 export function useLocationAlert(onCancel?: () => void): void {
   const container = useContainer();
@@ -26,13 +27,11 @@ export function useLocationAlert(onCancel?: () => void): void {
     PermissionAlertHelper.showLocationDisableAlert(
       rootOverlayContext,
       LocationPermissionType.adventure,
+      // The alert closes itself and opens the settings after this.
       () => {
         flag.state = false;
-        popRoute(rootOverlayContext);
-        void platform.get().permissions.openAppSettings();
       },
       () => {
-        popRoute(rootOverlayContext);
         flag.state = false;
         cancel.current?.();
       },

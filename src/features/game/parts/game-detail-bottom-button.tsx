@@ -17,6 +17,7 @@ import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVColor, ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { likeButtonName } from '@/widgets/like/like-name';
 import {
   GameChatbotAgreeBottomSheet,
   GameDeviceNotificationBottomSheet,
@@ -194,7 +195,7 @@ export function GameDetailBottomButton(props: { fromMyGame: boolean }) {
         <>
           <button
             type="button"
-            aria-label={t('like')}
+            aria-label={likeButtonName(t('like'), getLikeCount(game.likeCount))}
             aria-pressed={game.isLiked === true}
             onClick={() => void onLike(game)}
             style={{

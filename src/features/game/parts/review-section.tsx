@@ -16,6 +16,7 @@ import { OVOutlinedButton } from '@/ui-kit/widgets/button/ov-outlined-button';
 import { OVTextButton } from '@/ui-kit/widgets/button/ov-text-button';
 import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
 import { StarGauge } from '@/widgets/gauges/gauges';
+import { likeButtonName } from '@/widgets/like/like-name';
 import { DefaultErrorPage } from '@/widgets/states/default-error-page';
 import { EmptyWidget } from '@/widgets/states/empty-widget';
 import { ReviewImageCarousel } from '@/widgets/viewers/lazy-viewers';
@@ -176,7 +177,7 @@ export function ReviewListItem(props: { review: ReviewModel; height: number }) {
       <div style={{ height: 12 }} />
       <button
         type="button"
-        aria-label={t('like')}
+        aria-label={likeButtonName(t('like'), formatNumberWithCommas(reviewLikeCount))}
         aria-pressed={isLiked}
         onClick={() => void heart()}
         style={{ all: 'unset', cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 4 }}

@@ -188,7 +188,7 @@ export function KeywordCardDescriptionWidget(props: {
   };
   return (
     <div className={styles.description} data-active={props.active}>
-      <p className={styles.name}>{name}</p>
+      <h3 className={styles.name}>{name}</h3>
       <p className={styles.text}>{game.description ?? ''}</p>
       <div className={styles.controls}>
         <button

@@ -4,6 +4,7 @@ import type { GameModel } from '@/domain/model/game/game-model';
 import { AppLinkHelper, appLinkContext } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
+import { usePageInFront } from '@/lib/page-route';
 import { useNotifier, useWatch } from '@/state';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
@@ -81,6 +82,8 @@ export function PagedCarousel(props: {
   const [ref, api] = useEmblaCarousel({ loop: many, watchDrag: many, duration: 30 });
   const [held, setHeld] = useState(false);
   const { onPage, intervalMs } = props;
+  // A page pushed over the main page stops the turns; another bottom tab does not.
+  const inFront = usePageInFront();
   useEffect(() => {
     if (!api) return;
     const select = () => onPage(api.selectedScrollSnap());
@@ -90,13 +93,13 @@ export function PagedCarousel(props: {
     };
   }, [api, onPage]);
   useEffect(() => {
-    if (!api || !many || !intervalMs || held) return;
+    if (!api || !many || !intervalMs || held || !inFront) return;
     const timer = setInterval(() => {
-      // Covered by another page or hidden with its tab, the carousel waits.
+      // Hidden with the browser's tab, the carousel waits.
       if (document.visibilityState === 'visible') api.scrollNext();
     }, intervalMs);
     return () => clearInterval(timer);
-  }, [api, many, intervalMs, held]);
+  }, [api, many, intervalMs, held, inFront]);
   return (
     <section
       aria-roledescription="carousel"
@@ -120,8 +123,10 @@ export function HorizontalList(props: { height: number; gap: number; children: R
         display: 'flex',
         gap: props.gap,
         overflowX: 'auto',
+        // A sideways list never scrolls down: the row is as tall as its tallest card.
+        overflowY: 'hidden',
         padding: '0 16px',
-        height: props.height,
+        minHeight: props.height,
         scrollbarWidth: 'none',
       }}
     >

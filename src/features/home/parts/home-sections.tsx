@@ -22,11 +22,21 @@ import { communityServiceProvider } from '@/network/requests/service/community/c
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import { getGamePlayers } from '@/ui-kit/helper/ov-game-helper';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { ovCss } from '@/ui-kit/theme/ov-color';
+import { OVOutlinedButton } from '@/ui-kit/widgets/button/ov-outlined-button';
+import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
+import { OVErrorImageFrame } from '@/ui-kit/widgets/ov-error-image-frame';
+import { OVGameColumnListItem } from '@/ui-kit/widgets/ov-game-column-list-item';
 import { OVGameImageFrame } from '@/ui-kit/widgets/ov-game-image-frame';
 import { OVGameListItem } from '@/ui-kit/widgets/ov-game-list-item';
+import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
+import { OVOverlay } from '@/ui-kit/widgets/ov-overlay';
 import { TemplateTitleComponent } from '@/widgets/layout/layout-primitives';
+import { GameLikeButton } from '@/widgets/like/game-like-button';
 import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
+import { addressTypeLabel } from '@/widgets/looks/enum-labels';
 import { useMounted } from '@/widgets/sheets/sheet-guards';
 import { homeProvider } from '../state/home-provider';
 import {
@@ -150,9 +160,11 @@ export function HomeGameRankingComponent(props: { model: HomeRankingProjectModel
         {props.model.projects.slice(0, 10).map((game, i) => (
           <div
             key={game.id}
+            data-testid="home-ranking-cell"
             style={{ display: 'flex', alignItems: 'flex-end', gap: 7, flex: 'none' }}
           >
-            {rankingImages[i]!.svg({ height: 48, colorFilter: '#cccccc' })}
+            {/* Drawn in the picture's own colours: a tint would paint the digit over. */}
+            {rankingImages[i]!.svg({ height: 48, alt: String(i + 1) })}
             <OVGameImageFrame
               itemType="basic"
               radius={8}
@@ -424,55 +436,130 @@ export function PeopleTags(props: { index: number; onPage: boolean }) {
   );
 }
 
+/** The kit's game cards of the liked and recommended games, each with the shared heart. */
 function ColumnGames(props: {
   games: readonly GameModel[];
   referer: string;
+  /** The heart's first state: the liked list knows each game is liked. */
   liked?: boolean;
+  /** Whether a game without a free flag counts as free. */
+  freeWhenAbsent: boolean;
   onTap: (game: GameModel) => void;
 }) {
   return (
     <HorizontalList height={240} gap={12}>
       {props.games.map((game) => (
-        <div key={game.id} style={{ width: 109, flex: 'none' }}>
-          <OVGameImageFrame
-            itemType="basic"
-            radius={8}
+        <div key={game.id} style={{ position: 'relative', flex: 'none' }}>
+          <OVGameColumnListItem
             imageUrl={gameImageOf(game)}
             isPreparing={isPreparing(game)}
+            title={game.name ?? ''}
+            description={game.description ?? ''}
+            location={game.cityCountyCode ? addressTypeLabel(game.cityCountyCode) : undefined}
+            isFree={game.isFree ?? props.freeWhenAbsent}
+            players={getGamePlayers(game.minPlayers ?? 0, game.maxPlayers ?? 0)}
+            tags={game.tags ?? []}
+            rating={game.averageReviewRating ?? 0}
+            reviewCount={game.reviewCount ?? 0}
             isPlayDone={game.isFinished ?? false}
-            label={game.name ?? ''}
-            style={{ width: 109, height: 145 }}
-            likeButton={<CoverHeart game={game} initial={props.liked} />}
+            price={game.price ?? undefined}
+            originalPrice={game.originalPrice ?? undefined}
+            currency={game.currency?.name}
+            likeButton={
+              <GameLikeButton
+                projectId={game.id}
+                isLiked={props.liked ?? game.isLiked ?? false}
+                padding={{ top: 0, left: 0, right: 4, bottom: 4 }}
+              />
+            }
             onTap={() => {
               openGame(game.id, props.referer);
               props.onTap(game);
             }}
           />
-          <div
+        </div>
+      ))}
+    </HorizontalList>
+  );
+}
+
+/** The recently played games: square covers under a play ring, each with its name. */
+function RecentGames(props: { games: readonly GameModel[]; onTap: (game: GameModel) => void }) {
+  return (
+    <HorizontalList height={148} gap={12}>
+      {props.games.map((game) => (
+        <button
+          key={game.id}
+          type="button"
+          data-testid="home-recent-game"
+          onClick={() => {
+            openGame(game.id, 'home_recent_play_game');
+            props.onTap(game);
+          }}
+          style={{
+            width: 120,
+            flex: 'none',
+            border: 0,
+            padding: 0,
+            background: 'none',
+            textAlign: 'left',
+            cursor: 'pointer',
+          }}
+        >
+          <span
             style={{
-              font: 'var(--ov-font-subhead3)',
+              position: 'relative',
+              display: 'block',
+              width: 120,
+              height: 120,
+              borderRadius: 16,
+              overflow: 'hidden',
+            }}
+          >
+            <OVNetworkImage
+              url={gameImageOf(game)}
+              fit="cover"
+              error={<OVErrorImageFrame size={32} />}
+              style={{ width: 120, height: 120 }}
+            />
+            <OVOverlay
+              icon={
+                <span
+                  data-testid="home-recent-play-ring"
+                  style={{
+                    width: 48,
+                    height: 48,
+                    boxSizing: 'border-box',
+                    border: `1px solid ${ovCss.line}`,
+                    borderRadius: 24,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  {Assets.icon.playFilled.svg({
+                    width: 24,
+                    height: 24,
+                    colorFilter: ovCss.background,
+                  })}
+                </span>
+              }
+            />
+          </span>
+          <span
+            style={{
+              display: 'block',
               marginTop: 8,
+              font: 'var(--ov-font-body2)',
+              color: 'var(--ov-text-primary)',
+              whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
             }}
           >
             {game.name ?? ''}
-          </div>
-          <div
-            style={{
-              font: 'var(--ov-font-caption1)',
-              color: 'var(--ov-text-tertiary)',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-            }}
-          >
-            {game.description ?? ''}
-          </div>
-        </div>
+          </span>
+        </button>
       ))}
     </HorizontalList>
   );
@@ -509,6 +596,7 @@ export function HomeMyLikeGameComponent(props: { model: HomeMyLikedProjectModel;
         games={props.model.recentlyLikedProjects}
         referer="home_my_like_game"
         liked
+        freeWhenAbsent={false}
         onTap={(g) => void log().clickHomeMyLikeGame(g.id, g.name ?? '')}
       />
     </section>
@@ -527,16 +615,19 @@ export function HomeRecentPlayGameComponent(props: {
         title={title}
         onTapViewAll={() =>
           viewAllSignedIn(container, 'ostravine://mygame?gameType=played', () => {
-            void appNavigator
-              .get()
-              .pushNamed('mygame', { queryParameters: { gameType: 'played' } });
+            // The list needs the player's id: nothing opens while the user is unknown.
+            const user = AsyncValue.valueOf(container.read(userProvider).state);
+            if (!user) return;
+            void appNavigator.get().pushNamed('recent_game_all', {
+              pathParameters: { userId: String(user.id) },
+              queryParameters: { title: t('recentlyPlayedContentTitle') },
+            } as never);
             void log().clickHomeRecentGameAll();
           })
         }
       />
-      <ColumnGames
+      <RecentGames
         games={props.model.projects}
-        referer="home_recent_game"
         onTap={(g) => void log().clickHomeRecentGame(g.id, g.name ?? '')}
       />
     </section>
@@ -564,6 +655,7 @@ export function HomeRecommendGameComponent(props: {
       <ColumnGames
         games={props.model.projects}
         referer="home_recommend_game"
+        freeWhenAbsent
         onTap={(g) =>
           void log().clickHomeRecommendGame(
             container.stateOf(gameLikeStateProvider(g.id)) ?? false,
@@ -572,26 +664,22 @@ export function HomeRecommendGameComponent(props: {
           )
         }
       />
-      <div style={{ padding: '0 16px' }}>
-        <button
-          type="button"
-          onClick={() => {
+      <div style={{ padding: '16px 16px 0' }}>
+        <OVOutlinedButton
+          text={t('recommendGameMoreButtonTitle')}
+          sizeType="medium"
+          isPrimary={false}
+          icon={Assets.icon.refresh}
+          hasArrow
+          arrowType="right"
+          width={Number.POSITIVE_INFINITY}
+          foregroundColor={ovCss.textTertiary}
+          borderColor={ovCss.line}
+          onTap={() => {
             void home.getSection(props.section.id, props.section.type);
             void log().clickHomeRecommendGameMore();
           }}
-          style={{
-            width: '100%',
-            height: 48,
-            border: '1px solid var(--ov-line)',
-            borderRadius: 16,
-            background: 'none',
-            font: 'var(--ov-font-subhead3)',
-            color: 'var(--ov-text-tertiary)',
-            cursor: 'pointer',
-          }}
-        >
-          {t('recommendGameMoreButtonTitle')}
-        </button>
+        />
       </div>
     </section>
   );
@@ -737,11 +825,24 @@ export function HomePopularCommunityComponent(props: {
           <button
             key={post.id}
             type="button"
+            data-testid="home-popular-post"
             onClick={() => {
               void appNavigator.get().pushNamed('society_detail', {
                 pathParameters: { topicId: post.topicId ?? '', postId: post.id },
                 extra: post.topicName ?? '',
               } as never);
+              // The post's own words stay out of analytics; the ids name it.
+              void log().clickHomeCommunityPopularPost(
+                post.commentCount ?? 0,
+                post.likeCount ?? 0,
+                '',
+                post.id,
+                post.title ?? '',
+                post.topicId ?? '',
+                post.topicName ?? '',
+                String(post.userId ?? ''),
+                post.userName ?? '',
+              );
             }}
             style={{
               width: 300,
@@ -755,38 +856,102 @@ export function HomePopularCommunityComponent(props: {
               cursor: 'pointer',
               display: 'flex',
               flexDirection: 'column',
-              gap: 8,
               boxSizing: 'border-box',
             }}
           >
-            <span style={{ font: 'var(--ov-font-body2)' }}>
-              {post.userName ?? ''}{' '}
-              <span style={{ font: 'var(--ov-font-caption1)', color: 'var(--ov-text-tertiary)' }}>
+            <span style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%' }}>
+              <OVAvatar imageUrl={post.userProfileImageUrl ?? ''} style="small" />
+              <span
+                style={{
+                  font: 'var(--ov-font-body2)',
+                  minWidth: 0,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {post.userName ?? ''}
+              </span>
+              <span
+                style={{
+                  font: 'var(--ov-font-caption1)',
+                  color: 'var(--ov-text-tertiary)',
+                  flex: 'none',
+                }}
+              >
                 {formatPostDate(post.createdAt ?? undefined)}
               </span>
             </span>
             <span
               style={{
-                font: 'var(--ov-font-subhead2)',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                display: 'flex',
+                alignItems: 'flex-start',
+                gap: 16,
                 width: '100%',
+                marginTop: 8,
+                flex: 1,
+                minHeight: 0,
               }}
             >
-              {post.title ?? ''}
+              <span
+                style={{ display: 'flex', flexDirection: 'column', gap: 6, flex: 1, minWidth: 0 }}
+              >
+                <span
+                  style={{
+                    font: 'var(--ov-font-subhead2)',
+                    height: 22,
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {post.title ?? ''}
+                </span>
+                <span
+                  style={{
+                    font: 'var(--ov-font-body2)',
+                    color: 'var(--ov-text-secondary)',
+                    display: '-webkit-box',
+                    WebkitLineClamp: 3,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {post.content ?? ''}
+                </span>
+              </span>
+              {post.imageUrl ? (
+                <OVNetworkImage
+                  url={post.imageUrl}
+                  fit="cover"
+                  error={<OVErrorImageFrame size={24} />}
+                  style={{
+                    width: 56,
+                    height: 56,
+                    borderRadius: 8,
+                    overflow: 'hidden',
+                    flex: 'none',
+                  }}
+                />
+              ) : null}
             </span>
             <span
+              data-testid="home-popular-post-counts"
               style={{
+                height: 28,
+                paddingTop: 8,
+                boxSizing: 'border-box',
+                display: 'flex',
+                alignItems: 'center',
                 font: 'var(--ov-font-body2)',
                 color: 'var(--ov-text-secondary)',
-                display: '-webkit-box',
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
               }}
             >
-              {post.content ?? ''}
+              {Assets.icon.heart.svg({ width: 16, height: 16, colorFilter: ovCss.primary })}
+              <span style={{ marginLeft: 2 }}>{post.likeCount ?? 0}</span>
+              <span style={{ margin: '0 4px', color: ovCss.line }}>|</span>
+              {Assets.icon.comment.svg({ width: 16, height: 16, colorFilter: ovCss.textTertiary })}
+              <span style={{ marginLeft: 2 }}>{post.commentCount ?? 0}</span>
             </span>
           </button>
         ))}
@@ -879,22 +1044,28 @@ export function HomeUserReviewComponent(props: {
                 boxSizing: 'border-box',
                 textAlign: 'left',
                 color: '#fff',
+                display: 'flex',
+                alignItems: 'flex-start',
+                gap: 16,
               }}
             >
-              <span style={{ display: 'block', font: 'var(--ov-font-subhead3)' }}>
-                {entry.review?.writerName ?? ''}
-              </span>
-              <span
-                style={{
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                  font: 'var(--ov-font-body2)',
-                  color: 'var(--ov-line-strong)',
-                }}
-              >
-                {entry.review?.content ?? ''}
+              <OVAvatar imageUrl={entry.review?.writerProfileImageUrl ?? ''} style="medium" />
+              <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
+                <span style={{ display: 'block', font: 'var(--ov-font-subhead3)' }}>
+                  {entry.review?.writerName ?? ''}
+                </span>
+                <span
+                  style={{
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                    font: 'var(--ov-font-body2)',
+                    color: 'var(--ov-line-strong)',
+                  }}
+                >
+                  {entry.review?.content ?? ''}
+                </span>
               </span>
             </span>
           </button>

@@ -1,20 +1,24 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { left, right } from '@/domain/either';
 import type { HomeInitHeaderModel } from '@/domain/model/home/home-init-header-model';
 import type { HomeInitSectionModel } from '@/domain/model/home/home-init-section-model';
 import { userProvider } from '@/features/account';
 import { OVChannelTalk } from '@/features/links';
 import { homeShortcutPlayroomCountStateProvider, playroomProvider } from '@/features/party-play';
-import { t, useT } from '@/i18n/translate';
+import { perfomrPlayTypeProvider, playTypeTimeProvider } from '@/features/play-type';
+import { languageCode, t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
 import { usePageInFront } from '@/lib/page-route';
 import { AsyncValue, useContainer, useListen, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
+import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVSliverAppBar } from '@/ui-kit/widgets/appbar/ov-sliver-app-bar';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { useScreenWidth } from '@/ui-kit/widgets/screen-width';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
+import { PlayTypeBanner } from '@/widgets/banners/play-type-banner';
 import { hasUnreadPushLogProvider } from '../state/has-unread-push-log-provider';
 import { homeProvider } from '../state/home-provider';
 import {
@@ -24,7 +28,10 @@ import {
 } from '../state/home-state-providers';
 import { BoxImage, openLink, PagedCarousel } from './home-parts';
 import { HomeSection, isSectionShown } from './home-sections';
-import { TransformOpacityAnimationWidget } from './transform-opacity-animation-widget';
+import {
+  ScaleAnimationWidget,
+  TransformOpacityAnimationWidget,
+} from './transform-opacity-animation-widget';
 
 const log = () => OVLogEvent.instance.home;
 
@@ -89,14 +96,17 @@ export function HomeTopKeyVisualComponent(props: { headers: readonly HomeInitHea
               aspectRatio: '1 / 1',
               cursor: 'pointer',
               background: '#1a1a1a',
+              overflow: 'hidden',
             }}
           >
-            <BoxImage
-              url={h.backgroundImageUrl}
-              style={{ position: 'absolute', inset: 0 }}
-              alt=""
-              eager={i === 0}
-            />
+            <ScaleAnimationWidget active={i === index}>
+              <BoxImage
+                url={h.backgroundImageUrl}
+                style={{ position: 'absolute', inset: 0 }}
+                alt=""
+                eager={i === 0}
+              />
+            </ScaleAnimationWidget>
             <span style={{ position: 'absolute', left: 0, right: 0, bottom: 33 }}>
               <TransformOpacityAnimationWidget active={i === index} offset={{ x: 0, y: 0.2 }}>
                 <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -211,7 +221,28 @@ export function HomeShortcutListComponent() {
       onTap: go('daily_tumi', '행운 뽑기'),
     },
     {
-      icon: icon(Assets.image.shortcutBlackStory),
+      icon: (
+        <span
+          data-testid="home-shortcut-black-story"
+          style={{ position: 'relative', display: 'block' }}
+        >
+          {Assets.image.shortcutBlackStory.image({
+            width: 40,
+            height: 40,
+            style: { borderRadius: 8 },
+          })}
+          <span style={{ position: 'absolute', left: 13, top: 9, width: 14.86, height: 8 }}>
+            {Assets.lottie.blackStoryAnswerLoading.lottie({
+              width: 14.86,
+              height: 8,
+              repeat: true,
+            })}
+          </span>
+          <span style={{ position: 'absolute', left: 'calc(50% - 16px + 12px)', top: -4 }}>
+            {Assets.icon.homeShortcutBeta.svg({ width: 32, height: 32 })}
+          </span>
+        </span>
+      ),
       label: t('homeShortcutBlackStoryTitle'),
       onTap: go('black_story', '바.거.스'),
     },
@@ -231,7 +262,8 @@ export function HomeShortcutListComponent() {
           type="button"
           onClick={s.onTap}
           disabled={!s.onTap}
-          aria-label={s.label || undefined}
+          // The full label (the visible one may be cut), with the count the badge shows.
+          aria-label={s.label ? [s.badge, s.label].filter(Boolean).join(' ') : undefined}
           // A placeholder of an area to come has no name and no action: it is only drawn.
           aria-hidden={s.onTap ? undefined : true}
           style={{
@@ -255,10 +287,10 @@ export function HomeShortcutListComponent() {
                 position: 'absolute',
                 top: -3,
                 left: 'calc(50% + 13px)',
-                background: '#F5495B',
+                background: ovCss.danger,
                 borderRadius: 8,
                 padding: '1px 5px',
-                color: '#fff',
+                color: ovCss.white,
                 font: 'var(--ov-font-label2)',
               }}
             >
@@ -381,10 +413,46 @@ export function HomeView() {
       />
       <div style={{ height: 16 }} />
       <HomeShortcutListComponent />
+      <HomePlayTypeBanner />
       <div style={{ height: 40 }} />
       <HomeSectionList sections={sections} />
       <div style={{ height: 32 }} />
     </div>
+  );
+}
+
+const PLAY_TYPE_WINDOW_MS = 7 * 24 * 60 * 60 * 1000;
+
+/** Whether the play-type invitation shows: Korean only, less than 7 days after its time. */
+export function showsPlayTypeBanner(language: string, invitedMs: number, nowMs: number): boolean {
+  return language === 'ko' && nowMs - invitedMs < PLAY_TYPE_WINDOW_MS;
+}
+
+/**
+ * The play-type invitation under the shortcuts: Korean players only, for the
+ * seven days after the invitation's time (a time ahead of now counts too).
+ */
+export function HomePlayTypeBanner() {
+  const info = AsyncValue.valueOf(useWatch(playTypeTimeProvider));
+  const done = useWatch(perfomrPlayTypeProvider);
+  const timeHolder = useNotifier(playTypeTimeProvider);
+  // The banner asks for the event's time once; the holder already knows it.
+  const getPlayTypeTime = useCallback(async () => {
+    const answer = await timeHolder.getPlayTypeTime();
+    return answer.ok ? right(answer.value) : left(answer.message);
+  }, [timeHolder]);
+  if (info === undefined) return null;
+  if (!showsPlayTypeBanner(languageCode(), info.dateTime.epochMs, Date.now())) return null;
+  return (
+    <>
+      <div style={{ height: 24 }} />
+      <PlayTypeBanner
+        getPlayTypeTime={getPlayTypeTime}
+        isPlayTypeDone={done}
+        onTapNotDone={() => void OVLogEvent.instance.playType.clickMainBannerPlayTypeNone()}
+        onTapDone={() => void OVLogEvent.instance.playType.clickMainBannerPlayTypeDone()}
+      />
+    </>
   );
 }
 
@@ -426,7 +494,11 @@ export function HomeSectionList(props: { sections: readonly HomeInitSectionModel
       {sections.slice(0, built).map((section, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an entry; its place is its identity
         <Fragment key={`${section.id}-${i}`}>
-          {isSectionShown(section) ? <HomeSection section={section} /> : null}
+          {isSectionShown(section) ? (
+            <div data-section-type={section.type.name}>
+              <HomeSection section={section} />
+            </div>
+          ) : null}
           {isSectionShown(section) && i < sections.length - 1 ? (
             <div style={{ height: 64 }} />
           ) : null}

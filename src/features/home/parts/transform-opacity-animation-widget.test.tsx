@@ -1,6 +1,9 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TransformOpacityAnimationWidget } from './transform-opacity-animation-widget';
+import {
+  ScaleAnimationWidget,
+  TransformOpacityAnimationWidget,
+} from './transform-opacity-animation-widget';
 
 type Run = {
   frames: Keyframe[];
@@ -80,5 +83,25 @@ describe('the slide-in with fade', () => {
     const { unmount } = render(view(true));
     unmount();
     expect(slides()[0].cancel).toHaveBeenCalled();
+  });
+});
+
+describe('the slow zoom of the banner picture', () => {
+  const zoom = (active: boolean) => (
+    <ScaleAnimationWidget active={active}>
+      <span>picture</span>
+    </ScaleAnimationWidget>
+  );
+
+  it('zooms from 1 to 1.05 while active, starting over on every render; an inactive page keeps still', () => {
+    const { rerender } = render(zoom(true));
+    expect(runs.map((r) => r.frames)).toEqual([
+      [{ transform: 'scale(1)' }, { transform: 'scale(1.05)' }],
+    ]);
+    rerender(zoom(true));
+    expect(runs).toHaveLength(2);
+    expect(runs[0]!.cancel).toHaveBeenCalled();
+    rerender(zoom(false));
+    expect(runs).toHaveLength(2);
   });
 });

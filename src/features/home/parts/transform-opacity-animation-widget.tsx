@@ -55,3 +55,33 @@ export function TransformOpacityAnimationWidget(props: {
     </div>
   );
 }
+
+/**
+ * Zooms its child slowly from 1 to 1.05 about its centre over 2 s, starting
+ * over at every render while active; an inactive child keeps its scale.
+ */
+export function ScaleAnimationWidget(props: { active: boolean; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const zoom = useRef<Animation | null>(null);
+  const { active } = props;
+
+  // No dependency list: a page change or new data replays the zoom.
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el || typeof el.animate !== 'function' || !active) return;
+    zoom.current?.cancel();
+    zoom.current = el.animate([{ transform: 'scale(1)' }, { transform: 'scale(1.05)' }], {
+      duration: 2 * DURATION_MS,
+      easing: DECELERATE,
+      fill: 'forwards',
+    });
+  });
+
+  useEffect(() => () => zoom.current?.cancel(), []);
+
+  return (
+    <div ref={box} data-testid="scale-animation" style={{ position: 'absolute', inset: 0 }}>
+      {props.children}
+    </div>
+  );
+}

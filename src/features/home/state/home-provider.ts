@@ -10,7 +10,10 @@ import { AsyncValue, Notifier, provider, type Ref } from '@/state';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { preloadPicture } from '@/ui-kit/helper/preload-picture';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
-import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
+import {
+  gameLikeStateProvider,
+  gameLikeToggledProvider,
+} from '@/widgets/like/state/game-like-state';
 
 /** Told when a single section could not be reloaded; the home stays as it was. */
 export type SectionReloadFailed = (message: string) => void;
@@ -93,7 +96,7 @@ export class HomeProviderNotifier extends Notifier<AsyncValue<HomeInitModel>> {
     if (banner) this.onFirstPicture(banner);
     this.#markLiked(answer.right);
     this.state = AsyncValue.data(answer.right);
-    this.#followLikes(answer.right);
+    this.#followLikes();
   }
 
   /** Reloads one section; every section of `sectionType` takes the new data under the first one's id and name. */
@@ -111,7 +114,7 @@ export class HomeProviderNotifier extends Notifier<AsyncValue<HomeInitModel>> {
     const next = replaceSectionsOfType(current.value, sectionType, answer.right);
     this.#markLiked(next);
     this.state = AsyncValue.data(next);
-    this.#followLikes(next);
+    this.#followLikes();
   }
 
   /** Reloads the like-dependent sections (my likes first, then the like ranking), not awaited. */
@@ -132,24 +135,14 @@ export class HomeProviderNotifier extends Notifier<AsyncValue<HomeInitModel>> {
     }
   }
 
-  /** A like flipped on any heart of a shown game reloads the sections that depend on likes. */
-  #followLikes(home: HomeInitModel): void {
-    for (const close of this.#likeLinks) close();
-    this.#likeLinks = [];
-    const ids = new Set(home.sections.flatMap((s) => gamesOfSection(s).map((g) => g.id)));
-    let pending = false;
-    for (const id of ids) {
-      this.#likeLinks.push(
-        this.ref.listen(gameLikeStateProvider(id), (next, previous) => {
-          if (previous === null || previous === undefined || previous === next || pending) return;
-          pending = true;
-          queueMicrotask(() => {
-            pending = false;
-            this.reloadLikeSections();
-          });
-        }),
-      );
-    }
+  /** Every finished like toggle, a failed one too, reloads the sections that depend on likes. */
+  #followLikes(): void {
+    if (this.#likeLinks.length > 0) return;
+    this.#likeLinks.push(
+      this.ref.listen(gameLikeToggledProvider, () => {
+        this.reloadLikeSections();
+      }),
+    );
   }
 
   override dispose(): void {

@@ -866,11 +866,17 @@ function MissionQuestsView(p: {
 }
 
 /** The reaction page: the answer's HTML with its command buttons, or a full-page web reaction. */
-function ReactionView({ projectId, theme }: { projectId: string; theme: GameThemeType }) {
+export function ReactionView({ projectId, theme }: { projectId: string; theme: GameThemeType }) {
   const container = useContainer();
   const overlay = useOverlayContext();
   const reaction = useWatch(reactionStateProvider(projectId));
-  const [elements, setElements] = useState<ReactNode[]>([]);
+  // Each reaction's elements carry the number of its run: a new reaction gets new buttons, so the
+  // tap guard of the previous reaction's button (same label, same place) cannot drop its first tap.
+  const [{ run, elements }, setShown] = useState<{ run: number; elements: ReactNode[] }>({
+    run: 0,
+    elements: [],
+  });
+  const runs = useRef(0);
   const musicPaused = useRef(false);
   const runner = useRef<CommandRunner<ReactNode> | null>(null);
   const entered = useRef(false);
@@ -1024,9 +1030,12 @@ function ReactionView({ projectId, theme }: { projectId: string; theme: GameThem
     const r = new CommandRunner<ReactNode>(flow, flow, reaction.commandHolder);
     runner.current = r;
     entered.current = false;
+    const thisRun = ++runs.current;
     void (async () => {
       const built = await r.buildCommands();
-      setElements([...built]);
+      // A reaction that came meanwhile has its own run; this one's elements are not shown over it.
+      if (runner.current !== r) return;
+      setShown({ run: thisRun, elements: [...built] });
       for (const c of reaction.commandHolder.commands as Command[]) {
         const id = (c as GoToMissionCommand).missionId;
         if (c.name === 'GoToMission' && id)
@@ -1061,7 +1070,9 @@ function ReactionView({ projectId, theme }: { projectId: string; theme: GameThem
       if (entered.current || !runner.current) return;
       entered.current = true;
       const r = runner.current;
-      void r.runPopupCommands().then(() => setElements([...r.elements]));
+      void r.runPopupCommands().then(() => {
+        if (runner.current === r) setShown((shown) => ({ ...shown, elements: [...r.elements] }));
+      });
     }, 200);
     return () => clearTimeout(timer);
   }, [index]);
@@ -1091,7 +1102,7 @@ function ReactionView({ projectId, theme }: { projectId: string; theme: GameThem
           onLoadStop={() => reaction.completer?.complete()}
         />
       ) : null}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 8px' }}>
+      <div key={run} style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 8px' }}>
         {elements}
       </div>
     </div>

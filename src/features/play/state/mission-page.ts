@@ -40,6 +40,16 @@ export function acceptsUpdate(
 export const frameMessageSource = 'ov-frame';
 
 /**
+ * The frame has an opaque origin, so reading its storage throws: creator
+ * scripts get storages that last as long as the page instead.
+ */
+const storageGuard = `function memoryStorage(){var d={};return{get length(){return Object.keys(d).length;},
+key:function(i){return Object.keys(d)[i]||null;},getItem:function(k){k=String(k);return k in d?d[k]:null;},
+setItem:function(k,v){d[String(k)]=String(v);},removeItem:function(k){delete d[String(k)];},clear:function(){d={};}};}
+['localStorage','sessionStorage'].forEach(function(n){try{void window[n];}catch(e){
+try{Object.defineProperty(window,n,{value:memoryStorage(),configurable:true});}catch(e2){}}});`;
+
+/**
  * The shim inlined in every creator frame: it reports the body's height ("loadedView") and runs
  * only the app's fixed commands (`onAppResume`, `getBodyHeight`, audio play and pause), never
  * script sent by the app.
@@ -47,6 +57,7 @@ export const frameMessageSource = 'ov-frame';
 export function frameShim(appOrigin: string): string {
   const target = JSON.stringify(appOrigin);
   return `<script>(function(){
+${storageGuard}
 var T=${target};function send(m){m.source=${JSON.stringify(frameMessageSource)};parent.postMessage(m,T);}
 function bodyHeight(){var h=0,c=document.body?document.body.children:[];for(var i=0;i<c.length;i++)h+=c[i].offsetHeight;return h;}
 window.getBodyHeight=bodyHeight;

@@ -2,7 +2,7 @@ import type { GameRepository } from '@/domain/repository/game-repository';
 import { gameRepositoryKey } from '@/domain/repository/game-repository';
 import { appActions } from '@/lib/app-actions';
 import { getIt } from '@/lib/get-it';
-import { family, Notifier, provider } from '@/state';
+import { family, Notifier, provider, StateNotifier } from '@/state';
 
 /**
  * Bumped when the user signs out: every game's like state starts over, so the
@@ -31,6 +31,15 @@ export const gameLikeSessionProvider = provider(
 );
 
 /**
+ * Counts finished like toggles, answered or failed: lists built from likes
+ * (the home's liked games and like ranking) reload on each, since the server
+ * may have changed more than the one flag this side knows.
+ */
+export const gameLikeToggledProvider = provider(() => new StateNotifier(0), {
+  name: 'gameLikeToggledProvider',
+});
+
+/**
  * One game's liked flag, shared by every heart, list and section that shows the
  * game. It starts unknown (null): the first model shown seeds it, later ones
  * do not, and the toggle's answer from the server is its new value.
@@ -39,6 +48,7 @@ export class GameLikeStateNotifier extends Notifier<boolean | null> {
   constructor(
     private readonly projectId: string,
     private readonly repository: () => GameRepository,
+    private readonly onToggled: () => void = () => {},
   ) {
     super(null);
   }
@@ -57,13 +67,21 @@ export class GameLikeStateNotifier extends Notifier<boolean | null> {
   async toggleProjectLike(): Promise<void> {
     const answer = await this.repository().toggleGameLike(this.projectId);
     if (answer.isRight) this.state = answer.right;
+    this.onToggled();
   }
 }
 
 export const gameLikeStateProvider = family(
   (ref, projectId: string) => {
     ref.watch(gameLikeSessionProvider);
-    return new GameLikeStateNotifier(projectId, () => getIt.get(gameRepositoryKey));
+    return new GameLikeStateNotifier(
+      projectId,
+      () => getIt.get(gameRepositoryKey),
+      () => {
+        const toggled = ref.read(gameLikeToggledProvider);
+        toggled.state += 1;
+      },
+    );
   },
   { name: 'gameLikeStateProvider' },
 );

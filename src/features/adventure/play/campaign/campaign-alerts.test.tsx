@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { HomePopupHandlingHelper } from '@/features/home/popup/home-popup-handling-helper';
 import { OVChannelTalk } from '@/features/links';
 import { withOverlayHost } from '@/test/overlay-host';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
-import { HomePopupHandlingHelper } from '@/widgets/neighbours';
 import en from '../../../../../public/assets/translations/en.json';
 import { AdventureUtil } from '../../util/adventure-util';
 import { noTreasureAlert, problemAlert } from './campaign-alerts';
@@ -40,7 +40,11 @@ describe.each([
   ],
   [
     'home feed error',
-    () => HomePopupHandlingHelper.showErrorAlert(rootOverlayContext, 'x'),
+    // The home's alert answers its own close with true; only its texts and closing count here.
+    () =>
+      HomePopupHandlingHelper.instance
+        .showErrorAlert({ mounted: true, overlay: rootOverlayContext }, 'x')
+        .then(() => undefined),
     en.anErrorOccurred,
     [en.close, en.defaultErrorContactTitle],
   ],

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { AdventureModeType } from '@/domain/enum/adventure/adventure-enums';
 import {
   type AdventureIdKey,
@@ -17,7 +17,7 @@ import { appNavigator } from '@/lib/app-navigator';
 import { MaskNumber } from '@/lib/format/mask-number';
 import { platform } from '@/platform';
 import type { GeoPosition } from '@/platform/geolocation/geolocation';
-import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
+import { AsyncValue, type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
 import type { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
@@ -30,6 +30,7 @@ import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { OVTooltip, OVTooltipController } from '@/ui-kit/widgets/ov-tooltip';
 import { useMapView } from '@/widgets/map/map-view';
 import { AdventureNotice } from '../../detail/adventure-detail-page';
+import { openHowToPlayGuide } from '../../detail/adventure-form-link';
 import { showMissionList } from '../../mission/mission-sheets';
 import {
   AdventureRankingBoard,
@@ -134,7 +135,7 @@ export default function PlayCampaignPage(props: { adventureId: string; campaignI
           secondButtonText={tr('permissionBottomSheetGoToSettingButtonTitle')}
           secondButtonBackgroundColor={0xff5b7cf9}
           secondButtonTextColor={0xffffffff}
-          secondButtonAction={() => void platform.get().permissions.openAppSettings()}
+          secondButtonAction={() => void platform.get().permissions.openAppSettings('location')}
         />
       </div>
     );
@@ -571,11 +572,21 @@ function BarIcon(props: { label: string; icon: SvgGenImage; onTap: () => void })
   );
 }
 
-/** The help menu: the kinds of hidden treasure and the support chat. */
-function showHelp(id: AdventureIdModel, isLogin: boolean) {
+/** The campaigns' how-to-play guide on the short-link host. */
+const CAMPAIGN_GUIDE_PAGE = 'GrandTreasure_Campaign_notice';
+
+/** The help menu: how to play, the kinds of hidden treasure and the support chat. */
+function showHelp(container: ProviderContainer, id: AdventureIdModel, isLogin: boolean) {
   void OVDialogHelper.showActionSheet(
     [
       { text: t('playCampaignHelp'), isTitle: true, isDisabled: true, onTap: () => {} },
+      {
+        text: t('playFestivalHowToPlay'),
+        onTap: () => {
+          popRoute(rootOverlayContext);
+          void openHowToPlayGuide(container, CAMPAIGN_GUIDE_PAGE);
+        },
+      },
       {
         text: t('playCampaignHiddenKinds'),
         onTap: () => {
@@ -613,7 +624,7 @@ export function PlayCampaignHideTreasureModal({ campaignId }: { campaignId: stri
           <OVNetworkImage
             key={url}
             url={adventureImageUrl(url)}
-            style={{ width: 52, height: 52 }}
+            className={styles.kindIcon}
             fit="contain"
           />
         ))}
@@ -628,6 +639,10 @@ function PlayCampaignMapAppBar({ id }: { id: AdventureIdModel }) {
   const detail = AsyncValue.valueOf(useWatch(adventureDetailProvider(id.adventureId)));
   const loading = useWatch(playCampaignInitLoadProvider(id.modeId));
   const tooltip = useNoticeTooltip(id.adventureId);
+  const tooltipShown = useSyncExternalStore(
+    (listener) => tooltip.subscribe(listener),
+    () => tooltip.isVisible,
+  );
   return (
     <div className={styles.top}>
       <OVAppBar
@@ -667,12 +682,17 @@ function PlayCampaignMapAppBar({ id }: { id: AdventureIdModel }) {
             icon={Assets.icon.questionmarkFilled}
             onTap={() => {
               void events().clickAdventurePlayCampaignInfo(id);
-              if (!loading) showHelp(id, container.read(authProvider).isLogin);
+              if (!loading) showHelp(container, id, container.read(authProvider).isLogin);
             }}
           />,
         ]}
       />
-      {loading ? null : <PlayCampaignMapRankingBoard id={id} />}
+      {loading ? null : (
+        // The open tooltip hangs below the bell: the board steps down so none of it is hidden.
+        <div className={tooltipShown ? styles.belowTooltip : undefined}>
+          <PlayCampaignMapRankingBoard id={id} />
+        </div>
+      )}
     </div>
   );
 }

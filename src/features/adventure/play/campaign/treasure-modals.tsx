@@ -209,14 +209,19 @@ export function PlayCampaginQuestionModal(props: ModalProps) {
 
 export function PlayCampaginObjectModal(props: ModalProps) {
   const tr = useT();
+  const nav = useTreasureSheet();
   const [answer, setAnswer] = useState('');
   const solve = useSolveStep(props);
   const hints = useHints(props);
   const question = props.treasure.treasureQuestion;
   useViewEvent(() => {
     void events().viewAdventurePlayCampaignTreasureObject(props.adventureId, props.treasure);
-    // An object treasure without a question has nothing to answer: it cannot be opened.
-    if (!question) void AdventureUtil.adventureTreasureInActiveAlert();
+    // An object treasure without a question has nothing to answer: it cannot be
+    // opened, so its sheet closes before the alert says so.
+    if (!question) {
+      nav.close();
+      void AdventureUtil.adventureTreasureInActiveAlert();
+    }
   });
   const action = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -785,10 +790,11 @@ function PlayCampaignHintModal(
       <div className={styles.scroll}>
         <QuillRender text={props.hint.content} />
       </div>
+      {location ? <ReportLink treasureId={props.treasure.treasureId} /> : null}
       <OVFilledButton
-        text={tr('playCampaignBack')}
+        text={tr('playCampaignBackToQuestion')}
         sizeType="medium"
-        isPrimary
+        isPrimary={false}
         hasArrow
         width={Number.POSITIVE_INFINITY}
         onTap={() => {

@@ -236,6 +236,23 @@ describe('the treasure tap', () => {
   });
 
   it.each([
+    ['without a question: no sheet, only the inactive alert', {}, 'refusal inactive'],
+    [
+      'behind a warning, without a question: no sheet either',
+      { warningMessage: 'W' },
+      'refusal inactive',
+    ],
+    ['with its question: the object sheet', { isQuestionExist: true }, 'sheet object'],
+  ])('an object treasure %s', async (_name, extra, last) => {
+    const h = harness({ treasure: treasure({ playLogStatus: LOG, isObject: true, ...extra }) });
+    const { calls } = await h.run();
+    expect(calls.at(-1)).toBe(last);
+    expect(calls.filter((c) => c.startsWith('sheet'))).toHaveLength(
+      last.startsWith('sheet') ? 1 : 0,
+    );
+  });
+
+  it.each([
     ['createdPlayLog', 'NotAccessibleTime', 'refusal notAccessibleTime'],
     ['createdPlayLog', 'AlreadyCompletedPlayLog', 'refusal inactive'],
     ['createdPlayLog', undefined, 'refusal inactive'],

@@ -164,6 +164,11 @@ export async function clickMarker(ports: TreasureTapPorts, maker: TreasureMaker)
     if (await isResolvableCheck(ports, asked, closeLoader)) return;
     if (!ports.isMounted()) return;
     closeLoader();
+    // An object treasure without a question has nothing to answer: no modal opens for it.
+    if (treasureModalKind(asked, false) === 'object' && !asked.treasureQuestion) {
+      ui.refusal('inactive');
+      return;
+    }
     await ui.treasureSheet(treasureModalKind(asked), asked);
     await afterTreasureModel(ports);
   } finally {

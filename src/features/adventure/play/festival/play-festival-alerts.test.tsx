@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { t } from '@/i18n/translate';
@@ -26,12 +26,12 @@ const refused = (errorTitle: string) =>
 
 describe('a refused registration', () => {
   it.each([
-    ['AlreadyNFCLog', 'adventureTreasureAlreadyFoundTitle', false],
-    ['NotFestivalTime', 'playFestivalNotTimeTitle', false],
-    ['AlreadyPhoneDeviceExist', 'playFestivalCheatTitle', true],
-    ['BlackListUser', 'playFestivalBannedTitle', true],
-    ['Unknown', 'playFestivalProblemTitle', true],
-  ] as const)('%s shows %s', async (title, headingKey, contact) => {
+    ['AlreadyNFCLog', 'adventureTreasureAlreadyFoundTitle', false, 'confirm'],
+    ['NotFestivalTime', 'playFestivalNotTimeTitle', false, 'goBack'],
+    ['AlreadyPhoneDeviceExist', 'playFestivalCheatTitle', true, 'close'],
+    ['BlackListUser', 'playFestivalBannedTitle', true, 'close'],
+    ['Unknown', 'playFestivalProblemTitle', true, 'close'],
+  ] as const)('%s shows %s, closed by its button', async (title, headingKey, contact, button) => {
     const heading = t(headingKey);
     let done: Promise<boolean> | undefined;
     act(() => {
@@ -41,10 +41,12 @@ describe('a refused registration', () => {
       await screen.findByText((_t, el) => el?.textContent === heading && el.tagName !== 'DIV'),
     ).toBeTruthy();
     if (contact) expect(screen.getByRole('button', { name: '1:1 inquiry' })).toBeTruthy();
+    // The player presses the alert's own button, which must close it.
     act(() => {
-      popRoute(rootOverlayContext, title === 'NotFestivalTime' ? true : undefined);
+      fireEvent.click(screen.getByRole('button', { name: t(button) }));
     });
-    // Only the end of the operating hours sends the player out of the festival.
+    await waitFor(() => expect(screen.queryByText(heading)).toBeNull());
+    // Only the end of the operating hours ("Go back") sends the player out of the festival.
     expect(await done).toBe(title === 'NotFestivalTime');
   });
 

@@ -1,13 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { settings } from '@/config/settings';
 import { AdventureStatusType } from '@/domain/enum/adventure/adventure-enums';
 import type { AdventureFestivalInfoModel } from '@/domain/model/adventure/adventure-festival-models';
 import type { AdventureIdKey } from '@/domain/model/adventure/adventure-id-model';
 import { authProvider, userProvider } from '@/features/account';
 import { OVChannelTalk } from '@/features/links';
 import { t, useT } from '@/i18n/translate';
-import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { claimBackKeyOnTop } from '@/lib/back-key-claims';
 import { DateTime } from '@/lib/model';
@@ -26,7 +24,7 @@ import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVTooltip, OVTooltipController } from '@/ui-kit/widgets/ov-tooltip';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
 import { AdventureNotice } from '../../detail/adventure-detail-page';
-import { openAdventureLink } from '../../detail/adventure-form-link';
+import { openHowToPlayGuide } from '../../detail/adventure-form-link';
 import { AdventureHandleGradationModal } from '../../mission/mission-sheets';
 import {
   adventureFestivalInfoProvider,
@@ -306,13 +304,7 @@ export function PlayFestivalAppBar(props: { id: AdventureIdKey }) {
           text: t('playFestivalHowToPlay'),
           onTap: () => {
             popRoute(rootOverlayContext);
-            void (async () => {
-              await openAdventureLink(
-                container,
-                new URL('GrandTreasure_Festival_notice', settings.shortLinkUrl).toString(),
-              );
-              void OVLogEvent.instance.grandTreasure.clickAdventureTreasureHelpManual();
-            })();
+            void openHowToPlayGuide(container, 'GrandTreasure_Festival_notice');
           },
         },
         ...(remarks

@@ -14,6 +14,7 @@ import { OVUserName } from '@/ui-kit/widgets/ov-user-name';
 import { AppAssets } from '@/widgets/app-assets';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
+import { likeButtonName } from '@/widgets/like/like-name';
 import { BlockedText, HasSpoilerText, LinkIncludedText } from '@/widgets/texts/link-included-text';
 import { FullScreenImageView } from '@/widgets/viewers/lazy-viewers';
 import { isReadOnlyAppLink } from '../../post/community-links';
@@ -232,7 +233,7 @@ export function CommunityDetailLike(props: {
     <button
       type="button"
       className={styles.like}
-      aria-label={t('communityLike')}
+      aria-label={likeButtonName(t('communityLike'), like.likeCount > 0 ? like.likeCount : null)}
       aria-pressed={like.liked}
       onClick={() => void holder.toggle()}
     >

@@ -1,0 +1,204 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+interface Call {
+  stream: string;
+  kind: string;
+  name?: string;
+  properties?: Record<string, unknown>;
+}
+
+/** The product-analytics events the recording stand-in received, by name. */
+async function tracked(page: Page, name: string): Promise<Call[]> {
+  const calls = (await page.evaluate(() =>
+    JSON.parse(
+      JSON.stringify(
+        (window as unknown as { ovAnalytics: { calls: unknown[] } }).ovAnalytics.calls,
+      ),
+    ),
+  )) as Call[];
+  return calls.filter((c) => c.stream === 'product' && c.kind === 'track' && c.name === name);
+}
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.locator('img[src*="/cdn/headers/"]').first()).toBeVisible({
+    timeout: 15_000,
+  });
+}
+
+/** Scrolls the home until the section of this type is built and on screen. */
+async function section(page: Page, type: string) {
+  const region = page.locator(`[data-section-type="${type}"] > section`);
+  await expect(async () => {
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 600));
+    await expect(region).toBeAttached({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  await region.scrollIntoViewIfNeeded();
+  return region;
+}
+
+test.describe('the home sections', () => {
+  test('the ranking shows its numbers as pictures, not as grey boxes', async ({
+    page,
+    signedIn,
+    shot,
+  }) => {
+    void signedIn;
+    await openHome(page);
+    const ranking = await section(page, 'todayGameRanking');
+    const first = ranking.getByRole('img', { name: '1', exact: true });
+    await expect(first).toBeVisible();
+    // The picture itself is drawn (its own colours, the digit in them), not a tinted mask.
+    await expect(first).toHaveAttribute('src', /home_ranking_1\.svg/);
+    expect(await first.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(ranking.locator('[data-asset*="home_ranking"][data-tint]')).toHaveCount(0);
+    await shot('ranking', 'home-sections');
+  });
+
+  test('popular posts: avatar, picture, counts; a tap opens the post and is counted', async ({
+    page,
+    signedIn,
+    shot,
+  }) => {
+    void signedIn;
+    await openHome(page);
+    const posts = await section(page, 'popularCommunityPosts');
+    const cell = posts.getByTestId('home-popular-post').first();
+    await expect(cell.getByTestId('ov-avatar-circle')).toBeVisible();
+    const picture = cell.locator('img[src*="post-101"]');
+    await expect(picture).toBeVisible();
+    const box = await picture.boundingBox();
+    expect([Math.round(box!.width), Math.round(box!.height)]).toEqual([56, 56]);
+    await expect(cell.getByTestId('home-popular-post-counts')).toHaveText(/12\s*\|\s*3/);
+    await shot('popular-posts', 'home-sections');
+    await cell.click();
+    await expect(page).toHaveURL(/post-101/);
+    const events = await tracked(page, 'click_home_community_popular_post');
+    expect(events).toHaveLength(1);
+    expect(events[0]!.properties).toMatchObject({
+      post_id: 'post-101',
+      topic_id: 'topic-play',
+      like_count: 12,
+      comment_count: 3,
+      writer_id: '1001',
+    });
+  });
+
+  test('recommended games greet the player, use the game cards and refresh; recent games are squares with a play ring', async ({
+    page,
+    signedIn,
+    texts,
+    platform,
+    shot,
+  }) => {
+    // Two sections, a game page and back: on a loaded machine this takes longer than most.
+    test.slow();
+    void signedIn;
+    await openHome(page);
+    const recommended = await section(page, 'playersPreferenceGames');
+    // Without a name from the server the title greets the player; the demo names the section.
+    await expect(recommended).toHaveAttribute('aria-label', /.+/);
+    await expect(recommended.getByTestId('ov-game-column-list-item').first()).toBeVisible();
+    const more = recommended.getByRole('button', { name: texts.t('recommendGameMoreButtonTitle') });
+    await expect(more.locator('[data-asset$="refresh.svg"]')).toBeVisible();
+    await expect(more.locator('[data-asset$="chevron_right.svg"]')).toBeVisible();
+    await shot('recommended', 'home-sections');
+    await more.click();
+    await expect
+      .poll(async () => (await platform.sent()).some((l) => /sections\/sec-preference$/.test(l)))
+      .toBe(true);
+
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 0));
+    const recent = await section(page, 'recentlyPlayedGames');
+    const cell = recent.getByTestId('home-recent-game').first();
+    await expect(cell.getByTestId('home-recent-play-ring')).toBeVisible();
+    const box = await cell.boundingBox();
+    expect(Math.round(box!.width)).toBe(120);
+    await shot('recent', 'home-sections');
+    await cell.click();
+    await expect(page).toHaveURL(/referer=home_recent_play_game/);
+    await page.goBack();
+    const again = await section(page, 'recentlyPlayedGames');
+    await again.getByRole('button', { name: texts.t('searchViewAll') }).click();
+    await expect(page).toHaveURL(/recent_game_all/);
+  });
+
+  test('like a ranked game: the liked section follows; a failed like reloads it as well', async ({
+    page,
+    signedIn,
+    texts,
+    platform,
+  }) => {
+    void signedIn;
+    await openHome(page);
+    const ranking = await section(page, 'todayGameRanking');
+    // The third ranked game is not among the liked games yet.
+    const cell = () => page.getByTestId('home-ranking-cell').nth(2);
+    const name = (await cell().getByRole('button').first().getAttribute('aria-label')) ?? '';
+    const heart = (pressed: boolean) =>
+      cell().getByRole('button', { name: texts.t('like'), pressed });
+    const sectionReloads = async () =>
+      (await platform.sent()).filter((l) => l.includes('/core/mainPage/sections/')).length;
+    await heart(false).click();
+    await expect(heart(true)).toBeVisible();
+    await expect.poll(sectionReloads).toBeGreaterThanOrEqual(2);
+    const liked = await section(page, 'myGameLikes');
+    await expect(liked.getByRole('heading', { name, exact: true })).toBeVisible();
+
+    const before = await sectionReloads();
+    await platform.script(
+      'POST',
+      '/core/api/projects/*/like',
+      {
+        status: 400,
+        body: { success: false, message: 'error', data: null },
+      },
+      // Every try fails, should the client ask again.
+      { repeatLast: true },
+    );
+    await ranking.scrollIntoViewIfNeeded();
+    await heart(true).click();
+    // The failed toggle keeps the heart and still reloads both like sections.
+    await expect.poll(sectionReloads).toBeGreaterThanOrEqual(before + 2);
+    await expect(heart(true)).toBeVisible();
+  });
+
+  test('the play-type banner: Korean players in the week after the invitation; its tap is counted', async ({
+    page,
+    signedIn,
+    platform,
+    locale,
+    shot,
+  }) => {
+    void signedIn;
+    const yesterday = new Date(Date.now() - 24 * 3600 * 1000).toISOString();
+    await platform.script(
+      'GET',
+      '/core/activities/onboarding.bannerInfo',
+      { body: { success: true, message: '', data: { dateTime: yesterday, count: 1284 } } },
+      { repeatLast: true },
+    );
+    await openHome(page);
+    const banner = page.getByTestId('play-type-banner');
+    if (!locale?.startsWith('ko')) {
+      await page.waitForTimeout(1500);
+      await expect(banner).toHaveCount(0);
+      return;
+    }
+    await banner.scrollIntoViewIfNeeded();
+    await expect(banner).toContainText('1,284');
+    // It grows open after a second; seen at its full height.
+    await expect(banner).toHaveCSS('height', '103px');
+    await expect(page.getByTestId('play-type-countdown')).toHaveText(/^5일 23:\d\d:\d\d$/);
+    await shot('play-type-banner', 'home-sections');
+    await banner.getByRole('button').click();
+    await expect
+      .poll(async () => {
+        const none = await tracked(page, 'click_main_banner_play_type_none');
+        const done = await tracked(page, 'click_main_banner_play_type_done');
+        return none.length + done.length;
+      })
+      .toBe(1);
+  });
+});
