@@ -328,7 +328,8 @@ test('signed in: a review card is liked and unliked, the creator followed and un
   const reviews = page.locator('[data-section=review]');
   await reviews.scrollIntoViewIfNeeded();
   const card = reviews.locator('article').first();
-  const heart = card.getByRole('button', { name: texts.t('like'), exact: true });
+  // Its name is the word and the count it shows, which changes with each tap.
+  const heart = card.getByRole('button', { name: new RegExp(`^${texts.t('like')}( \\d+)?$`) });
   const count = Number(await card.getByTestId('review-like-count').innerText());
   await heart.click();
   await expect(heart).toHaveAttribute('aria-pressed', 'true');

@@ -119,8 +119,11 @@ test('my pages: the app settings row answers in a browser, the gear opens the pr
   const row = page.getByRole('button', { name: texts.t('accountCellAppSettings'), exact: true });
   await row.scrollIntoViewIfNeeded();
   await row.click();
-  await expect(page.getByText(texts.t('appSettingsInBrowser'))).toBeVisible();
+  const explained = page.getByRole('dialog', { name: texts.t('browserPermissionSettingsTitle') });
+  await expect(explained).toBeVisible();
   await shot('account-app-settings', 'social');
+  await explained.getByRole('button', { name: texts.t('confirm') }).click();
+  await expect(explained).toHaveCount(0);
   await page.getByRole('button', { name: texts.t('profileEdit'), exact: true }).click();
   await expect(page).toHaveURL(/profile_edit/);
 });

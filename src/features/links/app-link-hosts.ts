@@ -362,13 +362,10 @@ export const hostActions: Record<Exclude<DeepLinkType, 'unknown' | 'accountInfo'
     push('my_wrote', { pathParameters: { myWroteType: type } });
   }),
   notificationSetting: signedIn(null, () => push('notificationsetting')),
-  appSetting: async (call) => {
-    if (await platform.get().permissions.openAppSettings()) return;
-    // A browser tab has no settings page of its own to open: say where the permissions are.
-    AppSnackBarHelper.showDefaultSnackBar(call.context.overlay, t('appSettingsInBrowser'), {
-      duration: 4000,
-      width: 1.0,
-    });
+  // In a browser tab, which has no settings page of its own, the permissions facility explains
+  // where the browser keeps them.
+  appSetting: async () => {
+    await platform.get().permissions.openAppSettings();
   },
   receptionRange: signedIn(null, () => push('reception_range')),
   appReview: withRef(async (_call, ref) => {
