@@ -72,19 +72,29 @@ function seriousRuleIds(): string[] {
 /** The serious and critical violations on the page, as axe reports them. */
 export async function seriousResults(page: Page, scope: AxeScope = {}): Promise<Result[]> {
   // A page still fading in (or a toast on its way) has text at part opacity, which reads as
-  // too little contrast: the scan waits for the finite animations running now to end.
+  // too little contrast: the scan waits until no finite animation has run for 150 ms, so that
+  // one started by a timer just after another ended is waited for too.
   await page
     .waitForFunction(
-      () =>
-        document
+      () => {
+        const calm = window as { axeCalmSince?: number };
+        const moving = document
           .getAnimations()
-          .every(
+          .some(
             (a) =>
-              a.playState !== 'running' ||
-              (a.effect?.getComputedTiming().iterations ?? 1) === Number.POSITIVE_INFINITY,
-          ),
+              a.playState === 'running' &&
+              (a.effect?.getComputedTiming().iterations ?? 1) !== Number.POSITIVE_INFINITY,
+          );
+        const now = performance.now();
+        if (moving) {
+          calm.axeCalmSince = undefined;
+          return false;
+        }
+        calm.axeCalmSince ??= now;
+        return now - calm.axeCalmSince >= 150;
+      },
       undefined,
-      { timeout: 3000 },
+      { timeout: 3000, polling: 50 },
     )
     .catch(() => undefined);
   const builder = new AxeBuilder({ page });

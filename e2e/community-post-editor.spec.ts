@@ -21,7 +21,11 @@ test('a member writes a talk post with a link and a game tag, then edits it', as
   const write = page.getByRole('button', { name: texts.t('societyWriteButton') });
   await expect(write).toBeVisible({ timeout: 15_000 });
   // The shell's tab bar is checked with the shell.
-  expect(await seriousViolations(page, { exclude: ['nav[aria-label="Main"]'] })).toEqual([]);
+  expect(
+    await seriousViolations(page, {
+      exclude: [`nav[aria-label="${texts.t('bottomNavigationBarLabel')}"]`],
+    }),
+  ).toEqual([]);
   await write.click();
   await page.getByRole('button', { name: new RegExp(texts.t('societyTalkLabel')) }).click();
 

@@ -119,7 +119,13 @@ test('signed out: a category search, then a creator card asks for the login and 
   texts,
 }) => {
   await openExplore(page, texts.t('bottomNavigationBarTitleExplore'));
-  await page.getByRole('button', { name: '오스트라바인', exact: true }).click();
+  // The card's button reads its whole text: the name, the game count and the description.
+  await page
+    .getByRole('button', {
+      name: new RegExp(`^오스트라바인.*${texts.t('searchCreatorGamePrefix')}`),
+    })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/login_form/);
   const pending = await page.evaluate(() =>
     localStorage.getItem('ostravine.pref.inAppNavigationUrl'),

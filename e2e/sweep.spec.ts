@@ -64,6 +64,11 @@ interface Screen {
   };
   /** Why the accessibility scan is left out on this screen. */
   readonly noAxe?: string;
+  /**
+   * A text (its translation key) the screen shows once its timed entrance is over: a screen
+   * that moves itself on (the sign-up's first steps) is judged where it stops.
+   */
+  readonly settledOn?: string;
 }
 
 const mina = 'userName=Mina%20Park';
@@ -100,7 +105,7 @@ const screens: readonly Screen[] = [
   },
   { route: 'reset_password', path: `/login_form/reset_password?${email}&authId=reset-1001-demo` },
   { route: 'reset_complete', path: `/login_form/reset_complete?${email}` },
-  { route: 'signup', path: '/signup' },
+  { route: 'signup', path: '/signup', settledOn: 'signUpTermAgreeViewAllAgree' },
   { route: 'daily_tumi', path: '/daily_tumi' },
   { route: 'daily_tumi_achievement', path: '/daily_tumi_achievement' },
   { route: 'daily_tumi_collection', path: '/daily_tumi_collection' },
@@ -274,31 +279,19 @@ function causeOf(kind: FaultKind, line: string, visit: Visit): Cause | null {
 }
 
 /**
+ * Causes let through on every screen until mended: their faults also land on the screen
+ * after the one that shows them (a frame's errors after its screen is left). None today.
+ */
+const everywhere: readonly Cause[] = [];
+
+/**
  * Screens that fail today ("<test> <locale>"), with their causes: what belongs to a listed
  * cause is reported on the test, not failed on; anything else fails. An entry goes once its
  * causes are mended (the test notes a listed cause it no longer sees). Failed pictures and
  * leave-time errors depend on what the running app showed before, so an entry may list a
- * cause that a given run does not see.
+ * cause that a given run does not see. Every screen is sound today: the map is empty.
  */
-/**
- * Causes let through on every screen until mended: their faults also land on the screen
- * after the one that shows them (the play frame's errors after its screen is left).
- */
-const everywhere: readonly Cause[] = ['playFrame'];
-
-const knownFaults: Readonly<Record<string, readonly Cause[]>> = {
-  'play signed in en-US': ['playFrame'],
-  'play signed in ko-KR': ['playFrame'],
-  'play signed out en-US': ['playFrame'],
-  'play signed out ko-KR': ['playFrame'],
-  'review_page signed in en-US': ['accessibility'],
-  'review_page signed in ko-KR': ['accessibility'],
-  'search signed in en-US': ['accessibility'],
-  'society_post_play signed in ko-KR': ['playFrame'],
-  'tab explore signed in en-US': ['accessibility'],
-  'tab home signed in en-US': ['accessibility'],
-  'tab home signed in ko-KR': ['accessibility'],
-};
+const knownFaults: Readonly<Record<string, readonly Cause[]>> = {};
 
 const language = languageTexts(translations);
 const platformHost = new URL(platformUrl).host;
@@ -513,6 +506,9 @@ async function pictures(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
+const scannerRead =
+  /^console: Connecting to '[^']+' violates the following Content Security Policy/;
+
 /** Everything the settled screen shows that it should not, by kind. */
 async function faultsOf(
   page: Page,
@@ -546,7 +542,15 @@ async function faultsOf(
   if (shown.sideways) all.edge.push('the page scrolls sideways');
 
   if (visit === 'signed in' && !screen.noAxe) {
-    for (const v of await seriousResults(page, { seriousRulesOnly: true })) {
+    // The scanner reads every frame's stylesheets itself; a sandboxed frame's policy refuses
+    // those reads, and the refusal is the scanner's, not the screen's.
+    const before = all.error.length;
+    const results = await seriousResults(page, { seriousRulesOnly: true });
+    all.error = [
+      ...all.error.slice(0, before),
+      ...all.error.slice(before).filter((line) => !scannerRead.test(line)),
+    ];
+    for (const v of results) {
       if (v.id === 'color-contrast') {
         v.nodes = v.nodes.filter((n) => !allowedContrast.includes(contrastPairOf(n)));
         if (v.nodes.length === 0) continue;
@@ -575,6 +579,10 @@ for (const screen of screens) {
       });
       try {
         await open(page, screen, watch, texts);
+        if (screen.settledOn)
+          await expect(page.getByText(texts.t(screen.settledOn)).first()).toBeVisible({
+            timeout: 10_000,
+          });
         const { faults, route } = await faultsOf(page, screen, visit, watch, texts);
         faults.error = faults.error.filter(
           (line) => !unplacedErrors.some((e) => e.text.test(line)),

@@ -28,6 +28,7 @@ import {
 } from '../state/home-state-providers';
 import { BoxImage, openLink, PagedCarousel } from './home-parts';
 import { HomeSection, isSectionShown } from './home-sections';
+import shortcutStyles from './home-shortcuts.module.css';
 import {
   ScaleAnimationWidget,
   TransformOpacityAnimationWidget,
@@ -283,6 +284,8 @@ export function HomeShortcutListComponent() {
           <span style={{ width: 40, height: 40, display: 'block' }}>{s.icon}</span>
           {s.badge ? (
             <span
+              className={shortcutStyles.badge}
+              data-count={s.badge}
               style={{
                 position: 'absolute',
                 top: -3,
@@ -293,9 +296,7 @@ export function HomeShortcutListComponent() {
                 color: ovCss.white,
                 font: 'var(--ov-font-label2)',
               }}
-            >
-              {s.badge}
-            </span>
+            />
           ) : null}
           <span
             style={{

@@ -109,17 +109,22 @@ export function ReviewItemContent(props: { review: ReviewModel }) {
 
 export function ReviewItemLikeAndComment(props: { review: ReviewModel }) {
   const { review } = props;
+  const t = useT();
+  // The icons name their counts, so the row reads as "likes 3, comments 2" where it is a button.
   return (
     <div className={styles.likeRow}>
-      {Assets.icon.heart.svg({ width: 16, height: 16 })}
+      {Assets.icon.heart.svg({ width: 16, height: 16, alt: t('like') })}
       <span className={styles.counts} data-testid="review-like-count">
         {formatNumberWithCommas(review.likeCount)}
       </span>
-      <span className={styles.bar}>ㅣ</span>
+      <span className={styles.bar} aria-hidden>
+        ㅣ
+      </span>
       {Assets.icon.comment.svg({
         width: 16,
         height: 16,
         colorFilter: OVColor.instance.textTertiary,
+        alt: t('comment'),
       })}
       <span className={styles.counts}>{formatNumberWithCommas(replyCountOf(review))}</span>
     </div>
@@ -141,7 +146,6 @@ export const ReviewItem = memo(
         <ReviewItemContent review={props.review} />
         <button
           type="button"
-          aria-label={`${props.review.writerName}: ${props.review.content.slice(0, 40)}`}
           className={styles.plainButton}
           onClick={(event) => {
             event.stopPropagation();

@@ -156,7 +156,6 @@ function SearchRecommendCreatorComponent(props: { creator: SearchRecommendCreato
       >
         <button
           type="button"
-          aria-label={creator.name}
           onClick={() => void open()}
           style={{
             all: 'unset',
