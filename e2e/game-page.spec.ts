@@ -317,6 +317,22 @@ test('the start address is copied from the location sheet', async ({ page, conte
   );
 });
 
+test("a tap on a review card's picture opens that review, as a tap on its text does", async ({
+  page,
+}) => {
+  await openGame(page, '/project/prj-online-rooms');
+  const reviews = page.locator('[data-section=review]');
+  await reviews.scrollIntoViewIfNeeded();
+  // The first review carries two pictures.
+  const card = reviews.locator('article').first();
+  const picture = card.getByTestId('review-carousel');
+  await expect(picture).toBeVisible();
+  await picture.click();
+  await expect(page).toHaveURL(/\/project\/prj-online-rooms\/.*rv-o1(\?|$)/);
+  // Not the full-screen pictures: the review's page is what opened.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
 test('signed in: a review card is liked and unliked, the creator followed and unfollowed', async ({
   page,
   platform,
