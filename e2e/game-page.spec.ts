@@ -277,6 +277,27 @@ test('the creator home: a move link opens the game, a message from another origi
   await expect(page).toHaveURL(/\/project\/prj-museum-key\?referer=creator_home/);
 });
 
+test('signed in with notifications blocked: "allow" says where the browser keeps the permission', async ({
+  page,
+  signedIn,
+  texts,
+}) => {
+  expect(signedIn.userId).toBeTruthy();
+  // The browser has refused for good: asking again shows no prompt of its own.
+  await page.addInitScript(() =>
+    Object.defineProperty(Notification, 'permission', { get: () => 'denied' }),
+  );
+  await openGame(page, '/project/prj-online-rooms');
+  await page.getByRole('button', { name: texts.t('gameStartButton') }).click();
+  await page.getByRole('button', { name: texts.t('permissionAlertConfirm') }).click();
+  const explained = page.getByRole('dialog').filter({
+    hasText: texts.t('browserPermissionSettingsTitle'),
+  });
+  await expect(explained).toBeVisible();
+  await expect(explained).toContainText(texts.t('browserPermissionNotification'));
+  await expect(page).toHaveURL(/\/project\/prj-online-rooms$/);
+});
+
 test('signed in with notifications off: the sheet explains, closing it starts the play', async ({
   page,
   platform,
