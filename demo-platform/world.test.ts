@@ -297,6 +297,17 @@ describe('the demo world', () => {
     },
   );
 
+  it.each([
+    ['/cdn/popups/winter-festival-ko.png', '겨울 대축제가 열려요'],
+    ['/cdn/popups/winter-festival-en.png', 'The winter festival is on'],
+    ['/cdn/popups/spring-sale.png', '<svg'],
+  ])('the notice picture %s is served and says %s', async (path, text) => {
+    const answer = await get(createDemoPlatform(), path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toContain('image/svg+xml');
+    expect(await answer.text()).toContain(text);
+  });
+
   it('starts a new account empty', async () => {
     const platform = createDemoPlatform();
     const joined = await join(platform);
