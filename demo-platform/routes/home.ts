@@ -40,7 +40,7 @@ function noticePicture(file: string): string | null {
   const lines = popupPictureTexts[file];
   if (!lines) return null;
   const [headline, line] = lines;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 320 320"><rect width="320" height="320" fill="#7B2FF7"/><circle cx="270" cy="60" r="90" fill="#ffffff" fill-opacity="0.12"/><text x="160" y="150" text-anchor="middle" font-family="sans-serif" font-size="26" font-weight="700" fill="#ffffff">${headline}</text><text x="160" y="190" text-anchor="middle" font-family="sans-serif" font-size="17" fill="#ffffff" fill-opacity="0.85">${line}</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 320 320"><rect width="320" height="320" fill="#7B2FF7"/><circle cx="270" cy="60" r="90" fill="#ffffff" fill-opacity="0.12"/><text x="160" y="150" text-anchor="middle" font-family="sans-serif" font-size="23" font-weight="700" fill="#ffffff">${headline}</text><text x="160" y="190" text-anchor="middle" font-family="sans-serif" font-size="17" fill="#ffffff" fill-opacity="0.85">${line}</text></svg>`;
 }
 
 /** Sections of the viewer's own history, which a guest or a new account does not have. */
