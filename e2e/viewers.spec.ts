@@ -56,12 +56,14 @@ test('a review picture and the story video of the game page open full screen', a
   await page.route('**/cdn/reviews/**', (route) =>
     route.fulfill({ contentType: 'image/jpeg', body: jpeg }),
   );
-  await page.goto(MUSEUM);
+  // On the review page a picture opens the pictures (on the game page a tap opens the review).
+  await page.goto(`${MUSEUM}/review`);
   const carousel = page.getByTestId('review-carousel').first();
   await carousel.scrollIntoViewIfNeeded({ timeout: 15000 });
   await carousel.getByRole('button').first().click();
   await expectGalleryWorks(page, texts.t('close'), '1 / 1');
 
+  await page.goto(MUSEUM);
   const video = page.getByRole('button', { name: texts.t('ovKitPlayVideo') });
   await video.scrollIntoViewIfNeeded();
   await video.click();
