@@ -50,6 +50,32 @@ async function signedIn(platform: DemoPlatform, userId: string) {
   return { Authorization: `Bearer ${token}`, 'x-ovd-api-version': '1.1' };
 }
 
+/** Signs a new account up with every required consent; `fields` change the request. */
+function join(platform: DemoPlatform, fields: Record<string, unknown> = {}) {
+  return platform.fetch(
+    new Request(`${ORIGIN}/core/api/auth/join`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        id: 'new-player@ostravine.demo',
+        password: 'new-player-1!',
+        provider: 'Self',
+        name: '새플레이어',
+        birthday: '2000-01-01',
+        gender: 'PreferNotToSay',
+        referralCategory: 'Etc',
+        referralSource: 'Others',
+        otherReferralSource: '친구가 알려 줬어요',
+        userDataConsent: true,
+        useConsent: true,
+        ageConsent: true,
+        receiveMarketingNotificationConsent: false,
+        ...fields,
+      }),
+    }),
+  );
+}
+
 /** The answers the app's main screens ask for, as a signed-in player sees them. */
 const SCREENS = [
   '/core/mainPage/init',
@@ -257,30 +283,35 @@ describe('the demo world', () => {
     }
   });
 
+  it.each([true, false])(
+    'a new account ticked marketing %s at sign-up: its notification settings start so',
+    async (consent) => {
+      const platform = createDemoPlatform();
+      const joined = await join(platform, { receiveMarketingNotificationConsent: consent });
+      expect(joined.ok).toBe(true);
+      const users = (platform.state.areas.get('auth') as { users: { id: string }[] }).users;
+      const headers = await signedIn(platform, users.at(-1)?.id as string);
+      const answer = await get(platform, '/core/preferences/pushpreferences', headers);
+      const tree = ((await answer.json()) as { data: { benefit: Record<string, unknown> } }).data;
+      expect(tree.benefit.marketingNotification).toBe(consent);
+    },
+  );
+
+  it.each([
+    ['/cdn/popups/winter-festival-ko.png', '겨울 대축제가 열려요'],
+    ['/cdn/popups/winter-festival-en.png', 'The winter festival is on'],
+    ['/cdn/popups/spring-sale.png', '<svg'],
+  ])('the notice picture %s is served and says %s', async (path, text) => {
+    const answer = await get(createDemoPlatform(), path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toContain('image/svg+xml');
+    expect(await answer.text()).toContain(text);
+  });
+
   it('starts a new account empty', async () => {
     const platform = createDemoPlatform();
-    const join = await platform.fetch(
-      new Request(`${ORIGIN}/core/api/auth/join`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          id: 'new-player@ostravine.demo',
-          password: 'new-player-1!',
-          provider: 'Self',
-          name: '새플레이어',
-          birthday: '2000-01-01',
-          gender: 'PreferNotToSay',
-          referralCategory: 'Etc',
-          referralSource: 'Others',
-          otherReferralSource: '친구가 알려 줬어요',
-          userDataConsent: true,
-          useConsent: true,
-          ageConsent: true,
-          receiveMarketingNotificationConsent: false,
-        }),
-      }),
-    );
-    expect(join.ok).toBe(true);
+    const joined = await join(platform);
+    expect(joined.ok).toBe(true);
     const newcomer = [...(platform.state.areas.get('auth') as { users: { id: string }[] }).users]
       .map((u) => u.id)
       .at(-1) as string;

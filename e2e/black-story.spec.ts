@@ -119,6 +119,32 @@ test.describe('the quiz chat', () => {
     await shot('someone-solved', 'black-story');
   });
 
+  test('leaving a connected chat closes its socket without a socket error', async ({
+    page,
+    signedIn,
+    texts,
+  }) => {
+    void signedIn;
+    const socketErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /WebSocket/i.test(message.text()))
+        socketErrors.push(message.text());
+    });
+    await openQuiz(page, '1');
+    await dismissChatTutorial(page);
+    const input = page.getByRole('textbox');
+    await input.fill('관리인이 멈췄나요?');
+    await input.press('Enter');
+    await expect(page.getByTestId('black-story-answer-tag').last()).toHaveAttribute(
+      'data-answer',
+      'yes',
+    );
+    await page.getByRole('button', { name: texts.t('blackStoryBack') }).click();
+    await expect(page.getByTestId('black-story-carousel')).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(socketErrors).toEqual([]);
+  });
+
   test('a dropped socket reconnects with its questions; the AI failure shows its dialog', async ({
     page,
     signedIn,
@@ -281,6 +307,30 @@ test.describe('the quiz lists', () => {
       .toContainEqual(
         expect.objectContaining({ method: 'POST', path: '/short/api/permalinks/common' }),
       );
+  });
+
+  test("the list's title is shown whole between the level badge and the bar's buttons", async ({
+    page,
+    signedIn,
+    texts,
+  }) => {
+    void signedIn;
+    // The narrowest phone the app is laid out for, where the English title is tightest.
+    await page.setViewportSize({ width: 360, height: 780 });
+    await openQuizList(page);
+    const title = page.getByRole('heading', { name: texts.t('blackStoryTitle'), level: 1 });
+    await expect(title).toBeVisible();
+    // Not cut with an ellipsis: all of its text fits the width it has.
+    expect(await title.evaluate((h) => h.scrollWidth <= h.clientWidth)).toBe(true);
+    const box = (await title.boundingBox())!;
+    const badge = (await page
+      .getByRole('button', { name: texts.t('blackStoryLevelSheetTitle') })
+      .boundingBox())!;
+    const gear = (await page
+      .getByRole('button', { name: texts.t('blackStorySettings') })
+      .boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(badge.x + badge.width);
+    expect(box.x + box.width).toBeLessThanOrEqual(gear.x);
   });
 
   test('a swipe of the carousel at a quarter of the CPU has no task over 50 ms', {

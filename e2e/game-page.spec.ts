@@ -277,6 +277,27 @@ test('the creator home: a move link opens the game, a message from another origi
   await expect(page).toHaveURL(/\/project\/prj-museum-key\?referer=creator_home/);
 });
 
+test('signed in with notifications blocked: "allow" says where the browser keeps the permission', async ({
+  page,
+  signedIn,
+  texts,
+}) => {
+  expect(signedIn.userId).toBeTruthy();
+  // The browser has refused for good: asking again shows no prompt of its own.
+  await page.addInitScript(() =>
+    Object.defineProperty(Notification, 'permission', { get: () => 'denied' }),
+  );
+  await openGame(page, '/project/prj-online-rooms');
+  await page.getByRole('button', { name: texts.t('gameStartButton') }).click();
+  await page.getByRole('button', { name: texts.t('permissionAlertConfirm') }).click();
+  const explained = page.getByRole('dialog').filter({
+    hasText: texts.t('browserPermissionSettingsTitle'),
+  });
+  await expect(explained).toBeVisible();
+  await expect(explained).toContainText(texts.t('browserPermissionNotification'));
+  await expect(page).toHaveURL(/\/project\/prj-online-rooms$/);
+});
+
 test('signed in with notifications off: the sheet explains, closing it starts the play', async ({
   page,
   platform,
@@ -315,6 +336,22 @@ test('the start address is copied from the location sheet', async ({ page, conte
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     '서울 종로구 세종대로 175',
   );
+});
+
+test("a tap on a review card's picture opens that review, as a tap on its text does", async ({
+  page,
+}) => {
+  await openGame(page, '/project/prj-online-rooms');
+  const reviews = page.locator('[data-section=review]');
+  await reviews.scrollIntoViewIfNeeded();
+  // The first review carries two pictures.
+  const card = reviews.locator('article').first();
+  const picture = card.getByTestId('review-carousel');
+  await expect(picture).toBeVisible();
+  await picture.click();
+  await expect(page).toHaveURL(/\/project\/prj-online-rooms\/.*rv-o1(\?|$)/);
+  // Not the full-screen pictures: the review's page is what opened.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 test('signed in: a review card is liked and unliked, the creator followed and unfollowed', async ({

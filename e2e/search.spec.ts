@@ -45,6 +45,35 @@ test('explore: recent keywords, one suggestion fetch for two quick keys, results
   await expect(page).toHaveURL(/\/project\/prj-search-\d+\?referer=page_search/);
 });
 
+test('three searches: the start page lists them newest first while the field has focus, after a restart too', async ({
+  page,
+  texts,
+}) => {
+  const explore = texts.t('bottomNavigationBarTitleExplore');
+  await openExplore(page, explore);
+  const field = page.getByRole('searchbox');
+  for (const word of ['박물관', 'Library', '퍼즐']) {
+    await field.click();
+    await field.fill(word);
+    await field.press('Enter');
+    await expect(
+      page.getByRole('tab', { name: new RegExp(texts.t('searchGameTabTitle')) }),
+    ).toBeVisible();
+  }
+  const recent = async () => {
+    await page.getByRole('searchbox').click();
+    await expect(page.getByText(texts.t('recentKeyword'), { exact: true })).toBeVisible();
+    const rows = page.getByRole('button', { name: /^(박물관|Library|퍼즐)$/ });
+    await expect(rows).toHaveCount(3);
+    expect(await rows.allInnerTexts()).toEqual(['퍼즐', 'Library', '박물관']);
+  };
+  await page.goBack();
+  await recent();
+  await page.reload();
+  await page.getByRole('navigation').getByText(explore).click();
+  await recent();
+});
+
 const layoutName = (template: string) =>
   new RegExp(`^${template.replace('{{listType}}', '(\\d)')}$`);
 

@@ -56,12 +56,19 @@ test('a review picture and the story video of the game page open full screen', a
   await page.route('**/cdn/reviews/**', (route) =>
     route.fulfill({ contentType: 'image/jpeg', body: jpeg }),
   );
-  await page.goto(MUSEUM);
-  const carousel = page.getByTestId('review-carousel').first();
-  await carousel.scrollIntoViewIfNeeded({ timeout: 15000 });
-  await carousel.getByRole('button').first().click();
+  // On the review page a picture opens the pictures (on the game page a tap opens the review).
+  await page.goto(`${MUSEUM}/review`);
+  // The review with the picture is marked as a spoiler: it is opened first.
+  await page
+    .getByRole('button', { name: new RegExp(texts.t('communityViewSpoiler')) })
+    .first()
+    .click();
+  const picture = page.getByRole('button', { name: '1 / 1', exact: true });
+  await picture.scrollIntoViewIfNeeded({ timeout: 15000 });
+  await picture.click();
   await expectGalleryWorks(page, texts.t('close'), '1 / 1');
 
+  await page.goto(MUSEUM);
   const video = page.getByRole('button', { name: texts.t('ovKitPlayVideo') });
   await video.scrollIntoViewIfNeeded();
   await video.click();

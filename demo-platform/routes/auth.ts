@@ -239,6 +239,7 @@ export function registerAuthRoutes(app: Hono, state: DemoState): void {
       gender: request.gender as DemoUser['gender'],
       referralCategory: request.referralCategory as string,
       referralSource: request.referralSource as string,
+      marketingConsent: request.receiveMarketingNotificationConsent === true,
     });
     // Exactly 201: the app takes any other success status as a refusal.
     return c.body(null, 201);

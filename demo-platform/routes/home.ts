@@ -7,6 +7,7 @@ import {
   homeSections,
   venueGames,
 } from '../fixtures/home-feed';
+import { popupPictureTexts } from '../fixtures/records/app-settings';
 import { hasSeededHistory } from '../fixtures/users';
 import { area, type DemoState } from '../state';
 import { registerPictureFolders } from './adventure-media';
@@ -34,6 +35,14 @@ function titlePicture(file: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="120" viewBox="0 0 360 120"><text x="20" y="80" font-family="sans-serif" font-size="56" font-weight="700" fill="#ffffff" stroke="#000000" stroke-opacity="0.25" stroke-width="2">${word}</text></svg>`;
 }
 
+/** A notice card's picture: its headline and line on a coloured card, as an operator draws one. */
+function noticePicture(file: string): string | null {
+  const lines = popupPictureTexts[file];
+  if (!lines) return null;
+  const [headline, line] = lines;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 320 320"><rect width="320" height="320" fill="#7B2FF7"/><circle cx="270" cy="60" r="90" fill="#ffffff" fill-opacity="0.12"/><text x="160" y="150" text-anchor="middle" font-family="sans-serif" font-size="23" font-weight="700" fill="#ffffff">${headline}</text><text x="160" y="190" text-anchor="middle" font-family="sans-serif" font-size="17" fill="#ffffff" fill-opacity="0.85">${line}</text></svg>`;
+}
+
 /** Sections of the viewer's own history, which a guest or a new account does not have. */
 const HISTORY_SECTIONS = ['RecentlyPlayedGames', 'MyGameLikes'];
 
@@ -52,6 +61,12 @@ export function registerHomeRoutes(app: Hono, state: DemoState): void {
   app.get('/cdn/headers/:file{.+-title\\.png}', (c) =>
     c.body(titlePicture(c.req.param('file')), 200, { 'content-type': 'image/svg+xml' }),
   );
+  // A notice picture says its notice; any other address in the folder is a plain picture.
+  app.get('/cdn/popups/:file', async (c, next) => {
+    const picture = noticePicture(c.req.param('file'));
+    if (!picture) return next();
+    return c.body(picture, 200, { 'content-type': 'image/svg+xml' });
+  });
   registerPictureFolders(app, ['headers', 'banners', 'games', 'popups', 'clue', 'misc-files']);
   app.get('/core/mainPage/init', async (c) =>
     c.json(

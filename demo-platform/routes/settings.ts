@@ -65,11 +65,15 @@ const firstPostReward = texts(
 
 export function registerSettingsRoutes(app: Hono, state: DemoState): void {
   const settings = () => settingsArea(state);
-  const pushPreferenceOf = (userId: string) => {
+  // A new account starts with the marketing consent it gave at sign-up.
+  const pushPreferenceOf = (user: { id: string; marketingConsent?: boolean }) => {
     const documents = settings().pushPreferences;
-    if (!documents.has(userId))
-      documents.set(userId, seedPushPreference(userId, userId === '1001'));
-    return documents.get(userId) as Json;
+    if (!documents.has(user.id))
+      documents.set(
+        user.id,
+        seedPushPreference(user.id, user.marketingConsent ?? user.id === '1001'),
+      );
+    return documents.get(user.id) as Json;
   };
 
   app.get('/core/preferences/pushpreferences', async (c) => {
@@ -77,7 +81,7 @@ export function registerSettingsRoutes(app: Hono, state: DemoState): void {
     if (refused) return refused;
     const user = await currentUser(c, state);
     if (!user) return loginRequired(c);
-    return c.json({ success: true, message: 'OK', data: pushPreferenceOf(user.id) });
+    return c.json({ success: true, message: 'OK', data: pushPreferenceOf(user) });
   });
 
   app.post('/core/preferences/pushpreferences', async (c) => {
@@ -89,7 +93,7 @@ export function registerSettingsRoutes(app: Hono, state: DemoState): void {
     if (!tree || !validPushTree(tree)) {
       return c.json(failure('알림 설정 값이 올바르지 않습니다.', 'ModelValidationFail'), 400);
     }
-    const before = pushPreferenceOf(user.id);
+    const before = pushPreferenceOf(user);
     const benefit = { ...(tree.benefit as Json) };
     const old = before.benefit as Json;
     // The server stamps a consent change itself.

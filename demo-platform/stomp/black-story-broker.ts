@@ -4,6 +4,9 @@ import { type AnswerType, type DemoQuiz, demoQuizzes } from '../fixtures/black-s
 import { authArea } from '../routes/auth';
 import { area, type DemoState } from '../state';
 
+/** How long a client that sent DISCONNECT has to close its socket before the broker does. */
+const DISCONNECT_GRACE_MS = 5_000;
+
 /** One transport connection as the broker sees it (a SockJS connection, or a loopback socket). */
 export interface BrokerConnection {
   send(text: string): void;
@@ -97,6 +100,7 @@ export class BrokerSession {
   readonly subscriptions = new Map<string, string>();
   userId: string | null = null;
   #closed = false;
+  #transportGone = false;
   #beat: ReturnType<typeof setInterval> | undefined;
   readonly #parser: Parser;
   #messageId = 0;
@@ -118,6 +122,12 @@ export class BrokerSession {
 
   /** The transport went away. */
   closed(): void {
+    this.#transportGone = true;
+    this.#release();
+  }
+
+  /** Ends the session: no more frames out, no more broadcasts in. */
+  #release(): void {
     this.#closed = true;
     stompArea(this.state).thinking.delete(this);
     if (this.#beat) clearInterval(this.#beat);
@@ -161,8 +171,13 @@ export class BrokerSession {
       case 'DISCONNECT': {
         const receipt = header(frame, 'receipt');
         if (receipt) this.#send('RECEIPT', { 'receipt-id': receipt });
-        this.connection.close(1000, 'bye');
-        this.closed();
+        this.#release();
+        // The client closes the socket once it has the receipt; closing from here as well
+        // would cross its close and the browser reports a close received after close. Only a
+        // client that stays is let go.
+        setTimeout(() => {
+          if (!this.#transportGone) this.connection.close(1000, 'bye');
+        }, DISCONNECT_GRACE_MS).unref?.();
         return;
       }
       default:

@@ -63,8 +63,9 @@ describe('salePercent', () => {
     [6650, 10000, 34],
     [10000, 10000, undefined],
     [8000, 0, undefined],
-    // A price above the original is no sale: no negative percentage.
-    [12500, 10000, undefined],
+    // A price above the original reads as a negative change, rounded away from zero.
+    [12500, 10000, -25],
+    [11250, 10000, -13],
   ])('%s of %s gives %s', (price, original, expected) => {
     expect(salePercent(price, original)).toBe(expected);
   });

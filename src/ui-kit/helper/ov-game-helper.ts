@@ -50,14 +50,15 @@ export function formatCappedCount(count: number | undefined | null): string {
 
 /**
  * The sale percentage of a price against its original, rounded half away from
- * zero; none without an original price, for no change, or when the price is
- * above the original (a rise is no sale).
+ * zero; none without an original price or for no change. A price above the
+ * original gives a negative percentage.
  */
 export function salePercent(price: number, originalPrice: number): number | undefined {
   if (originalPrice === 0) return undefined;
   const p = (1 - price / originalPrice) * 100;
-  if (p === 0 || p < 0) return undefined;
-  return Math.round(p);
+  if (p === 0) return undefined;
+  // Halves away from zero; a price above the original reads as a negative change ("-25%").
+  return Math.sign(p) * Math.round(Math.abs(p));
 }
 
 /** A distance with exactly two decimals and "km" (1.5 → "1.50km"). */

@@ -99,7 +99,12 @@ describe('OVGameListItem', () => {
     ['a sale', 8000, 10000, ['20%', '8,000 KRW', '10,000 KRW']],
     ['no original price', 8000, 0, ['8,000 KRW']],
     ['the original price', 10000, 10000, ['10,000 KRW', '10,000 KRW']],
-    ['a price above the original (no negative sale)', 12500, 10000, ['12,500 KRW', '10,000 KRW']],
+    [
+      'a price above the original (a negative change)',
+      12500,
+      10000,
+      ['-25%', '12,500 KRW', '10,000 KRW'],
+    ],
   ])('with %s shows %j', (_, price, originalPrice, texts) => {
     render(<OVGameListItem {...game} price={price} originalPrice={originalPrice} />);
     const parts = [...priceRow()!.querySelectorAll('span, s')]

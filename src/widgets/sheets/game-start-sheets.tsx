@@ -93,6 +93,17 @@ function SheetBody(props: {
 }
 
 /**
+ * Asks the browser for notifications (its prompt stands for the system settings); when it
+ * refuses, or has refused for good and asks nothing, the settings facility explains where the
+ * browser keeps the permission, so the tap is never left without an answer.
+ */
+async function askNotificationsOrExplain(): Promise<void> {
+  const permissions = platform.get().permissions;
+  if ((await permissions.request('notification')) === 'granted') return;
+  await permissions.openAppSettings('notification');
+}
+
+/**
  * Shown when the device does not let the app notify: it explains why and asks
  * for the permission (the browser's prompt stands for the system settings).
  * It closes with true when the app comes back to the foreground.
@@ -125,7 +136,7 @@ export function GameDeviceNotificationBottomSheet(props: { preference: PushPrefe
       onConfirm={() => {
         close(true);
         void turnChatbotOn(context, props.preference);
-        void platform.get().permissions.request('notification');
+        void askNotificationsOrExplain();
       }}
     />
   );

@@ -91,10 +91,15 @@ export function FullScreenImageView(props: {
   );
 }
 
-/** A review's square carousel; each page carries its own counter, and a tap opens the gallery there. */
+/**
+ * A review's square carousel; each page carries its own counter, and a tap opens the gallery
+ * there. Given `onTap`, a tap (not a swipe) runs it instead: the pictures are part of a card
+ * that opens as a whole, and the card's own button is what a keyboard reaches.
+ */
 export function ReviewImageCarousel(props: {
   imageUrls: readonly string[];
   showIndicator: boolean;
+  onTap?: () => void;
 }) {
   const context = useOverlayContext();
   const viewport = useRef<HTMLDivElement>(null);
@@ -133,21 +138,29 @@ export function ReviewImageCarousel(props: {
         {props.imageUrls.map((url, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: pages in order
           <div key={i} style={{ flex: '0 0 100%', minWidth: 0, position: 'relative' }}>
-            <button
-              type="button"
-              aria-label={`${i + 1} / ${props.imageUrls.length}`}
-              onClick={() => open(i)}
-              style={{
-                border: 0,
-                padding: 0,
-                display: 'block',
-                width: '100%',
-                height: '100%',
-                cursor: 'zoom-in',
-              }}
-            >
-              <DefaultCachedNetworkImage imageUrl={url} fit="cover" />
-            </button>
+            {props.onTap ? (
+              // biome-ignore lint/a11y/noStaticElementInteractions: the card's button carries the same action
+              // biome-ignore lint/a11y/useKeyWithClickEvents: the card's button carries the same action
+              <div onClick={props.onTap} style={{ height: '100%', cursor: 'pointer' }}>
+                <DefaultCachedNetworkImage imageUrl={url} fit="cover" />
+              </div>
+            ) : (
+              <button
+                type="button"
+                aria-label={`${i + 1} / ${props.imageUrls.length}`}
+                onClick={() => open(i)}
+                style={{
+                  border: 0,
+                  padding: 0,
+                  display: 'block',
+                  width: '100%',
+                  height: '100%',
+                  cursor: 'zoom-in',
+                }}
+              >
+                <DefaultCachedNetworkImage imageUrl={url} fit="cover" />
+              </button>
+            )}
             {props.showIndicator ? (
               <span
                 style={{

@@ -168,10 +168,14 @@ export function ReviewListItem(props: { review: ReviewModel; height: number }) {
           {review.content}
         </span>
       </button>
-      {/* The pictures have buttons of their own, so they sit beside the card's button, not in it. */}
+      {/* The pictures still swipe, so they sit beside the card's button; a tap on them opens the review too. */}
       {review.pictures.length > 0 ? (
         <div style={{ marginTop: 16 }}>
-          <ReviewImageCarousel imageUrls={review.pictures} showIndicator={false} />
+          <ReviewImageCarousel
+            imageUrls={review.pictures}
+            showIndicator={false}
+            onTap={() => void openReviewDetail(projectId, review)}
+          />
         </div>
       ) : null}
       <div style={{ height: 12 }} />

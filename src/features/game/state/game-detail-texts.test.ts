@@ -50,6 +50,8 @@ describe('the game page rules', () => {
     [12000, undefined, undefined],
     [15000, 15000, undefined],
     [0, 10000, '100%'],
+    [20000, 16000, '-25%'],
+    [12000, 0, undefined],
   ])('price %s of %s: discount %s', (price, original, text) =>
     expect(salePriceText(price, original)).toBe(text),
   );

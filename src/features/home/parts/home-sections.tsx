@@ -60,6 +60,9 @@ import {
 
 const log = () => OVLogEvent.instance.home;
 
+/** A text cut to one line with an ellipsis: names, titles and the rows' single lines. */
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
 /** Whether a section has anything to show; hidden sections take no room and no gap. */
 export function isSectionShown(section: HomeInitSectionModel): boolean {
   const d = section.sectionData as unknown as Record<string, readonly unknown[] | undefined>;
@@ -291,9 +294,7 @@ export function HomeLikeRankingComponent(props: {
             style={{
               flex: 1,
               font: 'var(--ov-font-body2)',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
             }}
           >
             {game.name ?? ''}
@@ -552,9 +553,7 @@ function RecentGames(props: { games: readonly GameModel[]; onTap: (game: GameMod
               marginTop: 8,
               font: 'var(--ov-font-body2)',
               color: 'var(--ov-text-primary)',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLine,
             }}
           >
             {game.name ?? ''}
@@ -865,9 +864,7 @@ export function HomePopularCommunityComponent(props: {
                 style={{
                   font: 'var(--ov-font-body2)',
                   minWidth: 0,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  ...oneLine,
                 }}
               >
                 {post.userName ?? ''}
@@ -900,9 +897,7 @@ export function HomePopularCommunityComponent(props: {
                   style={{
                     font: 'var(--ov-font-subhead2)',
                     height: 22,
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
+                    ...oneLine,
                   }}
                 >
                   {post.title ?? ''}
@@ -1134,9 +1129,7 @@ export function HomeRealTimeReviewListComponent(props: { model: HomeLiveReviewLi
                       display: 'block',
                       font: 'var(--ov-font-subhead3)',
                       color: '#1a1a1a',
-                      whiteSpace: 'nowrap',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
+                      ...oneLine,
                     }}
                   >
                     {review.projectName ?? ''}

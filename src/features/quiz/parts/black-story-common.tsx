@@ -11,6 +11,7 @@ import {
 import { useT } from '@/i18n/translate';
 import type { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
 import { Assets } from '@/ui-kit/gen/assets.gen';
+import { EdgeInsets } from '@/ui-kit/theme/edge-insets';
 import { cssColor, ovCss } from '@/ui-kit/theme/ov-color';
 import { cssFont, OVTextStyle, type OVTextStyleValue } from '@/ui-kit/theme/ov-text-style';
 import { OVIconButton } from '@/ui-kit/widgets/button/ov-icon-button';
@@ -465,13 +466,20 @@ export function BlackStoryFadeInAnimationWidget(props: {
   );
 }
 
-/** A button of the quiz's bars: a white 40 px icon over the quiz picture, named by its label. */
+/**
+ * A button of the quiz's bars: a white icon over the quiz picture, 40 px square with 8 px
+ * insets (so a bar's title keeps its room between them), named by its label.
+ */
 export function BlackStoryBarButton(props: { label: string; icon: SvgGenImage; onTap(): void }) {
   return (
     <OVIconButton
       text=""
       ariaLabel={props.label}
       sizeType="medium"
+      width={40}
+      height={40}
+      padding={EdgeInsets.all(8)}
+      iconSize={24}
       isPrimary={false}
       icon={props.icon}
       foregroundColor="#ffffff"

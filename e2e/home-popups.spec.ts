@@ -1,0 +1,116 @@
+/**
+ * The home's prompts as a signed-in player meets them on opening the app: one at a time, each
+ * only when it is due, and the notices kept away for the rest of the day by "not today".
+ */
+import type { Page } from '@playwright/test';
+import { expect, type Texts, test } from './fixtures';
+
+// A player in Seoul, a few minutes before midnight.
+test.use({ timezoneId: 'Asia/Seoul' });
+const beforeMidnight = new Date('2026-12-28T23:50:00+09:00');
+const laterThatNight = new Date('2026-12-28T23:58:00+09:00');
+const afterMidnight = new Date('2026-12-29T00:05:00+09:00');
+
+/** Turns the prompts on for this test; `blocked` makes the browser answer notifications as refused. */
+async function promptsOn(page: Page, blocked: boolean): Promise<void> {
+  await page.addInitScript((blocked) => {
+    try {
+      localStorage.setItem('ov.e2e.homePrompts', 'on');
+      if (blocked) Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+    } catch {}
+  }, blocked);
+}
+
+const notices = (page: Page, texts: Texts) =>
+  page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('button', { name: texts.t('stopWatchingToday') }) });
+
+/** Waits for one prompt, checks that it is alone on screen and closes it with `button`. */
+async function answer(page: Page, title: string, button: string): Promise<void> {
+  const dialog = page.getByRole('dialog').filter({ hasText: title });
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test('signed in with notifications refused: the prompts come one by one, then not again today', async ({
+  page,
+  context,
+  platform,
+  signedIn,
+  texts,
+  shot,
+}) => {
+  void signedIn;
+  // Location allowed: the first start's permission sheet is not due.
+  await context.grantPermissions(['geolocation']);
+  await page.clock.install({ time: beforeMidnight });
+  await promptsOn(page, true);
+  await page.goto('/');
+
+  await answer(page, texts.t('deviceNotificationAlertTitle'), texts.t('close'));
+  // The play-type invitation is offered in Korean only.
+  if (texts.locale === 'ko-KR') {
+    await answer(page, texts.t('playTypeRequestTitle'), texts.t('playTypeRequestDismiss'));
+  }
+  // Marketing notifications are on and the gift not yet taken: taking it ends this run.
+  await answer(
+    page,
+    texts.t('marketingCompleteBottomSheetTitle'),
+    texts.t('marketingCompleteBottomSheetConfirmButtonTitle'),
+  );
+  expect((await platform.sent()).filter((line) => line.includes('/promotion/reward'))).toContain(
+    'POST /core/api/promotion/reward',
+  );
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // The next start: what was answered stays answered, and the notices come, alone.
+  await page.reload();
+  const sheet = notices(page, texts);
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  // Its cards are pictures that have loaded.
+  const picture = sheet.locator('img').first();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await shot(texts.locale, 'home-popups');
+  await sheet.getByRole('button', { name: texts.t('stopWatchingToday') }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // Later the same night: nothing is due any more.
+  await page.clock.setSystemTime(laterThatNight);
+  await page.reload();
+  await expect(page.getByRole('navigation')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // After midnight the notices are back, and only they.
+  await page.clock.setSystemTime(afterMidnight);
+  await page.reload();
+  await expect(notices(page, texts)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+});
+
+test('signed in with notifications allowed: no notification alert comes first', async ({
+  page,
+  context,
+  signedIn,
+  texts,
+}) => {
+  void signedIn;
+  await context.grantPermissions(['notifications', 'geolocation']);
+  await promptsOn(page, false);
+  await page.goto('/');
+  const first = page.getByRole('dialog');
+  await expect(first).toBeVisible({ timeout: 15_000 });
+  await expect(first).toContainText(
+    texts.t(
+      texts.locale === 'ko-KR' ? 'playTypeRequestTitle' : 'marketingCompleteBottomSheetTitle',
+    ),
+  );
+  await expect(page.getByText(texts.t('deviceNotificationAlertTitle'))).toHaveCount(0);
+});
