@@ -12,8 +12,12 @@ import { DateTime } from '@/lib/model';
 import { AuthApi } from '@/network/api/auth-api';
 import { AuthTokenUtil } from '@/network/auth-token-util';
 import { OVDio } from '@/network/ov-dio';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { AuthRepositoryImpl } from './auth-repository-impl';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
 
 const ctx = setUpDemoNetwork();
 const repository = () => new AuthRepositoryImpl(AuthApi.over(new OVDio()));
