@@ -243,7 +243,11 @@ describe('AuthRepositoryImpl e-mail and password reset', () => {
       `AppError: ${t('emailInWithdraw')}`,
     ],
     ['500', { status: 500 }, `AppError: ${t('error_message')}`],
-    ['an envelope without message', { body: { success: true } }, 'AuthException: error_message'],
+    [
+      'an envelope without message',
+      { body: { success: true } },
+      `AuthException: ${t('error_message')}`,
+    ],
   ])('checkEmail answered %s', async (_name, answer, expected) => {
     always('POST', '/core/api/auth/id/check', answer);
     expect(outcome(await settled(() => repository().checkEmail('x@y.kr')))).toBe(expected);

@@ -161,7 +161,7 @@ export class AuthRepositoryImpl extends OVRepository implements AuthRepository {
   async checkEmail(email: string): Promise<Result<boolean>> {
     return this.guard(
       failureStyle.own<AppError>((failure, kind) => {
-        if (kind !== 'http') return left(new AuthException('error_message'));
+        if (kind !== 'http') return left(new AuthException(t('error_message')));
         const status = statusOf(failure, kind);
         const key =
           status === 409
