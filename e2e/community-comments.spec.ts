@@ -37,6 +37,10 @@ test('a reader comments with a photo and earns the reward, replies, edits and de
 
   const mine = page.getByRole('article', { name: /저도 끼워 주세요/ });
   await expect(mine).toBeVisible();
+  // The post's and the comment's times are written out, not told as how long ago.
+  const fullTime = /^\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}$/;
+  await expect(mine.getByText(fullTime)).toBeVisible();
+  await expect(page.getByText(fullTime).first()).toBeVisible();
   await expect(page.getByText(/츄로 5개|5 churros/)).toBeVisible();
   await expect(field).toHaveValue('');
   const sent = await platform.sent();

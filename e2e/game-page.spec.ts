@@ -330,7 +330,7 @@ test('the start address is copied from the location sheet', async ({ page, conte
   const start = page.getByTestId('play-location-start');
   await start.scrollIntoViewIfNeeded();
   await start.getByRole('button', { name: texts.t('viewLocation') }).click();
-  const copy = page.getByRole('button', { name: '복사' });
+  const copy = page.getByRole('button', { name: texts.t('copy') });
   await copy.click();
   await expect(copy).toBeDisabled();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(

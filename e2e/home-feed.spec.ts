@@ -125,10 +125,8 @@ test.describe('the home feed', () => {
     await like.scrollIntoViewIfNeeded();
     await like.click();
     expect((await reloads).status()).toBe(400);
-    // The repository answers every failure of a section with its one text.
-    await expect(page.getByRole('status')).toContainText(
-      '알 수 없는 이유로 서버와 통신이 실패하였습니다.',
-    );
+    // The repository answers every failure of a section with its one text, in the player's language.
+    await expect(page.getByRole('status')).toContainText(texts.t('failureUnknown'));
     await expect(sections).toHaveCount(shown);
     await expect(banner).toBeAttached();
   });

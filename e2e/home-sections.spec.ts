@@ -187,7 +187,9 @@ test.describe('the home sections', () => {
       return;
     }
     await banner.scrollIntoViewIfNeeded();
-    await expect(banner).toContainText('1,284');
+    await expect(banner).toContainText('총 1,284명이 참여했어요!');
+    await expect(banner).toContainText('100츄로 받자!');
+    await expect(banner).toContainText('남은 시간');
     // It grows open after a second; seen at its full height.
     await expect(banner).toHaveCSS('height', '103px');
     await expect(page.getByTestId('play-type-countdown')).toHaveText(/^5일 23:\d\d:\d\d$/);

@@ -88,3 +88,26 @@ test('add friend: one search per pause in typing, then a request', async ({
   ).toBeVisible();
   await expect(page.getByRole('button', { name: texts.t('friendRequesting') })).toBeVisible();
 });
+
+test("a refused message tells why in the player's language", async ({
+  page,
+  signedIn: _s,
+  platform,
+  texts,
+  shot,
+}) => {
+  // The server refuses without words of its own: the app's text is shown.
+  await platform.script('POST', '/core/users/1002/messages', {
+    status: 409,
+    body: { success: false, errorTitle: 'OnlyFriends' },
+  });
+  await page.goto('/');
+  await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleFriend')).click();
+  await page.getByRole('tab', { name: texts.t('message') }).click();
+  await page.getByRole('button', { name: /Mina Park/ }).click();
+  await page.getByRole('button', { name: texts.t('postMessagePageTitle') }).click();
+  await page.getByRole('textbox').fill('일요일도 좋아요');
+  await page.getByRole('button', { name: texts.t('postMessage'), exact: true }).click();
+  await expect(page.getByText(texts.t('failureMessageFriendsOnly'))).toBeVisible();
+  await shot('message-refused', 'social');
+});

@@ -195,7 +195,11 @@ test('questionnaire without a picture: skip it, dress by touch, a time-out, the 
     .getByRole('dialog')
     .getByRole('button', { name: texts.t('marketingAgreeBottomSheetAgreeButtonTitle') })
     .click();
-  await expect(page.getByRole('timer')).toHaveText(/^6일 23:5\d:\d\d$/);
+  // The days in the player's language: "6일 23:5x:xx" / "6d 23:5x:xx".
+  const days = texts
+    .t('countdownDays', { days: '6', clock: 'CLOCK' })
+    .replace('CLOCK', '23:5\\d:\\d\\d');
+  await expect(page.getByRole('timer')).toHaveText(new RegExp(`^${days}$`));
   expect(await platform.sent()).toContain('POST /core/api/promotion/reward');
 });
 

@@ -107,6 +107,35 @@ test('a web-engine game: back pauses it, start over restarts it, leave leaves it
   await expect(page.getByTestId('playground')).toHaveCount(0);
 });
 
+test('the inventory shows every item with its picture', async ({
+  page,
+  texts,
+  signedIn: _s,
+  shot,
+}) => {
+  await page.goto(playAt);
+  await expect(page.getByRole('heading', { name: '1관: 입구의 수수께끼' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: texts.t('playItems') }).click();
+  const inventory = page.getByTestId('inventory-page');
+  const pictures = inventory.locator('img');
+  await expect(pictures.first()).toBeVisible();
+  // Every picture has loaded and is drawn at a size, not an empty or broken box.
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((all) =>
+        all.map((img) => {
+          const picture = img as HTMLImageElement;
+          const box = picture.getBoundingClientRect();
+          return picture.complete && picture.naturalWidth > 0 && box.width > 0 && box.height > 0;
+        }),
+      ),
+    )
+    .not.toContain(false);
+  await shot('inventory', 'play');
+});
+
 test(
   'the mission bar opens items and hints; a twenty-command answer builds without long tasks',
   { tag: '@budget' },

@@ -46,6 +46,7 @@ test.describe('the repository harness', () => {
     signedIn,
     platform,
     shot,
+    texts,
   }) => {
     expect(signedIn.token).not.toBe('');
     await platform.script('GET', '/core/api/push/logs', { status: 500 }, { repeatLast: true });
@@ -70,8 +71,9 @@ test.describe('the repository harness', () => {
     }).toPass({ timeout: 45_000 });
 
     await expect(row(page, 'PushRepository.getPushLogs')).toHaveAttribute('data-outcome', 'failed');
+    // The app's own failure text, in the player's language.
     await expect(row(page, 'PushRepository.getPushLogs').getByTestId('text')).toHaveText(
-      '알림 조회 시도 중 문제가 발생했습니다.',
+      texts.t('failurePushLogAttempt'),
     );
     await expect(row(page, 'PromotionRepository.getPromotionReward')).toHaveAttribute(
       'data-outcome',

@@ -2,13 +2,23 @@
  * The result of every repository operation: either an error whose message
  * can be shown to the user as it is, or a value.
  */
+import { type TranslationArgs, type TranslationKey, t } from '@/i18n/translate';
 
-/** A failure carrying a message for the user; `cause` keeps what went wrong underneath. */
+/**
+ * A failure carrying a message for the user; `cause` keeps what went wrong underneath.
+ * The constructor takes a text as it stands (the server's own message); the app's own
+ * failures name a translation key with `AppError.of`.
+ */
 export class AppError extends Error {
   override readonly name = 'AppError';
 
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);
+  }
+
+  /** The failure whose message is `key`'s text in the language shown when it happens. */
+  static of(key: TranslationKey, options?: { args?: TranslationArgs; cause?: unknown }): AppError {
+    return new AppError(t(key, options?.args), { cause: options?.cause });
   }
 }
 

@@ -27,10 +27,7 @@ export class ActivityRepositoryImpl extends OVRepository implements ActivityRepo
 
   getActivityOnboardingInfo(): Promise<Result<PlayTypeInfoModel>> {
     return this.guard(
-      failureStyle.fixedPair(
-        '온보딩 정보 조회 시도 중 에러가 발생하였습니다.',
-        '온보딩 정보 조회 중 에러가 발생하였습니다.',
-      ),
+      failureStyle.fixedPair('failureOnboardingAttempt', 'failureOnboarding'),
       async () => {
         const envelope = successOf(await this.api.getActivities({ key: ONBOARDING_KEY }));
         const record = OnboardingRecord.fromJson(required(envelope.data));
@@ -44,10 +41,7 @@ export class ActivityRepositoryImpl extends OVRepository implements ActivityRepo
 
   setActivityOnboardingInfo(time: DateTime): Promise<Result<void>> {
     return this.guard(
-      failureStyle.fixedPair(
-        '온보딩 정보 설정 시도 중 에러가 발생하였습니다.',
-        '온보딩 정보 설정 중 에러가 발생하였습니다.',
-      ),
+      failureStyle.fixedPair('failureOnboardingSaveAttempt', 'failureOnboardingSave'),
       async () => {
         successOf(
           await this.api.setActivities({

@@ -12,8 +12,12 @@ import { DateTime } from '@/lib/model';
 import { AuthApi } from '@/network/api/auth-api';
 import { AuthTokenUtil } from '@/network/auth-token-util';
 import { OVDio } from '@/network/ov-dio';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { AuthRepositoryImpl } from './auth-repository-impl';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
 
 const ctx = setUpDemoNetwork();
 const repository = () => new AuthRepositoryImpl(AuthApi.over(new OVDio()));
@@ -239,7 +243,11 @@ describe('AuthRepositoryImpl e-mail and password reset', () => {
       `AppError: ${t('emailInWithdraw')}`,
     ],
     ['500', { status: 500 }, `AppError: ${t('error_message')}`],
-    ['an envelope without message', { body: { success: true } }, 'AuthException: error_message'],
+    [
+      'an envelope without message',
+      { body: { success: true } },
+      `AuthException: ${t('error_message')}`,
+    ],
   ])('checkEmail answered %s', async (_name, answer, expected) => {
     always('POST', '/core/api/auth/id/check', answer);
     expect(outcome(await settled(() => repository().checkEmail('x@y.kr')))).toBe(expected);

@@ -5,7 +5,7 @@ import type { SignOutReasonType } from '@/domain/enum/auth/sign-out-reason-type'
 import { ReferralCategoryModel } from '@/domain/model/auth/referral-category-model';
 import type { SignUpFormModel } from '@/domain/model/auth/sign-up-form-model';
 import type { AuthRepository } from '@/domain/repository/auth-repository';
-import { t } from '@/i18n/translate';
+import { type TranslationKey, t } from '@/i18n/translate';
 import type { AuthApi } from '@/network/api/auth-api';
 import { AuthTokenHelper } from '@/network/auth-token-helper';
 import {
@@ -28,9 +28,9 @@ import {
   unsuccessful,
 } from './ov-repository';
 
-const LOGIN_ATTEMPT = '로그인 시도 중 문제가 발생하였습니다.';
-const LOGIN_FAILURE = '로그인 중 문제가 발생하였습니다.';
-const WITHDRAWN = '탈퇴한 계정은 15일동안 다시 가입할 수 없어요.';
+const LOGIN_ATTEMPT: TranslationKey = 'failureLoginAttempt';
+const LOGIN_FAILURE: TranslationKey = 'failureLogin';
+const WITHDRAWN: TranslationKey = 'failureWithdrawnAccount';
 
 /** The status of an HTTP failure's answer; null without one (no connection, a time-out). */
 function statusOf(failure: unknown, kind: FailureKind): number | null {
@@ -71,19 +71,19 @@ export class AuthRepositoryImpl extends OVRepository implements AuthRepository {
 
   async emailLogin(email: string, password: string): Promise<Result<string>> {
     return (await this.guard(
-      loginStyle(410, () => left(new AuthException(WITHDRAWN))),
+      loginStyle(410, () => left(new AuthException(t(WITHDRAWN)))),
       () => this.#logIn(email, LoginTypeDto.self, password),
     )) as Result<string>;
   }
 
   checkToken(): Promise<Result<string>> {
     return this.guard(
-      failureStyle.fixedPair('로그인이 필요합니다.', '로그인 정보 처리 중 문제가 발생하였습니다.'),
+      failureStyle.fixedPair('failureLoginRequired', 'failureLoginInfo'),
       async () => {
         const accessToken = await AuthTokenHelper.getAccessToken();
         const refreshToken = await AuthTokenHelper.getRefreshToken();
         // Nothing stored is a guest: no renewal to ask for, and no refusal to wait for.
-        if (refreshToken === '') unsuccessful('로그인이 필요합니다.');
+        if (refreshToken === '') unsuccessful('failureLoginRequired');
         await this.api.refresh({ body: new RefreshRequestDto({ accessToken, refreshToken }) });
         return (await AuthTokenHelper.getPayload()).userId;
       },
@@ -114,10 +114,7 @@ export class AuthRepositoryImpl extends OVRepository implements AuthRepository {
 
   signout(note: string | null, reason: SignOutReasonType): Promise<Result<boolean>> {
     return this.guard(
-      failureStyle.serverMessage(
-        '회원탈퇴 시도 중 문제가 발생하였습니다.',
-        '회원탈퇴 중 문제가 발생하였습니다.',
-      ),
+      failureStyle.serverMessage('failureLeaveAttempt', 'failureLeave'),
       async () => {
         const response = await this.api.dropout({
           body: new DropoutRequestDto({ reason: DropoutReasonTypeDto.byName(reason.name), note }),
@@ -164,7 +161,7 @@ export class AuthRepositoryImpl extends OVRepository implements AuthRepository {
   async checkEmail(email: string): Promise<Result<boolean>> {
     return this.guard(
       failureStyle.own<AppError>((failure, kind) => {
-        if (kind !== 'http') return left(new AuthException('error_message'));
+        if (kind !== 'http') return left(new AuthException(t('error_message')));
         const status = statusOf(failure, kind);
         const key =
           status === 409
@@ -205,16 +202,12 @@ export class AuthRepositoryImpl extends OVRepository implements AuthRepository {
       failureStyle.own<AppError>((failure, kind) => {
         const text =
           kind === 'http'
-            ? (failure as NetworkFailure).message ||
-              '레퍼럴 정보 조회 시도 중 문제가 발생하였습니다.'
-            : '레퍼럴 정보 조회 중 문제가 발생하였습니다.';
+            ? (failure as NetworkFailure).message || t('failureReferralAttempt')
+            : t('failureReferral');
         return left(new AppError(text, { cause: failure }));
       }),
       async () => {
-        const envelope = successOf(
-          await this.api.getReferrals(),
-          '레퍼럴 정보를 가져오는데 문제가 발생하였습니다.',
-        );
+        const envelope = successOf(await this.api.getReferrals(), 'failureReferralRead');
         const data = required(envelope.data);
         if (!Array.isArray(data)) throw new TypeError('The referral categories are not a list');
         return Object.freeze(data.map((json) => ReferralCategoryModel.fromJson(json)));

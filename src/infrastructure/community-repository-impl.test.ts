@@ -4,8 +4,12 @@ import { describe, expect, it } from 'vitest';
 import type { Result } from '@/domain/either';
 import { CommunityApi } from '@/network/api/community-api';
 import { OVDio } from '@/network/ov-dio';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { CommunityRepositoryImpl } from './community-repository-impl';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
 
 const ctx = setUpDemoNetwork();
 const POSTS = '/core/users/*/community/posts';

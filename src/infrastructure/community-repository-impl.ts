@@ -17,10 +17,7 @@ export class CommunityRepositoryImpl extends OVRepository implements CommunityRe
     userId: string,
   ): Promise<Result<PostListModel>> {
     return this.guard(
-      failureStyle.fixedPair(
-        '게시글 조회 시도 중 문제가 발생하였습니다.',
-        '게시글 조회 중 문제가 발생하였습니다.',
-      ),
+      failureStyle.fixedPair('failureUserPostsAttempt', 'failureUserPosts'),
       async () => {
         const { data } = successOf(await this.api.getUserCommunityPosts({ userId, page, size }));
         if (data === null) unsuccessful(UNSUCCESSFUL);
@@ -36,12 +33,9 @@ export class CommunityRepositoryImpl extends OVRepository implements CommunityRe
 
   /** A refusal ("success" false) is the value false, not an error. */
   patchCommentPin(commentId: string, postId: string, topicId: string): Promise<Result<boolean>> {
-    return this.guard(
-      failureStyle.singleText('댓글 고정 시도 중 문제가 발생하였습니다.'),
-      async () => {
-        const envelope = await this.api.postCommentPin({ commentId, postId, topicId });
-        return envelope.success;
-      },
-    );
+    return this.guard(failureStyle.singleText('failurePinCommentAttempt'), async () => {
+      const envelope = await this.api.postCommentPin({ commentId, postId, topicId });
+      return envelope.success;
+    });
   }
 }

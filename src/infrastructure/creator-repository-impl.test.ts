@@ -6,9 +6,13 @@ import { GameType } from '@/domain/enum/game/game-type';
 import { BrowseApi } from '@/network/api/browse-api';
 import { CreatorApi } from '@/network/api/creator-api';
 import { OVDio } from '@/network/ov-dio';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { messageOf, okAnswer, rightOf } from '@/test/repository-results';
 import { CreatorRepositoryImpl } from './creator-repository-impl';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
 
 const ctx = setUpDemoNetwork();
 const creators = () => {

@@ -111,8 +111,8 @@ export class CreatorRepositoryImpl extends OVRepository implements CreatorReposi
   getMyFollowingChannel(cursor?: string | null): Promise<Result<CreatorListModel>> {
     return this.guard(
       failureStyle.serverMessage(
-        '내가 팔로우한 크리에이터 조회 시도 중 문제가 발생했습니다.',
-        '내가 팔로우한 크리에이터 조회 중 문제가 발생했습니다.',
+        'failureFollowedCreatorsAttempt',
+        'failureFollowedCreators',
         // This answer names its refusal in "errorTitle".
         { key: 'errorTitle' },
       ),
@@ -149,39 +149,33 @@ export class CreatorRepositoryImpl extends OVRepository implements CreatorReposi
     userId: string,
   ): Promise<Result<CreatorListModel>> {
     // One text for every failure, a malformed answer included: the repository never throws.
-    return this.guard(
-      failureStyle.exceptionsOnly('채널 조회 시도 중 문제가 발생하였습니다.'),
-      async () => {
-        const envelope = successOf(
-          await this.api.getUserApplicationContributing({ page, size, userId }),
-        );
-        if (envelope.data === null) unsuccessful(UNSUCCESSFUL);
-        const data = ContributedChannels.fromJson(envelope.data);
-        return new CreatorListModel({
-          count: data.totalElements,
-          content: data.content.map(
-            (channel) =>
-              new CreatorModel({
-                id: channel.id,
-                name: channel.name,
-                description: channel.description,
-                followerCount: channel.followCount,
-                gameCount: channel.projectCount,
-                channelType: ChannelTypeExtension.fromString(channel.type),
-                creatorProfileImageUrls: channel.creatorProfileImageUrls.map(String),
-              }),
-          ),
-        });
-      },
-    );
+    return this.guard(failureStyle.exceptionsOnly('failureChannelAttempt'), async () => {
+      const envelope = successOf(
+        await this.api.getUserApplicationContributing({ page, size, userId }),
+      );
+      if (envelope.data === null) unsuccessful(UNSUCCESSFUL);
+      const data = ContributedChannels.fromJson(envelope.data);
+      return new CreatorListModel({
+        count: data.totalElements,
+        content: data.content.map(
+          (channel) =>
+            new CreatorModel({
+              id: channel.id,
+              name: channel.name,
+              description: channel.description,
+              followerCount: channel.followCount,
+              gameCount: channel.projectCount,
+              channelType: ChannelTypeExtension.fromString(channel.type),
+              creatorProfileImageUrls: channel.creatorProfileImageUrls.map(String),
+            }),
+        ),
+      });
+    });
   }
 
   getRecommendChannels(): Promise<Result<readonly CreatorModel[]>> {
     return this.guard(
-      failureStyle.serverMessage(
-        '추천 크리에이터 조회 시도 중 문제가 발생했습니다.',
-        '추천 크리에이터 조회 중 문제가 발생했습니다.',
-      ),
+      failureStyle.serverMessage('failureRecommendedCreatorsAttempt', 'failureRecommendedCreators'),
       async () => {
         const envelope = successOf(await this.browseApi.getRecommendCreators(), UNSUCCESSFUL_SHORT);
         return RecommendedCreators.fromJson(required(envelope.data)).creators.map(
@@ -204,10 +198,7 @@ export class CreatorRepositoryImpl extends OVRepository implements CreatorReposi
 
   getCreatorProjects(creatorId: string): Promise<Result<CreatorProjectsModel>> {
     return this.guard(
-      failureStyle.serverMessage(
-        '크리에이터가 참여한 프로젝트 가져오기 시도 중 문제가 발생했습니다.',
-        '크리에이터가 참여한 프로젝트를 가져오는 중 문제가 발생했습니다.',
-      ),
+      failureStyle.serverMessage('failureCreatorProjectsAttempt', 'failureCreatorProjects'),
       async () => {
         const envelope = successOf(
           await this.api.getCreatorProjects({ creatorId }),
@@ -228,10 +219,7 @@ export class CreatorRepositoryImpl extends OVRepository implements CreatorReposi
 
   toggleCreatorFollow(creatorId: string): Promise<Result<boolean>> {
     return this.guard(
-      failureStyle.serverMessage(
-        '크리에이터 팔로우 시도 중 문제가 발생했습니다.',
-        '크리에이터 팔로우 중 문제가 발생했습니다.',
-      ),
+      failureStyle.serverMessage('failureFollowCreatorAttempt', 'failureFollowCreator'),
       async () => {
         const answer = await this.api.toggleCreatorFollow({ creatorId });
         return FollowAnswer.fromJson(answer.data).isFollowed;

@@ -5,9 +5,13 @@ import { UserStateType } from '@/domain/enum/user/user-state-type';
 import { UserType } from '@/domain/enum/user/user-type';
 import { FriendApi } from '@/network/api/friend-api';
 import { OVDio } from '@/network/ov-dio';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { messageOf, rightOf } from '@/test/repository-results';
 import { FriendRepositoryImpl } from './friend-repository-impl';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
 
 const ctx = setUpDemoNetwork();
 const friends = () => new FriendRepositoryImpl(FriendApi.over(new OVDio()));

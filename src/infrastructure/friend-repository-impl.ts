@@ -77,10 +77,7 @@ export class FriendRepositoryImpl extends OVRepository implements FriendReposito
     options: { cursor?: string | null; keyword?: string | null; mutual?: boolean | null } = {},
   ): Promise<Result<FriendListModel>> {
     return this.guard(
-      failureStyle.serverMessage(
-        '친구 조회 시도 중 문제가 발생했습니다.',
-        '친구 조회 중 문제가 발생했습니다.',
-      ),
+      failureStyle.serverMessage('failureFriendsAttempt', 'failureFriends'),
       async () => {
         const envelope = this.#accepted(
           await this.api.getFriends({
@@ -98,10 +95,7 @@ export class FriendRepositoryImpl extends OVRepository implements FriendReposito
 
   getFriendRequests(options: { cursor?: string | null } = {}): Promise<Result<FriendListModel>> {
     return this.guard(
-      failureStyle.serverMessage(
-        '친구요청 조회 시도 중 문제가 발생했습니다.',
-        '친구요청 조회 중 문제가 발생했습니다.',
-      ),
+      failureStyle.serverMessage('failureFriendRequestsAttempt', 'failureFriendRequests'),
       async () => {
         const envelope = this.#accepted(
           await this.api.getFriendRequests({ cursor: options.cursor, size: PAGE_SIZE }),
@@ -113,10 +107,7 @@ export class FriendRepositoryImpl extends OVRepository implements FriendReposito
 
   getFriendState(userId: string): Promise<Result<FriendStateModel>> {
     return this.guard(
-      failureStyle.serverMessage(
-        '친구 상태 조회 시도 중 문제가 발생했습니다.',
-        '친구 상태 조회 중 문제가 발생했습니다.',
-      ),
+      failureStyle.serverMessage('failureFriendStateAttempt', 'failureFriendState'),
       async () => {
         const envelope = this.#accepted(await this.api.getFriendState({ userId }));
         return FriendStateModel.fromJson(required(envelope.data));
@@ -126,10 +117,7 @@ export class FriendRepositoryImpl extends OVRepository implements FriendReposito
 
   requestFriend(userId: string): Promise<Result<string>> {
     return this.guard(
-      failureStyle.serverMessage(
-        '친구요청 시도 중 문제가 발생했습니다.',
-        '친구요청 중 문제가 발생했습니다.',
-      ),
+      failureStyle.serverMessage('failureFriendRequestAttempt', 'failureFriendRequest'),
       async () => {
         const envelope = this.#accepted(await this.api.postFriendRequest({ userId }));
         return NewRequest.fromJson(required(envelope.data)).id;
@@ -139,10 +127,7 @@ export class FriendRepositoryImpl extends OVRepository implements FriendReposito
 
   responseFriendRequest(action: FriendRequestActionType, requestId: string): Promise<Result<void>> {
     return this.guard(
-      failureStyle.serverMessage(
-        '친구요청 응답 시도 중 문제가 발생했습니다.',
-        '친구요청 응답 중 문제가 발생했습니다.',
-      ),
+      failureStyle.serverMessage('failureFriendAnswerAttempt', 'failureFriendAnswer'),
       async () => {
         const body = new UpdateFriendRequestRequestDto({
           action: FriendRequestActionTypeDto.byName(action.name),
@@ -154,10 +139,7 @@ export class FriendRepositoryImpl extends OVRepository implements FriendReposito
 
   deleteFriend(friendUserId: string): Promise<Result<void>> {
     return this.guard(
-      failureStyle.serverMessage(
-        '친구삭제 시도 중 문제가 발생했습니다.',
-        '친구삭제 중 문제가 발생했습니다.',
-      ),
+      failureStyle.serverMessage('failureFriendDeleteAttempt', 'failureFriendDelete'),
       async () => {
         this.#accepted(await this.api.deleteFriend({ friendUserId }));
       },

@@ -11,8 +11,12 @@ import type { PlayReviewModel } from '@/domain/model/review/review-model';
 import { HelpAndReviewCommunityApi } from '@/network/api/help-and-review-community-api';
 import { ProjectApi } from '@/network/api/project-api';
 import { OVDio } from '@/network/ov-dio';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { GameRepositoryImpl } from './game-repository-impl';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
 
 const ctx = setUpDemoNetwork();
 const DETAIL = '/core/api/projects/prj-museum-key';

@@ -147,10 +147,7 @@ function reviewOfComment(comment: CommentResponseDto, kind: Kind, reply = false)
     : new HintReviewModel(common);
 }
 
-const gameDetailStyle = failureStyle.serverMessage(
-  '게임 정보 불러오기 시도 중 문제가 발생했습니다.',
-  '게임 정보를 불러오는 중 문제가 발생했습니다.',
-);
+const gameDetailStyle = failureStyle.serverMessage('failureGameDetailAttempt', 'failureGameDetail');
 
 /**
  * Games and their reviews over `ProjectApi` and `HelpAndReviewCommunityApi`,
@@ -177,21 +174,14 @@ export class GameRepositoryImpl extends OVRepository implements GameRepository {
   }
 
   toggleGameLike(projectId: string): Promise<Result<boolean>> {
-    return this.guard(
-      failureStyle.serverMessage(
-        '게임 좋아요 변경 시도 중 문제가 발생했습니다.',
-        '게임 좋아요 변경 중 문제가 발생했습니다.',
-      ),
-      () => this.projectApi.postProjectLike({ projectId }),
+    return this.guard(failureStyle.serverMessage('failureGameLikeAttempt', 'failureGameLike'), () =>
+      this.projectApi.postProjectLike({ projectId }),
     );
   }
 
   resetGameHistory(isTestPlay: boolean, projectId: string): Promise<Result<void>> {
     return this.guard(
-      failureStyle.serverMessage(
-        '게임 리셋 시도 중 문제가 발생했습니다.',
-        '게임 리셋 중 문제가 발생했습니다.',
-      ),
+      failureStyle.serverMessage('failureGameResetAttempt', 'failureGameReset'),
       async () => {
         successOf(await this.projectApi.deleteProjectReset({ isTestPlay, projectId }));
       },
@@ -209,16 +199,14 @@ export class GameRepositoryImpl extends OVRepository implements GameRepository {
   }
 
   getUserProjectPlayed(page: number, size: number, userId: string): Promise<Result<GameListModel>> {
-    return this.guard(
-      failureStyle.exceptionsOnly('플레이한 게임 조회 시도 중 문제가 발생하였습니다.'),
-      async () => gameListOf(await this.projectApi.getUserProjectPlayed({ page, size, userId })),
+    return this.guard(failureStyle.exceptionsOnly('failurePlayedGamesAttempt'), async () =>
+      gameListOf(await this.projectApi.getUserProjectPlayed({ page, size, userId })),
     );
   }
 
   getUserProjectLiked(page: number, size: number, userId: string): Promise<Result<GameListModel>> {
-    return this.guard(
-      failureStyle.exceptionsOnly('좋아요한 게임 조회 시도 중 문제가 발생하였습니다.'),
-      async () => gameListOf(await this.projectApi.getUserProjectLiked({ page, size, userId })),
+    return this.guard(failureStyle.exceptionsOnly('failureLikedGamesAttempt'), async () =>
+      gameListOf(await this.projectApi.getUserProjectLiked({ page, size, userId })),
     );
   }
 
@@ -228,10 +216,7 @@ export class GameRepositoryImpl extends OVRepository implements GameRepository {
     projectId: string,
   ): Promise<Result<PlayReviewListModel>> {
     return this.guard(
-      failureStyle.serverMessage(
-        '게임 리뷰 가져오기 시도 중 문제가 발생했습니다.',
-        '게임 리뷰 가져오기 중 문제가 발생했습니다.',
-      ),
+      failureStyle.serverMessage('failureGameReviewsAttempt', 'failureGameReviews'),
       async () => {
         const comments = await commentPage(
           this.communityApi,
@@ -256,10 +241,7 @@ export class GameRepositoryImpl extends OVRepository implements GameRepository {
     projectId: string,
   ): Promise<Result<HintReviewListModel>> {
     return this.guard(
-      failureStyle.serverMessage(
-        '게임 도움글 가져오기 시도 중 문제가 발생했습니다.',
-        '게임 도움글 가져오기 중 문제가 발생했습니다.',
-      ),
+      failureStyle.serverMessage('failureGameHelpsAttempt', 'failureGameHelps'),
       async () => {
         const comments = await commentPage(
           this.communityApi,
@@ -279,17 +261,14 @@ export class GameRepositoryImpl extends OVRepository implements GameRepository {
 
   toggleReviewLike(commentId: string, projectId: string): Promise<Result<boolean>> {
     return this.guard(
-      failureStyle.singleText('리뷰 좋아요 처리 중 문제가 발생했습니다.'),
+      failureStyle.singleText('failureReviewLike'),
       async () => (await this.communityApi.toggleLike({ commentId, projectId })).data,
     );
   }
 
   getGameReviewSummary(projectId: string): Promise<Result<ReviewSummaryModel>> {
     return this.guard(
-      failureStyle.serverMessage(
-        '게임 상세화면 내 리뷰 가져오기 시도 중 문제가 발생했습니다.',
-        '게임 상세화면 내 리뷰 가져오기 중 문제가 발생했습니다.',
-      ),
+      failureStyle.serverMessage('failureDetailReviewsAttempt', 'failureDetailReviews'),
       async () => {
         const summary = required(
           successOf(await this.projectApi.getProjectReviews({ projectId }), UNSUCCESSFUL_SHORT)
@@ -331,10 +310,7 @@ export class GameRepositoryImpl extends OVRepository implements GameRepository {
 
   getGameReviewStatistics(projectId: string): Promise<Result<ReviewStatisticsModel>> {
     return this.guard(
-      failureStyle.serverMessage(
-        '게임 통계 가져오기 시도 중 문제가 발생했습니다.',
-        '게임 통계 가져오기 중 문제가 발생했습니다.',
-      ),
+      failureStyle.serverMessage('failureGameStatsAttempt', 'failureGameStats'),
       async () => {
         const s = required(
           successOf(
@@ -353,19 +329,16 @@ export class GameRepositoryImpl extends OVRepository implements GameRepository {
     size: number,
     userId: string,
   ): Promise<Result<ReviewListModel>> {
-    return this.guard(
-      failureStyle.exceptionsOnly('리뷰 글 조회 시도 중 문제가 발생하였습니다.'),
-      async () => {
-        const envelope = await this.projectApi.getUserProjectComments({ page, size, userId });
-        const data = presentData(envelope);
-        const comments = UserCommentPage.fromJson(data);
-        return new ReviewListModel({
-          hasNext: comments.hasNext,
-          totalElements: comments.totalElements,
-          content: comments.content.map(userReviewOf),
-        });
-      },
-    );
+    return this.guard(failureStyle.exceptionsOnly('failureReviewPostAttempt'), async () => {
+      const envelope = await this.projectApi.getUserProjectComments({ page, size, userId });
+      const data = presentData(envelope);
+      const comments = UserCommentPage.fromJson(data);
+      return new ReviewListModel({
+        hasNext: comments.hasNext,
+        totalElements: comments.totalElements,
+        content: comments.content.map(userReviewOf),
+      });
+    });
   }
 }
 

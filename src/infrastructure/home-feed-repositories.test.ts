@@ -7,11 +7,17 @@ import { HomeMyLikedProjectModel } from '@/domain/model/home/home-section-payloa
 import { HomeApi } from '@/network/api/home-api';
 import { PlayRoomApi } from '@/network/api/play-room-api';
 import { OVDio } from '@/network/ov-dio';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { ClueRepositoryImpl } from './clue-repository-impl';
 import { HomeRepositoryImpl } from './home-repository-impl';
-import { UNKNOWN_FAILURE, UNSUCCESSFUL } from './ov-repository';
 import { PlayroomRepositoryImpl } from './playroom-repository-impl';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
+
+const UNKNOWN_FAILURE = '알 수 없는 이유로 서버와 통신이 실패하였습니다.';
+const UNSUCCESSFUL = '서버와 통신 중 문제가 발생하였습니다.';
 
 const ctx = setUpDemoNetwork();
 const home = () => new HomeRepositoryImpl(HomeApi.over(new OVDio()));

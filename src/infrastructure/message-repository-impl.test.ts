@@ -5,9 +5,16 @@ import { UserType } from '@/domain/enum/user/user-type';
 import { DateTime } from '@/lib/model';
 import { MessageApi } from '@/network/api/message-api';
 import { OVDio } from '@/network/ov-dio';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { messageOf, rightOf } from '@/test/repository-results';
-import { MessageRepositoryImpl, SEND_FAILED } from './message-repository-impl';
+import { MessageRepositoryImpl } from './message-repository-impl';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
+
+const SEND_FAILED =
+  '앗! 잠시 문제가 발생했어요. 같은 문제가 반복된다면 앱을 껐다 켜거나 오스트라바인에 알려주세요.';
 
 const ctx = setUpDemoNetwork();
 const messages = () => new MessageRepositoryImpl(MessageApi.over(new OVDio()));

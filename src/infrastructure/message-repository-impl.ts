@@ -4,6 +4,7 @@ import { userTypeOrUser } from '@/domain/enum/user/user-type';
 import { MessageModel } from '@/domain/model/message/message-model';
 import { MessageRoomModel } from '@/domain/model/message/message-room-model';
 import type { MessageRepository } from '@/domain/repository/message-repository';
+import type { TranslationKey } from '@/i18n/translate';
 import { DateTime, f, model } from '@/lib/model';
 import type { MessageApi } from '@/network/api/message-api';
 import { MessageRequestDto } from '@/network/dto/message-request-dto';
@@ -53,8 +54,7 @@ const messageTypeOf = (text: string) => (text === 'Send' ? MessageType.send : Me
 const PAGE_SIZE = 20;
 
 /** The general text of a message that could not be sent. */
-export const SEND_FAILED =
-  '앗! 잠시 문제가 발생했어요. 같은 문제가 반복된다면 앱을 껐다 켜거나 오스트라바인에 알려주세요.';
+export const SEND_FAILED: TranslationKey = 'failureSendMessage';
 
 /** The envelope, when "success" is true; a refusal is written to the log in one line. */
 function accepted<E extends ResponseDto<unknown>>(envelope: E): E {
@@ -78,10 +78,7 @@ export class MessageRepositoryImpl extends OVRepository implements MessageReposi
     options: { cursor?: string | null } = {},
   ): Promise<Result<readonly MessageRoomModel[]>> {
     return this.guard(
-      failureStyle.serverMessage(
-        '쪽지 목록 조회 시도 중 에러가 발생했습니다.',
-        '쪽지 목록 조회 중 에러가 발생했습니다.',
-      ),
+      failureStyle.serverMessage('failureMessageRoomsAttempt', 'failureMessageRooms'),
       async () => {
         const page = required(
           accepted(await this.api.getMyMessages({ cursor: options.cursor, size: PAGE_SIZE })).data,
@@ -110,10 +107,7 @@ export class MessageRepositoryImpl extends OVRepository implements MessageReposi
     options: { cursor?: string | null } = {},
   ): Promise<Result<readonly MessageModel[]>> {
     return this.guard(
-      failureStyle.serverMessage(
-        '쪽지 조회 시도 중 에러가 발생했습니다.',
-        '쪽지 조회 중 에러가 발생했습니다.',
-      ),
+      failureStyle.serverMessage('failureMessagesAttempt', 'failureMessages'),
       async () => {
         const page = required(
           accepted(await this.api.getMessages({ userId, cursor: options.cursor, size: PAGE_SIZE }))
@@ -134,22 +128,19 @@ export class MessageRepositoryImpl extends OVRepository implements MessageReposi
 
   getUnreadCount(): Promise<Result<number>> {
     return this.guard(
-      failureStyle.serverMessage(
-        '읽지 않은 쪽지 조회 시도 중 에러가 발생했습니다.',
-        '읽지 않은 쪽지 조회 중 에러가 발생했습니다.',
-      ),
+      failureStyle.serverMessage('failureUnreadMessagesAttempt', 'failureUnreadMessages'),
       async () =>
         Unread.fromJson(required(accepted(await this.api.getUnreadCount()).data)).unreadCount,
     );
   }
 
   sendMessage(content: string, userId: string): Promise<Result<void>> {
-    const other = failureStyle.fixedPair(SEND_FAILED, '쪽지 보내기 중 에러가 발생했습니다.');
+    const other = failureStyle.fixedPair(SEND_FAILED, 'failureSendMessageOther');
     return this.guard(
       statusTexts(
         {
-          409: '해당 사용자는 친구에게만 쪽지 받기를 허용했어요.',
-          404: '해당 사용자를 찾을 수 없어요.',
+          409: 'failureMessageFriendsOnly',
+          404: 'failureMessageNoUser',
         },
         other,
       ),
@@ -161,10 +152,7 @@ export class MessageRepositoryImpl extends OVRepository implements MessageReposi
 
   deleteMessage(userId: string): Promise<Result<void>> {
     return this.guard(
-      failureStyle.serverMessage(
-        '쪽지 삭제 시도 중 에러가 발생했습니다.',
-        '쪽지 삭제 중 에러가 발생했습니다.',
-      ),
+      failureStyle.serverMessage('failureDeleteMessagesAttempt', 'failureDeleteMessages'),
       async () => {
         accepted(await this.api.deleteMessages({ userId }));
       },

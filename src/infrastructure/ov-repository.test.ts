@@ -1,11 +1,13 @@
 import type { ScriptedAnswer } from '@demo/control';
 import { AxiosError, AxiosHeaders } from 'axios';
+import i18next from 'i18next';
 import { describe, expect, it } from 'vitest';
 import { AppError, type Either, right } from '@/domain/either';
 import { f, model } from '@/lib/model';
 import { HttpStatusFailure, NoAnswerFailure } from '@/network/network-failure';
 import { OVDio } from '@/network/ov-dio';
 import { answer, op, q, restApi } from '@/network/rest';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork } from '@/test/network';
 import {
   ANY_SUCCESS,
@@ -16,10 +18,11 @@ import {
   required,
   serverErrorTitleOf,
   successOf,
-  UNKNOWN_FAILURE,
-  UNSUCCESSFUL,
   UNSUCCESSFUL_SHORT,
 } from './ov-repository';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
 
 const ctx = setUpDemoNetwork();
 
@@ -49,9 +52,12 @@ class GameRepository extends OVRepository {
   }
 
   check(statuses: Parameters<typeof acceptStatus>[1], body: boolean) {
-    return this.guard(failureStyle.fixedPair('확인 시도 중', '확인 중'), async () => {
-      acceptStatus(await this.api.status({ id: 'g1' }), statuses, { body });
-    });
+    return this.guard(
+      failureStyle.fixedPair('failureGameStatsAttempt', 'failureGameStats'),
+      async () => {
+        acceptStatus(await this.api.status({ id: 'g1' }), statuses, { body });
+      },
+    );
   }
 
   receive(password: string) {
@@ -61,9 +67,15 @@ class GameRepository extends OVRepository {
   }
 }
 
+// The operations name keys; the player reads their texts.
+const ATTEMPT_KEY = 'failureGameDetailAttempt';
+const FAILURE_KEY = 'failureGameDetail';
+const SINGLE_KEY = 'failureReviewLike';
 const ATTEMPT = '게임 정보 불러오기 시도 중 문제가 발생했습니다.';
 const FAILURE = '게임 정보를 불러오는 중 문제가 발생했습니다.';
 const SINGLE = '리뷰 좋아요 처리 중 문제가 발생했습니다.';
+const UNKNOWN_FAILURE = '알 수 없는 이유로 서버와 통신이 실패하였습니다.';
+const UNSUCCESSFUL_SHORT_TEXT = '서버와 통신 중 문제가 발생했습니다.';
 
 type Case = 'http with a message' | 'http without a message' | 'malformed answer' | 'exception';
 const cases: Record<Case, { answer: ScriptedAnswer; map?: (name: string) => string }> = {
@@ -108,7 +120,7 @@ const table: Array<[string, FailureStyle<unknown, never>, Record<Case, string | 
   ],
   [
     'server-message',
-    failureStyle.serverMessage(ATTEMPT, FAILURE),
+    failureStyle.serverMessage(ATTEMPT_KEY, FAILURE_KEY),
     {
       'http with a message': '없는 게임입니다.',
       'http without a message': ATTEMPT,
@@ -118,7 +130,7 @@ const table: Array<[string, FailureStyle<unknown, never>, Record<Case, string | 
   ],
   [
     'server-message by errorTitle',
-    failureStyle.serverMessage(ATTEMPT, FAILURE, { key: 'errorTitle' }),
+    failureStyle.serverMessage(ATTEMPT_KEY, FAILURE_KEY, { key: 'errorTitle' }),
     {
       'http with a message': 'NotFound',
       'http without a message': ATTEMPT,
@@ -128,7 +140,7 @@ const table: Array<[string, FailureStyle<unknown, never>, Record<Case, string | 
   ],
   [
     'fixed-pair',
-    failureStyle.fixedPair(ATTEMPT, FAILURE),
+    failureStyle.fixedPair(ATTEMPT_KEY, FAILURE_KEY),
     {
       'http with a message': ATTEMPT,
       'http without a message': ATTEMPT,
@@ -138,7 +150,7 @@ const table: Array<[string, FailureStyle<unknown, never>, Record<Case, string | 
   ],
   [
     'exceptions-only',
-    failureStyle.exceptionsOnly(SINGLE),
+    failureStyle.exceptionsOnly(SINGLE_KEY),
     {
       'http with a message': SINGLE,
       'http without a message': SINGLE,
@@ -159,7 +171,7 @@ const table: Array<[string, FailureStyle<unknown, never>, Record<Case, string | 
   ],
   [
     'single-text',
-    failureStyle.singleText(SINGLE),
+    failureStyle.singleText(SINGLE_KEY),
     {
       'http with a message': SINGLE,
       'http without a message': SINGLE,
@@ -197,7 +209,7 @@ describe('the failure styles', () => {
       });
       const error = errorOf(await new GameRepository().gameName(style));
       expect(error).toBeInstanceOf(AppError);
-      expect((error as AppError).message).toBe(UNSUCCESSFUL_SHORT);
+      expect((error as AppError).message).toBe(UNSUCCESSFUL_SHORT_TEXT);
       expect(ctx.logs.some((l) => l.startsWith('==========='))).toBe(false);
     });
   });
@@ -215,7 +227,7 @@ describe('the failure styles', () => {
       body: { success: true, message: '', data: null },
     });
     const error = errorOf(
-      await new GameRepository().gameName(failureStyle.serverMessage(ATTEMPT, FAILURE)),
+      await new GameRepository().gameName(failureStyle.serverMessage(ATTEMPT_KEY, FAILURE_KEY)),
     );
     expect((error as AppError).message).toBe(FAILURE);
   });
@@ -232,6 +244,29 @@ describe('the failure styles', () => {
     );
     expect(await new GameRepository().gameName(style)).toEqual(right(null));
   });
+
+  it("writes the app's own texts in the language shown, and the server's as it sent them", async () => {
+    const style = failureStyle.serverMessage(ATTEMPT_KEY, FAILURE_KEY);
+    const messageFor = async (scripted: ScriptedAnswer) => {
+      ctx.platform.control.script('GET', DETAIL, scripted);
+      return (errorOf(await new GameRepository().gameName(style)) as AppError).message;
+    };
+    await i18next.changeLanguage('en');
+    try {
+      expect(await messageFor({ status: 403, body: { success: false } })).toBe(
+        'Something went wrong trying to load the game.',
+      );
+      expect(await messageFor({ body: { success: false, message: '' } })).toBe(
+        'Something went wrong while reaching the server.',
+      );
+      expect(
+        await messageFor({ status: 404, body: { success: false, message: '없는 게임입니다.' } }),
+      ).toBe('없는 게임입니다.');
+    } finally {
+      await i18next.changeLanguage('ko');
+    }
+    expect(await messageFor({ status: 403, body: { success: false } })).toBe(ATTEMPT);
+  });
 });
 
 describe('accepting a raw answer by its status', () => {
@@ -246,7 +281,7 @@ describe('accepting a raw answer by its status', () => {
     ctx.platform.control.script('POST', '/core/api/games/*/check', scripted);
     const result = await new GameRepository().check(statuses, body);
     if (accepted) expect(result.isRight).toBe(true);
-    else expect(errorOf(result)).toEqual(new AppError(UNSUCCESSFUL));
+    else expect(errorOf(result)).toEqual(new AppError('서버와 통신 중 문제가 발생하였습니다.'));
   });
 });
 

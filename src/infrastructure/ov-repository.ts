@@ -1,15 +1,22 @@
 import { AppError, type Either, left, right } from '@/domain/either';
+import type { TranslationKey } from '@/i18n/translate';
 import { ModelReadError } from '@/lib/model';
 import { isNetworkFailure, type NetworkFailure } from '@/network/network-failure';
 import { networkLogger } from '@/network/network-logger';
 import { failureUri, type HttpResponse, type ResponseDto } from '@/network/rest';
 
+/*
+ * Every text an operation gives is a translation key; the failure's message is written in the
+ * player's language when the failure happens (`AppError.of`). The server's own message, when a
+ * style passes it on, stays as the server sent it.
+ */
+
 /** The server answered, but not with success: the three texts the operations name. */
-export const UNSUCCESSFUL = '서버와 통신 중 문제가 발생하였습니다.';
-export const UNSUCCESSFUL_SHORT = '서버와 통신 중 문제가 발생했습니다.';
-export const UNSUCCESSFUL_ERROR = '서버와 통신 중 에러가 발생했습니다.';
+export const UNSUCCESSFUL: TranslationKey = 'failureServerUnsuccessful';
+export const UNSUCCESSFUL_SHORT: TranslationKey = 'failureServerUnsuccessfulShort';
+export const UNSUCCESSFUL_ERROR: TranslationKey = 'failureServerError';
 /** The text of a failure the operation has no words of its own for. */
-export const UNKNOWN_FAILURE = '알 수 없는 이유로 서버와 통신이 실패하였습니다.';
+export const UNKNOWN_FAILURE: TranslationKey = 'failureUnknown';
 
 /**
  * The three kinds of failure an operation can raise:
@@ -81,46 +88,46 @@ export const failureStyle = {
   passThrough: style<PassThroughError>('pass-through', (failure, kind) =>
     kind === 'http'
       ? (failure as NetworkFailure)
-      : new AppError(UNKNOWN_FAILURE, { cause: failure }),
+      : AppError.of(UNKNOWN_FAILURE, { cause: failure }),
   ),
   /** One text for everything. */
-  catchAll: style('catch-all', (failure) => new AppError(UNKNOWN_FAILURE, { cause: failure })),
+  catchAll: style('catch-all', (failure) => AppError.of(UNKNOWN_FAILURE, { cause: failure })),
   /**
    * An HTTP failure gives the answer body's "message" (or, with `key`, its
    * "errorTitle") when there is one, else the attempt text; any other
    * failure the failure text.
    */
   serverMessage: (
-    attempt: string,
-    failureText: string,
+    attempt: TranslationKey,
+    failureText: TranslationKey,
     options: { key?: 'message' | 'errorTitle' } = {},
   ) =>
     style('server-message', (failure, kind) => {
-      if (kind !== 'http') return new AppError(failureText, { cause: failure });
-      return new AppError(textAt(failure, options.key ?? 'message') ?? attempt, {
-        cause: failure,
-      });
+      if (kind !== 'http') return AppError.of(failureText, { cause: failure });
+      const server = textAt(failure, options.key ?? 'message');
+      return server === null
+        ? AppError.of(attempt, { cause: failure })
+        : new AppError(server, { cause: failure });
     }),
   /** The attempt text for an HTTP failure, the failure text for any other. */
-  fixedPair: (attempt: string, failureText: string) =>
-    style(
-      'fixed-pair',
-      (failure, kind) => new AppError(kind === 'http' ? attempt : failureText, { cause: failure }),
+  fixedPair: (attempt: TranslationKey, failureText: TranslationKey) =>
+    style('fixed-pair', (failure, kind) =>
+      AppError.of(kind === 'http' ? attempt : failureText, { cause: failure }),
     ),
   /**
    * One text for every failure. A malformed answer is caught here as well,
    * rather than reaching the caller as a thrown error: a repository never throws.
    */
-  exceptionsOnly: (single: string) =>
-    style('exceptions-only', (failure) => new AppError(single, { cause: failure })),
+  exceptionsOnly: (single: TranslationKey) =>
+    style('exceptions-only', (failure) => AppError.of(single, { cause: failure })),
   /** The failure's own text form. */
   failureText: style(
     'failure-text',
     (failure) => new AppError(String(failure), { cause: failure }),
   ),
   /** One text for every failure. */
-  singleText: (single: string) =>
-    style('single-text', (failure) => new AppError(single, { cause: failure })),
+  singleText: (single: TranslationKey) =>
+    style('single-text', (failure) => AppError.of(single, { cause: failure })),
   /** Rules of the operation's own: any error, or a value (a 401 that means "no account yet"). */
   own: <E, V = never>(resolve: (failure: unknown, kind: FailureKind) => Either<E, V>) =>
     ({ name: 'own', resolve }) as FailureStyle<E, V>,
@@ -134,14 +141,20 @@ class NotAccepted {
 /**
  * Ends a guarded block with an error that is not a failure: an envelope
  * whose "success" is not true, a status the operation does not accept.
- * A text becomes an `AppError`; any other value is the error as it is.
+ * The error's message is the server's own text when it sent one, else `key`'s.
  */
-export function unsuccessful(error: string | object = UNSUCCESSFUL): never {
-  throw new NotAccepted(typeof error === 'string' ? new AppError(error) : error);
+export function unsuccessful(
+  key: TranslationKey = UNSUCCESSFUL,
+  serverText?: string | null,
+): never {
+  throw new NotAccepted(serverText ? new AppError(serverText) : AppError.of(key));
 }
 
 /** The envelope, when its "success" is true; else the block ends with `text`. */
-export function successOf<E extends ResponseDto<unknown>>(envelope: E, message = UNSUCCESSFUL): E {
+export function successOf<E extends ResponseDto<unknown>>(
+  envelope: E,
+  message: TranslationKey = UNSUCCESSFUL,
+): E {
   if (envelope.success !== true) unsuccessful(message);
   return envelope;
 }
@@ -157,7 +170,7 @@ export const ANY_SUCCESS = (status: number): boolean => status >= 200 && status 
 export function acceptStatus<T>(
   response: HttpResponse<T>,
   statuses: number | readonly number[] | ((status: number) => boolean),
-  options: { body?: boolean; message?: string } = {},
+  options: { body?: boolean; message?: TranslationKey } = {},
 ): HttpResponse<NonNullable<T>> {
   const accepted =
     typeof statuses === 'function'
@@ -251,11 +264,11 @@ export function httpStatusOf(failure: unknown): number | null {
 
 /**
  * A style in which some answer statuses of an HTTP failure have texts of
- * their own (a 409 that means "already done"); every other failure is
- * resolved by `otherwise`.
+ * their own, or a code the caller tells apart (a 409 that means "already
+ * done"); every other failure is resolved by `otherwise`.
  */
 export function statusTexts<E>(
-  texts: Readonly<Record<number, string>>,
+  texts: Readonly<Record<number, TranslationKey | { readonly code: string }>>,
   otherwise: FailureStyle<E>,
 ): FailureStyle<E | AppError> {
   return failureStyle.own<E | AppError>((failure, kind) => {
@@ -263,7 +276,11 @@ export function statusTexts<E>(
     const text = status === null ? undefined : texts[status];
     return text === undefined
       ? otherwise.resolve(failure, kind)
-      : left(new AppError(text, { cause: failure }));
+      : left(
+          typeof text === 'string'
+            ? AppError.of(text, { cause: failure })
+            : new AppError(text.code, { cause: failure }),
+        );
   });
 }
 
@@ -272,7 +289,10 @@ export function statusTexts<E>(
  * "success" is not true is written with `repositoryLog` (as an other error)
  * before the block ends with `text`.
  */
-export function loggedSuccessOf<E extends ResponseDto<unknown>>(envelope: E, text: string): E {
+export function loggedSuccessOf<E extends ResponseDto<unknown>>(
+  envelope: E,
+  text: TranslationKey,
+): E {
   if (envelope.success !== true) {
     OVRepository.repositoryLog(envelope);
     unsuccessful(text);

@@ -43,10 +43,7 @@ export class PlayroomRepositoryImpl extends OVRepository implements PlayroomRepo
     status: RoomStatusType | null,
   ): Promise<Result<readonly PlayroomModel[]>> {
     return this.guard(
-      failureStyle.serverMessage(
-        '플레이룸 목록 불러오기 시도 중 문제가 발생하였습니다.',
-        '플레이룸 목록을 불러오는 중 문제가 발생하였습니다.',
-      ),
+      failureStyle.serverMessage('failurePlayroomsAttempt', 'failurePlayrooms'),
       async () => {
         const envelope = await this.api.getPlayrooms({
           keyword,

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { PointApi } from '@/network/api/point-api';
 import { OVDio } from '@/network/ov-dio';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { PointRepositoryImpl } from './point-repository-impl';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
 
 const ctx = setUpDemoNetwork();
 const MY_POINT = '/core/api/point/myPoint';

@@ -6,8 +6,12 @@ import { ReceiveRangeType } from '@/domain/enum/preference/receive-range-type';
 import { ReceiveRangePreferenceModel } from '@/domain/model/preference/receive-range-preference-model';
 import { PreferenceApi } from '@/network/api/preference-api';
 import { OVDio } from '@/network/ov-dio';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { PreferenceRepositoryImpl } from './preference-repository-impl';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
 
 const ctx = setUpDemoNetwork();
 const PUSH = '/core/preferences/pushpreferences';

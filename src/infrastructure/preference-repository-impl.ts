@@ -2,13 +2,14 @@ import type { Result } from '@/domain/either';
 import { PushPreferenceModel } from '@/domain/model/preference/push-preference-model';
 import { ReceiveRangePreferenceModel } from '@/domain/model/preference/receive-range-preference-model';
 import type { PreferenceRepository } from '@/domain/repository/preference-repository';
+import type { TranslationKey } from '@/i18n/translate';
 import type { PreferenceApi } from '@/network/api/preference-api';
 import { PushPreferenceRequestDto } from '@/network/dto/push-preference-request-dto';
 import { ReceiveRangePreferenceRequestDto } from '@/network/dto/receive-range-preference-request-dto';
-import { failureStyle, OVRepository, unsuccessful } from './ov-repository';
+import { failureStyle, OVRepository, UNSUCCESSFUL, unsuccessful } from './ov-repository';
 
-const PUSH_SAVE_FAILED = '알림 설정하는 중 오류가 발생했습니다.';
-const RANGE_SAVE_FAILED = '메시지 수신 범위 설정하는 중 오류가 발생했습니다.';
+const PUSH_SAVE_FAILED: TranslationKey = 'failurePushSettingSave';
+const RANGE_SAVE_FAILED: TranslationKey = 'failureReceptionRangeSave';
 
 function isEmptyMap(value: unknown): boolean {
   return (
@@ -30,7 +31,7 @@ export class PreferenceRepositoryImpl extends OVRepository implements Preference
   getPushPreference(): Promise<Result<PushPreferenceModel>> {
     return this.guard(failureStyle.failureText, async () => {
       const envelope = await this.api.getPushPreference();
-      if (isEmptyMap(envelope.data)) unsuccessful(envelope.message);
+      if (isEmptyMap(envelope.data)) unsuccessful(UNSUCCESSFUL, envelope.message);
       return PushPreferenceModel.fromJson(envelope.data);
     });
   }
@@ -44,7 +45,7 @@ export class PreferenceRepositoryImpl extends OVRepository implements Preference
         interest: body.interest.toJson(),
       });
       const envelope = await this.api.setPushPreference({ body: request });
-      if (envelope.success !== true) unsuccessful(envelope.errorTitle ?? PUSH_SAVE_FAILED);
+      if (envelope.success !== true) unsuccessful(PUSH_SAVE_FAILED, envelope.errorTitle);
       return body;
     });
   }
@@ -64,7 +65,7 @@ export class PreferenceRepositoryImpl extends OVRepository implements Preference
         messageReceiveRange: preference.messageReceiveRange,
       });
       const envelope = await this.api.setReceiveRangePreference({ body: request });
-      if (envelope.success !== true) unsuccessful(envelope.errorTitle ?? RANGE_SAVE_FAILED);
+      if (envelope.success !== true) unsuccessful(RANGE_SAVE_FAILED, envelope.errorTitle);
       return preference;
     });
   }

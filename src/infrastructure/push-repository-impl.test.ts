@@ -7,8 +7,12 @@ import { PushApi } from '@/network/api/push-api';
 import { AuthTokenUtil } from '@/network/auth-token-util';
 import { HttpStatusFailure } from '@/network/network-failure';
 import { OVDio } from '@/network/ov-dio';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork } from '@/test/network';
 import { PushRepositoryImpl } from './push-repository-impl';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
 
 const ctx = setUpDemoNetwork();
 const LOGS = '/core/api/push/logs';

@@ -33,10 +33,7 @@ export class PushRepositoryImpl extends OVRepository implements PushRepository {
 
   getPushLogs(page: number, take: number): Promise<Result<PushLogListModel>> {
     return this.guard(
-      failureStyle.fixedPair(
-        '알림 조회 시도 중 문제가 발생했습니다.',
-        '알림 조회 중 문제가 발생했습니다.',
-      ),
+      failureStyle.fixedPair('failurePushLogAttempt', 'failurePushLog'),
       async () => {
         const response = acceptStatus(await this.api.getPushLog({ page, take }), 200, {
           body: true,
@@ -55,10 +52,7 @@ export class PushRepositoryImpl extends OVRepository implements PushRepository {
 
   checkUnreadPushLogs(): Promise<Result<boolean>> {
     return this.guard(
-      failureStyle.fixedPair(
-        '안읽은 알림 조회 시도 중 에러가 발생했습니다.',
-        '안읽은 알림 조회 중 에러가 발생했습니다.',
-      ),
+      failureStyle.fixedPair('failureUnreadPushAttempt', 'failureUnreadPush'),
       async () => {
         const response = acceptStatus(await this.api.checkUnreadPushLog(), 200, { body: true });
         return PushLogCheckResponseDto.fromJson(response.data).exist ?? false;
@@ -68,10 +62,7 @@ export class PushRepositoryImpl extends OVRepository implements PushRepository {
 
   syncPushTag(): Promise<Result<void>> {
     return this.guard(
-      failureStyle.fixedPair(
-        '알림 싱크 시도 중 에러가 발생했습니다.',
-        '알림 싱크 중 에러가 발생했습니다.',
-      ),
+      failureStyle.fixedPair('failurePushSyncAttempt', 'failurePushSync'),
       async () => {
         acceptStatus(await this.api.syncPushLog(), 200, { body: true });
       },
@@ -80,10 +71,7 @@ export class PushRepositoryImpl extends OVRepository implements PushRepository {
 
   actionPushLog(pushLogId: string): Promise<Result<void>> {
     return this.guard(
-      failureStyle.fixedPair(
-        '알림 기록용 Action 시도 중 에러가 발생했습니다.',
-        '알림 기록용 Action 중 에러가 발생했습니다.',
-      ),
+      failureStyle.fixedPair('failurePushActionAttempt', 'failurePushAction'),
       async () => {
         // The server answers 204 without a body; any success status counts.
         acceptStatus(await this.api.actionPush({ pushLogId }), ANY_SUCCESS);

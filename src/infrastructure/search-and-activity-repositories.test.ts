@@ -16,11 +16,17 @@ import {
   SortByTypeDto,
 } from '@/network/dto/search-dtos';
 import { OVDio } from '@/network/ov-dio';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { messageOf, okAnswer, rightOf } from '@/test/repository-results';
 import { ActivityRepositoryImpl } from './activity-repository-impl';
-import { UNKNOWN_FAILURE, UNSUCCESSFUL } from './ov-repository';
 import { SearchRepositoryImpl } from './search-repository-impl';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
+
+const UNKNOWN_FAILURE = '알 수 없는 이유로 서버와 통신이 실패하였습니다.';
+const UNSUCCESSFUL = '서버와 통신 중 문제가 발생하였습니다.';
 
 const ctx = setUpDemoNetwork();
 const search = () => new SearchRepositoryImpl(SearchApi.over(new OVDio()));

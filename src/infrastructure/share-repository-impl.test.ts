@@ -3,8 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { ShareType } from '@/data/enums/share-type';
 import { ShareApi } from '@/network/api/share-api';
 import { OVDio } from '@/network/ov-dio';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork, testHosts } from '@/test/network';
 import { ShareRepositoryImpl } from './share-repository-impl';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
 
 const ctx = setUpDemoNetwork();
 const PROJECT = '/short/api/permalinks/projectLink';

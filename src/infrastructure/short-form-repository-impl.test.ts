@@ -5,10 +5,15 @@ import { BlackStoryAnswerType } from '@/domain/enum/short-form/black-story-answe
 import { ShortFormApi } from '@/network/api/short-form-api';
 import { OVDio } from '@/network/ov-dio';
 import { BlackStoryWebSocket } from '@/network/stomp-web-socket';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { messageOf, okAnswer, rightOf } from '@/test/repository-results';
-import { UNSUCCESSFUL } from './ov-repository';
 import { ShortFormRepositoryImpl } from './short-form-repository-impl';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
+
+const UNSUCCESSFUL = '서버와 통신 중 문제가 발생하였습니다.';
 
 const ctx = setUpDemoNetwork();
 let socket: BlackStoryWebSocket;

@@ -8,6 +8,7 @@ import { BlackStoryQuestionModel } from '@/domain/model/short-form/black-story-q
 import { BlackStoryQuizListModel } from '@/domain/model/short-form/black-story-quiz-list-model';
 import { BlackStoryQuizModel } from '@/domain/model/short-form/black-story-quiz-model';
 import type { ShortFormRepository } from '@/domain/repository/short-form-repository';
+import type { TranslationKey } from '@/i18n/translate';
 import { HexColor } from '@/lib/hex-color';
 import { f, model } from '@/lib/model';
 import type { ShortFormApi } from '@/network/api/short-form-api';
@@ -131,7 +132,7 @@ const Question = model(
 const PAGE_SIZE = 20;
 
 /** The server-message style with the two texts of one operation. */
-function texts(attempt: string, failure: string) {
+function texts(attempt: TranslationKey, failure: TranslationKey) {
   return failureStyle.serverMessage(attempt, failure);
 }
 
@@ -149,33 +150,24 @@ export class ShortFormRepositoryImpl extends OVRepository implements ShortFormRe
   }
 
   getBlackStoryQuizRandom(): Promise<Result<HomeBlackStoryModel | null>> {
-    return this.guard(
-      texts(
-        '퀴즈 질문들 조회 시도 중 문제가 발생하였습니다.',
-        '퀴즈 질문들 조회 중 문제가 생겼습니다.',
-      ),
-      async () => {
-        const data = successOf(await this.api.getBlackStoryQuizRandom()).data;
-        if (data === null) return null;
-        const quiz = RandomQuiz.fromJson(data);
-        return new HomeBlackStoryModel({
-          id: quiz.id,
-          summary: quiz.summary,
-          backgroundImageUrl: '',
-        });
-      },
-    );
+    return this.guard(texts('failureQuizQuestionsAttempt', 'failureQuizQuestions'), async () => {
+      const data = successOf(await this.api.getBlackStoryQuizRandom()).data;
+      if (data === null) return null;
+      const quiz = RandomQuiz.fromJson(data);
+      return new HomeBlackStoryModel({
+        id: quiz.id,
+        summary: quiz.summary,
+        backgroundImageUrl: '',
+      });
+    });
   }
 
   getBlackStoryVisit(): Promise<Result<BlackStoryLevelAndToastDataModel>> {
     return this.guard(
       // Today's visit was counted already: a refusal the quiz tab tells apart.
       statusTexts(
-        { 409: 'AlreadyVisitedBlackstoryToday' },
-        texts(
-          '미해결 퀴즈 조회 시도 중 문제가 발생하였습니다.',
-          '미해결 퀴즈 조회 중 문제가 생겼습니다.',
-        ),
+        { 409: { code: 'AlreadyVisitedBlackstoryToday' } },
+        texts('failureUnsolvedQuizAttempt', 'failureUnsolvedQuiz'),
       ),
       async () => {
         const data = successOf(await this.api.getVisit()).data;
@@ -200,127 +192,103 @@ export class ShortFormRepositoryImpl extends OVRepository implements ShortFormRe
   }
 
   getBlackStoryLevel(): Promise<Result<BlackStoryLevelModel>> {
-    return this.guard(
-      texts(
-        '내 바거스 레벨 조회 시도 중 문제가 발생하였습니다.',
-        '내 바거스 레벨 조회 중 문제가 생겼습니다.',
-      ),
-      async () => {
-        const level = Level.fromJson(required(successOf(await this.api.getBlackStoryLevel()).data));
-        return new BlackStoryLevelModel({
-          level: level.level,
-          exp: level.exp,
-          totalExp: level.nextLevelExp,
-          levelImageUrl: level.levelIconImageUrl,
-          backgroundColor: HexColor.fromHex(level.levelIconBackgroundColor),
-          progressBarColor: HexColor.fromHex(level.expProgressBarColor),
-        });
-      },
-    );
+    return this.guard(texts('failureQuizLevelAttempt', 'failureQuizLevel'), async () => {
+      const level = Level.fromJson(required(successOf(await this.api.getBlackStoryLevel()).data));
+      return new BlackStoryLevelModel({
+        level: level.level,
+        exp: level.exp,
+        totalExp: level.nextLevelExp,
+        levelImageUrl: level.levelIconImageUrl,
+        backgroundColor: HexColor.fromHex(level.levelIconBackgroundColor),
+        progressBarColor: HexColor.fromHex(level.expProgressBarColor),
+      });
+    });
   }
 
   getBlackStoryUnsolvedQuiz(): Promise<Result<readonly BlackStoryQuizModel[]>> {
-    return this.guard(
-      texts(
-        '미해결 퀴즈 조회 시도 중 문제가 발생하였습니다.',
-        '미해결 퀴즈 조회 중 문제가 생겼습니다.',
-      ),
-      async () => {
-        const data = successOf(await this.api.getBlackStoryUnsolvedQuiz()).data;
-        const { quizzes } = UnsolvedQuizzes.fromJson({ quizzes: data });
-        return quizzes.map(
-          (quiz) =>
-            new BlackStoryQuizModel({
-              id: quiz.id,
-              title: quiz.title,
-              content: quiz.content,
-              summary: quiz.summary,
-              isParticipated: quiz.isParticipated,
-              isFirst: quiz.latestQuestions.length === 0,
-              userQuestions: quiz.latestQuestions.map((q) => q.content),
-              userProfileUrls: quiz.latestQuestions.map((q) => q.userProfileImageUrl),
-              backgroundImageUrl: quiz.backgroundImageUrl,
-              enabledAt: quiz.enabledAt,
-              solvedAt: quiz.solvedAt,
-            }),
-        );
-      },
-    );
+    return this.guard(texts('failureUnsolvedQuizAttempt', 'failureUnsolvedQuiz'), async () => {
+      const data = successOf(await this.api.getBlackStoryUnsolvedQuiz()).data;
+      const { quizzes } = UnsolvedQuizzes.fromJson({ quizzes: data });
+      return quizzes.map(
+        (quiz) =>
+          new BlackStoryQuizModel({
+            id: quiz.id,
+            title: quiz.title,
+            content: quiz.content,
+            summary: quiz.summary,
+            isParticipated: quiz.isParticipated,
+            isFirst: quiz.latestQuestions.length === 0,
+            userQuestions: quiz.latestQuestions.map((q) => q.content),
+            userProfileUrls: quiz.latestQuestions.map((q) => q.userProfileImageUrl),
+            backgroundImageUrl: quiz.backgroundImageUrl,
+            enabledAt: quiz.enabledAt,
+            solvedAt: quiz.solvedAt,
+          }),
+      );
+    });
   }
 
   getBlackStorySolvedQuiz(
     options: { cursor?: string | null } = {},
   ): Promise<Result<BlackStoryQuizListModel>> {
-    return this.guard(
-      texts(
-        '종료된 퀴즈 조회 시도 중 문제가 발생하였습니다.',
-        '종료된 퀴즈 조회 중 문제가 생겼습니다.',
-      ),
-      async () => {
-        const page = required(
-          successOf(
-            await this.api.getBlackStorySolvedQuiz({ cursor: options.cursor, size: PAGE_SIZE }),
-          ).data,
-        );
-        return new BlackStoryQuizListModel({
-          hasNext: page.hasNext,
-          content: page.content.map((item) => {
-            const quiz = SolvedQuiz.fromJson(item);
-            return new BlackStoryQuizModel({
-              id: quiz.id,
-              title: quiz.title,
-              content: quiz.content,
-              summary: quiz.summary,
-              isParticipated: quiz.isParticipated,
-              isFirst: false,
-              userProfileUrls: [],
-              userQuestions: [],
-              quizWinnerName: quiz.solvedUserInfo.name,
-              quizWinnerProfileUrl: quiz.solvedUserInfo.profileImageUrl,
-              backgroundImageUrl: quiz.backgroundImageUrl,
-              correctStory: quiz.correctStory,
-              enabledAt: quiz.enabledAt,
-              solvedAt: quiz.solvedAt,
-            });
-          }),
-        });
-      },
-    );
+    return this.guard(texts('failureEndedQuizAttempt', 'failureEndedQuiz'), async () => {
+      const page = required(
+        successOf(
+          await this.api.getBlackStorySolvedQuiz({ cursor: options.cursor, size: PAGE_SIZE }),
+        ).data,
+      );
+      return new BlackStoryQuizListModel({
+        hasNext: page.hasNext,
+        content: page.content.map((item) => {
+          const quiz = SolvedQuiz.fromJson(item);
+          return new BlackStoryQuizModel({
+            id: quiz.id,
+            title: quiz.title,
+            content: quiz.content,
+            summary: quiz.summary,
+            isParticipated: quiz.isParticipated,
+            isFirst: false,
+            userProfileUrls: [],
+            userQuestions: [],
+            quizWinnerName: quiz.solvedUserInfo.name,
+            quizWinnerProfileUrl: quiz.solvedUserInfo.profileImageUrl,
+            backgroundImageUrl: quiz.backgroundImageUrl,
+            correctStory: quiz.correctStory,
+            enabledAt: quiz.enabledAt,
+            solvedAt: quiz.solvedAt,
+          });
+        }),
+      });
+    });
   }
 
   getBlackStoryQuestions(
     cursor: string | null,
     quizId: string,
   ): Promise<Result<BlackStoryQuestionListModel>> {
-    return this.guard(
-      texts(
-        '퀴즈 질문들 조회 시도 중 문제가 발생하였습니다.',
-        '퀴즈 질문들 조회 중 문제가 생겼습니다.',
-      ),
-      async () => {
-        const page = required(
-          successOf(await this.api.getQuestions({ cursor, quizId, size: PAGE_SIZE })).data,
-        );
-        return new BlackStoryQuestionListModel({
-          hasNext: page.hasNext,
-          content: page.content.map((item) => {
-            const question = Question.fromJson(item);
-            return new BlackStoryQuestionModel({
-              id: question.id,
-              content: question.content,
-              writerId: question.userId,
-              writerName: question.userName,
-              writerLevel: question.userLevel,
-              writerLevelIconUrl: question.userLevelIconImageUrl,
-              writerProfileImage: question.userProfileImageUrl ?? '',
-              answerType: question.answer
-                ? BlackStoryAnswerType.fromJson(question.answer.type ?? '')
-                : BlackStoryAnswerType.typing,
-            });
-          }),
-        });
-      },
-    );
+    return this.guard(texts('failureQuizQuestionsAttempt', 'failureQuizQuestions'), async () => {
+      const page = required(
+        successOf(await this.api.getQuestions({ cursor, quizId, size: PAGE_SIZE })).data,
+      );
+      return new BlackStoryQuestionListModel({
+        hasNext: page.hasNext,
+        content: page.content.map((item) => {
+          const question = Question.fromJson(item);
+          return new BlackStoryQuestionModel({
+            id: question.id,
+            content: question.content,
+            writerId: question.userId,
+            writerName: question.userName,
+            writerLevel: question.userLevel,
+            writerLevelIconUrl: question.userLevelIconImageUrl,
+            writerProfileImage: question.userProfileImageUrl ?? '',
+            answerType: question.answer
+              ? BlackStoryAnswerType.fromJson(question.answer.type ?? '')
+              : BlackStoryAnswerType.typing,
+          });
+        }),
+      });
+    });
   }
 
   blackStoryConnect(

@@ -12,8 +12,12 @@ import { MeApi, profileImageForm } from '@/network/api/me-api';
 import { UserApi } from '@/network/api/user-api';
 import { isNetworkFailure } from '@/network/network-failure';
 import { OVDio } from '@/network/ov-dio';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { UserRepositoryImpl } from './user-repository-impl';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
 
 const ctx = setUpDemoNetwork();
 const gameOf = (json: unknown) => new GameModel({ id: (json as { id: string }).id });

@@ -22,6 +22,7 @@ import type {
   UserPassThroughError,
   UserRepository,
 } from '@/domain/repository/user-repository';
+import type { TranslationKey } from '@/i18n/translate';
 import { f, model, textLookup } from '@/lib/model';
 import type { MeApi } from '@/network/api/me-api';
 import type { UserApi } from '@/network/api/user-api';
@@ -221,21 +222,14 @@ export class UserRepositoryImpl extends OVRepository implements UserRepository {
   }
 
   getMyInfo(): Promise<Result<UserModel>> {
-    return this.guard(
-      failureStyle.serverMessage(
-        '내 정보 불러오기 시도 중 문제가 발생하였습니다.',
-        '내 정보를 불러오는 중 문제가 발생하였습니다.',
-      ),
-      async () => userOf(required(successOf(await this.meApi.getMe()).data)),
+    return this.guard(failureStyle.serverMessage('failureMeAttempt', 'failureMe'), async () =>
+      userOf(required(successOf(await this.meApi.getMe()).data)),
     );
   }
 
   changeProfileImage(form: FormData): Promise<Result<string>> {
     return this.guard(
-      failureStyle.fixedPair(
-        '프로필 수정 시도 중 문제가 발생하였습니다.',
-        '프로필 수정 중 문제가 발생하였습니다.',
-      ),
+      failureStyle.fixedPair('failureProfileImageAttempt', 'failureProfileImage'),
       async () =>
         required(successOf(await this.meApi.postProfileImage({ body: form })).data).profileImageUrl,
     );
@@ -243,10 +237,7 @@ export class UserRepositoryImpl extends OVRepository implements UserRepository {
 
   deleteProfileImage(): Promise<Result<void>> {
     return this.guard(
-      failureStyle.fixedPair(
-        '프로필 삭제 시도 중 문제가 발생하였습니다.',
-        '프로필 삭제 중 문제가 발생하였습니다.',
-      ),
+      failureStyle.fixedPair('failureProfileImageDeleteAttempt', 'failureProfileImageDelete'),
       async () => {
         successOf(await this.meApi.deleteProfileImage());
       },
@@ -255,7 +246,7 @@ export class UserRepositoryImpl extends OVRepository implements UserRepository {
 
   /** A page of the user's own games; a successful answer without data is the empty page. */
   #gamePage(
-    texts: readonly [string, string],
+    texts: readonly [TranslationKey, TranslationKey],
     call: () => Promise<ResponseDto<PaginatedResponseDto<unknown>>>,
   ): Promise<Result<MyGamePaginatedModel>> {
     return this.guard(failureStyle.fixedPair(...texts), async () => {
@@ -271,41 +262,26 @@ export class UserRepositoryImpl extends OVRepository implements UserRepository {
   }
 
   getContributedGames(keyword: string | null, page: number, take: number) {
-    return this.#gamePage(
-      [
-        '내가 만든 게임 불러오기 시도 중 문제가 발생하였습니다.',
-        '내가 만든 게임을 불러오는 중 문제가 발생하였습니다.',
-      ],
-      () => this.meApi.getContributingProjects({ keyword, page, take }),
+    return this.#gamePage(['failureMadeGamesAttempt', 'failureMadeGames'], () =>
+      this.meApi.getContributingProjects({ keyword, page, take }),
     );
   }
 
   getLikedGames(page: number, take: number) {
-    return this.#gamePage(
-      [
-        '내가 찜한 게임 불러오기 시도 중 문제가 발생하였습니다.',
-        '내가 찜한 게임을 불러오는 중 문제가 발생하였습니다.',
-      ],
-      () => this.meApi.getLikedProjects({ page, take }),
+    return this.#gamePage(['failureMyLikedGamesAttempt', 'failureMyLikedGames'], () =>
+      this.meApi.getLikedProjects({ page, take }),
     );
   }
 
   getPlayedGames(page: number, take: number) {
-    return this.#gamePage(
-      [
-        '내가 플레이한 게임 불러오기 시도 중 문제가 발생하였습니다.',
-        '내가 플레이한 게임을 불러오는 중 문제가 발생하였습니다.',
-      ],
-      () => this.meApi.getPlayedProjects({ page, take }),
+    return this.#gamePage(['failureMyPlayedGamesAttempt', 'failureMyPlayedGames'], () =>
+      this.meApi.getPlayedProjects({ page, take }),
     );
   }
 
   getRecommendedGames(): Promise<Result<readonly GameModel[]>> {
     return this.guard(
-      failureStyle.serverMessage(
-        '추천게임 불러오기 시도 중 문제가 발생하였습니다.',
-        '추천게임을 불러오는 중 문제가 발생하였습니다.',
-      ),
+      failureStyle.serverMessage('failureRecommendedGamesAttempt', 'failureRecommendedGames'),
       async () =>
         Object.freeze(
           required(successOf(await this.meApi.getRecommendationProjects()).data).map(
@@ -320,9 +296,7 @@ export class UserRepositoryImpl extends OVRepository implements UserRepository {
       failureStyle.own<UserPassThroughError>((failure, kind) =>
         kind === 'http'
           ? failureStyle.passThrough.resolve(failure, kind)
-          : failureStyle
-              .singleText('프로필 조회 시도 중 문제가 발생하였습니다.')
-              .resolve(failure, kind),
+          : failureStyle.singleText('failureProfileAttempt').resolve(failure, kind),
       ),
       async () => {
         const answer = OtherProfileAnswer.fromJson(
@@ -340,43 +314,34 @@ export class UserRepositoryImpl extends OVRepository implements UserRepository {
   }
 
   getUserMeProfile(): Promise<Result<SelfProfileModel>> {
-    return this.guard(
-      failureStyle.singleText('내 프로필 조회 시도 중 문제가 발생하였습니다.'),
-      async () => {
-        const envelope = await this.userApi.getUserMeProfile();
-        if (envelope.success !== true || envelope.data == null) unsuccessful();
-        const answer = SelfProfileAnswer.fromJson(envelope.data);
-        return new SelfProfileModel({ ...commonOf(answer), isVerified: answer.isVerified });
-      },
-    );
+    return this.guard(failureStyle.singleText('failureMyProfileAttempt'), async () => {
+      const envelope = await this.userApi.getUserMeProfile();
+      if (envelope.success !== true || envelope.data == null) unsuccessful();
+      const answer = SelfProfileAnswer.fromJson(envelope.data);
+      return new SelfProfileModel({ ...commonOf(answer), isVerified: answer.isVerified });
+    });
   }
 
   getUserMeProfileEdit(): Promise<Result<UserMeProfileEditModel>> {
-    return this.guard(
-      failureStyle.singleText('내 프로필 조회 시도 중 문제가 발생하였습니다.'),
-      async () => {
-        const envelope = await this.userApi.getUserMeProfileEdit();
-        if (envelope.success !== true || envelope.data == null) unsuccessful();
-        return UserMeProfileEditModel.fromJson(envelope.data);
-      },
-    );
+    return this.guard(failureStyle.singleText('failureMyProfileAttempt'), async () => {
+      const envelope = await this.userApi.getUserMeProfileEdit();
+      if (envelope.success !== true || envelope.data == null) unsuccessful();
+      return UserMeProfileEditModel.fromJson(envelope.data);
+    });
   }
 
   patchUserMeProfileEdit(request: ProfileEditRequest): Promise<Result<void>> {
-    return this.guard(
-      failureStyle.singleText('프로필 조회 시도 중 문제가 발생하였습니다.'),
-      async () => {
-        const envelope = await this.userApi.patchUserMeProfileEdit({
-          body: new PatchUserMeProfileEditRequestDto({
-            name: request.name,
-            introduction: request.introduction ?? null,
-            keywordIds: request.keywordIds ?? [],
-            email: request.email,
-          }),
-        });
-        if (envelope.success !== true || envelope.data == null) unsuccessful();
-      },
-    );
+    return this.guard(failureStyle.singleText('failureProfileAttempt'), async () => {
+      const envelope = await this.userApi.patchUserMeProfileEdit({
+        body: new PatchUserMeProfileEditRequestDto({
+          name: request.name,
+          introduction: request.introduction ?? null,
+          keywordIds: request.keywordIds ?? [],
+          email: request.email,
+        }),
+      });
+      if (envelope.success !== true || envelope.data == null) unsuccessful();
+    });
   }
 
   getDefaultProfileUrls(): Promise<Either<UserPassThroughError, readonly string[]>> {
@@ -384,9 +349,7 @@ export class UserRepositoryImpl extends OVRepository implements UserRepository {
       failureStyle.own<UserPassThroughError>((failure, kind) =>
         kind === 'http'
           ? failureStyle.passThrough.resolve(failure, kind)
-          : failureStyle
-              .singleText('기본 프로필 이미지 url 가져오는 중 문제가 발생하였습니다.')
-              .resolve(failure, kind),
+          : failureStyle.singleText('failureDefaultProfileImages').resolve(failure, kind),
       ),
       async () =>
         Object.freeze(
@@ -397,10 +360,7 @@ export class UserRepositoryImpl extends OVRepository implements UserRepository {
 
   getUserInfo(): Promise<Result<UserInfoModel>> {
     return this.guard(
-      failureStyle.fixedPair(
-        '유저 정보 조회 시도 중 문제가 발생하였습니다.',
-        '유저 정보 조회 중 문제가 발생하였습니다.',
-      ),
+      failureStyle.fixedPair('failureUserInfoAttempt', 'failureUserInfo'),
       async () => UserInfoModel.fromJson(objectData(successOf(await this.userApi.getMeInfo()))),
     );
   }
@@ -411,18 +371,16 @@ export class UserRepositoryImpl extends OVRepository implements UserRepository {
     options: { readonly cursor?: string | null } = {},
   ): Promise<Result<SearchUserListModel>> {
     return this.guard(
-      failureStyle.serverMessage(
-        '유저 검색 시도 중 문제가 발생하였습니다.',
-        '유저 검색 중 문제가 발생하였습니다.',
-        { key: 'errorTitle' },
-      ),
+      failureStyle.serverMessage('failureUserSearchAttempt', 'failureUserSearch', {
+        key: 'errorTitle',
+      }),
       async () => {
         const envelope = await this.userApi.searchUser({
           keyword,
           cursor: options.cursor ?? null,
           size,
         });
-        if (envelope.success !== true) unsuccessful(envelope.errorTitle ?? UNSUCCESSFUL);
+        if (envelope.success !== true) unsuccessful(UNSUCCESSFUL, envelope.errorTitle);
         const page = required(envelope.data);
         return new SearchUserListModel({
           lastCursorId: page.lastCursor ?? '',
@@ -447,10 +405,7 @@ export class UserRepositoryImpl extends OVRepository implements UserRepository {
 
   getBlockUser(): Promise<Result<readonly BlockUserModel[]>> {
     return this.guard(
-      failureStyle.fixedPair(
-        '차단한 유저 조회 시도 중 문제가 발생하였습니다.',
-        '차단한 유저 조회 중 문제가 발생하였습니다.',
-      ),
+      failureStyle.fixedPair('failureBlockedUsersAttempt', 'failureBlockedUsers'),
       async () =>
         Object.freeze(
           listData(successOf(await this.userApi.getBlockUserList())).map((json) =>
@@ -462,10 +417,7 @@ export class UserRepositoryImpl extends OVRepository implements UserRepository {
 
   addBlockUser(userId: string): Promise<Result<void>> {
     return this.guard(
-      failureStyle.fixedPair(
-        '차단한 유저 추가 시도 중 문제가 발생하였습니다.',
-        '차단한 유저 추가 중 문제가 발생하였습니다.',
-      ),
+      failureStyle.fixedPair('failureBlockUserAttempt', 'failureBlockUser'),
       async () => {
         acceptStatus(
           await this.userApi.postBlockedUser({ body: new BlockUserRequestDto({ userId }) }),
@@ -477,10 +429,7 @@ export class UserRepositoryImpl extends OVRepository implements UserRepository {
 
   deleteBlockUser(userId: string): Promise<Result<void>> {
     return this.guard(
-      failureStyle.fixedPair(
-        '차단한 유저 삭제 시도 중 문제가 발생하였습니다.',
-        '차단한 유저 삭제 중 문제가 발생하였습니다.',
-      ),
+      failureStyle.fixedPair('failureUnblockUserAttempt', 'failureUnblockUser'),
       async () => {
         acceptStatus(await this.userApi.deleteBlockedUser({ userId }), 200);
       },
@@ -493,28 +442,25 @@ export class UserRepositoryImpl extends OVRepository implements UserRepository {
     genres: readonly GameGenreType[],
     space: GameSpaceType,
   ): Promise<Result<PlayTypeModel>> {
-    return this.guard(
-      failureStyle.singleText('플레이 타입 수정 시도 중 문제가 발생하였습니다.'),
-      async () => {
-        const envelope = successOf(
-          await this.userApi.patchUserPreference({
-            body: new UserPreferenceRequestDto({
-              playType: PlayTypeDto.byName(capacity.name),
-              playAreaType: PlayAreaTypeDto.byName(space.name),
-              address: PlaceDetailTypeDto.byName(address.name),
-              genres: genres.map(dtoOfGenre),
-            }),
+    return this.guard(failureStyle.singleText('failurePlayTypeSaveAttempt'), async () => {
+      const envelope = successOf(
+        await this.userApi.patchUserPreference({
+          body: new UserPreferenceRequestDto({
+            playType: PlayTypeDto.byName(capacity.name),
+            playAreaType: PlayAreaTypeDto.byName(space.name),
+            address: PlaceDetailTypeDto.byName(address.name),
+            genres: genres.map(dtoOfGenre),
           }),
-        );
-        const answer = PlayTypeAnswer.fromJson(required(envelope.data));
-        return new PlayTypeModel({
-          id: answer.preference.id,
-          imageUrl: answer.preference.imageUrl,
-          title: answer.preference.name,
-          content: answer.preference.description,
-          samePreferenceCount: answer.samePreferenceCount,
-        });
-      },
-    );
+        }),
+      );
+      const answer = PlayTypeAnswer.fromJson(required(envelope.data));
+      return new PlayTypeModel({
+        id: answer.preference.id,
+        imageUrl: answer.preference.imageUrl,
+        title: answer.preference.name,
+        content: answer.preference.description,
+        samePreferenceCount: answer.samePreferenceCount,
+      });
+    });
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { formatDuration } from './banners/play-type-banner';
 import { barWidth, filledStars, starGaugeAmount } from './gauges/gauges';
 import { errorIconSize } from './images/default-cached-network-image';
@@ -7,6 +8,9 @@ import { calculatePosition } from './motion/draggable-fab';
 import { emojiPlace } from './refresh/emoji-animation-container';
 import { highlightSpans } from './refresh/pull-to-refresh-custom-header-type';
 import { emptyBoxSize } from './states/empty-box-widget';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
 
 describe('sizes and amounts the widgets draw', () => {
   it.each([

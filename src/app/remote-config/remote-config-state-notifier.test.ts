@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NetworkConfig } from '@/network/network-config';
 import { apiServiceProvider } from '@/network/older/api-service-providers';
@@ -5,8 +6,12 @@ import { coreBaseUrl } from '@/network/older/core-base-url';
 import { OVDio } from '@/network/ov-dio';
 import { ProviderContainer } from '@/state';
 import { resetTestInstall } from '@/test/install';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork, testHosts } from '@/test/network';
 import { remoteConfigStateNotifier } from './remote-config-state-notifier';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
 
 const ctx = setUpDemoNetwork();
 const builtIn = testHosts.core;
@@ -108,6 +113,26 @@ describe('RemoteConfigStateNotifier.initRemoteConfig', () => {
       baseUrl: builtIn,
     });
     expect(ctx.logs.some((line) => line.startsWith('Remote Config get error'))).toBe(true);
+  });
+
+  it("shows its own maintenance texts in the player's language, and the file's as written", async () => {
+    serve({
+      baseUrl: '',
+      preparing: true,
+      androidVersion: 3,
+      preparingTitle: '',
+      prepartingContent: '점검 중',
+    });
+    await i18next.changeLanguage('en');
+    try {
+      const config = await read();
+      expect([config.title, config.content]).toEqual([
+        'OstraVine is under maintenance.',
+        '점검 중',
+      ]);
+    } finally {
+      await i18next.changeLanguage('ko');
+    }
   });
 
   it('rebuilds the older client only when it already exists', async () => {

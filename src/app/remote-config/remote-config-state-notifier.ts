@@ -1,9 +1,7 @@
+import { t } from '@/i18n/translate';
 import { allowedCoreBaseUrl } from '@/network/host-allow-list';
 import { networkLogger } from '@/network/network-logger';
 import { Notifier, provider, type Ref } from '@/state';
-
-const BUILT_IN_TITLE = '오스트라바인 서비스 점검중입니다.';
-const BUILT_IN_CONTENT = '보다 나은 서비스 제공을 위해 조금만 기다려주세요.';
 
 class RemoteConfigReadError extends Error {}
 
@@ -30,8 +28,18 @@ export class RemoteConfigStateNotifier extends Notifier<null> {
   preparing = false;
   /** The lowest build that may run, when the app settings cannot be loaded; -1 when unknown. */
   androidVersion = -1;
-  preparingTitle = BUILT_IN_TITLE;
-  preparingContent = BUILT_IN_CONTENT;
+  #title: string | null = null;
+  #content: string | null = null;
+
+  /** The maintenance notice's title: the file's, else the app's own in the player's language. */
+  get preparingTitle(): string {
+    return this.#title ?? t('maintenanceTitle');
+  }
+
+  /** The maintenance notice's text: the file's, else the app's own in the player's language. */
+  get preparingContent(): string {
+    return this.#content ?? t('maintenanceContent');
+  }
 
   constructor(readonly ref: Ref) {
     super(null);
@@ -54,9 +62,9 @@ export class RemoteConfigStateNotifier extends Notifier<null> {
       this.preparing = preparing;
       if (preparing) {
         // A missing text stops here, with the flag and the version already kept.
-        if (map.preparingTitle !== '') this.preparingTitle = member(map, 'preparingTitle', isText);
+        if (map.preparingTitle !== '') this.#title = member(map, 'preparingTitle', isText);
         if (map.prepartingContent !== '') {
-          this.preparingContent = member(map, 'prepartingContent', isText);
+          this.#content = member(map, 'prepartingContent', isText);
         }
       }
       // Only an allowed address moves the older clients; any other is ignored.

@@ -7,9 +7,13 @@ import { AuthTokenUtil } from '@/network/auth-token-util';
 import { type FakePlatform, fakePlatform } from '@/platform';
 import { ProviderContainer } from '@/state';
 import { installForTest, resetTestInstall } from '@/test/install';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork } from '@/test/network';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recording-navigator';
 import { completeStart, runStartChecks, type SplashScreen } from './splash-start-checks';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
 
 const ctx = setUpDemoNetwork();
 let container: ProviderContainer;

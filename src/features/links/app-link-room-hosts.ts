@@ -37,7 +37,7 @@ export async function chatbotHost(call: HostCall): Promise<void> {
   const roomId = link.param('roomId');
   const id = link.param('id');
   if (type === null || roomId === null || id === null || !ref || type !== 'Chat') return;
-  const target = { roomId, id, senderName: link.param('senderName') ?? '알 수 없음' };
+  const target = { roomId, id, senderName: link.param('senderName') ?? t('chatBotUnknownSender') };
   const isForeground = link.param('isForeground') === 'true';
   const chat = linkPorts.get().chatBot;
   try {

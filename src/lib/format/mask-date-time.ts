@@ -4,6 +4,19 @@ import { deviceLanguageCode, deviceLocaleName } from './device-locale';
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
 /**
+ * A time left as the countdowns show it: "hh:mm:ss" under a day, the days first from a day on
+ * ("1일 02:03:04", "1d 02:03:04"); a time past reads zero.
+ */
+export function formatCountdown(ms: number): string {
+  const total = Math.max(0, Math.floor(ms / 1000));
+  const days = Math.floor(total / 86_400);
+  const rest = `${pad(Math.floor((total % 3600) / 60), 2)}:${pad(total % 60, 2)}`;
+  if (days === 0) return `${pad(Math.floor(total / 3600), 2)}:${rest}`;
+  const clock = `${pad(Math.floor((total % 86_400) / 3600), 2)}:${rest}`;
+  return t('countdownDays', { days: String(days), clock });
+}
+
+/**
  * Formats a local time with the date pattern letters the screens use: y, M,
  * d, H, h, m, s, a and E (text between single quotes is kept).
  */

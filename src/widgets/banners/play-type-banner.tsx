@@ -4,6 +4,7 @@ import type { Either } from '@/domain/either';
 import type { PlayTypeInfoModel } from '@/domain/model/play-type/play-type-info-model';
 import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
+import { formatCountdown } from '@/lib/format/mask-date-time';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { formatNumberWithCommas } from '@/ui-kit/helper/ov-game-helper';
 import '@/ui-kit/theme/ov-theme';
@@ -14,12 +15,7 @@ const WINDOW_MS = 7 * 24 * 60 * 60 * 1000;
 
 /** The time left of a window that began at `startMs` and lasts 7 days; 00:00:00 once it ended. */
 export function formatDuration(startMs: number, nowMs: number): string {
-  const left = Math.max(0, startMs + WINDOW_MS - nowMs);
-  const seconds = Math.floor(left / 1000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  const hours = Math.floor(seconds / 3600);
-  const clock = `${p(hours % 24)}:${p(Math.floor(seconds / 60) % 60)}:${p(seconds % 60)}`;
-  return hours < 24 ? clock : `${Math.floor(hours / 24)}일 ${clock}`;
+  return formatCountdown(startMs + WINDOW_MS - nowMs);
 }
 
 /** The only page the banner opens in the in-app browser: the event host's "/events/1". */
@@ -42,6 +38,7 @@ export interface PlayTypeBannerProps {
  * appears; before the test it promises churros, after it recommends games.
  */
 export function PlayTypeBanner(props: PlayTypeBannerProps) {
+  const t = useT();
   const [now, setNow] = useState(() => Date.now());
   const [info, setInfo] = useState<PlayTypeInfoModel | null>(null);
   const [grown, setGrown] = useState(false);
@@ -73,8 +70,8 @@ export function PlayTypeBanner(props: PlayTypeBannerProps) {
     }
   };
   const [first, second] = done
-    ? ['내 플레이 유형에 딱맞는\n', '게임을 추천해 드려요!']
-    : ['내 플레이 유형 알아보고\n', '100츄로 받자!'];
+    ? [t('playTypeBannerDoneFirst'), t('playTypeBannerDoneSecond')]
+    : [t('playTypeBannerNotDoneFirst'), t('playTypeBannerNotDoneSecond')];
   return (
     <div
       data-testid="play-type-banner"
@@ -125,7 +122,7 @@ export function PlayTypeBanner(props: PlayTypeBannerProps) {
             <span style={{ color: '#AAF0FF' }}>{second}</span>
           </span>
           <span style={{ font: 'var(--ov-font-caption1)', color: ovCss.lineStrong }}>
-            총 {formatNumberWithCommas(info.count)}명이 참여했어요!
+            {t('playTypeBannerCount', { count: formatNumberWithCommas(info.count) })}
           </span>
         </span>
         <span
@@ -137,7 +134,7 @@ export function PlayTypeBanner(props: PlayTypeBannerProps) {
           }}
         >
           <span style={{ font: 'var(--ov-font-caption2)', color: ovCss.lineStrong }}>
-            남은 시간
+            {t('playTypeTimeLeftTitle')}
           </span>
           <span
             style={{ font: 'var(--ov-font-hero3)', color: '#ffffff' }}

@@ -1,4 +1,5 @@
 import type { PostModel } from '@/domain/model/community/post-model';
+import { useT } from '@/i18n/translate';
 import '@/ui-kit/theme/ov-theme';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { ovCss } from '@/ui-kit/theme/ov-color';
@@ -35,6 +36,7 @@ export function CommunityPostItem(props: {
   model: PostModel;
   postDateTimeConverter: (createdAt: string) => string;
 }) {
+  const t = useT();
   const { model } = props;
   const thumb = postThumbnail(model);
   const recruit = model.recruitmentInfo;
@@ -45,9 +47,9 @@ export function CommunityPostItem(props: {
           <OVTag text={model.topicName} size="small" isEnabled={false} />
           {recruit ? (
             recruit.status.name === 'inProgress' ? (
-              <OVTag text="모집중" size="small" isEnabled />
+              <OVTag text={t('societyRecruiting')} size="small" isEnabled />
             ) : (
-              <OVTag text="모집 마감" size="small" isEnabled={false} />
+              <OVTag text={t('societyRecruitDone')} size="small" isEnabled={false} />
             )
           ) : null}
         </div>
@@ -104,6 +106,7 @@ export function CommunityPostItem(props: {
 
 /** A board with no posts yet: the mascot, a reload and a first-post button. */
 export function SocietyEmpty(props: { onReload: () => void; onWrite: () => void }) {
+  const t = useT();
   const button = (text: string, run: () => void) => (
     <OstravineButton
       style={OstravineButtonStyle.basic}
@@ -129,7 +132,7 @@ export function SocietyEmpty(props: { onReload: () => void; onWrite: () => void 
     >
       {Assets.image.tumiEmptyList.svg({ width: 160, height: 140 })}
       <p style={{ ...textStyleCss(OVTextStyle.subhead2), margin: 0, color: ovCss.textPrimary }}>
-        아직 게시글이 없어요
+        {t('societyEmptyTitle')}
       </p>
       <p
         style={{
@@ -139,11 +142,11 @@ export function SocietyEmpty(props: { onReload: () => void; onWrite: () => void 
           color: ovCss.textTertiary,
         }}
       >
-        {'해당 토픽의 첫 게시글을 남기는\n영광을 누려보세요!'}
+        {t('societyEmptyTopicMessage')}
       </p>
       <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
-        {button('다시 불러오기', props.onReload)}
-        {button('첫 글 작성하기', props.onWrite)}
+        {button(t('societyEmptyReload'), props.onReload)}
+        {button(t('societyEmptyWrite'), props.onWrite)}
       </div>
     </div>
   );

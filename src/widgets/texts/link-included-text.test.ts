@@ -13,11 +13,28 @@ describe('the links of a user text', () => {
     ],
     ['a link at both ends leaves no empty run', 'https://a.com', ['[a.com→https://a.com]']],
     ['"www." without a scheme stays plain', 'www.a.com', ['www.a.com']],
+    ['a 7-letter top-level part is whole', 'http://a.abcdefg', ['[a.abcdefg→http://a.abcdefg]']],
     [
-      'a 7-letter top-level part is cut at 6',
-      'http://a.abcdefg',
-      ['[a.abcdef→http://a.abcdef]', 'g'],
+      'a long top-level part with a path',
+      'https://example.photography/gallery?id=3 보기',
+      ['[example.photography/gallery?id=3→https://example.photography/gallery?id=3]', ' 보기'],
     ],
+    [
+      '".travel" and ".museum" side by side',
+      'https://seoul.travel, https://city.museum',
+      ['[seoul.travel→https://seoul.travel]', ', ', '[city.museum→https://city.museum]'],
+    ],
+    [
+      'a full stop after a long top-level part stays plain',
+      'https://example.travel.',
+      ['[example.travel→https://example.travel]', '.'],
+    ],
+    [
+      'Korean right after the host stays plain',
+      'https://example.museum에서 만나요',
+      ['[example.museum→https://example.museum]', '에서 만나요'],
+    ],
+    ['a host running on into digits is no link', 'http://a.com1 x', ['http://a.com1 x']],
     [
       'a comma after a path is part of the link',
       'https://a.com/p, ok',

@@ -5,9 +5,13 @@ import '@/ui-kit/theme/ov-theme';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import styles from './link-included-text.module.css';
 
-/** Web addresses and app links of the app's own scheme, as user texts write them. */
+/**
+ * Web addresses and app links of the app's own scheme, as user texts write them. A web
+ * address's top-level part is whole, however long (".travel", ".photography": a name part is
+ * at most 63 letters), never cut where a letter, digit or hyphen still follows.
+ */
 export const defaultLinkRegex =
-  /(https?:\/\/(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,6}(?:\/\S*)?)|(ostravine:\/\/(?:[a-zA-Z0-9-])+[a-zA-Z]{2,6}(?:\/\S*)?)/g;
+  /(https?:\/\/(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,63}(?![a-zA-Z0-9-])(?:\/\S*)?)|(ostravine:\/\/(?:[a-zA-Z0-9-])+[a-zA-Z]{2,6}(?:\/\S*)?)/g;
 
 /** App links that load a page into a web view or the browser: never tappable in a user's text. */
 const pageOpeningHosts = new Set(['webview', 'browser']);

@@ -9,8 +9,12 @@ import { AuthTokenUtil } from '@/network/auth-token-util';
 import { platform } from '@/platform';
 import type { FakeSocialLogin, SocialChoice } from '@/platform/social-login';
 import { ProviderContainer } from '@/state';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { authProvider, signUpFormProvider } from './auth-provider';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
 
 const ctx = setUpDemoNetwork();
 let container: ProviderContainer;

@@ -8,11 +8,15 @@ import { GenderType } from '@/domain/enum/user/gender-type';
 import { t } from '@/i18n/translate';
 import { DateTime } from '@/lib/model';
 import { AsyncValue, ProviderContainer } from '@/state';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { authProvider, isResetLinkId, signUpFormProvider } from './auth-provider';
 import { playTypeSignUpCompleteProvider } from './play-type-sign-up-complete';
 import { countdownText, passwordRuleBroken } from './reset-password-providers';
 import { userInfoProvider, userProvider } from './user-provider';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
 
 const ctx = setUpDemoNetwork();
 let container: ProviderContainer;

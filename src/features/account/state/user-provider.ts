@@ -4,6 +4,7 @@ import type { GameGenreType } from '@/domain/enum/game/game-genre-type';
 import type { UserInfoModel } from '@/domain/model/user/user-info-model';
 import type { UserModel } from '@/domain/model/user/user-model';
 import { type UserRepository, userRepositoryKey } from '@/domain/repository/user-repository';
+import { t } from '@/i18n/translate';
 import { getIt } from '@/lib/get-it';
 import { AsyncValue, Notifier, type Provider, provider, type Ref } from '@/state';
 import { authProvider } from './auth-provider';
@@ -61,7 +62,7 @@ export class UserProviderNotifier extends Notifier<AsyncValue<UserModel>> {
 
   /** Uploads a profile-image form ("image" or "imageUrl") and shows the address the server answers. */
   async changeProfileImage(form: FormData): Promise<Either<string, true>> {
-    if (!this.user) return left('내 정보를 가지고 있지 않습니다. 다시 시도해주세요.');
+    if (!this.user) return left(t('failureMeMissing'));
     const result = await this.repository().changeProfileImage(form);
     if (result.isLeft) return left(textOf(result.left));
     const current = this.user;

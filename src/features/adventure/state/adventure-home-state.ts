@@ -6,6 +6,7 @@ import type { AdventureMapDataModel } from '@/domain/model/adventure/adventure-m
 import type { GameOfflineModel } from '@/domain/model/game/game-offline-model';
 import type { AdventureRepository } from '@/domain/repository/adventure-repository';
 import { type GameRepository, gameRepositoryKey } from '@/domain/repository/game-repository';
+import type { TranslationKey } from '@/i18n/translate';
 import { getIt } from '@/lib/get-it';
 import { AsyncValue, Notifier, provider, StateNotifier } from '@/state';
 import { newAdventureRepository } from './adventure-finder-state';
@@ -21,7 +22,7 @@ import {
 } from './adventure-map-grouping';
 import { onLoginChange } from './login-change';
 
-const UNKNOWN_FAILURE = '알 수 없는 이유로 서버와 통신이 실패하였습니다.';
+const UNKNOWN_FAILURE: TranslationKey = 'failureUnknown';
 
 /** The adventures the home map shows: open for pre-registration, waiting to start, or running. */
 export const adventureStatusTypeDtoList = [
@@ -47,7 +48,7 @@ export class AdventureMapDataUseCase {
     ]);
     if (games.isRight) this.#games = games.right;
     if (adventures.isRight) this.#adventures = adventures.right;
-    if (games.isLeft || adventures.isLeft) return left(new AppError(UNKNOWN_FAILURE));
+    if (games.isLeft || adventures.isLeft) return left(AppError.of(UNKNOWN_FAILURE));
     return right([...this.#games, ...this.#adventures]);
   }
 }
@@ -92,7 +93,7 @@ export class AdventureHomeProviderNotifier extends StateNotifier<AdventureHomeSt
     const result = await this.useCase
       .getMapDataList()
       .catch((error: unknown) =>
-        left(error instanceof AppError ? error : new AppError(UNKNOWN_FAILURE)),
+        left(error instanceof AppError ? error : AppError.of(UNKNOWN_FAILURE)),
       );
     if (!this.mounted || generation !== this.#generation) return;
     if (result.isLeft) {

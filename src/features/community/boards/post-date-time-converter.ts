@@ -1,4 +1,5 @@
 import { t } from '@/i18n/translate';
+import { MaskDateTime } from '@/lib/format/mask-date-time';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
@@ -26,4 +27,16 @@ export function postDateTimeConverter(text: string, now: Date = new Date()): str
   }
   if (minutes >= 1) return t('societyMinutesAgo', { n: String(minutes) });
   return t('societyJustNow');
+}
+
+/**
+ * A post's or comment's time as its detail shows it, in local time ("2024.03.05 14:07"). A
+ * text that is not a date and time comes back unchanged rather than failing the page.
+ */
+export function postFullDateTime(text: string): string {
+  try {
+    return MaskDateTime.convertDateFormat(text, 'yyyy.MM.dd HH:mm');
+  } catch {
+    return text;
+  }
 }

@@ -1,4 +1,5 @@
 import { UserStateType } from '@/domain/enum/user/user-state-type';
+import { type TranslationKey, t } from '@/i18n/translate';
 import type { ActionResult } from './friend-list-notifier';
 
 /** What the block flow needs of the holders; each step answers a toast text or success. */
@@ -18,7 +19,7 @@ export interface BlockTarget {
   readonly requestId?: string | null;
 }
 
-const NO_ID = '문제가 발생했습니다. 관리자에게 문의해주세요.';
+const NO_ID: TranslationKey = 'failureAskAdmin';
 
 /**
  * The one block flow of every screen, after the player confirmed: the
@@ -47,19 +48,19 @@ function endRelation(target: BlockTarget, steps: BlockFlowSteps) {
     case UserStateType.friend: {
       const friendId = id(target.friendId);
       return friendId === null
-        ? Promise.resolve({ ok: false as const, message: NO_ID })
+        ? Promise.resolve({ ok: false as const, message: t(NO_ID) })
         : steps.deleteFriend(friendId);
     }
     case UserStateType.requesting: {
       const requestId = id(target.requestId);
       return requestId === null
-        ? Promise.resolve({ ok: false as const, message: NO_ID })
+        ? Promise.resolve({ ok: false as const, message: t(NO_ID) })
         : steps.cancelFriendRequest(requestId);
     }
     case UserStateType.requested: {
       const requestId = id(target.requestId);
       return requestId === null
-        ? Promise.resolve({ ok: false as const, message: NO_ID })
+        ? Promise.resolve({ ok: false as const, message: t(NO_ID) })
         : steps.rejectFriendRequest(requestId);
     }
     default:

@@ -4,6 +4,7 @@ import {
   type CreatorRepository,
   creatorRepositoryKey,
 } from '@/domain/repository/creator-repository';
+import { t } from '@/i18n/translate';
 import { getIt } from '@/lib/get-it';
 import { AsyncValue, Notifier, provider } from '@/state';
 import { followSignIn } from './follow-sign-in';
@@ -73,7 +74,7 @@ export class TempFollowingChannelProviderNotifier extends Notifier<
 
   /** Follows or unfollows one channel; a refusal leaves the list as it was. */
   async toggleCreatorFollow(channelId: string): Promise<Either<string, boolean>> {
-    if (AsyncValue.valueOf(this.state) === undefined) return left('에러가 발생했습니다.');
+    if (AsyncValue.valueOf(this.state) === undefined) return left(t('failureSomeError'));
     const answer = await this.repository.toggleCreatorFollow(channelId);
     if (answer.isLeft) return left(String(answer.left));
     const held = AsyncValue.valueOf(this.state) ?? [];

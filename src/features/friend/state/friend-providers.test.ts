@@ -6,8 +6,12 @@ import { FriendListModel } from '@/domain/model/friend/friend-list-model';
 import { FriendModel } from '@/domain/model/friend/friend-model';
 import type { FriendRepository } from '@/domain/repository/friend-repository';
 import type { Ref } from '@/state';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { BlockUserProviderNotifier } from './block-user-provider';
 import { FriendRequestsProviderNotifier, MyFriendProviderNotifier } from './friend-providers';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
 
 const friend = (n: number) =>
   new FriendModel({

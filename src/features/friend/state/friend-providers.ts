@@ -2,6 +2,7 @@ import { FriendRequestActionType } from '@/domain/enum/friend/friend-request-act
 import type { FriendStateModel } from '@/domain/model/friend/friend-state-model';
 import { type FriendRepository, friendRepositoryKey } from '@/domain/repository/friend-repository';
 import { type AuthState, authProvider, userProvider } from '@/features/account';
+import { type TranslationKey, t } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { getIt } from '@/lib/get-it';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
@@ -122,7 +123,7 @@ export const myFriendsProvider = provider(
   { name: 'myFriendsProvider' },
 );
 
-const NO_LIST = '현재 상태가 없습니다.';
+const NO_LIST: TranslationKey = 'failureNoFriendState';
 
 /** The friend requests the player received; follows the sign-in state for the whole process. */
 export class FriendRequestsProviderNotifier extends CursorFriendListNotifier {
@@ -152,31 +153,23 @@ export class FriendRequestsProviderNotifier extends CursorFriendListNotifier {
   }
 
   acceptFriendRequest(requestId: string): Promise<ActionResult<true>> {
-    return this.#answer(
-      FriendRequestActionType.accepted,
-      requestId,
-      '친구 요청 수락 중 문제가 발생했습니다.',
-    );
+    return this.#answer(FriendRequestActionType.accepted, requestId, 'failureFriendAccept');
   }
 
   rejectFriendRequest(requestId: string): Promise<ActionResult<true>> {
-    return this.#answer(
-      FriendRequestActionType.rejected,
-      requestId,
-      '친구 요청 거절 중 문제가 발생했습니다.',
-    );
+    return this.#answer(FriendRequestActionType.rejected, requestId, 'failureFriendDecline');
   }
 
   async #answer(
     action: FriendRequestActionType,
     requestId: string,
-    failure: string,
+    failure: TranslationKey,
   ): Promise<ActionResult<true>> {
-    if (this.state.status !== 'data') return failed(NO_LIST);
+    if (this.state.status !== 'data') return failed(t(NO_LIST));
     const result = await this.repository.responseFriendRequest(action, requestId);
     if (result.isLeft) {
       AppLoggerHelper.debug(`friend request ${action.name} failed`);
-      return failed(failure);
+      return failed(t(failure));
     }
     const before = this.items.length;
     this.removeLocally(requestId);

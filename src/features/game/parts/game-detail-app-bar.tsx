@@ -3,7 +3,7 @@ import type { ShareType } from '@/data/enums/share-type';
 import { userProvider } from '@/features/account';
 import { shareGameTo, shareProvider } from '@/features/links';
 import { missionIdBoxName } from '@/features/play';
-import { useT } from '@/i18n/translate';
+import { t, useT } from '@/i18n/translate';
 import { platform } from '@/platform';
 import { MailComposerUnavailable } from '@/platform/mail-composer';
 import { AsyncValue, useContainer, useWatch } from '@/state';
@@ -40,23 +40,13 @@ export function inquiryBody(info: {
   model: string;
   osRelease: string;
 }): string {
-  return [
-    '플레이어님! 정확하고 빠른 확인을 위해 문의 내용을 상세히 작성해주세요.',
-    '사진이나 동영상 첨부 등을 활용해주시면 더욱 좋습니다!',
-    '',
-    '——— 문의 내용 작성 ———',
-    '',
-    '',
-    '',
-    '',
-    '——— 기기 및 앱 정보 ———',
-    '문의 처리에 필요한 정보이니, 삭제하지 말고 함께 보내주세요.',
-    `유저명: ${info.userName}`,
-    `앱 버전: ${info.appVersion}+${info.buildNumber}`,
-    `기기:${info.model}`,
-    `운영체제 버전: ${info.osRelease}`,
-    `UserID: ${info.userId}`,
-  ].join('\n');
+  return t('projectGameDetailContactBody', {
+    userName: info.userName,
+    appVersion: `${info.appVersion}+${info.buildNumber}`,
+    model: info.model,
+    osRelease: info.osRelease,
+    userId: info.userId,
+  });
 }
 
 /** The game page's app bar: back, share and the kebab's reset and inquiry, over a background that fades in. */

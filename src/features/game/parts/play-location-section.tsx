@@ -221,7 +221,7 @@ function PlayLocationBottomSheet(props: PointConfig & { projectId: string }) {
           </div>
         </div>
         <OVFilledButton
-          text="복사"
+          text={t('copy')}
           sizeType="small"
           isPrimary
           isDisabled={copied}

@@ -2,8 +2,12 @@ import type { ScriptedAnswer } from '@demo/control';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { init } from '@/app/injection-container';
 import { ProviderContainer } from '@/state';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { gameDetailProvider } from './game-detail-provider';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
 
 const ctx = setUpDemoNetwork();
 let container: ProviderContainer;

@@ -38,7 +38,7 @@ export function appBarOpacity(
 export const recommendedGamesFutureProvider = provider(
   (ref) =>
     new FutureNotifier<readonly GameModel[]>(async () => {
-      if (!ref.read(authProvider).isLogin) throw new AppError('로그인이 필요합니다.');
+      if (!ref.read(authProvider).isLogin) throw AppError.of('failureLoginRequired');
       const result = await getIt.get(userRepositoryKey).getRecommendedGames();
       if (result.isLeft) throw result.left;
       return result.right;

@@ -8,9 +8,13 @@ import { authProvider } from '@/features/account/state/auth-provider';
 import { getIt } from '@/lib/get-it';
 import { AuthTokenUtil } from '@/network/auth-token-util';
 import { ProviderContainer } from '@/state';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork } from '@/test/network';
 import { PushLogProviderNotifier } from './push-log-provider-notifier';
 import { pushLogProvider } from './push-providers';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
 
 const ctx = setUpDemoNetwork();
 const LOGS = '/core/api/push/logs';

@@ -1,5 +1,6 @@
 import { userProvider } from '@/features/account';
 import { HISTORY_TAKE, type HistoryPage } from '@/features/churro';
+import { t } from '@/i18n/translate';
 import { myWroteServiceProvider } from '@/network/requests/service/my-wrote/my-wrote-service-provider';
 import { societyCommentEvents } from '@/network/requests/service/society/society-comment-events';
 import { societyServiceProvider } from '@/network/requests/service/society/society-service-provider';
@@ -18,15 +19,12 @@ import {
   myWrotePage,
 } from './my-wrote-list-notifiers';
 
-/** Who the game's community page is told wrote there, when the account has no name. */
-const DEFAULT_USER_NAME = '플레이어';
-
 function tapPorts(ref: Ref): MyWroteTapPorts {
   return {
     society: () => ref.read(societyServiceProvider),
     userName: () => {
       const user = ref.read(userProvider).state;
-      return (user.status === 'data' ? user.value.name : '') || DEFAULT_USER_NAME;
+      return (user.status === 'data' ? user.value.name : '') || t('signUpDefaultUserName');
     },
   };
 }

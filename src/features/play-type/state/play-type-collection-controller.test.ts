@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressType } from '@/domain/enum/game/address-type';
 import { GameCapacityType } from '@/domain/enum/game/game-capacity-type';
@@ -5,6 +6,7 @@ import { GameGenreType } from '@/domain/enum/game/game-genre-type';
 import { GameSpaceType } from '@/domain/enum/game/game-space-type';
 import { RegionType } from '@/domain/enum/game/region-type';
 import { PlayTypeModel } from '@/domain/model/play-type/play-type-model';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { districtsOf, shownGenres, toggleGenre } from './answer-tables';
 import { AnswerTimer } from './answer-timer';
 import {
@@ -15,6 +17,9 @@ import {
   shortViewSequence,
   viewSequenceFor,
 } from './play-type-collection-controller';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
 
 const model = new PlayTypeModel({
   id: 'Multi-Outdoor',
@@ -165,6 +170,14 @@ describe('formatDuration', () => {
     [-5 * s, '00:00:00'],
   ])('%i ms reads %s', (ms, text) => {
     expect(formatDuration(ms)).toBe(text);
+  });
+  it('writes the days in the language shown', async () => {
+    await i18next.changeLanguage('en');
+    try {
+      expect(formatDuration((2 * 86_400 + 5) * s)).toBe('2d 00:00:05');
+    } finally {
+      await i18next.changeLanguage('ko');
+    }
   });
 });
 

@@ -3,6 +3,7 @@ import { GameCapacityType } from '@/domain/enum/game/game-capacity-type';
 import { GameGenreType } from '@/domain/enum/game/game-genre-type';
 import { GameSpaceType } from '@/domain/enum/game/game-space-type';
 import { PlayTypeModel } from '@/domain/model/play-type/play-type-model';
+import { formatCountdown } from '@/lib/format/mask-date-time';
 import { f, model } from '@/lib/model';
 import { Notifier } from '@/state';
 
@@ -149,17 +150,8 @@ export const PlayTypeCollectionUtil = {
   },
 };
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** The result banner's countdown: "hh:mm:ss" under a day, "d일 hh:mm:ss" from a day on; negative is zero. */
-export function formatDuration(ms: number): string {
-  const total = Math.max(0, Math.floor(ms / 1000));
-  const days = Math.floor(total / 86_400);
-  const hours = Math.floor((total % 86_400) / 3600);
-  const clock = `${pad2(Math.floor((total % 3600) / 60))}:${pad2(total % 60)}`;
-  if (days === 0) return `${pad2(Math.floor(total / 3600))}:${clock}`;
-  return `${days}일 ${pad2(hours)}:${clock}`;
-}
+/** The result banner's countdown (`formatCountdown`). */
+export const formatDuration = formatCountdown;
 
 /** The play-type event page stays open for seven days from the questionnaire's time. */
 export const eventWindowMs = 604_800_000;

@@ -6,8 +6,12 @@ import { GameGenreType } from '@/domain/enum/game/game-genre-type';
 import { GameSpaceType } from '@/domain/enum/game/game-space-type';
 import { authProvider } from '@/features/account';
 import { ProviderContainer } from '@/state';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { perfomrPlayTypeProvider, playTypeProvider } from './play-type-providers';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
 
 const ctx = setUpDemoNetwork();
 let container: ProviderContainer;

@@ -16,6 +16,7 @@ import {
 } from '@/domain/repository/promotion-repository';
 import { type UserRepository, userRepositoryKey } from '@/domain/repository/user-repository';
 import { authProvider } from '@/features/account';
+import { t } from '@/i18n/translate';
 import { getIt } from '@/lib/get-it';
 import { DateTime } from '@/lib/model';
 import { AsyncValue, provider, type Ref, StateNotifier } from '@/state';
@@ -98,7 +99,7 @@ export class PlayTypeProviderNotifier extends StateNotifier<AsyncValue<PlayTypeM
     gameGenreType: readonly GameGenreType[];
     gameSpaceType: GameSpaceType;
   }): Promise<Outcome<PlayTypeModel>> {
-    if (!isLogin(this.ref)) return { ok: false, message: '로그인이 필요합니다.' };
+    if (!isLogin(this.ref)) return { ok: false, message: t('failureLoginRequired') };
     const result = await this.user().updatePlayType(
       answers.addressType,
       answers.gameCapacityType,

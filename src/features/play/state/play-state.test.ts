@@ -3,6 +3,7 @@ import { init } from '@/app/injection-container';
 import { GameThemeType } from '@/domain/enum/game/game-theme-type';
 import { type FakePlatform, platform } from '@/platform';
 import { AsyncValue, ProviderContainer } from '@/state';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork } from '@/test/network';
 import { AudioStateNotifier } from './audio-state';
 import { readMessage } from './mission-action-handler';
@@ -14,6 +15,9 @@ import {
   playThemeOf,
   renderRange,
 } from './play-state';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
 
 const net = setUpDemoNetwork();
 // The play reads the game's detail through the locator's repositories.
@@ -85,7 +89,7 @@ describe('the play state', () => {
   it('publishes an error with its text for a game without a scenario or after a failed request', async () => {
     const none = await loaded(new ProviderContainer(), 'prj-pocket-mystery');
     expect(none.status).toBe('error');
-    expect(String((none as { error: Error }).error.message)).toContain('시나리오');
+    expect((none as { error: Error }).error.message).toBe('이 게임에는 시나리오가 없어요.');
     net.platform.control.script('GET', '/core/api/projects/prj-museum-key/scenarios', {
       status: 404,
       body: { success: false, message: '없음' },

@@ -3,6 +3,7 @@ import type { Quest } from '@/data/models/game-script/quest';
 import type { Scenario } from '@/data/models/game-script/scenario';
 import { GameThemeType } from '@/domain/enum/game/game-theme-type';
 import { gameDetailProvider } from '@/features/game';
+import { t } from '@/i18n/translate';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { playServiceProvider } from '@/network/requests/service/play/play-service-provider';
 import { platform } from '@/platform';
@@ -140,7 +141,7 @@ export class PlayStateNotifier extends Notifier<AsyncValue<PlayState>> {
       // Read once, after the wait, so that a game page still loading has had its second.
       const detail = AsyncValue.valueOf(game.state);
       const first = missions[0];
-      if (!first) throw new PlayLoadError('이 게임에는 플레이할 미션이 없어요.');
+      if (!first) throw new PlayLoadError(t('playNoMission'));
       const storedId = (await this.#box.get(this.projectId)) ?? String(first.id);
       const mission = missions.find((m) => String(m.id) === storedId) ?? first;
       if (!this.mounted) return;
@@ -271,7 +272,7 @@ export const scenarioProvider = family(
   (ref, projectId: string) =>
     new Lookup(async () => {
       const [first] = await ref.read(playServiceProvider).scenarios({ projectId });
-      if (!first) throw new PlayLoadError('이 게임에는 시나리오가 없어요.');
+      if (!first) throw new PlayLoadError(t('playNoScenario'));
       return first.copyWith({ projectId });
     }),
   { name: 'scenarioProvider', autoDispose: true },

@@ -17,10 +17,11 @@ import {
   PROFILE_SHARE_NOTE,
 } from '@/features/friend';
 import { shareProvider } from '@/features/links';
+import { type TranslationKey, t } from '@/i18n/translate';
 import { getIt } from '@/lib/get-it';
 import { AsyncValue, family, Notifier, type Ref } from '@/state';
 
-const ASK_ADMIN = '문제가 발생했습니다. 관리자에게 문의해주세요.';
+const ASK_ADMIN: TranslationKey = 'failureAskAdmin';
 const fail = (message: string): ActionResult<true> => ({ ok: false, message });
 const done: ActionResult<true> = { ok: true, value: true };
 
@@ -74,7 +75,7 @@ export class ProfileProviderNotifier extends Notifier<AsyncValue<ProfileModel>> 
   async deleteFriend(): Promise<ActionResult<true>> {
     const state = await this.friends.getFriendState(this.userId);
     const friendId = state.isRight ? state.right.friendId : null;
-    if (!friendId) return fail(ASK_ADMIN);
+    if (!friendId) return fail(t(ASK_ADMIN));
     const result = await this.ref.read(myFriendsProvider).deleteFriend(friendId);
     await this.loadData();
     return result.ok ? done : fail(result.message);
@@ -83,7 +84,7 @@ export class ProfileProviderNotifier extends Notifier<AsyncValue<ProfileModel>> 
   async responseFriendRequest(type: FriendRequestActionType): Promise<ActionResult<true>> {
     const state = await this.friends.getFriendState(this.userId);
     const requestId = state.isRight ? state.right.requestId : null;
-    if (!requestId) return fail(ASK_ADMIN);
+    if (!requestId) return fail(t(ASK_ADMIN));
     const result =
       type === FriendRequestActionType.canceled
         ? await this.ref.read(myFriendsProvider).cancelFriendRequest(requestId)
@@ -105,7 +106,7 @@ export class ProfileProviderNotifier extends Notifier<AsyncValue<ProfileModel>> 
     const result = block
       ? await list.addBlockUser(this.userId)
       : await list.deleteBlockUser(this.userId);
-    if (!result.ok) return fail(ASK_ADMIN);
+    if (!result.ok) return fail(t(ASK_ADMIN));
     await this.loadData();
     return done;
   }

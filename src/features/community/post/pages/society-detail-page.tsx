@@ -28,7 +28,7 @@ import { ThreeActionButtonModal } from '@/widgets/modals/action-modals';
 import { ProjectShare } from '@/widgets/share/share-panels';
 import { DefaultErrorPage } from '@/widgets/states/default-error-page';
 import { BlockedText, LinkIncludedText } from '@/widgets/texts/link-included-text';
-import { postDateTimeConverter } from '../../boards/post-date-time-converter';
+import { postFullDateTime } from '../../boards/post-date-time-converter';
 import {
   selectedPostProvider,
   societyAllPostsProvider,
@@ -160,9 +160,7 @@ function SocietyDetailPageView({
             name={post.writerName}
             isCreator={post.userType.name === 'creator'}
             isOstravine={post.userType.name === 'admin'}
-            subtitle={
-              <span className={styles.writerTime}>{postDateTimeConverter(post.createdAt)}</span>
-            }
+            subtitle={<span className={styles.writerTime}>{postFullDateTime(post.createdAt)}</span>}
           />
         </button>
       </div>

@@ -14,7 +14,7 @@ import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
 import { BlockedText, LinkIncludedText } from '@/widgets/texts/link-included-text';
 import { FullScreenImageView } from '@/widgets/viewers/lazy-viewers';
-import { postDateTimeConverter } from '../../boards/post-date-time-converter';
+import { postFullDateTime } from '../../boards/post-date-time-converter';
 import { isReadOnlyAppLink } from '../community-links';
 import type { societyDetailImageStateNotifierProvider } from '../state/society-comment-providers';
 import styles from './society-comments.module.css';
@@ -128,7 +128,7 @@ export function CommentRow(props: {
             <DefaultCachedNetworkImage imageUrl={item.image.url} fit="cover" />
           </button>
         ) : null}
-        <span className={styles.time}>{postDateTimeConverter(item.createdAt)}</span>
+        <span className={styles.time}>{postFullDateTime(item.createdAt)}</span>
         {props.footer}
       </div>
     </article>
