@@ -13,6 +13,9 @@ export const framingHeaders = {
   'X-Frame-Options': 'SAMEORIGIN',
 };
 
+/** The index files that only re-export their folder's modules (scripts/folder-index.test.ts keeps them so). */
+export const folderIndex = /\/src\/(features|platform)\/[^/]+\/index\.ts$/;
+
 export default defineConfig({
   plugins: [react()],
   resolve: {
@@ -26,11 +29,17 @@ export default defineConfig({
   server: { port: appPort, strictPort: true, host: '127.0.0.1', headers: framingHeaders },
   preview: { port: appPort, strictPort: true, host: '127.0.0.1', headers: framingHeaders },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
+  // A large file such as a language's texts becomes one `JSON.parse` of its text: a third
+  // smaller than one constant per key and quicker to read. Nothing imports a JSON key by name.
+  json: { namedExports: false },
   build: {
     target: 'es2022',
     sourcemap: false,
     manifest: true,
     rollupOptions: {
+      // A feature's or a facility's index only names what the folder offers; it runs nothing. So
+      // a module that takes one name from it does not bring every module it names.
+      treeshake: { moduleSideEffects: (id) => !folderIndex.test(id) },
       // The gallery and the repository harness are development tools and never ship.
       input: process.env.INCLUDE_GALLERY
         ? ['index.html', 'gallery.html', 'harness.html'].filter((page) => existsSync(page))

@@ -5,15 +5,15 @@
 const CACHE = 'ostravine-offline-v2';
 const ERROR_PICTURE = '/assets/image/tumi_caution_surprised.svg';
 // The page shown for a load without a network while the app's own files are not stored
-// yet; it takes its texts from the translation files.
+// yet; it takes its texts from the shown language's translation file, which the app hands
+// over with its other files (the other language is never fetched unless the player picks it).
 const OFFLINE_PAGE = '/offline.html';
-const TEXTS = ['/assets/translations/ko.json', '/assets/translations/en.json'];
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      .then((cache) => cache.addAll(['/', ERROR_PICTURE, OFFLINE_PAGE, ...TEXTS]))
+      .then((cache) => cache.addAll(['/', ERROR_PICTURE, OFFLINE_PAGE]))
       .then(() => self.skipWaiting()),
   );
 });

@@ -1,3 +1,4 @@
+import { shownLocale } from '@/i18n/localization';
 import { type TranslationKey, t } from '@/i18n/translate';
 
 /** The texts the error page shows without a network, in the shown language. */
@@ -32,5 +33,7 @@ export async function keepErrorPageOffline(): Promise<void> {
     .getEntriesByType('resource')
     .map((entry) => entry.name)
     .filter((url) => new URL(url).origin === window.location.origin);
+  // The offline page's texts: the shown language's file only.
+  urls.push(new URL(`/assets/translations/${shownLocale()}.json`, window.location.href).href);
   active.postMessage({ type: 'precache', urls: [...new Set(urls)] });
 }
