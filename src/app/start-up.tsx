@@ -203,6 +203,11 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   // waits until the splash's timed waits (or a notice) ask for it, so that it
   // never shares the connection with the start checks' requests.
   void loadStartChecks().catch(() => undefined);
+  // The first check waits for the emergency configuration: its read starts now, beside the
+  // checks' code, and the checks take it when they get there.
+  void import('@/network/emergency-config')
+    .then((m) => m.readEmergencyConfigAhead())
+    .catch(() => undefined);
   let shellLoad: Promise<Shell> | undefined;
   const shell = (): Promise<Shell> => {
     shellLoad ??= import('./app-shell').catch((error: unknown) => {

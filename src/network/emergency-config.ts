@@ -4,6 +4,17 @@ import { allowedCoreBaseUrl } from './host-allow-list';
 import { httpTransport } from './http-transport';
 
 let lastRead: Promise<unknown> | undefined;
+/** A read started before the start's checks asked for theirs; their fresh read takes it. */
+let ahead: Promise<unknown> | undefined;
+
+function read(): Promise<unknown> {
+  const reading = httpTransport
+    .createClient()
+    .get(settings.emergencyConfigUrl)
+    .then((answer) => answer.data as unknown);
+  reading.catch(() => undefined);
+  return reading;
+}
 
 /**
  * The emergency configuration file, read with a plain client of its own (no
@@ -12,18 +23,28 @@ let lastRead: Promise<unknown> | undefined;
  * failed one, until `fresh` asks for a new one (the splash, as a start begins).
  */
 export function fetchEmergencyConfig(options: { fresh?: boolean } = {}): Promise<unknown> {
-  if (options.fresh || !lastRead) {
-    lastRead = httpTransport
-      .createClient()
-      .get(settings.emergencyConfigUrl)
-      .then((answer) => answer.data as unknown);
-    lastRead.catch(() => undefined);
+  if (options.fresh && ahead) {
+    lastRead = ahead;
+    ahead = undefined;
+  } else if (options.fresh || !lastRead) {
+    lastRead = read();
   }
   return lastRead;
 }
 
+/**
+ * Starts the start's read as the app opens, while the start checks' code is still on its
+ * way: the file is what the first check waits for. The checks' fresh read takes this one,
+ * so a start still reads the file once.
+ */
+export function readEmergencyConfigAhead(): void {
+  ahead = read();
+  lastRead = ahead;
+}
+
 clearedBetweenTests(() => {
   lastRead = undefined;
+  ahead = undefined;
 });
 
 /**

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readEmergencyConfigAhead } from '@/network/emergency-config';
 import { NetworkConfig } from '@/network/network-config';
 import { apiServiceProvider } from '@/network/older/api-service-providers';
 import { coreBaseUrl } from '@/network/older/core-base-url';
@@ -151,5 +152,17 @@ describe('RemoteConfigStateNotifier.initRemoteConfig', () => {
     expect(
       ctx.platform.control.requestsTo('/cdn/emergency/remote_config_production.json'),
     ).toHaveLength(2);
+  });
+
+  it('read ahead as the app opens, the start still reads it once, and a later start anew', async () => {
+    serve({ baseUrl: builtIn, preparing: true, androidVersion: 3, preparingTitle: 'ahead' });
+    const file = '/cdn/emergency/remote_config_production.json';
+    readEmergencyConfigAhead();
+    expect(await read()).toMatchObject({ preparing: true, androidVersion: 3, title: 'ahead' });
+    await new OVDio().coreClient.get('/api/probe').catch(() => undefined);
+    expect(ctx.platform.control.requestsTo(file)).toHaveLength(1);
+    serve({ baseUrl: builtIn, preparing: false, androidVersion: 4 });
+    expect(await read()).toMatchObject({ preparing: false, androidVersion: 4 });
+    expect(ctx.platform.control.requestsTo(file)).toHaveLength(2);
   });
 });
