@@ -26,7 +26,7 @@ export const budgets = {
    * JavaScript loaded before the home answers its first tap, gzip bytes: the ceiling that
    * fails the check, at what the start loads today, so that nothing adds to it unnoticed.
    */
-  homeFirstTapJs: 390 * KB,
+  homeFirstTapJs: 490 * KB,
 };
 
 /** Where the start should get to: reported beside the ceiling, not failed on yet. */

@@ -12,6 +12,7 @@ import { createRoot } from 'react-dom/client';
 import { demoPlatformOrigin, settings } from '@/config/settings';
 import { OVLog } from '@/infrastructure/analytics';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
+import { readEmergencyConfigAhead } from '@/network/emergency-config-ahead';
 import { networkEnvironment, webNetworkEnvironment } from '@/network/network-environment';
 import { platform, webPlatform } from '@/platform';
 import type { CrashReporterOptions } from '@/platform/crash-reporter';
@@ -205,9 +206,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   void loadStartChecks().catch(() => undefined);
   // The first check waits for the emergency configuration: its read starts now, beside the
   // checks' code, and the checks take it when they get there.
-  void import('@/network/emergency-config')
-    .then((m) => m.readEmergencyConfigAhead())
-    .catch(() => undefined);
+  readEmergencyConfigAhead();
   let shellLoad: Promise<Shell> | undefined;
   const shell = (): Promise<Shell> => {
     shellLoad ??= import('./app-shell').catch((error: unknown) => {

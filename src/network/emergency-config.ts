@@ -1,11 +1,10 @@
 import { settings } from '@/config/settings';
 import { clearedBetweenTests } from '@/lib/test-seam';
+import { takeEmergencyConfigRead } from './emergency-config-ahead';
 import { allowedCoreBaseUrl } from './host-allow-list';
 import { httpTransport } from './http-transport';
 
 let lastRead: Promise<unknown> | undefined;
-/** A read started before the start's checks asked for theirs; their fresh read takes it. */
-let ahead: Promise<unknown> | undefined;
 
 function read(): Promise<unknown> {
   const reading = httpTransport
@@ -23,28 +22,13 @@ function read(): Promise<unknown> {
  * failed one, until `fresh` asks for a new one (the splash, as a start begins).
  */
 export function fetchEmergencyConfig(options: { fresh?: boolean } = {}): Promise<unknown> {
-  if (options.fresh && ahead) {
-    lastRead = ahead;
-    ahead = undefined;
-  } else if (options.fresh || !lastRead) {
-    lastRead = read();
-  }
+  // The read the page started as it opened is this start's read.
+  if (options.fresh || !lastRead) lastRead = takeEmergencyConfigRead() ?? read();
   return lastRead;
-}
-
-/**
- * Starts the start's read as the app opens, while the start checks' code is still on its
- * way: the file is what the first check waits for. The checks' fresh read takes this one,
- * so a start still reads the file once.
- */
-export function readEmergencyConfigAhead(): void {
-  ahead = read();
-  lastRead = ahead;
 }
 
 clearedBetweenTests(() => {
   lastRead = undefined;
-  ahead = undefined;
 });
 
 /**

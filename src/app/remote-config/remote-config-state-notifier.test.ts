@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { readEmergencyConfigAhead } from '@/network/emergency-config';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readEmergencyConfigAhead } from '@/network/emergency-config-ahead';
 import { NetworkConfig } from '@/network/network-config';
 import { apiServiceProvider } from '@/network/older/api-service-providers';
 import { coreBaseUrl } from '@/network/older/core-base-url';
@@ -154,15 +154,37 @@ describe('RemoteConfigStateNotifier.initRemoteConfig', () => {
     ).toHaveLength(2);
   });
 
-  it('read ahead as the app opens, the start still reads it once, and a later start anew', async () => {
-    serve({ baseUrl: builtIn, preparing: true, androidVersion: 3, preparingTitle: 'ahead' });
-    const file = '/cdn/emergency/remote_config_production.json';
-    readEmergencyConfigAhead();
-    expect(await read()).toMatchObject({ preparing: true, androidVersion: 3, title: 'ahead' });
-    await new OVDio().coreClient.get('/api/probe').catch(() => undefined);
-    expect(ctx.platform.control.requestsTo(file)).toHaveLength(1);
-    serve({ baseUrl: builtIn, preparing: false, androidVersion: 4 });
-    expect(await read()).toMatchObject({ preparing: false, androidVersion: 4 });
-    expect(ctx.platform.control.requestsTo(file)).toHaveLength(2);
-  });
+  it.each([
+    ['answers the file', 200, { preparing: true, androidVersion: 3, title: 'ahead' }],
+    [
+      'fails',
+      503,
+      { preparing: false, androidVersion: -1, title: '오스트라바인 서비스 점검중입니다.' },
+    ],
+  ])(
+    'read ahead as the page opens (and %s): the start takes that read, a later start reads anew',
+    async (_, status, seen) => {
+      const file = '/cdn/emergency/remote_config_production.json';
+      const body = {
+        baseUrl: builtIn,
+        preparing: true,
+        androidVersion: 3,
+        preparingTitle: 'ahead',
+      };
+      const pageFetch = vi.fn(async () => new Response(JSON.stringify(body), { status }));
+      vi.stubGlobal('fetch', pageFetch);
+      try {
+        readEmergencyConfigAhead();
+        expect(await read()).toMatchObject(seen);
+        await new OVDio().coreClient.get('/api/probe').catch(() => undefined);
+        expect(pageFetch).toHaveBeenCalledTimes(1);
+        expect(ctx.platform.control.requestsTo(file)).toHaveLength(0);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+      serve({ baseUrl: builtIn, preparing: false, androidVersion: 4 });
+      expect(await read()).toMatchObject({ preparing: false, androidVersion: 4 });
+      expect(ctx.platform.control.requestsTo(file)).toHaveLength(1);
+    },
+  );
 });
