@@ -20,7 +20,8 @@ const errorPageWeights = [800, 400, 700];
  */
 export async function keepErrorPageOffline(): Promise<void> {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  await navigator.serviceWorker.register('/sw.js');
+  // The worker keeps the offline page's texts in the shown language only.
+  await navigator.serviceWorker.register(`/sw.js?lang=${shownLocale()}`);
   const { active } = await navigator.serviceWorker.ready;
   if (!active) return;
   const texts = errorPageTextKeys.map((key) => t(key)).join('');
@@ -33,7 +34,5 @@ export async function keepErrorPageOffline(): Promise<void> {
     .getEntriesByType('resource')
     .map((entry) => entry.name)
     .filter((url) => new URL(url).origin === window.location.origin);
-  // The offline page's texts: the shown language's file only.
-  urls.push(new URL(`/assets/translations/${shownLocale()}.json`, window.location.href).href);
   active.postMessage({ type: 'precache', urls: [...new Set(urls)] });
 }
