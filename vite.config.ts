@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { OutputChunk } from 'rollup';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const appPort = Number(process.env.PORT ?? 5173);
@@ -13,8 +15,54 @@ export const framingHeaders = {
   'X-Frame-Options': 'SAMEORIGIN',
 };
 
+/** The index files that only re-export their folder's modules (scripts/folder-index.test.ts keeps them so). */
+export const folderIndex = /\/src\/(features|platform)\/[^/]+\/index\.ts$/;
+
+/** What the start's first requests wait for: the start checks and the emergency configuration's reader. */
+const startModules = ['/src/app/splash/start-checks-chunk.ts', '/src/network/emergency-config.ts'];
+
+/**
+ * The page names the start checks' code (with what it imports) as module preloads, so that
+ * it is fetched and compiled while the entry still runs instead of after it.
+ */
+function preloadStartChecks(): Plugin {
+  return {
+    name: 'preload-start-checks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        if (!context.bundle) return;
+        const chunks = Object.values(context.bundle).filter(
+          (item): item is OutputChunk => item.type === 'chunk',
+        );
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        const loaded = new Set<string>();
+        const walk = (file: string, into: Set<string>) => {
+          if (into.has(file)) return;
+          into.add(file);
+          for (const next of byFile.get(file)?.imports ?? []) walk(next, into);
+        };
+        if (entry) walk(entry.fileName, loaded);
+        const wanted = new Set<string>();
+        for (const chunk of chunks)
+          if (startModules.some((path) => chunk.moduleIds.some((id) => id.endsWith(path))))
+            walk(chunk.fileName, wanted);
+        return [...wanted]
+          .filter((file) => !loaded.has(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadStartChecks()],
   resolve: {
     alias: {
       '@/': fileURLToPath(new URL('./src/', import.meta.url)),
@@ -26,11 +74,17 @@ export default defineConfig({
   server: { port: appPort, strictPort: true, host: '127.0.0.1', headers: framingHeaders },
   preview: { port: appPort, strictPort: true, host: '127.0.0.1', headers: framingHeaders },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
+  // A large file such as a language's texts becomes one `JSON.parse` of its text: a third
+  // smaller than one constant per key and quicker to read. Nothing imports a JSON key by name.
+  json: { namedExports: false },
   build: {
     target: 'es2022',
     sourcemap: false,
     manifest: true,
     rollupOptions: {
+      // A feature's or a facility's index only names what the folder offers; it runs nothing. So
+      // a module that takes one name from it does not bring every module it names.
+      treeshake: { moduleSideEffects: (id) => !folderIndex.test(id) },
       // The gallery and the repository harness are development tools and never ship.
       input: process.env.INCLUDE_GALLERY
         ? ['index.html', 'gallery.html', 'harness.html'].filter((page) => existsSync(page))

@@ -18,6 +18,18 @@ test('after one visit the error page renders offline, with its picture and fonts
   await page.waitForFunction(() => (window as { precached?: boolean }).precached === true, null, {
     timeout: 15_000,
   });
+  // The worker keeps the texts of the shown language only.
+  const kept = await page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys())
+      for (const request of await (await caches.open(name)).keys())
+        paths.push(new URL(request.url).pathname);
+    return {
+      shown: document.documentElement.lang,
+      texts: paths.filter((path) => path.startsWith('/assets/translations/')),
+    };
+  });
+  expect(kept.texts).toEqual([`/assets/translations/${kept.shown}.json`]);
 
   await context.setOffline(true);
   const fontFailures: string[] = [];

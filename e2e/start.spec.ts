@@ -49,6 +49,38 @@ test('the app starts to the main screen with five tabs, and each tab switches', 
   }
 });
 
+test("one language's texts load; the tabs' and a game page's code come before their first tap", async ({
+  page,
+  texts,
+}) => {
+  await page.context().grantPermissions(['geolocation']);
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.js') || pathname.endsWith('.json')) scripts.push(pathname);
+  });
+  await page.goto('/');
+  await expect(tabBar(page)).toBeVisible();
+  // Each tab's page arrives with no tap; the game page once a game's cover is in view.
+  const fetched = (names: string[]) =>
+    names.filter((name) => !scripts.some((path) => path.includes(`/${name}-`)));
+  const tabPages = ['adventure-page', 'search-page', 'society-page', 'friend-page'];
+  await expect.poll(() => fetched(tabPages), { timeout: 15_000 }).toEqual([]);
+  await page.getByTestId('ov-game-image-frame').first().scrollIntoViewIfNeeded();
+  await expect.poll(() => fetched(['game-detail-page']), { timeout: 15_000 }).toEqual([]);
+  const shown = texts.locale === 'ko-KR' ? 'ko' : 'en';
+  const other = shown === 'ko' ? 'en' : 'ko';
+  const languages = (name: string) =>
+    scripts.filter((path) => new RegExp(`/${name}[-.][^/]*$`).test(path));
+  expect(languages(shown).length).toBeGreaterThan(0);
+  expect(languages(other)).toEqual([]);
+  // Nothing was tapped: the home is still the tab on screen.
+  await expect(tabBar(page).getByRole('button', { name: tabLabels(texts)[0] })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+});
+
 test('the friend tab while signed out opens the login form and keeps the link to the friend tab', async ({
   page,
   context,

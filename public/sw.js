@@ -5,15 +5,18 @@
 const CACHE = 'ostravine-offline-v2';
 const ERROR_PICTURE = '/assets/image/tumi_caution_surprised.svg';
 // The page shown for a load without a network while the app's own files are not stored
-// yet; it takes its texts from the translation files.
+// yet; it takes its texts from the translation file of the language the app shows, which the
+// app names as it registers this worker (the start after a switch registers it anew). The other
+// language's file is never fetched.
 const OFFLINE_PAGE = '/offline.html';
-const TEXTS = ['/assets/translations/ko.json', '/assets/translations/en.json'];
+const LANGUAGE = new URL(self.location.href).searchParams.get('lang') === 'en' ? 'en' : 'ko';
+const TEXTS = `/assets/translations/${LANGUAGE}.json`;
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      .then((cache) => cache.addAll(['/', ERROR_PICTURE, OFFLINE_PAGE, ...TEXTS]))
+      .then((cache) => cache.addAll(['/', ERROR_PICTURE, OFFLINE_PAGE, TEXTS]))
       .then(() => self.skipWaiting()),
   );
 });

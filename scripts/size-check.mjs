@@ -1,5 +1,6 @@
-// Builds the production app and checks what the first screen loads against the
-// budgets in docs/performance.md. Fails (exit 1) above a budget.
+// Builds the production app and checks what the first screen loads, and what the start
+// loads before the home answers its first tap, against the budgets in docs/performance.md.
+// Fails (exit 1) above a budget, or when the start would fetch more than one language.
 //
 // The first screen is the index.html entry chunk and everything it imports
 // statically (from the Vite manifest): what paints the splash. The router, the
@@ -21,7 +22,43 @@ export const budgets = {
   network: 30 * KB,
   /** The UI kit (widgets, overlays, their animation libraries) on the first screen. */
   uiKit: 40 * KB,
+  /**
+   * JavaScript loaded before the home answers its first tap, gzip bytes: the ceiling that
+   * fails the check, at what the start loads today, so that nothing adds to it unnoticed.
+   */
+  homeFirstTapJs: 490 * KB,
 };
+
+/** Where the start should get to: reported beside the ceiling, not failed on yet. */
+export const aims = { homeFirstTapJs: 250 * KB };
+
+/**
+ * What the start loads beyond the entry before the home answers a tap, by module: the start
+ * checks, the splash's animation player, the app shell with the shown language's texts, the
+ * main screen, the home tab and the pieces the splash and the home fetch on their way (the
+ * first-launch check, the overlay layer, the home's prompts, the link helpers). Each comes
+ * with everything it imports statically. A browser start fetches exactly these files.
+ */
+export const homeFirstTapRoots = [
+  'src/app/splash/start-checks-chunk.ts',
+  'src/platform/secure-storage/web-secure-storage.ts',
+  'node_modules/lottie-web/build/player/lottie_light.js',
+  'src/app/app-shell.tsx',
+  'src/app/root-navigation/root-navigation.tsx',
+  'src/features/home/pages/home-page.tsx',
+  'src/features/home/popup/home-popup-handling-helper.tsx',
+  'src/features/links/app-push-action-helper.ts',
+  'src/features/links/push-helpers.ts',
+  'src/app/splash/first-launch.tsx',
+  'src/ui-kit/overlay/overlay-host.tsx',
+  'src/app/router/page-exit.ts',
+];
+
+/** The languages' texts: the start loads the shown one (the larger is counted) and never both. */
+export const languageFiles = [
+  'public/assets/translations/ko.json',
+  'public/assets/translations/en.json',
+];
 
 /** Which modules make up each budgeted layer, by path from the project root. */
 export const layers = {
@@ -95,14 +132,37 @@ const entry = Object.entries(manifest).find(
 );
 if (!entry) throw new Error('no index.html entry in the build manifest');
 
-// The entry and everything it imports statically load before anything shows.
-const seen = new Set();
-function walk(key) {
-  if (seen.has(key)) return;
-  seen.add(key);
-  for (const next of manifest[key].imports ?? []) walk(next);
+/** A chunk and everything it imports statically, as manifest keys. */
+function closure(keys, seen = new Set()) {
+  const walk = (key) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const next of manifest[key].imports ?? []) walk(next);
+  };
+  for (const key of keys) walk(key);
+  return seen;
 }
-walk(entry[0]);
+
+const keyOfFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
+/** The manifest key of the chunk that holds a module (a chunk merged with others has no `src`). */
+function keyOfModule(path) {
+  const direct = Object.entries(manifest).find(([, chunk]) => chunk.src === path);
+  if (direct) return direct[0];
+  for (const [file, modules] of chunkModules)
+    if (modules.some(([module]) => module === path)) return keyOfFile.get(file);
+  throw new Error(`no chunk holds ${path} (moved or renamed? see homeFirstTapRoots)`);
+}
+
+const gzipOf = new Map();
+function gzipSize(key) {
+  const file = manifest[key].file;
+  if (!gzipOf.has(file)) gzipOf.set(file, gzipSync(readFileSync(join(outDir, file))).length);
+  return gzipOf.get(file);
+}
+const sum = (keys) => [...keys].reduce((total, key) => total + gzipSize(key), 0);
+
+// The entry and everything it imports statically load before anything shows.
+const seen = closure([entry[0]]);
 
 let total = 0;
 const rows = [];
@@ -110,7 +170,7 @@ const rows = [];
 const attributed = new Map();
 for (const key of seen) {
   const file = manifest[key].file;
-  const size = gzipSync(readFileSync(join(outDir, file))).length;
+  const size = gzipSize(key);
   total += size;
   rows.push([file, size]);
   const modules = chunkModules.get(file) ?? [];
@@ -148,6 +208,33 @@ if (chunkModules.size > 0) {
     check(`  of which ${name}`, share, budgets[name]);
   }
 }
+
+// Before the home's first tap: the first screen, the start's chunks and the shown language.
+if (chunkModules.size > 0) {
+  const [shownLanguage, otherLanguage] = languageFiles
+    .map((path) => keyOfModule(path))
+    .sort((a, b) => gzipSize(b) - gzipSize(a));
+  const start = closure(homeFirstTapRoots.map(keyOfModule), new Set(seen));
+  const withTexts = closure([shownLanguage], new Set(start));
+  const tapTotal = sum(withTexts);
+  check(
+    `JavaScript before the home's first tap (${withTexts.size} files)`,
+    tapTotal,
+    budgets.homeFirstTapJs,
+  );
+  console.log(
+    `  aim ${kb(aims.homeFirstTapJs)}: ${tapTotal <= aims.homeFirstTapJs ? 'met' : `${kb(tapTotal - aims.homeFirstTapJs)} to go`}`,
+  );
+  const loadedLanguages = languageFiles.filter((path) => withTexts.has(keyOfModule(path)));
+  const apart = shownLanguage !== otherLanguage && !start.has(otherLanguage);
+  failed ||= !apart || loadedLanguages.length !== 1;
+  console.log(
+    `Languages before the first tap: ${loadedLanguages.length} (${apart ? 'each in a chunk of its own' : 'BOTH LOAD'})`,
+  );
+} else {
+  console.log("JavaScript before the home's first tap: run with a build to measure it.");
+}
+
 if (failed) {
   console.error('Over budget.');
   process.exit(1);

@@ -12,6 +12,7 @@ import { createRoot } from 'react-dom/client';
 import { demoPlatformOrigin, settings } from '@/config/settings';
 import { OVLog } from '@/infrastructure/analytics';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
+import { readEmergencyConfigAhead } from '@/network/emergency-config-ahead';
 import { networkEnvironment, webNetworkEnvironment } from '@/network/network-environment';
 import { platform, webPlatform } from '@/platform';
 import type { CrashReporterOptions } from '@/platform/crash-reporter';
@@ -203,6 +204,9 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   // waits until the splash's timed waits (or a notice) ask for it, so that it
   // never shares the connection with the start checks' requests.
   void loadStartChecks().catch(() => undefined);
+  // The first check waits for the emergency configuration: its read starts now, beside the
+  // checks' code, and the checks take it when they get there.
+  readEmergencyConfigAhead();
   let shellLoad: Promise<Shell> | undefined;
   const shell = (): Promise<Shell> => {
     shellLoad ??= import('./app-shell').catch((error: unknown) => {

@@ -23,6 +23,15 @@ describe('the locale at start', () => {
 });
 
 describe('loading the languages', () => {
+  // First in the file: the translator is one per process, and a switch below loads the other.
+  it('loads only the shown language, the other not even once the start is idle', async () => {
+    await initLocalization(['ko-KR']);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(i18next.t('confirm')).toBe(ko.confirm);
+    expect(i18next.hasResourceBundle('ko', 'translation')).toBe(true);
+    expect(i18next.hasResourceBundle('en', 'translation')).toBe(false);
+  });
+
   it.each([
     ['ko-KR', ko, 'en' as const, en],
     ['en-US', en, 'ko' as const, ko],

@@ -29,8 +29,8 @@ type Translations = Record<string, string>;
 
 /**
  * Each language is a chunk of its own: the start loads only the language it
- * shows, and the other follows once the first is in place. Both files hold
- * every key, so nothing falls back to a language that has not arrived yet.
+ * shows, and the other only when the player switches to it. Both files hold
+ * every key, so nothing falls back to a language that has not arrived.
  */
 const translationFiles: Record<AppLocale, () => Promise<{ default: Translations }>> = {
   en: () => import('../../public/assets/translations/en.json'),
@@ -53,7 +53,7 @@ function storage(): Storage | null {
 
 /**
  * The translation files ship with the app (no server is asked for texts); the
- * shown language is loaded with the translator, the other one once the browser is idle. Keys are
+ * shown language is loaded with the translator, the other one never unless asked for. Keys are
  * flat, so neither "." nor ":" in a key or a text is read as a separator. The
  * facility's own log output stays off.
  */
@@ -77,16 +77,12 @@ export async function initLocalization(
     initAsync: false,
   });
   if (typeof document !== 'undefined') document.documentElement.lang = lng;
-  // The other language waits until the browser is idle, behind what the start needs.
-  whenIdle(() => {
-    for (const other of supportedLocales)
-      if (other !== lng) void loadTranslations(other).catch(() => undefined);
-  });
 }
 
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
-  else setTimeout(run, 0);
+/** The language the app shows now. */
+export function shownLocale(): AppLocale {
+  const shown = i18next.resolvedLanguage ?? i18next.language;
+  return isSupported(shown) ? shown : fallbackLocale;
 }
 
 /** Switches the language and remembers it. */

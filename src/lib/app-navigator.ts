@@ -75,6 +75,8 @@ export interface AppNavigator {
   openLaunchLocation(location: string): void;
   /** On the web: a second history entry for the page on screen, so that the back key stays in the app. */
   pushExitGuard?(): void;
+  /** Fetches a route's page code ahead of its opening; a failure is left to the opening. */
+  prefetch?(name: RouteName): void;
   pop(result?: unknown): void;
   canPop(): boolean;
   /** The names of the routes in the stack, the bottom one first. */

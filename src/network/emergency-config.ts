@@ -1,9 +1,19 @@
 import { settings } from '@/config/settings';
 import { clearedBetweenTests } from '@/lib/test-seam';
+import { takeEmergencyConfigRead } from './emergency-config-ahead';
 import { allowedCoreBaseUrl } from './host-allow-list';
 import { httpTransport } from './http-transport';
 
 let lastRead: Promise<unknown> | undefined;
+
+function read(): Promise<unknown> {
+  const reading = httpTransport
+    .createClient()
+    .get(settings.emergencyConfigUrl)
+    .then((answer) => answer.data as unknown);
+  reading.catch(() => undefined);
+  return reading;
+}
 
 /**
  * The emergency configuration file, read with a plain client of its own (no
@@ -12,13 +22,8 @@ let lastRead: Promise<unknown> | undefined;
  * failed one, until `fresh` asks for a new one (the splash, as a start begins).
  */
 export function fetchEmergencyConfig(options: { fresh?: boolean } = {}): Promise<unknown> {
-  if (options.fresh || !lastRead) {
-    lastRead = httpTransport
-      .createClient()
-      .get(settings.emergencyConfigUrl)
-      .then((answer) => answer.data as unknown);
-    lastRead.catch(() => undefined);
-  }
+  // The read the page started as it opened is this start's read.
+  if (options.fresh || !lastRead) lastRead = takeEmergencyConfigRead() ?? read();
   return lastRead;
 }
 

@@ -1,3 +1,4 @@
+import { shownLocale } from '@/i18n/localization';
 import { type TranslationKey, t } from '@/i18n/translate';
 
 /** The texts the error page shows without a network, in the shown language. */
@@ -19,7 +20,8 @@ const errorPageWeights = [800, 400, 700];
  */
 export async function keepErrorPageOffline(): Promise<void> {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  await navigator.serviceWorker.register('/sw.js');
+  // The worker keeps the offline page's texts in the shown language only.
+  await navigator.serviceWorker.register(`/sw.js?lang=${shownLocale()}`);
   const { active } = await navigator.serviceWorker.ready;
   if (!active) return;
   const texts = errorPageTextKeys.map((key) => t(key)).join('');

@@ -1,5 +1,6 @@
 import i18next from 'i18next';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readEmergencyConfigAhead } from '@/network/emergency-config-ahead';
 import { NetworkConfig } from '@/network/network-config';
 import { apiServiceProvider } from '@/network/older/api-service-providers';
 import { coreBaseUrl } from '@/network/older/core-base-url';
@@ -177,4 +178,38 @@ describe('RemoteConfigStateNotifier.initRemoteConfig', () => {
       ctx.platform.control.requestsTo('/cdn/emergency/remote_config_production.json'),
     ).toHaveLength(2);
   });
+
+  it.each([
+    ['answers the file', 200, { preparing: true, androidVersion: 3, title: 'ahead' }],
+    [
+      'fails',
+      503,
+      { preparing: false, androidVersion: -1, title: '오스트라바인 서비스 점검중입니다.' },
+    ],
+  ])(
+    'read ahead as the page opens (and %s): the start takes that read, a later start reads anew',
+    async (_, status, seen) => {
+      const file = '/cdn/emergency/remote_config_production.json';
+      const body = {
+        baseUrl: builtIn,
+        preparing: true,
+        androidVersion: 3,
+        preparingTitle: 'ahead',
+      };
+      const pageFetch = vi.fn(async () => new Response(JSON.stringify(body), { status }));
+      vi.stubGlobal('fetch', pageFetch);
+      try {
+        readEmergencyConfigAhead();
+        expect(await read()).toMatchObject(seen);
+        await new OVDio().coreClient.get('/api/probe').catch(() => undefined);
+        expect(pageFetch).toHaveBeenCalledTimes(1);
+        expect(ctx.platform.control.requestsTo(file)).toHaveLength(0);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+      serve({ baseUrl: builtIn, preparing: false, androidVersion: 4 });
+      expect(await read()).toMatchObject({ preparing: false, androidVersion: 4 });
+      expect(ctx.platform.control.requestsTo(file)).toHaveLength(1);
+    },
+  );
 });

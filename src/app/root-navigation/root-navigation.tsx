@@ -6,6 +6,7 @@ import { PlaceholderPage } from '@/app/router/placeholder-page';
 import { friendTabIndexProvider } from '@/features/friend';
 import { usePendingLinkRunner } from '@/features/links';
 import { useT } from '@/i18n/translate';
+import { whenIdle } from '@/lib/after-next-paint';
 import { appNavigator } from '@/lib/app-navigator';
 import { platform } from '@/platform';
 import { useContainer, useWatch } from '@/state';
@@ -58,6 +59,19 @@ const tabPages: Readonly<
   },
 };
 
+/**
+ * Once the bar is up, the other tabs' pages are fetched while the browser is idle, one at a
+ * time, so that a first tap on a tab does not wait for its code.
+ */
+async function prefetchTabPages(): Promise<void> {
+  for (const type of rootNavigationTypes) {
+    const load = tabPages[type].page;
+    if (type === 'home' || !load) continue;
+    await whenIdle();
+    await load().catch(() => undefined);
+  }
+}
+
 /** The five tab pages; each stays built (and keeps its state) while another is shown. */
 export function RootNavigationPageView() {
   const selected = useWatch(rootNavigationTypeProvider);
@@ -107,6 +121,10 @@ export function RootNavigation() {
   const asking = useRef(false);
   // Until the home feed's own page exists, the main screen runs the pending links once it is up.
   usePendingLinkRunner();
+
+  useEffect(() => {
+    void prefetchTabPages();
+  }, []);
 
   useEffect(() => {
     const state = createRootNavigationState(container);

@@ -184,6 +184,14 @@ export class ReactRouterAppNavigator implements AppNavigator {
     });
   }
 
+  prefetch(name: string): void {
+    if (!this.index.has(name)) return;
+    void this.index
+      .get(name)
+      .def.load?.()
+      .catch(() => undefined);
+  }
+
   canPop(): boolean {
     return this.stack.routes.filter((r) => !r.overlay).length > 1;
   }

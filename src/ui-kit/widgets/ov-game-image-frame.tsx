@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { appNavigator } from '@/lib/app-navigator';
+import { useInViewOnce } from '@/lib/in-view';
 import '@/ui-kit/theme/ov-theme';
 import { cssColor, OVColor, ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
@@ -35,11 +37,18 @@ export interface OVGameImageFrameProps {
   label?: string;
 }
 
+/** A game's cover leads to its page: the page's code is fetched once the first cover is in view. */
+function prefetchGamePage(): void {
+  if (appNavigator.ready) appNavigator.get().prefetch?.('project');
+}
+
 /** A game's framed cover with its ranking, like button and status veil. */
 export function OVGameImageFrame(props: OVGameImageFrameProps) {
   const line = props.useDarkPalette ? cssColor(OVColor.darkInstance.line) : ovCss.line;
+  const inView = useInViewOnce<HTMLDivElement>('game page', prefetchGamePage);
   return (
     <div
+      ref={inView}
       className={styles.frame}
       data-testid="ov-game-image-frame"
       style={

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakePlatform, fakePlatform } from '@/platform';
 import type { MapHandle, MapMarker, MapPolygon, StaticMapHandle } from '@/platform/maps';
 import { installForTest, resetTestInstall } from '@/test/install';
+import { drivenIntersectionObserver } from '@/test/layout-observers';
 import { MapView, type MapViewProps } from './map-view';
 
 let fake: FakePlatform;
@@ -33,6 +34,21 @@ const view = (props: Partial<MapViewProps> = {}) => (
 const drawn = (root: HTMLElement) => root.querySelectorAll('[data-testid=static-map]');
 
 describe('the shared map view', () => {
+  it('down a page, is made only once it comes into view', async () => {
+    const observer = drivenIntersectionObserver();
+    try {
+      const { container } = render(view({ whenSeen: true }));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(fake.maps.created).toEqual([]);
+      act(() => observer.show(container.querySelector('[data-testid=map]')!));
+      await waitFor(() => expect(fake.maps.handles).toHaveLength(1));
+      expect(drawn(container)).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+      Reflect.deleteProperty(globalThis, 'IntersectionObserver');
+    }
+  });
+
   it('is made once from its first camera; markers and polygons follow the props', async () => {
     const first = [marker('a')];
     const { rerender, container } = render(view({ markers: first, polygons: [area] }));

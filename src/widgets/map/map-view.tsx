@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useSeen } from '@/lib/in-view';
 import { platform } from '@/platform';
 import type {
   LatLng,
@@ -15,15 +16,21 @@ import type {
  * gets a map of its own. The view comes once the map library has loaded (Leaflet loads with
  * the first map, never with the screen that holds it).
  */
-export function useMapView(options: MapViewOptions): {
+export function useMapView(
+  options: MapViewOptions,
+  /** The map is made only once its container has come into view, after the page is shown. */
+  whenSeen = false,
+): {
   ref: (element: HTMLDivElement | null) => void;
   view: MapHandle | null;
 } {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [view, setView] = useState<MapHandle | null>(null);
   const first = useRef(options);
+  const seen = useSeen(whenSeen ? element : null);
+  const ready = whenSeen ? seen : true;
   useEffect(() => {
-    if (!element) return;
+    if (!element || !ready) return;
     let made: MapHandle | null = null;
     let gone = false;
     void platform
@@ -41,7 +48,7 @@ export function useMapView(options: MapViewOptions): {
       made?.dispose();
       setView(null);
     };
-  }, [element]);
+  }, [element, ready]);
   return { ref: setElement, view };
 }
 
@@ -68,6 +75,11 @@ export interface MapViewProps {
   /** Receives the map once it is drawn; what it answers runs when that map is released. */
   readonly onReady?: (map: MapHandle) => (() => void) | undefined;
   readonly testId?: string;
+  /**
+   * Made only once it comes into view: for a map down a page, which the page then shows
+   * without waiting for the map library and the map's first drawing.
+   */
+  readonly whenSeen?: boolean;
 }
 
 /**
@@ -75,14 +87,17 @@ export interface MapViewProps {
  * gestures and label (a new `key` makes a new one); markers and polygons follow the props.
  */
 export function MapView(props: MapViewProps) {
-  const { ref, view } = useMapView({
-    center: props.center,
-    zoom: props.zoom,
-    gestures: props.gestures,
-    label: props.label,
-    minZoom: props.minZoom,
-    maxZoom: props.maxZoom,
-  });
+  const { ref, view } = useMapView(
+    {
+      center: props.center,
+      zoom: props.zoom,
+      gestures: props.gestures,
+      label: props.label,
+      minZoom: props.minZoom,
+      maxZoom: props.maxZoom,
+    },
+    props.whenSeen,
+  );
   const onReady = useRef(props.onReady);
   onReady.current = props.onReady;
   useEffect(() => (view ? onReady.current?.(view) : undefined), [view]);

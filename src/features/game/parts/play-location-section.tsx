@@ -280,6 +280,7 @@ export function PlayLocationMap(props: PointConfig) {
             zoom={16}
             gestures={STILL}
             label={props.title}
+            whenSeen
           />
           <div
             style={{
