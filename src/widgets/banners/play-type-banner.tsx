@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { settings } from '@/config/settings';
 import type { Either } from '@/domain/either';
 import type { PlayTypeInfoModel } from '@/domain/model/play-type/play-type-info-model';
+import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { formatNumberWithCommas } from '@/ui-kit/helper/ov-game-helper';
@@ -152,6 +153,7 @@ export function PlayTypeBanner(props: PlayTypeBannerProps) {
 
 /** The fixed play-collection picture; a tap runs the caller's action. */
 export function PlayCollectionBanner(props: { onTap: () => void; alt?: string }) {
+  const t = useT();
   return (
     <div style={{ padding: '0 16px' }}>
       <button
@@ -169,7 +171,7 @@ export function PlayCollectionBanner(props: { onTap: () => void; alt?: string })
       >
         {Assets.image.playCollectionBanner.image({
           fit: 'cover',
-          alt: props.alt ?? '플레이 유형 테스트',
+          alt: props.alt ?? t('playCollectionBannerAlt'),
           style: { width: '100%', display: 'block' },
         })}
       </button>
