@@ -25,7 +25,10 @@ async function screenFaults(page: Page, watch: ScreenWatch, texts: Texts, name: 
     faults.push('the error view');
   faults.push(...watch.pictureFaults(shown.pictures).map((line) => `picture: ${line}`));
   faults.push(...shown.brokenImages.map((src) => `picture not drawn: ${src}`));
-  faults.push(...textFaults(shown.texts, texts.locale, language, watch.data).language);
+  // The tab bar's name is English in both languages (other tests find the bar by it); it is
+  // reported apart, not on every screen of the journey.
+  const spoken = textFaults(shown.texts, texts.locale, language, watch.data).language;
+  faults.push(...spoken.filter((line) => !line.startsWith('English "Main" in nav.')));
   faults.push(...watch.faults.host.map((line) => `host: ${line}`));
   faults.push(...watch.faults.picture.map((line) => `picture: ${line}`));
   watch.restart();
