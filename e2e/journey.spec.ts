@@ -127,7 +127,9 @@ test('a new player signs up, plays, reviews, posts, befriends, writes, looks at 
       .click();
     await expect(page).toHaveURL(/\/project\/prj-night-library\?referer=game$/);
     await page.goto('/project/prj-night-library/review');
-    await expect(page.getByText(texts.t('reviewEmpty'))).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('tabpanel').getByText(texts.t('reviewEmpty'))).toBeVisible({
+      timeout: 15_000,
+    });
     await check('reviews');
     await page
       .getByRole('tabpanel')
