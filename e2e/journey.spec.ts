@@ -6,7 +6,6 @@
  * player should see: a broken picture, the error view, a request to a foreign host, a text in
  * the other language.
  */
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { appUrl, expect, platformUrl, type Texts, test, translations } from './fixtures';
 import { DataTexts, languageTexts, readScreen, ScreenWatch, textFaults } from './screen-faults';
@@ -25,10 +24,7 @@ async function screenFaults(page: Page, watch: ScreenWatch, texts: Texts, name: 
     faults.push('the error view');
   faults.push(...watch.pictureFaults(shown.pictures).map((line) => `picture: ${line}`));
   faults.push(...shown.brokenImages.map((src) => `picture not drawn: ${src}`));
-  // The tab bar's name is English in both languages (other tests find the bar by it); it is
-  // reported apart, not on every screen of the journey.
-  const spoken = textFaults(shown.texts, texts.locale, language, watch.data).language;
-  faults.push(...spoken.filter((line) => !line.startsWith('English "Main" in nav.')));
+  faults.push(...textFaults(shown.texts, texts.locale, language, watch.data).language);
   faults.push(...watch.faults.host.map((line) => `host: ${line}`));
   faults.push(...watch.faults.picture.map((line) => `picture: ${line}`));
   watch.restart();
@@ -118,23 +114,13 @@ test('a new player signs up, plays, reviews, posts, befriends, writes, looks at 
     await check('end of the game');
   });
 
-  await test.step('write a review of the game', async () => {
-    // The end screen's review button opens the reviews as a modal sheet, and its write button
-    // opens the editor underneath that sheet, where it cannot be reached: the review is written
-    // from the game's own review page instead.
-    await reaction(page)
-      .getByRole('button', { name: texts.t('endGame') })
-      .click();
-    await expect(page).toHaveURL(/\/project\/prj-night-library\?referer=game$/);
-    await page.goto('/project/prj-night-library/review');
-    await expect(page.getByRole('tabpanel').getByText(texts.t('reviewEmpty'))).toBeVisible({
-      timeout: 15_000,
-    });
+  await test.step('write a review from the end of the game', async () => {
+    await reaction(page).getByRole('button', { name: 'Write a review' }).click();
+    const sheet = page.getByRole('dialog', { name: texts.t('review') });
+    const reviews = sheet.getByRole('tabpanel');
+    await expect(reviews.getByText(texts.t('reviewEmpty'))).toBeVisible({ timeout: 15_000 });
     await check('reviews');
-    await page
-      .getByRole('tabpanel')
-      .getByRole('button', { name: texts.t('writeReview') })
-      .click();
+    await reviews.getByRole('button', { name: texts.t('writeReview') }).click();
     const review = texts.demo(
       '밤의 도서관을 돌아다니는 내내 두근거렸어요. 마지막 수수께끼가 최고!',
       'Walking the library at night kept my heart racing. The last riddle was the best!',
@@ -142,16 +128,32 @@ test('a new player signs up, plays, reviews, posts, befriends, writes, looks at 
     await page.getByRole('textbox', { name: texts.t('communityReviewWrite') }).fill(review);
     await check('review editor');
     await page.getByRole('button', { name: texts.t('communitySave') }).click();
-    await expect(page.getByText(review)).toBeVisible({ timeout: 15_000 });
+    const rating = page.getByRole('dialog', { name: texts.t('communityRateGame') });
+    await expect(rating).toBeVisible();
+    await check('rating');
+    await rating.getByRole('button', { name: texts.t('communityRateSubmit') }).click();
+    await expect(reviews.getByText(review)).toBeVisible({ timeout: 15_000 });
     await check('reviews with the new one');
+    await sheet.getByRole('button', { name: texts.t('close'), exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+  });
+
+  await test.step('leave the game for its page and the search', async () => {
+    // Back from a mission shows the mission cards; back again asks before the game is left.
+    const back = page.getByRole('banner').getByRole('button', { name: texts.t('back') });
+    await back.first().click();
+    await expect(page.getByTestId('mission-cards')).toBeVisible();
+    await back.first().click();
+    const leave = page.getByRole('alertdialog');
+    await check('leaving the game');
+    await leave.getByRole('button', { name: texts.t('exit') }).click();
+    await expect(page).toHaveURL(/\/project\/prj-night-library(\?|$)/);
+    await expect(page.getByRole('button', { name: texts.t('gameStartButton') })).toBeVisible();
+    await back.first().click();
+    await expect(page.getByRole('searchbox')).toBeVisible();
   });
 
   await test.step('write a board post with a picture', async () => {
-    await page
-      .getByRole('banner')
-      .getByRole('button', { name: texts.t('back') })
-      .first()
-      .click();
     await page
       .getByRole('navigation')
       .getByText(texts.t('bottomNavigationBarTitleSociety'))
@@ -161,6 +163,10 @@ test('a new player signs up, plays, reviews, posts, befriends, writes, looks at 
     await check('board');
     await write.click();
     await page.getByRole('button', { name: new RegExp(texts.t('societyTalkLabel')) }).click();
+    const board = texts.demo('자유', 'Free talk');
+    await page.getByTestId('chosen-topic').click();
+    await page.getByRole('dialog').getByRole('button', { name: board, exact: true }).click();
+    await expect(page.getByTestId('chosen-topic')).toHaveText(board);
     const title = texts.demo('도서관 게임 다녀왔어요', 'Back from the library game');
     await page.getByRole('textbox', { name: texts.t('societyPostTitleHint') }).fill(title);
     await page
@@ -174,11 +180,7 @@ test('a new player signs up, plays, reviews, posts, befriends, writes, looks at 
     await page.getByRole('button', { name: texts.t('societyPostPhoto') }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: texts.t('communityPhotoAlbum') }).click();
-    await (await chooser).setFiles({
-      name: 'library.jpg',
-      mimeType: 'image/jpeg',
-      buffer: readFileSync('public/assets/image/black_story_default_img.jpg'),
-    });
+    await (await chooser).setFiles('public/assets/image/black_story_default_img.jpg');
     await expect(page.getByRole('button', { name: texts.t('societyPostPhotoDelete') })).toBeVisible(
       {
         timeout: 15_000,
@@ -225,13 +227,20 @@ test('a new player signs up, plays, reviews, posts, befriends, writes, looks at 
     await check('churro history');
     await page.goBack();
     await page.goBack();
-    await page.getByRole('button', { name: texts.t('homeShortcutDailyTumi') }).click();
+    // The draw is offered on the Korean home only.
+    const draw = page.getByRole('button', { name: texts.t('homeShortcutDailyTumi') });
+    await expect(page.getByRole('region', { name: texts.t('homeShortcutsLabel') })).toBeVisible();
+    if (texts.locale === 'en-US') {
+      await expect(draw).toHaveCount(0);
+      return;
+    }
+    await draw.click();
     await expect(page.getByText(texts.t('dailyTumiFirstFree'))).toBeVisible({ timeout: 15_000 });
     await check('daily draw');
+    await page.goBack();
   });
 
   await test.step('log out', async () => {
-    await page.goBack();
     await page
       .getByRole('button', { name: texts.t('appBarMyInfo') })
       .first()

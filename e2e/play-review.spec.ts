@@ -57,7 +57,7 @@ test('the end of a game: the review written from its reviews sheet shows in that
   await shot('play-review-sheet', 'play');
 
   // Closed, the sheet leaves the play screen in reach.
-  await sheet.getByRole('button', { name: 'close' }).click();
+  await sheet.getByRole('button', { name: texts.t('close'), exact: true }).click();
   await expect(sheet).toHaveCount(0);
   await expect(
     page.getByRole('banner').getByRole('button', { name: texts.t('back') }),

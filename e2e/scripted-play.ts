@@ -20,16 +20,12 @@ export const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true });
 export const reaction = (page: Page) => page.getByTestId('play_reaction_view');
 
-/**
- * The reaction's "go to the mission" button, then the mission it leads to. A tap that lands while
- * the reaction's buttons are being rebuilt is tapped again, as a player would.
- */
+/** The reaction's "go to the mission" button, then the mission it leads to: one tap is enough. */
 export async function onTo(page: Page, texts: Texts, mission: string) {
-  const button = reaction(page).getByRole('button', { name: texts.t('goToMission') });
-  await expect(async () => {
-    if (!(await heading(page, mission).isVisible())) await button.click({ timeout: 2_000 });
-    await expect(heading(page, mission)).toBeVisible({ timeout: 6_000 });
-  }).toPass({ timeout: 30_000 });
+  await reaction(page)
+    .getByRole('button', { name: texts.t('goToMission') })
+    .click();
+  await expect(heading(page, mission)).toBeVisible();
 }
 
 /** A radar quest: the safety notice, then the walk into its circle and the arrival button. */
