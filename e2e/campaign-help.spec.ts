@@ -1,43 +1,12 @@
-import { campaignTreasures } from '@demo/fixtures/adventures';
-import type { BrowserContext, Page } from '@playwright/test';
+import { atFirstTreasure, CAMPAIGN, openCampaign } from './campaign-play';
 import { expect, test } from './fixtures';
 
-const CAMPAIGN = '/adventure_finder_map/adventure/adv-101/campaign/cmp-101';
-
-function treasureAt(treasureId: string): [number, number] {
-  const treasure = campaignTreasures['cmp-101']?.find((t) => t.treasureId === treasureId);
-  if (!treasure) throw new Error(`no treasure ${treasureId}`);
-  return [Number(treasure.treasureLatitude), Number(treasure.treasureLongitude)];
-}
-
-/** Opens the Seochon campaign at noon in Seoul, standing at the treasure `at`. */
-async function openCampaign(page: Page, context: BrowserContext, at?: string) {
-  if (at) {
-    const [latitude, longitude] = treasureAt(at);
-    await context.setGeolocation({ latitude, longitude, accuracy: 10 });
-  }
-  await page.clock.install({ time: new Date('2026-05-01T03:00:00Z') });
-  await page.goto(CAMPAIGN);
-  await expect(page.getByTestId('campaign-loading')).toBeHidden({ timeout: 15000 });
-  // The bar's buttons answer once the first load is over, when the board shows.
-  await expect(page.getByTestId('campaign-ranking-board')).toBeVisible({ timeout: 15000 });
-}
-
 test.describe('with location allowed', () => {
-  test.use({
-    geolocation: { latitude: 37.5805, longitude: 126.9685, accuracy: 10 },
-    permissions: ['geolocation'],
-  });
+  test.use(atFirstTreasure);
 
-  test('the help menu opens the how-to-play guide', async ({
-    page,
-    context,
-    signedIn,
-    texts,
-    shot,
-  }) => {
+  test('the help menu opens the how-to-play guide', async ({ page, signedIn, texts, shot }) => {
     void signedIn;
-    await openCampaign(page, context);
+    await openCampaign(page);
     await page.getByRole('button', { name: texts.t('playCampaignHelp') }).click();
     await shot('campaign-help-menu', 'campaign');
     // The hidden kinds: three icons to a row, as wide as the screen allows.
@@ -59,13 +28,12 @@ test.describe('with location allowed', () => {
 
   test('the notice tooltip lies clear of the stats and closes with its ×', async ({
     page,
-    context,
     signedIn,
     texts,
     shot,
   }) => {
     void signedIn;
-    await openCampaign(page, context);
+    await openCampaign(page);
     const tip = page.getByRole('tooltip').filter({ hasText: texts.t('playCampaignNoticeTooltip') });
     const board = page.getByTestId('campaign-ranking-board');
     await expect(tip).toBeVisible();
@@ -86,7 +54,7 @@ test.describe('with location allowed', () => {
     shot,
   }) => {
     void signedIn;
-    await openCampaign(page, context, 't-1');
+    await openCampaign(page, { context, at: 't-1' });
     await page.getByTestId('treasure-t-1').click();
     await expect(page.getByText(texts.t('playCampaignCheckNfcGuide'))).toBeVisible();
     await page.getByRole('button', { name: texts.t('playCampaignLocationHint') }).click();
@@ -118,7 +86,7 @@ test.describe('with location allowed', () => {
     shot,
   }) => {
     void signedIn;
-    await openCampaign(page, context, 't-2');
+    await openCampaign(page, { context, at: 't-2' });
     await page.getByTestId('treasure-t-2').click();
     const alert = page
       .getByRole('dialog')

@@ -1,39 +1,10 @@
 import { campaignTreasures } from '@demo/fixtures/adventures';
 import type { BrowserContext, Page } from '@playwright/test';
-import { fakeCamera, liveCameraTracks, qrPicture, showOnCamera } from './fake-camera';
+import { atFirstTreasure, CAMPAIGN, openCampaign } from './campaign-play';
+import { liveCameraTracks, qrPicture, showOnCamera } from './fake-camera';
 import { fakeNfc, tapTag } from './fake-nfc';
 import { expect, platformUrl, type Texts, test } from './fixtures';
 import { watchLongTasks } from './long-tasks';
-
-const CAMPAIGN = '/adventure_finder_map/adventure/adv-101/campaign/cmp-101';
-
-/**
- * Opens the Seochon campaign at noon in Seoul (inside the treasure hours), its map loaded; the
- * player stands at `at` when given, and the camera shows `camera` when given.
- */
-async function openCampaign(
-  page: Page,
-  place: { context?: BrowserContext; at?: [number, number]; camera?: string } = {},
-) {
-  const { context, at, camera } = place;
-  if (context && at) {
-    await context.setGeolocation({ latitude: at[0], longitude: at[1], accuracy: 10 });
-  }
-  if (context && camera) {
-    await context.grantPermissions(['geolocation', 'camera']);
-    await fakeCamera(page, camera);
-  }
-  await page.clock.install({ time: new Date('2026-05-01T03:00:00Z') });
-  await page.goto(CAMPAIGN);
-  await expect(page.getByTestId('campaign-loading')).toBeHidden({ timeout: 15000 });
-}
-
-/** Where a treasure of the Seochon campaign stands, as the demo platform lists it. */
-function treasureAt(treasureId: string): [number, number] {
-  const treasure = campaignTreasures['cmp-101']?.find((t) => t.treasureId === treasureId);
-  if (!treasure) throw new Error(`no treasure ${treasureId}`);
-  return [Number(treasure.treasureLatitude), Number(treasure.treasureLongitude)];
-}
 
 /**
  * Opens the campaign standing at the treasure (the camera showing `camera` when given), taps
@@ -44,7 +15,7 @@ async function openCheck(
   context: BrowserContext,
   check: { treasureId: string; button: string; camera?: string; hint?: string },
 ) {
-  await openCampaign(page, { context, at: treasureAt(check.treasureId), camera: check.camera });
+  await openCampaign(page, { context, at: check.treasureId, camera: check.camera });
   await page.getByTestId(`treasure-${check.treasureId}`).click();
   if (check.hint) await expect(page.getByText(check.hint)).toBeVisible();
   await page.getByRole('button', { name: check.button }).click();
@@ -59,11 +30,7 @@ async function expectFoundWithCameraOff(page: Page, texts: Texts, checkView: str
   expect(await liveCameraTracks(page)).toBe(0);
 }
 
-// The player stands at the first treasure of the Seochon campaign, with a good fix.
-test.use({
-  geolocation: { latitude: 37.5805, longitude: 126.9685, accuracy: 10 },
-  permissions: ['geolocation'],
-});
+test.use(atFirstTreasure);
 
 test('campaign play: a treasure opened by its code, a wrong then a right answer, the reward and the missions', async ({
   page,
@@ -72,13 +39,9 @@ test('campaign play: a treasure opened by its code, a wrong then a right answer,
   shot,
 }) => {
   void signedIn;
-  // Noon in Seoul, inside the treasure hours; time flows on from there.
-  await page.clock.install({ time: new Date('2026-05-01T03:00:00Z') });
-  await page.goto(CAMPAIGN);
-  const view = page.getByTestId('play-campaign');
-  await expect(view).toBeVisible({ timeout: 15000 });
-  await expect(page.getByTestId('campaign-loading')).toBeHidden({ timeout: 15000 });
-  await expect(page.getByTestId('campaign-ranking-board')).toBeVisible();
+  // Time flows on from noon.
+  await openCampaign(page);
+  await expect(page.getByTestId('play-campaign')).toBeVisible();
   await shot('campaign-map', 'campaign');
 
   // The help menu shows the kinds of treasure hidden here.

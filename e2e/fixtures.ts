@@ -160,6 +160,11 @@ interface Fixtures {
   texts: Texts;
   /** A demo user signed in before the test's first page load. */
   signedIn: SignedInPair;
+  /**
+   * Opens an address as the usual signed-in player (1001); `fromHome` starts the app on the
+   * home first, as a player who came from there (the address is then opened anew).
+   */
+  openAsPlayer: (path: string, options?: { fromHome?: boolean }) => Promise<void>;
   /** Saves a screenshot of the page as test-results/<folder>/<width>-<name>.png. */
   shot: (name: string, folder?: string) => Promise<void>;
 }
@@ -203,6 +208,16 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   texts: async ({ locale }, use) => use(textsOf(locale?.startsWith('ko') ? 'ko-KR' : 'en-US')),
 
   signedIn: async ({ page, platform }, use) => use(await signInBrowser(page, platform)),
+
+  openAsPlayer: async ({ page, signedIn }, use) =>
+    use(async (path, { fromHome = false } = {}) => {
+      expect(signedIn.userId).toBe('1001');
+      if (fromHome) {
+        await page.goto('/');
+        await expect(page.getByRole('navigation')).toBeVisible();
+      }
+      await page.goto(path);
+    }),
 
   shot: async ({ page }, use) =>
     use(async (name, folder = 'shell-screens') => {

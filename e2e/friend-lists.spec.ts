@@ -3,14 +3,11 @@ import { expect, test } from './fixtures';
 
 test('all friend requests: the count line, accept one, then the empty view', async ({
   page,
-  signedIn,
+  openAsPlayer,
   texts,
   shot,
 }) => {
-  expect(signedIn.userId).toBe('1001');
-  await page.goto('/');
-  await expect(page.getByRole('navigation')).toBeVisible();
-  await page.goto('/all_friend_requests');
+  await openAsPlayer('/all_friend_requests', { fromHome: true });
   await expect(page.getByRole('heading', { name: texts.t('friendRequestTitle') })).toBeVisible();
   const accept = page.getByRole('button', { name: texts.t('accept2'), exact: true });
   await expect(accept.first()).toBeVisible();
@@ -32,11 +29,13 @@ test('all friend requests: the count line, accept one, then the empty view', asy
   }
 });
 
-test('all messages: the rooms on a page of their own', async ({ page, signedIn, texts, shot }) => {
-  expect(signedIn.userId).toBe('1001');
-  await page.goto('/');
-  await expect(page.getByRole('navigation')).toBeVisible();
-  await page.goto('/all_message');
+test('all messages: the rooms on a page of their own', async ({
+  page,
+  openAsPlayer,
+  texts,
+  shot,
+}) => {
+  await openAsPlayer('/all_message', { fromHome: true });
   await expect(page.getByRole('heading', { name: texts.t('allMessage') })).toBeVisible();
   const row = page.getByRole('button', { name: /Mina Park/ });
   await expect(row).toBeVisible();
@@ -69,14 +68,11 @@ test('all messages: the rooms on a page of their own', async ({ page, signedIn, 
 
 test('all followed channels: an unfollow keeps the row, now offering to follow', async ({
   page,
-  signedIn,
+  openAsPlayer,
   texts,
   shot,
 }) => {
-  expect(signedIn.userId).toBe('1001');
-  await page.goto('/');
-  await expect(page.getByRole('navigation')).toBeVisible();
-  await page.goto('/all_followed_channels');
+  await openAsPlayer('/all_followed_channels', { fromHome: true });
   await expect(page.getByRole('heading', { name: texts.t('followingChannel') })).toBeVisible();
   const following = page.getByRole('button', { name: texts.t('following'), exact: true });
   await expect(following.first()).toBeVisible();

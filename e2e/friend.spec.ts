@@ -3,12 +3,11 @@ import { flickToEnd, warmUpScroll, watchLongTasks } from './long-tasks';
 
 test('friend tab: accept a request, search friends, see the message rooms', async ({
   page,
-  signedIn,
+  openAsPlayer,
   texts,
   shot,
 }) => {
-  expect(signedIn.userId).toBe('1001');
-  await page.goto('/');
+  await openAsPlayer('/');
   await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleFriend')).click();
 
   const request = page.getByText(texts.t('friendRequestTitle'), { exact: true });
@@ -36,12 +35,11 @@ test('friend tab: accept a request, search friends, see the message rooms', asyn
 
 test('profile: block a player from the more sheet, then unblock on the blocked-users page', async ({
   page,
-  signedIn,
+  openAsPlayer,
   texts,
   shot,
 }) => {
-  expect(signedIn.userId).toBe('1001');
-  await page.goto('/profile/1003');
+  await openAsPlayer('/profile/1003');
   await expect(page.getByText('추리소설가 박서준').first()).toBeVisible();
   await expect(page.getByRole('tab', { name: texts.t('profileInformation') })).toBeVisible();
   await shot('profile', 'social');
@@ -69,12 +67,11 @@ test('profile: block a player from the more sheet, then unblock on the blocked-u
 
 test("profile see-all: a player's friends and the games they played", async ({
   page,
-  signedIn,
+  openAsPlayer,
   texts,
   shot,
 }) => {
-  expect(signedIn.userId).toBe('1001');
-  await page.goto('/profile/1002/profile_friend_all');
+  await openAsPlayer('/profile/1002/profile_friend_all');
   await expect(page.getByRole('heading', { name: texts.t('friendList') })).toBeVisible();
   await expect(page.getByRole('button', { name: /Jun Lee/ })).toBeVisible();
   await shot('profile-friend-all', 'social');

@@ -74,11 +74,10 @@ test('back from a conversation opened on the messages sub-tab lands on that sub-
 test('a conversation opened by its address leaves for the main screen after a block', async ({
   page,
   platform,
-  signedIn,
+  openAsPlayer,
   texts,
 }) => {
-  expect(signedIn.userId).toBe('1001');
-  await page.goto('/message_view/1004?opponentName=Jun%20Lee');
+  await openAsPlayer('/message_view/1004?opponentName=Jun%20Lee');
   await expect(page.getByText(texts.t('unknownUserWarningMessage'))).toBeVisible();
   await page.getByRole('button', { name: texts.t('blockUser'), exact: true }).click();
   // The question's own button: the page's button under it is inert once the dialog is up.

@@ -2,12 +2,11 @@ import { expect, test } from './fixtures';
 
 test('messages: open a conversation, write to the friend, then remove the room', async ({
   page,
-  signedIn,
+  openAsPlayer,
   texts,
   shot,
 }) => {
-  expect(signedIn.userId).toBe('1001');
-  await page.goto('/');
+  await openAsPlayer('/');
   await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleFriend')).click();
   await page.getByRole('tab', { name: texts.t('message') }).click();
   await page.getByRole('button', { name: /Mina Park/ }).click();
@@ -41,11 +40,10 @@ test('messages: open a conversation, write to the friend, then remove the room',
 
 test('a stranger: block from the conversation banner, the room goes', async ({
   page,
-  signedIn,
+  openAsPlayer,
   texts,
 }) => {
-  expect(signedIn.userId).toBe('1001');
-  await page.goto('/');
+  await openAsPlayer('/');
   await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleFriend')).click();
   await page.getByRole('tab', { name: texts.t('message') }).click();
   await page.getByRole('button', { name: /Jun Lee/ }).click();
@@ -65,13 +63,12 @@ test('a stranger: block from the conversation banner, the room goes', async ({
 
 test('add friend: one search per pause in typing, then a request', async ({
   page,
-  signedIn,
+  openAsPlayer,
   platform,
   texts,
   shot,
 }) => {
-  expect(signedIn.userId).toBe('1001');
-  await page.goto('/add_friend');
+  await openAsPlayer('/add_friend');
   await expect(page.getByRole('button', { name: /Mina Park/ })).toBeVisible();
   await page.getByRole('searchbox').pressSequentially('Sora', { delay: 40 });
   await expect(page.getByRole('button', { name: /Mina Park/ })).toHaveCount(0);

@@ -154,7 +154,10 @@ test(
     await page.getByRole('button', { name: texts.t('playHints') }).click();
     await expect(page.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
     await shot('hints', 'play');
-    await page.getByRole('button', { name: 'close' }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: texts.t('close'), exact: true })
+      .click();
 
     const say = (n: number) => ({
       type: 'OstraVine.Commands.DisplayText',

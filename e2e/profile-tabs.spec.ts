@@ -15,12 +15,11 @@ async function scrollUntil(page: Page, rows: ReturnType<Page['locator']>, target
 
 test("profile posts tab: the player's own posts, page after page, open on a tap", async ({
   page,
-  signedIn,
+  openAsPlayer,
   texts,
   shot,
 }) => {
-  expect(signedIn.userId).toBe('1001');
-  await page.goto('/profile/1001');
+  await openAsPlayer('/profile/1001');
   await page.getByRole('tab', { name: texts.t('profilePost') }).click();
   const newest = /박물관 열쇠 같이 하실 분 25$|Anyone for the museum key\? #25$/;
   await expect(page.getByText(newest)).toBeVisible();
@@ -40,12 +39,11 @@ test("profile posts tab: the player's own posts, page after page, open on a tap"
 
 test("profile info tab: a creator's statistics, channels and their see-all page", async ({
   page,
-  signedIn,
+  openAsPlayer,
   texts,
   shot,
 }) => {
-  expect(signedIn.userId).toBe('1001');
-  await page.goto('/profile/1002');
+  await openAsPlayer('/profile/1002');
   const panel = page.getByRole('tabpanel');
   // Another user's profile: no completion strip, the statistics at once.
   await expect(panel.getByText(texts.t('togetherDescription'))).toBeVisible();
@@ -70,12 +68,11 @@ test("profile info tab: a creator's statistics, channels and their see-all page"
 
 test("profile info tab: one's own completion strip, played games and their see-all page", async ({
   page,
-  signedIn,
+  openAsPlayer,
   texts,
   shot,
 }) => {
-  expect(signedIn.userId).toBe('1001');
-  await page.goto('/profile/1001');
+  await openAsPlayer('/profile/1001');
   const panel = page.getByRole('tabpanel');
   await expect(panel.getByText(texts.t('togetherDescription'))).toBeVisible();
   const recent = panel.getByRole('region', { name: texts.t('recentlyPlayedContentTitle') });
@@ -92,12 +89,11 @@ test("profile info tab: one's own completion strip, played games and their see-a
 
 test('profile reviews tab: cards that page past 20 and a spoiler that opens on a tap', async ({
   page,
-  signedIn,
+  openAsPlayer,
   texts,
   shot,
 }) => {
-  expect(signedIn.userId).toBe('1001');
-  await page.goto('/profile/1002');
+  await openAsPlayer('/profile/1002');
   await page.getByRole('tab', { name: texts.t('profileReview') }).click();
   const panel = page.getByRole('tabpanel');
   const spoiler = panel.getByRole('button', { name: new RegExp(texts.t('communityViewSpoiler')) });
@@ -122,12 +118,11 @@ test('profile reviews tab: cards that page past 20 and a spoiler that opens on a
 
 test("a blocked user's posts and reviews stay hidden behind the blocked view", async ({
   page,
-  signedIn,
+  openAsPlayer,
   texts,
   shot,
 }) => {
-  expect(signedIn.userId).toBe('1001');
-  await page.goto('/profile/1002');
+  await openAsPlayer('/profile/1002');
   await page
     .getByRole('button', { name: texts.t('friends') })
     .last()
@@ -151,12 +146,11 @@ test("a blocked user's posts and reviews stay hidden behind the blocked view", a
 
 test("own profile: a share button where another's has its more button", async ({
   page,
-  signedIn,
+  openAsPlayer,
   texts,
   shot,
 }) => {
-  expect(signedIn.userId).toBe('1001');
-  await page.goto('/profile/1001');
+  await openAsPlayer('/profile/1001');
   await expect(page.getByRole('button', { name: texts.t('shareProfile') })).toBeVisible();
   await expect(page.getByRole('button', { name: texts.t('more') })).toHaveCount(0);
   await shot(`profile-own-top-${texts.locale}`, 'profile');

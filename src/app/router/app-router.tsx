@@ -10,6 +10,7 @@ import {
 import { RouterErrorPage } from '@/app/error-page/router-error-page';
 import type { AppNavigator, NamedLocation } from '@/lib/app-navigator';
 import type { ProviderContainer } from '@/state';
+import type { OverlayStore } from '@/ui-kit/overlay/overlay-store';
 import { type EntryState, ExtraStore } from './extra-store';
 import { stepBackToPreviousAppEntry } from './history-step';
 import type { NavigatorObserver, PageRoute } from './navigator-observer';
@@ -33,6 +34,8 @@ export interface AppRouterOptions {
   readonly observers: readonly NavigatorObserver[];
   /** Tests run the router in memory from these entries; the app uses the browser's history. */
   readonly initialEntries?: string[];
+  /** The pop-ups: a pushed page covers those open, until it leaves the stack. */
+  readonly overlays?: Pick<OverlayStore, 'cover' | 'uncover'>;
 }
 
 function toRouteObject(def: RouteDef, extras: ExtraStore): RouteObject {
@@ -305,7 +308,13 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
   let navigator: ReactRouterAppNavigator | null = null;
   const stack = new RouteStack(
     () => options.observers,
-    (route) => navigator?.removed(route),
+    (route) => {
+      navigator?.removed(route);
+      if (route.key !== null) options.overlays?.uncover(route.key);
+    },
+    (route) => {
+      if (route.key !== null) options.overlays?.cover(route.key);
+    },
   );
   navigator = new ReactRouterAppNavigator(
     router,

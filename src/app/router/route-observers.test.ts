@@ -13,6 +13,7 @@ import { profileTooltipKey } from '@/platform/app-preferences/preference-key';
 import { AsyncValue, ProviderContainer } from '@/state';
 import { installRecordedAnalytics } from '@/test/analytics';
 import { installForTest, resetTestInstall } from '@/test/install';
+import { OverlayStore } from '@/ui-kit/overlay/overlay-store';
 import { GoRouterCommonObserver } from './go-router-common-observer';
 import { GoRouterTimeTrackObserver } from './go-router-time-track-observer';
 import type { NavigatorObserver, PageRoute } from './navigator-observer';
@@ -314,6 +315,28 @@ describe('the route stack', () => {
     stack.apply('replace', [page('account', {}, 'k2')]);
     expect(events).toEqual([]);
     expect(stack.top?.name).toBe('account');
+  });
+
+  it('a pushed page covers the open pop-ups until it leaves, by a pop or a go; a replacement takes over the cover', () => {
+    const overlays = new OverlayStore();
+    overlays.exitMs = 0;
+    const stack = new RouteStack(
+      () => [],
+      (r) => r.key !== null && overlays.uncover(r.key),
+      (r) => r.key !== null && overlays.cover(r.key),
+    );
+    const covered = () => overlays.entries.map((e) => e.coveredBy);
+    stack.apply('go', [page('play', {}, 'k1')]);
+    overlays.push({ kind: 'sheet', name: 'modal', barrierDismissible: true, build: () => null });
+    stack.apply('push', [page('review_page'), page('commnunity_create', {}, 'k2')]);
+    expect(covered()).toEqual(['k2']);
+    stack.apply('replace', [page('login_form', {}, 'k3')]);
+    expect(covered()).toEqual(['k3']);
+    stack.apply('pop', [page('play', {}, 'k1')]);
+    expect(covered()).toEqual([null]);
+    stack.apply('push', [page('community_detail', {}, 'k4')]);
+    stack.apply('go', [page('main', {}, 'k5')]);
+    expect(covered()).toEqual([null]);
   });
 
   it('one failing observer does not keep the others from hearing', () => {

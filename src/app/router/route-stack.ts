@@ -28,6 +28,8 @@ export class RouteStack {
   constructor(
     private readonly observers: () => readonly NavigatorObserver[],
     private readonly onRemoved: (route: PageRoute) => void = () => {},
+    /** A page was pushed (or pushed in the top page's place) over what is shown. */
+    private readonly onPushed: (route: PageRoute) => void = () => {},
   ) {}
 
   get routes(): readonly PageRoute[] {
@@ -54,6 +56,7 @@ export class RouteStack {
         if (top && top.key !== null && top.key === leaf.key) return;
         this.#stack.push(leaf);
         this.#push(leaf, top);
+        this.onPushed(leaf);
         return;
       }
       case 'pop': {
@@ -71,6 +74,7 @@ export class RouteStack {
         const replaced = this.#stack.pop();
         if (replaced) this.onRemoved(replaced);
         this.#stack.push(leaf);
+        this.onPushed(leaf);
         return;
       }
       case 'go':

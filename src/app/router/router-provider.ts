@@ -29,6 +29,7 @@ function build(ref: Ref, initialEntries?: string[]): AppRouter {
     container: ref.container,
     observers: routerObservers(ref.container),
     initialEntries,
+    overlays: overlayStore,
   });
   appNavigator.install(appRouter.navigator);
   overlayRoutes.connect(appRouter.stack);

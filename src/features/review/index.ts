@@ -1,5 +1,6 @@
 // What other features may use of the reviews: their holders, and the reviews as a sheet.
 import { type ComponentType, createElement, type ReactNode } from 'react';
+import { t } from '@/i18n/translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { type OverlayContext, popRoute } from '@/ui-kit/overlay/overlay-store';
@@ -43,7 +44,7 @@ export async function showReviewSheet(
   const { default: ReviewPage } = await loadReviewPage();
   const close = createElement(OVIconButton, {
     text: '',
-    ariaLabel: 'close',
+    ariaLabel: t('close'),
     sizeType: 'medium',
     isPrimary: false,
     icon: Assets.icon.close,

@@ -93,14 +93,19 @@ function EntryView(props: { entry: OverlayEntry; isTop: boolean; store: OverlayS
       </OverlayEntryContext.Provider>
     </OverlayNavigatorContext.Provider>
   );
-  // A pop-up that is leaving is gone for input and for assistive technology; one below the top takes no input.
-  const inert = closing ? { inert: true, 'aria-hidden': true } : !isTop ? { inert: true } : {};
+  // A pop-up that is leaving, or behind a page pushed over it, is gone for input and for
+  // assistive technology (a covered one is also out of sight, its state kept); one below the
+  // top takes no input.
+  const covered = entry.coveredBy !== null && !closing;
+  const inert =
+    closing || covered ? { inert: true, 'aria-hidden': true } : !isTop ? { inert: true } : {};
+  const hidden = covered ? styles.covered : '';
 
   if (route.kind === 'page') {
     return (
       <div
         ref={panel}
-        className={`${styles.page} ${closing ? styles.closing : ''}`}
+        className={`${styles.page} ${closing ? styles.closing : ''} ${hidden}`}
         data-overlay={route.name}
         data-instant={route.animationMs === 0 ? '' : undefined}
         style={timing}
@@ -127,7 +132,7 @@ function EntryView(props: { entry: OverlayEntry; isTop: boolean; store: OverlayS
   if (route.kind === 'dialog') {
     return (
       <div
-        className={`${styles.layer} ${closing ? styles.closing : ''}`}
+        className={`${styles.layer} ${closing ? styles.closing : ''} ${hidden}`}
         data-overlay={route.name}
         {...inert}
       >
@@ -142,7 +147,7 @@ function EntryView(props: { entry: OverlayEntry; isTop: boolean; store: OverlayS
   }
   return (
     <div
-      className={`${styles.layer} ${closing ? styles.closing : ''}`}
+      className={`${styles.layer} ${closing ? styles.closing : ''} ${hidden}`}
       data-overlay={route.name}
       {...inert}
     >
@@ -226,8 +231,8 @@ function portalRoot(): HTMLElement | null {
 
 /**
  * Shows the dialogs, sheets, pop-ups, modal pages, loading indicators and
- * messages opened through the helpers, above the app. While a pop-up is open
- * the page behind is inert, only the topmost pop-up takes input, Escape closes
+ * messages opened through the helpers, above the app; those a pushed page covers
+ * stay mounted out of sight. While a pop-up is in front the page behind is inert, only the topmost pop-up takes input, Escape closes
  * it like the system back action, and the keyboard focus stays inside it.
  */
 export function OverlayHost(props: { store?: OverlayStore; messenger?: Messenger }) {
@@ -238,7 +243,8 @@ export function OverlayHost(props: { store?: OverlayStore; messenger?: Messenger
     () => store.entries,
   );
   const [root] = useState(portalRoot);
-  const open = entries.filter((e) => e.status === 'open');
+  // What is in front: open, and not behind a page pushed over it.
+  const open = entries.filter((e) => e.status === 'open' && e.coveredBy === null);
   const topId = open.at(-1)?.id;
   const anyOpen = open.length > 0;
   const recede = open.some((e) => e.route.recede);

@@ -91,6 +91,42 @@ describe('OverlayStore', () => {
     expect(events.filter((e) => e.type === 'close').map((e) => e.id)).toEqual([b.id, a.id]);
   });
 
+  it('a page pushed over pop-ups hides them until it leaves; pops and back then reach the page', () => {
+    const store = new OverlayStore();
+    store.exitMs = 0;
+    store.fallbackPop = vi.fn();
+    const sheet = store.push(route('modal'));
+    store.cover('editor');
+    // Behind the editor the sheet is out of reach: a pop and the back key are the editor's.
+    expect(store.open).toEqual([]);
+    expect(store.handleBack()).toBe(false);
+    store.pop(undefined, 'saved');
+    expect(store.fallbackPop).toHaveBeenCalledWith('saved');
+    // A pop-up of the editor's own is in front of it; a page pushed over that one covers it
+    // alone, and each comes back as the page over it leaves.
+    const rating = store.push(route('dialog'));
+    store.cover('photo');
+    expect(store.entries.map((e) => e.coveredBy)).toEqual(['editor', 'photo']);
+    store.uncover('photo');
+    expect(store.open.map((e) => e.id)).toEqual([rating.id]);
+    store.close(rating.id);
+    store.uncover('editor');
+    expect(store.open.map((e) => e.id)).toEqual([sheet.id]);
+  });
+
+  it('a covered pop-up still closes by its own id, and a reset ends it', async () => {
+    const store = new OverlayStore();
+    store.exitMs = 0;
+    const loading = store.push(route('loading_indicator'));
+    const sheet = store.push(route('modal', 'sheet-1'));
+    store.cover('page');
+    expect(store.close(loading.id, 'done')).toBe(true);
+    await expect(loading.result).resolves.toBe('done');
+    store.reset();
+    await expect(sheet.result).resolves.toBeUndefined();
+    expect(store.entries).toEqual([]);
+  });
+
   it('a failing observer does not stop the pop-up', () => {
     const stop = overlayRouteEvents.subscribe(() => {
       throw new Error('observer broke');

@@ -45,6 +45,8 @@ export interface OverlayEntry {
   readonly navigatorId: string;
   /** 'closing' while its exit animation runs; then it is removed. */
   status: 'open' | 'closing';
+  /** The page pushed over it while it was open, until that page leaves; null when in front. */
+  coveredBy: string | null;
   readonly resolve: (value: unknown) => void;
 }
 
@@ -71,8 +73,13 @@ export class OverlayStore {
     return this.#entries;
   }
 
-  /** Pop-ups that are open (not leaving), bottom first. */
+  /** Pop-ups that are open (not leaving) and not covered by a page, bottom first. */
   get open(): readonly OverlayEntry[] {
+    return this.#entries.filter((e) => e.status === 'open' && e.coveredBy === null);
+  }
+
+  /** Pop-ups that are open, covered or not. */
+  get #live(): readonly OverlayEntry[] {
     return this.#entries.filter((e) => e.status === 'open');
   }
 
@@ -92,6 +99,7 @@ export class OverlayStore {
       route: route as OverlayRoute,
       navigatorId: route.navigatorId ?? rootNavigatorId,
       status: 'open',
+      coveredBy: null,
       resolve,
     };
     this.#entries = [...this.#entries, entry];
@@ -143,14 +151,32 @@ export class OverlayStore {
 
   /** Closes every pop-up of a nested navigator (its sheet went away). */
   closeNavigator(navigatorId: string): void {
-    for (const e of [...this.open].reverse()) if (e.navigatorId === navigatorId) this.close(e.id);
+    for (const e of [...this.#live].reverse()) if (e.navigatorId === navigatorId) this.close(e.id);
+  }
+
+  /** A page was pushed (`pageKey`, its history entry): the pop-ups in front go behind it. */
+  cover(pageKey: string): void {
+    const front = this.open;
+    if (front.length === 0) return;
+    for (const e of front) e.coveredBy = pageKey;
+    this.#entries = [...this.#entries];
+    this.#changed();
+  }
+
+  /** The page left the stack: the pop-ups it covered are in front again. */
+  uncover(pageKey: string): void {
+    const covered = this.#live.filter((e) => e.coveredBy === pageKey);
+    if (covered.length === 0) return;
+    for (const e of covered) e.coveredBy = null;
+    this.#entries = [...this.#entries];
+    this.#changed();
   }
 
   /** Tests and a sign-out start from an empty stack. */
   reset(): void {
     for (const t of this.#timers.values()) clearTimeout(t);
     this.#timers.clear();
-    for (const e of this.open) {
+    for (const e of this.#live) {
       overlayRouteEvents.emit({ type: 'close', name: e.route.name, id: e.id });
       e.resolve(undefined);
     }

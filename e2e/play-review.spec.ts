@@ -1,0 +1,65 @@
+/**
+ * The review asked for at the end of a game: the reviews open over the play screen, the editor
+ * opens above them, and the review saved there is in the reviews the player comes back to.
+ */
+import { expect, test } from './fixtures';
+import { heading, reaction } from './scripted-play';
+
+const lastMission = '/project/prj-night-library/play?isVisibleAd=false&missionId=8008';
+
+test('the end of a game: the review written from its reviews sheet shows in that sheet', async ({
+  page,
+  texts,
+  platform,
+  signedIn: _s,
+  shot,
+}) => {
+  await page.goto(lastMission);
+  await expect(heading(page, 'The Missing Page')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Answer the page' }).click();
+  await page
+    .frameLocator('[data-testid="quest_webview"]')
+    .getByRole('button', { name: 'A clock' })
+    .click();
+  await reaction(page).getByRole('button', { name: 'Write a review' }).click();
+
+  const sheet = page.getByRole('dialog', { name: texts.t('review') });
+  const empty = sheet.getByRole('tabpanel').getByText(texts.t('reviewEmpty'));
+  await expect(empty).toBeVisible({ timeout: 15_000 });
+  await sheet
+    .getByRole('tabpanel')
+    .getByRole('button', { name: texts.t('writeReview') })
+    .click();
+
+  // The editor is in front: the sheet is out of sight and the editor takes the typing.
+  const field = page.getByRole('textbox', { name: texts.t('communityReviewWrite') });
+  await expect(field).toBeVisible();
+  await expect(sheet).toBeHidden();
+  const review = texts.demo('마지막 수수께끼가 최고예요!', 'The last riddle was the best!');
+  await field.fill(review);
+  await expect(field).toHaveValue(review);
+  await shot('play-review-editor', 'play');
+  await page.getByRole('button', { name: texts.t('communitySave') }).click();
+  await page
+    .getByRole('dialog', { name: texts.t('communityRateGame') })
+    .getByRole('button', { name: texts.t('communityRateSubmit') })
+    .click();
+
+  // Saved, the editor leaves and the sheet is back with the new review in its list.
+  await expect(sheet.getByText(review)).toBeVisible({ timeout: 15_000 });
+  await expect(field).toHaveCount(0);
+  const posted = (await platform.requests()).filter(
+    (r) => r.method === 'POST' && r.path === '/core/api/projects/prj-night-library/comments',
+  );
+  expect(posted.map((r) => JSON.parse(r.body))).toEqual([
+    expect.objectContaining({ content: review, rating: 5 }),
+  ]);
+  await shot('play-review-sheet', 'play');
+
+  // Closed, the sheet leaves the play screen in reach.
+  await sheet.getByRole('button', { name: texts.t('close'), exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(
+    page.getByRole('banner').getByRole('button', { name: texts.t('back') }),
+  ).toBeEnabled();
+});
