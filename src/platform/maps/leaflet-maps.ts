@@ -268,6 +268,7 @@ class LeafletMapHandle implements MapHandle {
         fillColor: '#2F80F8',
         fillOpacity: 0.15,
         interactive: false,
+        className: 'map-my-location-accuracy',
       }).addTo(dot);
     }
     L.circleMarker(at(position), {
@@ -277,6 +278,7 @@ class LeafletMapHandle implements MapHandle {
       fillColor: '#2F80F8',
       fillOpacity: 1,
       interactive: false,
+      className: 'map-my-location',
     }).addTo(dot);
     this.#dot = dot.addTo(this.#map);
   }
