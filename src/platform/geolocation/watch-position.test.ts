@@ -16,7 +16,7 @@ function installBrowserLocation() {
       return next++;
     }),
     clearWatch: vi.fn((id: number) => watches.delete(id)),
-    getCurrentPosition: vi.fn(),
+    getCurrentPosition: vi.fn((_ok: Success, _fail: Failure, _options?: PositionOptions) => {}),
   };
   Object.defineProperty(navigator, 'geolocation', { value: service, configurable: true });
   const fix = (latitude: number, longitude: number) => {
@@ -95,8 +95,9 @@ describe('following the position', () => {
     await Promise.resolve();
     expect(second).toEqual([37.5]);
     // A one-shot read takes the running watch's fix; the browser is not asked again.
+    const asked = browser.service.getCurrentPosition.mock.calls.length;
     await expect(location.getCurrentPosition()).resolves.toMatchObject({ latitude: 37.5 });
-    expect(browser.service.getCurrentPosition).not.toHaveBeenCalled();
+    expect(browser.service.getCurrentPosition).toHaveBeenCalledTimes(asked);
     browser.fix(37.6, 127);
     expect([first, second]).toEqual([
       [37.5, 37.6],
@@ -147,7 +148,23 @@ describe('following the position', () => {
     expect(late).toEqual([]);
     browser.fail(1);
     await expect(refused).rejects.toThrow('permissionDenied');
-    expect(browser.service.getCurrentPosition).not.toHaveBeenCalled();
+    stop();
+  });
+
+  it('a new watch hears at once the position the page was last told, until its own first fix', async () => {
+    const browser = installBrowserLocation();
+    // The browser answers a read that accepts any age from what it last told the page.
+    browser.service.getCurrentPosition.mockImplementation(
+      (ok: Success, _fail: Failure, options?: PositionOptions) => {
+        if (options?.maximumAge === Number.POSITIVE_INFINITY) {
+          ok({ coords: { latitude: 37.4, longitude: 127, accuracy: 10 } } as GeolocationPosition);
+        }
+      },
+    );
+    const fixes: number[] = [];
+    const stop = new WebGeolocation().watchPosition((p) => fixes.push(p.latitude));
+    browser.fix(37.8, 127);
+    expect(fixes).toEqual([37.4, 37.8]);
     stop();
   });
 });

@@ -129,12 +129,13 @@ export class WebGeolocation implements Geolocation {
     // Another kind of fix: the watch starts again, its latest fix still the latest known.
     if (this.#id !== null) navigator.geolocation.clearWatch(this.#id);
     this.#running = wanted;
-    this.#id = navigator.geolocation.watchPosition(
-      (p) => {
-        const position = toPosition(p);
-        this.#last = position;
-        for (const follower of [...this.#followers]) follower.onFix(position);
-      },
+    const hear = (p: GeolocationPosition) => {
+      const position = toPosition(p);
+      this.#last = position;
+      for (const follower of [...this.#followers]) follower.onFix(position);
+    };
+    const id = navigator.geolocation.watchPosition(
+      hear,
       (error) => {
         const failure = failureOf(error);
         if (failure === 'permissionDenied') this.#last = null;
@@ -142,6 +143,18 @@ export class WebGeolocation implements Geolocation {
       },
       { enableHighAccuracy: wanted.highAccuracy, maximumAge: wanted.maximumAge },
     );
+    this.#id = id;
+    // A page that was told a position already hears from a new watch only once the phone
+    // moves: the position it was last told stands in until the watch's own first fix.
+    if (!this.#last) {
+      navigator.geolocation.getCurrentPosition(
+        (p) => {
+          if (this.#id === id && !this.#last) hear(p);
+        },
+        () => {},
+        { enableHighAccuracy: wanted.highAccuracy, maximumAge: Number.POSITIVE_INFINITY },
+      );
+    }
   }
 
   #stop(): void {

@@ -247,11 +247,18 @@ class LeafletMapHandle implements MapHandle {
 
   setInfoWindow(info: { position: LatLng; element: HTMLElement } | null): void {
     this.#info?.remove();
+    if (info) {
+      // The window's own buttons take their taps, which do not reach the map beneath.
+      info.element.style.pointerEvents = 'auto';
+      L.DomEvent.disableClickPropagation(info.element);
+    }
     this.#info = info
       ? new FlatMarker(at(info.position), {
           icon: iconOf(info.element, [0.5, 1]),
           zIndexOffset: 10_000,
           interactive: false,
+          // The window holds its own buttons; its frame is no button of its own.
+          keyboard: false,
         }).addTo(this.#map)
       : null;
   }
