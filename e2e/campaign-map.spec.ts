@@ -246,6 +246,8 @@ test('campaign missions: a claimable reward tag lies clear of its mission title 
     expect(tagBox.y + tagBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
     expect(tagBox.x).toBeGreaterThanOrEqual(cardBox.x);
     expect(tagBox.x + tagBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width + 0.5);
+    // Its words are whole, not cut off with an ellipsis.
+    expect(await tag.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
     await shot(`campaign-missions-claim-${width}`, 'campaign');
   }
 });
