@@ -247,11 +247,9 @@ class LeafletMapHandle implements MapHandle {
 
   setInfoWindow(info: { position: LatLng; element: HTMLElement } | null): void {
     this.#info?.remove();
-    if (info) {
-      // The window's own buttons take their taps, which do not reach the map beneath.
-      info.element.style.pointerEvents = 'auto';
-      L.DomEvent.disableClickPropagation(info.element);
-    }
+    // The window lets taps through to the map and its markers, but for what in it takes taps of
+    // its own (it says so with `pointer-events: auto`); those do not reach the map beneath.
+    if (info) L.DomEvent.disableClickPropagation(info.element);
     this.#info = info
       ? new FlatMarker(at(info.position), {
           icon: iconOf(info.element, [0.5, 1]),
