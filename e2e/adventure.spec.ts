@@ -89,6 +89,30 @@ test('the adventure tab: markers, a tapped place in the slide, back to the list,
   await expect.poll(() => page.locator('[data-marker-id*="@"]').count()).toBeLessThan(clusters);
 });
 
+test('the adventure tab: zooming out past 15 during a selection brings the list back with the buttons down', async ({
+  page,
+  platform,
+  texts,
+}) => {
+  await openAdventureTabListed(page, platform, texts);
+  const sheet = page.getByTestId('adventure-list-sheet');
+  const myPlace = page.getByRole('button', { name: texts.t('adventureMyLocation') });
+  const topOf = async () => (await myPlace.boundingBox())?.y ?? Number.NaN;
+  const resting = await topOf();
+  await page
+    .getByTestId('adventure-home-map')
+    .getByRole('button', { name: texts.demo('성수 골목 페스티벌', 'Seongsu Alley Festival') })
+    .click();
+  await expect(page.getByTestId('adventure-slide')).toBeVisible();
+  await expect.poll(topOf).not.toBeCloseTo(resting, 0);
+
+  // Clusters replace the markers: the selection ends as a tap beside them would end it.
+  await zoomOutOverSeochon(page);
+  await expect(page.getByTestId('adventure-slide')).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  await expect.poll(topOf).toBeCloseTo(resting, 0);
+});
+
 test('the adventure tab: zooming out over 300 items regroups them with no task over 50 ms', {
   tag: '@budget',
 }, async ({ page, platform, texts }) => {
@@ -123,6 +147,10 @@ test('an adventure detail: header, tabs, the area map and the ranking with more 
     .last()
     .click();
   await expect(page.getByTestId('adventure-content')).toContainText('현장에 도착하면');
+  // Each line of the guide stands once.
+  await expect(
+    page.getByTestId('adventure-content').getByText('현장에 도착하면 주변을 살펴보세요.'),
+  ).toHaveCount(1);
 
   await page.getByRole('tab', { name: texts.t('adventureDetailTabRanking') }).click();
   // Only the rows near the screen are built; each tells the list's size.

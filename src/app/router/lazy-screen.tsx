@@ -8,7 +8,11 @@ import {
   useEffect,
   useState,
 } from 'react';
+import { type TranslationKey, useT } from '@/i18n/translate';
+import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
+import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
 import { ErrorPageView } from '@/widgets/states/error-page-view';
+import styles from './route-page.module.css';
 
 type AnyScreen = ComponentType<Record<string, unknown>>;
 export type ScreenLoad = () => Promise<{ default: AnyScreen }>;
@@ -69,11 +73,33 @@ function ChunkFailed({ onRetry }: { onRetry: () => void }) {
   return <ErrorPageView onRetry={onRetry} />;
 }
 
+/** A page's frame while its code loads: its title with a way back, and the loading mascot. */
+function LoadingFrame({ title }: { title: TranslationKey }) {
+  const t = useT();
+  return (
+    <div className={styles.frame}>
+      <OVAppBar hasBackButton title={t(title)} />
+      <div className={styles.frameBody}>
+        <OVTumiLoadingIndicator />
+      </div>
+    </div>
+  );
+}
+
 /**
  * A screen loaded with its own code. When the code cannot be fetched, the screen's place (not
  * the whole app) shows the error block; a retry, or the network coming back, fetches it again.
+ * Given a frame title, the page's frame stands while the code is on its way.
  */
-export function LazyScreen({ load, props }: { load: ScreenLoad; props: Record<string, unknown> }) {
+export function LazyScreen({
+  load,
+  props,
+  frameTitle,
+}: {
+  load: ScreenLoad;
+  props: Record<string, unknown>;
+  frameTitle?: TranslationKey;
+}) {
   const [attempt, setAttempt] = useState(0);
   const Screen = lazyOf(load);
   const retry = () => {
@@ -87,7 +113,7 @@ export function LazyScreen({ load, props }: { load: ScreenLoad; props: Record<st
   };
   return (
     <ChunkBoundary key={attempt} onRetry={retry}>
-      <Suspense fallback={null}>
+      <Suspense fallback={frameTitle ? <LoadingFrame title={frameTitle} /> : null}>
         <Screen {...props} />
       </Suspense>
     </ChunkBoundary>

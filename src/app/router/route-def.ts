@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { TranslationKey } from '@/i18n/translate';
 import type { ProviderContainer } from '@/state';
 
 /** How a page enters and leaves (durations in milliseconds). */
@@ -74,6 +75,11 @@ export interface RouteDef<A = unknown> {
   readonly component?: ComponentType<A>;
   /** The screen component, loaded when first shown. Without either, a placeholder stands in. */
   readonly load?: () => Promise<{ default: ComponentType<A> }>;
+  /**
+   * The title of the page's frame, drawn with a back button and the loading indicator while the
+   * page's code is still on its way (a page opened from a link is drawn at once).
+   */
+  readonly frameTitle?: TranslationKey;
   /** Runs after the page's first frame (for example to hand a value to a state holder). */
   readonly onShown?: (args: A, container: ProviderContainer) => void;
   /** The page's name for the route observers; the route name unless it says otherwise. */
@@ -129,6 +135,7 @@ export interface RouteSpec<
   parse?: (input: RouteInput<Q, E>) => A;
   component?: ComponentType<A>;
   load?: () => Promise<{ default: ComponentType<A> }>;
+  frameTitle?: TranslationKey;
   onShown?: (args: A, container: ProviderContainer) => void;
   pageName?: (args: A) => string | null;
   /**
@@ -160,6 +167,7 @@ export function route<
     parse: (spec.parse ?? noArgs) as (input: RouteInput) => unknown,
     component: spec.component as ComponentType<unknown> | undefined,
     load: spec.load as RouteDef['load'],
+    frameTitle: spec.frameTitle,
     onShown: spec.onShown as RouteDef['onShown'],
     pageName: spec.pageName as RouteDef['pageName'],
     signedIn:

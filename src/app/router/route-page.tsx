@@ -121,7 +121,7 @@ export function RoutePage({ def, extras }: { def: RouteDef; extras: ExtraStore }
                 <Screen {...args} />
               </Suspense>
             ) : def.load ? (
-              <LazyScreen load={def.load as ScreenLoad} props={args} />
+              <LazyScreen load={def.load as ScreenLoad} props={args} frameTitle={def.frameTitle} />
             ) : (
               <PlaceholderPage routeName={def.name} screen={def.screen} args={args} />
             )}

@@ -246,6 +246,7 @@ const adventureRoutes = [
             page: pageKinds.slideLeft,
             screen: 'AdventureNoticePage',
             load: () => import('@/features/adventure/pages/adventure-notice-page'),
+            frameTitle: 'adventureNoticePageTitle',
             parse: (i) => ({ adventureId: pathParam(i, 'adventureId') }),
           }),
           route({
@@ -276,6 +277,7 @@ const adventureRoutes = [
             page: pageKinds.slideLeft,
             screen: 'AdventureRewardPage',
             load: () => import('@/features/adventure/pages/adventure-reward-page'),
+            frameTitle: 'adventureRewardPageTitle',
             parse: (i) => ({ adventureId: pathParam(i, 'adventureId') }),
           }),
         ],

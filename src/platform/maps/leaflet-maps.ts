@@ -247,11 +247,16 @@ class LeafletMapHandle implements MapHandle {
 
   setInfoWindow(info: { position: LatLng; element: HTMLElement } | null): void {
     this.#info?.remove();
+    // The window lets taps through to the map and its markers, but for what in it takes taps of
+    // its own (it says so with `pointer-events: auto`); those do not reach the map beneath.
+    if (info) L.DomEvent.disableClickPropagation(info.element);
     this.#info = info
       ? new FlatMarker(at(info.position), {
           icon: iconOf(info.element, [0.5, 1]),
           zIndexOffset: 10_000,
           interactive: false,
+          // The window holds its own buttons; its frame is no button of its own.
+          keyboard: false,
         }).addTo(this.#map)
       : null;
   }
@@ -268,6 +273,7 @@ class LeafletMapHandle implements MapHandle {
         fillColor: '#2F80F8',
         fillOpacity: 0.15,
         interactive: false,
+        className: 'map-my-location-accuracy',
       }).addTo(dot);
     }
     L.circleMarker(at(position), {
@@ -277,6 +283,7 @@ class LeafletMapHandle implements MapHandle {
       fillColor: '#2F80F8',
       fillOpacity: 1,
       interactive: false,
+      className: 'map-my-location',
     }).addTo(dot);
     this.#dot = dot.addTo(this.#map);
   }

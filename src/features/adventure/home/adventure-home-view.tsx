@@ -303,7 +303,7 @@ function AdventureMap(props: {
   return (
     <>
       <div ref={props.mapRef} className={styles.map} data-testid="adventure-home-map" />
-      <HomeMarkers view={view} />
+      <HomeMarkers view={view} onClearSelection={props.onClearSelection} />
     </>
   );
 }
@@ -327,7 +327,7 @@ interface HomeMarker {
 }
 
 /** Items become markers: clusters below zoom 15, else one per place; the selected one enlarged. */
-function HomeMarkers(props: { view: MapHandle | null }) {
+function HomeMarkers(props: { view: MapHandle | null; onClearSelection: () => void }) {
   const t = useT();
   const container = useContainer();
   const home = useNotifier(adventureHomeProvider);
@@ -336,6 +336,7 @@ function HomeMarkers(props: { view: MapHandle | null }) {
     string,
     HomeMarker
   >;
+  const { onClearSelection } = props;
   const selected = useWatch(adventureSelectMarkerProvider);
   const lastCluster = useRef(false);
   const next = useWatch(adventureHomeProvider);
@@ -345,8 +346,9 @@ function HomeMarkers(props: { view: MapHandle | null }) {
     (items: readonly AdventureMapDataModel[]) => {
       const isCluster = home.isCluster;
       if (isCluster !== lastCluster.current) {
-        container.read(adventureSelectMarkerProvider).state = null;
-        container.read(adventureIsListViewProvider).state = true;
+        // A change of grouping ends the selection as a tap beside the markers does: the list
+        // sheet comes back and the floating buttons go back down with it.
+        if (container.read(adventureSelectMarkerProvider).state !== null) onClearSelection();
         handler.resetMarker();
       } else {
         handler.filterMarker(items, isCluster);
@@ -357,7 +359,7 @@ function HomeMarkers(props: { view: MapHandle | null }) {
       );
       lastCluster.current = isCluster;
     },
-    [container, handler, home],
+    [container, handler, home, onClearSelection],
   );
   useEffect(() => {
     if (next.status === 'data') createMarker(next.value);

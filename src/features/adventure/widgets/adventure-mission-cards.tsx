@@ -72,6 +72,7 @@ export function AdventureCardMissionContent(props: CardProps) {
         <OVNetworkImage
           url={adventureImageUrl(q.imageUrl)}
           fit="cover"
+          style={{ width: 40, height: 40 }}
           error={<OVErrorImageFrame size={40} />}
         />
       </span>
@@ -128,7 +129,7 @@ export function AdventurePlayCardMissionRewardBox(props: CardProps & { onTap: ()
         <AdventureCardMissionContent {...props} />
       </span>
       {q.isRewardReceivable ? (
-        <span className={styles.over}>
+        <span className={styles.claim}>
           <OVTag
             size="medium"
             text={t('AdventurePlayCardMissionRewardBoxCheck')}

@@ -15,6 +15,7 @@ import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { MaskNumber } from '@/lib/format/mask-number';
+import { settleWithin } from '@/lib/settle-within';
 import { platform } from '@/platform';
 import type { GeoPosition } from '@/platform/geolocation/geolocation';
 import { AsyncValue, type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
@@ -77,6 +78,8 @@ import { clickMarker, type TreasureTapPorts } from './treasure-tap-chain';
 const events = () => OVLogEvent.instance.adventure;
 /** The position is looked at this often; each look takes the latest fix. */
 export const POLL_MS = 5000;
+/** How long the markers' drawing waits for the player's position. */
+const PLAYER_POSITION_MS = 5000;
 const INACTIVE_ICON = Assets.image.treasureMarker.url();
 
 /** The page of route "play_campaign": the treasure hunt once location may be used. */
@@ -220,12 +223,15 @@ function PlayCampaignMap(props: {
       const init = container.read(playCampaignInitLoadProvider(campaignId));
       const first = init.state;
       try {
+        // A position that does not come leaves every treasure out of reach, and the drawing
+        // still ends: the first load's dim never stays for good.
         const player =
           latestFix.current ??
-          (await platform
-            .get()
-            .geolocation.getCurrentPosition()
-            .catch(() => null));
+          (await settleWithin<GeoPosition | null>(
+            platform.get().geolocation.getCurrentPosition(),
+            PLAYER_POSITION_MS,
+            null,
+          ));
         if (player && !latestFix.current) latestFix.current = player;
         if (list.length === 0) {
           if (!mounted.current) return;

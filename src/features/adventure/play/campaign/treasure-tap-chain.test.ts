@@ -177,6 +177,22 @@ describe('the treasure tap', () => {
   });
 
   it.each([
+    ['fails', () => Promise.reject(new Error('no fix'))],
+    ['never comes', () => new Promise<never>(() => {})],
+  ])(
+    'an inactive marker whose position %s: the far window, the loader closed',
+    async (_n, read) => {
+      vi.useFakeTimers();
+      const run = harness({ isActive: false, position: read }).run();
+      await vi.advanceTimersByTimeAsync(5000);
+      const { calls, loaderCloses } = await run;
+      expect(calls).toContain('far window');
+      expect(calls).not.toContain('sheet question');
+      expect(loaderCloses).toBe(1);
+    },
+  );
+
+  it.each([
     [1.0, true],
     [1.1, false],
   ])('with the position check on, accuracy %f m is refused: %s', async (accuracy, refused) => {

@@ -5,6 +5,7 @@ import type {
   AdventureTreasuresSolveModel,
 } from '@/domain/model/adventure/adventure-treasure-models';
 import { serverErrorTitleOf } from '@/infrastructure/ov-repository';
+import { settleWithin } from '@/lib/settle-within';
 import {
   type AdventureCampaignTreasureProviderNotifier,
   TreasureSolveType,
@@ -16,10 +17,13 @@ import { metresBetween, type Spot } from './treasure-markers';
 export const NEAR_METRES = 30;
 /** How long the position check waits for a fix before letting the tap through. */
 export const FAKE_CHECK_MS = 2000;
-/** How long a tap waits for the position it reports before its play log. */
+/** How long a tap waits for the position it measures or reports before its play log. */
 export const REPORT_POSITION_MS = 5000;
 /** A fix this exact (metres) or better is not trusted. */
 export const SUSPICIOUS_ACCURACY_METRES = 1.0;
+
+/** A read position with its accuracy in metres. */
+type Fix = Spot & { readonly accuracy: number };
 
 /** Which modal a treasure opens with; `warning` only from the map. */
 export type TreasureModalKind = 'warning' | 'immersive' | 'object' | 'question';
@@ -79,7 +83,7 @@ export interface TreasureTapPorts {
   isMounted(): boolean;
   now(): Date;
   /** The position now; fails when it cannot be read. */
-  position(): Promise<Spot & { readonly accuracy: number }>;
+  position(): Promise<Fix>;
   /** Opens the mascot loader; the answer closes it (a second call does nothing). */
   openLoader(): () => void;
   /** Reads the choice the answer modal left (and clears it). */
@@ -113,22 +117,6 @@ function once(close: () => void): () => void {
     closed = true;
     close();
   };
-}
-
-function race<T>(promise: Promise<T>, ms: number): Promise<T | null> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(null), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(null);
-      },
-    );
-  });
 }
 
 /**
@@ -196,12 +184,9 @@ async function isNearTreasure(
   closeLoader: () => void,
 ): Promise<boolean> {
   if (maker.isActive) return true;
-  let metres = Number.POSITIVE_INFINITY;
-  try {
-    metres = metresBetween(await ports.position(), maker);
-  } catch {
-    // An unreadable position counts as too far.
-  }
+  // A position that cannot be read, or not in time, counts as too far.
+  const fix = await settleWithin<Fix | null>(ports.position(), REPORT_POSITION_MS, null);
+  const metres = fix ? metresBetween(fix, maker) : Number.POSITIVE_INFINITY;
   if (metres <= NEAR_METRES) return true;
   closeLoader();
   if (ports.isMounted()) ports.ui.farInfoWindow(maker);
@@ -214,7 +199,7 @@ async function detectGpsFakeCheck(
   closeLoader: () => void,
 ): Promise<boolean> {
   if (!ports.holder.detectGpsFake) return false;
-  const fix = await race(ports.position(), FAKE_CHECK_MS);
+  const fix = await settleWithin<Fix | null>(ports.position(), FAKE_CHECK_MS, null);
   if (!fix || !ports.isMounted()) return false;
   if (fix.accuracy <= SUSPICIOUS_ACCURACY_METRES) {
     closeLoader();
@@ -241,7 +226,7 @@ async function playLogCheck(
 ): Promise<AdventureTreasuresModel | null> {
   if (treasure.playLogStatus) return treasure;
   // The server judges the distance by the last reported position, so report it first.
-  const fix = await race(ports.position(), REPORT_POSITION_MS);
+  const fix = await settleWithin<Fix | null>(ports.position(), REPORT_POSITION_MS, null);
   if (fix) await ports.holder.userMove(fix).catch(() => {});
   const result = await ports.holder.createdPlayLog(ports.adventureId, treasure);
   if (result.isRight) {
