@@ -122,7 +122,9 @@ test('an adventure detail: header, tabs, the area map and the ranking with more 
     .getByRole('button', { name: texts.t('viewAll') })
     .last()
     .click();
-  await expect(page.getByTestId('adventure-content')).toContainText('현장에 도착하면');
+  await expect(page.getByTestId('adventure-content')).toContainText(
+    texts.demo('현장에 도착하면', 'Look around once you arrive'),
+  );
 
   await page.getByRole('tab', { name: texts.t('adventureDetailTabRanking') }).click();
   // Only the rows near the screen are built; each tells the list's size.
