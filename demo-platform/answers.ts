@@ -5,7 +5,12 @@
  * their bytes).
  */
 import type { Context, MiddlewareHandler } from 'hono';
-import { PLATFORM_TEXT_KEYS, platformTextIn } from './fixtures/translations';
+import {
+  PLATFORM_TEXT_KEYS,
+  pageInEnglish,
+  platformTextIn,
+  richTextIn,
+} from './fixtures/translations';
 import { area, type DemoState } from './state';
 
 import { isTexts, type Language, type Texts } from './texts';
@@ -17,8 +22,13 @@ export { isTexts, type Language, type Texts, texts } from './texts';
  * accepts, Korean unless it names English (the app sends "ko", "en", …).
  */
 export function languageOf(c: Context | Request): Language {
-  const header =
-    c instanceof Request ? c.headers.get('Accept-Language') : c.req.header('Accept-Language');
+  return languageOfHeader(
+    c instanceof Request ? c.headers.get('Accept-Language') : c.req.header('Accept-Language'),
+  );
+}
+
+/** The answer language of an "Accept-Language" value (a socket's, a frame's). */
+export function languageOfHeader(header: string | null | undefined): Language {
   return (header ?? 'ko').trim().toLowerCase().startsWith('en') ? 'en' : 'ko';
 }
 
@@ -48,6 +58,8 @@ export const PICTURE_ADDRESS =
 export function localAnswer<T>(value: T, language: Language, origin: string, key = ''): T {
   if (typeof value === 'string') {
     if (isPicturePath(value)) return `${origin}${value}` as T;
+    // A rich-text document of the platform's (an adventure's content, a question…).
+    if (value.startsWith('{"ops":')) return richTextIn(value, language) as T;
     return (PLATFORM_TEXT_KEYS.has(key) ? platformTextIn(value, language) : value) as T;
   }
   if (Array.isArray(value)) return value.map((v) => localAnswer(v, language, origin, key)) as T;
@@ -136,8 +148,8 @@ const pictureAnswer = (svg: string) =>
 
 /**
  * After the handlers: a picture address no handler drew is an upload or a
- * stand-in picture, and a JSON answer is put in the request's language with
- * full picture addresses.
+ * stand-in picture, a JSON answer is put in the request's language with
+ * full picture addresses, and a web page of the platform's in English when asked.
  */
 export function answersMiddleware(state: DemoState): MiddlewareHandler {
   return async (c, next) => {
@@ -154,7 +166,18 @@ export function answersMiddleware(state: DemoState): MiddlewareHandler {
         : pictureAnswer(placeholderPicture(path));
       return;
     }
-    if (!(c.res.headers.get('content-type') ?? '').includes('application/json')) return;
+    const type = c.res.headers.get('content-type') ?? '';
+    // The platform's own web pages follow the request's language too.
+    if (type.includes('text/html') && languageOf(c) === 'en') {
+      const { status } = c.res;
+      const headers = new Headers(c.res.headers);
+      headers.delete('content-length');
+      const html = pageInEnglish(await c.res.text());
+      c.res = undefined;
+      c.res = new Response(html, { status, headers });
+      return;
+    }
+    if (!type.includes('application/json')) return;
     const text = await c.res.clone().text();
     if (!text) return;
     let body: unknown;

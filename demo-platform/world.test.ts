@@ -4,11 +4,13 @@
  * every text the platform keeps in two languages has both, and an account
  * signed up here starts with empty lists.
  */
+import { FrameImpl } from '@stomp/stompjs';
 import { describe, expect, it } from 'vitest';
 import { isPicturePath, isTexts, PICTURE_ADDRESS } from './answers';
 import { createDemoPlatform, type DemoPlatform } from './app';
 import { PLATFORM_TEXT_KEYS } from './fixtures/translations';
 import { issueTokenPair } from './routes/auth';
+import { openBrokerSession, stompArea } from './stomp/black-story-broker';
 
 const ORIGIN = 'http://127.0.0.1:8787';
 const HANGUL = /[가-힣ㄱ-ㅎ]/;
@@ -306,6 +308,142 @@ describe('the demo world', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toContain('image/svg+xml');
     expect(await answer.text()).toContain(text);
+  });
+
+  it('puts the rich texts of the adventures in the language asked for', async () => {
+    const platform = createDemoPlatform();
+    const headers = await signedIn(platform, '1001');
+    /** Every text of the rich-text documents an answer carries. */
+    const richTexts = async (path: string, language: string) => {
+      const answer = await get(platform, path, { ...headers, 'Accept-Language': language });
+      return [...leaves(await answer.json())]
+        .filter((v): v is string => typeof v === 'string' && v.startsWith('{"ops":'))
+        .flatMap((doc) =>
+          (JSON.parse(doc) as { ops: Array<{ insert: unknown }> }).ops
+            .map((op) => op.insert)
+            .filter((t): t is string => typeof t === 'string' && t.trim() !== ''),
+        );
+    };
+    for (const path of [
+      '/adventure/api/adventures/adv-101',
+      '/adventure/api/adventure/treasures?campaignId=cmp-101',
+      '/adventure/api/adventure/userRewards',
+    ]) {
+      const korean = await richTexts(path, 'ko');
+      const english = await richTexts(path, 'en');
+      expect.soft(english.length, path).toBe(korean.length);
+      for (const text of english) expect.soft(HANGUL.test(text), `${path}: ${text}`).toBe(false);
+    }
+    // The question of a treasure, and its answer taken in the question's English too.
+    await platform.fetch(
+      new Request(`${ORIGIN}/adventure/api/adventure/userMove`, {
+        method: 'POST',
+        headers: { ...headers, 'content-type': 'application/json' },
+        body: JSON.stringify({
+          adventureType: 'TreasureHunt',
+          latitude: 37.5805,
+          longitude: 126.9685,
+        }),
+      }),
+    );
+    await platform.fetch(
+      new Request(`${ORIGIN}/adventure/api/adventure/treasures/t-1/playLogs`, {
+        method: 'POST',
+        headers,
+      }),
+    );
+    const question = await richTexts(
+      '/adventure/api/adventure/treasures/t-1/playLogs/pl-t-1-1001/questions?immersiveTechnoLogicInformationId=04b31a',
+      'en',
+    );
+    expect(question).toEqual(['What lights up the sea every night?\n']);
+    const solve = await platform.fetch(
+      new Request(`${ORIGIN}/adventure/api/adventure/treasures/t-1/playLogs/pl-t-1-1001/solve`, {
+        method: 'POST',
+        headers: { ...headers, 'content-type': 'application/json' },
+        body: JSON.stringify({ solveType: 'Question', id: 'q-t1', answer: 'lighthouse' }),
+      }),
+    );
+    expect(solve.status).toBe(200);
+  });
+
+  it('serves its own web pages in the language asked for', async () => {
+    const platform = createDemoPlatform();
+    /** What a reader sees of a page: its title and the texts between its tags. */
+    const shown = async (path: string, language: string) => {
+      const answer = await get(platform, path, { 'Accept-Language': language });
+      expect.soft(answer.status, path).toBe(200);
+      return (await answer.text())
+        .replace(/<script[\s\S]*?<\/script>|<style[\s\S]*?<\/style>/g, '')
+        .replace(/<[^>]*>/g, ' ');
+    };
+    for (const path of [
+      '/web/notice',
+      '/web/faq',
+      '/web/event',
+      '/web/stories/story-1',
+      '/short/notice',
+      '/short/app_faq_account',
+      '/web/terms/42633594feca46579273c71175973808',
+      '/web/terms/e2201cbcd269476b90fdf7e812e4fb54',
+      '/web/terms/5cb82f10d7c547719e92d7afe1401793',
+      '/web/help/daily-tumi',
+      '/web/help/churro',
+      '/web/home',
+      '/web/missions/unknown',
+      '/web/mission-gifts/1?userId=1001',
+      '/web/gift-form?entry.1470445018=1001',
+      '/short/treasure_gift_guide',
+      '/short/GrandTreasure_Campaign_notice',
+      '/short/GrandTreasure_Festival_notice',
+      '/web/surveys/adventure?userId=1001',
+      '/web/consents/adventure?userId=1001',
+      '/web/purchase',
+    ]) {
+      expect.soft(HANGUL.test(await shown(path, 'ko-KR')), `${path} in Korean`).toBe(true);
+      const english = await shown(path, 'en-US');
+      expect.soft(english.match(/[가-힣][^<>]*/g) ?? [], `${path} in English`).toEqual([]);
+    }
+  });
+
+  it.each([
+    ['a connection without a language', undefined, undefined, '질문 완료!'],
+    ['a Korean connection', 'ko-KR,ko;q=0.9', undefined, '질문 완료!'],
+    ['an English connection', 'en-US,en;q=0.9', undefined, 'Question asked!'],
+    ['a CONNECT frame asking for English', 'ko-KR', 'en', 'Question asked!'],
+  ])('talks on the quiz socket in the language of %s', async (_, transport, connect, text) => {
+    const platform = createDemoPlatform();
+    stompArea(platform.state).answerDelayMs = 0;
+    const { token } = await issueTokenPair(platform.state, '1001');
+    const sent: string[] = [];
+    const session = openBrokerSession(platform.state, {
+      send: (t) => sent.push(t),
+      close: () => {},
+      acceptLanguage: transport,
+    });
+    const frame = (command: string, headers: Record<string, string>, body = '') =>
+      new FrameImpl({ command, headers, body }).serialize() as string;
+    session.receive(
+      frame('CONNECT', {
+        'accept-version': '1.2',
+        Authorization: `Bearer ${token}`,
+        ...(connect ? { 'accept-language': connect } : {}),
+      }),
+    );
+    await expect.poll(() => sent.some((t) => t.startsWith('CONNECTED'))).toBe(true);
+    session.receive(frame('SUBSCRIBE', { id: 'sub-0', destination: '/user/sub/events' }));
+    session.receive(
+      frame(
+        'SEND',
+        { destination: '/pub/quiz/1/send' },
+        JSON.stringify({ content: '관리인이에요?' }),
+      ),
+    );
+    const achieved = sent
+      .filter((t) => t.includes('BLACKSTORY_USER_TASK_ACHIEVED'))
+      .map((t) => JSON.parse(t.slice(t.indexOf('\n\n') + 2).replace(/\0[\s\S]*$/, '')));
+    expect(achieved).toEqual([{ type: 'BLACKSTORY_USER_TASK_ACHIEVED', data: { text, exp: 10 } }]);
+    session.closed();
   });
 
   it('starts a new account empty', async () => {

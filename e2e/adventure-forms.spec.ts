@@ -10,8 +10,10 @@ test.use({
 async function sendForm(page: Page, texts: Texts) {
   const browser = page.getByRole('dialog').filter({ has: page.locator('iframe') });
   const form = browser.frameLocator('iframe');
-  await form.getByRole('button', { name: '제출하기' }).click({ timeout: 15000 });
-  await expect(form.getByText('제출했어요')).toBeVisible();
+  await form
+    .getByRole('button', { name: texts.demo('제출하기', 'Submit') })
+    .click({ timeout: 15000 });
+  await expect(form.getByText(texts.demo('제출했어요', 'Sent'))).toBeVisible();
   await browser.getByRole('button', { name: texts.t('inAppBrowserClose') }).click();
   await expect(browser).toBeHidden();
 }

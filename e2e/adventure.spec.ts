@@ -146,10 +146,14 @@ test('an adventure detail: header, tabs, the area map and the ranking with more 
     .getByRole('button', { name: texts.t('viewAll') })
     .last()
     .click();
-  await expect(page.getByTestId('adventure-content')).toContainText('현장에 도착하면');
+  await expect(page.getByTestId('adventure-content')).toContainText(
+    texts.demo('현장에 도착하면', 'Look around once you arrive'),
+  );
   // Each line of the guide stands once.
   await expect(
-    page.getByTestId('adventure-content').getByText('현장에 도착하면 주변을 살펴보세요.'),
+    page
+      .getByTestId('adventure-content')
+      .getByText(texts.demo('현장에 도착하면 주변을 살펴보세요.', 'Look around once you arrive.')),
   ).toHaveCount(1);
 
   await page.getByRole('tab', { name: texts.t('adventureDetailTabRanking') }).click();

@@ -29,7 +29,7 @@ test.describe('all games', () => {
     shot,
   }) => {
     await page.goto('/all_game');
-    const count = page.getByText(texts.t('searchResultGameCount', { count: '60' }));
+    const count = page.getByText(texts.t('searchResultGameCount', { count: '61' }));
     await expect(count).toBeVisible({ timeout: 15_000 });
     await expect(grid(page)).toHaveAttribute('data-count', '30');
     await expect(cells(page).first()).toBeVisible();
@@ -42,12 +42,14 @@ test.describe('all games', () => {
     await shot('all-games', 'all-games');
     expect(await seriousViolations(page)).toEqual([]);
 
-    // Paging: the second page is the last, and nothing is asked after it.
-    await flickToEnd(scroller(page));
-    await expect(grid(page)).toHaveAttribute('data-count', '60');
+    // Paging: the third page is the last, and nothing is asked after it.
+    await expect(async () => {
+      await flickToEnd(scroller(page));
+      await expect(grid(page)).toHaveAttribute('data-count', '61', { timeout: 2000 });
+    }).toPass({ timeout: 20_000 });
     await flickToEnd(scroller(page));
     await page.waitForTimeout(300);
-    expect((await lastSearch(platform)).count).toBe(2);
+    expect((await lastSearch(platform)).count).toBe(3);
 
     // Seoul, a kit and the slider's end at two hours, in one sheet.
     await page

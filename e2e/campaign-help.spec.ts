@@ -20,7 +20,11 @@ test.describe('with location allowed', () => {
     await page.getByRole('button', { name: texts.t('playCampaignHelp') }).click();
     await page.getByText(texts.t('playFestivalHowToPlay')).click();
     const browser = page.getByRole('dialog').filter({ has: page.locator('iframe') });
-    await expect(browser.frameLocator('iframe').getByText('보물찾기 플레이 방법')).toBeVisible({
+    await expect(
+      browser
+        .frameLocator('iframe')
+        .getByText(texts.demo('보물찾기 플레이 방법', 'How to play the treasure hunt')),
+    ).toBeVisible({
       timeout: 15000,
     });
     await shot('campaign-help-guide', 'campaign');

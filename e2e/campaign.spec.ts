@@ -72,7 +72,9 @@ test('campaign play: a treasure opened by its code, a wrong then a right answer,
 
   const answer = page.getByPlaceholder(texts.t('playCampaignAnswerHint'));
   await expect(answer).toBeVisible();
-  await expect(page.getByText('밤마다 바다를 비추는 것은?')).toBeVisible();
+  await expect(
+    page.getByText(texts.demo('밤마다 바다를 비추는 것은?', 'What lights up the sea every night?')),
+  ).toBeVisible();
   await answer.fill('파도');
   await shot('campaign-question', 'campaign');
   await page
@@ -135,7 +137,9 @@ test('campaign play: a treasure opened by its NFC tag leads to its question', as
   await expect(page.getByText(texts.t('adventureTreasureInactiveTitle'))).toBeVisible({
     timeout: 10000,
   });
-  await expect(page.getByText('밤마다 바다를 비추는 것은?')).toHaveCount(0);
+  await expect(
+    page.getByText(texts.demo('밤마다 바다를 비추는 것은?', 'What lights up the sea every night?')),
+  ).toHaveCount(0);
   // Its one way out is "닫기".
   const gone = page.getByRole('dialog', { name: texts.t('adventureTreasureInactiveTitle') });
   await expect(gone.getByRole('button')).toHaveText([texts.t('close')]);
@@ -143,7 +147,9 @@ test('campaign play: a treasure opened by its NFC tag leads to its question', as
   await expect(gone).toHaveCount(0);
   await page.getByRole('button', { name: texts.t('playCampaignCheckNfcButton') }).click();
   await tapTag(page, '04:b3:1a');
-  await expect(page.getByText('밤마다 바다를 비추는 것은?')).toBeVisible({ timeout: 10000 });
+  await expect(
+    page.getByText(texts.demo('밤마다 바다를 비추는 것은?', 'What lights up the sea every night?')),
+  ).toBeVisible({ timeout: 10000 });
   await expect(page.getByPlaceholder(texts.t('playCampaignAnswerHint'))).toBeVisible();
 });
 

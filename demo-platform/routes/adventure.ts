@@ -22,6 +22,7 @@ import {
   specialQuests,
   treasureQuestions,
 } from '../fixtures/adventures';
+import { platformTextIn } from '../fixtures/translations';
 import type { DemoUser } from '../fixtures/users';
 import { hasSeededHistory } from '../fixtures/users';
 import { area, type DemoState } from '../state';
@@ -95,6 +96,11 @@ const STATUS = [
   'Ended',
 ];
 const SOLVE_TYPES = ['Question', 'ImmersiveTechnoLogic', 'None'];
+
+/** A question is asked in either language, so its answer is taken in either (English in any case). */
+const isAnswer = (given: unknown, answer: string) =>
+  given === answer ||
+  (typeof given === 'string' && given.toLowerCase() === platformTextIn(answer, 'en').toLowerCase());
 
 async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
   const value: unknown = await c.req.json().catch(() => null);
@@ -300,7 +306,11 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
       }
       const entry = treasureQuestions[log.treasureId];
       if (body.solveType === 'Question') {
-        if (!entry || body.id !== entry.question.questionId || body.answer !== entry.answer) {
+        if (
+          !entry ||
+          body.id !== entry.question.questionId ||
+          !isAnswer(body.answer, entry.answer)
+        ) {
           log.playLogStatus = 'NotSolved';
           return refuse(c, 400, 'NotSolvedQuestion', '정답이 아니에요.');
         }

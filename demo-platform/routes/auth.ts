@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { newRefreshToken, signAccessToken, verifyAccessToken } from '../fixtures/auth-tokens';
 import { referralCategories } from '../fixtures/referrals';
-import { type DemoUser, demoResetLinkId, demoUsers } from '../fixtures/users';
+import { type DemoUser, demoResetLinkId, demoUsers, relationUsers } from '../fixtures/users';
 import { area, type DemoState } from '../state';
 
 /** Sign-in state of the demo: issued refresh tokens (each usable once) and ended sessions. */
@@ -34,7 +34,7 @@ export interface DemoMail {
 
 export function authArea(state: DemoState): AuthArea {
   return area(state, 'auth', () => ({
-    users: structuredClone(demoUsers),
+    users: structuredClone([...demoUsers, ...relationUsers]),
     refreshTokens: new Map(),
     revoked: new Set(),
     accessTtlSeconds: 3600,

@@ -1,5 +1,7 @@
 import type { Context, Hono } from 'hono';
+import { languageOf } from '../answers';
 import { levelIconPng, levelIconSvg, quizBackgroundSvg } from '../fixtures/black-story-images';
+import { platformTextIn } from '../fixtures/translations';
 import { area, type DemoState } from '../state';
 import {
   type ConnectAnswer,
@@ -9,7 +11,6 @@ import {
 } from '../stomp/black-story-broker';
 import { currentUser, failure, loginRequired } from './auth';
 import { badSize, cursorPage, ok, sizeOf, unknownCursor } from './cursor-page';
-import { langOf } from './request-rules';
 
 const EXP_PER_LEVEL = 100;
 const EXP_PER_QUESTION = 10;
@@ -94,10 +95,7 @@ export function registerBlackStoryRoutes(app: Hono, state: DemoState): void {
               }
             : null,
         taskAchieveInfo: {
-          text:
-            langOf(c) === 'ko'
-              ? `오늘의 첫 방문! 경험치 ${VISIT_EXP}을 받았어요.`
-              : `First visit today! You got ${VISIT_EXP} EXP.`,
+          text: platformTextIn(`오늘의 첫 방문! 경험치 ${VISIT_EXP}을 받았어요.`, languageOf(c)),
           exp: VISIT_EXP,
         },
       }),

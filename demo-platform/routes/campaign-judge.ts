@@ -4,7 +4,7 @@ import type { DemoState } from '../state';
 import { adventureArea } from './adventure';
 import { currentUser, failure } from './auth';
 
-/** A play log is refused farther than this from the player's last reported position. */
+/** A play log or a solve is refused farther than this from the player's last reported position. */
 export const TREASURE_RADIUS_METRES = 50;
 
 /** The codes typed in place of an on-site check; the list never carries them. */
@@ -49,7 +49,7 @@ export function checkValueOf(treasureId: string): string | undefined {
 
 /**
  * The campaign host's own judgement, in front of the campaign routes: the
- * distance of a play log from the last reported position, the typed codes,
+ * distance of a play log and of a solve from the last reported position, the typed codes,
  * and a list that never reveals what the checks compare with.
  */
 export function registerCampaignJudgeRoutes(app: Hono, state: DemoState): void {
@@ -74,17 +74,23 @@ export function registerCampaignJudgeRoutes(app: Hono, state: DemoState): void {
     c.res = new Response(JSON.stringify(body), { status: 200, headers: c.res.headers });
   });
 
+  /**
+   * Whether the player is within reach of a treasure by the last position they reported; a
+   * player who never reported one is nowhere near any treasure.
+   */
+  const outOfReach = (userId: string, treasureId: string) => {
+    const treasure = treasureOf(treasureId);
+    if (!treasure) return false;
+    const last = adventureArea(state).moves.findLast((m) => m.userId === userId);
+    const at = { latitude: treasure.treasureLatitude, longitude: treasure.treasureLongitude };
+    return !last || metres(last, at) > TREASURE_RADIUS_METRES;
+  };
+  const tooFar = (c: Context) => refuse(c, 'NotAccessibleDistance', '보물에서 너무 멀리 있어요.');
+
   app.use(`${base}/treasures/:treasureId/playLogs`, async (c: Context, next: Next) => {
     if (c.req.method !== 'POST') return next();
     const user = await currentUser(c, state);
-    const treasure = treasureOf(c.req.param('treasureId') ?? '');
-    if (!user || !treasure) return next();
-    // With no position reported yet there is nothing to judge by.
-    const last = adventureArea(state).moves.findLast((m) => m.userId === user.id);
-    const at = { latitude: treasure.treasureLatitude, longitude: treasure.treasureLongitude };
-    if (last && metres(last, at) > TREASURE_RADIUS_METRES) {
-      return refuse(c, 'NotAccessibleDistance', '보물에서 너무 멀리 있어요.');
-    }
+    if (user && outOfReach(user.id, c.req.param('treasureId') ?? '')) return tooFar(c);
     return next();
   });
 
@@ -103,6 +109,17 @@ export function registerCampaignJudgeRoutes(app: Hono, state: DemoState): void {
     return next();
   });
   app.use(`${base}/treasures/:treasureId/playLogs/:playLogId/solve`, async (c, next) => {
+    // A treasure is found where it lies: a player who walked off before answering is refused.
+    const user = await currentUser(c, state);
+    const log = user && adventureArea(state).playLogs.get(`${user.id}:${c.req.param('playLogId')}`);
+    if (
+      user &&
+      log &&
+      log.treasureId === c.req.param('treasureId') &&
+      log.playLogStatus !== 'Completed'
+    ) {
+      if (outOfReach(user.id, log.treasureId)) return tooFar(c);
+    }
     const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
     const immersive = body?.solveType === 'ImmersiveTechnoLogic';
     const answer = immersive && typeof body.answer === 'string' ? body.answer : undefined;

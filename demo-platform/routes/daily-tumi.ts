@@ -195,5 +195,5 @@ export function registerDailyTumiRoutes(app: Hono, state: DemoState): void {
   app.get('/web/help/:article', (c) =>
     c.html(plainPage('데일리 투미 안내 (데모)', '<p>하루 한 번 무료로 부적을 뽑을 수 있어요.</p>')),
   );
-  app.get('/web/home', (c) => c.html(plainPage('오스트라바인', '<p>웹 홈 (데모)</p>')));
+  app.get('/web/home', (c) => c.html(plainPage('웹 홈 (데모)', '<p>데모 웹 홈입니다.</p>')));
 }

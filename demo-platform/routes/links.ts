@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import { area, type DemoState } from '../state';
+import { escapeHtml, plainPage } from './account-pages';
 
 /** Pushes and notification taps that tests post, waiting for the app's stream when none is open. */
 interface PushArea {
@@ -15,12 +16,6 @@ const pushArea = (state: DemoState) =>
 function appOrigin(): string {
   return process.env.DEMO_APP_ORIGIN ?? 'http://127.0.0.1:5173';
 }
-
-function page(title: string, body: string): string {
-  return `<!doctype html><html lang="ko"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body><main><h1>${title}</h1>${body}</main></body></html>`;
-}
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 export function registerLinkRoutes(app: Hono, state: DemoState): void {
   // A push or a local-notification tap: {kind: "click" | "foreground", notification} or {kind: "localTap", payload}.
@@ -52,14 +47,11 @@ export function registerLinkRoutes(app: Hono, state: DemoState): void {
     return c.redirect(`${appOrigin()}/${query}`, 302);
   });
 
-  // Stand-in web pages of the event, story, notice, FAQ and donation hosts.
-  app.get('/web/event', (c) => c.html(page('이벤트', '<p>데모 이벤트 페이지입니다.</p>')));
+  // Stand-in web pages of the event, story, notice and FAQ hosts (the donation page is the play host's).
+  app.get('/web/event', (c) => c.html(plainPage('이벤트', '<p>데모 이벤트 페이지입니다.</p>')));
   app.get('/web/stories/:id', (c) =>
-    c.html(page('스토리', `<p>스토리 ${escapeHtml(c.req.param('id'))}</p>`)),
+    c.html(plainPage('스토리', `<p>스토리 ${escapeHtml(c.req.param('id'))}</p>`)),
   );
-  app.get('/web/notice', (c) => c.html(page('공지사항', '<p>데모 공지사항입니다.</p>')));
-  app.get('/web/faq', (c) => c.html(page('자주 묻는 질문', '<p>데모 FAQ입니다.</p>')));
-  app.get('/web/donation', (c) =>
-    c.html(page('후원', `<p>크리에이터 ${escapeHtml(c.req.query('creatorId') ?? '')} 후원</p>`)),
-  );
+  app.get('/web/notice', (c) => c.html(plainPage('공지사항', '<p>데모 공지사항입니다.</p>')));
+  app.get('/web/faq', (c) => c.html(plainPage('자주 묻는 질문', '<p>데모 FAQ입니다.</p>')));
 }

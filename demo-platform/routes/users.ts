@@ -100,7 +100,11 @@ export function registerUsersRoutes(app: Hono, state: DemoState): void {
       playedProjectCount: gamesOf(user.id).played.length,
       createdProjectCount: gamesOf(user.id).contributed.length,
       profileImageUrl: user.profileImage || null,
-      introduction: own.introductions.get(user.id) ?? null,
+      // A player of the social circle keeps its own words until it writes new ones.
+      introduction:
+        own.introductions.get(user.id) ??
+        socialArea(state).people.find((p) => p.id === user.id)?.introduction ??
+        null,
       preferenceName: null,
     };
   };

@@ -1,6 +1,8 @@
 import { FrameImpl, type IRawFrameType, Parser } from '@stomp/stompjs';
+import { languageOfHeader } from '../answers';
 import { verifyAccessToken } from '../fixtures/auth-tokens';
 import { type AnswerType, type DemoQuiz, demoQuizzes } from '../fixtures/black-story-quizzes';
+import { platformTextIn } from '../fixtures/translations';
 import { authArea } from '../routes/auth';
 import { area, type DemoState } from '../state';
 
@@ -11,6 +13,8 @@ const DISCONNECT_GRACE_MS = 5_000;
 export interface BrokerConnection {
   send(text: string): void;
   close(code?: number, reason?: string): void;
+  /** The "Accept-Language" the transport was opened with, when it carried one. */
+  readonly acceptLanguage?: string;
 }
 
 /**
@@ -99,6 +103,8 @@ function frameText(command: string, headers: Record<string, string>, body = ''):
 export class BrokerSession {
   readonly subscriptions = new Map<string, string>();
   userId: string | null = null;
+  /** The language the quiz master talks to this session in: the CONNECT frame's, else the transport's. */
+  language = languageOfHeader(undefined);
   #closed = false;
   #transportGone = false;
   #beat: ReturnType<typeof setInterval> | undefined;
@@ -198,6 +204,9 @@ export class BrokerSession {
       token && !authArea(this.state).revoked.has(token) ? await verifyAccessToken(token) : null;
     if (!userId) return this.#error('100', 'invalid token');
     this.userId = userId;
+    this.language = languageOfHeader(
+      header(frame, 'accept-language') ?? this.connection.acceptLanguage,
+    );
 
     const [clientSends = 0, clientWants = 0] = (header(frame, 'heart-beat') ?? '0,0')
       .split(',')
@@ -310,7 +319,7 @@ export class BrokerSession {
       }
       this.deliver('/user/sub/events', {
         type: 'BLACKSTORY_USER_TASK_ACHIEVED',
-        data: { text: '질문 완료!', exp: 10 },
+        data: { text: platformTextIn('질문 완료!', this.language), exp: 10 },
       });
       this.deliver('/user/sub/events', { type: 'BLACKSTORY_KEYBOARD_ENABLE' });
     };

@@ -20,7 +20,7 @@ export class LoopbackSocket implements IStompSocket {
   constructor(
     readonly url: string,
     state: DemoState,
-    options: { failToOpen?: boolean } = {},
+    options: { failToOpen?: boolean; acceptLanguage?: string } = {},
   ) {
     this.#session = openBrokerSession(state, {
       send: (text) => {
@@ -29,6 +29,7 @@ export class LoopbackSocket implements IStompSocket {
         });
       },
       close: (code = 1000, reason = '') => this.#finish(code, reason),
+      acceptLanguage: options.acceptLanguage,
     });
     queueMicrotask(() => {
       if (options.failToOpen) {

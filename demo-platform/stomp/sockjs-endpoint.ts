@@ -24,6 +24,7 @@ export function attachBlackStoryEndpoint(
       // SockJS close codes are 1000 or 3000–4999.
       close: (code = 1000, reason = '') =>
         connection.close(code === 1000 ? '1000' : '3000', reason),
+      acceptLanguage: connection.headers['accept-language'],
     });
     connection.on('data', (message: string) => session.receive(message));
     connection.on('close', () => session.closed());

@@ -46,6 +46,8 @@ describe('every operation against the demo host', () => {
 
     const treasures = value(await r.getAdventureTreasures('cmp-101'));
     expect(treasures.map((t) => t.treasureId)).toEqual(['t-1', 't-2', 't-3', 't-4', 't-5', 't-6']);
+    // The host finds a treasure only for a player who reported standing at it.
+    expect(value(await r.adventureTreasuresUserMove(37.5805, 126.9685))).toBeUndefined();
     const log = value(await r.adventureTreasuresPlayLogs('t-1'));
     const question = value(
       await r.adventureTreasuresQuestions('t-1', log.playLogId, null, '04b31a'),
@@ -62,7 +64,6 @@ describe('every operation against the demo host', () => {
     );
     expect(solved.finalScore).toBe(70);
     expect(value(await r.adventurePlayLogUserScore(log.playLogId)).point).toBe(70);
-    expect(value(await r.adventureTreasuresUserMove(37.5, 126.9))).toBeUndefined();
     expect(value(await r.adventureRanking('adv-101', null, 1)).content[0]?.ranking).toBe(21);
     expect(value(await r.adventureRankingMe('adv-101')).ranking).toBe(1);
 
@@ -265,7 +266,19 @@ describe('answers and failures', () => {
   });
 
   it.each<[string, (r: AdventureRepositoryImpl) => Promise<Either<unknown, unknown>>, string]>([
-    ['a closed treasure', (r) => r.adventureTreasuresPlayLogs('t-3'), 'NotAccessibleTime'],
+    [
+      'a closed treasure',
+      async (r) => {
+        await r.adventureTreasuresUserMove(37.5786, 126.9721);
+        return r.adventureTreasuresPlayLogs('t-3');
+      },
+      'NotAccessibleTime',
+    ],
+    [
+      'a treasure far from the reported position',
+      (r) => r.adventureTreasuresPlayLogs('t-1'),
+      'NotAccessibleDistance',
+    ],
     [
       'an unclaimable achievement',
       (r) => r.adventureQuestAchievementUserRewards('qst-1', 'a-2'),

@@ -52,15 +52,12 @@ const sentBody = (path: string) =>
 
 describe('AuthRepositoryImpl log-in', () => {
   it('answers the id of the token the token rules stored, and sends id, password and provider', async () => {
-    const result = await repository().login(
-      'creator@ostravine.demo',
-      LoginType.kakao,
-      'demo-creator-1',
-    );
-    expect(outcome(result)).toBe('1002');
+    // The Kakao stand-in's known account: its id, and its token as the password.
+    const result = await repository().login('4100000001', LoginType.kakao, 'kakao-demo-token-1004');
+    expect(outcome(result)).toBe('1902');
     expect(sentBody(LOGIN)).toEqual({
-      id: 'creator@ostravine.demo',
-      password: 'demo-creator-1',
+      id: '4100000001',
+      password: 'kakao-demo-token-1004',
       provider: 'Kakao',
     });
     expect(await AuthTokenUtil.getRefreshToken()).not.toBe('');

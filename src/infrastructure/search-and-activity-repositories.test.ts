@@ -58,8 +58,8 @@ describe('the game search', () => {
       '{"player":[],"projectPlayType":{"projectType":[],"playLocations":[]},"genres":[],' +
         '"difficulty":[],"playTimeRange":{"max":240,"min":0},"onlyPlayable":true,"onlyFree":false}',
     );
-    // The demo's catalogue holds 60 playable games; a page takes 30.
-    expect(found).toMatchObject({ pageIndex: 1, totalPages: 2, count: 60 });
+    // The demo's catalogue holds 61 playable games; a page takes 30.
+    expect(found).toMatchObject({ pageIndex: 1, totalPages: 3, count: 61 });
     expect(found.projects).toHaveLength(30);
   });
 

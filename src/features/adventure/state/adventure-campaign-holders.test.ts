@@ -128,8 +128,13 @@ describe('campaign treasures', () => {
     if (!t1 || !t3) throw new Error('no treasures');
     const loads = () => ctx.platform.control.requestsTo(TREASURES).length;
     const start = loads();
+    // The host finds a treasure only where the player reported standing.
+    const standAt = (t: typeof t1) =>
+      holder.userMove({ latitude: t.treasureLatitude, longitude: t.treasureLongitude });
+    await standAt(t1);
     expect((await holder.createdPlayLog('adv-101', t1)).isRight).toBe(true);
     expect(loads()).toBe(start);
+    await standAt(t3);
     expect((await holder.createdPlayLog('adv-101', t3)).isLeft).toBe(true);
     expect(loads()).toBe(start + 1);
   });
@@ -138,6 +143,7 @@ describe('campaign treasures', () => {
     const holder = await treasuresHolder(null);
     const [t1] = AsyncValue.valueOf(holder.state) ?? [];
     if (!t1) throw new Error('no treasures');
+    await holder.userMove({ latitude: t1.treasureLatitude, longitude: t1.treasureLongitude });
     const log = await holder.createdPlayLog('adv-101', t1);
     if (log.isLeft) throw log.left;
     const logged = t1.copyWith({ playLogStatus: log.right });
