@@ -131,6 +131,32 @@ test('the floating button rests at the nearer edge of the quadrant it is dropped
   await expect(room).toBeVisible();
 });
 
+test('a room title too long for its line runs under faded edges; a short one stands plain', async ({
+  page,
+  signedIn: _signedIn,
+}) => {
+  // On the narrow phone, where that title does not fit.
+  await page.setViewportSize({ width: 360, height: 780 });
+  await openWithMicrophone(page);
+  // The overlay over a line that fades its outer quarters into the card.
+  const fadeOver = (card: string) =>
+    page
+      .getByTestId(card)
+      .locator('div[aria-hidden="true"]')
+      .filter({ visible: true })
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundImage));
+  await expect(page.getByTestId('room-room-22')).toBeVisible();
+  await expect
+    .poll(() => fadeOver('room-room-22'))
+    .toEqual([
+      expect.stringMatching(
+        /^linear-gradient\(to right, rgb\(255, 255, 255\), rgba\(255, 255, 255, 0\)/,
+      ),
+    ]);
+  await expect(page.getByTestId('room-room-22')).toContainText('Library night run (friends only)');
+  expect(await fadeOver('room-room-100')).toEqual([]);
+});
+
 test('a private room: a wrong password, then the right one', async ({
   page,
   signedIn: _signedIn,
