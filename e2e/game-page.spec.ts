@@ -91,6 +91,44 @@ test('a game opened by its link: tabs follow the scroll, a tab lands on its sect
   await shot('play-location', 'game-page');
 });
 
+test('story pictures taller than the fold: rounded and inset, then "view all" widens them square to the edges', async ({
+  page,
+  texts,
+}) => {
+  // Square pictures: two of them stand taller than the folded story.
+  const square = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGOoYPgPAAJrAXgBOa/EAAAAAElFTkSuQmCC',
+    'base64',
+  );
+  await page.route('**/cdn/games/museum-key/*.jpg', (route) =>
+    route.fulfill({ contentType: 'image/png', body: square }),
+  );
+  await openGame(page);
+  const picture = page.locator('img[src*="museum-key/1.jpg"]');
+  // The clip the pictures are shown in (the box whose corners animate): its corners and width.
+  const clip = () =>
+    picture.evaluate((img) => {
+      let el = img.parentElement;
+      while (el && !el.style.transition.includes('border-radius')) el = el.parentElement;
+      return el
+        ? { radius: getComputedStyle(el).borderTopLeftRadius, width: Math.round(el.clientWidth) }
+        : null;
+    });
+  const width = page.viewportSize()?.width ?? 0;
+  const story = page.locator('section').filter({ has: picture }).last();
+  const viewAll = story.getByRole('button', { name: texts.t('viewAll'), exact: true });
+  await viewAll.scrollIntoViewIfNeeded();
+  await expect(viewAll).toBeVisible();
+  await expect.poll(clip).toEqual({ radius: '8px', width: width - 32 });
+  // Each picture is as tall as its width makes it.
+  const height = async () => Math.round((await picture.boundingBox())?.height ?? 0);
+  expect(await height()).toBe(width - 32);
+  await viewAll.click();
+  await expect(viewAll).toHaveCount(0);
+  await expect.poll(clip).toEqual({ radius: '0px', width });
+  expect(await height()).toBe(width);
+});
+
 test('a guest who starts is sent to the login form; a like waits for the login too', async ({
   page,
 }) => {
