@@ -240,6 +240,33 @@ test('reviews: tabs, a hint search sends one request, the list loads to its end'
   await expect(page.getByText('Review 118: the garden finale was lovely.')).toBeVisible();
 });
 
+test('a play review is a rounded card; a tap on the card or its counts opens the review', async ({
+  page,
+  signedIn: _signedIn,
+  texts,
+}) => {
+  await page.goto('/project/prj-online-rooms/review');
+  const list = page.getByRole('region', { name: texts.t('review'), exact: true });
+  const card = list.getByRole('article').first();
+  await expect(card).toBeVisible({ timeout: 15000 });
+  await expect(card).toHaveCSS('border-top-left-radius', '16px');
+  await expect(card).toHaveCSS('padding-left', '16px');
+  const box = await card.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  // Set 16 in from both edges of the screen.
+  expect(Math.round(box?.x ?? 0)).toBe(16);
+  expect(Math.round(box?.width ?? 0)).toBe(width - 32);
+  await card.getByRole('button', { name: /: / }).click();
+  await expect(page).toHaveURL(/\/project\/prj-online-rooms\/review\/[^/?]+\?communityType=review/);
+  await page.goBack();
+  // Anywhere on the card: its top-right corner.
+  await list
+    .getByRole('article')
+    .first()
+    .click({ position: { x: (box?.width ?? 0) - 6, y: 6 } });
+  await expect(page).toHaveURL(/\/project\/prj-online-rooms\/review\/[^/?]+\?communityType=review/);
+});
+
 test("a review's pictures swipe to the next from the first touch", async ({ page, texts }) => {
   await page.goto('/project/prj-online-rooms/review');
   const list = page.getByRole('region', { name: texts.t('review'), exact: true });
