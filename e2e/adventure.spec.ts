@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { ownedRewards } from '@demo/fixtures/adventures';
 import { platformTextIn } from '@demo/fixtures/translations';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
 import { expect, type PlatformControl, signInBrowser, type Texts, test } from './fixtures';
 import { flickToEnd, warmUpScroll, watchLongTasks } from './long-tasks';
@@ -49,6 +49,24 @@ async function zoomOutOverSeochon(page: Page) {
   await expect(page.locator('[data-marker-id*="@"]').first()).toBeAttached({ timeout: 10000 });
 }
 
+/** A marker's tip (a downward triangle) and its ground shadow, as drawn: sizes and shapes. */
+async function markerShapes(marker: Locator) {
+  const sized = async (part: Locator) => {
+    if ((await part.count()) === 0) return null;
+    const box = await part.boundingBox();
+    return {
+      size: [Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)],
+      clip: await part.evaluate((el) => getComputedStyle(el).clipPath),
+      radius: await part.evaluate((el) => getComputedStyle(el).borderTopLeftRadius),
+    };
+  };
+  return {
+    tip: await sized(marker.locator('[class*="Pointer"], [class*="pointer"]')),
+    shadow: await sized(marker.locator('[class*="Shadow"]')),
+  };
+}
+const triangle = 'polygon(0px 0px, 50% 100%, 100% 0px)';
+
 test('the adventure tab: markers, a tapped place in the slide, back to the list, chips and clusters', async ({
   page,
   platform,
@@ -67,6 +85,9 @@ test('the adventure tab: markers, a tapped place in the slide, back to the list,
     .getByRole('button', { name: texts.demo('성수 골목 페스티벌', 'Seongsu Alley Festival') });
   await marker.click();
   await expect(page.getByTestId('adventure-slide')).toBeVisible();
+  // The selected marker stands on a 32 × 12 downward tip.
+  const selected = page.getByTestId('adventure-home-map').locator('button[aria-pressed="true"]');
+  expect((await markerShapes(selected)).tip).toMatchObject({ size: [32, 12], clip: triangle });
   await page.getByRole('button', { name: texts.t('adventureShowList') }).click();
   await expect(sheet).toBeVisible();
 
@@ -337,6 +358,12 @@ test('the finder on a first visit: tutorial, GPS consent, tabs and filter, then 
       name: texts.demo('서촌 골목 보물찾기', 'Seochon Alley Treasure Hunt'),
     }),
   );
+  await expect(marker).toBeAttached({ timeout: 15000 });
+  // A finder marker stands on its tip with a 20 × 5 shadow on the ground under it.
+  expect(await markerShapes(marker)).toMatchObject({
+    tip: { size: [32, 12], clip: triangle },
+    shadow: { size: [20, 5], radius: '50%' },
+  });
   await marker.dispatchEvent('click', undefined, { timeout: 15000 });
   await expect(
     page.getByRole('heading', {
@@ -348,6 +375,8 @@ test('the finder on a first visit: tutorial, GPS consent, tabs and filter, then 
   await expect(page.locator('.leaflet-overlay-pane path')).not.toHaveCount(0);
   // Only the selected adventure keeps its marker; a second tap opens its detail.
   await expect(page.locator('[data-marker-id]')).toHaveCount(1);
+  // Selected, it has no shadow.
+  expect((await markerShapes(marker)).shadow).toBeNull();
   await marker.click();
   await expect(page).toHaveURL(/\/adventure\/adv-101$/);
 });

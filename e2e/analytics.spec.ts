@@ -131,6 +131,34 @@ test('"view_browse_main" comes with the explore tab shown by the bottom bar, not
   expect(views).toHaveLength(1);
 });
 
+test("the explore tab's three category tiles share the row; a tile sends its click once its sheet has closed", async ({
+  page,
+  texts,
+}) => {
+  await page.goto('/');
+  await tab(page, texts, 'bottomNavigationBarTitleExplore').click();
+  const tiles = ['searchGenreTemplate', 'searchLocationTemplate', 'searchPeopleTemplate'].map(
+    (key) => page.getByRole('button', { name: texts.t(key), exact: true }),
+  );
+  const widths = await Promise.all(tiles.map(async (tile) => (await tile.boundingBox())?.width));
+  expect(new Set(widths.map((w) => Math.round(w ?? 0))).size).toBe(1);
+  await expect(tiles[0]).toHaveCSS('border-top-width', '1px');
+
+  const clicks = async () =>
+    (await recorded(page)).filter(
+      (c) => c.stream === 'product' && c.kind === 'track' && c.name === 'click_browse_category',
+    );
+  await tiles[0].click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText(texts.t('searchCategoryTitle'))).toBeVisible();
+  expect(await clicks()).toEqual([]);
+  await sheet.getByRole('button', { name: texts.t('close') }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect
+    .poll(async () => (await clicks()).map((c) => c.properties?.category))
+    .toEqual(['genre']);
+});
+
 test('signing in identifies the user and sends "login" with exactly its keys; no other value looks like an e-mail, a phone number or a token', async ({
   page,
   texts,

@@ -106,6 +106,29 @@ test.describe('the daily draw', () => {
   });
 });
 
+test("the draw's missions: each bar fills its 96-wide track by its count, never past the end", async ({
+  page,
+  signedIn,
+  texts,
+}) => {
+  void signedIn;
+  await page.goto('/daily_tumi_achievement');
+  // Mission, the count it shows, and how wide its bar is.
+  const missions: [string, string, number][] = [
+    [texts.demo('부적 3번 뽑기', 'Draw three charms'), '3', 96],
+    ['Collect a diamond amulet', '1', 32],
+    [texts.demo('첫 부적 뽑기', 'Your first charm'), '1', 96],
+  ];
+  for (const [name, count, width] of missions) {
+    const bar = page.getByRole('progressbar', { name });
+    await expect(bar).toHaveAttribute('aria-valuenow', count);
+    const track = await bar.boundingBox();
+    const fill = await bar.locator('div').boundingBox();
+    expect([track?.width, track?.height]).toEqual([96, 8]);
+    expect([fill?.width, fill?.height]).toEqual([width, 8]);
+  }
+});
+
 test(
   'swiping the card carousel back and forth has no task over 50 ms',
   { tag: '@budget' },

@@ -103,6 +103,36 @@ test('festival: a scripted tag registers and fills the ring, the next one opens 
   await expect(page).toHaveURL(/adventure_user_rewards/);
 });
 
+test("festival: the scan sheet's full-width cancel closes it and registers nothing", async ({
+  page,
+  platform,
+  signedIn,
+  shot,
+  texts,
+}) => {
+  expect(signedIn.userId).toBeTruthy();
+  await fakeNfc(page);
+  await openFestival(page, texts);
+  await page.getByRole('button', { name: texts.t('playFestivalFoundTreasure') }).click();
+  const title = page.getByText(texts.t('playFestivalScanReady'));
+  await expect(title).toBeVisible();
+  const cancel = page.getByRole('button', { name: texts.t('cancel'), exact: true });
+  const sheet = await title.locator('..').boundingBox();
+  const button = await cancel.boundingBox();
+  if (!sheet || !button) throw new Error('no sheet');
+  // As wide as the sheet inside its 36 of side padding.
+  expect(Math.round(button.width)).toBe(Math.round(sheet.width - 72));
+  await shot('festival-scan-sheet', 'festival');
+  await cancel.click();
+  await expect(title).toBeHidden();
+  expect(await platform.sent()).not.toContain(
+    'POST /adventure/api/adventure/festivals/fst-201/nfcRegistries/logs',
+  );
+  await expect(
+    page.getByRole('button', { name: texts.t('playFestivalFoundTreasure') }),
+  ).toBeVisible();
+});
+
 test(
   "festival: the countdown ticking and the feed's toasts leave no long task",
   { tag: '@budget' },

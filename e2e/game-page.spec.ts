@@ -91,6 +91,44 @@ test('a game opened by its link: tabs follow the scroll, a tab lands on its sect
   await shot('play-location', 'game-page');
 });
 
+test('story pictures taller than the fold: rounded and inset, then "view all" widens them square to the edges', async ({
+  page,
+  texts,
+}) => {
+  // Square pictures: two of them stand taller than the folded story.
+  const square = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGOoYPgPAAJrAXgBOa/EAAAAAElFTkSuQmCC',
+    'base64',
+  );
+  await page.route('**/cdn/games/museum-key/*.jpg', (route) =>
+    route.fulfill({ contentType: 'image/png', body: square }),
+  );
+  await openGame(page);
+  const picture = page.locator('img[src*="museum-key/1.jpg"]');
+  // The clip the pictures are shown in (the box whose corners animate): its corners and width.
+  const clip = () =>
+    picture.evaluate((img) => {
+      let el = img.parentElement;
+      while (el && !el.style.transition.includes('border-radius')) el = el.parentElement;
+      return el
+        ? { radius: getComputedStyle(el).borderTopLeftRadius, width: Math.round(el.clientWidth) }
+        : null;
+    });
+  const width = page.viewportSize()?.width ?? 0;
+  const story = page.locator('section').filter({ has: picture }).last();
+  const viewAll = story.getByRole('button', { name: texts.t('viewAll'), exact: true });
+  await viewAll.scrollIntoViewIfNeeded();
+  await expect(viewAll).toBeVisible();
+  await expect.poll(clip).toEqual({ radius: '8px', width: width - 32 });
+  // Each picture is as tall as its width makes it.
+  const height = async () => Math.round((await picture.boundingBox())?.height ?? 0);
+  expect(await height()).toBe(width - 32);
+  await viewAll.click();
+  await expect(viewAll).toHaveCount(0);
+  await expect.poll(clip).toEqual({ radius: '0px', width });
+  expect(await height()).toBe(width);
+});
+
 test('a guest who starts is sent to the login form; a like waits for the login too', async ({
   page,
 }) => {
@@ -200,6 +238,33 @@ test('reviews: tabs, a hint search sends one request, the list loads to its end'
     )
     .toBe(true);
   await expect(page.getByText('Review 118: the garden finale was lovely.')).toBeVisible();
+});
+
+test('a play review is a rounded card; a tap on the card or its counts opens the review', async ({
+  page,
+  signedIn: _signedIn,
+  texts,
+}) => {
+  await page.goto('/project/prj-online-rooms/review');
+  const list = page.getByRole('region', { name: texts.t('review'), exact: true });
+  const card = list.getByRole('article').first();
+  await expect(card).toBeVisible({ timeout: 15000 });
+  await expect(card).toHaveCSS('border-top-left-radius', '16px');
+  await expect(card).toHaveCSS('padding-left', '16px');
+  const box = await card.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  // Set 16 in from both edges of the screen.
+  expect(Math.round(box?.x ?? 0)).toBe(16);
+  expect(Math.round(box?.width ?? 0)).toBe(width - 32);
+  await card.getByRole('button', { name: /: / }).click();
+  await expect(page).toHaveURL(/\/project\/prj-online-rooms\/review\/[^/?]+\?communityType=review/);
+  await page.goBack();
+  // Anywhere on the card: its top-right corner.
+  await list
+    .getByRole('article')
+    .first()
+    .click({ position: { x: (box?.width ?? 0) - 6, y: 6 } });
+  await expect(page).toHaveURL(/\/project\/prj-online-rooms\/review\/[^/?]+\?communityType=review/);
 });
 
 test("a review's pictures swipe to the next from the first touch", async ({ page, texts }) => {

@@ -129,6 +129,13 @@ test('create a room with a game, a size and a password; as host change the statu
   const title = page.getByLabel(texts.t('partyPlayRoomTitle'));
   await expect(title).toHaveValue('오늘 밤 박물관 탐험');
   expect(await seriousViolations(page)).toEqual([]);
+  // An empty title is refused under the field, in the danger colour.
+  await title.fill('');
+  await page.getByRole('button', { name: texts.t('partyPlayEditSave') }).click();
+  await expect(page.getByRole('alert')).toHaveText(texts.t('partyPlayTitleRequired'));
+  await expect(title).toHaveAttribute('aria-invalid', 'true');
+  const danger = await page.getByRole('alert').evaluate((el) => getComputedStyle(el).color);
+  await expect(title).toHaveCSS('border-top-color', danger);
   await title.fill('내일 낮 박물관 탐험');
   await page.getByRole('button', { name: texts.t('partyPlayEditSave') }).click();
   await expect(page.getByText(texts.t('partyPlayEdited'))).toBeVisible();

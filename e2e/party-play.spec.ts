@@ -79,6 +79,84 @@ test('join a public room, minimise, drag, reopen, a member talks, mute, leave', 
   expect(members.data.map((m: { id: string }) => m.id)).not.toContain('1001');
 });
 
+test('the floating button rests at the nearer edge of the quadrant it is dropped in', async ({
+  page,
+  signedIn: _signedIn,
+  texts,
+  shot,
+}) => {
+  await openWithMicrophone(page);
+  await page.getByTestId('room-room-100').click();
+  const room = page.getByTestId('voice-room');
+  await expect(room).toBeVisible();
+  await room.getByRole('button', { name: texts.t('partyPlayButtonMinimize') }).click();
+  const fab = page.getByTestId('party-play-fab');
+  await expect(fab).toBeVisible();
+  // The area the button floats over is the app's screen.
+  const screen = await page.getByTestId('draggable-fab').locator('..').boundingBox();
+  if (!screen) throw new Error('no screen');
+  const { width: w, height: h } = screen;
+  const at = async () => {
+    const box = await fab.boundingBox();
+    if (!box) throw new Error('no button');
+    return { left: Math.round(box.x - screen.x), top: Math.round(box.y - screen.y) };
+  };
+  // It starts at the bottom right.
+  expect(await at()).toEqual({ left: Math.round(w - 92), top: Math.round(h - 128) });
+
+  // Where the button's top-left corner is dropped, and where it then rests.
+  const drops: [string, number, number, { left: number; top: number }][] = [
+    ['top-left, nearer the left', 10, 300, { left: 20, top: 300 }],
+    ['top-left, nearer the top', 100, 20, { left: 80, top: 36 }],
+    ['top-right, nearer the right', w - 40, 200, { left: w - 92, top: 200 }],
+    ['top-right, nearer the top', w / 2 + 20, 50, { left: w / 2, top: 36 }],
+    ['bottom-left, nearer the bottom', 100, h - 40, { left: 16, top: h - 128 }],
+    ['bottom-left, nearer the left', 10, h / 2 + 40, { left: 20, top: h / 2 + 40 }],
+    ['bottom-right, nearer the right', w - 60, h / 2 + 40, { left: w - 92, top: h / 2 + 40 }],
+  ];
+  for (const [where, dx, dy, rest] of drops) {
+    const box = await fab.boundingBox();
+    if (!box) throw new Error('no button');
+    await page.mouse.move(box.x + 36, box.y + 36);
+    await page.mouse.down();
+    await page.mouse.move(screen.x + dx + 36, screen.y + dy + 36, { steps: 6 });
+    await page.mouse.up();
+    const expected = { left: Math.round(rest.left), top: Math.round(rest.top) };
+    await expect.poll(at, { message: where }).toEqual(expected);
+  }
+  await shot('floating-button-rests', 'party-play');
+  // A drop opens nothing; a tap opens the room again.
+  await expect(room).toHaveCount(0);
+  await fab.click();
+  await expect(room).toBeVisible();
+});
+
+test('a room title too long for its line runs under faded edges; a short one stands plain', async ({
+  page,
+  signedIn: _signedIn,
+}) => {
+  // On the narrow phone, where that title does not fit.
+  await page.setViewportSize({ width: 360, height: 780 });
+  await openWithMicrophone(page);
+  // The overlay over a line that fades its outer quarters into the card.
+  const fadeOver = (card: string) =>
+    page
+      .getByTestId(card)
+      .locator('div[aria-hidden="true"]')
+      .filter({ visible: true })
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundImage));
+  await expect(page.getByTestId('room-room-22')).toBeVisible();
+  await expect
+    .poll(() => fadeOver('room-room-22'))
+    .toEqual([
+      expect.stringMatching(
+        /^linear-gradient\(to right, rgb\(255, 255, 255\), rgba\(255, 255, 255, 0\)/,
+      ),
+    ]);
+  await expect(page.getByTestId('room-room-22')).toContainText('Library night run (friends only)');
+  expect(await fadeOver('room-room-100')).toEqual([]);
+});
+
 test('a private room: a wrong password, then the right one', async ({
   page,
   signedIn: _signedIn,

@@ -74,6 +74,45 @@ test('three searches: the start page lists them newest first while the field has
   await recent();
 });
 
+test('recent keywords: a held delete button fades, delete one, clear all', async ({
+  page,
+  texts,
+}) => {
+  await openExplore(page, texts.t('bottomNavigationBarTitleExplore'));
+  for (const keyword of ['박물', '도서관']) {
+    const field = page.getByRole('searchbox');
+    await field.click();
+    await field.fill(keyword);
+    await field.press('Enter');
+    await expect(
+      page.getByRole('tab', { name: new RegExp(texts.t('searchGameTabTitle')) }),
+    ).toBeVisible();
+  }
+  await page.getByRole('searchbox').click();
+  const list = page.getByRole('region', { name: texts.t('recentKeyword') });
+  await expect(list.getByRole('button', { name: '도서관', exact: true })).toBeVisible();
+  await expect(list.getByRole('button', { name: '박물', exact: true })).toBeVisible();
+
+  // Held down, the delete button fades to 0.4; let go on it, it deletes its keyword.
+  const remove = list.getByRole('button', { name: `도서관 ${texts.t('close')}` });
+  const opacity = () => remove.evaluate((el) => Number(getComputedStyle(el).opacity));
+  const box = await remove.boundingBox();
+  if (!box) throw new Error('no delete button');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect.poll(opacity).toBeCloseTo(0.4, 2);
+  await page.mouse.up();
+  // The list stays open under the field, one keyword fewer.
+  await expect(list.getByRole('button', { name: '도서관', exact: true })).toHaveCount(0);
+  await expect(list.getByRole('button', { name: '박물', exact: true })).toBeVisible();
+
+  await list.getByRole('button', { name: texts.t('clearAll') }).click();
+  await expect(list).toHaveCount(0);
+  await expect(
+    page.getByText(texts.t('noRecentKeywordTitle')).filter({ visible: true }),
+  ).toBeVisible();
+});
+
 const layoutName = (template: string) =>
   new RegExp(`^${template.replace('{{listType}}', '(\\d)')}$`);
 

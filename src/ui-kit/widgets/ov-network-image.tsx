@@ -18,6 +18,8 @@ export interface OVNetworkImageProps {
    * not when it nears the screen.
    */
   eager?: boolean;
+  /** As tall as the picture is at the box's width (its own aspect ratio), not the box's height. */
+  naturalHeight?: boolean;
 }
 
 /**
@@ -90,7 +92,7 @@ function NetworkImage(props: OVNetworkImageProps) {
             onLoad={() => setStatus((s) => (s === 'ready' ? s : 'loaded'))}
             onError={() => setStatus('failed')}
             style={{
-              ...fill,
+              ...(props.naturalHeight ? { display: 'block', width: '100%', height: 'auto' } : fill),
               objectFit: fit,
               opacity: shown ? 1 : 0,
               transition: status === 'ready' ? undefined : `opacity ${fadeInMs}ms`,

@@ -51,6 +51,8 @@ export interface OstravineButtonProps {
   ariaLabel?: string;
   /** Takes the whole width it is given. */
   block?: boolean;
+  /** A press leaves the focus where it is (a search field stays open under its lists). */
+  keepFocus?: boolean;
   className?: string;
 }
 
@@ -132,6 +134,7 @@ export function OstravineButton(props: OstravineButtonProps) {
       data-pressed={down ? 'true' : 'false'}
       style={box}
       onPointerDown={press}
+      onMouseDown={props.keepFocus ? (e) => e.preventDefault() : undefined}
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
@@ -142,6 +145,8 @@ export function OstravineButton(props: OstravineButtonProps) {
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
+          // A given size is the whole content box, its padding inside it.
+          boxSizing: 'border-box',
           width: props.width,
           height: props.height,
           ...(props.padding ? paddingStyle(props.padding) : {}),

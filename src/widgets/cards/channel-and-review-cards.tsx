@@ -134,11 +134,22 @@ export interface ReviewItemParts {
   LikeAndComment: ComponentType<{ review: ReviewModel }>;
 }
 
-/** One review as a rounded card: writer, content, then likes and comments. */
-export function ReviewItem(props: { review: ReviewModel; parts: ReviewItemParts }) {
+/**
+ * One review as a rounded card: writer, content, then likes and comments. With
+ * `onTap` a tap anywhere on the card opens the review; the keyboard's way in is
+ * the counts row, a button named by its own text (its icons name the counts).
+ */
+export function ReviewItem(props: {
+  review: ReviewModel;
+  parts: ReviewItemParts;
+  onTap?: () => void;
+}) {
   const { WriterInfo, Content, LikeAndComment } = props.parts;
+  const tap = props.onTap;
   return (
-    <div
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the counts row is the card's own button
+    <article
+      onClick={tap}
       style={{
         borderRadius: 16,
         background: ovCss.surface,
@@ -148,11 +159,25 @@ export function ReviewItem(props: { review: ReviewModel; parts: ReviewItemParts 
         justifyContent: 'center',
         alignItems: 'stretch',
         gap: 12,
+        cursor: tap ? 'pointer' : undefined,
       }}
     >
       <WriterInfo review={props.review} />
       <Content review={props.review} />
-      <LikeAndComment review={props.review} />
-    </div>
+      {tap ? (
+        <button
+          type="button"
+          style={{ all: 'unset', cursor: 'pointer' }}
+          onClick={(event) => {
+            event.stopPropagation();
+            tap();
+          }}
+        >
+          <LikeAndComment review={props.review} />
+        </button>
+      ) : (
+        <LikeAndComment review={props.review} />
+      )}
+    </article>
   );
 }

@@ -24,12 +24,14 @@ export function OVTextForm(props: {
   onChanged?: (text: string) => void;
   keyboardType?: 'text' | 'number';
   maxLength?: number;
+  /** The message of the form's own check at submit, shown whether or not the field was touched. */
+  errorText?: string;
 }) {
   const text = useControllerText(props.controller);
   const [touched, setTouched] = useState(false);
   const [focused, setFocused] = useState(false);
   const id = useId();
-  const error = touched ? (props.validator?.(text) ?? null) : null;
+  const error = props.errorText ?? (touched ? (props.validator?.(text) ?? null) : null);
   const outline = error ? ovCss.danger : focused ? ovCss.textSecondaryStrong : ovCss.line;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 8 }}>
@@ -88,6 +90,7 @@ export function OVTextForm(props: {
       {error ? (
         <span
           id={`${id}-error`}
+          role="alert"
           style={{ ...textStyleCss(OVTextStyle.caption1), color: ovCss.danger }}
         >
           {error}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import '@/ui-kit/theme/ov-theme';
 import { cssColor, type OVColorInput, ovCss } from '@/ui-kit/theme/ov-color';
+import shapes from './shapes.module.css';
 
 /** The filled part of a five-star gauge: a partial star is never under a fifth nor over four fifths. */
 export function starGaugeAmount(rating: number): number {
@@ -147,7 +148,7 @@ export function DottedBorder(props: {
 
 /** Clips its child to a triangle pointing down from its top edge (the map marker's tip). */
 export function TriangleClipper(props: { children: ReactNode }) {
-  return <div style={{ clipPath: 'polygon(0 0, 50% 100%, 100% 0)' }}>{props.children}</div>;
+  return <div className={shapes.triangle}>{props.children}</div>;
 }
 
 /** The ellipse under a map marker. */
@@ -159,10 +160,10 @@ export function SolidColorEllipsePainter(props: {
   return (
     <div
       aria-hidden
+      className={shapes.ellipse}
       style={{
         width: props.width ?? 20,
         height: props.height ?? 5,
-        borderRadius: '50%',
         background: cssColor(props.color),
       }}
     />

@@ -1,4 +1,11 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 /** The eight places a dropped button snaps to: a quadrant and its nearer edge. */
 export const Anchor = {
@@ -15,6 +22,8 @@ export type Anchor = (typeof Anchor)[keyof typeof Anchor];
 
 const SIZE = 72;
 const BOTTOM_MARGIN = 56;
+/** How far a press moves before it is a drag rather than a tap. */
+const DRAG_SLOP = 8;
 
 /** The anchor of a drop at (dx, dy) on a W × H screen; on a tie the top or bottom edge wins. */
 export function getAnchor(dx: number, dy: number, w: number, h: number): Anchor {
@@ -63,19 +72,18 @@ export function calculatePosition(
 /**
  * A floating button the user can drag anywhere; on release it snaps to the
  * nearer edge of the quadrant it was dropped in. It starts at the bottom
- * right. The screen size is read once, at the first placement.
+ * right. The area it fills is the screen: its size is read once, at the first
+ * placement. A press that does not move is the child's own tap; the click
+ * that ends a drag reaches nothing.
  */
 export function DraggableFab(props: { children: ReactNode }) {
   const area = useRef<HTMLDivElement>(null);
   const screen = useRef<{ w: number; h: number } | null>(null);
   const [pos, setPos] = useState({ left: 20, top: 60 });
-  const [drag, setDrag] = useState<{
-    id: number;
-    grabX: number;
-    grabY: number;
-    x: number;
-    y: number;
-  } | null>(null);
+  const [drag, setDrag] = useState<{ x: number; y: number } | null>(null);
+  const dragged = useRef(false);
+  const stopPress = useRef<(() => void) | null>(null);
+
   useLayoutEffect(() => {
     const el = area.current;
     if (!el) return;
@@ -85,10 +93,57 @@ export function DraggableFab(props: { children: ReactNode }) {
     };
     setPos(calculatePosition(0, 0, screen.current.w, screen.current.h, Anchor.BOTTOM_FOURTH));
   }, []);
+  useEffect(() => () => stopPress.current?.(), []);
+
+  const onPointerDown = (down: ReactPointerEvent<HTMLDivElement>) => {
+    if (down.button !== 0) return;
+    stopPress.current?.();
+    dragged.current = false;
+    const box = down.currentTarget.getBoundingClientRect();
+    const grabX = down.clientX - box.left;
+    const grabY = down.clientY - box.top;
+    /** The button's top-left corner, in the area, for the pointer at `e`. */
+    const cornerOf = (e: PointerEvent) => {
+      const origin = area.current?.getBoundingClientRect() ?? { left: 0, top: 0 };
+      return { x: e.clientX - grabX - origin.left, y: e.clientY - grabY - origin.top };
+    };
+    let moving = false;
+    // The finger may leave the button as it drags: the window follows it.
+    const move = (e: PointerEvent) => {
+      if (e.pointerId !== down.pointerId) return;
+      if (!moving && Math.hypot(e.clientX - down.clientX, e.clientY - down.clientY) < DRAG_SLOP)
+        return;
+      moving = true;
+      setDrag(cornerOf(e));
+    };
+    const end = (e: PointerEvent) => {
+      if (e.pointerId !== down.pointerId) return;
+      stop();
+      if (!moving) return;
+      setDrag(null);
+      dragged.current = true;
+      if (e.type === 'pointercancel') return;
+      const s = screen.current ?? { w: window.innerWidth, h: window.innerHeight };
+      const { x, y } = cornerOf(e);
+      setPos(calculatePosition(x, y, s.w, s.h));
+    };
+    const stop = () => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+      stopPress.current = null;
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
+    stopPress.current = stop;
+  };
+
   return (
     <div ref={area} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       <div
         data-testid="draggable-fab"
+        data-dragging={drag !== null}
         style={{
           position: 'absolute',
           left: drag ? drag.x : pos.left,
@@ -96,31 +151,12 @@ export function DraggableFab(props: { children: ReactNode }) {
           pointerEvents: 'auto',
           touchAction: 'none',
         }}
-        onPointerDown={(e) => {
-          const box = e.currentTarget.getBoundingClientRect();
-          e.currentTarget.setPointerCapture?.(e.pointerId);
-          setDrag({
-            id: e.pointerId,
-            grabX: e.clientX - box.left,
-            grabY: e.clientY - box.top,
-            x: pos.left,
-            y: pos.top,
-          });
-        }}
-        onPointerMove={(e) => {
-          if (!drag || drag.id !== e.pointerId) return;
-          const origin = area.current?.getBoundingClientRect() ?? { left: 0, top: 0 };
-          setDrag({
-            ...drag,
-            x: e.clientX - drag.grabX - origin.left,
-            y: e.clientY - drag.grabY - origin.top,
-          });
-        }}
-        onPointerUp={(e) => {
-          if (!drag || drag.id !== e.pointerId) return;
-          const s = screen.current ?? { w: window.innerWidth, h: window.innerHeight };
-          setDrag(null);
-          setPos(calculatePosition(e.clientX - drag.grabX, e.clientY - drag.grabY, s.w, s.h));
+        onPointerDown={onPointerDown}
+        onClickCapture={(e) => {
+          if (!dragged.current) return;
+          dragged.current = false;
+          e.preventDefault();
+          e.stopPropagation();
         }}
       >
         {props.children}

@@ -10,6 +10,7 @@ import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVAdventureListItem } from '@/ui-kit/widgets/ov-adventure-list-item';
 import { OVCheckBox } from '@/ui-kit/widgets/ov-checkbox';
+import shapes from '@/widgets/gauges/shapes.module.css';
 import {
   adventureFindderSelectMarkerProvider,
   adventureFinderParticipateProvider,
@@ -227,7 +228,8 @@ export function AdventureFinderMarker(adventure: AdventureMainModel, isSelected:
       'aria-pressed': String(isSelected),
     },
     markerNode('span', { class: styles.markerCircle }, markerPictureElement(a.thumbnailImageUrl)),
-    markerNode('span', { class: styles.markerPointer }),
+    markerNode('span', { class: `${styles.markerPointer} ${shapes.triangle}` }),
+    isSelected ? null : markerNode('span', { class: `${styles.markerShadow} ${shapes.ellipse}` }),
     !isSelected && a.status === AdventureStatusType.inProgress
       ? markerNode(
           'span',

@@ -1,4 +1,5 @@
 import { Assets } from '@/ui-kit/gen/assets.gen';
+import shapes from '@/widgets/gauges/shapes.module.css';
 import styles from './adventure-markers.module.css';
 import { markerAsset, markerNode } from './marker-dom';
 import { markerPictureCircle } from './marker-picture';
@@ -56,7 +57,7 @@ export function AdventureDetailMarker(values: MarkerValues): HTMLElement {
     'button',
     { type: 'button', class: styles.detail, 'aria-label': values.label, 'aria-pressed': 'true' },
     markerPictureCircle(styles.detailCircle, values.picture),
-    markerNode('span', { class: styles.pointer }),
+    markerNode('span', { class: `${styles.pointer} ${shapes.triangle}` }),
     subAdventureLengthIcon(values.count),
     treasureIcon(values.isAdventure),
   );

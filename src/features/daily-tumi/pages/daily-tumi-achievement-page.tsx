@@ -6,6 +6,7 @@ import { type TranslationKey, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { useContainer, useNotifier, useWatch } from '@/state';
+import { HorizontalBarGraph } from '@/widgets/gauges/gauges';
 import styles from '../parts/daily-tumi.module.css';
 import { DailyTumiSubPage } from '../parts/daily-tumi-sub-page';
 import { openDrawWebPage } from '../parts/daily-tumi-web';
@@ -51,7 +52,7 @@ function DailyTumiAchievementItem(props: { achievement: Achievement; onPressed: 
       <div className={styles.missionBody}>
         <p className={styles.missionName}>{a.name}</p>
         <div className={styles.barRow}>
-          <span
+          <div
             className={styles.track8}
             role="progressbar"
             aria-label={a.name}
@@ -59,8 +60,8 @@ function DailyTumiAchievementItem(props: { achievement: Achievement; onPressed: 
             aria-valuemax={a.target}
             aria-valuenow={shown}
           >
-            <span className={styles.fill} style={{ width: `${ratio * 100}%`, display: 'block' }} />
-          </span>
+            <HorizontalBarGraph maxWidth={96} ratio={ratio} />
+          </div>
           <span>
             {shown}/{a.target}
           </span>

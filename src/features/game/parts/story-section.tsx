@@ -7,6 +7,7 @@ import { OVOutlinedButton } from '@/ui-kit/widgets/button/ov-outlined-button';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
+import { AnimatedClipRRect } from '@/widgets/motion/motion-effects';
 import { LinkIncludedText } from '@/widgets/texts/link-included-text';
 import { FullScreenYoutube } from '@/widgets/viewers/lazy-viewers';
 import { STORY_FOLDED_HEIGHT, storyFolds } from '../state/game-detail-texts';
@@ -70,7 +71,8 @@ export function StorySectionImages(props: { images: readonly string[]; projectId
           key={`${i}-${url}`}
           url={url}
           alt=""
-          style={{ width: '100%', height: 'auto', display: 'block' }}
+          naturalHeight
+          style={{ width: '100%' }}
         />
       ))}
     </div>
@@ -124,15 +126,9 @@ export function StorySectionImages(props: { images: readonly string[]; projectId
   }
   return (
     <div style={{ padding: `0 ${padding}px`, transition: 'padding 600ms ease-out' }}>
-      <div
-        style={{
-          borderRadius: radius,
-          overflow: 'hidden',
-          transition: 'border-radius 600ms ease-out',
-        }}
-      >
+      <AnimatedClipRRect duration={600} curve="ease-out" borderRadius={radius}>
         {body}
-      </div>
+      </AnimatedClipRRect>
     </div>
   );
 }

@@ -8,7 +8,9 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { TextEditingController } from '@/ui-kit/widgets/text-editing-controller';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
+import { OVTextForm } from '@/widgets/forms/form-controls';
 import { LoadingIndicator, microphoneAllowed } from '../parts/enter-room';
 import styles from '../parts/forms.module.css';
 import { PasswordField } from '../parts/password-field';
@@ -45,7 +47,7 @@ function PartyPlayCreateView({ nickname }: { nickname: string }) {
   const form = useWatch(roomCreateFormProvider);
   const toggle = useNotifier(roomPasswordToggleProvider);
   const passwordOn = useWatch(roomPasswordToggleProvider);
-  const [title, setTitle] = useState('');
+  const [titleController] = useState(() => new TextEditingController(''));
   const [passwordError, setPasswordError] = useState<string | undefined>();
   const shown = useShown();
   const defaultTitle = defaultRoomTitle(nickname);
@@ -92,22 +94,15 @@ function PartyPlayCreateView({ nickname }: { nickname: string }) {
   return (
     <>
       <div className={styles.scroll}>
-        <label className={styles.label} htmlFor="party-play-title">
-          {t('partyPlayRoomTitle')}
-        </label>
-        <div className={styles.field}>
-          <input
-            id="party-play-title"
-            className={styles.input}
-            value={title}
-            placeholder={defaultTitle}
-            autoComplete="off"
-            onChange={(e) => {
-              setTitle(e.target.value);
-              formState.state = formState.state.copyWith({ title: e.target.value });
-            }}
-          />
-        </div>
+        <OVTextForm
+          title={t('partyPlayRoomTitle')}
+          controller={titleController}
+          hintText={defaultTitle}
+          keyboardType="text"
+          onChanged={(text) => {
+            formState.state = formState.state.copyWith({ title: text });
+          }}
+        />
         <PartyPlayChooseGameTile
           game={form.game}
           onGame={(game) => {

@@ -9,8 +9,10 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { TextEditingController } from '@/ui-kit/widgets/text-editing-controller';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
+import { OVTextForm } from '@/widgets/forms/form-controls';
 import { partyPlayRoomStatusLabel } from '@/widgets/looks/enum-labels';
 import { LoadingIndicator } from '../parts/enter-room';
 import styles from '../parts/forms.module.css';
@@ -223,13 +225,16 @@ export function PartyPlayEditPage({ roomId }: { roomId: string }) {
   const form = useWatch(roomEditFormProvider);
   const [passwordOn, setPasswordOn] = useState(() => room?.isPrivateRoom ?? false);
   const [titleError, setTitleError] = useState<string | undefined>();
+  const [titleController] = useState(() => new TextEditingController(''));
   const [passwordError, setPasswordError] = useState<string | undefined>();
   const shown = useShown();
 
   useEffect(() => {
     const held = container.read(voiceCallRoomDetailStateProvider(roomId)).room;
-    if (held) formState.state = editFormOf(held);
-  }, [container, formState, roomId]);
+    if (!held) return;
+    formState.state = editFormOf(held);
+    titleController.text = formState.state.title ?? '';
+  }, [container, formState, roomId, titleController]);
 
   const leave = async () => {
     const held = container.read(voiceCallRoomDetailStateProvider(roomId)).room;
@@ -295,26 +300,16 @@ export function PartyPlayEditPage({ roomId }: { roomId: string }) {
         }
       />
       <div className={styles.scroll}>
-        <label className={styles.label} htmlFor="party-play-edit-title">
-          {t('partyPlayRoomTitle')}
-        </label>
-        <div className={styles.field} data-error={titleError !== undefined}>
-          <input
-            id="party-play-edit-title"
-            className={styles.input}
-            value={form.title ?? ''}
-            autoComplete="off"
-            aria-invalid={titleError !== undefined}
-            onChange={(e) => {
-              formState.state = formState.state.copyWith({ title: e.target.value });
-            }}
-          />
-        </div>
-        {titleError && (
-          <span className={styles.error} role="alert">
-            {titleError}
-          </span>
-        )}
+        <OVTextForm
+          title={t('partyPlayRoomTitle')}
+          controller={titleController}
+          keyboardType="text"
+          validator={(text) => (text === '' ? t('partyPlayTitleRequired') : null)}
+          errorText={titleError}
+          onChanged={(text) => {
+            formState.state = formState.state.copyWith({ title: text });
+          }}
+        />
         <PartyPlayRoomInfoItem label={t('partyPlayGameToPlay')}>
           {form.game?.name ?? ''}
         </PartyPlayRoomInfoItem>

@@ -4,6 +4,8 @@ import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { type ProviderContainer, useContainer } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
+import { EdgeInsets } from '@/ui-kit/theme/edge-insets';
+import { OstravineButton, OstravineButtonStyle } from '@/widgets/buttons/ostravine-button';
 import { sendEvent } from '../state/party-play-log';
 import { roomSessions } from '../state/room-session-store';
 import { confirmLeaveCurrentRoom, type Shown, sendToLogin } from './enter-room';
@@ -29,10 +31,13 @@ export function PartyPlayAnimatedButton() {
   const container = useContainer();
   const shown = useShown();
   return (
-    <button
-      type="button"
-      className={styles.create}
-      onClick={async () => {
+    <OstravineButton
+      style={OstravineButtonStyle.primary}
+      block
+      height={48}
+      borderRadius={16}
+      padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 12 })}
+      onPressed={async () => {
         await sendEvent(() => OVLogEvent.instance.partyPlay.clickPlayroomRoomCreate());
         if (shown.current) await openCreateRoom(container, shown);
       }}
@@ -41,6 +46,6 @@ export function PartyPlayAnimatedButton() {
         {Assets.icon.mic.svg({ width: 20, height: 20, colorFilter: '#ffffff' })}
         <span>{t('partyPlayCreateRoom')}</span>
       </span>
-    </button>
+    </OstravineButton>
   );
 }

@@ -1,19 +1,11 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { useOnScreen } from '@/widgets/hooks/use-on-screen';
+import { FadingEffect } from '@/widgets/motion/motion-effects';
 import styles from './party-play.module.css';
 
 const STEP_PX = 5;
 const STEP_MS = 150;
 const GAP = '    ';
-
-/** The child with its outer quarters fading into the colour. */
-export function PartyPlayOverflowFade(props: { children: ReactNode; color: string }) {
-  return (
-    <div className={styles.fade} style={{ '--fade': props.color } as CSSProperties}>
-      {props.children}
-    </div>
-  );
-}
 
 /**
  * A one-line text that scrolls sideways by itself, 5 px every 150 ms, when it
@@ -49,13 +41,17 @@ export function PartyPlayOverflowTextAnimation(props: {
   const fits = shift === 0;
   const onScreen = useOnScreen(box, !fits);
   return (
-    <div ref={box} className={props.className} style={{ minWidth: 0, flex: 1, ...props.style }}>
+    <div
+      ref={box}
+      className={props.className}
+      style={{ minWidth: 0, flex: 1, overflow: 'hidden', ...props.style }}
+    >
       {fits ? (
         <span ref={probe} className={styles.oneLine}>
           {props.text}
         </span>
       ) : (
-        <PartyPlayOverflowFade color={props.fadeColor}>
+        <FadingEffect color={props.fadeColor}>
           <span
             className={styles.marquee}
             data-running={onScreen}
@@ -75,7 +71,7 @@ export function PartyPlayOverflowTextAnimation(props: {
               {GAP}
             </span>
           </span>
-        </PartyPlayOverflowFade>
+        </FadingEffect>
       )}
     </div>
   );
@@ -84,10 +80,10 @@ export function PartyPlayOverflowTextAnimation(props: {
 /** A one-line text the player can drag sideways, faded at its edges. */
 export function PartyPlayOverflowTextScroll(props: { text: string; className?: string }) {
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
-      <PartyPlayOverflowFade color="#ffffff">
+    <div style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
+      <FadingEffect color={0xffffffff}>
         <div className={`${styles.dragLine} ${props.className ?? ''}`}>{props.text}</div>
-      </PartyPlayOverflowFade>
+      </FadingEffect>
     </div>
   );
 }

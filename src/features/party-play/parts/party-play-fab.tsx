@@ -1,10 +1,11 @@
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { t } from '@/i18n/translate';
 import { demoVoiceRooms } from '@/platform/voice';
 import { AsyncValue, useWatch } from '@/state';
 import { overlayStore, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { AppSnackBarHelper } from '@/widgets/dialogs/app-snack-bar-helper';
+import { DraggableFab } from '@/widgets/motion/draggable-fab';
 import { type PartyPlayFABState, partyPlayFABStateKey } from '../state/fab-state';
 import {
   voiceCallAgoraStateProvider,
@@ -21,20 +22,6 @@ if (import.meta.env.VITE_E2E_HOOKS === '1' && typeof window !== 'undefined') {
   (window as unknown as { ovVoice?: unknown }).ovVoice = demoVoiceRooms;
 }
 
-const SIZE = 72;
-const EDGE = 16;
-
-/** Where the button rests: at the left or right edge, at its height. */
-function settle(x: number, y: number): { x: number; y: number } {
-  const width = window.innerWidth;
-  const height = window.innerHeight;
-  const left = x + SIZE / 2 < width / 2;
-  return {
-    x: left ? EDGE : width - SIZE - EDGE,
-    y: Math.min(Math.max(y, EDGE + 40), height - SIZE - EDGE - 80),
-  };
-}
-
 /**
  * The floating button of the room the user is in: the game's picture over
  * every screen, draggable, opening the voice room. While shown it keeps the
@@ -46,12 +33,6 @@ export function PartyPlayFAB({ roomId }: { roomId: string }) {
   const detail = useWatch(voiceCallRoomDetailStateProvider(roomId));
 
   const [isModalShown, setModalShown] = useState(true);
-  const [place, setPlace] = useState(() =>
-    typeof window === 'undefined' ? { x: 0, y: 0 } : settle(window.innerWidth, window.innerHeight),
-  );
-  const [dragging, setDragging] = useState(false);
-  const drag = useRef<{ dx: number; dy: number; moved: boolean } | null>(null);
-  const dragged = useRef(false);
   const modal = useRef<number | null>(null);
   const shownRef = useRef(true);
 
@@ -119,57 +100,29 @@ export function PartyPlayFAB({ roomId }: { roomId: string }) {
     };
   }, [roomId]);
 
-  const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
-    drag.current = { dx: event.clientX - place.x, dy: event.clientY - place.y, moved: false };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-  const onPointerMove = (event: PointerEvent<HTMLButtonElement>) => {
-    const current = drag.current;
-    if (!current) return;
-    const x = event.clientX - current.dx;
-    const y = event.clientY - current.dy;
-    if (!current.moved && Math.hypot(x - place.x, y - place.y) < 6) return;
-    current.moved = true;
-    setDragging(true);
-    setPlace({ x, y });
-  };
-  const onPointerUp = () => {
-    const current = drag.current;
-    drag.current = null;
-    setDragging(false);
-    // The click that ends a drag opens nothing.
-    dragged.current = current?.moved ?? false;
-    if (current?.moved) setPlace((p) => settle(p.x, p.y));
-  };
-
   return (
-    <button
-      type="button"
-      className={styles.fab}
-      hidden={isModalShown}
-      data-dragging={dragging}
-      data-testid="party-play-fab"
-      aria-label={t('partyPlayFabLabel')}
-      style={{ left: place.x, top: place.y }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
-      onClick={() => {
-        if (dragged.current) {
-          dragged.current = false;
-          return;
-        }
-        state.current?.showBottomModal();
-      }}
-    >
-      <span
-        className={styles.fabBlur}
-        style={{ backgroundImage: image ? `url("${image}")` : undefined, opacity: image ? 0.6 : 0 }}
-      />
-      <span className={styles.fabImage}>
-        <OVNetworkImage url={image} fit="cover" style={{ width: '100%', height: '100%' }} />
-      </span>
-    </button>
+    <div className={styles.fabLayer}>
+      <DraggableFab>
+        <button
+          type="button"
+          className={styles.fab}
+          hidden={isModalShown}
+          data-testid="party-play-fab"
+          aria-label={t('partyPlayFabLabel')}
+          onClick={() => state.current?.showBottomModal()}
+        >
+          <span
+            className={styles.fabBlur}
+            style={{
+              backgroundImage: image ? `url("${image}")` : undefined,
+              opacity: image ? 0.6 : 0,
+            }}
+          />
+          <span className={styles.fabImage}>
+            <OVNetworkImage url={image} fit="cover" style={{ width: '100%', height: '100%' }} />
+          </span>
+        </button>
+      </DraggableFab>
+    </div>
   );
 }

@@ -12,6 +12,7 @@ import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVColor, ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
+import { ReviewItem as SharedReviewItem } from '@/widgets/cards/channel-and-review-cards';
 import { StarGauge } from '@/widgets/gauges/gauges';
 import { ReviewImageCarousel } from '@/widgets/viewers/lazy-viewers';
 import { gameReviewStatisticsFutureProvider } from '../state/review-providers';
@@ -138,27 +139,16 @@ export function ReviewItemLikeAndComment(props: { review: ReviewModel }) {
  */
 export const ReviewItem = memo(
   function ReviewItem(props: { review: ReviewModel; onTap: () => void }) {
-    return (
-      // A tap anywhere on the card opens the review; the keyboard's way in is the counts row.
-      // biome-ignore lint/a11y/useKeyWithClickEvents: the counts row is the card's own button
-      <article onClick={props.onTap} className={styles.card}>
-        <ReviewItemWriterInfo review={props.review} />
-        <ReviewItemContent review={props.review} />
-        <button
-          type="button"
-          className={styles.plainButton}
-          onClick={(event) => {
-            event.stopPropagation();
-            props.onTap();
-          }}
-        >
-          <ReviewItemLikeAndComment review={props.review} />
-        </button>
-      </article>
-    );
+    return <SharedReviewItem review={props.review} parts={reviewItemParts} onTap={props.onTap} />;
   },
   (before, after) => before.review === after.review,
 );
+
+const reviewItemParts = {
+  WriterInfo: ReviewItemWriterInfo,
+  Content: ReviewItemContent,
+  LikeAndComment: ReviewItemLikeAndComment,
+};
 
 type Counts = readonly [number, number, number, number, number];
 

@@ -8,7 +8,7 @@ import { popRoute, rootOverlayContext, useOverlayEntry } from '@/ui-kit/overlay/
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
-import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
+import { OVCategory } from '@/widgets/forms/form-controls';
 import { BottomSheetHeader } from '@/widgets/modals/bottom-sheet-header';
 import {
   categoryExampleList,
@@ -93,37 +93,13 @@ export function SearchCategory() {
   return (
     <div style={{ display: 'flex', gap: 8, padding: '0 16px' }}>
       {tiles.map(([type, key]) => (
-        <button
+        <OVCategory
           key={type}
-          type="button"
-          onClick={async () => {
-            await AppModalHelper.showMaterialModalResult(
-              rootOverlayContext,
-              <SearchBottomSheet type={type} />,
-              {
-                enableDrag: false,
-              },
-            );
-            void searchEvents().clickBrowseCategory(type);
-          }}
-          style={{
-            ...textStyleCss(OVTextStyle.subhead3),
-            flex: 1,
-            height: 48,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-            borderRadius: 8,
-            border: 0,
-            background: ovCss.surface,
-            color: ovCss.textPrimary,
-            cursor: 'pointer',
-          }}
-        >
-          {icons[type]}
-          {t(key)}
-        </button>
+          icon={icons[type]}
+          label={t(key)}
+          tagType={type}
+          sheet={(tagType) => <SearchBottomSheet type={tagType} />}
+        />
       ))}
     </div>
   );

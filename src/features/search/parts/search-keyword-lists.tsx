@@ -4,12 +4,14 @@ import { LogPageType, SearchSuccessLogType } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { useContainer, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
+import { EdgeInsets } from '@/ui-kit/theme/edge-insets';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import {
   type TextEditingController,
   useControllerText,
 } from '@/ui-kit/widgets/text-editing-controller';
+import { OstravineButton, OstravineButtonStyle } from '@/widgets/buttons/ostravine-button';
 import { EmptyWidget } from '@/widgets/states/empty-box-widget';
 import {
   SearchRecentKeywordListBox,
@@ -171,25 +173,23 @@ export function SearchRecentKeywordPageView(props: {
         }}
       >
         <h2 style={{ ...textStyleCss(OVTextStyle.subhead1), margin: 0 }}>{t('recentKeyword')}</h2>
-        <button
-          type="button"
-          onMouseDown={(e) => e.preventDefault()}
-          onClick={async () => {
+        <OstravineButton
+          style={OstravineButtonStyle.primary}
+          backgroundColor={0x00000000}
+          foregroundColor={ovCss.textSecondary}
+          height={20}
+          borderRadius={0}
+          keepFocus
+          onPressed={async () => {
             await box.clear();
             holder().setState(await box.getList());
             void searchEvents().clickBrowseRecentKeywordDeleteAll();
           }}
-          style={{
-            ...textStyleCss(OVTextStyle.subhead3),
-            height: 20,
-            background: 'transparent',
-            border: 0,
-            color: ovCss.textSecondary,
-            cursor: 'pointer',
-          }}
         >
-          {t('clearAll')}
-        </button>
+          <span style={{ ...textStyleCss(OVTextStyle.subhead3), color: 'inherit' }}>
+            {t('clearAll')}
+          </span>
+        </OstravineButton>
       </div>
       <ul style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto', flex: 1 }}>
         {keywords.map((keyword) => (
@@ -222,20 +222,18 @@ function SearchKeywordCell(props: { keyword: string; onTap: () => void; onDelete
         <Badge icon={Assets.icon.clock.svg({ width: 16, height: 16 })} />
         <span style={{ ...textStyleCss(OVTextStyle.body1), ...oneLine }}>{props.keyword}</span>
       </button>
-      <button
-        type="button"
-        aria-label={`${props.keyword} ${t('close')}`}
-        onMouseDown={(e) => e.preventDefault()}
-        onClick={props.onDelete}
-        style={{
-          background: 'transparent',
-          border: 0,
-          padding: '8px 0 8px 8px',
-          cursor: 'pointer',
-        }}
+      <OstravineButton
+        style={OstravineButtonStyle.primary}
+        foregroundColor={0x00000000}
+        backgroundColor={0x00000000}
+        borderRadius={30}
+        padding={EdgeInsets.only({ left: 8, top: 8, right: 0, bottom: 8 })}
+        ariaLabel={`${props.keyword} ${t('close')}`}
+        keepFocus
+        onPressed={props.onDelete}
       >
         {Assets.icon.close.svg({ width: 16, height: 16 })}
-      </button>
+      </OstravineButton>
     </li>
   );
 }

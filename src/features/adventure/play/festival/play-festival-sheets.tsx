@@ -11,11 +11,13 @@ import { platform } from '@/platform';
 import { AsyncValue, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { EdgeInsets } from '@/ui-kit/theme/edge-insets';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { scrollRegion } from '@/ui-kit/widgets/scroll-region';
+import { OstravineButton, OstravineButtonStyle } from '@/widgets/buttons/ostravine-button';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
 import {
   adventureFestivalInfoProvider,
@@ -332,16 +334,18 @@ export function PlayFestivalNfcModal() {
       <h2 className={styles.sheetTitle}>{t('playFestivalScanReady')}</h2>
       {Assets.image.treasureImmersiveTechNfc.image({ width: 120, height: 120 })}
       <p style={{ font: 'var(--ov-font-body1)', margin: 0 }}>{t('playFestivalScanHint')}</p>
-      <OVFilledButton
-        text={t('cancel')}
-        sizeType="medium"
-        isPrimary
-        width={Number.POSITIVE_INFINITY}
-        onTap={() => {
+      <OstravineButton
+        style={OstravineButtonStyle.primary}
+        block
+        borderRadius={24}
+        padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 12 })}
+        onPressed={() => {
           void platform.get().nfc.stop();
           popRoute(rootOverlayContext, '');
         }}
-      />
+      >
+        {t('cancel')}
+      </OstravineButton>
     </div>
   );
 }
