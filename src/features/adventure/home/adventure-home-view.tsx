@@ -29,6 +29,7 @@ import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
 import { useMapView } from '@/widgets/map/map-view';
+import { WindowedRows } from '@/widgets/refresh/windowed-rows';
 import { adventureGps as AppGpsHelper } from '../state/adventure-gps';
 import {
   adventureHomeMapMarkerHandlerProvider,
@@ -574,18 +575,21 @@ function AdventureBottomSheet(props: {
             description={t('adventureEmptyListDescription')}
           />
         ) : (
-          <ul className={styles.rows}>
-            {items.map((item) => (
-              <li key={`${isAdventureItem(item) ? 'a' : 'g'}:${item.id}`}>
-                <AdventureSheetRow item={item} />
-              </li>
-            ))}
-          </ul>
+          <WindowedRows
+            items={items}
+            keyOf={sheetRowKey}
+            row={sheetRow}
+            listClassName={styles.rows}
+          />
         )}
       </div>
     </section>
   );
 }
+
+const sheetRowKey = (item: AdventureMapDataModel) =>
+  `${isAdventureItem(item) ? 'a' : 'g'}:${item.id}`;
+const sheetRow = (item: AdventureMapDataModel) => <AdventureSheetRow item={item} />;
 
 /** The cards of a tapped marker's place, in place of the list sheet. */
 function AdventureSlide() {
