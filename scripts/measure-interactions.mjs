@@ -404,6 +404,22 @@ const homeCard = (page) =>
 const backButton = (page) =>
   page.locator('[data-route=project]').getByRole('button', { name: ko.back, exact: true }).first();
 
+/** A tap that pushes a page: when the page is in, and when a heading with text shows on it. */
+async function pageOpened(page, rate, name, act, route, headings) {
+  const inRoute = headings
+    .split(',')
+    .map((h) => `[data-route=${route}] ${h.trim()}`)
+    .join(', ');
+  const r = await timed(page, act, [
+    `visible(document.querySelector('[data-route=${route}]'))`,
+    `[...document.querySelectorAll('${inRoute}')].some((h) => h.textContent.trim() && visible(h))`,
+  ]);
+  await shot(page, route);
+  record(`${name}: page in`, rate, r.times[0]);
+  record(`${name}: content shown`, rate, r.times[1]);
+  record(`${name}: longest task`, rate, r.longest);
+}
+
 async function openApp(page) {
   await page.goto(`${current.origin}/`);
   await page.locator('nav button').first().waitFor({ timeout: 30000 });
@@ -519,14 +535,7 @@ async function measureApp(rate, page, cdp) {
     await card.scrollIntoViewIfNeeded();
     await page.waitForTimeout(800);
     const open = () => card.click();
-    const r = await timed(page, open, [
-      `visible(document.querySelector('[data-route=project]'))`,
-      `[...document.querySelectorAll('[data-route=project] h1')].some((h) => h.textContent.trim() && visible(h))`,
-    ]);
-    await shot(page, 'game');
-    record('a game page from a home card: page in', rate, r.times[0]);
-    record('a game page from a home card: content shown', rate, r.times[1]);
-    record('a game page from a home card: longest task', rate, r.longest);
+    await pageOpened(page, rate, 'a game page from a home card', open, 'project', 'h1');
     await page.waitForTimeout(1500);
     const back = backButton(page);
     const b = await timed(page, () => back.click(), [
@@ -570,14 +579,14 @@ async function measureApp(rate, page, cdp) {
     await post.waitFor({ timeout: 15000 }).catch(() => {});
     await page.waitForTimeout(800);
     if (await post.count()) {
-      const r = await timed(page, () => post.click(), [
-        `visible(document.querySelector('[data-route=society_detail]'))`,
-        `[...document.querySelectorAll('[data-route=society_detail] h1, [data-route=society_detail] h2')].some((h) => h.textContent.trim() && visible(h))`,
-      ]);
-      await shot(page, 'post');
-      record('a community post: page in', rate, r.times[0]);
-      record('a community post: content shown', rate, r.times[1]);
-      record('a community post: longest task', rate, r.longest);
+      await pageOpened(
+        page,
+        rate,
+        'a community post',
+        () => post.click(),
+        'society_detail',
+        'h1, h2',
+      );
       await page.waitForTimeout(1000);
       await page.goBack();
       await page.waitForTimeout(1000);
