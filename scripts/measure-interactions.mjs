@@ -35,6 +35,8 @@ const { values: args } = parseArgs({
     user: { type: 'string', default: '1001' },
     shots: { type: 'string' },
     compare: { type: 'string' },
+    profile: { type: 'string' },
+    'profile-dir': { type: 'string', default: 'test-results/measure-profiles' },
   },
 });
 const runs = Number(args.runs);
@@ -251,7 +253,95 @@ function probe() {
 }
 
 /** Taps (or types), then answers each check's latency from the input, and the long tasks between. */
-async function timed(page, act, checks, timeout) {
+/** The CDP session of each measured page. */
+const sessions = new WeakMap();
+/** `--profile a,b`: the interactions (by a part of their name) traced, on the first app at the first rate. */
+const profiled = args.profile ? args.profile.split(',') : [];
+const profiledDone = new Set();
+
+/**
+ * A timeline trace and a CPU profile around `run`, saved under --profile-dir, and a summary
+ * printed: main-thread time by kind (script, style, layout, paint, garbage collection…) and the
+ * functions that spent most of it themselves.
+ */
+async function traced(cdp, name, run) {
+  const events = [];
+  const onData = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8,blink,loading',
+    transferMode: 'ReportEvents',
+  });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const result = await run();
+  const { profile } = await cdp.send('Profiler.stop');
+  const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', onData);
+  const slug = name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+  mkdirSync(args['profile-dir'], { recursive: true });
+  writeFileSync(
+    join(args['profile-dir'], `${slug}.trace.json`),
+    JSON.stringify({ traceEvents: events }),
+  );
+  writeFileSync(join(args['profile-dir'], `${slug}.cpuprofile`), JSON.stringify(profile));
+  console.log(`\n${name}: ${summarizeTrace(events)}\n  ${summarizeProfile(profile)}`);
+  return result;
+}
+
+/** Self time of the main thread's trace events by name, the largest first. */
+function summarizeTrace(events) {
+  const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const count = (m) => events.filter((e) => e.pid === m.pid && e.tid === m.tid).length;
+  const main = mains.sort((a, b) => count(b) - count(a))[0];
+  if (!main) return 'no main thread in the trace';
+  const spans = events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur > 0)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const self = new Map();
+  const stack = [];
+  for (const e of spans) {
+    while (stack.length && stack[stack.length - 1].end <= e.ts) stack.pop();
+    const parent = stack[stack.length - 1];
+    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - e.dur);
+    self.set(e.name, (self.get(e.name) ?? 0) + e.dur);
+    stack.push({ name: e.name, end: e.ts + e.dur });
+  }
+  return [...self.entries()]
+    .filter(([, d]) => d > 2000)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 10)
+    .map(([n, d]) => `${n} ${Math.round(d / 1000)} ms`)
+    .join(', ');
+}
+
+/** The functions with the most self time in a CPU profile. */
+function summarizeProfile(profile) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map();
+  profile.samples.forEach((id, i) => {
+    const f = byId.get(id).callFrame;
+    const file = f.url.split('/').pop();
+    const key = `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0));
+  });
+  return [...self.entries()]
+    .filter(([k]) => !k.startsWith('(idle)'))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 12)
+    .map(([k, d]) => `${k} ${Math.round(d / 1000)} ms`)
+    .join('\n  ');
+}
+
+async function timed(page, act, checks, timeout, name = '') {
+  const wanted = name && profiled.find((p) => name.includes(p) && !profiledDone.has(p));
+  if (wanted && current === apps[0]) {
+    profiledDone.add(wanted);
+    return traced(sessions.get(page), name, () => timed(page, act, checks, timeout));
+  }
   await page.evaluate(() => window.__resetInput());
   const from = await page.evaluate(() => performance.now());
   const waiting = page.evaluate(([c, t]) => window.__until(c, t), [checks, timeout]);
@@ -377,6 +467,7 @@ async function newPage(rate, signedIn) {
   }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  sessions.set(page, cdp);
   return { context, page, cdp };
 }
 
@@ -410,10 +501,16 @@ async function pageOpened(page, rate, name, act, route, headings) {
     .split(',')
     .map((h) => `[data-route=${route}] ${h.trim()}`)
     .join(', ');
-  const r = await timed(page, act, [
-    `visible(document.querySelector('[data-route=${route}]'))`,
-    `[...document.querySelectorAll('${inRoute}')].some((h) => h.textContent.trim() && visible(h))`,
-  ]);
+  const r = await timed(
+    page,
+    act,
+    [
+      `visible(document.querySelector('[data-route=${route}]'))`,
+      `[...document.querySelectorAll('${inRoute}')].some((h) => h.textContent.trim() && visible(h))`,
+    ],
+    undefined,
+    name,
+  );
   await shot(page, route);
   record(`${name}: page in`, rate, r.times[0]);
   record(`${name}: content shown`, rate, r.times[1]);
@@ -538,9 +635,15 @@ async function measureApp(rate, page, cdp) {
     await pageOpened(page, rate, 'a game page from a home card', open, 'project', 'h1');
     await page.waitForTimeout(1500);
     const back = backButton(page);
-    const b = await timed(page, () => back.click(), [
-      `!document.querySelector('[data-route=project]') && visible(document.querySelector('[data-tab=home] [data-testid=home-sections]')) && !document.querySelector('[data-route=main][inert]')`,
-    ]);
+    const b = await timed(
+      page,
+      () => back.click(),
+      [
+        `!document.querySelector('[data-route=project]') && visible(document.querySelector('[data-tab=home] [data-testid=home-sections]')) && !document.querySelector('[data-route=main][inert]')`,
+      ],
+      undefined,
+      'back from the game page',
+    );
     record('back from the game page: home live again', rate, b.times[0]);
     record('back from the game page: longest task', rate, b.longest);
     await page.waitForTimeout(800);
@@ -552,16 +655,26 @@ async function measureApp(rate, page, cdp) {
     await box.waitFor();
     await box.click();
     await page.waitForTimeout(800);
-    const typed = await timed(page, () => page.keyboard.type('박'), [
-      `document.querySelector('input[type=search]:focus')?.value === '박'`,
-    ]);
+    const typed = await timed(
+      page,
+      () => page.keyboard.type('박'),
+      [`document.querySelector('input[type=search]:focus')?.value === '박'`],
+      undefined,
+      'search: a letter typed',
+    );
     record('search: a letter typed shows', rate, typed.times[0]);
     await page.keyboard.type('물');
     await page.waitForTimeout(500);
-    const res = await timed(page, () => page.keyboard.press('Enter'), [
-      `visible(document.querySelector('[data-route=searchResult]'))`,
-      `visible(document.querySelector('[data-route=searchResult] [role=tabpanel] button, [data-route=searchResult] [role=tabpanel] a'))`,
-    ]);
+    const res = await timed(
+      page,
+      () => page.keyboard.press('Enter'),
+      [
+        `visible(document.querySelector('[data-route=searchResult]'))`,
+        `visible(document.querySelector('[data-route=searchResult] [role=tabpanel] button, [data-route=searchResult] [role=tabpanel] a'))`,
+      ],
+      undefined,
+      'search results',
+    );
     await shot(page, 'search-results');
     record('search results: page in', rate, res.times[0]);
     record('search results: results shown', rate, res.times[1]);

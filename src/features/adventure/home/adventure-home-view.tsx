@@ -29,6 +29,7 @@ import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
 import { useMapView } from '@/widgets/map/map-view';
+import { useKeepAliveShown } from '@/widgets/motion/keep-alive';
 import { WindowedRows } from '@/widgets/refresh/windowed-rows';
 import { adventureGps as AppGpsHelper } from '../state/adventure-gps';
 import {
@@ -87,11 +88,8 @@ function usePageHeight(): number {
   return h;
 }
 
-/**
- * The adventure tab: the map of adventures and offline games around the player. `shown`: whether
- * the tab is the one in view (the main screen keeps it built behind the others).
- */
-export function AdventureView(props: { shown?: boolean }) {
+/** The adventure tab: the map of adventures and offline games around the player. */
+export function AdventureView() {
   const t = useT();
   const container = useContainer();
   const home = useNotifier(adventureHomeProvider);
@@ -166,11 +164,7 @@ export function AdventureView(props: { shown?: boolean }) {
         />
         <AdventureShortcut view={view} />
       </div>
-      <AdventureFloatingBottomButton
-        view={view}
-        onClearSelection={changeOriginalMarker}
-        tabShown={props.shown ?? true}
-      />
+      <FloatingButtons view={view} onClearSelection={changeOriginalMarker} />
       <div
         className={styles.dim}
         style={{ opacity: dim ? 0.2 : 0, pointerEvents: dim ? 'auto' : 'none' }}
@@ -187,6 +181,20 @@ export function AdventureView(props: { shown?: boolean }) {
       />
       <AdventureSlide />
     </div>
+  );
+}
+
+/**
+ * The floating buttons, the one part that follows whether the tab shows (the main screen keeps
+ * it built behind the others): a switch re-renders them, not the map and the list.
+ */
+function FloatingButtons(props: { view: MapHandle | null; onClearSelection: () => void }) {
+  return (
+    <AdventureFloatingBottomButton
+      view={props.view}
+      onClearSelection={props.onClearSelection}
+      tabShown={useKeepAliveShown()}
+    />
   );
 }
 
