@@ -5,6 +5,9 @@
 //   npm run measure -- --runs 1 --rates 4 --rounds 10 --json out.json
 //   npm run measure -- --only tabs,game  some groups only (tabs, game, search, post, scroll,
 //                                        adventure, heap)
+//   npm run measure -- --profile 'home tab, revisit;back from'   traces those (at the first
+//                                        rate, first run), saved under test-results/measure-profiles
+//   npm run measure -- --compare /tmp/before   the same beside another checkout's build
 //
 // The app is the production build (into dist-measure/, rebuilt when the sources changed) beside
 // the demo platform; the bare page is the template's counter, built at run time in a temporary
@@ -204,59 +207,54 @@ function probe() {
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
   };
   w.__visible = visible;
-  /** Resolves with the end of the first painted frame in which every check holds, in page time. */
+  /**
+   * Resolves with the end of the first painted frame in which every check holds, in page time.
+   * The checks run at the start of each frame (an animation frame callback, before the frame's
+   * style, layout and paint), never between the page's own tasks, so that they add no layout of
+   * their own to what is measured; a message posted from there runs once that frame is painted.
+   */
   w.__until = (checks, timeout = 20000) =>
     new Promise((done) => {
-      const seen = new Array(checks.length).fill(0);
+      const seen = new Array(checks.length).fill(null);
       const fns = checks.map((c) => new Function('visible', `return (${c})`));
       let pending = checks.length;
       const started = performance.now();
-      const test = () => {
-        fns.forEach((fn, i) => {
-          if (seen[i] !== 0) return;
-          let ok = false;
-          try {
-            ok = fn(visible);
-          } catch {}
-          if (!ok) return;
-          seen[i] = -1;
-          requestAnimationFrame(() => {
-            const ch = new MessageChannel();
-            ch.port1.onmessage = () => {
-              seen[i] = performance.now();
-              if (--pending === 0) finish();
-            };
-            ch.port2.postMessage(0);
-          });
-        });
-      };
-      const mo = new MutationObserver(test);
-      mo.observe(document, {
-        subtree: true,
-        childList: true,
-        attributes: true,
-        characterData: true,
-      });
       let frame = 0;
+      const finish = () => {
+        cancelAnimationFrame(frame);
+        done(seen);
+      };
       const loop = () => {
-        test();
+        const shownNow = [];
+        fns.forEach((fn, i) => {
+          if (seen[i] !== null) return;
+          try {
+            if (fn(visible)) shownNow.push(i);
+          } catch {}
+        });
+        if (shownNow.length > 0) {
+          for (const i of shownNow) seen[i] = -1;
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => {
+            const at = performance.now();
+            for (const i of shownNow) seen[i] = at;
+            pending -= shownNow.length;
+            if (pending === 0) finish();
+          };
+          ch.port2.postMessage(0);
+        }
         if (performance.now() - started > timeout) return finish();
         frame = requestAnimationFrame(loop);
       };
-      const finish = () => {
-        mo.disconnect();
-        cancelAnimationFrame(frame);
-        done(seen.map((s) => (s > 0 ? s : null)));
-      };
-      loop();
+      frame = requestAnimationFrame(loop);
     });
 }
 
 /** Taps (or types), then answers each check's latency from the input, and the long tasks between. */
 /** The CDP session of each measured page. */
 const sessions = new WeakMap();
-/** `--profile a,b`: the interactions (by a part of their name) traced, on the first app at the first rate. */
-const profiled = args.profile ? args.profile.split(',') : [];
+/** `--profile 'a;b'`: the interactions (by a part of their name) traced, on the first app at the first rate. */
+const profiled = args.profile ? args.profile.split(';') : [];
 const profiledDone = new Set();
 
 /**
@@ -275,6 +273,8 @@ async function traced(cdp, name, run) {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
+  // The profiler's own start-up is not the interaction's.
+  await new Promise((r) => setTimeout(r, 1500));
   const result = await run();
   const { profile } = await cdp.send('Profiler.stop');
   const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
@@ -311,7 +311,7 @@ function summarizeTrace(events) {
     stack.push({ name: e.name, end: e.ts + e.dur });
   }
   return [...self.entries()]
-    .filter(([, d]) => d > 2000)
+    .filter(([n, d]) => d > 2000 && !n.startsWith('CpuProfiler'))
     .sort((a, b) => b[1] - a[1])
     .slice(0, 10)
     .map(([n, d]) => `${n} ${Math.round(d / 1000)} ms`)
@@ -354,7 +354,7 @@ async function timed(page, act, checks, timeout, name = '') {
       const last = Math.max(...endsAt.filter((e) => e !== null), input);
       const tasks = window.__longTasks.filter((t) => t.at >= since - 1 && t.at <= last);
       return {
-        times: endsAt.map((e) => (e === null ? null : e - input)),
+        times: endsAt.map((e) => (e === null || e < 0 ? null : e - input)),
         longTasks: tasks.length,
         longest: tasks.reduce((m, t) => Math.max(m, t.d), 0),
       };
@@ -592,10 +592,10 @@ async function shot(page, name) {
   await page.screenshot({ path: join(args.shots, `${name}.png`) }).catch(() => {});
 }
 
-async function measure(rate) {
+async function measure(rate, run) {
   const { context, page, cdp } = await newPage(rate, true);
   try {
-    await measureApp(rate, page, cdp);
+    await measureApp(rate, page, cdp, run);
   } catch (error) {
     await shot(page, 'failed');
     throw error;
@@ -604,7 +604,7 @@ async function measure(rate) {
   }
 }
 
-async function measureApp(rate, page, cdp) {
+async function measureApp(rate, page, cdp, run) {
   await openApp(page);
   await shot(page, 'home');
   // Every tab, first visit then revisit; the friend tab's page must stay while the bar is tapped quickly.
@@ -612,10 +612,13 @@ async function measureApp(rate, page, cdp) {
     for (const visit of ['first visit', 'revisit']) {
       for (const type of [...TABS.slice(1), 'home']) {
         if (visit === 'first visit' && type === 'home') continue;
-        const r = await timed(page, () => tabButton(page, type).click(), [
-          tabIn(type),
-          tabContent[type],
-        ]);
+        const r = await timed(
+          page,
+          () => tabButton(page, type).click(),
+          [tabIn(type), tabContent[type]],
+          undefined,
+          `${type} tab, ${visit}`,
+        );
         record(`${type} tab, ${visit}: page in`, rate, r.times[0]);
         record(`${type} tab, ${visit}: content shown`, rate, r.times[1]);
         record(`${type} tab, ${visit}: longest task`, rate, r.longest);
@@ -639,7 +642,7 @@ async function measureApp(rate, page, cdp) {
       page,
       () => back.click(),
       [
-        `!document.querySelector('[data-route=project]') && visible(document.querySelector('[data-tab=home] [data-testid=home-sections]')) && !document.querySelector('[data-route=main][inert]')`,
+        `!document.querySelector('[data-route=project]:not([data-leaving])') && visible(document.querySelector('[data-route=main]:not([inert]):not([aria-hidden=true]) [data-tab=home] [data-testid=home-sections]'))`,
       ],
       undefined,
       'back from the game page',
@@ -763,7 +766,8 @@ async function measureApp(rate, page, cdp) {
       record('the adventure map dragged and zoomed out: longest task', rate, m.longest);
     }
   }
-  if (wanted('heap') && rate === rates[rates.length - 1]) {
+  // The heap is a matter of memory, not of speed: once, at the last rate, in the first run.
+  if (wanted('heap') && rate === rates[rates.length - 1] && run === 1) {
     const heapRounds = [];
     const round = async () => {
       for (const type of [...TABS.slice(1), 'home']) {
@@ -817,7 +821,7 @@ for (let run = 1; run <= runs; run++) {
         headers: { 'content-type': 'application/json', 'x-demo-tenant': TENANT },
         body: '{}',
       });
-      await measure(rate);
+      await measure(rate, run);
       process.stdout.write(` ${app.label}`);
     }
     console.log('');
