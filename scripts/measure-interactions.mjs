@@ -8,6 +8,7 @@
 //   npm run measure -- --profile 'home tab, revisit;back from'   traces those (at the first
 //                                        rate, first run), saved under test-results/measure-profiles
 //   npm run measure -- --compare /tmp/before   the same beside another checkout's build
+//   npm run measure -- --only heap --heap-snapshots DIR   heap snapshots after rounds 2 and last
 //
 // The app is the production build (into dist-measure/, rebuilt when the sources changed) beside
 // the demo platform; the bare page is the template's counter, built at run time in a temporary
@@ -40,6 +41,7 @@ const { values: args } = parseArgs({
     compare: { type: 'string' },
     profile: { type: 'string' },
     'profile-dir': { type: 'string', default: 'test-results/measure-profiles' },
+    'heap-snapshots': { type: 'string' },
   },
 });
 const runs = Number(args.runs);
@@ -292,6 +294,17 @@ async function traced(cdp, name, run) {
   return result;
 }
 
+/** A heap snapshot of the page, to compare two rounds' retained objects in DevTools. */
+async function heapSnapshot(cdp, path) {
+  mkdirSync(args['heap-snapshots'], { recursive: true });
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  writeFileSync(path, chunks.join(''));
+}
+
 /** Self time of the main thread's trace events by name, the largest first. */
 function summarizeTrace(events) {
   const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
@@ -365,7 +378,12 @@ async function timed(page, act, checks, timeout, name = '') {
 }
 
 /** Frame durations (rAF to rAF) and long tasks while `act` runs in the page. */
-async function frames(page, act) {
+async function frames(page, act, name = '') {
+  const wanted = name && profiled.find((p) => name.includes(p) && !profiledDone.has(p));
+  if (wanted && current === apps[0]) {
+    profiledDone.add(wanted);
+    return traced(sessions.get(page), name, () => frames(page, act));
+  }
   await page.evaluate(() => {
     window.__frames = [];
     let last = performance.now();
@@ -718,6 +736,7 @@ async function measureApp(rate, page, cdp, run) {
     // The home builds its later sections as they come near, so the end waits for them (30 still frames).
     const f = await frames(page, () =>
       scrollToEnd(page, '[data-tab=home] [data-testid=home-scroll]', 60, 30),
+      'the home scrolled',
     );
     record('the home scrolled to its end: longest frame', rate, f.longestFrame);
     record('the home scrolled to its end: long tasks', rate, f.longTasks);
@@ -743,6 +762,7 @@ async function measureApp(rate, page, cdp, run) {
         '[data-tab=adventure] [data-testid=adventure-list-sheet] > div:last-child',
         80,
       ),
+      'the adventure list scrolled',
     );
     record('the adventure list scrolled to its end: longest frame', rate, list.longestFrame);
     record('the adventure list scrolled to its end: longest task', rate, list.longest);
@@ -794,6 +814,11 @@ async function measureApp(rate, page, cdp, run) {
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
       const dom = await cdp.send('Memory.getDOMCounters').catch(() => ({}));
       heapRounds.push({ usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners });
+      if (args['heap-snapshots'] && (i === 1 || i === rounds - 1))
+        await heapSnapshot(
+          cdp,
+          join(args['heap-snapshots'], `${current.label}-round-${i + 1}.heapsnapshot`),
+        );
     }
     const first = heapRounds[0];
     const last = heapRounds[heapRounds.length - 1];

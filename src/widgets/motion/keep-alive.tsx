@@ -29,6 +29,8 @@ export function KeepAliveWrapper(
         {...rest}
         data-keep-alive
         hidden={!shown}
+        // Out of the accessible tree as a hidden page is: its display stays, for its rendering.
+        aria-hidden={shown ? undefined : true}
         className={className ? `${styles.kept} ${className}` : styles.kept}
       >
         {children}
