@@ -734,8 +734,9 @@ async function measureApp(rate, page, cdp, run) {
       .evaluate((el) => el.scrollTo(0, 0));
     await page.waitForTimeout(800);
     // The home builds its later sections as they come near, so the end waits for them (30 still frames).
-    const f = await frames(page, () =>
-      scrollToEnd(page, '[data-tab=home] [data-testid=home-scroll]', 60, 30),
+    const f = await frames(
+      page,
+      () => scrollToEnd(page, '[data-tab=home] [data-testid=home-scroll]', 60, 30),
       'the home scrolled',
     );
     record('the home scrolled to its end: longest frame', rate, f.longestFrame);
@@ -756,12 +757,14 @@ async function measureApp(rate, page, cdp, run) {
     record('adventure tab: elements in the tab', rate, elements.tab);
     record('adventure tab: elements in the marker pane', rate, elements.markers);
     record('elements in the page (tabs built)', rate, elements.page);
-    const list = await frames(page, () =>
-      scrollToEnd(
-        page,
-        '[data-tab=adventure] [data-testid=adventure-list-sheet] > div:last-child',
-        80,
-      ),
+    const list = await frames(
+      page,
+      () =>
+        scrollToEnd(
+          page,
+          '[data-tab=adventure] [data-testid=adventure-list-sheet] > div:last-child',
+          80,
+        ),
       'the adventure list scrolled',
     );
     record('the adventure list scrolled to its end: longest frame', rate, list.longestFrame);
