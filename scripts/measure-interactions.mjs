@@ -536,8 +536,17 @@ async function pageOpened(page, rate, name, act, route, headings) {
 }
 
 async function openApp(page) {
-  await page.goto(`${current.origin}/`);
-  await page.locator('nav button').first().waitFor({ timeout: 30000 });
+  // A start that does not reach the bar (a slow host) is tried once more.
+  for (let attempt = 1; ; attempt++) {
+    await page.goto(`${current.origin}/`);
+    try {
+      await page.locator('nav button').first().waitFor({ timeout: 45000 });
+      break;
+    } catch (error) {
+      await shot(page, `start-failed-${attempt}`);
+      if (attempt === 2) throw error;
+    }
+  }
   await page
     .locator('[data-testid=home-sections]:not([aria-busy])')
     .waitFor({ timeout: 30000 })
@@ -849,8 +858,14 @@ for (let run = 1; run <= runs; run++) {
         headers: { 'content-type': 'application/json', 'x-demo-tenant': TENANT },
         body: '{}',
       });
-      await measure(rate, run);
-      process.stdout.write(` ${app.label}`);
+      try {
+        await measure(rate, run);
+        process.stdout.write(` ${app.label}`);
+      } catch (error) {
+        // One failed pass is left out of the medians, not the whole run.
+        process.stdout.write(` ${app.label} (failed: ${String(error).split('\n')[0]})`);
+      }
+      if (args.json) writeFileSync(args.json, JSON.stringify(results, null, 2));
     }
     console.log('');
   }
