@@ -555,7 +555,14 @@ async function openApp(page) {
   await dismissPrompts(page);
 }
 
-/** The home's prompts (a sheet, a notice) closed as a player would: its first button, the one that declines. */
+/** What the home's prompts call their declining button. */
+const DECLINE = new RegExp(
+  `^(${['close', 'playTypeRequestDismiss', 'later', 'doNextTime', 'marketingNextTime', 'cancel']
+    .map((key) => ko[key])
+    .join('|')})$`,
+);
+
+/** The home's prompts (a sheet, a notice) closed as a player would, by the button that declines. */
 async function dismissPrompts(page) {
   for (let i = 0; i < 6; i++) {
     const nav = page.locator('nav').first();
@@ -565,11 +572,11 @@ async function dismissPrompts(page) {
     }
     const dialog = page.locator('[role=dialog]:visible').last();
     if ((await dialog.count()) > 0) {
-      await dialog
-        .locator('button')
-        .first()
-        .click({ timeout: 3000 })
-        .catch(() => {});
+      // The button that declines (a banner's own button would open its page instead).
+      const decline = dialog.getByRole('button', { name: DECLINE });
+      const button =
+        (await decline.count()) > 0 ? decline.first() : dialog.locator('button').first();
+      await button.click({ timeout: 3000 }).catch(() => {});
     } else {
       await page.keyboard.press('Escape');
     }
