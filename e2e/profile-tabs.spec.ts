@@ -137,9 +137,11 @@ test("a blocked user's posts and reviews stay hidden behind the blocked view", a
   const blocked = texts.t('blockUserContent', { userName: 'Mina Park' });
   for (const tab of ['profilePost', 'profileReview'] as const) {
     await page.getByRole('tab', { name: texts.t(tab) }).click();
-    await expect(page.getByText(texts.t('blockUserTitle'))).toBeVisible();
-    await expect(page.getByText(blocked)).toBeVisible();
-    await expect(page.getByRole('tabpanel').getByRole('listitem')).toHaveCount(0);
+    // The tab shown; a tab opened before is kept, out of sight.
+    const panel = page.getByRole('tabpanel');
+    await expect(panel.getByText(texts.t('blockUserTitle'))).toBeVisible();
+    await expect(panel.getByText(blocked)).toBeVisible();
+    await expect(panel.getByRole('listitem')).toHaveCount(0);
   }
   await shot(`profile-blocked-${texts.locale}`, 'profile');
 });

@@ -97,15 +97,21 @@ export function RootBottomNavigationBar({ shown = true }: { shown?: boolean }) {
     setTimeout(() => OVLog.timeEvent(`${next}_view`), 0);
   });
 
+  // A tap waits for its click event and, for the adventure tab, the location check; a later tap
+  // that lands first is the player's choice, so an earlier one then changes nothing.
+  const lastTap = useRef(0);
   const tap = async (index: number) => {
     const current = container.stateOf(rootNavigationTypeProvider);
     if (index === rootNavigationTypes.indexOf(current)) return;
+    const order = ++lastTap.current;
     (document.activeElement as HTMLElement | null)?.blur?.();
     const type = rootNavigationTypeOf(index);
     await tabSpecs[type].click();
     if (type === 'adventure' && !(await PermissionHelper.checkLocation())) {
+      if (order !== lastTap.current) return;
       container.read(adventureVisiblePermissionAlertStateProvider).state = true;
     }
+    if (order !== lastTap.current) return;
     if (type !== 'friend' || container.read(authProvider).isLogin) {
       container.read(rootNavigationTypeProvider).state = type;
       return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useOutlet } from 'react-router';
 import { backKey } from '@/app/router/back-key';
 import { LazyScreen, type ScreenLoad } from '@/app/router/lazy-screen';
@@ -12,6 +12,7 @@ import { platform } from '@/platform';
 import { useContainer, useWatch } from '@/state';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
+import { KeepAliveWrapper, KeptTab, keepAliveStack } from '@/widgets/motion/keep-alive';
 import { RootBottomNavigationBar } from './root-bottom-navigation-bar';
 import styles from './root-navigation.module.css';
 import { createRootNavigationState, rootNavigationStateKey } from './root-navigation-state';
@@ -72,25 +73,33 @@ async function prefetchTabPages(): Promise<void> {
   }
 }
 
-/** The five tab pages; each stays built (and keeps its state) while another is shown. */
+/**
+ * The five tab pages; each stays built (and keeps its state) while another is shown. A switch
+ * re-renders only what subscribes to whether its tab shows, not the tab's page.
+ */
 export function RootNavigationPageView() {
   const selected = useWatch(rootNavigationTypeProvider);
   return (
-    <div className={styles.pages}>
+    <div className={`${styles.pages} ${keepAliveStack}`}>
       {rootNavigationTypes.map((type) => (
-        <div key={type} hidden={type !== selected} data-tab={type} className={styles.tabPage}>
-          <TabPageOf type={type} shown={type === selected} />
-        </div>
+        <KeepAliveWrapper
+          key={type}
+          shown={type === selected}
+          data-tab={type}
+          className={styles.tabPage}
+        >
+          <KeptTab opened={type === selected}>
+            <TabPageOf type={type} />
+          </KeptTab>
+        </KeepAliveWrapper>
       ))}
     </div>
   );
 }
 
 /** A tab's page, built the first time the tab is shown and kept afterwards. */
-function TabPageOf(props: { type: RootNavigationType; shown: boolean }) {
+const TabPageOf = memo(function TabPageOf(props: { type: RootNavigationType }) {
   const spec = tabPages[props.type];
-  const built = useRef(false);
-  if (props.shown) built.current = true;
   if (!spec.page) {
     return (
       <PlaceholderPage
@@ -101,9 +110,8 @@ function TabPageOf(props: { type: RootNavigationType; shown: boolean }) {
       />
     );
   }
-  if (!built.current) return null;
-  return <LazyScreen load={spec.page} props={{ ...spec.args, shown: props.shown }} />;
-}
+  return <LazyScreen load={spec.page} props={spec.args} />;
+});
 
 function isFirstHistoryEntry(): boolean {
   const state = window.history.state as { idx?: number } | null;

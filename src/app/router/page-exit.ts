@@ -84,8 +84,16 @@ export function watchPageExits(
     page.setAttribute('aria-hidden', 'true');
     page.style.animation = 'none';
     page.style.pointerEvents = 'none';
+    // Where the player had scrolled, drawn by moving the copy's content: setting `scrollTop` on
+    // the element just put back would lay out the whole page and the one it uncovers at once,
+    // in the middle of the router's work, and again for the frame.
+    const top = scrollTops.get(page) ?? 0;
+    if (top > 0) {
+      page.style.overflow = 'hidden';
+      for (const child of page.children)
+        if (child instanceof HTMLElement) child.style.translate = `0 ${-top}px`;
+    }
     shell.insertBefore(page, anchor);
-    page.scrollTop = scrollTops.get(page) ?? 0;
     const animation = page.animate(movement.frames, {
       duration: transition.outMs,
       easing: movement.easing,

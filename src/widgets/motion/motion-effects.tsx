@@ -291,10 +291,4 @@ export function AnimatedClipRRect(props: {
   );
 }
 
-/**
- * Keeps a tab page alive when it scrolls out of view. The app's tab views keep
- * their pages mounted (hidden) already, so it only marks the page as one to keep.
- */
-export function KeepAliveWrapper(props: { children: ReactNode }) {
-  return <div data-keep-alive>{props.children}</div>;
-}
+export { KeepAliveWrapper, useKeepAliveShown } from './keep-alive';

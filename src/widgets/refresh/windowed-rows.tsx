@@ -16,6 +16,8 @@ export interface WindowedRowsProps<T> {
    * come does not show for a moment (and ask its holder for the next page).
    */
   rowExtent?: number;
+  /** A one-column list read out as a list: its rows a `<ul>` of this class, each row an `<li>`. */
+  listClassName?: string;
 }
 
 /**
@@ -84,6 +86,18 @@ export const GridList = forwardRef<
   );
 });
 
+/** The list and item elements of a one-column list read out as a list. */
+const ListRows = forwardRef<
+  HTMLUListElement,
+  { style?: CSSProperties; children?: ReactNode; context?: { className?: string } }
+>(function ListRows({ context, ...rest }, ref) {
+  return <ul ref={ref} {...rest} className={context?.className} />;
+});
+function ListRow({ context: _context, ...rest }: { context?: unknown; children?: ReactNode }) {
+  return <li {...rest} />;
+}
+const listComponents = { List: ListRows, Item: ListRow };
+
 /**
  * Rows drawn only near the viewport of the scrolling list they stand in (a
  * `RefreshableList`), so that a list of a thousand costs what a screenful
@@ -120,6 +134,9 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
           defaultItemHeight={props.rowExtent}
           increaseViewportBy={400}
           computeItemKey={key}
+          {...(props.listClassName === undefined
+            ? {}
+            : { components: listComponents, context: { className: props.listClassName } })}
           itemContent={(index, item) => (
             <div style={{ paddingBottom: index < props.items.length - 1 ? gap : 0 }}>
               {row(item, index)}

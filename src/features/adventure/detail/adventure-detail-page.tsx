@@ -28,6 +28,7 @@ import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { MapPolygons, useMapView } from '@/widgets/map/map-view';
+import { KeepAliveWrapper, KeptTab, keepAliveStack } from '@/widgets/motion/keep-alive';
 import {
   AdventureMissionListComponent,
   AdventureSpecialMissionComponent,
@@ -182,17 +183,24 @@ function AdventureDetailBody({ detail }: { detail: AdventureDetailModel }) {
             setIndex(i);
           }}
         />
-        <div role="tabpanel" key={`${tab.name}:${auth.status}`}>
-          {tab === AdventureDetailTabBarType.info ? (
-            <AdventureDetailInfoView detail={detail} />
-          ) : null}
-          {tab === AdventureDetailTabBarType.mission ? (
-            <AdventureDetailMissionView detail={detail} />
-          ) : null}
-          {tab === AdventureDetailTabBarType.ranking ? (
-            <AdventureDetailRankingView id={idKey} startAt={detail.startAt} />
-          ) : null}
-          <AdventureDetailRemark detail={detail} />
+        {/* Each tab's page is built when first opened and kept; a sign-in change builds them anew. */}
+        <div className={keepAliveStack} key={auth.status}>
+          {tabs.map((each) => (
+            <KeepAliveWrapper key={each.name} shown={each === tab} role="tabpanel">
+              <KeptTab opened={each === tab}>
+                {each === AdventureDetailTabBarType.info ? (
+                  <AdventureDetailInfoView detail={detail} />
+                ) : null}
+                {each === AdventureDetailTabBarType.mission ? (
+                  <AdventureDetailMissionView detail={detail} />
+                ) : null}
+                {each === AdventureDetailTabBarType.ranking ? (
+                  <AdventureDetailRankingView id={idKey} startAt={detail.startAt} />
+                ) : null}
+                <AdventureDetailRemark detail={detail} />
+              </KeptTab>
+            </KeepAliveWrapper>
+          ))}
         </div>
       </div>
       <AdventureDetailBottomSheet detail={detail} />

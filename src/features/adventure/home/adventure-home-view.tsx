@@ -29,6 +29,8 @@ import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
 import { useMapView } from '@/widgets/map/map-view';
+import { useKeepAliveShown } from '@/widgets/motion/keep-alive';
+import { WindowedRows } from '@/widgets/refresh/windowed-rows';
 import { adventureGps as AppGpsHelper } from '../state/adventure-gps';
 import {
   adventureHomeMapMarkerHandlerProvider,
@@ -86,11 +88,8 @@ function usePageHeight(): number {
   return h;
 }
 
-/**
- * The adventure tab: the map of adventures and offline games around the player. `shown`: whether
- * the tab is the one in view (the main screen keeps it built behind the others).
- */
-export function AdventureView(props: { shown?: boolean }) {
+/** The adventure tab: the map of adventures and offline games around the player. */
+export function AdventureView() {
   const t = useT();
   const container = useContainer();
   const home = useNotifier(adventureHomeProvider);
@@ -165,11 +164,7 @@ export function AdventureView(props: { shown?: boolean }) {
         />
         <AdventureShortcut view={view} />
       </div>
-      <AdventureFloatingBottomButton
-        view={view}
-        onClearSelection={changeOriginalMarker}
-        tabShown={props.shown ?? true}
-      />
+      <FloatingButtons view={view} onClearSelection={changeOriginalMarker} />
       <div
         className={styles.dim}
         style={{ opacity: dim ? 0.2 : 0, pointerEvents: dim ? 'auto' : 'none' }}
@@ -186,6 +181,20 @@ export function AdventureView(props: { shown?: boolean }) {
       />
       <AdventureSlide />
     </div>
+  );
+}
+
+/**
+ * The floating buttons, the one part that follows whether the tab shows (the main screen keeps
+ * it built behind the others): a switch re-renders them, not the map and the list.
+ */
+function FloatingButtons(props: { view: MapHandle | null; onClearSelection: () => void }) {
+  return (
+    <AdventureFloatingBottomButton
+      view={props.view}
+      onClearSelection={props.onClearSelection}
+      tabShown={useKeepAliveShown()}
+    />
   );
 }
 
@@ -576,18 +585,21 @@ function AdventureBottomSheet(props: {
             description={t('adventureEmptyListDescription')}
           />
         ) : (
-          <ul className={styles.rows}>
-            {items.map((item) => (
-              <li key={`${isAdventureItem(item) ? 'a' : 'g'}:${item.id}`}>
-                <AdventureSheetRow item={item} />
-              </li>
-            ))}
-          </ul>
+          <WindowedRows
+            items={items}
+            keyOf={sheetRowKey}
+            row={sheetRow}
+            listClassName={styles.rows}
+          />
         )}
       </div>
     </section>
   );
 }
+
+const sheetRowKey = (item: AdventureMapDataModel) =>
+  `${isAdventureItem(item) ? 'a' : 'g'}:${item.id}`;
+const sheetRow = (item: AdventureMapDataModel) => <AdventureSheetRow item={item} />;
 
 /** The cards of a tapped marker's place, in place of the list sheet. */
 function AdventureSlide() {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { UserModel } from '@/domain/model/user/user-model';
 import { authProvider, userProvider } from '@/features/account';
 import { AppPushActionHelper } from '@/features/links';
@@ -7,6 +7,7 @@ import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { useKeepAliveShown } from '@/widgets/motion/keep-alive';
 import { BlackStoryFloatingButton } from '../parts/black-story-floating-button';
 import { HomeView } from '../parts/home-view';
 import type { HomePopupContext } from '../popup/home-popup-handling-helper';
@@ -40,9 +41,9 @@ function startRun(context: HomePopupContext, ref: ProviderContainer): Promise<vo
  * greeting pop-ups start (on the user's arrival or change, on a sign-out, on
  * coming back to the tab and when a page above it closes).
  */
-export function HomePage(props: { shown?: boolean }) {
+export function HomePage() {
   const container = useContainer();
-  const shown = props.shown ?? true;
+  const shown = useKeepAliveShown();
   // Watching the run flag keeps it alive with the page.
   useWatch(homeMainPopupProvider);
   useNotifier(homeMainPopupProvider);
@@ -133,13 +134,17 @@ export function HomePage(props: { shown?: boolean }) {
     })();
   }, [shown, container]);
 
-  return (
-    <div style={{ position: 'absolute', inset: 0 }}>
-      <HomeView />
-      <div style={{ position: 'absolute', right: 16, bottom: 16 }}>
-        <BlackStoryFloatingButton />
+  // Built once: showing the tab again runs the pop-ups' check above, not the home's render.
+  return useMemo(
+    () => (
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <HomeView />
+        <div style={{ position: 'absolute', right: 16, bottom: 16 }}>
+          <BlackStoryFloatingButton />
+        </div>
       </div>
-    </div>
+    ),
+    [],
   );
 }
 

@@ -8,6 +8,7 @@ import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVDivider } from '@/ui-kit/widgets/ov-divider';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
+import { KeepAliveWrapper, KeptTab, keepAliveStack } from '@/widgets/motion/keep-alive';
 import { RetryOrContactView } from '@/widgets/states/retry-or-contact-view';
 import { ProfileInfoView } from '../parts/profile-info-view';
 import styles from '../parts/profile-parts.module.css';
@@ -89,10 +90,16 @@ export function ProfileView(props: { userId: string }) {
           </button>
         ))}
       </div>
-      <div role="tabpanel">
-        {tab === 'info' ? <ProfileInfoView userId={props.userId} /> : null}
-        {tab === 'post' ? <ProfilePostView userId={props.userId} /> : null}
-        {tab === 'review' ? <ProfileReviewView userId={props.userId} /> : null}
+      <div className={keepAliveStack}>
+        {(Object.keys(ProfileTabType) as ProfileTab[]).map((key) => (
+          <KeepAliveWrapper key={key} shown={tab === key} role="tabpanel">
+            <KeptTab opened={tab === key}>
+              {key === 'info' ? <ProfileInfoView userId={props.userId} /> : null}
+              {key === 'post' ? <ProfilePostView userId={props.userId} /> : null}
+              {key === 'review' ? <ProfileReviewView userId={props.userId} /> : null}
+            </KeptTab>
+          </KeepAliveWrapper>
+        ))}
       </div>
     </div>
   );

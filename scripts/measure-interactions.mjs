@@ -1,0 +1,918 @@
+// Measures how fast the app answers a player's taps, beside a bare Vite + React page, and
+// prints the table docs/performance.md keeps ("Taps and screens").
+//
+//   npm run measure                      3 runs at 4× and 1× CPU, heap over 50 rounds
+//   npm run measure -- --runs 1 --rates 4 --rounds 10 --json out.json
+//   npm run measure -- --only tabs,game  some groups only (tabs, game, search, post, scroll,
+//                                        adventure, heap)
+//   npm run measure -- --profile 'home tab, revisit;back from'   traces those (at the first
+//                                        rate, first run), saved under test-results/measure-profiles
+//   npm run measure -- --compare /tmp/before   the same beside another checkout's build
+//   npm run measure -- --only heap --heap-snapshots DIR   heap snapshots after rounds 2 and last
+//
+// The app is the production build (into dist-measure/, rebuilt when the sources changed) beside
+// the demo platform; the bare page is the template's counter, built at run time in a temporary
+// folder outside the repository with the same vite, react and plugin from node_modules. Chromium
+// (Playwright) at 360 × 690, device scale 2, CPU slowed by CDP `Emulation.setCPUThrottlingRate`.
+//
+// A latency runs from the input event's time stamp to the end of the first frame painted after
+// the page shows the result: a check run at every DOM change and every frame finds the result,
+// then the next animation frame is awaited and a task posted from it marks the frame's end.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium } from '@playwright/test';
+import { buildSync } from 'esbuild';
+import { buildIfChanged } from './lib/build-if-changed.mjs';
+import { findChromium } from './lib/chromium.mjs';
+import { choosePort } from './lib/free-port.mjs';
+
+const { values: args } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '3' },
+    rates: { type: 'string', default: '4,1' },
+    rounds: { type: 'string', default: '50' },
+    only: { type: 'string' },
+    json: { type: 'string' },
+    user: { type: 'string', default: '1001' },
+    shots: { type: 'string' },
+    compare: { type: 'string' },
+    profile: { type: 'string' },
+    'profile-dir': { type: 'string', default: 'test-results/measure-profiles' },
+    'heap-snapshots': { type: 'string' },
+  },
+});
+const runs = Number(args.runs);
+const rates = args.rates.split(',').map(Number);
+const rounds = Number(args.rounds);
+const only = args.only ? new Set(args.only.split(',')) : null;
+const wanted = (group) => !only || only.has(group);
+const root = process.cwd();
+const TENANT = 'measure';
+const ko = JSON.parse(readFileSync('public/assets/translations/ko.json', 'utf8'));
+
+// ---------------------------------------------------------------- servers
+
+const children = [];
+function serve(name, argv, env, cwd = root) {
+  const child = spawn(process.execPath, argv, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  let log = '';
+  child.stdout.on('data', (d) => (log += d));
+  child.stderr.on('data', (d) => (log += d));
+  child.on('exit', (code) => {
+    if (!stopping) console.error(`${name} stopped (${code}):\n${log.slice(-2000)}`);
+  });
+  children.push(child);
+}
+let stopping = false;
+function stopAll() {
+  stopping = true;
+  for (const child of children) child.kill('SIGTERM');
+}
+process.on('exit', stopAll);
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopAll();
+    process.exit(130);
+  });
+}
+
+async function until(url) {
+  for (let i = 0; i < 300; i++) {
+    try {
+      if ((await fetch(url)).status < 500) return;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+const vite = join(root, 'node_modules/vite/bin/vite.js');
+const barePort = await choosePort(undefined, 5198);
+const bareOrigin = `http://127.0.0.1:${barePort}`;
+
+/**
+ * A build of the app in `dir` (this checkout, or with `--compare DIR` another one, e.g. the
+ * commit before a change, exported there with its node_modules linked), served beside its own
+ * demo platform.
+ */
+async function startApp(label, dir, preferred) {
+  const platformPort = await choosePort(undefined, preferred);
+  const appPort = await choosePort(undefined, preferred + 1);
+  const app = {
+    label,
+    dir,
+    platform: `http://127.0.0.1:${platformPort}`,
+    origin: `http://127.0.0.1:${appPort}`,
+  };
+  const env = { ...process.env, VITE_DEMO_PLATFORM_ORIGIN: app.platform };
+  const here = process.cwd();
+  process.chdir(dir);
+  try {
+    buildIfChanged('dist-measure', env);
+  } finally {
+    process.chdir(here);
+  }
+  serve(
+    `${label}: demo platform`,
+    ['--import', 'tsx', 'demo-platform/server.ts'],
+    { ...process.env, DEMO_PLATFORM_PORT: String(platformPort), DEMO_APP_ORIGIN: app.origin },
+    dir,
+  );
+  serve(
+    `${label}: app`,
+    [vite, 'preview', '--outDir', 'dist-measure', '--port', String(appPort), '--strictPort'],
+    env,
+    dir,
+  );
+  return app;
+}
+
+/** The bare page: the template's counter with the project's own vite, react and plugin. */
+function buildBare() {
+  const dir = mkdtempSync(join(tmpdir(), 'bare-react-'));
+  mkdirSync(join(dir, 'src'));
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!doctype html><html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>bare</title></head><body><div id="root"></div><script type="module" src="/src/main.jsx"></script></body></html>',
+  );
+  writeFileSync(
+    join(dir, 'src/main.jsx'),
+    `import { StrictMode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+function App() {
+  const [count, setCount] = useState(0);
+  return <main><h1>Vite + React</h1><button type="button" onClick={() => setCount((c) => c + 1)}>count is {count}</button></main>;
+}
+createRoot(document.getElementById('root')).render(<StrictMode><App /></StrictMode>);
+`,
+  );
+  writeFileSync(
+    join(dir, 'vite.config.mjs'),
+    "import react from '@vitejs/plugin-react';\nimport { defineConfig } from 'vite';\nexport default defineConfig({ plugins: [react()] });\n",
+  );
+  const built = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], {
+    cwd: dir,
+    stdio: 'inherit',
+  });
+  if (built.status !== 0) throw new Error('the bare page did not build');
+  return dir;
+}
+const bareDir = buildBare();
+process.on('exit', () => rmSync(bareDir, { recursive: true, force: true }));
+
+serve(
+  'bare page',
+  [vite, 'preview', '--port', String(barePort), '--strictPort'],
+  process.env,
+  bareDir,
+);
+const apps = [];
+if (args.compare) apps.push(await startApp('before', resolve(args.compare), 8797));
+apps.push(await startApp(args.compare ? 'after' : 'app', root, 8807));
+await Promise.all([
+  until(`${bareOrigin}/`),
+  ...apps.flatMap((app) => [until(`${app.platform}/`), until(`${app.origin}/`)]),
+]);
+
+// ---------------------------------------------------------------- in the page
+
+/** Installed before every load: the latency probe, long tasks and frame durations. */
+function probe() {
+  const w = window;
+  w.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push({ at: e.startTime, d: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  let lastInput = 0;
+  for (const type of ['pointerdown', 'keydown', 'click']) {
+    addEventListener(
+      type,
+      (e) => {
+        if (type !== 'click' || lastInput === 0) lastInput = e.timeStamp;
+      },
+      { capture: true },
+    );
+  }
+  w.__resetInput = () => {
+    lastInput = 0;
+  };
+  w.__inputAt = () => lastInput;
+  const visible = (el) => {
+    if (!el?.isConnected || el.closest('[hidden],[inert]')) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+  };
+  w.__visible = visible;
+  /**
+   * Resolves with the end of the first painted frame in which every check holds, in page time.
+   * The checks run at the start of each frame (an animation frame callback, before the frame's
+   * style, layout and paint), never between the page's own tasks, so that they add no layout of
+   * their own to what is measured; a message posted from there runs once that frame is painted.
+   */
+  w.__until = (checks, timeout = 20000) =>
+    new Promise((done) => {
+      const seen = new Array(checks.length).fill(null);
+      const fns = checks.map((c) => new Function('visible', `return (${c})`));
+      let pending = checks.length;
+      const started = performance.now();
+      let frame = 0;
+      const finish = () => {
+        cancelAnimationFrame(frame);
+        done(seen);
+      };
+      const loop = () => {
+        const shownNow = [];
+        fns.forEach((fn, i) => {
+          if (seen[i] !== null) return;
+          try {
+            if (fn(visible)) shownNow.push(i);
+          } catch {}
+        });
+        if (shownNow.length > 0) {
+          for (const i of shownNow) seen[i] = -1;
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => {
+            const at = performance.now();
+            for (const i of shownNow) seen[i] = at;
+            pending -= shownNow.length;
+            if (pending === 0) finish();
+          };
+          ch.port2.postMessage(0);
+        }
+        if (performance.now() - started > timeout) return finish();
+        frame = requestAnimationFrame(loop);
+      };
+      frame = requestAnimationFrame(loop);
+    });
+}
+
+/** Taps (or types), then answers each check's latency from the input, and the long tasks between. */
+/** The CDP session of each measured page. */
+const sessions = new WeakMap();
+/** `--profile 'a;b'`: the interactions (by a part of their name) traced, on the first app at the first rate. */
+const profiled = args.profile ? args.profile.split(';') : [];
+const profiledDone = new Set();
+
+/**
+ * A timeline trace and a CPU profile around `run`, saved under --profile-dir, and a summary
+ * printed: main-thread time by kind (script, style, layout, paint, garbage collection…) and the
+ * functions that spent most of it themselves.
+ */
+async function traced(cdp, name, run) {
+  const events = [];
+  const onData = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8,blink,loading',
+    transferMode: 'ReportEvents',
+  });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  // The profiler's own start-up is not the interaction's.
+  await new Promise((r) => setTimeout(r, 1500));
+  const result = await run();
+  const { profile } = await cdp.send('Profiler.stop');
+  const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', onData);
+  const slug = name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+  mkdirSync(args['profile-dir'], { recursive: true });
+  writeFileSync(
+    join(args['profile-dir'], `${slug}.trace.json`),
+    JSON.stringify({ traceEvents: events }),
+  );
+  writeFileSync(join(args['profile-dir'], `${slug}.cpuprofile`), JSON.stringify(profile));
+  console.log(`\n${name}: ${summarizeTrace(events)}\n  ${summarizeProfile(profile)}`);
+  return result;
+}
+
+/** A heap snapshot of the page, to compare two rounds' retained objects in DevTools. */
+async function heapSnapshot(cdp, path) {
+  mkdirSync(args['heap-snapshots'], { recursive: true });
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  writeFileSync(path, chunks.join(''));
+}
+
+/** Self time of the main thread's trace events by name, the largest first. */
+function summarizeTrace(events) {
+  const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const count = (m) => events.filter((e) => e.pid === m.pid && e.tid === m.tid).length;
+  const main = mains.sort((a, b) => count(b) - count(a))[0];
+  if (!main) return 'no main thread in the trace';
+  const spans = events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur > 0)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const self = new Map();
+  const stack = [];
+  for (const e of spans) {
+    while (stack.length && stack[stack.length - 1].end <= e.ts) stack.pop();
+    const parent = stack[stack.length - 1];
+    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - e.dur);
+    self.set(e.name, (self.get(e.name) ?? 0) + e.dur);
+    stack.push({ name: e.name, end: e.ts + e.dur });
+  }
+  return [...self.entries()]
+    .filter(([n, d]) => d > 2000 && !n.startsWith('CpuProfiler'))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 10)
+    .map(([n, d]) => `${n} ${Math.round(d / 1000)} ms`)
+    .join(', ');
+}
+
+/** The functions with the most self time in a CPU profile. */
+function summarizeProfile(profile) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map();
+  profile.samples.forEach((id, i) => {
+    const f = byId.get(id).callFrame;
+    const file = f.url.split('/').pop();
+    const key = `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0));
+  });
+  return [...self.entries()]
+    .filter(([k]) => !k.startsWith('(idle)'))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 12)
+    .map(([k, d]) => `${k} ${Math.round(d / 1000)} ms`)
+    .join('\n  ');
+}
+
+async function timed(page, act, checks, timeout, name = '') {
+  const wanted = name && profiled.find((p) => name.includes(p) && !profiledDone.has(p));
+  if (wanted && current === apps[0]) {
+    profiledDone.add(wanted);
+    return traced(sessions.get(page), name, () => timed(page, act, checks, timeout));
+  }
+  await page.evaluate(() => window.__resetInput());
+  const from = await page.evaluate(() => performance.now());
+  const waiting = page.evaluate(([c, t]) => window.__until(c, t), [checks, timeout]);
+  waiting.catch(() => {});
+  await act();
+  const ends = await waiting;
+  const result = await page.evaluate(
+    ([since, endsAt]) => {
+      const input = window.__inputAt() || since;
+      const last = Math.max(...endsAt.filter((e) => e !== null), input);
+      const tasks = window.__longTasks.filter((t) => t.at >= since - 1 && t.at <= last);
+      return {
+        times: endsAt.map((e) => (e === null || e < 0 ? null : e - input)),
+        longTasks: tasks.length,
+        longest: tasks.reduce((m, t) => Math.max(m, t.d), 0),
+      };
+    },
+    [from, ends],
+  );
+  return result;
+}
+
+/** Frame durations (rAF to rAF) and long tasks while `act` runs in the page. */
+async function frames(page, act, name = '') {
+  const wanted = name && profiled.find((p) => name.includes(p) && !profiledDone.has(p));
+  if (wanted && current === apps[0]) {
+    profiledDone.add(wanted);
+    return traced(sessions.get(page), name, () => frames(page, act));
+  }
+  await page.evaluate(() => {
+    window.__frames = [];
+    let last = performance.now();
+    window.__framesFrom = last;
+    const tick = (t) => {
+      window.__frames.push(t - last);
+      last = t;
+      window.__frameLoop = requestAnimationFrame(tick);
+    };
+    window.__frameLoop = requestAnimationFrame(tick);
+  });
+  await act();
+  return page.evaluate(() => {
+    cancelAnimationFrame(window.__frameLoop);
+    const tasks = window.__longTasks.filter((t) => t.at >= window.__framesFrom);
+    return {
+      longestFrame: Math.max(0, ...window.__frames.slice(1)),
+      longTasks: tasks.length,
+      longest: tasks.reduce((m, t) => Math.max(m, t.d), 0),
+    };
+  });
+}
+
+/** Scrolls an element (by selector) to its end, `step` px a frame, in the page. */
+function scrollToEnd(page, selector, step = 60, settle = 20) {
+  return page.evaluate(
+    ([sel, px, frames]) =>
+      new Promise((done) => {
+        const el = document.querySelector(sel);
+        if (!el) return done(false);
+        let still = 0;
+        const go = () => {
+          const before = el.scrollTop;
+          el.scrollTop = before + px;
+          still = el.scrollTop === before ? still + 1 : 0;
+          if (still > frames) return done(true);
+          requestAnimationFrame(go);
+        };
+        requestAnimationFrame(go);
+      }),
+    [selector, step, settle],
+  );
+}
+
+// ---------------------------------------------------------------- the runs
+
+const browser = await chromium.launch({
+  executablePath: findChromium() ?? undefined,
+  args: ['--enable-precise-memory-info', '--js-flags=--expose-gc'],
+});
+
+const signInBundle = buildSync({
+  entryPoints: ['src/test/browser-sign-in.ts'],
+  bundle: true,
+  format: 'iife',
+  globalName: '__measureSignIn',
+  write: false,
+  logLevel: 'silent',
+  alias: { '@': resolve(root, 'src') },
+}).outputFiles[0].text;
+
+async function newPage(rate, signedIn) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 690 },
+    deviceScaleFactor: 2,
+    isMobile: false,
+    locale: 'ko-KR',
+    geolocation: { latitude: 37.5446, longitude: 127.0559 },
+    permissions: ['geolocation', 'notifications'],
+    extraHTTPHeaders: { 'x-demo-tenant': TENANT },
+  });
+  const page = await context.newPage();
+  await page.addInitScript(probe);
+  await page.addInitScript(() => {
+    try {
+      if (localStorage.getItem('ov.e2e.homePrompts') === null)
+        localStorage.setItem('ov.e2e.homePrompts', 'off');
+    } catch {}
+  });
+  if (signedIn) {
+    const pair = await (
+      await fetch(`${current.platform}/__control/sign-in`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-demo-tenant': TENANT },
+        body: JSON.stringify({ userId: args.user }),
+      })
+    ).json();
+    const blank = `${current.origin}/__measure-sign-in`;
+    await page.route(blank, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>sign-in</title>' }),
+    );
+    await page.goto(blank);
+    await page.addScriptTag({ content: signInBundle });
+    await page.evaluate((p) => window.__measureSignIn.storeInBrowser(p), {
+      token: pair.token,
+      refreshToken: pair.refreshToken,
+    });
+    await page.unroute(blank);
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  sessions.set(page, cdp);
+  return { context, page, cdp };
+}
+
+const TABS = ['home', 'adventure', 'explore', 'society', 'friend'];
+const tabButton = (page, type) => page.locator('nav button').nth(TABS.indexOf(type));
+/** A tab shown, and what the player came for on it. */
+const tabIn = (type) => `visible(document.querySelector('[data-tab=${type}]:not([hidden]) *'))`;
+const tabContent = {
+  home: `visible(document.querySelector('[data-tab=home] [data-testid=home-sections]'))`,
+  adventure: `visible(document.querySelector('[data-tab=adventure] [data-testid=adventure-list-sheet] li'))`,
+  explore: `visible(document.querySelector('[data-tab=explore] input[type=search]'))`,
+  society: `visible(document.querySelector('[data-tab=society] [role=tabpanel] button'))`,
+  friend: `visible(document.querySelector('[data-tab=friend] [role=tablist]'))`,
+};
+
+/** The home's first game card. */
+const homeCard = (page) =>
+  page
+    .locator('[data-tab=home]')
+    .locator(
+      '[data-testid=home-recent-game], [data-testid=home-ranking-cell], [data-testid=ov-game-list-item]',
+    )
+    .first();
+/** The game page's back button. */
+const backButton = (page) =>
+  page.locator('[data-route=project]').getByRole('button', { name: ko.back, exact: true }).first();
+
+/** A tap that pushes a page: when the page is in, and when a heading with text shows on it. */
+async function pageOpened(page, rate, name, act, route, headings) {
+  const inRoute = headings
+    .split(',')
+    .map((h) => `[data-route=${route}] ${h.trim()}`)
+    .join(', ');
+  const r = await timed(
+    page,
+    act,
+    [
+      `visible(document.querySelector('[data-route=${route}]'))`,
+      `[...document.querySelectorAll('${inRoute}')].some((h) => h.textContent.trim() && visible(h))`,
+    ],
+    undefined,
+    name,
+  );
+  await shot(page, route);
+  record(`${name}: page in`, rate, r.times[0]);
+  record(`${name}: content shown`, rate, r.times[1]);
+  record(`${name}: longest task`, rate, r.longest);
+}
+
+async function openApp(page) {
+  // A start that does not reach the bar (a slow host) is tried once more.
+  for (let attempt = 1; ; attempt++) {
+    await page.goto(`${current.origin}/`);
+    try {
+      await page.locator('nav button').first().waitFor({ timeout: 45000 });
+      break;
+    } catch (error) {
+      await shot(page, `start-failed-${attempt}`);
+      if (attempt === 2) throw error;
+    }
+  }
+  await page
+    .locator('[data-testid=home-sections]:not([aria-busy])')
+    .waitFor({ timeout: 30000 })
+    .catch(() => {});
+  await page.waitForTimeout(1000);
+  await dismissPrompts(page);
+}
+
+/** What the home's prompts call their declining button. */
+const DECLINE = new RegExp(
+  `^(${['close', 'playTypeRequestDismiss', 'later', 'doNextTime', 'marketingNextTime', 'cancel']
+    .map((key) => ko[key])
+    .join('|')})$`,
+);
+
+/** The home's prompts (a sheet, a notice) closed as a player would, by the button that declines. */
+async function dismissPrompts(page) {
+  for (let i = 0; i < 6; i++) {
+    const nav = page.locator('nav').first();
+    if (!(await nav.evaluate((el) => !!el.closest('[inert]')).catch(() => false))) {
+      const covered = await page.locator('[role=dialog]:visible').count();
+      if (covered === 0) return;
+    }
+    const dialog = page.locator('[role=dialog]:visible').last();
+    if ((await dialog.count()) > 0) {
+      // The button that declines (a banner's own button would open its page instead).
+      const decline = dialog.getByRole('button', { name: DECLINE });
+      const button =
+        (await decline.count()) > 0 ? decline.first() : dialog.locator('button').first();
+      await button.click({ timeout: 3000 }).catch(() => {});
+    } else {
+      await page.keyboard.press('Escape');
+    }
+    await page.waitForTimeout(800);
+  }
+}
+
+/** The app being measured, or null for the bare page. */
+let current = null;
+const results = {};
+const columnOf = (rate) => `${current ? current.label : 'bare page'} ${rate}×`;
+function record(name, rate, value) {
+  if (value === null || value === undefined) return;
+  results[name] ??= {};
+  results[name][columnOf(rate)] ??= [];
+  results[name][columnOf(rate)].push(value);
+}
+
+async function bare(rate) {
+  const { context, page } = await newPage(rate, false);
+  await page.goto(`${bareOrigin}/`);
+  await page.locator('button').waitFor();
+  for (let i = 0; i < 5; i++) {
+    const r = await timed(page, () => page.locator('button').click(), [
+      `document.querySelector('button').textContent.endsWith(' ${i + 1}')`,
+    ]);
+    record('the bare page: a tap', rate, r.times[0]);
+  }
+  await context.close();
+}
+
+/** Back on the main screen with nothing over it, between the groups. */
+async function toMain(page) {
+  for (let i = 0; i < 4; i++) {
+    const over = await page.locator('[data-route]:not([data-route=main])').count();
+    if (over === 0) break;
+    await page.goBack();
+    await page.waitForTimeout(800);
+  }
+  await dismissPrompts(page);
+}
+
+/** With `--shots DIR`, the screen as the player sees it at each step, for a look. */
+async function shot(page, name) {
+  if (!args.shots) return;
+  mkdirSync(args.shots, { recursive: true });
+  await page.screenshot({ path: join(args.shots, `${name}.png`) }).catch(() => {});
+}
+
+async function measure(rate, run) {
+  const { context, page, cdp } = await newPage(rate, true);
+  try {
+    await measureApp(rate, page, cdp, run);
+  } catch (error) {
+    await shot(page, 'failed');
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureApp(rate, page, cdp, run) {
+  await openApp(page);
+  await shot(page, 'home');
+  // Every tab, first visit then revisit; the friend tab's page must stay while the bar is tapped quickly.
+  if (wanted('tabs')) {
+    for (const visit of ['first visit', 'revisit']) {
+      for (const type of [...TABS.slice(1), 'home']) {
+        if (visit === 'first visit' && type === 'home') continue;
+        const r = await timed(
+          page,
+          () => tabButton(page, type).click(),
+          [tabIn(type), tabContent[type]],
+          undefined,
+          `${type} tab, ${visit}`,
+        );
+        record(`${type} tab, ${visit}: page in`, rate, r.times[0]);
+        record(`${type} tab, ${visit}: content shown`, rate, r.times[1]);
+        record(`${type} tab, ${visit}: longest task`, rate, r.longest);
+        await page.waitForTimeout(visit === 'first visit' ? 1500 : 500);
+      }
+    }
+  }
+  if (wanted('game')) {
+    await toMain(page);
+    await tabButton(page, 'home').click();
+    await page.waitForTimeout(500);
+    // The first game card of the home, brought into view before the tap.
+    const card = homeCard(page);
+    await card.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(800);
+    const open = () => card.click();
+    await pageOpened(page, rate, 'a game page from a home card', open, 'project', 'h1');
+    await page.waitForTimeout(1500);
+    const back = backButton(page);
+    const b = await timed(
+      page,
+      () => back.click(),
+      [
+        `!document.querySelector('[data-route=project]:not([data-leaving])') && visible(document.querySelector('[data-route=main]:not([inert]):not([aria-hidden=true]) [data-tab=home] [data-testid=home-sections]'))`,
+      ],
+      undefined,
+      'back from the game page',
+    );
+    record('back from the game page: home live again', rate, b.times[0]);
+    record('back from the game page: longest task', rate, b.longest);
+    await page.waitForTimeout(800);
+  }
+  if (wanted('search')) {
+    await toMain(page);
+    await tabButton(page, 'explore').click();
+    const box = page.locator('[data-tab=explore] input[type=search]');
+    await box.waitFor();
+    await box.click();
+    await page.waitForTimeout(800);
+    const typed = await timed(
+      page,
+      () => page.keyboard.type('박'),
+      [`document.querySelector('input[type=search]:focus')?.value === '박'`],
+      undefined,
+      'search: a letter typed',
+    );
+    record('search: a letter typed shows', rate, typed.times[0]);
+    await page.keyboard.type('물');
+    await page.waitForTimeout(500);
+    const res = await timed(
+      page,
+      () => page.keyboard.press('Enter'),
+      [
+        `visible(document.querySelector('[data-route=searchResult]'))`,
+        `visible(document.querySelector('[data-route=searchResult] [role=tabpanel] button, [data-route=searchResult] [role=tabpanel] a'))`,
+      ],
+      undefined,
+      'search results',
+    );
+    await shot(page, 'search-results');
+    record('search results: page in', rate, res.times[0]);
+    record('search results: results shown', rate, res.times[1]);
+    record('search results: longest task', rate, res.longest);
+    await page.waitForTimeout(1000);
+    await page.goBack();
+    await page.waitForTimeout(1000);
+    const clear = page.locator('[data-tab=explore] input[type=search]');
+    if (await clear.count()) await clear.fill('').catch(() => {});
+  }
+  if (wanted('post')) {
+    await toMain(page);
+    await tabButton(page, 'society').click();
+    const post = page.locator('[data-tab=society] [role=tabpanel] button[class*=_row_]').first();
+    await post.waitFor({ timeout: 15000 }).catch(() => {});
+    await page.waitForTimeout(800);
+    if (await post.count()) {
+      await pageOpened(
+        page,
+        rate,
+        'a community post',
+        () => post.click(),
+        'society_detail',
+        'h1, h2',
+      );
+      await page.waitForTimeout(1000);
+      await page.goBack();
+      await page.waitForTimeout(1000);
+    }
+  }
+  if (wanted('scroll')) {
+    await toMain(page);
+    await tabButton(page, 'home').click();
+    await page
+      .locator('[data-tab=home] [data-testid=home-scroll]')
+      .evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(800);
+    // The home builds its later sections as they come near, so the end waits for them (30 still frames).
+    const f = await frames(
+      page,
+      () => scrollToEnd(page, '[data-tab=home] [data-testid=home-scroll]', 60, 30),
+      'the home scrolled',
+    );
+    record('the home scrolled to its end: longest frame', rate, f.longestFrame);
+    record('the home scrolled to its end: long tasks', rate, f.longTasks);
+    record('the home scrolled to its end: longest task', rate, f.longest);
+  }
+  if (wanted('adventure')) {
+    await toMain(page);
+    await tabButton(page, 'adventure').click();
+    await page.locator('[data-testid=adventure-list-sheet]').waitFor();
+    await page.waitForTimeout(1000);
+    const elements = await page.evaluate(() => ({
+      page: document.querySelectorAll('*').length,
+      tab: document.querySelectorAll('[data-tab=adventure] *').length,
+      markers: document.querySelectorAll('[data-tab=adventure] .leaflet-marker-pane *').length,
+    }));
+    await shot(page, 'adventure');
+    record('adventure tab: elements in the tab', rate, elements.tab);
+    record('adventure tab: elements in the marker pane', rate, elements.markers);
+    record('elements in the page (tabs built)', rate, elements.page);
+    const list = await frames(
+      page,
+      () =>
+        scrollToEnd(
+          page,
+          '[data-tab=adventure] [data-testid=adventure-list-sheet] > div:last-child',
+          80,
+        ),
+      'the adventure list scrolled',
+    );
+    record('the adventure list scrolled to its end: longest frame', rate, list.longestFrame);
+    record('the adventure list scrolled to its end: longest task', rate, list.longest);
+    const map = page.locator('[data-testid=adventure-home-map]');
+    const box = await map.boundingBox();
+    if (box) {
+      const m = await frames(page, async () => {
+        const x = box.x + box.width / 2;
+        const y = box.y + 120;
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        for (let i = 0; i < 15; i++) await page.mouse.move(x - i * 12, y + i * 4);
+        await page.mouse.up();
+        for (let i = 0; i < 3; i++) {
+          await page.mouse.wheel(0, 300);
+          await page.waitForTimeout(250);
+        }
+        await page.waitForTimeout(1500);
+      });
+      record('the adventure map dragged and zoomed out: longest frame', rate, m.longestFrame);
+      record('the adventure map dragged and zoomed out: longest task', rate, m.longest);
+    }
+  }
+  // The heap is a matter of memory, not of speed: once, at the last rate, in the first run.
+  if (wanted('heap') && rate === rates[rates.length - 1] && run === 1) {
+    const heapRounds = [];
+    const round = async () => {
+      for (const type of [...TABS.slice(1), 'home']) {
+        await tabButton(page, type).click();
+        await page.locator(`[data-tab=${type}]:not([hidden])`).waitFor();
+        await page.waitForTimeout(150);
+      }
+      const card = homeCard(page);
+      await card.scrollIntoViewIfNeeded();
+      await card.click();
+      await page
+        .locator('[data-route=project] h1', { hasText: /\S/ })
+        .first()
+        .waitFor({ timeout: 15000 });
+      await page.waitForTimeout(300);
+      await backButton(page).click();
+      await page.locator('[data-route=project]').waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+    };
+    for (let i = 0; i < rounds; i++) {
+      await round();
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      const dom = await cdp.send('Memory.getDOMCounters').catch(() => ({}));
+      heapRounds.push({ usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners });
+      if (args['heap-snapshots'] && (i === 1 || i === rounds - 1))
+        await heapSnapshot(
+          cdp,
+          join(args['heap-snapshots'], `${current.label}-round-${i + 1}.heapsnapshot`),
+        );
+    }
+    const first = heapRounds[0];
+    const last = heapRounds[heapRounds.length - 1];
+    const growth = (last.usedSize - first.usedSize) / 1024;
+    record(`heap after round 1 → ${rounds} (KB)`, rate, growth);
+    record(`heap per round after the first (KB)`, rate, growth / Math.max(1, rounds - 1));
+    record(`DOM nodes after round 1 → ${rounds}`, rate, (last.nodes ?? 0) - (first.nodes ?? 0));
+    record(
+      `listeners after round 1 → ${rounds}`,
+      rate,
+      (last.listeners ?? 0) - (first.listeners ?? 0),
+    );
+  }
+}
+
+for (let run = 1; run <= runs; run++) {
+  for (const rate of rates) {
+    process.stdout.write(`run ${run} at ${rate}×…`);
+    current = null;
+    await bare(rate);
+    for (const app of apps) {
+      current = app;
+      await fetch(`${app.platform}/__control/reset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-demo-tenant': TENANT },
+        body: '{}',
+      });
+      try {
+        await measure(rate, run);
+        process.stdout.write(` ${app.label}`);
+      } catch (error) {
+        // One failed pass is left out of the medians, not the whole run.
+        process.stdout.write(` ${app.label} (failed: ${String(error).split('\n')[0]})`);
+      }
+      if (args.json) writeFileSync(args.json, JSON.stringify(results, null, 2));
+    }
+    console.log('');
+  }
+}
+await browser.close();
+
+// ---------------------------------------------------------------- the table
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const fmt = (n) => Math.round(n).toLocaleString('en-US');
+const cell = (xs) => {
+  if (!xs || xs.length === 0) return '—';
+  if (xs.length === 1) return fmt(xs[0]);
+  return `${fmt(median(xs))} (${fmt(Math.min(...xs))}–${fmt(Math.max(...xs))})`;
+};
+const BARE = 'the bare page: a tap';
+const columns = rates.flatMap((rate) => apps.map((app) => `${app.label} ${rate}×`));
+const bareColumn = `bare page ${rates[0]}×`;
+/** Rows that time a result beside the input get the bare page's tap beside them. */
+const isLatency = (name) =>
+  /: (page in|content shown|results shown|home live again|a letter typed shows)$/.test(name);
+const header = ['interaction', ...columns, `bare page's tap ${rates[0]}×`];
+const lines = [
+  `| ${header.join(' | ')} |`,
+  `|${header.map(() => '---').join('|')}|`,
+  ...Object.entries(results)
+    .filter(([name]) => name !== BARE)
+    .map(
+      ([name, byColumn]) =>
+        `| ${name} | ${columns.map((c) => cell(byColumn[c])).join(' | ')} | ${isLatency(name) ? cell(results[BARE]?.[bareColumn]) : ''} |`,
+    ),
+];
+console.log(
+  `\nmedians (min–max) over ${runs} run(s), ms unless named; Chromium 360 × 690, device scale 2\n`,
+);
+console.log(lines.join('\n'));
+if (args.json) writeFileSync(args.json, JSON.stringify(results, null, 2));
+stopAll();
+process.exit(0);

@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { authProvider } from '@/features/account/state/auth-provider';
+import { t } from '@/i18n/translate';
+import { type FakePlatform, fakePlatform } from '@/platform';
+import type { PermissionStatus } from '@/platform/permissions/permission-adapter';
+import { ProviderContainer, ProviderScope, useWatch } from '@/state';
+import { installRecordedAnalytics } from '@/test/analytics';
+import { TestAuth } from '@/test/test-auth';
+import { RootBottomNavigationBar } from './root-bottom-navigation-bar';
+import { rootNavigationTypeProvider } from './root-navigation-type';
+
+let fake: FakePlatform;
+beforeEach(async () => {
+  fake = fakePlatform();
+  await installRecordedAnalytics(fake);
+});
+
+function Shown() {
+  return <output>{useWatch(rootNavigationTypeProvider)}</output>;
+}
+
+/** The bar signed in, with the location check held until the test answers it. */
+function setUp() {
+  let answer: (status: PermissionStatus) => void = () => {};
+  const status = fake.permissions.status.bind(fake.permissions);
+  fake.permissions.status = (kind) =>
+    kind === 'location' ? new Promise((resolve) => (answer = resolve)) : status(kind);
+  const auth = new TestAuth();
+  auth.set({ status: 'signedIn', userId: '1001' });
+  const container = new ProviderContainer({ overrides: [authProvider.overrideWithValue(auth)] });
+  render(
+    <ProviderScope container={container}>
+      <RootBottomNavigationBar />
+      <Shown />
+    </ProviderScope>,
+  );
+  const tab = (key: Parameters<typeof t>[0]) => screen.getByRole('button', { name: t(key) });
+  return { tab, answerLocation: (s: PermissionStatus) => act(async () => answer(s)) };
+}
+
+describe('quick taps on the bottom bar', () => {
+  it.each<PermissionStatus>(['granted', 'denied'])(
+    'the tab tapped last stays, though the adventure tab tapped before it finds location %s later',
+    async (location) => {
+      const { tab, answerLocation } = setUp();
+      await act(async () => fireEvent.click(tab('bottomNavigationBarTitleAdventure')));
+      await act(async () => fireEvent.click(tab('bottomNavigationBarTitleFriend')));
+      expect(screen.getByRole('status').textContent).toBe('friend');
+      await answerLocation(location);
+      expect(screen.getByRole('status').textContent).toBe('friend');
+      expect(tab('bottomNavigationBarTitleFriend').getAttribute('aria-current')).toBe('page');
+    },
+  );
+
+  it('one tap on the adventure tab still opens it once location is known', async () => {
+    const { tab, answerLocation } = setUp();
+    await act(async () => fireEvent.click(tab('bottomNavigationBarTitleAdventure')));
+    await answerLocation('granted');
+    expect(screen.getByRole('status').textContent).toBe('adventure');
+  });
+});
