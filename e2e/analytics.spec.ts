@@ -131,6 +131,31 @@ test('"view_browse_main" comes with the explore tab shown by the bottom bar, not
   expect(views).toHaveLength(1);
 });
 
+test("a profile's tabs and its mutual friends send their taps", async ({
+  page,
+  signedIn: _signedIn,
+  texts,
+}) => {
+  await page.goto('/profile/1002');
+  const tabs = page.getByRole('tablist');
+  await expect(tabs).toBeVisible({ timeout: 15_000 });
+  for (const key of ['profilePost', 'profileReview', 'profileInformation'])
+    await tabs.getByRole('tab', { name: texts.t(key) }).click();
+  await page.getByRole('button', { name: new RegExp(texts.t('mutualFriends')) }).click();
+  await expect(page).toHaveURL(/\/profile\/1002\/.+/);
+  const wanted = [
+    'click_profile_tab_community_post',
+    'click_profile_tab_review_help',
+    'click_profile_tab_information',
+    'click_profile_mutual_friend_all',
+  ];
+  await expect
+    .poll(async () => tracks(await recorded(page)).filter((name) => wanted.includes(name ?? '')))
+    .toEqual(wanted);
+  const mutual = (await recorded(page)).find((c) => c.name === 'click_profile_mutual_friend_all');
+  expect(JSON.stringify(mutual?.properties)).toContain('1002');
+});
+
 test("the explore tab's three category tiles share the row; a tile sends its click once its sheet has closed", async ({
   page,
   texts,

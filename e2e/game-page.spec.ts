@@ -256,7 +256,8 @@ test('a play review is a rounded card; a tap on the card or its counts opens the
   // Set 16 in from both edges of the screen.
   expect(Math.round(box?.x ?? 0)).toBe(16);
   expect(Math.round(box?.width ?? 0)).toBe(width - 32);
-  await card.getByRole('button', { name: /: / }).click();
+  // The counts row is the card's button, named by its icons' words and the counts.
+  await card.getByRole('button', { name: new RegExp(`^${texts.t('like')}`) }).click();
   await expect(page).toHaveURL(/\/project\/prj-online-rooms\/review\/[^/?]+\?communityType=review/);
   await page.goBack();
   // Anywhere on the card: its top-right corner.

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { userProvider } from '@/features/account';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
+import type { ProfileLike } from '@/infrastructure/analytics/params/profile';
 import { HttpStatusFailure } from '@/network/network-failure';
 import { useNotifier, useWatch } from '@/state';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
@@ -13,7 +14,7 @@ import { RetryOrContactView } from '@/widgets/states/retry-or-contact-view';
 import { ProfileInfoView } from '../parts/profile-info-view';
 import styles from '../parts/profile-parts.module.css';
 import { ProfilePostView, ProfileReviewView } from '../parts/profile-post-review-views';
-import { ProfileTopInfo } from '../parts/profile-top-info';
+import { ProfileTopInfo, profileLike } from '../parts/profile-top-info';
 import { profileProvider } from '../state/profile-provider';
 
 export const ProfileTabType = {
@@ -22,6 +23,14 @@ export const ProfileTabType = {
   review: 'profileReview',
 } as const;
 type ProfileTab = keyof typeof ProfileTabType;
+
+const profileEvents = () => OVLogEvent.instance.profile;
+/** The event each tab's tap sends, with the shown profile. */
+const tabEvents = {
+  info: (p) => profileEvents().clickProfileTabInformation(p),
+  post: (p) => profileEvents().clickProfileTabCommunityPost(p),
+  review: (p) => profileEvents().clickProfileTabReviewHelp(p),
+} satisfies Record<ProfileTab, (profile: ProfileLike) => unknown>;
 
 function Spinner() {
   return (
@@ -84,7 +93,10 @@ export function ProfileView(props: { userId: string }) {
             role="tab"
             aria-selected={tab === key}
             className={styles.tab}
-            onClick={() => setTab(key)}
+            onClick={() => {
+              setTab(key);
+              void tabEvents[key](profileLike(state.value));
+            }}
           >
             {t(ProfileTabType[key])}
           </button>

@@ -351,11 +351,12 @@ export function ProfileTopInfo(props: { profile: ProfileModel }) {
           <button
             type="button"
             className={styles.count}
-            onClick={() =>
+            onClick={() => {
+              void log.clickProfileMutualFriendAll(profileLike(p));
               void appNavigator
                 .get()
-                .pushNamed('profile_mutual_friend_all', { pathParameters: { userId: p.id } })
-            }
+                .pushNamed('profile_mutual_friend_all', { pathParameters: { userId: p.id } });
+            }}
           >
             {t('mutualFriends')} <b>{formatNumberWithCommas(mutual)}</b>
             {t('numberOfFriends')}
