@@ -148,7 +148,11 @@ export function ReviewImageCarousel(props: {
               <button
                 type="button"
                 aria-label={`${i + 1} / ${props.imageUrls.length}`}
-                onClick={() => open(i)}
+                onClick={(event) => {
+                  // The pictures open over the page; a card holding them must not open too.
+                  event.stopPropagation();
+                  open(i);
+                }}
                 style={{
                   border: 0,
                   padding: 0,
