@@ -330,6 +330,7 @@ test('the game, review and creator-home pages have no serious accessibility viol
 
 test('the creator home: a move link opens the game, a message from another origin does nothing', async ({
   page,
+  texts,
 }) => {
   await page.goto('/creator_home/creator-museum-lab');
   const frame = page.frameLocator('iframe');
@@ -339,7 +340,9 @@ test('the creator home: a move link opens the game, a message from another origi
   await page.evaluate(() => window.postMessage({ channel: 'mobile_closeWebApp' }, '*'));
   await page.waitForTimeout(300);
   await expect(page).toHaveURL(/creator_home/);
-  await frame.getByRole('link', { name: '사라진 박물관의 열쇠' }).click();
+  await frame
+    .getByRole('link', { name: texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key') })
+    .click();
   await expect(page).toHaveURL(/\/project\/prj-museum-key\?referer=creator_home/);
 });
 
