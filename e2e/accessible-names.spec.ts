@@ -1,28 +1,9 @@
 import type { Page } from '@playwright/test';
-import { type AxeScope, seriousViolations } from './axe';
+import { type AxeScope, designedContrast, seriousViolations } from './axe';
 import { expect, test } from './fixtures';
 import { openHeadcountSheet } from './party-rooms';
 
 test.describe.configure({ timeout: 90_000 });
-
-/**
- * Contrasts the design specifies as they are; the scan leaves these out and fails on any other.
- * Pairs are written as axe reports them (text colour on background).
- */
-const designedContrast: AxeScope['designedContrast'] = [
-  {
-    pair: '#ffffff on #f5495b',
-    why: "the home shortcut's open-room badge: white label2 on the specified red 0xFFF5495B",
-  },
-  {
-    pair: '#8f8f8f on #ffffff',
-    why: "the palette's tertiary text 0xFF8F8F8F on white: unselected bottom-bar tabs and wheel rows",
-  },
-  {
-    pair: '#ffffff on #905bff',
-    why: "the festival's own play colour 0xFF905BFF under white button labels",
-  },
-];
 
 const scan = (page: Page, scope: AxeScope = {}) =>
   seriousViolations(page, { designedContrast, ...scope });

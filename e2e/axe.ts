@@ -18,6 +18,25 @@ export interface AxeScope {
 }
 
 /**
+ * Contrasts the design specifies as they are; the scan leaves these out and fails on any other.
+ * Pairs are written as axe reports them (text colour on background).
+ */
+export const designedContrast: AxeScope['designedContrast'] = [
+  {
+    pair: '#ffffff on #f5495b',
+    why: "the home shortcut's open-room badge: white label2 on the specified red 0xFFF5495B",
+  },
+  {
+    pair: '#8f8f8f on #ffffff',
+    why: "the palette's tertiary text 0xFF8F8F8F on white: unselected bottom-bar tabs and wheel rows",
+  },
+  {
+    pair: '#ffffff on #905bff',
+    why: "the festival's own play colour 0xFF905BFF under white button labels",
+  },
+];
+
+/**
  * Text colour pairs that the design's palette itself sets below 4.5:1 (roles of
  * the colour table on the backgrounds the widgets' tables give them). They are
  * reported to the design, not changed here; any other low-contrast pair fails.

@@ -9,7 +9,13 @@ import { readFileSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { TENANT_HEADER } from '@demo/tenants';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { contrastPairOf, paletteContrastPairs, seriousResults, violationLines } from './axe';
+import {
+  contrastPairOf,
+  designedContrast,
+  paletteContrastPairs,
+  seriousResults,
+  violationLines,
+} from './axe';
 import {
   appUrl,
   expect,
@@ -77,17 +83,10 @@ const adventure = '/adventure_finder_map/adventure/adv-101';
 const game = '/project/prj-museum-key';
 
 const screens: readonly Screen[] = [
-  {
-    route: 'main',
-    name: 'tab adventure',
-    tab: 'adventure',
-    noAxe:
-      'its list draws every one of 300 games (12,000 elements): a scan takes longer than the sweep may',
-  },
+  { route: 'main', name: 'tab adventure', tab: 'adventure' },
   {
     route: 'play_festival',
     path: '/adventure_finder_map/adventure/adv-102/festival/fst-201',
-    noAxe: 'it settles behind its coach mark for half a minute, longer than the sweep may wait',
   },
   { route: 'main', name: 'tab home', tab: 'home' },
   { route: 'main', name: 'tab explore', tab: 'explore' },
@@ -234,7 +233,10 @@ const unplacedErrors: readonly { readonly text: RegExp; readonly reason: string 
  * Colour pairs screens draw below 4.5:1 by the design's own palette (see axe.ts), reported to
  * the design and not failed on here.
  */
-const allowedContrast = paletteContrastPairs.light;
+const allowedContrast = [
+  ...paletteContrastPairs.light,
+  ...(designedContrast ?? []).map((d) => d.pair),
+];
 
 type Visit = 'signed out' | 'signed in';
 
