@@ -1,38 +1,12 @@
-import { campaignTreasures } from '@demo/fixtures/adventures';
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { openCampaign, treasureAt } from './campaign-play';
 import { expect, platformUrl, test } from './fixtures';
-
-const CAMPAIGN = '/adventure_finder_map/adventure/adv-101/campaign/cmp-101';
-
-/** Where a treasure of the Seochon campaign stands, as the demo platform lists it. */
-function treasureAt(treasureId: string): { latitude: number; longitude: number } {
-  const treasure = campaignTreasures['cmp-101']?.find((t) => t.treasureId === treasureId);
-  if (!treasure) throw new Error(`no treasure ${treasureId}`);
-  return {
-    latitude: Number(treasure.treasureLatitude),
-    longitude: Number(treasure.treasureLongitude),
-  };
-}
 
 /** About `metres` north of `from`. */
 const north = (from: { latitude: number; longitude: number }, metres: number) => ({
   latitude: from.latitude + metres / 111_195,
   longitude: from.longitude,
 });
-
-/** Opens the Seochon campaign at noon in Seoul (inside the treasure hours), the player at `at`. */
-async function openCampaign(
-  page: Page,
-  context: BrowserContext,
-  at: { latitude: number; longitude: number },
-) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ ...at, accuracy: 10 });
-  await page.clock.install({ time: new Date('2026-05-01T03:00:00Z') });
-  await page.goto(CAMPAIGN);
-  await expect(page.getByTestId('play-campaign')).toBeVisible({ timeout: 15000 });
-  await expect(page.getByTestId('campaign-loading')).toBeHidden({ timeout: 15000 });
-}
 
 /** The centre of what a locator shows, in CSS px of the page. */
 async function centreOf(locator: Locator) {
@@ -56,7 +30,7 @@ test('campaign map: the player sees their own dot where they stand, and it follo
   shot,
 }) => {
   void signedIn;
-  await openCampaign(page, context, treasureAt('t-1'));
+  await openCampaign(page, { context, at: 't-1' });
   // The adventure's own map stays beneath the play page, with a dot of its own.
   const dot = page.getByTestId('play-campaign').locator('.map-my-location');
   await expect(dot).toBeVisible();
@@ -106,7 +80,7 @@ test('campaign map: a far treasure tells the player to come closer, and the wind
 }) => {
   void signedIn;
   // About 1.7 km north of the first treasure.
-  await openCampaign(page, context, north(treasureAt('t-1'), 1660));
+  await openCampaign(page, { context, at: north(treasureAt('t-1'), 1660) });
   await page.getByTestId('treasure-t-1').click();
   const far = page.getByRole('button', { name: texts.t('playCampaignComeCloser') });
   await expect(far).toBeVisible();
@@ -131,7 +105,7 @@ test('campaign map: a 25 m walk is reported once, and standing still reports not
 }) => {
   void signedIn;
   const start = treasureAt('t-1');
-  await openCampaign(page, context, start);
+  await openCampaign(page, { context, at: start });
   const moves = async () =>
     (await platform.requests()).filter(
       (r) => r.method === 'POST' && r.path === '/adventure/api/adventure/userMove',
@@ -176,7 +150,7 @@ test('campaign map: an emergency notice glows red with its banner, and both go a
   shot,
 }) => {
   void signedIn;
-  await openCampaign(page, context, treasureAt('t-1'));
+  await openCampaign(page, { context, at: 't-1' });
   const vignette = page.getByTestId('campaign-emergency');
   const banner = page.getByRole('button', { name: texts.t('playCampaignEmergencyTitle') });
   const board = page.getByTestId('campaign-ranking-board');
@@ -225,7 +199,7 @@ test('campaign missions: a claimable reward tag lies clear of its mission title 
   void signedIn;
   for (const width of [320, 412]) {
     await page.setViewportSize({ width, height: 780 });
-    await openCampaign(page, context, treasureAt('t-1'));
+    await openCampaign(page, { context, at: 't-1' });
     await page.getByRole('button', { name: texts.t('playCampaignMission') }).click();
     const missions = page.getByTestId('campaign-missions');
     await expect(missions).toBeVisible();

@@ -16,25 +16,35 @@ export const atFirstTreasure = {
 };
 
 /** Where a treasure of the Seochon campaign stands, as the demo platform lists it. */
-export function treasureAt(treasureId: string): [number, number] {
+export function treasureAt(treasureId: string): { latitude: number; longitude: number } {
   const treasure = campaignTreasures['cmp-101']?.find((t) => t.treasureId === treasureId);
   if (!treasure) throw new Error(`no treasure ${treasureId}`);
-  return [Number(treasure.treasureLatitude), Number(treasure.treasureLongitude)];
+  return {
+    latitude: Number(treasure.treasureLatitude),
+    longitude: Number(treasure.treasureLongitude),
+  };
 }
 
 /**
  * Opens the campaign at noon in Seoul, its map loaded and its ranking board shown (the bar's
- * buttons answer once the first load is over); the player stands at the treasure `at` when
- * given, and the camera shows `camera` when given.
+ * buttons answer once the first load is over); the player stands at `at` (a treasure's id or a
+ * place) when given, and the camera shows `camera` when given.
  */
 export async function openCampaign(
   page: Page,
-  place: { context?: BrowserContext; at?: string; camera?: string } = {},
+  place: {
+    context?: BrowserContext;
+    at?: string | { latitude: number; longitude: number };
+    camera?: string;
+  } = {},
 ) {
   const { context, at, camera } = place;
   if (context && at) {
-    const [latitude, longitude] = treasureAt(at);
-    await context.setGeolocation({ latitude, longitude, accuracy: 10 });
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({
+      ...(typeof at === 'string' ? treasureAt(at) : at),
+      accuracy: 10,
+    });
   }
   if (context && camera) {
     await context.grantPermissions(['geolocation', 'camera']);
