@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, platformUrl, pressBack, type Texts, test } from './fixtures';
+import { finishEmailSignUp, signUpNext } from './sign-up-steps';
 
 async function openEmailLogin(page: Page, texts: Texts) {
   await page.getByRole('button', { name: texts.t('loginFormLoginButtonTitleEmail') }).click();
@@ -10,9 +11,6 @@ async function checkAddress(page: Page, texts: Texts, email: string) {
   await page.getByRole('textbox', { name: texts.t('email') }).fill(email);
   await page.getByRole('button', { name: texts.t('next') }).click();
 }
-
-const next = (page: Page, texts: Texts) =>
-  page.getByRole('button', { name: texts.t('signUpNextButtonTitle') });
 
 test('a new player signs up by e-mail through every step and lands signed in on home', async ({
   page,
@@ -28,28 +26,10 @@ test('a new player signs up by e-mail through every step and lands signed in on 
 
   await page.getByText(texts.t('signUpTermAgreeViewAllAgree')).click({ timeout: 10_000 });
   await shot('sign-up-terms', 'account');
-  await next(page, texts).click();
+  await signUpNext(page, texts).click();
   await expect(page.getByLabel(texts.t('email'))).toHaveValue(email);
-  await next(page, texts).click();
-  await page.getByLabel(texts.t('password')).fill('Secret123');
-  await next(page, texts).click();
-  await page.getByLabel(texts.t('signUpNameViewHint')).fill('새플레이어');
-  await next(page, texts).click();
-  await expect(page.getByText(texts.t('signUpBirthdayViewTitle'))).toBeVisible({ timeout: 5000 });
-  await page.keyboard.type('19990228');
-  await next(page, texts).click();
-  const female = page.getByRole('button', { name: texts.t('signUpGenderViewFeMale') });
-  await female.click();
-  await expect(female).toHaveCount(0);
-  await page.locator('button[aria-pressed]').first().click();
-  const join = page.getByRole('button', { name: texts.t('signUpReferralSourceViewButtonTitle') });
-  await expect(join).toBeVisible();
-  await page.locator('button[aria-pressed]').first().click();
-  await join.click();
-  await page
-    .getByRole('button', { name: texts.t('signUpEnterViewButtonTitle') })
-    .click({ timeout: 10_000 });
-  await expect(page.getByRole('navigation')).toBeVisible();
+  await signUpNext(page, texts).click();
+  await finishEmailSignUp(page, texts, '새플레이어');
   const sent = await platform.sent();
   expect(sent).toContain('POST /core/api/auth/join');
   expect(sent.filter((line) => line === 'POST /core/api/auth/login')).toHaveLength(1);
@@ -96,7 +76,7 @@ test('a new Kakao account from the stand-in continues in the social sign-up with
     });
   await expect(page).toHaveURL(/\/signup$/);
   await page.getByText(texts.t('signUpTermAgreeViewAllAgree')).click({ timeout: 10_000 });
-  await next(page, texts).click();
+  await signUpNext(page, texts).click();
   // No e-mail and no password step: the name comes next, filled from the provider.
   await expect(page.getByLabel(texts.t('signUpNameViewHint'))).toHaveValue('새카카오플레이어');
 });
@@ -154,10 +134,10 @@ test('sign-up back, from the bar and from the system, goes one step back; only t
   await page.getByRole('button', { name: texts.t('emailCheckAvailableAccountSignUp') }).click();
   await expect(page).toHaveURL(/\/signup$/);
   await page.getByText(texts.t('signUpTermAgreeViewAllAgree')).click({ timeout: 10_000 });
-  await next(page, texts).click();
+  await signUpNext(page, texts).click();
   const emailTitle = page.getByText(texts.t('signUpEmailViewTitle'));
   await expect(emailTitle).toBeVisible();
-  await next(page, texts).click();
+  await signUpNext(page, texts).click();
   const password = page.getByLabel(texts.t('password'), { exact: true });
   await password.fill('Secret123');
   const back = page.getByRole('banner').getByRole('button', { name: texts.t('back') });
@@ -166,7 +146,7 @@ test('sign-up back, from the bar and from the system, goes one step back; only t
   await back.click();
   await expect(emailTitle).toBeVisible();
   await expect(page).toHaveURL(/\/signup$/);
-  await next(page, texts).click();
+  await signUpNext(page, texts).click();
   await expect(password).toBeVisible();
   // So does the system back.
   await pressBack(page);

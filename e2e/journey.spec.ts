@@ -10,6 +10,7 @@ import type { Page } from '@playwright/test';
 import { appUrl, expect, platformUrl, type Texts, test, translations } from './fixtures';
 import { DataTexts, languageTexts, readScreen, ScreenWatch, textFaults } from './screen-faults';
 import { playNightLibrary, preparePhone, reaction } from './scripted-play';
+import { finishEmailSignUp, signUpNext } from './sign-up-steps';
 
 const language = languageTexts(translations);
 const host = (url: string) => new URL(url).host;
@@ -30,9 +31,6 @@ async function screenFaults(page: Page, watch: ScreenWatch, texts: Texts, name: 
   watch.restart();
   expect([...new Set(faults)], `${name}: what the player should not see`).toEqual([]);
 }
-
-const next = (page: Page, texts: Texts) =>
-  page.getByRole('button', { name: texts.t('signUpNextButtonTitle') });
 
 test('a new player signs up, plays, reviews, posts, befriends, writes, looks at churros and logs out', async ({
   page,
@@ -59,27 +57,9 @@ test('a new player signs up, plays, reviews, posts, befriends, writes, looks at 
     await page.getByRole('button', { name: texts.t('emailCheckAvailableAccountSignUp') }).click();
     await page.getByText(texts.t('signUpTermAgreeViewAllAgree')).click({ timeout: 15_000 });
     await check('sign-up terms');
-    await next(page, texts).click();
-    await next(page, texts).click();
-    await page.getByLabel(texts.t('password')).fill('Secret123');
-    await next(page, texts).click();
-    await page.getByLabel(texts.t('signUpNameViewHint')).fill(name);
-    await next(page, texts).click();
-    await expect(page.getByText(texts.t('signUpBirthdayViewTitle'))).toBeVisible();
-    await page.keyboard.type('19990228');
-    await next(page, texts).click();
-    const female = page.getByRole('button', { name: texts.t('signUpGenderViewFeMale') });
-    await female.click();
-    await expect(female).toHaveCount(0);
-    await page.locator('button[aria-pressed]').first().click();
-    const join = page.getByRole('button', { name: texts.t('signUpReferralSourceViewButtonTitle') });
-    await expect(join).toBeVisible();
-    await page.locator('button[aria-pressed]').first().click();
-    await join.click();
-    await page
-      .getByRole('button', { name: texts.t('signUpEnterViewButtonTitle') })
-      .click({ timeout: 15_000 });
-    await expect(page.getByRole('navigation')).toBeVisible({ timeout: 15_000 });
+    await signUpNext(page, texts).click();
+    await signUpNext(page, texts).click();
+    await finishEmailSignUp(page, texts, name);
     await check('home');
   });
 
