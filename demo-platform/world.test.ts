@@ -105,6 +105,9 @@ const SCREENS = [
   '/core/api/search/keywords/recommends',
   '/core/api/point/history?page=1&take=20&historyType=Earning',
   '/core/api/point/history?page=1&take=20&historyType=Usage',
+  '/core/blackStory/quizzes/random',
+  '/core/blackStory/quizzes/unsolved',
+  '/core/blackStory/quizzes/solved?size=10',
 ];
 
 /** The picture addresses in an answer. */
@@ -275,6 +278,8 @@ describe('the demo world', () => {
         if (!value || typeof value !== 'object' || Array.isArray(value)) continue;
         const record = value as Record<string, unknown>;
         if (written.some((k) => k in record)) continue;
+        // A person named with their picture (a quiz's winner) goes by their own name.
+        if (Object.keys(record).sort().join() === 'name,profileImageUrl') continue;
         for (const [key, text] of Object.entries(record)) {
           const shown = [text].flat().filter((t): t is string => typeof t === 'string');
           if (PLATFORM_TEXT_KEYS.has(key) && key !== 'content')

@@ -73,7 +73,9 @@ test.describe('the quiz chat', () => {
     ).toHaveAttribute('src', /quiz-1\.svg/);
     await dismissChatTutorial(page);
     const input = page.getByRole('textbox');
-    await expect(page.getByText('멈춘 시계탑')).toBeVisible();
+    await expect(
+      page.getByText(texts.demo('멈춘 시계탑', 'The Stopped Clock Tower')),
+    ).toBeVisible();
 
     await input.fill('a b');
     await input.press('Enter');
@@ -89,7 +91,9 @@ test.describe('the quiz chat', () => {
     expect(await seriousViolations(page)).toEqual([]);
 
     await page.waitForTimeout(300);
-    await input.fill('관리인이 손녀의 소원 때문에 멈췄나요?');
+    await input.fill(
+      texts.demo('관리인이 손녀의 소원 때문에 멈췄나요?', 'Did the keeper stop it for a wish?'),
+    );
     await input.press('Enter');
     const finish = page.getByTestId('black-story-finish');
     await expect(finish).toHaveAttribute('data-mine', 'true');
@@ -98,7 +102,9 @@ test.describe('the quiz chat', () => {
     // The confetti canvas is decoration over the dialog, not content.
     expect(await seriousViolations(page, { exclude: ['canvas'] })).toEqual([]);
     await finish.getByRole('button', { name: texts.t('blackStoryCheckAnswer') }).click();
-    await expect(page.getByTestId('black-story-correct-story')).toContainText('손녀');
+    await expect(page.getByTestId('black-story-correct-story')).toContainText(
+      texts.demo('손녀', 'granddaughter'),
+    );
     await page.getByRole('button', { name: texts.t('blackStoryConfirm') }).click();
     await expect(page.getByRole('button', { name: texts.t('blackStoryShowAnswer') })).toBeVisible();
 

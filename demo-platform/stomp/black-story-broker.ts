@@ -1,5 +1,5 @@
 import { FrameImpl, type IRawFrameType, Parser } from '@stomp/stompjs';
-import { languageOfHeader } from '../answers';
+import { type Language, languageOfHeader, textIn } from '../answers';
 import { verifyAccessToken } from '../fixtures/auth-tokens';
 import { type AnswerType, type DemoQuiz, demoQuizzes } from '../fixtures/black-story-quizzes';
 import { platformTextIn } from '../fixtures/translations';
@@ -269,7 +269,7 @@ export class BrokerSession {
       return;
     }
     if (area.solved.has(quiz.id)) {
-      this.deliver('/user/sub/errors', { code: 301, data: endedData(area, quiz) });
+      this.deliver('/user/sub/errors', { code: 301, data: endedData(area, quiz, this.language) });
       return;
     }
     if (area.thinking.has(this)) {
@@ -333,7 +333,11 @@ export class BrokerSession {
     switch (message.kind) {
       case 'alreadyEnded': {
         const quiz = area.quizzes.find((q) => q.id === message.quizId);
-        if (quiz) this.deliver('/user/sub/errors', { code: 301, data: endedData(area, quiz) });
+        if (quiz)
+          this.deliver('/user/sub/errors', {
+            code: 301,
+            data: endedData(area, quiz, this.language),
+          });
         return;
       }
       case 'cannotSend':
@@ -377,11 +381,11 @@ export class BrokerSession {
 }
 
 /** The data of a quiz's end, as the solve and the already-ended answer carry it. */
-function endedData(area: StompArea, quiz: DemoQuiz) {
+function endedData(area: StompArea, quiz: DemoQuiz, language: Language) {
   const winner = area.winners.get(quiz.id) ?? quiz.solved;
   return {
     quizId: String(quiz.id),
-    correctStory: quiz.correctStory,
+    correctStory: textIn(quiz.correctStory, language),
     userId: winner?.userId ?? '',
     userName: winner?.name ?? '',
     userProfileImageUrl: winner?.profileImageUrl ?? '',
@@ -396,13 +400,14 @@ export function solve(
 ): void {
   area.solved.add(quiz.id);
   area.winners.set(quiz.id, { ...winner, at: new Date().toISOString() });
-  const { userProfileImageUrl, ...data } = endedData(area, quiz);
-  // The solve leaves out a winner without a picture.
-  const body = {
-    type: 'BLACKSTORY_QUIZ_SOLVED',
-    data: userProfileImageUrl === '' ? data : { ...data, userProfileImageUrl },
-  };
-  for (const session of area.sessions) session.deliver(`/sub/quiz/${quiz.id}`, body);
+  for (const session of area.sessions) {
+    const { userProfileImageUrl, ...data } = endedData(area, quiz, session.language);
+    // The solve leaves out a winner without a picture.
+    session.deliver(`/sub/quiz/${quiz.id}`, {
+      type: 'BLACKSTORY_QUIZ_SOLVED',
+      data: userProfileImageUrl === '' ? data : { ...data, userProfileImageUrl },
+    });
+  }
 }
 
 /** Plays a scripted message: a solve goes to the whole quiz, the rest to every open session. */
@@ -424,7 +429,8 @@ export function playScripted(area: StompArea, message: ScriptedMessage): void {
 function judge(quiz: DemoQuiz, question: string): AnswerType {
   const text = question.toLowerCase();
   if (text.trim().length < 2) return 'SHORT';
-  if (quiz.solution.every((k) => text.includes(k.toLowerCase()))) return 'CORRECT';
+  if (quiz.solution.every((words) => words.some((k) => text.includes(k.toLowerCase()))))
+    return 'CORRECT';
   for (const rule of quiz.rules) {
     if (rule.keywords.some((k) => text.includes(k.toLowerCase()))) return rule.type;
   }
