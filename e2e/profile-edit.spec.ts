@@ -61,7 +61,9 @@ test("a creator's active channels open from their see-all page", async ({
   await expect(page.getByRole('heading', { name: texts.t('activeChannels') })).toBeVisible({
     timeout: 15_000,
   });
-  const channels = page.getByRole('button', { name: /오스트라바인/ });
+  const channels = page.getByRole('button', {
+    name: new RegExp(texts.demo('오스트라바인', 'OstraVine')),
+  });
   await expect(channels.first()).toBeVisible();
   await shot('active-channels', 'social');
   await channels.first().click();

@@ -55,7 +55,9 @@ test("profile info tab: a creator's statistics, channels and their see-all page"
   await expect(page.getByTestId('info-card-create')).toBeVisible();
 
   const channels = panel.getByRole('region', { name: texts.t('activeChannels') });
-  await expect(channels.getByRole('button', { name: /오스트라바인/ })).toBeVisible();
+  await expect(
+    channels.getByRole('button', { name: new RegExp(texts.demo('오스트라바인', 'OstraVine')) }),
+  ).toBeVisible();
   await expect(channels.getByRole('button', { name: /Mina Park/ })).toBeVisible();
   await channels.scrollIntoViewIfNeeded();
   await shot(`profile-info-creator-${texts.locale}`, 'profile');

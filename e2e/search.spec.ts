@@ -190,7 +190,9 @@ test('signed out: a category search, then a creator card asks for the login and 
   // The card's button reads its whole text: the name, the game count and the description.
   await page
     .getByRole('button', {
-      name: new RegExp(`^오스트라바인.*${texts.t('searchCreatorGamePrefix')}`),
+      name: new RegExp(
+        `^${texts.demo('오스트라바인', 'OstraVine')}.*${texts.t('searchCreatorGamePrefix')}`,
+      ),
     })
     .first()
     .click();

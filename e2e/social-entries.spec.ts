@@ -68,7 +68,9 @@ test.describe('friend tab channels', () => {
     await page.goto('/');
     await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleFriend')).click();
     await expect(page.getByText(texts.t('recommendCreator'), { exact: true })).toBeVisible();
-    const card = page.getByTestId('recommend-channel').filter({ hasText: '오스트라바인' });
+    const card = page
+      .getByTestId('recommend-channel')
+      .filter({ hasText: texts.demo('오스트라바인', 'OstraVine') });
     await expect(card).toBeVisible();
     const box = await card.boundingBox();
     expect(box?.width).toBe(160);
@@ -77,14 +79,18 @@ test.describe('friend tab channels', () => {
     const before = await followSent(platform, 'creator-ostravine');
     await card.getByRole('button', { name: texts.t('follow'), exact: true }).click();
     await expect(
-      page.getByText(texts.t('followChannel', { channelName: '오스트라바인' })),
+      page.getByText(
+        texts.t('followChannel', { channelName: texts.demo('오스트라바인', 'OstraVine') }),
+      ),
     ).toBeVisible();
     await expect(
       card.getByRole('button', { name: texts.t('following'), exact: true }),
     ).toBeVisible();
     expect(await followSent(platform, 'creator-ostravine')).toBe(before + 1);
 
-    await card.getByRole('button', { name: '오스트라바인', exact: true }).click();
+    await card
+      .getByRole('button', { name: texts.demo('오스트라바인', 'OstraVine'), exact: true })
+      .click();
     await expect(page).toHaveURL(/\/creator_home\/creator-ostravine/);
   });
 });
