@@ -53,8 +53,9 @@ test('a reader comments with a photo and earns the reward, replies, edits and de
   await page.getByRole('button', { name: texts.t('societyCommentSend'), exact: true }).click();
   await expect(page.getByRole('article', { name: /2시 전에 도착할게요/ })).toBeVisible();
   await page.goBack();
+  // One reply is counted in the singular.
   await expect(
-    mine.getByRole('button', { name: texts.t('societyCommentReplies', { n: '1' }) }),
+    mine.getByRole('button', { name: texts.t('societyCommentRepliesOne', { n: '1' }) }),
   ).toBeVisible();
 
   await mine.getByRole('button', { name: texts.t('societyCommentMenu') }).click();

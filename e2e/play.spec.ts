@@ -107,10 +107,11 @@ test('a web-engine game: back pauses it, start over restarts it, leave leaves it
   await expect(page.getByTestId('playground')).toHaveCount(0);
 });
 
-test('the inventory shows every item with its picture', async ({
+test('the inventory shows every item with its picture; its bar buttons refresh and close', async ({
   page,
   texts,
   signedIn: _s,
+  platform,
   shot,
 }) => {
   await page.goto(playAt);
@@ -134,6 +135,27 @@ test('the inventory shows every item with its picture', async ({
     )
     .not.toContain(false);
   await shot('inventory', 'play');
+
+  // The bar's close and refresh are the kit's icon buttons, not the browser's grey boxes.
+  const close = inventory.getByRole('button', { name: texts.t('close') });
+  const refresh = inventory.getByRole('button', { name: texts.t('refresh') });
+  for (const button of [close, refresh]) {
+    expect(
+      await button.evaluate((b) => {
+        const style = getComputedStyle(b);
+        const box = b.getBoundingClientRect();
+        return [box.width, box.height, style.borderTopWidth, style.backgroundColor];
+      }),
+    ).toEqual([40, 40, '0px', 'rgba(0, 0, 0, 0)']);
+  }
+  const asked = async () =>
+    (await platform.requests()).filter((r) => r.path.startsWith('/core/api/inventory')).length;
+  const before = await asked();
+  await refresh.click();
+  await expect.poll(asked).toBe(before + 1);
+  await expect(pictures.first()).toBeVisible();
+  await close.click();
+  await expect(inventory).toHaveCount(0);
 });
 
 test(

@@ -58,25 +58,38 @@ for (const width of widths) {
       await expect(go).toBeVisible({ timeout: 20000 });
       await expectWithinScreen(page, go);
     });
+  });
+}
 
-    test('the home shortcut labels keep apart', async ({ page, texts }) => {
-      await page.goto('/');
-      const first = page.getByRole('button', { name: texts.t('homeShortcutClue'), exact: true });
-      await expect(first).toBeVisible({ timeout: 20000 });
-      const labels = await first
-        .locator('xpath=..')
-        .getByRole('button')
-        .evaluateAll((cells) =>
-          cells.map((cell) => {
-            const label = cell.lastElementChild!.getBoundingClientRect();
-            return { left: label.left, right: label.right };
-          }),
-        );
-      for (let i = 1; i < labels.length; i++) {
-        expect(labels[i]!.left - labels[i - 1]!.right).toBeGreaterThanOrEqual(2);
-      }
-      expect(labels.at(-1)!.right).toBeLessThanOrEqual(width);
-    });
+for (const width of [320, 360]) {
+  test(`the home shortcut labels keep apart, ${width} px wide`, async ({ page, texts }) => {
+    await page.setViewportSize({ width, height: 740 });
+    await page.goto('/');
+    const first = page.getByRole('button', { name: texts.t('homeShortcutClue'), exact: true });
+    await expect(first).toBeVisible({ timeout: 20000 });
+    // Where each label's letters show: the text itself, or as much of it as its box leaves
+    // once it is cut with an ellipsis.
+    const labels = await first
+      .locator('xpath=..')
+      .getByRole('button')
+      .evaluateAll((cells) =>
+        cells.map((cell) => {
+          const label = cell.lastElementChild as HTMLElement;
+          const box = label.getBoundingClientRect();
+          const style = getComputedStyle(label);
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          const text = range.getBoundingClientRect();
+          return {
+            left: Math.max(text.left, box.left + Number.parseFloat(style.paddingLeft)),
+            right: Math.min(text.right, box.right - Number.parseFloat(style.paddingRight)),
+          };
+        }),
+      );
+    for (let i = 1; i < labels.length; i++) {
+      expect(labels[i]!.left - labels[i - 1]!.right, `after label ${i}`).toBeGreaterThanOrEqual(6);
+    }
+    expect(labels.at(-1)!.right).toBeLessThanOrEqual(width - 16);
   });
 }
 

@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { initBothLanguages } from '@/test/kit-i18n';
 import en from '../../public/assets/translations/en.json';
 import ko from '../../public/assets/translations/ko.json';
-import { t, useT } from './translate';
+import { countedKey, t, useT } from './translate';
 
 beforeAll(() => initBothLanguages('ko'));
 
@@ -17,6 +17,8 @@ function translationKeyTypes(): string[] {
   // @ts-expect-error a text chosen at run time goes through t.text
   texts.push(t(String('confirm')));
   texts.push(t.text(String('confirm')));
+  // @ts-expect-error a key without a twin for one is no counted key
+  texts.push(t(countedKey('confirm', 1)));
   return texts;
 }
 
@@ -38,7 +40,26 @@ describe('the one t', () => {
   });
 
   it('shows a misspelt key as written', () => {
-    expect(translationKeyTypes()).toEqual([ko.confirm, 'confrim', ko.confirm, ko.confirm]);
+    expect(translationKeyTypes()).toEqual([
+      ko.confirm,
+      'confrim',
+      ko.confirm,
+      ko.confirm,
+      'confirmOne',
+    ]);
+  });
+
+  it.each([
+    ['en', 1, "1 result for 'quiz'"],
+    ['en', 0, "0 results for 'quiz'"],
+    ['en', 2, "2 results for 'quiz'"],
+    ['ko', 1, "'quiz'에 대한 검색 결과 1건"],
+  ])('reads a count of %s %i as "%s"', async (language, count, shown) => {
+    await i18next.changeLanguage(language);
+    expect(
+      t(countedKey('partyPlayGameResults', count), { count: String(count), keyword: 'quiz' }),
+    ).toBe(shown);
+    await i18next.changeLanguage('ko');
   });
 
   it.each([

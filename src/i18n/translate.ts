@@ -25,6 +25,20 @@ export type TranslationArgs = Readonly<Record<string, string>>;
 /** A lookup of keys alone, for helpers that tests hand a recording stand-in. */
 export type TranslateKey = (key: TranslationKey, args?: TranslationArgs) => string;
 
+/**
+ * A key whose text puts a counted noun after its number ("{{count}} reviews") has a twin for a
+ * count of one (`averageReviewCountOne`: "review"). The files carry no plural forms, so the
+ * code picks the twin; Korean writes both alike.
+ */
+export type CountedKey = {
+  [K in TranslationKey]: `${K}One` extends TranslationKey ? K : never;
+}[TranslationKey];
+
+/** The key to read for `count` things: the `…One` twin for exactly one, else the key itself. */
+export function countedKey(key: CountedKey, count: number): TranslationKey {
+  return count === 1 ? (`${key}One` as TranslationKey) : key;
+}
+
 export interface Translate extends TranslateKey {
   /** A text chosen at run time: its translation when it is a key, else the text itself. */
   text(text: string, args?: TranslationArgs): string;

@@ -87,6 +87,44 @@ describe('the translation files', () => {
   });
 });
 
+/** Placeholders that stand for a number (a range's upper end, "2–4 players", is never one). */
+const countNames = new Set(['count', 'n', 'minPlayer', 'maxPlayer', 'churro', 'point', 'price']);
+/** Texts written right after a number the screen puts in front of them. */
+const unitKeys = ['churro', 'averageReviewCount', 'followerUnit', 'playCampaignPointUnit'] as const;
+const englishTexts = en as Record<string, string>;
+const koreanTexts = ko as Record<string, string>;
+
+describe('a count of one in English', () => {
+  it('has a twin text for every English noun counted by a placeholder', () => {
+    const counted = Object.entries(englishTexts).filter(
+      ([key, text]) =>
+        !key.endsWith('One') &&
+        [...text.matchAll(/(?<![–~])\{\{(\w+)\}\} ([a-z]+)\b/g)].some(
+          ([, name, word]) =>
+            countNames.has(name ?? '') && /(?<!s)s$|people/.test(word ?? '') && word !== 'is',
+        ),
+    );
+    expect(counted.length).toBeGreaterThan(0);
+    expect(counted.map(([key]) => key).filter((key) => !(`${key}One` in en))).toEqual([]);
+  });
+
+  it.each(unitKeys)('writes "%s" after one in the singular', (key) => {
+    expect(englishTexts[`${key}One`]).not.toBe(en[key]);
+    expect(englishTexts[`${key}One`]).toMatch(/^ \w+$/);
+  });
+
+  it('writes each twin alike in Korean, with the same placeholders in English', () => {
+    const twins = Object.keys(en).filter((key) => key.endsWith('One') && key.slice(0, -3) in en);
+    for (const twin of twins) {
+      const base = twin.slice(0, -3);
+      expect(koreanTexts[twin], twin).toBe(koreanTexts[base]);
+      expect(placeholderNames(englishTexts[twin] ?? ''), twin).toEqual(
+        placeholderNames(englishTexts[base] ?? ''),
+      );
+    }
+  });
+});
+
 describe('filling a text', () => {
   it.each([
     ['the draw price', ko.dailyTumiPricePay, { price: '15' }, '15 츄로 내고'],

@@ -266,7 +266,9 @@ describe('AuthRepositoryImpl e-mail and password reset', () => {
   it('checkAuthId: 200 is not valid; an unknown link is an error; the id stays one segment', async () => {
     ctx.platform.control.script('POST', '/core/api/auth/findpassword/*', { status: 200 });
     expect(outcome(await repository().checkAuthId('abc'))).toBe(false);
-    expect(outcome(await repository().checkAuthId('x/../../me'))).toMatch(/^AppError: .*404/);
+    expect(outcome(await repository().checkAuthId('x/../../me'))).toBe(
+      'AppError: 만료된 링크입니다.',
+    );
     expect(ctx.platform.control.requests.at(-1)?.path).toBe(
       '/core/api/auth/findpassword/x%2F..%2F..%2Fme',
     );

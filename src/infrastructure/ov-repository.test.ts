@@ -162,11 +162,11 @@ const table: Array<[string, FailureStyle<unknown, never>, Record<Case, string | 
     'failure-text',
     failureStyle.failureText,
     {
-      'http with a message': 'HttpStatusFailure: Request failed with status code 404',
-      'http without a message': 'HttpStatusFailure: Request failed with status code 403',
-      'malformed answer':
-        'ModelReadError: ResponseDto<GameDto>.message: required text, got nothing',
-      exception: 'Error: mapping failed',
+      // The server's words or the unknown-failure text, never a failure's technical form.
+      'http with a message': '없는 게임입니다.',
+      'http without a message': UNKNOWN_FAILURE,
+      'malformed answer': UNKNOWN_FAILURE,
+      exception: UNKNOWN_FAILURE,
     },
   ],
   [

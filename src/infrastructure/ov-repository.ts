@@ -3,6 +3,7 @@ import type { TranslationKey } from '@/i18n/translate';
 import { ModelReadError } from '@/lib/model';
 import { isNetworkFailure, type NetworkFailure } from '@/network/network-failure';
 import { networkLogger } from '@/network/network-logger';
+import { playerTextOf } from '@/network/player-text';
 import { failureUri, type HttpResponse, type ResponseDto } from '@/network/rest';
 
 /*
@@ -120,10 +121,13 @@ export const failureStyle = {
    */
   exceptionsOnly: (single: TranslationKey) =>
     style('exceptions-only', (failure) => AppError.of(single, { cause: failure })),
-  /** The failure's own text form. */
+  /**
+   * The failure as a player may read it: the server's message, else the unknown-failure text.
+   * Its technical text form goes to the log (the guard writes it), never to the screen.
+   */
   failureText: style(
     'failure-text',
-    (failure) => new AppError(String(failure), { cause: failure }),
+    (failure) => new AppError(playerTextOf(failure), { cause: failure }),
   ),
   /** One text for every failure. */
   singleText: (single: TranslationKey) =>

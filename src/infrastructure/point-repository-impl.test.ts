@@ -32,23 +32,32 @@ describe('PointRepositoryImpl.getMyPoint', () => {
       envelope({ remainingFreePoint: 1, remainingPaidPoint: 1 }, false),
       /^서버와 통신 중 문제가 발생하였습니다\.$/,
     ],
+    // An answer that cannot be read is a player's text; what was wrong goes to the log.
     [
       'a fractional balance',
       envelope({ remainingFreePoint: 10.5, remainingPaidPoint: 0 }),
-      /remainingFreePoint/,
+      /^알 수 없는 이유로 서버와 통신이 실패하였습니다\.$/,
     ],
-    ['a missing balance', envelope({ remainingFreePoint: 10 }), /remainingPaidPoint/],
-    ['data that is not an object', envelope([10, 0]), /ModelReadError/],
-    ['null data', envelope(null), /no data/],
+    [
+      'a missing balance',
+      envelope({ remainingFreePoint: 10 }),
+      /^알 수 없는 이유로 서버와 통신이 실패하였습니다\.$/,
+    ],
+    [
+      'data that is not an object',
+      envelope([10, 0]),
+      /^알 수 없는 이유로 서버와 통신이 실패하였습니다\.$/,
+    ],
+    ['null data', envelope(null), /^알 수 없는 이유로 서버와 통신이 실패하였습니다\.$/],
   ])('%s', async (_, body, text) => {
     ctx.platform.control.script('GET', MY_POINT, { body });
     const result = await repository().getMyPoint();
     expect(result.isLeft && result.left.message).toMatch(text);
   });
 
-  it('an HTTP failure answers its own text form', async () => {
+  it("an HTTP failure answers the server's message, its status only in the log", async () => {
     const result = await repository().getMyPoint();
-    expect(result.isLeft && result.left.message).toMatch(/401/);
+    expect(result.isLeft && result.left.message).toBe('로그인이 필요합니다.');
     expect(ctx.logs.some((line) => line.startsWith('statusCode: 401'))).toBe(true);
   });
 });

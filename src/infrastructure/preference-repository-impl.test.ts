@@ -75,9 +75,9 @@ describe('PreferenceRepositoryImpl push preferences', () => {
     [
       'a tree that lacks a switch',
       okEnvelope({ id: 'p', preferenceType: 'PushPreference', userId: 'u', benefit: {} }),
-      'ModelReadError',
+      '알 수 없는 이유로 서버와 통신이 실패하였습니다.',
     ],
-    ['a 404', { status: 404, body: { success: false, message: '없음' } }, 'status code 404'],
+    ['a 404', { status: 404, body: { success: false, message: '없음' } }, '없음'],
   ])('a read answered with %s fails with its text', async (_name, answer, text) => {
     await signInDemoUser(ctx);
     ctx.platform.control.script('GET', PUSH, answer);
@@ -134,7 +134,7 @@ describe('PreferenceRepositoryImpl reception range', () => {
         ctx.platform.control.script('GET', RANGE, okEnvelope(null));
         return repository().getReceiveRangePreference();
       },
-      'ModelReadError',
+      '알 수 없는 이유로 서버와 통신이 실패하였습니다.',
     ],
     [
       'a refused save without an error title',
@@ -147,7 +147,7 @@ describe('PreferenceRepositoryImpl reception range', () => {
     [
       'a range the server does not know',
       () => repository().setReceiveRangePreference(range('Nobody')),
-      'status code 400',
+      '수신 범위가 올바르지 않습니다.',
     ],
   ])('%s fails with its text', async (_name, call, text) => {
     await signInDemoUser(ctx);

@@ -6,8 +6,12 @@ import { PromotionSchemaType } from '@/domain/enum/promotion/promotion-schema-ty
 import { PromotionApi } from '@/network/api/promotion-api';
 import { PromotionSchemeTypeDto } from '@/network/dto/promotion-scheme-type-dto';
 import { OVDio } from '@/network/ov-dio';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { PromotionRepositoryImpl } from './promotion-repository-impl';
+
+// Failures are read as a Korean player sees them.
+await initBothLanguages('ko');
 
 const ctx = setUpDemoNetwork();
 const CHECK = '/core/api/promotion/reward/check';
@@ -58,17 +62,18 @@ describe('PromotionRepositoryImpl', () => {
   );
 
   it.each<[string, ScriptedAnswer | null, string]>([
-    [
-      'a refused key (400 with a message)',
-      null,
-      'Error\nStatusCode:400\nmessage:보상을 받을 수 없습니다.',
-    ],
+    // The player reads the server's words or the unknown-failure text, never a status.
+    ['a refused key (400 with a message)', null, '보상을 받을 수 없습니다.'],
     [
       'a 404 whose body is not an object',
       { status: 404, body: ['x'] },
-      'Error\nStatusCode:404\nmessage:null',
+      '알 수 없는 이유로 서버와 통신이 실패하였습니다.',
     ],
-    ['data null', { body: { success: true, message: 'OK' } }, 'TypeError: The answer has no data'],
+    [
+      'data null',
+      { body: { success: true, message: 'OK' } },
+      '알 수 없는 이유로 서버와 통신이 실패하였습니다.',
+    ],
   ])('a claim answered with %s gives its text', async (_name, answer, text) => {
     await signInDemoUser(ctx);
     if (answer) ctx.platform.control.script('POST', CLAIM, answer);
@@ -95,7 +100,7 @@ describe('PromotionRepositoryImpl', () => {
       vi.restoreAllMocks();
     });
 
-    it('a claim that times out gives null for the status and the message', async () => {
+    it('a claim that times out gives the unknown-failure text', async () => {
       vi.useFakeTimers();
       ctx.platform.control.script('POST', CLAIM, { delayMs: 120_000 }, { repeatLast: true });
       const pending = repository().getPromotionReward(
@@ -103,7 +108,7 @@ describe('PromotionRepositoryImpl', () => {
         marketingAgree,
       );
       await vi.advanceTimersByTimeAsync(600_000);
-      expect(messageOf(await pending)).toBe('Error\nStatusCode:null\nmessage:null');
+      expect(messageOf(await pending)).toBe('알 수 없는 이유로 서버와 통신이 실패하였습니다.');
     });
   });
 });

@@ -1,4 +1,4 @@
-import { AppError, left, type Result } from '@/domain/either';
+import type { Result } from '@/domain/either';
 import type { PromotionSchemaType } from '@/domain/enum/promotion/promotion-schema-type';
 import { PromotionModel } from '@/domain/model/promotion/promotion-model';
 import type { PromotionRepository } from '@/domain/repository/promotion-repository';
@@ -6,23 +6,13 @@ import type { PromotionApi } from '@/network/api/promotion-api';
 import { PromotionCheckResponseDto } from '@/network/dto/promotion-check-response-dto';
 import { PromotionRequestDto } from '@/network/dto/promotion-request-dto';
 import { PromotionSchemeTypeDto } from '@/network/dto/promotion-scheme-type-dto';
-import type { NetworkFailure } from '@/network/network-failure';
-import { failureStyle, OVRepository, required, serverMessageOf } from './ov-repository';
+import { failureStyle, OVRepository, required } from './ov-repository';
 
 /**
- * An HTTP failure reads "Error", the status and the server's message on
- * three lines ("null" for what the answer lacks); any other failure is its
- * text form.
+ * A refused claim is shown to the player in an alert: it reads the server's message (else the
+ * unknown-failure text), as every failure does; the status and the technical form go to the log.
  */
-const promotionStyle = failureStyle.own<AppError>((failure, kind) => {
-  if (kind !== 'http') return failureStyle.failureText.resolve(failure, kind);
-  const status = (failure as NetworkFailure).response?.status ?? null;
-  return left(
-    new AppError(`Error\nStatusCode:${status}\nmessage:${serverMessageOf(failure)}`, {
-      cause: failure,
-    }),
-  );
-});
+const promotionStyle = failureStyle.failureText;
 
 /** The wire scheme of a promotion kind, by member name. */
 function schemeOf(kind: PromotionSchemaType): PromotionSchemeTypeDto {

@@ -8,7 +8,7 @@
 import { settings } from '@/config/settings';
 import { AdLogStatus } from '@/data/enums/ad-log-status';
 import { AdLogInfo, PointLogCheckResponse } from '@/data/models/point/ad-log';
-import { t } from '@/i18n/translate';
+import { countedKey, t } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { GUIDGen } from '@/lib/format/guid-gen';
 import { DefaultResponse, ErrorResponse } from '@/network/older/basic-response';
@@ -152,7 +152,7 @@ export const AdMobHelper = {
       closeIndicator();
       AppSnackBarHelper.showCenterSnackBar(
         AdMobHelper.hostContext.overlay,
-        t('getChurro', { churro: String(entry.quantity) }),
+        t(countedKey('getChurro', entry.quantity), { churro: String(entry.quantity) }),
       );
     }
     if (AdMobHelper.hostRef) await linkPorts.get().reloadPoints(AdMobHelper.hostRef);

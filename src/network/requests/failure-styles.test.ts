@@ -4,6 +4,7 @@ import { apiServiceProvider } from '@/network/older/api-service-providers';
 import { ErrorResponse } from '@/network/older/basic-response';
 import { ProviderContainer } from '@/state';
 import { resetTestInstall } from '@/test/install';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork } from '@/test/network';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recording-navigator';
 import {
@@ -22,6 +23,8 @@ const ProbeResponse = record(
   { value: f.text().optional().key('data') },
   { envelope: 'after' },
 );
+
+await initBothLanguages('ko');
 
 const ctx = setUpDemoNetwork();
 let container: ProviderContainer;
@@ -105,7 +108,9 @@ describe.each([
       ['success', 'response'],
       ['refused', 'response'],
       ['envelopeStatus', 'error Duplicate 중복'],
-      ['emptyBody', 'error - ResponseCastError: Expected BasicResponse, got null'],
+      // A player's text, not the failure's technical form.
+      ['emptyBody', 'error - 알 수 없는 이유로 서버와 통신이 실패하였습니다.'],
+      ['bareFailure', 'error - 알 수 없는 이유로 서버와 통신이 실패하였습니다.'],
     ] satisfies Row[],
   ],
   [

@@ -1,6 +1,7 @@
 import { type BasicResponse, ErrorResponse, isBasicResponse } from '@/network/older/basic-response';
 import { CustomException } from '@/network/older/custom-exception';
 import type { ResponseModel } from '@/network/older/response-model';
+import { playerTextOf } from '@/network/player-text';
 import { transportEvents } from '@/network/transport-events';
 
 /** A response class the answer is checked against. */
@@ -66,7 +67,7 @@ export async function styleSC<T extends BasicResponse>(
   }
 }
 
-/** K: the expected response whatever its `success`; other envelopes as an `ErrorResponse`; failures as their text. */
+/** K: the expected response whatever its `success`; other envelopes as an `ErrorResponse`; failures as a player's text. */
 export async function styleK<T>(
   request: () => Promise<ResponseModel>,
   type: ResponseClass<T>,
@@ -76,7 +77,7 @@ export async function styleK<T>(
     if (data instanceof type) return data as T;
     return ErrorResponse.fromBasicResponse(asBasicResponse(data));
   } catch (error) {
-    return new ErrorResponse(null, String(error), false);
+    return new ErrorResponse(null, playerTextOf(error), false);
   }
 }
 

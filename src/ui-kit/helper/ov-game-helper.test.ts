@@ -16,6 +16,8 @@ describe('getGamePlayers', () => {
   it.each([
     [2, 4, 'gamePlayerMinMaxPlayer{"minPlayer":"2","maxPlayer":"4"}'],
     [3, 3, 'gamePlayer{"minPlayer":"3"}'],
+    [1, 1, 'gamePlayerOne{"minPlayer":"1"}'],
+    [0, 1, 'gamePlayerMaxPlayerOne{"maxPlayer":"1"}'],
     [0, 0, undefined],
     [2, 0, 'gamePlayerMinPlayer{"minPlayer":"2"}'],
     [0, 6, 'gamePlayerMaxPlayer{"maxPlayer":"6"}'],

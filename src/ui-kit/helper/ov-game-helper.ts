@@ -1,4 +1,4 @@
-import { type TranslateKey, t } from '@/i18n/translate';
+import { countedKey, type TranslateKey, t } from '@/i18n/translate';
 import { MaskNumber } from '@/lib/format';
 
 /** The player-count text of a game (callers pass 0 for a missing number); none for 0 and 0. */
@@ -13,8 +13,9 @@ export function getGamePlayers(
   if (minPlayer >= 1 && maxPlayer === 0)
     return translate('gamePlayerMinPlayer', { minPlayer: min });
   if (minPlayer === 0 && maxPlayer >= 1)
-    return translate('gamePlayerMaxPlayer', { maxPlayer: max });
-  if (minPlayer === maxPlayer) return translate('gamePlayer', { minPlayer: min });
+    return translate(countedKey('gamePlayerMaxPlayer', maxPlayer), { maxPlayer: max });
+  if (minPlayer === maxPlayer)
+    return translate(countedKey('gamePlayer', minPlayer), { minPlayer: min });
   if (minPlayer >= 1 && maxPlayer >= 1) {
     return translate('gamePlayerMinMaxPlayer', { minPlayer: min, maxPlayer: max });
   }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { settings } from '@/config/settings';
 import type { Either } from '@/domain/either';
 import type { PlayTypeInfoModel } from '@/domain/model/play-type/play-type-info-model';
-import { useT } from '@/i18n/translate';
+import { countedKey, useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { formatCountdown } from '@/lib/format/mask-date-time';
 import { Assets } from '@/ui-kit/gen/assets.gen';
@@ -122,7 +122,9 @@ export function PlayTypeBanner(props: PlayTypeBannerProps) {
             <span style={{ color: '#AAF0FF' }}>{second}</span>
           </span>
           <span style={{ font: 'var(--ov-font-caption1)', color: ovCss.lineStrong }}>
-            {t('playTypeBannerCount', { count: formatNumberWithCommas(info.count) })}
+            {t(countedKey('playTypeBannerCount', info.count), {
+              count: formatNumberWithCommas(info.count),
+            })}
           </span>
         </span>
         <span

@@ -10,6 +10,7 @@ import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { type EnumOf, enumeration } from '@/lib/model';
 import { AuthTokenHelper } from '@/network/auth-token-helper';
 import { CustomException } from '@/network/older/custom-exception';
+import { playerTextOf } from '@/network/player-text';
 import { platform } from '@/platform';
 import { type Provider, provider, StateNotifier } from '@/state';
 import { type AuthProviderNotifier, authProvider } from './auth-provider';
@@ -81,7 +82,7 @@ export class LeaveNotifier extends StateNotifier<boolean> {
       return await this.read.auth().signout(note, SignOutReasonType.byName(selected.name));
     } catch (error) {
       if (error instanceof CustomException) return left(error.customExceprtionModel?.message ?? '');
-      return left(String(error));
+      return left(playerTextOf(error));
     }
   }
 

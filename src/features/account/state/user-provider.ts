@@ -6,13 +6,12 @@ import type { UserModel } from '@/domain/model/user/user-model';
 import { type UserRepository, userRepositoryKey } from '@/domain/repository/user-repository';
 import { t } from '@/i18n/translate';
 import { getIt } from '@/lib/get-it';
+import { playerTextOf } from '@/network/player-text';
 import { AsyncValue, Notifier, type Provider, provider, type Ref } from '@/state';
 import { authProvider } from './auth-provider';
 
-/** The text form of a failure, as the holders keep it. */
-function textOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+/** A failure as the holders keep it: the text a player may be shown. */
+const textOf = playerTextOf;
 
 /**
  * The signed-in user's account (GET "/api/me"). It loads on every sign-in and

@@ -15,7 +15,7 @@ import {
 } from '@/domain/model/adventure/adventure-map-data-model';
 import { authProvider, userProvider } from '@/features/account';
 import { linkPorts, OVChannelTalk } from '@/features/links';
-import { useT } from '@/i18n/translate';
+import { countedKey, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { unreadPush } from '@/lib/unread-push';
@@ -401,7 +401,7 @@ function HomeMarkers(props: { view: MapHandle | null; onClearSelection: () => vo
     const clusterLabelOf = (count: number) => {
       let label = clusterLabels.get(count);
       if (label === undefined) {
-        label = t('adventureClusterLabel', { count: String(count) });
+        label = t(countedKey('adventureClusterLabel', count), { count: String(count) });
         clusterLabels.set(count, label);
       }
       return label;

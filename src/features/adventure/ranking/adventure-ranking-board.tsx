@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AdventureIdKey } from '@/domain/model/adventure/adventure-id-model';
-import { type TranslateKey, useT } from '@/i18n/translate';
+import { countedKey, type TranslateKey, useT } from '@/i18n/translate';
 import { MaskNumber } from '@/lib/format/mask-number';
 import { useWatch } from '@/state';
 import { adventureRankingMeProvider } from '../state/adventure-ranking-state';
@@ -104,7 +104,9 @@ export function AdventureDetailRankingBorard(props: { id: AdventureIdKey }) {
   ] as const;
   const values = (score: number, found: number, rank: number) =>
     [
-      t('adventurePlayRankingBoardMyPointValue', { point: MaskNumber.currencyKoKR(score) }),
+      t(countedKey('adventurePlayRankingBoardMyPointValue', score), {
+        point: MaskNumber.currencyKoKR(score),
+      }),
       t('adventurePlayRankingBoardRemainingTreasureValue', {
         treasure: MaskNumber.currencyKoKR(found),
       }),

@@ -5,7 +5,7 @@ import {
   adventureIdModelOf,
 } from '@/domain/model/adventure/adventure-id-model';
 import { authProvider, userProvider } from '@/features/account';
-import { useT } from '@/i18n/translate';
+import { countedKey, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { MaskNumber } from '@/lib/format/mask-number';
@@ -117,7 +117,7 @@ function DashBoardCells(props: { points: number; found: number; rank: number }) 
     <div className={styles.cells}>
       <AdventureRankingBoardItem
         label={t('adventurePlayRankingBoardMyPoint')}
-        value={t('adventurePlayRankingBoardMyPointValue', {
+        value={t(countedKey('adventurePlayRankingBoardMyPointValue', props.points), {
           point: MaskNumber.formatNumberWithCommas(props.points),
         })}
       />

@@ -6,7 +6,7 @@ import {
 import type { AdventureIdKey } from '@/domain/model/adventure/adventure-id-model';
 import type { AdventureRankingModel } from '@/domain/model/adventure/adventure-ranking-models';
 import { authProvider, userProvider } from '@/features/account';
-import { useT } from '@/i18n/translate';
+import { countedKey, useT } from '@/i18n/translate';
 import { MaskNumber } from '@/lib/format/mask-number';
 import type { DateTime } from '@/lib/model';
 import { AsyncValue, type PagedListState, useContainer, useNotifier, useWatch } from '@/state';
@@ -60,7 +60,7 @@ export const AdventureDefaultRanking = memo(function AdventureDefaultRanking(pro
       <span className={styles.name}>{props.name}</span>
       {props.isMe ? <span className={styles.me}>{t('adventureRankingMe')}</span> : null}
       <span className={styles.score}>
-        {t('adventurePlayRankingBoardMyPointValue', {
+        {t(countedKey('adventurePlayRankingBoardMyPointValue', props.score), {
           point: MaskNumber.formatNumberWithCommas(props.score),
         })}
       </span>

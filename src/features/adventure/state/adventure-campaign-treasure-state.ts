@@ -11,6 +11,7 @@ import { appSettingStateProvider } from '@/features/app-setting';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { serverErrorTitleOf } from '@/infrastructure/ov-repository';
 import { type EnumOf, enumeration } from '@/lib/model';
+import { playerTextOf } from '@/network/player-text';
 import { AsyncValue, family, type Ref, StateNotifier } from '@/state';
 import { newAdventureRepository } from './adventure-finder-state';
 import { adventureRankingMeProvider } from './adventure-ranking-state';
@@ -26,12 +27,8 @@ export type TreasureSolveType = EnumOf<typeof TreasureSolveType>;
 
 type Result<T> = Either<AppError | Error, T>;
 
-/** The text a failed load shows: the repository's own failures read "Exception: …". */
-export function failureText(error: unknown): string {
-  if (error instanceof AppError) return `Exception: ${error.message}`;
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
-}
+/** The text a failed load keeps: what a player may read, never the failure's technical form. */
+export const failureText = playerTextOf;
 
 /** The reason a refused request carries: its answer's "errorTitle", or "" when it has none. */
 const reasonOf = (error: unknown) => serverErrorTitleOf(error) ?? '';

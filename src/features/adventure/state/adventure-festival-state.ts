@@ -81,7 +81,7 @@ export class AdventureFestivalUserInfoProviderNotifier extends AdventureValueHol
   }
 
   protected async fetch() {
-    if (!this.signedIn()) return askedSignedOut;
+    if (!this.signedIn()) return askedSignedOut();
     const result = await this.repository.adventureFestivalUserInfo(this.key.modeId);
     if (result.isRight) AppLoggerHelper.debug(`festival user info ${result.right.toString()}`);
     return result;

@@ -6,6 +6,7 @@ import type { AdventureRepository } from '@/domain/repository/adventure-reposito
 import { serverErrorTitleOf } from '@/infrastructure/ov-repository';
 import { AsyncValue, type ProviderContainer } from '@/state';
 import { signedInContainer } from '@/test/app-root';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import {
   AdventureDetailProviderNotifier,
@@ -179,6 +180,23 @@ describe('AdventureRankingMeProviderNotifier', () => {
     await vi.advanceTimersByTimeAsync(500);
     await load;
     expect(holder.state).toEqual(AsyncValue.error(failure));
+  });
+
+  it.each([
+    ['ko', '로그인이 필요합니다.'],
+    ['en', 'Please log in first.'],
+  ] as const)('a guest is asked, in %s, to log in, and nothing is sent', async (language, text) => {
+    await initBothLanguages(language);
+    const asked = vi.fn();
+    const holder = new AdventureRankingMeProviderNotifier(
+      'a',
+      { adventureRankingMe: asked } as unknown as AdventureRepository,
+      () => false,
+    );
+    await holder.loadData();
+    expect(holder.state.status).toBe('error');
+    expect(holder.state.status === 'error' && (holder.state.error as Error).message).toBe(text);
+    expect(asked).not.toHaveBeenCalled();
   });
 });
 

@@ -81,7 +81,7 @@ export class AdventureRankingMeProviderNotifier extends AdventureValueHolder<Adv
   }
 
   protected async fetch() {
-    if (!this.signedIn()) return askedSignedOut;
+    if (!this.signedIn()) return askedSignedOut();
     const [result] = await Promise.all([
       this.repository.adventureRankingMe(this.adventureId, this.#date),
       pause(RANKING_SETTLE_MS),

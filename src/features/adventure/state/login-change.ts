@@ -16,5 +16,10 @@ export function signedInNow(ref: Ref): () => boolean {
   return () => ref.read(authProvider).isLogin;
 }
 
-/** The answer a guest gets for a user's own value, without asking the platform. */
-export const askedSignedOut = left(new AppError('signed out'));
+/**
+ * The answer a guest gets for a user's own value, without asking the platform: the sign-in
+ * request in the language shown when it is asked.
+ */
+export function askedSignedOut() {
+  return left(AppError.of('failureLoginRequired'));
+}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useT } from '@/i18n/translate';
+import { countedKey, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
 import { claimBackKeyOnTop } from '@/lib/back-key-claims';
@@ -66,7 +66,9 @@ function DailyTumiPageView() {
         <span>
           {state.freeDraw
             ? t('dailyTumiFirstFree')
-            : t('dailyTumiPricePay', { price: String(state.drawPrice) })}
+            : t(countedKey('dailyTumiPricePay', state.drawPrice), {
+                price: String(state.drawPrice),
+              })}
         </span>
       </p>
       <OVDivider type="list" />

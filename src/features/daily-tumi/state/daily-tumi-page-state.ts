@@ -5,7 +5,7 @@ import { authProvider, userProvider } from '@/features/account';
 import { appSettingStateProvider } from '@/features/app-setting';
 import { pointProvider } from '@/features/churro';
 import type { LinkContext } from '@/features/links';
-import { t } from '@/i18n/translate';
+import { countedKey, t } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
 import { DefaultResultResponse, ErrorResponse } from '@/network/older/basic-response';
@@ -94,7 +94,9 @@ export class DailyTumiPageStateNotifier extends Notifier<DailyTumiPageStateBasic
     const agreed = await this.ask(
       context,
       t('dailyTumiPaidQuestionTitle'),
-      t('dailyTumiPaidQuestionMessage', { price: String(state.drawPrice) }),
+      t(countedKey('dailyTumiPaidQuestionMessage', state.drawPrice), {
+        price: String(state.drawPrice),
+      }),
       'dailyTumiPaidQuestionConfirm',
     );
     if (!agreed || !context.mounted) return;
@@ -123,7 +125,9 @@ export class DailyTumiPageStateNotifier extends Notifier<DailyTumiPageStateBasic
     const agreed = await this.ask(
       context,
       t('dailyTumiRetryQuestionTitle'),
-      t('dailyTumiRetryQuestionMessage', { price: String(state.drawPrice) }),
+      t(countedKey('dailyTumiRetryQuestionMessage', state.drawPrice), {
+        price: String(state.drawPrice),
+      }),
       'dailyTumiRetryQuestionConfirm',
     );
     if (agreed) void log().clickDailyTumiGachaRetryYes(...params);

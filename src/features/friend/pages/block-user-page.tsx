@@ -1,6 +1,6 @@
 import { UserType } from '@/domain/enum/user/user-type';
 import type { BlockUserModel } from '@/domain/model/user/block-user-model';
-import { useT } from '@/i18n/translate';
+import { countedKey, useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { useNotifier, useWatch } from '@/state';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
@@ -88,7 +88,7 @@ export function BlockUserView() {
       <div className={styles.section} style={{ paddingBottom: 32 }}>
         <div className={styles.titleRow}>
           {state.value.length}
-          {t('followerUnit')}
+          {t(countedKey('followerUnit', state.value.length))}
         </div>
         {state.value.map((entry) => (
           <BlockUserComponent

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CreatorModel } from '@/domain/model/creator/creator-model';
-import { useT } from '@/i18n/translate';
+import { countedKey, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { useNotifier } from '@/state';
@@ -68,7 +68,7 @@ export function FollowChannelListItem(props: { channel: CreatorModel; view?: str
             <span className={styles.channelInfo}>
               <span>
                 {t('followers')} <b>{formatCappedCount(c.followerCount)}</b>
-                {t('followerUnit')}
+                {t(countedKey('followerUnit', c.followerCount ?? 0))}
               </span>
               <span aria-hidden className={styles.channelBar}>
                 ㅣ

@@ -8,6 +8,7 @@ import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appActions } from '@/lib/app-actions';
 import { appNavigator } from '@/lib/app-navigator';
+import { playerTextOf } from '@/network/player-text';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
 import { formatNumberWithCommas } from '@/ui-kit/helper/ov-game-helper';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
@@ -60,7 +61,8 @@ export function FriendRequestSection() {
   const state = useWatch(friendRequestsProvider);
   const holder = useNotifier(friendRequestsProvider);
   if (state.status === 'loading') return <Spinner />;
-  if (state.status === 'error') return <div className={styles.center}>{String(state.error)}</div>;
+  if (state.status === 'error')
+    return <div className={styles.center}>{playerTextOf(state.error)}</div>;
   if (state.value.length === 0) return null;
   return (
     <section className={styles.section}>
@@ -113,7 +115,8 @@ export function FollowChannelSection() {
   const state = useWatch(followingChannelProvider);
   const holder = useNotifier(followingChannelProvider);
   if (state.status === 'loading') return <Spinner />;
-  if (state.status === 'error') return <div className={styles.center}>{String(state.error)}</div>;
+  if (state.status === 'error')
+    return <div className={styles.center}>{playerTextOf(state.error)}</div>;
   if (state.value.length === 0) return <RecommendChannelSection />;
   return (
     <section className={styles.section}>

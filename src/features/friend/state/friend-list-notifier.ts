@@ -1,6 +1,7 @@
 import type { AppError, Result } from '@/domain/either';
 import type { FriendListModel } from '@/domain/model/friend/friend-list-model';
 import type { FriendModel } from '@/domain/model/friend/friend-model';
+import { playerTextOf } from '@/network/player-text';
 import { AsyncValue, Notifier } from '@/state';
 
 /** An action's answer: the text to show as a toast, or the value. */
@@ -12,8 +13,7 @@ export const succeeded = <T = null>(value: T): ActionResult<T> => ({ ok: true, v
 
 /** The text of a failure as players see it: the message without any "Exception: ". */
 export function failureText(error: AppError | Error | unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
-  return text.replaceAll('Exception: ', '');
+  return playerTextOf(error).replaceAll('Exception: ', '');
 }
 
 /**

@@ -4,6 +4,7 @@ import { authProvider } from '@/features/account';
 import { loginThenOpen } from '@/features/links';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
+import { playerTextOf } from '@/network/player-text';
 import { AsyncValue, type ProviderContainer, useContainer, useWatch } from '@/state';
 import { overlayStore } from '@/ui-kit/overlay/overlay-store';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
@@ -104,8 +105,7 @@ export function SmallLoading() {
 
 /** A failure's text, centred, where a piece cannot show its game. */
 export function FailureText(props: { error: unknown }) {
-  const text = props.error instanceof Error ? props.error.message : String(props.error);
-  return <p style={{ textAlign: 'center', margin: 16 }}>{text}</p>;
+  return <p style={{ textAlign: 'center', margin: 16 }}>{playerTextOf(props.error)}</p>;
 }
 
 /** Renders by the game state: the loading indicator, the failure text, or the game. */

@@ -4,6 +4,7 @@
  */
 import type { GameModel } from '@/domain/model/game/game-model';
 import type { TranslateKey } from '@/i18n/translate';
+import { countedKey } from '@/i18n/translate';
 import {
   formatCappedCount,
   formatNumberWithCommas,
@@ -32,7 +33,7 @@ export function isFreeGame(game: Pick<GameModel, 'price'>): boolean {
 
 /** A price with its unit as the game page shows it: "8,000원", "30츄러스" (churros unless in won). */
 export function priceText(price: number, currency: GameModel['currency'], t: TranslateKey): string {
-  return `${formatNumberWithCommas(price)}${t(currency?.name === 'krw' ? 'krw' : 'churro')}`;
+  return `${formatNumberWithCommas(price)}${t(currency?.name === 'krw' ? 'krw' : countedKey('churro', price))}`;
 }
 
 /** The discount text ("20%"), or none without an original price or a change. */

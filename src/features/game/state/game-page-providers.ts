@@ -67,7 +67,7 @@ export class CreatorProviderNotifier {
   /** The failure's text, or the follow state afterwards (true: following). */
   async toggleCreatorFollow(): Promise<Either<string, boolean>> {
     const result = await this.repository.toggleCreatorFollow(this.creatorId);
-    return result.isLeft ? left(String(result.left)) : right(result.right);
+    return result.isLeft ? left(result.left.message) : right(result.right);
   }
 }
 

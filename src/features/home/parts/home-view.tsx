@@ -253,9 +253,9 @@ export function HomeShortcutListComponent() {
   ];
   const korean = document.documentElement.lang.startsWith('ko');
   const row = (items: Shortcut[]) => (
-    // Five equal cells with a gap between them: a label wider than its cell is cut with an
-    // ellipsis instead of running into its neighbour's (the English labels are long).
-    <div style={{ display: 'flex', gap: 4, padding: '0 16px' }}>
+    // Five equal cells, each label kept 4 px inside its own: a label wider than that is cut
+    // with an ellipsis, and neighbouring labels stay at least 8 px apart on any width.
+    <div style={{ display: 'flex', padding: '0 16px' }}>
       {items.map((s, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
@@ -304,7 +304,9 @@ export function HomeShortcutListComponent() {
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
+              boxSizing: 'border-box',
               maxWidth: '100%',
+              padding: '0 4px',
               minHeight: 16,
             }}
           >

@@ -3,7 +3,7 @@ import { settings } from '@/config/settings';
 import { userProvider } from '@/features/account';
 import { appSettingStateProvider } from '@/features/app-setting';
 import { SortBottomSheet } from '@/features/search';
-import { languageCode, useT } from '@/i18n/translate';
+import { countedKey, languageCode, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
@@ -204,7 +204,7 @@ function TavoHeaderComponent(props: { count: number }) {
     <div style={{ padding: '18px 16px', background: ovCss.background }}>
       <div style={{ height: 20, display: 'flex', alignItems: 'center', gap: 4 }}>
         <span style={{ flex: 1, ...textStyleCss(OVTextStyle.body2), color: ovCss.textPrimary }}>
-          {t('tavoTotalCount', { count: String(props.count) })}
+          {t(countedKey('tavoTotalCount', props.count), { count: String(props.count) })}
         </span>
         <TavoSortTypeComponent />
       </div>

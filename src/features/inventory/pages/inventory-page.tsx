@@ -6,7 +6,7 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
-import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
+import { OVAppBar, OVAppBarIconButton } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
@@ -131,19 +131,19 @@ export default function InventoryPage(props: { projectId: string }) {
         hasBackButton={false}
         title={t('inventory')}
         leading={
-          <button type="button" aria-label={t('close')} onClick={() => popRoute(context)}>
-            {Assets.icon.close.svg({ width: 24, height: 24 })}
-          </button>
+          <OVAppBarIconButton
+            icon={Assets.icon.close}
+            label={t('close')}
+            onTap={() => popRoute(context)}
+          />
         }
         actions={[
-          <button
+          <OVAppBarIconButton
             key="refresh"
-            type="button"
-            aria-label={t('refresh')}
-            onClick={() => void holder.loadData()}
-          >
-            {Assets.icon.refresh.svg({ width: 24, height: 24 })}
-          </button>,
+            icon={Assets.icon.refresh}
+            label={t('refresh')}
+            onTap={() => void holder.loadData()}
+          />,
         ]}
       />
       <div className={styles.body}>

@@ -18,7 +18,7 @@ const TAKE = 20;
 
 /** A page of the player's games; the last one is where the page number meets the count of pages. */
 function gamePage(result: Result<MyGamePaginatedModel>): HistoryPage<GameModel> {
-  if (!result.isRight) throw new Error(String(result.left));
+  if (!result.isRight) throw result.left;
   const page = result.right;
   return {
     items: page.data,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { PartyPlayRoomProject } from '@/data/models/party-play/party-play-room';
 import { userProvider } from '@/features/account';
-import { useT } from '@/i18n/translate';
+import { countedKey, useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
@@ -210,7 +210,7 @@ export function PartyPlayChooseMaxCountTile(props: {
         <span>
           {props.count === null
             ? t('partyPlaySet')
-            : t('partyPlayPeople', { count: String(props.count) })}
+            : t(countedKey('partyPlayPeople', props.count), { count: String(props.count) })}
         </span>
         {Assets.icon.chevronRight.svg({ width: 16, height: 16 })}
       </span>

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { PartyPlayRoomStatus, PartyPlayUserRole } from '@/data/enums/party-play-room-status';
 import { PartyPlayRoomResponse } from '@/data/models/party-play/party-play-responses';
-import { useT } from '@/i18n/translate';
+import { countedKey, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { AsyncValue, provider, StateNotifier, useContainer, useNotifier, useWatch } from '@/state';
@@ -109,7 +109,9 @@ export function PartyPlayRoomInfoPage({ roomId }: { roomId: string }) {
               </PartyPlayRoomInfoItem>
             )}
             <PartyPlayRoomInfoItem label={t('partyPlayMaxUser')}>
-              {t('partyPlayPeople', { count: String(room.maxUserCount) })}
+              {t(countedKey('partyPlayPeople', room.maxUserCount), {
+                count: String(room.maxUserCount),
+              })}
             </PartyPlayRoomInfoItem>
             <PartyPlayRoomInfoItem label={t('partyPlayStatus')}>
               {partyPlayRoomStatusLabel(room.status)}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PartyPlayRoomProject } from '@/data/models/party-play/party-play-room';
-import { useT } from '@/i18n/translate';
+import { countedKey, useT } from '@/i18n/translate';
 import { useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
@@ -58,7 +58,7 @@ export function PartyPlayMaxUserPickerModal() {
               wheel.current?.scrollTo({ top: i * ROW, behavior: 'smooth' });
             }}
           >
-            {t('partyPlayPeople', { count: String(count) })}
+            {t(countedKey('partyPlayPeople', count), { count: String(count) })}
           </button>
         ))}
       </div>
@@ -160,7 +160,10 @@ function GameList() {
   const header =
     games.count === 0
       ? t('partyPlayPopularGames')
-      : t('partyPlayGameResults', { keyword: games.keyword, count: String(games.count) });
+      : t(countedKey('partyPlayGameResults', games.count), {
+          keyword: games.keyword,
+          count: String(games.count),
+        });
   return (
     <RefreshableList
       controller={controller}

@@ -6,6 +6,7 @@ import {
 import type { PartyPlayRoom } from '@/data/models/party-play/party-play-room';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { type BasicResponse, ErrorResponse } from '@/network/older/basic-response';
+import { playerTextOf } from '@/network/player-text';
 import {
   type PartyPlayServiceProvider,
   partyPlayServiceProvider,
@@ -180,8 +181,9 @@ export function joinBody(password: string | null, shareCode: string | null) {
 }
 
 function failureText(answer: unknown): string {
-  if (answer instanceof ErrorResponse) return answer.message || 'defaultErrorResponse';
-  return `the room list answer had the wrong kind: ${String(answer)}`;
+  if (!(answer instanceof ErrorResponse))
+    partyPlayDebug(`the room list answer had the wrong kind: ${String(answer)}`);
+  return playerTextOf(answer);
 }
 
 /** The one room list of the process. */

@@ -8,6 +8,7 @@ import { t } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { f, model } from '@/lib/model';
 import { type BasicResponse, ErrorResponse } from '@/network/older/basic-response';
+import { playerTextOf } from '@/network/player-text';
 import {
   type PartyPlayServiceProvider,
   partyPlayServiceProvider,
@@ -155,7 +156,7 @@ export class PartyPlayRoomFormProviderNotifier extends Notifier<null> {
       if (answer.success && answer instanceof PartyPlayRoomsPostResponse) {
         return AsyncValue.data(answer.data.id);
       }
-      return AsyncValue.error(answer.message);
+      return AsyncValue.error(playerTextOf(answer));
     } catch (error) {
       partyPlayDebug(`room creation: ${String(error)}`);
       return AsyncValue.error(retryLater());
@@ -199,7 +200,7 @@ export class PartyPlayRoomFormProviderNotifier extends Notifier<null> {
     try {
       const answer = await this.partyPlayService.partyPlayRoomPatch(editBody(form), roomId);
       if (!answer.success || !(answer instanceof PartyPlayRoomResponse)) {
-        return AsyncValue.error(answer.message);
+        return AsyncValue.error(playerTextOf(answer));
       }
       await sendEvent(() =>
         OVLogEvent.instance.partyPlay.actionPlayroomRoomInfoModifySuccess(answer.data),

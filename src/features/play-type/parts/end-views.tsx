@@ -3,7 +3,7 @@ import { settings } from '@/config/settings';
 import { userProvider } from '@/features/account';
 import { promotionProvider } from '@/features/home';
 import { preferenceProvider } from '@/features/notification-setting';
-import { t, useT } from '@/i18n/translate';
+import { countedKey, t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appActions } from '@/lib/app-actions';
 import { appNavigator } from '@/lib/app-navigator';
@@ -452,7 +452,7 @@ export function ResultView(props: ViewProps & { marketingConsent: boolean; start
           <p style={{ ...textStyleCss(OVTextStyle.subhead3), margin: 0 }}>
             {t('playTypeSamePeopleBefore')}
             <span style={{ color: ovCss.primary }}>
-              {t('playTypeSamePeopleCount', {
+              {t(countedKey('playTypeSamePeopleCount', playType.samePreferenceCount ?? 0), {
                 count: formatNumberWithCommas(playType.samePreferenceCount ?? 0),
               })}
             </span>

@@ -7,6 +7,7 @@ import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
+import { playerTextOf } from '@/network/player-text';
 import { platform } from '@/platform';
 import { type BannerAd, loadBannerWithRetry } from '@/platform/banner-ad';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
@@ -255,7 +256,7 @@ export default function PlayPage({ projectId, missionId, isVisibleAd }: PlayPage
   if (play.status === 'error') {
     content = (
       <p role="alert" style={{ margin: 'auto', padding: 24, textAlign: 'center' }}>
-        {play.error instanceof Error ? play.error.message : String(play.error)}
+        {playerTextOf(play.error)}
       </p>
     );
   } else if (play.status === 'loading' && !AsyncValue.valueOf(play)) {

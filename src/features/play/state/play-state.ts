@@ -1,6 +1,7 @@
 import type { Mission } from '@/data/models/game-script/mission';
 import type { Quest } from '@/data/models/game-script/quest';
 import type { Scenario } from '@/data/models/game-script/scenario';
+import { AppError } from '@/domain/either';
 import { GameThemeType } from '@/domain/enum/game/game-theme-type';
 import { gameDetailProvider } from '@/features/game';
 import { t } from '@/i18n/translate';
@@ -101,9 +102,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 const visible = (missions: readonly Mission[]) => missions.filter((m) => m.isVisible);
 
 /** Why a play cannot start: shown by the play page in place of the play. */
-export class PlayLoadError extends Error {
-  override readonly name = 'PlayLoadError';
-}
+export class PlayLoadError extends AppError {}
 
 export class PlayStateNotifier extends Notifier<AsyncValue<PlayState>> {
   #box: Box | null = null;

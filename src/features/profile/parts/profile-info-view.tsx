@@ -4,7 +4,7 @@ import type { GameModel } from '@/domain/model/game/game-model';
 import { SelfProfileModel } from '@/domain/model/user/profile-model';
 import { userProvider } from '@/features/account';
 import { SearchGameCard } from '@/features/search';
-import { type TranslationKey, useT } from '@/i18n/translate';
+import { countedKey, type TranslationKey, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import type { DateTime } from '@/lib/model';
@@ -128,11 +128,14 @@ function InfoCardView(props: {
 }) {
   const t = useT();
   const card = ProfileInfoCardType[props.type];
+  // The days together name their unit; the other figures stand alone.
+  const title =
+    props.type === 'together' ? countedKey('togetherTitle', Number(props.extraData)) : card.title;
   const body = (
     <>
       {card.icon.svg({ width: card.size, height: card.size })}
       <span className={styles.cardDescription}>{t(card.description)}</span>
-      <span className={styles.cardTitle}>{t(card.title, { count: props.extraData ?? '' })}</span>
+      <span className={styles.cardTitle}>{t(title, { count: props.extraData ?? '' })}</span>
     </>
   );
   const className = `${styles.card} ${styles[props.variant]}`;

@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import i18next from 'i18next';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ReviewStatisticsModel } from '@/domain/model/review/review-statistics-model';
-import { barRatios, getMaxLengthStringWidth } from './review-item-parts';
+import { FutureNotifier, ProviderContainer, ProviderScope } from '@/state';
+import { initBothLanguages } from '@/test/kit-i18n';
+import { gameReviewStatisticsFutureProvider } from '../state/review-providers';
+import { barRatios, getMaxLengthStringWidth, ReviewStatisticsComponent } from './review-item-parts';
 
 /** Statistics of `reviewCount` reviews, the star counts five stars first. */
 function statistics(
@@ -36,5 +41,38 @@ describe('the rating statistics card', () => {
   ])('%s: bars %j, the widest count text %i', (_name, given, ratios, width) => {
     expect(barRatios(given)).toEqual(ratios);
     expect(getMaxLengthStringWidth(given, measure)).toBe(width);
+  });
+});
+
+describe("the rating statistics card's count", () => {
+  beforeAll(async () => {
+    // jsdom has no canvas; the card then measures its counts by their length.
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    await initBothLanguages('en');
+  });
+
+  it.each([
+    ['en', 1, '1 review'],
+    ['en', 2, '2 reviews'],
+    ['en', 0, '0 reviews'],
+    ['en', 1234, '1,234 reviews'],
+    ['ko', 1, '1개의 리뷰'],
+    ['ko', 2, '2개의 리뷰'],
+  ] as const)('in %s, %i reviews read "%s"', async (language, count, text) => {
+    await i18next.changeLanguage(language);
+    const container = new ProviderContainer({
+      overrides: [
+        gameReviewStatisticsFutureProvider.overrideWith(
+          () => new FutureNotifier(async () => statistics(count, [count, 0, 0, 0, 0])),
+        ),
+      ],
+    });
+    render(
+      <ProviderScope container={container}>
+        <ReviewStatisticsComponent projectId="prj-1" />
+      </ProviderScope>,
+    );
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    container.dispose();
   });
 });

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import type { ReviewModel } from '@/domain/model/review/review-model';
 import type { ReviewStatisticsModel } from '@/domain/model/review/review-statistics-model';
-import { t, useT } from '@/i18n/translate';
+import { countedKey, t, useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import type { DateTime } from '@/lib/model';
 import { AsyncValue, useWatch } from '@/state';
@@ -221,7 +221,7 @@ export function ReviewStatisticsComponent(props: { projectId: string }) {
           <StarGauge rating={average} starSize={16} />
           <span style={countStyle}>
             {formatNumberWithCommas(statistics?.reviewCount ?? 0)}
-            {t('averageReviewCount')}
+            {t(countedKey('averageReviewCount', statistics?.reviewCount ?? 0))}
           </span>
         </div>
         <span aria-hidden style={{ width: 1, height: 86, background: ovCss.line }} />

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useT } from '@/i18n/translate';
+import type { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
 import { useOVNavigator } from '@/ui-kit/navigation/ov-navigator';
@@ -50,20 +51,42 @@ export function OVAppBarBackButton(props: {
   backButtonSize?: number;
 }) {
   const t = useT();
-  const size = props.backButtonSize ?? 40;
+  return (
+    <OVAppBarIconButton
+      icon={Assets.icon.back}
+      label={kitA11yLabel('back', t)}
+      onTap={props.onTap}
+      backgroundColor={props.backgroundColor}
+      color={props.backButtonColor}
+      size={props.backButtonSize}
+    />
+  );
+}
+
+/** An icon in the bar drawn as the back button is (a page's close, an action's refresh). */
+export function OVAppBarIconButton(props: {
+  icon: SvgGenImage;
+  label: string;
+  onTap: () => void;
+  /** The bar's background, which the icon's colour follows unless `color` is given. */
+  backgroundColor?: OVColorInput;
+  color?: OVColorInput;
+  size?: number;
+}) {
+  const size = props.size ?? 40;
   return (
     <OVIconButton
       text=""
       sizeType="medium"
       width={size}
       height={size}
-      icon={Assets.icon.back}
+      icon={props.icon}
       padding={EdgeInsets.all(8)}
       isPrimary={false}
       isIconColored
-      foregroundColor={props.backButtonColor ?? appBarForeground(props.backgroundColor)}
+      foregroundColor={props.color ?? appBarForeground(props.backgroundColor)}
       backgroundColor="transparent"
-      ariaLabel={kitA11yLabel('back', t)}
+      ariaLabel={props.label}
       onTap={props.onTap}
     />
   );

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import type { SocietyGameTag } from '@/data/models/society/society-game-tag';
-import { t } from '@/i18n/translate';
+import { countedKey, t } from '@/i18n/translate';
 import { useNotifier, useWatch } from '@/state';
 import { AppAssets } from '@/widgets/app-assets';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
@@ -66,7 +66,7 @@ export function SocietyGameTagSearchList(props: GameTagSearchHooks & { failed?: 
       >
         {search.count === 0
           ? t('societyPostGameTagPopular')
-          : t('societyPostGameTagResults', {
+          : t(countedKey('societyPostGameTagResults', search.count), {
               keyword: search.keyword,
               count: String(search.count),
             })}

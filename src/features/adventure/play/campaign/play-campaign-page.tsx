@@ -11,7 +11,7 @@ import type {
 } from '@/domain/model/adventure/adventure-treasure-models';
 import { authProvider } from '@/features/account';
 import { OVChannelTalk } from '@/features/links';
-import { t, useT } from '@/i18n/translate';
+import { countedKey, t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { MaskNumber } from '@/lib/format/mask-number';
@@ -515,7 +515,7 @@ function FoundTreasureSheet({ score }: { score: AdventurePlayUserScoreModel }) {
       <OVTag
         size="medium"
         isEnabled
-        text={tr('playCampaignPoints', { point: String(score.point) })}
+        text={tr(countedKey('playCampaignPoints', score.point), { point: String(score.point) })}
       />
       <p className={styles.time}>{d}</p>
     </div>

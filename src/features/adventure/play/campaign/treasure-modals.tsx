@@ -7,7 +7,7 @@ import type {
   AdventureTreasuresModel,
   AdventureTreasuresSolveModel,
 } from '@/domain/model/adventure/adventure-treasure-models';
-import { t, useT } from '@/i18n/translate';
+import { countedKey, t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { platform } from '@/platform';
 import { useContainer } from '@/state';
@@ -281,7 +281,7 @@ export function PlayCampaginAnswerModal(
         <OVTag
           size="small"
           isEnabled={false}
-          text={`+${treasure.point}${tr('playCampaignPointUnit')}`}
+          text={`+${treasure.point}${tr(countedKey('playCampaignPointUnit', treasure.point))}`}
         />
       </div>
       {props.solve.isAchievement ? (
@@ -710,13 +710,15 @@ export function hintWarningText(kind: HintKind, treasure: AdventureTreasuresMode
   if (kind === AdventureTreasuresQuestionHintType.treasure) {
     const cost = treasure.hintDeductionPoint ?? 0;
     return cost
-      ? t('playCampaignLocationHintCost', { point: String(cost) })
+      ? t(countedKey('playCampaignLocationHintCost', cost), { point: String(cost) })
       : t('playCampaignLocationHintAsk');
   }
   const entry = firstQuestionHint(treasure);
   if (!entry) return '';
   return entry.deductionScore
-    ? t('playCampaignQuestionHintCost', { point: String(entry.deductionScore) })
+    ? t(countedKey('playCampaignQuestionHintCost', entry.deductionScore), {
+        point: String(entry.deductionScore),
+      })
     : t('playCampaignQuestionHintAsk');
 }
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { t } from '@/i18n/translate';
-import { HttpStatusFailure } from '@/network/network-failure';
+import { refusedWith } from '@/test/http-failure';
 import { initKitI18n } from '@/test/kit-i18n';
 import { withOverlayHost } from '@/test/overlay-host';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
@@ -11,18 +10,9 @@ import { registrationFailureAlert } from './play-festival-alerts';
 withOverlayHost();
 beforeAll(() => initKitI18n());
 
-const config = { headers: new AxiosHeaders() };
 /** A failure as the HTTP client hands it over: the answer's body names the case. */
 const refused = (errorTitle: string) =>
-  new HttpStatusFailure(
-    new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', config, null, {
-      status: 400,
-      statusText: '',
-      headers: {},
-      config,
-      data: { success: false, message: 'no', errorTitle },
-    }),
-  );
+  refusedWith(400, { success: false, message: 'no', errorTitle });
 
 describe('a refused registration', () => {
   it.each([

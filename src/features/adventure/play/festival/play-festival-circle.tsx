@@ -4,7 +4,7 @@ import type {
   AdventureFestivalUserInfoModel,
 } from '@/domain/model/adventure/adventure-festival-models';
 import type { AdventureIdKey } from '@/domain/model/adventure/adventure-id-model';
-import { type TranslationKey, t, useT } from '@/i18n/translate';
+import { countedKey, type TranslationKey, t, useT } from '@/i18n/translate';
 import { MaskNumber } from '@/lib/format/mask-number';
 import { AsyncValue, useContainer, useListen, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
@@ -157,7 +157,7 @@ export function PlayFestivalDrawPoint(props: { id: AdventureIdKey }) {
         <span className={styles.big}>{MaskNumber.currencyKoKR(info?.unUsedNFCLogScore ?? 0)}</span>
         <span className={styles.grey}>/</span>
         <span className={styles.grey}>
-          {t('playFestivalPoints', {
+          {t(countedKey('playFestivalPoints', info?.requiredNfcLogScore ?? 0), {
             point: MaskNumber.currencyKoKR(info?.requiredNfcLogScore ?? 0),
           })}
         </span>
@@ -177,7 +177,9 @@ export function PlayFestivalRankingPoint(props: { id: AdventureIdKey }) {
   const me = AsyncValue.valueOf(useWatch(adventureRankingMeProvider(props.id.adventureId)));
   return (
     <span className={styles.big}>
-      {t('playFestivalPoints', { point: MaskNumber.currencyKoKR(me?.score ?? 0) })}
+      {t(countedKey('playFestivalPoints', me?.score ?? 0), {
+        point: MaskNumber.currencyKoKR(me?.score ?? 0),
+      })}
     </span>
   );
 }

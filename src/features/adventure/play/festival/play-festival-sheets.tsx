@@ -4,7 +4,7 @@ import type {
   AdventureFestivalUserInfoModel,
 } from '@/domain/model/adventure/adventure-festival-models';
 import type { AdventureIdKey } from '@/domain/model/adventure/adventure-id-model';
-import { t, useT } from '@/i18n/translate';
+import { countedKey, t, useT } from '@/i18n/translate';
 import { MaskNumber } from '@/lib/format/mask-number';
 import type { DateTime } from '@/lib/model';
 import { platform } from '@/platform';
@@ -98,7 +98,9 @@ export function PlayFestivalTutorialReward(props: { info: AdventureFestivalUserI
               <span className={styles.big}>{shown}</span>
               <span className={styles.grey}>/</span>
               <span className={styles.grey}>
-                {t('playFestivalPoints', { point: MaskNumber.currencyKoKR(requiredNfcLogScore) })}
+                {t(countedKey('playFestivalPoints', requiredNfcLogScore), {
+                  point: MaskNumber.currencyKoKR(requiredNfcLogScore),
+                })}
               </span>
             </div>
             <span className={styles.caption}>
@@ -112,12 +114,16 @@ export function PlayFestivalTutorialReward(props: { info: AdventureFestivalUserI
       </div>
       <p className={styles.tutorialLine}>
         <span className={styles.primary}>
-          {t('playFestivalPoints', { point: String(requiredNfcLogScore) })}
+          {t(countedKey('playFestivalPoints', requiredNfcLogScore), {
+            point: String(requiredNfcLogScore),
+          })}
         </span>
         {t('playFestivalTutorialEveryScore')}
       </p>
       <span className={styles.tertiary}>
-        {t('playFestivalTutorialMaxDraws', { count: String(limitDrawCount) })}
+        {t(countedKey('playFestivalTutorialMaxDraws', limitDrawCount), {
+          count: String(limitDrawCount),
+        })}
       </span>
     </div>
   );
@@ -246,7 +252,7 @@ export function PlayFestivalHistoryModal(props: { id: AdventureIdKey }) {
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are fixed once loaded and may repeat
             <li key={`${i}-${row.pointCreatedDate.toIso()}`} className={styles.historyRow}>
               <span className={styles.historyPoint}>
-                {t('playFestivalHistoryPoint', { point: String(row.point) })}
+                {t(countedKey('playFestivalHistoryPoint', row.point), { point: String(row.point) })}
               </span>
               <span className={styles.historyDate}>{historyTime(row.pointCreatedDate)}</span>
             </li>

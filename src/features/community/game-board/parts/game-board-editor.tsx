@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { userProvider } from '@/features/account';
-import { t, useT } from '@/i18n/translate';
+import { countedKey, t, useT } from '@/i18n/translate';
 import { type Provider, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { popRoute, rootOverlayContext, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
@@ -53,7 +53,7 @@ export function CommunityRatingSettingDialog(props: { initial: number }) {
             type="button"
             role="radio"
             aria-checked={rating === n}
-            aria-label={t('communityStar', { n: String(n) })}
+            aria-label={t(countedKey('communityStar', n), { n: String(n) })}
             className={styles.star}
             onClick={() => setRating(n)}
           >

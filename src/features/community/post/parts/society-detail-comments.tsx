@@ -3,7 +3,7 @@ import { CommentOrderByType } from '@/data/enums/comment-order-by-type';
 import type { SocietyComment } from '@/data/models/society/society-comment';
 import { authProvider } from '@/features/account';
 import { blockUserProvider } from '@/features/friend';
-import { t, useT } from '@/i18n/translate';
+import { countedKey, t, useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { societyServiceProvider } from '@/network/requests/service/society/society-service-provider';
 import { type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
@@ -160,7 +160,7 @@ function SocietyDetailPageCommentItem(props: SectionProps & { comment: SocietyCo
               className={styles.link}
               onClick={() => openCommentPage(container, props.params, comment)}
             >
-              {t('societyCommentReplies', { n: String(replies) })}
+              {t(countedKey('societyCommentReplies', replies), { n: String(replies) })}
             </button>
           ) : null}
         </div>
