@@ -9,6 +9,7 @@ import type { ProviderContainer } from '@/state';
 import { routerProvider } from './router/router-provider';
 
 export { keepErrorPageOffline } from './error-page/offline-cache';
+export { reopenShownPage } from './last-page/last-page';
 
 import { MyApp } from './my-app/my-app';
 

@@ -80,22 +80,24 @@ function exposeRecordedAnalytics(): void {
 function StartScreen(props: { shell: () => Promise<Shell> }) {
   const { shell } = props;
   const [app, setApp] = useState<Shell | null>(null);
+  const container = useContainer();
   const handOver = useCallback(
     (outcome: HandedOutcome) => {
       startHandover.hand(outcome);
       void shell().then(async (loaded) => {
         await loaded.startTranslator().catch(() => undefined);
+        // A start at the bare address comes back to the page the player was on.
+        if (outcome === 'go') await loaded.reopenShownPage(container).catch(() => undefined);
         setApp(loaded);
         // Once the app is on screen, the error page is made ready for a lost network.
         setTimeout(() => void loaded.keepErrorPageOffline().catch(() => undefined), 1000);
       });
     },
-    [shell],
+    [shell, container],
   );
   const onDone = useCallback(() => handOver('go'), [handOver]);
   const onOffline = useCallback(() => handOver('offline'), [handOver]);
   const onUnavailable = useCallback(() => handOver('unavailable'), [handOver]);
-  const container = useContainer();
   const onTimedWait = useCallback(() => {
     void shell()
       .then((loaded) => loaded.prefetchMainScreen(container))
@@ -135,6 +137,20 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
   );
 }
 
+/**
+ * Whether the app starts in this tab for the first time (the tab's session storage, which a new
+ * tab starts without): only then may the page the player was on stand in for the bare address.
+ */
+function firstStartInTab(): boolean {
+  try {
+    if (sessionStorage.getItem('ov.started') !== null) return false;
+    sessionStorage.setItem('ov.started', '1');
+  } catch {
+    // No session storage (a sandboxed frame): every start is a tab's first.
+  }
+  return true;
+}
+
 /** Runs after the next frame has been painted. */
 function afterFirstFrame(run: () => void): void {
   if (typeof requestAnimationFrame !== 'function') {
@@ -156,7 +172,8 @@ function afterFirstFrame(run: () => void): void {
 export async function main(rootElement: HTMLElement): Promise<void> {
   // The start checks come first, whatever address the app was opened at.
   const launchAddress = window.location.href;
-  if (captureLaunchLocation(window.location)) window.history.replaceState(null, '', '/splash');
+  if (captureLaunchLocation(window.location, firstStartInTab()))
+    window.history.replaceState(null, '', '/splash');
 
   platform.install(
     webPlatform({
