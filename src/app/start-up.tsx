@@ -25,6 +25,7 @@ import { remoteConfigStateNotifier } from './remote-config/remote-config-state-n
 import { captureLaunchLocation } from './router/launch-location';
 import { loadStartChecks, SplashPage } from './splash/splash-page';
 import { type HandedOutcome, splashTexts, startHandover } from './splash/start-handover';
+import styles from './start-up.module.css';
 
 type Shell = typeof import('./app-shell');
 
@@ -47,8 +48,9 @@ async function showClosedScreen(
   rootElement: HTMLElement,
   shell: () => Promise<Shell>,
 ): Promise<void> {
-  await (await shell()).startTranslator().catch(() => undefined);
-  const { t } = await import('@/i18n/translate');
+  const loaded = await shell();
+  await loaded.startTranslator().catch(() => undefined);
+  const { t } = loaded;
   const screen = document.createElement('main');
   screen.className = 'app-closed';
   const title = document.createElement('h1');
@@ -72,26 +74,53 @@ function exposeRecordedAnalytics(): void {
   (window as unknown as { ovAnalytics?: unknown }).ovAnalytics = clients.standIn;
 }
 
+/** How long the first splash takes to fade once the page it led to is there. */
+const COVER_OUT_MS = 300;
+
 /**
  * The first start's screen: the splash runs the start checks while the app
- * shell (router, translator, main screen) loads beside it; once they end the
- * app root takes over on "/splash" and finishes as the checks ended.
+ * shell (router, translator, main screen) loads beside it. Once the splash's
+ * timed waits begin, the app root mounts under it and opens the page the start
+ * leads to (the main screen, or the launch address), so the page is built while
+ * the splash shows; when the checks end the splash fades to it, or the error
+ * page opens. A start that never reached the waits (no network) mounts the app
+ * root on "/splash" when the checks end, and its splash page finishes as they
+ * ended.
  */
 function StartScreen(props: { shell: () => Promise<Shell> }) {
   const { shell } = props;
   const [app, setApp] = useState<Shell | null>(null);
+  const [cover, setCover] = useState<'shown' | 'leaving' | 'gone'>('shown');
   const container = useContainer();
+  // Once the splash's timed waits begin, the page the start leads to is opened and built under
+  // it; true once that page is open.
+  const openedEarly = useRef<Promise<boolean> | null>(null);
   const handOver = useCallback(
     (outcome: HandedOutcome) => {
-      startHandover.hand(outcome);
-      void shell().then(async (loaded) => {
-        await loaded.startTranslator().catch(() => undefined);
-        // A start at the bare address comes back to the page the player was on.
-        if (outcome === 'go') await loaded.reopenShownPage(container).catch(() => undefined);
-        setApp(loaded);
-        // Once the app is on screen, the error page is made ready for a lost network.
-        setTimeout(() => void loaded.keepErrorPageOffline().catch(() => undefined), 1000);
-      });
+      void shell()
+        .then(async (loaded) => {
+          await loaded.startTranslator().catch(() => undefined);
+          const early = (await openedEarly.current) === true;
+          if (early) {
+            // The page is already open under the splash; nothing waits for the outcome.
+            startHandover.settle();
+            if (outcome !== 'go') loaded.openStartFailure(outcome);
+          } else {
+            // A start at the bare address comes back to the page the player was on.
+            if (outcome === 'go') await loaded.reopenShownPage(container).catch(() => undefined);
+            startHandover.hand(outcome);
+          }
+          setApp(loaded);
+          await loaded.whenSplashLeft(container);
+          setCover('leaving');
+          setTimeout(() => setCover('gone'), COVER_OUT_MS);
+          // Once the app is on screen, the error page is made ready for a lost network.
+          setTimeout(() => void loaded.keepErrorPageOffline().catch(() => undefined), 1000);
+        })
+        .catch(() => {
+          // The shell could not be fetched: the same end as no network at all.
+          startHandover.hand(outcome);
+        });
     },
     [shell, container],
   );
@@ -99,9 +128,18 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
   const onOffline = useCallback(() => handOver('offline'), [handOver]);
   const onUnavailable = useCallback(() => handOver('unavailable'), [handOver]);
   const onTimedWait = useCallback(() => {
-    void shell()
-      .then((loaded) => loaded.prefetchMainScreen(container))
-      .catch(() => undefined);
+    openedEarly.current = shell()
+      .then(async (loaded) => {
+        await loaded.prefetchMainScreen(container);
+        setApp(loaded);
+        // The sign-in is known by now (the token check came before the waits): the page the
+        // start opens is built while the splash still shows. Its notices wait for the start's
+        // end as before (the home's pop-ups are let through when the checks complete).
+        await loaded.reopenShownPage(container).catch(() => undefined);
+        loaded.openAfterStartChecks();
+        return true;
+      })
+      .catch(() => false);
   }, [shell, container]);
   useEffect(() => {
     // The page's own painted splash (index.html) gives way to this one in the same frame.
@@ -122,17 +160,25 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
       ),
     [],
   );
-  if (app) return <app.AppShell />;
   return (
     <>
-      <SplashPage
-        onDone={onDone}
-        onOffline={onOffline}
-        onUnavailable={onUnavailable}
-        onTimedWait={onTimedWait}
-        checkFirstLaunch={checkFirstLaunch}
-      />
-      {host}
+      {app ? (
+        <div className={styles.app} inert={cover === 'shown'}>
+          <app.AppShell />
+        </div>
+      ) : null}
+      {cover === 'gone' ? null : (
+        <div className={cover === 'leaving' ? `${styles.cover} ${styles.leaving}` : styles.cover}>
+          <SplashPage
+            onDone={onDone}
+            onOffline={onOffline}
+            onUnavailable={onUnavailable}
+            onTimedWait={onTimedWait}
+            checkFirstLaunch={checkFirstLaunch}
+          />
+          {host}
+        </div>
+      )}
     </>
   );
 }
@@ -268,6 +314,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
     overrides: [remoteConfigStateNotifier.overrideWith(remoteConfigStateNotifier.create)],
   });
   const root = createRoot(rootElement);
+  startHandover.begin();
   platform.get().lifecycle.onExit(() => {
     root.unmount();
     void showClosedScreen(rootElement, shell);
