@@ -127,20 +127,25 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
   const onDone = useCallback(() => handOver('go'), [handOver]);
   const onOffline = useCallback(() => handOver('offline'), [handOver]);
   const onUnavailable = useCallback(() => handOver('unavailable'), [handOver]);
-  const onTimedWait = useCallback(() => {
-    openedEarly.current = shell()
-      .then(async (loaded) => {
-        await loaded.prefetchMainScreen(container);
-        setApp(loaded);
-        // The sign-in is known by now (the token check came before the waits): the page the
-        // start opens is built while the splash still shows. Its notices wait for the start's
-        // end as before (the home's pop-ups are let through when the checks complete).
-        await loaded.reopenShownPage(container).catch(() => undefined);
-        loaded.openAfterStartChecks();
-        return true;
-      })
-      .catch(() => false);
-  }, [shell, container]);
+  const onTimedWait = useCallback(
+    (settingsLoaded: Promise<void>) => {
+      openedEarly.current = shell()
+        .then(async (loaded) => {
+          await loaded.prefetchMainScreen(container);
+          setApp(loaded);
+          // The sign-in is known by now (the token check came before the waits), and pages read
+          // the app settings as they are built: once those are in, the page the start opens is
+          // built while the splash still shows. Its notices wait for the start's end as before
+          // (the home's pop-ups are let through when the checks complete).
+          await settingsLoaded;
+          await loaded.reopenShownPage(container).catch(() => undefined);
+          loaded.openAfterStartChecks();
+          return true;
+        })
+        .catch(() => false);
+    },
+    [shell, container],
+  );
   useEffect(() => {
     // The page's own painted splash (index.html) gives way to this one in the same frame.
     document.getElementById('boot-splash')?.remove();
@@ -163,7 +168,10 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
   return (
     <>
       {app ? (
-        <div className={styles.app} inert={cover === 'shown'}>
+        <div
+          className={cover === 'shown' ? `${styles.app} ${styles.covered}` : styles.app}
+          inert={cover === 'shown'}
+        >
           <app.AppShell />
         </div>
       ) : null}
