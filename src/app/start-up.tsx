@@ -12,6 +12,7 @@ import { createRoot } from 'react-dom/client';
 import { demoPlatformOrigin, settings } from '@/config/settings';
 import { OVLog } from '@/infrastructure/analytics';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
+import { startEnd } from '@/lib/start-end';
 import { readEmergencyConfigAhead } from '@/network/emergency-config-ahead';
 import { networkEnvironment, webNetworkEnvironment } from '@/network/network-environment';
 import { platform, webPlatform } from '@/platform';
@@ -113,6 +114,7 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
           setApp(loaded);
           await loaded.whenSplashLeft(container);
           setCover('leaving');
+          startEnd.finish();
           setTimeout(() => setCover('gone'), COVER_OUT_MS);
           // Once the app is on screen, the error page is made ready for a lost network.
           setTimeout(() => void loaded.keepErrorPageOffline().catch(() => undefined), 1000);
@@ -323,6 +325,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   });
   const root = createRoot(rootElement);
   startHandover.begin();
+  startEnd.begin();
   platform.get().lifecycle.onExit(() => {
     root.unmount();
     void showClosedScreen(rootElement, shell);
