@@ -81,7 +81,18 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     manifest: true,
+    // The voice vendor's web SDK is one prebuilt module of about 1.6 MB, loaded only when a
+    // voice room opens with its key set; it cannot be split. Every other chunk stays under
+    // 500 kB, which scripts/size-check.mjs checks chunk by chunk.
+    chunkSizeWarningLimit: 1700,
     rollupOptions: {
+      onwarn(warning, warn) {
+        // zod's own source carries a comment before a pure annotation that Rollup cannot
+        // place; Rollup drops the comment and the code stays as it is.
+        if (warning.code === 'INVALID_ANNOTATION' && warning.id?.includes('/node_modules/zod/'))
+          return;
+        warn(warning);
+      },
       // A feature's or a facility's index only names what the folder offers; it runs nothing. So
       // a module that takes one name from it does not bring every module it names.
       treeshake: { moduleSideEffects: (id) => !folderIndex.test(id) },

@@ -32,7 +32,10 @@ async function serveAppFromDisk(page: Page) {
 
 test('the splash runs its start checks and reaches the main screen', async ({ page, platform }) => {
   await page.goto('/');
-  await expect(page.getByRole('navigation')).toBeVisible({ timeout: 15_000 });
+  // The main screen is built under the splash while it waits; the splash leaves once the
+  // checks have all run.
+  await expect(page.getByRole('main', { name: 'OstraVine' })).toBeHidden({ timeout: 15_000 });
+  await expect(page.getByRole('navigation')).toBeVisible();
   const sent = await platform.sent();
   for (const expected of [
     'GET /cdn/emergency/remote_config_production.json',
@@ -44,6 +47,41 @@ test('the splash runs its start checks and reaches the main screen', async ({ pa
   }
   expect(new URL(page.url()).pathname).toBe('/');
 });
+
+test('the first frame is the splash itself, before any script runs', async ({ browser }) => {
+  const context = await browser.newContext({
+    javaScriptEnabled: false,
+    viewport: { width: 360, height: 780 },
+  });
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/`);
+  const frame = page.locator('#boot-splash');
+  await expect(frame).toBeVisible();
+  // Its background and the animation's box where the splash page puts them.
+  expect(await frame.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
+    'rgb(255, 255, 255)',
+  );
+  expect(await frame.locator('span').boundingBox()).toEqual({
+    x: (360 - 319) / 2,
+    y: Math.round(780 * 0.3),
+    width: 319,
+    height: 319,
+  });
+  await context.close();
+});
+
+for (const height of [780, 640]) {
+  test(`on a screen ${height} px high the splash picture is drawn whole`, async ({ page }) => {
+    await page.setViewportSize({ width: 360, height });
+    await page.goto('/');
+    const picture = page.getByRole('main', { name: 'OstraVine' }).locator('img');
+    await expect(picture).toBeVisible();
+    const box = await picture.boundingBox();
+    expect(box?.width).toBeGreaterThan(100);
+    expect(box?.height).toBe(box?.width);
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(height);
+  });
+}
 
 test('maintenance shows its notice, then the app closes', async ({ page, platform, texts }) => {
   await platform.patchState({

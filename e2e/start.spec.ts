@@ -168,6 +168,70 @@ test.describe('a deep link opens after the start checks with its parameters', ()
   });
 });
 
+test.describe('the app opened again at its address', () => {
+  const museum = '/project/prj-museum-key';
+  const museumTitle = (texts: Texts) =>
+    texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key');
+
+  test('in a new tab comes back to the page the player was on; a link opened wins', async ({
+    page,
+    context,
+    texts,
+  }) => {
+    await page.goto('/');
+    await expect(tabBar(page)).toBeVisible();
+    await page.goto(museum);
+    await expect(page.getByRole('heading', { name: museumTitle(texts), level: 1 })).toBeVisible();
+    await page.close();
+
+    const again = await context.newPage();
+    await again.goto('/');
+    await expect(again.getByRole('heading', { name: museumTitle(texts), level: 1 })).toBeVisible();
+    await expect(again).toHaveURL(museum);
+    // The main screen lies below it, as under a link.
+    await again.goBack();
+    await expect(tabBar(again)).toBeVisible();
+    await expect(again).toHaveURL(/\/$/);
+    // Left on the main screen, the next new tab opens the main screen.
+    await again.close();
+    const third = await context.newPage();
+    await third.goto('/');
+    await expect(tabBar(third)).toBeVisible();
+    await expect(third).toHaveURL(/\/$/);
+
+    // A link opened on purpose is what opens.
+    await third.goto(museum);
+    await expect(third.getByRole('heading', { name: museumTitle(texts), level: 1 })).toBeVisible();
+    await third.close();
+    const linked = await context.newPage();
+    await linked.goto('/search');
+    await expect(linked).toHaveURL(/\/search$/);
+    await expect(linked.getByRole('heading', { name: museumTitle(texts), level: 1 })).toBeHidden();
+  });
+
+  test('in the same tab, and from a one-time page, opens the main screen', async ({
+    page,
+    context,
+    texts,
+  }) => {
+    await page.goto(museum);
+    await expect(page.getByRole('heading', { name: museumTitle(texts), level: 1 })).toBeVisible();
+    // The address typed again in the tab that shows the page: the player asked for the home.
+    await page.goto('/');
+    await expect(tabBar(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+
+    // The login form is not a page to come back to.
+    await page.goto('/login_form');
+    await expect(page.getByText(texts.t('loginFormSlogan'))).toBeVisible();
+    await page.close();
+    const again = await context.newPage();
+    await again.goto('/');
+    await expect(tabBar(again)).toBeVisible();
+    await expect(again).toHaveURL(/\/$/);
+  });
+});
+
 test('an unknown address shows the error page whose button returns to main', async ({
   page,
   texts,

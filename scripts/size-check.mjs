@@ -27,6 +27,8 @@ export const budgets = {
    * fails the check, at what the start loads today, so that nothing adds to it unnoticed.
    */
   homeFirstTapJs: 490 * KB,
+  /** Any one chunk, minified, but the voice vendor's SDK (see vite.config.ts). */
+  chunkMinified: 500 * 1000,
 };
 
 /** Where the start should get to: reported beside the ceiling, not failed on yet. */
@@ -234,6 +236,18 @@ if (chunkModules.size > 0) {
 } else {
   console.log("JavaScript before the home's first tap: run with a build to measure it.");
 }
+
+// Every chunk but the voice vendor's SDK (one prebuilt module, loaded only for a voice room) stays
+// under the build's usual 500 kB warning, minified: the build's own warning limit is raised for
+// that SDK alone.
+const voiceSdkChunk = 'src/platform/voice/agora-web-engine.ts';
+const largeChunks = Object.values(manifest)
+  .filter((chunk) => chunk.file.endsWith('.js') && chunk.src !== voiceSdkChunk)
+  .map((chunk) => [chunk.file, readFileSync(join(outDir, chunk.file)).length])
+  .filter(([, size]) => size > budgets.chunkMinified);
+for (const [file, size] of largeChunks) console.log(`  ${kb(size)} minified: ${file}  OVER 500 KB`);
+failed ||= largeChunks.length > 0;
+console.log(`Chunks over 500 kB minified, the voice SDK apart: ${largeChunks.length}`);
 
 if (failed) {
   console.error('Over budget.');

@@ -3,6 +3,7 @@
 //   npm run dev   the development server with hot reload
 // Ports come from PORT / DEMO_PLATFORM_PORT, or the defaults when free, or any free ones.
 import { spawn } from 'node:child_process';
+import { connect } from 'node:net';
 import { buildIfChanged } from './lib/build-if-changed.mjs';
 import { choosePort } from './lib/free-port.mjs';
 
@@ -43,10 +44,34 @@ run(
   appEnv,
 );
 
+/** Resolves once something accepts connections on the port (tried every 200 ms). */
+function listening(port) {
+  return new Promise((resolve) => {
+    const attempt = () => {
+      const socket = connect(port, '127.0.0.1');
+      socket.once('connect', () => {
+        socket.destroy();
+        resolve();
+      });
+      socket.once('error', () => {
+        socket.destroy();
+        setTimeout(attempt, 200);
+      });
+    };
+    attempt();
+  });
+}
+
+// Printed once both servers are up, after their own lines, so that the address to open is the
+// last thing on screen.
+await Promise.all([listening(appPort), listening(platformPort)]);
+await new Promise((resolve) => setTimeout(resolve, 300));
 console.log(
-  `\n  App (${dev ? 'development server, hot reload' : 'production build'}): http://127.0.0.1:${appPort}/`,
+  `\n  App (${dev ? 'development server, hot reload' : 'production build'}): open http://127.0.0.1:${appPort}/`,
 );
-console.log(`  Demo platform: ${platformOrigin}/\n`);
+console.log(
+  `  (the demo platform the app talks to answers at ${platformOrigin}/, not a page to open)\n`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {

@@ -8,7 +8,11 @@ import { nextTask } from '@/lib/after-next-paint';
 import type { ProviderContainer } from '@/state';
 import { routerProvider } from './router/router-provider';
 
+export { t } from '@/i18n/translate';
 export { keepErrorPageOffline } from './error-page/offline-cache';
+export { reopenShownPage } from './last-page/last-page';
+export { openStartFailure } from './splash/splash-page';
+export { openAfterStartChecks } from './splash-route/splash-route';
 
 import { MyApp } from './my-app/my-app';
 
@@ -75,4 +79,44 @@ export async function prefetchMainScreen(container: ProviderContainer): Promise<
   const labels = tabLabelKeys.map((key) => t(key)).join('');
   if (typeof document !== 'undefined' && 'fonts' in document)
     void document.fonts.load('500 10px Pretendard', labels).catch(() => undefined);
+}
+
+/** How long the splash waits at most for the page it leads to, once the router has left it. */
+const PAGE_DRAWN_LIMIT_MS = 1500;
+
+/**
+ * Resolves once the router has left "/splash" and the page it opened is drawn: the top page's
+ * box is in the document and its content stopped growing for two frames (a page builds in one
+ * long task, then shows). So the splash never gives way to an empty screen.
+ */
+export function whenSplashLeft(container: ProviderContainer): Promise<void> {
+  const { router } = container.read(routerProvider);
+  const left = () => !/^\/splash\/?$/i.test(router.state.location.pathname);
+  const drawn = () =>
+    new Promise<void>((resolve) => {
+      const until = performance.now() + PAGE_DRAWN_LIMIT_MS;
+      let last = -1;
+      let steady = 0;
+      const frame = () => {
+        const pages = document.querySelectorAll('[data-route]:not([data-route="splash"])');
+        const top = pages[pages.length - 1];
+        const size = top ? top.getElementsByTagName('*').length : -1;
+        steady = size > 0 && size === last ? steady + 1 : 0;
+        last = size;
+        if (steady >= 2 || performance.now() > until) resolve();
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  return new Promise((resolve) => {
+    if (left()) {
+      void drawn().then(resolve);
+      return;
+    }
+    const stop = router.subscribe(() => {
+      if (!left()) return;
+      stop();
+      void drawn().then(resolve);
+    });
+  });
 }

@@ -35,15 +35,15 @@ import {
 } from '@/features/search/state/search-state';
 import { searchKeywordChangeStateProvider } from '@/features/search/state/search-values';
 import { LogPageType } from '@/infrastructure/analytics';
+import { partyPlayServiceProvider } from '@/network/requests/service/party-play/party-play-service-provider';
 import { platform } from '@/platform';
 import { inAppBrowserRequests } from '@/platform/url-launcher';
 import type { ProviderContainer } from '@/state';
 import { pushRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 
-async function roomService(ref: ProviderContainer) {
-  const { partyPlayServiceProvider } = await import(
-    '@/network/requests/service/party-play/party-play-service-provider'
-  );
+// Party play's rooms (and with them this service) come with the main screen's floating room
+// button, so the service is taken as it is rather than fetched apart.
+function roomService(ref: ProviderContainer) {
   return ref.read(partyPlayServiceProvider);
 }
 
@@ -111,9 +111,9 @@ export const appLinkPorts: LinkPorts = {
     confirm: async (ref, roomId, shareCode) =>
       (await confirmInvitedRoom(ref, roomId, shareCode)) !== null,
     join: async (ref, roomId, shareCode) =>
-      joinAnswerOf(await (await roomService(ref)).partyPlayRoomEnter({ shareCode }, roomId)),
+      joinAnswerOf(await roomService(ref).partyPlayRoomEnter({ shareCode }, roomId)),
     exit: async (ref) =>
-      (await joinAnswerOf(await (await roomService(ref)).partyPlayRoomExit())).kind === 'success',
+      (await joinAnswerOf(await roomService(ref).partyPlayRoomExit())).kind === 'success',
     enterAgora: (ref, roomId) => startVoice(ref, roomId),
   },
   campaignEmergency: (ref, adventureId) => campaignEmergencyOf(ref, adventureId),

@@ -12,6 +12,7 @@ import { createRoot } from 'react-dom/client';
 import { demoPlatformOrigin, settings } from '@/config/settings';
 import { OVLog } from '@/infrastructure/analytics';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
+import { startEnd } from '@/lib/start-end';
 import { readEmergencyConfigAhead } from '@/network/emergency-config-ahead';
 import { networkEnvironment, webNetworkEnvironment } from '@/network/network-environment';
 import { platform, webPlatform } from '@/platform';
@@ -25,6 +26,7 @@ import { remoteConfigStateNotifier } from './remote-config/remote-config-state-n
 import { captureLaunchLocation } from './router/launch-location';
 import { loadStartChecks, SplashPage } from './splash/splash-page';
 import { type HandedOutcome, splashTexts, startHandover } from './splash/start-handover';
+import styles from './start-up.module.css';
 
 type Shell = typeof import('./app-shell');
 
@@ -47,8 +49,9 @@ async function showClosedScreen(
   rootElement: HTMLElement,
   shell: () => Promise<Shell>,
 ): Promise<void> {
-  await (await shell()).startTranslator().catch(() => undefined);
-  const { t } = await import('@/i18n/translate');
+  const loaded = await shell();
+  await loaded.startTranslator().catch(() => undefined);
+  const { t } = loaded;
   const screen = document.createElement('main');
   screen.className = 'app-closed';
   const title = document.createElement('h1');
@@ -72,35 +75,79 @@ function exposeRecordedAnalytics(): void {
   (window as unknown as { ovAnalytics?: unknown }).ovAnalytics = clients.standIn;
 }
 
+/** How long the first splash takes to fade once the page it led to is there. */
+const COVER_OUT_MS = 300;
+
 /**
  * The first start's screen: the splash runs the start checks while the app
- * shell (router, translator, main screen) loads beside it; once they end the
- * app root takes over on "/splash" and finishes as the checks ended.
+ * shell (router, translator, main screen) loads beside it. Once the splash's
+ * timed waits begin, the app root mounts under it and opens the page the start
+ * leads to (the main screen, or the launch address), so the page is built while
+ * the splash shows; when the checks end the splash fades to it, or the error
+ * page opens. A start that never reached the waits (no network) mounts the app
+ * root on "/splash" when the checks end, and its splash page finishes as they
+ * ended.
  */
 function StartScreen(props: { shell: () => Promise<Shell> }) {
   const { shell } = props;
   const [app, setApp] = useState<Shell | null>(null);
+  const [cover, setCover] = useState<'shown' | 'leaving' | 'gone'>('shown');
+  const container = useContainer();
+  // Once the splash's timed waits begin, the page the start leads to is opened and built under
+  // it; true once that page is open.
+  const openedEarly = useRef<Promise<boolean> | null>(null);
   const handOver = useCallback(
     (outcome: HandedOutcome) => {
-      startHandover.hand(outcome);
-      void shell().then(async (loaded) => {
-        await loaded.startTranslator().catch(() => undefined);
-        setApp(loaded);
-        // Once the app is on screen, the error page is made ready for a lost network.
-        setTimeout(() => void loaded.keepErrorPageOffline().catch(() => undefined), 1000);
-      });
+      void shell()
+        .then(async (loaded) => {
+          await loaded.startTranslator().catch(() => undefined);
+          const early = (await openedEarly.current) === true;
+          if (early) {
+            // The page is already open under the splash; nothing waits for the outcome.
+            startHandover.settle();
+            if (outcome !== 'go') loaded.openStartFailure(outcome);
+          } else {
+            // A start at the bare address comes back to the page the player was on.
+            if (outcome === 'go') await loaded.reopenShownPage(container).catch(() => undefined);
+            startHandover.hand(outcome);
+          }
+          setApp(loaded);
+          await loaded.whenSplashLeft(container);
+          setCover('leaving');
+          startEnd.finish();
+          setTimeout(() => setCover('gone'), COVER_OUT_MS);
+          // Once the app is on screen, the error page is made ready for a lost network.
+          setTimeout(() => void loaded.keepErrorPageOffline().catch(() => undefined), 1000);
+        })
+        .catch(() => {
+          // The shell could not be fetched: the same end as no network at all.
+          startHandover.hand(outcome);
+        });
     },
-    [shell],
+    [shell, container],
   );
   const onDone = useCallback(() => handOver('go'), [handOver]);
   const onOffline = useCallback(() => handOver('offline'), [handOver]);
   const onUnavailable = useCallback(() => handOver('unavailable'), [handOver]);
-  const container = useContainer();
-  const onTimedWait = useCallback(() => {
-    void shell()
-      .then((loaded) => loaded.prefetchMainScreen(container))
-      .catch(() => undefined);
-  }, [shell, container]);
+  const onTimedWait = useCallback(
+    (settingsLoaded: Promise<void>) => {
+      openedEarly.current = shell()
+        .then(async (loaded) => {
+          await loaded.prefetchMainScreen(container);
+          setApp(loaded);
+          // The sign-in is known by now (the token check came before the waits), and pages read
+          // the app settings as they are built: once those are in, the page the start opens is
+          // built while the splash still shows. Its notices wait for the start's end as before
+          // (the home's pop-ups are let through when the checks complete).
+          await settingsLoaded;
+          await loaded.reopenShownPage(container).catch(() => undefined);
+          loaded.openAfterStartChecks();
+          return true;
+        })
+        .catch(() => false);
+    },
+    [shell, container],
+  );
   useEffect(() => {
     // The page's own painted splash (index.html) gives way to this one in the same frame.
     document.getElementById('boot-splash')?.remove();
@@ -120,19 +167,44 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
       ),
     [],
   );
-  if (app) return <app.AppShell />;
   return (
     <>
-      <SplashPage
-        onDone={onDone}
-        onOffline={onOffline}
-        onUnavailable={onUnavailable}
-        onTimedWait={onTimedWait}
-        checkFirstLaunch={checkFirstLaunch}
-      />
-      {host}
+      {app ? (
+        <div
+          className={cover === 'shown' ? `${styles.app} ${styles.covered}` : styles.app}
+          inert={cover === 'shown'}
+        >
+          <app.AppShell />
+        </div>
+      ) : null}
+      {cover === 'gone' ? null : (
+        <div className={cover === 'leaving' ? `${styles.cover} ${styles.leaving}` : styles.cover}>
+          <SplashPage
+            onDone={onDone}
+            onOffline={onOffline}
+            onUnavailable={onUnavailable}
+            onTimedWait={onTimedWait}
+            checkFirstLaunch={checkFirstLaunch}
+          />
+          {host}
+        </div>
+      )}
     </>
   );
+}
+
+/**
+ * Whether the app starts in this tab for the first time (the tab's session storage, which a new
+ * tab starts without): only then may the page the player was on stand in for the bare address.
+ */
+function firstStartInTab(): boolean {
+  try {
+    if (sessionStorage.getItem('ov.started') !== null) return false;
+    sessionStorage.setItem('ov.started', '1');
+  } catch {
+    // No session storage (a sandboxed frame): every start is a tab's first.
+  }
+  return true;
 }
 
 /** Runs after the next frame has been painted. */
@@ -156,7 +228,8 @@ function afterFirstFrame(run: () => void): void {
 export async function main(rootElement: HTMLElement): Promise<void> {
   // The start checks come first, whatever address the app was opened at.
   const launchAddress = window.location.href;
-  if (captureLaunchLocation(window.location)) window.history.replaceState(null, '', '/splash');
+  if (captureLaunchLocation(window.location, firstStartInTab()))
+    window.history.replaceState(null, '', '/splash');
 
   platform.install(
     webPlatform({
@@ -251,6 +324,8 @@ export async function main(rootElement: HTMLElement): Promise<void> {
     overrides: [remoteConfigStateNotifier.overrideWith(remoteConfigStateNotifier.create)],
   });
   const root = createRoot(rootElement);
+  startHandover.begin();
+  startEnd.begin();
   platform.get().lifecycle.onExit(() => {
     root.unmount();
     void showClosedScreen(rootElement, shell);

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router';
+import { keepShownPage } from '@/app/last-page/last-page';
 import { installLinkWiring } from '@/app/link-wiring';
 import { OfflineNotice } from '@/app/offline/offline-notice';
 import { installPermissionSettingsReactions } from '@/app/permission-settings-reactions';
@@ -45,6 +46,7 @@ export function MyApp(props: { services?: AppRootServices }) {
   useEffect(() => installPermissionSettingsReactions(), []);
   useEffect(() => installLinkWiring(), []);
   useEffect(() => installWidgetActions(container), [container]);
+  useEffect(() => keepShownPage(), []);
 
   useEffect(() => {
     reactions.mounted = true;

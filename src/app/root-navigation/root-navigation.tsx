@@ -8,6 +8,7 @@ import { usePendingLinkRunner } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { whenIdle } from '@/lib/after-next-paint';
 import { appNavigator } from '@/lib/app-navigator';
+import { startEnd } from '@/lib/start-end';
 import { platform } from '@/platform';
 import { useContainer, useWatch } from '@/state';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
@@ -65,6 +66,8 @@ const tabPages: Readonly<
  * time, so that a first tap on a tab does not wait for its code.
  */
 async function prefetchTabPages(): Promise<void> {
+  // Built under the splash, the main screen leaves the connection to the start until it ends.
+  await startEnd.reached();
   for (const type of rootNavigationTypes) {
     const load = tabPages[type].page;
     if (type === 'home' || !load) continue;

@@ -4,14 +4,28 @@
  * here and opened once they pass.
  */
 let launch: string | null = null;
+/** Whether the page was opened at the app's bare address: no page, no query, no fragment. */
+let bare = false;
 
-/** Keeps the address the page was opened at; returns true when the start must move to "/splash". */
-export function captureLaunchLocation(location: {
-  pathname: string;
-  search: string;
-  hash: string;
-}): boolean {
+/**
+ * Keeps the address the page was opened at; returns true when the start must move to "/splash".
+ * `newTab` says whether this is the tab's first start of the app: a tab that already ran it
+ * (a reload, the address typed again) opens what its address says.
+ */
+export function captureLaunchLocation(
+  location: {
+    pathname: string;
+    search: string;
+    hash: string;
+  },
+  newTab = true,
+): boolean {
   launch = location.pathname + location.search + location.hash;
+  bare =
+    newTab &&
+    (location.pathname === '/' || isSplash(location.pathname)) &&
+    location.search === '' &&
+    location.hash === '';
   return !isSplash(location.pathname);
 }
 
@@ -27,4 +41,20 @@ export function takeLaunchLocation(): string | null {
   const pathname = taken.split(/[?#]/, 1)[0] ?? '';
   if (pathname === '' || pathname === '/' || isSplash(pathname)) return null;
   return taken;
+}
+
+/**
+ * Once per start: whether the app was opened at its bare address, where a page the player
+ * was on may stand in for the main screen. An address with a page or a query is a link the
+ * player opened on purpose and wins.
+ */
+export function claimBareStart(): boolean {
+  const claimed = bare;
+  bare = false;
+  return claimed;
+}
+
+/** The page to open after the start checks in place of the main screen. */
+export function openInstead(location: string): void {
+  launch = location;
 }

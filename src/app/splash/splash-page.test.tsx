@@ -75,6 +75,22 @@ beforeEach(() => {
   });
 });
 
+describe('the splash layout', () => {
+  it.each([
+    [1200, { top: 360, image: 240, bottom: 240 }],
+    [1118, { top: 335, image: 240, bottom: 224 }],
+    [900, { top: 270, image: 240, bottom: 71 }],
+    [780, { top: 234, image: 227, bottom: 0 }],
+    [640, { top: 192, image: 129, bottom: 0 }],
+    [560, { top: 168, image: 73, bottom: 0 }],
+  ])('on a screen %i high: %o, the picture never below the bottom', async (height, expected) => {
+    const { splashLayout } = await import('./splash-page');
+    const layout = splashLayout(height);
+    expect(layout).toEqual(expected);
+    expect(layout.top + 319 + layout.image + layout.bottom).toBeLessThanOrEqual(height);
+  });
+});
+
 describe('the splash page', () => {
   it('paints before the start checks arrive, then fills the locator, runs them and moves on', async () => {
     const { onDone } = await renderSplash();

@@ -23,6 +23,24 @@ const SPLASH_ANIMATION = 'assets/lottie/second_splash.json';
  */
 export const START_CHECKS_LIMIT_MS = 10_000;
 
+const ANIMATION_SIDE = 319;
+const IMAGE_SIDE = 240;
+
+/**
+ * Where the splash puts its parts on a screen of this height: the animation at three tenths
+ * of the height, and the server's picture above a gap of two tenths at the bottom. The
+ * animation never moves (the page's own first frame put it there); on a screen too short for
+ * all of it the bottom gap gives way first, then the picture shrinks, so that it is never
+ * drawn cut off at the bottom.
+ */
+export function splashLayout(height: number): { top: number; image: number; bottom: number } {
+  const top = Math.round(height * 0.3);
+  const room = Math.max(0, height - top - ANIMATION_SIDE);
+  const image = Math.min(IMAGE_SIDE, room);
+  const bottom = Math.min(Math.round(height * 0.2), room - image);
+  return { top, image, bottom };
+}
+
 function preload(url: string): Promise<boolean> {
   return new Promise((resolve) => {
     const image = new Image();
@@ -30,6 +48,20 @@ function preload(url: string): Promise<boolean> {
     image.onerror = () => resolve(false);
     image.src = url;
   });
+}
+
+/**
+ * Where a start that cannot go on ends: the error page, with a retry to the splash when the
+ * platform was not there.
+ */
+export function openStartFailure(outcome: 'offline' | 'unavailable'): void {
+  if (!appNavigator.ready) return;
+  const navigator = appNavigator.get();
+  if (outcome === 'offline') navigator.goNamed('error_page');
+  else
+    navigator.goNamed('error_page', {
+      extra: { onTap: () => appNavigator.get().goNamed('splash') },
+    });
 }
 
 /**
@@ -94,15 +126,12 @@ export function SplashPage(
     const goOffline = () => {
       if (!mounted.current) return;
       if (latest.current.onOffline) latest.current.onOffline();
-      else if (appNavigator.ready) appNavigator.get().goNamed('error_page');
+      else openStartFailure('offline');
     };
     const goUnavailable = () => {
       if (!mounted.current) return;
       if (latest.current.onUnavailable) latest.current.onUnavailable();
-      else if (appNavigator.ready)
-        appNavigator.get().goNamed('error_page', {
-          extra: { onTap: () => appNavigator.get().goNamed('splash') },
-        });
+      else openStartFailure('unavailable');
     };
     // The checks already ran on the splash shown before the router: finish as they ended.
     const handed = startHandover.take();
@@ -184,17 +213,18 @@ export function SplashPage(
     };
   }, [container]);
 
+  const layout = splashLayout(height);
   return (
     <main className={styles.page} aria-busy={notice === null} aria-label="OstraVine">
-      <div className={styles.fixedGap} style={{ height: Math.round(height * 0.3) }} />
+      <div className={styles.fixedGap} style={{ height: layout.top }} />
       <OVLottie
         className={styles.animation}
         src={SPLASH_ANIMATION}
         animate={animate}
         repeat={false}
         fit="cover"
-        width={319}
-        height={319}
+        width={ANIMATION_SIDE}
+        height={ANIMATION_SIDE}
         deferUntilPlaying
       />
       <div className={styles.flexible} />
@@ -202,11 +232,12 @@ export function SplashPage(
         <div className={styles.imageBlock} style={{ opacity: imageOpacity }}>
           <img
             className={`${styles.image} ${imageFailed ? styles.hidden : ''}`}
+            style={{ width: layout.image, height: layout.image }}
             src={image}
             alt=""
             onError={() => setImageFailed(true)}
           />
-          <div style={{ height: Math.round(height * 0.2) }} />
+          <div style={{ height: layout.bottom }} />
         </div>
       ) : null}
       {notice ? (

@@ -40,9 +40,10 @@ export interface StartChecksOptions {
   checkFirstLaunch?: () => Promise<void>;
   /**
    * Called as the animation's fixed waits begin (once the splash image is in):
-   * a moment to fetch what follows the splash.
+   * a moment to fetch what follows the splash. `settingsLoaded` settles once the app
+   * settings (asked for now, checked after the waits) have been read or failed.
    */
-  onTimedWait?: () => void;
+  onTimedWait?: (settingsLoaded: Promise<void>) => void;
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -92,24 +93,39 @@ export async function runStartChecks(
   await splash.init();
   const started = splash.state !== null;
   const image = splash.state?.splashImage;
+  // The app settings are asked for as the fixed waits begin and checked once they end, so
+  // that their answer does not add to the start.
+  let settings: Promise<Awaited<ReturnType<typeof readSettings>>> | undefined;
+  const readSettings = async () => {
+    const pkg = await device.packageInfo();
+    const installed = buildNumberOf(pkg.buildNumber);
+    const appSetting = container.read(appSettingStateProvider);
+    appSetting.buildNumber = String(installed);
+    return { pkg, installed, loaded: await appSetting.getMobileAppSettingData() };
+  };
+  const timedWait = () => {
+    settings = readSettings();
+    options.onTimedWait?.(
+      settings.then(
+        () => undefined,
+        () => undefined,
+      ),
+    );
+  };
   if (!image) {
     screen.startAnimation();
-    options.onTimedWait?.();
+    timedWait();
     await wait(1000);
   } else if (screen.mounted) {
     await screen.showImage(image);
-    options.onTimedWait?.();
+    timedWait();
     await wait(500);
     screen.startAnimation();
     await wait(2000);
   }
 
   try {
-    const pkg = await device.packageInfo();
-    const installed = buildNumberOf(pkg.buildNumber);
-    const appSetting = container.read(appSettingStateProvider);
-    appSetting.buildNumber = String(installed);
-    const loaded = await appSetting.getMobileAppSettingData();
+    const { pkg, installed, loaded } = await (settings ?? readSettings());
     // Neither answer came: the home would only wait on a platform that is not there.
     if (!started && !loaded) return 'unavailable';
     const server = loaded ? (loaded.android.version ?? -1) : remote.androidVersion;

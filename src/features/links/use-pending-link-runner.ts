@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { authProvider } from '@/features/account';
+import { startEnd } from '@/lib/start-end';
 import { clearedBetweenTests } from '@/lib/test-seam';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
@@ -43,6 +44,8 @@ export function usePendingLinkRunner(): void {
     if (userKey === 'unknown' || userKey === lastRunFor) return;
     lastRunFor = userKey;
     void (async () => {
+      // A pending link runs once the player sees the app, not under the splash.
+      await startEnd.reached();
       const waiting =
         (await SharedPreferenceHelper.getBool(PreferenceKey.pushAction)) === true ||
         (await SharedPreferenceHelper.getBool(PreferenceKey.firstAction)) === true;

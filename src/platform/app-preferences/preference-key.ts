@@ -20,6 +20,8 @@ export const PreferenceKey = {
   inAppNavigationUrl: 'inAppNavigationUrl',
   /** text: deep link, or the route name "login_form", to run after log-in. */
   deepLinkActionUrl: 'deepLinkActionUrl',
+  /** text: the app's location (path and query) on screen when it last went to the background. */
+  lastShownPage: 'lastShownPage',
   /** text: local date and time at which the home notices were declined for the day. */
   stopWatchingToday: 'stopWatchingToday',
   /** bool: the first-launch attribution has been handled. */

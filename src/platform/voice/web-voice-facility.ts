@@ -1,4 +1,5 @@
 import { lazyFacility } from '../lazy-facility';
+import { demoVoiceFacility } from './demo-voice-engine';
 import type { VoiceEngine, VoiceFacility } from './voice-engine';
 
 const engineMethods = {
@@ -34,7 +35,8 @@ export class WebVoiceFacility implements VoiceFacility {
       () =>
         appId
           ? import('./agora-web-engine').then((m) => new m.AgoraWebEngine())
-          : import('./demo-voice-engine').then((m) => m.demoVoiceFacility.createEngine()),
+          : // The stand-in is small and already in the page with the facilities' fakes.
+            Promise.resolve(demoVoiceFacility.createEngine()),
       engineMethods,
     );
   }
