@@ -28,6 +28,7 @@ import {
 } from '../state/home-state-providers';
 import { BoxImage, openLink, PagedCarousel } from './home-parts';
 import { HomeSection, isSectionShown } from './home-sections';
+import sectionStyles from './home-sections.module.css';
 import shortcutStyles from './home-shortcuts.module.css';
 import {
   ScaleAnimationWidget,
@@ -496,7 +497,7 @@ export function HomeSectionList(props: { sections: readonly HomeInitSectionModel
         // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an entry; its place is its identity
         <Fragment key={`${section.id}-${i}`}>
           {isSectionShown(section) ? (
-            <div data-section-type={section.type.name}>
+            <div data-section-type={section.type.name} className={sectionStyles.section}>
               <HomeSection section={section} />
             </div>
           ) : null}
