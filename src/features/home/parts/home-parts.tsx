@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import type { GameModel } from '@/domain/model/game/game-model';
 import { AppLinkHelper, appLinkContext } from '@/features/links';
 import { useT } from '@/i18n/translate';
@@ -7,8 +7,8 @@ import { appNavigator } from '@/lib/app-navigator';
 import { usePageInFront } from '@/lib/page-route';
 import { useNotifier, useWatch } from '@/state';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
+import { useSeenNow } from '@/widgets/hooks/use-seen-now';
 import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
-import { useKeepAliveShown } from '@/widgets/motion/keep-alive';
 
 /** The picture of a game: the vertical image, else the horizontal one, else none. */
 export function gameImageOf(game: GameModel): string {
@@ -85,11 +85,9 @@ export function PagedCarousel(props: {
   const { onPage, intervalMs } = props;
   // A page pushed over the main page stops the turns; another bottom tab does not.
   const inFront = usePageInFront();
-  // On another bottom tab the turns go on unseen: each jumps to its page at once instead of
-  // sliding there, a frame of paint and layers for the whole page each time. Read at the
-  // turn, so a tab switch neither restarts nor shifts the turns' timing.
-  const shown = useRef(true);
-  shown.current = useKeepAliveShown();
+  // Unseen (another bottom tab, or scrolled away) a turn jumps to its page instead of sliding
+  // there; read at the turn, so neither restarts nor shifts the turns' beat.
+  const seen = useSeenNow(api?.rootNode());
   useEffect(() => {
     if (!api) return;
     const select = () => onPage(api.selectedScrollSnap());
@@ -102,10 +100,10 @@ export function PagedCarousel(props: {
     if (!api || !many || !intervalMs || held || !inFront) return;
     const timer = setInterval(() => {
       // Hidden with the browser's tab, the carousel waits.
-      if (document.visibilityState === 'visible') api.scrollNext(!shown.current);
+      if (document.visibilityState === 'visible') api.scrollNext(!seen());
     }, intervalMs);
     return () => clearInterval(timer);
-  }, [api, many, intervalMs, held, inFront]);
+  }, [api, many, intervalMs, held, inFront, seen]);
   return (
     <section
       aria-roledescription="carousel"

@@ -7,9 +7,16 @@ import { PagedCarousel } from './home-parts';
 // One carousel for every render, as embla's hook keeps it.
 const { api, scrollNext } = vi.hoisted(() => {
   const scrollNext = vi.fn();
+  const root = document.createElement('section');
   return {
     scrollNext,
-    api: { on: () => {}, off: () => {}, scrollNext, selectedScrollSnap: () => 0 },
+    api: {
+      on: () => {},
+      off: () => {},
+      scrollNext,
+      selectedScrollSnap: () => 0,
+      rootNode: () => root,
+    },
   };
 });
 
@@ -49,6 +56,30 @@ describe('the paged carousel’s turns', () => {
     view.rerender(<Banner shown />);
     act(() => vi.advanceTimersByTime(4000));
     expect(scrollNext.mock.calls.at(-1)).toEqual([false]);
+  });
+
+  it('jump while the carousel is scrolled out of sight, and slide again once it is back', () => {
+    let report: ((entries: { isIntersecting: boolean }[]) => void) | undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof report) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      render(<Banner shown />);
+      act(() => report?.([{ isIntersecting: false }]));
+      act(() => vi.advanceTimersByTime(4000));
+      act(() => report?.([{ isIntersecting: true }]));
+      act(() => vi.advanceTimersByTime(4000));
+      expect(scrollNext.mock.calls).toEqual([[true], [false]]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('stop while a page is pushed over the main page', () => {
