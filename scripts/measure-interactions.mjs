@@ -9,6 +9,11 @@
 //                                        rate, first run), saved under test-results/measure-profiles
 //   npm run measure -- --compare /tmp/before   the same beside another checkout's build
 //   npm run measure -- --only heap --heap-snapshots DIR   heap snapshots after rounds 2 and last
+//   npm run measure -- --layers          the composited layers at each step, grouped by cause
+//   npm run measure -- --css 'a { b: c }'   a style sheet added to the app once it is up, to try
+//                                        what a change of style would buy before making it
+//   npm run measure -- --profile NAME --trace-categories disabled-by-default-devtools.timeline.invalidationTracking
+//                                        more in the trace (here: what had to be painted again, and why)
 //
 // The app is the production build (into dist-measure/, rebuilt when the sources changed) beside
 // the demo platform; the bare page is the template's counter, built at run time in a temporary
@@ -42,6 +47,9 @@ const { values: args } = parseArgs({
     profile: { type: 'string' },
     'profile-dir': { type: 'string', default: 'test-results/measure-profiles' },
     'heap-snapshots': { type: 'string' },
+    layers: { type: 'boolean', default: false },
+    css: { type: 'string' },
+    'trace-categories': { type: 'string', default: '' },
   },
 });
 const runs = Number(args.runs);
@@ -269,7 +277,12 @@ async function traced(cdp, name, run) {
   const onData = (e) => events.push(...e.value);
   cdp.on('Tracing.dataCollected', onData);
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8,blink,loading',
+    categories: [
+      'devtools.timeline,disabled-by-default-devtools.timeline,v8,blink,loading',
+      args['trace-categories'],
+    ]
+      .filter(Boolean)
+      .join(','),
     transferMode: 'ReportEvents',
   });
   await cdp.send('Profiler.enable');
@@ -553,6 +566,7 @@ async function openApp(page) {
     .catch(() => {});
   await page.waitForTimeout(1000);
   await dismissPrompts(page);
+  if (args.css && current === apps[apps.length - 1]) await page.addStyleTag({ content: args.css });
 }
 
 /** What the home's prompts call their declining button. */
@@ -619,8 +633,55 @@ async function toMain(page) {
   await dismissPrompts(page);
 }
 
+/**
+ * With `--layers`, the page's composited layers at a step: how many, and the ten largest groups
+ * by what made them (element, class and the compositor's reasons), to see what layerizing costs.
+ */
+async function layers(page, name) {
+  if (!args.layers || current !== apps[apps.length - 1]) return;
+  const cdp = sessions.get(page);
+  const tree = new Promise((r) => {
+    const on = (e) => {
+      if (!e.layers) return;
+      cdp.off('LayerTree.layerTreeDidChange', on);
+      r(e.layers);
+    };
+    cdp.on('LayerTree.layerTreeDidChange', on);
+  });
+  await cdp.send('DOM.getDocument', { depth: -1 });
+  await cdp.send('LayerTree.enable');
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+  const all = await Promise.race([tree, new Promise((r) => setTimeout(() => r([]), 5000))]);
+  const groups = new Map();
+  for (const layer of all) {
+    let what = '(no element)';
+    if (layer.backendNodeId) {
+      const { node } = await cdp
+        .send('DOM.describeNode', { backendNodeId: layer.backendNodeId })
+        .catch(() => ({ node: null }));
+      if (node) {
+        const attrs = node.attributes ?? [];
+        const cls = attrs[attrs.indexOf('class') + 1];
+        const id = attrs[attrs.indexOf('data-testid') + 1];
+        what = `${node.nodeName.toLowerCase()}${attrs.includes('class') ? `.${cls.split(' ')[0]}` : ''}${attrs.includes('data-testid') ? `[${id}]` : ''}`;
+      }
+    }
+    const { compositingReasonIds = [] } = await cdp
+      .send('LayerTree.compositingReasons', { layerId: layer.layerId })
+      .catch(() => ({}));
+    const key = `${what} ${compositingReasonIds.join(',')}`;
+    groups.set(key, (groups.get(key) ?? 0) + 1);
+  }
+  await cdp.send('LayerTree.disable');
+  const top = [...groups.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12);
+  console.log(
+    `\n${name}: ${all.length} layers\n  ${top.map(([k, n]) => `${n}× ${k}`).join('\n  ')}`,
+  );
+}
+
 /** With `--shots DIR`, the screen as the player sees it at each step, for a look. */
 async function shot(page, name) {
+  await layers(page, name);
   if (!args.shots) return;
   mkdirSync(args.shots, { recursive: true });
   await page.screenshot({ path: join(args.shots, `${name}.png`) }).catch(() => {});

@@ -7,6 +7,7 @@ import { appNavigator } from '@/lib/app-navigator';
 import { usePageInFront } from '@/lib/page-route';
 import { useNotifier, useWatch } from '@/state';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
+import { useSeenNow } from '@/widgets/hooks/use-seen-now';
 import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
 
 /** The picture of a game: the vertical image, else the horizontal one, else none. */
@@ -84,6 +85,9 @@ export function PagedCarousel(props: {
   const { onPage, intervalMs } = props;
   // A page pushed over the main page stops the turns; another bottom tab does not.
   const inFront = usePageInFront();
+  // Unseen (another bottom tab, or scrolled away) a turn jumps to its page instead of sliding
+  // there; read at the turn, so neither restarts nor shifts the turns' beat.
+  const seen = useSeenNow(api?.rootNode());
   useEffect(() => {
     if (!api) return;
     const select = () => onPage(api.selectedScrollSnap());
@@ -96,10 +100,10 @@ export function PagedCarousel(props: {
     if (!api || !many || !intervalMs || held || !inFront) return;
     const timer = setInterval(() => {
       // Hidden with the browser's tab, the carousel waits.
-      if (document.visibilityState === 'visible') api.scrollNext();
+      if (document.visibilityState === 'visible') api.scrollNext(!seen());
     }, intervalMs);
     return () => clearInterval(timer);
-  }, [api, many, intervalMs, held, inFront]);
+  }, [api, many, intervalMs, held, inFront, seen]);
   return (
     <section
       aria-roledescription="carousel"

@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { left, right } from '@/domain/either';
 import type { HomeInitHeaderModel } from '@/domain/model/home/home-init-header-model';
 import type { HomeInitSectionModel } from '@/domain/model/home/home-init-section-model';
@@ -8,6 +8,7 @@ import { homeShortcutPlayroomCountStateProvider, playroomProvider } from '@/feat
 import { perfomrPlayTypeProvider, playTypeTimeProvider } from '@/features/play-type';
 import { languageCode, t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
+import { afterNextPaint } from '@/lib/after-next-paint';
 import { appNavigator } from '@/lib/app-navigator';
 import { usePageInFront } from '@/lib/page-route';
 import { AsyncValue, useContainer, useListen, useNotifier, useWatch } from '@/state';
@@ -28,6 +29,7 @@ import {
 } from '../state/home-state-providers';
 import { BoxImage, openLink, PagedCarousel } from './home-parts';
 import { HomeSection, isSectionShown } from './home-sections';
+import sectionStyles from './home-sections.module.css';
 import shortcutStyles from './home-shortcuts.module.css';
 import {
   ScaleAnimationWidget,
@@ -475,6 +477,29 @@ const FIRST_BUILT_SECTIONS = 1;
  * built, a section stays built when the home data change. The list is busy
  * (`aria-busy`) until every section is built.
  */
+/**
+ * A section's box: laid out and painted with the frame that builds it, then left out of
+ * rendering while out of sight. Skipped from its start, a section would be styled, laid out
+ * and painted all in the frame it first comes near, one long frame of the scroll.
+ */
+function SectionBox(props: { type: string; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) box.current?.classList.add(sectionStyles.section);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <div ref={box} data-section-type={props.type}>
+      {props.children}
+    </div>
+  );
+}
+
 export function HomeSectionList(props: { sections: readonly HomeInitSectionModel[] }) {
   const { sections } = props;
   const [built, setBuilt] = useState(FIRST_BUILT_SECTIONS);
@@ -498,9 +523,9 @@ export function HomeSectionList(props: { sections: readonly HomeInitSectionModel
         // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an entry; its place is its identity
         <Fragment key={`${section.id}-${i}`}>
           {isSectionShown(section) ? (
-            <div data-section-type={section.type.name}>
+            <SectionBox type={section.type.name}>
               <HomeSection section={section} />
-            </div>
+            </SectionBox>
           ) : null}
           {isSectionShown(section) && i < sections.length - 1 ? (
             <div style={{ height: 64 }} />

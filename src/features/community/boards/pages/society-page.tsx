@@ -24,6 +24,7 @@ import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { AppAssets } from '@/widgets/app-assets';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
 import { AppSnackBarHelper } from '@/widgets/dialogs/app-snack-bar-helper';
+import { useSeenNow } from '@/widgets/hooks/use-seen-now';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { useRefreshableScroller } from '@/widgets/refresh/windowed-rows';
@@ -448,6 +449,8 @@ function SocietyBannerCarouselBody({ banners }: { banners: readonly SocietyBanne
   const many = banners.length > 1;
   const [viewport, api] = useEmblaCarousel({ loop: many, watchDrag: many, duration: 30 });
   const [current, setCurrent] = useState(1);
+  // Unseen (another bottom tab, or scrolled away) a turn jumps instead of sliding.
+  const seen = useSeenNow(api?.rootNode());
   useEffect(() => {
     if (!api) return;
     const onSelect = () => setCurrent(api.selectedScrollSnap() + 1);
@@ -462,14 +465,16 @@ function SocietyBannerCarouselBody({ banners }: { banners: readonly SocietyBanne
     api.on('select', onSelect);
     api.on('pointerDown', hold);
     api.on('pointerUp', release);
-    const timer = many ? setInterval(() => !held && api.scrollNext(), BANNER_TURN_MS) : undefined;
+    const timer = many
+      ? setInterval(() => !held && api.scrollNext(!seen()), BANNER_TURN_MS)
+      : undefined;
     return () => {
       clearInterval(timer);
       api.off('select', onSelect);
       api.off('pointerDown', hold);
       api.off('pointerUp', release);
     };
-  }, [api, many]);
+  }, [api, many, seen]);
   const open = (banner: SocietyBanner) => {
     const context = screenLinkContext();
     void AppLinkHelper.rendingURL(context, container, banner.linkUrl);

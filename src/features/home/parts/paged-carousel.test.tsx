@@ -1,0 +1,90 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageInFrontContext } from '@/lib/page-route';
+import { KeepAliveWrapper } from '@/widgets/motion/keep-alive';
+import { PagedCarousel } from './home-parts';
+
+// One carousel for every render, as embla's hook keeps it.
+const { api, scrollNext } = vi.hoisted(() => {
+  const scrollNext = vi.fn();
+  const root = document.createElement('section');
+  return {
+    scrollNext,
+    api: {
+      on: () => {},
+      off: () => {},
+      scrollNext,
+      selectedScrollSnap: () => 0,
+      rootNode: () => root,
+    },
+  };
+});
+
+vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, api] }));
+
+function Banner(props: { shown: boolean; inFront?: boolean }) {
+  return (
+    <PageInFrontContext.Provider value={props.inFront ?? true}>
+      <KeepAliveWrapper shown={props.shown}>
+        <PagedCarousel count={2} intervalMs={4000} onPage={() => {}} label="banner">
+          <div>a</div>
+          <div>b</div>
+        </PagedCarousel>
+      </KeepAliveWrapper>
+    </PageInFrontContext.Provider>
+  );
+}
+
+describe('the paged carousel’s turns', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    scrollNext.mockClear();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('slide while its tab shows, jump while another tab shows, on the same beat', () => {
+    const view = render(<Banner shown />);
+    act(() => vi.advanceTimersByTime(4000));
+    expect(scrollNext.mock.calls).toEqual([[false]]);
+    // A switch 1 s into the beat: the next turn still comes 4 s after the last one.
+    act(() => vi.advanceTimersByTime(1000));
+    view.rerender(<Banner shown={false} />);
+    act(() => vi.advanceTimersByTime(2999));
+    expect(scrollNext).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(1));
+    expect(scrollNext.mock.calls).toEqual([[false], [true]]);
+    view.rerender(<Banner shown />);
+    act(() => vi.advanceTimersByTime(4000));
+    expect(scrollNext.mock.calls.at(-1)).toEqual([false]);
+  });
+
+  it('jump while the carousel is scrolled out of sight, and slide again once it is back', () => {
+    let report: ((entries: { isIntersecting: boolean }[]) => void) | undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof report) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      render(<Banner shown />);
+      act(() => report?.([{ isIntersecting: false }]));
+      act(() => vi.advanceTimersByTime(4000));
+      act(() => report?.([{ isIntersecting: true }]));
+      act(() => vi.advanceTimersByTime(4000));
+      expect(scrollNext.mock.calls).toEqual([[true], [false]]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('stop while a page is pushed over the main page', () => {
+    render(<Banner shown inFront={false} />);
+    act(() => vi.advanceTimersByTime(12000));
+    expect(scrollNext).not.toHaveBeenCalled();
+  });
+});
