@@ -114,3 +114,26 @@ test('signed in with notifications allowed: no notification alert comes first', 
   );
   await expect(page.getByText(texts.t('deviceNotificationAlertTitle'))).toHaveCount(0);
 });
+
+test('the first start: no home prompt comes over the splash or the permission page', async ({
+  page,
+  texts,
+}) => {
+  // Location not allowed and never asked: the first start's permission page is due.
+  await promptsOn(page, false);
+  await page.goto('/');
+  const permissions = page.getByText(texts.t('permissionBottomSheetTitle')).first();
+  const dialogs = page
+    .getByRole('dialog')
+    .filter({ hasNotText: texts.t('permissionBottomSheetTitle') });
+  // From the first frame until the permission page is up and has stood a while, the home built
+  // under them keeps its prompts.
+  const deadline = Date.now() + 15_000;
+  while (!(await permissions.isVisible()) && Date.now() < deadline) {
+    expect(await dialogs.count()).toBe(0);
+    await page.waitForTimeout(100);
+  }
+  await expect(permissions).toBeVisible();
+  await page.waitForTimeout(2000);
+  await expect(dialogs).toHaveCount(0);
+});

@@ -3,6 +3,7 @@ import type { UserModel } from '@/domain/model/user/user-model';
 import { authProvider, userProvider } from '@/features/account';
 import { AppPushActionHelper } from '@/features/links';
 import { afterNextPaint } from '@/lib/after-next-paint';
+import { startEnd } from '@/lib/start-end';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
@@ -17,9 +18,12 @@ import {
   homeMainPopupProvider,
 } from '../state/home-state-providers';
 
-// The pop-ups load once the home has painted, never with its first frame.
+// The pop-ups load once the home has painted, never with its first frame, and once the start
+// has ended: a home built under the splash keeps them until the player can see it.
 const popups = () =>
-  afterNextPaint()
+  startEnd
+    .reached()
+    .then(afterNextPaint)
     .then(() => import('../popup/home-popup-handling-helper'))
     .then((m) => m.HomePopupHandlingHelper.instance);
 
