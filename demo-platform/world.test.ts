@@ -241,6 +241,29 @@ describe('the demo world', () => {
     }
   });
 
+  it('names each person the same wherever a fixture names them (names are never translated)', () => {
+    const names = new Map<string, Set<string>>();
+    const pairs = [
+      ['id', 'name'],
+      ['writerId', 'writerName'],
+      ['userId', 'userName'],
+    ] as const;
+    for (const { value } of fixtureValues) {
+      if (!value || typeof value !== 'object' || Array.isArray(value)) continue;
+      const record = value as Record<string, unknown>;
+      for (const [idKey, nameKey] of pairs) {
+        const id = record[idKey];
+        const name = record[nameKey];
+        // The numbered accounts; games, rooms and places have ids of other shapes.
+        if (typeof id !== 'string' || !/^\d{4}$/.test(id) || typeof name !== 'string') continue;
+        names.set(id, (names.get(id) ?? new Set()).add(name));
+      }
+    }
+    expect(names.get('1004')).toEqual(new Set(['Jun Lee']));
+    const twoNames = [...names].filter(([, found]) => found.size > 1);
+    expect(twoNames.map(([id, found]) => `${id}: ${[...found].join(' / ')}`)).toEqual([]);
+  });
+
   it('keeps both languages of every text it keeps in two', async () => {
     const both = fixtureValues.filter((v) => isTexts(v.value));
     expect(both.length).toBeGreaterThan(20);
