@@ -10,6 +10,7 @@ import { isPicturePath, isTexts, PICTURE_ADDRESS } from './answers';
 import { createDemoPlatform, type DemoPlatform } from './app';
 import { PLATFORM_TEXT_KEYS } from './fixtures/translations';
 import { issueTokenPair } from './routes/auth';
+import { DAILY_TUMI_HELP_ARTICLE } from './routes/daily-tumi';
 import { openBrokerSession, stompArea } from './stomp/black-story-broker';
 
 const ORIGIN = 'http://127.0.0.1:8787';
@@ -410,7 +411,7 @@ describe('the demo world', () => {
       '/web/terms/42633594feca46579273c71175973808',
       '/web/terms/e2201cbcd269476b90fdf7e812e4fb54',
       '/web/terms/5cb82f10d7c547719e92d7afe1401793',
-      '/web/help/daily-tumi',
+      `/web/help/${DAILY_TUMI_HELP_ARTICLE}`,
       '/web/help/churro',
       '/web/home',
       '/web/missions/unknown',
