@@ -49,7 +49,8 @@ function sameChainStart(below: readonly ChainRoute[], above: readonly ChainRoute
  * the top pages and shows the one below as it was; a go replaces all of them
  * with the location's chain; a replace swaps the top. A push whose address
  * extends the one in front is drawn in the same layer, its pages nested under
- * the ones already shown.
+ * the ones already shown; so is a push of a page that layer's chain draws
+ * already (until the push is popped, the pages after it are not shown).
  */
 export class PageLayers {
   #entries: Entry[] = [];
@@ -75,7 +76,11 @@ export class PageLayers {
         this.#entries.push({
           id: location.key,
           location,
-          nested: top !== undefined && this.#extends(top.location, location),
+          // Under the page in front, or one of the pages its chain already draws (the map a
+          // list lies over): shown in that layer, not built a second time.
+          nested:
+            top !== undefined &&
+            (this.#extends(top.location, location) || this.#extends(location, top.location)),
         });
         break;
       case 'replace': {

@@ -150,6 +150,15 @@ describe('pages pushed elsewhere than under the page in front', () => {
     expect(front()).toHaveTextContent('project 1 1');
   });
 
+  it('a push of a page the chain in front draws already shows that page, not a second one', async () => {
+    open('/project/1/play');
+    await act(async () => void app.navigator.push('/project/1'));
+    expect(built()).toEqual(['main 0', 'project 1 0']);
+    await act(() => app.router.navigate(-1));
+    expect(front()).toHaveTextContent('play 0');
+    expect(built()).toEqual(['main 0', 'project 1 0', 'play 0']);
+  });
+
   it('a go replaces the whole stack with its chain, keeping only the pages they share', async () => {
     open('/');
     await tap(1);
