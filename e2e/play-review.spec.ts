@@ -65,12 +65,14 @@ test('the end of a game: the review written from its reviews sheet shows in that
   // The game is still at its end, not rebuilt at its last mission.
   await expect(reaction(page)).toContainText('The library is whole again');
   await expect(reaction(page).getByRole('button', { name: texts.t('endGame') })).toBeVisible();
+  await shot('play-end-after-review', 'play');
 });
 
 test('a hint opened from the play screen returns to the same mission, the screen as it was left', async ({
   page,
   texts,
   signedIn: _s,
+  shot,
 }) => {
   await page.goto('/project/prj-night-library/play?isVisibleAd=false&missionId=8001');
   await expect(heading(page, 'The Front Desk')).toBeVisible({ timeout: 20_000 });
@@ -105,4 +107,5 @@ test('a hint opened from the play screen returns to the same mission, the screen
   await page.getByRole('button', { name: 'Switch on the torch' }).click();
   await page.getByRole('button', { name: 'Switch on' }).click();
   await expect(reaction(page)).toContainText('The torch flickers on');
+  await shot('play-mission-after-hint', 'play');
 });
