@@ -17,18 +17,14 @@ export function useToastsAboveBar(bar: RefObject<HTMLElement | null>, shown: boo
     const element = bar.current;
     if (!shown || !element) return;
     const root = document.documentElement;
-    const place = () => {
-      const value = `calc(${barHeight(element)}px + 10px + env(safe-area-inset-bottom, 0px))`;
-      // A new value restyles the whole document (the property is inherited from the root).
-      if (root.style.getPropertyValue(toastBottom) !== value)
-        root.style.setProperty(toastBottom, value);
-    };
-    // The observer reports the bar's first size once the frame is laid out; measured here, in
-    // the middle of the commit that shows the bar again (back to the main screen), the bar's
-    // size would lay out the whole screen at once, and again for the frame.
+    const place = () =>
+      root.style.setProperty(
+        toastBottom,
+        `calc(${barHeight(element)}px + 10px + env(safe-area-inset-bottom, 0px))`,
+      );
+    place();
     const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(place);
-    if (resized) resized.observe(element);
-    else place();
+    resized?.observe(element);
     return () => {
       resized?.disconnect();
       root.style.removeProperty(toastBottom);
