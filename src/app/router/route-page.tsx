@@ -6,7 +6,6 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -37,20 +36,6 @@ const ChainDepthContext = createContext(0);
 
 function prefersReducedMotion(): boolean {
   return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-}
-
-/** The previous value while the new one has the same entries, so that memos keep their work. */
-function useSameWhileEqual<T extends Record<string, unknown> | null>(value: T): T {
-  const kept = useRef(value);
-  const previous = kept.current;
-  const same =
-    previous === value ||
-    (previous !== null &&
-      value !== null &&
-      Object.keys(previous).length === Object.keys(value).length &&
-      Object.entries(value).every(([key, entry]) => Object.is(previous[key], entry)));
-  if (!same) kept.current = value;
-  return kept.current;
 }
 
 function pathParametersOf(params: Readonly<Record<string, string | undefined>>) {
@@ -172,23 +157,7 @@ function ShownPage({
       if (below instanceof HTMLElement && below.dataset.route !== undefined) below.inert = true;
   }, [isTop, entering]);
 
-  // The screen is drawn again only when what it is given changes: a navigation elsewhere in the
-  // stack (a page pushed over it, or popped off it) leaves a covered page's tree alone.
-  const given = useSameWhileEqual(args);
-  const screen = useMemo(() => {
-    const Screen = def.component as ComponentType<Record<string, unknown>> | undefined;
-    if (refused) return <RouteRefusedPage />;
-    if (given === null || !gate.build) return null;
-    if (Screen)
-      return (
-        <Suspense fallback={null}>
-          <Screen {...given} />
-        </Suspense>
-      );
-    if (def.load)
-      return <LazyScreen load={def.load as ScreenLoad} props={given} frameTitle={def.frameTitle} />;
-    return <PlaceholderPage routeName={def.name} screen={def.screen} args={given} />;
-  }, [def, refused, given, gate.build]);
+  const Screen = def.component as ComponentType<Record<string, unknown>> | undefined;
   const style = { '--page-in': `${def.page.inMs}ms` } as CSSProperties;
   const className = [styles.page, entering ? `${styles.enter} ${styles[def.page.kind] ?? ''}` : '']
     .filter(Boolean)
@@ -207,7 +176,19 @@ function ShownPage({
         }}
       >
         <PageRouteContext.Provider value={def.name}>
-          <PageInFrontContext.Provider value={isTop}>{screen}</PageInFrontContext.Provider>
+          <PageInFrontContext.Provider value={isTop}>
+            {refused ? (
+              <RouteRefusedPage />
+            ) : args === null || !gate.build ? null : Screen ? (
+              <Suspense fallback={null}>
+                <Screen {...args} />
+              </Suspense>
+            ) : def.load ? (
+              <LazyScreen load={def.load as ScreenLoad} props={args} frameTitle={def.frameTitle} />
+            ) : (
+              <PlaceholderPage routeName={def.name} screen={def.screen} args={args} />
+            )}
+          </PageInFrontContext.Provider>
         </PageRouteContext.Provider>
       </div>
       <SignedInOnlyContext.Provider value={gate.userOnly}>{outlet}</SignedInOnlyContext.Provider>
