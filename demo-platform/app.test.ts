@@ -1,7 +1,10 @@
 import axios from 'axios';
+import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
 import { createDemoPlatform } from './app';
 import { demoPlatformAdapter } from './axios-adapter';
+import { DAILY_TUMI_HELP_ARTICLE, registerDailyTumiRoutes } from './routes/daily-tumi';
+import { registerPointRoutes } from './routes/point';
 
 describe('demo platform', () => {
   it('serves the emergency configuration and records requests', async () => {
@@ -62,5 +65,20 @@ describe('demo platform', () => {
     const answer = await client.get('http://x/core/api/nothing');
     expect(answer.status).toBe(404);
     expect(answer.data).toMatchObject({ success: false });
+  });
+
+  it('each help page answers at its own address only, whichever area registers first', async () => {
+    const { state } = createDemoPlatform();
+    const helpPages = [`/web/help/${DAILY_TUMI_HELP_ARTICLE}`, '/web/help/churro'];
+    const answered = async (register: typeof registerPointRoutes) => {
+      const app = new Hono();
+      register(app, state);
+      const statuses = [];
+      for (const path of helpPages)
+        statuses.push((await app.fetch(new Request(`http://x${path}`))).status);
+      return statuses;
+    };
+    expect(await answered(registerDailyTumiRoutes)).toEqual([200, 404]);
+    expect(await answered(registerPointRoutes)).toEqual([404, 200]);
   });
 });

@@ -10,6 +10,7 @@ import { isPicturePath, isTexts, PICTURE_ADDRESS } from './answers';
 import { createDemoPlatform, type DemoPlatform } from './app';
 import { PLATFORM_TEXT_KEYS } from './fixtures/translations';
 import { issueTokenPair } from './routes/auth';
+import { DAILY_TUMI_HELP_ARTICLE } from './routes/daily-tumi';
 import { openBrokerSession, stompArea } from './stomp/black-story-broker';
 
 const ORIGIN = 'http://127.0.0.1:8787';
@@ -244,6 +245,29 @@ describe('the demo world', () => {
     }
   });
 
+  it('names each person the same wherever a fixture names them (names are never translated)', () => {
+    const names = new Map<string, Set<string>>();
+    const pairs = [
+      ['id', 'name'],
+      ['writerId', 'writerName'],
+      ['userId', 'userName'],
+    ] as const;
+    for (const { value } of fixtureValues) {
+      if (!value || typeof value !== 'object' || Array.isArray(value)) continue;
+      const record = value as Record<string, unknown>;
+      for (const [idKey, nameKey] of pairs) {
+        const id = record[idKey];
+        const name = record[nameKey];
+        // The numbered accounts; games, rooms and places have ids of other shapes.
+        if (typeof id !== 'string' || !/^\d{4}$/.test(id) || typeof name !== 'string') continue;
+        names.set(id, (names.get(id) ?? new Set()).add(name));
+      }
+    }
+    expect(names.get('1004')).toEqual(new Set(['Jun Lee']));
+    const twoNames = [...names].filter(([, found]) => found.size > 1);
+    expect(twoNames.map(([id, found]) => `${id}: ${[...found].join(' / ')}`)).toEqual([]);
+  });
+
   it('keeps both languages of every text it keeps in two', async () => {
     const both = fixtureValues.filter((v) => isTexts(v.value));
     expect(both.length).toBeGreaterThan(20);
@@ -392,7 +416,7 @@ describe('the demo world', () => {
       '/web/terms/42633594feca46579273c71175973808',
       '/web/terms/e2201cbcd269476b90fdf7e812e4fb54',
       '/web/terms/5cb82f10d7c547719e92d7afe1401793',
-      '/web/help/daily-tumi',
+      `/web/help/${DAILY_TUMI_HELP_ARTICLE}`,
       '/web/help/churro',
       '/web/home',
       '/web/missions/unknown',

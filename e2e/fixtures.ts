@@ -227,6 +227,12 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     }),
 });
 
+/**
+ * The page in front. The pages it covers stay built below it (hidden from assistive
+ * technology, not drawn), so a text shown on both is looked for here.
+ */
+export const frontPage = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+
 /** The browser's back key; the page stays, so there is no load to wait for. */
 export async function pressBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);

@@ -118,17 +118,16 @@ test('a new player signs up, plays, reviews, posts, befriends, writes, looks at 
     await expect(sheet).toHaveCount(0);
   });
 
-  await test.step('leave the game for its page and the search', async () => {
-    // Back from a mission shows the mission cards; back again asks before the game is left.
-    const back = page.getByRole('banner').getByRole('button', { name: texts.t('back') });
-    await back.first().click();
-    await expect(page.getByTestId('mission-cards')).toBeVisible();
-    await back.first().click();
-    const leave = page.getByRole('alertdialog');
-    await check('leaving the game');
-    await leave.getByRole('button', { name: texts.t('exit') }).click();
-    await expect(page).toHaveURL(/\/project\/prj-night-library(\?|$)/);
+  await test.step('end the game from its end screen, then back to the search', async () => {
+    // The review was written over the game: back from it, the game still shows its end.
+    await expect(reaction(page)).toContainText('The library is whole again');
+    const end = reaction(page).getByRole('button', { name: texts.t('endGame') });
+    await expect(end).toBeVisible();
+    await check('the end screen after the review');
+    await end.click();
+    await expect(page).toHaveURL(/\/project\/prj-night-library\?referer=game/);
     await expect(page.getByRole('button', { name: texts.t('gameStartButton') })).toBeVisible();
+    const back = page.getByRole('banner').getByRole('button', { name: texts.t('back') });
     await back.first().click();
     await expect(page.getByRole('searchbox')).toBeVisible();
   });

@@ -1,6 +1,6 @@
 import { TENANT_HEADER } from '@demo/tenants';
 import type { Page } from '@playwright/test';
-import { expect, type Texts, test } from './fixtures';
+import { expect, frontPage, type Texts, test } from './fixtures';
 
 /** Home, then the friend tab's messages sub-tab; gives that sub-tab. */
 async function openMessagesTab(page: Page, texts: Texts) {
@@ -35,7 +35,7 @@ test('a stranger’s app links in a message: only read-only pages open, the rest
 
   await openMessagesTab(page, texts);
   await page.getByRole('button', { name: /Mina Park/ }).click();
-  await expect(page.getByText('ostravine://purchase')).toBeVisible();
+  await expect(frontPage(page).getByText('ostravine://purchase')).toBeVisible();
   await shot('message-links', 'social');
 
   for (const plain of [
@@ -46,8 +46,8 @@ test('a stranger’s app links in a message: only read-only pages open, the rest
     await expect(page.getByRole('link', { name: new RegExp(plain) })).toHaveCount(0);
   }
   const here = page.url();
-  await page.getByText('ostravine://purchase').click();
-  await page.getByText('ostravine://playroom/join', { exact: false }).click();
+  await frontPage(page).getByText('ostravine://purchase').click();
+  await frontPage(page).getByText('ostravine://playroom/join', { exact: false }).click();
   await expect(page).toHaveURL(here);
 
   await page.getByRole('link', { name: /ostravine:\/\/profile/ }).click();

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, frontPage, test } from './fixtures';
 
 test('messages: open a conversation, write to the friend, then remove the room', async ({
   page,
@@ -25,7 +25,7 @@ test('messages: open a conversation, write to the friend, then remove the room',
     page.getByText(texts.t('sendMessageComplate', { userName: 'Mina Park' })),
   ).toBeVisible();
   // Back in the conversation, reloaded with the new message.
-  await expect(page.getByText('일요일도 좋아요')).toBeVisible();
+  await expect(frontPage(page).getByText('일요일도 좋아요')).toBeVisible();
 
   await page
     .getByRole('button', { name: texts.t('messageActionSheetTitle', { userName: 'Mina Park' }) })

@@ -62,4 +62,50 @@ test('the end of a game: the review written from its reviews sheet shows in that
   await expect(
     page.getByRole('banner').getByRole('button', { name: texts.t('back') }),
   ).toBeEnabled();
+  // The game is still at its end, not rebuilt at its last mission.
+  await expect(reaction(page)).toContainText('The library is whole again');
+  await expect(reaction(page).getByRole('button', { name: texts.t('endGame') })).toBeVisible();
+  await shot('play-end-after-review', 'play');
+});
+
+test('a hint opened from the play screen returns to the same mission, the screen as it was left', async ({
+  page,
+  texts,
+  signedIn: _s,
+  shot,
+}) => {
+  await page.goto('/project/prj-night-library/play?isVisibleAd=false&missionId=8001');
+  await expect(heading(page, 'The Front Desk')).toBeVisible({ timeout: 20_000 });
+  // Marked, so that a play screen built again would show (it would start over from its box).
+  const playScreen = page.getByTestId('play-page');
+  await playScreen.evaluate((element) => {
+    element.dataset.visit = 'first';
+  });
+
+  await page.getByRole('button', { name: texts.t('playHints') }).click();
+  const sheet = page.getByRole('dialog', { name: texts.t('review') });
+  await sheet
+    .getByRole('tabpanel')
+    .getByRole('button', { name: texts.t('writeHintReview') })
+    .click({ timeout: 15_000 });
+  const field = page.getByRole('textbox', { name: texts.t('communityNormalWrite') });
+  await expect(field).toBeVisible();
+  await expect(page).toHaveURL(/\/review\/community_create/);
+
+  // Back from the editor, then the sheet closed: the game is where the player left it.
+  await page
+    .getByRole('banner')
+    .getByRole('button', { name: texts.t('back') })
+    .first()
+    .click();
+  await expect(field).toHaveCount(0);
+  await sheet.getByRole('button', { name: texts.t('close'), exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/play\?/);
+  await expect(heading(page, 'The Front Desk')).toBeVisible();
+  await expect(playScreen).toHaveAttribute('data-visit', 'first');
+  await page.getByRole('button', { name: 'Switch on the torch' }).click();
+  await page.getByRole('button', { name: 'Switch on' }).click();
+  await expect(reaction(page)).toContainText('The torch flickers on');
+  await shot('play-mission-after-hint', 'play');
 });

@@ -44,6 +44,9 @@ function amuletPicture(label: string, colour: string): string {
 <text x="158" y="420" font-size="30" text-anchor="middle" font-family="sans-serif" fill="#1a1a1a">${escapeHtml(label)}</text></svg>`;
 }
 
+/** The id of the draw's help article on the help pages (the app opens it by this id). */
+export const DAILY_TUMI_HELP_ARTICLE = '10cd70da-858c-445e-81f9-118910d3ecbb';
+
 export function registerDailyTumiRoutes(app: Hono, state: DemoState): void {
   const tumi = () => dailyTumiArea(state);
 
@@ -192,7 +195,9 @@ export function registerDailyTumiRoutes(app: Hono, state: DemoState): void {
       ),
     ),
   );
-  app.get('/web/help/:article', (c) =>
+  // The draw's help article is one page of the help host, named by its id: other help pages
+  // (the churros') are their own routes, whichever area registers first.
+  app.get(`/web/help/${DAILY_TUMI_HELP_ARTICLE}`, (c) =>
     c.html(plainPage('데일리 투미 안내 (데모)', '<p>하루 한 번 무료로 부적을 뽑을 수 있어요.</p>')),
   );
   app.get('/web/home', (c) => c.html(plainPage('웹 홈 (데모)', '<p>데모 웹 홈입니다.</p>')));

@@ -5,9 +5,9 @@ import { backKeyClaims, claimBackKeyOnTop } from './back-key-claims';
 export const PageRouteContext = createContext<string | null>(null);
 
 /**
- * Whether the page a component is drawn in is the one in front: the pages of
- * the routes above it in the chain stay built below the one shown. True
- * outside the router's pages.
+ * Whether the page a component is drawn in is the one in front: the pages
+ * below it in the stack (its chain's parents, and every page it was pushed
+ * over) stay built below the one shown. True outside the router's pages.
  */
 export const PageInFrontContext = createContext(true);
 

@@ -1,5 +1,4 @@
 import { memo, useEffect, useRef } from 'react';
-import { useOutlet } from 'react-router';
 import { backKey } from '@/app/router/back-key';
 import { LazyScreen, type ScreenLoad } from '@/app/router/lazy-screen';
 import { PlaceholderPage } from '@/app/router/placeholder-page';
@@ -8,6 +7,7 @@ import { usePendingLinkRunner } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { whenIdle } from '@/lib/after-next-paint';
 import { appNavigator } from '@/lib/app-navigator';
+import { usePageInFront } from '@/lib/page-route';
 import { startEnd } from '@/lib/start-end';
 import { platform } from '@/platform';
 import { useContainer, useWatch } from '@/state';
@@ -128,7 +128,7 @@ function isFirstHistoryEntry(): boolean {
 export function RootNavigation() {
   const t = useT();
   const container = useContainer();
-  const covered = useOutlet() !== null;
+  const covered = !usePageInFront();
   const asking = useRef(false);
   // Until the home feed's own page exists, the main screen runs the pending links once it is up.
   usePendingLinkRunner();

@@ -14,6 +14,7 @@ import type { OverlayStore } from '@/ui-kit/overlay/overlay-store';
 import { type EntryState, ExtraStore } from './extra-store';
 import { stepBackToPreviousAppEntry } from './history-step';
 import type { NavigatorObserver, PageRoute } from './navigator-observer';
+import { PageLayers } from './page-layers';
 import type { RouteDef } from './route-def';
 import { matchLocation, queryMapOf, RouteIndex } from './route-locations';
 import { RoutePage } from './route-page';
@@ -25,6 +26,8 @@ export interface AppRouter {
   readonly router: Router;
   readonly navigator: ReactRouterAppNavigator;
   readonly stack: RouteStack;
+  /** What the shell draws: the stack's pages by their history entries. */
+  readonly layers: PageLayers;
   readonly defs: readonly RouteDef[];
 }
 
@@ -110,6 +113,7 @@ export class ReactRouterAppNavigator implements AppNavigator {
     private readonly index: RouteIndex,
     private readonly stack: RouteStack,
     private readonly extras: ExtraStore,
+    private readonly layers: PageLayers,
     /** One step back in the history, to the page below. */
     private readonly stepBack: () => void = () => void router.navigate(-1),
   ) {}
@@ -216,13 +220,16 @@ export class ReactRouterAppNavigator implements AppNavigator {
       back();
       return;
     }
-    // A page of the chain: its parent comes to the front in place of it.
+    // A page of the chain: its parent, drawn under it, comes to the front in place of it.
     if (top.key !== null) this.#settle(top.key, result);
     const chain = matchLocation(this.index.defs, this.router.state.location.pathname);
-    const parent = chain?.at(-2);
+    const layers = this.layers.snapshot();
+    const from = layers.at(-1)?.from ?? 0;
+    const parent = chain && from <= chain.length - 2 ? chain.at(-2) : undefined;
     if (!parent) {
-      // It took the place of a pushed page: going back leaves it for the page below.
-      if (top.key !== null && this.#inPushedPlace.has(top.key)) back();
+      // It took the place of a pushed page, or lies over the pages of another layer: going
+      // back leaves it for the page below.
+      if ((top.key !== null && this.#inPushedPlace.has(top.key)) || layers.length > 1) back();
       return;
     }
     // A parent that its child replaced is no longer on the stack: it takes the child's place
@@ -293,12 +300,20 @@ export class ReactRouterAppNavigator implements AppNavigator {
 export function createAppRouter(options: AppRouterOptions): AppRouter {
   const defs = options.handler.routes();
   const extras = new ExtraStore();
+  const pages = defs.map((def) => toRouteObject(def, extras));
+  const layers = new PageLayers(
+    (pathname) =>
+      matchLocation(defs, pathname)?.map((m) => ({ name: m.def.name, pathname: m.pathname })) ??
+      null,
+  );
+  // The router matches the address (an unknown one shows the error page); the shell draws the
+  // pages of every layer, each for its own location.
   const routes: RouteObject[] = [
     {
       id: 'shell',
-      element: <ShellLayout />,
+      element: <ShellLayout layers={layers} routes={pages} defs={defs} />,
       errorElement: <RouterErrorPage />,
-      children: defs.map((def) => toRouteObject(def, extras)),
+      children: pages,
     },
   ];
   const router = options.initialEntries
@@ -321,6 +336,7 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
     new RouteIndex(defs),
     stack,
     extras,
+    layers,
     options.initialEntries
       ? undefined
       : () => {
@@ -339,6 +355,7 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
   let lastKey = router.state.location.key;
   record(router.state);
   stack.apply('go', chainOf(router.state, extras));
+  layers.apply('go', router.state.location);
   router.subscribe((state) => {
     if (state.navigation.state !== 'idle' || state.location.key === lastKey) return;
     lastKey = state.location.key;
@@ -347,6 +364,7 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
       (state.historyAction === 'POP' ? 'pop' : state.historyAction === 'PUSH' ? 'push' : 'go');
     record(state);
     stack.apply(intent, chainOf(state, extras));
+    layers.apply(intent, state.location);
   });
 
   // Builds for the browser tests let them navigate with values that only the
@@ -355,5 +373,5 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
     (window as unknown as { ovNavigator?: AppNavigator }).ovNavigator = nav;
   }
 
-  return { router, navigator: nav, stack, defs };
+  return { router, navigator: nav, stack, layers, defs };
 }

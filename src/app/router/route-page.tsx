@@ -1,7 +1,9 @@
 import {
   type ComponentType,
   type CSSProperties,
+  createContext,
   Suspense,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -19,21 +21,84 @@ import { PlaceholderPage } from './placeholder-page';
 import { type RouteDef, type RouteInput, RouteInputError } from './route-def';
 import { queryMapOf } from './route-locations';
 import styles from './route-page.module.css';
-import { SignedInOnlyContext, useSignedInGate } from './signed-in-gate';
+import { SignedInOnlyContext, signedInOnly, useSignedInGate } from './signed-in-gate';
+
+/**
+ * The layer a page is drawn in (`shell-layout.tsx`): whether it is the layer in front, and how
+ * many pages of its chain the layer below shows already (drawn there, not again here).
+ */
+export const PageLayerContext = createContext<{ readonly from: number; readonly inFront: boolean }>(
+  { from: 0, inFront: true },
+);
+
+/** How deep in its chain a page is (the root route's page is 0). */
+const ChainDepthContext = createContext(0);
 
 function prefersReducedMotion(): boolean {
   return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
+function pathParametersOf(params: Readonly<Record<string, string | undefined>>) {
+  return Object.fromEntries(
+    Object.entries(params).filter(
+      (e): e is [string, string] => typeof e[1] === 'string' && e[0] !== '*',
+    ),
+  );
+}
+
 /**
- * One page of the stack. The page of the route the location ends at is in
- * front; the pages of the routes above it in the chain stay built below it
- * (keeping their state) and cannot be reached until it goes. A page in front
- * that cannot be built (a required extra missing) throws to the error page.
+ * One route of a layer's chain: its page, or, when the layer below shows that page already,
+ * only the pages after it.
  */
 export function RoutePage({ def, extras }: { def: RouteDef; extras: ExtraStore }) {
+  const depth = useContext(ChainDepthContext);
+  const layer = useContext(PageLayerContext);
+  return (
+    <ChainDepthContext.Provider value={depth + 1}>
+      {depth < layer.from ? (
+        <SharedRoute def={def} />
+      ) : (
+        <ShownPage def={def} extras={extras} inFrontLayer={layer.inFront} />
+      )}
+    </ChainDepthContext.Provider>
+  );
+}
+
+/** A route whose page the layer below shows: it only passes on whether its children are a user's. */
+function SharedRoute({ def }: { def: RouteDef }) {
   const outlet = useOutlet();
-  const isTop = outlet === null;
+  const params = useParams();
+  const location = useLocation();
+  const above = useContext(SignedInOnlyContext);
+  const userOnly = signedInOnly(
+    def,
+    {
+      pathParameters: pathParametersOf(params),
+      queryParameters: queryMapOf(location.search),
+      extra: undefined,
+    },
+    above,
+  );
+  return <SignedInOnlyContext.Provider value={userOnly}>{outlet}</SignedInOnlyContext.Provider>;
+}
+
+/**
+ * One page of the stack. The page of the route the front layer's location ends at is in front;
+ * the pages of the routes above it in its chain, and the layers below, stay built below it
+ * (keeping their state) and cannot be reached until it goes. A page in front that cannot be
+ * built (a required extra missing) throws to the error page.
+ */
+function ShownPage({
+  def,
+  extras,
+  inFrontLayer,
+}: {
+  def: RouteDef;
+  extras: ExtraStore;
+  inFrontLayer: boolean;
+}) {
+  const outlet = useOutlet();
+  const isTop = outlet === null && inFrontLayer;
   const params = useParams();
   const location = useLocation();
   const container = useContainer();
@@ -41,13 +106,11 @@ export function RoutePage({ def, extras }: { def: RouteDef; extras: ExtraStore }
   // Without motion the page is in place at once (no animation would end its entering).
   const [entering, setEntering] = useState(isTop && def.page.inMs > 0 && !prefersReducedMotion());
 
-  if (isTop) keptExtra.current = extras.read(location);
+  // The leaf of a layer reads its own entry; a page with pages over it in its chain keeps the
+  // extra it was shown with (the location it sees now is its child's).
+  if (outlet === null) keptExtra.current = extras.read(location);
   const input: RouteInput = {
-    pathParameters: Object.fromEntries(
-      Object.entries(params).filter(
-        (e): e is [string, string] => typeof e[1] === 'string' && e[0] !== '*',
-      ),
-    ),
+    pathParameters: pathParametersOf(params),
     queryParameters: queryMapOf(location.search),
     extra: keptExtra.current,
   };

@@ -14,6 +14,11 @@ clearedBetweenTests(() => {
   askedAt = null;
 });
 
+/** Whether a route's page is a signed-in user's: its own rule, else that of the page above it. */
+export function signedInOnly(def: RouteDef, input: RouteInput, above: boolean): boolean {
+  return def.signedIn ? def.signedIn(input) : above;
+}
+
 /**
  * The one gate of the pages only a signed-in user may open. Signed out, such a page builds
  * nothing (its screen would only ask the server in vain); the page in front opens the login
@@ -30,7 +35,7 @@ export function useSignedInGate(
   shownAt: string,
 ): { build: boolean; userOnly: boolean } {
   const above = useContext(SignedInOnlyContext);
-  const userOnly = def.signedIn ? def.signedIn(input) : above;
+  const userOnly = signedInOnly(def, input, above);
   const status = useWatch(authProvider).status;
   const built = useRef(false);
   if (status === 'signedIn') built.current = true;

@@ -142,7 +142,7 @@ describe('party-play answers', () => {
     expect(PartyPlayRoomResponse.fromJson(roomAnswer).data.id).toBe('room-21');
     expect(PartyPlayRoomUsersResponse.fromJson(roomUsersAnswer).data.map((u) => u.name)).toEqual([
       '탐정 김하루',
-      'Jun',
+      '추리소설가 박서준',
     ]);
     expect(PartyPlayRoomShareCodeResponse.fromJson(roomShareCodeAnswer).data.shareCode).toBe(
       'K7Q2XM',

@@ -1,0 +1,218 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { RouterProvider, useLocation } from 'react-router';
+import { afterEach, describe, expect, it } from 'vitest';
+import { usePageInFront } from '@/lib/page-route';
+import { ProviderScope } from '@/state';
+import { signedInContainer } from '@/test/app-root';
+import { type AppRouter, createAppRouter } from './app-router';
+import { PageLayers } from './page-layers';
+import { pageKinds, pathParam, type RouteDef, route } from './route-def';
+import type { RouterHandlerProvider } from './router-handler-provider';
+
+/** A page with a count of its own taps, its place in front, and the address it sees. */
+function Counter({ label }: { label: string }) {
+  const [taps, setTaps] = useState(0);
+  const inFront = usePageInFront();
+  const { pathname } = useLocation();
+  return (
+    <button type="button" data-front={inFront} data-at={pathname} onClick={() => setTaps(taps + 1)}>
+      {`${label} ${taps}`}
+    </button>
+  );
+}
+
+const still = pageKinds.none;
+const defs: RouteDef[] = [
+  route({
+    name: 'main',
+    path: '/',
+    screen: 'Main',
+    page: still,
+    component: () => <Counter label="main" />,
+    children: [
+      route({
+        name: 'project',
+        path: 'project/:projectId',
+        screen: 'Project',
+        page: still,
+        parse: (input) => ({ projectId: pathParam(input, 'projectId') }),
+        component: ({ projectId }: { projectId: string }) => (
+          <Counter label={`project ${projectId}`} />
+        ),
+        children: [
+          route({
+            name: 'play',
+            path: 'play',
+            screen: 'Play',
+            page: still,
+            component: () => <Counter label="play" />,
+          }),
+          route({
+            name: 'review',
+            path: 'review',
+            screen: 'Review',
+            page: still,
+            component: () => <Counter label="review" />,
+          }),
+        ],
+      }),
+    ],
+  }),
+  route({
+    name: 'other',
+    path: '/other',
+    screen: 'Other',
+    page: still,
+    component: () => <Counter label="other" />,
+  }),
+];
+
+let app: AppRouter;
+
+function open(entry: string): AppRouter {
+  const container = signedInContainer();
+  app = createAppRouter({
+    handler: { routes: () => defs, redirectLogic: () => {} } as unknown as RouterHandlerProvider,
+    container,
+    observers: [],
+    initialEntries: [entry],
+  });
+  render(
+    <ProviderScope container={container}>
+      <RouterProvider router={app.router} />
+    </ProviderScope>,
+  );
+  return app;
+}
+
+afterEach(() => {
+  cleanup();
+  app.router.dispose();
+});
+
+/** The page in front's button (covered pages are hidden from assistive technology). */
+const front = () => screen.getByRole('button');
+/** Every page built, bottom first, as "label taps". */
+const built = () =>
+  screen.getAllByRole('button', { hidden: true }).map((button) => button.textContent);
+
+async function tap(times: number) {
+  const user = userEvent.setup();
+  for (let i = 0; i < times; i += 1) await user.click(front());
+}
+
+describe('pages pushed elsewhere than under the page in front', () => {
+  it('cover the page below, which keeps its state; a pop shows it as it was', async () => {
+    open('/project/1/play');
+    await tap(3);
+    await act(async () => void app.navigator.push('/project/1/review'));
+    expect(front()).toHaveTextContent('review 0');
+    // Main and the game page are not built again for the review: only the review is added.
+    expect(built()).toEqual(['main 0', 'project 1 0', 'play 3', 'review 0']);
+    act(() => app.navigator.pop());
+    await screen.findByRole('button', { name: 'play 3' });
+    expect(built()).toEqual(['main 0', 'project 1 0', 'play 3']);
+  });
+
+  it('a page of another branch stacks over main, and the browser back key returns to it', async () => {
+    open('/');
+    await tap(2);
+    await act(async () => void app.navigator.push('/other'));
+    expect(front()).toHaveTextContent('other 0');
+    expect(built()).toEqual(['main 2', 'other 0']);
+    await act(() => app.router.navigate(-1));
+    expect(front()).toHaveTextContent('main 2');
+    expect(built()).toEqual(['main 2']);
+  });
+
+  it('each layer answers for its own address: parameters, location and place in front', async () => {
+    open('/project/1/play');
+    await act(async () => void app.navigator.push('/project/2'));
+    expect(front()).toHaveTextContent('project 2 0');
+    const buttons = screen.getAllByRole('button', { hidden: true });
+    expect(buttons.map((b) => [b.textContent, b.dataset.at, b.dataset.front])).toEqual([
+      ['main 0', '/project/1/play', 'false'],
+      ['project 1 0', '/project/1/play', 'false'],
+      ['play 0', '/project/1/play', 'false'],
+      ['project 2 0', '/project/2', 'true'],
+    ]);
+  });
+
+  it('a push under the page in front nests in its layer; back removes only that page', async () => {
+    open('/project/1');
+    await tap(1);
+    await act(async () => void app.navigator.push('/project/1/play'));
+    expect(built()).toEqual(['main 0', 'project 1 1', 'play 0']);
+    await act(() => app.router.navigate(-1));
+    expect(built()).toEqual(['main 0', 'project 1 1']);
+    expect(front()).toHaveTextContent('project 1 1');
+  });
+
+  it('a push of a page the chain in front draws already shows that page, not a second one', async () => {
+    open('/project/1/play');
+    await act(async () => void app.navigator.push('/project/1'));
+    expect(built()).toEqual(['main 0', 'project 1 0']);
+    await act(() => app.router.navigate(-1));
+    expect(front()).toHaveTextContent('play 0');
+    expect(built()).toEqual(['main 0', 'project 1 0', 'play 0']);
+  });
+
+  it('a go replaces the whole stack with its chain, keeping only the pages they share', async () => {
+    open('/');
+    await tap(1);
+    await act(async () => void app.navigator.push('/project/1/play'));
+    await act(async () => void app.navigator.push('/other'));
+    act(() => app.navigator.go('/project/2'));
+    expect(built()).toEqual(['main 1', 'project 2 0']);
+    expect(front()).toHaveTextContent('project 2 0');
+  });
+
+  it('a replace swaps the top page only; popping the replacement shows the page below as it was', async () => {
+    open('/project/1/play');
+    await tap(2);
+    await act(async () => void app.navigator.push('/other'));
+    act(() => app.navigator.replaceNamed('review', { pathParameters: { projectId: '1' } }));
+    expect(front()).toHaveTextContent('review 0');
+    expect(built()).toEqual(['main 0', 'project 1 0', 'play 2', 'review 0']);
+    act(() => app.navigator.pop());
+    await screen.findByRole('button', { name: 'play 2' });
+    expect(built()).toEqual(['main 0', 'project 1 0', 'play 2']);
+  });
+});
+
+describe('the layers of the stack', () => {
+  const chains: Record<string, string[]> = {
+    '/': ['main'],
+    '/project/1': ['main', 'project'],
+    '/project/1/play': ['main', 'project', 'play'],
+    '/project/1/review': ['main', 'project', 'review'],
+  };
+  const at = (pathname: string, key: string) =>
+    ({ pathname, search: '', hash: '', state: null, key }) as const;
+  const layersOf = (layers: PageLayers) =>
+    layers.snapshot().map((l) => `${l.id} ${l.location.pathname} from ${l.from}`);
+
+  it('group nested pushes, start a layer for the others, and keep a layer through a replace', () => {
+    const layers = new PageLayers(
+      (pathname) =>
+        chains[pathname]?.map((name, i, all) => ({
+          name,
+          pathname: ['/', '/project/1', `/project/1/${all[2]}`][i] ?? '',
+        })) ?? null,
+    );
+    layers.apply('go', at('/', 'a'));
+    layers.apply('push', at('/project/1', 'b'));
+    layers.apply('push', at('/project/1/play', 'c'));
+    layers.apply('push', at('/project/1/review', 'd'));
+    expect(layersOf(layers)).toEqual(['a /project/1/play from 0', 'd /project/1/review from 2']);
+    layers.apply('replace', at('/nowhere', 'e'));
+    expect(layersOf(layers)).toEqual(['a /project/1/play from 0', 'd /nowhere from 0']);
+    layers.apply('pop', at('/project/1', 'b'));
+    expect(layersOf(layers)).toEqual(['a /project/1 from 0']);
+    // The top page giving its place to its parent (a pop that replaces the entry).
+    layers.apply('pop', at('/', 'f'));
+    expect(layersOf(layers)).toEqual(['a / from 0']);
+  });
+});
