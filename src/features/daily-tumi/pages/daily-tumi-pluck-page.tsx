@@ -136,6 +136,17 @@ export default function DailyTumiPluckPage(props: { amulet: unknown }) {
     setShowVideo(false);
     video.current?.pause();
   };
+  const started = useRef(false);
+  const start = () => {
+    if (started.current) return;
+    started.current = true;
+    setReady(true);
+    window.setTimeout(() => void video.current?.play().catch(end), 300);
+  };
+  useEffect(() => {
+    // A video whose first frame was in before this page's handlers ran starts all the same.
+    if ((video.current?.readyState ?? 0) >= HTMLMediaElement.HAVE_CURRENT_DATA) start();
+  });
 
   if (showVideo) {
     return (
@@ -154,10 +165,7 @@ export default function DailyTumiPluckPage(props: { amulet: unknown }) {
           muted
           playsInline
           preload="auto"
-          onLoadedData={() => {
-            setReady(true);
-            window.setTimeout(() => void video.current?.play().catch(end), 300);
-          }}
+          onLoadedData={start}
           onEnded={end}
           // A video that cannot play leads straight to the card rather than a dead end.
           onError={end}
