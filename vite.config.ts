@@ -64,10 +64,18 @@ function preloadStartChecks(): Plugin {
 export default defineConfig({
   plugins: [react(), preloadStartChecks()],
   resolve: {
-    alias: {
-      '@/': fileURLToPath(new URL('./src/', import.meta.url)),
-      '@demo/': fileURLToPath(new URL('./demo-platform/', import.meta.url)),
-    },
+    alias: [
+      { find: '@/', replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+      { find: '@demo/', replacement: fileURLToPath(new URL('./demo-platform/', import.meta.url)) },
+      // The router's package points every import at its development build, warnings and
+      // checks included; the app ships its production build instead.
+      {
+        find: /^react-router$/,
+        replacement: fileURLToPath(
+          new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
+        ),
+      },
+    ],
   },
   // sockjs-client still reads the Node global.
   define: { global: 'globalThis' },
