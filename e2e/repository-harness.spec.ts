@@ -79,9 +79,10 @@ test.describe('the repository harness', () => {
       'data-outcome',
       'failed',
     );
-    expect(
-      await row(page, 'PromotionRepository.getPromotionReward').getByTestId('text').innerText(),
-    ).toBe('Error\nStatusCode:null\nmessage:null');
+    // A refusal without a message reads as the unknown failure, never its technical form.
+    await expect(
+      row(page, 'PromotionRepository.getPromotionReward').getByTestId('text'),
+    ).toHaveText(texts.t('failureUnknown'));
 
     const posts = row(page, 'CommunityRepository.getUserCommunityPosts');
     await expect(posts).toHaveAttribute('data-outcome', 'passed');

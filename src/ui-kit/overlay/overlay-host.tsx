@@ -236,6 +236,49 @@ function portalRoot(): HTMLElement | null {
  * it like the system back action, and the keyboard focus stays inside it.
  */
 export function OverlayHost(props: { store?: OverlayStore; messenger?: Messenger }) {
+  const first = useFirstHost(props.store ?? defaultStore);
+  return first ? <OverlayHostView {...props} /> : null;
+}
+
+/** The hosts mounted for each store, in the order they mounted. */
+const hostsOf = new WeakMap<OverlayStore, { ids: symbol[]; listeners: Set<() => void> }>();
+
+/**
+ * Whether this host is the first one mounted for its store. Only that one draws the store:
+ * a second (the splash's own, while the app root is built under it) would show every pop-up
+ * twice and close two on one Escape.
+ */
+function useFirstHost(store: OverlayStore): boolean {
+  const [id] = useState(() => Symbol('overlay host'));
+  let hosts = hostsOf.get(store);
+  if (!hosts) {
+    hosts = { ids: [], listeners: new Set() };
+    hostsOf.set(store, hosts);
+  }
+  const registry = hosts;
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      registry.listeners.add(listener);
+      return () => registry.listeners.delete(listener);
+    },
+    [registry],
+  );
+  useEffect(() => {
+    const changed = () => {
+      for (const listener of registry.listeners) listener();
+    };
+    registry.ids.push(id);
+    changed();
+    return () => {
+      registry.ids.splice(registry.ids.indexOf(id), 1);
+      changed();
+    };
+  }, [registry, id]);
+  const first = () => registry.ids[0] === id;
+  return useSyncExternalStore(subscribe, first, first);
+}
+
+function OverlayHostView(props: { store?: OverlayStore; messenger?: Messenger }) {
   const store = props.store ?? defaultStore;
   const m = props.messenger ?? defaultMessenger;
   const entries = useStore(
