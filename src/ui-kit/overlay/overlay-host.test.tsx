@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { OverlayHost } from './overlay-host';
+import { overlayStore } from './overlay-store';
+
+afterEach(() => overlayStore.reset());
+
+function open(text: string) {
+  return overlayStore.push({
+    kind: 'dialog',
+    name: text,
+    build: () => <p>{text}</p>,
+    barrierDismissible: true,
+    animationMs: 0,
+  });
+}
+
+/** The splash's own layer beside the app's, as while the app root is built under the splash. */
+function TwoHosts() {
+  const [splash, setSplash] = useState(true);
+  return (
+    <>
+      {splash ? <OverlayHost /> : null}
+      <OverlayHost />
+      <button type="button" onClick={() => setSplash(false)}>
+        splash gone
+      </button>
+    </>
+  );
+}
+
+describe('two pop-up layers for one store', () => {
+  it('draws each pop-up once, closes one per Escape, and the other layer takes over', () => {
+    render(<TwoHosts />);
+    act(() => {
+      open('first');
+      open('second');
+    });
+    expect(screen.getAllByText('second')).toHaveLength(1);
+    act(() => {
+      fireEvent.keyDown(document, { key: 'Escape' });
+    });
+    expect(overlayStore.open.map((e) => e.route.name)).toEqual(['first']);
+    fireEvent.click(screen.getByRole('button', { name: 'splash gone', hidden: true }));
+    expect(screen.getAllByText('first')).toHaveLength(1);
+  });
+});
