@@ -144,7 +144,13 @@ test('the inventory shows every item with its picture; its bar buttons refresh a
       await button.evaluate((b) => {
         const style = getComputedStyle(b);
         const box = b.getBoundingClientRect();
-        return [box.width, box.height, style.borderTopWidth, style.backgroundColor];
+        // Rounded: the page may still be ending its entrance, a fraction of a pixel off.
+        return [
+          Math.round(box.width),
+          Math.round(box.height),
+          style.borderTopWidth,
+          style.backgroundColor,
+        ];
       }),
     ).toEqual([40, 40, '0px', 'rgba(0, 0, 0, 0)']);
   }
