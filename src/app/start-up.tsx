@@ -178,7 +178,12 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
         </div>
       ) : null}
       {cover === 'gone' ? null : (
-        <div className={cover === 'leaving' ? `${styles.cover} ${styles.leaving}` : styles.cover}>
+        <div
+          className={cover === 'leaving' ? `${styles.cover} ${styles.leaving}` : styles.cover}
+          // Fading out, the splash is only a picture over the page: it takes no tap and is not read.
+          inert={cover === 'leaving'}
+          aria-hidden={cover === 'leaving' ? true : undefined}
+        >
           <SplashPage
             onDone={onDone}
             onOffline={onOffline}

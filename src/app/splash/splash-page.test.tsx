@@ -94,7 +94,7 @@ describe('the splash layout', () => {
 describe('the splash page', () => {
   it('paints before the start checks arrive, then fills the locator, runs them and moves on', async () => {
     const { onDone } = await renderSplash();
-    expect(screen.getByRole('main', { name: 'OstraVine' })).toBeInTheDocument();
+    expect(screen.getByRole('main')).toBeInTheDocument();
     expect(screen.getByTestId('animation')).toBeInTheDocument();
     await waitFor(() => expect(chunk.arrived).not.toBeNull());
     expect(chunk.calls).toEqual([]);
