@@ -34,7 +34,7 @@ test('the splash runs its start checks and reaches the main screen', async ({ pa
   await page.goto('/');
   // The main screen is built under the splash while it waits; the splash leaves once the
   // checks have all run.
-  await expect(page.getByRole('main', { name: 'OstraVine' })).toBeHidden({ timeout: 15_000 });
+  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 15_000 });
   await expect(page.getByRole('navigation')).toBeVisible();
   const sent = await platform.sent();
   for (const expected of [
@@ -74,7 +74,7 @@ for (const height of [780, 640]) {
   test(`on a screen ${height} px high the splash picture is drawn whole`, async ({ page }) => {
     await page.setViewportSize({ width: 360, height });
     await page.goto('/');
-    const picture = page.getByRole('main', { name: 'OstraVine' }).locator('img');
+    const picture = page.getByTestId('splash').locator('img');
     await expect(picture).toBeVisible();
     const box = await picture.boundingBox();
     expect(box?.width).toBeGreaterThan(100);

@@ -215,7 +215,7 @@ export function SplashPage(
 
   const layout = splashLayout(height);
   return (
-    <main className={styles.page} aria-busy={notice === null}>
+    <main className={styles.page} aria-busy={notice === null} data-testid="splash">
       <div className={styles.fixedGap} style={{ height: layout.top }} />
       <OVLottie
         className={styles.animation}
