@@ -502,36 +502,6 @@ async function pictures(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
-/**
- * The nodes that are not fading. A fade (an opacity animation on the text or around it, running
- * or held at its end) shows another contrast on every frame, and the scan, which takes seconds,
- * may catch any one of them: a room card's member strip fades its leaving name out every 2.8 s,
- * so the calm the scan waits for has ended again before the scan reaches the card.
- */
-async function withoutFades<N extends { target: unknown[] }>(
-  page: Page,
-  nodes: readonly N[],
-): Promise<N[]> {
-  const fading = await page.evaluate(
-    (targets) =>
-      targets.map((target) => {
-        for (let el = document.querySelector(target); el; el = el.parentElement) {
-          const fades = el
-            .getAnimations()
-            .some(
-              (a) =>
-                a.effect instanceof KeyframeEffect &&
-                a.effect.getKeyframes().some((k) => 'opacity' in k),
-            );
-          if (fades) return true;
-        }
-        return false;
-      }),
-    nodes.map((n) => String(n.target[0])),
-  );
-  return nodes.filter((_, i) => !fading[i]);
-}
-
 const scannerRead =
   /^console: Connecting to '[^']+' violates the following Content Security Policy/;
 
@@ -578,10 +548,7 @@ async function faultsOf(
     ];
     for (const v of results) {
       if (v.id === 'color-contrast') {
-        v.nodes = await withoutFades(
-          page,
-          v.nodes.filter((n) => !allowedContrast.includes(contrastPairOf(n))),
-        );
+        v.nodes = v.nodes.filter((n) => !allowedContrast.includes(contrastPairOf(n)));
         if (v.nodes.length === 0) continue;
       }
       all.accessibility.push(...violationLines([v]).map((line) => line.slice(0, 300)));
