@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { backKey } from '@/app/router/back-key';
-import { LazyScreen, type ScreenLoad } from '@/app/router/lazy-screen';
+import { LazyScreen, preloadScreen, type ScreenLoad } from '@/app/router/lazy-screen';
 import { PlaceholderPage } from '@/app/router/placeholder-page';
 import { friendTabIndexProvider } from '@/features/friend';
 import { usePendingLinkRunner } from '@/features/links';
@@ -63,7 +63,9 @@ const tabPages: Readonly<
 
 /**
  * Once the bar is up, the other tabs' pages are fetched while the browser is idle, one at a
- * time, so that a first tap on a tab does not wait for its code.
+ * time, so that a first tap on a tab does not wait for its code, and is built in the tap's own
+ * render. The adventure tab's first build is left to come in slices after the tap: built in
+ * one go it is a single task of about 270 ms on a slow phone, and its list shows later.
  */
 async function prefetchTabPages(): Promise<void> {
   // Built under the splash, the main screen leaves the connection to the start until it ends.
@@ -72,7 +74,7 @@ async function prefetchTabPages(): Promise<void> {
     const load = tabPages[type].page;
     if (type === 'home' || !load) continue;
     await whenIdle();
-    await load().catch(() => undefined);
+    await (type === 'adventure' ? load() : preloadScreen(load)).catch(() => undefined);
   }
 }
 

@@ -18,11 +18,31 @@ type AnyScreen = ComponentType<Record<string, unknown>>;
 export type ScreenLoad = () => Promise<{ default: AnyScreen }>;
 
 const screens = new Map<ScreenLoad, LazyExoticComponent<AnyScreen>>();
+/** Screens whose code was fetched ahead through `preloadScreen`. */
+const arrived = new Map<ScreenLoad, { default: AnyScreen }>();
+
+/**
+ * Fetches a screen's code before it is first shown. Once it has come, the render that shows
+ * the screen builds it at once: a lazy screen otherwise suspends that render and is built
+ * afterwards by a retry that React splits into slices between frames, each frame painted in
+ * between, so the page comes several frames later than its code allows.
+ */
+export async function preloadScreen(load: ScreenLoad): Promise<void> {
+  arrived.set(load, await load());
+}
 
 function lazyOf(load: ScreenLoad): LazyExoticComponent<AnyScreen> {
   let screen = screens.get(load);
   if (!screen) {
-    screen = lazy(load);
+    screen = lazy(() => {
+      const module = arrived.get(load);
+      if (!module) return load();
+      // Answered within `then` itself, so React reads the screen in this same render.
+      // biome-ignore lint/suspicious/noThenProperty: a thenable that settles at once is the point
+      return { then: (done: (value: { default: AnyScreen }) => void) => done(module) } as Promise<{
+        default: AnyScreen;
+      }>;
+    });
     screens.set(load, screen);
   }
   return screen;
