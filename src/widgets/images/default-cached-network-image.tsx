@@ -2,6 +2,7 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { OVErrorImageFrame } from '@/ui-kit/widgets/ov-error-image-frame';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import styles from './default-cached-network-image.module.css';
+import shimmerStyles from './shimmer.module.css';
 
 /** The broken-picture icon's size for a box: a fifth of its shorter side, kept within 20–48. */
 export function errorIconSize(maxWidth: number, maxHeight: number): number {
@@ -10,9 +11,14 @@ export function errorIconSize(maxWidth: number, maxHeight: number): number {
   return Math.min(48, Math.max(20, side / 5));
 }
 
+/** The class of a loading box: a highlight sweeping over it, run by the compositor. */
+export const shimmerClass = shimmerStyles.sweep;
+
 /** The loading picture: a sweeping highlight over the surface colour. */
 export function DefaultShimmer() {
-  return <span className={styles.shimmer} data-testid="image-shimmer" aria-hidden />;
+  return (
+    <span className={`${styles.shimmer} ${shimmerClass}`} data-testid="image-shimmer" aria-hidden />
+  );
 }
 
 /** The broken-picture frame, sized from the box it is drawn in. */

@@ -149,6 +149,7 @@ export function HomeKeywordCardComponent(props: {
         {picture}
       </button>
       <div className={styles.blur} aria-hidden>
+        {picture}
         <div className={styles.sharp}>{picture}</div>
       </div>
       <div className={styles.shade}>

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { left, right } from '@/domain/either';
 import type { HomeInitHeaderModel } from '@/domain/model/home/home-init-header-model';
 import type { HomeInitSectionModel } from '@/domain/model/home/home-init-section-model';
@@ -57,8 +57,14 @@ export function isOnScreen(element: HTMLElement | null): boolean {
   return element.getClientRects().length > 0;
 }
 
-/** The square banner carousel behind the home's app bar. */
-export function HomeTopKeyVisualComponent(props: { headers: readonly HomeInitHeaderModel[] }) {
+/**
+ * The square banner carousel behind the home's app bar. Kept from the home's own renders (the
+ * bar's colour turning as the home scrolls past the banner): each render of a banner replays
+ * its slide and zoom, which only a page turn or new banners should.
+ */
+export const HomeTopKeyVisualComponent = memo(function HomeTopKeyVisualComponent(props: {
+  headers: readonly HomeInitHeaderModel[];
+}) {
   const index = clampIndex(useWatch(homeTopKeyVisualIndexStateProvider), props.headers.length);
   const holder = useNotifier(homeTopKeyVisualIndexStateProvider);
   const home = useNotifier(homeProvider);
@@ -157,7 +163,7 @@ export function HomeTopKeyVisualComponent(props: { headers: readonly HomeInitHea
       </div>
     </div>
   );
-}
+});
 
 type Shortcut = {
   icon: ReturnType<typeof Assets.image.shortcutClue.image>;

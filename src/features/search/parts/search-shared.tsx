@@ -7,6 +7,7 @@ import { useT } from '@/i18n/translate';
 import { type LogPageType, OVLogEvent } from '@/infrastructure/analytics';
 import { useContainer } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
+import { shimmerClass } from '@/widgets/images/default-cached-network-image';
 import { searchEvents } from './search-events';
 import styles from './search-shimmer.module.css';
 
@@ -16,7 +17,7 @@ export function languageCode(): string {
 }
 
 export function Shimmer(props: { style: CSSProperties }) {
-  return <div aria-hidden className={styles.shimmer} style={props.style} />;
+  return <div aria-hidden className={`${styles.shimmer} ${shimmerClass}`} style={props.style} />;
 }
 
 export const rowClass = styles.row;
