@@ -20,6 +20,8 @@ const carousel = vi.hoisted(() => {
     off: () => {},
     scrollTo: () => {},
     selectedScrollSnap: () => state.selected,
+    containerNode: () => document.createElement('div'),
+    slideNodes: () => [],
   };
   return { state, api };
 });

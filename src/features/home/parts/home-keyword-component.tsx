@@ -11,6 +11,7 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { useScreenWidth } from '@/ui-kit/widgets/screen-width';
+import { useFlatWhenSettled } from '@/widgets/hooks/use-flat-when-settled';
 import { TemplateTitleComponent } from '@/widgets/layout/layout-primitives';
 import { GameLikeButton } from '@/widgets/like/game-like-button';
 import {
@@ -81,6 +82,7 @@ function KeywordCarousel(props: { index: number; keyword: string; games: readonl
     startIndex,
     align: 'center',
   });
+  useFlatWhenSettled(api);
   useEffect(() => {
     if (!api) return;
     const select = () => {

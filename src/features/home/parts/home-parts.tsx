@@ -7,6 +7,7 @@ import { appNavigator } from '@/lib/app-navigator';
 import { usePageInFront } from '@/lib/page-route';
 import { useNotifier, useWatch } from '@/state';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
+import { useFlatWhenSettled } from '@/widgets/hooks/use-flat-when-settled';
 import { useSeenNow } from '@/widgets/hooks/use-seen-now';
 import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
 
@@ -88,6 +89,7 @@ export function PagedCarousel(props: {
   // Unseen (another bottom tab, or scrolled away) a turn jumps to its page instead of sliding
   // there; read at the turn, so neither restarts nor shifts the turns' beat.
   const seen = useSeenNow(api?.rootNode());
+  useFlatWhenSettled(api);
   useEffect(() => {
     if (!api) return;
     const select = () => onPage(api.selectedScrollSnap());

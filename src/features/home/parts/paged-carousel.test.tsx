@@ -16,6 +16,8 @@ const { api, scrollNext } = vi.hoisted(() => {
       scrollNext,
       selectedScrollSnap: () => 0,
       rootNode: () => root,
+      containerNode: () => root,
+      slideNodes: () => [],
     },
   };
 });

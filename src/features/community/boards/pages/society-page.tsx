@@ -24,6 +24,7 @@ import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { AppAssets } from '@/widgets/app-assets';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
 import { AppSnackBarHelper } from '@/widgets/dialogs/app-snack-bar-helper';
+import { useFlatWhenSettled } from '@/widgets/hooks/use-flat-when-settled';
 import { useSeenNow } from '@/widgets/hooks/use-seen-now';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
@@ -451,6 +452,7 @@ function SocietyBannerCarouselBody({ banners }: { banners: readonly SocietyBanne
   const [current, setCurrent] = useState(1);
   // Unseen (another bottom tab, or scrolled away) a turn jumps instead of sliding.
   const seen = useSeenNow(api?.rootNode());
+  useFlatWhenSettled(api);
   useEffect(() => {
     if (!api) return;
     const onSelect = () => setCurrent(api.selectedScrollSnap() + 1);
