@@ -1,8 +1,16 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { GameModel } from '@/domain/model/game/game-model';
 import { AppLinkHelper, appLinkContext } from '@/features/links';
 import { useT } from '@/i18n/translate';
+import { afterNextPaint } from '@/lib/after-next-paint';
 import { appNavigator } from '@/lib/app-navigator';
 import { usePageInFront } from '@/lib/page-route';
 import { useNotifier, useWatch } from '@/state';
@@ -10,6 +18,7 @@ import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { useFlatWhenSettled } from '@/widgets/hooks/use-flat-when-settled';
 import { useSeenNow } from '@/widgets/hooks/use-seen-now';
 import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
+import sectionStyles from './home-sections.module.css';
 
 /** The picture of a game: the vertical image, else the horizontal one, else none. */
 export function gameImageOf(game: GameModel): string {
@@ -121,10 +130,31 @@ export function PagedCarousel(props: {
   );
 }
 
-/** A horizontal strip of cells, scrolled by hand. */
+/**
+ * Gives the element a class once the frame that built it has been painted: for a rule that
+ * leaves what is out of sight out of rendering (`content-visibility: auto`), which must first
+ * see it laid out to remember its size. Given from the start, what is out of sight would be
+ * styled, laid out and painted all in the frame it first comes near.
+ */
+export function useClassAfterFirstPaint(box: RefObject<HTMLElement | null>, className: string) {
+  useEffect(() => {
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) box.current?.classList.add(className);
+    });
+    return () => {
+      live = false;
+    };
+  }, [box, className]);
+}
+
+/** A horizontal strip of cells, scrolled by hand; its cells out of sight are not rendered. */
 export function HorizontalList(props: { height: number; gap: number; children: ReactNode }) {
+  const strip = useRef<HTMLDivElement>(null);
+  useClassAfterFirstPaint(strip, sectionStyles.strip);
   return (
     <div
+      ref={strip}
       style={{
         display: 'flex',
         gap: props.gap,

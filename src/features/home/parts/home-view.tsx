@@ -8,7 +8,6 @@ import { homeShortcutPlayroomCountStateProvider, playroomProvider } from '@/feat
 import { perfomrPlayTypeProvider, playTypeTimeProvider } from '@/features/play-type';
 import { languageCode, t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
-import { afterNextPaint } from '@/lib/after-next-paint';
 import { appNavigator } from '@/lib/app-navigator';
 import { usePageInFront } from '@/lib/page-route';
 import { AsyncValue, useContainer, useListen, useNotifier, useWatch } from '@/state';
@@ -27,7 +26,7 @@ import {
   homePageScrollExpandedStateProvider,
   homeTopKeyVisualIndexStateProvider,
 } from '../state/home-state-providers';
-import { BoxImage, openLink, PagedCarousel } from './home-parts';
+import { BoxImage, openLink, PagedCarousel, useClassAfterFirstPaint } from './home-parts';
 import { HomeSection, isSectionShown } from './home-sections';
 import sectionStyles from './home-sections.module.css';
 import shortcutStyles from './home-shortcuts.module.css';
@@ -422,15 +421,31 @@ export function HomeView() {
         actions={[<HomeAppBarRight key="right" scrolled={scrolled} />]}
         flexibleSpace={<HomeTopKeyVisualComponent headers={value.headers} />}
       />
+      <HomeBelowBar sections={sections} language={languageCode()} />
+    </div>
+  );
+}
+
+/**
+ * The home under its app bar. Kept from the bar's renders (its colours turn as the home scrolls
+ * past the banner): rendering every section again there was a task of some 50 ms on a slow
+ * phone in the middle of the scroll. A change of language renders it again.
+ */
+const HomeBelowBar = memo(function HomeBelowBar(props: {
+  sections: readonly HomeInitSectionModel[];
+  language: string;
+}) {
+  return (
+    <>
       <div style={{ height: 16 }} />
       <HomeShortcutListComponent />
       <HomePlayTypeBanner />
       <div style={{ height: 40 }} />
-      <HomeSectionList sections={sections} />
+      <HomeSectionList sections={props.sections} />
       <div style={{ height: 32 }} />
-    </div>
+    </>
   );
-}
+});
 
 const PLAY_TYPE_WINDOW_MS = 7 * 24 * 60 * 60 * 1000;
 
@@ -490,15 +505,7 @@ const FIRST_BUILT_SECTIONS = 1;
  */
 function SectionBox(props: { type: string; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    let live = true;
-    void afterNextPaint().then(() => {
-      if (live) box.current?.classList.add(sectionStyles.section);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useClassAfterFirstPaint(box, sectionStyles.section);
   return (
     <div ref={box} data-section-type={props.type}>
       {props.children}
