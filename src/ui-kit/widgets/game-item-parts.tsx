@@ -111,7 +111,12 @@ export function TagList(props: { children: ReactNode; onTap: () => void }) {
     const el = strip.current;
     if (!el) return;
     const measure = () => {
-      if (el.scrollWidth > el.clientWidth) {
+      const scrolls = el.scrollWidth > el.clientWidth;
+      // Written only when it changes: each write marks the strip for a new style, and the next
+      // strip's reading (a list shows many at once) would then lay the page out again.
+      const marked = el.getAttribute('role') === 'group' && el.getAttribute('aria-label') === label;
+      if (scrolls === marked && (scrolls || !el.hasAttribute('role'))) return;
+      if (scrolls) {
         el.tabIndex = 0;
         el.setAttribute('role', 'group');
         el.setAttribute('aria-label', label);
