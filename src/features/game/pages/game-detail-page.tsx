@@ -72,11 +72,16 @@ export default function GameDetailPage(props: GameDetailPageProps) {
   const shown = useDeferredValue(state);
   const viewLogged = useRef(false);
 
+  // The detail is asked for as the page is first rendered, not once it is committed: a page
+  // pushed in a transition commits only after its render has yielded to several frames, and
+  // the answer can be on its way meanwhile.
+  void holder.loadForPage();
+  useEffect(() => () => holder.pageClosed(), [holder]);
+
   useEffect(() => {
     if (props.referer !== '')
       container.read(playgroundGameCARefererProvider(props.projectId)).state = props.referer;
-    void holder.getProjectDetail();
-  }, [container, holder, props.projectId, props.referer]);
+  }, [container, props.projectId, props.referer]);
 
   useEffect(() => {
     if (state.status !== 'data' || viewLogged.current) return;

@@ -2,8 +2,8 @@ import {
   memo,
   type ReactNode,
   type RefObject,
+  startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -12,6 +12,7 @@ import type { GameModel } from '@/domain/model/game/game-model';
 import { perfomrPlayTypeProvider } from '@/features/play-type';
 import { gameReviewSummaryFutureProvider } from '@/features/review';
 import { useT } from '@/i18n/translate';
+import { afterNextPaint } from '@/lib/after-next-paint';
 import { AsyncValue, useContainer, useWatch } from '@/state';
 import { OVColor, ovCss, withAlpha } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
@@ -130,11 +131,31 @@ export function tabForScroll(sectionTops: readonly (number | null)[]): number | 
 }
 
 /**
+ * Whether the sections below the tabs are built: not in the first commit, then in a transition
+ * of their own once that commit has been painted. The page's body is itself rendered in a
+ * deferred render, where a deferred value would take its final value at once and put the whole
+ * page in one commit; a state set after the paint keeps the header's frame ahead of the rest.
+ */
+function useBelowAfterFirstPaint(): boolean {
+  const [below, setBelow] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) startTransition(() => setBelow(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return below;
+}
+
+/**
  * The scrolling body of a game page. Every section stays rendered, so each
  * anchor has a position; the tabs follow the scroll and a tab tap brings its
  * section under the tab bar. The sections below the tabs come in a render of
- * their own, which yields to the browser as it goes: the first frame shows the
- * header at once instead of waiting for the whole page in one long task.
+ * their own after the header's frame, which yields to the browser as it goes:
+ * the first frame shows the header at once instead of waiting for the whole page.
  */
 export function GameDetailView(props: { game: GameModel; fromMyGame: boolean }) {
   const t = useT();
@@ -232,7 +253,7 @@ export function GameDetailView(props: { game: GameModel; fromMyGame: boolean }) 
     });
   };
 
-  const below = useDeferredValue(true, false);
+  const below = useBelowAfterFirstPaint();
   const signedIn = useIsLogin();
   const playType = useWatch(perfomrPlayTypeProvider);
   const section = (anchor: Anchor, name: string, child: ReactNode) => (

@@ -45,6 +45,20 @@ describe('gameDetailProvider', () => {
     expect(holder.state.status).toBe('error');
   });
 
+  it('a page being opened loads the game once, however often it asks; the next page afresh', async () => {
+    const holder = holderOf('prj-education');
+    const detailRequests = () =>
+      ctx.platform.control.requestsTo('/core/api/projects/prj-education').length;
+    await Promise.all([holder.loadForPage(), holder.loadForPage()]);
+    // Asked again once the answer is in, as a render done again before the page is in does.
+    await holder.loadForPage();
+    expect(detailRequests()).toBe(1);
+    expect(holder.game?.likeCount).toBe(5);
+    holder.pageClosed();
+    await holder.loadForPage();
+    expect(detailRequests()).toBe(2);
+  });
+
   it('likes 5 → 6 → 5 as the server answers, and sends nothing before the game is held', async () => {
     await signInDemoUser(ctx);
     const holder = holderOf('prj-education');

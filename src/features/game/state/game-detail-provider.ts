@@ -24,6 +24,24 @@ export class GameDetailProviderNotifier extends Notifier<AsyncValue<GameModel>> 
     return this.state.status === 'data' ? this.state.value : undefined;
   }
 
+  #opening: Promise<void> | null = null;
+
+  /**
+   * The load for a page of this game being opened: the first call starts it, and every later
+   * one until the page closes answers the same. A page pushed in a transition may be rendered
+   * anew before it is in (an interrupted render builds it again from nothing), and that render
+   * asks nothing more, even when the answer is already there.
+   */
+  loadForPage(): Promise<void> {
+    this.#opening ??= this.getProjectDetail();
+    return this.#opening;
+  }
+
+  /** The page has closed: the next one opened loads the game afresh. */
+  pageClosed(): void {
+    this.#opening = null;
+  }
+
   async getProjectDetail(): Promise<void> {
     const result = await this.repository.getGameDetail(this.projectId);
     if (!this.mounted) return;

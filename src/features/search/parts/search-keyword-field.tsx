@@ -188,7 +188,13 @@ export function SearchKeywordField(props: {
           aria-label={t('searchTextFormHintText')}
           autoComplete="off"
           spellCheck={false}
-          onFocus={() => setFocus(true)}
+          onFocus={() => {
+            setFocus(true);
+            // A search from the start page opens the results: their code is fetched as the
+            // player starts typing, so the page comes in as soon as the search is sent.
+            if (kind === 'start' && appNavigator.ready)
+              appNavigator.get().prefetch?.('searchResult');
+          }}
           onBlur={() => setFocus(false)}
           onChange={(e) => {
             controller.text = e.target.value;
