@@ -52,7 +52,45 @@ describe('WebSecureStorage', () => {
     const bytes = new Uint8Array(second.data.slice(0));
     bytes[0] = (bytes[0] ?? 0) ^ 0xff;
     store.raw.set('value:a', { iv: second.iv, data: bytes.buffer });
-    await expect(storage.read('a')).rejects.toThrow();
+    await expect(new WebSecureStorage(store).read('a')).rejects.toThrow();
+  });
+
+  it('answers again from memory what it read or wrote, and never keeps an older value', async () => {
+    const store = memoryStore();
+    await new WebSecureStorage(store).write('Authorization', 'old');
+    const storage = new WebSecureStorage(store);
+    let reads = 0;
+    const counted: KeyValueStore = {
+      get: (key) => {
+        if (key.startsWith('value:')) reads++;
+        return store.get(key);
+      },
+      set: store.set,
+      del: store.del,
+    };
+    const watched = new WebSecureStorage(counted);
+    expect(await watched.read('Authorization')).toBe('old');
+    expect(await watched.read('Authorization')).toBe('old');
+    expect(reads).toBe(1);
+
+    // A read that began before a write must not leave the value it found behind it.
+    const before = storage.read('Authorization');
+    await storage.write('Authorization', 'new');
+    expect(await before).toBe('old');
+    expect(await storage.read('Authorization')).toBe('new');
+    await storage.delete('Authorization');
+    expect(await storage.read('Authorization')).toBeNull();
+  });
+
+  it('reads the store again after a write that failed', async () => {
+    const store = memoryStore();
+    const storage = new WebSecureStorage(store);
+    await storage.write('a', 'kept');
+    const failing: KeyValueStore = { ...store, set: async () => Promise.reject(new Error('full')) };
+    const broken = new WebSecureStorage(failing);
+    expect(await broken.read('a')).toBe('kept');
+    await expect(broken.write('a', 'lost')).rejects.toThrow('full');
+    expect(await broken.read('a')).toBe('kept');
   });
 
   it('creates one key even when the first uses overlap', async () => {

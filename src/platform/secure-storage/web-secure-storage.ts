@@ -38,11 +38,19 @@ function isSealed(value: unknown): value is SealedValue {
  * Values encrypted with AES-GCM under a key that is generated once on this
  * device and kept in IndexedDB as a non-extractable CryptoKey: the stored
  * bytes are useless outside this origin, and no script can read the key out.
+ *
+ * What this page has read or written is also kept in memory: every request
+ * reads the access token, and a read from IndexedDB with its decryption took
+ * 100–150 ms on a slow phone before each request could leave.
  */
 export class WebSecureStorage implements SecureStorage {
   readonly #store: KeyValueStore;
   readonly #subtle: SubtleCrypto;
   #key: Promise<CryptoKey> | null = null;
+  /** The plain values this page knows, `null` for an entry known to be absent. */
+  readonly #known = new Map<string, string | null>();
+  /** Bumped by each write and delete, so a read that started before one keeps nothing. */
+  readonly #version = new Map<string, number>();
 
   constructor(store: KeyValueStore = indexedDbStore(), subtle: SubtleCrypto = crypto.subtle) {
     this.#store = store;
@@ -50,6 +58,15 @@ export class WebSecureStorage implements SecureStorage {
   }
 
   async read(key: string): Promise<string | null> {
+    const known = this.#known.get(key);
+    if (known !== undefined) return known;
+    const version = this.#version.get(key) ?? 0;
+    const value = await this.#readStored(key);
+    if ((this.#version.get(key) ?? 0) === version) this.#known.set(key, value);
+    return value;
+  }
+
+  async #readStored(key: string): Promise<string | null> {
     const sealed = await this.#store.get(VALUE_PREFIX + key);
     if (sealed === undefined || sealed === null) return null;
     if (!isSealed(sealed)) throw new Error(`Secure storage entry "${key}" is not readable`);
@@ -61,19 +78,31 @@ export class WebSecureStorage implements SecureStorage {
     return new TextDecoder().decode(plain);
   }
 
-  async write(key: string, value: string): Promise<void> {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await this.#subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      await this.#cryptoKey(),
-      new TextEncoder().encode(value),
-    );
-    const sealed: SealedValue = { iv, data };
-    await this.#store.set(VALUE_PREFIX + key, sealed);
+  /** Forgets what is known of `key` until `change` has ended, then knows `value` if it worked. */
+  async #changing(key: string, value: string | null, change: () => Promise<void>): Promise<void> {
+    const version = (this.#version.get(key) ?? 0) + 1;
+    this.#version.set(key, version);
+    this.#known.delete(key);
+    await change();
+    // A later change of the same entry decides what is known once it ends.
+    if (this.#version.get(key) === version) this.#known.set(key, value);
   }
 
-  async delete(key: string): Promise<void> {
-    await this.#store.del(VALUE_PREFIX + key);
+  write(key: string, value: string): Promise<void> {
+    return this.#changing(key, value, async () => {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await this.#subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        await this.#cryptoKey(),
+        new TextEncoder().encode(value),
+      );
+      const sealed: SealedValue = { iv, data };
+      await this.#store.set(VALUE_PREFIX + key, sealed);
+    });
+  }
+
+  delete(key: string): Promise<void> {
+    return this.#changing(key, null, () => this.#store.del(VALUE_PREFIX + key));
   }
 
   /** One key per device, created on first use; concurrent first uses share it. */
