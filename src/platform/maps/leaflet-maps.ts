@@ -109,6 +109,35 @@ const FlatMarker = L.Marker.extend({
   },
 }) as unknown as typeof L.Marker;
 
+/** How far the marker pane's backdrop reaches from the pane's origin, in CSS pixels. */
+const BACKDROP_REACH = 50_000;
+
+/**
+ * A wide, all but transparent sheet painted first in the marker pane, under every marker, seen
+ * by no one and taking no taps. The compositor folds a marker into its pane's layer only when
+ * the layer does not grow by much more empty space than the marker itself; markers spread over
+ * a map are far apart, so without it nearly every marker became a layer of its own (150 on the
+ * adventure tab), and every frame of a drag, a zoom or a scroll over the map sorted them all.
+ * The sheet makes the pane's layer cover the map from the start, and every marker then paints
+ * into that one layer. Its colour is far below one step of a screen's colour, but it must be
+ * painted: a transparent sheet draws nothing and so counts for nothing.
+ */
+function markerBackdrop(document: Document): HTMLElement {
+  const backdrop = document.createElement('div');
+  Object.assign(backdrop.style, {
+    position: 'absolute',
+    left: `${-BACKDROP_REACH}px`,
+    top: `${-BACKDROP_REACH}px`,
+    width: `${2 * BACKDROP_REACH}px`,
+    height: `${2 * BACKDROP_REACH}px`,
+    background: 'rgba(0, 0, 0, 0.001)',
+    pointerEvents: 'none',
+  });
+  backdrop.setAttribute('aria-hidden', 'true');
+  backdrop.dataset.mapBackdrop = '';
+  return backdrop;
+}
+
 function dotOf(marker: MapMarker, layer: L.LayerGroup): L.Layer {
   return L.circleMarker(at(marker.position), {
     radius: 7,
@@ -165,7 +194,10 @@ class LeafletMapHandle implements MapHandle {
     // of them, and those that overlap become layers too: hundreds of markers made every zoom
     // frame's layerisation cost more than the rest of the frame.
     const pane = this.#map.getPane('markerPane');
-    if (pane) pane.style.willChange = 'transform';
+    if (pane) {
+      pane.style.willChange = 'transform';
+      pane.prepend(markerBackdrop(element.ownerDocument));
+    }
     this.#map.on('movestart', () => this.#emit({ type: 'moveStart', camera: this.camera }));
     this.#map.on('move', () => this.#emit({ type: 'move', camera: this.camera }));
     this.#map.on('moveend', () => this.#emit({ type: 'idle', camera: this.camera }));
