@@ -122,13 +122,16 @@ test.describe('motion and colours of the shell', () => {
     expect(moves.every((x, i) => i === 0 || x >= (moves[i - 1] ?? 0))).toBe(true);
   });
 
-  test('a covered page is hidden from assistive technology at once and inert once the page above is in', async ({
+  test('a covered page is hidden from assistive technology at once and out of reach once the page above is in', async ({
     page,
     signedIn: _signedIn,
   }) => {
     await page.goto('/');
     await expect(page.getByRole('navigation')).toBeVisible();
     const main = page.locator('[data-route="main"]');
+    // The home tab's button, focused as a keyboard player would have left it.
+    const homeTab = page.getByRole('navigation').getByRole('button').first();
+    await homeTab.focus();
     const marks = await page.evaluate(async () => {
       const below = document.querySelector('[data-route="main"]') as HTMLElement;
       void (
@@ -140,21 +143,31 @@ test.describe('motion and colours of the shell', () => {
         await new Promise((resolve) => requestAnimationFrame(resolve));
         above = document.querySelector('[data-route="profile"]');
       }
-      return {
-        hidden: below.getAttribute('aria-hidden'),
-        entering: above.getAnimations().length > 0,
-        inert: below.inert,
-      };
+      return { hidden: below.getAttribute('aria-hidden') };
     });
     expect(marks.hidden).toBe('true');
-    // While the profile comes in over it, the main screen is still painted behind it and
-    // keeps its styles; the page in front takes the taps.
-    if (marks.entering) expect(marks.inert).toBe(false);
-    await expect.poll(() => main.evaluate((el) => (el as HTMLElement).inert)).toBe(true);
+    // Once the profile is in, the main screen below takes no focus, from the keyboard or from
+    // script, and the focus it had has left it.
+    const reach = () =>
+      main.evaluate((el) => {
+        const button = el.querySelector('nav button') as HTMLElement;
+        const focusedBefore = el.contains(document.activeElement);
+        button.focus();
+        const focusable = document.activeElement === button;
+        button.blur();
+        return { focusedBefore, focusable };
+      });
+    await expect.poll(reach).toEqual({ focusedBefore: false, focusable: false });
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      expect(await main.evaluate((el) => el.contains(document.activeElement))).toBe(false);
+    }
+    await expect(page.getByRole('navigation')).toBeHidden();
 
     await page.goBack();
     await expect(page.getByRole('navigation')).toBeVisible();
-    await expect.poll(() => main.evaluate((el) => (el as HTMLElement).inert)).toBe(false);
     await expect(main).not.toHaveAttribute('aria-hidden', /.*/);
+    await homeTab.focus();
+    await expect(homeTab).toBeFocused();
   });
 });

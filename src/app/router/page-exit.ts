@@ -59,7 +59,7 @@ export function watchPageExits(
       .filter((node) => isPage(node) && node.dataset.leaving === undefined);
     for (const record of records) {
       for (const node of record.removedNodes) {
-        // A covered page (hidden from assistive technology at once, inert once covered) leaves unseen.
+        // A covered page (hidden from assistive technology at once, not rendered once covered) leaves unseen.
         if (
           !isPage(node) ||
           node.getAttribute('aria-hidden') === 'true' ||

@@ -5,7 +5,6 @@ import {
   Suspense,
   useContext,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -143,32 +142,22 @@ function ShownPage({
     if (argsRef.current && def.onShown) def.onShown(argsRef.current, container);
   }, [def, container, shownAt, gate.build]);
 
-  // The page in front makes the pages below it inert once it has come in. Made inert while
-  // they still show behind it, their whole trees would be restyled in the first frame of the
-  // entrance; once covered they are not rendered, and the change costs nothing. Until then the
-  // page in front takes every tap.
-  const element = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const page = element.current;
-    if (!page || !isTop) return;
-    page.inert = false;
-    if (entering) return;
-    for (let below = page.previousElementSibling; below; below = below.previousElementSibling)
-      if (below instanceof HTMLElement && below.dataset.route !== undefined) below.inert = true;
-  }, [isTop, entering]);
-
   const Screen = def.component as ComponentType<Record<string, unknown>> | undefined;
   const style = { '--page-in': `${def.page.inMs}ms` } as CSSProperties;
   const className = [styles.page, entering ? `${styles.enter} ${styles[def.page.kind] ?? ''}` : '']
     .filter(Boolean)
     .join(' ');
 
+  // The pages below the one in front are not made inert. Once it has come in they are not
+  // rendered (`content-visibility: hidden` in route-page.module.css), which already keeps taps,
+  // the keyboard's focus and find-in-page out of them, and `aria-hidden` keeps them from
+  // assistive technology from the start. Toggling `inert` would also restyle a page's whole
+  // tree when it shows again (a back to the home), for nothing those two do not give.
   return (
     <>
       <div
         className={className}
         style={style}
-        ref={element}
         data-route={def.name}
         aria-hidden={isTop ? undefined : true}
         onAnimationEnd={(event) => {
