@@ -54,43 +54,59 @@ test.describe('motion and colours of the shell', () => {
   }) => {
     await page.goto('/profile/7');
     await expect(page.locator('[data-route="profile"]')).toBeVisible();
-    // Records every leaving copy the shell puts back, and how far it had moved each frame.
+    // Records every page that plays its way out (the page kept while it leaves, or a copy the
+    // shell puts back), and how far it had moved each frame.
     await page.evaluate(() => {
       const seen: Array<{
         route: string;
-        inert: boolean;
+        hidden: string | null;
+        taps: string;
         way: { direction?: string; transforms: string[] }[];
         moves: number[];
       }> = [];
       (window as unknown as { leaving: typeof seen }).leaving = seen;
-      new MutationObserver((records) => {
-        for (const node of records.flatMap((r) => [...r.addedNodes])) {
-          if (!(node instanceof HTMLElement) || node.dataset.leaving === undefined) continue;
+      const found = new Set<Node>();
+      const record = (node: Node) => {
+        if (!(node instanceof HTMLElement) || node.dataset.leaving === undefined) return;
+        if (found.has(node)) return;
+        found.add(node);
+        const entry = {
+          route: node.dataset.route ?? '',
+          hidden: node.getAttribute('aria-hidden'),
+          taps: '',
+          way: [] as { direction?: string; transforms: string[] }[],
+          moves: [] as number[],
+        };
+        seen.push(entry);
+        const frame = () => {
+          if (!node.isConnected) return;
           // The way out as the shell started it: a busy main thread may read its place only
           // after the compositor has played it, so the keyframes say where it goes.
-          const way = node.getAnimations().map((a) => {
-            const effect = a.effect as KeyframeEffect;
-            return {
-              direction: effect.getTiming().direction,
-              transforms: effect.getKeyframes().map((k) => String(k.transform)),
-            };
-          });
-          const entry = {
-            route: node.dataset.route ?? '',
-            inert: node.inert,
-            way,
-            moves: [] as number[],
-          };
-          seen.push(entry);
-          const frame = () => {
-            if (!node.isConnected) return;
-            entry.moves.push(new DOMMatrix(getComputedStyle(node).transform).m41);
-            requestAnimationFrame(frame);
-          };
+          if (entry.way.length === 0) {
+            entry.taps = getComputedStyle(node).pointerEvents;
+            entry.way = node.getAnimations().map((a) => {
+              const effect = a.effect as KeyframeEffect;
+              return {
+                direction: effect.getTiming().direction,
+                transforms: effect.getKeyframes().map((k) => String(k.transform)),
+              };
+            });
+          }
+          entry.moves.push(new DOMMatrix(getComputedStyle(node).transform).m41);
           requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      };
+      new MutationObserver((records) => {
+        for (const r of records) {
+          if (r.type === 'attributes') record(r.target);
+          for (const node of r.addedNodes) record(node);
         }
       }).observe(document.querySelector('[data-route="main"]')?.parentElement as Node, {
         childList: true,
+        attributes: true,
+        attributeFilter: ['data-leaving'],
+        subtree: true,
       });
     });
     await page.goBack();
@@ -102,15 +118,17 @@ test.describe('motion and colours of the shell', () => {
           window as unknown as {
             leaving: Array<{
               route: string;
-              inert: boolean;
+              hidden: string | null;
+              taps: string;
               way: { direction?: string; transforms: string[] }[];
               moves: number[];
             }>;
           }
         ).leaving,
     );
-    expect(leaving.map(({ route, inert }) => ({ route, inert }))).toEqual([
-      { route: 'profile', inert: true },
+    // Hidden from assistive technology, and taps go through it to the main screen.
+    expect(leaving.map(({ route, hidden, taps }) => ({ route, hidden, taps }))).toEqual([
+      { route: 'profile', hidden: 'true', taps: 'none' },
     ]);
     // It slides out to the right (its way in, played backwards), each frame seen further than
     // the one before.
