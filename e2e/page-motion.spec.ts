@@ -188,4 +188,38 @@ test.describe('motion and colours of the shell', () => {
     await homeTab.focus();
     await expect(homeTab).toBeFocused();
   });
+
+  test('toasts sit above the bar on the main screen, at the foot of the screen under a page, and above it again after back', async ({
+    page,
+    signedIn: _signedIn,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('navigation')).toBeVisible();
+    // Where a toast's layer ends, from the foot of the screen, and the bar's own height.
+    const place = () =>
+      page.evaluate(() => {
+        const layer = document.querySelector('#ov-overlay-root > div > [role="status"]') as HTMLElement;
+        const bar = document.querySelector('[data-route="main"] nav') as HTMLElement;
+        return {
+          fromFoot: Math.round(innerHeight - layer.getBoundingClientRect().bottom),
+          bar: Math.round(bar.getBoundingClientRect().height),
+        };
+      });
+    await expect(page.locator('#ov-overlay-root > div > [role="status"]').first()).toBeAttached();
+    const onMain = await place();
+    expect(onMain.bar).toBeGreaterThan(40);
+    await expect.poll(async () => (await place()).fromFoot).toBe(onMain.bar + 10);
+
+    await page.evaluate(() => {
+      void (
+        window as unknown as { ovNavigator: { push(l: string): Promise<unknown> } }
+      ).ovNavigator.push('/profile/7');
+    });
+    await expect(page.locator('[data-route="profile"]')).toBeVisible();
+    await expect.poll(async () => (await place()).fromFoot).toBe(10);
+
+    await page.goBack();
+    await expect(page.getByRole('navigation')).toBeVisible();
+    await expect.poll(async () => (await place()).fromFoot).toBe(onMain.bar + 10);
+  });
 });
