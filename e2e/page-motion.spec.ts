@@ -198,7 +198,9 @@ test.describe('motion and colours of the shell', () => {
     // Where a toast's layer ends, from the foot of the screen, and the bar's own height.
     const place = () =>
       page.evaluate(() => {
-        const layer = document.querySelector('#ov-overlay-root > div > [role="status"]') as HTMLElement;
+        const layer = document.querySelector(
+          '#ov-overlay-root > div > [role="status"]',
+        ) as HTMLElement;
         const bar = document.querySelector('[data-route="main"] nav') as HTMLElement;
         return {
           fromFoot: Math.round(innerHeight - layer.getBoundingClientRect().bottom),
