@@ -89,7 +89,7 @@ test("profile see-all: a player's friends and the games they played", async ({
   ]) {
     await page.goto(`/profile/1001/${route}`);
     // The page itself, not the profile below it, which names the same games.
-    const front = page.locator(`[data-route="${route}"]:not([inert])`);
+    const front = page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
     await expect(front.getByRole('heading', { name: heading })).toBeVisible();
     await expect(
       front.getByText(texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key')),
@@ -125,7 +125,7 @@ test('profile see-all: a failed next page keeps the rows and its footer asks it 
     });
   });
   await page.goto('/profile/1001/recent_game_all');
-  const front = page.locator('[data-route="recent_game_all"]:not([inert])');
+  const front = page.locator('[data-route="recent_game_all"]:not([aria-hidden="true"])');
   const list = front.getByRole('region', { name: texts.t('recentlyPlayedContentTitle') });
   await expect(list.getByText('게임 1', { exact: true })).toBeVisible();
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));

@@ -54,43 +54,59 @@ test.describe('motion and colours of the shell', () => {
   }) => {
     await page.goto('/profile/7');
     await expect(page.locator('[data-route="profile"]')).toBeVisible();
-    // Records every leaving copy the shell puts back, and how far it had moved each frame.
+    // Records every page that plays its way out (the page kept while it leaves, or a copy the
+    // shell puts back), and how far it had moved each frame.
     await page.evaluate(() => {
       const seen: Array<{
         route: string;
-        inert: boolean;
+        hidden: string | null;
+        taps: string;
         way: { direction?: string; transforms: string[] }[];
         moves: number[];
       }> = [];
       (window as unknown as { leaving: typeof seen }).leaving = seen;
-      new MutationObserver((records) => {
-        for (const node of records.flatMap((r) => [...r.addedNodes])) {
-          if (!(node instanceof HTMLElement) || node.dataset.leaving === undefined) continue;
+      const found = new Set<Node>();
+      const record = (node: Node) => {
+        if (!(node instanceof HTMLElement) || node.dataset.leaving === undefined) return;
+        if (found.has(node)) return;
+        found.add(node);
+        const entry = {
+          route: node.dataset.route ?? '',
+          hidden: node.getAttribute('aria-hidden'),
+          taps: '',
+          way: [] as { direction?: string; transforms: string[] }[],
+          moves: [] as number[],
+        };
+        seen.push(entry);
+        const frame = () => {
+          if (!node.isConnected) return;
           // The way out as the shell started it: a busy main thread may read its place only
           // after the compositor has played it, so the keyframes say where it goes.
-          const way = node.getAnimations().map((a) => {
-            const effect = a.effect as KeyframeEffect;
-            return {
-              direction: effect.getTiming().direction,
-              transforms: effect.getKeyframes().map((k) => String(k.transform)),
-            };
-          });
-          const entry = {
-            route: node.dataset.route ?? '',
-            inert: node.inert,
-            way,
-            moves: [] as number[],
-          };
-          seen.push(entry);
-          const frame = () => {
-            if (!node.isConnected) return;
-            entry.moves.push(new DOMMatrix(getComputedStyle(node).transform).m41);
-            requestAnimationFrame(frame);
-          };
+          if (entry.way.length === 0) {
+            entry.taps = getComputedStyle(node).pointerEvents;
+            entry.way = node.getAnimations().map((a) => {
+              const effect = a.effect as KeyframeEffect;
+              return {
+                direction: effect.getTiming().direction,
+                transforms: effect.getKeyframes().map((k) => String(k.transform)),
+              };
+            });
+          }
+          entry.moves.push(new DOMMatrix(getComputedStyle(node).transform).m41);
           requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      };
+      new MutationObserver((records) => {
+        for (const r of records) {
+          if (r.type === 'attributes') record(r.target);
+          for (const node of r.addedNodes) record(node);
         }
       }).observe(document.querySelector('[data-route="main"]')?.parentElement as Node, {
         childList: true,
+        attributes: true,
+        attributeFilter: ['data-leaving'],
+        subtree: true,
       });
     });
     await page.goBack();
@@ -102,15 +118,17 @@ test.describe('motion and colours of the shell', () => {
           window as unknown as {
             leaving: Array<{
               route: string;
-              inert: boolean;
+              hidden: string | null;
+              taps: string;
               way: { direction?: string; transforms: string[] }[];
               moves: number[];
             }>;
           }
         ).leaving,
     );
-    expect(leaving.map(({ route, inert }) => ({ route, inert }))).toEqual([
-      { route: 'profile', inert: true },
+    // Hidden from assistive technology, and taps go through it to the main screen.
+    expect(leaving.map(({ route, hidden, taps }) => ({ route, hidden, taps }))).toEqual([
+      { route: 'profile', hidden: 'true', taps: 'none' },
     ]);
     // It slides out to the right (its way in, played backwards), each frame seen further than
     // the one before.
@@ -122,13 +140,16 @@ test.describe('motion and colours of the shell', () => {
     expect(moves.every((x, i) => i === 0 || x >= (moves[i - 1] ?? 0))).toBe(true);
   });
 
-  test('a covered page is hidden from assistive technology at once and inert once the page above is in', async ({
+  test('a covered page is hidden from assistive technology at once and out of reach once the page above is in', async ({
     page,
     signedIn: _signedIn,
   }) => {
     await page.goto('/');
     await expect(page.getByRole('navigation')).toBeVisible();
     const main = page.locator('[data-route="main"]');
+    // The home tab's button, focused as a keyboard player would have left it.
+    const homeTab = page.getByRole('navigation').getByRole('button').first();
+    await homeTab.focus();
     const marks = await page.evaluate(async () => {
       const below = document.querySelector('[data-route="main"]') as HTMLElement;
       void (
@@ -140,21 +161,67 @@ test.describe('motion and colours of the shell', () => {
         await new Promise((resolve) => requestAnimationFrame(resolve));
         above = document.querySelector('[data-route="profile"]');
       }
-      return {
-        hidden: below.getAttribute('aria-hidden'),
-        entering: above.getAnimations().length > 0,
-        inert: below.inert,
-      };
+      return { hidden: below.getAttribute('aria-hidden') };
     });
     expect(marks.hidden).toBe('true');
-    // While the profile comes in over it, the main screen is still painted behind it and
-    // keeps its styles; the page in front takes the taps.
-    if (marks.entering) expect(marks.inert).toBe(false);
-    await expect.poll(() => main.evaluate((el) => (el as HTMLElement).inert)).toBe(true);
+    // Once the profile is in, the main screen below takes no focus, from the keyboard or from
+    // script, and the focus it had has left it.
+    const reach = () =>
+      main.evaluate((el) => {
+        const button = el.querySelector('nav button') as HTMLElement;
+        const focusedBefore = el.contains(document.activeElement);
+        button.focus();
+        const focusable = document.activeElement === button;
+        button.blur();
+        return { focusedBefore, focusable };
+      });
+    await expect.poll(reach).toEqual({ focusedBefore: false, focusable: false });
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      expect(await main.evaluate((el) => el.contains(document.activeElement))).toBe(false);
+    }
+    await expect(page.getByRole('navigation')).toBeHidden();
 
     await page.goBack();
     await expect(page.getByRole('navigation')).toBeVisible();
-    await expect.poll(() => main.evaluate((el) => (el as HTMLElement).inert)).toBe(false);
     await expect(main).not.toHaveAttribute('aria-hidden', /.*/);
+    await homeTab.focus();
+    await expect(homeTab).toBeFocused();
+  });
+
+  test('toasts sit above the bar on the main screen, at the foot of the screen under a page, and above it again after back', async ({
+    page,
+    signedIn: _signedIn,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('navigation')).toBeVisible();
+    // Where a toast's layer ends, from the foot of the screen, and the bar's own height.
+    const place = () =>
+      page.evaluate(() => {
+        const layer = document.querySelector(
+          '#ov-overlay-root > div > [role="status"]',
+        ) as HTMLElement;
+        const bar = document.querySelector('[data-route="main"] nav') as HTMLElement;
+        return {
+          fromFoot: Math.round(innerHeight - layer.getBoundingClientRect().bottom),
+          bar: Math.round(bar.getBoundingClientRect().height),
+        };
+      });
+    await expect(page.locator('#ov-overlay-root > div > [role="status"]').first()).toBeAttached();
+    const onMain = await place();
+    expect(onMain.bar).toBeGreaterThan(40);
+    await expect.poll(async () => (await place()).fromFoot).toBe(onMain.bar + 10);
+
+    await page.evaluate(() => {
+      void (
+        window as unknown as { ovNavigator: { push(l: string): Promise<unknown> } }
+      ).ovNavigator.push('/profile/7');
+    });
+    await expect(page.locator('[data-route="profile"]')).toBeVisible();
+    await expect.poll(async () => (await place()).fromFoot).toBe(10);
+
+    await page.goBack();
+    await expect(page.getByRole('navigation')).toBeVisible();
+    await expect.poll(async () => (await place()).fromFoot).toBe(onMain.bar + 10);
   });
 });

@@ -73,7 +73,7 @@ test('an item-and-move answer stays on the mission page; a failing answer leaves
   await page.getByRole('button', { name: '금고 열기' }).click();
   await expect(page.getByText(texts.t('playActionFailed'))).toBeVisible();
   // The game page below the play page keeps its own gauges; only what the player sees counts.
-  await expect(page.locator('[role="progressbar"]:not([inert] *)')).toHaveCount(0);
+  await expect(page.locator('[role="progressbar"]:not([aria-hidden="true"] *)')).toHaveCount(0);
   await page.getByRole('button', { name: '서랍 열기' }).click();
   await expect(page.getByText('황동 열쇠를 얻었다.')).toBeVisible();
   await page.getByRole('button', { name: texts.t('confirm') }).click();

@@ -45,7 +45,9 @@ test('profile edit: a bad nickname is refused; an album photo is cropped, saved 
   // Back on the profile, the new name and the uploaded picture.
   await expect(page.getByText('새닉네임').first()).toBeVisible();
   // On the page in front: the pages below it are not rendered.
-  const picture = page.locator('[data-route]:not([inert]) img[src*="/cdn/profile/"]').first();
+  const picture = page
+    .locator('[data-route]:not([aria-hidden="true"]) img[src*="/cdn/profile/"]')
+    .first();
   await expect(picture).toBeVisible();
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await shot('profile-after-edit', 'social');

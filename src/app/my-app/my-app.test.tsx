@@ -258,7 +258,9 @@ describe('the main screen', () => {
     ) {
       return new DOMRect(0, 0, 360, this.tagName === 'NAV' ? 57 : 0);
     });
-    const toastBottom = () => document.documentElement.style.getPropertyValue('--ov-toast-bottom');
+    // Written where only the overlay's elements inherit it, not on the document's root.
+    const toastBottom = () =>
+      document.getElementById('ov-overlay-root')?.style.getPropertyValue('--ov-toast-bottom') ?? '';
     const aboveBar = 'calc(57px + 10px + env(safe-area-inset-bottom, 0px))';
     // The offset is set in an effect, which may run after the screen is on the page.
     await openApp(['/'], { signedIn: true });
@@ -274,6 +276,7 @@ describe('the main screen', () => {
 
     cleanup();
     expect(toastBottom()).toBe('');
+    expect(document.documentElement.style.getPropertyValue('--ov-toast-bottom')).toBe('');
   });
 
   it('floating room button: added once, removed once with its screen-left event', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { authProvider } from '@/features/account/state/auth-provider';
+import { adventureVisiblePermissionAlertStateProvider } from '@/features/adventure';
 import { t } from '@/i18n/translate';
 import { type FakePlatform, fakePlatform } from '@/platform';
 import type { PermissionStatus } from '@/platform/permissions/permission-adapter';
@@ -36,20 +37,26 @@ function setUp() {
     </ProviderScope>,
   );
   const tab = (key: Parameters<typeof t>[0]) => screen.getByRole('button', { name: t(key) });
-  return { tab, answerLocation: (s: PermissionStatus) => act(async () => answer(s)) };
+  return {
+    tab,
+    container,
+    answerLocation: (s: PermissionStatus) => act(async () => answer(s)),
+  };
 }
 
 describe('quick taps on the bottom bar', () => {
   it.each<PermissionStatus>(['granted', 'denied'])(
     'the tab tapped last stays, though the adventure tab tapped before it finds location %s later',
     async (location) => {
-      const { tab, answerLocation } = setUp();
+      const { tab, answerLocation, container } = setUp();
       await act(async () => fireEvent.click(tab('bottomNavigationBarTitleAdventure')));
       await act(async () => fireEvent.click(tab('bottomNavigationBarTitleFriend')));
       expect(screen.getByRole('status').textContent).toBe('friend');
       await answerLocation(location);
       expect(screen.getByRole('status').textContent).toBe('friend');
       expect(tab('bottomNavigationBarTitleFriend').getAttribute('aria-current')).toBe('page');
+      // The location question belonged to the adventure tab, which the player left.
+      expect(container.read(adventureVisiblePermissionAlertStateProvider).state).toBe(false);
     },
   );
 
@@ -58,5 +65,14 @@ describe('quick taps on the bottom bar', () => {
     await act(async () => fireEvent.click(tab('bottomNavigationBarTitleAdventure')));
     await answerLocation('granted');
     expect(screen.getByRole('status').textContent).toBe('adventure');
+  });
+
+  it('the adventure tab shows before its location check answers; location off, it then asks for it', async () => {
+    const { tab, answerLocation, container } = setUp();
+    await act(async () => fireEvent.click(tab('bottomNavigationBarTitleAdventure')));
+    expect(screen.getByRole('status').textContent).toBe('adventure');
+    expect(container.read(adventureVisiblePermissionAlertStateProvider).state).toBe(false);
+    await answerLocation('denied');
+    expect(container.read(adventureVisiblePermissionAlertStateProvider).state).toBe(true);
   });
 });

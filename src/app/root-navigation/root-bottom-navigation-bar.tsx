@@ -97,8 +97,11 @@ export function RootBottomNavigationBar({ shown = true }: { shown?: boolean }) {
     setTimeout(() => OVLog.timeEvent(`${next}_view`), 0);
   });
 
-  // A tap waits for its click event and, for the adventure tab, the location check; a later tap
-  // that lands first is the player's choice, so an earlier one then changes nothing.
+  // A tap shows its tab once its click event is logged, just after the tap's own task, so that
+  // what the tab does on showing runs after the frame that draws it. The adventure tab does not
+  // wait for its location check: that answers later and asks for location only if the adventure
+  // tab is still the player's last choice. A later tap that lands first is the player's choice,
+  // so an earlier one then changes nothing.
   const lastTap = useRef(0);
   const tap = async (index: number) => {
     const current = container.stateOf(rootNavigationTypeProvider);
@@ -106,11 +109,13 @@ export function RootBottomNavigationBar({ shown = true }: { shown?: boolean }) {
     const order = ++lastTap.current;
     (document.activeElement as HTMLElement | null)?.blur?.();
     const type = rootNavigationTypeOf(index);
-    await tabSpecs[type].click();
-    if (type === 'adventure' && !(await PermissionHelper.checkLocation())) {
-      if (order !== lastTap.current) return;
-      container.read(adventureVisiblePermissionAlertStateProvider).state = true;
-    }
+    const clicked = tabSpecs[type].click();
+    if (type === 'adventure')
+      void PermissionHelper.checkLocation().then((allowed) => {
+        if (!allowed && order === lastTap.current)
+          container.read(adventureVisiblePermissionAlertStateProvider).state = true;
+      });
+    await clicked;
     if (order !== lastTap.current) return;
     if (type !== 'friend' || container.read(authProvider).isLogin) {
       container.read(rootNavigationTypeProvider).state = type;

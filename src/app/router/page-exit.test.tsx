@@ -17,7 +17,7 @@ const animate = vi.fn();
 function page(name: string, covered = false): HTMLElement {
   const el = document.createElement('div');
   el.dataset.route = name;
-  // As the router marks a covered page at once; it turns inert only once the page above is in.
+  // As the router marks a covered page at once.
   if (covered) el.setAttribute('aria-hidden', 'true');
   return el;
 }

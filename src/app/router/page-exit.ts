@@ -28,6 +28,25 @@ const movements: Record<Exclude<PageKind, 'none'>, { frames: Keyframe[]; easing:
   fade: { frames: [{ opacity: 0 }, { opacity: 1 }], easing: 'cubic-bezier(0.42, 0, 1, 1)' },
 };
 
+/**
+ * Plays a page's way in backwards over its out duration, and resolves once it has played
+ * (at once when there is nothing to play).
+ */
+export function playOut(page: HTMLElement, transition: PageTransition): Promise<void> {
+  if (transition.kind === 'none' || typeof page.animate !== 'function') return Promise.resolve();
+  const movement = movements[transition.kind];
+  const animation = page.animate(movement.frames, {
+    duration: transition.outMs,
+    easing: movement.easing,
+    direction: 'reverse',
+    fill: 'forwards',
+  });
+  return animation.finished.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 function isPage(node: Node): node is HTMLElement {
   return node instanceof HTMLElement && node.dataset.route !== undefined;
 }
@@ -59,7 +78,7 @@ export function watchPageExits(
       .filter((node) => isPage(node) && node.dataset.leaving === undefined);
     for (const record of records) {
       for (const node of record.removedNodes) {
-        // A covered page (hidden from assistive technology at once, inert once covered) leaves unseen.
+        // A covered page (hidden from assistive technology at once, not rendered once covered) leaves unseen.
         if (
           !isPage(node) ||
           node.getAttribute('aria-hidden') === 'true' ||
@@ -77,7 +96,6 @@ export function watchPageExits(
   observer.observe(shell, { childList: true });
 
   function play(page: HTMLElement, anchor: Node | null, transition: PageTransition) {
-    const movement = movements[transition.kind as Exclude<PageKind, 'none'>];
     if (typeof page.animate !== 'function') return;
     page.dataset.leaving = '';
     page.setAttribute('inert', '');
@@ -94,14 +112,7 @@ export function watchPageExits(
         if (child instanceof HTMLElement) child.style.translate = `0 ${-top}px`;
     }
     shell.insertBefore(page, anchor);
-    const animation = page.animate(movement.frames, {
-      duration: transition.outMs,
-      easing: movement.easing,
-      direction: 'reverse',
-      fill: 'forwards',
-    });
-    const drop = () => page.remove();
-    animation.finished.then(drop, drop);
+    void playOut(page, transition).then(() => page.remove());
   }
 
   return () => {

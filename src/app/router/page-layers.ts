@@ -29,7 +29,7 @@ interface Entry {
   readonly nested: boolean;
 }
 
-function sameChainStart(below: readonly ChainRoute[], above: readonly ChainRoute[]): number {
+export function sameChainStart(below: readonly ChainRoute[], above: readonly ChainRoute[]): number {
   let common = 0;
   while (
     common < below.length &&
@@ -57,7 +57,7 @@ export class PageLayers {
   #layers: readonly PageLayer[] = [];
   readonly #listeners = new Set<() => void>();
 
-  constructor(private readonly chainOf: ChainOfPath) {}
+  constructor(readonly chainOf: ChainOfPath) {}
 
   /** The layers, bottom first (the same list until the next change). */
   readonly snapshot = (): readonly PageLayer[] => this.#layers;

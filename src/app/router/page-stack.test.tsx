@@ -2,13 +2,13 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { RouterProvider, useLocation } from 'react-router';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { usePageInFront } from '@/lib/page-route';
 import { ProviderScope } from '@/state';
 import { signedInContainer } from '@/test/app-root';
 import { type AppRouter, createAppRouter } from './app-router';
 import { PageLayers } from './page-layers';
-import { pageKinds, pathParam, type RouteDef, route } from './route-def';
+import { type PageTransition, pageKinds, pathParam, type RouteDef, route } from './route-def';
 import type { RouterHandlerProvider } from './router-handler-provider';
 
 /** A page with a count of its own taps, its place in front, and the address it sees. */
@@ -24,7 +24,8 @@ function Counter({ label }: { label: string }) {
 }
 
 const still = pageKinds.none;
-const defs: RouteDef[] = [
+/** The route table; the game page moves as `projectPage` says. */
+const table = (projectPage: PageTransition): RouteDef[] => [
   route({
     name: 'main',
     path: '/',
@@ -36,7 +37,7 @@ const defs: RouteDef[] = [
         name: 'project',
         path: 'project/:projectId',
         screen: 'Project',
-        page: still,
+        page: projectPage,
         parse: (input) => ({ projectId: pathParam(input, 'projectId') }),
         component: ({ projectId }: { projectId: string }) => (
           <Counter label={`project ${projectId}`} />
@@ -68,13 +69,14 @@ const defs: RouteDef[] = [
     component: () => <Counter label="other" />,
   }),
 ];
+const defs = table(still);
 
 let app: AppRouter;
 
-function open(entry: string): AppRouter {
+function open(entry: string, routes: RouteDef[] = defs): AppRouter {
   const container = signedInContainer();
   app = createAppRouter({
-    handler: { routes: () => defs, redirectLogic: () => {} } as unknown as RouterHandlerProvider,
+    handler: { routes: () => routes, redirectLogic: () => {} } as unknown as RouterHandlerProvider,
     container,
     observers: [],
     initialEntries: [entry],
@@ -214,5 +216,65 @@ describe('the layers of the stack', () => {
     // The top page giving its place to its parent (a pop that replaces the entry).
     layers.apply('pop', at('/', 'f'));
     expect(layersOf(layers)).toEqual(['a / from 0']);
+  });
+});
+
+describe('a page going back to the page under it in its layer', () => {
+  /** The same table, with a game page that slides in and out. */
+  const moving = table(pageKinds.slideLeft);
+  let finish: Array<() => void> = [];
+
+  function withOutMotion() {
+    finish = [];
+    const animate = vi.fn(() => ({
+      finished: new Promise<void>((resolve) => finish.push(resolve)),
+    }));
+    HTMLElement.prototype.animate = animate as unknown as HTMLElement['animate'];
+    return animate;
+  }
+  const page = (name: string) => document.querySelector(`[data-route="${name}"]`);
+
+  afterEach(() => {
+    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+  });
+
+  it('stays built while it plays its way out, the page under it in front at once; then goes', async () => {
+    const animate = withOutMotion();
+    open('/project/1', moving);
+    await tap(2);
+    act(() => app.navigator.pop());
+
+    // The home is in front and answers for its own address while the game page plays out.
+    expect(front()).toHaveTextContent('main 0');
+    expect(front()).toHaveAttribute('data-front', 'true');
+    expect(front()).toHaveAttribute('data-at', '/');
+    expect(built()).toEqual(['main 0', 'project 1 2']);
+    expect(page('project')).toHaveAttribute('data-leaving');
+    expect(page('project')).toHaveAttribute('aria-hidden', 'true');
+    await vi.waitFor(() =>
+      expect(animate).toHaveBeenCalledWith(
+        [{ transform: 'translateX(100%)' }, { transform: 'none' }],
+        expect.objectContaining({ duration: 150, direction: 'reverse' }),
+      ),
+    );
+
+    await act(async () => {
+      for (const done of finish) done();
+    });
+    await vi.waitFor(() => expect(page('project')).toBeNull());
+    expect(built()).toEqual(['main 0']);
+    await tap(1);
+    expect(front()).toHaveTextContent('main 1');
+  });
+
+  it('is taken down at once when the player goes elsewhere before it has played out', async () => {
+    withOutMotion();
+    open('/project/1', moving);
+    act(() => app.navigator.pop());
+    expect(page('project')).toHaveAttribute('data-leaving');
+    await act(async () => void app.navigator.push('/project/2'));
+    expect(front()).toHaveTextContent('project 2 0');
+    expect(built()).toEqual(['main 0', 'project 2 0']);
+    expect(document.querySelectorAll('[data-leaving]')).toHaveLength(0);
   });
 });

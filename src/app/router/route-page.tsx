@@ -6,10 +6,17 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
-import { useLocation, useOutlet, useParams } from 'react-router';
+import {
+  type Location,
+  UNSAFE_LocationContext as LocationContext,
+  useLocation,
+  useOutlet,
+  useParams,
+} from 'react-router';
 import { RouteRefusedPage } from '@/app/error-page/error-page';
 import { MissionWebViewCache } from '@/features/play';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
@@ -24,17 +31,31 @@ import styles from './route-page.module.css';
 import { SignedInOnlyContext, signedInOnly, useSignedInGate } from './signed-in-gate';
 
 /**
- * The layer a page is drawn in (`shell-layout.tsx`): whether it is the layer in front, and how
- * many pages of its chain the layer below shows already (drawn there, not again here).
+ * A layer's front page going back to the page under it: the pages from `depth` on are leaving
+ * (still drawn, playing their way out), the one before them is in front, and the pages up to it
+ * answer for `location`, where the layer now is. `done` takes the leaving page down.
  */
-export const PageLayerContext = createContext<{ readonly from: number; readonly inFront: boolean }>(
-  { from: 0, inFront: true },
-);
+export interface LeavingPage {
+  readonly depth: number;
+  readonly location: Location;
+  readonly done: () => void;
+}
+
+/**
+ * The layer a page is drawn in (`shell-layout.tsx`): whether it is the layer in front, how
+ * many pages of its chain the layer below shows already (drawn there, not again here), and the
+ * page leaving it, if one is.
+ */
+export const PageLayerContext = createContext<{
+  readonly from: number;
+  readonly inFront: boolean;
+  readonly leaving: LeavingPage | null;
+}>({ from: 0, inFront: true, leaving: null });
 
 /** How deep in its chain a page is (the root route's page is 0). */
 const ChainDepthContext = createContext(0);
 
-function prefersReducedMotion(): boolean {
+export function prefersReducedMotion(): boolean {
   return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
@@ -58,7 +79,13 @@ export function RoutePage({ def, extras }: { def: RouteDef; extras: ExtraStore }
       {depth < layer.from ? (
         <SharedRoute def={def} />
       ) : (
-        <ShownPage def={def} extras={extras} inFrontLayer={layer.inFront} />
+        <ShownPage
+          def={def}
+          extras={extras}
+          inFrontLayer={layer.inFront}
+          depth={depth}
+          leaving={layer.leaving}
+        />
       )}
     </ChainDepthContext.Provider>
   );
@@ -92,15 +119,29 @@ function ShownPage({
   def,
   extras,
   inFrontLayer,
+  depth,
+  leaving,
 }: {
   def: RouteDef;
   extras: ExtraStore;
   inFrontLayer: boolean;
+  depth: number;
+  leaving: LeavingPage | null;
 }) {
   const outlet = useOutlet();
-  const isTop = outlet === null && inFrontLayer;
+  // A leaving page keeps everything it was shown with until it is taken down; the pages under
+  // it already answer for the location the layer went back to.
+  const isLeaving = leaving !== null && depth >= leaving.depth;
+  const isLeaf = isLeaving ? false : outlet === null || depth === (leaving?.depth ?? 0) - 1;
+  const isTop = isLeaf && inFrontLayer;
   const params = useParams();
-  const location = useLocation();
+  const drawnAt = useContext(LocationContext);
+  const answersFor = leaving && !isLeaving ? leaving.location : null;
+  const shownLocation = useMemo(
+    () => (answersFor ? { ...drawnAt, location: answersFor } : drawnAt),
+    [answersFor, drawnAt],
+  );
+  const location = shownLocation.location;
   const container = useContainer();
   const keptExtra = useRef<unknown>(undefined);
   // Without motion the page is in place at once (no animation would end its entering).
@@ -108,7 +149,7 @@ function ShownPage({
 
   // The leaf of a layer reads its own entry; a page with pages over it in its chain keeps the
   // extra it was shown with (the location it sees now is its child's).
-  if (outlet === null) keptExtra.current = extras.read(location);
+  if (isLeaf) keptExtra.current = extras.read(location);
   const input: RouteInput = {
     pathParameters: pathParametersOf(params),
     queryParameters: queryMapOf(location.search),
@@ -143,53 +184,82 @@ function ShownPage({
     if (argsRef.current && def.onShown) def.onShown(argsRef.current, container);
   }, [def, container, shownAt, gate.build]);
 
-  // The page in front makes the pages below it inert once it has come in. Made inert while
-  // they still show behind it, their whole trees would be restyled in the first frame of the
-  // entrance; once covered they are not rendered, and the change costs nothing. Until then the
-  // page in front takes every tap.
+  // Leaving, the page plays its way in backwards on top of the page it uncovers, then is taken
+  // down. Taps go through it to that page, as they would once it is gone, and keys pressed on
+  // a focus it still holds (the back button) do nothing: blurring it here would restyle the
+  // page at once, in the commit that uncovers the page below.
   const element = useRef<HTMLDivElement>(null);
+  const leavingNow = isLeaving && depth === leaving?.depth;
+  const done = leaving?.done;
   useLayoutEffect(() => {
     const page = element.current;
-    if (!page || !isTop) return;
-    page.inert = false;
-    if (entering) return;
-    for (let below = page.previousElementSibling; below; below = below.previousElementSibling)
-      if (below instanceof HTMLElement && below.dataset.route !== undefined) below.inert = true;
-  }, [isTop, entering]);
+    if (!page || !leavingNow || !done) return;
+    const swallow = (event: Event) => {
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    page.addEventListener('keydown', swallow, { capture: true });
+    const transition = def.page;
+    let live = true;
+    void import('./page-exit')
+      .then(({ playOut }) => playOut(page, transition))
+      .finally(() => {
+        if (live) done();
+      });
+    return () => {
+      live = false;
+      page.removeEventListener('keydown', swallow, { capture: true });
+    };
+  }, [leavingNow, done, def.page]);
 
   const Screen = def.component as ComponentType<Record<string, unknown>> | undefined;
   const style = { '--page-in': `${def.page.inMs}ms` } as CSSProperties;
-  const className = [styles.page, entering ? `${styles.enter} ${styles[def.page.kind] ?? ''}` : '']
+  const className = [
+    styles.page,
+    entering && !isLeaving ? `${styles.enter} ${styles[def.page.kind] ?? ''}` : '',
+  ]
     .filter(Boolean)
     .join(' ');
 
+  // The pages below the one in front are not made inert. Once it has come in they are not
+  // rendered (`content-visibility: hidden` in route-page.module.css), which already keeps taps,
+  // the keyboard's focus and find-in-page out of them, and `aria-hidden` keeps them from
+  // assistive technology from the start. Toggling `inert` would also restyle a page's whole
+  // tree when it shows again (a back to the home), for nothing those two do not give.
   return (
     <>
       <div
         className={className}
-        style={style}
+        style={isLeaving ? { ...style, pointerEvents: 'none' } : style}
         ref={element}
         data-route={def.name}
+        data-leaving={isLeaving ? '' : undefined}
         aria-hidden={isTop ? undefined : true}
         onAnimationEnd={(event) => {
           if (event.target === event.currentTarget) setEntering(false);
         }}
       >
-        <PageRouteContext.Provider value={def.name}>
-          <PageInFrontContext.Provider value={isTop}>
-            {refused ? (
-              <RouteRefusedPage />
-            ) : args === null || !gate.build ? null : Screen ? (
-              <Suspense fallback={null}>
-                <Screen {...args} />
-              </Suspense>
-            ) : def.load ? (
-              <LazyScreen load={def.load as ScreenLoad} props={args} frameTitle={def.frameTitle} />
-            ) : (
-              <PlaceholderPage routeName={def.name} screen={def.screen} args={args} />
-            )}
-          </PageInFrontContext.Provider>
-        </PageRouteContext.Provider>
+        <LocationContext.Provider value={shownLocation}>
+          <PageRouteContext.Provider value={def.name}>
+            <PageInFrontContext.Provider value={isTop}>
+              {refused ? (
+                <RouteRefusedPage />
+              ) : args === null || !gate.build ? null : Screen ? (
+                <Suspense fallback={null}>
+                  <Screen {...args} />
+                </Suspense>
+              ) : def.load ? (
+                <LazyScreen
+                  load={def.load as ScreenLoad}
+                  props={args}
+                  frameTitle={def.frameTitle}
+                />
+              ) : (
+                <PlaceholderPage routeName={def.name} screen={def.screen} args={args} />
+              )}
+            </PageInFrontContext.Provider>
+          </PageRouteContext.Provider>
+        </LocationContext.Provider>
       </div>
       <SignedInOnlyContext.Provider value={gate.userOnly}>{outlet}</SignedInOnlyContext.Provider>
     </>

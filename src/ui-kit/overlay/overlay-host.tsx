@@ -12,6 +12,7 @@ import { createPortal } from 'react-dom';
 import { useFocusTrap } from './focus-trap';
 import { messenger as defaultMessenger, type Messenger } from './messenger';
 import styles from './overlay-host.module.css';
+import { overlayRoot } from './overlay-root';
 import {
   overlayStore as defaultStore,
   type OverlayEntry,
@@ -218,17 +219,6 @@ function Messages(props: { messenger: Messenger }) {
   );
 }
 
-function portalRoot(): HTMLElement | null {
-  if (typeof document === 'undefined') return null;
-  let el = document.getElementById('ov-overlay-root');
-  if (!el) {
-    el = document.createElement('div');
-    el.id = 'ov-overlay-root';
-    document.body.appendChild(el);
-  }
-  return el;
-}
-
 /**
  * Shows the dialogs, sheets, pop-ups, modal pages, loading indicators and
  * messages opened through the helpers, above the app; those a pushed page covers
@@ -285,7 +275,7 @@ function OverlayHostView(props: { store?: OverlayStore; messenger?: Messenger })
     (l) => store.subscribe(l),
     () => store.entries,
   );
-  const [root] = useState(portalRoot);
+  const [root] = useState(overlayRoot);
   // What is in front: open, and not behind a page pushed over it.
   const open = entries.filter((e) => e.status === 'open' && e.coveredBy === null);
   const topId = open.at(-1)?.id;

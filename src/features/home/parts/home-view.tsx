@@ -1,4 +1,4 @@
-import { Fragment, memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { left, right } from '@/domain/either';
 import type { HomeInitHeaderModel } from '@/domain/model/home/home-init-header-model';
 import type { HomeInitSectionModel } from '@/domain/model/home/home-init-section-model';
@@ -530,9 +530,11 @@ export function HomeSectionList(props: { sections: readonly HomeInitSectionModel
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [built, sections.length, inFront]);
-  return (
-    <div data-testid="home-sections" aria-busy={built < sections.length || undefined}>
-      {sections.slice(0, built).map((section, i) => (
+  // Kept as built when only `inFront` changes (back from a page over the home): rendering the
+  // sections again then would re-render every card in the commit that uncovers the home.
+  const list = useMemo(
+    () =>
+      sections.slice(0, built).map((section, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an entry; its place is its identity
         <Fragment key={`${section.id}-${i}`}>
           {isSectionShown(section) ? (
@@ -544,7 +546,12 @@ export function HomeSectionList(props: { sections: readonly HomeInitSectionModel
             <div style={{ height: 64 }} />
           ) : null}
         </Fragment>
-      ))}
+      )),
+    [sections, built],
+  );
+  return (
+    <div data-testid="home-sections" aria-busy={built < sections.length || undefined}>
+      {list}
     </div>
   );
 }
