@@ -83,22 +83,32 @@ for (const height of [780, 640]) {
   });
 }
 
-test('maintenance shows its notice, then the app closes', async ({ page, platform, texts }) => {
-  await platform.patchState({
-    emergencyConfig: {
-      preparing: true,
-      preparingTitle: '서비스 점검 안내',
-      prepartingContent: '오늘 오후 3시까지 점검합니다.',
-    },
+for (const [given, title] of [
+  ['its own title', '서비스 점검 안내'],
+  ['no title', null],
+] as const) {
+  test(`maintenance with ${given} shows its notice, then the app closes`, async ({
+    page,
+    platform,
+    texts,
+  }) => {
+    await platform.patchState({
+      emergencyConfig: {
+        preparing: true,
+        preparingTitle: title ?? '',
+        prepartingContent: '오늘 오후 3시까지 점검합니다.',
+      },
+    });
+    await page.goto('/');
+    // Without a title in the file the notice has the app's own, in the player's language.
+    const notice = page.getByRole('dialog', { name: title ?? texts.t('maintenanceTitle') });
+    await expect(notice).toContainText('오늘 오후 3시까지 점검합니다.');
+    await page.screenshot({ path: test.info().outputPath('maintenance.png') });
+    await notice.getByRole('button').click();
+    await expect(page.getByRole('heading', { name: texts.t('appClosedTitle') })).toBeVisible();
+    expect(await platform.sent()).not.toContain('GET /core/api/init');
   });
-  await page.goto('/');
-  const notice = page.getByRole('dialog', { name: '서비스 점검 안내' });
-  await expect(notice).toContainText('오늘 오후 3시까지 점검합니다.');
-  await page.screenshot({ path: test.info().outputPath('maintenance.png') });
-  await notice.getByRole('button').click();
-  await expect(page.getByRole('heading', { name: texts.t('appClosedTitle') })).toBeVisible();
-  expect(await platform.sent()).not.toContain('GET /core/api/init');
-});
+}
 
 test('a newer server version shows the update notice; the store opens and the notice stays', async ({
   page,

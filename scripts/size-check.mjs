@@ -16,8 +16,11 @@ import { transformSync } from 'esbuild';
 const KB = 1024;
 
 export const budgets = {
-  /** JavaScript loaded before the first screen, gzip bytes. */
-  firstScreenJs: 120 * KB,
+  /**
+   * JavaScript loaded before the first screen, gzip bytes: today's 103 KB with a little room, so
+   * that the translator (14 KB, which the splash does not need) cannot come back into it unseen.
+   */
+  firstScreenJs: 110 * KB,
   /** The HTTP stack and everything over it that the first screen loads. */
   network: 30 * KB,
   /** The UI kit (widgets, overlays, their animation libraries) on the first screen. */
