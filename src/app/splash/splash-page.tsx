@@ -23,6 +23,12 @@ const SPLASH_ANIMATION = 'assets/lottie/second_splash.json';
  */
 export const START_CHECKS_LIMIT_MS = 10_000;
 
+/**
+ * When the animation starts at the latest while the checks run, so that a slow platform never
+ * leaves the splash blank (its first frame is empty). Sooner once the picture shows.
+ */
+export const ANIMATION_AT_LATEST_MS = 1000;
+
 const ANIMATION_SIDE = 319;
 const IMAGE_SIDE = 240;
 
@@ -144,6 +150,13 @@ export function SplashPage(
       };
     }
     let limit: ReturnType<typeof setTimeout> | undefined;
+    let animationAtLatest: ReturnType<typeof setTimeout> | undefined;
+    const playEarly = () => {
+      clearTimeout(animationAtLatest);
+      if (!mounted.current) return;
+      setAnimate(true);
+      void loadLottiePlayer().catch(() => undefined);
+    };
     const outlasted = new Promise<'unavailable'>((resolve) => {
       limit = setTimeout(() => resolve('unavailable'), START_CHECKS_LIMIT_MS);
     });
@@ -171,8 +184,9 @@ export function SplashPage(
         setImage(url);
         await preload(url);
         if (mounted.current) setImageOpacity(1);
+        playEarly();
       },
-      startAnimation: () => setAnimate(true),
+      startAnimation: playEarly,
     };
     const options: StartChecksOptions = {
       wait: latest.current.wait,
@@ -192,10 +206,11 @@ export function SplashPage(
       prepareStart();
       const running = runStartChecks(container, screen, options).catch(() => 'go' as const);
       // The animation plays while the checks run (its first frame is empty, so a slow start
-      // would otherwise show a blank page); its player comes behind the checks' first requests.
-      screen.startAnimation();
-      void loadLottiePlayer().catch(() => undefined);
+      // would otherwise show a blank page). Its player is a large script whose evaluation would
+      // sit between the checks' requests and hold up the picture: it starts with the picture
+      // (or when the checks start the animation themselves), and at the latest after a while.
       void loadLottieData(SPLASH_ANIMATION).catch(() => undefined);
+      animationAtLatest = setTimeout(playEarly, ANIMATION_AT_LATEST_MS);
       const outcome = await Promise.race([running, outlasted]);
       clearTimeout(limit);
       if (outcome === 'unavailable') {
