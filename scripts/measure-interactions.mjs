@@ -644,10 +644,13 @@ function startMarks() {
   // Read from the picture's own style and its fade's end, never from computed styles: a style
   // read in every frame would add a recalculation of its own to every frame of the start.
   const tick = () => {
+    const img = document.querySelector('[data-testid=splash] img');
     if (marks.pictureStart === undefined) {
-      const img = document.querySelector('[data-testid=splash] img');
       if (img?.complete && img.naturalWidth > 0 && img.parentElement.style.opacity === '1')
         marks.pictureStart = performance.now();
+    } else if (marks.picture === undefined && img?.parentElement.getAnimations().length === 0) {
+      // Shown at once with no fade to end (its style never was the transparent one).
+      marks.picture = performance.now();
     }
     if (marks.bar === undefined && document.querySelector('nav button'))
       marks.bar = performance.now();

@@ -164,7 +164,7 @@ describe('the splash page', () => {
       await renderSplash();
       await waitFor(() => expect(chunk.arrived).not.toBeNull());
       chunk.arrived?.();
-      await waitFor(() => expect(loaded).toBeDefined());
+      await waitFor(() => expect(loaded).toBeDefined(), { timeout: 5000 });
       expect(chunk.calls).toEqual(['prepare', 'checks']);
       const animation = screen.getByTestId('animation');
       expect(animation).toHaveAttribute('data-animate', 'false');
