@@ -654,6 +654,9 @@ function startMarks() {
     }
     if (marks.bar === undefined && document.querySelector('nav button'))
       marks.bar = performance.now();
+    // The splash fading out over the page takes no taps: it is inert from its first faded frame.
+    if (marks.leaving === undefined && document.querySelector('[inert] > [data-testid=splash]'))
+      marks.leaving = performance.now();
     if (marks.tap === undefined) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -735,6 +738,7 @@ async function start(rate) {
       record('start: splash picture starts to show', rate, marks.pictureStart);
       record('start: splash picture in (faded)', rate, marks.picture);
       record('start: bottom bar in the page', rate, marks.bar);
+      record('start: splash starts to fade out', rate, marks.leaving);
     }
     record('start: first tap answered', rate, marks.tap);
     record('start: long tasks before that tap', rate, marks.longTasks);
@@ -1054,6 +1058,7 @@ if (wanted('start'))
     'start: splash picture starts to show',
     'start: splash picture in (faded)',
     'start: bottom bar in the page',
+    'start: splash starts to fade out',
     'start: first tap answered',
     'start: long tasks before that tap',
     'start: JS fetched before that tap (KB gzip)',
