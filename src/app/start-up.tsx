@@ -75,6 +75,9 @@ function exposeRecordedAnalytics(): void {
   (window as unknown as { ovAnalytics?: unknown }).ovAnalytics = clients.standIn;
 }
 
+/** The first-launch check's code (the permission sheet and its pop-up layer). */
+const loadFirstLaunch = () => import('./splash/first-launch');
+
 /** How long the first splash takes to fade once the page it led to is there. */
 const COVER_OUT_MS = 300;
 
@@ -131,6 +134,11 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
   const onUnavailable = useCallback(() => handOver('unavailable'), [handOver]);
   const onTimedWait = useCallback(
     (settingsLoaded: Promise<void>) => {
+      // The first-launch check follows the waits: its code and what it reads arrive during
+      // them, so that their end does not wait for fetches behind the page being built.
+      void loadFirstLaunch()
+        .then((m) => m.prepareFirstLaunch())
+        .catch(() => undefined);
       openedEarly.current = shell()
         .then(async (loaded) => {
           await loaded.prefetchMainScreen(container);
@@ -161,10 +169,7 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
     };
   }, []);
   const checkFirstLaunch = useCallback(
-    () =>
-      import('./splash/first-launch').then((m) =>
-        m.firstLaunchOnSplash(() => shown.current, setHost),
-      ),
+    () => loadFirstLaunch().then((m) => m.firstLaunchOnSplash(() => shown.current, setHost)),
     [],
   );
   return (
