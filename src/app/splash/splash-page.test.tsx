@@ -155,11 +155,16 @@ describe('the splash page', () => {
     chunk.image = 'http://127.0.0.1/cdn/images/splash.svg';
     // The picture loads when the test says so.
     let loaded: (() => void) | undefined;
-    const images = vi.spyOn(window, 'Image').mockImplementation((() => {
-      const image = document.createElement('img');
-      loaded = () => image.onload?.(new Event('load'));
-      return image;
-    }) as unknown as () => HTMLImageElement);
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload: (() => void) | null = null;
+        onerror: (() => void) | null = null;
+        set src(_url: string) {
+          loaded = () => this.onload?.();
+        }
+      },
+    );
     try {
       await renderSplash();
       await waitFor(() => expect(chunk.arrived).not.toBeNull());
@@ -172,7 +177,7 @@ describe('the splash page', () => {
       await waitFor(() => expect(animation).toHaveAttribute('data-animate', 'true'));
       expect(document.querySelector('img')?.parentElement).toHaveStyle({ opacity: '1' });
     } finally {
-      images.mockRestore();
+      vi.unstubAllGlobals();
     }
   });
 
