@@ -83,6 +83,30 @@ for (const height of [780, 640]) {
   });
 }
 
+test('the splash picture fades in, also when it is at hand at once', async ({ page }) => {
+  // Each frame's opacity of the picture's block, from the page's first frame on.
+  await page.addInitScript(() => {
+    const seen: number[] = [];
+    (window as unknown as { fade: number[] }).fade = seen;
+    const frame = () => {
+      const block = document.querySelector('[data-testid=splash] img')?.parentElement;
+      if (block) seen.push(Number(getComputedStyle(block).opacity));
+      if (seen.at(-1) !== 1) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  // Opened once so the picture is in the cache, then again.
+  for (const round of [1, 2]) {
+    await page.goto('/');
+    await page.waitForFunction(() => (window as unknown as { fade: number[] }).fade.at(-1) === 1);
+    const opacities = await page.evaluate(() => (window as unknown as { fade: number[] }).fade);
+    expect(
+      opacities.some((o) => o > 0 && o < 1),
+      `round ${round}: ${opacities.join(' ')}`,
+    ).toBe(true);
+  }
+});
+
 for (const [given, title] of [
   ['its own title', '서비스 점검 안내'],
   ['no title', null],

@@ -57,6 +57,24 @@ function preload(url: string): Promise<boolean> {
 }
 
 /**
+ * Resolves once the element has been in the document for a drawn frame (at once where no
+ * frames are drawn: a hidden page, or no animation frames at all).
+ */
+function drawnOnce(element: { readonly current: Element | null }): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
+      resolve();
+      return;
+    }
+    const frame = (wasThere: boolean) => {
+      if (wasThere) resolve();
+      else requestAnimationFrame(() => frame(element.current !== null));
+    };
+    frame(false);
+  });
+}
+
+/**
  * Where a start that cannot go on ends: the error page, with a retry to the splash when the
  * platform was not there.
  */
@@ -111,6 +129,7 @@ export function SplashPage(
   );
   const mounted = useRef(true);
   const started = useRef(false);
+  const imageBlock = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
 
@@ -183,6 +202,9 @@ export function SplashPage(
       showImage: async (url) => {
         setImage(url);
         await preload(url);
+        // Drawn transparent in a frame before it turns opaque, so that it fades in also when
+        // the picture is at hand at once (from the cache it would otherwise show abruptly).
+        await drawnOnce(imageBlock);
         if (mounted.current) setImageOpacity(1);
         playEarly();
       },
@@ -244,7 +266,7 @@ export function SplashPage(
       />
       <div className={styles.flexible} />
       {image ? (
-        <div className={styles.imageBlock} style={{ opacity: imageOpacity }}>
+        <div ref={imageBlock} className={styles.imageBlock} style={{ opacity: imageOpacity }}>
           <img
             className={`${styles.image} ${imageFailed ? styles.hidden : ''}`}
             style={{ width: layout.image, height: layout.image }}
