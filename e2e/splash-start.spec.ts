@@ -83,22 +83,56 @@ for (const height of [780, 640]) {
   });
 }
 
-test('maintenance shows its notice, then the app closes', async ({ page, platform, texts }) => {
-  await platform.patchState({
-    emergencyConfig: {
-      preparing: true,
-      preparingTitle: '서비스 점검 안내',
-      prepartingContent: '오늘 오후 3시까지 점검합니다.',
-    },
+test('the splash picture fades in, also when it is at hand at once', async ({ page }) => {
+  // Each frame's opacity of the picture's block, from the page's first frame on.
+  await page.addInitScript(() => {
+    const seen: number[] = [];
+    (window as unknown as { fade: number[] }).fade = seen;
+    const frame = () => {
+      const block = document.querySelector('[data-testid=splash] img')?.parentElement;
+      if (block) seen.push(Number(getComputedStyle(block).opacity));
+      if (seen.at(-1) !== 1) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
   });
-  await page.goto('/');
-  const notice = page.getByRole('dialog', { name: '서비스 점검 안내' });
-  await expect(notice).toContainText('오늘 오후 3시까지 점검합니다.');
-  await page.screenshot({ path: test.info().outputPath('maintenance.png') });
-  await notice.getByRole('button').click();
-  await expect(page.getByRole('heading', { name: texts.t('appClosedTitle') })).toBeVisible();
-  expect(await platform.sent()).not.toContain('GET /core/api/init');
+  // Opened once so the picture is in the cache, then again.
+  for (const round of [1, 2]) {
+    await page.goto('/');
+    await page.waitForFunction(() => (window as unknown as { fade: number[] }).fade.at(-1) === 1);
+    const opacities = await page.evaluate(() => (window as unknown as { fade: number[] }).fade);
+    expect(
+      opacities.some((o) => o > 0 && o < 1),
+      `round ${round}: ${opacities.join(' ')}`,
+    ).toBe(true);
+  }
 });
+
+for (const [given, title] of [
+  ['its own title', '서비스 점검 안내'],
+  ['no title', null],
+] as const) {
+  test(`maintenance with ${given} shows its notice, then the app closes`, async ({
+    page,
+    platform,
+    texts,
+  }) => {
+    await platform.patchState({
+      emergencyConfig: {
+        preparing: true,
+        preparingTitle: title ?? '',
+        prepartingContent: '오늘 오후 3시까지 점검합니다.',
+      },
+    });
+    await page.goto('/');
+    // Without a title in the file the notice has the app's own, in the player's language.
+    const notice = page.getByRole('dialog', { name: title ?? texts.t('maintenanceTitle') });
+    await expect(notice).toContainText('오늘 오후 3시까지 점검합니다.');
+    await page.screenshot({ path: test.info().outputPath('maintenance.png') });
+    await notice.getByRole('button').click();
+    await expect(page.getByRole('heading', { name: texts.t('appClosedTitle') })).toBeVisible();
+    expect(await platform.sent()).not.toContain('GET /core/api/init');
+  });
+}
 
 test('a newer server version shows the update notice; the store opens and the notice stays', async ({
   page,

@@ -3,10 +3,11 @@
 //
 //   npm run measure                      3 runs at 4× and 1× CPU, heap over 50 rounds
 //   npm run measure -- --runs 1 --rates 4 --rounds 10 --json out.json
-//   npm run measure -- --only tabs,game  some groups only (tabs, game, search, post, scroll,
-//                                        adventure, heap)
+//   npm run measure -- --only tabs,game  some groups only (start, tabs, game, search, post,
+//                                        scroll, adventure, heap)
 //   npm run measure -- --profile 'home tab, revisit;back from'   traces those (at the first
 //                                        rate, first run), saved under test-results/measure-profiles
+//                                        ('the start' traces a start from its navigation)
 //   npm run measure -- --compare /tmp/before   the same beside another checkout's build
 //   npm run measure -- --only heap --heap-snapshots DIR   heap snapshots after rounds 2 and last
 //   npm run measure -- --layers          the composited layers at each step, grouped by cause
@@ -24,10 +25,19 @@
 // the page shows the result: a check run at every DOM change and every frame finds the result,
 // then the next animation frame is awaited and a task posted from it marks the frame's end.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { buildSync } from 'esbuild';
 import { buildIfChanged } from './lib/build-if-changed.mjs';
@@ -458,11 +468,12 @@ const signInBundle = buildSync({
   alias: { '@': resolve(root, 'src') },
 }).outputFiles[0].text;
 
-async function newPage(rate, signedIn) {
+async function newPage(rate, signedIn, { touch = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 690 },
     deviceScaleFactor: 2,
     isMobile: false,
+    hasTouch: touch,
     locale: 'ko-KR',
     geolocation: { latitude: 37.5446, longitude: 127.0559 },
     permissions: ['geolocation', 'notifications'],
@@ -622,6 +633,127 @@ async function bare(rate) {
   await context.close();
 }
 
+/**
+ * Installed before a start is measured: when the splash's picture starts to show (its first
+ * frame with any opacity) and is in (its fade ended), when the bottom bar is in the page (built
+ * under the splash, or not), and when a tap first reaches the bar rather than the splash over it.
+ */
+function startMarks() {
+  const marks = {};
+  window.__start = marks;
+  // Read from the picture's own style and its fade's end, never from computed styles: a style
+  // read in every frame would add a recalculation of its own to every frame of the start.
+  const tick = () => {
+    const img = document.querySelector('[data-testid=splash] img');
+    if (marks.pictureStart === undefined) {
+      if (img?.complete && img.naturalWidth > 0 && img.parentElement.style.opacity === '1')
+        marks.pictureStart = performance.now();
+    } else if (marks.picture === undefined && img?.parentElement.getAnimations().length === 0) {
+      // Shown at once with no fade to end (its style never was the transparent one).
+      marks.picture = performance.now();
+    }
+    if (marks.bar === undefined && document.querySelector('nav button'))
+      marks.bar = performance.now();
+    // The splash fading out over the page takes no taps: it is inert from its first faded frame.
+    if (marks.leaving === undefined && document.querySelector('[inert] > [data-testid=splash]'))
+      marks.leaving = performance.now();
+    if (marks.tap === undefined) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  addEventListener(
+    'transitionend',
+    (e) => {
+      if (marks.picture === undefined && e.target.querySelector?.(':scope > img'))
+        if (e.target.closest('[data-testid=splash]')) marks.picture = performance.now();
+    },
+    { capture: true },
+  );
+  addEventListener(
+    'pointerdown',
+    (e) => {
+      if (marks.tap !== undefined) return;
+      // The bare page has no bar: its button is what the tap is for.
+      const bare = !document.querySelector('[data-testid=splash], nav');
+      if (bare || e.target.closest?.('nav')) marks.tap = performance.now();
+    },
+    { capture: true },
+  );
+}
+
+/** Gzip sizes of built files, by the path the page asked for. */
+const gzipOfFile = new Map();
+function gzipKb(dir, path) {
+  const file = join(dir, path);
+  if (!gzipOfFile.has(file))
+    gzipOfFile.set(file, existsSync(file) ? gzipSync(readFileSync(file)).length / 1024 : 0);
+  return gzipOfFile.get(file);
+}
+
+/**
+ * A start as a returning player makes it (signed in, location and notifications granted), or
+ * the bare page's: the first contentful paint, the splash's picture, the bar in the page, and
+ * the first tap answered. The tap is made on a tab the moment the bar is in the page, and again
+ * every 50 ms until one reaches the bar instead of the splash over it; it is answered when the
+ * page takes its `pointerdown`. Long tasks and the scripts fetched are counted until then.
+ */
+async function start(rate) {
+  const { context, page } = await newPage(rate, current !== null, { touch: true });
+  const dir = current ? join(current.dir, 'dist-measure') : join(bareDir, 'dist');
+  const scripts = new Set();
+  let tapped = false;
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (!tapped && pathname.endsWith('.js')) scripts.add(pathname);
+  });
+  const run = async () => {
+    await page.goto(`${current ? current.origin : bareOrigin}/`, { waitUntil: 'commit' });
+    const target = current ? tabButton(page, 'explore') : page.locator('button');
+    await target.waitFor({ state: 'attached', timeout: 45000 });
+    for (let i = 0; i < 400; i++) {
+      const box = await target.boundingBox();
+      if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      if (await page.evaluate(() => window.__start.tap !== undefined)) break;
+      await page.waitForTimeout(50);
+    }
+    tapped = true;
+  };
+  try {
+    await page.addInitScript(startMarks);
+    const name = 'the start';
+    const wanted = profiled.find((p) => name.includes(p) && !profiledDone.has(p));
+    if (wanted && current === apps[0]) {
+      profiledDone.add(wanted);
+      await traced(sessions.get(page), name, run);
+    } else {
+      await run();
+    }
+    const marks = await page.evaluate(() => ({
+      ...window.__start,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      longTasks: window.__longTasks.filter((t) => t.at < window.__start.tap).length,
+    }));
+    if (marks.tap === undefined) throw new Error('no tap reached the bar');
+    record('start: first contentful paint', rate, marks.fcp);
+    if (current) {
+      record('start: splash picture starts to show', rate, marks.pictureStart);
+      record('start: splash picture in (faded)', rate, marks.picture);
+      record('start: bottom bar in the page', rate, marks.bar);
+      record('start: splash starts to fade out', rate, marks.leaving);
+    }
+    record('start: first tap answered', rate, marks.tap);
+    record('start: long tasks before that tap', rate, marks.longTasks);
+    record(
+      'start: JS fetched before that tap (KB gzip)',
+      rate,
+      [...scripts].reduce((sum, path) => sum + gzipKb(dir, path), 0),
+    );
+    record('start: JS files fetched before that tap', rate, scripts.size);
+    await shot(page, current ? 'start' : 'start-bare');
+  } finally {
+    await context.close();
+  }
+}
+
 /** Back on the main screen with nothing over it, between the groups. */
 async function toMain(page) {
   for (let i = 0; i < 4; i++) {
@@ -687,7 +819,12 @@ async function shot(page, name) {
   await page.screenshot({ path: join(args.shots, `${name}.png`) }).catch(() => {});
 }
 
+/** The groups measured on one signed-in page, after its start. */
+const APP_GROUPS = ['tabs', 'game', 'search', 'post', 'scroll', 'adventure', 'heap'];
+
 async function measure(rate, run) {
+  if (wanted('start')) await start(rate);
+  if (!APP_GROUPS.some(wanted)) return;
   const { context, page, cdp } = await newPage(rate, true);
   try {
     await measureApp(rate, page, cdp, run);
@@ -914,11 +1051,26 @@ async function measureApp(rate, page, cdp, run) {
   }
 }
 
+// The start's rows in the order a start goes through them.
+if (wanted('start'))
+  for (const name of [
+    'start: first contentful paint',
+    'start: splash picture starts to show',
+    'start: splash picture in (faded)',
+    'start: bottom bar in the page',
+    'start: splash starts to fade out',
+    'start: first tap answered',
+    'start: long tasks before that tap',
+    'start: JS fetched before that tap (KB gzip)',
+    'start: JS files fetched before that tap',
+  ])
+    results[name] = {};
 for (let run = 1; run <= runs; run++) {
   for (const rate of rates) {
     process.stdout.write(`run ${run} at ${rate}×…`);
     current = null;
     await bare(rate);
+    if (wanted('start')) await start(rate);
     for (const app of apps) {
       current = app;
       await fetch(`${app.platform}/__control/reset`, {
@@ -959,7 +1111,16 @@ const bareColumn = `bare page ${rates[0]}×`;
 /** Rows that time a result beside the input get the bare page's tap beside them. */
 const isLatency = (name) =>
   /: (page in|content shown|results shown|home live again|a letter typed shows)$/.test(name);
-const header = ['interaction', ...columns, `bare page's tap ${rates[0]}×`];
+/** The last column: the bare page's tap, or for the start's rows the bare page's own start. */
+const besideBare = (name, byColumn) => {
+  if (name.startsWith('start: '))
+    return rates
+      .filter((rate) => byColumn[`bare page ${rate}×`])
+      .map((rate) => `${cell(byColumn[`bare page ${rate}×`])} at ${rate}×`)
+      .join(', ');
+  return isLatency(name) ? cell(results[BARE]?.[bareColumn]) : '';
+};
+const header = ['interaction', ...columns, `bare page's tap ${rates[0]}× (its start's)`];
 const lines = [
   `| ${header.join(' | ')} |`,
   `|${header.map(() => '---').join('|')}|`,
@@ -967,7 +1128,7 @@ const lines = [
     .filter(([name]) => name !== BARE)
     .map(
       ([name, byColumn]) =>
-        `| ${name} | ${columns.map((c) => cell(byColumn[c])).join(' | ')} | ${isLatency(name) ? cell(results[BARE]?.[bareColumn]) : ''} |`,
+        `| ${name} | ${columns.map((c) => cell(byColumn[c])).join(' | ')} | ${besideBare(name, byColumn)} |`,
     ),
 ];
 console.log(

@@ -16,8 +16,11 @@ import { transformSync } from 'esbuild';
 const KB = 1024;
 
 export const budgets = {
-  /** JavaScript loaded before the first screen, gzip bytes. */
-  firstScreenJs: 120 * KB,
+  /**
+   * JavaScript loaded before the first screen, gzip bytes: today's 103 KB with a little room, so
+   * that the translator (14 KB, which the splash does not need) cannot come back into it unseen.
+   */
+  firstScreenJs: 110 * KB,
   /** The HTTP stack and everything over it that the first screen loads. */
   network: 30 * KB,
   /** The UI kit (widgets, overlays, their animation libraries) on the first screen. */
@@ -36,8 +39,8 @@ export const aims = { homeFirstTapJs: 250 * KB };
 
 /**
  * What the start loads beyond the entry before the home answers a tap, by module: the start
- * checks, the splash's animation player, the app shell with the shown language's texts, the
- * main screen, the home tab and the pieces the splash and the home fetch on their way (the
+ * checks, the splash's animation player, the app shell with the shown language's texts and the
+ * screens' services, the main screen, the home tab and the pieces the splash and the home fetch on their way (the
  * first-launch check, the overlay layer, the home's prompts, the link helpers). Each comes
  * with everything it imports statically. A browser start fetches exactly these files.
  */
@@ -46,6 +49,7 @@ export const homeFirstTapRoots = [
   'src/platform/secure-storage/web-secure-storage.ts',
   'node_modules/lottie-web/build/player/lottie_light.js',
   'src/app/app-shell.tsx',
+  'src/app/injection-container.ts',
   'src/app/root-navigation/root-navigation.tsx',
   'src/features/home/pages/home-page.tsx',
   'src/features/home/popup/home-popup-handling-helper.tsx',

@@ -1,6 +1,4 @@
 import { activityRepositoryKey } from '@/domain/repository/activity-repository';
-import { appSettingRepositoryKey } from '@/domain/repository/app-setting-repository';
-import { authRepositoryKey } from '@/domain/repository/auth-repository';
 import { clueRepositoryKey } from '@/domain/repository/clue-repository';
 import { communityRepositoryKey } from '@/domain/repository/community-repository';
 import { creatorRepositoryKey } from '@/domain/repository/creator-repository';
@@ -17,8 +15,6 @@ import { shareRepositoryKey } from '@/domain/repository/share-repository';
 import { shortFormRepositoryKey } from '@/domain/repository/short-form-repository';
 import { userRepositoryKey } from '@/domain/repository/user-repository';
 import { ActivityRepositoryImpl } from '@/infrastructure/activity-repository-impl';
-import { AppSettingRepositoryImpl } from '@/infrastructure/app-setting-repository-impl';
-import { AuthRepositoryImpl } from '@/infrastructure/auth-repository-impl';
 import { ClueRepositoryImpl } from '@/infrastructure/clue-repository-impl';
 import { CommunityRepositoryImpl } from '@/infrastructure/community-repository-impl';
 import { CreatorRepositoryImpl } from '@/infrastructure/creator-repository-impl';
@@ -39,8 +35,6 @@ import { getIt } from '@/lib/get-it';
 import { clearedBetweenTests } from '@/lib/test-seam';
 import { ActivityApi } from '@/network/api/activity-api';
 import { AdventureApi } from '@/network/api/adventure-api';
-import { AppSettingApi } from '@/network/api/app-setting-api';
-import { AuthApi } from '@/network/api/auth-api';
 import { BrowseApi } from '@/network/api/browse-api';
 import { CommunityApi } from '@/network/api/community-api';
 import { CreatorApi } from '@/network/api/creator-api';
@@ -62,8 +56,6 @@ import { UserApi } from '@/network/api/user-api';
 import {
   activityApiKey,
   adventureApiKey,
-  appSettingApiKey,
-  authApiKey,
   blackStoryWebSocketKey,
   browseApiKey,
   communityApiKey,
@@ -85,42 +77,44 @@ import {
   shortFormApiKey,
   userApiKey,
 } from '@/network/network-service-keys';
-import { OVDio } from '@/network/ov-dio';
 import { BlackStoryWebSocket } from '@/network/stomp-web-socket';
+import { registerStartServices } from './start-services';
 
 let initialised = false;
 
 /**
- * Fills the service locator, once per process. This module and everything it
- * registers load with the start checks, after the splash's first frame, and
- * the locator is filled before the first check runs. Every registration is a lazy
+ * Fills the service locator, once per process. The services the start checks look up (the
+ * HTTP client holder, AuthApi, AppSettingApi and their repositories) come with the checks
+ * (`registerStartServices`, before the first check runs); this module and the rest load with
+ * the app shell, which fills the locator before any screen is built, so that the start checks'
+ * code carries no other area's requests and models. Every registration is a lazy
  * singleton: nothing is created here, each factory runs on the first lookup
  * and looks up what it needs itself (a repository creates its REST interface,
  * which creates the HTTP client holder).
  *
  * Registrations keep this order:
- * 1. the HTTP client holder `OVDio`;
- * 2. the REST interfaces, in the order AuthApi, ActivityApi, BrowseApi, MeApi,
+ * 1. the start's services (`registerStartServices`): the HTTP client holder `OVDio`, AuthApi,
+ *    AppSettingApi, and the Auth and AppSetting repositories;
+ * 2. the other REST interfaces, in the order ActivityApi, BrowseApi, MeApi,
  *    SearchApi, PointApi, ProjectApi, HelpAndReviewCommunityApi, PreferenceApi,
  *    CommunityApi, HomeApi, CreatorApi, AdventureApi (adventure client),
  *    PlayRoomApi (play client), ShareApi (short-link client), UserApi,
- *    FriendApi, MessageApi, AppSettingApi, PromotionApi, PushApi, ShortFormApi
+ *    FriendApi, MessageApi, PromotionApi, PushApi, ShortFormApi
  *    (all others over the core client);
  * 3. the quiz websocket `BlackStoryWebSocket`;
- * 4. the repositories, each under its interface and answered with its
- *    implementation: Activity, Auth, User, Search, Game, Friend, Home,
+ * 4. the other repositories, each under its interface and answered with its
+ *    implementation: Activity, User, Search, Game, Friend, Home,
  *    Message, Creator, Clue (over HomeApi), Playroom, Promotion, Share,
- *    Preference, Community, AppSetting, Push, ShortForm.
+ *    Preference, Community, Push, ShortForm.
  */
 export function init(): void {
   if (initialised) throw new Error('init() runs once per process');
   initialised = true;
 
-  // 1. HTTP client holder.
-  getIt.registerLazySingleton(ovDioKey, () => new OVDio());
+  // 1. The start's services, unless the start checks registered them already.
+  registerStartServices();
 
   // 2. REST interfaces (created over OVDio's clients on first lookup).
-  getIt.registerLazySingleton(authApiKey, () => AuthApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(activityApiKey, () => ActivityApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(browseApiKey, () => BrowseApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(meApiKey, () => MeApi.over(getIt.get(ovDioKey)));
@@ -140,7 +134,6 @@ export function init(): void {
   getIt.registerLazySingleton(userApiKey, () => UserApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(friendApiKey, () => FriendApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(messageApiKey, () => MessageApi.over(getIt.get(ovDioKey)));
-  getIt.registerLazySingleton(appSettingApiKey, () => AppSettingApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(promotionApiKey, () => PromotionApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(pushApiKey, () => PushApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(shortFormApiKey, () => ShortFormApi.over(getIt.get(ovDioKey)));
@@ -152,10 +145,6 @@ export function init(): void {
   getIt.registerLazySingleton(
     activityRepositoryKey,
     () => new ActivityRepositoryImpl(getIt.get(activityApiKey)),
-  );
-  getIt.registerLazySingleton(
-    authRepositoryKey,
-    () => new AuthRepositoryImpl(getIt.get(authApiKey)),
   );
   getIt.registerLazySingleton(
     userRepositoryKey,
@@ -215,10 +204,6 @@ export function init(): void {
     communityRepositoryKey,
     () => new CommunityRepositoryImpl(getIt.get(communityApiKey)),
   );
-  getIt.registerLazySingleton(appSettingRepositoryKey, () => {
-    getIt.get(appSettingApiKey);
-    return new AppSettingRepositoryImpl();
-  });
   getIt.registerLazySingleton(
     pushRepositoryKey,
     () => new PushRepositoryImpl(getIt.get(pushApiKey)),

@@ -75,6 +75,9 @@ function exposeRecordedAnalytics(): void {
   (window as unknown as { ovAnalytics?: unknown }).ovAnalytics = clients.standIn;
 }
 
+/** The first-launch check's code (the permission sheet and its pop-up layer). */
+const loadFirstLaunch = () => import('./splash/first-launch');
+
 /** How long the first splash takes to fade once the page it led to is there. */
 const COVER_OUT_MS = 300;
 
@@ -131,6 +134,11 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
   const onUnavailable = useCallback(() => handOver('unavailable'), [handOver]);
   const onTimedWait = useCallback(
     (settingsLoaded: Promise<void>) => {
+      // The first-launch check follows the waits: its code and what it reads arrive during
+      // them, so that their end does not wait for fetches behind the page being built.
+      void loadFirstLaunch()
+        .then((m) => m.prepareFirstLaunch())
+        .catch(() => undefined);
       openedEarly.current = shell()
         .then(async (loaded) => {
           await loaded.prefetchMainScreen(container);
@@ -161,10 +169,7 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
     };
   }, []);
   const checkFirstLaunch = useCallback(
-    () =>
-      import('./splash/first-launch').then((m) =>
-        m.firstLaunchOnSplash(() => shown.current, setHost),
-      ),
+    () => loadFirstLaunch().then((m) => m.firstLaunchOnSplash(() => shown.current, setHost)),
     [],
   );
   return (
@@ -210,6 +215,25 @@ function firstStartInTab(): boolean {
     // No session storage (a sandboxed frame): every start is a tab's first.
   }
   return true;
+}
+
+/**
+ * The link helpers load with the app shell (once the splash's picture is in, or a notice or the
+ * checks' end asks for the shell), rather than in the first screen's script or between the start
+ * checks' requests; nothing runs a pending link before the home screen, long after these are done.
+ */
+function startLinkHelpers(): void {
+  void Promise.all([
+    import('@/features/links/app-push-action-helper'),
+    import('@/features/links/push-helpers'),
+  ])
+    .then(async ([{ AppPushActionHelper }, { LocalNotification }]) => {
+      await AppPushActionHelper.removeInAppNavigationUrl();
+      await LocalNotification.notificationInit();
+    })
+    .catch((error: unknown) =>
+      AppLoggerHelper.warning(`The link helpers did not start: ${String(error)}`),
+    );
 }
 
 /** Runs after the next frame has been painted. */
@@ -286,29 +310,28 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   // checks' code, and the checks take it when they get there.
   readEmergencyConfigAhead();
   let shellLoad: Promise<Shell> | undefined;
+  let linkHelpersStarted = false;
   const shell = (): Promise<Shell> => {
-    shellLoad ??= import('./app-shell').catch((error: unknown) => {
-      shellLoad = undefined;
-      throw error;
-    });
+    // The screens' services fill the locator as the shell arrives, before any of it runs (the
+    // start checks registered only their own).
+    shellLoad ??= Promise.all([import('./app-shell'), import('./injection-container')])
+      .then(([loaded, locator]) => {
+        if (!locator.isInitialised()) locator.init();
+        return loaded;
+      })
+      .catch((error: unknown) => {
+        shellLoad = undefined;
+        throw error;
+      });
+    if (!linkHelpersStarted) {
+      linkHelpersStarted = true;
+      startLinkHelpers();
+    }
     return shellLoad;
   };
   // The splash shows no text: only its notices wait for the translator.
   splashTexts.loader = () => shell().then((loaded) => loaded.startTranslator());
 
-  // The link helpers load beside the splash rather than in the first screen's script; nothing
-  // runs a pending link before the home screen, long after these are done.
-  void Promise.all([
-    import('@/features/links/app-push-action-helper'),
-    import('@/features/links/push-helpers'),
-  ])
-    .then(async ([{ AppPushActionHelper }, { LocalNotification }]) => {
-      await AppPushActionHelper.removeInAppNavigationUrl();
-      await LocalNotification.notificationInit();
-    })
-    .catch((error: unknown) =>
-      AppLoggerHelper.warning(`The link helpers did not start: ${String(error)}`),
-    );
   // The ads tag and the Kakao SDK load only when keyed, with their first use.
   if (settings.adsAppId)
     void platform

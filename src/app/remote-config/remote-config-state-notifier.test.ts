@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readEmergencyConfigAhead } from '@/network/emergency-config-ahead';
 import { NetworkConfig } from '@/network/network-config';
@@ -44,10 +43,8 @@ async function read() {
   };
 }
 
-const builtInTexts = {
-  title: '오스트라바인 서비스 점검중입니다.',
-  content: '보다 나은 서비스 제공을 위해 조금만 기다려주세요.',
-};
+// No text from the file: the notice shows the app's own, translated where it is shown.
+const builtInTexts = { title: null, content: null };
 
 describe('RemoteConfigStateNotifier.initRemoteConfig', () => {
   it.each([
@@ -116,26 +113,6 @@ describe('RemoteConfigStateNotifier.initRemoteConfig', () => {
     expect(ctx.logs.some((line) => line.startsWith('Remote Config get error'))).toBe(true);
   });
 
-  it("shows its own maintenance texts in the player's language, and the file's as written", async () => {
-    serve({
-      baseUrl: '',
-      preparing: true,
-      androidVersion: 3,
-      preparingTitle: '',
-      prepartingContent: '점검 중',
-    });
-    await i18next.changeLanguage('en');
-    try {
-      const config = await read();
-      expect([config.title, config.content]).toEqual([
-        'OstraVine is under maintenance.',
-        '점검 중',
-      ]);
-    } finally {
-      await i18next.changeLanguage('ko');
-    }
-  });
-
   it('rebuilds the older client only when it already exists', async () => {
     serve({ baseUrl: moved, preparing: false, androidVersion: 1 });
     await read();
@@ -181,11 +158,7 @@ describe('RemoteConfigStateNotifier.initRemoteConfig', () => {
 
   it.each([
     ['answers the file', 200, { preparing: true, androidVersion: 3, title: 'ahead' }],
-    [
-      'fails',
-      503,
-      { preparing: false, androidVersion: -1, title: '오스트라바인 서비스 점검중입니다.' },
-    ],
+    ['fails', 503, { preparing: false, androidVersion: -1, title: null }],
   ])(
     'read ahead as the page opens (and %s): the start takes that read, a later start reads anew',
     async (_, status, seen) => {

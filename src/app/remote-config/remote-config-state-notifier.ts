@@ -1,4 +1,3 @@
-import { t } from '@/i18n/translate';
 import { allowedCoreBaseUrl } from '@/network/host-allow-list';
 import { networkLogger } from '@/network/network-logger';
 import { Notifier, provider, type Ref } from '@/state';
@@ -31,14 +30,18 @@ export class RemoteConfigStateNotifier extends Notifier<null> {
   #title: string | null = null;
   #content: string | null = null;
 
-  /** The maintenance notice's title: the file's, else the app's own in the player's language. */
-  get preparingTitle(): string {
-    return this.#title ?? t('maintenanceTitle');
+  /**
+   * The maintenance notice's title from the file; null when the file gives none, and the notice
+   * shows the app's own in the player's language. The texts are the notice's to translate: it
+   * waits for the translator, which this state (read by the first screen) does not.
+   */
+  get preparingTitle(): string | null {
+    return this.#title;
   }
 
-  /** The maintenance notice's text: the file's, else the app's own in the player's language. */
-  get preparingContent(): string {
-    return this.#content ?? t('maintenanceContent');
+  /** The maintenance notice's text from the file; null for the app's own (see the title). */
+  get preparingContent(): string | null {
+    return this.#content;
   }
 
   constructor(readonly ref: Ref) {

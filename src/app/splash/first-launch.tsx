@@ -7,6 +7,15 @@ import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { splashTexts } from './start-handover';
 
 /**
+ * Loads what the check will read (the permission's state, through its adapter) while the
+ * splash's timed waits run, so that the check after them waits for no fetch. Keeps nothing.
+ */
+export function prepareFirstLaunch(): void {
+  if (promptsOffForBrowserTests()) return;
+  void PermissionHelper.checkFirstLaunch().catch(() => undefined);
+}
+
+/**
  * The first-launch permission sheet, from the splash. Loaded only when the
  * splash gets this far. The splash shown before the app root has no pop-up
  * layer of its own: `mountHost` puts one beside it while the sheet is open.

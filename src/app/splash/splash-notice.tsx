@@ -2,7 +2,8 @@ import { ShellDialog } from '@/app/shell-dialog/shell-dialog';
 import { useT } from '@/i18n/translate';
 
 export type Notice =
-  | { kind: 'maintenance'; title: string; message: string; close: () => void }
+  /** A title or message of null is the app's own text. */
+  | { kind: 'maintenance'; title: string | null; message: string | null; close: () => void }
   | { kind: 'update'; openStore: () => void; close: () => void };
 
 /** A notice of the start checks; shown once the translator has its texts. */
@@ -15,8 +16,8 @@ export function SplashNotice({ notice, onClose }: { notice: Notice; onClose: () 
     };
     return (
       <ShellDialog
-        title={notice.title}
-        message={notice.message}
+        title={notice.title ?? t('maintenanceTitle')}
+        message={notice.message ?? t('maintenanceContent')}
         confirmLabel={t('confirm')}
         onConfirm={close}
         onCancel={close}

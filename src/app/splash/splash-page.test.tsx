@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ProviderContainer } from '@/state';
 import type { SplashScreen, StartOutcome } from './splash-start-checks';
@@ -151,17 +151,50 @@ describe('the splash page', () => {
     expect(onDone).not.toHaveBeenCalled();
   });
 
-  it('plays its animation while the checks run, and gives up on them at the limit with a retry', async () => {
+  it('plays its animation from the picture on, its player left out of the checks before it', async () => {
+    chunk.image = 'http://127.0.0.1/cdn/images/splash.svg';
+    // The picture loads when the test says so.
+    let loaded: (() => void) | undefined;
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload: (() => void) | null = null;
+        onerror: (() => void) | null = null;
+        set src(_url: string) {
+          loaded = () => this.onload?.();
+        }
+      },
+    );
+    try {
+      await renderSplash();
+      await waitFor(() => expect(chunk.arrived).not.toBeNull());
+      chunk.arrived?.();
+      await waitFor(() => expect(loaded).toBeDefined(), { timeout: 5000 });
+      expect(chunk.calls).toEqual(['prepare', 'checks']);
+      const animation = screen.getByTestId('animation');
+      expect(animation).toHaveAttribute('data-animate', 'false');
+      act(() => loaded?.());
+      await waitFor(() => expect(animation).toHaveAttribute('data-animate', 'true'));
+      expect(document.querySelector('img')?.parentElement).toHaveStyle({ opacity: '1' });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('plays its animation while slow checks run, and gives up on them at the limit with a retry', async () => {
     chunk.hang = true;
     const timers = vi.spyOn(globalThis, 'setTimeout');
     const { onDone, navigator } = await renderSplash();
     await waitFor(() => expect(chunk.arrived).not.toBeNull());
     chunk.arrived?.();
     await waitFor(() => expect(chunk.calls).toEqual(['prepare', 'checks']));
-    await waitFor(() =>
-      expect(screen.getByTestId('animation')).toHaveAttribute('data-animate', 'true'),
-    );
-    const { START_CHECKS_LIMIT_MS } = await import('./splash-page');
+    const { ANIMATION_AT_LATEST_MS, START_CHECKS_LIMIT_MS } = await import('./splash-page');
+    // No picture yet: the animation starts at the latest after a while, so the page is not blank.
+    expect(screen.getByTestId('animation')).toHaveAttribute('data-animate', 'false');
+    const atLatest = timers.mock.calls.find(([, ms]) => ms === ANIMATION_AT_LATEST_MS);
+    expect(ANIMATION_AT_LATEST_MS).toBeLessThanOrEqual(1000);
+    act(() => (atLatest![0] as () => void)());
+    expect(screen.getByTestId('animation')).toHaveAttribute('data-animate', 'true');
     expect(START_CHECKS_LIMIT_MS).toBeLessThanOrEqual(10_000);
     const limit = timers.mock.calls.find(([, ms]) => ms === START_CHECKS_LIMIT_MS);
     timers.mockRestore();

@@ -23,6 +23,12 @@ const SPLASH_ANIMATION = 'assets/lottie/second_splash.json';
  */
 export const START_CHECKS_LIMIT_MS = 10_000;
 
+/**
+ * When the animation starts at the latest while the checks run, so that a slow platform never
+ * leaves the splash blank (its first frame is empty). Sooner once the picture shows.
+ */
+export const ANIMATION_AT_LATEST_MS = 1000;
+
 const ANIMATION_SIDE = 319;
 const IMAGE_SIDE = 240;
 
@@ -47,6 +53,24 @@ function preload(url: string): Promise<boolean> {
     image.onload = () => resolve(true);
     image.onerror = () => resolve(false);
     image.src = url;
+  });
+}
+
+/**
+ * Resolves once the element has been in the document for a drawn frame (at once where no
+ * frames are drawn: a hidden page, or no animation frames at all).
+ */
+function drawnOnce(element: { readonly current: Element | null }): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
+      resolve();
+      return;
+    }
+    const frame = (wasThere: boolean) => {
+      if (wasThere) resolve();
+      else requestAnimationFrame(() => frame(element.current !== null));
+    };
+    frame(false);
   });
 }
 
@@ -105,6 +129,7 @@ export function SplashPage(
   );
   const mounted = useRef(true);
   const started = useRef(false);
+  const imageBlock = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
 
@@ -144,6 +169,13 @@ export function SplashPage(
       };
     }
     let limit: ReturnType<typeof setTimeout> | undefined;
+    let animationAtLatest: ReturnType<typeof setTimeout> | undefined;
+    const playEarly = () => {
+      clearTimeout(animationAtLatest);
+      if (!mounted.current) return;
+      setAnimate(true);
+      void loadLottiePlayer().catch(() => undefined);
+    };
     const outlasted = new Promise<'unavailable'>((resolve) => {
       limit = setTimeout(() => resolve('unavailable'), START_CHECKS_LIMIT_MS);
     });
@@ -170,9 +202,13 @@ export function SplashPage(
       showImage: async (url) => {
         setImage(url);
         await preload(url);
+        // Drawn transparent in a frame before it turns opaque, so that it fades in also when
+        // the picture is at hand at once (from the cache it would otherwise show abruptly).
+        await drawnOnce(imageBlock);
         if (mounted.current) setImageOpacity(1);
+        playEarly();
       },
-      startAnimation: () => setAnimate(true),
+      startAnimation: playEarly,
     };
     const options: StartChecksOptions = {
       wait: latest.current.wait,
@@ -192,10 +228,11 @@ export function SplashPage(
       prepareStart();
       const running = runStartChecks(container, screen, options).catch(() => 'go' as const);
       // The animation plays while the checks run (its first frame is empty, so a slow start
-      // would otherwise show a blank page); its player comes behind the checks' first requests.
-      screen.startAnimation();
-      void loadLottiePlayer().catch(() => undefined);
+      // would otherwise show a blank page). Its player is a large script whose evaluation would
+      // sit between the checks' requests and hold up the picture: it starts with the picture
+      // (or when the checks start the animation themselves), and at the latest after a while.
       void loadLottieData(SPLASH_ANIMATION).catch(() => undefined);
+      animationAtLatest = setTimeout(playEarly, ANIMATION_AT_LATEST_MS);
       const outcome = await Promise.race([running, outlasted]);
       clearTimeout(limit);
       if (outcome === 'unavailable') {
@@ -229,7 +266,7 @@ export function SplashPage(
       />
       <div className={styles.flexible} />
       {image ? (
-        <div className={styles.imageBlock} style={{ opacity: imageOpacity }}>
+        <div ref={imageBlock} className={styles.imageBlock} style={{ opacity: imageOpacity }}>
           <img
             className={`${styles.image} ${imageFailed ? styles.hidden : ''}`}
             style={{ width: layout.image, height: layout.image }}

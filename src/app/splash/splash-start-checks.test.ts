@@ -84,9 +84,7 @@ describe('runStartChecks', () => {
     });
     const s = screen();
     expect(await runStartChecks(container, s, options)).toBe('exited');
-    expect(s.calls).toEqual([
-      'maintenance 오스트라바인 서비스 점검중입니다. / 오후 3시까지 점검합니다.',
-    ]);
+    expect(s.calls).toEqual(['maintenance null / 오후 3시까지 점검합니다.']);
     expect(fake.lifecycle.exitCode).toBe(0);
     expect(ctx.platform.control.requestsTo('/core/api/init')).toHaveLength(0);
   });

@@ -16,8 +16,11 @@ import { splashStateProvider } from './splash-notifier';
 export interface SplashScreen {
   /** False once the page has left the screen. */
   readonly mounted: boolean;
-  /** Shows the maintenance notice; resolves when it has closed. */
-  showMaintenance(title: string, message: string): Promise<void>;
+  /**
+   * Shows the maintenance notice (null for the app's own title or message, in the player's
+   * language); resolves when it has closed.
+   */
+  showMaintenance(title: string | null, message: string | null): Promise<void>;
   /** Shows the update notice; its button opens the store and keeps it open. Resolves when it has closed. */
   showUpdate(openStore: () => void): Promise<void>;
   /** Loads the server's splash image and fades it in; resolves once it has loaded (or failed to). */

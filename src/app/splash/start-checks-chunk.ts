@@ -1,11 +1,15 @@
-import { init, isInitialised } from '@/app/injection-container';
-// The token check reads the secure store first thing: its adapter comes with
-// the checks, so that the check waits for no further fetch.
-import '@/platform/secure-storage/web-secure-storage';
+import { registerStartServices } from '@/app/start-services';
 
+// The token check reads the secure store first thing: its adapter comes with the checks, so
+// that the check waits for no further fetch. Exported, so that the build keeps it in the chunk
+// (a bare import of a module without effects would be dropped).
+export { WebSecureStorage } from '@/platform/secure-storage/web-secure-storage';
 export { completeStart, runStartChecks } from './splash-start-checks';
 
-/** Fills the service locator before the first check asks it for the HTTP client holder. */
+/**
+ * Registers the services the checks look up before the first check asks for the HTTP client
+ * holder; the screens' services come with the app shell.
+ */
 export function prepareStart(): void {
-  if (!isInitialised()) init();
+  registerStartServices();
 }
