@@ -80,7 +80,12 @@ function serve(name, argv, env, cwd = root) {
   child.stdout.on('data', (d) => (log += d));
   child.stderr.on('data', (d) => (log += d));
   child.on('exit', (code) => {
-    if (!stopping) console.error(`${name} stopped (${code}):\n${log.slice(-2000)}`);
+    if (stopping) return;
+    // A server gone mid-run (a port another run took first, a crash) would leave the run timing
+    // whatever else answers on its address: stop rather than print figures of another app.
+    console.error(`${name} stopped (${code}):\n${log.slice(-2000)}`);
+    stopAll();
+    process.exit(1);
   });
   children.push(child);
 }

@@ -552,7 +552,6 @@ function PlayCampaignEmergencyDim({ adventureId }: { adventureId: string }) {
   return <div className={styles.emergency} data-testid="campaign-emergency" />;
 }
 
-/** A white icon button of the app bar. */
 /** The bell's tooltip: shown when unread notices appear, hidden when they are read. */
 function useNoticeTooltip(adventureId: string) {
   const [tooltip] = useState(() => new OVTooltipController());
@@ -565,6 +564,7 @@ function useNoticeTooltip(adventureId: string) {
   return tooltip;
 }
 
+/** A white icon button of the app bar. */
 function BarIcon(props: { label: string; icon: SvgGenImage; onTap: () => void }) {
   return (
     <button
