@@ -1,4 +1,13 @@
-import { Fragment, memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Fragment,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { left, right } from '@/domain/either';
 import type { HomeInitHeaderModel } from '@/domain/model/home/home-init-header-model';
 import type { HomeInitSectionModel } from '@/domain/model/home/home-init-section-model';
