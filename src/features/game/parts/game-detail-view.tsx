@@ -12,10 +12,10 @@ import type { GameModel } from '@/domain/model/game/game-model';
 import { perfomrPlayTypeProvider } from '@/features/play-type';
 import { gameReviewSummaryFutureProvider } from '@/features/review';
 import { useT } from '@/i18n/translate';
-import { afterNextPaint } from '@/lib/after-next-paint';
 import { AsyncValue, useContainer, useWatch } from '@/state';
 import { OVColor, ovCss, withAlpha } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
+import { useAfterFirstPaint } from '@/widgets/hooks/use-after-first-paint';
 import { reviewTabCount } from '../state/game-detail-texts';
 import { appBarBackgroundColor, appBarOpacity } from '../state/game-page-providers';
 import { CreatorSection } from './creator-section';
@@ -138,15 +138,7 @@ export function tabForScroll(sectionTops: readonly (number | null)[]): number | 
  */
 function useBelowAfterFirstPaint(): boolean {
   const [below, setBelow] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void afterNextPaint().then(() => {
-      if (live) startTransition(() => setBelow(true));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useAfterFirstPaint(() => startTransition(() => setBelow(true)));
   return below;
 }
 

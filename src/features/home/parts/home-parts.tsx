@@ -10,11 +10,11 @@ import {
 import type { GameModel } from '@/domain/model/game/game-model';
 import { AppLinkHelper, appLinkContext } from '@/features/links';
 import { useT } from '@/i18n/translate';
-import { afterNextPaint } from '@/lib/after-next-paint';
 import { appNavigator } from '@/lib/app-navigator';
 import { usePageInFront } from '@/lib/page-route';
 import { useNotifier, useWatch } from '@/state';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
+import { useAfterFirstPaint } from '@/widgets/hooks/use-after-first-paint';
 import { useFlatWhenSettled } from '@/widgets/hooks/use-flat-when-settled';
 import { useSeenNow } from '@/widgets/hooks/use-seen-now';
 import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
@@ -137,15 +137,7 @@ export function PagedCarousel(props: {
  * styled, laid out and painted all in the frame it first comes near.
  */
 export function useClassAfterFirstPaint(box: RefObject<HTMLElement | null>, className: string) {
-  useEffect(() => {
-    let live = true;
-    void afterNextPaint().then(() => {
-      if (live) box.current?.classList.add(className);
-    });
-    return () => {
-      live = false;
-    };
-  }, [box, className]);
+  useAfterFirstPaint(() => box.current?.classList.add(className));
 }
 
 /** A horizontal strip of cells, scrolled by hand; its cells out of sight are not rendered. */
