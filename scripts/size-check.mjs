@@ -231,6 +231,27 @@ if (chunkModules.size > 0) {
   console.log(
     `  aim ${kb(aims.homeFirstTapJs)}: ${tapTotal <= aims.homeFirstTapJs ? 'met' : `${kb(tapTotal - aims.homeFirstTapJs)} to go`}`,
   );
+  if (process.argv.includes('--verbose')) {
+    // The same share-out as the first screen's, over every file the start fetches.
+    const groups = new Map();
+    const shares = new Map();
+    for (const key of withTexts) {
+      const modules = chunkModules.get(manifest[key].file) ?? [];
+      const rendered = modules.reduce((total, [, length]) => total + length, 0);
+      for (const [path, length] of modules) {
+        if (rendered === 0) continue;
+        const share = (gzipSize(key) * length) / rendered;
+        groups.set(groupOf(path), (groups.get(groupOf(path)) ?? 0) + share);
+        shares.set(path, (shares.get(path) ?? 0) + share);
+      }
+    }
+    console.log('  by source:');
+    for (const [group, size] of [...groups].sort((a, b) => b[1] - a[1]))
+      if (size >= 0.5 * KB) console.log(`  ${kb(size).padStart(9)}  ${group}`);
+    console.log('  by module:');
+    for (const [path, size] of [...shares].sort((a, b) => b[1] - a[1]))
+      if (size >= 0.2 * KB) console.log(`  ${kb(size).padStart(9)}    ${path}`);
+  }
   const loadedLanguages = languageFiles.filter((path) => withTexts.has(keyOfModule(path)));
   const apart = shownLanguage !== otherLanguage && !start.has(otherLanguage);
   failed ||= !apart || loadedLanguages.length !== 1;
