@@ -87,12 +87,27 @@ function matchTree(defs: readonly RouteDef[]): MatchRoute[] {
   }));
 }
 
-const treeCache = new WeakMap<readonly RouteDef[], { tree: MatchRoute[]; index: RouteIndex }>();
+interface MatchCache {
+  readonly tree: MatchRoute[];
+  readonly index: RouteIndex;
+  /** Chains already matched, by pathname, the least recently asked for first. */
+  readonly chains: Map<string, readonly MatchedRoute[] | null>;
+}
 
-function cached(defs: readonly RouteDef[]) {
+const treeCache = new WeakMap<readonly RouteDef[], MatchCache>();
+
+/**
+ * How many pathnames keep their chain. Matching flattens, ranks and compiles the whole route
+ * table on every call (several milliseconds on a slow phone), and one navigation asks for the
+ * same few pathnames many times over: the router's subscriber, the page layers, each layer's
+ * drawing. A player's pathnames are few, so a small cache answers nearly every call.
+ */
+const cachedChains = 64;
+
+function cached(defs: readonly RouteDef[]): MatchCache {
   let entry = treeCache.get(defs);
   if (!entry) {
-    entry = { tree: matchTree(defs), index: new RouteIndex(defs) };
+    entry = { tree: matchTree(defs), index: new RouteIndex(defs), chains: new Map() };
     treeCache.set(defs, entry);
   }
   return entry;
@@ -108,20 +123,36 @@ export function queryMapOf(search: string): Record<string, string> {
 }
 
 /** The chain of routes a location opens, root first; null when no route matches. */
-export function matchLocation(defs: readonly RouteDef[], location: string): MatchedRoute[] | null {
-  const { tree, index } = cached(defs);
+export function matchLocation(
+  defs: readonly RouteDef[],
+  location: string,
+): readonly MatchedRoute[] | null {
+  const { tree, index, chains } = cached(defs);
   const pathname = location.split(/[?#]/, 1)[0] || '/';
+  const known = chains.get(pathname);
+  if (known !== undefined) {
+    chains.delete(pathname);
+    chains.set(pathname, known);
+    return known;
+  }
   const matches = matchRoutes(tree, pathname);
-  if (!matches) return null;
-  return matches.map((m) => ({
-    def: index.get(m.route.id).def,
-    pathParameters: Object.fromEntries(
-      Object.entries(m.params).filter(
-        (e): e is [string, string] => typeof e[1] === 'string' && e[0] !== '*',
-      ),
-    ),
-    pathname: m.pathname,
-  }));
+  const chain =
+    matches?.map((m) =>
+      Object.freeze({
+        def: index.get(m.route.id).def,
+        pathParameters: Object.freeze(
+          Object.fromEntries(
+            Object.entries(m.params).filter(
+              (e): e is [string, string] => typeof e[1] === 'string' && e[0] !== '*',
+            ),
+          ),
+        ),
+        pathname: m.pathname,
+      }),
+    ) ?? null;
+  chains.set(pathname, chain && Object.freeze(chain));
+  if (chains.size > cachedChains) chains.delete(chains.keys().next().value as string);
+  return chain;
 }
 
 export interface ResolvedLocation {

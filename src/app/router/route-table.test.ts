@@ -75,6 +75,18 @@ describe('the route table', () => {
     }
   });
 
+  it('answers a pathname matched before with its own chain, whatever the query, also past the cache', () => {
+    const parametersOf = (location: string) =>
+      matchLocation(table, location)?.at(-1)?.pathParameters;
+    expect(parametersOf('/project/4?tab=review')).toEqual({ projectId: '4' });
+    expect(parametersOf('/project/5')).toEqual({ projectId: '5' });
+    expect(parametersOf('/project/4#top')).toEqual({ projectId: '4' });
+    for (let id = 100; id < 300; id++) parametersOf(`/project/${id}`);
+    expect(parametersOf('/project/4')).toEqual({ projectId: '4' });
+    expect(matchLocation(table, '/no/such/page')).toBeNull();
+    expect(matchLocation(table, '/no/such/page')).toBeNull();
+  });
+
   it.each([
     ['part_play_list', {}, '/party_play_list'],
     ['adventure_datail', { adventureId: '7' }, '/adventure_finder_map/adventure/7'],

@@ -18,6 +18,37 @@ function sameLocation(a: Location, b: Location): boolean {
   return a === b || (a.key === b.key && a.pathname === b.pathname && a.search === b.search);
 }
 
+const branches = new WeakMap<RouteObject[], Map<string, RouteObject[]>>();
+
+/**
+ * The one branch of the route table that a chain of route names walks, as a table of its own
+ * (the same route objects' elements, each with only the next route of the chain as its
+ * child). Drawing a layer matches its location again at every render; over the whole table
+ * that flattens, ranks and compiles every route each time, over the branch only the few routes
+ * of the chain. The branch matches the location as the whole table does, since the chain is
+ * the whole table's match. Null when a name is not in the table.
+ */
+function branchOf(routes: RouteObject[], names: readonly string[]): RouteObject[] | null {
+  let known = branches.get(routes);
+  if (!known) {
+    known = new Map();
+    branches.set(routes, known);
+  }
+  const key = names.join('/');
+  const found = known.get(key);
+  if (found) return found;
+  const walk = (list: RouteObject[] | undefined, depth: number): RouteObject[] | null => {
+    const route = list?.find((r) => r.id === names[depth]);
+    if (!route) return null;
+    if (depth === names.length - 1) return [{ ...route, children: undefined } as RouteObject];
+    const child = walk(route.children, depth + 1);
+    return child && [{ ...route, children: child } as RouteObject];
+  };
+  const branch = walk(routes, 0);
+  if (branch) known.set(key, branch);
+  return branch;
+}
+
 /**
  * What a layer draws while its front page leaves by going back to the page under it in the
  * same layer (a game page over the home): the location it had, so that the leaving page stays
@@ -91,7 +122,14 @@ const PageLayerView = memo(function PageLayerView(props: {
   transitionOf: (routeName: string) => PageTransition | undefined;
 }) {
   const { drawn, leaving } = useLeavingPage(props.location, props.chainOf, props.transitionOf);
-  const pages = useRoutes(props.routes, drawn);
+  const chain = props.chainOf(drawn.pathname);
+  const branch =
+    chain &&
+    branchOf(
+      props.routes,
+      chain.map((route) => route.name),
+    );
+  const pages = useRoutes(branch ?? props.routes, drawn);
   const layer = useMemo(
     () => ({ from: props.from, inFront: props.inFront, leaving }),
     [props.from, props.inFront, leaving],
