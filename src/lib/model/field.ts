@@ -147,7 +147,7 @@ export class Field<T, P extends Presence = Presence> {
     const kindSchema = this.kind.schema(rules);
     const fallback = this.config.defaultValue;
     if (this.config.lenient && fallback) {
-      return transformed(z.optional(z.unknown()), (value) => {
+      return z.transform((value: unknown) => {
         const read = kindSchema.safeParse(value);
         return read.success ? read.data : fallback();
       });
@@ -179,12 +179,16 @@ function fail(ctx: z.core.ParsePayload, message: string): never {
   return z.NEVER;
 }
 
-/** Fails on a missing or null value, then reads it with `read`. */
+/**
+ * Fails on a missing or null value, then reads it with `read`. A bare transform takes any value,
+ * a missing key's too, so nothing runs in front of it: every required field of every row is read
+ * through here.
+ */
 function present<T>(
   read: z.ZodMiniType<T>,
   what: (value: null | undefined) => string,
 ): z.ZodMiniType<T> {
-  const given = transformed(z.optional(z.unknown()), (value, ctx) =>
+  const given = z.transform((value: unknown, ctx) =>
     value === undefined || value === null ? fail(ctx, what(value)) : value,
   );
   return z.pipe(given, read as never) as unknown as z.ZodMiniType<T>;
@@ -263,7 +267,7 @@ function enumKind<E extends AnyEnumeration>(e: E, unknown: EnumOf<E> | undefined
     hint: `supported: ${supported}`,
     of: { enumeration: e },
     schema: () =>
-      transformed(z.optional(z.unknown()), (text, ctx) => {
+      z.transform((text: unknown, ctx) => {
         if (typeof text !== 'string') {
           const got =
             text === undefined ? 'missing' : text === null ? 'null' : JSON.stringify(text);
@@ -381,7 +385,7 @@ function customKind<T>(spec: CustomKind<T>): Kind<T> {
   return kind<T>({
     label: spec.label,
     schema: () =>
-      transformed(z.optional(z.unknown()), (json, ctx) => {
+      z.transform((json: unknown, ctx) => {
         if (!spec.read) return fail(ctx, `${spec.label} cannot be read from JSON`);
         try {
           return spec.read(json);
