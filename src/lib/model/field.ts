@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { DateTime } from './date-time';
 import type { AnyEnumeration, EnumOf } from './enumeration';
 import {
@@ -28,7 +28,7 @@ export interface NestedModel<T = unknown> {
   readonly modelName: string;
   isInstance(value: unknown): value is T;
   /** The reader's schema; only models with a reader have one. */
-  $schema(): z.ZodType<T>;
+  $schema(): z.ZodMiniType<T>;
   $write(value: T): unknown;
 }
 
@@ -36,7 +36,7 @@ export interface NestedModel<T = unknown> {
 export interface Kind<T> {
   readonly label: string;
   /** Reads a present (non-null) JSON value. */
-  schema(rules: Rules): z.ZodType<T>;
+  schema(rules: Rules): z.ZodMiniType<T>;
   write(value: T, rules: Rules): unknown;
   check(value: unknown): boolean;
   /** Brings a constructor argument into its stored form (read-only lists). */
@@ -143,17 +143,14 @@ export class Field<T, P extends Presence = Presence> {
   }
 
   /** Reads the field's value from JSON under its presence rules. */
-  schema(rules: Rules): z.ZodType<T | null> {
+  schema(rules: Rules): z.ZodMiniType<T | null> {
     const kindSchema = this.kind.schema(rules);
     const fallback = this.config.defaultValue;
     if (this.config.lenient && fallback) {
-      return z
-        .unknown()
-        .optional()
-        .transform((value) => {
-          const read = kindSchema.safeParse(value);
-          return read.success ? read.data : fallback();
-        });
+      return z.transform((value: unknown) => {
+        const read = kindSchema.safeParse(value);
+        return read.success ? read.data : fallback();
+      });
     }
     if (this.presence === 'required') return requiredSchema(kindSchema, this.kind);
     const absent =
@@ -161,26 +158,43 @@ export class Field<T, P extends Presence = Presence> {
       (rules.absentList === 'empty' && this.kind.label === 'list' && !this.config.keepAbsent
         ? () => [] as unknown as T
         : () => null);
-    return kindSchema.nullish().transform((value) => (value ?? absent()) as T | null);
+    return transformed(z.nullish(kindSchema), (value) => (value ?? absent()) as T | null);
   }
 }
 
-/** Fails on a missing or null value, then reads it with `then`. */
-function present<T>(then: z.ZodType<T>, what: (value: null | undefined) => string): z.ZodType<T> {
-  return z
-    .unknown()
-    .optional()
-    .transform((value, ctx) => {
-      if (value === undefined || value === null) {
-        ctx.addIssue({ code: 'custom', message: what(value) });
-        return z.NEVER;
-      }
-      return value;
-    })
-    .pipe(then as never) as unknown as z.ZodType<T>;
+/**
+ * `schema`, its value then changed by `change` (what zod's method API writes as `.transform`):
+ * the kit uses zod's functional form, whose unused parts stay out of the bundle.
+ */
+export function transformed<S extends z.ZodMiniType, O>(
+  schema: S,
+  change: (value: z.output<S>, ctx: z.core.ParsePayload) => O,
+): z.ZodMiniType<O> {
+  return z.pipe(schema, z.transform(change)) as unknown as z.ZodMiniType<O>;
 }
 
-function requiredSchema<T>(kindSchema: z.ZodType<T>, k: Kind<T>): z.ZodType<T> {
+/** Records why a value cannot be read and gives zod's "no value" (the transforms' failure). */
+function fail(ctx: z.core.ParsePayload, message: string): never {
+  ctx.issues.push({ code: 'custom', message, input: ctx.value });
+  return z.NEVER;
+}
+
+/**
+ * Fails on a missing or null value, then reads it with `read`. A bare transform takes any value,
+ * a missing key's too, so nothing runs in front of it: every required field of every row is read
+ * through here.
+ */
+function present<T>(
+  read: z.ZodMiniType<T>,
+  what: (value: null | undefined) => string,
+): z.ZodMiniType<T> {
+  const given = z.transform((value: unknown, ctx) =>
+    value === undefined || value === null ? fail(ctx, what(value)) : value,
+  );
+  return z.pipe(given, read as never) as unknown as z.ZodMiniType<T>;
+}
+
+function requiredSchema<T>(kindSchema: z.ZodMiniType<T>, k: Kind<T>): z.ZodMiniType<T> {
   const hint = k.hint ? `; ${k.hint}` : '';
   return present(
     kindSchema,
@@ -210,16 +224,12 @@ const INT_RANGE = 'is outside the safe integer range (magnitude above 2^53)';
 const intKind = kind<number>({
   label: 'integer',
   schema: (rules) =>
-    z.number().transform((value, ctx) => {
+    transformed(z.number(), (value, ctx) => {
       if (rules.ints === 'integral' && !Number.isInteger(value)) {
-        ctx.addIssue({ code: 'custom', message: `expected an integer, got ${value}` });
-        return z.NEVER;
+        return fail(ctx, `expected an integer, got ${value}`);
       }
       const whole = Math.trunc(value) + 0;
-      if (!Number.isSafeInteger(whole)) {
-        ctx.addIssue({ code: 'custom', message: `${value} ${INT_RANGE}` });
-        return z.NEVER;
-      }
+      if (!Number.isSafeInteger(whole)) return fail(ctx, `${value} ${INT_RANGE}`);
       return whole;
     }),
   check: (v) => Number.isSafeInteger(v),
@@ -242,12 +252,10 @@ const boolKind = kind<boolean>({
 const dateTimeKind = kind<DateTime>({
   label: 'date-time',
   schema: () =>
-    z.string().transform((text, ctx) => {
-      const value = DateTime.tryParse(text);
-      if (value) return value;
-      ctx.addIssue({ code: 'custom', message: `"${text}" is not an ISO-8601 date-time` });
-      return z.NEVER;
-    }),
+    transformed(
+      z.string(),
+      (text, ctx) => DateTime.tryParse(text) ?? fail(ctx, `"${text}" is not an ISO-8601 date-time`),
+    ),
   write: (value) => value.toIso(),
   check: (v) => v instanceof DateTime,
 });
@@ -259,27 +267,16 @@ function enumKind<E extends AnyEnumeration>(e: E, unknown: EnumOf<E> | undefined
     hint: `supported: ${supported}`,
     of: { enumeration: e },
     schema: () =>
-      z
-        .unknown()
-        .optional()
-        .transform((text, ctx) => {
-          if (typeof text !== 'string') {
-            const got =
-              text === undefined ? 'missing' : text === null ? 'null' : JSON.stringify(text);
-            ctx.addIssue({
-              code: 'custom',
-              message: `${e.enumName} is ${got}; supported: ${supported}`,
-            });
-            return z.NEVER;
-          }
-          const value = e.tryFromWire(text) ?? unknown;
-          if (value) return value as EnumOf<E>;
-          ctx.addIssue({
-            code: 'custom',
-            message: `"${text}" is not a ${e.enumName}; supported: ${supported}`,
-          });
-          return z.NEVER;
-        }) as unknown as z.ZodType<EnumOf<E>>,
+      z.transform((text: unknown, ctx) => {
+        if (typeof text !== 'string') {
+          const got =
+            text === undefined ? 'missing' : text === null ? 'null' : JSON.stringify(text);
+          return fail(ctx, `${e.enumName} is ${got}; supported: ${supported}`);
+        }
+        const value = e.tryFromWire(text) ?? unknown;
+        if (value) return value as EnumOf<E>;
+        return fail(ctx, `"${text}" is not a ${e.enumName}; supported: ${supported}`);
+      }),
     write: (value) => value.wire,
     check: (v) => e.is(v),
     text: (v) => v.toString(),
@@ -308,9 +305,9 @@ function listKind<E>(element: Field<E, 'required' | 'optional'>): Kind<readonly 
     schema: (rules) => {
       const elementSchema = el.schema(rules);
       const s = z.array(
-        optionalElements ? elementSchema.nullable() : present(elementSchema, () => 'null element'),
+        optionalElements ? z.nullable(elementSchema) : present(elementSchema, () => 'null element'),
       );
-      return s.transform((list) =>
+      return transformed(s, (list) =>
         rules.lists === 'frozen' ? Object.freeze(list) : list,
       ) as never;
     },
@@ -344,7 +341,7 @@ function colorText(value: number): string {
 /** A 32-bit ARGB colour value; compared by its value, printed as "Color(0xff2f80f8)". */
 const colorKind = kind<number>({
   label: 'colour',
-  schema: () => z.number().int().min(0).max(0xffffffff),
+  schema: () => z.int().check(z.minimum(0), z.maximum(0xffffffff)),
   check: (v) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 0xffffffff,
   text: colorText,
 });
@@ -352,7 +349,9 @@ const colorKind = kind<number>({
 const bytesKind = kind<Uint8Array>({
   label: 'bytes',
   schema: () =>
-    z.array(z.number().int().min(0).max(255)).transform((bytes) => Uint8Array.from(bytes)),
+    transformed(z.array(z.int().check(z.minimum(0), z.maximum(255))), (bytes) =>
+      Uint8Array.from(bytes),
+    ),
   write: (value) => Array.from(value),
   check: (v) => v instanceof Uint8Array,
 });
@@ -386,24 +385,14 @@ function customKind<T>(spec: CustomKind<T>): Kind<T> {
   return kind<T>({
     label: spec.label,
     schema: () =>
-      z
-        .unknown()
-        .optional()
-        .transform((json, ctx) => {
-          if (!spec.read) {
-            ctx.addIssue({ code: 'custom', message: `${spec.label} cannot be read from JSON` });
-            return z.NEVER;
-          }
-          try {
-            return spec.read(json);
-          } catch (error) {
-            ctx.addIssue({
-              code: 'custom',
-              message: error instanceof Error ? error.message : String(error),
-            });
-            return z.NEVER;
-          }
-        }) as unknown as z.ZodType<T>,
+      z.transform((json: unknown, ctx) => {
+        if (!spec.read) return fail(ctx, `${spec.label} cannot be read from JSON`);
+        try {
+          return spec.read(json);
+        } catch (error) {
+          return fail(ctx, error instanceof Error ? error.message : String(error));
+        }
+      }),
     write: spec.write ?? ((v) => v),
     check: spec.check,
     equals: spec.equals ?? ((a, b) => a === b),

@@ -9,7 +9,15 @@ export {
   textLookup,
   withStatics,
 } from './enumeration';
-export { type CustomKind, Field, f, identityHash, type Kind, type NestedModel } from './field';
+export {
+  type CustomKind,
+  Field,
+  f,
+  identityHash,
+  type Kind,
+  type NestedModel,
+  transformed,
+} from './field';
 export {
   type AnyField,
   type Fields,

@@ -424,6 +424,17 @@ describe('colours and bytes', () => {
     else readError(() => Paint.fromJson(json));
   });
 
+  it.each([
+    [
+      { color: 2 ** 32 },
+      'Paint.color: Too big: expected number to be <=4294967295 (got 4294967296)',
+    ],
+    [{ color: -1 }, 'Paint.color: Too small: expected number to be >=0 (got -1)'],
+    [{ bytes: [1, 256] }, 'Paint.bytes[1]: Too big: expected number to be <=255 (got 256)'],
+  ])('a value out of range names the bound it broke: %j', (json, message) => {
+    expect(readError(() => Paint.fromJson(json)).message).toBe(message);
+  });
+
   it('reads bytes as a byte array and builds only from one, or from a colour in range', () => {
     expect(Paint.fromJson({ bytes: [1, 2] }).bytes).toEqual(Uint8Array.of(1, 2));
     expect(() => new Paint({ bytes: [1, 2] } as never)).toThrow(TypeError);

@@ -1,5 +1,12 @@
-import { z } from 'zod';
-import { type Field, identityHash, type NestedModel, type Presence, type Rules } from './field';
+import { z } from 'zod/mini';
+import {
+  type Field,
+  identityHash,
+  type NestedModel,
+  type Presence,
+  type Rules,
+  transformed,
+} from './field';
 import { ModelReadError } from './model-read-error';
 import { combineHash, hashText } from './value-ops';
 
@@ -354,10 +361,25 @@ const KIND_WORDS: Record<string, string> = {
   object: 'object',
 };
 
+/**
+ * The words of a failed range check, the only kind of zod's own failures the kit's schemas raise
+ * besides a value of another kind. The tree-shaking zod carries no English texts unless its locale
+ * is loaded (1.2 KB gzip), so the kit words these itself, as the locale does.
+ */
+function rangeWords(issue: z.core.$ZodIssue): string | null {
+  if (issue.code === 'too_big') {
+    return `Too big: expected ${issue.origin} to be ${issue.inclusive ? '<=' : '<'}${issue.maximum}`;
+  }
+  if (issue.code === 'too_small') {
+    return `Too small: expected ${issue.origin} to be ${issue.inclusive ? '>=' : '>'}${issue.minimum}`;
+  }
+  return null;
+}
+
 /** Turns zod's first issue into the kit's error, naming the path and the offending value. */
 export function readErrorFrom(
   modelName: string,
-  error: z.ZodError,
+  error: z.core.$ZodError,
   input: unknown,
 ): ModelReadError {
   const issue = error.issues[0];
@@ -370,26 +392,29 @@ export function readErrorFrom(
     return new ModelReadError(`expected ${word}, got ${describe(value)}`, where);
   }
   if (issue.code === 'custom') return new ModelReadError(issue.message, where);
-  return new ModelReadError(`${issue.message} (got ${describe(value)})`, where);
+  return new ModelReadError(
+    `${rangeWords(issue) ?? issue.message} (got ${describe(value)})`,
+    where,
+  );
 }
 
 type AnyCtor = typeof ModelBase & {
   modelName: string;
   fields: Fields;
   isInstance(value: unknown): boolean;
-  $schema(): z.ZodType;
+  $schema(): z.ZodMiniType;
   $write(value: unknown): unknown;
 };
 
-function schemaFor(Ctor: AnyCtor, meta: Meta): z.ZodType {
-  const shape: Record<string, z.ZodType> = {};
+function schemaFor(Ctor: AnyCtor, meta: Meta): z.ZodMiniType {
+  const shape: Record<string, z.ZodMiniType> = {};
   const keyToField: Array<[string, string]> = [];
   for (const [name, fd] of meta.entries) {
     const key = fd.config.readKey ?? name;
     shape[key] = fd.schema(meta.rules);
     keyToField.push([key, name]);
   }
-  return z.object(shape).transform((data) => {
+  return transformed(z.object(shape), (data) => {
     const input: Record<string, unknown> = {};
     for (const [key, name] of keyToField) input[name] = (data as JsonMap)[key];
     return new (Ctor as unknown as new (input: JsonMap) => ModelBase)(input);
@@ -397,7 +422,7 @@ function schemaFor(Ctor: AnyCtor, meta: Meta): z.ZodType {
 }
 
 /** Parses with `schema`, so that every failure is a `ModelReadError`. */
-export function readWith<T>(modelName: string, schema: z.ZodType<T>, input: unknown): T {
+export function readWith<T>(modelName: string, schema: z.ZodMiniType<T>, input: unknown): T {
   let result: ReturnType<typeof schema.safeParse>;
   try {
     result = schema.safeParse(input);
@@ -419,7 +444,7 @@ export function defineClass(
   printName = options.printName ?? name,
 ): AnyCtor {
   const meta = buildMeta(name, fields, options, base, variant, printName);
-  let schema: z.ZodType | undefined;
+  let schema: z.ZodMiniType | undefined;
   const Ctor = class extends ModelBase {
     static override $meta = meta;
     static modelName = name;
@@ -427,7 +452,7 @@ export function defineClass(
     static isInstance(value: unknown): boolean {
       return value instanceof Ctor;
     }
-    static $schema(): z.ZodType {
+    static $schema(): z.ZodMiniType {
       schema ??= schemaFor(Ctor as unknown as AnyCtor, meta);
       return schema;
     }

@@ -4,14 +4,14 @@
  * label them differently, and fields compared as the same object. Each works
  * on a class made by `record` (or `model`) and changes nothing else of it.
  */
-import { z } from 'zod';
-import { Field, identityHash, type Kind, type Presence } from './field';
+import { z } from 'zod/mini';
+import { Field, identityHash, type Kind, type Presence, transformed } from './field';
 import type { JsonMap, Meta } from './model';
 import { ModelReadError } from './model-read-error';
 
 interface ShapeableClass {
   readonly modelName: string;
-  $schema(): z.ZodType;
+  $schema(): z.ZodMiniType;
 }
 
 /**
@@ -25,13 +25,13 @@ export function readShaped<C extends ShapeableClass>(
   shape: (answer: JsonMap) => JsonMap,
 ): C {
   const fieldsSchema = Ctor.$schema.bind(Ctor);
-  let schema: z.ZodType | undefined;
+  let schema: z.ZodMiniType | undefined;
   Object.defineProperty(Ctor, '$schema', {
     value: () => {
-      schema ??= z
-        .record(z.string(), z.unknown())
-        .transform((answer) => shape(answer))
-        .pipe(fieldsSchema() as z.ZodType<unknown, JsonMap>);
+      schema ??= z.pipe(
+        transformed(z.record(z.string(), z.unknown()), (answer) => shape(answer)),
+        fieldsSchema() as z.ZodMiniType<unknown, JsonMap>,
+      );
       return schema;
     },
   });

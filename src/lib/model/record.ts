@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { f, type Rules } from './field';
 import {
   defineClass,
@@ -87,7 +87,7 @@ export function record<const F extends Fields, const O extends RecordOptions = R
   const bare = options.bare;
   if (bare !== undefined && !all[bare]) throw new Error(`${name}: no field "${bare}" to read bare`);
 
-  let bareSchema: z.ZodType | undefined;
+  let bareSchema: z.ZodMiniType | undefined;
   const fromMap = (input: unknown) => {
     if (bare === undefined) return readWith(name, Ctor.$schema(), input);
     const fd = all[bare]!;

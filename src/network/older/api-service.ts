@@ -29,7 +29,7 @@ function isJsonObject(body: unknown): body is Record<string, unknown> {
 function isReaderError(error: unknown): boolean {
   return (
     error instanceof TypeError ||
-    (error instanceof Error && (error.name === 'ModelReadError' || error.name === 'ZodError'))
+    (error instanceof Error && (error.name === 'ModelReadError' || error.name === '$ZodError'))
   );
 }
 

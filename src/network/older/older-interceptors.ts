@@ -5,7 +5,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { AuthTokenUtil } from '@/network/auth-token-util';
 import { isTokenHost, requestTarget } from '@/network/host-allow-list';
 import { httpTransport } from '@/network/http-transport';

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { PointEventType } from '@/data/enums/point-event-type';
-import { f, record } from '@/lib/model';
+import { f, record, transformed } from '@/lib/model';
 import { liftFrom, readShaped, withKind } from '@/lib/model/record-options';
 
 /** One event of the player's churro history; an unknown kind fails the whole page. */
@@ -11,7 +11,7 @@ export const PointHistory = record('PointHistory', {
   quantity: f.int(),
   expiresAt: f.text().optional(),
   pointEventAction: withKind(f.enumeration(PointEventType), {
-    schema: () => z.string().transform((text) => PointEventType.stringToType(text)),
+    schema: () => transformed(z.string(), (text) => PointEventType.stringToType(text)),
   }),
 });
 export type PointHistory = InstanceType<typeof PointHistory>;

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { SocietyBannerType } from '@/data/enums/society-banner-type';
-import { f, record } from '@/lib/model';
+import { f, record, transformed } from '@/lib/model';
 import { withKind, writeAbsentAs } from '@/lib/model/record-options';
 
 /** One banner of the boards' carousel; a banner of an unknown kind fails the whole answer. */
@@ -11,7 +11,7 @@ export const SocietyBanner = record('SocietyBanner', {
   linkUrl: f.text(),
   imageUrl: f.text(),
   type: withKind(f.enumeration(SocietyBannerType), {
-    schema: () => z.string().transform((text) => SocietyBannerType.fromType(text)),
+    schema: () => transformed(z.string(), (text) => SocietyBannerType.fromType(text)),
   }),
 });
 export type SocietyBanner = InstanceType<typeof SocietyBanner>;

@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { SocietyStateType } from '@/data/enums/society-state-type';
 import { writerUserType } from '@/data/models/writer-user-type';
-import { f, record } from '@/lib/model';
+import { f, record, transformed } from '@/lib/model';
 import { noItems, withKind } from '@/lib/model/record-options';
 import { ImageData } from './image-data';
 import { SocietyComment } from './society-comment';
@@ -28,7 +28,7 @@ function textOfLink(value: unknown): string {
 /** A post's links: each element is taken as its text ("5" for 5). */
 const linkTexts = () =>
   withKind(f.list(f.text()), {
-    schema: () => z.array(z.unknown()).transform((list) => list.map(textOfLink)),
+    schema: () => transformed(z.array(z.unknown()), (list) => list.map(textOfLink)),
   }).withDefault(noItems);
 
 /**

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { GameThemeType } from '@/domain/enum/game/game-theme-type';
 import { useContainer } from '@/state';
 import {
@@ -16,7 +16,7 @@ const frameMessage = z.discriminatedUnion('type', [
     source: z.literal(frameMessageSource),
     type: z.literal('loadedView'),
     height: z.number(),
-    bodyHeight: z.number().optional(),
+    bodyHeight: z.optional(z.number()),
   }),
   z.object({
     source: z.literal(frameMessageSource),

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { settings } from '@/config/settings';
 import { t } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
@@ -74,7 +74,7 @@ const gameCall = z.object({
     'photoShare',
     'photoSave',
   ]),
-  args: z.array(z.unknown()).default([]),
+  args: z._default(z.array(z.unknown()), []),
 });
 
 /** A web-engine game from the playground host; back pauses it in a sheet. */

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { settings } from '@/config/settings';
 import { creatorProjectsFutureProvider } from '@/features/game';
 import { OVChannelTalk } from '@/features/links';
@@ -21,7 +21,7 @@ export interface WebHandlePageProps {
 
 /** What the hosted page's shim sends: a call of a named handler, or a tapped link. */
 const bridgeCall = z.discriminatedUnion('handler', [
-  z.object({ handler: z.literal('postMessage'), args: z.array(z.unknown()).min(1) }),
+  z.object({ handler: z.literal('postMessage'), args: z.array(z.unknown()).check(z.minLength(1)) }),
   z.object({ handler: z.literal('linkTap'), url: z.string() }),
 ]);
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /**
  * A link to another app, as a hosted page may tap one: intent links name their scheme and
@@ -70,15 +70,15 @@ export class ConvertUrl {
 }
 
 /** One message of a hosted platform page, as its bridge shim sends it. */
-const payloadStatus = z.object({ status: z.boolean() }).passthrough();
+const payloadStatus = z.looseObject({ status: z.boolean() });
 export const webHandleMessage = z.object({
   type: z.enum(['auth', 'action', 'purchase']),
-  data: z
-    .object({
+  data: z.optional(
+    z.object({
       messageDataType: z.string(),
-      payload: payloadStatus.extend({ projectId: z.string().nullish() }),
-    })
-    .optional(),
+      payload: z.extend(payloadStatus, { projectId: z.nullish(z.string()) }),
+    }),
+  ),
 });
 export type WebHandleMessage = z.infer<typeof webHandleMessage>;
 

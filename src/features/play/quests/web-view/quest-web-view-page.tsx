@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { PhotoPermissionType } from '@/domain/enum/common/photo-permission-type';
 import { t } from '@/i18n/translate';
 import { claimBackKeyOnTop } from '@/lib/back-key-claims';
