@@ -99,6 +99,9 @@ function chainOf(state: RouterState, extras: ExtraStore): PageRoute[] {
  * what kind it was, so that the observers hear pushes and pops; pushes wait
  * for the value their page is popped with.
  */
+/** How long a step back may go unanswered by the history before the navigations after it go on. */
+const STEP_ANSWER_LIMIT_MS = 2000;
+
 export class ReactRouterAppNavigator implements AppNavigator {
   #intent: NavigationIntent | null = null;
   readonly #waiting = new Map<string, (value: unknown) => void>();
@@ -107,6 +110,12 @@ export class ReactRouterAppNavigator implements AppNavigator {
   readonly #inPushedPlace = new Set<string>();
   #replacingPushed = false;
   #popResult: { readonly value: unknown } | null = null;
+  /**
+   * A step back that the history has not answered yet (the layers show the page below
+   * already): every navigation and pop asked for meanwhile waits for it, so that the router
+   * and the stack take them in order, each over the stack the one before left.
+   */
+  #stepping: { readonly done: Promise<void>; readonly settle: () => void } | null = null;
 
   constructor(
     private readonly router: Router,
@@ -208,12 +217,19 @@ export class ReactRouterAppNavigator implements AppNavigator {
   }
 
   pop(result?: unknown): void {
+    if (this.#stepping) {
+      void this.#stepping.done.then(() => this.pop(result));
+      return;
+    }
     const pages = this.stack.routes.filter((r) => !r.overlay);
     const top = pages.at(-1);
     if (!top || pages.length < 2) return;
     const back = () => {
       this.#popResult = { value: result };
       this.#intent = 'pop';
+      this.#startStep();
+      // The page below comes at once: the history's own step answers a task or two later.
+      this.layers.popAhead();
       this.stepBack();
     };
     if (top.key !== null && this.#pushed.has(top.key)) {
@@ -267,11 +283,35 @@ export class ReactRouterAppNavigator implements AppNavigator {
     this.#inPushedPlace.delete(route.key);
   }
 
+  /** The router has completed a navigation: a step back under way has been answered. */
+  settled(): void {
+    this.#stepping?.settle();
+  }
+
+  #startStep(): void {
+    let settle = () => {};
+    const done = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    // A step the history never answers (it had no entry to go back to) holds nothing for long.
+    const limit = setTimeout(() => step.settle(), STEP_ANSWER_LIMIT_MS);
+    const step = {
+      done,
+      settle: () => {
+        clearTimeout(limit);
+        if (this.#stepping === step) this.#stepping = null;
+        settle();
+      },
+    };
+    this.#stepping = step;
+  }
+
   async #navigate(
     intent: NavigationIntent,
     location: string,
     options: { replace?: boolean; state?: EntryState },
   ): Promise<void> {
+    while (this.#stepping) await this.#stepping.done;
     this.#intent = intent;
     await this.router.navigate(location, { replace: options.replace, state: options.state });
   }
@@ -365,6 +405,7 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
     record(state);
     stack.apply(intent, chainOf(state, extras));
     layers.apply(intent, state.location);
+    nav.settled();
   });
 
   // Builds for the browser tests let them navigate with values that only the

@@ -118,6 +118,18 @@ export class PageLayers {
     this.#publish();
   }
 
+  /**
+   * Shows the entry below the top one before the history has gone back to it. A browser moves
+   * its history back asynchronously: the page below would come only a task or two after the
+   * tap, once the history event arrives. That event then finds the layers there already (a pop
+   * to the entry on top changes nothing); one that lands elsewhere is applied as any pop is.
+   */
+  popAhead(): void {
+    if (this.#entries.length < 2) return;
+    this.#entries.length -= 1;
+    this.#publish();
+  }
+
   /** Whether the pages of `above` are those of `below` and more. */
   #extends(below: Location, above: Location): boolean {
     const belowChain = this.chainOf(below.pathname);
