@@ -171,6 +171,31 @@ describe('pages pushed elsewhere than under the page in front', () => {
     expect(front()).toHaveTextContent('project 2 0');
   });
 
+  it('a pop draws the page below in its own turn; a second pop at once goes on from there', async () => {
+    open('/');
+    await tap(1);
+    const first = app.navigator.push('/other');
+    await act(async () => void first);
+    const second = app.navigator.push('/project/1/play');
+    await act(async () => void second);
+    expect(built()).toEqual(['main 1', 'other 0', 'main 0', 'project 1 0', 'play 0']);
+    act(() => {
+      app.navigator.pop('played');
+      // Drawn in the pop's own turn, whenever the history's step back answers (a browser's
+      // answers a task or two later; the second pop then waits for it).
+      expect(app.layers.snapshot().map((layer) => layer.location.pathname)).toEqual([
+        '/',
+        '/other',
+      ]);
+      app.navigator.pop('other done');
+    });
+    await screen.findByRole('button', { name: 'main 1' });
+    expect(built()).toEqual(['main 1']);
+    await expect(second).resolves.toBe('played');
+    await expect(first).resolves.toBe('other done');
+    expect(app.navigator.routeNames).toEqual(['main']);
+  });
+
   it('a replace swaps the top page only; popping the replacement shows the page below as it was', async () => {
     open('/project/1/play');
     await tap(2);
