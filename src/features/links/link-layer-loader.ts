@@ -1,17 +1,14 @@
+import { loadOnce } from '@/lib/load-once';
 import type { ProviderContainer } from '@/state';
 import type { LinkContext } from './link-context';
 import { linkPorts } from './link-ports';
 
 /** Loads the link handling on the first link; every later link reuses it. */
-let layer: Promise<typeof import('./link-layer')> | null = null;
+const layer = loadOnce(() => import('./link-layer'));
 
 /** The link handling, once it and every port a link may use are in. */
 export async function linkLayer(): Promise<typeof import('./link-layer')> {
-  layer ??= import('./link-layer').catch((error: unknown) => {
-    layer = null;
-    throw error;
-  });
-  const [handling] = await Promise.all([layer, linkPorts.ready()]);
+  const [handling] = await Promise.all([layer(), linkPorts.ready()]);
   return handling;
 }
 
