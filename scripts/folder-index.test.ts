@@ -24,6 +24,20 @@ function effectsOf(source: string): string[] {
   return effects;
 }
 
+/** What a module declares of its own, beyond the names it takes from other modules. */
+function ownDeclarationsOf(source: string): string[] {
+  const file = ts.createSourceFile('index.ts', source, ts.ScriptTarget.ES2022, true);
+  return file.statements
+    .filter(
+      (statement) =>
+        !(ts.isExportDeclaration(statement) && statement.moduleSpecifier) &&
+        !(ts.isImportDeclaration(statement) && statement.importClause?.isTypeOnly) &&
+        !ts.isInterfaceDeclaration(statement) &&
+        !ts.isTypeAliasDeclaration(statement),
+    )
+    .map((statement) => statement.getText().split('\n')[0] ?? '');
+}
+
 function indexFiles(): string[] {
   const found: string[] = [];
   for (const floor of ['features', 'platform'])
@@ -52,6 +66,15 @@ describe('the folder index files the build treats as effect-free', () => {
   it.each(indexFiles())('%s runs nothing when it loads', (path) => {
     expect(effectsOf(readFileSync(path, 'utf8'))).toEqual([]);
   });
+
+  // An index the build keeps for a name declared in it brings along, into its importer's chunk,
+  // every module it names that any screen uses: the shell then carried whole features.
+  it.each(indexFiles().filter((path) => path.startsWith(join('src', 'features'))))(
+    '%s only names what its modules declare',
+    (path) => {
+      expect(ownDeclarationsOf(readFileSync(path, 'utf8'))).toEqual([]);
+    },
+  );
 
   it.each([
     ["import './register';", ["import './register';"]],

@@ -15,19 +15,13 @@ import { shareRepositoryKey } from '@/domain/repository/share-repository';
 import { shortFormRepositoryKey } from '@/domain/repository/short-form-repository';
 import { userRepositoryKey } from '@/domain/repository/user-repository';
 import { ActivityRepositoryImpl } from '@/infrastructure/activity-repository-impl';
-import { ClueRepositoryImpl } from '@/infrastructure/clue-repository-impl';
-import { CommunityRepositoryImpl } from '@/infrastructure/community-repository-impl';
-import { CreatorRepositoryImpl } from '@/infrastructure/creator-repository-impl';
-import { FriendRepositoryImpl } from '@/infrastructure/friend-repository-impl';
 import { GameRepositoryImpl } from '@/infrastructure/game-repository-impl';
 import { HomeRepositoryImpl } from '@/infrastructure/home-repository-impl';
-import { MessageRepositoryImpl } from '@/infrastructure/message-repository-impl';
 import { PlayroomRepositoryImpl } from '@/infrastructure/playroom-repository-impl';
 import { PreferenceRepositoryImpl } from '@/infrastructure/preference-repository-impl';
 import { readProjectGame, readRecommendedProjectGame } from '@/infrastructure/project-game-mapping';
 import { PromotionRepositoryImpl } from '@/infrastructure/promotion-repository-impl';
 import { PushRepositoryImpl } from '@/infrastructure/push-repository-impl';
-import { SearchRepositoryImpl } from '@/infrastructure/search-repository-impl';
 import { ShareRepositoryImpl } from '@/infrastructure/share-repository-impl';
 import { ShortFormRepositoryImpl } from '@/infrastructure/short-form-repository-impl';
 import { UserRepositoryImpl } from '@/infrastructure/user-repository-impl';
@@ -106,6 +100,10 @@ let initialised = false;
  *    implementation: Activity, User, Search, Game, Friend, Home,
  *    Message, Creator, Clue (over HomeApi), Playroom, Promotion, Share,
  *    Preference, Community, Push, ShortForm.
+ *
+ * A repository that no screen of the start uses (Search, Friend, Message, Creator, Clue,
+ * Community) is registered with a loader (`registerLoader`): its implementation and the models
+ * it reads load with its first call, so the start does not carry them for the home.
  */
 export function init(): void {
   if (initialised) throw new Error('init() runs once per process');
@@ -157,32 +155,37 @@ export function init(): void {
         readRecommendedProjectGame,
       ),
   );
-  getIt.registerLazySingleton(
-    searchRepositoryKey,
-    () => new SearchRepositoryImpl(getIt.get(searchApiKey)),
+  getIt.registerLoader(searchRepositoryKey, () =>
+    import('@/infrastructure/search-repository-impl').then(
+      (m) => new m.SearchRepositoryImpl(getIt.get(searchApiKey)),
+    ),
   );
   // The game repository takes both of its interfaces from the locator itself.
   getIt.registerLazySingleton(gameRepositoryKey, () => new GameRepositoryImpl());
-  getIt.registerLazySingleton(
-    friendRepositoryKey,
-    () => new FriendRepositoryImpl(getIt.get(friendApiKey)),
+  getIt.registerLoader(friendRepositoryKey, () =>
+    import('@/infrastructure/friend-repository-impl').then(
+      (m) => new m.FriendRepositoryImpl(getIt.get(friendApiKey)),
+    ),
   );
   // The adventure repository is not here: its holders make their own over AdventureApi.
   getIt.registerLazySingleton(
     homeRepositoryKey,
     () => new HomeRepositoryImpl(getIt.get(homeApiKey)),
   );
-  getIt.registerLazySingleton(
-    messageRepositoryKey,
-    () => new MessageRepositoryImpl(getIt.get(messageApiKey)),
+  getIt.registerLoader(messageRepositoryKey, () =>
+    import('@/infrastructure/message-repository-impl').then(
+      (m) => new m.MessageRepositoryImpl(getIt.get(messageApiKey)),
+    ),
   );
-  getIt.registerLazySingleton(
-    creatorRepositoryKey,
-    () => new CreatorRepositoryImpl(getIt.get(creatorApiKey), getIt.get(browseApiKey)),
+  getIt.registerLoader(creatorRepositoryKey, () =>
+    import('@/infrastructure/creator-repository-impl').then(
+      (m) => new m.CreatorRepositoryImpl(getIt.get(creatorApiKey), getIt.get(browseApiKey)),
+    ),
   );
-  getIt.registerLazySingleton(
-    clueRepositoryKey,
-    () => new ClueRepositoryImpl(getIt.get(homeApiKey)),
+  getIt.registerLoader(clueRepositoryKey, () =>
+    import('@/infrastructure/clue-repository-impl').then(
+      (m) => new m.ClueRepositoryImpl(getIt.get(homeApiKey)),
+    ),
   );
   getIt.registerLazySingleton(
     playroomRepositoryKey,
@@ -200,9 +203,10 @@ export function init(): void {
     preferenceRepositoryKey,
     () => new PreferenceRepositoryImpl(getIt.get(preferenceApiKey)),
   );
-  getIt.registerLazySingleton(
-    communityRepositoryKey,
-    () => new CommunityRepositoryImpl(getIt.get(communityApiKey)),
+  getIt.registerLoader(communityRepositoryKey, () =>
+    import('@/infrastructure/community-repository-impl').then(
+      (m) => new m.CommunityRepositoryImpl(getIt.get(communityApiKey)),
+    ),
   );
   getIt.registerLazySingleton(
     pushRepositoryKey,

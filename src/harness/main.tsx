@@ -38,7 +38,7 @@ const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <HarnessPage operations={registeredRepositoryOperations()} />
+      <HarnessPage operations={await registeredRepositoryOperations()} />
     </StrictMode>,
   );
 }

@@ -15,7 +15,7 @@ describe('registeredRepositoryOperations', () => {
   it("lists every operation of the locator's repositories, each with a sample that passes in process", async () => {
     init();
     await signInDemoUser(ctx);
-    const operations = registeredRepositoryOperations();
+    const operations = await registeredRepositoryOperations();
     const ids = operations.map((operation) => operation.id);
     expect(ids).toEqual(expect.arrayContaining(Object.keys(operationSamples)));
     expect(ids.filter((id) => !(id in operationSamples))).toEqual([]);
@@ -36,7 +36,7 @@ describe('registeredRepositoryOperations', () => {
 
   it("lists an operation without a sample as failing, and the frame's own methods not at all", async () => {
     init();
-    const operations = registeredRepositoryOperations({});
+    const operations = await registeredRepositoryOperations({});
     expect(operations.map((o) => o.id)).not.toContain('PushRepository.guard');
     const push = operations.find((o) => o.id === 'PushRepository.getPushLogs');
     expect(await push?.run()).toEqual({ passed: false, text: 'no sample arguments' });

@@ -72,35 +72,39 @@ async function outcomeOf(answer: unknown): Promise<OperationOutcome> {
  * registration, each with its sample arguments. An operation without a
  * sample is listed too, and fails when run, so that a new one is noticed.
  */
-export function registeredRepositoryOperations(
+export async function registeredRepositoryOperations(
   samples: Readonly<Record<string, OperationSample>> = operationSamples,
   pending: Readonly<Record<string, string>> = pendingOperations,
-): RepositoryOperation[] {
-  return getIt
-    .registeredKeys()
-    .filter((key) => key.name.endsWith('Repository'))
-    .flatMap((key) => {
-      const repository = getIt.get(key) as Record<string, (...args: unknown[]) => unknown>;
-      return operationNames(repository).flatMap((name) => {
-        const id = `${key.name}.${name}`;
-        if (notOperations.includes(id)) return [];
-        const sample = samples[id];
-        const operation: RepositoryOperation = {
-          id,
-          pending: pending[id] ?? null,
-          async run(): Promise<OperationOutcome> {
-            if (!sample) return { passed: false, text: 'no sample arguments' };
-            try {
-              const args = await sample(repository as never);
-              return await outcomeOf(repository[name]?.(...args));
-            } catch (error) {
-              return { passed: false, text: `threw ${errorText(error)}` };
-            }
-          },
-        };
-        return [operation];
-      });
+): Promise<RepositoryOperation[]> {
+  // A repository registered with a loader is looked into once its code is in.
+  const repositories = await Promise.all(
+    getIt
+      .registeredKeys()
+      .filter((key) => key.name.endsWith('Repository'))
+      .map(async (key) => [key, await getIt.loaded(key)] as const),
+  );
+  return repositories.flatMap(([key, loaded]) => {
+    const repository = loaded as Record<string, (...args: unknown[]) => unknown>;
+    return operationNames(repository).flatMap((name) => {
+      const id = `${key.name}.${name}`;
+      if (notOperations.includes(id)) return [];
+      const sample = samples[id];
+      const operation: RepositoryOperation = {
+        id,
+        pending: pending[id] ?? null,
+        async run(): Promise<OperationOutcome> {
+          if (!sample) return { passed: false, text: 'no sample arguments' };
+          try {
+            const args = await sample(repository as never);
+            return await outcomeOf(repository[name]?.(...args));
+          } catch (error) {
+            return { passed: false, text: `threw ${errorText(error)}` };
+          }
+        },
+      };
+      return [operation];
     });
+  });
 }
 
 /**

@@ -17,10 +17,10 @@ import { webAttribution } from './attribution/web-attribution';
 import { type AudioPlayerFactory, FakeAudioPlayers, WebAudioPlayers } from './audio-player';
 import type { BannerAds } from './banner-ad/banner-ad';
 import { FakeBannerAds } from './banner-ad/fake-banner-ads';
-import { type BarcodeReader, FakeBarcodeReader, WebBarcodeReader } from './barcode';
+import { type BarcodeReader, FakeBarcodeReader } from './barcode';
 import { type BoxStore, FakeBoxStore } from './box-store';
 import { type CallKeeper, FakeCallKeeper } from './call-keeper/call-keeper';
-import { type Camera, FakeCamera, WebCamera } from './camera';
+import { type Camera, FakeCamera } from './camera';
 import { type Clipboard, FakeClipboard, WebClipboard } from './clipboard';
 import { type Compass, FakeCompass, WebCompass } from './compass';
 import { type Connectivity, FakeConnectivity, WebConnectivity } from './connectivity';
@@ -42,9 +42,9 @@ import {
   type LocalNotifications,
   WebLocalNotifications,
 } from './local-notifications';
-import { FakeMailComposer, type MailComposer, WebMailComposer } from './mail-composer';
+import { FakeMailComposer, type MailComposer } from './mail-composer';
 import { type Maps, RecordingMaps, webMaps } from './maps';
-import { FakeNfcReader, type NfcReader, WebNfcReader } from './nfc';
+import { FakeNfcReader, type NfcReader } from './nfc';
 import { FakeOfferwall, type Offerwall } from './offerwall';
 import { FakeOrientationLock, type OrientationLock, WebOrientationLock } from './orientation';
 import { FakePermissionAdapter } from './permissions/fake-permission-adapter';
@@ -184,7 +184,8 @@ function hasBrowserStore(): boolean {
 /**
  * The browser's implementations. The crash reporter's SDK is used only when
  * its address is set; analytics records locally until a service is configured.
- * Permissions, pictures and the secure store load with their first call.
+ * Permissions, pictures, the secure store and the play quests' devices (camera, QR codes, NFC) and
+ * the mail composer load with their first call.
  * Without IndexedDB and subtle crypto (not a browser) nothing may be
  * persisted, so credentials stay in memory.
  */
@@ -270,7 +271,11 @@ export function webPlatform(
       : new FakeSecureStorage(),
     haptics: new WebHaptics(),
     audioPlayers: new WebAudioPlayers(),
-    nfc: new WebNfcReader(),
+    nfc: lazyFacility(() => import('./nfc').then((m) => new m.WebNfcReader()), {
+      isAvailable: true,
+      read: true,
+      stop: true,
+    }),
     realtimeStore: webRealtimeStore({
       firebaseConfig: options.firebaseConfig,
       demoPlatformOrigin: options.demoPlatformOrigin,
@@ -358,10 +363,16 @@ export function webPlatform(
     ),
     maps: webMaps(options.mapTileUrl),
     clipboard: new WebClipboard(),
-    mailComposer: new WebMailComposer(),
+    mailComposer: lazyFacility(
+      () => import('./mail-composer').then((m) => new m.WebMailComposer()),
+      { send: true },
+    ),
     compass: new WebCompass(),
-    camera: new WebCamera(),
-    barcode: new WebBarcodeReader(),
+    camera: lazyFacility(() => import('./camera').then((m) => new m.WebCamera()), { open: true }),
+    barcode: lazyFacility(() => import('./barcode').then((m) => new m.WebBarcodeReader()), {
+      isSupported: true,
+      detect: true,
+    }),
     pixelMatchers: new WebPixelMatchers(),
     // The camera layer loads with the first recognition.
     ar: {
@@ -442,8 +453,10 @@ let current: Platform | null = null;
 
 export const platform = {
   get(): Platform {
-    // Outside a browser nothing may touch real devices, so fakes stand in.
-    current ??= typeof window === 'undefined' ? fakePlatform() : webPlatform();
+    // Outside a browser nothing may touch real devices, so fakes stand in. A production build
+    // always runs in one, so it carries none of the fakes the web implementations do not use.
+    current ??=
+      import.meta.env.PROD || typeof window !== 'undefined' ? webPlatform() : fakePlatform();
     return current;
   },
   install(next: Platform | null): void {

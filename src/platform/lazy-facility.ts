@@ -1,3 +1,5 @@
+import { loadOnce } from '@/lib/load-once';
+
 /** Every method of the facility, named once so that none can be left out. */
 export type MethodNames<T> = { readonly [K in keyof T]-?: true };
 
@@ -7,14 +9,7 @@ export type MethodNames<T> = { readonly [K in keyof T]-?: true };
  * that failed (a lost connection) is tried again on the next call.
  */
 export function lazyFacility<T extends object>(load: () => Promise<T>, methods: MethodNames<T>): T {
-  let loading: Promise<T> | null = null;
-  const target = (): Promise<T> => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-    return loading;
-  };
+  const target = loadOnce(load);
   const facility: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
   for (const name of Object.keys(methods)) {
     facility[name] = async (...args) => {

@@ -8,6 +8,7 @@ export {
   CommunityPostProviderNotifier,
   communityPostProvider,
 } from './boards/state/community-post-provider';
+export { selectedPostProvider } from './boards/state/selected-post';
 export {
   SocietyAllPostListProviderNotifier,
   SocietyPostListProviderNotifier,
@@ -15,7 +16,6 @@ export {
 } from './boards/state/society-board-notifiers';
 export {
   isShowPostFABProvider,
-  selectedPostProvider,
   selectedTopicProvider,
   societyAllPostsProvider,
   societyBannersProvider,

@@ -8,7 +8,7 @@ export {
   isAcceptedAttributionValue,
 } from './attribution-helpers';
 export { appLinkContext, type LinkContext, screenLinkContext } from './link-context';
-export { linkLayer } from './link-layer-loader';
+export { AppLinkHelper, linkLayer } from './link-layer-loader';
 export {
   type ChatBotTarget,
   type LinkPorts,
@@ -30,18 +30,3 @@ export {
   shareProvider,
 } from './share-helper';
 export { usePendingLinkRunner } from './use-pending-link-runner';
-
-import type { ProviderContainer } from '@/state';
-import type { LinkContext } from './link-context';
-import { linkLayer } from './link-layer-loader';
-
-/** Opens any link: web addresses, app links and the older push forms. */
-export const AppLinkHelper = {
-  async rendingURL(
-    context: LinkContext,
-    ref: ProviderContainer | null,
-    link: string,
-  ): Promise<void> {
-    await (await linkLayer()).rendingURL(context, ref, link);
-  },
-};

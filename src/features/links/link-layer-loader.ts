@@ -1,10 +1,24 @@
-/** Loads the link handling on the first link; every later link reuses it. */
-let layer: Promise<typeof import('./link-layer')> | null = null;
+import { loadOnce } from '@/lib/load-once';
+import type { ProviderContainer } from '@/state';
+import type { LinkContext } from './link-context';
+import { linkPorts } from './link-ports';
 
-export function linkLayer(): Promise<typeof import('./link-layer')> {
-  layer ??= import('./link-layer').catch((error: unknown) => {
-    layer = null;
-    throw error;
-  });
-  return layer;
+/** Loads the link handling on the first link; every later link reuses it. */
+const layer = loadOnce(() => import('./link-layer'));
+
+/** The link handling, once it and every port a link may use are in. */
+export async function linkLayer(): Promise<typeof import('./link-layer')> {
+  const [handling] = await Promise.all([layer(), linkPorts.ready()]);
+  return handling;
 }
+
+/** Opens any link: web addresses, app links and the older push forms. */
+export const AppLinkHelper = {
+  async rendingURL(
+    context: LinkContext,
+    ref: ProviderContainer | null,
+    link: string,
+  ): Promise<void> {
+    await (await linkLayer()).rendingURL(context, ref, link);
+  },
+};

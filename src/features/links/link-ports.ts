@@ -118,11 +118,43 @@ const inert: LinkPorts = {
 };
 
 let current: LinkPorts = inert;
+/** Loads the ports installed for later; null once they are in (or none were). */
+let pending: (() => Promise<void>) | null = null;
+let loading: Promise<void> | null = null;
 
 /** The app installs its ports at start-up (and a test its own). */
 export const linkPorts = {
-  install(ports: LinkPorts | null): void {
-    current = ports ?? inert;
+  /**
+   * Installs the ports. Those only a link uses may come later with their own code (`rest`):
+   * `ready` loads them, and the link handling waits for it before it handles a link, so the
+   * features a link may reach stay out of the start. A port not given answers as if inert.
+   */
+  install(ports: Partial<LinkPorts> | null, rest?: () => Promise<Partial<LinkPorts>>): void {
+    const installed: LinkPorts = { ...inert, ...ports };
+    current = installed;
+    loading = null;
+    pending = rest
+      ? () =>
+          rest().then((more) => {
+            // A newer install (or the uninstall) wins over a late answer.
+            if (current === installed) current = { ...installed, ...more };
+          })
+      : null;
+  },
+  /** Resolves once every installed port is in; a load that failed is tried again on the next call. */
+  ready(): Promise<void> {
+    const load = pending;
+    if (!load) return Promise.resolve();
+    loading ??= load().then(
+      () => {
+        if (pending === load) pending = null;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
   },
   get(): LinkPorts {
     return current;

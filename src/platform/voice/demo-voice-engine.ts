@@ -343,8 +343,11 @@ export class DemoVoiceRooms {
   }
 }
 
-/** The browser's rooms, shared by the tabs of one browser. */
-export const demoVoiceRooms = new DemoVoiceRooms('ov-demo-voice');
+/**
+ * The browser's rooms, shared by the tabs of one browser. Made when this module first loads,
+ * with the room button or the first engine: a page that opens no room carries none of it.
+ */
+export const demoVoiceRooms = /* @__PURE__ */ new DemoVoiceRooms('ov-demo-voice');
 
 export class DemoVoiceFacility implements VoiceFacility {
   constructor(readonly rooms: DemoVoiceRooms = new DemoVoiceRooms()) {}
@@ -357,4 +360,4 @@ export class DemoVoiceFacility implements VoiceFacility {
 }
 
 /** The stand-in the browser uses when no voice service is configured. */
-export const demoVoiceFacility = new DemoVoiceFacility(demoVoiceRooms);
+export const demoVoiceFacility = /* @__PURE__ */ new DemoVoiceFacility(demoVoiceRooms);

@@ -1,5 +1,4 @@
 import { lazyFacility } from '../lazy-facility';
-import { demoVoiceFacility } from './demo-voice-engine';
 import type { VoiceEngine, VoiceFacility } from './voice-engine';
 
 const engineMethods = {
@@ -35,8 +34,8 @@ export class WebVoiceFacility implements VoiceFacility {
       () =>
         appId
           ? import('./agora-web-engine').then((m) => new m.AgoraWebEngine())
-          : // The stand-in is small and already in the page with the facilities' fakes.
-            Promise.resolve(demoVoiceFacility.createEngine()),
+          : // The stand-in's rooms are one per page, shared with the room button's chunk.
+            import('./demo-voice-engine').then((m) => m.demoVoiceFacility.createEngine()),
       engineMethods,
     );
   }

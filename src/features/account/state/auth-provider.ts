@@ -8,9 +8,7 @@ import { beforeLogout } from '@/lib/before-logout';
 import { getIt } from '@/lib/get-it';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { platform } from '@/platform';
-import { KSocial } from '@/platform/k-social';
 import { SocialPlatformError } from '@/platform/social-login';
-import { LoginStatus } from '@/platform/social-login/k-social';
 import { Notifier, type Provider, provider, type Ref } from '@/state';
 import { playTypeSignUpCompleteProvider } from './play-type-sign-up-complete';
 import { SignUpFormProvider } from './sign-up-form-provider';
@@ -153,6 +151,8 @@ export class AuthProviderNotifier extends Notifier<AuthState> {
 
   facebookLogin(): Promise<AuthResult<boolean>> {
     return this.#socialLogin('facebook', LoginType.facebook, async () => {
+      // The Facebook plug-in comes with the first sign-in through it, not with the start.
+      const { KSocial, LoginStatus } = await import('@/platform/k-social');
       const data = await KSocial.facebook.login(['public_profile', 'email']);
       if (data.status !== LoginStatus.success || !data.accessToken) return null;
       const info = await KSocial.facebook.getUserInfo();

@@ -1,7 +1,7 @@
-import type { SocietyPost } from '@/data/models/society/society-post';
 import type { SocietyTopics } from '@/data/models/society/society-topics';
 import { societyServiceProvider } from '@/network/requests/service/society/society-service-provider';
 import { family, provider, StateNotifier } from '@/state';
+import { selectedPostProvider } from './selected-post';
 import {
   SocietyAllPostListProviderNotifier,
   SocietyBannersProviderNotifier,
@@ -47,10 +47,7 @@ export const isShowPostFABProvider = provider(() => new StateNotifier<boolean>(t
   name: 'isShowPostFABProvider',
 });
 
-/** The post opened last from a list; the shell clears it when its page is popped. */
-export const selectedPostProvider = provider(() => new StateNotifier<SocietyPost | null>(null), {
-  name: 'selectedPostProvider',
-});
+export { selectedPostProvider } from './selected-post';
 
 /** The topic of the selected post, following it. */
 export const topicOfSelectedPostProvider = provider(
