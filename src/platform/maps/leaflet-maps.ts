@@ -10,6 +10,7 @@ import type {
   Maps,
   MapViewOptions,
 } from './maps';
+import { MARKER_REACH } from './maps';
 
 const at = (p: LatLng): L.LatLngExpression => [p.latitude, p.longitude];
 
@@ -138,23 +139,41 @@ function markerBackdrop(document: Document): HTMLElement {
   return backdrop;
 }
 
-function dotOf(marker: MapMarker, layer: L.LayerGroup): L.Layer {
+function dotOf(marker: MapMarker): L.CircleMarker {
   return L.circleMarker(at(marker.position), {
     radius: 7,
     color: '#ffffff',
     weight: 2,
     fillColor: marker.color ?? '#7800ff',
     fillOpacity: 1,
-  })
-    .bindTooltip(marker.label ?? '')
-    .addTo(layer);
+  }).bindTooltip(marker.label ?? '');
+}
+
+/** The window's pixel bounds (at its zoom) grown by `MARKER_REACH` of its size on each side. */
+function reachOf(view: L.Bounds): L.Bounds {
+  const size = view.getSize().multiplyBy(MARKER_REACH);
+  return L.bounds(view.min!.subtract(size), view.max!.add(size));
+}
+
+/** Whether the focus is in the element: a marker a player is on with the keyboard stays. */
+function holdsFocus(element: HTMLElement | undefined): boolean {
+  return !!element && element.contains(element.ownerDocument.activeElement);
+}
+
+interface PlacedLayer {
+  readonly layer: L.Marker | L.CircleMarker;
+  spec: MapMarker;
+  /** Whether the layer is in the page (near the window) now. */
+  shown: boolean;
 }
 
 /** One Leaflet map behind the handle. */
 class LeafletMapHandle implements MapHandle {
   readonly #map: L.Map;
   readonly #markers = L.layerGroup();
-  readonly #placed = new Map<string, { layer: L.Layer; spec: MapMarker }>();
+  readonly #placed = new Map<string, PlacedLayer>();
+  /** The pixel bounds, and the zoom they are at, within which every marker is in the page. */
+  #reach: { bounds: L.Bounds; zoom: number } | null = null;
   readonly #polygons = L.layerGroup();
   #info: L.Marker | null = null;
   #dot: L.LayerGroup | null = null;
@@ -199,8 +218,31 @@ class LeafletMapHandle implements MapHandle {
       pane.prepend(markerBackdrop(element.ownerDocument));
     }
     this.#map.on('movestart', () => this.#emit({ type: 'moveStart', camera: this.camera }));
-    this.#map.on('move', () => this.#emit({ type: 'move', camera: this.camera }));
-    this.#map.on('moveend', () => this.#emit({ type: 'idle', camera: this.camera }));
+    this.#map.on('move', () => {
+      // Markers come in as the window nears the edge of those in the page; none go while it moves.
+      const reach = this.#reach;
+      const view = this.#map.getPixelBounds();
+      if (!reach || reach.zoom !== this.#map.getZoom() || !reach.bounds.contains(view)) {
+        this.#showNear(view, this.#map.getZoom(), false);
+      }
+      this.#emit({ type: 'move', camera: this.camera });
+    });
+    // A zoom's animation shows the markers at their new places from its start: those near the
+    // window it ends at are added before it plays.
+    const boundsAt = this.#map.getPixelBounds.bind(this.#map) as (
+      center?: L.LatLng,
+      zoom?: number,
+    ) => L.Bounds;
+    this.#map.on('zoomanim', (e: L.ZoomAnimEvent) =>
+      this.#showNear(boundsAt(e.center, e.zoom), e.zoom, false),
+    );
+    this.#map.on('moveend', () => {
+      this.#showNear(this.#map.getPixelBounds(), this.#map.getZoom(), true);
+      this.#emit({ type: 'idle', camera: this.camera });
+    });
+    this.#map.on('resize', () =>
+      this.#showNear(this.#map.getPixelBounds(), this.#map.getZoom(), true),
+    );
     this.#map.on('click', (e: L.LeafletMouseEvent) =>
       this.#emit({ type: 'tap', position: { latitude: e.latlng.lat, longitude: e.latlng.lng } }),
     );
@@ -234,6 +276,7 @@ class LeafletMapHandle implements MapHandle {
         this.#placed.delete(id);
       }
     }
+    const reach = this.#reach;
     for (const spec of markers) {
       const held = this.#placed.get(spec.id);
       if (held?.spec === spec) continue;
@@ -245,22 +288,46 @@ class LeafletMapHandle implements MapHandle {
         marker.off('click');
         if (spec.onTap) marker.on('click', spec.onTap);
         held.spec = spec;
+        if (reach) this.#place(held, reach.bounds, reach.zoom, false);
         continue;
       }
       held?.layer.remove();
-      let layer: L.Layer;
+      let layer: L.Marker | L.CircleMarker;
       if (spec.element) {
-        const marker = new FlatMarker(at(spec.position), {
+        layer = new FlatMarker(at(spec.position), {
           icon: iconOf(spec.element, spec.anchor),
           zIndexOffset: spec.zIndex ?? 0,
           keyboard: false,
         });
-        if (spec.onTap) marker.on('click', spec.onTap);
-        layer = marker.addTo(this.#markers);
+        if (spec.onTap) layer.on('click', spec.onTap);
       } else {
-        layer = dotOf(spec, this.#markers);
+        layer = dotOf(spec);
       }
-      this.#placed.set(spec.id, { layer, spec });
+      const placed: PlacedLayer = { layer, spec, shown: false };
+      this.#placed.set(spec.id, placed);
+      if (reach) this.#place(placed, reach.bounds, reach.zoom, false);
+    }
+    if (!reach) this.#showNear(this.#map.getPixelBounds(), this.#map.getZoom(), true);
+  }
+
+  /**
+   * Puts in the page every marker within `MARKER_REACH` of `view` (pixel bounds at `zoom`) and,
+   * when `settled`, takes out those beyond it, but for one that holds the focus.
+   */
+  #showNear(view: L.Bounds, zoom: number, settled: boolean): void {
+    const bounds = reachOf(view);
+    this.#reach = { bounds, zoom };
+    for (const placed of this.#placed.values()) this.#place(placed, bounds, zoom, settled);
+  }
+
+  #place(placed: PlacedLayer, bounds: L.Bounds, zoom: number, settled: boolean): void {
+    const near = bounds.contains(this.#map.project(placed.layer.getLatLng(), zoom));
+    if (near && !placed.shown) {
+      placed.layer.addTo(this.#markers);
+      placed.shown = true;
+    } else if (!near && placed.shown && settled && !holdsFocus(placed.spec.element)) {
+      placed.layer.remove();
+      placed.shown = false;
     }
   }
 
