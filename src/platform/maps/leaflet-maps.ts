@@ -149,9 +149,16 @@ function dotOf(marker: MapMarker): L.CircleMarker {
   }).bindTooltip(marker.label ?? '');
 }
 
-/** The window's pixel bounds (at its zoom) grown by `MARKER_REACH` of its size on each side. */
-function reachOf(view: L.Bounds): L.Bounds {
-  const size = view.getSize().multiplyBy(MARKER_REACH);
+/**
+ * While the map moves, how far beyond its window markers are added, as a share of its size: a
+ * zoom step or a drag adds what it shows and a little more, and the rest of `MARKER_REACH` is
+ * filled once the map has come to rest.
+ */
+const MOVING_REACH = 0.25;
+
+/** The window's pixel bounds (at its zoom) grown by `share` of its size on each side. */
+function reachOf(view: L.Bounds, share: number): L.Bounds {
+  const size = view.getSize().multiplyBy(share);
   return L.bounds(view.min!.subtract(size), view.max!.add(size));
 }
 
@@ -174,6 +181,10 @@ class LeafletMapHandle implements MapHandle {
   readonly #placed = new Map<string, PlacedLayer>();
   /** The pixel bounds, and the zoom they are at, within which every marker is in the page. */
   #reach: { bounds: L.Bounds; zoom: number } | null = null;
+  /** Between a move's start and its end (a drag, a zoom's animation, a flight). */
+  #moving = false;
+  /** The task that fills the reach around the window at rest, when one is to come. */
+  #filling: ReturnType<typeof setTimeout> | null = null;
   readonly #polygons = L.layerGroup();
   #info: L.Marker | null = null;
   #dot: L.LayerGroup | null = null;
@@ -217,13 +228,16 @@ class LeafletMapHandle implements MapHandle {
       pane.style.willChange = 'transform';
       pane.prepend(markerBackdrop(element.ownerDocument));
     }
-    this.#map.on('movestart', () => this.#emit({ type: 'moveStart', camera: this.camera }));
+    this.#map.on('movestart', () => {
+      this.#moving = true;
+      this.#emit({ type: 'moveStart', camera: this.camera });
+    });
     this.#map.on('move', () => {
       // Markers come in as the window nears the edge of those in the page; none go while it moves.
       const reach = this.#reach;
       const view = this.#map.getPixelBounds();
       if (!reach || reach.zoom !== this.#map.getZoom() || !reach.bounds.contains(view)) {
-        this.#showNear(view, this.#map.getZoom(), false);
+        this.#addNear(view, this.#map.getZoom());
       }
       this.#emit({ type: 'move', camera: this.camera });
     });
@@ -233,16 +247,16 @@ class LeafletMapHandle implements MapHandle {
       center?: L.LatLng,
       zoom?: number,
     ) => L.Bounds;
-    this.#map.on('zoomanim', (e: L.ZoomAnimEvent) =>
-      this.#showNear(boundsAt(e.center, e.zoom), e.zoom, false),
-    );
+    this.#map.on('zoomanim', (e: L.ZoomAnimEvent) => {
+      this.#moving = true;
+      this.#addNear(boundsAt(e.center, e.zoom), e.zoom);
+    });
     this.#map.on('moveend', () => {
-      this.#showNear(this.#map.getPixelBounds(), this.#map.getZoom(), true);
+      this.#moving = false;
+      this.#settle();
       this.#emit({ type: 'idle', camera: this.camera });
     });
-    this.#map.on('resize', () =>
-      this.#showNear(this.#map.getPixelBounds(), this.#map.getZoom(), true),
-    );
+    this.#map.on('resize', () => this.#settle());
     this.#map.on('click', (e: L.LeafletMouseEvent) =>
       this.#emit({ type: 'tap', position: { latitude: e.latlng.lat, longitude: e.latlng.lng } }),
     );
@@ -307,17 +321,32 @@ class LeafletMapHandle implements MapHandle {
       this.#placed.set(spec.id, placed);
       if (reach) this.#place(placed, reach.bounds, reach.zoom, false);
     }
-    if (!reach) this.#showNear(this.#map.getPixelBounds(), this.#map.getZoom(), true);
+    if (!reach) this.#settle();
+  }
+
+  /** Puts in the page every marker within `MOVING_REACH` of `view` (pixel bounds at `zoom`). */
+  #addNear(view: L.Bounds, zoom: number): void {
+    const bounds = reachOf(view, MOVING_REACH);
+    this.#reach = { bounds, zoom };
+    for (const placed of this.#placed.values()) this.#place(placed, bounds, zoom, false);
   }
 
   /**
-   * Puts in the page every marker within `MARKER_REACH` of `view` (pixel bounds at `zoom`) and,
-   * when `settled`, takes out those beyond it, but for one that holds the focus.
+   * At rest: the markers the window shows now, then, in a task of their own, those within
+   * `MARKER_REACH` of it; and out of the page those beyond it, but for one that holds the focus.
    */
-  #showNear(view: L.Bounds, zoom: number, settled: boolean): void {
-    const bounds = reachOf(view);
-    this.#reach = { bounds, zoom };
-    for (const placed of this.#placed.values()) this.#place(placed, bounds, zoom, settled);
+  #settle(): void {
+    this.#addNear(this.#map.getPixelBounds(), this.#map.getZoom());
+    if (this.#filling !== null) return;
+    this.#filling = setTimeout(() => {
+      this.#filling = null;
+      // A move that started meanwhile settles again at its end.
+      if (this.#moving) return;
+      const zoom = this.#map.getZoom();
+      const bounds = reachOf(this.#map.getPixelBounds(), MARKER_REACH);
+      this.#reach = { bounds, zoom };
+      for (const placed of this.#placed.values()) this.#place(placed, bounds, zoom, true);
+    }, 0);
   }
 
   #place(placed: PlacedLayer, bounds: L.Bounds, zoom: number, settled: boolean): void {
@@ -397,6 +426,7 @@ class LeafletMapHandle implements MapHandle {
   }
 
   dispose(): void {
+    if (this.#filling !== null) clearTimeout(this.#filling);
     this.#resize?.disconnect();
     this.#listeners.clear();
     this.#map.remove();
