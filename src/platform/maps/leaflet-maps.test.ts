@@ -116,6 +116,31 @@ describe('the Leaflet map keeps in the page the markers near its window', () => 
     expect(inPage(root)).toEqual([]);
   });
 
+  it('builds a far marker from its builder only once the camera comes near, and once', async () => {
+    const far = offset(4 * WIDTH, 0);
+    const built: string[] = [];
+    const lazy = (id: string, position: LatLng): MapMarker => {
+      const { element } = markerAt(id, position);
+      const build = () => {
+        built.push(id);
+        return element as HTMLElement;
+      };
+      return { id, position, build };
+    };
+    const markers = [lazy('centre', centre), lazy('far', far)];
+    const { root, map } = await mapWith(markers);
+    await settled();
+    expect(built).toEqual(['centre']);
+    map.moveCamera({ target: far, zoom: ZOOM });
+    map.moveCamera({ target: centre, zoom: ZOOM });
+    map.moveCamera({ target: far, zoom: ZOOM });
+    await settled();
+    // The same list handed again keeps what was built.
+    map.setMarkers([...markers]);
+    expect(built).toEqual(['centre', 'far']);
+    expect(inPage(root)).toEqual(['far']);
+  });
+
   it('keeps the marker that holds the focus, however far the camera goes', async () => {
     const marker = markerAt('focused', centre);
     const { root, map } = await mapWith([marker]);

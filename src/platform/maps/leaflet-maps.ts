@@ -163,15 +163,43 @@ function reachOf(view: L.Bounds, share: number): L.Bounds {
 }
 
 /** Whether the focus is in the element: a marker a player is on with the keyboard stays. */
-function holdsFocus(element: HTMLElement | undefined): boolean {
+function holdsFocus(element: HTMLElement | null): boolean {
   return !!element && element.contains(element.ownerDocument.activeElement);
 }
 
 interface PlacedLayer {
-  readonly layer: L.Marker | L.CircleMarker;
   spec: MapMarker;
+  /** Made the first time the marker comes near the window. */
+  layer: L.Marker | L.CircleMarker | null;
+  /** The element the layer shows, and what it was had from (the spec's element or builder). */
+  element: HTMLElement | null;
+  elementFrom: MapMarker['element'] | MapMarker['build'];
   /** Whether the layer is in the page (near the window) now. */
   shown: boolean;
+}
+
+/** The element a marker shows, built from its builder when it has none of its own. */
+function elementOf(placed: PlacedLayer): HTMLElement | null {
+  const from = placed.spec.element ?? placed.spec.build;
+  if (placed.elementFrom !== from || (from && !placed.element)) {
+    placed.elementFrom = from;
+    placed.element = typeof from === 'function' ? from() : (from ?? null);
+  }
+  return placed.element;
+}
+
+/** The Leaflet layer of a marker: its element placed by offsets, else a dot. */
+function layerOf(placed: PlacedLayer): L.Marker | L.CircleMarker {
+  const { spec } = placed;
+  const element = elementOf(placed);
+  if (!element) return dotOf(spec);
+  const marker = new FlatMarker(at(spec.position), {
+    icon: iconOf(element, spec.anchor),
+    zIndexOffset: spec.zIndex ?? 0,
+    keyboard: false,
+  });
+  if (spec.onTap) marker.on('click', spec.onTap);
+  return marker;
 }
 
 /** One Leaflet map behind the handle. */
@@ -286,39 +314,35 @@ class LeafletMapHandle implements MapHandle {
     const next = new Set(markers.map((m) => m.id));
     for (const [id, { layer }] of this.#placed) {
       if (!next.has(id)) {
-        layer.remove();
+        layer?.remove();
         this.#placed.delete(id);
       }
     }
     const reach = this.#reach;
     for (const spec of markers) {
-      const held = this.#placed.get(spec.id);
-      if (held?.spec === spec) continue;
-      if (held && spec.element && held.layer instanceof L.Marker) {
-        const marker = held.layer;
-        marker.setLatLng(at(spec.position));
-        if (held.spec.element !== spec.element) marker.setIcon(iconOf(spec.element, spec.anchor));
-        marker.setZIndexOffset(spec.zIndex ?? 0);
-        marker.off('click');
-        if (spec.onTap) marker.on('click', spec.onTap);
-        held.spec = spec;
-        if (reach) this.#place(held, reach.bounds, reach.zoom, false);
-        continue;
-      }
-      held?.layer.remove();
-      let layer: L.Marker | L.CircleMarker;
-      if (spec.element) {
-        layer = new FlatMarker(at(spec.position), {
-          icon: iconOf(spec.element, spec.anchor),
-          zIndexOffset: spec.zIndex ?? 0,
-          keyboard: false,
-        });
-        if (spec.onTap) layer.on('click', spec.onTap);
+      let placed = this.#placed.get(spec.id);
+      if (placed?.spec === spec) continue;
+      if (!placed) {
+        placed = { spec, layer: null, element: null, elementFrom: undefined, shown: false };
+        this.#placed.set(spec.id, placed);
       } else {
-        layer = dotOf(spec);
+        const { layer } = placed;
+        const was = placed.element;
+        placed.spec = spec;
+        // A marker not made yet is made as it is when it comes near; one made is changed in place.
+        if (layer instanceof L.Marker && elementOf(placed)) {
+          layer.setLatLng(at(spec.position));
+          if (placed.element !== was)
+            layer.setIcon(iconOf(placed.element as HTMLElement, spec.anchor));
+          layer.setZIndexOffset(spec.zIndex ?? 0);
+          layer.off('click');
+          if (spec.onTap) layer.on('click', spec.onTap);
+        } else if (layer) {
+          layer.remove();
+          placed.layer = null;
+          placed.shown = false;
+        }
       }
-      const placed: PlacedLayer = { layer, spec, shown: false };
-      this.#placed.set(spec.id, placed);
       if (reach) this.#place(placed, reach.bounds, reach.zoom, false);
     }
     if (!reach) this.#settle();
@@ -350,12 +374,13 @@ class LeafletMapHandle implements MapHandle {
   }
 
   #place(placed: PlacedLayer, bounds: L.Bounds, zoom: number, settled: boolean): void {
-    const near = bounds.contains(this.#map.project(placed.layer.getLatLng(), zoom));
+    const near = bounds.contains(this.#map.project(at(placed.spec.position), zoom));
     if (near && !placed.shown) {
+      placed.layer ??= layerOf(placed);
       placed.layer.addTo(this.#markers);
       placed.shown = true;
-    } else if (!near && placed.shown && settled && !holdsFocus(placed.spec.element)) {
-      placed.layer.remove();
+    } else if (!near && placed.shown && settled && !holdsFocus(placed.element)) {
+      placed.layer?.remove();
       placed.shown = false;
     }
   }

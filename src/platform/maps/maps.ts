@@ -31,6 +31,11 @@ export interface MapMarker {
   readonly color?: string;
   /** What the app draws in place of the dot (it owns the element and renders into it). */
   readonly element?: HTMLElement;
+  /**
+   * Without `element`: makes it, when the marker first comes near the map's window (a marker far
+   * off costs nothing until then). The same builder again keeps the element it made.
+   */
+  readonly build?: () => HTMLElement;
   /** The point of `element` that sits on the place, as fractions of its size; (0.5, 1) is its bottom centre. */
   readonly anchor?: readonly [number, number];
   /** Drawn above markers with a lower value. */

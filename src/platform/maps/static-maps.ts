@@ -132,16 +132,30 @@ export class StaticMapHandle implements MapHandle {
     return Math.abs(p.x - centre.x) <= width * reach && Math.abs(p.y - centre.y) <= height * reach;
   }
 
+  /** The elements built from markers' builders, each builder once. */
+  readonly #built = new WeakMap<() => HTMLElement, HTMLElement>();
+
+  #elementOf(marker: MapMarker): HTMLElement | undefined {
+    if (marker.element || !marker.build) return marker.element;
+    let element = this.#built.get(marker.build);
+    if (!element) {
+      element = marker.build();
+      this.#built.set(marker.build, element);
+    }
+    return element;
+  }
+
   #draw(): void {
     const doc = this.element.ownerDocument;
     this.surface.replaceChildren();
     for (const marker of this.markers) {
       if (!this.#near(marker.position)) continue;
-      if (marker.element) {
+      const element = this.#elementOf(marker);
+      if (element) {
         const holder = doc.createElement('div');
         holder.dataset.markerId = marker.id;
         holder.style.zIndex = String(marker.zIndex ?? 0);
-        holder.append(marker.element);
+        holder.append(element);
         if (marker.onTap) holder.addEventListener('click', marker.onTap);
         this.#place(holder, marker.position, marker.anchor ?? [0.5, 1]);
         this.surface.append(holder);
