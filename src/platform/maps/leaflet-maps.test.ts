@@ -65,6 +65,20 @@ describe('the Leaflet map keeps in the page the markers near its window', () => 
     expect(inPage(root)).toEqual(['a window right', 'a window up', 'centre']);
   });
 
+  it('fills its reach at rest a few dozen markers a task, so no task adds them all', async () => {
+    // Beyond what the window shows and the quarter window added with it, within a window's reach.
+    const near = Array.from({ length: 70 }, (_, i) => markerAt(`m${i}`, offset(0.9 * WIDTH, i)));
+    const { root } = await mapWith(near);
+    const counts: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      counts.push(inPage(root).length);
+    }
+    expect(counts[0]).toBeGreaterThan(0);
+    expect(counts[0]).toBeLessThanOrEqual(30);
+    expect(counts.at(-1)).toBe(70);
+  });
+
   it('brings in the markers the camera moves to and lets go of those it leaves', async () => {
     const far = offset(4 * WIDTH, 0);
     const { root, map } = await mapWith([markerAt('centre', centre), markerAt('far', far)]);

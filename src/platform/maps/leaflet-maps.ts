@@ -156,6 +156,9 @@ function dotOf(marker: MapMarker): L.CircleMarker {
  */
 const MOVING_REACH = 0.25;
 
+/** How many markers one task of filling the reach at rest adds at most. */
+const FILL_PER_TASK = 30;
+
 /** The window's pixel bounds (at its zoom) grown by `share` of its size on each side. */
 function reachOf(view: L.Bounds, share: number): L.Bounds {
   const size = view.getSize().multiplyBy(share);
@@ -361,16 +364,34 @@ class LeafletMapHandle implements MapHandle {
    */
   #settle(): void {
     this.#addNear(this.#map.getPixelBounds(), this.#map.getZoom());
-    if (this.#filling !== null) return;
-    this.#filling = setTimeout(() => {
-      this.#filling = null;
-      // A move that started meanwhile settles again at its end.
-      if (this.#moving) return;
-      const zoom = this.#map.getZoom();
-      const bounds = reachOf(this.#map.getPixelBounds(), MARKER_REACH);
-      this.#reach = { bounds, zoom };
-      for (const placed of this.#placed.values()) this.#place(placed, bounds, zoom, true);
-    }, 0);
+    if (this.#filling === null) this.#filling = setTimeout(() => this.#fill(), 0);
+  }
+
+  /**
+   * One task of filling the reach at rest: at most `FILL_PER_TASK` markers added (each one is
+   * styled, laid out and painted in the next frame), every one beyond the reach taken out; the
+   * next task goes on while some are still to come.
+   */
+  #fill(): void {
+    this.#filling = null;
+    // A move that started meanwhile settles again at its end.
+    if (this.#moving) return;
+    const zoom = this.#map.getZoom();
+    const bounds = reachOf(this.#map.getPixelBounds(), MARKER_REACH);
+    let quota = FILL_PER_TASK;
+    let more = false;
+    for (const placed of this.#placed.values()) {
+      if (!placed.shown && quota <= 0) {
+        more ||= bounds.contains(this.#map.project(at(placed.spec.position), zoom));
+        continue;
+      }
+      const was = placed.shown;
+      this.#place(placed, bounds, zoom, true);
+      if (!was && placed.shown) quota--;
+    }
+    // Until the last task, only what the window shows is sure to be in the page.
+    if (more) this.#filling = setTimeout(() => this.#fill(), 0);
+    else this.#reach = { bounds, zoom };
   }
 
   #place(placed: PlacedLayer, bounds: L.Bounds, zoom: number, settled: boolean): void {
