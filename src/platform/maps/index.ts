@@ -9,6 +9,7 @@ export type {
   Maps,
   MapViewOptions,
 } from './maps';
+export { MARKER_REACH } from './maps';
 export {
   projectPoint,
   RecordingMaps,

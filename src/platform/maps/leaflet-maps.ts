@@ -10,6 +10,7 @@ import type {
   Maps,
   MapViewOptions,
 } from './maps';
+import { MARKER_REACH } from './maps';
 
 const at = (p: LatLng): L.LatLngExpression => [p.latitude, p.longitude];
 
@@ -138,23 +139,83 @@ function markerBackdrop(document: Document): HTMLElement {
   return backdrop;
 }
 
-function dotOf(marker: MapMarker, layer: L.LayerGroup): L.Layer {
+function dotOf(marker: MapMarker): L.CircleMarker {
   return L.circleMarker(at(marker.position), {
     radius: 7,
     color: '#ffffff',
     weight: 2,
     fillColor: marker.color ?? '#7800ff',
     fillOpacity: 1,
-  })
-    .bindTooltip(marker.label ?? '')
-    .addTo(layer);
+  }).bindTooltip(marker.label ?? '');
+}
+
+/**
+ * While the map moves, how far beyond its window markers are added, as a share of its size: a
+ * zoom step or a drag adds what it shows and a little more, and the rest of `MARKER_REACH` is
+ * filled once the map has come to rest.
+ */
+const MOVING_REACH = 0.25;
+
+/** How many markers one task of filling the reach at rest adds at most. */
+const FILL_PER_TASK = 30;
+
+/** The window's pixel bounds (at its zoom) grown by `share` of its size on each side. */
+function reachOf(view: L.Bounds, share: number): L.Bounds {
+  const size = view.getSize().multiplyBy(share);
+  return L.bounds(view.min!.subtract(size), view.max!.add(size));
+}
+
+/** Whether the focus is in the element: a marker a player is on with the keyboard stays. */
+function holdsFocus(element: HTMLElement | null): boolean {
+  return !!element && element.contains(element.ownerDocument.activeElement);
+}
+
+interface PlacedLayer {
+  spec: MapMarker;
+  /** Made the first time the marker comes near the window. */
+  layer: L.Marker | L.CircleMarker | null;
+  /** The element the layer shows, and what it was had from (the spec's element or builder). */
+  element: HTMLElement | null;
+  elementFrom: MapMarker['element'] | MapMarker['build'];
+  /** Whether the layer is in the page (near the window) now. */
+  shown: boolean;
+}
+
+/** The element a marker shows, built from its builder when it has none of its own. */
+function elementOf(placed: PlacedLayer): HTMLElement | null {
+  const from = placed.spec.element ?? placed.spec.build;
+  if (placed.elementFrom !== from || (from && !placed.element)) {
+    placed.elementFrom = from;
+    placed.element = typeof from === 'function' ? from() : (from ?? null);
+  }
+  return placed.element;
+}
+
+/** The Leaflet layer of a marker: its element placed by offsets, else a dot. */
+function layerOf(placed: PlacedLayer): L.Marker | L.CircleMarker {
+  const { spec } = placed;
+  const element = elementOf(placed);
+  if (!element) return dotOf(spec);
+  const marker = new FlatMarker(at(spec.position), {
+    icon: iconOf(element, spec.anchor),
+    zIndexOffset: spec.zIndex ?? 0,
+    keyboard: false,
+  });
+  if (spec.onTap) marker.on('click', spec.onTap);
+  return marker;
 }
 
 /** One Leaflet map behind the handle. */
 class LeafletMapHandle implements MapHandle {
   readonly #map: L.Map;
   readonly #markers = L.layerGroup();
-  readonly #placed = new Map<string, { layer: L.Layer; spec: MapMarker }>();
+  readonly #placed = new Map<string, PlacedLayer>();
+  /** The pixel bounds, and the zoom they are at, within which every marker is in the page. */
+  #reach: { bounds: L.Bounds; zoom: number } | null = null;
+  /** Between a move's start and its end (a drag, a zoom's animation, a flight). */
+  #moving = false;
+  /** The task that fills the reach around the window at rest, when one is to come. */
+  #filling: ReturnType<typeof setTimeout> | null = null;
   readonly #polygons = L.layerGroup();
   #info: L.Marker | null = null;
   #dot: L.LayerGroup | null = null;
@@ -198,9 +259,35 @@ class LeafletMapHandle implements MapHandle {
       pane.style.willChange = 'transform';
       pane.prepend(markerBackdrop(element.ownerDocument));
     }
-    this.#map.on('movestart', () => this.#emit({ type: 'moveStart', camera: this.camera }));
-    this.#map.on('move', () => this.#emit({ type: 'move', camera: this.camera }));
-    this.#map.on('moveend', () => this.#emit({ type: 'idle', camera: this.camera }));
+    this.#map.on('movestart', () => {
+      this.#moving = true;
+      this.#emit({ type: 'moveStart', camera: this.camera });
+    });
+    this.#map.on('move', () => {
+      // Markers come in as the window nears the edge of those in the page; none go while it moves.
+      const reach = this.#reach;
+      const view = this.#map.getPixelBounds();
+      if (!reach || reach.zoom !== this.#map.getZoom() || !reach.bounds.contains(view)) {
+        this.#addNear(view, this.#map.getZoom());
+      }
+      this.#emit({ type: 'move', camera: this.camera });
+    });
+    // A zoom's animation shows the markers at their new places from its start: those near the
+    // window it ends at are added before it plays.
+    const boundsAt = this.#map.getPixelBounds.bind(this.#map) as (
+      center?: L.LatLng,
+      zoom?: number,
+    ) => L.Bounds;
+    this.#map.on('zoomanim', (e: L.ZoomAnimEvent) => {
+      this.#moving = true;
+      this.#addNear(boundsAt(e.center, e.zoom), e.zoom);
+    });
+    this.#map.on('moveend', () => {
+      this.#moving = false;
+      this.#settle();
+      this.#emit({ type: 'idle', camera: this.camera });
+    });
+    this.#map.on('resize', () => this.#settle());
     this.#map.on('click', (e: L.LeafletMouseEvent) =>
       this.#emit({ type: 'tap', position: { latitude: e.latlng.lat, longitude: e.latlng.lng } }),
     );
@@ -230,37 +317,92 @@ class LeafletMapHandle implements MapHandle {
     const next = new Set(markers.map((m) => m.id));
     for (const [id, { layer }] of this.#placed) {
       if (!next.has(id)) {
-        layer.remove();
+        layer?.remove();
         this.#placed.delete(id);
       }
     }
+    const reach = this.#reach;
     for (const spec of markers) {
-      const held = this.#placed.get(spec.id);
-      if (held?.spec === spec) continue;
-      if (held && spec.element && held.layer instanceof L.Marker) {
-        const marker = held.layer;
-        marker.setLatLng(at(spec.position));
-        if (held.spec.element !== spec.element) marker.setIcon(iconOf(spec.element, spec.anchor));
-        marker.setZIndexOffset(spec.zIndex ?? 0);
-        marker.off('click');
-        if (spec.onTap) marker.on('click', spec.onTap);
-        held.spec = spec;
+      let placed = this.#placed.get(spec.id);
+      if (placed?.spec === spec) continue;
+      if (!placed) {
+        placed = { spec, layer: null, element: null, elementFrom: undefined, shown: false };
+        this.#placed.set(spec.id, placed);
+      } else {
+        const { layer } = placed;
+        const was = placed.element;
+        placed.spec = spec;
+        // A marker not made yet is made as it is when it comes near; one made is changed in place.
+        if (layer instanceof L.Marker && elementOf(placed)) {
+          layer.setLatLng(at(spec.position));
+          if (placed.element !== was)
+            layer.setIcon(iconOf(placed.element as HTMLElement, spec.anchor));
+          layer.setZIndexOffset(spec.zIndex ?? 0);
+          layer.off('click');
+          if (spec.onTap) layer.on('click', spec.onTap);
+        } else if (layer) {
+          layer.remove();
+          placed.layer = null;
+          placed.shown = false;
+        }
+      }
+      if (reach) this.#place(placed, reach.bounds, reach.zoom, false);
+    }
+    if (!reach) this.#settle();
+  }
+
+  /** Puts in the page every marker within `MOVING_REACH` of `view` (pixel bounds at `zoom`). */
+  #addNear(view: L.Bounds, zoom: number): void {
+    const bounds = reachOf(view, MOVING_REACH);
+    this.#reach = { bounds, zoom };
+    for (const placed of this.#placed.values()) this.#place(placed, bounds, zoom, false);
+  }
+
+  /**
+   * At rest: the markers the window shows now, then, in a task of their own, those within
+   * `MARKER_REACH` of it; and out of the page those beyond it, but for one that holds the focus.
+   */
+  #settle(): void {
+    this.#addNear(this.#map.getPixelBounds(), this.#map.getZoom());
+    if (this.#filling === null) this.#filling = setTimeout(() => this.#fill(), 0);
+  }
+
+  /**
+   * One task of filling the reach at rest: at most `FILL_PER_TASK` markers added (each one is
+   * styled, laid out and painted in the next frame), every one beyond the reach taken out; the
+   * next task goes on while some are still to come.
+   */
+  #fill(): void {
+    this.#filling = null;
+    // A move that started meanwhile settles again at its end.
+    if (this.#moving) return;
+    const zoom = this.#map.getZoom();
+    const bounds = reachOf(this.#map.getPixelBounds(), MARKER_REACH);
+    let quota = FILL_PER_TASK;
+    let more = false;
+    for (const placed of this.#placed.values()) {
+      if (!placed.shown && quota <= 0) {
+        more ||= bounds.contains(this.#map.project(at(placed.spec.position), zoom));
         continue;
       }
-      held?.layer.remove();
-      let layer: L.Layer;
-      if (spec.element) {
-        const marker = new FlatMarker(at(spec.position), {
-          icon: iconOf(spec.element, spec.anchor),
-          zIndexOffset: spec.zIndex ?? 0,
-          keyboard: false,
-        });
-        if (spec.onTap) marker.on('click', spec.onTap);
-        layer = marker.addTo(this.#markers);
-      } else {
-        layer = dotOf(spec, this.#markers);
-      }
-      this.#placed.set(spec.id, { layer, spec });
+      const was = placed.shown;
+      this.#place(placed, bounds, zoom, true);
+      if (!was && placed.shown) quota--;
+    }
+    // Until the last task, only what the window shows is sure to be in the page.
+    if (more) this.#filling = setTimeout(() => this.#fill(), 0);
+    else this.#reach = { bounds, zoom };
+  }
+
+  #place(placed: PlacedLayer, bounds: L.Bounds, zoom: number, settled: boolean): void {
+    const near = bounds.contains(this.#map.project(at(placed.spec.position), zoom));
+    if (near && !placed.shown) {
+      placed.layer ??= layerOf(placed);
+      placed.layer.addTo(this.#markers);
+      placed.shown = true;
+    } else if (!near && placed.shown && settled && !holdsFocus(placed.element)) {
+      placed.layer?.remove();
+      placed.shown = false;
     }
   }
 
@@ -330,6 +472,7 @@ class LeafletMapHandle implements MapHandle {
   }
 
   dispose(): void {
+    if (this.#filling !== null) clearTimeout(this.#filling);
     this.#resize?.disconnect();
     this.#listeners.clear();
     this.#map.remove();

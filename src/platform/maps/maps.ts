@@ -14,6 +14,14 @@ export interface CameraPosition {
   readonly zoom: number;
 }
 
+/**
+ * How far beyond the map's window markers are kept in the page, as a share of the window's width
+ * and height on each side: a drag of up to a window, or one zoom step out, finds its markers
+ * already there. Markers farther off are held but not in the page, where every one of them cost
+ * each pointer move's hit test, each repaint's layerisation and each zoom step's placing.
+ */
+export const MARKER_REACH = 1;
+
 export interface MapMarker {
   readonly id: string;
   readonly position: LatLng;
@@ -23,6 +31,11 @@ export interface MapMarker {
   readonly color?: string;
   /** What the app draws in place of the dot (it owns the element and renders into it). */
   readonly element?: HTMLElement;
+  /**
+   * Without `element`: makes it, when the marker first comes near the map's window (a marker far
+   * off costs nothing until then). The same builder again keeps the element it made.
+   */
+  readonly build?: () => HTMLElement;
   /** The point of `element` that sits on the place, as fractions of its size; (0.5, 1) is its bottom centre. */
   readonly anchor?: readonly [number, number];
   /** Drawn above markers with a lower value. */
@@ -69,7 +82,10 @@ export interface MapHandle {
   /** Moves the camera at once. */
   moveCamera(camera: CameraPosition): void;
   animateCamera(camera: CameraPosition): void;
-  /** Shows exactly these markers (kept, moved, added or removed by id). */
+  /**
+   * Shows exactly these markers (kept, moved, added or removed by id). Those far outside the
+   * map's window may be kept out of the page until the camera comes near them.
+   */
   setMarkers(markers: readonly MapMarker[]): void;
   setPolygons(polygons: readonly MapPolygon[]): void;
   /** A window pinned to a place above the markers; none hides it. */

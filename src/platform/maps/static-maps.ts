@@ -8,6 +8,7 @@ import type {
   Maps,
   MapViewOptions,
 } from './maps';
+import { MARKER_REACH } from './maps';
 
 /** Web-Mercator pixel position of a point at a zoom (256-pixel tiles). */
 export function projectPoint(point: LatLng, zoom: number): { x: number; y: number } {
@@ -118,15 +119,43 @@ export class StaticMapHandle implements MapHandle {
     });
   }
 
+  /**
+   * Whether the marker stands within `MARKER_REACH` of the surface's window, as the map keeps
+   * its markers in the page; all stand near while the surface has no size yet.
+   */
+  #near(position: LatLng): boolean {
+    const { clientWidth: width, clientHeight: height } = this.surface;
+    if (width === 0 || height === 0) return true;
+    const centre = projectPoint(this.camera.target, this.camera.zoom);
+    const p = projectPoint(position, this.camera.zoom);
+    const reach = 0.5 + MARKER_REACH;
+    return Math.abs(p.x - centre.x) <= width * reach && Math.abs(p.y - centre.y) <= height * reach;
+  }
+
+  /** The elements built from markers' builders, each builder once. */
+  readonly #built = new WeakMap<() => HTMLElement, HTMLElement>();
+
+  #elementOf(marker: MapMarker): HTMLElement | undefined {
+    if (marker.element || !marker.build) return marker.element;
+    let element = this.#built.get(marker.build);
+    if (!element) {
+      element = marker.build();
+      this.#built.set(marker.build, element);
+    }
+    return element;
+  }
+
   #draw(): void {
     const doc = this.element.ownerDocument;
     this.surface.replaceChildren();
     for (const marker of this.markers) {
-      if (marker.element) {
+      if (!this.#near(marker.position)) continue;
+      const element = this.#elementOf(marker);
+      if (element) {
         const holder = doc.createElement('div');
         holder.dataset.markerId = marker.id;
         holder.style.zIndex = String(marker.zIndex ?? 0);
-        holder.append(marker.element);
+        holder.append(element);
         if (marker.onTap) holder.addEventListener('click', marker.onTap);
         this.#place(holder, marker.position, marker.anchor ?? [0.5, 1]);
         this.surface.append(holder);

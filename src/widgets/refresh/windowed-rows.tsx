@@ -16,6 +16,11 @@ export interface WindowedRowsProps<T> {
    * come does not show for a moment (and ask its holder for the next page).
    */
   rowExtent?: number;
+  /**
+   * Every row is exactly `rowExtent` high (rows of a fixed height in px): rows are then not
+   * measured as they come into the window, which spared a scroll a layout read per row.
+   */
+  rowsFixed?: boolean;
   /** A one-column list read out as a list: its rows a `<ul>` of this class, each row an `<li>`. */
   listClassName?: string;
 }
@@ -132,6 +137,7 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
           customScrollParent={scroller}
           data={props.items}
           defaultItemHeight={props.rowExtent}
+          fixedItemHeight={props.rowsFixed ? props.rowExtent : undefined}
           increaseViewportBy={400}
           computeItemKey={key}
           {...(props.listClassName === undefined

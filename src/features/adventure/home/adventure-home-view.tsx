@@ -589,6 +589,8 @@ function AdventureBottomSheet(props: {
             items={items}
             keyOf={sheetRowKey}
             row={sheetRow}
+            rowExtent={SHEET_ROW_EXTENT}
+            rowsFixed
             listClassName={styles.rows}
           />
         )}
@@ -597,6 +599,8 @@ function AdventureBottomSheet(props: {
   );
 }
 
+/** A sheet row's height: a game's or an adventure's 160 px row inside its 8 px padding above and below. */
+const SHEET_ROW_EXTENT = 176;
 const sheetRowKey = (item: AdventureMapDataModel) =>
   `${isAdventureItem(item) ? 'a' : 'g'}:${item.id}`;
 const sheetRow = (item: AdventureMapDataModel) => <AdventureSheetRow item={item} />;

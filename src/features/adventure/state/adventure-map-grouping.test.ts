@@ -8,7 +8,7 @@ import {
 } from '@/domain/model/adventure/adventure-map-data-model';
 import { DateTime } from '@/lib/model';
 import { AsyncValue } from '@/state';
-import type { AdventureGps } from './adventure-gps';
+import { type AdventureGps, haversineKm } from './adventure-gps';
 import {
   AdventureHomeMapMarkerHandlerProvider,
   AdventureHomeProviderNotifier,
@@ -112,6 +112,35 @@ describe('grouping the home map', () => {
     ],
   ])('%s', (_name, items, zoom, expected) => {
     expect(members(cluster(sorted(...items), zoom))).toEqual(expected);
+  });
+
+  it('groups a city of items as measuring every pair would, at every clustering zoom', () => {
+    // Items scattered over about 20 km, a few on one line of latitude or at one place.
+    let seed = 7;
+    const random = () => {
+      seed = (seed * 16807) % 2147483647;
+      return seed / 2147483647;
+    };
+    const items = Array.from({ length: 200 }, (_, i) =>
+      adventure(`i${i}`, i % 20 === 0 ? 0 : (random() - 0.5) * 20, (random() - 0.5) * 0.2),
+    );
+    const list = sorted(...items);
+    for (const zoom of [9, 11, 12, 13, 14]) {
+      const radius = clusterDistanceByZoomLevel(zoom);
+      // The grouping by its definition: each head gathers every remaining item within the radius.
+      const expected: [string, string[]][] = [];
+      const remaining = [...list];
+      while (remaining.length > 0) {
+        const head = remaining.shift() as AdventureMapDataModel;
+        const near = remaining.filter(
+          (item) =>
+            haversineKm(head.latitude, head.longitude, item.latitude, item.longitude) <= radius,
+        );
+        expected.push([head.id, ids(near).reverse()]);
+        for (const item of near) remaining.splice(remaining.indexOf(item), 1);
+      }
+      expect(members(cluster(list, zoom))).toEqual(expected);
+    }
   });
 
   it('stacks only items at exactly one place, under the first of them', () => {

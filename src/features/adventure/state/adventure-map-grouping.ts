@@ -21,6 +21,9 @@ export function clusterDistanceByZoomLevel(zoom: number): number {
   return 0;
 }
 
+/** The kilometres a degree of latitude spans on the sphere the distances are measured on. */
+const KM_PER_DEGREE_LATITUDE = (Math.PI / 180) * 6371;
+
 /** Latitude limited to ±90, longitude brought into [−180, 180). */
 export function normalisePosition(latitude: number, longitude: number) {
   const lat = Math.min(90, Math.max(-90, latitude));
@@ -50,6 +53,11 @@ export function cluster(
   zoom: number,
 ): AdventureMapDataModel[] {
   const radius = clusterDistanceByZoomLevel(zoom);
+  // No two places are nearer than their distance north to south: items farther apart in latitude
+  // than the radius are passed over without working out their distance (every item is compared
+  // with every head, hundreds of thousands of times at a zoom step). The micrometre of slack
+  // keeps a pair exactly at the radius for the exact test.
+  const latitudeReach = radius / KM_PER_DEGREE_LATITUDE + 1e-9;
   const remaining = [...items];
   const result: AdventureMapDataModel[] = [];
   while (remaining.length > 0) {
@@ -57,6 +65,7 @@ export function cluster(
     const gathered: AdventureMapDataModel[] = [];
     for (let i = remaining.length - 1; i >= 0; i--) {
       const item = remaining[i] as AdventureMapDataModel;
+      if (Math.abs(item.latitude - head.latitude) > latitudeReach) continue;
       if (haversineKm(head.latitude, head.longitude, item.latitude, item.longitude) <= radius) {
         gathered.push(item);
       }

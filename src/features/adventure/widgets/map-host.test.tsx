@@ -18,6 +18,8 @@ const spec = (id: string, look = 'marker'): MarkerSpec => ({
 });
 const specs = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, i) => spec(`${prefix}${i}`));
+/** The element a marker shows, as the map would build it. */
+const elementOf = (m: MapMarker | undefined) => m?.element ?? m?.build?.();
 const ids = (markers: readonly MapMarker[]) => new Set(markers.map((m) => m.id));
 
 /** How many markers were added, changed or removed from one list to the next. */
@@ -25,7 +27,7 @@ function changesBetween(before: readonly MapMarker[], after: readonly MapMarker[
   const old = new Map(before.map((m) => [m.id, m]));
   const now = new Map(after.map((m) => [m.id, m]));
   let n = 0;
-  for (const [id, m] of now) if (old.get(id)?.element !== m.element) n++;
+  for (const [id, m] of now) if (elementOf(old.get(id)) !== elementOf(m)) n++;
   for (const id of old.keys()) if (!now.has(id)) n++;
   return n;
 }
@@ -44,7 +46,7 @@ describe('the map markers', () => {
     await act(() => vi.runAllTimersAsync());
     const before = calls.at(-1) ?? [];
     expect(before).toHaveLength(320);
-    const keptElements = before.filter((m) => m.id.startsWith('kept')).map((m) => m.element);
+    const keptElements = before.filter((m) => m.id.startsWith('kept')).map(elementOf);
 
     const from = calls.length;
     rerender(<MapMarkers view={view} markers={[...kept, ...specs('cluster', 270)]} />);
@@ -64,7 +66,7 @@ describe('the map markers', () => {
     expect(ids(last)).toEqual(
       ids([...kept, ...specs('cluster', 270)].map((s) => ({ id: s.id }) as MapMarker)),
     );
-    expect(last.filter((m) => m.id.startsWith('kept')).map((m) => m.element)).toEqual(keptElements);
+    expect(last.filter((m) => m.id.startsWith('kept')).map(elementOf)).toEqual(keptElements);
   });
 
   it('take a newer list from where the map is, and a small change at once', async () => {

@@ -33,23 +33,32 @@ function unchanged(spec: MarkerSpec, held: PlacedMarker | undefined): boolean {
   );
 }
 
+/** The spec's element, built the first time it is asked for and the same one after. */
+function builtOnce(spec: MarkerSpec): () => HTMLElement {
+  let element: HTMLElement | null = null;
+  return () => {
+    if (!element) {
+      element = spec.build();
+      element.dataset.markerId = spec.id;
+    }
+    return element;
+  };
+}
+
 /** The map's marker for a spec, reusing what was placed before when nothing it shows changed. */
 function placed(spec: MarkerSpec, held: PlacedMarker | undefined): PlacedMarker {
   const tap = held?.tap ?? { current: undefined };
   tap.current = spec.onTap;
   if (held && unchanged(spec, held)) return held;
-  let element = held?.look === spec.look ? held.marker.element : undefined;
-  if (!element) {
-    element = spec.build();
-    element.dataset.markerId = spec.id;
-  }
+  // Built only when the map first shows the marker, and once for a look.
+  const build = held?.look === spec.look ? held.marker.build : builtOnce(spec);
   return {
     look: spec.look,
     tap,
     marker: {
       id: spec.id,
       position: spec.position,
-      element,
+      build,
       anchor: [0.5, 1],
       zIndex: spec.zIndex,
       onTap: () => tap.current?.(),
