@@ -67,25 +67,6 @@ export function isOnScreen(element: HTMLElement | null): boolean {
 }
 
 /**
- * Ends at once whatever motion is under way inside `element` when it leaves the screen (a turn's
- * zoom still running as the player scrolls down): out of sight the browser runs it on the main
- * thread, and each of its frames restyles and layers the page again for nobody.
- */
-export function useEndMotionOutOfSight(element: HTMLElement | null) {
-  useEffect(() => {
-    if (!element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.at(-1)?.isIntersecting !== false) return;
-      for (const motion of element.getAnimations?.({ subtree: true }) ?? []) {
-        if (motion.playState === 'running') motion.finish();
-      }
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-}
-
-/**
  * The square banner carousel behind the home's app bar. Kept from the home's own renders (the
  * bar's colour turning as the home scrolls past the banner): each render of a banner replays
  * its slide and zoom, which only a page turn or new banners should.
@@ -105,7 +86,6 @@ export const HomeTopKeyVisualComponent = memo(function HomeTopKeyVisualComponent
     box.current = el;
     setBoxElement(el);
   }, []);
-  useEndMotionOutOfSight(boxElement);
   const count = props.headers.length;
   // A banner counts as seen only while the home tab shows it, and not for the values it opened with.
   const viewHomeMainBannerEvent = (bannerIndex = 0) => {

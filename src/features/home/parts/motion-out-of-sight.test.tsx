@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useEndMotionOutOfSight } from './home-view';
+import { useEndMotionOutOfSight } from './home-parts';
 
 const original = globalThis.IntersectionObserver;
 afterEach(() => {
@@ -37,13 +37,16 @@ describe('the banner’s motion out of sight', () => {
     const done = motion('finished');
     const element = document.createElement('div');
     element.getAnimations = () => [running, held, done];
-    const { unmount } = renderHook(() => useEndMotionOutOfSight(element));
+    const jump = vi.fn();
+    const { unmount } = renderHook(() => useEndMotionOutOfSight(element, jump));
 
     report(true);
     expect(running.finish).not.toHaveBeenCalled();
+    expect(jump).not.toHaveBeenCalled();
 
     report(false);
     expect(running.finish).toHaveBeenCalledTimes(1);
+    expect(jump).toHaveBeenCalledTimes(1);
     // A page's held slide keeps where it stopped; what has ended stays as it is.
     expect(held.finish).not.toHaveBeenCalled();
     expect(done.finish).not.toHaveBeenCalled();
