@@ -160,6 +160,9 @@ export function Marquee(props: {
       const outer = box.current;
       if (!el || !outer || !alive) return;
       const distance = Math.max(0, el.scrollWidth - outer.clientWidth);
+      // A text that fits keeps still for the sweep's time: moving it by nothing, the browser
+      // would run the animation on the main thread, a restyle in every frame.
+      if (distance === 0) return wait(latest.current.animationDuration);
       const from = toEnd ? 0 : -distance;
       const to = toEnd ? -distance : 0;
       const animation = el.animate?.(

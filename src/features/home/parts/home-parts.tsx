@@ -79,8 +79,33 @@ export function BoxImage(props: {
 }
 
 /**
+ * Ends at once the motion under way inside `element` when it leaves the screen (a turn still
+ * sliding, a picture's zoom, as the player scrolls on): the carousel writes each frame of a
+ * slide on the main thread, and the browser runs there what it has nothing to show of, so every
+ * frame of it would restyle and layer the page again for nobody. `jump` puts a sliding track on
+ * its page; the element's own animations are finished.
+ */
+export function useEndMotionOutOfSight(element: HTMLElement | null | undefined, jump?: () => void) {
+  const latestJump = useRef(jump);
+  latestJump.current = jump;
+  useEffect(() => {
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.at(-1)?.isIntersecting !== false) return;
+      latestJump.current?.();
+      for (const motion of element.getAnimations?.({ subtree: true }) ?? []) {
+        if (motion.playState === 'running') motion.finish();
+      }
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+}
+
+/**
  * A horizontally paged carousel: endless with two pages or more, advancing
- * every `intervalMs` unless touched; reports each page change.
+ * every `intervalMs` unless touched; reports each page change. A turn under way
+ * when it leaves the screen ends on its page at once.
  */
 export function PagedCarousel(props: {
   count: number;
@@ -99,6 +124,26 @@ export function PagedCarousel(props: {
   // there; read at the turn, so neither restarts nor shifts the turns' beat.
   const seen = useSeenNow(api?.rootNode());
   useFlatWhenSettled(api);
+  // Whether the track is between pages: from its first move to its settling.
+  const moving = useRef(false);
+  useEffect(() => {
+    if (!api) return;
+    const move = () => {
+      moving.current = true;
+    };
+    const settle = () => {
+      moving.current = false;
+    };
+    api.on('scroll', move);
+    api.on('settle', settle);
+    return () => {
+      api.off('scroll', move);
+      api.off('settle', settle);
+    };
+  }, [api]);
+  useEndMotionOutOfSight(api?.rootNode(), () => {
+    if (api && moving.current) api.scrollTo(api.selectedScrollSnap(), true);
+  });
   useEffect(() => {
     if (!api) return;
     const select = () => onPage(api.selectedScrollSnap());

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { GameModel } from '@/domain/model/game/game-model';
 import type { HomeInitSectionModel } from '@/domain/model/home/home-init-section-model';
 import type {
@@ -54,9 +55,11 @@ import {
   openGame,
   openLink,
   PagedCarousel,
+  useClassAfterFirstPaint,
   useGameLike,
   useTitle,
 } from './home-parts';
+import sectionStyles from './home-sections.module.css';
 
 const log = () => OVLogEvent.instance.home;
 
@@ -359,12 +362,14 @@ export function HomePeopleRankingComponent(props: {
   const lists = [props.model.onePlayer, props.model.twoPlayer, props.model.overThreePlayer];
   const list = lists[index]!;
   const peopleType = peopleTypes[index]!;
+  const column = useRef<HTMLDivElement>(null);
+  useClassAfterFirstPaint(column, sectionStyles.column);
   return (
     <section aria-label={title}>
       <TemplateTitleComponent title={title} />
       <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 16 }}>
         <PeopleTags index={index} onPage={false} />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <div ref={column} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
           {list.slice(0, 6).map((game, i) => (
             <PeopleRankingRow
               key={game.id}

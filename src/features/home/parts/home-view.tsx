@@ -28,6 +28,7 @@ import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { useScreenWidth } from '@/ui-kit/widgets/screen-width';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
 import { PlayTypeBanner } from '@/widgets/banners/play-type-banner';
+import { useSeenNow } from '@/widgets/hooks/use-seen-now';
 import { hasUnreadPushLogProvider } from '../state/has-unread-push-log-provider';
 import { homeProvider } from '../state/home-provider';
 import {
@@ -77,6 +78,14 @@ export const HomeTopKeyVisualComponent = memo(function HomeTopKeyVisualComponent
   const holder = useNotifier(homeTopKeyVisualIndexStateProvider);
   const home = useNotifier(homeProvider);
   const box = useRef<HTMLDivElement>(null);
+  // The element in state as well, for the reading of whether it is seen: a turn while the
+  // banner is scrolled away or under another tab plays no slide, fade or zoom.
+  const [boxElement, setBoxElement] = useState<HTMLDivElement | null>(null);
+  const seen = useSeenNow(boxElement);
+  const attach = useCallback((el: HTMLDivElement | null) => {
+    box.current = el;
+    setBoxElement(el);
+  }, []);
   const count = props.headers.length;
   // A banner counts as seen only while the home tab shows it, and not for the values it opened with.
   const viewHomeMainBannerEvent = (bannerIndex = 0) => {
@@ -87,7 +96,7 @@ export const HomeTopKeyVisualComponent = memo(function HomeTopKeyVisualComponent
   useListen(homeTopKeyVisualIndexStateProvider, (next) => viewHomeMainBannerEvent(next));
   useListen(homeProvider, () => viewHomeMainBannerEvent());
   return (
-    <div ref={box} style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div ref={attach} style={{ position: 'relative', width: '100%', height: '100%' }}>
       <PagedCarousel
         count={count}
         intervalMs={4000}
@@ -116,7 +125,7 @@ export const HomeTopKeyVisualComponent = memo(function HomeTopKeyVisualComponent
               overflow: 'hidden',
             }}
           >
-            <ScaleAnimationWidget active={i === index}>
+            <ScaleAnimationWidget active={i === index} seen={seen}>
               <BoxImage
                 url={h.backgroundImageUrl}
                 style={{ position: 'absolute', inset: 0 }}
@@ -125,7 +134,11 @@ export const HomeTopKeyVisualComponent = memo(function HomeTopKeyVisualComponent
               />
             </ScaleAnimationWidget>
             <span style={{ position: 'absolute', left: 0, right: 0, bottom: 33 }}>
-              <TransformOpacityAnimationWidget active={i === index} offset={{ x: 0, y: 0.2 }}>
+              <TransformOpacityAnimationWidget
+                active={i === index}
+                offset={{ x: 0, y: 0.2 }}
+                seen={seen}
+              >
                 <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                   {h.titleImageUrl ? (
                     <img src={h.titleImageUrl} alt="" style={{ height: 100 }} />

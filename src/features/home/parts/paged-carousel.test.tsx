@@ -5,15 +5,20 @@ import { KeepAliveWrapper } from '@/widgets/motion/keep-alive';
 import { PagedCarousel } from './home-parts';
 
 // One carousel for every render, as embla's hook keeps it.
-const { api, scrollNext } = vi.hoisted(() => {
+const { api, scrollNext, scrollTo, handlers } = vi.hoisted(() => {
   const scrollNext = vi.fn();
+  const scrollTo = vi.fn();
+  const handlers = new Map<string, () => void>();
   const root = document.createElement('section');
   return {
     scrollNext,
+    scrollTo,
+    handlers,
     api: {
-      on: () => {},
+      on: (event: string, handler: () => void) => handlers.set(event, handler),
       off: () => {},
       scrollNext,
+      scrollTo,
       selectedScrollSnap: () => 0,
       rootNode: () => root,
       containerNode: () => root,
@@ -23,6 +28,24 @@ const { api, scrollNext } = vi.hoisted(() => {
 });
 
 vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, api] }));
+
+/** Observers whose reports the test sends to all of them: whether the carousel is on screen. */
+function reportingObservers(): (isIntersecting: boolean) => void {
+  const callbacks: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+        callbacks.push(callback);
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+  return (isIntersecting) => {
+    for (const callback of callbacks) callback([{ isIntersecting }]);
+  };
+}
 
 function Banner(props: { shown: boolean; inFront?: boolean }) {
   return (
@@ -41,6 +64,7 @@ describe('the paged carousel’s turns', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     scrollNext.mockClear();
+    scrollTo.mockClear();
   });
   afterEach(() => vi.useRealTimers());
 
@@ -61,24 +85,33 @@ describe('the paged carousel’s turns', () => {
   });
 
   it('jump while the carousel is scrolled out of sight, and slide again once it is back', () => {
-    let report: ((entries: { isIntersecting: boolean }[]) => void) | undefined;
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: typeof report) {
-          report = callback;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const report = reportingObservers();
     try {
       render(<Banner shown />);
-      act(() => report?.([{ isIntersecting: false }]));
+      act(() => report(false));
       act(() => vi.advanceTimersByTime(4000));
-      act(() => report?.([{ isIntersecting: true }]));
+      act(() => report(true));
       act(() => vi.advanceTimersByTime(4000));
       expect(scrollNext.mock.calls).toEqual([[true], [false]]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('end a turn still sliding on its page when scrolled out of sight, and leave a settled one be', () => {
+    const report = reportingObservers();
+    try {
+      render(<Banner shown />);
+      act(() => report(false));
+      expect(scrollTo).not.toHaveBeenCalled();
+      act(() => report(true));
+      act(() => handlers.get('scroll')?.());
+      act(() => report(false));
+      expect(scrollTo.mock.calls).toEqual([[0, true]]);
+      act(() => handlers.get('settle')?.());
+      act(() => report(true));
+      act(() => report(false));
+      expect(scrollTo).toHaveBeenCalledTimes(1);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -9,6 +9,7 @@ type Run = {
   frames: Keyframe[];
   cancel: ReturnType<typeof vi.fn>;
   pause: ReturnType<typeof vi.fn>;
+  finish: ReturnType<typeof vi.fn>;
 };
 let runs: Run[] = [];
 const original = Element.prototype.animate;
@@ -16,7 +17,12 @@ const original = Element.prototype.animate;
 beforeEach(() => {
   runs = [];
   Element.prototype.animate = (frames: Keyframe[] | PropertyIndexedKeyframes | null) => {
-    const run = { frames: frames as Keyframe[], cancel: vi.fn(), pause: vi.fn() };
+    const run = {
+      frames: frames as Keyframe[],
+      cancel: vi.fn(),
+      pause: vi.fn(),
+      finish: vi.fn(),
+    };
     runs.push(run);
     return run as unknown as Animation;
   };
@@ -79,6 +85,26 @@ describe('the slide-in with fade', () => {
     expect((container.firstChild as HTMLElement).style.opacity).toBe('0');
   });
 
+  it('puts the child straight where its slide ends, with no fade, while nobody can see it', () => {
+    let seen = false;
+    const unseen = (active: boolean) => (
+      <TransformOpacityAnimationWidget active={active} offset={{ x: 0, y: 0.2 }} seen={() => seen}>
+        <span>a</span>
+      </TransformOpacityAnimationWidget>
+    );
+    const { rerender, container } = render(unseen(true));
+    expect(slides()[0].finish).toHaveBeenCalled();
+    expect(fades()).toEqual([]);
+    rerender(unseen(false));
+    expect(fades()).toEqual([]);
+    expect((container.firstChild as HTMLElement).style.opacity).toBe('0');
+    // Seen again, the next turn slides and fades as before.
+    seen = true;
+    rerender(unseen(true));
+    expect(slides()[1].finish).not.toHaveBeenCalled();
+    expect(fades()).toEqual([[0, 1]]);
+  });
+
   it('stops its slide when it goes', () => {
     const { unmount } = render(view(true));
     unmount();
@@ -103,5 +129,15 @@ describe('the slow zoom of the banner picture', () => {
     expect(runs[0]!.cancel).toHaveBeenCalled();
     rerender(zoom(false));
     expect(runs).toHaveLength(2);
+  });
+
+  it('ends the zoom at once while nobody can see it', () => {
+    render(
+      <ScaleAnimationWidget active seen={() => false}>
+        <span>picture</span>
+      </ScaleAnimationWidget>,
+    );
+    expect(runs).toHaveLength(1);
+    expect(runs[0]!.finish).toHaveBeenCalled();
   });
 });

@@ -1,6 +1,13 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 
 const DURATION_MS = 1000;
+
+/**
+ * Asked at each replay: while it says no, the motion goes straight to its end. A motion
+ * nobody can see (its banner scrolled away, another tab in front) would still have the page
+ * restyled and layered again on every one of its frames.
+ */
+export type SeenNow = () => boolean;
 /** A quadratic ease-out: fast at first, settling into place. */
 const DECELERATE = 'cubic-bezier(0.333, 0.667, 0.667, 1)';
 
@@ -8,17 +15,19 @@ const DECELERATE = 'cubic-bezier(0.333, 0.667, 0.667, 1)';
  * Slides its child in from `offset` (fractions of the child's own size) to its
  * place over 1 s, and fades it to full opacity while active or out while not.
  * The slide starts over at every render while active, so a page change or new
- * data replays it; an inactive child stays where its slide had got to.
+ * data replays it; an inactive child stays where its slide had got to. Given `seen`, a replay
+ * nobody can see ends at once.
  */
 export function TransformOpacityAnimationWidget(props: {
   active: boolean;
   offset: { x: number; y: number };
+  seen?: SeenNow;
   children: ReactNode;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const slide = useRef<Animation | null>(null);
   const shownOpacity = useRef<number | null>(null);
-  const { active } = props;
+  const { active, seen } = props;
   const from = `translate(${props.offset.x * 100}%, ${props.offset.y * 100}%)`;
 
   // No dependency list: replaying on every render is the point.
@@ -35,6 +44,7 @@ export function TransformOpacityAnimationWidget(props: {
       easing: DECELERATE,
       fill: 'forwards',
     });
+    if (seen && !seen()) slide.current.finish();
   });
 
   // The fade runs only when the flag changes (and on the first showing, from hidden).
@@ -44,8 +54,10 @@ export function TransformOpacityAnimationWidget(props: {
     const start = shownOpacity.current ?? 0;
     shownOpacity.current = target;
     if (!el || typeof el.animate !== 'function' || start === target) return;
+    // Unseen, the opacity the element is rendered with is already the end.
+    if (seen && !seen()) return;
     el.animate([{ opacity: start }, { opacity: target }], { duration: DURATION_MS });
-  }, [active]);
+  }, [active, seen]);
 
   useEffect(() => () => slide.current?.cancel(), []);
 
@@ -58,12 +70,17 @@ export function TransformOpacityAnimationWidget(props: {
 
 /**
  * Zooms its child slowly from 1 to 1.05 about its centre over 2 s, starting
- * over at every render while active; an inactive child keeps its scale.
+ * over at every render while active (at once at its end while `seen` says no); an inactive
+ * child keeps its scale.
  */
-export function ScaleAnimationWidget(props: { active: boolean; children: ReactNode }) {
+export function ScaleAnimationWidget(props: {
+  active: boolean;
+  seen?: SeenNow;
+  children: ReactNode;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const zoom = useRef<Animation | null>(null);
-  const { active } = props;
+  const { active, seen } = props;
 
   // No dependency list: a page change or new data replays the zoom.
   useLayoutEffect(() => {
@@ -75,6 +92,7 @@ export function ScaleAnimationWidget(props: { active: boolean; children: ReactNo
       easing: DECELERATE,
       fill: 'forwards',
     });
+    if (seen && !seen()) zoom.current.finish();
   });
 
   useEffect(() => () => zoom.current?.cancel(), []);
