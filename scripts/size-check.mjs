@@ -17,10 +17,11 @@ const KB = 1024;
 
 export const budgets = {
   /**
-   * JavaScript loaded before the first screen, gzip bytes: today's 103 KB with a little room, so
-   * that the translator (14 KB, which the splash does not need) cannot come back into it unseen.
+   * JavaScript loaded before the first screen, gzip bytes: today's 98 KB with a little room, so
+   * that the translator (14 KB, which the splash does not need) or the facilities' test fakes
+   * cannot come back into it unseen.
    */
-  firstScreenJs: 110 * KB,
+  firstScreenJs: 103 * KB,
   /** The HTTP stack and everything over it that the first screen loads. */
   network: 30 * KB,
   /** The UI kit (widgets, overlays, their animation libraries) on the first screen. */
@@ -29,7 +30,7 @@ export const budgets = {
    * JavaScript loaded before the home answers its first tap, gzip bytes: the ceiling that
    * fails the check, at what the start loads today, so that nothing adds to it unnoticed.
    */
-  homeFirstTapJs: 497 * KB,
+  homeFirstTapJs: 456 * KB,
   /** Any one chunk, minified, but the voice vendor's SDK (see vite.config.ts). */
   chunkMinified: 500 * 1000,
 };
