@@ -8,7 +8,8 @@
 //   npm run measure -- --profile 'home tab, revisit;back from'   traces those (at the first
 //                                        rate, first run), saved under test-results/measure-profiles
 //                                        ('the start' traces a start from its navigation)
-//   npm run measure -- --compare /tmp/before   the same beside another checkout's build
+//   npm run measure -- --compare /tmp/before   the same beside another checkout's build (the
+//                                        two take turns going first: use an even --runs)
 //   npm run measure -- --only heap --heap-snapshots DIR   heap snapshots after rounds 2 and last
 //   npm run measure -- --layers          the composited layers at each step, grouped by cause
 //   npm run measure -- --css 'a { b: c }'   a style sheet added to the app once it is up, to try
@@ -1076,7 +1077,10 @@ for (let run = 1; run <= runs; run++) {
     current = null;
     await bare(rate);
     if (wanted('start')) await start(rate);
-    for (const app of apps) {
+    // The two builds take turns going first: on this host the build measured second in a run
+    // read up to half a second slower at the start at 4× even against itself, so an even
+    // number of runs lets each side go first as often.
+    for (const app of run % 2 === 0 ? [...apps].reverse() : apps) {
       current = app;
       await fetch(`${app.platform}/__control/reset`, {
         method: 'POST',
