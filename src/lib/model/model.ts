@@ -127,6 +127,25 @@ const RESERVED = new Set([
 
 const NULL_HASH = 0x2f1c3a;
 const hashes = new WeakMap<object, number>();
+
+/** The key under which a class's reader hands its constructor what it need not check again. */
+const READ: unique symbol = Symbol('read by the kit');
+
+const assignable = new WeakMap<object, boolean>();
+
+/**
+ * Whether a class's fields may be set by plain assignment: the instance is frozen after (so each
+ * field ends read-only, as a defined one would), and no name is found up the prototype chain,
+ * where an accessor or a read-only value would take the assignment.
+ */
+function plainAssignment(target: typeof ModelBase, meta: Meta): boolean {
+  let known = assignable.get(target);
+  if (known === undefined) {
+    known = !meta.mutable && meta.entries.every(([name]) => !(name in target.prototype));
+    assignable.set(target, known);
+  }
+  return known;
+}
 const stableHashes = new WeakMap<Meta, boolean>();
 
 /**
@@ -177,24 +196,35 @@ export abstract class ModelBase {
   static $meta: Meta;
 
   constructor(input: Record<string, unknown>) {
-    const meta = (new.target as unknown as typeof ModelBase).$meta;
-    for (const [name, fd] of meta.entries) {
+    const target = new.target as unknown as typeof ModelBase;
+    const meta = target.$meta;
+    // Set only by the class's own reader: which fields hold what their kind already stores.
+    const stored = (input as { [READ]?: readonly boolean[] } | undefined)?.[READ];
+    const assign = plainAssignment(target, meta);
+    const self = this as unknown as Record<string, unknown>;
+    const { entries } = meta;
+    for (let i = 0; i < entries.length; i++) {
+      const [name, fd] = entries[i]!;
       let value = input?.[name];
       if (value === undefined || value === null || value === NOT_GIVEN) {
         if (fd.presence === 'required') throw new TypeError(`${meta.name}.${name} is required`);
         value = fd.config.defaultValue ? fd.config.defaultValue() : null;
       }
-      if (value !== null) {
+      if (value !== null && !stored?.[i]) {
         if (!fd.kind.check(value)) {
           throw new TypeError(`${meta.name}.${name}: ${describe(value)} is not a ${fd.kind.label}`);
         }
         value = fd.kind.store(value, meta.rules);
       }
-      Object.defineProperty(this, name, {
-        value,
-        enumerable: true,
-        writable: fd.config.mutable === true,
-      });
+      // Assigned and then frozen, a field ends as it would when defined read-only, and sooner.
+      if (assign) self[name] = value;
+      else {
+        Object.defineProperty(this, name, {
+          value,
+          enumerable: true,
+          writable: fd.config.mutable === true,
+        });
+      }
     }
     if (!meta.mutable) Object.freeze(this);
   }
@@ -409,13 +439,15 @@ type AnyCtor = typeof ModelBase & {
 function schemaFor(Ctor: AnyCtor, meta: Meta): z.ZodMiniType {
   const shape: Record<string, z.ZodMiniType> = {};
   const keyToField: Array<[string, string]> = [];
+  const stored: boolean[] = [];
   for (const [name, fd] of meta.entries) {
     const key = fd.config.readKey ?? name;
     shape[key] = fd.schema(meta.rules);
     keyToField.push([key, name]);
+    stored.push(fd.readIsStored(meta.rules));
   }
   return transformed(z.object(shape), (data) => {
-    const input: Record<string, unknown> = {};
+    const input: Record<string | symbol, unknown> = { [READ]: stored };
     for (const [key, name] of keyToField) input[name] = (data as JsonMap)[key];
     return new (Ctor as unknown as new (input: JsonMap) => ModelBase)(input);
   });
