@@ -128,8 +128,11 @@ const RESERVED = new Set([
 const NULL_HASH = 0x2f1c3a;
 const hashes = new WeakMap<object, number>();
 
-/** The key under which a class's reader hands its constructor what it need not check again. */
-const READ: unique symbol = Symbol('read by the kit');
+/**
+ * Set by a class's reader just before it calls the constructor, which takes it at once: which
+ * fields hold what their kind already stores, so that they need not be checked again.
+ */
+let readStored: readonly boolean[] | undefined;
 
 const assignable = new WeakMap<object, boolean>();
 
@@ -198,8 +201,8 @@ export abstract class ModelBase {
   constructor(input: Record<string, unknown>) {
     const target = new.target as unknown as typeof ModelBase;
     const meta = target.$meta;
-    // Set only by the class's own reader: which fields hold what their kind already stores.
-    const stored = (input as { [READ]?: readonly boolean[] } | undefined)?.[READ];
+    const stored = readStored;
+    readStored = undefined;
     const assign = plainAssignment(target, meta);
     const self = this as unknown as Record<string, unknown>;
     const { entries } = meta;
@@ -446,10 +449,16 @@ function schemaFor(Ctor: AnyCtor, meta: Meta): z.ZodMiniType {
     keyToField.push([key, name]);
     stored.push(fd.readIsStored(meta.rules));
   }
+  const renamed = keyToField.some(([key, name]) => key !== name);
+  const Made = Ctor as unknown as new (input: JsonMap) => ModelBase;
   return transformed(z.object(shape), (data) => {
-    const input: Record<string | symbol, unknown> = { [READ]: stored };
-    for (const [key, name] of keyToField) input[name] = (data as JsonMap)[key];
-    return new (Ctor as unknown as new (input: JsonMap) => ModelBase)(input);
+    let input = data as JsonMap;
+    if (renamed) {
+      input = {};
+      for (const [key, name] of keyToField) input[name] = (data as JsonMap)[key];
+    }
+    readStored = stored;
+    return new Made(input);
   });
 }
 
