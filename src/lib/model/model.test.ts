@@ -75,6 +75,17 @@ describe('copyWith', () => {
     expect(copy.hashCode).toBe(base.hashCode);
   });
 
+  it('a given value is checked and stored as at construction; kept values stay as they are', () => {
+    const given = ['y'];
+    const copy = base.copyWith({ tags: given, raw: { a: [1] } });
+    expect(Object.isFrozen(copy.tags)).toBe(true);
+    expect(copy.tags).not.toBe(given);
+    expect(Object.isFrozen((copy.raw as { a: unknown[] }).a)).toBe(true);
+    expect(() => base.copyWith({ count: 'x' } as never)).toThrow(TypeError);
+    expect(() => base.copyWith({ tags: ['y', 2] } as never)).toThrow(TypeError);
+    expect(base.copyWith({ id: 'b' }).tags).toBe(base.tags);
+  });
+
   it('a union variant copies into the same variant', () => {
     const p = new Profile.otherUser({ id: '1', keywords: [] });
     const copy = p.copyWith({ id: '2' });

@@ -134,6 +134,24 @@ const hashes = new WeakMap<object, number>();
  */
 let readStored: readonly boolean[] | undefined;
 
+const keptStoredByMeta = new WeakMap<Meta, readonly boolean[]>();
+
+/**
+ * Which fields `copyWith` may keep without checking and storing them again: what the instance
+ * holds was checked and stored when it was built, and storing such a value again gives the
+ * value itself. A class whose fields may be set in place keeps nothing unchecked.
+ */
+function keptIsStored(meta: Meta): readonly boolean[] {
+  let kept = keptStoredByMeta.get(meta);
+  if (!kept) {
+    kept = meta.entries.map(
+      ([, fd]) => !meta.mutable && fd.kind.readIsStored?.(meta.rules) === true,
+    );
+    keptStoredByMeta.set(meta, kept);
+  }
+  return kept;
+}
+
 const assignable = new WeakMap<object, boolean>();
 
 /**
@@ -243,6 +261,8 @@ export abstract class ModelBase {
   copyWith(patch: Record<string, unknown> = {}): this {
     const meta = this.#meta;
     const next: Record<string, unknown> = {};
+    const keptStored = keptIsStored(meta);
+    const stored: boolean[] = [];
     for (const [name, fd] of meta.entries) {
       const given = patch[name];
       const keep =
@@ -250,8 +270,10 @@ export abstract class ModelBase {
         given === NOT_GIVEN ||
         (given === null && (fd.presence !== 'optional' || meta.copy === 'keep'));
       next[name] = keep ? this.#value(name) : given;
+      stored.push(keep && keptStored[stored.length]!);
     }
     const Ctor = this.constructor as new (input: Record<string, unknown>) => this;
+    readStored = stored;
     return new Ctor(next);
   }
 
