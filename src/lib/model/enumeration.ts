@@ -109,9 +109,11 @@ export function enumeration(
       toString: () => label,
       toJSON: () => wire,
     } as unknown as EnumValue<string, string>;
-    // Copied as descriptors, so that a constant field may be a getter (read at each use).
-    const { wire: _wire, ...extras } = Object.getOwnPropertyDescriptors(spec);
-    Object.defineProperties(value, extras);
+    if (typeof valueSpec !== 'string') {
+      // Copied as descriptors, so that a constant field may be a getter (read at each use).
+      const { wire: _wire, ...extras } = Object.getOwnPropertyDescriptors(spec);
+      Object.defineProperties(value, extras);
+    }
     Object.freeze(value);
     if (byWire.has(wire)) throw new Error(`${enumName}: wire text "${wire}" is used twice`);
     byWire.set(wire, value);

@@ -37,6 +37,17 @@ export interface Kind<T> {
   readonly label: string;
   /** Reads a present (non-null) JSON value. */
   schema(rules: Rules): z.ZodMiniType<T>;
+  /**
+   * The same reading as `schema`, done directly on the value (a failure recorded on `ctx`, as
+   * the schema would record it). The kinds read for every field of every row have one, so that
+   * a field is one transform instead of a pipe of schemas.
+   */
+  read?(value: unknown, ctx: z.core.ParsePayload, rules: Rules): T;
+  /**
+   * Whether a value read under these rules already passes `check` and is in its stored form,
+   * so that building a model from what was read need not check and store it again.
+   */
+  readIsStored?(rules: Rules): boolean;
   write(value: T, rules: Rules): unknown;
   check(value: unknown): boolean;
   /** Brings a constructor argument into its stored form (read-only lists). */
@@ -144,21 +155,44 @@ export class Field<T, P extends Presence = Presence> {
 
   /** Reads the field's value from JSON under its presence rules. */
   schema(rules: Rules): z.ZodMiniType<T | null> {
-    const kindSchema = this.kind.schema(rules);
+    const k = this.kind;
     const fallback = this.config.defaultValue;
     if (this.config.lenient && fallback) {
+      const kindSchema = k.schema(rules);
       return z.transform((value: unknown) => {
         const read = kindSchema.safeParse(value);
         return read.success ? read.data : fallback();
       });
     }
-    if (this.presence === 'required') return requiredSchema(kindSchema, this.kind);
-    const absent =
-      fallback ??
+    if (this.presence === 'required') return requiredSchema(k, rules);
+    const absent = this.#absent(rules) ?? (() => null);
+    const read = k.read;
+    if (read) {
+      return z.transform((value: unknown, ctx) =>
+        value === undefined || value === null ? absent() : read(value, ctx, rules),
+      );
+    }
+    return transformed(z.nullish(k.schema(rules)), (value) => (value ?? absent()) as T | null);
+  }
+
+  /** What a missing or null value reads as, when not absent (null). */
+  #absent(rules: Rules): (() => T) | undefined {
+    return (
+      this.config.defaultValue ??
       (rules.absentList === 'empty' && this.kind.label === 'list' && !this.config.keepAbsent
         ? () => [] as unknown as T
-        : () => null);
-    return transformed(z.nullish(kindSchema), (value) => (value ?? absent()) as T | null);
+        : undefined)
+    );
+  }
+
+  /**
+   * Whether what this field reads under these rules is already the value a model stores: its
+   * kind says so, and a missing value reads as absent rather than as a default (a default is
+   * checked and stored as a constructor argument is).
+   */
+  readIsStored(rules: Rules): boolean {
+    if (this.config.lenient || this.#absent(rules)) return false;
+    return this.kind.readIsStored?.(rules) === true;
   }
 }
 
@@ -179,27 +213,57 @@ function fail(ctx: z.core.ParsePayload, message: string): never {
   return z.NEVER;
 }
 
+/** The issue zod's own schema of that kind records for a value of another kind. */
+function wrongKind(ctx: z.core.ParsePayload, value: unknown, expected: string): never {
+  ctx.issues.push({ code: 'invalid_type', expected: expected as 'string', input: value });
+  return z.NEVER;
+}
+
 /**
- * Fails on a missing or null value, then reads it with `read`. A bare transform takes any value,
- * a missing key's too, so nothing runs in front of it: every required field of every row is read
- * through here.
+ * Fails on a missing or null value, then reads it with the kind. A bare transform takes any
+ * value, a missing key's too, so nothing runs in front of it: every required field of every row
+ * is read through here.
  */
 function present<T>(
-  read: z.ZodMiniType<T>,
+  k: Kind<T>,
+  rules: Rules,
   what: (value: null | undefined) => string,
 ): z.ZodMiniType<T> {
+  const read = k.read;
+  if (read) {
+    return z.transform((value: unknown, ctx) =>
+      value === undefined || value === null ? fail(ctx, what(value)) : read(value, ctx, rules),
+    ) as unknown as z.ZodMiniType<T>;
+  }
   const given = z.transform((value: unknown, ctx) =>
     value === undefined || value === null ? fail(ctx, what(value)) : value,
   );
-  return z.pipe(given, read as never) as unknown as z.ZodMiniType<T>;
+  return z.pipe(given, k.schema(rules) as never) as unknown as z.ZodMiniType<T>;
 }
 
-function requiredSchema<T>(kindSchema: z.ZodMiniType<T>, k: Kind<T>): z.ZodMiniType<T> {
+function requiredSchema<T>(k: Kind<T>, rules: Rules): z.ZodMiniType<T> {
   const hint = k.hint ? `; ${k.hint}` : '';
   return present(
-    kindSchema,
+    k,
+    rules,
     (value) => `required ${k.label}, got ${value === null ? 'null' : 'nothing'}${hint}`,
   );
+}
+
+/** A kind read directly by `read`: its schema is that one transform. */
+function direct<T>(
+  spec: Partial<Kind<T>> &
+    Pick<Kind<T>, 'label' | 'check'> & {
+      read(value: unknown, ctx: z.core.ParsePayload, rules: Rules): T;
+    },
+): Kind<T> {
+  const read = spec.read;
+  return kind<T>({
+    readIsStored: () => true,
+    schema: (rules) =>
+      z.transform((value: unknown, ctx) => read(value, ctx, rules)) as unknown as z.ZodMiniType<T>,
+    ...spec,
+  });
 }
 
 function kind<T>(spec: Partial<Kind<T>> & Pick<Kind<T>, 'label' | 'schema' | 'check'>): Kind<T> {
@@ -213,70 +277,74 @@ function kind<T>(spec: Partial<Kind<T>> & Pick<Kind<T>, 'label' | 'schema' | 'ch
   };
 }
 
-const textKind = kind<string>({
+const textKind = direct<string>({
   label: 'text',
-  schema: () => z.string(),
+  read: (v, ctx) => (typeof v === 'string' ? v : wrongKind(ctx, v, 'string')),
   check: (v) => typeof v === 'string',
 });
 
 const INT_RANGE = 'is outside the safe integer range (magnitude above 2^53)';
 
-const intKind = kind<number>({
+/** A number as zod's number schema takes it: finite, not NaN. */
+function isNumber(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v);
+}
+
+const intKind = direct<number>({
   label: 'integer',
-  schema: (rules) =>
-    transformed(z.number(), (value, ctx) => {
-      if (rules.ints === 'integral' && !Number.isInteger(value)) {
-        return fail(ctx, `expected an integer, got ${value}`);
-      }
-      const whole = Math.trunc(value) + 0;
-      if (!Number.isSafeInteger(whole)) return fail(ctx, `${value} ${INT_RANGE}`);
-      return whole;
-    }),
+  read: (value, ctx, rules) => {
+    if (!isNumber(value)) return wrongKind(ctx, value, 'number');
+    if (rules.ints === 'integral' && !Number.isInteger(value)) {
+      return fail(ctx, `expected an integer, got ${value}`);
+    }
+    const whole = Math.trunc(value) + 0;
+    if (!Number.isSafeInteger(whole)) return fail(ctx, `${value} ${INT_RANGE}`);
+    return whole;
+  },
   check: (v) => Number.isSafeInteger(v),
   text: (v) => String(v),
 });
 
-const realKind = kind<number>({
+const realKind = direct<number>({
   label: 'real',
-  schema: () => z.number(),
+  read: (v, ctx) => (isNumber(v) ? v : wrongKind(ctx, v, 'number')),
   check: (v) => typeof v === 'number',
   text: formatReal,
 });
 
-const boolKind = kind<boolean>({
+const boolKind = direct<boolean>({
   label: 'truth value',
-  schema: () => z.boolean(),
+  read: (v, ctx) => (typeof v === 'boolean' ? v : wrongKind(ctx, v, 'boolean')),
   check: (v) => typeof v === 'boolean',
 });
 
-const dateTimeKind = kind<DateTime>({
+const dateTimeKind = direct<DateTime>({
   label: 'date-time',
-  schema: () =>
-    transformed(
-      z.string(),
-      (text, ctx) => DateTime.tryParse(text) ?? fail(ctx, `"${text}" is not an ISO-8601 date-time`),
-    ),
+  read: (text, ctx) =>
+    typeof text !== 'string'
+      ? wrongKind(ctx, text, 'string')
+      : (DateTime.tryParse(text) ?? fail(ctx, `"${text}" is not an ISO-8601 date-time`)),
   write: (value) => value.toIso(),
   check: (v) => v instanceof DateTime,
 });
 
 function enumKind<E extends AnyEnumeration>(e: E, unknown: EnumOf<E> | undefined): Kind<EnumOf<E>> {
   const supported = e.values.map((v) => `"${v.wire}"`).join(', ');
-  return kind<EnumOf<E>>({
+  return direct<EnumOf<E>>({
     label: e.enumName,
     hint: `supported: ${supported}`,
     of: { enumeration: e },
-    schema: () =>
-      z.transform((text: unknown, ctx) => {
-        if (typeof text !== 'string') {
-          const got =
-            text === undefined ? 'missing' : text === null ? 'null' : JSON.stringify(text);
-          return fail(ctx, `${e.enumName} is ${got}; supported: ${supported}`);
-        }
-        const value = e.tryFromWire(text) ?? unknown;
-        if (value) return value as EnumOf<E>;
-        return fail(ctx, `"${text}" is not a ${e.enumName}; supported: ${supported}`);
-      }),
+    read: (text, ctx) => {
+      if (typeof text !== 'string') {
+        const got = text === undefined ? 'missing' : text === null ? 'null' : JSON.stringify(text);
+        return fail(ctx, `${e.enumName} is ${got}; supported: ${supported}`);
+      }
+      const value = e.tryFromWire(text) ?? unknown;
+      if (value) return value as EnumOf<E>;
+      return fail(ctx, `"${text}" is not a ${e.enumName}; supported: ${supported}`);
+    },
+    // An `unknown` from another enumeration is stored only after the constructor's check.
+    readIsStored: () => unknown === undefined || e.is(unknown),
     write: (value) => value.wire,
     check: (v) => e.is(v),
     text: (v) => v.toString(),
@@ -290,6 +358,8 @@ function modelKind<T>(target: NestedModel<T> | (() => NestedModel<T>)): Kind<T> 
     label: 'object',
     of: { model: resolve as () => NestedModel<unknown> },
     schema: () => z.lazy(() => resolve().$schema()),
+    // What a kit class's reader gives is one of its instances, built by its own constructor.
+    readIsStored: () => '$meta' in resolve(),
     write: (value) => resolve().$write(value),
     check: (v) => resolve().isInstance(v),
   });
@@ -303,14 +373,15 @@ function listKind<E>(element: Field<E, 'required' | 'optional'>): Kind<readonly 
     label: 'list',
     of: { element: element as Field<unknown, 'required' | 'optional'> },
     schema: (rules) => {
-      const elementSchema = el.schema(rules);
       const s = z.array(
-        optionalElements ? z.nullable(elementSchema) : present(elementSchema, () => 'null element'),
+        optionalElements ? z.nullable(el.schema(rules)) : present(el, rules, () => 'null element'),
       );
       return transformed(s, (list) =>
         rules.lists === 'frozen' ? Object.freeze(list) : list,
       ) as never;
     },
+    // A list read is frozen under "frozen" rules, and its elements are what their kind stores.
+    readIsStored: (rules) => el.readIsStored?.(rules) === true,
     write: (list, rules) => list.map((v) => (v === null ? null : el.write(v, rules))),
     check: (v) => Array.isArray(v) && v.every(elementOk),
     store: (list, rules) => {
@@ -331,6 +402,7 @@ const rawKind = kind<Json>({
   schema: () => z.unknown(),
   check: () => true,
   store: (value, rules) => (rules.lists === 'frozen' ? freezeJson(value) : value),
+  readIsStored: (rules) => rules.lists !== 'frozen',
   mayChange: (rules) => rules.lists !== 'frozen',
 });
 
@@ -343,6 +415,7 @@ const colorKind = kind<number>({
   label: 'colour',
   schema: () => z.int().check(z.minimum(0), z.maximum(0xffffffff)),
   check: (v) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 0xffffffff,
+  readIsStored: () => true,
   text: colorText,
 });
 
@@ -353,6 +426,7 @@ const bytesKind = kind<Uint8Array>({
       Uint8Array.from(bytes),
     ),
   write: (value) => Array.from(value),
+  readIsStored: () => true,
   check: (v) => v instanceof Uint8Array,
 });
 

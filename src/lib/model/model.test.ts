@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { z } from 'zod/mini';
 import { DateTime } from './date-time';
 import { enumeration } from './enumeration';
-import { f } from './field';
+import { f, transformed } from './field';
 import { model, NOT_GIVEN, union } from './model';
 import { ModelReadError } from './model-read-error';
+import { withKind } from './record-options';
 
 const Kind = enumeration('GameType', { online: 'online', onlineKit: 'onlineKit' });
 const Role = enumeration('UserType', { user: 'User', creator: 'Creator' }, { textForm: 'wire' });
@@ -71,6 +73,17 @@ describe('copyWith', () => {
     expect(copy).not.toBe(base);
     expect(copy.equals(base)).toBe(true);
     expect(copy.hashCode).toBe(base.hashCode);
+  });
+
+  it('a given value is checked and stored as at construction; kept values stay as they are', () => {
+    const given = ['y'];
+    const copy = base.copyWith({ tags: given, raw: { a: [1] } });
+    expect(Object.isFrozen(copy.tags)).toBe(true);
+    expect(copy.tags).not.toBe(given);
+    expect(Object.isFrozen((copy.raw as { a: unknown[] }).a)).toBe(true);
+    expect(() => base.copyWith({ count: 'x' } as never)).toThrow(TypeError);
+    expect(() => base.copyWith({ tags: ['y', 2] } as never)).toThrow(TypeError);
+    expect(base.copyWith({ id: 'b' }).tags).toBe(base.tags);
   });
 
   it('a union variant copies into the same variant', () => {
@@ -177,6 +190,78 @@ describe('read-only lists', () => {
     expect(() => {
       (m as { id: string }).id = 'b';
     }).toThrow(TypeError);
+  });
+});
+
+describe('what a read model holds', () => {
+  const Listed = model(
+    'ListedModel',
+    {
+      tags: f.list(f.text()).withDefault([]),
+      maybe: f.list(f.int().optional()).optional(),
+      inners: f.list(f.model(Inner)).optional(),
+      raw: f.raw().optional(),
+      renamed: f.text().key('other').optional(),
+    },
+    { json: 'read' },
+  );
+
+  it('lists and raw JSON are read-only, and the raw value is a copy, not the answer', () => {
+    const answer = { maybe: [1, null], inners: [{ id: 'a' }], raw: { a: [1, { b: 2 }] } };
+    const m = Listed.fromJson(answer);
+    for (const list of [m.tags, m.maybe, m.inners]) expect(Object.isFrozen(list)).toBe(true);
+    expect(m.raw).toEqual(answer.raw);
+    expect(m.raw).not.toBe(answer.raw);
+    expect(Object.isFrozen((m.raw as { a: unknown[] }).a[1])).toBe(true);
+    expect(() => (m.tags as string[]).push('x')).toThrow(TypeError);
+    expect(Object.isFrozen(m)).toBe(true);
+    expect(Object.getOwnPropertyDescriptor(m, 'renamed')).toEqual({
+      value: null,
+      writable: false,
+      enumerable: true,
+      configurable: false,
+    });
+  });
+
+  it('a default is stored as a given value is: two reads do not share a list to change', () => {
+    const [a, b] = [Listed.fromJson({}), Listed.fromJson({ tags: null })];
+    expect(Object.isFrozen(a.tags)).toBe(true);
+    expect(Object.isFrozen(b.tags)).toBe(true);
+  });
+
+  it('a field whose reader is replaced reads through the replacement', () => {
+    const Loose = model(
+      'LooseModel',
+      {
+        level: withKind(f.enumeration(Kind), {
+          schema: () => transformed(z.string(), (text) => Kind.fromWire(text.toLowerCase())),
+        }),
+        levels: f.list(
+          withKind(f.int(), { schema: () => transformed(z.string(), (text) => Number(text)) }),
+        ),
+      },
+      { json: 'read' },
+    );
+    const m = Loose.fromJson({ level: 'ONLINE', levels: ['3'] });
+    expect(m.level).toBe(Kind.online);
+    expect(m.levels).toEqual([3]);
+    expect(readError(() => Loose.fromJson({ level: 'online', levels: [3] })).message).toBe(
+      'LooseModel.levels[0]: expected text, got 3',
+    );
+  });
+
+  it('a fallback from another enumeration fails as a value given to the constructor does', () => {
+    const Odd = model(
+      'OddModel',
+      { kind: f.enumeration(Kind, { unknown: Role.user as never }) },
+      {
+        json: 'read',
+      },
+    );
+    expect(Odd.fromJson({ kind: 'online' }).kind).toBe(Kind.online);
+    expect(readError(() => Odd.fromJson({ kind: 'elsewhere' })).message).toMatch(
+      /OddModel\.kind: .* is not a GameType/,
+    );
   });
 });
 

@@ -127,6 +127,46 @@ const RESERVED = new Set([
 
 const NULL_HASH = 0x2f1c3a;
 const hashes = new WeakMap<object, number>();
+
+/**
+ * Set by a class's reader just before it calls the constructor, which takes it at once: which
+ * fields hold what their kind already stores, so that they need not be checked again.
+ */
+let readStored: readonly boolean[] | undefined;
+
+const keptStoredByMeta = new WeakMap<Meta, readonly boolean[]>();
+
+/**
+ * Which fields `copyWith` may keep without checking and storing them again: what the instance
+ * holds was checked and stored when it was built, and storing such a value again gives the
+ * value itself. A class whose fields may be set in place keeps nothing unchecked.
+ */
+function keptIsStored(meta: Meta): readonly boolean[] {
+  let kept = keptStoredByMeta.get(meta);
+  if (!kept) {
+    kept = meta.entries.map(
+      ([, fd]) => !meta.mutable && fd.kind.readIsStored?.(meta.rules) === true,
+    );
+    keptStoredByMeta.set(meta, kept);
+  }
+  return kept;
+}
+
+const assignable = new WeakMap<object, boolean>();
+
+/**
+ * Whether a class's fields may be set by plain assignment: the instance is frozen after (so each
+ * field ends read-only, as a defined one would), and no name is found up the prototype chain,
+ * where an accessor or a read-only value would take the assignment.
+ */
+function plainAssignment(target: typeof ModelBase, meta: Meta): boolean {
+  let known = assignable.get(target);
+  if (known === undefined) {
+    known = !meta.mutable && meta.entries.every(([name]) => !(name in target.prototype));
+    assignable.set(target, known);
+  }
+  return known;
+}
 const stableHashes = new WeakMap<Meta, boolean>();
 
 /**
@@ -177,24 +217,35 @@ export abstract class ModelBase {
   static $meta: Meta;
 
   constructor(input: Record<string, unknown>) {
-    const meta = (new.target as unknown as typeof ModelBase).$meta;
-    for (const [name, fd] of meta.entries) {
+    const target = new.target as unknown as typeof ModelBase;
+    const meta = target.$meta;
+    const stored = readStored;
+    readStored = undefined;
+    const assign = plainAssignment(target, meta);
+    const self = this as unknown as Record<string, unknown>;
+    const { entries } = meta;
+    for (let i = 0; i < entries.length; i++) {
+      const [name, fd] = entries[i]!;
       let value = input?.[name];
       if (value === undefined || value === null || value === NOT_GIVEN) {
         if (fd.presence === 'required') throw new TypeError(`${meta.name}.${name} is required`);
         value = fd.config.defaultValue ? fd.config.defaultValue() : null;
       }
-      if (value !== null) {
+      if (value !== null && !stored?.[i]) {
         if (!fd.kind.check(value)) {
           throw new TypeError(`${meta.name}.${name}: ${describe(value)} is not a ${fd.kind.label}`);
         }
         value = fd.kind.store(value, meta.rules);
       }
-      Object.defineProperty(this, name, {
-        value,
-        enumerable: true,
-        writable: fd.config.mutable === true,
-      });
+      // Assigned and then frozen, a field ends as it would when defined read-only, and sooner.
+      if (assign) self[name] = value;
+      else {
+        Object.defineProperty(this, name, {
+          value,
+          enumerable: true,
+          writable: fd.config.mutable === true,
+        });
+      }
     }
     if (!meta.mutable) Object.freeze(this);
   }
@@ -210,6 +261,8 @@ export abstract class ModelBase {
   copyWith(patch: Record<string, unknown> = {}): this {
     const meta = this.#meta;
     const next: Record<string, unknown> = {};
+    const keptStored = keptIsStored(meta);
+    const stored: boolean[] = [];
     for (const [name, fd] of meta.entries) {
       const given = patch[name];
       const keep =
@@ -217,8 +270,10 @@ export abstract class ModelBase {
         given === NOT_GIVEN ||
         (given === null && (fd.presence !== 'optional' || meta.copy === 'keep'));
       next[name] = keep ? this.#value(name) : given;
+      stored.push(keep && keptStored[stored.length]!);
     }
     const Ctor = this.constructor as new (input: Record<string, unknown>) => this;
+    readStored = stored;
     return new Ctor(next);
   }
 
@@ -409,15 +464,23 @@ type AnyCtor = typeof ModelBase & {
 function schemaFor(Ctor: AnyCtor, meta: Meta): z.ZodMiniType {
   const shape: Record<string, z.ZodMiniType> = {};
   const keyToField: Array<[string, string]> = [];
+  const stored: boolean[] = [];
   for (const [name, fd] of meta.entries) {
     const key = fd.config.readKey ?? name;
     shape[key] = fd.schema(meta.rules);
     keyToField.push([key, name]);
+    stored.push(fd.readIsStored(meta.rules));
   }
+  const renamed = keyToField.some(([key, name]) => key !== name);
+  const Made = Ctor as unknown as new (input: JsonMap) => ModelBase;
   return transformed(z.object(shape), (data) => {
-    const input: Record<string, unknown> = {};
-    for (const [key, name] of keyToField) input[name] = (data as JsonMap)[key];
-    return new (Ctor as unknown as new (input: JsonMap) => ModelBase)(input);
+    let input = data as JsonMap;
+    if (renamed) {
+      input = {};
+      for (const [key, name] of keyToField) input[name] = (data as JsonMap)[key];
+    }
+    readStored = stored;
+    return new Made(input);
   });
 }
 

@@ -104,7 +104,13 @@ export function withKind<T, P extends Presence>(
   field: Field<T, P>,
   changes: Partial<Kind<T>>,
 ): Field<T, P> {
-  return new Field<T, P>({ ...field.config, kind: { ...field.kind, ...changes } });
+  const kind: Kind<T> = { ...field.kind, ...changes };
+  // The direct reader and the stored-form promise belong to the kind's own schema and check.
+  if (changes.schema && !changes.read) kind.read = undefined;
+  if ((changes.schema || changes.check || changes.store) && !changes.readIsStored) {
+    kind.readIsStored = undefined;
+  }
+  return new Field<T, P>({ ...field.config, kind });
 }
 
 /** The field compared as the same object (a list equal only to itself), with an identity hash. */
