@@ -78,6 +78,8 @@ test('the adventure tab: markers, a tapped place in the slide, back to the list,
   await expect(sheet.getByRole('listitem').first()).toContainText(
     texts.demo('성수 골목 페스티벌', 'Seongsu Alley Festival'),
   );
+  // A row's element carries the row, not its model written out as an attribute.
+  expect(await sheet.getByRole('listitem').first().getAttribute('item')).toBeNull();
 
   // A marker's tap shows its place in the slide; the list button brings the sheet back.
   const marker = page

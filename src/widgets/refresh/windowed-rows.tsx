@@ -98,7 +98,17 @@ const ListRows = forwardRef<
 >(function ListRows({ context, ...rest }, ref) {
   return <ul ref={ref} {...rest} className={context?.className} />;
 });
-function ListRow({ context: _context, ...rest }: { context?: unknown; children?: ReactNode }) {
+// The list hands each row element its item too: spread onto the element, a model would be
+// written out as an attribute's text at every render of the row.
+function ListRow({
+  context: _context,
+  item: _item,
+  ...rest
+}: {
+  context?: unknown;
+  item?: unknown;
+  children?: ReactNode;
+}) {
   return <li {...rest} />;
 }
 const listComponents = { List: ListRows, Item: ListRow };
