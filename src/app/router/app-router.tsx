@@ -94,14 +94,14 @@ function chainOf(state: RouterState, extras: ExtraStore): PageRoute[] {
   });
 }
 
+/** How long a step back may go unanswered by the history before the navigations after it go on. */
+const STEP_ANSWER_LIMIT_MS = 2000;
+
 /**
  * The app's navigator over the router. Each navigation tells the route stack
  * what kind it was, so that the observers hear pushes and pops; pushes wait
  * for the value their page is popped with.
  */
-/** How long a step back may go unanswered by the history before the navigations after it go on. */
-const STEP_ANSWER_LIMIT_MS = 2000;
-
 export class ReactRouterAppNavigator implements AppNavigator {
   #intent: NavigationIntent | null = null;
   readonly #waiting = new Map<string, (value: unknown) => void>();

@@ -171,10 +171,10 @@ function holdsFocus(element: HTMLElement | null): boolean {
 }
 
 interface PlacedLayer {
-  spec: MapMarker;
+  marker: MapMarker;
   /** Made the first time the marker comes near the window. */
   layer: L.Marker | L.CircleMarker | null;
-  /** The element the layer shows, and what it was had from (the spec's element or builder). */
+  /** The element the layer shows, and what it was had from (the marker's own element or its builder). */
   element: HTMLElement | null;
   elementFrom: MapMarker['element'] | MapMarker['build'];
   /** Whether the layer is in the page (near the window) now. */
@@ -183,7 +183,7 @@ interface PlacedLayer {
 
 /** The element a marker shows, built from its builder when it has none of its own. */
 function elementOf(placed: PlacedLayer): HTMLElement | null {
-  const from = placed.spec.element ?? placed.spec.build;
+  const from = placed.marker.element ?? placed.marker.build;
   if (placed.elementFrom !== from || (from && !placed.element)) {
     placed.elementFrom = from;
     placed.element = typeof from === 'function' ? from() : (from ?? null);
@@ -193,16 +193,16 @@ function elementOf(placed: PlacedLayer): HTMLElement | null {
 
 /** The Leaflet layer of a marker: its element placed by offsets, else a dot. */
 function layerOf(placed: PlacedLayer): L.Marker | L.CircleMarker {
-  const { spec } = placed;
+  const { marker } = placed;
   const element = elementOf(placed);
-  if (!element) return dotOf(spec);
-  const marker = new FlatMarker(at(spec.position), {
-    icon: iconOf(element, spec.anchor),
-    zIndexOffset: spec.zIndex ?? 0,
+  if (!element) return dotOf(marker);
+  const layer = new FlatMarker(at(marker.position), {
+    icon: iconOf(element, marker.anchor),
+    zIndexOffset: marker.zIndex ?? 0,
     keyboard: false,
   });
-  if (spec.onTap) marker.on('click', spec.onTap);
-  return marker;
+  if (marker.onTap) layer.on('click', marker.onTap);
+  return layer;
 }
 
 /** One Leaflet map behind the handle. */
@@ -322,24 +322,24 @@ class LeafletMapHandle implements MapHandle {
       }
     }
     const reach = this.#reach;
-    for (const spec of markers) {
-      let placed = this.#placed.get(spec.id);
-      if (placed?.spec === spec) continue;
+    for (const marker of markers) {
+      let placed = this.#placed.get(marker.id);
+      if (placed?.marker === marker) continue;
       if (!placed) {
-        placed = { spec, layer: null, element: null, elementFrom: undefined, shown: false };
-        this.#placed.set(spec.id, placed);
+        placed = { marker, layer: null, element: null, elementFrom: undefined, shown: false };
+        this.#placed.set(marker.id, placed);
       } else {
         const { layer } = placed;
         const was = placed.element;
-        placed.spec = spec;
+        placed.marker = marker;
         // A marker not made yet is made as it is when it comes near; one made is changed in place.
         if (layer instanceof L.Marker && elementOf(placed)) {
-          layer.setLatLng(at(spec.position));
+          layer.setLatLng(at(marker.position));
           if (placed.element !== was)
-            layer.setIcon(iconOf(placed.element as HTMLElement, spec.anchor));
-          layer.setZIndexOffset(spec.zIndex ?? 0);
+            layer.setIcon(iconOf(placed.element as HTMLElement, marker.anchor));
+          layer.setZIndexOffset(marker.zIndex ?? 0);
           layer.off('click');
-          if (spec.onTap) layer.on('click', spec.onTap);
+          if (marker.onTap) layer.on('click', marker.onTap);
         } else if (layer) {
           layer.remove();
           placed.layer = null;
@@ -382,7 +382,7 @@ class LeafletMapHandle implements MapHandle {
     let more = false;
     for (const placed of this.#placed.values()) {
       if (!placed.shown && quota <= 0) {
-        more ||= bounds.contains(this.#map.project(at(placed.spec.position), zoom));
+        more ||= bounds.contains(this.#map.project(at(placed.marker.position), zoom));
         continue;
       }
       const was = placed.shown;
@@ -395,7 +395,7 @@ class LeafletMapHandle implements MapHandle {
   }
 
   #place(placed: PlacedLayer, bounds: L.Bounds, zoom: number, settled: boolean): void {
-    const near = bounds.contains(this.#map.project(at(placed.spec.position), zoom));
+    const near = bounds.contains(this.#map.project(at(placed.marker.position), zoom));
     if (near && !placed.shown) {
       placed.layer ??= layerOf(placed);
       placed.layer.addTo(this.#markers);

@@ -33,7 +33,7 @@ function unchanged(spec: MarkerSpec, held: PlacedMarker | undefined): boolean {
   );
 }
 
-/** The spec's element, built the first time it is asked for and the same one after. */
+/** The marker's element, built the first time it is asked for and the same one after. */
 function builtOnce(spec: MarkerSpec): () => HTMLElement {
   let element: HTMLElement | null = null;
   return () => {
