@@ -10,7 +10,7 @@
 //                                        ('the start' traces a start from its navigation)
 //   npm run measure -- --compare /tmp/before   the same beside another checkout's build (the
 //                                        two take turns going first: use an even --runs)
-//   npm run measure -- --only heap --heap-snapshots DIR   heap snapshots after rounds 2 and last
+//   npm run measure -- --only heap --heap-snapshots DIR   heap snapshots after rounds 1 and last
 //   npm run measure -- --layers          the composited layers at each step, grouped by cause
 //   npm run measure -- --css 'a { b: c }'   a style sheet added to the app once it is up, to try
 //                                        what a change of style would buy before making it
@@ -323,15 +323,38 @@ async function traced(cdp, name, run) {
   return result;
 }
 
-/** A heap snapshot of the page, to compare two rounds' retained objects in DevTools. */
-async function heapSnapshot(cdp, path) {
-  mkdirSync(args['heap-snapshots'], { recursive: true });
+/** A heap snapshot of the page as its JSON text. */
+async function takeHeapSnapshot(cdp) {
   const chunks = [];
   const onChunk = (e) => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  writeFileSync(path, chunks.join(''));
+  return chunks.join('');
+}
+
+/**
+ * A snapshot's retained sizes by what holds them: the engine's compiled code (optimised
+ * functions, their feedback and tables), the browser's own native objects (the inspector's
+ * records of requests and console lines among them), and the page's script objects — every
+ * object, string, array, closure and shape its code made.
+ */
+function heapByKind(text) {
+  const { snapshot, nodes } = JSON.parse(text);
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const step = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const kinds = { code: 0, native: 0, script: 0 };
+  for (let i = 0; i < nodes.length; i += step) {
+    const type = types[nodes[i + typeAt]];
+    const size = nodes[i + sizeAt];
+    if (type === 'code') kinds.code += size;
+    else if (type === 'native' || type === 'synthetic') kinds.native += size;
+    else kinds.script += size;
+  }
+  return kinds;
 }
 
 /** Self time of the main thread's trace events by name, the largest first. */
@@ -1030,6 +1053,11 @@ async function measureApp(rate, page, cdp, run) {
       await page.locator('[data-route=project]').waitFor({ state: 'detached' });
       await page.waitForTimeout(300);
     };
+    // The used heap also holds the engine's compiled code, which grows as more of the app's
+    // functions get optimised over the rounds (fewer each round, still some after a hundred).
+    // Snapshots after the first and the last round tell that apart from what the app's script
+    // keeps.
+    const kinds = [];
     for (let i = 0; i < rounds; i++) {
       await round();
       await cdp.send('HeapProfiler.collectGarbage');
@@ -1037,17 +1065,34 @@ async function measureApp(rate, page, cdp, run) {
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
       const dom = await cdp.send('Memory.getDOMCounters').catch(() => ({}));
       heapRounds.push({ usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners });
-      if (args['heap-snapshots'] && (i === 1 || i === rounds - 1))
-        await heapSnapshot(
-          cdp,
-          join(args['heap-snapshots'], `${current.label}-round-${i + 1}.heapsnapshot`),
-        );
+      if (i === 0 || i === rounds - 1) {
+        const text = await takeHeapSnapshot(cdp);
+        kinds.push(heapByKind(text));
+        if (args['heap-snapshots']) {
+          mkdirSync(args['heap-snapshots'], { recursive: true });
+          const name = `${current.label}-round-${i + 1}.heapsnapshot`;
+          writeFileSync(join(args['heap-snapshots'], name), text);
+        }
+      }
     }
     const first = heapRounds[0];
     const last = heapRounds[heapRounds.length - 1];
+    const half = heapRounds[Math.floor(rounds / 2) - 1] ?? last;
     const growth = (last.usedSize - first.usedSize) / 1024;
     record(`heap after round 1 → ${rounds} (KB)`, rate, growth);
+    record(
+      `heap after round 1 → ${Math.floor(rounds / 2)} (KB)`,
+      rate,
+      (half.usedSize - first.usedSize) / 1024,
+    );
     record(`heap per round after the first (KB)`, rate, growth / Math.max(1, rounds - 1));
+    const [early, late] = [kinds[0], kinds[kinds.length - 1]];
+    record(`of it, the engine's compiled code (KB)`, rate, (late.code - early.code) / 1024);
+    record(
+      `the app's script objects after round 1 → ${rounds} (KB)`,
+      rate,
+      (late.script - early.script) / 1024,
+    );
     record(`DOM nodes after round 1 → ${rounds}`, rate, (last.nodes ?? 0) - (first.nodes ?? 0));
     record(
       `listeners after round 1 → ${rounds}`,
