@@ -69,9 +69,9 @@ const textsPart = /\/public\/assets\/translations\/(ko|en)\.json\?texts=(start|l
  * Each language's texts in two parts: the keys the start and the home draw (found in their code,
  * scripts/start-texts.ts), loaded before the home's first tap, and the rest, loaded after it and
  * before any other screen draws. The files stay whole in the repository; a part is the file with
- * the other part's keys left out. Served unbuilt (the dev server, the unit tests), the start's
- * part is the whole file and the later one empty, so that the derivation need not follow every
- * edit.
+ * the other part's keys left out, in the build and in the unit tests alike. The dev server
+ * serves the whole file as the start's part (and an empty rest), so that the derivation need
+ * not follow every edit.
  */
 function splitTexts(): Plugin {
   let split = false;
@@ -80,7 +80,7 @@ function splitTexts(): Plugin {
     name: 'split-texts',
     enforce: 'pre',
     configResolved(config) {
-      split = config.command === 'build';
+      split = config.command === 'build' || config.mode === 'test';
     },
     load(id) {
       const part = textsPart.exec(id);

@@ -136,8 +136,12 @@ export function readModule(fileName: string, source: string): SourceModule {
 const folderIndex = /\/src\/(features|platform)\/[^/]+\/index\.ts$/;
 
 /** The modules the start and the home run, as absolute paths with what each holds. */
-export function startModules(root = process.cwd()): Map<string, SourceModule> {
-  const tables = new Set(screenTables.map((path) => join(root, path)));
+export function startModules(
+  root = process.cwd(),
+  roots: readonly string[] = startTextRoots,
+  tablesAt: readonly string[] = screenTables,
+): Map<string, SourceModule> {
+  const tables = new Set(tablesAt.map((path) => join(root, path)));
   const read = new Map<string, SourceModule>();
   const readOnce = (path: string): SourceModule => {
     let module = read.get(path);
@@ -148,7 +152,7 @@ export function startModules(root = process.cwd()): Map<string, SourceModule> {
     return module;
   };
   const seen = new Map<string, SourceModule>();
-  const queue: { path: string; names: Names }[] = startTextRoots.map((path) => ({
+  const queue: { path: string; names: Names }[] = roots.map((path) => ({
     path: join(root, path),
     names: '*',
   }));
