@@ -53,6 +53,7 @@ test('the start, the home and its prompts draw before the rest of the texts, whi
   context,
   signedIn,
   texts,
+  shot,
 }) => {
   void signedIn;
   await context.grantPermissions(['geolocation']);
@@ -85,6 +86,8 @@ test('the start, the home and its prompts draw before the rest of the texts, whi
   expect(await shownKeys(page)).toEqual([]);
   // The rest was asked for once the start had ended, without any tap.
   expect(later.asked).toBe(true);
+  await page.mouse.wheel(0, -20000);
+  await shot(`home-${texts.locale}`, 'start-texts');
 
   // Another tab waits for the rest rather than drawing without it.
   await page
@@ -102,6 +105,7 @@ test('the start, the home and its prompts draw before the rest of the texts, whi
 test('a link straight into another screen waits for the rest of the texts, then draws them', async ({
   page,
   texts,
+  shot,
 }) => {
   const later = await holdLaterTexts(page);
   await page.goto('/login_form');
@@ -115,4 +119,5 @@ test('a link straight into another screen waits for the rest of the texts, then 
   later.release();
   await expect(page.getByText(texts.t('loginFormSlogan'))).toBeVisible();
   expect(await shownKeys(page)).toEqual([]);
+  await shot(`login-${texts.locale}`, 'start-texts');
 });
