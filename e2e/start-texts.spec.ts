@@ -119,5 +119,7 @@ test('a link straight into another screen waits for the rest of the texts, then 
   later.release();
   await expect(page.getByText(texts.t('loginFormSlogan'))).toBeVisible();
   expect(await shownKeys(page)).toEqual([]);
+  // The splash, which left while the page waited, has faded out.
+  await page.waitForTimeout(800);
   await shot(`login-${texts.locale}`, 'start-texts');
 });
