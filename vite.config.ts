@@ -1,9 +1,10 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { OutputChunk } from 'rollup';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { startTextKeys } from './scripts/start-texts';
 
 const appPort = Number(process.env.PORT ?? 5173);
 
@@ -61,8 +62,45 @@ function preloadStartChecks(): Plugin {
   };
 }
 
+/** A language's file taken in two parts: `?texts=start` and `?texts=later`. */
+const textsPart = /\/public\/assets\/translations\/(ko|en)\.json\?texts=(start|later)$/;
+
+/**
+ * Each language's texts in two parts: the keys the start and the home draw (found in their code,
+ * scripts/start-texts.ts), loaded before the home's first tap, and the rest, loaded after it and
+ * before any other screen draws. The files stay whole in the repository; a part is the file with
+ * the other part's keys left out, in the build and in the unit tests alike. The dev server
+ * serves the whole file as the start's part (and an empty rest), so that the derivation need
+ * not follow every edit.
+ */
+function splitTexts(): Plugin {
+  let split = false;
+  let startKeys: Set<string> | undefined;
+  return {
+    name: 'split-texts',
+    enforce: 'pre',
+    configResolved(config) {
+      split = config.command === 'build' || config.mode === 'test';
+    },
+    load(id) {
+      const part = textsPart.exec(id);
+      if (!part) return null;
+      const path = id.slice(0, id.indexOf('?'));
+      this.addWatchFile(path);
+      const texts: Record<string, string> = JSON.parse(readFileSync(path, 'utf8'));
+      if (!split) return part[2] === 'start' ? JSON.stringify(texts) : '{}';
+      startKeys ??= new Set(startTextKeys());
+      const wanted = part[2] === 'start';
+      const kept = Object.fromEntries(
+        Object.entries(texts).filter(([key]) => startKeys?.has(key) === wanted),
+      );
+      return JSON.stringify(kept);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadStartChecks()],
+  plugins: [react(), preloadStartChecks(), splitTexts()],
   resolve: {
     alias: [
       { find: '@/', replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
@@ -104,6 +142,13 @@ export default defineConfig({
       // A feature's or a facility's index only names what the folder offers; it runs nothing. So
       // a module that takes one name from it does not bring every module it names.
       treeshake: { moduleSideEffects: (id) => !folderIndex.test(id) },
+      output: {
+        // A language's parts are told apart by name ("ko-start-…", "ko-later-…").
+        chunkFileNames(chunk) {
+          const part = chunk.facadeModuleId ? textsPart.exec(chunk.facadeModuleId) : null;
+          return part ? `assets/${part[1]}-${part[2]}-[hash].js` : 'assets/[name]-[hash].js';
+        },
+      },
       // The gallery and the repository harness are development tools and never ship.
       input: process.env.INCLUDE_GALLERY
         ? ['index.html', 'gallery.html', 'harness.html'].filter((page) => existsSync(page))

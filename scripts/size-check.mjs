@@ -30,7 +30,7 @@ export const budgets = {
    * JavaScript loaded before the home answers its first tap, gzip bytes: the ceiling that
    * fails the check, at what the start loads today, so that nothing adds to it unnoticed.
    */
-  homeFirstTapJs: 456 * KB,
+  homeFirstTapJs: 435 * KB,
   /** Any one chunk, minified, but the voice vendor's SDK (see vite.config.ts). */
   chunkMinified: 500 * 1000,
 };
@@ -61,10 +61,19 @@ export const homeFirstTapRoots = [
   'src/app/router/page-exit.ts',
 ];
 
-/** The languages' texts: the start loads the shown one (the larger is counted) and never both. */
+/**
+ * The languages' texts, each in two parts: the start loads the shown language's first part (the
+ * larger language's is counted), never its second part, and nothing of the other language.
+ */
 export const languageFiles = [
-  'public/assets/translations/ko.json',
-  'public/assets/translations/en.json',
+  {
+    start: 'public/assets/translations/ko.json?texts=start',
+    later: 'public/assets/translations/ko.json?texts=later',
+  },
+  {
+    start: 'public/assets/translations/en.json?texts=start',
+    later: 'public/assets/translations/en.json?texts=later',
+  },
 ];
 
 /** Which modules make up each budgeted layer, by path from the project root. */
@@ -88,7 +97,8 @@ function groupOf(path) {
 }
 
 function projectPath(id) {
-  const clean = id.replace(/^\0/, '').replace(/\?.*$/, '');
+  // A language's part keeps its query: it names the part.
+  const clean = id.replace(/^\0/, '').replace(/\?(?!texts=).*$/, '');
   const path = relative(process.cwd(), clean).split('\\').join('/');
   const inModules = path.lastIndexOf('node_modules/');
   return inModules > 0 ? path.slice(inModules) : path;
@@ -218,11 +228,11 @@ if (chunkModules.size > 0) {
 
 // Before the home's first tap: the first screen, the start's chunks and the shown language.
 if (chunkModules.size > 0) {
-  const [shownLanguage, otherLanguage] = languageFiles
-    .map((path) => keyOfModule(path))
-    .sort((a, b) => gzipSize(b) - gzipSize(a));
+  const [shown, other] = languageFiles
+    .map((parts) => ({ start: keyOfModule(parts.start), later: keyOfModule(parts.later) }))
+    .sort((a, b) => gzipSize(b.start) - gzipSize(a.start));
   const start = closure(homeFirstTapRoots.map(keyOfModule), new Set(seen));
-  const withTexts = closure([shownLanguage], new Set(start));
+  const withTexts = closure([shown.start], new Set(start));
   const tapTotal = sum(withTexts);
   check(
     `JavaScript before the home's first tap (${withTexts.size} files)`,
@@ -253,11 +263,18 @@ if (chunkModules.size > 0) {
     for (const [path, size] of [...shares].sort((a, b) => b[1] - a[1]))
       if (size >= 0.2 * KB) console.log(`  ${kb(size).padStart(9)}    ${path}`);
   }
-  const loadedLanguages = languageFiles.filter((path) => withTexts.has(keyOfModule(path)));
-  const apart = shownLanguage !== otherLanguage && !start.has(otherLanguage);
-  failed ||= !apart || loadedLanguages.length !== 1;
+  const parts = [shown.start, shown.later, other.start, other.later];
+  const loadedLanguages = [shown, other].filter(
+    (language) => withTexts.has(language.start) || withTexts.has(language.later),
+  );
+  const apart = new Set(parts).size === parts.length && !start.has(other.start);
+  const laterApart = !withTexts.has(shown.later) && !withTexts.has(other.later);
+  failed ||= !apart || !laterApart || loadedLanguages.length !== 1;
   console.log(
     `Languages before the first tap: ${loadedLanguages.length} (${apart ? 'each in a chunk of its own' : 'BOTH LOAD'})`,
+  );
+  console.log(
+    `  the shown language's first part: ${kb(gzipSize(shown.start))}, its rest after the tap: ${kb(gzipSize(shown.later))}${laterApart ? '' : '  THE REST LOADS BEFORE THE TAP'}`,
   );
 } else {
   console.log("JavaScript before the home's first tap: run with a build to measure it.");

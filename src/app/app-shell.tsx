@@ -2,9 +2,10 @@ import i18next from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import '@/ui-kit/theme/fonts.css';
 import { homeProvider } from '@/features/home';
-import { initLocalization } from '@/i18n/localization';
+import { initLocalization, laterTexts } from '@/i18n/localization';
 import { type TranslationKey, t } from '@/i18n/translate';
 import { nextTask } from '@/lib/after-next-paint';
+import { startEnd } from '@/lib/start-end';
 import type { ProviderContainer } from '@/state';
 import { routerProvider } from './router/router-provider';
 
@@ -31,9 +32,17 @@ export function AppShell() {
 
 let translator: Promise<void> | undefined;
 
-/** Starts the translator once; the shown language's texts come with it. */
+/**
+ * Starts the translator once; the shown language's texts that the start and the home draw come
+ * with it, the rest as soon as the start has ended (or sooner, for a screen that needs them).
+ */
 export function startTranslator(): Promise<void> {
-  translator ??= initLocalization();
+  translator ??= initLocalization().then(() => {
+    void startEnd
+      .reached()
+      .then(laterTexts)
+      .catch(() => undefined);
+  });
   return translator;
 }
 

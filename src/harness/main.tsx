@@ -10,7 +10,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { init } from '@/app/injection-container';
-import { initLocalization } from '@/i18n/localization';
+import { initLocalization, laterTexts } from '@/i18n/localization';
 import { getIt } from '@/lib/get-it';
 import { ovDioKey } from '@/network/network-service-keys';
 import { HarnessPage } from './harness-page';
@@ -31,8 +31,10 @@ if (timeoutMs > 0) {
   }
 }
 
-// The failures' texts are written in the browser's language, as the app's own would be.
+// The failures' texts are written in the browser's language, as the app's own would be: all of
+// them, those of screens beyond the home too.
 await initLocalization();
+await laterTexts();
 
 const root = document.getElementById('root');
 if (root) {

@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { describe, expect, it } from 'vitest';
 import en from '../../public/assets/translations/en.json';
 import ko from '../../public/assets/translations/ko.json';
-import { initialLocale, initLocalization, setLocale } from './localization';
+import { initialLocale, initLocalization, laterTexts, setLocale } from './localization';
 
 describe('the locale at start', () => {
   it.each<[string | null, string[], string]>([
@@ -32,6 +32,16 @@ describe('loading the languages', () => {
     expect(i18next.hasResourceBundle('en', 'translation')).toBe(false);
   });
 
+  it("starts with the home's texts, and the rest come when asked for", async () => {
+    await initLocalization(['ko-KR']);
+    expect(i18next.t('bottomNavigationBarTitleHome')).toBe(ko.bottomNavigationBarTitleHome);
+    // The login form is a screen of its own: its texts are not among the start's.
+    expect(i18next.exists('loginFormSlogan')).toBe(false);
+    await laterTexts();
+    expect(i18next.t('loginFormSlogan')).toBe(ko.loginFormSlogan);
+    expect(i18next.hasResourceBundle('en', 'translation')).toBe(false);
+  });
+
   it.each([
     ['ko-KR', ko, 'en' as const, en],
     ['en-US', en, 'ko' as const, ko],
@@ -43,6 +53,8 @@ describe('loading the languages', () => {
       await setLocale(other);
       expect(i18next.t('confirm')).toBe(otherTexts.confirm);
       expect(i18next.t('appClosedTitle')).toBe(otherTexts.appClosedTitle);
+      // Both parts of the language switched to, the screens' texts with the start's.
+      expect(i18next.t('loginFormSlogan')).toBe(otherTexts.loginFormSlogan);
     },
   );
 });

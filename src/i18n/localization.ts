@@ -26,21 +26,55 @@ export function initialLocale(
 }
 
 type Translations = Record<string, string>;
+type TextsFile = () => Promise<{ default: Translations }>;
 
 /**
- * Each language is a chunk of its own: the start loads only the language it
- * shows, and the other only when the player switches to it. Both files hold
- * every key, so nothing falls back to a language that has not arrived.
+ * Each language comes in two chunks of its own, cut from its one file by the build: the texts
+ * the start and the home draw (`start`), and the rest (`later`). The start loads the shown
+ * language's first part only; its second part follows once the start has ended, and every
+ * screen but the home waits for it before it draws (`laterTexts`). The other language loads
+ * only when the player switches to it, both parts at once. Both files hold every key, so
+ * nothing falls back to a language that has not arrived.
  */
-const translationFiles: Record<AppLocale, () => Promise<{ default: Translations }>> = {
-  en: () => import('../../public/assets/translations/en.json'),
-  ko: () => import('../../public/assets/translations/ko.json'),
+const translationFiles: Record<AppLocale, { start: TextsFile; later: TextsFile }> = {
+  en: {
+    start: () => import('../../public/assets/translations/en.json?texts=start'),
+    later: () => import('../../public/assets/translations/en.json?texts=later'),
+  },
+  ko: {
+    start: () => import('../../public/assets/translations/ko.json?texts=start'),
+    later: () => import('../../public/assets/translations/ko.json?texts=later'),
+  },
 };
 
-async function loadTranslations(locale: AppLocale): Promise<void> {
-  if (i18next.hasResourceBundle(locale, 'translation')) return;
-  const { default: texts } = await translationFiles[locale]();
-  i18next.addResourceBundle(locale, 'translation', texts, true, true);
+type TextsPart = 'start' | 'later';
+
+/** Each part of each language, once asked for. */
+const partLoads = new Map<`${AppLocale}:${TextsPart}`, Promise<void>>();
+
+function loadPart(locale: AppLocale, part: TextsPart): Promise<void> {
+  const name = `${locale}:${part}` as const;
+  let load = partLoads.get(name);
+  if (!load) {
+    load = translationFiles[locale][part]().then(({ default: texts }) => {
+      i18next.addResourceBundle(locale, 'translation', texts, true, true);
+    });
+    // A part that could not be fetched is asked for again by the next screen that needs it.
+    load.catch(() => partLoads.delete(name));
+    partLoads.set(name, load);
+  }
+  return load;
+}
+
+/**
+ * Resolves once the shown language's texts are all there, fetching the second part if it is not
+ * on its way yet. A screen beyond the start and the home waits for it before it draws, so that
+ * it never shows a key in place of its text, even opened straight from a link.
+ */
+export function laterTexts(): Promise<void> {
+  // Before the translator starts there are no texts to complete.
+  if (!i18next.isInitialized) return Promise.resolve();
+  return loadPart(shownLocale(), 'later');
 }
 
 function storage(): Storage | null {
@@ -53,15 +87,18 @@ function storage(): Storage | null {
 
 /**
  * The translation files ship with the app (no server is asked for texts); the
- * shown language is loaded with the translator, the other one never unless asked for. Keys are
- * flat, so neither "." nor ":" in a key or a text is read as a separator. The
- * facility's own log output stays off.
+ * shown language's first part is loaded with the translator, the other language never unless
+ * asked for. Keys are flat, so neither "." nor ":" in a key or a text is read as a separator.
+ * The facility's own log output stays off.
  */
 export async function initLocalization(
   deviceLanguages: readonly string[] = typeof navigator === 'undefined' ? [] : navigator.languages,
 ): Promise<void> {
   const lng = initialLocale(storage()?.getItem(LOCALE_STORAGE_KEY) ?? null, deviceLanguages);
-  const { default: shown } = await translationFiles[lng]();
+  const { default: shown } = await translationFiles[lng].start();
+  // The translator starts with a store of its own: what was added to an earlier one is gone.
+  partLoads.clear();
+  partLoads.set(`${lng}:start`, Promise.resolve());
   await i18next.use(initReactI18next).init({
     resources: { [lng]: { translation: shown } },
     partialBundledLanguages: true,
@@ -87,7 +124,7 @@ export function shownLocale(): AppLocale {
 
 /** Switches the language and remembers it. */
 export async function setLocale(locale: AppLocale): Promise<void> {
-  await loadTranslations(locale);
+  await Promise.all([loadPart(locale, 'start'), loadPart(locale, 'later')]);
   await i18next.changeLanguage(locale);
   storage()?.setItem(LOCALE_STORAGE_KEY, locale);
   if (typeof document !== 'undefined') document.documentElement.lang = locale;

@@ -1,6 +1,11 @@
 import { memo, useEffect, useRef } from 'react';
 import { backKey } from '@/app/router/back-key';
-import { LazyScreen, preloadScreen, type ScreenLoad } from '@/app/router/lazy-screen';
+import {
+  drawsWithStartTexts,
+  LazyScreen,
+  preloadScreen,
+  type ScreenLoad,
+} from '@/app/router/lazy-screen';
 import { PlaceholderPage } from '@/app/router/placeholder-page';
 import { friendTabIndexProvider } from '@/features/friend';
 import { usePendingLinkRunner } from '@/features/links';
@@ -24,6 +29,7 @@ import {
 } from './root-navigation-type';
 
 const homeTabPage = () => import('@/features/home/pages/home-page');
+drawsWithStartTexts(homeTabPage as unknown as ScreenLoad);
 
 /** The first tab's page, fetched while the splash still shows so that the main screen opens on it at once. */
 export function prefetchHomeTab(): Promise<unknown> {

@@ -8,6 +8,7 @@ import {
   useEffect,
   useState,
 } from 'react';
+import { laterTexts } from '@/i18n/localization';
 import { type TranslationKey, useT } from '@/i18n/translate';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
@@ -21,6 +22,20 @@ const screens = new Map<ScreenLoad, LazyExoticComponent<AnyScreen>>();
 /** Screens whose code was fetched ahead through `preloadScreen`. */
 const arrived = new Map<ScreenLoad, { default: AnyScreen }>();
 
+/** Screens drawn with the start's texts alone (the home's): they do not wait for the rest. */
+const startScreens = new WeakSet<ScreenLoad>();
+
+/** Marks a screen whose every text is among the start's (the start loads only those). */
+export function drawsWithStartTexts(load: ScreenLoad): void {
+  startScreens.add(load);
+}
+
+/** A screen's code, and for any screen but the start's, the rest of the shown language's texts. */
+function loadWithTexts(load: ScreenLoad): Promise<{ default: AnyScreen }> {
+  if (startScreens.has(load)) return load();
+  return Promise.all([load(), laterTexts()]).then(([module]) => module);
+}
+
 /**
  * Fetches a screen's code before it is first shown. Once it has come, the render that shows
  * the screen builds it at once: a lazy screen otherwise suspends that render and is built
@@ -28,7 +43,7 @@ const arrived = new Map<ScreenLoad, { default: AnyScreen }>();
  * between, so the page comes several frames later than its code allows.
  */
 export async function preloadScreen(load: ScreenLoad): Promise<void> {
-  arrived.set(load, await load());
+  arrived.set(load, await loadWithTexts(load));
 }
 
 function lazyOf(load: ScreenLoad): LazyExoticComponent<AnyScreen> {
@@ -36,7 +51,7 @@ function lazyOf(load: ScreenLoad): LazyExoticComponent<AnyScreen> {
   if (!screen) {
     screen = lazy(() => {
       const module = arrived.get(load);
-      if (!module) return load();
+      if (!module) return loadWithTexts(load);
       // Answered within `then` itself, so React reads the screen in this same render.
       // biome-ignore lint/suspicious/noThenProperty: a thenable that settles at once is the point
       return { then: (done: (value: { default: AnyScreen }) => void) => done(module) } as Promise<{

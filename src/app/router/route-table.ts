@@ -18,6 +18,7 @@ import {
 } from '@/features/play';
 import { installReviewPage } from '@/features/review';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
+import { drawsWithStartTexts, type ScreenLoad } from './lazy-screen';
 import {
   extraOf,
   pageKinds,
@@ -31,6 +32,10 @@ import {
   requiredTextExtra,
   route,
 } from './route-def';
+
+/** The main screen (the bar and the home tab), which the start opens with the start's texts. */
+const mainScreen = () => import('@/app/root-navigation/root-navigation');
+drawsWithStartTexts(mainScreen as unknown as ScreenLoad);
 
 // ---------------------------------------------------------------------------
 // Value rules shared by several routes
@@ -890,7 +895,7 @@ export function buildRouteTable() {
       path: '/',
       page: pageKinds.fade(500, 300),
       screen: 'RootNavigation',
-      load: () => import('@/app/root-navigation/root-navigation'),
+      load: mainScreen,
       children: [
         ...adventureRoutes,
         webHandleRoute,

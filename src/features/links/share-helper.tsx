@@ -16,7 +16,6 @@ import { Notifier, provider } from '@/state';
 import { OVBottomSheetHelper } from '@/ui-kit/helper/ov-bottom-sheet-helper';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { type OverlayContext, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
-import { ShareBottomSheetContent } from '@/widgets/share/share-panels';
 
 const deepViews = {
   $ios_deep_view: 'ostravine_deep_view',
@@ -143,11 +142,13 @@ export const AppShareHelper = {
     await platform.get().urlLauncher.launch(address, 'external');
   },
 
-  showShareBottomSheet(
+  async showShareBottomSheet(
     context: OverlayContext,
     kakaoAction: () => void,
     otherAction: () => void,
   ): Promise<unknown> {
+    // The panels load with the first share: the home that links these helpers draws none.
+    const { ShareBottomSheetContent } = await import('@/widgets/share/share-panels');
     return OVBottomSheetHelper.showWidgetBottomSheet(
       context,
       t('share'),
