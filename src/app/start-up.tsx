@@ -115,7 +115,7 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
             startHandover.hand(outcome);
           }
           setApp(loaded);
-          await loaded.whenSplashLeft(container);
+          await loaded.whenSplashLeft(container, early);
           setCover('leaving');
           startEnd.finish();
           setTimeout(() => setCover('gone'), COVER_OUT_MS);
