@@ -175,10 +175,10 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
   return (
     <>
       {app ? (
-        <div
-          className={cover === 'shown' ? `${styles.app} ${styles.covered}` : styles.app}
-          inert={cover === 'shown'}
-        >
+        // Drawn under the opaque splash rather than hidden: its first paint is made during the
+        // splash's waits instead of in the frame that uncovers it, and the bottom bar has a box
+        // from the start. While covered it is inert: no tap, key or reader reaches it.
+        <div className={styles.app} inert={cover === 'shown'}>
           <app.AppShell />
         </div>
       ) : null}
