@@ -5,6 +5,7 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -75,8 +76,21 @@ function exposeRecordedAnalytics(): void {
   (window as unknown as { ovAnalytics?: unknown }).ovAnalytics = clients.standIn;
 }
 
-/** The first-launch check's code (the permission sheet and its pop-up layer). */
-const loadFirstLaunch = () => import('./splash/first-launch');
+type FirstLaunch = typeof import('./splash/first-launch');
+let firstLaunch: FirstLaunch | undefined;
+
+/**
+ * The first-launch check's code (the permission sheet and its pop-up layer), kept once loaded:
+ * the check after the splash's waits then starts in the same task, where a second `import()`
+ * would wait a task of its own behind the page building under the splash.
+ */
+const loadFirstLaunch = (): Promise<FirstLaunch> =>
+  firstLaunch
+    ? Promise.resolve(firstLaunch)
+    : import('./splash/first-launch').then((m) => {
+        firstLaunch = m;
+        return m;
+      });
 
 /** How long the first splash takes to fade once the page it led to is there. */
 const COVER_OUT_MS = 300;
@@ -160,6 +174,8 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
     // The page's own painted splash (index.html) gives way to this one in the same frame.
     document.getElementById('boot-splash')?.remove();
   }, []);
+  // The splash's own changes (leaving, gone) re-render this screen, never the app under it.
+  const shellTree = useMemo(() => (app ? <app.AppShell /> : null), [app]);
   const [host, setHost] = useState<ReactNode>(null);
   const shown = useRef(true);
   useEffect(() => {
@@ -179,7 +195,7 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
         // splash's waits instead of in the frame that uncovers it, and the bottom bar has a box
         // from the start. While covered it is inert: no tap, key or reader reaches it.
         <div className={styles.app} inert={cover === 'shown'}>
-          <app.AppShell />
+          {shellTree}
         </div>
       ) : null}
       {cover === 'gone' ? null : (
