@@ -19,6 +19,7 @@ import { languageCode, t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
 import { usePageInFront } from '@/lib/page-route';
+import { startEnd } from '@/lib/start-end';
 import { AsyncValue, useContainer, useListen, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { ovCss } from '@/ui-kit/theme/ov-color';
@@ -544,11 +545,17 @@ export function HomeSectionList(props: { sections: readonly HomeInitSectionModel
   useEffect(() => {
     if (!inFront || built >= sections.length) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setBuilt((n) => n + 1), 0);
+    let frame: number | undefined;
+    // Built under the splash during its waits; as it gives way, the sections below the screen
+    // wait for the player's first tap, which would otherwise queue behind them.
+    const stopWaiting = startEnd.afterFirstInput(() => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => setBuilt((n) => n + 1), 0);
+      });
     });
     return () => {
-      cancelAnimationFrame(frame);
+      stopWaiting();
+      if (frame !== undefined) cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [built, sections.length, inFront]);
