@@ -12,6 +12,7 @@ import {
 import { createRoot } from 'react-dom/client';
 import { demoPlatformOrigin, settings } from '@/config/settings';
 import { OVLog } from '@/infrastructure/analytics';
+import { afterNextPaint } from '@/lib/after-next-paint';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { startEnd } from '@/lib/start-end';
 import { readEmergencyConfigAhead } from '@/network/emergency-config-ahead';
@@ -148,12 +149,17 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
   const onUnavailable = useCallback(() => handOver('unavailable'), [handOver]);
   const onTimedWait = useCallback(
     (settingsLoaded: Promise<void>) => {
+      // The waits begin as the picture turns opaque: what they fetch (a link element for each
+      // module) starts once that frame is painted, rather than in front of it.
+      const painted = afterNextPaint();
       // The first-launch check follows the waits: its code and what it reads arrive during
       // them, so that their end does not wait for fetches behind the page being built.
-      void loadFirstLaunch()
+      void painted
+        .then(loadFirstLaunch)
         .then((m) => m.prepareFirstLaunch())
         .catch(() => undefined);
-      openedEarly.current = shell()
+      openedEarly.current = painted
+        .then(shell)
         .then(async (loaded) => {
           await loaded.prefetchMainScreen(container);
           setApp(loaded);
