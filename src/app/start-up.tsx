@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { demoPlatformOrigin, settings } from '@/config/settings';
 import { OVLog } from '@/infrastructure/analytics';
@@ -131,8 +132,10 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
           }
           setApp(loaded);
           await loaded.whenSplashLeft(container, early);
-          setCover('leaving');
+          // The start ends first, so that what waits for the first input no longer starts, and
+          // the splash's leaving is committed on its own, not with updates queued meanwhile.
           startEnd.finish();
+          flushSync(() => setCover('leaving'));
           setTimeout(() => setCover('gone'), COVER_OUT_MS);
           // Once the app is on screen, the error page is made ready for a lost network.
           setTimeout(() => void loaded.keepErrorPageOffline().catch(() => undefined), 1000);

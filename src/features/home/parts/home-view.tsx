@@ -545,18 +545,18 @@ export function HomeSectionList(props: { sections: readonly HomeInitSectionModel
   useEffect(() => {
     if (!inFront || built >= sections.length) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let frame: number | undefined;
-    // Built under the splash during its waits; as it gives way, the sections below the screen
-    // wait for the player's first tap, which would otherwise queue behind them.
-    const stopWaiting = startEnd.afterFirstInput(() => {
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => setBuilt((n) => n + 1), 0);
-      });
+    let stopWaiting: () => void = () => undefined;
+    const frame = requestAnimationFrame(() => {
+      // Built under the splash during its waits; as it gives way, the sections below the
+      // screen wait for the player's first tap, which would otherwise queue behind them.
+      timer = setTimeout(() => {
+        stopWaiting = startEnd.afterFirstInput(() => setBuilt((n) => n + 1));
+      }, 0);
     });
     return () => {
-      stopWaiting();
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
+      stopWaiting();
     };
   }, [built, sections.length, inFront]);
   // Kept as built when only `inFront` changes (back from a page over the home): rendering the
