@@ -93,24 +93,36 @@ export async function prefetchMainScreen(container: ProviderContainer): Promise<
 /** How long the splash waits at most for the page it leads to, once the router has left it. */
 const PAGE_DRAWN_LIMIT_MS = 1500;
 
+/** How many elements the page in front holds; -1 when no page but the splash is in. */
+function topPageSize(): number {
+  const pages = document.querySelectorAll('[data-route]:not([data-route="splash"])');
+  const top = pages[pages.length - 1];
+  return top ? top.getElementsByTagName('*').length : -1;
+}
+
 /**
  * Resolves once the router has left "/splash" and the page it opened is drawn: the top page's
  * box is in the document and its content stopped growing for two frames (a page builds in one
- * long task, then shows). So the splash never gives way to an empty screen.
+ * long task, then shows). So the splash never gives way to an empty screen. A page opened under
+ * the splash during its timed waits (`builtUnder`) has had them to build: it is drawn once it
+ * holds anything, without waiting for what it adds frame by frame (the home's later sections,
+ * below the screen), which would only hold the splash over a page the player could already use.
  */
-export function whenSplashLeft(container: ProviderContainer): Promise<void> {
+export function whenSplashLeft(container: ProviderContainer, builtUnder = false): Promise<void> {
   const { router } = container.read(routerProvider);
   const left = () => !/^\/splash\/?$/i.test(router.state.location.pathname);
   const drawn = () =>
     new Promise<void>((resolve) => {
+      if (builtUnder && topPageSize() > 0) {
+        resolve();
+        return;
+      }
       const until = performance.now() + PAGE_DRAWN_LIMIT_MS;
       let last = -1;
       let steady = 0;
       const frame = () => {
-        const pages = document.querySelectorAll('[data-route]:not([data-route="splash"])');
-        const top = pages[pages.length - 1];
-        const size = top ? top.getElementsByTagName('*').length : -1;
-        steady = size > 0 && size === last ? steady + 1 : 0;
+        const size = topPageSize();
+        steady = size > 0 && (size === last || builtUnder) ? steady + 1 : 0;
         last = size;
         if (steady >= 2 || performance.now() > until) resolve();
         else requestAnimationFrame(frame);

@@ -5,12 +5,15 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { demoPlatformOrigin, settings } from '@/config/settings';
 import { OVLog } from '@/infrastructure/analytics';
+import { afterNextPaint } from '@/lib/after-next-paint';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { startEnd } from '@/lib/start-end';
 import { readEmergencyConfigAhead } from '@/network/emergency-config-ahead';
@@ -75,8 +78,21 @@ function exposeRecordedAnalytics(): void {
   (window as unknown as { ovAnalytics?: unknown }).ovAnalytics = clients.standIn;
 }
 
-/** The first-launch check's code (the permission sheet and its pop-up layer). */
-const loadFirstLaunch = () => import('./splash/first-launch');
+type FirstLaunch = typeof import('./splash/first-launch');
+let firstLaunch: FirstLaunch | undefined;
+
+/**
+ * The first-launch check's code (the permission sheet and its pop-up layer), kept once loaded:
+ * the check after the splash's waits then starts in the same task, where a second `import()`
+ * would wait a task of its own behind the page building under the splash.
+ */
+const loadFirstLaunch = (): Promise<FirstLaunch> =>
+  firstLaunch
+    ? Promise.resolve(firstLaunch)
+    : import('./splash/first-launch').then((m) => {
+        firstLaunch = m;
+        return m;
+      });
 
 /** How long the first splash takes to fade once the page it led to is there. */
 const COVER_OUT_MS = 300;
@@ -115,9 +131,11 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
             startHandover.hand(outcome);
           }
           setApp(loaded);
-          await loaded.whenSplashLeft(container);
-          setCover('leaving');
+          await loaded.whenSplashLeft(container, early);
+          // The start ends first, so that what waits for the first input no longer starts, and
+          // the splash's leaving is committed on its own, not with updates queued meanwhile.
           startEnd.finish();
+          flushSync(() => setCover('leaving'));
           setTimeout(() => setCover('gone'), COVER_OUT_MS);
           // Once the app is on screen, the error page is made ready for a lost network.
           setTimeout(() => void loaded.keepErrorPageOffline().catch(() => undefined), 1000);
@@ -134,12 +152,17 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
   const onUnavailable = useCallback(() => handOver('unavailable'), [handOver]);
   const onTimedWait = useCallback(
     (settingsLoaded: Promise<void>) => {
+      // The waits begin as the picture turns opaque: what they fetch (a link element for each
+      // module) starts once that frame is painted, rather than in front of it.
+      const painted = afterNextPaint();
       // The first-launch check follows the waits: its code and what it reads arrive during
       // them, so that their end does not wait for fetches behind the page being built.
-      void loadFirstLaunch()
+      void painted
+        .then(loadFirstLaunch)
         .then((m) => m.prepareFirstLaunch())
         .catch(() => undefined);
-      openedEarly.current = shell()
+      openedEarly.current = painted
+        .then(shell)
         .then(async (loaded) => {
           await loaded.prefetchMainScreen(container);
           setApp(loaded);
@@ -160,6 +183,8 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
     // The page's own painted splash (index.html) gives way to this one in the same frame.
     document.getElementById('boot-splash')?.remove();
   }, []);
+  // The splash's own changes (leaving, gone) re-render this screen, never the app under it.
+  const shellTree = useMemo(() => (app ? <app.AppShell /> : null), [app]);
   const [host, setHost] = useState<ReactNode>(null);
   const shown = useRef(true);
   useEffect(() => {
@@ -175,11 +200,11 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
   return (
     <>
       {app ? (
-        <div
-          className={cover === 'shown' ? `${styles.app} ${styles.covered}` : styles.app}
-          inert={cover === 'shown'}
-        >
-          <app.AppShell />
+        // Drawn under the opaque splash rather than hidden: its first paint is made during the
+        // splash's waits instead of in the frame that uncovers it, and the bottom bar has a box
+        // from the start. While covered it is inert: no tap, key or reader reaches it.
+        <div className={styles.app} inert={cover === 'shown'}>
+          {shellTree}
         </div>
       ) : null}
       {cover === 'gone' ? null : (

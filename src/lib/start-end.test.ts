@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { startEnd } from './start-end';
+// @vitest-environment jsdom
+// (the first input is the window's)
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FIRST_INPUT_WAIT_MS, startEnd } from './start-end';
 
 describe('the end of the first start', () => {
   it('is reached at once when no start runs, and only at its finish when one does', async () => {
@@ -14,5 +16,48 @@ describe('the end of the first start', () => {
     startEnd.finish();
     await startEnd.reached();
     expect(reached).toBe(true);
+  });
+});
+
+describe('work that waits for the first input after the start', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function endedStart(): string[] {
+    vi.useFakeTimers();
+    startEnd.begin();
+    const ran: string[] = [];
+    startEnd.afterFirstInput(() => ran.push('during the start'));
+    startEnd.finish();
+    return ran;
+  }
+
+  it('runs at once while the start runs and when no start ran', () => {
+    const ran: string[] = [];
+    startEnd.afterFirstInput(() => ran.push('no start'));
+    expect(endedStart()).toEqual(['during the start']);
+    expect(ran).toEqual(['no start']);
+  });
+
+  it.each([
+    ['a tap', () => window.dispatchEvent(new Event('pointerdown')), 0],
+    ['a key', () => window.dispatchEvent(new Event('keydown')), 0],
+    ['no input', () => undefined, FIRST_INPUT_WAIT_MS],
+  ])('after the start, waits for %s', (_name, input, after) => {
+    endedStart();
+    const ran: string[] = [];
+    startEnd.afterFirstInput(() => ran.push('a'));
+    const cancelled = startEnd.afterFirstInput(() => ran.push('cancelled'));
+    cancelled();
+    vi.advanceTimersByTime(FIRST_INPUT_WAIT_MS - 1);
+    input();
+    // The input's own handlers go first: the waiting work follows in a later task.
+    expect(ran).toEqual([]);
+    vi.advanceTimersByTime(Math.max(1, after));
+    expect(ran).toEqual(['a']);
+    // Once released, later work runs at once, and the input no longer counts.
+    startEnd.afterFirstInput(() => ran.push('later'));
+    expect(ran).toEqual(['a', 'later']);
   });
 });

@@ -9,10 +9,47 @@ let running = false;
 let ended: Promise<void> = Promise.resolve();
 let end: () => void = () => undefined;
 
+/**
+ * How long, once the splash has given way, work the player cannot see waits for the player's
+ * first input at most: the splash's fade and a quick first tap.
+ */
+export const FIRST_INPUT_WAIT_MS = 1000;
+
+/** What waits for the first input since the start ended; null when nothing waits any more. */
+let awaitingInput: Set<() => void> | null = null;
+let stopAwaiting: () => void = () => undefined;
+
+const INPUTS = ['pointerdown', 'keydown', 'wheel', 'touchstart'] as const;
+
+function releaseAwaiting(): void {
+  const waiting = awaitingInput;
+  awaitingInput = null;
+  stopAwaiting();
+  stopAwaiting = () => undefined;
+  for (const run of waiting ?? []) run();
+}
+
+function awaitFirstInput(): void {
+  if (typeof window === 'undefined') return;
+  awaitingInput = new Set();
+  const timer = setTimeout(releaseAwaiting, FIRST_INPUT_WAIT_MS);
+  // Run after the input's own handlers, so that what it asks for goes first.
+  const onInput = () => setTimeout(releaseAwaiting, 0);
+  for (const type of INPUTS)
+    window.addEventListener(type, onInput, { capture: true, passive: true, once: true });
+  stopAwaiting = () => {
+    clearTimeout(timer);
+    for (const type of INPUTS) window.removeEventListener(type, onInput, { capture: true });
+  };
+}
+
 clearedBetweenTests(() => {
   running = false;
   ended = Promise.resolve();
   end = () => undefined;
+  awaitingInput = null;
+  stopAwaiting();
+  stopAwaiting = () => undefined;
 });
 
 export const startEnd = {
@@ -20,16 +57,36 @@ export const startEnd = {
   begin(): void {
     if (running) return;
     running = true;
+    // While a start runs nothing waits for an input: what waited for the last one's goes now.
+    releaseAwaiting();
     ended = new Promise<void>((resolve) => {
       end = resolve;
     });
   },
   finish(): void {
+    if (running) awaitFirstInput();
     running = false;
     end();
   },
   /** Resolves once the start has ended; at once when no start is running. */
   reached(): Promise<void> {
     return ended;
+  },
+  /**
+   * Runs `run` once the player has made a first input on the page the start opened, or
+   * `FIRST_INPUT_WAIT_MS` after the splash gave way: for work the player cannot see (a page's
+   * parts below the screen), so that the first tap finds the main thread free. At once before
+   * the start has ended and once that moment has passed. Returns what cancels the wait.
+   */
+  afterFirstInput(run: () => void): () => void {
+    const waiting = awaitingInput;
+    if (waiting === null) {
+      run();
+      return () => undefined;
+    }
+    waiting.add(run);
+    return () => {
+      waiting.delete(run);
+    };
   },
 };

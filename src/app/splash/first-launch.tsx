@@ -7,12 +7,30 @@ import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { splashTexts } from './start-handover';
 
 /**
- * Loads what the check will read (the permission's state, through its adapter) while the
- * splash's timed waits run, so that the check after them waits for no fetch. Keeps nothing.
+ * Whether the sheet is due, read while the splash's timed waits run. After the waits the page
+ * under the splash is still building, and every read the check made then waited behind its
+ * tasks; the permission's state cannot change meanwhile without the player leaving the splash
+ * for the browser's settings.
+ */
+let dueAhead: Promise<boolean> | null = null;
+
+/**
+ * Reads what the check will decide on (the permission's state, through its adapter) while the
+ * splash's timed waits run, so that the check after them waits for nothing. The next check
+ * takes the answer; a failed read is made again then.
  */
 export function prepareFirstLaunch(): void {
   if (promptsOffForBrowserTests()) return;
-  void PermissionHelper.checkFirstLaunch().catch(() => undefined);
+  dueAhead = PermissionHelper.checkFirstLaunch();
+  dueAhead.catch(() => undefined);
+}
+
+function firstLaunchDue(): Promise<boolean> {
+  const ahead = dueAhead;
+  dueAhead = null;
+  return (
+    ahead?.catch(() => PermissionHelper.checkFirstLaunch()) ?? PermissionHelper.checkFirstLaunch()
+  );
 }
 
 /**
@@ -25,7 +43,7 @@ export async function firstLaunchOnSplash(
   mountHost?: (host: ReactNode) => void,
 ): Promise<void> {
   // Nothing more is loaded when the sheet is not due.
-  if (promptsOffForBrowserTests() || !(await PermissionHelper.checkFirstLaunch())) return;
+  if (promptsOffForBrowserTests() || !(await firstLaunchDue())) return;
   await splashTexts.ready();
   if (!isMounted()) return;
   mountHost?.(<OverlayHost />);

@@ -1,6 +1,6 @@
 import { issueTokenPair } from '@demo/routes/auth';
 import { startArea } from '@demo/routes/start';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authProvider } from '@/features/account/state/auth-provider';
 import { homeBottomPopUpVisibleProvider } from '@/features/home';
 import { AuthTokenUtil } from '@/network/auth-token-util';
@@ -131,6 +131,24 @@ describe('runStartChecks', () => {
     await runStartChecks(container, s, options);
     expect(s.calls).toEqual(calls);
     expect(waits).toEqual(expectedWaits);
+  });
+
+  it.each([
+    ['on time', 0, [500, 2000]],
+    ['300 ms late', 300, [500, 1700]],
+    ['later than both waits', 2600, [500, 0]],
+  ])('ends the two waits 2.5 s after they began, the first %s', async (_name, late, expected) => {
+    // The first wait's timer fires `late` ms after it was due: the second makes up for it.
+    let now = 10_000;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const asked: number[] = [];
+    const lateWait = async (ms: number) => {
+      asked.push(ms);
+      now += ms + (asked.length === 1 ? late : 0);
+    };
+    await runStartChecks(container, screen(), { wait: lateWait });
+    clock.mockRestore();
+    expect(asked).toEqual(expected);
   });
 
   it.each([

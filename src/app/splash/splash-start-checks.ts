@@ -122,9 +122,13 @@ export async function runStartChecks(
   } else if (screen.mounted) {
     await screen.showImage(image);
     timedWait();
+    // The two waits end 2.5 s after they began: a first wait's timer that fired late (the page
+    // building under the splash holds the main thread) is taken from the second, rather than
+    // added to the splash's time on screen.
+    const begun = performance.now();
     await wait(500);
     screen.startAnimation();
-    await wait(2000);
+    await wait(2000 - Math.min(2000, Math.max(0, performance.now() - begun - 500)));
   }
 
   try {

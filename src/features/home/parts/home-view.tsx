@@ -19,6 +19,7 @@ import { languageCode, t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
 import { usePageInFront } from '@/lib/page-route';
+import { startEnd } from '@/lib/start-end';
 import { AsyncValue, useContainer, useListen, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { ovCss } from '@/ui-kit/theme/ov-color';
@@ -544,12 +545,18 @@ export function HomeSectionList(props: { sections: readonly HomeInitSectionModel
   useEffect(() => {
     if (!inFront || built >= sections.length) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let stopWaiting: () => void = () => undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setBuilt((n) => n + 1), 0);
+      // Built under the splash during its waits; as it gives way, the sections below the
+      // screen wait for the player's first tap, which would otherwise queue behind them.
+      timer = setTimeout(() => {
+        stopWaiting = startEnd.afterFirstInput(() => setBuilt((n) => n + 1));
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
+      stopWaiting();
     };
   }, [built, sections.length, inFront]);
   // Kept as built when only `inFront` changes (back from a page over the home): rendering the
