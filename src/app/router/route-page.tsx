@@ -19,6 +19,7 @@ import {
 } from 'react-router';
 import { RouteRefusedPage } from '@/app/error-page/error-page';
 import { MissionWebViewCache } from '@/features/play';
+import { afterNextPaint } from '@/lib/after-next-paint';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { PageInFrontContext, PageRouteContext } from '@/lib/page-route';
 import { useContainer } from '@/state';
@@ -212,6 +213,22 @@ function ShownPage({
     };
   }, [leavingNow, done, def.page]);
 
+  // Taps go through a leaving page from the frame after the one that uncovers the page below:
+  // `pointer-events` is inherited, so setting it restyles the leaving page's whole tree, which
+  // in the uncovering commit would hold back the first frame of the page shown again.
+  useLayoutEffect(() => {
+    const page = element.current;
+    if (!page || !isLeaving) return;
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) page.style.pointerEvents = 'none';
+    });
+    return () => {
+      live = false;
+      page.style.pointerEvents = '';
+    };
+  }, [isLeaving]);
+
   const Screen = def.component as ComponentType<Record<string, unknown>> | undefined;
   const style = { '--page-in': `${def.page.inMs}ms` } as CSSProperties;
   const className = [
@@ -230,7 +247,7 @@ function ShownPage({
     <>
       <div
         className={className}
-        style={isLeaving ? { ...style, pointerEvents: 'none' } : style}
+        style={style}
         ref={element}
         data-route={def.name}
         data-leaving={isLeaving ? '' : undefined}
