@@ -2,6 +2,7 @@ import {
   type ComponentType,
   type CSSProperties,
   createContext,
+  memo,
   Suspense,
   useContext,
   useEffect,
@@ -229,7 +230,6 @@ function ShownPage({
     };
   }, [isLeaving]);
 
-  const Screen = def.component as ComponentType<Record<string, unknown>> | undefined;
   const style = { '--page-in': `${def.page.inMs}ms` } as CSSProperties;
   const className = [
     styles.page,
@@ -261,18 +261,8 @@ function ShownPage({
             <PageInFrontContext.Provider value={isTop}>
               {refused ? (
                 <RouteRefusedPage />
-              ) : args === null || !gate.build ? null : Screen ? (
-                <Suspense fallback={null}>
-                  <Screen {...args} />
-                </Suspense>
-              ) : def.load ? (
-                <LazyScreen
-                  load={def.load as ScreenLoad}
-                  props={args}
-                  frameTitle={def.frameTitle}
-                />
-              ) : (
-                <PlaceholderPage routeName={def.name} screen={def.screen} args={args} />
+              ) : args === null || !gate.build ? null : (
+                <PageScreen def={def} args={args} />
               )}
             </PageInFrontContext.Provider>
           </PageRouteContext.Provider>
@@ -282,3 +272,33 @@ function ShownPage({
     </>
   );
 }
+
+/** Whether two pages' arguments are the same values, key by key. */
+function sameArgs(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
+}
+
+/**
+ * A page's screen, drawn again only when its arguments change: a page's place in the stack
+ * changing (another page pushed over it, the page over it going back) reaches the parts that
+ * ask for it through their contexts, not the whole page. Back from a page otherwise drew the
+ * leaving page and the page under it again in the tap's own task.
+ */
+const PageScreen = memo(
+  function PageScreen({ def, args }: { def: RouteDef; args: Record<string, unknown> }) {
+    const Screen = def.component as ComponentType<Record<string, unknown>> | undefined;
+    if (Screen) {
+      return (
+        <Suspense fallback={null}>
+          <Screen {...args} />
+        </Suspense>
+      );
+    }
+    if (def.load) {
+      return <LazyScreen load={def.load as ScreenLoad} props={args} frameTitle={def.frameTitle} />;
+    }
+    return <PlaceholderPage routeName={def.name} screen={def.screen} args={args} />;
+  },
+  (before, after) => before.def === after.def && sameArgs(before.args, after.args),
+);
