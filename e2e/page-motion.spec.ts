@@ -82,8 +82,9 @@ test.describe('motion and colours of the shell', () => {
           if (!node.isConnected) return;
           // The way out as the shell started it: a busy main thread may read its place only
           // after the compositor has played it, so the keyframes say where it goes.
+          // Taps go through it from the frame after the one that uncovers the page below.
+          entry.taps = getComputedStyle(node).pointerEvents;
           if (entry.way.length === 0) {
-            entry.taps = getComputedStyle(node).pointerEvents;
             entry.way = node.getAnimations().map((a) => {
               const effect = a.effect as KeyframeEffect;
               return {

@@ -2,6 +2,7 @@ import {
   type ComponentType,
   type CSSProperties,
   createContext,
+  memo,
   Suspense,
   useContext,
   useEffect,
@@ -19,6 +20,7 @@ import {
 } from 'react-router';
 import { RouteRefusedPage } from '@/app/error-page/error-page';
 import { MissionWebViewCache } from '@/features/play';
+import { afterNextPaint } from '@/lib/after-next-paint';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { PageInFrontContext, PageRouteContext } from '@/lib/page-route';
 import { useContainer } from '@/state';
@@ -212,7 +214,22 @@ function ShownPage({
     };
   }, [leavingNow, done, def.page]);
 
-  const Screen = def.component as ComponentType<Record<string, unknown>> | undefined;
+  // Taps go through a leaving page from the frame after the one that uncovers the page below:
+  // `pointer-events` is inherited, so setting it restyles the leaving page's whole tree, which
+  // in the uncovering commit would hold back the first frame of the page shown again.
+  useLayoutEffect(() => {
+    const page = element.current;
+    if (!page || !isLeaving) return;
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) page.style.pointerEvents = 'none';
+    });
+    return () => {
+      live = false;
+      page.style.pointerEvents = '';
+    };
+  }, [isLeaving]);
+
   const style = { '--page-in': `${def.page.inMs}ms` } as CSSProperties;
   const className = [
     styles.page,
@@ -230,7 +247,7 @@ function ShownPage({
     <>
       <div
         className={className}
-        style={isLeaving ? { ...style, pointerEvents: 'none' } : style}
+        style={style}
         ref={element}
         data-route={def.name}
         data-leaving={isLeaving ? '' : undefined}
@@ -244,18 +261,8 @@ function ShownPage({
             <PageInFrontContext.Provider value={isTop}>
               {refused ? (
                 <RouteRefusedPage />
-              ) : args === null || !gate.build ? null : Screen ? (
-                <Suspense fallback={null}>
-                  <Screen {...args} />
-                </Suspense>
-              ) : def.load ? (
-                <LazyScreen
-                  load={def.load as ScreenLoad}
-                  props={args}
-                  frameTitle={def.frameTitle}
-                />
-              ) : (
-                <PlaceholderPage routeName={def.name} screen={def.screen} args={args} />
+              ) : args === null || !gate.build ? null : (
+                <PageScreen def={def} args={args} />
               )}
             </PageInFrontContext.Provider>
           </PageRouteContext.Provider>
@@ -265,3 +272,33 @@ function ShownPage({
     </>
   );
 }
+
+/** Whether two pages' arguments are the same values, key by key. */
+function sameArgs(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
+}
+
+/**
+ * A page's screen, drawn again only when its arguments change: a page's place in the stack
+ * changing (another page pushed over it, the page over it going back) reaches the parts that
+ * ask for it through their contexts, not the whole page. Back from a page otherwise drew the
+ * leaving page and the page under it again in the tap's own task.
+ */
+const PageScreen = memo(
+  function PageScreen({ def, args }: { def: RouteDef; args: Record<string, unknown> }) {
+    const Screen = def.component as ComponentType<Record<string, unknown>> | undefined;
+    if (Screen) {
+      return (
+        <Suspense fallback={null}>
+          <Screen {...args} />
+        </Suspense>
+      );
+    }
+    if (def.load) {
+      return <LazyScreen load={def.load as ScreenLoad} props={args} frameTitle={def.frameTitle} />;
+    }
+    return <PlaceholderPage routeName={def.name} screen={def.screen} args={args} />;
+  },
+  (before, after) => before.def === after.def && sameArgs(before.args, after.args),
+);

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { describe, expect, it } from 'vitest';
+import { fakeCarousel } from '@/test/fake-carousel';
 import { flattenMove, useFlatWhenSettled } from './use-flat-when-settled';
 
 describe('flattenMove', () => {
@@ -20,28 +21,11 @@ describe('flattenMove', () => {
   });
 });
 
-/** A carousel as its hook hands it out: its track, slides and the events it sends. */
-function fakeCarousel() {
+/** A carousel with its track and two slides. */
+function carouselWithSlides() {
   const track = document.createElement('div');
   const slides = [document.createElement('div'), document.createElement('div')];
-  const listeners = new Map<string, Set<() => void>>();
-  const api = {
-    containerNode: () => track,
-    slideNodes: () => slides,
-    on: (event: string, listener: () => void) => {
-      if (!listeners.has(event)) listeners.set(event, new Set());
-      listeners.get(event)?.add(listener);
-      return api;
-    },
-    off: (event: string, listener: () => void) => {
-      listeners.get(event)?.delete(listener);
-      return api;
-    },
-    emit: (event: string) => {
-      for (const listener of listeners.get(event) ?? []) listener();
-    },
-  };
-  return { api, track, slides };
+  return { api: fakeCarousel({ track, slides }), track, slides };
 }
 
 function Carousel(props: { api: unknown }) {
@@ -51,7 +35,7 @@ function Carousel(props: { api: unknown }) {
 
 describe('useFlatWhenSettled', () => {
   it('moves the track and slides in 2D once the carousel settles, and leaves a move under way', () => {
-    const { api, track, slides } = fakeCarousel();
+    const { api, track, slides } = carouselWithSlides();
     track.style.transform = 'translate3d(0px, 0px, 0px)';
     const { unmount } = render(<Carousel api={api} />);
     // At rest from the start.

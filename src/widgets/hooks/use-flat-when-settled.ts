@@ -1,5 +1,5 @@
 import type { EmblaCarouselType } from 'embla-carousel';
-import { useEffect } from 'react';
+import { useCarouselEvents } from './use-carousel-events';
 
 const MOVED = /^translate3d\((-?[\d.e+-]+)px, ?(-?[\d.e+-]+)px, ?0px\)$/;
 
@@ -17,18 +17,10 @@ export function flattenMove(element: HTMLElement): void {
  * still runs on its layer.
  */
 export function useFlatWhenSettled(api: EmblaCarouselType | undefined): void {
-  useEffect(() => {
-    if (!api) return;
-    const flatten = () => {
-      flattenMove(api.containerNode());
-      for (const slide of api.slideNodes()) flattenMove(slide);
-    };
-    flatten();
-    api.on('settle', flatten);
-    api.on('reInit', flatten);
-    return () => {
-      api.off('settle', flatten);
-      api.off('reInit', flatten);
-    };
-  }, [api]);
+  useCarouselEvents(api, ['settle', 'reInit'], flatten, { now: true });
+}
+
+function flatten(api: EmblaCarouselType): void {
+  flattenMove(api.containerNode());
+  for (const slide of api.slideNodes()) flattenMove(slide);
 }

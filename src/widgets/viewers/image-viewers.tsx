@@ -7,6 +7,7 @@ import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { useScreenWidth } from '@/ui-kit/widgets/screen-width';
 import { AppAssets } from '@/widgets/app-assets';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
+import { useCarouselEvents } from '@/widgets/hooks/use-carousel-events';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
 import { useCloseSelf } from '@/widgets/sheets/sheet-guards';
 import { ViewerFrame } from './viewer-frame';
@@ -16,15 +17,9 @@ const scaled = (v: number, width: number) => (v * width) / 360;
 
 function useSelectedIndex(api: ReturnType<typeof useEmblaCarousel>[1], initial: number): number {
   const [index, setIndex] = useState(initial);
-  useEffect(() => {
-    if (!api) return;
-    const update = () => setIndex(api.selectedScrollSnap());
-    update();
-    api.on('select', update);
-    return () => {
-      api.off('select', update);
-    };
-  }, [api]);
+  useCarouselEvents(api, ['select'], (carousel) => setIndex(carousel.selectedScrollSnap()), {
+    now: true,
+  });
   return index;
 }
 

@@ -1,7 +1,9 @@
+import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
+import { useCarouselEvents } from '@/widgets/hooks/use-carousel-events';
 import { DailyTumiPageState, dailyTumiPageStateProvider } from '../state/daily-tumi-page-state';
 import { angleCalculate } from './angle-calculate';
 import styles from './daily-tumi.module.css';
@@ -38,20 +40,20 @@ export function DailyTumiPageCarouselSlider() {
   const [position, setPosition] = useState(0);
   const steps = useRef(start);
 
+  const measure = useCallback((carousel: EmblaCarouselType) => {
+    const count = carousel.scrollSnapList().length;
+    // Distance, in pages, of the target card from the centre while an advance runs.
+    const target = ((steps.current % count) + count) % count;
+    const snap = carousel.scrollSnapList()[target] ?? 0;
+    let diff = (snap - carousel.scrollProgress()) * count;
+    diff = ((((diff + count / 2) % count) + count) % count) - count / 2;
+    const p = steps.current - diff;
+    if (Number.isFinite(p)) setPosition(p);
+  }, []);
+  useCarouselEvents(api, ['scroll', 'settle'], measure);
+
   useEffect(() => {
     if (!api) return;
-    const count = api.scrollSnapList().length;
-    const measure = () => {
-      // Distance, in pages, of the target card from the centre while an advance runs.
-      const target = ((steps.current % count) + count) % count;
-      const snap = api.scrollSnapList()[target] ?? 0;
-      let diff = (snap - api.scrollProgress()) * count;
-      diff = ((((diff + count / 2) % count) + count) % count) - count / 2;
-      const p = steps.current - diff;
-      if (Number.isFinite(p)) setPosition(p);
-    };
-    api.on('scroll', measure);
-    api.on('settle', measure);
     const timer = window.setInterval(
       () => {
         steps.current += 1;
@@ -68,7 +70,7 @@ export function DailyTumiPageCarouselSlider() {
       jump = window.setTimeout(() => {
         steps.current = 0;
         api.scrollTo(0, true);
-        measure();
+        measure(api);
       }, 5);
     };
     toStart();
@@ -77,10 +79,8 @@ export function DailyTumiPageCarouselSlider() {
       window.clearInterval(timer);
       window.clearTimeout(jump);
       unlisten();
-      api.off('scroll', measure);
-      api.off('settle', measure);
     };
-  }, [api, container, tablet]);
+  }, [api, container, tablet, measure]);
 
   return (
     <div ref={ref} className={styles.carousel} aria-hidden data-testid="daily-tumi-carousel">

@@ -10,6 +10,7 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVErrorImageFrame } from '@/ui-kit/widgets/ov-error-image-frame';
 import { useScreenWidth } from '@/ui-kit/widgets/screen-width';
+import { useCarouselEvents } from '@/widgets/hooks/use-carousel-events';
 import { BoxImage, openLink } from '../parts/home-parts';
 import { TransformOpacityAnimationWidget } from '../parts/transform-opacity-animation-widget';
 import { tagLine, tickerTextWidth } from './clue-state';
@@ -37,14 +38,9 @@ export function VerticalTicker(props: {
     duration: 32,
   });
   const [held, setHeld] = useState(false);
-  useEffect(() => {
-    if (!api) return;
-    const select = () => onIndex?.(count - 1 - api.selectedScrollSnap());
-    api.on('select', select);
-    return () => {
-      api.off('select', select);
-    };
-  }, [api, onIndex, count]);
+  useCarouselEvents(api, ['select'], (carousel) =>
+    onIndex?.(count - 1 - carousel.selectedScrollSnap()),
+  );
   useEffect(() => {
     if (!api || !rolls || held) return;
     const timer = setInterval(() => {

@@ -11,6 +11,7 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { useScreenWidth } from '@/ui-kit/widgets/screen-width';
+import { useCarouselEvents } from '@/widgets/hooks/use-carousel-events';
 import { useFlatWhenSettled } from '@/widgets/hooks/use-flat-when-settled';
 import { TemplateTitleComponent } from '@/widgets/layout/layout-primitives';
 import { GameLikeButton } from '@/widgets/like/game-like-button';
@@ -83,21 +84,17 @@ function KeywordCarousel(props: { index: number; keyword: string; games: readonl
     align: 'center',
   });
   useFlatWhenSettled(api);
+  useCarouselEvents(api, ['select'], (carousel) => {
+    page.state = carousel.selectedScrollSnap();
+  });
   useEffect(() => {
     if (!api) return;
-    const select = () => {
-      page.state = api.selectedScrollSnap();
-    };
-    api.on('select', select);
     // Back to this keyword's card once the new cards are laid out.
     const timer = setTimeout(
       () => api.scrollTo(clampIndex(page.state, props.games.length)),
       KEYWORD_RETURN_DELAY_MS,
     );
-    return () => {
-      clearTimeout(timer);
-      api.off('select', select);
-    };
+    return () => clearTimeout(timer);
   }, [api, page, props.games.length]);
   return (
     <section

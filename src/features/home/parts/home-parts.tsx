@@ -15,6 +15,7 @@ import { usePageInFront } from '@/lib/page-route';
 import { useNotifier, useWatch } from '@/state';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { useAfterFirstPaint } from '@/widgets/hooks/use-after-first-paint';
+import { useCarouselEvents } from '@/widgets/hooks/use-carousel-events';
 import { useFlatWhenSettled } from '@/widgets/hooks/use-flat-when-settled';
 import { useSeenNow } from '@/widgets/hooks/use-seen-now';
 import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
@@ -126,32 +127,16 @@ export function PagedCarousel(props: {
   useFlatWhenSettled(api);
   // Whether the track is between pages: from its first move to its settling.
   const moving = useRef(false);
-  useEffect(() => {
-    if (!api) return;
-    const move = () => {
-      moving.current = true;
-    };
-    const settle = () => {
-      moving.current = false;
-    };
-    api.on('scroll', move);
-    api.on('settle', settle);
-    return () => {
-      api.off('scroll', move);
-      api.off('settle', settle);
-    };
-  }, [api]);
+  useCarouselEvents(api, ['scroll'], () => {
+    moving.current = true;
+  });
+  useCarouselEvents(api, ['settle'], () => {
+    moving.current = false;
+  });
   useEndMotionOutOfSight(api?.rootNode(), () => {
     if (api && moving.current) api.scrollTo(api.selectedScrollSnap(), true);
   });
-  useEffect(() => {
-    if (!api) return;
-    const select = () => onPage(api.selectedScrollSnap());
-    api.on('select', select);
-    return () => {
-      api.off('select', select);
-    };
-  }, [api, onPage]);
+  useCarouselEvents(api, ['select'], (carousel) => onPage(carousel.selectedScrollSnap()));
   useEffect(() => {
     if (!api || !many || !intervalMs || held || !inFront) return;
     const timer = setInterval(() => {

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useT } from '@/i18n/translate';
 import { MaskDateTime } from '@/lib/format/mask-date-time';
 import { Assets } from '@/ui-kit/gen/assets.gen';
@@ -7,6 +7,7 @@ import { useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import { Star } from '@/widgets/gauges/gauges';
+import { useCarouselEvents } from '@/widgets/hooks/use-carousel-events';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
 import { FullScreenImageView } from '@/widgets/viewers/lazy-viewers';
 import type { MyWroteCommentItemData, MyWrotePostItemData } from '../state/my-wrote-item-data';
@@ -24,14 +25,7 @@ export function MyWrotePostItemImage({ pictures }: { pictures: readonly string[]
   const context = useOverlayContext();
   const [viewport, embla] = useEmblaCarousel({ loop: false });
   const [current, setCurrent] = useState(0);
-  useEffect(() => {
-    if (!embla) return;
-    const follow = () => setCurrent(embla.selectedScrollSnap());
-    embla.on('select', follow);
-    return () => {
-      embla.off('select', follow);
-    };
-  }, [embla]);
+  useCarouselEvents(embla, ['select'], (carousel) => setCurrent(carousel.selectedScrollSnap()));
   const open = (index: number) =>
     void AppModalHelper.showMaterialModal(
       context,

@@ -13,6 +13,7 @@ import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
+import { useCarouselEvents } from '@/widgets/hooks/use-carousel-events';
 import {
   blackStoryRotateProvider,
   blackStorySegmentStateProvider,
@@ -120,24 +121,21 @@ export function useCardMotion(
     },
     [scaled],
   );
-  useEffect(() => {
-    if (!api) return;
-    const move = () => {
-      const distances = slideDistances(api);
+  const move = useCallback(
+    (carousel: EmblaCarouselType) => {
+      const distances = slideDistances(carousel);
       place(
         distances,
-        api.internalEngine().slideRects.map((rect) => rect.width),
+        carousel.internalEngine().slideRects.map((rect) => rect.width),
       );
       moved.current?.(distances);
-    };
-    move();
-    api.on('scroll', move);
-    api.on('reInit', move);
-    return () => {
-      api.off('scroll', move);
-      api.off('reInit', move);
-    };
-  }, [api, place, moved]);
+    },
+    [place, moved],
+  );
+  useCarouselEvents(api, ['scroll', 'reInit'], move);
+  useEffect(() => {
+    if (api) move(api);
+  }, [api, move]);
   return useCallback(
     (index: number) => (card: HTMLElement | null) => {
       cards.current[index] = card;

@@ -1,5 +1,12 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { LogPostType } from '@/data/enums/small-types';
 import type { SocietyBanner } from '@/data/models/society/society-banner';
@@ -24,6 +31,7 @@ import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { AppAssets } from '@/widgets/app-assets';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
 import { AppSnackBarHelper } from '@/widgets/dialogs/app-snack-bar-helper';
+import { useCarouselEvents } from '@/widgets/hooks/use-carousel-events';
 import { useFlatWhenSettled } from '@/widgets/hooks/use-flat-when-settled';
 import { useSeenNow } from '@/widgets/hooks/use-seen-now';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
@@ -453,29 +461,19 @@ function SocietyBannerCarouselBody({ banners }: { banners: readonly SocietyBanne
   // Unseen (another bottom tab, or scrolled away) a turn jumps instead of sliding.
   const seen = useSeenNow(api?.rootNode());
   useFlatWhenSettled(api);
+  useCarouselEvents(api, ['select'], (carousel) => setCurrent(carousel.selectedScrollSnap() + 1));
+  // Turns by itself every 3 seconds, not while a finger holds it.
+  const held = useRef(false);
+  useCarouselEvents(api, ['pointerDown'], () => {
+    held.current = true;
+  });
+  useCarouselEvents(api, ['pointerUp'], () => {
+    held.current = false;
+  });
   useEffect(() => {
-    if (!api) return;
-    const onSelect = () => setCurrent(api.selectedScrollSnap() + 1);
-    // Turns by itself every 3 seconds, not while a finger holds it.
-    let held = false;
-    const hold = () => {
-      held = true;
-    };
-    const release = () => {
-      held = false;
-    };
-    api.on('select', onSelect);
-    api.on('pointerDown', hold);
-    api.on('pointerUp', release);
-    const timer = many
-      ? setInterval(() => !held && api.scrollNext(!seen()), BANNER_TURN_MS)
-      : undefined;
-    return () => {
-      clearInterval(timer);
-      api.off('select', onSelect);
-      api.off('pointerDown', hold);
-      api.off('pointerUp', release);
-    };
+    if (!api || !many) return;
+    const timer = setInterval(() => !held.current && api.scrollNext(!seen()), BANNER_TURN_MS);
+    return () => clearInterval(timer);
   }, [api, many, seen]);
   const open = (banner: SocietyBanner) => {
     const context = screenLinkContext();
