@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Marquee, MarqueeController } from './motion-effects';
+import { KeepAliveWrapper, Marquee, MarqueeController } from './motion-effects';
 
 const original = Element.prototype.animate;
 let moves: Keyframe[][] = [];
@@ -18,29 +18,33 @@ afterEach(() => {
 });
 
 /** Starts a marquee whose text is `textWidth` wide in a box 100 wide; resolves when it ends. */
-async function play(textWidth: number) {
+async function play(textWidth: number, { shown = true } = {}) {
   const onEnd = vi.fn();
   const controller = new MarqueeController();
   const { container } = render(
-    <Marquee
-      controller={controller}
-      pauseDuration={600}
-      animationDuration={1200}
-      repeatCount={1}
-      onEnd={onEnd}
-    >
-      text
-    </Marquee>,
+    <KeepAliveWrapper shown={shown}>
+      <Marquee
+        controller={controller}
+        pauseDuration={600}
+        animationDuration={1200}
+        repeatCount={1}
+        onEnd={onEnd}
+      >
+        text
+      </Marquee>
+    </KeepAliveWrapper>,
   );
-  const box = container.firstElementChild as HTMLElement;
+  const box = container.firstElementChild?.firstElementChild as HTMLElement;
   const row = box.firstElementChild as HTMLElement;
+  const measured = vi.fn(() => textWidth);
   Object.defineProperty(box, 'clientWidth', { value: 100 });
-  Object.defineProperty(row, 'scrollWidth', { value: textWidth });
+  Object.defineProperty(row, 'scrollWidth', { get: measured });
+  Object.assign(onEnd, { measured });
   await act(async () => {
     controller.onStart?.();
     await vi.advanceTimersByTimeAsync(20);
   });
-  return onEnd;
+  return onEnd as typeof onEnd & { measured: typeof measured };
 }
 
 describe('the marquee', () => {
@@ -60,6 +64,14 @@ describe('the marquee', () => {
     await act(() => vi.advanceTimersByTimeAsync(4100));
     expect(onEnd).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(moves).toEqual([]);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('under a page not shown, neither measures nor moves its text, and ends after the same passes', async () => {
+    const onEnd = await play(160, { shown: false });
+    await act(() => vi.advanceTimersByTimeAsync(4300));
+    expect(onEnd.measured).not.toHaveBeenCalled();
     expect(moves).toEqual([]);
     expect(onEnd).toHaveBeenCalledTimes(1);
   });

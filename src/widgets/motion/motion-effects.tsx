@@ -10,6 +10,7 @@ import {
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import '@/ui-kit/theme/ov-theme';
 import { cssColor, type OVColorInput, ovCss } from '@/ui-kit/theme/ov-color';
+import { useKeepAliveShown } from './keep-alive';
 
 /**
  * How strongly each edge shows: fully once the list is a tenth of its range
@@ -153,12 +154,17 @@ export function Marquee(props: {
   const row = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
+  const shown = useRef(true);
+  shown.current = useKeepAliveShown();
   useEffect(() => {
     let alive = true;
     const sweep = async (toEnd: boolean) => {
       const el = row.current;
       const outer = box.current;
       if (!el || !outer || !alive) return;
+      // Under a kept page not shown, a sweep is only its time: measuring the row there would
+      // have the hidden subtree laid out for nobody.
+      if (!shown.current) return wait(latest.current.animationDuration);
       const distance = Math.max(0, el.scrollWidth - outer.clientWidth);
       // A text that fits keeps still for the sweep's time: moving it by nothing, the browser
       // would run the animation on the main thread, a restyle in every frame.

@@ -65,6 +65,9 @@ function bannerEvent(h: HomeInitHeaderModel) {
 /** Shown to the player: in the page, laid out, and not under a hidden tab or a hidden page. */
 export function isOnScreen(element: HTMLElement | null): boolean {
   if (!element?.isConnected || document.visibilityState !== 'visible') return false;
+  // A kept page not shown is told by its attribute: asking the browser about an element under
+  // it would have the hidden subtree styled for the answer.
+  if (element.closest('[data-keep-alive][hidden]')) return false;
   if (typeof element.checkVisibility === 'function') {
     return element.checkVisibility({ visibilityProperty: true } as CheckVisibilityOptions);
   }

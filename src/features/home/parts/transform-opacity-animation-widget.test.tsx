@@ -93,15 +93,19 @@ describe('the slide-in with fade', () => {
       </TransformOpacityAnimationWidget>
     );
     const { rerender, container } = render(unseen(true));
-    expect(slides()[0].finish).toHaveBeenCalled();
+    const box = container.firstChild as HTMLElement;
+    // No animation at all: the child is at its own place.
+    expect(slides()).toEqual([]);
+    expect(box.style.transform).toBe('');
     expect(fades()).toEqual([]);
     rerender(unseen(false));
     expect(fades()).toEqual([]);
-    expect((container.firstChild as HTMLElement).style.opacity).toBe('0');
+    expect(box.style.opacity).toBe('0');
     // Seen again, the next turn slides and fades as before.
     seen = true;
     rerender(unseen(true));
-    expect(slides()[1].finish).not.toHaveBeenCalled();
+    expect(slides()).toHaveLength(1);
+    expect(slides()[0].finish).not.toHaveBeenCalled();
     expect(fades()).toEqual([[0, 1]]);
   });
 
@@ -131,13 +135,20 @@ describe('the slow zoom of the banner picture', () => {
     expect(runs).toHaveLength(2);
   });
 
-  it('ends the zoom at once while nobody can see it', () => {
-    render(
-      <ScaleAnimationWidget active seen={() => false}>
+  it('holds the zoom at its end, without an animation, while nobody can see it', () => {
+    let seen = false;
+    const watched = () => (
+      <ScaleAnimationWidget active seen={() => seen}>
         <span>picture</span>
-      </ScaleAnimationWidget>,
+      </ScaleAnimationWidget>
     );
-    expect(runs).toHaveLength(1);
-    expect(runs[0]!.finish).toHaveBeenCalled();
+    const { rerender, getByTestId } = render(watched());
+    expect(runs).toEqual([]);
+    expect(getByTestId('scale-animation').style.transform).toBe('scale(1.05)');
+    seen = true;
+    rerender(watched());
+    expect(runs.map((r) => r.frames)).toEqual([
+      [{ transform: 'scale(1)' }, { transform: 'scale(1.05)' }],
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 
 const DURATION_MS = 1000;
+const ZOOMED = 'scale(1.05)';
 
 /**
  * Asked at each replay: while it says no, the motion goes straight to its end. A motion
@@ -39,12 +40,15 @@ export function TransformOpacityAnimationWidget(props: {
       return;
     }
     slide.current?.cancel();
+    slide.current = null;
+    // Unseen, the slide's end is the element's own place: no animation is made at all, since
+    // even one ended at once has the hidden subtree styled.
+    if (seen && !seen()) return;
     slide.current = el.animate([{ transform: from }, { transform: 'none' }], {
       duration: DURATION_MS,
       easing: DECELERATE,
       fill: 'forwards',
     });
-    if (seen && !seen()) slide.current.finish();
   });
 
   // The fade runs only when the flag changes (and on the first showing, from hidden).
@@ -87,12 +91,18 @@ export function ScaleAnimationWidget(props: {
     const el = box.current;
     if (!el || typeof el.animate !== 'function' || !active) return;
     zoom.current?.cancel();
-    zoom.current = el.animate([{ transform: 'scale(1)' }, { transform: 'scale(1.05)' }], {
+    zoom.current = null;
+    // Unseen, the zoom's end is written as the element's style instead of an animation ended
+    // at once (which has the hidden subtree styled); a later zoom holds the same end.
+    if (seen && !seen()) {
+      el.style.transform = ZOOMED;
+      return;
+    }
+    zoom.current = el.animate([{ transform: 'scale(1)' }, { transform: ZOOMED }], {
       duration: 2 * DURATION_MS,
       easing: DECELERATE,
       fill: 'forwards',
     });
-    if (seen && !seen()) zoom.current.finish();
   });
 
   useEffect(() => () => zoom.current?.cancel(), []);
