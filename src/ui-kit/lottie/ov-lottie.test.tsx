@@ -2,7 +2,13 @@ import { render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OVLottie, OVLottieController } from './ov-lottie';
 
-const animation = { play: vi.fn(), pause: vi.fn(), stop: vi.fn(), destroy: vi.fn() };
+const animation = {
+  play: vi.fn(),
+  pause: vi.fn(),
+  stop: vi.fn(),
+  destroy: vi.fn(),
+  setSubframe: vi.fn(),
+};
 const loadAnimation = vi.fn((_: unknown) => animation);
 vi.mock('./load-lottie-player', () => ({
   loadLottiePlayer: () => Promise.resolve({ loadAnimation }),

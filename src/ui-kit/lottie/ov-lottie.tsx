@@ -98,6 +98,10 @@ export function OVLottie(props: OVLottieProps) {
           animationData,
           rendererSettings: { preserveAspectRatio: aspect(fit) },
         });
+        // Drawn at the file's own frame rate, as it was made: the player would otherwise
+        // draw a frame between each two of the file's at every display refresh, each a style,
+        // layout and paint of the page for a change nobody can tell.
+        animation.setSubframe(false);
         controller?.attach(animation);
         // A loop nobody steers rests while it cannot be seen (clipped away, as a list's
         // refresh header is between pulls): each of its frames is a style, layout and paint.
