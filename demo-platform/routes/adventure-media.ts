@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { Raster } from '../png';
 
 /** Where the demo draws streets: around Seoul, zooms 10 to 16; a plain tile elsewhere. */
 const SEOUL = { north: 37.72, south: 37.4, west: 126.76, east: 127.2 };
@@ -25,33 +26,50 @@ const svg = (c: Context, body: string, size = TILE) =>
     { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' },
   );
 
+/**
+ * Tiles are drawn at twice their size, as the high-density raster tiles real tile servers send:
+ * a phone's screen shows them pixel for pixel.
+ */
+const SCALE = 2;
+const LAND = 0xeef0f3;
+const PLAIN = 0xe9ecef;
+
 /** Streets on a world-aligned grid, so that they run on across tiles; blocks of park and water by hash. */
-function streetTile(z: number, x: number, y: number): string {
-  const parts = ['<rect width="256" height="256" fill="#EEF0F3"/>'];
+function streetTile(z: number, x: number, y: number): Raster {
+  const r = new Raster(TILE * SCALE, TILE * SCALE, LAND);
+  const box = (x0: number, y0: number, x1: number, y1: number, color: number) =>
+    r.fill(x0 * SCALE, y0 * SCALE, x1 * SCALE, y1 * SCALE, color);
   const step = Math.max(16, 2 ** (z - 9) * 4);
   const cells = Math.ceil(TILE / step);
   for (let i = 0; i < cells; i++) {
     for (let j = 0; j < cells; j++) {
       const h = hashOf(`${z}/${x * cells + i}/${y * cells + j}`) % 23;
-      const fill = h === 0 ? '#D6EDD2' : h === 1 ? '#CFE3F5' : null;
-      if (fill)
-        parts.push(
-          `<rect x="${i * step + 2}" y="${j * step + 2}" width="${step - 4}" height="${step - 4}" fill="${fill}"/>`,
-        );
+      const fill = h === 0 ? 0xd6edd2 : h === 1 ? 0xcfe3f5 : null;
+      if (fill) box(i * step + 2, j * step + 2, (i + 1) * step - 2, (j + 1) * step - 2, fill);
     }
   }
   for (let k = 0; k <= cells; k++) {
-    const major = (x * cells + k) % 4 === 0;
-    const width = major ? 3 : 1.2;
-    parts.push(
-      `<line x1="${k * step}" y1="0" x2="${k * step}" y2="256" stroke="#FFFFFF" stroke-width="${width}"/>`,
-    );
-    const majorRow = (y * cells + k) % 4 === 0;
-    parts.push(
-      `<line x1="0" y1="${k * step}" x2="256" y2="${k * step}" stroke="#FFFFFF" stroke-width="${majorRow ? 3 : 1.2}"/>`,
-    );
+    const column = ((x * cells + k) % 4 === 0 ? 3 : 1.2) / 2;
+    box(k * step - column, 0, k * step + column, TILE, 0xffffff);
+    const row = ((y * cells + k) % 4 === 0 ? 3 : 1.2) / 2;
+    box(0, k * step - row, TILE, k * step + row, 0xffffff);
   }
-  return parts.join('');
+  return r;
+}
+
+/** Tiles drawn so far, by address: each is drawn and encoded once (a few kB each). */
+const tiles = new Map<string, Promise<Uint8Array<ArrayBuffer>>>();
+const TILES_KEPT = 2000;
+
+function tilePng(z: number, x: number, y: number, inSeoul: boolean): Promise<Uint8Array<ArrayBuffer>> {
+  const key = inSeoul ? `${z}/${x}/${y}` : 'plain';
+  let png = tiles.get(key);
+  if (!png) {
+    if (tiles.size >= TILES_KEPT) tiles.clear();
+    png = (inSeoul ? streetTile(z, x, y) : new Raster(TILE * SCALE, TILE * SCALE, PLAIN)).png();
+    tiles.set(key, png);
+  }
+  return png;
 }
 
 /** Pictures of the adventure content: a coloured card with a simple mark, the same per address. */
@@ -69,7 +87,9 @@ function picture(path: string): string {
 }
 
 export function registerAdventureMediaRoutes(app: Hono): void {
-  app.get('/cdn/tiles/:z/:x/:file', (c) => {
+  // Raster tiles, as the real tile servers send: the browser decodes them off the page's thread,
+  // where a vector tile is laid out and drawn on it.
+  app.get('/cdn/tiles/:z/:x/:file', async (c) => {
     const z = Number(c.req.param('z'));
     const x = Number(c.req.param('x'));
     const y = Number.parseInt(c.req.param('file'), 10);
@@ -82,10 +102,10 @@ export function registerAdventureMediaRoutes(app: Hono): void {
       b.north > SEOUL.south &&
       b.west < SEOUL.east &&
       b.east > SEOUL.west;
-    return svg(
-      c,
-      inSeoul ? streetTile(z, x, y) : '<rect width="256" height="256" fill="#E9ECEF"/>',
-    );
+    return c.body(await tilePng(z, x, y, inSeoul), 200, {
+      'content-type': 'image/png',
+      'cache-control': 'public, max-age=86400',
+    });
   });
   registerPictureFolders(app, ['adventures', 'rewards', 'profiles', 'treasures', 'festivals']);
 }
