@@ -30,6 +30,7 @@ import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
 import { useMapView } from '@/widgets/map/map-view';
 import { useKeepAliveShown } from '@/widgets/motion/keep-alive';
+import { markScrolling } from '@/widgets/refresh/refreshable-list';
 import { WindowedRows } from '@/widgets/refresh/windowed-rows';
 import { adventureGps as AppGpsHelper } from '../state/adventure-gps';
 import {
@@ -568,7 +569,7 @@ function AdventureBottomSheet(props: {
       >
         <span />
       </div>
-      <div className={styles.sheetScroll}>
+      <div className={styles.sheetScroll} onScroll={(e) => markScrolling(e.currentTarget)}>
         <div className={styles.sheetHeader}>
           <span>{t('adventureTotalCount', { count: String(items.length) })}</span>
           <OVCheckBox
