@@ -39,6 +39,30 @@ export class Raster {
     }
   }
 
+  /**
+   * Paints `color` over the pixels of the box from (x0, y0) to (x1, y1) that `inside` holds,
+   * each blended by the share of its 4 × 4 sample points inside the shape.
+   */
+  shape(
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+    inside: (x: number, y: number) => boolean,
+    color: number,
+    opacity = 1,
+  ): void {
+    for (let y = Math.max(0, Math.floor(y0)); y < Math.min(this.height, Math.ceil(y1)); y++) {
+      for (let x = Math.max(0, Math.floor(x0)); x < Math.min(this.width, Math.ceil(x1)); x++) {
+        let hits = 0;
+        for (let sy = 0; sy < 4; sy++) {
+          for (let sx = 0; sx < 4; sx++) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits++;
+        }
+        if (hits) this.fill(x, y, x + 1, y + 1, color, (opacity * hits) / 16);
+      }
+    }
+  }
+
   /** The raster as a PNG file: 8-bit RGB, no filtering (its flat rows compress well as they are). */
   async png(): Promise<Uint8Array<ArrayBuffer>> {
     const row = this.width * 3 + 1;

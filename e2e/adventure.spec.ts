@@ -112,6 +112,25 @@ test('the adventure tab: markers, a tapped place in the slide, back to the list,
   await expect.poll(() => page.locator('[data-marker-id*="@"]').count()).toBeLessThan(clusters);
 });
 
+test("the adventure sheet's tag strips only clip while its list moves, and scroll again at rest", async ({
+  page,
+  platform,
+  texts,
+}) => {
+  await openAdventureTabListed(page, platform, texts);
+  const sheet = page.getByTestId('adventure-list-sheet');
+  const strip = sheet.locator('li [class*="tags"]').first();
+  await expect(strip).toHaveCSS('overflow-x', 'auto');
+  const scroller = sheet.locator('> div:last-child');
+  await scroller.evaluate((el) => {
+    el.scrollTop += 40;
+  });
+  await expect(scroller).toHaveAttribute('data-list-scrolling', '');
+  await expect(sheet.locator('li [class*="tags"]').first()).toHaveCSS('overflow-x', 'hidden');
+  await expect(scroller).not.toHaveAttribute('data-list-scrolling');
+  await expect(sheet.locator('li [class*="tags"]').first()).toHaveCSS('overflow-x', 'auto');
+});
+
 test('the adventure tab: zooming out past 15 during a selection brings the list back with the buttons down', async ({
   page,
   platform,

@@ -51,3 +51,28 @@ describe('the map tiles', () => {
     expect(a.bytes).toEqual(b.bytes);
   });
 });
+
+describe("the adventures' pictures", () => {
+  it('are raster pictures of 256 px: a light mark in the middle over a coloured card', async () => {
+    const { answer, bytes } = await tile('/cdn/adventures/offline-2/vertical.jpg');
+    expect(answer.headers.get('content-type')).toBe('image/png');
+    const png = decode(bytes);
+    expect([png.width, png.height]).toEqual([256, 256]);
+    const channels = (c: number) => [c >> 16, (c >> 8) & 0xff, c & 0xff];
+    // The mark is white at 85 % over the card: every channel lighter than the card's corner.
+    const mark = channels(png.pixel(128, 120));
+    const card = channels(png.pixel(4, 4));
+    expect(mark.every((v, i) => v > card[i]!)).toBe(true);
+    expect(png.pixel(4, 250)).not.toBe(png.pixel(4, 4));
+  });
+
+  it('differ by address, and the home folders keep their vector pictures', async () => {
+    const [a, b] = await Promise.all([
+      tile('/cdn/adventures/offline-0/vertical.jpg'),
+      tile('/cdn/adventures/offline-2/vertical.jpg'),
+    ]);
+    expect(a.bytes).not.toEqual(b.bytes);
+    const banner = await tile('/cdn/banners/one.png');
+    expect(banner.answer.headers.get('content-type')).toContain('image/svg+xml');
+  });
+});

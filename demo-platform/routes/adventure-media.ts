@@ -57,20 +57,25 @@ function streetTile(z: number, x: number, y: number): Raster {
   return r;
 }
 
-/** Tiles drawn so far, by address: each is drawn and encoded once (a few kB each). */
-const tiles = new Map<string, Promise<Uint8Array<ArrayBuffer>>>();
-const TILES_KEPT = 2000;
+/** Pictures drawn so far, by address: each is drawn and encoded once (a few kB each). */
+const drawn = new Map<string, Promise<Uint8Array<ArrayBuffer>>>();
+const DRAWN_KEPT = 3000;
 
-function tilePng(z: number, x: number, y: number, inSeoul: boolean): Promise<Uint8Array<ArrayBuffer>> {
-  const key = inSeoul ? `${z}/${x}/${y}` : 'plain';
-  let png = tiles.get(key);
+function drawnOnce(key: string, draw: () => Raster): Promise<Uint8Array<ArrayBuffer>> {
+  let png = drawn.get(key);
   if (!png) {
-    if (tiles.size >= TILES_KEPT) tiles.clear();
-    png = (inSeoul ? streetTile(z, x, y) : new Raster(TILE * SCALE, TILE * SCALE, PLAIN)).png();
-    tiles.set(key, png);
+    if (drawn.size >= DRAWN_KEPT) drawn.clear();
+    png = draw().png();
+    drawn.set(key, png);
   }
   return png;
 }
+
+const pngAnswer = async (c: Context, png: Promise<Uint8Array<ArrayBuffer>>) =>
+  c.body(await png, 200, {
+    'content-type': 'image/png',
+    'cache-control': 'public, max-age=86400',
+  });
 
 /** Pictures of the adventure content: a coloured card with a simple mark, the same per address. */
 function picture(path: string): string {
@@ -84,6 +89,48 @@ function picture(path: string): string {
         ? '<path d="M64 176 L128 64 L192 176 Z" fill="#ffffff" fill-opacity="0.85"/>'
         : '<rect x="78" y="72" width="100" height="100" rx="18" fill="#ffffff" fill-opacity="0.85"/>';
   return `<rect width="256" height="256" fill="hsl(${hue} 62% 58%)"/><rect y="176" width="256" height="80" fill="hsl(${hue} 55% 42%)"/>${mark}`;
+}
+
+/** An HSL colour (degrees, percentages) as 0xRRGGBB. */
+function hsl(hue: number, saturation: number, lightness: number): number {
+  const s = saturation / 100;
+  const l = lightness / 100;
+  const k = (n: number) => (n + hue / 30) % 12;
+  const a = s * Math.min(l, 1 - l);
+  const channel = (n: number) =>
+    Math.round(255 * (l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1))));
+  return (channel(0) << 16) | (channel(8) << 8) | channel(4);
+}
+
+/** The same picture as `picture`, drawn as a raster: the real content servers send photographs. */
+function rasterPicture(path: string): Raster {
+  const h = hashOf(path);
+  const hue = h % 360;
+  const r = new Raster(TILE, TILE, hsl(hue, 62, 58));
+  r.fill(0, 176, TILE, TILE, hsl(hue, 55, 42));
+  const shape = h % 3;
+  if (shape === 0) {
+    r.shape(82, 72, 174, 164, (x, y) => (x - 128) ** 2 + (y - 118) ** 2 <= 46 ** 2, 0xffffff, 0.85);
+  } else if (shape === 1) {
+    // The triangle from (64, 176) up to (128, 64) and down to (192, 176).
+    r.shape(
+      64,
+      64,
+      192,
+      176,
+      (x, y) => y <= 176 && Math.abs(x - 128) <= ((y - 64) * 64) / 112,
+      0xffffff,
+      0.85,
+    );
+  } else {
+    const inRounded = (x: number, y: number) => {
+      const dx = Math.max(78 + 18 - x, 0, x - (178 - 18));
+      const dy = Math.max(72 + 18 - y, 0, y - (172 - 18));
+      return x >= 78 && x <= 178 && y >= 72 && y <= 172 && dx * dx + dy * dy <= 18 * 18;
+    };
+    r.shape(78, 72, 178, 172, inRounded, 0xffffff, 0.85);
+  }
+  return r;
 }
 
 export function registerAdventureMediaRoutes(app: Hono): void {
@@ -102,17 +149,36 @@ export function registerAdventureMediaRoutes(app: Hono): void {
       b.north > SEOUL.south &&
       b.west < SEOUL.east &&
       b.east > SEOUL.west;
-    return c.body(await tilePng(z, x, y, inSeoul), 200, {
-      'content-type': 'image/png',
-      'cache-control': 'public, max-age=86400',
-    });
+    return pngAnswer(
+      c,
+      inSeoul
+        ? drawnOnce(`tile:${z}/${x}/${y}`, () => streetTile(z, x, y))
+        : drawnOnce('tile:plain', () => new Raster(TILE * SCALE, TILE * SCALE, PLAIN)),
+    );
   });
-  registerPictureFolders(app, ['adventures', 'rewards', 'profiles', 'treasures', 'festivals']);
+  registerPictureFolders(app, ['adventures', 'rewards', 'profiles', 'treasures', 'festivals'], {
+    raster: true,
+  });
 }
 
-/** Serves every address under these content folders as a picture of its own. */
-export function registerPictureFolders(app: Hono, folders: readonly string[]): void {
+/**
+ * Serves every address under these content folders as a picture of its own; with `raster`, as
+ * a PNG picture (decoded off the page's thread, as the real servers' photographs are), else as
+ * a vector one.
+ */
+export function registerPictureFolders(
+  app: Hono,
+  folders: readonly string[],
+  options: { raster?: boolean } = {},
+): void {
   for (const folder of folders) {
-    app.get(`/cdn/${folder}/*`, (c) => svg(c, picture(c.req.path)));
+    app.get(`/cdn/${folder}/*`, (c) =>
+      options.raster
+        ? pngAnswer(
+            c,
+            drawnOnce(c.req.path, () => rasterPicture(c.req.path)),
+          )
+        : svg(c, picture(c.req.path)),
+    );
   }
 }
