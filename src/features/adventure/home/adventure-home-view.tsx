@@ -97,14 +97,19 @@ export function AdventureView() {
   const state = useWatch(adventureHomeProvider);
   const pageHeight = usePageHeight();
   const startOffset = 0.3 * pageHeight;
-  const { ref, view } = useMapView({
-    center: START_CAMERA.target,
-    zoom: START_CAMERA.zoom,
-    minZoom: 7,
-    maxZoom: 20,
-    gestures: { scroll: true, zoom: true },
-    label: t('adventureMapLabel'),
-  });
+  // The map is made once the tab has been drawn: the map library's loading and first map,
+  // begun at the tab's first commit, held back the frame that shows the tab and its list.
+  const { ref, view } = useMapView(
+    {
+      center: START_CAMERA.target,
+      zoom: START_CAMERA.zoom,
+      minZoom: 7,
+      maxZoom: 20,
+      gestures: { scroll: true, zoom: true },
+      label: t('adventureMapLabel'),
+    },
+    true,
+  );
   const [sheetFraction, setSheetFraction] = useState(0.3);
   const dim = sheetFraction > 0.5;
 
