@@ -81,6 +81,29 @@ test('the adventure tab: markers, a tapped place in the slide, back to the list,
   // A row's element carries the row, not its model written out as an attribute.
   expect(await sheet.getByRole('listitem').first().getAttribute('item')).toBeNull();
 
+  // While the list moves its rows' tag strips only clip (a sideways scroller is a layer each).
+  const strip = sheet.locator('li [class*="tags"]').first();
+  await expect(strip).toHaveCSS('overflow-x', 'auto');
+  const scroller = sheet.locator('> div:last-child');
+  // Read in the scroll event itself: the mark goes 150 ms after the list is still again.
+  const moving = await scroller.evaluate(
+    (el) =>
+      new Promise<[boolean, string]>((done) => {
+        el.addEventListener(
+          'scroll',
+          () => {
+            const strip = el.querySelector('li [class*="tags"]') as HTMLElement;
+            done([el.hasAttribute('data-list-scrolling'), getComputedStyle(strip).overflowX]);
+          },
+          { once: true },
+        );
+        el.scrollTop += 40;
+      }),
+  );
+  expect(moving).toEqual([true, 'hidden']);
+  await expect(scroller).not.toHaveAttribute('data-list-scrolling');
+  await expect(sheet.locator('li [class*="tags"]').first()).toHaveCSS('overflow-x', 'auto');
+
   // A marker's tap shows its place in the slide; the list button brings the sheet back.
   const marker = page
     .getByTestId('adventure-home-map')

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { Raster } from '../png';
 
 /** Where the demo draws streets: around Seoul, zooms 10 to 16; a plain tile elsewhere. */
 const SEOUL = { north: 37.72, south: 37.4, west: 126.76, east: 127.2 };
@@ -25,34 +26,56 @@ const svg = (c: Context, body: string, size = TILE) =>
     { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' },
   );
 
+/**
+ * Tiles are drawn at twice their size, as the high-density raster tiles real tile servers send:
+ * a phone's screen shows them pixel for pixel.
+ */
+const SCALE = 2;
+const LAND = 0xeef0f3;
+const PLAIN = 0xe9ecef;
+
 /** Streets on a world-aligned grid, so that they run on across tiles; blocks of park and water by hash. */
-function streetTile(z: number, x: number, y: number): string {
-  const parts = ['<rect width="256" height="256" fill="#EEF0F3"/>'];
+function streetTile(z: number, x: number, y: number): Raster {
+  const r = new Raster(TILE * SCALE, TILE * SCALE, LAND);
+  const box = (x0: number, y0: number, x1: number, y1: number, color: number) =>
+    r.fill(x0 * SCALE, y0 * SCALE, x1 * SCALE, y1 * SCALE, color);
   const step = Math.max(16, 2 ** (z - 9) * 4);
   const cells = Math.ceil(TILE / step);
   for (let i = 0; i < cells; i++) {
     for (let j = 0; j < cells; j++) {
       const h = hashOf(`${z}/${x * cells + i}/${y * cells + j}`) % 23;
-      const fill = h === 0 ? '#D6EDD2' : h === 1 ? '#CFE3F5' : null;
-      if (fill)
-        parts.push(
-          `<rect x="${i * step + 2}" y="${j * step + 2}" width="${step - 4}" height="${step - 4}" fill="${fill}"/>`,
-        );
+      const fill = h === 0 ? 0xd6edd2 : h === 1 ? 0xcfe3f5 : null;
+      if (fill) box(i * step + 2, j * step + 2, (i + 1) * step - 2, (j + 1) * step - 2, fill);
     }
   }
   for (let k = 0; k <= cells; k++) {
-    const major = (x * cells + k) % 4 === 0;
-    const width = major ? 3 : 1.2;
-    parts.push(
-      `<line x1="${k * step}" y1="0" x2="${k * step}" y2="256" stroke="#FFFFFF" stroke-width="${width}"/>`,
-    );
-    const majorRow = (y * cells + k) % 4 === 0;
-    parts.push(
-      `<line x1="0" y1="${k * step}" x2="256" y2="${k * step}" stroke="#FFFFFF" stroke-width="${majorRow ? 3 : 1.2}"/>`,
-    );
+    const column = ((x * cells + k) % 4 === 0 ? 3 : 1.2) / 2;
+    box(k * step - column, 0, k * step + column, TILE, 0xffffff);
+    const row = ((y * cells + k) % 4 === 0 ? 3 : 1.2) / 2;
+    box(0, k * step - row, TILE, k * step + row, 0xffffff);
   }
-  return parts.join('');
+  return r;
 }
+
+/** Pictures drawn so far, by address: each is drawn and encoded once (a few kB each). */
+const drawn = new Map<string, Promise<Uint8Array<ArrayBuffer>>>();
+const DRAWN_KEPT = 3000;
+
+function drawnOnce(key: string, draw: () => Raster): Promise<Uint8Array<ArrayBuffer>> {
+  let png = drawn.get(key);
+  if (!png) {
+    if (drawn.size >= DRAWN_KEPT) drawn.clear();
+    png = draw().png();
+    drawn.set(key, png);
+  }
+  return png;
+}
+
+const pngAnswer = async (c: Context, png: Promise<Uint8Array<ArrayBuffer>>) =>
+  c.body(await png, 200, {
+    'content-type': 'image/png',
+    'cache-control': 'public, max-age=86400',
+  });
 
 /** Pictures of the adventure content: a coloured card with a simple mark, the same per address. */
 function picture(path: string): string {
@@ -68,8 +91,52 @@ function picture(path: string): string {
   return `<rect width="256" height="256" fill="hsl(${hue} 62% 58%)"/><rect y="176" width="256" height="80" fill="hsl(${hue} 55% 42%)"/>${mark}`;
 }
 
+/** An HSL colour (degrees, percentages) as 0xRRGGBB. */
+function hsl(hue: number, saturation: number, lightness: number): number {
+  const s = saturation / 100;
+  const l = lightness / 100;
+  const k = (n: number) => (n + hue / 30) % 12;
+  const a = s * Math.min(l, 1 - l);
+  const channel = (n: number) =>
+    Math.round(255 * (l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1))));
+  return (channel(0) << 16) | (channel(8) << 8) | channel(4);
+}
+
+/** The same picture as `picture`, drawn as a raster: the real content servers send photographs. */
+function rasterPicture(path: string): Raster {
+  const h = hashOf(path);
+  const hue = h % 360;
+  const r = new Raster(TILE, TILE, hsl(hue, 62, 58));
+  r.fill(0, 176, TILE, TILE, hsl(hue, 55, 42));
+  const shape = h % 3;
+  if (shape === 0) {
+    r.shape(82, 72, 174, 164, (x, y) => (x - 128) ** 2 + (y - 118) ** 2 <= 46 ** 2, 0xffffff, 0.85);
+  } else if (shape === 1) {
+    // The triangle from (64, 176) up to (128, 64) and down to (192, 176).
+    r.shape(
+      64,
+      64,
+      192,
+      176,
+      (x, y) => y <= 176 && Math.abs(x - 128) <= ((y - 64) * 64) / 112,
+      0xffffff,
+      0.85,
+    );
+  } else {
+    const inRounded = (x: number, y: number) => {
+      const dx = Math.max(78 + 18 - x, 0, x - (178 - 18));
+      const dy = Math.max(72 + 18 - y, 0, y - (172 - 18));
+      return x >= 78 && x <= 178 && y >= 72 && y <= 172 && dx * dx + dy * dy <= 18 * 18;
+    };
+    r.shape(78, 72, 178, 172, inRounded, 0xffffff, 0.85);
+  }
+  return r;
+}
+
 export function registerAdventureMediaRoutes(app: Hono): void {
-  app.get('/cdn/tiles/:z/:x/:file', (c) => {
+  // Raster tiles, as the real tile servers send: the browser decodes them off the page's thread,
+  // where a vector tile is laid out and drawn on it.
+  app.get('/cdn/tiles/:z/:x/:file', async (c) => {
     const z = Number(c.req.param('z'));
     const x = Number(c.req.param('x'));
     const y = Number.parseInt(c.req.param('file'), 10);
@@ -82,17 +149,36 @@ export function registerAdventureMediaRoutes(app: Hono): void {
       b.north > SEOUL.south &&
       b.west < SEOUL.east &&
       b.east > SEOUL.west;
-    return svg(
+    return pngAnswer(
       c,
-      inSeoul ? streetTile(z, x, y) : '<rect width="256" height="256" fill="#E9ECEF"/>',
+      inSeoul
+        ? drawnOnce(`tile:${z}/${x}/${y}`, () => streetTile(z, x, y))
+        : drawnOnce('tile:plain', () => new Raster(TILE * SCALE, TILE * SCALE, PLAIN)),
     );
   });
-  registerPictureFolders(app, ['adventures', 'rewards', 'profiles', 'treasures', 'festivals']);
+  registerPictureFolders(app, ['adventures', 'rewards', 'profiles', 'treasures', 'festivals'], {
+    raster: true,
+  });
 }
 
-/** Serves every address under these content folders as a picture of its own. */
-export function registerPictureFolders(app: Hono, folders: readonly string[]): void {
+/**
+ * Serves every address under these content folders as a picture of its own; with `raster`, as
+ * a PNG picture (decoded off the page's thread, as the real servers' photographs are), else as
+ * a vector one.
+ */
+export function registerPictureFolders(
+  app: Hono,
+  folders: readonly string[],
+  options: { raster?: boolean } = {},
+): void {
   for (const folder of folders) {
-    app.get(`/cdn/${folder}/*`, (c) => svg(c, picture(c.req.path)));
+    app.get(`/cdn/${folder}/*`, (c) =>
+      options.raster
+        ? pngAnswer(
+            c,
+            drawnOnce(c.req.path, () => rasterPicture(c.req.path)),
+          )
+        : svg(c, picture(c.req.path)),
+    );
   }
 }

@@ -4,7 +4,7 @@ import type { GameStatusType } from '@/domain/enum/game/game-status-type';
 import { UserType } from '@/domain/enum/user/user-type';
 import { GameListModel } from '@/domain/model/game/game-list-model';
 import { GameModel } from '@/domain/model/game/game-model';
-import { GameOfflineModel } from '@/domain/model/game/game-offline-model';
+import type { GameOfflineModel } from '@/domain/model/game/game-offline-model';
 import { HintReviewListModel } from '@/domain/model/review/hint-review-list-model';
 import { PlayReviewListModel } from '@/domain/model/review/play-review-list-model';
 import { ReviewListModel } from '@/domain/model/review/review-list-model';
@@ -35,7 +35,7 @@ import {
   UNSUCCESSFUL_SHORT,
   unsuccessful,
 } from './ov-repository';
-import { gameModelOfProject } from './project-game-mapping';
+import { gameModelOfProject, gameOfflineModelOfProject } from './project-game-mapping';
 
 // ---------------------------------------------------------------------------
 // The raw pages of a user's games and reviews, read key by key. Their counts
@@ -194,7 +194,7 @@ export class GameRepositoryImpl extends OVRepository implements GameRepository {
     return this.guard(failureStyle.catchAll, async () => {
       const filterStatus = statuses.map((s) => ProjectStatusTypeDto.byName(s.name).wire);
       const envelope = successOf(await this.projectApi.getProjectOffline({ filterStatus }));
-      return required(envelope.data).map((game) => GameOfflineModel.fromJson(game.toJson()));
+      return required(envelope.data).map(gameOfflineModelOfProject);
     });
   }
 

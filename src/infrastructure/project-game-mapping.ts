@@ -7,6 +7,8 @@ import { GameStatusType } from '@/domain/enum/game/game-status-type';
 import { GameThemeType } from '@/domain/enum/game/game-theme-type';
 import { GameType } from '@/domain/enum/game/game-type';
 import { GameModel } from '@/domain/model/game/game-model';
+import { GameOfflineModel } from '@/domain/model/game/game-offline-model';
+import type { ProjectOfflineDto } from '@/network/dto/project-dtos';
 import { ProjectResponseDto } from '@/network/dto/project-dtos';
 
 /**
@@ -18,6 +20,43 @@ function sameName<V>(
   wire: { readonly name: string } | null,
 ): V | null {
   return wire ? domain.byName(wire.name) : null;
+}
+
+/** The domain member of the same wire text as a wire member; one the domain lacks fails. */
+function sameWire<V>(domain: { fromWire(text: string): V }, wire: { readonly wire: string }): V {
+  return domain.fromWire(wire.wire);
+}
+
+/**
+ * A game of the map's offline list from its transfer object, field by field. It gives what
+ * reading the object's JSON with the model's own reader gives (members matched by wire text,
+ * an absent description read as empty, no distance and no grouped items yet) without writing
+ * each of the list's hundreds of rows out and reading it again.
+ */
+export function gameOfflineModelOfProject(dto: ProjectOfflineDto): GameOfflineModel {
+  return new GameOfflineModel({
+    id: dto.id,
+    name: dto.name,
+    tags: dto.tags,
+    reviewCount: dto.reviewCount,
+    averageReviewRating: dto.averageReviewRating,
+    isLiked: dto.isLiked,
+    status: sameWire(GameStatusType, dto.status),
+    minPlayers: dto.minPlayers,
+    maxPlayers: dto.maxPlayers,
+    latitude: dto.startLatitude,
+    longitude: dto.startLongitude,
+    isFree: dto.isFree,
+    price: dto.price,
+    currency: sameWire(GameCurrencyType, dto.currency),
+    originalPrice: dto.originalPrice,
+    cityCountyCode: sameWire(AddressType, dto.cityCountyCode),
+    isFinished: dto.isFinished,
+    horizontalImageUrl: dto.horizontalImageUrl,
+    description: dto.description,
+    startAddressDetail: dto.startAddressDetail,
+    verticalImageUrl: dto.verticalImageUrl,
+  });
 }
 
 /**

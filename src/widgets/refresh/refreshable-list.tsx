@@ -42,9 +42,10 @@ const settleTimers = new WeakMap<HTMLElement, number>();
 /**
  * Marks a moving list with `data-list-scrolling` until it has been still for a moment, without a
  * render: its items can drop meanwhile what costs a layer each (the kit's tag strips stop being
- * sideways scrollers, so the rows a flick brings in add no layers).
+ * sideways scrollers, so the rows a flick brings in add no layers). Any scrolling list of the
+ * kit's items calls it from its scroll handler.
  */
-function markScrolling(el: HTMLElement): void {
+export function markScrolling(el: HTMLElement): void {
   if (!el.hasAttribute('data-list-scrolling')) el.setAttribute('data-list-scrolling', '');
   window.clearTimeout(settleTimers.get(el));
   settleTimers.set(

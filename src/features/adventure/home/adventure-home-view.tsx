@@ -30,6 +30,7 @@ import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
 import { useMapView } from '@/widgets/map/map-view';
 import { useKeepAliveShown } from '@/widgets/motion/keep-alive';
+import { markScrolling } from '@/widgets/refresh/refreshable-list';
 import { WindowedRows } from '@/widgets/refresh/windowed-rows';
 import { adventureGps as AppGpsHelper } from '../state/adventure-gps';
 import {
@@ -96,14 +97,19 @@ export function AdventureView() {
   const state = useWatch(adventureHomeProvider);
   const pageHeight = usePageHeight();
   const startOffset = 0.3 * pageHeight;
-  const { ref, view } = useMapView({
-    center: START_CAMERA.target,
-    zoom: START_CAMERA.zoom,
-    minZoom: 7,
-    maxZoom: 20,
-    gestures: { scroll: true, zoom: true },
-    label: t('adventureMapLabel'),
-  });
+  // The map is made once the tab has been drawn: the map library's loading and first map,
+  // begun at the tab's first commit, held back the frame that shows the tab and its list.
+  const { ref, view } = useMapView(
+    {
+      center: START_CAMERA.target,
+      zoom: START_CAMERA.zoom,
+      minZoom: 7,
+      maxZoom: 20,
+      gestures: { scroll: true, zoom: true },
+      label: t('adventureMapLabel'),
+    },
+    true,
+  );
   const [sheetFraction, setSheetFraction] = useState(0.3);
   const dim = sheetFraction > 0.5;
 
@@ -568,7 +574,7 @@ function AdventureBottomSheet(props: {
       >
         <span />
       </div>
-      <div className={styles.sheetScroll}>
+      <div className={styles.sheetScroll} onScroll={(e) => markScrolling(e.currentTarget)}>
         <div className={styles.sheetHeader}>
           <span>{t('adventureTotalCount', { count: String(items.length) })}</span>
           <OVCheckBox
