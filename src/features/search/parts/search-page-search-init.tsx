@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import type { SearchRecommendProjectData } from '@/data/models/search/search-recommend';
 import type { GameModel } from '@/domain/model/game/game-model';
 import { authProvider } from '@/features/account';
@@ -13,6 +12,7 @@ import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import type { TextEditingController } from '@/ui-kit/widgets/text-editing-controller';
 import { PlayCollectionBanner } from '@/widgets/banners/play-type-banner';
+import { useAfterFirstPaint } from '@/widgets/hooks/use-after-first-paint';
 import { TitleTemplate } from '@/widgets/layout/layout-primitives';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { DefaultErrorPage } from '@/widgets/states/default-error-page';
@@ -241,11 +241,13 @@ export function SearchPageSearchInit(props: { controller: TextEditingController 
   const lang = languageCode();
   const signedIn = auth.status === 'signedIn';
 
-  useEffect(() => {
+  // Each time the start content comes back (a search's Enter blurs the field and brings it
+  // back under the results): its sections load again once its first frame is painted.
+  useAfterFirstPaint(() => {
     void container.read(recommendKeywordStateProvider).loadData();
     void container.read(popularKeywordStateProvider).loadData();
     void container.read(searchRecommendCreatorStateProvider).loadData();
-  }, [container]);
+  });
 
   // Only a section of the layout on screen can turn the content into the error page.
   const korean = lang === 'ko';

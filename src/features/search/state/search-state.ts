@@ -8,6 +8,7 @@ import {
 import type { GameModel } from '@/domain/model/game/game-model';
 import type { LogPageType } from '@/infrastructure/analytics';
 import { LogPageType as Pages } from '@/infrastructure/analytics';
+import { afterNextPaint } from '@/lib/after-next-paint';
 import { ErrorResponse } from '@/network/older/basic-response';
 import {
   type SearchServiceProvider,
@@ -64,6 +65,8 @@ export abstract class SearchResultNotifier<
   isLastPage = false;
   #keyword = '';
   #firstAnswer: Promise<R | ErrorResponse> | undefined;
+  /** When the next first page's request may leave (see `first`). */
+  #sendFirstAfter: Promise<void> | undefined;
 
   protected constructor(
     protected readonly searchService: () => SearchServiceProvider,
@@ -72,7 +75,10 @@ export abstract class SearchResultNotifier<
     super({ firstPage: 1, load: false });
   }
 
-  protected abstract request(keyword: string, page: number): Promise<R | ErrorResponse>;
+  /**
+   * A page's request, its query, body and service read now; the answered function sends it.
+   */
+  protected abstract request(keyword: string, page: number): () => Promise<R | ErrorResponse>;
   protected abstract isAnswer(answer: R | ErrorResponse): answer is R;
   protected abstract itemsOf(answer: R): readonly T[];
 
@@ -81,7 +87,10 @@ export abstract class SearchResultNotifier<
   }
 
   protected async fetchPage(page: number): Promise<SearchPage<T>> {
-    const pending = this.request(this.#keyword, page);
+    const send = this.request(this.#keyword, page);
+    const after = page === this.firstPage ? this.#sendFirstAfter : undefined;
+    this.#sendFirstAfter = undefined;
+    const pending = after ? after.then(send) : send();
     if (page === this.firstPage) this.#firstAnswer = pending;
     const answer = await pending;
     if (!this.isAnswer(answer)) throw new SearchRequestFailure(answer);
@@ -95,9 +104,14 @@ export abstract class SearchResultNotifier<
     if (pageNumber === this.firstPage) this.setCount(page.count);
   }
 
-  /** The first page for the keyword; answers the service's answer as it came. */
-  protected async first(keyword: string): Promise<R | ErrorResponse> {
+  /**
+   * The first page for the keyword; answers the service's answer as it came. The list
+   * shows as loading at once; given `sendAfter`, the request (as chosen now) leaves only
+   * once it settles, so that a search opening a page does not lengthen that page's tap.
+   */
+  protected async first(keyword: string, sendAfter?: Promise<void>): Promise<R | ErrorResponse> {
     this.#keyword = keyword;
+    this.#sendFirstAfter = sendAfter;
     this.reset();
     this.pageIndex = 1;
     this.isLastPage = false;
@@ -155,10 +169,9 @@ export class SearchProjectNotifier extends SearchResultNotifier<GameModel, Searc
 
   protected request(keyword: string, page: number) {
     const body = this.requestData();
-    return this.searchService().postSearchProject(
-      { ...this.queryOf(keyword, page), sortBy: body.sort },
-      body,
-    );
+    const query = { ...this.queryOf(keyword, page), sortBy: body.sort };
+    const service = this.searchService();
+    return () => service.postSearchProject(query, body);
   }
   protected isAnswer(a: SearchProjectResponse | ErrorResponse): a is SearchProjectResponse {
     return a instanceof SearchProjectResponse;
@@ -166,8 +179,8 @@ export class SearchProjectNotifier extends SearchResultNotifier<GameModel, Searc
   protected itemsOf(a: SearchProjectResponse) {
     return a.projects;
   }
-  searchProject(keyword: string) {
-    return this.first(keyword);
+  searchProject(keyword: string, sendAfter?: Promise<void>) {
+    return this.first(keyword, sendAfter);
   }
   /** A pull-down of the games tab; a failure leaves the games shown as they were. */
   refreshProject(keyword: string) {
@@ -183,7 +196,9 @@ export class SearchCreatorNotifier extends SearchResultNotifier<Creator, SearchC
     super(searchService, setCount);
   }
   protected request(keyword: string, page: number) {
-    return this.searchService().getSearchCreators(this.queryOf(keyword, page));
+    const query = this.queryOf(keyword, page);
+    const service = this.searchService();
+    return () => service.getSearchCreators(query);
   }
   protected isAnswer(a: SearchCreatorResponse | ErrorResponse): a is SearchCreatorResponse {
     return a instanceof SearchCreatorResponse;
@@ -191,8 +206,8 @@ export class SearchCreatorNotifier extends SearchResultNotifier<Creator, SearchC
   protected itemsOf(a: SearchCreatorResponse) {
     return a.creators;
   }
-  searchCreator(keyword: string) {
-    return this.first(keyword);
+  searchCreator(keyword: string, sendAfter?: Promise<void>) {
+    return this.first(keyword, sendAfter);
   }
   /** A pull-down of the creators tab; a failure leaves the creators shown as they were. */
   refreshCreator(keyword: string) {
@@ -279,7 +294,9 @@ export class SearchStateNotifier extends StateNotifier<SearchStateBasic> {
     if (options.filter && page === Pages.searchCategoryBottomSheet) {
       selection.add(options.filter, { isFilter: false });
     }
-    void this.searchKeyword(keyword);
+    // The lists show as loading at once; their requests leave after the next frame, out of
+    // the tap that pushes the results page, whose first frame does not need them.
+    void this.searchKeyword(keyword, { sendAfter: afterNextPaint() });
     if (keyword !== '') {
       const list = await SearchRecentKeywordListBox.instance.addKeyword(keyword);
       read(searchRecentKeywordListStateProvider).setState(list);
@@ -295,7 +312,10 @@ export class SearchStateNotifier extends StateNotifier<SearchStateBasic> {
    * starts the lists afresh; a `refresh` (the all tab's pull-down) keeps them shown,
    * and each list that failed stays as it was.
    */
-  async searchKeyword(keyword: string, options: { refresh?: boolean } = {}): Promise<boolean> {
+  async searchKeyword(
+    keyword: string,
+    options: { refresh?: boolean; sendAfter?: Promise<void> } = {},
+  ): Promise<boolean> {
     const sequence = ++this.#sequence;
     this.state = 'SearchStateLoading';
     const games = this.ref.read(searchProjectStateProvider);
@@ -303,7 +323,10 @@ export class SearchStateNotifier extends StateNotifier<SearchStateBasic> {
     const [gameAnswer, creatorAnswer] = await Promise.all(
       options.refresh
         ? [games.refreshProject(keyword), creators.refreshCreator(keyword)]
-        : [games.searchProject(keyword), creators.searchCreator(keyword)],
+        : [
+            games.searchProject(keyword, options.sendAfter),
+            creators.searchCreator(keyword, options.sendAfter),
+          ],
     );
     const ok =
       gameAnswer instanceof SearchProjectResponse && creatorAnswer instanceof SearchCreatorResponse;
