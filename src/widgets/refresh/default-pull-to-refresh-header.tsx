@@ -17,6 +17,9 @@ function FairyView(props: RefreshHeaderViewProps) {
     });
     return () => {
       live = false;
+      // Hidden (a page's content kept while it is not shown), it is taken down with it and
+      // built again only once the page is idle.
+      setIdle(false);
     };
   }, []);
   return (
