@@ -26,13 +26,7 @@ import {
   searchStateProvider,
   searchSuggestKeywordStateProvider,
 } from './search-state';
-import {
-  type SearchResultSort,
-  searchProjectCountProvider,
-  searchResultSortListProvider,
-  searchResultSortStateProvider,
-  searchWordProvider,
-} from './search-values';
+import { searchProjectCountProvider, searchWordProvider } from './search-values';
 import { suggestText } from './suggest-text';
 
 beforeAll(initKitI18n);
@@ -330,38 +324,6 @@ describe('searchProcess', () => {
     expect(selection.state.map((c) => c.id)).toEqual(['playable', 'Seoul']);
     expect(container.stateOf(searchRecentKeywordListStateProvider)).toEqual(['abc', 'x', 'y']);
     expect(container.stateOf(searchWordProvider)).toBe('abc');
-  });
-
-  it('shows the lists as loading at once, and sends what was chosen then only after the next frame', async () => {
-    const { service, calls } = fakeService([gamesPage(3), gamesPage(2)], [creatorsPage(1)]);
-    build(service);
-    const games = container.read(searchProjectStateProvider);
-    await games.searchProject('old');
-    expect(games.state.items).toHaveLength(3);
-
-    const search = container.read(searchStateProvider);
-    const done = search.searchProcess('new', LogPageType.searchInit);
-    // The results page, pushed in this same task, finds the old results gone.
-    expect([games.state.status, games.state.items.length]).toEqual(['loading', 0]);
-    expect(search.state).toBe('SearchStateLoading');
-    expect(calls).toHaveLength(1);
-    expect(service.getSearchCreators).not.toHaveBeenCalled();
-
-    // A sort chosen before the requests leave is not what this search asked for.
-    const sorts = container.read(searchResultSortListProvider);
-    container.read(searchResultSortStateProvider).state = sorts[1] as SearchResultSort;
-    await done;
-    await vi.waitFor(() => expect(search.state).toBe('SearchState'));
-    expect(calls.map((q) => [q.keyword, q.sortBy])).toEqual([
-      ['old', 'Accuracy'],
-      ['new', 'Accuracy'],
-    ]);
-    const body = vi.mocked(service.postSearchProject).mock.calls[1]?.[1];
-    expect(body?.sort).toBe('Accuracy');
-    expect(games.state.items).toHaveLength(2);
-    expect(vi.mocked(service.getSearchCreators).mock.calls.map(([q]) => q.keyword)).toEqual([
-      'new',
-    ]);
   });
 });
 

@@ -8,7 +8,6 @@ import {
 import type { GameModel } from '@/domain/model/game/game-model';
 import type { LogPageType } from '@/infrastructure/analytics';
 import { LogPageType as Pages } from '@/infrastructure/analytics';
-import { afterNextPaint } from '@/lib/after-next-paint';
 import { ErrorResponse } from '@/network/older/basic-response';
 import {
   type SearchServiceProvider,
@@ -65,8 +64,6 @@ export abstract class SearchResultNotifier<
   isLastPage = false;
   #keyword = '';
   #firstAnswer: Promise<R | ErrorResponse> | undefined;
-  /** When the next first page's request may leave (see `first`). */
-  #sendFirstAfter: Promise<void> | undefined;
 
   protected constructor(
     protected readonly searchService: () => SearchServiceProvider,
@@ -75,10 +72,7 @@ export abstract class SearchResultNotifier<
     super({ firstPage: 1, load: false });
   }
 
-  /**
-   * A page's request, its query, body and service read now; the answered function sends it.
-   */
-  protected abstract request(keyword: string, page: number): () => Promise<R | ErrorResponse>;
+  protected abstract request(keyword: string, page: number): Promise<R | ErrorResponse>;
   protected abstract isAnswer(answer: R | ErrorResponse): answer is R;
   protected abstract itemsOf(answer: R): readonly T[];
 
@@ -87,10 +81,7 @@ export abstract class SearchResultNotifier<
   }
 
   protected async fetchPage(page: number): Promise<SearchPage<T>> {
-    const send = this.request(this.#keyword, page);
-    const after = page === this.firstPage ? this.#sendFirstAfter : undefined;
-    this.#sendFirstAfter = undefined;
-    const pending = after ? after.then(send) : send();
+    const pending = this.request(this.#keyword, page);
     if (page === this.firstPage) this.#firstAnswer = pending;
     const answer = await pending;
     if (!this.isAnswer(answer)) throw new SearchRequestFailure(answer);
@@ -104,14 +95,9 @@ export abstract class SearchResultNotifier<
     if (pageNumber === this.firstPage) this.setCount(page.count);
   }
 
-  /**
-   * The first page for the keyword; answers the service's answer as it came. The list
-   * shows as loading at once; given `sendAfter`, the request (as chosen now) leaves only
-   * once it settles, so that a search opening a page does not lengthen that page's tap.
-   */
-  protected async first(keyword: string, sendAfter?: Promise<void>): Promise<R | ErrorResponse> {
+  /** The first page for the keyword; answers the service's answer as it came. */
+  protected async first(keyword: string): Promise<R | ErrorResponse> {
     this.#keyword = keyword;
-    this.#sendFirstAfter = sendAfter;
     this.reset();
     this.pageIndex = 1;
     this.isLastPage = false;
@@ -169,9 +155,10 @@ export class SearchProjectNotifier extends SearchResultNotifier<GameModel, Searc
 
   protected request(keyword: string, page: number) {
     const body = this.requestData();
-    const query = { ...this.queryOf(keyword, page), sortBy: body.sort };
-    const service = this.searchService();
-    return () => service.postSearchProject(query, body);
+    return this.searchService().postSearchProject(
+      { ...this.queryOf(keyword, page), sortBy: body.sort },
+      body,
+    );
   }
   protected isAnswer(a: SearchProjectResponse | ErrorResponse): a is SearchProjectResponse {
     return a instanceof SearchProjectResponse;
@@ -179,8 +166,8 @@ export class SearchProjectNotifier extends SearchResultNotifier<GameModel, Searc
   protected itemsOf(a: SearchProjectResponse) {
     return a.projects;
   }
-  searchProject(keyword: string, sendAfter?: Promise<void>) {
-    return this.first(keyword, sendAfter);
+  searchProject(keyword: string) {
+    return this.first(keyword);
   }
   /** A pull-down of the games tab; a failure leaves the games shown as they were. */
   refreshProject(keyword: string) {
@@ -196,9 +183,7 @@ export class SearchCreatorNotifier extends SearchResultNotifier<Creator, SearchC
     super(searchService, setCount);
   }
   protected request(keyword: string, page: number) {
-    const query = this.queryOf(keyword, page);
-    const service = this.searchService();
-    return () => service.getSearchCreators(query);
+    return this.searchService().getSearchCreators(this.queryOf(keyword, page));
   }
   protected isAnswer(a: SearchCreatorResponse | ErrorResponse): a is SearchCreatorResponse {
     return a instanceof SearchCreatorResponse;
@@ -206,8 +191,8 @@ export class SearchCreatorNotifier extends SearchResultNotifier<Creator, SearchC
   protected itemsOf(a: SearchCreatorResponse) {
     return a.creators;
   }
-  searchCreator(keyword: string, sendAfter?: Promise<void>) {
-    return this.first(keyword, sendAfter);
+  searchCreator(keyword: string) {
+    return this.first(keyword);
   }
   /** A pull-down of the creators tab; a failure leaves the creators shown as they were. */
   refreshCreator(keyword: string) {
@@ -294,9 +279,7 @@ export class SearchStateNotifier extends StateNotifier<SearchStateBasic> {
     if (options.filter && page === Pages.searchCategoryBottomSheet) {
       selection.add(options.filter, { isFilter: false });
     }
-    // The lists show as loading at once; their requests leave after the next frame, out of
-    // the tap that pushes the results page, whose first frame does not need them.
-    void this.searchKeyword(keyword, { sendAfter: afterNextPaint() });
+    void this.searchKeyword(keyword);
     if (keyword !== '') {
       const list = await SearchRecentKeywordListBox.instance.addKeyword(keyword);
       read(searchRecentKeywordListStateProvider).setState(list);
@@ -312,10 +295,7 @@ export class SearchStateNotifier extends StateNotifier<SearchStateBasic> {
    * starts the lists afresh; a `refresh` (the all tab's pull-down) keeps them shown,
    * and each list that failed stays as it was.
    */
-  async searchKeyword(
-    keyword: string,
-    options: { refresh?: boolean; sendAfter?: Promise<void> } = {},
-  ): Promise<boolean> {
+  async searchKeyword(keyword: string, options: { refresh?: boolean } = {}): Promise<boolean> {
     const sequence = ++this.#sequence;
     this.state = 'SearchStateLoading';
     const games = this.ref.read(searchProjectStateProvider);
@@ -323,10 +303,7 @@ export class SearchStateNotifier extends StateNotifier<SearchStateBasic> {
     const [gameAnswer, creatorAnswer] = await Promise.all(
       options.refresh
         ? [games.refreshProject(keyword), creators.refreshCreator(keyword)]
-        : [
-            games.searchProject(keyword, options.sendAfter),
-            creators.searchCreator(keyword, options.sendAfter),
-          ],
+        : [games.searchProject(keyword), creators.searchCreator(keyword)],
     );
     const ok =
       gameAnswer instanceof SearchProjectResponse && creatorAnswer instanceof SearchCreatorResponse;
