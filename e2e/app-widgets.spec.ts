@@ -31,6 +31,22 @@ test(
   },
 );
 
+test('the fairy header: built folded once the page rests, drawn while a pull refreshes', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const list = page.getByRole('region', { name: 'Fairy header list' });
+  await list.scrollIntoViewIfNeeded();
+  const fairy = list.locator('[data-lottie] svg');
+  // Folded away above the rows, it is ready before the first pull.
+  await expect(fairy).toBeAttached();
+  const box = (await list.boundingBox())!;
+  await touchPull(page, box.x + 100, box.y + 20, 260);
+  await expect(list).toHaveAttribute('data-refresh-mode', 'refreshing');
+  await expect.poll(async () => (await fairy.boundingBox())?.height ?? 0).toBeGreaterThan(40);
+  await expect(list).toHaveAttribute('data-refresh-mode', 'idle');
+});
+
 test('the mission video plays only while some of it is on screen', async ({ page }) => {
   await openGallery(page);
   const scroller = page.getByTestId('video-scroller');

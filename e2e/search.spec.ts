@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, frontPage, test } from './fixtures';
 import { pullDown } from './touch';
 
 /** The number of suggestion requests the page sent so far. */
@@ -72,6 +72,46 @@ test('three searches: the start page lists them newest first while the field has
   await page.reload();
   await page.getByRole('navigation').getByText(explore).click();
   await recent();
+});
+
+test('the start content through a search: scrolled, then the field used, it is back at its top; each return asks for its sections again', async ({
+  page,
+  platform,
+  texts,
+}) => {
+  const sections = async () =>
+    (await platform.sent()).filter((line) =>
+      /^GET \/core\/api\/(search\/keywords\/(recommends|ranking)|browse\/recommends\/creator)/.test(
+        line,
+      ),
+    ).length;
+  await openExplore(page, texts.t('bottomNavigationBarTitleExplore'));
+  const start = page.getByRole('region', { name: texts.t('searchStartContentLabel') });
+  await expect(start.getByText(texts.t('recommendSearch'))).toBeVisible();
+  await expect.poll(sections).toBe(3);
+
+  await start.evaluate((el) => {
+    el.scrollTop = 300;
+  });
+  const field = page.getByRole('searchbox');
+  await field.click();
+  await expect(start).toBeHidden();
+  await page.getByRole('button', { name: texts.t('close') }).click();
+  await expect(start.getByText(texts.t('recommendSearch'))).toBeInViewport();
+  expect(await start.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect.poll(sections).toBe(6);
+
+  await field.click();
+  await field.fill('박물');
+  await field.press('Enter');
+  await expect(frontPage(page).getByRole('tab', { name: /\d+/ }).first()).toBeVisible();
+  // Under the results, the start content is back and asks for its sections again.
+  await expect.poll(sections).toBeGreaterThan(6);
+  const searches = (await platform.sent()).filter((line) =>
+    /^(POST \/core\/api\/search\/projects|GET \/core\/api\/search\/creators)/.test(line),
+  );
+  // The games and the creators, once each.
+  expect(searches).toHaveLength(2);
 });
 
 test('recent keywords: a held delete button fades, delete one, clear all', async ({

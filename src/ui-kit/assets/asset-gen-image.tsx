@@ -149,6 +149,8 @@ export class SvgGenImage extends GenAsset {
 
 export interface LottieOptions extends Common {
   animate?: boolean;
+  /** The player and the file load only once it is to play (`OVLottie`). */
+  deferUntilPlaying?: boolean;
   controller?: OVLottieController;
   delegates?: { colors?: readonly OVLottieColorDelegate[] };
   fit?: BoxFit;
@@ -173,6 +175,7 @@ export class LottieGenImage extends GenAsset {
         className={options.className}
         style={options.style}
         alt={options.alt}
+        deferUntilPlaying={options.deferUntilPlaying}
       />
     );
   }

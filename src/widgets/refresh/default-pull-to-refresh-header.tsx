@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+import { whenIdle } from '@/lib/after-next-paint';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import type { RefreshHeader, RefreshHeaderViewProps } from './refresh-controller';
 
@@ -5,6 +7,21 @@ function FairyView(props: RefreshHeaderViewProps) {
   // The fairy plays only while the header shows: folded away above a list at rest, a looping
   // animation would still draw (and make garbage) every frame the list scrolls.
   const shown = props.mode !== 'idle' || props.offset > 0;
+  // Folded away, it is built once the page is idle (or at once when pulled): building it is a
+  // tree of SVG elements, which would otherwise lengthen the frame that shows the list.
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void whenIdle().then(() => {
+      if (live) setIdle(true);
+    });
+    return () => {
+      live = false;
+      // Hidden (a page's content kept while it is not shown), it is taken down with it and
+      // built again only once the page is idle.
+      setIdle(false);
+    };
+  }, []);
   return (
     <div
       style={{
@@ -17,7 +34,12 @@ function FairyView(props: RefreshHeaderViewProps) {
       }}
     >
       <div style={{ transform: 'scale(1.1)' }}>
-        {Assets.lottie.tumiFairy.lottie({ repeat: true, animate: shown, height: 60 })}
+        {Assets.lottie.tumiFairy.lottie({
+          repeat: true,
+          animate: shown,
+          deferUntilPlaying: !idle,
+          height: 60,
+        })}
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Activity, useMemo, useState } from 'react';
 import { LogPageType } from '@/infrastructure/analytics';
 import { useContainer, useWatch } from '@/state';
 import { ovCss } from '@/ui-kit/theme/ov-color';
@@ -55,18 +55,27 @@ export default function SearchPage(props: { isTab?: boolean }) {
 function SearchPageView(props: { controller: TextEditingController }) {
   const typing = useWatch(searchKeywordChangeStateProvider);
   const focused = useWatch(searchTextFieldFocusStateProvider);
-  if (typing) {
-    return (
-      <SearchSuggestKeywordListComponent
-        controller={props.controller}
-        page={LogPageType.searchInit}
-      />
-    );
-  }
-  if (focused) {
-    return (
-      <SearchRecentKeywordPageView controller={props.controller} page={LogPageType.searchInit} />
-    );
-  }
-  return <SearchPageSearchInit controller={props.controller} />;
+  // One element for as long as the controller is the same: hidden, the start content is
+  // then not rendered again for each change of the field.
+  const start = useMemo(
+    () => <SearchPageSearchInit controller={props.controller} />,
+    [props.controller],
+  );
+  // The start content stays built, hidden, while the field is in use: a search's Enter
+  // brings it back under the results, and building it anew there (hundreds of elements)
+  // would lengthen the tap that pushes them. Hidden, its effects are taken down; shown
+  // again, they run as at its first showing (its sections load again).
+  return (
+    <>
+      {typing ? (
+        <SearchSuggestKeywordListComponent
+          controller={props.controller}
+          page={LogPageType.searchInit}
+        />
+      ) : focused ? (
+        <SearchRecentKeywordPageView controller={props.controller} page={LogPageType.searchInit} />
+      ) : null}
+      <Activity mode={typing || focused ? 'hidden' : 'visible'}>{start}</Activity>
+    </>
+  );
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { SearchRecommendProjectData } from '@/data/models/search/search-recommend';
 import type { GameModel } from '@/domain/model/game/game-model';
 import { authProvider } from '@/features/account';
@@ -13,6 +13,7 @@ import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import type { TextEditingController } from '@/ui-kit/widgets/text-editing-controller';
 import { PlayCollectionBanner } from '@/widgets/banners/play-type-banner';
+import { useAfterFirstPaint } from '@/widgets/hooks/use-after-first-paint';
 import { TitleTemplate } from '@/widgets/layout/layout-primitives';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { DefaultErrorPage } from '@/widgets/states/default-error-page';
@@ -240,19 +241,39 @@ export function SearchPageSearchInit(props: { controller: TextEditingController 
   const playTypeDone = useWatch(perfomrPlayTypeProvider);
   const lang = languageCode();
   const signedIn = auth.status === 'signedIn';
-
-  useEffect(() => {
-    void container.read(recommendKeywordStateProvider).loadData();
-    void container.read(popularKeywordStateProvider).loadData();
-    void container.read(searchRecommendCreatorStateProvider).loadData();
-  }, [container]);
-
   // Only a section of the layout on screen can turn the content into the error page.
   const korean = lang === 'ko';
   const failed =
     keywords.status === 'error' ||
     creators.status === 'error' ||
     (korean && popular.status === 'error');
+
+  // Kept hidden while the field is in use, the start content comes back at its beginning, as
+  // if built anew: whatever was scrolled in it is put back as it is hidden.
+  const root = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = root.current;
+    // The error page in its place holds nothing to scroll.
+    if (!el || failed) return;
+    const scrolled = new Set<Element>();
+    const note = (event: Event) => {
+      if (event.target instanceof Element) scrolled.add(event.target);
+    };
+    el.addEventListener('scroll', note, { capture: true, passive: true });
+    return () => {
+      el.removeEventListener('scroll', note, { capture: true });
+      for (const box of scrolled) box.scrollTo(0, 0);
+    };
+  }, [failed]);
+
+  // Each time the start content comes back (a search's Enter blurs the field and brings it
+  // back under the results): its sections load again once its first frame is painted.
+  useAfterFirstPaint(() => {
+    void container.read(recommendKeywordStateProvider).loadData();
+    void container.read(popularKeywordStateProvider).loadData();
+    void container.read(searchRecommendCreatorStateProvider).loadData();
+  });
+
   if (failed) {
     return (
       <DefaultErrorPage
@@ -345,7 +366,7 @@ export function SearchPageSearchInit(props: { controller: TextEditingController 
       .reload()
       .catch(() => {});
   return (
-    <div style={{ flex: 1, minHeight: 0 }}>
+    <div ref={root} style={{ flex: 1, minHeight: 0 }}>
       <RefreshableList onRefresh={reload} enablePullUp={false} label={t('searchStartContentLabel')}>
         <div style={{ height: 24 }} />
         <SearchCategory />
