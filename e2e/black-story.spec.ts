@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
-import { expect, platformUrl, type Texts, test } from './fixtures';
+import { afterStart, expect, platformUrl, type Texts, test } from './fixtures';
 import { watchLongTasks } from './long-tasks';
 import { pullDown } from './touch';
 
@@ -32,6 +32,7 @@ async function openQuizList(page: Page) {
   await page.goto('/black_story');
   const carousel = page.getByTestId('black-story-carousel');
   await expect(carousel).toBeVisible();
+  await afterStart(page);
   return {
     carousel,
     background: page.getByTestId('black-story-background').locator('img[data-layer=c]'),

@@ -215,8 +215,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       if (fromHome) {
         await page.goto('/');
         await expect(page.getByRole('navigation')).toBeVisible();
+        await afterStart(page);
       }
       await page.goto(path);
+      await afterStart(page);
     }),
 
   shot: async ({ page }, use) =>
@@ -226,6 +228,19 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       await page.screenshot({ path: `${dir}/${page.viewportSize()?.width ?? 0}-${name}.png` });
     }),
 });
+
+/**
+ * Resolves once the start's splash has left the screen. The app is built and drawn under the
+ * opaque splash, so what it shows counts as visible before the player can reach it: a test that
+ * goes on with raw pointer or focus input (which does not wait for the element to be reachable)
+ * waits for this first.
+ */
+export async function afterStart(page: Page): Promise<void> {
+  await page
+    .locator('[data-start-cover]')
+    .waitFor({ state: 'detached', timeout: 20_000 })
+    .catch(() => undefined);
+}
 
 /**
  * The page in front. The pages it covers stay built below it (hidden from assistive

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { afterStart, expect, test } from './fixtures';
 import { flickToEnd, warmUpScroll, watchLongTasks } from './long-tasks';
 import { pullDown, touchSwipeLeft } from './touch';
 
@@ -246,6 +246,7 @@ test('a play review is a rounded card; a tap on the card or its counts opens the
   texts,
 }) => {
   await page.goto('/project/prj-online-rooms/review');
+  await afterStart(page);
   const list = page.getByRole('region', { name: texts.t('review'), exact: true });
   const card = list.getByRole('article').first();
   await expect(card).toBeVisible({ timeout: 15000 });
@@ -270,6 +271,7 @@ test('a play review is a rounded card; a tap on the card or its counts opens the
 
 test("a review's pictures swipe to the next from the first touch", async ({ page, texts }) => {
   await page.goto('/project/prj-online-rooms/review');
+  await afterStart(page);
   const list = page.getByRole('region', { name: texts.t('review'), exact: true });
   // The sixth review, a screen down, carries two pictures and no spoiler.
   await expect(list.getByText(/^Review 2:/)).toBeVisible({ timeout: 15000 });

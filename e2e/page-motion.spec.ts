@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { afterStart, expect, test } from './fixtures';
 
 /** What the bottom bar draws: its top border, background, and each tab's label and icon colours. */
 function barLook(page: Page) {
@@ -147,6 +147,7 @@ test.describe('motion and colours of the shell', () => {
   }) => {
     await page.goto('/');
     await expect(page.getByRole('navigation')).toBeVisible();
+    await afterStart(page);
     const main = page.locator('[data-route="main"]');
     // The home tab's button, focused as a keyboard player would have left it.
     const homeTab = page.getByRole('navigation').getByRole('button').first();

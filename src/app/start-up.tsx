@@ -209,6 +209,7 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
       ) : null}
       {cover === 'gone' ? null : (
         <div
+          data-start-cover={cover}
           className={cover === 'leaving' ? `${styles.cover} ${styles.leaving}` : styles.cover}
           // Fading out, the splash is only a picture over the page: it takes no tap and is not read.
           inert={cover === 'leaving'}
