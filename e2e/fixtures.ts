@@ -145,6 +145,19 @@ export async function storePair(page: Page, pair: SignedInPair): Promise<void> {
 }
 
 /** Keeps the home's prompts away on the page's loads, unless a test turned them on. */
+/**
+ * Turns the home's prompts back on for a test of them; `notificationsRefused` has the browser
+ * answer that notifications were refused, so the notification prompts are due.
+ */
+export async function homePromptsOn(page: Page, notificationsRefused: boolean): Promise<void> {
+  await page.addInitScript((refused) => {
+    try {
+      localStorage.setItem('ov.e2e.homePrompts', 'on');
+      if (refused) Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+    } catch {}
+  }, notificationsRefused);
+}
+
 export async function homePromptsOff(page: Page): Promise<void> {
   await page.addInitScript(() => {
     // The script runs in every frame too; a sandboxed one has no storage to read.

@@ -3,7 +3,7 @@
  * only when it is due, and the notices kept away for the rest of the day by "not today".
  */
 import type { Page } from '@playwright/test';
-import { expect, type Texts, test } from './fixtures';
+import { expect, homePromptsOn, type Texts, test } from './fixtures';
 
 // A player in Seoul, a few minutes before midnight.
 test.use({ timezoneId: 'Asia/Seoul' });
@@ -12,15 +12,6 @@ const laterThatNight = new Date('2026-12-28T23:58:00+09:00');
 const afterMidnight = new Date('2026-12-29T00:05:00+09:00');
 
 /** Turns the prompts on for this test; `blocked` makes the browser answer notifications as refused. */
-async function promptsOn(page: Page, blocked: boolean): Promise<void> {
-  await page.addInitScript((blocked) => {
-    try {
-      localStorage.setItem('ov.e2e.homePrompts', 'on');
-      if (blocked) Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
-    } catch {}
-  }, blocked);
-}
-
 const notices = (page: Page, texts: Texts) =>
   page
     .getByRole('dialog')
@@ -47,7 +38,7 @@ test('signed in with notifications refused: the prompts come one by one, then no
   // Location allowed: the first start's permission sheet is not due.
   await context.grantPermissions(['geolocation']);
   await page.clock.install({ time: beforeMidnight });
-  await promptsOn(page, true);
+  await homePromptsOn(page, true);
   await page.goto('/');
 
   await answer(page, texts.t('deviceNotificationAlertTitle'), texts.t('close'));
@@ -103,7 +94,7 @@ test('signed in with notifications allowed: no notification alert comes first', 
 }) => {
   void signedIn;
   await context.grantPermissions(['notifications', 'geolocation']);
-  await promptsOn(page, false);
+  await homePromptsOn(page, false);
   await page.goto('/');
   const first = page.getByRole('dialog');
   await expect(first).toBeVisible({ timeout: 15_000 });
@@ -120,7 +111,7 @@ test('the first start: no home prompt comes over the splash or the permission pa
   texts,
 }) => {
   // Location not allowed and never asked: the first start's permission page is due.
-  await promptsOn(page, false);
+  await homePromptsOn(page, false);
   await page.goto('/');
   const permissions = page.getByText(texts.t('permissionBottomSheetTitle')).first();
   const dialogs = page

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, homePromptsOn, test } from './fixtures';
 import { openHeadcountSheet } from './party-rooms';
 
 /** The narrowest and widest phones the app is laid out for, besides each project's own. */
@@ -98,7 +98,7 @@ for (const width of [320, 360, 412]) {
     test.skip(texts.locale !== 'ko-KR', 'a rule of Korean text');
     await page.setViewportSize({ width, height: 740 });
     // The first start's permission sheet: its descriptions wrap to two lines at these widths.
-    await page.addInitScript(() => localStorage.setItem('ov.e2e.homePrompts', 'on'));
+    await homePromptsOn(page, false);
     await page.goto('/');
     for (const key of [
       'permissionBottomSheetNotificationDescription',

@@ -5,7 +5,7 @@
  */
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, type Texts, test } from './fixtures';
+import { expect, homePromptsOn, type Texts, test } from './fixtures';
 
 const files = ['ko', 'en'].map(
   (language): Record<string, string> =>
@@ -57,10 +57,7 @@ test('the start, the home and its prompts draw before the rest of the texts, whi
 }) => {
   void signedIn;
   await context.grantPermissions(['geolocation']);
-  await page.addInitScript(() => {
-    localStorage.setItem('ov.e2e.homePrompts', 'on');
-    Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
-  });
+  await homePromptsOn(page, true);
   const later = await holdLaterTexts(page);
   await page.goto('/');
 
