@@ -3,6 +3,12 @@ import { expect, test } from './fixtures';
 
 const running = (page: Page) => page.locator('[data-outcome="running"]');
 const row = (page: Page, id: string) => page.locator(`[data-op="${id}"]`);
+// The rows come once the texts have loaded: until then none is running, and a loaded
+// machine would find the page settled before a request went out.
+async function openHarness(page: Page, address: string) {
+  await page.goto(address);
+  await expect(page.locator('[data-op]').first()).toBeAttached({ timeout: 20_000 });
+}
 
 test.describe('the repository harness', () => {
   test('every operation of every registered repository answers over HTTP', async ({
@@ -12,7 +18,7 @@ test.describe('the repository harness', () => {
     shot,
   }) => {
     expect(signedIn.userId).toBe('1001');
-    await page.goto('/harness.html');
+    await openHarness(page, '/harness.html');
     await expect(running(page)).toHaveCount(0, { timeout: 20_000 });
     const operations = await page
       .locator('[data-op]')
@@ -64,7 +70,7 @@ test.describe('the repository harness', () => {
     // time-outs themselves are the transport's, 1.5 s here: long enough that no
     // other write of the page times out (and is sent twice) on a loaded machine.
     await page.clock.install();
-    await page.goto('/harness.html?timeoutMs=1500');
+    await openHarness(page, '/harness.html?timeoutMs=1500');
     await expect(async () => {
       await page.clock.runFor(11_000);
       await expect(running(page)).toHaveCount(0, { timeout: 1_000 });
