@@ -613,6 +613,7 @@ function AdventureBottomSheet(props: {
             row={sheetRow}
             rowExtent={SHEET_ROW_EXTENT}
             rowsFixed
+            initialRows={Math.ceil((props.fraction * props.pageHeight) / SHEET_ROW_EXTENT)}
             listClassName={styles.rows}
           />
         )}
