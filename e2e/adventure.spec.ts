@@ -3,7 +3,14 @@ import { ownedRewards } from '@demo/fixtures/adventures';
 import { platformTextIn } from '@demo/fixtures/translations';
 import type { Locator, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
-import { expect, type PlatformControl, signInBrowser, type Texts, test } from './fixtures';
+import {
+  afterStart,
+  expect,
+  type PlatformControl,
+  signInBrowser,
+  type Texts,
+  test,
+} from './fixtures';
 import { flickToEnd, warmUpScroll, watchLongTasks } from './long-tasks';
 import { pullDown, touchSwipeLeft } from './touch';
 
@@ -133,6 +140,47 @@ test('the adventure tab: markers, a tapped place in the slide, back to the list,
   const clusters = await page.locator('[data-marker-id*="@"]').count();
   await cluster.dispatchEvent('click');
   await expect.poll(() => page.locator('[data-marker-id*="@"]').count()).toBeLessThan(clusters);
+});
+
+test("the adventure tab's items are asked for while the home shows: its first visit lists them without asking again", async ({
+  page,
+  platform,
+  texts,
+}) => {
+  await platform.script(
+    'GET',
+    '/core/api/notice/popups',
+    { body: { success: true, message: '', data: [] } },
+    { repeatLast: true },
+  );
+  const itemRequests = async () =>
+    (await platform.sent()).filter((line) =>
+      /^GET \/(core\/projects\/offline|adventure\/api\/adventures\/main)\b/.test(line),
+    );
+  await page.goto('/');
+  await afterStart(page);
+  // The player has not touched the page: the items are asked for a moment after the start.
+  await expect.poll(itemRequests, { timeout: 10000 }).toHaveLength(2);
+
+  await page
+    .getByRole('navigation', { name: /^(Main|메인 메뉴)$/ })
+    .getByRole('button')
+    .nth(1)
+    .click();
+  const sheet = page.getByTestId('adventure-list-sheet');
+  await expect(
+    sheet.getByText(texts.t('adventureTotalCount').replace('{{count}}', '311')),
+  ).toBeVisible();
+  await expect(sheet.getByRole('listitem').first()).toContainText(
+    texts.demo('성수 골목 페스티벌', 'Seongsu Alley Festival'),
+  );
+  // The markers come from the same items: the visit asked for nothing again.
+  await expect(
+    page
+      .getByTestId('adventure-home-map')
+      .getByRole('button', { name: texts.demo('성수 골목 페스티벌', 'Seongsu Alley Festival') }),
+  ).toBeVisible({ timeout: 15000 });
+  expect(await itemRequests()).toHaveLength(2);
 });
 
 test('the adventure tab: zooming out past 15 during a selection brings the list back with the buttons down', async ({

@@ -15,7 +15,7 @@ import { appNavigator } from '@/lib/app-navigator';
 import { usePageInFront } from '@/lib/page-route';
 import { startEnd } from '@/lib/start-end';
 import { platform } from '@/platform';
-import { useContainer, useWatch } from '@/state';
+import { type ProviderContainer, useContainer, useWatch } from '@/state';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { KeepAliveWrapper, KeptTab, keepAliveStack } from '@/widgets/motion/keep-alive';
@@ -68,19 +68,31 @@ const tabPages: Readonly<
 };
 
 /**
+ * What a tab page's module may hand over besides its page: the reads its first build starts
+ * with, asked for once its code is in so that a first visit finds them answered.
+ */
+interface TabPageModule {
+  prefetch?: (container: ProviderContainer) => void;
+}
+
+/**
  * Once the bar is up, the other tabs' pages are fetched while the browser is idle, one at a
  * time, so that a first tap on a tab does not wait for its code, and is built in the tap's own
- * render. The adventure tab's first build is left to come in slices after the tap: built in
- * one go it is a single task of about 270 ms on a slow phone, and its list shows later.
+ * render. A page's data waits for the player's first input (or the moment after the start),
+ * so that it does not stand in the way of a first tap on the home.
  */
-async function prefetchTabPages(): Promise<void> {
+async function prefetchTabPages(container: ProviderContainer): Promise<void> {
   // Built under the splash, the main screen leaves the connection to the start until it ends.
   await startEnd.reached();
   for (const type of rootNavigationTypes) {
     const load = tabPages[type].page;
     if (type === 'home' || !load) continue;
     await whenIdle();
-    await (type === 'adventure' ? load() : preloadScreen(load)).catch(() => undefined);
+    const page = await preloadScreen(load)
+      .then(() => load() as Promise<TabPageModule>)
+      .catch(() => null);
+    const prefetch = page?.prefetch;
+    if (prefetch) startEnd.afterFirstInput(() => void whenIdle().then(() => prefetch(container)));
   }
 }
 
@@ -142,8 +154,8 @@ export function RootNavigation() {
   usePendingLinkRunner();
 
   useEffect(() => {
-    void prefetchTabPages();
-  }, []);
+    void prefetchTabPages(container);
+  }, [container]);
 
   useEffect(() => {
     const state = createRootNavigationState(container);

@@ -23,6 +23,11 @@ export interface WindowedRowsProps<T> {
   rowsFixed?: boolean;
   /** A one-column list read out as a list: its rows a `<ul>` of this class, each row an `<li>`. */
   listClassName?: string;
+  /**
+   * The rows a one-column list draws as it mounts, before it has measured its scroller (which
+   * it does a frame later): those the list's first view shows, so they come with the list.
+   */
+  initialRows?: number;
 }
 
 /**
@@ -148,6 +153,7 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
           data={props.items}
           defaultItemHeight={props.rowExtent}
           fixedItemHeight={props.rowsFixed ? props.rowExtent : undefined}
+          initialItemCount={props.initialRows}
           increaseViewportBy={400}
           computeItemKey={key}
           {...(props.listClassName === undefined

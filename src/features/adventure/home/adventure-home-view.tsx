@@ -1,6 +1,7 @@
 import {
   type PointerEvent as ReactPointerEvent,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -112,6 +113,11 @@ export function AdventureView() {
   );
   const [sheetFraction, setSheetFraction] = useState(0.3);
   const dim = sheetFraction > 0.5;
+  // The tap that first shows the tab draws its frame at once: the bar, the map's ground and the
+  // sheet's head. The rest (the chips, the floating buttons and the rows) comes in the render
+  // after it, which React builds in slices between frames instead of one long task; the map and
+  // its markers after that, so that the map library's loading does not hold back the rows.
+  const whole = useDeferredValue(true, false);
 
   const setAdventureFloatingButtonBottomPadding = useCallback(
     (value: number) => {
@@ -156,6 +162,7 @@ export function AdventureView() {
         mapRef={ref}
         startOffset={startOffset}
         onClearSelection={changeOriginalMarker}
+        built={whole}
       />
       <div className={styles.top}>
         <OVAppBar
@@ -168,15 +175,16 @@ export function AdventureView() {
           })}
           actions={[<AppBarRight key="right" />]}
         />
-        <AdventureShortcut view={view} />
+        {whole && <AdventureShortcut view={view} />}
       </div>
-      <FloatingButtons view={view} onClearSelection={changeOriginalMarker} />
+      {whole && <FloatingButtons view={view} onClearSelection={changeOriginalMarker} />}
       <div
         className={styles.dim}
         style={{ opacity: dim ? 0.2 : 0, pointerEvents: dim ? 'auto' : 'none' }}
       />
       <AdventureBottomSheet
         pageHeight={pageHeight}
+        rows={whole}
         fraction={sheetFraction}
         onFraction={(f) => {
           setSheetFraction(f);
@@ -185,7 +193,7 @@ export function AdventureView() {
             setAdventureFloatingButtonBottomPadding(px);
         }}
       />
-      <AdventureSlide />
+      {whole && <AdventureSlide />}
     </div>
   );
 }
@@ -257,6 +265,8 @@ function AdventureMap(props: {
   mapRef: (element: HTMLDivElement | null) => void;
   startOffset: number;
   onClearSelection: () => void;
+  /** Whether the rest of the tab is built: the map is made, and its markers placed, after it. */
+  built: boolean;
 }) {
   const { view } = props;
   const container = useContainer();
@@ -317,8 +327,12 @@ function AdventureMap(props: {
 
   return (
     <>
-      <div ref={props.mapRef} className={styles.map} data-testid="adventure-home-map" />
-      <HomeMarkers view={view} onClearSelection={props.onClearSelection} />
+      <div
+        ref={props.built ? props.mapRef : undefined}
+        className={styles.map}
+        data-testid="adventure-home-map"
+      />
+      {props.built && <HomeMarkers view={view} onClearSelection={props.onClearSelection} />}
     </>
   );
 }
@@ -527,6 +541,8 @@ function AdventureShortcut(props: { view: MapHandle | null }) {
 /** The draggable list of every item, nearest first. */
 function AdventureBottomSheet(props: {
   pageHeight: number;
+  /** Whether the rows are built yet (the sheet's head comes first). */
+  rows: boolean;
   fraction: number;
   onFraction: (fraction: number) => void;
 }) {
@@ -584,7 +600,7 @@ function AdventureBottomSheet(props: {
             onChanged={setPlayableOnly}
           />
         </div>
-        {items.length === 0 ? (
+        {!props.rows ? null : items.length === 0 ? (
           <OVHandlingView
             type="empty"
             title={t('adventureEmptyListTitle')}
@@ -597,6 +613,7 @@ function AdventureBottomSheet(props: {
             row={sheetRow}
             rowExtent={SHEET_ROW_EXTENT}
             rowsFixed
+            initialRows={Math.ceil((props.fraction * props.pageHeight) / SHEET_ROW_EXTENT)}
             listClassName={styles.rows}
           />
         )}
