@@ -1,18 +1,26 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, createElement, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { backKeyClaims, claimBackKeyOnTop } from './back-key-claims';
+import { createFlagContext, FlagProvider, useFlag } from './flag-context';
 
 /** The route name of the page a component is drawn in; null outside the router's pages. */
 export const PageRouteContext = createContext<string | null>(null);
+
+const pageInFront = createFlagContext(true);
+
+export const PageInFrontContext = {
+  /** Tells the page drawn under it whether it is in front (`value`). */
+  Provider(props: { value: boolean; children?: ReactNode }) {
+    return createElement(FlagProvider, { context: pageInFront, ...props });
+  },
+};
 
 /**
  * Whether the page a component is drawn in is the one in front: the pages
  * below it in the stack (its chain's parents, and every page it was pushed
  * over) stay built below the one shown. True outside the router's pages.
  */
-export const PageInFrontContext = createContext(true);
-
 export function usePageInFront(): boolean {
-  return useContext(PageInFrontContext);
+  return useFlag(pageInFront);
 }
 
 /**

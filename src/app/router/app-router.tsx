@@ -8,6 +8,7 @@ import {
   type RouterState,
 } from 'react-router';
 import { RouterErrorPage } from '@/app/error-page/router-error-page';
+import { afterNextPaint } from '@/lib/after-next-paint';
 import type { AppNavigator, NamedLocation } from '@/lib/app-navigator';
 import type { ProviderContainer } from '@/state';
 import type { OverlayStore } from '@/ui-kit/overlay/overlay-store';
@@ -228,9 +229,11 @@ export class ReactRouterAppNavigator implements AppNavigator {
       this.#popResult = { value: result };
       this.#intent = 'pop';
       this.#startStep();
-      // The page below comes at once: the history's own step answers a task or two later.
+      // The page below comes at once. The history's own step is not needed to draw it, and its
+      // answer (the router's own update, a task of its own) would otherwise often land ahead of
+      // that first frame: it is taken once the frame has been painted.
       this.layers.popAhead();
-      this.stepBack();
+      void afterNextPaint().then(() => this.stepBack());
     };
     if (top.key !== null && this.#pushed.has(top.key)) {
       back();
