@@ -18,33 +18,23 @@ import { ActivityRepositoryImpl } from '@/infrastructure/activity-repository-imp
 import { GameRepositoryImpl } from '@/infrastructure/game-repository-impl';
 import { HomeRepositoryImpl } from '@/infrastructure/home-repository-impl';
 import { PlayroomRepositoryImpl } from '@/infrastructure/playroom-repository-impl';
-import { PreferenceRepositoryImpl } from '@/infrastructure/preference-repository-impl';
 import { readProjectGame, readRecommendedProjectGame } from '@/infrastructure/project-game-mapping';
 import { PromotionRepositoryImpl } from '@/infrastructure/promotion-repository-impl';
 import { PushRepositoryImpl } from '@/infrastructure/push-repository-impl';
-import { ShareRepositoryImpl } from '@/infrastructure/share-repository-impl';
 import { ShortFormRepositoryImpl } from '@/infrastructure/short-form-repository-impl';
 import { UserRepositoryImpl } from '@/infrastructure/user-repository-impl';
-import { getIt } from '@/lib/get-it';
+import { getIt, type ServiceKey } from '@/lib/get-it';
 import { clearedBetweenTests } from '@/lib/test-seam';
 import { ActivityApi } from '@/network/api/activity-api';
 import { AdventureApi } from '@/network/api/adventure-api';
-import { BrowseApi } from '@/network/api/browse-api';
-import { CommunityApi } from '@/network/api/community-api';
-import { CreatorApi } from '@/network/api/creator-api';
-import { FriendApi } from '@/network/api/friend-api';
 import { HelpAndReviewCommunityApi } from '@/network/api/help-and-review-community-api';
 import { HomeApi } from '@/network/api/home-api';
 import { MeApi } from '@/network/api/me-api';
-import { MessageApi } from '@/network/api/message-api';
 import { PlayRoomApi } from '@/network/api/play-room-api';
 import { PointApi } from '@/network/api/point-api';
-import { PreferenceApi } from '@/network/api/preference-api';
 import { ProjectApi } from '@/network/api/project-api';
 import { PromotionApi } from '@/network/api/promotion-api';
 import { PushApi } from '@/network/api/push-api';
-import { SearchApi } from '@/network/api/search-api';
-import { ShareApi } from '@/network/api/share-api';
 import { ShortFormApi } from '@/network/api/short-form-api';
 import { UserApi } from '@/network/api/user-api';
 import {
@@ -71,10 +61,24 @@ import {
   shortFormApiKey,
   userApiKey,
 } from '@/network/network-service-keys';
+import type { Operations, RestApi, RestApiClass } from '@/network/rest/rest-api';
 import { BlackStoryWebSocket } from '@/network/stomp-web-socket';
 import { registerStartServices } from './start-services';
 
 let initialised = false;
+
+/**
+ * The interface under `key`, registered the first time a service over it loads: only the
+ * services registered with a loader use these interfaces, so their code comes with them.
+ */
+function interfaceOf<O extends Operations>(
+  key: ServiceKey<RestApi<O>>,
+  api: RestApiClass<O>,
+): RestApi<O> {
+  if (!getIt.isRegistered(key))
+    getIt.registerLazySingleton(key, () => api.over(getIt.get(ovDioKey)));
+  return getIt.get(key);
+}
 
 /**
  * Fills the service locator, once per process. The services the start checks look up (the
@@ -89,21 +93,22 @@ let initialised = false;
  * Registrations keep this order:
  * 1. the start's services (`registerStartServices`): the HTTP client holder `OVDio`, AuthApi,
  *    AppSettingApi, and the Auth and AppSetting repositories;
- * 2. the other REST interfaces, in the order ActivityApi, BrowseApi, MeApi,
- *    SearchApi, PointApi, ProjectApi, HelpAndReviewCommunityApi, PreferenceApi,
- *    CommunityApi, HomeApi, CreatorApi, AdventureApi (adventure client),
- *    PlayRoomApi (play client), ShareApi (short-link client), UserApi,
- *    FriendApi, MessageApi, PromotionApi, PushApi, ShortFormApi
- *    (all others over the core client);
+ * 2. the other REST interfaces the start's screens reach, in the order ActivityApi, MeApi,
+ *    PointApi, ProjectApi, HelpAndReviewCommunityApi, HomeApi, AdventureApi (adventure
+ *    client), PlayRoomApi (play client), UserApi, PromotionApi, PushApi, ShortFormApi (all
+ *    others over the core client);
  * 3. the quiz websocket `BlackStoryWebSocket`;
  * 4. the other repositories, each under its interface and answered with its
  *    implementation: Activity, User, Search, Game, Friend, Home,
  *    Message, Creator, Clue (over HomeApi), Playroom, Promotion, Share,
  *    Preference, Community, Push, ShortForm.
  *
- * A repository that no screen of the start uses (Search, Friend, Message, Creator, Clue,
- * Community) is registered with a loader (`registerLoader`): its implementation and the models
- * it reads load with its first call, so the start does not carry them for the home.
+ * A repository that no screen of the start uses (Search, Friend, Message, Creator, Clue, Share,
+ * Preference, Community) is registered with a loader (`registerLoader`): its
+ * implementation and the models it reads load with its first call, so the start does not carry
+ * them for the home. The interfaces only those repositories use (Search, Friend, Message,
+ * Creator, Browse, Share (short-link client), Preference, Community) come with them, and each
+ * is registered as the first repository over it loads.
  */
 export function init(): void {
   if (initialised) throw new Error('init() runs once per process');
@@ -114,24 +119,16 @@ export function init(): void {
 
   // 2. REST interfaces (created over OVDio's clients on first lookup).
   getIt.registerLazySingleton(activityApiKey, () => ActivityApi.over(getIt.get(ovDioKey)));
-  getIt.registerLazySingleton(browseApiKey, () => BrowseApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(meApiKey, () => MeApi.over(getIt.get(ovDioKey)));
-  getIt.registerLazySingleton(searchApiKey, () => SearchApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(pointApiKey, () => PointApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(projectApiKey, () => ProjectApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(helpAndReviewCommunityApiKey, () =>
     HelpAndReviewCommunityApi.over(getIt.get(ovDioKey)),
   );
-  getIt.registerLazySingleton(preferenceApiKey, () => PreferenceApi.over(getIt.get(ovDioKey)));
-  getIt.registerLazySingleton(communityApiKey, () => CommunityApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(homeApiKey, () => HomeApi.over(getIt.get(ovDioKey)));
-  getIt.registerLazySingleton(creatorApiKey, () => CreatorApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(adventureApiKey, () => AdventureApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(playRoomApiKey, () => PlayRoomApi.over(getIt.get(ovDioKey)));
-  getIt.registerLazySingleton(shareApiKey, () => ShareApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(userApiKey, () => UserApi.over(getIt.get(ovDioKey)));
-  getIt.registerLazySingleton(friendApiKey, () => FriendApi.over(getIt.get(ovDioKey)));
-  getIt.registerLazySingleton(messageApiKey, () => MessageApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(promotionApiKey, () => PromotionApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(pushApiKey, () => PushApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(shortFormApiKey, () => ShortFormApi.over(getIt.get(ovDioKey)));
@@ -156,16 +153,18 @@ export function init(): void {
       ),
   );
   getIt.registerLoader(searchRepositoryKey, () =>
-    import('@/infrastructure/search-repository-impl').then(
-      (m) => new m.SearchRepositoryImpl(getIt.get(searchApiKey)),
-    ),
+    Promise.all([
+      import('@/infrastructure/search-repository-impl'),
+      import('@/network/api/search-api'),
+    ]).then(([m, api]) => new m.SearchRepositoryImpl(interfaceOf(searchApiKey, api.SearchApi))),
   );
   // The game repository takes both of its interfaces from the locator itself.
   getIt.registerLazySingleton(gameRepositoryKey, () => new GameRepositoryImpl());
   getIt.registerLoader(friendRepositoryKey, () =>
-    import('@/infrastructure/friend-repository-impl').then(
-      (m) => new m.FriendRepositoryImpl(getIt.get(friendApiKey)),
-    ),
+    Promise.all([
+      import('@/infrastructure/friend-repository-impl'),
+      import('@/network/api/friend-api'),
+    ]).then(([m, api]) => new m.FriendRepositoryImpl(interfaceOf(friendApiKey, api.FriendApi))),
   );
   // The adventure repository is not here: its holders make their own over AdventureApi.
   getIt.registerLazySingleton(
@@ -173,13 +172,22 @@ export function init(): void {
     () => new HomeRepositoryImpl(getIt.get(homeApiKey)),
   );
   getIt.registerLoader(messageRepositoryKey, () =>
-    import('@/infrastructure/message-repository-impl').then(
-      (m) => new m.MessageRepositoryImpl(getIt.get(messageApiKey)),
-    ),
+    Promise.all([
+      import('@/infrastructure/message-repository-impl'),
+      import('@/network/api/message-api'),
+    ]).then(([m, api]) => new m.MessageRepositoryImpl(interfaceOf(messageApiKey, api.MessageApi))),
   );
   getIt.registerLoader(creatorRepositoryKey, () =>
-    import('@/infrastructure/creator-repository-impl').then(
-      (m) => new m.CreatorRepositoryImpl(getIt.get(creatorApiKey), getIt.get(browseApiKey)),
+    Promise.all([
+      import('@/infrastructure/creator-repository-impl'),
+      import('@/network/api/creator-api'),
+      import('@/network/api/browse-api'),
+    ]).then(
+      ([m, creator, browse]) =>
+        new m.CreatorRepositoryImpl(
+          interfaceOf(creatorApiKey, creator.CreatorApi),
+          interfaceOf(browseApiKey, browse.BrowseApi),
+        ),
     ),
   );
   getIt.registerLoader(clueRepositoryKey, () =>
@@ -195,17 +203,27 @@ export function init(): void {
     promotionRepositoryKey,
     () => new PromotionRepositoryImpl(getIt.get(promotionApiKey)),
   );
-  getIt.registerLazySingleton(
-    shareRepositoryKey,
-    () => new ShareRepositoryImpl(getIt.get(shareApiKey)),
+  getIt.registerLoader(shareRepositoryKey, () =>
+    Promise.all([
+      import('@/infrastructure/share-repository-impl'),
+      import('@/network/api/share-api'),
+    ]).then(([m, api]) => new m.ShareRepositoryImpl(interfaceOf(shareApiKey, api.ShareApi))),
   );
-  getIt.registerLazySingleton(
-    preferenceRepositoryKey,
-    () => new PreferenceRepositoryImpl(getIt.get(preferenceApiKey)),
+  getIt.registerLoader(preferenceRepositoryKey, () =>
+    Promise.all([
+      import('@/infrastructure/preference-repository-impl'),
+      import('@/network/api/preference-api'),
+    ]).then(
+      ([m, api]) =>
+        new m.PreferenceRepositoryImpl(interfaceOf(preferenceApiKey, api.PreferenceApi)),
+    ),
   );
   getIt.registerLoader(communityRepositoryKey, () =>
-    import('@/infrastructure/community-repository-impl').then(
-      (m) => new m.CommunityRepositoryImpl(getIt.get(communityApiKey)),
+    Promise.all([
+      import('@/infrastructure/community-repository-impl'),
+      import('@/network/api/community-api'),
+    ]).then(
+      ([m, api]) => new m.CommunityRepositoryImpl(interfaceOf(communityApiKey, api.CommunityApi)),
     ),
   );
   getIt.registerLazySingleton(

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import type { ShareType } from '@/data/enums/share-type';
 import type { GameModel } from '@/domain/model/game/game-model';
 import type { HomeKeywordListModel } from '@/domain/model/home/home-section-payloads';
-import { shareGameTo, shareProvider } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { useContainer, useNotifier, useWatch } from '@/state';
@@ -175,8 +174,11 @@ export function KeywordCardDescriptionWidget(props: {
   const name = game.name ?? '';
   const round = props.small ? 38 : 48;
   const share = async () => {
-    // The panel loads only when asked for.
-    const { ProjectShare } = await import('@/widgets/share/share-panels');
+    // The panel and the sharing load only when asked for.
+    const [{ ProjectShare }, { shareGameTo, shareProvider }] = await Promise.all([
+      import('@/widgets/share/share-panels'),
+      import('@/features/links'),
+    ]);
     const target = await OVDialogHelper.showDefaultDialog<ShareType>(
       rootOverlayContext,
       <ProjectShare title={t('gameShare')} />,

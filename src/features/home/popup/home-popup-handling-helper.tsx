@@ -22,7 +22,6 @@ import {
   MarketingCompleteBottomSheet,
   withMarketing,
 } from '@/widgets/sheets/marketing-sheets';
-import { PlayTypeRequestBottomSheet } from '@/widgets/sheets/play-type-request-bottom-sheet';
 import { homePopupStateProvider } from '../state/home-popup-provider';
 import {
   homeBottomPopUpVisibleProvider,
@@ -30,8 +29,6 @@ import {
   mainBottomSheetVisibleStateProvider,
 } from '../state/home-state-providers';
 import { promotionProvider } from '../state/promotion-provider';
-import { AgreeBottomSheet } from './agree-bottom-sheet';
-import { MainBottomSheet } from './main-bottom-sheet';
 import { checkFirstLaunch, showPermissionBottomSheet } from './permission-bottom-sheet';
 import { isSameLocalDay, popupEvent } from './popup-texts';
 import { promptsOffForBrowserTests } from './prompts-off';
@@ -195,6 +192,10 @@ export class HomePopupHandlingHelper {
     const user = ref.read(userProvider).user;
     if (!user) return false;
     await ref.read(playTypeTimeProvider).setPlayTypeTime();
+    // The sheets come with their first showing, not with the home.
+    const { PlayTypeRequestBottomSheet } = await import(
+      '@/widgets/sheets/play-type-request-bottom-sheet'
+    );
     if (!context.mounted) return undefined;
     const answer = await OVDialogHelper.showBottomSheet<boolean>(
       context.overlay,
@@ -286,6 +287,7 @@ export class HomePopupHandlingHelper {
         { isDismissible: false, enableDrag: false },
       );
     }
+    const { AgreeBottomSheet } = await import('./agree-bottom-sheet');
     return OVDialogHelper.showDefaultBottomSheet<boolean>(
       context.overlay,
       <AgreeBottomSheet
@@ -381,6 +383,7 @@ export class HomePopupHandlingHelper {
     if (isSameLocalDay(stopWatchingToday)) return true;
     const answer = await ref.read(homePopupStateProvider).getPopups();
     if (!answer) return true;
+    const { MainBottomSheet } = await import('./main-bottom-sheet');
     if (!context.mounted) return false;
     ref.read(mainBottomSheetVisibleStateProvider).state = uid ?? notSignedIn;
     const popups = answer.popups;
