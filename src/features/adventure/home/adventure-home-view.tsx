@@ -1,7 +1,8 @@
 import {
+  type ReactNode,
   type PointerEvent as ReactPointerEvent,
+  startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -114,10 +115,11 @@ export function AdventureView() {
   const [sheetFraction, setSheetFraction] = useState(0.3);
   const dim = sheetFraction > 0.5;
   // The tap that first shows the tab draws its frame at once: the bar, the map's ground and the
-  // sheet's head. The rest (the chips, the floating buttons and the rows) comes in the render
-  // after it, which React builds in slices between frames instead of one long task; the map and
-  // its markers after that, so that the map library's loading does not hold back the rows.
-  const whole = useDeferredValue(true, false);
+  // sheet's head. The rows come in the render after it, which React builds in slices between
+  // frames instead of one long task, and the chips, the floating buttons and the markers in the
+  // one after that; the map is made once the rows are in, so that the map library's loading
+  // does not hold them back.
+  const whole = useBuiltAfterMount();
 
   const setAdventureFloatingButtonBottomPadding = useCallback(
     (value: number) => {
@@ -175,9 +177,17 @@ export function AdventureView() {
           })}
           actions={[<AppBarRight key="right" />]}
         />
-        {whole && <AdventureShortcut view={view} />}
+        {whole && (
+          <BuiltAfter>
+            <AdventureShortcut view={view} />
+          </BuiltAfter>
+        )}
       </div>
-      {whole && <FloatingButtons view={view} onClearSelection={changeOriginalMarker} />}
+      {whole && (
+        <BuiltAfter>
+          <FloatingButtons view={view} onClearSelection={changeOriginalMarker} />
+        </BuiltAfter>
+      )}
       <div
         className={styles.dim}
         style={{ opacity: dim ? 0.2 : 0, pointerEvents: dim ? 'auto' : 'none' }}
@@ -193,9 +203,28 @@ export function AdventureView() {
             setAdventureFloatingButtonBottomPadding(px);
         }}
       />
-      {whole && <AdventureSlide />}
+      {whole && (
+        <BuiltAfter>
+          <AdventureSlide />
+        </BuiltAfter>
+      )}
     </div>
   );
+}
+
+/**
+ * False in the render that mounts its caller, true from the render after it: a transition, which
+ * React builds in slices between frames once the mounting render's frame could be painted.
+ */
+function useBuiltAfterMount(): boolean {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => startTransition(() => setBuilt(true)), []);
+  return built;
+}
+
+/** Its children are built in the render after the one that mounts it (`useBuiltAfterMount`). */
+function BuiltAfter(props: { children: ReactNode }) {
+  return useBuiltAfterMount() ? props.children : null;
 }
 
 /**
@@ -265,7 +294,7 @@ function AdventureMap(props: {
   mapRef: (element: HTMLDivElement | null) => void;
   startOffset: number;
   onClearSelection: () => void;
-  /** Whether the rest of the tab is built: the map is made, and its markers placed, after it. */
+  /** Whether the rows are built: the map is made, and its markers placed, after them. */
   built: boolean;
 }) {
   const { view } = props;
@@ -332,7 +361,11 @@ function AdventureMap(props: {
         className={styles.map}
         data-testid="adventure-home-map"
       />
-      {props.built && <HomeMarkers view={view} onClearSelection={props.onClearSelection} />}
+      {props.built && (
+        <BuiltAfter>
+          <HomeMarkers view={view} onClearSelection={props.onClearSelection} />
+        </BuiltAfter>
+      )}
     </>
   );
 }
