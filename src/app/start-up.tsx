@@ -331,7 +331,9 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   // The start checks' chunk is fetched as soon as the entry runs. The app shell
   // waits until the splash's timed waits (or a notice) ask for it, so that it
   // never shares the connection with the start checks' requests.
-  void loadStartChecks().catch(() => undefined);
+  void loadStartChecks()
+    .then((checks) => checks.readTokensAhead())
+    .catch(() => undefined);
   // The first check waits for the emergency configuration: its read starts now, beside the
   // checks' code, and the checks take it when they get there.
   readEmergencyConfigAhead();
