@@ -16,12 +16,7 @@ import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { PermissionHelper } from '@/ui-kit/helper/permission-helper';
 import { ovCss } from '@/ui-kit/theme/ov-color';
-import {
-  localIsoNow,
-  MarketingAgreeChurroBottomSheet,
-  MarketingCompleteBottomSheet,
-  withMarketing,
-} from '@/widgets/sheets/marketing-sheets';
+import { localIsoNow, withMarketing } from '@/widgets/sheets/marketing-values';
 import { homePopupStateProvider } from '../state/home-popup-provider';
 import {
   homeBottomPopUpVisibleProvider,
@@ -231,6 +226,7 @@ export class HomePopupHandlingHelper {
     const isAlreadyRewarded = check.right;
     if (loaded.benefit.marketingNotification) {
       if (isAlreadyRewarded) return true;
+      const { MarketingCompleteBottomSheet } = await import('@/widgets/sheets/marketing-sheets');
       const closed = await OVDialogHelper.showDefaultBottomSheet(
         context.overlay,
         <MarketingCompleteBottomSheet promotion={ref.read(promotionProvider)} />,
@@ -271,6 +267,7 @@ export class HomePopupHandlingHelper {
     if (!user) return undefined;
     const preferences = ref.read(preferenceProvider);
     if (!isAlreadyRewarded) {
+      const { MarketingAgreeChurroBottomSheet } = await import('@/widgets/sheets/marketing-sheets');
       return OVDialogHelper.showDefaultBottomSheet<boolean>(
         context.overlay,
         <MarketingAgreeChurroBottomSheet
