@@ -82,7 +82,8 @@ type FirstLaunch = typeof import('./splash/first-launch');
 let firstLaunch: FirstLaunch | undefined;
 
 /**
- * The first-launch check's code (the permission sheet and its pop-up layer), kept once loaded:
+ * The first-launch check's code (its decision and pop-up layer; the sheet itself comes only for a
+ * start that shows it), kept once loaded:
  * the check after the splash's waits then starts in the same task, where a second `import()`
  * would wait a task of its own behind the page building under the splash.
  */

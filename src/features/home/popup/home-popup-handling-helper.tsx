@@ -24,7 +24,6 @@ import {
   mainBottomSheetVisibleStateProvider,
 } from '../state/home-state-providers';
 import { promotionProvider } from '../state/promotion-provider';
-import { checkFirstLaunch, showPermissionBottomSheet } from './permission-bottom-sheet';
 import { isSameLocalDay, popupEvent } from './popup-texts';
 import { promptsOffForBrowserTests } from './prompts-off';
 
@@ -112,11 +111,11 @@ export class HomePopupHandlingHelper {
 
   /** The first-launch permission sheet when it is due (the splash asks, before the main page). */
   checkFirstLaunch(context: LinkContext): Promise<boolean> {
-    return checkFirstLaunch(context);
+    return import('./permission-bottom-sheet').then((m) => m.checkFirstLaunch(context));
   }
 
   showPermissionBottomSheet(context: LinkContext): Promise<boolean> {
-    return showPermissionBottomSheet(context);
+    return import('./permission-bottom-sheet').then((m) => m.showPermissionBottomSheet(context));
   }
 
   /** The device-notification alert when due: its result, true when not due, none when the page went. */
