@@ -82,7 +82,8 @@ type FirstLaunch = typeof import('./splash/first-launch');
 let firstLaunch: FirstLaunch | undefined;
 
 /**
- * The first-launch check's code (the permission sheet and its pop-up layer), kept once loaded:
+ * The first-launch check's code (its decision and pop-up layer; the sheet itself comes only for a
+ * start that shows it), kept once loaded:
  * the check after the splash's waits then starts in the same task, where a second `import()`
  * would wait a task of its own behind the page building under the splash.
  */
@@ -331,7 +332,9 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   // The start checks' chunk is fetched as soon as the entry runs. The app shell
   // waits until the splash's timed waits (or a notice) ask for it, so that it
   // never shares the connection with the start checks' requests.
-  void loadStartChecks().catch(() => undefined);
+  void loadStartChecks()
+    .then((checks) => checks.readTokensAhead())
+    .catch(() => undefined);
   // The first check waits for the emergency configuration: its read starts now, beside the
   // checks' code, and the checks take it when they get there.
   readEmergencyConfigAhead();

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { checkFirstLaunch } from '@/features/home/popup/permission-bottom-sheet';
 import { promptsOffForBrowserTests } from '@/features/home/popup/prompts-off';
 import { PermissionHelper } from '@/ui-kit/helper/permission-helper';
 import { OverlayHost } from '@/ui-kit/overlay/overlay-host';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { splashTexts } from './start-handover';
+
+/** The sheet and what it shows, fetched only for a start that shows it. */
+const permissionSheet = () => import('@/features/home/popup/permission-bottom-sheet');
 
 /**
  * Whether the sheet is due, read while the splash's timed waits run. After the waits the page
@@ -22,7 +24,8 @@ let dueAhead: Promise<boolean> | null = null;
 export function prepareFirstLaunch(): void {
   if (promptsOffForBrowserTests()) return;
   dueAhead = PermissionHelper.checkFirstLaunch();
-  dueAhead.catch(() => undefined);
+  // A start that will show the sheet fetches its code during the same waits.
+  dueAhead.then((due) => (due ? permissionSheet() : undefined)).catch(() => undefined);
 }
 
 function firstLaunchDue(): Promise<boolean> {
@@ -45,6 +48,7 @@ export async function firstLaunchOnSplash(
   // Nothing more is loaded when the sheet is not due.
   if (promptsOffForBrowserTests() || !(await firstLaunchDue())) return;
   await splashTexts.ready();
+  const { checkFirstLaunch } = await permissionSheet();
   if (!isMounted()) return;
   mountHost?.(<OverlayHost />);
   try {

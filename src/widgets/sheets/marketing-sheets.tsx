@@ -9,6 +9,7 @@ import '@/ui-kit/theme/ov-theme';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { useSafeAreaBottom } from '@/ui-kit/widgets/safe-area';
+import { localIsoNow, withMarketing } from './marketing-values';
 import styles from './prompt-sheet.module.css';
 import { useCloseSelf, useOneAtATime } from './sheet-guards';
 import type {
@@ -17,22 +18,7 @@ import type {
   SignedInUserReader,
 } from './sheet-holders';
 
-/** The tree with the marketing switches changed, every other value copied. */
-export function withMarketing(
-  tree: PushPreferenceModel,
-  change: { marketingNotification?: boolean; nightMarketingNotification?: boolean },
-): PushPreferenceModel {
-  return tree.copyWith({ benefit: tree.benefit.copyWith(change) });
-}
-
-/** The refusal's time as the home sequence reads it back: local, ISO form, no zone. */
-export function localIsoNow(now: Date = new Date()): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return (
-    `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}T` +
-    `${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}.${p(now.getMilliseconds(), 3)}`
-  );
-}
+export { localIsoNow, withMarketing } from './marketing-values';
 
 export interface MarketingAgreeChurroBottomSheetProps {
   pushPreference: PushPreferenceModel;

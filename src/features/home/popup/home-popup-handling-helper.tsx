@@ -16,12 +16,7 @@ import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { PermissionHelper } from '@/ui-kit/helper/permission-helper';
 import { ovCss } from '@/ui-kit/theme/ov-color';
-import {
-  localIsoNow,
-  MarketingAgreeChurroBottomSheet,
-  MarketingCompleteBottomSheet,
-  withMarketing,
-} from '@/widgets/sheets/marketing-sheets';
+import { localIsoNow, withMarketing } from '@/widgets/sheets/marketing-values';
 import { homePopupStateProvider } from '../state/home-popup-provider';
 import {
   homeBottomPopUpVisibleProvider,
@@ -29,7 +24,6 @@ import {
   mainBottomSheetVisibleStateProvider,
 } from '../state/home-state-providers';
 import { promotionProvider } from '../state/promotion-provider';
-import { checkFirstLaunch, showPermissionBottomSheet } from './permission-bottom-sheet';
 import { isSameLocalDay, popupEvent } from './popup-texts';
 import { promptsOffForBrowserTests } from './prompts-off';
 
@@ -117,11 +111,11 @@ export class HomePopupHandlingHelper {
 
   /** The first-launch permission sheet when it is due (the splash asks, before the main page). */
   checkFirstLaunch(context: LinkContext): Promise<boolean> {
-    return checkFirstLaunch(context);
+    return import('./permission-bottom-sheet').then((m) => m.checkFirstLaunch(context));
   }
 
   showPermissionBottomSheet(context: LinkContext): Promise<boolean> {
-    return showPermissionBottomSheet(context);
+    return import('./permission-bottom-sheet').then((m) => m.showPermissionBottomSheet(context));
   }
 
   /** The device-notification alert when due: its result, true when not due, none when the page went. */
@@ -231,6 +225,7 @@ export class HomePopupHandlingHelper {
     const isAlreadyRewarded = check.right;
     if (loaded.benefit.marketingNotification) {
       if (isAlreadyRewarded) return true;
+      const { MarketingCompleteBottomSheet } = await import('@/widgets/sheets/marketing-sheets');
       const closed = await OVDialogHelper.showDefaultBottomSheet(
         context.overlay,
         <MarketingCompleteBottomSheet promotion={ref.read(promotionProvider)} />,
@@ -271,6 +266,7 @@ export class HomePopupHandlingHelper {
     if (!user) return undefined;
     const preferences = ref.read(preferenceProvider);
     if (!isAlreadyRewarded) {
+      const { MarketingAgreeChurroBottomSheet } = await import('@/widgets/sheets/marketing-sheets');
       return OVDialogHelper.showDefaultBottomSheet<boolean>(
         context.overlay,
         <MarketingAgreeChurroBottomSheet

@@ -1,5 +1,5 @@
 import type { Popup } from '@/data/models/app-setting/popup';
-import { localIsoNow } from '@/widgets/sheets/marketing-sheets';
+import { localIsoNow } from '@/widgets/sheets/marketing-values';
 
 /** What the pop-up events read of a notice. */
 export function popupEvent(popup: Popup): { id: string; message: string } {
