@@ -1004,33 +1004,47 @@ export function HomeUserReviewComponent(props: {
               flex: 'none',
               borderRadius: 16,
               border: 0,
-              overflow: 'hidden',
               background: cardColorOf(entry.backgroundColorCode),
               cursor: 'pointer',
-              padding: '16px 32px 0',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 8,
+              padding: 0,
               boxSizing: 'border-box',
             }}
           >
-            <span style={{ font: 'var(--ov-font-subhead3)', color: '#fff' }}>
-              {t('userReviewPlayPoint')}
-            </span>
+            {/*
+             * The card clips its texts and picture with a plain rectangle, and the blurred band
+             * rounds its own lower corners: under a rounded clip of the card, the band's
+             * backdrop blur (a layer of its own, inside the sideways strip's scroll) had every
+             * frame of the home's scroll lay the whole page out into layers again.
+             */}
             <span
               style={{
-                font: 'var(--ov-font-body1)',
-                color: 'var(--ov-line-strong)',
-                textAlign: 'center',
+                position: 'absolute',
+                inset: 0,
+                overflow: 'hidden',
+                padding: '16px 32px 0',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 8,
               }}
             >
-              {entry.project.description ?? ''}
+              <span style={{ font: 'var(--ov-font-subhead3)', color: '#fff' }}>
+                {t('userReviewPlayPoint')}
+              </span>
+              <span
+                style={{
+                  font: 'var(--ov-font-body1)',
+                  color: 'var(--ov-line-strong)',
+                  textAlign: 'center',
+                }}
+              >
+                {entry.project.description ?? ''}
+              </span>
+              <BoxImage
+                url={gameImageOf(entry.project)}
+                style={{ width: 210, height: 280, borderRadius: 8, flex: 'none', marginTop: 8 }}
+              />
             </span>
-            <BoxImage
-              url={gameImageOf(entry.project)}
-              style={{ width: 210, height: 280, borderRadius: 8, flex: 'none', marginTop: 8 }}
-            />
             <span
               style={{
                 position: 'absolute',
@@ -1038,6 +1052,7 @@ export function HomeUserReviewComponent(props: {
                 right: 0,
                 bottom: 0,
                 height: 92,
+                borderRadius: '0 0 16px 16px',
                 backdropFilter: 'blur(10px)',
                 background: 'rgba(0,0,0,0.4)',
                 padding: '14px 16px',
