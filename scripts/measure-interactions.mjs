@@ -1015,19 +1015,23 @@ async function measureApp(rate, page, cdp, run) {
     const map = page.locator('[data-testid=adventure-home-map]');
     const box = await map.boundingBox();
     if (box) {
-      const m = await frames(page, async () => {
-        const x = box.x + box.width / 2;
-        const y = box.y + 120;
-        await page.mouse.move(x, y);
-        await page.mouse.down();
-        for (let i = 0; i < 15; i++) await page.mouse.move(x - i * 12, y + i * 4);
-        await page.mouse.up();
-        for (let i = 0; i < 3; i++) {
-          await page.mouse.wheel(0, 300);
-          await page.waitForTimeout(250);
-        }
-        await page.waitForTimeout(1500);
-      });
+      const m = await frames(
+        page,
+        async () => {
+          const x = box.x + box.width / 2;
+          const y = box.y + 120;
+          await page.mouse.move(x, y);
+          await page.mouse.down();
+          for (let i = 0; i < 15; i++) await page.mouse.move(x - i * 12, y + i * 4);
+          await page.mouse.up();
+          for (let i = 0; i < 3; i++) {
+            await page.mouse.wheel(0, 300);
+            await page.waitForTimeout(250);
+          }
+          await page.waitForTimeout(1500);
+        },
+        'the adventure map dragged and zoomed out',
+      );
       record('the adventure map dragged and zoomed out: longest frame', rate, m.longestFrame);
       record('the adventure map dragged and zoomed out: longest task', rate, m.longest);
     }

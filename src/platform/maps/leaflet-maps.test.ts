@@ -24,8 +24,14 @@ function markerAt(id: string, position: LatLng): MapMarker {
 const inPage = (root: HTMLElement) =>
   [...root.querySelectorAll<HTMLElement>('button')].map((b) => b.textContent).sort();
 
-/** Until the task that fills the reach around the window at rest has run. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Until the task after the next frame has run. */
+const afterFrame = () =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/** Until the steps that fill the reach around the window at rest, one after each frame, have run. */
+async function settled(frames = 3) {
+  for (let i = 0; i < frames; i++) await afterFrame();
+}
 
 let maps: MapHandle[] = [];
 afterEach(() => {
@@ -59,23 +65,27 @@ describe('the Leaflet map keeps in the page the markers near its window', () => 
       markerAt('two windows right', offset(2 * WIDTH, 0)),
       markerAt('two windows down', offset(0, 2 * HEIGHT)),
     ]);
-    // What the window shows comes at once; the rest of its reach a task later.
+    // What the window shows comes at once; the rest of its reach after a frame.
+    expect(inPage(root)).toEqual(['centre']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(inPage(root)).toEqual(['centre']);
     await settled();
     expect(inPage(root)).toEqual(['a window right', 'a window up', 'centre']);
   });
 
-  it('fills its reach at rest a few dozen markers a task, so no task adds them all', async () => {
+  it('fills its reach at rest a few markers a frame, so no frame adds them all', async () => {
     // Beyond what the window shows and the quarter window added with it, within a window's reach.
     const near = Array.from({ length: 70 }, (_, i) => markerAt(`m${i}`, offset(0.9 * WIDTH, i)));
     const { root } = await mapWith(near);
-    const counts: number[] = [];
-    for (let i = 0; i < 4; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+    const counts = [inPage(root).length];
+    for (let i = 0; i < 8; i++) {
+      await afterFrame();
       counts.push(inPage(root).length);
     }
-    expect(counts[0]).toBeGreaterThan(0);
-    expect(counts[0]).toBeLessThanOrEqual(30);
+    expect(counts[0]).toBe(0);
+    const added = counts.slice(1).map((n, i) => n - (counts[i] as number));
+    expect(added[0]).toBeGreaterThan(0);
+    expect(Math.max(...added)).toBeLessThanOrEqual(20);
     expect(counts.at(-1)).toBe(70);
   });
 
@@ -102,6 +112,23 @@ describe('the Leaflet map keeps in the page the markers near its window', () => 
     map.moveCamera({ target: centre, zoom: ZOOM - 2 });
     await settled();
     expect(inPage(root)).toEqual(['centre', 'four windows right']);
+  });
+
+  it('zoomed out over many markers, adds those it shows a few at a time, the window first', async () => {
+    // Out of reach at this zoom, in the window zoomed out by two (a quarter of the distance).
+    const many = Array.from({ length: 60 }, (_, i) => markerAt(`m${i}`, offset(1.6 * WIDTH, i)));
+    // Listed first, beside the window zoomed out, in the margin that comes with it.
+    const margin = markerAt('margin', offset(-2.6 * WIDTH, 0));
+    const { root, map } = await mapWith([margin, ...many]);
+    await settled();
+    expect(inPage(root)).toEqual([]);
+    map.moveCamera({ target: centre, zoom: ZOOM - 2 });
+    const first = inPage(root);
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThanOrEqual(20);
+    expect(first).not.toContain('margin');
+    await settled(8);
+    expect(inPage(root)).toHaveLength(61);
   });
 
   it('holds the markers it keeps out: a new list, a changed one and a tap reach them', async () => {

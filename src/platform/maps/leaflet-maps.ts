@@ -1,5 +1,6 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
+import { afterFrame } from '@/lib/frame-steps';
 import type {
   CameraPosition,
   LatLng,
@@ -156,8 +157,8 @@ function dotOf(marker: MapMarker): L.CircleMarker {
  */
 const MOVING_REACH = 0.25;
 
-/** How many markers one task of filling the reach at rest adds at most. */
-const FILL_PER_TASK = 30;
+/** How many markers one task adds at most as they come near the window. */
+const FILL_PER_TASK = 15;
 
 /** The window's pixel bounds (at its zoom) grown by `share` of its size on each side. */
 function reachOf(view: L.Bounds, share: number): L.Bounds {
@@ -214,8 +215,8 @@ class LeafletMapHandle implements MapHandle {
   #reach: { bounds: L.Bounds; zoom: number } | null = null;
   /** Between a move's start and its end (a drag, a zoom's animation, a flight). */
   #moving = false;
-  /** The task that fills the reach around the window at rest, when one is to come. */
-  #filling: ReturnType<typeof setTimeout> | null = null;
+  /** Takes back the step that fills the reach around the window at rest, when one is to come. */
+  #filling: (() => void) | null = null;
   readonly #polygons = L.layerGroup();
   #info: L.Marker | null = null;
   #dot: L.LayerGroup | null = null;
@@ -264,12 +265,8 @@ class LeafletMapHandle implements MapHandle {
       this.#emit({ type: 'moveStart', camera: this.camera });
     });
     this.#map.on('move', () => {
-      // Markers come in as the window nears the edge of those in the page; none go while it moves.
-      const reach = this.#reach;
-      const view = this.#map.getPixelBounds();
-      if (!reach || reach.zoom !== this.#map.getZoom() || !reach.bounds.contains(view)) {
-        this.#addNear(view, this.#map.getZoom());
-      }
+      // None go while it moves.
+      this.#comeNear();
       this.#emit({ type: 'move', camera: this.camera });
     });
     // A zoom's animation shows the markers at their new places from its start: those near the
@@ -351,34 +348,69 @@ class LeafletMapHandle implements MapHandle {
     if (!reach) this.#settle();
   }
 
-  /** Puts in the page every marker within `MOVING_REACH` of `view` (pixel bounds at `zoom`). */
+  /**
+   * Puts in the page the markers within `MOVING_REACH` of `view` (pixel bounds at `zoom`), those
+   * the window shows first; a zoom out or a long jump brings near more than `FILL_PER_TASK`, and
+   * the rest follow a step after each frame.
+   */
   #addNear(view: L.Bounds, zoom: number): void {
     const bounds = reachOf(view, MOVING_REACH);
     this.#reach = { bounds, zoom };
-    for (const placed of this.#placed.values()) this.#place(placed, bounds, zoom, false);
+    const shown = this.#addWithin(view, zoom, FILL_PER_TASK, false);
+    const margin = this.#addWithin(bounds, zoom, shown.quota, false);
+    if (shown.more || margin.more) this.#filling ??= afterFrame(() => this.#fill());
   }
 
   /**
-   * At rest: the markers the window shows now, then, in a task of their own, those within
+   * At rest: the markers the window shows now, then, a step after each frame, those within
    * `MARKER_REACH` of it; and out of the page those beyond it, but for one that holds the focus.
    */
   #settle(): void {
-    this.#addNear(this.#map.getPixelBounds(), this.#map.getZoom());
-    if (this.#filling === null) this.#filling = setTimeout(() => this.#fill(), 0);
+    this.#comeNear();
+    this.#filling ??= afterFrame(() => this.#fill());
+  }
+
+  /** Markers come in as the window nears the edge of those in the page (or of those coming). */
+  #comeNear(): void {
+    const reach = this.#reach;
+    const view = this.#map.getPixelBounds();
+    const zoom = this.#map.getZoom();
+    if (!reach || reach.zoom !== zoom || !reach.bounds.contains(view)) this.#addNear(view, zoom);
   }
 
   /**
-   * One task of filling the reach at rest: at most `FILL_PER_TASK` markers added (each one is
-   * styled, laid out and painted in the next frame), every one beyond the reach taken out; the
-   * next task goes on while some are still to come.
+   * One step of filling, after a frame: at most `FILL_PER_TASK` markers added (each one is
+   * styled, laid out and painted in the next frame) within what a moving window comes near, or
+   * at rest within the reach, every one beyond it then taken out; the next step goes on after
+   * the next frame while some are still to come.
    */
   #fill(): void {
     this.#filling = null;
-    // A move that started meanwhile settles again at its end.
-    if (this.#moving) return;
-    const zoom = this.#map.getZoom();
-    const bounds = reachOf(this.#map.getPixelBounds(), MARKER_REACH);
-    let quota = FILL_PER_TASK;
+    const moving = this.#moving && this.#reach !== null;
+    const target =
+      moving && this.#reach
+        ? this.#reach
+        : {
+            bounds: reachOf(this.#map.getPixelBounds(), MARKER_REACH),
+            zoom: this.#map.getZoom(),
+          };
+    const { more } = this.#addWithin(target.bounds, target.zoom, FILL_PER_TASK, !moving);
+    if (more) this.#filling = afterFrame(() => this.#fill());
+    // Until the last step at rest, only what the window shows is sure to be in the page.
+    else if (!moving) this.#reach = target;
+  }
+
+  /**
+   * Adds the markers within `bounds` (pixels at `zoom`) that are not in the page, `quota` at
+   * most, and when `settled` takes out those beyond; answers the quota left and whether some
+   * within were left out.
+   */
+  #addWithin(
+    bounds: L.Bounds,
+    zoom: number,
+    quota: number,
+    settled: boolean,
+  ): { quota: number; more: boolean } {
     let more = false;
     for (const placed of this.#placed.values()) {
       if (!placed.shown && quota <= 0) {
@@ -386,12 +418,10 @@ class LeafletMapHandle implements MapHandle {
         continue;
       }
       const was = placed.shown;
-      this.#place(placed, bounds, zoom, true);
+      this.#place(placed, bounds, zoom, settled);
       if (!was && placed.shown) quota--;
     }
-    // Until the last task, only what the window shows is sure to be in the page.
-    if (more) this.#filling = setTimeout(() => this.#fill(), 0);
-    else this.#reach = { bounds, zoom };
+    return { quota, more };
   }
 
   #place(placed: PlacedLayer, bounds: L.Bounds, zoom: number, settled: boolean): void {
@@ -472,7 +502,7 @@ class LeafletMapHandle implements MapHandle {
   }
 
   dispose(): void {
-    if (this.#filling !== null) clearTimeout(this.#filling);
+    this.#filling?.();
     this.#resize?.disconnect();
     this.#listeners.clear();
     this.#map.remove();

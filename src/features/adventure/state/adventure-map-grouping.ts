@@ -43,6 +43,17 @@ export function filterAndSortAdventuresByDistance(
     .map(({ item, d }) => withDistance(item, d));
 }
 
+/** The first place in `sorted` (ascending) whose value is at least `value`. */
+function firstAtLeast(sorted: readonly number[], value: number): number {
+  let [lo, hi] = [0, sorted.length];
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if ((sorted[mid] as number) < value) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
 /**
  * Clusters measured items (nearest first): each head gathers the remaining
  * items within the radius of itself, never of its members, so clusters do not
@@ -53,26 +64,48 @@ export function cluster(
   zoom: number,
 ): AdventureMapDataModel[] {
   const radius = clusterDistanceByZoomLevel(zoom);
-  // No two places are nearer than their distance north to south: items farther apart in latitude
-  // than the radius are passed over without working out their distance (every item is compared
-  // with every head, hundreds of thousands of times at a zoom step). The micrometre of slack
-  // keeps a pair exactly at the radius for the exact test.
+  // No two places are nearer than their distance north to south: only the items within the
+  // radius's reach of a head's latitude are measured, and those are one run of the items in
+  // order of latitude (every item against every head was hundreds of thousands of distances at
+  // a zoom step). The micrometre of slack keeps a pair exactly at the radius for the exact test.
   const latitudeReach = radius / KM_PER_DEGREE_LATITUDE + 1e-9;
-  const remaining = [...items];
+  const byLatitude = items
+    .map((_, i) => i)
+    .filter((i) => Number.isFinite((items[i] as AdventureMapDataModel).latitude))
+    .sort(
+      (a, b) =>
+        (items[a] as AdventureMapDataModel).latitude - (items[b] as AdventureMapDataModel).latitude,
+    );
+  const latitudes = byLatitude.map((i) => (items[i] as AdventureMapDataModel).latitude);
+  const taken = new Uint8Array(items.length);
   const result: AdventureMapDataModel[] = [];
-  while (remaining.length > 0) {
-    let head = remaining.shift() as AdventureMapDataModel;
-    const gathered: AdventureMapDataModel[] = [];
-    for (let i = remaining.length - 1; i >= 0; i--) {
-      const item = remaining[i] as AdventureMapDataModel;
-      if (Math.abs(item.latitude - head.latitude) > latitudeReach) continue;
+  for (let h = 0; h < items.length; h++) {
+    if (taken[h]) continue;
+    taken[h] = 1;
+    let head = items[h] as AdventureMapDataModel;
+    const near: number[] = [];
+    const top = head.latitude + latitudeReach;
+    for (
+      let k = firstAtLeast(latitudes, head.latitude - latitudeReach);
+      k < byLatitude.length;
+      k++
+    ) {
+      if ((latitudes[k] as number) > top) break;
+      const i = byLatitude[k] as number;
+      if (taken[i]) continue;
+      const item = items[i] as AdventureMapDataModel;
       if (haversineKm(head.latitude, head.longitude, item.latitude, item.longitude) <= radius) {
-        gathered.push(item);
+        near.push(i);
       }
     }
-    if (gathered.length > 0) {
-      head = withSubAdventure(head, [...subAdventureOf(head), ...gathered]);
-      for (const item of gathered) remaining.splice(remaining.indexOf(item), 1);
+    if (near.length > 0) {
+      // Farthest first: the order they stand in the list, from its end.
+      near.sort((a, b) => b - a);
+      for (const i of near) taken[i] = 1;
+      head = withSubAdventure(head, [
+        ...subAdventureOf(head),
+        ...near.map((i) => items[i] as AdventureMapDataModel),
+      ]);
     }
     result.push(head);
   }

@@ -32,11 +32,18 @@ function changesBetween(before: readonly MapMarker[], after: readonly MapMarker[
   return n;
 }
 
+/** A frame drawn, then the task after it. */
+const nextFrame = () =>
+  act(async () => {
+    vi.advanceTimersToNextFrame();
+    await vi.advanceTimersByTimeAsync(1);
+  });
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('the map markers', () => {
-  it('swap hundreds over several tasks, evenly, keeping the elements of markers that stay', async () => {
+  it('swap hundreds a step after each frame, evenly, keeping the elements of markers that stay', async () => {
     const { view, calls } = recordingView();
     const kept = specs('kept', 20);
     const { rerender } = render(
@@ -50,8 +57,12 @@ describe('the map markers', () => {
 
     const from = calls.length;
     rerender(<MapMarkers view={view} markers={[...kept, ...specs('cluster', 270)]} />);
-    // The first step runs with the change; the rest come in later tasks.
+    // Nothing changes in the task that made the change; one step comes after each frame.
+    expect(calls).toHaveLength(from);
+    await nextFrame();
     expect(calls).toHaveLength(from + 1);
+    await nextFrame();
+    expect(calls).toHaveLength(from + 2);
     await act(() => vi.runAllTimersAsync());
     const steps = [before, ...calls.slice(from)];
     expect(steps.length).toBeGreaterThan(3);

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { createPortal } from 'react-dom';
+import { afterFrame } from '@/lib/frame-steps';
 import type { LatLng, MapHandle, MapMarker, MapPolygon } from '@/platform/maps';
 
 /**
@@ -71,7 +72,21 @@ function placed(spec: MarkerSpec, held: PlacedMarker | undefined): PlacedMarker 
  * single marker for a cluster): built and handed to the map in one go they made one task of
  * about 50 ms, so larger changes are spread over a few tasks.
  */
-export const MARKER_CHANGES_PER_TASK = 60;
+export const MARKER_CHANGES_PER_TASK = 40;
+
+/** What it takes to go from the markers shown to `specs`: the ids wanted and the changes. */
+function changesTo(shown: ReadonlyMap<string, PlacedMarker>, specs: readonly MarkerSpec[]) {
+  const wanted = new Set<string>();
+  let changes = 0;
+  for (const spec of specs) {
+    wanted.add(spec.id);
+    if (!unchanged(spec, shown.get(spec.id))) changes++;
+  }
+  let removals = 0;
+  for (const id of shown.keys()) if (!wanted.has(id)) removals++;
+  const steps = Math.max(1, Math.ceil((changes + removals) / MARKER_CHANGES_PER_TASK));
+  return { wanted, changes, removals, steps };
+}
 
 /**
  * One step from the markers shown towards `specs`: at most `MARKER_CHANGES_PER_TASK` of them
@@ -83,15 +98,7 @@ export function stepMarkers(
   shown: ReadonlyMap<string, PlacedMarker>,
   specs: readonly MarkerSpec[],
 ): { markers: Map<string, PlacedMarker>; done: boolean } {
-  const wanted = new Set<string>();
-  let changes = 0;
-  for (const spec of specs) {
-    wanted.add(spec.id);
-    if (!unchanged(spec, shown.get(spec.id))) changes++;
-  }
-  let removals = 0;
-  for (const id of shown.keys()) if (!wanted.has(id)) removals++;
-  const steps = Math.max(1, Math.ceil((changes + removals) / MARKER_CHANGES_PER_TASK));
+  const { wanted, changes, removals, steps } = changesTo(shown, specs);
   let changeQuota = Math.ceil(changes / steps);
   let removeQuota = Math.ceil(removals / steps);
   const markers = new Map<string, PlacedMarker>();
@@ -106,15 +113,11 @@ export function stepMarkers(
   return { markers, done: steps === 1 };
 }
 
-/** The next task, after the browser has had the chance to draw a frame. */
-function nextTask(run: () => void): () => void {
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}
-
 /**
  * Puts the markers on the map; a marker whose look, place and order are unchanged is left alone.
- * A large change is applied over a few tasks; a newer list takes over from where the map is.
+ * A change of one step (a selection) shows at once; a larger one (a regroup) is applied a step
+ * after each frame from the next on, so that it never lengthens the task that published it nor
+ * shares a frame with another step; a newer list takes over from where the map is.
  */
 export function MapMarkers(props: { view: MapHandle | null; markers: readonly MarkerSpec[] }) {
   const held = useRef({ view: null as MapHandle | null, markers: new Map<string, PlacedMarker>() });
@@ -128,9 +131,10 @@ export function MapMarkers(props: { view: MapHandle | null; markers: readonly Ma
       const next = stepMarkers(held.current.markers, markers);
       held.current.markers = next.markers;
       view.setMarkers([...next.markers.values()].map((p) => p.marker));
-      cancel = next.done ? null : nextTask(step);
+      cancel = next.done ? null : afterFrame(step);
     };
-    step();
+    if (changesTo(held.current.markers, markers).steps === 1) step();
+    else cancel = afterFrame(step);
     return () => cancel?.();
   }, [view, markers]);
   return null;
