@@ -3,6 +3,9 @@ import { expect, test } from './fixtures';
 
 const running = (page: Page) => page.locator('[data-outcome="running"]');
 const row = (page: Page, id: string) => page.locator(`[data-op="${id}"]`);
+/** The page lists the operations once the repositories that load on first use are in. */
+const listed = (page: Page) =>
+  expect(page.locator('[data-op]').first()).toBeAttached({ timeout: 20_000 });
 
 test.describe('the repository harness', () => {
   test('every operation of every registered repository answers over HTTP', async ({
@@ -13,6 +16,7 @@ test.describe('the repository harness', () => {
   }) => {
     expect(signedIn.userId).toBe('1001');
     await page.goto('/harness.html');
+    await listed(page);
     await expect(running(page)).toHaveCount(0, { timeout: 20_000 });
     const operations = await page
       .locator('[data-op]')
@@ -65,6 +69,8 @@ test.describe('the repository harness', () => {
     // other write of the page times out (and is sent twice) on a loaded machine.
     await page.clock.install();
     await page.goto('/harness.html?timeoutMs=1500');
+    // No row running proves nothing before the rows are there.
+    await listed(page);
     await expect(async () => {
       await page.clock.runFor(11_000);
       await expect(running(page)).toHaveCount(0, { timeout: 1_000 });
