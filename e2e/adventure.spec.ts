@@ -56,6 +56,23 @@ async function zoomOutOverSeochon(page: Page) {
   await expect(page.locator('[data-marker-id*="@"]').first()).toBeAttached({ timeout: 10000 });
 }
 
+/** How many elements match once the count has stopped changing for a quarter of a second. */
+async function settledCount(locator: Locator): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = await locator.count();
+        const same = count === last;
+        last = count;
+        return same;
+      },
+      { intervals: [250], timeout: 10000 },
+    )
+    .toBe(true);
+  return last;
+}
+
 /** A marker's tip (a downward triangle) and its ground shadow, as drawn: sizes and shapes. */
 async function markerShapes(marker: Locator) {
   const sized = async (part: Locator) => {
@@ -137,7 +154,8 @@ test('the adventure tab: markers, a tapped place in the slide, back to the list,
   await expect(cluster).toBeVisible();
 
   // A cluster's tap zooms in on it (the first may lie off screen or under another: its own element).
-  const clusters = await page.locator('[data-marker-id*="@"]').count();
+  // Markers coming near are added a few each frame: counted once they have all come in.
+  const clusters = await settledCount(page.locator('[data-marker-id*="@"]'));
   await cluster.dispatchEvent('click');
   await expect.poll(() => page.locator('[data-marker-id*="@"]').count()).toBeLessThan(clusters);
 });
