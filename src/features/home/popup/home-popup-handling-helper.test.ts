@@ -137,6 +137,17 @@ describe('a pop-up run', () => {
     expect(container.read(homeMainPopupProvider).state).toBe(false);
   });
 
+  it('a step that fails ends the run and leaves the flag free for the next', async () => {
+    const notice = vi
+      .spyOn(helper, 'showMainBottomPopupSheet')
+      .mockRejectedValueOnce(new Error('the sheet could not be fetched'))
+      .mockResolvedValue(true);
+    await expect(helper.processPopup(context, container)).rejects.toThrow('could not be fetched');
+    expect(container.read(homeMainPopupProvider).state).toBe(false);
+    await helper.processPopup(context, container);
+    expect(notice).toHaveBeenCalledTimes(2);
+  });
+
   it('signed out with a pending link runs the link instead of the notice sheet', async () => {
     await SharedPreferenceHelper.setBool(PreferenceKey.pushAction, true);
     const notice = vi.spyOn(helper, 'showMainBottomPopupSheet').mockResolvedValue(true);

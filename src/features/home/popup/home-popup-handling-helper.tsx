@@ -71,10 +71,21 @@ export class HomePopupHandlingHelper {
     const flag = ref.read(homeMainPopupProvider);
     if (flag.state) return;
     flag.state = true;
-    await new Promise((resolve) => setTimeout(resolve, popupSettleMs));
     const release = () => {
       ref.read(homeMainPopupProvider).state = false;
     };
+    try {
+      await this.#run(context, ref, release);
+    } catch (error) {
+      // A step that fails (a sheet's code that could not be fetched, say) ends the run: the
+      // flag held would keep every later run from starting.
+      release();
+      throw error;
+    }
+  }
+
+  async #run(context: HomePopupContext, ref: ProviderContainer, release: () => void) {
+    await new Promise((resolve) => setTimeout(resolve, popupSettleMs));
     if (!context.mounted || ref.read(homeBottomPopUpVisibleProvider).state !== true) {
       release();
       return;
