@@ -43,7 +43,7 @@ import { chromium } from '@playwright/test';
 import { buildSync } from 'esbuild';
 import { buildIfChanged } from './lib/build-if-changed.mjs';
 import { findChromium } from './lib/chromium.mjs';
-import { choosePort } from './lib/free-port.mjs';
+import { systemPorts } from './lib/free-port.mjs';
 
 const { values: args } = parseArgs({
   options: {
@@ -114,7 +114,9 @@ async function until(url) {
 }
 
 const vite = join(root, 'node_modules/vite/bin/vite.js');
-const barePort = await choosePort(undefined, 5198);
+// Ports the system picks, never fixed ones: measurements of several checkouts run at once, and
+// a fixed port found free by two of them before either listens would clash.
+const [barePort, ...appPorts] = await systemPorts(5);
 const bareOrigin = `http://127.0.0.1:${barePort}`;
 
 /**
@@ -122,9 +124,8 @@ const bareOrigin = `http://127.0.0.1:${barePort}`;
  * commit before a change, exported there with its node_modules linked), served beside its own
  * demo platform.
  */
-async function startApp(label, dir, preferred) {
-  const platformPort = await choosePort(undefined, preferred);
-  const appPort = await choosePort(undefined, preferred + 1);
+async function startApp(label, dir) {
+  const [platformPort, appPort] = appPorts.splice(0, 2);
   const app = {
     label,
     dir,
@@ -195,8 +196,8 @@ serve(
   bareDir,
 );
 const apps = [];
-if (args.compare) apps.push(await startApp('before', resolve(args.compare), 8797));
-apps.push(await startApp(args.compare ? 'after' : 'app', root, 8807));
+if (args.compare) apps.push(await startApp('before', resolve(args.compare)));
+apps.push(await startApp(args.compare ? 'after' : 'app', root));
 await Promise.all([
   until(`${bareOrigin}/`),
   ...apps.flatMap((app) => [until(`${app.platform}/`), until(`${app.origin}/`)]),

@@ -21,3 +21,25 @@ export async function choosePort(setting, preferred) {
   if (setting) return Number(setting);
   return (await listenOn(preferred)) ?? (await listenOn(0));
 }
+
+/**
+ * `count` distinct ports the system picks, held open together while they are chosen so that
+ * none repeats: for servers whose port nobody needs to know ahead, such as a measurement's, where
+ * several runs at once would clash on fixed ports found free by each before either listens.
+ */
+export async function systemPorts(count) {
+  const servers = await Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        new Promise((resolve, reject) => {
+          const server = createServer();
+          server.once('error', reject);
+          server.listen(0, '127.0.0.1', () => resolve(server));
+        }),
+    ),
+  );
+  const ports = servers.map((server) => server.address().port);
+  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  return ports;
+}
