@@ -6,7 +6,8 @@
 //   npm run measure -- --only tabs,game  some groups only (start, tabs, game, search, post,
 //                                        scroll, adventure, heap)
 //   npm run measure -- --profile 'home tab, revisit;back from'   traces those (at the first
-//                                        rate, first run), saved under test-results/measure-profiles
+//                                        rate, first run, this checkout's build), saved under
+//                                        test-results/measure-profiles
 //                                        ('the start' traces a start from its navigation)
 //   npm run measure -- --compare /tmp/before   the same beside another checkout's build (the
 //                                        two take turns going first: use an even --runs)
@@ -280,7 +281,10 @@ function probe() {
 /** Taps (or types), then answers each check's latency from the input, and the long tasks between. */
 /** The CDP session of each measured page. */
 const sessions = new WeakMap();
-/** `--profile 'a;b'`: the interactions (by a part of their name) traced, on the first app at the first rate. */
+/**
+ * `--profile 'a;b'`: the interactions (by a part of their name) traced at the first rate, on this
+ * checkout's build (with `--compare`, the side under change, not the one it is compared with).
+ */
 const profiled = args.profile ? args.profile.split(';') : [];
 const profiledDone = new Set();
 
@@ -404,7 +408,7 @@ function summarizeProfile(profile) {
 
 async function timed(page, act, checks, timeout, name = '') {
   const wanted = name && profiled.find((p) => name.includes(p) && !profiledDone.has(p));
-  if (wanted && current === apps[0]) {
+  if (wanted && current === apps[apps.length - 1]) {
     profiledDone.add(wanted);
     return traced(sessions.get(page), name, () => timed(page, act, checks, timeout));
   }
@@ -433,7 +437,7 @@ async function timed(page, act, checks, timeout, name = '') {
 /** Frame durations (rAF to rAF) and long tasks while `act` runs in the page. */
 async function frames(page, act, name = '') {
   const wanted = name && profiled.find((p) => name.includes(p) && !profiledDone.has(p));
-  if (wanted && current === apps[0]) {
+  if (wanted && current === apps[apps.length - 1]) {
     profiledDone.add(wanted);
     return traced(sessions.get(page), name, () => frames(page, act));
   }
@@ -751,7 +755,7 @@ async function start(rate) {
     await page.addInitScript(startMarks);
     const name = 'the start';
     const wanted = profiled.find((p) => name.includes(p) && !profiledDone.has(p));
-    if (wanted && current === apps[0]) {
+    if (wanted && current === apps[apps.length - 1]) {
       profiledDone.add(wanted);
       await traced(sessions.get(page), name, run);
     } else {
