@@ -151,6 +151,28 @@ describe('runStartChecks', () => {
     expect(asked).toEqual(expected);
   });
 
+  it('posts its own waits as user-blocking tasks, and ends one whose task is dropped', async () => {
+    // A timer would wait behind the tasks of the page building under the splash.
+    const posted: { priority: string; delay: number }[] = [];
+    const postTask = (task: () => void, posting: { priority: string; delay: number }) => {
+      posted.push(posting);
+      // The second is dropped (a scheduler that aborts it): its promise fails, the task never runs.
+      if (posted.length === 2) return Promise.reject(new DOMException('gone', 'AbortError'));
+      task();
+      return Promise.resolve();
+    };
+    vi.stubGlobal('scheduler', { postTask });
+    try {
+      expect(await runStartChecks(container, screen())).toBe('go');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(posted.map((p) => p.priority)).toEqual(['user-blocking', 'user-blocking']);
+    expect(posted[0].delay).toBe(500);
+    expect(posted[1].delay).toBeGreaterThan(0);
+    expect(posted[1].delay).toBeLessThanOrEqual(2000);
+  });
+
   it.each([
     ['neither the start information nor the app settings', true, true, 'unavailable'],
     ['only the start information', true, false, 'go'],

@@ -49,7 +49,28 @@ export interface StartChecksOptions {
   onTimedWait?: (settingsLoaded: Promise<void>) => void;
 }
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** The browser's task scheduler, where it has one. */
+interface TaskScheduler {
+  postTask(
+    task: () => void,
+    options: { priority: 'user-blocking' | 'user-visible' | 'background'; delay: number },
+  ): Promise<void>;
+}
+
+/**
+ * The splash's fixed waits. Their end is posted as a user-blocking task where the browser can: a
+ * timer's task waits behind every task queued by the page building under the splash (its
+ * pictures arriving, its frames), and at the end of the waits that held the splash up to a few
+ * hundred milliseconds beyond them.
+ */
+function pause(ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+    if (typeof scheduler?.postTask === 'function')
+      scheduler.postTask(resolve, { priority: 'user-blocking', delay: ms }).catch(() => resolve());
+    else setTimeout(resolve, ms);
+  });
+}
 
 /** The store page of this app. */
 export function storePageUrl(packageName: string): string {
