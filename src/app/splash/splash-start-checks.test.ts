@@ -151,13 +151,17 @@ describe('runStartChecks', () => {
     expect(asked).toEqual(expected);
   });
 
-  it('posts its own waits as user-blocking tasks, and ends one whose task is dropped', async () => {
-    // A timer would wait behind the tasks of the page building under the splash.
+  it('ends its own waits with user-blocking tasks, and with the timer when a task is dropped', async () => {
+    // A timer alone would wait behind the tasks of the page building under the splash.
+    let now = 10_000;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
     const posted: { priority: string; delay: number }[] = [];
     const postTask = (task: () => void, posting: { priority: string; delay: number }) => {
       posted.push(posting);
-      // The second is dropped (a scheduler that aborts it): its promise fails, the task never runs.
+      // The second is dropped: its promise fails and its task never runs.
       if (posted.length === 2) return Promise.reject(new DOMException('gone', 'AbortError'));
+      // The first runs at once, later than due: the second wait has nothing left to wait.
+      now += 2600;
       task();
       return Promise.resolve();
     };
@@ -166,11 +170,12 @@ describe('runStartChecks', () => {
       expect(await runStartChecks(container, screen())).toBe('go');
     } finally {
       vi.unstubAllGlobals();
+      clock.mockRestore();
     }
-    expect(posted.map((p) => p.priority)).toEqual(['user-blocking', 'user-blocking']);
-    expect(posted[0].delay).toBe(500);
-    expect(posted[1].delay).toBeGreaterThan(0);
-    expect(posted[1].delay).toBeLessThanOrEqual(2000);
+    expect(posted).toEqual([
+      expect.objectContaining({ priority: 'user-blocking', delay: 500 }),
+      expect.objectContaining({ priority: 'user-blocking', delay: 0 }),
+    ]);
   });
 
   it.each([
