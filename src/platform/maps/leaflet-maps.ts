@@ -238,6 +238,9 @@ class LeafletMapHandle implements MapHandle {
       zoomControl: false,
       attributionControl: false,
       zoomSnap: 0,
+      // Tiles come in without fading: a fading tile is a compositing layer of its own, and
+      // every frame of a drag or a zoom, in which tiles come in by the dozen, sorted them all.
+      fadeAnimation: false,
     });
     // A map nothing moves is a picture of the place; one the hand moves is a named region
     // (a label on an element with no role is not read).
@@ -265,19 +268,21 @@ class LeafletMapHandle implements MapHandle {
       this.#emit({ type: 'moveStart', camera: this.camera });
     });
     this.#map.on('move', () => {
-      // None go while it moves.
+      // None go while it moves, and those it comes near come a step after the frame.
       this.#comeNear();
       this.#emit({ type: 'move', camera: this.camera });
     });
-    // A zoom's animation shows the markers at their new places from its start: those near the
-    // window it ends at are added before it plays.
+    // A zoom's animation shows the markers at their new places while it plays: those near the
+    // window it ends at come in steps from the frame after its first. Added in its first task
+    // they made that task, already the library's longest (its new tiles), hold a frame; and
+    // placed before the map took its new zoom, they stood at their old places until its end.
     const boundsAt = this.#map.getPixelBounds.bind(this.#map) as (
       center?: L.LatLng,
       zoom?: number,
     ) => L.Bounds;
     this.#map.on('zoomanim', (e: L.ZoomAnimEvent) => {
       this.#moving = true;
-      this.#addNear(boundsAt(e.center, e.zoom), e.zoom);
+      this.#nearSoon(boundsAt(e.center, e.zoom), e.zoom);
     });
     this.#map.on('moveend', () => {
       this.#moving = false;
@@ -366,16 +371,28 @@ class LeafletMapHandle implements MapHandle {
    * `MARKER_REACH` of it; and out of the page those beyond it, but for one that holds the focus.
    */
   #settle(): void {
-    this.#comeNear();
+    const view = this.#map.getPixelBounds();
+    const zoom = this.#map.getZoom();
+    if (this.#reach?.zoom !== zoom || !this.#reach.bounds.contains(view)) this.#addNear(view, zoom);
+    else this.#addWithin(view, zoom, FILL_PER_TASK, false);
     this.#filling ??= afterFrame(() => this.#fill());
   }
 
-  /** Markers come in as the window nears the edge of those in the page (or of those coming). */
+  /**
+   * Markers come in as the moving window nears the edge of those in the page (or of those
+   * coming), in steps after the frame: a moving map's task is one of its frames.
+   */
   #comeNear(): void {
     const reach = this.#reach;
     const view = this.#map.getPixelBounds();
     const zoom = this.#map.getZoom();
-    if (!reach || reach.zoom !== zoom || !reach.bounds.contains(view)) this.#addNear(view, zoom);
+    if (!reach || reach.zoom !== zoom || !reach.bounds.contains(view)) this.#nearSoon(view, zoom);
+  }
+
+  /** The markers within `MOVING_REACH` of `view` (pixel bounds at `zoom`) come in steps. */
+  #nearSoon(view: L.Bounds, zoom: number): void {
+    this.#reach = { bounds: reachOf(view, MOVING_REACH), zoom };
+    this.#filling ??= afterFrame(() => this.#fill());
   }
 
   /**
@@ -386,16 +403,15 @@ class LeafletMapHandle implements MapHandle {
    */
   #fill(): void {
     this.#filling = null;
-    const moving = this.#moving && this.#reach !== null;
-    const target =
-      moving && this.#reach
-        ? this.#reach
-        : {
-            bounds: reachOf(this.#map.getPixelBounds(), MARKER_REACH),
-            zoom: this.#map.getZoom(),
-          };
-    const { more } = this.#addWithin(target.bounds, target.zoom, FILL_PER_TASK, !moving);
-    if (more) this.#filling = afterFrame(() => this.#fill());
+    const view = this.#map.getPixelBounds();
+    const zoom = this.#map.getZoom();
+    const reach = this.#reach;
+    const moving = this.#moving && reach?.zoom === zoom;
+    const target = moving && reach ? reach : { bounds: reachOf(view, MARKER_REACH), zoom };
+    // What the window shows first.
+    const shown = this.#addWithin(view, zoom, FILL_PER_TASK, false);
+    const { more } = this.#addWithin(target.bounds, zoom, shown.quota, !moving);
+    if (more || shown.more) this.#filling = afterFrame(() => this.#fill());
     // Until the last step at rest, only what the window shows is sure to be in the page.
     else if (!moving) this.#reach = target;
   }
