@@ -111,6 +111,31 @@ const FlatMarker = L.Marker.extend({
   },
 }) as unknown as typeof L.Marker;
 
+/**
+ * A tile layer whose tiles are placed by offsets. Leaflet's own places each tile by a 3D
+ * transform, which made every tile a compositing layer of its own: a drag or a zoom brings in
+ * tiles by the dozen, and each frame layerized them all. Placed by offsets, the tiles of a zoom
+ * level paint into their level's one layer, the one a zoom's animation scales.
+ */
+const FlatTileLayer = L.TileLayer.extend({
+  _addTile(this: L.TileLayer & TileInternals, coords: L.Coords, container: HTMLElement) {
+    (L.TileLayer.prototype as unknown as TileInternals)._addTile.call(this, coords, container);
+    const tile = this._tiles[this._tileCoordsToKey(coords)]?.el;
+    const pos = tile?._leaflet_pos;
+    if (tile && pos) {
+      tile.style.transform = '';
+      tile.style.left = `${pos.x}px`;
+      tile.style.top = `${pos.y}px`;
+    }
+  },
+}) as unknown as typeof L.TileLayer;
+
+interface TileInternals {
+  _addTile(coords: L.Coords, container: HTMLElement): void;
+  _tileCoordsToKey(coords: L.Coords): string;
+  _tiles: Record<string, { el: HTMLElement & { _leaflet_pos?: L.Point } } | undefined>;
+}
+
 /** How far the marker pane's backdrop reaches from the pane's origin, in CSS pixels. */
 const BACKDROP_REACH = 50_000;
 
@@ -220,6 +245,7 @@ class LeafletMapHandle implements MapHandle {
   readonly #polygons = L.layerGroup();
   #info: L.Marker | null = null;
   #dot: L.LayerGroup | null = null;
+  #dotAt: (LatLng & { accuracy?: number }) | null = null;
   readonly #listeners = new Set<(event: MapEvent) => void>();
   readonly #resize: ResizeObserver | null;
 
@@ -238,8 +264,9 @@ class LeafletMapHandle implements MapHandle {
       zoomControl: false,
       attributionControl: false,
       zoomSnap: 0,
-      // Tiles come in without fading: a fading tile is a compositing layer of its own, and
-      // every frame of a drag or a zoom, in which tiles come in by the dozen, sorted them all.
+      // Tiles come in without fading: the fade writes each new tile's opacity on every frame
+      // for a fifth of a second, and a drag or a zoom brings tiles in by the dozen, so its
+      // frames restyled, repainted and layerized them over and over.
       fadeAnimation: false,
     });
     // A map nothing moves is a picture of the place; one the hand moves is a named region
@@ -249,9 +276,10 @@ class LeafletMapHandle implements MapHandle {
       element.setAttribute('role', still ? 'img' : 'region');
       element.setAttribute('aria-label', options.label ?? '');
     }
-    L.tileLayer(tileUrl, { minZoom: options.minZoom, maxZoom: options.maxZoom ?? 19 }).addTo(
-      this.#map,
-    );
+    new FlatTileLayer(tileUrl, {
+      minZoom: options.minZoom,
+      maxZoom: options.maxZoom ?? 19,
+    }).addTo(this.#map);
     this.#polygons.addTo(this.#map);
     this.#markers.addTo(this.#map);
     // The markers' pane is one compositing layer of its own. Otherwise each marker painted over
@@ -482,8 +510,20 @@ class LeafletMapHandle implements MapHandle {
   }
 
   setMyLocation(position: (LatLng & { accuracy?: number }) | null): void {
+    // The same fix again (each new reading, each regroup) leaves the dot as it is.
+    const was = this.#dotAt;
+    if (
+      position &&
+      was &&
+      this.#dot &&
+      was.latitude === position.latitude &&
+      was.longitude === position.longitude &&
+      was.accuracy === position.accuracy
+    )
+      return;
     this.#dot?.remove();
     this.#dot = null;
+    this.#dotAt = position && { ...position };
     if (!position) return;
     const dot = L.layerGroup();
     if (position.accuracy) {
