@@ -6,7 +6,6 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.runAllTimers();
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 /** A frame drawn, then the task after it. */
@@ -61,43 +60,5 @@ describe('steps after frames', () => {
     expect(() => nextFrame()).toThrow('step failed');
     nextFrame();
     expect(ran).toEqual(['next']);
-  });
-
-  it('leave a frame already made long by other work without a step, but not frames on end', () => {
-    let clock = 0;
-    vi.spyOn(performance, 'now').mockImplementation(() => clock);
-    /** Other work in the task after the coming frame, ahead of the step: `ms` long. */
-    const busyAfterNextFrame = (ms: number) =>
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          clock += ms;
-        }, 0),
-      );
-    const ran: number[] = [];
-    let frame = 0;
-    const drawn = () => {
-      frame++;
-      nextFrame();
-    };
-    // A short task before it leaves the step its frame.
-    busyAfterNextFrame(10);
-    afterFrame(() => ran.push(frame));
-    drawn();
-    expect(ran).toEqual([1]);
-    // A long one: the step runs after the frame that follows.
-    busyAfterNextFrame(80);
-    afterFrame(() => ran.push(frame));
-    drawn();
-    expect(ran).toEqual([1]);
-    drawn();
-    expect(ran).toEqual([1, 3]);
-    // Frames that are all long (each reading of the clock 60 ms on) hold a step two at most.
-    vi.mocked(performance.now).mockImplementation(() => {
-      clock += 60;
-      return clock;
-    });
-    afterFrame(() => ran.push(frame));
-    for (let i = 0; i < 4; i++) drawn();
-    expect(ran).toEqual([1, 3, 6]);
   });
 });

@@ -5,27 +5,15 @@
  * run between the same two frames: a chain of zero-delay timers does not wait for the frame
  * it means to let through, and two chains (a map's markers swapped and its window filled)
  * each take their turn before it. Here every step waits for a frame to be drawn, then runs in
- * a task of its own, and only one step runs per frame, in the order the steps were queued; a
- * frame that other work has already made long (a regroup's rendering) is left without one.
+ * a task of its own, and only one step runs per frame, in the order the steps were queued.
  */
 
 interface Step {
   run: () => void;
 }
 
-/**
- * A frame whose drawing and the tasks run since it began already took this long gets no step:
- * the step waits for the next frame instead of making a long frame longer still.
- */
-const LATE_FRAME_MS = 50;
-/** How many late frames in a row a step waits out at most, so a page slow in every frame goes on. */
-const LATE_FRAMES_WAITED = 2;
-
 const queue: Step[] = [];
 let scheduled = false;
-/** When the frame the next step follows began (its animation-frame callbacks). */
-let frameAt = 0;
-let lateFramesWaited = 0;
 
 /** Whether frames are drawn: none in a hidden page or outside a browser. */
 function framesDrawn(): boolean {
@@ -39,22 +27,13 @@ function framesDrawn(): boolean {
 function schedule(): void {
   if (scheduled || queue.length === 0) return;
   scheduled = true;
-  const next = () => {
-    frameAt = performance.now();
-    setTimeout(runOne, 0);
-  };
+  const next = () => setTimeout(runOne, 0);
   if (framesDrawn()) requestAnimationFrame(next);
   else next();
 }
 
 function runOne(): void {
   scheduled = false;
-  if (performance.now() - frameAt > LATE_FRAME_MS && lateFramesWaited < LATE_FRAMES_WAITED) {
-    lateFramesWaited++;
-    schedule();
-    return;
-  }
-  lateFramesWaited = 0;
   const step = queue.shift();
   // The next step is asked for first, so a step that throws does not hold up the others.
   schedule();
