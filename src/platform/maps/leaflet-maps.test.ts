@@ -78,7 +78,7 @@ describe('the Leaflet map keeps in the page the markers near its window', () => 
     const near = Array.from({ length: 70 }, (_, i) => markerAt(`m${i}`, offset(0.9 * WIDTH, i)));
     const { root } = await mapWith(near);
     const counts = [inPage(root).length];
-    for (let i = 0; i < 12; i++) {
+    for (let i = 0; i < 8; i++) {
       await afterFrame();
       counts.push(inPage(root).length);
     }

@@ -183,7 +183,7 @@ function dotOf(marker: MapMarker): L.CircleMarker {
 const MOVING_REACH = 0.25;
 
 /** How many markers one task adds at most as they come near the window. */
-const FILL_PER_TASK = 8;
+const FILL_PER_TASK = 15;
 
 /** The window's pixel bounds (at its zoom) grown by `share` of its size on each side. */
 function reachOf(view: L.Bounds, share: number): L.Bounds {

@@ -72,7 +72,7 @@ function placed(spec: MarkerSpec, held: PlacedMarker | undefined): PlacedMarker 
  * single marker for a cluster): built and handed to the map in one go they made one task of
  * about 50 ms, so larger changes are spread over a few tasks.
  */
-export const MARKER_CHANGES_PER_TASK = 20;
+export const MARKER_CHANGES_PER_TASK = 40;
 
 /** What it takes to go from the markers shown to `specs`: the ids wanted and the changes. */
 function changesTo(shown: ReadonlyMap<string, PlacedMarker>, specs: readonly MarkerSpec[]) {
