@@ -151,33 +151,6 @@ describe('runStartChecks', () => {
     expect(asked).toEqual(expected);
   });
 
-  it('ends its own waits with user-blocking tasks, and with the timer when a task is dropped', async () => {
-    // A timer alone would wait behind the tasks of the page building under the splash.
-    let now = 10_000;
-    const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
-    const posted: { priority: string; delay: number }[] = [];
-    const postTask = (task: () => void, posting: { priority: string; delay: number }) => {
-      posted.push(posting);
-      // The second is dropped: its promise fails and its task never runs.
-      if (posted.length === 2) return Promise.reject(new DOMException('gone', 'AbortError'));
-      // The first runs at once, later than due: the second wait has nothing left to wait.
-      now += 2600;
-      task();
-      return Promise.resolve();
-    };
-    vi.stubGlobal('scheduler', { postTask });
-    try {
-      expect(await runStartChecks(container, screen())).toBe('go');
-    } finally {
-      vi.unstubAllGlobals();
-      clock.mockRestore();
-    }
-    expect(posted).toEqual([
-      expect.objectContaining({ priority: 'user-blocking', delay: 500 }),
-      expect.objectContaining({ priority: 'user-blocking', delay: 0 }),
-    ]);
-  });
-
   it.each([
     ['neither the start information nor the app settings', true, true, 'unavailable'],
     ['only the start information', true, false, 'go'],

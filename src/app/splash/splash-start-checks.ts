@@ -49,42 +49,7 @@ export interface StartChecksOptions {
   onTimedWait?: (settingsLoaded: Promise<void>) => void;
 }
 
-/** The browser's task scheduler, where it has one. */
-interface TaskScheduler {
-  postTask(
-    task: () => void,
-    options: { priority: 'user-blocking'; delay: number; signal: AbortSignal },
-  ): Promise<void>;
-}
-
-/**
- * The splash's fixed waits. Each ends with its timer or with a user-blocking task posted for the
- * same moment, whichever comes first: a timer's task waits behind every task queued by the page
- * building under the splash (its pictures arriving, its frames), which held the splash up to a
- * few hundred milliseconds beyond its waits, while a user-blocking task goes before them. The
- * timer stays, so that a clock that runs timers ahead (the browser tests') still ends the waits.
- */
-function pause(ms: number): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const posted = new AbortController();
-    const timer = setTimeout(() => {
-      posted.abort();
-      resolve();
-    }, ms);
-    const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
-    if (typeof scheduler?.postTask !== 'function') return;
-    scheduler
-      .postTask(
-        () => {
-          clearTimeout(timer);
-          resolve();
-        },
-        { priority: 'user-blocking', delay: ms, signal: posted.signal },
-      )
-      // Aborted once the timer came first, or dropped: the timer ends the wait.
-      .catch(() => undefined);
-  });
-}
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The store page of this app. */
 export function storePageUrl(packageName: string): string {
