@@ -10,17 +10,29 @@ export function stubLayoutObservers(): void {
 
 /**
  * An intersection observer the test drives: `show(element)` reports the element in view to
- * every observer watching it; `watched()` lists what is watched now.
+ * every observer watching it; `report(element, isIntersecting, only)` reports it in or out of
+ * view to those watching it that `only` picks by the options they were made with; `watched()`
+ * lists what is watched now.
  */
 export function drivenIntersectionObserver(): {
   show(element: Element): void;
+  report(
+    element: Element,
+    isIntersecting: boolean,
+    only?: (init: IntersectionObserverInit | undefined) => boolean,
+  ): void;
   watched(): Element[];
 } {
-  const observers = new Set<{ callback: IntersectionObserverCallback; targets: Set<Element> }>();
+  type Watching = {
+    callback: IntersectionObserverCallback;
+    init: IntersectionObserverInit | undefined;
+    targets: Set<Element>;
+  };
+  const observers = new Set<Watching>();
   class Observer {
-    readonly #entry: { callback: IntersectionObserverCallback; targets: Set<Element> };
-    constructor(callback: IntersectionObserverCallback) {
-      this.#entry = { callback, targets: new Set() };
+    readonly #entry: Watching;
+    constructor(callback: IntersectionObserverCallback, init?: IntersectionObserverInit) {
+      this.#entry = { callback, init, targets: new Set() };
       observers.add(this.#entry);
     }
     observe(element: Element) {
@@ -34,15 +46,21 @@ export function drivenIntersectionObserver(): {
     }
   }
   Object.assign(globalThis, { IntersectionObserver: Observer });
+  const report = (
+    element: Element,
+    isIntersecting: boolean,
+    only: (init: IntersectionObserverInit | undefined) => boolean = () => true,
+  ) => {
+    for (const { callback, init, targets } of [...observers])
+      if (targets.has(element) && only(init))
+        callback(
+          [{ target: element, isIntersecting } as unknown as IntersectionObserverEntry],
+          {} as IntersectionObserver,
+        );
+  };
   return {
-    show(element) {
-      for (const { callback, targets } of observers)
-        if (targets.has(element))
-          callback(
-            [{ target: element, isIntersecting: true } as unknown as IntersectionObserverEntry],
-            {} as IntersectionObserver,
-          );
-    },
+    show: (element) => report(element, true),
+    report,
     watched: () => [...observers].flatMap(({ targets }) => [...targets]),
   };
 }

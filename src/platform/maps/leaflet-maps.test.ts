@@ -192,3 +192,30 @@ describe('the Leaflet map keeps in the page the markers near its window', () => 
     expect(inPage(root)).toEqual(['focused']);
   });
 });
+
+describe("the Leaflet map's dot for the device", () => {
+  it('is left as it is for the same fix, drawn again for a new one and gone with none', async () => {
+    const { root, map } = await mapWith([]);
+    const dot = () => root.querySelector('.map-my-location');
+    const circle = () => root.querySelector('.map-my-location-accuracy');
+    map.setMyLocation({ ...centre, accuracy: 30 });
+    const [first, firstCircle] = [dot(), circle()];
+    expect(first).not.toBeNull();
+    map.setMyLocation({ ...centre, accuracy: 30 });
+    expect(dot()).toBe(first);
+    expect(circle()).toBe(firstCircle);
+    // A wider circle at the same place is a new fix too.
+    map.setMyLocation({ ...centre, accuracy: 60 });
+    expect(circle()).not.toBe(firstCircle);
+    const moved = offset(40, 0);
+    map.setMyLocation(moved);
+    expect(dot()).not.toBe(first);
+    expect(circle()).toBeNull();
+    expect(root.querySelectorAll('.map-my-location')).toHaveLength(1);
+    map.setMyLocation(null);
+    expect(dot()).toBeNull();
+    // After none, the same fix as before draws it again.
+    map.setMyLocation(moved);
+    expect(dot()).not.toBeNull();
+  });
+});

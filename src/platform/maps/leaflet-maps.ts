@@ -111,6 +111,31 @@ const FlatMarker = L.Marker.extend({
   },
 }) as unknown as typeof L.Marker;
 
+/**
+ * A tile layer whose tiles are placed by offsets. Leaflet's own places each tile by a 3D
+ * transform, which made every tile a compositing layer of its own: a drag or a zoom brings in
+ * tiles by the dozen, and each frame layerized them all. Placed by offsets, the tiles of a zoom
+ * level paint into their level's one layer, the one a zoom's animation scales.
+ */
+const FlatTileLayer = L.TileLayer.extend({
+  _addTile(this: L.TileLayer & TileInternals, coords: L.Coords, container: HTMLElement) {
+    (L.TileLayer.prototype as unknown as TileInternals)._addTile.call(this, coords, container);
+    const tile = this._tiles[this._tileCoordsToKey(coords)]?.el;
+    const pos = tile?._leaflet_pos;
+    if (tile && pos) {
+      tile.style.transform = '';
+      tile.style.left = `${pos.x}px`;
+      tile.style.top = `${pos.y}px`;
+    }
+  },
+}) as unknown as typeof L.TileLayer;
+
+interface TileInternals {
+  _addTile(coords: L.Coords, container: HTMLElement): void;
+  _tileCoordsToKey(coords: L.Coords): string;
+  _tiles: Record<string, { el: HTMLElement & { _leaflet_pos?: L.Point } } | undefined>;
+}
+
 /** How far the marker pane's backdrop reaches from the pane's origin, in CSS pixels. */
 const BACKDROP_REACH = 50_000;
 
@@ -220,6 +245,7 @@ class LeafletMapHandle implements MapHandle {
   readonly #polygons = L.layerGroup();
   #info: L.Marker | null = null;
   #dot: L.LayerGroup | null = null;
+  #dotAt: (LatLng & { accuracy?: number }) | null = null;
   readonly #listeners = new Set<(event: MapEvent) => void>();
   readonly #resize: ResizeObserver | null;
 
@@ -238,6 +264,10 @@ class LeafletMapHandle implements MapHandle {
       zoomControl: false,
       attributionControl: false,
       zoomSnap: 0,
+      // Tiles come in without fading: the fade writes each new tile's opacity on every frame
+      // for a fifth of a second, and a drag or a zoom brings tiles in by the dozen, so its
+      // frames restyled, repainted and layerized them over and over.
+      fadeAnimation: false,
     });
     // A map nothing moves is a picture of the place; one the hand moves is a named region
     // (a label on an element with no role is not read).
@@ -246,9 +276,10 @@ class LeafletMapHandle implements MapHandle {
       element.setAttribute('role', still ? 'img' : 'region');
       element.setAttribute('aria-label', options.label ?? '');
     }
-    L.tileLayer(tileUrl, { minZoom: options.minZoom, maxZoom: options.maxZoom ?? 19 }).addTo(
-      this.#map,
-    );
+    new FlatTileLayer(tileUrl, {
+      minZoom: options.minZoom,
+      maxZoom: options.maxZoom ?? 19,
+    }).addTo(this.#map);
     this.#polygons.addTo(this.#map);
     this.#markers.addTo(this.#map);
     // The markers' pane is one compositing layer of its own. Otherwise each marker painted over
@@ -265,19 +296,21 @@ class LeafletMapHandle implements MapHandle {
       this.#emit({ type: 'moveStart', camera: this.camera });
     });
     this.#map.on('move', () => {
-      // None go while it moves.
+      // None go while it moves, and those it comes near come a step after the frame.
       this.#comeNear();
       this.#emit({ type: 'move', camera: this.camera });
     });
-    // A zoom's animation shows the markers at their new places from its start: those near the
-    // window it ends at are added before it plays.
+    // A zoom's animation shows the markers at their new places while it plays: those near the
+    // window it ends at come in steps from the frame after its first. Added in its first task
+    // they made that task, already the library's longest (its new tiles), hold a frame; and
+    // placed before the map took its new zoom, they stood at their old places until its end.
     const boundsAt = this.#map.getPixelBounds.bind(this.#map) as (
       center?: L.LatLng,
       zoom?: number,
     ) => L.Bounds;
     this.#map.on('zoomanim', (e: L.ZoomAnimEvent) => {
       this.#moving = true;
-      this.#addNear(boundsAt(e.center, e.zoom), e.zoom);
+      this.#nearSoon(boundsAt(e.center, e.zoom), e.zoom);
     });
     this.#map.on('moveend', () => {
       this.#moving = false;
@@ -366,16 +399,28 @@ class LeafletMapHandle implements MapHandle {
    * `MARKER_REACH` of it; and out of the page those beyond it, but for one that holds the focus.
    */
   #settle(): void {
-    this.#comeNear();
+    const view = this.#map.getPixelBounds();
+    const zoom = this.#map.getZoom();
+    if (this.#reach?.zoom !== zoom || !this.#reach.bounds.contains(view)) this.#addNear(view, zoom);
+    else this.#addWithin(view, zoom, FILL_PER_TASK, false);
     this.#filling ??= afterFrame(() => this.#fill());
   }
 
-  /** Markers come in as the window nears the edge of those in the page (or of those coming). */
+  /**
+   * Markers come in as the moving window nears the edge of those in the page (or of those
+   * coming), in steps after the frame: a moving map's task is one of its frames.
+   */
   #comeNear(): void {
     const reach = this.#reach;
     const view = this.#map.getPixelBounds();
     const zoom = this.#map.getZoom();
-    if (!reach || reach.zoom !== zoom || !reach.bounds.contains(view)) this.#addNear(view, zoom);
+    if (!reach || reach.zoom !== zoom || !reach.bounds.contains(view)) this.#nearSoon(view, zoom);
+  }
+
+  /** The markers within `MOVING_REACH` of `view` (pixel bounds at `zoom`) come in steps. */
+  #nearSoon(view: L.Bounds, zoom: number): void {
+    this.#reach = { bounds: reachOf(view, MOVING_REACH), zoom };
+    this.#filling ??= afterFrame(() => this.#fill());
   }
 
   /**
@@ -386,16 +431,15 @@ class LeafletMapHandle implements MapHandle {
    */
   #fill(): void {
     this.#filling = null;
-    const moving = this.#moving && this.#reach !== null;
-    const target =
-      moving && this.#reach
-        ? this.#reach
-        : {
-            bounds: reachOf(this.#map.getPixelBounds(), MARKER_REACH),
-            zoom: this.#map.getZoom(),
-          };
-    const { more } = this.#addWithin(target.bounds, target.zoom, FILL_PER_TASK, !moving);
-    if (more) this.#filling = afterFrame(() => this.#fill());
+    const view = this.#map.getPixelBounds();
+    const zoom = this.#map.getZoom();
+    const reach = this.#reach;
+    const moving = this.#moving && reach?.zoom === zoom;
+    const target = moving && reach ? reach : { bounds: reachOf(view, MARKER_REACH), zoom };
+    // What the window shows first.
+    const shown = this.#addWithin(view, zoom, FILL_PER_TASK, false);
+    const { more } = this.#addWithin(target.bounds, zoom, shown.quota, !moving);
+    if (more || shown.more) this.#filling = afterFrame(() => this.#fill());
     // Until the last step at rest, only what the window shows is sure to be in the page.
     else if (!moving) this.#reach = target;
   }
@@ -466,8 +510,20 @@ class LeafletMapHandle implements MapHandle {
   }
 
   setMyLocation(position: (LatLng & { accuracy?: number }) | null): void {
+    // The same fix again (each new reading, each regroup) leaves the dot as it is.
+    const was = this.#dotAt;
+    if (
+      position &&
+      was &&
+      this.#dot &&
+      was.latitude === position.latitude &&
+      was.longitude === position.longitude &&
+      was.accuracy === position.accuracy
+    )
+      return;
     this.#dot?.remove();
     this.#dot = null;
+    this.#dotAt = position && { ...position };
     if (!position) return;
     const dot = L.layerGroup();
     if (position.accuracy) {

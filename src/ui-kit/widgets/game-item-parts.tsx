@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useT } from '@/i18n/translate';
+import { classes } from '@/lib/class-names';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import {
   formatDistanceKm,
@@ -16,6 +17,7 @@ import {
   type OVColorRole,
   ovCss,
 } from '@/ui-kit/theme/ov-color';
+import text from '@/ui-kit/theme/ov-text.module.css';
 import { copyTextStyle, OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import styles from './ov-list-item.module.css';
 import { OVTag } from './ov-tag';
@@ -100,7 +102,7 @@ export function NeutralTag(props: { text: string; palette: CardPalette }) {
  * When it is wider than its room it takes the keyboard focus, so that it can
  * be scrolled without a pointer too.
  */
-export function TagList(props: { children: ReactNode; onTap: () => void }) {
+export function TagList(props: { children: ReactNode; onTap: () => void; className?: string }) {
   const t = useT();
   const strip = useRef<HTMLDivElement>(null);
   const label = kitA11yLabel('tags', t);
@@ -138,7 +140,7 @@ export function TagList(props: { children: ReactNode; onTap: () => void }) {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the item's own tap target serves the keyboard; this only forwards pointer taps from the scrollable strip
     // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-    <div ref={strip} className={styles.tags} onClick={props.onTap}>
+    <div ref={strip} className={classes(styles.tags, props.className)} onClick={props.onTap}>
       {props.children}
     </div>
   );
@@ -159,12 +161,13 @@ export function PriceRow(props: {
   priceColor?: string;
   /** The struck-through price's colour where the disabled grey is too faint on the card. */
   originalPriceColor?: OVColorInput;
+  className?: string;
 }) {
   const t = useT();
   const percent = salePercent(props.price, props.originalPrice);
   const currency = t.text(props.currency);
   return (
-    <div className={styles.row} data-testid="ov-price-row">
+    <div className={classes(styles.row, props.className)} data-testid="ov-price-row">
       {percent === undefined ? null : (
         <>
           <span style={{ ...textStyleCss(OVTextStyle.label1), color: props.percentColor }}>
@@ -215,12 +218,17 @@ export function RatingRow(props: {
   reviewCount: number;
   starColor: string;
   textColor: string;
+  className?: string;
 }) {
+  // The page's secondary colour by class; a card palette's own colour inline.
+  const secondary = props.textColor === ovCss.textSecondary;
   return (
-    <div className={styles.row}>
+    <div className={classes(styles.row, props.className)}>
       {Assets.icon.starFilled.svg({ width: 16, height: 16, colorFilter: props.starColor })}
-      <Gap w={2} />
-      <span style={{ ...textStyleCss(OVTextStyle.caption1), color: props.textColor }}>
+      <span
+        className={classes(text.caption1, styles.before2, secondary && text.textSecondary)}
+        style={secondary ? undefined : { color: props.textColor }}
+      >
         {formatRating(props.rating, props.reviewCount)}
       </span>
     </div>
@@ -228,9 +236,9 @@ export function RatingRow(props: {
 }
 
 /** The distance and address line of venue games and adventures. */
-export function DistanceRow(props: { distance?: number; address: string }) {
+export function DistanceRow(props: { distance?: number; address: string; className?: string }) {
   return (
-    <div className={styles.row}>
+    <div className={classes(styles.row, props.className)}>
       {props.distance === undefined ? null : (
         <>
           {Assets.icon.currentLocationFilled.svg({
@@ -238,18 +246,19 @@ export function DistanceRow(props: { distance?: number; address: string }) {
             height: 16,
             colorFilter: ovCss.textPrimary,
           })}
-          <Gap w={2} />
-          <span style={{ ...textStyleCss(OVTextStyle.label1), flexShrink: 0 }}>
+          <span className={`${text.label1} ${styles.noShrink} ${styles.before2}`}>
             {formatDistanceKm(props.distance)}
           </span>
-          <Gap w={4} />
-          <span style={{ ...textStyleCss(OVTextStyle.caption1), color: ovCss.line }}>|</span>
-          <Gap w={4} />
+          <span className={`${text.caption1} ${text.line} ${styles.before4}`}>|</span>
         </>
       )}
       <span
-        className={styles.ellipsis}
-        style={{ ...textStyleCss(OVTextStyle.body2), flex: '1 1 auto' }}
+        className={classes(
+          text.body2,
+          styles.ellipsis,
+          styles.grow,
+          props.distance !== undefined && styles.before4,
+        )}
       >
         {props.address}
       </span>

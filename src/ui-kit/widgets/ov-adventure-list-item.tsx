@@ -1,11 +1,12 @@
 import { type TranslationKey, useT } from '@/i18n/translate';
+import { classes } from '@/lib/class-names';
 import '@/ui-kit/theme/ov-theme';
 import { ovCss } from '@/ui-kit/theme/ov-color';
-import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
+import text from '@/ui-kit/theme/ov-text.module.css';
 import { OVFilledButton } from './button/ov-filled-button';
 import { DistanceRow, Gap, TapArea } from './game-item-parts';
 import { OVErrorImageFrame } from './ov-error-image-frame';
-import { coverRadius } from './ov-game-image-frame';
+import { coverPictureStyle } from './ov-game-image-frame';
 import styles from './ov-list-item.module.css';
 import { OVNetworkImage } from './ov-network-image';
 import { OVOverlay } from './ov-overlay';
@@ -63,25 +64,22 @@ function Cover(props: OVAdventureItemValues & { isMap: boolean }) {
   const playing = props.status === 'play';
   return (
     <div
-      className={styles.frame}
-      style={{
-        borderRadius: coverRadius(props.isMap, 8),
-        ...(props.isMap ? { width: 120, height: 160, aspectRatio: 'auto' } : { height: '100%' }),
-      }}
+      className={classes(
+        styles.frame,
+        props.isMap ? styles.mapCover : styles.radius8,
+        !props.isMap && styles.frameFill,
+      )}
     >
       <OVNetworkImage
         url={props.imageUrl}
         fit="cover"
-        style={{ position: 'absolute', inset: 0 }}
+        style={coverPictureStyle}
         error={<OVErrorImageFrame size={32} />}
       />
       {props.status === 'end' ? (
         <OVOverlay.adventureEnd />
       ) : (
-        <div
-          className={styles.row}
-          style={{ position: 'absolute', top: 8, left: 8, right: 8, flexWrap: 'wrap', rowGap: 4 }}
-        >
+        <div className={classes(styles.row, styles.coverTags)}>
           <OVTag
             text={t(playing ? 'ovAdventureItemPlayTitle' : 'ovAdventureItemPreparingTitle')}
             size="small"
@@ -109,41 +107,39 @@ function Description(props: OVAdventureItemValues & { isMap: boolean }) {
   const t = useT();
   const played = props.isPlayed;
   return (
-    <div className={styles.description} style={{ padding: '0 16px' }}>
-      <h3 className={styles.lines1} style={textStyleCss(OVTextStyle.subhead2)}>
-        {props.title}
-      </h3>
-      <Gap h={4} />
+    <div className={classes(styles.description, styles.padded16)}>
+      <h3 className={classes(styles.lines1, text.subhead2)}>{props.title}</h3>
       <p
-        className={props.isMap ? styles.lines2 : styles.lines4}
-        style={{ ...textStyleCss(OVTextStyle.caption1), color: ovCss.textSecondary }}
+        className={classes(
+          props.isMap ? styles.lines2 : styles.lines4,
+          text.caption1,
+          text.textSecondary,
+          styles.above4,
+        )}
       >
         {props.description}
       </p>
-      <Gap h={12} />
-      <DistanceRow distance={props.distance} address={props.address} />
-      <Gap h={6} />
-      <div className={styles.row}>
-        <span style={{ ...textStyleCss(OVTextStyle.caption1), color: ovCss.textSecondary }}>
+      <DistanceRow distance={props.distance} address={props.address} className={styles.above12} />
+      <div className={classes(styles.row, styles.above6)}>
+        <span className={classes(text.caption1, text.textSecondary)}>
           {t(
             props.mode === 'campaign'
               ? 'adventureCampaignTreasureCountTitle'
               : 'adventureFestivalTreasureCountTitle',
           )}
         </span>
-        <Gap w={4} />
         <span
           data-testid="ov-adventure-count"
-          style={{
-            ...textStyleCss(OVTextStyle.caption1),
-            color: props.status === 'end' ? ovCss.textDisabled : ovCss.primary,
-          }}
+          className={classes(
+            text.caption1,
+            props.status === 'end' ? text.textDisabled : text.primary,
+            styles.before4,
+          )}
         >
           {t('adventureFestivalTreasureCount', { count: String(props.count) })}
         </span>
       </div>
-      <Gap h={8} />
-      <span style={{ pointerEvents: 'auto', alignSelf: 'flex-start', display: 'inline-flex' }}>
+      <span className={classes(styles.action, styles.above8)}>
         <OVFilledButton
           text={t(adventureButtonKey(props.status, played, props.isPaid))}
           sizeType="xsmall"
@@ -166,9 +162,9 @@ export function OVAdventureListItem(
 ) {
   const isMap = props.itemType === 'map';
   return (
-    <div className={styles.item} style={{ height: 160 }} data-testid="ov-adventure-list-item">
+    <div className={classes(styles.item, styles.listRow)} data-testid="ov-adventure-list-item">
       <TapArea label={props.title} onTap={props.onTap} />
-      <div className={styles.content} style={{ flex: '1 1 auto', height: '100%' }}>
+      <div className={styles.content}>
         <Cover {...props} isMap={isMap} />
         <Description {...props} isMap={isMap} />
       </div>

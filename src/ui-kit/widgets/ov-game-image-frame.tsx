@@ -1,9 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { appNavigator } from '@/lib/app-navigator';
+import { classes } from '@/lib/class-names';
 import { useInViewOnce } from '@/lib/in-view';
 import '@/ui-kit/theme/ov-theme';
-import { cssColor, OVColor, ovCss } from '@/ui-kit/theme/ov-color';
-import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
+import { cssColor, OVColor } from '@/ui-kit/theme/ov-color';
+import text from '@/ui-kit/theme/ov-text.module.css';
 import { OVErrorImageFrame } from './ov-error-image-frame';
 import styles from './ov-list-item.module.css';
 import { OVNetworkImage } from './ov-network-image';
@@ -33,6 +34,8 @@ export interface OVGameImageFrameProps {
   isPlayDone: boolean;
   /** The frame's box (the list items give it a width or a height). */
   style?: CSSProperties;
+  /** The frame's box by class. */
+  className?: string;
   /** The accessible name of the tap target when there is one. */
   label?: string;
 }
@@ -44,25 +47,31 @@ function prefetchGamePage(): void {
 
 /** A game's framed cover with its ranking, like button and status veil. */
 export function OVGameImageFrame(props: OVGameImageFrameProps) {
-  const line = props.useDarkPalette ? cssColor(OVColor.darkInstance.line) : ovCss.line;
   const inView = useInViewOnce<HTMLDivElement>('game page', prefetchGamePage);
+  const isMap = props.itemType === 'map';
+  // The usual frame (the page's line, corners of 8) is all classes; the others set what differs.
+  const roundedBy8 = !isMap && props.radius === 8;
+  const style =
+    roundedBy8 && !props.useDarkPalette && props.style === undefined
+      ? undefined
+      : ({
+          ...(roundedBy8 ? null : { borderRadius: coverRadius(isMap, props.radius) }),
+          ...(props.useDarkPalette
+            ? { '--frame-line': cssColor(OVColor.darkInstance.line) }
+            : null),
+          ...props.style,
+        } as CSSProperties);
   return (
     <div
       ref={inView}
-      className={styles.frame}
+      className={classes(styles.frame, roundedBy8 && styles.radius8, props.className)}
       data-testid="ov-game-image-frame"
-      style={
-        {
-          borderRadius: coverRadius(props.itemType === 'map', props.radius),
-          '--frame-line': line,
-          ...props.style,
-        } as CSSProperties
-      }
+      style={style}
     >
       <OVNetworkImage
         url={props.imageUrl}
         fit="cover"
-        style={{ position: 'absolute', inset: 0 }}
+        style={coverPictureStyle}
         error={<OVErrorImageFrame size={32} />}
       />
       {props.onTap ? (
@@ -74,10 +83,8 @@ export function OVGameImageFrame(props: OVGameImageFrameProps) {
         />
       ) : null}
       {props.ranking === undefined ? null : (
-        <span className={styles.ranking} style={{ background: ovCss.inverse }}>
-          <span style={{ ...textStyleCss(OVTextStyle.subhead3), color: ovCss.background }}>
-            {props.ranking}
-          </span>
+        <span className={styles.ranking}>
+          <span className={classes(text.subhead3, text.background)}>{props.ranking}</span>
         </span>
       )}
       {props.likeButton === undefined ? null : (
@@ -88,6 +95,9 @@ export function OVGameImageFrame(props: OVGameImageFrameProps) {
     </div>
   );
 }
+
+/** The picture's place in a cover: one object for every cover, never built again. */
+export const coverPictureStyle: CSSProperties = Object.freeze({ position: 'absolute', inset: 0 });
 
 /** A list item's cover: the frame with the item's values; with a like button it takes taps of its own. */
 export function GameCover(props: {
@@ -102,8 +112,10 @@ export function GameCover(props: {
   itemType: OVGameListItemType;
   ranking?: number;
   useDarkPalette?: boolean;
-  style: CSSProperties;
-  display: 'flex' | 'block';
+  /** As high as the item (a row's cover); otherwise boxed by `style` and `display`. */
+  fill?: boolean;
+  style?: CSSProperties;
+  display?: 'flex' | 'block';
 }) {
   const v = props.values;
   // Only a cover with a like button takes taps itself (to keep them from the button); without
@@ -111,11 +123,10 @@ export function GameCover(props: {
   const ownTaps = v.likeButton !== undefined;
   return (
     <span
-      style={{
-        pointerEvents: ownTaps ? 'auto' : undefined,
-        display: props.display,
-        height: props.style.height,
-      }}
+      className={classes(props.fill && styles.coverFill, ownTaps && styles.ownTaps)}
+      style={
+        props.fill ? undefined : { display: props.display ?? 'block', height: props.style?.height }
+      }
     >
       <OVGameImageFrame
         itemType={props.itemType}
@@ -128,7 +139,8 @@ export function GameCover(props: {
         isPlayDone={v.isPlayDone ?? false}
         onTap={ownTaps ? v.onTap : undefined}
         label={v.title}
-        style={props.style}
+        style={props.fill ? undefined : props.style}
+        className={props.fill ? styles.frameFill : undefined}
       />
     </span>
   );

@@ -1,10 +1,10 @@
+import { classes } from '@/lib/class-names';
 import '@/ui-kit/theme/ov-theme';
 import { ovCss } from '@/ui-kit/theme/ov-color';
-import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
+import text from '@/ui-kit/theme/ov-text.module.css';
 import {
   DistanceRow,
   FreeTag,
-  Gap,
   LocationTag,
   lightPalette,
   NeutralTag,
@@ -28,55 +28,54 @@ export interface OVGameListItemProps extends OVGameItemValues {
 }
 
 /** The description of the row and map forms. */
-export function GameRowDescription(props: Omit<OVGameListItemProps, 'ranking' | 'likeButton'>) {
+export function GameRowDescription(
+  props: Omit<OVGameListItemProps, 'ranking' | 'likeButton'> & { className?: string },
+) {
   const { itemType } = props;
   const basic = itemType === 'basic';
+  const tags = props.tags.length > 0 || (basic && props.location) || props.isFree;
   return (
-    <div className={styles.description}>
-      <h3
-        className={basic ? styles.lines2 : styles.lines1}
-        style={textStyleCss(OVTextStyle.subhead2)}
-      >
+    <div className={classes(styles.description, props.className)}>
+      <h3 className={classes(basic ? styles.lines2 : styles.lines1, text.subhead2)}>
         {props.title}
       </h3>
       {props.description === '' ? null : (
-        <>
-          <Gap h={4} />
-          <p
-            className={basic && props.isFree ? styles.lines2 : styles.lines1}
-            style={{ ...textStyleCss(OVTextStyle.caption1), color: ovCss.textSecondary }}
-          >
-            {props.description}
-          </p>
-        </>
+        <p
+          className={classes(
+            basic && props.isFree ? styles.lines2 : styles.lines1,
+            text.caption1,
+            text.textSecondary,
+            styles.above4,
+          )}
+        >
+          {props.description}
+        </p>
       )}
       {!basic && props.distance !== undefined ? (
-        <>
-          <Gap h={12} />
-          <DistanceRow distance={props.distance} address={props.addressDetail ?? ''} />
-        </>
+        <DistanceRow
+          distance={props.distance}
+          address={props.addressDetail ?? ''}
+          className={styles.above12}
+        />
       ) : null}
       {itemType !== 'map' && showsPriceRow(props) ? (
-        <>
-          <Gap h={6} />
-          <PriceRow
-            price={props.price!}
-            originalPrice={props.originalPrice!}
-            currency={props.currency!}
-            percentColor={ovCss.primary}
-          />
-        </>
+        <PriceRow
+          price={props.price!}
+          originalPrice={props.originalPrice!}
+          currency={props.currency!}
+          percentColor={ovCss.primary}
+          className={styles.above6}
+        />
       ) : null}
-      <Gap h={6} />
       <RatingRow
         rating={props.rating}
         reviewCount={props.reviewCount}
         starColor={ovCss.textDisabled}
         textColor={ovCss.textSecondary}
+        className={classes(styles.above6, !tags && styles.below16)}
       />
-      <Gap h={8} />
-      {props.tags.length > 0 || (basic && props.location) || props.isFree ? (
-        <TagList onTap={props.onTap}>
+      {tags ? (
+        <TagList onTap={props.onTap} className={classes(styles.above8, styles.below8)}>
           {basic && props.location ? (
             <LocationTag text={props.location} palette={lightPalette} />
           ) : null}
@@ -87,7 +86,6 @@ export function GameRowDescription(props: Omit<OVGameListItemProps, 'ranking' | 
           ))}
         </TagList>
       ) : null}
-      <Gap h={8} />
     </div>
   );
 }
@@ -95,18 +93,11 @@ export function GameRowDescription(props: Omit<OVGameListItemProps, 'ranking' | 
 /** A game as a row: the cover on the left, the description on the right. */
 export function OVGameListItem(props: OVGameListItemProps) {
   return (
-    <div className={styles.item} style={{ height: 160 }} data-testid="ov-game-list-item">
+    <div className={classes(styles.item, styles.listRow)} data-testid="ov-game-list-item">
       <TapArea label={props.title} onTap={props.onTap} />
-      <div className={styles.content} style={{ flex: '1 1 auto', height: '100%' }}>
-        <GameCover
-          values={props}
-          itemType={props.itemType}
-          ranking={props.ranking}
-          display="flex"
-          style={{ height: '100%' }}
-        />
-        <Gap w={16} />
-        <GameRowDescription {...props} />
+      <div className={styles.content}>
+        <GameCover values={props} itemType={props.itemType} ranking={props.ranking} fill />
+        <GameRowDescription {...props} className={styles.before16} />
       </div>
     </div>
   );

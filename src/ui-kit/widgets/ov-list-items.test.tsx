@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { initKitI18n } from '@/test/kit-i18n';
+import text from '@/ui-kit/theme/ov-text.module.css';
 import { type OVAdventureItemValues, OVAdventureListItem } from './ov-adventure-list-item';
 import { OVGameColumnListItem } from './ov-game-column-list-item';
 import { OVGameImageFrame, ovCoverAspectRatio } from './ov-game-image-frame';
@@ -281,7 +282,8 @@ describe('OVAdventureListItem', () => {
       const { button } = renderAdventure({ status: 'end', isPlayed });
       expect(screen.getByText('Ended')).toBeInTheDocument();
       expect(screen.queryByText('Open now')).toBeNull();
-      expect(screen.getByTestId('ov-adventure-count').style.color).toBe('var(--ov-text-disabled)');
+      expect(screen.getByTestId('ov-adventure-count')).toHaveClass(text.textDisabled);
+      expect(screen.getByTestId('ov-adventure-count')).not.toHaveClass(text.primary);
       expect(button).toHaveTextContent('Details');
       expect(button.style.background).toBe('var(--ov-inverse)');
     },

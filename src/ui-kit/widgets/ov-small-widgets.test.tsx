@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { initKitI18n } from '@/test/kit-i18n';
 import { Assets } from '@/ui-kit/gen/assets.gen';
+import text from '@/ui-kit/theme/ov-text.module.css';
 import { OVAvatar } from './ov-avatar';
 import { OVBottomField } from './ov-bottom-field';
 import { OVCheckBox } from './ov-checkbox';
@@ -9,7 +11,8 @@ import { OVDivider, OVSliverDivider } from './ov-divider';
 import { OVKeyword } from './ov-keyword';
 import { OVProfile } from './ov-profile';
 import { OVRadio } from './ov-radio';
-import { OVTag } from './ov-tag';
+import { OVTag, ovTagSizes } from './ov-tag';
+import tagStyles from './ov-tag.module.css';
 import { OVTooltip, OVTooltipController, shiftIntoScreen } from './ov-tooltip';
 import { OVUserName } from './ov-user-name';
 import { OVSafeAreaContext } from './safe-area';
@@ -24,16 +27,15 @@ const widthOf = (el: Element) =>
   (el.getAttribute('width') ? `${el.getAttribute('width')}px` : '');
 
 describe('OVTag', () => {
-  it('takes its height, padding, corners and style from the size', () => {
+  it('takes its box, corners and type from the size', () => {
     const { container, rerender } = render(<OVTag text="New" size="xsmall" isRounded />);
     const tag = () => container.firstElementChild as HTMLElement;
-    expect(tag().style.height).toBe('16px');
-    expect(tag().style.borderRadius).toBe('8px');
-    expect(screen.getByText('New').style.font).toMatch(/^700 10px/);
+    expect(tag()).toHaveClass(tagStyles.xsmall, tagStyles.rounded);
+    expect(screen.getByText('New')).toHaveClass(text.label2);
     rerender(<OVTag text="New" size="large" />);
-    expect(tag().style.height).toBe('32px');
-    expect(tag().style.padding).toMatch(/^0(px)? 12px$/);
-    expect(tag().style.borderRadius).toBe('4px');
+    expect(tag()).toHaveClass(tagStyles.large);
+    expect(tag()).not.toHaveClass(tagStyles.xsmall, tagStyles.rounded);
+    expect(screen.getByText('New')).toHaveClass(text.subhead3);
   });
 
   it.each([
@@ -50,7 +52,14 @@ describe('OVTag', () => {
     expect(container.firstElementChild!.childElementCount).toBe(1);
     rerender(<OVTag text="A" size="small" leading={<i>L</i>} trailing={Assets.icon.heart} />);
     const parts = [...container.firstElementChild!.children] as HTMLElement[];
-    expect(parts.map(widthOf)).toEqual(['', '2px', '', '2px', '16px']);
+    expect(parts.map((part) => part.classList.contains(tagStyles.space!))).toEqual([
+      false,
+      true,
+      false,
+      true,
+      false,
+    ]);
+    expect(widthOf(parts[4]!)).toBe('16px');
   });
 
   it('is a plain label without a tap action and a button with one', () => {
@@ -60,7 +69,21 @@ describe('OVTag', () => {
     rerender(<OVTag.large text="A" onTap={onTap} />);
     fireEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button').style.borderRadius).toBe('16px');
+    expect(screen.getByRole('button')).toHaveClass(tagStyles.large, tagStyles.rounded);
+  });
+
+  it("draws every size's box as the size table gives it", () => {
+    const css = readFileSync('src/ui-kit/widgets/ov-tag.module.css', 'utf8');
+    // The declarations of a rule whose selector stands alone at a line's start.
+    const rule = (selector: string) =>
+      new RegExp(`^${selector.replaceAll('.', '\\.')}\\s*\\{([^}]*)\\}`, 'm').exec(css)?.[1] ?? '';
+    for (const [size, { height, padding, radius }] of Object.entries(ovTagSizes)) {
+      const box = rule(`.${size}`);
+      expect(box, size).toMatch(new RegExp(`height: ${height}px;`));
+      expect(box, size).toMatch(new RegExp(`padding: 0 ${padding}px;`));
+      expect(box, size).toMatch(new RegExp(`border-radius: ${radius}px;`));
+      expect(rule(`.${size}.rounded`), size).toMatch(new RegExp(`border-radius: ${height / 2}px;`));
+    }
   });
 });
 

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import type { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
 import '@/ui-kit/theme/ov-theme';
 import { cssColor, type OVColorInput, ovCss } from '@/ui-kit/theme/ov-color';
-import { OVTextStyle, type OVTextStyleValue, textStyleCss } from '@/ui-kit/theme/ov-text-style';
+import text from '@/ui-kit/theme/ov-text.module.css';
+import { OVTextStyle, type OVTextStyleValue } from '@/ui-kit/theme/ov-text-style';
 import { cssBoxShadow, type OVBoxShadow } from './ov-box-shadow';
 import styles from './ov-tag.module.css';
 
@@ -45,35 +46,49 @@ export interface OVTagProps {
   boxShadow?: readonly OVBoxShadow[];
 }
 
+/** A size's box and type by class (height, padding, corners, the label's style). */
+const sizeClass: Record<OVTagSize, string> = {
+  large: styles.large ?? '',
+  medium: styles.medium ?? '',
+  small: styles.small ?? '',
+  xsmall: styles.xsmall ?? '',
+};
+const labelClass: Record<OVTagSize, string> = {
+  large: text.subhead3 ?? '',
+  medium: text.subhead3 ?? '',
+  small: text.label1 ?? '',
+  xsmall: text.label2 ?? '',
+};
+
 /** A one-line label chip; without a tap action it is a plain label. */
 export function OVTag(props: OVTagProps) {
   const { size, isRounded = false, isEnabled = true } = props;
   const row = ovTagSizes[size];
   const state = ovTagStates[isEnabled ? 'enable' : 'disable'];
   const color = props.textColor === undefined ? state.textColor : cssColor(props.textColor);
+  // The size's box comes from its class: only the colours (and a shadow) are the tag's own.
+  const shadow = cssBoxShadow(props.boxShadow);
   const style = {
-    height: row.height,
-    padding: `0 ${row.padding}px`,
-    borderRadius: isRounded ? row.height / 2 : row.radius,
     background:
       props.backgroundColor === undefined ? state.background : cssColor(props.backgroundColor),
-    boxShadow: cssBoxShadow(props.boxShadow),
+    ...(shadow === undefined ? null : { boxShadow: shadow }),
   };
+  const className = `${styles.tag} ${sizeClass[size]}${isRounded ? ` ${styles.rounded}` : ''}`;
   const trailingSize = Math.min(16, row.height - 4);
   const content = (
     <>
       {props.leading === undefined ? null : (
         <>
           {props.leading}
-          <span style={{ width: 2, flexShrink: 0 }} />
+          <span className={styles.space} />
         </>
       )}
-      <span className={styles.label} style={{ ...textStyleCss(row.theme()), color }}>
+      <span className={`${styles.label} ${labelClass[size]}`} style={{ color }}>
         {props.text}
       </span>
       {props.trailing === undefined ? null : (
         <>
-          <span style={{ width: 2, flexShrink: 0 }} />
+          <span className={styles.space} />
           {props.trailing.svg({ width: trailingSize, height: trailingSize })}
         </>
       )}
@@ -82,7 +97,7 @@ export function OVTag(props: OVTagProps) {
   return props.onTap ? (
     <button
       type="button"
-      className={styles.tag}
+      className={className}
       style={style}
       onClick={props.onTap}
       data-tag-size={size}
@@ -90,7 +105,7 @@ export function OVTag(props: OVTagProps) {
       {content}
     </button>
   ) : (
-    <span className={styles.tag} style={style} data-tag-size={size}>
+    <span className={className} style={style} data-tag-size={size}>
       {content}
     </span>
   );

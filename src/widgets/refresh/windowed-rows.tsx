@@ -159,11 +159,16 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
           {...(props.listClassName === undefined
             ? {}
             : { components: listComponents, context: { className: props.listClassName } })}
-          itemContent={(index, item) => (
-            <div style={{ paddingBottom: index < props.items.length - 1 ? gap : 0 }}>
-              {row(item, index)}
-            </div>
-          )}
+          itemContent={
+            // Without a gap a row stands alone in its item: no box around it to build per row.
+            gap === 0
+              ? (index, item) => row(item, index)
+              : (index, item) => (
+                  <div style={{ paddingBottom: index < props.items.length - 1 ? gap : 0 }}>
+                    {row(item, index)}
+                  </div>
+                )
+          }
         />
       )}
     </div>

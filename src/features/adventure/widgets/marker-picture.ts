@@ -1,4 +1,5 @@
 import { AppBitMapHelper } from '@/features/links';
+import { whenIdle } from '@/lib/after-next-paint';
 import { WidgetToImageUtil } from '../state/widget-to-image-util';
 import { adventureImageUrl } from './adventure-image-url';
 
@@ -82,15 +83,18 @@ export function markerPictureElement(source: string | null | undefined): HTMLIma
   return img;
 }
 
+/** The widest marker picture's size in CSS pixels (the selected marker's circle). */
+const PICTURE_CSS_WIDTH = 56;
+
+/** How long a marker's picture waits for the page to be idle before it is fetched anyway. */
+const PICTURE_IDLE_WAIT_MS = 1000;
+
 /**
  * A marker's round picture as the background of one element of `className`, with no image
  * element inside: hundreds of markers move on every zoom frame, and a clipped image element
  * each made those frames cost several times what the rest of the marker did. The picture shows
  * at once when it is cached, else when it arrives (the element's own background until then).
  */
-/** The widest marker picture's size in CSS pixels (the selected marker's circle). */
-const PICTURE_CSS_WIDTH = 56;
-
 export function markerPictureCircle(
   className: string,
   source: string | null | undefined,
@@ -105,6 +109,11 @@ export function markerPictureCircle(
   const width = Math.ceil(PICTURE_CSS_WIDTH * (globalThis.devicePixelRatio || 1));
   const cached = cachedMarkerPicture(source, width);
   if (cached) show(cached);
-  else void markerPicture(source, width).then(show);
+  // Fetched once the page is idle: markers are built a few in each frame of a zoom, and starting
+  // each one's download there cost the frame a few milliseconds a marker.
+  else if (adventureImageUrl(source))
+    void whenIdle(PICTURE_IDLE_WAIT_MS)
+      .then(() => markerPicture(source, width))
+      .then(show);
   return circle;
 }

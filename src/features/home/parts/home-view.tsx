@@ -2,10 +2,8 @@ import {
   Fragment,
   memo,
   type ReactNode,
-  type RefObject,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -19,7 +17,6 @@ import { homeShortcutPlayroomCountStateProvider, playroomProvider } from '@/feat
 import { perfomrPlayTypeProvider, playTypeTimeProvider } from '@/features/play-type';
 import { languageCode, t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
-import { afterNextPaint } from '@/lib/after-next-paint';
 import { appNavigator } from '@/lib/app-navigator';
 import { usePageInFront } from '@/lib/page-route';
 import { startEnd } from '@/lib/start-end';
@@ -32,6 +29,7 @@ import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { useScreenWidth } from '@/ui-kit/widgets/screen-width';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
 import { PlayTypeBanner } from '@/widgets/banners/play-type-banner';
+import { useDrawnKeptWhileHidden } from '@/widgets/hooks/use-drawn-kept-while-hidden';
 import { useSeenNow } from '@/widgets/hooks/use-seen-now';
 import { useKeepAliveShown } from '@/widgets/motion/keep-alive';
 import { hasUnreadPushLogProvider } from '../state/has-unread-push-log-provider';
@@ -543,59 +541,9 @@ function SectionBox(props: { type: string; children: ReactNode }) {
   );
 }
 
-/** Whether the box lies at least partly on the screen. */
-function inSight(box: Element): boolean {
-  const r = box.getBoundingClientRect();
-  return (
-    r.bottom > 0 &&
-    r.right > 0 &&
-    r.top < window.innerHeight &&
-    r.left < window.innerWidth &&
-    r.width > 0 &&
-    r.height > 0
-  );
-}
-
-/**
- * When the home shows again (back from a page over it, or its tab tapped again), the sections
- * in sight, and the cards and rows in sight within them, are drawn in that first frame:
- * sections left out of rendering while out of sight would otherwise wait a frame to find
- * themselves near and show empty meanwhile. Those out of sight stay out of that frame.
- */
-function useInSightDrawnWhenShown(list: RefObject<HTMLElement | null>, shown: boolean) {
-  const wasShown = useRef(shown);
-  useLayoutEffect(() => {
-    const before = wasShown.current;
-    wasShown.current = shown;
-    const root = list.current;
-    if (!shown || before || !root) return;
-    // Read before any class is given, then given at once: one layout for each step, not one
-    // per box read after another was given its class.
-    const sections = [...root.querySelectorAll(`:scope > .${sectionStyles.section}`)].filter(
-      inSight,
-    );
-    for (const section of sections) section.classList.add(sectionStyles.inSightNow);
-    const parts = sections
-      .flatMap((section) => [
-        ...section.querySelectorAll(`.${sectionStyles.strip} > *, .${sectionStyles.column} > *`),
-      ])
-      .filter(inSight);
-    for (const part of parts) part.classList.add(sectionStyles.inSightNow);
-    const drawn = [...sections, ...parts];
-    if (drawn.length === 0) return;
-    let live = true;
-    const release = () => {
-      live = false;
-      for (const box of drawn) box.classList.remove(sectionStyles.inSightNow);
-    };
-    void afterNextPaint().then(() => {
-      if (live) release();
-    });
-    return () => {
-      if (live) release();
-    };
-  }, [list, shown]);
-}
+/** The home's boxes left out of rendering while out of sight: its sections and their cards and rows. */
+const HOME_BOXES = `.${sectionStyles.section}, .${sectionStyles.strip} > *, .${sectionStyles.column} > *`;
+const HOME_BOX_CLASSES = { kept: sectionStyles.keptDrawn, heldOut: sectionStyles.heldOut };
 
 export function HomeSectionList(props: { sections: readonly HomeInitSectionModel[] }) {
   const { sections } = props;
@@ -605,7 +553,7 @@ export function HomeSectionList(props: { sections: readonly HomeInitSectionModel
   const inFront = usePageInFront();
   const listBox = useRef<HTMLDivElement>(null);
   const tabShown = useKeepAliveShown();
-  useInSightDrawnWhenShown(listBox, inFront && tabShown);
+  useDrawnKeptWhileHidden(listBox, inFront && tabShown, HOME_BOXES, HOME_BOX_CLASSES);
   useEffect(() => {
     if (!inFront || built >= sections.length) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
