@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { backKey } from '@/app/router/back-key';
 import {
   drawsWithStartTexts,
@@ -162,14 +162,23 @@ export function RootNavigation() {
     rootNavigationStateKey.currentState = state;
     return () => {
       if (rootNavigationStateKey.currentState === state) rootNavigationStateKey.currentState = null;
-      // Covered by a pushed page the main screen is still in the stack; gone from it, it starts at home again.
+    };
+  }, [container]);
+
+  // Covered by a pushed page the main screen is still in the stack; gone from it, it starts at
+  // home again. The stack is read in the commit that takes the screen down: a passive cleanup
+  // may run only after a later navigation has put the main screen back, which then kept the
+  // old tab.
+  useLayoutEffect(
+    () => () => {
       const inStack = appNavigator.ready && appNavigator.get().routeNames.includes('main');
       if (!inStack) {
         container.read(rootNavigationTypeProvider).state = 'home';
         container.read(friendTabIndexProvider).state = 0;
       }
-    };
-  }, [container]);
+    },
+    [container],
+  );
 
   // The browser's back key on the app's first page would leave the page, so a
   // second entry for the main screen keeps it inside the app.
