@@ -708,7 +708,10 @@ function startMarks() {
       if (marks.tap !== undefined) return;
       // The bare page has no bar: its button is what the tap is for.
       const bare = !document.querySelector('[data-testid=splash], nav');
-      if (bare || e.target.closest?.('nav')) marks.tap = performance.now();
+      if (bare || e.target.closest?.('nav')) {
+        marks.tap = performance.now();
+        window.__tapSeen?.();
+      }
     },
     { capture: true },
   );
@@ -727,7 +730,7 @@ function gzipKb(dir, path) {
  * A start as a returning player makes it (signed in, location and notifications granted), or
  * the bare page's: the first contentful paint, the splash's picture, the bar in the page, and
  * the first tap answered. The tap is made on a tab the moment the bar is in the page, and again
- * every 50 ms until one reaches the bar instead of the splash over it; it is answered when the
+ * every 16 ms until one reaches the bar instead of the splash over it; it is answered when the
  * page takes its `pointerdown`. Long tasks and the scripts fetched are counted until then.
  */
 async function start(rate) {
@@ -739,15 +742,24 @@ async function start(rate) {
     const { pathname } = new URL(request.url());
     if (!tapped && pathname.endsWith('.js')) scripts.add(pathname);
   });
+  // The page tells of the tap it took by a binding: asking it after every tap would be a
+  // round trip through the page's main thread, which at 4× took hundreds of milliseconds
+  // while the start's work ran, so the tap that first reached the bar came that much late.
+  let seen = false;
+  await page.exposeBinding('__tapSeen', () => {
+    seen = true;
+  });
   const run = async () => {
     await page.goto(`${current ? current.origin : bareOrigin}/`, { waitUntil: 'commit' });
     const target = current ? tabButton(page, 'explore') : page.locator('button');
     await target.waitFor({ state: 'attached', timeout: 45000 });
-    for (let i = 0; i < 400; i++) {
-      const box = await target.boundingBox();
+    // The bar stands where it will be from the start (it is laid out under the splash): its
+    // box is read again only now and then, not before every tap.
+    let box = null;
+    for (let i = 0; i < 3000 && !seen; i++) {
+      if (box === null || i % 10 === 0) box = await target.boundingBox();
       if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      if (await page.evaluate(() => window.__start.tap !== undefined)) break;
-      await page.waitForTimeout(50);
+      if (!seen) await page.waitForTimeout(16);
     }
     tapped = true;
   };
