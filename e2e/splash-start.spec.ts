@@ -83,6 +83,28 @@ for (const height of [780, 640]) {
   });
 }
 
+test('the app built under the splash takes no focus and is not read until the splash leaves', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const bar = page.locator('nav button').first();
+  await bar.waitFor({ state: 'attached', timeout: 15_000 });
+  await expect(page.locator('[data-start-cover=shown]')).toBeAttached();
+  const focusInApp = () =>
+    page.evaluate(() => document.activeElement?.closest('nav, [data-route]') !== null);
+  // Neither the keyboard nor a page focusing its own control reaches the covered app.
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+  expect(await focusInApp()).toBe(false);
+  await bar.evaluate((button) => (button as HTMLElement).focus());
+  expect(await focusInApp()).toBe(false);
+  await expect(page.getByRole('navigation')).toHaveCount(0);
+
+  await expect(page.locator('[data-start-cover]')).toBeHidden({ timeout: 15_000 });
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await bar.focus();
+  expect(await focusInApp()).toBe(true);
+});
+
 test('the splash picture fades in, also when it is at hand at once', async ({ page }) => {
   // Each frame's opacity of the picture's block, from the page's first frame on.
   await page.addInitScript(() => {

@@ -194,6 +194,22 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
       shown.current = false;
     };
   }, []);
+  // While covered, the app takes no focus: a focus that lands in it (a Tab from the page's start,
+  // a page that focuses a field as it is built) goes to the cover instead. The opaque cover on
+  // top already takes every tap, and the app is hidden from assistive technology. Made inert
+  // instead, the whole app was styled and painted again in the splash's first faded frame,
+  // in front of the first tap.
+  const appRoot = useRef<HTMLDivElement>(null);
+  const coverRoot = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (cover !== 'shown') return;
+    const keepOut = (event: FocusEvent) => {
+      if (event.target instanceof Node && appRoot.current?.contains(event.target))
+        coverRoot.current?.focus({ preventScroll: true });
+    };
+    document.addEventListener('focusin', keepOut);
+    return () => document.removeEventListener('focusin', keepOut);
+  }, [cover]);
   const checkFirstLaunch = useCallback(
     () => loadFirstLaunch().then((m) => m.firstLaunchOnSplash(() => shown.current, setHost)),
     [],
@@ -203,13 +219,19 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
       {app ? (
         // Drawn under the opaque splash rather than hidden: its first paint is made during the
         // splash's waits instead of in the frame that uncovers it, and the bottom bar has a box
-        // from the start. While covered it is inert: no tap, key or reader reaches it.
-        <div className={styles.app} inert={cover === 'shown'}>
+        // from the start. While covered no tap, key or reader reaches it (see `keepOut`).
+        <div
+          ref={appRoot}
+          className={styles.app}
+          aria-hidden={cover === 'shown' ? true : undefined}
+        >
           {shellTree}
         </div>
       ) : null}
       {cover === 'gone' ? null : (
         <div
+          ref={coverRoot}
+          tabIndex={-1}
           data-start-cover={cover}
           className={cover === 'leaving' ? `${styles.cover} ${styles.leaving}` : styles.cover}
           // Fading out, the splash is only a picture over the page: it takes no tap and is not read.
