@@ -219,3 +219,42 @@ describe("the Leaflet map's dot for the device", () => {
     expect(dot()).not.toBeNull();
   });
 });
+
+describe("the Leaflet map's tile levels", () => {
+  it('makes a zoom level at rest without reading a size (no layout forced), its tiles in it', async () => {
+    const { root, map } = await mapWith([]);
+    const reads = { count: 0 };
+    const proto = HTMLElement.prototype;
+    const own = Object.getOwnPropertyDescriptor(proto, 'offsetWidth');
+    Object.defineProperty(proto, 'offsetWidth', {
+      configurable: true,
+      get() {
+        reads.count++;
+        return 0;
+      },
+    });
+    try {
+      map.moveCamera({ target: centre, zoom: 13 });
+      map.moveCamera({ target: centre, zoom: 11 });
+    } finally {
+      if (own) Object.defineProperty(proto, 'offsetWidth', own);
+      else delete (proto as { offsetWidth?: number }).offsetWidth;
+    }
+    expect(reads.count).toBe(0);
+    // The level the camera stands at holds the tiles of its zoom, drawn above the one before.
+    const levels = [...root.querySelectorAll<HTMLElement>('.leaflet-tile-container')];
+    const current = levels.find((level) =>
+      [...level.querySelectorAll('img')].some((tile) => tile.src.includes('/tiles/11/')),
+    );
+    expect(current).toBeDefined();
+    expect(
+      [...(current as HTMLElement).querySelectorAll('img')].every((tile) =>
+        tile.src.includes('/tiles/11/'),
+      ),
+    ).toBe(true);
+    for (const level of levels) {
+      if (level !== current)
+        expect(Number(level.style.zIndex)).toBeLessThan(Number(current?.style.zIndex));
+    }
+  });
+});

@@ -118,6 +118,29 @@ const FlatMarker = L.Marker.extend({
  * level paint into their level's one layer, the one a zoom's animation scales.
  */
 const FlatTileLayer = L.TileLayer.extend({
+  // The library makes a zoom level's container and then reads its width, which lays out the
+  // page there and then, so that a zoom's animation starts the new level's transition from
+  // where it stands. A level made when no zoom is animating (at a zoom's end) has nothing to
+  // transition: it is made here first, without the read, and the page is laid out once, in the
+  // frame, with the tiles and markers the same task moves.
+  _updateLevels(this: L.TileLayer & TileInternals) {
+    const map = this._map as L.Map & { _animatingZoom?: boolean; getPixelOrigin(): L.Point };
+    const zoom = this._tileZoom;
+    if (zoom !== undefined && !this._levels[zoom] && map && !map._animatingZoom) {
+      const el = L.DomUtil.create(
+        'div',
+        'leaflet-tile-container leaflet-zoom-animated',
+        this._container,
+      );
+      el.style.zIndex = String(this.options.maxZoom);
+      const origin = map.project(map.unproject(map.getPixelOrigin()), zoom).round();
+      const level = { el, origin, zoom };
+      this._levels[zoom] = level;
+      this._setZoomTransform(level, map.getCenter(), map.getZoom());
+      this._onCreateLevel(level);
+    }
+    return (L.TileLayer.prototype as unknown as TileInternals)._updateLevels.call(this);
+  },
   _addTile(this: L.TileLayer & TileInternals, coords: L.Coords, container: HTMLElement) {
     (L.TileLayer.prototype as unknown as TileInternals)._addTile.call(this, coords, container);
     const tile = this._tiles[this._tileCoordsToKey(coords)]?.el;
@@ -130,7 +153,20 @@ const FlatTileLayer = L.TileLayer.extend({
   },
 }) as unknown as typeof L.TileLayer;
 
+interface TileLevel {
+  el: HTMLElement;
+  origin: L.Point;
+  zoom: number;
+}
+
 interface TileInternals {
+  _tileZoom?: number;
+  _levels: Record<number, TileLevel | undefined>;
+  _container: HTMLElement;
+  _map: L.Map;
+  _updateLevels(): TileLevel | undefined;
+  _setZoomTransform(level: TileLevel, center: L.LatLng, zoom: number): void;
+  _onCreateLevel(level: TileLevel): void;
   _addTile(coords: L.Coords, container: HTMLElement): void;
   _tileCoordsToKey(coords: L.Coords): string;
   _tiles: Record<string, { el: HTMLElement & { _leaflet_pos?: L.Point } } | undefined>;

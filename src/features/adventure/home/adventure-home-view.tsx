@@ -20,6 +20,7 @@ import { linkPorts, OVChannelTalk } from '@/features/links';
 import { countedKey, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
+import { afterFrame } from '@/lib/frame-steps';
 import { unreadPush } from '@/lib/unread-push';
 import type { CameraPosition, MapHandle } from '@/platform/maps';
 import { AsyncValue, useContainer, useListen, useNotifier, useWatch } from '@/state';
@@ -36,6 +37,7 @@ import { markScrolling } from '@/widgets/refresh/refreshable-list';
 import { WindowedRows } from '@/widgets/refresh/windowed-rows';
 import { adventureGps as AppGpsHelper } from '../state/adventure-gps';
 import {
+  type AdventureHomeProviderNotifier,
   adventureHomeMapMarkerHandlerProvider,
   adventureHomeProvider,
   adventureHomeSlideProvider,
@@ -52,6 +54,7 @@ import {
 } from '../state/adventure-state-providers';
 import { useFollowPosition } from '../state/use-follow-position';
 import { useLocationAlert, useResumeLocationCheck } from '../state/use-location-alert';
+import { useSelected } from '../state/use-selected';
 import {
   AdventureClusterMarker,
   AdventureDetailMarker,
@@ -96,7 +99,9 @@ export function AdventureView() {
   const t = useT();
   const container = useContainer();
   const home = useNotifier(adventureHomeProvider);
-  const state = useWatch(adventureHomeProvider);
+  // Only a failure changes what the view itself draws: a regroup (each camera rest) reaches the
+  // list and the markers, which read what they draw, and leaves the rest of the tab alone.
+  const failed = useSelected(adventureHomeProvider, homeFailed);
   const pageHeight = usePageHeight();
   const startOffset = 0.3 * pageHeight;
   // The map is made once the tab has been drawn: the map library's loading and first map,
@@ -153,7 +158,7 @@ export function AdventureView() {
     [container, setAdventureFloatingButtonBottomPadding, startOffset],
   );
 
-  if (state.status === 'error') {
+  if (failed) {
     return <AdventureErrorView onRetry={() => void home.loadData()} />;
   }
 
@@ -211,6 +216,9 @@ export function AdventureView() {
     </div>
   );
 }
+
+const homeFailed = (home: AdventureHomeProviderNotifier) => home.state.status === 'error';
+const homeSorted = (home: AdventureHomeProviderNotifier) => home.sortedMapDataList;
 
 /**
  * False in the render that mounts its caller, true from the render after it: a transition, which
@@ -401,7 +409,6 @@ function HomeMarkers(props: { view: MapHandle | null; onClearSelection: () => vo
   const { onClearSelection } = props;
   const selected = useWatch(adventureSelectMarkerProvider);
   const lastCluster = useRef(false);
-  const next = useWatch(adventureHomeProvider);
 
   /** Each published list of items becomes the markers; a change of grouping starts them over. */
   const createMarker = useCallback(
@@ -423,9 +430,31 @@ function HomeMarkers(props: { view: MapHandle | null; onClearSelection: () => vo
     },
     [container, handler, home, onClearSelection],
   );
+  const latestCreate = useRef(createMarker);
+  latestCreate.current = createMarker;
+  // A regroup's markers are made a step after the frame, not in the task that regrouped (the
+  // camera's rest, the position's answer): that task then holds the grouping alone, and the
+  // markers' own render and swap come in steps of their own. A newer list before the step
+  // takes its place.
   useEffect(() => {
-    if (next.status === 'data') createMarker(next.value);
-  }, [next, createMarker]);
+    let pending: (() => void) | null = null;
+    const off = container.listen(
+      adventureHomeProvider,
+      (next) => {
+        if (next.status !== 'data') return;
+        pending?.();
+        pending = afterFrame(() => {
+          pending = null;
+          latestCreate.current(next.value);
+        });
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      pending?.();
+      off();
+    };
+  }, [container]);
 
   /** Selects the item: its marker is drawn enlarged from the next marker list on. */
   const makeDetailMarker = useCallback(
@@ -580,16 +609,21 @@ function AdventureBottomSheet(props: {
   onFraction: (fraction: number) => void;
 }) {
   const t = useT();
-  useWatch(adventureHomeProvider);
-  const home = useNotifier(adventureHomeProvider);
+  // The list is the items by distance: a regroup from the same place keeps the same list, and
+  // the sheet is not drawn again for it.
+  const sorted = useSelected(adventureHomeProvider, homeSorted);
   const isList = useWatch(adventureIsListViewProvider);
   const [playableOnly, setPlayableOnly] = useState(false);
   const drag = useRef<{ y: number; fraction: number } | null>(null);
-  if (!isList) return null;
-  const items = home.sortedMapDataList.filter(
-    (item) =>
-      !playableOnly || !isAdventureItem(item) || item.status === AdventureStatusType.inProgress,
+  const items = useMemo(
+    () =>
+      sorted.filter(
+        (item) =>
+          !playableOnly || !isAdventureItem(item) || item.status === AdventureStatusType.inProgress,
+      ),
+    [sorted, playableOnly],
   );
+  if (!isList) return null;
   const onDown = (e: ReactPointerEvent) => {
     drag.current = { y: e.clientY, fraction: props.fraction };
     (e.target as HTMLElement).setPointerCapture?.(e.pointerId);
