@@ -22,4 +22,11 @@ export {
   type PagedListStatus,
 } from './paged-list';
 export { family, familyKeyOf, provider } from './provider';
-export { ProviderScope, useContainer, useListen, useNotifier, useWatch } from './react';
+export {
+  ProviderScope,
+  useContainer,
+  useListen,
+  useNotifier,
+  useSelected,
+  useWatch,
+} from './react';

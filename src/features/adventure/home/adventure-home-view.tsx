@@ -23,7 +23,7 @@ import { appNavigator } from '@/lib/app-navigator';
 import { afterFrame } from '@/lib/frame-steps';
 import { unreadPush } from '@/lib/unread-push';
 import type { CameraPosition, MapHandle } from '@/platform/maps';
-import { AsyncValue, useContainer, useListen, useNotifier, useWatch } from '@/state';
+import { AsyncValue, useContainer, useListen, useNotifier, useSelected, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
@@ -54,7 +54,6 @@ import {
 } from '../state/adventure-state-providers';
 import { useFollowPosition } from '../state/use-follow-position';
 import { useLocationAlert, useResumeLocationCheck } from '../state/use-location-alert';
-import { useSelected } from '../state/use-selected';
 import {
   AdventureClusterMarker,
   AdventureDetailMarker,

@@ -1,7 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ProviderContainer, ProviderScope, provider, StateNotifier } from '@/state';
-import { useSelected } from './use-selected';
+import { ProviderContainer, ProviderScope, provider, StateNotifier, useSelected } from '@/state';
 
 /** A holder whose state changes often while the part a component shows changes seldom. */
 class Busy extends StateNotifier<{ tick: number; items: readonly string[] }> {
