@@ -55,14 +55,10 @@ export function useWatch<T>(provider: Provider<T>): ObservedState<T> {
  * again with the new one, so it never holds a disposed holder.
  */
 export function useNotifier<T>(provider: Provider<T>): T {
-  const container = useContainer();
-  const subscribe = useCallback(
-    (onChange: () => void) => container.listen(provider, () => onChange()),
-    [container, provider],
-  );
-  const getSnapshot = useCallback(() => container.read(provider), [container, provider]);
-  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  return useSelected(provider, itself);
 }
+
+const itself = <T,>(holder: T): T => holder;
 
 /** Calls `listener` on every change of the provider's state while mounted. */
 export function useListen<T>(
