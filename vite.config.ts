@@ -62,6 +62,60 @@ function preloadStartChecks(): Plugin {
   };
 }
 
+/**
+ * What a lazy import names for preloading: the chunks it needs, less those the importing chunk
+ * imports statically (the importer runs, so they are in already). Vite lists every chunk under
+ * the imported one, the entry included, in each importer's table of file names, which for the
+ * app shell and the main screen came to kilobytes of names fetched before the first tap for
+ * files that could not be missing. The style sheets are not touched (Vite keeps them apart).
+ */
+function preloadOnlyMissing(): { plugin: Plugin; resolveDependencies: ResolveDeps } {
+  let imports = new Map<string, readonly string[]>();
+  const present = new Map<string, Set<string>>();
+  const closureOf = (file: string): Set<string> => {
+    let seen = present.get(file);
+    if (seen) return seen;
+    seen = new Set();
+    const walk = (name: string) => {
+      if (seen?.has(name)) return;
+      seen?.add(name);
+      for (const next of imports.get(name) ?? []) walk(next);
+    };
+    walk(file);
+    present.set(file, seen);
+    return seen;
+  };
+  return {
+    plugin: {
+      name: 'preload-only-missing',
+      apply: 'build',
+      generateBundle: {
+        // Before Vite writes the tables, which it does in this same hook.
+        order: 'pre',
+        handler(_options, bundle) {
+          present.clear();
+          imports = new Map(
+            Object.values(bundle)
+              .filter((item): item is OutputChunk => item.type === 'chunk')
+              .map((chunk) => [chunk.fileName, chunk.imports]),
+          );
+        },
+      },
+    },
+    resolveDependencies: (_file, deps, { hostId, hostType }) => {
+      if (hostType !== 'js') return deps;
+      const loaded = closureOf(hostId);
+      return deps.filter((dep) => !loaded.has(dep));
+    },
+  };
+}
+type ResolveDeps = (
+  file: string,
+  deps: string[],
+  context: { hostId: string; hostType: 'html' | 'js' },
+) => string[];
+const preloads = preloadOnlyMissing();
+
 /** A language's file taken in two parts: `?texts=start` and `?texts=later`. */
 const textsPart = /\/public\/assets\/translations\/(ko|en)\.json\?texts=(start|later)$/;
 
@@ -100,7 +154,7 @@ function splitTexts(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadStartChecks(), splitTexts()],
+  plugins: [react(), preloadStartChecks(), splitTexts(), preloads.plugin],
   resolve: {
     alias: [
       { find: '@/', replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
@@ -127,6 +181,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     manifest: true,
+    modulePreload: { resolveDependencies: preloads.resolveDependencies },
     // The voice vendor's web SDK is one prebuilt module of about 1.6 MB, loaded only when a
     // voice room opens with its key set; it cannot be split. Every other chunk stays under
     // 500 kB, which scripts/size-check.mjs checks chunk by chunk.
