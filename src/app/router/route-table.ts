@@ -32,6 +32,19 @@ import {
   requiredTextExtra,
   route,
 } from './route-def';
+import type { routeScreens } from './route-screens';
+
+type RouteScreens = typeof routeScreens;
+
+/**
+ * A route's screen from the table of screens, which loads with the first of them: the start
+ * (whose screen is the main screen's) does not carry every route's import and what it needs.
+ */
+function screenOf<N extends keyof RouteScreens>(name: N): RouteScreens[N] {
+  const load = (): Promise<unknown> =>
+    import('./route-screens').then((m) => m.routeScreens[name]() as Promise<unknown>);
+  return load as RouteScreens[N];
+}
 
 /** The main screen (the bar and the home tab), which the start opens with the start's texts. */
 const mainScreen = () => import('@/app/root-navigation/root-navigation');
@@ -144,7 +157,7 @@ const loginFormChildren = [
     screen: 'EmailLoginPage',
     query: ['email'],
     parse: (i) => ({ email: i.queryParameters.email }),
-    load: () => import('@/features/account/pages/email-login-page'),
+    load: screenOf('email_login'),
     children: [
       route({
         name: 'forgot_password_send_email',
@@ -153,7 +166,7 @@ const loginFormChildren = [
         screen: 'SendEmailPage',
         query: ['email'],
         parse: (i) => ({ email: i.queryParameters.email ?? '' }),
-        load: () => import('@/features/account/pages/send-email-page'),
+        load: screenOf('forgot_password_send_email'),
       }),
       route({
         name: 'forgot_password_sended_email',
@@ -163,7 +176,7 @@ const loginFormChildren = [
         screen: 'SendedEmailPage',
         query: ['email'],
         parse: (i) => ({ email: i.queryParameters.email ?? '' }),
-        load: () => import('@/features/account/pages/sended-email-page'),
+        load: screenOf('forgot_password_sended_email'),
       }),
     ],
   }),
@@ -177,7 +190,7 @@ const loginFormChildren = [
       email: i.queryParameters.email ?? '',
       authId: i.queryParameters.authId ?? '',
     }),
-    load: () => import('@/features/account/pages/reset-password-page'),
+    load: screenOf('reset_password'),
   }),
   route({
     name: 'reset_complete',
@@ -187,7 +200,7 @@ const loginFormChildren = [
     screen: 'ResetCompletePage',
     query: ['email'],
     parse: (i) => ({ email: i.queryParameters.email ?? '' }),
-    load: () => import('@/features/account/pages/reset-complete-page'),
+    load: screenOf('reset_complete'),
   }),
 ] as const;
 
@@ -217,14 +230,14 @@ const adventureRoutes = [
     path: 'adventure_user_rewards',
     page: pageKinds.slideUp,
     screen: 'AdventureUserRewardListPage',
-    load: () => import('@/features/adventure/pages/adventure-user-reward-list-page'),
+    load: screenOf('adventure_user_rewards'),
     children: [
       route({
         name: 'adventure_user_reward_detail',
         path: ':userRewardId',
         page: pageKinds.slideUp,
         screen: 'AdventureUserRewardDetailPage',
-        load: () => import('@/features/adventure/pages/adventure-user-reward-detail-page'),
+        load: screenOf('adventure_user_reward_detail'),
         parse: (i) => ({ userRewardId: pathParam(i, 'userRewardId') }),
       }),
     ],
@@ -234,14 +247,14 @@ const adventureRoutes = [
     path: 'adventure_finder_map',
     page: pageKinds.slideUp,
     screen: 'AdventureFinderMapPage',
-    load: () => import('@/features/adventure/pages/adventure-finder-map-page'),
+    load: screenOf('adventure_finder_map'),
     children: [
       route({
         name: 'adventure_datail',
         path: 'adventure/:adventureId',
         page: pageKinds.slideUp,
         screen: 'AdventureDetailPage',
-        load: () => import('@/features/adventure/pages/adventure-detail-page'),
+        load: screenOf('adventure_datail'),
         parse: (i) => ({ adventureId: pathParam(i, 'adventureId') }),
         children: [
           route({
@@ -250,7 +263,7 @@ const adventureRoutes = [
             path: 'adventure_notice',
             page: pageKinds.slideLeft,
             screen: 'AdventureNoticePage',
-            load: () => import('@/features/adventure/pages/adventure-notice-page'),
+            load: screenOf('adventure_notice'),
             frameTitle: 'adventureNoticePageTitle',
             parse: (i) => ({ adventureId: pathParam(i, 'adventureId') }),
           }),
@@ -259,7 +272,7 @@ const adventureRoutes = [
             path: 'campaign/:campaignId',
             page: pageKinds.slideLeft,
             screen: 'PlayCampaignPage',
-            load: () => import('@/features/adventure/play/campaign/play-campaign-page'),
+            load: screenOf('play_campaign'),
             parse: (i) => ({
               adventureId: pathParam(i, 'adventureId'),
               campaignId: pathParam(i, 'campaignId'),
@@ -270,7 +283,7 @@ const adventureRoutes = [
             path: 'festival/:festivalId',
             page: pageKinds.slideLeft,
             screen: 'PlayFestivalPage',
-            load: () => import('@/features/adventure/pages/play-festival-page'),
+            load: screenOf('play_festival'),
             parse: (i) => ({
               adventureId: pathParam(i, 'adventureId'),
               festivalId: pathParam(i, 'festivalId'),
@@ -281,7 +294,7 @@ const adventureRoutes = [
             path: 'adventure_reward',
             page: pageKinds.slideLeft,
             screen: 'AdventureRewardPage',
-            load: () => import('@/features/adventure/pages/adventure-reward-page'),
+            load: screenOf('adventure_reward'),
             frameTitle: 'adventureRewardPageTitle',
             parse: (i) => ({ adventureId: pathParam(i, 'adventureId') }),
           }),
@@ -292,21 +305,21 @@ const adventureRoutes = [
         path: 'adventure_finder_list',
         page: pageKinds.slideLeft,
         screen: 'AdventureFinderListPage',
-        load: () => import('@/features/adventure/pages/adventure-finder-list-page'),
+        load: screenOf('adventure_finder_list'),
       }),
       route({
         name: 'adventure_ranking_page',
         path: 'adventure_ranking',
         page: pageKinds.slideLeft,
         screen: 'AdventureRankingPage',
-        load: () => import('@/features/adventure/pages/adventure-ranking-page'),
+        load: screenOf('adventure_ranking_page'),
       }),
       route({
         name: 'adventure_mission_page',
         path: 'adventure_mission',
         page: pageKinds.slideLeft,
         screen: 'AdventureMissionPage',
-        load: () => import('@/features/adventure/pages/adventure-mission-page'),
+        load: screenOf('adventure_mission_page'),
       }),
     ],
   }),
@@ -318,7 +331,7 @@ const profileRoute = route({
   path: 'profile/:userId',
   page: pageKinds.slideLeft,
   screen: 'ProfilePage',
-  load: () => import('@/features/profile/pages/profile-page'),
+  load: screenOf('profile'),
   parse: (i) => ({ userId: pathParam(i, 'userId') }),
   children: [
     route({
@@ -328,7 +341,7 @@ const profileRoute = route({
       screen: 'LikeGameAllPage',
       query: ['userName'],
       parse: seeAllArgs,
-      load: () => import('@/features/profile/pages/like-game-all-page'),
+      load: screenOf('like_game_all'),
     }),
     route({
       name: 'recent_game_all',
@@ -337,7 +350,7 @@ const profileRoute = route({
       screen: 'RecentGameAllPage',
       query: ['userName', 'title'],
       parse: seeAllArgs,
-      load: () => import('@/features/profile/pages/recent-game-all-page'),
+      load: screenOf('recent_game_all'),
     }),
     route({
       name: 'active_creator_all',
@@ -346,7 +359,7 @@ const profileRoute = route({
       screen: 'ActiveCreatorAllPage',
       query: ['userName'],
       parse: seeAllArgs,
-      load: () => import('@/features/profile/pages/active-creator-all-page'),
+      load: screenOf('active_creator_all'),
     }),
     route({
       name: 'profile_friend_all',
@@ -355,7 +368,7 @@ const profileRoute = route({
       screen: 'FriendAllPage',
       query: ['userName'],
       parse: seeAllArgs,
-      load: () => import('@/features/profile/pages/friend-all-page'),
+      load: screenOf('profile_friend_all'),
     }),
     route({
       name: 'profile_mutual_friend_all',
@@ -364,27 +377,27 @@ const profileRoute = route({
       screen: 'MutualFriendAllPage',
       query: ['userName'],
       parse: seeAllArgs,
-      load: () => import('@/features/profile/pages/mutual-friend-all-page'),
+      load: screenOf('profile_mutual_friend_all'),
     }),
     route({
       name: 'profile_edit',
       path: 'profile_edit',
       page: pageKinds.slideUp,
       screen: 'ProfileEditPage',
-      load: () => import('@/features/profile/pages/profile-edit-page'),
+      load: screenOf('profile_edit'),
       parse: (i) => ({ userId: pathParam(i, 'userId') }),
       children: [
         route({
           name: 'change_password',
           path: 'change_password',
           screen: 'ChangePasswordPage',
-          load: () => import('@/features/account/pages/change-password-page'),
+          load: screenOf('change_password'),
         }),
         route({
           name: 'leave',
           path: 'leave',
           screen: 'LeavePage',
-          load: () => import('@/features/account/pages/leave-page'),
+          load: screenOf('leave'),
           children: [
             route({
               name: 'leave_complete',
@@ -393,7 +406,7 @@ const profileRoute = route({
               path: 'leave_complete',
               page: pageKinds.none,
               screen: 'LeaveCompletePage',
-              load: () => import('@/features/account/pages/leave-complete-page'),
+              load: screenOf('leave_complete'),
             }),
           ],
         }),
@@ -455,13 +468,13 @@ const accountRoute = route({
   name: 'account',
   path: 'account',
   screen: 'AccountPage',
-  load: () => import('@/features/account/pages/account-page'),
+  load: screenOf('account'),
   children: [
     route({
       name: 'accountwebapp',
       path: 'account_web',
       screen: 'AccountWebPage',
-      load: () => import('@/features/account/pages/account-web-page'),
+      load: screenOf('accountwebapp'),
     }),
     route({
       name: 'block_user',
@@ -469,7 +482,7 @@ const accountRoute = route({
       path: 'block_user',
       page: pageKinds.slideLeft,
       screen: 'BlockUserPage',
-      load: () => import('@/features/friend/pages/block-user-page'),
+      load: screenOf('block_user'),
     }),
     route({
       name: 'reception_range',
@@ -477,7 +490,7 @@ const accountRoute = route({
       path: 'reception_range',
       page: pageKinds.slideLeft,
       screen: 'ReceptionRangePage',
-      load: () => import('@/features/notification-setting/pages/reception-range-page'),
+      load: screenOf('reception_range'),
     }),
     route({
       name: 'notificationsetting',
@@ -485,7 +498,7 @@ const accountRoute = route({
       path: 'notification_setting',
       page: pageKinds.slideLeft,
       screen: 'NotificationSettingPage',
-      load: () => import('@/features/notification-setting/pages/notification-setting-page'),
+      load: screenOf('notificationsetting'),
       children: notificationSettingChildren,
     }),
     route({
@@ -493,7 +506,7 @@ const accountRoute = route({
       signedIn: true,
       path: 'purchase',
       screen: 'PurchasePage',
-      load: () => import('@/features/churro/pages/purchase-page'),
+      load: screenOf('purchase'),
     }),
     route({
       name: 'churro_history',
@@ -502,13 +515,13 @@ const accountRoute = route({
       screen: 'ChurroHistoryPage',
       query: ['tabType'],
       parse: (i) => ({ tabType: queryParam(i, 'tabType') }),
-      load: () => import('@/features/churro/pages/churro-history-page'),
+      load: screenOf('churro_history'),
     }),
     route({
       name: 'churro_shop',
       path: 'churro_shop',
       screen: 'ChurroShopPage',
-      load: () => import('@/features/churro/pages/churro-shop-page'),
+      load: screenOf('churro_shop'),
     }),
   ],
 });
@@ -518,27 +531,27 @@ const partyPlayRoutes = [
     name: 'part_play_list',
     path: 'party_play_list',
     screen: 'PartyPlayListPage',
-    load: () => import('@/features/party-play/pages/party-play-list-page'),
+    load: screenOf('part_play_list'),
   }),
   route({
     name: 'party_play_create',
     path: 'party_play_create',
     screen: 'PartyPlayCreatePage',
-    load: () => import('@/features/party-play/pages/party-play-create-page'),
+    load: screenOf('party_play_create'),
   }),
   route({
     name: 'party_play_edit',
     path: 'party_play_edit/:roomId',
     screen: 'PartyPlayEditPage',
     parse: (i) => ({ roomId: pathParam(i, 'roomId') }),
-    load: () => import('@/features/party-play/pages/party-play-edit-page'),
+    load: screenOf('party_play_edit'),
   }),
   route({
     name: 'nice_pass',
     signedIn: true,
     path: 'nice_pass',
     screen: 'NicePassPage',
-    load: () => import('@/features/account/pages/nice-pass-page'),
+    load: screenOf('nice_pass'),
   }),
   // The room id stays in the location; the screens show the room of the party-play state.
   route({
@@ -547,14 +560,14 @@ const partyPlayRoutes = [
     page: pageKinds.slideUp,
     screen: 'PartyPlayRoomNoticePage',
     parse: (i) => ({ roomId: pathParam(i, 'roomId') }),
-    load: () => import('@/features/party-play/pages/party-play-room-notice-page'),
+    load: screenOf('party_play_room_notice'),
   }),
   route({
     name: 'party_play_room_info',
     path: 'party_play_room_info/:roomId',
     screen: 'PartyPlayRoomInfoPage',
     parse: (i) => ({ roomId: pathParam(i, 'roomId') }),
-    load: () => import('@/features/party-play/pages/party-play-room-info-page'),
+    load: screenOf('party_play_room_info'),
   }),
 ] as const;
 
@@ -565,7 +578,7 @@ const webHandleRoute = route({
   name: 'web_handle',
   path: 'web_handle',
   screen: 'WebHandlePage',
-  load: () => import('@/features/play/pages/web-handle-page'),
+  load: screenOf('web_handle'),
   query: ['projectId', 'creatorId', 'storyId', 'initUrl'],
   parse: (i) => ({
     projectId: queryParam(i, 'projectId'),
@@ -582,14 +595,14 @@ const homeFeedRoutes = [
     screen: 'CluePage',
     query: ['clueType'],
     parse: (i) => ({ clueType: queryParam(i, 'clueType') }),
-    load: () => import('@/features/home/clue/clue-page'),
+    load: screenOf('clue'),
   }),
   route({
     name: 'tavo',
     path: 'tavo',
     page: pageKinds.slideLeft,
     screen: 'TavoPage',
-    load: () => import('@/features/home/tavo/tavo-page'),
+    load: screenOf('tavo'),
   }),
   route({
     name: 'people_ranking',
@@ -598,14 +611,14 @@ const homeFeedRoutes = [
     screen: 'PeopleRankingPage',
     query: ['peopleType'],
     parse: (i) => ({ peopleType: queryParam(i, 'peopleType') }),
-    load: () => import('@/features/home/people-ranking/people-ranking-page'),
+    load: screenOf('people_ranking'),
   }),
   route({
     name: 'all_game',
     path: 'all_game',
     page: pageKinds.slideLeft,
     screen: 'AllGamePage',
-    load: () => import('@/features/home/all-game/all-game-page'),
+    load: screenOf('all_game'),
   }),
   route({
     name: 'my_wrote',
@@ -613,21 +626,21 @@ const homeFeedRoutes = [
     path: 'my_wrote/:myWroteType',
     screen: 'MyWrotePage',
     parse: (i) => ({ myWroteType: myWroteTypeOf(pathParam(i, 'myWroteType')) }),
-    load: () => import('@/features/my-wrote/pages/my-wrote-page'),
+    load: screenOf('my_wrote'),
   }),
   route({
     name: 'search',
     path: 'search',
     screen: 'SearchPage',
     parse: () => ({ isTab: false }),
-    load: () => import('@/features/search/pages/search-page'),
+    load: screenOf('search'),
     children: [
       route({
         name: 'searchResult',
         path: 'searchResult',
         page: pageKinds.slideLeft,
         screen: 'SearchResultPage',
-        load: () => import('@/features/search/pages/search-result-page'),
+        load: screenOf('searchResult'),
       }),
     ],
   }),
@@ -639,20 +652,20 @@ const homeFeedRoutes = [
     // The liked games are a user's; the played ones are kept on the device too.
     signedIn: (i) => queryParam(i, 'gameType') === 'liked',
     parse: (i) => ({ gameType: queryParam(i, 'gameType') }),
-    load: () => import('@/features/my-game/pages/my-game-page'),
+    load: screenOf('mygame'),
   }),
   route({
     name: 'push',
     path: 'push',
     page: pageKinds.slideLeft,
     screen: 'PushPage',
-    load: () => import('@/features/home/push/push-page'),
+    load: screenOf('push'),
   }),
   route({
     name: 'inAppWebViewModulePage',
     path: 'inappWebViewModule/:isBackVisible',
     screen: 'InAppWebViewModulePage',
-    load: () => import('@/features/play/pages/in-app-web-view-module-page'),
+    load: screenOf('inAppWebViewModulePage'),
     extra: extraOf.required<string>(),
     parse: (i) => ({
       url: requiredTextExtra(i, 'inAppWebViewModulePage'),
@@ -672,7 +685,7 @@ const actionRoute = route({
   path: 'action/:actionId',
   page: pageKinds.none,
   screen: 'QuestPage',
-  load: () => import('@/features/play/quests/quest-page'),
+  load: screenOf('action'),
   extra: extraOf.required<QuestPageParam>(),
   parse: (i) => {
     const param = requiredObjectExtra(i, 'action') as unknown as QuestPageParam;
@@ -688,7 +701,7 @@ const projectRoute = route({
   name: 'project',
   path: 'project/:projectId',
   screen: 'GameDetailPage',
-  load: () => import('@/features/game/pages/game-detail-page'),
+  load: screenOf('project'),
   query: ['fromMyGame', 'referer'],
   parse: (i): GameDetailArgs => ({
     projectId: pathParam(i, 'projectId'),
@@ -705,7 +718,7 @@ const projectRoute = route({
       name: 'playground',
       path: 'playground',
       screen: 'PlaygroundWebView',
-      load: () => import('@/features/play/pages/playground-web-view'),
+      load: screenOf('playground'),
       query: ['playgroundTest', 'isVisibleAd'],
       parse: (i) => ({
         projectId: pathParam(i, 'projectId'),
@@ -718,7 +731,7 @@ const projectRoute = route({
       name: 'play',
       path: 'play',
       screen: 'PlayPage',
-      load: () => import('@/features/play/pages/play-page'),
+      load: screenOf('play'),
       query: ['missionId', 'isVisibleAd'],
       parse: (i) => ({
         projectId: pathParam(i, 'projectId'),
@@ -732,7 +745,7 @@ const projectRoute = route({
       name: 'review_page',
       path: 'review',
       screen: 'ReviewPage',
-      load: () => import('@/features/review/pages/review-page'),
+      load: screenOf('review_page'),
       parse: (i) => ({ projectId: pathParam(i, 'projectId'), initialTab: 0 }),
       children: [
         // Before ":commentId", so that "community_create" is never read as a comment id.
@@ -740,7 +753,7 @@ const projectRoute = route({
           name: 'commnunity_create',
           path: 'community_create',
           screen: 'CommunityCreatePage',
-          load: () => import('@/features/community/game-board/pages/community-create-page'),
+          load: screenOf('commnunity_create'),
           query: ['communityType'],
           parse: (i) => ({
             communityType: communityTypeOf(i),
@@ -751,7 +764,7 @@ const projectRoute = route({
           name: 'community_detail',
           path: ':commentId',
           screen: 'CommunityDetailPage',
-          load: () => import('@/features/community/game-board/pages/community-detail-page'),
+          load: screenOf('community_detail'),
           query: ['communityType'],
           extra: extraOf.optional<string>(),
           // Callers pass the writer's name as the extra; the screen does not use it.
@@ -765,8 +778,7 @@ const projectRoute = route({
               name: 'commnunity_detail_edit',
               path: 'community_detail_edit',
               screen: 'CommunityDetailEditPage',
-              load: () =>
-                import('@/features/community/game-board/pages/community-detail-edit-page'),
+              load: screenOf('commnunity_detail_edit'),
               query: ['communityType'],
               extra: extraOf.required<unknown>(),
               parse: (i) => ({
@@ -793,7 +805,7 @@ const societyRoutes = [
     name: 'society_detail',
     path: 'society/:topicId/detail/:postId',
     screen: 'SocietyDetailPage',
-    load: () => import('@/features/community/post/pages/society-detail-page'),
+    load: screenOf('society_detail'),
     extra: extraOf.required<string>(),
     parse: (i) => ({
       ...societyIds(i),
@@ -804,7 +816,7 @@ const societyRoutes = [
         name: 'society_detail_comment',
         path: 'comment/:commentId',
         screen: 'SocietyDetailCommentPage',
-        load: () => import('@/features/community/post/pages/society-detail-comment-page'),
+        load: screenOf('society_detail_comment'),
         extra: extraOf.required<unknown>(),
         parse: (i) => ({
           ...societyIds(i),
@@ -817,7 +829,7 @@ const societyRoutes = [
         path: 'edit/play',
         page: pageKinds.linearSlideUp,
         screen: 'SocietyEditPlayPage',
-        load: () => import('@/features/community/editor/pages/society-edit-play-page'),
+        load: screenOf('society_edit_play'),
         extra: extraOf.required<unknown>(),
         parse: (i) => ({ ...societyIds(i), post: requiredExtra(i, 'society_edit_play') }),
       }),
@@ -826,7 +838,7 @@ const societyRoutes = [
         path: 'edit/talk',
         page: pageKinds.linearSlideUp,
         screen: 'SocietyEditTalkPage',
-        load: () => import('@/features/community/editor/pages/society-edit-talk-page'),
+        load: screenOf('society_edit_talk'),
         extra: extraOf.required<unknown>(),
         parse: (i) => ({ ...societyIds(i), post: requiredExtra(i, 'society_edit_talk') }),
       }),
@@ -836,7 +848,7 @@ const societyRoutes = [
     name: 'society_detail_comment_edit',
     path: 'society/edit/comment/:topicId/:postId/:commentId',
     screen: 'SocietyDetailCommentEditPage',
-    load: () => import('@/features/community/post/pages/society-detail-comment-edit-page'),
+    load: screenOf('society_detail_comment_edit'),
     extra: extraOf.required<unknown>(),
     parse: (i) => ({
       ...societyIds(i),
@@ -848,7 +860,7 @@ const societyRoutes = [
     name: 'society_detail_comment_reply_edit',
     path: 'society/edit/reply/:topicId/:postId/:commentId',
     screen: 'SocietyDetailCommentReplyEditPage',
-    load: () => import('@/features/community/post/pages/society-detail-comment-reply-edit-page'),
+    load: screenOf('society_detail_comment_reply_edit'),
     extra: extraOf.required<unknown>(),
     parse: (i) => ({
       ...societyIds(i),
@@ -861,7 +873,7 @@ const societyRoutes = [
     path: 'society/post/talk',
     page: pageKinds.linearSlideUp,
     screen: 'SocietyPostTalkPage',
-    load: () => import('@/features/community/editor/pages/society-post-talk-page'),
+    load: screenOf('society_post_talk'),
     extra: extraOf.optional<string>(),
     parse: (i) => ({ topicId: typeof i.extra === 'string' ? i.extra : null }),
   }),
@@ -870,7 +882,7 @@ const societyRoutes = [
     path: 'society/post/play',
     page: pageKinds.linearSlideUp,
     screen: 'SocietyPostPlayPage',
-    load: () => import('@/features/community/editor/pages/society-post-play-page'),
+    load: screenOf('society_post_play'),
     extra: extraOf.optional<string>(),
     parse: (i) => ({ topicId: typeof i.extra === 'string' ? i.extra : null }),
   }),
@@ -924,7 +936,7 @@ export function buildRouteTable() {
           senderName: String(room.name ?? ''),
         };
       },
-      load: () => import('@/features/chat-bot/pages/chat-bot-pages'),
+      load: screenOf('chat_bot_message_page'),
     }),
     route({
       name: 'login_form',
@@ -934,7 +946,7 @@ export function buildRouteTable() {
       screen: 'LoginFormPage',
       extra: extraOf.optional<boolean>(),
       parse: (i) => ({ hasBackButton: i.extra === true }),
-      load: () => import('@/features/account/pages/login-form-page'),
+      load: screenOf('login_form'),
       children: loginFormChildren,
     }),
     route({
@@ -950,7 +962,7 @@ export function buildRouteTable() {
       name: 'daily_tumi',
       path: '/daily_tumi',
       screen: 'DailyTumiPage',
-      load: () => import('@/features/daily-tumi/pages/daily-tumi-page'),
+      load: screenOf('daily_tumi'),
     }),
     route({
       name: 'daily_tumi_pluck',
@@ -958,27 +970,27 @@ export function buildRouteTable() {
       screen: 'DailyTumiPluckPage',
       extra: extraOf.required<unknown>(),
       parse: (i) => ({ amulet: requiredExtra(i, 'daily_tumi_pluck') }),
-      load: () => import('@/features/daily-tumi/pages/daily-tumi-pluck-page'),
+      load: screenOf('daily_tumi_pluck'),
     }),
     route({
       name: 'daily_tumi_achievement',
       signedIn: true,
       path: '/daily_tumi_achievement',
       screen: 'DailyTumiAchievementPage',
-      load: () => import('@/features/daily-tumi/pages/daily-tumi-achievement-page'),
+      load: screenOf('daily_tumi_achievement'),
     }),
     route({
       name: 'daily_tumi_collection',
       signedIn: true,
       path: '/daily_tumi_collection',
       screen: 'DailyTumiCollectionPage',
-      load: () => import('@/features/daily-tumi/pages/daily-tumi-collection-page'),
+      load: screenOf('daily_tumi_collection'),
     }),
     route({
       name: 'creator_home',
       path: '/creator_home/:creatorHomeId',
       screen: 'CreatorHomePage',
-      load: () => import('@/features/creator-home/pages/creator-home-page'),
+      load: screenOf('creator_home'),
       parse: (i) => ({ creatorHomeId: pathParam(i, 'creatorHomeId') }),
     }),
     route({
@@ -987,7 +999,7 @@ export function buildRouteTable() {
       path: '/all_followed_channels',
       page: pageKinds.slideLeft,
       screen: 'AllFollowedChannelsPage',
-      load: () => import('@/features/friend/pages/all-followed-channels-page'),
+      load: screenOf('all_followed_channels'),
     }),
     route({
       name: 'all_friend_requests',
@@ -995,7 +1007,7 @@ export function buildRouteTable() {
       path: '/all_friend_requests',
       page: pageKinds.slideLeft,
       screen: 'AllFriendRequestsPage',
-      load: () => import('@/features/friend/pages/all-friend-requests-page'),
+      load: screenOf('all_friend_requests'),
     }),
     route({
       name: 'add_friend',
@@ -1003,7 +1015,7 @@ export function buildRouteTable() {
       path: '/add_friend',
       page: pageKinds.slideLeft,
       screen: 'AddFriendPage',
-      load: () => import('@/features/friend/pages/add-friend-page'),
+      load: screenOf('add_friend'),
     }),
     route({
       name: 'all_message',
@@ -1011,7 +1023,7 @@ export function buildRouteTable() {
       path: '/all_message',
       page: pageKinds.slideLeft,
       screen: 'AllMessagePage',
-      load: () => import('@/features/message/pages/all-message-page'),
+      load: screenOf('all_message'),
     }),
     route({
       name: 'message_view',
@@ -1021,7 +1033,7 @@ export function buildRouteTable() {
       screen: 'MessageViewPage',
       query: ['opponentName', 'isWithdrawn'],
       parse: messageArgs,
-      load: () => import('@/features/message/pages/message-view-page'),
+      load: screenOf('message_view'),
     }),
     route({
       name: 'message_post',
@@ -1034,7 +1046,7 @@ export function buildRouteTable() {
         ...messageArgs(i),
         shouldPopOnSend: isTrue(queryParam(i, 'shouldPopOnSend')),
       }),
-      load: () => import('@/features/message/pages/message-post-page'),
+      load: screenOf('message_post'),
     }),
     route({
       name: 'signup',
@@ -1042,14 +1054,14 @@ export function buildRouteTable() {
       page: pageKinds.slideLeft,
       screen: 'SignUpPage',
       parse: () => ({ emailSteps: [...signUpEmailSteps], socialSteps: [...signUpSocialSteps] }),
-      load: () => import('@/features/sign-up/pages/sign-up-page'),
+      load: screenOf('signup'),
     }),
     route({
       name: 'play_type_collection',
       path: '/play_type_collection',
       page: pageKinds.slideLeft,
       screen: 'PlayTypeCollectionPage',
-      load: () => import('@/features/play-type/pages/play-type-collection-page'),
+      load: screenOf('play_type_collection'),
     }),
     route({
       name: 'black_story',
@@ -1059,7 +1071,7 @@ export function buildRouteTable() {
       screen: 'BlackStoryPage',
       query: ['blackStoryId'],
       parse: (i) => ({ blackStoryId: queryParam(i, 'blackStoryId') }),
-      load: () => import('@/features/quiz/pages/black-story-page'),
+      load: screenOf('black_story'),
     }),
   ] as const;
 }
