@@ -192,9 +192,18 @@ function userOf(dto: MeResponseDto): UserModel {
  */
 export type ProjectGameReader = (project: unknown) => GameModel;
 
-const noProjectReader: ProjectGameReader = () => {
-  throw new TypeError('No reader of project answers is set up');
-};
+/**
+ * The readers of the user's own games and of the recommended ones. They come with the first
+ * list read (`() => import('./project-game-mapping')`): the account and profile reads the
+ * start makes need none of the game page's mapping.
+ */
+export interface ProjectGameReaders {
+  readonly readProjectGame: ProjectGameReader;
+  readonly readRecommendedProjectGame: ProjectGameReader;
+}
+
+const noProjectReaders = (): Promise<ProjectGameReaders> =>
+  Promise.reject(new TypeError('No reader of project answers is set up'));
 
 /** An array of the envelope's data, or a failed read. */
 function listData(envelope: ResponseDto<unknown>): readonly unknown[] {
@@ -215,8 +224,7 @@ export class UserRepositoryImpl extends OVRepository implements UserRepository {
   constructor(
     private readonly meApi: MeApi,
     private readonly userApi: UserApi,
-    private readonly readGame: ProjectGameReader = noProjectReader,
-    private readonly readRecommendedGame: ProjectGameReader = noProjectReader,
+    private readonly readers: () => Promise<ProjectGameReaders> = noProjectReaders,
   ) {
     super();
   }
@@ -252,11 +260,12 @@ export class UserRepositoryImpl extends OVRepository implements UserRepository {
     return this.guard(failureStyle.fixedPair(...texts), async () => {
       const page = successOf(await call()).data;
       if (!page) return emptyMyGamePage;
+      const { readProjectGame } = await this.readers();
       return new MyGamePaginatedModel({
         pageIndex: page.pageIndex,
         totalPages: page.totalPages,
         count: page.count,
-        data: page.data.map(this.readGame),
+        data: page.data.map(readProjectGame),
       });
     });
   }
@@ -282,12 +291,11 @@ export class UserRepositoryImpl extends OVRepository implements UserRepository {
   getRecommendedGames(): Promise<Result<readonly GameModel[]>> {
     return this.guard(
       failureStyle.serverMessage('failureRecommendedGamesAttempt', 'failureRecommendedGames'),
-      async () =>
-        Object.freeze(
-          required(successOf(await this.meApi.getRecommendationProjects()).data).map(
-            this.readRecommendedGame,
-          ),
-        ),
+      async () => {
+        const projects = required(successOf(await this.meApi.getRecommendationProjects()).data);
+        const { readRecommendedProjectGame } = await this.readers();
+        return Object.freeze(projects.map(readRecommendedProjectGame));
+      },
     );
   }
 
