@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { creatorRepositoryKey } from '@/domain/repository/creator-repository';
-import { gameRepositoryKey } from '@/domain/repository/game-repository';
 import { searchRepositoryKey } from '@/domain/repository/search-repository';
 import { getIt } from '@/lib/get-it';
 import {
@@ -8,7 +7,6 @@ import {
   browseApiKey,
   creatorApiKey,
   ovDioKey,
-  projectApiKey,
   searchApiKey,
 } from '@/network/network-service-keys';
 import { resetTestInstall } from '@/test/install';
@@ -29,14 +27,13 @@ describe('the service locator after init', () => {
 
   it('registers the interfaces of the repositories that load later as the first of them loads', async () => {
     init();
-    const later = [searchApiKey, creatorApiKey, browseApiKey, projectApiKey];
-    expect(later.map((key) => getIt.isRegistered(key))).toEqual([false, false, false, false]);
+    const later = [searchApiKey, creatorApiKey, browseApiKey];
+    expect(later.map((key) => getIt.isRegistered(key))).toEqual([false, false, false]);
     const creators = await getIt.loaded(creatorRepositoryKey);
-    expect(later.map((key) => getIt.isRegistered(key))).toEqual([false, true, true, false]);
+    expect(later.map((key) => getIt.isRegistered(key))).toEqual([false, true, true]);
     const browse = getIt.get(browseApiKey);
     await getIt.loaded(searchRepositoryKey);
-    await getIt.loaded(gameRepositoryKey);
-    expect(later.map((key) => getIt.isRegistered(key))).toEqual([true, true, true, true]);
+    expect(later.map((key) => getIt.isRegistered(key))).toEqual([true, true, true]);
     // Loaded once: the interfaces stay the ones the first load registered.
     expect(await getIt.loaded(creatorRepositoryKey)).toBe(creators);
     expect(getIt.get(browseApiKey)).toBe(browse);

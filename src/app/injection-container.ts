@@ -15,8 +15,10 @@ import { shareRepositoryKey } from '@/domain/repository/share-repository';
 import { shortFormRepositoryKey } from '@/domain/repository/short-form-repository';
 import { userRepositoryKey } from '@/domain/repository/user-repository';
 import { ActivityRepositoryImpl } from '@/infrastructure/activity-repository-impl';
+import { GameRepositoryImpl } from '@/infrastructure/game-repository-impl';
 import { HomeRepositoryImpl } from '@/infrastructure/home-repository-impl';
 import { PlayroomRepositoryImpl } from '@/infrastructure/playroom-repository-impl';
+import { readProjectGame, readRecommendedProjectGame } from '@/infrastructure/project-game-mapping';
 import { PromotionRepositoryImpl } from '@/infrastructure/promotion-repository-impl';
 import { PushRepositoryImpl } from '@/infrastructure/push-repository-impl';
 import { ShortFormRepositoryImpl } from '@/infrastructure/short-form-repository-impl';
@@ -30,6 +32,7 @@ import { HomeApi } from '@/network/api/home-api';
 import { MeApi } from '@/network/api/me-api';
 import { PlayRoomApi } from '@/network/api/play-room-api';
 import { PointApi } from '@/network/api/point-api';
+import { ProjectApi } from '@/network/api/project-api';
 import { PromotionApi } from '@/network/api/promotion-api';
 import { PushApi } from '@/network/api/push-api';
 import { ShortFormApi } from '@/network/api/short-form-api';
@@ -91,7 +94,7 @@ function interfaceOf<O extends Operations>(
  * 1. the start's services (`registerStartServices`): the HTTP client holder `OVDio`, AuthApi,
  *    AppSettingApi, and the Auth and AppSetting repositories;
  * 2. the other REST interfaces the start's screens reach, in the order ActivityApi, MeApi,
- *    PointApi, HelpAndReviewCommunityApi, HomeApi, AdventureApi (adventure
+ *    PointApi, ProjectApi, HelpAndReviewCommunityApi, HomeApi, AdventureApi (adventure
  *    client), PlayRoomApi (play client), UserApi, PromotionApi, PushApi, ShortFormApi (all
  *    others over the core client);
  * 3. the quiz websocket `BlackStoryWebSocket`;
@@ -100,14 +103,12 @@ function interfaceOf<O extends Operations>(
  *    Message, Creator, Clue (over HomeApi), Playroom, Promotion, Share,
  *    Preference, Community, Push, ShortForm.
  *
- * A repository that the start and the home do not call before the player's first tap (Search,
- * Game, Friend, Message, Creator, Clue, Share, Preference, Community) is registered with a
- * loader (`registerLoader`): its implementation and the models it reads load with its first
- * call, so the start does not carry them for the home. The interfaces only those repositories
- * use (Search, Project, Friend, Message, Creator, Browse, Share (short-link client),
- * Preference, Community) come with them, and each is registered as the first repository over
- * it loads. The user repository reads its game lists with the game page's mapping, which it
- * loads with the first such list.
+ * A repository that no screen of the start uses (Search, Friend, Message, Creator, Clue, Share,
+ * Preference, Community) is registered with a loader (`registerLoader`): its
+ * implementation and the models it reads load with its first call, so the start does not carry
+ * them for the home. The interfaces only those repositories use (Search, Friend, Message,
+ * Creator, Browse, Share (short-link client), Preference, Community) come with them, and each
+ * is registered as the first repository over it loads.
  */
 export function init(): void {
   if (initialised) throw new Error('init() runs once per process');
@@ -120,6 +121,7 @@ export function init(): void {
   getIt.registerLazySingleton(activityApiKey, () => ActivityApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(meApiKey, () => MeApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(pointApiKey, () => PointApi.over(getIt.get(ovDioKey)));
+  getIt.registerLazySingleton(projectApiKey, () => ProjectApi.over(getIt.get(ovDioKey)));
   getIt.registerLazySingleton(helpAndReviewCommunityApiKey, () =>
     HelpAndReviewCommunityApi.over(getIt.get(ovDioKey)),
   );
@@ -141,12 +143,13 @@ export function init(): void {
   );
   getIt.registerLazySingleton(
     userRepositoryKey,
-    // The user's own game pages map their games as the game page does, with its code.
+    // The user's own game pages map their games as the game page does.
     () =>
       new UserRepositoryImpl(
         getIt.get(meApiKey),
         getIt.get(userApiKey),
-        () => import('@/infrastructure/project-game-mapping'),
+        readProjectGame,
+        readRecommendedProjectGame,
       ),
   );
   getIt.registerLoader(searchRepositoryKey, () =>
@@ -155,17 +158,8 @@ export function init(): void {
       import('@/network/api/search-api'),
     ]).then(([m, api]) => new m.SearchRepositoryImpl(interfaceOf(searchApiKey, api.SearchApi))),
   );
-  // The game repository takes both of its interfaces from the locator itself. Its first call is
-  // a game page's, a like or the map's offline games, none of which the start makes.
-  getIt.registerLoader(gameRepositoryKey, () =>
-    Promise.all([
-      import('@/infrastructure/game-repository-impl'),
-      import('@/network/api/project-api'),
-    ]).then(([m, api]) => {
-      interfaceOf(projectApiKey, api.ProjectApi);
-      return new m.GameRepositoryImpl();
-    }),
-  );
+  // The game repository takes both of its interfaces from the locator itself.
+  getIt.registerLazySingleton(gameRepositoryKey, () => new GameRepositoryImpl());
   getIt.registerLoader(friendRepositoryKey, () =>
     Promise.all([
       import('@/infrastructure/friend-repository-impl'),

@@ -23,10 +23,7 @@ const ctx = setUpDemoNetwork();
 const gameOf = (json: unknown) => new GameModel({ id: (json as { id: string }).id });
 const repository = () => {
   const dio = new OVDio();
-  return new UserRepositoryImpl(MeApi.over(dio), UserApi.over(dio), async () => ({
-    readProjectGame: gameOf,
-    readRecommendedProjectGame: gameOf,
-  }));
+  return new UserRepositoryImpl(MeApi.over(dio), UserApi.over(dio), gameOf, gameOf);
 };
 const script = (method: string, path: string, answer: ScriptedAnswer) =>
   ctx.platform.control.script(method, path, answer);

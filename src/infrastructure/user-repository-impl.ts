@@ -192,18 +192,9 @@ function userOf(dto: MeResponseDto): UserModel {
  */
 export type ProjectGameReader = (project: unknown) => GameModel;
 
-/**
- * The readers of the user's own games and of the recommended ones. They come with the first
- * list read (`() => import('./project-game-mapping')`): the account and profile reads the
- * start makes need none of the game page's mapping.
- */
-export interface ProjectGameReaders {
-  readonly readProjectGame: ProjectGameReader;
-  readonly readRecommendedProjectGame: ProjectGameReader;
-}
-
-const noProjectReaders = (): Promise<ProjectGameReaders> =>
-  Promise.reject(new TypeError('No reader of project answers is set up'));
+const noProjectReader: ProjectGameReader = () => {
+  throw new TypeError('No reader of project answers is set up');
+};
 
 /** An array of the envelope's data, or a failed read. */
 function listData(envelope: ResponseDto<unknown>): readonly unknown[] {
@@ -224,7 +215,8 @@ export class UserRepositoryImpl extends OVRepository implements UserRepository {
   constructor(
     private readonly meApi: MeApi,
     private readonly userApi: UserApi,
-    private readonly readers: () => Promise<ProjectGameReaders> = noProjectReaders,
+    private readonly readGame: ProjectGameReader = noProjectReader,
+    private readonly readRecommendedGame: ProjectGameReader = noProjectReader,
   ) {
     super();
   }
@@ -260,12 +252,11 @@ export class UserRepositoryImpl extends OVRepository implements UserRepository {
     return this.guard(failureStyle.fixedPair(...texts), async () => {
       const page = successOf(await call()).data;
       if (!page) return emptyMyGamePage;
-      const { readProjectGame } = await this.readers();
       return new MyGamePaginatedModel({
         pageIndex: page.pageIndex,
         totalPages: page.totalPages,
         count: page.count,
-        data: page.data.map(readProjectGame),
+        data: page.data.map(this.readGame),
       });
     });
   }
@@ -291,11 +282,12 @@ export class UserRepositoryImpl extends OVRepository implements UserRepository {
   getRecommendedGames(): Promise<Result<readonly GameModel[]>> {
     return this.guard(
       failureStyle.serverMessage('failureRecommendedGamesAttempt', 'failureRecommendedGames'),
-      async () => {
-        const projects = required(successOf(await this.meApi.getRecommendationProjects()).data);
-        const { readRecommendedProjectGame } = await this.readers();
-        return Object.freeze(projects.map(readRecommendedProjectGame));
-      },
+      async () =>
+        Object.freeze(
+          required(successOf(await this.meApi.getRecommendationProjects()).data).map(
+            this.readRecommendedGame,
+          ),
+        ),
     );
   }
 
