@@ -157,8 +157,11 @@ function FixedRows<T>(props: WindowedRowsProps<T> & { rowExtent: number }) {
     if (!list || !scroller) return;
     const follow = () => {
       const top = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
+      // The window is a whole number of rows that moves by one row at a time: the row that comes
+      // and the one that goes change in the same render, rather than in two renders, each with
+      // its own layout and layering, a frame apart.
       const first = Math.max(0, Math.floor((top - AHEAD_PX) / extent));
-      const last = Math.max(first, Math.ceil((top + scroller.clientHeight + AHEAD_PX) / extent));
+      const last = first + Math.ceil((scroller.clientHeight + 2 * AHEAD_PX) / extent) + 1;
       if (first === shown.current.first && last === shown.current.last) return;
       shown.current = { first, last };
       setSpan(shown.current);
