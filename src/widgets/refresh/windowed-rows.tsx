@@ -128,7 +128,7 @@ function ListRow({
 const listComponents = { List: ListRows, Item: ListRow };
 
 /** How far past each end of the scroller's view rows are drawn, in px: they are built before they show. */
-const AHEAD_PX = 400;
+const AHEAD_PX = 240;
 
 /** The rows a fixed-row list draws: from `first` up to (not with) `last`. */
 interface Span {
@@ -160,8 +160,9 @@ function FixedRows<T>(props: WindowedRowsProps<T> & { rowExtent: number }) {
       // The window is a whole number of rows that moves by one row at a time: the row that comes
       // and the one that goes change in the same render, rather than in two renders, each with
       // its own layout and layering, a frame apart.
-      const first = Math.max(0, Math.floor((top - AHEAD_PX) / extent));
-      const last = first + Math.ceil((scroller.clientHeight + 2 * AHEAD_PX) / extent) + 1;
+      const from = Math.floor((top - AHEAD_PX) / extent);
+      const first = Math.max(0, from);
+      const last = from + Math.ceil((scroller.clientHeight + 2 * AHEAD_PX) / extent) + 1;
       if (first === shown.current.first && last === shown.current.last) return;
       shown.current = { first, last };
       setSpan(shown.current);
