@@ -19,7 +19,6 @@ import { authProvider, userProvider } from '@/features/account';
 import { linkPorts, OVChannelTalk } from '@/features/links';
 import { countedKey, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
-import { whenIdle } from '@/lib/after-next-paint';
 import { appNavigator } from '@/lib/app-navigator';
 import { afterFrame } from '@/lib/frame-steps';
 import { unreadPush } from '@/lib/unread-push';
@@ -623,20 +622,6 @@ function AdventureBottomSheet(props: {
       ),
     [sorted, playableOnly],
   );
-  const hasGame = props.rows && items.some((item) => !isAdventureItem(item));
-  useEffect(() => {
-    if (!hasGame) return;
-    // A game's cover fetches its page's code once the first one is in view; in the sheet one
-    // stands just under the fold, and would fetch it in the first frames of the first scroll.
-    // Fetched while the tab is idle instead, the scroll finds it there.
-    let live = true;
-    void whenIdle().then(() => {
-      if (live && appNavigator.ready) appNavigator.get().prefetch?.('project');
-    });
-    return () => {
-      live = false;
-    };
-  }, [hasGame]);
   if (!isList) return null;
   const onDown = (e: ReactPointerEvent) => {
     drag.current = { y: e.clientY, fraction: props.fraction };
