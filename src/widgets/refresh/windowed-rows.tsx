@@ -1,4 +1,12 @@
-import { type CSSProperties, forwardRef, type ReactNode, useCallback, useState } from 'react';
+import {
+  type CSSProperties,
+  forwardRef,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 
 export interface WindowedRowsProps<T> {
@@ -17,8 +25,9 @@ export interface WindowedRowsProps<T> {
    */
   rowExtent?: number;
   /**
-   * Every row is exactly `rowExtent` high (rows of a fixed height in px): rows are then not
-   * measured as they come into the window, which spared a scroll a layout read per row.
+   * Every row is exactly `rowExtent` high (rows of a fixed height in px), in a one-column list:
+   * which rows are drawn then follows from the scroll offset alone (`FixedRows`), and nothing is
+   * measured as rows come and go.
    */
   rowsFixed?: boolean;
   /** A one-column list read out as a list: its rows a `<ul>` of this class, each row an `<li>`. */
@@ -118,12 +127,96 @@ function ListRow({
 }
 const listComponents = { List: ListRows, Item: ListRow };
 
+/** How far past each end of the scroller's view rows are drawn, in px: they are built before they show. */
+const AHEAD_PX = 240;
+
+/** The rows a fixed-row list draws: from `first` up to (not with) `last`. */
+interface Span {
+  first: number;
+  last: number;
+}
+
+/**
+ * The windowing of rows that are all `rowExtent` high. A scroll reads the scroller's and the
+ * list's boxes (the page is laid out then: nothing has been written since the frame began) and
+ * renders only when a row comes into or leaves the window, not at every scroll event; the render
+ * comes in the task after the scroll, rows being drawn `AHEAD_PX` before they show. A general
+ * windowed list, which must learn its rows' heights, read the layout again inside the scroll
+ * event after rendering, and rendered at each one: on a small scroller moved every frame (the
+ * adventure sheet) that was the larger part of each frame.
+ */
+function FixedRows<T>(props: WindowedRowsProps<T> & { rowExtent: number }) {
+  const { items, rowExtent: extent, keyOf, row } = props;
+  const gap = props.gap ?? 0;
+  const box = useRef<HTMLDivElement>(null);
+  const [span, setSpan] = useState<Span>(() => ({ first: 0, last: props.initialRows ?? 0 }));
+  const shown = useRef(span);
+  useEffect(() => {
+    const list = box.current;
+    const scroller = list && scrollParentOf(list);
+    if (!list || !scroller) return;
+    const follow = () => {
+      const top = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
+      // The window is a whole number of rows that moves by one row at a time: the row that comes
+      // and the one that goes change in the same render, rather than in two renders, each with
+      // its own layout and layering, a frame apart.
+      const from = Math.floor((top - AHEAD_PX) / extent);
+      const first = Math.max(0, from);
+      const last = from + Math.ceil((scroller.clientHeight + 2 * AHEAD_PX) / extent) + 1;
+      if (first === shown.current.first && last === shown.current.last) return;
+      shown.current = { first, last };
+      setSpan(shown.current);
+    };
+    follow();
+    scroller.addEventListener('scroll', follow, { passive: true });
+    // A sheet dragged taller shows more rows without a scroll.
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(follow);
+    resized?.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', follow);
+      resized?.disconnect();
+    };
+  }, [extent]);
+  const count = items.length;
+  const first = Math.min(span.first, count);
+  const last = Math.min(span.last, count);
+  const rows: ReactNode[] = [];
+  const Row = props.listClassName === undefined ? 'div' : 'li';
+  for (let index = first; index < last; index++) {
+    const item = items[index] as T;
+    rows.push(
+      <Row
+        key={keyOf ? keyOf(item) : index}
+        style={gap > 0 && index < count - 1 ? { paddingBottom: gap } : undefined}
+      >
+        {row(item, index)}
+      </Row>,
+    );
+  }
+  const List = props.listClassName === undefined ? 'div' : 'ul';
+  return (
+    <div ref={box} style={{ height: Math.max(0, count * extent - gap) }}>
+      <List className={props.listClassName} style={{ paddingTop: first * extent }}>
+        {rows}
+      </List>
+    </div>
+  );
+}
+
 /**
  * Rows drawn only near the viewport of the scrolling list they stand in (a
  * `RefreshableList`), so that a list of a thousand costs what a screenful
  * does; the list's own footer still asks for the next page at the end.
  */
 export function WindowedRows<T>(props: WindowedRowsProps<T>) {
+  if (props.rowsFixed && props.rowExtent !== undefined && (props.columns ?? 1) === 1) {
+    return <FixedRows {...props} rowExtent={props.rowExtent} />;
+  }
+  return <MeasuredRows {...props} />;
+}
+
+/** Rows of any height, windowed by react-virtuoso, which measures each as it comes. */
+function MeasuredRows<T>(props: WindowedRowsProps<T>) {
   const [scroller, anchor] = useRefreshableScroller();
   const { keyOf, row } = props;
   const gap = props.gap ?? 0;
@@ -152,7 +245,6 @@ export function WindowedRows<T>(props: WindowedRowsProps<T>) {
           customScrollParent={scroller}
           data={props.items}
           defaultItemHeight={props.rowExtent}
-          fixedItemHeight={props.rowsFixed ? props.rowExtent : undefined}
           initialItemCount={props.initialRows}
           increaseViewportBy={400}
           computeItemKey={key}
