@@ -23,6 +23,25 @@ export function usePageInFront(): boolean {
   return useFlag(pageInFront);
 }
 
+const pageDrawn = createFlagContext(true);
+
+export const PageDrawnContext = {
+  /** Tells the page drawn under it whether the browser renders it (`value`). */
+  Provider(props: { value: boolean; children?: ReactNode }) {
+    return createElement(FlagProvider, { context: pageDrawn, ...props });
+  },
+};
+
+/**
+ * Whether the page a component is drawn in is rendered: the page in front, or the page kept
+ * drawn under the one page opened over it. The pages further below are built but not rendered
+ * (`content-visibility: hidden`), and what they hold is told it is out of sight. True outside
+ * the router's pages.
+ */
+export function usePageDrawn(): boolean {
+  return useFlag(pageDrawn);
+}
+
 /**
  * Keeps the back key (the browser's back) from leaving the page by itself:
  * while the page is in front each back runs `onBack`, which decides what

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { RouterProvider, useLocation } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { usePageInFront } from '@/lib/page-route';
+import { usePageDrawn, usePageInFront } from '@/lib/page-route';
 import { ProviderScope } from '@/state';
 import { signedInContainer } from '@/test/app-root';
 import { type AppRouter, createAppRouter } from './app-router';
@@ -11,13 +11,20 @@ import { PageLayers } from './page-layers';
 import { type PageTransition, pageKinds, pathParam, type RouteDef, route } from './route-def';
 import type { RouterHandlerProvider } from './router-handler-provider';
 
-/** A page with a count of its own taps, its place in front, and the address it sees. */
+/** A page with a count of its own taps, its place in front, whether drawn, and the address it sees. */
 function Counter({ label }: { label: string }) {
   const [taps, setTaps] = useState(0);
   const inFront = usePageInFront();
+  const drawn = usePageDrawn();
   const { pathname } = useLocation();
   return (
-    <button type="button" data-front={inFront} data-at={pathname} onClick={() => setTaps(taps + 1)}>
+    <button
+      type="button"
+      data-front={inFront}
+      data-drawn={drawn}
+      data-at={pathname}
+      onClick={() => setTaps(taps + 1)}
+    >
       {`${label} ${taps}`}
     </button>
   );
@@ -301,5 +308,59 @@ describe('a page going back to the page under it in its layer', () => {
     expect(front()).toHaveTextContent('project 2 0');
     expect(built()).toEqual(['main 0', 'project 2 0']);
     expect(document.querySelectorAll('[data-leaving]')).toHaveLength(0);
+  });
+});
+
+describe('the main screen under the page opened over it', () => {
+  const page = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`);
+  /** Each built page's route and whether it is kept drawn, bottom first. */
+  const drawn = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-route]')].map(
+      (p) => `${p.dataset.route} ${p.dataset.drawnUnder === undefined ? '-' : 'drawn'}`,
+    );
+  /** Whether the page's own parts are told it is rendered. */
+  const toldDrawn = () =>
+    screen
+      .getAllByRole('button', { hidden: true })
+      .map((b) => `${b.textContent} ${b.dataset.drawn}`);
+
+  it('stays drawn while the one page opened over it stays in front, and not once a second covers it', async () => {
+    open('/');
+    await act(async () => void app.navigator.push('/project/1'));
+    expect(drawn()).toEqual(['main drawn', 'project -']);
+    expect(toldDrawn()).toEqual(['main 0 true', 'project 1 0 true']);
+
+    await act(async () => void app.navigator.push('/project/1/review'));
+    expect(drawn()).toEqual(['main -', 'project -', 'review -']);
+    expect(toldDrawn()).toEqual(['main 0 false', 'project 1 0 false', 'review 0 true']);
+
+    // Back to the game page: the main screen was not rendered meanwhile, and is not drawn now
+    // under the game page either; back to it, it is in front.
+    await act(() => app.router.navigate(-1));
+    expect(drawn()).toEqual(['main -', 'project -']);
+    expect(toldDrawn()).toEqual(['main 0 false', 'project 1 0 true']);
+    await act(() => app.router.navigate(-1));
+    expect(drawn()).toEqual(['main -']);
+    expect(toldDrawn()).toEqual(['main 0 true']);
+
+    // Shown again, it is kept drawn again under the next page opened over it.
+    await act(async () => void app.navigator.push('/other'));
+    expect(drawn()).toEqual(['main drawn', 'other -']);
+  });
+
+  it.each([
+    ['opened at once under a page (a link)', '/project/1'],
+    ['opened at once under two pages', '/project/1/play'],
+  ])('is not drawn when %s', (_, entry) => {
+    open(entry);
+    expect(page('main')).not.toHaveAttribute('data-drawn-under');
+    expect(toldDrawn()[0]).toBe('main 0 false');
+  });
+
+  it('hands a focus that lands in it to the page in front', async () => {
+    open('/');
+    await act(async () => void app.navigator.push('/other'));
+    act(() => screen.getByRole('button', { name: 'main 0', hidden: true }).focus());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'other 0' }));
   });
 });

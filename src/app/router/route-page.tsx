@@ -3,6 +3,7 @@ import {
   type CSSProperties,
   createContext,
   memo,
+  type RefObject,
   Suspense,
   useContext,
   useEffect,
@@ -22,7 +23,7 @@ import { RouteRefusedPage } from '@/app/error-page/error-page';
 import { MissionWebViewCache } from '@/features/play';
 import { afterNextPaint } from '@/lib/after-next-paint';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
-import { PageInFrontContext, PageRouteContext } from '@/lib/page-route';
+import { PageDrawnContext, PageInFrontContext, PageRouteContext } from '@/lib/page-route';
 import { useContainer } from '@/state';
 import type { ExtraStore } from './extra-store';
 import { LazyScreen, type ScreenLoad } from './lazy-screen';
@@ -53,6 +54,20 @@ export const PageLayerContext = createContext<{
   readonly inFront: boolean;
   readonly leaving: LeavingPage | null;
 }>({ from: 0, inFront: true, leaving: null });
+
+/**
+ * The page that stays drawn under the one page opened over it: the main screen, which most
+ * pages open over. Its first frame shown again (back to it) would otherwise paint all it shows
+ * anew, since the browser drops what it had painted of a page it stops rendering. Its tabs hold
+ * no camera and no endless motion, so kept rendered it costs the page over it nothing per frame.
+ */
+const DRAWN_UNDER_ITS_COVER = 'main';
+
+/**
+ * How the page in front over a page kept drawn (by that page's element, its sibling before it)
+ * tells it that it no longer keeps it so: another page has been opened over it.
+ */
+const drawnUnderOf = new WeakMap<Element, (drawn: boolean) => void>();
 
 /** How deep in its chain a page is (the root route's page is 0). */
 const ChainDepthContext = createContext(0);
@@ -136,6 +151,8 @@ function ShownPage({
   const isLeaving = leaving !== null && depth >= leaving.depth;
   const isLeaf = isLeaving ? false : outlet === null || depth === (leaving?.depth ?? 0) - 1;
   const isTop = isLeaf && inFrontLayer;
+  const element = useRef<HTMLDivElement>(null);
+  const drawnUnder = useDrawnUnderItsCover(element, def.name, isTop, isLeaving);
   const params = useParams();
   const drawnAt = useContext(LocationContext);
   const answersFor = leaving && !isLeaving ? leaving.location : null;
@@ -190,7 +207,6 @@ function ShownPage({
   // down. Taps go through it to that page, as they would once it is gone, and keys pressed on
   // a focus it still holds (the back button) do nothing: blurring it here would restyle the
   // page at once, in the commit that uncovers the page below.
-  const element = useRef<HTMLDivElement>(null);
   const leavingNow = isLeaving && depth === leaving?.depth;
   const done = leaving?.done;
   useLayoutEffect(() => {
@@ -251,6 +267,7 @@ function ShownPage({
         ref={element}
         data-route={def.name}
         data-leaving={isLeaving ? '' : undefined}
+        data-drawn-under={drawnUnder ? '' : undefined}
         aria-hidden={isTop ? undefined : true}
         onAnimationEnd={(event) => {
           if (event.target === event.currentTarget) setEntering(false);
@@ -259,11 +276,13 @@ function ShownPage({
         <LocationContext.Provider value={shownLocation}>
           <PageRouteContext.Provider value={def.name}>
             <PageInFrontContext.Provider value={isTop}>
-              {refused ? (
-                <RouteRefusedPage />
-              ) : args === null || !gate.build ? null : (
-                <PageScreen def={def} args={args} />
-              )}
+              <PageDrawnContext.Provider value={isTop || isLeaving || drawnUnder}>
+                {refused ? (
+                  <RouteRefusedPage />
+                ) : args === null || !gate.build ? null : (
+                  <PageScreen def={def} args={args} />
+                )}
+              </PageDrawnContext.Provider>
             </PageInFrontContext.Provider>
           </PageRouteContext.Provider>
         </LocationContext.Provider>
@@ -272,6 +291,74 @@ function ShownPage({
     </>
   );
 }
+
+/**
+ * Whether the page stays rendered under the page opened over it (`data-drawn-under`, see
+ * route-page.module.css), and, for the page in front, the word to the page under it once it no
+ * longer keeps it so. Only the page directly under the one in front is kept drawn, and only
+ * while that one has stayed in front since it was opened over it: a page further down, or one
+ * uncovered again by a back to the page over it, has not been rendered meanwhile, and drawing
+ * it then would paint it anew under a page that covers it.
+ *
+ * While drawn under its cover, the page's focusable elements could be reached by the keyboard:
+ * a focus that lands in it moves to the page in front.
+ */
+function useDrawnUnderItsCover(
+  element: RefObject<HTMLDivElement | null>,
+  routeName: string,
+  isTop: boolean,
+  isLeaving: boolean,
+): boolean {
+  const kept = routeName === DRAWN_UNDER_ITS_COVER;
+  const [drawnUnder, setDrawnUnder] = useState(false);
+  const [wasTop, setWasTop] = useState(isTop);
+  let drawn = drawnUnder;
+  if (wasTop !== isTop) {
+    // Covered by a page opened over it, the page is still as it was last painted.
+    drawn = kept && wasTop && !isLeaving;
+    setWasTop(isTop);
+    setDrawnUnder(drawn);
+  }
+
+  // In front since it was opened, a page keeps the page under it drawn; once a page is opened
+  // over it, it says so to the page under it (which is then covered by two).
+  const inFrontSinceOpened = useRef(isTop);
+  if (!isTop && !isLeaving) inFrontSinceOpened.current = false;
+  const keeps = inFrontSinceOpened.current;
+  useLayoutEffect(() => {
+    const below = element.current?.previousElementSibling;
+    if (!keeps && below) drawnUnderOf.get(below)?.(false);
+  }, [element, keeps]);
+
+  useLayoutEffect(() => {
+    const page = element.current;
+    if (!page || !kept) return;
+    drawnUnderOf.set(page, setDrawnUnder);
+    return () => {
+      drawnUnderOf.delete(page);
+    };
+  }, [element, kept]);
+
+  useEffect(() => {
+    const page = element.current;
+    if (!page || !drawn) return;
+    const moveOut = (event: FocusEvent) => {
+      const front = page.parentElement?.querySelector<HTMLElement>(
+        ':scope > [data-route]:not([aria-hidden]):not([data-leaving])',
+      );
+      const first = front?.querySelector<HTMLElement>(FOCUSABLE);
+      if (first) first.focus({ preventScroll: true });
+      else if (event.target instanceof HTMLElement) event.target.blur();
+    };
+    page.addEventListener('focusin', moveOut);
+    return () => page.removeEventListener('focusin', moveOut);
+  }, [element, drawn]);
+
+  return drawn;
+}
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /** Whether two pages' arguments are the same values, key by key. */
 function sameArgs(a: Record<string, unknown>, b: Record<string, unknown>): boolean {

@@ -30,9 +30,15 @@ function drawnNow(box: Element, drawn: boolean) {
   box.dispatchEvent(event);
 }
 
-function List(props: { shown: boolean }) {
+function List(props: { shown: boolean; covered?: boolean }) {
   const root = useRef<HTMLDivElement>(null);
-  useDrawnKeptWhileHidden(root, props.shown, '.box', { kept: 'kept', heldOut: 'held' });
+  useDrawnKeptWhileHidden(
+    root,
+    props.shown,
+    '.box',
+    { kept: 'kept', heldOut: 'held' },
+    props.covered,
+  );
   return (
     <div ref={root}>
       {['a', 'b', 'c', 'd'].map((id) => (
@@ -155,6 +161,42 @@ describe('boxes drawn near the screen when their page stopped being shown', () =
     view.rerender(<List shown />);
     expect(held()).toEqual(['b', 'c']);
     view.rerender(<List shown={false} />);
+    expect(held()).toEqual([]);
+  });
+});
+
+describe('boxes of a page still rendered under a page in front', () => {
+  it('drawn out of sight are left out while it is covered, and come in once uncovered and idle', async () => {
+    const { observers, view, box, kept, held } = setUp();
+    // a in sight, b and c drawn near the screen, d left out.
+    for (const id of ['a', 'b', 'c']) drawnNow(box(id), true);
+    drawnNow(box('d'), false);
+    observers.report(box('a'), true, 'sight');
+
+    view.rerender(<List shown covered />);
+    // What is in sight stays as it was painted, for the frame that uncovers the page.
+    expect(held()).toEqual(['b', 'c']);
+    expect(kept()).toEqual([]);
+
+    view.rerender(<List shown />);
+    // Still left out in the frame that uncovers the page; in once it is idle.
+    expect(held()).toEqual(['b', 'c']);
+    await waitFor(() => expect(held()).toEqual([]));
+  });
+
+  it('keeps the boxes in sight when, covered, it stops being rendered; a scroll lets the others in', () => {
+    const { observers, view, box, kept, held } = setUp();
+    for (const id of ['a', 'b']) drawnNow(box(id), true);
+    observers.report(box('a'), true, 'sight');
+    view.rerender(<List shown covered />);
+    expect(held()).toEqual(['b']);
+
+    // A second page over it: it is no longer rendered.
+    view.rerender(<List shown={false} covered />);
+    expect(kept()).toEqual(['a']);
+    act(() => {
+      view.container.dispatchEvent(new Event('scroll'));
+    });
     expect(held()).toEqual([]);
   });
 });

@@ -33,12 +33,17 @@ export interface DrawnKeptClasses {
  * that shows the page again reads nothing and lays nothing out for it. A kept box is let go
  * only once it is far from the screen: taken back to `auto` while near it, the browser would
  * take it out and draw it again, painting it anew in that frame.
+ *
+ * `covered`: the page is still rendered but another page is in front over it. The boxes in
+ * sight stay as they were painted, and the others drawn are left out until it is uncovered and
+ * idle (or scrolled).
  */
 export function useDrawnKeptWhileHidden(
   root: RefObject<HTMLElement | null>,
   shown: boolean,
   boxes: string,
   classes: DrawnKeptClasses,
+  covered = false,
 ): void {
   const { kept: keptClass, heldOut: heldOutClass } = classes;
   const drawn = useRef(new Set<Element>());
@@ -99,20 +104,7 @@ export function useDrawnKeptWhileHidden(
     }
     const heldOut = [...drawn.current].filter((box) => box.isConnected && !held.has(box));
     for (const box of heldOut) box.classList.add(heldOutClass);
-    let waiting = heldOut.length > 0;
-    const letIn = () => {
-      if (!waiting) return;
-      waiting = false;
-      removeEventListener('scroll', letIn, { capture: true });
-      for (const box of heldOut) box.classList.remove(heldOutClass);
-    };
-    if (waiting) {
-      // Any scroll (the page's, or a strip's) lets them in at once, before it is drawn.
-      addEventListener('scroll', letIn, { capture: true, passive: true });
-      void afterNextPaint()
-        .then(() => whenIdle(HELD_OUT_MS))
-        .then(letIn);
-    }
+    const letIn = letInOnceIdle(heldOut, heldOutClass);
     if (held.size === 0 || typeof IntersectionObserver === 'undefined') return letIn;
     // Shown, each kept box is let go once it is far from the screen, the sideways strips'
     // own edges counted as the screen's.
@@ -138,4 +130,42 @@ export function useDrawnKeptWhileHidden(
       letIn();
     };
   }, [shown, keptClass, heldOutClass]);
+
+  // Covered by a page in front while still rendered (`covered`), the boxes drawn out of sight
+  // are left out until it is uncovered and idle: under that page they would only lengthen each
+  // of its frames (the compositor sorts the paintings and layers of every box drawn, seen or
+  // not), and those in sight stay as they were painted, for the frame that uncovers the page.
+  useLayoutEffect(() => {
+    if (!shown || !covered) return;
+    const now = inSight.current;
+    const out = [...drawn.current].filter(
+      (box) => box.isConnected && !now.has(box) && !kept.current.has(box),
+    );
+    for (const box of out) box.classList.add(heldOutClass);
+    return () => {
+      letInOnceIdle(out, heldOutClass);
+    };
+  }, [shown, covered, heldOutClass]);
+}
+
+/**
+ * Takes `heldOut` off the boxes once the page is idle after its next frame (a second at most),
+ * or at once on any scroll (the page's, or a strip's), before it is drawn. Answers a call that
+ * does it at once.
+ */
+function letInOnceIdle(boxes: readonly Element[], heldOut: string): () => void {
+  let waiting = boxes.length > 0;
+  const letIn = () => {
+    if (!waiting) return;
+    waiting = false;
+    removeEventListener('scroll', letIn, { capture: true });
+    for (const box of boxes) box.classList.remove(heldOut);
+  };
+  if (waiting) {
+    addEventListener('scroll', letIn, { capture: true, passive: true });
+    void afterNextPaint()
+      .then(() => whenIdle(HELD_OUT_MS))
+      .then(letIn);
+  }
+  return letIn;
 }

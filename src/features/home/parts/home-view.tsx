@@ -18,7 +18,7 @@ import { perfomrPlayTypeProvider, playTypeTimeProvider } from '@/features/play-t
 import { languageCode, t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
-import { usePageInFront } from '@/lib/page-route';
+import { usePageDrawn, usePageInFront } from '@/lib/page-route';
 import { startEnd } from '@/lib/start-end';
 import { AsyncValue, useContainer, useListen, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
@@ -553,7 +553,8 @@ export function HomeSectionList(props: { sections: readonly HomeInitSectionModel
   const inFront = usePageInFront();
   const listBox = useRef<HTMLDivElement>(null);
   const tabShown = useKeepAliveShown();
-  useDrawnKeptWhileHidden(listBox, inFront && tabShown, HOME_BOXES, HOME_BOX_CLASSES);
+  const drawn = usePageDrawn();
+  useDrawnKeptWhileHidden(listBox, drawn && tabShown, HOME_BOXES, HOME_BOX_CLASSES, !inFront);
   useEffect(() => {
     if (!inFront || built >= sections.length) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
