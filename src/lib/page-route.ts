@@ -5,14 +5,21 @@ import { createFlagContext, FlagProvider, useFlag } from './flag-context';
 /** The route name of the page a component is drawn in; null outside the router's pages. */
 export const PageRouteContext = createContext<string | null>(null);
 
-const pageInFront = createFlagContext(true);
+/** A page's truth value handed to what is drawn in it: its provider, and the flag its hook reads. */
+function pageFlag() {
+  const context = createFlagContext(true);
+  return {
+    context,
+    Provider(props: { value: boolean; children?: ReactNode }) {
+      return createElement(FlagProvider, { context, ...props });
+    },
+  };
+}
 
-export const PageInFrontContext = {
-  /** Tells the page drawn under it whether it is in front (`value`). */
-  Provider(props: { value: boolean; children?: ReactNode }) {
-    return createElement(FlagProvider, { context: pageInFront, ...props });
-  },
-};
+const pageInFront = pageFlag();
+
+/** Tells the page drawn under it whether it is in front (`value`). */
+export const PageInFrontContext = { Provider: pageInFront.Provider };
 
 /**
  * Whether the page a component is drawn in is the one in front: the pages
@@ -20,17 +27,13 @@ export const PageInFrontContext = {
  * over) stay built below the one shown. True outside the router's pages.
  */
 export function usePageInFront(): boolean {
-  return useFlag(pageInFront);
+  return useFlag(pageInFront.context);
 }
 
-const pageDrawn = createFlagContext(true);
+const pageDrawn = pageFlag();
 
-export const PageDrawnContext = {
-  /** Tells the page drawn under it whether the browser renders it (`value`). */
-  Provider(props: { value: boolean; children?: ReactNode }) {
-    return createElement(FlagProvider, { context: pageDrawn, ...props });
-  },
-};
+/** Tells the page drawn under it whether the browser renders it (`value`). */
+export const PageDrawnContext = { Provider: pageDrawn.Provider };
 
 /**
  * Whether the page a component is drawn in is rendered: the page in front, or the page kept
@@ -39,7 +42,7 @@ export const PageDrawnContext = {
  * the router's pages.
  */
 export function usePageDrawn(): boolean {
-  return useFlag(pageDrawn);
+  return useFlag(pageDrawn.context);
 }
 
 /**
