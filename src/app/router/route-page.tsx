@@ -25,6 +25,7 @@ import { afterNextPaint } from '@/lib/after-next-paint';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { PageDrawnContext, PageInFrontContext, PageRouteContext } from '@/lib/page-route';
 import { useContainer } from '@/state';
+import { focusable } from '@/ui-kit/overlay/focus-trap';
 import type { ExtraStore } from './extra-store';
 import { LazyScreen, type ScreenLoad } from './lazy-screen';
 import { PlaceholderPage } from './placeholder-page';
@@ -346,7 +347,7 @@ function useDrawnUnderItsCover(
       const front = page.parentElement?.querySelector<HTMLElement>(
         ':scope > [data-route]:not([aria-hidden]):not([data-leaving])',
       );
-      const first = front?.querySelector<HTMLElement>(FOCUSABLE);
+      const first = front?.querySelector<HTMLElement>(focusable);
       if (first) first.focus({ preventScroll: true });
       else if (event.target instanceof HTMLElement) event.target.blur();
     };
@@ -356,9 +357,6 @@ function useDrawnUnderItsCover(
 
   return drawn;
 }
-
-const FOCUSABLE =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /** Whether two pages' arguments are the same values, key by key. */
 function sameArgs(a: Record<string, unknown>, b: Record<string, unknown>): boolean {

@@ -1,6 +1,7 @@
 import { type RefObject, useEffect } from 'react';
 
-const focusable =
+/** What the keyboard's Tab can reach. */
+export const focusable =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /**
