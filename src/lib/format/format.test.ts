@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import ko from '../../../public/assets/translations/ko.json';
 import {
   DoubleExtension,
@@ -60,6 +60,25 @@ describe('numbers, dates and ids', () => {
     expect(MaskNumber.formatNumberWithCommas(1234567)).toBe('1,234,567');
     expect(MaskNumber.currencyKoKR(1234)).toBe('1,234');
     expect(MaskNumber.currencyEnUS(1.5)).toBe('$1.50');
+  });
+
+  it('makes a number format only when a number is first shown, and once', async () => {
+    // The first format a page makes loads the engine's number data: a screen that only imports
+    // the helper must not pay for it before it shows a number.
+    vi.resetModules();
+    const Real = Intl.NumberFormat;
+    const made = vi.spyOn(Intl, 'NumberFormat').mockImplementation(function counted(...args) {
+      return new Real(...args);
+    } as typeof Intl.NumberFormat);
+    try {
+      const { MaskNumber: fresh } = await import('./mask-number');
+      expect(made).not.toHaveBeenCalled();
+      expect(fresh.formatNumberWithCommas(1000)).toBe('1,000');
+      expect(fresh.formatNumberWithCommas(-2500.6)).toBe('-2,501');
+      expect(made).toHaveBeenCalledTimes(1);
+    } finally {
+      made.mockRestore();
+    }
   });
 
   it('dates show the local day (the phone runs in Asia/Seoul in one test run)', () => {
