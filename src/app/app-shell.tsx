@@ -46,15 +46,6 @@ export function startTranslator(): Promise<void> {
   return translator;
 }
 
-/** The bottom bar's icons, fetched ahead so that the main screen shows them at once. */
-const tabIcons = [
-  '/assets/icon/home_filled.svg',
-  '/assets/icon/location_filled.svg',
-  '/assets/icon/search_filled.svg',
-  '/assets/icon/community_filled.svg',
-  '/assets/icon/friends_filled.svg',
-];
-
 const tabLabelKeys: readonly TranslationKey[] = [
   'bottomNavigationBarTitleHome',
   'bottomNavigationBarTitleAdventure',
@@ -66,19 +57,19 @@ const tabLabelKeys: readonly TranslationKey[] = [
 /**
  * Readies what the main screen shows first while the splash waits: its
  * chunk and the home tab's, the home's one request (its answer and first
- * banner picture arrive before the splash ends), its tab icons, the font
- * slices of its bottom bar's labels, and the router. Failures are left to
- * the main screen itself.
+ * banner picture arrive before the splash ends), the font slices of its
+ * bottom bar's labels, and the router. Failures are left to the main screen
+ * itself. The bar's icons are not fetched ahead: it draws them as masks, which
+ * the browser fetches in a mode of their own and never takes from a picture
+ * fetched for an `<img>`, so such a fetch only made a second copy of each
+ * (a picture document apiece, on the main thread); the bar is built under the
+ * splash, and its own fetch has the waits to arrive in.
  */
 export async function prefetchMainScreen(container: ProviderContainer): Promise<void> {
   container.read(homeProvider);
   void import('@/app/root-navigation/root-navigation')
     .then((m) => m.prefetchHomeTab())
     .catch(() => undefined);
-  for (const src of tabIcons) {
-    const image = new Image();
-    image.src = src;
-  }
   await startTranslator().catch(() => undefined);
   // One step per task, so that the splash's animation keeps its frames.
   await nextTask();
