@@ -99,6 +99,12 @@ const loadFirstLaunch = (): Promise<FirstLaunch> =>
 const COVER_OUT_MS = 300;
 
 /**
+ * How long before the splash's waits end the page under it stops adding what the player cannot
+ * see yet: longer than one of the home's sections takes to be built and drawn on a slow phone.
+ */
+const START_CLOSING_MS = 600;
+
+/**
  * The first start's screen: the splash runs the start checks while the app
  * shell (router, translator, main screen) loads beside it. Once the splash's
  * timed waits begin, the app root mounts under it and opens the page the start
@@ -152,7 +158,12 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
   const onOffline = useCallback(() => handOver('offline'), [handOver]);
   const onUnavailable = useCallback(() => handOver('unavailable'), [handOver]);
   const onTimedWait = useCallback(
-    (settingsLoaded: Promise<void>) => {
+    (settingsLoaded: Promise<void>, endsInMs: number) => {
+      // Shortly before the waits end, the page built under the splash stops adding what is below
+      // the screen (the home's further sections and what they fetch and draw): a section being
+      // built as they end held their timer and then the player's first tap, by a frame or more.
+      // It goes on after that tap, as it does when the start ends before it is all built.
+      setTimeout(() => startEnd.closing(), Math.max(0, endsInMs - START_CLOSING_MS));
       // The waits begin as the picture turns opaque: what they fetch (a link element for each
       // module) starts once that frame is painted, rather than in front of it.
       const painted = afterNextPaint();

@@ -60,4 +60,24 @@ describe('work that waits for the first input after the start', () => {
     startEnd.afterFirstInput(() => ran.push('later'));
     expect(ran).toEqual(['a', 'later']);
   });
+
+  it('once the start is closing, holds work until the first input after its end', () => {
+    vi.useFakeTimers();
+    startEnd.closing();
+    const ran: string[] = [];
+    startEnd.afterFirstInput(() => ran.push('no start'));
+    startEnd.begin();
+    startEnd.afterFirstInput(() => ran.push('early'));
+    startEnd.closing();
+    startEnd.afterFirstInput(() => ran.push('closing'));
+    // An input before the end (a tap on the splash) releases nothing.
+    window.dispatchEvent(new Event('pointerdown'));
+    vi.advanceTimersByTime(FIRST_INPUT_WAIT_MS * 2);
+    expect(ran).toEqual(['no start', 'early']);
+    startEnd.finish();
+    startEnd.afterFirstInput(() => ran.push('ended'));
+    window.dispatchEvent(new Event('pointerdown'));
+    vi.advanceTimersByTime(1);
+    expect(ran).toEqual(['no start', 'early', 'closing', 'ended']);
+  });
 });

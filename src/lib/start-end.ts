@@ -31,7 +31,8 @@ function releaseAwaiting(): void {
 
 function awaitFirstInput(): void {
   if (typeof window === 'undefined') return;
-  awaitingInput = new Set();
+  // What was held as the start drew to its end stays queued, behind the same input.
+  awaitingInput ??= new Set();
   const timer = setTimeout(releaseAwaiting, FIRST_INPUT_WAIT_MS);
   // Run after the input's own handlers, so that what it asks for goes first.
   const onInput = () => setTimeout(releaseAwaiting, 0);
@@ -63,6 +64,14 @@ export const startEnd = {
       end = resolve;
     });
   },
+  /**
+   * The start is about to end (the splash's waits end soon): from now on work the player cannot
+   * see is held as it is after the end, so that none of it is under way when the splash gives
+   * way and the player's first tap follows. Nothing changes when no start runs.
+   */
+  closing(): void {
+    if (running) awaitingInput ??= new Set();
+  },
   finish(): void {
     if (running) awaitFirstInput();
     running = false;
@@ -75,8 +84,9 @@ export const startEnd = {
   /**
    * Runs `run` once the player has made a first input on the page the start opened, or
    * `FIRST_INPUT_WAIT_MS` after the splash gave way: for work the player cannot see (a page's
-   * parts below the screen), so that the first tap finds the main thread free. At once before
-   * the start has ended and once that moment has passed. Returns what cancels the wait.
+   * parts below the screen), so that the first tap finds the main thread free. At once while
+   * the start runs (until it is `closing`) and once that moment has passed. Returns what
+   * cancels the wait.
    */
   afterFirstInput(run: () => void): () => void {
     const waiting = awaitingInput;

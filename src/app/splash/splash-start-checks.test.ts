@@ -128,9 +128,15 @@ describe('runStartChecks', () => {
       ctx.platform.control.script('GET', '/core/api/init', { body: { android: {} } });
     else if (image !== undefined) startArea(ctx.platform.state).init.splashImage = image;
     const s = screen();
-    await runStartChecks(container, s, options);
+    // The page under the splash is told, as the waits begin, when they will end.
+    const told: number[] = [];
+    await runStartChecks(container, s, {
+      ...options,
+      onTimedWait: (_settings, endsInMs) => told.push(endsInMs),
+    });
     expect(s.calls).toEqual(calls);
     expect(waits).toEqual(expectedWaits);
+    expect(told).toEqual([expectedWaits.reduce((sum, ms) => sum + ms, 0)]);
   });
 
   it.each([

@@ -44,9 +44,10 @@ export interface StartChecksOptions {
   /**
    * Called as the animation's fixed waits begin (once the splash image is in):
    * a moment to fetch what follows the splash. `settingsLoaded` settles once the app
-   * settings (asked for now, checked after the waits) have been read or failed.
+   * settings (asked for now, checked after the waits) have been read or failed; the waits
+   * end `endsInMs` from now.
    */
-  onTimedWait?: (settingsLoaded: Promise<void>) => void;
+  onTimedWait?: (settingsLoaded: Promise<void>, endsInMs: number) => void;
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -106,22 +107,23 @@ export async function runStartChecks(
     appSetting.buildNumber = String(installed);
     return { pkg, installed, loaded: await appSetting.getMobileAppSettingData() };
   };
-  const timedWait = () => {
+  const timedWait = (endsInMs: number) => {
     settings = readSettings();
     options.onTimedWait?.(
       settings.then(
         () => undefined,
         () => undefined,
       ),
+      endsInMs,
     );
   };
   if (!image) {
     screen.startAnimation();
-    timedWait();
+    timedWait(1000);
     await wait(1000);
   } else if (screen.mounted) {
     await screen.showImage(image);
-    timedWait();
+    timedWait(2500);
     // The two waits end 2.5 s after they began: a first wait's timer that fired late (the page
     // building under the splash holds the main thread) is taken from the second, rather than
     // added to the splash's time on screen.
