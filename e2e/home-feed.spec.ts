@@ -101,16 +101,13 @@ test.describe('the home feed', () => {
     const banner = page.locator('img[src*="/cdn/headers/"]').first();
     await expect(banner).toBeVisible({ timeout: 15_000 });
     const sections = page.locator('section[aria-label]');
-    // The sections below the screen are built one a frame after the first two: count them once all are.
-    let shown = 0;
-    await expect
-      .poll(async () => {
-        const before = await sections.count();
-        await page.waitForTimeout(300);
-        shown = await sections.count();
-        return shown === before;
-      })
-      .toBe(true);
+    // The sections below the screen are built one a frame after the first two, and those the
+    // start leaves for later after the player's first input or a moment after the splash: count
+    // them once the list says all are (a pause in their building is not their end).
+    await expect(page.locator('[data-testid=home-sections]:not([aria-busy])')).toBeAttached({
+      timeout: 15_000,
+    });
+    const shown = await sections.count();
     // A like reloads the sections that follow likes; here each reload is refused (a 400: a
     // 5xx would be retried by the transport first).
     const message = '섹션을 다시 불러오지 못했습니다.';
