@@ -8,7 +8,8 @@ import { useKeepAliveShown } from '@/widgets/motion/keep-alive';
 import { BlackStoryFloatingButton } from '../parts/black-story-floating-button';
 import { HomeView } from '../parts/home-view';
 import type { HomePopupContext } from '../popup/home-popup-handling-helper';
-import { pendingLinkWaiting, popupHelper } from '../popup/popup-loader';
+import { pendingLinkWaiting } from '../popup/pending-link';
+import { popupHelper } from '../popup/popup-loader';
 import {
   firstLaunchStateProvider,
   homeBottomPopUpVisibleProvider,

@@ -24,7 +24,7 @@ import {
   mainBottomSheetVisibleStateProvider,
 } from '../state/home-state-providers';
 import { promotionProvider } from '../state/promotion-provider';
-import { pendingLinkWaiting } from './popup-loader';
+import { pendingLinkWaiting } from './pending-link';
 import { isSameLocalDay, popupEvent } from './popup-texts';
 import { promptsOffForBrowserTests } from './prompts-off';
 

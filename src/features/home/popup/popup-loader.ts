@@ -1,16 +1,7 @@
 import { afterNextPaint, whenIdle } from '@/lib/after-next-paint';
 import { startEnd } from '@/lib/start-end';
-import { PreferenceKey } from '@/platform/app-preferences/preference-key';
-import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import type { HomePopupHandlingHelper } from './home-popup-handling-helper';
-
-/** Whether a link waits to be opened (a push tap, an app link the start was opened with). */
-export async function pendingLinkWaiting(): Promise<boolean> {
-  return (
-    (await SharedPreferenceHelper.getBool(PreferenceKey.pushAction)) === true ||
-    (await SharedPreferenceHelper.getBool(PreferenceKey.firstAction)) === true
-  );
-}
+import { pendingLinkWaiting } from './pending-link';
 
 /** The helper once its code has come: later runs do not wait for the start's moments again. */
 let loaded: HomePopupHandlingHelper | null = null;
