@@ -30,7 +30,7 @@ export const budgets = {
    * JavaScript loaded before the home answers its first tap, gzip bytes: the ceiling that
    * fails the check, at what the start loads today, so that nothing adds to it unnoticed.
    */
-  homeFirstTapJs: 414 * KB,
+  homeFirstTapJs: 409 * KB,
   /** Any one chunk, minified, but the voice vendor's SDK (see vite.config.ts). */
   chunkMinified: 500 * 1000,
 };
@@ -42,7 +42,8 @@ export const aims = { homeFirstTapJs: 250 * KB };
  * What the start loads beyond the entry before the home answers a tap, by module: the start
  * checks, the splash's animation player, the app shell with the shown language's texts and the
  * screens' services, the main screen, the home tab and the pieces the splash and the home fetch on their way (the
- * first-launch check, the overlay layer, the home's prompts, the link helpers). Each comes
+ * first-launch check, the overlay layer, the link helpers; the home's prompts load after the
+ * player's first input). Each comes
  * with everything it imports statically. A browser start fetches exactly these files.
  */
 export const homeFirstTapRoots = [
@@ -53,7 +54,6 @@ export const homeFirstTapRoots = [
   'src/app/injection-container.ts',
   'src/app/root-navigation/root-navigation.tsx',
   'src/features/home/pages/home-page.tsx',
-  'src/features/home/popup/home-popup-handling-helper.tsx',
   'src/features/links/app-push-action-helper.ts',
   'src/features/links/push-helpers.ts',
   'src/app/splash/first-launch.tsx',

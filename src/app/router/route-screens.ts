@@ -1,6 +1,6 @@
-// Every route's screen but the main screen's, by route name. The route table takes these
-// through `screenOf`, so that their imports, and the list of what each screen needs that
-// comes with each import, load with the first screen opened instead of with the start.
+// Every route's screen but the main screen's and a game page's, by route name. The route table
+// takes these through `screenOf`, so that their imports, and the list of what each screen needs
+// that comes with each import, load with the first screen opened instead of with the start.
 
 export const routeScreens = {
   email_login: () => import('@/features/account/pages/email-login-page'),
@@ -58,7 +58,6 @@ export const routeScreens = {
   push: () => import('@/features/home/push/push-page'),
   inAppWebViewModulePage: () => import('@/features/play/pages/in-app-web-view-module-page'),
   action: () => import('@/features/play/quests/quest-page'),
-  project: () => import('@/features/game/pages/game-detail-page'),
   playground: () => import('@/features/play/pages/playground-web-view'),
   play: () => import('@/features/play/pages/play-page'),
   review_page: () => import('@/features/review/pages/review-page'),

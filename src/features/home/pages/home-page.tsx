@@ -2,42 +2,24 @@ import { useEffect, useMemo, useRef } from 'react';
 import type { UserModel } from '@/domain/model/user/user-model';
 import { authProvider, userProvider } from '@/features/account';
 import { AppPushActionHelper } from '@/features/links';
-import { afterNextPaint } from '@/lib/after-next-paint';
-import { startEnd } from '@/lib/start-end';
-import { PreferenceKey } from '@/platform/app-preferences/preference-key';
-import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { useKeepAliveShown } from '@/widgets/motion/keep-alive';
 import { BlackStoryFloatingButton } from '../parts/black-story-floating-button';
 import { HomeView } from '../parts/home-view';
 import type { HomePopupContext } from '../popup/home-popup-handling-helper';
+import { pendingLinkWaiting } from '../popup/pending-link';
+import { popupHelper } from '../popup/popup-loader';
 import {
   firstLaunchStateProvider,
   homeBottomPopUpVisibleProvider,
   homeMainPopupProvider,
 } from '../state/home-state-providers';
 
-// The pop-ups load once the home has painted, never with its first frame, and once the start
-// has ended: a home built under the splash keeps them until the player can see it.
-const popups = () =>
-  startEnd
-    .reached()
-    .then(afterNextPaint)
-    .then(() => import('../popup/home-popup-handling-helper'))
-    .then((m) => m.HomePopupHandlingHelper.instance);
-
-async function pendingLink(): Promise<boolean> {
-  return (
-    (await SharedPreferenceHelper.getBool(PreferenceKey.pushAction)) === true ||
-    (await SharedPreferenceHelper.getBool(PreferenceKey.firstAction)) === true
-  );
-}
-
 /** Starts a pop-up run unless one holds the flag. */
 function startRun(context: HomePopupContext, ref: ProviderContainer): Promise<void> {
   if (ref.read(homeMainPopupProvider).state || !context.mounted) return Promise.resolve();
-  return popups().then((helper) => helper.processPopup(context, ref));
+  return popupHelper().then((helper) => helper.processPopup(context, ref));
 }
 
 /**
@@ -94,7 +76,7 @@ export function HomePage() {
       if (auth.status === 'signedIn') {
         if (!user) return;
       } else {
-        if (await pendingLink()) {
+        if (await pendingLinkWaiting()) {
           await AppPushActionHelper.runPushAction();
           return;
         }
@@ -114,7 +96,7 @@ export function HomePage() {
       void startRun(context, ref);
     });
     const closeFirst = ref.listen(firstLaunchStateProvider, (first) => {
-      if (first) void popups().then((helper) => helper.showMainBottomPopupSheet(context, ref));
+      if (first) void popupHelper().then((helper) => helper.showMainBottomPopupSheet(context, ref));
     });
     void onUser();
     return () => {
@@ -132,7 +114,7 @@ export function HomePage() {
     if (!shown || !context) return;
     void (async () => {
       if (container.read(homeMainPopupProvider).state) return;
-      if (await pendingLink()) return;
+      if (await pendingLinkWaiting()) return;
       if (!container.read(authProvider).isLogin) return;
       void startRun(context, container);
     })();

@@ -24,6 +24,7 @@ import {
   mainBottomSheetVisibleStateProvider,
 } from '../state/home-state-providers';
 import { promotionProvider } from '../state/promotion-provider';
+import { pendingLinkWaiting } from './pending-link';
 import { isSameLocalDay, popupEvent } from './popup-texts';
 import { promptsOffForBrowserTests } from './prompts-off';
 
@@ -48,12 +49,6 @@ function dotDate(iso: string): string {
   if (iso === '' || Number.isNaN(at.getTime())) return '';
   const p = (n: number) => String(n).padStart(2, '0');
   return `${at.getFullYear()}.${p(at.getMonth() + 1)}.${p(at.getDate())}`;
-}
-
-async function pendingLinkWaiting(): Promise<boolean> {
-  const pushAction = (await prefs.getBool(PreferenceKey.pushAction)) === true;
-  const firstAction = (await prefs.getBool(PreferenceKey.firstAction)) === true;
-  return pushAction || firstAction;
 }
 
 /**
