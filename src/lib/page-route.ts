@@ -46,6 +46,23 @@ export function usePageDrawn(): boolean {
 }
 
 /**
+ * Calls `tick` every `intervalMs` while `running` and the page it is drawn in is in front: the
+ * clocks and automatic turns of a page under another (the main screen stays rendered under the
+ * one page opened over it) would each draw a frame for nobody. The beat starts anew when the
+ * page is in front again.
+ */
+export function useTicksWhileInFront(tick: () => void, intervalMs: number, running = true): void {
+  const latest = useRef(tick);
+  latest.current = tick;
+  const on = usePageInFront() && running && intervalMs > 0;
+  useEffect(() => {
+    if (!on) return;
+    const timer = setInterval(() => latest.current(), intervalMs);
+    return () => clearInterval(timer);
+  }, [on, intervalMs]);
+}
+
+/**
  * Keeps the back key (the browser's back) from leaving the page by itself:
  * while the page is in front each back runs `onBack`, which decides what
  * happens; with a page opened over it the key pops that page as usual.

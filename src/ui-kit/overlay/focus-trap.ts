@@ -43,3 +43,29 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, active: boolean
     };
   }, [ref, active]);
 }
+
+/**
+ * Keeps everything of the document's body but `front` out while a cover is up: hidden from
+ * assistive technology (`aria-hidden`), and a focus that lands behind it is sent to `home()`
+ * (while it answers none, as when the last pop-up is closing and gives the focus back, it stays).
+ * Taps are the cover's own to take (an opaque layer over the whole screen). Unlike `inert`, this
+ * restyles nothing, so putting the cover up and taking it down costs the page behind nothing.
+ * Answers the undoing.
+ */
+export function keepOutBehind(front: HTMLElement, home: () => HTMLElement | null): () => void {
+  const behind = [...document.body.children].filter(
+    (el): el is HTMLElement =>
+      el !== front && el instanceof HTMLElement && !el.hasAttribute('aria-hidden'),
+  );
+  for (const el of behind) el.setAttribute('aria-hidden', 'true');
+  const keepOut = (event: FocusEvent) => {
+    const target = event.target;
+    if (!(target instanceof Node) || !behind.some((el) => el.contains(target))) return;
+    home()?.focus({ preventScroll: true });
+  };
+  document.addEventListener('focusin', keepOut);
+  return () => {
+    document.removeEventListener('focusin', keepOut);
+    for (const el of behind) el.removeAttribute('aria-hidden');
+  };
+}
