@@ -45,27 +45,17 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, active: boolean
 }
 
 /**
- * Keeps everything of the document's body but `front` out while a cover is up: hidden from
- * assistive technology (`aria-hidden`), and a focus that lands behind it is sent to `home()`
- * (while it answers none, as when the last pop-up is closing and gives the focus back, it stays).
- * Taps are the cover's own to take (an opaque layer over the whole screen). Unlike `inert`, this
- * restyles nothing, so putting the cover up and taking it down costs the page behind nothing.
- * Answers the undoing.
+ * While a cover is up, sends a focus that lands outside `front` (a script's, a reader's) to
+ * `home()`; while that answers none (the last pop-up closing and giving the focus back), the
+ * focus stays where it went. Taps are the cover's own to take (a layer over the whole screen),
+ * and readers keep to a panel marked `aria-modal`. Unlike `inert` on the page behind, this
+ * restyles nothing as the cover goes up and as it comes down. Answers the undoing.
  */
-export function keepOutBehind(front: HTMLElement, home: () => HTMLElement | null): () => void {
-  const behind = [...document.body.children].filter(
-    (el): el is HTMLElement =>
-      el !== front && el instanceof HTMLElement && !el.hasAttribute('aria-hidden'),
-  );
-  for (const el of behind) el.setAttribute('aria-hidden', 'true');
+export function keepFocusIn(front: HTMLElement, home: () => HTMLElement | null): () => void {
   const keepOut = (event: FocusEvent) => {
-    const target = event.target;
-    if (!(target instanceof Node) || !behind.some((el) => el.contains(target))) return;
-    home()?.focus({ preventScroll: true });
+    if (event.target instanceof Node && !front.contains(event.target))
+      home()?.focus({ preventScroll: true });
   };
   document.addEventListener('focusin', keepOut);
-  return () => {
-    document.removeEventListener('focusin', keepOut);
-    for (const el of behind) el.removeAttribute('aria-hidden');
-  };
+  return () => document.removeEventListener('focusin', keepOut);
 }

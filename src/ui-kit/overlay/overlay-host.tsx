@@ -9,7 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { keepOutBehind, useFocusTrap } from './focus-trap';
+import { keepFocusIn, useFocusTrap } from './focus-trap';
 import { messenger as defaultMessenger, type Messenger } from './messenger';
 import styles from './overlay-host.module.css';
 import { overlayRoot } from './overlay-root';
@@ -296,13 +296,13 @@ function OverlayHostView(props: { store?: OverlayStore; messenger?: Messenger })
     return () => document.removeEventListener('keydown', onKey);
   }, [store]);
 
-  // The page behind a pop-up is kept out without `inert`: setting and removing it restyles the
-  // whole page as the pop-up opens and as it closes. The pop-up's layer covers the screen and
-  // takes every tap, the page is hidden from assistive technology, and a focus that lands in it
-  // (a script's, a reader's) goes back to the pop-up in front.
+  // The page behind a pop-up is kept out without `inert`, whose setting and removal restyle the
+  // whole page as the pop-up opens and as it closes: the pop-up's layer covers the screen and
+  // takes every tap, its panel is `aria-modal`, and a focus that lands behind it (a script's, a
+  // reader's) goes back to the pop-up in front.
   useEffect(() => {
     if (!anyOpen || !root) return;
-    return keepOutBehind(root, () => topPanel(root));
+    return keepFocusIn(root, () => topPanel(root));
   }, [anyOpen, root]);
 
   useEffect(() => {
