@@ -409,6 +409,77 @@ test('the start address is copied from the location sheet', async ({ page, conte
   );
 });
 
+test('the start point pulses as it did, on the compositor alone, and holds still with reduced motion', async ({
+  page,
+}) => {
+  await openGame(page);
+  const ripple = page.getByTestId('play-location-ripple');
+  await ripple.scrollIntoViewIfNeeded();
+  // The pulse at points of its 2.08 s: still for its first 0.8 s, gone for its last 0.8 s.
+  const at = (ms: number) =>
+    ripple.evaluate((el, time) => {
+      const [pulse, ...others] = el.getAnimations();
+      if (!pulse || others.length > 0) return null;
+      const timing = pulse.effect?.getComputedTiming();
+      pulse.pause();
+      pulse.currentTime = time;
+      const style = getComputedStyle(el);
+      const answer = {
+        running: timing?.iterations === Infinity && timing.duration === 2080,
+        // A CSS animation would wake the main thread at every turn for React's listeners.
+        script: !(pulse instanceof CSSAnimation),
+        opacity: Number(style.opacity).toFixed(3),
+        scale: new DOMMatrix(style.transform).a.toFixed(2),
+      };
+      pulse.play();
+      return answer;
+    }, ms);
+  const still = { running: true, script: true, opacity: '0.200', scale: '1.00' };
+  expect(await at(0)).toEqual(still);
+  expect(await at(790)).toEqual(still);
+  expect(await at(1100)).toEqual({ running: true, script: true, opacity: '0.075', scale: '1.50' });
+  expect(await at(1500)).toEqual({ running: true, script: true, opacity: '0.000', scale: '2.00' });
+  const midway = await at(950);
+  expect(Number(midway?.scale)).toBeGreaterThan(1);
+  expect(Number(midway?.scale)).toBeLessThan(1.5);
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await expect.poll(() => ripple.evaluate((el) => el.getAnimations().length)).toBe(0);
+  expect(await ripple.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+});
+
+test('the location sheet takes the taps over the page, keeps the focus, and Escape closes it', async ({
+  page,
+  texts,
+}) => {
+  await openGame(page);
+  const start = page.getByTestId('play-location-start');
+  await start.scrollIntoViewIfNeeded();
+  const open = start.getByRole('button', { name: texts.t('viewLocation') });
+  await open.click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('button', { name: texts.t('copy') })).toBeVisible();
+  // The page's own button under the sheet's backdrop: a tap there reaches the backdrop.
+  const box = await page
+    .getByRole('button', { name: texts.t('back'), exact: true })
+    .first()
+    .boundingBox();
+  expect(box).not.toBeNull();
+  const hit = await page.evaluate(
+    ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid=ov-barrier]'),
+    [box!.x + box!.width / 2, box!.y + box!.height / 2],
+  );
+  expect(hit).toBe(true);
+  // A focus sent behind it comes back to the sheet.
+  await open.evaluate((el) => (el as HTMLElement).focus());
+  expect(await sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  for (let i = 0; i < 6; i++) await page.keyboard.press('Tab');
+  expect(await sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(open).toBeVisible();
+});
+
 test("a tap on a review card's picture opens that review, as a tap on its text does", async ({
   page,
 }) => {

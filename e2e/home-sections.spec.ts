@@ -124,6 +124,38 @@ test.describe('the home sections', () => {
     await expect(page).toHaveURL(/recent_game_all/);
   });
 
+  test('a banner picture’s zoom stands under the game page opened over the home, and goes on from there back home', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const keywords = await section(page, 'recommendedKeywords');
+    const picture = keywords.locator('img[data-active="true"]').first();
+    await expect(picture).toBeVisible();
+    // The zoom of the card in front, 1 s into its 6 s.
+    const zoom = () =>
+      picture.evaluate((el) => {
+        const [motion] = el.getAnimations();
+        return motion ? { state: motion.playState, at: Number(motion.currentTime) } : null;
+      });
+    await picture.evaluate((el) => {
+      const [motion] = el.getAnimations();
+      if (motion) motion.currentTime = 1000;
+    });
+    expect((await zoom())?.state).toBe('running');
+    await picture.click();
+    await expect(page.locator('[data-route=project]')).toBeVisible();
+    await expect.poll(async () => (await zoom())?.state).toBe('paused');
+    const stood = (await zoom())!.at;
+    await page.waitForTimeout(700);
+    expect((await zoom())?.at).toBe(stood);
+    await page.goBack();
+    await expect(page.locator('[data-route=project]')).toHaveCount(0);
+    await expect.poll(async () => (await zoom())?.state).toBe('running');
+    const resumed = (await zoom())!.at;
+    expect(resumed).toBeGreaterThanOrEqual(stood);
+    expect(resumed).toBeLessThan(stood + 1500);
+  });
+
   test('like a ranked game: the liked section follows; a failed like reloads it as well', async ({
     page,
     signedIn,

@@ -46,6 +46,37 @@ export function usePageDrawn(): boolean {
 }
 
 /**
+ * Calls `tick` every `intervalMs` while `running` and the page it is drawn in is in front: the
+ * clocks and automatic turns of a page under another (the main screen stays rendered under the
+ * one page opened over it) would each draw a frame for nobody. The beat starts anew when the
+ * page is in front again. The flag is followed without rendering the caller: a push over the
+ * home or a back to it then renders none of the widgets that tick.
+ */
+export function useTicksWhileInFront(tick: () => void, intervalMs: number, running = true): void {
+  const inFront = useContext(pageInFront.context);
+  const latest = useRef(tick);
+  latest.current = tick;
+  useEffect(() => {
+    if (!running || intervalMs <= 0) return;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const follow = () => {
+      if (inFront.get() && timer === undefined) {
+        timer = setInterval(() => latest.current(), intervalMs);
+      } else if (!inFront.get() && timer !== undefined) {
+        clearInterval(timer);
+        timer = undefined;
+      }
+    };
+    follow();
+    const unsubscribe = inFront.subscribe(follow);
+    return () => {
+      unsubscribe();
+      clearInterval(timer);
+    };
+  }, [inFront, running, intervalMs]);
+}
+
+/**
  * Keeps the back key (the browser's back) from leaving the page by itself:
  * while the page is in front each back runs `onBack`, which decides what
  * happens; with a page opened over it the key pops that page as usual.

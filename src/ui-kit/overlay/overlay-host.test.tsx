@@ -46,3 +46,48 @@ describe('two pop-up layers for one store', () => {
     expect(screen.getAllByText('first')).toHaveLength(1);
   });
 });
+
+describe('the page behind a pop-up', () => {
+  function withButton(text: string) {
+    return overlayStore.push({
+      kind: 'dialog',
+      name: text,
+      label: text,
+      build: () => <button type="button">{text}</button>,
+      barrierDismissible: true,
+      animationMs: 0,
+    });
+  }
+
+  it('sends a focus that lands behind to the pop-up in front, and lets it be once all are closed', () => {
+    render(
+      <>
+        <button type="button">behind</button>
+        <OverlayHost />
+      </>,
+    );
+    const behind = screen.getByRole('button', { name: 'behind', hidden: true });
+    act(() => {
+      withButton('lower');
+      withButton('upper');
+    });
+    // Not made inert: that would restyle the whole page as the pop-up opens and closes.
+    expect(behind.closest('[inert]')).toBeNull();
+    act(() => behind.focus());
+    const upper = screen.getByRole('dialog', { name: 'upper' });
+    expect(upper.contains(document.activeElement)).toBe(true);
+    act(() => {
+      fireEvent.keyDown(document, { key: 'Escape' });
+    });
+    act(() => behind.focus());
+    expect(screen.getByRole('dialog', { name: 'lower' }).contains(document.activeElement)).toBe(
+      true,
+    );
+    act(() => {
+      fireEvent.keyDown(document, { key: 'Escape' });
+    });
+    expect(overlayStore.open).toHaveLength(0);
+    act(() => behind.focus());
+    expect(document.activeElement).toBe(behind);
+  });
+});

@@ -5,6 +5,7 @@ import type { PlayTypeInfoModel } from '@/domain/model/play-type/play-type-info-
 import { countedKey, useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { formatCountdown } from '@/lib/format/mask-date-time';
+import { useTicksWhileInFront } from '@/lib/page-route';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { formatNumberWithCommas } from '@/ui-kit/helper/ov-game-helper';
 import '@/ui-kit/theme/ov-theme';
@@ -44,16 +45,14 @@ export function PlayTypeBanner(props: PlayTypeBannerProps) {
   const [grown, setGrown] = useState(false);
   const mounted = useMounted();
   const { getPlayTypeTime } = props;
+  // The countdown's clock stands while a page covers the banner's.
+  useTicksWhileInFront(() => setNow(Date.now()), 1000);
   useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), 1000);
     const grow = setTimeout(() => setGrown(true), 1000);
     void getPlayTypeTime().then((answer) => {
       if (answer.isRight && mounted.current) setInfo(answer.right);
     });
-    return () => {
-      clearInterval(timer);
-      clearTimeout(grow);
-    };
+    return () => clearTimeout(grow);
   }, [getPlayTypeTime, mounted]);
 
   const done = props.isPlayTypeDone;

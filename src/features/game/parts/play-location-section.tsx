@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useT } from '@/i18n/translate';
 import { platform } from '@/platform';
 import { AsyncValue, useContainer } from '@/state';
@@ -10,9 +10,11 @@ import { cssColor, OVColor, ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
+import { useEndlessAnimation } from '@/widgets/hooks/use-endless-animation';
 import { MapView } from '@/widgets/map/map-view';
 import { shortestDecimal } from '../state/game-detail-texts';
 import { logWithGame, useGameState, useProjectId } from './game-page-context';
+import styles from './play-location-section.module.css';
 
 /** Where a map without coordinates is centred. */
 export const DEFAULT_POINT = { latitude: 37.5424431, longitude: 127.0583395 };
@@ -68,38 +70,37 @@ interface PointConfig {
   isStart: boolean;
 }
 
-/** The pulsing circle behind a point's icon: 2.08 s a cycle, still for its first and last 0.8 s. */
+/**
+ * The circle's pulse over 2.08 s: still for its first 0.8 s, growing and fading out, then gone
+ * for its last 0.8 s; each step eased as a CSS animation's would be.
+ */
+const RIPPLE: Keyframe[] = [
+  { offset: 0, transform: 'scale(1)', opacity: 0.2, easing: 'ease' },
+  { offset: 0.3846, transform: 'scale(1)', opacity: 0.2, easing: 'ease' },
+  { offset: 0.5288, transform: 'scale(1.5)', opacity: 0.075, easing: 'ease' },
+  { offset: 0.6154, transform: 'scale(2)', opacity: 0, easing: 'ease' },
+  { offset: 1, transform: 'scale(2)', opacity: 0 },
+];
+const RIPPLE_MS = 2080;
+
+/** The pulsing circle behind a point's icon. */
 export function PlayLocationRippleAnimation(props: {
   icon: SvgGenImage;
   iconColor: number;
   color: number;
 }) {
-  const colour = cssColor(props.color);
+  const circle = useRef<HTMLSpanElement>(null);
+  useEndlessAnimation(circle, RIPPLE, RIPPLE_MS);
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: 96,
-        height: 96,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className={styles.rippleBox}>
       <span
+        ref={circle}
         aria-hidden
-        className="ov-play-location-ripple"
-        style={{
-          position: 'absolute',
-          width: 48,
-          height: 48,
-          borderRadius: '50%',
-          background: colour,
-          animation: 'ov-ripple 2080ms infinite',
-        }}
+        data-testid="play-location-ripple"
+        className={styles.ripple}
+        style={{ background: cssColor(props.color) }}
       />
-      <style>{`@keyframes ov-ripple{0%,38.46%{transform:scale(1);opacity:.2}52.88%{transform:scale(1.5);opacity:.075}61.54%,100%{transform:scale(2);opacity:0}}@media (prefers-reduced-motion: reduce){.ov-play-location-ripple{animation:none!important}}`}</style>
-      <span style={{ position: 'relative' }}>
+      <span className={styles.icon}>
         {props.icon.svg({ width: 24, height: 24, colorFilter: props.iconColor })}
       </span>
     </div>

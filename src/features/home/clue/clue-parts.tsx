@@ -5,6 +5,7 @@ import { JoinedUserRoleType } from '@/domain/enum/playroom/joined-user-role-type
 import type { GameModel } from '@/domain/model/game/game-model';
 import type { PlayroomModel } from '@/domain/model/playroom/playroom-model';
 import { languageCode, useT } from '@/i18n/translate';
+import { useTicksWhileInFront } from '@/lib/page-route';
 import type { StateNotifier } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
@@ -41,13 +42,14 @@ export function VerticalTicker(props: {
   useCarouselEvents(api, ['select'], (carousel) =>
     onIndex?.(count - 1 - carousel.selectedScrollSnap()),
   );
-  useEffect(() => {
-    if (!api || !rolls || held) return;
-    const timer = setInterval(() => {
-      if (document.visibilityState === 'visible') api.scrollPrev();
-    }, 4000);
-    return () => clearInterval(timer);
-  }, [api, rolls, held]);
+  // Stands while a page covers the home's, like every automatic turn of the home.
+  useTicksWhileInFront(
+    () => {
+      if (document.visibilityState === 'visible') api?.scrollPrev();
+    },
+    4000,
+    !!api && rolls && !held,
+  );
   const indexes = Array.from({ length: count }, (_, i) => count - 1 - i);
   return (
     <section

@@ -11,7 +11,7 @@ import type { GameModel } from '@/domain/model/game/game-model';
 import { AppLinkHelper, appLinkContext } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
-import { usePageInFront } from '@/lib/page-route';
+import { useTicksWhileInFront } from '@/lib/page-route';
 import { useNotifier, useWatch } from '@/state';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { useAfterFirstPaint } from '@/widgets/hooks/use-after-first-paint';
@@ -119,8 +119,8 @@ export function PagedCarousel(props: {
   const [ref, api] = useEmblaCarousel({ loop: many, watchDrag: many, duration: 30 });
   const [held, setHeld] = useState(false);
   const { onPage, intervalMs } = props;
-  // A page pushed over the main page stops the turns; another bottom tab does not.
-  const inFront = usePageInFront();
+  // A page pushed over the main page stops the turns (`useTicksWhileInFront`); another bottom
+  // tab does not.
   // Unseen (another bottom tab, or scrolled away) a turn jumps to its page instead of sliding
   // there; read at the turn, so neither restarts nor shifts the turns' beat.
   const seen = useSeenNow(api?.rootNode());
@@ -137,14 +137,14 @@ export function PagedCarousel(props: {
     if (api && moving.current) api.scrollTo(api.selectedScrollSnap(), true);
   });
   useCarouselEvents(api, ['select'], (carousel) => onPage(carousel.selectedScrollSnap()));
-  useEffect(() => {
-    if (!api || !many || !intervalMs || held || !inFront) return;
-    const timer = setInterval(() => {
+  useTicksWhileInFront(
+    () => {
       // Hidden with the browser's tab, the carousel waits.
-      if (document.visibilityState === 'visible') api.scrollNext(!seen());
-    }, intervalMs);
-    return () => clearInterval(timer);
-  }, [api, many, intervalMs, held, inFront, seen]);
+      if (document.visibilityState === 'visible') api?.scrollNext(!seen());
+    },
+    intervalMs ?? 0,
+    !!api && many && !held,
+  );
   return (
     <section
       aria-roledescription="carousel"

@@ -1,0 +1,49 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageInFrontContext, useTicksWhileInFront } from './page-route';
+
+function Clock(props: { label: string; ticks: string[]; running?: boolean }) {
+  useTicksWhileInFront(() => props.ticks.push(props.label), 1000, props.running);
+  return null;
+}
+
+function Page(props: { inFront: boolean; label: string; ticks: string[]; running?: boolean }) {
+  return (
+    <PageInFrontContext.Provider value={props.inFront}>
+      <Clock label={props.label} ticks={props.ticks} running={props.running} />
+    </PageInFrontContext.Provider>
+  );
+}
+
+describe('ticks while the page is in front', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('stand while the page is covered, start a new beat in front again, and run the latest tick', () => {
+    const ticks: string[] = [];
+    const view = render(<Page inFront label="a" ticks={ticks} />);
+    act(() => vi.advanceTimersByTime(1500));
+    expect(ticks).toEqual(['a']);
+    view.rerender(<Page inFront={false} label="a" ticks={ticks} />);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(ticks).toEqual(['a']);
+    // Back in front 0.3 s into a beat: the next tick is a whole beat later, and a new tick
+    // given meanwhile is the one that runs (the beat does not start over for it).
+    view.rerender(<Page inFront label="a" ticks={ticks} />);
+    act(() => vi.advanceTimersByTime(300));
+    view.rerender(<Page inFront label="b" ticks={ticks} />);
+    act(() => vi.advanceTimersByTime(699));
+    expect(ticks).toEqual(['a']);
+    act(() => vi.advanceTimersByTime(1));
+    expect(ticks).toEqual(['a', 'b']);
+  });
+
+  it('stand while the caller says so, in front or not', () => {
+    const ticks: string[] = [];
+    const view = render(<Page inFront running={false} label="a" ticks={ticks} />);
+    act(() => vi.advanceTimersByTime(3000));
+    view.rerender(<Page inFront running label="a" ticks={ticks} />);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(ticks).toEqual(['a']);
+  });
+});

@@ -1,0 +1,41 @@
+import { type RefObject, useEffect } from 'react';
+
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+
+/**
+ * Runs `keyframes` on the element (or its `pseudoElement`) over and over, as a script animation
+ * instead of a CSS one. React listens for animation events at its root, and while anything
+ * listens the browser wakes the main thread at every turn of an endless CSS animation to draw a
+ * frame (restyling, painting and layering the whole page) even when the compositor runs the
+ * motion itself. A script animation raises no such event: of transform and opacity, it runs on
+ * the compositor alone. With reduced motion the element keeps its own still style, and follows
+ * the setting as it changes.
+ *
+ * Give each keyframe the easing a CSS animation would have used between keyframes (`ease` by
+ * default): a script animation's keyframes ease linearly unless told.
+ */
+export function useEndlessAnimation(
+  ref: RefObject<Element | null>,
+  keyframes: Keyframe[],
+  durationMs: number,
+  pseudoElement?: string,
+): void {
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof element.animate !== 'function') return;
+    const reduced = globalThis.matchMedia?.(REDUCED_MOTION);
+    let running: Animation | null = null;
+    const follow = () => {
+      running?.cancel();
+      running = reduced?.matches
+        ? null
+        : element.animate(keyframes, { duration: durationMs, iterations: Infinity, pseudoElement });
+    };
+    follow();
+    reduced?.addEventListener?.('change', follow);
+    return () => {
+      reduced?.removeEventListener?.('change', follow);
+      running?.cancel();
+    };
+  }, [ref, keyframes, durationMs, pseudoElement]);
+}
