@@ -255,3 +255,37 @@ test('a sideways photo comes back upright as JPEG', async ({ page }) => {
   });
   expect(result).toEqual({ width: 2, height: 4, type: 'image/jpeg', refused: null });
 });
+
+test('a loading box sweeps its highlight once a second, on the compositor alone, and holds still with reduced motion', async ({
+  page,
+}) => {
+  await openGallery(page, 'light');
+  const shimmer = page.locator('[data-gallery-section="pictures"] [data-testid="image-shimmer"]');
+  await shimmer.first().scrollIntoViewIfNeeded();
+  // The highlight's offset at a point of the sweep, as a share of the box's width.
+  const at = (ms: number) =>
+    shimmer.first().evaluate((el, time) => {
+      const [sweep, ...others] = el.getAnimations({ subtree: true });
+      if (!sweep || others.length > 0) return null;
+      const timing = sweep.effect?.getComputedTiming();
+      sweep.pause();
+      sweep.currentTime = time;
+      const offset = new DOMMatrix(getComputedStyle(el, '::after').transform).e;
+      sweep.play();
+      return {
+        endless: timing?.iterations === Infinity && timing.duration === 1000,
+        // A CSS animation would wake the main thread at every turn for React's listeners.
+        script: !(sweep instanceof CSSAnimation),
+        offset: Math.round((offset / el.getBoundingClientRect().width) * 100),
+      };
+    }, ms);
+  expect(await at(0)).toEqual({ endless: true, script: true, offset: -100 });
+  expect(await at(250)).toEqual({ endless: true, script: true, offset: -50 });
+  expect(await at(500)).toEqual({ endless: true, script: true, offset: 0 });
+  expect(await at(750)).toEqual({ endless: true, script: true, offset: 50 });
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await expect
+    .poll(() => shimmer.first().evaluate((el) => el.getAnimations({ subtree: true }).length))
+    .toBe(0);
+});

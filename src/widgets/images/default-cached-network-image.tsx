@@ -1,6 +1,7 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { OVErrorImageFrame } from '@/ui-kit/widgets/ov-error-image-frame';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
+import { useEndlessAnimation } from '../hooks/use-endless-animation';
 import styles from './default-cached-network-image.module.css';
 import shimmerStyles from './shimmer.module.css';
 
@@ -11,13 +12,37 @@ export function errorIconSize(maxWidth: number, maxHeight: number): number {
   return Math.min(48, Math.max(20, side / 5));
 }
 
-/** The class of a loading box: a highlight sweeping over it, run by the compositor. */
+/**
+ * The class of a loading box: a highlight sweeping over it, run by the compositor. The box's
+ * component moves the highlight with `useShimmerSweep`.
+ */
 export const shimmerClass = shimmerStyles.sweep;
+
+const SWEEP: Keyframe[] = [
+  { transform: 'translateX(-100%)', easing: 'linear' },
+  { transform: 'translateX(100%)' },
+];
+
+/**
+ * Sweeps the highlight of a box drawn with `shimmerClass`, once a second, as a script animation:
+ * a box waiting for its picture (one below the screen waits as long as the page shows) would
+ * otherwise wake the main thread at every turn to draw a frame of the whole page.
+ */
+export function useShimmerSweep(ref: RefObject<Element | null>): void {
+  useEndlessAnimation(ref, SWEEP, 1000, '::after');
+}
 
 /** The loading picture: a sweeping highlight over the surface colour. */
 export function DefaultShimmer() {
+  const box = useRef<HTMLSpanElement>(null);
+  useShimmerSweep(box);
   return (
-    <span className={`${styles.shimmer} ${shimmerClass}`} data-testid="image-shimmer" aria-hidden />
+    <span
+      ref={box}
+      className={`${styles.shimmer} ${shimmerClass}`}
+      data-testid="image-shimmer"
+      aria-hidden
+    />
   );
 }
 
