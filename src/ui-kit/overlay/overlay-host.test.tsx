@@ -59,7 +59,7 @@ describe('the page behind a pop-up', () => {
     });
   }
 
-  it('sends a focus that lands behind to the pop-up in front, and lets it be once all are closed', () => {
+  it('hides the page from readers and sends a focus that lands behind to the pop-up in front, and lets both be once all are closed', () => {
     render(
       <>
         <button type="button">behind</button>
@@ -73,6 +73,7 @@ describe('the page behind a pop-up', () => {
     });
     // Not made inert: that would restyle the whole page as the pop-up opens and closes.
     expect(behind.closest('[inert]')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'behind' })).toBeNull();
     act(() => behind.focus());
     const upper = screen.getByRole('dialog', { name: 'upper' });
     expect(upper.contains(document.activeElement)).toBe(true);
@@ -87,6 +88,7 @@ describe('the page behind a pop-up', () => {
       fireEvent.keyDown(document, { key: 'Escape' });
     });
     expect(overlayStore.open).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'behind' })).toBe(behind);
     act(() => behind.focus());
     expect(document.activeElement).toBe(behind);
   });

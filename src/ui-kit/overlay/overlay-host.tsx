@@ -298,11 +298,21 @@ function OverlayHostView(props: { store?: OverlayStore; messenger?: Messenger })
 
   // The page behind a pop-up is kept out without `inert`, whose setting and removal restyle the
   // whole page as the pop-up opens and as it closes: the pop-up's layer covers the screen and
-  // takes every tap, its panel is `aria-modal`, and a focus that lands behind it (a script's, a
-  // reader's) goes back to the pop-up in front.
+  // takes every tap, its panel is `aria-modal`, the page is hidden from screen readers (no style
+  // reads that attribute), and a focus that lands behind it (a script's, a reader's) goes back to
+  // the pop-up in front.
   useEffect(() => {
     if (!anyOpen || !root) return;
-    return keepFocusIn(root, () => topPanel(root));
+    const others = [...document.body.children].filter(
+      (el): el is HTMLElement =>
+        el !== root && el instanceof HTMLElement && !el.hasAttribute('aria-hidden'),
+    );
+    for (const el of others) el.setAttribute('aria-hidden', 'true');
+    const release = keepFocusIn(root, () => topPanel(root));
+    return () => {
+      release();
+      for (const el of others) el.removeAttribute('aria-hidden');
+    };
   }, [anyOpen, root]);
 
   useEffect(() => {
