@@ -149,9 +149,6 @@ export async function seriousResults(page: Page, scope: AxeScope = {}): Promise<
   const builder = new AxeBuilder({ page });
   if (scope.include) builder.include(scope.include);
   for (const selector of scope.exclude ?? []) builder.exclude(selector);
-  // The page behind an open pop-up is covered and hidden from readers: it is checked with its own
-  // screen, not through the pop-up's backdrop.
-  builder.exclude('body > [aria-hidden="true"]');
   if (scope.seriousRulesOnly) builder.withRules(seriousRuleIds());
   const { violations } = await builder.analyze();
   // The palette's own pairs are never failed on; a screen may name further pairs its design sets.

@@ -18,10 +18,9 @@ async function feed(page: Page, platformUrl: string, entries: unknown[]) {
 /** Opens the festival and closes the first-visit tutorial. */
 async function openFestival(page: Page, texts: Texts) {
   await page.goto(FESTIVAL);
-  // The page's timer, under the tutorial (hidden from readers while the tutorial shows).
-  await expect(
-    page.getByRole('timer', { name: texts.t('playFestivalRemainingTime'), includeHidden: true }),
-  ).toBeVisible({ timeout: 20000 });
+  await expect(page.getByRole('timer', { name: texts.t('playFestivalRemainingTime') })).toBeVisible(
+    { timeout: 20000 },
+  );
   const tutorial = page.locator('[data-overlay="play_festival_tutorial"]');
   await expect(tutorial.getByText(texts.t('playFestivalTutorialTagHint'))).toBeVisible({
     timeout: 10000,

@@ -43,19 +43,3 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, active: boolean
     };
   }, [ref, active]);
 }
-
-/**
- * While a cover is up, sends a focus that lands outside `front` (a script's, a reader's) to
- * `home()`; while that answers none (the last pop-up closing and giving the focus back), the
- * focus stays where it went. Taps are the cover's own to take (a layer over the whole screen),
- * and readers keep to a panel marked `aria-modal`. Unlike `inert` on the page behind, this
- * restyles nothing as the cover goes up and as it comes down. Answers the undoing.
- */
-export function keepFocusIn(front: HTMLElement, home: () => HTMLElement | null): () => void {
-  const keepOut = (event: FocusEvent) => {
-    if (event.target instanceof Node && !front.contains(event.target))
-      home()?.focus({ preventScroll: true });
-  };
-  document.addEventListener('focusin', keepOut);
-  return () => document.removeEventListener('focusin', keepOut);
-}

@@ -59,36 +59,28 @@ describe('the page behind a pop-up', () => {
     });
   }
 
-  it('hides the page from readers and sends a focus that lands behind to the pop-up in front, and lets both be once all are closed', () => {
+  it('keeps the page behind out while pop-ups show, and lets it be once all are closed', () => {
     render(
       <>
         <button type="button">behind</button>
         <OverlayHost />
       </>,
     );
-    const behind = screen.getByRole('button', { name: 'behind', hidden: true });
+    const behind = screen.getByRole('button', { name: 'behind' });
     act(() => {
       withButton('lower');
       withButton('upper');
     });
-    // Not made inert: that would restyle the whole page as the pop-up opens and closes.
-    expect(behind.closest('[inert]')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'behind' })).toBeNull();
-    act(() => behind.focus());
-    const upper = screen.getByRole('dialog', { name: 'upper' });
-    expect(upper.contains(document.activeElement)).toBe(true);
+    expect(behind.closest('[inert]')).not.toBeNull();
     act(() => {
       fireEvent.keyDown(document, { key: 'Escape' });
     });
-    act(() => behind.focus());
-    expect(screen.getByRole('dialog', { name: 'lower' }).contains(document.activeElement)).toBe(
-      true,
-    );
+    expect(behind.closest('[inert]')).not.toBeNull();
     act(() => {
       fireEvent.keyDown(document, { key: 'Escape' });
     });
     expect(overlayStore.open).toHaveLength(0);
-    expect(screen.getByRole('button', { name: 'behind' })).toBe(behind);
+    expect(behind.closest('[inert]')).toBeNull();
     act(() => behind.focus());
     expect(document.activeElement).toBe(behind);
   });

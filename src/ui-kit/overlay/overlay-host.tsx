@@ -9,7 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { keepFocusIn, useFocusTrap } from './focus-trap';
+import { useFocusTrap } from './focus-trap';
 import { messenger as defaultMessenger, type Messenger } from './messenger';
 import styles from './overlay-host.module.css';
 import { overlayRoot } from './overlay-root';
@@ -222,7 +222,7 @@ function Messages(props: { messenger: Messenger }) {
 /**
  * Shows the dialogs, sheets, pop-ups, modal pages, loading indicators and
  * messages opened through the helpers, above the app; those a pushed page covers
- * stay mounted out of sight. While a pop-up is in front the page behind takes no tap, focus or reader, only the topmost pop-up takes input, Escape closes
+ * stay mounted out of sight. While a pop-up is in front the page behind is inert, only the topmost pop-up takes input, Escape closes
  * it like the system back action, and the keyboard focus stays inside it.
  */
 export function OverlayHost(props: { store?: OverlayStore; messenger?: Messenger }) {
@@ -268,12 +268,6 @@ function useFirstHost(store: OverlayStore): boolean {
   return useSyncExternalStore(subscribe, first, first);
 }
 
-/** The panel of the pop-up in front: the last one that takes input. */
-function topPanel(root: HTMLElement): HTMLElement | null {
-  const panels = [...root.querySelectorAll<HTMLElement>('[role="dialog"]')];
-  return panels.filter((el) => !el.closest('[inert]')).at(-1) ?? null;
-}
-
 function OverlayHostView(props: { store?: OverlayStore; messenger?: Messenger }) {
   const store = props.store ?? defaultStore;
   const m = props.messenger ?? defaultMessenger;
@@ -296,22 +290,14 @@ function OverlayHostView(props: { store?: OverlayStore; messenger?: Messenger })
     return () => document.removeEventListener('keydown', onKey);
   }, [store]);
 
-  // The page behind a pop-up is kept out without `inert`, whose setting and removal restyle the
-  // whole page as the pop-up opens and as it closes: the pop-up's layer covers the screen and
-  // takes every tap, its panel is `aria-modal`, the page is hidden from screen readers (no style
-  // reads that attribute), and a focus that lands behind it (a script's, a reader's) goes back to
-  // the pop-up in front.
   useEffect(() => {
     if (!anyOpen || !root) return;
     const others = [...document.body.children].filter(
-      (el): el is HTMLElement =>
-        el !== root && el instanceof HTMLElement && !el.hasAttribute('aria-hidden'),
-    );
-    for (const el of others) el.setAttribute('aria-hidden', 'true');
-    const release = keepFocusIn(root, () => topPanel(root));
+      (el) => el !== root && el instanceof HTMLElement && !el.hasAttribute('inert'),
+    ) as HTMLElement[];
+    for (const el of others) el.setAttribute('inert', '');
     return () => {
-      release();
-      for (const el of others) el.removeAttribute('aria-hidden');
+      for (const el of others) el.removeAttribute('inert');
     };
   }, [anyOpen, root]);
 

@@ -167,11 +167,10 @@ describe('the mission sheet of a quest', () => {
     const receive = await screen.findByRole('button', { name: en.missionReceive });
     await act(async () => fireEvent.click(receive));
     await screen.findByText(en.missionRewardAlreadyTitle);
-    // The sheet's rows, behind the explanation (hidden from readers while it shows).
-    expect(screen.getByRole('button', { name: en.missionReceive, hidden: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: en.missionReceive })).toBeTruthy();
     // Opened from campaign play: the way back to the list; the unreached row shows its progress.
     expect(screen.getByText(en.missionSeeList)).toBeTruthy();
-    expect(screen.getByRole('button', { name: '0/2', hidden: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '0/2' })).toBeTruthy();
     await noLoader();
   });
 });
