@@ -470,7 +470,7 @@ test('the location sheet takes the taps over the page, keeps the focus, and Esca
     [box!.x + box!.width / 2, box!.y + box!.height / 2],
   );
   expect(hit).toBe(true);
-  // A focus sent behind it comes back to the sheet.
+  // A focus sent behind it (the page is inert under the sheet) leaves the focus in the sheet.
   await open.evaluate((el) => (el as HTMLElement).focus());
   expect(await sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
   for (let i = 0; i < 6; i++) await page.keyboard.press('Tab');

@@ -2,15 +2,26 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageInFrontContext, useTicksWhileInFront } from './page-route';
 
-function Clock(props: { label: string; ticks: string[]; running?: boolean }) {
-  useTicksWhileInFront(() => props.ticks.push(props.label), 1000, props.running);
+function Clock(props: { label: string; ticks: string[]; running?: boolean; catchUp?: boolean }) {
+  useTicksWhileInFront(() => props.ticks.push(props.label), 1000, props.running, props.catchUp);
   return null;
 }
 
-function Page(props: { inFront: boolean; label: string; ticks: string[]; running?: boolean }) {
+function Page(props: {
+  inFront: boolean;
+  label: string;
+  ticks: string[];
+  running?: boolean;
+  catchUp?: boolean;
+}) {
   return (
     <PageInFrontContext.Provider value={props.inFront}>
-      <Clock label={props.label} ticks={props.ticks} running={props.running} />
+      <Clock
+        label={props.label}
+        ticks={props.ticks}
+        running={props.running}
+        catchUp={props.catchUp}
+      />
     </PageInFrontContext.Provider>
   );
 }
@@ -36,6 +47,19 @@ describe('ticks while the page is in front', () => {
     expect(ticks).toEqual(['a']);
     act(() => vi.advanceTimersByTime(1));
     expect(ticks).toEqual(['a', 'b']);
+  });
+
+  it('a clock ticks at once when its page is in front again, not when it first shows', () => {
+    const ticks: string[] = [];
+    const view = render(<Page inFront catchUp label="a" ticks={ticks} />);
+    expect(ticks).toEqual([]);
+    view.rerender(<Page inFront={false} catchUp label="a" ticks={ticks} />);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(ticks).toEqual([]);
+    view.rerender(<Page inFront catchUp label="a" ticks={ticks} />);
+    expect(ticks).toEqual(['a']);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(ticks).toEqual(['a', 'a']);
   });
 
   it('stand while the caller says so, in front or not', () => {

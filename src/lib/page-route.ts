@@ -52,19 +52,28 @@ export function usePageDrawn(): boolean {
  * page is in front again. The flag is followed without rendering the caller: a push over the
  * home or a back to it then renders none of the widgets that tick.
  */
-export function useTicksWhileInFront(tick: () => void, intervalMs: number, running = true): void {
+export function useTicksWhileInFront(
+  tick: () => void,
+  intervalMs: number,
+  running = true,
+  /** A clock, not a turn: it ticks at once when its page is in front again, so it shows no time it stood at. */
+  catchUp = false,
+): void {
   const inFront = useContext(pageInFront.context);
   const latest = useRef(tick);
   latest.current = tick;
   useEffect(() => {
     if (!running || intervalMs <= 0) return;
     let timer: ReturnType<typeof setInterval> | undefined;
+    let stood = false;
     const follow = () => {
       if (inFront.get() && timer === undefined) {
+        if (stood && catchUp) latest.current();
         timer = setInterval(() => latest.current(), intervalMs);
       } else if (!inFront.get() && timer !== undefined) {
         clearInterval(timer);
         timer = undefined;
+        stood = true;
       }
     };
     follow();
@@ -73,7 +82,7 @@ export function useTicksWhileInFront(tick: () => void, intervalMs: number, runni
       unsubscribe();
       clearInterval(timer);
     };
-  }, [inFront, running, intervalMs]);
+  }, [inFront, running, intervalMs, catchUp]);
 }
 
 /**

@@ -45,8 +45,9 @@ export function PlayTypeBanner(props: PlayTypeBannerProps) {
   const [grown, setGrown] = useState(false);
   const mounted = useMounted();
   const { getPlayTypeTime } = props;
-  // The countdown's clock stands while a page covers the banner's.
-  useTicksWhileInFront(() => setNow(Date.now()), 1000);
+  // The countdown's clock stands while a page covers the banner's, and shows the time at once
+  // when the banner is in front again.
+  useTicksWhileInFront(() => setNow(Date.now()), 1000, true, true);
   useEffect(() => {
     const grow = setTimeout(() => setGrown(true), 1000);
     void getPlayTypeTime().then((answer) => {
