@@ -87,6 +87,15 @@ test('festival: a scripted tag registers and fills the ring, the next one opens 
 
   await scanTag(page, texts, '04:a2:1f');
   await expect(ring).toHaveAttribute('data-progress', '0.5', { timeout: 10000 });
+  // The ring's name holds the counts it shows, so what a player hears matches what they see.
+  const ringButton = page.locator('button').filter({ has: ring });
+  const shown = (await ringButton.locator('[data-circle-type]').innerText()).split(/\s+/);
+  const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await expect(ringButton).toHaveAccessibleName(
+    new RegExp(
+      `^${escaped(texts.t('playFestivalTreasureBox'))}.*${shown.filter(Boolean).map(escaped).join('\\s*')}`,
+    ),
+  );
   expect(await platform.sent()).toContain(
     'POST /adventure/api/adventure/festivals/fst-201/nfcRegistries/logs',
   );

@@ -359,12 +359,10 @@ export function PlayFestivalCircle(props: { id: AdventureIdKey }) {
     if (animating.current === null && ranOnce.current) openGiftFlow(props.id);
   };
   return (
-    <button
-      type="button"
-      className={styles.circleArea}
-      onClick={onTap}
-      aria-label={t('playFestivalTreasureBox')}
-    >
+    <button type="button" className={styles.circleArea} onClick={onTap}>
+      {/* Named by its own words and what it shows (the counts, the gift), so the name a
+          player hears holds the text they see. */}
+      <span className={styles.name}>{t('playFestivalTreasureBox')}</span>
       <span key={ripple} className={`${styles.ripple} ${ripple > 0 ? styles.rippleRun : ''}`} />
       <CircularProgressPainter progress={progress} inactive={inactive} />
       <PlayFestivalCircleInfo id={props.id} />
