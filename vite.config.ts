@@ -23,6 +23,34 @@ export const folderIndex = /\/src\/(features|platform)\/[^/]+\/index\.ts$/;
 const startModules = ['/src/app/splash/start-checks-chunk.ts', '/src/network/emergency-config.ts'];
 
 /**
+ * The entry with what it imports, and the files some modules come in with what they import
+ * (less what the entry brings); by default the start checks', which the splash's picture waits for.
+ */
+function startPath(
+  bundle: Record<string, { type: string }>,
+  roots: readonly string[] = startModules,
+): {
+  entry: Set<string>;
+  after: Set<string>;
+} {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const walk = (file: string, into: Set<string>) => {
+    if (into.has(file)) return;
+    into.add(file);
+    for (const next of byFile.get(file)?.imports ?? []) walk(next, into);
+  };
+  const entry = new Set<string>();
+  const first = chunks.find((chunk) => chunk.isEntry);
+  if (first) walk(first.fileName, entry);
+  const wanted = new Set<string>();
+  for (const chunk of chunks)
+    if (roots.some((path) => chunk.moduleIds.some((id) => id.endsWith(path))))
+      walk(chunk.fileName, wanted);
+  return { entry, after: new Set([...wanted].filter((file) => !entry.has(file))) };
+}
+
+/**
  * The page names the start checks' code (with what it imports) as module preloads, so that
  * it is fetched and compiled while the entry still runs instead of after it.
  */
@@ -34,29 +62,49 @@ function preloadStartChecks(): Plugin {
       order: 'post',
       handler(_html, context) {
         if (!context.bundle) return;
-        const chunks = Object.values(context.bundle).filter(
-          (item): item is OutputChunk => item.type === 'chunk',
-        );
-        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const entry = chunks.find((chunk) => chunk.isEntry);
-        const loaded = new Set<string>();
-        const walk = (file: string, into: Set<string>) => {
-          if (into.has(file)) return;
-          into.add(file);
-          for (const next of byFile.get(file)?.imports ?? []) walk(next, into);
-        };
-        if (entry) walk(entry.fileName, loaded);
-        const wanted = new Set<string>();
-        for (const chunk of chunks)
-          if (startModules.some((path) => chunk.moduleIds.some((id) => id.endsWith(path))))
-            walk(chunk.fileName, wanted);
-        return [...wanted]
-          .filter((file) => !loaded.has(file))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
-            injectTo: 'head' as const,
-          }));
+        return [...startPath(context.bundle).after].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
+/** What the splash fetches once its picture is in, then the main screen and the home tab. */
+const laterStartModules = [
+  '/src/app/app-shell.tsx',
+  '/src/app/injection-container.ts',
+  '/src/app/splash/first-launch.tsx',
+  '/src/app/root-navigation/root-navigation.tsx',
+  '/src/features/home/pages/home-page.tsx',
+];
+
+/** The size from which the engine compiles a script off the main thread as it arrives. */
+const OFF_THREAD_MIN_BYTES = 30 * 1024;
+
+/**
+ * Most of what the start's files hold runs before the home's first tap: the picture's path
+ * between the start's requests, the rest while the home is built under the splash, when the main
+ * thread has no time to spare. The large ones (the engine reads a file of 30 kB or more off the
+ * main thread as it arrives) are marked so, and the engine compiles all their functions there,
+ * rather than each on its first call on the main thread. A small file is compiled on the main
+ * thread either way: marked, it would only compile sooner what may never run.
+ */
+function compileStartPathAhead(): Plugin {
+  return {
+    name: 'compile-start-path-ahead',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const { entry, after } = startPath(bundle, [...startModules, ...laterStartModules]);
+        for (const file of [...entry, ...after]) {
+          const chunk = bundle[file];
+          if (chunk?.type === 'chunk' && chunk.code.length >= OFF_THREAD_MIN_BYTES)
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
       },
     },
   };
@@ -154,7 +202,7 @@ function splitTexts(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadStartChecks(), splitTexts(), preloads.plugin],
+  plugins: [react(), preloadStartChecks(), compileStartPathAhead(), splitTexts(), preloads.plugin],
   resolve: {
     alias: [
       { find: '@/', replacement: fileURLToPath(new URL('./src/', import.meta.url)) },

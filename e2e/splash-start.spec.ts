@@ -86,6 +86,17 @@ for (const height of [780, 640]) {
 test('the app built under the splash takes no focus and is not read until the splash leaves', async ({
   page,
 }) => {
+  // The splash stays until its first-launch check has run, which waits for that check's code:
+  // held back until the checks under the splash are done, it keeps a fast start (or a slow
+  // machine's late bar) from ending the splash's waits between two of them.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/assets/first-launch-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.goto('/');
   const bar = page.locator('nav button').first();
   await bar.waitFor({ state: 'attached', timeout: 15_000 });
@@ -98,7 +109,9 @@ test('the app built under the splash takes no focus and is not read until the sp
   await bar.evaluate((button) => (button as HTMLElement).focus());
   expect(await focusInApp()).toBe(false);
   await expect(page.getByRole('navigation')).toHaveCount(0);
+  await expect(page.locator('[data-start-cover=shown]')).toBeAttached();
 
+  release();
   await expect(page.locator('[data-start-cover]')).toBeHidden({ timeout: 15_000 });
   await expect(page.getByRole('navigation')).toBeVisible();
   await bar.focus();
