@@ -1,6 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageInFrontContext, useTicksWhileInFront } from './page-route';
+import {
+  PageDrawnContext,
+  PageInFrontContext,
+  useDrawnUnderCover,
+  useTicksWhileInFront,
+} from './page-route';
 
 function Clock(props: { label: string; ticks: string[]; running?: boolean; catchUp?: boolean }) {
   useTicksWhileInFront(() => props.ticks.push(props.label), 1000, props.running, props.catchUp);
@@ -69,5 +74,49 @@ describe('ticks while the page is in front', () => {
     view.rerender(<Page inFront running label="a" ticks={ticks} />);
     act(() => vi.advanceTimersByTime(1000));
     expect(ticks).toEqual(['a']);
+  });
+});
+
+/** Writes each word it is given, and counts its own renders. */
+function Mark(props: { words: boolean[]; renders: { count: number } }) {
+  props.renders.count += 1;
+  useDrawnUnderCover((under) => props.words.push(under));
+  return null;
+}
+
+describe('drawn under a cover', () => {
+  // The page's place in the stack: in front, rendered under the one page opened over it, or
+  // under two (built but not rendered).
+  const places = {
+    front: { inFront: true, drawn: true },
+    under: { inFront: false, drawn: true },
+    deep: { inFront: false, drawn: false },
+  } as const;
+  type Place = keyof typeof places;
+  const words: boolean[] = [];
+  const renders = { count: 0 };
+  // One element throughout, kept from the providers' renders as a page's screen is.
+  const shown = <Mark words={words} renders={renders} />;
+  const tree = (place: Place) => (
+    <PageInFrontContext.Provider value={places[place].inFront}>
+      <PageDrawnContext.Provider value={places[place].drawn}>{shown}</PageDrawnContext.Provider>
+    </PageInFrontContext.Provider>
+  );
+
+  it.each<[string, Place[], boolean[]]>([
+    ['a push over the page, then back', ['front', 'under', 'front'], [false, true, false]],
+    [
+      'a second page over it, then back twice',
+      ['front', 'under', 'deep', 'under', 'front'],
+      [false, true, false, true, false],
+    ],
+    ['opened under a cover', ['under', 'front'], [true, false]],
+  ])('%s: told at once and at each change, never rendered for it', (_name, steps, told) => {
+    words.length = 0;
+    renders.count = 0;
+    const view = render(tree(steps[0]!));
+    for (const place of steps.slice(1)) view.rerender(tree(place));
+    expect(words).toEqual(told);
+    expect(renders.count).toBe(1);
   });
 });

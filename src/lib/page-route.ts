@@ -1,4 +1,12 @@
-import { createContext, createElement, type ReactNode, useContext, useEffect, useRef } from 'react';
+import {
+  createContext,
+  createElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import { backKeyClaims, claimBackKeyOnTop } from './back-key-claims';
 import { createFlagContext, FlagProvider, useFlag } from './flag-context';
 
@@ -83,6 +91,36 @@ export function useTicksWhileInFront(
       clearInterval(timer);
     };
   }, [inFront, running, intervalMs, catchUp]);
+}
+
+/**
+ * Calls `follow` with whether the page a component is drawn in stays rendered under the one page
+ * opened over it (drawn, not in front), at once and at each change, in the commit that makes it
+ * and without rendering the caller. For a mark on the caller's own element: a rule keyed on the
+ * page's `data-drawn-under` has the browser search the whole page for its targets each time the
+ * attribute comes or goes, on every push over the home and every back to it.
+ */
+export function useDrawnUnderCover(follow: (under: boolean) => void): void {
+  const inFront = useContext(pageInFront.context);
+  const drawn = useContext(pageDrawn.context);
+  const latest = useRef(follow);
+  latest.current = follow;
+  useLayoutEffect(() => {
+    let under: boolean | null = null;
+    const update = () => {
+      const now = drawn.get() && !inFront.get();
+      if (now === under) return;
+      under = now;
+      latest.current(now);
+    };
+    update();
+    const stopFront = inFront.subscribe(update);
+    const stopDrawn = drawn.subscribe(update);
+    return () => {
+      stopFront();
+      stopDrawn();
+    };
+  }, [inFront, drawn]);
 }
 
 /**

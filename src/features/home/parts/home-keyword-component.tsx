@@ -1,10 +1,11 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ShareType } from '@/data/enums/share-type';
 import type { GameModel } from '@/domain/model/game/game-model';
 import type { HomeKeywordListModel } from '@/domain/model/home/home-section-payloads';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
+import { useDrawnUnderCover } from '@/lib/page-route';
 import { useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
@@ -43,8 +44,11 @@ export function HomeRecommendKeywordComponent(props: {
   // The lists may have shrunk since the indexes were kept.
   const s = clampIndex(stored, keywords.length);
   const selected = keywords[s]!;
+  // Under the page opened over the home the cards' motion stands (home-keyword.module.css).
+  const box = useRef<HTMLElement>(null);
+  useDrawnUnderCover((under) => box.current?.classList.toggle(styles.underCover, under));
   return (
-    <section aria-label={title}>
+    <section ref={box} aria-label={title}>
       <TemplateTitleComponent title={title} />
       <div className={styles.tags}>
         {keywords.map((k, i) => (
