@@ -153,41 +153,8 @@ function splitTexts(): Plugin {
   };
 }
 
-/**
- * Axios without its fetch transport. Axios tries its transports in the order XMLHttpRequest,
- * Node's http, fetch, and every browser and web view the app runs in has XMLHttpRequest, so the
- * fetch transport (with its stream and multipart helpers, about 4 KB gzip) was code the start
- * fetched and compiled and never ran. No client names a transport; a test routes a client
- * through an adapter function of its own. Here the fetch transport answers "not supported",
- * as axios's own does where fetch is missing. The build warns of any other name read from it.
- */
-function axiosWithoutFetch(): Plugin {
-  const stand = '\0axios-fetch-transport-left-out';
-  return {
-    name: 'axios-without-fetch',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (
-        source === './fetch.js' &&
-        importer?.replaceAll('\\', '/').endsWith('/axios/lib/adapters/adapters.js')
-      )
-        return stand;
-      return null;
-    },
-    // Every name axios reads from the module: no fetch transport is made, none is built in.
-    load(id) {
-      if (id !== stand) return null;
-      return [
-        'export const getFetch = () => false;',
-        'export const isFetchAdapter = () => false;',
-        'export default false;',
-      ].join('\n');
-    },
-  };
-}
-
 export default defineConfig({
-  plugins: [react(), axiosWithoutFetch(), preloadStartChecks(), splitTexts(), preloads.plugin],
+  plugins: [react(), preloadStartChecks(), splitTexts(), preloads.plugin],
   resolve: {
     alias: [
       { find: '@/', replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
