@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { AssetGenImage, LottieGenImage, SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
+import { Assets } from '@/ui-kit/gen/assets.gen';
 // @ts-expect-error: a plain script without type declarations
 import { accessorName, listing, render } from './generate-assets.mjs';
 
@@ -31,5 +33,29 @@ describe('asset accessor generation', () => {
     expect(images!.files.filter((f) => f.endsWith('.svg'))).toHaveLength(36);
     expect(images!.files.filter((f) => !f.endsWith('.svg'))).toHaveLength(33);
     expect(lotties!.files).toHaveLength(16);
+  });
+
+  it("the table makes each listed file's accessor under the name its type gives, of its kind", () => {
+    const kinds = {
+      svg: SvgGenImage,
+      json: LottieGenImage,
+      png: AssetGenImage,
+      jpg: AssetGenImage,
+    };
+    for (const { key, dir, files } of listing() as {
+      key: keyof typeof Assets;
+      dir: string;
+      files: string[];
+    }[]) {
+      const made: Record<string, unknown> = { ...Assets[key] };
+      const listed = files.filter((file) => /\.(svg|json|png|jpe?g|webp|gif)$/i.test(file));
+      expect(Object.keys(made)).toEqual(listed.map((file) => accessorName(file)));
+      for (const file of listed) {
+        const asset = made[accessorName(file)] as SvgGenImage;
+        const ending = file.slice(file.lastIndexOf('.') + 1).toLowerCase() as keyof typeof kinds;
+        expect(asset).toBeInstanceOf(kinds[ending] ?? AssetGenImage);
+        expect(asset.path).toBe(`${dir}/${file}`);
+      }
+    }
   });
 });

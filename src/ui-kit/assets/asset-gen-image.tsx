@@ -180,3 +180,35 @@ export class LottieGenImage extends GenAsset {
     );
   }
 }
+
+/**
+ * "1st_medal.svg" → "a1stMedal", "chevron_up.svg" → "chevronUp": the name of a file's accessor,
+ * as scripts/generate-assets.mjs names it in the table's types.
+ */
+export function accessorName(file: string): string {
+  const camel = file
+    .replace(/\.[^.]+$/, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+(.)/g, (_, c: string) => c.toUpperCase())
+    .replace(/[^a-zA-Z0-9]/g, '');
+  // Not `a${camel}`: the start's texts are found in its code, where that template would stand
+  // for every text whose key begins with "a".
+  return camel.replace(/^(?=[0-9])/, 'a');
+}
+
+/**
+ * The accessors of one asset folder, made from its file names, in their order: an SVG picture, a
+ * Lottie animation (".json") or a raster image by the file's ending.
+ */
+export function assetFolder<T>(dir: string, files: readonly string[]): T {
+  const folder: Record<string, GenAsset> = {};
+  for (const file of files) {
+    const path = `${dir}/${file}`;
+    folder[accessorName(file)] = file.endsWith('.svg')
+      ? new SvgGenImage(path)
+      : file.endsWith('.json')
+        ? new LottieGenImage(path)
+        : new AssetGenImage(path);
+  }
+  return folder as T;
+}
