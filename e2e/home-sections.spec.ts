@@ -156,6 +156,36 @@ test.describe('the home sections', () => {
     expect(resumed).toBeLessThan(stood + 1500);
   });
 
+  test('a turn of the top banner ends once its track is within a phone pixel of its page, not a thousandth of one', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const banner = page.locator('[data-tab=home] section[aria-roledescription=carousel]').first();
+    await expect(banner).toBeVisible();
+    // From the turn's first move to the track written flat again, which the carousel's settling does.
+    const took = await banner.evaluate(
+      (el) =>
+        new Promise<number>((done, fail) => {
+          const track = el.firstElementChild as HTMLElement;
+          let began = 0;
+          const watch = new MutationObserver(() => {
+            const move = track.style.transform;
+            if (!began && move.startsWith('translate3d')) began = performance.now();
+            else if (began && move.startsWith('translate(')) {
+              watch.disconnect();
+              done(performance.now() - began);
+            }
+          });
+          watch.observe(track, { attributes: true, attributeFilter: ['style'] });
+          setTimeout(() => fail(new Error('no turn settled')), 15_000);
+        }),
+    );
+    // Eased to a thousandth of a pixel, a turn keeps drawing frames for about 2.35 s; within a
+    // quarter of a pixel of its page it is about 1.4 s.
+    expect(took).toBeGreaterThan(600);
+    expect(took).toBeLessThan(1_900);
+  });
+
   test('like a ranked game: the liked section follows; a failed like reloads it as well', async ({
     page,
     signedIn,

@@ -54,3 +54,30 @@ describe('useFlatWhenSettled', () => {
     expect(track.style.transform).toBe('translate3d(-360px, 0px, 0px)');
   });
 });
+
+describe('a move that no one could see go on any more', () => {
+  // location, target, velocity, finger down → whether the rest of the way is taken at once
+  it.each([
+    ['well short of its page', -300, -360, -2, false, false],
+    ['a tenth of a pixel short, easing out', -359.9, -360, -0.02, false, true],
+    ['a tenth of a pixel past it, coming back', -360.1, -360, 0.03, false, true],
+    ['on the way through its page at speed', -360.1, -360, -4, false, false],
+    ['a tenth of a pixel short under a finger', -359.9, -360, -0.02, true, false],
+  ])('%s', (_, location, target, velocity, pointerDown, ended) => {
+    const { api } = carouselWithSlides();
+    render(<Carousel api={api} />);
+    Object.assign(api.motion, { location, target, velocity, pointerDown });
+    act(() => api.emit('scroll'));
+    expect(api.motion.duration).toBe(ended ? 0 : api.motion.base);
+  });
+
+  it('gives the next move its ease back once the carousel settles', () => {
+    const { api } = carouselWithSlides();
+    render(<Carousel api={api} />);
+    Object.assign(api.motion, { location: -359.95, target: -360, velocity: -0.01 });
+    act(() => api.emit('scroll'));
+    expect(api.motion.duration).toBe(0);
+    act(() => api.emit('settle'));
+    expect(api.motion.duration).toBe(api.motion.base);
+  });
+});

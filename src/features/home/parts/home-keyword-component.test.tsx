@@ -22,6 +22,13 @@ const carousel = vi.hoisted(() => {
     selectedScrollSnap: () => state.selected,
     containerNode: () => document.createElement('div'),
     slideNodes: () => [],
+    // At rest, as the hook that ends a move unseen reads its engine.
+    internalEngine: () => ({
+      scrollBody: { useBaseDuration: () => {}, useDuration: () => {}, velocity: () => 0 },
+      dragHandler: { pointerDown: () => false },
+      target: { get: () => 0 },
+      location: { get: () => 0 },
+    }),
   };
   return { state, api };
 });

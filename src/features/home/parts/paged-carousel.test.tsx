@@ -23,6 +23,13 @@ const { api, scrollNext, scrollTo, handlers } = vi.hoisted(() => {
       rootNode: () => root,
       containerNode: () => root,
       slideNodes: () => [],
+      // At rest, as the hook that ends a move unseen reads its engine.
+      internalEngine: () => ({
+        scrollBody: { useBaseDuration: () => {}, useDuration: () => {}, velocity: () => 0 },
+        dragHandler: { pointerDown: () => false },
+        target: { get: () => 0 },
+        location: { get: () => 0 },
+      }),
     },
   };
 });
