@@ -23,15 +23,12 @@ export const folderIndex = /\/src\/(features|platform)\/[^/]+\/index\.ts$/;
 const startModules = ['/src/app/splash/start-checks-chunk.ts', '/src/network/emergency-config.ts'];
 
 /**
- * The entry with what it imports, and the files some modules come in with what they import
- * (less what the entry brings); by default the start checks', which the splash's picture waits for.
+ * The files the splash's picture waits for: the entry with what it imports, and the start
+ * checks' code with what it imports (less what the entry brings).
  */
-function startPath(
-  bundle: Record<string, { type: string }>,
-  roots: readonly string[] = startModules,
-): {
+function startPath(bundle: Record<string, { type: string }>): {
   entry: Set<string>;
-  after: Set<string>;
+  checks: Set<string>;
 } {
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
@@ -45,9 +42,9 @@ function startPath(
   if (first) walk(first.fileName, entry);
   const wanted = new Set<string>();
   for (const chunk of chunks)
-    if (roots.some((path) => chunk.moduleIds.some((id) => id.endsWith(path))))
+    if (startModules.some((path) => chunk.moduleIds.some((id) => id.endsWith(path))))
       walk(chunk.fileName, wanted);
-  return { entry, after: new Set([...wanted].filter((file) => !entry.has(file))) };
+  return { entry, checks: new Set([...wanted].filter((file) => !entry.has(file))) };
 }
 
 /**
@@ -62,7 +59,7 @@ function preloadStartChecks(): Plugin {
       order: 'post',
       handler(_html, context) {
         if (!context.bundle) return;
-        return [...startPath(context.bundle).after].map((file) => ({
+        return [...startPath(context.bundle).checks].map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
           injectTo: 'head' as const,
@@ -72,25 +69,15 @@ function preloadStartChecks(): Plugin {
   };
 }
 
-/** What the splash fetches once its picture is in, then the main screen and the home tab. */
-const laterStartModules = [
-  '/src/app/app-shell.tsx',
-  '/src/app/injection-container.ts',
-  '/src/app/splash/first-launch.tsx',
-  '/src/app/root-navigation/root-navigation.tsx',
-  '/src/features/home/pages/home-page.tsx',
-];
-
 /** The size from which the engine compiles a script off the main thread as it arrives. */
 const OFF_THREAD_MIN_BYTES = 30 * 1024;
 
 /**
- * Most of what the start's files hold runs before the home's first tap: the picture's path
- * between the start's requests, the rest while the home is built under the splash, when the main
- * thread has no time to spare. The large ones (the engine reads a file of 30 kB or more off the
- * main thread as it arrives) are marked so, and the engine compiles all their functions there,
- * rather than each on its first call on the main thread. A small file is compiled on the main
- * thread either way: marked, it would only compile sooner what may never run.
+ * Nearly every function on the picture's path runs before the picture shows. The path's large
+ * files (the engine reads a file of 30 kB or more off the main thread as it arrives) are marked
+ * so, and the engine compiles all their functions there, rather than each on its first call on
+ * the main thread between the start's requests. A small file is compiled on the main thread
+ * either way: marked, it would only compile sooner what may never run.
  */
 function compileStartPathAhead(): Plugin {
   return {
@@ -99,8 +86,8 @@ function compileStartPathAhead(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const { entry, after } = startPath(bundle, [...startModules, ...laterStartModules]);
-        for (const file of [...entry, ...after]) {
+        const { entry, checks } = startPath(bundle);
+        for (const file of [...entry, ...checks]) {
           const chunk = bundle[file];
           if (chunk?.type === 'chunk' && chunk.code.length >= OFF_THREAD_MIN_BYTES)
             chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;

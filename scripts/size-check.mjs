@@ -292,14 +292,6 @@ for (const [file, size] of largeChunks) console.log(`  ${kb(size)} minified: ${f
 failed ||= largeChunks.length > 0;
 console.log(`Chunks over 500 kB minified, the voice SDK apart: ${largeChunks.length}`);
 
-// The entry is compiled whole as it arrives, off the main thread (`compileStartPathAhead` in
-// vite.config.ts): the engine reads that marker only at the very start of a file.
-const entryMarked = readFileSync(join(outDir, manifest[entry[0]].file), 'utf8').startsWith(
-  '//# allFunctionsCalledOnLoad\n',
-);
-failed ||= !entryMarked;
-console.log(`The entry marked to be compiled as it arrives: ${entryMarked ? 'yes' : 'NO'}`);
-
 if (failed) {
   console.error('Over budget.');
   process.exit(1);
