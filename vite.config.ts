@@ -23,31 +23,6 @@ export const folderIndex = /\/src\/(features|platform)\/[^/]+\/index\.ts$/;
 const startModules = ['/src/app/splash/start-checks-chunk.ts', '/src/network/emergency-config.ts'];
 
 /**
- * The files the splash's picture waits for: the entry with what it imports, and the start
- * checks' code with what it imports (less what the entry brings).
- */
-function startPath(bundle: Record<string, { type: string }>): {
-  entry: Set<string>;
-  checks: Set<string>;
-} {
-  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const walk = (file: string, into: Set<string>) => {
-    if (into.has(file)) return;
-    into.add(file);
-    for (const next of byFile.get(file)?.imports ?? []) walk(next, into);
-  };
-  const entry = new Set<string>();
-  const first = chunks.find((chunk) => chunk.isEntry);
-  if (first) walk(first.fileName, entry);
-  const wanted = new Set<string>();
-  for (const chunk of chunks)
-    if (startModules.some((path) => chunk.moduleIds.some((id) => id.endsWith(path))))
-      walk(chunk.fileName, wanted);
-  return { entry, checks: new Set([...wanted].filter((file) => !entry.has(file))) };
-}
-
-/**
  * The page names the start checks' code (with what it imports) as module preloads, so that
  * it is fetched and compiled while the entry still runs instead of after it.
  */
@@ -59,39 +34,29 @@ function preloadStartChecks(): Plugin {
       order: 'post',
       handler(_html, context) {
         if (!context.bundle) return;
-        return [...startPath(context.bundle).checks].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
-
-/** The size from which the engine compiles a script off the main thread as it arrives. */
-const OFF_THREAD_MIN_BYTES = 30 * 1024;
-
-/**
- * Nearly every function on the picture's path runs before the picture shows. The path's large
- * files (the engine reads a file of 30 kB or more off the main thread as it arrives) are marked
- * so, and the engine compiles all their functions there, rather than each on its first call on
- * the main thread between the start's requests. A small file is compiled on the main thread
- * either way: marked, it would only compile sooner what may never run.
- */
-function compileStartPathAhead(): Plugin {
-  return {
-    name: 'compile-start-path-ahead',
-    apply: 'build',
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        const { entry, checks } = startPath(bundle);
-        for (const file of [...entry, ...checks]) {
-          const chunk = bundle[file];
-          if (chunk?.type === 'chunk' && chunk.code.length >= OFF_THREAD_MIN_BYTES)
-            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-        }
+        const chunks = Object.values(context.bundle).filter(
+          (item): item is OutputChunk => item.type === 'chunk',
+        );
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        const loaded = new Set<string>();
+        const walk = (file: string, into: Set<string>) => {
+          if (into.has(file)) return;
+          into.add(file);
+          for (const next of byFile.get(file)?.imports ?? []) walk(next, into);
+        };
+        if (entry) walk(entry.fileName, loaded);
+        const wanted = new Set<string>();
+        for (const chunk of chunks)
+          if (startModules.some((path) => chunk.moduleIds.some((id) => id.endsWith(path))))
+            walk(chunk.fileName, wanted);
+        return [...wanted]
+          .filter((file) => !loaded.has(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+            injectTo: 'head' as const,
+          }));
       },
     },
   };
@@ -189,7 +154,7 @@ function splitTexts(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadStartChecks(), compileStartPathAhead(), splitTexts(), preloads.plugin],
+  plugins: [react(), preloadStartChecks(), splitTexts(), preloads.plugin],
   resolve: {
     alias: [
       { find: '@/', replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
