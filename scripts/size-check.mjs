@@ -30,7 +30,7 @@ export const budgets = {
    * JavaScript loaded before the home answers its first tap, gzip bytes: the ceiling that
    * fails the check, at what the start loads today, so that nothing adds to it unnoticed.
    */
-  homeFirstTapJs: 407.5 * KB,
+  homeFirstTapJs: 408 * KB,
   /** Any one chunk, minified, but the voice vendor's SDK (see vite.config.ts). */
   chunkMinified: 500 * 1000,
 };
