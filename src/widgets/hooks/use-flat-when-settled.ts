@@ -35,11 +35,13 @@ function endWhenStill(api: EmblaCarouselType): void {
   const left = engine.target.get() - engine.location.get();
   // No ease left: the next step puts the track on its page and the carousel settles.
   if (Math.abs(left) < STILL_PX && Math.abs(engine.scrollBody.velocity()) < STILL_PX)
+    // biome-ignore lint/correctness/useHookAtTopLevel: the carousel's own setter of a move's ease, not a React hook.
     engine.scrollBody.useDuration(0);
 }
 
 function flatten(api: EmblaCarouselType): void {
   // The ease taken away at the end of a move is given back for the next one.
+  // biome-ignore lint/correctness/useHookAtTopLevel: the carousel's own setter of a move's ease, not a React hook.
   api.internalEngine().scrollBody.useBaseDuration();
   flattenMove(api.containerNode());
   for (const slide of api.slideNodes()) flattenMove(slide);
