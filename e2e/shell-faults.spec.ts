@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, platformUrl, test } from './fixtures';
 
 test('with every platform request failing, the splash shows and the error page with a retry comes within the limit', async ({
@@ -34,6 +35,26 @@ test('with every platform request failing, the splash shows and the error page w
   await expect(page.getByRole('navigation')).toBeVisible({ timeout: 15_000 });
 });
 
+/** Whether the browser answers a second import of a script whose first fetch failed without fetching it again. */
+async function keepsFailedModuleFetches(page: Page): Promise<boolean> {
+  let asked = 0;
+  await page.route('**/__module-probe.js', (route) =>
+    ++asked === 1
+      ? route.abort('internetdisconnected')
+      : route.fulfill({ contentType: 'text/javascript', body: 'export default 1;' }),
+  );
+  const second = await page.evaluate(async () => {
+    const probe = `${location.origin}/__module-probe.js`;
+    await import(/* @vite-ignore */ probe).catch(() => undefined);
+    return import(/* @vite-ignore */ probe).then(
+      () => 'fetched',
+      () => 'kept',
+    );
+  });
+  await page.unroute('**/__module-probe.js');
+  return second === 'kept';
+}
+
 test.describe('offline', () => {
   test('a lost connection shows the offline notice over the screen; the screen recovers in place', async ({
     page,
@@ -43,6 +64,17 @@ test.describe('offline', () => {
     await page.goto('/');
     const tabs = page.getByRole('navigation');
     await expect(tabs).toBeVisible({ timeout: 15_000 });
+    // Some Chromium builds keep a script fetch that failed as failed until the page reloads, so
+    // a screen whose code was lost with the network cannot come back in place there. On those,
+    // the board's code is fetched while online (as its tab's prefetch does after a first tap),
+    // and what is lost offline is the board's data alone.
+    if (await keepsFailedModuleFetches(page)) {
+      await tabs.getByRole('button', { name: texts.t('bottomNavigationBarTitleSociety') }).click();
+      await expect(page.locator('[data-tab="society"]').getByRole('tab').first()).toBeVisible({
+        timeout: 15_000,
+      });
+      await tabs.getByRole('button', { name: texts.t('bottomNavigationBarTitleHome') }).click();
+    }
     await context.setOffline(true);
     const notice = page.getByRole('status').filter({ hasText: texts.t('offlineNotice') });
     await expect(notice).toBeVisible();
