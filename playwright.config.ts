@@ -28,13 +28,22 @@ const launchOptions = {
   ],
 };
 
-const phone = {
+/**
+ * A phone in a language: the context's locale sets the language of pages and their requests, but
+ * Chromium opens a websocket with its own launch language (the quiz master answers in the
+ * socket's), so the browser is started in the same one.
+ */
+const phoneIn = (locale: string) => ({
   ...devices['Pixel 5'],
   browserName: 'chromium' as const,
   hasTouch: true,
   isMobile: true,
-  launchOptions,
-};
+  locale,
+  launchOptions: {
+    ...launchOptions,
+    args: [...launchOptions.args, `--accept-lang=${locale},${locale.split('-')[0]}`],
+  },
+});
 
 export default defineConfig({
   testDir: 'e2e',
@@ -61,11 +70,11 @@ export default defineConfig({
   projects: [
     {
       name: 'ko-360',
-      use: { ...phone, viewport: { width: 360, height: 690 }, locale: 'ko-KR' },
+      use: { ...phoneIn('ko-KR'), viewport: { width: 360, height: 690 } },
     },
     {
       name: 'en-412',
-      use: { ...phone, viewport: { width: 412, height: 915 }, locale: 'en-US' },
+      use: { ...phoneIn('en-US'), viewport: { width: 412, height: 915 } },
     },
   ],
   webServer: [

@@ -18,6 +18,14 @@ function sessionOf(path: string | undefined): string | undefined {
   if (!path?.startsWith(`${BLACK_STORY_PREFIX}/`)) return undefined;
   return path.slice(BLACK_STORY_PREFIX.length + 1).split('/')[1];
 }
+/** One cookie's value of a request, if it has it. */
+function cookieOf(request: IncomingMessage, name: string): string | undefined {
+  for (const part of (request.headers.cookie ?? '').split(';')) {
+    const [key, ...value] = part.trim().split('=');
+    if (key === name) return decodeURIComponent(value.join('='));
+  }
+  return undefined;
+}
 attachBlackStoryEndpoint(server as Server, (connection) => {
   const session = sessionOf(connection.pathname);
   return tenants.platform(session ? sessionTenants.get(session) : undefined).state;
@@ -25,7 +33,9 @@ attachBlackStoryEndpoint(server as Server, (connection) => {
 for (const event of ['request', 'upgrade'] as const) {
   server.prependListener(event, (request: IncomingMessage) => {
     const session = sessionOf(request.url?.split('?')[0]);
-    const tenant = request.headers[TENANT_HEADER];
+    // A browser may leave a test's extra headers off a websocket's opening request; its
+    // cookie of the same name still comes.
+    const tenant = request.headers[TENANT_HEADER] ?? cookieOf(request, TENANT_HEADER);
     if (session && typeof tenant === 'string') sessionTenants.set(session, tenant);
   });
 }

@@ -199,7 +199,12 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 
   // The home's prompts (notices, invitations, consent) would cover whatever screen a test
   // drives; a test of the prompts themselves turns them back on with `homePrompts`.
-  page: async ({ page }, use) => {
+  page: async ({ page, tenant }, use) => {
+    // Chromium leaves the extra headers off a websocket's opening request: the quiz socket
+    // finds the worker's key in a cookie of the platform's host instead.
+    await page
+      .context()
+      .addCookies([{ name: TENANT_HEADER, value: tenant, domain: '127.0.0.1', path: '/' }]);
     await homePromptsOff(page);
     await use(page);
   },
