@@ -105,6 +105,34 @@ test.describe('offline', () => {
     expect(names).toEqual(['main']);
   });
 
+  test('a tab whose code was lost comes back with the retry, on the same tab, whether or not the browser keeps the failure', async ({
+    page,
+    texts,
+  }) => {
+    // The board's code cannot be fetched until the network is back (its fetch ahead fails too).
+    const boardCode = '**/assets/society-page-*';
+    await page.route(boardCode, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    const tabs = page.getByRole('navigation');
+    await expect(tabs).toBeVisible({ timeout: 15_000 });
+    await tabs.getByRole('button', { name: texts.t('bottomNavigationBarTitleSociety') }).click();
+    const society = page.locator('[data-tab="society"]');
+    const retry = society.getByRole('button', { name: texts.t('retry') });
+    await expect(retry).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: test.info().outputPath('board-code-lost.png') });
+
+    await page.unroute(boardCode);
+    await retry.click();
+    // In place, or after a reload where the browser keeps the failure: the board's tab either way.
+    await expect(page.locator('[data-tab="society"]').getByRole('tab').first()).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(
+      page.locator('[data-tab="society"]').getByRole('button', { name: texts.t('retry') }),
+    ).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('board-code-back.png') });
+  });
+
   test('a reload without a network shows the offline page from the app cache, not a blank page', async ({
     page,
     context,

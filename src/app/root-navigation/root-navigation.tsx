@@ -24,6 +24,7 @@ import styles from './root-navigation.module.css';
 import { createRootNavigationState, rootNavigationStateKey } from './root-navigation-state';
 import {
   type RootNavigationType,
+  reopenTabAfterReload,
   rootNavigationTypeProvider,
   rootNavigationTypes,
 } from './root-navigation-type';
@@ -133,7 +134,13 @@ const TabPageOf = memo(function TabPageOf(props: { type: RootNavigationType }) {
       />
     );
   }
-  return <LazyScreen load={spec.page} props={spec.args} />;
+  return (
+    <LazyScreen
+      load={spec.page}
+      props={spec.args}
+      beforeReload={() => reopenTabAfterReload(props.type)}
+    />
+  );
 });
 
 function isFirstHistoryEntry(): boolean {

@@ -1,6 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LazyScreen, preloadScreen, type ScreenLoad } from './lazy-screen';
+import { failedFileOf } from './sticky-import-failure';
 
 function Greeting(props: Record<string, unknown>) {
   return <p>hello {String(props.name)}</p>;
@@ -35,5 +37,76 @@ describe('LazyScreen', () => {
     rerender(<LazyScreen load={load} props={{ name: 'first' }} />);
     // The same element: the screen was not built a second time.
     expect(screen.getByText('hello first')).toBe(shown);
+  });
+});
+
+const reloads = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./sticky-import-failure', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./sticky-import-failure')>()),
+  reloadPage: () => {
+    reloads.count += 1;
+  },
+}));
+
+describe('failedFileOf', () => {
+  const here = window.location.origin;
+  it.each([
+    [
+      `Failed to fetch dynamically imported module: ${here}/assets/board-Ab12.js`,
+      '/assets/board-Ab12.js',
+    ],
+    ['Unable to preload CSS for /assets/board-Ab12.css', '/assets/board-Ab12.css'],
+    [`error loading dynamically imported module: ${here}/assets/a.js?v=2`, '/assets/a.js'],
+    ['Failed to fetch dynamically imported module: https://elsewhere.example/assets/a.js', null],
+    ['Importing a module script failed.', null],
+  ])('%s', (message, path) => {
+    expect(failedFileOf(new TypeError(message))?.pathname ?? null).toBe(path);
+  });
+});
+
+describe('LazyScreen on a browser that keeps a failed fetch failed', () => {
+  const sticky: ScreenLoad = () =>
+    Promise.reject(
+      new TypeError(
+        `Failed to fetch dynamically imported module: ${window.location.origin}/assets/board-Ab12.js`,
+      ),
+    );
+
+  afterEach(() => {
+    reloads.count = 0;
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['the file comes now: the page reloads, and the tab is kept first', true, 1],
+    ['the network is still away: the error block stays', false, 0],
+  ])('a retry the player asks for, %s', async (_, comes, reloaded) => {
+    const probes: string[] = [];
+    vi.stubGlobal('fetch', (url: URL, init: RequestInit) => {
+      probes.push(`${init.method} ${url.pathname}`);
+      return comes ? Promise.resolve(new Response(null)) : Promise.reject(new TypeError('offline'));
+    });
+    const kept = vi.fn();
+    render(<LazyScreen load={sticky} props={{}} beforeReload={kept} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'retry' }));
+    await screen.findByRole('button', { name: 'retry' });
+    await vi.waitFor(() => expect(probes).toEqual(['HEAD /assets/board-Ab12.js']));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(reloads.count).toBe(reloaded);
+    expect(kept).toHaveBeenCalledTimes(reloaded);
+  });
+
+  it('never reloads on the first failure or on the network coming back', async () => {
+    const fetchSpy = vi.fn(() => Promise.resolve(new Response(null)));
+    vi.stubGlobal('fetch', fetchSpy);
+    render(<LazyScreen load={sticky} props={{}} />);
+    await screen.findByRole('button', { name: 'retry' });
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    await screen.findByRole('button', { name: 'retry' });
+    await new Promise((done) => setTimeout(done, 0));
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(reloads.count).toBe(0);
   });
 });

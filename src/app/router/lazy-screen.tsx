@@ -6,6 +6,7 @@ import {
   type ReactNode,
   Suspense,
   useEffect,
+  useRef,
   useState,
 } from 'react';
 import { laterTexts } from '@/i18n/localization';
@@ -14,6 +15,7 @@ import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
 import { ErrorPageView } from '@/widgets/states/error-page-view';
 import styles from './route-page.module.css';
+import { failedFileOf, fetchesNow, reloadPage } from './sticky-import-failure';
 
 type AnyScreen = ComponentType<Record<string, unknown>>;
 export type ScreenLoad = () => Promise<{ default: AnyScreen }>;
@@ -82,7 +84,7 @@ function hasRules(link: HTMLLinkElement): boolean {
 }
 
 class ChunkBoundary extends Component<
-  { onRetry: () => void; children: ReactNode },
+  { onRetry: (byPlayer: boolean) => void; onFailed: (error: unknown) => void; children: ReactNode },
   { failed: boolean }
 > {
   override state = { failed: false };
@@ -93,6 +95,10 @@ class ChunkBoundary extends Component<
     return { failed: true };
   }
 
+  override componentDidCatch(error: unknown): void {
+    this.props.onFailed(error);
+  }
+
   override render() {
     if (!this.state.failed) return this.props.children;
     return <ChunkFailed onRetry={this.props.onRetry} />;
@@ -100,12 +106,13 @@ class ChunkBoundary extends Component<
 }
 
 /** In the screen's place: the error block with a retry, retried by itself when the network returns. */
-function ChunkFailed({ onRetry }: { onRetry: () => void }) {
+function ChunkFailed({ onRetry }: { onRetry: (byPlayer: boolean) => void }) {
   useEffect(() => {
-    window.addEventListener('online', onRetry);
-    return () => window.removeEventListener('online', onRetry);
+    const back = () => onRetry(false);
+    window.addEventListener('online', back);
+    return () => window.removeEventListener('online', back);
   }, [onRetry]);
-  return <ErrorPageView onRetry={onRetry} />;
+  return <ErrorPageView onRetry={() => onRetry(true)} />;
 }
 
 /** A page's frame while its code loads: its title with a way back, and the loading mascot. */
@@ -124,20 +131,26 @@ function LoadingFrame({ title }: { title: TranslationKey }) {
 /**
  * A screen loaded with its own code. When the code cannot be fetched, the screen's place (not
  * the whole app) shows the error block; a retry, or the network coming back, fetches it again.
- * Given a frame title, the page's frame stands while the code is on its way.
+ * Given a frame title, the page's frame stands while the code is on its way. On a browser that
+ * keeps a failed fetch failed, a retry the player asks for reloads the page once the file comes
+ * (the address keeps the page; `beforeReload` keeps what the address does not).
  */
 export function LazyScreen({
   load,
   props,
   frameTitle,
+  beforeReload,
 }: {
   load: ScreenLoad;
   props: Record<string, unknown>;
   frameTitle?: TranslationKey;
+  beforeReload?: () => void;
 }) {
   const [attempt, setAttempt] = useState(0);
+  const askedByPlayer = useRef(false);
   const Screen = lazyOf(load);
-  const retry = () => {
+  const retry = (byPlayer: boolean) => {
+    askedByPlayer.current = byPlayer;
     // React keeps a lazy component's failure: the next try needs a new one. A style sheet
     // that failed stays in the document as it is (the build's loader asks for each sheet
     // once), so it is put in again to be fetched anew.
@@ -146,8 +159,19 @@ export function LazyScreen({
       if (!hasRules(link)) link.replaceWith(link.cloneNode());
     setAttempt((n) => n + 1);
   };
+  const failed = (error: unknown) => {
+    // Only a retry the player asked for may reload: a reload drops the pages below this one.
+    if (attempt === 0 || !askedByPlayer.current) return;
+    const file = failedFileOf(error);
+    if (!file) return;
+    void fetchesNow(file).then((comes) => {
+      if (!comes) return;
+      beforeReload?.();
+      reloadPage();
+    });
+  };
   return (
-    <ChunkBoundary key={attempt} onRetry={retry}>
+    <ChunkBoundary key={attempt} onRetry={retry} onFailed={failed}>
       <Suspense fallback={frameTitle ? <LoadingFrame title={frameTitle} /> : null}>
         <Screen {...props} />
       </Suspense>
