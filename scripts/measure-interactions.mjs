@@ -549,14 +549,22 @@ async function newPage(rate, signedIn, { touch = false } = {}) {
 
 const TABS = ['home', 'adventure', 'explore', 'society', 'friend'];
 const tabButton = (page, type) => page.locator('nav button').nth(TABS.indexOf(type));
-/** A tab shown, and what the player came for on it. */
-const tabIn = (type) => `visible(document.querySelector('[data-tab=${type}]:not([hidden]) *'))`;
+/**
+ * A tab shown, and what the player came for on it. The checks run at the start of every frame
+ * until they hold, inside the frames they measure, so each looks in its own tab's element: a
+ * selector such as `[data-tab=x] *` tries every element of the page against its ancestors (5 ms
+ * a call at 4× with the tabs built), which the app's frames paid and the bare page's did not.
+ */
+const tabIn = (type) =>
+  `visible(document.querySelector('[data-tab=${type}]:not([hidden])')?.firstElementChild)`;
+const inTab = (type, selector) =>
+  `visible(document.querySelector('[data-tab=${type}]')?.querySelector(':scope ${selector}'))`;
 const tabContent = {
-  home: `visible(document.querySelector('[data-tab=home] [data-testid=home-sections]'))`,
-  adventure: `visible(document.querySelector('[data-tab=adventure] [data-testid=adventure-list-sheet] li'))`,
-  explore: `visible(document.querySelector('[data-tab=explore] input[type=search]'))`,
-  society: `visible(document.querySelector('[data-tab=society] [role=tabpanel] button'))`,
-  friend: `visible(document.querySelector('[data-tab=friend] [role=tablist]'))`,
+  home: inTab('home', '[data-testid=home-sections]'),
+  adventure: inTab('adventure', '[data-testid=adventure-list-sheet] li'),
+  explore: inTab('explore', 'input[type=search]'),
+  society: inTab('society', '[role=tabpanel] button'),
+  friend: inTab('friend', '[role=tablist]'),
 };
 
 /** The home's first game card. */
@@ -575,14 +583,14 @@ const backButton = (page) =>
 async function pageOpened(page, rate, name, act, route, headings) {
   const inRoute = headings
     .split(',')
-    .map((h) => `[data-route=${route}] ${h.trim()}`)
+    .map((h) => `:scope ${h.trim()}`)
     .join(', ');
   const r = await timed(
     page,
     act,
     [
       `visible(document.querySelector('[data-route=${route}]'))`,
-      `[...document.querySelectorAll('${inRoute}')].some((h) => h.textContent.trim() && visible(h))`,
+      `[...document.querySelectorAll('[data-route=${route}]')].some((r) => [...r.querySelectorAll('${inRoute}')].some((h) => h.textContent.trim() && visible(h)))`,
     ],
     undefined,
     name,
@@ -951,7 +959,7 @@ async function measureApp(rate, page, cdp, run) {
       () => page.keyboard.press('Enter'),
       [
         `visible(document.querySelector('[data-route=searchResult]'))`,
-        `visible(document.querySelector('[data-route=searchResult] [role=tabpanel] button, [data-route=searchResult] [role=tabpanel] a'))`,
+        `visible(document.querySelector('[data-route=searchResult]')?.querySelector(':scope [role=tabpanel] button, :scope [role=tabpanel] a'))`,
       ],
       undefined,
       'search results',
