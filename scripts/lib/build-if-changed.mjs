@@ -13,6 +13,8 @@ const inputs = [
   'gallery.html',
   'harness.html',
   'vite.config.ts',
+  // The build takes the start's texts from what this finds in the start's code.
+  'scripts/start-texts.ts',
   'tsconfig.json',
   'package-lock.json',
 ];
