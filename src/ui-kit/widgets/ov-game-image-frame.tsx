@@ -71,7 +71,7 @@ export function OVGameImageFrame(props: OVGameImageFrameProps) {
       <OVNetworkImage
         url={props.imageUrl}
         fit="cover"
-        style={coverPictureStyle}
+        fill
         error={<OVErrorImageFrame size={32} />}
       />
       {props.onTap ? (
@@ -95,9 +95,6 @@ export function OVGameImageFrame(props: OVGameImageFrameProps) {
     </div>
   );
 }
-
-/** The picture's place in a cover: one object for every cover, never built again. */
-export const coverPictureStyle: CSSProperties = Object.freeze({ position: 'absolute', inset: 0 });
 
 /** A list item's cover: the frame with the item's values; with a like button it takes taps of its own. */
 export function GameCover(props: {

@@ -259,7 +259,7 @@ function renderAdventure(extra: Partial<OVAdventureItemValues>) {
 describe('OVAdventureListItem', () => {
   it('a running adventure not yet played: play tag, start on inverse, the item tap', () => {
     const { onTap, onButtonTap, button } = renderAdventure({});
-    expect(screen.getByText('Open now').style.color).toBe('var(--ov-primary-text)');
+    expect(getComputedStyle(screen.getByText('Open now')).color).toBe('var(--ov-primary-text)');
     expect(button).toHaveTextContent('Start');
     expect(button.style.background).toBe('var(--ov-inverse)');
     fireEvent.click(button);

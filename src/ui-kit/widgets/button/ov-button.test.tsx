@@ -164,7 +164,7 @@ describe('arrow', () => {
     const chevron = () =>
       document.querySelector('[data-asset="assets/icon/chevron_right.svg"]') as HTMLElement;
     expect(chevron().previousElementSibling?.textContent).toBe('Start');
-    expect(chevron().style.width).toBe('16px');
+    expect(getComputedStyle(chevron()).width).toBe('16px');
     rerender(
       <OVFilledButton
         {...base}
@@ -178,7 +178,7 @@ describe('arrow', () => {
     const down = document.querySelector(
       '[data-asset="assets/icon/chevron_down.svg"]',
     ) as HTMLElement;
-    expect(down.style.width).toBe('12px');
+    expect(getComputedStyle(down).width).toBe('12px');
     expect((down.previousElementSibling as HTMLElement).style.width).toBe('4px');
   });
 });
