@@ -64,7 +64,12 @@ export function OVGameImageFrame(props: OVGameImageFrameProps) {
   return (
     <div
       ref={inView}
-      className={classes(styles.frame, roundedBy8 && styles.radius8, props.className)}
+      className={classes(
+        styles.frame,
+        styles.framed,
+        roundedBy8 && styles.radius8,
+        props.className,
+      )}
       data-testid="ov-game-image-frame"
       style={style}
     >
@@ -91,7 +96,6 @@ export function OVGameImageFrame(props: OVGameImageFrameProps) {
         <span className={styles.like}>{props.likeButton}</span>
       )}
       {props.isPlayDone ? <OVOverlay.playDone /> : props.isPreparing ? <OVOverlay.prepare /> : null}
-      <span className={styles.frameBorder} />
     </div>
   );
 }
