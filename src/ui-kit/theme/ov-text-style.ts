@@ -140,6 +140,12 @@ export function cssFont(s: Pick<OVTextStyleValue, 'fontSize' | 'fontWeight' | 'h
  * colour) is drawn in `var(--ov-text-primary)`, which is the same colour on a
  * light page and follows a dark palette scope; any other colour is drawn as given.
  */
+/** The same as declarations (`font: …; color: …`), for `styleClass`; `color` in place of the style's own. */
+export function textStyleDeclarations(s: OVTextStyleValue, color?: string): string {
+  const css = textStyleCss(s);
+  return `font: ${css.font}; letter-spacing: ${css.letterSpacing}; text-decoration: ${css.textDecoration}; color: ${color ?? css.color}`;
+}
+
 export function textStyleCss(s: OVTextStyleValue): CSSProperties {
   return {
     font: cssFont(s),

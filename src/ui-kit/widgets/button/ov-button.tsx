@@ -4,7 +4,8 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { type EdgeInsets, EdgeInsets as Insets } from '@/ui-kit/theme/edge-insets';
 import '@/ui-kit/theme/ov-theme';
 import type { OVColorInput } from '@/ui-kit/theme/ov-color';
-import { type OVTextStyleValue, textStyleCss } from '@/ui-kit/theme/ov-text-style';
+import { type OVTextStyleValue, textStyleDeclarations } from '@/ui-kit/theme/ov-text-style';
+import { styleClass } from '@/ui-kit/theme/style-class';
 import styles from './ov-button.module.css';
 import { type OVButtonArrowType, ovButtonChevron } from './ov-button-arrow-type';
 import { type OVButtonVariant, resolveOVButtonColors } from './ov-button-colors';
@@ -147,33 +148,28 @@ export function OVButton(props: OVButtonProps & { variant: OVButtonVariant }) {
   return (
     <button
       type="button"
-      className={[styles.button, full ? styles.fullWidth : '', props.className ?? ''].join(' ')}
       disabled={disabled}
       aria-busy={isLoading || undefined}
       aria-label={props.ariaLabel}
       data-variant={variant}
-      style={{
-        width: full ? '100%' : props.width,
-        height,
-        minHeight: full ? height : undefined,
-        padding: Insets.css(padding),
-        borderRadius: decoration,
-        background: colors.background,
-        borderStyle: colors.border === undefined ? 'none' : 'solid',
-        borderWidth: colors.border === undefined ? 0 : 1,
-        borderColor: colors.border ?? 'transparent',
-        color: colors.foreground,
-        opacity: frame.opacity,
-        transition: `opacity ${frame.durationMs}ms ${frame.easing}`,
-      }}
+      className={[
+        styles.button,
+        full ? styles.fullWidth : '',
+        props.className ?? '',
+        styleClass(
+          `${full ? `width: 100%; min-height: ${height}px; ` : props.width === undefined ? '' : `width: ${props.width}px; `}height: ${height}px; padding: ${Insets.css(padding)}; border-radius: ${decoration}; background: ${colors.background}; border-style: ${colors.border === undefined ? 'none' : 'solid'}; border-width: ${colors.border === undefined ? 0 : 1}px; border-color: ${colors.border ?? 'transparent'}; color: ${colors.foreground}`,
+        ),
+        styleClass(
+          `opacity: ${frame.opacity}; transition: opacity ${frame.durationMs}ms ${frame.easing}`,
+        ),
+      ].join(' ')}
       {...handlers}
     >
       <span className={styles.content}>
         {leading}
         {text === '' ? null : (
           <span
-            className={styles.label}
-            style={{ ...textStyleCss(labelStyle), color: isLoading ? hidden : colors.foreground }}
+            className={`${styles.label} ${styleClass(textStyleDeclarations(labelStyle, isLoading ? hidden : colors.foreground))}`}
           >
             {text}
           </span>

@@ -1,0 +1,40 @@
+/**
+ * Classes for the looks a widget works out at render time (a tint, a colour pair, a box's size),
+ * in place of inline `style`: one rule per distinct look, made the first time it is asked for,
+ * in one style sheet of the page.
+ *
+ * An element with an inline style is styled alone: the browser cannot reuse what it resolved for
+ * an element of the same rules, and it parses and keeps the declarations once per element. A
+ * row of a long list carries a dozen of these (its tags, icons and picture), and every row a
+ * scroll brings in paid for them in its style, its layout and the page's heap. By class, the rows
+ * share one resolved look per part.
+ *
+ * A rule's selector weighs as an id (`.c:not(#\#)`), so, like the inline style it stands in for,
+ * it wins over the class rules of the element's own sheets whatever their order in the page.
+ */
+
+const made = new Map<string, string>();
+let sheet: CSSStyleSheet | null = null;
+
+function pageSheet(): CSSStyleSheet | null {
+  if (sheet) return sheet;
+  if (typeof document === 'undefined') return null;
+  const el = document.createElement('style');
+  el.dataset.styleClasses = '';
+  document.head.appendChild(el);
+  sheet = el.sheet;
+  return sheet;
+}
+
+/**
+ * The class of these declarations (`color: red; width: 4px`, as a `style` attribute holds them),
+ * made on first use. Only the kit's own values belong here: never text from a server.
+ */
+export function styleClass(declarations: string): string {
+  const known = made.get(declarations);
+  if (known !== undefined) return known;
+  const name = `ovs${made.size.toString(36)}`;
+  made.set(declarations, name);
+  pageSheet()?.insertRule(`.${name}:not(#\\#) { ${declarations} }`, sheet?.cssRules.length ?? 0);
+  return name;
+}
