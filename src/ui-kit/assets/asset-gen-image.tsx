@@ -131,9 +131,15 @@ export class SvgGenImage extends GenAsset {
     // (one per picture, size and tint), so that the many icons of a list share it.
     const tint = cssColor(colorFilter);
     const mask = `url("${url}") center / ${maskSize(fit)} no-repeat`;
-    const look = styleClass(
-      `display: inline-block; flex-shrink: 0; width: ${width ?? 24}px; height: ${height ?? 24}px; background-color: ${tint}; mask: ${mask}; -webkit-mask: ${mask}`,
-    );
+    const look = styleClass({
+      display: 'inline-block',
+      'flex-shrink': '0',
+      width: `${width ?? 24}px`,
+      height: `${height ?? 24}px`,
+      'background-color': tint,
+      mask,
+      '-webkit-mask': mask,
+    });
     const name = className === undefined ? look : `${className} ${look}`;
     const data = { 'data-asset': this.path, 'data-tint': tint };
     return alt ? (

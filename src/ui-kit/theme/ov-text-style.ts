@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cssColor, OVColor, type OVColorInput, ovCss } from './ov-color';
+import type { Look } from './style-class';
 
 export const ovFontFamily = 'Pretendard';
 /** Used only while Pretendard is still loading or for glyphs it lacks. */
@@ -140,17 +141,22 @@ export function cssFont(s: Pick<OVTextStyleValue, 'fontSize' | 'fontWeight' | 'h
  * colour) is drawn in `var(--ov-text-primary)`, which is the same colour on a
  * light page and follows a dark palette scope; any other colour is drawn as given.
  */
-/** The same as declarations (`font: …; color: …`), for `styleClass`; `color` in place of the style's own. */
-export function textStyleDeclarations(s: OVTextStyleValue, color?: string): string {
-  const css = textStyleCss(s);
-  return `font: ${css.font}; letter-spacing: ${css.letterSpacing}; text-decoration: ${css.textDecoration}; color: ${color ?? css.color}`;
-}
-
 export function textStyleCss(s: OVTextStyleValue): CSSProperties {
   return {
     font: cssFont(s),
     letterSpacing: s.letterSpacing === undefined ? 'normal' : `${s.letterSpacing}px`,
     textDecoration: s.decoration === 'lineThrough' ? 'line-through' : 'none',
     color: s.color === OVColor.instance.textPrimary ? ovCss.textPrimary : cssColor(s.color),
+  };
+}
+
+/** The same as a look for `styleClass`; `color` in place of the style's own. */
+export function textStyleLook(s: OVTextStyleValue, color?: string): Look {
+  const css = textStyleCss(s);
+  return {
+    font: String(css.font),
+    'letter-spacing': String(css.letterSpacing),
+    'text-decoration': String(css.textDecoration),
+    color: color ?? String(css.color),
   };
 }

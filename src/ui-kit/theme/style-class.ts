@@ -13,6 +13,9 @@
  * it wins over the class rules of the element's own sheets whatever their order in the page.
  */
 
+/** A look: CSS property names as a style sheet spells them (`background-color`), with their values. */
+export type Look = Readonly<Record<string, string>>;
+
 const made = new Map<string, string>();
 let sheet: CSSStyleSheet | null = null;
 
@@ -27,14 +30,23 @@ function pageSheet(): CSSStyleSheet | null {
 }
 
 /**
- * The class of these declarations (`color: red; width: 4px`, as a `style` attribute holds them),
- * made on first use. Only the kit's own values belong here: never text from a server.
+ * The class of this look, made on first use. Each value is set on its own property, as an
+ * inline style's would be, never written into the sheet's text: a value that is not valid for
+ * its property (say a colour that came from a server) is dropped and cannot add another
+ * declaration or rule.
  */
-export function styleClass(declarations: string): string {
-  const known = made.get(declarations);
+export function styleClass(look: Look): string {
+  const entries = Object.entries(look);
+  const key = JSON.stringify(entries);
+  const known = made.get(key);
   if (known !== undefined) return known;
   const name = `ovs${made.size.toString(36)}`;
-  made.set(declarations, name);
-  pageSheet()?.insertRule(`.${name}:not(#\\#) { ${declarations} }`, sheet?.cssRules.length ?? 0);
+  made.set(key, name);
+  const page = pageSheet();
+  if (page) {
+    const rule = page.cssRules[page.insertRule(`.${name}:not(#\\#) {}`, page.cssRules.length)];
+    if (rule instanceof CSSStyleRule)
+      for (const [property, value] of entries) rule.style.setProperty(property, value);
+  }
   return name;
 }

@@ -42,7 +42,7 @@ export function OVNetworkImage(props: OVNetworkImageProps) {
 /** The broken-picture mark's side, and so the least side of a failed picture's box. */
 const BROKEN_MARK = 24;
 
-const FILL = 'position: absolute; inset: 0; width: 100%; height: 100%';
+const FILL = { position: 'absolute', inset: '0', width: '100%', height: '100%' } as const;
 
 function NetworkImage(props: OVNetworkImageProps) {
   const { url, fit = 'cover', fadeInMs = 200, fadeOutMs = 100 } = props;
@@ -58,9 +58,11 @@ function NetworkImage(props: OVNetworkImageProps) {
   const box = (failed: boolean) =>
     classes(
       props.className,
-      styleClass(
-        `${props.fill ? 'position: absolute; inset: 0' : 'position: relative'}; display: block${failed ? `; min-width: ${BROKEN_MARK}px; min-height: ${BROKEN_MARK}px` : ''}`,
-      ),
+      styleClass({
+        ...(props.fill ? { position: 'absolute', inset: '0' } : { position: 'relative' }),
+        display: 'block',
+        ...(failed ? { 'min-width': `${BROKEN_MARK}px`, 'min-height': `${BROKEN_MARK}px` } : null),
+      }),
     );
   if (url === '') {
     return (
@@ -81,9 +83,11 @@ function NetworkImage(props: OVNetworkImageProps) {
         <>
           {props.placeholder === undefined || status === 'ready' ? null : (
             <span
-              className={styleClass(
-                `${FILL}; opacity: ${shown ? 0 : 1}; transition: opacity ${fadeOutMs}ms`,
-              )}
+              className={styleClass({
+                ...FILL,
+                opacity: shown ? '0' : '1',
+                transition: `opacity ${fadeOutMs}ms`,
+              })}
             >
               {props.placeholder}
             </span>
@@ -98,9 +102,12 @@ function NetworkImage(props: OVNetworkImageProps) {
             draggable={false}
             onLoad={() => setStatus((s) => (s === 'ready' ? s : 'loaded'))}
             onError={() => setStatus('failed')}
-            className={styleClass(
-              `${props.naturalHeight ? 'display: block; width: 100%; height: auto' : FILL}; object-fit: ${fit}; opacity: ${shown ? 1 : 0}${status === 'ready' ? '' : `; transition: opacity ${fadeInMs}ms`}`,
-            )}
+            className={styleClass({
+              ...(props.naturalHeight ? { display: 'block', width: '100%', height: 'auto' } : FILL),
+              'object-fit': fit,
+              opacity: shown ? '1' : '0',
+              ...(status === 'ready' ? null : { transition: `opacity ${fadeInMs}ms` }),
+            })}
           />
         </>
       )}

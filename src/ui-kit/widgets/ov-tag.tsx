@@ -73,9 +73,7 @@ export function OVTag(props: OVTagProps) {
   const background =
     props.backgroundColor === undefined ? state.background : cssColor(props.backgroundColor);
   const look = styleClass(
-    shadow === undefined
-      ? `background: ${background}`
-      : `background: ${background}; box-shadow: ${shadow}`,
+    shadow === undefined ? { background } : { background, 'box-shadow': shadow },
   );
   const className = `${styles.tag} ${sizeClass[size]}${isRounded ? ` ${styles.rounded}` : ''} ${look}`;
   const trailingSize = Math.min(16, row.height - 4);
@@ -87,7 +85,7 @@ export function OVTag(props: OVTagProps) {
           <span className={styles.space} />
         </>
       )}
-      <span className={`${styles.label} ${labelClass[size]} ${styleClass(`color: ${color}`)}`}>
+      <span className={`${styles.label} ${labelClass[size]} ${styleClass({ color })}`}>
         {props.text}
       </span>
       {props.trailing === undefined ? null : (

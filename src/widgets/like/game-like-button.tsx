@@ -48,9 +48,14 @@ export function GameLikeButton(props: GameLikeButtonProps) {
       aria-label={props.label ?? t('like')}
       onClick={tap}
       // A class, not an inline style: the hearts of a list share their look.
-      className={styleClass(
-        `border: 0; background: none; cursor: pointer; display: inline-flex; margin: 0; padding: ${props.padding ? EdgeInsets.css(props.padding) : 0}`,
-      )}
+      className={styleClass({
+        border: '0',
+        background: 'none',
+        cursor: 'pointer',
+        display: 'inline-flex',
+        margin: '0',
+        padding: props.padding ? EdgeInsets.css(props.padding) : '0',
+      })}
     >
       {liked
         ? Assets.icon.heartFilled.svg({ width: 24, height: 24, colorFilter: ovCss.primary })

@@ -4,7 +4,7 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { type EdgeInsets, EdgeInsets as Insets } from '@/ui-kit/theme/edge-insets';
 import '@/ui-kit/theme/ov-theme';
 import type { OVColorInput } from '@/ui-kit/theme/ov-color';
-import { type OVTextStyleValue, textStyleDeclarations } from '@/ui-kit/theme/ov-text-style';
+import { type OVTextStyleValue, textStyleLook } from '@/ui-kit/theme/ov-text-style';
 import { styleClass } from '@/ui-kit/theme/style-class';
 import styles from './ov-button.module.css';
 import { type OVButtonArrowType, ovButtonChevron } from './ov-button-arrow-type';
@@ -156,12 +156,25 @@ export function OVButton(props: OVButtonProps & { variant: OVButtonVariant }) {
         styles.button,
         full ? styles.fullWidth : '',
         props.className ?? '',
-        styleClass(
-          `${full ? `width: 100%; min-height: ${height}px; ` : props.width === undefined ? '' : `width: ${props.width}px; `}height: ${height}px; padding: ${Insets.css(padding)}; border-radius: ${decoration}; background: ${colors.background}; border-style: ${colors.border === undefined ? 'none' : 'solid'}; border-width: ${colors.border === undefined ? 0 : 1}px; border-color: ${colors.border ?? 'transparent'}; color: ${colors.foreground}`,
-        ),
-        styleClass(
-          `opacity: ${frame.opacity}; transition: opacity ${frame.durationMs}ms ${frame.easing}`,
-        ),
+        styleClass({
+          ...(full
+            ? { width: '100%', 'min-height': `${height}px` }
+            : props.width === undefined
+              ? null
+              : { width: `${props.width}px` }),
+          height: `${height}px`,
+          padding: Insets.css(padding),
+          'border-radius': decoration,
+          background: colors.background,
+          'border-style': colors.border === undefined ? 'none' : 'solid',
+          'border-width': colors.border === undefined ? '0' : '1px',
+          'border-color': colors.border ?? 'transparent',
+          color: colors.foreground,
+        }),
+        styleClass({
+          opacity: String(frame.opacity),
+          transition: `opacity ${frame.durationMs}ms ${frame.easing}`,
+        }),
       ].join(' ')}
       {...handlers}
     >
@@ -169,7 +182,7 @@ export function OVButton(props: OVButtonProps & { variant: OVButtonVariant }) {
         {leading}
         {text === '' ? null : (
           <span
-            className={`${styles.label} ${styleClass(textStyleDeclarations(labelStyle, isLoading ? hidden : colors.foreground))}`}
+            className={`${styles.label} ${styleClass(textStyleLook(labelStyle, isLoading ? hidden : colors.foreground))}`}
           >
             {text}
           </span>
