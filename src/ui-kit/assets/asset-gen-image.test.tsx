@@ -27,7 +27,7 @@ describe('asset accessors', () => {
     );
     const tinted = container.firstElementChild as HTMLElement;
     expect(tinted.tagName).toBe('SPAN');
-    expect(getComputedStyle(tinted).backgroundColor).toBe('rgb(26, 26, 26)');
+    expect(tinted.style.backgroundColor).toBe('rgb(26, 26, 26)');
     expect(tinted.getAttribute('role')).toBe('img');
     expect(tinted.getAttribute('aria-label')).toBe('Back');
   });

@@ -5,7 +5,6 @@ import {
   type OVLottieController,
 } from '@/ui-kit/lottie/ov-lottie';
 import { cssColor, type OVColorInput } from '@/ui-kit/theme/ov-color';
-import { styleClass } from '@/ui-kit/theme/style-class';
 import { assetUrl, kitPackage } from './asset-url';
 
 /** How a picture fills its box (the names of the toolkit's box fits). */
@@ -127,25 +126,23 @@ export class SvgGenImage extends GenAsset {
       );
     }
     // A tinted picture is the file used as a mask over a box of the colour, so
-    // every drawn pixel takes the colour and transparent ones stay clear. The look is a class
-    // (one per picture, size and tint), so that the many icons of a list share it.
-    const tint = cssColor(colorFilter);
+    // every drawn pixel takes the colour and transparent ones stay clear.
     const mask = `url("${url}") center / ${maskSize(fit)} no-repeat`;
-    const look = styleClass({
+    const look: CSSProperties = {
       display: 'inline-block',
-      'flex-shrink': '0',
-      width: `${width ?? 24}px`,
-      height: `${height ?? 24}px`,
-      'background-color': tint,
+      flexShrink: 0,
+      width: width ?? 24,
+      height: height ?? 24,
+      backgroundColor: cssColor(colorFilter),
       mask,
-      '-webkit-mask': mask,
-    });
-    const name = className === undefined ? look : `${className} ${look}`;
-    const data = { 'data-asset': this.path, 'data-tint': tint };
+      WebkitMask: mask,
+      ...style,
+    };
+    const data = { 'data-asset': this.path, 'data-tint': cssColor(colorFilter) };
     return alt ? (
-      <span role="img" aria-label={alt} className={name} style={style} {...data} />
+      <span role="img" aria-label={alt} className={className} style={look} {...data} />
     ) : (
-      <span aria-hidden className={name} style={style} {...data} />
+      <span aria-hidden className={className} style={look} {...data} />
     );
   }
 }

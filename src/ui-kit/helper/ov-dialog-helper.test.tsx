@@ -29,7 +29,7 @@ describe('OVDialogHelper.showAlert', () => {
     expect(within(dialog()).getByRole('heading', { name: 'Saved' })).toBeInTheDocument();
     const buttons = within(dialog()).getAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual(['OK']);
-    expect(getComputedStyle(buttons[0]!).width).toBe('100%');
+    expect(buttons[0]!.style.width).toBe('100%');
     expect(dialog()).toHaveAccessibleName('Saved');
     await act(async () => fireEvent.click(buttons[0]!));
     await expect(result).resolves.toBeUndefined();
@@ -93,7 +93,7 @@ describe('OVDialogHelper.showAlert', () => {
     await open(() => OVDialogHelper.showAlert(ctx, 'B', { message: 'Sure?', cancelAction }));
     const [left, right] = within(dialog()).getAllByRole('button');
     expect([left!.textContent, right!.textContent]).toEqual(['Cancel', 'OK']);
-    expect(getComputedStyle(left!).paddingLeft).toBe('0px');
+    expect(left!.style.paddingLeft).toBe('0px');
     fireEvent.click(left!);
     expect(cancelAction).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
@@ -205,9 +205,7 @@ describe('sheets', () => {
     ]);
     expect(buttons[0]).toBeDisabled();
     expect(buttons[2]).toBeDisabled();
-    expect(getComputedStyle(within(buttons[2]!).getByText('차단하기')).color).toBe(
-      'var(--ov-danger)',
-    );
+    expect(within(buttons[2]!).getByText('차단하기').style.color).toBe('var(--ov-danger)');
     fireEvent.click(buttons[2]!);
     expect(report).not.toHaveBeenCalled();
     await act(async () => fireEvent.click(buttons[3]!));

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { cssColor, OVColor, type OVColorInput, ovCss } from './ov-color';
-import type { Look } from './style-class';
 
 export const ovFontFamily = 'Pretendard';
 /** Used only while Pretendard is still loading or for glyphs it lacks. */
@@ -147,16 +146,5 @@ export function textStyleCss(s: OVTextStyleValue): CSSProperties {
     letterSpacing: s.letterSpacing === undefined ? 'normal' : `${s.letterSpacing}px`,
     textDecoration: s.decoration === 'lineThrough' ? 'line-through' : 'none',
     color: s.color === OVColor.instance.textPrimary ? ovCss.textPrimary : cssColor(s.color),
-  };
-}
-
-/** The same as a look for `styleClass`; `color` in place of the style's own. */
-export function textStyleLook(s: OVTextStyleValue, color?: string): Look {
-  const css = textStyleCss(s);
-  return {
-    font: String(css.font),
-    'letter-spacing': String(css.letterSpacing),
-    'text-decoration': String(css.textDecoration),
-    color: color ?? String(css.color),
   };
 }

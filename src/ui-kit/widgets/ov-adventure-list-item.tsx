@@ -6,6 +6,7 @@ import text from '@/ui-kit/theme/ov-text.module.css';
 import { OVFilledButton } from './button/ov-filled-button';
 import { DistanceRow, Gap, TapArea } from './game-item-parts';
 import { OVErrorImageFrame } from './ov-error-image-frame';
+import { coverPictureStyle } from './ov-game-image-frame';
 import styles from './ov-list-item.module.css';
 import { OVNetworkImage } from './ov-network-image';
 import { OVOverlay } from './ov-overlay';
@@ -72,7 +73,7 @@ function Cover(props: OVAdventureItemValues & { isMap: boolean }) {
       <OVNetworkImage
         url={props.imageUrl}
         fit="cover"
-        fill
+        style={coverPictureStyle}
         error={<OVErrorImageFrame size={32} />}
       />
       {props.status === 'end' ? (

@@ -64,19 +64,14 @@ export function OVGameImageFrame(props: OVGameImageFrameProps) {
   return (
     <div
       ref={inView}
-      className={classes(
-        styles.frame,
-        styles.framed,
-        roundedBy8 && styles.radius8,
-        props.className,
-      )}
+      className={classes(styles.frame, roundedBy8 && styles.radius8, props.className)}
       data-testid="ov-game-image-frame"
       style={style}
     >
       <OVNetworkImage
         url={props.imageUrl}
         fit="cover"
-        fill
+        style={coverPictureStyle}
         error={<OVErrorImageFrame size={32} />}
       />
       {props.onTap ? (
@@ -96,9 +91,13 @@ export function OVGameImageFrame(props: OVGameImageFrameProps) {
         <span className={styles.like}>{props.likeButton}</span>
       )}
       {props.isPlayDone ? <OVOverlay.playDone /> : props.isPreparing ? <OVOverlay.prepare /> : null}
+      <span className={styles.frameBorder} />
     </div>
   );
 }
+
+/** The picture's place in a cover: one object for every cover, never built again. */
+export const coverPictureStyle: CSSProperties = Object.freeze({ position: 'absolute', inset: 0 });
 
 /** A list item's cover: the frame with the item's values; with a like button it takes taps of its own. */
 export function GameCover(props: {

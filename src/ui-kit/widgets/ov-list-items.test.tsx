@@ -259,9 +259,9 @@ function renderAdventure(extra: Partial<OVAdventureItemValues>) {
 describe('OVAdventureListItem', () => {
   it('a running adventure not yet played: play tag, start on inverse, the item tap', () => {
     const { onTap, onButtonTap, button } = renderAdventure({});
-    expect(getComputedStyle(screen.getByText('Open now')).color).toBe('var(--ov-primary-text)');
+    expect(screen.getByText('Open now').style.color).toBe('var(--ov-primary-text)');
     expect(button).toHaveTextContent('Start');
-    expect(getComputedStyle(button).background).toBe('var(--ov-inverse)');
+    expect(button.style.background).toBe('var(--ov-inverse)');
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(onButtonTap).not.toHaveBeenCalled();
@@ -270,7 +270,7 @@ describe('OVAdventureListItem', () => {
   it('after playing: play again on the brand colour, the button tap', () => {
     const { onTap, onButtonTap, button } = renderAdventure({ isPlayed: true });
     expect(button).toHaveTextContent('Play again');
-    expect(getComputedStyle(button).background).toBe('var(--ov-primary)');
+    expect(button.style.background).toBe('var(--ov-primary)');
     fireEvent.click(button);
     expect(onButtonTap).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
@@ -285,7 +285,7 @@ describe('OVAdventureListItem', () => {
       expect(screen.getByTestId('ov-adventure-count')).toHaveClass(text.textDisabled);
       expect(screen.getByTestId('ov-adventure-count')).not.toHaveClass(text.primary);
       expect(button).toHaveTextContent('Details');
-      expect(getComputedStyle(button).background).toBe('var(--ov-inverse)');
+      expect(button.style.background).toBe('var(--ov-inverse)');
     },
   );
 

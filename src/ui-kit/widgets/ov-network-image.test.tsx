@@ -17,11 +17,11 @@ describe('OVNetworkImage', () => {
       <OVNetworkImage url="https://img.test/a.jpg" placeholder={<i>wait</i>} />,
     );
     const img = container.querySelector('img')!;
-    expect(getComputedStyle(img).opacity).toBe('1');
-    expect(getComputedStyle(img).transition).toBe('');
+    expect(img.style.opacity).toBe('1');
+    expect(img.style.transition).toBe('');
     expect(screen.queryByText('wait')).toBeNull();
     fireEvent.load(img);
-    expect(getComputedStyle(img).transition).toBe('');
+    expect(img.style.transition).toBe('');
   });
 
   it('a picture still to come fades in over its placeholder once loaded', () => {
@@ -30,12 +30,12 @@ describe('OVNetworkImage', () => {
       <OVNetworkImage url="https://img.test/a.jpg" placeholder={<i>wait</i>} fadeInMs={300} />,
     );
     const img = container.querySelector('img')!;
-    expect(getComputedStyle(img).opacity).toBe('0');
-    expect(getComputedStyle(screen.getByText('wait').parentElement!).opacity).toBe('1');
+    expect(img.style.opacity).toBe('0');
+    expect(screen.getByText('wait').parentElement!.style.opacity).toBe('1');
     fireEvent.load(img);
-    expect(getComputedStyle(img).opacity).toBe('1');
-    expect(getComputedStyle(img).transition).toBe('opacity 300ms');
-    expect(getComputedStyle(screen.getByText('wait').parentElement!).opacity).toBe('0');
+    expect(img.style.opacity).toBe('1');
+    expect(img.style.transition).toBe('opacity 300ms');
+    expect(screen.getByText('wait').parentElement!.style.opacity).toBe('0');
   });
 
   it('without a placeholder only the picture is drawn; a failure shows the error picture', () => {
@@ -56,7 +56,7 @@ describe('OVNetworkImage', () => {
       screen.getByTestId('ov-error-image'),
     );
     const box = container.firstElementChild as HTMLElement;
-    expect(getComputedStyle(box).minHeight).toBe('24px');
-    expect(getComputedStyle(box).minWidth).toBe('24px');
+    expect(box.style.minHeight).toBe('24px');
+    expect(box.style.minWidth).toBe('24px');
   });
 });

@@ -1,6 +1,4 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { classes } from '@/lib/class-names';
-import { styleClass } from '@/ui-kit/theme/style-class';
 import { OVErrorImageFrame } from './ov-error-image-frame';
 
 export interface OVNetworkImageProps {
@@ -22,8 +20,6 @@ export interface OVNetworkImageProps {
   eager?: boolean;
   /** As tall as the picture is at the box's width (its own aspect ratio), not the box's height. */
   naturalHeight?: boolean;
-  /** The picture's box covers the whole of its positioned parent. */
-  fill?: boolean;
 }
 
 /**
@@ -42,8 +38,6 @@ export function OVNetworkImage(props: OVNetworkImageProps) {
 /** The broken-picture mark's side, and so the least side of a failed picture's box. */
 const BROKEN_MARK = 24;
 
-const FILL = { position: 'absolute', inset: '0', width: '100%', height: '100%' } as const;
-
 function NetworkImage(props: OVNetworkImageProps) {
   const { url, fit = 'cover', fadeInMs = 200, fadeOutMs = 100 } = props;
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed' | 'ready'>('loading');
@@ -53,42 +47,37 @@ function NetworkImage(props: OVNetworkImageProps) {
     const img = picture.current;
     if (img?.complete && img.naturalWidth > 0) setStatus('ready');
   }, []);
-  // The looks are classes that weigh as inline styles (`styleClass`): the pictures of a list
-  // share them, and a caller's `style` still goes over them.
-  const box = (failed: boolean) =>
-    classes(
-      props.className,
-      styleClass({
-        ...(props.fill ? { position: 'absolute', inset: '0' } : { position: 'relative' }),
-        display: 'block',
-        ...(failed ? { 'min-width': `${BROKEN_MARK}px`, 'min-height': `${BROKEN_MARK}px` } : null),
-      }),
-    );
+  const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
   if (url === '') {
     return (
-      <span className={box(false)} style={props.style}>
-        <span className={styleClass(FILL)}>{props.placeholder}</span>
+      <span
+        className={props.className}
+        style={{ position: 'relative', display: 'block', ...props.style }}
+      >
+        <span style={fill}>{props.placeholder}</span>
       </span>
     );
   }
   const shown = status === 'loaded' || status === 'ready';
   const failed = status === 'failed';
   return (
-    <span className={box(failed)} style={props.style}>
+    <span
+      className={props.className}
+      style={{
+        position: 'relative',
+        display: 'block',
+        ...(failed ? { minWidth: BROKEN_MARK, minHeight: BROKEN_MARK } : null),
+        ...props.style,
+      }}
+    >
       {failed ? (
-        <span className={styleClass(FILL)} data-testid="ov-image-error">
+        <span style={fill} data-testid="ov-image-error">
           {props.error ?? props.placeholder ?? <OVErrorImageFrame size={BROKEN_MARK} />}
         </span>
       ) : (
         <>
           {props.placeholder === undefined || status === 'ready' ? null : (
-            <span
-              className={styleClass({
-                ...FILL,
-                opacity: shown ? '0' : '1',
-                transition: `opacity ${fadeOutMs}ms`,
-              })}
-            >
+            <span style={{ ...fill, opacity: shown ? 0 : 1, transition: `opacity ${fadeOutMs}ms` }}>
               {props.placeholder}
             </span>
           )}
@@ -102,12 +91,12 @@ function NetworkImage(props: OVNetworkImageProps) {
             draggable={false}
             onLoad={() => setStatus((s) => (s === 'ready' ? s : 'loaded'))}
             onError={() => setStatus('failed')}
-            className={styleClass({
-              ...(props.naturalHeight ? { display: 'block', width: '100%', height: 'auto' } : FILL),
-              'object-fit': fit,
-              opacity: shown ? '1' : '0',
-              ...(status === 'ready' ? null : { transition: `opacity ${fadeInMs}ms` }),
-            })}
+            style={{
+              ...(props.naturalHeight ? { display: 'block', width: '100%', height: 'auto' } : fill),
+              objectFit: fit,
+              opacity: shown ? 1 : 0,
+              transition: status === 'ready' ? undefined : `opacity ${fadeInMs}ms`,
+            }}
           />
         </>
       )}

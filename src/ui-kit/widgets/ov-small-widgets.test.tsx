@@ -43,10 +43,8 @@ describe('OVTag', () => {
     [false, 'var(--ov-text-secondary)', 'var(--ov-surface-translucent)'],
   ])('enabled %s draws %s on %s unless colours are given', (isEnabled, text, background) => {
     const { container } = render(<OVTag text="Tag" size="small" isEnabled={isEnabled} />);
-    expect(getComputedStyle(screen.getByText('Tag')).color).toBe(text);
-    expect(getComputedStyle(container.firstElementChild as HTMLElement).background).toBe(
-      background,
-    );
+    expect(screen.getByText('Tag').style.color).toBe(text);
+    expect((container.firstElementChild as HTMLElement).style.background).toBe(background);
   });
 
   it('has no gaps without leading and trailing, and a 2 gap beside each when given', () => {

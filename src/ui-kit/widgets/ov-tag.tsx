@@ -4,7 +4,6 @@ import '@/ui-kit/theme/ov-theme';
 import { cssColor, type OVColorInput, ovCss } from '@/ui-kit/theme/ov-color';
 import text from '@/ui-kit/theme/ov-text.module.css';
 import { OVTextStyle, type OVTextStyleValue } from '@/ui-kit/theme/ov-text-style';
-import { styleClass } from '@/ui-kit/theme/style-class';
 import { cssBoxShadow, type OVBoxShadow } from './ov-box-shadow';
 import styles from './ov-tag.module.css';
 
@@ -67,15 +66,14 @@ export function OVTag(props: OVTagProps) {
   const row = ovTagSizes[size];
   const state = ovTagStates[isEnabled ? 'enable' : 'disable'];
   const color = props.textColor === undefined ? state.textColor : cssColor(props.textColor);
-  // The size's box comes from its class, and so do the colours (and a shadow): the tags of a list
-  // share one look per colour pair.
+  // The size's box comes from its class: only the colours (and a shadow) are the tag's own.
   const shadow = cssBoxShadow(props.boxShadow);
-  const background =
-    props.backgroundColor === undefined ? state.background : cssColor(props.backgroundColor);
-  const look = styleClass(
-    shadow === undefined ? { background } : { background, 'box-shadow': shadow },
-  );
-  const className = `${styles.tag} ${sizeClass[size]}${isRounded ? ` ${styles.rounded}` : ''} ${look}`;
+  const style = {
+    background:
+      props.backgroundColor === undefined ? state.background : cssColor(props.backgroundColor),
+    ...(shadow === undefined ? null : { boxShadow: shadow }),
+  };
+  const className = `${styles.tag} ${sizeClass[size]}${isRounded ? ` ${styles.rounded}` : ''}`;
   const trailingSize = Math.min(16, row.height - 4);
   const content = (
     <>
@@ -85,7 +83,7 @@ export function OVTag(props: OVTagProps) {
           <span className={styles.space} />
         </>
       )}
-      <span className={`${styles.label} ${labelClass[size]} ${styleClass({ color })}`}>
+      <span className={`${styles.label} ${labelClass[size]}`} style={{ color }}>
         {props.text}
       </span>
       {props.trailing === undefined ? null : (
@@ -97,11 +95,17 @@ export function OVTag(props: OVTagProps) {
     </>
   );
   return props.onTap ? (
-    <button type="button" className={className} onClick={props.onTap} data-tag-size={size}>
+    <button
+      type="button"
+      className={className}
+      style={style}
+      onClick={props.onTap}
+      data-tag-size={size}
+    >
       {content}
     </button>
   ) : (
-    <span className={className} data-tag-size={size}>
+    <span className={className} style={style} data-tag-size={size}>
       {content}
     </span>
   );

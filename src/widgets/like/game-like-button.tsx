@@ -4,9 +4,8 @@ import { appNavigator } from '@/lib/app-navigator';
 import { useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import '@/ui-kit/theme/ov-theme';
-import { EdgeInsets } from '@/ui-kit/theme/edge-insets';
+import { type EdgeInsets, paddingStyle } from '@/ui-kit/theme/edge-insets';
 import { ovCss } from '@/ui-kit/theme/ov-color';
-import { styleClass } from '@/ui-kit/theme/style-class';
 import { gameLikeStateProvider } from './state/game-like-state';
 import { useIsLogin } from './use-is-login';
 
@@ -47,15 +46,14 @@ export function GameLikeButton(props: GameLikeButtonProps) {
       aria-pressed={liked}
       aria-label={props.label ?? t('like')}
       onClick={tap}
-      // A class, not an inline style: the hearts of a list share their look.
-      className={styleClass({
-        border: '0',
+      style={{
+        border: 0,
         background: 'none',
         cursor: 'pointer',
         display: 'inline-flex',
-        margin: '0',
-        padding: props.padding ? EdgeInsets.css(props.padding) : '0',
-      })}
+        margin: 0,
+        ...(props.padding ? paddingStyle(props.padding) : { padding: 0 }),
+      }}
     >
       {liked
         ? Assets.icon.heartFilled.svg({ width: 24, height: 24, colorFilter: ovCss.primary })

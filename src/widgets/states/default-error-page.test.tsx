@@ -79,8 +79,8 @@ describe('the network picture', () => {
     const { container } = render(<DefaultCachedNetworkImage imageUrl="" width={48} height={48} />);
     expect(container.querySelector('img')).toBeNull();
     const icon = screen.getByTestId('ov-error-image').firstElementChild as HTMLElement;
-    expect(getComputedStyle(icon).width).toBe(`${errorIconSize(48, 48)}px`);
-    expect(getComputedStyle(icon).width).toBe('20px');
+    expect(icon.style.width).toBe(`${errorIconSize(48, 48)}px`);
+    expect(icon.style.width).toBe('20px');
   });
 
   it('the caller’s error widget replaces the frame for an empty address', () => {
@@ -98,7 +98,7 @@ describe('the network picture', () => {
     expect(screen.getByTestId('image-shimmer')).toBeInTheDocument();
     fireEvent.error(img);
     const icon = screen.getByTestId('ov-error-image').firstElementChild as HTMLElement;
-    expect(getComputedStyle(icon).width).toBe('30px');
+    expect(icon.style.width).toBe('30px');
   });
 });
 

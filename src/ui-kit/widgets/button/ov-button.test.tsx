@@ -30,10 +30,10 @@ describe('disabled buttons', () => {
     expect(b).toBeDisabled();
     fireEvent.pointerDown(b);
     fireEvent.click(b);
-    expect(getComputedStyle(b).opacity).toBe('1');
+    expect(b.style.opacity).toBe('1');
     if ('onTap' in extra) expect(extra.onTap).not.toHaveBeenCalled();
     // The filled button's disabled label is the same grey in both palettes.
-    expect(getComputedStyle(screen.getByText('Start')).color).toBe('rgb(189, 189, 189)');
+    expect(screen.getByText('Start').style.color).toBe('rgb(189, 189, 189)');
   });
 
   it('an enabled button runs its tap action once per tap', () => {
@@ -58,7 +58,7 @@ describe('padding precedence', () => {
     ['xsmall with icon', { sizeType: 'xsmall' as const, icon: Assets.icon.heart }, [0, 12, 0, 12]],
   ])('%s', (_, extra, padding) => {
     render(<OVFilledButton {...base} onTap={() => {}} {...extra} />);
-    const s = getComputedStyle(button());
+    const s = button().style;
     expect([s.paddingTop, s.paddingRight, s.paddingBottom, s.paddingLeft]).toEqual(
       padding.map((v) => `${v}px`),
     );
@@ -69,10 +69,10 @@ describe('loading', () => {
   it('keeps its size and content space, hides the label and still reacts to taps', () => {
     const onTap = vi.fn();
     const { rerender } = render(<OVFilledButton {...base} hasArrow onTap={onTap} />);
-    const before = { ...pick(getComputedStyle(button())) };
+    const before = { ...pick(button().style) };
     rerender(<OVFilledButton {...base} hasArrow onTap={onTap} isLoading />);
-    expect(pick(getComputedStyle(button()))).toEqual(before);
-    expect(getComputedStyle(screen.getByText('Start')).color).toBe('rgba(0, 0, 0, 0)');
+    expect(pick(button().style)).toEqual(before);
+    expect(screen.getByText('Start').style.color).toBe('transparent');
     expect(screen.getByTestId('ov-button-loading')).toBeInTheDocument();
     expect(document.querySelector('[data-asset="assets/icon/chevron_right.svg"]')).toHaveAttribute(
       'data-tint',
@@ -152,7 +152,7 @@ describe('colours by variant', () => {
     [OVTonalButton, 'none'],
   ])('%o borders', (Variant, border) => {
     render(<Variant {...base} onTap={() => {}} />);
-    expect(getComputedStyle(button()).borderStyle).toBe(border);
+    expect(button().style.borderStyle).toBe(border);
   });
 });
 
@@ -164,7 +164,7 @@ describe('arrow', () => {
     const chevron = () =>
       document.querySelector('[data-asset="assets/icon/chevron_right.svg"]') as HTMLElement;
     expect(chevron().previousElementSibling?.textContent).toBe('Start');
-    expect(getComputedStyle(chevron()).width).toBe('16px');
+    expect(chevron().style.width).toBe('16px');
     rerender(
       <OVFilledButton
         {...base}
@@ -178,7 +178,7 @@ describe('arrow', () => {
     const down = document.querySelector(
       '[data-asset="assets/icon/chevron_down.svg"]',
     ) as HTMLElement;
-    expect(getComputedStyle(down).width).toBe('12px');
+    expect(down.style.width).toBe('12px');
     expect((down.previousElementSibling as HTMLElement).style.width).toBe('4px');
   });
 });
@@ -188,10 +188,10 @@ describe('press feedback in the widget', () => {
     vi.useFakeTimers();
     render(<OVFilledButton {...base} onTap={() => {}} />);
     fireEvent.pointerDown(button());
-    expect(getComputedStyle(button()).opacity).toBe('0.4');
+    expect(button().style.opacity).toBe('0.4');
     fireEvent.pointerUp(button());
     act(() => vi.advanceTimersByTime(100));
-    expect(getComputedStyle(button()).opacity).toBe('1');
-    expect(getComputedStyle(button()).transition).toContain('130ms');
+    expect(button().style.opacity).toBe('1');
+    expect(button().style.transition).toContain('130ms');
   });
 });

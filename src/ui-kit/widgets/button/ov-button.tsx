@@ -4,8 +4,7 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { type EdgeInsets, EdgeInsets as Insets } from '@/ui-kit/theme/edge-insets';
 import '@/ui-kit/theme/ov-theme';
 import type { OVColorInput } from '@/ui-kit/theme/ov-color';
-import { type OVTextStyleValue, textStyleLook } from '@/ui-kit/theme/ov-text-style';
-import { styleClass } from '@/ui-kit/theme/style-class';
+import { type OVTextStyleValue, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import styles from './ov-button.module.css';
 import { type OVButtonArrowType, ovButtonChevron } from './ov-button-arrow-type';
 import { type OVButtonVariant, resolveOVButtonColors } from './ov-button-colors';
@@ -148,41 +147,33 @@ export function OVButton(props: OVButtonProps & { variant: OVButtonVariant }) {
   return (
     <button
       type="button"
+      className={[styles.button, full ? styles.fullWidth : '', props.className ?? ''].join(' ')}
       disabled={disabled}
       aria-busy={isLoading || undefined}
       aria-label={props.ariaLabel}
       data-variant={variant}
-      className={[
-        styles.button,
-        full ? styles.fullWidth : '',
-        props.className ?? '',
-        styleClass({
-          ...(full
-            ? { width: '100%', 'min-height': `${height}px` }
-            : props.width === undefined
-              ? null
-              : { width: `${props.width}px` }),
-          height: `${height}px`,
-          padding: Insets.css(padding),
-          'border-radius': decoration,
-          background: colors.background,
-          'border-style': colors.border === undefined ? 'none' : 'solid',
-          'border-width': colors.border === undefined ? '0' : '1px',
-          'border-color': colors.border ?? 'transparent',
-          color: colors.foreground,
-        }),
-        styleClass({
-          opacity: String(frame.opacity),
-          transition: `opacity ${frame.durationMs}ms ${frame.easing}`,
-        }),
-      ].join(' ')}
+      style={{
+        width: full ? '100%' : props.width,
+        height,
+        minHeight: full ? height : undefined,
+        padding: Insets.css(padding),
+        borderRadius: decoration,
+        background: colors.background,
+        borderStyle: colors.border === undefined ? 'none' : 'solid',
+        borderWidth: colors.border === undefined ? 0 : 1,
+        borderColor: colors.border ?? 'transparent',
+        color: colors.foreground,
+        opacity: frame.opacity,
+        transition: `opacity ${frame.durationMs}ms ${frame.easing}`,
+      }}
       {...handlers}
     >
       <span className={styles.content}>
         {leading}
         {text === '' ? null : (
           <span
-            className={`${styles.label} ${styleClass(textStyleLook(labelStyle, isLoading ? hidden : colors.foreground))}`}
+            className={styles.label}
+            style={{ ...textStyleCss(labelStyle), color: isLoading ? hidden : colors.foreground }}
           >
             {text}
           </span>
