@@ -189,3 +189,27 @@ test(
     expect(await tasks.over50(testInfo)).toEqual([]);
   },
 );
+
+test('the friend tab stays when the player taps another tab and at once the friend tab again', async ({
+  page,
+  openAsPlayer,
+  texts,
+}) => {
+  await openAsPlayer('/');
+  const bar = page.getByRole('navigation');
+  const friendTab = bar.getByRole('button', { name: texts.t('bottomNavigationBarTitleFriend') });
+  await friendTab.click();
+  await expect(page.getByText(texts.t('friendRequestTitle'), { exact: true })).toBeVisible();
+  // Both taps in one task, so that the second lands before the first one's tab has shown.
+  await page.evaluate(
+    ([home, friend]) => {
+      const buttons = [...document.querySelectorAll('nav button')] as HTMLButtonElement[];
+      buttons.find((b) => b.textContent === home)?.click();
+      buttons.find((b) => b.textContent === friend)?.click();
+    },
+    [texts.t('bottomNavigationBarTitleHome'), texts.t('bottomNavigationBarTitleFriend')],
+  );
+  await page.waitForTimeout(500);
+  await expect(friendTab).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByText(texts.t('friendRequestTitle'), { exact: true })).toBeVisible();
+});

@@ -60,6 +60,24 @@ describe('quick taps on the bottom bar', () => {
     },
   );
 
+  it.each([
+    ['home', 'bottomNavigationBarTitleFriend', 'bottomNavigationBarTitleHome', 'home'],
+    ['friend', 'bottomNavigationBarTitleHome', 'bottomNavigationBarTitleFriend', 'friend'],
+    ['friend', 'bottomNavigationBarTitleExplore', 'bottomNavigationBarTitleSociety', 'society'],
+  ] as const)(
+    'on the %s tab, a tap on %s and at once on %s: the last one stays',
+    async (from, first, second, shown) => {
+      const { tab, container } = setUp();
+      container.read(rootNavigationTypeProvider).state = from;
+      // Both taps land before the first one's tab has shown.
+      await act(async () => {
+        fireEvent.click(tab(first));
+        fireEvent.click(tab(second));
+      });
+      expect(screen.getByRole('status').textContent).toBe(shown);
+    },
+  );
+
   it('one tap on the adventure tab still opens it once location is known', async () => {
     const { tab, answerLocation } = setUp();
     await act(async () => fireEvent.click(tab('bottomNavigationBarTitleAdventure')));

@@ -101,12 +101,14 @@ export function RootBottomNavigationBar({ shown = true }: { shown?: boolean }) {
   // what the tab does on showing runs after the frame that draws it. The adventure tab does not
   // wait for its location check: that answers later and asks for location only if the adventure
   // tab is still the player's last choice. A later tap that lands first is the player's choice,
-  // so an earlier one then changes nothing.
+  // so an earlier one then changes nothing. That holds for a tap back on the tab still shown as
+  // well: it changes nothing itself, but it outdates a tap before it whose tab has not shown yet,
+  // which would otherwise take the player away from the tab they chose last.
   const lastTap = useRef(0);
   const tap = async (index: number) => {
     const current = container.stateOf(rootNavigationTypeProvider);
-    if (index === rootNavigationTypes.indexOf(current)) return;
     const order = ++lastTap.current;
+    if (index === rootNavigationTypes.indexOf(current)) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     const type = rootNavigationTypeOf(index);
     const clicked = tabSpecs[type].click();
