@@ -696,6 +696,22 @@ function startMarks() {
     }
     if (marks.bar === undefined && document.querySelector('nav button'))
       marks.bar = performance.now();
+    // Where the tap is to land, told to the measure once it is in the page (the explore tab, or
+    // the bare page's button): asking the page for it would wait behind the start's work.
+    if (!marks.targetTold) {
+      const bar = document.querySelectorAll('nav button');
+      const button =
+        bar.length > 0
+          ? bar[2]
+          : document.querySelector('[data-testid=splash]')
+            ? null
+            : document.querySelector('button');
+      const box = button?.getBoundingClientRect();
+      if (box && box.width > 0) {
+        marks.targetTold = true;
+        window.__tapTarget?.({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      }
+    }
     // The splash fading out over the page takes no taps: it is inert from its first faded frame.
     if (marks.leaving === undefined && document.querySelector('[inert] > [data-testid=splash]'))
       marks.leaving = performance.now();
@@ -757,16 +773,20 @@ async function start(rate) {
   await page.exposeBinding('__tapSeen', () => {
     seen = true;
   });
+  let point = null;
+  await page.exposeBinding('__tapTarget', (_source, at) => {
+    point = at;
+  });
   const run = async () => {
     await page.goto(`${current ? current.origin : bareOrigin}/`, { waitUntil: 'commit' });
-    const target = current ? tabButton(page, 'explore') : page.locator('button');
-    await target.waitFor({ state: 'attached', timeout: 45000 });
-    // The bar stands where it will be from the start (it is laid out under the splash): its
-    // box is read again only now and then, not before every tap.
-    let box = null;
+    // The tap's place comes from the page the moment its target is in it (laid out under the
+    // splash, where it will stay): locating it from here would cost round trips through the
+    // page's main thread, which at 4× came up to 700 ms after the bar was in the page.
+    for (let i = 0; i < 45000 / 16 && point === null; i++)
+      await new Promise((r) => setTimeout(r, 16));
+    if (point === null) throw new Error('the tap target never came');
     for (let i = 0; i < 3000 && !seen; i++) {
-      if (box === null || i % 10 === 0) box = await target.boundingBox();
-      if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.touchscreen.tap(point.x, point.y);
       if (!seen) await page.waitForTimeout(16);
     }
     tapped = true;
