@@ -194,6 +194,7 @@ test('the friend tab stays when the player taps another tab and at once the frie
   page,
   openAsPlayer,
   texts,
+  shot,
 }) => {
   await openAsPlayer('/');
   const bar = page.getByRole('navigation');
@@ -212,4 +213,5 @@ test('the friend tab stays when the player taps another tab and at once the frie
   await page.waitForTimeout(500);
   await expect(friendTab).toHaveAttribute('aria-current', 'page');
   await expect(page.getByText(texts.t('friendRequestTitle'), { exact: true })).toBeVisible();
+  await shot('friend-tab-after-quick-taps', 'social');
 });
