@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type Texts, test } from './fixtures';
+import { barTab, expect, test } from './fixtures';
 
 interface Call {
   stream: 'product' | 'firebase';
@@ -27,10 +27,6 @@ async function recorded(page: Page): Promise<Call[]> {
 const tracks = (calls: Call[]) =>
   calls.filter((c) => c.stream === 'product' && c.kind === 'track').map((c) => c.name);
 
-function tab(page: Page, texts: Texts, key: string) {
-  return page.getByRole('navigation').getByRole('button', { name: texts.t(key) });
-}
-
 const EMAIL = /[^\s@]+@[^\s@]+\.[^\s@]+/;
 const PHONE = /(?:\+?82[-\s]?|0)1[016789][-\s]?\d{3,4}[-\s]?\d{4}/;
 const JWT = /eyJ[\w-]+\.[\w-]+\.[\w-]+/;
@@ -56,10 +52,10 @@ test('start, tabs and a game page: tab clicks, screen timing pairs and Firebase 
 }) => {
   await page.goto('/');
   await expect(page.getByRole('navigation')).toBeVisible();
-  await tab(page, texts, 'bottomNavigationBarTitleExplore').click();
+  await barTab(page, texts, 'bottomNavigationBarTitleExplore').click();
   // A tab's page may fill the tab area by itself (positioned), so its first child is what shows.
   await expect(page.locator('[data-tab="explore"] > *').first()).toBeVisible();
-  await tab(page, texts, 'bottomNavigationBarTitleSociety').click();
+  await barTab(page, texts, 'bottomNavigationBarTitleSociety').click();
   await expect(page.locator('[data-tab="society"] > *').first()).toBeVisible();
   await page.evaluate(() => {
     void (
@@ -112,7 +108,7 @@ test('"view_browse_main" comes with the explore tab shown by the bottom bar, not
   texts,
 }) => {
   await page.goto('/');
-  await tab(page, texts, 'bottomNavigationBarTitleExplore').click();
+  await barTab(page, texts, 'bottomNavigationBarTitleExplore').click();
   const field = page.getByRole('searchbox');
   for (const keyword of ['박물', '열쇠']) {
     await field.click();
@@ -161,7 +157,7 @@ test("the explore tab's three category tiles share the row; a tile sends its cli
   texts,
 }) => {
   await page.goto('/');
-  await tab(page, texts, 'bottomNavigationBarTitleExplore').click();
+  await barTab(page, texts, 'bottomNavigationBarTitleExplore').click();
   const tiles = ['searchGenreTemplate', 'searchLocationTemplate', 'searchPeopleTemplate'].map(
     (key) => page.getByRole('button', { name: texts.t(key), exact: true }),
   );
@@ -191,7 +187,7 @@ test('signing in identifies the user and sends "login" with exactly its keys; no
 }) => {
   await page.goto('/');
   await expect(page.getByRole('navigation')).toBeVisible();
-  await tab(page, texts, 'bottomNavigationBarTitleFriend').click();
+  await barTab(page, texts, 'bottomNavigationBarTitleFriend').click();
   await expect(page.locator('[data-tab="friend"]')).toBeVisible();
 
   await expect.poll(async () => tracks(await recorded(page))).toContain('login');

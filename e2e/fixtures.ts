@@ -266,6 +266,10 @@ export async function afterStart(page: Page): Promise<void> {
  */
 export const frontPage = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
 
+/** A tab's button in the bottom bar, by the key of its label. */
+export const barTab = (page: Page, texts: Texts, key: string) =>
+  page.getByRole('navigation').getByRole('button', { name: texts.t(key) });
+
 /** The browser's back key; the page stays, so there is no load to wait for. */
 export async function pressBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);

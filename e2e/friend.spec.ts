@@ -1,5 +1,12 @@
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { barTab, expect, type Texts, test } from './fixtures';
 import { flickToEnd, warmUpScroll, watchLongTasks } from './long-tasks';
+
+/** The friend tab opened from the bar, with its requests section shown. */
+async function openFriendTab(page: Page, texts: Texts) {
+  await barTab(page, texts, 'bottomNavigationBarTitleFriend').click();
+  await expect(page.getByText(texts.t('friendRequestTitle'), { exact: true })).toBeVisible();
+}
 
 test('friend tab: accept a request, search friends, see the message rooms', async ({
   page,
@@ -8,10 +15,7 @@ test('friend tab: accept a request, search friends, see the message rooms', asyn
   shot,
 }) => {
   await openAsPlayer('/');
-  await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleFriend')).click();
-
-  const request = page.getByText(texts.t('friendRequestTitle'), { exact: true });
-  await expect(request).toBeVisible();
+  await openFriendTab(page, texts);
   await shot('friend-tab', 'social');
   await page.getByRole('button', { name: texts.t('accept2'), exact: true }).click();
   await expect(
@@ -197,10 +201,7 @@ test('the friend tab stays when the player taps another tab and at once the frie
   shot,
 }) => {
   await openAsPlayer('/');
-  const bar = page.getByRole('navigation');
-  const friendTab = bar.getByRole('button', { name: texts.t('bottomNavigationBarTitleFriend') });
-  await friendTab.click();
-  await expect(page.getByText(texts.t('friendRequestTitle'), { exact: true })).toBeVisible();
+  await openFriendTab(page, texts);
   // Both taps in one task, so that the second lands before the first one's tab has shown.
   await page.evaluate(
     ([home, friend]) => {
@@ -211,7 +212,10 @@ test('the friend tab stays when the player taps another tab and at once the frie
     [texts.t('bottomNavigationBarTitleHome'), texts.t('bottomNavigationBarTitleFriend')],
   );
   await page.waitForTimeout(500);
-  await expect(friendTab).toHaveAttribute('aria-current', 'page');
+  await expect(barTab(page, texts, 'bottomNavigationBarTitleFriend')).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
   await expect(page.getByText(texts.t('friendRequestTitle'), { exact: true })).toBeVisible();
   await shot('friend-tab-after-quick-taps', 'social');
 });

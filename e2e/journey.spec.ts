@@ -7,7 +7,7 @@
  * the other language.
  */
 import type { Page } from '@playwright/test';
-import { appUrl, expect, platformUrl, type Texts, test, translations } from './fixtures';
+import { appUrl, barTab, expect, platformUrl, type Texts, test, translations } from './fixtures';
 import { DataTexts, languageTexts, readScreen, ScreenWatch, textFaults } from './screen-faults';
 import { playNightLibrary, preparePhone, reaction } from './scripted-play';
 import { finishEmailSignUp, signUpNext } from './sign-up-steps';
@@ -64,7 +64,7 @@ test('a new player signs up, plays, reviews, posts, befriends, writes, looks at 
   });
 
   await test.step('a new account has no friends yet', async () => {
-    await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleFriend')).click();
+    await barTab(page, texts, 'bottomNavigationBarTitleFriend').click();
     await expect(page.getByText(texts.t('emptyFriends'))).toBeVisible({ timeout: 15_000 });
     await check('friend tab');
   });

@@ -1,11 +1,11 @@
 import { TENANT_HEADER } from '@demo/tenants';
 import type { Page } from '@playwright/test';
-import { expect, frontPage, type Texts, test } from './fixtures';
+import { barTab, expect, frontPage, type Texts, test } from './fixtures';
 
 /** Home, then the friend tab's messages sub-tab; gives that sub-tab. */
 async function openMessagesTab(page: Page, texts: Texts) {
   await page.goto('/');
-  await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleFriend')).click();
+  await barTab(page, texts, 'bottomNavigationBarTitleFriend').click();
   const messages = page.getByRole('tab', { name: texts.t('message') });
   await messages.click();
   return messages;

@@ -1,4 +1,4 @@
-import { expect, frontPage, test } from './fixtures';
+import { barTab, expect, frontPage, test } from './fixtures';
 
 test('messages: open a conversation, write to the friend, then remove the room', async ({
   page,
@@ -7,7 +7,7 @@ test('messages: open a conversation, write to the friend, then remove the room',
   shot,
 }) => {
   await openAsPlayer('/');
-  await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleFriend')).click();
+  await barTab(page, texts, 'bottomNavigationBarTitleFriend').click();
   await page.getByRole('tab', { name: texts.t('message') }).click();
   await page.getByRole('button', { name: /Mina Park/ }).click();
 
@@ -44,7 +44,7 @@ test('a stranger: block from the conversation banner, the room goes', async ({
   texts,
 }) => {
   await openAsPlayer('/');
-  await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleFriend')).click();
+  await barTab(page, texts, 'bottomNavigationBarTitleFriend').click();
   await page.getByRole('tab', { name: texts.t('message') }).click();
   await page.getByRole('button', { name: /Jun Lee/ }).click();
   await expect(page.getByText(texts.t('unknownUserWarningMessage'))).toBeVisible();
@@ -99,7 +99,7 @@ test("a refused message tells why in the player's language", async ({
     body: { success: false, errorTitle: 'OnlyFriends' },
   });
   await page.goto('/');
-  await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleFriend')).click();
+  await barTab(page, texts, 'bottomNavigationBarTitleFriend').click();
   await page.getByRole('tab', { name: texts.t('message') }).click();
   await page.getByRole('button', { name: /Mina Park/ }).click();
   await page.getByRole('button', { name: texts.t('postMessagePageTitle') }).click();

@@ -1,6 +1,6 @@
 import { qrPicture, showOnCamera } from './fake-camera';
 import { tapTag } from './fake-nfc';
-import { expect, platformUrl, test } from './fixtures';
+import { barTab, expect, platformUrl, test } from './fixtures';
 import {
   heading,
   onTo,
@@ -144,7 +144,7 @@ test('the night library from the search: free, every quest kind to the end', asy
   test.setTimeout(180_000);
   await preparePhone(page, context);
   await page.goto('/');
-  await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleExplore')).click();
+  await barTab(page, texts, 'bottomNavigationBarTitleExplore').click();
   const field = page.getByRole('searchbox');
   await field.fill(texts.demo('한밤의', 'Night at the'));
   await field.press('Enter');

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, platformUrl, test } from './fixtures';
+import { barTab, expect, platformUrl, test } from './fixtures';
 
 const PICTURE = 'public/assets/image/bomb.png';
 
@@ -20,7 +20,7 @@ test.describe('friend tab channels', () => {
     shot,
   }) => {
     await page.goto('/');
-    await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleFriend')).click();
+    await barTab(page, texts, 'bottomNavigationBarTitleFriend').click();
     const section = page.locator('section').filter({ hasText: texts.t('followingChannel') });
     // The channel's row, not the friend of the same name further down.
     const channel = section.getByRole('button', {
@@ -66,7 +66,7 @@ test.describe('friend tab channels', () => {
       expect(((await answer.json()) as { isFollowed: boolean }).isFollowed).toBe(false);
     }
     await page.goto('/');
-    await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleFriend')).click();
+    await barTab(page, texts, 'bottomNavigationBarTitleFriend').click();
     await expect(page.getByText(texts.t('recommendCreator'), { exact: true })).toBeVisible();
     const card = page
       .getByTestId('recommend-channel')
@@ -105,7 +105,7 @@ test('the boards tab avatar shows the player and opens the account page', async 
     route.fulfill({ contentType: 'image/png', body: readFileSync(PICTURE) }),
   );
   await page.goto('/');
-  await page.getByRole('navigation').getByText(texts.t('bottomNavigationBarTitleSociety')).click();
+  await barTab(page, texts, 'bottomNavigationBarTitleSociety').click();
   const avatar = page.getByRole('button', { name: texts.t('appBarMyInfo') });
   await expect(avatar).toBeVisible();
   await expect(avatar.locator('img[src*="profile-haru"]')).toHaveCount(1);
