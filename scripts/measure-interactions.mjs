@@ -679,8 +679,9 @@ async function bare(rate) {
  * Installed before a start is measured: when the splash's picture starts to show (its first
  * frame with any opacity) and is in (its fade ended), when the bottom bar is in the page (built
  * under the splash, or not), and when a tap first reaches the bar rather than the splash over it.
+ * `tapIndex` is the bar's button the taps are for.
  */
-function startMarks() {
+function startMarks(tapIndex) {
   const marks = {};
   window.__start = marks;
   // Read from the picture's own style and its fade's end, never from computed styles: a style
@@ -702,7 +703,7 @@ function startMarks() {
       const bar = document.querySelectorAll('nav button');
       const button =
         bar.length > 0
-          ? bar[2]
+          ? bar[tapIndex]
           : document.querySelector('[data-testid=splash]')
             ? null
             : document.querySelector('button');
@@ -792,7 +793,7 @@ async function start(rate) {
     tapped = true;
   };
   try {
-    await page.addInitScript(startMarks);
+    await page.addInitScript(startMarks, TABS.indexOf('explore'));
     const name = 'the start';
     const wanted = profiled.find((p) => name.includes(p) && !profiledDone.has(p));
     if (wanted && current === apps[apps.length - 1]) {
