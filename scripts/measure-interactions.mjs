@@ -1085,12 +1085,16 @@ async function measureApp(rate, page, cdp, run) {
   // The heap is a matter of memory, not of speed: once, at the last rate, in the first run.
   if (wanted('heap') && rate === rates[rates.length - 1] && run === 1) {
     const heapRounds = [];
+    // A prompt can come up mid-round (the play-type invitation on the explore tab, after the
+    // player's first taps): each step first declines what covers the bar.
     const round = async () => {
       for (const type of [...TABS.slice(1), 'home']) {
+        await dismissPrompts(page);
         await tabButton(page, type).click();
         await page.locator(`[data-tab=${type}]:not([hidden])`).waitFor();
         await page.waitForTimeout(150);
       }
+      await dismissPrompts(page);
       const card = homeCard(page);
       await card.scrollIntoViewIfNeeded();
       await card.click();
