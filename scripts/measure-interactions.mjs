@@ -919,6 +919,9 @@ async function measureApp(rate, page, cdp, run) {
     for (const visit of ['first visit', 'revisit']) {
       for (const type of [...TABS.slice(1), 'home']) {
         if (visit === 'first visit' && type === 'home') continue;
+        // The home's prompts go on after the player's first taps (at 1× the play-type
+        // invitation comes up over the explore tab): declined before the tap, outside its time.
+        await dismissPrompts(page);
         const r = await timed(
           page,
           () => tabButton(page, type).click(),
