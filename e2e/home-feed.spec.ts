@@ -48,6 +48,9 @@ test.describe('the home feed', () => {
     });
     const fill = page.getByTestId('ov-sliver-app-bar-fill');
     await expect(fill).toHaveCSS('opacity', '0');
+    // The sections below the first come one a frame after the start: until they all have, the
+    // home may be too short to scroll that far.
+    await expect(page.getByTestId('home-sections')).not.toHaveAttribute('aria-busy', /.*/);
     await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 1200));
     await expect(fill).toHaveCSS('opacity', '1');
     await expect(fill).toHaveCSS('background-color', 'rgb(255, 255, 255)');

@@ -97,6 +97,49 @@ export function NeutralTag(props: { text: string; palette: CardPalette }) {
   );
 }
 
+/** Whether a strip is wider than its room: then the keyboard can stop at it and scroll it. */
+function markScrolling(strip: HTMLElement, scrolls: boolean, label: string): void {
+  // Written only when it changes: each write marks the strip for a new style.
+  const marked =
+    strip.getAttribute('role') === 'group' && strip.getAttribute('aria-label') === label;
+  if (scrolls === marked && (scrolls || !strip.hasAttribute('role'))) return;
+  if (scrolls) {
+    strip.tabIndex = 0;
+    strip.setAttribute('role', 'group');
+    strip.setAttribute('aria-label', label);
+  } else {
+    strip.removeAttribute('tabindex');
+    strip.removeAttribute('role');
+    strip.removeAttribute('aria-label');
+  }
+}
+
+/** The strip each observed element (a strip or one of its tags) belongs to, and its label. */
+const stripOf = new WeakMap<Element, HTMLElement>();
+const labelOf = new WeakMap<HTMLElement, string>();
+let stripSizes: ResizeObserver | undefined;
+
+/**
+ * One observer for every tag strip on the page, so that the strips a list builds in a frame are
+ * measured in one answer: every reading first, then the writes. A write between two readings
+ * (one observer per strip) had the browser lay the page out again for each strip after it.
+ */
+function tagStripObserver(): ResizeObserver {
+  stripSizes ??= new ResizeObserver((entries) => {
+    const strips = new Set<HTMLElement>();
+    for (const entry of entries) {
+      const strip = stripOf.get(entry.target);
+      if (strip?.isConnected) strips.add(strip);
+    }
+    const readings = [...strips].map(
+      (strip) => [strip, strip.scrollWidth > strip.clientWidth] as const,
+    );
+    for (const [strip, scrolls] of readings)
+      markScrolling(strip, scrolls, labelOf.get(strip) ?? '');
+  });
+  return stripSizes;
+}
+
 /**
  * The sideways-scrolling row of tags; a tap on it counts as a tap on the item.
  * When it is wider than its room it takes the keyboard focus, so that it can
@@ -109,33 +152,24 @@ export function TagList(props: { children: ReactNode; onTap: () => void; classNa
   // Measured when the browser has laid the strip out (a resize observer's first answer comes
   // then), not by forcing a layout in every item of a long list as it builds; the answer is
   // written onto the strip itself, so an item a list has just built is not rendered again.
+  // Its tags are watched as well: one that grows widens the strip's content, not its box.
   useEffect(() => {
     const el = strip.current;
     if (!el) return;
-    const measure = () => {
-      const scrolls = el.scrollWidth > el.clientWidth;
-      // Written only when it changes: each write marks the strip for a new style, and the next
-      // strip's reading (a list shows many at once) would then lay the page out again.
-      const marked = el.getAttribute('role') === 'group' && el.getAttribute('aria-label') === label;
-      if (scrolls === marked && (scrolls || !el.hasAttribute('role'))) return;
-      if (scrolls) {
-        el.tabIndex = 0;
-        el.setAttribute('role', 'group');
-        el.setAttribute('aria-label', label);
-      } else {
-        el.removeAttribute('tabindex');
-        el.removeAttribute('role');
-        el.removeAttribute('aria-label');
-      }
-    };
+    labelOf.set(el, label);
     if (typeof ResizeObserver === 'undefined') {
-      measure();
+      markScrolling(el, el.scrollWidth > el.clientWidth, label);
       return;
     }
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    for (const tag of el.children) observer.observe(tag);
-    return () => observer.disconnect();
+    const observer = tagStripObserver();
+    const watched = [el, ...el.children];
+    for (const target of watched) {
+      stripOf.set(target, el);
+      observer.observe(target);
+    }
+    return () => {
+      for (const target of watched) observer.unobserve(target);
+    };
   });
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the item's own tap target serves the keyboard; this only forwards pointer taps from the scrollable strip

@@ -227,7 +227,9 @@ export function SearchResultGamePageView(props: {
         customScrollParent={props.scroller ?? undefined}
         data={games.items}
         endReached={more}
-        increaseViewportBy={400}
+        // A row and a little more beyond the screen: a fling moves the grid past whole windows
+        // of cards in a frame, and each frame then builds all of them, three to a row.
+        increaseViewportBy={200}
         computeItemKey={(_, game) => game.id}
         context={{ state: games, retry: more, columns: layout.columns, inset: 16 }}
         components={{ List: GridList, Footer }}
