@@ -28,9 +28,10 @@ export const budgets = {
   uiKit: 40 * KB,
   /**
    * JavaScript loaded before the home answers its first tap, gzip bytes: the ceiling that
-   * fails the check, at what the start loads today, so that nothing adds to it unnoticed.
+   * fails the check, at what the start loads today, so that nothing adds to it unnoticed (the
+   * last rise: the tag strips' shared resize observer, 0.2 KB).
    */
-  homeFirstTapJs: 408 * KB,
+  homeFirstTapJs: 408.5 * KB,
   /** Any one chunk, minified, but the voice vendor's SDK (see vite.config.ts). */
   chunkMinified: 500 * 1000,
 };
