@@ -804,6 +804,13 @@ async function start(rate) {
     }
     const marks = await page.evaluate(() => ({
       ...window.__start,
+      // The app's own marks of its start's steps (src/lib/start-end.ts).
+      steps: Object.fromEntries(
+        performance
+          .getEntriesByType('mark')
+          .filter((m) => m.name.startsWith('start:'))
+          .map((m) => [m.name.slice('start:'.length), m.startTime]),
+      ),
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
       longTasks: window.__longTasks.filter((t) => t.at < window.__start.tap).length,
     }));
@@ -812,6 +819,10 @@ async function start(rate) {
     if (current) {
       record('start: splash picture starts to show', rate, marks.pictureStart);
       record('start: splash picture in (faded)', rate, marks.picture);
+      record("start: the splash's waits begin", rate, marks.steps['waits-begin']);
+      record('start: the page under the splash opened', rate, marks.steps['page-opened']);
+      record('start: the home built', rate, marks.steps['home-built']);
+      record("start: the splash's waits end", rate, marks.steps['waits-end']);
       record('start: bottom bar in the page', rate, marks.bar);
       record('start: splash starts to fade out', rate, marks.leaving);
     }
@@ -1163,9 +1174,13 @@ async function measureApp(rate, page, cdp, run) {
 if (wanted('start'))
   for (const name of [
     'start: first contentful paint',
+    "start: the splash's waits begin",
     'start: splash picture starts to show',
     'start: splash picture in (faded)',
+    'start: the page under the splash opened',
+    'start: the home built',
     'start: bottom bar in the page',
+    "start: the splash's waits end",
     'start: splash starts to fade out',
     'start: first tap answered',
     'start: long tasks before that tap',

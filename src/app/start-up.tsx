@@ -15,7 +15,7 @@ import { demoPlatformOrigin, settings } from '@/config/settings';
 import { OVLog } from '@/infrastructure/analytics';
 import { afterNextPaint } from '@/lib/after-next-paint';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
-import { startEnd } from '@/lib/start-end';
+import { markStartStep, startEnd } from '@/lib/start-end';
 import { readEmergencyConfigAhead } from '@/network/emergency-config-ahead';
 import { networkEnvironment, webNetworkEnvironment } from '@/network/network-environment';
 import { platform, webPlatform } from '@/platform';
@@ -185,6 +185,7 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
           await settingsLoaded;
           await loaded.reopenShownPage(container).catch(() => undefined);
           loaded.openAfterStartChecks();
+          markStartStep('page-opened');
           return true;
         })
         .catch(() => false);

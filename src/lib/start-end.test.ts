@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // (the first input is the window's)
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_INPUT_WAIT_MS, startEnd } from './start-end';
+import { FIRST_INPUT_WAIT_MS, markStartStep, startEnd } from './start-end';
 
 describe('the end of the first start', () => {
   it('is reached at once when no start runs, and only at its finish when one does', async () => {
@@ -16,6 +16,19 @@ describe('the end of the first start', () => {
     startEnd.finish();
     await startEnd.reached();
     expect(reached).toBe(true);
+  });
+});
+
+describe("the start's steps in the browser's user timing", () => {
+  it('keeps the first time of a step, so that a later build of the same page does not move it', () => {
+    performance.clearMarks();
+    markStartStep('home-built');
+    const first = performance.getEntriesByName('start:home-built', 'mark');
+    markStartStep('home-built');
+    markStartStep('waits-end');
+    expect(performance.getEntriesByName('start:home-built', 'mark')).toEqual(first);
+    expect(first).toHaveLength(1);
+    expect(performance.getEntriesByName('start:waits-end', 'mark')).toHaveLength(1);
   });
 });
 

@@ -44,6 +44,20 @@ function awaitFirstInput(): void {
   };
 }
 
+/** The start's steps, as the browser's user timing marks them ("start:waits-begin"…). */
+export type StartStep = 'waits-begin' | 'page-opened' | 'home-built' | 'waits-end';
+
+/**
+ * Marks a step of the first start in the browser's user timing, where a trace or
+ * scripts/measure-interactions.mjs finds it: the start's time goes mostly to steps that wait on
+ * one another, and their times show which of them held its end. The first mark of a step stays.
+ */
+export function markStartStep(step: StartStep): void {
+  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
+  const name = `start:${step}`;
+  if (performance.getEntriesByName(name, 'mark').length === 0) performance.mark(name);
+}
+
 clearedBetweenTests(() => {
   running = false;
   ended = Promise.resolve();

@@ -4,6 +4,7 @@ import { authProvider } from '@/features/account/state/auth-provider';
 import { appSettingStateProvider } from '@/features/app-setting';
 import { homeBottomPopUpVisibleProvider } from '@/features/home';
 import { appNavigator } from '@/lib/app-navigator';
+import { markStartStep } from '@/lib/start-end';
 import { networkLogger } from '@/network/network-logger';
 import { platform } from '@/platform';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
@@ -108,6 +109,7 @@ export async function runStartChecks(
     return { pkg, installed, loaded: await appSetting.getMobileAppSettingData() };
   };
   const timedWait = (endsInMs: number) => {
+    markStartStep('waits-begin');
     settings = readSettings();
     options.onTimedWait?.(
       settings.then(
@@ -133,6 +135,7 @@ export async function runStartChecks(
     await wait(2000 - Math.min(2000, Math.max(0, performance.now() - begun - 500)));
   }
 
+  if (settings) markStartStep('waits-end');
   try {
     const { pkg, installed, loaded } = await (settings ?? readSettings());
     // Neither answer came: the home would only wait on a platform that is not there.

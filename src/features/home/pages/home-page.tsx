@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import type { UserModel } from '@/domain/model/user/user-model';
 import { authProvider, userProvider } from '@/features/account';
 import { AppPushActionHelper } from '@/features/links';
+import { markStartStep } from '@/lib/start-end';
 import { type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { useKeepAliveShown } from '@/widgets/motion/keep-alive';
@@ -48,6 +49,7 @@ export function HomePage() {
   };
 
   useEffect(() => {
+    markStartStep('home-built');
     const context = contextRef.current;
     if (!context) return;
     const ref = container;
