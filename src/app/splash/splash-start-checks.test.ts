@@ -157,6 +157,27 @@ describe('runStartChecks', () => {
     expect(asked).toEqual(expected);
   });
 
+  it("asks the browser's scheduler for each wait as a task ahead of the page's loading", async () => {
+    // A plain timer waits its turn behind what arrives for the page built under the splash.
+    const asked: Array<{ priority: string; delay: number }> = [];
+    const scheduler = {
+      postTask: (task: () => void, options: { priority: string; delay: number }) => {
+        asked.push(options);
+        task();
+        return Promise.resolve();
+      },
+    };
+    vi.stubGlobal('scheduler', scheduler);
+    try {
+      expect(await runStartChecks(container, screen())).toBe('go');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(asked.map((a) => a.priority)).toEqual(['user-blocking', 'user-blocking']);
+    expect(asked[0]?.delay).toBe(500);
+    expect(asked[1]?.delay).toBeGreaterThan(1900);
+  });
+
   it.each([
     ['neither the start information nor the app settings', true, true, 'unavailable'],
     ['only the start information', true, false, 'go'],

@@ -51,7 +51,22 @@ export interface StartChecksOptions {
   onTimedWait?: (settingsLoaded: Promise<void>, endsInMs: number) => void;
 }
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: 'user-blocking'; delay: number }): Promise<void>;
+}
+
+/**
+ * The splash's waits end on time while the page builds under them: a timer's task waits its turn
+ * behind the answers and pictures arriving for that page, and at a quarter of the CPU the waits
+ * ended 250–300 ms late. Where the browser has a scheduler, the end of a wait goes ahead of them.
+ */
+const pause = (ms: number) =>
+  new Promise<void>((resolve) => {
+    const tasks = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+    if (typeof tasks?.postTask === 'function')
+      void tasks.postTask(resolve, { priority: 'user-blocking', delay: ms }).catch(resolve);
+    else setTimeout(resolve, ms);
+  });
 
 /** The store page of this app. */
 export function storePageUrl(packageName: string): string {
