@@ -72,6 +72,81 @@ function contendedSince(from: Snapshot): { waiting: number; stolen: number } {
 }
 
 /**
+ * Whether Playwright's trace recorder is on the page: it snapshots the whole DOM at every
+ * action, in the page's own main thread, and each snapshot of a large page is a long task.
+ */
+const tracing = () =>
+  Object.keys(window).some((key) => key.startsWith('__playwright_snapshot_streamer'));
+
+/**
+ * A fixed piece of work, the kind a screen does (rows built, styled and laid out, then data
+ * sorted and copied), timed fifteen times in a page of its own at 1× CPU; the answer is the
+ * fastest of the last ten, once the first have warmed the engine and the font lookups.
+ */
+async function referenceWorkMs(page: Page): Promise<number> {
+  // A context of its own, so a renderer of its own: a page of the same context may share the
+  // measured page's process, and its work would land as a long task there.
+  const browser = page.context().browser();
+  if (!browser) return referenceWorkQuietMs;
+  const context = await browser.newContext();
+  const probe = await context.newPage();
+  try {
+    await probe.setContent('<!doctype html><html><body></body></html>');
+    const times = await probe.evaluate(() => {
+      const once = () => {
+        const from = performance.now();
+        const root = document.createElement('div');
+        for (let i = 0; i < 400; i++) {
+          const row = document.createElement('div');
+          row.style.cssText = `display:flex;gap:${i % 7}px;padding:4px;border:1px solid #ccc`;
+          const label = document.createElement('span');
+          label.textContent = `row ${i} 게임 ${i * 7} adventure`;
+          const count = document.createElement('b');
+          count.textContent = String(i);
+          row.append(label, count);
+          root.append(row);
+        }
+        document.body.append(root);
+        let sum = root.offsetHeight;
+        for (const row of root.children) sum += row.getBoundingClientRect().width;
+        root.remove();
+        const data = Array.from({ length: 6000 }, (_, i) => ({
+          i,
+          key: `k${(i * 2654435761) % 1000}`,
+        }));
+        data.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.i - b.i));
+        sum += (JSON.parse(JSON.stringify(data)) as unknown[]).length;
+        return sum > 0 ? performance.now() - from : 0;
+      };
+      return Array.from({ length: 15 }, once);
+    });
+    return Math.min(...times.slice(5));
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * That work's time on the host the 50 ms lines were set on, at a quiet hour, beside a budget
+ * test's page (15 cores, Chromium 150: 55–70 ms, with every test's tasks far under 50 ms).
+ */
+const referenceWorkQuietMs = 64;
+/** A host this much slower than that is a slow machine or a fault, not a slow hour. */
+const mostSlowness = 1.5;
+
+/**
+ * How much slower than the quiet reference the host runs, 1 to `mostSlowness`, from the work
+ * timed before and after the measured span: the same virtual machine runs a third slower at
+ * some hours with no contention that it can see (no tasks waiting, no time stolen), and every
+ * task stretches with it. The faster of the two counts, so a moment's slowness on one side does
+ * not loosen the line; a faster host keeps 1, so it is never tighter than the 50 ms a long task
+ * starts at.
+ */
+function slowness(beforeMs: number, afterMs: number): number {
+  return Math.min(mostSlowness, Math.max(1, Math.min(beforeMs, afterMs) / referenceWorkQuietMs));
+}
+
+/**
  * Records the page's long tasks (main-thread work over 50 ms): on the page as
  * it is now and, from their first script on, on the pages it loads later.
  * `reset` starts the count over, so a test measures only what it means to (a
@@ -95,8 +170,15 @@ export async function watchLongTasks(page: Page) {
   await page.evaluate(install);
   const all = () => page.evaluate(() => (window as unknown as Watched).longTasks ?? []);
   let since = contention();
+  let workBefore = await referenceWorkMs(page);
+  let timedAt = Date.now();
   const watched = {
     reset: async () => {
+      // Timed again only when the last timing is old: a reset usually follows the watch at once.
+      if (Date.now() - timedAt > 10_000) {
+        workBefore = await referenceWorkMs(page);
+        timedAt = Date.now();
+      }
       since = contention();
       await page.evaluate(() => {
         (window as unknown as Watched).longTasks?.splice(0);
@@ -105,20 +187,34 @@ export async function watchLongTasks(page: Page) {
     /** The longest task since the last reset, in ms; 0 when there was none. */
     longest: async () => Math.max(0, ...(await all())),
     /**
-     * The tasks over 50 ms since the last reset. They say something only on a host with time
-     * to spare: when tasks waited for a CPU, or the virtual machine's host took the CPUs away,
-     * over a tenth of the measured span together, every task stretches, so then the durations
-     * are noted on the test instead and none is answered.
+     * The tasks over 50 ms since the last reset, the line stretched by the host's slowness at
+     * the time (`slowness`). They say something only on a host with time to spare: when
+     * tasks waited for a CPU, or the virtual machine's host took the CPUs away, over a tenth of
+     * the measured span together, every task stretches, so then the durations are noted on the
+     * test instead and none is answered.
      */
     over50: async (info: TestInfo) => {
       const tasks = await all();
+      if (await page.evaluate(tracing))
+        throw new Error(
+          'a trace is recording: its DOM snapshots are long tasks of the test, not of the app. Run budget tests with --trace off (scripts/e2e.mjs does, for a grep with @budget).',
+        );
       const { waiting, stolen } = contendedSince(since);
       const contended = waiting + stolen;
       info.annotations.push({
         type: 'longest task',
         description: `${Math.round(Math.max(0, ...tasks))} ms, tasks waiting ${Math.round(waiting * 100)} %, CPU stolen ${Math.round(stolen * 100)} %`,
       });
-      if (contended <= 0.1) return tasks.filter((d) => d > 50);
+      if (contended <= 0.1) {
+        const workAfter = await referenceWorkMs(page);
+        const slower = slowness(workBefore, workAfter);
+        const line = 50 * slower;
+        info.annotations.push({
+          type: 'long-task line',
+          description: `${Math.round(line)} ms (the reference work took ${Math.round(workBefore)} ms before, ${Math.round(workAfter)} after; ${Math.round(referenceWorkQuietMs)} on a quiet host)`,
+        });
+        return tasks.filter((d) => d > line);
+      }
       const description = `CPU contended ${Math.round(contended * 100)} % of the time: ${tasks.map(Math.round).join(', ')} ms`;
       info.annotations.push({ type: 'long tasks not judged', description });
       console.log(`${info.title}: long tasks not judged, ${description}`);

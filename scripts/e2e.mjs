@@ -40,7 +40,13 @@ const given = process.argv.slice(2);
 // others, one at a time, so the other workers' load does not stretch what they measure. A
 // caller's own grep picks its tests itself, in one run.
 const ownGrep = given.some((a) => /^(-g|--grep(-invert)?)(=|$)/.test(a));
-if (ownGrep) process.exit(run(given));
+// A grep for budget tests measures as the whole run does: one worker, no trace (whose DOM
+// snapshots are long tasks of their own).
+const budgetGrep = given.some(
+  (a, i) =>
+    /^(-g|--grep)(=|$)/.test(a) && /@budget/.test(a.includes('=') ? a : (given[i + 1] ?? '')),
+);
+if (ownGrep) process.exit(run(budgetGrep ? [...given, '--workers', '1', '--trace', 'off'] : given));
 const rest = run(['--grep-invert', '@budget', '--pass-with-no-tests', ...given]);
 // No trace there: its screencast and snapshots run all along and land in the measured frames.
 const budgets = run([
