@@ -222,13 +222,22 @@ test('signing in identifies the user and sends "login" with exactly its keys; no
 
   await page.getByRole('tab', { name: texts.t('message') }).click();
   await page.getByRole('button', { name: /Mina Park/ }).click();
-  await expect(page.getByText('토요일 저녁 7시에 광화문에서 봐요.')).toBeVisible();
+  // Inside the conversation: while it slides in, the list's row still shows the same last line.
+  await expect(
+    page
+      .getByRole('region', { name: texts.t('message') })
+      .getByText('토요일 저녁 7시에 광화문에서 봐요.'),
+  ).toBeVisible();
+  const conversation = page.url();
   await page.getByRole('button', { name: texts.t('postMessagePageTitle') }).click();
   const written = '일요일 mina.park@example.com 으로 연락해요';
   await page.getByRole('textbox').fill(written);
   await page.getByRole('button', { name: texts.t('postMessage'), exact: true }).click();
   await expect(page.getByText(written)).toBeVisible();
   await keep(withKey('content'));
+  // The writing page closes itself once the event is sent; a page opened before it has gone
+  // would be cancelled by its step back.
+  await expect(page).toHaveURL(conversation);
 
   await page.goto('/project/prj-museum-key');
   await expect(page.getByRole('button', { name: texts.t('gameStartButton') })).toBeEnabled();

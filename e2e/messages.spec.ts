@@ -11,7 +11,12 @@ test('messages: open a conversation, write to the friend, then remove the room',
   await page.getByRole('tab', { name: texts.t('message') }).click();
   await page.getByRole('button', { name: /Mina Park/ }).click();
 
-  await expect(page.getByText('토요일 저녁 7시에 광화문에서 봐요.')).toBeVisible();
+  // Inside the conversation: while it slides in, the list's row still shows the same last line.
+  await expect(
+    page
+      .getByRole('region', { name: texts.t('message') })
+      .getByText('토요일 저녁 7시에 광화문에서 봐요.'),
+  ).toBeVisible();
   await expect(page.getByText(texts.t('messageWarningMessage'))).toBeVisible();
   await shot('conversation', 'social');
 
