@@ -84,12 +84,13 @@ const tracing = () =>
  * fastest of the last ten, once the first have warmed the engine and the font lookups.
  */
 async function referenceWorkMs(page: Page): Promise<number> {
-  // A context of its own, so a renderer of its own: a page of the same context may share the
-  // measured page's process, and its work would land as a long task there.
-  const browser = page.context().browser();
-  if (!browser) return referenceWorkQuietMs;
-  const context = await browser.newContext();
-  const probe = await context.newPage();
+  // A browser of its own: a page of the same context may share the measured page's process,
+  // and even a context of its own in the same browser, opened and closed, stalled a camera
+  // page's thread for up to 200 ms.
+  const browserType = page.context().browser()?.browserType();
+  if (!browserType) return referenceWorkQuietMs;
+  const browser = await browserType.launch({ executablePath: process.env.CHROMIUM_PATH });
+  const probe = await browser.newPage();
   try {
     await probe.setContent('<!doctype html><html><body></body></html>');
     const times = await probe.evaluate(() => {
@@ -122,7 +123,7 @@ async function referenceWorkMs(page: Page): Promise<number> {
     });
     return Math.min(...times.slice(5));
   } finally {
-    await context.close();
+    await browser.close();
   }
 }
 
@@ -157,6 +158,9 @@ function slowness(beforeMs: number, afterMs: number): number {
  * the durations to mean something.
  */
 export async function watchLongTasks(page: Page) {
+  // Timed before the watch begins, so that the span measured starts when this returns.
+  let workBefore = await referenceWorkMs(page);
+  let timedAt = Date.now();
   const install = () => {
     const w = window as unknown as Watched;
     if (w.longTasks) return;
@@ -170,8 +174,6 @@ export async function watchLongTasks(page: Page) {
   await page.evaluate(install);
   const all = () => page.evaluate(() => (window as unknown as Watched).longTasks ?? []);
   let since = contention();
-  let workBefore = await referenceWorkMs(page);
-  let timedAt = Date.now();
   const watched = {
     reset: async () => {
       // Timed again only when the last timing is old: a reset usually follows the watch at once.
