@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import os from 'node:os';
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { findChromium } from '../scripts/lib/chromium.mjs';
 
 type Watched = { longTasks?: number[] };
 
@@ -89,7 +90,7 @@ async function referenceWorkMs(page: Page): Promise<number> {
   // page's thread for up to 200 ms.
   const browserType = page.context().browser()?.browserType();
   if (!browserType) return referenceWorkQuietMs;
-  const browser = await browserType.launch({ executablePath: process.env.CHROMIUM_PATH });
+  const browser = await browserType.launch({ executablePath: findChromium() ?? undefined });
   const probe = await browser.newPage();
   try {
     await probe.setContent('<!doctype html><html><body></body></html>');
