@@ -81,7 +81,7 @@ const tracing = () =>
 
 /**
  * A fixed piece of work, the kind a screen does (rows built, styled and laid out, then data
- * sorted and copied), timed fifteen times in a page of its own at 1× CPU; the answer is the
+ * sorted and copied), timed fifteen times in a browser of its own at 1× CPU; the answer is the
  * fastest of the last ten, once the first have warmed the engine and the font lookups.
  */
 async function referenceWorkMs(page: Page): Promise<number> {
