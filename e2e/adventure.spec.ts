@@ -211,6 +211,10 @@ test('the adventure tab: zooming out past 15 during a selection brings the list 
   const myPlace = page.getByRole('button', { name: texts.t('adventureMyLocation') });
   const topOf = async () => (await myPlace.boundingBox())?.y ?? Number.NaN;
   const resting = await topOf();
+  // At rest the buttons stand above the sheet, not under it.
+  const sheetTop = (await sheet.boundingBox())?.y ?? Number.NaN;
+  const placeBox = await myPlace.boundingBox();
+  expect((placeBox?.y ?? Number.NaN) + (placeBox?.height ?? 0)).toBeLessThanOrEqual(sheetTop);
   await page
     .getByTestId('adventure-home-map')
     .getByRole('button', { name: texts.demo('성수 골목 페스티벌', 'Seongsu Alley Festival') })

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import i18next from 'i18next';
+import { type ReactNode, useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakePlatform, fakePlatform } from '@/platform';
 import { ProviderContainer, ProviderScope } from '@/state';
@@ -12,6 +13,7 @@ import { adventurePermissionStateProvider } from '../state/adventure-state-provi
 import {
   AdventureFloatingBottomButton,
   MASCOT_TOOLTIP_MS,
+  useFloatingButtonsOffset,
 } from './adventure-floating-bottom-button';
 
 beforeAll(() => initBothLanguages('ko'));
@@ -89,5 +91,32 @@ describe('the treasure-mode button', () => {
     expect(screen.queryByRole('button', { name: en.adventureTreasureMode })).toBeNull();
     expect(tooltip()).toBeNull();
     expect(screen.getByTestId('treasure-mode-space')).toBeInTheDocument();
+  });
+});
+
+/** The tab's part: it sets where the buttons stand as it starts. */
+function TabSettingOffset(props: { children?: ReactNode }) {
+  const setOffset = useFloatingButtonsOffset();
+  useEffect(() => setOffset(207), [setOffset]);
+  return props.children;
+}
+
+describe("the floating buttons' offset", () => {
+  it("set at the tab's start, still holds when the buttons are built after the grace period", () => {
+    vi.useFakeTimers();
+    const container = new ProviderContainer();
+    const scoped = (children?: ReactNode) => (
+      <ProviderScope container={container}>
+        <TabSettingOffset>{children}</TabSettingOffset>
+      </ProviderScope>
+    );
+    const { rerender } = render(scoped());
+    // A slow phone: the buttons come long after the tab set where they stand.
+    act(() => vi.advanceTimersByTime(10_000));
+    rerender(
+      scoped(<AdventureFloatingBottomButton view={null} onClearSelection={() => {}} tabShown />),
+    );
+    const myPlace = screen.getByRole('button', { name: ko.adventureMyLocation });
+    expect(myPlace.parentElement).toHaveStyle({ bottom: '231px' });
   });
 });

@@ -61,7 +61,10 @@ import {
   markerLookOf,
 } from '../widgets/adventure-markers';
 import { MapMarkers, type MarkerSpec } from '../widgets/map-host';
-import { AdventureFloatingBottomButton } from './adventure-floating-bottom-button';
+import {
+  AdventureFloatingBottomButton,
+  useFloatingButtonsOffset,
+} from './adventure-floating-bottom-button';
 import styles from './adventure-home.module.css';
 import {
   AdventureSheetRow,
@@ -125,12 +128,7 @@ export function AdventureView() {
   // does not hold them back.
   const whole = useBuiltAfterMount();
 
-  const setAdventureFloatingButtonBottomPadding = useCallback(
-    (value: number) => {
-      container.read(adventureFloatingButtonBottomPaddingProvider).state = value;
-    },
-    [container],
-  );
+  const setAdventureFloatingButtonBottomPadding = useFloatingButtonsOffset();
 
   // The start: the bottom bar's location alert, the buttons' place, and the first-launch permission.
   useEffect(() => {
