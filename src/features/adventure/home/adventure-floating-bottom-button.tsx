@@ -4,7 +4,7 @@ import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { platform } from '@/platform';
 import type { MapHandle } from '@/platform/maps';
-import { useContainer, useListen, useWatch } from '@/state';
+import { useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVTooltip, OVTooltipController } from '@/ui-kit/widgets/ov-tooltip';
 import { adventureGps as AppGpsHelper } from '../state/adventure-gps';
@@ -72,22 +72,19 @@ function useMascotTooltip(controller: OVTooltipController, tabShown: boolean): b
   return shown;
 }
 
-const holdOnly = () => {};
-
 /**
  * Sets the floating buttons' offset above the list sheet, and keeps it while the tab that calls
  * it lives. The buttons that watch it are built a render or two after the tab, in slices between
- * frames; on a slow phone that outlasts an unwatched value's grace period, and the offset set at
+ * frames; on a slow phone that outlasted an unwatched value's grace period, and the offset set at
  * the tab's start was dropped: the buttons then sat at the bottom, under the sheet.
  */
 export function useFloatingButtonsOffset(): (px: number) => void {
-  const container = useContainer();
-  useListen(adventureFloatingButtonBottomPaddingProvider, holdOnly);
+  const offset = useNotifier(adventureFloatingButtonBottomPaddingProvider);
   return useCallback(
     (px: number) => {
-      container.read(adventureFloatingButtonBottomPaddingProvider).state = px;
+      offset.state = px;
     },
-    [container],
+    [offset],
   );
 }
 

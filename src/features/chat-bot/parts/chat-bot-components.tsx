@@ -4,7 +4,7 @@ import type { ChatRoom } from '@/data/models/chat-bot/chat-room';
 import { userProvider } from '@/features/account';
 import { useT } from '@/i18n/translate';
 import { appActions } from '@/lib/app-actions';
-import { AsyncValue, useContainer, useWatch } from '@/state';
+import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
 import { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
@@ -268,13 +268,16 @@ export function ChatBotBottomTextField(props: { roomId: string }) {
   const t = useT();
   const container = useContainer();
   const context = useOverlayContext();
-  const [text, setText] = useState(() => container.read(chatMessageTextProvider).state);
+  // Held while the bar lives: unwatched, the typed text was dropped after a pause, and a send
+  // then found nothing to send.
+  const draft = useNotifier(chatMessageTextProvider);
+  const [text, setText] = useState(() => draft.state);
   const write = (value: string) => {
     setText(value);
-    container.read(chatMessageTextProvider).state = value;
+    draft.state = value;
   };
   const send = async () => {
-    const typed = container.read(chatMessageTextProvider).state;
+    const typed = draft.state;
     if (typed === '') return;
     OVDialogHelper.showLoadingIndicator(context);
     (document.activeElement as HTMLElement | null)?.blur();
@@ -285,7 +288,7 @@ export function ChatBotBottomTextField(props: { roomId: string }) {
     OVDialogHelper.pop(context);
     if (sent) {
       // Only what was sent is cleared: text typed meanwhile stays.
-      if (container.read(chatMessageTextProvider).state === typed) write('');
+      if (draft.state === typed) write('');
     } else {
       OVToastHelper.showToast(context, t('chatBotSendFailed'));
     }

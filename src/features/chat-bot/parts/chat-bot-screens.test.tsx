@@ -116,13 +116,14 @@ function scope(overrides: ConstructorParameters<typeof ProviderContainer>[0]) {
 }
 
 describe('the input bar', () => {
-  function mount(sent: boolean | 'throws') {
+  function mount(sent: boolean | 'throws', options: { disposeDelayMs?: number } = {}) {
     const sendMessage = vi.fn(async () => {
       if (sent === 'throws') throw new Error('offline');
       return sent ? ({ id: 'm9' } as ChatMessage) : null;
     });
     const service = { getMessageList: async () => [], sendMessage };
     const container = scope({
+      ...options,
       overrides: [
         chatMessageStateProvider.overrideWith(
           (_ref, roomId: string) =>
@@ -157,6 +158,16 @@ describe('the input bar', () => {
   it('clears the field once the message is stored', async () => {
     const { sendMessage, field } = mount(true);
     fireEvent.change(field, { target: { value: '안녕' } });
+    await send();
+    await noLoader();
+    expect(sendMessage).toHaveBeenCalledWith('r1', '안녕');
+    expect(field).toHaveProperty('value', '');
+  });
+
+  it('sends what was typed after a pause longer than an unwatched value is kept', async () => {
+    const { sendMessage, field } = mount(true, { disposeDelayMs: 5 });
+    fireEvent.change(field, { target: { value: '안녕' } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     await send();
     await noLoader();
     expect(sendMessage).toHaveBeenCalledWith('r1', '안녕');
