@@ -56,6 +56,8 @@ test('a chat-bot push opens its room in the sheet: send, page back, buttons by k
 
   const field = room.getByRole('textbox', { name: texts.t('sendChat') });
   await field.fill('신청곡 받아 주세요');
+  // A player's pause before the tap: what was typed must still be there to send.
+  await page.waitForTimeout(2500);
   await room.getByRole('button', { name: texts.t('sendChat') }).click();
   await expect(room.getByTestId('my-message').getByText('신청곡 받아 주세요')).toBeVisible();
   await expect(field).toHaveValue('');
