@@ -196,7 +196,10 @@ export function PicturesSection() {
       <Caption>Loaded, loading (shimmer), failed, empty address (48 and full width)</Caption>
       <Row>
         <DefaultCachedNetworkImage imageUrl={sampleCover} width={96} height={96} alt="Cover" />
-        <span style={{ position: 'relative', display: 'block', width: 96, height: 96 }}>
+        <span
+          style={{ position: 'relative', display: 'block', width: 96, height: 96 }}
+          data-testid="gallery-loading-box"
+        >
           <DefaultShimmer />
         </span>
         <DefaultCachedNetworkImage imageUrl={missingPicture} width={96} height={96} />

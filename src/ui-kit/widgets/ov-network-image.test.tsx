@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OVNetworkImage } from './ov-network-image';
 
@@ -36,6 +36,26 @@ describe('OVNetworkImage', () => {
     expect(img.style.opacity).toBe('1');
     expect(img.style.transition).toBe('opacity 300ms');
     expect(screen.getByText('wait').parentElement!.style.opacity).toBe('0');
+  });
+
+  it('the placeholder goes once it has faded out, the picture staying as it is', () => {
+    vi.useFakeTimers();
+    try {
+      holdPictures(false);
+      const { container } = render(
+        <OVNetworkImage url="https://img.test/a.jpg" placeholder={<i>wait</i>} fadeOutMs={100} />,
+      );
+      const img = container.querySelector('img')!;
+      fireEvent.load(img);
+      act(() => vi.advanceTimersByTime(99));
+      expect(screen.getByText('wait')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.queryByText('wait')).toBeNull();
+      expect(container.querySelector('img')).toBe(img);
+      expect(img.style.opacity).toBe('1');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('without a placeholder only the picture is drawn; a failure shows the error picture', () => {

@@ -1,4 +1,11 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { OVErrorImageFrame } from './ov-error-image-frame';
 
 export interface OVNetworkImageProps {
@@ -47,6 +54,15 @@ function NetworkImage(props: OVNetworkImageProps) {
     const img = picture.current;
     if (img?.complete && img.naturalWidth > 0) setStatus('ready');
   }, []);
+  // The placeholder goes once it has faded out. Kept, it stayed under the picture for as long as
+  // the page showed, and a loading shimmer's endless motion with it: under a transparent parent
+  // the browser runs that motion on the main thread, repainting and layering at every frame.
+  const [placeholderGone, setPlaceholderGone] = useState(false);
+  useEffect(() => {
+    if (status !== 'loaded') return;
+    const timer = setTimeout(() => setPlaceholderGone(true), fadeOutMs);
+    return () => clearTimeout(timer);
+  }, [status, fadeOutMs]);
   const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
   if (url === '') {
     return (
@@ -76,7 +92,7 @@ function NetworkImage(props: OVNetworkImageProps) {
         </span>
       ) : (
         <>
-          {props.placeholder === undefined || status === 'ready' ? null : (
+          {props.placeholder === undefined || status === 'ready' || placeholderGone ? null : (
             <span style={{ ...fill, opacity: shown ? 0 : 1, transition: `opacity ${fadeOutMs}ms` }}>
               {props.placeholder}
             </span>
