@@ -256,7 +256,7 @@ test('a sideways photo comes back upright as JPEG', async ({ page }) => {
   expect(result).toEqual({ width: 2, height: 4, type: 'image/jpeg', refused: null });
 });
 
-test('a loading box sweeps its highlight once a second, on the compositor alone, and holds still with reduced motion', async ({
+test('a loading box sweeps its highlight once a second, on the compositor alone, rests out of sight, and holds still with reduced motion', async ({
   page,
 }) => {
   await openGallery(page, 'light');
@@ -278,7 +278,7 @@ test('a loading box sweeps its highlight once a second, on the compositor alone,
       const timing = sweep.effect?.getComputedTiming();
       sweep.pause();
       sweep.currentTime = time;
-      const offset = new DOMMatrix(getComputedStyle(el, '::after').transform).e;
+      const offset = new DOMMatrix(getComputedStyle(el.firstElementChild!).transform).e;
       sweep.play();
       return {
         endless: timing?.iterations === Infinity && timing.duration === 1000,
@@ -291,6 +291,14 @@ test('a loading box sweeps its highlight once a second, on the compositor alone,
   expect(await at(250)).toEqual({ endless: true, script: true, offset: -50 });
   expect(await at(500)).toEqual({ endless: true, script: true, offset: 0 });
   expect(await at(750)).toEqual({ endless: true, script: true, offset: 50 });
+
+  // Out of sight it rests, and comes back with the box.
+  const sweepState = () =>
+    shimmer.first().evaluate((el) => el.getAnimations({ subtree: true })[0]?.playState);
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await expect.poll(sweepState).toBe('paused');
+  await shimmer.first().scrollIntoViewIfNeeded();
+  await expect.poll(sweepState).toBe('running');
 
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await expect

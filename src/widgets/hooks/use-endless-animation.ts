@@ -3,7 +3,7 @@ import { type RefObject, useEffect } from 'react';
 const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
 
 /**
- * Runs `keyframes` on the element (or its `pseudoElement`) over and over, as a script animation
+ * Runs `keyframes` on the element over and over, as a script animation
  * instead of a CSS one. React listens for animation events at its root, and while anything
  * listens the browser wakes the main thread at every turn of an endless CSS animation to draw a
  * frame (restyling, painting and layering the whole page) even when the compositor runs the
@@ -13,29 +13,44 @@ const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
  *
  * Give each keyframe the easing a CSS animation would have used between keyframes (`ease` by
  * default): a script animation's keyframes ease linearly unless told.
+ *
+ * The animation rests while the element is out of sight (below the screen, in a tab or page kept
+ * behind another): the browser runs on the compositor only the motion of an element it draws,
+ * and ticks any other on the main thread, restyling and layering the page at every frame.
  */
 export function useEndlessAnimation(
   ref: RefObject<Element | null>,
   keyframes: Keyframe[],
   durationMs: number,
-  pseudoElement?: string,
 ): void {
   useEffect(() => {
     const element = ref.current;
     if (!element || typeof element.animate !== 'function') return;
     const reduced = globalThis.matchMedia?.(REDUCED_MOTION);
     let running: Animation | null = null;
+    let seen = true;
     const follow = () => {
       running?.cancel();
       running = reduced?.matches
         ? null
-        : element.animate(keyframes, { duration: durationMs, iterations: Infinity, pseudoElement });
+        : element.animate(keyframes, { duration: durationMs, iterations: Infinity });
+      if (!seen) running?.pause();
     };
     follow();
     reduced?.addEventListener?.('change', follow);
+    const sight =
+      typeof IntersectionObserver === 'undefined'
+        ? undefined
+        : new IntersectionObserver((entries) => {
+            seen = entries.at(-1)?.isIntersecting ?? true;
+            if (seen) running?.play();
+            else running?.pause();
+          });
+    sight?.observe(element);
     return () => {
+      sight?.disconnect();
       reduced?.removeEventListener?.('change', follow);
       running?.cancel();
     };
-  }, [ref, keyframes, durationMs, pseudoElement]);
+  }, [ref, keyframes, durationMs]);
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { OVErrorImageFrame } from '@/ui-kit/widgets/ov-error-image-frame';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { useEndlessAnimation } from '../hooks/use-endless-animation';
@@ -12,38 +12,33 @@ export function errorIconSize(maxWidth: number, maxHeight: number): number {
   return Math.min(48, Math.max(20, side / 5));
 }
 
-/**
- * The class of a loading box: a highlight sweeping over it, run by the compositor. The box's
- * component moves the highlight with `useShimmerSweep`.
- */
-export const shimmerClass = shimmerStyles.sweep;
-
 const SWEEP: Keyframe[] = [
   { transform: 'translateX(-100%)', easing: 'linear' },
   { transform: 'translateX(100%)' },
 ];
 
 /**
- * Sweeps the highlight of a box drawn with `shimmerClass`, once a second, as a script animation:
- * a box waiting for its picture (one below the screen waits as long as the page shows) would
- * otherwise wake the main thread at every turn to draw a frame of the whole page.
+ * A loading box: a highlight sweeping over it once a second, as a script animation of an element
+ * of its own (see shimmer.module.css). Its size and place come from `className` and `style`.
  */
-export function useShimmerSweep(ref: RefObject<Element | null>): void {
-  useEndlessAnimation(ref, SWEEP, 1000, '::after');
+export function ShimmerBox(props: { className?: string; style?: CSSProperties; testId?: string }) {
+  const highlight = useRef<HTMLSpanElement>(null);
+  useEndlessAnimation(highlight, SWEEP, 1000);
+  return (
+    <span
+      className={`${shimmerStyles.sweep} ${props.className ?? ''}`}
+      style={props.style}
+      data-testid={props.testId}
+      aria-hidden
+    >
+      <span ref={highlight} className={shimmerStyles.highlight} />
+    </span>
+  );
 }
 
 /** The loading picture: a sweeping highlight over the surface colour. */
 export function DefaultShimmer() {
-  const box = useRef<HTMLSpanElement>(null);
-  useShimmerSweep(box);
-  return (
-    <span
-      ref={box}
-      className={`${styles.shimmer} ${shimmerClass}`}
-      data-testid="image-shimmer"
-      aria-hidden
-    />
-  );
+  return <ShimmerBox className={styles.shimmer} testId="image-shimmer" />;
 }
 
 /** The broken-picture frame, sized from the box it is drawn in. */

@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { type CSSProperties, useRef } from 'react';
+import type { CSSProperties } from 'react';
 import { LogContactType } from '@/data/enums/small-types';
 import { authProvider } from '@/features/account';
 import { OVChannelTalk, loginThenOpen as openAfterLogin } from '@/features/links';
@@ -7,7 +7,7 @@ import { useT } from '@/i18n/translate';
 import { type LogPageType, OVLogEvent } from '@/infrastructure/analytics';
 import { useContainer } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
-import { shimmerClass, useShimmerSweep } from '@/widgets/images/default-cached-network-image';
+import { ShimmerBox } from '@/widgets/images/default-cached-network-image';
 import { searchEvents } from './search-events';
 import styles from './search-shimmer.module.css';
 
@@ -17,16 +17,7 @@ export function languageCode(): string {
 }
 
 export function Shimmer(props: { style: CSSProperties }) {
-  const box = useRef<HTMLDivElement>(null);
-  useShimmerSweep(box);
-  return (
-    <div
-      ref={box}
-      aria-hidden
-      className={`${styles.shimmer} ${shimmerClass}`}
-      style={props.style}
-    />
-  );
+  return <ShimmerBox className={styles.shimmer} style={props.style} />;
 }
 
 export const rowClass = styles.row;
