@@ -109,7 +109,7 @@ describe('the rows', () => {
   ])('%s', (_name, data, expected) => {
     const { container: row } = render(<MyWrotePostItem data={data} onTap={() => {}} />);
     expect(screen.queryAllByRole('button', { name: /^\d \/ \d$/ })).toHaveLength(expected.pager);
-    expect(row.querySelector('[aria-hidden] > span') !== null).toBe(expected.dots);
+    expect(row.querySelector('div[aria-hidden] > span') !== null).toBe(expected.dots);
   });
 
   it.each([
