@@ -3,13 +3,13 @@ import { type RefObject, useEffect } from 'react';
 const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
 
 /**
- * Runs `keyframes` on the element over and over, as a script animation
- * instead of a CSS one. React listens for animation events at its root, and while anything
- * listens the browser wakes the main thread at every turn of an endless CSS animation to draw a
- * frame (restyling, painting and layering the whole page) even when the compositor runs the
- * motion itself. A script animation raises no such event: of transform and opacity, it runs on
- * the compositor alone. With reduced motion the element keeps its own still style, and follows
- * the setting as it changes.
+ * Runs `keyframes` on the element over and over, as a script animation instead of a CSS one.
+ * React listens for animation events at its root, and while anything listens the browser wakes
+ * the main thread at every turn of an endless CSS animation to draw a frame (restyling, painting
+ * and layering the whole page) even when the compositor runs the motion itself. A script
+ * animation raises no such event: of transform and opacity, it runs on the compositor alone.
+ * With reduced motion the element keeps its own still style, and follows the setting as it
+ * changes.
  *
  * Give each keyframe the easing a CSS animation would have used between keyframes (`ease` by
  * default): a script animation's keyframes ease linearly unless told.
