@@ -22,6 +22,7 @@ import { OVErrorImageFrame } from '@/ui-kit/widgets/ov-error-image-frame';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { OVBottomSheetHandle } from '@/ui-kit/widgets/sheet/ov-bottom-sheet-content';
+import { ShimmerBox } from '@/widgets/images/default-cached-network-image';
 import {
   adventureQuestAchievementProvider,
   adventureQuestProvider,
@@ -441,9 +442,7 @@ export function AdventureMissionListComponent(props: {
     return (
       <div className={styles.shimmer} aria-busy="true">
         {PLACEHOLDERS.map((i) => (
-          <div key={i} className={styles.placeholder}>
-            {tr('missionPlaceholderTitle')}
-          </div>
+          <ShimmerBox key={i} className={styles.placeholder} />
         ))}
       </div>
     );

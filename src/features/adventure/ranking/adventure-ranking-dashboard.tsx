@@ -15,6 +15,7 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTonalButton } from '@/ui-kit/widgets/button/ov-tonal-button';
 import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
+import { ShimmerBox } from '@/widgets/images/default-cached-network-image';
 import {
   adventureRankingMeProvider,
   adventureRankingProvider,
@@ -191,7 +192,7 @@ export function AdventureRankingDashBoardShimmer(props: DashBoardAdventure) {
       aria-busy
       data-testid="ranking-dashboard-loading"
     >
-      <span className={`${styles.avatar} ${styles.avatarShimmer}`} />
+      <ShimmerBox className={`${styles.avatar} ${styles.avatarShimmer}`} />
       <div className={styles.card}>
         <DashBoardCells points={0} found={0} rank={0} />
         <DashBoardButtons {...props} inactive />

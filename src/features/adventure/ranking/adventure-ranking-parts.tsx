@@ -18,6 +18,7 @@ import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
 import { OVDivider } from '@/ui-kit/widgets/ov-divider';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
+import { ShimmerBox } from '@/widgets/images/default-cached-network-image';
 import { WindowedRows } from '@/widgets/refresh/windowed-rows';
 import {
   adventureRankingMeProvider,
@@ -115,9 +116,9 @@ export function AdventurePlayTopRanker(props: { rows: readonly AdventureRankingM
 export function AdventurePlayTopRankerShimmer() {
   return (
     <div className={`${styles.podium} ${styles.podiumShimmer}`} aria-hidden>
-      <span className={`${styles.shimmerBlock} ${styles.medalShimmer}`} />
-      <span className={`${styles.shimmerBlock} ${styles.medalShimmerLarge}`} />
-      <span className={`${styles.shimmerBlock} ${styles.medalShimmer}`} />
+      <ShimmerBox className={`${styles.shimmerBlock} ${styles.medalShimmer}`} />
+      <ShimmerBox className={`${styles.shimmerBlock} ${styles.medalShimmerLarge}`} />
+      <ShimmerBox className={`${styles.shimmerBlock} ${styles.medalShimmer}`} />
     </div>
   );
 }
@@ -128,7 +129,7 @@ export function AdventureRankingListComponentShimmer() {
     <div className={styles.rowsShimmer} aria-hidden>
       {Array.from({ length: 10 }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders that never move
-        <span key={i} className={`${styles.shimmerBlock} ${styles.rowShimmer}`} />
+        <ShimmerBox key={i} className={`${styles.shimmerBlock} ${styles.rowShimmer}`} />
       ))}
     </div>
   );
@@ -176,7 +177,7 @@ export function AdventurRankingMeItem(props: { id: AdventureIdKey }) {
   return (
     <div className={styles.meRow} data-testid="ranking-me">
       {me.status === 'loading' ? (
-        <span className={`${styles.shimmerBlock} ${styles.rowShimmer}`} aria-hidden />
+        <ShimmerBox className={`${styles.shimmerBlock} ${styles.rowShimmer}`} />
       ) : (
         <AdventureDefaultRanking
           rank={me.value.ranking}
@@ -197,7 +198,7 @@ function RankingLoading(props: { withMe: boolean }) {
     <div className={styles.loading} data-testid="ranking-loading">
       <AdventurePlayTopRankerShimmer />
       {props.withMe ? (
-        <span className={`${styles.shimmerBlock} ${styles.rowShimmer} ${styles.meShimmer}`} />
+        <ShimmerBox className={`${styles.shimmerBlock} ${styles.rowShimmer} ${styles.meShimmer}`} />
       ) : null}
       <AdventureRankingListComponentShimmer />
     </div>

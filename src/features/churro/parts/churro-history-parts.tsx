@@ -7,6 +7,7 @@ import { MaskDateTime, MaskNumber } from '@/lib/format';
 import { useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { ovCss } from '@/ui-kit/theme/ov-color';
+import { ShimmerBox } from '@/widgets/images/default-cached-network-image';
 import { PageTabBar } from '@/widgets/layout/page-tab-bar';
 import { payOrdersHistoryStatusLabel } from '@/widgets/looks/enum-labels';
 import { pointProvider } from '../state/point-provider';
@@ -120,7 +121,7 @@ export function HistoryShimmer({ bars }: { bars: readonly number[] }) {
     <div className={styles.shimmer} aria-hidden>
       {bars.map((width, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the bars are fixed and never move
-        <span key={i} className={styles.bar} style={{ width }} />
+        <ShimmerBox key={i} className={styles.bar} style={{ width }} />
       ))}
     </div>
   );

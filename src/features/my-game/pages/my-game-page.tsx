@@ -17,6 +17,7 @@ import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVGameColumnListItem } from '@/ui-kit/widgets/ov-game-column-list-item';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
+import { ShimmerBox } from '@/widgets/images/default-cached-network-image';
 import { PageTabBar } from '@/widgets/layout/page-tab-bar';
 import { GameLikeButton } from '@/widgets/like/game-like-button';
 import { addressTypeLabel } from '@/widgets/looks/enum-labels';
@@ -82,7 +83,7 @@ function MyGameItemShimmer() {
   return (
     <div className={styles.shimmer} aria-hidden>
       {[0, 1, 2, 3].map((i) => (
-        <span key={i} className={styles.bar} />
+        <ShimmerBox key={i} className={styles.bar} />
       ))}
     </div>
   );

@@ -8,7 +8,10 @@ import { ovCss } from '@/ui-kit/theme/ov-color';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import { Star } from '@/widgets/gauges/gauges';
 import { useCarouselEvents } from '@/widgets/hooks/use-carousel-events';
-import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
+import {
+  DefaultCachedNetworkImage,
+  ShimmerBox,
+} from '@/widgets/images/default-cached-network-image';
 import { FullScreenImageView } from '@/widgets/viewers/lazy-viewers';
 import type { MyWroteCommentItemData, MyWrotePostItemData } from '../state/my-wrote-item-data';
 import styles from './my-wrote.module.css';
@@ -153,7 +156,7 @@ function ItemShimmer({ bars }: { bars: readonly number[] }) {
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
         <div key={row} className={styles.shimmerRow}>
           {bars.map((blanks) => (
-            <span
+            <ShimmerBox
               key={blanks}
               className={styles.bar}
               style={{ width: `min(${blanks * 3}px, 100%)` }}

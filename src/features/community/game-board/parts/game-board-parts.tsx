@@ -13,7 +13,10 @@ import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVUserName } from '@/ui-kit/widgets/ov-user-name';
 import { AppAssets } from '@/widgets/app-assets';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
-import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
+import {
+  DefaultCachedNetworkImage,
+  ShimmerBox,
+} from '@/widgets/images/default-cached-network-image';
 import { likeButtonName } from '@/widgets/like/like-name';
 import { BlockedText, HasSpoilerText, LinkIncludedText } from '@/widgets/texts/link-included-text';
 import { FullScreenImageView } from '@/widgets/viewers/lazy-viewers';
@@ -290,7 +293,7 @@ export function UploadedHorizontalImageView(props: {
 /** Grey shapes of a post and a reply while the post loads. */
 export function CommunityDetailShimmer() {
   const bone = (width: number | string, height: number, round = false) => (
-    <div
+    <ShimmerBox
       className={styles.bone}
       style={{ width, height, borderRadius: round ? '50%' : undefined }}
     />
