@@ -651,6 +651,22 @@ async function dismissPrompts(page) {
   }
 }
 
+/**
+ * A click outside any timing, on what a prompt may come to cover: a prompt that comes up after
+ * the check leaves the page behind it inert, and the click waits for it to be declined.
+ */
+async function clickPastPrompts(page, target) {
+  for (let attempt = 0; ; attempt++) {
+    await dismissPrompts(page);
+    try {
+      await target.click({ timeout: 5000 });
+      return;
+    } catch (error) {
+      if (attempt === 2) throw error;
+    }
+  }
+}
+
 /** The app being measured, or null for the bare page. */
 let current = null;
 const results = {};
@@ -1099,19 +1115,19 @@ async function measureApp(rate, page, cdp, run) {
   // The heap is a matter of memory, not of speed: once, at the last rate, in the first run.
   if (wanted('heap') && rate === rates[rates.length - 1] && run === 1) {
     const heapRounds = [];
-    // A prompt can come up mid-round (the play-type invitation on the explore tab, after the
-    // player's first taps): each step first declines what covers the bar.
+    // A prompt can come up mid-round (the play-type invitation, after the player's first taps,
+    // over whichever tab is showing): each step declines what covers the bar, again if it came
+    // up just after the check.
     const round = async () => {
       for (const type of [...TABS.slice(1), 'home']) {
-        await dismissPrompts(page);
-        await tabButton(page, type).click();
+        await clickPastPrompts(page, tabButton(page, type));
         await page.locator(`[data-tab=${type}]:not([hidden])`).waitFor();
         await page.waitForTimeout(150);
       }
       await dismissPrompts(page);
       const card = homeCard(page);
       await card.scrollIntoViewIfNeeded();
-      await card.click();
+      await clickPastPrompts(page, card);
       await page
         .locator('[data-route=project] h1', { hasText: /\S/ })
         .first()
