@@ -314,6 +314,36 @@ describe('the demo world', () => {
     }
   });
 
+  it("lists the player's notifications in the language asked for, quoting players as they wrote", async () => {
+    const platform = createDemoPlatform();
+    const headers = await signedIn(platform, '1001');
+    type Log = { type: string; title?: string; content?: string; url?: string };
+    const logs = async (language: string) => {
+      const answer = await get(platform, '/core/api/push/logs?page=1&take=6', {
+        ...headers,
+        'Accept-Language': language,
+      });
+      return ((await answer.json()) as { pushLogs: Log[] }).pushLogs;
+    };
+    const [ko, en] = [await logs('ko-KR'), await logs('en')];
+    expect(ko).toHaveLength(6);
+    // The list keeps only two lines of content for the Korean servers' message kind.
+    expect(ko.map((l) => l.type)).toContain('쪽지 알림');
+    expect(ko.every((l) => HANGUL.test(`${l.type}${l.title ?? ''}`))).toBe(true);
+    expect(en.filter((l) => HANGUL.test(`${l.type}${l.title ?? ''}`))).toEqual([]);
+    // A message and a comment are quoted as their players wrote them; the rest is the platform's.
+    const quotes = en.filter(
+      (l, i) => l.content === ko[i]?.content && HANGUL.test(l.content ?? ''),
+    );
+    expect(quotes.map((l) => l.title)).toEqual([
+      'You have a new message',
+      'New comment on your post',
+    ]);
+    expect(en.filter((l) => !quotes.includes(l) && HANGUL.test(JSON.stringify(l)))).toEqual([]);
+    const game = en.find((l) => l.url?.includes('prj-museum-key'));
+    expect(game?.content).toBe('Play "The Missing Museum Key" now.');
+  });
+
   it.each([true, false])(
     'a new account ticked marketing %s at sign-up: its notification settings start so',
     async (consent) => {
