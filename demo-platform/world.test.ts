@@ -109,6 +109,8 @@ const SCREENS = [
   '/core/blackStory/quizzes/random',
   '/core/blackStory/quizzes/unsolved',
   '/core/blackStory/quizzes/solved?size=10',
+  '/payment/api/orders/history',
+  '/adventure/api/adventure/userRewards',
 ];
 
 /** The picture addresses in an answer. */

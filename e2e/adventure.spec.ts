@@ -394,7 +394,7 @@ test('the gift box lists the won rewards of a signed-in player', async ({
   await page.goto('/adventure_user_rewards');
   // Every reward the player won is in the box, each once, by its name in the player's language.
   for (const reward of ownedRewards) {
-    const shown = texts.demo(reward.name, platformTextIn(reward.name, 'en'));
+    const shown = texts.demo(platformTextIn(reward.name, 'ko'), platformTextIn(reward.name, 'en'));
     const name = page.getByText(shown, { exact: true });
     await expect(name, shown).toHaveCount(1, { timeout: 15000 });
     await name.scrollIntoViewIfNeeded();

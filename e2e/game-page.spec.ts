@@ -405,7 +405,7 @@ test('the start address is copied from the location sheet', async ({ page, conte
   await copy.click();
   await expect(copy).toBeDisabled();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    '서울 종로구 세종대로 175',
+    texts.locale === 'ko-KR' ? '서울 종로구 세종대로 175' : '175 Sejong-daero, Jongno-gu, Seoul',
   );
 });
 
