@@ -12,6 +12,7 @@ import {
   test,
 } from './fixtures';
 import { flickToEnd, warmUpScroll, watchLongTasks } from './long-tasks';
+import { cutTexts } from './screen-faults';
 import { pullDown, touchSwipeLeft } from './touch';
 
 // The player stands in Seongsu, Seoul, with a good fix.
@@ -410,7 +411,11 @@ test('the finder on a first visit: tutorial, GPS consent, tabs and filter, then 
 }) => {
   test.slow();
   await page.goto('/adventure_finder_map/adventure_finder_list');
-  await page.getByRole('button', { name: texts.t('adventureTutorialGpsAgree') }).click();
+  const agree = page.getByRole('button', { name: texts.t('adventureTutorialGpsAgree') });
+  await expect(agree).toBeVisible({ timeout: 15000 });
+  // The consent's label is read whole on a narrow phone too.
+  expect(await cutTexts(agree.locator('..'))).toEqual([]);
+  await agree.click();
   await expect(page.getByText('1/4')).toBeVisible({ timeout: 15000 });
   await page.getByRole('button', { name: texts.t('adventureTutorialSkip') }).click();
 
@@ -526,7 +531,9 @@ test('the gift box asks an unverified player to check first: a failed check is e
   void signedIn;
   await page.goto('/adventure_user_rewards');
   const verify = page.getByRole('button', { name: texts.t('adventureUserRewardGateVerify') });
-  await verify.click({ timeout: 15000 });
+  await expect(verify).toBeVisible({ timeout: 15000 });
+  expect(await cutTexts(verify.locator('..'))).toEqual([]);
+  await verify.click();
   const nice = page.frameLocator('iframe[title="nice_pass"]');
   await nice.getByRole('button', { name: '인증 실패' }).click({ timeout: 10_000 });
   const failed = page.getByRole('dialog', { name: texts.t('nicePassFailedTitle') });

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { afterStart, expect, test } from './fixtures';
 import { flickToEnd, warmUpScroll, watchLongTasks } from './long-tasks';
+import { cutTexts } from './screen-faults';
 import { pullDown, touchSwipeLeft } from './touch';
 
 const MUSEUM = '/project/prj-museum-key';
@@ -378,11 +379,16 @@ test('signed in with notifications off: the sheet explains, closing it starts th
   expect(signedIn.userId).toBeTruthy();
   await openGame(page, '/project/prj-online-rooms');
   await page.getByRole('button', { name: texts.t('gameStartButton') }).click();
+  const title = page.getByRole('heading', {
+    name: texts.t('gameStartDeviceNotificationCheckBottomSheetTitle'),
+  });
+  await expect(title).toBeVisible();
+  // Both buttons' labels are read whole in either language.
+  const sheet = page.getByRole('dialog').filter({ has: title });
   await expect(
-    page.getByRole('heading', {
-      name: texts.t('gameStartDeviceNotificationCheckBottomSheetTitle'),
-    }),
+    sheet.getByRole('button', { name: texts.t('permissionAlertConfirm') }),
   ).toBeVisible();
+  expect(await cutTexts(sheet)).toEqual([]);
   await page.getByRole('button', { name: texts.t('close'), exact: true }).click();
   await expect(page).toHaveURL(/\/project\/prj-online-rooms\/play\?isVisibleAd=/);
   // The start asks for the scenarios ahead of the play, which asks again.

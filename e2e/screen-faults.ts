@@ -5,7 +5,7 @@
  * hosts. The texts of the platform's data (names, titles, descriptions) are told apart from
  * the screen's own texts by what the platform's answers contained.
  */
-import type { ConsoleMessage, Page, Request, Response, WebSocket } from '@playwright/test';
+import type { ConsoleMessage, Locator, Page, Request, Response, WebSocket } from '@playwright/test';
 import type { Locale } from './fixtures';
 
 /** The kinds of fault, in the order they are reported. */
@@ -540,4 +540,22 @@ export function textFaults(
       add(languageFaults, `English ${at}`);
   }
   return { text, language: languageFaults };
+}
+
+/**
+ * The texts in `scope` drawn cut short (ended with an ellipsis or clamped), read once the app's
+ * fonts are in: for the labels of a sheet or a dialog that the screens' sweep does not open.
+ */
+export function cutTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluate(async (root) => {
+    await document.fonts.ready;
+    const cut: string[] = [];
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      const style = getComputedStyle(el);
+      const ellipsis = style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1;
+      const clamped = style.webkitLineClamp !== 'none' && el.scrollHeight > el.clientHeight + 1;
+      if (ellipsis || clamped) cut.push((el.textContent ?? '').replace(/\s+/g, ' ').trim());
+    }
+    return cut;
+  });
 }

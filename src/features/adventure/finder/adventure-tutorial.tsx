@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useT } from '@/i18n/translate';
 import { OVGrandTreasureLogEvent } from '@/infrastructure/analytics/areas/adventure';
 import { appNavigator } from '@/lib/app-navigator';
+import { classes } from '@/lib/class-names';
 import { platform } from '@/platform';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { type ProviderContainer, useContainer, useWatch } from '@/state';
@@ -157,13 +158,14 @@ export function AdventureTutorialGpsTutorial() {
       <h2 className={styles.headline}>{t('adventureTutorialWelcome')}</h2>
       <p className={styles.text}>{t('adventureTutorialGpsText')}</p>
       {Assets.image.treasureTutorial0.image({ className: styles.picture, fit: 'contain' })}
-      <div className={styles.buttons}>
+      {/* Each button as wide as its label and the row's rest shared out: the consent's label is
+          the longer, and at equal widths it was cut on a narrow phone. */}
+      <div className={classes(styles.buttons, styles.byLabel)}>
         <OVFilledButton
           text={t('adventureTutorialExit')}
           sizeType="medium"
           isPrimary={false}
           hasArrow={false}
-          width={Number.POSITIVE_INFINITY}
           onTap={() => void appNavigator.get().pop()}
         />
         <OVFilledButton
@@ -171,7 +173,6 @@ export function AdventureTutorialGpsTutorial() {
           sizeType="medium"
           isPrimary
           hasArrow={false}
-          width={Number.POSITIVE_INFINITY}
           onTap={() => void AdventureTutorialGpsTutorial.onPressedGpsCheck(container, t)}
         />
       </div>
