@@ -1,8 +1,8 @@
 /**
  * What a screen shows that no player should see, gathered while it opens and read once it has
  * settled: the error view or nothing at all, failed pictures, raw keys and placeholders, texts
- * in the other language, content past the right edge, page errors and requests to foreign
- * hosts. The texts of the platform's data (names, titles, descriptions) are told apart from
+ * in the other language, the screen's own words cut short, content past the right edge, page
+ * errors and requests to foreign hosts. The texts of the platform's data (names, titles, descriptions) are told apart from
  * the screen's own texts by what the platform's answers contained.
  */
 import type { ConsoleMessage, Locator, Page, Request, Response, WebSocket } from '@playwright/test';
@@ -14,6 +14,7 @@ export const faultKinds = [
   'picture',
   'text',
   'language',
+  'cut',
   'edge',
   'accessibility',
   'error',
@@ -288,6 +289,8 @@ export interface TextBlock {
   readonly parent: string;
   /** Where it is, for the report ("button.tab"). */
   readonly where: string;
+  /** Drawn cut short: its box ends it with an ellipsis or clamps its lines. */
+  readonly cut: boolean;
 }
 
 export interface ScreenShot {
@@ -311,7 +314,9 @@ export interface ScreenShot {
  * covers. Runs in the page.
  */
 export function readScreen(page: Page): Promise<ScreenShot> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
+    // Read in the app's own fonts: a fallback's other widths would cut texts that fit, or fit cut ones.
+    await document.fonts.ready;
     const width = document.documentElement.clientWidth;
     const norm = (s: string | null | undefined) => (s ?? '').replace(/\s+/g, ' ').trim();
     const covered = (el: Element) => el.closest('[data-route][aria-hidden="true"]') !== null;
@@ -325,6 +330,15 @@ export function readScreen(page: Page): Promise<ScreenShot> {
       return `${el.tagName.toLowerCase()}${id ? `[${id}]` : cls ? `.${cls}` : ''}${label ? ` "${label}"` : ''}`;
     };
 
+    // The box that cuts a text is the text's element or one a step or two around it.
+    const isCut = (el: Element) => {
+      for (let at: Element | null = el, up = 0; at && up < 3; at = at.parentElement, up++) {
+        const style = getComputedStyle(at);
+        if (style.textOverflow === 'ellipsis' && at.scrollWidth > at.clientWidth + 1) return true;
+        if (style.webkitLineClamp !== 'none' && at.scrollHeight > at.clientHeight + 1) return true;
+      }
+      return false;
+    };
     const own = new Map<Element, string>();
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -334,12 +348,7 @@ export function readScreen(page: Page): Promise<ScreenShot> {
       if (text.trim() === '') continue;
       own.set(parent, `${own.get(parent) ?? ''} ${text}`);
     }
-    const texts: {
-      own: string;
-      text: string;
-      parent: string;
-      where: string;
-    }[] = [];
+    const texts: TextBlock[] = [];
     for (const [el, text] of own) {
       if (covered(el) || !visible(el)) continue;
       texts.push({
@@ -347,6 +356,7 @@ export function readScreen(page: Page): Promise<ScreenShot> {
         text: norm(el.textContent),
         parent: norm(el.parentElement?.textContent),
         where: describe(el),
+        cut: isCut(el),
       });
     }
     for (const el of document.body.querySelectorAll('[aria-label],[placeholder],img[alt]')) {
@@ -354,7 +364,13 @@ export function readScreen(page: Page): Promise<ScreenShot> {
       for (const attr of ['aria-label', 'placeholder', 'alt']) {
         const value = norm(el.getAttribute(attr));
         if (value)
-          texts.push({ own: value, text: value, parent: '', where: `${describe(el)} @${attr}` });
+          texts.push({
+            own: value,
+            text: value,
+            parent: '',
+            where: `${describe(el)} @${attr}`,
+            cut: false,
+          });
       }
     }
 
@@ -502,9 +518,10 @@ export function textFaults(
   locale: Locale,
   language: LanguageTexts,
   data: DataTexts,
-): Pick<Faults, 'text' | 'language'> {
+): Pick<Faults, 'text' | 'language' | 'cut'> {
   const text: string[] = [];
   const languageFaults: string[] = [];
+  const cut: string[] = [];
   const seen = new Set<string>();
   const add = (list: string[], line: string) => {
     if (!seen.has(line)) {
@@ -527,6 +544,8 @@ export function textFaults(
     if (placeholder.test(own) && placeholder.test(data.strip(own))) add(text, `placeholder ${at}`);
     if (missingValue.test(own) && missingValue.test(data.strip(own)))
       add(text, `missing value ${at}`);
+    // A name or a title from the platform may be cut to its box; the screen's own words fit it.
+    if (block.cut && !isData(block, letter)) add(cut, `cut short ${at}`);
 
     if (locale === 'en-US') {
       if (hangul.test(own) && !isData(block, hangul)) add(languageFaults, `Korean ${at}`);
@@ -539,7 +558,7 @@ export function textFaults(
     if ((english || looksEnglish) && !isData(block, /[A-Za-z]{3,}/))
       add(languageFaults, `English ${at}`);
   }
-  return { text, language: languageFaults };
+  return { text, language: languageFaults, cut };
 }
 
 /**

@@ -534,6 +534,7 @@ async function faultsOf(
   const found = textFaults(shown.texts, texts.locale, language, watch.data);
   all.text.push(...found.text);
   all.language.push(...found.language);
+  all.cut.push(...found.cut);
   all.edge.push(...shown.pastEdge);
   if (shown.sideways) all.edge.push('the page scrolls sideways');
 
