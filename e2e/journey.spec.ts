@@ -4,7 +4,7 @@
  * board post with a picture, asks a creator to be friends and writes to them, looks at the
  * churros and the daily draw, and logs out. Every screen on the way is watched for what no
  * player should see: a broken picture, the error view, a request to a foreign host, a text in
- * the other language.
+ * the other language, the screen's own words cut short.
  */
 import type { Page } from '@playwright/test';
 import { appUrl, barTab, expect, platformUrl, type Texts, test, translations } from './fixtures';
@@ -15,7 +15,7 @@ import { finishEmailSignUp, signUpNext } from './sign-up-steps';
 const language = languageTexts(translations);
 const host = (url: string) => new URL(url).host;
 
-/** What the settled screen shows that it should not: the error view, broken pictures, the other language. */
+/** What the settled screen shows that it should not: the error view, broken pictures, the other language, cut words. */
 async function screenFaults(page: Page, watch: ScreenWatch, texts: Texts, name: string) {
   await watch.quiet();
   await watch.dataRead();
@@ -25,7 +25,8 @@ async function screenFaults(page: Page, watch: ScreenWatch, texts: Texts, name: 
     faults.push('the error view');
   faults.push(...watch.pictureFaults(shown.pictures).map((line) => `picture: ${line}`));
   faults.push(...shown.brokenImages.map((src) => `picture not drawn: ${src}`));
-  faults.push(...textFaults(shown.texts, texts.locale, language, watch.data).language);
+  const found = textFaults(shown.texts, texts.locale, language, watch.data);
+  faults.push(...found.language, ...found.cut);
   faults.push(...watch.faults.host.map((line) => `host: ${line}`));
   faults.push(...watch.faults.picture.map((line) => `picture: ${line}`));
   watch.restart();
