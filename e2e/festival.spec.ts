@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { fakeNfc, tapTag } from './fake-nfc';
 import { expect, type Texts, test } from './fixtures';
 import { watchLongTasks } from './long-tasks';
+import { cutTexts } from './screen-faults';
 
 test.describe.configure({ timeout: 60000 });
 
@@ -108,6 +109,8 @@ test('festival: a scripted tag registers and fills the ring, the next one opens 
     timeout: 10000,
   });
   await shot('festival-draw', 'festival');
+  // The two buttons side by side read whole in either language.
+  expect(await cutTexts(page.getByTestId('festival-gift-flow'))).toEqual([]);
   await page.getByRole('button', { name: texts.t('playFestivalSeeRewards') }).click();
   await expect(page).toHaveURL(/adventure_user_rewards/);
 });
