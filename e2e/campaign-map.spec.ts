@@ -110,14 +110,22 @@ test('campaign map: a 25 m walk is reported once, and standing still reports not
     (await platform.requests()).filter(
       (r) => r.method === 'POST' && r.path === '/adventure/api/adventure/userMove',
     );
-  // The first look only keeps the place the player stands.
+  // The first look only keeps the place the player stands: once the page has heard it (the
+  // player's dot is drawn), else the walk's fix would be the first the page keeps.
+  await expect(page.getByTestId('play-campaign').locator('.map-my-location')).toBeVisible();
   await page.clock.runFor(6000);
   expect(await moves()).toHaveLength(0);
 
   const there = north(start, 25);
   await context.setGeolocation({ ...there, accuracy: 10 });
-  await page.clock.runFor(6000);
-  await expect.poll(async () => (await moves()).length).toBe(1);
+  // The browser hands the new fix to the page in its own time: the page's clock keeps running
+  // while the test waits, so the next 5 s look after the fix lands is the one that reports.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1000);
+      return (await moves()).length;
+    })
+    .toBe(1);
   await page.clock.runFor(16000);
   const reported = await moves();
   expect(reported).toHaveLength(1);

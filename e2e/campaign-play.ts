@@ -5,7 +5,7 @@
 import { campaignTreasures } from '@demo/fixtures/adventures';
 import type { BrowserContext, Page } from '@playwright/test';
 import { fakeCamera } from './fake-camera';
-import { expect } from './fixtures';
+import { afterStart, expect } from './fixtures';
 
 export const CAMPAIGN = '/adventure_finder_map/adventure/adv-101/campaign/cmp-101';
 
@@ -27,7 +27,7 @@ export function treasureAt(treasureId: string): { latitude: number; longitude: n
 
 /**
  * Opens the campaign at noon in Seoul, its map loaded and its ranking board shown (the bar's
- * buttons answer once the first load is over); the player stands at `at` (a treasure's id or a
+ * buttons answer once the first load is over) and the start over; the player stands at `at` (a treasure's id or a
  * place) when given, and the camera shows `camera` when given.
  */
 export async function openCampaign(
@@ -54,4 +54,7 @@ export async function openCampaign(
   await page.goto(CAMPAIGN);
   await expect(page.getByTestId('campaign-loading')).toBeHidden({ timeout: 15000 });
   await expect(page.getByTestId('campaign-ranking-board')).toBeVisible({ timeout: 15000 });
+  // The start's checks run on after the page is built under the splash, and their deadlines
+  // are on the page's clock: a test that moves the clock on before they end would run them out.
+  await afterStart(page);
 }
