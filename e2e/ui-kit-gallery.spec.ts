@@ -263,13 +263,14 @@ test('a loading box sweeps its highlight once a second, on the compositor alone,
   const section = page.locator('[data-gallery-section="pictures"]');
   const shimmer = section.getByTestId('gallery-loading-box').getByTestId('image-shimmer');
   await shimmer.first().scrollIntoViewIfNeeded();
-  // A picture that has come leaves no shimmer behind it, and so no endless motion.
+  // A picture that has come leaves no shimmer behind it, and so no endless motion: once its
+  // short fade in is over, nothing moves in its box.
   const cover = section.getByRole('img', { name: 'Cover' });
   await expect(cover).toHaveJSProperty('complete', true);
   await expect(cover.locator('..').getByTestId('image-shimmer')).toHaveCount(0);
-  expect(
-    await cover.locator('..').evaluate((box) => box.getAnimations({ subtree: true }).length),
-  ).toBe(0);
+  await expect
+    .poll(() => cover.locator('..').evaluate((box) => box.getAnimations({ subtree: true }).length))
+    .toBe(0);
   // The highlight's offset at a point of the sweep, as a share of the box's width.
   const at = (ms: number) =>
     shimmer.first().evaluate((el, time) => {
