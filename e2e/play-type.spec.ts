@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { TENANT_HEADER } from '@demo/tenants';
 import type { Page } from '@playwright/test';
-import { expect, platformUrl, type Texts, test } from './fixtures';
+import { afterStart, expect, platformUrl, type Texts, test } from './fixtures';
 import { touchDrag } from './touch';
 
 /**
@@ -166,6 +166,7 @@ test('questionnaire without a picture: skip it, dress by touch, a time-out, the 
   await prepareAccount(page, tenant, signedIn.token, { dropPicture: true, marketing: false });
   await page.clock.install();
   await page.goto('/play_type_collection');
+  await afterStart(page);
 
   await skip(page, 1500);
   await view(page, 'HellowView');
@@ -231,6 +232,7 @@ test('a player with a picture runs the 14 views: from the greeting straight to t
   });
   await page.clock.install();
   await page.goto('/play_type_collection');
+  await afterStart(page);
   await skip(page, 1500);
   await view(page, 'HellowView');
   await tapSpeechBox(page);
