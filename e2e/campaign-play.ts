@@ -27,8 +27,8 @@ export function treasureAt(treasureId: string): { latitude: number; longitude: n
 
 /**
  * Opens the campaign at noon in Seoul, its map loaded and its ranking board shown (the bar's
- * buttons answer once the first load is over) and the start over; the player stands at `at` (a treasure's id or a
- * place) when given, and the camera shows `camera` when given.
+ * buttons answer once the first load is over) and the start ended; the player stands at `at`
+ * (a treasure's id or a place) when given, and the camera shows `camera` when given.
  */
 export async function openCampaign(
   page: Page,
@@ -54,7 +54,8 @@ export async function openCampaign(
   await page.goto(CAMPAIGN);
   await expect(page.getByTestId('campaign-loading')).toBeHidden({ timeout: 15000 });
   await expect(page.getByTestId('campaign-ranking-board')).toBeVisible({ timeout: 15000 });
-  // The start's checks run on after the page is built under the splash, and their deadlines
-  // are on the page's clock: a test that moves the clock on before they end would run them out.
+  // The start's checks go on after the page is built under the splash, and their 10 s limit is
+  // on the page's clock: a test that moves the clock on before they end runs the limit out, and
+  // the error page replaces the campaign.
   await afterStart(page);
 }

@@ -2,8 +2,9 @@
  * What a screen shows that no player should see, gathered while it opens and read once it has
  * settled: the error view or nothing at all, failed pictures, raw keys and placeholders, texts
  * in the other language, the screen's own words cut short, content past the right edge, page
- * errors and requests to foreign hosts. The texts of the platform's data (names, titles, descriptions) are told apart from
- * the screen's own texts by what the platform's answers contained.
+ * errors and requests to foreign hosts. The texts of the platform's data (names, titles,
+ * descriptions) are told apart from the screen's own texts by what the platform's answers
+ * contained.
  */
 import type { ConsoleMessage, Locator, Page, Request, Response, WebSocket } from '@playwright/test';
 import type { Locale } from './fixtures';
