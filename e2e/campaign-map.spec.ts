@@ -230,6 +230,10 @@ test('campaign missions: a claimable reward tag lies clear of its mission title 
     expect(tagBox.x + tagBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width + 0.5);
     // Its words are whole, not cut off with an ellipsis.
     expect(await tag.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    // The reward line it stands over is not drawn, so no letters show beside the tag; it is
+    // still there to be read out.
+    const reward = card.getByText(texts.demo('커피 쿠폰', 'Coffee coupon'));
+    await expect(reward).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
     await shot(`campaign-missions-claim-${width}`, 'campaign');
   }
 });
