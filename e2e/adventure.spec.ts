@@ -345,8 +345,9 @@ test('rankings with period and paging: the dashboard, a month without players, t
   await expect(rows.first()).toContainText(texts.t('adventureRankingMe'));
 
   // A month two before this one had no players: the list is empty and the player unranked.
+  // Months are counted in Seoul, by the app and the platform alike.
   const month = (back: number) => {
-    const now = new Date();
+    const now = new Date(Date.now() + 9 * 3600_000);
     const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1));
     return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}`;
   };

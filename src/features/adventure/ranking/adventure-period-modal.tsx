@@ -25,12 +25,14 @@ const TAP_SCROLL_MS = 300;
 /**
  * The entry a reversed picker stands on: the first entry is at the bottom, so scrolling up moves
  * to later entries. Between two entries it is the lower index (the position cut to a whole number);
- * a position a hair short of an entry, as a rounded scroll offset leaves it, counts as that entry.
+ * a position up to a pixel short of an entry counts as that entry. The browser keeps a scroll
+ * offset in whole pixels, so an entry put in the middle (40.7 px apart on a 360 px phone) reads
+ * up to half a pixel past it, which cut down would be the entry below the one the player chose.
  */
 export function periodPageIndex(scrollTop: number, pageExtent: number, count: number): number {
   if (count <= 0 || pageExtent <= 0) return 0;
   const page = count - 1 - scrollTop / pageExtent;
-  return Math.max(0, Math.min(count - 1, Math.floor(page + 1e-3)));
+  return Math.max(0, Math.min(count - 1, Math.floor(page + 1 / pageExtent)));
 }
 
 /** The scroll offset that puts entry `index` in the picker's middle band. */

@@ -275,6 +275,16 @@ describe('the period choice', () => {
     expect(periodPageIndex(scrollTop, 32, 5)).toBe(index);
   });
 
+  it('an entry put in the middle stays chosen when the browser rounds the offset to a whole pixel', () => {
+    // The 360 px phone's picker: 182 px high, entries 40.7 px apart, thirteen of them.
+    const extent = (182 * 32) / 143;
+    for (let entry = 0; entry < 13; entry++) {
+      const exact = (12 - entry) * extent;
+      for (const offset of [Math.floor(exact), Math.round(exact), Math.ceil(exact)])
+        expect(periodPageIndex(offset, extent, 13), `entry ${entry} at ${offset}`).toBe(entry);
+    }
+  });
+
   it('the whole period after a month asks the list with "" and the standing with none', async () => {
     const asked: Asked = { calls: [] };
     const container = containerFor({
