@@ -28,7 +28,9 @@ const tracks = (calls: Call[]) =>
   calls.filter((c) => c.stream === 'product' && c.kind === 'track').map((c) => c.name);
 
 const EMAIL = /[^\s@]+@[^\s@]+\.[^\s@]+/;
-const PHONE = /(?:\+?82[-\s]?|0)1[016789][-\s]?\d{3,4}[-\s]?\d{4}/;
+// A number standing on its own: inside a longer run of letters and digits (a random hex id, say
+// "70a0801897758474") it is no phone number.
+const PHONE = /(?<![\dA-Za-z])(?:\+?82[-\s]?|0)1[016789][-\s]?\d{3,4}[-\s]?\d{4}(?![\dA-Za-z])/;
 const JWT = /eyJ[\w-]+\.[\w-]+\.[\w-]+/;
 
 /** Every text the services received, leaving out the one place an e-mail belongs: the login identity. */
