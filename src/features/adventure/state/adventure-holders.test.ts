@@ -128,7 +128,11 @@ describe('AdventureRankingProviderNotifier', () => {
   it('keeps a given month, sends "" for the whole period, and waits 500 ms on the first page', async () => {
     vi.useFakeTimers();
     const ranking = new AdventureRankingProviderNotifier('adv-101', newAdventureRepository());
-    const load = ranking.loadData({ newDate: '2026-11' });
+    // Last month in Seoul, where the demo's players scored: a month with rows whenever it runs.
+    const seoul = new Date(Date.now() + 9 * 3600_000);
+    const last = new Date(Date.UTC(seoul.getUTCFullYear(), seoul.getUTCMonth() - 1, 1));
+    const month = `${last.getUTCFullYear()}-${String(last.getUTCMonth() + 1).padStart(2, '0')}`;
+    const load = ranking.loadData({ newDate: month });
     await vi.advanceTimersByTimeAsync(100);
     expect(ranking.state.status).toBe('loading');
     await vi.advanceTimersByTimeAsync(400);
@@ -143,7 +147,7 @@ describe('AdventureRankingProviderNotifier', () => {
     const dates = ctx.platform.control
       .requestsTo(RANKING)
       .map((r) => new URLSearchParams(r.query).get('date'));
-    expect(dates).toEqual(['2026-11', '2026-11', '']);
+    expect(dates).toEqual([month, month, '']);
   });
 });
 
