@@ -25,10 +25,10 @@ const launchOptions = {
     '--disable-sync',
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',
-    // A sandboxed frame (the web quests') stays in its page's process, as on a phone. Given a
-    // process of its own, it now and then took the emulated phone's taps at their place divided
-    // by the pixel ratio once more (2.75: the web quest's button press landed on its heading),
-    // in about 1 of 40 runs; kept in the page's process, none in 200.
+    // A sandboxed frame (the web quests') stays in its page's process. Given a process of its
+    // own, it now and then took the emulated phone's taps at their place divided by the pixel
+    // ratio once more (2.75: the web quest's button press landed on its heading), in about 1 of
+    // 40 runs; kept in the page's process, none in 200. A phone has no emulated ratio to apply.
     '--disable-features=IsolateSandboxedIframes',
   ],
 };
