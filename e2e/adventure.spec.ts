@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { ownedRewards } from '@demo/fixtures/adventures';
+import { monthBefore, ownedRewards } from '@demo/fixtures/adventures';
 import { platformTextIn } from '@demo/fixtures/translations';
 import type { Locator, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
@@ -346,11 +346,6 @@ test('rankings with period and paging: the dashboard, a month without players, t
 
   // A month two before this one had no players: the list is empty and the player unranked.
   // Months are counted in Seoul, by the app and the platform alike.
-  const month = (back: number) => {
-    const now = new Date(Date.now() + 9 * 3600_000);
-    const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1));
-    return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}`;
-  };
   const choose = async (title: string, entry: string) => {
     await list.getByRole('button', { name: title }).click();
     const sheet = page.getByTestId('adventure-period-modal');
@@ -361,7 +356,7 @@ test('rankings with period and paging: the dashboard, a month without players, t
     await expect(sheet).toBeHidden();
   };
   const whole = texts.t('adventureRankingWholePeriod');
-  const older = month(2).replace('-', '.');
+  const older = monthBefore(2).replace('-', '.');
   await choose(whole, older);
   await expect(list.getByText(texts.t('adventureRankingEmpty'))).toBeVisible();
   await expect(dashboard).toContainText('-');
@@ -377,7 +372,7 @@ test('rankings with period and paging: the dashboard, a month without players, t
   // The month's two loads, then the whole period's (each pair side by side): the list with "",
   // the own standing with none.
   expect(asked.slice(-4).sort()).toEqual(
-    [`page 0 ${month(2)}`, `me ${month(2)}`, 'page 0 ', 'me null'].sort(),
+    [`page 0 ${monthBefore(2)}`, `me ${monthBefore(2)}`, 'page 0 ', 'me null'].sort(),
   );
 
   // Pulled up to its end, the list asks for its next pages: 45 players in all.

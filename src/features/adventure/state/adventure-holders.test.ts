@@ -1,3 +1,4 @@
+import { monthBefore } from '@demo/fixtures/adventures';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { init } from '@/app/injection-container';
 import { AppError, left, right } from '@/domain/either';
@@ -128,10 +129,8 @@ describe('AdventureRankingProviderNotifier', () => {
   it('keeps a given month, sends "" for the whole period, and waits 500 ms on the first page', async () => {
     vi.useFakeTimers();
     const ranking = new AdventureRankingProviderNotifier('adv-101', newAdventureRepository());
-    // Last month in Seoul, where the demo's players scored: a month with rows whenever it runs.
-    const seoul = new Date(Date.now() + 9 * 3600_000);
-    const last = new Date(Date.UTC(seoul.getUTCFullYear(), seoul.getUTCMonth() - 1, 1));
-    const month = `${last.getUTCFullYear()}-${String(last.getUTCMonth() + 1).padStart(2, '0')}`;
+    // Last month, when half the demo's players scored: a month with rows whenever it runs.
+    const month = monthBefore(1);
     const load = ranking.loadData({ newDate: month });
     await vi.advanceTimersByTimeAsync(100);
     expect(ranking.state.status).toBe('loading');
