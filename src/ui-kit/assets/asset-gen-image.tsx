@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
+import { preloadPicture } from '@/ui-kit/helper/preload-picture';
 import {
   OVLottie,
   type OVLottieColorDelegate,
@@ -103,6 +104,14 @@ export interface SvgOptions extends Common {
 
 /** Accessor of one SVG picture of the kit. */
 export class SvgGenImage extends GenAsset {
+  /**
+   * Fetches the picture ahead of a control that is about to show it (`tinted`: drawn with a
+   * `colorFilter`), so that the browser has made its document before the frame that draws it.
+   */
+  preload(options: { tinted?: boolean } = {}): void {
+    preloadPicture(this.url(), { forMask: options.tinted });
+  }
+
   readonly size: { width: number; height: number } | undefined = undefined;
   readonly flavors: ReadonlySet<string> = new Set();
   readonly isVecFormat = false;

@@ -10,15 +10,21 @@ const HELD_AT_MOST = 8;
  * Fetches a picture ahead of the element that will show it, at high priority,
  * and decodes it off the main thread, so that an `<img>` with the same address
  * paints it as soon as it is laid out. Does nothing outside a browser.
+ *
+ * `forMask`: the picture is to be a CSS mask (a tinted kit icon). A mask takes only a picture
+ * fetched in CORS mode, so it is fetched that way; an SVG file's document is then made now,
+ * not in the frame that first draws the mask.
  */
-export function preloadPicture(url: string): void {
-  if (!url || typeof Image === 'undefined' || held.has(url)) return;
+export function preloadPicture(url: string, options: { forMask?: boolean } = {}): void {
+  const key = options.forMask ? `mask ${url}` : url;
+  if (!url || typeof Image === 'undefined' || held.has(key)) return;
   const image = new Image();
+  if (options.forMask) image.crossOrigin = 'anonymous';
   image.fetchPriority = 'high';
   image.decoding = 'async';
   image.src = url;
   if (typeof image.decode === 'function') void image.decode().catch(() => undefined);
-  held.set(url, image);
+  held.set(key, image);
   // The oldest picture asked for goes first.
   for (const old of held.keys()) {
     if (held.size <= HELD_AT_MOST) break;

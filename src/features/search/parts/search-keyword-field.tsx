@@ -190,6 +190,9 @@ export function SearchKeywordField(props: {
           spellCheck={false}
           onFocus={() => {
             setFocus(true);
+            // The clear button comes with the first letter typed; its icon's picture is made
+            // now, not in the frame that shows the letter.
+            Assets.icon.clearFilled.preload({ tinted: true });
             // A search from the start page opens the results: their code is fetched as the
             // player starts typing, so the page comes in as soon as the search is sent.
             if (kind === 'start' && appNavigator.ready)
