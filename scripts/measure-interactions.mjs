@@ -1020,7 +1020,24 @@ async function measureApp(rate, page, cdp, run) {
     record('search results: results shown', rate, res.times[1]);
     record('search results: longest task', rate, res.longest);
     await page.waitForTimeout(1000);
-    await page.goBack();
+    // Back by the results' own back button, until the start page shows its content again.
+    const resultsBack = page
+      .locator('[data-route=searchResult]')
+      .getByRole('button', { name: ko.back, exact: true })
+      .first();
+    if (await resultsBack.count()) {
+      const sb = await timed(
+        page,
+        () => resultsBack.click(),
+        [
+          `!document.querySelector('[data-route=searchResult]:not([data-leaving])') && visible(document.querySelector('[data-route=main]:not([inert]):not([aria-hidden=true]) [data-tab=explore] [aria-label="${ko.searchStartContentLabel}"]'))`,
+        ],
+        undefined,
+        'back from search results',
+      );
+      record('back from search results: start page live again', rate, sb.times[0]);
+      record('back from search results: longest task', rate, sb.longest);
+    } else await page.goBack();
     await page.waitForTimeout(1000);
     const clear = page.locator('[data-tab=explore] input[type=search]');
     if (await clear.count()) await clear.fill('').catch(() => {});
@@ -1252,7 +1269,9 @@ const columns = rates.flatMap((rate) => apps.map((app) => `${app.label} ${rate}Ã
 const bareColumn = `bare page ${rates[0]}Ã—`;
 /** Rows that time a result beside the input get the bare page's tap beside them. */
 const isLatency = (name) =>
-  /: (page in|content shown|results shown|home live again|a letter typed shows)$/.test(name);
+  /: (page in|content shown|results shown|home live again|start page live again|a letter typed shows)$/.test(
+    name,
+  );
 /** The last column: the bare page's tap, or for the start's rows the bare page's own start. */
 const besideBare = (name, byColumn) => {
   if (name.startsWith('start: '))
