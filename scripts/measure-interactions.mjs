@@ -575,9 +575,29 @@ const homeCard = (page) =>
       '[data-testid=home-recent-game], [data-testid=home-ranking-cell], [data-testid=ov-game-list-item]',
     )
     .first();
-/** The game page's back button. */
-const backButton = (page) =>
-  page.locator('[data-route=project]').getByRole('button', { name: ko.back, exact: true }).first();
+/** A page's own back button (the game page's by default). */
+const backButton = (page, route = 'project') =>
+  page.locator(`[data-route=${route}]`).getByRole('button', { name: ko.back, exact: true }).first();
+
+/**
+ * A tap on the back button of the page `route`, over the main screen: until that page has left
+ * and `shown` (a selector inside the main screen, then in front) is on screen. Records
+ * "`name`: `live`" and the longest task.
+ */
+async function backTimed(page, rate, name, route, shown, live) {
+  const back = backButton(page, route);
+  const r = await timed(
+    page,
+    () => back.click(),
+    [
+      `!document.querySelector('[data-route=${route}]:not([data-leaving])') && visible(document.querySelector('[data-route=main]:not([inert]):not([aria-hidden=true]) ${shown}'))`,
+    ],
+    undefined,
+    name,
+  );
+  record(`${name}: ${live}`, rate, r.times[0]);
+  record(`${name}: longest task`, rate, r.longest);
+}
 
 /** A tap that pushes a page: when the page is in, and when a heading with text shows on it. */
 async function pageOpened(page, rate, name, act, route, headings) {
@@ -974,18 +994,14 @@ async function measureApp(rate, page, cdp, run) {
     const open = () => card.click();
     await pageOpened(page, rate, 'a game page from a home card', open, 'project', 'h1');
     await page.waitForTimeout(1500);
-    const back = backButton(page);
-    const b = await timed(
+    await backTimed(
       page,
-      () => back.click(),
-      [
-        `!document.querySelector('[data-route=project]:not([data-leaving])') && visible(document.querySelector('[data-route=main]:not([inert]):not([aria-hidden=true]) [data-tab=home] [data-testid=home-sections]'))`,
-      ],
-      undefined,
+      rate,
       'back from the game page',
+      'project',
+      '[data-tab=home] [data-testid=home-sections]',
+      'home live again',
     );
-    record('back from the game page: home live again', rate, b.times[0]);
-    record('back from the game page: longest task', rate, b.longest);
     await page.waitForTimeout(800);
   }
   if (wanted('search')) {
@@ -1021,23 +1037,16 @@ async function measureApp(rate, page, cdp, run) {
     record('search results: longest task', rate, res.longest);
     await page.waitForTimeout(1000);
     // Back by the results' own back button, until the start page shows its content again.
-    const resultsBack = page
-      .locator('[data-route=searchResult]')
-      .getByRole('button', { name: ko.back, exact: true })
-      .first();
-    if (await resultsBack.count()) {
-      const sb = await timed(
+    if (await backButton(page, 'searchResult').count())
+      await backTimed(
         page,
-        () => resultsBack.click(),
-        [
-          `!document.querySelector('[data-route=searchResult]:not([data-leaving])') && visible(document.querySelector('[data-route=main]:not([inert]):not([aria-hidden=true]) [data-tab=explore] [aria-label="${ko.searchStartContentLabel}"]'))`,
-        ],
-        undefined,
+        rate,
         'back from search results',
+        'searchResult',
+        `[data-tab=explore] [aria-label="${ko.searchStartContentLabel}"]`,
+        'start page live again',
       );
-      record('back from search results: start page live again', rate, sb.times[0]);
-      record('back from search results: longest task', rate, sb.longest);
-    } else await page.goBack();
+    else await page.goBack();
     await page.waitForTimeout(1000);
     const clear = page.locator('[data-tab=explore] input[type=search]');
     if (await clear.count()) await clear.fill('').catch(() => {});
