@@ -1137,6 +1137,27 @@ async function measureApp(rate, page, cdp, run) {
       record('the adventure map dragged and zoomed out: longest frame', rate, m.longestFrame);
       record('the adventure map dragged and zoomed out: longest task', rate, m.longest);
     }
+    // An adventure's page from the list's first row: a layer whose chain nests the detail
+    // under the finder's map page, which a back takes away unshown.
+    await page
+      .locator('[data-tab=adventure] [data-testid=adventure-list-sheet] > div:last-child')
+      .evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(1000);
+    const row = page.locator('[data-tab=adventure] [data-testid=adventure-list-sheet] li').first();
+    if (await row.count()) {
+      await pageOpened(
+        page,
+        rate,
+        'an adventure from the list',
+        () => row.click(),
+        'adventure_datail',
+        'h1',
+      );
+      await page.waitForTimeout(1000);
+      await page.goBack();
+      await page.locator('[data-route=adventure_datail]').waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
+    }
   }
   // The heap is a matter of memory, not of speed: once, at the last rate, in the first run.
   if (wanted('heap') && rate === rates[rates.length - 1] && run === 1) {

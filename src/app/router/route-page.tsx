@@ -191,6 +191,7 @@ function ShownPage({
 
   const shownAt = location.pathname + location.search;
   const gate = useSignedInGate(def, input, isTop, shownAt);
+  const shownYet = useShownYet(def.name, isTop || isLeaving);
   const argsRef = useRef(args);
   argsRef.current = args;
 
@@ -280,7 +281,7 @@ function ShownPage({
               <PageDrawnContext.Provider value={isTop || isLeaving || drawnUnder}>
                 {refused ? (
                   <RouteRefusedPage />
-                ) : args === null || !gate.build ? null : (
+                ) : args === null || !gate.build || !shownYet ? null : (
                   <PageScreen def={def} args={args} />
                 )}
               </PageDrawnContext.Provider>
@@ -356,6 +357,21 @@ function useDrawnUnderItsCover(
   }, [element, drawn]);
 
   return drawn;
+}
+
+/**
+ * Whether the page has been in front yet. A layer opened at a page nested in others (a search's
+ * results from the explore tab, an adventure's detail under the finder's map, a review post
+ * from the home under its game's page) places the pages of its chain under it, and a back
+ * takes the whole layer away: built there, they were built, and asked the servers, for nobody,
+ * in the tap that opens the layer. Their screens are built once they are first shown (their own
+ * route's `onShown` still runs with the layer). The main screen, under every layer, is built at
+ * once: the start and its tabs' preloads belong to it.
+ */
+function useShownYet(routeName: string, shown: boolean): boolean {
+  const [shownYet, setShownYet] = useState(shown || routeName === DRAWN_UNDER_ITS_COVER);
+  if (shown && !shownYet) setShownYet(true);
+  return shownYet || shown;
 }
 
 /** Whether two pages' arguments are the same values, key by key. */
