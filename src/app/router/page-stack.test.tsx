@@ -31,8 +31,11 @@ function Counter({ label }: { label: string }) {
 }
 
 const still = pageKinds.none;
-/** The route table; the game page moves as `projectPage` says. */
-const table = (projectPage: PageTransition): RouteDef[] => [
+/**
+ * The route table; the game page moves as `projectPage` says, and waits to be shown before it is
+ * built when `projectBuiltOnceShown`.
+ */
+const table = (projectPage: PageTransition, projectBuiltOnceShown = false): RouteDef[] => [
   route({
     name: 'main',
     path: '/',
@@ -45,6 +48,7 @@ const table = (projectPage: PageTransition): RouteDef[] => [
         path: 'project/:projectId',
         screen: 'Project',
         page: projectPage,
+        builtOnceShown: projectBuiltOnceShown,
         parse: (input) => ({ projectId: pathParam(input, 'projectId') }),
         component: ({ projectId }: { projectId: string }) => (
           <Counter label={`project ${projectId}`} />
@@ -118,11 +122,11 @@ describe('pages pushed elsewhere than under the page in front', () => {
     await tap(3);
     await act(async () => void app.navigator.push('/project/1/review'));
     expect(front()).toHaveTextContent('review 0');
-    // Main is not built again for the review, and the game page, never shown, not at all.
-    expect(built()).toEqual(['main 0', 'play 3', 'review 0']);
+    // Main and the game page are not built again for the review: only the review is added.
+    expect(built()).toEqual(['main 0', 'project 1 0', 'play 3', 'review 0']);
     act(() => app.navigator.pop());
     await screen.findByRole('button', { name: 'play 3' });
-    expect(built()).toEqual(['main 0', 'play 3']);
+    expect(built()).toEqual(['main 0', 'project 1 0', 'play 3']);
   });
 
   it('a page of another branch stacks over main, and the browser back key returns to it', async () => {
@@ -143,6 +147,7 @@ describe('pages pushed elsewhere than under the page in front', () => {
     const buttons = screen.getAllByRole('button', { hidden: true });
     expect(buttons.map((b) => [b.textContent, b.dataset.at, b.dataset.front])).toEqual([
       ['main 0', '/project/1/play', 'false'],
+      ['project 1 0', '/project/1/play', 'false'],
       ['play 0', '/project/1/play', 'false'],
       ['project 2 0', '/project/2', 'true'],
     ]);
@@ -160,15 +165,33 @@ describe('pages pushed elsewhere than under the page in front', () => {
 
   it('a push of a page the chain in front draws already shows that page, not a second one', async () => {
     open('/project/1/play');
-    // A page under the one in front that has not been shown yet is not built.
-    expect(built()).toEqual(['main 0', 'play 0']);
     await act(async () => void app.navigator.push('/project/1'));
-    // Shown, it is built, in front.
     expect(built()).toEqual(['main 0', 'project 1 0']);
-    expect(front()).toHaveTextContent('project 1 0');
     await act(() => app.router.navigate(-1));
     expect(front()).toHaveTextContent('play 0');
     expect(built()).toEqual(['main 0', 'project 1 0', 'play 0']);
+  });
+
+  it('a page that waits to be shown is built only once in front, not under a child opened over it', async () => {
+    const routes = table(still, true);
+    open('/', routes);
+    await act(async () => void app.navigator.push('/project/1/play'));
+    expect(built()).toEqual(['main 0', 'play 0']);
+    await act(() => app.router.navigate(-1));
+    expect(built()).toEqual(['main 0']);
+    // Opened at itself, it is built, and stays built under a child pushed over it.
+    await act(async () => void app.navigator.push('/project/1'));
+    await tap(1);
+    await act(async () => void app.navigator.push('/project/1/play'));
+    expect(built()).toEqual(['main 0', 'project 1 1', 'play 0']);
+    // Opened at its child, it is built once it is shown.
+    cleanup();
+    app.router.dispose();
+    open('/project/1/play', routes);
+    expect(built()).toEqual(['main 0', 'play 0']);
+    await act(async () => void app.navigator.push('/project/1'));
+    expect(built()).toEqual(['main 0', 'project 1 0']);
+    expect(front()).toHaveTextContent('project 1 0');
   });
 
   it('a go replaces the whole stack with its chain, keeping only the pages they share', async () => {
@@ -188,7 +211,7 @@ describe('pages pushed elsewhere than under the page in front', () => {
     await act(async () => void first);
     const second = app.navigator.push('/project/1/play');
     await act(async () => void second);
-    expect(built()).toEqual(['main 1', 'other 0', 'main 0', 'play 0']);
+    expect(built()).toEqual(['main 1', 'other 0', 'main 0', 'project 1 0', 'play 0']);
     act(() => {
       app.navigator.pop('played');
       // Drawn in the pop's own turn, whenever the history's step back answers (a browser's
@@ -212,10 +235,10 @@ describe('pages pushed elsewhere than under the page in front', () => {
     await act(async () => void app.navigator.push('/other'));
     act(() => app.navigator.replaceNamed('review', { pathParameters: { projectId: '1' } }));
     expect(front()).toHaveTextContent('review 0');
-    expect(built()).toEqual(['main 0', 'play 2', 'review 0']);
+    expect(built()).toEqual(['main 0', 'project 1 0', 'play 2', 'review 0']);
     act(() => app.navigator.pop());
     await screen.findByRole('button', { name: 'play 2' });
-    expect(built()).toEqual(['main 0', 'play 2']);
+    expect(built()).toEqual(['main 0', 'project 1 0', 'play 2']);
   });
 });
 

@@ -85,6 +85,13 @@ export interface RouteDef<A = unknown> {
   /** The page's name for the route observers; the route name unless it says otherwise. */
   readonly pageName?: (args: A) => string | null;
   /**
+   * Whether the page's screen waits until the page is first in front. A layer opened at one of
+   * its children places it under that child, and a back takes the layer away with it unshown;
+   * only for a page whose children need nothing it holds (a play screen reads the game its game
+   * page has loaded, so that page is built at once).
+   */
+  readonly builtOnceShown: boolean;
+  /**
    * Whether the page (and every page under it) is a signed-in user's: opened signed out,
    * the login form comes first (see `signed-in-gate.ts`).
    */
@@ -138,6 +145,7 @@ export interface RouteSpec<
   frameTitle?: TranslationKey;
   onShown?: (args: A, container: ProviderContainer) => void;
   pageName?: (args: A) => string | null;
+  builtOnceShown?: boolean;
   /**
    * True, or a test of the location, for a page only a signed-in user may open (its children
    * too); false for a child any player may see under such a page.
@@ -170,6 +178,7 @@ export function route<
     frameTitle: spec.frameTitle,
     onShown: spec.onShown as RouteDef['onShown'],
     pageName: spec.pageName as RouteDef['pageName'],
+    builtOnceShown: spec.builtOnceShown ?? false,
     signedIn:
       typeof spec.signedIn === 'boolean'
         ? () => spec.signedIn === true

@@ -191,7 +191,7 @@ function ShownPage({
 
   const shownAt = location.pathname + location.search;
   const gate = useSignedInGate(def, input, isTop, shownAt);
-  const shownYet = useShownYet(def.name, isTop || isLeaving);
+  const shownYet = useShownYet(def.builtOnceShown, isTop || isLeaving);
   const argsRef = useRef(args);
   argsRef.current = args;
 
@@ -360,16 +360,15 @@ function useDrawnUnderItsCover(
 }
 
 /**
- * Whether the page has been in front yet. A layer opened at a page nested in others (a search's
- * results from the explore tab, an adventure's detail under the finder's map, a review post
- * from the home under its game's page) places the pages of its chain under it, and a back
- * takes the whole layer away: built there, they were built, and asked the servers, for nobody,
- * in the tap that opens the layer. Their screens are built once they are first shown (their own
- * route's `onShown` still runs with the layer). The main screen, under every layer, is built at
- * once: the start and its tabs' preloads belong to it.
+ * Whether the page's screen may be built: at once, or for a route that says so
+ * (`builtOnceShown`), once the page has been in front. A layer opened at a page nested in such
+ * a route (a search's results from the explore tab, an adventure's detail under the finder's
+ * map) places it under that page, and a back takes the whole layer away: built there, it was
+ * built, and asked the servers, for nobody, in the tap that opens the layer. Its route's
+ * `onShown` still runs with the layer.
  */
-function useShownYet(routeName: string, shown: boolean): boolean {
-  const [shownYet, setShownYet] = useState(shown || routeName === DRAWN_UNDER_ITS_COVER);
+function useShownYet(builtOnceShown: boolean, shown: boolean): boolean {
+  const [shownYet, setShownYet] = useState(shown || !builtOnceShown);
   if (shown && !shownYet) setShownYet(true);
   return shownYet || shown;
 }

@@ -248,6 +248,9 @@ const adventureRoutes = [
     page: pageKinds.slideUp,
     screen: 'AdventureFinderMapPage',
     load: screenOf('adventure_finder_map'),
+    // An adventure's detail is opened under this page's address from everywhere; the map is
+    // shown only when asked for.
+    builtOnceShown: true,
     children: [
       route({
         name: 'adventure_datail',
@@ -634,6 +637,8 @@ const homeFeedRoutes = [
     screen: 'SearchPage',
     parse: () => ({ isTab: false }),
     load: screenOf('search'),
+    // A search from the explore tab opens its results under this page's address.
+    builtOnceShown: true,
     children: [
       route({
         name: 'searchResult',
