@@ -621,6 +621,19 @@ async function pageOpened(page, rate, name, act, route, headings) {
   record(`${name}: longest task`, rate, r.longest);
 }
 
+/**
+ * A tap on `row` timed as `pageOpened` times it, when there is such a row; then back by the
+ * browser's key, once the page has gone.
+ */
+async function openedAndBack(page, rate, name, row, route, headings) {
+  if (!(await row.count())) return;
+  await pageOpened(page, rate, name, () => row.click(), route, headings);
+  await page.waitForTimeout(1000);
+  await page.goBack();
+  await page.locator(`[data-route=${route}]`).waitFor({ state: 'detached' });
+  await page.waitForTimeout(1000);
+}
+
 async function openApp(page) {
   // A start that does not reach the bar (a slow host) is tried once more.
   for (let attempt = 1; ; attempt++) {
@@ -1057,19 +1070,7 @@ async function measureApp(rate, page, cdp, run) {
     const post = page.locator('[data-tab=society] [role=tabpanel] button[class*=_row_]').first();
     await post.waitFor({ timeout: 15000 }).catch(() => {});
     await page.waitForTimeout(800);
-    if (await post.count()) {
-      await pageOpened(
-        page,
-        rate,
-        'a community post',
-        () => post.click(),
-        'society_detail',
-        'h1, h2',
-      );
-      await page.waitForTimeout(1000);
-      await page.goBack();
-      await page.waitForTimeout(1000);
-    }
+    await openedAndBack(page, rate, 'a community post', post, 'society_detail', 'h1, h2');
   }
   if (wanted('scroll')) {
     await toMain(page);
@@ -1144,20 +1145,7 @@ async function measureApp(rate, page, cdp, run) {
       .evaluate((el) => el.scrollTo(0, 0));
     await page.waitForTimeout(1000);
     const row = page.locator('[data-tab=adventure] [data-testid=adventure-list-sheet] li').first();
-    if (await row.count()) {
-      await pageOpened(
-        page,
-        rate,
-        'an adventure from the list',
-        () => row.click(),
-        'adventure_datail',
-        'h1',
-      );
-      await page.waitForTimeout(1000);
-      await page.goBack();
-      await page.locator('[data-route=adventure_datail]').waitFor({ state: 'detached' });
-      await page.waitForTimeout(500);
-    }
+    await openedAndBack(page, rate, 'an adventure from the list', row, 'adventure_datail', 'h1');
   }
   // The heap is a matter of memory, not of speed: once, at the last rate, in the first run.
   if (wanted('heap') && rate === rates[rates.length - 1] && run === 1) {
