@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
 import {
   afterStart,
+  cameIn,
   expect,
   type PlatformControl,
   signInBrowser,
@@ -530,6 +531,7 @@ test('the gift box asks an unverified player to check first: a failed check is e
   await expect(verify).toBeVisible({ timeout: 15000 });
   expect(await cutTexts(verify.locator('..'))).toEqual([]);
   await verify.click();
+  await cameIn(page, 'nice_pass');
   const nice = page.frameLocator('iframe[title="nice_pass"]');
   await nice.getByRole('button', { name: '인증 실패' }).click({ timeout: 10_000 });
   const failed = page.getByRole('dialog', { name: texts.t('nicePassFailedTitle') });

@@ -266,6 +266,20 @@ export async function afterStart(page: Page): Promise<void> {
  */
 export const frontPage = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
 
+/**
+ * Resolves once the page of `route` has come in: a frame in it (another site's page) takes
+ * clicks where it is drawn, which is not yet where its own content lies while the page moves.
+ */
+export async function cameIn(page: Page, route: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .locator(`[data-route=${route}]`)
+        .evaluate((el) => el.getAnimations().filter((a) => a.playState === 'running').length),
+    )
+    .toBe(0);
+}
+
 /** A tab's button in the bottom bar, by the key of its label. */
 export const barTab = (page: Page, texts: Texts, key: string) =>
   page.getByRole('navigation').getByRole('button', { name: texts.t(key) });

@@ -21,8 +21,10 @@ type AnyScreen = ComponentType<Record<string, unknown>>;
 export type ScreenLoad = () => Promise<{ default: AnyScreen }>;
 
 const screens = new Map<ScreenLoad, LazyExoticComponent<AnyScreen>>();
-/** Screens whose code was fetched ahead through `preloadScreen`. */
+/** Screens whose code has come (or was fetched ahead through `preloadScreen`). */
 const arrived = new Map<ScreenLoad, { default: AnyScreen }>();
+/** Screens whose code is on its way: one fetch, which the screen waiting for it also hears of. */
+const coming = new Map<ScreenLoad, Promise<{ default: AnyScreen }>>();
 
 /** Screens drawn with the start's texts alone (the home's): they do not wait for the rest. */
 const startScreens = new WeakSet<ScreenLoad>();
@@ -38,14 +40,26 @@ function loadWithTexts(load: ScreenLoad): Promise<{ default: AnyScreen }> {
   return Promise.all([load(), laterTexts()]).then(([module]) => module);
 }
 
+/** The screen's code, fetched once; a fetch that failed is tried anew the next time. */
+function codeOf(load: ScreenLoad): Promise<{ default: AnyScreen }> {
+  let code = coming.get(load);
+  if (!code) {
+    code = loadWithTexts(load);
+    coming.set(load, code);
+    code.then(
+      (module) => arrived.set(load, module),
+      () => coming.delete(load),
+    );
+  }
+  return code;
+}
+
 /**
  * Fetches a screen's code before it is first shown. Once it has come, the render that shows
- * the screen builds it at once: a lazy screen otherwise suspends that render and is built
- * afterwards by a retry that React splits into slices between frames, each frame painted in
- * between, so the page comes several frames later than its code allows.
+ * the screen builds it at once.
  */
 export async function preloadScreen(load: ScreenLoad): Promise<void> {
-  arrived.set(load, await loadWithTexts(load));
+  await codeOf(load);
 }
 
 function lazyOf(load: ScreenLoad): LazyExoticComponent<AnyScreen> {
@@ -53,7 +67,7 @@ function lazyOf(load: ScreenLoad): LazyExoticComponent<AnyScreen> {
   if (!screen) {
     screen = lazy(() => {
       const module = arrived.get(load);
-      if (!module) return loadWithTexts(load);
+      if (!module) return codeOf(load);
       // Answered within `then` itself, so React reads the screen in this same render.
       // biome-ignore lint/suspicious/noThenProperty: a thenable that settles at once is the point
       return { then: (done: (value: { default: AnyScreen }) => void) => done(module) } as Promise<{
@@ -63,6 +77,29 @@ function lazyOf(load: ScreenLoad): LazyExoticComponent<AnyScreen> {
     screens.set(load, screen);
   }
   return screen;
+}
+
+/**
+ * Draws the screen again once its code has come, as an update of its own: React would otherwise
+ * build a screen that suspended its first render in a retry, which it holds back while other
+ * pages' fallbacks show and splits into slices between frames, each frame painted in between, so
+ * that the page came several frames later than its code allowed.
+ */
+function useDrawnOnArrival(load: ScreenLoad): void {
+  const [, drawAgain] = useState(0);
+  const cameBefore = arrived.has(load);
+  useEffect(() => {
+    if (cameBefore) return;
+    let live = true;
+    // Heard after the screen's own lazy component has taken its code, which is then ready.
+    codeOf(load).then(
+      () => live && drawAgain((n) => n + 1),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [load, cameBefore]);
 }
 
 /** A screen's code that could not be fetched (no network, a build replaced meanwhile). */
@@ -128,6 +165,25 @@ function LoadingFrame({ title }: { title: TranslationKey }) {
   );
 }
 
+/** The screen, or while its code is on its way the page's frame (given a title) or nothing. */
+function ScreenOnArrival({
+  load,
+  props,
+  frameTitle,
+}: {
+  load: ScreenLoad;
+  props: Record<string, unknown>;
+  frameTitle?: TranslationKey;
+}) {
+  const Screen = lazyOf(load);
+  useDrawnOnArrival(load);
+  return (
+    <Suspense fallback={frameTitle ? <LoadingFrame title={frameTitle} /> : null}>
+      <Screen {...props} />
+    </Suspense>
+  );
+}
+
 /**
  * A screen loaded with its own code. When the code cannot be fetched, the screen's place (not
  * the whole app) shows the error block; a retry, or the network coming back, fetches it again.
@@ -148,7 +204,6 @@ export function LazyScreen({
 }) {
   const [attempt, setAttempt] = useState(0);
   const askedByPlayer = useRef(false);
-  const Screen = lazyOf(load);
   const retry = (byPlayer: boolean) => {
     askedByPlayer.current = byPlayer;
     // React keeps a lazy component's failure: the next try needs a new one. A style sheet
@@ -172,9 +227,7 @@ export function LazyScreen({
   };
   return (
     <ChunkBoundary key={attempt} onRetry={retry} onFailed={failed}>
-      <Suspense fallback={frameTitle ? <LoadingFrame title={frameTitle} /> : null}>
-        <Screen {...props} />
-      </Suspense>
+      <ScreenOnArrival load={load} props={props} frameTitle={frameTitle} />
     </ChunkBoundary>
   );
 }

@@ -23,8 +23,9 @@ import { RouteRefusedPage } from '@/app/error-page/error-page';
 import { MissionWebViewCache } from '@/features/play';
 import { afterNextPaint } from '@/lib/after-next-paint';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
+import { pageDataOf } from '@/lib/page-data';
 import { PageDrawnContext, PageInFrontContext, PageRouteContext } from '@/lib/page-route';
-import { useContainer } from '@/state';
+import { type Provider, useContainer } from '@/state';
 import { focusable } from '@/ui-kit/overlay/focus-trap';
 import type { ExtraStore } from './extra-store';
 import { LazyScreen, type ScreenLoad } from './lazy-screen';
@@ -205,6 +206,8 @@ function ShownPage({
     if (argsRef.current && def.onShown) def.onShown(argsRef.current, container);
   }, [def, container, shownAt, gate.build]);
 
+  usePageData(def.name, input.pathParameters, args !== null && gate.build && shownYet);
+
   // Leaving, the page plays its way in backwards on top of the page it uncovers, then is taken
   // down. Taps go through it to that page, as they would once it is gone, and keys pressed on
   // a focus it still holds (the back button) do nothing: blurring it here would restyle the
@@ -372,6 +375,30 @@ function useShownYet(builtOnceShown: boolean, shown: boolean): boolean {
   if (shown && !shownYet) setShownYet(true);
   return shownYet || shown;
 }
+
+/**
+ * The holders named for the page's content (`providePageData`), made in the render that first
+ * builds the page, as its screen's own watch would make them once its code has come, and held
+ * while the page stands at these parameters.
+ */
+function usePageData(route: string, path: Readonly<Record<string, string>>, builds: boolean) {
+  const container = useContainer();
+  const made = builds ? pageDataOf(route, path) : noData;
+  const held = useRef(made);
+  if (made.length !== held.current.length || made.some((p, i) => p !== held.current[i])) {
+    held.current = made;
+  }
+  const providers = held.current;
+  for (const p of providers) container.read(p);
+  useEffect(() => {
+    const releases = providers.map((p) => container.listen(p, () => {}));
+    return () => {
+      for (const release of releases) release();
+    };
+  }, [container, providers]);
+}
+
+const noData: readonly Provider<unknown>[] = [];
 
 /** Whether two pages' arguments are the same values, key by key. */
 function sameArgs(a: Record<string, unknown>, b: Record<string, unknown>): boolean {

@@ -7,9 +7,11 @@ import type {
 import type { AdventureRepository } from '@/domain/repository/adventure-repository';
 import { AdventureRepositoryImpl } from '@/infrastructure/adventure-repository-impl';
 import { getIt } from '@/lib/get-it';
+import { providePageData } from '@/lib/page-data';
 import { adventureApiKey } from '@/network/network-service-keys';
 import { AsyncValue, family, provider, StateNotifier } from '@/state';
 import { type AdventureGps, adventureGps, haversineKm } from './adventure-gps';
+import { isRouteId } from './adventure-routes';
 import { asInstant } from './adventure-time';
 import { AdventureValueHolder } from './adventure-value-holder';
 import { onLoginChange } from './login-change';
@@ -149,4 +151,9 @@ export const adventureDetailProvider = family(
     return holder;
   },
   { name: 'adventureDetailProvider', autoDispose: true },
+);
+
+// An adventure's page asks for its detail as it opens (an id it refuses, it never asks for).
+providePageData('adventure_datail', ({ adventureId }) =>
+  isRouteId(adventureId) ? [adventureDetailProvider(adventureId)] : [],
 );

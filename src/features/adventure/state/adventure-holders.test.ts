@@ -5,6 +5,7 @@ import { AppError, left, right } from '@/domain/either';
 import { AdventureRankingMeModel } from '@/domain/model/adventure/adventure-ranking-models';
 import type { AdventureRepository } from '@/domain/repository/adventure-repository';
 import { serverErrorTitleOf } from '@/infrastructure/ov-repository';
+import { pageDataOf } from '@/lib/page-data';
 import { AsyncValue, type ProviderContainer } from '@/state';
 import { signedInContainer } from '@/test/app-root';
 import { initBothLanguages } from '@/test/kit-i18n';
@@ -12,6 +13,7 @@ import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import {
   AdventureDetailProviderNotifier,
   AdventureFinderProviderNotifier,
+  adventureDetailProvider,
   newAdventureRepository,
 } from './adventure-finder-state';
 import type { AdventureGps } from './adventure-gps';
@@ -103,6 +105,16 @@ describe('AdventureDetailProviderNotifier', () => {
     });
     await expect(detail.getData()).resolves.toBeNull();
     expect(detail.state).toBe(before);
+  });
+
+  it.each([
+    ['adv-102', true],
+    ['../adventures/main', false],
+    ['adv-102?x=1', false],
+  ])('an adventure page opened at %s asks for its detail as it opens: %s', (adventureId, asks) => {
+    expect(pageDataOf('adventure_datail', { adventureId })).toEqual(
+      asks ? [adventureDetailProvider(adventureId)] : [],
+    );
   });
 });
 
