@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './axe';
-import { expect, type Texts, test } from './fixtures';
+import { cameIn, expect, type Texts, test } from './fixtures';
 
 const accountPage = async (page: Page, texts: Texts) => {
   await page.goto('/account');
@@ -82,6 +82,7 @@ test('identity verification: the stand-in passes, the page closes and the accoun
   request,
 }) => {
   await page.goto('/nice_pass');
+  await cameIn(page, 'nice_pass');
   const nice = page.frameLocator('iframe[title="nice_pass"]');
   await nice.getByRole('button', { name: '인증 통과' }).click({ timeout: 10_000 });
   await expect(page).not.toHaveURL(/nice_pass/, { timeout: 5000 });

@@ -511,6 +511,7 @@ test('an unverified player is sent to the identity check before a reward, and co
   await use.click({ timeout: 15000 });
   await expect(page.getByText(texts.t('adventureUserRewardVerifyTitle'))).toBeVisible();
   await page.getByRole('button', { name: texts.t('authenticate') }).click();
+  await cameIn(page, 'nice_pass');
   const nice = page.frameLocator('iframe[title="nice_pass"]');
   await nice.getByRole('button', { name: '인증 통과' }).click({ timeout: 10_000 });
   await expect(page.getByText(texts.t('adventureUserRewardVerified'))).toBeVisible({
