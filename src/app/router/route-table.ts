@@ -17,7 +17,9 @@ import {
   type QuestPageParam,
 } from '@/features/play';
 import { installReviewPage } from '@/features/review';
+import { whenIdle } from '@/lib/after-next-paint';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
+import { startEnd } from '@/lib/start-end';
 import { drawsWithStartTexts, type ScreenLoad } from './lazy-screen';
 import {
   extraOf,
@@ -44,6 +46,20 @@ function screenOf<N extends keyof RouteScreens>(name: N): RouteScreens[N] {
   const load = (): Promise<unknown> =>
     import('./route-screens').then((m) => m.routeScreens[name]() as Promise<unknown>);
   return load as RouteScreens[N];
+}
+
+let screenTableAsked = false;
+
+/**
+ * The table of screens, fetched once the player has begun and the browser is idle: the first
+ * page opened from it then waits only for its own code, not for the table first.
+ */
+function prefetchScreenTable(): void {
+  if (screenTableAsked) return;
+  screenTableAsked = true;
+  startEnd.afterFirstInput(
+    () => void whenIdle().then(() => import('./route-screens').catch(() => undefined)),
+  );
 }
 
 /** The main screen (the bar and the home tab), which the start opens with the start's texts. */
@@ -921,6 +937,7 @@ export function buildRouteTable() {
       page: pageKinds.fade(500, 300),
       screen: 'RootNavigation',
       load: mainScreen,
+      onShown: prefetchScreenTable,
       children: [
         ...adventureRoutes,
         webHandleRoute,
