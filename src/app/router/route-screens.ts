@@ -1,6 +1,7 @@
 // Every route's screen but the main screen's and a game page's, by route name. The route table
 // takes these through `screenOf`, so that their imports, and the list of what each screen needs
-// that comes with each import, load with the first screen opened instead of with the start.
+// that comes with each import, load after the start (once the player has begun and the browser
+// is idle, or with the first screen opened before that) instead of with it.
 
 export const routeScreens = {
   email_login: () => import('@/features/account/pages/email-login-page'),
