@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { laterTexts } from '@/i18n/localization';
 import { type TranslationKey, useT } from '@/i18n/translate';
+import { loadOnce } from '@/lib/load-once';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
 import { ErrorPageView } from '@/widgets/states/error-page-view';
@@ -23,8 +24,8 @@ export type ScreenLoad = () => Promise<{ default: AnyScreen }>;
 const screens = new Map<ScreenLoad, LazyExoticComponent<AnyScreen>>();
 /** Screens whose code has come (or was fetched ahead through `preloadScreen`). */
 const arrived = new Map<ScreenLoad, { default: AnyScreen }>();
-/** Screens whose code is on its way: one fetch, which the screen waiting for it also hears of. */
-const coming = new Map<ScreenLoad, Promise<{ default: AnyScreen }>>();
+/** Each screen's one fetch of its code, which the screen waiting for it also hears of. */
+const fetches = new Map<ScreenLoad, () => Promise<{ default: AnyScreen }>>();
 
 /** Screens drawn with the start's texts alone (the home's): they do not wait for the rest. */
 const startScreens = new WeakSet<ScreenLoad>();
@@ -42,16 +43,17 @@ function loadWithTexts(load: ScreenLoad): Promise<{ default: AnyScreen }> {
 
 /** The screen's code, fetched once; a fetch that failed is tried anew the next time. */
 function codeOf(load: ScreenLoad): Promise<{ default: AnyScreen }> {
-  let code = coming.get(load);
-  if (!code) {
-    code = loadWithTexts(load);
-    coming.set(load, code);
-    code.then(
-      (module) => arrived.set(load, module),
-      () => coming.delete(load),
+  let fetch = fetches.get(load);
+  if (!fetch) {
+    fetch = loadOnce(() =>
+      loadWithTexts(load).then((module) => {
+        arrived.set(load, module);
+        return module;
+      }),
     );
+    fetches.set(load, fetch);
   }
-  return code;
+  return fetch();
 }
 
 /**

@@ -18,6 +18,7 @@ import {
 } from '@/features/play';
 import { installReviewPage } from '@/features/review';
 import { whenIdle } from '@/lib/after-next-paint';
+import { loadOnce } from '@/lib/load-once';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { startEnd } from '@/lib/start-end';
 import { drawsWithStartTexts, type ScreenLoad } from './lazy-screen';
@@ -44,21 +45,22 @@ type RouteScreens = typeof routeScreens;
  */
 function screenOf<N extends keyof RouteScreens>(name: N): RouteScreens[N] {
   const load = (): Promise<unknown> =>
-    import('./route-screens').then((m) => m.routeScreens[name]() as Promise<unknown>);
+    screenTable().then((m) => m.routeScreens[name]() as Promise<unknown>);
   return load as RouteScreens[N];
 }
 
-let screenTableAsked = false;
+const screenTable = loadOnce(() => import('./route-screens'));
 
 /**
  * The table of screens, fetched once the player has begun and the browser is idle: the first
  * page opened from it then waits only for its own code, not for the table first.
  */
 function prefetchScreenTable(): void {
-  if (screenTableAsked) return;
-  screenTableAsked = true;
   startEnd.afterFirstInput(
-    () => void whenIdle().then(() => import('./route-screens').catch(() => undefined)),
+    () =>
+      void whenIdle()
+        .then(screenTable)
+        .catch(() => undefined),
   );
 }
 

@@ -19,6 +19,7 @@ export {
 } from './static-maps';
 
 import { nextTask } from '@/lib/after-next-paint';
+import { loadOnce } from '@/lib/load-once';
 import type { Maps } from './maps';
 
 /**
@@ -27,23 +28,17 @@ import type { Maps } from './maps';
  * static stand-in, whose code too comes only then.
  */
 export function webMaps(tileUrl: string | undefined): Maps {
-  let standIn: Promise<Maps> | null = null;
-  const standInMaps = () =>
-    (standIn ??= import('./static-maps').then((m): Maps => new m.StaticMaps()));
-  let loading: Promise<Maps | null> | null = null;
+  const standIn = loadOnce(() => import('./static-maps').then((m): Maps => new m.StaticMaps()));
+  const leaflet = tileUrl
+    ? loadOnce(() => import('./leaflet-maps').then((m): Maps => new m.LeafletMaps(tileUrl)))
+    : null;
   let loaded: Maps | null = null;
   return {
     async createMap(element, options) {
       if (loaded) return loaded.createMap(element, options);
-      if (!tileUrl) return (await standInMaps()).createMap(element, options);
-      loading ??= import('./leaflet-maps')
-        .then((m): Maps => new m.LeafletMaps(tileUrl))
-        .catch(() => {
-          loading = null;
-          return null;
-        });
-      const maps = await loading;
-      if (!maps) return (await standInMaps()).createMap(element, options);
+      // A Leaflet that could not be loaded is tried again with the next map.
+      const maps = leaflet ? await leaflet().catch(() => null) : null;
+      if (!maps) return (await standIn()).createMap(element, options);
       // Leaflet's first evaluation is a task of its own: making the map after it, in the
       // same task, would join the two into one long enough to hold a frame.
       await nextTask();
