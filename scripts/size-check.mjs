@@ -29,9 +29,9 @@ export const budgets = {
   /**
    * JavaScript loaded before the home answers its first tap, gzip bytes: the ceiling that
    * fails the check, at what the start loads today, so that nothing adds to it unnoticed (the
-   * last rise: the tag strips' shared resize observer, 0.2 KB).
+   * last fall: the splash's animation played by the kit's own shape player, 42 KB).
    */
-  homeFirstTapJs: 408.5 * KB,
+  homeFirstTapJs: 366.5 * KB,
   /** Any one chunk, minified, but the voice vendor's SDK (see vite.config.ts). */
   chunkMinified: 500 * 1000,
 };
@@ -50,7 +50,7 @@ export const aims = { homeFirstTapJs: 250 * KB };
 export const homeFirstTapRoots = [
   'src/app/splash/start-checks-chunk.ts',
   'src/platform/secure-storage/web-secure-storage.ts',
-  'node_modules/lottie-web/build/player/lottie_light.js',
+  'src/ui-kit/lottie/shape-player.ts',
   'src/app/app-shell.tsx',
   'src/app/injection-container.ts',
   'src/app/root-navigation/root-navigation.tsx',

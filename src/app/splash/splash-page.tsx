@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '@/lib/app-navigator';
 import { useContainer } from '@/state';
-import { loadLottieData, loadLottiePlayer } from '@/ui-kit/lottie/load-lottie-player';
+import { prefetchAnimation } from '@/ui-kit/lottie/load-lottie-player';
 import { OVLottie } from '@/ui-kit/lottie/ov-lottie';
 import type { Notice } from './splash-notice';
 import styles from './splash-page.module.css';
@@ -174,7 +174,6 @@ export function SplashPage(
       clearTimeout(animationAtLatest);
       if (!mounted.current) return;
       setAnimate(true);
-      void loadLottiePlayer().catch(() => undefined);
     };
     const outlasted = new Promise<'unavailable'>((resolve) => {
       limit = setTimeout(() => resolve('unavailable'), START_CHECKS_LIMIT_MS);
@@ -228,10 +227,10 @@ export function SplashPage(
       prepareStart();
       const running = runStartChecks(container, screen, options).catch(() => 'go' as const);
       // The animation plays while the checks run (its first frame is empty, so a slow start
-      // would otherwise show a blank page). Its player is a large script whose evaluation would
-      // sit between the checks' requests and hold up the picture: it starts with the picture
-      // (or when the checks start the animation themselves), and at the latest after a while.
-      void loadLottieData(SPLASH_ANIMATION).catch(() => undefined);
+      // would otherwise show a blank page). Its frames are a style, layout and paint each, which
+      // would sit between the checks' requests and hold up the picture: it starts with the
+      // picture (or when the checks start it themselves), and at the latest after a while.
+      void prefetchAnimation(SPLASH_ANIMATION).catch(() => undefined);
       animationAtLatest = setTimeout(playEarly, ANIMATION_AT_LATEST_MS);
       const outcome = await Promise.race([running, outlasted]);
       clearTimeout(limit);

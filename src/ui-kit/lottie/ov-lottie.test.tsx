@@ -7,11 +7,10 @@ const animation = {
   pause: vi.fn(),
   stop: vi.fn(),
   destroy: vi.fn(),
-  setSubframe: vi.fn(),
 };
 const loadAnimation = vi.fn((_: unknown) => animation);
 vi.mock('./load-lottie-player', () => ({
-  loadLottiePlayer: () => Promise.resolve({ loadAnimation }),
+  animationStarter: () => Promise.resolve(loadAnimation),
   loadLottieData: () => Promise.resolve({ layers: [] }),
 }));
 

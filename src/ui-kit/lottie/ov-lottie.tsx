@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { cssColor, type OVColorInput } from '@/ui-kit/theme/ov-color';
-import { loadLottieData, loadLottiePlayer } from './load-lottie-player';
+import { animationStarter, loadLottieData } from './load-lottie-player';
 import { recolorLottie, toRgba } from './lottie-recolor';
 
 export interface OVLottieColorDelegate {
@@ -82,26 +82,23 @@ export function OVLottie(props: OVLottieProps) {
     if (waiting) return;
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    Promise.all([loadLottiePlayer(), loadLottieData(src)])
-      .then(([player, data]) => {
-        if (cancelled || !box.current) return;
+    loadLottieData(src)
+      .then(async (data) => {
+        const where = box.current;
+        if (cancelled || !where) return;
         let animationData = data;
         for (const [keyPath, color] of JSON.parse(colorKey) as [string[], string][]) {
-          const rgba = toRgba(color) ?? toRgba(resolveCssColor(box.current, color));
+          const rgba = toRgba(color) ?? toRgba(resolveCssColor(where, color));
           if (rgba) animationData = recolorLottie(animationData, keyPath, rgba);
         }
-        const animation = player.loadAnimation({
+        const start = await animationStarter(animationData);
+        if (cancelled || !box.current) return;
+        const animation = start({
           container: box.current,
-          renderer: 'svg',
           loop: repeat,
           autoplay: animate,
-          animationData,
-          rendererSettings: { preserveAspectRatio: aspect(fit) },
+          preserveAspectRatio: aspect(fit),
         });
-        // Drawn at the file's own frame rate, as it was made: the player would otherwise
-        // draw a frame between each two of the file's at every display refresh, each a style,
-        // layout and paint of the page for a change nobody can tell.
-        animation.setSubframe(false);
         controller?.attach(animation);
         // A loop nobody steers rests while it cannot be seen (clipped away, as a list's
         // refresh header is between pulls): each of its frames is a style, layout and paint.
