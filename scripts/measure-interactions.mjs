@@ -38,7 +38,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { parseArgs } from 'node:util';
+import { parseArgs, stripVTControlCharacters } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { buildSync } from 'esbuild';
@@ -1260,7 +1260,12 @@ for (let run = 1; run <= runs; run++) {
         process.stdout.write(` ${app.label}`);
       } catch (error) {
         // One failed pass is left out of the medians, not the whole run.
-        process.stdout.write(` ${app.label} (failed: ${String(error).split('\n')[0]})`);
+        // The first line names the error; the locator it waited for is further down.
+        const lines = String(error).split('\n');
+        const waited = lines.find((line) => /waiting for/.test(line))?.trim();
+        process.stdout.write(
+          ` ${app.label} (failed: ${lines[0]}${waited ? `; ${stripVTControlCharacters(waited)}` : ''})`,
+        );
       }
       if (args.json) writeFileSync(args.json, JSON.stringify(results, null, 2));
     }
