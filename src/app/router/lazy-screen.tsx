@@ -41,19 +41,43 @@ function loadWithTexts(load: ScreenLoad): Promise<{ default: AnyScreen }> {
   return Promise.all([load(), laterTexts()]).then(([module]) => module);
 }
 
+/** How many screens' code is on its way, and who waits for none to be. */
+let coming = 0;
+let allCame: (() => void)[] = [];
+
+/** Resolves once no screen's code is on its way (at once when none is). */
+export function afterScreensCome(): Promise<void> {
+  if (coming === 0) return Promise.resolve();
+  return new Promise((resolve) => allCame.push(resolve));
+}
+
 /** The screen's code, fetched once; a fetch that failed is tried anew the next time. */
 function codeOf(load: ScreenLoad): Promise<{ default: AnyScreen }> {
   let fetch = fetches.get(load);
   if (!fetch) {
-    fetch = loadOnce(() =>
-      loadWithTexts(load).then((module) => {
-        arrived.set(load, module);
-        return module;
-      }),
-    );
+    fetch = loadOnce(() => {
+      coming += 1;
+      return loadWithTexts(load)
+        .then((module) => {
+          arrived.set(load, module);
+          return module;
+        })
+        .finally(() => {
+          coming -= 1;
+          if (coming > 0) return;
+          const waiting = allCame;
+          allCame = [];
+          for (const resolve of waiting) resolve();
+        });
+    });
     fetches.set(load, fetch);
   }
   return fetch();
+}
+
+/** Whether a screen's code has come, so that a render of it builds it at once. */
+export function hasArrived(load: ScreenLoad): boolean {
+  return arrived.has(load);
 }
 
 /**

@@ -92,6 +92,12 @@ export interface RouteDef<A = unknown> {
    */
   readonly builtOnceShown: boolean;
   /**
+   * Whether the page, covered by another before its screen's code has come, is built when the
+   * browser is next idle rather than as that code comes: the finder's list, which an adventure's
+   * detail is opened above a turn later, would otherwise be built while the detail is coming.
+   */
+  readonly builtIdleWhenCovered: boolean;
+  /**
    * Whether the page (and every page under it) is a signed-in user's: opened signed out,
    * the login form comes first (see `signed-in-gate.ts`).
    */
@@ -146,6 +152,7 @@ export interface RouteSpec<
   onShown?: (args: A, container: ProviderContainer) => void;
   pageName?: (args: A) => string | null;
   builtOnceShown?: boolean;
+  builtIdleWhenCovered?: boolean;
   /**
    * True, or a test of the location, for a page only a signed-in user may open (its children
    * too); false for a child any player may see under such a page.
@@ -179,6 +186,7 @@ export function route<
     onShown: spec.onShown as RouteDef['onShown'],
     pageName: spec.pageName as RouteDef['pageName'],
     builtOnceShown: spec.builtOnceShown ?? false,
+    builtIdleWhenCovered: spec.builtIdleWhenCovered ?? false,
     signedIn:
       typeof spec.signedIn === 'boolean'
         ? () => spec.signedIn === true

@@ -1,12 +1,10 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { RouterProvider } from 'react-router';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { providePageData } from '@/lib/page-data';
-import { family, ProviderScope } from '@/state';
-import { signedInContainer } from '@/test/app-root';
-import { type AppRouter, createAppRouter } from './app-router';
+import { family } from '@/state';
+import { renderRoutesUnderMain } from '@/test/routes-under-main';
+import type { AppRouter } from './app-router';
 import { pageKinds, pathParam, route } from './route-def';
-import type { RouterHandlerProvider } from './router-handler-provider';
 
 const journal: string[] = [];
 const gameOf = family(
@@ -35,37 +33,16 @@ it("asks for what a page shows as it opens, holds it until the page's code has c
   const code = new Promise<{ default: typeof Game }>((done) => {
     arrive = done;
   });
-  const routes = [
+  app = renderRoutesUnderMain([
     route({
-      name: 'main',
-      path: '/',
-      screen: 'Main',
+      name: 'project',
+      path: 'project/:projectId',
+      screen: 'Game',
       page: pageKinds.none,
-      component: () => <p>main</p>,
-      children: [
-        route({
-          name: 'project',
-          path: 'project/:projectId',
-          screen: 'Game',
-          page: pageKinds.none,
-          parse: (input) => ({ projectId: pathParam(input, 'projectId') }),
-          load: () => code,
-        }),
-      ],
+      parse: (input) => ({ projectId: pathParam(input, 'projectId') }),
+      load: () => code,
     }),
-  ];
-  const container = signedInContainer();
-  app = createAppRouter({
-    handler: { routes: () => routes, redirectLogic: () => {} } as unknown as RouterHandlerProvider,
-    container,
-    observers: [],
-    initialEntries: ['/'],
-  });
-  render(
-    <ProviderScope container={container}>
-      <RouterProvider router={app.router} />
-    </ProviderScope>,
-  );
+  ]).app;
   await act(async () => void app.navigator.push('/project/7'));
   expect(journal).toEqual(['asked 7']);
   // Longer than an unwatched holder's grace: the page itself holds it meanwhile.

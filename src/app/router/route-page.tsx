@@ -21,14 +21,14 @@ import {
 } from 'react-router';
 import { RouteRefusedPage } from '@/app/error-page/error-page';
 import { MissionWebViewCache } from '@/features/play';
-import { afterNextPaint } from '@/lib/after-next-paint';
+import { afterNextPaint, whenIdle } from '@/lib/after-next-paint';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { pageDataOf } from '@/lib/page-data';
 import { PageDrawnContext, PageInFrontContext, PageRouteContext } from '@/lib/page-route';
 import { type Provider, useContainer } from '@/state';
 import { focusable } from '@/ui-kit/overlay/focus-trap';
 import type { ExtraStore } from './extra-store';
-import { LazyScreen, type ScreenLoad } from './lazy-screen';
+import { afterScreensCome, hasArrived, LazyScreen, type ScreenLoad } from './lazy-screen';
 import { PlaceholderPage } from './placeholder-page';
 import { type RouteDef, type RouteInput, RouteInputError } from './route-def';
 import { queryMapOf } from './route-locations';
@@ -192,7 +192,7 @@ function ShownPage({
 
   const shownAt = location.pathname + location.search;
   const gate = useSignedInGate(def, input, isTop, shownAt);
-  const shownYet = useShownYet(def.builtOnceShown, isTop || isLeaving);
+  const shownYet = useShownYet(def, isTop || isLeaving);
   const argsRef = useRef(args);
   argsRef.current = args;
 
@@ -370,10 +370,38 @@ function useDrawnUnderItsCover(
  * built, and asked the servers, for nobody, in the tap that opens the layer. Its route's
  * `onShown` still runs with the layer.
  */
-function useShownYet(builtOnceShown: boolean, shown: boolean): boolean {
-  const [shownYet, setShownYet] = useState(shown || !builtOnceShown);
+function useShownYet(def: RouteDef, shown: boolean): boolean {
+  const [shownYet, setShownYet] = useState(shown || !def.builtOnceShown);
   if (shown && !shownYet) setShownYet(true);
-  return shownYet || shown;
+  const built = useBuiltUnlessCovered(def, shown);
+  return (shownYet || shown) && built;
+}
+
+/**
+ * For a route that says so (`builtIdleWhenCovered`): false while the page is covered and its
+ * screen, whose code had not come while the page was in front, was never built; true once no
+ * screen's code is on its way (the page over it has what it needs) and the browser is idle. A
+ * screen whose code had come in front was built then, and stays.
+ */
+function useBuiltUnlessCovered(def: RouteDef, shown: boolean): boolean {
+  const load = def.builtIdleWhenCovered ? (def.load as ScreenLoad | undefined) : undefined;
+  const [built, setBuilt] = useState(!load || (shown && hasArrived(load)));
+  const shownBefore = useRef(shown);
+  // Seen in front now, or in the render before this one, with its code here: it has been built.
+  if (!built && load && (shown || shownBefore.current) && hasArrived(load)) setBuilt(true);
+  shownBefore.current = shown;
+  const waiting = !built && !shown;
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    void afterScreensCome()
+      .then(() => whenIdle())
+      .then(() => live && setBuilt(true));
+    return () => {
+      live = false;
+    };
+  }, [waiting]);
+  return built || shown;
 }
 
 /**

@@ -327,6 +327,8 @@ const adventureRoutes = [
         page: pageKinds.slideLeft,
         screen: 'AdventureFinderListPage',
         load: screenOf('adventure_finder_list'),
+        // An adventure's detail is opened above it a turn after it (`openAdventureDetail`).
+        builtIdleWhenCovered: true,
       }),
       route({
         name: 'adventure_ranking_page',
