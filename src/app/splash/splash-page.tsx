@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '@/lib/app-navigator';
 import { useContainer } from '@/state';
-import { prefetchAnimation } from '@/ui-kit/lottie/load-lottie-player';
+import { loadAnimationFile } from '@/ui-kit/lottie/load-lottie-player';
 import { OVLottie } from '@/ui-kit/lottie/ov-lottie';
 import type { Notice } from './splash-notice';
 import styles from './splash-page.module.css';
@@ -230,7 +230,7 @@ export function SplashPage(
       // would otherwise show a blank page). Its frames are a style, layout and paint each, which
       // would sit between the checks' requests and hold up the picture: it starts with the
       // picture (or when the checks start it themselves), and at the latest after a while.
-      void prefetchAnimation(SPLASH_ANIMATION).catch(() => undefined);
+      void loadAnimationFile(SPLASH_ANIMATION).catch(() => undefined);
       animationAtLatest = setTimeout(playEarly, ANIMATION_AT_LATEST_MS);
       const outcome = await Promise.race([running, outlasted]);
       clearTimeout(limit);

@@ -49,7 +49,7 @@ export async function animationStarter(
 const animations = new Map<string, Promise<unknown>>();
 
 /** The animation data of a URL, fetched once per process. */
-export function loadLottieData(url: string): Promise<unknown> {
+function loadLottieData(url: string): Promise<unknown> {
   let data = animations.get(url);
   if (!data) {
     data = fetch(url).then((r) => {
@@ -62,7 +62,10 @@ export function loadLottieData(url: string): Promise<unknown> {
   return data;
 }
 
-/** Fetches ahead what an animation of the kit's own will play with: its file and its player. */
-export function prefetchAnimation(url: string): Promise<unknown> {
-  return Promise.all([loadLottieData(url), loadShapePlayer()]);
+/**
+ * An animation's file, with the shape player its kit's own files play with asked for beside
+ * it, so that neither waits for the other.
+ */
+export function loadAnimationFile(url: string): Promise<unknown> {
+  return Promise.all([loadLottieData(url), loadShapePlayer()]).then(([data]) => data);
 }

@@ -11,7 +11,7 @@ const animation = {
 const loadAnimation = vi.fn((_: unknown) => animation);
 vi.mock('./load-lottie-player', () => ({
   animationStarter: () => Promise.resolve(loadAnimation),
-  loadLottieData: () => Promise.resolve({ layers: [] }),
+  loadAnimationFile: () => Promise.resolve({ layers: [] }),
 }));
 
 /** An IntersectionObserver whose answers the test gives. */

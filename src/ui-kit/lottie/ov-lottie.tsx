@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { cssColor, type OVColorInput } from '@/ui-kit/theme/ov-color';
-import { animationStarter, loadLottieData } from './load-lottie-player';
+import { animationStarter, loadAnimationFile } from './load-lottie-player';
 import { recolorLottie, toRgba } from './lottie-recolor';
 
 export interface OVLottieColorDelegate {
@@ -82,7 +82,7 @@ export function OVLottie(props: OVLottieProps) {
     if (waiting) return;
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    loadLottieData(src)
+    loadAnimationFile(src)
       .then(async (data) => {
         const where = box.current;
         if (cancelled || !where) return;

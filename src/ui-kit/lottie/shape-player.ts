@@ -82,6 +82,11 @@ function setter(element: Element, name: string): (value: string) => void {
 
 let clipIds = 0;
 
+/** A layer's drawing steps: each runs at every frame drawn, or once if nothing in it moves. */
+interface LayerSteps {
+  add(animated: boolean, step: (time: number) => void): void;
+}
+
 export interface DrawnScene {
   svg: SVGSVGElement;
   draw(frame: number): void;
@@ -121,31 +126,17 @@ export function drawScene(scene: ShapeScene, preserveAspectRatio: string): Drawn
   svg.appendChild(root);
 
   const trimmed = new Map<ShapeItem, ShapePath[]>();
-  type Step = (frame: number) => void;
 
-  const placeTransform = (
-    element: SVGGElement,
-    transform: Transform,
-    time: (f: number) => number,
-    steps: Step[],
-  ) => {
+  const placeTransform = (element: SVGGElement, transform: Transform, layer: LayerSteps) => {
     const opacity = setter(element, 'opacity');
     const matrix = setter(element, 'transform');
-    const step = (frame: number) => {
-      const t = time(frame);
+    layer.add(isAnimated(transform.opacity) || transformAnimated(transform), (t) => {
       opacity(num(opacityAt(transform, t)));
       matrix(matrixText(matrixAt(transform, t)));
-    };
-    if (isAnimated(transform.opacity) || transformAnimated(transform)) steps.push(step);
-    else step(0);
+    });
   };
 
-  const placeStyle = (
-    container: Element,
-    style: Style,
-    time: (f: number) => number,
-    steps: Step[],
-  ) => {
+  const placeStyle = (container: Element, style: Style, layer: LayerSteps) => {
     const element = document.createElementNS(SVG_NS, 'path');
     const raw = style.raw;
     if (style.kind === 'stroke') {
@@ -162,14 +153,18 @@ export function drawScene(scene: ShapeScene, preserveAspectRatio: string): Drawn
     const alpha = setter(element, style.kind === 'fill' ? 'fill-opacity' : 'stroke-opacity');
     const width = setter(element, 'stroke-width');
     const d = setter(element, 'd');
-    const paintStep = (frame: number) => {
-      const t = time(frame);
+    layer.add([style.color, style.opacity, style.width].some(isAnimated), (t) => {
       paint(colorText(style.color, t));
       alpha(num(valueAt(style.opacity, t)[0] ?? 1));
       if (style.width) width(num(valueAt(style.width, t)[0] ?? 0));
-    };
-    const shapeStep = (frame: number) => {
-      const t = time(frame);
+    });
+    const moving = style.shapes.some(
+      (shape) =>
+        geometryAnimated(shape.geometry) ||
+        shape.trim !== undefined ||
+        shape.transforms.slice(style.level).some(transformAnimated),
+    );
+    layer.add(moving, (t) => {
       let text = '';
       for (const shape of style.shapes) {
         // The transforms of the groups between the style's level and the shape's.
@@ -181,41 +176,33 @@ export function drawScene(scene: ShapeScene, preserveAspectRatio: string): Drawn
         for (const path of paths) text += pathData(path, m);
       }
       d(text || 'M0 0');
-    };
-    if ([style.color, style.opacity, style.width].some(isAnimated)) steps.push(paintStep);
-    else paintStep(0);
-    const moving = style.shapes.some(
-      (shape) =>
-        geometryAnimated(shape.geometry) ||
-        shape.trim !== undefined ||
-        shape.transforms.slice(style.level).some(transformAnimated),
-    );
-    if (moving) steps.push(shapeStep);
-    else shapeStep(0);
+    });
   };
 
-  const placeNodes = (
-    container: Element,
-    nodes: Node[],
-    time: (f: number) => number,
-    steps: Step[],
-  ) => {
+  const placeNodes = (container: Element, nodes: Node[], layer: LayerSteps) => {
     for (const node of nodes) {
       if (node.kind === 'style') {
-        placeStyle(container, node.style, time, steps);
+        placeStyle(container, node.style, layer);
         continue;
       }
       const group = document.createElementNS(SVG_NS, 'g');
-      placeNodes(group, node.children, time, steps);
+      placeNodes(group, node.children, layer);
       container.appendChild(group);
-      placeTransform(group, node.transform, time, steps);
+      placeTransform(group, node.transform, layer);
     }
   };
 
   const layerSteps = scene.layers.map((layer) => {
     const element = document.createElementNS(SVG_NS, 'g');
     const time = (frame: number) => frame - layer.startTime;
-    const steps: Step[] = [];
+    const steps: ((frame: number) => void)[] = [];
+    const own: LayerSteps = {
+      // What never changes is written once, as it is placed.
+      add: (animated, step) => {
+        if (animated) steps.push((frame) => step(time(frame)));
+        else step(time(scene.inPoint));
+      },
+    };
     // Trimmed paths are worked out once a frame, before the styles that draw them.
     const trims = new Set<Trim>();
     const collect = (nodes: Node[]) => {
@@ -226,16 +213,15 @@ export function drawScene(scene: ShapeScene, preserveAspectRatio: string): Drawn
     };
     collect(layer.children);
     for (const trim of trims) {
-      steps.push((frame) => {
-        const t = time(frame);
+      own.add(true, (t) => {
         for (const shape of trim.shapes) trimmed.set(shape, [pathAt(shape.geometry, t)]);
         trimAt(trim, t, trimmed);
       });
     }
     // The styles' first paths are written as they are placed: the trims come first.
     for (const step of steps) step(scene.inPoint);
-    placeTransform(element, layer.transform, time, steps);
-    placeNodes(element, layer.children, time, steps);
+    placeTransform(element, layer.transform, own);
+    placeNodes(element, layer.children, own);
     root.appendChild(element);
     const display = setter(element, 'style');
     // A layer out of its time, or fully transparent, is hidden and not drawn at all.
