@@ -29,9 +29,9 @@ export const budgets = {
   /**
    * JavaScript loaded before the home answers its first tap, gzip bytes: the ceiling that
    * fails the check, at what the start loads today, so that nothing adds to it unnoticed (the
-   * last fall: the splash's animation played by the kit's own shape player, 42 KB).
+   * last fall: the texts read from a store of the app's own, without a general translator, 14 KB).
    */
-  homeFirstTapJs: 366.5 * KB,
+  homeFirstTapJs: 352.5 * KB,
   /** Any one chunk, minified, but the voice vendor's SDK (see vite.config.ts). */
   chunkMinified: 500 * 1000,
 };

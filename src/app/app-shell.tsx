@@ -1,5 +1,3 @@
-import i18next from 'i18next';
-import { I18nextProvider } from 'react-i18next';
 import '@/ui-kit/theme/fonts.css';
 import { homeProvider } from '@/features/home';
 import { initLocalization, laterTexts } from '@/i18n/localization';
@@ -23,11 +21,7 @@ import { MyApp } from './my-app/my-app';
  * never before its first frame.
  */
 export function AppShell() {
-  return (
-    <I18nextProvider i18n={i18next}>
-      <MyApp />
-    </I18nextProvider>
-  );
+  return <MyApp />;
 }
 
 let translator: Promise<void> | undefined;

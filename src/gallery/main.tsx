@@ -4,10 +4,9 @@
  * browser tests and development, never into the production app.
  */
 import '@/ui-kit/theme/fonts.css';
-import i18next from 'i18next';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { textStore } from '@/i18n/text-store';
 import { WebImageFacility } from '@/platform/images';
 import { OverlayHost } from '@/ui-kit/overlay/overlay-host';
 import en from '../../public/assets/translations/en.json';
@@ -19,13 +18,7 @@ const params = new URLSearchParams(window.location.search);
 const dark = params.get('palette') === 'dark';
 const lang = params.get('lang') ?? (navigator.language.startsWith('ko') ? 'ko' : 'en');
 
-await i18next.use(initReactI18next).init({
-  lng: lang,
-  fallbackLng: 'en',
-  resources: { en: { translation: en }, ko: { translation: ko } },
-  interpolation: { escapeValue: false },
-  showSupportNotice: false,
-} as Parameters<typeof i18next.init>[0]);
+textStore.start({ language: lang, fallback: 'en', texts: { en, ko } });
 document.documentElement.lang = lang;
 if (dark) document.body.style.background = '#1a1a1a';
 
@@ -38,14 +31,12 @@ const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <I18nextProvider i18n={i18next}>
-        {params.get('bench') === 'refresh' ? (
-          <RefreshBench />
-        ) : (
-          <GalleryPage dark={dark} lang={lang} />
-        )}
-        <OverlayHost />
-      </I18nextProvider>
+      {params.get('bench') === 'refresh' ? (
+        <RefreshBench />
+      ) : (
+        <GalleryPage dark={dark} lang={lang} />
+      )}
+      <OverlayHost />
     </StrictMode>,
   );
 }

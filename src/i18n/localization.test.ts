@@ -1,8 +1,9 @@
-import i18next from 'i18next';
 import { describe, expect, it } from 'vitest';
 import en from '../../public/assets/translations/en.json';
 import ko from '../../public/assets/translations/ko.json';
 import { initialLocale, initLocalization, laterTexts, setLocale } from './localization';
+import { textStore } from './text-store';
+import { t } from './translate';
 
 describe('the locale at start', () => {
   it.each<[string | null, string[], string]>([
@@ -27,19 +28,19 @@ describe('loading the languages', () => {
   it('loads only the shown language, the other not even once the start is idle', async () => {
     await initLocalization(['ko-KR']);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(i18next.t('confirm')).toBe(ko.confirm);
-    expect(i18next.hasResourceBundle('ko', 'translation')).toBe(true);
-    expect(i18next.hasResourceBundle('en', 'translation')).toBe(false);
+    expect(t('confirm')).toBe(ko.confirm);
+    expect(textStore.has('ko')).toBe(true);
+    expect(textStore.has('en')).toBe(false);
   });
 
   it("starts with the home's texts, and the rest come when asked for", async () => {
     await initLocalization(['ko-KR']);
-    expect(i18next.t('bottomNavigationBarTitleHome')).toBe(ko.bottomNavigationBarTitleHome);
+    expect(t('bottomNavigationBarTitleHome')).toBe(ko.bottomNavigationBarTitleHome);
     // The login form is a screen of its own: its texts are not among the start's.
-    expect(i18next.exists('loginFormSlogan')).toBe(false);
+    expect(textStore.text('ko', 'loginFormSlogan')).toBeUndefined();
     await laterTexts();
-    expect(i18next.t('loginFormSlogan')).toBe(ko.loginFormSlogan);
-    expect(i18next.hasResourceBundle('en', 'translation')).toBe(false);
+    expect(t('loginFormSlogan')).toBe(ko.loginFormSlogan);
+    expect(textStore.has('en')).toBe(false);
   });
 
   it.each([
@@ -49,12 +50,12 @@ describe('loading the languages', () => {
     'a device in %s starts in its language and can switch to the other',
     async (device, shown, other, otherTexts) => {
       await initLocalization([device]);
-      expect(i18next.t('confirm')).toBe(shown.confirm);
+      expect(t('confirm')).toBe(shown.confirm);
       await setLocale(other);
-      expect(i18next.t('confirm')).toBe(otherTexts.confirm);
-      expect(i18next.t('appClosedTitle')).toBe(otherTexts.appClosedTitle);
+      expect(t('confirm')).toBe(otherTexts.confirm);
+      expect(t('appClosedTitle')).toBe(otherTexts.appClosedTitle);
       // Both parts of the language switched to, the screens' texts with the start's.
-      expect(i18next.t('loginFormSlogan')).toBe(otherTexts.loginFormSlogan);
+      expect(t('loginFormSlogan')).toBe(otherTexts.loginFormSlogan);
     },
   );
 });

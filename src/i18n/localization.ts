@@ -1,5 +1,4 @@
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { textStore } from './text-store';
 
 export const supportedLocales = ['en', 'ko'] as const;
 export type AppLocale = (typeof supportedLocales)[number];
@@ -57,7 +56,7 @@ function loadPart(locale: AppLocale, part: TextsPart): Promise<void> {
   let load = partLoads.get(name);
   if (!load) {
     load = translationFiles[locale][part]().then(({ default: texts }) => {
-      i18next.addResourceBundle(locale, 'translation', texts, true, true);
+      textStore.add(locale, texts);
     });
     // A part that could not be fetched is asked for again by the next screen that needs it.
     load.catch(() => partLoads.delete(name));
@@ -73,7 +72,7 @@ function loadPart(locale: AppLocale, part: TextsPart): Promise<void> {
  */
 export function laterTexts(): Promise<void> {
   // Before the translator starts there are no texts to complete.
-  if (!i18next.isInitialized) return Promise.resolve();
+  if (!textStore.started) return Promise.resolve();
   return loadPart(shownLocale(), 'later');
 }
 
@@ -87,45 +86,31 @@ function storage(): Storage | null {
 
 /**
  * The translation files ship with the app (no server is asked for texts); the
- * shown language's first part is loaded with the translator, the other language never unless
- * asked for. Keys are flat, so neither "." nor ":" in a key or a text is read as a separator.
- * The facility's own log output stays off.
+ * shown language's first part is loaded at the start, the other language never unless
+ * asked for.
  */
 export async function initLocalization(
   deviceLanguages: readonly string[] = typeof navigator === 'undefined' ? [] : navigator.languages,
 ): Promise<void> {
   const lng = initialLocale(storage()?.getItem(LOCALE_STORAGE_KEY) ?? null, deviceLanguages);
   const { default: shown } = await translationFiles[lng].start();
-  // The translator starts with a store of its own: what was added to an earlier one is gone.
+  // The store starts afresh: what was added to an earlier one is gone.
   partLoads.clear();
   partLoads.set(`${lng}:start`, Promise.resolve());
-  await i18next.use(initReactI18next).init({
-    resources: { [lng]: { translation: shown } },
-    partialBundledLanguages: true,
-    lng,
-    fallbackLng: fallbackLocale,
-    supportedLngs: [...supportedLocales],
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    react: { useSuspense: false },
-    debug: false,
-    showSupportNotice: false,
-    initAsync: false,
-  });
+  textStore.start({ language: lng, fallback: fallbackLocale, texts: { [lng]: shown } });
   if (typeof document !== 'undefined') document.documentElement.lang = lng;
 }
 
 /** The language the app shows now. */
 export function shownLocale(): AppLocale {
-  const shown = i18next.resolvedLanguage ?? i18next.language;
+  const shown = textStore.language;
   return isSupported(shown) ? shown : fallbackLocale;
 }
 
 /** Switches the language and remembers it. */
 export async function setLocale(locale: AppLocale): Promise<void> {
   await Promise.all([loadPart(locale, 'start'), loadPart(locale, 'later')]);
-  await i18next.changeLanguage(locale);
+  textStore.show(locale);
   storage()?.setItem(LOCALE_STORAGE_KEY, locale);
   if (typeof document !== 'undefined') document.documentElement.lang = locale;
 }

@@ -1,12 +1,26 @@
 import { act, render, screen } from '@testing-library/react';
 import i18next from 'i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { initBothLanguages } from '@/test/kit-i18n';
+import { initBothLanguages, showLanguage } from '@/test/kit-i18n';
 import en from '../../public/assets/translations/en.json';
 import ko from '../../public/assets/translations/ko.json';
+import { textStore } from './text-store';
 import { countedKey, t, useT } from './translate';
 
 beforeAll(() => initBothLanguages('ko'));
+
+/** A general translator over the same files, which the app's own filling must match. */
+const general = i18next.createInstance();
+beforeAll(() =>
+  general.init({
+    lng: 'ko',
+    resources: { ko: { translation: ko }, en: { translation: en } },
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    showSupportNotice: false,
+  }),
+);
 
 /** Each `@ts-expect-error` fails the type check once the line below it compiles. */
 function translationKeyTypes(): string[] {
@@ -22,7 +36,9 @@ function translationKeyTypes(): string[] {
   return texts;
 }
 
+let labelRenders = 0;
 function Label() {
+  labelRenders += 1;
   const translate = useT();
   return <span>{translate('close')}</span>;
 }
@@ -55,20 +71,21 @@ describe('the one t', () => {
     ['en', 2, "2 results for 'quiz'"],
     ['ko', 1, "'quiz'에 대한 검색 결과 1건"],
   ])('reads a count of %s %i as "%s"', async (language, count, shown) => {
-    await i18next.changeLanguage(language);
+    await showLanguage(language);
     expect(
       t(countedKey('partyPlayGameResults', count), { count: String(count), keyword: 'quiz' }),
     ).toBe(shown);
-    await i18next.changeLanguage('ko');
+    await showLanguage('ko');
   });
 
   it.each([
     ['ko', ko],
     ['en', en],
   ])(
-    'fills every %s text as the translator does, an argument left out kept as written',
+    'fills every %s text as a general translator does, an argument left out kept as written',
     async (language, texts) => {
-      await i18next.changeLanguage(language);
+      await showLanguage(language);
+      await general.changeLanguage(language);
       const differing: string[] = [];
       for (const [key, text] of Object.entries(texts)) {
         const names = [...text.matchAll(/\{\{\s*([^{}\s]+)\s*\}\}/g)].map((m) => m[1] ?? '');
@@ -77,29 +94,34 @@ describe('the one t', () => {
           names.slice(1).map((name, i) => [name, `{{${i}}} $1 ${name}`]),
         );
         const ours = t.text(key, args);
-        const theirs = i18next.t(key as never, {
+        const theirs = general.t(key as never, {
           ...args,
           keySeparator: false,
           nsSeparator: false,
         });
         if (ours !== theirs) differing.push(`${key}: ${ours} ≠ ${String(theirs)}`);
       }
-      await i18next.changeLanguage('ko');
+      await showLanguage('ko');
       expect(differing).toEqual([]);
     },
   );
 
-  it('reads a text again once its language gains it', () => {
+  it('reads a text again once its language gains it, and the fallback where it has none', () => {
     expect(t.text('addedLater')).toBe('addedLater');
-    i18next.addResource('ko', 'translation', 'addedLater', '나중에');
+    textStore.add('en', { addedLater: 'later' });
+    expect(t.text('addedLater')).toBe('later');
+    textStore.add('ko', { addedLater: '나중에' });
     expect(t.text('addedLater')).toBe('나중에');
   });
 
-  it('re-renders a component when the language changes', async () => {
+  it('re-renders a component when the language changes, not when texts are added', async () => {
+    labelRenders = 0;
     render(<Label />);
     expect(screen.getByText(ko.close)).toBeInTheDocument();
-    await act(() => i18next.changeLanguage('en'));
+    act(() => textStore.add('ko', { addedWhileShown: '더' }));
+    expect(labelRenders).toBe(1);
+    await act(() => showLanguage('en'));
     expect(screen.getByText(en.close)).toBeInTheDocument();
-    await act(() => i18next.changeLanguage('ko'));
+    await act(() => showLanguage('ko'));
   });
 });

@@ -5,19 +5,10 @@
  * when it is not a key. Components call `useT()`, which gives the same `t` and
  * re-renders them when the language changes.
  */
-import i18next from 'i18next';
 import { useSyncExternalStore } from 'react';
 import type ko from '../../public/assets/translations/ko.json';
 import { fillPlaceholders } from './placeholders';
-
-declare module 'i18next' {
-  interface CustomTypeOptions {
-    defaultNS: 'translation';
-    resources: { translation: typeof ko };
-    keySeparator: false;
-    nsSeparator: false;
-  }
-}
+import { textStore } from './text-store';
 
 export type TranslationKey = keyof typeof ko;
 export type TranslationArgs = Readonly<Record<string, string>>;
@@ -44,39 +35,22 @@ export interface Translate extends TranslateKey {
   text(text: string, args?: TranslationArgs): string;
 }
 
-// Keys are flat, so neither "." nor ":" in a key or a text is read as a separator.
-const plain = { nsSeparator: false, keySeparator: false } as const;
-
 /**
  * Each text's template in the shown language (or the first fallback that has it), null for a
- * text that is no key. A lookup through the translator walks its resolution and interpolation
- * machinery and allocates at every step; lists call `t` in every row they build while
- * scrolling, so the template is found once and its placeholders are filled here. The texts use
- * plain `{{name}}` placeholders only (no nesting, formats or plurals; `placeholders.ts`), which
- * the tests check against the translator for every key.
+ * text that is no key. Lists call `t` in every row they build while scrolling, so the template
+ * is found once and its placeholders are filled here. The texts use plain `{{name}}`
+ * placeholders only (no nesting, formats or plurals; `placeholders.ts`), which the tests check
+ * against a general translator for every key.
  */
 let templates = new Map<string, string | null>();
-const forgetTemplates = () => {
-  templates = new Map();
-};
-// Texts added later (the other language, loaded when the browser is idle) may fill a gap.
-let watchedStore: object | undefined;
-function watchStore(): void {
-  const store = i18next.store;
-  if (!store || store === watchedStore) return;
-  watchedStore = store;
-  store.on('added', forgetTemplates);
-  store.on('removed', forgetTemplates);
-}
-watchStore();
 
 function templateOf(text: string): string | null {
   const known = templates.get(text);
   if (known !== undefined) return known;
   let found: string | null = null;
-  for (const language of i18next.languages ?? []) {
-    const value: unknown = i18next.getResource(language, 'translation', text, plain);
-    if (typeof value === 'string') {
+  for (const language of textStore.languages()) {
+    const value = textStore.text(language, text);
+    if (value !== undefined) {
       found = value;
       break;
     }
@@ -88,7 +62,7 @@ function templateOf(text: string): string | null {
 }
 
 function lookup(text: string, args?: TranslationArgs): string {
-  if (!i18next.isInitialized || text === '') return text;
+  if (!textStore.started || text === '') return text;
   const template = templateOf(text);
   if (template === null) return text;
   return args ? fillPlaceholders(template, args) : template;
@@ -99,17 +73,16 @@ export const t: Translate = Object.assign(
   { text: lookup },
 );
 
-// Bumped when the texts a key reads may have changed: the first load, another language.
+// Bumped when the texts a key reads may have changed: the first load, another language. Texts
+// added later (the shown language's rest, the other language) may fill a gap in the memory.
 let textsVersion = 0;
 const textsListeners = new Set<() => void>();
-const textsChanged = () => {
-  watchStore();
-  forgetTemplates();
+textStore.subscribe((change) => {
+  templates = new Map();
+  if (change !== 'language') return;
   textsVersion += 1;
   for (const listener of textsListeners) listener();
-};
-i18next.on('initialized', textsChanged);
-i18next.on('languageChanged', textsChanged);
+});
 
 function subscribeTexts(listener: () => void): () => void {
   textsListeners.add(listener);
@@ -129,5 +102,5 @@ export function useT(): Translate {
 
 /** The shown language's code ("ko", "en"). */
 export function languageCode(): string {
-  return (i18next.language ?? '').split('-')[0] ?? '';
+  return textStore.language.split(/[-_]/)[0] ?? '';
 }

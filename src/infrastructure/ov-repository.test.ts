@@ -1,13 +1,12 @@
 import type { ScriptedAnswer } from '@demo/control';
 import { AxiosError, AxiosHeaders } from 'axios';
-import i18next from 'i18next';
 import { describe, expect, it } from 'vitest';
 import { AppError, type Either, right } from '@/domain/either';
 import { f, model } from '@/lib/model';
 import { HttpStatusFailure, NoAnswerFailure } from '@/network/network-failure';
 import { OVDio } from '@/network/ov-dio';
 import { answer, op, q, restApi } from '@/network/rest';
-import { initBothLanguages } from '@/test/kit-i18n';
+import { initBothLanguages, showLanguage } from '@/test/kit-i18n';
 import { setUpDemoNetwork } from '@/test/network';
 import {
   ANY_SUCCESS,
@@ -251,7 +250,7 @@ describe('the failure styles', () => {
       ctx.platform.control.script('GET', DETAIL, scripted);
       return (errorOf(await new GameRepository().gameName(style)) as AppError).message;
     };
-    await i18next.changeLanguage('en');
+    await showLanguage('en');
     try {
       expect(await messageFor({ status: 403, body: { success: false } })).toBe(
         'Something went wrong trying to load the game.',
@@ -263,7 +262,7 @@ describe('the failure styles', () => {
         await messageFor({ status: 404, body: { success: false, message: '없는 게임입니다.' } }),
       ).toBe('없는 게임입니다.');
     } finally {
-      await i18next.changeLanguage('ko');
+      await showLanguage('ko');
     }
     expect(await messageFor({ status: 403, body: { success: false } })).toBe(ATTEMPT);
   });

@@ -1,35 +1,28 @@
-/** The app's English translations, loaded into i18next for component tests. */
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
+/** The app's translations, loaded into the text store for component tests. */
+import { textStore } from '@/i18n/text-store';
 import en from '../../public/assets/translations/en.json';
 import ko from '../../public/assets/translations/ko.json';
 
 export async function initKitI18n(): Promise<void> {
-  if (i18next.isInitialized) return;
-  await i18next.use(initReactI18next).init({
-    lng: 'en',
-    fallbackLng: 'en',
-    resources: { en: { translation: en } },
-    interpolation: { escapeValue: false },
-    showSupportNotice: false,
-  } as Parameters<typeof i18next.init>[0]);
+  if (textStore.started) return;
+  textStore.start({ language: 'en', fallback: 'en', texts: { en } });
 }
 
 /**
- * Both languages of the app, as the translator reads them, starting in `language`; a test moves
- * between them with `i18next.changeLanguage`.
+ * Both languages of the app, starting in `language`; a test moves between them with
+ * `showLanguage`.
  */
 export async function initBothLanguages(language: 'ko' | 'en'): Promise<void> {
-  if (i18next.isInitialized) {
-    await i18next.changeLanguage(language);
+  if (textStore.started) {
+    if (!textStore.has('ko')) textStore.add('ko', ko);
+    if (!textStore.has('en')) textStore.add('en', en);
+    textStore.show(language);
     return;
   }
-  await i18next.use(initReactI18next).init({
-    lng: language,
-    resources: { ko: { translation: ko }, en: { translation: en } },
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    showSupportNotice: false,
-  });
+  textStore.start({ language, fallback: 'en', texts: { ko, en } });
+}
+
+/** Shows the other language, as a switch in the settings would (the texts already there). */
+export async function showLanguage(language: string): Promise<void> {
+  textStore.show(language);
 }

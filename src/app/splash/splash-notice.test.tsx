@@ -1,8 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import i18next from 'i18next';
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { initBothLanguages } from '@/test/kit-i18n';
+import { initBothLanguages, showLanguage } from '@/test/kit-i18n';
 import { SplashNotice } from './splash-notice';
 
 await initBothLanguages('ko');
@@ -21,14 +20,14 @@ describe('the maintenance notice', () => {
   ] as const)(
     "in %s shows the file's texts as written and the app's own in the player's language (%s / %s)",
     async (language, title, message, shownTitle, shownMessage) => {
-      await act(() => i18next.changeLanguage(language));
+      await act(() => showLanguage(language));
       const close = vi.fn();
       render(
         <SplashNotice notice={{ kind: 'maintenance', title, message, close }} onClose={() => {}} />,
       );
       const dialog = screen.getByRole('dialog', { name: shownTitle });
       expect(dialog).toHaveTextContent(shownMessage);
-      await act(() => i18next.changeLanguage('ko'));
+      await act(() => showLanguage('ko'));
     },
   );
 });

@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/config/settings';
 import { authProvider } from '@/features/account';
@@ -7,9 +6,9 @@ import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { ProviderContainer } from '@/state';
 import { installRecordedAnalytics } from '@/test/analytics';
 import { installForTest, resetTestInstall } from '@/test/install';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { type LoggingNavigator, loggingNavigator } from '@/test/logging-navigator';
 import { overlayStore } from '@/ui-kit/overlay/overlay-store';
-import ko from '../../../public/assets/translations/ko.json';
 import { AppLinkHelper, rendingURL } from './app-link-helper';
 import { AppPushHelper } from './app-push-helper';
 import { appLinkContext } from './link-context';
@@ -27,13 +26,7 @@ function signIn(): void {
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  if (!i18next.isInitialized) {
-    await i18next.init({
-      lng: 'ko',
-      resources: { ko: { translation: ko } },
-      showSupportNotice: false,
-    } as Parameters<typeof i18next.init>[0]);
-  }
+  await initBothLanguages('ko');
   nav = loggingNavigator();
   device = fakePlatform();
   installForTest({ platform: device, navigator: nav });

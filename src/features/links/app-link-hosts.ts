@@ -2,7 +2,7 @@
 
 import { settings } from '@/config/settings';
 import { LogContactType } from '@/data/enums/small-types';
-import { t } from '@/i18n/translate';
+import { languageCode, t } from '@/i18n/translate';
 import { OVLogEvent, SearchSuccessLogType } from '@/infrastructure/analytics';
 import { platform } from '@/platform';
 import type { ProviderContainer } from '@/state';
@@ -20,7 +20,6 @@ import {
   goMain,
   type HostCall,
   isLoggedIn,
-  languageCode,
   loginDetour,
   nav,
   push,

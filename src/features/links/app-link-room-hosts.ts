@@ -1,6 +1,6 @@
 /** The hosts that do more than open a page: the chat bot, play rooms and adventures. */
 import { ErrorTitle } from '@/data/enums/small-types';
-import { t } from '@/i18n/translate';
+import { languageCode, t } from '@/i18n/translate';
 import { platform } from '@/platform';
 import type { ProviderContainer } from '@/state';
 import { popRoute } from '@/ui-kit/overlay/overlay-store';
@@ -9,16 +9,7 @@ import { AppSnackBarHelper } from '@/widgets/dialogs/app-snack-bar-helper';
 import { PermissionAlertHelper } from '@/widgets/dialogs/permission-alert-helper';
 import type { LinkContext } from './link-context';
 import { linkPorts } from './link-ports';
-import {
-  goMain,
-  type HostCall,
-  languageCode,
-  loginDetour,
-  push,
-  selectTab,
-  wait,
-  zeroDelay,
-} from './link-steps';
+import { goMain, type HostCall, loginDetour, push, selectTab, wait, zeroDelay } from './link-steps';
 import {
   adventureTypeFromString,
   playRoomTypeFromString,

@@ -1,11 +1,10 @@
-import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authProvider } from '@/features/account';
 import { fakePlatform } from '@/platform';
 import { ProviderContainer } from '@/state';
 import { installForTest, resetTestInstall } from '@/test/install';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { loggingNavigator } from '@/test/logging-navigator';
-import ko from '../../../public/assets/translations/ko.json';
 import { appLinkContext } from './link-context';
 import { AppLinkHelper } from './link-layer-loader';
 import { type LinkPorts, linkPorts } from './link-ports';
@@ -19,12 +18,7 @@ const laterPorts: Partial<LinkPorts> = {
 };
 
 beforeEach(async () => {
-  if (!i18next.isInitialized)
-    await i18next.init({
-      lng: 'ko',
-      resources: { ko: { translation: ko } },
-      showSupportNotice: false,
-    } as Parameters<typeof i18next.init>[0]);
+  await initBothLanguages('ko');
   installForTest({ platform: fakePlatform(), navigator: loggingNavigator() });
   calls.length = 0;
 });

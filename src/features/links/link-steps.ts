@@ -1,6 +1,5 @@
 /** The steps every link action shares: the login test and detour, *go to main*, *select tab*, zero delays. */
 
-import i18next from 'i18next';
 import { authProvider } from '@/features/account';
 import { t } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
@@ -67,9 +66,4 @@ export interface HostCall {
   readonly context: LinkContext;
   readonly parts: readonly string[];
   readonly ref: ProviderContainer | null;
-}
-
-/** The language the app shows ("ko", "en"). */
-export function languageCode(): string {
-  return (i18next.language ?? '').split(/[-_]/)[0] ?? '';
 }

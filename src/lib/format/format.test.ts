@@ -1,6 +1,5 @@
-import i18next from 'i18next';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import ko from '../../../public/assets/translations/ko.json';
+import { initBothLanguages } from '@/test/kit-i18n';
 import {
   DoubleExtension,
   formatDatePattern,
@@ -11,13 +10,7 @@ import {
 } from '.';
 
 beforeAll(async () => {
-  if (!i18next.isInitialized) {
-    await i18next.init({
-      lng: 'ko',
-      resources: { ko: { translation: ko } },
-      showSupportNotice: false,
-    } as Parameters<typeof i18next.init>[0]);
-  }
+  await initBothLanguages('ko');
 });
 
 const now = new Date('2024-06-01T12:00:00Z');

@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PartyPlayRoomStatus } from '@/data/enums/party-play-room-status';
 import { PayOrdersHistoryStatusType } from '@/data/enums/pay-orders-history-status-type';
@@ -7,7 +6,7 @@ import { AddressType } from '@/domain/enum/game/address-type';
 import { GameGenreType } from '@/domain/enum/game/game-genre-type';
 import { RegionType } from '@/domain/enum/game/region-type';
 import { BlackStoryAnswerType } from '@/domain/enum/short-form/black-story-answer-type';
-import { initBothLanguages } from '@/test/kit-i18n';
+import { initBothLanguages, showLanguage } from '@/test/kit-i18n';
 import {
   addressTypeLabel,
   blackStoryAnswerLabel,
@@ -19,7 +18,7 @@ import {
 } from './enum-labels';
 
 beforeAll(() => initBothLanguages('ko'));
-afterAll(() => i18next.changeLanguage('ko'));
+afterAll(() => showLanguage('ko'));
 
 const hangul = /[\uac00-\ud7a3]/;
 
@@ -28,7 +27,7 @@ describe('enumeration labels', () => {
     ['ko', '강남구', '서울', '모집중', '결제완료'],
     ['en', 'Gangnam-gu', 'Seoul', 'Recruiting', 'Purchased'],
   ])('read in %s', async (language, district, region, room, order) => {
-    await i18next.changeLanguage(language);
+    await showLanguage(language);
     expect(addressTypeLabel(AddressType.kr11680)).toBe(district);
     expect(regionTypeLabel(RegionType.seoul)).toBe(region);
     expect(partyPlayRoomStatusLabel(PartyPlayRoomStatus.waiting)).toBe(room);
@@ -39,7 +38,7 @@ describe('enumeration labels', () => {
   it('name every district and region in both languages, in English without Hangul', async () => {
     const untranslated: string[] = [];
     for (const language of ['ko', 'en']) {
-      await i18next.changeLanguage(language);
+      await showLanguage(language);
       for (const address of AddressType.values) {
         const label = addressTypeLabel(address);
         if (label.startsWith('district') || (language === 'en' && hangul.test(label)))

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import i18next from 'i18next';
 import { type ReactNode, useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakePlatform, fakePlatform } from '@/platform';
 import { ProviderContainer, ProviderScope } from '@/state';
 import { installRecordedAnalytics } from '@/test/analytics';
-import { initBothLanguages } from '@/test/kit-i18n';
+import { initBothLanguages, showLanguage } from '@/test/kit-i18n';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recording-navigator';
 import en from '../../../../public/assets/translations/en.json';
 import ko from '../../../../public/assets/translations/ko.json';
@@ -24,7 +23,7 @@ beforeEach(async () => {
   fake = fakePlatform();
   await installRecordedAnalytics(fake);
   navigator = installRecordingNavigator();
-  await i18next.changeLanguage('ko');
+  await showLanguage('ko');
 });
 afterEach(() => vi.useRealTimers());
 
@@ -86,7 +85,7 @@ describe('the treasure-mode button', () => {
   });
 
   it('is left out in another language, its width kept so my position stays at the left', async () => {
-    await i18next.changeLanguage('en');
+    await showLanguage('en');
     renderButtons({ permitted: true, tabShown: true });
     expect(screen.queryByRole('button', { name: en.adventureTreasureMode })).toBeNull();
     expect(tooltip()).toBeNull();

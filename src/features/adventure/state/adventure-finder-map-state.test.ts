@@ -1,8 +1,7 @@
-import i18next from 'i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AdventureMainModel } from '@/domain/model/adventure/adventure-main-model';
 import { DateTime } from '@/lib/model';
-import { initBothLanguages } from '@/test/kit-i18n';
+import { initBothLanguages, showLanguage } from '@/test/kit-i18n';
 import { finderItemsOf } from '../finder/adventure-finder-list-page';
 import { missionCardWidth, missionFillWidth } from '../widgets/adventure-mission-cards';
 import {
@@ -97,9 +96,9 @@ describe('the pill over the selected adventure', () => {
   });
 
   it('reads a running adventure in the shown language', async () => {
-    await i18next.changeLanguage('en');
+    await showLanguage('en');
     const pill = finderPillOf(adventure('a', 'InProgress'), now);
-    await i18next.changeLanguage('ko');
+    await showLanguage('ko');
     expect(pill.text).toBe('In progress');
   });
 });

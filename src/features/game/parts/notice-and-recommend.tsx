@@ -1,9 +1,8 @@
-import i18next from 'i18next';
 import type { GameModel } from '@/domain/model/game/game-model';
 import { userProvider } from '@/features/account';
 import { OVChannelTalk } from '@/features/links';
 import { perfomrPlayTypeProvider } from '@/features/play-type';
-import { useT } from '@/i18n/translate';
+import { languageCode, useT } from '@/i18n/translate';
 import { LogPageType } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
@@ -87,9 +86,7 @@ export function GameDetailContactBanner() {
     );
   }
   const image =
-    (i18next.language ?? '').split(/[-_]/)[0] === 'ko'
-      ? Assets.image.contactBannerKo
-      : Assets.image.contactBannerEn;
+    languageCode() === 'ko' ? Assets.image.contactBannerKo : Assets.image.contactBannerEn;
   return wrap(
     <button
       type="button"

@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressType } from '@/domain/enum/game/address-type';
 import { GameCapacityType } from '@/domain/enum/game/game-capacity-type';
@@ -6,7 +5,7 @@ import { GameGenreType } from '@/domain/enum/game/game-genre-type';
 import { GameSpaceType } from '@/domain/enum/game/game-space-type';
 import { RegionType } from '@/domain/enum/game/region-type';
 import { PlayTypeModel } from '@/domain/model/play-type/play-type-model';
-import { initBothLanguages } from '@/test/kit-i18n';
+import { initBothLanguages, showLanguage } from '@/test/kit-i18n';
 import { districtsOf, shownGenres, toggleGenre } from './answer-tables';
 import { AnswerTimer } from './answer-timer';
 import {
@@ -172,11 +171,11 @@ describe('formatDuration', () => {
     expect(formatDuration(ms)).toBe(text);
   });
   it('writes the days in the language shown', async () => {
-    await i18next.changeLanguage('en');
+    await showLanguage('en');
     try {
       expect(formatDuration((2 * 86_400 + 5) * s)).toBe('2d 00:00:05');
     } finally {
-      await i18next.changeLanguage('ko');
+      await showLanguage('ko');
     }
   });
 });

@@ -1,9 +1,8 @@
 import { render, screen } from '@testing-library/react';
-import i18next from 'i18next';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ReviewStatisticsModel } from '@/domain/model/review/review-statistics-model';
 import { FutureNotifier, ProviderContainer, ProviderScope } from '@/state';
-import { initBothLanguages } from '@/test/kit-i18n';
+import { initBothLanguages, showLanguage } from '@/test/kit-i18n';
 import { gameReviewStatisticsFutureProvider } from '../state/review-providers';
 import { barRatios, getMaxLengthStringWidth, ReviewStatisticsComponent } from './review-item-parts';
 
@@ -59,7 +58,7 @@ describe("the rating statistics card's count", () => {
     ['ko', 1, '1개의 리뷰'],
     ['ko', 2, '2개의 리뷰'],
   ] as const)('in %s, %i reviews read "%s"', async (language, count, text) => {
-    await i18next.changeLanguage(language);
+    await showLanguage(language);
     const container = new ProviderContainer({
       overrides: [
         gameReviewStatisticsFutureProvider.overrideWith(

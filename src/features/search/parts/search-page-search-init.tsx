@@ -3,7 +3,7 @@ import type { SearchRecommendProjectData } from '@/data/models/search/search-rec
 import type { GameModel } from '@/domain/model/game/game-model';
 import { authProvider } from '@/features/account';
 import { perfomrPlayTypeProvider } from '@/features/play-type';
-import { t, useT } from '@/i18n/translate';
+import { languageCode, t, useT } from '@/i18n/translate';
 import { LogPageType, SearchSuccessLogType } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { useContainer, useWatch } from '@/state';
@@ -31,7 +31,7 @@ import { SearchDivider } from './search-divider';
 import { searchEvents, sendSearchSuccess } from './search-events';
 import { SearchGameCard } from './search-game-items';
 import { SearchRecommendCreatorList } from './search-recommend-creator-list';
-import { languageCode, rowClass, SearchContactBanner, Shimmer } from './search-shared';
+import { rowClass, SearchContactBanner, Shimmer } from './search-shared';
 
 const sectionPadding = EdgeInsets.symmetric({ horizontal: 16 });
 

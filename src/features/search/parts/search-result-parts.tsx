@@ -3,7 +3,7 @@ import type { GameModel } from '@/domain/model/game/game-model';
 import { authProvider } from '@/features/account';
 import { creatorProvider } from '@/features/game';
 import { perfomrPlayTypeProvider } from '@/features/play-type';
-import { useT } from '@/i18n/translate';
+import { languageCode, useT } from '@/i18n/translate';
 import { LogPageType } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { type ProviderContainer, useContainer, useWatch } from '@/state';
@@ -19,7 +19,7 @@ import { searchCreatorStateProvider, searchStateProvider } from '../state/search
 import { SearchDivider } from './search-divider';
 import { filterMapOf, searchEvents } from './search-events';
 import { SearchPopularKeyword, SearchRecommendKeyword } from './search-page-search-init';
-import { languageCode, SearchContactBanner, Shimmer } from './search-shared';
+import { SearchContactBanner, Shimmer } from './search-shared';
 
 /** Opens a game of the results. */
 export function openResultGame(

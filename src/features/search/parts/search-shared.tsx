@@ -1,20 +1,14 @@
-import i18next from 'i18next';
 import type { CSSProperties } from 'react';
 import { LogContactType } from '@/data/enums/small-types';
 import { authProvider } from '@/features/account';
 import { OVChannelTalk, loginThenOpen as openAfterLogin } from '@/features/links';
-import { useT } from '@/i18n/translate';
+import { languageCode, useT } from '@/i18n/translate';
 import { type LogPageType, OVLogEvent } from '@/infrastructure/analytics';
 import { useContainer } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { ShimmerBox } from '@/widgets/images/default-cached-network-image';
 import { searchEvents } from './search-events';
 import styles from './search-shimmer.module.css';
-
-/** The language the texts are shown in ("ko", "en"). */
-export function languageCode(): string {
-  return (i18next.resolvedLanguage ?? i18next.language ?? 'ko').slice(0, 2);
-}
 
 export function Shimmer(props: { style: CSSProperties }) {
   return <ShimmerBox className={styles.shimmer} style={props.style} />;
