@@ -1260,11 +1260,16 @@ for (let run = 1; run <= runs; run++) {
         process.stdout.write(` ${app.label}`);
       } catch (error) {
         // One failed pass is left out of the medians, not the whole run.
-        // The first line names the error; the locator it waited for is further down.
-        const lines = String(error).split('\n');
-        const waited = lines.find((line) => /waiting for/.test(line))?.trim();
+        // The first line names the error; the locator it waited for is further down, and the
+        // call log's last lines say what held the action (covered, moving, detached).
+        const lines = stripVTControlCharacters(String(error))
+          .split('\n')
+          .map((line) => line.trim())
+          .filter(Boolean);
+        const waited = lines.find((line) => /waiting for/.test(line));
+        const held = [...new Set(lines.slice(lines.indexOf(waited ?? '') + 1))].slice(-3);
         process.stdout.write(
-          ` ${app.label} (failed: ${lines[0]}${waited ? `; ${stripVTControlCharacters(waited)}` : ''})`,
+          ` ${app.label} (failed: ${[lines[0], waited, ...held].filter(Boolean).join('; ')})`,
         );
       }
       if (args.json) writeFileSync(args.json, JSON.stringify(results, null, 2));
