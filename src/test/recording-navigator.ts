@@ -8,6 +8,8 @@ let reactionsInstalled = false;
 
 export interface RecordingNavigator extends AppNavigator {
   readonly calls: Array<{ kind: string; name: string; extra?: unknown }>;
+  /** The routes whose code was asked for ahead, kept apart from the navigations. */
+  readonly prefetched: string[];
 }
 
 export function installRecordingNavigator(): RecordingNavigator {
@@ -24,8 +26,11 @@ export function installRecordingNavigator(): RecordingNavigator {
     return undefined;
   };
   // Every way of navigating is recorded under its kind ("go", "push", "replace", …).
+  const prefetched: string[] = [];
   const navigator = {
     calls,
+    prefetched,
+    prefetch: vi.fn((name: string) => void prefetched.push(name)),
     goNamed: vi.fn(record('go')),
     pushNamed: vi.fn(recordAsync('push')),
     replaceNamed: vi.fn(record('replace')),

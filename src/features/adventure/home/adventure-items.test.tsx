@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdventureMainModel } from '@/domain/model/adventure/adventure-main-model';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { fakePlatform } from '@/platform';
@@ -98,6 +98,10 @@ describe('an adventure card of the slide', () => {
       fireEvent.click(screen.getByRole('button', { name: new RegExp(label) }));
     }
     await waitFor(() => expect(pushes()).toEqual(routes));
+    // The detail's code is asked for before the list under it is pushed, not a turn after.
+    expect(navigator.prefetched).toEqual(['adventure_datail']);
+    const asked = vi.mocked(navigator.prefetch!).mock.invocationCallOrder[0]!;
+    expect(asked).toBeLessThan(vi.mocked(navigator.pushNamed).mock.invocationCallOrder[0]!);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(slideEvents()).toHaveLength(events);
   });
