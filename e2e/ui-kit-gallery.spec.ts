@@ -126,8 +126,11 @@ test('pop-ups look right and close as allowed', async ({ page }, testInfo) => {
   await expect(popup).toBeHidden();
 
   await dialogs.getByRole('button', { name: 'icon alert' }).click();
+  // Shown before the key that closes it, and gone before the next pop-up opens.
+  await expect(popup).toBeVisible();
   await shot('icon-alert');
   await page.keyboard.press('Escape');
+  await expect(popup).toBeHidden();
 
   const sheets = page.locator('[data-gallery-section="sheets"]');
   await sheets.getByRole('button', { name: 'action sheet', exact: true }).click();
