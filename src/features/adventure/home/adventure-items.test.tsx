@@ -73,19 +73,37 @@ describe('an adventure card of the slide', () => {
   });
 
   const detail = ['adventure_finder_list', 'adventure_datail'];
+  const detailCode = ['adventure_datail'];
   it.each([
-    ['a tap on the card', 'InProgress', true, 'card', detail, 1],
-    ['the button of an unplayed one acts as the card', 'InProgress', false, 'button', detail, 1],
+    ['a tap on the card', 'InProgress', true, 'card', detail, detailCode, 1],
+    [
+      'the button of an unplayed one acts as the card',
+      'InProgress',
+      false,
+      'button',
+      detail,
+      detailCode,
+      1,
+    ],
     [
       'the button of a played, running one plays it again',
       'InProgress',
       true,
       'button',
       [...detail, 'play_campaign'],
+      ['play_campaign', 'adventure_datail'],
       0,
     ],
-    ['the button of a played, ended one opens its detail', 'Ended', true, 'button', detail, 0],
-  ] as const)('%s', async (_name, status, isPlayed, target, routes, events) => {
+    [
+      'the button of a played, ended one opens its detail',
+      'Ended',
+      true,
+      'button',
+      detail,
+      detailCode,
+      0,
+    ],
+  ] as const)('%s', async (_name, status, isPlayed, target, routes, code, events) => {
     renderCard(adventure({ status, isPlayed }));
     if (target === 'card') fireEvent.click(screen.getByRole('button', { name: '한강 보물' }));
     else {
@@ -98,8 +116,8 @@ describe('an adventure card of the slide', () => {
       fireEvent.click(screen.getByRole('button', { name: new RegExp(label) }));
     }
     await waitFor(() => expect(pushes()).toEqual(routes));
-    // The detail's code is asked for before the list under it is pushed, not a turn after.
-    expect(navigator.prefetched).toEqual(['adventure_datail']);
+    // The code of the pages pushed a turn later is asked for before the first is pushed.
+    expect(navigator.prefetched).toEqual(code);
     const asked = vi.mocked(navigator.prefetch!).mock.invocationCallOrder[0]!;
     expect(asked).toBeLessThan(vi.mocked(navigator.pushNamed).mock.invocationCallOrder[0]!);
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -32,6 +32,7 @@ export async function openAdventurePlay(
 ): Promise<void> {
   if (!isRouteId(adventure.id) || !isRouteId(adventure.modeId)) return;
   const nav = appNavigator.get();
+  prefetchPlay(adventure);
   if (options.fromFinder) {
     void nav.pushNamed('adventure_datail', { pathParameters: { adventureId: adventure.id } });
   } else {
@@ -39,6 +40,13 @@ export async function openAdventurePlay(
   }
   await nextTurn();
   pushPlay(adventure);
+}
+
+/** The play page comes a turn after the pages under it: its code is asked for with theirs. */
+function prefetchPlay(adventure: { mode: AdventureModeType }): void {
+  appNavigator
+    .get()
+    .prefetch?.(adventure.mode === AdventureModeType.campaign ? 'play_campaign' : 'play_festival');
 }
 
 function pushPlay(adventure: { id: string; mode: AdventureModeType; modeId: string }): void {
@@ -63,6 +71,7 @@ export async function replaceWithAdventureDetail(
   options: { play: boolean },
 ): Promise<void> {
   if (!isRouteId(adventure.id) || (options.play && !isRouteId(adventure.modeId))) return;
+  if (options.play) prefetchPlay(adventure);
   void appNavigator
     .get()
     .pushReplacementNamed('adventure_datail', { pathParameters: { adventureId: adventure.id } });
