@@ -1,15 +1,14 @@
-import axios from 'axios';
 import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
 import { createDemoPlatform } from './app';
-import { demoPlatformAdapter } from './axios-adapter';
+import { demoClient } from './client-adapter';
 import { DAILY_TUMI_HELP_ARTICLE, registerDailyTumiRoutes } from './routes/daily-tumi';
 import { registerPointRoutes } from './routes/point';
 
 describe('demo platform', () => {
   it('serves the emergency configuration and records requests', async () => {
     const platform = createDemoPlatform();
-    const client = axios.create({ adapter: demoPlatformAdapter(platform) });
+    const client = demoClient(platform);
     const answer = await client.get('http://x/cdn/emergency/remote_config_production.json');
     expect(answer.data).toMatchObject({ preparing: false, baseUrl: '' });
     expect(
@@ -19,8 +18,7 @@ describe('demo platform', () => {
 
   it('plays scripted answers in order, then the real handler again', async () => {
     const platform = createDemoPlatform();
-    const client = axios.create({
-      adapter: demoPlatformAdapter(platform),
+    const client = demoClient(platform, {
       validateStatus: () => true,
     });
     platform.control.script('GET', '/health', [
@@ -34,8 +32,7 @@ describe('demo platform', () => {
 
   it('plays a script narrowed by query only to the requests it names', async () => {
     const platform = createDemoPlatform();
-    const client = axios.create({
-      adapter: demoPlatformAdapter(platform),
+    const client = demoClient(platform, {
       validateStatus: () => true,
     });
     platform.control.script(
@@ -58,8 +55,7 @@ describe('demo platform', () => {
 
   it('answers unknown routes with a failure envelope', async () => {
     const platform = createDemoPlatform();
-    const client = axios.create({
-      adapter: demoPlatformAdapter(platform),
+    const client = demoClient(platform, {
       validateStatus: () => true,
     });
     const answer = await client.get('http://x/core/api/nothing');

@@ -29,9 +29,9 @@ export const budgets = {
   /**
    * JavaScript loaded before the home answers its first tap, gzip bytes: the ceiling that
    * fails the check, at what the start loads today, so that nothing adds to it unnoticed (the
-   * last fall: the texts read from a store of the app's own, without a general translator, 14 KB).
+   * last fall: the HTTP client of the app's own over fetch, without a general HTTP library, 21 KB).
    */
-  homeFirstTapJs: 352.5 * KB,
+  homeFirstTapJs: 331.5 * KB,
   /** Any one chunk, minified, but the voice vendor's SDK (see vite.config.ts). */
   chunkMinified: 500 * 1000,
 };
@@ -79,10 +79,7 @@ export const languageFiles = [
 
 /** Which modules make up each budgeted layer, by path from the project root. */
 export const layers = {
-  network: [
-    /^src\/network\//,
-    /^node_modules\/(axios|axios-retry|zod|sockjs-client|@stomp\/stompjs)\//,
-  ],
+  network: [/^src\/network\//, /^node_modules\/(zod|sockjs-client|@stomp\/stompjs)\//],
   uiKit: [
     /^src\/ui-kit\//,
     /^node_modules\/(motion|framer-motion|motion-dom|motion-utils|lottie-web)\//,

@@ -1,12 +1,10 @@
-import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { createDemoPlatform } from '../app';
-import { demoPlatformAdapter } from '../axios-adapter';
+import { demoClient } from '../client-adapter';
 import { issueTokenPair } from './auth';
 
 const client = (platform = createDemoPlatform()) =>
-  axios.create({
-    adapter: demoPlatformAdapter(platform),
+  demoClient(platform, {
     validateStatus: () => true,
     baseURL: 'http://x/core',
   });
@@ -77,8 +75,7 @@ describe("the game pages' review blocks", () => {
     '%s shows a stored review, which a like reaches',
     async (game) => {
       const platform = createDemoPlatform();
-      const http = axios.create({
-        adapter: demoPlatformAdapter(platform),
+      const http = demoClient(platform, {
         validateStatus: () => true,
         baseURL: 'http://x/core',
       });

@@ -1,13 +1,11 @@
-import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { createDemoPlatform } from '../app';
-import { demoPlatformAdapter } from '../axios-adapter';
+import { demoClient } from '../client-adapter';
 import { issueTokenPair } from './auth';
 
 describe("a board post's heart is the reader's own", () => {
   const platform = createDemoPlatform();
-  const client = axios.create({
-    adapter: demoPlatformAdapter(platform),
+  const client = demoClient(platform, {
     validateStatus: () => true,
     baseURL: 'http://x/core',
   });

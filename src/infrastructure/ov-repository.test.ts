@@ -1,8 +1,8 @@
 import type { ScriptedAnswer } from '@demo/control';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { AppError, type Either, right } from '@/domain/either';
 import { f, model } from '@/lib/model';
+import { HttpError, HttpHeaders } from '@/network/http-client';
 import { HttpStatusFailure, NoAnswerFailure } from '@/network/network-failure';
 import { OVDio } from '@/network/ov-dio';
 import { answer, op, q, restApi } from '@/network/rest';
@@ -286,20 +286,21 @@ describe('accepting a raw answer by its status', () => {
 
 describe('repositoryLog', () => {
   const config = {
+    method: 'get',
     baseURL: 'https://core.ostravine.test/core/',
     url: '/api/games/g1',
     params: new URLSearchParams([['page', '1']]),
-    headers: new AxiosHeaders(),
+    headers: new HttpHeaders(),
   };
 
   it.each<[string, unknown, string[]]>([
     [
       'an error status',
       new HttpStatusFailure(
-        new AxiosError('Request failed with status code 404', 'ERR_BAD_REQUEST', config, null, {
+        new HttpError('Request failed with status code 404', 'ERR_BAD_REQUEST', config, null, {
           status: 404,
           statusText: '',
-          headers: {},
+          headers: new HttpHeaders(),
           config,
           data: { success: false, message: '없음', errorTitle: 'NotFound' },
         }),
@@ -314,7 +315,7 @@ describe('repositoryLog', () => {
     ],
     [
       'a time-out',
-      new NoAnswerFailure(new AxiosError('timeout of 10000ms exceeded', 'ECONNABORTED', config)),
+      new NoAnswerFailure(new HttpError('timeout of 10000ms exceeded', 'ECONNABORTED', config)),
       [
         '=========== NetworkFailure ===========',
         'error name: timeout',
@@ -325,7 +326,7 @@ describe('repositoryLog', () => {
     ],
     [
       'no connection',
-      new NoAnswerFailure(new AxiosError('Network Error', 'ERR_NETWORK', config)),
+      new NoAnswerFailure(new HttpError('Network Error', 'ERR_NETWORK', config)),
       ['=========== NetworkFailure ===========', 'error name: connectionError'],
     ],
     [

@@ -1,6 +1,6 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { clearedBetweenTests } from '@/lib/test-seam';
 import { readRemoteBaseUrl } from './emergency-config';
+import { HttpHeaders, type HttpRequestConfig } from './http-client';
 import { NetworkConfig } from './network-config';
 import { getUserAgent, networkEnvironment } from './network-environment';
 
@@ -34,7 +34,7 @@ clearedBetweenTests(() => {
   pendingRead = null;
 });
 
-function timeoutHeader(headers: AxiosHeaders, name: string): number {
+function timeoutHeader(headers: HttpHeaders, name: string): number {
   const value = headers.get(name);
   if (value === undefined || value === null || value === '') return DEFAULT_TIMEOUT_MS;
   const parsed = Number.parseInt(String(value), 10);
@@ -52,13 +52,13 @@ function languageOf(localeName: string): string {
  * absent); a JSON content type, the language and the User-Agent are added.
  */
 export class HeaderSettingInterceptor {
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(config: HttpRequestConfig): Promise<HttpRequestConfig> {
     const remote = await remoteBaseUrlStore.ensure();
     if (config.baseURL === NetworkConfig.coreUrl && remote !== '' && remote !== config.baseURL) {
       config.baseURL = remote;
     }
 
-    const headers = AxiosHeaders.from(config.headers);
+    const headers = HttpHeaders.from(config.headers);
     config.connectTimeout = timeoutHeader(headers, 'connectTimeout');
     config.receiveTimeout = timeoutHeader(headers, 'receiveTimeout');
     // One deadline covers the whole exchange here: connecting, then receiving.

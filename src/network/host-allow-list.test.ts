@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { settings } from '@/config/settings';
 import {
@@ -11,19 +10,22 @@ import {
 describe('joining base and path as the HTTP client does', () => {
   const base = 'https://core.example/api/';
   it.each([
-    [base, '/users/7', undefined],
-    [base, 'users/7', undefined],
-    ['https://core.example', '//other.example/x', undefined],
-    ['https://core.example', 'https://other.example/x', undefined],
-    ['https://core.example', 'https://other.example/x', false],
-    ['https://core.example//', '///x', undefined],
-    ['https://core.example/', '', undefined],
-    [undefined, '/x', undefined],
-    ['', 'HTTP://Other.example', undefined],
-  ] as const)('%s + %s (absolute allowed: %s)', (baseURL, url, allowAbsoluteUrls) => {
-    expect(joinLikeTheClient(baseURL, url, allowAbsoluteUrls)).toBe(
-      axios.getUri({ baseURL, url, allowAbsoluteUrls }),
-    );
+    [base, '/users/7', undefined, 'https://core.example/api/users/7'],
+    [base, 'users/7', undefined, 'https://core.example/api/users/7'],
+    ['https://core.example', '//other.example/x', undefined, '//other.example/x'],
+    ['https://core.example', 'https://other.example/x', undefined, 'https://other.example/x'],
+    [
+      'https://core.example',
+      'https://other.example/x',
+      false,
+      'https://core.example/https://other.example/x',
+    ],
+    ['https://core.example//', '///x', undefined, '///x'],
+    ['https://core.example/', '', undefined, 'https://core.example/'],
+    [undefined, '/x', undefined, '/x'],
+    ['', 'HTTP://Other.example', undefined, 'HTTP://Other.example'],
+  ] as const)('%s + %s (absolute allowed: %s)', (baseURL, url, allowAbsoluteUrls, joined) => {
+    expect(joinLikeTheClient(baseURL, url, allowAbsoluteUrls)).toBe(joined);
   });
 });
 
@@ -39,7 +41,6 @@ describe('host judgement of what a request really addresses', () => {
     ['a word that starts with a digit', '1a://foreign.example/x', true],
     ['our host written in capitals', 'HTTPS://CORE.OSTRAVINE.TEST/core/api/x', true],
   ] as const)('%s: %s is ours: %s', (_name, url, ours) => {
-    expect(joinLikeTheClient(core, url, undefined)).toBe(axios.getUri({ baseURL: core, url }));
     expect(isTokenHost(requestTarget({ baseURL: core, url }))).toBe(ours);
   });
 });

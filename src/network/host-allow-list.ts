@@ -1,4 +1,3 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { settings } from '@/config/settings';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
@@ -83,10 +82,10 @@ export function isTokenHost(url: string): boolean {
 }
 
 /**
- * Base and path joined by the HTTP client's own rule: a path with a scheme or
- * starting "//" stands alone (unless absolute addresses are refused), any
- * other is put after the base with one slash between. Written here rather
- * than asked of the client so that the start checks, which judge hosts, do not
+ * Base and path joined as the HTTP client joins them (it calls this): a path
+ * with a scheme or starting "//" stands alone (unless absolute addresses are
+ * refused), any other is put after the base with one slash between. Kept here,
+ * beside the host rules, so that the start checks, which judge hosts, do not
  * carry the client into the first screen.
  */
 export function joinLikeTheClient(
@@ -106,9 +105,11 @@ export function joinLikeTheClient(
  * The joined text is returned as is when it cannot be resolved, which no
  * host rule accepts.
  */
-export function requestTarget(
-  config: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL' | 'allowAbsoluteUrls'>,
-): string {
+export function requestTarget(config: {
+  readonly url?: string;
+  readonly baseURL?: string;
+  readonly allowAbsoluteUrls?: boolean;
+}): string {
   const joined = joinLikeTheClient(config.baseURL, config.url ?? '', config.allowAbsoluteUrls);
   try {
     return new URL(joined, globalThis.location?.href).href;

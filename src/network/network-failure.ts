@@ -1,10 +1,10 @@
 import {
-  AxiosError,
-  type AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+  HttpError,
+  type HttpHeaders,
+  type HttpRequestConfig,
+  type HttpResponse,
   isCancel,
-} from 'axios';
+} from './http-client';
 
 /**
  * How a request failed, so that callers can tell the cases apart:
@@ -12,11 +12,11 @@ import {
  * - "status": an answer outside 200–299, with its status and decoded body;
  * - "malformed": a successful answer whose body could not be decoded;
  * - "cancelled": the caller cancelled the request.
- * Every failure is still an AxiosError, so interceptors keep their view of it.
+ * Every failure is still an `HttpError`, so interceptors keep their view of it.
  */
 export type NetworkFailureKind = 'noAnswer' | 'status' | 'malformed' | 'cancelled';
 
-export abstract class NetworkFailure extends AxiosError {
+export abstract class NetworkFailure extends HttpError {
   abstract readonly kind: NetworkFailureKind;
 
   /** The decoded body of the answer (for "malformed", the raw text). */
@@ -24,7 +24,7 @@ export abstract class NetworkFailure extends AxiosError {
     return this.response?.data;
   }
 
-  protected static copy<T extends NetworkFailure>(target: T, source: AxiosError): T {
+  protected static copy<T extends NetworkFailure>(target: T, source: HttpError): T {
     target.cause = source.cause ?? source;
     target.status = source.response?.status;
     target.stack = source.stack;
@@ -38,9 +38,9 @@ export class NoAnswerFailure extends NetworkFailure {
   /** True when the time-out ended the wait. */
   readonly timedOut: boolean;
 
-  constructor(source: AxiosError) {
+  constructor(source: HttpError) {
     super(source.message, source.code, source.config, source.request);
-    this.timedOut = source.code === AxiosError.ECONNABORTED || source.code === AxiosError.ETIMEDOUT;
+    this.timedOut = source.code === HttpError.ECONNABORTED || source.code === HttpError.ETIMEDOUT;
     NetworkFailure.copy(this, source);
   }
 }
@@ -49,7 +49,7 @@ export class HttpStatusFailure extends NetworkFailure {
   readonly kind = 'status';
   override name = 'HttpStatusFailure';
 
-  constructor(source: AxiosError) {
+  constructor(source: HttpError) {
     super(source.message, source.code, source.config, source.request, source.response);
     NetworkFailure.copy(this, source);
   }
@@ -59,13 +59,13 @@ export class MalformedBodyFailure extends NetworkFailure {
   readonly kind = 'malformed';
   override name = 'MalformedBodyFailure';
 
-  constructor(message: string, config?: InternalAxiosRequestConfig, response?: AxiosResponse) {
+  constructor(message: string, config?: HttpRequestConfig, response?: HttpResponse) {
     super(message, MalformedBodyFailure.code, config, response?.request, response);
   }
 
   static readonly code = 'ERR_MALFORMED_BODY';
 
-  static fromError(source: AxiosError): MalformedBodyFailure {
+  static fromError(source: HttpError): MalformedBodyFailure {
     return NetworkFailure.copy(
       new MalformedBodyFailure(source.message, source.config, source.response),
       source,
@@ -76,11 +76,8 @@ export class MalformedBodyFailure extends NetworkFailure {
 export class CancelledFailure extends NetworkFailure {
   readonly kind = 'cancelled';
   override name = 'CancelledFailure';
-  /** Keeps `axios.isCancel` true for it. */
-  readonly __CANCEL__ = true;
-
-  constructor(source: AxiosError) {
-    super(source.message, AxiosError.ERR_CANCELED, source.config, source.request);
+  constructor(source: HttpError) {
+    super(source.message, HttpError.ERR_CANCELED, source.config, source.request);
     NetworkFailure.copy(this, source);
   }
 }
@@ -89,10 +86,10 @@ export function isNetworkFailure(error: unknown): error is NetworkFailure {
   return error instanceof NetworkFailure;
 }
 
-function isMalformed(error: AxiosError): boolean {
+function isMalformed(error: HttpError): boolean {
   return (
     error.code === MalformedBodyFailure.code ||
-    (error.code === AxiosError.ERR_BAD_RESPONSE && error.cause instanceof SyntaxError)
+    (error.code === HttpError.ERR_BAD_RESPONSE && error.cause instanceof SyntaxError)
   );
 }
 
@@ -102,17 +99,15 @@ function isMalformed(error: AxiosError): boolean {
  */
 export function toNetworkFailure(error: unknown): unknown {
   if (error instanceof NetworkFailure) return error;
-  if (!(error instanceof AxiosError) && !isCancel(error)) return error;
-  const failure = error as AxiosError;
-  if (isCancel(error) || failure.code === AxiosError.ERR_CANCELED) {
-    return new CancelledFailure(failure);
-  }
+  if (!(error instanceof HttpError)) return error;
+  const failure = error;
+  if (isCancel(failure)) return new CancelledFailure(failure);
   if (isMalformed(failure)) return MalformedBodyFailure.fromError(failure);
   if (failure.response) return new HttpStatusFailure(failure);
   return new NoAnswerFailure(failure);
 }
 
-function isJsonType(headers: AxiosHeaders | undefined): boolean {
+function isJsonType(headers: HttpHeaders | undefined): boolean {
   const type = headers?.getContentType?.();
   return typeof type === 'string' ? /json/i.test(type) : true;
 }
@@ -124,9 +119,9 @@ function isJsonType(headers: AxiosHeaders | undefined): boolean {
  * page, say) is kept as text so that its status still reaches the caller.
  */
 export function decodeResponseBody(
-  this: InternalAxiosRequestConfig,
+  this: HttpRequestConfig,
   data: unknown,
-  headers: AxiosHeaders,
+  headers: HttpHeaders,
   status?: number,
 ): unknown {
   if (typeof data !== 'string') return data;
@@ -143,7 +138,7 @@ export function decodeResponseBody(
       statusText: '',
       headers,
       config: this,
-    } as AxiosResponse;
+    } as HttpResponse;
     const failure = new MalformedBodyFailure(
       `Malformed answer body: ${(error as Error).message}`,
       this,

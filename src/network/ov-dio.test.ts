@@ -1,6 +1,6 @@
 import { authArea } from '@demo/routes/auth';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpError, HttpHeaders } from '@/network/http-client';
 import { setUpDemoNetwork, signInDemoUser, testHosts } from '@/test/network';
 import { AuthTokenUtil } from './auth-token-util';
 import {
@@ -221,10 +221,13 @@ describe('TokenManagementInterceptor', () => {
 
   it('stores the pair of a log-in before the caller sees the answer', async () => {
     const dio = new OVDio();
-    const answer = await dio.coreClient.post('/api/auth/login', {
-      id: 'player@ostravine.demo',
-      password: 'demo-player-1',
-    });
+    const answer = await dio.coreClient.post<{ token: string; refreshToken: string }>(
+      '/api/auth/login',
+      {
+        id: 'player@ostravine.demo',
+        password: 'demo-player-1',
+      },
+    );
     expect(await AuthTokenUtil.getAccessToken()).toBe(answer.data.token);
     expect(await AuthTokenUtil.getRefreshToken()).toBe(answer.data.refreshToken);
     expect((await AuthTokenUtil.getPayload()).sub).toBe('1001');
@@ -265,7 +268,7 @@ describe('TokenManagementInterceptor', () => {
 
   it('renews an expired token once and replays the call with the new pair', async () => {
     const old = await signIn(-60);
-    const answer = await new OVDio().coreClient.get('/api/me');
+    const answer = await new OVDio().coreClient.get<{ data: { id: string } }>('/api/me');
     expect(answer.data.data.id).toBe('1001');
     expect(authArea(ctx.platform.state).refreshCount).toBe(1);
 
@@ -304,7 +307,7 @@ describe('TokenManagementInterceptor', () => {
     const failure = await new OVDio().coreClient.get('/api/me').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpStatusFailure);
     expect((failure as HttpStatusFailure).status).toBe(status);
-    expect((failure as HttpStatusFailure).config?.headers.Authorization).toBe(
+    expect((failure as HttpStatusFailure).config?.headers.get('Authorization')).toBe(
       `Bearer ${old.token}`,
     );
     expect(ctx.storage.values.size).toBe(0);
@@ -375,9 +378,9 @@ describe('401s that nothing can renew', () => {
   });
 });
 
-function statusError(status: number): AxiosError {
-  const error = new AxiosError(`status ${status}`, AxiosError.ERR_BAD_RESPONSE);
-  error.response = { status } as AxiosError['response'];
+function statusError(status: number): HttpError {
+  const error = new HttpError(`status ${status}`, HttpError.ERR_BAD_RESPONSE);
+  error.response = { status } as HttpError['response'];
   return error;
 }
 
@@ -445,21 +448,20 @@ describe('the retry rule', () => {
   });
 
   it.each([
-    ['a cancel token’s cancel', { __CANCEL__: true, message: 'gone' }, false],
-    ['a cancelled request', new AxiosError('gone', AxiosError.ERR_CANCELED), false],
-    ['a cancelled failure', new CancelledFailure(new AxiosError('gone')), false],
+    ['a cancelled request', new HttpError('gone', HttpError.ERR_CANCELED), false],
+    ['a cancelled failure', new CancelledFailure(new HttpError('gone')), false],
     ['a malformed body', new MalformedBodyFailure('bad'), false],
-    ['a malformed body by its code', new AxiosError('bad', MalformedBodyFailure.code), false],
+    ['a malformed body by its code', new HttpError('bad', MalformedBodyFailure.code), false],
     [
       'a body that is not JSON',
-      Object.assign(new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE), {
+      Object.assign(new HttpError('bad', HttpError.ERR_BAD_RESPONSE), {
         cause: new SyntaxError('x'),
       }),
       false,
     ],
     ['a 404', statusError(404), false],
     ['a 503', statusError(503), true],
-    ['no answer at all', new AxiosError('Network Error', AxiosError.ERR_NETWORK), true],
+    ['no answer at all', new HttpError('Network Error', HttpError.ERR_NETWORK), true],
   ])('judges %s retryable: %s', (_name, error, retryable) => {
     expect(isRetryEvaluate(error)).toBe(retryable);
   });
@@ -523,7 +525,7 @@ describe('failures the caller can tell apart', () => {
     ctx.platform.control.script('GET', '/core/api/probe', [{ status: 503 }, { body: {} }]);
     await vi.advanceTimersByTimeAsync(0);
     const pending = new OVDio().coreClient.get('/api/probe', {
-      headers: new AxiosHeaders({ refreshToken: pair.refreshToken }),
+      headers: new HttpHeaders({ refreshToken: pair.refreshToken }),
     });
     await vi.advanceTimersByTimeAsync(2000);
     await pending;

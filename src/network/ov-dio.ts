@@ -1,6 +1,6 @@
-import { AxiosError, type AxiosInstance } from 'axios';
 import { readRemoteBaseUrl } from './emergency-config';
 import { HeaderSettingInterceptor } from './header-setting-interceptor';
+import { type HttpClient, HttpError } from './http-client';
 import { httpTransport } from './http-transport';
 import { NetworkConfig } from './network-config';
 import { toNetworkFailure } from './network-failure';
@@ -13,10 +13,10 @@ import { TokenManagementInterceptor } from './token-management-interceptor';
  * token rules; its failures reach callers as typed `NetworkFailure`s.
  */
 export class OVDio {
-  readonly coreClient: AxiosInstance;
-  readonly adventureClient: AxiosInstance;
-  readonly playClient: AxiosInstance;
-  readonly shareClient: AxiosInstance;
+  readonly coreClient: HttpClient;
+  readonly adventureClient: HttpClient;
+  readonly playClient: HttpClient;
+  readonly shareClient: HttpClient;
   #closed = false;
 
   constructor() {
@@ -31,7 +31,7 @@ export class OVDio {
   }
 
   /** Gives the client its base address and a fresh interceptor chain. */
-  setDio(client: AxiosInstance, baseUrl: string): void {
+  setDio(client: HttpClient, baseUrl: string): void {
     client.defaults.baseURL = baseUrl;
     client.interceptors.request.clear();
     client.interceptors.response.clear();
@@ -49,7 +49,7 @@ export class OVDio {
     dioRetryInterceptor(client);
     client.interceptors.request.use((config) => {
       if (this.#closed)
-        throw new AxiosError('The client was closed', AxiosError.ERR_CANCELED, config);
+        throw new HttpError('The client was closed', HttpError.ERR_CANCELED, config);
       return config;
     });
     client.interceptors.response.use(

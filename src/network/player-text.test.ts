@@ -1,7 +1,7 @@
-import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { AppError } from '@/domain/either';
 import { ModelReadError } from '@/lib/model';
+import { HttpError } from '@/network/http-client';
 import { refusedWith } from '@/test/http-failure';
 import { initBothLanguages } from '@/test/kit-i18n';
 import { NoAnswerFailure } from './network-failure';
@@ -25,7 +25,7 @@ describe('the text a player is shown for a failure', () => {
     ['a refusal without words', answered({ errorTitle: 'NotFound' }), UNKNOWN],
     ['a refusal with an empty message', answered({ message: '' }), UNKNOWN],
     ['a refusal whose body is a list', answered(['x']), UNKNOWN],
-    ['no answer at all', new NoAnswerFailure(new AxiosError('timeout', 'ECONNABORTED')), UNKNOWN],
+    ['no answer at all', new NoAnswerFailure(new HttpError('timeout', 'ECONNABORTED')), UNKNOWN],
     [
       'an older call refused with words',
       new CustomException(new CustomExceprtionModel('r1', 'Room is full.', true), 409),

@@ -1,5 +1,4 @@
 import { authArea } from '@demo/routes/auth';
-import type { Method } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '@/state';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
@@ -24,6 +23,7 @@ afterEach(() => {
 });
 
 /** One call through a stack, answered as its status (failures included). */
+type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 type Send = (method: Method, path: string, body?: unknown) => Promise<number | undefined>;
 
 const stacks: [string, () => Send][] = [

@@ -1,5 +1,10 @@
-import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig, isCancel } from 'axios';
-import axiosRetry from 'axios-retry';
+import {
+  type HttpClient,
+  HttpError,
+  type HttpRequestConfig,
+  isCancel,
+  retryOnFailure,
+} from './http-client';
 import { MalformedBodyFailure, NetworkFailure } from './network-failure';
 import { networkLogger } from './network-logger';
 
@@ -14,7 +19,7 @@ export const RETRY_DELAYS_MS: readonly number[] = [1000, 3000, 5000, 8000, 10000
 /** The per-request switch that turns retrying off. */
 export const DISABLE_RETRY = 'ro_disable_retry';
 
-export function isRetryDisabled(config: InternalAxiosRequestConfig | undefined): boolean {
+export function isRetryDisabled(config: HttpRequestConfig | undefined): boolean {
   return config?.extra?.[DISABLE_RETRY] === true;
 }
 
@@ -28,11 +33,11 @@ export function isRetryEvaluate(error: unknown): boolean {
   if (error instanceof NetworkFailure) {
     if (error.kind === 'cancelled' || error.kind === 'malformed') return false;
   }
-  if (error instanceof AxiosError) {
-    if (error.code === AxiosError.ERR_CANCELED || error.code === MalformedBodyFailure.code) {
+  if (error instanceof HttpError) {
+    if (error.code === HttpError.ERR_CANCELED || error.code === MalformedBodyFailure.code) {
       return false;
     }
-    if (error.code === AxiosError.ERR_BAD_RESPONSE && error.cause instanceof SyntaxError) {
+    if (error.code === HttpError.ERR_BAD_RESPONSE && error.cause instanceof SyntaxError) {
       return false;
     }
     const status = error.response?.status;
@@ -42,7 +47,7 @@ export function isRetryEvaluate(error: unknown): boolean {
 }
 
 function describe(error: unknown): string {
-  if (error instanceof AxiosError) {
+  if (error instanceof HttpError) {
     const status = error.response?.status;
     return status === undefined ? (error.code ?? error.message) : `status ${status}`;
   }
@@ -55,17 +60,15 @@ function describe(error: unknown): string {
  * again (so headers and the token are applied afresh). The caller sees the
  * first successful answer or the last failure.
  */
-export function dioRetryInterceptor(client: AxiosInstance): void {
-  axiosRetry(client, {
+export function dioRetryInterceptor(client: HttpClient): void {
+  retryOnFailure(client, {
     retries: RETRY_DELAYS_MS.length,
     retryCondition: (error) => !isRetryDisabled(error.config) && isRetryEvaluate(error),
     retryDelay: (retryCount) =>
       RETRY_DELAYS_MS[Math.min(retryCount, RETRY_DELAYS_MS.length) - 1] ?? 0,
-    // Every resend gets its own time-outs from the header rules.
-    shouldResetTimeout: true,
     onRetry: (retryCount, error, config) => {
       networkLogger.debug(
-        `retry ${retryCount} of ${config.method?.toUpperCase()} ${config.url}: ${describe(error)}`,
+        `retry ${retryCount} of ${config.method.toUpperCase()} ${config.url}: ${describe(error)}`,
       );
     },
   });

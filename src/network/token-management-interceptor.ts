@@ -1,14 +1,14 @@
-import {
-  type AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { AuthApi } from './api/auth-api';
 import { AuthTokenUtil } from './auth-token-util';
 import { RefreshRequestDto, TokenResponseDto } from './dto/token-response-dto';
 import { isTokenHost, requestTarget } from './host-allow-list';
+import {
+  type HttpClient,
+  type HttpError,
+  HttpHeaders,
+  type HttpRequestConfig,
+  type HttpResponse,
+} from './http-client';
 import { httpTransport } from './http-transport';
 import { NetworkConfig } from './network-config';
 import { MalformedBodyFailure } from './network-failure';
@@ -24,14 +24,14 @@ const NO_RENEWAL_PATHS = new Set([
   '/api/me/password',
 ]);
 
-function bearerOf(config: InternalAxiosRequestConfig): string {
-  const value = AxiosHeaders.from(config.headers).get('Authorization');
+function bearerOf(config: HttpRequestConfig): string {
+  const value = HttpHeaders.from(config.headers).get('Authorization');
   return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice(7) : '';
 }
 
 /** A core client of a fresh holder, with the whole chain, and a way to close it. */
 export interface RenewalClient {
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
   close(): void;
 }
 
@@ -50,10 +50,10 @@ export class TokenManagementInterceptor {
     this.#renewalClient = renewalClient;
   }
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(config: HttpRequestConfig): Promise<HttpRequestConfig> {
     const token = await AuthTokenUtil.getAccessToken();
     if (token === '') return config;
-    const headers = AxiosHeaders.from(config.headers);
+    const headers = HttpHeaders.from(config.headers);
     // Tokens never follow a request to a host that is not ours.
     if (isTokenHost(requestTarget(config))) {
       headers.set('Authorization', NetworkConfig.accessTokenValue(token));
@@ -64,7 +64,7 @@ export class TokenManagementInterceptor {
     return config;
   }
 
-  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+  async onResponse(response: HttpResponse): Promise<HttpResponse> {
     const path = response.config.url ?? '';
     if (TOKEN_ISSUING_PATHS.has(path)) {
       let pair: TokenResponseDto;
@@ -86,7 +86,7 @@ export class TokenManagementInterceptor {
     return response;
   }
 
-  async onError(error: AxiosError): Promise<AxiosResponse> {
+  async onError(error: HttpError): Promise<HttpResponse> {
     const config = error.config;
     if (!config || error.response?.status !== 401) throw error;
     if (NO_RENEWAL_PATHS.has(config.url ?? '')) throw error;
@@ -125,9 +125,9 @@ export class TokenManagementInterceptor {
   }
 
   /** The failed request again, unchanged but for the new pair, with no interceptor on the way. */
-  async #replay(config: InternalAxiosRequestConfig, pair: TokenPair): Promise<AxiosResponse> {
+  async #replay(config: HttpRequestConfig, pair: TokenPair): Promise<HttpResponse> {
     // A copy: the failed call keeps the headers it was sent with.
-    const headers = new AxiosHeaders(config.headers);
+    const headers = new HttpHeaders(config.headers);
     headers.set('Authorization', NetworkConfig.accessTokenValue(pair.accessToken));
     headers.set('refreshToken', pair.refreshToken);
     const plain = httpTransport.createClient();

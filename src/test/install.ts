@@ -6,11 +6,11 @@
  * the module state registered with `clearedBetweenTests` (of the modules the
  * test loaded). Test code only.
  */
-import type { AxiosAdapter } from 'axios';
 import { type AppActions, appActions } from '@/lib/app-actions';
 import { type AppNavigator, appNavigator } from '@/lib/app-navigator';
 import { appLogSink } from '@/lib/logging/app-logger-helper';
 import { testSeams } from '@/lib/test-seam';
+import type { HttpAdapter } from '@/network/http-client';
 import { transportAdapter } from '@/network/http-transport';
 import { type NetworkEnvironment, networkEnvironment } from '@/network/network-environment';
 import { type NetworkLogSink, networkLogSink } from '@/network/network-logger';
@@ -23,7 +23,7 @@ export interface TestInstall {
   /** What the shared widgets ask of the app (sign-in state, links, support chat). */
   appActions?: Partial<AppActions>;
   /** Every HTTP client of the app sends through this adapter. */
-  transport?: AxiosAdapter;
+  transport?: HttpAdapter;
   networkEnvironment?: NetworkEnvironment;
   /** Receives the network layer's (redacted) lines. */
   networkLog?: NetworkLogSink;

@@ -5,12 +5,12 @@
  */
 
 import { createDemoPlatform, type DemoPlatform } from '@demo/app';
-import { demoPlatformAdapter } from '@demo/axios-adapter';
+import { demoPlatformAdapter } from '@demo/client-adapter';
 import { type IssuedPair, issueTokenPair } from '@demo/routes/auth';
-import type { AxiosAdapter } from 'axios';
 import { afterEach, beforeEach } from 'vitest';
 import { settings } from '@/config/settings';
 import { AuthTokenUtil } from '@/network/auth-token-util';
+import type { HttpAdapter } from '@/network/http-client';
 import type { DeviceIdentity, NetworkEnvironment } from '@/network/network-environment';
 import { fakePlatform, platform } from '@/platform';
 import type { FakeSecureStorage } from '@/platform/secure-storage';
@@ -66,7 +66,7 @@ export function setUpDemoNetwork(): NetworkTestContext {
     };
     context.environment = environment;
     const inner = demoPlatformAdapter(context.platform);
-    const adapter: AxiosAdapter = (config) => {
+    const adapter: HttpAdapter = (config) => {
       context.sentAt.push(Date.now());
       return inner(config);
     };

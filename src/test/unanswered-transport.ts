@@ -1,4 +1,4 @@
-import type { AxiosAdapter } from 'axios';
+import type { HttpAdapter } from '@/network/http-client';
 
 /**
  * What a client sends with when no test named a transport: nothing is answered.
@@ -6,4 +6,4 @@ import type { AxiosAdapter } from 'axios';
  * screen sends late can neither fail into retries nor, seconds later, open the
  * error page over the next test.
  */
-export const unansweredTransport: AxiosAdapter = () => new Promise(() => {});
+export const unansweredTransport: HttpAdapter = () => new Promise(() => {});

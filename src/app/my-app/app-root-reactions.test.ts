@@ -1,5 +1,5 @@
 import { createDemoPlatform } from '@demo/app';
-import { demoPlatformAdapter } from '@demo/axios-adapter';
+import { demoPlatformAdapter } from '@demo/client-adapter';
 import { issueTokenPair } from '@demo/routes/auth';
 import { pushArea } from '@demo/routes/push';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';

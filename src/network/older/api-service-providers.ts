@@ -1,6 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import { settings } from '@/config/settings';
 import { baseUrlOf, fetchEmergencyConfig } from '@/network/emergency-config';
+import type { HttpClient } from '@/network/http-client';
 import { httpTransport } from '@/network/http-transport';
 import { NetworkConfig } from '@/network/network-config';
 import { networkLogger } from '@/network/network-logger';
@@ -15,7 +15,7 @@ function shortLinkBase(path: string): string {
   return `${settings.shortLinkUrl.replace(/\/+$/, '')}${path}`;
 }
 
-function client(baseURL: string, headers?: Record<string, string>): AxiosInstance {
+function client(baseURL: string, headers?: Record<string, string>): HttpClient {
   return httpTransport.createClient({ baseURL, ...(headers ? { headers } : {}) });
 }
 

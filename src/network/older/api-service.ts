@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosResponse, isCancel } from 'axios';
+import { HttpError, type HttpResponse } from '@/network/http-client';
 import { ErrorResponse } from './basic-response';
 import { CustomException } from './custom-exception';
 import type { DioService, RequestOptions } from './dio-service';
@@ -34,7 +34,7 @@ function isReaderError(error: unknown): boolean {
 }
 
 function isClientFailure(error: unknown): boolean {
-  return error instanceof AxiosError || isCancel(error);
+  return error instanceof HttpError;
 }
 
 /**
@@ -132,16 +132,16 @@ export class ApiService {
   }
 
   async #run(
-    send: () => Promise<AxiosResponse>,
-    converterFor: (response: AxiosResponse) => Converter<unknown> | undefined,
+    send: () => Promise<HttpResponse>,
+    converterFor: (response: HttpResponse) => Converter<unknown> | undefined,
     rules: { requireNonEmptyEnvelope?: boolean; objectBody?: boolean } = {},
   ): Promise<ResponseModel> {
-    let response: AxiosResponse;
+    let response: HttpResponse;
     try {
       response = await send();
     } catch (error) {
       if (!isClientFailure(error)) throw error;
-      const answer = (error as AxiosError).response;
+      const answer = (error as HttpError).response;
       const body = answer?.data;
       if (
         answer &&

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpError } from '@/network/http-client';
 import { type NetworkFailureKind, toNetworkFailure } from '@/network/network-failure';
 import { networkLogger } from '@/network/network-logger';
 
@@ -79,7 +79,7 @@ export class CustomException extends Error {
   }
 
   static fromDioException(error: unknown): CustomException {
-    if (!(error instanceof AxiosError) || !error.response) {
+    if (!(error instanceof HttpError) || !error.response) {
       return new CustomException(null, 500, { cause: error });
     }
     const response = error.response;

@@ -1,8 +1,8 @@
 import { authArea } from '@demo/routes/auth';
-import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { partyPlayFabRoomProvider, roomSessions } from '@/features/party-play';
 import { AuthTokenUtil } from '@/network/auth-token-util';
+import { HttpError } from '@/network/http-client';
 import { ProviderContainer } from '@/state';
 import { resetTestInstall } from '@/test/install';
 import { setUpDemoNetwork, signInDemoUser, testHosts } from '@/test/network';
@@ -129,7 +129,7 @@ describe('ApiService answers', () => {
   });
 
   it('reads the failure of a call without an answer as 500 with no body', () => {
-    const timeout = new AxiosError('timeout', AxiosError.ECONNABORTED);
+    const timeout = new HttpError('timeout', HttpError.ECONNABORTED);
     expect(CustomException.fromDioException(timeout).statusCode).toBe(500);
     expect(CustomException.fromDioException(new Error('x')).customExceprtionModel).toBeNull();
   });

@@ -1,13 +1,13 @@
-import {
-  type AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { z } from 'zod/mini';
 import { AuthTokenUtil } from '@/network/auth-token-util';
 import { isTokenHost, requestTarget } from '@/network/host-allow-list';
+import {
+  type HttpClient,
+  type HttpError,
+  HttpHeaders,
+  type HttpRequestConfig,
+  type HttpResponse,
+} from '@/network/http-client';
 import { httpTransport } from '@/network/http-transport';
 import { NetworkConfig } from '@/network/network-config';
 import { getUserAgent, networkEnvironment } from '@/network/network-environment';
@@ -24,7 +24,7 @@ const authenticationInfoSchema = z.object({
   refreshToken: z.string(),
 });
 
-function pathOf(config: InternalAxiosRequestConfig): string {
+function pathOf(config: HttpRequestConfig): string {
   try {
     return new URL(requestTarget(config)).pathname;
   } catch {
@@ -32,13 +32,13 @@ function pathOf(config: InternalAxiosRequestConfig): string {
   }
 }
 
-function setContentType(headers: AxiosHeaders, config: InternalAxiosRequestConfig): void {
+function setContentType(headers: HttpHeaders, config: HttpRequestConfig): void {
   if (!headers.has('content-Type') && !(config.data instanceof FormData)) {
     headers.set('content-Type', 'application/json');
   }
 }
 
-async function setUserAgent(headers: AxiosHeaders): Promise<void> {
+async function setUserAgent(headers: HttpHeaders): Promise<void> {
   if (!networkEnvironment.get().canSetUserAgent()) {
     headers.delete('User-Agent');
     return;
@@ -46,7 +46,7 @@ async function setUserAgent(headers: AxiosHeaders): Promise<void> {
   if (!headers.has('User-Agent')) headers.set('User-Agent', await getUserAgent());
 }
 
-function setBearer(headers: AxiosHeaders, config: InternalAxiosRequestConfig, token: string): void {
+function setBearer(headers: HttpHeaders, config: HttpRequestConfig, token: string): void {
   if (token !== '' && isTokenHost(requestTarget(config))) {
     headers.set('Authorization', NetworkConfig.accessTokenValue(token));
   }
@@ -72,14 +72,14 @@ export class OlderClientWrapper {
     this.#options = options;
   }
 
-  install(client: AxiosInstance): void {
+  install(client: HttpClient): void {
     client.interceptors.request.use((config) => this.onRequest(config));
     if (this.#options.kind === 'share') return;
-    client.interceptors.response.use(undefined, (error: AxiosError) => this.onError(error, client));
+    client.interceptors.response.use(undefined, (error: HttpError) => this.onError(error, client));
   }
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const headers = AxiosHeaders.from(config.headers);
+  async onRequest(config: HttpRequestConfig): Promise<HttpRequestConfig> {
+    const headers = HttpHeaders.from(config.headers);
     const kind = this.#options.kind;
     if (kind === 'core' || kind === 'coreUpdated' || kind === 'payment') {
       const token = await AuthTokenUtil.getAccessToken();
@@ -105,7 +105,7 @@ export class OlderClientWrapper {
     return config;
   }
 
-  async onError(error: AxiosError, client: AxiosInstance): Promise<AxiosResponse> {
+  async onError(error: HttpError, client: HttpClient): Promise<HttpResponse> {
     const config = error.config;
     const response = error.response;
     if (!config || !response || response.status !== 401) throw error;
@@ -136,7 +136,7 @@ export class OlderClientWrapper {
       throw error;
     }
 
-    const sentToken = AxiosHeaders.from(config.headers).get('Authorization');
+    const sentToken = HttpHeaders.from(config.headers).get('Authorization');
     let pair: TokenPair;
     try {
       pair = await tokenRenewal.renew(
@@ -147,7 +147,7 @@ export class OlderClientWrapper {
       throw error;
     }
     try {
-      const headers = new AxiosHeaders(config.headers);
+      const headers = new HttpHeaders(config.headers);
       headers.set('Authorization', NetworkConfig.accessTokenValue(pair.accessToken));
       return await client.request({
         method: config.method,
@@ -182,7 +182,7 @@ async function refreshWithPlainClient(stored: TokenPair): Promise<TokenPair> {
 }
 
 /** Passes every answer and failure on unchanged; the crash reporter's hook in the chain. */
-export function crashReportPassThrough(client: AxiosInstance): void {
+export function crashReportPassThrough(client: HttpClient): void {
   client.interceptors.response.use(
     (response) => response,
     (error) => Promise.reject(error),

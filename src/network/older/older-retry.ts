@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-import axiosRetry from 'axios-retry';
+import { type HttpClient, retryOnFailure } from '@/network/http-client';
 import { networkLogger } from '@/network/network-logger';
 import { isRetryDisabled, isRetryEvaluate } from '@/network/retry-rule';
 import { transportEvents } from '@/network/transport-events';
@@ -15,8 +14,8 @@ export const OLDER_RETRY_DELAY_MS = 1000;
  * failure gives up and says so on `transportEvents`, where the app ends the
  * voice room and opens the error page.
  */
-export function olderRetryInterceptor(client: AxiosInstance, container?: ProviderContainer): void {
-  axiosRetry(client, {
+export function olderRetryInterceptor(client: HttpClient, container?: ProviderContainer): void {
+  retryOnFailure(client, {
     retries: OLDER_MAX_SENDS - 1,
     retryCondition: (error) => {
       if (isRetryDisabled(error.config) || !isRetryEvaluate(error)) return false;
@@ -26,7 +25,6 @@ export function olderRetryInterceptor(client: AxiosInstance, container?: Provide
       return true;
     },
     retryDelay: () => OLDER_RETRY_DELAY_MS,
-    shouldResetTimeout: true,
     onMaxRetryTimesExceeded: async (error) => {
       if (isRetryDisabled(error.config) || !isRetryEvaluate(error)) return;
       networkLogger.severe(`DioRetry gave up on ${error.config?.url}: ${error.message}`);

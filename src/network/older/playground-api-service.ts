@@ -1,13 +1,13 @@
-import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import { settings } from '@/config/settings';
 import { AuthTokenUtil } from '@/network/auth-token-util';
+import type { HttpError, HttpRequestConfig } from '@/network/http-client';
 import { httpTransport } from '@/network/http-transport';
 import { family } from '@/state';
 import { ApiService } from './api-service';
 import { DioService } from './dio-service';
 import { crashReportPassThrough } from './older-interceptors';
 
-type RetriedConfig = InternalAxiosRequestConfig & { ovRefreshed?: boolean };
+type RetriedConfig = HttpRequestConfig & { ovRefreshed?: boolean };
 
 /** Renews the token pair on the core host with a plain client; the new access token, or null. */
 export async function refreshTokens(): Promise<string | null> {
@@ -41,7 +41,7 @@ export function buildPlaygroundApiService(baseURL: string): ApiService {
     }
     return config;
   });
-  client.interceptors.response.use(undefined, async (error: AxiosError) => {
+  client.interceptors.response.use(undefined, async (error: HttpError) => {
     const config = error.config as RetriedConfig | undefined;
     if (error.response?.status !== 401 || !config || config.ovRefreshed) throw error;
     config.ovRefreshed = true;

@@ -1,5 +1,11 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
 import { Field, f, type NestedModel } from '@/lib/model';
+import {
+  type HttpResponse as ClientResponse,
+  getUri,
+  type HttpClient,
+  HttpError,
+  HttpHeaders,
+} from '@/network/http-client';
 import { MalformedBodyFailure } from '@/network/network-failure';
 import { requestPath } from '@/network/requests/request-path';
 import { type DataReader, ResponseDto } from './response-dto';
@@ -69,7 +75,7 @@ function jsonBody(value: unknown): unknown {
 
 /** A failure handed upward carries no secret query value (a code the user typed). */
 function withoutSecrets(error: unknown, secrets: readonly string[]): unknown {
-  if (secrets.length === 0 || !(error instanceof AxiosError) || !error.config) return error;
+  if (secrets.length === 0 || !(error instanceof HttpError) || !error.config) return error;
   const params = error.config.params as unknown;
   if (params instanceof URLSearchParams) {
     const kept = new URLSearchParams(params);
@@ -92,12 +98,11 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function headersOf(response: AxiosResponse): Record<string, string> {
-  const headers = AxiosHeaders.from(response.headers as never).toJSON() as Record<string, unknown>;
+function headersOf(response: ClientResponse): Record<string, string> {
   return Object.fromEntries(
-    Object.entries(headers).map(([name, value]) => [
+    Object.entries(HttpHeaders.from(response.headers).toJSON()).map(([name, value]) => [
       name.toLowerCase(),
-      Array.isArray(value) ? value.join(', ') : String(value),
+      value,
     ]),
   );
 }
@@ -120,7 +125,7 @@ function readValue(reader: DataReader<unknown>, json: unknown): unknown {
  * a value is needed fails its null check, and a reader's failure is a
  * `ModelReadError`: both are other errors, not failures of the client.
  */
-function decode(kind: AnswerKind, response: AxiosResponse): unknown {
+function decode(kind: AnswerKind, response: ClientResponse): unknown {
   const data = (response.data ?? null) as unknown;
   const wrongType = (expected: string) =>
     new MalformedBodyFailure(
@@ -175,7 +180,7 @@ function decode(kind: AnswerKind, response: AxiosResponse): unknown {
  * refused path, a missing body or a reader's failure.
  */
 export async function callOperation<O extends RestOperation>(
-  client: AxiosInstance,
+  client: HttpClient,
   operation: O,
   args: ArgsOf<O> | undefined,
   options: CallOptions = {},
@@ -183,7 +188,7 @@ export async function callOperation<O extends RestOperation>(
   const given = (args ?? {}) as Args;
   const url = fillPath(operation.path, given);
   const params = buildQuery(operation.query, given);
-  const headers = new AxiosHeaders();
+  const headers = new HttpHeaders();
   const version = options.apiVersion ?? operation.version;
   if (version) headers.set('x-ovd-api-version', version);
   if (operation.contentType) headers.set('Content-Type', operation.contentType);
@@ -217,10 +222,10 @@ export type Host = 'core' | 'adventure' | 'play' | 'shortLink';
 
 /** What an interface needs of the client holder `OVDio`. */
 export interface ClientHolder {
-  readonly coreClient: AxiosInstance;
-  readonly adventureClient: AxiosInstance;
-  readonly playClient: AxiosInstance;
-  readonly shareClient: AxiosInstance;
+  readonly coreClient: HttpClient;
+  readonly adventureClient: HttpClient;
+  readonly playClient: HttpClient;
+  readonly shareClient: HttpClient;
 }
 
 const CLIENT_OF: Record<Host, keyof ClientHolder> = {
@@ -239,11 +244,11 @@ type Caller<O extends RestOperation> =
 
 /** An interface: one method per declared operation, over one host client. */
 export type RestApi<O extends Operations> = { readonly [K in keyof O]: Caller<O[K]> } & {
-  readonly client: AxiosInstance | null;
+  readonly client: HttpClient | null;
 };
 
 export interface RestApiClass<O extends Operations> {
-  new (client: AxiosInstance | null): RestApi<O>;
+  new (client: HttpClient | null): RestApi<O>;
   readonly apiName: string;
   readonly host: Host | null;
   readonly operations: O;
@@ -275,7 +280,7 @@ export function restApi<const O extends Operations>(
       return new Api(host ? holder[CLIENT_OF[host]] : null);
     }
 
-    constructor(readonly client: AxiosInstance | null) {}
+    constructor(readonly client: HttpClient | null) {}
   }
   for (const [operationName, operation] of Object.entries(operations)) {
     Object.defineProperty(Api.prototype, operationName, {
@@ -290,10 +295,10 @@ export function restApi<const O extends Operations>(
 }
 
 /** The address a failed request went to, with its query (secret values already taken out). */
-export function failureUri(failure: AxiosError): string | null {
+export function failureUri(failure: HttpError): string | null {
   if (!failure.config) return null;
   try {
-    return axios.getUri(failure.config);
+    return getUri(failure.config);
   } catch {
     return failure.config.url ?? null;
   }

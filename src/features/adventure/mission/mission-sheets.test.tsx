@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { AxiosError, type AxiosResponse } from 'axios';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type Either, left, right } from '@/domain/either';
 import { AdventureModeType } from '@/domain/enum/adventure/adventure-enums';
@@ -9,6 +8,7 @@ import {
   AdventureQuestModel,
 } from '@/domain/model/adventure/adventure-quest-models';
 import type { AdventureRepository } from '@/domain/repository/adventure-repository';
+import { HttpError, type HttpResponse } from '@/network/http-client';
 import { HttpStatusFailure } from '@/network/network-failure';
 import { ProviderContainer, ProviderScope } from '@/state';
 import { resetTestInstall } from '@/test/install';
@@ -25,10 +25,10 @@ import { AdventureDefaultMissionBottomSheet } from './mission-sheets';
 
 const http = (status: number, data: unknown) =>
   new HttpStatusFailure(
-    new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, {
+    new HttpError('refused', 'ERR_BAD_REQUEST', undefined, undefined, {
       status,
       data,
-    } as AxiosResponse),
+    } as HttpResponse),
   );
 
 describe('a refused reward receipt', () => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { AxiosError, type AxiosResponse } from 'axios';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginType } from '@/data/enums/login-type';
 import { AppError, left, right } from '@/domain/either';
@@ -19,6 +18,7 @@ import {
 } from '@/features/account';
 import { t } from '@/i18n/translate';
 import { DateTime } from '@/lib/model';
+import { HttpError, type HttpResponse } from '@/network/http-client';
 import { HttpStatusFailure } from '@/network/network-failure';
 import { AsyncValue, ProviderContainer, ProviderScope } from '@/state';
 import { installRecordedAnalytics } from '@/test/analytics';
@@ -40,10 +40,10 @@ import {
 
 const http = (data: unknown) =>
   new HttpStatusFailure(
-    new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, {
+    new HttpError('refused', 'ERR_BAD_REQUEST', undefined, undefined, {
       status: 400,
       data,
-    } as AxiosResponse),
+    } as HttpResponse),
   );
 
 const hoursFromNow = (h: number) => DateTime.fromEpochMs(Date.now() + h * 3_600_000);

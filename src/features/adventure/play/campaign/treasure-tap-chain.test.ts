@@ -1,4 +1,3 @@
-import { AxiosError, type AxiosResponse } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppError, left, right } from '@/domain/either';
 import { PlayLogStatusType } from '@/domain/enum/adventure/adventure-enums';
@@ -9,6 +8,7 @@ import {
   AdventureTreasuresQuestionModel,
   AdventureTreasuresSolveModel,
 } from '@/domain/model/adventure/adventure-treasure-models';
+import { HttpError, type HttpResponse } from '@/network/http-client';
 import { HttpStatusFailure } from '@/network/network-failure';
 import type { TreasureMaker } from './campaign-providers';
 import { clickMarker, type TreasureTapPorts, treasureModalKind } from './treasure-tap-chain';
@@ -52,10 +52,10 @@ const north = (metres: number) => ({
 });
 const refusal = (title?: string) =>
   new HttpStatusFailure(
-    new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, {
+    new HttpError('refused', 'ERR_BAD_REQUEST', undefined, undefined, {
       status: 400,
       data: title ? { errorTitle: title } : {},
-    } as AxiosResponse),
+    } as HttpResponse),
   );
 
 /** 12:00 in Seoul. */
