@@ -52,10 +52,14 @@ async function openAdventureTabListed(page: Page, platform: PlatformControl, tex
 async function zoomOutOverSeochon(page: Page) {
   const box = await page.getByTestId('adventure-home-map').boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + 120);
-  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 400);
-  // Waited for by their marker ids: a query by role and name over 300 markers is itself a
-  // long task on the page, and would be counted as the regroup's.
-  await expect(page.locator('[data-marker-id*="@"]').first()).toBeAttached({ timeout: 10000 });
+  // A chip's camera move may still be under way on a loaded machine, and its last frames set
+  // the zoom it aimed at over the wheel's: the wheel goes again until clusters come.
+  await expect(async () => {
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 400);
+    // Waited for by their marker ids: a query by role and name over 300 markers is itself a
+    // long task on the page, and would be counted as the regroup's.
+    await expect(page.locator('[data-marker-id*="@"]').first()).toBeAttached({ timeout: 4000 });
+  }).toPass({ timeout: 20000 });
 }
 
 /** How many elements match once the count has stopped changing for a quarter of a second. */

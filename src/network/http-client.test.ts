@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  fetchAdapter,
+  browserAdapter,
   getUri,
   HttpClient,
   HttpError,
@@ -168,6 +168,52 @@ describe('the client', () => {
   });
 });
 
+/**
+ * A stand-in for the browser's request object: records what was sent and
+ * finishes as the test says (`answer`, `fail`, the deadline's `ontimeout`).
+ */
+class FakeXhr {
+  static last: FakeXhr | null = null;
+  method = '';
+  url = '';
+  timeout = 0;
+  sent: unknown = undefined;
+  readonly headers: Record<string, string> = {};
+  status = 0;
+  statusText = '';
+  responseText = '';
+  responseHeaders = '';
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+
+  constructor() {
+    FakeXhr.last = this;
+  }
+  open(method: string, url: string) {
+    this.method = method;
+    this.url = url;
+  }
+  setRequestHeader(name: string, value: string) {
+    if ([...value].some((c) => c.charCodeAt(0) > 0xff)) throw new TypeError('not a byte string');
+    this.headers[name] = value;
+  }
+  getAllResponseHeaders() {
+    return this.responseHeaders;
+  }
+  send(body: unknown) {
+    this.sent = body;
+  }
+  abort() {
+    this.onabort?.();
+  }
+  answer(status: number, text: string, headers = '') {
+    Object.assign(this, { status, responseText: text, responseHeaders: headers });
+    this.onload?.();
+  }
+}
+
 describe('the browser transport', () => {
   const config = (extra: Partial<HttpRequestConfig> = {}): HttpRequestConfig => ({
     method: 'post',
@@ -177,56 +223,61 @@ describe('the browser transport', () => {
     ...extra,
   });
 
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.useRealTimers();
-  });
+  beforeEach(() => vi.stubGlobal('XMLHttpRequest', FakeXhr));
+  afterEach(() => vi.unstubAllGlobals());
 
-  it('hands back the raw answer with its headers', async () => {
-    const fetch = vi.fn(
-      async () => new Response('{"a":1}', { status: 201, headers: { 'X-Total': '3' } }),
+  it('sends the encoded request and hands back the raw answer with its headers', async () => {
+    const pending = browserAdapter(
+      config({
+        params: { page: 2 },
+        timeout: 1500,
+        headers: new HttpHeaders({ 'X-Name': '하루' }),
+      }),
     );
-    vi.stubGlobal('fetch', fetch);
-    const answer = await fetchAdapter(config({ params: { page: 2 } }));
+    const xhr = FakeXhr.last!;
+    expect([xhr.method, xhr.url, xhr.sent, xhr.timeout, xhr.headers]).toEqual([
+      'POST',
+      'https://h/x?page=2',
+      '{}',
+      1500,
+      {},
+    ]);
+    xhr.answer(201, '{"a":1}', 'Content-Type: application/json\r\nX-Total: 3\r\nx-total: 4\r\n');
+    const answer = await pending;
     expect([answer.status, answer.data, answer.headers.get('x-total')]).toEqual([
       201,
       '{"a":1}',
-      '3',
+      '3, 4',
     ]);
-    expect(fetch).toHaveBeenCalledWith(
-      'https://h/x?page=2',
-      expect.objectContaining({ method: 'POST', body: '{}' }),
-    );
+  });
+
+  it('sends no body with a GET', async () => {
+    const pending = browserAdapter(config({ method: 'get' }));
+    expect(FakeXhr.last?.sent).toBeNull();
+    FakeXhr.last?.answer(200, '');
+    await pending;
   });
 
   it.each([
-    ['the deadline passed', { timeout: 50 }, HttpError.ECONNABORTED],
-    ['the caller cancelled', { signal: AbortSignal.abort() }, HttpError.ERR_CANCELED],
-  ])('fails when %s', async (_name, extra, code) => {
-    vi.useFakeTimers();
-    vi.stubGlobal(
-      'fetch',
-      (_url: string, init: RequestInit) =>
-        new Promise((_, reject) =>
-          init.signal?.addEventListener('abort', () =>
-            reject(new DOMException('aborted', 'AbortError')),
-          ),
-        ),
-    );
-    const pending = fetchAdapter(config(extra)).catch((e: unknown) => e);
-    await vi.advanceTimersByTimeAsync(60);
-    expect(((await pending) as HttpError).code).toBe(code);
+    ['the deadline passed', (xhr: FakeXhr) => xhr.ontimeout?.(), HttpError.ECONNABORTED],
+    ['the connection failed', (xhr: FakeXhr) => xhr.onerror?.(), HttpError.ERR_NETWORK],
+  ])('fails with no answer when %s', async (_name, end, code) => {
+    const pending = browserAdapter(config()).catch((e: unknown) => e);
+    end(FakeXhr.last!);
+    const failure = (await pending) as HttpError;
+    expect([failure.code, failure.response]).toEqual([code, undefined]);
   });
 
-  it('fails as no answer when the connection fails', async () => {
-    vi.stubGlobal('fetch', async () => {
-      throw new TypeError('Failed to fetch');
-    });
-    const failure = (await fetchAdapter(config()).catch((e: unknown) => e)) as HttpError;
-    expect([failure.code, failure.response, (failure.cause as Error).message]).toEqual([
-      HttpError.ERR_NETWORK,
-      undefined,
-      'Failed to fetch',
+  it('is cancelled by the caller, before it is sent or while it waits', async () => {
+    const before = await browserAdapter(config({ signal: AbortSignal.abort() })).catch(
+      (e: unknown) => e,
+    );
+    const controller = new AbortController();
+    const during = browserAdapter(config({ signal: controller.signal })).catch((e: unknown) => e);
+    controller.abort();
+    expect([(before as HttpError).code, ((await during) as HttpError).code]).toEqual([
+      HttpError.ERR_CANCELED,
+      HttpError.ERR_CANCELED,
     ]);
   });
 });

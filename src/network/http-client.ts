@@ -1,8 +1,8 @@
 import { joinLikeTheClient } from './host-allow-list';
 
 /**
- * The app's HTTP client: a small client over `fetch` with what the two stacks
- * use and nothing more. A request's config runs through the request
+ * The app's HTTP client: a small client over the browser's request object,
+ * with what the two stacks use and nothing more. A request's config runs through the request
  * interceptors (last registered first), is encoded and sent by the adapter;
  * the answer (or the failure) runs through the response interceptors in
  * order. A status outside 200–299 fails as an `HttpError` that carries the
@@ -221,12 +221,7 @@ export function getUri(
 // Bodies
 
 function isBinary(data: unknown): boolean {
-  return (
-    data instanceof Blob ||
-    data instanceof ArrayBuffer ||
-    ArrayBuffer.isView(data) ||
-    data instanceof ReadableStream
-  );
+  return data instanceof Blob || data instanceof ArrayBuffer || ArrayBuffer.isView(data);
 }
 
 /**
@@ -254,64 +249,73 @@ function canceled(config: HttpRequestConfig): HttpError {
   return new HttpError('canceled', HttpError.ERR_CANCELED, config);
 }
 
-/** The browser's `fetch`, with the config's deadline and its caller's signal. */
-export const fetchAdapter: HttpAdapter = async (config) => {
-  const url = getUri(config);
-  if (config.signal?.aborted) throw canceled(config);
-  const controller = new AbortController();
-  const abort = () => controller.abort();
-  config.signal?.addEventListener('abort', abort, { once: true });
-  let timedOut = false;
-  const timer =
-    config.timeout && config.timeout > 0
-      ? setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, config.timeout)
-      : undefined;
-  const headers = new Headers();
-  for (const [name, value] of Object.entries(config.headers.toJSON())) {
-    try {
-      headers.set(name, value);
-    } catch {
-      // A header the browser cannot send (a value outside Latin-1, say) is left out.
-    }
+/** Response headers as the browser lists them: one "name: value" a line. */
+function parseHeaders(list: string): HttpHeaders {
+  const headers = new HttpHeaders();
+  for (const line of list.split(/\r?\n/)) {
+    const colon = line.indexOf(':');
+    if (colon <= 0) continue;
+    const name = line.slice(0, colon).trim();
+    const value = line.slice(colon + 1).trim();
+    const before = headers.get(name);
+    headers.set(name, before === undefined ? value : `${before}, ${value}`);
   }
-  const method = config.method.toUpperCase();
-  const hasBody = config.data !== undefined && method !== 'GET' && method !== 'HEAD';
-  try {
-    const response = await fetch(url, {
-      method,
-      headers,
-      body: hasBody ? (config.data as BodyInit) : undefined,
-      signal: controller.signal,
-    });
-    const text = await response.text();
-    return {
-      data: text,
-      status: response.status,
-      statusText: response.statusText,
-      headers: new HttpHeaders(response.headers),
-      config,
-      request: { url },
+  return headers;
+}
+
+/**
+ * The browser's request object, with the config's deadline and its caller's
+ * signal. Its deadline is the request's own (`timeout`), kept by the browser on
+ * the wall clock, never a script timer: a page whose timers are held or run
+ * ahead (a throttled tab, a test's clock) still gets its answer or its time-out
+ * when the transport does.
+ */
+export const browserAdapter: HttpAdapter = (config) =>
+  new Promise((resolve, reject) => {
+    const url = getUri(config);
+    if (config.signal?.aborted) {
+      reject(canceled(config));
+      return;
+    }
+    const method = config.method.toUpperCase();
+    const xhr = new XMLHttpRequest();
+    xhr.open(method, url, true);
+    xhr.timeout = config.timeout && config.timeout > 0 ? config.timeout : 0;
+    for (const [name, value] of Object.entries(config.headers.toJSON())) {
+      try {
+        xhr.setRequestHeader(name, value);
+      } catch {
+        // A header the browser cannot send (a value outside Latin-1, say) is left out.
+      }
+    }
+    const cancel = () => xhr.abort();
+    config.signal?.addEventListener('abort', cancel, { once: true });
+    const settle = (outcome: () => void) => () => {
+      config.signal?.removeEventListener('abort', cancel);
+      outcome();
     };
-  } catch (error) {
-    if (timedOut) {
-      throw new HttpError(
-        `timeout of ${config.timeout}ms exceeded`,
-        HttpError.ECONNABORTED,
+    xhr.onload = settle(() =>
+      resolve({
+        data: xhr.responseText,
+        status: xhr.status,
+        statusText: xhr.statusText,
+        headers: parseHeaders(xhr.getAllResponseHeaders()),
         config,
-      );
-    }
-    if (config.signal?.aborted) throw canceled(config);
-    const failure = new HttpError('Network Error', HttpError.ERR_NETWORK, config, { url });
-    failure.cause = error;
-    throw failure;
-  } finally {
-    clearTimeout(timer);
-    config.signal?.removeEventListener('abort', abort);
-  }
-};
+        request: { url },
+      }),
+    );
+    xhr.ontimeout = settle(() =>
+      reject(
+        new HttpError(`timeout of ${config.timeout}ms exceeded`, HttpError.ECONNABORTED, config),
+      ),
+    );
+    xhr.onabort = settle(() => reject(canceled(config)));
+    xhr.onerror = settle(() =>
+      reject(new HttpError('Network Error', HttpError.ERR_NETWORK, config, { url })),
+    );
+    const hasBody = config.data !== undefined && method !== 'GET' && method !== 'HEAD';
+    xhr.send(hasBody ? (config.data as XMLHttpRequestBodyInit) : null);
+  });
 
 // ---------------------------------------------------------------------------
 // Interceptors and the client
@@ -437,7 +441,7 @@ export class HttpClient {
     // A form's type, with its boundary, comes from the browser.
     if (data instanceof FormData) config.headers.delete('Content-Type');
 
-    const raw = await (config.adapter ?? fetchAdapter)(config);
+    const raw = await (config.adapter ?? browserAdapter)(config);
     const response: HttpResponse = { ...raw, config };
     const decode = () => {
       let body: unknown = response.data;
