@@ -29,7 +29,7 @@ export const budgets = {
   /**
    * JavaScript loaded before the home answers its first tap, gzip bytes: the ceiling that
    * fails the check, at what the start loads today, so that nothing adds to it unnoticed (the
-   * last fall: the HTTP client of the app's own over fetch, without a general HTTP library, 21 KB).
+   * last fall: the app's own HTTP client, without a general HTTP library, 21 KB).
    */
   homeFirstTapJs: 331.5 * KB,
   /** Any one chunk, minified, but the voice vendor's SDK (see vite.config.ts). */
