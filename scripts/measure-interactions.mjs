@@ -965,6 +965,13 @@ async function measure(rate, run) {
     await measureApp(rate, page, cdp, run);
   } catch (error) {
     await shot(page, 'failed');
+    // What lay over the page, if anything: a click held by an inert page names no element.
+    const cover = await page
+      .locator('[role=dialog]:visible, [role=alertdialog]:visible')
+      .last()
+      .evaluate((el) => (el.getAttribute('aria-label') || el.textContent || '').trim().slice(0, 80))
+      .catch(() => '');
+    if (cover && error instanceof Error) error.message += `\ncovered by a dialog: "${cover}"`;
     throw error;
   } finally {
     await context.close();
@@ -1004,6 +1011,8 @@ async function measureApp(rate, page, cdp, run) {
     const card = homeCard(page);
     await card.scrollIntoViewIfNeeded();
     await page.waitForTimeout(800);
+    // A prompt of the home that came up after the first taps is declined outside the tap's time.
+    await dismissPrompts(page);
     const open = () => card.click();
     await pageOpened(page, rate, 'a game page from a home card', open, 'project', 'h1');
     await page.waitForTimeout(1500);
