@@ -122,7 +122,6 @@ export class HttpError extends Error {
   static readonly ERR_NETWORK = 'ERR_NETWORK';
   static readonly ERR_CANCELED = 'ERR_CANCELED';
   static readonly ECONNABORTED = 'ECONNABORTED';
-  static readonly ETIMEDOUT = 'ETIMEDOUT';
   static readonly ERR_BAD_REQUEST = 'ERR_BAD_REQUEST';
   static readonly ERR_BAD_RESPONSE = 'ERR_BAD_RESPONSE';
 
@@ -229,7 +228,7 @@ function isBinary(data: unknown): boolean {
  * is, a parameter list as a form, anything else as JSON (with a JSON content
  * type unless the caller set one).
  */
-export const encodeBody: RequestTransform = (data, headers) => {
+const encodeBody: RequestTransform = (data, headers) => {
   if (data === undefined || typeof data === 'string') return data;
   if (data instanceof FormData || isBinary(data)) return data;
   if (data instanceof URLSearchParams) {
@@ -331,16 +330,11 @@ interface Interceptor<T> {
 
 type Step = (value: unknown) => unknown;
 
-export class InterceptorList<T> {
-  #handlers: (Interceptor<T> | null)[] = [];
+class InterceptorList<T> {
+  #handlers: Interceptor<T>[] = [];
 
-  use(fulfilled?: Fulfilled<T>, rejected?: Rejected): number {
+  use(fulfilled?: Fulfilled<T>, rejected?: Rejected): void {
     this.#handlers.push({ fulfilled, rejected });
-    return this.#handlers.length - 1;
-  }
-
-  eject(id: number): void {
-    if (this.#handlers[id]) this.#handlers[id] = null;
   }
 
   clear(): void {
@@ -348,7 +342,7 @@ export class InterceptorList<T> {
   }
 
   get handlers(): readonly Interceptor<T>[] {
-    return this.#handlers.filter((handler) => handler !== null);
+    return this.#handlers;
   }
 }
 
@@ -443,18 +437,11 @@ export class HttpClient {
 
     const raw = await (config.adapter ?? browserAdapter)(config);
     const response: HttpResponse = { ...raw, config };
-    const decode = () => {
-      let body: unknown = response.data;
-      for (const transform of config.transformResponse ?? []) {
-        body = transform.call(config, body, response.headers, response.status);
-      }
-      response.data = body;
-    };
-    if ((config.validateStatus ?? isOk)(response.status)) {
-      decode();
-      return response;
+    // A refused answer's body is decoded too: the rules and the caller read its message.
+    for (const transform of config.transformResponse ?? []) {
+      response.data = transform.call(config, response.data, response.headers, response.status);
     }
-    decode();
+    if ((config.validateStatus ?? isOk)(response.status)) return response;
     throw new HttpError(
       `Request failed with status code ${response.status}`,
       response.status >= 500 ? HttpError.ERR_BAD_RESPONSE : HttpError.ERR_BAD_REQUEST,
@@ -480,7 +467,9 @@ export interface RetryOptions {
 
 const RETRY_COUNT = 'ovRetryCount';
 
-function wait(ms: number, signal: AbortSignal | undefined, config: HttpRequestConfig) {
+/** The wait before a resend, cut short as a cancel when the caller's signal aborts. */
+function wait(ms: number, config: HttpRequestConfig) {
+  const signal = config.signal;
   return new Promise<void>((resolve, reject) => {
     if (signal?.aborted) {
       reject(canceled(config));
@@ -515,7 +504,7 @@ export function retryOnFailure(client: HttpClient, options: RetryOptions): void 
       config[RETRY_COUNT] = next;
       const delay = options.retryDelay(next, error);
       options.onRetry?.(next, error, config);
-      await wait(delay, config.signal, config);
+      await wait(delay, config);
       return client.request(config);
     }
     if (retryCount >= options.retries) await options.onMaxRetryTimesExceeded?.(error, retryCount);

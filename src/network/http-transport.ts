@@ -2,7 +2,7 @@ import { type Seam, seam } from '@/lib/test-seam';
 import { type HttpAdapter, HttpClient, type HttpRequestOptions } from './http-client';
 import { decodeResponseBody } from './network-failure';
 
-/** The adapter every client sends with; the browser's `fetch` unless a test routes clients elsewhere. */
+/** The adapter every client sends with; the browser's request object unless a test routes clients elsewhere. */
 export const transportAdapter: Seam<HttpAdapter | undefined> = seam(() => undefined);
 
 /**

@@ -40,7 +40,7 @@ export class NoAnswerFailure extends NetworkFailure {
 
   constructor(source: HttpError) {
     super(source.message, source.code, source.config, source.request);
-    this.timedOut = source.code === HttpError.ECONNABORTED || source.code === HttpError.ETIMEDOUT;
+    this.timedOut = source.code === HttpError.ECONNABORTED;
     NetworkFailure.copy(this, source);
   }
 }

@@ -34,9 +34,7 @@ export function isRetryEvaluate(error: unknown): boolean {
     if (error.kind === 'cancelled' || error.kind === 'malformed') return false;
   }
   if (error instanceof HttpError) {
-    if (error.code === HttpError.ERR_CANCELED || error.code === MalformedBodyFailure.code) {
-      return false;
-    }
+    if (error.code === MalformedBodyFailure.code) return false;
     if (error.code === HttpError.ERR_BAD_RESPONSE && error.cause instanceof SyntaxError) {
       return false;
     }

@@ -8,9 +8,8 @@ import {
   AdventureQuestModel,
 } from '@/domain/model/adventure/adventure-quest-models';
 import type { AdventureRepository } from '@/domain/repository/adventure-repository';
-import { HttpError, type HttpResponse } from '@/network/http-client';
-import { HttpStatusFailure } from '@/network/network-failure';
 import { ProviderContainer, ProviderScope } from '@/state';
+import { refusedWith } from '@/test/http-failure';
 import { resetTestInstall } from '@/test/install';
 import { initKitI18n } from '@/test/kit-i18n';
 import { OverlayHost } from '@/ui-kit/overlay/overlay-host';
@@ -23,13 +22,7 @@ import {
 import { clampIndex, missionRefusalOf, tabCount } from './mission-rules';
 import { AdventureDefaultMissionBottomSheet } from './mission-sheets';
 
-const http = (status: number, data: unknown) =>
-  new HttpStatusFailure(
-    new HttpError('refused', 'ERR_BAD_REQUEST', undefined, undefined, {
-      status,
-      data,
-    } as HttpResponse),
-  );
+const http = refusedWith;
 
 describe('a refused reward receipt', () => {
   it.each([

@@ -18,10 +18,9 @@ import {
 } from '@/features/account';
 import { t } from '@/i18n/translate';
 import { DateTime } from '@/lib/model';
-import { HttpError, type HttpResponse } from '@/network/http-client';
-import { HttpStatusFailure } from '@/network/network-failure';
 import { AsyncValue, ProviderContainer, ProviderScope } from '@/state';
 import { installRecordedAnalytics } from '@/test/analytics';
+import { refusedWith } from '@/test/http-failure';
 import { resetTestInstall } from '@/test/install';
 import { initKitI18n } from '@/test/kit-i18n';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recording-navigator';
@@ -38,13 +37,7 @@ import {
   AdventureUserRewardListPage,
 } from './adventure-user-reward-pages';
 
-const http = (data: unknown) =>
-  new HttpStatusFailure(
-    new HttpError('refused', 'ERR_BAD_REQUEST', undefined, undefined, {
-      status: 400,
-      data,
-    } as HttpResponse),
-  );
+const http = (data: unknown) => refusedWith(400, data);
 
 const hoursFromNow = (h: number) => DateTime.fromEpochMs(Date.now() + h * 3_600_000);
 

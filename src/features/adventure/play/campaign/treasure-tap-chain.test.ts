@@ -8,8 +8,7 @@ import {
   AdventureTreasuresQuestionModel,
   AdventureTreasuresSolveModel,
 } from '@/domain/model/adventure/adventure-treasure-models';
-import { HttpError, type HttpResponse } from '@/network/http-client';
-import { HttpStatusFailure } from '@/network/network-failure';
+import { refusedWith } from '@/test/http-failure';
 import type { TreasureMaker } from './campaign-providers';
 import { clickMarker, type TreasureTapPorts, treasureModalKind } from './treasure-tap-chain';
 
@@ -50,13 +49,7 @@ const north = (metres: number) => ({
   longitude: BASE.treasureLongitude,
   accuracy: 10,
 });
-const refusal = (title?: string) =>
-  new HttpStatusFailure(
-    new HttpError('refused', 'ERR_BAD_REQUEST', undefined, undefined, {
-      status: 400,
-      data: title ? { errorTitle: title } : {},
-    } as HttpResponse),
-  );
+const refusal = (title?: string) => refusedWith(400, title ? { errorTitle: title } : {});
 
 /** 12:00 in Seoul. */
 const NOON = new Date('2026-05-01T03:00:00Z');
