@@ -218,6 +218,20 @@ test('campaign missions: a claimable reward tag lies clear of its mission title 
     const title = card.locator('strong');
     const picture = card.locator('img').first();
     await expect(title).toHaveText(texts.demo('골목 탐험가', 'Alley explorer'));
+    // The sheet slides up as it opens: its parts are measured once the card has come to rest,
+    // or boxes read a frame apart do not belong together.
+    let lastTop = Number.NaN;
+    await expect
+      .poll(
+        async () => {
+          const top = (await card.boundingBox())?.y ?? Number.NaN;
+          const still = top === lastTop;
+          lastTop = top;
+          return still;
+        },
+        { intervals: [100] },
+      )
+      .toBe(true);
     const [tagBox, titleBox, pictureBox, cardBox] = await Promise.all(
       [tag, title, picture, card].map((l) => l.boundingBox()),
     );
