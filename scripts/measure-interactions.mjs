@@ -627,6 +627,8 @@ async function pageOpened(page, rate, name, act, route, headings) {
  */
 async function openedAndBack(page, rate, name, row, route, headings) {
   if (!(await row.count())) return;
+  // The play-type invitation can come up over the page after the player's first taps.
+  await dismissPrompts(page);
   await pageOpened(page, rate, name, () => row.click(), route, headings);
   await page.waitForTimeout(1000);
   await page.goBack();
@@ -1186,6 +1188,8 @@ async function measureApp(rate, page, cdp, run) {
     // Snapshots after the first and the last round tell that apart from what the app's script
     // keeps.
     const kinds = [];
+    // The adventure group ends in the finder's layer, which an adventure's back leaves open.
+    await toMain(page);
     for (let i = 0; i < rounds; i++) {
       await round();
       await cdp.send('HeapProfiler.collectGarbage');
