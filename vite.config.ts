@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
+import preact from '@preact/preset-vite';
 import type { OutputChunk } from 'rollup';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -153,8 +153,36 @@ function splitTexts(): Plugin {
   };
 }
 
+/**
+ * The renderer: Preact behind React's interface (the app and its libraries import `react`). The
+ * tests run without the development server's hot reload and inspector hooks, which rewrite
+ * components and are of no use to a test.
+ */
+function renderer() {
+  const testing = process.env.VITEST !== undefined;
+  return preact({ prefreshEnabled: !testing, devToolsEnabled: !testing });
+}
+
+/** An alias of a package's bare name to the module build its manifest names. */
+function moduleBuildOf(name: string) {
+  const dir = fileURLToPath(new URL(`./node_modules/${name}/`, import.meta.url));
+  const manifest = JSON.parse(readFileSync(`${dir}package.json`, 'utf8')) as { module: string };
+  return { find: new RegExp(`^${name.replace('/', '\\/')}$`), replacement: dir + manifest.module };
+}
+
+/** Packages that import React's interface: in the tests too they get the app's renderer. */
+const reactLibraries = [
+  /\/node_modules\/react-router\//,
+  /\/node_modules\/react-virtuoso\//,
+  /\/node_modules\/embla-carousel-react\//,
+  /\/node_modules\/react-easy-crop\//,
+  /\/node_modules\/react-zoom-pan-pinch\//,
+  /\/node_modules\/@dnd-kit\//,
+  /\/node_modules\/@testing-library\/react\//,
+];
+
 export default defineConfig({
-  plugins: [react(), preloadStartChecks(), splitTexts(), preloads.plugin],
+  plugins: [renderer(), preloadStartChecks(), splitTexts(), preloads.plugin],
   resolve: {
     alias: [
       { find: '@/', replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
@@ -211,6 +239,17 @@ export default defineConfig({
     },
   },
   test: {
+    // The libraries that render through React's interface run under the same renderer as the
+    // app: Vitest hands them to the bundler's resolution (and its aliases) instead of Node's.
+    server: { deps: { inline: reactLibraries } },
+    // These packages point Node at their CommonJS builds, whose requires no alias reaches:
+    // the tests take their module builds, which import React's interface as the app does.
+    alias: [
+      '@testing-library/react',
+      'react-zoom-pan-pinch',
+      '@dnd-kit/core',
+      '@dnd-kit/utilities',
+    ].map(moduleBuildOf),
     projects: [
       {
         extends: true,

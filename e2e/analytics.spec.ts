@@ -235,7 +235,7 @@ test('signing in identifies the user and sends "login" with exactly its keys; no
   const written = '일요일 mina.park@example.com 으로 연락해요';
   await page.getByRole('textbox').fill(written);
   await page.getByRole('button', { name: texts.t('postMessage'), exact: true }).click();
-  await expect(page.getByText(written)).toBeVisible();
+  await expect(page.getByText(written, { exact: true })).toBeVisible();
   await keep(withKey('content'));
   // The writing page closes itself once the event is sent; a page opened before it has gone
   // would be cancelled by its step back.

@@ -147,6 +147,8 @@ test('the overlay and lens pages submit nothing and end the camera; the web ques
   await expect(page.getByRole('heading', { name: '퀘스트 광장' })).toBeVisible();
   expect(await actionPosts(platform)).toEqual([]);
 
+  // A quest's button takes no second tap within half a second of its first.
+  await page.waitForTimeout(500);
   await page.getByRole('button', { name: '비밀 편지' }).click();
   await shot('web-quest', 'quests');
   await letter.getByRole('button', { name: '부엉이' }).click();

@@ -17,11 +17,11 @@ const KB = 1024;
 
 export const budgets = {
   /**
-   * JavaScript loaded before the first screen, gzip bytes: today's 98 KB with a little room, so
-   * that the translator (14 KB, which the splash does not need) or the facilities' test fakes
-   * cannot come back into it unseen.
+   * JavaScript loaded before the first screen, gzip bytes: today's 39 KB with a little room, so
+   * that a second renderer, the texts (which the splash does not need) or the facilities' test
+   * fakes cannot come back into it unseen.
    */
-  firstScreenJs: 103 * KB,
+  firstScreenJs: 44 * KB,
   /** The HTTP stack and everything over it that the first screen loads. */
   network: 30 * KB,
   /** The UI kit (widgets, overlays, their animation libraries) on the first screen. */
@@ -29,9 +29,9 @@ export const budgets = {
   /**
    * JavaScript loaded before the home answers its first tap, gzip bytes: the ceiling that
    * fails the check, at what the start loads today, so that nothing adds to it unnoticed (the
-   * last fall: the app's own HTTP client, without a general HTTP library, 21 KB).
+   * last fall: the lighter renderer behind React's interface, 59 KB).
    */
-  homeFirstTapJs: 331.5 * KB,
+  homeFirstTapJs: 273.5 * KB,
   /** Any one chunk, minified, but the voice vendor's SDK (see vite.config.ts). */
   chunkMinified: 500 * 1000,
 };

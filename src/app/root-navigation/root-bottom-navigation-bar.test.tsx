@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { authProvider } from '@/features/account/state/auth-provider';
 import { adventureVisiblePermissionAlertStateProvider } from '@/features/adventure';
@@ -6,6 +6,7 @@ import { t } from '@/i18n/translate';
 import { type FakePlatform, fakePlatform } from '@/platform';
 import type { PermissionStatus } from '@/platform/permissions/permission-adapter';
 import { ProviderContainer, ProviderScope, useWatch } from '@/state';
+import { actThenTask } from '@/test/act-then-task';
 import { installRecordedAnalytics } from '@/test/analytics';
 import { TestAuth } from '@/test/test-auth';
 import { RootBottomNavigationBar } from './root-bottom-navigation-bar';
@@ -40,7 +41,7 @@ function setUp() {
   return {
     tab,
     container,
-    answerLocation: (s: PermissionStatus) => act(async () => answer(s)),
+    answerLocation: (s: PermissionStatus) => actThenTask(() => answer(s)),
   };
 }
 
@@ -49,8 +50,8 @@ describe('quick taps on the bottom bar', () => {
     'the tab tapped last stays, though the adventure tab tapped before it finds location %s later',
     async (location) => {
       const { tab, answerLocation, container } = setUp();
-      await act(async () => fireEvent.click(tab('bottomNavigationBarTitleAdventure')));
-      await act(async () => fireEvent.click(tab('bottomNavigationBarTitleFriend')));
+      await actThenTask(() => fireEvent.click(tab('bottomNavigationBarTitleAdventure')));
+      await actThenTask(() => fireEvent.click(tab('bottomNavigationBarTitleFriend')));
       expect(screen.getByRole('status').textContent).toBe('friend');
       await answerLocation(location);
       expect(screen.getByRole('status').textContent).toBe('friend');
@@ -70,7 +71,7 @@ describe('quick taps on the bottom bar', () => {
       const { tab, container } = setUp();
       container.read(rootNavigationTypeProvider).state = from;
       // Both taps land before the first one's tab has shown.
-      await act(async () => {
+      await actThenTask(() => {
         fireEvent.click(tab(first));
         fireEvent.click(tab(second));
       });
@@ -80,14 +81,14 @@ describe('quick taps on the bottom bar', () => {
 
   it('one tap on the adventure tab still opens it once location is known', async () => {
     const { tab, answerLocation } = setUp();
-    await act(async () => fireEvent.click(tab('bottomNavigationBarTitleAdventure')));
+    await actThenTask(() => fireEvent.click(tab('bottomNavigationBarTitleAdventure')));
     await answerLocation('granted');
     expect(screen.getByRole('status').textContent).toBe('adventure');
   });
 
   it('the adventure tab shows before its location check answers; location off, it then asks for it', async () => {
     const { tab, answerLocation, container } = setUp();
-    await act(async () => fireEvent.click(tab('bottomNavigationBarTitleAdventure')));
+    await actThenTask(() => fireEvent.click(tab('bottomNavigationBarTitleAdventure')));
     expect(screen.getByRole('status').textContent).toBe('adventure');
     expect(container.read(adventureVisiblePermissionAlertStateProvider).state).toBe(false);
     await answerLocation('denied');

@@ -105,6 +105,11 @@ const STEP_ANSWER_LIMIT_MS = 2000;
  */
 export class ReactRouterAppNavigator implements AppNavigator {
   #intent: NavigationIntent | null = null;
+  /**
+   * What the navigation on its way does with the entry it makes, once it commits: a push marks
+   * that entry as pushed and waits for it to be popped.
+   */
+  #onEntry: ((key: string) => void) | null = null;
   readonly #waiting = new Map<string, (value: unknown) => void>();
   readonly #pushed = new Set<string>();
   /** Pages that took the place of a pushed page (its child or a replacement). */
@@ -141,6 +146,8 @@ export class ReactRouterAppNavigator implements AppNavigator {
   takeIntent(key: string): NavigationIntent | null {
     const intent = this.#intent;
     this.#intent = null;
+    this.#onEntry?.(key);
+    this.#onEntry = null;
     // Marked as the stack takes the page, before anyone can ask to pop it.
     if (this.#replacingPushed) this.#inPushedPlace.add(key);
     this.#replacingPushed = false;
@@ -160,8 +167,9 @@ export class ReactRouterAppNavigator implements AppNavigator {
   }
 
   async push(location: string, extra?: unknown): Promise<unknown> {
-    await this.#navigate('push', location, { state: this.extras.stateFor(extra) });
-    return this.#waitForPop();
+    const page = this.#pushedPage();
+    await this.#navigate('push', location, { state: this.extras.stateFor(extra) }, page.opened);
+    return page.popped;
   }
 
   replaceNamed(name: string, location: NamedLocation = {}): void {
@@ -174,11 +182,14 @@ export class ReactRouterAppNavigator implements AppNavigator {
   }
 
   async pushReplacementNamed(name: string, location: NamedLocation = {}): Promise<unknown> {
-    await this.#navigate('replace', this.index.locationOf(name, location), {
-      replace: true,
-      state: this.extras.stateFor(location.extra),
-    });
-    return this.#waitForPop();
+    const page = this.#pushedPage();
+    await this.#navigate(
+      'replace',
+      this.index.locationOf(name, location),
+      { replace: true, state: this.extras.stateFor(location.extra) },
+      page.opened,
+    );
+    return page.popped;
   }
 
   openLaunchLocation(location: string): void {
@@ -313,18 +324,29 @@ export class ReactRouterAppNavigator implements AppNavigator {
     intent: NavigationIntent,
     location: string,
     options: { replace?: boolean; state?: EntryState },
+    onEntry: ((key: string) => void) | null = null,
   ): Promise<void> {
     while (this.#stepping) await this.#stepping.done;
     this.#intent = intent;
+    this.#onEntry = onEntry;
     await this.router.navigate(location, { replace: options.replace, state: options.state });
   }
 
-  #waitForPop(): Promise<unknown> {
-    const key = this.router.state.location.key;
-    this.#pushed.add(key);
-    return new Promise((resolve) => {
-      this.#waiting.set(key, resolve);
+  /**
+   * A page being pushed, told its entry as its own navigation commits. The push's await resumes
+   * a few turns later, when another navigation may have committed over it already: the location
+   * it would read then is that one's.
+   */
+  #pushedPage(): { readonly popped: Promise<unknown>; readonly opened: (key: string) => void } {
+    let resolve: (value: unknown) => void = () => {};
+    const popped = new Promise<unknown>((settle) => {
+      resolve = settle;
     });
+    const opened = (key: string) => {
+      this.#pushed.add(key);
+      this.#waiting.set(key, resolve);
+    };
+    return { popped, opened };
   }
 
   #settle(key: string, value: unknown): void {

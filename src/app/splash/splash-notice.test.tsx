@@ -1,5 +1,4 @@
-import { render, screen } from '@testing-library/react';
-import { act } from 'react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { initBothLanguages, showLanguage } from '@/test/kit-i18n';
 import { SplashNotice } from './splash-notice';

@@ -115,7 +115,7 @@ describe('OVTextField', () => {
         labelTooltip="Shown to friends"
       />,
     );
-    fireEvent.change(screen.getByLabelText('Nickname'), { target: { value: 'tumi' } });
+    fireEvent.input(screen.getByLabelText('Nickname'), { target: { value: 'tumi' } });
     expect(controller.text).toBe('tumi');
     await userEvent.click(screen.getByRole('button', { name: 'More information' }));
     expect(screen.getByRole('tooltip')).toHaveTextContent('Shown to friends');

@@ -9,7 +9,11 @@ import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVIconButton } from './button/ov-icon-button';
 import styles from './ov-text-field.module.css';
 import { OVTooltip, type OVTooltipStyle } from './ov-tooltip';
-import { TextEditingController, useControllerText } from './text-editing-controller';
+import {
+  TextEditingController,
+  useControllerText,
+  useShowOwnerText,
+} from './text-editing-controller';
 
 export type OVKeyboardType = 'text' | 'emailAddress' | 'visiblePassword' | 'multiline';
 
@@ -93,10 +97,12 @@ export function OVTextField(props: OVTextFieldProps) {
     if (props.focusNode) (props.focusNode as { current: unknown }).current = el;
   };
 
+  const showOwnerText = useShowOwnerText();
   const change = (value: string) => {
     if (controller) controller.text = value;
     else props.onChange(value);
     props.onChanged?.(value);
+    showOwnerText();
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useReducer, useSyncExternalStore } from 'react';
 
 /** Holds the text of a field; owned by the screen, read and changed from code and by typing. */
 export class TextEditingController {
@@ -44,4 +44,17 @@ export function useControllerText(controller: TextEditingController): string {
     () => controller.text,
     () => controller.text,
   );
+}
+
+/**
+ * For an element drawn from a text its owner holds: the returned function, called with each edit
+ * handed to the owner, draws the element's component again once the owner has had its say, so
+ * that the element shows the owner's text. An owner that refuses the edit (a full field, a
+ * character a mask drops) draws nothing again itself, and the renderer writes the text to the
+ * element only when a draw finds them different: the typed text would stay. An edit the owner
+ * takes is in the element already, so nothing is written to it and a composition goes on.
+ */
+export function useShowOwnerText(): () => void {
+  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
+  return redraw;
 }

@@ -28,7 +28,7 @@ describe('OVTextForm', () => {
     fireEvent.blur(input);
     expect(screen.getByText('이름을 입력해 주세요')).toBeTruthy();
     expect(input.getAttribute('aria-invalid')).toBe('true');
-    fireEvent.change(input, { target: { value: '수아' } });
+    fireEvent.input(input, { target: { value: '수아' } });
     expect(screen.queryByText('이름을 입력해 주세요')).toBeNull();
     expect(input.getAttribute('aria-invalid')).toBeNull();
   });
@@ -40,12 +40,20 @@ describe('OVTextForm', () => {
     'maxLength %s keeps %j as %j in the field, the controller and onChanged',
     (maxLength, typed, kept) => {
       const { controller, onChanged, input } = form({ maxLength });
-      fireEvent.change(input, { target: { value: typed } });
+      fireEvent.input(input, { target: { value: typed } });
       expect(controller.text).toBe(kept);
       expect(input.value).toBe(kept);
       expect(onChanged).toHaveBeenLastCalledWith(kept);
     },
   );
+
+  it('a full field takes no more letters and goes on showing what it holds', () => {
+    const { controller, input } = form({ maxLength: 4 });
+    fireEvent.input(input, { target: { value: '가나다라' } });
+    fireEvent.input(input, { target: { value: '가나다라마' } });
+    expect(controller.text).toBe('가나다라');
+    expect(input.value).toBe('가나다라');
+  });
 
   it('shows text the screen puts into the controller', () => {
     const { controller, input, onChanged } = form({ initial: '처음' });

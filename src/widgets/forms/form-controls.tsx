@@ -8,6 +8,7 @@ import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import {
   type TextEditingController,
   useControllerText,
+  useShowOwnerText,
 } from '@/ui-kit/widgets/text-editing-controller';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 
@@ -31,6 +32,7 @@ export function OVTextForm(props: {
   const [touched, setTouched] = useState(false);
   const [focused, setFocused] = useState(false);
   const id = useId();
+  const showOwnerText = useShowOwnerText();
   const error = props.errorText ?? (touched ? (props.validator?.(text) ?? null) : null);
   const outline = error ? ovCss.danger : focused ? ovCss.textSecondaryStrong : ovCss.line;
   return (
@@ -73,6 +75,7 @@ export function OVTextForm(props: {
           props.controller.text = next;
           setTouched(true);
           props.onChanged?.(next);
+          showOwnerText();
         }}
         style={{
           ...textStyleCss(OVTextStyle.body2),

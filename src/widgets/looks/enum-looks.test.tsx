@@ -1,3 +1,4 @@
+import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AchievementStateType } from '@/data/enums/achievement-state-type';
 import { LoginType, LoginTypeOldVersion } from '@/data/enums/login-type';
@@ -62,9 +63,11 @@ describe('enumeration looks', () => {
 
   it('draws an empty box for anonymous and e-mail accounts and a tinted icon otherwise', () => {
     for (const value of [LoginType.anonymous, LoginType.self]) {
-      const icon = loginTypeIcon(value);
-      expect(icon.type).toBe('span');
-      expect(icon.props).toMatchObject({ style: { width: 0, height: 0 } });
+      const { container, unmount } = render(loginTypeIcon(value));
+      const box = container.firstElementChild as HTMLElement;
+      expect(box.tagName).toBe('SPAN');
+      expect([box.style.width, box.style.height]).toEqual(['0px', '0px']);
+      unmount();
     }
     const apple = loginTypeIcon(LoginType.apple).props as Record<string, unknown>;
     expect(apple['data-asset']).toBe('assets/icon/apple_filled.svg');

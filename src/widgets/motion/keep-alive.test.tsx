@@ -44,7 +44,7 @@ describe('kept pages', () => {
   it('keep what the player typed and are not rendered again on a switch; only the shown mark follows', () => {
     renders.length = 0;
     render(<Pages />);
-    fireEvent.change(screen.getByRole('textbox', { name: 'first field' }), {
+    fireEvent.input(screen.getByRole('textbox', { name: 'first field' }), {
       target: { value: 'kept' },
     });
     for (const [open, shown, other] of [

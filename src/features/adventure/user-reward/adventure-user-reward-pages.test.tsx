@@ -314,7 +314,7 @@ describe('the receipt', () => {
     show(world, 'detail');
     fireEvent.click(await screen.findByRole('button', { name: 'Redeem' }));
     const staff = await dialog(t('adventureUserRewardStaffCode'));
-    fireEvent.change(within(staff).getAllByRole('textbox')[0] as HTMLElement, {
+    fireEvent.input(within(staff).getAllByRole('textbox')[0] as HTMLElement, {
       target: { value: '12' },
     });
     press(staff, t('confirm'));

@@ -157,7 +157,7 @@ describe('the input bar', () => {
 
   it('clears the field once the message is stored', async () => {
     const { sendMessage, field } = mount(true);
-    fireEvent.change(field, { target: { value: '안녕' } });
+    fireEvent.input(field, { target: { value: '안녕' } });
     await send();
     await noLoader();
     expect(sendMessage).toHaveBeenCalledWith('r1', '안녕');
@@ -166,7 +166,7 @@ describe('the input bar', () => {
 
   it('sends what was typed after a pause longer than an unwatched value is kept', async () => {
     const { sendMessage, field } = mount(true, { disposeDelayMs: 5 });
-    fireEvent.change(field, { target: { value: '안녕' } });
+    fireEvent.input(field, { target: { value: '안녕' } });
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     await send();
     await noLoader();
@@ -179,7 +179,7 @@ describe('the input bar', () => {
     ['failed', 'throws'],
   ] as const)('a %s send keeps the text, closes the indicator and says so', async (_n, sent) => {
     const { field } = mount(sent);
-    fireEvent.change(field, { target: { value: '안녕' } });
+    fireEvent.input(field, { target: { value: '안녕' } });
     await send();
     await noLoader();
     expect(field).toHaveProperty('value', '안녕');

@@ -13,6 +13,7 @@ import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVTextButton } from '@/ui-kit/widgets/button/ov-text-button';
+import { useShowOwnerText } from '@/ui-kit/widgets/text-editing-controller';
 import { useMounted } from '@/widgets/sheets/sheet-guards';
 import styles from '../parts/conversation.module.css';
 import {
@@ -48,6 +49,7 @@ export function lengthOf(text: string): number {
 /** The writing area: one field filling the page, at most 1000 characters. */
 export function MessagePostView(props: { value: string; onChange: (text: string) => void }) {
   const t = useT();
+  const showOwnerText = useShowOwnerText();
   useEffect(() => {
     void OVLogEvent.instance.message.viewMessagePost();
   }, []);
@@ -61,7 +63,10 @@ export function MessagePostView(props: { value: string; onChange: (text: string)
         aria-label={t('postMessagePageTitle')}
         placeholder={t('postMessageHint')}
         value={props.value}
-        onChange={(e) => props.onChange(cutToLength(e.target.value))}
+        onChange={(e) => {
+          props.onChange(cutToLength(e.target.value));
+          showOwnerText();
+        }}
       />
       <div className={styles.counter} aria-live="polite">
         {lengthOf(props.value)}/{MESSAGE_MAX_LENGTH}

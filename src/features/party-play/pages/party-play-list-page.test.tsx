@@ -31,14 +31,14 @@ describe('the room search field', () => {
   it('searches once after a 500 ms pause, as typed; blank typing clears the keyword', async () => {
     vi.useFakeTimers();
     const { searched, field } = setUp();
-    fireEvent.change(field, { target: { value: '박' } });
+    fireEvent.input(field, { target: { value: '박' } });
     await act(() => vi.advanceTimersByTimeAsync(300));
-    fireEvent.change(field, { target: { value: ' 박물' } });
+    fireEvent.input(field, { target: { value: ' 박물' } });
     await act(() => vi.advanceTimersByTimeAsync(499));
     expect(searched).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(searched).toEqual([' 박물']);
-    fireEvent.change(field, { target: { value: '   ' } });
+    fireEvent.input(field, { target: { value: '   ' } });
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(searched).toEqual([' 박물', null]);
   });
@@ -46,11 +46,11 @@ describe('the room search field', () => {
   it('a submit searches at once and cancels the pending pause; a blank submit sends nothing', async () => {
     vi.useFakeTimers();
     const { searched, field } = setUp();
-    fireEvent.change(field, { target: { value: '열쇠' } });
+    fireEvent.input(field, { target: { value: '열쇠' } });
     fireEvent.submit(field.closest('form') as HTMLFormElement);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(searched).toEqual(['열쇠']);
-    fireEvent.change(field, { target: { value: '  ' } });
+    fireEvent.input(field, { target: { value: '  ' } });
     fireEvent.submit(field.closest('form') as HTMLFormElement);
     expect(searched).toEqual(['열쇠']);
   });

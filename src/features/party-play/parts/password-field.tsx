@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import { useT } from '@/i18n/translate';
+import { useShowOwnerText } from '@/ui-kit/widgets/text-editing-controller';
 import styles from './forms.module.css';
 
 /**
@@ -16,6 +17,7 @@ export function PasswordField(props: {
   const t = useT();
   const [revealed, setRevealed] = useState(false);
   const errorId = useId();
+  const showOwnerText = useShowOwnerText();
   return (
     <div className={styles.fieldBlock}>
       <div className={styles.field} data-error={props.error !== undefined}>
@@ -35,6 +37,7 @@ export function PasswordField(props: {
           onChange={(e) => {
             const text = e.target.value.slice(0, 4);
             props.onChange(text);
+            showOwnerText();
             if (text.length >= 4) e.target.blur();
           }}
         />

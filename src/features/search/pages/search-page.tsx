@@ -1,5 +1,6 @@
-import { Activity, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { LogPageType } from '@/infrastructure/analytics';
+import { afterNextPaint } from '@/lib/after-next-paint';
 import { useContainer, useWatch } from '@/state';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { TextEditingController } from '@/ui-kit/widgets/text-editing-controller';
@@ -61,10 +62,9 @@ function SearchPageView(props: { controller: TextEditingController }) {
     () => <SearchPageSearchInit controller={props.controller} />,
     [props.controller],
   );
-  // The start content stays built, hidden, while the field is in use: a search's Enter
-  // brings it back under the results, and building it anew there (hundreds of elements)
-  // would lengthen the tap that pushes them. Hidden, its effects are taken down; shown
-  // again, they run as at its first showing (its sections load again).
+  // The start content is taken down while the field is in use and built anew when it comes
+  // back (a search's Enter brings it back under the results): at its top, its sections
+  // loading again.
   return (
     <>
       {typing ? (
@@ -75,7 +75,30 @@ function SearchPageView(props: { controller: TextEditingController }) {
       ) : focused ? (
         <SearchRecentKeywordPageView controller={props.controller} page={LogPageType.searchInit} />
       ) : null}
-      <Activity mode={typing || focused ? 'hidden' : 'visible'}>{start}</Activity>
+      <BuiltWhenShown shown={!typing && !focused}>{start}</BuiltWhenShown>
     </>
   );
+}
+
+/**
+ * Children built while `shown`. Shown again after a while hidden, they are built once the next
+ * frame has painted: the tap that brings them back (hundreds of elements, under a page it
+ * pushes) paints without waiting for them.
+ */
+function BuiltWhenShown(props: { shown: boolean; children: ReactNode }) {
+  const [built, setBuilt] = useState(props.shown);
+  useEffect(() => {
+    if (!props.shown) {
+      setBuilt(false);
+      return;
+    }
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) setBuilt(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [props.shown]);
+  return props.shown && built ? props.children : null;
 }

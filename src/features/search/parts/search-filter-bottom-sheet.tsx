@@ -1,4 +1,3 @@
-import * as Slider from '@radix-ui/react-slider';
 import { useEffect, useRef, useState } from 'react';
 import { useT } from '@/i18n/translate';
 import { SearchSuccessLogType } from '@/infrastructure/analytics';
@@ -8,6 +7,7 @@ import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { OVRangeSlider, type RangeSliderLook } from '@/ui-kit/widgets/ov-range-slider';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { OVTooltipController } from '@/ui-kit/widgets/ov-tooltip';
 import { OVFilter } from '@/widgets/forms/form-controls';
@@ -360,6 +360,13 @@ function RegionTag(props: SearchTagData) {
   );
 }
 
+const sliderLook = {
+  root: styles.root,
+  track: styles.track,
+  range: styles.range,
+  thumb: styles.thumb,
+} as RangeSliderLook;
+
 /** The play-time group: the range label, the slider from 0 to 240 in steps of 30, and the presets. */
 function SearchTagSliderContainer(props: {
   title: string;
@@ -403,34 +410,24 @@ function SearchTagSliderContainer(props: {
         <span>{t('zeroMin')}</span>
         <span>{t('fourHourOver')}</span>
       </div>
-      <Slider.Root
-        className={styles.root}
+      <OVRangeSlider
+        look={sliderLook}
         min={0}
         max={240}
         step={30}
-        minStepsBetweenThumbs={0}
         value={[props.range[0], props.range[1]]}
-        onValueChange={(v) => props.onSlide([v[0] ?? 0, v[1] ?? 240])}
-      >
-        <Slider.Track className={styles.track}>
-          <Slider.Range className={styles.range} />
-        </Slider.Track>
-        {[0, 1].map((i) => (
-          <Slider.Thumb
-            key={i}
-            className={styles.thumb}
-            aria-label={i === 0 ? t('zeroMin') : t('fourHourOver')}
-            aria-valuetext={bubble(props.range[i] ?? 0)}
+        onValueChange={props.onSlide}
+        labels={[t('zeroMin'), t('fourHourOver')]}
+        valueText={bubble}
+        renderThumb={(value) => (
+          <span
+            className={styles.bubble}
+            style={{ ...textStyleCss(OVTextStyle.caption1), fontWeight: 700, color: '#ffffff' }}
           >
-            <span
-              className={styles.bubble}
-              style={{ ...textStyleCss(OVTextStyle.caption1), fontWeight: 700, color: '#ffffff' }}
-            >
-              {bubble(props.range[i] ?? 0)}
-            </span>
-          </Slider.Thumb>
-        ))}
-      </Slider.Root>
+            {bubble(value)}
+          </span>
+        )}
+      />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         {props.cells.map((cell, i) => (
           <OVTag

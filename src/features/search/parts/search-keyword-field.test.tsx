@@ -38,7 +38,9 @@ function renderField(kind: SearchFieldKind) {
   );
   const field = screen.getByRole('searchbox');
   const submit = async (text: string) => {
-    fireEvent.change(field, { target: { value: text } });
+    // A browser sends no input event for a text the field holds already (an empty field left empty).
+    if ((field as HTMLInputElement).value !== text)
+      fireEvent.input(field, { target: { value: text } });
     await act(async () => {
       fireEvent.submit(field.closest('form') as HTMLFormElement);
     });

@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef } from 'react';
 import type { SearchRecommendProjectData } from '@/data/models/search/search-recommend';
 import type { GameModel } from '@/domain/model/game/game-model';
 import { authProvider } from '@/features/account';
@@ -248,26 +247,8 @@ export function SearchPageSearchInit(props: { controller: TextEditingController 
     creators.status === 'error' ||
     (korean && popular.status === 'error');
 
-  // Kept hidden while the field is in use, the start content comes back at its beginning, as
-  // if built anew: whatever was scrolled in it is put back as it is hidden.
-  const root = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = root.current;
-    // The error page in its place holds nothing to scroll.
-    if (!el || failed) return;
-    const scrolled = new Set<Element>();
-    const note = (event: Event) => {
-      if (event.target instanceof Element) scrolled.add(event.target);
-    };
-    el.addEventListener('scroll', note, { capture: true, passive: true });
-    return () => {
-      el.removeEventListener('scroll', note, { capture: true });
-      for (const box of scrolled) box.scrollTo(0, 0);
-    };
-  }, [failed]);
-
-  // Each time the start content comes back (a search's Enter blurs the field and brings it
-  // back under the results): its sections load again once its first frame is painted.
+  // Each time the start content is built (again when a search's Enter blurs the field and
+  // brings it back under the results): its sections load again once its first frame is painted.
   useAfterFirstPaint(() => {
     void container.read(recommendKeywordStateProvider).loadData();
     void container.read(popularKeywordStateProvider).loadData();
@@ -366,7 +347,7 @@ export function SearchPageSearchInit(props: { controller: TextEditingController 
       .reload()
       .catch(() => {});
   return (
-    <div ref={root} style={{ flex: 1, minHeight: 0 }}>
+    <div style={{ flex: 1, minHeight: 0 }}>
       <RefreshableList onRefresh={reload} enablePullUp={false} label={t('searchStartContentLabel')}>
         <div style={{ height: 24 }} />
         <SearchCategory />

@@ -5,6 +5,7 @@ import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { useShowOwnerText } from '@/ui-kit/widgets/text-editing-controller';
 import styles from '../pages/sign-up.module.css';
 
 /** The window's height and the part of it the on-screen keyboard covers. */
@@ -111,9 +112,11 @@ export function SignUpTextField(props: {
   const [focused, setFocused] = useState(false);
   const [hidden, setHidden] = useState(props.isPassword ?? false);
   const [shake, setShake] = useState(false);
+  const showOwnerText = useShowOwnerText();
   const { value, maxLength } = props;
 
   const change = (next: string) => {
+    showOwnerText();
     if (maxLength !== undefined && next.length > maxLength) {
       setShake(true);
       setTimeout(() => setShake(false), 400);

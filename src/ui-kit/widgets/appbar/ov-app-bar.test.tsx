@@ -81,17 +81,18 @@ describe('OVAppBar slots', () => {
     return [...toolbar.children].map((c) => c.className);
   };
 
+  // The props come last: a test's name is written from the columns before them.
   it.each([
-    ['back and no leading', { hasBackButton: true }, true, false],
+    ['back and no leading', true, false, { hasBackButton: true }],
     [
       'back asked for, leading given',
-      { hasBackButton: true, leading: <span>mine</span> },
       false,
       true,
+      { hasBackButton: true, leading: <span>mine</span> },
     ],
-    ['leading by default', { leading: <span>mine</span> }, false, true],
-    ['no back, no leading', { hasBackButton: false }, false, false],
-  ])('%s: kit back %s, page leading %s', (_, props, kitBack, mine) => {
+    ['leading by default', false, true, { leading: <span>mine</span> }],
+    ['no back, no leading', false, false, { hasBackButton: false }],
+  ])('%s: kit back %s, page leading %s', (_, kitBack, mine, props) => {
     const nav = withNavigator(true);
     render(<OVAppBar {...props} />, { wrapper: nav.wrapper });
     expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(kitBack ? 1 : 0);

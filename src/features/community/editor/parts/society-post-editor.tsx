@@ -18,6 +18,7 @@ import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVTextButton } from '@/ui-kit/widgets/button/ov-text-button';
+import { useShowOwnerText } from '@/ui-kit/widgets/text-editing-controller';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import { AppSnackBarHelper } from '@/widgets/dialogs/app-snack-bar-helper';
@@ -206,6 +207,7 @@ export function SocietyPostEditor(props: { kind: Kind; target: SocietyPostEditor
   const writing = target.mode === 'write';
   const [title, setTitle] = useState(target.mode === 'edit' ? target.post.title : '');
   const [content, setContent] = useState(target.mode === 'edit' ? target.post.content : '');
+  const showOwnerText = useShowOwnerText();
   const contentFocusNode = useRef<HTMLTextAreaElement>(null);
   const societyAnyLinkInputFocusNode = useRef<HTMLInputElement>(null);
   const linkInputOpen = useWatch(societyPostLinkInputStateProvider);
@@ -342,7 +344,10 @@ export function SocietyPostEditor(props: { kind: Kind; target: SocietyPostEditor
           placeholder={t('societyPostTitleHint')}
           maxLength={TITLE_MAX_LENGTH}
           value={title}
-          onChange={(e) => setTitle(e.target.value.replace(/\n/g, ''))}
+          onChange={(e) => {
+            setTitle(e.target.value.replace(/\n/g, ''));
+            showOwnerText();
+          }}
         />
         <textarea
           ref={contentFocusNode}

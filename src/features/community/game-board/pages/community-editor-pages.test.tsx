@@ -94,7 +94,7 @@ describe('writing a post on a game board', () => {
   it('refuses a text of spaces with the alert and sends nothing', async () => {
     show(<CommunityCreatePage projectId={game} communityType="normal" />);
     const field = await screen.findByRole('textbox', { name: t('communityNormalWrite') });
-    fireEvent.change(field, { target: { value: '   ' } });
+    fireEvent.input(field, { target: { value: '   ' } });
     save();
     expect(await screen.findByText(t('commentCanNotUploadWithoutMessage'))).toBeTruthy();
     expect(ops('create')).toEqual([]);
@@ -104,7 +104,7 @@ describe('writing a post on a game board', () => {
   it('a review asks its rating first: closed without it nothing goes; submitted, it goes and the page closes', async () => {
     show(<CommunityCreatePage projectId={game} communityType="review" />);
     const field = await screen.findByRole('textbox', { name: t('communityReviewWrite') });
-    fireEvent.change(field, { target: { value: '재밌어요\n' } });
+    fireEvent.input(field, { target: { value: '재밌어요\n' } });
     save();
     expect(await screen.findByText(t('communityRateExcellent'))).toBeTruthy();
     act(() => {
@@ -130,7 +130,7 @@ describe('writing a post on a game board', () => {
     fake.answers.create = false;
     show(<CommunityCreatePage projectId={game} communityType="normal" />);
     const field = await screen.findByRole('textbox', { name: t('communityNormalWrite') });
-    fireEvent.change(field, { target: { value: '힌트 주세요' } });
+    fireEvent.input(field, { target: { value: '힌트 주세요' } });
     fireEvent.click(screen.getByRole('switch', { name: t('communitySpoiler') }));
     save();
     expect(await screen.findByText(t('communityActionFailed'))).toBeTruthy();
@@ -184,7 +184,7 @@ describe('editing a post on a game board', () => {
     );
     const field = await screen.findByDisplayValue('재밌게 즐겨주셔서 감사해요!');
     await waitFor(() => expect(ops('edit')).toEqual([{ op: 'edit', id: 'rv-reply-11' }]));
-    fireEvent.change(field, { target: { value: 'changed' } });
+    fireEvent.input(field, { target: { value: 'changed' } });
     save();
     expect(await screen.findByText(t('communityActionFailed'))).toBeTruthy();
     expect(screen.queryByText(t('communityRateGame'))).toBeNull();

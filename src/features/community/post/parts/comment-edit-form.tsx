@@ -9,6 +9,7 @@ import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVTextButton } from '@/ui-kit/widgets/button/ov-text-button';
+import { useShowOwnerText } from '@/ui-kit/widgets/text-editing-controller';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import type { societyDetailCommentEditImageStateNotifierProvider } from '../state/society-comment-providers';
 import { chooseCommunityPhoto } from './community-photo-choice';
@@ -41,6 +42,7 @@ export function CommentEditForm(props: {
   useT();
   const alive = useAlive();
   const [text, setText] = useState(props.content);
+  const showOwnerText = useShowOwnerText();
   const photos = useWatch(props.photos);
   const holder = useNotifier(props.photos);
   useEffect(() => {
@@ -98,7 +100,10 @@ export function CommentEditForm(props: {
           // biome-ignore lint/a11y/noAutofocus: the page exists to edit this text
           autoFocus
           value={text}
-          onChange={(e) => setText(e.target.value.slice(0, COMMENT_MAX_LENGTH))}
+          onChange={(e) => {
+            setText(e.target.value.slice(0, COMMENT_MAX_LENGTH));
+            showOwnerText();
+          }}
         />
       </main>
       <div className={styles.editBar}>

@@ -9,6 +9,7 @@ import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { OVUserName } from '@/ui-kit/widgets/ov-user-name';
+import { useShowOwnerText } from '@/ui-kit/widgets/text-editing-controller';
 import { AppAssets } from '@/widgets/app-assets';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
@@ -211,6 +212,7 @@ export function CommentInputBar(props: {
   useT();
   const photos = useWatch(props.photos);
   const holder = useNotifier(props.photos);
+  const showOwnerText = useShowOwnerText();
   return (
     <div className={styles.bar}>
       <UploadedPhotoStrip urls={photos.map((p) => p.url)} onDelete={(i) => holder.delete(i)} />
@@ -235,7 +237,10 @@ export function CommentInputBar(props: {
           // biome-ignore lint/a11y/noAutofocus: the reply page opens to write a reply
           autoFocus={props.autoFocus}
           value={props.text}
-          onChange={(e) => props.onText(e.target.value.slice(0, COMMENT_MAX_LENGTH))}
+          onChange={(e) => {
+            props.onText(e.target.value.slice(0, COMMENT_MAX_LENGTH));
+            showOwnerText();
+          }}
           onInput={(e) => {
             const area = e.currentTarget;
             area.style.height = 'auto';
