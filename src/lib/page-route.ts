@@ -132,7 +132,9 @@ export function useBackGuard(onBack: () => void | Promise<void>): void {
   const routeName = useContext(PageRouteContext);
   const latest = useRef(onBack);
   latest.current = onBack;
-  useEffect(() => {
+  // Claimed with the commit that draws the page, not after its frame: a back pressed as the
+  // page first shows is the page's to answer, not the claim of the page under it.
+  useLayoutEffect(() => {
     const handler = () => void latest.current();
     return routeName === null
       ? backKeyClaims.claim(handler)
