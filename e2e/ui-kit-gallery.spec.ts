@@ -103,8 +103,11 @@ test('pop-ups look right and close as allowed', async ({ page }, testInfo) => {
   const shot = (name: string) =>
     page.screenshot({ path: testInfo.outputPath(`popup-${name}.png`) });
   const dialogs = page.locator('[data-gallery-section="dialogs"]');
-  // The pop-up over the page, not the dialogs the gallery shows laid out in its sections.
-  const popup = page.locator('[role="dialog"]:not([data-gallery-section] [role="dialog"])');
+  // The pop-up over the page, not the dialogs the gallery shows laid out in its sections, nor
+  // one still playing its way out (gone for input and assistive technology already).
+  const popup = page.locator(
+    '[role="dialog"]:not([data-gallery-section] [role="dialog"]):not([aria-hidden="true"] [role="dialog"])',
+  );
 
   await dialogs.getByRole('button', { name: 'showAlert' }).click();
   const alert = page.getByRole('dialog', { name: 'Saved' });
