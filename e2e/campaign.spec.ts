@@ -146,6 +146,8 @@ test('campaign play: a treasure opened by its NFC tag leads to its question', as
   await gone.getByRole('button', { name: texts.t('close') }).click();
   await expect(gone).toHaveCount(0);
   await page.getByRole('button', { name: texts.t('playCampaignCheckNfcButton') }).click();
+  // The tag is held to the phone once the reader shows, as the first time.
+  await expect(page.getByTestId('immersive-nfc')).toBeVisible({ timeout: 10000 });
   await tapTag(page, '04:b3:1a');
   await expect(
     page.getByText(texts.demo('밤마다 바다를 비추는 것은?', 'What lights up the sea every night?')),
