@@ -360,12 +360,12 @@ function RegionTag(props: SearchTagData) {
   );
 }
 
-const sliderLook = {
-  root: styles.root,
-  track: styles.track,
-  range: styles.range,
-  thumb: styles.thumb,
-} as RangeSliderLook;
+const sliderLook: RangeSliderLook = {
+  root: styles.root ?? '',
+  track: styles.track ?? '',
+  range: styles.range ?? '',
+  thumb: styles.thumb ?? '',
+};
 
 /** The play-time group: the range label, the slider from 0 to 240 in steps of 30, and the presets. */
 function SearchTagSliderContainer(props: {
