@@ -194,7 +194,9 @@ export function RootNavigation() {
   }, [covered]);
 
   // While the main screen is on top, the back key (when no pop-up takes it) asks whether to close the app.
-  useEffect(() => {
+  // Claimed with the commit that shows the main screen again, as a page claims with the commit
+  // that draws it: a back pressed just as it shows asks the question, it does not move the history.
+  useLayoutEffect(() => {
     if (covered) return;
     return backKey.claim(() => {
       if (asking.current) return;

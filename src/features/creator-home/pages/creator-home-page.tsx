@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useT } from '@/i18n/translate';
 import { appNavigator, popOrGoMain } from '@/lib/app-navigator';
-import { claimBackKeyOnTop } from '@/lib/back-key-claims';
+import { useBackGuard } from '@/lib/page-route';
 import { AuthTokenHelper } from '@/network/auth-token-helper';
 import { authServiceProvider } from '@/network/requests/service/auth/auth-service-provider';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
@@ -91,9 +91,7 @@ export default function CreatorHomePage(props: CreatorHomePageProps) {
   };
 
   // The browser's back key takes the same road as the page's own back button.
-  const back = useRef(onBack);
-  back.current = onBack;
-  useEffect(() => claimBackKeyOnTop('creator_home', () => back.current()), []);
+  useBackGuard(onBack);
 
   const onMessage = useRef<(event: MessageEvent) => void>(() => {});
   onMessage.current = (event: MessageEvent) => {

@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { countedKey, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
-import { claimBackKeyOnTop } from '@/lib/back-key-claims';
+import { useBackGuard } from '@/lib/page-route';
 import { useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
@@ -88,7 +87,7 @@ function DailyTumiPageView() {
 
 /** The daily draw: face-down cards, the next draw's price and the draw button. */
 export default function DailyTumiPage() {
-  useEffect(() => claimBackKeyOnTop('daily_tumi', goBack), []);
+  useBackGuard(goBack);
   return (
     <div className={styles.page}>
       <DailyTumiPageAppBar />

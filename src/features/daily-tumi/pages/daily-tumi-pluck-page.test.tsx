@@ -1,8 +1,13 @@
 import { amuletOwl } from '@demo/fixtures/records/amulets';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { backKeyClaims } from '@/lib/back-key-claims';
+import { PageRouteContext } from '@/lib/page-route';
 import { Notifier, ProviderContainer, ProviderScope } from '@/state';
+import { installForTest, resetTestInstall } from '@/test/install';
 import { initKitI18n } from '@/test/kit-i18n';
+import { loggingNavigator } from '@/test/logging-navigator';
 import { dailyTumiPageStateProvider } from '../state/daily-tumi-page-state';
 import DailyTumiPluckPage from './daily-tumi-pluck-page';
 
@@ -21,18 +26,23 @@ beforeEach(() => {
   container = new ProviderContainer({
     overrides: [dailyTumiPageStateProvider.overrideWithValue(new Value(null) as never)],
   });
-  render(
-    <ProviderScope container={container}>
-      <DailyTumiPluckPage amulet={{ ...amuletOwl, name: '부엉이\\n부적' }} />
-    </ProviderScope>,
-  );
 });
 afterEach(() => container.dispose());
+
+const page = () => (
+  <ProviderScope container={container}>
+    <DailyTumiPluckPage amulet={{ ...amuletOwl, name: '부엉이\\n부적' }} />
+  </ProviderScope>
+);
 
 const video = () => document.querySelector('video') as HTMLVideoElement;
 const cardName = () => screen.queryByRole('heading', { level: 1 });
 
 describe('the draw result', () => {
+  beforeEach(() => {
+    render(page());
+  });
+
   it('offers Skip only once the video is ready; Skip shows the card with its line breaks', () => {
     expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
     fireEvent.loadedData(video());
@@ -49,5 +59,40 @@ describe('the draw result', () => {
     happen();
     expect(cardName()).not.toBeNull();
     expect(screen.getByRole('button', { name: 'Amulet card' })).toBeTruthy();
+  });
+});
+
+describe('the back key on the draw result', () => {
+  const releases: (() => void)[] = [];
+  afterEach(() => {
+    for (const release of releases.splice(0)) release();
+    resetTestInstall();
+  });
+
+  it('belongs to the page from the commit that draws it: nothing during the video, then a pop', () => {
+    const nav = { ...loggingNavigator(), routeNames: ['main', 'daily_tumi', 'daily_tumi_pluck'] };
+    installForTest({ navigator: nav });
+    const under: string[] = [];
+    releases.push(backKeyClaims.claim(() => under.push('back')));
+    // Drawn the way a browser does, without `act()`: the passive effects wait for the frame.
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    releases.push(() => {
+      root.unmount();
+      host.remove();
+    });
+    root.render(
+      <PageRouteContext.Provider value="daily_tumi_pluck">{page()}</PageRouteContext.Provider>,
+    );
+    expect(video()).not.toBeNull();
+    backKeyClaims.latest()?.();
+    expect(nav.log).toEqual([]);
+    expect(under).toEqual([]);
+
+    fireEvent.ended(video());
+    expect(cardName()).not.toBeNull();
+    backKeyClaims.latest()?.();
+    expect(nav.log).toEqual(['pop']);
+    expect(under).toEqual([]);
   });
 });

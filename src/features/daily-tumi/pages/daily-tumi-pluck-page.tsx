@@ -3,7 +3,7 @@ import { Amulet } from '@/data/models/amulet/amulet';
 import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
-import { claimBackKeyOnTop } from '@/lib/back-key-claims';
+import { useBackGuard } from '@/lib/page-route';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { useContainer, useWatch } from '@/state';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
@@ -116,17 +116,11 @@ export default function DailyTumiPluckPage(props: { amulet: unknown }) {
   const [showVideo, setShowVideo] = useState(true);
   const [ready, setReady] = useState(false);
   const video = useRef<HTMLVideoElement>(null);
-  const showing = useRef(true);
-  showing.current = showVideo;
 
-  useEffect(
-    () =>
-      claimBackKeyOnTop('daily_tumi_pluck', () => {
-        // Back waits until the video phase is over.
-        if (!showing.current) appNavigator.get().pop();
-      }),
-    [],
-  );
+  useBackGuard(() => {
+    // Back waits until the video phase is over.
+    if (!showVideo) appNavigator.get().pop();
+  });
   useEffect(() => {
     // Warm the card's picture so it shows at once after the video.
     if (amulet.imageUrl) new Image().src = amulet.imageUrl;

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { authProvider, defaultProfileUrlsProvider, userProvider } from '@/features/account';
 import { preferenceProvider } from '@/features/notification-setting';
 import { t, useT } from '@/i18n/translate';
@@ -75,7 +75,9 @@ function HandlingScreen(props: { title: string; description: string }) {
 
 /** While the questionnaire is on top, the back key does nothing: the player leaves by its own buttons. */
 function useRefuseBackKey(active: boolean): void {
-  useEffect(() => {
+  // Claimed with the commit that draws the questionnaire: a back pressed as it first shows must
+  // not reach the claim of the page under it.
+  useLayoutEffect(() => {
     if (!active) return;
     return backKeyClaims.claim(() => {
       const navigator = appNavigator.get();

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { GameThemeType } from '@/domain/enum/game/game-theme-type';
 import { authProvider } from '@/features/account';
 import { chatNewStateProvider, showChatBotRoomList } from '@/features/chat-bot';
@@ -36,7 +36,9 @@ export interface PlayScaffoldProps {
 export function PlayScaffold(p: PlayScaffoldProps) {
   const onBack = useRef(p.onBack);
   onBack.current = p.onBack;
-  useEffect(() => claimBackKeyOnTop(p.routeName, () => void onBack.current()), [p.routeName]);
+  // Claimed with the commit that draws the frame: a back pressed as the play screen first shows
+  // is its own, not the claim of the page under it.
+  useLayoutEffect(() => claimBackKeyOnTop(p.routeName, () => void onBack.current()), [p.routeName]);
   return (
     <div
       style={{

@@ -3,7 +3,7 @@ import { z } from 'zod/mini';
 import { settings } from '@/config/settings';
 import { t } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
-import { claimBackKeyOnTop } from '@/lib/back-key-claims';
+import { useBackGuard } from '@/lib/page-route';
 import { useContainer, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
@@ -146,7 +146,7 @@ export default function PlaygroundWebView({
     );
   };
 
-  useEffect(() => claimBackKeyOnTop('playground', () => void openPause.current()), []);
+  useBackGuard(() => openPause.current());
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { authProvider } from '@/features/account';
-import { claimBackKeyOnTop } from '@/lib/back-key-claims';
+import { useBackGuard } from '@/lib/page-route';
 import { useContainer, useListen, useNotifier } from '@/state';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
@@ -35,7 +35,7 @@ export function BlackStoryPage(props: { blackStoryId?: string | null }) {
   const auth = useNotifier(authProvider);
   useEffect(() => pageController.subscribe((next) => setView(next.viewName)), [pageController]);
   // The browser's back key does nothing on the quiz: its own buttons lead out.
-  useEffect(() => claimBackKeyOnTop('black_story', () => {}), []);
+  useBackGuard(() => {});
   useEffect(
     () => () => {
       pageController.dispose();

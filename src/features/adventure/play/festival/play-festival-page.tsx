@@ -7,8 +7,8 @@ import { authProvider, userProvider } from '@/features/account';
 import { OVChannelTalk } from '@/features/links';
 import { t, useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
-import { claimBackKeyOnTop } from '@/lib/back-key-claims';
 import { DateTime } from '@/lib/model';
+import { useBackGuard } from '@/lib/page-route';
 import { platform } from '@/platform';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
@@ -90,7 +90,7 @@ function PlayFestivalBody(props: { id: AdventureIdKey }) {
   const detail = useWatch(adventureDetailProvider(id.adventureId));
   const detailHolder = useNotifier(adventureDetailProvider(id.adventureId));
   // The festival is left by its own back button only.
-  useEffect(() => claimBackKeyOnTop('play_festival', () => {}), []);
+  useBackGuard(() => {});
   // The first festival of the installation opens the tutorial once its pictures are in.
   const infoReady = info.status === 'data';
   const tutorialLabel = t('playFestivalTutorialTitle');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PhotoPermissionType } from '@/domain/enum/common/photo-permission-type';
 import { GameThemeType } from '@/domain/enum/game/game-theme-type';
 import { useT } from '@/i18n/translate';
@@ -279,7 +279,8 @@ export default function QuestFrameShotPage({ param }: { param: QuestPageParam })
   useEffect(() => {
     notifier.clear();
   }, [notifier]);
-  useEffect(
+  // Claimed with the commit that draws the quest: a back pressed as it first shows is its own.
+  useLayoutEffect(
     () =>
       claimBackKeyOnTop(questRouteName, () => {
         notifier.clear();

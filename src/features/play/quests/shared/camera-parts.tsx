@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useT } from '@/i18n/translate';
 import { claimBackKeyOnTop } from '@/lib/back-key-claims';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
@@ -60,7 +60,8 @@ export function CameraQuestFrame(props: {
   const back = useRef(props.onBack);
   back.current = props.onBack;
   const { param } = props;
-  useEffect(
+  // Claimed with the commit that draws the quest: a back pressed as it first shows is its own.
+  useLayoutEffect(
     () =>
       claimBackKeyOnTop(questRouteName, () => {
         back.current?.();

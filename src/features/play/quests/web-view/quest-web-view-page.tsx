@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { z } from 'zod/mini';
 import { PhotoPermissionType } from '@/domain/enum/common/photo-permission-type';
 import { t } from '@/i18n/translate';
@@ -63,7 +63,9 @@ export default function QuestWebViewPage({ param }: { param: QuestPageParam }) {
   const content = param.action.actionParameters.content ?? '';
   const built = useMemo(() => buildQuestWebPage(content, window.location.origin), [content]);
 
-  useEffect(() => {
+  // The page's setup runs with the commit that draws it, back key claim and all: a back pressed
+  // as the quest first shows is its own, and it gives back the music this same setup paused.
+  useLayoutEffect(() => {
     const audio = container.read(audioStateNotifierProvider);
     const wasBgmPlaying = audio.state.isPlaying;
     if (wasBgmPlaying) void audio.pause();
