@@ -172,7 +172,6 @@ function moduleBuildOf(name: string) {
 
 /** Packages that import React's interface: in the tests too they get the app's renderer. */
 const reactLibraries = [
-  /\/node_modules\/react-router\//,
   /\/node_modules\/react-virtuoso\//,
   /\/node_modules\/embla-carousel-react\//,
   /\/node_modules\/react-easy-crop\//,
@@ -187,14 +186,6 @@ export default defineConfig({
     alias: [
       { find: '@/', replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
       { find: '@demo/', replacement: fileURLToPath(new URL('./demo-platform/', import.meta.url)) },
-      // The router's package points every import at its development build, warnings and
-      // checks included; the app ships its production build instead.
-      {
-        find: /^react-router$/,
-        replacement: fileURLToPath(
-          new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
-        ),
-      },
     ],
   },
   // sockjs-client still reads the Node global.

@@ -29,14 +29,15 @@ export const budgets = {
   /**
    * JavaScript loaded before the home answers its first tap, gzip bytes: the ceiling that
    * fails the check, at what the start loads today, so that nothing adds to it unnoticed (the
-   * last fall: the lighter renderer behind React's interface, 59 KB).
+   * last falls: the lighter renderer behind React's interface, 59 KB; the app's own router in
+   * place of the router library, 29 KB).
    */
-  homeFirstTapJs: 273.5 * KB,
+  homeFirstTapJs: 244.5 * KB,
   /** Any one chunk, minified, but the voice vendor's SDK (see vite.config.ts). */
   chunkMinified: 500 * 1000,
 };
 
-/** Where the start should get to: reported beside the ceiling, not failed on yet. */
+/** Where the start should stay: reported beside the ceiling. */
 export const aims = { homeFirstTapJs: 250 * KB };
 
 /**

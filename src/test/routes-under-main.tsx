@@ -1,5 +1,4 @@
 import { render } from '@testing-library/react';
-import { RouterProvider } from 'react-router';
 import { type AppRouter, createAppRouter } from '@/app/router/app-router';
 import { pageKinds, type RouteDef, route } from '@/app/router/route-def';
 import type { RouterHandlerProvider } from '@/app/router/router-handler-provider';
@@ -25,10 +24,6 @@ export function renderRoutesUnderMain(children: readonly RouteDef[]) {
     observers: [],
     initialEntries: ['/'],
   });
-  const view = render(
-    <ProviderScope container={container}>
-      <RouterProvider router={app.router} />
-    </ProviderScope>,
-  );
+  const view = render(<ProviderScope container={container}>{app.view}</ProviderScope>);
   return { app, view };
 }

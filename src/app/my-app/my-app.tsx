@@ -1,5 +1,4 @@
 import { lazy, Suspense, useEffect, useMemo } from 'react';
-import { RouterProvider } from 'react-router';
 import { keepShownPage } from '@/app/last-page/last-page';
 import { installLinkWiring } from '@/app/link-wiring';
 import { OfflineNotice } from '@/app/offline/offline-notice';
@@ -70,7 +69,7 @@ export function MyApp(props: { services?: AppRootServices }) {
   return (
     <div className={styles.app}>
       <CustomScrollBehavior>
-        <RouterProvider router={appRouter.router} />
+        {appRouter.view}
         <OfflineNotice />
         <Suspense fallback={null}>
           <OverlayHost />

@@ -1,35 +1,31 @@
-import {
-  createBrowserRouter,
-  createMemoryRouter,
-  type DataRouteMatch,
-  type Location,
-  type RouteObject,
-  type DataRouter as Router,
-  type RouterState,
-} from 'react-router';
-import { RouterErrorPage } from '@/app/error-page/router-error-page';
+import type { ReactElement } from 'react';
 import { afterNextPaint } from '@/lib/after-next-paint';
 import type { AppNavigator, NamedLocation } from '@/lib/app-navigator';
 import type { ProviderContainer } from '@/state';
 import type { OverlayStore } from '@/ui-kit/overlay/overlay-store';
 import { type EntryState, ExtraStore } from './extra-store';
+import { HistoryRouter, type RouterState } from './history-router';
 import { stepBackToPreviousAppEntry } from './history-step';
 import type { NavigatorObserver, PageRoute } from './navigator-observer';
+import { browserHistory, type Location, memoryHistory } from './page-history';
 import { PageLayers } from './page-layers';
 import type { RouteDef } from './route-def';
 import { matchLocation, queryMapOf, RouteIndex } from './route-locations';
 import { RoutePage } from './route-page';
 import { type NavigationIntent, RouteStack } from './route-stack';
+import { RouterView } from './route-view';
 import type { RouterHandlerProvider } from './router-handler-provider';
 import { ShellLayout } from './shell-layout';
 
 export interface AppRouter {
-  readonly router: Router;
-  readonly navigator: ReactRouterAppNavigator;
+  readonly router: HistoryRouter;
+  readonly navigator: StackNavigator;
   readonly stack: RouteStack;
   /** What the shell draws: the stack's pages by their history entries. */
   readonly layers: PageLayers;
   readonly defs: readonly RouteDef[];
+  /** The app's pages as drawn: the shell, or the error page where no route matches. */
+  readonly view: ReactElement;
 }
 
 export interface AppRouterOptions {
@@ -42,36 +38,21 @@ export interface AppRouterOptions {
   readonly overlays?: Pick<OverlayStore, 'cover' | 'uncover'>;
 }
 
-function toRouteObject(def: RouteDef, extras: ExtraStore): RouteObject {
-  return {
-    id: def.name,
-    path: def.path,
-    caseSensitive: false,
-    handle: def,
-    element: <RoutePage def={def} extras={extras} />,
-    children: def.children.map((child) => toRouteObject(child, extras)),
-  };
-}
-
 function locationText(location: Pick<Location, 'pathname' | 'search'>): string {
   return location.pathname + location.search;
 }
 
 /** The pages of a router state, root first; an unmatched location is one page without a name. */
-function chainOf(state: RouterState, extras: ExtraStore): PageRoute[] {
-  const matches = state.matches.filter((m): m is DataRouteMatch & { route: { handle: RouteDef } } =>
-    Boolean((m.route.handle as RouteDef | undefined)?.name),
-  );
+function chainOf(defs: readonly RouteDef[], state: RouterState, extras: ExtraStore): PageRoute[] {
+  const matches = matchLocation(defs, state.location.pathname) ?? [];
   const query = queryMapOf(state.location.search);
   if (matches.length === 0) {
     return [{ name: null, arguments: {}, key: state.location.key, overlay: false }];
   }
   return matches.map((match, index) => {
-    const def = match.route.handle;
+    const def = match.def;
     const isTop = index === matches.length - 1;
-    const pathParameters = Object.fromEntries(
-      Object.entries(match.params).filter((e): e is [string, string] => typeof e[1] === 'string'),
-    );
+    const pathParameters = match.pathParameters;
     let name: string | null = def.name;
     if (def.pageName) {
       try {
@@ -103,7 +84,7 @@ const STEP_ANSWER_LIMIT_MS = 2000;
  * what kind it was, so that the observers hear pushes and pops; pushes wait
  * for the value their page is popped with.
  */
-export class ReactRouterAppNavigator implements AppNavigator {
+export class StackNavigator implements AppNavigator {
   #intent: NavigationIntent | null = null;
   /**
    * What the navigation on its way does with the entry it makes, once it commits: a push marks
@@ -124,7 +105,7 @@ export class ReactRouterAppNavigator implements AppNavigator {
   #stepping: { readonly done: Promise<void>; readonly settle: () => void } | null = null;
 
   constructor(
-    private readonly router: Router,
+    private readonly router: HistoryRouter,
     private readonly index: RouteIndex,
     private readonly stack: RouteStack,
     private readonly extras: ExtraStore,
@@ -365,27 +346,26 @@ export class ReactRouterAppNavigator implements AppNavigator {
 export function createAppRouter(options: AppRouterOptions): AppRouter {
   const defs = options.handler.routes();
   const extras = new ExtraStore();
-  const pages = defs.map((def) => toRouteObject(def, extras));
   const layers = new PageLayers(
     (pathname) =>
       matchLocation(defs, pathname)?.map((m) => ({ name: m.def.name, pathname: m.pathname })) ??
       null,
   );
-  // The router matches the address (an unknown one shows the error page); the shell draws the
-  // pages of every layer, each for its own location.
-  const routes: RouteObject[] = [
-    {
-      id: 'shell',
-      element: <ShellLayout layers={layers} routes={pages} defs={defs} />,
-      errorElement: <RouterErrorPage />,
-      children: pages,
-    },
-  ];
-  const router = options.initialEntries
-    ? createMemoryRouter(routes, { initialEntries: options.initialEntries })
-    : createBrowserRouter(routes);
+  // One element per route, the same at every draw of its layer.
+  const elements = new Map<RouteDef, ReactElement>();
+  const elementOf = (def: RouteDef) => {
+    let element = elements.get(def);
+    if (!element) {
+      element = <RoutePage def={def} extras={extras} />;
+      elements.set(def, element);
+    }
+    return element;
+  };
+  const router = new HistoryRouter(
+    options.initialEntries ? memoryHistory(options.initialEntries) : browserHistory(),
+  );
 
-  let navigator: ReactRouterAppNavigator | null = null;
+  let navigator: StackNavigator | null = null;
   const stack = new RouteStack(
     () => options.observers,
     (route) => {
@@ -396,7 +376,7 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
       if (route.key !== null) options.overlays?.cover(route.key);
     },
   );
-  navigator = new ReactRouterAppNavigator(
+  navigator = new StackNavigator(
     router,
     new RouteIndex(defs),
     stack,
@@ -411,24 +391,24 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
   const nav = navigator;
 
   const record = (state: RouterState) => {
-    const recorded = state.matches.some(
-      (m) => (m.route.handle as RouteDef | undefined)?.redirect === true,
+    const recorded = matchLocation(defs, state.location.pathname)?.some(
+      (m) => m.def.redirect === true,
     );
     if (recorded) options.handler.redirectLogic(locationText(state.location));
   };
 
   let lastKey = router.state.location.key;
   record(router.state);
-  stack.apply('go', chainOf(router.state, extras));
+  stack.apply('go', chainOf(defs, router.state, extras));
   layers.apply('go', router.state.location);
   router.subscribe((state) => {
-    if (state.navigation.state !== 'idle' || state.location.key === lastKey) return;
+    if (state.location.key === lastKey) return;
     lastKey = state.location.key;
     const intent =
       nav.takeIntent(state.location.key) ??
       (state.historyAction === 'POP' ? 'pop' : state.historyAction === 'PUSH' ? 'push' : 'go');
     record(state);
-    stack.apply(intent, chainOf(state, extras));
+    stack.apply(intent, chainOf(defs, state, extras));
     layers.apply(intent, state.location);
     nav.settled();
   });
@@ -439,5 +419,12 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
     (window as unknown as { ovNavigator?: AppNavigator }).ovNavigator = nav;
   }
 
-  return { router, navigator: nav, stack, layers, defs };
+  const view = (
+    <RouterView
+      router={router}
+      defs={defs}
+      shell={<ShellLayout layers={layers} defs={defs} elementOf={elementOf} />}
+    />
+  );
+  return { router, navigator: nav, stack, layers, defs, view };
 }

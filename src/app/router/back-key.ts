@@ -1,6 +1,6 @@
-import type { DataRouter } from 'react-router';
 import { type BackKeyHandler, backKeyClaims } from '@/lib/back-key-claims';
 import type { OverlayStore } from '@/ui-kit/overlay/overlay-store';
+import type { HistoryRouter } from './history-router';
 
 export type { BackKeyHandler };
 
@@ -17,59 +17,21 @@ export const backKey = {
   },
 };
 
-const blockerKey = 'app-back-key';
-
 /**
- * Runs `answer` once the browser has put the held entry back. The router undoes
- * a held move with a history step of its own and swallows the next history
- * event as that step; an answer that moves the history before the step
- * arrives (a page popping itself) would be swallowed in its place.
- */
-function afterRestore(answer: () => void): void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    window.removeEventListener('popstate', run);
-    clearTimeout(fallback);
-    setTimeout(answer, 0);
-  };
-  window.addEventListener('popstate', run);
-  // The step normally lands within a frame; the answer never waits on it for long.
-  const fallback = setTimeout(run, 300);
-}
-
-/**
- * Holds the router's history moves that are the back key; the answer removes
- * the hold. `browserHistory` is false over memory history, whose undo step is
- * taken at once.
+ * Holds the history's moves that are the back key while a pop-up is open or a screen claimed
+ * the key, and answers them instead: the router puts the history back, then the pop-up closes
+ * or the claim runs. Moves the app makes itself go through.
  */
 export function installBackKey(
-  router: DataRouter,
+  router: HistoryRouter,
   overlays: OverlayStore,
   isOwnNavigation: () => boolean,
-  browserHistory = typeof window !== 'undefined',
 ): () => void {
-  router.getBlocker(
-    blockerKey,
-    ({ historyAction }) =>
-      historyAction === 'POP' &&
-      !isOwnNavigation() &&
-      (overlays.open.length > 0 || backKeyClaims.count > 0),
-  );
-  const stop = router.subscribe((state) => {
-    const blocker = state.blockers.get(blockerKey);
-    if (blocker?.state !== 'blocked') return;
-    blocker.reset();
-    const answer = () => {
+  return router.holdBack({
+    holds: () => !isOwnNavigation() && (overlays.open.length > 0 || backKeyClaims.count > 0),
+    answer: () => {
       if (overlays.handleBack()) return;
       backKeyClaims.latest()?.();
-    };
-    if (browserHistory) afterRestore(answer);
-    else answer();
+    },
   });
-  return () => {
-    stop();
-    router.deleteBlocker(blockerKey);
-  };
 }

@@ -1,4 +1,4 @@
-import type { Location } from 'react-router';
+import type { Location } from './page-history';
 
 /** What a history entry carries: the id of its extra in memory, and a copy when it can be kept. */
 export interface EntryState {

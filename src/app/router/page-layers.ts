@@ -1,4 +1,4 @@
-import type { Location } from 'react-router';
+import type { Location } from './page-history';
 import type { NavigationIntent } from './route-stack';
 
 /** A route a location's path opens, with the part of the path it matched. */

@@ -1,7 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { RouterProvider, useLocation } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { usePageDrawn, usePageInFront } from '@/lib/page-route';
 import { ProviderScope } from '@/state';
@@ -9,6 +8,7 @@ import { signedInContainer } from '@/test/app-root';
 import { type AppRouter, createAppRouter } from './app-router';
 import { PageLayers } from './page-layers';
 import { type PageTransition, pageKinds, pathParam, type RouteDef, route } from './route-def';
+import { useLocation } from './route-view';
 import type { RouterHandlerProvider } from './router-handler-provider';
 
 /** A page with a count of its own taps, its place in front, whether drawn, and the address it sees. */
@@ -92,11 +92,7 @@ function open(entry: string, routes: RouteDef[] = defs): AppRouter {
     observers: [],
     initialEntries: [entry],
   });
-  render(
-    <ProviderScope container={container}>
-      <RouterProvider router={app.router} />
-    </ProviderScope>,
-  );
+  render(<ProviderScope container={container}>{app.view}</ProviderScope>);
   return app;
 }
 

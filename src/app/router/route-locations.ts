@@ -1,4 +1,3 @@
-import { matchRoutes } from 'react-router';
 import type { NamedLocation } from '@/lib/app-navigator';
 import type { RouteDef, RouteInput } from './route-def';
 
@@ -71,44 +70,126 @@ export interface MatchedRoute {
   readonly pathname: string;
 }
 
-interface MatchRoute {
-  id: string;
-  path: string;
-  caseSensitive: boolean;
-  children: MatchRoute[];
+/** One route of the table as the end of the chain that leads to it, ready to match a path. */
+interface Branch {
+  /** The chain's routes, root first, each with how many segments of the path it covers. */
+  readonly chain: readonly { readonly def: RouteDef; readonly segments: number }[];
+  readonly pattern: RegExp;
+  /** The names of the path's parameters, in the order the pattern captures them. */
+  readonly parameters: readonly string[];
+  readonly score: number;
 }
 
-function matchTree(defs: readonly RouteDef[]): MatchRoute[] {
-  return defs.map((def) => ({
-    id: def.name,
-    path: def.path,
-    caseSensitive: false,
-    children: matchTree(def.children),
-  }));
+const parameterSegment = /^:([\w-]+)$/;
+
+/**
+ * A path's rank among the routes that could match one address: a fixed segment counts more
+ * than a parameter, so that "/society/edit/x" would be the fixed route's, not
+ * "/society/:topicId/x"'s. Equal ranks keep the table's order.
+ */
+function scoreOf(segments: readonly string[]): number {
+  return segments.reduce(
+    (score, segment) => score + (parameterSegment.test(segment) ? 3 : segment === '' ? 1 : 10),
+    segments.length + 1,
+  );
+}
+
+const escaped = (text: string) => text.replace(/[\\.*+^$?{}|()[\]]/g, '\\$&');
+
+/** Every route of the table as a branch, best ranked first. */
+function branchesOf(defs: readonly RouteDef[]): Branch[] {
+  const branches: (Branch & { readonly order: number })[] = [];
+  const visit = (
+    list: readonly RouteDef[],
+    parent: string,
+    above: readonly { def: RouteDef; segments: number }[],
+  ) => {
+    for (const def of list) {
+      const fullPath = join(parent, def.path);
+      const segments = fullPath.split('/').filter(Boolean);
+      const chain = [...above, { def, segments: segments.length }];
+      // A route's children are ranked before the route itself, as they would be tried first.
+      visit(def.children, fullPath, chain);
+      const parameters: string[] = [];
+      const source = segments
+        .map((segment) => {
+          const parameter = parameterSegment.exec(segment);
+          if (!parameter) return `\\/${escaped(segment)}`;
+          parameters.push(parameter[1] as string);
+          return '\\/([^\\/]+)';
+        })
+        .join('');
+      branches.push({
+        chain,
+        pattern: new RegExp(`^${source}\\/*$`, 'i'),
+        parameters,
+        score: scoreOf(segments),
+        order: branches.length,
+      });
+    }
+  };
+  visit(defs, '', []);
+  return branches.sort((a, b) => b.score - a.score || a.order - b.order);
+}
+
+function decoded(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/**
+ * The chain a pathname opens. The path is read decoded, segment by segment (a "%2F" inside a
+ * segment stays one segment), so that one page reached by an encoded and a plain address is
+ * one chain.
+ */
+function matchBranches(
+  branches: readonly Branch[],
+  pathname: string,
+): readonly MatchedRoute[] | null {
+  const path = pathname
+    .split('/')
+    .map((segment) => decoded(segment).replace(/\//g, '%2F'))
+    .join('/');
+  for (const branch of branches) {
+    const found = branch.pattern.exec(path);
+    if (!found) continue;
+    const values = Object.fromEntries(
+      branch.parameters.map((name, i) => [name, (found[i + 1] ?? '').replace(/%2F/g, '/')]),
+    );
+    const segments = path.split('/').filter(Boolean);
+    // Every route of the chain sees all of the chain's parameters.
+    const pathParameters = Object.freeze(values);
+    return branch.chain.map(({ def, segments: count }) =>
+      Object.freeze({ def, pathParameters, pathname: `/${segments.slice(0, count).join('/')}` }),
+    );
+  }
+  return null;
 }
 
 interface MatchCache {
-  readonly tree: MatchRoute[];
-  readonly index: RouteIndex;
+  readonly branches: readonly Branch[];
   /** Chains already matched, by pathname, the least recently asked for first. */
   readonly chains: Map<string, readonly MatchedRoute[] | null>;
 }
 
-const treeCache = new WeakMap<readonly RouteDef[], MatchCache>();
+const matchCache = new WeakMap<readonly RouteDef[], MatchCache>();
 
 /**
- * How many pathnames keep their chain. Matching flattens, ranks and compiles the whole route
- * table on every call (several milliseconds on a slow phone), and one navigation asks for the
- * same few pathnames many times over: the router's subscriber, the page layers, each layer's
- * drawing. A player's pathnames are few, so a small cache answers nearly every call.
+ * How many pathnames keep their chain. One navigation asks for the same few pathnames many
+ * times over (the router's listener, the page layers, each layer's drawing), and each match
+ * tries the table's patterns in turn: a player's pathnames are few, so a small cache answers
+ * nearly every call.
  */
 const cachedChains = 64;
 
 function cached(defs: readonly RouteDef[]): MatchCache {
-  let entry = treeCache.get(defs);
+  let entry = matchCache.get(defs);
   if (!entry) {
-    entry = { tree: matchTree(defs), index: new RouteIndex(defs), chains: new Map() };
-    treeCache.set(defs, entry);
+    entry = { branches: branchesOf(defs), chains: new Map() };
+    matchCache.set(defs, entry);
   }
   return entry;
 }
@@ -127,7 +208,7 @@ export function matchLocation(
   defs: readonly RouteDef[],
   location: string,
 ): readonly MatchedRoute[] | null {
-  const { tree, index, chains } = cached(defs);
+  const { branches, chains } = cached(defs);
   const pathname = location.split(/[?#]/, 1)[0] || '/';
   const known = chains.get(pathname);
   if (known !== undefined) {
@@ -135,21 +216,7 @@ export function matchLocation(
     chains.set(pathname, known);
     return known;
   }
-  const matches = matchRoutes(tree, pathname);
-  const chain =
-    matches?.map((m) =>
-      Object.freeze({
-        def: index.get(m.route.id).def,
-        pathParameters: Object.freeze(
-          Object.fromEntries(
-            Object.entries(m.params).filter(
-              (e): e is [string, string] => typeof e[1] === 'string' && e[0] !== '*',
-            ),
-          ),
-        ),
-        pathname: m.pathname,
-      }),
-    ) ?? null;
+  const chain = matchBranches(branches, pathname);
   chains.set(pathname, chain && Object.freeze(chain));
   if (chains.size > cachedChains) chains.delete(chains.keys().next().value as string);
   return chain;

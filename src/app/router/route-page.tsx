@@ -12,13 +12,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import {
-  type Location,
-  UNSAFE_LocationContext as LocationContext,
-  useLocation,
-  useOutlet,
-  useParams,
-} from 'react-router';
 import { RouteRefusedPage } from '@/app/error-page/error-page';
 import { MissionWebViewCache } from '@/features/play';
 import { afterNextPaint, whenIdle } from '@/lib/after-next-paint';
@@ -29,10 +22,12 @@ import { type Provider, useContainer } from '@/state';
 import { focusable } from '@/ui-kit/overlay/focus-trap';
 import type { ExtraStore } from './extra-store';
 import { afterScreensCome, hasArrived, LazyScreen, type ScreenLoad } from './lazy-screen';
+import type { Location } from './page-history';
 import { PlaceholderPage } from './placeholder-page';
 import { type RouteDef, type RouteInput, RouteInputError } from './route-def';
 import { queryMapOf } from './route-locations';
 import styles from './route-page.module.css';
+import { LocationContext, useLocation, useOutlet, useParams } from './route-view';
 import { SignedInOnlyContext, signedInOnly, useSignedInGate } from './signed-in-gate';
 
 /**
@@ -78,14 +73,6 @@ export function prefersReducedMotion(): boolean {
   return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
-function pathParametersOf(params: Readonly<Record<string, string | undefined>>) {
-  return Object.fromEntries(
-    Object.entries(params).filter(
-      (e): e is [string, string] => typeof e[1] === 'string' && e[0] !== '*',
-    ),
-  );
-}
-
 /**
  * One route of a layer's chain: its page, or, when the layer below shows that page already,
  * only the pages after it.
@@ -119,7 +106,7 @@ function SharedRoute({ def }: { def: RouteDef }) {
   const userOnly = signedInOnly(
     def,
     {
-      pathParameters: pathParametersOf(params),
+      pathParameters: params,
       queryParameters: queryMapOf(location.search),
       extra: undefined,
     },
@@ -172,7 +159,7 @@ function ShownPage({
   // extra it was shown with (the location it sees now is its child's).
   if (isLeaf) keptExtra.current = extras.read(location);
   const input: RouteInput = {
-    pathParameters: pathParametersOf(params),
+    pathParameters: params,
     queryParameters: queryMapOf(location.search),
     extra: keptExtra.current,
   };

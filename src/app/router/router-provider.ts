@@ -45,7 +45,6 @@ function build(ref: Ref, initialEntries?: string[]): AppRouter {
     appRouter.router,
     overlayStore,
     () => appRouter.navigator.navigating,
-    initialEntries === undefined,
   );
   ref.onDispose(() => {
     stopBackKey();

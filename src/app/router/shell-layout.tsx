@@ -1,5 +1,6 @@
 import {
   memo,
+  type ReactElement,
   useCallback,
   useEffect,
   useMemo,
@@ -7,46 +8,17 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { type Location, type RouteObject, useRoutes } from 'react-router';
 import { PartyPlayFabLayer } from '@/features/party-play';
+import type { Location } from './page-history';
 import { type ChainOfPath, type PageLayers, sameChainStart } from './page-layers';
 import { allRoutes, type PageTransition, type RouteDef } from './route-def';
+import { matchLocation } from './route-locations';
 import { type LeavingPage, PageLayerContext, prefersReducedMotion } from './route-page';
+import { RouteChain } from './route-view';
 import styles from './shell-layout.module.css';
 
 function sameLocation(a: Location, b: Location): boolean {
   return a === b || (a.key === b.key && a.pathname === b.pathname && a.search === b.search);
-}
-
-const branches = new WeakMap<RouteObject[], Map<string, RouteObject[]>>();
-
-/**
- * The one branch of the route table that a chain of route names walks, as a table of its own
- * (the same route objects' elements, each with only the next route of the chain as its
- * child). Drawing a layer matches its location again at every render; over the whole table
- * that flattens, ranks and compiles every route each time, over the branch only the few routes
- * of the chain. The branch matches the location as the whole table does, since the chain is
- * the whole table's match. Null when a name is not in the table.
- */
-function branchOf(routes: RouteObject[], names: readonly string[]): RouteObject[] | null {
-  let known = branches.get(routes);
-  if (!known) {
-    known = new Map();
-    branches.set(routes, known);
-  }
-  const key = names.join('/');
-  const found = known.get(key);
-  if (found) return found;
-  const walk = (list: RouteObject[] | undefined, depth: number): RouteObject[] | null => {
-    const route = list?.find((r) => r.id === names[depth]);
-    if (!route) return null;
-    if (depth === names.length - 1) return [{ ...route, children: undefined } as RouteObject];
-    const child = walk(route.children, depth + 1);
-    return child && [{ ...route, children: child } as RouteObject];
-  };
-  const branch = walk(routes, 0);
-  if (branch) known.set(key, branch);
-  return branch;
 }
 
 /**
@@ -114,7 +86,8 @@ function useLeavingPage(
  * answer for it, whatever the address in front.
  */
 const PageLayerView = memo(function PageLayerView(props: {
-  routes: RouteObject[];
+  defs: readonly RouteDef[];
+  elementOf: (def: RouteDef) => ReactElement;
   location: Location;
   from: number;
   inFront: boolean;
@@ -122,19 +95,16 @@ const PageLayerView = memo(function PageLayerView(props: {
   transitionOf: (routeName: string) => PageTransition | undefined;
 }) {
   const { drawn, leaving } = useLeavingPage(props.location, props.chainOf, props.transitionOf);
-  const chain = props.chainOf(drawn.pathname);
-  const branch =
-    chain &&
-    branchOf(
-      props.routes,
-      chain.map((route) => route.name),
-    );
-  const pages = useRoutes(branch ?? props.routes, drawn);
+  const chain = matchLocation(props.defs, drawn.pathname);
   const layer = useMemo(
     () => ({ from: props.from, inFront: props.inFront, leaving }),
     [props.from, props.inFront, leaving],
   );
-  return <PageLayerContext.Provider value={layer}>{pages}</PageLayerContext.Provider>;
+  return (
+    <PageLayerContext.Provider value={layer}>
+      {chain && <RouteChain chain={chain} location={drawn} elementOf={props.elementOf} />}
+    </PageLayerContext.Provider>
+  );
 });
 
 /**
@@ -145,10 +115,10 @@ const PageLayerView = memo(function PageLayerView(props: {
  */
 export function ShellLayout(props: {
   layers: PageLayers;
-  routes: RouteObject[];
   defs: readonly RouteDef[];
+  elementOf: (def: RouteDef) => ReactElement;
 }) {
-  const { layers: store, routes, defs } = props;
+  const { layers: store, defs, elementOf } = props;
   const shell = useRef<HTMLDivElement>(null);
   const layers = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
   const transitions = useMemo(() => {
@@ -179,7 +149,8 @@ export function ShellLayout(props: {
       {layers.map((layer, index) => (
         <PageLayerView
           key={layer.id}
-          routes={routes}
+          defs={defs}
+          elementOf={elementOf}
           location={layer.location}
           from={layer.from}
           inFront={index === layers.length - 1}
