@@ -1,4 +1,12 @@
-import { type KeyboardEvent, type RefObject, useEffect, useId, useRef, useState } from 'react';
+import {
+  type KeyboardEvent,
+  type RefObject,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useT } from '@/i18n/translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
@@ -76,8 +84,9 @@ export function OVTextField(props: OVTextFieldProps) {
   const generatedId = useId();
   const id = props.id ?? generatedId;
 
-  // Validation runs on changes only: an initial text that would fail shows no error.
-  useEffect(
+  // Validation runs on changes only: an initial text that would fail shows no error. Listened
+  // to with the commit that draws the field, so that no change typed before an effect is missed.
+  useLayoutEffect(
     () =>
       controller?.addListener(() => {
         setErrorText(validator.current?.(controller.text) ?? null);

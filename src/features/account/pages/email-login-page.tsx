@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LoginType } from '@/data/enums/login-type';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
@@ -79,7 +79,9 @@ function EmailLoginView(props: { email?: string }) {
   const alive = useRef(true);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
+  // Listened to with the commit that draws the fields: text typed (or filled in by the browser)
+  // before a later effect would leave the buttons as they were, disabled.
+  useLayoutEffect(() => {
     alive.current = true;
     const { email, password } = controllers;
     check.state = false;

@@ -61,6 +61,8 @@ function ResetPasswordView(props: { email: string; authId: string }) {
         matching.state = first.text !== '' && second.text !== '' && first.text === second.text;
       };
       offs.push(first.addListener(listener), second.addListener(listener));
+      // The player may have typed both while the link was being checked.
+      listener();
       if (valid) return;
       await showAccountAlert(
         context,

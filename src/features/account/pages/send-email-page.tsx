@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
@@ -50,7 +50,8 @@ function SendEmailView(props: { email: string }) {
     return t('forgotPasswordAlreadyEmailErrorTitle');
   };
 
-  useEffect(() => {
+  // With the commit that draws the field, so that no change typed before an effect is missed.
+  useLayoutEffect(() => {
     alive.current = true;
     const state = { mounted: true };
     sendEmailKey.currentState = state;
