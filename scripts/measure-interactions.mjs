@@ -13,6 +13,8 @@
 //                                        two take turns going first: use an even --runs)
 //   npm run measure -- --only heap --heap-snapshots DIR   heap snapshots after rounds 1 and last
 //   npm run measure -- --layers          the composited layers at each step, grouped by cause
+//   npm run measure -- --only start --start-files   the scripts each start fetched before its
+//                                        first tap, largest first
 //   npm run measure -- --css 'a { b: c }'   a style sheet added to the app once it is up, to try
 //                                        what a change of style would buy before making it
 //   npm run measure -- --profile NAME --trace-categories disabled-by-default-devtools.timeline.invalidationTracking
@@ -60,6 +62,7 @@ const { values: args } = parseArgs({
     'profile-dir': { type: 'string', default: 'test-results/measure-profiles' },
     'heap-snapshots': { type: 'string' },
     layers: { type: 'boolean', default: false },
+    'start-files': { type: 'boolean', default: false },
     css: { type: 'string' },
     'trace-categories': { type: 'string', default: '' },
   },
@@ -885,6 +888,12 @@ async function start(rate) {
       [...scripts].reduce((sum, path) => sum + gzipKb(dir, path), 0),
     );
     record('start: JS files fetched before that tap', rate, scripts.size);
+    if (args['start-files']) {
+      const sizes = [...scripts].map((path) => [path, gzipKb(dir, path)]);
+      console.log(`\nthe scripts fetched before the first tap (${current ? 'app' : 'bare page'}):`);
+      for (const [path, kb] of sizes.sort((a, b) => b[1] - a[1]))
+        console.log(`  ${kb.toFixed(1).padStart(6)} KB  ${path}`);
+    }
     await shot(page, current ? 'start' : 'start-bare');
   } finally {
     await context.close();
