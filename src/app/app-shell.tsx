@@ -28,12 +28,13 @@ let translator: Promise<void> | undefined;
 
 /**
  * Starts the translator once; the shown language's texts that the start and the home draw come
- * with it, the rest as soon as the start has ended (or sooner, for a screen that needs them).
+ * with it, the rest after the player's first input once the start has ended (or sooner, for a
+ * screen that needs them): before the home's first tap the start fetches only what it draws.
  */
 export function startTranslator(): Promise<void> {
   translator ??= initLocalization().then(() => {
     void startEnd
-      .reached()
+      .afterStart()
       .then(laterTexts)
       .catch(() => undefined);
   });

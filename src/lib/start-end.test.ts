@@ -94,3 +94,35 @@ describe('work that waits for the first input after the start', () => {
     expect(ran).toEqual(['no start', 'early', 'closing', 'ended']);
   });
 });
+
+describe('fetching ahead after the start', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('waits for the end of the start and then for the first input, or the wait without one', async () => {
+    vi.useFakeTimers();
+    const ran: string[] = [];
+    await startEnd.afterStart().then(() => ran.push('no start'));
+    startEnd.begin();
+    void startEnd.afterStart().then(() => ran.push('tapped'));
+    // A tap on the splash is not the first input after the start.
+    window.dispatchEvent(new Event('pointerdown'));
+    await vi.advanceTimersByTimeAsync(FIRST_INPUT_WAIT_MS * 2);
+    expect(ran).toEqual(['no start']);
+    startEnd.finish();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ran).toEqual(['no start']);
+    window.dispatchEvent(new Event('pointerdown'));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ran).toEqual(['no start', 'tapped']);
+
+    startEnd.begin();
+    void startEnd.afterStart().then(() => ran.push('waited'));
+    startEnd.finish();
+    await vi.advanceTimersByTimeAsync(FIRST_INPUT_WAIT_MS - 1);
+    expect(ran).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ran).toEqual(['no start', 'tapped', 'waited']);
+  });
+});

@@ -96,6 +96,15 @@ export const startEnd = {
     return ended;
   },
   /**
+   * Resolves once the start has ended and then the player's first input has come (or
+   * `FIRST_INPUT_WAIT_MS` has passed without one): for fetching ahead what the home does not
+   * draw, so that before the home's first tap the start fetches nothing else. At once when no
+   * start runs.
+   */
+  afterStart(): Promise<void> {
+    return ended.then(() => new Promise<void>((resolve) => startEnd.afterFirstInput(resolve)));
+  },
+  /**
    * Runs `run` once the player has made a first input on the page the start opened, or
    * `FIRST_INPUT_WAIT_MS` after the splash gave way: for work the player cannot see (a page's
    * parts below the screen), so that the first tap finds the main thread free. At once while

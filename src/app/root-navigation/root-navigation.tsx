@@ -77,14 +77,14 @@ interface TabPageModule {
 }
 
 /**
- * Once the bar is up, the other tabs' pages are fetched while the browser is idle, one at a
- * time, so that a first tap on a tab does not wait for its code, and is built in the tap's own
- * render. A page's data waits for the player's first input (or the moment after the start),
- * so that it does not stand in the way of a first tap on the home.
+ * Once the player has begun, the other tabs' pages are fetched while the browser is idle, one at
+ * a time, so that a later tap on a tab does not wait for its code, and is built in the tap's own
+ * render. They and their data wait for the player's first input (or the moment after the start),
+ * so that before the home's first tap the start fetches only what the home draws.
  */
 async function prefetchTabPages(container: ProviderContainer): Promise<void> {
   // Built under the splash, the main screen leaves the connection to the start until it ends.
-  await startEnd.reached();
+  await startEnd.afterStart();
   for (const type of rootNavigationTypes) {
     const load = tabPages[type].page;
     if (type === 'home' || !load) continue;

@@ -53,15 +53,15 @@ const screenTable = loadOnce(() => import('./route-screens'));
 
 /**
  * The table of screens, fetched once the player has begun and the browser is idle: the first
- * page opened from it then waits only for its own code, not for the table first.
+ * page opened from it then waits only for its own code, not for the table first. Not under the
+ * splash: before the home's first tap the start fetches only what the home draws.
  */
 function prefetchScreenTable(): void {
-  startEnd.afterFirstInput(
-    () =>
-      void whenIdle()
-        .then(screenTable)
-        .catch(() => undefined),
-  );
+  void startEnd
+    .afterStart()
+    .then(() => whenIdle())
+    .then(screenTable)
+    .catch(() => undefined);
 }
 
 /** The main screen (the bar and the home tab), which the start opens with the start's texts. */
