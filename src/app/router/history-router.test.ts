@@ -182,6 +182,22 @@ describe('the router', () => {
     expect(answer).toHaveBeenCalledTimes(1);
   });
 
+  it('in memory, the back key on the first entry is answered without moving to another entry', () => {
+    const router = new HistoryRouter(memoryHistory(['/', '/page']));
+    void router.navigate(-1);
+    expect(router.state.location.pathname).toBe('/');
+    const answer = vi.fn();
+    const release = router.holdBack({ holds: () => true, answer });
+    void router.navigate(-1);
+    expect(answer).toHaveBeenCalledTimes(1);
+    expect(router.state.location.pathname).toBe('/');
+    // The history is still at its first entry: a page pushed now goes back to it.
+    release();
+    void router.navigate('/other');
+    void router.navigate(-1);
+    expect(router.state.location.pathname).toBe('/');
+  });
+
   it('in memory, a held move is answered within the call; released, the key moves the history', () => {
     const router = new HistoryRouter(memoryHistory(['/', '/page']));
     const answer = vi.fn();

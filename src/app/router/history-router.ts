@@ -90,8 +90,10 @@ export class HistoryRouter {
     }
     const hold = this.#hold;
     // An entry the app did not make has no place to step back from; its move goes through.
-    if (hold && delta !== null && delta !== 0 && hold.holds(location)) {
-      this.#putBack(delta, hold.answer);
+    if (hold && delta !== null && hold.holds(location)) {
+      // The back key on the first entry moved nothing: there is nothing to put back.
+      if (delta === 0) hold.answer();
+      else this.#putBack(delta, hold.answer);
       return;
     }
     this.#commit(location, 'POP');

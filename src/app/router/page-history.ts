@@ -148,8 +148,8 @@ export function browserHistory(): PageHistory {
 
 /**
  * A history in memory, from its entries, the last one current. A `go` is answered at once,
- * within the call, and goes no further than the first or last entry; it is heard even there,
- * as a phone's back key reaches the app on its first page.
+ * within the call, and goes no further than the first or last entry; it is heard even there
+ * (having moved by 0), as a phone's back key reaches the app on its first page.
  */
 export function memoryHistory(initialEntries: readonly string[]): PageHistory {
   const entries = (initialEntries.length > 0 ? initialEntries : ['/']).map((path, i) =>
@@ -169,9 +169,11 @@ export function memoryHistory(initialEntries: readonly string[]): PageHistory {
       entries[index] = next;
     },
     go(delta) {
-      index = Math.min(Math.max(index + delta, 0), entries.length - 1);
+      const next = Math.min(Math.max(index + delta, 0), entries.length - 1);
+      const moved = next - index;
+      index = next;
       for (const listener of [...listeners])
-        listener({ location: entries[index] as Location, delta });
+        listener({ location: entries[index] as Location, delta: moved });
     },
     listen(listener) {
       listeners.add(listener);
