@@ -1,4 +1,5 @@
 import { t } from '@/i18n/translate';
+import { appendAbovePopUps } from '../above-pop-ups';
 import type {
   ConsentStatus,
   RewardedAd,
@@ -62,7 +63,7 @@ export class StandInRewardedAds implements RewardedAds {
           onReward();
           ad.onDismissed?.();
         });
-        document.body.append(screen);
+        appendAbovePopUps(screen);
       },
       dispose() {
         screen?.remove();

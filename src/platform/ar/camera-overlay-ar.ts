@@ -1,4 +1,5 @@
 import { t } from '@/i18n/translate';
+import { appendAbovePopUps } from '../above-pop-ups';
 import type { Camera } from '../camera';
 import { iconImage } from '../icon-image';
 import type { PixelMatchers } from '../pixel-matcher/pixel-matcher';
@@ -96,7 +97,7 @@ export class CameraOverlayAr implements ArFacility {
     go.textContent = args.defaultButtonLabel;
     go.disabled = true;
     layer.append(video, ...(guide ? [guide] : []), overlay, close, go);
-    document.body.append(layer);
+    appendAbovePopUps(layer);
 
     const matcher = this.matchers().create();
     let opened: Awaited<ReturnType<Camera['open']>> | null = null;

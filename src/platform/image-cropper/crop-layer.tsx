@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Cropper, { type Area } from 'react-easy-crop';
 import { t } from '@/i18n/translate';
+import { appendAbovePopUps } from '../above-pop-ups';
 import styles from './crop-layer.module.css';
 
 /** Draws the chosen square of the picture and encodes it as JPEG. */
@@ -94,7 +95,7 @@ export function openCropLayer(file: File): Promise<File | null> {
   return new Promise((resolve) => {
     const host = document.createElement('div');
     host.dataset.imageCropper = '';
-    document.body.appendChild(host);
+    appendAbovePopUps(host);
     const root = createRoot(host);
     let settled = false;
     const onDone = (cropped: File | null) => {

@@ -1,6 +1,7 @@
 import { t } from '@/i18n/translate';
 import { iconImage } from '@/platform/icon-image';
 import type { WebViewHost } from '@/platform/web-view';
+import { appendAbovePopUps } from '../above-pop-ups';
 import type { Offerwall } from './offerwall';
 
 /**
@@ -57,7 +58,7 @@ export class WebOfferwall implements Offerwall {
     frame.title = 'Offerwall';
     frame.style.cssText = 'flex:1;border:0;width:100%';
     screen.append(close, frame);
-    document.body.append(screen);
+    appendAbovePopUps(screen);
     frame.src = url.toString();
     await new Promise<void>((resolve) => {
       const finish = () => {

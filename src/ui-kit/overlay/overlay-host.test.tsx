@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { appendAbovePopUps } from '@/platform/above-pop-ups';
 import { OverlayHost } from './overlay-host';
 import { overlayStore } from './overlay-store';
 
@@ -83,5 +84,19 @@ describe('the page behind a pop-up', () => {
     expect(behind.closest('[inert]')).toBeNull();
     act(() => behind.focus());
     expect(document.activeElement).toBe(behind);
+  });
+
+  it("leaves a facility's layer over the app live while a pop-up shows (a cropper over its loading)", () => {
+    render(<OverlayHost />);
+    // The layer comes while the pop-up opens, before the host has put the page behind away.
+    const layer = document.createElement('div');
+    layer.innerHTML = '<button type="button">crop</button>';
+    act(() => {
+      withButton('loading');
+      appendAbovePopUps(layer);
+    });
+    expect(overlayStore.open).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'crop' }).closest('[inert]')).toBeNull();
+    layer.remove();
   });
 });

@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { ABOVE_POP_UPS_ATTRIBUTE } from '@/platform/above-pop-ups';
 import { useFocusTrap } from './focus-trap';
 import { messenger as defaultMessenger, type Messenger } from './messenger';
 import styles from './overlay-host.module.css';
@@ -292,8 +293,13 @@ function OverlayHostView(props: { store?: OverlayStore; messenger?: Messenger })
 
   useEffect(() => {
     if (!anyOpen || !root) return;
+    // A facility's layer over the whole app stays live: it stands above the pop-ups.
     const others = [...document.body.children].filter(
-      (el) => el !== root && el instanceof HTMLElement && !el.hasAttribute('inert'),
+      (el) =>
+        el !== root &&
+        el instanceof HTMLElement &&
+        !el.hasAttribute('inert') &&
+        !el.hasAttribute(ABOVE_POP_UPS_ATTRIBUTE),
     ) as HTMLElement[];
     for (const el of others) el.setAttribute('inert', '');
     return () => {
