@@ -1,10 +1,10 @@
 import { amuletOwl } from '@demo/fixtures/records/amulets';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { createRoot } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { backKeyClaims } from '@/lib/back-key-claims';
 import { PageRouteContext } from '@/lib/page-route';
 import { Notifier, ProviderContainer, ProviderScope } from '@/state';
+import { drawWithoutAct } from '@/test/draw-without-act';
 import { installForTest, resetTestInstall } from '@/test/install';
 import { initKitI18n } from '@/test/kit-i18n';
 import { loggingNavigator } from '@/test/logging-navigator';
@@ -74,14 +74,8 @@ describe('the back key on the draw result', () => {
     installForTest({ navigator: nav });
     const under: string[] = [];
     releases.push(backKeyClaims.claim(() => under.push('back')));
-    // Drawn the way a browser does, without `act()`: the passive effects wait for the frame.
-    const host = document.body.appendChild(document.createElement('div'));
-    const root = createRoot(host);
-    releases.push(() => {
-      root.unmount();
-      host.remove();
-    });
-    root.render(
+    // The passive effects wait for the frame: the back comes before them.
+    drawWithoutAct(
       <PageRouteContext.Provider value="daily_tumi_pluck">{page()}</PageRouteContext.Provider>,
     );
     expect(video()).not.toBeNull();

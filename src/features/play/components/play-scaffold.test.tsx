@@ -1,8 +1,8 @@
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { init } from '@/app/injection-container';
 import { backKeyClaims } from '@/lib/back-key-claims';
 import { ProviderContainer, ProviderScope } from '@/state';
+import { drawWithoutAct } from '@/test/draw-without-act';
 import { installForTest, resetTestInstall } from '@/test/install';
 import { initKitI18n } from '@/test/kit-i18n';
 import { loggingNavigator } from '@/test/logging-navigator';
@@ -15,13 +15,10 @@ beforeAll(initKitI18n);
 // The frame's bar and buttons read the game through the app's repositories; no answer comes.
 beforeEach(() => init());
 
-let root: Root | null = null;
 let container: ProviderContainer | null = null;
 const releases: (() => void)[] = [];
 
 afterEach(() => {
-  root?.unmount();
-  root = null;
   container?.dispose();
   container = null;
   for (const release of releases.splice(0)) release();
@@ -38,11 +35,8 @@ function showFrame(routeName: string, routeNames: string[]) {
   installForTest({ navigator: nav });
   const answers: string[] = [];
   releases.push(backKeyClaims.claim(() => answers.push('page under')));
-  const host = document.createElement('div');
-  document.body.append(host);
   container = new ProviderContainer();
-  root = createRoot(host);
-  root.render(
+  const takeDown = drawWithoutAct(
     <ProviderScope container={container}>
       <PlayScaffold
         projectId="prj-frame"
@@ -54,7 +48,7 @@ function showFrame(routeName: string, routeNames: string[]) {
       </PlayScaffold>
     </ProviderScope>,
   );
-  return { nav, answers };
+  return { nav, answers, takeDown };
 }
 
 describe('the play frame and the back key', () => {
@@ -78,10 +72,9 @@ describe('the play frame and the back key', () => {
   });
 
   it('lets the key go with the frame: the page under answers again', () => {
-    const { answers } = showFrame('play', ['main', 'project', 'play']);
+    const { answers, takeDown } = showFrame('play', ['main', 'project', 'play']);
     backKeyClaims.latest()?.();
-    root?.unmount();
-    root = null;
+    takeDown();
     backKeyClaims.latest()?.();
     expect(answers).toEqual(['frame', 'page under']);
   });
