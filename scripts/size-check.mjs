@@ -32,7 +32,7 @@ export const budgets = {
    * last falls: the lighter renderer behind React's interface, 59 KB; the app's own router in
    * place of the router library, 29 KB).
    */
-  homeFirstTapJs: 244.5 * KB,
+  homeFirstTapJs: 245.5 * KB,
   /** Any one chunk, minified, but the voice vendor's SDK (see vite.config.ts). */
   chunkMinified: 500 * 1000,
 };
@@ -44,7 +44,7 @@ export const aims = { homeFirstTapJs: 250 * KB };
  * What the start loads beyond the entry before the home answers a tap, by module: the start
  * checks, the splash's animation player, the app shell with the shown language's texts and the
  * screens' services, the main screen, the home tab and the pieces the splash and the home fetch on their way (the
- * first-launch check, the overlay layer, the link helpers; the home's prompts load after the
+ * first-launch check and the permission adapter it reads, the overlay layer, the link helpers; the home's prompts load after the
  * player's first input). Each comes
  * with everything it imports statically. A browser start fetches exactly these files.
  */
@@ -59,6 +59,8 @@ export const homeFirstTapRoots = [
   'src/features/links/app-push-action-helper.ts',
   'src/features/links/push-helpers.ts',
   'src/app/splash/first-launch.tsx',
+  // The first launch reads the permission's state while the splash's waits run.
+  'src/platform/permissions/web-permission-adapter.ts',
   'src/ui-kit/overlay/overlay-host.tsx',
   'src/app/router/page-exit.ts',
 ];

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { init } from '@/app/injection-container';
@@ -12,6 +12,7 @@ import { roomSessions } from '@/features/party-play';
 import { initLocalization } from '@/i18n/localization';
 import { t } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
+import { startEnd } from '@/lib/start-end';
 import { type FakePlatform, fakePlatform } from '@/platform';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { ProviderContainer, ProviderScope } from '@/state';
@@ -317,6 +318,37 @@ describe('a session renewed by the splash', () => {
     await openApp(['/'], { signedIn: true, services: recording });
     await waitFor(() => expect(recording.calls).toContain('analyticsLogin u1'));
     expect(recording.calls.filter((c) => c.startsWith('analyticsLogin'))).toHaveLength(1);
+  });
+
+  it('during the start, waits for its end and the first input before loading the user services', async () => {
+    startEnd.begin();
+    const recording = recordingServices();
+    await openApp(['/'], { signedIn: true, services: recording });
+    await tabBar();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(recording.calls).not.toContain('analyticsLogin u1');
+    startEnd.finish();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(recording.calls).not.toContain('analyticsLogin u1');
+    fireEvent.pointerDown(window);
+    await waitFor(() => expect(recording.calls).toContain('offerwallClosedHook'));
+    expect(recording.calls.filter((c) => c.startsWith('analyticsLogin'))).toEqual([
+      'analyticsLogin u1',
+    ]);
+  });
+
+  it('a sign-out before the start ends leaves the renewed session without its services', async () => {
+    startEnd.begin();
+    const recording = recordingServices();
+    await openApp(['/'], { signedIn: true, services: recording });
+    await tabBar();
+    act(() => {
+      container.read(authProvider).state = { status: 'signedOut' };
+    });
+    startEnd.finish();
+    fireEvent.pointerDown(window);
+    await waitFor(() => expect(recording.calls).toContain('analyticsLogout'));
+    expect(recording.calls.some((c) => c.startsWith('analyticsLogin'))).toBe(false);
   });
 });
 

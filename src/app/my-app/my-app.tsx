@@ -7,6 +7,7 @@ import { routerProvider } from '@/app/router/router-provider';
 import { installTransportReactions } from '@/app/transport-reactions';
 import { installWidgetActions } from '@/app/widget-actions';
 import { authProvider } from '@/features/account/state/auth-provider';
+import { startEnd } from '@/lib/start-end';
 import { clearedBetweenTests } from '@/lib/test-seam';
 import { useContainer, useListen, useWatch } from '@/state';
 import { CustomScrollBehavior } from '@/widgets/motion/custom-scroll-behavior';
@@ -58,9 +59,15 @@ export function MyApp(props: { services?: AppRootServices }) {
   useEffect(() => {
     if (startWorkRan) return;
     startWorkRan = true;
-    // The splash renews a stored session before this root exists: that sign-in gets its reactions too.
+    // The splash renews a stored session before this root exists: that sign-in gets its reactions
+    // too, once the start has ended and the player's first input has come (the user's services
+    // are nothing the home draws), unless the session changed meanwhile and had its own.
     const session = container.stateOf(authProvider);
-    if (session.status === 'signedIn') void reactions.authListener(undefined, session);
+    if (session.status === 'signedIn')
+      void startEnd.afterStart().then(() => {
+        if (container.stateOf(authProvider) === session)
+          void reactions.authListener(undefined, session);
+      });
     const run = () => void reactions.startWork();
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
     else setTimeout(run, 0);

@@ -4,6 +4,8 @@
  * typed methods are derived from the declarations; only the shared
  * parameter sets and the facade hold logic.
  */
+
+import { startEnd } from '@/lib/start-end';
 import { type EventProperties, OVLog } from './ov-log';
 
 /** The kind of an argument; `real` marks numbers that Firebase writes with a fraction. */
@@ -192,7 +194,9 @@ let handedOver: Promise<void> = Promise.resolve();
 /**
  * An area whose declarations load with their first call, in their own
  * chunk: every method sends once the area has loaded, in call order across
- * areas.
+ * areas. During the first start the chunks wait for its end and the player's
+ * first input, so that events logged under the splash fetch nothing before
+ * the home's first tap.
  */
 export function lazyArea<T extends object>(load: () => Promise<T>): T {
   let loaded: Promise<T> | null = null;
@@ -206,7 +210,7 @@ export function lazyArea<T extends object>(load: () => Promise<T>): T {
           let delivered: Promise<void> = Promise.resolve();
           const turn = handedOver
             .then(async () => {
-              loaded ??= load();
+              loaded ??= startEnd.afterStart().then(load);
               const area = (await loaded) as Record<string, (...a: unknown[]) => Promise<void>>;
               const target = area[prop];
               if (typeof target !== 'function') throw new Error(`no analytics event "${prop}"`);

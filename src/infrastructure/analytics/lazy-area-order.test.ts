@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import { startEnd } from '@/lib/start-end';
 import { installRecordedAnalytics } from '@/test/analytics';
 import { OVLogEvent } from './ov-log-event';
 
@@ -20,5 +21,22 @@ it('events of two areas arrive in call order, though the first area still loads 
   expect(recording.firebaseEvents().map((e) => e.name)).toEqual([
     'click_churro_how_to_earn',
     'click_account_churro_help',
+  ]);
+});
+
+it('during the start, events wait for its end (and, in a page, the first input), then arrive in call order', async () => {
+  const recording = await installRecordedAnalytics();
+  startEnd.begin();
+  const sent = [
+    OVLogEvent.instance.home.viewHomeMain(),
+    OVLogEvent.instance.account.clickAccountEdit(),
+  ];
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(recording.productEvents()).toEqual([]);
+  startEnd.finish();
+  await Promise.all(sent);
+  expect(recording.productEvents().map((e) => e.name)).toEqual([
+    'view_home_main',
+    'click_account_edit',
   ]);
 });
