@@ -1,23 +1,44 @@
+import { clearedBetweenTests } from '@/lib/test-seam';
 import { platform } from '@/platform';
 import type { Box } from '@/platform/box-store';
 
-let box: Box | null = null;
+let opening: Promise<Box> | null = null;
+
+clearedBetweenTests(() => {
+  opening = null;
+});
+
+/**
+ * The box, opened on first use: a room list read before the sign-in's reactions have opened it
+ * (a play screen opened at its address, under a start that has not ended yet) waits for it
+ * instead of failing. A failed open is tried again on the next use.
+ */
+function box(): Promise<Box> {
+  opening ??= platform
+    .get()
+    .boxStore.open('chatRoom')
+    .catch((error: unknown) => {
+      opening = null;
+      throw error;
+    });
+  return opening;
+}
 
 /** The last message the player has seen in each chat-bot room, in the local box "chatRoom". */
 export const ChatBotDatabaseHelper = {
+  /** Opens the box ahead of its first use. */
   async getBox(): Promise<void> {
-    box = await platform.get().boxStore.open('chatRoom');
+    await box();
   },
 
   /** Stores the room's last-seen message id and answers what is now stored. */
   async setRooms(roomId: string, messageId: string): Promise<string | undefined> {
-    if (!box) throw new Error('The chat-bot box is not open.');
-    await box.put(roomId, messageId);
-    return box.get(roomId);
+    const opened = await box();
+    await opened.put(roomId, messageId);
+    return opened.get(roomId);
   },
 
   async getRooms(roomId: string): Promise<string | undefined> {
-    if (!box) throw new Error('The chat-bot box is not open.');
-    return box.get(roomId);
+    return (await box()).get(roomId);
   },
 };
