@@ -1182,11 +1182,19 @@ async function measureApp(rate, page, cdp, run) {
       await dismissPrompts(page);
       const card = homeCard(page);
       await card.scrollIntoViewIfNeeded();
-      await clickPastPrompts(page, card);
-      await page
-        .locator('[data-route=project] h1', { hasText: /\S/ })
-        .first()
-        .waitFor({ timeout: 15000 });
+      const title = page.locator('[data-route=project] h1', { hasText: /\S/ }).first();
+      // A prompt that comes up just as the card is clicked takes the click on its barrier, which
+      // closes it: the page does not open, and the card is clicked again.
+      for (let attempt = 0; ; attempt++) {
+        await clickPastPrompts(page, card);
+        try {
+          await title.waitFor({ timeout: attempt === 2 ? 15000 : 5000 });
+          break;
+        } catch (error) {
+          if (attempt === 2 || (await page.locator('[data-route=project]').count()) > 0)
+            throw error;
+        }
+      }
       await page.waitForTimeout(300);
       await backButton(page).click();
       await page.locator('[data-route=project]').waitFor({ state: 'detached' });
