@@ -1,28 +1,19 @@
+import { loadOnce } from '@/lib/load-once';
 import { clearedBetweenTests } from '@/lib/test-seam';
 import { platform } from '@/platform';
 import type { Box } from '@/platform/box-store';
-
-let opening: Promise<Box> | null = null;
-
-clearedBetweenTests(() => {
-  opening = null;
-});
 
 /**
  * The box, opened on first use: a room list read before the sign-in's reactions have opened it
  * (a play screen opened at its address, under a start that has not ended yet) waits for it
  * instead of failing. A failed open is tried again on the next use.
  */
-function box(): Promise<Box> {
-  opening ??= platform
-    .get()
-    .boxStore.open('chatRoom')
-    .catch((error: unknown) => {
-      opening = null;
-      throw error;
-    });
-  return opening;
-}
+const opener = (): (() => Promise<Box>) => loadOnce(() => platform.get().boxStore.open('chatRoom'));
+let box = opener();
+
+clearedBetweenTests(() => {
+  box = opener();
+});
 
 /** The last message the player has seen in each chat-bot room, in the local box "chatRoom". */
 export const ChatBotDatabaseHelper = {
