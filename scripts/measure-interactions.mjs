@@ -1183,8 +1183,8 @@ async function measureApp(rate, page, cdp, run) {
       const card = homeCard(page);
       await card.scrollIntoViewIfNeeded();
       const title = page.locator('[data-route=project] h1', { hasText: /\S/ }).first();
-      // A prompt that comes up just as the card is clicked takes the click on its barrier, which
-      // closes it: the page does not open, and the card is clicked again.
+      // Now and then the click reaches something passing over the card (a bare div, not the
+      // card's tap area) and no page opens: the card is clicked again.
       for (let attempt = 0; ; attempt++) {
         await clickPastPrompts(page, card);
         try {
