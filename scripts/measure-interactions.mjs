@@ -345,22 +345,67 @@ async function takeHeapSnapshot(cdp) {
  * A snapshot's retained sizes by what holds them: the engine's compiled code (optimised
  * functions, their feedback and tables), the browser's own native objects (the inspector's
  * records of requests and console lines among them), and the page's script objects — every
- * object, string, array, closure and shape its code made.
+ * object, string, array, closure and shape its code made. `unaddressed` is the part of the
+ * compiled code that belongs to functions of scripts with no address: what the measure itself
+ * ran in the page (the app's own scripts all come from its files).
  */
 function heapByKind(text) {
-  const { snapshot, nodes } = JSON.parse(text);
+  const { snapshot, nodes, edges, strings } = JSON.parse(text);
   const fields = snapshot.meta.node_fields;
   const types = snapshot.meta.node_types[0];
+  const edgeTypes = snapshot.meta.edge_types[0];
   const step = fields.length;
+  const edgeStep = snapshot.meta.edge_fields.length;
   const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
-  const kinds = { code: 0, native: 0, script: 0 };
-  for (let i = 0; i < nodes.length; i += step) {
+  const edgeCountAt = fields.indexOf('edge_count');
+  const [edgeTypeAt, edgeNameAt, edgeToAt] = ['type', 'name_or_index', 'to_node'].map((f) =>
+    snapshot.meta.edge_fields.indexOf(f),
+  );
+  const kinds = { code: 0, native: 0, script: 0, unaddressed: 0 };
+  const firstEdge = new Map();
+  for (let i = 0, e = 0; i < nodes.length; i += step) {
+    firstEdge.set(i, e);
+    e += nodes[i + edgeCountAt] * edgeStep;
     const type = types[nodes[i + typeAt]];
     const size = nodes[i + sizeAt];
     if (type === 'code') kinds.code += size;
     else if (type === 'native' || type === 'synthetic') kinds.native += size;
     else kinds.script += size;
+  }
+  // Each node's named edges (a property or an internal link; elements are left out).
+  const linked = (i, name) => {
+    const end = firstEdge.get(i) + nodes[i + edgeCountAt] * edgeStep;
+    for (let e = firstEdge.get(i); e < end; e += edgeStep) {
+      const type = edgeTypes[edges[e + edgeTypeAt]];
+      if (type !== 'element' && type !== 'hidden' && strings[edges[e + edgeNameAt]] === name)
+        return edges[e + edgeToAt];
+    }
+    return -1;
+  };
+  const counted = new Set();
+  for (let i = 0; i < nodes.length; i += step) {
+    if (types[nodes[i + typeAt]] !== 'closure') continue;
+    const code = linked(i, 'code');
+    const shared = linked(i, 'shared');
+    if (code < 0 || shared < 0 || counted.has(code)) continue;
+    if (strings[nodes[code + nameAt]] !== 'system / Code') continue;
+    const script = linked(shared, 'script');
+    const address = script < 0 ? -1 : linked(script, 'name');
+    if (address >= 0 && strings[nodes[address + nameAt]] !== '') continue;
+    if (script < 0) continue;
+    counted.add(code);
+    // The function's code object and what it alone points at: its instructions and tables.
+    const end = firstEdge.get(code) + nodes[code + edgeCountAt] * edgeStep;
+    kinds.unaddressed += nodes[code + sizeAt];
+    for (let e = firstEdge.get(code); e < end; e += edgeStep) {
+      const to = edges[e + edgeToAt];
+      if (types[nodes[to + typeAt]] === 'code' && !counted.has(to)) {
+        counted.add(to);
+        kinds.unaddressed += nodes[to + sizeAt];
+      }
+    }
   }
   return kinds;
 }
@@ -571,13 +616,9 @@ const tabContent = {
 };
 
 /** The home's first game card. */
-const homeCard = (page) =>
-  page
-    .locator('[data-tab=home]')
-    .locator(
-      '[data-testid=home-recent-game], [data-testid=home-ranking-cell], [data-testid=ov-game-list-item]',
-    )
-    .first();
+const HOME_CARDS =
+  '[data-testid=home-recent-game], [data-testid=home-ranking-cell], [data-testid=ov-game-list-item]';
+const homeCard = (page) => page.locator('[data-tab=home]').locator(HOME_CARDS).first();
 /** A page's own back button (the game page's by default). */
 const backButton = (page, route = 'project') =>
   page.locator(`[data-route=${route}]`).getByRole('button', { name: ko.back, exact: true }).first();
@@ -690,19 +731,96 @@ async function dismissPrompts(page) {
 }
 
 /**
- * A click outside any timing, on what a prompt may come to cover: a prompt that comes up after
- * the check leaves the page behind it inert, and the click waits for it to be declined.
+ * Clicks and waits through the inspector's own calls (`Runtime.evaluate` of a short expression,
+ * `Input.dispatchMouseEvent`), with no Playwright script in the page. A click finds the element
+ * by a CSS selector, brings it into view, waits until it stays put and is what lies under its
+ * centre, then presses and releases the mouse there, as a locator's click does.
  */
-async function clickPastPrompts(page, target) {
-  for (let attempt = 0; ; attempt++) {
-    await dismissPrompts(page);
-    try {
-      await target.click({ timeout: 5000 });
-      return;
-    } catch (error) {
-      if (attempt === 2) throw error;
-    }
-  }
+function heapDriver(page, cdp) {
+  const value = async (expression) => {
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+      expression,
+      returnByValue: true,
+    });
+    if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.text}`);
+    return result.value;
+  };
+  const element = (selector, index) =>
+    `document.querySelectorAll(${JSON.stringify(selector)})[${index}]`;
+  // The centre of the element if it is on screen and the topmost there, else why not.
+  const target = (selector, index) =>
+    value(`(() => {
+      const el = ${element(selector, index)};
+      if (!el) return { why: 'none' };
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return { why: 'no size' };
+      if (box.bottom < 0 || box.top > innerHeight) {
+        el.scrollIntoView({ block: 'center' });
+        return { why: 'scrolled' };
+      }
+      const x = box.left + box.width / 2;
+      const y = Math.min(box.top + box.height / 2, (box.top + innerHeight) / 2);
+      const top = document.elementFromPoint(x, y);
+      // Under the bar, or under a prompt: centred, which is all a scroll can do for it.
+      if (!top || !(el === top || el.contains(top))) {
+        el.scrollIntoView({ block: 'center' });
+        return { why: 'covered' };
+      }
+      return { x, y };
+    })()`);
+  const sleep = (ms) => page.waitForTimeout(ms);
+  const driver = {
+    count: (selector) => value(`document.querySelectorAll(${JSON.stringify(selector)}).length`),
+    /** Until `selector` matches (or, with `present` false, no longer does). */
+    async waitFor(selector, timeout = 10000, present = true) {
+      const until = Date.now() + timeout;
+      while ((await driver.count(selector)) > 0 !== present) {
+        if (Date.now() > until)
+          throw new Error(`${selector}: not ${present ? 'in' : 'gone'} in ${timeout} ms`);
+        await sleep(50);
+      }
+    },
+    async click(selector, index = 0, timeout = 5000) {
+      const until = Date.now() + timeout;
+      let last;
+      for (;;) {
+        const at = await target(selector, index);
+        if (at.x !== undefined && last && at.x === last.x && at.y === last.y) {
+          await page.mouse.click(at.x, at.y);
+          return;
+        }
+        last = at.x !== undefined ? at : undefined;
+        if (Date.now() > until) throw new Error(`${selector}: ${at.why ?? 'moving'}`);
+        await sleep(50);
+      }
+    },
+    /** The home's prompts declined the usual way, when one covers the page. */
+    async dismissPrompts() {
+      const covered = await value(`(() => {
+        if (document.querySelector('nav')?.closest('[inert]')) return true;
+        return [...document.querySelectorAll('[role=dialog]')].some(
+          (d) => d.checkVisibility({ visibilityProperty: true }) && d.getBoundingClientRect().width > 0,
+        );
+      })()`);
+      if (covered) await dismissPrompts(page);
+    },
+    /**
+     * A click outside any timing, on what a prompt may come to cover: a prompt that comes up
+     * after the check leaves the page behind it inert, and the click waits for it to be declined.
+     */
+    async clickPastPrompts(selector, index = 0) {
+      for (let attempt = 0; ; attempt++) {
+        await driver.dismissPrompts();
+        try {
+          await driver.click(selector, index);
+          return;
+        } catch (error) {
+          if (attempt === 2) throw error;
+        }
+      }
+    },
+  };
+  return driver;
 }
 
 /** The app being measured, or null for the bare page. */
@@ -1170,34 +1288,32 @@ async function measureApp(rate, page, cdp, run) {
   // The heap is a matter of memory, not of speed: once, at the last rate, in the first run.
   if (wanted('heap') && rate === rates[rates.length - 1] && run === 1) {
     const heapRounds = [];
-    // A prompt can come up mid-round (the play-type invitation, after the player's first taps,
-    // over whichever tab is showing): each step declines what covers the bar, again if it came
-    // up just after the check.
+    // The rounds are driven through the inspector alone: Playwright's locators run its own
+    // script in the page, in the same heap, and its role and text engines grow hot and compiled
+    // there over fifty rounds like the app's code does. A player's page holds none of it.
+    const drive = heapDriver(page, cdp);
     const round = async () => {
       for (const type of [...TABS.slice(1), 'home']) {
-        await clickPastPrompts(page, tabButton(page, type));
-        await page.locator(`[data-tab=${type}]:not([hidden])`).waitFor();
+        await drive.clickPastPrompts('nav button', TABS.indexOf(type));
+        await drive.waitFor(`[data-tab=${type}]:not([hidden])`);
         await page.waitForTimeout(150);
       }
-      await dismissPrompts(page);
-      const card = homeCard(page);
-      await card.scrollIntoViewIfNeeded();
-      const title = page.locator('[data-route=project] h1', { hasText: /\S/ }).first();
+      await drive.dismissPrompts();
+      const card = `[data-tab=home] :is(${HOME_CARDS})`;
       // Now and then the click reaches something passing over the card (a bare div, not the
       // card's tap area) and no page opens: the card is clicked again.
       for (let attempt = 0; ; attempt++) {
-        await clickPastPrompts(page, card);
+        await drive.clickPastPrompts(card);
         try {
-          await title.waitFor({ timeout: attempt === 2 ? 15000 : 5000 });
+          await drive.waitFor('[data-route=project] h1:not(:empty)', attempt === 2 ? 15000 : 5000);
           break;
         } catch (error) {
-          if (attempt === 2 || (await page.locator('[data-route=project]').count()) > 0)
-            throw error;
+          if (attempt === 2 || (await drive.count('[data-route=project]')) > 0) throw error;
         }
       }
       await page.waitForTimeout(300);
-      await backButton(page).click();
-      await page.locator('[data-route=project]').waitFor({ state: 'detached' });
+      await drive.click(`[data-route=project] button[aria-label="${ko.back}"]`);
+      await drive.waitFor('[data-route=project]', 10000, false);
       await page.waitForTimeout(300);
     };
     // The used heap also holds the engine's compiled code, which grows as more of the app's
@@ -1237,6 +1353,11 @@ async function measureApp(rate, page, cdp, run) {
     record(`heap per round after the first (KB)`, rate, growth / Math.max(1, rounds - 1));
     const [early, late] = [kinds[0], kinds[kinds.length - 1]];
     record(`of it, the engine's compiled code (KB)`, rate, (late.code - early.code) / 1024);
+    record(
+      `of that, the measure's own script in the page (KB)`,
+      rate,
+      (late.unaddressed - early.unaddressed) / 1024,
+    );
     record(
       `the app's script objects after round 1 → ${rounds} (KB)`,
       rate,
