@@ -14,9 +14,9 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 export async function openAdventureDetail(adventureId: string): Promise<void> {
   if (!isRouteId(adventureId)) return;
   const nav = appNavigator.get();
-  // The detail is pushed a turn after the list, and its code is asked for only as it is built:
-  // asked for now, it comes with the list's instead of after the list has been pushed.
-  nav.prefetch?.('adventure_datail');
+  // The detail is pushed a turn after the list, and its code and content are asked for only as
+  // it is built: asked for now, they come with the list's instead of after the list is pushed.
+  nav.prefetch?.('adventure_datail', { adventureId });
   void nav.pushNamed('adventure_finder_list');
   await nextTurn();
   void nav.pushNamed('adventure_datail', { pathParameters: { adventureId } });
