@@ -13,8 +13,12 @@ export function asInstant(time: DateTime): DateTime {
 
 const SEOUL = 'Asia/Seoul';
 
+// Made once, on first use: a formatter takes far longer to make than to use, and a page's
+// dates and periods read it many times as it is built.
+let seoulFormat: Intl.DateTimeFormat | undefined;
+
 function seoulParts(time: DateTime): Record<string, string> {
-  const format = new Intl.DateTimeFormat('en-GB', {
+  seoulFormat ??= new Intl.DateTimeFormat('en-GB', {
     timeZone: SEOUL,
     year: 'numeric',
     month: '2-digit',
@@ -25,7 +29,7 @@ function seoulParts(time: DateTime): Record<string, string> {
     hourCycle: 'h23',
   });
   return Object.fromEntries(
-    format.formatToParts(time.toDate()).map((part) => [part.type, part.value]),
+    seoulFormat.formatToParts(time.toDate()).map((part) => [part.type, part.value]),
   );
 }
 

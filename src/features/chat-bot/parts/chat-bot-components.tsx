@@ -29,11 +29,15 @@ import { chatBotButtonLink } from './chat-bot-links';
 
 export const chatBotIcon = (name: string) => new SvgGenImage(`assets/icons/chat_bot/${name}.svg`);
 
+let chatTimeFormat: Intl.DateTimeFormat | undefined;
+
 /** "3:05 PM" in the reader's clock. */
 export function chatTimeText(sentAt: string): string {
   const d = new Date(sentAt);
   if (Number.isNaN(d.getTime())) return '';
-  return new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' }).format(d);
+  // Made once, not for every message drawn: a formatter takes far longer to make than to use.
+  chatTimeFormat ??= new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' });
+  return chatTimeFormat.format(d);
 }
 
 /** The room row's last line: the text, or "(Photo)" whenever the message carries a photo field. */

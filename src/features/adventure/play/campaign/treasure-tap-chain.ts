@@ -55,13 +55,17 @@ export function treasureRefusalOf(error: unknown): TreasureRefusal | null {
   }
 }
 
+let seoulHourFormat: Intl.DateTimeFormat | undefined;
+
 /** The hour (0–23) in Asia/Seoul of an instant. */
 export function seoulHour(now: Date): number {
-  return Number(
-    new Intl.DateTimeFormat('en-GB', { hour: '2-digit', hourCycle: 'h23', timeZone: 'Asia/Seoul' })
-      .format(now)
-      .slice(0, 2),
-  );
+  // Made once: a formatter takes far longer to make than to use.
+  seoulHourFormat ??= new Intl.DateTimeFormat('en-GB', {
+    hour: '2-digit',
+    hourCycle: 'h23',
+    timeZone: 'Asia/Seoul',
+  });
+  return Number(seoulHourFormat.format(now).slice(0, 2));
 }
 
 export interface TreasureTapPorts {
