@@ -14,11 +14,11 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 export async function openAdventureDetail(adventureId: string): Promise<void> {
   if (!isRouteId(adventureId)) return;
   const nav = appNavigator.get();
-  // The detail is pushed a turn after the list, and its code and content are asked for only as
-  // it is built: asked for now, they come with the list's instead of after the list is pushed.
+  // Both pages in the same task: each push is taken at once, so the list is never drawn in front
+  // and its screen, built only once the browser is idle under the detail, asks for its code
+  // then, not among the detail's files.
   nav.prefetch?.('adventure_datail', { adventureId });
   void nav.pushNamed('adventure_finder_list');
-  await nextTurn();
   void nav.pushNamed('adventure_datail', { pathParameters: { adventureId } });
 }
 
