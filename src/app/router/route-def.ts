@@ -94,7 +94,7 @@ export interface RouteDef<A = unknown> {
   /**
    * Whether the page, covered by another before its screen's code has come, is built when the
    * browser is next idle rather than as that code comes: the finder's list, which an adventure's
-   * detail is opened above a turn later, would otherwise be built while the detail is coming.
+   * detail is opened above in the same task, would otherwise be built while the detail is coming.
    */
   readonly builtIdleWhenCovered: boolean;
   /**

@@ -327,7 +327,7 @@ const adventureRoutes = [
         page: pageKinds.slideLeft,
         screen: 'AdventureFinderListPage',
         load: screenOf('adventure_finder_list'),
-        // An adventure's detail is opened above it a turn after it (`openAdventureDetail`).
+        // An adventure's detail is opened above it at once (`openAdventureDetail`).
         builtIdleWhenCovered: true,
       }),
       route({

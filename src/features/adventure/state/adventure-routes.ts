@@ -14,9 +14,10 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 export async function openAdventureDetail(adventureId: string): Promise<void> {
   if (!isRouteId(adventureId)) return;
   const nav = appNavigator.get();
-  // Both pages in the same task: each push is taken at once, so the list is never drawn in front
-  // and its screen, built only once the browser is idle under the detail, asks for its code
-  // then, not among the detail's files.
+  // The detail's code and content are asked for first, ahead of the pushes' own work. Both
+  // pages are pushed in the same task: each push is taken at once, so the list is never drawn
+  // in front and its screen, built only once the browser is idle under the detail, asks for its
+  // code then, not among the detail's files.
   nav.prefetch?.('adventure_datail', { adventureId });
   void nav.pushNamed('adventure_finder_list');
   void nav.pushNamed('adventure_datail', { pathParameters: { adventureId } });
