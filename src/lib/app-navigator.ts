@@ -75,11 +75,8 @@ export interface AppNavigator {
   openLaunchLocation(location: string): void;
   /** On the web: a second history entry for the page on screen, so that the back key stays in the app. */
   pushExitGuard?(): void;
-  /**
-   * Fetches a route's page code ahead of its opening, and with the page's path parameters asks
-   * for the content it names (`providePageData`) too; a failure is left to the opening.
-   */
-  prefetch?(name: RouteName, pathParameters?: Readonly<Record<string, string>>): void;
+  /** Fetches a route's page code ahead of its opening; a failure is left to the opening. */
+  prefetch?(name: RouteName): void;
   pop(result?: unknown): void;
   canPop(): boolean;
   /** The names of the routes in the stack, the bottom one first. */

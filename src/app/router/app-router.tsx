@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterNextPaint } from '@/lib/after-next-paint';
 import type { AppNavigator, NamedLocation } from '@/lib/app-navigator';
-import { pageDataOf } from '@/lib/page-data';
 import type { ProviderContainer } from '@/state';
 import type { OverlayStore } from '@/ui-kit/overlay/overlay-store';
 import { type EntryState, ExtraStore } from './extra-store';
@@ -113,11 +112,6 @@ export class StackNavigator implements AppNavigator {
     private readonly layers: PageLayers,
     /** One step back in the history, to the page below. */
     private readonly stepBack: () => void = () => void router.navigate(-1),
-    /** Makes the holders named for a route's page at these path parameters. */
-    private readonly readPageData: (
-      name: string,
-      path: Readonly<Record<string, string>>,
-    ) => void = () => {},
   ) {}
 
   get currentLocation(): string {
@@ -199,14 +193,12 @@ export class StackNavigator implements AppNavigator {
     });
   }
 
-  prefetch(name: string, pathParameters?: Readonly<Record<string, string>>): void {
+  prefetch(name: string): void {
     if (!this.index.has(name)) return;
     void this.index
       .get(name)
       .def.load?.()
       .catch(() => undefined);
-    // Given the page's parameters, its content's requests leave now too, not with the page.
-    if (pathParameters) this.readPageData(name, pathParameters);
   }
 
   canPop(): boolean {
@@ -395,11 +387,6 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
       : () => {
           if (!stepBackToPreviousAppEntry()) void router.navigate(-1);
         },
-    // Read, not held: a holder that asks to be dropped when unused lives on for a while, and
-    // the page that opens meanwhile holds the same one.
-    (name, path) => {
-      for (const data of pageDataOf(name, path)) options.container.read(data);
-    },
   );
   const nav = navigator;
 

@@ -579,7 +579,7 @@ function AdventureShortcut(props: { view: MapHandle | null }) {
               onTap={() => {
                 if (!tag.modeId) container.read(adventureSelectShortcutIndexProvider).state = i;
                 if (tag.mapType === AdventureMapTagType.common && tag.adventureId) {
-                  void openAdventureDetail(tag.adventureId);
+                  openAdventureDetail(tag.adventureId);
                 }
                 if (tag.latitude !== null && tag.longitude !== null) {
                   props.view?.animateCamera({

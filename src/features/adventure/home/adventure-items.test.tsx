@@ -120,8 +120,6 @@ describe('an adventure card of the slide', () => {
     expect(navigator.prefetched).toEqual(code);
     const asked = vi.mocked(navigator.prefetch!).mock.invocationCallOrder[0]!;
     expect(asked).toBeLessThan(vi.mocked(navigator.pushNamed).mock.invocationCallOrder[0]!);
-    // The detail's content is asked for with its code, for the adventure tapped.
-    expect(navigator.prefetch).toHaveBeenCalledWith('adventure_datail', { adventureId: 'a1' });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(slideEvents()).toHaveLength(events);
   });

@@ -106,7 +106,7 @@ export const AdventureSheetRow = memo(function AdventureSheetRow({
 }) {
   if (isAdventureItem(item)) {
     const open = () => {
-      void openAdventureDetail(item.id);
+      openAdventureDetail(item.id);
       void events().clickAdventureBottomSheetDetail(
         item.modeId,
         item.title,
@@ -120,7 +120,7 @@ export const AdventureSheetRow = memo(function AdventureSheetRow({
         {...adventureValues(
           item,
           open,
-          () => void openAdventureDetail(item.id),
+          () => openAdventureDetail(item.id),
           adventurePictureOf(item),
         )}
       />
@@ -142,7 +142,7 @@ export const AdventureSheetRow = memo(function AdventureSheetRow({
 export function AdventureSlideCard({ item }: { item: AdventureMapDataModel }) {
   if (isAdventureItem(item)) {
     const open = () => {
-      void openAdventureDetail(item.id);
+      openAdventureDetail(item.id);
       void events().clickAdventureSlideDetail(
         item.modeId,
         item.title,
@@ -155,7 +155,7 @@ export function AdventureSlideCard({ item }: { item: AdventureMapDataModel }) {
     // button reads "자세히 보기" and leads to the detail, whose play button follows the status.
     const play = () => {
       if (item.status === AdventureStatusType.inProgress) void openAdventurePlay(item);
-      else void openAdventureDetail(item.id);
+      else openAdventureDetail(item.id);
     };
     return <OVAdventureMapItem {...adventureValues(item, open, play, adventurePictureOf(item))} />;
   }

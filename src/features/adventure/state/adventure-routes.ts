@@ -11,14 +11,14 @@ export function isRouteId(id: string | null | undefined): id is string {
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Opens an adventure's detail above the finder list, so that going back lands on the list. */
-export async function openAdventureDetail(adventureId: string): Promise<void> {
+export function openAdventureDetail(adventureId: string): void {
   if (!isRouteId(adventureId)) return;
   const nav = appNavigator.get();
-  // The detail's code and content are asked for first, ahead of the pushes' own work. Both
-  // pages are pushed in the same task: each push is taken at once, so the list is never drawn
-  // in front and its screen, built only once the browser is idle under the detail, asks for its
-  // code then, not among the detail's files.
-  nav.prefetch?.('adventure_datail', { adventureId });
+  // The detail's code is asked for first, ahead of the pushes' own work. Both pages are pushed
+  // in the same task: each push is taken at once, so the list is never drawn in front and its
+  // screen, built only once the browser is idle under the detail, asks for its code then, not
+  // among the detail's files. The detail's content leaves with its push, in that same task.
+  nav.prefetch?.('adventure_datail');
   void nav.pushNamed('adventure_finder_list');
   void nav.pushNamed('adventure_datail', { pathParameters: { adventureId } });
 }
@@ -37,7 +37,7 @@ export async function openAdventurePlay(
   if (options.fromFinder) {
     void nav.pushNamed('adventure_datail', { pathParameters: { adventureId: adventure.id } });
   } else {
-    await openAdventureDetail(adventure.id);
+    openAdventureDetail(adventure.id);
   }
   await nextTurn();
   pushPlay(adventure);
