@@ -148,9 +148,8 @@ test('recent keywords: a held delete button fades, delete one, clear all', async
 
   await list.getByRole('button', { name: texts.t('clearAll') }).click();
   await expect(list).toHaveCount(0);
-  await expect(
-    page.getByText(texts.t('noRecentKeywordTitle')).filter({ visible: true }),
-  ).toBeVisible();
+  // The explore tab's own start page, drawn under the results, says so too: the one in front.
+  await expect(frontPage(page).getByText(texts.t('noRecentKeywordTitle'))).toBeVisible();
 });
 
 const layoutName = (template: string) =>

@@ -80,6 +80,20 @@ function chainOf(defs: readonly RouteDef[], state: RouterState, extras: ExtraSto
 const STEP_ANSWER_LIMIT_MS = 2000;
 
 /**
+ * Lets go of a focus held inside the page that is going back (its back button, focused by the
+ * tap), before the commit that uncovers the page below. Taken out of the DOM with the page, the
+ * focus makes the browser bring the whole document's style up to date inside the removal, the
+ * uncovered page's pending restyle included, in the tap's own task; let go of here, while the
+ * style is clean, it costs next to nothing. The focus ends on the document either way.
+ */
+function letGoOfFocusIn(routeName: string | null): void {
+  if (routeName === null || typeof document === 'undefined') return;
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement)) return;
+  if (focused.closest('[data-route]')?.getAttribute('data-route') === routeName) focused.blur();
+}
+
+/**
  * The app's navigator over the router. Each navigation tells the route stack
  * what kind it was, so that the observers hear pushes and pops; pushes wait
  * for the value their page is popped with.
@@ -221,6 +235,7 @@ export class StackNavigator implements AppNavigator {
       this.#popResult = { value: result };
       this.#intent = 'pop';
       this.#startStep();
+      letGoOfFocusIn(top.name);
       // The page below comes at once. The history's own step is not needed to draw it, and its
       // answer (the router's own update, a task of its own) would otherwise often land ahead of
       // that first frame: it is taken once the frame has been painted.
@@ -246,6 +261,7 @@ export class StackNavigator implements AppNavigator {
     // A parent that its child replaced is no longer on the stack: it takes the child's place
     // above the pages below, instead of becoming the only page.
     const below = pages.some((r) => r.name === parent.def.name);
+    letGoOfFocusIn(top.name);
     void this.#keepPushedPlace(() =>
       this.#navigate(
         below ? 'pop' : 'replace',

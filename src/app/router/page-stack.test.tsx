@@ -370,6 +370,21 @@ describe('the main screen under the page opened over it', () => {
     expect(drawn()).toEqual(['main drawn', 'other -']);
   });
 
+  it('stays drawn under a layer opened at a page over one never built, until a page covers that one', async () => {
+    open('/', table(still, true));
+    await act(async () => void app.navigator.push('/project/1/play'));
+    expect(drawn()).toEqual(['main drawn', 'project -', 'play -']);
+    expect(built()).toEqual(['main 0', 'play 0']);
+
+    await act(async () => void app.navigator.push('/other'));
+    expect(drawn()).toEqual(['main -', 'project -', 'play -', 'other -']);
+    act(() => app.navigator.pop());
+    await screen.findByRole('button', { name: 'play 0' });
+    act(() => app.navigator.pop());
+    await screen.findByRole('button', { name: 'main 0' });
+    expect(drawn()).toEqual(['main -']);
+  });
+
   it.each([
     ['opened at once under a page (a link)', '/project/1'],
     ['opened at once under two pages', '/project/1/play'],
@@ -378,6 +393,29 @@ describe('the main screen under the page opened over it', () => {
     expect(page('main')).not.toHaveAttribute('data-drawn-under');
     expect(toldDrawn()[0]).toBe('main 0 false');
   });
+
+  it.each([
+    ['a layer of its own', '/other', 'other 0'],
+    ['nested in the layer below', '/project/1', 'project 1 0'],
+  ])(
+    'is uncovered only after a focus inside the page going back is let go of: %s',
+    async (_, location, label) => {
+      open('/');
+      await act(async () => void app.navigator.push(location));
+      const button = screen.getByRole('button', { name: label });
+      act(() => button.focus());
+      // The removal of a focused element restyles the whole document at once; let go of first,
+      // that is done while the main screen is still covered.
+      let coveredAtBlur: boolean | null = null;
+      button.addEventListener('blur', () => {
+        coveredAtBlur = page('main')?.getAttribute('aria-hidden') === 'true';
+      });
+      act(() => app.navigator.pop());
+      await screen.findByRole('button', { name: 'main 0' });
+      expect(coveredAtBlur).toBe(true);
+      expect(document.activeElement).toBe(document.body);
+    },
+  );
 
   it('hands a focus that lands in it to the page in front', async () => {
     open('/');

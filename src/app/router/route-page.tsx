@@ -141,7 +141,8 @@ function ShownPage({
   const isLeaf = isLeaving ? false : outlet === null || depth === (leaving?.depth ?? 0) - 1;
   const isTop = isLeaf && inFrontLayer;
   const element = useRef<HTMLDivElement>(null);
-  const drawnUnder = useDrawnUnderItsCover(element, def.name, isTop, isLeaving);
+  const shownYet = useShownYet(def, isTop || isLeaving);
+  const drawnUnder = useDrawnUnderItsCover(element, def.name, isTop, isLeaving, !shownYet);
   const params = useParams();
   const drawnAt = useContext(LocationContext);
   const answersFor = leaving && !isLeaving ? leaving.location : null;
@@ -179,7 +180,6 @@ function ShownPage({
 
   const shownAt = location.pathname + location.search;
   const gate = useSignedInGate(def, input, isTop, shownAt);
-  const shownYet = useShownYet(def, isTop || isLeaving);
   const argsRef = useRef(args);
   argsRef.current = args;
 
@@ -260,6 +260,7 @@ function ShownPage({
         data-route={def.name}
         data-leaving={isLeaving ? '' : undefined}
         data-drawn-under={drawnUnder ? '' : undefined}
+        data-unbuilt={shownYet ? undefined : ''}
         aria-hidden={isTop ? undefined : true}
         onAnimationEnd={(event) => {
           if (event.target === event.currentTarget) setEntering(false);
@@ -287,8 +288,9 @@ function ShownPage({
 /**
  * Whether the page stays rendered under the page opened over it (`data-drawn-under`, see
  * route-page.module.css), and, for the page in front, the word to the page under it once it no
- * longer keeps it so. Only the page directly under the one in front is kept drawn, and only
- * while that one has stayed in front since it was opened over it: a page further down, or one
+ * longer keeps it so. Only the page directly under the one in front (past pages never built
+ * between them) is kept drawn, and only while that one has stayed in front since it was opened
+ * over it: a page further down, or one
  * uncovered again by a back to the page over it, has not been rendered meanwhile, and drawing
  * it then would paint it anew under a page that covers it.
  *
@@ -300,6 +302,7 @@ function useDrawnUnderItsCover(
   routeName: string,
   isTop: boolean,
   isLeaving: boolean,
+  unbuilt: boolean,
 ): boolean {
   const kept = routeName === DRAWN_UNDER_ITS_COVER;
   const [drawnUnder, setDrawnUnder] = useState(false);
@@ -313,14 +316,20 @@ function useDrawnUnderItsCover(
   }
 
   // In front since it was opened, a page keeps the page under it drawn; once a page is opened
-  // over it, it says so to the page under it (which is then covered by two).
+  // over it, it says so to the page under it (which is then covered by two). A page whose
+  // screen was never built (one a layer was opened under: a search's results over the explore
+  // tab's search page) stands for nothing between the two: the back from the page over it takes
+  // the whole layer, and lands on the page below.
   const inFrontSinceOpened = useRef(isTop);
   if (!isTop && !isLeaving) inFrontSinceOpened.current = false;
   const keeps = inFrontSinceOpened.current;
   useLayoutEffect(() => {
-    const below = element.current?.previousElementSibling;
-    if (!keeps && below) drawnUnderOf.get(below)?.(false);
-  }, [element, keeps]);
+    if (keeps || unbuilt) return;
+    let below = element.current?.previousElementSibling;
+    while (below instanceof HTMLElement && below.dataset.unbuilt !== undefined)
+      below = below.previousElementSibling;
+    if (below) drawnUnderOf.get(below)?.(false);
+  }, [element, keeps, unbuilt]);
 
   useLayoutEffect(() => {
     const page = element.current;
