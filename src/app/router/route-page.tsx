@@ -290,9 +290,8 @@ function ShownPage({
  * route-page.module.css), and, for the page in front, the word to the page under it once it no
  * longer keeps it so. Only the page directly under the one in front (past pages never built
  * between them) is kept drawn, and only while that one has stayed in front since it was opened
- * over it: a page further down, or one
- * uncovered again by a back to the page over it, has not been rendered meanwhile, and drawing
- * it then would paint it anew under a page that covers it.
+ * over it: a page further down, or one uncovered again by a back to the page over it, has not
+ * been rendered meanwhile, and drawing it then would paint it anew under a page that covers it.
  *
  * While drawn under its cover, the page's focusable elements could be reached by the keyboard:
  * a focus that lands in it moves to the page in front.
