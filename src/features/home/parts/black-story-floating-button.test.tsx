@@ -3,8 +3,10 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppError, left, right } from '@/domain/either';
 import { HomeBlackStoryModel } from '@/domain/model/home/home-black-story-model';
 import { BlackStoryHomeFloatingNotifier, blackStoryHomeFloatingProvider } from '@/features/quiz';
+import { PageInFrontContext } from '@/lib/page-route';
 import { ProviderContainer, ProviderScope } from '@/state';
 import { initKitI18n } from '@/test/kit-i18n';
+import { KeepAliveWrapper } from '@/widgets/motion/keep-alive';
 import { BlackStoryFloatingButton, floatingTextWidth } from './black-story-floating-button';
 
 beforeAll(initKitI18n);
@@ -16,7 +18,7 @@ const quiz = HomeBlackStoryModel.fromJson({
   summary: '한 남자가 엘리베이터에서 내렸다',
 });
 
-async function setUp(answer: unknown) {
+async function setUp(answer: unknown, shownAs: 'shown' | 'tab hidden' | 'covered' = 'shown') {
   vi.useFakeTimers();
   const repository = { getBlackStoryQuizRandom: async () => answer };
   const container = new ProviderContainer({
@@ -26,13 +28,18 @@ async function setUp(answer: unknown) {
       ),
     ],
   });
-  const view = render(
+  const tree = (as: typeof shownAs) => (
     <ProviderScope container={container}>
-      <BlackStoryFloatingButton />
-    </ProviderScope>,
+      <PageInFrontContext.Provider value={as !== 'covered'}>
+        <KeepAliveWrapper shown={as !== 'tab hidden'}>
+          <BlackStoryFloatingButton />
+        </KeepAliveWrapper>
+      </PageInFrontContext.Provider>
+    </ProviderScope>
   );
+  const view = render(tree(shownAs));
   await act(() => vi.advanceTimersByTimeAsync(0));
-  return view;
+  return { ...view, show: () => view.rerender(tree('shown')) };
 }
 
 describe('the floating quiz button', () => {
@@ -54,6 +61,26 @@ describe('the floating quiz button', () => {
     await act(() => vi.advanceTimersByTimeAsync(8500));
     expect(button.dataset.expanded).toBe('false');
   });
+
+  it.each(['tab hidden', 'covered'] as const)(
+    'opened while %s, comes in open when shown again, not opening then',
+    async (as) => {
+      const { show } = await setUp(right(quiz), as);
+      const button = screen.getByTestId('floating-black-story');
+      const transitions = () => [
+        button.style.transition,
+        (button.firstElementChild as HTMLElement).style.transition,
+      ];
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      expect(button.dataset.expanded).toBe('true');
+      expect(transitions()).toEqual(['none', 'none']);
+      // Shown again: the frame that shows it draws it open as it is; later changes move again.
+      act(() => show());
+      expect(transitions()).toEqual(['none', 'none']);
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      expect(transitions()).toEqual(['padding 300ms', 'max-width 300ms']);
+    },
+  );
 
   it.each([
     ['no quiz', right(null)],

@@ -2,9 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { blackStoryHomeFloatingProvider } from '@/features/quiz';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
+import { usePageInFront } from '@/lib/page-route';
 import { AsyncValue, useContainer, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { useScreenWidth } from '@/ui-kit/widgets/screen-width';
+import { useKeepAliveShown } from '@/widgets/motion/keep-alive';
 import { Marquee, MarqueeController } from '@/widgets/motion/motion-effects';
 
 /** How long after the button first shows its text opens. */
@@ -13,6 +15,32 @@ export const FLOATING_OPEN_DELAY_MS = 5000;
 /** The widest the summary may grow: the button's base width less the turtle and the padding. */
 export function floatingTextWidth(screenWidth: number): number {
   return (screenWidth < 360 ? 288 : 320) - 76;
+}
+
+/**
+ * Whether the pill's changes may play their transitions: only while its tab shows and its page
+ * is in front, and from the frame after the one that shows it again. A hidden tab is not styled,
+ * so a change made there (the pill opening on its timeline while the player is on another tab)
+ * would reach the browser only as the tab shows again, and play there for nobody who saw it
+ * begin, laying out the whole home in each frame of the first the player sees of it. Under a
+ * page opened over the home, it would lay out the home in the frames of the page in front.
+ */
+function useTransitionsWhileShown(): boolean {
+  const tabShown = useKeepAliveShown();
+  const inFront = usePageInFront();
+  const shown = tabShown && inFront;
+  const [settled, setSettled] = useState(shown);
+  useEffect(() => {
+    if (!shown) {
+      setSettled(false);
+      return;
+    }
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setSettled(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
+  return shown && settled;
 }
 
 /**
@@ -27,6 +55,7 @@ export function BlackStoryFloatingButton() {
   const [expanded, setExpanded] = useState(false);
   const [marquee] = useState(() => new MarqueeController());
   const shown = useRef(true);
+  const animated = useTransitionsWhileShown();
 
   useEffect(() => {
     shown.current = true;
@@ -65,14 +94,14 @@ export function BlackStoryFloatingButton() {
         background: '#7800FF',
         boxShadow: '0 0 16px rgba(0, 0, 0, 0.2), 0 0 8px rgba(0, 0, 0, 0.2)',
         padding: expanded ? '8px 12px 8px 16px' : 8,
-        transition: 'padding 300ms',
+        transition: animated ? 'padding 300ms' : 'none',
       }}
     >
       <span
         style={{
           maxWidth: expanded ? floatingTextWidth(width) : 0.1,
           overflow: 'hidden',
-          transition: 'max-width 300ms',
+          transition: animated ? 'max-width 300ms' : 'none',
           color: '#ffffff',
           font: 'var(--ov-font-subhead2)',
           marginRight: expanded ? 8 : 0,
