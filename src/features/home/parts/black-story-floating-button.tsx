@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { blackStoryHomeFloatingProvider } from '@/features/quiz';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
+import { afterNextPaint } from '@/lib/after-next-paint';
 import { appNavigator } from '@/lib/app-navigator';
 import { usePageInFront } from '@/lib/page-route';
 import { AsyncValue, useContainer, useWatch } from '@/state';
@@ -35,10 +36,11 @@ function useTransitionsWhileShown(): boolean {
       setSettled(false);
       return;
     }
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setSettled(true));
-    });
-    return () => cancelAnimationFrame(frame);
+    let live = true;
+    void afterNextPaint().then(() => live && setSettled(true));
+    return () => {
+      live = false;
+    };
   }, [shown]);
   return shown && settled;
 }
