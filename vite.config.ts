@@ -63,14 +63,28 @@ function preloadStartChecks(): Plugin {
 }
 
 /**
+ * Pages opened by a tap whose script files are better left to the browser to find. The preload
+ * helper inserts one link per file inside the tap's own task, and each link starts its request
+ * there: the adventure's detail, opened from the adventure tab's list, named about twenty files,
+ * 48 ms of that task at 4× CPU. Found through the page's imports instead, they come in as
+ * quickly (the files are small, and most of its code is already in), and the tap's task is done
+ * sooner: the page in 203 → 140 ms at 4×, six runs side by side.
+ */
+const scriptsFoundByImports = ['/src/features/adventure/pages/adventure-detail-page.tsx'];
+
+/**
  * What a lazy import names for preloading: the chunks it needs, less those the importing chunk
  * imports statically (the importer runs, so they are in already). Vite lists every chunk under
  * the imported one, the entry included, in each importer's table of file names, which for the
  * app shell and the main screen came to kilobytes of names fetched before the first tap for
  * files that could not be missing. The style sheets are not touched (Vite keeps them apart).
+ *
+ * The pages in `scriptsFoundByImports` get no script links at all, only their style sheets (the
+ * helper is what loads those): the browser finds their scripts through the page's own imports.
  */
 function preloadOnlyMissing(): { plugin: Plugin; resolveDependencies: ResolveDeps } {
   let imports = new Map<string, readonly string[]>();
+  let importsOnly = new Set<string>();
   const present = new Map<string, Set<string>>();
   const closureOf = (file: string): Set<string> => {
     let seen = present.get(file);
@@ -94,16 +108,23 @@ function preloadOnlyMissing(): { plugin: Plugin; resolveDependencies: ResolveDep
         order: 'pre',
         handler(_options, bundle) {
           present.clear();
-          imports = new Map(
-            Object.values(bundle)
-              .filter((item): item is OutputChunk => item.type === 'chunk')
-              .map((chunk) => [chunk.fileName, chunk.imports]),
+          const chunks = Object.values(bundle).filter(
+            (item): item is OutputChunk => item.type === 'chunk',
+          );
+          imports = new Map(chunks.map((chunk) => [chunk.fileName, chunk.imports]));
+          importsOnly = new Set(
+            chunks
+              .filter((chunk) =>
+                scriptsFoundByImports.some((page) => chunk.facadeModuleId?.endsWith(page)),
+              )
+              .map((chunk) => chunk.fileName),
           );
         },
       },
     },
-    resolveDependencies: (_file, deps, { hostId, hostType }) => {
+    resolveDependencies: (file, deps, { hostId, hostType }) => {
       if (hostType !== 'js') return deps;
+      if (importsOnly.has(file)) return deps.filter((dep) => dep.endsWith('.css'));
       const loaded = closureOf(hostId);
       return deps.filter((dep) => !loaded.has(dep));
     },
