@@ -119,6 +119,9 @@ function preloadOnlyMissing(): { plugin: Plugin; resolveDependencies: ResolveDep
               )
               .map((chunk) => chunk.fileName),
           );
+          // A page renamed or moved would otherwise quietly get its script links back.
+          if (importsOnly.size < scriptsFoundByImports.length)
+            this.error(`a page of scriptsFoundByImports is not a chunk of its own in this build`);
         },
       },
     },
