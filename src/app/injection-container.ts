@@ -1,3 +1,4 @@
+import { AppError, left } from '@/domain/either';
 import { activityRepositoryKey } from '@/domain/repository/activity-repository';
 import { clueRepositoryKey } from '@/domain/repository/clue-repository';
 import { communityRepositoryKey } from '@/domain/repository/community-repository';
@@ -23,7 +24,7 @@ import { PromotionRepositoryImpl } from '@/infrastructure/promotion-repository-i
 import { PushRepositoryImpl } from '@/infrastructure/push-repository-impl';
 import { ShortFormRepositoryImpl } from '@/infrastructure/short-form-repository-impl';
 import { UserRepositoryImpl } from '@/infrastructure/user-repository-impl';
-import { getIt, type ServiceKey } from '@/lib/get-it';
+import { type AsyncService, getIt, type ServiceKey } from '@/lib/get-it';
 import { clearedBetweenTests } from '@/lib/test-seam';
 import { ActivityApi } from '@/network/api/activity-api';
 import { AdventureApi } from '@/network/api/adventure-api';
@@ -110,6 +111,20 @@ function interfaceOf<O extends Operations>(
  * Creator, Browse, Share (short-link client), Preference, Community) come with them, and each
  * is registered as the first repository over it loads.
  */
+/**
+ * A repository whose code loads with its first call. While the code cannot be fetched (no
+ * network), each call answers a failure, as a request that found no network does: its holder
+ * shows the error, and loads again when the network returns, instead of waiting for ever.
+ */
+function registerRepositoryLoader<T extends AsyncService<T>>(
+  key: ServiceKey<T>,
+  load: () => Promise<T>,
+): void {
+  getIt.registerLoader(key, load, (error) =>
+    left(AppError.of('network_error_retry', { cause: error })),
+  );
+}
+
 export function init(): void {
   if (initialised) throw new Error('init() runs once per process');
   initialised = true;
@@ -152,7 +167,7 @@ export function init(): void {
         readRecommendedProjectGame,
       ),
   );
-  getIt.registerLoader(searchRepositoryKey, () =>
+  registerRepositoryLoader(searchRepositoryKey, () =>
     Promise.all([
       import('@/infrastructure/search-repository-impl'),
       import('@/network/api/search-api'),
@@ -160,7 +175,7 @@ export function init(): void {
   );
   // The game repository takes both of its interfaces from the locator itself.
   getIt.registerLazySingleton(gameRepositoryKey, () => new GameRepositoryImpl());
-  getIt.registerLoader(friendRepositoryKey, () =>
+  registerRepositoryLoader(friendRepositoryKey, () =>
     Promise.all([
       import('@/infrastructure/friend-repository-impl'),
       import('@/network/api/friend-api'),
@@ -171,13 +186,13 @@ export function init(): void {
     homeRepositoryKey,
     () => new HomeRepositoryImpl(getIt.get(homeApiKey)),
   );
-  getIt.registerLoader(messageRepositoryKey, () =>
+  registerRepositoryLoader(messageRepositoryKey, () =>
     Promise.all([
       import('@/infrastructure/message-repository-impl'),
       import('@/network/api/message-api'),
     ]).then(([m, api]) => new m.MessageRepositoryImpl(interfaceOf(messageApiKey, api.MessageApi))),
   );
-  getIt.registerLoader(creatorRepositoryKey, () =>
+  registerRepositoryLoader(creatorRepositoryKey, () =>
     Promise.all([
       import('@/infrastructure/creator-repository-impl'),
       import('@/network/api/creator-api'),
@@ -190,7 +205,7 @@ export function init(): void {
         ),
     ),
   );
-  getIt.registerLoader(clueRepositoryKey, () =>
+  registerRepositoryLoader(clueRepositoryKey, () =>
     import('@/infrastructure/clue-repository-impl').then(
       (m) => new m.ClueRepositoryImpl(getIt.get(homeApiKey)),
     ),
@@ -203,13 +218,13 @@ export function init(): void {
     promotionRepositoryKey,
     () => new PromotionRepositoryImpl(getIt.get(promotionApiKey)),
   );
-  getIt.registerLoader(shareRepositoryKey, () =>
+  registerRepositoryLoader(shareRepositoryKey, () =>
     Promise.all([
       import('@/infrastructure/share-repository-impl'),
       import('@/network/api/share-api'),
     ]).then(([m, api]) => new m.ShareRepositoryImpl(interfaceOf(shareApiKey, api.ShareApi))),
   );
-  getIt.registerLoader(preferenceRepositoryKey, () =>
+  registerRepositoryLoader(preferenceRepositoryKey, () =>
     Promise.all([
       import('@/infrastructure/preference-repository-impl'),
       import('@/network/api/preference-api'),
@@ -218,7 +233,7 @@ export function init(): void {
         new m.PreferenceRepositoryImpl(interfaceOf(preferenceApiKey, api.PreferenceApi)),
     ),
   );
-  getIt.registerLoader(communityRepositoryKey, () =>
+  registerRepositoryLoader(communityRepositoryKey, () =>
     Promise.all([
       import('@/infrastructure/community-repository-impl'),
       import('@/network/api/community-api'),

@@ -43,6 +43,17 @@ describe('a service registered with a loader', () => {
     await expect(greeter.greet('a')).resolves.toBe('hello a!');
   });
 
+  it('answers what it was given for a load that failed, and loads again on the next call', async () => {
+    const load = vi
+      .fn<() => Promise<Greeter>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(new LoudGreeter());
+    getIt.registerLoader(greeterKey, load, (error) => `unloaded: ${(error as Error).message}`);
+    const greeter = getIt.get(greeterKey);
+    await expect(greeter.greet('a')).resolves.toBe('unloaded: offline');
+    await expect(greeter.greet('a')).resolves.toBe('hello a!');
+  });
+
   it('answers a spy set on it before the loaded method', async () => {
     getIt.registerLoader(greeterKey, async () => new LoudGreeter());
     const greeter = getIt.get(greeterKey);

@@ -32,10 +32,12 @@ export type AsyncService<T> = {
 /**
  * A stand-in for a service whose code loads on its first call: every method waits for the
  * load, then calls the loaded service's own. A load that failed (a lost connection) is tried
- * again on the next call.
+ * again on the next call; meanwhile a call answers `unloaded(error)` where one is given (a
+ * repository's failure, which its holder shows and retries like any other), else the failure.
  */
 function loadedOnFirstCall<T extends AsyncService<T>>(
   load: () => Promise<T>,
+  unloaded?: (error: unknown) => unknown,
 ): { standIn: T; loaded: () => Promise<T> } {
   const loaded = loadOnce(load);
   // Each method is made on its first reading and kept on the stand-in, where a spy can replace it.
@@ -47,7 +49,13 @@ function loadedOnFirstCall<T extends AsyncService<T>>(
         configurable: true,
         writable: true,
         value: async (...args: unknown[]) => {
-          const service = (await loaded()) as Record<string, unknown>;
+          let service: Record<string, unknown>;
+          try {
+            service = (await loaded()) as Record<string, unknown>;
+          } catch (error) {
+            if (unloaded) return unloaded(error);
+            throw error;
+          }
           const method = service[name];
           if (typeof method !== 'function') throw new Error(`The service has no method ${name}`);
           return method.apply(service, args);
@@ -75,10 +83,15 @@ class GetIt {
 
   /**
    * A lazy singleton whose code loads with its first call rather than with the module that
-   * registers it, so that a service no start-up screen uses stays out of the start.
+   * registers it, so that a service no start-up screen uses stays out of the start. While its
+   * code cannot be fetched, each call answers `unloaded(error)` when given.
    */
-  registerLoader<T extends AsyncService<T>>(key: ServiceKey<T>, load: () => Promise<T>): void {
-    const { standIn, loaded } = loadedOnFirstCall(load);
+  registerLoader<T extends AsyncService<T>>(
+    key: ServiceKey<T>,
+    load: () => Promise<T>,
+    unloaded?: (error: unknown) => unknown,
+  ): void {
+    const { standIn, loaded } = loadedOnFirstCall(load, unloaded);
     this.registerLazySingleton(key, () => standIn);
     (this.#registrations.get(key) as Registration<T>).loaded = loaded;
   }

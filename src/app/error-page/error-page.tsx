@@ -4,6 +4,7 @@ import { appNavigator } from '@/lib/app-navigator';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { AppSnackBarHelper } from '@/widgets/dialogs/app-snack-bar-helper';
+import { useBackOnline } from '@/widgets/hooks/use-back-online';
 import styles from './error-page.module.css';
 
 export interface ErrorPageArgs {
@@ -47,6 +48,8 @@ export function ErrorPage({
   appBar,
 }: ErrorPageArgs & { readonly appBar?: ReactNode }) {
   const t = useT();
+  // A retry that failed for want of a network runs again by itself once it is back.
+  useBackOnline(() => onTap?.(), onTap !== null);
   const press = () => {
     if (onTap) {
       AppSnackBarHelper.showDefaultSnackBar(rootOverlayContext, t('retrying'));

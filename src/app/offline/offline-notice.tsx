@@ -3,6 +3,7 @@ import { useT } from '@/i18n/translate';
 import { platform } from '@/platform';
 import { isOffline } from '@/platform/connectivity';
 import { useContainer } from '@/state';
+import { useBackOnline } from '@/widgets/hooks/use-back-online';
 import { failedHolders } from './failed-holders';
 import styles from './offline-notice.module.css';
 
@@ -16,16 +17,11 @@ export function OfflineNotice() {
   const container = useContainer();
   const [offline, setOffline] = useState(false);
 
+  useBackOnline(() => failedHolders.retryAll(container));
   useEffect(() => {
     const connectivity = platform.get().connectivity;
-    let wasOffline = false;
     let alive = true;
-    const apply = (nowOffline: boolean) => {
-      if (!alive) return;
-      if (wasOffline && !nowOffline) failedHolders.retryAll(container);
-      wasOffline = nowOffline;
-      setOffline(nowOffline);
-    };
+    const apply = (nowOffline: boolean) => alive && setOffline(nowOffline);
     const stop = connectivity.onConnectivityChanged((results) => apply(isOffline(results)));
     void connectivity
       .checkConnectivity()
@@ -35,7 +31,7 @@ export function OfflineNotice() {
       alive = false;
       stop();
     };
-  }, [container]);
+  }, []);
 
   if (!offline) return null;
   return (

@@ -14,6 +14,7 @@ import { type TranslationKey, useT } from '@/i18n/translate';
 import { loadOnce } from '@/lib/load-once';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
+import { useBackOnline } from '@/widgets/hooks/use-back-online';
 import { ErrorPageView } from '@/widgets/states/error-page-view';
 import styles from './route-page.module.css';
 import { failedFileOf, fetchesNow, reloadPage } from './sticky-import-failure';
@@ -170,11 +171,7 @@ class ChunkBoundary extends Component<
 
 /** In the screen's place: the error block with a retry, retried by itself when the network returns. */
 function ChunkFailed({ onRetry }: { onRetry: (byPlayer: boolean) => void }) {
-  useEffect(() => {
-    const back = () => onRetry(false);
-    window.addEventListener('online', back);
-    return () => window.removeEventListener('online', back);
-  }, [onRetry]);
+  useBackOnline(() => onRetry(false));
   return <ErrorPageView onRetry={() => onRetry(true)} />;
 }
 

@@ -119,7 +119,9 @@ describe('the splash page', () => {
     chunk.fail = true;
     const { onDone, navigator } = await renderSplash();
     await waitFor(() =>
-      expect(navigator.calls).toEqual([{ kind: 'go', name: 'error_page', extra: undefined }]),
+      expect(navigator.calls).toEqual([
+        { kind: 'go', name: 'error_page', extra: { onTap: expect.any(Function) } },
+      ]),
     );
     expect(onDone).not.toHaveBeenCalled();
     expect(chunk.calls).toEqual([]);
@@ -127,7 +129,7 @@ describe('the splash page', () => {
 
   it.each([
     ['go', [], 1],
-    ['offline', [{ kind: 'go', name: 'error_page', extra: undefined }], 0],
+    ['offline', [{ kind: 'go', name: 'error_page', extra: { onTap: expect.any(Function) } }], 0],
   ] as const)(
     'finishes a start the first splash handed over (%s) without running the checks again',
     async (handed, routes, done) => {

@@ -75,17 +75,15 @@ function drawnOnce(element: { readonly current: Element | null }): Promise<void>
 }
 
 /**
- * Where a start that cannot go on ends: the error page, with a retry to the splash when the
- * platform was not there.
+ * Where a start that cannot go on ends: the error page, with a retry to the splash, which the
+ * page also runs by itself when the network comes back. Without a network the start has not
+ * renewed the session yet: the home it skipped to would show the player signed out.
  */
-export function openStartFailure(outcome: 'offline' | 'unavailable'): void {
+export function openStartFailure(_outcome: 'offline' | 'unavailable'): void {
   if (!appNavigator.ready) return;
-  const navigator = appNavigator.get();
-  if (outcome === 'offline') navigator.goNamed('error_page');
-  else
-    navigator.goNamed('error_page', {
-      extra: { onTap: () => appNavigator.get().goNamed('splash') },
-    });
+  appNavigator.get().goNamed('error_page', {
+    extra: { onTap: () => appNavigator.get().goNamed('splash') },
+  });
 }
 
 /**

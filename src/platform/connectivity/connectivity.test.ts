@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { onBackOnline } from './back-online';
 import { isOffline } from './connectivity';
 import { FakeConnectivity } from './fake-connectivity';
 import { WebConnectivity } from './web-connectivity';
@@ -45,5 +46,27 @@ describe('connectivity', () => {
     fake.set(['mobile', 'wifi']);
     expect(isOffline(await fake.checkConnectivity())).toBe(false);
     expect(seen).toEqual([['none'], ['mobile', 'wifi']]);
+  });
+});
+
+describe('onBackOnline', () => {
+  it('calls only on a return from no network, also for a start without one', async () => {
+    const fake = new FakeConnectivity();
+    fake.set(['none']);
+    let back = 0;
+    const stop = onBackOnline(fake, () => back++);
+    await Promise.resolve();
+    fake.set(['none']);
+    expect(back).toBe(0);
+    fake.set(['wifi']);
+    fake.set(['mobile']);
+    expect(back).toBe(1);
+    fake.set(['none']);
+    fake.set(['wifi']);
+    expect(back).toBe(2);
+    stop();
+    fake.set(['none']);
+    fake.set(['wifi']);
+    expect(back).toBe(2);
   });
 });
