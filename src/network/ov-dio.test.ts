@@ -289,29 +289,29 @@ describe('TokenManagementInterceptor', () => {
     expect(ctx.platform.control.requestsTo('/core/api/me')).toHaveLength(2);
   });
 
+  const replayAnswers = (status: number) => () =>
+    ctx.platform.control.script('GET', '/core/api/me', [{ passThrough: true }, { status }]);
   it.each([
-    ['the refresh is refused', () => {}, 401],
-    [
-      'the replay fails',
-      () =>
-        ctx.platform.control.script('GET', '/core/api/me', [
-          { passThrough: true },
-          { status: 500 },
-        ]),
-      401,
-    ],
-  ])('deletes both tokens and gives the first 401 when %s', async (_name, arrange, status) => {
-    const old = await signIn(-60);
-    if (_name === 'the refresh is refused') authArea(ctx.platform.state).refreshTokens.clear();
-    arrange();
-    const failure = await new OVDio().coreClient.get('/api/me').catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(HttpStatusFailure);
-    expect((failure as HttpStatusFailure).status).toBe(status);
-    expect((failure as HttpStatusFailure).config?.headers.get('Authorization')).toBe(
-      `Bearer ${old.token}`,
-    );
-    expect(ctx.storage.values.size).toBe(0);
-  });
+    ['the refresh is refused', () => {}, 0],
+    ['the replay is refused', replayAnswers(401), 0],
+    // The server's own trouble says nothing against the new pair: the player stays signed in.
+    ['the replay fails with 500', replayAnswers(500), 2],
+  ])(
+    'gives the first 401 when %s; the pair is kept only after a passing fault',
+    async (_name, arrange, kept) => {
+      const status = 401;
+      const old = await signIn(-60);
+      if (_name === 'the refresh is refused') authArea(ctx.platform.state).refreshTokens.clear();
+      arrange();
+      const failure = await new OVDio().coreClient.get('/api/me').catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(HttpStatusFailure);
+      expect((failure as HttpStatusFailure).status).toBe(status);
+      expect((failure as HttpStatusFailure).config?.headers.get('Authorization')).toBe(
+        `Bearer ${old.token}`,
+      );
+      expect(ctx.storage.values.size).toBe(kept);
+    },
+  );
 
   it('shares one renewal among 50 simultaneous 401s and keeps the user signed in', async () => {
     await signIn(-60);

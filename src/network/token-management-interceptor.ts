@@ -12,7 +12,12 @@ import {
 import { httpTransport } from './http-transport';
 import { NetworkConfig } from './network-config';
 import { MalformedBodyFailure } from './network-failure';
-import { deleteTokenPairIfUnchanged, type TokenPair, tokenRenewal } from './token-renewal';
+import {
+  deleteTokenPairIfUnchanged,
+  isPassingFault,
+  type TokenPair,
+  tokenRenewal,
+} from './token-renewal';
 
 const TOKEN_ISSUING_PATHS = new Set(['/api/auth/login', '/api/auth/refresh']);
 const TOKEN_ENDING_PATHS = new Set(['/api/auth/logout', '/api/auth/dropout']);
@@ -101,8 +106,9 @@ export class TokenManagementInterceptor {
     }
     try {
       return await this.#replay(config, pair);
-    } catch {
-      await deleteTokenPairIfUnchanged(pair);
+    } catch (replayError) {
+      // A replay lost with the network says nothing against the new pair.
+      if (!isPassingFault(replayError)) await deleteTokenPairIfUnchanged(pair);
       throw error;
     }
   }

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setUpDemoNetwork } from '@/test/network';
 import { AuthTokenUtil } from './auth-token-util';
+import { HttpError } from './http-client';
 import { NoRenewablePair, type TokenPair, tokenRenewal } from './token-renewal';
+import { transportEvents } from './transport-events';
 
 setUpDemoNetwork();
 
@@ -52,4 +54,33 @@ describe('tokenRenewal.renew', () => {
     await expect(tokenRenewal.renew('a-1', again)).rejects.toBeInstanceOf(NoRenewablePair);
     expect(again).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['no answer', new HttpError('Network Error', HttpError.ERR_NETWORK), true],
+    ['a 503', answered(503), true],
+    ['a 401', answered(401), false],
+    ['an answer without a pair', new Error('no tokens'), false],
+  ])(
+    'after %s keeps the pair (%s, %s); only a refusal says the session was refused',
+    async (name, failure, kept) => {
+      // A refresh token of its own: one refused before is never offered again.
+      const refreshToken = `r-${name}`;
+      await AuthTokenUtil.setAccessToken('a-2');
+      await AuthTokenUtil.setRefreshToken(refreshToken);
+      const refused = vi.fn();
+      const stop = transportEvents.on('sessionRefused', refused);
+      await expect(tokenRenewal.renew('a-2', () => Promise.reject(failure))).rejects.toBe(failure);
+      stop();
+      expect(await AuthTokenUtil.getRefreshToken()).toBe(kept ? refreshToken : '');
+      expect(refused).toHaveBeenCalledTimes(kept ? 0 : 1);
+      // A pair kept after a passing fault is offered again.
+      if (kept) await expect(tokenRenewal.renew('a-2', async () => newPair)).resolves.toBe(newPair);
+    },
+  );
 });
+
+function answered(status: number): HttpError {
+  const error = new HttpError(`status ${status}`, HttpError.ERR_BAD_RESPONSE);
+  error.response = { status } as HttpError['response'];
+  return error;
+}

@@ -1,4 +1,6 @@
 import { AuthTokenUtil } from './auth-token-util';
+import { HttpError } from './http-client';
+import { transportEvents } from './transport-events';
 
 export interface TokenPair {
   readonly accessToken: string;
@@ -17,6 +19,17 @@ export async function deleteTokenPairIfUnchanged(pair: TokenPair): Promise<void>
   await AuthTokenUtil.deletePairIfUnchanged(pair);
 }
 
+/**
+ * Whether a failure is a passing fault (no answer, a time-out, the server's own trouble) rather
+ * than the server turning the session away: a renewal that fails so keeps the pair, since being
+ * offline must not sign the player out.
+ */
+export function isPassingFault(error: unknown): boolean {
+  if (!(error instanceof HttpError)) return false;
+  const status = error.response?.status;
+  return status === undefined || status >= 500 || status === 408 || status === 429;
+}
+
 let inFlight: Promise<TokenPair> | null = null;
 /** The refresh token of the last refused renewal; a refresh token is never accepted twice. */
 let refusedRefreshToken: string | null = null;
@@ -31,10 +44,12 @@ export class NoRenewablePair extends Error {
  * Requests that fail with 401 while a renewal runs wait for it instead of
  * starting their own (a refresh token is accepted only once), and a request
  * that was sent with a token that has been renewed since is simply replayed
- * with the current pair. A failed renewal deletes the pair it used, but only
- * when that pair is still the stored one. With no refresh token stored, or
- * one that was already refused, a 401 fails at once: answers that arrive
- * after a refused renewal never start refreshes of their own.
+ * with the current pair. A refused renewal deletes the pair it used, but only
+ * when that pair is still the stored one, and says so on `transportEvents`
+ * ("sessionRefused"); a renewal that failed for a passing fault keeps the pair
+ * for the next try. With no refresh token stored, or one that was already
+ * refused, a 401 fails at once: answers that arrive after a refused renewal
+ * never start refreshes of their own.
  */
 export const tokenRenewal = {
   async renew(
@@ -58,8 +73,10 @@ export const tokenRenewal = {
       try {
         return await refresh(stored);
       } catch (error) {
+        if (isPassingFault(error)) throw error;
         refusedRefreshToken = stored.refreshToken;
         await deleteTokenPairIfUnchanged(stored);
+        void transportEvents.emit('sessionRefused', {});
         throw error;
       }
     })();

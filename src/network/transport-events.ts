@@ -17,6 +17,11 @@ export interface TransportEvents extends Record<string, unknown> {
    * the page (`push`) or in place of the whole stack.
    */
   loginRequired: { push: boolean };
+  /**
+   * The server refused to renew the session (not a passing fault): the pair is deleted, and the
+   * player must sign in again.
+   */
+  sessionRefused: Record<string, never>;
 }
 
 export const transportEvents = eventChannel<TransportEvents>((error) =>

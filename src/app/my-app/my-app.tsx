@@ -4,6 +4,7 @@ import { installLinkWiring } from '@/app/link-wiring';
 import { OfflineNotice } from '@/app/offline/offline-notice';
 import { installPermissionSettingsReactions } from '@/app/permission-settings-reactions';
 import { routerProvider } from '@/app/router/router-provider';
+import { installSharedSession } from '@/app/shared-session';
 import { installTransportReactions } from '@/app/transport-reactions';
 import { installWidgetActions } from '@/app/widget-actions';
 import { authProvider } from '@/features/account/state/auth-provider';
@@ -43,6 +44,7 @@ export function MyApp(props: { services?: AppRootServices }) {
   });
 
   useEffect(() => installTransportReactions(), []);
+  useEffect(() => installSharedSession(container), [container]);
   useEffect(() => installPermissionSettingsReactions(), []);
   useEffect(() => installLinkWiring(), []);
   useEffect(() => installWidgetActions(container), [container]);

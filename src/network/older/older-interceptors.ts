@@ -11,7 +11,12 @@ import {
 import { httpTransport } from '@/network/http-transport';
 import { NetworkConfig } from '@/network/network-config';
 import { getUserAgent, networkEnvironment } from '@/network/network-environment';
-import { deleteTokenPairIfUnchanged, type TokenPair, tokenRenewal } from '@/network/token-renewal';
+import {
+  deleteTokenPairIfUnchanged,
+  isPassingFault,
+  type TokenPair,
+  tokenRenewal,
+} from '@/network/token-renewal';
 import { coreBaseUrl } from './core-base-url';
 
 /** Marks a replayed request, so that a replay is renewed at most once. */
@@ -158,8 +163,9 @@ export class OlderClientWrapper {
         extra: { [RENEWED]: true },
         transformRequest: [(data: unknown) => data],
       });
-    } catch {
-      await deleteTokenPairIfUnchanged(pair);
+    } catch (replayError) {
+      // A replay lost with the network says nothing against the new pair.
+      if (!isPassingFault(replayError)) await deleteTokenPairIfUnchanged(pair);
       throw error;
     }
   }

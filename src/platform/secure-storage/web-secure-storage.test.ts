@@ -100,3 +100,21 @@ describe('WebSecureStorage', () => {
     expect(await Promise.all(['a', 'b', 'c'].map((k) => storage.read(k)))).toEqual(['a', 'b', 'c']);
   });
 });
+
+describe('WebSecureStorage in two tabs', () => {
+  it('forgets what it knew of an entry another tab changed, and reads it anew', async () => {
+    const store = memoryStore();
+    const a = new BroadcastChannel('secure-storage-test');
+    const b = new BroadcastChannel('secure-storage-test');
+    const here = new WebSecureStorage(store, crypto.subtle, a);
+    const there = new WebSecureStorage(store, crypto.subtle, b);
+    await here.write('refreshToken', 'r-1');
+    expect(await there.read('refreshToken')).toBe('r-1');
+    const heard = new Promise((resolve) => b.addEventListener('message', resolve, { once: true }));
+    await here.delete('refreshToken');
+    await heard;
+    expect(await there.read('refreshToken')).toBeNull();
+    a.close();
+    b.close();
+  });
+});

@@ -14,6 +14,20 @@ interface SealedValue {
 }
 
 const KEY_ENTRY = 'ostravine.secure-storage.key';
+/** Where the app's tabs tell each other which entry one of them changed. */
+export const SECURE_STORAGE_CHANNEL = 'ostravine.secure-storage';
+
+/** The part of a `BroadcastChannel` the store uses. */
+export interface ChangeChannel {
+  postMessage(key: string): void;
+  onmessage: ((event: MessageEvent<string>) => void) | null;
+}
+
+function changeChannel(): ChangeChannel | null {
+  return typeof BroadcastChannel === 'function'
+    ? new BroadcastChannel(SECURE_STORAGE_CHANNEL)
+    : null;
+}
 const VALUE_PREFIX = 'value:';
 
 function indexedDbStore(): KeyValueStore {
@@ -41,7 +55,9 @@ function isSealed(value: unknown): value is SealedValue {
  *
  * What this page has read or written is also kept in memory: every request
  * reads the access token, and a read from IndexedDB with its decryption took
- * 100–150 ms on a slow phone before each request could leave.
+ * 100–150 ms on a slow phone before each request could leave. Another tab of
+ * the app that changes an entry says so, and this page forgets what it knew of
+ * it (a sign-out there must not leave the old tokens in use here).
  */
 export class WebSecureStorage implements SecureStorage {
   readonly #store: KeyValueStore;
@@ -51,10 +67,23 @@ export class WebSecureStorage implements SecureStorage {
   readonly #known = new Map<string, string | null>();
   /** Bumped by each write and delete, so a read that started before one keeps nothing. */
   readonly #version = new Map<string, number>();
+  readonly #channel: ChangeChannel | null;
 
-  constructor(store: KeyValueStore = indexedDbStore(), subtle: SubtleCrypto = crypto.subtle) {
+  constructor(
+    store: KeyValueStore = indexedDbStore(),
+    subtle: SubtleCrypto = crypto.subtle,
+    channel: ChangeChannel | null = changeChannel(),
+  ) {
     this.#store = store;
     this.#subtle = subtle;
+    this.#channel = channel;
+    if (channel)
+      channel.onmessage = (event) => {
+        if (typeof event.data !== 'string') return;
+        // A read of this entry on its way may carry the old value: it keeps nothing.
+        this.#version.set(event.data, (this.#version.get(event.data) ?? 0) + 1);
+        this.#known.delete(event.data);
+      };
   }
 
   async read(key: string): Promise<string | null> {
@@ -84,6 +113,7 @@ export class WebSecureStorage implements SecureStorage {
     this.#version.set(key, version);
     this.#known.delete(key);
     await change();
+    this.#channel?.postMessage(key);
     // A later change of the same entry decides what is known once it ends.
     if (this.#version.get(key) === version) this.#known.set(key, value);
   }

@@ -27,6 +27,7 @@ import { EarningChurroDialog } from '@/widgets/dialogs-app/earning-churro-dialog
 import { loginTypeIcon } from '@/widgets/looks/enum-looks';
 import { logoutFromAccount } from '../state/account-logout';
 import { type AccountLinkInfo, accountSections } from '../state/account-sections';
+import { authProvider } from '../state/auth-provider';
 import { userInfoProvider, userProvider } from '../state/user-provider';
 import styles from './account-page.module.css';
 
@@ -56,7 +57,8 @@ export default function AccountPage() {
     if (alive.current) appNavigator.get().goNamed('main');
   };
   const user = useWatch(userProvider);
-  const signedInUser = user.status === 'data' ? user.value : null;
+  const auth = useWatch(authProvider);
+  const signedInUser = auth.status === 'signedIn' && user.status === 'data' ? user.value : null;
   const onGear = () => {
     if (!signedInUser) return;
     void appNavigator
@@ -82,9 +84,32 @@ export default function AccountPage() {
         ]}
       />
       <div className={styles.scroll}>
-        {signedInUser ? <AccountView user={signedInUser} onLogout={onLogout} /> : null}
+        {signedInUser ? (
+          <AccountView user={signedInUser} onLogout={onLogout} />
+        ) : auth.status === 'signedOut' ? (
+          <SignedOutView />
+        ) : (
+          <div className={styles.waiting}>
+            <CircularProgress size={24} strokeWidth={2} />
+          </div>
+        )}
       </div>
     </div>
+  );
+}
+
+/** A signed-out player's account page (signed out here or in another tab): the way to sign in. */
+function SignedOutView() {
+  const t = useT();
+  return (
+    <OVHandlingView
+      type={OvHandlingType.lowLevelError}
+      title={t('loginRequiredService')}
+      description={t('loginAgain')}
+      firstButtonText={t('goLogin')}
+      // Signed in, the form goes back to this page, which then shows the player's account.
+      firstButtonAction={() => void appNavigator.get().pushNamed('login_form', { extra: true })}
+    />
   );
 }
 
