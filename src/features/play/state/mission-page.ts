@@ -49,6 +49,11 @@ setItem:function(k,v){d[String(k)]=String(v);},removeItem:function(k){delete d[S
 ['localStorage','sessionStorage'].forEach(function(n){try{void window[n];}catch(e){
 try{Object.defineProperty(window,n,{value:memoryStorage(),configurable:true});}catch(e2){}}});`;
 
+/** The storage guard as a script of its own, first in a frame whose creator scripts come before any shim. */
+export function frameStorageGuard(): string {
+  return `<script>(function(){${storageGuard}})();</script>`;
+}
+
 /**
  * The shim inlined in every creator frame: it reports the body's height ("loadedView") and runs
  * only the app's fixed commands (`onAppResume`, `getBodyHeight`, audio play and pause), never

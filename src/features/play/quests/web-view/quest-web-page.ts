@@ -1,3 +1,5 @@
+import { frameStorageGuard } from '@/features/play/state/mission-page';
+
 /** Messages from the quest's frame carry this source. */
 export const questFrameSource = 'ov-quest-frame';
 
@@ -48,7 +50,8 @@ export function buildQuestWebPage(content: string, appOrigin: string) {
   const csp =
     "default-src 'none'; img-src * data: blob:; media-src * data: blob:; style-src * 'unsafe-inline'; " +
     "script-src 'unsafe-inline'; font-src * data:";
-  const page = `<meta http-equiv="Content-Security-Policy" content="${csp}">${htmlContents}`;
+  // Storage reads of the creator's scripts answer (the frame's origin is opaque) before any runs.
+  const page = `<meta http-equiv="Content-Security-Policy" content="${csp}">${frameStorageGuard()}${htmlContents}`;
   return { htmlContents, page, usesCameraStream };
 }
 
