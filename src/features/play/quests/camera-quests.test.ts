@@ -93,6 +93,16 @@ describe('the web quest page', () => {
     expect(plain.page).not.toContain('<base');
   });
 
+  it("guards the storage before the creator's own scripts run (the sandbox has none)", () => {
+    const { page } = buildQuestWebPage(
+      '<html><body><script>localStorage.getItem("seen")</script></body></html>',
+      'https://app.example',
+    );
+    const guard = page.indexOf("['localStorage','sessionStorage']");
+    expect(guard).toBeGreaterThan(page.indexOf('Content-Security-Policy'));
+    expect(guard).toBeLessThan(page.indexOf('localStorage.getItem'));
+  });
+
   it.each([
     ['data:image/png;base64,AQID', [1, 2, 3]],
     ['https://cdn.example/a.png', null],
