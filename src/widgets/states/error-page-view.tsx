@@ -1,21 +1,9 @@
 import { useT } from '@/i18n/translate';
-import { useBackOnline } from '@/widgets/hooks/use-back-online';
 import styles from './error-page-view.module.css';
 
-/**
- * The error block a list or detail screen shows in place of content it could not load. With
- * `retryWhenOnline`, its retry also runs by itself when the network comes back (for a failure
- * that no holder keeps: a failed holder is loaded again by the offline notice).
- */
-export function ErrorPageView({
-  onRetry,
-  retryWhenOnline = false,
-}: {
-  onRetry?: () => void;
-  retryWhenOnline?: boolean;
-}) {
+/** The error block a list or detail screen shows in place of content it could not load. */
+export function ErrorPageView({ onRetry }: { onRetry?: () => void }) {
   const t = useT();
-  useBackOnline(() => onRetry?.(), retryWhenOnline && onRetry !== undefined);
   return (
     <section className={styles.view}>
       <img
