@@ -5,7 +5,7 @@
  * count of what it let through) tells how often a request was sent.
  */
 import type { Page, Route } from '@playwright/test';
-import { barTab, expect, platformUrl, type Texts, test } from './fixtures';
+import { barTab, expect, platformUrl, test } from './fixtures';
 import { heading, onTo, preparePhone, reaction, typeCode } from './scripted-play';
 
 type Fault = '500' | 'refused' | 'no answer';
