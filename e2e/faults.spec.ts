@@ -136,6 +136,39 @@ test.describe('a send that fails keeps what was typed', () => {
     ).toHaveLength(1);
   });
 
+  test('a comment: failing or unanswered, its text stays for another try', async ({
+    page,
+    texts,
+    signedIn: _s,
+    platform,
+  }) => {
+    test.setTimeout(90_000);
+    const shared = new URL(`${platformUrl}/link/`);
+    shared.search = new URLSearchParams({
+      deeplink_path: `ostravine://society/post/detail?${new URLSearchParams({ topicId: 'topic-party', postId: 'post-101', topicTitle: '파티원 모집' })}`,
+    }).toString();
+    await page.goto(shared.href);
+    const field = page.getByRole('textbox', { name: texts.t('societyCommentField') });
+    await field.fill('저도 끼워 주세요', { timeout: 15_000 });
+    const comments = `${platformUrl}/core/api/community/topics/topic-party/posts/post-101/comment`;
+    for (const fault of ['500', 'no answer'] as const) {
+      await page.unroute(comments);
+      const met = await fail(page, comments, fault);
+      await page.getByRole('button', { name: texts.t('societyCommentSend'), exact: true }).click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.getByText(texts.t('societyActionFailed'))).toBeVisible({
+        timeout: 17_000,
+      });
+      await dialog.getByRole('button').first().click();
+      await expect(field).toHaveValue('저도 끼워 주세요');
+      expect(met()).toBe(1);
+    }
+    await expect(fullErrorPage(page)).toHaveCount(0);
+    expect(await platform.sent()).not.toContain(
+      'POST /core/api/community/topics/topic-party/posts/post-101/comment',
+    );
+  });
+
   test('a message answered late arrives once, and the player hears it failed', async ({
     page,
     signedIn: _s,
@@ -201,6 +234,47 @@ test.describe('a tab that cannot load keeps the app', () => {
       });
     }
   }
+});
+
+test.describe('every wait ends', () => {
+  test('with a platform that never answers, the friend tab and a game page say so with a retry', async ({
+    page,
+    texts,
+    signedIn: _s,
+  }) => {
+    test.setTimeout(90_000);
+    await page.goto('/');
+    const tabs = page.getByRole('navigation');
+    await expect(tabs).toBeVisible({ timeout: 15_000 });
+    const everything = `${platformUrl}/**`;
+    await fail(page, everything, 'no answer');
+    let asked = Date.now();
+    await barTab(page, texts, 'bottomNavigationBarTitleFriend').click();
+    await expect(
+      page.locator('[data-tab="friend"]').getByRole('button', { name: texts.t('retry') }),
+    ).toBeVisible({ timeout: 17_000 });
+    expect(Date.now() - asked).toBeLessThan(17_000);
+    await expect(tabs).toBeVisible();
+
+    // A game page opened in the app (a new load would be a start, whose failure is the error page).
+    asked = Date.now();
+    // Its promise ends when the page closes: not awaited.
+    await page.evaluate(() => {
+      void (
+        window as unknown as { ovNavigator: { pushNamed(n: string, l: unknown): Promise<unknown> } }
+      ).ovNavigator.pushNamed('project', { pathParameters: { projectId: 'prj-night-library' } });
+    });
+    await expect(
+      page
+        .getByRole('button', {
+          name: new RegExp(`${texts.t('retry')}|${texts.t('defaultErrorRetryTitle')}`),
+        })
+        .first(),
+    ).toBeVisible({ timeout: 17_000 });
+    expect(Date.now() - asked).toBeLessThan(17_000);
+    await expect(fullErrorPage(page)).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('game-page-no-answer.png') });
+  });
 });
 
 test.describe('a start that cannot reach the platform', () => {
