@@ -282,6 +282,7 @@ test.describe('a start that cannot reach the platform', () => {
     test(`with ${fault}: one steady error page, whose retry starts the app`, async ({
       page,
       texts,
+      signedIn: _s,
     }) => {
       test.setTimeout(120_000);
       const everything = `${platformUrl}/**`;
@@ -289,7 +290,9 @@ test.describe('a start that cannot reach the platform', () => {
       await page.goto('/');
       const retry = page.getByRole('button', { name: texts.t('retry') });
       await expect(retry).toBeVisible({ timeout: 13_000 });
-      // Watched for as long as every client's retries could take: it stays, nothing else comes.
+      // Watched for longer than every request of the start could take (a signed-in start's page,
+      // opened under the splash, waited for the app settings and then moved on over the error
+      // page): it stays, nothing else comes.
       const seen = new Set<string>();
       for (let i = 0; i < 30; i++) {
         await page.waitForTimeout(1000);

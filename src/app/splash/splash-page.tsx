@@ -81,6 +81,9 @@ function drawnOnce(element: { readonly current: Element | null }): Promise<void>
 export function openStartFailure(outcome: 'offline' | 'unavailable'): void {
   if (!appNavigator.ready) return;
   const navigator = appNavigator.get();
+  // Already there (the splash on its route and the one before the router both said so): the
+  // page stays as it is, its retry included.
+  if (navigator.routeNames.at(-1) === 'error_page') return;
   if (outcome === 'offline') navigator.goNamed('error_page');
   else
     navigator.goNamed('error_page', {
