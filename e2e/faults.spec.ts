@@ -5,7 +5,7 @@
  * count of what it let through) tells how often a request was sent.
  */
 import type { Page, Route } from '@playwright/test';
-import { barTab, expect, platformUrl, test } from './fixtures';
+import { barTab, expect, platformUrl, type Texts, test } from './fixtures';
 import { heading, onTo, preparePhone, reaction, typeCode } from './scripted-play';
 
 type Fault = '500' | 'refused' | 'no answer';
@@ -27,6 +27,10 @@ async function fail(page: Page, pattern: string | RegExp, fault: Fault): Promise
   });
   return () => met;
 }
+
+/** The retry of an error view: the kit's words or the error page's (one text in Korean). */
+const retryName = (texts: Texts) =>
+  new RegExp(`^(${texts.t('retry')}|${texts.t('defaultErrorRetryTitle')})$`);
 
 /** The full-screen error page (its picture outside every route page) is up. */
 const fullErrorPage = (page: Page) =>
@@ -218,7 +222,7 @@ test.describe('a tab that cannot load keeps the app', () => {
         await fail(page, everything, fault);
         await barTab(page, texts, label).click();
         const inTab = page.locator(`[data-tab="${tab}"]`);
-        const retry = inTab.getByRole('button', { name: texts.t('retry') });
+        const retry = inTab.getByRole('button', { name: retryName(texts) });
         await expect(retry).toBeVisible({ timeout: 17_000 });
         await page.waitForTimeout(5000);
         await expect(tabs).toBeVisible();
@@ -251,7 +255,7 @@ test.describe('every wait ends', () => {
     let asked = Date.now();
     await barTab(page, texts, 'bottomNavigationBarTitleFriend').click();
     await expect(
-      page.locator('[data-tab="friend"]').getByRole('button', { name: texts.t('retry') }),
+      page.locator('[data-tab="friend"]').getByRole('button', { name: retryName(texts) }),
     ).toBeVisible({ timeout: 17_000 });
     expect(Date.now() - asked).toBeLessThan(17_000);
     await expect(tabs).toBeVisible();
@@ -265,11 +269,7 @@ test.describe('every wait ends', () => {
       ).ovNavigator.pushNamed('project', { pathParameters: { projectId: 'prj-night-library' } });
     });
     await expect(
-      page
-        .getByRole('button', {
-          name: new RegExp(`${texts.t('retry')}|${texts.t('defaultErrorRetryTitle')}`),
-        })
-        .first(),
+      page.locator('[data-route="project"]').getByRole('button', { name: retryName(texts) }),
     ).toBeVisible({ timeout: 17_000 });
     expect(Date.now() - asked).toBeLessThan(17_000);
     await expect(fullErrorPage(page)).toHaveCount(0);
