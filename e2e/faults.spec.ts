@@ -73,6 +73,9 @@ test.describe('a game answer that fails', () => {
       expect(Date.now() - sentAt).toBeLessThan(17_000);
       await expect(heading(page, 'The Reading Room')).toBeVisible();
       await expect(fullErrorPage(page)).toHaveCount(0);
+      // No spinner is left turning over the mission.
+      await expect(page.locator('[role="progressbar"]:not([aria-hidden="true"] *)')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath('answer-failed.png') });
       // The answer is a change: sent once, whatever the fault.
       expect(met()).toBe(1);
       await page.waitForTimeout(3000);
@@ -118,6 +121,7 @@ test.describe('a send that fails keeps what was typed', () => {
         .getByRole('button', { name: texts.t('societyPostRegister'), exact: true })
         .click();
       await expect(failed).toBeVisible({ timeout: 16_000 });
+      await page.screenshot({ path: test.info().outputPath(`post-${fault}.png`) });
       await expect(title).toHaveValue('토요일 보드게임 모임');
       await expect(body).toHaveValue('오후 2시에 광장에서 만나요. 늦으면 연락 주세요!');
       await expect(fullErrorPage(page)).toHaveCount(0);
