@@ -66,7 +66,7 @@ test.describe('the repository harness', () => {
       { delayMs: 6_000 },
       { repeatLast: true },
     );
-    // The client's resend waits (up to 27 s in all) run on the page's clock; the
+    // The client's resend waits (up to 15 s in all) run on the page's clock; the
     // time-outs themselves are the transport's, 1.5 s here: long enough that no
     // other write of the page times out (and is sent twice) on a loaded machine.
     await page.clock.install();
@@ -103,9 +103,13 @@ test.describe('the repository harness', () => {
     // renewal is certain to come after the first listing.
     const renewals = sent.flatMap((line, i) => (line === 'POST /core/api/auth/refresh' ? [i] : []));
     expect(renewals.some((i) => i > (listings[0] ?? Infinity))).toBe(true);
-    // A 500 is sent again five times; every try of the claim timed out.
-    expect(sent.filter((line) => line === 'GET /core/api/push/logs')).toHaveLength(6);
-    expect(sent.filter((line) => line === 'POST /core/api/promotion/reward')).toHaveLength(6);
+    // A read met by 500s is sent again as often as fits in the wait limit (at most at 0, 1, 4
+    // and 9 s; the page's clock runs ahead in steps here, so fewer fit); the claim, a change
+    // whose answer never came in time, is sent once.
+    const logReads = sent.filter((line) => line === 'GET /core/api/push/logs').length;
+    expect(logReads).toBeGreaterThan(1);
+    expect(logReads).toBeLessThanOrEqual(4);
+    expect(sent.filter((line) => line === 'POST /core/api/promotion/reward')).toHaveLength(1);
     const failed = await page.locator('[data-outcome="failed"]').count();
     expect(failed).toBe(2);
     await shot('scripted-failures', 'repository-harness');

@@ -122,8 +122,11 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
   // Once the splash's timed waits begin, the page the start leads to is opened and built under
   // it; true once that page is open.
   const openedEarly = useRef<Promise<boolean> | null>(null);
+  // Set once the start has failed: the page opened early must not move on over its error page.
+  const failed = useRef(false);
   const handOver = useCallback(
     (outcome: HandedOutcome) => {
+      if (outcome !== 'go') failed.current = true;
       void shell()
         .then(async (loaded) => {
           await loaded.startTranslator().catch(() => undefined);
@@ -183,7 +186,11 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
           // built while the splash still shows. Its notices wait for the start's end as before
           // (the home's pop-ups are let through when the checks complete).
           await settingsLoaded;
+          // A start that failed meanwhile (the platform was not there) stays on its error page:
+          // the settings' failure ends this wait long after the start's limit.
+          if (failed.current) return true;
           await loaded.reopenShownPage(container).catch(() => undefined);
+          if (failed.current) return true;
           loaded.openAfterStartChecks();
           markStartStep('page-opened');
           return true;

@@ -187,6 +187,8 @@ class FakeXhr {
   onerror: (() => void) | null = null;
   ontimeout: (() => void) | null = null;
   onabort: (() => void) | null = null;
+  /** The browser calls `onload` here once the request's body has gone out. */
+  readonly upload: { onload: (() => void) | null } = { onload: null };
 
   constructor() {
     FakeXhr.last = this;
@@ -258,14 +260,42 @@ describe('the browser transport', () => {
     await pending;
   });
 
+  // Only a failure before the body went out tells that the server never got the request.
   it.each([
-    ['the deadline passed', (xhr: FakeXhr) => xhr.ontimeout?.(), HttpError.ECONNABORTED],
-    ['the connection failed', (xhr: FakeXhr) => xhr.onerror?.(), HttpError.ERR_NETWORK],
-  ])('fails with no answer when %s', async (_name, end, code) => {
+    ['the deadline passed', (xhr: FakeXhr) => xhr.ontimeout?.(), HttpError.ECONNABORTED, false],
+    [
+      'the connection was refused before the body went out',
+      (xhr: FakeXhr) => xhr.onerror?.(),
+      HttpError.ERR_NETWORK,
+      true,
+    ],
+    [
+      'the connection dropped after the body went out',
+      (xhr: FakeXhr) => {
+        xhr.upload.onload?.();
+        xhr.onerror?.();
+      },
+      HttpError.ERR_NETWORK,
+      false,
+    ],
+    [
+      'the deadline passed after the body went out',
+      (xhr: FakeXhr) => {
+        xhr.upload.onload?.();
+        xhr.ontimeout?.();
+      },
+      HttpError.ECONNABORTED,
+      false,
+    ],
+  ])('fails with no answer when %s', async (_name, end, code, neverSent) => {
     const pending = browserAdapter(config()).catch((e: unknown) => e);
     end(FakeXhr.last!);
     const failure = (await pending) as HttpError;
-    expect([failure.code, failure.response]).toEqual([code, undefined]);
+    expect([failure.code, failure.response, failure.neverSent]).toEqual([
+      code,
+      undefined,
+      neverSent,
+    ]);
   });
 
   it('is cancelled by the caller, before it is sent or while it waits', async () => {

@@ -131,6 +131,12 @@ export class HttpError extends Error {
   request?: unknown;
   response?: HttpResponse;
   status?: number;
+  /**
+   * True when the request surely never reached the server: the browser refused it before
+   * its body went out (the connection was refused, or there was no network). Only then may
+   * a request that changes something be sent again.
+   */
+  neverSent = false;
 
   constructor(
     message?: string,
@@ -287,6 +293,11 @@ export const browserAdapter: HttpAdapter = (config) =>
         // A header the browser cannot send (a value outside Latin-1, say) is left out.
       }
     }
+    const hasBody = config.data !== undefined && method !== 'GET' && method !== 'HEAD';
+    // The browser reports when the body has gone out: a failure before that is a request
+    // the server never received whole, so never acted on.
+    let bodySent = false;
+    if (hasBody) xhr.upload.onload = () => (bodySent = true);
     const cancel = () => xhr.abort();
     config.signal?.addEventListener('abort', cancel, { once: true });
     const settle = (outcome: () => void) => () => {
@@ -309,10 +320,12 @@ export const browserAdapter: HttpAdapter = (config) =>
       ),
     );
     xhr.onabort = settle(() => reject(canceled(config)));
-    xhr.onerror = settle(() =>
-      reject(new HttpError('Network Error', HttpError.ERR_NETWORK, config, { url })),
-    );
-    const hasBody = config.data !== undefined && method !== 'GET' && method !== 'HEAD';
+    xhr.onerror = settle(() => {
+      const failure = new HttpError('Network Error', HttpError.ERR_NETWORK, config, { url });
+      failure.neverSent =
+        (hasBody && !bodySent) || (typeof navigator !== 'undefined' && navigator.onLine === false);
+      reject(failure);
+    });
     xhr.send(hasBody ? (config.data as XMLHttpRequestBodyInit) : null);
   });
 
@@ -347,6 +360,11 @@ class InterceptorList<T> {
 }
 
 const ACCEPT = 'application/json, text/plain, */*';
+
+/** When the first send of a request began; its resends keep it. */
+const FIRST_SENT_AT = 'ovFirstSentAt';
+/** The moment by which a request and all its resends have ended. */
+const DEADLINE_AT = 'ovDeadlineAt';
 
 function isOk(status: number): boolean {
   return status >= 200 && status < 300;
@@ -427,6 +445,14 @@ export class HttpClient {
 
   async #dispatch(config: HttpRequestConfig): Promise<HttpResponse> {
     if (config.signal?.aborted) throw canceled(config);
+    const now = Date.now();
+    config[FIRST_SENT_AT] ??= now;
+    // A resend gets what is left of the wait its first send began, never a wait of its own.
+    const deadline = config[DEADLINE_AT];
+    if (typeof deadline === 'number') {
+      const left = Math.max(1, deadline - now);
+      config.timeout = config.timeout && config.timeout > 0 ? Math.min(config.timeout, left) : left;
+    }
     let data = config.data;
     for (const transform of config.transformRequest ?? [encodeBody]) {
       data = transform.call(config, data, config.headers);
@@ -463,7 +489,16 @@ export interface RetryOptions {
   retryDelay(retryCount: number, error: HttpError): number;
   onRetry?(retryCount: number, error: HttpError, config: HttpRequestConfig): void;
   onMaxRetryTimesExceeded?(error: HttpError, retryCount: number): void | Promise<void>;
+  /**
+   * How long a request may take with all its resends, from its first send: a resend that
+   * would begin too late to get a fair chance is not made, and the last one is cut short
+   * at the limit, so the caller hears of the failure within it.
+   */
+  waitLimitMs?: number;
 }
+
+/** The least time worth giving a resend; with less left, the failure goes to the caller. */
+export const LEAST_RESEND_MS = 1500;
 
 const RETRY_COUNT = 'ovRetryCount';
 
@@ -501,8 +536,13 @@ export function retryOnFailure(client: HttpClient, options: RetryOptions): void 
     const retryCount = Number(config[RETRY_COUNT] ?? 0);
     if (retryCount < options.retries && (await options.retryCondition(error))) {
       const next = retryCount + 1;
-      config[RETRY_COUNT] = next;
       const delay = options.retryDelay(next, error);
+      if (options.waitLimitMs !== undefined) {
+        const deadline = Number(config[FIRST_SENT_AT] ?? Date.now()) + options.waitLimitMs;
+        if (deadline - Date.now() - delay < LEAST_RESEND_MS) throw error;
+        config[DEADLINE_AT] = deadline;
+      }
+      config[RETRY_COUNT] = next;
       options.onRetry?.(next, error, config);
       await wait(delay, config);
       return client.request(config);

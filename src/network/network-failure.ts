@@ -27,6 +27,7 @@ export abstract class NetworkFailure extends HttpError {
   protected static copy<T extends NetworkFailure>(target: T, source: HttpError): T {
     target.cause = source.cause ?? source;
     target.status = source.response?.status;
+    target.neverSent = source.neverSent;
     target.stack = source.stack;
     return target;
   }

@@ -394,22 +394,20 @@ describe('the retry rule', () => {
     return promise;
   }
 
-  it('resends after 1, 3, 5, 8 and 10 seconds and returns the first success', async () => {
+  it('resends a read after 1, 3 and 5 seconds and returns the first success', async () => {
     vi.useFakeTimers();
     ctx.platform.control.script('GET', '/core/api/probe', [
-      ...Array.from({ length: 5 }, () => ({ status: 503 })),
+      ...Array.from({ length: 3 }, () => ({ status: 503 })),
       { body: { ok: 1 } },
     ]);
     const answer = await settle(new OVDio().coreClient.get('/api/probe'), 30_000);
     expect(answer.data).toEqual({ ok: 1 });
     expect(ctx.logs).toContain('retry 1 of GET /api/probe: status 503');
     const sent = ctx.sentAt.slice(1); // the first is the emergency read
-    expect(sent.slice(1).map((t, i) => t - (sent[i] ?? 0))).toEqual([
-      1000, 3000, 5000, 8000, 10000,
-    ]);
+    expect(sent.slice(1).map((t, i) => t - (sent[i] ?? 0))).toEqual([1000, 3000, 5000]);
   });
 
-  it('gives the sixth failure to the caller after five resends', async () => {
+  it('gives the failure to the caller once no resend fits in the wait limit', async () => {
     vi.useFakeTimers();
     ctx.platform.control.script('GET', '/core/api/probe', { status: 503 }, { repeatLast: true });
     const failure = settle(
@@ -417,7 +415,8 @@ describe('the retry rule', () => {
       60_000,
     );
     expect(((await failure) as HttpStatusFailure).status).toBe(503);
-    expect(ctx.platform.control.requestsTo('/core/api/probe')).toHaveLength(6);
+    // Sent at 0, 1, 4 and 9 s; the next would begin at 17 s, past the 15 s limit.
+    expect(ctx.platform.control.requestsTo('/core/api/probe')).toHaveLength(4);
   });
 
   it.each([

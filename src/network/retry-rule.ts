@@ -16,6 +16,19 @@ export const RETRYABLE_STATUSES: ReadonlySet<number> = new Set([
 /** Waits before the 1st to 5th resend; beyond the list the last one. */
 export const RETRY_DELAYS_MS: readonly number[] = [1000, 3000, 5000, 8000, 10000];
 
+/**
+ * The longest a player waits for one request, its resends included: no resend begins that
+ * could not end within it, and the last is cut short at it. A client names no time-out of
+ * its own for less.
+ */
+export const WAIT_LIMIT_MS = 15_000;
+
+/** A picture or a file on its way up takes longer than a question; its one send may take this. */
+export const UPLOAD_TIMEOUT_MS = 30_000;
+
+/** Methods that only read: a second send changes nothing on the server. */
+const READING_METHODS: ReadonlySet<string> = new Set(['get', 'head', 'options']);
+
 /** The per-request switch that turns retrying off. */
 export const DISABLE_RETRY = 'ro_disable_retry';
 
@@ -44,6 +57,19 @@ export function isRetryEvaluate(error: unknown): boolean {
   return true;
 }
 
+/**
+ * Whether a failed request may be sent again. A read may, after a transient failure. A
+ * request that changes something (POST, PUT, PATCH, DELETE) may only when it surely never
+ * reached the server (refused before its body went out, or no network): a late or lost
+ * answer may hide a change that was made, and a second send would make it twice.
+ */
+export function mayResend(error: unknown): boolean {
+  if (!(error instanceof HttpError) || !error.config) return false;
+  if (!isRetryEvaluate(error)) return false;
+  if (READING_METHODS.has(error.config.method.toLowerCase())) return true;
+  return error.neverSent && error.response === undefined;
+}
+
 function describe(error: unknown): string {
   if (error instanceof HttpError) {
     const status = error.response?.status;
@@ -54,14 +80,16 @@ function describe(error: unknown): string {
 
 /**
  * The retry of the client holder, the first interceptor of its chain: up to
- * five resends after 1, 3, 5, 8 and 10 seconds, each through the whole chain
- * again (so headers and the token are applied afresh). The caller sees the
+ * five resends after 1, 3, 5, 8 and 10 seconds, as many as fit in the wait
+ * limit, each through the whole chain again (so headers and the token are
+ * applied afresh), and only those `mayResend` allows. The caller sees the
  * first successful answer or the last failure.
  */
 export function dioRetryInterceptor(client: HttpClient): void {
   retryOnFailure(client, {
     retries: RETRY_DELAYS_MS.length,
-    retryCondition: (error) => !isRetryDisabled(error.config) && isRetryEvaluate(error),
+    waitLimitMs: WAIT_LIMIT_MS,
+    retryCondition: (error) => !isRetryDisabled(error.config) && mayResend(error),
     retryDelay: (retryCount) =>
       RETRY_DELAYS_MS[Math.min(retryCount, RETRY_DELAYS_MS.length) - 1] ?? 0,
     onRetry: (retryCount, error, config) => {

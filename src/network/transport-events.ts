@@ -1,5 +1,4 @@
 import { eventChannel } from '@/lib/event-channel';
-import type { ProviderContainer } from '@/state';
 import { networkLogger } from './network-logger';
 
 /**
@@ -7,11 +6,6 @@ import { networkLogger } from './network-logger';
  * screens belong to the app, which listens here and answers each one.
  */
 export interface TransportEvents extends Record<string, unknown> {
-  /**
-   * An older client's last retryable send failed. `container` is the one the
-   * client was built in, whose voice-room holders must end with the room.
-   */
-  retryExhausted: { container?: ProviderContainer };
   /**
    * The server turned the session away: the login form opens, pushed above
    * the page (`push`) or in place of the whole stack.

@@ -3,8 +3,8 @@ import type { ProviderContainer } from '@/state';
 
 /**
  * The floating voice-room button goes, and with it the voice room itself: a
- * call never keeps running once its button is gone (at log-out, and before
- * the error page replaces every screen). Resolves once the room is left.
+ * call never keeps running once its button is gone (at log-out). Resolves
+ * once the room is left.
  */
 export async function endVoiceRoom(container: ProviderContainer | undefined): Promise<void> {
   if (!container || !roomSessions.exists()) return;

@@ -219,4 +219,14 @@ describe('the splash page', () => {
     await waitFor(() => expect(navigator.calls).toHaveLength(1));
     expect(navigator.calls[0]).toMatchObject({ kind: 'go', name: 'error_page' });
   });
+
+  it('leaves an error page that is up as it is when the failed start is told again', async () => {
+    const { openStartFailure } = await import('./splash-page');
+    const { navigator } = await renderSplash({ handed: 'unavailable' });
+    await waitFor(() => expect(navigator.calls).toHaveLength(1));
+    Object.assign(navigator, { routeNames: ['error_page'] });
+    openStartFailure('unavailable');
+    openStartFailure('offline');
+    expect(navigator.calls).toHaveLength(1);
+  });
 });

@@ -81,7 +81,11 @@ function drawnOnce(element: { readonly current: Element | null }): Promise<void>
  */
 export function openStartFailure(_outcome: 'offline' | 'unavailable'): void {
   if (!appNavigator.ready) return;
-  appNavigator.get().goNamed('error_page', {
+  const navigator = appNavigator.get();
+  // Already there (the splash on its route and the one before the router both said so): the
+  // page stays as it is, its retry included.
+  if (navigator.routeNames.at(-1) === 'error_page') return;
+  navigator.goNamed('error_page', {
     extra: { onTap: () => appNavigator.get().goNamed('splash') },
   });
 }

@@ -26,7 +26,7 @@ export function buildCoreApiService(ref: Ref): ApiService {
     kind: 'core',
     updateConfig: () => updateOlderBaseUrl(ref.container),
   }).install(core);
-  olderRetryInterceptor(core, ref.container);
+  olderRetryInterceptor(core);
   crashReportPassThrough(core);
   return new ApiService(new DioService(core));
 }
@@ -64,9 +64,9 @@ class FixedApiServiceProvider extends Notifier<ApiService> {
 
 /** The older play-host client: retry, the crash hook, then the play rules. */
 export const partyPlayApiServiceProvider = provider(
-  (ref) => {
+  () => {
     const play = client(NetworkConfig.playUrl);
-    olderRetryInterceptor(play, ref.container);
+    olderRetryInterceptor(play);
     crashReportPassThrough(play);
     new OlderClientWrapper({ kind: 'play' }).install(play);
     return new FixedApiServiceProvider(new ApiService(new DioService(play)));
@@ -76,9 +76,9 @@ export const partyPlayApiServiceProvider = provider(
 
 /** The older account-host client: retry, the crash hook, then the account rules. */
 export const accountApiServiceProvider = provider(
-  (ref) => {
+  () => {
     const account = client(settings.accountUrl);
-    olderRetryInterceptor(account, ref.container);
+    olderRetryInterceptor(account);
     crashReportPassThrough(account);
     new OlderClientWrapper({ kind: 'account' }).install(account);
     return new FixedApiServiceProvider(new ApiService(new DioService(account)));

@@ -1,4 +1,5 @@
 import { HttpError, type HttpResponse } from '@/network/http-client';
+import { UPLOAD_TIMEOUT_MS } from '@/network/retry-rule';
 import { ErrorResponse } from './basic-response';
 import { CustomException } from './custom-exception';
 import type { DioService, RequestOptions } from './dio-service';
@@ -125,6 +126,7 @@ export class ApiService {
       () =>
         this.dioService.multipart(form, path, {
           headers: { 'Content-Type': 'multipart/form-data' },
+          timeout: UPLOAD_TIMEOUT_MS,
         }),
       (response) => (response.status !== 204 ? converter : undefined),
       { objectBody: true },

@@ -315,8 +315,9 @@ describe('older 401s of other hosts and 401s nothing can renew', () => {
 });
 
 describe('older retry', () => {
-  it('sends five times one second apart, then opens the error page once', async () => {
+  it('sends a read again one second apart while the wait limit lasts; the page stays where it is', async () => {
     vi.useFakeTimers();
+    roomSessions.add(container, 'room-21');
     ctx.platform.control.script(
       'GET',
       '/core/api/thing',
@@ -334,33 +335,10 @@ describe('older retry', () => {
       (_, i) => ctx.platform.control.requests[i]?.path === '/core/api/thing',
     );
     expect(times.slice(1).map((t, i) => t - (times[i] ?? 0))).toEqual([1000, 1000, 1000, 1000]);
-    expect(navigator.calls).toEqual([
-      { kind: 'go', name: 'error_page', extra: expect.any(Object) },
-    ]);
-    const extra = navigator.calls[0]?.extra as { errorHead: string; onTap: () => void };
-    extra.onTap();
-    expect(navigator.calls.at(-1)).toEqual({ kind: 'go', name: 'splash', extra: undefined });
-  });
-
-  it('ends the voice room with its floating button before the error page', async () => {
-    vi.useFakeTimers();
-    roomSessions.add(container, 'room-21');
-    ctx.platform.control.script(
-      'GET',
-      '/play/api/play/rooms/room-21',
-      { status: 503 },
-      { repeatLast: true },
-    );
-    const pending = container
-      .read(partyPlayApiServiceProvider)
-      .state.getRequest('/api/play/rooms/room-21')
-      .catch(() => null);
-    await vi.advanceTimersByTimeAsync(10_000);
-    await pending;
-    expect(roomSessions.exists()).toBe(false);
-    expect(container.stateOf(partyPlayFabRoomProvider)).toBeNull();
-    // The room's own requests (its exit, signed out here) may follow the error page.
-    expect(navigator.calls[0]?.name).toBe('error_page');
+    // The failure is the screen's to show: no error page, and the voice room goes on.
+    expect(navigator.calls).toEqual([]);
+    expect(roomSessions.exists()).toBe(true);
+    expect(container.stateOf(partyPlayFabRoomProvider)).not.toBeNull();
   });
 
   it('gives the answer of a fifth send that succeeds, and never retries a 404', async () => {

@@ -1,34 +1,31 @@
 import { type HttpClient, retryOnFailure } from '@/network/http-client';
 import { networkLogger } from '@/network/network-logger';
-import { isRetryDisabled, isRetryEvaluate } from '@/network/retry-rule';
-import { transportEvents } from '@/network/transport-events';
-import type { ProviderContainer } from '@/state';
+import { isRetryDisabled, mayResend, WAIT_LIMIT_MS } from '@/network/retry-rule';
 
-/** Sends in all, the first included; the last retryable failure opens the error page. */
+/** Sends in all, the first included, at most. */
 export const OLDER_MAX_SENDS = 5;
 export const OLDER_RETRY_DELAY_MS = 1000;
 
 /**
- * The retry of the older core, play and account clients: a transient failure
- * is sent again one second later, five sends in all; the fifth transient
- * failure gives up and says so on `transportEvents`, where the app ends the
- * voice room and opens the error page.
+ * The retry of the older core, play and account clients: a failure that `mayResend` allows
+ * is sent again one second later, five sends in all, as many as fit in the wait limit. The
+ * last failure goes to the caller, whose screen says so in its place: a failed request never
+ * takes the page (or what the player typed on it) away.
  */
-export function olderRetryInterceptor(client: HttpClient, container?: ProviderContainer): void {
+export function olderRetryInterceptor(client: HttpClient): void {
   retryOnFailure(client, {
     retries: OLDER_MAX_SENDS - 1,
+    waitLimitMs: WAIT_LIMIT_MS,
     retryCondition: (error) => {
-      if (isRetryDisabled(error.config) || !isRetryEvaluate(error)) return false;
+      if (isRetryDisabled(error.config) || !mayResend(error)) return false;
       networkLogger.debug(
         `DioRetry ${error.config?.method?.toUpperCase()} ${error.config?.url}: ${error.message}`,
       );
       return true;
     },
     retryDelay: () => OLDER_RETRY_DELAY_MS,
-    onMaxRetryTimesExceeded: async (error) => {
-      if (isRetryDisabled(error.config) || !isRetryEvaluate(error)) return;
+    onMaxRetryTimesExceeded: (error) => {
       networkLogger.severe(`DioRetry gave up on ${error.config?.url}: ${error.message}`);
-      await transportEvents.emit('retryExhausted', { container });
     },
   });
 }

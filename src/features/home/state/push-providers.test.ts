@@ -55,7 +55,8 @@ describe('pushSyncTagFutureProvider', () => {
     const pending = container.read(pushSyncTagFutureProvider);
     await vi.advanceTimersByTimeAsync(60_000);
     await expect(pending).resolves.toBeUndefined();
-    expect(ctx.platform.control.requestsTo(SYNC)).toHaveLength(6);
+    // As many sends as fit in the wait limit: at 0, 1, 4 and 9 s.
+    expect(ctx.platform.control.requestsTo(SYNC)).toHaveLength(4);
   });
 
   it('asks the repository registered under its key, and drops the error it answers', async () => {

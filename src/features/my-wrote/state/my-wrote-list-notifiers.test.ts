@@ -240,8 +240,8 @@ describe('opening a writing', () => {
       { status: 404, body: { success: false, message: 'gone', errorTitle: 'NotFound' } },
       ['society_detail'],
     ],
-    // The app's own page for a lost connection opens; nothing of the writing does.
-    ['unanswered', { drop: true }, ['error_page']],
+    // Nothing opens, and no error page takes the list away.
+    ['unanswered', { drop: true }, []],
   ])(
     'when the comment fetch is %s, only what can be shown opens',
     async (_name, answer, opened) => {

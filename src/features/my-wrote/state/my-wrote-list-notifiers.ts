@@ -13,6 +13,7 @@ import { t } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { ErrorResponse } from '@/network/older/basic-response';
 import type { SocietyServiceProvider } from '@/network/requests/service/society/society-service-provider';
+import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import type { OverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { cssFont, OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
@@ -162,7 +163,7 @@ export class MyWroteListNotifier<T extends MyWroteItem> extends HistoryListNotif
         });
         return;
       case 'boardComment':
-        await this.#openBoardComment(tap);
+        await this.#openBoardComment(context, tap);
         return;
       case 'game':
         void navigator.pushNamed('community_detail', {
@@ -174,14 +175,18 @@ export class MyWroteListNotifier<T extends MyWroteItem> extends HistoryListNotif
   }
 
   /** The post's page, and over it the comment's page when the comment could be fetched. */
-  async #openBoardComment(tap: Extract<MyWroteTap, { kind: 'boardComment' }>): Promise<void> {
+  async #openBoardComment(
+    context: OverlayContext,
+    tap: Extract<MyWroteTap, { kind: 'boardComment' }>,
+  ): Promise<void> {
     let answer: unknown;
     try {
       answer = await this.ports
         .society()
         .societyTopicPostCommentGet(tap.topicId, tap.postId, tap.commentId);
     } catch {
-      // No answer at all: nothing opens.
+      // No answer at all: nothing opens, and the list says so where the player tapped.
+      if (this.mounted) OVToastHelper.showToast(context, t('communityLoadFailed'));
       return;
     }
     if (!this.mounted) return;

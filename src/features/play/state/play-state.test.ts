@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { init } from '@/app/injection-container';
 import { GameThemeType } from '@/domain/enum/game/game-theme-type';
 import { type FakePlatform, platform } from '@/platform';
-import { AsyncValue, ProviderContainer } from '@/state';
+import { AsyncNotifier, AsyncValue, ProviderContainer } from '@/state';
 import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork } from '@/test/network';
+import type { CommandHolder } from '../commands/command';
 import { AudioStateNotifier } from './audio-state';
+import { commandHolderProvider } from './command-providers';
 import { readMessage } from './mission-action-handler';
 import { acceptsUpdate, extractAudio } from './mission-page';
 import {
@@ -95,6 +97,49 @@ describe('the play state', () => {
       body: { success: false, message: '없음' },
     });
     expect((await loaded(new ProviderContainer())).status).toBe('error');
+  });
+});
+
+describe('a game answer awaited past its lookup', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  // The handler reads the answer's lookup without listening to it, so the lookup is disposed
+  // 2 s after the read; an answer that came later used to be asked for again and again at once,
+  // for ever: the page froze and its memory grew until the tab died.
+  it.each([
+    ['a slow right answer gives its reactions', { delayMs: 3000, passThrough: true }, 'data'],
+    ['a slow failed answer gives its failure', { delayMs: 3000, status: 500 }, 'error'],
+  ] as const)('%s', async (_name, answer, outcome) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    // A lookup that asks itself again and again ends the test instead of freezing it.
+    let asks = 0;
+    const reload = AsyncNotifier.prototype.reload;
+    vi.spyOn(AsyncNotifier.prototype, 'reload').mockImplementation(function (
+      this: AsyncNotifier<unknown>,
+    ) {
+      if (++asks > 200) throw new Error('asked again and again');
+      return reload.call(this);
+    });
+    net.platform.control.script('POST', '/core/api/actions/act-password-1', answer);
+    const container = new ProviderContainer();
+    const key = { actionId: 'act-password-1', input: '1897' };
+    const holder = container.read(commandHolderProvider(key));
+    const settled = holder.future().then(
+      (value) => ({ status: 'data' as const, value }),
+      (error: unknown) => ({ status: 'error' as const, error }),
+    );
+    await vi.advanceTimersByTimeAsync(3500);
+    expect(holder.mounted).toBe(false);
+    const result = await settled;
+    expect(result.status).toBe(outcome);
+    if (result.status === 'data')
+      expect((result.value as CommandHolder).commands.length).toBeGreaterThan(0);
+    else expect(String(result.error)).not.toMatch(/asked again/);
+    expect(asks).toBeLessThan(10);
+    expect(net.platform.control.requestsTo('/core/api/actions/act-password-1')).toHaveLength(1);
   });
 });
 

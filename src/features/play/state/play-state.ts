@@ -249,21 +249,36 @@ export const playNavigationStateProvider = provider(() => new PlayNavigationStat
   autoDispose: true,
 });
 
-/** A lookup that loads once and can be awaited. */
+/**
+ * A lookup that loads once and can be awaited. A page's lookups are auto-disposed a while
+ * after their last reader: one awaited longer than that (a slow answer, or one sent again
+ * before it failed) still gives its load's own outcome to whoever awaits it.
+ */
 export class Lookup<T> extends AsyncNotifier<T> {
+  #latest: Promise<T> | null = null;
+
   constructor(private readonly load: () => Promise<T>) {
     super();
   }
   protected build(): Promise<T> {
-    return this.load();
+    const outcome = this.load();
+    this.#latest = outcome;
+    return outcome;
   }
   /** The value, waiting for the load on its way; a failed load throws its error. */
   async future(): Promise<T> {
-    await this.reload();
-    const state = this.state;
-    if (state.status === 'data') return state.value;
-    if (state.status === 'error') throw state.error;
-    return this.future();
+    for (;;) {
+      await this.reload();
+      const state = this.state;
+      if (state.status === 'data') return state.value;
+      if (state.status === 'error') throw state.error;
+      // Disposed, the holder publishes nothing more, and asking it again answers at once:
+      // the load's own outcome is the answer, never another ask.
+      if (!this.mounted) {
+        if (this.#latest) return this.#latest;
+        throw new Error('The lookup was disposed before it loaded');
+      }
+    }
   }
 }
 

@@ -176,6 +176,7 @@ function settle(
       return;
     case 'failed':
       // The page stays with everything typed, so the writer can try again.
+      OVToastHelper.showToast(rootOverlayContext, t('societyPostSendFailed'));
       return;
     case 'sent':
       if (target.mode === 'edit') {

@@ -22,9 +22,9 @@ export class PurchaseServiceProvider extends Notifier<ApiService> {
  * once unless the server says "LoginRequired").
  */
 export const purchaseListGetProvider = provider(
-  (ref) => {
+  () => {
     const payment = httpTransport.createClient({ baseURL: settings.paymentUrl });
-    olderRetryInterceptor(payment, ref.container);
+    olderRetryInterceptor(payment);
     crashReportPassThrough(payment);
     new OlderClientWrapper({ kind: 'payment' }).install(payment);
     return new PurchaseServiceProvider(new ApiService(new DioService(payment)));
