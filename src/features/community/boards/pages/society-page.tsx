@@ -35,6 +35,7 @@ import { useCarouselEvents } from '@/widgets/hooks/use-carousel-events';
 import { useFlatWhenSettled } from '@/widgets/hooks/use-flat-when-settled';
 import { useSeenNow } from '@/widgets/hooks/use-seen-now';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
+import { PullToRefreshCustomHeader } from '@/widgets/refresh/pull-to-refresh-custom-header';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { useRefreshableScroller } from '@/widgets/refresh/windowed-rows';
 import { DefaultErrorPage } from '@/widgets/states/default-error-page';
@@ -317,6 +318,7 @@ export function SocietyPostListView(props: {
   return (
     <RefreshableList
       onRefresh={props.onRefresh}
+      header={PullToRefreshCustomHeader('relationship1')}
       label={t('societyBoardsTitle')}
       enablePullUp={false}
     >
