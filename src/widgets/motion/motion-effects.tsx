@@ -25,7 +25,10 @@ export function scrollEdgeOpacities(before: number, after: number, max: number) 
 /**
  * White fades at the ends of a scroll area, with arrows when asked, shown only while
  * the area can scroll that way: judged when it is shown, as it scrolls and whenever
- * the area or its content changes size.
+ * the area or its content changes size. Any scroll range counts, and the edges show from
+ * the first paint: the fades (and their arrows) are how the player learns that a list
+ * goes on, so a list only a little taller than its area shows them too, before it is
+ * first moved.
  */
 export function ScrollGradientEffect(props: {
   controller: RefObject<HTMLElement | null>;
