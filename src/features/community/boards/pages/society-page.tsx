@@ -30,6 +30,7 @@ import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { AppAssets } from '@/widgets/app-assets';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
+import { SocietyEmpty } from '@/widgets/community/community-post-item';
 import { AppSnackBarHelper } from '@/widgets/dialogs/app-snack-bar-helper';
 import { useCarouselEvents } from '@/widgets/hooks/use-carousel-events';
 import { useFlatWhenSettled } from '@/widgets/hooks/use-flat-when-settled';
@@ -39,7 +40,6 @@ import { PullToRefreshCustomHeader } from '@/widgets/refresh/pull-to-refresh-cus
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { useRefreshableScroller } from '@/widgets/refresh/windowed-rows';
 import { DefaultErrorPage } from '@/widgets/states/default-error-page';
-import { EmptyWidget } from '@/widgets/states/empty-widget';
 import styles from '../parts/society-boards.module.css';
 import { postDateTimeConverter } from '../post-date-time-converter';
 import { societyPageViewBodyStateKey } from '../society-page-view-body-key';
@@ -304,12 +304,8 @@ export function SocietyPostListView(props: {
   if (props.posts.length === 0) {
     return (
       <div className={styles.center}>
-        <EmptyWidget
-          title={t('societyEmptyTitle')}
-          message={t('societyEmptyMessage')}
-          refreshLabel={t('societyEmptyReload')}
-          writeLabel={t('societyEmptyWrite')}
-          onRefresh={() => void props.onRefresh()}
+        <SocietyEmpty
+          onReload={() => void props.onRefresh()}
           onWrite={() => void writeFirstPost(container)}
         />
       </div>
