@@ -1,12 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { initBothLanguages } from '@/test/kit-i18n';
-import {
-  DoubleExtension,
-  GUIDGen,
-  MaskDateTime,
-  MaskNumber,
-  StringExtension,
-} from '.';
+import { DoubleExtension, GUIDGen, MaskDateTime, MaskNumber, StringExtension } from '.';
 
 beforeAll(async () => {
   await initBothLanguages('ko');
