@@ -26,6 +26,25 @@ export interface PlayTypeUser {
   readonly preferenceGenres?: readonly { readonly label: string }[] | null;
 }
 
+/**
+ * The signed-in user as the profile properties read it. The birthday is taken as the day the
+ * user model holds (its own zone), so the eight digits are the ones the user gave.
+ */
+export function playTypeUserOf(user: {
+  readonly id: string;
+  readonly birthday?: { readonly parts: { year: number; month: number; day: number } } | null;
+  readonly handleId?: string | null;
+  readonly preferenceId?: string | null;
+  readonly gender?: { readonly name: string } | null;
+  readonly referralCategory?: string | null;
+  readonly referralSource?: string | null;
+  readonly address?: PlayTypeUser['address'];
+  readonly preferenceGenres?: PlayTypeUser['preferenceGenres'];
+}): PlayTypeUser {
+  const day = user.birthday?.parts;
+  return { ...user, birthday: day ? new Date(day.year, day.month - 1, day.day) : null };
+}
+
 const UTM_KEYS = [
   ['initial_utm_source', PreferenceKey.branchUTMSource],
   ['initial_utm_medium', PreferenceKey.branchUTMMedium],
