@@ -31,3 +31,26 @@ it('an address typed as the page first shows, before its effects have run, enabl
   fireEvent.input(screen.getByLabelText('E-mail'), { target: { value: 'player@ostravine.demo' } });
   await waitFor(() => expect(next).toBeEnabled());
 });
+
+it.each([
+  // what the field holds, one change after another → the error under it after the last
+  ['a typed address completed at last', ['player@ostravine', 'player@ostravine.d'], false],
+  ['a malformed address pasted at once', ['player@ostravine'], true],
+  ['a well-formed address spoiled', ['player@ostravine.demo', 'player@ostravine'], true],
+  ['everything deleted', ['player@ostravine', ''], false],
+])('the format error follows the current text: %s', async (_, changes, shown) => {
+  installForTest({ navigator: loggingNavigator() });
+  container = new ProviderContainer();
+  drawWithoutAct(
+    <ProviderScope container={container}>
+      <EmailLoginPage />
+    </ProviderScope>,
+  );
+  const field = screen.getByLabelText('E-mail');
+  for (const value of changes) fireEvent.input(field, { target: { value } });
+  const error = 'This is not a valid e-mail address.';
+  await waitFor(() => expect(screen.queryByText(error) !== null).toBe(shown));
+  expect(screen.getByRole('button', { name: 'Next' }).hasAttribute('disabled')).toBe(
+    shown || changes.at(-1) === '',
+  );
+});
