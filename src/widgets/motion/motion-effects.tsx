@@ -36,6 +36,11 @@ export function ScrollGradientEffect(props: {
   gradientHeight: number;
   showArrow: boolean;
   reverse: boolean;
+  /**
+   * On a dark page (the quiz chat) a white fade would lay a white band over white text: there the
+   * content itself fades out at the ends instead, by the same amounts, over whatever lies behind.
+   */
+  fadeContent?: boolean;
 }) {
   const [edges, setEdges] = useState({ top: 0, bottom: 0 });
   useEffect(() => {
@@ -74,6 +79,20 @@ export function ScrollGradientEffect(props: {
   });
   const arrow = (image: typeof Assets.icon.chevronScrollUp) =>
     props.showArrow ? image.svg({ width: 24, height: 24, colorFilter: ovCss.textTertiary }) : null;
+  if (props.fadeContent) {
+    const h = props.gradientHeight;
+    const mask = `linear-gradient(to bottom, rgba(0,0,0,${1 - top}) 0, #000 ${h}px, #000 calc(100% - ${h}px), rgba(0,0,0,${1 - bottom}) 100%)`;
+    return (
+      <div
+        data-testid="content-fade"
+        data-top={top}
+        data-bottom={bottom}
+        style={{ position: 'relative', height: '100%', maskImage: mask, WebkitMaskImage: mask }}
+      >
+        {props.children}
+      </div>
+    );
+  }
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       {props.children}

@@ -189,6 +189,7 @@ export function BlackStoryQuestionList(props: {
         gradientHeight={64}
         showArrow={false}
         reverse={false}
+        fadeContent
       >
         <Virtuoso
           ref={ref}
