@@ -272,7 +272,10 @@ const identity = {
     client.flush().catch((error: unknown) => warn('flush failed', error));
   },
 
-  /** Resets the product-analytics identity and clears the Firebase user id. */
+  /**
+   * Resets the product-analytics identity and clears the Firebase user id too, so that whoever
+   * uses the phone next is not counted under the account that just left.
+   */
   async logout(): Promise<void> {
     OVLog.mixpanel.reset();
     void OVLog.analytics()
@@ -283,7 +286,8 @@ const identity = {
   /**
    * After a sign-up: identifies the new user and copies the stored
    * attribution parameters into the profile once (set-once, absent ones
-   * skipped), then removes them.
+   * skipped), then removes them. First-touch values never change once
+   * written, and one that is missing is left out rather than locked to null.
    */
   async setUTM(userId: string): Promise<void> {
     console.debug(`analytics setUTM: ${userId}`);
