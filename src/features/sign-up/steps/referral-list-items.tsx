@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { bounceOutCss } from '@/widgets/motion/curves';
 import styles from '../pages/sign-up.module.css';
@@ -21,8 +21,20 @@ function useLit(selected: boolean): boolean {
   return lit;
 }
 
-function choiceClass(lit: boolean): string {
-  return `${styles.choice} ${lit ? styles.choiceSelected : ''}`;
+/** The 72-high rounded item both steps list; its colours follow `useLit`. */
+function ChoiceButton(props: { selected: boolean; onClick: () => void; children: ReactNode }) {
+  const lit = useLit(props.selected);
+  return (
+    <button
+      type="button"
+      aria-pressed={props.selected}
+      className={`${styles.choice} ${lit ? styles.choiceSelected : ''}`}
+      style={textStyleCss(OVTextStyle.subhead2)}
+      onClick={props.onClick}
+    >
+      {props.children}
+    </button>
+  );
 }
 
 /** A category of the first referral step: its name on the left, its icon on the right. */
@@ -32,14 +44,10 @@ export function ReferralCategoryListItem(props: {
   selected: boolean;
   onTap: () => void;
 }) {
-  const lit = useLit(props.selected);
   const icon = useRef<HTMLImageElement>(null);
   return (
-    <button
-      type="button"
-      aria-pressed={props.selected}
-      className={choiceClass(lit)}
-      style={textStyleCss(OVTextStyle.subhead2)}
+    <ChoiceButton
+      selected={props.selected}
       onClick={() => {
         if (!props.selected) icon.current?.animate?.(ICON_POP, ICON_POP_MS);
         props.onTap();
@@ -47,7 +55,7 @@ export function ReferralCategoryListItem(props: {
     >
       <span>{props.text}</span>
       <img ref={icon} src={props.iconUrl} alt="" width={40} height={40} />
-    </button>
+    </ChoiceButton>
   );
 }
 
@@ -57,16 +65,9 @@ export function ReferralSourceListItem(props: {
   selected: boolean;
   onTap: () => void;
 }) {
-  const lit = useLit(props.selected);
   return (
-    <button
-      type="button"
-      aria-pressed={props.selected}
-      className={choiceClass(lit)}
-      style={textStyleCss(OVTextStyle.subhead2)}
-      onClick={props.onTap}
-    >
+    <ChoiceButton selected={props.selected} onClick={props.onTap}>
       {props.text}
-    </button>
+    </ChoiceButton>
   );
 }
