@@ -61,3 +61,26 @@ test('a refused short link shares nothing and says so', async ({
   await expect(page.getByTestId('ov-toast')).toHaveText(texts.t('failShareGame'));
   await shot('share-refused', 'sharing');
 });
+
+test('the share card runs 16 px from each screen edge, its four targets apart', async ({
+  page,
+  texts,
+}) => {
+  await page.goto('/project/prj-museum-key');
+  await page
+    .getByRole('button', { name: texts.t('share') })
+    .first()
+    .click();
+  const card = page.getByRole('dialog').getByRole('region', { name: texts.t('gameShare') });
+  const width = page.viewportSize()?.width ?? 0;
+  const box = await card.boundingBox();
+  expect([box?.x, box?.width]).toEqual([16, width - 32]);
+  const targets = ['facebook', 'kakaoTalk', 'twitter', 'more'] as const;
+  const boxes = await Promise.all(
+    targets.map((key) => card.getByRole('button', { name: texts.t(key) }).boundingBox()),
+  );
+  for (let i = 1; i < boxes.length; i++) {
+    const [left, right] = [boxes[i - 1], boxes[i]];
+    expect(right && left && right.x - (left.x + left.width)).toBeGreaterThanOrEqual(8);
+  }
+});

@@ -8,11 +8,15 @@ import { failureStyle, OVRepository, required, successOf } from './ov-repository
 /** The one activity record the app keeps. */
 const ONBOARDING_KEY = 'onboarding.bannerInfo';
 
-/** The record on the wire: an ISO 8601 "dateTime" and the server's "count". */
+/**
+ * The record on the wire: an ISO 8601 "dateTime" and the server's "count", a whole number (a
+ * fraction fails the read). A count written "2.0" reads as the integer 2: the browser's JSON
+ * reader keeps no trace of the point.
+ */
 const OnboardingRecord = model(
   'OnboardingRecord',
   { dateTime: f.text(), count: f.int() },
-  { json: 'read' },
+  { json: 'read', ints: 'integral' },
 );
 
 /**

@@ -69,6 +69,11 @@ describe('CommunityRepositoryImpl.getUserCommunityPosts', () => {
       '게시글 조회 중 문제가 발생하였습니다.',
     ],
     [
+      'a fractional "totalElements"',
+      page({ totalElements: 2.5 }),
+      '게시글 조회 중 문제가 발생하였습니다.',
+    ],
+    [
       'a post without "title"',
       page({ content: [{ id: 'p' }] }),
       '게시글 조회 중 문제가 발생하였습니다.',

@@ -178,6 +178,11 @@ describe('the onboarding record', () => {
       '온보딩 정보 조회 중 에러가 발생하였습니다.',
     ],
     [
+      'a fractional count',
+      okAnswer({ dateTime: '2024-03-05T07:08:09.123Z', count: 2.5 }),
+      '온보딩 정보 조회 중 에러가 발생하였습니다.',
+    ],
+    [
       'a time that is no date',
       okAnswer({ dateTime: 'soon', count: 2 }),
       '온보딩 정보 조회 중 에러가 발생하였습니다.',

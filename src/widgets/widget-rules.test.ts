@@ -34,8 +34,10 @@ describe('sizes and amounts the widgets draw', () => {
   });
 
   it.each([
-    [3.25, 3],
-    [3.05, 3],
+    // The digits after the point count as the number they write: 25 and 05 are 5 or more.
+    [3.25, 4],
+    [3.05, 4],
+    [3.04, 3],
     [3.5, 4],
     [3.4, 3],
     [4.0, 4],

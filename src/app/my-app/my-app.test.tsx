@@ -6,16 +6,22 @@ import { rootNavigationStateKey } from '@/app/root-navigation/root-navigation-st
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
 import { routerHandlerProvider } from '@/app/router/router-handler-provider';
 import { memoryRouterOverride, routerProvider } from '@/app/router/router-provider';
+import { LoginType } from '@/data/enums/login-type';
+import { GameGenreType } from '@/domain/enum/game/game-genre-type';
+import { GenderType } from '@/domain/enum/user/gender-type';
+import { UserModel } from '@/domain/model/user/user-model';
 import { authProvider } from '@/features/account/state/auth-provider';
+import { userProvider } from '@/features/account/state/user-provider';
 import { adventureVisiblePermissionAlertStateProvider } from '@/features/adventure';
 import { roomSessions } from '@/features/party-play';
 import { initLocalization } from '@/i18n/localization';
 import { t } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
+import { DateTime } from '@/lib/model';
 import { startEnd } from '@/lib/start-end';
 import { type FakePlatform, fakePlatform } from '@/platform';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
-import { ProviderContainer, ProviderScope } from '@/state';
+import { AsyncValue, ProviderContainer, ProviderScope } from '@/state';
 import { installRecordedAnalytics } from '@/test/analytics';
 import { LocalAuth, recordingServices } from '@/test/app-root';
 import { installForTest, resetTestInstall } from '@/test/install';
@@ -309,6 +315,43 @@ describe('the main screen', () => {
       kind: 'timeEvent',
       name: 'party_play_room_view',
     });
+  });
+});
+
+describe("the signed-in user's analytics profile", () => {
+  it('is written from every user state that carries a user, the reload keeping the one before', async () => {
+    await openApp(['/'], { signedIn: true });
+    await waitFor(() => expect(homeTab()).not.toBeNull());
+    const user = new UserModel({
+      id: 'u1',
+      loginId: 'player@ostravine.demo',
+      loginType: LoginType.self,
+      identityVerified: true,
+      joinedAt: DateTime.utc(2024, 1, 1),
+      name: '수아',
+      profileImage: '',
+      birthday: DateTime.utc(1994, 3, 7),
+      gender: GenderType.female,
+      preferenceGenres: [GameGenreType.thriller, GameGenreType.sf],
+    });
+    const profiles = () =>
+      fake.analytics.calls.filter((c) => c.kind === 'peopleSet' && '$성별' in c.properties);
+    act(() => {
+      container.read(userProvider).state = AsyncValue.data(user);
+    });
+    await waitFor(() => expect(profiles()).toHaveLength(1));
+    expect(profiles()[0]).toMatchObject({
+      properties: {
+        $birthday: '19940307',
+        $year_of_birth: 1994,
+        $성별: 'female',
+        $선호장르: '스릴러, SF',
+      },
+    });
+    act(() => {
+      container.read(userProvider).state = AsyncValue.loading(user);
+    });
+    await waitFor(() => expect(profiles()).toHaveLength(2));
   });
 });
 

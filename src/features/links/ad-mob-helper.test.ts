@@ -114,7 +114,7 @@ describe('the churro reward of a rewarded video', () => {
     expect(ads().loaded).toHaveLength(1);
   });
 
-  it('hands the server its verification data as JSON naming the ad log', async () => {
+  it('hands the server its verification text naming the ad log, trailing comma included', async () => {
     scriptChecks(['Completed']);
     await watchAndClose();
     const verification = ads().loaded[0]?.verification;
@@ -124,9 +124,9 @@ describe('the churro reward of a rewarded video', () => {
       ) as { logId: string }
     ).logId;
     expect(verification?.userId).toBe('1001');
-    expect(JSON.parse(verification?.customData ?? '')).toEqual({ Logid: logId, IsTest: false });
-    // An id with a quote or a backslash still reads back as the same id.
-    expect(JSON.parse(adCustomData('a"b\\c')).Logid).toBe('a"b\\c');
+    expect(verification?.customData).toBe(`{"Logid":"${logId}", "IsTest": false,}`);
+    // An id with a quote or a backslash cannot end the id's text early.
+    expect(adCustomData('a"b\\c')).toBe('{"Logid":"a\\"b\\\\c", "IsTest": false,}');
   });
 
   it('log entries: five churros for points, one for anything else, started in UTC', () => {

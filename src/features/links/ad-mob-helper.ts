@@ -50,9 +50,13 @@ export class AdNotifier extends Notifier<null> {
 
 export const adStateProvider = provider(() => new AdNotifier(), { name: 'adStateProvider' });
 
-/** The verification data the server reads back: the ad log's id, as JSON. */
+/**
+ * The verification data the server reads back, as its reader takes it: the ad log's id in a
+ * JSON-like text with a comma before the closing brace (not strict JSON). Ids are letters and
+ * digits; a quote or backslash in one would still be escaped, so the text cannot be broken open.
+ */
 export function adCustomData(logId: string): string {
-  return JSON.stringify({ Logid: logId, IsTest: false });
+  return `{"Logid":"${JSON.stringify(logId).slice(1, -1)}", "IsTest": false,}`;
 }
 
 function crashLine(text: string): void {

@@ -1,13 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { initBothLanguages } from '@/test/kit-i18n';
-import {
-  DoubleExtension,
-  formatDatePattern,
-  GUIDGen,
-  MaskDateTime,
-  MaskNumber,
-  StringExtension,
-} from '.';
+import { DoubleExtension, GUIDGen, MaskDateTime, MaskNumber, StringExtension } from '.';
 
 beforeAll(async () => {
   await initBothLanguages('ko');
@@ -74,10 +67,17 @@ describe('numbers, dates and ids', () => {
     }
   });
 
-  it('dates show the local day (the phone runs in Asia/Seoul in one test run)', () => {
-    const text = '2024-05-01T20:00:00Z';
-    expect(StringExtension.dateFormat(text)).toBe(formatDatePattern(new Date(text), 'yyyy.MM.dd'));
-    expect(StringExtension.dateFormat('')).toBe('');
+  it('dates show the day the text names, in UTC for a UTC time, whatever the phone zone', () => {
+    vi.stubEnv('TZ', 'Asia/Seoul');
+    try {
+      // 05:00 on 2 May in Seoul, yet the UTC date is shown.
+      expect(StringExtension.dateFormat('2024-05-01T20:00:00Z')).toBe('2024.05.01');
+      expect(StringExtension.dateFormat('2024-05-01T23:30:00-05:00')).toBe('2024.05.02');
+      expect(StringExtension.dateFormat('2024-05-01T23:30:00')).toBe('2024.05.01');
+      expect(StringExtension.dateFormat('')).toBe('');
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it('ratings have texts for the five whole values only', () => {

@@ -1,6 +1,10 @@
 const alphabet = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
-/** Ids of the epoch milliseconds and 16 characters of the 62-character alphabet, from a secure source. */
+/**
+ * Ids of the epoch milliseconds and 16 characters of the 62-character alphabet, from a secure
+ * source. A generator seeded by the millisecond would give two ids made in the same millisecond
+ * (two ad logs of one tap sequence) the same text, so the characters are drawn fresh each time.
+ */
 export const GUIDGen = {
   alphabet,
   generate(now: Date = new Date()): string {

@@ -1,4 +1,5 @@
 import { t } from '@/i18n/translate';
+import { DateTime } from '@/lib/model/date-time';
 import { deviceLanguageCode, deviceLocaleName } from './device-locale';
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
@@ -91,10 +92,15 @@ export const StringExtension = {
     return deviceLanguageCode();
   },
 
-  /** "2024.05.01" in the phone's own time zone; the empty text stays empty. */
+  /**
+   * "2024.05.01": the date the text itself names, not moved to the phone's zone. A time in UTC
+   * ("…Z" or with an offset) shows its UTC date, so 2024-05-01T20:00:00Z reads 2024.05.01 in Korea
+   * too; a time without a zone shows the day written. The empty text stays empty.
+   */
   dateFormat(text: string): string {
     if (text === '') return '';
-    return formatDatePattern(parse(text), 'yyyy.MM.dd');
+    const { year, month, day } = DateTime.parse(text).parts;
+    return `${pad(year, 4)}.${pad(month, 2)}.${pad(day, 2)}`;
   },
 
   /** A play time in minutes as hours and minutes; 240 minutes reads as four hours or more. */

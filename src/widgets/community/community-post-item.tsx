@@ -2,6 +2,7 @@ import type { PostModel } from '@/domain/model/community/post-model';
 import { useT } from '@/i18n/translate';
 import '@/ui-kit/theme/ov-theme';
 import { Assets } from '@/ui-kit/gen/assets.gen';
+import { EdgeInsets } from '@/ui-kit/theme/edge-insets';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
@@ -108,15 +109,17 @@ export function CommunityPostItem(props: {
 export function SocietyEmpty(props: { onReload: () => void; onWrite: () => void }) {
   const t = useT();
   const button = (text: string, run: () => void) => (
-    <OstravineButton
-      style={OstravineButtonStyle.basic}
-      width={120}
-      height={40}
-      borderRadius={8}
-      onPressed={run}
-    >
-      {text}
-    </OstravineButton>
+    <div style={{ width: 120, display: 'flex' }}>
+      <OstravineButton
+        style={OstravineButtonStyle.basic}
+        block
+        borderRadius={30}
+        padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 12 })}
+        onPressed={run}
+      >
+        {text}
+      </OstravineButton>
+    </div>
   );
   return (
     <div

@@ -65,3 +65,16 @@ describe('OVTextForm', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 });
+
+describe('OVTextForm spacing', () => {
+  it.each([
+    ['with a title', '방 제목'],
+    ['without a title', undefined],
+  ])('%s, the field has an 8-px gap right above it', (_, title) => {
+    render(<OVTextForm title={title} controller={new TextEditingController('')} hintText="제목" />);
+    const input = screen.getByPlaceholderText('제목');
+    const gap = input.previousElementSibling as HTMLElement | null;
+    expect(gap?.style.height).toBe('8px');
+    expect(gap?.previousElementSibling?.textContent ?? null).toBe(title ?? null);
+  });
+});

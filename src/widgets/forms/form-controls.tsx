@@ -36,7 +36,7 @@ export function OVTextForm(props: {
   const error = props.errorText ?? (touched ? (props.validator?.(text) ?? null) : null);
   const outline = error ? ovCss.danger : focused ? ovCss.textSecondaryStrong : ovCss.line;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 8 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {props.title ? (
         <label
           htmlFor={id}
@@ -45,6 +45,8 @@ export function OVTextForm(props: {
           {props.title}
         </label>
       ) : null}
+      {/* Above the field with or without a title, so untitled fields keep their spacing. */}
+      <div aria-hidden style={{ height: 8, flex: 'none' }} />
       <input
         id={id}
         value={text}
@@ -94,7 +96,7 @@ export function OVTextForm(props: {
         <span
           id={`${id}-error`}
           role="alert"
-          style={{ ...textStyleCss(OVTextStyle.caption1), color: ovCss.danger }}
+          style={{ ...textStyleCss(OVTextStyle.caption1), color: ovCss.danger, marginTop: 8 }}
         >
           {error}
         </span>

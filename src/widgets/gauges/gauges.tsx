@@ -49,10 +49,19 @@ export function StarGauge(props: { rating: number; starSize: number }) {
   );
 }
 
-/** How many of five stars a written rating fills: rounded half up, kept within 0–5. */
+/**
+ * How many of five stars a written rating fills, read from the rating as written: its whole part,
+ * plus one when the digits after the point, read as a number, are 5 or more (3.5 and 3.25 fill
+ * four, 3.4 three). Kept within 0–5, since the row has five stars.
+ */
 export function filledStars(rating: number): number {
   if (!Number.isFinite(rating)) return 0;
-  return Math.min(5, Math.max(0, Math.floor(rating + 0.5)));
+  // Numbers this small or large are written with an exponent; their digits after the point
+  // round nothing up.
+  const written = /^(-?\d+)(?:\.(\d+))?$/.exec(String(rating));
+  const whole = written ? Number(written[1]) : Math.trunc(rating);
+  const digits = written?.[2] ? Number(written[2]) : 0;
+  return Math.min(5, Math.max(0, whole + (digits >= 5 ? 1 : 0)));
 }
 
 /** A rating as five small stars, the filled ones in the star colour. */

@@ -25,7 +25,10 @@ export function scrollEdgeOpacities(before: number, after: number, max: number) 
 /**
  * White fades at the ends of a scroll area, with arrows when asked, shown only while
  * the area can scroll that way: judged when it is shown, as it scrolls and whenever
- * the area or its content changes size.
+ * the area or its content changes size. Any scroll range counts, and the edges show from
+ * the first paint: the fades (and their arrows) are how the player learns that a list
+ * goes on, so a list only a little taller than its area shows them too, before it is
+ * first moved.
  */
 export function ScrollGradientEffect(props: {
   controller: RefObject<HTMLElement | null>;
@@ -33,6 +36,11 @@ export function ScrollGradientEffect(props: {
   gradientHeight: number;
   showArrow: boolean;
   reverse: boolean;
+  /**
+   * On a dark page (the quiz chat) a white fade would lay a white band over white text: there the
+   * content itself fades out at the ends instead, by the same amounts, over whatever lies behind.
+   */
+  fadeContent?: boolean;
 }) {
   const [edges, setEdges] = useState({ top: 0, bottom: 0 });
   useEffect(() => {
@@ -71,6 +79,20 @@ export function ScrollGradientEffect(props: {
   });
   const arrow = (image: typeof Assets.icon.chevronScrollUp) =>
     props.showArrow ? image.svg({ width: 24, height: 24, colorFilter: ovCss.textTertiary }) : null;
+  if (props.fadeContent) {
+    const h = props.gradientHeight;
+    const mask = `linear-gradient(to bottom, rgba(0,0,0,${1 - top}) 0, #000 ${h}px, #000 calc(100% - ${h}px), rgba(0,0,0,${1 - bottom}) 100%)`;
+    return (
+      <div
+        data-testid="content-fade"
+        data-top={top}
+        data-bottom={bottom}
+        style={{ position: 'relative', height: '100%', maskImage: mask, WebkitMaskImage: mask }}
+      >
+        {props.children}
+      </div>
+    );
+  }
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       {props.children}

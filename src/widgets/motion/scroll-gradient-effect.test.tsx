@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ScrollGradientEffect } from './motion-effects';
 
 /** A scroll area of 256 px over `content` px of chips, as the address lists have. */
-function Area(props: { content: number; arrows?: boolean }) {
+function Area(props: { content: number; arrows?: boolean; fadeContent?: boolean }) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <ScrollGradientEffect
@@ -12,6 +12,7 @@ function Area(props: { content: number; arrows?: boolean }) {
       gradientHeight={80}
       showArrow={props.arrows ?? true}
       reverse={false}
+      fadeContent={props.fadeContent}
     >
       <div
         data-testid="scroller"
@@ -60,5 +61,20 @@ describe('ScrollGradientEffect', () => {
     unmount();
     render(<Area content={300} arrows={false} />);
     expect(screen.getByTestId('bottom-gradient').childElementCount).toBe(0);
+  });
+
+  it('on a dark page fades the content itself, by the same amounts, as it scrolls', () => {
+    render(<Area content={300} fadeContent />);
+    const fade = screen.getByTestId('content-fade');
+    const masked = () => fade.style.maskImage || fade.style.getPropertyValue('-webkit-mask-image');
+    expect(screen.queryByTestId('top-gradient')).toBeNull();
+    // At the top: the top end is whole, the bottom one faded out.
+    expect(masked()).toContain('rgba(0,0,0,1) 0');
+    expect(masked()).toContain('rgba(0,0,0,0) 100%');
+    const scroller = screen.getByTestId('scroller');
+    scroller.scrollTop = 44;
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    expect(masked()).toContain('rgba(0,0,0,0) 0');
+    expect(masked()).toContain('rgba(0,0,0,1) 100%');
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { t } from '@/i18n/translate';
+import { elasticOutCss } from '@/widgets/motion/curves';
 import { EmojiAnimationContainer } from './emoji-animation-container';
 import styles from './pull-to-refresh-custom-header.module.css';
 import {
@@ -10,7 +11,7 @@ import {
   rollingOrder,
 } from './pull-to-refresh-custom-header-type';
 import type { RefreshHeader, RefreshHeaderViewProps } from './refresh-controller';
-import { elasticOutCss, RollingHeaderTimeline } from './rolling-header-timeline';
+import { RollingHeaderTimeline } from './rolling-header-timeline';
 
 /** Past this much pull the header asks the user to stop. */
 export const ENOUGH_PULL = 400;

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { initBothLanguages } from '@/test/kit-i18n';
+import { PullToRefreshCustomHeader } from './pull-to-refresh-custom-header';
 import { RefreshableList } from './refreshable-list';
 
 afterEach(() => vi.useRealTimers());
@@ -66,5 +68,36 @@ describe('the footer asking for more', () => {
     );
     fire(footerTop);
     expect(onLoading).toHaveBeenCalledTimes(asks);
+  });
+});
+
+describe('pulling the rolling header', () => {
+  /** A finger from the list's top, a quarter down a 780-px phone, to `toY`. */
+  async function pullTo(toY: number) {
+    await initBothLanguages('ko');
+    render(
+      <RefreshableList
+        label="posts"
+        onRefresh={() => Promise.resolve()}
+        header={PullToRefreshCustomHeader('relationship1')}
+      >
+        <p>rows</p>
+      </RefreshableList>,
+    );
+    const list = screen.getByRole('region', { name: 'posts' });
+    fireEvent.pointerDown(list, { pointerId: 1, button: 0, clientY: 200 });
+    fireEvent.pointerMove(list, { pointerId: 1, clientY: toY });
+    await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+  }
+
+  it('asks the player to stop only once a finger run to the screen bottom uncovers 400 px', async () => {
+    await pullTo(770);
+    expect(screen.getByText('그만 땡기라....')).toBeInTheDocument();
+  });
+
+  it('says nothing at a moderate pull', async () => {
+    await pullTo(400);
+    expect(screen.getByText('오늘은')).toBeInTheDocument();
+    expect(screen.queryByText('그만 땡기라....')).toBeNull();
   });
 });

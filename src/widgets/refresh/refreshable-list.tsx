@@ -16,8 +16,12 @@ import type {
 } from './refresh-controller';
 import styles from './refreshable-list.module.css';
 
-/** How much of the finger's travel the list follows while pulled. */
-export const PULL_FRICTION = 0.5;
+/**
+ * How much of the finger's travel the list follows while pulled. High enough that a finger run
+ * from a list's top (about a quarter down a 780-px phone) to the screen's bottom uncovers more
+ * than 400 px, where the rolling header asks the player to stop pulling.
+ */
+export const PULL_FRICTION = 0.8;
 
 export interface RefreshableListProps {
   children: ReactNode;

@@ -90,14 +90,3 @@ export class RollingHeaderTimeline {
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
-
-/** Flutter-style elastic-out easing (period 0.4), sampled for CSS `linear()`. */
-export function elasticOut(t: number, period = 0.4): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  return 2 ** (-10 * t) * Math.sin(((t - period / 4) * (Math.PI * 2)) / period) + 1;
-}
-
-export const elasticOutCss = `linear(${Array.from({ length: 41 }, (_, i) =>
-  elasticOut(i / 40).toFixed(4),
-).join(', ')})`;

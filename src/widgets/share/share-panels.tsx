@@ -37,6 +37,11 @@ export function ProjectShare(props: {
   return (
     <div
       style={{
+        // As wide as the screen less 16 at each side, also in a dialog that wraps its content;
+        // placed in a page, it keeps within the page.
+        width: '100vw',
+        maxWidth: '100%',
+        boxSizing: 'border-box',
         padding: '0 16px',
         display: 'flex',
         flexDirection: 'column',

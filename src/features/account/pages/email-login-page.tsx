@@ -218,7 +218,8 @@ function EmailLoginView(props: { email?: string }) {
           label={t('email')}
           hintText={t('emailPlaceHolder')}
           keyboardType="emailAddress"
-          validator={(text) => (text === '' ? null : emailError.state)}
+          // The rule runs on the text itself: the field checks before the page's own listener.
+          validator={(text) => emailError.emailValidation(text)}
           onSubmitted={() => {
             if (validate.state && !check.state) void onCheck();
           }}

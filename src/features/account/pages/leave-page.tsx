@@ -138,16 +138,7 @@ export default function LeavePage() {
           ))}
         </div>
         {selected === LeaveReason.etc ? (
-          <div style={{ marginTop: 8 }}>
-            <OVTextField
-              value={etcText}
-              onChange={setEtcText}
-              keyboardType="multiline"
-              minLines={5}
-              maxLines={6}
-              hintText={t('accountLeavePlaceHolder')}
-            />
-          </div>
+          <LeaveEtcReasonTextField value={etcText} onChange={setEtcText} />
         ) : null}
         <div style={{ height: 98, flex: 'none' }} />
       </div>
@@ -160,6 +151,27 @@ export default function LeavePage() {
           onTap={agreed ? () => void onLeave() : undefined}
         />
       </div>
+    </div>
+  );
+}
+
+/** The free-text reason: it takes the keyboard focus as it appears. */
+function LeaveEtcReasonTextField(props: { value: string; onChange: (text: string) => void }) {
+  const t = useT();
+  const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  // The page's own scroll brings the field into view half a second later.
+  useEffect(() => field.current?.focus({ preventScroll: true }), []);
+  return (
+    <div style={{ marginTop: 8 }}>
+      <OVTextField
+        value={props.value}
+        onChange={props.onChange}
+        focusNode={field}
+        keyboardType="multiline"
+        minLines={5}
+        maxLines={6}
+        hintText={t('accountLeavePlaceHolder')}
+      />
     </div>
   );
 }

@@ -2,8 +2,9 @@ import { useEffect, useMemo, useRef } from 'react';
 import type { UserModel } from '@/domain/model/user/user-model';
 import { authProvider, userProvider } from '@/features/account';
 import { AppPushActionHelper } from '@/features/links';
+import { OVLogEvent, playTypeUserOf } from '@/infrastructure/analytics';
 import { markStartStep } from '@/lib/start-end';
-import { type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
+import { AsyncValue, type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { useKeepAliveShown } from '@/widgets/motion/keep-alive';
 import { BlackStoryFloatingButton } from '../parts/black-story-floating-button';
@@ -72,6 +73,10 @@ export function HomePage() {
       } else {
         return;
       }
+      // Every change of a signed-in user's state that carries a user (a reload keeps the one
+      // before) brings the analytics profile up to date.
+      const carried = auth.status === 'signedIn' ? AsyncValue.valueOf(value) : undefined;
+      if (carried) void OVLogEvent.instance.account.setPlayType(playTypeUserOf(carried));
       const user = value.status === 'data' ? value.value : null;
       if (value.status === 'error' && lastUser === null) return;
       lastUser = user;

@@ -12,6 +12,7 @@ import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
+import { PullToRefreshCustomHeader } from '@/widgets/refresh/pull-to-refresh-custom-header';
 import { type LoadStatus, RefreshController } from '@/widgets/refresh/refresh-controller';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { openCreateRoom, PartyPlayAnimatedButton } from '../parts/create-room-button';
@@ -152,6 +153,7 @@ function RoomList({ t }: { t: ReturnType<typeof useT> }) {
         onLoading={onLoading}
         controller={controller}
         footer={footer}
+        header={PullToRefreshCustomHeader('relationship2')}
         label={t('partyPlayRoomList')}
       >
         {list.length === 0 ? (

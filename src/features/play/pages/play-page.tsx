@@ -531,8 +531,9 @@ function ScenarioView(p: {
  */
 function openBrowserCommand(
   url: string,
-  _label: string | null,
+  label: string | null,
   audio: { state: { isPlaying: boolean }; off(): void },
+  game: { projectId: string; projectName: string },
 ) {
   const navigator = appNavigator.get();
   const closeBgm = () => {
@@ -547,8 +548,16 @@ function openBrowserCommand(
   }
   if (url.includes(`${settings.eventWebUrl}stories`)) {
     const storyId = url.split('/stories/')[1] ?? '';
-    if (storyId !== '')
-      void navigator.pushNamed('web_handle', { queryParameters: { storyId } } as never);
+    void (async () => {
+      await OVLogEvent.instance.game.clickRecommendOnboarding(
+        url,
+        game.projectName,
+        game.projectId,
+        label ?? '',
+      );
+      if (storyId !== '')
+        void navigator.pushNamed('web_handle', { queryParameters: { storyId } } as never);
+    })();
     return;
   }
   if (url.includes('ostravine://grandtreasure')) {
@@ -1022,7 +1031,12 @@ export function ReactionView({ projectId, theme }: { projectId: string; theme: G
       displayBrowser: (c: BrowserCommand) =>
         button(c.label ?? t('browserOpen'), () => {
           playAdStateKey.currentState?.disableBanner();
-          if (c.url) openBrowserCommand(c.url, c.label, audio());
+          if (!c.url) return;
+          const projectName = container.read(playStateProvider(projectId)).value?.projectName;
+          openBrowserCommand(c.url, c.label, audio(), {
+            projectId,
+            projectName: projectName ?? '',
+          });
         }),
       displayWebView: (c: WebViewCommand) => (
         <PlayReactionWebView key={`web-${c.url}`} command={c} />

@@ -10,6 +10,7 @@ import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVProfile } from '@/ui-kit/widgets/ov-profile';
 import { blackStoryAnswerLabel } from '@/widgets/looks/enum-labels';
 import { blackStoryAnswerColors } from '@/widgets/looks/enum-looks';
+import { ScrollGradientEffect } from '@/widgets/motion/motion-effects';
 import css from './black-story.module.css';
 import { BlackStoryIndicator, font, RemoteIcon } from './black-story-common';
 
@@ -172,6 +173,7 @@ export function BlackStoryQuestionList(props: {
   onTopReached(): void;
 }) {
   const ref = useRef<VirtuosoHandle>(null);
+  const scroller = useRef<HTMLElement | null>(null);
   const { questions } = props;
   // Virtuoso lists oldest first; the newest question is the last item.
   const items = [...questions].reverse();
@@ -179,34 +181,40 @@ export function BlackStoryQuestionList(props: {
   const wide = typeof window !== 'undefined' && window.innerWidth >= 600;
   if (items.length === 0) return null;
   return (
-    <div
-      data-testid="black-story-question-list"
-      style={{
-        height: '100%',
-        maskImage: 'linear-gradient(transparent, #000 64px)',
-        WebkitMaskImage: 'linear-gradient(transparent, #000 64px)',
-      }}
-    >
-      <Virtuoso
-        ref={ref}
-        data={items}
-        firstItemIndex={firstIndex}
-        initialTopMostItemIndex={items.length - 1}
-        followOutput="auto"
-        alignToBottom
-        startReached={props.onTopReached}
-        computeItemKey={(_, q) => q.id}
-        style={{ height: '100%' }}
-        itemContent={(index, q) => (
-          <BlackStoryDetailCommentComponent
-            question={q}
-            isMine={props.myId !== null && props.myId === q.writerId}
-            isNewest={index - firstIndex === items.length - 1}
-            isOldest={index === firstIndex}
-            wide={wide}
-          />
-        )}
-      />
+    <div data-testid="black-story-question-list" style={{ height: '100%' }}>
+      {/* The list is laid out top-down, oldest first, so its ends are measured as they stand: the
+          top fade shows while older questions lie above, the bottom one while newer lie below. */}
+      <ScrollGradientEffect
+        controller={scroller}
+        gradientHeight={64}
+        showArrow={false}
+        reverse={false}
+        fadeContent
+      >
+        <Virtuoso
+          ref={ref}
+          scrollerRef={(el) => {
+            scroller.current = el instanceof HTMLElement ? el : null;
+          }}
+          data={items}
+          firstItemIndex={firstIndex}
+          initialTopMostItemIndex={items.length - 1}
+          followOutput="auto"
+          alignToBottom
+          startReached={props.onTopReached}
+          computeItemKey={(_, q) => q.id}
+          style={{ height: '100%' }}
+          itemContent={(index, q) => (
+            <BlackStoryDetailCommentComponent
+              question={q}
+              isMine={props.myId !== null && props.myId === q.writerId}
+              isNewest={index - firstIndex === items.length - 1}
+              isOldest={index === firstIndex}
+              wide={wide}
+            />
+          )}
+        />
+      </ScrollGradientEffect>
     </div>
   );
 }

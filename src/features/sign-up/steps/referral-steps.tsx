@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { LoginType } from '@/data/enums/login-type';
 import type { ReferralCategoryModel } from '@/domain/model/auth/referral-category-model';
 import type { ReferralSourceModel } from '@/domain/model/auth/referral-source-model';
@@ -11,18 +11,46 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { useOverlayContext } from '@/ui-kit/overlay/overlay-store';
-import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
+import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVBottomField } from '@/ui-kit/widgets/ov-bottom-field';
 import { OVTextField } from '@/ui-kit/widgets/ov-text-field';
+import { ScrollGradientEffect } from '@/widgets/motion/motion-effects';
 import styles from '../pages/sign-up.module.css';
 import { ExistEmailBottomSheet } from './input-steps';
+import { ReferralCategoryListItem, ReferralSourceListItem } from './referral-list-items';
 import { SignUpViewTemplate } from './sign-up-view-template';
 import type { StepProps } from './step-props';
 import { useStep } from './use-step';
 
 const events = OVLogEvent.instance.signUp;
 const OTHERS = 'Others';
+
+/**
+ * A referral step's own scroll area on the page background, its ends faded (80 px, with arrows)
+ * while more lies beyond them. The source step scrolls here rather than in the step's frame, so
+ * that the fades follow the one area that moves.
+ */
+function ReferralScroll(props: { children: ReactNode }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div style={{ flex: 1, minHeight: 0 }}>
+      <ScrollGradientEffect controller={scroller} gradientHeight={80} showArrow reverse={false}>
+        <div
+          ref={scroller}
+          style={{
+            height: '100%',
+            overflowY: 'auto',
+            overscrollBehavior: 'contain',
+            background: ovCss.background,
+          }}
+        >
+          {props.children}
+        </div>
+      </ScrollGradientEffect>
+    </div>
+  );
+}
 
 export function ReferralCategoryView({ controller, referrals }: StepProps) {
   const t = useT();
@@ -43,21 +71,19 @@ export function ReferralCategoryView({ controller, referrals }: StepProps) {
     <SignUpViewTemplate
       title={t('signUpReferralCategoryViewTitle')}
       content={
-        <div className={styles.choices} style={{ overflowY: 'auto', paddingBottom: 34 }}>
-          {referrals.map((category) => (
-            <button
-              key={category.referralCategory}
-              type="button"
-              aria-pressed={selected === category}
-              className={`${styles.choice} ${selected === category ? styles.choiceSelected : ''}`}
-              style={textStyleCss(OVTextStyle.subhead2)}
-              onClick={() => onTapItem(category)}
-            >
-              <span>{category.name}</span>
-              <img src={category.iconImageUrl} alt="" width={40} height={40} />
-            </button>
-          ))}
-        </div>
+        <ReferralScroll>
+          <div className={styles.choices} style={{ paddingBottom: 34 }}>
+            {referrals.map((category) => (
+              <ReferralCategoryListItem
+                key={category.referralCategory}
+                text={category.name}
+                iconUrl={category.iconImageUrl}
+                selected={selected === category}
+                onTap={() => onTapItem(category)}
+              />
+            ))}
+          </div>
+        </ReferralScroll>
       }
     />
   );
@@ -200,39 +226,36 @@ export function ReferralSourceView({ controller, referrals, leaveToLogin }: Step
           {korean ? instruction : null}
         </span>
       }
-      isScrollable
       content={
-        <div style={{ paddingBottom: 34 }}>
-          <div className={styles.grid}>
-            {currentCategory.referralSources.map((source) => (
-              <button
-                key={source.referralSource}
-                type="button"
-                aria-pressed={selected === source}
-                className={`${styles.choice} ${selected === source ? styles.choiceSelected : ''}`}
-                style={textStyleCss(OVTextStyle.subhead2)}
-                onClick={() => setSelected(source)}
-              >
-                {source.name}
-              </button>
-            ))}
+        <ReferralScroll>
+          <div style={{ paddingBottom: 34 }}>
+            <div className={styles.grid}>
+              {currentCategory.referralSources.map((source) => (
+                <ReferralSourceListItem
+                  key={source.referralSource}
+                  text={source.name}
+                  selected={selected === source}
+                  onTap={() => setSelected(source)}
+                />
+              ))}
+            </div>
+            <div style={{ display: isOthers ? 'block' : 'none', margin: '8px 0 64px' }}>
+              <OVTextField
+                value={other}
+                onChange={setOther}
+                keyboardType="multiline"
+                minLines={6}
+                maxLines={6}
+                maxLength={50}
+                showCounter
+                scrollPadding={120}
+                hintText={t('signUpReferralSourceViewTextAreaHint', {
+                  category: currentCategory.name,
+                })}
+              />
+            </div>
           </div>
-          <div style={{ display: isOthers ? 'block' : 'none', margin: '8px 0 64px' }}>
-            <OVTextField
-              value={other}
-              onChange={setOther}
-              keyboardType="multiline"
-              minLines={6}
-              maxLines={6}
-              maxLength={50}
-              showCounter
-              scrollPadding={120}
-              hintText={t('signUpReferralSourceViewTextAreaHint', {
-                category: currentCategory.name,
-              })}
-            />
-          </div>
-        </div>
+        </ReferralScroll>
       }
       bottomField={
         <OVBottomField horizontalPadding={16}>

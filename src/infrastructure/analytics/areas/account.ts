@@ -26,6 +26,25 @@ export interface PlayTypeUser {
   readonly preferenceGenres?: readonly { readonly label: string }[] | null;
 }
 
+/**
+ * The signed-in user as the profile properties read it. The birthday is taken as the day the
+ * user model holds (its own zone), so the eight digits are the ones the user gave.
+ */
+export function playTypeUserOf(user: {
+  readonly id: string;
+  readonly birthday?: { readonly parts: { year: number; month: number; day: number } } | null;
+  readonly handleId?: string | null;
+  readonly preferenceId?: string | null;
+  readonly gender?: { readonly name: string } | null;
+  readonly referralCategory?: string | null;
+  readonly referralSource?: string | null;
+  readonly address?: PlayTypeUser['address'];
+  readonly preferenceGenres?: PlayTypeUser['preferenceGenres'];
+}): PlayTypeUser {
+  const day = user.birthday?.parts;
+  return { ...user, birthday: day ? new Date(day.year, day.month - 1, day.day) : null };
+}
+
 const UTM_KEYS = [
   ['initial_utm_source', PreferenceKey.branchUTMSource],
   ['initial_utm_medium', PreferenceKey.branchUTMMedium],
@@ -253,7 +272,10 @@ const identity = {
     client.flush().catch((error: unknown) => warn('flush failed', error));
   },
 
-  /** Resets the product-analytics identity and clears the Firebase user id. */
+  /**
+   * Resets the product-analytics identity and clears the Firebase user id too, so that whoever
+   * uses the phone next is not counted under the account that just left.
+   */
   async logout(): Promise<void> {
     OVLog.mixpanel.reset();
     void OVLog.analytics()
@@ -264,7 +286,8 @@ const identity = {
   /**
    * After a sign-up: identifies the new user and copies the stored
    * attribution parameters into the profile once (set-once, absent ones
-   * skipped), then removes them.
+   * skipped), then removes them. First-touch values never change once
+   * written, and one that is missing is left out rather than locked to null.
    */
   async setUTM(userId: string): Promise<void> {
     console.debug(`analytics setUTM: ${userId}`);

@@ -1,4 +1,6 @@
+import { createDemoPlatform } from '@demo/app';
 import { describe, expect, it } from 'vitest';
+import { settings } from '@/config/settings';
 import { SocietyGameTag, SocietyGameTagResponse } from '@/data/models/society/society-game-tag';
 import { SocietyGameTagSearchListStateNotifier, sampleGameTags } from './society-post-editor-state';
 
@@ -75,5 +77,24 @@ describe('the game-tag search', () => {
     await holder.loadMoreData(c);
     expect(holder.state.map((g) => g.id)).toEqual(['g1', 'g2']);
     expect(asked.map((a) => a.page)).toEqual([1, 1, 2, 2]);
+  });
+});
+
+describe("the picker's popular games", () => {
+  it('are five catalogue games whose pages and pictures the platform serves', async () => {
+    const platform = createDemoPlatform();
+    const get = (path: string, headers: Record<string, string> = {}) =>
+      platform.fetch(new Request(`http://demo${path}`, { headers }));
+    expect(sampleGameTags).toHaveLength(5);
+    for (const tag of sampleGameTags) {
+      const page = await get(`/core/api/projects/${tag.id}`, { 'x-ovd-api-version': '1.1' });
+      expect([tag.id, page.status]).toEqual([tag.id, 200]);
+      expect(((await page.json()) as { data: { name: string } }).data.name).toBe(tag.name);
+      for (const picture of [tag.imageUrl, tag.verticalImageUrl]) {
+        expect(picture?.startsWith(settings.contentUrl)).toBe(true);
+        const served = await get(`/cdn/${picture?.slice(settings.contentUrl.length)}`);
+        expect([picture, served.status]).toEqual([picture, 200]);
+      }
+    }
   });
 });

@@ -5,6 +5,7 @@
  * dispose) and each list holder keeps a parallel list of what the post sends
  * ("imageIds", "linkUrls", "linkedProjectIds"), entry for entry.
  */
+import { settings } from '@/config/settings';
 import type { SocietyTopicType } from '@/data/enums/society-topic-type';
 import { ImageDataResponse } from '@/data/models/society/image-data';
 import { SocietyGameTag, SocietyGameTagResponse } from '@/data/models/society/society-game-tag';
@@ -212,17 +213,27 @@ export const societyGameTagListStateProvider = provider(
   },
 );
 
-/** The five games the tag picker offers before the first search. */
-export const sampleGameTags: readonly SocietyGameTag[] = [
-  ['p-1001', '시간을 달리는 탐정'],
-  ['p-1002', '한밤의 박물관'],
-  ['p-1003', '서울 골목 미스터리'],
-  ['p-1004', '사라진 보물 지도'],
-  ['p-1005', '유령 저택 탈출'],
-].map(
-  ([id, name]) =>
-    new SocietyGameTag({ id: id ?? '', name: name ?? '', imageUrl: '', verticalImageUrl: '' }),
-);
+/**
+ * The five popular catalogue games the tag picker offers before the first search, with their
+ * pictures on the content host (a game with one picture shows it in both places).
+ */
+export const sampleGameTags: readonly SocietyGameTag[] = (
+  [
+    ['prj-museum-key', '사라진 박물관의 열쇠', 'museum-key', 'horizontal'],
+    ['prj-online-rooms', '비밀 요원 접선 작전', 'online', 'vertical'],
+    ['prj-lantern-puzzle', '등불 퍼즐', 'lantern-puzzle', 'horizontal'],
+    ['prj-on-site-11', '잠긴 서재', 'home-11', 'horizontal'],
+    ['prj-on-site-12', '달빛 우체국', 'home-12', 'horizontal'],
+  ] as const
+).map(([id, name, pictures, wide]) => {
+  const picture = (shape: string) => `${settings.contentUrl}games/${pictures}/${shape}.jpg`;
+  return new SocietyGameTag({
+    id,
+    name,
+    imageUrl: picture(wide),
+    verticalImageUrl: picture('vertical'),
+  });
+});
 
 /**
  * The tag picker's game search: the first page for a keyword, then more on

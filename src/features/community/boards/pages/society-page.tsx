@@ -30,15 +30,16 @@ import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { AppAssets } from '@/widgets/app-assets';
 import { AppBarRightComponent } from '@/widgets/app-bar/app-bar-parts';
+import { SocietyEmpty } from '@/widgets/community/community-post-item';
 import { AppSnackBarHelper } from '@/widgets/dialogs/app-snack-bar-helper';
 import { useCarouselEvents } from '@/widgets/hooks/use-carousel-events';
 import { useFlatWhenSettled } from '@/widgets/hooks/use-flat-when-settled';
 import { useSeenNow } from '@/widgets/hooks/use-seen-now';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
+import { PullToRefreshCustomHeader } from '@/widgets/refresh/pull-to-refresh-custom-header';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { useRefreshableScroller } from '@/widgets/refresh/windowed-rows';
 import { DefaultErrorPage } from '@/widgets/states/default-error-page';
-import { EmptyWidget } from '@/widgets/states/empty-widget';
 import styles from '../parts/society-boards.module.css';
 import { postDateTimeConverter } from '../post-date-time-converter';
 import { societyPageViewBodyStateKey } from '../society-page-view-body-key';
@@ -303,12 +304,8 @@ export function SocietyPostListView(props: {
   if (props.posts.length === 0) {
     return (
       <div className={styles.center}>
-        <EmptyWidget
-          title={t('societyEmptyTitle')}
-          message={t('societyEmptyMessage')}
-          refreshLabel={t('societyEmptyReload')}
-          writeLabel={t('societyEmptyWrite')}
-          onRefresh={() => void props.onRefresh()}
+        <SocietyEmpty
+          onReload={() => void props.onRefresh()}
           onWrite={() => void writeFirstPost(container)}
         />
       </div>
@@ -317,6 +314,7 @@ export function SocietyPostListView(props: {
   return (
     <RefreshableList
       onRefresh={props.onRefresh}
+      header={PullToRefreshCustomHeader('relationship1')}
       label={t('societyBoardsTitle')}
       enablePullUp={false}
     >
