@@ -24,6 +24,16 @@ export function isRetryDisabled(config: HttpRequestConfig | undefined): boolean 
 }
 
 /**
+ * The per-request mark of a caller that shows its own failure where it asked (a sheet over a
+ * form): the retry still runs, but giving up opens no error page under it.
+ */
+export const FAILURE_SHOWN_BY_CALLER = 'ro_failure_shown_by_caller';
+
+export function isFailureShownByCaller(config: HttpRequestConfig | undefined): boolean {
+  return config?.extra?.[FAILURE_SHOWN_BY_CALLER] === true;
+}
+
+/**
  * Whether a failure is transient: a status of the table, or no status at all
  * (time-outs, connection and certificate errors, unknown failures). A
  * cancelled request and a malformed body are never sent again.

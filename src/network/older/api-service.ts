@@ -1,4 +1,5 @@
 import { HttpError, type HttpResponse } from '@/network/http-client';
+import { FAILURE_SHOWN_BY_CALLER } from '@/network/retry-rule';
 import { ErrorResponse } from './basic-response';
 import { CustomException } from './custom-exception';
 import type { DioService, RequestOptions } from './dio-service';
@@ -48,13 +49,22 @@ export class ApiService {
 
   async getRequest<T>(
     path: string,
-    options: { converter?: Converter<T>; headers?: Headers; queryParams?: Query } = {},
+    options: {
+      converter?: Converter<T>;
+      headers?: Headers;
+      queryParams?: Query;
+      /** The caller shows the failure itself: an exhausted retry opens no error page. */
+      failureShownByCaller?: boolean;
+    } = {},
   ): Promise<ResponseModel> {
+    const extra = options.failureShownByCaller
+      ? { ro_disable_retry: false, [FAILURE_SHOWN_BY_CALLER]: true }
+      : { ro_disable_retry: false };
     return this.#run(
       () =>
         this.dioService.get(
           path,
-          { headers: options.headers, timeout: 5000, extra: { ro_disable_retry: false } },
+          { headers: options.headers, timeout: 5000, extra },
           options.queryParams,
         ),
       (response) =>

@@ -342,6 +342,18 @@ describe('older retry', () => {
     expect(navigator.calls.at(-1)).toEqual({ kind: 'go', name: 'splash', extra: undefined });
   });
 
+  it('still retries a request whose caller shows its own failure, but opens no error page', async () => {
+    vi.useFakeTimers();
+    ctx.platform.control.script('GET', '/core/api/thing', { status: 503 }, { repeatLast: true });
+    const pending = core()
+      .getRequest('/api/thing', { failureShownByCaller: true })
+      .catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect((await pending) as CustomException).toBeInstanceOf(CustomException);
+    expect(requestsTo('/core/api/thing')).toHaveLength(5);
+    expect(navigator.calls).toEqual([]);
+  });
+
   it('ends the voice room with its floating button before the error page', async () => {
     vi.useFakeTimers();
     roomSessions.add(container, 'room-21');

@@ -1,6 +1,6 @@
 import { type HttpClient, retryOnFailure } from '@/network/http-client';
 import { networkLogger } from '@/network/network-logger';
-import { isRetryDisabled, isRetryEvaluate } from '@/network/retry-rule';
+import { isFailureShownByCaller, isRetryDisabled, isRetryEvaluate } from '@/network/retry-rule';
 import { transportEvents } from '@/network/transport-events';
 import type { ProviderContainer } from '@/state';
 
@@ -28,6 +28,7 @@ export function olderRetryInterceptor(client: HttpClient, container?: ProviderCo
     onMaxRetryTimesExceeded: async (error) => {
       if (isRetryDisabled(error.config) || !isRetryEvaluate(error)) return;
       networkLogger.severe(`DioRetry gave up on ${error.config?.url}: ${error.message}`);
+      if (isFailureShownByCaller(error.config)) return;
       await transportEvents.emit('retryExhausted', { container });
     },
   });

@@ -4,6 +4,7 @@ import { PartyPlayRoomResponse } from '@/data/models/party-play/party-play-respo
 import { countedKey, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
+import { useBackGuard } from '@/lib/page-route';
 import { AsyncValue, provider, StateNotifier, useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
@@ -253,6 +254,8 @@ export function PartyPlayEditPage({ roomId }: { roomId: string }) {
     );
     if (confirmed === true) appNavigator.get().pop();
   };
+  // The system back asks as the app bar's back does: a change is never left without the question.
+  useBackGuard(leave);
 
   const save = async () => {
     const loading = new LoadingIndicator();

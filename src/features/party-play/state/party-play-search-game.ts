@@ -39,12 +39,12 @@ export class PartyPlaySearchGameProviderNotifier extends Notifier<
   }
 
   async #page(keyword: string, page: number): Promise<SocietyGameTagResponse> {
-    const answer = await this.societyService.societyProjectSearch({
-      keyword,
-      page,
-      take: TAKE,
-      version: 2,
-    });
+    // The sheet shows the failure in place of its list; an error page under it would be what
+    // closing the sheet leaves the player on.
+    const answer = await this.societyService.societyProjectSearch(
+      { keyword, page, take: TAKE, version: 2 },
+      { failureShownByCaller: true },
+    );
     if (!(answer instanceof SocietyGameTagResponse)) throw new Error('not a game page');
     return answer;
   }

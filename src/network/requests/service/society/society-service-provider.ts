@@ -234,13 +234,17 @@ export class SocietyServiceProvider {
     );
   }
 
-  /** The games a post can tag (no envelope): every failure reaches the caller. */
-  societyProjectSearch(query: Query) {
+  /**
+   * The games a post can tag (no envelope): every failure reaches the caller; `failureShownByCaller`
+   * keeps an exhausted retry from opening the error page under the caller's own error view.
+   */
+  societyProjectSearch(query: Query, options: { failureShownByCaller?: boolean } = {}) {
     return styleP(
       () =>
         this.apiService.getRequest('/api/projects/search', {
           converter: SocietyGameTagResponse.fromJson,
           queryParams: query,
+          failureShownByCaller: options.failureShownByCaller,
         }),
       SocietyGameTagResponse,
     );
