@@ -15,9 +15,9 @@ import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import { OVTextForm } from '@/widgets/forms/form-controls';
 import { partyPlayRoomStatusLabel } from '@/widgets/looks/enum-labels';
-import { FAB_REST_BAND } from '@/widgets/motion/draggable-fab';
 import { LoadingIndicator } from '../parts/enter-room';
 import styles from '../parts/forms.module.css';
+import { useRoomButtonBand } from '../parts/room-button-band';
 import { showProblemAlert } from '../parts/room-share-page';
 import { useShown } from '../parts/shared';
 import { showSnack } from '../parts/snack';
@@ -30,7 +30,7 @@ import {
   partyPlayRoomFormProvider,
   roomEditFormProvider,
 } from '../state/room-forms';
-import { partyPlayFabRoomProvider, roomSessions } from '../state/room-session-store';
+import { roomSessions } from '../state/room-session-store';
 import {
   voiceCallRoomDetailStateProvider,
   voiceCallRoomUserListStateProvider,
@@ -71,7 +71,7 @@ export function PartyPlayRoomInfoPage({ roomId }: { roomId: string }) {
   const isHost = useIsHost(roomId);
   const shown = useShown();
   const [revealed, setRevealed] = useState(false);
-  const fabShown = useWatch(partyPlayFabRoomProvider) !== null;
+  const roomButtonBand = useRoomButtonBand();
   const master = room?.joinedUserList.find((m) => m.role === PartyPlayUserRole.master);
   return (
     <div className={styles.page}>
@@ -136,7 +136,7 @@ export function PartyPlayRoomInfoPage({ roomId }: { roomId: string }) {
           <div
             className={styles.bottom}
             // The room's floating button starts at the bottom right: the leave button sits above it.
-            style={fabShown ? { paddingBottom: FAB_REST_BAND + 8 } : undefined}
+            style={roomButtonBand > 0 ? { paddingBottom: roomButtonBand + 8 } : undefined}
           >
             <OVFilledButton
               text={t('partyPlayExit')}

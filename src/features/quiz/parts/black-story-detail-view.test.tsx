@@ -43,7 +43,9 @@ class ScriptedChat extends Notifier<BlackStoryState> {
   loadMore(): Promise<void> {
     return Promise.resolve();
   }
-  send(): void {}
+  send(): boolean {
+    return true;
+  }
 }
 
 const quiz = (solved: boolean) =>
@@ -154,5 +156,19 @@ describe('the bottom bar on a device with a home indicator', () => {
     } else {
       expect(screen.getByTestId('black-story-signed-out-space').style.height).toBe(expected);
     }
+  });
+});
+
+describe('the winner row under the quiz text', () => {
+  it('is out of the reading order while nobody solved the quiz, and read once someone has', async () => {
+    await openChat({ solved: false, signedIn: true });
+    const row = screen.getByTestId('black-story-winner-row');
+    expect(row.getAttribute('aria-hidden')).toBe('true');
+    act(() => {
+      chat.state = finish('u2');
+    });
+    await wait(0);
+    expect(row.getAttribute('aria-hidden')).toBe('false');
+    expect(row.textContent).toContain('미나');
   });
 });

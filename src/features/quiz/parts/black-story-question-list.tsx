@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { BlackStoryAnswerType } from '@/domain/enum/short-form/black-story-answer-type';
 import type { BlackStoryQuestionModel } from '@/domain/model/short-form/black-story-question-model';
 import type { BlackStoryState } from '@/domain/model/short-form/black-story-state';
+import { useRoomButtonBand } from '@/features/party-play';
 import { useT } from '@/i18n/translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { cssColor, ovCss } from '@/ui-kit/theme/ov-color';
@@ -177,6 +178,16 @@ export function BlackStoryQuestionList(props: {
   const items = [...questions].reverse();
   const firstIndex = 100_000 - items.length;
   const wide = typeof window !== 'undefined' && window.innerWidth >= 600;
+  // In a play room its floating button rests at the bottom right, over the newest answers: the
+  // list ends with room for it above the input bar (the bar is 56 high).
+  const band = useRoomButtonBand();
+  const components = useMemo(() => {
+    const clear = band - 56;
+    if (clear <= 0) return undefined;
+    return {
+      Footer: () => <div data-testid="black-story-room-button-space" style={{ height: clear }} />,
+    };
+  }, [band]);
   if (items.length === 0) return null;
   return (
     <div
@@ -196,6 +207,7 @@ export function BlackStoryQuestionList(props: {
         alignToBottom
         startReached={props.onTopReached}
         computeItemKey={(_, q) => q.id}
+        components={components}
         style={{ height: '100%' }}
         itemContent={(index, q) => (
           <BlackStoryDetailCommentComponent
