@@ -166,6 +166,13 @@ export function BlackStoryDetailCommentComponent(props: {
   );
 }
 
+/** The space under the newest question that the play room's floating button needs, if any. */
+function RoomButtonSpace({ context }: { context?: { clear: number } }) {
+  if (!context || context.clear <= 0) return null;
+  return <div data-testid="black-story-room-button-space" style={{ height: context.clear }} />;
+}
+const listComponents = { Footer: RoomButtonSpace };
+
 /** The questions, newest at the bottom; reaching the top loads older ones. */
 export function BlackStoryQuestionList(props: {
   questions: readonly BlackStoryQuestionModel[];
@@ -180,14 +187,8 @@ export function BlackStoryQuestionList(props: {
   const wide = typeof window !== 'undefined' && window.innerWidth >= 600;
   // In a play room its floating button rests at the bottom right, over the newest answers: the
   // list ends with room for it above the input bar (the bar is 56 high).
-  const band = useRoomButtonBand();
-  const components = useMemo(() => {
-    const clear = band - 56;
-    if (clear <= 0) return undefined;
-    return {
-      Footer: () => <div data-testid="black-story-room-button-space" style={{ height: clear }} />,
-    };
-  }, [band]);
+  const clear = useRoomButtonBand() - 56;
+  const context = useMemo(() => ({ clear }), [clear]);
   if (items.length === 0) return null;
   return (
     <div
@@ -207,7 +208,8 @@ export function BlackStoryQuestionList(props: {
         alignToBottom
         startReached={props.onTopReached}
         computeItemKey={(_, q) => q.id}
-        components={components}
+        context={context}
+        components={listComponents}
         style={{ height: '100%' }}
         itemContent={(index, q) => (
           <BlackStoryDetailCommentComponent
