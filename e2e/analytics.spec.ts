@@ -129,6 +129,27 @@ test('"view_browse_main" comes with the explore tab shown by the bottom bar, not
   expect(views).toHaveLength(1);
 });
 
+test('"view_browse_main" comes once with each opening of the search page, not with its results', async ({
+  page,
+  texts,
+}) => {
+  const views = async () =>
+    tracks(await recorded(page)).filter((name) => name === 'view_browse_main');
+  await page.goto('/search');
+  await expect.poll(views).toHaveLength(1);
+  const field = page.getByRole('searchbox');
+  await field.click();
+  await field.fill('박물');
+  await field.press('Enter');
+  await expect(
+    page.getByRole('tab', { name: new RegExp(texts.t('searchGameTabTitle')) }),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="searchResult"]')).toHaveCount(0);
+  await expect(field).toBeVisible();
+  expect(await views()).toHaveLength(1);
+});
+
 test("a profile's tabs and its mutual friends send their taps", async ({
   page,
   signedIn: _signedIn,
