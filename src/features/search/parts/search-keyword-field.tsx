@@ -5,9 +5,9 @@ import { appNavigator, popOrGoMain } from '@/lib/app-navigator';
 import { useContainer, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
-import { kToolbarHeight } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
+import { kToolbarHeight } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import {
   type TextEditingController,
   useControllerText,
