@@ -170,7 +170,8 @@ test('an empty inventory shows its empty box picture and its words', async ({
   signedIn: _s,
   platform,
 }) => {
-  await platform.script('GET', '/core/api/inventory', { body: [] });
+  // The play page asks for the items too, before the button does.
+  await platform.script('GET', '/core/api/inventory', { body: [] }, { repeatLast: true });
   await page.goto(playAt);
   await expect(page.getByRole('heading', { name: '1관: 입구의 수수께끼' })).toBeVisible({
     timeout: 15_000,
