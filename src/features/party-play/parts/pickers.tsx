@@ -5,6 +5,7 @@ import { LogPageType } from '@/infrastructure/analytics/log-types';
 import { useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
@@ -177,6 +178,10 @@ function GameList(props: { onRetry: () => void }) {
       <h3 className={styles.label} style={{ margin: '0 0 8px', font: 'var(--ov-font-subhead2)' }}>
         {header}
       </h3>
+      <div
+        aria-hidden
+        style={{ height: 1, margin: '0 0 16px', background: ovCss.textSecondaryStrong }}
+      />
       <div className={styles.gameList}>
         {state.value.map((game: PartyPlayRoomProject) => (
           <button
