@@ -52,7 +52,7 @@ describe('the demo accounts', () => {
     ['friend of 1001 and 1002', '1003', 'seojun@ostravine.demo', 'demo-seojun-1', []],
     ['asker of 1001', '1004', 'jun@ostravine.demo', 'demo-jun-1', []],
     ['operator, friend of 1001', '1005', 'staff@ostravine.demo', 'demo-staff-1', []],
-    ['creator 1001 asked', '1006', 'lena@ostravine.demo', 'demo-lena-1', ['탐정 김하루']],
+    ['creator 1001 asked', '1006', 'lena@ostravine.demo', 'demo-lena-1', ['탐정김하루']],
     ['player with no one', '1008', 'sora@ostravine.demo', 'demo-sora-1', []],
   ])('the %s (%s) signs in and sees its friend tab', async (_, userId, email, password, asked) => {
     const platform = createDemoPlatform();
@@ -77,7 +77,7 @@ describe('the demo accounts', () => {
     }
     expect(seen).toEqual({
       '1003': {
-        friends: ['Mina Park', '탐정 김하루'],
+        friends: ['Mina Park', '탐정김하루'],
         requests: [],
         withPlayer: 'Friend',
         churroHistory: false,
@@ -89,14 +89,14 @@ describe('the demo accounts', () => {
         churroHistory: false,
       },
       '1005': {
-        friends: ['탐정 김하루'],
+        friends: ['탐정김하루'],
         requests: [],
         withPlayer: 'Friend',
         churroHistory: false,
       },
       '1006': {
         friends: [],
-        requests: ['탐정 김하루'],
+        requests: ['탐정김하루'],
         withPlayer: 'Requested',
         churroHistory: false,
       },

@@ -511,7 +511,7 @@ test('an unverified player is sent to the identity check before a reward, and co
   // must still close back to the reward, not merely take its frame a page back.
   expect(signedIn.userId).toBe('1001');
   await page.goto('/adventure_user_rewards/ur-1');
-  const use = page.getByRole('button', { name: texts.t('adventureUserRewardUseButton') });
+  const use = page.getByRole('button', { name: texts.demo('쿠폰 사용하기', 'Use the coupon') });
   await use.click({ timeout: 15000 });
   await expect(page.getByText(texts.t('adventureUserRewardVerifyTitle'))).toBeVisible();
   await page.getByRole('button', { name: texts.t('authenticate') }).click();
@@ -557,7 +557,7 @@ test('the staff code: a wrong code keeps the dialog with its error, the right on
   // A verified player: the reward goes straight to the staff code.
   await signInBrowser(page, platform, '1002');
   await page.goto('/adventure_user_rewards/ur-1');
-  const use = page.getByRole('button', { name: texts.t('adventureUserRewardUseButton') });
+  const use = page.getByRole('button', { name: texts.demo('쿠폰 사용하기', 'Use the coupon') });
   await use.click({ timeout: 15000 });
   const code = page.getByRole('group', { name: texts.t('adventureUserRewardStaffCode') });
   const confirm = page.getByRole('button', { name: texts.t('confirm'), exact: true });
@@ -582,7 +582,7 @@ test('after five wrong staff codes the next one says the code entry is locked, n
   await signInBrowser(page, platform, '1002');
   await page.goto('/adventure_user_rewards/ur-1');
   await page
-    .getByRole('button', { name: texts.t('adventureUserRewardUseButton') })
+    .getByRole('button', { name: texts.demo('쿠폰 사용하기', 'Use the coupon') })
     .click({ timeout: 15000 });
   const code = page.getByRole('group', { name: texts.t('adventureUserRewardStaffCode') });
   const confirm = page.getByRole('button', { name: texts.t('confirm'), exact: true });
@@ -644,7 +644,7 @@ test('the mission, ranking, notice, reward and play pages have no serious access
     ['/adventure_finder_map/adventure/adv-101/adventure_notice', page.getByRole('listitem')],
     [
       '/adventure_user_rewards/ur-1',
-      page.getByRole('button', { name: texts.t('adventureUserRewardUseButton') }),
+      page.getByRole('button', { name: texts.demo('쿠폰 사용하기', 'Use the coupon') }),
     ],
     [
       '/adventure_finder_map/adventure/adv-101/campaign/cmp-101',

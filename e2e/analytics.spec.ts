@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { barTab, expect, test } from './fixtures';
+import { barTab, expect, type Texts, test } from './fixtures';
 
 interface Call {
   stream: 'product' | 'firebase';
@@ -105,28 +105,44 @@ test('start, tabs and a game page: tab clicks, screen timing pairs and Firebase 
   expect(tabClick?.properties).toBeUndefined();
 });
 
+/** A keyword searched from the start page's field, its results shown, then back to the start page. */
+async function searchThenBack(page: Page, texts: Texts, keyword: string): Promise<void> {
+  const field = page.getByRole('searchbox');
+  await field.click();
+  await field.fill(keyword);
+  await field.press('Enter');
+  await expect(
+    page.getByRole('tab', { name: new RegExp(texts.t('searchGameTabTitle')) }),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="searchResult"]')).toHaveCount(0);
+  await expect(field).toBeVisible();
+}
+
+const browseViews = async (page: Page) =>
+  tracks(await recorded(page)).filter((name) => name === 'view_browse_main');
+
 test('"view_browse_main" comes with the explore tab shown by the bottom bar, not with each search result', async ({
   page,
   texts,
 }) => {
   await page.goto('/');
   await barTab(page, texts, 'bottomNavigationBarTitleExplore').click();
-  const field = page.getByRole('searchbox');
-  for (const keyword of ['박물', '열쇠']) {
-    await field.click();
-    await field.fill(keyword);
-    await field.press('Enter');
-    await expect(
-      page.getByRole('tab', { name: new RegExp(texts.t('searchGameTabTitle')) }),
-    ).toBeVisible();
-    await page.goBack();
-    await expect(page.locator('[data-route="searchResult"]')).toHaveCount(0);
-  }
+  for (const keyword of ['박물', '열쇠']) await searchThenBack(page, texts, keyword);
   await expect
     .poll(async () => tracks(await recorded(page)))
     .toContain('view_browse_search_result');
-  const views = tracks(await recorded(page)).filter((name) => name === 'view_browse_main');
-  expect(views).toHaveLength(1);
+  expect(await browseViews(page)).toHaveLength(1);
+});
+
+test('"view_browse_main" comes once with each opening of the search page, not with its results', async ({
+  page,
+  texts,
+}) => {
+  await page.goto('/search');
+  await expect.poll(() => browseViews(page)).toHaveLength(1);
+  await searchThenBack(page, texts, '박물');
+  expect(await browseViews(page)).toHaveLength(1);
 });
 
 test("a profile's tabs and its mutual friends send their taps", async ({

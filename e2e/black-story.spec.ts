@@ -99,6 +99,21 @@ test.describe('the quiz chat', () => {
     const finish = page.getByTestId('black-story-finish');
     await expect(finish).toHaveAttribute('data-mine', 'true');
     await expect(page.locator('canvas')).toBeAttached({ timeout: 3000 });
+    // Drawn over the dialog's blur and veil (the pop-up layer's 1000), not under them.
+    const veil = await finish.evaluate((el) => {
+      let at: Element | null = el;
+      while (at && getComputedStyle(at).position !== 'fixed') at = at.parentElement;
+      // The outermost fixed layer: the pop-up layer that holds the dialog and its veil.
+      let outer = at;
+      for (let up = at?.parentElement ?? null; up; up = up.parentElement) {
+        if (getComputedStyle(up).position === 'fixed') outer = up;
+      }
+      return Number(getComputedStyle(outer ?? el).zIndex);
+    });
+    const canvas = await page
+      .locator('body > canvas')
+      .evaluate((el) => Number(getComputedStyle(el).zIndex));
+    expect(canvas).toBeGreaterThan(veil);
     await shot('finish', 'black-story');
     // The confetti canvas is decoration over the dialog, not content.
     expect(await seriousViolations(page, { exclude: ['canvas'] })).toEqual([]);

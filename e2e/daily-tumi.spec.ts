@@ -116,7 +116,7 @@ test("the draw's missions: each bar fills its 96-wide track by its count, never 
   // Mission, the count it shows, and how wide its bar is.
   const missions: [string, string, number][] = [
     [texts.demo('부적 3번 뽑기', 'Draw three charms'), '3', 96],
-    ['Collect a diamond amulet', '1', 32],
+    [texts.demo('다이아 부적 3개 모으기', 'Collect three diamond charms'), '1', 32],
     [texts.demo('첫 부적 뽑기', 'Your first charm'), '1', 96],
   ];
   for (const [name, count, width] of missions) {

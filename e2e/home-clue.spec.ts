@@ -23,6 +23,15 @@ test.describe('the clue page', () => {
     await expect(section.getByTestId('ov-game-column-list-item')).toHaveCount(8);
     await expect(tab('clueOnlineMultiBest')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText(`1 / ${listed.length} +`)).toBeVisible();
+    // Only the room in the strip's box is read and reached: the others lie above it, under the bar.
+    const strip = page.getByRole('region', { name: texts.t('clueEnterRoom') });
+    await expect(strip.getByRole('button')).toHaveCount(1);
+    // The bell is white over the key visual and on the pinned dark bar, not the dark page's background.
+    const bell = page
+      .getByRole('button', { name: texts.t('appBarNotifications') })
+      .locator('[data-asset]');
+    const tint = () => bell.evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await tint()).toBe('rgb(255, 255, 255)');
     await shot('clue-online', 'home-clue');
     expect(await seriousViolations(page)).toEqual([]);
 
@@ -48,6 +57,7 @@ test.describe('the clue page', () => {
       .evaluate((el) => el.getBoundingClientRect().top);
     expect(Math.round(top)).toBeLessThanOrEqual(96);
     expect(Math.round(top)).toBeGreaterThanOrEqual(80);
+    expect(await tint()).toBe('rgb(255, 255, 255)');
 
     // The offline half: the ticker and the on-site cards, no category tabs.
     await page.getByTestId('clue-scroll').evaluate((el) => el.scrollTo({ top: 0 }));

@@ -1,7 +1,7 @@
 import { TENANT_HEADER } from '@demo/tenants';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
-import { expect, signInBrowser, test } from './fixtures';
+import { expect, pressBack, signInBrowser, test } from './fixtures';
 import { openWithMicrophone } from './party-rooms';
 
 interface ServerRoom {
@@ -137,6 +137,13 @@ test('create a room with a game, a size and a password; as host change the statu
   const danger = await page.getByRole('alert').evaluate((el) => getComputedStyle(el).color);
   await expect(title).toHaveCSS('border-top-color', danger);
   await title.fill('내일 낮 박물관 탐험');
+  // The system back asks as the app bar's does; "cancel" keeps the page and what was typed.
+  await pressBack(page);
+  const ask = page.getByRole('dialog');
+  await expect(ask).toContainText(texts.t('partyPlayEditCancelTitle'));
+  await ask.getByRole('button', { name: texts.t('cancel'), exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`party_play_edit/${roomId}$`));
+  await expect(title).toHaveValue('내일 낮 박물관 탐험');
   await page.getByRole('button', { name: texts.t('partyPlayEditSave') }).click();
   await expect(page.getByText(texts.t('partyPlayEdited'))).toBeVisible();
   await expect.poll(async () => (await held()).title).toBe('내일 낮 박물관 탐험');
@@ -148,6 +155,38 @@ test('create a room with a game, a size and a password; as host change the statu
     isPrivateRoom: true,
     roomProject: { name: '사라진 박물관의 열쇠' },
   });
+});
+
+test('a failed game search shows its error in the sheet, and closing the sheet leaves the form', async ({
+  page,
+  signedIn: _signedIn,
+  texts,
+  platform,
+}) => {
+  await openWithMicrophone(page, '/party_play_create');
+  const title = page.getByLabel(texts.t('partyPlayRoomTitle'));
+  await title.fill('오늘 밤 박물관 탐험');
+  await page.getByRole('button', { name: texts.t('partyPlayChooseGame') }).click();
+  // Five failed sends: the retry gives up, and the sheet shows the error where its list was.
+  await platform.script(
+    'GET',
+    '/core/api/projects/search',
+    Array.from({ length: 5 }, () => ({ status: 503 })),
+  );
+  const search = page.getByLabel(texts.t('partyPlayGameSearchHint'));
+  await search.fill('박물관');
+  await search.press('Enter');
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText(texts.t('defaultErrorTitle'))).toBeVisible({ timeout: 20_000 });
+  // Its retry searches the box's text again, which the platform now answers.
+  await sheet.getByRole('button', { name: texts.t('defaultErrorRetryTitle') }).click();
+  const museum = texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key');
+  await expect(sheet.getByRole('button', { name: museum })).toBeVisible();
+  // No error page opened under the sheet: closing it is back on the form as it was.
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/party_play_create$/);
+  await expect(title).toHaveValue('오늘 밤 박물관 탐험');
 });
 
 test('an invitation opened in another browser shows the room and joins only on the tap', async ({

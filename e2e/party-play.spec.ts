@@ -194,13 +194,17 @@ test('leave from the info page: the button goes and the server lets the user go'
     hasText: texts.t('partyPlayExit'),
   });
   await expect(leave).toBeVisible();
+  // The room's floating button rests below the leave button, not over its end.
+  const fab = page.getByTestId('party-play-fab');
+  await expect(fab).toBeVisible();
+  const [button, floating] = [await leave.boundingBox(), await fab.boundingBox()];
+  expect(button && floating && button.y + button.height <= floating.y).toBe(true);
   expect(await seriousViolations(page)).toEqual([]);
   await leave.click();
   await page
     .getByRole('dialog')
     .getByRole('button', { name: texts.t('confirm'), exact: true })
     .click();
-  const fab = page.getByTestId('party-play-fab');
   await expect(fab).toHaveCount(0);
   await expect(room).toHaveCount(0);
   await expect.poll(() => membersOf(page.request, platform.url, 'room-100')).not.toContain('1001');

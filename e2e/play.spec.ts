@@ -164,6 +164,32 @@ test('the inventory shows every item with its picture; its bar buttons refresh a
   await expect(inventory).toHaveCount(0);
 });
 
+test('an empty inventory shows its empty box picture and its words', async ({
+  page,
+  texts,
+  signedIn: _s,
+  platform,
+}) => {
+  // The play page asks for the items too, before the button does.
+  await platform.script('GET', '/core/api/inventory', { body: [] }, { repeatLast: true });
+  await page.goto(playAt);
+  await expect(page.getByRole('heading', { name: '1관: 입구의 수수께끼' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: texts.t('playItems') }).click();
+  const empty = page.getByTestId('inventory-page').getByTestId('inventory-empty');
+  await expect(empty.getByText(texts.t('inventoryEmpty'))).toBeVisible();
+  const picture = empty.locator('img[src*="inventory_empty.png"]');
+  await expect
+    .poll(() =>
+      picture.evaluate((img) => {
+        const box = img.getBoundingClientRect();
+        return (img as HTMLImageElement).naturalWidth > 0 && box.width > 0 && box.height > 0;
+      }),
+    )
+    .toBe(true);
+});
+
 test(
   'the mission bar opens items and hints; a twenty-command answer builds without long tasks',
   { tag: '@budget' },

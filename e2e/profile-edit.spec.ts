@@ -71,3 +71,19 @@ test("a creator's active channels open from their see-all page", async ({
   await channels.first().click();
   await expect(page).toHaveURL(/\/creator_home\/creator-ostravine/);
 });
+
+test('the demo player saves a new introduction under the seeded nickname, which keeps the rule', async ({
+  page,
+  signedIn,
+  texts,
+  platform,
+}) => {
+  await page.goto(`/profile/${signedIn.userId}/profile_edit`);
+  const nickname = page.getByRole('textbox', { name: texts.t('nickname') });
+  await expect(nickname).toHaveValue('탐정김하루', { timeout: 15_000 });
+  await page.getByRole('textbox', { name: texts.t('introduction') }).fill('주말마다 박물관 탐험');
+  await page.getByRole('button', { name: texts.t('profileSave') }).click();
+  await expect(page.getByText(texts.t('profileSaveSuccess'))).toBeVisible();
+  await expect(page.getByText(texts.t('checkNickname'))).toHaveCount(0);
+  expect(await platform.sent()).toContain('PATCH /core/users/me/profile/edit');
+});

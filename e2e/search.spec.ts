@@ -45,6 +45,22 @@ test('explore: recent keywords, one suggestion fetch for two quick keys, results
   await expect(page).toHaveURL(/\/project\/prj-search-\d+\?referer=page_search/);
 });
 
+test('a refused popular-keyword ranking turns the start content into its error page, in either language; its retry brings it back', async ({
+  page,
+  platform,
+  texts,
+}) => {
+  await platform.script('GET', '/core/api/search/keywords/ranking', {
+    status: 400,
+    body: { success: false, message: 'bad', errorTitle: 'BadRequest' },
+  });
+  await page.goto('/search');
+  await expect(page.getByText(texts.t('defaultErrorTitle'))).toBeVisible();
+  await page.getByRole('button', { name: texts.t('defaultErrorRetryTitle') }).click();
+  await expect(page.getByText(texts.t('defaultErrorTitle'))).toHaveCount(0);
+  await expect(page.getByText(texts.t('recommendSearch'))).toBeVisible();
+});
+
 test('three searches: the start page lists them newest first while the field has focus, after a restart too', async ({
   page,
   texts,

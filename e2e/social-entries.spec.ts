@@ -173,7 +173,7 @@ test("a post's writer opens their profile; the post's bar stays while it scrolls
   await shot('post-scrolled', 'social');
   await heading.evaluate((el) => el.scrollIntoView());
   await page
-    .getByRole('button', { name: /탐정 김하루/ })
+    .getByRole('button', { name: /탐정김하루/ })
     .first()
     .click();
   await expect(page).toHaveURL(/\/profile\/1001/);

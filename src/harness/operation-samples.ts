@@ -80,7 +80,7 @@ export const operationSamples: Readonly<Record<string, OperationSample>> = {
   'UserRepository.getUserMeProfileEdit': () => [],
   'UserRepository.patchUserMeProfileEdit': () => [
     {
-      name: '탐정 김하루',
+      name: '탐정김하루',
       introduction: '단서 모으기 좋아해요.',
       keywordIds: ['k-1'],
       email: PLAYER.email,

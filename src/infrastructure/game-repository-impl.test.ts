@@ -434,7 +434,7 @@ describe('GameRepositoryImpl summary and statistics', () => {
     });
     const [first, second] = summary.reviews as PlayReviewModel[];
     expect(first).toMatchObject({
-      writerName: '탐정 김하루',
+      writerName: '탐정김하루',
       rating: 0,
       hasSpoilers: true,
       isLike: true,

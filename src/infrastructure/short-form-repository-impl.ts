@@ -328,8 +328,8 @@ export class ShortFormRepositoryImpl extends OVRepository implements ShortFormRe
     this.socket.unsubscribe(destination);
   }
 
-  blackStorySend(destination: string, message: string): void {
-    this.socket.send(destination, message);
+  blackStorySend(destination: string, message: string): boolean {
+    return this.socket.send(destination, message);
   }
 
   blackStoryClose(): void {

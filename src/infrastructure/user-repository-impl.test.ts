@@ -41,7 +41,7 @@ describe('UserRepositoryImpl account record', () => {
     expect(user).toMatchObject({
       id: '1001',
       loginId: 'player@ostravine.demo',
-      name: '탐정 김하루',
+      name: '탐정김하루',
     });
     expect(user.loginType.name).toBe('self');
     expect(user.address).toBe(AddressType.kr11680);

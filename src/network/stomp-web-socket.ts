@@ -200,8 +200,12 @@ export class StompWebSocket {
     this.#subscriptions.delete(destination);
   }
 
-  send(destination: string, message: unknown): void {
-    this.#client?.publish({ destination, body: this.#serializer(message) });
+  /** Whether the message went out: without a live connection (between reconnections) it does not. */
+  send(destination: string, message: unknown): boolean {
+    const client = this.#client;
+    if (!client?.connected) return false;
+    client.publish({ destination, body: this.#serializer(message) });
+    return true;
   }
 
   close(): void {

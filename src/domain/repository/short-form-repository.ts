@@ -44,8 +44,8 @@ export interface ShortFormRepository {
   ): Promise<boolean>;
   blackStorySubscribe(destination: string): void;
   blackStoryUnsubscribe(destination: string): void;
-  /** Sends the text; the socket wraps it as {"content": text}. */
-  blackStorySend(destination: string, message: string): void;
+  /** Sends the text (the socket wraps it as {"content": text}); false when no connection took it. */
+  blackStorySend(destination: string, message: string): boolean;
   blackStoryClose(): void;
 }
 

@@ -4,6 +4,7 @@ export { type EnterOutcome, enterRoom, startVoice } from './parts/enter-room';
 export { confirmInvitedRoom, joinInvitedRoom } from './parts/invited-room';
 export { type EnterableRoom, enterPlayroom, onTapItem } from './parts/join-room';
 export { PartyPlayFabLayer } from './parts/party-play-fab-layer';
+export { useRoomButtonBand } from './parts/room-button-band';
 export { RoomPassWordAlert } from './parts/room-password-alert';
 export { type PartyPlayFABState, partyPlayFABStateKey } from './state/fab-state';
 export {

@@ -43,3 +43,26 @@ export function OVSliverDivider(_props: { type?: OVDividerType; spacing?: number
   // Whatever its type and spacing, the sliver form draws the 24 gap and the 8-point bar.
   return <OVDivider type="bottom" spacing={24} />;
 }
+
+/**
+ * The short upright bar between two items of a line (counts, an address and its detail, the
+ * list controls): drawn, not the letter "ㅣ", so that it reads as a mark in every language.
+ */
+export function OVInlineDivider(props: { color?: OVColorInput }) {
+  return (
+    <span
+      aria-hidden
+      data-testid="ov-inline-divider"
+      style={{ display: 'inline-flex', alignItems: 'center', padding: '0 6px', flexShrink: 0 }}
+    >
+      <span
+        style={{
+          display: 'block',
+          width: 1,
+          height: '0.85em',
+          background: props.color === undefined ? ovCss.line : cssColor(props.color),
+        }}
+      />
+    </span>
+  );
+}

@@ -29,9 +29,10 @@ export function AppBarPush(props: {
   const tint =
     props.colorFilter !== undefined
       ? cssColor(props.colorFilter)
-      : props.overImage
-        ? ovCss.background
-        : ovCss.textDisabled;
+      : // Fixed, not the palette's: a dark page's background role would draw the bell in its own colour.
+        props.overImage
+        ? ovCss.white
+        : cssColor(0xffbdbdbd);
   return (
     <button
       type="button"

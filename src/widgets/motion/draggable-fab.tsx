@@ -22,6 +22,8 @@ export type Anchor = (typeof Anchor)[keyof typeof Anchor];
 
 const SIZE = 72;
 const BOTTOM_MARGIN = 56;
+/** The band at the screen's foot that the button covers where it starts, at the bottom right. */
+export const FAB_REST_BAND = SIZE + BOTTOM_MARGIN;
 /** How far a press moves before it is a drag rather than a tap. */
 const DRAG_SLOP = 8;
 

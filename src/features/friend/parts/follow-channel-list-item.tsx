@@ -8,6 +8,7 @@ import { formatCappedCount } from '@/ui-kit/helper/ov-game-helper';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { OVInlineDivider } from '@/ui-kit/widgets/ov-divider';
 import { OVProfile } from '@/ui-kit/widgets/ov-profile';
 import { followingChannelProvider } from '../state/channel-providers';
 import styles from './friend-parts.module.css';
@@ -70,9 +71,7 @@ export function FollowChannelListItem(props: { channel: CreatorModel; view?: str
                 {t('followers')} <b>{formatCappedCount(c.followerCount)}</b>
                 {t(countedKey('followerUnit', c.followerCount ?? 0))}
               </span>
-              <span aria-hidden className={styles.channelBar}>
-                ㅣ
-              </span>
+              <OVInlineDivider />
               <span>
                 {t('games')} <b>{formatCappedCount(c.gameCount)}</b>
                 {t('gameUnit')}

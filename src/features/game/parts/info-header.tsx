@@ -10,6 +10,7 @@ import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVColor, ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { OVInlineDivider } from '@/ui-kit/widgets/ov-divider';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { LevelGauge } from '@/widgets/gauges/gauges';
@@ -127,7 +128,7 @@ function Location(props: { game: GameModel }) {
       </span>
       {detail ? (
         <>
-          <span style={{ color: ovCss.line }}>ㅣ</span>
+          <OVInlineDivider />
           <span
             style={{
               whiteSpace: 'nowrap',

@@ -14,6 +14,7 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
+import { OVInlineDivider } from '@/ui-kit/widgets/ov-divider';
 import { OVGameImageFrame, ovCoverAspectRatio } from '@/ui-kit/widgets/ov-game-image-frame';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
@@ -179,9 +180,7 @@ export function AllGameFilterHeaderComponent() {
         <span className={styles.count}>{t('searchResultGameCount', { count: String(count) })}</span>
         <span className={styles.controls}>
           <ListTypeComponent />
-          <span aria-hidden style={{ color: ovCss.line }}>
-            ㅣ
-          </span>
+          <OVInlineDivider />
           <button
             type="button"
             className={styles.plain}

@@ -39,9 +39,13 @@ export function VerticalTicker(props: {
     duration: 32,
   });
   const [held, setHeld] = useState(false);
-  useCarouselEvents(api, ['select'], (carousel) =>
-    onIndex?.(count - 1 - carousel.selectedScrollSnap()),
-  );
+  // The items out of the box are laid out above and below it (under the app bar, once scrolled):
+  // only the shown one is read and reached, as on screen.
+  const [shown, setShown] = useState(Math.max(0, count - 1));
+  useCarouselEvents(api, ['select', 'reInit'], (carousel) => {
+    setShown(carousel.selectedScrollSnap());
+    onIndex?.(count - 1 - carousel.selectedScrollSnap());
+  });
   // Stands while a page covers the home's, like every automatic turn of the home.
   useTicksWhileInFront(
     () => {
@@ -60,8 +64,13 @@ export function VerticalTicker(props: {
       style={{ overflow: 'hidden', height: props.height }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', height: props.height }}>
-        {indexes.map((i) => (
-          <div key={i} style={{ flex: `0 0 ${props.height}px`, minHeight: 0 }}>
+        {indexes.map((i, slide) => (
+          <div
+            key={i}
+            style={{ flex: `0 0 ${props.height}px`, minHeight: 0 }}
+            aria-hidden={slide !== shown}
+            inert={slide !== shown}
+          >
             {props.children(i)}
           </div>
         ))}

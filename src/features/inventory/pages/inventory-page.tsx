@@ -89,8 +89,14 @@ export function InventoryItemsView(props: { projectId: string }) {
     case 'InventoryState':
       if (state.items.length === 0) {
         return (
-          <div className={styles.center}>
-            <OVHandlingView type="empty" title={t('inventoryEmpty')} description="" />
+          // The empty box's picture, with its words under it (the picture is the same in both languages).
+          <div className={styles.center} data-testid="inventory-empty">
+            <OVHandlingView
+              type="empty"
+              picture={Assets.image.inventoryEmpty.image({ width: 160, height: 140 })}
+              title={t('inventoryEmpty')}
+              description=""
+            />
           </div>
         );
       }

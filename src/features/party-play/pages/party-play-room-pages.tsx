@@ -4,6 +4,7 @@ import { PartyPlayRoomResponse } from '@/data/models/party-play/party-play-respo
 import { countedKey, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
+import { useBackGuard } from '@/lib/page-route';
 import { AsyncValue, provider, StateNotifier, useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
@@ -16,6 +17,7 @@ import { OVTextForm } from '@/widgets/forms/form-controls';
 import { partyPlayRoomStatusLabel } from '@/widgets/looks/enum-labels';
 import { LoadingIndicator } from '../parts/enter-room';
 import styles from '../parts/forms.module.css';
+import { useRoomButtonBand } from '../parts/room-button-band';
 import { showProblemAlert } from '../parts/room-share-page';
 import { useShown } from '../parts/shared';
 import { showSnack } from '../parts/snack';
@@ -69,6 +71,7 @@ export function PartyPlayRoomInfoPage({ roomId }: { roomId: string }) {
   const isHost = useIsHost(roomId);
   const shown = useShown();
   const [revealed, setRevealed] = useState(false);
+  const roomButtonBand = useRoomButtonBand();
   const master = room?.joinedUserList.find((m) => m.role === PartyPlayUserRole.master);
   return (
     <div className={styles.page}>
@@ -130,7 +133,11 @@ export function PartyPlayRoomInfoPage({ roomId }: { roomId: string }) {
               </PartyPlayRoomInfoItem>
             )}
           </div>
-          <div className={styles.bottom}>
+          <div
+            className={styles.bottom}
+            // The room's floating button starts at the bottom right: the leave button sits above it.
+            style={roomButtonBand > 0 ? { paddingBottom: roomButtonBand + 8 } : undefined}
+          >
             <OVFilledButton
               text={t('partyPlayExit')}
               sizeType="medium"
@@ -253,6 +260,8 @@ export function PartyPlayEditPage({ roomId }: { roomId: string }) {
     );
     if (confirmed === true) appNavigator.get().pop();
   };
+  // The system back asks as the app bar's back does: a change is never left without the question.
+  useBackGuard(leave);
 
   const save = async () => {
     const loading = new LoadingIndicator();

@@ -1,14 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PartyPlayRoomProject } from '@/data/models/party-play/party-play-room';
 import { countedKey, useT } from '@/i18n/translate';
+import { LogPageType } from '@/infrastructure/analytics/log-types';
 import { useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { RefreshController } from '@/widgets/refresh/refresh-controller';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
+import { DefaultErrorPage } from '@/widgets/states/default-error-page';
 import { partyPlaySearchGameProvider } from '../state/party-play-search-game';
 import styles from './forms.module.css';
 import { gameImageOf } from './room-looks';
@@ -127,12 +130,12 @@ export function PartyPlaySearchGameModal() {
           {Assets.icon.search.svg({ width: 24, height: 24 })}
         </button>
       </form>
-      <GameList />
+      <GameList onRetry={() => search(text)} />
     </div>
   );
 }
 
-function GameList() {
+function GameList(props: { onRetry: () => void }) {
   const t = useT();
   const state = useWatch(partyPlaySearchGameProvider);
   const games = useNotifier(partyPlaySearchGameProvider);
@@ -151,11 +154,8 @@ function GameList() {
     );
   }
   if (state.status === 'error') {
-    return (
-      <div role="alert" style={{ textAlign: 'center', padding: 24 }}>
-        {t('network_error_title')}
-      </div>
-    );
+    // The retry searches the box's text again, rather than leaving a new search as the only way back.
+    return <DefaultErrorPage pageType={LogPageType.defaultError} onRetry={props.onRetry} />;
   }
   const header =
     games.count === 0
@@ -178,6 +178,10 @@ function GameList() {
       <h3 className={styles.label} style={{ margin: '0 0 8px', font: 'var(--ov-font-subhead2)' }}>
         {header}
       </h3>
+      <div
+        aria-hidden
+        style={{ height: 1, margin: '0 0 16px', background: ovCss.textSecondaryStrong }}
+      />
       <div className={styles.gameList}>
         {state.value.map((game: PartyPlayRoomProject) => (
           <button

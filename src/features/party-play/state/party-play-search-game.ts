@@ -39,6 +39,7 @@ export class PartyPlaySearchGameProviderNotifier extends Notifier<
   }
 
   async #page(keyword: string, page: number): Promise<SocietyGameTagResponse> {
+    // The sheet shows the failure in place of its list.
     const answer = await this.societyService.societyProjectSearch({
       keyword,
       page,

@@ -39,7 +39,7 @@ function signedInUser(uid: number | null = MY_UID) {
       loginType: LoginType.self,
       identityVerified: false,
       joinedAt: DateTime.parse('2024-03-01T09:00:00Z'),
-      name: '탐정 김하루',
+      name: '탐정김하루',
       profileImage: '',
       agoraUserId: uid,
     }),

@@ -33,6 +33,9 @@ vi.mock('canvas-confetti', () => ({ default: confetti.fire }));
 /** A chat whose states the test sets; it never connects. */
 class ScriptedChat extends Notifier<BlackStoryState> {
   hasNext = false;
+  /** What the socket took; `live` false is a connection between reconnections. */
+  sent: string[] = [];
+  live = true;
   constructor() {
     super(new BlackStoryState.connected({ questions: [], isSendEnable: true }));
   }
@@ -43,7 +46,10 @@ class ScriptedChat extends Notifier<BlackStoryState> {
   loadMore(): Promise<void> {
     return Promise.resolve();
   }
-  send(): void {}
+  send(text: string): boolean {
+    if (this.live) this.sent.push(text);
+    return this.live;
+  }
 }
 
 const quiz = (solved: boolean) =>
@@ -155,4 +161,42 @@ describe('the bottom bar on a device with a home indicator', () => {
       expect(screen.getByTestId('black-story-signed-out-space').style.height).toBe(expected);
     }
   });
+});
+
+describe('the winner row under the quiz text', () => {
+  it('is out of the reading order while nobody solved the quiz, and read once someone has', async () => {
+    await openChat({ solved: false, signedIn: true });
+    const row = screen.getByTestId('black-story-winner-row');
+    expect(row.getAttribute('aria-hidden')).toBe('true');
+    act(() => {
+      chat.state = finish('u2');
+    });
+    await wait(0);
+    expect(row.getAttribute('aria-hidden')).toBe('false');
+    expect(row.textContent).toContain('미나');
+  });
+});
+
+describe('sending a question from the keyboard', () => {
+  it.each([
+    ['a live connection', true, [['관리인이 멈췄나요?']], ''],
+    ['no live connection', false, [[]], '관리인이 멈췄나요?'],
+  ])(
+    'with %s, Enter sends it and empties the box only once it went',
+    async (_name, live, [sent], left) => {
+      await openChat({ solved: false, signedIn: true });
+      chat.live = live;
+      const box = screen.getByRole('textbox') as HTMLInputElement;
+      act(() => {
+        box.value = '관리인이 멈췄나요?';
+        box.dispatchEvent(new Event('input', { bubbles: true }));
+      });
+      act(() => {
+        box.form?.requestSubmit();
+      });
+      await wait(0);
+      expect(chat.sent).toEqual(sent);
+      expect(box.value).toBe(left);
+    },
+  );
 });

@@ -179,7 +179,8 @@ function BlackStoryChatList(props: {
       }
       return;
     }
-    if (outcome.text !== '') holder.send(outcome.text);
+    // A question the socket did not take (between reconnections) stays in the box to send again.
+    if (outcome.text !== '' && !holder.send(outcome.text)) return;
     setText('');
   };
 
@@ -556,6 +557,9 @@ export function BlackStoryDetailView(props: { pageController: BlackStoryPageCont
               />
             </div>
             <div
+              // Closed, the row is out of sight and out of the reading order too.
+              aria-hidden={!viewQuizWinner}
+              data-testid="black-story-winner-row"
               style={{
                 height: viewQuizWinner ? 40 : 0,
                 opacity: viewQuizWinner ? 1 : 0,

@@ -17,6 +17,7 @@ import { shareQuizLink } from './share-link';
 export const CONFETTI_COLOURS = ['#7800FF', '#F54E54', '#ACF1FF', '#FFD814', '#FF8041'];
 export const CONFETTI_DELAY_MS = 500;
 export const CONFETTI_RUN_MS = 3000;
+export const CONFETTI_Z_INDEX = 1002;
 
 /** One burst of each corner emitter: 60 particles at 18° from the left and 162° from the right. */
 export function confettiBursts() {
@@ -29,6 +30,8 @@ export function confettiBursts() {
     spread: 30,
     ticks: 300,
     disableForReducedMotion: true,
+    // The confetti belongs to the dialog: drawn over its blur and veil (the pop-up layer is at 1000).
+    zIndex: CONFETTI_Z_INDEX,
   };
   return [
     { ...common, angle: -18, origin: { x: 0, y: 0 } },

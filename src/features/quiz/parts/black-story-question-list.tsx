@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { BlackStoryAnswerType } from '@/domain/enum/short-form/black-story-answer-type';
 import type { BlackStoryQuestionModel } from '@/domain/model/short-form/black-story-question-model';
 import type { BlackStoryState } from '@/domain/model/short-form/black-story-state';
+import { useRoomButtonBand } from '@/features/party-play';
 import { useT } from '@/i18n/translate';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { cssColor, ovCss } from '@/ui-kit/theme/ov-color';
@@ -166,6 +167,13 @@ export function BlackStoryDetailCommentComponent(props: {
   );
 }
 
+/** The space under the newest question that the play room's floating button needs, if any. */
+function RoomButtonSpace({ context }: { context?: { clear: number } }) {
+  if (!context || context.clear <= 0) return null;
+  return <div data-testid="black-story-room-button-space" style={{ height: context.clear }} />;
+}
+const listComponents = { Footer: RoomButtonSpace };
+
 /** The questions, newest at the bottom; reaching the top loads older ones. */
 export function BlackStoryQuestionList(props: {
   questions: readonly BlackStoryQuestionModel[];
@@ -179,6 +187,10 @@ export function BlackStoryQuestionList(props: {
   const items = [...questions].reverse();
   const firstIndex = 100_000 - items.length;
   const wide = typeof window !== 'undefined' && window.innerWidth >= 600;
+  // In a play room its floating button rests at the bottom right, over the newest answers: the
+  // list ends with room for it above the input bar (the bar is 56 high).
+  const clear = useRoomButtonBand() - 56;
+  const context = useMemo(() => ({ clear }), [clear]);
   if (items.length === 0) return null;
   return (
     <div data-testid="black-story-question-list" style={{ height: '100%' }}>
@@ -203,6 +215,8 @@ export function BlackStoryQuestionList(props: {
           alignToBottom
           startReached={props.onTopReached}
           computeItemKey={(_, q) => q.id}
+          context={context}
+          components={listComponents}
           style={{ height: '100%' }}
           itemContent={(index, q) => (
             <BlackStoryDetailCommentComponent

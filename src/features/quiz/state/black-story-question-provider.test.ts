@@ -103,9 +103,15 @@ describe('the chat holder: connecting and paging', () => {
       '/user/sub/events',
       '/sub/quiz/1',
     ]);
-    holder.send('관리인이 멈췄나요?');
+    expect(holder.send('관리인이 멈췄나요?')).toBe(true);
     await until(() => expect(holder.state.questions[0]?.answerType).toBe(BlackStoryAnswerType.yes));
     expect(holder.state.questions[0]?.content).toBe('관리인이 멈췄나요?');
+  });
+
+  it('says so when a question finds no live connection, so the screen keeps the text', async () => {
+    const { holder } = await connectedChat();
+    holder.disconnect();
+    expect(holder.send('관리인이 멈췄나요?')).toBe(false);
   });
 
   it('errors with the code of an ERROR frame, and without a token', async () => {

@@ -146,8 +146,11 @@ export class BlackStoryQuestionProviderNotifier extends Notifier<BlackStoryState
     if (userId !== null && before !== undefined && before !== userId) void this.connect();
   }
 
-  send(text: string): void {
-    if (this.#lease) this.connection.send(this.#lease.token, this.sendDestination, text);
+  /** Whether the question went out; the screen keeps what was typed when it did not. */
+  send(text: string): boolean {
+    return (
+      this.#lease !== null && this.connection.send(this.#lease.token, this.sendDestination, text)
+    );
   }
 
   /** One older page at a time; a call while one is on its way joins it. */

@@ -80,8 +80,9 @@ export class QuizConnection {
     this.repository.blackStoryUnsubscribe(destination);
   }
 
-  send(token: symbol, destination: string, text: string): void {
-    if (this.#owner === token) this.repository.blackStorySend(destination, text);
+  /** Whether the text went out: only the owner's, over a live connection. */
+  send(token: symbol, destination: string, text: string): boolean {
+    return this.#owner === token && this.repository.blackStorySend(destination, text);
   }
 
   /** Closes the owner's connection; the owner keeps the right to connect again. */

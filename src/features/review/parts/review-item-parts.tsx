@@ -12,6 +12,7 @@ import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVColor, ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
+import { OVInlineDivider } from '@/ui-kit/widgets/ov-divider';
 import { ReviewItem as SharedReviewItem } from '@/widgets/cards/channel-and-review-cards';
 import { StarGauge } from '@/widgets/gauges/gauges';
 import { ReviewImageCarousel } from '@/widgets/viewers/lazy-viewers';
@@ -118,9 +119,7 @@ export function ReviewItemLikeAndComment(props: { review: ReviewModel }) {
       <span className={styles.counts} data-testid="review-like-count">
         {formatNumberWithCommas(review.likeCount)}
       </span>
-      <span className={styles.bar} aria-hidden>
-        ㅣ
-      </span>
+      <OVInlineDivider />
       {Assets.icon.comment.svg({
         width: 16,
         height: 16,

@@ -4,7 +4,7 @@ import { afterNextPaint } from '@/lib/after-next-paint';
 import { useContainer, useWatch } from '@/state';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { TextEditingController } from '@/ui-kit/widgets/text-editing-controller';
-import { removeFocus } from '../parts/search-events';
+import { removeFocus, searchEvents } from '../parts/search-events';
 import { SearchKeywordField } from '../parts/search-keyword-field';
 import {
   SearchRecentKeywordPageView,
@@ -23,8 +23,13 @@ export default function SearchPage(props: { isTab?: boolean }) {
   const container = useContainer();
   const [controller] = useState(() => new TextEditingController());
 
-  // "view_browse_main" belongs to the explore tab shown by the bottom bar alone: this page
-  // is also built under every search result, which would send it again for each result.
+  // The route's opening is a view of the start page; the explore tab's is sent by the bottom
+  // bar when the tab is chosen. The route is built once per opening and stays built under the
+  // results it opens, so this goes once per opening.
+  useEffect(() => {
+    if (!isMainTab) void searchEvents().viewBrowseMain();
+  }, [isMainTab]);
+
   // A tap that no control takes resets the field.
   const resetField = (target: EventTarget) => {
     if ((target as HTMLElement).closest('button, input, a, [role="button"]')) return;

@@ -378,7 +378,9 @@ function SearchTagSliderContainer(props: {
 }) {
   const t = useT();
   const selected = props.working.find((c) => c.filterType === 'playTime');
-  const bubble = (value: number) => convertTimeFilter(String(Math.round(value)));
+  // At its start the bubble reads as the scale under it does ("0분", not the duration text's "0 분").
+  const bubble = (value: number) =>
+    Math.round(value) === 0 ? t('zeroMin') : convertTimeFilter(String(Math.round(value)));
   return (
     <div
       style={{

@@ -7,6 +7,7 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
+import { kToolbarHeight } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import {
   type TextEditingController,
   useControllerText,
@@ -146,7 +147,8 @@ export function SearchKeywordField(props: {
   return (
     <header
       style={{
-        height: 48,
+        // The start page's bar is the short one; the result page's keeps the app bars' height.
+        height: kind === 'start' ? 48 : kToolbarHeight,
         display: 'flex',
         alignItems: 'center',
         gap: 4,

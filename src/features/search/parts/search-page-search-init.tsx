@@ -240,12 +240,11 @@ export function SearchPageSearchInit(props: { controller: TextEditingController 
   const playTypeDone = useWatch(perfomrPlayTypeProvider);
   const lang = languageCode();
   const signedIn = auth.status === 'signedIn';
-  // Only a section of the layout on screen can turn the content into the error page.
-  const korean = lang === 'ko';
+  // Any of the three loads failing is the error page, in every language: the popular keywords
+  // are asked in English too, though only the Korean layout shows them.
   const failed =
-    keywords.status === 'error' ||
-    creators.status === 'error' ||
-    (korean && popular.status === 'error');
+    keywords.status === 'error' || creators.status === 'error' || popular.status === 'error';
+  const korean = lang === 'ko';
 
   // Each time the start content is built (again when a search's Enter blurs the field and
   // brings it back under the results): its sections load again once its first frame is painted.

@@ -10,7 +10,7 @@ import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVOutlinedButton } from '@/ui-kit/widgets/button/ov-outlined-button';
-import { OVDivider } from '@/ui-kit/widgets/ov-divider';
+import { OVDivider, OVInlineDivider } from '@/ui-kit/widgets/ov-divider';
 import type { TextEditingController } from '@/ui-kit/widgets/text-editing-controller';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import { OVFilter } from '@/widgets/forms/form-controls';
@@ -256,9 +256,7 @@ export function SearchResultGamePageView(props: {
         </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <SearchListTypeComponent />
-          <span aria-hidden style={{ color: ovCss.line }}>
-            ㅣ
-          </span>
+          <OVInlineDivider />
           <button
             type="button"
             style={plainButton}

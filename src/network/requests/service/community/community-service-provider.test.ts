@@ -115,7 +115,7 @@ describe('CommunityServiceProvider list and detail', () => {
 
   it('reads one post with its replies and the writer the app bar shows', async () => {
     const detail = (await community().commentsDetail(game, 'rv-10')) as CommunityDetailResponse;
-    expect(detail.reviewDetail.writer.name).toBe('탐정 김하루');
+    expect(detail.reviewDetail.writer.name).toBe('탐정김하루');
     expect(detail.reviewDetail.children.length).toBeGreaterThan(0);
     expect(Object.keys(detail.toMap())).toEqual(['reviewDetail']);
   });
