@@ -232,7 +232,7 @@ describe('paid draws and their refusals', () => {
     const result = navigator.calls.at(-1);
     expect(result).toMatchObject({ kind: 'push', name: 'daily_tumi_pluck' });
     // The platform hands out its amulets in order: the second draw is the second amulet.
-    expect((result?.extra as Amulet).name).toBe(dailyTumiAmulets[1]?.name);
+    expect((result?.extra as Amulet | undefined)?.name).toBe(dailyTumiAmulets[1]?.name);
     await vi.waitFor(() => expect(churrosShown()).toBe(135));
   });
 
