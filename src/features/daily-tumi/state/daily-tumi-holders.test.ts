@@ -195,8 +195,8 @@ async function dialogTitled(title: string): Promise<DialogProps> {
 }
 
 const churrosShown = () => {
-  const value = container.read(pointProvider).state.value;
-  return value ? totalPoint(value) : undefined;
+  const state = container.read(pointProvider).state;
+  return state.status === 'data' ? totalPoint(state.value) : undefined;
 };
 
 const refuseDraw = (errorTitle: string, message = 'refused') =>
