@@ -324,16 +324,27 @@ describe('an NFC quest', () => {
   });
 
   it.each([
-    ['NFC is off', (): void => void (reader().available = false), 'nfcDisabled', 0],
+    [
+      'NFC is off',
+      (): void => {
+        reader().available = false;
+      },
+      'nfcDisabled',
+      0,
+    ],
     [
       'a tag without text',
-      (): void => void (reader().next = { kind: 'tag', tag: { records: [] } }),
+      (): void => {
+        reader().next = { kind: 'tag', tag: { records: [] } };
+      },
       'nfcNormalMode',
       1,
     ],
     [
       'a read error',
-      (): void => void (reader().next = { kind: 'error', error: new Error('lost') }),
+      (): void => {
+        reader().next = { kind: 'error', error: new Error('lost') };
+      },
       'tryAgain',
       1,
     ],
