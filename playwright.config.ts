@@ -94,7 +94,8 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `node node_modules/vite/bin/vite.js preview --outDir dist-e2e --port ${e2ePorts.app} --strictPort`,
+      // The browser-test build, or the production build for the pass that runs on it.
+      command: `node node_modules/vite/bin/vite.js preview --outDir ${process.env.E2E_APP_DIR ?? 'dist-e2e'} --port ${e2ePorts.app} --strictPort`,
       url: `http://127.0.0.1:${e2ePorts.app}/`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -16,6 +16,11 @@ import { e2ePorts } from '../playwright.config';
 export { expect };
 
 export const platformUrl = `http://127.0.0.1:${e2ePorts.platform}`;
+/**
+ * Whether this pass drives the build `npm start` makes: no test hooks, so the home's prompts are
+ * on, and nothing a test could read or switch off through the page is there.
+ */
+export const productionBuild = process.env.E2E_BUILD === 'production';
 export const appUrl = `http://127.0.0.1:${e2ePorts.app}`;
 
 export type Locale = 'ko-KR' | 'en-US';

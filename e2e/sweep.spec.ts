@@ -22,6 +22,7 @@ import {
   homePromptsOff,
   type PlatformControl,
   platformUrl,
+  productionBuild,
   signInBrowser,
   storePair,
   type Texts,
@@ -564,6 +565,11 @@ for (const screen of screens) {
   for (const visit of visits) {
     const title = `${screen.name ?? screen.route} ${visit}`;
     sweep(title, async ({ apps, platform, texts }, testInfo) => {
+      // A screen reached only by a push with an extra needs the browser-test build's navigator.
+      test.skip(
+        productionBuild && !screen.path && !screen.tab,
+        'opened with an extra that only the browser-test build can hand over',
+      );
       const listed = knownFaults[`${title} ${texts.locale}`] ?? [];
       const known: readonly Cause[] = [...listed, ...everywhere];
       if (visit === 'signed in' && screen.noAxe)

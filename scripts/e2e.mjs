@@ -3,7 +3,11 @@
 // against it. Ports come from E2E_APP_PORT / E2E_DEMO_PLATFORM_PORT, or are
 // picked free; the workers share one app server and one demo platform, each
 // worker on its own platform state. Budget tests run last, alone (see below).
+// Then the journey, the sweep and the fault suites run once more on a build made
+// as `npm start` makes it: no test hooks, so the home's prompts are on and
+// nothing a test could switch off is switched off (E2E_PRODUCTION=0 skips it).
 import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import { buildIfChanged } from './lib/build-if-changed.mjs';
 import { chromiumHint, findChromium } from './lib/chromium.mjs';
 import { choosePort } from './lib/free-port.mjs';
@@ -29,11 +33,37 @@ const env = {
 
 buildIfChanged('dist-e2e', env);
 
-const run = (args) =>
+const run = (args, runEnv = env) =>
   spawnSync(process.execPath, ['node_modules/@playwright/test/cli.js', 'test', ...args], {
     stdio: 'inherit',
-    env,
+    env: runEnv,
   }).status ?? 1;
+
+/** The specs that also run on the production build: what a player meets end to end. */
+const productionSpecs = [
+  'e2e/journey.spec.ts',
+  'e2e/sweep.spec.ts',
+  ...readdirSync('e2e')
+    .filter((name) => /^faults.*\.spec\.ts$/.test(name))
+    .map((name) => `e2e/${name}`),
+];
+
+/** The production pass over the specs the caller asked for (all of them when none was named). */
+function productionPass(given) {
+  if (process.env.E2E_PRODUCTION === '0') return 0;
+  const named = given.filter((a) => a.endsWith('.spec.ts'));
+  const options = given.filter((a) => !a.endsWith('.spec.ts'));
+  const specs =
+    named.length === 0 ? productionSpecs : productionSpecs.filter((s) => named.includes(s));
+  if (specs.length === 0) return 0;
+  const { VITE_E2E_HOOKS: _hooks, INCLUDE_GALLERY: _gallery, ...production } = env;
+  buildIfChanged('dist-e2e-production', production);
+  return run(['--grep-invert', '@budget', '--pass-with-no-tests', ...options, ...specs], {
+    ...production,
+    E2E_APP_DIR: 'dist-e2e-production',
+    E2E_BUILD: 'production',
+  });
+}
 
 const given = process.argv.slice(2);
 // Tests tagged @budget judge durations (long tasks, time to show): they run after all the
@@ -59,4 +89,5 @@ const budgets = run([
   '--trace',
   'off',
 ]);
-process.exit(rest || budgets);
+const production = productionPass(given);
+process.exit(rest || budgets || production);

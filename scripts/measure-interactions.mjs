@@ -12,6 +12,8 @@
 //   npm run measure -- --compare /tmp/before   the same beside another checkout's build (the
 //                                        two take turns going first: use an even --runs)
 //   npm run measure -- --only heap --heap-snapshots DIR   heap snapshots after rounds 1 and last
+//   npm run measure -- --ports 41000,41001,41002   the bare page's, the demo platform's and the
+//                                        app's ports (two more for --compare); MEASURE_PORTS too
 //   npm run measure -- --layers          the composited layers at each step, grouped by cause
 //   npm run measure -- --only start --start-files   the scripts each start fetched before its
 //                                        first tap, largest first
@@ -23,7 +25,8 @@
 // The app is the production build (into dist-measure/, rebuilt when the sources changed) beside
 // the demo platform; the bare page is the template's counter, built at run time in a temporary
 // folder outside the repository with the same vite, react and plugin from node_modules. Chromium
-// (Playwright) at 360 × 690, device scale 2, CPU slowed by CDP `Emulation.setCPUThrottlingRate`.
+// (Playwright) at 360 × 690, device scale 2, CPU slowed by CDP `Emulation.setCPUThrottlingRate`;
+// the measured taps are touch taps (`locator.tap`), as a player's are.
 //
 // A latency runs from the input event's time stamp to the end of the first frame painted after
 // the page shows the result: a check run at every DOM change and every frame finds the result,
@@ -65,6 +68,7 @@ const { values: args } = parseArgs({
     'start-files': { type: 'boolean', default: false },
     css: { type: 'string' },
     'trace-categories': { type: 'string', default: '' },
+    ports: { type: 'string', default: process.env.MEASURE_PORTS ?? '' },
   },
 });
 const runs = Number(args.runs);
@@ -118,9 +122,18 @@ async function until(url) {
 }
 
 const vite = join(root, 'node_modules/vite/bin/vite.js');
-// Ports the system picks, never fixed ones: measurements of several checkouts run at once, and
-// a fixed port found free by two of them before either listens would clash.
-const [barePort, ...appPorts] = await systemPorts(5);
+// Ports the system picks unless given (`--ports bare,platform,app[,platform,app]` or
+// MEASURE_PORTS): measurements of several checkouts run at once, and a fixed default found free
+// by two of them before either listens would clash.
+const givenPorts = args.ports ? args.ports.split(',').map(Number) : [];
+if (givenPorts.some((p) => !Number.isInteger(p) || p <= 0)) {
+  console.error(`--ports takes whole port numbers: ${args.ports}`);
+  process.exit(2);
+}
+const [barePort, ...appPorts] = [
+  ...givenPorts,
+  ...(givenPorts.length < 5 ? await systemPorts(5 - givenPorts.length) : []),
+];
 const bareOrigin = `http://127.0.0.1:${barePort}`;
 
 /**
@@ -550,7 +563,8 @@ const signInBundle = buildSync({
   alias: { '@': resolve(root, 'src') },
 }).outputFiles[0].text;
 
-async function newPage(rate, signedIn, { touch = false } = {}) {
+// Every page takes touches: the measured taps are touch taps, as a player's are.
+async function newPage(rate, signedIn, { touch = true } = {}) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 690 },
     deviceScaleFactor: 2,
@@ -632,7 +646,7 @@ async function backTimed(page, rate, name, route, shown, live) {
   const back = backButton(page, route);
   const r = await timed(
     page,
-    () => back.click(),
+    () => back.tap(),
     [
       `!document.querySelector('[data-route=${route}]:not([data-leaving])') && visible(document.querySelector('[data-route=main]:not([inert]):not([aria-hidden=true]) ${shown}'))`,
     ],
@@ -673,7 +687,7 @@ async function openedAndBack(page, rate, name, row, route, headings) {
   if (!(await row.count())) return;
   // The play-type invitation can come up over the page after the player's first taps.
   await dismissPrompts(page);
-  await pageOpened(page, rate, name, () => row.click(), route, headings);
+  await pageOpened(page, rate, name, () => row.tap(), route, headings);
   await page.waitForTimeout(1000);
   await page.goBack();
   await page.locator(`[data-route=${route}]`).waitFor({ state: 'detached' });
@@ -839,7 +853,7 @@ async function bare(rate) {
   await page.goto(`${bareOrigin}/`);
   await page.locator('button').waitFor();
   for (let i = 0; i < 5; i++) {
-    const r = await timed(page, () => page.locator('button').click(), [
+    const r = await timed(page, () => page.locator('button').tap(), [
       `document.querySelector('button').textContent.endsWith(' ${i + 1}')`,
     ]);
     record('the bare page: a tap', rate, r.times[0]);
@@ -1120,7 +1134,7 @@ async function measureApp(rate, page, cdp, run) {
         await dismissPrompts(page);
         const r = await timed(
           page,
-          () => tabButton(page, type).click(),
+          () => tabButton(page, type).tap(),
           [tabIn(type), tabContent[type]],
           undefined,
           `${type} tab, ${visit}`,
@@ -1142,7 +1156,7 @@ async function measureApp(rate, page, cdp, run) {
     await page.waitForTimeout(800);
     // A prompt of the home that came up after the first taps is declined outside the tap's time.
     await dismissPrompts(page);
-    const open = () => card.click();
+    const open = () => card.tap();
     await pageOpened(page, rate, 'a game page from a home card', open, 'project', 'h1');
     await page.waitForTimeout(1500);
     await backTimed(

@@ -313,6 +313,28 @@ describe('TokenManagementInterceptor', () => {
     },
   );
 
+  it.each([
+    ['succeeds', false],
+    ['is refused', true],
+  ])('closes the client a renewal made, whether the refresh %s', async (_name, refused) => {
+    await signIn(-60);
+    if (refused) authArea(ctx.platform.state).refreshTokens.clear();
+    const dio = new OVDio();
+    const closed = vi.spyOn(OVDio.prototype, 'close');
+    try {
+      await dio.coreClient.get('/api/me').catch(() => undefined);
+      expect(ctx.platform.control.requestsTo('/core/api/auth/refresh')).toHaveLength(1);
+      // One fresh holder made the refresh; it is the one closed, and only once.
+      expect(closed).toHaveBeenCalledTimes(1);
+      expect(closed.mock.contexts[0]).not.toBe(dio);
+      // The caller's own client still works.
+      probe();
+      await expect(dio.coreClient.get('/api/probe')).resolves.toMatchObject({ status: 200 });
+    } finally {
+      closed.mockRestore();
+    }
+  });
+
   it('shares one renewal among 50 simultaneous 401s and keeps the user signed in', async () => {
     await signIn(-60);
     const dio = new OVDio();

@@ -210,4 +210,17 @@ describe('the router', () => {
     expect(answer).toHaveBeenCalledTimes(1);
     expect(router.state.location.pathname).toBe('/');
   });
+
+  it('releasing an older hold leaves a newer one in place', () => {
+    const router = new HistoryRouter(memoryHistory(['/', '/page']));
+    const older = vi.fn();
+    const newer = vi.fn();
+    const releaseOlder = router.holdBack({ holds: () => true, answer: older });
+    router.holdBack({ holds: () => true, answer: newer });
+    releaseOlder();
+    void router.navigate(-1);
+    expect(newer).toHaveBeenCalledTimes(1);
+    expect(older).not.toHaveBeenCalled();
+    expect(router.state.location.pathname).toBe('/page');
+  });
 });

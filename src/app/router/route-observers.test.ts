@@ -307,6 +307,83 @@ describe('the route stack', () => {
     ]);
   });
 
+  const names = (stack: RouteStack) => stack.routes.map((r) => `${r.name}${r.overlay ? '*' : ''}`);
+  const deep = () => {
+    const stack = new RouteStack(() => []);
+    stack.apply('go', [page('main', {}, 'k1')]);
+    stack.apply('push', [page('main'), page('project', { projectId: '4' }, 'k2')]);
+    stack.apply('push', [page('main'), page('search', {}, 'k3')]);
+    stack.apply('push', [page('main'), page('project', { projectId: '4' }, 'k4')]);
+    return stack;
+  };
+
+  it.each([
+    ['a page under the top', [page('main'), page('project', { projectId: '4' }, 'k9')]],
+    ['the root', [page('main', {}, 'k9')]],
+    ['another branch', [page('main'), page('account', {}, 'k9')]],
+  ])('a go to %s leaves exactly its pages', (_name, chain) => {
+    const stack = deep();
+    stack.apply('go', chain);
+    expect(stack.routes.map((r) => [r.name, r.arguments])).toEqual(
+      chain.map((r) => [r.name, r.arguments]),
+    );
+    expect(stack.top?.key).toBe('k9');
+  });
+
+  it.each([
+    ['to a page the reloaded stack never had', [page('main'), page('search', {}, 'k3')], 2],
+    [
+      'two steps back to a page also on top',
+      [page('main'), page('project', { projectId: '4' }, 'k2')],
+      2,
+    ],
+    ['to the root', [page('main', {}, 'k1')], 1],
+  ])('after a reload, a back move %s leaves the stack as the history is', (_name, chain, depth) => {
+    // A reload rebuilds the stack from the location alone, with the entry's key.
+    const stack = new RouteStack(() => []);
+    stack.apply('go', [page('main'), page('project', { projectId: '4' }, 'k4')]);
+    stack.apply('pop', chain);
+    expect(names(stack)).toEqual(chain.map((r) => String(r.name)));
+    expect(stack.routes).toHaveLength(depth);
+  });
+
+  it('a back move with a key no page has pops down to its page when that page is below the top', () => {
+    const { events, observer } = recorder();
+    const stack = new RouteStack(() => [observer]);
+    stack.apply('go', [page('main', {}, 'k1')]);
+    stack.apply('push', [page('main'), page('project', { projectId: '4' }, 'k2')]);
+    stack.apply('push', [page('main'), page('search', {}, 'k3')]);
+    events.length = 0;
+    stack.apply('pop', [page('main'), page('project', { projectId: '4' }, 'restored')]);
+    expect(names(stack)).toEqual(['main', 'project']);
+    expect(events).toEqual(['pop search to project']);
+    expect(stack.top?.key).toBe('restored');
+  });
+
+  it('a back move found by its key pops down to that page, even with its twin on top', () => {
+    const stack = deep();
+    stack.apply('pop', [page('main'), page('project', { projectId: '4' }, 'k2')]);
+    expect(names(stack)).toEqual(['main', 'project']);
+  });
+
+  it('closing a pop-up by name takes that pop-up alone off the stack', () => {
+    const { events, observer } = recorder();
+    const stack = new RouteStack(() => [observer]);
+    stack.apply('go', [page('main', {}, 'k1')]);
+    stack.pushOverlay('sheet');
+    stack.pushOverlay('dialog');
+    stack.pushOverlay('toast');
+    events.length = 0;
+    stack.popOverlay('dialog');
+    expect(names(stack)).toEqual(['main', 'sheet*', 'toast*']);
+    expect(events).toEqual(['pop dialog to sheet']);
+    stack.popOverlay('nothing-open');
+    expect(names(stack)).toEqual(['main', 'sheet*', 'toast*']);
+    stack.popOverlay('sheet');
+    stack.popOverlay('toast');
+    expect(names(stack)).toEqual(['main']);
+  });
+
   it('a replace swaps the top page without a word to the observers', () => {
     const { events, observer } = recorder();
     const stack = new RouteStack(() => [observer]);

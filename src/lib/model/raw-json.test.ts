@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { DateTime } from './date-time';
 import { f } from './field';
 import { model } from './model';
 import { record } from './record';
@@ -40,6 +41,12 @@ describe.each(holders)('raw JSON equality and hash in %s', (_holder, hold) => {
       { b: { 0: 1, 1: 2 } },
       false,
     ],
+    [
+      'bytes, one the start of the other',
+      { b: Uint8Array.of(1, 2) },
+      { b: Uint8Array.of(1, 2, 3) },
+      false,
+    ],
     ['bytes and a list of the same numbers', { b: Uint8Array.of(1, 2) }, { b: [1, 2] }, false],
     ['bytes as the whole value', Uint8Array.of(7), Uint8Array.of(7), true],
     ['bytes and an object, as the whole value', Uint8Array.of(7), { 0: 7 }, false],
@@ -56,6 +63,18 @@ describe.each(holders)('raw JSON equality and hash in %s', (_holder, hold) => {
   it('keeps bytes as bytes', () => {
     const held = hold({ b: Uint8Array.of(1, 2) }) as unknown as { raw: { b: unknown } };
     expect(held.raw.b).toEqual(Uint8Array.of(1, 2));
+  });
+
+  it('keeps the models and date-times inside it as they are', () => {
+    const when = DateTime.utc(2024, 5, 1);
+    const inner = new Held({ raw: [1] } as never);
+    const held = hold({ at: [when], inner }) as unknown as {
+      raw: { at: unknown[]; inner: unknown };
+    };
+    expect(held.raw.at[0]).toBe(when);
+    expect(held.raw.at[0]).toBeInstanceOf(DateTime);
+    expect(held.raw.inner).toBe(inner);
+    expect(hold({ at: [when], inner }).equals(held as never)).toBe(true);
   });
 });
 

@@ -1,3 +1,4 @@
+import { dailyTumiAmulets } from '@demo/fixtures/records/amulets';
 import { gamesArea } from '@demo/routes/games';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { init } from '@/app/injection-container';
@@ -5,9 +6,10 @@ import { settings } from '@/config/settings';
 import { AchievementStateType } from '@/data/enums/achievement-state-type';
 import type { Amulet } from '@/data/models/amulet/amulet';
 import { authProvider } from '@/features/account';
+import { pointProvider, totalPoint } from '@/features/churro';
 import { screenLinkContext } from '@/features/links';
 import { t } from '@/i18n/translate';
-import { fakePlatform } from '@/platform';
+import { type FakePlatform, fakePlatform } from '@/platform';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { ProviderContainer } from '@/state';
 import { installRecordedAnalytics } from '@/test/analytics';
@@ -38,10 +40,12 @@ const ctx = setUpDemoNetwork();
 let container: ProviderContainer;
 let auth: TestAuth;
 let navigator: RecordingNavigator;
+let device: FakePlatform;
 
 beforeEach(async () => {
   init();
-  await installRecordedAnalytics(fakePlatform());
+  device = fakePlatform();
+  await installRecordedAnalytics(device);
   navigator = installRecordingNavigator();
   await signInDemoUser(ctx);
   auth = new TestAuth();
@@ -168,6 +172,185 @@ describe('the draw', () => {
     await holder.amuletsPurchase(screenLinkContext());
     expect(navigator.calls.at(-1)).toMatchObject({ name: 'login_form', extra: true });
     expect(drawRequests()).toBe(0);
+  });
+});
+
+type DialogProps = {
+  title?: string;
+  message?: string;
+  confirmAction?: () => void;
+  cancelAction?: () => void;
+};
+
+/** The props of the dialog on top, once one with `title` is open. */
+async function dialogTitled(title: string): Promise<DialogProps> {
+  let found: DialogProps | undefined;
+  await vi.waitFor(() => {
+    found = overlayStore.open
+      .map((e) => (e.route.build() as { props?: DialogProps }).props)
+      .find((p) => p?.title === title);
+    expect(found).toBeDefined();
+  });
+  return found as DialogProps;
+}
+
+const churrosShown = () => {
+  const state = container.read(pointProvider).state;
+  return state.status === 'data' ? totalPoint(state.value) : undefined;
+};
+
+const refuseDraw = (errorTitle: string, message = 'refused') =>
+  ctx.platform.control.script(
+    'POST',
+    '/core/api/products/amulets/purchase',
+    { status: 400, body: { success: false, message, errorTitle } },
+    { repeatLast: true },
+  );
+
+describe('paid draws and their refusals', () => {
+  it('declining the redraw question draws nothing, spends nothing and stays on the result', async () => {
+    const holder = await loadedDraw();
+    await holder.amuletsPurchase(screenLinkContext());
+    const shown = navigator.calls.at(-1)?.extra as Amulet;
+    const calls = navigator.calls.length;
+    const before = drawRequests();
+    const redraw = holder.amuletsRepurchase(screenLinkContext(), shown);
+    await answerDialog(false);
+    await redraw;
+    expect(drawRequests()).toBe(before);
+    expect(balance()).toEqual({ remainingFreePoint: 120, remainingPaidPoint: 30 });
+    expect(navigator.calls).toHaveLength(calls);
+  });
+
+  it('a paid draw opens the result with the drawn amulet and shows the new balance', async () => {
+    const holder = await loadedDraw();
+    await holder.amuletsPurchase(screenLinkContext());
+    await vi.waitFor(() => expect(churrosShown()).toBe(150));
+    const drawing = holder.amuletsPurchase(screenLinkContext());
+    await answerDialog(true);
+    await drawing;
+    const result = navigator.calls.at(-1);
+    expect(result).toMatchObject({ kind: 'push', name: 'daily_tumi_pluck' });
+    // The platform hands out its amulets in order: the second draw is the second amulet.
+    expect((result?.extra as Amulet | undefined)?.name).toBe(dailyTumiAmulets[1]?.name);
+    await vi.waitFor(() => expect(churrosShown()).toBe(135));
+  });
+
+  it.each([
+    ['the first paid draw', false],
+    ['a redraw from the result', true],
+  ])(
+    '%s with too few churros shows the server’s message; confirm opens the shop, cancel only closes',
+    async (_name, redraw) => {
+      const holder = await loadedDraw();
+      await holder.amuletsPurchase(screenLinkContext());
+      const shown = navigator.calls.at(-1)?.extra as Amulet;
+      refuseDraw('BadRequest', '츄로가 모자라요 (server)');
+      const calls = navigator.calls.length;
+
+      const open = async () => {
+        const drawing = redraw
+          ? holder.amuletsRepurchase(screenLinkContext(), shown)
+          : holder.amuletsPurchase(screenLinkContext());
+        await answerDialog(true);
+        const alert = await dialogTitled(t('dailyTumiNoChurrosTitle'));
+        return { drawing, alert };
+      };
+
+      const first = await open();
+      expect(first.alert.message).toBe('츄로가 모자라요 (server)');
+      first.alert.cancelAction?.();
+      await first.drawing;
+      expect(navigator.calls).toHaveLength(calls);
+      expect(dialogTitles()).not.toContain(t('dailyTumiNoChurrosTitle'));
+
+      const second = await open();
+      second.alert.confirmAction?.();
+      await second.drawing;
+      expect(navigator.calls.at(-1)).toMatchObject({ kind: 'push', name: 'churro_shop' });
+      expect(dialogTitles()).not.toContain(t('dailyTumiNoChurrosTitle'));
+    },
+  );
+
+  it.each([
+    ['AmuletAlreadyHave', true],
+    ['ServerError', false],
+    ['NotFound', false],
+    ['', false],
+  ])('a free draw refused with "%s" offers the gift: %s', async (errorTitle, gift) => {
+    refuseDraw(errorTitle);
+    const holder = await loadedDraw();
+    const drawing = holder.amuletsPurchase(screenLinkContext());
+    if (gift) {
+      await dialogTitled(t('dailyTumiAllCollectedTitle'));
+    } else {
+      // The loading indicator has gone and nothing took its place.
+      await drawing;
+      expect(overlayStore.open.filter((e) => e.route.kind === 'dialog')).toHaveLength(0);
+    }
+    expect(navigator.calls.some((c) => c.name === 'daily_tumi_pluck')).toBe(false);
+  });
+});
+
+describe('saving the drawn card', () => {
+  const card = 'https://cdn.example/card.png';
+  const amulet = () => ({ gradeId: 1, gradeName: 'bronze', name: 'owl' }) as unknown as Amulet;
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('asks for photo permission and, refused, explains and downloads nothing', async () => {
+    const download = vi.fn();
+    vi.stubGlobal('fetch', download);
+    device.permissions.set('photos', 'denied', 'permanentlyDenied');
+    device.permissions.set('storage', 'denied', 'permanentlyDenied');
+    const holder = await loadedDraw();
+    void holder.saveNetworkImage(screenLinkContext(), card, amulet());
+    await dialogTitled(t('permissionAlertTitle'));
+    expect(device.permissions.requests.length).toBeGreaterThan(0);
+    expect(download).not.toHaveBeenCalled();
+    expect(device.images.saved).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'the download and the save succeed',
+      () => new Response(new Uint8Array([1, 2, 3])),
+      true,
+      'dailyTumiSaveDone',
+    ],
+    [
+      'the server refuses the picture',
+      () => new Response('no', { status: 404 }),
+      true,
+      'dailyTumiSaveFailed',
+    ],
+    [
+      'the download fails',
+      () => Promise.reject(new TypeError('offline')),
+      true,
+      'dailyTumiSaveFailed',
+    ],
+    [
+      'the gallery refuses it',
+      () => new Response(new Uint8Array([1])),
+      false,
+      'dailyTumiSaveFailed',
+    ],
+  ] as const)('with permission, says so when %s', async (_name, answer, saveWorks, key) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answer()),
+    );
+    device.permissions.set('photos', 'denied', 'granted');
+    device.permissions.set('storage', 'denied', 'granted');
+    device.images.saveWorks = saveWorks;
+    const holder = await loadedDraw();
+    const saving = holder.saveNetworkImage(screenLinkContext(), card, amulet());
+    const alert = await dialogTitled(t('ostravine'));
+    expect(alert.message).toBe(t(key));
+    popRoute(undefined, undefined);
+    await saving;
+    expect(device.images.saved).toHaveLength(key === 'dailyTumiSaveDone' ? 1 : 0);
   });
 });
 

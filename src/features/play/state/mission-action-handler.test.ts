@@ -1,14 +1,19 @@
+import { playArea } from '@demo/routes/play';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { init } from '@/app/injection-container';
 import { ActionHandler } from '@/data/models/game-script/action-handler';
+import { t } from '@/i18n/translate';
 import { type FakePlatform, platform } from '@/platform';
+import type { NdefRecord, NfcReadOutcome } from '@/platform/nfc';
 import type { PermissionStatus } from '@/platform/permissions';
 import { AsyncValue, ProviderContainer } from '@/state';
 import { setUpDemoNetwork } from '@/test/network';
 import { installRecordingNavigator } from '@/test/recording-navigator';
 import { overlayStore, popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { audioStateNotifierProvider } from './audio-state';
 import { PlayMissionActionHandler } from './mission-action-handler';
 import {
+  missionQuestsProvider,
   playNavigationStateProvider,
   playStateProvider,
   reactionStateProvider,
@@ -124,6 +129,9 @@ describe('answering a quest', () => {
     expect(net.platform.control.requestsTo('/core/api/actions/act-password-1')[0]!.body).toBe(
       '{"input":"1897"}',
     );
+    // Only the quest page closed: the mission page under it stays.
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(navigator.pop).toHaveBeenCalledWith('1897');
     void run;
   });
 
@@ -193,4 +201,179 @@ describe('answering a quest', () => {
       expect(net.platform.control.requestsTo('/core/api/actions/act-perm')).toEqual([]);
     },
   );
+});
+
+const answerWith = (actionId: string, commands: unknown[]) =>
+  net.platform.control.script('POST', `/core/api/actions/${actionId}`, { body: commands });
+const command = (type: string, parameters: Record<string, unknown> = {}) => ({
+  type: `OstraVine.Commands.${type}`,
+  parameters,
+});
+
+describe('where an answer leads', () => {
+  it('an answer that accomplishes the scenario pauses the music and closes the play after its commands', async () => {
+    const { container, handler, navigator } = await ready();
+    (navigator as { routeNames: readonly string[] }).routeNames = ['main', 'project', 'play'];
+    const audio = container.read(audioStateNotifierProvider);
+    const paused = vi.spyOn(audio, 'pause');
+    answerWith('act-finale', [
+      command('AccomplishScenario'),
+      command('AcquireItem', { itemId: 'item-brass-key', message: '황동 열쇠를 얻었다.' }),
+    ]);
+    const run = handler.run(dummy('act-finale'), null, '끝');
+    // The item after the end still shows, over the indicator, and the play waits for it.
+    await vi.waitFor(() => expect(overlayStore.open.length).toBe(2));
+    expect(navigator.pop).not.toHaveBeenCalled();
+    popRoute(rootOverlayContext);
+    await run;
+    expect(paused).toHaveBeenCalled();
+    expect(overlayStore.open.length).toBe(0);
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    // Over another page, the play is not the route to close.
+    (navigator as { routeNames: readonly string[] }).routeNames = [
+      'main',
+      'project',
+      'play',
+      'action',
+    ];
+    answerWith('act-finale', [command('AccomplishScenario')]);
+    await handler.run(dummy('act-finale'), null, '끝');
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('an answer sending the player to another mission reloads the list, so an unlocked mission shows open', async () => {
+    const { handler, play } = await ready();
+    const server = playArea(net.platform.state).games.get(game)?.missions ?? [];
+    const target = server.find((m) => String(m.id) === '7006') as { isLocked: boolean };
+    expect(play.value?.missions.find((m) => m.id === 7006)?.isLocked).toBe(true);
+    // The server opens the mission as it answers.
+    target.isLocked = false;
+    answerWith('act-open', [command('GotoMission', { missionId: '7006' })]);
+    await handler.run(dummy('act-open'), null, '열기');
+    await vi.waitFor(() => expect(play.value?.mission.id).toBe(7006));
+    await vi.waitFor(() =>
+      expect(play.value?.missions.find((m) => m.id === 7006)?.isLocked).toBe(false),
+    );
+  });
+
+  it.each([
+    ['an answer naming the current mission', [command('GotoMission', { missionId: 'current' })], 2],
+    ['an answer with nothing to move to', [command('StopBgm')], 1],
+  ])(
+    '%s refreshes its quests once more than any answer does',
+    async (_name, commands, refreshes) => {
+      const { container, handler, play } = await ready();
+      const current = String(play.value?.mission.id);
+      const scenarioId = String(play.value?.scenarioId);
+      const quests = `/core/api/projects/${game}/scenarios/${scenarioId}/missions/${current}/quests`;
+      const key = { projectId: game, scenarioId, missionId: current };
+      container.listen(missionQuestsProvider(key), () => {});
+      await container.read(missionQuestsProvider(key)).future();
+      const before = net.platform.control.requestsTo(quests).length;
+      answerWith(
+        'act-again',
+        JSON.parse(JSON.stringify(commands).replace('"current"', JSON.stringify(current))),
+      );
+      await handler.run(dummy('act-again'), null, '다시');
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(net.platform.control.requestsTo(quests).length - before).toBe(refreshes);
+      expect(play.value?.mission.id).toBe(Number(current));
+    },
+  );
+});
+
+/** An NDEF text record, as a tag written with a text carries it. */
+function textRecord(text: string): NdefRecord {
+  const lang = new TextEncoder().encode('ko');
+  const body = new TextEncoder().encode(text);
+  return {
+    typeNameFormat: 'wellKnown',
+    type: new Uint8Array([0x54]),
+    identifier: new Uint8Array(),
+    payload: new Uint8Array([lang.length, ...lang, ...body]),
+  };
+}
+
+describe('an NFC quest', () => {
+  const nfcQuest = ActionHandler.fromMap({
+    id: 'act-nfc-1',
+    actionType: 'OstraVine.ActionTypes.Nfc',
+    actionParameters: {},
+  });
+  const submitted = () =>
+    net.platform.control.requestsTo('/core/api/actions/act-nfc-1').map((r) => r.body);
+  const reader = () => (platform.get() as FakePlatform).nfc;
+  /** The titles and messages of the open dialogs. */
+  const shownTexts = () =>
+    overlayStore.open.map(
+      (e) => (e.route.build() as { props?: { message?: string } }).props?.message,
+    );
+
+  it('hands the tag’s text in as the answer and closes the sheet', async () => {
+    const { handler } = await ready();
+    reader().next = { kind: 'tag', tag: { records: [textRecord('관장의명찰')] } };
+    const run = handler.run(nfcQuest, null, 'NFC');
+    await vi.waitFor(() => expect(submitted()).toEqual(['{"input":"관장의명찰"}']));
+    // Whatever the answer shows waits for the player; the read itself is over.
+    while (overlayStore.open.length > 0) {
+      popRoute(rootOverlayContext);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    await run;
+    expect(reader().reads).toBe(1);
+  });
+
+  it.each([
+    [
+      'NFC is off',
+      (): void => {
+        reader().available = false;
+      },
+      'nfcDisabled',
+      0,
+    ],
+    [
+      'a tag without text',
+      (): void => {
+        reader().next = { kind: 'tag', tag: { records: [] } };
+      },
+      'nfcNormalMode',
+      1,
+    ],
+    [
+      'a read error',
+      (): void => {
+        reader().next = { kind: 'error', error: new Error('lost') };
+      },
+      'tryAgain',
+      1,
+    ],
+  ] as const)('%s: says so and submits nothing', async (_name, arrange, key, reads) => {
+    const { handler } = await ready();
+    arrange();
+    await handler.run(nfcQuest, null, 'NFC');
+    await vi.waitFor(() => expect(shownTexts()).toContain(t(key)));
+    expect(submitted()).toEqual([]);
+    expect(reader().reads).toBe(reads);
+  });
+
+  it('closing the sheet ends the read and submits nothing', async () => {
+    const { handler } = await ready();
+    let finish: (outcome: { kind: 'cancelled' }) => void = () => {};
+    reader().read = vi.fn(
+      () =>
+        new Promise<NfcReadOutcome>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    const run = handler.run(nfcQuest, null, 'NFC');
+    await vi.waitFor(() => expect(overlayStore.open.length).toBe(1));
+    const stopsBefore = reader().stops;
+    popRoute(rootOverlayContext);
+    await vi.waitFor(() => expect(reader().stops).toBeGreaterThan(stopsBefore));
+    finish({ kind: 'cancelled' });
+    await run;
+    expect(submitted()).toEqual([]);
+    expect(overlayStore.open.length).toBe(0);
+  });
 });

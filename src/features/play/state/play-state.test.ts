@@ -11,6 +11,7 @@ import { commandHolderProvider } from './command-providers';
 import { readMessage } from './mission-action-handler';
 import { acceptsUpdate, extractAudio } from './mission-page';
 import {
+  missionQuestsProvider,
   PlayNavigationStateProvider,
   type PlayState,
   playStateProvider,
@@ -86,6 +87,67 @@ describe('the play state', () => {
     holder.setupMissionId('424242');
     expect(holder.value?.mission.id).toBe(7005);
     expect(await (await platform.get().boxStore.open('missionIdBox')).get(game)).toBe('424242');
+  });
+
+  it('makes a chosen mission current and opens there the next time', async () => {
+    const container = new ProviderContainer();
+    await loaded(container);
+    const holder = container.read(playStateProvider(game));
+    const chosen = holder.value?.missionCards[3];
+    if (!chosen) throw new Error('no fourth card');
+    holder.setupMission(chosen);
+    expect(holder.value?.mission.id).toBe(chosen.id);
+    const next = AsyncValue.valueOf(await loaded(new ProviderContainer()));
+    expect(next?.mission.id).toBe(chosen.id);
+  });
+
+  it('leaving the play drops it: the next opening loads the scenario, missions and quests afresh', async () => {
+    const dropped: string[] = [];
+    const container = new ProviderContainer({
+      observers: [
+        { didDisposeProvider: (p) => void dropped.push(String(p.name).replace(/\(.*/, '')) },
+      ],
+    });
+    await loaded(container);
+    const key = { projectId: game, scenarioId: '501', missionId: '7001' };
+    const openQuests = async () => {
+      const stop = container.listen(missionQuestsProvider(key), () => {});
+      await container.read(missionQuestsProvider(key)).future();
+      stop();
+    };
+    await openQuests();
+    const paths = [
+      `/core/api/projects/${game}/scenarios`,
+      `/core/api/projects/${game}/scenarios/501/missions`,
+      `/core/api/projects/${game}/scenarios/501/missions/7001/quests`,
+    ];
+    const counts = () =>
+      paths.map((path) => net.platform.control.requests.filter((r) => r.path === path).length);
+    const before = counts();
+    // Nothing listens any more; the holders go once the grace period is over.
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(dropped).toEqual(
+      expect.arrayContaining(['playStateProvider', 'scenarioProvider', 'missionQuestsProvider']),
+    );
+    expect(container.read(playStateProvider(game)).state.status).toBe('loading');
+    await loaded(container);
+    await openQuests();
+    expect(counts()).toEqual(before.map((n) => n + 1));
+  });
+
+  it.each(['ko', 'en'] as const)('a scenario without a mission says so (%s)', async (language) => {
+    await initBothLanguages(language);
+    net.platform.control.script('GET', `/core/api/projects/${game}/scenarios/501/missions`, {
+      body: [],
+    });
+    const state = await loaded(new ProviderContainer());
+    expect(state.status).toBe('error');
+    expect((state as { error: Error }).error.message).toBe(
+      language === 'ko'
+        ? '이 게임에는 플레이할 미션이 없어요.'
+        : 'This game has no mission to play.',
+    );
+    await initBothLanguages('ko');
   });
 
   it('publishes an error with its text for a game without a scenario or after a failed request', async () => {

@@ -60,6 +60,69 @@ describe('radar numbers', () => {
   });
 });
 
+// Metres to degrees on the radar's sphere (12,742 km across), by the flat-earth rule that
+// holds to well under a centimetre over the few hundred metres a quest spans.
+const metresPerDegree = (6371000 * Math.PI) / 180;
+const offset = (from: { latitude: number; longitude: number }, north: number, east: number) => ({
+  latitude: from.latitude + north / metresPerDegree,
+  longitude: from.longitude + east / (metresPerDegree * Math.cos((from.latitude * Math.PI) / 180)),
+});
+
+describe('distances and bearings off the meridian, at Seoul', () => {
+  it.each([
+    ['due east', 0, 80],
+    ['due west', 0, -80],
+    ['north-east', 60, 60],
+    ['south-west', -45, -25],
+    ['due south', -120, 0],
+  ])('a target %s is as far as it is', (_name, north, east) => {
+    const to = offset(hall, north, east);
+    expect(calculateDistance(hall.latitude, hall.longitude, to.latitude, to.longitude)).toBeCloseTo(
+      Math.hypot(north, east),
+      1,
+    );
+  });
+
+  it.each([
+    ['due east', 0, 50, 90],
+    ['due west', 0, -50, -90],
+    ['north-east', 50, 50, 45],
+    ['south-east', -50, 50, 135],
+    ['north-west, steeply', 100, -40, (Math.atan2(-40, 100) * 180) / Math.PI],
+  ])('the arrow points %s', (_name, north, east, degrees) => {
+    const to = offset(hall, north, east);
+    expect(bearingBetween(hall.latitude, hall.longitude, to.latitude, to.longitude)).toBeCloseTo(
+      degrees,
+      1,
+    );
+  });
+
+  it.each([
+    ['east, inside the radius', 0, 25.4, true],
+    ['west, inside the radius', 0, -25.4, true],
+    ['east, outside it', 0, 35.4, false],
+    ['west, outside it', 0, -35.4, false],
+  ])('the radar arrives at a target %s', (_name, north, east, arrived) => {
+    const state = new QuestGpsStateProvider();
+    const radar = new GpsRadar(state, new GpsLocation(hall), 30);
+    radar.start();
+    radar.targetLocationUpdate(offset(hall, north, east));
+    expect(state.state.isArrived).toBe(arrived);
+    expect(state.state.distance).toBe(Math.trunc(Math.abs(east)));
+  });
+
+  it('turns the arrow toward a target due east as the phone turns from north to north-east', () => {
+    const state = new QuestGpsStateProvider();
+    const radar = new GpsRadar(state, new GpsLocation(offset(hall, 0, 60)), 30);
+    radar.start();
+    radar.targetLocationUpdate(hall);
+    radar.onHeading(0);
+    expect(state.state.directionHead).toBeCloseTo(90, 1);
+    radar.onHeading(45);
+    expect(state.state.directionHead).toBeCloseTo(45, 1);
+  });
+});
+
 describe('GpsRadar', () => {
   const radarAt = (radius: number) => {
     const state = new QuestGpsStateProvider();

@@ -39,6 +39,22 @@ describe('GPS map markers', () => {
     ).toBeNull();
   });
 
+  it.each([
+    ['east', 25, 'a'],
+    ['west', -25, 'a'],
+    ['east, beyond the range', 36, null],
+    ['west, beyond the range', -36, null],
+  ])('measures a marker due %s of the player as the crow flies', (_name, east, reached) => {
+    // 1° of longitude at 37.5° N is about 88.2 km on the radar's sphere.
+    const metresPerDegree = ((6371000 * Math.PI) / 180) * Math.cos((37.5 * Math.PI) / 180);
+    const placed = marker('a', 37.5, 30, 'item-a').copyWith({
+      longitude: 127 + east / metresPerDegree,
+    });
+    expect(
+      reachedMarker([placed], { latitude: 37.5, longitude: 127 }, calculateDistance)?.input ?? null,
+    ).toBe(reached);
+  });
+
   it('reads completion from the inventory alone and draws after images for done markers', async () => {
     const drawn = new QuestMapMarkerNotifier();
     const map = new QuestMapNotifier(inventoryOf(['item-b']), 'p', drawn);

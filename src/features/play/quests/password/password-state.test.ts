@@ -20,4 +20,14 @@ describe('password boxes', () => {
     expect(codeOf(boxes)).toBe('123');
     expect(boxesAfterBackspace(emptyBoxes()).focus).toBe(-1);
   });
+
+  it.each([
+    ['only the first box filled', typed('1'), 0, ''],
+    ['two boxes filled', typed('1', '2'), 1, '1'],
+  ])('a backspace with %s empties the last of them', (_name, start, focus, code) => {
+    const after = boxesAfterBackspace(start);
+    expect(after.focus).toBe(focus);
+    expect(codeOf(after.boxes)).toBe(code);
+    expect(after.boxes).toHaveLength(start.length);
+  });
 });
