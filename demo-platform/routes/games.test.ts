@@ -122,18 +122,19 @@ describe('a game the search finds takes a like, and the search answers it as the
   };
 
   it('a like of a search-only game and of a game with a page shows to that user alone', async () => {
-    const headers = await headersOf('1001');
+    const headers = await headersOf('1002');
     for (const id of ['prj-search-03', 'prj-museum-key']) {
       const answer = await http.post(`/api/projects/${id}/like`, {}, { headers });
       expect([answer.status, answer.data]).toEqual([200, true]);
     }
-    expect(await likedIn('1001', ['prj-search-03', 'prj-museum-key'])).toEqual([
+    expect(await likedIn('1002', ['prj-search-03', 'prj-museum-key'])).toEqual([
       [true, null],
       [true, true],
     ]);
-    expect(await likedIn('1002', ['prj-search-03', 'prj-museum-key'])).toEqual([
+    // The seeded player likes the museum game from the start, and nothing else of the two.
+    expect(await likedIn('1001', ['prj-search-03', 'prj-museum-key'])).toEqual([
       [false, null],
-      [false, false],
+      [true, true],
     ]);
   });
 });
