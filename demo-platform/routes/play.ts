@@ -165,12 +165,22 @@ export function registerPlayRoutes(app: Hono, state: DemoState): void {
 
   // A sold game's purchase page on the purchase host: it knows whether the player owns it.
   app.get('/web/purchase', (c) => c.html(purchasePage(langOf(c))));
-  app.get('/web/purchase/:projectId/ownership', async (c) => {
-    const user = await currentUser(c, state);
-    if (!user) return loginRequired(c);
-    const owned = playArea(state).purchases.get(user.id)?.has(c.req.param('projectId')) ?? false;
-    return c.json({ success: true, message: 'OK', data: { owned } });
-  });
+  // Whether the player holds the game's ticket: asked by the purchase page and by the app (the
+  // payment host), from the one list of what each player bought.
+  for (const path of [
+    '/web/purchase/:projectId/ownership',
+    '/payment/api/projects/:projectId/ownership',
+  ]) {
+    app.get(path, async (c) => {
+      const user = await currentUser(c, state);
+      if (!user) return loginRequired(c);
+      const owned =
+        playArea(state)
+          .purchases.get(user.id)
+          ?.has(c.req.param('projectId') ?? '') ?? false;
+      return c.json({ success: true, message: 'OK', data: { owned } });
+    });
+  }
   app.post('/web/purchase/:projectId', async (c) => {
     const user = await currentUser(c, state);
     if (!user) return loginRequired(c);

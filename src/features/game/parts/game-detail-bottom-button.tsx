@@ -106,13 +106,16 @@ export function GameDetailBottomButton(props: { fromMyGame: boolean }) {
 
   /**
    * A sold game is bought, or the ticket the player holds is shown, on the purchase host before
-   * it plays; the question names the price. A game the host confirmed once for this player starts
-   * at once. True when the game may start.
+   * it plays; the question names the price. A game whose ticket the player holds starts at once.
+   * True when the game may start.
    */
   const purchased = async (game: GameModel): Promise<boolean> => {
     if (game.isFree === true || isFreeGame(game)) return true;
     const owned = container.read(ownedGamesProvider);
-    if (owned.owns(projectId)) return true;
+    const close = openLoadingIndicator();
+    const held = await owned.owns(projectId);
+    close();
+    if (held) return mounted.current;
     let confirmed = false;
     await OVDialogHelper.showAlert(rootOverlayContext, t('gameStartPurchaseTitle'), {
       message: t('gameStartPurchaseMessage', {

@@ -1,22 +1,34 @@
+import { ProjectOwnershipResponse } from '@/data/models/order/purchase';
 import { followAuth } from '@/features/account';
+import {
+  type PurchaseApiServiceProvider,
+  purchaseApiServiceProvider,
+} from '@/network/requests/service/purchase/purchase-api-service-provider';
 import { Notifier, provider } from '@/state';
 
 /**
- * The sold games the signed-in player holds a ticket for, as the purchase host confirmed them
- * (a payment, or a ticket bought before): a game confirmed once starts without the purchase
- * question again. It starts empty at every sign-in and sign-out.
+ * The sold games the signed-in player holds a ticket for. The payment host is asked once per
+ * game (a ticket bought before, on any device); a payment on the purchase page adds the game at
+ * once. A game held starts without the purchase question. It starts empty at every sign-in and
+ * sign-out; a failed question counts as not held, and is asked again next time.
  */
 export class OwnedGamesNotifier extends Notifier<ReadonlySet<string>> {
-  constructor() {
+  constructor(private readonly payment: () => PurchaseApiServiceProvider) {
     super(new Set());
   }
 
-  owns(projectId: string): boolean {
-    return this.state.has(projectId);
+  async owns(projectId: string): Promise<boolean> {
+    if (this.state.has(projectId)) return true;
+    const answer = await this.payment()
+      .getProjectOwnership(projectId)
+      .catch(() => null);
+    const owned = answer instanceof ProjectOwnershipResponse && answer.owned;
+    if (owned && this.mounted) this.confirmed(projectId);
+    return owned;
   }
 
   confirmed(projectId: string): void {
-    if (!this.owns(projectId)) this.state = new Set([...this.state, projectId]);
+    if (!this.state.has(projectId)) this.state = new Set([...this.state, projectId]);
   }
 
   clear(): void {
@@ -26,7 +38,7 @@ export class OwnedGamesNotifier extends Notifier<ReadonlySet<string>> {
 
 export const ownedGamesProvider = provider(
   (ref) => {
-    const holder = new OwnedGamesNotifier();
+    const holder = new OwnedGamesNotifier(() => ref.read(purchaseApiServiceProvider));
     followAuth(
       ref,
       () => holder.clear(),
