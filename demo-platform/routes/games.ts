@@ -46,16 +46,16 @@ export function gamesArea(state: DemoState): GamesArea {
 }
 
 /**
- * The likes the demo accounts start with, oldest first: their own liked list, and for the
- * seeded player the games of the liked list its profile shows. Every answer's heart, list and
- * section reads them (`withGameFacts`), so no two disagree.
+ * The likes the demo accounts start with, oldest first: the seeded player's are the games its
+ * profile lists as liked, the other demo accounts' their own liked list. Every answer's heart,
+ * list and section reads them (`withGameFacts`), so no two disagree.
  */
 function seededLikes(): Map<string, Set<string>> {
-  const own = accountGames.liked.map((g) => String(g.id));
+  const ids = (games: readonly { id?: unknown }[]) => games.map((g) => String(g.id));
   return new Map(
     demoUsers.map((u) => [
       u.id,
-      new Set([...own, ...(u.id === '1001' ? playedGames.map((g) => String(g.id)) : [])]),
+      new Set(u.id === '1001' ? ids(playedGames) : ids(accountGames.liked)),
     ]),
   );
 }
