@@ -4,6 +4,7 @@ import { answersMiddleware } from './answers';
 import { DemoControl, DroppedConnection, type ScriptedAnswer } from './control';
 import { registerRoutes } from './routes';
 import { issueTokenPair } from './routes/auth';
+import { gameFactsMiddleware } from './routes/games';
 import { createState, type DemoState } from './state';
 
 export interface DemoPlatform {
@@ -67,6 +68,7 @@ export function createDemoPlatform(): DemoPlatform {
 
   app.use('*', control.middleware());
   app.use('*', answersMiddleware(state));
+  app.use('*', gameFactsMiddleware(state));
   // A dropped connection is no answer at all, not a 500: it leaves the app's handling.
   app.onError((error, c) => {
     if (error instanceof DroppedConnection) throw error;

@@ -146,8 +146,10 @@ test('signed in: like and unlike follow the server, a made game the check refuse
   expect(signedIn.userId).toBeTruthy();
   await openGame(page, MUSEUM, { notifications: true });
   const like = page.getByTestId('ov-bottom-field').getByRole('button', { name: /좋아요|Like/ });
+  // The seeded player likes the museum game already: the first tap takes the like away.
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
   await like.click();
-  await expect(page.getByTestId('like-count')).toHaveText('343');
+  await expect(page.getByTestId('like-count')).toHaveText('341');
   await like.click();
   await expect(page.getByTestId('like-count')).toHaveText('342');
 

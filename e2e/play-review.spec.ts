@@ -3,9 +3,7 @@
  * opens above them, and the review saved there is in the reviews the player comes back to.
  */
 import { expect, test } from './fixtures';
-import { heading, reaction } from './scripted-play';
-
-const lastMission = '/project/prj-night-library/play?isVisibleAd=false&missionId=8008';
+import { finishNightLibrary, heading, reaction, saveWithFullRating } from './scripted-play';
 
 test('the end of a game: the review written from its reviews sheet shows in that sheet', async ({
   page,
@@ -14,13 +12,7 @@ test('the end of a game: the review written from its reviews sheet shows in that
   signedIn: _s,
   shot,
 }) => {
-  await page.goto(lastMission);
-  await expect(heading(page, 'The Missing Page')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Answer the page' }).click();
-  await page
-    .frameLocator('[data-testid="quest_webview"]')
-    .getByRole('button', { name: 'A clock' })
-    .click();
+  await finishNightLibrary(page);
   await reaction(page).getByRole('button', { name: 'Write a review' }).click();
 
   const sheet = page.getByRole('dialog', { name: texts.t('review') });
@@ -39,11 +31,7 @@ test('the end of a game: the review written from its reviews sheet shows in that
   await field.fill(review);
   await expect(field).toHaveValue(review);
   await shot('play-review-editor', 'play');
-  await page.getByRole('button', { name: texts.t('communitySave') }).click();
-  await page
-    .getByRole('dialog', { name: texts.t('communityRateGame') })
-    .getByRole('button', { name: texts.t('communityRateSubmit') })
-    .click();
+  await saveWithFullRating(page, texts);
 
   // Saved, the editor leaves and the sheet is back with the new review in its list.
   await expect(sheet.getByText(review)).toBeVisible({ timeout: 15_000 });

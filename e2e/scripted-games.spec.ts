@@ -12,7 +12,7 @@ import {
   walkTo,
 } from './scripted-play';
 
-test('the museum game from the home: bought, then every quest kind to the end', async ({
+test('the museum game from the home: its ticket held, then every quest kind to the end', async ({
   page,
   context,
   texts,
@@ -28,14 +28,10 @@ test('the museum game from the home: bought, then every quest kind to the end', 
     .click();
   await page.getByRole('button', { name: texts.t('gameStartButton') }).click();
 
-  // The price is in the question; the purchase page takes the payment and starts the game.
-  const question = page.getByRole('dialog');
-  await expect(question).toContainText(`8,000${texts.t('krw')}`);
-  await shot('purchase-question', 'scripted-games');
-  await question.getByRole('button', { name: texts.t('gameStartPurchaseConfirm') }).click();
-  const shop = page.frameLocator('iframe[title="web_handle"]');
-  await shop.getByRole('button', { name: /8,000/ }).click();
+  // The seeded player bought the game before: it starts with neither question nor payment
+  // (a new player's payment: cross-screen.spec.ts).
   await expect(heading(page, '1관: 입구의 수수께끼')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(texts.t('gameStartPurchaseTitle'))).toHaveCount(0);
   await expect(page).toHaveURL(/\/project\/prj-museum-key\/play/);
 
   await page.getByRole('button', { name: '안내판 살펴보기' }).click();
@@ -125,12 +121,8 @@ test('the museum game from the home: bought, then every quest kind to the end', 
     .click();
   await expect(page).toHaveURL(/\/project\/prj-museum-key\?referer=game$/);
 
-  // Bought once, the ticket lets the game start again without a payment.
+  // The ticket lets the game start again, still without a question.
   await page.getByRole('button', { name: texts.t('gameStartButton') }).click();
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: texts.t('gameStartPurchaseConfirm') })
-    .click();
   await expect(page).toHaveURL(/\/project\/prj-museum-key\/play/, { timeout: 15_000 });
 });
 

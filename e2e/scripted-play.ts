@@ -148,3 +148,24 @@ export async function playNightLibrary(page: Page, context: BrowserContext, text
   await expect(reaction(page)).toContainText('The library is whole again');
   await expect(reaction(page).getByRole('button', { name: 'Write a review' })).toBeVisible();
 }
+
+/** The night library's last mission, opened by its address and answered: the end screen. */
+export async function finishNightLibrary(page: Page) {
+  await page.goto('/project/prj-night-library/play?isVisibleAd=false&missionId=8008');
+  await expect(heading(page, 'The Missing Page')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Answer the page' }).click();
+  await page
+    .frameLocator('[data-testid="quest_webview"]')
+    .getByRole('button', { name: 'A clock' })
+    .click();
+  await expect(reaction(page).getByRole('button', { name: 'Write a review' })).toBeVisible();
+}
+
+/** The review editor's save, then the rating question answered with its full rating. */
+export async function saveWithFullRating(page: Page, texts: Texts) {
+  await page.getByRole('button', { name: texts.t('communitySave') }).click();
+  await page
+    .getByRole('dialog', { name: texts.t('communityRateGame') })
+    .getByRole('button', { name: texts.t('communityRateSubmit') })
+    .click();
+}

@@ -33,11 +33,18 @@ export function communityArea(state: DemoState): CommunityArea {
         ([projectId, post]) => [projectId, [structuredClone(post)] as Post[]] as const,
       ),
     ]),
-    nextId: 100,
+    nextId: FIRST_WRITTEN_ID,
   }));
 }
 
 const PAGE = 10;
+
+/** The first id of a post written here; the seeded posts have lower ones or none of the kind. */
+const FIRST_WRITTEN_ID = 100;
+
+/** Whether a post was written on this platform (not seeded). */
+export const writtenHere = (post: { id: string }) =>
+  Number(/^rv-(\d+)$/.exec(post.id)?.[1] ?? -1) >= FIRST_WRITTEN_ID;
 
 async function body(c: Context): Promise<Record<string, unknown>> {
   const value: unknown = await c.req.json().catch(() => ({}));

@@ -1,4 +1,4 @@
-import type { Context, Hono } from 'hono';
+import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { accountGames } from '../fixtures/account-games';
 import { offlineMapGames } from '../fixtures/adventures';
 import { gamePageProjects } from '../fixtures/game-pages';
@@ -11,9 +11,10 @@ import {
 } from '../fixtures/games';
 import { homeSections } from '../fixtures/home-feed';
 import { detailOfCard, listedGameCards } from '../fixtures/listed-games';
+import { demoUsers } from '../fixtures/users';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
-import { communityArea } from './community';
+import { communityArea, writtenHere } from './community';
 
 type Project = Record<string, unknown> & { id: string; likeCount?: number };
 
@@ -38,10 +39,25 @@ export function gamesArea(state: DemoState): GamesArea {
         (p) => [String(p.id), structuredClone(p) as Project] as const,
       ),
     ]),
-    liked: new Map(),
+    liked: seededLikes(),
     resets: new Map(),
     balances: new Map(Object.entries(structuredClone(balances))),
   }));
+}
+
+/**
+ * The likes the demo accounts start with, oldest first: the seeded player's are the games its
+ * profile lists as liked, the other demo accounts' their own liked list. Every answer's heart,
+ * list and section reads them (`withGameFacts`), so no two disagree.
+ */
+function seededLikes(): Map<string, Set<string>> {
+  const ids = (games: readonly { id?: unknown }[]) => games.map((g) => String(g.id));
+  return new Map(
+    demoUsers.map((u) => [
+      u.id,
+      new Set(u.id === '1001' ? ids(playedGames) : ids(accountGames.liked)),
+    ]),
+  );
 }
 
 /** The ids of the games a user liked (none for a guest); the set is the stored one. */
@@ -67,6 +83,30 @@ const homeOnlyGames = new Set(
 );
 
 const ok = (data: unknown = null) => ({ success: true, message: '', data });
+
+const lowerFirst = (value: unknown) =>
+  typeof value === 'string' ? `${value.charAt(0).toLowerCase()}${value.slice(1)}` : value;
+
+/** A stored game in the app's own game texts, as a user's game lists carry it. */
+function gameInAppTexts(project: Project | undefined): Record<string, unknown> | null {
+  if (!project) return null;
+  const written = playedGames.find((g) => g.id === project.id);
+  if (written) return written;
+  return {
+    id: project.id,
+    name: project.name,
+    hasOfflineInfo: project.offlineInfo !== undefined,
+    hasKitInfo: project.kitInfo !== undefined,
+    projectType: lowerFirst(project.projectType),
+    status: project.status,
+    language: lowerFirst(project.language),
+    currency: project.currency,
+    theme: lowerFirst(project.theme),
+    verticalImageUrl: project.verticalImageUrl,
+    horizontalImageUrl: project.horizontalImageUrl,
+    isFree: project.isFree,
+  };
+}
 const STATUSES = ['Preparing', 'Unreleased', 'Released', 'Deleted'];
 
 type StoredReview = { id: string; rating?: unknown; writer?: Record<string, unknown> } & Record<
@@ -209,19 +249,55 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
     );
   });
 
-  for (const list of ['played', 'liked'] as const) {
-    app.get(`/core/users/:userId/projects/${list}`, (c) => {
-      const page = userPage(c, c.req.param('userId') === '1001' ? playedGames : []);
-      return page ? c.json(ok(page)) : badRequest(c, 'page는 0 이상, size는 1~100이어야 합니다.');
+  app.get('/core/users/:userId/projects/played', (c) => {
+    const page = userPage(c, c.req.param('userId') === '1001' ? playedGames : []);
+    return page ? c.json(ok(page)) : badRequest(c, 'page는 0 이상, size는 1~100이어야 합니다.');
+  });
+
+  // What the user likes now, the latest like first.
+  app.get('/core/users/:userId/projects/liked', (c) => {
+    const liked = [...likedBy(c.req.param('userId'))].reverse();
+    const items = liked.flatMap((id) => {
+      const game = gameInAppTexts(games().projects.get(id));
+      return game ? [game] : [];
     });
-  }
+    const page = userPage(c, items);
+    return page ? c.json(ok(page)) : badRequest(c, 'page는 0 이상, size는 1~100이어야 합니다.');
+  });
 
   app.get('/core/users/:userId/projects/comments', (c) => {
     const byUser: Record<string, readonly unknown[]> = {
       '1001': userComments,
       '1002': creatorComments,
     };
-    const page = userPage(c, byUser[c.req.param('userId')] ?? []);
+    const userId = c.req.param('userId');
+    // The reviews and help posts written here first, newest first, then the seeded ones.
+    const written = [...communityArea(state).posts.entries()].flatMap(([projectId, posts]) =>
+      posts
+        .filter((p) => writtenHere(p) && (p.writer as { id?: string } | undefined)?.id === userId)
+        .map((p) => {
+          const game = games().projects.get(projectId);
+          const writer = p.writer as { id?: string; name?: string };
+          return {
+            id: p.id,
+            projectId,
+            projectName: game?.name ?? '',
+            projectVerticalImageUrl: game?.verticalImageUrl,
+            content: p.content,
+            hasSpoiler: p.hasSpoilers === true,
+            imageUrls: p.pictures ?? [],
+            writerId: writer.id,
+            writerName: writer.name,
+            replyCount: (p.children as unknown[] | undefined)?.length ?? 0,
+            likeCount: p.likeCount ?? 0,
+            isLiked: p.liked === true,
+            createdAt: p.createdAt,
+            ...(p.rating === undefined ? {} : { rating: p.rating }),
+          };
+        }),
+    );
+    written.sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)));
+    const page = userPage(c, [...written, ...(byUser[userId] ?? [])]);
     return page ? c.json(ok(page)) : badRequest(c, 'page는 0 이상, size는 1~100이어야 합니다.');
   });
 
@@ -287,4 +363,60 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
     const id = c.req.param('projectId');
     return games().projects.has(id) ? c.json(ok(reviewStatisticsOf(state, id))) : noGame(c);
   });
+}
+
+const GAME_KEYS = ['averageReviewRating', 'reviewCount', 'isLiked', 'likeCount', 'projectType'];
+
+/**
+ * A game anywhere in an answer as the platform holds it now: its rating and review count are
+ * those of its review list (the one its page opens), its heart is the viewer's like, its like
+ * count the stored one. Lists, sections, pages and profiles so never disagree; a game of the
+ * written fixtures keeps its other values.
+ */
+export function withGameFacts<T>(state: DemoState, userId: string | undefined, value: T): T {
+  const { projects } = gamesArea(state);
+  const liked = likedGameIds(state, userId);
+  const walk = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(walk);
+    if (!v || typeof v !== 'object') return v;
+    const record = v as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (const [k, item] of Object.entries(record)) out[k] = walk(item);
+    const id = typeof record.id === 'string' ? record.id : undefined;
+    const project = id === undefined ? undefined : projects.get(id);
+    if (id === undefined || !(project || homeOnlyGames.has(id))) return out;
+    if (!GAME_KEYS.some((k) => k in record)) return out;
+    out.isLiked = liked.has(id);
+    if (project) {
+      const { averageReviewRating, reviewCount } = reviewSummary(state, id);
+      out.averageReviewRating = averageReviewRating;
+      out.reviewCount = reviewCount;
+      if ('likeCount' in record && typeof project.likeCount === 'number')
+        out.likeCount = project.likeCount;
+    }
+    return out;
+  };
+  return walk(value) as T;
+}
+
+/** Behind the handlers: every JSON answer's games as `withGameFacts` gives them. */
+export function gameFactsMiddleware(state: DemoState): MiddlewareHandler {
+  return async (c, next) => {
+    await next();
+    if (!(c.res.headers.get('content-type') ?? '').includes('application/json')) return;
+    const text = await c.res.clone().text();
+    if (!text.includes('"id"')) return;
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      return;
+    }
+    const user = await currentUser(c, state);
+    const headers = new Headers(c.res.headers);
+    headers.delete('content-length');
+    const status = c.res.status;
+    c.res = undefined;
+    c.res = new Response(JSON.stringify(withGameFacts(state, user?.id, body)), { status, headers });
+  };
 }

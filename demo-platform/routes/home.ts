@@ -12,7 +12,8 @@ import { hasSeededHistory } from '../fixtures/users';
 import { area, type DemoState } from '../state';
 import { registerPictureFolders } from './adventure-media';
 import { currentUser, failure } from './auth';
-import { likedGameIds } from './games';
+import { communityArea, writtenHere } from './community';
+import { gamesArea, likedGameIds } from './games';
 
 /** The home tab's state: whether the main page sends its header banners. */
 export interface HomeArea {
@@ -54,10 +55,19 @@ export function registerHomeRoutes(app: Hono, state: DemoState): void {
       hasSeededHistory(user?.id) ? data : withoutHistory(data, likedGameIds(state, user?.id)),
     );
   };
-  const sectionsFor = async (c: Context) =>
-    hasSeededHistory((await currentUser(c, state))?.id)
+  const sectionsFor = async (c: Context) => {
+    const userId = (await currentUser(c, state))?.id;
+    const own = hasSeededHistory(userId)
       ? homeSections
       : homeSections.filter((s) => !HISTORY_SECTIONS.includes(s.type));
+    return own.map((section) =>
+      section.type === 'MyGameLikes'
+        ? withLikes(section, likedGameIds(state, userId))
+        : section.type === 'ProjectLiveReviews'
+          ? withLiveReviews(state, section)
+          : section,
+    );
+  };
   app.get('/cdn/headers/:file{.+-title\\.png}', (c) =>
     c.body(titlePicture(c.req.param('file')), 200, { 'content-type': 'image/svg+xml' }),
   );
@@ -77,11 +87,7 @@ export function registerHomeRoutes(app: Hono, state: DemoState): void {
     ),
   );
   app.get('/core/mainPage/sections/:sectionId', async (c) => {
-    const found = (await sectionsFor(c)).find((s) => s.id === c.req.param('sectionId'));
-    const section =
-      found?.type === 'MyGameLikes'
-        ? withLikes(found, likedGameIds(state, (await currentUser(c, state))?.id))
-        : found;
+    const section = (await sectionsFor(c)).find((s) => s.id === c.req.param('sectionId'));
     return section
       ? c.json(await okFrom(c, section))
       : c.json(failure('섹션을 찾을 수 없습니다.', 'NotFound'), 404);
@@ -122,12 +128,46 @@ function withLikes(
       for (const g of list as Game[]) if (g && typeof g.id === 'string') shown.set(g.id, g);
     }
   }
-  const added = [...liked]
-    .reverse()
-    .filter((id) => !own.some((g) => g.id === id))
-    .flatMap((id) => {
-      const game = shown.get(id);
-      return game ? [{ ...game, isLiked: true }] : [];
+  for (const g of own) shown.set(g.id, g);
+  // Only what the viewer likes now, the latest like first: an un-liked game leaves the section.
+  const likedNow = [...liked].reverse().flatMap((id) => {
+    const game = shown.get(id);
+    return game ? [{ ...game, isLiked: true }] : [];
+  });
+  return { ...section, sectionData: { recentlyLikedProjects: likedNow } };
+}
+
+/** How many reviews the band of the latest reviews shows. */
+const LIVE_REVIEWS = 10;
+
+/** The band of the latest reviews: those written here first, newest first, then the seeded ones. */
+function withLiveReviews(
+  state: DemoState,
+  section: (typeof homeSections)[number],
+): (typeof homeSections)[number] {
+  const seeded = (section.sectionData as { projectLiveReviewList: unknown[] })
+    .projectLiveReviewList;
+  const { projects } = gamesArea(state);
+  const written = [...communityArea(state).posts.entries()]
+    .flatMap(([projectId, posts]) =>
+      posts
+        .filter((p) => p.rating !== undefined && p.isWithdrawn !== true && writtenHere(p))
+        .map((p) => ({ projectId, post: p })),
+    )
+    .sort((a, b) => String(b.post.createdAt).localeCompare(String(a.post.createdAt)))
+    .map(({ projectId, post }) => {
+      const game = projects.get(projectId);
+      return {
+        id: post.id,
+        content: post.content,
+        projectId,
+        projectName: game?.name ?? '',
+        projectSummary: game?.description ?? '',
+        projectVerticalImageUrl: game?.verticalImageUrl ?? '',
+      };
     });
-  return { ...section, sectionData: { recentlyLikedProjects: [...added, ...own] } };
+  return {
+    ...section,
+    sectionData: { projectLiveReviewList: [...written, ...seeded].slice(0, LIVE_REVIEWS) },
+  };
 }

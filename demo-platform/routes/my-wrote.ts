@@ -9,6 +9,8 @@ import {
 } from '../fixtures/records/my-wrote';
 import type { DemoState } from '../state';
 import { currentUser, loginRequired } from './auth';
+import { communityArea, writtenHere } from './community';
+import { gamesArea } from './games';
 import { pageAndTake } from './page-and-take';
 
 /** The demo's writings belong to this player; anyone else has written nothing yet. */
@@ -23,13 +25,54 @@ const lists: ReadonlyArray<readonly [path: string, items: readonly unknown[]]> =
   ['/core/api/comments/review/replies/my', myReviewReplies],
 ];
 
+/** The reviews (or help posts) a user wrote on the games' boards here, newest first. */
+export function writtenPostsOf(state: DemoState, userId: string, reviews: boolean) {
+  const { projects } = gamesArea(state);
+  return [...communityArea(state).posts.entries()]
+    .flatMap(([projectId, posts]) =>
+      posts
+        .filter(
+          (p) =>
+            writtenHere(p) &&
+            (p.writer as { id?: string } | undefined)?.id === userId &&
+            (p.rating !== undefined) === reviews,
+        )
+        .map((p) => {
+          const game = projects.get(projectId);
+          return {
+            id: p.id,
+            content: p.content,
+            pictureUrls: p.pictures ?? [],
+            replyCount: (p.children as unknown[] | undefined)?.length ?? 0,
+            createdAt: p.createdAt,
+            likeCount: p.likeCount ?? 0,
+            isReported: false,
+            projectId,
+            projectName: game?.name ?? '',
+            ...(reviews ? { rating: p.rating } : {}),
+          };
+        }),
+    )
+    .sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)));
+}
+
 /** The signed-in user's posts and comments per area: "page" from 1, "take" items a page. */
 export function registerMyWroteRoutes(app: Hono, state: DemoState): void {
-  const listOf = (items: readonly unknown[]) => async (c: Context) => {
+  const listOf = (path: string, items: readonly unknown[]) => async (c: Context) => {
     const user = await currentUser(c, state);
     if (!user) return loginRequired(c);
-    const { items: data, ...page } = pageAndTake(c, user.id === WRITER_ID ? items : []);
+    // What the user wrote on a game's board here comes first, then the seeded writings.
+    const written =
+      boardLists[path] === undefined ? [] : writtenPostsOf(state, user.id, boardLists[path]);
+    const all = [...written, ...(user.id === WRITER_ID ? items : [])];
+    const { items: data, ...page } = pageAndTake(c, all);
     return c.json({ message: 'OK', success: true, data: { data, ...page } });
   };
-  for (const [path, items] of lists) app.get(path, listOf(items));
+  for (const [path, items] of lists) app.get(path, listOf(path, items));
 }
+
+/** The lists of posts on a game's board: reviews (true) and help posts (false). */
+const boardLists: Record<string, boolean> = {
+  '/core/api/comments/review/my': true,
+  '/core/api/comments/help/my': false,
+};

@@ -5,6 +5,7 @@ import {
   purchasePage,
   scriptedPageOf,
 } from '../fixtures/game-web-pages';
+import { museumKeyProject } from '../fixtures/games';
 import { engineReactions } from '../fixtures/play-engine';
 import { inventoryItemsAnswer } from '../fixtures/records/amulets';
 import { demoScriptProjectId } from '../fixtures/records/game-script';
@@ -32,8 +33,10 @@ export interface PlayArea {
   inventory: typeof inventoryItemsAnswer;
   /** The story items each game has handed out, by game. */
   acquired: Map<string, Set<string>>;
-  /** The games each user has bought, by user id. */
+  /** The games each user has bought, by user id (the seeded player holds the museum's ticket). */
   purchases: Map<string, Set<string>>;
+  /** The orders of the games bought here, newest first, by user id; the histories list them. */
+  orders: Map<string, Record<string, unknown>[]>;
 }
 
 export function playArea(state: DemoState): PlayArea {
@@ -46,7 +49,8 @@ export function playArea(state: DemoState): PlayArea {
     ),
     inventory: structuredClone(inventoryItemsAnswer),
     acquired: new Map(),
-    purchases: new Map(),
+    purchases: new Map([['1001', new Set([demoScriptProjectId])]]),
+    orders: new Map(),
   }));
 }
 
@@ -161,21 +165,48 @@ export function registerPlayRoutes(app: Hono, state: DemoState): void {
 
   // A sold game's purchase page on the purchase host: it knows whether the player owns it.
   app.get('/web/purchase', (c) => c.html(purchasePage(langOf(c))));
-  app.get('/web/purchase/:projectId/ownership', async (c) => {
-    const user = await currentUser(c, state);
-    if (!user) return loginRequired(c);
-    const owned = playArea(state).purchases.get(user.id)?.has(c.req.param('projectId')) ?? false;
-    return c.json({ success: true, message: 'OK', data: { owned } });
-  });
+  // Whether the player holds the game's ticket: asked by the purchase page and by the app (the
+  // payment host), from the one list of what each player bought.
+  for (const path of [
+    '/web/purchase/:projectId/ownership',
+    '/payment/api/projects/:projectId/ownership',
+  ]) {
+    app.get(path, async (c) => {
+      const user = await currentUser(c, state);
+      if (!user) return loginRequired(c);
+      const owned =
+        playArea(state)
+          .purchases.get(user.id)
+          ?.has(c.req.param('projectId') ?? '') ?? false;
+      return c.json({ success: true, message: 'OK', data: { owned } });
+    });
+  }
   app.post('/web/purchase/:projectId', async (c) => {
     const user = await currentUser(c, state);
     if (!user) return loginRequired(c);
     const projectId = c.req.param('projectId');
     if (projectId !== demoScriptProjectId) return notFound(c, '상품');
-    const purchases = playArea(state).purchases;
-    const mine = purchases.get(user.id) ?? new Set<string>();
-    mine.add(projectId);
-    purchases.set(user.id, mine);
+    const play = playArea(state);
+    const mine = play.purchases.get(user.id) ?? new Set<string>();
+    // A ticket already held is not paid for again.
+    if (!mine.has(projectId)) {
+      mine.add(projectId);
+      play.purchases.set(user.id, mine);
+      const now = new Date().toISOString();
+      play.orders.set(user.id, [
+        {
+          productName: museumKeyProject.name,
+          totalPayAmount: museumKeyProject.price,
+          totalGrandPointAmount: 0,
+          createdAt: now,
+          modifiedAt: now,
+          status: 'Paid',
+          currencyType: 'KRW',
+          productType: 'Project',
+        },
+        ...(play.orders.get(user.id) ?? []),
+      ]);
+    }
     return c.json({ success: true, message: 'OK', data: { owned: true } });
   });
 

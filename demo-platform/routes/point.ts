@@ -12,6 +12,7 @@ import { plainPage } from './account-pages';
 import { currentUser, failure, loginRequired } from './auth';
 import { gamesArea } from './games';
 import { pageAndTake } from './page-and-take';
+import { playArea } from './play';
 
 /** A row of the churro history. */
 export interface PointEntry {
@@ -199,18 +200,32 @@ export function registerPointRoutes(app: Hono, state: DemoState): void {
     return c.json({ data: { ...page, data: items }, message: 'OK', success: true });
   });
 
+  /** The games bought here, newest first, then the seeded orders of a demo account. */
+  const ordersOf = (userId: string, seeded: readonly unknown[], status: string) => [
+    ...(playArea(state).orders.get(userId) ?? []).map((o) => ({ ...o, status })),
+    ...(hasSeededHistory(userId) ? seeded : []),
+  ];
+
   app.get('/core/pay/orders/history', async (c) => {
     const user = await currentUser(c, state);
     if (!user) return loginRequired(c);
-    if (hasSeededHistory(user.id)) return c.json(payOrdersHistoryAnswer);
-    const none = { pageIndex: 1, totalPages: 0, totalElements: 0, content: [] };
-    return c.json({ ...payOrdersHistoryAnswer, data: none });
+    const content = ordersOf(user.id, payOrdersHistoryAnswer.data.content, 'Paid');
+    const data = {
+      pageIndex: 1,
+      totalPages: content.length > 0 ? 1 : 0,
+      totalElements: content.length,
+      content,
+    };
+    return c.json({ ...payOrdersHistoryAnswer, data });
   });
 
   app.get('/payment/api/orders/history', async (c) => {
     const user = await currentUser(c, state);
     if (!user) return loginRequired(c);
-    const { items, ...page } = pageAndTake(c, hasSeededHistory(user.id) ? orderHistoryEntries : []);
+    const { items, ...page } = pageAndTake(
+      c,
+      ordersOf(user.id, orderHistoryEntries, 'PaymentConfirmed'),
+    );
     return c.json({ data: { ...page, orderHistories: items }, message: 'OK', success: true });
   });
 

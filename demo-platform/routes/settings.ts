@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { texts } from '../answers';
 import { promotionAlreadyGivenAnswer, promotionGrantedAnswer } from '../fixtures/records/points';
 import {
+  firstWritingSchemes,
   promotionAlreadyGiven,
   promotionGrants,
   promotionKeys,
@@ -151,7 +152,10 @@ export function registerSettingsRoutes(app: Hono, state: DemoState): void {
     if (!known || !wellFormedKey(secretKey) || (expected && secretKey !== expected)) {
       return { refusal: c.json(failure('보상을 받을 수 없습니다.', 'NotFoundPromotion'), 400) };
     }
-    const writing = schemaId === undefined ? '' : `:${String(schemaId)}`;
+    const writing =
+      schemaId === undefined || firstWritingSchemes.includes(String(schemaType))
+        ? ''
+        : `:${String(schemaId)}`;
     return { scheme: String(schemaType), grant: `${user.id}:${String(schemaType)}${writing}` };
   };
 

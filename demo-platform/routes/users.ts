@@ -9,6 +9,7 @@ import {
 import { hasSeededHistory } from '../fixtures/users';
 import { area, type DemoState } from '../state';
 import { authArea, currentUser, failure, loginRequired } from './auth';
+import { gamesArea, likedGameIds } from './games';
 import { friendIdsOf, personOf, relationOf, socialArea } from './social';
 
 /** Profiles, blocks, keywords and play-type choices of the demo's users. */
@@ -117,12 +118,21 @@ export function registerUsersRoutes(app: Hono, state: DemoState): void {
     const items = keyword ? contributed.filter((g) => g.name.includes(keyword)) : contributed;
     return projectPage(c, items);
   });
-  for (const list of ['liked', 'played'] as const) {
-    app.get(`/core/api/me/projects/${list}`, async (c) => {
-      const user = await currentUser(c, state);
-      return user ? projectPage(c, gamesOf(user.id)[list]) : loginRequired(c);
+  app.get('/core/api/me/projects/played', async (c) => {
+    const user = await currentUser(c, state);
+    return user ? projectPage(c, gamesOf(user.id).played) : loginRequired(c);
+  });
+  // The games the user likes now, the latest like first.
+  app.get('/core/api/me/projects/liked', async (c) => {
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    const { projects } = gamesArea(state);
+    const liked = [...likedGameIds(state, user.id)].reverse().flatMap((id) => {
+      const game = projects.get(id);
+      return game ? [{ ...game, isLiked: true }] : [];
     });
-  }
+    return projectPage(c, liked);
+  });
   app.get('/core/api/me/recommendations/projects', async (c) =>
     (await currentUser(c, state)) ? c.json(ok(accountGames.recommended)) : loginRequired(c),
   );

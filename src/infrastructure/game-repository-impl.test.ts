@@ -136,9 +136,10 @@ describe('GameRepositoryImpl.getGameDetail', () => {
 
 describe('GameRepositoryImpl like and reset', () => {
   it('a like toggles on the server and answers the state after it', async () => {
+    // The seeded player likes the museum game already: the first toggle takes the like away.
     await signInDemoUser(ctx);
-    expect(valueIn(await repository().toggleGameLike('prj-museum-key'))).toBe(true);
     expect(valueIn(await repository().toggleGameLike('prj-museum-key'))).toBe(false);
+    expect(valueIn(await repository().toggleGameLike('prj-museum-key'))).toBe(true);
   });
 
   it.each<[string, ScriptedAnswer, string]>([

@@ -34,3 +34,10 @@ export const PurchaseResponse = readShaped(
   liftFrom('PurchaseResponse', 'data', ['pageIndex', 'count', 'totalPages', 'orderHistories']),
 );
 export type PurchaseResponse = InstanceType<typeof PurchaseResponse>;
+
+/** Whether the signed-in player holds a ticket of a sold game, the envelope first. */
+export const ProjectOwnershipResponse = readShaped(
+  record('ProjectOwnershipResponse', { owned: f.bool() }, { envelope: 'before' }),
+  liftFrom('ProjectOwnershipResponse', 'data', ['owned']),
+);
+export type ProjectOwnershipResponse = InstanceType<typeof ProjectOwnershipResponse>;

@@ -24,6 +24,7 @@ import {
 } from '@/widgets/sheets/game-start-sheets';
 import { gameDetailProvider } from '../state/game-detail-provider';
 import { getLikeCount, isFreeGame, isVisibleAds, priceText } from '../state/game-detail-texts';
+import { ownedGamesProvider } from '../state/owned-games-provider';
 import {
   goToLogin,
   isLogin,
@@ -105,10 +106,16 @@ export function GameDetailBottomButton(props: { fromMyGame: boolean }) {
 
   /**
    * A sold game is bought, or the ticket the player holds is shown, on the purchase host before
-   * it plays; the question names the price. True when the game may start.
+   * it plays; the question names the price. A game whose ticket the player holds starts at once.
+   * True when the game may start.
    */
   const purchased = async (game: GameModel): Promise<boolean> => {
     if (game.isFree === true || isFreeGame(game)) return true;
+    const owned = container.read(ownedGamesProvider);
+    const close = openLoadingIndicator();
+    const held = await owned.owns(projectId);
+    close();
+    if (held) return mounted.current;
     let confirmed = false;
     await OVDialogHelper.showAlert(rootOverlayContext, t('gameStartPurchaseTitle'), {
       message: t('gameStartPurchaseMessage', {
@@ -129,6 +136,7 @@ export function GameDetailBottomButton(props: { fromMyGame: boolean }) {
       },
     } as never);
     live = onThisGamePage;
+    if (result === true) owned.confirmed(projectId);
     return result === true && live();
   };
 

@@ -1,9 +1,11 @@
 import type { ScriptedAnswer } from '@demo/control';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { init } from '@/app/injection-container';
+import { communityServiceProvider } from '@/network/requests/service/community/community-service-provider';
 import { ProviderContainer } from '@/state';
 import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
+import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
 import { gameDetailProvider } from './game-detail-provider';
 
 // Failures are read as a Korean player sees them.
@@ -133,5 +135,45 @@ describe('gameDetailProvider', () => {
     expect(await holderOf('prj-education').resetGame(true)).toBeNull();
     const [request] = ctx.platform.control.requestsTo('/core/api/projects/prj-education/reset');
     expect(request?.query).toBe('?isTestPlay=true');
+  });
+});
+
+describe('gameDetailProvider: what other screens write', () => {
+  it("follows the game's one like state, toggled on any heart, and the page's toggle sets it", async () => {
+    await signInDemoUser(ctx, '1002');
+    const holder = holderOf('prj-museum-key');
+    await holder.getProjectDetail();
+    const like = container.read(gameLikeStateProvider('prj-museum-key'));
+    expect([holder.game?.isLiked, like.state]).toEqual([false, false]);
+    const count = holder.game?.likeCount ?? 0;
+    // A heart of a list (the home, the profile) toggles the shared state.
+    await like.toggleProjectLike();
+    expect([holder.game?.isLiked, holder.game?.likeCount]).toEqual([true, count + 1]);
+    // The page's own heart goes through the same state.
+    expect(await holder.toggleProjectLike()).toBeNull();
+    expect([like.state, holder.game?.isLiked, holder.game?.likeCount]).toEqual([
+      false,
+      false,
+      count,
+    ]);
+    // A reload takes the server's flag for every heart of the game.
+    like.update(true);
+    await holder.getProjectDetail();
+    expect([like.state, holder.game?.isLiked]).toEqual([false, false]);
+  });
+
+  it('loads a game already shown again when the server took a review of it, and no other', async () => {
+    await signInDemoUser(ctx);
+    const museum = holderOf('prj-museum-key');
+    await museum.getProjectDetail();
+    holderOf('prj-night-library');
+    expect(museum.game?.averageReviewRating).toBe(4.5);
+    await container
+      .read(communityServiceProvider)
+      .createComment('prj-museum-key', { content: '세 번째 리뷰', hasSpoilers: false, rating: 3 });
+    // Its rating is the platform's over the three reviews now.
+    await expect.poll(() => museum.game?.averageReviewRating).toBe(4);
+    // A game not loaded yet asks nothing until its page does.
+    expect(ctx.platform.control.requestsTo('/core/api/projects/prj-night-library')).toHaveLength(0);
   });
 });

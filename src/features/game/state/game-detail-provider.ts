@@ -1,9 +1,10 @@
 import type { GameModel } from '@/domain/model/game/game-model';
 import type { GameRepository } from '@/domain/repository/game-repository';
 import { gameRepositoryKey } from '@/domain/repository/game-repository';
-import { homeProvider } from '@/features/home';
 import { getIt } from '@/lib/get-it';
+import { gameReviewEvents } from '@/network/requests/service/community/game-review-events';
 import { AsyncValue, family, Notifier, type Ref } from '@/state';
+import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
 
 /**
  * One game as its page shows it: the detail as last loaded, the player's like
@@ -45,29 +46,35 @@ export class GameDetailProviderNotifier extends Notifier<AsyncValue<GameModel>> 
   async getProjectDetail(): Promise<void> {
     const result = await this.repository.getGameDetail(this.projectId);
     if (!this.mounted) return;
+    // The server's answer is the like as it stands: every heart of the game takes it.
+    if (result.isRight && typeof result.right.isLiked === 'boolean')
+      this.ref.read(gameLikeStateProvider(this.projectId)).update(result.right.isLiked);
     this.state = result.isLeft ? AsyncValue.error(result.left) : AsyncValue.data(result.right);
   }
 
   /**
-   * Switches the player's like on the server and applies the answer to the game
-   * held when it arrives. A failure leaves the game as it was and answers its
-   * message, for the caller to show; the page stays on screen.
+   * Switches the player's like through the game's one like state, which every heart shows; the
+   * game held follows that state (`followLike`). A failure leaves the game as it was and answers
+   * its message, for the caller to show; the page stays on screen.
    */
   async toggleProjectLike(): Promise<string | null> {
     if (!this.game) return null;
-    const result = await this.repository.toggleGameLike(this.projectId);
-    if (result.isLeft) return result.left.message;
+    const like = this.ref.read(gameLikeStateProvider(this.projectId));
+    like.seed(this.game.isLiked === true);
+    const result = await like.toggleProjectLike();
+    return result.isLeft ? result.left.message : null;
+  }
+
+  /** The game's like changed (here or on any other screen): the flag and the count follow it. */
+  followLike(isLiked: boolean | null): void {
     const current = this.game;
-    if (!this.mounted || !current) return null;
-    // The home feed shows likes too; one not opened yet loads them fresh when it is.
-    if (this.ref.container.exists(homeProvider)) void this.ref.read(homeProvider).init();
+    if (isLiked === null || !current || (current.isLiked === true) === isLiked) return;
     const count = current.likeCount;
     // A game that carries no count is left as it is.
-    if (count === undefined || count === null) return null;
+    if (count === undefined || count === null) return;
     this.state = AsyncValue.data(
-      current.copyWith({ isLiked: result.right, likeCount: count + (result.right ? 1 : -1) }),
+      current.copyWith({ isLiked, likeCount: Math.max(0, count + (isLiked ? 1 : -1)) }),
     );
-    return null;
   }
 
   /** Forgets the player's progress in the game; answers the failure's text, or null. */
@@ -77,9 +84,22 @@ export class GameDetailProviderNotifier extends Notifier<AsyncValue<GameModel>> 
   }
 }
 
-/** The holder of each game, kept for the life of the app once made. */
+/**
+ * The holder of each game, kept for the life of the app once made. A game already loaded loads
+ * again when the server took a review of it (its rating and count change), and follows its like.
+ */
 export const gameDetailProvider = family(
-  (ref, projectId: string) =>
-    new GameDetailProviderNotifier(projectId, ref, getIt.get(gameRepositoryKey)),
+  (ref, projectId: string) => {
+    const holder = new GameDetailProviderNotifier(projectId, ref, getIt.get(gameRepositoryKey));
+    ref.onDispose(
+      gameReviewEvents.on('changed', (event) => {
+        if (event.projectId === projectId && holder.game) void holder.getProjectDetail();
+      }),
+    );
+    ref.onDispose(
+      ref.listen(gameLikeStateProvider(projectId), (isLiked) => holder.followLike(isLiked)),
+    );
+    return holder;
+  },
   { name: 'gameDetailProvider' },
 );

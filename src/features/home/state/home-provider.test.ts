@@ -1,10 +1,12 @@
 import type { ScriptedAnswer } from '@demo/control';
+import { homeSections } from '@demo/fixtures/home-feed';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { init } from '@/app/injection-container';
 import { homeRepositoryKey } from '@/domain/repository/home-repository';
 import { getIt } from '@/lib/get-it';
 import { AsyncValue, ProviderContainer, provider } from '@/state';
 import { setUpDemoNetwork } from '@/test/network';
+import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
 import { HomeProviderNotifier } from './home-provider';
 
 const ctx = setUpDemoNetwork();
@@ -56,6 +58,48 @@ describe('HomeProviderNotifier: the picture shown first', () => {
     const { home, pictures, container } = homeTold();
     await home.init();
     expect(pictures).toEqual([]);
+    container.dispose();
+  });
+});
+
+describe('HomeProviderNotifier: the liked games section', () => {
+  // A liked game of the demo's section, under another id and flag.
+  const liked = homeSections.find((s) => s.type === 'MyGameLikes')?.sectionData as {
+    recentlyLikedProjects: Record<string, unknown>[];
+  };
+  const game = (id: string, extra: Record<string, unknown> = {}) => {
+    const { isLiked: _flag, ...rest } = liked.recentlyLikedProjects[0]!;
+    return { ...rest, id, ...extra };
+  };
+  const section = (games: Record<string, unknown>[]) => ({
+    status: 200,
+    body: {
+      success: true,
+      message: 'OK',
+      data: {
+        headers: [],
+        sections: [
+          {
+            id: 'sec-my-likes',
+            type: 'MyGameLikes',
+            sectionData: { recentlyLikedProjects: games },
+          },
+        ],
+      },
+    },
+  });
+
+  it('takes each listed game by its own flag: a game just un-liked stays un-liked', async () => {
+    ctx.platform.control.script(
+      'GET',
+      INIT,
+      section([game('prj-a', { isLiked: true }), game('prj-b', { isLiked: false }), game('prj-c')]),
+    );
+    const { home, container } = homeTold();
+    await home.init();
+    expect(
+      ['prj-a', 'prj-b', 'prj-c'].map((id) => container.stateOf(gameLikeStateProvider(id))),
+    ).toEqual([true, false, true]);
     container.dispose();
   });
 });

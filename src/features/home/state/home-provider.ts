@@ -6,6 +6,7 @@ import type { HomeSectionModel } from '@/domain/model/home/home-section-model';
 import { type HomeRepository, homeRepositoryKey } from '@/domain/repository/home-repository';
 import { authProvider } from '@/features/account';
 import { getIt } from '@/lib/get-it';
+import { gameReviewEvents } from '@/network/requests/service/community/game-review-events';
 import { AsyncValue, Notifier, provider, type Ref } from '@/state';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { preloadPicture } from '@/ui-kit/helper/preload-picture';
@@ -119,9 +120,14 @@ export class HomeProviderNotifier extends Notifier<AsyncValue<HomeInitModel>> {
 
   /** Reloads the like-dependent sections (my likes first, then the like ranking), not awaited. */
   reloadLikeSections(): void {
+    this.reloadSections(['myGameLikes', 'gameLikeRanking']);
+  }
+
+  /** Reloads the sections of these kinds, in this order, each alone; not awaited. */
+  reloadSections(names: readonly HomeSectionType['name'][]): void {
     const home = AsyncValue.valueOf(this.state);
     if (home === undefined || this.state.status !== 'data') return;
-    for (const name of ['myGameLikes', 'gameLikeRanking'] as const) {
+    for (const name of names) {
       const section = home.sections.find((s) => s.type.name === name);
       if (section) void this.getSection(section.id, section.type);
     }
@@ -130,8 +136,9 @@ export class HomeProviderNotifier extends Notifier<AsyncValue<HomeInitModel>> {
   #markLiked(home: HomeInitModel): void {
     const mine = home.sections.find((s) => s.type.name === 'myGameLikes');
     if (!mine) return;
+    // Each game by its own flag: a game the player has just un-liked may still be listed.
     for (const game of gamesOfSection(mine)) {
-      this.ref.read(gameLikeStateProvider(game.id)).update(true);
+      this.ref.read(gameLikeStateProvider(game.id)).update(game.isLiked ?? true);
     }
   }
 
@@ -170,6 +177,10 @@ export const homeProvider = provider(
       () => getIt.get(homeRepositoryKey),
       (message) => OVToastHelper.showToast(rootOverlayContext, message),
       preloadPicture,
+    );
+    // The band of the latest reviews shows a review as soon as the server took it.
+    ref.onDispose(
+      gameReviewEvents.on('changed', () => holder.reloadSections(['projectLiveReviews'])),
     );
     ref.listen(authProvider, (next, previous) => {
       const id = (s: typeof next | undefined) => (s?.status === 'signedIn' ? s.userId : s?.status);

@@ -1,6 +1,7 @@
 import { userProvider } from '@/features/account';
 import { HISTORY_TAKE, type HistoryPage } from '@/features/churro';
 import { t } from '@/i18n/translate';
+import { gameReviewEvents } from '@/network/requests/service/community/game-review-events';
 import { myWroteServiceProvider } from '@/network/requests/service/my-wrote/my-wrote-service-provider';
 import { societyCommentEvents } from '@/network/requests/service/society/society-comment-events';
 import { societyServiceProvider } from '@/network/requests/service/society/society-service-provider';
@@ -36,6 +37,11 @@ type Operation =
   | 'myWroteHelpReply'
   | 'myWroteReviewPost'
   | 'myWroteReviewReply';
+
+/** While the list exists, a review or help post the server took on any game's board loads it again. */
+function reloadedOnGameReviews(holder: { refresh(): Promise<void> }, ref: Ref): void {
+  ref.onDispose(gameReviewEvents.on('changed', () => void holder.refresh()));
+}
 
 /** One list's holder, released when its page closes. */
 function myWroteList<T extends MyWroteItem, N extends MyWroteListNotifier<T>>(
@@ -97,6 +103,7 @@ export const myWroteHelpPostListStateNotifier = myWroteList(
   'helpPost',
   'myWroteHelpPost',
   MyWroteHelpPostListStateNotifier,
+  (holder, ref) => reloadedOnGameReviews(holder, ref),
 );
 
 export const myWroteHelpCommentListStateNotifier = myWroteList(
@@ -111,6 +118,7 @@ export const myWroteReviewPostListStateNotifier = myWroteList(
   'reviewPost',
   'myWroteReviewPost',
   MyWroteReviewPostListStateNotifier,
+  (holder, ref) => reloadedOnGameReviews(holder, ref),
 );
 
 export const myWroteReviewCommentListStateNotifier = myWroteList(

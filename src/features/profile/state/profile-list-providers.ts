@@ -8,7 +8,9 @@ import {
 } from '@/domain/repository/creator-repository';
 import { type GameRepository, gameRepositoryKey } from '@/domain/repository/game-repository';
 import { getIt } from '@/lib/get-it';
+import { gameReviewEvents } from '@/network/requests/service/community/game-review-events';
 import { family, type Page, PagedListNotifier } from '@/state';
+import { gameLikeToggledProvider } from '@/widgets/like/state/game-like-state';
 
 /** A profile's lists ask pages from 0, 20 at a time, until the answer has no next page. */
 export const PROFILE_PAGE_SIZE = 20;
@@ -87,15 +89,19 @@ export const recentGameProvider = family(
   options('recentGameProvider'),
 );
 
-export const likedGameProvider = family(
-  (_ref, userId: string) => new LikedGameNotifier(userId, getIt.get(gameRepositoryKey)),
-  options('likedGameProvider'),
-);
+/** A like toggled anywhere may add a game to the list or take one out: it loads again. */
+export const likedGameProvider = family((ref, userId: string) => {
+  const holder = new LikedGameNotifier(userId, getIt.get(gameRepositoryKey));
+  ref.onDispose(ref.listen(gameLikeToggledProvider, () => void holder.refresh()));
+  return holder;
+}, options('likedGameProvider'));
 
-export const allReviewProvider = family(
-  (_ref, userId: string) => new AllReviewProviderNotifier(userId, getIt.get(gameRepositoryKey)),
-  options('allReviewProvider'),
-);
+/** A review the server took on any game's board loads the list again. */
+export const allReviewProvider = family((ref, userId: string) => {
+  const holder = new AllReviewProviderNotifier(userId, getIt.get(gameRepositoryKey));
+  ref.onDispose(gameReviewEvents.on('changed', () => void holder.refresh()));
+  return holder;
+}, options('allReviewProvider'));
 
 /**
  * The creator channels a user is active in, 20 a page from page 0; the list

@@ -4,6 +4,7 @@ import type { ReviewStatisticsModel } from '@/domain/model/review/review-statist
 import type { ReviewSummaryModel } from '@/domain/model/review/review-summary-model';
 import { type GameRepository, gameRepositoryKey } from '@/domain/repository/game-repository';
 import { getIt } from '@/lib/get-it';
+import { gameReviewEvents } from '@/network/requests/service/community/game-review-events';
 import {
   FutureNotifier,
   family,
@@ -12,7 +13,17 @@ import {
   type PagedListState,
   type PagedListStatus,
   provider,
+  type Ref,
 } from '@/state';
+
+/** While the holder lives, a review the server took for its game loads it again. */
+function reloadedOnReviews(ref: Ref, projectId: string, reload: () => unknown): void {
+  ref.onDispose(
+    gameReviewEvents.on('changed', (event) => {
+      if (event.projectId === projectId) void reload();
+    }),
+  );
+}
 
 /** Review lists ask pages from 1, 40 at a time, and end at an empty page. */
 export const REVIEW_PAGE_SIZE = 40;
@@ -126,14 +137,20 @@ export class HintReviewProviderNotifier extends ReviewListNotifier<HintReviewMod
 }
 
 export const playReviewProvider = family(
-  (_ref, projectId: string) =>
-    new PlayReviewProviderNotifier(projectId, getIt.get(gameRepositoryKey)),
+  (ref, projectId: string) => {
+    const holder = new PlayReviewProviderNotifier(projectId, getIt.get(gameRepositoryKey));
+    reloadedOnReviews(ref, projectId, () => holder.refresh());
+    return holder;
+  },
   { name: 'playReviewProvider', autoDispose: true },
 );
 
 export const hintReviewProvider = family(
-  (_ref, projectId: string) =>
-    new HintReviewProviderNotifier(projectId, getIt.get(gameRepositoryKey)),
+  (ref, projectId: string) => {
+    const holder = new HintReviewProviderNotifier(projectId, getIt.get(gameRepositoryKey));
+    reloadedOnReviews(ref, projectId, () => holder.refresh());
+    return holder;
+  },
   { name: 'hintReviewProvider', autoDispose: true },
 );
 
@@ -159,18 +176,24 @@ async function resultValue<T>(answer: Promise<Result<T>>): Promise<T> {
 
 /** The review block of a game page, loaded again each time the page shows it anew. */
 export const gameReviewSummaryFutureProvider = family(
-  (_ref, projectId: string) =>
-    new FutureNotifier<ReviewSummaryModel>(() =>
+  (ref, projectId: string) => {
+    const holder = new FutureNotifier<ReviewSummaryModel>(() =>
       resultValue(getIt.get(gameRepositoryKey).getGameReviewSummary(projectId)),
-    ),
+    );
+    reloadedOnReviews(ref, projectId, () => holder.refresh());
+    return holder;
+  },
   { name: 'gameReviewSummaryFutureProvider', autoDispose: true },
 );
 
-/** A game's rating statistics, loaded once per game for the life of the app. */
+/** A game's rating statistics, kept per game for the life of the app; loaded again on a review. */
 export const gameReviewStatisticsFutureProvider = family(
-  (_ref, projectId: string) =>
-    new FutureNotifier<ReviewStatisticsModel>(() =>
+  (ref, projectId: string) => {
+    const holder = new FutureNotifier<ReviewStatisticsModel>(() =>
       resultValue(getIt.get(gameRepositoryKey).getGameReviewStatistics(projectId)),
-    ),
+    );
+    reloadedOnReviews(ref, projectId, () => holder.refresh());
+    return holder;
+  },
   { name: 'gameReviewStatisticsFutureProvider' },
 );

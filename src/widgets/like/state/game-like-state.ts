@@ -1,3 +1,4 @@
+import type { Result } from '@/domain/either';
 import type { GameRepository } from '@/domain/repository/game-repository';
 import { gameRepositoryKey } from '@/domain/repository/game-repository';
 import { appActions } from '@/lib/app-actions';
@@ -64,10 +65,11 @@ export class GameLikeStateNotifier extends Notifier<boolean | null> {
   }
 
   /** Flips the like on the server; the state becomes what the server answered, a failure keeps it. */
-  async toggleProjectLike(): Promise<void> {
+  async toggleProjectLike(): Promise<Result<boolean>> {
     const answer = await this.repository().toggleGameLike(this.projectId);
     if (answer.isRight) this.state = answer.right;
     this.onToggled();
+    return answer;
   }
 }
 

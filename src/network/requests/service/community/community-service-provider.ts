@@ -13,6 +13,7 @@ import { CustomException } from '@/network/older/custom-exception';
 import { CommunityEndPoint } from '@/network/requests/endpoints/community-endpoint';
 import { castTo, ResponseCastError, styleN } from '@/network/requests/failure-styles';
 import { provider } from '@/state';
+import { gameReviewEvents } from './game-review-events';
 
 type Body = Record<string, unknown>;
 
@@ -61,7 +62,9 @@ export class CommunityServiceProvider {
         data: body,
         converter: CommunityCreateCommentResponse.fromJson,
       });
-      return castTo(model.data, CommunityCreateCommentResponse);
+      const created = castTo(model.data, CommunityCreateCommentResponse);
+      void gameReviewEvents.emit('changed', { projectId });
+      return created;
     }, null);
   }
 
@@ -75,7 +78,9 @@ export class CommunityServiceProvider {
           converter: CommunityEditCommentResponse.fromJson,
         },
       );
-      return castTo(model.data, CommunityEditCommentResponse);
+      const edited = castTo(model.data, CommunityEditCommentResponse);
+      void gameReviewEvents.emit('changed', { projectId });
+      return edited;
     }, null);
   }
 
@@ -85,7 +90,9 @@ export class CommunityServiceProvider {
       const model = await this.apiService.deleteRequest(
         CommunityEndPoint.commentsDetail(projectId, commentId),
       );
-      return model.stateCode === 204;
+      const deleted = model.stateCode === 204;
+      if (deleted) void gameReviewEvents.emit('changed', { projectId });
+      return deleted;
     }, false);
   }
 

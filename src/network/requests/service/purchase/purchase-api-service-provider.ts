@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import { PurchaseResponse } from '@/data/models/order/purchase';
+import { ProjectOwnershipResponse, PurchaseResponse } from '@/data/models/order/purchase';
 import { httpTransport } from '@/network/http-transport';
 import { ApiService } from '@/network/older/api-service';
 import type { ErrorResponse } from '@/network/older/basic-response';
@@ -9,7 +9,7 @@ import { olderRetryInterceptor } from '@/network/older/older-retry';
 import { EnvelopeCalls } from '@/network/requests/envelope-calls';
 import { Notifier, provider } from '@/state';
 
-/** The payment host's own client; the order history is the only screen that reads that host. */
+/** The payment host's own client: the order history, and whether a sold game's ticket is held. */
 export class PurchaseServiceProvider extends Notifier<ApiService> {
   constructor(service: ApiService) {
     super(service);
@@ -39,6 +39,14 @@ export class PurchaseApiServiceProvider {
   /** "page" from 1, "take" 20. */
   getPurchase(query: Record<string, unknown>): Promise<PurchaseResponse | ErrorResponse> {
     return new EnvelopeCalls(this.apiService).get('/api/orders/history', PurchaseResponse, query);
+  }
+
+  /** Whether the signed-in player holds a ticket of the sold game (bought here or before). */
+  getProjectOwnership(projectId: string): Promise<ProjectOwnershipResponse | ErrorResponse> {
+    return new EnvelopeCalls(this.apiService).get(
+      `/api/projects/${encodeURIComponent(projectId)}/ownership`,
+      ProjectOwnershipResponse,
+    );
   }
 }
 
