@@ -151,9 +151,7 @@ export function SocietyDetailAnyLinkItem({ link }: { link: string }) {
           <DefaultCachedNetworkImage imageUrl={found.image} width={30} height={30} />
           <span className={styles.linkText}>
             <span className={styles.boxTitle}>{found.title}</span>
-            <span className={styles.linkAddress} style={{ color: ovCss.info }}>
-              {found.url}
-            </span>
+            <span className={styles.linkAddress}>{found.url}</span>
           </span>
         </>
       ) : null}
