@@ -23,6 +23,7 @@ import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVIconButton } from '@/ui-kit/widgets/button/ov-icon-button';
 import { OVTonalButton } from '@/ui-kit/widgets/button/ov-tonal-button';
 import { OVProfile } from '@/ui-kit/widgets/ov-profile';
+import { HandleId } from '@/widgets/texts/handle-id';
 import {
   type ProfileProviderNotifier,
   profileButtons,
@@ -384,7 +385,7 @@ export function ProfileTopInfo(props: { profile: ProfileModel }) {
         labelSize="large"
         isCreator={p.userType === UserType.creator}
         isOstravine={p.userType === UserType.admin}
-        subtitle={<span className={styles.handle}>#{p.handleId}</span>}
+        subtitle={<HandleId handleId={p.handleId} />}
       />
       <div className={styles.counts}>
         <button
@@ -400,6 +401,11 @@ export function ProfileTopInfo(props: { profile: ProfileModel }) {
           {t('friends')} <b>{formatNumberWithCommas(p.friendCount)}</b>
           {t('numberOfFriends')}
         </button>
+        {mutual > 0 ? (
+          <span aria-hidden className={styles.countBar}>
+            {' | '}
+          </span>
+        ) : null}
         {mutual > 0 ? (
           <button
             type="button"
@@ -418,7 +424,9 @@ export function ProfileTopInfo(props: { profile: ProfileModel }) {
       </div>
       {p.keywords.length > 0 || p.playTypeName ? (
         <div className={styles.tags}>
-          {p.playTypeName ? <span className={styles.tag}>{p.playTypeName}</span> : null}
+          {p.playTypeName ? (
+            <span className={`${styles.tag} ${styles.playType}`}>{p.playTypeName}</span>
+          ) : null}
           {p.keywords.map((k) => (
             <span key={k} className={styles.tag}>
               #{k}
