@@ -68,3 +68,38 @@ test('on a review a player uncovers the spoiler, likes, replies, edits and delet
   await expect(edited).toBeHidden();
   await expect(page.getByText(texts.t('communityReply', { count: '1' }))).toBeVisible();
 });
+
+test("a game board entry: a writer's broken picture falls back to the default face; the grey menu; the rating's empty stars", async ({
+  page,
+  signedIn: _signedIn,
+  texts,
+}) => {
+  // Every writer's picture fails to load.
+  await page.route('**/web/images/profile-*', (route) => route.abort());
+  await page.goto(`/project/${game}/review/rv-10?communityType=review`);
+  const post = page.getByRole('article').first();
+  await expect(post).toBeVisible({ timeout: 15_000 });
+  const avatar = post.locator('button').first();
+  await expect(avatar.locator('img[src$="image/user_default.svg"]')).toBeVisible();
+  await expect(
+    post
+      .getByRole('button', { name: texts.t('communityMenu') })
+      .locator('img[src$="icons/common/kebab_gray.svg"]'),
+  ).toBeVisible();
+
+  await page.goto(`/project/${game}/review/community_create?communityType=review`);
+  const field = page.getByRole('textbox', { name: texts.t('communityReviewWrite') });
+  await expect(field).toBeVisible({ timeout: 15_000 });
+  await field.fill('입구 암호가 기발했어요. 다시 하고 싶어요');
+  await page.getByRole('button', { name: texts.t('communitySave') }).click();
+  const stars = page.getByRole('radio');
+  await expect(stars).toHaveCount(5);
+  await stars.nth(2).click();
+  // Three full stars, two empty ones drawn with their own picture.
+  for (const n of [0, 1, 2]) {
+    await expect(stars.nth(n).locator('img[src$="star_inactive.svg"]')).toHaveCount(0);
+  }
+  for (const n of [3, 4]) {
+    await expect(stars.nth(n).locator('img[src$="icons/project/star_inactive.svg"]')).toBeVisible();
+  }
+});

@@ -20,7 +20,7 @@ test('a board link opens its topic; a reader opens a post, likes it and reports 
   await panel.getByRole('button', { name: /rainy day/ }).click();
 
   await expect(page.getByRole('heading', { name: /rainy day/ })).toBeVisible();
-  const like = page.getByRole('button', { name: new RegExp(texts.t('societyPostLike')) });
+  const like = page.getByRole('button', { name: new RegExp(texts.t('societyPostLike'), 'i') });
   await expect(like).toHaveAttribute('aria-pressed', 'true');
   await like.click();
   await expect(like).toHaveAttribute('aria-pressed', 'false');

@@ -78,7 +78,17 @@ test("profile see-all: a player's friends and the games they played", async ({
   await openAsPlayer('/profile/1002/profile_friend_all');
   await expect(page.getByRole('heading', { name: texts.t('friendList') })).toBeVisible();
   await expect(page.getByRole('button', { name: /Jun Lee/ })).toBeVisible();
+  // The count line holds the server's total, with its word.
+  const front = page.locator('[data-route="profile_friend_all"]:not([aria-hidden="true"])');
+  const rows = front.getByRole('region', { name: texts.t('friendList') }).getByRole('button');
+  await expect(
+    front.getByText(texts.t('profileFriendCount', { n: String(await rows.count()) })),
+  ).toBeVisible();
   await shot('profile-friend-all', 'social');
+  // A player without friends: the empty view, not a blank page.
+  await page.goto('/profile/1008/profile_friend_all');
+  await expect(page.getByText(texts.t('profileFriendEmptyTitle'))).toBeVisible();
+  await expect(page.getByText(texts.t('profileFriendEmptyContent'))).toBeVisible();
   await page.goto('/profile/1002/recent_game_all?userName=Mina%20Park');
   await expect(page.getByRole('heading', { name: 'Mina Park' })).toBeVisible();
   await expect(

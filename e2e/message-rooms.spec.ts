@@ -1,6 +1,6 @@
 import { TENANT_HEADER } from '@demo/tenants';
 import type { Page } from '@playwright/test';
-import { barTab, expect, frontPage, type Texts, test } from './fixtures';
+import { barTab, expect, frontPage, signInBrowser, type Texts, test } from './fixtures';
 
 /** Home, then the friend tab's messages sub-tab; gives that sub-tab. */
 async function openMessagesTab(page: Page, texts: Texts) {
@@ -118,4 +118,52 @@ test('the messages sub-tab starts a new message through the friend list', async 
     .click();
   await expect(page).toHaveURL(/\/message_post\//);
   await expect(page.getByRole('textbox')).toBeVisible();
+});
+
+/** The message events the recording stand-in holds, in order. */
+async function messageClicks(page: Page) {
+  const calls = (await page.evaluate(() =>
+    JSON.parse(
+      JSON.stringify(
+        (window as unknown as { ovAnalytics: { calls: unknown[] } }).ovAnalytics.calls,
+      ),
+    ),
+  )) as { stream: string; kind: string; name?: string }[];
+  return calls
+    .filter((c) => c.stream === 'product' && c.kind === 'track')
+    .map((c) => c.name)
+    .filter((name) => name?.startsWith('click_message'));
+}
+
+test("the messages tab's error view: its two buttons send their events", async ({
+  page,
+  platform,
+  signedIn: _signedIn,
+  texts,
+}) => {
+  await platform.script(
+    'GET',
+    '/core/users/me/messages',
+    { status: 400, body: { success: false, message: '잠시 후 다시 시도해 주세요.' } },
+    { repeatLast: true },
+  );
+  await openMessagesTab(page, texts);
+  const retry = page.getByRole('button', { name: texts.t('defaultErrorRetryTitle') });
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: texts.t('defaultErrorContactTitle') }).click();
+  await retry.click();
+  await expect
+    .poll(async () => (await messageClicks(page)).filter((name) => name !== 'click_message_tab'))
+    .toEqual(['click_message_contact', 'click_message_retry']);
+});
+
+test("the messages tab's empty view leads to the boards", async ({ page, platform, texts }) => {
+  // A player without any conversation.
+  await signInBrowser(page, platform, '1008');
+  await openMessagesTab(page, texts);
+  await expect(page.getByText(texts.t('emptyMessageRoom'))).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(texts.t('playWithPlayersInCommunity'))).toBeVisible();
+  await page.getByRole('button', { name: texts.t('goCommunity') }).click();
+  await expect.poll(() => messageClicks(page)).toContain('click_message_move_community');
+  await expect(page.locator('[data-tab="society"] > *').first()).toBeVisible();
 });

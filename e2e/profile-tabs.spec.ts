@@ -162,3 +162,29 @@ test("own profile: a share button where another's has its more button", async ({
   await expect(page.getByRole('button', { name: texts.t('more') })).toBeVisible();
   await expect(page.getByRole('button', { name: texts.t('shareProfile') })).toHaveCount(0);
 });
+
+test("a profile's header: the handle's hash sign, the counts in the primary colour with the bar before the mutual ones; an operator's profile shows its own picture", async ({
+  page,
+  signedIn: _signedIn,
+  texts,
+}) => {
+  await page.goto('/profile/1002');
+  const hash = page.locator(
+    'img[src$="icon/hashtag_filled.svg"], [data-asset$="icon/hashtag_filled.svg"]',
+  );
+  await expect(hash.first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(/^#/)).toHaveCount(0);
+  const friends = page.getByRole('button', { name: new RegExp(`^${texts.t('friends')} \\d`) });
+  await expect(friends.locator('b')).toHaveCSS('color', 'rgb(120, 0, 255)');
+  const mutual = page.getByRole('button', { name: new RegExp(texts.t('mutualFriends')) });
+  await expect(mutual.locator('b')).toHaveCSS('color', 'rgb(120, 0, 255)');
+  await expect(mutual.locator('xpath=preceding-sibling::span[1]')).toHaveText('|');
+
+  await page.goto('/profile/1005');
+  await expect(page.getByText(texts.t('adminProfileErrorTitle'))).toBeVisible({ timeout: 15_000 });
+  await expect(
+    page.locator(
+      'img[src$="image/tumi_magic_gray.svg"], [data-asset$="image/tumi_magic_gray.svg"]',
+    ),
+  ).toBeVisible();
+});

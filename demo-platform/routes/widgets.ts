@@ -20,6 +20,11 @@ export const linkPreviewPages: Record<
     description: '이번 주의 이벤트를 만나 보세요',
     image: '/cdn/images/splash-winter.svg',
   },
+  'https://ostravine.example/guide/rainy-day': {
+    title: 'Rainy-day games in Seoul',
+    description: 'Indoor games for a wet weekend',
+    image: '/cdn/games/museum-key/horizontal.jpg',
+  },
   'https://blog.example/mystery-night': {
     title: 'A night of mysteries',
     description: 'Notes from our last city game',

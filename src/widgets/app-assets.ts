@@ -15,6 +15,11 @@ export const AppAssets = {
   },
   community: {
     clear: new SvgGenImage('assets/icons/community/community_clear.svg'),
+    camera: new SvgGenImage('assets/icons/community/community_camera.svg'),
+  },
+  project: {
+    rightArrowBlue: new SvgGenImage('assets/icons/project/right_arrow_blue.svg'),
+    starInactive: new SvgGenImage('assets/icons/project/star_inactive.svg'),
   },
   society: {
     close: new SvgGenImage('assets/icons/society/society_close.svg'),
@@ -22,5 +27,8 @@ export const AppAssets = {
     postComment: new SvgGenImage('assets/icons/society/society_post_comment.svg'),
     postInactive: new SvgGenImage('assets/icons/society/society_post_inactive.svg'),
     postActive: new SvgGenImage('assets/icons/society/society_post_active.svg'),
+    link: new SvgGenImage('assets/icons/society/society_link.svg'),
+    recruitArrow: new SvgGenImage('assets/icons/society/society_recruit_arrow.svg'),
+    completeArrow: new SvgGenImage('assets/icons/society/society_complete_arrow.svg'),
   },
 } as const;

@@ -3,12 +3,17 @@ import { appActions } from '@/lib/app-actions';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 
 /** The kit's high-level error with the two usual ways out: try again, or open the support chat. */
-export function RetryOrContactView(props: { onRetry: () => void }) {
-  return <RetryView onRetry={props.onRetry} withContact />;
+export function RetryOrContactView(props: { onRetry: () => void; onContact?: () => void }) {
+  return <RetryView onRetry={props.onRetry} withContact onContact={props.onContact} />;
 }
 
 /** The kit's high-level error whose one button tries again (and, when asked, opens the support chat). */
-export function RetryView(props: { onRetry: () => void; withContact?: boolean }) {
+export function RetryView(props: {
+  onRetry: () => void;
+  withContact?: boolean;
+  /** Runs before the support chat opens. */
+  onContact?: () => void;
+}) {
   const t = useT();
   return (
     <OVHandlingView
@@ -20,7 +25,10 @@ export function RetryView(props: { onRetry: () => void; withContact?: boolean })
       {...(props.withContact
         ? {
             secondButtonText: t('defaultErrorContactTitle'),
-            secondButtonAction: () => void appActions.get().showMessenger(),
+            secondButtonAction: () => {
+              props.onContact?.();
+              void appActions.get().showMessenger();
+            },
           }
         : {})}
     />

@@ -8,11 +8,9 @@ import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator, popOrGoMain } from '@/lib/app-navigator';
 import { getIt } from '@/lib/get-it';
 import { AsyncValue, type ProviderContainer, useContainer, useWatch } from '@/state';
-import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
-import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
@@ -23,6 +21,7 @@ import { useDebouncedCall } from '@/widgets/hooks/use-debounced-call';
 import { ListColumn } from '@/widgets/refresh/list-column';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { useMounted } from '@/widgets/sheets/sheet-guards';
+import { HandleId } from '@/widgets/texts/handle-id';
 import styles from '../parts/friend-parts.module.css';
 import { runBlockFlow } from '../state/block-flow';
 import { blockUserProvider } from '../state/block-user-provider';
@@ -256,15 +255,9 @@ export function AddFriendListItem(props: { user: SearchUserModel; isBlocked: boo
           isCreator={u.userType === UserType.creator}
           isOstravine={u.userType === UserType.admin}
           subtitle={
-            <span className={styles.subtitle}>
-              {Assets.icon.hashtagFilled.svg({
-                width: 12,
-                height: 12,
-                colorFilter: ovCss.textTertiary,
-              })}
-              {u.handleId}
+            <HandleId handleId={u.handleId}>
               {props.isBlocked ? ` | ${t('blockedUser')}` : ''}
-            </span>
+            </HandleId>
           }
         />
       </button>

@@ -14,6 +14,7 @@ import { ListColumn } from '@/widgets/refresh/list-column';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { EmptyWidget } from '@/widgets/states/empty-widget';
 import { RetryOrContactView } from '@/widgets/states/retry-or-contact-view';
+import { HandleId } from '@/widgets/texts/handle-id';
 import styles from '../parts/friend-parts.module.css';
 import { blockUserProvider } from '../state/block-user-provider';
 
@@ -41,7 +42,7 @@ export function BlockUserComponent(props: {
           labelSize="small"
           isCreator={e.userType === UserType.creator}
           isOstravine={e.userType === UserType.admin}
-          subtitle={<span className={styles.subtitle}>#{e.handleId}</span>}
+          subtitle={<HandleId handleId={e.handleId} />}
         />
       </button>
       <OVFilledButton

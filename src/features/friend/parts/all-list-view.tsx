@@ -71,6 +71,8 @@ export function AllListView<T>(props: {
       onLoading={() => void holder().fetchFriendRequests()}
     >
       <div className={styles.section}>
+        {/* The lists' total as "전체 N"; the friend requests keep it too, as the player-count
+            text ("N인 추천") says nothing about who asked to be friends. */}
         <p className={styles.listHeader}>
           {t('allListCount', { count: String(holder().maxCount) })}
         </p>

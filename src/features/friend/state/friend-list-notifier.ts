@@ -29,6 +29,7 @@ export abstract class CursorFriendListNotifier extends Notifier<
   maxCount = 0;
   isLastPage = false;
   #generation = 0;
+  #loading: Promise<void> | null = null;
 
   protected constructor() {
     super(AsyncValue.loading());
@@ -40,6 +41,11 @@ export abstract class CursorFriendListNotifier extends Notifier<
   init(): void {
     this.state = AsyncValue.loading();
     void this.firstPage();
+  }
+
+  /** Waits for a load on its way, if any; answers at once otherwise. */
+  protected async settled(): Promise<void> {
+    while (this.#loading) await this.#loading;
   }
 
   /** The first page, replacing the list; what is shown stays until the answer. */
@@ -76,7 +82,15 @@ export abstract class CursorFriendListNotifier extends Notifier<
 
   protected onFirstPage(): void {}
 
-  async #load(cursor: string | null, append: boolean): Promise<void> {
+  #load(cursor: string | null, append: boolean): Promise<void> {
+    const running = this.#request(cursor, append).finally(() => {
+      if (this.#loading === running) this.#loading = null;
+    });
+    this.#loading = running;
+    return running;
+  }
+
+  async #request(cursor: string | null, append: boolean): Promise<void> {
     const generation = ++this.#generation;
     const before = this.items;
     const result = await this.ask(cursor);

@@ -165,6 +165,9 @@ export class FriendRequestsProviderNotifier extends CursorFriendListNotifier {
     requestId: string,
     failure: TranslationKey,
   ): Promise<ActionResult<true>> {
+    // A page opened straight from a link answers while the list is still on its way: the answer
+    // waits for it rather than failing the first tap (only a list that cannot be had refuses).
+    await this.settled();
     if (this.state.status !== 'data') return failed(t(NO_LIST));
     const result = await this.repository.responseFriendRequest(action, requestId);
     if (result.isLeft) {
@@ -173,7 +176,9 @@ export class FriendRequestsProviderNotifier extends CursorFriendListNotifier {
     }
     const before = this.items.length;
     this.removeLocally(requestId);
-    // The server's total loses the one answered request, whatever pages are held.
+    // The header reads the server's total ("전체 N"), so the total loses the one answered
+    // request, whatever pages are held: counting only the loaded rows would shrink a long list's
+    // total to its first page.
     if (this.items.length < before) this.maxCount = Math.max(0, this.maxCount - 1);
     if (action === FriendRequestActionType.accepted) {
       void this.ref.read(myFriendsProvider).load();

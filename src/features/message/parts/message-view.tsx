@@ -4,6 +4,7 @@ import type { MessageRoomModel } from '@/domain/model/message/message-room-model
 import { blockUserProvider } from '@/features/friend';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
+import { appActions } from '@/lib/app-actions';
 import { appNavigator } from '@/lib/app-navigator';
 import { AsyncValue, useContainer, useWatch } from '@/state';
 import { OVTonalButton } from '@/ui-kit/widgets/button/ov-tonal-button';
@@ -103,20 +104,38 @@ function MessageRoomsBody(props: { inTab: boolean; onWrite?: () => void }) {
     );
   }
   if (state.status === 'error') {
-    return (
+    // The tab's buttons send their events and retry the count too; the page's only retry.
+    return inTab ? (
+      <RetryOrContactView
+        onRetry={() => {
+          void OVLogEvent.instance.message.clickMessageRetry();
+          void container.read(unreadMessageCountProvider).getUnreadMessage();
+          void container.read(messageRoomProvider).refresh();
+        }}
+        onContact={() => void OVLogEvent.instance.message.clickMessageContact()}
+      />
+    ) : (
       <RetryOrContactView onRetry={() => void container.read(messageRoomProvider).refresh()} />
     );
   }
   const blockedIds = new Set((AsyncValue.valueOf(blocked) ?? []).map((u) => u.id));
   const rooms = state.value.filter((r) => !blockedIds.has(r.opponentUserId));
   if (rooms.length === 0) {
+    // The tab leads to the boards, where players meet; the page goes back where it came from.
     return (
       <OVHandlingView
         type="empty"
-        title={t('emptyMessage')}
-        description={t('emptyMessageContent')}
-        firstButtonText={onWrite ? t('postMessagePageTitle') : undefined}
-        firstButtonAction={onWrite}
+        title={t('emptyMessageRoom')}
+        description={t('playWithPlayersInCommunity')}
+        firstButtonText={inTab ? t('goCommunity') : t('goBackPage')}
+        firstButtonAction={
+          inTab
+            ? async () => {
+                void OVLogEvent.instance.message.clickMessageMoveCommunity();
+                await appActions.get().rendingURL('ostravine://society');
+              }
+            : () => appNavigator.get().pop()
+        }
       />
     );
   }

@@ -24,7 +24,8 @@ export class UnreadMessageCountProviderNotifier extends Notifier<number> {
     const generation = ++this.#generation;
     const result = await this.repository.getUnreadCount();
     if (generation !== this.#generation || !this.mounted) return;
-    if (result.isRight) this.state = result.right;
+    // A count that cannot be had is none: the badge goes rather than showing an old number.
+    this.state = result.isRight ? result.right : 0;
   }
 }
 

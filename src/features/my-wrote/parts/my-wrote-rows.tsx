@@ -1,18 +1,10 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useState } from 'react';
 import { useT } from '@/i18n/translate';
 import { MaskDateTime } from '@/lib/format/mask-date-time';
 import { Assets } from '@/ui-kit/gen/assets.gen';
-import { useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
-import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import { Star } from '@/widgets/gauges/gauges';
-import { useCarouselEvents } from '@/widgets/hooks/use-carousel-events';
-import {
-  DefaultCachedNetworkImage,
-  ShimmerBox,
-} from '@/widgets/images/default-cached-network-image';
-import { FullScreenImageView } from '@/widgets/viewers/lazy-viewers';
+import { ShimmerBox } from '@/widgets/images/default-cached-network-image';
+import { PhotoPager } from '@/widgets/images/photo-pager';
 import type { MyWroteCommentItemData, MyWrotePostItemData } from '../state/my-wrote-item-data';
 import styles from './my-wrote.module.css';
 
@@ -20,51 +12,9 @@ export function MyWrotePostItemTag({ text }: { text: string }) {
   return <span className={styles.tag}>{text}</span>;
 }
 
-/**
- * The post's pictures, one a page; a tap opens them all full screen at that
- * one. Dots show where the pager is when there is more than one.
- */
+/** The post's pictures in the pager of board posts, 170 px high. */
 export function MyWrotePostItemImage({ pictures }: { pictures: readonly string[] }) {
-  const context = useOverlayContext();
-  const [viewport, embla] = useEmblaCarousel({ loop: false });
-  const [current, setCurrent] = useState(0);
-  useCarouselEvents(embla, ['select'], (carousel) => setCurrent(carousel.selectedScrollSnap()));
-  const open = (index: number) =>
-    void AppModalHelper.showMaterialModal(
-      context,
-      <FullScreenImageView imageUrls={pictures} initialIndex={index} />,
-    );
-  return (
-    <div className={styles.pictures}>
-      <div ref={viewport} style={{ height: '100%', overflow: 'hidden' }}>
-        <div className={styles.track}>
-          {pictures.map((url, i) => (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: pictures keep their order
-              key={i}
-              type="button"
-              className={styles.picture}
-              aria-label={`${i + 1} / ${pictures.length}`}
-              onClick={() => open(i)}
-            >
-              <DefaultCachedNetworkImage imageUrl={url} fit="cover" />
-            </button>
-          ))}
-        </div>
-      </div>
-      {pictures.length > 1 ? (
-        <div className={styles.dots} aria-hidden>
-          {pictures.map((_url, i) => (
-            <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page, in order
-              key={i}
-              className={`${styles.dot} ${i === current ? styles.dotCurrent : ''}`}
-            />
-          ))}
-        </div>
-      ) : null}
-    </div>
-  );
+  return <PhotoPager pictures={pictures} height={170} />;
 }
 
 function RowBox(props: {

@@ -5,6 +5,7 @@ import { OVLogEvent } from '@/infrastructure/analytics';
 import type { ProfileLike } from '@/infrastructure/analytics/params/profile';
 import { HttpStatusFailure } from '@/network/network-failure';
 import { useNotifier, useWatch } from '@/state';
+import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVDivider } from '@/ui-kit/widgets/ov-divider';
@@ -54,6 +55,7 @@ function ProfileError(props: { error: unknown; onRetry: () => void }) {
         type="empty"
         title={t('adminProfileErrorTitle')}
         description={t('adminProfileErrorDescription')}
+        picture={Assets.image.tumiMagicGray.svg({ width: 160, height: 140 })}
       />
     ) : (
       <OVHandlingView

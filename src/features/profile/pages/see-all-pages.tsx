@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
+import { UserType } from '@/domain/enum/user/user-type';
 import type { CreatorModel } from '@/domain/model/creator/creator-model';
 import type { FriendModel } from '@/domain/model/friend/friend-model';
 import type { GameModel } from '@/domain/model/game/game-model';
@@ -10,12 +11,17 @@ import {
   opponentFriendsProvider,
 } from '@/features/friend';
 import { SearchGameCard, SearchGameRow } from '@/features/search';
-import { useT } from '@/i18n/translate';
+import { countedKey, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
+import { MaskNumber } from '@/lib/format/mask-number';
 import { AsyncValue, type PagedListNotifier, type Provider, useContainer, useWatch } from '@/state';
+import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
+import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
+import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVProfile } from '@/ui-kit/widgets/ov-profile';
 import { ListColumn } from '@/widgets/refresh/list-column';
 import { NextPageFooter } from '@/widgets/refresh/next-page-footer';
@@ -98,9 +104,14 @@ function SeeAllList<T>(props: {
   columns?: number;
   /** Under the rows: the next page's spinner, or its retry after it failed. */
   footer?: ReactNode;
+  /** Shown, without a pull to refresh, when the first page holds nothing. */
+  empty?: ReactNode;
+  /** A line of text above the rows (a list's count). */
+  lead?: string;
 }) {
   if (props.loading) return <Spinner />;
   if (props.failed) return <RetryOrContactView onRetry={props.onRetry} />;
+  if (props.empty && props.items.length === 0) return props.empty;
   const grid = (props.columns ?? 1) > 1;
   return (
     <RefreshableList
@@ -112,6 +123,9 @@ function SeeAllList<T>(props: {
     >
       <section className={styles.section}>
         {props.heading ? <h2 className={styles.sectionTitle}>{props.heading}</h2> : null}
+        {props.lead ? (
+          <p style={{ margin: 0, font: 'var(--ov-font-body2)' }}>{props.lead}</p>
+        ) : null}
         <WindowedRows
           items={props.items}
           keyOf={props.keyOf}
@@ -207,13 +221,30 @@ function FriendList(props: {
   list: Provider<OpponentFriendProviderNotifier | MutualFriendProviderNotifier>;
   label: string;
 }) {
+  const t = useT();
   const container = useContainer();
   const state = useWatch(props.list);
-  const open = (f: FriendModel) =>
+  const open = (f: FriendModel) => {
+    if (f.userType === UserType.admin) {
+      OVToastHelper.showToast(rootOverlayContext, t('adminProfileToastTitle'));
+      return;
+    }
     void appNavigator.get().pushNamed('profile', { pathParameters: { userId: f.userId } });
+  };
+  const count = container.read(props.list).maxCount;
   return (
     <SeeAllList
       label={props.label}
+      lead={t(countedKey('profileFriendCount', count), {
+        n: MaskNumber.formatNumberWithCommas(count),
+      })}
+      empty={
+        <OVHandlingView
+          type="empty"
+          title={t('profileFriendEmptyTitle')}
+          description={t('profileFriendEmptyContent')}
+        />
+      }
       items={AsyncValue.valueOf(state) ?? []}
       loading={state.status === 'loading'}
       failed={state.status === 'error'}
@@ -233,6 +264,15 @@ function FriendList(props: {
             name={f.name}
             avatarStyle="medium"
             labelSize="small"
+            isCreator={f.userType === UserType.creator}
+            isOstravine={f.userType === UserType.admin}
+            subtitle={
+              f.description ? (
+                <span style={{ font: 'var(--ov-font-caption1)', color: ovCss.textTertiary }}>
+                  {f.description}
+                </span>
+              ) : undefined
+            }
           />
         </ProfileRow>
       )}

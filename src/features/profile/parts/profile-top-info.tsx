@@ -23,6 +23,7 @@ import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVIconButton } from '@/ui-kit/widgets/button/ov-icon-button';
 import { OVTonalButton } from '@/ui-kit/widgets/button/ov-tonal-button';
 import { OVProfile } from '@/ui-kit/widgets/ov-profile';
+import { HandleId } from '@/widgets/texts/handle-id';
 import {
   type ProfileProviderNotifier,
   profileButtons,
@@ -56,6 +57,31 @@ function useShown() {
     };
   }, []);
   return shown;
+}
+
+type ProfileEvents = typeof OVLogEvent.instance.profile;
+
+/** The events of an answer to a friend request: its tap, its success and its failure. */
+function answerEvents(log: ProfileEvents, type: FriendRequestActionType) {
+  if (type === FriendRequestActionType.accepted) {
+    return {
+      click: log.clickProfileFriendRequestApprove,
+      success: log.actionProfileFriendRequestApproveSuccess,
+      fail: log.actionProfileFriendRequestApproveFail,
+    };
+  }
+  if (type === FriendRequestActionType.rejected) {
+    return {
+      click: log.clickProfileFriendRequestReject,
+      success: log.actionProfileFriendRequestRejectSuccess,
+      fail: log.actionProfileFriendRequestRejectFail,
+    };
+  }
+  return {
+    click: log.clickProfileFriendRequestCancel,
+    success: log.actionProfileFriendRequestCancelSuccess,
+    fail: log.actionProfileFriendRequestCancelFail,
+  };
 }
 
 /** The friend, message and more buttons under a profile's header. */
@@ -101,31 +127,49 @@ export function ProfileTopInfoButtons(props: { profile: ProfileModel }) {
       cancelAction: () => popRoute(rootOverlayContext, false),
     });
 
+  // Every friend and block event carries the profile as it was when the action began.
   const request = async () => {
     if (await requireLogin()) return;
     void log.clickProfileFriendRequest(like);
-    await withIndicator(() => holder.requestFriend(), t('friendRequestSent', { userName: p.name }));
+    const result = await withIndicator(
+      () => holder.requestFriend(),
+      t('friendRequestSent', { userName: p.name }),
+    );
+    void (result.ok ? log.actionProfileFriendRequestSuccess : log.actionProfileFriendRequestFail)(
+      like,
+    );
   };
   const answer = async (type: FriendRequestActionType) => {
     if (await requireLogin()) return;
+    const events = answerEvents(log, type);
+    void events.click(like);
     const toast =
       type === FriendRequestActionType.accepted
         ? 'friendRequestAccepted'
         : type === FriendRequestActionType.rejected
           ? 'friendRequestRejected'
           : 'friendRequestCanceled';
-    await withIndicator(() => holder.responseFriendRequest(type), t(toast, { userName: p.name }));
+    const result = await withIndicator(
+      () => holder.responseFriendRequest(type),
+      t(toast, { userName: p.name }),
+    );
+    void (result.ok ? events.success : events.fail)(like);
   };
   const unfriend = async () => {
     if (await requireLogin()) return;
+    void log.clickProfileFriendBreak(like);
     const yes = await confirm(
       t('unfriendPrompt'),
       t('unfriendNotification', { userName: p.name }),
       t('unfriend'),
     );
-    if (yes === true && shown.current) await withIndicator(() => holder.deleteFriend(), null);
+    void (yes === true ? log.clickProfileFriendBreakYes : log.clickProfileFriendBreakNo)(like);
+    if (yes !== true || !shown.current) return;
+    const result = await withIndicator(() => holder.deleteFriend(), null);
+    void (result.ok ? log.actionProfileFriendBreakSuccess : log.actionProfileFriendBreakFail)(like);
   };
   const block = async () => {
+    void log.clickProfileFriendBlock(like);
     if (await requireLogin()) return;
     const isFriend = buttons.relation === 'friends';
     const yes = await confirm(
@@ -133,18 +177,28 @@ export function ProfileTopInfoButtons(props: { profile: ProfileModel }) {
       t(isFriend ? 'unfriendDetails' : 'hideAllPostsByFriend', { userName: p.name }),
       t('blockUser'),
     );
+    void (yes === true ? log.clickProfileFriendBlockYes : log.clickProfileFriendBlockNo)(like);
     if (yes !== true) return;
-    await withIndicator(
+    let unfriended = true;
+    const result = await withIndicator(
       async () => {
         // A friendship ends before the block; when that fails nothing is blocked.
         if (isFriend) {
           const ended = await holder.deleteFriend();
-          if (!ended.ok) return ended;
+          void (ended.ok ? log.actionProfileFriendBreakSuccess : log.actionProfileFriendBreakFail)(
+            like,
+          );
+          if (!ended.ok) {
+            unfriended = false;
+            return ended;
+          }
         }
         return holder.blockHandle(true);
       },
       t('blockedUserMessage', { userName: p.name }),
     );
+    if (!unfriended) return;
+    void (result.ok ? log.actionProfileFriendBlockSuccess : log.actionProfileFriendBlockFail)(like);
   };
   const unblock = async () => {
     if (await requireLogin()) return;
@@ -331,7 +385,7 @@ export function ProfileTopInfo(props: { profile: ProfileModel }) {
         labelSize="large"
         isCreator={p.userType === UserType.creator}
         isOstravine={p.userType === UserType.admin}
-        subtitle={<span className={styles.handle}>#{p.handleId}</span>}
+        subtitle={<HandleId handleId={p.handleId} />}
       />
       <div className={styles.counts}>
         <button
@@ -347,6 +401,11 @@ export function ProfileTopInfo(props: { profile: ProfileModel }) {
           {t('friends')} <b>{formatNumberWithCommas(p.friendCount)}</b>
           {t('numberOfFriends')}
         </button>
+        {mutual > 0 ? (
+          <span aria-hidden className={styles.countBar}>
+            {' | '}
+          </span>
+        ) : null}
         {mutual > 0 ? (
           <button
             type="button"
@@ -365,7 +424,9 @@ export function ProfileTopInfo(props: { profile: ProfileModel }) {
       </div>
       {p.keywords.length > 0 || p.playTypeName ? (
         <div className={styles.tags}>
-          {p.playTypeName ? <span className={styles.tag}>{p.playTypeName}</span> : null}
+          {p.playTypeName ? (
+            <span className={`${styles.tag} ${styles.playType}`}>{p.playTypeName}</span>
+          ) : null}
           {p.keywords.map((k) => (
             <span key={k} className={styles.tag}>
               #{k}

@@ -4,13 +4,12 @@ import type { SocietyTopics } from '@/data/models/society/society-topics';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { platform } from '@/platform';
-import type { LinkMetadata } from '@/platform/link-preview';
-import { DAY_S } from '@/platform/link-preview';
 import { useNotifier, useWatch } from '@/state';
 import { useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { EdgeInsets } from '@/ui-kit/theme/edge-insets';
 import { AppAssets } from '@/widgets/app-assets';
 import { OstravineButton, OstravineButtonStyle } from '@/widgets/buttons/ostravine-button';
+import { useLinkMetadata } from '@/widgets/community/use-link-metadata';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
@@ -220,15 +219,7 @@ export function SocietyAnyLinkList() {
 export function SocietyPostAnyLinkItem(props: { url: string; index: number }) {
   const t = useT();
   const links = useNotifier(societyPostLinkListStateProvider);
-  const [meta, setMeta] = useState<LinkMetadata | null | 'loading'>('loading');
-  const asked = useRef<string | null>(null);
-  if (asked.current !== props.url) {
-    asked.current = props.url;
-    void platform
-      .get()
-      .linkPreview.lookup(props.url, { cacheSeconds: DAY_S })
-      .then((m) => setMeta(m));
-  }
+  const meta = useLinkMetadata(props.url);
   if (meta === 'loading') return null;
   return (
     <div className={styles.card} data-testid="link-item">

@@ -19,6 +19,7 @@ import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVTextButton } from '@/ui-kit/widgets/button/ov-text-button';
 import { useShowOwnerText } from '@/ui-kit/widgets/text-editing-controller';
+import { AppAssets } from '@/widgets/app-assets';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import { AppSnackBarHelper } from '@/widgets/dialogs/app-snack-bar-helper';
@@ -381,7 +382,7 @@ export function SocietyPostEditor(props: { kind: Kind; target: SocietyPostEditor
           aria-label={t('societyPostLink')}
           onClick={openLinkInput}
         >
-          <LinkIcon />
+          {AppAssets.society.link.svg({ width: 24, height: 24 })}
         </button>
         {kind === 'talk' ? (
           <button type="button" className={styles.gameTag} onClick={() => void addGameTag()}>
@@ -401,20 +402,6 @@ function EditedPostLoad(props: { kind: Kind; postKey: SocietyDetailParameters })
       : societyEditPlayStateNotifierProvider(props.postKey);
   useWatch(holder);
   return null;
-}
-
-function LinkIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-        d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1"
-      />
-    </svg>
-  );
 }
 
 /** An edit page: the route's ids key its holders, the route's post fills it. */

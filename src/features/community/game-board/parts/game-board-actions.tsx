@@ -132,7 +132,8 @@ async function runEntry(
       });
       return;
     case 'delete': {
-      // The page closes only once the server took the delete.
+      // A delete cannot be undone, so it is asked first, as on the boards' posts and comments;
+      // the page closes only once the server took it, and a failure says so.
       if (!(await ask(t('communityDelete'), t('communityDeleteAsk')))) return;
       AppDialogHelper.showLoadingIndicator(rootOverlayContext);
       const outcome = row.reply
@@ -185,6 +186,8 @@ async function runEntry(
         OVToastHelper.showToast(rootOverlayContext, t('withdrawProfileToastTitle'));
         return;
       }
+      // The confirmation carries the entry's label as its title and the usual "확인", like
+      // every other confirmation of the boards; a refusal shows the server's text.
       const label = blocked ? t('communityUnBlock') : t('communityBlock');
       if (!(await ask(label, t('communityBlockUserMessage')))) return;
       const blocks = container.read(blockUserProvider);

@@ -6,6 +6,7 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { popRoute, rootOverlayContext, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVSwitch } from '@/ui-kit/widgets/ov-switch';
+import { AppAssets } from '@/widgets/app-assets';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { dropFocusOutsideControls } from '@/widgets/forms/keyboard-dismiss';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
@@ -57,11 +58,9 @@ export function CommunityRatingSettingDialog(props: { initial: number }) {
             className={styles.star}
             onClick={() => setRating(n)}
           >
-            {Assets.icon.starFilled.svg({
-              width: 42,
-              height: 42,
-              colorFilter: n <= rating ? 'var(--ov-star)' : 'var(--ov-line)',
-            })}
+            {n <= rating
+              ? Assets.icon.starFilled.svg({ width: 42, height: 42, colorFilter: 'var(--ov-star)' })
+              : AppAssets.project.starInactive.svg({ width: 42, height: 42 })}
           </button>
         ))}
       </div>

@@ -101,7 +101,12 @@ export function CommunityDetailUserInfo(
         onClick={onAvatar}
       >
         {item.writer.profileImage ? (
-          <DefaultCachedNetworkImage imageUrl={item.writer.profileImage} width={44} height={44} />
+          <DefaultCachedNetworkImage
+            imageUrl={item.writer.profileImage}
+            width={44}
+            height={44}
+            errorWidget={() => Assets.image.userDefault.svg({ width: 44, height: 44 })}
+          />
         ) : (
           Assets.image.userDefault.svg({ width: 44, height: 44 })
         )}
@@ -124,11 +129,7 @@ export function CommunityDetailUserInfo(
           aria-label={t('communityMenu')}
           onClick={() => openGameBoardMenu(container, props, props.blocked, props.onPostDeleted)}
         >
-          {Assets.icon.kebab.svg({
-            width: 24,
-            height: 24,
-            colorFilter: 'var(--ov-text-secondary)',
-          })}
+          {AppAssets.common.kebabGray.svg({ width: 24, height: 24 })}
         </button>
       )}
     </div>
@@ -320,7 +321,9 @@ export function CommunityDetailShimmer() {
         </div>
       </div>
       {bone('100%', 12)}
-      {bone('80%', 12)}
+      {bone('100%', 12)}
+      {bone('90%', 12)}
+      {bone('60%', 12)}
     </div>
   );
 }

@@ -3,6 +3,13 @@ import { LogPageType } from '@/infrastructure/analytics/log-types';
 import { societyServiceProvider } from '@/network/requests/service/society/society-service-provider';
 import { useContainer } from '@/state';
 import { CommentEditForm } from '../parts/comment-edit-form';
+import { photoEvents } from '../parts/comment-events';
+import {
+  communityEvents,
+  eventContext,
+  quietly,
+  successContext,
+} from '../parts/society-comment-actions';
 import {
   patchSocietyComment,
   type SocietyDetailCommentParameters,
@@ -36,6 +43,7 @@ export default function SocietyDetailCommentEditPage(props: {
       photos={societyDetailCommentEditImageStateNotifierProvider(key)}
       pageType={LogPageType.communityDetailCommentEdit}
       backDelayMs={200}
+      photoEvents={photoEvents(() => eventContext(container, post), { commentId: comment.id })}
       save={async (content, imageId) => {
         const saved = await patchSocietyComment(
           container.read(societyServiceProvider),
@@ -44,6 +52,16 @@ export default function SocietyDetailCommentEditPage(props: {
           imageId,
         );
         if (!saved.ok) return saved;
+        const done = successContext(container, post);
+        if (done) {
+          quietly(() =>
+            communityEvents().actionCommunityPostCommentModifySuccess(
+              saved.item,
+              done.post,
+              done.topic,
+            ),
+          );
+        }
         if (container.exists(societyDetailCommentStateProvider(key))) {
           container.read(societyDetailCommentStateProvider(key)).state = saved.item;
         }

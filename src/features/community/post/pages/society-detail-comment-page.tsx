@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { CommentOrderByType } from '@/data/enums/comment-order-by-type';
 import type { SocietyComment, SocietyReply } from '@/data/models/society/society-comment';
+import type { SocietyPost } from '@/data/models/society/society-post';
+import type { SocietyTopics } from '@/data/models/society/society-topics';
 import { authProvider } from '@/features/account';
 import { blockUserProvider } from '@/features/friend';
 import { t, useT } from '@/i18n/translate';
@@ -14,6 +16,13 @@ import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import {
+  blockCommentWriter,
+  photoEvents,
+  reportComment,
+  withClickEvents,
+} from '../parts/comment-events';
+import {
+  type CommentMenuActions,
   commentMenuEntries,
   confirmAndDelete,
   openCommentMenu,
@@ -27,7 +36,9 @@ import {
   eventContext,
   openLogin,
   quietly,
+  sendAbout,
   signedInUserId,
+  successContext,
   tell,
 } from '../parts/society-comment-actions';
 import {
@@ -178,48 +189,51 @@ async function openPageCommentMenu(
 ) {
   const userId = signedInUserId(container);
   const replies = () => container.read(societyDetailReplyListStateNotifier(params));
+  const context = eventContext(container, params);
+  if (context) {
+    quietly(() =>
+      communityEvents().clickCommunityPostCommentKebab(comment, context.post, context.topic),
+    );
+  }
   await openCommentMenu(
     commentMenuEntries('page', userId !== null && userId === comment.writerId, false),
     { isPinned: comment.isPin, isBlocked },
-    {
-      edit: async () => {
-        if (!userId) return openLogin();
-        void appNavigator.get().pushNamed('society_detail_comment_edit', {
-          pathParameters: { ...params },
-          extra: comment,
-        });
-      },
-      delete: async () => {
-        if (!userId) return openLogin();
-        if (!(await confirmAndDelete(() => replies().delete(params.commentId)))) return;
-        const context = eventContext(container, params);
-        if (context) {
-          quietly(() =>
-            communityEvents().actionCommunityPostCommentDeleteSuccess(
-              comment,
-              context.post,
-              context.topic,
-            ),
+    withClickEvents(
+      {
+        edit: async () => {
+          if (!userId) return openLogin();
+          void appNavigator.get().pushNamed('society_detail_comment_edit', {
+            pathParameters: { ...params },
+            extra: comment,
+          });
+        },
+        delete: async () => {
+          if (!userId) return openLogin();
+          if (!(await confirmAndDelete(() => replies().delete(params.commentId)))) return;
+          sendAbout(successContext(container, params), (post, topic) =>
+            communityEvents().actionCommunityPostCommentDeleteSuccess(comment, post, topic),
           );
-        }
-        if (container.exists(societyDetailCommentListStateNotifier(postOf(params)))) {
-          container
-            .read(societyDetailCommentListStateNotifier(postOf(params)))
-            .commentDelete(params.commentId, null);
-        }
-        appNavigator.get().pop();
+          if (container.exists(societyDetailCommentListStateNotifier(postOf(params)))) {
+            container
+              .read(societyDetailCommentListStateNotifier(postOf(params)))
+              .commentDelete(params.commentId, null);
+          }
+          appNavigator.get().pop();
+        },
+        report: async () => {
+          if (!userId) return openLogin();
+          await reportComment(container, params, comment, (reason, content) =>
+            replies().report(params.commentId, reason, content),
+          );
+        },
+        block: async () => {
+          if (!userId) return openLogin();
+          await blockCommentWriter(container, params, comment, isBlocked);
+        },
       },
-      report: async () => {
-        if (!userId) return openLogin();
-        await reportWithDialog((reason, content) =>
-          replies().report(params.commentId, reason, content),
-        );
-      },
-      block: async () => {
-        if (!userId) return openLogin();
-        await toggleBlock(container, comment.writerId, isBlocked);
-      },
-    },
+      { comment },
+      context,
+    ),
   );
 }
 
@@ -231,36 +245,90 @@ async function openReplyMenu(
 ) {
   const userId = signedInUserId(container);
   const replies = () => container.read(societyDetailReplyListStateNotifier(params));
+  const comment = parentComment(container, params);
+  const context = eventContext(container, params);
+  if (comment && context) {
+    quietly(() =>
+      communityEvents().clickCommunityPostCommentReplyKebab(
+        comment,
+        context.post,
+        reply,
+        context.topic,
+      ),
+    );
+  }
+  /** A reply's success event: after the server took it, with the page's comment. */
+  const succeeded = (
+    send: (c: SocietyComment, post: SocietyPost, topic: SocietyTopics) => unknown,
+  ) => {
+    const done = successContext(container, params);
+    const held = parentComment(container, params);
+    if (done && held) quietly(() => send(held, done.post, done.topic));
+  };
+  const actions: CommentMenuActions = {
+    edit: async () => {
+      if (!userId) return openLogin();
+      void appNavigator.get().pushNamed('society_detail_comment_reply_edit', {
+        pathParameters: { ...params },
+        extra: reply,
+      });
+    },
+    delete: async () => {
+      if (!userId) return openLogin();
+      if (!(await confirmAndDelete(() => replies().delete(reply.id)))) return;
+      succeeded((c, post, topic) =>
+        communityEvents().actionCommunityPostCommentReplyDeleteSuccess(c, post, reply, topic),
+      );
+      replies().removeReply(reply.id);
+      if (container.exists(societyDetailCommentListStateNotifier(postOf(params)))) {
+        container
+          .read(societyDetailCommentListStateNotifier(postOf(params)))
+          .commentCountEdit(false, params.commentId);
+      }
+    },
+    report: async () => {
+      if (!userId) return openLogin();
+      const reported = await reportWithDialog((reason, content) =>
+        replies().report(reply.id, reason, content),
+      );
+      if (reported) {
+        succeeded((c, post, topic) =>
+          communityEvents().actionCommunityPostCommentReplyReportSuccess(
+            c,
+            post,
+            reply,
+            reported.text,
+            reported.type,
+            topic,
+          ),
+        );
+      }
+    },
+    block: async () => {
+      if (!userId) return openLogin();
+      const changed = await toggleBlock(container, reply.writerId, isBlocked);
+      if (changed && !isBlocked) {
+        succeeded((c, post, topic) =>
+          communityEvents().actionCommunityPostCommentReplyBlockSuccess(c, post, reply, topic),
+        );
+      }
+    },
+  };
   await openCommentMenu(
     commentMenuEntries('reply', userId !== null && userId === reply.writerId, false),
     { isPinned: false, isBlocked },
-    {
-      edit: async () => {
-        if (!userId) return openLogin();
-        void appNavigator.get().pushNamed('society_detail_comment_reply_edit', {
-          pathParameters: { ...params },
-          extra: reply,
-        });
-      },
-      delete: async () => {
-        if (!userId) return openLogin();
-        if (!(await confirmAndDelete(() => replies().delete(reply.id)))) return;
-        replies().removeReply(reply.id);
-        if (container.exists(societyDetailCommentListStateNotifier(postOf(params)))) {
-          container
-            .read(societyDetailCommentListStateNotifier(postOf(params)))
-            .commentCountEdit(false, params.commentId);
-        }
-      },
-      report: async () => {
-        if (!userId) return openLogin();
-        await reportWithDialog((reason, content) => replies().report(reply.id, reason, content));
-      },
-      block: async () => {
-        if (!userId) return openLogin();
-        await toggleBlock(container, reply.writerId, isBlocked);
-      },
-    },
+    comment ? withClickEvents(actions, { comment, reply }, context) : actions,
+  );
+}
+
+/** The comment the page's replies belong to: the page's own, else the one chosen on the post. */
+function parentComment(
+  container: ProviderContainer,
+  params: SocietyDetailCommentParameters,
+): SocietyComment | null {
+  return (
+    container.read(societyDetailCommentStateProvider(params)).state ??
+    container.read(selectedCommentProvider).state
   );
 }
 
@@ -280,6 +348,17 @@ function SocietyDetailCommentBottomSheetTextSheet({
     container.read(societyDetailCommentReplyPostButtonState(params)).state = next.length > 0;
   };
   const send = async () => {
+    const applied = eventContext(container, params);
+    const held = parentComment(container, params);
+    if (applied && held) {
+      quietly(() =>
+        communityEvents().clickCommunityPostCommentReplyWriteApply(
+          held,
+          applied.post,
+          applied.topic,
+        ),
+      );
+    }
     if (text.length === 0) {
       tell(t('societyCommentEmptyTitle'), t('societyCommentEmptyMessage'));
       return;
@@ -297,7 +376,7 @@ function SocietyDetailCommentBottomSheetTextSheet({
       return;
     }
     const comment = container.read(societyDetailCommentStateProvider(params)).state;
-    const context = eventContext(container, params);
+    const context = successContext(container, params);
     if (comment && context) {
       quietly(() =>
         communityEvents().actionCommunityPostCommentReplyWriteSuccess(
@@ -330,7 +409,15 @@ function SocietyDetailCommentBottomSheetTextSheet({
       canSend={canSend}
       onSend={() => void send()}
       photos={societyDetailCommentImageStateNotifierProvider(params)}
-      onCamera={() => void chooseCommunityPhoto(photos, alive)}
+      onCamera={() =>
+        void chooseCommunityPhoto(
+          photos,
+          alive,
+          photoEvents(() => eventContext(container, params), {
+            comment: parentComment(container, params),
+          }),
+        )
+      }
       autoFocus
     />
   );

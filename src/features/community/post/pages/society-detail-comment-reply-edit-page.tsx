@@ -3,12 +3,20 @@ import { LogPageType } from '@/infrastructure/analytics/log-types';
 import { societyServiceProvider } from '@/network/requests/service/society/society-service-provider';
 import { useContainer } from '@/state';
 import { CommentEditForm } from '../parts/comment-edit-form';
+import { photoEvents } from '../parts/comment-events';
+import {
+  communityEvents,
+  eventContext,
+  quietly,
+  successContext,
+} from '../parts/society-comment-actions';
 import {
   patchSocietyReply,
   type SocietyDetailCommentParameters,
 } from '../state/society-comment-notifiers';
 import {
   societyDetailCommentReplyEditImageStateNotifierProvider,
+  societyDetailCommentStateProvider,
   societyDetailReplyListStateNotifier,
 } from '../state/society-comment-providers';
 
@@ -33,6 +41,12 @@ export default function SocietyDetailCommentReplyEditPage(props: {
       photos={societyDetailCommentReplyEditImageStateNotifierProvider(key)}
       pageType={LogPageType.communityDetailCommentReplyEdit}
       backDelayMs={0}
+      photoEvents={photoEvents(() => eventContext(container, key), {
+        comment: container.exists(societyDetailCommentStateProvider(key))
+          ? container.read(societyDetailCommentStateProvider(key)).state
+          : null,
+        replyId: reply.id,
+      })}
       save={async (content, imageId) => {
         const saved = await patchSocietyReply(
           container.read(societyServiceProvider),
@@ -42,6 +56,20 @@ export default function SocietyDetailCommentReplyEditPage(props: {
           imageId,
         );
         if (!saved.ok) return saved;
+        const done = successContext(container, key);
+        const comment = container.exists(societyDetailCommentStateProvider(key))
+          ? container.read(societyDetailCommentStateProvider(key)).state
+          : null;
+        if (done && comment) {
+          quietly(() =>
+            communityEvents().actionCommunityPostCommentReplyModifySuccess(
+              comment,
+              done.post,
+              saved.item,
+              done.topic,
+            ),
+          );
+        }
         if (container.exists(societyDetailReplyListStateNotifier(key))) {
           container.read(societyDetailReplyListStateNotifier(key)).updateReplyList(saved.item);
         }

@@ -13,17 +13,17 @@ import { LogPageType } from '@/infrastructure/analytics/log-types';
 import { appNavigator } from '@/lib/app-navigator';
 import { dynamicShareServiceProvider } from '@/network/older/api-service-providers';
 import { type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
-import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
+import { OVDivider } from '@/ui-kit/widgets/ov-divider';
 import { OVProfile } from '@/ui-kit/widgets/ov-profile';
 import { AppAssets } from '@/widgets/app-assets';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
-import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
+import { PhotoPager } from '@/widgets/images/photo-pager';
 import { ThreeActionButtonModal } from '@/widgets/modals/action-modals';
 import { ProjectShare } from '@/widgets/share/share-panels';
 import { DefaultErrorPage } from '@/widgets/states/default-error-page';
@@ -51,12 +51,16 @@ import {
   SocietyDetailBottomSheet,
   SocietyDetailPageCommentList,
 } from '../parts/society-detail-comments';
+import {
+  SocietyDetailAnyLinkItemList,
+  SocietyDetailGameTagList,
+  SocietyDetailPageLike,
+  SocietyDetailPageProjectInfo,
+  SocietyDetailRecruitmentStatus,
+} from '../parts/society-detail-post-parts';
 import { societyDetailCommentSortStateProvider } from '../state/society-comment-providers';
 import type { SocietyDetailParameters } from '../state/society-detail-notifiers';
-import {
-  societyDetailContentStateNotifier,
-  societyTopicPostLikeStateNotifier,
-} from '../state/society-detail-providers';
+import { societyDetailContentStateNotifier } from '../state/society-detail-providers';
 
 const events = communityEvents;
 
@@ -122,7 +126,6 @@ function SocietyDetailPageView({
   params: SocietyDetailParameters;
   topicTitle: string;
 }) {
-  const container = useContainer();
   const state = useWatch(societyDetailContentStateNotifier(params));
   const holder = useNotifier(societyDetailContentStateNotifier(params));
   const blocked = useWatch(blockUserProvider);
@@ -164,24 +167,7 @@ function SocietyDetailPageView({
           />
         </button>
       </div>
-      {post.taggedProject && !isBlocked ? (
-        <button
-          type="button"
-          className={styles.game}
-          onClick={() =>
-            void appNavigator
-              .get()
-              .pushNamed('project', { pathParameters: { projectId: post.taggedProject?.id ?? '' } })
-          }
-        >
-          <DefaultCachedNetworkImage
-            imageUrl={post.taggedProject.imageUrl ?? ''}
-            width={42}
-            height={56}
-          />
-          <span>{post.taggedProject.name}</span>
-        </button>
-      ) : null}
+      {post.taggedProject ? <SocietyDetailPageProjectInfo game={post.taggedProject} /> : null}
       <div className={styles.inset}>
         {isBlocked ? (
           <BlockedText />
@@ -190,46 +176,27 @@ function SocietyDetailPageView({
         )}
       </div>
       {!isBlocked && post.linkedProjects.length > 0 ? (
-        <div className={`${styles.inset} ${styles.chips}`}>
-          {post.linkedProjects.map((game) => (
-            <button
-              key={game.id}
-              type="button"
-              className={styles.chip}
-              onClick={() =>
-                void appNavigator
-                  .get()
-                  .pushNamed('project', { pathParameters: { projectId: game.id } })
-              }
-            >
-              #{game.name}
-            </button>
-          ))}
-        </div>
+        <SocietyDetailGameTagList games={post.linkedProjects} />
       ) : null}
       {!isBlocked && post.linkUrls.length > 0 ? (
-        <ul className={styles.inset} style={{ margin: 0, paddingLeft: 16, listStyle: 'none' }}>
-          {post.linkUrls.map((link, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a post may hold the same link twice
-            <li key={i}>
-              <LinkIncludedText text={link} isAppLinkAllowed={isReadOnlyAppLink} />
-            </li>
-          ))}
-        </ul>
+        <SocietyDetailAnyLinkItemList links={post.linkUrls} />
       ) : null}
       {!isBlocked && post.images.length > 0 ? (
-        <div className={`${styles.inset} ${styles.images}`}>
-          {post.images.map((image) => (
-            <div key={image.id} className={styles.image}>
-              <DefaultCachedNetworkImage imageUrl={image.url} fit="cover" />
-            </div>
-          ))}
+        <div className={styles.inset}>
+          <PhotoPager
+            pictures={post.images.map((image) => image.url)}
+            height={undefined}
+            className={styles.photos}
+          />
         </div>
       ) : null}
-      <div className={`${styles.inset} ${styles.actions}`}>
-        <SocietyDetailRecruitmentStatus post={post} params={params} container={container} />
+      <div className={styles.inset}>
+        <SocietyDetailRecruitmentStatus post={post} params={params} />
+      </div>
+      <div className={styles.inset}>
         <SocietyDetailPageLike params={params} />
       </div>
+      <OVDivider type="center" />
       <SocietyDetailPageCommentList
         params={params}
         topicTitle={topicTitle}
@@ -237,55 +204,6 @@ function SocietyDetailPageView({
         postWriterId={post.writerId}
       />
     </article>
-  );
-}
-
-function SocietyDetailRecruitmentStatus(props: {
-  post: SocietyPost;
-  params: SocietyDetailParameters;
-  container: ProviderContainer;
-}) {
-  const status = props.post.recruitmentStatus.name;
-  if (status === 'none') return null;
-  const tap = async () => {
-    const auth = props.container.read(authProvider);
-    if (!auth.isLogin) {
-      void appNavigator.get().pushNamed('login_form', { extra: true });
-      return;
-    }
-    const userId = auth.state.status === 'signedIn' ? auth.state.userId : null;
-    const next = await props.container
-      .read(societyDetailContentStateNotifier(props.params))
-      .changeState(userId, props.post.recruitmentStatus);
-    const topic = props.container.read(topicOfSelectedPostProvider);
-    if (next && topic) quietly(() => events().clickCommunityPostRecruitment(next, topic));
-  };
-  return (
-    <button type="button" className={styles.chip} onClick={() => void tap()}>
-      {status === 'recruit' ? t('societyRecruiting') : t('societyRecruitComplete')}
-    </button>
-  );
-}
-
-function SocietyDetailPageLike({ params }: { params: SocietyDetailParameters }) {
-  const container = useContainer();
-  const like = useWatch(societyTopicPostLikeStateNotifier(params));
-  const holder = useNotifier(societyTopicPostLikeStateNotifier(params));
-  const tap = () => {
-    if (!container.read(authProvider).isLogin) {
-      void appNavigator.get().pushNamed('login_form', { extra: true });
-      return;
-    }
-    void holder.toggle();
-  };
-  return (
-    <button type="button" className={styles.like} aria-pressed={like.isLiked} onClick={tap}>
-      {like.isLiked
-        ? Assets.icon.heartFilled.svg({ width: 20, height: 20, colorFilter: ovCss.primary })
-        : Assets.icon.heart.svg({ width: 20, height: 20, colorFilter: ovCss.textPrimary })}
-      <span>{t('societyPostLike')}</span>
-      <span>{like.likeCount.toLocaleString('ko-KR')}</span>
-    </button>
   );
 }
 

@@ -12,6 +12,7 @@ import { OVTextButton } from '@/ui-kit/widgets/button/ov-text-button';
 import { useShowOwnerText } from '@/ui-kit/widgets/text-editing-controller';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import type { societyDetailCommentEditImageStateNotifierProvider } from '../state/society-comment-providers';
+import type { PhotoEvents } from './comment-events';
 import { chooseCommunityPhoto } from './community-photo-choice';
 import { communityEvents, quietly, tell } from './society-comment-actions';
 import {
@@ -34,6 +35,7 @@ export function CommentEditForm(props: {
   photos: ReturnType<typeof societyDetailCommentEditImageStateNotifierProvider>;
   pageType: LogPageType;
   backDelayMs: number;
+  photoEvents?: PhotoEvents;
   save: (
     content: string,
     imageId: string | undefined,
@@ -111,7 +113,7 @@ export function CommentEditForm(props: {
           type="button"
           className={styles.camera}
           aria-label={t('societyPhotoAdd')}
-          onClick={() => void chooseCommunityPhoto(holder, alive)}
+          onClick={() => void chooseCommunityPhoto(holder, alive, props.photoEvents)}
         >
           <CameraIcon />
         </button>

@@ -100,22 +100,25 @@ export async function confirmAndDelete(run: () => Promise<SocietyActionResult>):
   return result.ok;
 }
 
-/** The report dialog, then the request; done is shown only when the server took it. */
+/**
+ * The report dialog, then the request; done is shown only when the server took it. Answers what
+ * was reported when the server took it.
+ */
 export async function reportWithDialog(
   run: (reason: string, content: string) => Promise<SocietyActionResult>,
-): Promise<boolean> {
+): Promise<{ type: ReportType; text: string } | null> {
   const chosen = await AppDialogHelper.showDefaultDialog<{ type: ReportType; text: string }>(
     rootOverlayContext,
     <CommunityReportDialog />,
     { barrierDismissible: false },
   );
-  if (!chosen) return false;
+  if (!chosen) return null;
   const result = await run(chosen.type.reason, chosen.text);
   tell(
     t('societyPostReport'),
     result.ok ? t('societyPostReportDone') : result.message || t('societyActionFailed'),
   );
-  return result.ok;
+  return result.ok ? chosen : null;
 }
 
 /** Blocks or unblocks a writer after a confirmation; a refusal shows the server's text. */

@@ -11,6 +11,7 @@ import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import { PermissionAlertHelper } from '@/widgets/dialogs/permission-alert-helper';
 import { TwoActionButtonModal } from '@/widgets/modals/action-modals';
 import type { SocietyPhotoStateNotifier } from '../state/society-comment-notifiers';
+import type { PhotoEvents } from './comment-events';
 
 /** Asks for the permission as needed, then a picked file that may be posted; none when cancelled. */
 export async function pickCommunityPhoto(
@@ -48,13 +49,15 @@ export async function pickCommunityPhoto(
 /**
  * The one-photo choice of the comment, reply and edit bars: refused while a
  * photo is attached; else camera or album, the permission steps, a check of
- * the picked file and the upload behind a loading indicator.
+ * the picked file and the upload behind a loading indicator. The tap's event goes first, also
+ * when the second photo is refused.
  */
 export async function chooseCommunityPhoto(
   holder: SocietyPhotoStateNotifier,
   alive: () => boolean,
-  onSource?: (source: 'camera' | 'gallery') => void,
+  events?: PhotoEvents,
 ): Promise<void> {
+  events?.tapped();
   if (holder.state.length > 0) {
     void AppDialogHelper.showAlert(
       rootOverlayContext,
@@ -66,15 +69,14 @@ export async function chooseCommunityPhoto(
   }
   const run = async (source: 'camera' | 'gallery') => {
     popRoute(rootOverlayContext);
-    onSource?.(source);
+    events?.source(source);
     const file = await pickCommunityPhoto(source, alive);
     if (!file || !alive()) return;
     AppDialogHelper.showLoadingIndicator(rootOverlayContext);
     const attached = await holder.add(file);
     OVDialogHelper.pop(rootOverlayContext);
-    if (!attached && alive()) {
-      OVToastHelper.showToast(rootOverlayContext, t('societyImageUploadFailed'));
-    }
+    if (attached) events?.uploaded();
+    else if (alive()) OVToastHelper.showToast(rootOverlayContext, t('societyImageUploadFailed'));
   };
   await showPhotoSourceSheet(run);
 }

@@ -51,6 +51,30 @@ export function eventContext(
   return post && topic ? { post, topic } : null;
 }
 
+/**
+ * The post and topic of an event sent after the server took an action: from the loaded topic
+ * list and the topic's loaded post list, never the selected post (which the action may have
+ * changed); none when either list is not loaded.
+ */
+export function successContext(
+  container: ProviderContainer,
+  key: SocietyDetailParameters,
+): { post: SocietyPost; topic: SocietyTopics } | null {
+  const topic = container.read(societyTopicsProvider).getTopicOrNull(key.topicId);
+  const post = container.exists(societyTopicPostsProvider(key.topicId))
+    ? container.read(societyTopicPostsProvider(key.topicId)).getPostOrNull(key.postId)
+    : null;
+  return post && topic ? { post, topic } : null;
+}
+
+/** Sends an event with the post and topic it is about; nothing without them. */
+export function sendAbout(
+  context: { post: SocietyPost; topic: SocietyTopics } | null,
+  send: (post: SocietyPost, topic: SocietyTopics) => unknown,
+): void {
+  if (context) quietly(() => send(context.post, context.topic));
+}
+
 export function signedInUserId(container: ProviderContainer): string | null {
   const auth = container.read(authProvider).state;
   return auth.status === 'signedIn' ? auth.userId : null;

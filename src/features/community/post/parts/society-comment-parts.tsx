@@ -162,15 +162,9 @@ export function UploadedPhotoStrip(props: {
   );
 }
 
+/** The community's camera: the photo button of the comment, reply, edit and post bars. */
 export function CameraIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M9 4 7.2 6H4a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V8a2 2 0 0 0-2-2h-3.2L15 4H9Zm3 4.5a4.5 4.5 0 1 1 0 9 4.5 4.5 0 0 1 0-9Zm0 2a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5Z"
-      />
-    </svg>
-  );
+  return AppAssets.community.camera.svg({ width: 24, height: 24 });
 }
 
 /** The bar of a signed-out reader: a tap anywhere leads to the login. */

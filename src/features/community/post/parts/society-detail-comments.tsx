@@ -20,14 +20,8 @@ import {
 } from '../state/society-comment-providers';
 import type { SocietyDetailParameters } from '../state/society-detail-notifiers';
 import { societyDetailContentStateNotifier } from '../state/society-detail-providers';
-import {
-  commentMenuEntries,
-  confirmAndDelete,
-  openCommentMenu,
-  reportWithDialog,
-  toggleBlock,
-  togglePin,
-} from './comment-menu';
+import { blockCommentWriter, photoEvents, reportComment, withClickEvents } from './comment-events';
+import { commentMenuEntries, confirmAndDelete, openCommentMenu, togglePin } from './comment-menu';
 import { chooseCommunityPhoto } from './community-photo-choice';
 import {
   claimCommentReward,
@@ -36,7 +30,9 @@ import {
   loginThenBack,
   openLogin,
   quietly,
+  sendAbout,
   signedInUserId,
+  successContext,
   tell,
 } from './society-comment-actions';
 import {
@@ -115,16 +111,24 @@ export function SocietyDetailPageCommentList(props: SectionProps) {
   );
 }
 
+/** The comment's page, opened by "답글쓰기" (write) or by its reply count (view). */
 export function openCommentPage(
   container: ProviderContainer,
   params: SocietyDetailParameters,
   comment: SocietyComment,
+  by?: 'write' | 'view',
 ) {
   container.read(selectedCommentProvider).state = comment;
   void appNavigator.get().pushNamed('society_detail_comment', {
     pathParameters: { ...params, commentId: comment.id },
     extra: comment,
   });
+  if (!by) return;
+  sendAbout(eventContext(container, params), (post, topic) =>
+    by === 'write'
+      ? communityEvents().clickCommunityPostCommentReplyWrite(comment, post, topic)
+      : communityEvents().clickCommunityPostCommentReplyView(comment, post, topic),
+  );
 }
 
 function SocietyDetailPageCommentItem(props: SectionProps & { comment: SocietyComment }) {
@@ -150,7 +154,7 @@ function SocietyDetailPageCommentItem(props: SectionProps & { comment: SocietyCo
           <button
             type="button"
             className={styles.link}
-            onClick={() => openCommentPage(container, props.params, comment)}
+            onClick={() => openCommentPage(container, props.params, comment, 'write')}
           >
             {t('societyCommentWriteReply')}
           </button>
@@ -158,7 +162,7 @@ function SocietyDetailPageCommentItem(props: SectionProps & { comment: SocietyCo
             <button
               type="button"
               className={styles.link}
-              onClick={() => openCommentPage(container, props.params, comment)}
+              onClick={() => openCommentPage(container, props.params, comment, 'view')}
             >
               {t(countedKey('societyCommentReplies', replies), { n: String(replies) })}
             </button>
@@ -191,48 +195,46 @@ async function openRowMenu(
   await openCommentMenu(
     entries,
     { isPinned: comment.isPin, isBlocked },
-    {
-      pin: () =>
-        togglePin(comment.id, params, comment.isPin, () => {
-          void container.read(societyDetailContentStateNotifier(params)).dataRefresh();
-          void list().loadData();
-        }),
-      edit: async () => {
-        if (!userId) return openLogin();
-        void appNavigator.get().pushNamed('society_detail_comment_edit', {
-          pathParameters: { ...params, commentId: comment.id },
-          extra: comment,
-        });
-      },
-      delete: async () => {
-        if (!userId) return openLogin();
-        if (!(await confirmAndDelete(() => list().deleteComment(comment.id)))) return;
-        if (context) {
-          quietly(() =>
-            communityEvents().actionCommunityPostCommentDeleteSuccess(
-              comment,
-              context.post,
-              context.topic,
-            ),
+    withClickEvents(
+      {
+        pin: () =>
+          togglePin(comment.id, params, comment.isPin, () => {
+            void container.read(societyDetailContentStateNotifier(params)).dataRefresh();
+            void list().loadData();
+          }),
+        edit: async () => {
+          if (!userId) return openLogin();
+          void appNavigator.get().pushNamed('society_detail_comment_edit', {
+            pathParameters: { ...params, commentId: comment.id },
+            extra: comment,
+          });
+        },
+        delete: async () => {
+          if (!userId) return openLogin();
+          if (!(await confirmAndDelete(() => list().deleteComment(comment.id)))) return;
+          sendAbout(successContext(container, params), (post, topic) =>
+            communityEvents().actionCommunityPostCommentDeleteSuccess(comment, post, topic),
           );
-        }
-        const pinned = props.pinComment?.id ?? null;
-        if (list().commentDelete(comment.id, pinned) === 'reload') {
-          void container.read(societyDetailContentStateNotifier(params)).loadData();
-          void list().loadData();
-        }
+          const pinned = props.pinComment?.id ?? null;
+          if (list().commentDelete(comment.id, pinned) === 'reload') {
+            void container.read(societyDetailContentStateNotifier(params)).loadData();
+            void list().loadData();
+          }
+        },
+        report: async () => {
+          if (!userId) return loginThenBack(params, props.topicTitle);
+          await reportComment(container, params, comment, (reason, content) =>
+            list().reportComment(comment.id, reason, content),
+          );
+        },
+        block: async () => {
+          if (!userId) return loginThenBack(params, props.topicTitle);
+          await blockCommentWriter(container, params, comment, isBlocked);
+        },
       },
-      report: async () => {
-        if (!userId) return loginThenBack(params, props.topicTitle);
-        await reportWithDialog((reason, content) =>
-          list().reportComment(comment.id, reason, content),
-        );
-      },
-      block: async () => {
-        if (!userId) return loginThenBack(params, props.topicTitle);
-        await toggleBlock(container, comment.writerId, isBlocked);
-      },
-    },
+      { comment },
+      context,
+    ),
   );
 }
 
@@ -270,6 +272,12 @@ function SocietyDetailBottomSheetTextSheet({ params }: { params: SocietyDetailPa
     container.read(societyDetailCommentPostButtonState(params)).state = next.length > 0;
   };
   const send = async () => {
+    const applied = eventContext(container, params);
+    if (applied) {
+      quietly(() =>
+        communityEvents().clickCommunityPostCommentWriteApply(applied.post, applied.topic),
+      );
+    }
     if (!container.read(authProvider).isLogin) return openLogin();
     if (text.length === 0) {
       tell(t('societyCommentEmptyTitle'), t('societyCommentEmptyMessage'));
@@ -288,7 +296,7 @@ function SocietyDetailBottomSheetTextSheet({ params }: { params: SocietyDetailPa
       tell(t('societyComment'), t('societyActionFailed'));
       return;
     }
-    const context = eventContext(container, params);
+    const context = successContext(container, params);
     if (context) {
       quietly(() =>
         communityEvents().actionCommunityPostCommentWriteSuccess(
@@ -318,8 +326,12 @@ function SocietyDetailBottomSheetTextSheet({ params }: { params: SocietyDetailPa
       onSend={() => void send()}
       photos={societyDetailImageStateNotifierProvider(params)}
       onCamera={() => {
-        if (!container.read(authProvider).isLogin) return openLogin();
-        void chooseCommunityPhoto(photos, alive);
+        const events = photoEvents(() => eventContext(container, params), {});
+        if (!container.read(authProvider).isLogin) {
+          events.tapped();
+          return openLogin();
+        }
+        void chooseCommunityPhoto(photos, alive, events);
       }}
     />
   );
