@@ -20,73 +20,6 @@ const NO_CONTROL: Record<string, string> = {
     "the venue list's game cells have a start and a reservation button, no like button",
 };
 
-/**
- * Being added now, with the post page, the comments and replies, the message tab and the friend
- * actions on another user's profile: empty this list once their senders are in.
- */
-const SENDERS_BEING_ADDED = [
-  // the post page: its like button, links, linked games and tagged-game panel
-  'community.clickCommunityPostLike',
-  'community.clickCommunityPostLink',
-  'community.clickCommunityPostLinkGame',
-  'community.clickCommunityPostGame',
-  // the comment and reply menus, writing, photos and their outcomes
-  'community.clickCommunityPostCommentWriteApply',
-  'community.clickCommunityPostCommentPhoto',
-  'community.clickCommunityPostCommentPhotoGallery',
-  'community.clickCommunityPostCommentPhotoCamera',
-  'community.actionCommunityPostCommentPhotoSuccess',
-  'community.clickCommunityPostCommentBlock',
-  'community.actionCommunityPostCommentBlockSuccess',
-  'community.clickCommunityPostCommentReport',
-  'community.actionCommunityPostCommentReportSuccess',
-  'community.clickCommunityPostCommentDelete',
-  'community.clickCommunityPostCommentModify',
-  'community.actionCommunityPostCommentModifySuccess',
-  'community.clickCommunityPostCommentReplyView',
-  'community.clickCommunityPostCommentReplyWrite',
-  'community.clickCommunityPostCommentReplyWriteApply',
-  'community.clickCommunityPostCommentReplyPhoto',
-  'community.clickCommunityPostCommentReplyPhotoGallery',
-  'community.clickCommunityPostCommentReplyPhotoCamera',
-  'community.actionCommunityPostCommentReplyPhotoSuccess',
-  'community.clickCommunityPostCommentReplyKebab',
-  'community.clickCommunityPostCommentReplyBlock',
-  'community.actionCommunityPostCommentReplyBlockSuccess',
-  'community.clickCommunityPostCommentReplyReport',
-  'community.actionCommunityPostCommentReplyReportSuccess',
-  'community.clickCommunityPostCommentReplyDelete',
-  'community.actionCommunityPostCommentReplyDeleteSuccess',
-  'community.clickCommunityPostCommentReplyModify',
-  'community.actionCommunityPostCommentReplyModifySuccess',
-  // the message tab's retry, contact and go-to-community buttons
-  'message.clickMessageMoveCommunity',
-  'message.clickMessageContact',
-  'message.clickMessageRetry',
-  // the friend actions on another user's profile, with their answers and outcomes
-  'profile.actionProfileFriendRequestSuccess',
-  'profile.actionProfileFriendRequestFail',
-  'profile.clickProfileFriendRequestApprove',
-  'profile.clickProfileFriendRequestReject',
-  'profile.clickProfileFriendRequestCancel',
-  'profile.actionProfileFriendRequestApproveSuccess',
-  'profile.actionProfileFriendRequestRejectSuccess',
-  'profile.actionProfileFriendRequestCancelSuccess',
-  'profile.actionProfileFriendRequestApproveFail',
-  'profile.actionProfileFriendRequestRejectFail',
-  'profile.actionProfileFriendRequestCancelFail',
-  'profile.clickProfileFriendBreak',
-  'profile.clickProfileFriendBreakYes',
-  'profile.clickProfileFriendBreakNo',
-  'profile.actionProfileFriendBreakSuccess',
-  'profile.actionProfileFriendBreakFail',
-  'profile.clickProfileFriendBlock',
-  'profile.clickProfileFriendBlockYes',
-  'profile.clickProfileFriendBlockNo',
-  'profile.actionProfileFriendBlockSuccess',
-  'profile.actionProfileFriendBlockFail',
-];
-
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -133,7 +66,7 @@ describe('the event catalogue', () => {
   });
 
   it('has a sender outside the analytics code for every declared event', () => {
-    const waiting = new Set([...SENDERS_BEING_ADDED, ...Object.keys(NO_CONTROL)]);
+    const waiting = new Set(Object.keys(NO_CONTROL));
     const unsent = declared
       .filter((e) => !waiting.has(e.key) && !hasSender(e.method))
       .map((e) => e.key);
@@ -142,7 +75,7 @@ describe('the event catalogue', () => {
 
   it('lists only declared events that still have no sender', () => {
     const keys = new Set(declared.map((e) => e.key));
-    const listed = [...SENDERS_BEING_ADDED, ...Object.keys(NO_CONTROL)];
+    const listed = Object.keys(NO_CONTROL);
     expect(listed.filter((key) => !keys.has(key))).toEqual([]);
     // One that has gained a sender comes off its list.
     expect(listed.filter((key) => hasSender(key.split('.')[1] ?? ''))).toEqual([]);
