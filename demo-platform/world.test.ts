@@ -560,12 +560,14 @@ describe('the demo world', () => {
     const player = await signedIn(platform, '1001');
     const fresh = await signedIn(platform, newcomer);
     const json = async (path: string, headers: Record<string, string>, init: RequestInit = {}) =>
-      (await platform.fetch(
-        new Request(`${ORIGIN}${path}`, {
-          ...init,
-          headers: { ...headers, 'content-type': 'application/json' },
-        }),
-      ).then((a) => a.json())) as unknown;
+      (await platform
+        .fetch(
+          new Request(`${ORIGIN}${path}`, {
+            ...init,
+            headers: { ...headers, 'content-type': 'application/json' },
+          }),
+        )
+        .then((a) => a.json())) as unknown;
     const missions = '/core/api/projects/prj-night-library/scenarios/601/missions?filtering=false';
     const locked = async (headers: Record<string, string>) =>
       ((await json(missions, headers)) as { id: number; isLocked: boolean }[])
