@@ -18,7 +18,7 @@ async function openGame(page: Page, path = MUSEUM, options: { notifications?: bo
 
 const scroller = (page: Page) => page.getByTestId('game-detail-scroller');
 
-/** The museum game's entry in the play engine's mission box (IndexedDB), read or written. */
+/** The museum game's entry of player 1001 in the play engine's mission box (IndexedDB). */
 function missionBox(page: Page, action: 'get' | 'put', value?: string) {
   return page.evaluate(
     ([action, value]) =>
@@ -33,7 +33,9 @@ function missionBox(page: Page, action: 'get' | 'put', value?: string) {
           );
           const store = tx.objectStore('entries');
           const request =
-            action === 'get' ? store.get('prj-museum-key') : store.put(value, 'prj-museum-key');
+            action === 'get'
+              ? store.get('1001/prj-museum-key')
+              : store.put(value, '1001/prj-museum-key');
           request.onsuccess = () => resolve(action === 'get' ? request.result : undefined);
           request.onerror = () => reject(request.error);
         };
@@ -161,7 +163,7 @@ test('signed in: like and unlike follow the server, a made game the check refuse
 });
 
 test('reset forgets the remembered mission', async ({ page, platform, signedIn, texts }) => {
-  expect(signedIn.userId).toBeTruthy();
+  expect(signedIn.userId).toBe('1001');
   await openGame(page);
   // The play engine's remembered mission of this game.
   await missionBox(page, 'put', 'm-3');

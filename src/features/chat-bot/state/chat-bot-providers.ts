@@ -1,5 +1,6 @@
 import type { ChatMessage } from '@/data/models/chat-bot/chat-message';
 import type { ChatRoom } from '@/data/models/chat-bot/chat-room';
+import { authProvider } from '@/features/account';
 import { followSignIn } from '@/features/friend';
 import { ChatBotDatabaseHelper } from '@/features/links';
 import {
@@ -89,9 +90,15 @@ export class ChatRoomNotifier extends Notifier<readonly ChatRoom[]> {
 
 export const chatRoomStateProvider = provider(
   (ref) => {
+    // What was seen is recorded for the account signed in now.
+    const account = () => ref.read(authProvider).userId ?? '';
     const holder = new ChatRoomNotifier(
       ref.read(chatBotServiceProvider),
-      ChatBotDatabaseHelper,
+      {
+        getRooms: (roomId) => ChatBotDatabaseHelper.getRooms(account(), roomId),
+        setRooms: (roomId, messageId) =>
+          ChatBotDatabaseHelper.setRooms(account(), roomId, messageId),
+      },
       ref.read(chatNewStateProvider),
     );
     followSignIn(
