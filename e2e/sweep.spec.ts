@@ -20,6 +20,7 @@ import {
   appUrl,
   expect,
   homePromptsOff,
+  homePromptsOn,
   type PlatformControl,
   platformUrl,
   signInBrowser,
@@ -28,6 +29,7 @@ import {
   test,
   translations,
 } from './fixtures';
+import { homePrompts, meetHomePrompts, promptMet } from './home-prompts';
 import {
   DataTexts,
   type FaultKind,
@@ -618,6 +620,62 @@ for (const screen of screens) {
       }
     });
   }
+}
+
+/**
+ * The same app with the home's prompts on, as a player meets them (notifications refused, so
+ * the device-notification alert is due): a page opened by its link is the page's alone, and
+ * the prompts wait for the home, where they come one at a time, each with its name.
+ */
+const linkedPages: readonly Screen[] = [
+  { route: 'project', path: game },
+  { route: 'adventure_user_reward_detail', path: '/adventure_user_rewards/ur-1' },
+  { route: 'clue', path: '/clue' },
+  { route: 'account', path: '/account' },
+  { route: 'mygame', path: '/mygame?gameType=liked' },
+  { route: 'churro_history', path: '/account/churro_history?tabType=earned' },
+  { route: 'party_play_room_info', path: '/party_play_room_info/room-21' },
+];
+
+for (const screen of linkedPages) {
+  test(`${screen.route} opened by its link, the home's prompts on`, async ({
+    page,
+    context,
+    platform,
+    texts,
+  }) => {
+    await context.grantPermissions(permissions);
+    await homePromptsOn(page, true);
+    await signInBrowser(page, platform);
+    await page.goto(screen.path as string);
+    await frontRoute(page);
+    // The home's run would have shown its first prompt by now.
+    await page.waitForTimeout(2500);
+    const prompts = homePrompts(texts).map((p) => p.name);
+    const dialogs = page.locator('[role="dialog"]:not([aria-hidden="true"])');
+    const names = await dialogs.evaluateAll((all) =>
+      all.map((d) => {
+        const by = d.getAttribute('aria-labelledby');
+        return (by ? document.getElementById(by)?.textContent : d.getAttribute('aria-label')) ?? '';
+      }),
+    );
+    expect(
+      names.filter((n) => prompts.some((p) => n.includes(p))),
+      'home prompts',
+    ).toEqual([]);
+    // What the page shows of its own is named.
+    expect(
+      names.filter((n) => n.trim() === ''),
+      'pop-ups without a name',
+    ).toEqual([]);
+
+    // Back on the home, the prompts come, each named and alone.
+    const met = await meetHomePrompts(page, texts);
+    await page.evaluate(() =>
+      (window as unknown as { ovNavigator: { go(l: string): void } }).ovNavigator.go('/'),
+    );
+    await promptMet(page, met, texts.t('deviceNotificationAlertTitle'));
+  });
 }
 
 test('every route of the table is swept or skipped with its reason', () => {

@@ -5,7 +5,7 @@
  */
 import { TENANT_HEADER } from '@demo/tenants';
 import { expect, signInBrowser, test } from './fixtures';
-import { openWithMicrophone } from './party-rooms';
+import { leaveVoiceRoom, openWithMicrophone } from './party-rooms';
 
 test('the host sees a guest from another phone arrive, talk and leave', async ({
   page,
@@ -75,12 +75,7 @@ test('the host sees a guest from another phone arrive, talk and leave', async ({
     );
     await expect(hostRoom.locator('li[data-talking="true"]')).toContainText('Mina Park');
 
-    await guestRoom.getByRole('button', { name: texts.t('partyPlayExit') }).click();
-    await guest
-      .getByRole('dialog')
-      .getByRole('button', { name: texts.t('confirm'), exact: true })
-      .click();
-    await expect(guestRoom).toHaveCount(0);
+    await leaveVoiceRoom(guest, texts);
     await expect(hostRoom.getByText('Mina Park')).toHaveCount(0, { timeout: 15_000 });
   } finally {
     await phone.close();
