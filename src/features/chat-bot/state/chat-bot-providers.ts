@@ -156,6 +156,12 @@ export class ChatMessageNotifier extends Notifier<ChatMessageBasic> {
     super({ kind: 'loading', list: [] });
   }
 
+  /** Forgets the messages held, and any answer on its way. */
+  clear(): void {
+    this.#generation++;
+    this.state = { kind: 'loading', list: [] };
+  }
+
   /** The newest page again; what is shown stays until it arrives. */
   async getMessageList(_messageId?: string | null): Promise<void> {
     const generation = ++this.#generation;
@@ -199,10 +205,18 @@ export class ChatMessageNotifier extends Notifier<ChatMessageBasic> {
 }
 
 export const chatMessageStateProvider = family(
-  (ref: Ref, roomId: string) =>
-    new ChatMessageNotifier(roomId, ref.read(chatBotServiceProvider), () =>
+  (ref: Ref, roomId: string) => {
+    const holder = new ChatMessageNotifier(roomId, ref.read(chatBotServiceProvider), () =>
       ref.read(chatRoomStateProvider),
-    ),
+    );
+    // A room's messages are the account's: the next account never sees them held.
+    followSignIn(
+      ref,
+      () => {},
+      () => holder.clear(),
+    );
+    return holder;
+  },
   { name: 'chatMessageStateProvider' },
 );
 
