@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { expect, type Texts, test } from './fixtures';
-import { heading, onTo, preparePhone, reaction, typeCode } from './scripted-play';
+import { heading, playLibraryToCatalogue, preparePhone } from './scripted-play';
 import { finishEmailSignUp, signUpNext } from './sign-up-steps';
 
 const library = '/project/prj-night-library/play?isVisibleAd=false';
@@ -33,14 +33,7 @@ test('after a sign-out, a new sign-up finds none of the earlier account on the d
   await test.step('the usual player plays the library to its third mission and holds items', async () => {
     await page.goto(library);
     await expect(heading(page, 'The Front Desk')).toBeVisible({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Switch on the torch' }).click();
-    await page.getByRole('button', { name: 'Switch on' }).click();
-    await expect(reaction(page)).toContainText('The torch flickers on');
-    await onTo(page, texts, 'The Reading Room');
-    await page.getByRole('button', { name: 'Open the drawer' }).click();
-    await typeCode(page, texts, '0921');
-    await page.getByRole('button', { name: texts.t('confirm') }).click();
-    await expect(heading(page, 'The Card Catalogue')).toBeVisible({ timeout: 15_000 });
+    await playLibraryToCatalogue(page, texts);
 
     await page.goto(museum);
     await expect(page.getByRole('heading', { name: '1관: 입구의 수수께끼' })).toBeVisible({
