@@ -550,4 +550,57 @@ describe('the demo world', () => {
       expect.soft(flags, path).toEqual([]);
     }
   });
+
+  it("keeps each player's chat-bot rooms, items and missions their own", async () => {
+    const platform = createDemoPlatform();
+    expect((await join(platform)).ok).toBe(true);
+    const newcomer = [...(platform.state.areas.get('auth') as { users: { id: string }[] }).users]
+      .map((u) => u.id)
+      .at(-1) as string;
+    const player = await signedIn(platform, '1001');
+    const fresh = await signedIn(platform, newcomer);
+    const json = async (path: string, headers: Record<string, string>, init: RequestInit = {}) =>
+      (await platform
+        .fetch(
+          new Request(`${ORIGIN}${path}`, {
+            ...init,
+            headers: { ...headers, 'content-type': 'application/json' },
+          }),
+        )
+        .then((a) => a.json())) as unknown;
+    const missions = '/core/api/projects/prj-night-library/scenarios/601/missions?filtering=false';
+    const locked = async (headers: Record<string, string>) =>
+      ((await json(missions, headers)) as { id: number; isLocked: boolean }[])
+        .filter((m) => !m.isLocked)
+        .map((m) => m.id);
+    // The usual player talks to a bot, opens the reading room and picks up a card.
+    await json('/core/api/chat/rooms/room-museum-key/messages', player, {
+      method: 'POST',
+      body: JSON.stringify({ text: '안녕하세요' }),
+    });
+    for (const [action, input] of [
+      ['act-nl-torch', ''],
+      ['act-nl-drawer', '0921'],
+    ]) {
+      await json(`/core/api/actions/${action}`, player, {
+        method: 'POST',
+        body: JSON.stringify({ input }),
+      });
+    }
+    expect(await locked(player)).toEqual(expect.arrayContaining([8002, 8003]));
+    expect(
+      (await json('/core/api/inventory?projectId=prj-night-library', player)) as unknown[],
+    ).toHaveLength(1);
+
+    // The newcomer has none of it: no rooms, no items, the story from its first mission.
+    expect(await json('/core/api/chat/rooms', fresh)).toEqual([]);
+    const messages = await platform.fetch(
+      new Request(`${ORIGIN}/core/api/chat/rooms/room-museum-key/messages`, { headers: fresh }),
+    );
+    expect(messages.status).toBe(404);
+    for (const game of ['prj-museum-key', 'prj-night-library']) {
+      expect(await json(`/core/api/inventory?projectId=${game}`, fresh), game).toEqual([]);
+    }
+    expect(await locked(fresh)).not.toContain(8003);
+  });
 });

@@ -18,7 +18,7 @@ async function openGame(page: Page, path = MUSEUM, options: { notifications?: bo
 
 const scroller = (page: Page) => page.getByTestId('game-detail-scroller');
 
-/** The museum game's entry in the play engine's mission box (IndexedDB), read or written. */
+/** The museum game's entry of player 1001 in the play engine's mission box (IndexedDB). */
 function missionBox(page: Page, action: 'get' | 'put', value?: string) {
   return page.evaluate(
     ([action, value]) =>
@@ -33,7 +33,9 @@ function missionBox(page: Page, action: 'get' | 'put', value?: string) {
           );
           const store = tx.objectStore('entries');
           const request =
-            action === 'get' ? store.get('prj-museum-key') : store.put(value, 'prj-museum-key');
+            action === 'get'
+              ? store.get('1001/prj-museum-key')
+              : store.put(value, '1001/prj-museum-key');
           request.onsuccess = () => resolve(action === 'get' ? request.result : undefined);
           request.onerror = () => reject(request.error);
         };
@@ -163,7 +165,7 @@ test('signed in: like and unlike follow the server, a made game the check refuse
 });
 
 test('reset forgets the remembered mission', async ({ page, platform, signedIn, texts }) => {
-  expect(signedIn.userId).toBeTruthy();
+  expect(signedIn.userId).toBe('1001');
   await openGame(page);
   // The play engine's remembered mission of this game.
   await missionBox(page, 'put', 'm-3');
@@ -351,25 +353,49 @@ test('the creator home: a move link opens the game, a message from another origi
   await expect(page).toHaveURL(/\/project\/prj-museum-key\?referer=creator_home/);
 });
 
-test('signed in with notifications blocked: "allow" says where the browser keeps the permission', async ({
-  page,
-  signedIn,
-  texts,
-}) => {
-  expect(signedIn.userId).toBeTruthy();
-  // The browser has refused for good: asking again shows no prompt of its own.
-  await page.addInitScript(() =>
-    Object.defineProperty(Notification, 'permission', { get: () => 'denied' }),
-  );
-  await openGame(page, '/project/prj-online-rooms');
-  await page.getByRole('button', { name: texts.t('gameStartButton') }).click();
-  await page.getByRole('button', { name: texts.t('permissionAlertConfirm') }).click();
-  const explained = page.getByRole('dialog').filter({
-    hasText: texts.t('browserPermissionSettingsTitle'),
-  });
-  await expect(explained).toBeVisible();
-  await expect(explained).toContainText(texts.t('browserPermissionNotification'));
-  await expect(page).toHaveURL(/\/project\/prj-online-rooms$/);
+test.describe('signed in, "allow" on the notification sheet with the browser refusing', () => {
+  for (const [how, refuse] of [
+    // The browser has refused for good: asking again shows no prompt of its own.
+    [
+      'for good',
+      (page: Page) =>
+        page.addInitScript(() =>
+          Object.defineProperty(Notification, 'permission', { get: () => 'denied' }),
+        ),
+    ],
+    // The browser's prompt is answered "block".
+    [
+      'at its prompt',
+      (page: Page) =>
+        page.addInitScript(() => {
+          Object.defineProperty(Notification, 'permission', { get: () => 'default' });
+          Notification.requestPermission = async () => 'denied';
+        }),
+    ],
+  ] as const) {
+    test(`${how}: the refusal is said in the player's language and the play goes on`, async ({
+      page,
+      platform,
+      signedIn,
+      texts,
+    }) => {
+      expect(signedIn.userId).toBeTruthy();
+      await refuse(page);
+      await openGame(page, '/project/prj-online-rooms');
+      await page.getByRole('button', { name: texts.t('gameStartButton') }).click();
+      await page.getByRole('button', { name: texts.t('permissionAlertConfirm') }).click();
+      await expect(page.getByTestId('ov-toast')).toHaveText(
+        texts.t('gameNotificationPermissionRefused'),
+      );
+      await expect(page.getByText(texts.t('gameNotificationChatbotTurnOnTitle'))).toHaveCount(0);
+      await expect(page).toHaveURL(/\/project\/prj-online-rooms\/play\?isVisibleAd=/);
+      // Nothing was turned on for a player who gets no notifications.
+      const writes = (await platform.requests()).filter(
+        (r) => r.method === 'POST' && r.path === '/core/preferences/pushpreferences',
+      );
+      expect(writes).toEqual([]);
+    });
+  }
 });
 
 test('signed in with notifications off: the sheet explains, closing it starts the play', async ({

@@ -7,7 +7,17 @@
  * the other language, the screen's own words cut short.
  */
 import type { Page } from '@playwright/test';
-import { appUrl, barTab, expect, platformUrl, type Texts, test, translations } from './fixtures';
+import {
+  appUrl,
+  barTab,
+  expect,
+  homePromptsOn,
+  platformUrl,
+  type Texts,
+  test,
+  translations,
+} from './fixtures';
+import { meetHomePrompts, promptMet } from './home-prompts';
 import { DataTexts, languageTexts, readScreen, ScreenWatch, textFaults } from './screen-faults';
 import { playNightLibrary, preparePhone, reaction } from './scripted-play';
 import { finishEmailSignUp, signUpNext } from './sign-up-steps';
@@ -48,6 +58,9 @@ test('a new player signs up, plays, reviews, posts, befriends, writes, looks at 
   });
   const check = (name: string) => screenFaults(page, watch, texts, name);
   await preparePhone(page, context);
+  // The home's prompts are on, as the player meets them: each is answered as it comes.
+  await homePromptsOn(page, false);
+  const met = await meetHomePrompts(page, texts);
   const name = texts.demo('새플레이어', 'New Player');
 
   await test.step('sign up by e-mail and land on home', async () => {
@@ -61,6 +74,9 @@ test('a new player signs up, plays, reviews, posts, befriends, writes, looks at 
     await signUpNext(page, texts).click();
     await signUpNext(page, texts).click();
     await finishEmailSignUp(page, texts, name);
+    // The home greets the new player with its prompts, one by one: the consent given at
+    // sign-up brings its gift, which ends the run.
+    await promptMet(page, met, texts.t('marketingCompleteBottomSheetTitle'));
     await check('home');
   });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import type { Texts } from './fixtures';
+import { expect, type Texts } from './fixtures';
 
 /** A party page (the room list unless told), opened as a player who lets the page use the microphone. */
 export async function openWithMicrophone(page: Page, path = '/party_play_list'): Promise<void> {
@@ -12,4 +12,15 @@ export async function openHeadcountSheet(page: Page, texts: Texts): Promise<Loca
   await page.goto('/party_play_create');
   await page.getByRole('button', { name: new RegExp(texts.t('partyPlayMaxUser')) }).click();
   return page.getByRole('dialog', { name: texts.t('partyPlayMaxUserTitle') });
+}
+
+/** Leaves the voice room on screen through its exit and the confirming dialog. */
+export async function leaveVoiceRoom(page: Page, texts: Texts): Promise<void> {
+  const room = page.getByTestId('voice-room');
+  await room.getByRole('button', { name: texts.t('partyPlayExit') }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: texts.t('confirm'), exact: true })
+    .click();
+  await expect(room).toHaveCount(0);
 }

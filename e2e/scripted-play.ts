@@ -62,6 +62,21 @@ export async function typeCode(page: Page, texts: Texts, code: string) {
   await page.getByRole('button', { name: texts.t('enter') }).click();
 }
 
+/** The night library's torch, then the drawer's password: on to its third mission. */
+export async function playLibraryToCatalogue(page: Page, texts: Texts) {
+  await page.getByRole('button', { name: 'Switch on the torch' }).click();
+  await page.getByRole('button', { name: 'Switch on' }).click();
+  await expect(reaction(page)).toContainText('The torch flickers on');
+  await onTo(page, texts, 'The Reading Room');
+
+  // Password.
+  await page.getByRole('button', { name: 'Open the drawer' }).click();
+  await typeCode(page, texts, '0921');
+  await expect(page.getByText('You found a catalogue card.')).toBeVisible();
+  await page.getByRole('button', { name: texts.t('confirm') }).click();
+  await expect(heading(page, 'The Card Catalogue')).toBeVisible({ timeout: 15_000 });
+}
+
 /**
  * The night library from its first mission, just started, to its end screen, every quest kind
  * on the way; ends with the end screen's review button in sight.
@@ -82,17 +97,7 @@ export async function playNightLibrary(page: Page, context: BrowserContext, text
     .getByRole('button', { name: texts.t('back') })
     .first()
     .click();
-  await page.getByRole('button', { name: 'Switch on the torch' }).click();
-  await page.getByRole('button', { name: 'Switch on' }).click();
-  await expect(reaction(page)).toContainText('The torch flickers on');
-  await onTo(page, texts, 'The Reading Room');
-
-  // Password.
-  await page.getByRole('button', { name: 'Open the drawer' }).click();
-  await typeCode(page, texts, '0921');
-  await expect(page.getByText('You found a catalogue card.')).toBeVisible();
-  await page.getByRole('button', { name: texts.t('confirm') }).click();
-  await expect(heading(page, 'The Card Catalogue')).toBeVisible({ timeout: 15_000 });
+  await playLibraryToCatalogue(page, texts);
 
   // QR: an item with its own button, shown on the mission page.
   await showOnCamera(page, await qrPicture('LIBRARY-CARD-42'));

@@ -20,6 +20,7 @@ import {
   appUrl,
   expect,
   homePromptsOff,
+  homePromptsOn,
   type PlatformControl,
   platformUrl,
   productionBuild,
@@ -29,6 +30,7 @@ import {
   test,
   translations,
 } from './fixtures';
+import { homePrompts, meetHomePrompts, promptMet } from './home-prompts';
 import {
   DataTexts,
   type FaultKind,
@@ -624,6 +626,94 @@ for (const screen of screens) {
       }
     });
   }
+}
+
+/**
+ * The same app with the home's prompts on, as a player meets them: the player opens a page by
+ * its link (a tap on a push, a shared address) while the home's run is on its way (its reward
+ * check answered slowly). The page is the page's alone; the prompts wait for the home, where
+ * they come one at a time, each with its name.
+ */
+const linkedPages: readonly Screen[] = [
+  { route: 'project', path: game },
+  { route: 'adventure_user_reward_detail', path: '/adventure_user_rewards/ur-1' },
+  { route: 'clue', path: '/clue' },
+  { route: 'account', path: '/account' },
+  { route: 'mygame', path: '/mygame?gameType=liked' },
+  { route: 'churro_history', path: '/account/churro_history?tabType=earned' },
+  { route: 'party_play_room_info', path: '/party_play_room_info/room-21' },
+];
+
+for (const screen of linkedPages) {
+  test(`${screen.route} opened by its link, the home's prompts on`, async ({
+    page,
+    context,
+    platform,
+    texts,
+  }) => {
+    await context.grantPermissions([...permissions, 'notifications']);
+    await homePromptsOn(page, false);
+    await signInBrowser(page, platform);
+    await platform.script(
+      'POST',
+      '/core/api/promotion/reward/check',
+      { delayMs: 3000, passThrough: true },
+      { repeatLast: true },
+    );
+    await page.goto('/');
+    await expect(page.getByRole('navigation')).toBeVisible({ timeout: 15_000 });
+    // The run has begun: it asks whether its reward was received (the sign-in asked once).
+    const checks = async () =>
+      (await platform.sent()).filter((line) => line === 'POST /core/api/promotion/reward/check')
+        .length;
+    await expect.poll(checks, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+    // The link's page comes over the home, as a tapped link opens it.
+    const path = screen.path as string;
+    await page.evaluate((where) => {
+      const navigator = (window as unknown as { ovNavigator: { push(l: string): unknown } })
+        .ovNavigator;
+      void navigator.push(where);
+    }, path);
+    await page.waitForURL((url) => url.pathname === path.split('?', 1)[0], { timeout: 5000 });
+    await frontRoute(page);
+    const prompts = homePrompts(texts).map((p) => p.name);
+    const shownNames = () =>
+      page.locator('[role="dialog"]:not([aria-hidden="true"])').evaluateAll((all) =>
+        all.map((d) => {
+          const by = d.getAttribute('aria-labelledby');
+          return (
+            (by ? document.getElementById(by)?.textContent : d.getAttribute('aria-label')) ?? ''
+          );
+        }),
+      );
+    // Until the run's slow answers are in and past: no prompt of the home over the page, and
+    // what the page shows of its own is named.
+    for (const until = Date.now() + 8000; Date.now() < until; ) {
+      const names = await shownNames();
+      expect(
+        names.filter((n) => prompts.some((p) => n.includes(p))),
+        'home prompts',
+      ).toEqual([]);
+      expect(
+        names.filter((n) => n.trim() === ''),
+        'pop-ups without a name',
+      ).toEqual([]);
+      await page.waitForTimeout(250);
+    }
+
+    // Back on the home, the prompts come, each named and alone.
+    const met = await meetHomePrompts(page, texts);
+    await page.evaluate(() =>
+      (window as unknown as { ovNavigator: { pop(): void } }).ovNavigator.pop(),
+    );
+    await promptMet(
+      page,
+      met,
+      texts.t(
+        texts.locale === 'ko-KR' ? 'playTypeRequestTitle' : 'marketingCompleteBottomSheetTitle',
+      ),
+    );
+  });
 }
 
 test('every route of the table is swept or skipped with its reason', () => {

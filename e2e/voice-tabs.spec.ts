@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, platformUrl, test } from './fixtures';
-import { openWithMicrophone } from './party-rooms';
+import { leaveVoiceRoom, openWithMicrophone } from './party-rooms';
 
 /** A second tab of the same browser that talks to the platform as another player. */
 async function tabAs(page: Page, token: string): Promise<void> {
@@ -42,11 +42,6 @@ test('two tabs in one room: each sees the other arrive, talk and leave', async (
   );
   await expect(hostRoom.locator('li[data-talking="true"]')).toContainText('Mina Park');
 
-  await guestRoom.getByRole('button', { name: texts.t('partyPlayExit') }).click();
-  await guest
-    .getByRole('dialog')
-    .getByRole('button', { name: texts.t('confirm'), exact: true })
-    .click();
-  await expect(guestRoom).toHaveCount(0);
+  await leaveVoiceRoom(guest, texts);
   await expect(hostRoom.getByText('Mina Park')).toHaveCount(0, { timeout: 15_000 });
 });

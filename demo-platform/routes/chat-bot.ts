@@ -6,6 +6,7 @@ import {
   museumMessages,
   radioMessages,
 } from '../fixtures/records/chat-bot';
+import { hasSeededHistory } from '../fixtures/users';
 import { area, type DemoState } from '../state';
 import { currentUser } from './auth';
 
@@ -14,21 +15,36 @@ type Message = { id: string; sender: Record<string, unknown>; text: string } & R
   unknown
 >;
 
-/** The chat-bot rooms of the demo and each room's messages, newest first. */
+/** Each player's chat-bot rooms, by user id, and each room's messages, newest first. */
 export interface ChatBotArea {
-  messages: Map<string, Message[]>;
+  players: Map<string, Map<string, Message[]>>;
   nextId: number;
 }
 
 export function chatBotArea(state: DemoState): ChatBotArea {
-  return area(state, 'chat-bot', () => ({
-    messages: new Map<string, Message[]>([
-      ['room-museum-key', structuredClone(museumMessages) as Message[]],
-      ['room-night-library', structuredClone(libraryMessages) as Message[]],
-      ['room-radio-tower', structuredClone(radioMessages) as Message[]],
-    ]),
-    nextId: 5000,
-  }));
+  return area(state, 'chat-bot', () => ({ players: new Map(), nextId: 5000 }));
+}
+
+/**
+ * A player's rooms, made on first use: the demo's own accounts keep the seeded conversations,
+ * an account signed up here has none.
+ */
+function roomsOf(state: DemoState, userId: string): Map<string, Message[]> {
+  const players = chatBotArea(state).players;
+  let rooms = players.get(userId);
+  if (!rooms) {
+    rooms = new Map<string, Message[]>(
+      hasSeededHistory(userId)
+        ? [
+            ['room-museum-key', structuredClone(museumMessages) as Message[]],
+            ['room-night-library', structuredClone(libraryMessages) as Message[]],
+            ['room-radio-tower', structuredClone(radioMessages) as Message[]],
+          ]
+        : [],
+    );
+    players.set(userId, rooms);
+  }
+  return rooms;
 }
 
 /** Messages a page of the room answers. */
@@ -42,16 +58,19 @@ export function registerChatBotRoutes(app: Hono, state: DemoState): void {
   const chat = () => chatBotArea(state);
 
   app.get('/core/api/chat/rooms', async (c) => {
-    if (!(await currentUser(c, state))) return refuse(c, 401, 'Unauthorized');
+    const user = await currentUser(c, state);
+    if (!user) return refuse(c, 401, 'Unauthorized');
+    const mine = roomsOf(state, user.id);
     const rooms = chatRooms
-      .map((room) => ({ ...room, lastMessage: chat().messages.get(room.id)?.[0] }))
+      .map((room) => ({ ...room, lastMessage: mine.get(room.id)?.[0] }))
       .filter((room) => room.lastMessage !== undefined);
     return c.json(rooms);
   });
 
   app.get('/core/api/chat/rooms/:roomId/messages', async (c) => {
-    if (!(await currentUser(c, state))) return refuse(c, 401, 'Unauthorized');
-    const messages = chat().messages.get(c.req.param('roomId'));
+    const user = await currentUser(c, state);
+    if (!user) return refuse(c, 401, 'Unauthorized');
+    const messages = roomsOf(state, user.id).get(c.req.param('roomId'));
     if (!messages) return refuse(c, 404, 'Not found');
     const lastMessageId = c.req.query('lastMessageId');
     const from = lastMessageId ? messages.findIndex((m) => m.id === lastMessageId) + 1 : 0;
@@ -62,7 +81,7 @@ export function registerChatBotRoutes(app: Hono, state: DemoState): void {
   app.post('/core/api/chat/rooms/:roomId/messages', async (c) => {
     const user = await currentUser(c, state);
     if (!user) return refuse(c, 401, 'Unauthorized');
-    const messages = chat().messages.get(c.req.param('roomId'));
+    const messages = roomsOf(state, user.id).get(c.req.param('roomId'));
     if (!messages) return refuse(c, 404, 'Not found');
     const body = (await c.req.json().catch(() => null)) as { text?: unknown } | null;
     if (typeof body?.text !== 'string' || body.text.trim() === '') {

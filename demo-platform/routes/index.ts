@@ -32,6 +32,7 @@ import { registerSocietyRoutes } from './society';
 import { registerStartRoutes } from './start';
 import { registerUserCommunityRoutes } from './user-community';
 import { registerUsersRoutes } from './users';
+import { registerVoiceRoutes } from './voice';
 import { registerWidgetRoutes } from './widgets';
 
 /** Each area's routes, mounted on the one platform app. */
@@ -66,6 +67,7 @@ const areas: Array<(app: Hono, state: DemoState) => void> = [
   registerUserCommunityRoutes,
   registerLinkRoutes,
   registerRealtimeRoutes,
+  registerVoiceRoutes,
   // After the older routes, so that a fixed path such as /api/projects/search keeps its handler.
   registerGameRoutes,
   registerWidgetRoutes,

@@ -15,6 +15,7 @@ import {
   scriptedItems,
   wrongAnswer,
 } from '../fixtures/scripted-games';
+import { hasSeededHistory } from '../fixtures/users';
 import { donationPage } from '../fixtures/web-pages';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
@@ -27,12 +28,20 @@ type Handler = {
   failureCommands?: unknown[];
 };
 
-/** The scripted games as this platform plays them: missions open as the story reaches them. */
-export interface PlayArea {
+/**
+ * One player's scripted games as this platform plays them: missions open as the story reaches
+ * them, and the items the player holds.
+ */
+export interface PlayerPlay {
   games: Map<string, { missions: Mission[] }>;
   inventory: typeof inventoryItemsAnswer;
   /** The story items each game has handed out, by game. */
   acquired: Map<string, Set<string>>;
+}
+
+export interface PlayArea {
+  /** Each player's plays, by user id (a request without a user plays under ""). */
+  players: Map<string, PlayerPlay>;
   /** The games each user has bought, by user id (the seeded player holds the museum's ticket). */
   purchases: Map<string, Set<string>>;
   /** The orders of the games bought here, newest first, by user id; the histories list them. */
@@ -41,17 +50,38 @@ export interface PlayArea {
 
 export function playArea(state: DemoState): PlayArea {
   return area(state, 'play', () => ({
-    games: new Map(
-      Object.entries(scriptedGames).map(([id, game]) => [
-        id,
-        { missions: structuredClone(game.missions) as Mission[] },
-      ]),
-    ),
-    inventory: structuredClone(inventoryItemsAnswer),
-    acquired: new Map(),
+    players: new Map(),
     purchases: new Map([['1001', new Set([demoScriptProjectId])]]),
     orders: new Map(),
   }));
+}
+
+/**
+ * A player's plays, made on first use: every game from its first mission; the demo's own
+ * accounts hold the seeded items, an account signed up here holds none.
+ */
+function playerPlay(state: DemoState, userId: string): PlayerPlay {
+  const players = playArea(state).players;
+  let play = players.get(userId);
+  if (!play) {
+    play = {
+      games: new Map(
+        Object.entries(scriptedGames).map(([id, game]) => [
+          id,
+          { missions: structuredClone(game.missions) as Mission[] },
+        ]),
+      ),
+      inventory: hasSeededHistory(userId) ? structuredClone(inventoryItemsAnswer) : [],
+      acquired: new Map(),
+    };
+    players.set(userId, play);
+  }
+  return play;
+}
+
+/** The plays of the request's player. */
+async function playOf(c: Context, state: DemoState): Promise<PlayerPlay> {
+  return playerPlay(state, (await currentUser(c, state))?.id ?? '');
 }
 
 const notFound = (c: Context, what: string) =>
@@ -86,7 +116,7 @@ function questOf(actionId: string) {
 }
 
 /** The missions an answer moves to are open from then on; the items it hands out are held. */
-function applyAnswer(play: PlayArea, projectId: string, reactions: readonly unknown[]) {
+function applyAnswer(play: PlayerPlay, projectId: string, reactions: readonly unknown[]) {
   const missions = play.games.get(projectId)?.missions ?? [];
   const held = play.acquired.get(projectId) ?? new Set<string>();
   play.acquired.set(projectId, held);
@@ -102,7 +132,7 @@ function applyAnswer(play: PlayArea, projectId: string, reactions: readonly unkn
 }
 
 /** What a player of a game holds: the seeded items and those the story handed out. */
-function inventoryOf(play: PlayArea, projectId: string): unknown[] {
+function inventoryOf(play: PlayerPlay, projectId: string): unknown[] {
   const held = play.acquired.get(projectId) ?? new Set<string>();
   const story = (scriptedItems[projectId] ?? []).filter((i) => held.has(String(i.id)));
   return [...(projectId === demoScriptProjectId ? play.inventory : []), ...story];
@@ -113,10 +143,10 @@ export function registerPlayRoutes(app: Hono, state: DemoState): void {
 
   app.get(script, (c) => own(c, scriptedGames[c.req.param('projectId')]?.scenarios ?? []));
 
-  app.get(`${script}/:scenarioId/missions`, (c) => {
+  app.get(`${script}/:scenarioId/missions`, async (c) => {
     const { projectId, scenarioId } = c.req.param();
     const game = scriptedGames[projectId];
-    const missions = playArea(state).games.get(projectId)?.missions;
+    const missions = (await playOf(c, state)).games.get(projectId)?.missions;
     if (
       !game ||
       !missions ||
@@ -129,10 +159,10 @@ export function registerPlayRoutes(app: Hono, state: DemoState): void {
     return own(c, filtering ? missions.filter((m) => m.isVisible) : missions);
   });
 
-  app.get(`${script}/:scenarioId/missions/:missionId`, (c) => {
+  app.get(`${script}/:scenarioId/missions/:missionId`, async (c) => {
     const { projectId, missionId } = c.req.param();
-    const mission = playArea(state)
-      .games.get(projectId)
+    const mission = (await playOf(c, state)).games
+      .get(projectId)
       ?.missions.find((m) => String(m.id) === missionId);
     return mission ? own(c, mission) : notFound(c, '미션');
   });
@@ -153,7 +183,7 @@ export function registerPlayRoutes(app: Hono, state: DemoState): void {
     const answer = right
       ? (found.game.answers[actionId] ?? [])
       : (found.handler.failureCommands ?? wrongAnswer);
-    applyAnswer(playArea(state), found.projectId, answer);
+    applyAnswer(await playOf(c, state), found.projectId, answer);
     return own(c, answer);
   });
 
@@ -234,16 +264,19 @@ export function registerPlayRoutes(app: Hono, state: DemoState): void {
   });
 
   app.get('/core/api/inventory', async (c) => {
-    if (!(await currentUser(c, state))) return loginRequired(c);
-    return own(c, inventoryOf(playArea(state), c.req.query('projectId') ?? ''));
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    return own(c, inventoryOf(playerPlay(state, user.id), c.req.query('projectId') ?? ''));
   });
 
   app.get('/core/api/inventory/:itemId', async (c) => {
-    if (!(await currentUser(c, state))) return loginRequired(c);
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
     const itemId = c.req.param('itemId');
-    const item = [...playArea(state).inventory, ...Object.values(scriptedItems).flat()].find(
-      (i) => i.id === itemId,
-    );
+    const item = [
+      ...playerPlay(state, user.id).inventory,
+      ...Object.values(scriptedItems).flat(),
+    ].find((i) => i.id === itemId);
     return item ? own(c, item) : notFound(c, '아이템');
   });
 }

@@ -280,7 +280,7 @@ export function webPlatform(
       firebaseConfig: options.firebaseConfig,
       demoPlatformOrigin: options.demoPlatformOrigin,
     }),
-    voice: new WebVoiceFacility(options.voiceAppId),
+    voice: new WebVoiceFacility(options.voiceAppId, options.demoPlatformOrigin),
     callKeeper: lazyFacility(
       () => import('./call-keeper/web-call-keeper').then((m) => new m.WebCallKeeper()),
       { isRunning: true, start: true, restart: true, stop: true },

@@ -23,7 +23,7 @@ import { type FakePlatform, fakePlatform } from '@/platform';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { ProviderContainer } from '@/state';
 import { installRecordedAnalytics } from '@/test/analytics';
-import { LocalAuth, recordingServices } from '@/test/app-root';
+import { LocalAuth, recordingServices, testPayload } from '@/test/app-root';
 import { installForTest, resetTestInstall } from '@/test/install';
 import { setUpDemoNetwork } from '@/test/network';
 import { AppRootReactions, defaultAppRootServices } from './app-root-reactions';
@@ -143,6 +143,41 @@ describe('signing in and out', () => {
       name: 'party_play_room_view',
       properties: { screen_id: 'party_play_room' },
     });
+  });
+});
+
+describe("the account's data on the device", () => {
+  const prefs = () => fake.preferences;
+  const asUser = (userId: string) => ({
+    ...recordingServices().services,
+    readTokenPayload: async () => ({ ...testPayload, userId }),
+  });
+  const kept = async () => ({
+    page: await prefs().getString(PreferenceKey.lastShownPage),
+    treasure: await prefs().getBool(PreferenceKey.firstTreasure),
+    notices: await prefs().getString(PreferenceKey.stopWatchingToday),
+  });
+  const leaveTraces = async () => {
+    await prefs().setString(PreferenceKey.lastShownPage, '/account/point');
+    await prefs().setBool(PreferenceKey.firstTreasure, true);
+    await prefs().setString(PreferenceKey.stopWatchingToday, '2026-12-28T23:50:00');
+  };
+
+  it("signing out forgets the account's last page and introductions, not the device's own", async () => {
+    await new AppRootReactions(container, asUser('1001')).authListener(signedOut, signedIn('1001'));
+    await leaveTraces();
+    await new AppRootReactions(container, asUser('1001')).authListener(signedIn('1001'), signedOut);
+    expect(await kept()).toEqual({ page: null, treasure: null, notices: '2026-12-28T23:50:00' });
+  });
+
+  it('another account signing in forgets what the last one left; the same one finds it again', async () => {
+    await new AppRootReactions(container, asUser('1001')).authListener(signedOut, signedIn('1001'));
+    await leaveTraces();
+    // The session ended on its own: the next start is signed out, with no sign-out here.
+    await new AppRootReactions(container, asUser('1001')).authListener(undefined, signedIn('1001'));
+    expect((await kept()).treasure).toBe(true);
+    await new AppRootReactions(container, asUser('2001')).authListener(undefined, signedIn('2001'));
+    expect(await kept()).toMatchObject({ page: null, treasure: null });
   });
 });
 

@@ -23,7 +23,7 @@ import { appNavigator } from '@/lib/app-navigator';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { userAgentProvider } from '@/network/user-agent-provider';
 import { platform } from '@/platform';
-import { PreferenceKey } from '@/platform/app-preferences/preference-key';
+import { accountPreferenceKeys, PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import type { ProviderContainer } from '@/state';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
@@ -114,6 +114,22 @@ export function defaultAppRootServices(container: ProviderContainer): AppRootSer
   };
 }
 
+/** Forgets what the device keeps for the account that was signed in. */
+async function forgetAccountOnDevice(): Promise<void> {
+  await Promise.all(accountPreferenceKeys.map((key) => SharedPreferenceHelper.remove(key)));
+  await SharedPreferenceHelper.remove(PreferenceKey.accountOnDevice);
+}
+
+/**
+ * Makes the device the signed-in account's: what another account left (its session ended
+ * without a sign-out here, say) is forgotten before this one reads it.
+ */
+async function claimDeviceFor(userId: string): Promise<void> {
+  const holder = await SharedPreferenceHelper.getString(PreferenceKey.accountOnDevice);
+  if (holder !== null && holder !== userId) await forgetAccountOnDevice();
+  await SharedPreferenceHelper.setString(PreferenceKey.accountOnDevice, userId);
+}
+
 function isUser(state: AuthState | undefined): state is Extract<AuthState, { status: 'signedIn' }> {
   return state?.status === 'signedIn';
 }
@@ -162,6 +178,7 @@ export class AppRootReactions {
   }
 
   async initDataAfterLogin(payload: LoginPayload): Promise<void> {
+    await claimDeviceFor(payload.userId);
     await this.services.analyticsLogin(payload);
     platform
       .get()
@@ -183,6 +200,7 @@ export class AppRootReactions {
   }
 
   async resetDataAfterLogout(): Promise<void> {
+    await forgetAccountOnDevice();
     await endVoiceRoom(this.container);
     platform.get().crashReporter.setUser(null);
     await this.services.removeUrl();

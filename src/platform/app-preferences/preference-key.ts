@@ -51,7 +51,25 @@ export const PreferenceKey = {
   /** bool: badges on the daily gacha's collection and achievement icons. */
   dailyTumiCollectionIconActive: 'DailyTumiCollectionIconActive',
   dailyTumiAchievementIconActive: 'DailyTumiAchievementIconActive',
+  /** text: the user id of the account whose data the device holds now. */
+  accountOnDevice: 'accountOnDevice',
 } as const;
+
+/**
+ * What belongs to the account that was signed in, not to the device: the last page and the
+ * introductions and badges it has seen. Forgotten when it signs out, or when another account
+ * signs in on this device, so the next account finds none of it.
+ */
+export const accountPreferenceKeys: readonly string[] = [
+  PreferenceKey.lastShownPage,
+  PreferenceKey.hasTreasureTutorialCheck,
+  PreferenceKey.firstTreasure,
+  PreferenceKey.firstFestival,
+  PreferenceKey.blackStoryListTutorial,
+  PreferenceKey.blackStoryDetailTutorial,
+  PreferenceKey.dailyTumiCollectionIconActive,
+  PreferenceKey.dailyTumiAchievementIconActive,
+];
 
 export type PreferenceKeyName = (typeof PreferenceKey)[keyof typeof PreferenceKey];
 

@@ -1,2 +1,3 @@
+export { accountBox } from './account-box';
 export type { Box, BoxStore } from './box-store';
 export { FakeBoxStore } from './fake-box-store';

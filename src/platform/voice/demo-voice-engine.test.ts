@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DemoVoiceFacility, DemoVoiceRooms } from './demo-voice-engine';
+import {
+  DemoVoiceFacility,
+  DemoVoiceRooms,
+  type VoiceRoomNews,
+  type VoiceWire,
+} from './demo-voice-engine';
 import type { VoiceEngineHandler } from './voice-engine';
 
 const options = { clientRole: 'broadcaster', channelProfile: 'liveBroadcasting' } as const;
@@ -68,5 +73,25 @@ describe('the voice stand-in across tabs', () => {
     await engine.joinChannel('token', 'room-1', 11, options);
     rooms.join('room-1', 5);
     expect([...engine.remoteUids]).toEqual([5]);
+  });
+
+  it('a line that opens again tells the others who of this page is still in', async () => {
+    // A line whose other end is the test: what the page sends, and a way to (re)open it.
+    const sent: VoiceRoomNews[] = [];
+    let reopen = () => {};
+    const wire: VoiceWire = {
+      send: (news) => sent.push(news),
+      listen: (_hear, opened) => {
+        reopen = opened;
+      },
+      close: () => {},
+    };
+    const rooms = new DemoVoiceRooms(wire);
+    const engine = new DemoVoiceFacility(rooms).createEngine();
+    await engine.joinChannel('token', 'room-1', 11, options);
+    expect(sent).toEqual([{ kind: 'joined', channel: 'room-1', uid: 11 }]);
+    // The stream dropped and came back: the platform had told the others this page left.
+    reopen();
+    expect(sent.at(-1)).toEqual({ kind: 'present', channel: 'room-1', uid: 11 });
   });
 });

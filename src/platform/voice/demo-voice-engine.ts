@@ -199,34 +199,97 @@ export class DemoVoiceEngine implements VoiceEngine {
   }
 }
 
-/** What one tab tells the others about its own engines. */
+/** What one page tells the others about its own engines. */
 export type VoiceRoomNews =
   | { kind: 'joined' | 'present' | 'left'; channel: string; uid: number }
   | { kind: 'talk'; channel: string; uid: number; volume: number };
 
 /**
+ * A line to the other pages' rooms: what this page's engines do goes out, what the others'
+ * do comes in. `listen`'s `opened` runs each time the line is (re)opened.
+ */
+export interface VoiceWire {
+  send(news: VoiceRoomNews): void;
+  listen(hear: (news: VoiceRoomNews) => void, opened: () => void): void;
+  close(): void;
+}
+
+/** The tabs of one browser, over a broadcast channel of that name; none outside a browser. */
+export function broadcastVoiceWire(name: string): VoiceWire | null {
+  if (typeof BroadcastChannel === 'undefined') return null;
+  const channel = new BroadcastChannel(name);
+  // Outside a browser (Node) an open line would keep the process alive.
+  (channel as { unref?: () => void }).unref?.();
+  return {
+    send: (news) => channel.postMessage(news),
+    listen: (hear) => {
+      channel.onmessage = (event) => hear(event.data as VoiceRoomNews);
+    },
+    close: () => channel.close(),
+  };
+}
+
+/** A random page id: the platform tells a page's news to every page but its own. */
+function peerId(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The demo platform's voice route, so that phones (two browsers, not only two tabs) meet in
+ * one room: news is posted, the others' news comes down one server-sent event stream, and the
+ * platform, which keeps who is in each channel, tells a page that connects who is in already
+ * and tells the others when a page's stream drops.
+ */
+export function platformVoiceWire(origin: string): VoiceWire {
+  const peer = peerId();
+  let source: EventSource | null = null;
+  return {
+    send: (news) => {
+      // Kept alive, so that the leave of a page that is going still goes out.
+      void fetch(`${origin}/voice/news`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ peer, news }),
+        keepalive: true,
+      }).catch(() => {});
+    },
+    listen: (hear, opened) => {
+      if (typeof EventSource === 'undefined') return;
+      source = new EventSource(`${origin}/voice/events?peer=${peer}`);
+      source.onopen = opened;
+      source.onmessage = (message: MessageEvent<string>) => {
+        try {
+          hear(JSON.parse(message.data) as VoiceRoomNews);
+        } catch {
+          // Not news: nothing to hear.
+        }
+      };
+    },
+    close: () => source?.close(),
+  };
+}
+
+/**
  * The demo's channels: who else is in each, and the engines joined to them.
- * Given a broadcast-channel name, rooms of the same name in other tabs hear
- * this tab's engines join, talk and leave, and this tab hears theirs: each
- * engine of one tab is a member of the same channel in the others.
+ * Over a wire, rooms of other pages hear this page's engines join, talk and
+ * leave, and this page hears theirs: each engine of one page is a member of
+ * the same channel in the others.
  */
 export class DemoVoiceRooms {
   readonly #members = new Map<string, Set<number>>();
   readonly #engines = new Set<DemoVoiceEngine>();
-  readonly #wire: BroadcastChannel | null;
+  #wire: VoiceWire | null = null;
+  #platformOrigin: string | null = null;
   /** Every engine made, latest last. */
   readonly created: DemoVoiceEngine[] = [];
 
-  constructor(broadcastName?: string) {
-    this.#wire =
-      broadcastName && typeof BroadcastChannel !== 'undefined'
-        ? new BroadcastChannel(broadcastName)
-        : null;
-    if (this.#wire) this.#wire.onmessage = (event) => this.#hear(event.data as VoiceRoomNews);
-    // Outside a browser (Node) an open line would keep the process alive.
-    (this.#wire as { unref?: () => void } | null)?.unref?.();
+  /** A text names the broadcast channel of the browser's tabs. */
+  constructor(wire?: string | VoiceWire) {
+    this.#use(typeof wire === 'string' ? broadcastVoiceWire(wire) : (wire ?? null));
     // A tab that closes leaves its channels, as the service notices a dropped member.
-    if (this.#wire && typeof window !== 'undefined') {
+    if (typeof window !== 'undefined' && wire !== undefined) {
       window.addEventListener('pagehide', () => {
         for (const engine of this.#engines) {
           if (engine.channel !== null)
@@ -240,9 +303,35 @@ export class DemoVoiceRooms {
     }
   }
 
-  /** Tells the other tabs about one of this tab's engines. */
+  #use(wire: VoiceWire | null): void {
+    this.#wire?.close();
+    this.#wire = wire;
+    // Each time the line opens (again), the others learn who of this page is in.
+    wire?.listen(
+      (news) => this.#hear(news),
+      () => {
+        for (const engine of this.#engines) {
+          if (engine.channel !== null)
+            this.announce({
+              kind: 'present',
+              channel: engine.channel,
+              uid: engine.connection.localUid,
+            });
+        }
+      },
+    );
+  }
+
+  /** Meets the other phones through the demo platform at `origin` from now on (once). */
+  connectTo(origin: string): void {
+    if (this.#platformOrigin === origin) return;
+    this.#platformOrigin = origin;
+    this.#use(platformVoiceWire(origin));
+  }
+
+  /** Tells the other pages about one of this page's engines. */
   announce(news: VoiceRoomNews): void {
-    this.#wire?.postMessage(news);
+    this.#wire?.send(news);
   }
 
   #hear(news: VoiceRoomNews): void {
@@ -271,7 +360,7 @@ export class DemoVoiceRooms {
     }
   }
 
-  /** Closes the line to the other tabs. */
+  /** Closes the line to the other pages. */
   close(): void {
     this.#wire?.close();
   }
@@ -344,8 +433,9 @@ export class DemoVoiceRooms {
 }
 
 /**
- * The browser's rooms, shared by the tabs of one browser. Made when this module first loads,
- * with the room button or the first engine: a page that opens no room carries none of it.
+ * The browser's rooms, shared by the tabs of one browser, and by every phone once connected to
+ * the demo platform. Made when this module first loads, with the room button or the first
+ * engine: a page that opens no room carries none of it.
  */
 export const demoVoiceRooms = /* @__PURE__ */ new DemoVoiceRooms('ov-demo-voice');
 

@@ -100,3 +100,29 @@ describe('the page behind a pop-up', () => {
     layer.remove();
   });
 });
+
+describe('the name of a pop-up', () => {
+  it.each([
+    ['its heading', <h2 key="h">Allow notifications</h2>, 'Allow notifications'],
+    [
+      'its first text when it has no heading, not a button',
+      <div key="d">
+        <button type="button">close</button>
+        <p>Turn the chat bot on?</p>
+      </div>,
+      'Turn the chat bot on?',
+    ],
+  ])('is %s', async (_, body, name) => {
+    render(<OverlayHost />);
+    act(() => {
+      overlayStore.push({
+        kind: 'sheet',
+        name: 'prompt',
+        build: () => body,
+        barrierDismissible: true,
+        animationMs: 0,
+      });
+    });
+    expect(await screen.findByRole('dialog', { name })).toBeTruthy();
+  });
+});

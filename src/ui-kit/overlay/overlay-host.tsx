@@ -27,10 +27,24 @@ function useStore<T>(subscribe: (l: () => void) => () => void, get: () => T): T 
   return useSyncExternalStore(subscribe, get, get);
 }
 
+/** The first element of a panel that shows text of its own outside its buttons and fields. */
+function firstTextOf(panel: HTMLElement): HTMLElement | null {
+  const walker = panel.ownerDocument.createTreeWalker(panel, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    if (!parent || node.textContent?.trim() === '') continue;
+    if (parent.closest('button, a, input, textarea, select, [role="button"], [aria-hidden="true"]'))
+      continue;
+    return parent;
+  }
+  return null;
+}
+
 /**
  * What names a pop-up: the element its content marks as the title (`titleId`, from
- * `useOverlayEntry`), else the route's `label`, else the content's first heading. Content can
- * draw its title late (a lazy part, a loaded answer), so the panel is watched until one is found.
+ * `useOverlayEntry`), else the route's `label`, else the content's first heading, else its
+ * first text, so that no dialog goes without a name. Content can draw its title late (a lazy
+ * part, a loaded answer), so the panel is watched until one is found.
  */
 function useTitleOf(
   panel: RefObject<HTMLElement | null>,
@@ -46,8 +60,9 @@ function useTitleOf(
       const title = el.ownerDocument.getElementById(titleId);
       if (title && el.contains(title)) return titleId;
       if (!headingFallback) return undefined;
-      const heading = el.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
-      if (!heading || heading.textContent?.trim() === '') return undefined;
+      const found = el.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+      const heading = found && found.textContent?.trim() !== '' ? found : firstTextOf(el);
+      if (!heading) return undefined;
       if (!heading.id) heading.id = `${titleId}-heading-${headingSeq++}`;
       return heading.id;
     };

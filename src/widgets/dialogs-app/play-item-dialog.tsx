@@ -50,10 +50,8 @@ export function PlayItemDialog(props: {
   const zoom = props.showDetailImage;
   const divider = <div style={{ height: 1, background: cssColor(0xffdbdbdb) }} />;
   return (
+    // The item's name, its heading, names the dialog this content is shown in.
     <div
-      role="dialog"
-      aria-modal
-      aria-label={item?.name ?? ''}
       style={{
         margin: `0 ${sw(18)}`,
         background: ovCss.background,

@@ -9,7 +9,7 @@ import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { useSafeAreaBottom } from '@/ui-kit/widgets/safe-area';
 import { getDragHandle } from '@/widgets/modals/bottom-sheet-header';
 import styles from './prompt-sheet.module.css';
-import { useCloseSelf } from './sheet-guards';
+import { useCloseSelf, useOneAtATime } from './sheet-guards';
 import type { PushPreferenceHolder } from './sheet-holders';
 
 /** The tree with the game chat bot's notifications on, every other switch as it was. */
@@ -92,25 +92,24 @@ function SheetBody(props: {
   );
 }
 
-/**
- * Asks the browser for notifications (its prompt stands for the system settings); when it
- * refuses, or has refused for good and asks nothing, the settings facility explains where the
- * browser keeps the permission, so the tap is never left without an answer.
- */
-async function askNotificationsOrExplain(): Promise<void> {
-  const permissions = platform.get().permissions;
-  if ((await permissions.request('notification')) === 'granted') return;
-  await permissions.openAppSettings('notification');
+/** Whether the browser lets the app notify once asked (its prompt stands for the system settings). */
+async function notificationsAllowed(): Promise<boolean> {
+  return (await platform.get().permissions.request('notification')) === 'granted';
 }
 
 /**
  * Shown when the device does not let the app notify: it explains why and asks
  * for the permission (the browser's prompt stands for the system settings).
- * It closes with true when the app comes back to the foreground.
+ * Allowed, the chat bot's notifications are turned on and the sheet closes with
+ * true; refused (now, or for good so that the browser asks nothing), the player
+ * is told so and where to change it, nothing is turned on, and the sheet closes
+ * with false, as when it is closed. It closes with true when the app comes back
+ * to the foreground.
  */
 export function GameDeviceNotificationBottomSheet(props: { preference: PushPreferenceHolder }) {
   const context = useOverlayContext();
   const close = useCloseSelf();
+  const once = useOneAtATime();
   useEffect(
     () =>
       platform.get().lifecycle.onStateChange((state) => {
@@ -121,6 +120,15 @@ export function GameDeviceNotificationBottomSheet(props: { preference: PushPrefe
       }),
     [close],
   );
+  const allow = once(async () => {
+    if (await notificationsAllowed()) {
+      close(true);
+      await turnChatbotOn(context, props.preference);
+      return;
+    }
+    close(false);
+    OVToastHelper.showToast(context, t('gameNotificationPermissionRefused'));
+  });
   return (
     <SheetBody
       title="gameStartDeviceNotificationCheckBottomSheetTitle"
@@ -133,11 +141,7 @@ export function GameDeviceNotificationBottomSheet(props: { preference: PushPrefe
       ]}
       confirm="permissionAlertConfirm"
       onClose={() => close(false)}
-      onConfirm={() => {
-        close(true);
-        void turnChatbotOn(context, props.preference);
-        void askNotificationsOrExplain();
-      }}
+      onConfirm={allow}
     />
   );
 }

@@ -9,7 +9,7 @@ import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { Assets } from '@/ui-kit/gen/assets.gen';
-import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { popRoute, rootOverlayContext, useOverlayEntry } from '@/ui-kit/overlay/overlay-store';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVErrorImageFrame } from '@/ui-kit/widgets/ov-error-image-frame';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
@@ -182,9 +182,11 @@ export function AdventureMissionReward(props: {
   const isDraw = reward.reward.rewardType === AdventureUserRewaredType.draw;
   const kind = KIND[reward.reward.rewardType.name];
   const events = OVLogEvent.instance.adventure;
+  const titleId = useOverlayEntry()?.titleId;
   useFirstFrame(() => void events.viewAdventureMissionDetailReward(reward));
   return (
-    <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={reward.reward.name}>
+    // The reward's name, or the draw's headline, names the dialog this content is shown in.
+    <div className={styles.dialog}>
       <div className={styles.dialogBody}>
         {isDraw ? (
           <h2 className={styles.drawHeadline}>{t('adventureMissionDrawHeadline')}</h2>
@@ -193,7 +195,9 @@ export function AdventureMissionReward(props: {
         {isReceived ? (
           <>
             <span className={styles.kind}>{kind ? t(kind) : ''}</span>
-            <strong className={styles.rewardName}>{reward.reward.name}</strong>
+            <strong className={styles.rewardName} id={titleId}>
+              {reward.reward.name}
+            </strong>
           </>
         ) : null}
       </div>

@@ -116,6 +116,24 @@ describe('ChatMessageNotifier', () => {
     expect(service.getMessageList.mock.calls.map((c) => c[1])).toEqual([null, '2', '1']);
   });
 
+  it("cleared at a sign-out, it holds none of the account's messages, nor a late answer", async () => {
+    let answer: (list: ChatMessage[]) => void = () => {};
+    const service = {
+      getMessageList: vi
+        .fn()
+        .mockResolvedValueOnce([message('3', at(12))])
+        .mockImplementationOnce(() => new Promise<ChatMessage[]>((r) => (answer = r))),
+      sendMessage: vi.fn(),
+    };
+    const holder = new ChatMessageNotifier('r', service, () => ({ setRoomLastMessage: vi.fn() }));
+    await holder.getMessageList();
+    const late = holder.getMessageList();
+    holder.clear();
+    answer([message('4', at(13))]);
+    await late;
+    expect(holder.state).toEqual({ kind: 'loading', list: [] });
+  });
+
   it('a refused send answers false and loads nothing', async () => {
     const service = { getMessageList: vi.fn(async () => []), sendMessage: vi.fn(async () => null) };
     const holder = new ChatMessageNotifier('r', service, () => ({ setRoomLastMessage: vi.fn() }));

@@ -1,5 +1,6 @@
 import type { ChatMessage } from '@/data/models/chat-bot/chat-message';
 import type { ChatRoom } from '@/data/models/chat-bot/chat-room';
+import { authProvider } from '@/features/account';
 import { followSignIn } from '@/features/friend';
 import { ChatBotDatabaseHelper } from '@/features/links';
 import {
@@ -89,9 +90,15 @@ export class ChatRoomNotifier extends Notifier<readonly ChatRoom[]> {
 
 export const chatRoomStateProvider = provider(
   (ref) => {
+    // What was seen is recorded for the account signed in now.
+    const account = () => ref.read(authProvider).userId ?? '';
     const holder = new ChatRoomNotifier(
       ref.read(chatBotServiceProvider),
-      ChatBotDatabaseHelper,
+      {
+        getRooms: (roomId) => ChatBotDatabaseHelper.getRooms(account(), roomId),
+        setRooms: (roomId, messageId) =>
+          ChatBotDatabaseHelper.setRooms(account(), roomId, messageId),
+      },
       ref.read(chatNewStateProvider),
     );
     followSignIn(
@@ -149,6 +156,12 @@ export class ChatMessageNotifier extends Notifier<ChatMessageBasic> {
     super({ kind: 'loading', list: [] });
   }
 
+  /** Forgets the messages held, and any answer on its way. */
+  clear(): void {
+    this.#generation++;
+    this.state = { kind: 'loading', list: [] };
+  }
+
   /** The newest page again; what is shown stays until it arrives. */
   async getMessageList(_messageId?: string | null): Promise<void> {
     const generation = ++this.#generation;
@@ -192,10 +205,18 @@ export class ChatMessageNotifier extends Notifier<ChatMessageBasic> {
 }
 
 export const chatMessageStateProvider = family(
-  (ref: Ref, roomId: string) =>
-    new ChatMessageNotifier(roomId, ref.read(chatBotServiceProvider), () =>
+  (ref: Ref, roomId: string) => {
+    const holder = new ChatMessageNotifier(roomId, ref.read(chatBotServiceProvider), () =>
       ref.read(chatRoomStateProvider),
-    ),
+    );
+    // A room's messages are the account's: the next account never sees them held.
+    followSignIn(
+      ref,
+      () => {},
+      () => holder.clear(),
+    );
+    return holder;
+  },
   { name: 'chatMessageStateProvider' },
 );
 

@@ -1,8 +1,8 @@
 import { settings } from '@/config/settings';
 import type { ShareType } from '@/data/enums/share-type';
-import { userProvider } from '@/features/account';
+import { authProvider, userProvider } from '@/features/account';
 import { shareGameTo, shareProvider } from '@/features/links';
-import { missionIdBoxName } from '@/features/play';
+import { openMissionIdBox } from '@/features/play';
 import { t, useT } from '@/i18n/translate';
 import { platform } from '@/platform';
 import { MailComposerUnavailable } from '@/platform/mail-composer';
@@ -103,7 +103,7 @@ export function GameDetailAppBar(props: { fromMyGame: boolean }) {
         } else {
           OVToastHelper.showToast(rootOverlayContext, t('successReset'));
           // The next scripted play of this game starts again at its first mission.
-          const box = await platform.get().boxStore.open(missionIdBoxName);
+          const box = await openMissionIdBox(container.read(authProvider).userId);
           await box.delete(projectId);
         }
       },

@@ -35,6 +35,8 @@ const preferences = (chatbotNotification: boolean) => {
 interface StartCase {
   signedIn?: boolean;
   notifications?: 'granted' | 'denied';
+  /** What the browser answers when asked for notifications. */
+  prompt?: 'granted' | 'denied';
   chatbot?: boolean;
   engine?: 'v1' | 'v2';
   fromMyGame?: boolean;
@@ -43,9 +45,12 @@ interface StartCase {
 }
 
 let navigator: RecordingNavigator;
+/** The push-preference trees the bar's sheets wrote. */
+let written: PushPreferenceModel[] = [];
 
 beforeEach(async () => {
   init();
+  written = [];
   navigator = installRecordingNavigator();
   await installRecordedAnalytics(platform.get() as FakePlatform);
 });
@@ -56,7 +61,10 @@ async function renderBar(c: StartCase) {
       preferenceProvider.overrideWithValue(
         (() => {
           const holder = new PreferenceProviderNotifier({
-            setPushPreference: vi.fn(async ({ body }) => right(body)),
+            setPushPreference: vi.fn(async ({ body }) => {
+              written.push(body);
+              return right(body);
+            }),
           } as unknown as PreferenceRepository);
           holder.state = AsyncValue.data(preferences(c.chatbot ?? true));
           return holder;
@@ -73,6 +81,7 @@ async function renderBar(c: StartCase) {
   (platform.get().permissions as FakePermissionAdapter).set(
     'notification',
     c.notifications ?? 'granted',
+    c.prompt,
   );
   if (c.referer) container.read(playgroundGameCARefererProvider(GAME_ID)).state = c.referer;
   container.read(gameDetailProvider(GAME_ID)).state = AsyncValue.data(
@@ -148,13 +157,39 @@ describe('the start button', () => {
   });
 
   it.each([
-    ['closed: the play goes on', 'close', 'play'],
-    ['confirmed: the player went to allow them, nothing opens', 'permissionAlertConfirm', null],
-  ] as const)('with notifications denied, the device sheet %s', async (_, button, where) => {
-    await renderBar({ notifications: 'denied' });
-    await sheetTitle('gameStartDeviceNotificationCheckBottomSheetTitle');
-    fireEvent.click(screen.getByRole('button', { name: t(button) }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(destination()).toBe(where);
-  });
+    ['closed: the play goes on, nothing said', 'close', undefined, 'play', null, false],
+    [
+      'allowed: the chat bot is turned on and said so, nothing opens',
+      'permissionAlertConfirm',
+      'granted',
+      null,
+      'gameNotificationChatbotTurnOnTitle',
+      true,
+    ],
+    [
+      'refused by the browser: the refusal is said, nothing is turned on, the play goes on',
+      'permissionAlertConfirm',
+      'denied',
+      'play',
+      'gameNotificationPermissionRefused',
+      false,
+    ],
+  ] as const)(
+    'with notifications denied, the device sheet %s',
+    async (_, button, prompt, where, said, turnedOn) => {
+      await renderBar({ notifications: 'denied', prompt });
+      await sheetTitle('gameStartDeviceNotificationCheckBottomSheetTitle');
+      fireEvent.click(screen.getByRole('button', { name: t(button) }));
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(destination()).toBe(where);
+      if (said) expect(await screen.findByText(t(said))).toBeTruthy();
+      for (const other of [
+        'gameNotificationChatbotTurnOnTitle',
+        'gameNotificationPermissionRefused',
+      ] as const) {
+        if (other !== said) expect(screen.queryByText(t(other))).toBeNull();
+      }
+      expect(written.some((tree) => tree.interest.games.chatbotNotification)).toBe(turnedOn);
+    },
+  );
 });

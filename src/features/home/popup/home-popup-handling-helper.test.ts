@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { init } from '@/app/injection-container';
+import { userProvider as userProviderForTest } from '@/features/account';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { ProviderContainer } from '@/state';
 import { setUpDemoNetwork } from '@/test/network';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
-import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { overlayStore, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import {
   homeBottomPopUpVisibleProvider,
   homeMainPopupProvider,
@@ -106,6 +107,22 @@ describe('the notice sheet', () => {
     expect(container.read(mainBottomSheetVisibleStateProvider).state).toBeNull();
   });
 
+  it('waits while another modal layer is open, and shows once it has closed', async () => {
+    const sheet = sheetShown();
+    const alert = overlayStore.push({
+      name: 'alert',
+      kind: 'dialog',
+      barrierDismissible: false,
+      build: () => null,
+    });
+    const shown = helper.showMainBottomPopupSheet(context, container);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(sheet).not.toHaveBeenCalled();
+    overlayStore.close(alert.id);
+    await shown;
+    expect(sheet).toHaveBeenCalledTimes(1);
+  });
+
   it('comes back the next day after "not today"', async () => {
     const yesterday = new Date(Date.now() - 86_400_000);
     await SharedPreferenceHelper.setString(
@@ -134,6 +151,23 @@ describe('a pop-up run', () => {
     const notice = vi.spyOn(helper, 'showMainBottomPopupSheet').mockResolvedValue(true);
     await helper.processPopup(context, container);
     expect(notice).not.toHaveBeenCalled();
+    expect(container.read(homeMainPopupProvider).state).toBe(false);
+  });
+
+  it('a run whose home is covered after a step shows nothing more and leaves the flag free', async () => {
+    const user = { id: '1001', name: 'Kim' };
+    vi.spyOn(container.read(userProviderForTest), 'user', 'get').mockReturnValue(user as never);
+    const alert = vi.spyOn(helper, 'notificationPermissionCheck').mockImplementation(async () => {
+      // A page opened by its link comes over the home while the first prompt is looked at.
+      container.read(homeBottomPopUpVisibleProvider).state = false;
+      return true;
+    });
+    const invitation = vi.spyOn(helper, 'playTypeBottomSheet');
+    const consent = vi.spyOn(helper, 'showNotificationBottomSheet');
+    await helper.processPopup(context, container);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(invitation).not.toHaveBeenCalled();
+    expect(consent).not.toHaveBeenCalled();
     expect(container.read(homeMainPopupProvider).state).toBe(false);
   });
 

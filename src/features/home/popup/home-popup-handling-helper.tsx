@@ -15,6 +15,7 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { PermissionHelper } from '@/ui-kit/helper/permission-helper';
+import { overlayStore } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { localIsoNow, withMarketing } from '@/widgets/sheets/marketing-values';
 import { homePopupStateProvider } from '../state/home-popup-provider';
@@ -49,6 +50,40 @@ function dotDate(iso: string): string {
   if (iso === '' || Number.isNaN(at.getTime())) return '';
   const p = (n: number) => String(n).padStart(2, '0');
   return `${at.getFullYear()}.${p(at.getMonth() + 1)}.${p(at.getDate())}`;
+}
+
+/** How often a prompt that waits for another layer to close looks again. */
+const layerPollMs = 250;
+
+/** Whether the home is the page in front: no route above it, its own address shown. */
+function homeInFront(ref: ProviderContainer): boolean {
+  if (ref.read(homeBottomPopUpVisibleProvider).state !== true) return false;
+  if (!appNavigator.ready) return true;
+  return appNavigator.get().currentLocation.split('?')[0] === '/';
+}
+
+/**
+ * Waits until a prompt may show: the home is in front and no other modal layer is open (an
+ * alert of a link's page, a sheet the player opened), so two modal layers never wait at once.
+ * False when the home is no longer there or no longer in front: the prompt is not shown.
+ */
+export async function homeFreeForPrompt(
+  context: { readonly mounted: boolean },
+  ref: ProviderContainer,
+): Promise<boolean> {
+  for (;;) {
+    if (!context.mounted || !homeInFront(ref)) return false;
+    if (overlayStore.open.length === 0) return true;
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(done, layerPollMs);
+      const stop = overlayStore.subscribe(done);
+      function done() {
+        clearTimeout(timer);
+        stop();
+        resolve();
+      }
+    });
+  }
 }
 
 /**
@@ -92,7 +127,10 @@ export class HomePopupHandlingHelper {
       await this.showMainBottomPopupSheet(context, ref);
       return release();
     }
-    await this.notificationPermissionCheck(context);
+    // Each prompt is the home's: once the home is covered (a page opened by its link came over
+    // it), the run ends and the prompts still due wait for the home's next run.
+    await this.notificationPermissionCheck(context, ref);
+    if (!homeInFront(ref)) return release();
     const invited = await this.playTypeBottomSheet(context, ref);
     if (invited === undefined) {
       // The page went before the invitation could show: nothing is left to hold the run for.
@@ -100,6 +138,7 @@ export class HomePopupHandlingHelper {
       return;
     }
     if (invited) return release();
+    if (!homeInFront(ref)) return release();
     const goOn = await this.showNotificationBottomSheet(context, ref);
     if (await this.checkPushAction()) return release();
     if (!context.mounted) return release();
@@ -125,12 +164,15 @@ export class HomePopupHandlingHelper {
   }
 
   /** The device-notification alert when due: its result, true when not due, none when the page went. */
-  async notificationPermissionCheck(context: HomePopupContext): Promise<boolean | undefined> {
+  async notificationPermissionCheck(
+    context: HomePopupContext,
+    ref: ProviderContainer,
+  ): Promise<boolean | undefined> {
     const closedBefore = await prefs.getBool(PreferenceKey.deviceNotificationSetting);
     const firstLaunchPending = await PermissionHelper.checkFirstLaunch();
     if (firstLaunchPending || closedBefore === true) return true;
     if ((await PermissionHelper.checkNotification()) === 'granted') return true;
-    if (!context.mounted) return undefined;
+    if (!(await homeFreeForPrompt(context, ref))) return undefined;
     const secondary = { font: 'var(--ov-font-body2)', color: ovCss.textSecondary };
     const strong = { font: 'var(--ov-font-subhead3)' };
     const answer = await OVDialogHelper.showWidgetAlert<boolean>(
@@ -181,6 +223,8 @@ export class HomePopupHandlingHelper {
     if (auth.status !== 'signedIn') return false;
     if (languageCode() !== 'ko') return false;
     if (await ref.read(perfomrPlayTypeProvider).performPlayType()) return false;
+    // Not offered over another page or layer: it stays due for the home's next run.
+    if (!(await homeFreeForPrompt(context, ref))) return false;
     // Written before anything shows: leaving while the sheet is open does not bring it back.
     const key = Config.playTypeBottomSheetVisible(auth.userId);
     const offered = await prefs.getBool(key);
@@ -196,7 +240,7 @@ export class HomePopupHandlingHelper {
     const { PlayTypeRequestBottomSheet } = await import(
       '@/widgets/sheets/play-type-request-bottom-sheet'
     );
-    if (!context.mounted) return undefined;
+    if (!(await homeFreeForPrompt(context, ref))) return context.mounted ? false : undefined;
     const answer = await OVDialogHelper.showBottomSheet<boolean>(
       context.overlay,
       <PlayTypeRequestBottomSheet
@@ -232,6 +276,7 @@ export class HomePopupHandlingHelper {
     if (loaded.benefit.marketingNotification) {
       if (isAlreadyRewarded) return true;
       const { MarketingCompleteBottomSheet } = await import('@/widgets/sheets/marketing-sheets');
+      if (!(await homeFreeForPrompt(context, ref))) return true;
       const closed = await OVDialogHelper.showDefaultBottomSheet(
         context.overlay,
         <MarketingCompleteBottomSheet promotion={ref.read(promotionProvider)} />,
@@ -273,6 +318,7 @@ export class HomePopupHandlingHelper {
     const preferences = ref.read(preferenceProvider);
     if (!isAlreadyRewarded) {
       const { MarketingAgreeChurroBottomSheet } = await import('@/widgets/sheets/marketing-sheets');
+      if (!(await homeFreeForPrompt(context, ref))) return undefined;
       return OVDialogHelper.showDefaultBottomSheet<boolean>(
         context.overlay,
         <MarketingAgreeChurroBottomSheet
@@ -290,6 +336,7 @@ export class HomePopupHandlingHelper {
       );
     }
     const { AgreeBottomSheet } = await import('./agree-bottom-sheet');
+    if (!(await homeFreeForPrompt(context, ref))) return undefined;
     return OVDialogHelper.showDefaultBottomSheet<boolean>(
       context.overlay,
       <AgreeBottomSheet
@@ -387,6 +434,7 @@ export class HomePopupHandlingHelper {
     if (!answer) return true;
     const { MainBottomSheet } = await import('./main-bottom-sheet');
     if (!context.mounted) return false;
+    if (!(await homeFreeForPrompt(context, ref))) return true;
     ref.read(mainBottomSheetVisibleStateProvider).state = uid ?? notSignedIn;
     const popups = answer.popups;
     const result = await OVDialogHelper.showDefaultBottomSheet<boolean>(

@@ -243,11 +243,14 @@ describe('where an answer leads', () => {
 
   it('an answer sending the player to another mission reloads the list, so an unlocked mission shows open', async () => {
     const { handler, play } = await ready();
-    const server = playArea(net.platform.state).games.get(game)?.missions ?? [];
-    const target = server.find((m) => String(m.id) === '7006') as { isLocked: boolean };
+    // The platform keeps each player's missions; the one this play loaded has 7006 locked.
+    const targets = [...playArea(net.platform.state).players.values()].flatMap(
+      (p) => p.games.get(game)?.missions.filter((m) => String(m.id) === '7006') ?? [],
+    ) as { isLocked: boolean }[];
+    expect(targets.length).toBeGreaterThan(0);
     expect(play.value?.missions.find((m) => m.id === 7006)?.isLocked).toBe(true);
     // The server opens the mission as it answers.
-    target.isLocked = false;
+    for (const target of targets) target.isLocked = false;
     answerWith('act-open', [command('GotoMission', { missionId: '7006' })]);
     await handler.run(dummy('act-open'), null, '열기');
     await vi.waitFor(() => expect(play.value?.mission.id).toBe(7006));

@@ -12,6 +12,7 @@ import { readMessage } from './mission-action-handler';
 import { acceptsUpdate, extractAudio } from './mission-page';
 import {
   missionQuestsProvider,
+  openMissionIdBox,
   PlayNavigationStateProvider,
   type PlayState,
   playStateProvider,
@@ -26,6 +27,8 @@ const net = setUpDemoNetwork();
 // The play reads the game's detail through the locator's repositories.
 beforeEach(() => init());
 const game = 'prj-museum-key';
+// No one signs in here: the play reads the box of the signed-out account.
+const player = null;
 
 async function loaded(
   container: ProviderContainer,
@@ -70,10 +73,11 @@ describe('the play state', () => {
   });
 
   it.each([
-    ['a stored mission', '7004', 7004],
-    ['a deleted stored mission', '9999', 7001],
-  ])('resumes at %s', async (_name, stored, current) => {
-    await (await platform.get().boxStore.open('missionIdBox')).put(game, stored);
+    ['a stored mission', player, '7004', 7004],
+    ['a deleted stored mission', player, '9999', 7001],
+    ["the first mission over another account's stored one", '1001', '7004', 7001],
+  ])('resumes at %s', async (_name, account, stored, current) => {
+    await (await openMissionIdBox(account)).put(game, stored);
     const value = AsyncValue.valueOf(await loaded(new ProviderContainer()))!;
     expect(value.mission.id).toBe(current);
   });
@@ -86,7 +90,7 @@ describe('the play state', () => {
     expect(holder.value?.mission.id).toBe(7005);
     holder.setupMissionId('424242');
     expect(holder.value?.mission.id).toBe(7005);
-    expect(await (await platform.get().boxStore.open('missionIdBox')).get(game)).toBe('424242');
+    expect(await (await openMissionIdBox(player)).get(game)).toBe('424242');
   });
 
   it('makes a chosen mission current and opens there the next time', async () => {

@@ -3,11 +3,13 @@ import type { Quest } from '@/data/models/game-script/quest';
 import type { Scenario } from '@/data/models/game-script/scenario';
 import { AppError } from '@/domain/either';
 import { GameThemeType } from '@/domain/enum/game/game-theme-type';
+import { authProvider } from '@/features/account';
 import { gameDetailProvider } from '@/features/game';
 import { t } from '@/i18n/translate';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { playServiceProvider } from '@/network/requests/service/play/play-service-provider';
 import { platform } from '@/platform';
+import { accountBox } from '@/platform/box-store/account-box';
 import type { Box } from '@/platform/box-store/box-store';
 import {
   AsyncNotifier,
@@ -96,6 +98,14 @@ export function renderRange(position: number, count: number): number[] {
 }
 
 export const missionIdBoxName = 'missionIdBox';
+
+/**
+ * The signed-in account's current mission of each game on this device: another account's
+ * progress never decides where this one's play starts.
+ */
+export async function openMissionIdBox(userId: string | null): Promise<Box> {
+  return accountBox(await platform.get().boxStore.open(missionIdBoxName), userId ?? '');
+}
 export const minimumLoadMs = 1000;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -123,7 +133,7 @@ export class PlayStateNotifier extends Notifier<AsyncValue<PlayState>> {
   /** Loads the game's first scenario and its missions, never sooner than a second. */
   async init(): Promise<void> {
     try {
-      this.#box ??= await platform.get().boxStore.open(missionIdBoxName);
+      this.#box ??= await openMissionIdBox(this.ref.read(authProvider).userId);
       const game = this.ref.read(gameDetailProvider(this.projectId));
       // Opened from a link, the game page has not loaded the game: the play asks for it.
       if (game.state.status !== 'data') void game.getProjectDetail();

@@ -3,7 +3,12 @@ import { userProvider } from '@/features/account';
 import { countedKey, t, useT } from '@/i18n/translate';
 import { type Provider, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
-import { popRoute, rootOverlayContext, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import {
+  popRoute,
+  rootOverlayContext,
+  useOverlayContext,
+  useOverlayEntry,
+} from '@/ui-kit/overlay/overlay-store';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVSwitch } from '@/ui-kit/widgets/ov-switch';
 import { AppAssets } from '@/widgets/app-assets';
@@ -32,12 +37,16 @@ export function ratingWordKey(rating: number): string {
 export function CommunityRatingSettingDialog(props: { initial: number }) {
   useT();
   const context = useOverlayContext();
+  const titleId = useOverlayEntry()?.titleId;
   const [rating, setRating] = useState(Math.min(5, Math.max(1, Math.round(props.initial))));
   const starAt = (x: number, box: DOMRect) =>
     Math.min(5, Math.max(1, Math.ceil(((x - box.left) / Math.max(1, box.width)) * 5)));
   return (
-    <div className={styles.rating} role="dialog" aria-label={t('communityRateGame')}>
-      <strong className={styles.ratingTitle}>{t('communityRateGame')}</strong>
+    <div className={styles.rating}>
+      {/* The title names the dialog this content is shown in. */}
+      <strong className={styles.ratingTitle} id={titleId}>
+        {t('communityRateGame')}
+      </strong>
       <div
         className={styles.stars}
         role="radiogroup"
