@@ -31,7 +31,7 @@ describe('asset accessor generation', () => {
     const [icons, images, lotties] = listing() as { files: string[] }[];
     expect(icons!.files.filter((f) => f.endsWith('.svg'))).toHaveLength(168);
     expect(images!.files.filter((f) => f.endsWith('.svg'))).toHaveLength(36);
-    expect(images!.files.filter((f) => !f.endsWith('.svg'))).toHaveLength(33);
+    expect(images!.files.filter((f) => !f.endsWith('.svg'))).toHaveLength(34);
     expect(lotties!.files).toHaveLength(16);
   });
 
