@@ -99,7 +99,7 @@ describe('SocietyPost', () => {
   );
 
   it('takes each link as its text', () => {
-    // A number in the list is taken as its text, as the older server sent one now and then.
+    // A number in the list is taken as its text.
     const links = ['https://ostravine.example/guide/rainy-day', 5];
     expect(SocietyPost.fromJson({ ...talkPost, linkUrls: links }).linkUrls).toEqual([
       'https://ostravine.example/guide/rainy-day',
