@@ -44,7 +44,7 @@ import { argbHex, PlayScaffold } from '../components/play-scaffold';
 import { youtubeIdOf } from '../components/youtube-id';
 import { audioStateNotifierProvider } from '../state/audio-state';
 import { endsScenarioQuietly, isDonationEnabled, openDonation } from '../state/donation';
-import { showAdvancedItemDialog, showItemDialog } from '../state/item-dialogs';
+import { showAdvancedItemDialog, showItemDialog, showYoutubeDialog } from '../state/item-dialogs';
 import { PlayMissionActionHandler } from '../state/mission-action-handler';
 import { extractAudio } from '../state/mission-page';
 import { bannerSwitch, playAdStateKey } from '../state/play-ad';
@@ -636,47 +636,6 @@ function PlayReactionWebView({ command }: { command: WebViewCommand }) {
   );
 }
 (PlayReactionWebView as unknown as { [reactionWebViewMark]: boolean })[reactionWebViewMark] = true;
-
-/** A video the player watches in a dialog that only "SKIP" closes. */
-async function showYoutubeDialog(
-  overlay: ReturnType<typeof useOverlayContext>,
-  videoId: string | null,
-) {
-  const id = videoId ? youtubeIdOf(videoId) : null;
-  if (!id) return;
-  await OVDialogHelper.showDefaultDialog(
-    overlay,
-    <div
-      style={{
-        background: '#000000',
-        width: 'min(360px, 100vw)',
-        padding: 8,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-      }}
-    >
-      <button
-        type="button"
-        onClick={() => popRoute(overlay)}
-        style={{
-          alignSelf: 'flex-end',
-          background: 'none',
-          border: 'none',
-          color: '#ffffff',
-          font: 'var(--ov-font-subhead1)',
-        }}
-      >
-        SKIP
-      </button>
-      {/* The app's one video player: the service's where it is set up, else the stand-in. */}
-      <div style={{ width: '100%' }}>
-        <PlayYoutube videoUrl={`${settings.youtubeShortUrl}${id}`} ratioType="Horizontal" />
-      </div>
-    </div>,
-    { barrierDismissible: false },
-  );
-}
 
 function MissionView(p: {
   projectId: string;
