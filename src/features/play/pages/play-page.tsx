@@ -61,6 +61,7 @@ import {
   reactionStateProvider,
   renderRange,
 } from '../state/play-state';
+import { openReactionLink } from '../state/reaction-link';
 import { openReviewFromPlay, shareGameFromPlay } from '../state/review-and-share';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -525,70 +526,6 @@ function ScenarioView(p: {
   );
 }
 
-/**
- * Where a reaction's link leads: the stamp book, a story in the web page host, the treasure
- * adventures, or, for web addresses only, outside the app. Other app links are not followed.
- */
-function openBrowserCommand(
-  url: string,
-  _label: string | null,
-  audio: { state: { isPlaying: boolean }; off(): void },
-) {
-  const navigator = appNavigator.get();
-  const closeBgm = () => {
-    if (audio.state.isPlaying) audio.off();
-  };
-  if (
-    url.includes('ostravine://webapp?id=stamppage') ||
-    url.includes('ostravine://webapp/stamppage')
-  ) {
-    void navigator.pushNamed('accountwebapp');
-    return;
-  }
-  if (url.includes(`${settings.eventWebUrl}stories`)) {
-    const storyId = url.split('/stories/')[1] ?? '';
-    if (storyId !== '')
-      void navigator.pushNamed('web_handle', { queryParameters: { storyId } } as never);
-    return;
-  }
-  if (url.includes('ostravine://grandtreasure')) {
-    closeBgm();
-    let rest: URL | null = null;
-    try {
-      rest = new URL(`https://treasure/${url.split('ostravine://grandtreasure/')[1] ?? ''}`);
-    } catch {
-      rest = null;
-    }
-    const kind = rest?.pathname.split('/').filter(Boolean)[0];
-    const campaignId = rest?.searchParams.get('campaignId');
-    void navigator.pushNamed('adventure_finder_list');
-    if (kind === 'campaign' && campaignId) {
-      setTimeout(
-        () =>
-          void navigator.pushNamed('adventure_datail', {
-            pathParameters: { adventureId: campaignId },
-          } as never),
-        0,
-      );
-    }
-    return;
-  }
-  if (url.includes('ostravine://')) {
-    closeBgm();
-    AppLoggerHelper.debug(`play link not followed: ${url}`);
-    return;
-  }
-  let target: URL;
-  try {
-    target = new URL(url);
-  } catch {
-    return;
-  }
-  if (target.protocol !== 'https:' && target.protocol !== 'http:') return;
-  if (url.includes(settings.shortLinkUrl)) closeBgm();
-  window.open(target.toString(), '_blank', 'noopener,noreferrer');
-}
-
 /** A mission with a video shows the player in place of its description; it counts as loaded. */
 /** A mission's video in the shared player: it plays while on screen and loops. */
 function VideoMission(p: { videoUrl: string; ratioType: string; onShown: () => void }) {
@@ -981,7 +918,7 @@ export function ReactionView({ projectId, theme }: { projectId: string; theme: G
       displayBrowser: (c: BrowserCommand) =>
         button(c.label ?? t('browserOpen'), () => {
           playAdStateKey.currentState?.disableBanner();
-          if (c.url) openBrowserCommand(c.url, c.label, audio());
+          if (c.url) void openReactionLink(container, projectId, c.url, c.label, audio());
         }),
       displayWebView: (c: WebViewCommand) => (
         <PlayReactionWebView key={`web-${c.url}`} command={c} />

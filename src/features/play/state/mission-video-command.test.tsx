@@ -8,11 +8,7 @@ import { withOverlayHost } from '@/test/overlay-host';
 import { installRecordingNavigator } from '@/test/recording-navigator';
 import { overlayStore, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { PlayMissionActionHandler } from './mission-action-handler';
-import {
-  playNavigationStateProvider,
-  playStateProvider,
-  reactionStateProvider,
-} from './play-state';
+import { playNavigationStateProvider, playStateProvider } from './play-state';
 
 const net = setUpDemoNetwork();
 withOverlayHost();
