@@ -847,7 +847,14 @@ function PlayCampaignBottomButton(props: {
 export function PlayCampaginMapRankingModal({ id }: { id: AdventureIdKey }) {
   const tr = useT();
   return (
-    <div className={styles.bottomModal}>
+    // The sheet scrolls its ranking itself: a ranking runs past the screen, and its windowed rows
+    // are drawn against the nearest scrolling element (inline, so that it is there however the
+    // sheet is styled).
+    <div
+      className={styles.bottomModal}
+      style={{ overflowY: 'auto', maxHeight: '100%' }}
+      data-testid="ranking-sheet"
+    >
       <h2 className={styles.title}>{tr('playCampaignRanking')}</h2>
       <AdventureMeAndRankingList id={id} />
     </div>
