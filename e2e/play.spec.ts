@@ -31,9 +31,10 @@ test('a scripted game: an HTML reaction, the next mission, the letter that leads
   await expect(page.getByRole('heading', { name: '3관: 정원의 나침반' })).toBeVisible();
 });
 
-test('back to the cards, then the close alert; a donation is thanked', async ({
+test('back to the cards, then the close alert; a donation is thanked by name', async ({
   page,
   texts,
+  platform,
   signedIn: _s,
   shot,
 }) => {
@@ -55,10 +56,21 @@ test('back to the cards, then the close alert; a donation is thanked', async ({
   await page.getByRole('button', { name: texts.t('playCloseDonation') }).click();
   const donation = page.frameLocator('iframe[title="web_handle"]');
   await expect(donation.getByText('뮤지엄 랩 채널을 후원합니다.')).toBeVisible();
+  const asked = (await platform.sent()).length;
   await donation.getByRole('button', { name: '1,000 츄러스 후원하기' }).click();
+  const thanks = page
+    .getByRole('dialog')
+    .filter({ hasText: texts.t('donationCompleteContent', { channelName: '뮤지엄 랩' }) });
+  await expect(thanks).toBeVisible();
+  // The thanks names the player, and the player's balance is read again after paying.
   await expect(
-    page.getByText(texts.t('donationCompleteContent', { channelName: '뮤지엄 랩' })),
+    thanks.getByRole('heading', {
+      name: texts.t('donationCompleteTitle', { userName: '탐정 김하루' }),
+    }),
   ).toBeVisible();
+  await expect
+    .poll(async () => (await platform.sent()).slice(asked))
+    .toContain('GET /core/api/me');
 });
 
 test('an item-and-move answer stays on the mission page; a failing answer leaves no indicator', async ({
