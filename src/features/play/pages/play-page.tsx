@@ -117,6 +117,10 @@ export default function PlayPage({ projectId, missionId, isVisibleAd }: PlayPage
   const nav = useNotifier(playNavigationStateProvider);
   const index = useWatch(playNavigationStateProvider);
   const theme = useWatch(playThemeStateNotifierProvider(projectId));
+  // The pages end with room for the banner while it shows, so that it covers none of them; a
+  // play without a banner keeps none.
+  const bannerHeight = useWatch(playAdHeightStateProvider);
+  const adGap = isVisibleAd ? bannerHeight : 0;
   const [isPlayReady, setPlayReady] = useState(false);
   const [isBgmStarted, setBgmStarted] = useState(false);
   const flags = useRef({ ready: false, bgm: false, shown: true });
@@ -272,6 +276,7 @@ export default function PlayPage({ projectId, missionId, isVisibleAd }: PlayPage
             current={String(value.mission.id)}
             onSelect={(m) => void onSelect(m)}
             onRangeChanged={onCardRangeChanged}
+            adGap={adGap}
           />
         </div>
         {/* One place in the tree, so built mission frames live on while another page shows. */}
@@ -281,10 +286,11 @@ export default function PlayPage({ projectId, missionId, isVisibleAd }: PlayPage
             missions={value.missions}
             missionId={String(value.mission.id)}
             theme={value.projectTheme}
+            adGap={adGap}
           />
         </div>
-        <div hidden={index !== 2}>
-          <ReactionView projectId={projectId} theme={value.projectTheme} />
+        <div hidden={index !== 2} style={{ height: '100%' }}>
+          <ReactionView projectId={projectId} theme={value.projectTheme} adGap={adGap} />
         </div>
       </>
     );
@@ -395,6 +401,7 @@ function ScenarioView(p: {
   current: string;
   onSelect: (m: Mission) => void;
   onRangeChanged: (range: number[]) => void;
+  adGap: number;
 }) {
   const start = Math.max(
     0,
@@ -426,6 +433,7 @@ function ScenarioView(p: {
         alignItems: 'center',
         gap: 32,
         paddingTop: 16,
+        paddingBottom: p.adGap,
       }}
     >
       <div
@@ -579,6 +587,7 @@ function MissionView(p: {
   missions: readonly Mission[];
   missionId: string;
   theme: GameThemeType;
+  adGap: number;
 }) {
   const container = useContainer();
   const overlay = useOverlayContext();
@@ -603,7 +612,12 @@ function MissionView(p: {
   return (
     <div
       data-testid="play_mission_view"
-      style={{ padding: '16px 4px 32px', display: 'flex', flexDirection: 'column', gap: 8 }}
+      style={{
+        padding: `16px 4px ${p.adGap + 32}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+      }}
     >
       <h2
         style={{
@@ -763,7 +777,15 @@ function MissionQuestsView(p: {
 }
 
 /** The reaction page: the answer's HTML with its command buttons, or a full-page web reaction. */
-export function ReactionView({ projectId, theme }: { projectId: string; theme: GameThemeType }) {
+export function ReactionView({
+  projectId,
+  theme,
+  adGap = 0,
+}: {
+  projectId: string;
+  theme: GameThemeType;
+  adGap?: number;
+}) {
   const container = useContainer();
   const overlay = useOverlayContext();
   const reaction = useWatch(reactionStateProvider(projectId));
@@ -777,6 +799,8 @@ export function ReactionView({ projectId, theme }: { projectId: string; theme: G
   const musicPaused = useRef(false);
   const runner = useRef<CommandRunner<ReactNode> | null>(null);
   const entered = useRef(false);
+  // The page does not scroll until its pop-ups have run.
+  const [scrollable, setScrollable] = useState(false);
   const index = useWatch(playNavigationStateProvider);
 
   useEffect(() => {
@@ -961,11 +985,13 @@ export function ReactionView({ projectId, theme }: { projectId: string; theme: G
   useEffect(() => {
     if (index !== 2) {
       entered.current = false;
+      setScrollable(false);
       return;
     }
     const timer = setTimeout(() => {
       if (entered.current || !runner.current) return;
       entered.current = true;
+      setScrollable(true);
       const r = runner.current;
       void r.runPopupCommands().then(() => {
         if (runner.current === r) setShown((shown) => ({ ...shown, elements: [...r.elements] }));
@@ -978,7 +1004,10 @@ export function ReactionView({ projectId, theme }: { projectId: string; theme: G
   if (reaction.commandHolder.commands.some((c) => c.name === 'WebViewCommand')) {
     // A web reaction is shown alone.
     return (
-      <div data-testid="play_reaction_view" style={{ height: '100%' }}>
+      <div
+        data-testid="play_reaction_view"
+        style={{ height: '100%', boxSizing: 'border-box', paddingBottom: adGap }}
+      >
         {elements.find(isReactionWebView) ?? null}
       </div>
     );
@@ -986,21 +1015,34 @@ export function ReactionView({ projectId, theme }: { projectId: string; theme: G
   return (
     <div
       data-testid="play_reaction_view"
-      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 0 32px' }}
+      data-scrollable={scrollable}
+      style={{ height: '100%', overflowY: scrollable ? 'auto' : 'hidden' }}
     >
-      {reaction.webViewData !== null || reaction.webViewAudio !== null ? (
-        <AutoSizeWebView
-          key={reaction.actionId}
-          theme={theme}
-          contentId={reaction.actionId}
-          content={reaction.webViewData ?? ''}
-          audioUrl={reaction.webViewAudio}
-          isReaction
-          onLoadStop={() => reaction.completer?.complete()}
-        />
-      ) : null}
-      <div key={run} style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 8px' }}>
-        {elements}
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+          padding: `8px 0 ${adGap + 32}px`,
+        }}
+      >
+        {reaction.webViewData !== null || reaction.webViewAudio !== null ? (
+          <AutoSizeWebView
+            key={reaction.actionId}
+            theme={theme}
+            contentId={reaction.actionId}
+            content={reaction.webViewData ?? ''}
+            audioUrl={reaction.webViewAudio}
+            isReaction
+            onLoadStop={() => reaction.completer?.complete()}
+          />
+        ) : null}
+        <div
+          key={run}
+          style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 8px' }}
+        >
+          {elements}
+        </div>
       </div>
     </div>
   );
