@@ -169,6 +169,17 @@ test('the web-engine puzzle from the home: started, answered, saved and back on 
   shot,
 }) => {
   await context.grantPermissions(['notifications']);
+  // A browser that shares files: the share sheet records what it was given.
+  await page.addInitScript(() => {
+    const shared: string[] = [];
+    Object.assign(window, { __shared: shared });
+    Object.defineProperty(navigator, 'canShare', { value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: { files?: File[] }) => {
+        for (const file of data.files ?? []) shared.push(`${file.name} ${file.type}`);
+      },
+    });
+  });
   await page.goto('/');
   await page
     .getByRole('button', { name: texts.demo('등불 퍼즐', 'Lantern Puzzle') })
@@ -200,10 +211,21 @@ test('the web-engine puzzle from the home: started, answered, saved and back on 
   ]);
   expect(download.suggestedFilename()).toMatch(/^\d+\.png$/);
   await expect(page.getByTestId('ov-toast')).toHaveText(texts.t('playgroundPhotoSaved'));
+  // Shared, it goes to the share sheet as a picture file, not to the downloads.
+  await game.getByRole('button', { name: english ? 'Share a souvenir' : '기념 사진 공유' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared))
+    .toEqual([expect.stringMatching(/^\d+\.png image\/png$/)]);
 
   await game
     .getByRole('button', { name: english ? 'Back to the game page' : '게임 페이지로' })
     .click();
   await expect(page.getByTestId('playground')).toHaveCount(0);
-  await expect(page).toHaveURL(/\/project\/prj-lantern-puzzle\?referer=v2$/);
+  await expect(page).toHaveURL(/\/project\/prj-lantern-puzzle(\?|$)/);
+  // The game page it came from, once: back from it is the home.
+  await page
+    .getByRole('button', { name: texts.t('back') })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/$/);
 });

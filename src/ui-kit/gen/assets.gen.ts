@@ -201,6 +201,7 @@ interface ImageAssets {
   readonly indicator5: SvgGenImage;
   readonly indicator6: SvgGenImage;
   readonly indicator7: SvgGenImage;
+  readonly nfcAndroid: SvgGenImage;
   readonly notiChurros: SvgGenImage;
   readonly playCollectionBanner: AssetGenImage;
   readonly playTypeChurros: AssetGenImage;
@@ -464,6 +465,7 @@ export const Assets = {
     'indicator_5.svg',
     'indicator_6.svg',
     'indicator_7.svg',
+    'nfc_android.svg',
     'noti_churros.svg',
     'play_collection_banner.jpg',
     'play_type_churros.png',
