@@ -68,9 +68,7 @@ test('back to the cards, then the close alert; a donation is thanked by name', a
       name: texts.t('donationCompleteTitle', { userName: '탐정 김하루' }),
     }),
   ).toBeVisible();
-  await expect
-    .poll(async () => (await platform.sent()).slice(asked))
-    .toContain('GET /core/api/me');
+  await expect.poll(async () => (await platform.sent()).slice(asked)).toContain('GET /core/api/me');
 });
 
 test('an item-and-move answer stays on the mission page; a failing answer leaves no indicator', async ({
