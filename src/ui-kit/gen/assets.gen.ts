@@ -201,6 +201,8 @@ interface ImageAssets {
   readonly indicator5: SvgGenImage;
   readonly indicator6: SvgGenImage;
   readonly indicator7: SvgGenImage;
+  readonly missionCardDefault: SvgGenImage;
+  readonly missionCardLocked: SvgGenImage;
   readonly nfcAndroid: SvgGenImage;
   readonly notiChurros: SvgGenImage;
   readonly playCollectionBanner: AssetGenImage;
@@ -465,6 +467,8 @@ export const Assets = {
     'indicator_5.svg',
     'indicator_6.svg',
     'indicator_7.svg',
+    'mission_card_default.svg',
+    'mission_card_locked.svg',
     'nfc_android.svg',
     'noti_churros.svg',
     'play_collection_banner.jpg',

@@ -16,6 +16,7 @@ import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
+import { ShimmerBox } from '@/widgets/images/default-cached-network-image';
 import { ProjectShare } from '@/widgets/share/share-panels';
 import { PlayYoutube } from '@/widgets/viewers/video-viewers';
 import type {
@@ -415,6 +416,20 @@ function ScenarioView(p: {
     if (card && list.current)
       list.current.scrollLeft = card.offsetLeft - (list.current.clientWidth - card.clientWidth) / 2;
   }, [start]);
+  // A tap first brings the tapped card to the middle, then chooses it.
+  const chooseCard = async (m: Mission) => {
+    const el = list.current;
+    const card = el?.children[p.missions.indexOf(m)] as HTMLElement | undefined;
+    if (el && card) {
+      el.scrollTo({
+        left: card.offsetLeft - (el.clientWidth - card.clientWidth) / 2,
+        behavior: 'smooth',
+      });
+      await delay(35);
+    }
+    await delay(20);
+    p.onSelect(m);
+  };
   const onScroll = () => {
     const el = list.current;
     const first = el?.children[0] as HTMLElement | undefined;
@@ -458,7 +473,7 @@ function ScenarioView(p: {
             data-testid="mission_card"
             aria-label={m.name}
             aria-disabled={m.isLocked || undefined}
-            onClick={() => p.onSelect(m)}
+            onClick={() => void chooseCard(m)}
             style={{
               flex: '0 0 100%',
               margin: '0 10px',
@@ -469,26 +484,34 @@ function ScenarioView(p: {
               padding: 0,
               display: 'flex',
               flexDirection: 'column',
-              background: m.isLocked ? '#3a3a3a' : '#555555',
+              background: 'transparent',
               color: '#1a1a1a',
               textAlign: 'left',
             }}
           >
             {m.isLocked ? (
-              <span style={{ margin: 'auto' }}>
-                {Assets.icon.lockFilled.svg({ width: 80, height: 80, colorFilter: 0xffffffff })}
+              <span
+                style={{ position: 'relative', flex: 1, display: 'grid', placeItems: 'center' }}
+              >
+                <img
+                  src={Assets.image.missionCardLocked.url()}
+                  alt=""
+                  data-testid="mission-card-locked"
+                  style={{
+                    position: 'absolute',
+                    inset: 0,
+                    width: '100%',
+                    height: '100%',
+                    objectFit: 'cover',
+                  }}
+                />
+                <span style={{ position: 'relative' }}>
+                  {Assets.icon.lockFilled.svg({ width: 80, height: 80, colorFilter: 0xffffffff })}
+                </span>
               </span>
             ) : (
               <>
-                <span
-                  style={{
-                    flex: 1,
-                    width: '100%',
-                    background: m.coverImageUrl
-                      ? `center / cover no-repeat url("${encodeURI(m.coverImageUrl)}"), #555555`
-                      : '#555555',
-                  }}
-                />
+                <MissionCardImage coverImageUrl={m.coverImageUrl} />
                 <span
                   style={{
                     background: '#ffffff',
@@ -531,6 +554,54 @@ function ScenarioView(p: {
         </div>
       ) : null}
     </div>
+  );
+}
+
+/**
+ * A card's picture: its cover, under a shimmer while it loads, or the default picture when it has
+ * none or it fails to load.
+ */
+function MissionCardImage({ coverImageUrl }: { coverImageUrl: string | null }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  useEffect(() => setState('loading'), [coverImageUrl]);
+  const fallback = (
+    <img
+      src={Assets.image.missionCardDefault.url()}
+      alt=""
+      data-testid="mission-card-default"
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+    />
+  );
+  return (
+    <span style={{ position: 'relative', flex: 1, width: '100%', overflow: 'hidden' }}>
+      {!coverImageUrl || state === 'failed' ? (
+        fallback
+      ) : (
+        <>
+          <img
+            src={coverImageUrl}
+            alt=""
+            data-testid="mission-card-cover"
+            onLoad={() => setState('loaded')}
+            onError={() => setState('failed')}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              opacity: state === 'loaded' ? 1 : 0,
+            }}
+          />
+          {state === 'loading' ? (
+            <ShimmerBox
+              testId="mission-card-loading"
+              style={{ position: 'absolute', inset: 0, background: '#555555' }}
+            />
+          ) : null}
+        </>
+      )}
+    </span>
   );
 }
 
