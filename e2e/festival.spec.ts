@@ -104,6 +104,13 @@ test('festival: a scripted tag registers and fills the ring, the next one opens 
   await scanTag(page, texts, '04:a2:20');
   await expect(ring).toHaveAttribute('data-progress', '1', { timeout: 10000 });
   await expect(page.getByTestId('festival-gift-flow')).toBeVisible({ timeout: 10000 });
+  // The gift starts where the box's gift is, 90 wide, and flies to the middle at 200.
+  const flight = page.getByTestId('festival-gift-flight');
+  const box = await page.getByTestId('festival-gift-box').boundingBox();
+  const start = await flight.boundingBox();
+  expect(Math.round(start?.width ?? 0)).toBe(90);
+  expect(Math.abs((start?.y ?? 0) + 45 - ((box?.y ?? 0) + (box?.height ?? 0) / 2))).toBeLessThan(4);
+  await expect.poll(async () => Math.round((await flight.boundingBox())?.width ?? 0)).toBe(200);
   await page.getByText(texts.t('playFestivalTapTheBox')).click();
   await expect(page.getByRole('button', { name: texts.t('playFestivalSeeRewards') })).toBeVisible({
     timeout: 10000,
