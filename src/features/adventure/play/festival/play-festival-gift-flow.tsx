@@ -27,6 +27,8 @@ export function openGiftFlow(id: AdventureIdKey): void {
     barrierColor: 'transparent',
     name: 'play_festival_gift_flow',
     label: t('playFestivalDrawReward'),
+    // Only the gift's flight moves as the draw opens.
+    animationMs: 0,
   }).finally(() => {
     flowOpen = false;
   });
@@ -102,7 +104,7 @@ export function PlayFestivalGiftFlow(props: { id: AdventureIdKey }) {
       ?.getBoundingClientRect();
     const dx = box ? box.left + box.width / 2 - (end.left + end.width / 2) : 0;
     const dy = box ? box.top + box.height / 2 - (end.top + end.height / 2) : 0;
-    const scale = end.width > 0 ? 90 / end.width : 1;
+    const scale = picture.offsetWidth > 0 ? 90 / picture.offsetWidth : 1;
     from.current = `translate(${dx}px, ${dy}px) scale(${scale})`;
     picture.style.transform = from.current;
   }, []);
