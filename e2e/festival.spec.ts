@@ -110,7 +110,16 @@ test('festival: a scripted tag registers and fills the ring, the next one opens 
   const start = await flight.boundingBox();
   expect(Math.round(start?.width ?? 0)).toBe(90);
   expect(Math.abs((start?.y ?? 0) + 45 - ((box?.y ?? 0) + (box?.height ?? 0) / 2))).toBeLessThan(4);
-  await expect.poll(async () => Math.round((await flight.boundingBox())?.width ?? 0)).toBe(200);
+  // Landed, it is 200 wide and no longer moved (the pulse around it scales it afterwards).
+  await expect
+    .poll(() =>
+      flight.evaluate((el) =>
+        (el as HTMLElement).getAnimations().length === 0 && el.style.transform === ''
+          ? (el as HTMLElement).offsetWidth
+          : 0,
+      ),
+    )
+    .toBe(200);
   await page.getByText(texts.t('playFestivalTapTheBox')).click();
   await expect(page.getByRole('button', { name: texts.t('playFestivalSeeRewards') })).toBeVisible({
     timeout: 10000,
