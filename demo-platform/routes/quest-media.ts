@@ -20,13 +20,22 @@ const pictures: Record<string, { size: [number, number]; body: string }> = {
     size: [300, 300],
     body: '<rect x="20" y="20" width="260" height="260" fill="none" stroke="#ffffff" stroke-width="8" stroke-dasharray="24 12"/>',
   },
+  // Drawn without words, so that they read the same in either language.
   'scratch-front': {
     size: [600, 400],
-    body: '<rect width="600" height="400" fill="#9e9e9e"/><text x="300" y="215" font-size="48" text-anchor="middle" fill="#ffffff">긁어 보세요</text>',
+    body: '<rect width="600" height="400" fill="#9e9e9e"/><path d="M200 260c60-80 140-80 200 0" stroke="#ffffff" stroke-width="18" fill="none" stroke-linecap="round"/><circle cx="300" cy="140" r="36" fill="none" stroke="#ffffff" stroke-width="14"/>',
   },
   'scratch-back': {
     size: [600, 400],
-    body: '<rect width="600" height="400" fill="#fff4d6"/><text x="300" y="180" font-size="44" text-anchor="middle" fill="#7800ff">비밀 열쇠</text><text x="300" y="260" font-size="32" text-anchor="middle" fill="#1a1a1a">지하 전시실로!</text>',
+    body: '<rect width="600" height="400" fill="#fff4d6"/><circle cx="220" cy="200" r="60" fill="none" stroke="#7800ff" stroke-width="24"/><path d="M280 200h180M420 200v50M380 200v36" stroke="#7800ff" stroke-width="24" stroke-linecap="round"/>',
+  },
+  // The museum game's backdrop behind every play page: pale and tall, so that titles, texts and
+  // buttons read over it anywhere on the screen.
+  'museum-backdrop': {
+    size: [360, 780],
+    body:
+      '<rect width="360" height="780" fill="#fbf7ef"/><path d="M0 780V700q180-60 360 0v80z" fill="#efe6d4"/>' +
+      '<g fill="none" stroke="#e6dcc6" stroke-width="6"><path d="M40 690V560a50 50 0 0 1 100 0v130"/><path d="M220 690V560a50 50 0 0 1 100 0v130"/></g>',
   },
   frame: {
     size: [1000, 1000],
