@@ -511,7 +511,7 @@ function ScenarioView(p: {
               </span>
             ) : (
               <>
-                <MissionCardImage coverImageUrl={m.coverImageUrl} />
+                <MissionCardImage key={m.coverImageUrl ?? ''} coverImageUrl={m.coverImageUrl} />
                 <span
                   style={{
                     background: '#ffffff',
@@ -563,7 +563,6 @@ function ScenarioView(p: {
  */
 function MissionCardImage({ coverImageUrl }: { coverImageUrl: string | null }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  useEffect(() => setState('loading'), [coverImageUrl]);
   const fallback = (
     <img
       src={Assets.image.missionCardDefault.url()}
