@@ -195,3 +195,28 @@ test("an adventure's notices: the first page of 20, the rest as the list's end c
   await expect(items).toHaveCount(23, { timeout: 10000 });
   await expect(items.last()).toContainText(/(공지|notice) 1(?!\d)/);
 });
+
+test("festival: the ranking sheet shows the ranking's rows and scrolls to its more button", async ({
+  page,
+  signedIn,
+  shot,
+  texts,
+}) => {
+  expect(signedIn.userId).toBeTruthy();
+  await openFestival(page, texts);
+  await page
+    .getByRole('button', { name: texts.t('playCampaignRanking'), exact: true })
+    .first()
+    .click();
+  const sheet = page.getByTestId('ranking-sheet');
+  await expect(sheet.getByTestId('ranking-podium')).toBeVisible({ timeout: 10000 });
+  // The rows stand under the podium and the player's own row, drawn against the sheet's scroll.
+  const rows = sheet.getByTestId('ranking-rows').getByRole('listitem');
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '20');
+  await expect(rows.first()).toBeVisible();
+  const more = sheet.getByRole('button', { name: texts.t('adventureRankingMore') });
+  await sheet.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(more).toBeInViewport();
+  await expect(rows.last()).toHaveAttribute('aria-posinset', '20');
+  await shot('festival-ranking-sheet', 'festival');
+});
