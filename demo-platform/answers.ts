@@ -6,8 +6,9 @@
  */
 import type { Context, MiddlewareHandler } from 'hono';
 import {
+  isHtmlText,
   PLATFORM_TEXT_KEYS,
-  pageInEnglish,
+  pageIn,
   platformTextIn,
   richTextIn,
 } from './fixtures/translations';
@@ -60,14 +61,23 @@ export function localAnswer<T>(value: T, language: Language, origin: string, key
     if (isPicturePath(value)) return `${origin}${value}` as T;
     // A rich-text document of the platform's (an adventure's content, a question…).
     if (value.startsWith('{"ops":')) return richTextIn(value, language) as T;
-    return (PLATFORM_TEXT_KEYS.has(key) ? platformTextIn(value, language) : value) as T;
+    if (!PLATFORM_TEXT_KEYS.has(key)) return value;
+    return (isHtmlText(value) ? pageIn(value, language) : platformTextIn(value, language)) as T;
   }
   if (Array.isArray(value)) return value.map((v) => localAnswer(v, language, origin, key)) as T;
   if (isTexts(value)) return value[language] as T;
-  if (value && typeof value === 'object')
+  if (value && typeof value === 'object') {
+    // The message a script hands out with an item is the platform's own text too.
+    const withItem = 'itemId' in value;
     return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, localAnswer(v, language, origin, k)]),
+      Object.entries(value).map(([k, v]) => [
+        k,
+        withItem && k === 'message' && typeof v === 'string'
+          ? platformTextIn(v, language)
+          : localAnswer(v, language, origin, k),
+      ]),
     ) as T;
+  }
   return value;
 }
 
@@ -149,7 +159,7 @@ const pictureAnswer = (svg: string) =>
 /**
  * After the handlers: a picture address no handler drew is an upload or a
  * stand-in picture, a JSON answer is put in the request's language with
- * full picture addresses, and a web page of the platform's in English when asked.
+ * full picture addresses, and a web page of the platform's in the request's language.
  */
 export function answersMiddleware(state: DemoState): MiddlewareHandler {
   return async (c, next) => {
@@ -168,11 +178,11 @@ export function answersMiddleware(state: DemoState): MiddlewareHandler {
     }
     const type = c.res.headers.get('content-type') ?? '';
     // The platform's own web pages follow the request's language too.
-    if (type.includes('text/html') && languageOf(c) === 'en') {
+    if (type.includes('text/html')) {
       const { status } = c.res;
       const headers = new Headers(c.res.headers);
       headers.delete('content-length');
-      const html = pageInEnglish(await c.res.text());
+      const html = pageIn(await c.res.text(), languageOf(c));
       c.res = undefined;
       c.res = new Response(html, { status, headers });
       return;

@@ -4,7 +4,7 @@
  * usual player signs out and the new one signs up on the same browser.
  */
 import type { Page } from '@playwright/test';
-import { expect, type Texts, test } from './fixtures';
+import { expect, own, type Texts, test } from './fixtures';
 import { heading, playLibraryToCatalogue, preparePhone } from './scripted-play';
 import { finishEmailSignUp, signUpNext } from './sign-up-steps';
 
@@ -32,11 +32,11 @@ test('after a sign-out, a new sign-up finds none of the earlier account on the d
 
   await test.step('the usual player plays the library to its third mission and holds items', async () => {
     await page.goto(library);
-    await expect(heading(page, 'The Front Desk')).toBeVisible({ timeout: 20_000 });
+    await expect(heading(page, own('The Front Desk'))).toBeVisible({ timeout: 20_000 });
     await playLibraryToCatalogue(page, texts);
 
     await page.goto(museum);
-    await expect(page.getByRole('heading', { name: '1관: 입구의 수수께끼' })).toBeVisible({
+    await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible({
       timeout: 15_000,
     });
     const items = await openItems(page, texts);
@@ -73,13 +73,13 @@ test('after a sign-out, a new sign-up finds none of the earlier account on the d
 
   await test.step('the new account starts the library at its first mission', async () => {
     await page.goto(library);
-    await expect(heading(page, 'The Front Desk')).toBeVisible({ timeout: 20_000 });
-    await expect(heading(page, 'The Card Catalogue')).toHaveCount(0);
+    await expect(heading(page, own('The Front Desk'))).toBeVisible({ timeout: 20_000 });
+    await expect(heading(page, own('The Card Catalogue'))).toHaveCount(0);
   });
 
   await test.step('the new account holds no items and has no chat-bot rooms', async () => {
     await page.goto(museum);
-    await expect(page.getByRole('heading', { name: '1관: 입구의 수수께끼' })).toBeVisible({
+    await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible({
       timeout: 15_000,
     });
     const items = await openItems(page, texts);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { barTab, expect, type Texts, test } from './fixtures';
+import { barTab, expect, own, type Texts, test } from './fixtures';
 
 interface Call {
   stream: 'product' | 'firebase';
@@ -262,8 +262,8 @@ test('signing in identifies the user and sends "login" with exactly its keys; no
   await keep(withKey('creator_email'));
 
   await page.goto('/project/prj-museum-key/play?isVisibleAd=false');
-  await expect(page.getByRole('button', { name: '안내판 살펴보기' })).toBeVisible();
-  await page.getByRole('button', { name: '안내판 살펴보기' }).click();
+  await expect(page.getByRole('button', { name: own('안내판 살펴보기') })).toBeVisible();
+  await page.getByRole('button', { name: own('안내판 살펴보기') }).click();
   await keep(withKey('project_id'));
 
   const sent = sentTexts(seen);

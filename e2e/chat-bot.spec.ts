@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './axe';
-import { expect, platformUrl, test } from './fixtures';
+import { expect, own, platformUrl, test } from './fixtures';
 
 async function tapPush(page: Page, launchUrl: string): Promise<void> {
   const answer = await page.request.post(`${platformUrl}/__control/push`, {
@@ -92,7 +92,7 @@ test("the play screen's chat icon opens the rooms; a room closes back onto the l
   signedIn: _s,
 }) => {
   await page.goto('/project/prj-museum-key/play?isVisibleAd=false');
-  await expect(page.getByRole('heading', { name: '1관: 입구의 수수께끼' })).toBeVisible({
+  await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible({
     timeout: 15_000,
   });
   await page.getByRole('button', { name: texts.t('playChatBot') }).click();
@@ -104,5 +104,5 @@ test("the play screen's chat icon opens the rooms; a room closes back onto the l
   await expect(room).toHaveCount(0);
   await sheet.getByRole('button', { name: texts.t('close') }).click();
   await expect(sheet).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: '1관: 입구의 수수께끼' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible();
 });

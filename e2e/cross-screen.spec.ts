@@ -4,7 +4,7 @@
  * game bought once is in the history and starts again without being asked for; a like is one
  * state on the home, the game page and the profile.
  */
-import { appUrl, expect, frontPage, storePair, type Texts, test } from './fixtures';
+import { appUrl, expect, frontPage, own, storePair, type Texts, test } from './fixtures';
 import { finishNightLibrary, reaction, saveWithFullRating } from './scripted-play';
 
 const museum = (texts: Texts) => texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key');
@@ -16,7 +16,9 @@ test('a review written at the end of a game shows on the game page below it and 
 }) => {
   test.setTimeout(120_000);
   await finishNightLibrary(page);
-  await reaction(page).getByRole('button', { name: 'Write a review' }).click();
+  await reaction(page)
+    .getByRole('button', { name: own('Write a review') })
+    .click();
   const sheet = page.getByRole('dialog', { name: texts.t('review') });
   await sheet
     .getByRole('tabpanel')

@@ -5,7 +5,7 @@
  * count of what it let through) tells how often a request was sent.
  */
 import type { Page, Route } from '@playwright/test';
-import { barTab, expect, platformUrl, type Texts, test } from './fixtures';
+import { barTab, expect, own, platformUrl, type Texts, test } from './fixtures';
 import { heading, onTo, preparePhone, reaction, typeCode } from './scripted-play';
 
 type Fault = '500' | 'refused' | 'no answer';
@@ -56,22 +56,24 @@ test.describe('a game answer that fails', () => {
       await preparePhone(page, context);
       await page.goto('/project/prj-night-library');
       await page.getByRole('button', { name: texts.t('gameStartButton') }).click();
-      await expect(heading(page, 'The Front Desk')).toBeVisible({ timeout: 20_000 });
-      await page.getByRole('button', { name: 'Switch on the torch' }).click();
-      await page.getByRole('button', { name: 'Switch on' }).click();
-      await expect(reaction(page)).toContainText('The torch flickers on');
-      await onTo(page, texts, 'The Reading Room');
+      await expect(heading(page, own('The Front Desk'))).toBeVisible({ timeout: 20_000 });
+      await page.getByRole('button', { name: own('Switch on the torch') }).click();
+      await page.getByRole('button', { name: own('Switch on') }).click();
+      await expect(reaction(page)).toContainText(
+        own('The torch flickers on. A trail of footprints leads to the reading room.'),
+      );
+      await onTo(page, texts, own('The Reading Room'));
 
       const answer = `${platformUrl}/core/api/actions/act-nl-drawer`;
       const met = await fail(page, answer, fault);
-      await page.getByRole('button', { name: 'Open the drawer' }).click();
+      await page.getByRole('button', { name: own('Open the drawer') }).click();
       const before = await heapMb(page);
       const sentAt = Date.now();
       await typeCode(page, texts, '0921');
       // A word within the wait limit, on the mission page, not the error page.
       await expect(page.getByText(texts.t('playActionFailed'))).toBeVisible({ timeout: 17_000 });
       expect(Date.now() - sentAt).toBeLessThan(17_000);
-      await expect(heading(page, 'The Reading Room')).toBeVisible();
+      await expect(heading(page, own('The Reading Room'))).toBeVisible();
       await expect(fullErrorPage(page)).toHaveCount(0);
       // No spinner is left turning over the mission.
       await expect(page.locator('[role="progressbar"]:not([aria-hidden="true"] *)')).toHaveCount(0);
@@ -82,9 +84,9 @@ test.describe('a game answer that fails', () => {
       expect(await heapMb(page)).toBeLessThan(before + 60);
 
       await page.unroute(answer);
-      await page.getByRole('button', { name: 'Open the drawer' }).click();
+      await page.getByRole('button', { name: own('Open the drawer') }).click();
       await typeCode(page, texts, '0921');
-      await expect(page.getByText('You found a catalogue card.')).toBeVisible();
+      await expect(page.getByText(own('You found a catalogue card.'))).toBeVisible();
       expect(await platform.sent()).toContain('POST /core/api/actions/act-nl-drawer');
     });
   }

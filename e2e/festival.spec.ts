@@ -104,6 +104,22 @@ test('festival: a scripted tag registers and fills the ring, the next one opens 
   await scanTag(page, texts, '04:a2:20');
   await expect(ring).toHaveAttribute('data-progress', '1', { timeout: 10000 });
   await expect(page.getByTestId('festival-gift-flow')).toBeVisible({ timeout: 10000 });
+  // The gift starts where the box's gift is, 90 wide, and flies to the middle at 200.
+  const flight = page.getByTestId('festival-gift-flight');
+  const box = await page.getByTestId('festival-gift-box').boundingBox();
+  const start = await flight.boundingBox();
+  expect(Math.round(start?.width ?? 0)).toBe(90);
+  expect(Math.abs((start?.y ?? 0) + 45 - ((box?.y ?? 0) + (box?.height ?? 0) / 2))).toBeLessThan(4);
+  // Landed, it is 200 wide and no longer moved (the pulse around it scales it afterwards).
+  await expect
+    .poll(() =>
+      flight.evaluate((el) =>
+        (el as HTMLElement).getAnimations().length === 0 && el.style.transform === ''
+          ? (el as HTMLElement).offsetWidth
+          : 0,
+      ),
+    )
+    .toBe(200);
   await page.getByText(texts.t('playFestivalTapTheBox')).click();
   await expect(page.getByRole('button', { name: texts.t('playFestivalSeeRewards') })).toBeVisible({
     timeout: 10000,
@@ -178,4 +194,29 @@ test("an adventure's notices: the first page of 20, the rest as the list's end c
   await page.mouse.wheel(0, 2000);
   await expect(items).toHaveCount(23, { timeout: 10000 });
   await expect(items.last()).toContainText(/(공지|notice) 1(?!\d)/);
+});
+
+test("festival: the ranking sheet shows the ranking's rows and scrolls to its more button", async ({
+  page,
+  signedIn,
+  shot,
+  texts,
+}) => {
+  expect(signedIn.userId).toBeTruthy();
+  await openFestival(page, texts);
+  await page
+    .getByRole('button', { name: texts.t('playCampaignRanking'), exact: true })
+    .first()
+    .click();
+  const sheet = page.getByTestId('ranking-sheet');
+  await expect(sheet.getByTestId('ranking-podium')).toBeVisible({ timeout: 10000 });
+  // The rows stand under the podium and the player's own row, drawn against the sheet's scroll.
+  const rows = sheet.getByTestId('ranking-rows').getByRole('listitem');
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '20');
+  await expect(rows.first()).toBeVisible();
+  const more = sheet.getByRole('button', { name: texts.t('adventureRankingMore') });
+  await sheet.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(more).toBeInViewport();
+  await expect(rows.last()).toHaveAttribute('aria-posinset', '20');
+  await shot('festival-ranking-sheet', 'festival');
 });

@@ -7,6 +7,7 @@
 import { readFileSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import type { RequestRecord, ScriptedAnswer, ScriptOptions } from '@demo/control';
+import { platformTextIn } from '@demo/fixtures/translations';
 import { TENANT_HEADER } from '@demo/tenants';
 import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
 import { buildSync } from 'esbuild';
@@ -101,6 +102,15 @@ function controlOf(request: APIRequestContext): PlatformControl {
       ...((await post('sign-in', { userId, ttlSeconds })) as Omit<SignedInPair, 'userId'>),
     }),
   };
+}
+
+/**
+ * One of the platform's own texts (a scripted game's mission, quest or reaction), written in
+ * either language, as the platform answers the running test's locale.
+ */
+export function own(text: string): string {
+  const locale = String(base.info().project.use.locale ?? 'ko-KR');
+  return platformTextIn(text, locale.startsWith('ko') ? 'ko' : 'en');
 }
 
 let signInBundle: string | undefined;

@@ -12,6 +12,7 @@ import {
   barTab,
   expect,
   homePromptsOn,
+  own,
   platformUrl,
   type Texts,
   test,
@@ -112,7 +113,9 @@ test('a new player signs up, plays, reviews, posts, befriends, writes, looks at 
   });
 
   await test.step('write a review from the end of the game', async () => {
-    await reaction(page).getByRole('button', { name: 'Write a review' }).click();
+    await reaction(page)
+      .getByRole('button', { name: own('Write a review') })
+      .click();
     const sheet = page.getByRole('dialog', { name: texts.t('review') });
     const reviews = sheet.getByRole('tabpanel');
     await expect(reviews.getByText(texts.t('reviewEmpty'))).toBeVisible({ timeout: 15_000 });

@@ -2,7 +2,7 @@
  * The review asked for at the end of a game: the reviews open over the play screen, the editor
  * opens above them, and the review saved there is in the reviews the player comes back to.
  */
-import { expect, test } from './fixtures';
+import { expect, own, test } from './fixtures';
 import { finishNightLibrary, heading, reaction, saveWithFullRating } from './scripted-play';
 
 test('the end of a game: the review written from its reviews sheet shows in that sheet', async ({
@@ -13,7 +13,9 @@ test('the end of a game: the review written from its reviews sheet shows in that
   shot,
 }) => {
   await finishNightLibrary(page);
-  await reaction(page).getByRole('button', { name: 'Write a review' }).click();
+  await reaction(page)
+    .getByRole('button', { name: own('Write a review') })
+    .click();
 
   const sheet = page.getByRole('dialog', { name: texts.t('review') });
   const empty = sheet.getByRole('tabpanel').getByText(texts.t('reviewEmpty'));
@@ -51,7 +53,9 @@ test('the end of a game: the review written from its reviews sheet shows in that
     page.getByRole('banner').getByRole('button', { name: texts.t('back') }),
   ).toBeEnabled();
   // The game is still at its end, not rebuilt at its last mission.
-  await expect(reaction(page)).toContainText('The library is whole again');
+  await expect(reaction(page)).toContainText(
+    own('A clock! The page fits the book. The library is whole again.'),
+  );
   await expect(reaction(page).getByRole('button', { name: texts.t('endGame') })).toBeVisible();
   await shot('play-end-after-review', 'play');
 });
@@ -63,7 +67,7 @@ test('a hint opened from the play screen returns to the same mission, the screen
   shot,
 }) => {
   await page.goto('/project/prj-night-library/play?isVisibleAd=false&missionId=8001');
-  await expect(heading(page, 'The Front Desk')).toBeVisible({ timeout: 20_000 });
+  await expect(heading(page, own('The Front Desk'))).toBeVisible({ timeout: 20_000 });
   // Marked, so that a play screen built again would show (it would start over from its box).
   const playScreen = page.getByTestId('play-page');
   await playScreen.evaluate((element) => {
@@ -90,10 +94,12 @@ test('a hint opened from the play screen returns to the same mission, the screen
   await sheet.getByRole('button', { name: texts.t('close'), exact: true }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page).toHaveURL(/\/play\?/);
-  await expect(heading(page, 'The Front Desk')).toBeVisible();
+  await expect(heading(page, own('The Front Desk'))).toBeVisible();
   await expect(playScreen).toHaveAttribute('data-visit', 'first');
-  await page.getByRole('button', { name: 'Switch on the torch' }).click();
-  await page.getByRole('button', { name: 'Switch on' }).click();
-  await expect(reaction(page)).toContainText('The torch flickers on');
+  await page.getByRole('button', { name: own('Switch on the torch') }).click();
+  await page.getByRole('button', { name: own('Switch on') }).click();
+  await expect(reaction(page)).toContainText(
+    own('The torch flickers on. A trail of footprints leads to the reading room.'),
+  );
   await shot('play-mission-after-hint', 'play');
 });

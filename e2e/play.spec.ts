@@ -1,5 +1,5 @@
 import { seriousViolations } from './axe';
-import { expect, test } from './fixtures';
+import { expect, own, test } from './fixtures';
 import { watchLongTasks } from './long-tasks';
 
 const playAt = '/project/prj-museum-key/play?isVisibleAd=false';
@@ -11,34 +11,43 @@ test('a scripted game: an HTML reaction, the next mission, the letter that leads
   shot,
 }) => {
   await page.goto(playAt);
-  await expect(page.getByRole('heading', { name: '1관: 입구의 수수께끼' })).toBeVisible({
+  await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible({
     timeout: 15_000,
   });
   await expect(page.getByTestId('play-loading')).toHaveCount(0);
   expect(await seriousViolations(page, { include: '[data-testid="play-page"]' })).toEqual([]);
   await shot('mission', 'play');
 
-  await page.getByRole('button', { name: '안내판 살펴보기' }).click();
+  await page.getByRole('button', { name: own('안내판 살펴보기') }).click();
   const reaction = page.frameLocator('[data-testid="play_reaction_view"] iframe');
-  await expect(reaction.getByRole('heading', { name: '안내판 뒤에 쪽지가 있다' })).toBeVisible();
+  await expect(
+    reaction.getByRole('heading', { name: own('안내판 뒤에 쪽지가 있다') }),
+  ).toBeVisible();
   await shot('reaction', 'play');
 
   await page.getByRole('button', { name: texts.t('goToMission') }).click();
-  await expect(page.getByRole('heading', { name: '2관: 관장의 편지' })).toBeVisible();
-  await page.getByRole('button', { name: '편지 읽기' }).click();
-  await expect(page.getByText('정원부터 가 보자')).toBeVisible();
+  await expect(page.getByRole('heading', { name: own('2관: 관장의 편지') })).toBeVisible();
+  await page.getByRole('button', { name: own('편지 읽기') }).click();
+  await expect(
+    page.getByText(
+      own(
+        '편지에는 박물관 곳곳에 숨긴 단서가 적혀 있다. 정원부터 가 보자. 편지 끝에는 날짜가 적혀 있다: 04.15',
+      ),
+    ),
+  ).toBeVisible();
   await page.getByRole('button', { name: texts.t('goToMission') }).click();
-  await expect(page.getByRole('heading', { name: '3관: 정원의 나침반' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: own('3관: 정원의 나침반') })).toBeVisible();
 });
 
-test('back to the cards, then the close alert; a donation is thanked', async ({
+test('back to the cards, then the close alert; a donation is thanked by name', async ({
   page,
   texts,
+  platform,
   signedIn: _s,
   shot,
 }) => {
   await page.goto(playAt);
-  await expect(page.getByRole('heading', { name: '1관: 입구의 수수께끼' })).toBeVisible({
+  await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible({
     timeout: 15_000,
   });
   await page
@@ -55,10 +64,19 @@ test('back to the cards, then the close alert; a donation is thanked', async ({
   await page.getByRole('button', { name: texts.t('playCloseDonation') }).click();
   const donation = page.frameLocator('iframe[title="web_handle"]');
   await expect(donation.getByText('뮤지엄 랩 채널을 후원합니다.')).toBeVisible();
+  const asked = (await platform.sent()).length;
   await donation.getByRole('button', { name: '1,000 츄러스 후원하기' }).click();
+  const thanks = page
+    .getByRole('dialog')
+    .filter({ hasText: texts.t('donationCompleteContent', { channelName: '뮤지엄 랩' }) });
+  await expect(thanks).toBeVisible();
+  // The thanks names the player, and the player's balance is read again after paying.
   await expect(
-    page.getByText(texts.t('donationCompleteContent', { channelName: '뮤지엄 랩' })),
+    thanks.getByRole('heading', {
+      name: texts.t('donationCompleteTitle', { userName: '탐정 김하루' }),
+    }),
   ).toBeVisible();
+  await expect.poll(async () => (await platform.sent()).slice(asked)).toContain('GET /core/api/me');
 });
 
 test('an item-and-move answer stays on the mission page; a failing answer leaves no indicator', async ({
@@ -67,17 +85,17 @@ test('an item-and-move answer stays on the mission page; a failing answer leaves
   signedIn: _s,
 }) => {
   await page.goto(playAt);
-  await expect(page.getByRole('heading', { name: '1관: 입구의 수수께끼' })).toBeVisible({
+  await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible({
     timeout: 15_000,
   });
-  await page.getByRole('button', { name: '금고 열기' }).click();
+  await page.getByRole('button', { name: own('금고 열기') }).click();
   await expect(page.getByText(texts.t('playActionFailed'))).toBeVisible();
   // The game page below the play page keeps its own gauges; only what the player sees counts.
   await expect(page.locator('[role="progressbar"]:not([aria-hidden="true"] *)')).toHaveCount(0);
-  await page.getByRole('button', { name: '서랍 열기' }).click();
-  await expect(page.getByText('황동 열쇠를 얻었다.')).toBeVisible();
+  await page.getByRole('button', { name: own('서랍 열기') }).click();
+  await expect(page.getByText(own('황동 열쇠를 얻었다.'))).toBeVisible();
   await page.getByRole('button', { name: texts.t('confirm') }).click();
-  await expect(page.getByRole('heading', { name: 'Hall 3: The Archive' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: own('Hall 3: The Archive') })).toBeVisible();
 });
 
 test('a web-engine game: back pauses it, start over restarts it, leave leaves it', async ({
@@ -115,7 +133,7 @@ test('the inventory shows every item with its picture; its bar buttons refresh a
   shot,
 }) => {
   await page.goto(playAt);
-  await expect(page.getByRole('heading', { name: '1관: 입구의 수수께끼' })).toBeVisible({
+  await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible({
     timeout: 15_000,
   });
   await page.getByRole('button', { name: texts.t('playItems') }).click();
@@ -196,7 +214,7 @@ test(
   async ({ page, texts, signedIn: _s, platform, shot }, info) => {
     await page.goto(playAt);
     const tasks = await watchLongTasks(page);
-    await expect(page.getByRole('heading', { name: '1관: 입구의 수수께끼' })).toBeVisible({
+    await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible({
       timeout: 15_000,
     });
     await page.getByRole('button', { name: texts.t('playItems') }).click();
@@ -232,12 +250,12 @@ test(
         ...[1, 2, 3].map(call),
         ...[1, 2, 3].map(link),
         { type: 'OstraVine.Commands.ShareGame', parameters: {} },
-        { type: 'OstraVine.Commands.GotoReview', parameters: { label: '후기 남기기' } },
+        { type: 'OstraVine.Commands.GotoReview', parameters: { label: own('후기 남기기') } },
       ],
     };
     // The first answer loads what the page needs once; the second is the one measured.
     await platform.script('POST', '/core/api/actions/act-sign', [twenty, twenty]);
-    const quest = page.getByRole('button', { name: '안내판 살펴보기' });
+    const quest = page.getByRole('button', { name: own('안내판 살펴보기') });
     const reaction = page.getByTestId('play_reaction_view');
     await quest.click();
     await expect(reaction.getByText('단서 12')).toBeVisible();
@@ -248,13 +266,13 @@ test(
     await expect(quest).toBeVisible();
     await tasks.reset();
     await quest.click();
-    await expect(reaction.getByRole('button', { name: '후기 남기기' })).toBeVisible();
+    await expect(reaction.getByRole('button', { name: own('후기 남기기') })).toBeVisible();
     await expect(reaction.getByText('단서 12')).toBeVisible();
     await expect(reaction.getByRole('region', { name: texts.t('gameShare') })).toBeVisible();
     expect(await tasks.over50(info)).toEqual([]);
     await shot('twenty-commands', 'play');
 
-    await reaction.getByRole('button', { name: '후기 남기기' }).click();
+    await reaction.getByRole('button', { name: own('후기 남기기') }).click();
     await expect(page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
   },
 );

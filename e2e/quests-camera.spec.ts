@@ -1,14 +1,16 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './axe';
 import { fakeCamera, liveCameraTracks, qrPicture, showOnCamera } from './fake-camera';
-import { expect, platformUrl, test } from './fixtures';
+import { expect, own, platformUrl, test } from './fixtures';
 import { watchLongTasks } from './long-tasks';
 
 const hallAt = '/project/prj-museum-key/play?isVisibleAd=false&missionId=7007';
 
 async function openQuest(page: Page, name: string) {
   await page.goto(hallAt);
-  await expect(page.getByRole('heading', { name: '퀘스트 광장' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: own('퀘스트 광장') })).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(page.getByTestId('play-loading')).toHaveCount(0);
   await page.getByRole('button', { name }).click();
 }
@@ -27,8 +29,8 @@ test('a QR code on the camera is handed back once', async ({
   shot,
 }) => {
   await fakeCamera(page, await qrPicture('MUSEUM-TICKET-7'));
-  await openQuest(page, 'Scan the ticket');
-  await expect(page.getByText('정답입니다!')).toBeVisible({ timeout: 15_000 });
+  await openQuest(page, own('Scan the ticket'));
+  await expect(page.getByText(own('정답입니다!'))).toBeVisible({ timeout: 15_000 });
   await shot('qr-answered', 'quests');
   expect(await actionPosts(platform)).toEqual(['act-qr']);
   expect(await liveCameraTracks(page)).toBe(0);
@@ -42,7 +44,7 @@ test('the image quest completes on its target, not on another picture; backing o
   shot,
 }) => {
   await fakeCamera(page, `${platformUrl}/cdn/quests/other.svg`);
-  await openQuest(page, '그림 찾기');
+  await openQuest(page, own('그림 찾기'));
   await expect(page.getByTestId('quest-camera')).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(1500);
   await shot('image-other', 'quests');
@@ -51,13 +53,13 @@ test('the image quest completes on its target, not on another picture; backing o
     .getByRole('button', { name: texts.t('back') })
     .first()
     .click();
-  await expect(page.getByRole('heading', { name: '퀘스트 광장' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: own('퀘스트 광장') })).toBeVisible();
   expect(await liveCameraTracks(page)).toBe(0);
 
-  await page.getByRole('button', { name: '그림 찾기' }).click();
+  await page.getByRole('button', { name: own('그림 찾기') }).click();
   await expect(page.getByTestId('quest-camera')).toBeVisible({ timeout: 15_000 });
   await showOnCamera(page, `${platformUrl}/cdn/quests/target.svg`);
-  await expect(page.getByText('정답입니다!')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(own('정답입니다!'))).toBeVisible({ timeout: 15_000 });
   expect(await actionPosts(platform)).toEqual(['act-image']);
   expect(await liveCameraTracks(page)).toBe(0);
 });
@@ -71,7 +73,7 @@ test('the matched picture uncovers a scratch card whose button completes', async
   // The match, then a card rubbed away stroke by stroke.
   test.slow();
   await fakeCamera(page, `${platformUrl}/cdn/quests/target.svg`);
-  await openQuest(page, 'Scratch the lantern');
+  await openQuest(page, own('Scratch the lantern'));
   const card = page.getByTestId('scratch-card');
   await expect(card).toBeVisible({ timeout: 15_000 });
   const box = await card.boundingBox();
@@ -84,8 +86,8 @@ test('the matched picture uncovers a scratch card whose button completes', async
   }
   await page.mouse.up();
   await shot('scratched', 'quests');
-  await page.getByRole('button', { name: '찾았다!' }).click();
-  await expect(page.getByText('정답입니다!')).toBeVisible();
+  await page.getByRole('button', { name: own('찾았다!') }).click();
+  await expect(page.getByText(own('정답입니다!'))).toBeVisible();
   expect(await actionPosts(platform)).toEqual(['act-scratch']);
 });
 
@@ -106,7 +108,7 @@ test('a framed photo is shared and completes', async ({
       w.__shared += 1;
     };
   });
-  await openQuest(page, '기념 사진');
+  await openQuest(page, own('기념 사진'));
   await page.getByRole('button', { name: texts.t('frameshotShutter') }).click({ timeout: 15_000 });
   await expect(page.getByTestId('frameshot-photo')).toBeVisible();
   await shot('frameshot', 'quests');
@@ -116,7 +118,7 @@ test('a framed photo is shared and completes', async ({
     .poll(() => page.evaluate(() => (window as unknown as { __shared: number }).__shared))
     .toBe(1);
   await page.getByRole('button', { name: texts.t('frameshot_next') }).click();
-  await expect(page.getByText('정답입니다!')).toBeVisible();
+  await expect(page.getByText(own('정답입니다!'))).toBeVisible();
   expect(await actionPosts(platform)).toEqual(['act-frame']);
 });
 
@@ -128,31 +130,31 @@ test('the overlay and lens pages submit nothing and end the camera; the web ques
   shot,
 }) => {
   await fakeCamera(page, `${platformUrl}/cdn/quests/target.svg`);
-  await openQuest(page, '겹쳐 보기');
+  await openQuest(page, own('겹쳐 보기'));
   await expect(page.getByTestId('quest-overlap-image')).toBeVisible({ timeout: 15_000 });
   await shot('overlap', 'quests');
   await page.getByRole('button', { name: texts.t('close') }).click();
-  await expect(page.getByRole('heading', { name: '퀘스트 광장' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: own('퀘스트 광장') })).toBeVisible();
 
-  await page.getByRole('button', { name: '빨간 렌즈' }).click();
+  await page.getByRole('button', { name: own('빨간 렌즈') }).click();
   await expect(page.getByTestId('quest-lens')).toBeVisible({ timeout: 15_000 });
   await shot('color-lens', 'quests');
-  await page.getByRole('button', { name: '렌즈 내리기' }).click();
-  await expect(page.getByRole('heading', { name: '퀘스트 광장' })).toBeVisible();
+  await page.getByRole('button', { name: own('렌즈 내리기') }).click();
+  await expect(page.getByRole('heading', { name: own('퀘스트 광장') })).toBeVisible();
   expect(await liveCameraTracks(page)).toBe(0);
 
-  await page.getByRole('button', { name: '비밀 편지' }).click();
+  await page.getByRole('button', { name: own('비밀 편지') }).click();
   const letter = page.frameLocator('[data-testid="quest_webview"]');
   await letter.getByRole('button', { name: '닫기' }).click();
-  await expect(page.getByRole('heading', { name: '퀘스트 광장' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: own('퀘스트 광장') })).toBeVisible();
   expect(await actionPosts(platform)).toEqual([]);
 
   // A quest's button takes no second tap within half a second of its first.
   await page.waitForTimeout(500);
-  await page.getByRole('button', { name: '비밀 편지' }).click();
+  await page.getByRole('button', { name: own('비밀 편지') }).click();
   await shot('web-quest', 'quests');
-  await letter.getByRole('button', { name: '부엉이' }).click();
-  await expect(page.getByText('정답입니다!')).toBeVisible();
+  await letter.getByRole('button', { name: own('부엉이') }).click();
+  await expect(page.getByText(own('정답입니다!'))).toBeVisible();
   expect(await actionPosts(platform)).toEqual(['act-web']);
 });
 
@@ -183,7 +185,7 @@ test(
       };
     });
     await fakeCamera(page, `${platformUrl}/cdn/quests/other.svg`);
-    await openQuest(page, '그림 찾기');
+    await openQuest(page, own('그림 찾기'));
     await expect(page.getByTestId('quest-camera')).toBeVisible({ timeout: 15_000 });
     // Past the camera's start and the target's first load, two seconds of comparisons.
     await page.waitForTimeout(1500);
@@ -212,21 +214,27 @@ test('the camera quest pages pass the accessibility scan', async ({
   test.slow();
   await fakeCamera(page, `${platformUrl}/cdn/quests/other.svg`);
   const pages: Array<[string, () => Promise<void>]> = [
-    ['그림 찾기', () => expect(page.getByTestId('quest-camera')).toBeVisible({ timeout: 15_000 })],
     [
-      '기념 사진',
+      own('그림 찾기'),
+      () => expect(page.getByTestId('quest-camera')).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
+      own('기념 사진'),
       () =>
         expect(page.getByRole('button', { name: texts.t('frameshotShutter') })).toBeVisible({
           timeout: 15_000,
         }),
     ],
     [
-      '겹쳐 보기',
+      own('겹쳐 보기'),
       () => expect(page.getByTestId('quest-overlap-image')).toBeVisible({ timeout: 15_000 }),
     ],
-    ['빨간 렌즈', () => expect(page.getByTestId('quest-lens')).toBeVisible({ timeout: 15_000 })],
     [
-      '비밀 편지',
+      own('빨간 렌즈'),
+      () => expect(page.getByTestId('quest-lens')).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
+      own('비밀 편지'),
       () =>
         expect(
           page.frameLocator('[data-testid="quest_webview"]').getByRole('button', { name: '닫기' }),

@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './axe';
-import { expect, test } from './fixtures';
+import { expect, own, test } from './fixtures';
 
 const hallAt = '/project/prj-museum-key/play?isVisibleAd=false&missionId=7007';
 
 async function openHall(page: Page) {
   await page.goto(hallAt);
-  await expect(page.getByRole('heading', { name: '퀘스트 광장' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: own('퀘스트 광장') })).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(page.getByTestId('play-loading')).toHaveCount(0);
 }
 
@@ -32,32 +34,32 @@ test('button, text and password quests hand back their answers; backing out send
   test.slow();
   await openHall(page);
 
-  await page.getByRole('button', { name: '문 두드리기' }).click();
-  await expect(page.getByText('닫힌 문을 두드려 보세요.')).toBeVisible();
+  await page.getByRole('button', { name: own('문 두드리기') }).click();
+  await expect(page.getByText(own('닫힌 문을 두드려 보세요.'))).toBeVisible();
   await expectNoSeriousViolations(page);
   await shot('button', 'quests');
   await page
     .getByRole('button', { name: texts.t('back') })
     .first()
     .click();
-  await expect(page.getByRole('heading', { name: '퀘스트 광장' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: own('퀘스트 광장') })).toBeVisible();
   expect(await actionPosts(platform)).toEqual([]);
 
-  await page.getByRole('button', { name: '문 두드리기' }).click();
-  await page.getByRole('button', { name: '두드린다' }).click();
-  await expect(page.getByText('정답입니다!')).toBeVisible();
+  await page.getByRole('button', { name: own('문 두드리기') }).click();
+  await page.getByRole('button', { name: own('두드린다') }).click();
+  await expect(page.getByText(own('정답입니다!'))).toBeVisible();
   await openHall(page);
 
-  await page.getByRole('button', { name: '수수께끼 풀기' }).click();
+  await page.getByRole('button', { name: own('수수께끼 풀기') }).click();
   const field = page.getByRole('textbox', { name: texts.t('inputAnswer') });
   await expect(field).toBeFocused();
   await field.fill('박물관');
   await shot('text', 'quests');
   await page.getByRole('button', { name: texts.t('enter') }).click();
-  await expect(page.getByText('정답입니다!')).toBeVisible();
+  await expect(page.getByText(own('정답입니다!'))).toBeVisible();
   await openHall(page);
 
-  await page.getByRole('button', { name: '자물쇠 열기' }).click();
+  await page.getByRole('button', { name: own('자물쇠 열기') }).click();
   await page.getByRole('textbox', { name: texts.t('passwordBox', { n: '1' }) }).click();
   await page.keyboard.type('1892');
   await page.keyboard.press('Backspace');
@@ -65,7 +67,7 @@ test('button, text and password quests hand back their answers; backing out send
   await expectNoSeriousViolations(page);
   await shot('password', 'quests');
   await page.getByRole('button', { name: texts.t('enter') }).click();
-  await expect(page.getByText('정답입니다!')).toBeVisible();
+  await expect(page.getByText(own('정답입니다!'))).toBeVisible();
   const posts = await actionPosts(platform);
   expect(posts.map((p) => p.path.split('/').at(-1))).toEqual([
     'act-button',
@@ -85,7 +87,7 @@ test('a radar is reached by moving, and a three-marker map submits the marker re
   await context.setGeolocation({ latitude: 37.5745, longitude: 126.9768 });
   await openHall(page);
 
-  await page.getByRole('button', { name: 'Walk to the palace gate' }).click();
+  await page.getByRole('button', { name: own('Walk to the palace gate') }).click();
   await expect(page.getByRole('heading', { name: texts.t('walkSafe') })).toBeVisible();
   await shot('walk-safe', 'quests');
   await page.getByRole('button', { name: texts.t('ok') }).click();
@@ -93,14 +95,14 @@ test('a radar is reached by moving, and a three-marker map submits the marker re
   await expect(page.getByRole('button', { name: texts.t('goBack') })).toBeVisible();
   await shot('radar', 'quests');
   await context.setGeolocation({ latitude: 37.5757, longitude: 126.9768 });
-  await page.getByRole('button', { name: '도착!' }).click();
+  await page.getByRole('button', { name: own('도착!') }).click();
   await expect(
-    page.getByText('다시 생각해 보세요.').or(page.getByText('정답입니다!')),
+    page.getByText(own('다시 생각해 보세요.')).or(page.getByText(own('정답입니다!'))),
   ).toBeVisible();
   await openHall(page);
 
   await context.setGeolocation({ latitude: 37.57, longitude: 126.99 });
-  await page.getByRole('button', { name: '시청 주변 탐험' }).click();
+  await page.getByRole('button', { name: own('시청 주변 탐험') }).click();
   // The first confirmation settles the permission only; the button takes a tap per 500 ms.
   await page.getByRole('button', { name: texts.t('ok') }).click();
   await page.waitForTimeout(600);
@@ -109,7 +111,7 @@ test('a radar is reached by moving, and a three-marker map submits the marker re
   await expect(page.locator('[data-testid="quest-map-marker"][data-complete]')).toHaveCount(1);
   await shot('map', 'quests');
   await context.setGeolocation({ latitude: 37.5658, longitude: 126.975 });
-  await expect(page.getByText('정답입니다!')).toBeVisible();
+  await expect(page.getByText(own('정답입니다!'))).toBeVisible();
 });
 
 test('a map of 100 markers shows them all within a second of the inventory answer', {
@@ -122,7 +124,7 @@ test('a map of 100 markers shows them all within a second of the inventory answe
     (url) => url.pathname.endsWith('/missions/7007/quests'),
     async (route) => {
       const quests = await (await route.fetch()).json();
-      const map = quests.find((q: { name: string }) => q.name === '시청 주변 탐험');
+      const map = quests.find((q: { name: string }) => q.name === own('시청 주변 탐험'));
       const [sample] = map.actionHandler.actionParameters.markers;
       map.actionHandler.actionParameters.markers = Array.from({ length: 100 }, (_, i) => ({
         ...sample,
@@ -153,7 +155,7 @@ test('a map of 100 markers shows them all within a second of the inventory answe
     }).observe(document, { childList: true, subtree: true });
   });
   await openHall(page);
-  await page.getByRole('button', { name: '시청 주변 탐험' }).click();
+  await page.getByRole('button', { name: own('시청 주변 탐험') }).click();
   await page.getByRole('button', { name: texts.t('ok') }).click();
   await page.waitForTimeout(600);
   await page.getByRole('button', { name: texts.t('ok') }).click();
@@ -177,12 +179,12 @@ test('the text and radar quest pages pass the accessibility scan', async ({
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 37.5745, longitude: 126.9768 });
   await openHall(page);
-  await page.getByRole('button', { name: '수수께끼 풀기' }).click();
+  await page.getByRole('button', { name: own('수수께끼 풀기') }).click();
   await expect(page.getByRole('textbox', { name: texts.t('inputAnswer') })).toBeFocused();
   await expectNoSeriousViolations(page);
 
   await openHall(page);
-  await page.getByRole('button', { name: 'Walk to the palace gate' }).click();
+  await page.getByRole('button', { name: own('Walk to the palace gate') }).click();
   await page.getByRole('button', { name: texts.t('ok') }).click();
   await expect(page.getByTestId('gps-distance')).toContainText('155');
   await expectNoSeriousViolations(page);

@@ -6,7 +6,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { fakeCamera, qrPicture, showOnCamera } from './fake-camera';
 import { fakeNfc, tapTag } from './fake-nfc';
-import { expect, platformUrl, type Texts } from './fixtures';
+import { expect, own, platformUrl, type Texts } from './fixtures';
 
 /** A player on the phone: location and notifications allowed, a camera and a tag reader. */
 export async function preparePhone(page: Page, context: BrowserContext) {
@@ -64,17 +64,19 @@ export async function typeCode(page: Page, texts: Texts, code: string) {
 
 /** The night library's torch, then the drawer's password: on to its third mission. */
 export async function playLibraryToCatalogue(page: Page, texts: Texts) {
-  await page.getByRole('button', { name: 'Switch on the torch' }).click();
-  await page.getByRole('button', { name: 'Switch on' }).click();
-  await expect(reaction(page)).toContainText('The torch flickers on');
-  await onTo(page, texts, 'The Reading Room');
+  await page.getByRole('button', { name: own('Switch on the torch') }).click();
+  await page.getByRole('button', { name: own('Switch on') }).click();
+  await expect(reaction(page)).toContainText(
+    own('The torch flickers on. A trail of footprints leads to the reading room.'),
+  );
+  await onTo(page, texts, own('The Reading Room'));
 
   // Password.
-  await page.getByRole('button', { name: 'Open the drawer' }).click();
+  await page.getByRole('button', { name: own('Open the drawer') }).click();
   await typeCode(page, texts, '0921');
-  await expect(page.getByText('You found a catalogue card.')).toBeVisible();
+  await expect(page.getByText(own('You found a catalogue card.'))).toBeVisible();
   await page.getByRole('button', { name: texts.t('confirm') }).click();
-  await expect(heading(page, 'The Card Catalogue')).toBeVisible({ timeout: 15_000 });
+  await expect(heading(page, own('The Card Catalogue'))).toBeVisible({ timeout: 15_000 });
 }
 
 /**
@@ -82,16 +84,16 @@ export async function playLibraryToCatalogue(page: Page, texts: Texts) {
  * on the way; ends with the end screen's review button in sight.
  */
 export async function playNightLibrary(page: Page, context: BrowserContext, texts: Texts) {
-  await expect(heading(page, 'The Front Desk')).toBeVisible({ timeout: 20_000 });
+  await expect(heading(page, own('The Front Desk'))).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // A notice board shown in the app's web view, then the torch.
-  await page.getByRole('button', { name: 'Read the notice board' }).click();
-  await page.getByRole('button', { name: 'Read it' }).click();
+  await page.getByRole('button', { name: own('Read the notice board') }).click();
+  await page.getByRole('button', { name: own('Read it') }).click();
   await expect(
     page
       .frameLocator('iframe[title="reaction"]')
-      .getByRole('heading', { name: 'Library notice board' }),
+      .getByRole('heading', { name: own('Library notice board') }),
   ).toBeVisible();
   await page
     .getByRole('button', { name: texts.t('back') })
@@ -101,69 +103,75 @@ export async function playNightLibrary(page: Page, context: BrowserContext, text
 
   // QR: an item with its own button, shown on the mission page.
   await showOnCamera(page, await qrPicture('LIBRARY-CARD-42'));
-  await page.getByRole('button', { name: 'Scan the catalogue card' }).click();
-  await page.getByRole('button', { name: 'Take the key' }).click({ timeout: 15_000 });
-  await expect(heading(page, 'The Rare Books Room')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: own('Scan the catalogue card') }).click();
+  await page.getByRole('button', { name: own('Take the key') }).click({ timeout: 15_000 });
+  await expect(heading(page, own('The Rare Books Room'))).toBeVisible({ timeout: 15_000 });
 
   // NFC, then the video.
-  await page.getByRole('button', { name: 'Touch the glass case' }).click();
+  await page.getByRole('button', { name: own('Touch the glass case') }).click();
   await tapTag(page, '04:7a:02', 'rare-books');
   await expect(
     page.getByTestId('play_youtube_ostravine04').getByTestId('video-stand-in'),
   ).toHaveAttribute('data-playing', 'true');
   await page.getByRole('button', { name: 'SKIP' }).click();
-  await onTo(page, texts, 'The Portrait');
+  await onTo(page, texts, own('The Portrait'));
 
   // Image, with a page of HTML and a sound.
   await showOnCamera(page, `${platformUrl}/cdn/quests/portrait.svg`);
-  await page.getByRole('button', { name: 'Find the portrait' }).click();
+  await page.getByRole('button', { name: own('Find the portrait') }).click();
   await expect(
     page
       .frameLocator('[data-testid="play_reaction_view"] iframe')
-      .getByRole('heading', { name: 'Behind the portrait' }),
+      .getByRole('heading', { name: own('Behind the portrait') }),
   ).toBeVisible({ timeout: 15_000 });
-  await onTo(page, texts, 'The Garden Gate');
+  await onTo(page, texts, own('The Garden Gate'));
 
   // Compass, then a link to the old map.
-  await page.getByRole('button', { name: 'Follow the compass' }).click();
-  await walkTo(page, context, texts, { latitude: 37.5658, longitude: 126.975 }, 'I am here');
+  await page.getByRole('button', { name: own('Follow the compass') }).click();
+  await walkTo(page, context, texts, { latitude: 37.5658, longitude: 126.975 }, own('I am here'));
   const [map] = await Promise.all([
     context.waitForEvent('page'),
-    reaction(page).getByRole('button', { name: 'Open the old map' }).click(),
+    reaction(page)
+      .getByRole('button', { name: own('Open the old map') })
+      .click(),
   ]);
-  await expect(map.getByRole('heading', { name: 'The old map' })).toBeVisible();
+  await expect(map.getByRole('heading', { name: own('The old map') })).toBeVisible();
   await map.close();
-  await onTo(page, texts, 'The Old Town Walk');
+  await onTo(page, texts, own('The Old Town Walk'));
 
   // GPS: the plaza by the stream, and a number to call.
-  await page.getByRole('button', { name: 'Walk to the stream' }).click();
+  await page.getByRole('button', { name: own('Walk to the stream') }).click();
   await walkOnMap(page, context, texts, { latitude: 37.5692, longitude: 126.9784 });
-  await expect(reaction(page).getByRole('button', { name: 'Call the librarian' })).toBeVisible();
-  await onTo(page, texts, 'The Missing Page');
+  await expect(
+    reaction(page).getByRole('button', { name: own('Call the librarian') }),
+  ).toBeVisible();
+  await onTo(page, texts, own('The Missing Page'));
 
   // Web: a wrong answer goes back, the right one ends the game.
-  await page.getByRole('button', { name: 'Answer the page' }).click();
+  await page.getByRole('button', { name: own('Answer the page') }).click();
   const riddle = page.frameLocator('[data-testid="quest_webview"]');
-  await riddle.getByRole('button', { name: 'A book' }).click();
+  await riddle.getByRole('button', { name: own('A book') }).click();
   await reaction(page)
     .getByRole('button', { name: texts.t('goBack') })
     .click();
-  await page.getByRole('button', { name: 'Answer the page' }).click();
-  await riddle.getByRole('button', { name: 'A clock' }).click();
-  await expect(reaction(page)).toContainText('The library is whole again');
-  await expect(reaction(page).getByRole('button', { name: 'Write a review' })).toBeVisible();
+  await page.getByRole('button', { name: own('Answer the page') }).click();
+  await riddle.getByRole('button', { name: own('A clock') }).click();
+  await expect(reaction(page)).toContainText(
+    own('A clock! The page fits the book. The library is whole again.'),
+  );
+  await expect(reaction(page).getByRole('button', { name: own('Write a review') })).toBeVisible();
 }
 
 /** The night library's last mission, opened by its address and answered: the end screen. */
 export async function finishNightLibrary(page: Page) {
   await page.goto('/project/prj-night-library/play?isVisibleAd=false&missionId=8008');
-  await expect(heading(page, 'The Missing Page')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Answer the page' }).click();
+  await expect(heading(page, own('The Missing Page'))).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: own('Answer the page') }).click();
   await page
     .frameLocator('[data-testid="quest_webview"]')
-    .getByRole('button', { name: 'A clock' })
+    .getByRole('button', { name: own('A clock') })
     .click();
-  await expect(reaction(page).getByRole('button', { name: 'Write a review' })).toBeVisible();
+  await expect(reaction(page).getByRole('button', { name: own('Write a review') })).toBeVisible();
 }
 
 /** The review editor's save, then the rating question answered with its full rating. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type Texts, test } from './fixtures';
+import { expect, own, type Texts, test } from './fixtures';
 
 const PROJECT_LINK = '/short/api/permalinks/projectLink';
 const playAt = '/project/prj-museum-key/play?isVisibleAd=false';
@@ -39,7 +39,7 @@ test('"more" asks the short link with the channel word: the game page, a home ke
     body: [{ type: 'OstraVine.Commands.ShareGame', parameters: {} }],
   });
   await page.goto(playAt);
-  await page.getByRole('button', { name: '안내판 살펴보기' }).click();
+  await page.getByRole('button', { name: own('안내판 살펴보기') }).click();
   const reaction = page.getByRole('region', { name: texts.t('gameShare') });
   expect((await shareToMore(page, texts, reaction)).resource).toBe('link');
 });

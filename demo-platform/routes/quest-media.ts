@@ -20,13 +20,40 @@ const pictures: Record<string, { size: [number, number]; body: string }> = {
     size: [300, 300],
     body: '<rect x="20" y="20" width="260" height="260" fill="none" stroke="#ffffff" stroke-width="8" stroke-dasharray="24 12"/>',
   },
+  // Drawn without words, so that they read the same in either language.
   'scratch-front': {
     size: [600, 400],
-    body: '<rect width="600" height="400" fill="#9e9e9e"/><text x="300" y="215" font-size="48" text-anchor="middle" fill="#ffffff">긁어 보세요</text>',
+    body: '<rect width="600" height="400" fill="#9e9e9e"/><path d="M200 260c60-80 140-80 200 0" stroke="#ffffff" stroke-width="18" fill="none" stroke-linecap="round"/><circle cx="300" cy="140" r="36" fill="none" stroke="#ffffff" stroke-width="14"/>',
   },
   'scratch-back': {
     size: [600, 400],
-    body: '<rect width="600" height="400" fill="#fff4d6"/><text x="300" y="180" font-size="44" text-anchor="middle" fill="#7800ff">비밀 열쇠</text><text x="300" y="260" font-size="32" text-anchor="middle" fill="#1a1a1a">지하 전시실로!</text>',
+    body: '<rect width="600" height="400" fill="#fff4d6"/><circle cx="220" cy="200" r="60" fill="none" stroke="#7800ff" stroke-width="24"/><path d="M280 200h180M420 200v50M380 200v36" stroke="#7800ff" stroke-width="24" stroke-linecap="round"/>',
+  },
+  // The lantern puzzle's covers: three paper lanterns over a dark alley, lit.
+  'lantern-vertical': {
+    size: [600, 800],
+    body:
+      '<rect width="600" height="800" fill="#101020"/><path d="M0 800V560l140-60 160 40 160-50 140 50v260z" fill="#1d1d38"/>' +
+      '<path d="M60 120q240 80 480 0" stroke="#55556a" stroke-width="6" fill="none"/>' +
+      '<g fill="#ffb800"><ellipse cx="150" cy="260" rx="70" ry="84"/><ellipse cx="300" cy="300" rx="80" ry="96"/><ellipse cx="450" cy="260" rx="70" ry="84"/></g>' +
+      '<g stroke="#00000033" stroke-width="6"><path d="M150 180v160M300 206v188M450 180v160"/></g>' +
+      '<g fill="#ffe8a3" opacity="0.35"><circle cx="150" cy="260" r="120"/><circle cx="300" cy="300" r="140"/><circle cx="450" cy="260" r="120"/></g>',
+  },
+  'lantern-horizontal': {
+    size: [800, 450],
+    body:
+      '<rect width="800" height="450" fill="#101020"/><path d="M0 450V330l200-40 200 30 200-40 200 40v130z" fill="#1d1d38"/>' +
+      '<path d="M80 60q320 70 640 0" stroke="#55556a" stroke-width="6" fill="none"/>' +
+      '<g fill="#ffb800"><ellipse cx="240" cy="170" rx="56" ry="68"/><ellipse cx="400" cy="190" rx="64" ry="78"/><ellipse cx="560" cy="170" rx="56" ry="68"/></g>' +
+      '<g fill="#ffe8a3" opacity="0.35"><circle cx="240" cy="170" r="96"/><circle cx="400" cy="190" r="110"/><circle cx="560" cy="170" r="96"/></g>',
+  },
+  // The museum game's backdrop behind every play page: pale and tall, so that titles, texts and
+  // buttons read over it anywhere on the screen.
+  'museum-backdrop': {
+    size: [360, 780],
+    body:
+      '<rect width="360" height="780" fill="#fbf7ef"/><path d="M0 780V700q180-60 360 0v80z" fill="#efe6d4"/>' +
+      '<g fill="none" stroke="#e6dcc6" stroke-width="6"><path d="M40 690V560a50 50 0 0 1 100 0v130"/><path d="M220 690V560a50 50 0 0 1 100 0v130"/></g>',
   },
   frame: {
     size: [1000, 1000],

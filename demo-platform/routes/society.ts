@@ -11,6 +11,7 @@ import {
   societyTopicsData,
   talkPost,
 } from '../fixtures/records/society';
+import { platformTextIn } from '../fixtures/translations';
 import { ADMIN_ROLE } from '../fixtures/users';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
@@ -393,8 +394,13 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
 
   app.get('/core/api/projects/search', (c) => {
     const keyword = c.req.query('keyword') ?? '';
+    // A game is found by its name in either language, as each player reads it.
     const projects = societyGameSearchAnswer.projects.filter(
-      (p) => keyword === '' || p.name.includes(keyword),
+      (p) =>
+        keyword === '' ||
+        [p.name, platformTextIn(p.name, 'ko'), platformTextIn(p.name, 'en')].some((name) =>
+          name.includes(keyword),
+        ),
     );
     return c.json({ ...societyGameSearchAnswer, count: projects.length, projects });
   });

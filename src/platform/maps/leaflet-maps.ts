@@ -543,6 +543,25 @@ class LeafletMapHandle implements MapHandle {
           keyboard: false,
         }).addTo(this.#map)
       : null;
+    if (info) requestAnimationFrame(() => this.#keepInView(info.element));
+  }
+
+  /** Moves the map just enough that an info window stands wholly on it, 8 px from its edges. */
+  #keepInView(element: HTMLElement): void {
+    if (!element.isConnected) return;
+    const box = element.getBoundingClientRect();
+    const frame = this.#map.getContainer().getBoundingClientRect();
+    if (box.width === 0 || frame.width === 0) return;
+    const margin = 8;
+    const shift = (start: number, end: number, from: number, to: number) => {
+      if (end - start > to - from - 2 * margin) return start - (from + margin);
+      if (start < from + margin) return start - (from + margin);
+      if (end > to - margin) return end - (to - margin);
+      return 0;
+    };
+    const dx = shift(box.left, box.right, frame.left, frame.right);
+    const dy = shift(box.top, box.bottom, frame.top, frame.bottom);
+    if (dx !== 0 || dy !== 0) this.#map.panBy([dx, dy], { animate: true });
   }
 
   setMyLocation(position: (LatLng & { accuracy?: number }) | null): void {

@@ -20,8 +20,8 @@ export interface NfcTechnology {
 
 /**
  * What a read tag holds: its NDEF records, or none when it is not
- * NDEF-formatted, and its technology entries ("ndef" when it carried a
- * message, else "nfca"), which carry the identifier.
+ * NDEF-formatted, and its technology entries ("ndef" for a tag with NDEF
+ * data, "nfca" for a bare NFC-A chip), which carry the identifier.
  */
 export interface NfcTag {
   readonly records: readonly NdefRecord[] | null;
@@ -86,12 +86,13 @@ export class WebNfcReader implements NfcReader {
         };
         const records = message?.records ?? [];
         const identifier = serialNumberBytes(serialNumber);
-        const technology = records.length > 0 ? 'ndef' : 'nfca';
+        // The browser reads tags only through NDEF (a blank tag gives an empty message), so each
+        // tag it reports carries NDEF data with its identifier.
         resolve({
           kind: 'tag',
           tag: {
             records: records.map(toNdef),
-            technologies: identifier ? { [technology]: { identifier } } : {},
+            technologies: identifier ? { ndef: { identifier } } : {},
           },
         });
       });

@@ -202,6 +202,9 @@ interface ImageAssets {
   readonly indicator6: SvgGenImage;
   readonly indicator7: SvgGenImage;
   readonly inventoryEmpty: AssetGenImage;
+  readonly missionCardDefault: SvgGenImage;
+  readonly missionCardLocked: SvgGenImage;
+  readonly nfcAndroid: SvgGenImage;
   readonly notiChurros: SvgGenImage;
   readonly playCollectionBanner: AssetGenImage;
   readonly playTypeChurros: AssetGenImage;
@@ -466,6 +469,9 @@ export const Assets = {
     'indicator_6.svg',
     'indicator_7.svg',
     'inventory_empty.png',
+    'mission_card_default.svg',
+    'mission_card_locked.svg',
+    'nfc_android.svg',
     'noti_churros.svg',
     'play_collection_banner.jpg',
     'play_type_churros.png',

@@ -38,6 +38,8 @@ export interface DialogOptions {
   /** The root navigator unless told otherwise. */
   useRootNavigator?: boolean;
   label?: string;
+  /** 0: shows at once, without the dialog's own opening motion. */
+  animationMs?: number;
 }
 
 /** Opens any widget as a dialog: centred over a barrier, closed by a pop. */
@@ -54,6 +56,7 @@ export function openDialog<T = unknown>(
       barrierDismissible: options.barrierDismissible,
       barrierColor: options.barrierColor ?? dialogBarrierColor,
       label: options.label,
+      animationMs: options.animationMs,
       build: () => body,
     },
     { useRootNavigator: options.useRootNavigator ?? true },

@@ -155,7 +155,12 @@ function EntryView(props: { entry: OverlayEntry; isTop: boolean; store: OverlayS
       >
         {barrier}
         <div className={styles.center}>
-          <div ref={panel} className={styles.dialog} {...a11y}>
+          <div
+            ref={panel}
+            className={styles.dialog}
+            data-instant={route.animationMs === 0 ? '' : undefined}
+            {...a11y}
+          >
             {content}
           </div>
         </div>

@@ -167,6 +167,8 @@ export function FullScreenYoutube(props: {
   borderRadius?: number;
   iconSize?: number;
   aspectRatio?: number;
+  /** Fills the box it is put in (its width and height) instead of keeping its own limits. */
+  fill?: boolean;
   onTap: () => void;
 }) {
   const context = useOverlayContext();
@@ -187,8 +189,9 @@ export function FullScreenYoutube(props: {
         position: 'relative',
         display: 'block',
         width: '100%',
-        maxWidth: width - 100,
-        aspectRatio: String(props.aspectRatio ?? 16 / 9),
+        ...(props.fill
+          ? { height: '100%' }
+          : { maxWidth: width - 100, aspectRatio: String(props.aspectRatio ?? 16 / 9) }),
         border: 0,
         padding: 0,
         borderRadius: props.borderRadius ?? 10,

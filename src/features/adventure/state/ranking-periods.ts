@@ -10,17 +10,17 @@ export interface RankingPeriod {
 export const WHOLE_PERIOD_TITLE = '전체 기간 보기';
 
 /**
- * The whole period, then the months from this one back to the month the
- * adventure started in (at most 12), newest first, counted in Seoul.
+ * The whole period, then one month for each whole day between the adventure's start and now
+ * (either way round, at most 12), from this month back, newest first, counted in Seoul: an
+ * adventure started 5 days ago offers five months.
  */
 export function rankingPeriodsOf(
   startAt: DateTime,
   now: DateTime = DateTime.now(),
 ): RankingPeriod[] {
-  const start = seoulMonth(startAt);
   const today = seoulMonth(now);
-  const months = (today.year - start.year) * 12 + (today.month - start.month) + 1;
-  const n = Math.min(12, Math.max(0, months));
+  const days = Math.floor(Math.abs(now.epochMs - startAt.epochMs) / 86_400_000);
+  const n = Math.min(12, days);
   const periods: RankingPeriod[] = [{ displayTitle: WHOLE_PERIOD_TITLE, date: null }];
   for (let k = 0; k < n; k++) {
     const total = today.year * 12 + (today.month - 1) - k;

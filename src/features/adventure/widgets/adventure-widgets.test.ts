@@ -137,19 +137,16 @@ describe('staff code boxes', () => {
 describe('ranking periods', () => {
   const now = DateTime.utc(2026, 12, 15, 3);
   it.each([
-    ['started this month', DateTime.utc(2026, 12, 10), ['2026-12']],
     [
-      'started late last month (Seoul time)',
-      DateTime.utc(2026, 11, 30, 10),
-      ['2026-12', '2026-11'],
+      'started 5 days ago: five months back from this one',
+      DateTime.utc(2026, 12, 10),
+      ['2026-12', '2026-11', '2026-10', '2026-09', '2026-08'],
     ],
-    [
-      'started at 20:00Z on the last day, already the next month in Seoul',
-      DateTime.utc(2026, 11, 30, 20),
-      ['2026-12'],
-    ],
+    ['started a day and 23 hours ago: one', DateTime.utc(2026, 12, 13, 4), ['2026-12']],
+    ['started within the day: none', DateTime.utc(2026, 12, 15, 1), []],
+    ['started 15 days ago: at most 12', DateTime.utc(2026, 11, 30, 3), 12],
     ['started two years ago', DateTime.utc(2024, 1, 1), 12],
-    ['starts next month', DateTime.utc(2027, 1, 5), []],
+    ['starts in 3 days: the days are counted either way', DateTime.utc(2026, 12, 18, 3), 3],
   ] as const)('%s', (_n, start, months) => {
     const periods = rankingPeriodsOf(start, now);
     expect(periods[0]).toEqual({ displayTitle: '전체 기간 보기', date: null });
@@ -161,7 +158,7 @@ describe('ranking periods', () => {
   it.each([
     ['started this month: no chooser', DateTime.utc(2026, 12, 1), 0],
     ['started this month a year ago: offered', DateTime.utc(2025, 12, 1), 13],
-    ['started last month: offered', DateTime.utc(2026, 11, 20), 3],
+    ['started last month: offered', DateTime.utc(2026, 11, 20), 13],
   ] as const)("the detail page's chooser, %s", (_n, start, count) => {
     expect(detailRankingPeriodsOf(start, now)).toHaveLength(count);
   });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { settings } from '@/config/settings';
 import type { GameModel } from '@/domain/model/game/game-model';
 import { appSettingStateProvider } from '@/features/app-setting';
+import { AdMobHelper, screenLinkContext } from '@/features/links';
 import { preferenceProvider } from '@/features/notification-setting';
 import { playgroundGameCARefererProvider, playgroundGameStateProvider } from '@/features/play';
 import { useT } from '@/i18n/translate';
@@ -13,7 +14,7 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { PermissionHelper } from '@/ui-kit/helper/permission-helper';
-import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { popRoute, rootOverlayContext, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVColor, ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
@@ -48,6 +49,14 @@ export function GameDetailBottomButton(props: { fromMyGame: boolean }) {
   const state = useGameState();
   // Created with the bar, the push preferences have loaded by the time the player taps start.
   useEffect(() => void container.read(preferenceProvider), [container]);
+  // The ads helper opens its dialogs over this page while the bar is on it.
+  const overlay = useOverlayContext();
+  useEffect(() => {
+    const context = screenLinkContext(overlay);
+    AdMobHelper.hostContext = context;
+    AdMobHelper.hostRef = container;
+    return () => context.dispose();
+  }, [container, overlay]);
 
   const isVisibleAd = () =>
     isVisibleAds(

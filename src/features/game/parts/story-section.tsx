@@ -20,6 +20,8 @@ export function StorySectionYoutube(props: { videoId: string; projectId: string 
       <div style={{ height: 192, background: '#1a1a1a', borderRadius: 8, overflow: 'hidden' }}>
         <FullScreenYoutube
           videoId={props.videoId}
+          fill
+          borderRadius={0}
           onTap={() =>
             logWithGame(container, props.projectId, (g, e) =>
               e.clickProjectDetailYoutube(g, props.videoId),

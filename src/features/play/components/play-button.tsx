@@ -25,6 +25,8 @@ export function playButtonColors(
   const dark = theme === GameThemeType.dark;
   let colors: { icon: number; text: number; background: number };
   if (!isLocked && isAccomplished) {
+    // The light theme's done text is #555555 rather than #727272: #727272 on #dbdbdb is too faint
+    // to read (about 3.4:1), #555555 reaches the 4.5:1 body text needs.
     colors = dark
       ? { icon: 0xffcccccc, text: 0xffcccccc, background: 0xff727272 }
       : { icon: 0xff8f8f8f, text: 0xff555555, background: 0xffdbdbdb };

@@ -1,5 +1,6 @@
 import { GameThemeType } from '@/domain/enum/game/game-theme-type';
 import { useT } from '@/i18n/translate';
+import { NfcPicture } from '@/widgets/images/nfc-picture';
 import { PlayButton } from './play-button';
 
 /** The sheet shown while a tag is read; its button ends the read without an answer. */
@@ -25,6 +26,7 @@ export function QuestNfcPage({ onBack }: { onBack: () => void }) {
         </strong>
         <span style={{ font: 'var(--ov-font-body1)' }}>{tr('detectingNfcDescription')}</span>
       </p>
+      <NfcPicture />
       <span style={{ flex: 1 }} />
       <PlayButton label={tr('goBack')} theme={GameThemeType.main} isCentered onPressed={onBack} />
     </div>

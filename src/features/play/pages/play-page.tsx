@@ -16,6 +16,7 @@ import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
+import { ShimmerBox } from '@/widgets/images/default-cached-network-image';
 import { ProjectShare } from '@/widgets/share/share-panels';
 import { PlayYoutube } from '@/widgets/viewers/video-viewers';
 import type {
@@ -44,7 +45,7 @@ import { argbHex, PlayScaffold } from '../components/play-scaffold';
 import { youtubeIdOf } from '../components/youtube-id';
 import { audioStateNotifierProvider } from '../state/audio-state';
 import { endsScenarioQuietly, isDonationEnabled, openDonation } from '../state/donation';
-import { showAdvancedItemDialog, showItemDialog } from '../state/item-dialogs';
+import { showAdvancedItemDialog, showItemDialog, showYoutubeDialog } from '../state/item-dialogs';
 import { PlayMissionActionHandler } from '../state/mission-action-handler';
 import { extractAudio } from '../state/mission-page';
 import { bannerSwitch, playAdStateKey } from '../state/play-ad';
@@ -61,6 +62,7 @@ import {
   reactionStateProvider,
   renderRange,
 } from '../state/play-state';
+import { openReactionLink } from '../state/reaction-link';
 import { openReviewFromPlay, shareGameFromPlay } from '../state/review-and-share';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -116,6 +118,10 @@ export default function PlayPage({ projectId, missionId, isVisibleAd }: PlayPage
   const nav = useNotifier(playNavigationStateProvider);
   const index = useWatch(playNavigationStateProvider);
   const theme = useWatch(playThemeStateNotifierProvider(projectId));
+  // The pages end with room for the banner while it shows, so that it covers none of them; a
+  // play without a banner keeps none.
+  const bannerHeight = useWatch(playAdHeightStateProvider);
+  const adGap = isVisibleAd ? bannerHeight : 0;
   const [isPlayReady, setPlayReady] = useState(false);
   const [isBgmStarted, setBgmStarted] = useState(false);
   const flags = useRef({ ready: false, bgm: false, shown: true });
@@ -271,6 +277,7 @@ export default function PlayPage({ projectId, missionId, isVisibleAd }: PlayPage
             current={String(value.mission.id)}
             onSelect={(m) => void onSelect(m)}
             onRangeChanged={onCardRangeChanged}
+            adGap={adGap}
           />
         </div>
         {/* One place in the tree, so built mission frames live on while another page shows. */}
@@ -280,10 +287,11 @@ export default function PlayPage({ projectId, missionId, isVisibleAd }: PlayPage
             missions={value.missions}
             missionId={String(value.mission.id)}
             theme={value.projectTheme}
+            adGap={adGap}
           />
         </div>
-        <div hidden={index !== 2}>
-          <ReactionView projectId={projectId} theme={value.projectTheme} />
+        <div hidden={index !== 2} style={{ height: '100%' }}>
+          <ReactionView projectId={projectId} theme={value.projectTheme} adGap={adGap} />
         </div>
       </>
     );
@@ -394,6 +402,7 @@ function ScenarioView(p: {
   current: string;
   onSelect: (m: Mission) => void;
   onRangeChanged: (range: number[]) => void;
+  adGap: number;
 }) {
   const start = Math.max(
     0,
@@ -407,6 +416,20 @@ function ScenarioView(p: {
     if (card && list.current)
       list.current.scrollLeft = card.offsetLeft - (list.current.clientWidth - card.clientWidth) / 2;
   }, [start]);
+  // A tap first brings the tapped card to the middle, then chooses it.
+  const chooseCard = async (m: Mission) => {
+    const el = list.current;
+    const card = el?.children[p.missions.indexOf(m)] as HTMLElement | undefined;
+    if (el && card) {
+      el.scrollTo({
+        left: card.offsetLeft - (el.clientWidth - card.clientWidth) / 2,
+        behavior: 'smooth',
+      });
+      await delay(35);
+    }
+    await delay(20);
+    p.onSelect(m);
+  };
   const onScroll = () => {
     const el = list.current;
     const first = el?.children[0] as HTMLElement | undefined;
@@ -425,6 +448,7 @@ function ScenarioView(p: {
         alignItems: 'center',
         gap: 32,
         paddingTop: 16,
+        paddingBottom: p.adGap,
       }}
     >
       <div
@@ -449,7 +473,7 @@ function ScenarioView(p: {
             data-testid="mission_card"
             aria-label={m.name}
             aria-disabled={m.isLocked || undefined}
-            onClick={() => p.onSelect(m)}
+            onClick={() => void chooseCard(m)}
             style={{
               flex: '0 0 100%',
               margin: '0 10px',
@@ -460,26 +484,34 @@ function ScenarioView(p: {
               padding: 0,
               display: 'flex',
               flexDirection: 'column',
-              background: m.isLocked ? '#3a3a3a' : '#555555',
+              background: 'transparent',
               color: '#1a1a1a',
               textAlign: 'left',
             }}
           >
             {m.isLocked ? (
-              <span style={{ margin: 'auto' }}>
-                {Assets.icon.lockFilled.svg({ width: 80, height: 80, colorFilter: 0xffffffff })}
+              <span
+                style={{ position: 'relative', flex: 1, display: 'grid', placeItems: 'center' }}
+              >
+                <img
+                  src={Assets.image.missionCardLocked.url()}
+                  alt=""
+                  data-testid="mission-card-locked"
+                  style={{
+                    position: 'absolute',
+                    inset: 0,
+                    width: '100%',
+                    height: '100%',
+                    objectFit: 'cover',
+                  }}
+                />
+                <span style={{ position: 'relative' }}>
+                  {Assets.icon.lockFilled.svg({ width: 80, height: 80, colorFilter: 0xffffffff })}
+                </span>
               </span>
             ) : (
               <>
-                <span
-                  style={{
-                    flex: 1,
-                    width: '100%',
-                    background: m.coverImageUrl
-                      ? `center / cover no-repeat url("${encodeURI(m.coverImageUrl)}"), #555555`
-                      : '#555555',
-                  }}
-                />
+                <MissionCardImage key={m.coverImageUrl ?? ''} coverImageUrl={m.coverImageUrl} />
                 <span
                   style={{
                     background: '#ffffff',
@@ -526,76 +558,50 @@ function ScenarioView(p: {
 }
 
 /**
- * Where a reaction's link leads: the stamp book, a story in the web page host, the treasure
- * adventures, or, for web addresses only, outside the app. Other app links are not followed.
+ * A card's picture: its cover, under a shimmer while it loads, or the default picture when it has
+ * none or it fails to load.
  */
-function openBrowserCommand(
-  url: string,
-  label: string | null,
-  audio: { state: { isPlaying: boolean }; off(): void },
-  game: { projectId: string; projectName: string },
-) {
-  const navigator = appNavigator.get();
-  const closeBgm = () => {
-    if (audio.state.isPlaying) audio.off();
-  };
-  if (
-    url.includes('ostravine://webapp?id=stamppage') ||
-    url.includes('ostravine://webapp/stamppage')
-  ) {
-    void navigator.pushNamed('accountwebapp');
-    return;
-  }
-  if (url.includes(`${settings.eventWebUrl}stories`)) {
-    const storyId = url.split('/stories/')[1] ?? '';
-    void (async () => {
-      await OVLogEvent.instance.game.clickRecommendOnboarding(
-        url,
-        game.projectName,
-        game.projectId,
-        label ?? '',
-      );
-      if (storyId !== '')
-        void navigator.pushNamed('web_handle', { queryParameters: { storyId } } as never);
-    })();
-    return;
-  }
-  if (url.includes('ostravine://grandtreasure')) {
-    closeBgm();
-    let rest: URL | null = null;
-    try {
-      rest = new URL(`https://treasure/${url.split('ostravine://grandtreasure/')[1] ?? ''}`);
-    } catch {
-      rest = null;
-    }
-    const kind = rest?.pathname.split('/').filter(Boolean)[0];
-    const campaignId = rest?.searchParams.get('campaignId');
-    void navigator.pushNamed('adventure_finder_list');
-    if (kind === 'campaign' && campaignId) {
-      setTimeout(
-        () =>
-          void navigator.pushNamed('adventure_datail', {
-            pathParameters: { adventureId: campaignId },
-          } as never),
-        0,
-      );
-    }
-    return;
-  }
-  if (url.includes('ostravine://')) {
-    closeBgm();
-    AppLoggerHelper.debug(`play link not followed: ${url}`);
-    return;
-  }
-  let target: URL;
-  try {
-    target = new URL(url);
-  } catch {
-    return;
-  }
-  if (target.protocol !== 'https:' && target.protocol !== 'http:') return;
-  if (url.includes(settings.shortLinkUrl)) closeBgm();
-  window.open(target.toString(), '_blank', 'noopener,noreferrer');
+function MissionCardImage({ coverImageUrl }: { coverImageUrl: string | null }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const fallback = (
+    <img
+      src={Assets.image.missionCardDefault.url()}
+      alt=""
+      data-testid="mission-card-default"
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+    />
+  );
+  return (
+    <span style={{ position: 'relative', flex: 1, width: '100%', overflow: 'hidden' }}>
+      {!coverImageUrl || state === 'failed' ? (
+        fallback
+      ) : (
+        <>
+          <img
+            src={coverImageUrl}
+            alt=""
+            data-testid="mission-card-cover"
+            onLoad={() => setState('loaded')}
+            onError={() => setState('failed')}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              opacity: state === 'loaded' ? 1 : 0,
+            }}
+          />
+          {state === 'loading' ? (
+            <ShimmerBox
+              testId="mission-card-loading"
+              style={{ position: 'absolute', inset: 0, background: '#555555' }}
+            />
+          ) : null}
+        </>
+      )}
+    </span>
+  );
 }
 
 /** A mission with a video shows the player in place of its description; it counts as loaded. */
@@ -646,52 +652,12 @@ function PlayReactionWebView({ command }: { command: WebViewCommand }) {
 }
 (PlayReactionWebView as unknown as { [reactionWebViewMark]: boolean })[reactionWebViewMark] = true;
 
-/** A video the player watches in a dialog that only "SKIP" closes. */
-async function showYoutubeDialog(
-  overlay: ReturnType<typeof useOverlayContext>,
-  videoId: string | null,
-) {
-  const id = videoId ? youtubeIdOf(videoId) : null;
-  if (!id) return;
-  await OVDialogHelper.showDefaultDialog(
-    overlay,
-    <div
-      style={{
-        background: '#000000',
-        width: 'min(360px, 100vw)',
-        padding: 8,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-      }}
-    >
-      <button
-        type="button"
-        onClick={() => popRoute(overlay)}
-        style={{
-          alignSelf: 'flex-end',
-          background: 'none',
-          border: 'none',
-          color: '#ffffff',
-          font: 'var(--ov-font-subhead1)',
-        }}
-      >
-        SKIP
-      </button>
-      {/* The app's one video player: the service's where it is set up, else the stand-in. */}
-      <div style={{ width: '100%' }}>
-        <PlayYoutube videoUrl={`${settings.youtubeShortUrl}${id}`} ratioType="Horizontal" />
-      </div>
-    </div>,
-    { barrierDismissible: false },
-  );
-}
-
 function MissionView(p: {
   projectId: string;
   missions: readonly Mission[];
   missionId: string;
   theme: GameThemeType;
+  adGap: number;
 }) {
   const container = useContainer();
   const overlay = useOverlayContext();
@@ -716,7 +682,12 @@ function MissionView(p: {
   return (
     <div
       data-testid="play_mission_view"
-      style={{ padding: '16px 4px 32px', display: 'flex', flexDirection: 'column', gap: 8 }}
+      style={{
+        padding: `16px 4px ${p.adGap + 32}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+      }}
     >
       <h2
         style={{
@@ -876,7 +847,15 @@ function MissionQuestsView(p: {
 }
 
 /** The reaction page: the answer's HTML with its command buttons, or a full-page web reaction. */
-export function ReactionView({ projectId, theme }: { projectId: string; theme: GameThemeType }) {
+export function ReactionView({
+  projectId,
+  theme,
+  adGap = 0,
+}: {
+  projectId: string;
+  theme: GameThemeType;
+  adGap?: number;
+}) {
   const container = useContainer();
   const overlay = useOverlayContext();
   const reaction = useWatch(reactionStateProvider(projectId));
@@ -890,6 +869,8 @@ export function ReactionView({ projectId, theme }: { projectId: string; theme: G
   const musicPaused = useRef(false);
   const runner = useRef<CommandRunner<ReactNode> | null>(null);
   const entered = useRef(false);
+  // The page does not scroll until its pop-ups have run.
+  const [scrollable, setScrollable] = useState(false);
   const index = useWatch(playNavigationStateProvider);
 
   useEffect(() => {
@@ -1031,12 +1012,7 @@ export function ReactionView({ projectId, theme }: { projectId: string; theme: G
       displayBrowser: (c: BrowserCommand) =>
         button(c.label ?? t('browserOpen'), () => {
           playAdStateKey.currentState?.disableBanner();
-          if (!c.url) return;
-          const projectName = container.read(playStateProvider(projectId)).value?.projectName;
-          openBrowserCommand(c.url, c.label, audio(), {
-            projectId,
-            projectName: projectName ?? '',
-          });
+          if (c.url) void openReactionLink(container, projectId, c.url, c.label, audio());
         }),
       displayWebView: (c: WebViewCommand) => (
         <PlayReactionWebView key={`web-${c.url}`} command={c} />
@@ -1079,11 +1055,13 @@ export function ReactionView({ projectId, theme }: { projectId: string; theme: G
   useEffect(() => {
     if (index !== 2) {
       entered.current = false;
+      setScrollable(false);
       return;
     }
     const timer = setTimeout(() => {
       if (entered.current || !runner.current) return;
       entered.current = true;
+      setScrollable(true);
       const r = runner.current;
       void r.runPopupCommands().then(() => {
         if (runner.current === r) setShown((shown) => ({ ...shown, elements: [...r.elements] }));
@@ -1096,7 +1074,10 @@ export function ReactionView({ projectId, theme }: { projectId: string; theme: G
   if (reaction.commandHolder.commands.some((c) => c.name === 'WebViewCommand')) {
     // A web reaction is shown alone.
     return (
-      <div data-testid="play_reaction_view" style={{ height: '100%' }}>
+      <div
+        data-testid="play_reaction_view"
+        style={{ height: '100%', boxSizing: 'border-box', paddingBottom: adGap }}
+      >
         {elements.find(isReactionWebView) ?? null}
       </div>
     );
@@ -1104,21 +1085,34 @@ export function ReactionView({ projectId, theme }: { projectId: string; theme: G
   return (
     <div
       data-testid="play_reaction_view"
-      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 0 32px' }}
+      data-scrollable={scrollable}
+      style={{ height: '100%', overflowY: scrollable ? 'auto' : 'hidden' }}
     >
-      {reaction.webViewData !== null || reaction.webViewAudio !== null ? (
-        <AutoSizeWebView
-          key={reaction.actionId}
-          theme={theme}
-          contentId={reaction.actionId}
-          content={reaction.webViewData ?? ''}
-          audioUrl={reaction.webViewAudio}
-          isReaction
-          onLoadStop={() => reaction.completer?.complete()}
-        />
-      ) : null}
-      <div key={run} style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 8px' }}>
-        {elements}
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+          padding: `8px 0 ${adGap + 32}px`,
+        }}
+      >
+        {reaction.webViewData !== null || reaction.webViewAudio !== null ? (
+          <AutoSizeWebView
+            key={reaction.actionId}
+            theme={theme}
+            contentId={reaction.actionId}
+            content={reaction.webViewData ?? ''}
+            audioUrl={reaction.webViewAudio}
+            isReaction
+            onLoadStop={() => reaction.completer?.complete()}
+          />
+        ) : null}
+        <div
+          key={run}
+          style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 8px' }}
+        >
+          {elements}
+        </div>
       </div>
     </div>
   );

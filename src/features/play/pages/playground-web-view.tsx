@@ -4,6 +4,7 @@ import { settings } from '@/config/settings';
 import { t } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { useBackGuard } from '@/lib/page-route';
+import { platform } from '@/platform';
 import { useContainer, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
@@ -161,7 +162,14 @@ export default function PlaygroundWebView({
           break;
         case 'moveProject':
           if (typeof first === 'string' && first !== '') {
-            appNavigator.get().replaceNamed('project', {
+            const navigator = appNavigator.get();
+            // Back to the page of this game when the playground was opened from it: put in its
+            // place, that page would stand twice in the history, and back would show it again.
+            if (first === projectId && navigator.routeNames.at(-2) === 'project') {
+              navigator.pop();
+              break;
+            }
+            navigator.replaceNamed('project', {
               pathParameters: { projectId: first },
               queryParameters: { referer: 'v2' },
             } as never);
@@ -172,8 +180,18 @@ export default function PlaygroundWebView({
             .tokenRefresh()
             .then((token) => send({ command: 'token', accessToken: token ?? '' }));
           break;
-        case 'photoSave':
         case 'photoShare': {
+          const bytes = pngBytesOf(first);
+          if (!bytes) return;
+          // The system share sheet where the browser shares files; a download elsewhere.
+          void platform
+            .get()
+            .share.shareFiles([
+              new File([bytes.slice().buffer], `${Date.now()}.png`, { type: 'image/png' }),
+            ]);
+          break;
+        }
+        case 'photoSave': {
           const bytes = pngBytesOf(first);
           if (!bytes) return;
           const url = URL.createObjectURL(new Blob([bytes.slice().buffer], { type: 'image/png' }));
@@ -182,8 +200,7 @@ export default function PlaygroundWebView({
           link.download = `${Date.now()}.png`;
           link.click();
           setTimeout(() => URL.revokeObjectURL(url), 1000);
-          if (call.data.handler === 'photoSave')
-            OVToastHelper.showToast(overlay, t('playgroundPhotoSaved'));
+          OVToastHelper.showToast(overlay, t('playgroundPhotoSaved'));
           break;
         }
         case 'focusChange': {

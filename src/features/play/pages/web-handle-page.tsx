@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { z } from 'zod/mini';
 import { settings } from '@/config/settings';
+import { userProvider } from '@/features/account';
 import { creatorProjectsFutureProvider } from '@/features/game';
 import { OVChannelTalk } from '@/features/links';
 import { t } from '@/i18n/translate';
@@ -86,8 +87,14 @@ export default function WebHandlePage({ projectId, creatorId, initUrl }: WebHand
       switch (effect.kind) {
         case 'close':
           appNavigator.get().pop();
+          // A page opened for a game may have changed what the player holds.
+          if (effect.refreshUser) void container.read(userProvider).fetchMyInfo();
           break;
         case 'donated':
+          appNavigator.get().pop(true);
+          // The donation was paid from the player's balance: read it again.
+          void container.read(userProvider).fetchMyInfo();
+          break;
         case 'purchased':
           appNavigator.get().pop(true);
           break;
@@ -108,7 +115,7 @@ export default function WebHandlePage({ projectId, creatorId, initUrl }: WebHand
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [frameOrigin, projectId, overlay]);
+  }, [frameOrigin, projectId, overlay, container]);
 
   const onLoad = () => {
     const target = frame.current?.contentWindow;

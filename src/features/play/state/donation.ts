@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { settings } from '@/config/settings';
-import { authProvider } from '@/features/account';
+import { authProvider, userProvider } from '@/features/account';
 import { appSettingStateProvider } from '@/features/app-setting';
 import { creatorProjectsFutureProvider, gameDetailProvider } from '@/features/game';
 import { t } from '@/i18n/translate';
@@ -56,7 +56,8 @@ export async function openDonation(
   } as never);
   const auth = container.read(authProvider).state;
   if (result !== true || auth.status !== 'signedIn') return;
-  void OVDialogHelper.showWidgetAlert(overlay, t('donationCompleteTitle', { userName: '' }), {
+  const userName = container.read(userProvider).user?.name ?? '';
+  void OVDialogHelper.showWidgetAlert(overlay, t('donationCompleteTitle', { userName }), {
     titleImage: Assets.image.tumiGift.svg({ width: 160, height: 140 }),
     content: createElement(
       'span',

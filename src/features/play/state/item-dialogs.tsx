@@ -1,3 +1,4 @@
+import { settings } from '@/config/settings';
 import { inventoryItemStateNotifierProvider } from '@/features/inventory';
 import { t } from '@/i18n/translate';
 import { type ProviderContainer, useWatch } from '@/state';
@@ -5,6 +6,8 @@ import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { type OverlayContext, popRoute } from '@/ui-kit/overlay/overlay-store';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { PlayItemDialog } from '@/widgets/dialogs-app/play-item-dialog';
+import { PlayYoutube } from '@/widgets/viewers/video-viewers';
+import { youtubeIdOf } from '../components/youtube-id';
 
 /** Starts loading a picture into the browser's cache; nothing waits for it. */
 function preloadImage(url: string): Promise<void> {
@@ -101,5 +104,46 @@ export async function showAdvancedItemDialog(
       context={context}
     />,
     { barrierDismissible: true },
+  );
+}
+
+/** A video the player watches in a dialog that only "SKIP" closes. */
+export async function showYoutubeDialog(
+  overlay: OverlayContext,
+  videoId: string | null,
+): Promise<void> {
+  const id = videoId ? youtubeIdOf(videoId) : null;
+  if (!id) throw new Error('a video command without its video');
+  await OVDialogHelper.showDefaultDialog(
+    overlay,
+    <div
+      style={{
+        background: '#000000',
+        width: 'min(360px, 100vw)',
+        padding: 8,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+      }}
+    >
+      <button
+        type="button"
+        onClick={() => popRoute(overlay)}
+        style={{
+          alignSelf: 'flex-end',
+          background: 'none',
+          border: 'none',
+          color: '#ffffff',
+          font: 'var(--ov-font-subhead1)',
+        }}
+      >
+        SKIP
+      </button>
+      {/* The app's one video player: the service's where it is set up, else the stand-in. */}
+      <div style={{ width: '100%' }}>
+        <PlayYoutube videoUrl={`${settings.youtubeShortUrl}${id}`} ratioType="Horizontal" />
+      </div>
+    </div>,
+    { barrierDismissible: false },
   );
 }

@@ -27,12 +27,18 @@ import {
   type GoToMissionCommand,
   ItemCommand,
   type StartBgmCommand,
+  type YoutubeCommand,
 } from '../commands/command';
 import { type CommandFlow, CommandRunner } from '../commands/command-runner';
 import { QuestNfcPage } from '../components/quest-nfc-page';
 import { audioStateNotifierProvider } from './audio-state';
 import { commandHolderProvider } from './command-providers';
-import { preloadItemImages, showAdvancedItemDialog, showItemDialog } from './item-dialogs';
+import {
+  preloadItemImages,
+  showAdvancedItemDialog,
+  showItemDialog,
+  showYoutubeDialog,
+} from './item-dialogs';
 import { playAdStateKey } from './play-ad';
 import {
   Completer,
@@ -359,7 +365,9 @@ export class PlayMissionActionHandler implements CommandFlow<never> {
   async showReview(): Promise<void> {
     await openReviewFromPlay(this.container, this.context, this.projectId);
   }
-  showYoutube(): void {}
+  async showYoutube(command: YoutubeCommand): Promise<void> {
+    await showYoutubeDialog(this.context, command.youtubeVideoId);
+  }
   goBack(): void {}
   async goToMission(command: GoToMissionCommand): Promise<void> {
     const target = command.missionId;

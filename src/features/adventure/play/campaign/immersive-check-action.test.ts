@@ -3,7 +3,7 @@ import { AdventureTreasuresModel } from '@/domain/model/adventure/adventure-trea
 import type { NfcReader, NfcReadOutcome, NfcTag } from '@/platform/nfc';
 import type { PermissionStatus } from '@/platform/permissions';
 import { clickAction, type ImmersiveCheckPorts } from './immersive-check-action';
-import { readTagId } from './immersive-check-pages';
+import { immersiveTagId, readTagId } from './immersive-check-pages';
 
 const treasure = (kind: 'Qr' | 'Nfc' | 'Ar', info: Record<string, unknown>, question = false) =>
   AdventureTreasuresModel.fromJson({
@@ -136,7 +136,9 @@ describe('reading a tag', () => {
   it('keeps reading past a tag without an id, and stops once one gives it', async () => {
     const outcomes: NfcReadOutcome[] = [
       { kind: 'tag', tag: tagOf({}, null) },
-      { kind: 'tag', tag: tagOf({ nfca: { identifier: [0xde, 0xad] } }) },
+      // The chip's serial number alone is no campaign id.
+      { kind: 'tag', tag: tagOf({ nfca: { identifier: [0x04, 0x01] } }) },
+      { kind: 'tag', tag: tagOf({ ndef: { identifier: [0xde, 0xad] } }) },
     ];
     let stops = 0;
     const reader: NfcReader = {
@@ -150,6 +152,15 @@ describe('reading a tag', () => {
     // Once before the first read, once after the id.
     expect(stops).toBe(2);
     expect(outcomes).toEqual([]);
+  });
+
+  it.each<[string, NfcTag['technologies'], string | null]>([
+    ['the NDEF identifier in hexadecimal', { ndef: { identifier: [0x04, 0xa2, 0x1f] } }, '04a21f'],
+    ['an empty identifier: the empty id', { ndef: { identifier: [] } }, ''],
+    ['no NDEF data: none, whatever the chip', { nfca: { identifier: [0x04] } }, null],
+    ['an identifier that is no list of bytes: none', { ndef: { identifier: [300] } }, null],
+  ])('a campaign tag id: %s', (_name, technologies, id) => {
+    expect(immersiveTagId(tagOf(technologies))).toBe(id);
   });
 
   it('a failed read ends without an id', async () => {

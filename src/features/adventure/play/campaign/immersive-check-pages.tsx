@@ -10,7 +10,7 @@ import {
 import { t, useT } from '@/i18n/translate';
 import { platform } from '@/platform';
 import type { OpenCamera } from '@/platform/camera';
-import type { NfcReader } from '@/platform/nfc';
+import type { NfcReader, NfcTag } from '@/platform/nfc';
 import {
   type OverlayContext,
   overlayStore,
@@ -21,7 +21,7 @@ import {
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
-import { festivalTagId } from '../festival/festival-rules';
+import { NfcPicture } from '@/widgets/images/nfc-picture';
 import styles from './immersive-check.module.css';
 
 /** What a check page hands back; none when it was left without a result. */
@@ -145,6 +145,22 @@ export function ImmersiveTechQRPage({ close }: { close: Close<string> }) {
 }
 
 /**
+ * A campaign tag's id: the bytes of its NDEF identifier in lowercase hexadecimal, two digits each
+ * ("" for an empty identifier). A tag without NDEF data or without a list of bytes there has
+ * none: unlike the festival, a campaign treasure is not judged by the chip's own serial number.
+ */
+export function immersiveTagId(tag: NfcTag): string | null {
+  try {
+    const bytes: unknown = tag.technologies?.ndef?.identifier;
+    if (!Array.isArray(bytes)) return null;
+    if (!bytes.every((b) => Number.isInteger(b) && b >= 0 && b <= 255)) return null;
+    return bytes.map((b: number) => b.toString(16).padStart(2, '0')).join('');
+  } catch {
+    return null;
+  }
+}
+
+/**
  * Reads tags until one gives an id; a tag without one leaves the read open for
  * the next. A failed read closes without a result.
  */
@@ -153,7 +169,7 @@ export async function readTagId(reader: NfcReader, isLive: () => boolean): Promi
   while (isLive()) {
     const outcome = await reader.read();
     if (outcome.kind === 'cancelled' || outcome.kind === 'error') return null;
-    const id = festivalTagId(outcome.tag);
+    const id = immersiveTagId(outcome.tag);
     if (id !== null) {
       void reader.stop();
       return id;
@@ -172,6 +188,7 @@ export function ImmersiveTechNfcPage({ close }: { close: Close<string> }) {
     let live = true;
     const reader = platform.get().nfc;
     void readTagId(reader, () => live).then((id) => {
+      // An empty identifier closes the page with its empty id, as any other id does.
       if (live) closeRef.current(id ?? undefined);
     });
     return () => {
@@ -185,6 +202,7 @@ export function ImmersiveTechNfcPage({ close }: { close: Close<string> }) {
         <strong>{tr('detectingNfc')}</strong>
         <span>{tr('detectingNfcDescription')}</span>
       </p>
+      <NfcPicture />
       <span className={styles.grow} />
       <BackButton onTap={() => lock(() => close())} />
     </div>

@@ -24,6 +24,7 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { PermissionHelper } from '@/ui-kit/helper/permission-helper';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { OVColor } from '@/ui-kit/theme/ov-color';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
@@ -136,7 +137,7 @@ export default function PlayCampaignPage(props: { adventureId: string; campaignI
           firstButtonText={tr('playCampaignExit')}
           firstButtonAction={() => appNavigator.get().pop()}
           secondButtonText={tr('permissionBottomSheetGoToSettingButtonTitle')}
-          secondButtonBackgroundColor={0xff5b7cf9}
+          secondButtonBackgroundColor={OVColor.instance.primary}
           secondButtonTextColor={0xffffffff}
           secondButtonAction={() => void platform.get().permissions.openAppSettings('location')}
         />
@@ -846,7 +847,14 @@ function PlayCampaignBottomButton(props: {
 export function PlayCampaginMapRankingModal({ id }: { id: AdventureIdKey }) {
   const tr = useT();
   return (
-    <div className={styles.bottomModal}>
+    // The sheet scrolls its ranking itself: a ranking runs past the screen, and its windowed rows
+    // are drawn against the nearest scrolling element (inline, so that it is there however the
+    // sheet is styled).
+    <div
+      className={styles.bottomModal}
+      style={{ overflowY: 'auto', maxHeight: '100%' }}
+      data-testid="ranking-sheet"
+    >
       <h2 className={styles.title}>{tr('playCampaignRanking')}</h2>
       <AdventureMeAndRankingList id={id} />
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AdventureFestivalDrawModel } from '@/domain/model/adventure/adventure-festival-models';
 import type { AdventureIdKey } from '@/domain/model/adventure/adventure-id-model';
 import { t, useT } from '@/i18n/translate';
@@ -27,6 +27,8 @@ export function openGiftFlow(id: AdventureIdKey): void {
     barrierColor: 'transparent',
     name: 'play_festival_gift_flow',
     label: t('playFestivalDrawReward'),
+    // Only the gift's flight moves as the draw opens.
+    animationMs: 0,
   }).finally(() => {
     flowOpen = false;
   });
@@ -89,8 +91,35 @@ export function PlayFestivalGiftFlow(props: { id: AdventureIdKey }) {
     null,
   );
   const busy = useRef(false);
+  const gift = useRef<HTMLImageElement>(null);
+  // The gift flies from the box: it first stands where the box's gift is, 90 px wide, then moves
+  // to the middle as it grows to its full 200 px.
+  const from = useRef('');
+  useLayoutEffect(() => {
+    const picture = gift.current;
+    if (!picture) return;
+    const end = picture.getBoundingClientRect();
+    const box = document
+      .querySelector('[data-testid="festival-gift-box"]')
+      ?.getBoundingClientRect();
+    const dx = box ? box.left + box.width / 2 - (end.left + end.width / 2) : 0;
+    const dy = box ? box.top + box.height / 2 - (end.top + end.height / 2) : 0;
+    const scale = picture.offsetWidth > 0 ? 90 / picture.offsetWidth : 1;
+    from.current = `translate(${dx}px, ${dy}px) scale(${scale})`;
+    picture.style.transform = from.current;
+  }, []);
   useEffect(() => {
-    const timer = setTimeout(() => setStep('second'), 400);
+    const timer = setTimeout(() => {
+      const picture = gift.current;
+      if (picture) {
+        picture.style.transform = '';
+        picture.animate?.([{ transform: from.current }, { transform: 'none' }], {
+          duration: 600,
+          easing: 'ease',
+        });
+      }
+      setStep('second');
+    }, 400);
     return () => clearTimeout(timer);
   }, []);
   const onTap = async () => {
@@ -122,10 +151,13 @@ export function PlayFestivalGiftFlow(props: { id: AdventureIdKey }) {
       ) : (
         <button type="button" className={styles.flowCentre} onClick={() => void onTap()}>
           <span className={tapped ? styles.wobbleForever : step === 'second' ? styles.pulse : ''}>
-            {Assets.image.fluentGift.image({
-              className: `${styles.flowGift} ${step === 'first' ? styles.flowGiftSmall : ''}`,
-              alt: '',
-            })}
+            <img
+              ref={gift}
+              src={Assets.image.fluentGift.url()}
+              alt=""
+              data-testid="festival-gift-flight"
+              className={styles.flowGift}
+            />
           </span>
           <span
             className={styles.flowHint}

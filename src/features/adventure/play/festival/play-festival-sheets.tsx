@@ -19,6 +19,7 @@ import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { scrollRegion } from '@/ui-kit/widgets/scroll-region';
 import { OstravineButton, OstravineButtonStyle } from '@/widgets/buttons/ostravine-button';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
+import { NfcPicture } from '@/widgets/images/nfc-picture';
 import {
   adventureFestivalInfoProvider,
   adventureFestivalLogsProvider,
@@ -338,7 +339,7 @@ export function PlayFestivalNfcModal() {
   return (
     <div className={styles.sheet}>
       <h2 className={styles.sheetTitle}>{t('playFestivalScanReady')}</h2>
-      {Assets.image.treasureImmersiveTechNfc.image({ width: 120, height: 120 })}
+      <NfcPicture />
       <p style={{ font: 'var(--ov-font-body1)', margin: 0 }}>{t('playFestivalScanHint')}</p>
       <OstravineButton
         style={OstravineButtonStyle.primary}

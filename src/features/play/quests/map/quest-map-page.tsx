@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { t, useT } from '@/i18n/translate';
+import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { platform } from '@/platform';
 import type { GeoPosition } from '@/platform/geolocation';
 import type { MapHandle } from '@/platform/maps';
@@ -31,7 +32,7 @@ const openIcon =
 const MOVABLE = { scroll: true, zoom: true } as const;
 
 /** A marker's 100 × 100 icon: its own picture when it has one, else the built-in before/after dot. */
-function markerElement(marker: QuestMapMarker): HTMLElement {
+export function markerElement(marker: QuestMapMarker): HTMLElement {
   const element = document.createElement('div');
   element.dataset.testid = 'quest-map-marker';
   if (marker.isComplete) element.dataset.complete = 'true';
@@ -42,6 +43,14 @@ function markerElement(marker: QuestMapMarker): HTMLElement {
     img.alt = '';
     img.width = 100;
     img.height = 100;
+    // A picture that does not load gives way to the built-in dot of the marker's state.
+    img.onerror = () => {
+      AppLoggerHelper.warning(
+        marker.isComplete ? '마커 클리어 로드 실패' : '마커 이미지 로드 실패',
+      );
+      element.dataset.fallback = 'true';
+      element.innerHTML = marker.isComplete ? doneIcon : openIcon;
+    };
     element.append(img);
   } else {
     element.innerHTML = marker.isComplete ? doneIcon : openIcon;

@@ -12,7 +12,7 @@ export class QrCapture {
       AppLoggerHelper.debug('Failed to scan Barcode');
       return;
     }
-    AppLoggerHelper.debug('Barcode found!');
+    AppLoggerHelper.debug(`Barcode found! ${first.rawValue}`);
     if (this.isSubmitted) return;
     this.isSubmitted = true;
     this.submit(first.rawValue);
