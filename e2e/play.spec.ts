@@ -191,7 +191,7 @@ test('an empty inventory shows its empty box picture and its words', async ({
   // The play page asks for the items too, before the button does.
   await platform.script('GET', '/core/api/inventory', { body: [] }, { repeatLast: true });
   await page.goto(playAt);
-  await expect(page.getByRole('heading', { name: '1관: 입구의 수수께끼' })).toBeVisible({
+  await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible({
     timeout: 15_000,
   });
   await page.getByRole('button', { name: texts.t('playItems') }).click();
