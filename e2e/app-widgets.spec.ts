@@ -104,6 +104,9 @@ test('a like survives logging out and in: empty while signed out, filled from th
     return like;
   };
   const like = await openGame();
+  // The seeded player likes the museum game: un-liked first, then liked again below.
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await like.click();
   await expect(like).toHaveAttribute('aria-pressed', 'false');
   await like.click();
   await expect(like).toHaveAttribute('aria-pressed', 'true');
