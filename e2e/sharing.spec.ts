@@ -73,8 +73,13 @@ test('the share card runs 16 px from each screen edge, its four targets apart', 
     .click();
   const card = page.getByRole('dialog').getByRole('region', { name: texts.t('gameShare') });
   const width = page.viewportSize()?.width ?? 0;
-  const box = await card.boundingBox();
-  expect([box?.x, box?.width]).toEqual([16, width - 32]);
+  // Read once the dialog has come to rest (it scales in), to the nearest pixel.
+  await expect
+    .poll(async () => {
+      const box = await card.boundingBox();
+      return box && [Math.round(box.x), Math.round(box.width)];
+    })
+    .toEqual([16, width - 32]);
   const targets = ['facebook', 'kakaoTalk', 'twitter', 'more'] as const;
   const boxes = await Promise.all(
     targets.map((key) => card.getByRole('button', { name: texts.t(key) }).boundingBox()),

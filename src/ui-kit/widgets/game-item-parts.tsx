@@ -201,7 +201,13 @@ export function PriceRow(props: {
   const percent = salePercent(props.price, props.originalPrice);
   const currency = t.text(props.currency);
   return (
-    <div className={classes(styles.row, props.className)} data-testid="ov-price-row">
+    // One line: when the struck-through price does not fit beside the price, it wraps onto a
+    // second line that the row's height leaves out, so the price itself is never cut short.
+    <div
+      className={classes(styles.row, props.className)}
+      style={{ flexWrap: 'wrap', height: 16, overflow: 'hidden' }}
+      data-testid="ov-price-row"
+    >
       {percent === undefined ? null : (
         <>
           <span style={{ ...textStyleCss(OVTextStyle.label1), color: props.percentColor }}>
@@ -222,7 +228,7 @@ export function PriceRow(props: {
         {currency}
       </span>
       {props.originalPrice > 0 ? (
-        <>
+        <span style={{ display: 'inline-flex', alignItems: 'center' }}>
           <Gap w={4} />
           <s
             style={{
@@ -241,7 +247,7 @@ export function PriceRow(props: {
             {formatNumberWithCommas(props.originalPrice)}
             {currency}
           </s>
-        </>
+        </span>
       ) : null}
     </div>
   );

@@ -75,7 +75,9 @@ export function SocietyDetailPageProjectInfo({ game }: { game: SocietyTaggedProj
     <div className={styles.gameBlock}>
       <button type="button" className={styles.gameRow} onClick={tap}>
         <span className={styles.gameLabel}>{t('societyPostGame')}</span>
-        <span className={styles.gameName} style={{ color: ovCss.primaryTextDeep }}>
+        {/* The primary text colour, not its paler deep shade: that shade on white reads at about
+            4:1, under the 4.5:1 a name of this size needs. */}
+        <span className={styles.gameName} style={{ color: ovCss.primaryText }}>
           {game.name}
         </span>
         {AppAssets.project.rightArrowBlue.svg({ width: 16, height: 16 })}
