@@ -3,11 +3,10 @@
 // against it. Ports come from E2E_APP_PORT / E2E_DEMO_PLATFORM_PORT, or are
 // picked free; the workers share one app server and one demo platform, each
 // worker on its own platform state. Budget tests run last, alone (see below).
-// Then the journey, the sweep and the fault suites run once more on a build made
-// as `npm start` makes it: no test hooks, so the home's prompts are on and
-// nothing a test could switch off is switched off (E2E_PRODUCTION=0 skips it).
+// Then the journey and the sweep run once more on a build made as `npm start`
+// makes it: no test hooks, so the home's prompts are on and nothing a test could
+// switch off is switched off (E2E_PRODUCTION=0 skips it).
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
 import { buildIfChanged } from './lib/build-if-changed.mjs';
 import { chromiumHint, findChromium } from './lib/chromium.mjs';
 import { choosePort } from './lib/free-port.mjs';
@@ -39,14 +38,12 @@ const run = (args, runEnv = env) =>
     env: runEnv,
   }).status ?? 1;
 
-/** The specs that also run on the production build: what a player meets end to end. */
-const productionSpecs = [
-  'e2e/journey.spec.ts',
-  'e2e/sweep.spec.ts',
-  ...readdirSync('e2e')
-    .filter((name) => /^faults.*\.spec\.ts$/.test(name))
-    .map((name) => `e2e/${name}`),
-];
+/**
+ * The specs that also run on the production build: what a player meets end to end, the home's
+ * prompts answered as they come. The fault suites still switch the prompts off and wait for
+ * screens a prompt may cover, so they run on the test build only.
+ */
+const productionSpecs = ['e2e/journey.spec.ts', 'e2e/sweep.spec.ts'];
 
 /** The production pass over the specs the caller asked for (all of them when none was named). */
 function productionPass(given) {
