@@ -140,7 +140,9 @@ test('a new player signs up, plays, reviews, posts, befriends, writes, looks at 
 
   await test.step('end the game from its end screen, then back to the search', async () => {
     // The review was written over the game: back from it, the game still shows its end.
-    await expect(reaction(page)).toContainText('The library is whole again');
+    await expect(reaction(page)).toContainText(
+      own('A clock! The page fits the book. The library is whole again.'),
+    );
     const end = reaction(page).getByRole('button', { name: texts.t('endGame') });
     await expect(end).toBeVisible();
     await check('the end screen after the review');
