@@ -651,6 +651,8 @@ for (const screen of linkedPages) {
     platform,
     texts,
   }) => {
+    // The link is pushed over the running home through the test build's navigator.
+    test.skip(productionBuild, 'pushed through the navigator only the browser-test build exposes');
     await context.grantPermissions([...permissions, 'notifications']);
     await homePromptsOn(page, false);
     await signInBrowser(page, platform);
