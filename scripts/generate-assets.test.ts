@@ -30,7 +30,7 @@ describe('asset accessor generation', () => {
   it('holds every asset the kit needs by name', () => {
     const [icons, images, lotties] = listing() as { files: string[] }[];
     expect(icons!.files.filter((f) => f.endsWith('.svg'))).toHaveLength(168);
-    expect(images!.files.filter((f) => f.endsWith('.svg'))).toHaveLength(36);
+    expect(images!.files.filter((f) => f.endsWith('.svg'))).toHaveLength(39);
     expect(images!.files.filter((f) => !f.endsWith('.svg'))).toHaveLength(34);
     expect(lotties!.files).toHaveLength(16);
   });

@@ -49,6 +49,8 @@ const DATA: Readonly<Record<string, string>> = {
     "the reset key's name; its label is translated",
   'src/features/play/quests/frame-shot/frame-composer.ts': 'an internal error, never shown',
   'src/features/play/quests/map/quest-map-state.ts': 'debug log lines',
+  'src/features/play/quests/map/quest-map-page.tsx':
+    'warning log lines of a marker picture that did not load',
   'src/features/inventory/state/inventory-providers.ts': 'debug log lines',
   'src/features/notification-setting/pages/reception-range-page.tsx': 'a debug log line',
   'src/network/requests/service/chat-bot/chat-bot-service-provider.ts': 'log lines',

@@ -228,7 +228,7 @@ export function PriceRow(props: {
         {currency}
       </span>
       {props.originalPrice > 0 ? (
-        <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
           <Gap w={4} />
           <s
             style={{
@@ -247,7 +247,7 @@ export function PriceRow(props: {
             {formatNumberWithCommas(props.originalPrice)}
             {currency}
           </s>
-        </span>
+        </div>
       ) : null}
     </div>
   );
