@@ -197,8 +197,13 @@ test('leave from the info page: the button goes and the server lets the user go'
   // The room's floating button rests below the leave button, not over its end.
   const fab = page.getByTestId('party-play-fab');
   await expect(fab).toBeVisible();
-  const [button, floating] = [await leave.boundingBox(), await fab.boundingBox()];
-  expect(button && floating && button.y + button.height <= floating.y).toBe(true);
+  // Read once the page has come to rest (it slides in over the room).
+  await expect
+    .poll(async () => {
+      const [button, floating] = [await leave.boundingBox(), await fab.boundingBox()];
+      return button !== null && floating !== null && button.y + button.height <= floating.y;
+    })
+    .toBe(true);
   expect(await seriousViolations(page)).toEqual([]);
   await leave.click();
   await page

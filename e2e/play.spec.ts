@@ -73,7 +73,7 @@ test('back to the cards, then the close alert; a donation is thanked by name', a
   // The thanks names the player, and the player's balance is read again after paying.
   await expect(
     thanks.getByRole('heading', {
-      name: texts.t('donationCompleteTitle', { userName: '탐정 김하루' }),
+      name: texts.t('donationCompleteTitle', { userName: '탐정김하루' }),
     }),
   ).toBeVisible();
   await expect.poll(async () => (await platform.sent()).slice(asked)).toContain('GET /core/api/me');
