@@ -30,9 +30,10 @@ export const budgets = {
    * JavaScript loaded before the home answers its first tap, gzip bytes: the ceiling that
    * fails the check, at what the start loads today, so that nothing adds to it unnoticed (the
    * last falls: the lighter renderer behind React's interface, 59 KB; the app's own router in
-   * place of the router library, 29 KB).
+   * place of the router library, 29 KB). Raised to the 250 KB aim when the cross-screen holders,
+   * the shared session and the named dialogs came onto the home's path (249.3 KB).
    */
-  homeFirstTapJs: 245.5 * KB,
+  homeFirstTapJs: 250 * KB,
   /** Any one chunk, minified, but the voice vendor's SDK (see vite.config.ts). */
   chunkMinified: 500 * 1000,
 };
