@@ -15,7 +15,7 @@ import { AsyncValue, ProviderContainer } from '@/state';
 import { setUpDemoNetwork, signInDemoUser, testHosts } from '@/test/network';
 import { joinBody, partyPlayRoomsProvider } from './party-play-rooms-provider-notifier';
 import { RoomSession } from './room-session';
-import { roomSessions } from './room-session-store';
+import { partyPlayFabRoomProvider, RoomSessions, roomSessions } from './room-session-store';
 import {
   mergeRoomUsers,
   voiceCallAgoraStateProvider,
@@ -139,6 +139,26 @@ describe('entering a room', () => {
 
 const server = (uid: number, role = 'Common') =>
   PartyPlayUser.fromJson({ id: `u${uid}`, agoraUserId: uid, name: `n${uid}`, role });
+
+describe('the room session', () => {
+  it('a start that fails (the app torn down meanwhile) raises nothing; the button still goes', async () => {
+    const failed = vi.fn();
+    process.on('unhandledRejection', failed);
+    try {
+      const sessions = new RoomSessions(async () => {
+        throw new Error('The provider container was disposed');
+      });
+      expect(sessions.add(container, 'room-21')).toBe(true);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(failed).not.toHaveBeenCalled();
+      await sessions.remove(container);
+      expect(sessions.exists()).toBe(false);
+      expect(container.stateOf(partyPlayFabRoomProvider)).toBeNull();
+    } finally {
+      process.off('unhandledRejection', failed);
+    }
+  });
+});
 
 describe('members', () => {
   it('merges the server list: known uids keep level and talking, others start at 5, missing ones go', () => {

@@ -42,6 +42,9 @@ export class RoomSessions {
     OVLog.timeEvent(ROOM_VIEW_EVENT);
     // A room is entered only after the previous one is fully left.
     const session = this.#ending.then(() => this.start(container, roomId));
+    // A start that fails (the app's state was torn down while the last room was being left) has
+    // nothing to end; `remove` meets the failure when the button goes.
+    session.catch(() => undefined);
     this.#current = { roomId, session };
     container.read(partyPlayFabRoomProvider).state = roomId;
     return true;
