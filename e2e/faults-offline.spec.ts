@@ -4,11 +4,14 @@ import {
   barTab,
   expect,
   frontPage,
+  openPostEditor,
   type PlatformControl,
-  platformUrl,
   type Texts,
   test,
 } from './fixtures';
+import { promptsAnsweredOnProduction } from './home-prompts';
+
+test.beforeEach(({ page, texts }) => promptsAnsweredOnProduction(page, texts));
 
 /** The home signed in, once its start has ended. */
 async function openHome(page: Page): Promise<void> {
@@ -18,8 +21,9 @@ async function openHome(page: Page): Promise<void> {
 }
 
 /** A second tab of the same browser, on the home. */
-async function secondTab(context: BrowserContext): Promise<Page> {
+async function secondTab(context: BrowserContext, texts: Texts): Promise<Page> {
   const other = await context.newPage();
+  await promptsAnsweredOnProduction(other, texts);
   await openHome(other);
   return other;
 }
@@ -132,7 +136,7 @@ test.describe('one session across tabs', () => {
     texts,
   }) => {
     await openHome(page);
-    const other = await secondTab(context);
+    const other = await secondTab(context, texts);
     const renewals = async () =>
       (await platform.sent()).filter((r) => r === 'POST /core/api/auth/refresh').length;
     const before = await renewals();
@@ -178,6 +182,7 @@ test.describe('one session across tabs', () => {
     await friendsTabShowsList(page, texts);
 
     const other = await context.newPage();
+    await promptsAnsweredOnProduction(other, texts);
     await other.goto('/account');
     await other.getByRole('button', { name: texts.t('tryLogout') }).click();
     await other
@@ -199,20 +204,6 @@ test.describe('one session across tabs', () => {
     await expect(page).toHaveURL(/\/login_form$/);
   });
 });
-
-/** The free board's editor, opened through its shared link. */
-async function openPostEditor(page: Page, texts: Texts): Promise<void> {
-  const shared = new URL(`${platformUrl}/link/`);
-  shared.search = new URLSearchParams({
-    deeplink_path: 'ostravine://society?topicId=topic-free',
-  }).toString();
-  await page.goto(shared.href);
-  await page
-    .getByRole('button', { name: texts.t('societyWriteButton') })
-    .click({ timeout: 15_000 });
-  await page.getByRole('button', { name: new RegExp(texts.t('societyTalkLabel')) }).click();
-  await expect(page.getByTestId('chosen-topic')).toBeVisible();
-}
 
 test('a picture the app cannot use is refused with a message that says why', async ({
   page,

@@ -5,7 +5,17 @@
  * count of what it let through) tells how often a request was sent.
  */
 import type { Page, Route } from '@playwright/test';
-import { barTab, expect, own, platformUrl, type Texts, test } from './fixtures';
+import {
+  barTab,
+  expect,
+  openPostEditor,
+  own,
+  platformUrl,
+  postLink,
+  type Texts,
+  test,
+} from './fixtures';
+import { promptsAnsweredOnProduction } from './home-prompts';
 import { heading, onTo, preparePhone, reaction, typeCode } from './scripted-play';
 
 type Fault = '500' | 'refused' | 'no answer';
@@ -32,9 +42,20 @@ async function fail(page: Page, pattern: string | RegExp, fault: Fault): Promise
 const retryName = (texts: Texts) =>
   new RegExp(`^(${texts.t('retry')}|${texts.t('defaultErrorRetryTitle')})$`);
 
+/** The first game card of the home, as a player taps it. */
+const homeGameCard = (page: Page) =>
+  page
+    .locator('[data-tab=home]')
+    .locator(
+      '[data-testid=home-recent-game], [data-testid=home-ranking-cell], [data-testid=ov-game-list-item]',
+    )
+    .first();
+
 /** The full-screen error page (its picture outside every route page) is up. */
 const fullErrorPage = (page: Page) =>
   page.locator('main:not([data-route] main) img[src*="tumi_caution"]').first();
+
+test.beforeEach(({ page, texts }) => promptsAnsweredOnProduction(page, texts));
 
 async function heapMb(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -99,15 +120,7 @@ test.describe('a send that fails keeps what was typed', () => {
     texts,
     signedIn: _s,
   }) => {
-    const shared = new URL(`${platformUrl}/link/`);
-    shared.search = new URLSearchParams({
-      deeplink_path: 'ostravine://society?topicId=topic-free',
-    }).toString();
-    await page.goto(shared.href);
-    await page
-      .getByRole('button', { name: texts.t('societyWriteButton') })
-      .click({ timeout: 15_000 });
-    await page.getByRole('button', { name: new RegExp(texts.t('societyTalkLabel')) }).click();
+    await openPostEditor(page, texts);
     const title = page.getByRole('textbox', { name: texts.t('societyPostTitleHint') });
     const body = page.getByRole('textbox', { name: texts.t('societyPostContentHint') });
     await title.fill('토요일 보드게임 모임');
@@ -153,11 +166,7 @@ test.describe('a send that fails keeps what was typed', () => {
     platform,
   }) => {
     test.setTimeout(90_000);
-    const shared = new URL(`${platformUrl}/link/`);
-    shared.search = new URLSearchParams({
-      deeplink_path: `ostravine://society/post/detail?${new URLSearchParams({ topicId: 'topic-party', postId: 'post-101', topicTitle: '파티원 모집' })}`,
-    }).toString();
-    await page.goto(shared.href);
+    await page.goto(postLink());
     const field = page.getByRole('textbox', { name: texts.t('societyCommentField') });
     await field.fill('저도 끼워 주세요', { timeout: 15_000 });
     const comments = `${platformUrl}/core/api/community/topics/topic-party/posts/post-101/comment`;
@@ -267,16 +276,18 @@ test.describe('every wait ends', () => {
     await expect(tabs).toBeVisible();
 
     // A game page opened in the app (a new load would be a start, whose failure is the error page).
+    await barTab(page, texts, 'bottomNavigationBarTitleHome').click();
+    const gamePage = page.locator('[data-route="project"]');
+    // A prompt of the home that comes up with the tap takes it (the production build's prompts
+    // are on): the card is tapped again once the prompt is answered.
+    await expect(async () => {
+      if ((await gamePage.count()) === 0) await homeGameCard(page).tap();
+      await expect(gamePage).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 15_000 });
     asked = Date.now();
-    // Its promise ends when the page closes: not awaited.
-    await page.evaluate(() => {
-      void (
-        window as unknown as { ovNavigator: { pushNamed(n: string, l: unknown): Promise<unknown> } }
-      ).ovNavigator.pushNamed('project', { pathParameters: { projectId: 'prj-night-library' } });
+    await expect(gamePage.getByRole('button', { name: retryName(texts) })).toBeVisible({
+      timeout: 17_000,
     });
-    await expect(
-      page.locator('[data-route="project"]').getByRole('button', { name: retryName(texts) }),
-    ).toBeVisible({ timeout: 17_000 });
     expect(Date.now() - asked).toBeLessThan(17_000);
     await expect(fullErrorPage(page)).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('game-page-no-answer.png') });

@@ -24,6 +24,38 @@ export const platformUrl = `http://127.0.0.1:${e2ePorts.platform}`;
 export const productionBuild = process.env.E2E_BUILD === 'production';
 export const appUrl = `http://127.0.0.1:${e2ePorts.app}`;
 
+/** The platform's shared-link address for `deeplink` (an app address), with campaign values. */
+export function sharedLink(deeplink: string, extra: Record<string, string> = {}): string {
+  const shared = new URL(`${platformUrl}/link/`);
+  shared.search = new URLSearchParams({ deeplink_path: deeplink, ...extra }).toString();
+  return shared.href;
+}
+
+/** The shared link of a post: post 101 of the party board unless another is named. */
+export function postLink(
+  post: { topicId: string; postId: string; topicTitle: string } = {
+    topicId: 'topic-party',
+    postId: 'post-101',
+    topicTitle: '파티원 모집',
+  },
+): string {
+  return sharedLink(`ostravine://society/post/detail?${new URLSearchParams(post)}`);
+}
+
+/** The free board's talk editor, opened from the board's shared link as a member reaches it. */
+export async function openPostEditor(page: Page, texts: Texts): Promise<void> {
+  await page.goto(sharedLink('ostravine://society?topicId=topic-free'));
+  // The board opens on all topics and moves to the linked one once the topics are in; the editor
+  // takes the topic shown when the write button is tapped.
+  const free = texts.demo('자유', 'Free talk');
+  await expect(page.getByRole('tab', { name: free, exact: true, selected: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: texts.t('societyWriteButton') }).click();
+  await page.getByRole('button', { name: new RegExp(texts.t('societyTalkLabel')) }).click();
+  await expect(page.getByTestId('chosen-topic')).toHaveText(free);
+}
+
 export type Locale = 'ko-KR' | 'en-US';
 type Translations = Record<string, string>;
 

@@ -4,7 +4,7 @@
  * is the only modal layer on screen, and is answered the way a player passing by would.
  */
 import type { Page } from '@playwright/test';
-import { expect, type Texts } from './fixtures';
+import { expect, productionBuild, type Texts } from './fixtures';
 
 /** Each prompt of the home: its name, and the button a player in a hurry taps. */
 export function homePrompts(texts: Texts): ReadonlyArray<{ name: string; answer: string }> {
@@ -51,4 +51,16 @@ export async function promptMet(page: Page, met: readonly string[], name: string
       { timeout: 15_000 },
     )
     .toContain(name);
+}
+
+/**
+ * For a suite that drives its screens with the prompts off, when it runs on the production build
+ * (where they cannot be switched off): the player allowed what the first start asks for, so no
+ * permission page comes, and each prompt of the home is answered as it shows. Does nothing on the
+ * test build. A second tab of the test needs it too.
+ */
+export async function promptsAnsweredOnProduction(page: Page, texts: Texts): Promise<void> {
+  if (!productionBuild) return;
+  await page.context().grantPermissions(['notifications', 'geolocation']);
+  await meetHomePrompts(page, texts);
 }

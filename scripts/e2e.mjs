@@ -3,7 +3,7 @@
 // against it. Ports come from E2E_APP_PORT / E2E_DEMO_PLATFORM_PORT, or are
 // picked free; the workers share one app server and one demo platform, each
 // worker on its own platform state. Budget tests run last, alone (see below).
-// Then the journey and the sweep run once more on a build made as `npm start`
+// Then the journey, the sweep and the fault suites run once more on a build made as `npm start`
 // makes it: no test hooks, so the home's prompts are on and nothing a test could
 // switch off is switched off (E2E_PRODUCTION=0 skips it).
 import { spawnSync } from 'node:child_process';
@@ -39,11 +39,15 @@ const run = (args, runEnv = env) =>
   }).status ?? 1;
 
 /**
- * The specs that also run on the production build: what a player meets end to end, the home's
- * prompts answered as they come. The fault suites still switch the prompts off and wait for
- * screens a prompt may cover, so they run on the test build only.
+ * The specs that also run on the production build: what a player meets end to end and with the
+ * platform failing, the home's prompts answered as they come (`promptsAnsweredOnProduction`).
  */
-const productionSpecs = ['e2e/journey.spec.ts', 'e2e/sweep.spec.ts'];
+const productionSpecs = [
+  'e2e/journey.spec.ts',
+  'e2e/sweep.spec.ts',
+  'e2e/faults.spec.ts',
+  'e2e/faults-offline.spec.ts',
+];
 
 /** The production pass over the specs the caller asked for (all of them when none was named). */
 function productionPass(given) {

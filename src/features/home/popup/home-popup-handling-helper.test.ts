@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { init } from '@/app/injection-container';
-import { userProvider as userProviderForTest } from '@/features/account';
+import { authProvider, userProvider as userProviderForTest } from '@/features/account';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { ProviderContainer } from '@/state';
-import { setUpDemoNetwork } from '@/test/network';
+import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { overlayStore, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import {
@@ -19,7 +19,7 @@ import {
   stopWatchingTodayText,
 } from './home-popup-handling-helper';
 
-setUpDemoNetwork();
+const network = setUpDemoNetwork();
 const helper = HomePopupHandlingHelper.instance;
 let container: ProviderContainer;
 let homeTabShown = true;
@@ -121,6 +121,28 @@ describe('the notice sheet', () => {
     overlayStore.close(alert.id);
     await shown;
     expect(sheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('shown to a signed-in player, closes when the session ends elsewhere; another layer stays', async () => {
+    await signInDemoUser(network);
+    expect(await container.read(authProvider).checkToken()).toBe(true);
+    const shown = helper.showMainBottomPopupSheet(context, container);
+    await vi.waitFor(() => expect(overlayStore.open).toHaveLength(1));
+    const notice = overlayStore.open[0]!;
+    // A sign-out in another tab ends the session here without a reload.
+    container.read(authProvider).signOutComplete();
+    expect(await shown).toBe(true);
+    expect(overlayStore.open.map((e) => e.id)).not.toContain(notice.id);
+
+    // Shown to a guest, it stays whatever the session does; so does a layer of anyone else's.
+    const other = overlayStore.push({
+      name: 'alert',
+      kind: 'dialog',
+      barrierDismissible: false,
+      build: () => null,
+    });
+    container.read(authProvider).signOutComplete();
+    expect(overlayStore.open.map((e) => e.id)).toEqual([other.id]);
   });
 
   it('comes back the next day after "not today"', async () => {

@@ -15,6 +15,7 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { PermissionHelper } from '@/ui-kit/helper/permission-helper';
+import { overlayRouteEvents } from '@/ui-kit/overlay/overlay-events';
 import { overlayStore } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { localIsoNow, withMarketing } from '@/widgets/sheets/marketing-values';
@@ -84,6 +85,33 @@ export async function homeFreeForPrompt(
       }
     });
   }
+}
+
+/**
+ * Shows one of the home's prompts. One shown to a signed-in player closes, as if dismissed, when
+ * that session ends while it is open (a sign-out in another tab of the app, a refused renewal):
+ * nothing of the ended session is left to answer against it, and what the end brings (the notice
+ * to sign in again) shows alone.
+ */
+function forTheSession<T>(
+  ref: ProviderContainer,
+  show: () => Promise<T | undefined>,
+): Promise<T | undefined> {
+  if (ref.read(authProvider).state.status !== 'signedIn') return show();
+  let id: number | undefined;
+  const offOpen = overlayRouteEvents.subscribe((event) => {
+    if (event.type === 'open') id ??= event.id;
+  });
+  let shown: Promise<T | undefined>;
+  try {
+    shown = show();
+  } finally {
+    offOpen();
+  }
+  const offAuth = ref.listen(authProvider, (next) => {
+    if (next.status !== 'signedIn' && id !== undefined) overlayStore.close(id);
+  });
+  return shown.finally(offAuth);
 }
 
 /**
@@ -175,10 +203,8 @@ export class HomePopupHandlingHelper {
     if (!(await homeFreeForPrompt(context, ref))) return undefined;
     const secondary = { font: 'var(--ov-font-body2)', color: ovCss.textSecondary };
     const strong = { font: 'var(--ov-font-subhead3)' };
-    const answer = await OVDialogHelper.showWidgetAlert<boolean>(
-      context.overlay,
-      t('deviceNotificationAlertTitle'),
-      {
+    const answer = await forTheSession(ref, () =>
+      OVDialogHelper.showWidgetAlert<boolean>(context.overlay, t('deviceNotificationAlertTitle'), {
         titleImage: Assets.image.tumiCautionSurprised.svg({ width: 160, height: 140 }),
         content: (
           <p style={{ margin: 0, textAlign: 'center' }}>
@@ -209,7 +235,7 @@ export class HomePopupHandlingHelper {
           void prefs.setBool(PreferenceKey.deviceNotificationSetting, false);
           void log().clickHomeNotificationAlertTurnOn();
         },
-      },
+      }),
     );
     return answer;
   }
@@ -241,16 +267,18 @@ export class HomePopupHandlingHelper {
       '@/widgets/sheets/play-type-request-bottom-sheet'
     );
     if (!(await homeFreeForPrompt(context, ref))) return context.mounted ? false : undefined;
-    const answer = await OVDialogHelper.showBottomSheet<boolean>(
-      context.overlay,
-      <PlayTypeRequestBottomSheet
-        isSignUpComplete={justSignedUp}
-        nickname={user.name}
-        userId={user.id}
-        joinedAt={user.joinedAt.toDate()}
-        userName={user.name}
-      />,
-      { isDismissible: false, enableDrag: false },
+    const answer = await forTheSession(ref, () =>
+      OVDialogHelper.showBottomSheet<boolean>(
+        context.overlay,
+        <PlayTypeRequestBottomSheet
+          isSignUpComplete={justSignedUp}
+          nickname={user.name}
+          userId={user.id}
+          joinedAt={user.joinedAt.toDate()}
+          userName={user.name}
+        />,
+        { isDismissible: false, enableDrag: false },
+      ),
     );
     return answer ?? false;
   }
@@ -277,9 +305,11 @@ export class HomePopupHandlingHelper {
       if (isAlreadyRewarded) return true;
       const { MarketingCompleteBottomSheet } = await import('@/widgets/sheets/marketing-sheets');
       if (!(await homeFreeForPrompt(context, ref))) return true;
-      const closed = await OVDialogHelper.showDefaultBottomSheet(
-        context.overlay,
-        <MarketingCompleteBottomSheet promotion={ref.read(promotionProvider)} />,
+      const closed = await forTheSession(ref, () =>
+        OVDialogHelper.showDefaultBottomSheet(
+          context.overlay,
+          <MarketingCompleteBottomSheet promotion={ref.read(promotionProvider)} />,
+        ),
       );
       return closed !== undefined;
     }
@@ -319,61 +349,65 @@ export class HomePopupHandlingHelper {
     if (!isAlreadyRewarded) {
       const { MarketingAgreeChurroBottomSheet } = await import('@/widgets/sheets/marketing-sheets');
       if (!(await homeFreeForPrompt(context, ref))) return undefined;
-      return OVDialogHelper.showDefaultBottomSheet<boolean>(
-        context.overlay,
-        <MarketingAgreeChurroBottomSheet
-          pushPreference={pushPreference}
-          onAgree={() => void log().clickHomeEventNotificationBottomSheetTurnOn()}
-          onNextTime={() => void log().clickHomeEventNotificationBottomSheetTurnOff()}
-          preference={preferences}
-          promotion={ref.read(promotionProvider)}
-          readUser={() => {
-            const now = ref.read(userProvider).user;
-            return now ? { id: now.id, name: now.name } : null;
-          }}
-        />,
-        { isDismissible: false, enableDrag: false },
+      return forTheSession(ref, () =>
+        OVDialogHelper.showDefaultBottomSheet<boolean>(
+          context.overlay,
+          <MarketingAgreeChurroBottomSheet
+            pushPreference={pushPreference}
+            onAgree={() => void log().clickHomeEventNotificationBottomSheetTurnOn()}
+            onNextTime={() => void log().clickHomeEventNotificationBottomSheetTurnOff()}
+            preference={preferences}
+            promotion={ref.read(promotionProvider)}
+            readUser={() => {
+              const now = ref.read(userProvider).user;
+              return now ? { id: now.id, name: now.name } : null;
+            }}
+          />,
+          { isDismissible: false, enableDrag: false },
+        ),
       );
     }
     const { AgreeBottomSheet } = await import('./agree-bottom-sheet');
     if (!(await homeFreeForPrompt(context, ref))) return undefined;
-    return OVDialogHelper.showDefaultBottomSheet<boolean>(
-      context.overlay,
-      <AgreeBottomSheet
-        title={t('eventNotificationBottomSheetTitle')}
-        content={
-          <p
-            style={{
-              margin: 0,
-              font: 'var(--ov-font-body2)',
-              color: ovCss.textSecondary,
-              textAlign: 'center',
-            }}
-          >
-            {t('eventNotificationBottomSheetContent')}
-          </p>
-        }
-        cancelText={t('turnOffNotification')}
-        confirmText={t('receiveNews')}
-        onConfirm={() => {
-          OVDialogHelper.pop(context.overlay, true);
-          void preferences.setPushPreference({
-            data: withMarketing(pushPreference, { marketingNotification: true }),
-          });
-          void log().clickHomeEventNotificationBottomSheetTurnOn();
-        }}
-        onCancel={() => {
-          OVDialogHelper.pop(context.overlay, false);
-          void preferences.setPushPreference({
-            data: withMarketing(pushPreference, {
-              marketingNotification: false,
-              nightMarketingNotification: false,
-            }),
-          });
-          void prefs.setString(Config.marketingDisableDate(user.id), localIsoNow());
-          void log().clickHomeEventNotificationBottomSheetTurnOff();
-        }}
-      />,
+    return forTheSession(ref, () =>
+      OVDialogHelper.showDefaultBottomSheet<boolean>(
+        context.overlay,
+        <AgreeBottomSheet
+          title={t('eventNotificationBottomSheetTitle')}
+          content={
+            <p
+              style={{
+                margin: 0,
+                font: 'var(--ov-font-body2)',
+                color: ovCss.textSecondary,
+                textAlign: 'center',
+              }}
+            >
+              {t('eventNotificationBottomSheetContent')}
+            </p>
+          }
+          cancelText={t('turnOffNotification')}
+          confirmText={t('receiveNews')}
+          onConfirm={() => {
+            OVDialogHelper.pop(context.overlay, true);
+            void preferences.setPushPreference({
+              data: withMarketing(pushPreference, { marketingNotification: true }),
+            });
+            void log().clickHomeEventNotificationBottomSheetTurnOn();
+          }}
+          onCancel={() => {
+            OVDialogHelper.pop(context.overlay, false);
+            void preferences.setPushPreference({
+              data: withMarketing(pushPreference, {
+                marketingNotification: false,
+                nightMarketingNotification: false,
+              }),
+            });
+            void prefs.setString(Config.marketingDisableDate(user.id), localIsoNow());
+            void log().clickHomeEventNotificationBottomSheetTurnOff();
+          }}
+        />,
+      ),
     );
   }
 
@@ -437,14 +471,16 @@ export class HomePopupHandlingHelper {
     if (!(await homeFreeForPrompt(context, ref))) return true;
     ref.read(mainBottomSheetVisibleStateProvider).state = uid ?? notSignedIn;
     const popups = answer.popups;
-    const result = await OVDialogHelper.showDefaultBottomSheet<boolean>(
-      context.overlay,
-      <MainBottomSheet
-        popups={popups}
-        count={popups.length}
-        onTap={(index) => this.#tapPopup(context, popups[index])}
-      />,
-      { enableDrag: false, label: t('homePopupTitle') },
+    const result = await forTheSession(ref, () =>
+      OVDialogHelper.showDefaultBottomSheet<boolean>(
+        context.overlay,
+        <MainBottomSheet
+          popups={popups}
+          count={popups.length}
+          onTap={(index) => this.#tapPopup(context, popups[index])}
+        />,
+        { enableDrag: false, label: t('homePopupTitle') },
+      ),
     );
     return result ?? true;
   }
