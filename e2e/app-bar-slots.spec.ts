@@ -1,11 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, platformUrl, test } from './fixtures';
-
-const linkTo = (deeplink: string) => {
-  const shared = new URL(`${platformUrl}/link/`);
-  shared.search = new URLSearchParams({ deeplink_path: deeplink }).toString();
-  return shared.href;
-};
+import { expect, sharedLink, test } from './fixtures';
 
 /**
  * The buttons of the kit bar's actions column (the toolbar's third cell) on the page in
@@ -45,7 +39,7 @@ test.describe('app bar actions stay at the right edge without a title', () => {
     await page.goto('/party_play_list');
     // The bell and the avatar.
     await expectAtRightEdge(page, 2);
-    await page.goto(linkTo('ostravine://society?topicId=topic-free'));
+    await page.goto(sharedLink('ostravine://society?topicId=topic-free'));
     await expect(page.getByRole('main', { name: texts.t('societyBoardsTitle') })).toBeVisible();
     await expectAtRightEdge(page, 2);
     await page.goto('/daily_tumi');
@@ -62,7 +56,7 @@ test.describe('app bar actions stay at the right edge without a title', () => {
     await page.goto('/party_play_list');
     await expect(barActions(page)).toHaveText([texts.t('login')]);
     await expectAtRightEdge(page, 1);
-    await page.goto(linkTo('ostravine://society?topicId=topic-free'));
+    await page.goto(sharedLink('ostravine://society?topicId=topic-free'));
     await expect(page.getByRole('main', { name: texts.t('societyBoardsTitle') })).toBeVisible();
     await expect(barActions(page)).toHaveText([texts.t('login')]);
     await expectAtRightEdge(page, 1);

@@ -1,16 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, platformUrl, test } from './fixtures';
-
-const postLink = () => {
-  const shared = new URL(`${platformUrl}/link/`);
-  const deeplink = `ostravine://society/post/detail?${new URLSearchParams({
-    topicId: 'topic-party',
-    postId: 'post-101',
-    topicTitle: '파티원 모집',
-  })}`;
-  shared.search = new URLSearchParams({ deeplink_path: deeplink }).toString();
-  return shared.href;
-};
+import { expect, postLink, test } from './fixtures';
 
 test('a reader comments with a photo and earns the reward, replies, edits and deletes the comment', async ({
   page,

@@ -1,12 +1,6 @@
 import { talkPost } from '../demo-platform/fixtures/records/society';
 import { seriousViolations } from './axe';
-import { expect, platformUrl, test } from './fixtures';
-
-const linkTo = (deeplink: string) => {
-  const shared = new URL(`${platformUrl}/link/`);
-  shared.search = new URLSearchParams({ deeplink_path: deeplink }).toString();
-  return shared.href;
-};
+import { expect, sharedLink, test } from './fixtures';
 
 test('a member writes a talk post with a link and a game tag, then edits it', async ({
   page,
@@ -17,7 +11,7 @@ test('a member writes a talk post with a link and a game tag, then edits it', as
 }) => {
   // A long road (write, check, register, edit) that on a loaded machine outlasts the default.
   test.slow();
-  await page.goto(linkTo('ostravine://society?topicId=topic-free'));
+  await page.goto(sharedLink('ostravine://society?topicId=topic-free'));
   const write = page.getByRole('button', { name: texts.t('societyWriteButton') });
   await expect(write).toBeVisible({ timeout: 15_000 });
   // The shell's tab bar is checked with the shell.
@@ -97,7 +91,7 @@ test("a scripted edit of another member's post is refused and the refusal shown"
     { repeatLast: true },
   );
   await page.goto(
-    linkTo(
+    sharedLink(
       `ostravine://society/post/detail?${new URLSearchParams({ topicId: 'topic-free', postId: 'post-102', topicTitle: '자유게시판' })}`,
     ),
   );

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, platformUrl, test } from './fixtures';
+import { expect, sharedLink, test } from './fixtures';
 
 interface Track {
   stream: string;
@@ -24,11 +24,7 @@ const namesOf = async (page: Page) => (await tracked(page)).map((c) => c.name);
 
 /** A board opened by its link, as a reader reaches it; a post row's tap selects its post. */
 async function openFromBoard(page: Page, topicId: string, tab: string, post: RegExp) {
-  const shared = new URL(`${platformUrl}/link/`);
-  shared.search = new URLSearchParams({
-    deeplink_path: `ostravine://society?topicId=${topicId}`,
-  }).toString();
-  await page.goto(shared.href);
+  await page.goto(sharedLink(`ostravine://society?topicId=${topicId}`));
   await page.getByRole('tabpanel', { name: tab }).getByRole('button', { name: post }).click();
   await expect(page.getByRole('heading', { name: post })).toBeVisible({ timeout: 15_000 });
 }

@@ -1,15 +1,11 @@
-import { expect, platformUrl, test } from './fixtures';
+import { expect, sharedLink, test } from './fixtures';
 
 test('a post shared to KakaoTalk goes out on the post template with its short link, not the system sheet', async ({
   page,
   platform,
   texts,
 }) => {
-  const shared = new URL(`${platformUrl}/link/`);
-  shared.search = new URLSearchParams({
-    deeplink_path: 'ostravine://society?topicId=topic-free',
-  }).toString();
-  await page.goto(shared.href);
+  await page.goto(sharedLink('ostravine://society?topicId=topic-free'));
   await page
     .getByRole('tabpanel', { name: /자유|Free/ })
     .getByRole('button', { name: /rainy day/ })

@@ -1,11 +1,5 @@
-import { expect, platformUrl, test } from './fixtures';
+import { expect, sharedLink, test } from './fixtures';
 import { flickToEnd, watchLongTasks } from './long-tasks';
-
-const linkTo = (deeplink: string) => {
-  const shared = new URL(`${platformUrl}/link/`);
-  shared.search = new URLSearchParams({ deeplink_path: deeplink }).toString();
-  return shared.href;
-};
 
 test('a board link opens its topic; a reader opens a post, likes it and reports it', async ({
   page,
@@ -13,7 +7,7 @@ test('a board link opens its topic; a reader opens a post, likes it and reports 
   platform,
   texts,
 }) => {
-  await page.goto(linkTo('ostravine://society?topicId=topic-free'));
+  await page.goto(sharedLink('ostravine://society?topicId=topic-free'));
   const topicTab = page.getByRole('tab', { name: texts.demo('자유', 'Free talk') });
   await expect(topicTab).toHaveAttribute('aria-selected', 'true');
   const panel = page.getByRole('tabpanel', { name: texts.demo('자유', 'Free talk') });
@@ -65,7 +59,7 @@ test("a scripted refusal of a writer's delete is shown, and the post stays", asy
     status: 403,
     body: { success: false, message: '권한이 없습니다.', errorTitle: 'NotPermission' },
   });
-  await page.goto(linkTo('ostravine://society?topicId=topic-party'));
+  await page.goto(sharedLink('ostravine://society?topicId=topic-party'));
   await page
     .getByRole('tabpanel', { name: texts.demo('파티원 모집', 'Party finder') })
     .getByRole('button', { name: /토요일 오후/ })
@@ -93,7 +87,7 @@ test('a thousand posts of a topic scroll to their end without a long task', {
       json: { ...real, data: { ...real.data, posts: many, count: 1000, totalPage: 1 } },
     });
   });
-  await page.goto(linkTo('ostravine://society?topicId=topic-free'));
+  await page.goto(sharedLink('ostravine://society?topicId=topic-free'));
   const panel = page.getByRole('tabpanel', { name: texts.demo('자유', 'Free talk') });
   await expect(panel.getByRole('button', { name: /^Post 0\b/ })).toBeVisible({ timeout: 15_000 });
   // Only the rows near the screen are built, however many the topic holds.

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './axe';
-import { appUrl, expect, platformUrl, signInBrowser, type Texts, test } from './fixtures';
+import {
+  appUrl,
+  expect,
+  platformUrl,
+  sharedLink,
+  signInBrowser,
+  type Texts,
+  test,
+} from './fixtures';
 
 const gameLink = 'ostravine://project?projectId=42';
 
@@ -27,16 +35,15 @@ test('a tapped push opens its game once home is up, and two quick taps open it o
 });
 
 test('a shared link opens the shared page and keeps its campaign values', async ({ page }) => {
-  const shared = new URL(`${platformUrl}/link/`);
-  shared.search = new URLSearchParams({
-    deeplink_path: 'ostravine://blackstory?blackStoryId=7',
-    utm_source: 'kakao',
-    utm_medium: 'blackstory_share',
-    utm_campaign: 'mobile',
-    utm_content: '7',
-    flow: '0',
-  }).toString();
-  await page.goto(shared.href);
+  await page.goto(
+    sharedLink('ostravine://blackstory?blackStoryId=7', {
+      utm_source: 'kakao',
+      utm_medium: 'blackstory_share',
+      utm_campaign: 'mobile',
+      utm_content: '7',
+      flow: '0',
+    }),
+  );
   await expect(page).toHaveURL(new RegExp(`^${appUrl}`));
   await expect(page).toHaveURL(/\/black_story\?blackStoryId=7$/);
   await expect(page.locator('[data-route="black_story"]')).toBeVisible();
@@ -49,9 +56,7 @@ test('a shared link opens the shared page and keeps its campaign values', async 
 });
 
 async function friendLinkSignedOut(page: Page, texts: Texts): Promise<void> {
-  const shared = new URL(`${platformUrl}/link/`);
-  shared.search = new URLSearchParams({ deeplink_path: 'ostravine://friend' }).toString();
-  await page.goto(shared.href);
+  await page.goto(sharedLink('ostravine://friend'));
   await expect(page).toHaveURL(/\/login_form$/);
   await expect(
     page.getByRole('button', { name: texts.t('loginFormLoginButtonTitleEmail') }),

@@ -1,15 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { societyTopicsData } from '../demo-platform/fixtures/records/society';
-import { expect, platformUrl, signInBrowser, type Texts, test } from './fixtures';
+import { expect, sharedLink, signInBrowser, type Texts, test } from './fixtures';
 
-const freeBoard = () => {
-  const shared = new URL(`${platformUrl}/link/`);
-  shared.search = new URLSearchParams({
-    deeplink_path: 'ostravine://society?topicId=topic-free',
-  }).toString();
-  return shared.href;
-};
+const freeBoard = () => sharedLink('ostravine://society?topicId=topic-free');
 
 /** Opens the talk editor from the free board; `beforeWrite` runs once the board shows. */
 async function openTalkEditor(

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { barTab, expect, platformUrl, test } from './fixtures';
+import { barTab, expect, postLink, test } from './fixtures';
 
 const PICTURE = 'public/assets/image/bomb.png';
 
@@ -140,15 +140,7 @@ test("a post's writer opens their profile; the post's bar stays while it scrolls
   texts,
   shot,
 }) => {
-  const shared = new URL(`${platformUrl}/link/`);
-  shared.search = new URLSearchParams({
-    deeplink_path: `ostravine://society/post/detail?${new URLSearchParams({
-      topicId: 'topic-party',
-      postId: 'post-101',
-      topicTitle: '파티원 모집',
-    })}`,
-  }).toString();
-  await page.goto(shared.href);
+  await page.goto(postLink());
   await expect(page.getByRole('heading', { name: /토요일 오후/ })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('textbox', { name: texts.t('societyCommentField') })).toHaveAttribute(
     'placeholder',
