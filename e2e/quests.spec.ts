@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './axe';
 import { expect, own, test } from './fixtures';
+import { passMapNotice, walkNoticeOk } from './scripted-play';
 
 const hallAt = '/project/prj-museum-key/play?isVisibleAd=false&missionId=7007';
 
@@ -83,9 +84,6 @@ test('a radar is reached by moving, and a three-marker map submits the marker re
   signedIn: _signedIn,
   shot,
 }) => {
-  // In English the hall's map quest at times keeps its intro's "OK" out of reach (seen in 2 of 3
-  // runs, never in Korean): left open, measured in Korean until that is mended.
-  test.skip(texts.locale === 'en-US', "the English hall's map quest intro, still open");
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 37.5745, longitude: 126.9768 });
   await openHall(page);
@@ -93,7 +91,7 @@ test('a radar is reached by moving, and a three-marker map submits the marker re
   await page.getByRole('button', { name: own('Walk to the palace gate') }).click();
   await expect(page.getByRole('heading', { name: texts.t('walkSafe') })).toBeVisible();
   await shot('walk-safe', 'quests');
-  await page.getByRole('button', { name: texts.t('ok') }).click();
+  await walkNoticeOk(page, texts).click();
   await expect(page.getByTestId('gps-distance')).toContainText('155');
   await expect(page.getByRole('button', { name: texts.t('goBack') })).toBeVisible();
   await shot('radar', 'quests');
@@ -106,10 +104,21 @@ test('a radar is reached by moving, and a three-marker map submits the marker re
 
   await context.setGeolocation({ latitude: 37.57, longitude: 126.99 });
   await page.getByRole('button', { name: own('시청 주변 탐험') }).click();
-  // The first confirmation settles the permission only; the button takes a tap per 500 ms.
-  await page.getByRole('button', { name: texts.t('ok') }).click();
-  await page.waitForTimeout(600);
-  await page.getByRole('button', { name: texts.t('ok') }).click();
+  // The notice's text and its button fit the screen of a small phone and of a large one alike.
+  await expect(page.getByRole('heading', { name: texts.t('walkSafe') })).toBeVisible();
+  const projectSize = page.viewportSize();
+  for (const size of [
+    { width: 360, height: 780 },
+    { width: 412, height: 915 },
+  ]) {
+    await page.setViewportSize(size);
+    await expect(page.getByText(texts.t('walkSafeDescription').split('\n')[0]!)).toBeInViewport({
+      ratio: 1,
+    });
+    await expect(walkNoticeOk(page, texts)).toBeInViewport({ ratio: 1 });
+  }
+  if (projectSize) await page.setViewportSize(projectSize);
+  await passMapNotice(page, texts);
   await expect(page.getByTestId('quest-map-marker')).toHaveCount(3);
   await expect(page.locator('[data-testid="quest-map-marker"][data-complete]')).toHaveCount(1);
   await shot('map', 'quests');
@@ -120,9 +129,6 @@ test('a radar is reached by moving, and a three-marker map submits the marker re
 test('a map of 100 markers shows them all within a second of the inventory answer', {
   tag: '@budget',
 }, async ({ page, context, texts, signedIn: _signedIn }) => {
-  // In English the hall's map quest now opens with other steps before its map; until this test
-  // walks them, it measures the Korean hall only.
-  test.skip(texts.locale === 'en-US', "the English hall's map quest opens with other steps");
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 37.57, longitude: 126.99 });
   // The map quest's markers become a 10 × 10 grid around the city hall, none of them reached.
@@ -162,9 +168,7 @@ test('a map of 100 markers shows them all within a second of the inventory answe
   });
   await openHall(page);
   await page.getByRole('button', { name: own('시청 주변 탐험') }).click();
-  await page.getByRole('button', { name: texts.t('ok') }).click();
-  await page.waitForTimeout(600);
-  await page.getByRole('button', { name: texts.t('ok') }).click();
+  await passMapNotice(page, texts);
   await expect(page.getByTestId('quest-map-marker')).toHaveCount(100);
   await expectNoSeriousViolations(page);
   const times = await page.evaluate(
@@ -191,7 +195,7 @@ test('the text and radar quest pages pass the accessibility scan', async ({
 
   await openHall(page);
   await page.getByRole('button', { name: own('Walk to the palace gate') }).click();
-  await page.getByRole('button', { name: texts.t('ok') }).click();
+  await walkNoticeOk(page, texts).click();
   await expect(page.getByTestId('gps-distance')).toContainText('155');
   await expectNoSeriousViolations(page);
 });

@@ -20,6 +20,15 @@ export const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true });
 export const reaction = (page: Page) => page.getByTestId('play_reaction_view');
 
+/**
+ * The walk-safely notice's "OK", matched whole. A role's name matches by substring and case, and
+ * just after a quest's tap the page it opens from still offers its own buttons: in English the
+ * quest hall's "Look through the overlay" is the only "ok" there, and a tap aimed at it waits on
+ * a button that the notice then covers.
+ */
+export const walkNoticeOk = (page: Page, texts: Texts) =>
+  page.getByRole('button', { name: texts.t('ok'), exact: true });
+
 /** The reaction's "go to the mission" button, then the mission it leads to: one tap is enough. */
 export async function onTo(page: Page, texts: Texts, mission: string) {
   await reaction(page)
@@ -36,22 +45,30 @@ export async function walkTo(
   spot: { latitude: number; longitude: number },
   arrive: string,
 ) {
-  await page.getByRole('button', { name: texts.t('ok') }).click();
+  await walkNoticeOk(page, texts).click();
   await expect(page.getByTestId('gps-distance')).toBeVisible();
   await context.setGeolocation(spot);
   await page.getByRole('button', { name: arrive }).click();
 }
 
-/** A map quest: its permission notice (a tap per 500 ms), then the walk onto its marker. */
+/**
+ * A map quest's notice: the first "OK" settles the permission only, the second opens the map;
+ * the button takes a tap per 500 ms.
+ */
+export async function passMapNotice(page: Page, texts: Texts) {
+  await walkNoticeOk(page, texts).click();
+  await page.waitForTimeout(600);
+  await walkNoticeOk(page, texts).click();
+}
+
+/** A map quest: its permission notice, then the walk onto its marker. */
 export async function walkOnMap(
   page: Page,
   context: BrowserContext,
   texts: Texts,
   spot: { latitude: number; longitude: number },
 ) {
-  await page.getByRole('button', { name: texts.t('ok') }).click();
-  await page.waitForTimeout(600);
-  await page.getByRole('button', { name: texts.t('ok') }).click();
+  await passMapNotice(page, texts);
   await expect(page.getByTestId('quest-map-marker')).toHaveCount(1);
   await context.setGeolocation(spot);
 }
