@@ -50,6 +50,10 @@ test('the account page shows the summed balance, opens its rows and logs out ont
   await expect(page).toHaveURL(/:\d+\/$/);
   expect(await platform.sent()).toContain('POST /core/api/auth/logout');
   await page.goto('/login_form');
+  // Scanned once the form is up: a page still on its way fades in during the scan.
+  await expect(
+    page.getByRole('button', { name: texts.t('loginFormLoginButtonTitleEmail') }),
+  ).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
 });
 
