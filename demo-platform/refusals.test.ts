@@ -121,17 +121,24 @@ describe('the platform refuses in the language of the request', () => {
   it('keeps what a player wrote as written, even where it reads like a refusal', async () => {
     const platform = createDemoPlatform();
     const token = await playerToken(platform);
-    // 1003 is the player's friend and takes messages from anyone.
-    const written = '로그인이 필요합니다.';
-    const sent = await call(platform, '/core/users/1003/messages', 'en', {
-      token,
-      method: 'POST',
-      body: { content: written },
-    });
-    expect(sent.status).toBe(200);
-    const thread = await call(platform, '/core/users/1003/messages?size=20', 'en', { token });
-    const contents = (thread.body.data as { content: Array<{ content: string }> }).content;
-    expect(contents.map((m) => m.content)).toContain(written);
+    // 1003 is the player's friend and takes messages from anyone. One body reads like a
+    // refusal, the other like one of the platform's tags ("Mystery" in English).
+    for (const written of ['로그인이 필요합니다.', '추리']) {
+      const sent = await call(platform, '/core/users/1003/messages', 'en', {
+        token,
+        method: 'POST',
+        body: { content: written },
+      });
+      expect(sent.status).toBe(200);
+      const thread = await call(platform, '/core/users/1003/messages?size=20', 'en', { token });
+      const bodies = (thread.body.data as { content: Array<{ content: string }> }).content;
+      expect(bodies[0]?.content, 'the thread').toBe(written);
+      const rooms = await call(platform, '/core/users/me/messages?size=20', 'en', { token });
+      const room = (
+        rooms.body.data as { content: Array<{ userId: string; content: string }> }
+      ).content.find((r) => r.userId === '1003');
+      expect(room?.content, 'the conversation list').toBe(written);
+    }
   });
 });
 
