@@ -69,12 +69,16 @@ export function localAnswer<T>(value: T, language: Language, origin: string, key
   if (value && typeof value === 'object') {
     // The message a script hands out with an item is the platform's own text too.
     const withItem = 'itemId' in value;
+    // A direct message's body is what a player wrote, even when it reads like a platform text.
+    const written = 'messageType' in value;
     return Object.fromEntries(
       Object.entries(value).map(([k, v]) => [
         k,
         withItem && k === 'message' && typeof v === 'string'
           ? platformTextIn(v, language)
-          : localAnswer(v, language, origin, k),
+          : written && k === 'content'
+            ? v
+            : localAnswer(v, language, origin, k),
       ]),
     ) as T;
   }

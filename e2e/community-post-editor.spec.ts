@@ -101,7 +101,9 @@ test("a scripted edit of another member's post is refused and the refusal shown"
   await expect(page.getByTestId('chosen-topic')).toHaveText(texts.demo('자유', 'Free talk'));
   await title.fill('Not my post, edited');
   await page.getByRole('button', { name: texts.t('done') }).click();
-  await expect(page.getByText('권한이 없습니다.')).toBeVisible();
+  await expect(
+    page.getByText(texts.demo('권한이 없습니다.', 'You do not have permission.')),
+  ).toBeVisible();
   await page.getByRole('button', { name: texts.t('confirm') }).click();
   await expect(title).toHaveValue('Not my post, edited');
 });

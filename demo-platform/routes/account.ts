@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { texts } from '../answers';
 import { niceTokenAnswer } from '../fixtures/records/nice-token';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
@@ -20,7 +21,13 @@ export function registerAccountRoutes(app: Hono, state: DemoState): void {
     if (!user) return loginRequired(c);
     const body = (await c.req.json().catch(() => null)) as { returnPath?: unknown } | null;
     if (body?.returnPath !== 'App') {
-      return c.json(failure('returnPath가 올바르지 않습니다.', 'ModelValidationFail'), 400);
+      return c.json(
+        failure(
+          texts('returnPath가 올바르지 않습니다.', 'returnPath is not valid.'),
+          'ModelValidationFail',
+        ),
+        400,
+      );
     }
     const nice = niceArea(state);
     nice.count += 1;

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { texts } from '../answers';
 import { onboardingParticipants, onboardingRecords } from '../fixtures/social';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
@@ -26,7 +27,10 @@ export function registerActivityRoutes(app: Hono, state: DemoState): void {
     if (!me) return loginRequired(c);
     const key = c.req.param('key');
     if (!KEYS.includes(key))
-      return c.json(failure('알 수 없는 기록입니다.', 'NotFoundActivity'), 404);
+      return c.json(
+        failure(texts('알 수 없는 기록입니다.', 'Unknown record.'), 'NotFoundActivity'),
+        404,
+      );
     const dateTime = activitiesArea(state).records.get(`${me.id}:${key}`);
     return c.json(ok(dateTime === undefined ? null : { dateTime, count: onboardingParticipants }));
   });
@@ -36,14 +40,26 @@ export function registerActivityRoutes(app: Hono, state: DemoState): void {
     if (!me) return loginRequired(c);
     const key = c.req.param('key');
     if (!KEYS.includes(key))
-      return c.json(failure('알 수 없는 기록입니다.', 'NotFoundActivity'), 404);
+      return c.json(
+        failure(texts('알 수 없는 기록입니다.', 'Unknown record.'), 'NotFoundActivity'),
+        404,
+      );
     const dateTime = (await jsonObject(c))?.dateTime;
     if (
       typeof dateTime !== 'string' ||
       !UTC_TIME.test(dateTime) ||
       Number.isNaN(Date.parse(dateTime))
     ) {
-      return c.json(failure('dateTime은 UTC ISO 8601 시각이어야 합니다.', 'BadRequest'), 400);
+      return c.json(
+        failure(
+          texts(
+            'dateTime은 UTC ISO 8601 시각이어야 합니다.',
+            'dateTime must be a UTC ISO 8601 time.',
+          ),
+          'BadRequest',
+        ),
+        400,
+      );
     }
     activitiesArea(state).records.set(`${me.id}:${key}`, dateTime);
     return c.json(ok(null));

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { withoutHistory } from '../answers';
+import { type Texts, texts, withoutHistory } from '../answers';
 import {
   achievementRewards,
   adventureDetail,
@@ -28,7 +28,7 @@ import { hasSeededHistory } from '../fixtures/users';
 import { area, type DemoState } from '../state';
 import { plainPage } from './account-pages';
 import { registerAdventureMediaRoutes } from './adventure-media';
-import { currentUser, failure, loginRequired } from './auth';
+import { currentUser, failure, loginRequired, notFoundText } from './auth';
 import { checkValueOf } from './campaign-judge';
 
 type PlayLog = {
@@ -81,12 +81,15 @@ export function adventureArea(state: DemoState): AdventureArea {
 
 /** A path parameter of a route ('' when the route has none of that name). */
 const p = (c: Context, name: string): string => c.req.param(name) ?? '';
-const ok = (data: unknown = null, message = '성공했습니다.') => ({ success: true, message, data });
-const refuse = (c: Context, status: 400 | 403 | 404 | 409, errorTitle: string, message: string) =>
+const ok = (data: unknown = null, message: Texts = texts('성공했습니다.', 'Done.')) => ({
+  success: true,
+  message,
+  data,
+});
+const refuse = (c: Context, status: 400 | 403 | 404 | 409, errorTitle: string, message: Texts) =>
   c.json(failure(message, errorTitle), status);
-const notFound = (c: Context, what: string) =>
-  refuse(c, 404, 'NotFound', `${what}을(를) 찾을 수 없습니다.`);
-const invalid = (c: Context, message: string) => refuse(c, 400, 'ModelValidationFail', message);
+const notFound = (c: Context, what: Texts) => refuse(c, 404, 'NotFound', notFoundText(what));
+const invalid = (c: Context, message: Texts) => refuse(c, 400, 'ModelValidationFail', message);
 
 const STATUS = [
   'BeforePreRegistration',
@@ -149,7 +152,8 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
   app.get('/adventure/api/adventures/main', async (c) => {
     const filter = c.req.queries('filterStatus') ?? [];
     const unknown = filter.find((s) => !STATUS.includes(s));
-    if (unknown) return invalid(c, `알 수 없는 상태입니다: ${unknown}`);
+    if (unknown)
+      return invalid(c, texts(`알 수 없는 상태입니다: ${unknown}`, `Unknown status: ${unknown}`));
     const shown = filter.length
       ? adventureList.filter((a) => filter.includes(a.status))
       : adventureList;
@@ -157,11 +161,11 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
   });
   app.get('/adventure/api/adventures/specialQuests/:specialQuestId', (c) => {
     const quest = specialQuests[p(c, 'specialQuestId')];
-    return quest ? c.json(ok(quest)) : notFound(c, '스페셜 퀘스트');
+    return quest ? c.json(ok(quest)) : notFound(c, texts('스페셜 퀘스트', 'Special quest'));
   });
   app.get('/adventure/api/adventures/:adventureId', async (c) => {
     const item = adventureList.find((a) => a.id === p(c, 'adventureId'));
-    if (!item) return notFound(c, '어드벤처');
+    if (!item) return notFound(c, texts('어드벤처', 'Adventure'));
     const user = await currentUser(c, state);
     const sent = (kind: string) =>
       Boolean(user && adv().forms.has(`${kind}:${user.id}:${item.id}`));
@@ -199,12 +203,12 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
   }
   app.get('/adventure/api/adventures/:adventureId/quests', (c) => {
     const id = p(c, 'adventureId');
-    if (!adventureList.some((a) => a.id === id)) return notFound(c, '어드벤처');
+    if (!adventureList.some((a) => a.id === id)) return notFound(c, texts('어드벤처', 'Adventure'));
     return c.json(ok(quests[id] ?? { questResponseDto: [], specialQuestIds: [] }));
   });
   app.get('/adventure/api/adventures/:adventureId/rewards', (c) => {
     const id = p(c, 'adventureId');
-    if (!adventureList.some((a) => a.id === id)) return notFound(c, '어드벤처');
+    if (!adventureList.some((a) => a.id === id)) return notFound(c, texts('어드벤처', 'Adventure'));
     return c.json(ok(adventureRewards[id] ?? []));
   });
   app.get(`${base}/mapTags`, (c) => c.json(ok(mapTags)));
@@ -214,9 +218,10 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
   app.get(`${base}/treasures`, async (c) => {
     const user = await currentUser(c, state);
     const campaignId = c.req.query('campaignId');
-    if (!campaignId) return invalid(c, 'campaignId가 필요합니다.');
+    if (!campaignId)
+      return invalid(c, texts('campaignId가 필요합니다.', 'campaignId is required.'));
     const treasures = campaignTreasures[campaignId];
-    if (!treasures) return notFound(c, '캠페인');
+    if (!treasures) return notFound(c, texts('캠페인', 'Campaign'));
     return c.json(
       ok(
         treasures.map((t) => {
@@ -246,9 +251,14 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
     `${base}/treasures/:treasureId/playLogs`,
     signedIn((c, user) => {
       const treasureId = p(c, 'treasureId');
-      if (!treasure(treasureId)) return notFound(c, '보물');
+      if (!treasure(treasureId)) return notFound(c, texts('보물', 'Treasure'));
       if (closedTreasures.has(treasureId)) {
-        return refuse(c, 400, 'NotAccessibleTime', '지금은 열 수 없는 보물이에요.');
+        return refuse(
+          c,
+          400,
+          'NotAccessibleTime',
+          texts('지금은 열 수 없는 보물이에요.', 'This treasure cannot be opened now.'),
+        );
       }
       const playLogId = `pl-${treasureId}-${user.id}`;
       const key = `${user.id}:${playLogId}`;
@@ -266,17 +276,30 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
     `${base}/treasures/:treasureId/playLogs/:playLogId/questions`,
     signedIn((c, user) => {
       const log = playLogOf(c, user);
-      if (!log) return notFound(c, '플레이 기록');
+      if (!log) return notFound(c, texts('플레이 기록', 'Play record'));
       if (closedTreasures.has(log.treasureId)) {
-        return refuse(c, 400, 'NotAccessibleTime', '지금은 열 수 없는 보물이에요.');
+        return refuse(
+          c,
+          400,
+          'NotAccessibleTime',
+          texts('지금은 열 수 없는 보물이에요.', 'This treasure cannot be opened now.'),
+        );
       }
       const immersiveId = c.req.query('immersiveTechnoLogicInformationId');
       const expected = checkValueOf(log.treasureId);
       if (immersiveId !== undefined && immersiveId !== expected) {
-        return refuse(c, 400, 'NotSolvedQuestion', '인식한 태그가 이 보물의 것이 아니에요.');
+        return refuse(
+          c,
+          400,
+          'NotSolvedQuestion',
+          texts(
+            '인식한 태그가 이 보물의 것이 아니에요.',
+            "The tag you scanned is not this treasure's.",
+          ),
+        );
       }
       const entry = treasureQuestions[log.treasureId];
-      if (!entry) return notFound(c, '문제');
+      if (!entry) return notFound(c, texts('문제', 'Question'));
       const question = entry.question as { hintLiteList: Array<{ hintId: string }> };
       return c.json(
         ok({
@@ -293,16 +316,32 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
     `${base}/treasures/:treasureId/playLogs/:playLogId/solve`,
     signedIn(async (c, user) => {
       const log = playLogOf(c, user);
-      if (!log) return notFound(c, '플레이 기록');
+      if (!log) return notFound(c, texts('플레이 기록', 'Play record'));
       const body = await jsonBody(c);
       if (!body || typeof body.solveType !== 'string' || !SOLVE_TYPES.includes(body.solveType)) {
-        return invalid(c, 'solveType은 Question, ImmersiveTechnoLogic, None 중 하나여야 합니다.');
+        return invalid(
+          c,
+          texts(
+            'solveType은 Question, ImmersiveTechnoLogic, None 중 하나여야 합니다.',
+            'solveType must be Question, ImmersiveTechnoLogic or None.',
+          ),
+        );
       }
       if (closedTreasures.has(log.treasureId)) {
-        return refuse(c, 400, 'NotAccessibleTime', '지금은 열 수 없는 보물이에요.');
+        return refuse(
+          c,
+          400,
+          'NotAccessibleTime',
+          texts('지금은 열 수 없는 보물이에요.', 'This treasure cannot be opened now.'),
+        );
       }
       if (log.playLogStatus === 'Completed') {
-        return refuse(c, 409, 'AlreadyCompletedPlayLog', '이미 찾은 보물이에요.');
+        return refuse(
+          c,
+          409,
+          'AlreadyCompletedPlayLog',
+          texts('이미 찾은 보물이에요.', 'You have already found this treasure.'),
+        );
       }
       const entry = treasureQuestions[log.treasureId];
       if (body.solveType === 'Question') {
@@ -312,7 +351,12 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
           !isAnswer(body.answer, entry.answer)
         ) {
           log.playLogStatus = 'NotSolved';
-          return refuse(c, 400, 'NotSolvedQuestion', '정답이 아니에요.');
+          return refuse(
+            c,
+            400,
+            'NotSolvedQuestion',
+            texts('정답이 아니에요.', 'That is not the answer.'),
+          );
         }
       }
       const t = treasure(log.treasureId) as { point: number };
@@ -337,9 +381,14 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
   );
   const spendHint = (c: Context, log: PlayLog, hintId: string) => {
     const hint = hints[hintId];
-    if (!hint) return notFound(c, '힌트');
+    if (!hint) return notFound(c, texts('힌트', 'Hint'));
     if (log.playLogStatus === 'Completed')
-      return refuse(c, 409, 'AlreadyCompletedPlayLog', '이미 찾은 보물이에요.');
+      return refuse(
+        c,
+        409,
+        'AlreadyCompletedPlayLog',
+        texts('이미 찾은 보물이에요.', 'You have already found this treasure.'),
+      );
     log.usedHints.add(hintId);
     return c.json(ok({ hintId, content: hint.content, deductionPoint: hint.deductionPoint }));
   };
@@ -347,8 +396,9 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
     `${base}/treasures/:treasureId/playLogs/:playLogId/hints/:hintId/logs`,
     signedIn((c, user) => {
       const log = playLogOf(c, user);
-      if (!log) return notFound(c, '플레이 기록');
-      if (treasure(log.treasureId)?.treasureHintId !== p(c, 'hintId')) return notFound(c, '힌트');
+      if (!log) return notFound(c, texts('플레이 기록', 'Play record'));
+      if (treasure(log.treasureId)?.treasureHintId !== p(c, 'hintId'))
+        return notFound(c, texts('힌트', 'Hint'));
       return spendHint(c, log, p(c, 'hintId'));
     }),
   );
@@ -356,9 +406,10 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
     `${base}/playLogs/:playLogId/questions/:questionId/hints/:hintId/logs`,
     signedIn((c, user) => {
       const log = playLogOf(c, user);
-      if (!log) return notFound(c, '플레이 기록');
+      if (!log) return notFound(c, texts('플레이 기록', 'Play record'));
       const entry = treasureQuestions[log.treasureId];
-      if (entry?.question.questionId !== p(c, 'questionId')) return notFound(c, '문제');
+      if (entry?.question.questionId !== p(c, 'questionId'))
+        return notFound(c, texts('문제', 'Question'));
       return spendHint(c, log, p(c, 'hintId'));
     }),
   );
@@ -366,7 +417,7 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
     `${base}/playLogs/:playLogId/userScore`,
     signedIn((c, user) => {
       const log = playLogOf(c, user);
-      if (!log?.score) return notFound(c, '점수');
+      if (!log?.score) return notFound(c, texts('점수', 'Score'));
       return c.json(
         ok({
           point: log.score.point,
@@ -385,7 +436,7 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
         typeof body.latitude !== 'number' ||
         typeof body.longitude !== 'number'
       ) {
-        return invalid(c, '위치 정보가 올바르지 않습니다.');
+        return invalid(c, texts('위치 정보가 올바르지 않습니다.', 'The location is not valid.'));
       }
       adv().moves.push({ userId: user.id, latitude: body.latitude, longitude: body.longitude });
       return c.json(ok());
@@ -398,11 +449,15 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
     return value === undefined || value === '' || /^\d{4}-\d{2}(-\d{2})?$/.test(value);
   };
   app.get(`${base}/:adventureId/ranking`, (c) => {
-    if (!adventureList.some((a) => a.id === p(c, 'adventureId'))) return notFound(c, '어드벤처');
+    if (!adventureList.some((a) => a.id === p(c, 'adventureId')))
+      return notFound(c, texts('어드벤처', 'Adventure'));
     const page = Number(c.req.query('page'));
     const size = Number(c.req.query('size'));
     if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1 || !date(c)) {
-      return invalid(c, 'page, size, date가 올바르지 않습니다.');
+      return invalid(
+        c,
+        texts('page, size, date가 올바르지 않습니다.', 'page, size and date are not valid.'),
+      );
     }
     const all = rankingOf(p(c, 'adventureId'), c.req.query('date'));
     const totalPages = Math.max(1, Math.ceil(all.length / size));
@@ -419,8 +474,9 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
   app.get(
     `${base}/:adventureId/ranking/me`,
     signedIn((c, user) => {
-      if (!adventureList.some((a) => a.id === p(c, 'adventureId'))) return notFound(c, '어드벤처');
-      if (!date(c)) return invalid(c, 'date가 올바르지 않습니다.');
+      if (!adventureList.some((a) => a.id === p(c, 'adventureId')))
+        return notFound(c, texts('어드벤처', 'Adventure'));
+      if (!date(c)) return invalid(c, texts('date가 올바르지 않습니다.', 'date is not valid.'));
       const mine = rankingOf(p(c, 'adventureId'), c.req.query('date')).find(
         (r) => r.userId === user.id,
       );
@@ -441,7 +497,7 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
     `${base}/quests/:questId/achievements`,
     signedIn((c, user) => {
       const quest = questAchievements[p(c, 'questId')];
-      if (!quest) return notFound(c, '퀘스트');
+      if (!quest) return notFound(c, texts('퀘스트', 'Quest'));
       const claimed = adv().claimed.get(user.id) ?? new Set();
       const infos = (quest.achievementInfos as Array<Record<string, unknown>> | undefined)?.map(
         (a) => (claimed.has(String(a.achievementId)) ? { ...a, achievementStatus: 'Rewarded' } : a),
@@ -464,7 +520,7 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
     const achievementId = p(c, 'achievementId');
     const found = achievementOf(questId, achievementId);
     const reward = achievementRewards[achievementId];
-    if (!found || !reward) return notFound(c, '업적');
+    if (!found || !reward) return notFound(c, texts('업적', 'Achievement'));
     return c.json(
       ok({
         achievementId,
@@ -482,16 +538,26 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
       const achievementId = p(c, 'achievementId');
       const found = achievementOf(questId, achievementId);
       const reward = achievementRewards[achievementId];
-      if (!found || !reward) return notFound(c, '업적');
+      if (!found || !reward) return notFound(c, texts('업적', 'Achievement'));
       const claimed = adv().claimed.get(user.id) ?? new Set<string>();
       adv().claimed.set(user.id, claimed);
       if (claimed.has(achievementId))
-        return refuse(c, 409, 'AlreadyReceivedReward', '이미 받은 리워드예요.');
+        return refuse(
+          c,
+          409,
+          'AlreadyReceivedReward',
+          texts('이미 받은 리워드예요.', 'You already received this reward.'),
+        );
       const reached = found.special
         ? found.special.isRewardReceivable === true
         : found.info?.achievementStatus === 'Achieved';
       if (!reached)
-        return refuse(c, 400, 'NotEnoughAchievementReward', '아직 업적을 달성하지 않았어요.');
+        return refuse(
+          c,
+          400,
+          'NotEnoughAchievementReward',
+          texts('아직 업적을 달성하지 않았어요.', 'You have not reached this achievement yet.'),
+        );
       claimed.add(achievementId);
       ownedBy(user).unshift({
         userRewardId: `ur-${100 + adv().nextId++}`,
@@ -558,26 +624,60 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
       const reward = ownedBy(user).find((r) => r.userRewardId === p(c, 'userRewardId'));
       return reward
         ? c.json(ok(publicReward(reward)))
-        : refuse(c, 404, 'NotFoundUserReward', '리워드를 찾을 수 없어요.');
+        : refuse(
+            c,
+            404,
+            'NotFoundUserReward',
+            texts('리워드를 찾을 수 없어요.', 'Reward not found.'),
+          );
     }),
   );
   app.post(
     `${base}/userRewards/:userRewardId/receive`,
     signedIn((c, user) => {
       const reward = ownedBy(user).find((r) => r.userRewardId === p(c, 'userRewardId'));
-      if (!reward) return refuse(c, 404, 'NotFoundUserReward', '리워드를 찾을 수 없어요.');
+      if (!reward)
+        return refuse(
+          c,
+          404,
+          'NotFoundUserReward',
+          texts('리워드를 찾을 수 없어요.', 'Reward not found.'),
+        );
       if (reward.rewardStatus === 'Received')
-        return refuse(c, 409, 'AlreadyReceivedReward', '이미 받은 리워드예요.');
+        return refuse(
+          c,
+          409,
+          'AlreadyReceivedReward',
+          texts('이미 받은 리워드예요.', 'You already received this reward.'),
+        );
       if (reward.rewardStatus !== 'NotReceived')
-        return refuse(c, 400, 'NotAllowedReceiveReward', '받을 수 없는 리워드예요.');
+        return refuse(
+          c,
+          400,
+          'NotAllowedReceiveReward',
+          texts('받을 수 없는 리워드예요.', 'This reward cannot be received.'),
+        );
       const attempts = `${user.id}:${reward.userRewardId}`;
       const wrong = adv().wrongCodes.get(attempts) ?? 0;
       if (reward.isNeedPassword && wrong >= STAFF_CODE_ATTEMPTS) {
-        return refuse(c, 403, 'NotAllowedReceiveReward', '코드를 여러 번 틀려 잠긴 리워드예요.');
+        return refuse(
+          c,
+          403,
+          'NotAllowedReceiveReward',
+          texts(
+            '코드를 여러 번 틀려 잠긴 리워드예요.',
+            'This reward is locked after too many wrong codes.',
+          ),
+        );
       }
       if (reward.isNeedPassword && c.req.query('password') !== reward.password) {
         adv().wrongCodes.set(attempts, wrong + 1);
-        return refuse(c, 400, 'NotMatchRewardPassword', '비밀번호가 일치하지 않아요.');
+        return refuse(
+          c,
+          400,
+          'NotMatchRewardPassword',
+          texts('비밀번호가 일치하지 않아요.', 'The password does not match.'),
+        );
       }
       reward.rewardStatus = 'Received';
       return c.json(ok());
@@ -588,12 +688,12 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
   const festivalOf = (c: Context) => festivals[p(c, 'festivalId') ?? ''];
   app.get(`${base}/festivals/:festivalId/info`, (c) => {
     const info = festivalOf(c);
-    return info ? c.json(ok(info)) : notFound(c, '축제');
+    return info ? c.json(ok(info)) : notFound(c, texts('축제', 'Festival'));
   });
   app.get(
     `${base}/festivals/:festivalId/users/info`,
     signedIn((c, user) => {
-      if (!festivalOf(c)) return notFound(c, '축제');
+      if (!festivalOf(c)) return notFound(c, texts('축제', 'Festival'));
       const player = festivalPlayer(user, p(c, 'festivalId'));
       const earned = player.logs.reduce((sum, l) => sum + l.point, 0);
       return c.json(
@@ -607,13 +707,13 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
     }),
   );
   app.get(`${base}/festivals/:festivalId/rewards/exist`, (c) => {
-    if (!festivalOf(c)) return notFound(c, '축제');
+    if (!festivalOf(c)) return notFound(c, texts('축제', 'Festival'));
     return c.json(ok({ existReward: (adv().stock.get(p(c, 'festivalId')) ?? 0) > 0 }));
   });
   app.get(
     `${base}/festivals/:festivalId/logs`,
     signedIn((c, user) => {
-      if (!festivalOf(c)) return notFound(c, '축제');
+      if (!festivalOf(c)) return notFound(c, texts('축제', 'Festival'));
       return c.json(
         ok(
           festivalPlayer(user, p(c, 'festivalId')).logs.map(({ point, pointCreatedDate }) => ({
@@ -628,12 +728,17 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
     `${base}/festivals/:festivalId/draw`,
     signedIn((c, user) => {
       const festivalId = p(c, 'festivalId');
-      if (!festivalOf(c)) return notFound(c, '축제');
+      if (!festivalOf(c)) return notFound(c, texts('축제', 'Festival'));
       const player = festivalPlayer(user, festivalId);
       const unused = player.logs.reduce((sum, l) => sum + l.point, 0) - player.spent;
       const stock = adv().stock.get(festivalId) ?? 0;
       if (stock <= 0 || unused < DRAW_COST || player.drawCount >= DRAW_LIMIT) {
-        return refuse(c, 400, 'NotEnoughReward', '응모할 수 없어요.');
+        return refuse(
+          c,
+          400,
+          'NotEnoughReward',
+          texts('응모할 수 없어요.', 'You cannot enter the draw.'),
+        );
       }
       player.spent += DRAW_COST;
       player.drawCount += 1;
@@ -646,14 +751,20 @@ export function registerAdventureRoutes(app: Hono, state: DemoState): void {
     `${base}/festivals/:festivalId/nfcRegistries/logs`,
     signedIn(async (c, user) => {
       const festivalId = p(c, 'festivalId');
-      if (!festivalOf(c)) return notFound(c, '축제');
+      if (!festivalOf(c)) return notFound(c, texts('축제', 'Festival'));
       const body = await jsonBody(c);
       if (!body || typeof body.nfcId !== 'string' || body.nfcId === '')
-        return invalid(c, 'nfcId가 필요합니다.');
-      if (!festivalTags[festivalId]?.includes(body.nfcId)) return notFound(c, 'NFC 태그');
+        return invalid(c, texts('nfcId가 필요합니다.', 'nfcId is required.'));
+      if (!festivalTags[festivalId]?.includes(body.nfcId))
+        return notFound(c, texts('NFC 태그', 'NFC tag'));
       const player = festivalPlayer(user, festivalId);
       if (player.logs.some((l) => l.nfcId === body.nfcId))
-        return refuse(c, 409, 'AlreadyNFCLog', '이미 태그한 곳이에요.');
+        return refuse(
+          c,
+          409,
+          'AlreadyNFCLog',
+          texts('이미 태그한 곳이에요.', 'You have already tagged this spot.'),
+        );
       player.logs.push({
         point: NFC_POINT,
         pointCreatedDate: new Date().toISOString(),

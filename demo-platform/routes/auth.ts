@@ -3,6 +3,7 @@ import { newRefreshToken, signAccessToken, verifyAccessToken } from '../fixtures
 import { referralCategories } from '../fixtures/referrals';
 import { type DemoUser, demoResetLinkId, demoUsers, relationUsers } from '../fixtures/users';
 import { area, type DemoState } from '../state';
+import { type Texts, texts } from '../texts';
 
 /** Sign-in state of the demo: issued refresh tokens (each usable once) and ended sessions. */
 export interface AuthArea {
@@ -68,9 +69,17 @@ export async function issueTokenPair(
   return { token, refreshToken, expiresAt: new Date(Date.now() + ttl * 1000).toISOString() };
 }
 
-export function failure(message: string, errorTitle?: string) {
+/**
+ * A refusal as the servers answer it. Its message is the platform's own text in both
+ * languages; the answer carries the one the request asks for.
+ */
+export function failure(message: Texts, errorTitle?: string) {
   return errorTitle ? { success: false, message, errorTitle } : { success: false, message };
 }
+
+/** The message of a refusal for something that is not there ("보물" → "Treasure not found."). */
+export const notFoundText = (what: Texts): Texts =>
+  texts(`${what.ko}을(를) 찾을 수 없습니다.`, `${what.en} not found.`);
 
 function bearer(c: Context): string {
   const header = c.req.header('Authorization') ?? '';
@@ -89,7 +98,10 @@ export async function currentUser(c: Context, state: DemoState): Promise<DemoUse
 
 /** The answer of a call that needs a signed-in user. */
 export function loginRequired(c: Context) {
-  return c.json(failure('로그인이 필요합니다.', 'LoginRequired'), 401);
+  return c.json(
+    failure(texts('로그인이 필요합니다.', 'Please log in first.'), 'LoginRequired'),
+    401,
+  );
 }
 
 async function body(c: Context): Promise<Record<string, unknown>> {
@@ -115,24 +127,31 @@ const DROPOUT_REASONS = [
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 /** What is wrong with a sign-up request, or null. */
-function joinProblem(request: Record<string, unknown>): string | null {
-  const texts = ['id', 'password', 'name', 'birthday', 'referralSource', 'referralCategory'];
-  if (texts.some((key) => typeof request[key] !== 'string' || request[key] === '')) {
-    return '필수 항목이 비어 있습니다.';
+function joinProblem(request: Record<string, unknown>): Texts | null {
+  const required = ['id', 'password', 'name', 'birthday', 'referralSource', 'referralCategory'];
+  if (required.some((key) => typeof request[key] !== 'string' || request[key] === '')) {
+    return texts('필수 항목이 비어 있습니다.', 'A required field is empty.');
   }
-  if (!LOGIN_TYPES.includes(request.provider as never)) return 'provider가 올바르지 않습니다.';
-  if (!GENDERS.includes(request.gender as string)) return 'gender가 올바르지 않습니다.';
-  if (Number.isNaN(Date.parse(request.birthday as string))) return 'birthday가 올바르지 않습니다.';
+  if (!LOGIN_TYPES.includes(request.provider as never))
+    return texts('provider가 올바르지 않습니다.', 'provider is not valid.');
+  if (!GENDERS.includes(request.gender as string))
+    return texts('gender가 올바르지 않습니다.', 'gender is not valid.');
+  if (Number.isNaN(Date.parse(request.birthday as string)))
+    return texts('birthday가 올바르지 않습니다.', 'birthday is not valid.');
   if (
     request.otherReferralSource !== undefined &&
     typeof request.otherReferralSource !== 'string'
   ) {
-    return 'otherReferralSource가 올바르지 않습니다.';
+    return texts('otherReferralSource가 올바르지 않습니다.', 'otherReferralSource is not valid.');
   }
   const consents = ['userDataConsent', 'useConsent', 'ageConsent'];
-  if (consents.some((key) => request[key] !== true)) return '필수 약관에 동의해야 합니다.';
+  if (consents.some((key) => request[key] !== true))
+    return texts('필수 약관에 동의해야 합니다.', 'The required terms must be accepted.');
   if (typeof request.receiveMarketingNotificationConsent !== 'boolean') {
-    return 'receiveMarketingNotificationConsent가 올바르지 않습니다.';
+    return texts(
+      'receiveMarketingNotificationConsent가 올바르지 않습니다.',
+      'receiveMarketingNotificationConsent is not valid.',
+    );
   }
   return null;
 }
@@ -145,7 +164,13 @@ export function registerAuthRoutes(app: Hono, state: DemoState): void {
     const { id, loginId, email, password, provider } = await body(c);
     const name = String(id ?? loginId ?? email ?? '');
     if (provider !== undefined && !LOGIN_TYPES.includes(provider as never)) {
-      return c.json(failure('provider가 올바르지 않습니다.', 'ModelValidationFail'), 400);
+      return c.json(
+        failure(
+          texts('provider가 올바르지 않습니다.', 'provider is not valid.'),
+          'ModelValidationFail',
+        ),
+        400,
+      );
     }
     const social = provider !== undefined && provider !== 'Self';
     const user = authArea(state).users.find(
@@ -155,10 +180,27 @@ export function registerAuthRoutes(app: Hono, state: DemoState): void {
         (provider === undefined || u.loginType === provider),
     );
     // A social account the platform does not know yet: the app goes on to sign-up.
-    if (!user && social) return c.json(failure('가입되지 않은 계정입니다.', 'NotFoundUser'), 401);
+    if (!user && social)
+      return c.json(
+        failure(
+          texts('가입되지 않은 계정입니다.', 'No account is registered for this sign-in.'),
+          'NotFoundUser',
+        ),
+        401,
+      );
     if (!user)
-      return c.json(failure('아이디 또는 비밀번호가 올바르지 않습니다.', 'LoginFail'), 401);
-    if (user.withdrawnAt) return c.json(failure('탈퇴한 계정입니다.', 'WithdrawnUser'), 410);
+      return c.json(
+        failure(
+          texts('아이디 또는 비밀번호가 올바르지 않습니다.', 'The ID or password is not right.'),
+          'LoginFail',
+        ),
+        401,
+      );
+    if (user.withdrawnAt)
+      return c.json(
+        failure(texts('탈퇴한 계정입니다.', 'This account was closed.'), 'WithdrawnUser'),
+        410,
+      );
     const pair = await issueTokenPair(state, user.id);
     return c.json({ token: pair.token, refreshToken: pair.refreshToken });
   });
@@ -168,7 +210,11 @@ export function registerAuthRoutes(app: Hono, state: DemoState): void {
     const auth = authArea(state);
     const userId =
       typeof refreshToken === 'string' ? auth.refreshTokens.get(refreshToken) : undefined;
-    if (!userId) return c.json(failure('다시 로그인해 주세요.', 'LoginRequired'), 401);
+    if (!userId)
+      return c.json(
+        failure(texts('다시 로그인해 주세요.', 'Please sign in again.'), 'LoginRequired'),
+        401,
+      );
     auth.refreshTokens.delete(refreshToken as string);
     auth.refreshCount += 1;
     return c.json(await issueTokenPair(state, userId));
@@ -188,7 +234,13 @@ export function registerAuthRoutes(app: Hono, state: DemoState): void {
       !DROPOUT_REASONS.includes(reason as never) ||
       (note !== undefined && typeof note !== 'string')
     ) {
-      return c.json(failure('탈퇴 사유가 올바르지 않습니다.', 'ModelValidationFail'), 400);
+      return c.json(
+        failure(
+          texts('탈퇴 사유가 올바르지 않습니다.', 'The reason for leaving is not valid.'),
+          'ModelValidationFail',
+        ),
+        400,
+      );
     }
     const auth = authArea(state);
     auth.revoked.add(bearer(c));
@@ -201,12 +253,31 @@ export function registerAuthRoutes(app: Hono, state: DemoState): void {
   app.post('/core/api/auth/id/check', async (c) => {
     const { email } = await body(c);
     if (typeof email !== 'string' || !EMAIL.test(email)) {
-      return c.json(failure('이메일 형식이 올바르지 않습니다.', 'ModelValidationFail'), 400);
+      return c.json(
+        failure(
+          texts('이메일 형식이 올바르지 않습니다.', 'This is not a valid e-mail address.'),
+          'ModelValidationFail',
+        ),
+        400,
+      );
     }
     const user = byEmail(email);
     if (user?.withdrawnAt)
-      return c.json(failure('탈퇴한 계정의 이메일입니다.', 'WithdrawnUser'), 410);
-    if (user) return c.json(failure('이미 가입된 이메일입니다.', 'DuplicateEmail'), 409);
+      return c.json(
+        failure(
+          texts('탈퇴한 계정의 이메일입니다.', 'This e-mail belongs to a closed account.'),
+          'WithdrawnUser',
+        ),
+        410,
+      );
+    if (user)
+      return c.json(
+        failure(
+          texts('이미 가입된 이메일입니다.', 'This e-mail is already registered.'),
+          'DuplicateEmail',
+        ),
+        409,
+      );
     return c.json({ success: true, message: '' });
   });
 
@@ -221,7 +292,13 @@ export function registerAuthRoutes(app: Hono, state: DemoState): void {
     if (problem) return c.json(failure(problem, 'ModelValidationFail'), 400);
     const auth = authArea(state);
     if (auth.users.some((u) => u.loginId === request.id && u.loginType === request.provider)) {
-      return c.json(failure('이미 가입된 계정입니다.', 'DuplicateUser'), 409);
+      return c.json(
+        failure(
+          texts('이미 가입된 계정입니다.', 'This account is already registered.'),
+          'DuplicateUser',
+        ),
+        409,
+      );
     }
     const id = String(auth.nextUserId++);
     auth.users.push({
@@ -248,11 +325,23 @@ export function registerAuthRoutes(app: Hono, state: DemoState): void {
   app.post('/core/api/auth/findpassword', async (c) => {
     const { email } = await body(c);
     if (typeof email !== 'string' || !EMAIL.test(email)) {
-      return c.json(failure('이메일 형식이 올바르지 않습니다.', 'ModelValidationFail'), 400);
+      return c.json(
+        failure(
+          texts('이메일 형식이 올바르지 않습니다.', 'This is not a valid e-mail address.'),
+          'ModelValidationFail',
+        ),
+        400,
+      );
     }
     const user = byEmail(email);
     if (user?.loginType !== 'Self') {
-      return c.json(failure('가입되지 않은 이메일입니다.', 'NotFoundUser'), 404);
+      return c.json(
+        failure(
+          texts('가입되지 않은 이메일입니다.', 'No account uses this e-mail.'),
+          'NotFoundUser',
+        ),
+        404,
+      );
     }
     const authId = `reset-${user.id}-${crypto.randomUUID()}`;
     const auth = authArea(state);
@@ -269,7 +358,10 @@ export function registerAuthRoutes(app: Hono, state: DemoState): void {
 
   app.post('/core/api/auth/findpassword/:authId', (c) => {
     if (!authArea(state).resetLinks.has(c.req.param('authId'))) {
-      return c.json(failure('만료된 링크입니다.', 'ExpiredLink'), 404);
+      return c.json(
+        failure(texts('만료된 링크입니다.', 'The link has expired.'), 'ExpiredLink'),
+        404,
+      );
     }
     return c.body(null, 204);
   });
@@ -278,9 +370,19 @@ export function registerAuthRoutes(app: Hono, state: DemoState): void {
     const { entryId, password } = await body(c);
     const auth = authArea(state);
     const userId = typeof entryId === 'string' ? auth.resetLinks.get(entryId) : undefined;
-    if (!userId) return c.json(failure('만료된 링크입니다.', 'ExpiredLink'), 404);
+    if (!userId)
+      return c.json(
+        failure(texts('만료된 링크입니다.', 'The link has expired.'), 'ExpiredLink'),
+        404,
+      );
     if (typeof password !== 'string' || password.length < 8) {
-      return c.json(failure('비밀번호는 8자 이상이어야 합니다.', 'ModelValidationFail'), 400);
+      return c.json(
+        failure(
+          texts('비밀번호는 8자 이상이어야 합니다.', 'Use at least 8 characters.'),
+          'ModelValidationFail',
+        ),
+        400,
+      );
     }
     const user = auth.users.find((u) => u.id === userId);
     if (user) user.password = password;
@@ -293,10 +395,22 @@ export function registerAuthRoutes(app: Hono, state: DemoState): void {
     if (!user) return loginRequired(c);
     const { oldPassword, newPassword } = await body(c);
     if (oldPassword !== user.password) {
-      return c.json(failure('현재 비밀번호가 올바르지 않습니다.', 'InvalidPassword'), 400);
+      return c.json(
+        failure(
+          texts('현재 비밀번호가 올바르지 않습니다.', 'The current password is not right.'),
+          'InvalidPassword',
+        ),
+        400,
+      );
     }
     if (typeof newPassword !== 'string' || newPassword.length < 8) {
-      return c.json(failure('비밀번호는 8자 이상이어야 합니다.', 'ModelValidationFail'), 400);
+      return c.json(
+        failure(
+          texts('비밀번호는 8자 이상이어야 합니다.', 'Use at least 8 characters.'),
+          'ModelValidationFail',
+        ),
+        400,
+      );
     }
     user.password = newPassword;
     return c.body(null, 200);

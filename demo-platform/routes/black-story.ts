@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { languageOf } from '../answers';
+import { languageOf, texts } from '../answers';
 import { levelIconPng, levelIconSvg, quizBackgroundSvg } from '../fixtures/black-story-images';
 import { platformTextIn } from '../fixtures/translations';
 import { area, type DemoState } from '../state';
@@ -37,7 +37,8 @@ function levelLook(level: number, origin: string) {
   };
 }
 
-const notFound = (c: Context) => c.json(failure('퀴즈를 찾을 수 없습니다.', 'NotFoundQuiz'), 404);
+const notFound = (c: Context) =>
+  c.json(failure(texts('퀴즈를 찾을 수 없습니다.', 'Quiz not found.'), 'NotFoundQuiz'), 404);
 
 /**
  * The quiz's reads (the random quiz, the daily visit, the player's level,
@@ -73,7 +74,13 @@ export function registerBlackStoryRoutes(app: Hono, state: DemoState): void {
     const visits = visitsArea(state);
     const day = `${me.id}:${new Date().toISOString().slice(0, 10)}`;
     if (visits.days.has(day)) {
-      return c.json(failure('오늘은 이미 방문했어요.', 'AlreadyVisitedBlackstoryToday'), 409);
+      return c.json(
+        failure(
+          texts('오늘은 이미 방문했어요.', 'You have already visited today.'),
+          'AlreadyVisitedBlackstoryToday',
+        ),
+        409,
+      );
     }
     visits.days.add(day);
     const before = expOf(me.id);

@@ -1,4 +1,5 @@
 import type { Context, Hono, Next } from 'hono';
+import { type Texts, texts } from '../answers';
 import { campaignTreasures } from '../fixtures/adventures';
 import type { DemoState } from '../state';
 import { adventureArea } from './adventure';
@@ -53,7 +54,7 @@ export function checkValueOf(treasureId: string): string | undefined {
  * and a list that never reveals what the checks compare with.
  */
 export function registerCampaignJudgeRoutes(app: Hono, state: DemoState): void {
-  const refuse = (c: Context, errorTitle: string, message: string) =>
+  const refuse = (c: Context, errorTitle: string, message: Texts) =>
     c.json(failure(message, errorTitle), 400);
 
   app.use(`${base}/treasures`, async (c: Context, next: Next) => {
@@ -85,7 +86,12 @@ export function registerCampaignJudgeRoutes(app: Hono, state: DemoState): void {
     const at = { latitude: treasure.treasureLatitude, longitude: treasure.treasureLongitude };
     return !last || metres(last, at) > TREASURE_RADIUS_METRES;
   };
-  const tooFar = (c: Context) => refuse(c, 'NotAccessibleDistance', '보물에서 너무 멀리 있어요.');
+  const tooFar = (c: Context) =>
+    refuse(
+      c,
+      'NotAccessibleDistance',
+      texts('보물에서 너무 멀리 있어요.', 'You are too far from the treasure.'),
+    );
 
   app.use(`${base}/treasures/:treasureId/playLogs`, async (c: Context, next: Next) => {
     if (c.req.method !== 'POST') return next();
@@ -104,7 +110,11 @@ export function registerCampaignJudgeRoutes(app: Hono, state: DemoState): void {
   };
   app.use(`${base}/treasures/:treasureId/playLogs/:playLogId/questions`, async (c, next) => {
     if (await wrongCode(c, c.req.query('answer'))) {
-      return refuse(c, 'NotSolvedQuestion', '암호가 맞지 않아요.');
+      return refuse(
+        c,
+        'NotSolvedQuestion',
+        texts('암호가 맞지 않아요.', 'That code is not right.'),
+      );
     }
     return next();
   });
@@ -123,12 +133,21 @@ export function registerCampaignJudgeRoutes(app: Hono, state: DemoState): void {
     const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
     const immersive = body?.solveType === 'ImmersiveTechnoLogic';
     const answer = immersive && typeof body.answer === 'string' ? body.answer : undefined;
-    if (await wrongCode(c, answer)) return refuse(c, 'NotSolvedQuestion', '암호가 맞지 않아요.');
+    if (await wrongCode(c, answer))
+      return refuse(
+        c,
+        'NotSolvedQuestion',
+        texts('암호가 맞지 않아요.', 'That code is not right.'),
+      );
     // A scanned code or tag id must be the treasure's own; a typed code was judged above.
     if (immersive && answer === undefined) {
       const expected = checkValueOf(c.req.param('treasureId') ?? '');
       if (expected !== undefined && body.id !== expected) {
-        return refuse(c, 'NotSolvedQuestion', '인식한 값이 이 보물의 것이 아니에요.');
+        return refuse(
+          c,
+          'NotSolvedQuestion',
+          texts('인식한 값이 이 보물의 것이 아니에요.', "What was scanned is not this treasure's."),
+        );
       }
     }
     return next();

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { keepUpload } from '../answers';
+import { keepUpload, texts } from '../answers';
 import { manyHints, manyReviews, singleReviews } from '../fixtures/game-pages';
 import {
   helpPost,
@@ -88,19 +88,31 @@ function asComment(post: Post, viewerLikes: boolean): Record<string, unknown> {
  */
 function commentPage(c: Context, posts: Post[], signedIn: boolean) {
   if (c.req.header('x-ovd-api-version') !== '1.1') {
-    return c.json(failure('API version 1.1 required', 'BadRequest'), 400);
+    return c.json(
+      failure(texts('API version 1.1 required', 'API version 1.1 required'), 'BadRequest'),
+      400,
+    );
   }
   const type = c.req.query('commentType') ?? '';
   const page = Number(c.req.query('page'));
   const size = Number(c.req.query('pageSize'));
   if (!COMMENT_TYPES.includes(type) || !Number.isInteger(page) || page < 1) {
     return c.json(
-      failure('commentType은 Review 또는 Help, page는 1 이상이어야 합니다.', 'BadRequest'),
+      failure(
+        texts(
+          'commentType은 Review 또는 Help, page는 1 이상이어야 합니다.',
+          'commentType must be Review or Help and page 1 or more.',
+        ),
+        'BadRequest',
+      ),
       400,
     );
   }
   if (!Number.isInteger(size) || size < 1 || size > 100) {
-    return c.json(failure('pageSize는 1~100이어야 합니다.', 'BadRequest'), 400);
+    return c.json(
+      failure(texts('pageSize는 1~100이어야 합니다.', 'pageSize must be 1 to 100.'), 'BadRequest'),
+      400,
+    );
   }
   const keyword = c.req.query('searchKeyword') ?? '';
   const matching = posts.filter(
@@ -287,9 +299,18 @@ export function registerCommunityRoutes(app: Hono, state: DemoState): void {
     if (!(await writerOf(c))) return refuse(c, 401, 'Unauthorized');
     const form = await c.req.formData().catch(() => null);
     const image = form?.get('image');
-    if (!(image instanceof Blob)) return c.json(failure('image is required'), 400);
+    if (!(image instanceof Blob))
+      return c.json(failure(texts('image is required', 'image is required')), 400);
     if (!image.type.startsWith('image/') || image.size > MAX_PICTURE_BYTES)
-      return c.json(failure('10MB 이하의 사진만 올릴 수 있어요.'), 400);
+      return c.json(
+        failure(
+          texts(
+            '10MB 이하의 사진만 올릴 수 있어요.',
+            'Only photos of 10 MB or less can be uploaded.',
+          ),
+        ),
+        400,
+      );
     const id = `pic-${communityArea(state).nextId++}`;
     await keepUpload(state, `/cdn/reviews/${id}.jpg`, image);
     return c.json({ id, url: `/cdn/reviews/${id}.jpg` });

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { texts } from '../answers';
 import { searchCatalogueChannels } from '../fixtures/records/search-catalogue';
 import { demoChannels } from '../fixtures/social';
 import type { DemoState } from '../state';
@@ -54,7 +55,10 @@ export function registerCreatorRoutes(app: Hono, state: DemoState): void {
     if (!me) return loginRequired(c);
     const userId = c.req.param('userId');
     if (!personOf(state, userId)) {
-      return c.json(failure('사용자를 찾을 수 없습니다.', 'NotFoundUser'), 404);
+      return c.json(
+        failure(texts('사용자를 찾을 수 없습니다.', 'User not found.'), 'NotFoundUser'),
+        404,
+      );
     }
     const page = Number(c.req.query('page'));
     const size = Number(c.req.query('size'));
@@ -66,7 +70,13 @@ export function registerCreatorRoutes(app: Hono, state: DemoState): void {
       size > MAX_SIZE
     ) {
       return c.json(
-        failure('page는 0 이상, size는 1에서 100 사이의 정수여야 합니다.', 'BadRequest'),
+        failure(
+          texts(
+            'page는 0 이상, size는 1에서 100 사이의 정수여야 합니다.',
+            'page must be 0 or more and size a whole number from 1 to 100.',
+          ),
+          'BadRequest',
+        ),
         400,
       );
     }
@@ -97,7 +107,11 @@ export function registerCreatorRoutes(app: Hono, state: DemoState): void {
     const channel = [...demoChannels, ...searchCatalogueChannels].find(
       (ch) => ch.id === c.req.param('creatorId'),
     );
-    if (!channel) return c.json(failure('크리에이터를 찾을 수 없습니다.', 'NotFoundCreator'), 404);
+    if (!channel)
+      return c.json(
+        failure(texts('크리에이터를 찾을 수 없습니다.', 'Creator not found.'), 'NotFoundCreator'),
+        404,
+      );
     return c.json(
       ok({
         id: channel.id,
@@ -117,7 +131,11 @@ export function registerCreatorRoutes(app: Hono, state: DemoState): void {
     const channel = [...demoChannels, ...searchCatalogueChannels].find(
       (ch) => ch.id === c.req.param('creatorId'),
     );
-    if (!channel) return c.json(failure('크리에이터를 찾을 수 없습니다.', 'NotFoundCreator'), 404);
+    if (!channel)
+      return c.json(
+        failure(texts('크리에이터를 찾을 수 없습니다.', 'Creator not found.'), 'NotFoundCreator'),
+        404,
+      );
     const set = followed(me.id);
     if (set.has(channel.id)) set.delete(channel.id);
     else set.add(channel.id);

@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { texts } from '../answers';
 import { failure } from './auth';
 
 const MAX_SIZE = 100;
@@ -13,7 +14,16 @@ export function sizeOf(c: Context, fallback: number | null): number | null {
 }
 
 export const badSize = (c: Context) =>
-  c.json(failure('size는 1에서 100 사이의 정수여야 합니다.', 'BadRequest'), 400);
+  c.json(
+    failure(
+      texts(
+        'size는 1에서 100 사이의 정수여야 합니다.',
+        'size must be a whole number from 1 to 100.',
+      ),
+      'BadRequest',
+    ),
+    400,
+  );
 
 /**
  * One cursor page: the items after the one whose id is "cursor" (the first
@@ -42,6 +52,6 @@ export function cursorPage<T>(
 }
 
 export const unknownCursor = (c: Context) =>
-  c.json(failure('cursor가 올바르지 않습니다.', 'BadRequest'), 400);
+  c.json(failure(texts('cursor가 올바르지 않습니다.', 'cursor is not valid.'), 'BadRequest'), 400);
 
 export const ok = <T>(data: T) => ({ success: true, message: '', data });

@@ -68,13 +68,25 @@ export function registerDailyTumiRoutes(app: Hono, state: DemoState): void {
     const owned = ownedBy(state, user.id);
     const next = dailyTumiAmulets.find((a) => !owned.has(a.id));
     if (!next) {
-      return c.json(failure('모든 부적을 모았어요.', 'AmuletAlreadyHave'), 400);
+      return c.json(
+        failure(
+          texts('모든 부적을 모았어요.', 'You have collected every amulet.'),
+          'AmuletAlreadyHave',
+        ),
+        400,
+      );
     }
     if (
       tumi().drewToday.has(user.id) &&
       !spendChurros(state, user.id, drawPrice(state), drawTitle)
     ) {
-      return c.json(failure('츄로가 부족해서 행운을 뽑을 수 없어요.', 'BadRequest'), 400);
+      return c.json(
+        failure(
+          texts('츄로가 부족해서 행운을 뽑을 수 없어요.', 'Not enough churros to draw.'),
+          'BadRequest',
+        ),
+        400,
+      );
     }
     tumi().drewToday.add(user.id);
     owned.set(next.id, 1);
@@ -141,12 +153,22 @@ export function registerDailyTumiRoutes(app: Hono, state: DemoState): void {
     const user = await currentUser(c, state);
     if (!user) return loginRequired(c);
     const mission = achievements.find((a) => a.id === c.req.param('id'));
-    if (!mission) return c.json(failure('미션을 찾을 수 없습니다.', 'NotFound'), 404);
+    if (!mission)
+      return c.json(
+        failure(texts('미션을 찾을 수 없습니다.', 'Mission not found.'), 'NotFound'),
+        404,
+      );
     if (mission.progress < mission.target) {
-      return c.json(failure('아직 달성하지 않은 미션입니다.', 'BadRequest'), 400);
+      return c.json(
+        failure(
+          texts('아직 달성하지 않은 미션입니다.', 'This mission is not complete yet.'),
+          'BadRequest',
+        ),
+        400,
+      );
     }
     reportedBy(user.id).add(mission.id);
-    return c.json({ message: '달성했어요.', success: true });
+    return c.json({ message: texts('달성했어요.', 'Completed.'), success: true });
   });
 
   app.get('/cdn/amulets/:file', (c) => {

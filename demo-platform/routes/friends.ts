@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { texts } from '../answers';
 import type { DemoPerson } from '../fixtures/social';
 import type { DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
@@ -21,7 +22,8 @@ function item(id: string, person: DemoPerson) {
   };
 }
 
-const noUser = (c: Context) => c.json(failure('사용자를 찾을 수 없습니다.', 'NotFoundUser'), 404);
+const noUser = (c: Context) =>
+  c.json(failure(texts('사용자를 찾을 수 없습니다.', 'User not found.'), 'NotFoundUser'), 404);
 
 /** Friends, friend requests and the friend state of the demo's people. */
 export function registerFriendRoutes(app: Hono, state: DemoState): void {
@@ -36,7 +38,13 @@ export function registerFriendRoutes(app: Hono, state: DemoState): void {
     if (size === null) return badSize(c);
     const mutual = c.req.query('mutual');
     if (mutual !== undefined && mutual !== 'true' && mutual !== 'false') {
-      return c.json(failure('mutual은 true 또는 false여야 합니다.', 'BadRequest'), 400);
+      return c.json(
+        failure(
+          texts('mutual은 true 또는 false여야 합니다.', 'mutual must be true or false.'),
+          'BadRequest',
+        ),
+        400,
+      );
     }
     const keyword = (c.req.query('keyword') ?? '').toLowerCase();
     const mine = new Set(friendIdsOf(state, me.id));
@@ -82,15 +90,34 @@ export function registerFriendRoutes(app: Hono, state: DemoState): void {
     const other = personOf(state, c.req.param('userId'));
     if (!other || other.isWithdrawn) return noUser(c);
     if (other.id === me.id) {
-      return c.json(failure('자기 자신에게는 친구요청을 보낼 수 없어요.', 'BadRequest'), 400);
+      return c.json(
+        failure(
+          texts(
+            '자기 자신에게는 친구요청을 보낼 수 없어요.',
+            'You cannot send a friend request to yourself.',
+          ),
+          'BadRequest',
+        ),
+        400,
+      );
     }
     if (friendshipOf(state, me.id, other.id)) {
-      return c.json(failure('이미 친구예요.', 'AlreadyFriend'), 409);
+      return c.json(
+        failure(texts('이미 친구예요.', 'You are already friends.'), 'AlreadyFriend'),
+        409,
+      );
     }
     const pending = social().requests.some(
       (r) => (r.from === me.id && r.to === other.id) || (r.from === other.id && r.to === me.id),
     );
-    if (pending) return c.json(failure('이미 친구요청이 있어요.', 'AlreadyRequested'), 409);
+    if (pending)
+      return c.json(
+        failure(
+          texts('이미 친구요청이 있어요.', 'A friend request is already waiting.'),
+          'AlreadyRequested',
+        ),
+        409,
+      );
     const request = { id: newId(state, 'rq'), from: me.id, to: other.id };
     social().requests.push(request);
     return c.json(ok({ id: request.id }));
@@ -101,7 +128,10 @@ export function registerFriendRoutes(app: Hono, state: DemoState): void {
     if (!me) return loginRequired(c);
     const action = (await jsonObject(c))?.action;
     if (typeof action !== 'string' || !ACTIONS.includes(action)) {
-      return c.json(failure('action이 올바르지 않습니다.', 'BadRequest'), 400);
+      return c.json(
+        failure(texts('action이 올바르지 않습니다.', 'action is not valid.'), 'BadRequest'),
+        400,
+      );
     }
     const requests = social().requests;
     const request = requests.find((r) => r.id === c.req.param('requestId'));
@@ -110,7 +140,13 @@ export function registerFriendRoutes(app: Hono, state: DemoState): void {
       (((action === 'Accepted' || action === 'Rejected') && request.to === me.id) ||
         (action === 'Canceled' && request.from === me.id));
     if (!request || !mayAnswer) {
-      return c.json(failure('친구요청을 찾을 수 없습니다.', 'NotFoundFriendRequest'), 404);
+      return c.json(
+        failure(
+          texts('친구요청을 찾을 수 없습니다.', 'Friend request not found.'),
+          'NotFoundFriendRequest',
+        ),
+        404,
+      );
     }
     requests.splice(requests.indexOf(request), 1);
     if (action === 'Accepted') {
@@ -127,7 +163,11 @@ export function registerFriendRoutes(app: Hono, state: DemoState): void {
     const friendship =
       social().friendships.find((f) => f.id === key && f.users.includes(me.id)) ??
       friendshipOf(state, me.id, key);
-    if (!friendship) return c.json(failure('친구가 아니에요.', 'NotFoundFriend'), 404);
+    if (!friendship)
+      return c.json(
+        failure(texts('친구가 아니에요.', 'You are not friends.'), 'NotFoundFriend'),
+        404,
+      );
     social().friendships.splice(social().friendships.indexOf(friendship), 1);
     return c.json(ok(null));
   });

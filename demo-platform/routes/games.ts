@@ -1,4 +1,5 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono';
+import { type Texts, texts } from '../answers';
 import { accountGames } from '../fixtures/account-games';
 import { offlineMapGames } from '../fixtures/adventures';
 import { gamePageProjects } from '../fixtures/game-pages';
@@ -170,12 +171,21 @@ function whole(text: string | undefined, min: number, max = 1000): number | null
   return value >= min && value <= max ? value : null;
 }
 
-const badRequest = (c: Context, message: string) => c.json(failure(message, 'BadRequest'), 400);
+const badRequest = (c: Context, message: Texts) => c.json(failure(message, 'BadRequest'), 400);
+const badPage = (c: Context) =>
+  badRequest(
+    c,
+    texts('page는 0 이상, size는 1~100이어야 합니다.', 'page must be 0 or more and size 1 to 100.'),
+  );
 const needsVersion = (c: Context) =>
   c.req.header('x-ovd-api-version') === '1.1'
     ? null
-    : c.json(failure('API version 1.1 required', 'BadRequest'), 400);
-const noGame = (c: Context) => c.json(failure('게임을 찾을 수 없습니다.', 'NotFoundProject'), 404);
+    : c.json(
+        failure(texts('API version 1.1 required', 'API version 1.1 required'), 'BadRequest'),
+        400,
+      );
+const noGame = (c: Context) =>
+  c.json(failure(texts('게임을 찾을 수 없습니다.', 'Game not found.'), 'NotFoundProject'), 404);
 
 /** One page (from 0) of `items` by "page" and "size", as the user pages answer it. */
 function userPage(c: Context, items: readonly unknown[]) {
@@ -205,7 +215,8 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
     if (refused) return refused;
     const statuses = c.req.queries('filterStatus') ?? [];
     if (statuses.some((s) => !STATUSES.includes(s))) {
-      return badRequest(c, `filterStatus must be one of ${STATUSES.join(', ')}`);
+      const problem = `filterStatus must be one of ${STATUSES.join(', ')}`;
+      return badRequest(c, texts(problem, problem));
     }
     const user = await currentUser(c, state);
     // The written games with a place; the map's own games follow as the list has them.
@@ -251,7 +262,7 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
 
   app.get('/core/users/:userId/projects/played', (c) => {
     const page = userPage(c, c.req.param('userId') === '1001' ? playedGames : []);
-    return page ? c.json(ok(page)) : badRequest(c, 'page는 0 이상, size는 1~100이어야 합니다.');
+    return page ? c.json(ok(page)) : badPage(c);
   });
 
   // What the user likes now, the latest like first.
@@ -262,7 +273,7 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
       return game ? [game] : [];
     });
     const page = userPage(c, items);
-    return page ? c.json(ok(page)) : badRequest(c, 'page는 0 이상, size는 1~100이어야 합니다.');
+    return page ? c.json(ok(page)) : badPage(c);
   });
 
   app.get('/core/users/:userId/projects/comments', (c) => {
@@ -298,7 +309,7 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
     );
     written.sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)));
     const page = userPage(c, [...written, ...(byUser[userId] ?? [])]);
-    return page ? c.json(ok(page)) : badRequest(c, 'page는 0 이상, size는 1~100이어야 합니다.');
+    return page ? c.json(ok(page)) : badPage(c);
   });
 
   app.get('/core/api/point/myPoint', async (c) => {
@@ -343,7 +354,10 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
     if (!user) return loginRequired(c);
     const flag = c.req.query('isTestPlay');
     if (flag !== 'true' && flag !== 'false')
-      return badRequest(c, 'isTestPlay는 true 또는 false여야 합니다.');
+      return badRequest(
+        c,
+        texts('isTestPlay는 true 또는 false여야 합니다.', 'isTestPlay must be true or false.'),
+      );
     const found = games().projects.get(c.req.param('projectId'));
     if (!found) return noGame(c);
     const resets = games().resets;
@@ -351,7 +365,10 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
       ...(resets.get(user.id) ?? []),
       `${flag === 'true' ? 'test' : 'play'}:${found.id}`,
     ]);
-    return c.json({ success: true, message: '게임이 초기화되었습니다.' });
+    return c.json({
+      success: true,
+      message: texts('게임이 초기화되었습니다.', 'The game was reset.'),
+    });
   });
 
   app.get(`${project}/reviews`, (c) => {

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { withoutHistory } from '../answers';
+import { texts, withoutHistory } from '../answers';
 import {
   clueOffline,
   clueOnline,
@@ -24,7 +24,11 @@ export function homeArea(state: DemoState): HomeArea {
   return area(state, 'home', () => ({ withHeaders: true }));
 }
 
-const ok = (data: unknown) => ({ success: true, message: '조회되었습니다.', data });
+const ok = (data: unknown) => ({
+  success: true,
+  message: texts('조회되었습니다.', 'Fetched.'),
+  data,
+});
 const SORTS = ['Popularity', 'Newest'];
 
 const language = (c: Context) =>
@@ -90,7 +94,7 @@ export function registerHomeRoutes(app: Hono, state: DemoState): void {
     const section = (await sectionsFor(c)).find((s) => s.id === c.req.param('sectionId'));
     return section
       ? c.json(await okFrom(c, section))
-      : c.json(failure('섹션을 찾을 수 없습니다.', 'NotFound'), 404);
+      : c.json(failure(texts('섹션을 찾을 수 없습니다.', 'Section not found.'), 'NotFound'), 404);
   });
   app.get('/core/subPage/spaces/clue/online', async (c) => c.json(await okFrom(c, clueOnline)));
   app.get('/core/subPage/spaces/clue/offline', async (c) => c.json(await okFrom(c, clueOffline)));
@@ -98,7 +102,13 @@ export function registerHomeRoutes(app: Hono, state: DemoState): void {
     const sortBy = c.req.query('sortBy');
     if (!sortBy || !SORTS.includes(sortBy)) {
       return c.json(
-        failure('sortBy는 Popularity 또는 Newest여야 합니다.', 'ModelValidationFail'),
+        failure(
+          texts(
+            'sortBy는 Popularity 또는 Newest여야 합니다.',
+            'sortBy must be Popularity or Newest.',
+          ),
+          'ModelValidationFail',
+        ),
         400,
       );
     }

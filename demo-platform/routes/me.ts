@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { keepUpload } from '../answers';
+import { keepUpload, texts } from '../answers';
 import { defaultProfileImages } from '../fixtures/play-type-images';
 import { demoVoiceUid } from '../fixtures/records/party-play';
 import type { DemoUser } from '../fixtures/users';
@@ -58,7 +58,13 @@ export function registerMeRoutes(app: Hono, state: DemoState): void {
     const user = await currentUser(c, state);
     if (!user) return loginRequired(c);
     if (!MULTIPART.test(c.req.header('Content-Type') ?? '')) {
-      return c.json(failure('multipart/form-data가 필요합니다.', 'UnsupportedMediaType'), 415);
+      return c.json(
+        failure(
+          texts('multipart/form-data가 필요합니다.', 'multipart/form-data is required.'),
+          'UnsupportedMediaType',
+        ),
+        415,
+      );
     }
     const form = await c.req.formData().catch(() => null);
     const picked = form?.get('imageUrl');
@@ -66,7 +72,13 @@ export function registerMeRoutes(app: Hono, state: DemoState): void {
     const parts = form ? [...form.keys()].length : 0;
     if (parts !== 1 || (typeof picked !== 'string' && !(file instanceof File))) {
       return c.json(
-        failure('imageUrl 또는 image 중 하나가 필요합니다.', 'ModelValidationFail'),
+        failure(
+          texts(
+            'imageUrl 또는 image 중 하나가 필요합니다.',
+            'Either imageUrl or image is required.',
+          ),
+          'ModelValidationFail',
+        ),
         400,
       );
     }
@@ -75,7 +87,13 @@ export function registerMeRoutes(app: Hono, state: DemoState): void {
       typeof picked === 'string' &&
       !defaultProfileImages(new URL(c.req.url).origin).includes(picked)
     ) {
-      return c.json(failure('선택할 수 없는 프로필 이미지입니다.', 'ModelValidationFail'), 400);
+      return c.json(
+        failure(
+          texts('선택할 수 없는 프로필 이미지입니다.', 'This profile picture cannot be chosen.'),
+          'ModelValidationFail',
+        ),
+        400,
+      );
     }
     let bytes: Uint8Array | null = null;
     if (file instanceof File) {
@@ -83,7 +101,13 @@ export function registerMeRoutes(app: Hono, state: DemoState): void {
       const jpeg = bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
       if (!jpeg || bytes.length > MAX_PICTURE_BYTES) {
         return c.json(
-          failure('5MB 이하의 JPEG 이미지만 올릴 수 있습니다.', 'ModelValidationFail'),
+          failure(
+            texts(
+              '5MB 이하의 JPEG 이미지만 올릴 수 있습니다.',
+              'Only JPEG pictures of 5 MB or less can be uploaded.',
+            ),
+            'ModelValidationFail',
+          ),
           400,
         );
       }

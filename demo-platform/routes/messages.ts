@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { texts } from '../answers';
 import type { DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
 import { badSize, cursorPage, ok, sizeOf, unknownCursor } from './cursor-page';
@@ -67,7 +68,10 @@ export function registerMessageRoutes(app: Hono, state: DemoState): void {
     if (!me) return loginRequired(c);
     const otherId = c.req.param('userId');
     if (!personOf(state, otherId)) {
-      return c.json(failure('사용자를 찾을 수 없습니다.', 'NotFoundUser'), 404);
+      return c.json(
+        failure(texts('사용자를 찾을 수 없습니다.', 'User not found.'), 'NotFoundUser'),
+        404,
+      );
     }
     const size = sizeOf(c, null);
     if (size === null) return badSize(c);
@@ -93,15 +97,33 @@ export function registerMessageRoutes(app: Hono, state: DemoState): void {
     if (!me) return loginRequired(c);
     const to = personOf(state, c.req.param('userId'));
     if (!to || to.isWithdrawn || to.id === me.id) {
-      return c.json(failure('사용자를 찾을 수 없습니다.', 'NotFoundUser'), 404);
+      return c.json(
+        failure(texts('사용자를 찾을 수 없습니다.', 'User not found.'), 'NotFoundUser'),
+        404,
+      );
     }
     const content = (await jsonObject(c))?.content;
     if (typeof content !== 'string' || content.trim() === '' || content.length > MAX_LENGTH) {
-      return c.json(failure('쪽지 내용은 1자 이상 500자 이하여야 합니다.', 'BadRequest'), 400);
+      return c.json(
+        failure(
+          texts(
+            '쪽지 내용은 1자 이상 500자 이하여야 합니다.',
+            'A message must be 1 to 500 characters long.',
+          ),
+          'BadRequest',
+        ),
+        400,
+      );
     }
     if (receiveRangeOf(state, to.id) === 'Friend' && !friendshipOf(state, me.id, to.id)) {
       return c.json(
-        failure('친구에게만 쪽지를 받을 수 있는 사용자예요.', 'OnlyFriendMessage'),
+        failure(
+          texts(
+            '친구에게만 쪽지를 받을 수 있는 사용자예요.',
+            'This player accepts messages from friends only.',
+          ),
+          'OnlyFriendMessage',
+        ),
         409,
       );
     }
@@ -123,7 +145,10 @@ export function registerMessageRoutes(app: Hono, state: DemoState): void {
     const otherId = c.req.param('userId');
     const thread = visibleTo(me.id).filter((m) => otherOf(m, me.id) === otherId);
     if (thread.length === 0) {
-      return c.json(failure('쪽지를 찾을 수 없습니다.', 'NotFoundMessage'), 404);
+      return c.json(
+        failure(texts('쪽지를 찾을 수 없습니다.', 'Message not found.'), 'NotFoundMessage'),
+        404,
+      );
     }
     for (const m of thread) m.hiddenFor.add(me.id);
     return c.json(ok(null));

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { type Texts, texts } from '../answers';
 import {
   closedRoom,
   demoVoiceUid,
@@ -49,7 +50,7 @@ export function partyPlayArea(state: DemoState): PartyPlayArea {
   }));
 }
 
-const ok = <T>(data: T, message = 'OK') => ({ data, message, success: true });
+const ok = <T>(data: T, message: Texts | string = 'OK') => ({ data, message, success: true });
 
 /** A room's game from the demo's projects, by id. */
 function projectOf(state: DemoState, id: unknown): Room['roomProject'] | undefined {
@@ -77,7 +78,8 @@ async function body(c: Context): Promise<Record<string, unknown>> {
 export function registerPartyPlayRoutes(app: Hono, state: DemoState): void {
   const rooms = () => partyPlayArea(state).rooms;
   const find = (c: Context) => rooms().find((r) => r.id === c.req.param('roomId'));
-  const missing = (c: Context) => c.json(failure('방을 찾을 수 없습니다.', 'NotFoundRoom'), 404);
+  const missing = (c: Context) =>
+    c.json(failure(texts('방을 찾을 수 없습니다.', 'Play room not found.'), 'NotFoundRoom'), 404);
   const revoke = (roomId: string) => {
     const codes = partyPlayArea(state).shareCodes;
     for (const [code, entry] of codes) if (entry.roomId === roomId) codes.delete(code);
@@ -122,7 +124,10 @@ export function registerPartyPlayRoutes(app: Hono, state: DemoState): void {
     if (!user) return loginRequired(c);
     const form = await body(c);
     if (typeof form.title !== 'string' || form.title.trim() === '') {
-      return c.json(failure('방 제목을 입력해 주세요.', 'ModelValidationFail'), 400);
+      return c.json(
+        failure(texts('방 제목을 입력해 주세요.', 'Please enter a title.'), 'ModelValidationFail'),
+        400,
+      );
     }
     const area = partyPlayArea(state);
     const id = `room-${area.nextId++}`;
@@ -146,7 +151,7 @@ export function registerPartyPlayRoutes(app: Hono, state: DemoState): void {
       password: typeof form.password === 'string' ? form.password : undefined,
       joinedUserList: [master],
     } as Room);
-    return c.json(ok({ id }, '생성되었습니다.'));
+    return c.json(ok({ id }, texts('생성되었습니다.', 'Created.')));
   });
 
   app.post('/play/api/play/rooms/exit', async (c) => {
@@ -202,9 +207,21 @@ export function registerPartyPlayRoutes(app: Hono, state: DemoState): void {
     const room = find(c);
     if (!room) return missing(c);
     if (room.status === 'Closed')
-      return c.json(failure('이미 종료된 방입니다.', 'AlreadyEndedRoom'), 400);
+      return c.json(
+        failure(
+          texts('이미 종료된 방입니다.', 'This play room has already ended.'),
+          'AlreadyEndedRoom',
+        ),
+        400,
+      );
     if (room.joinedUserList.some((m) => m.id === user.id)) {
-      return c.json(failure('이미 참여 중인 방입니다.', 'AlreadyExistUserInRoom'), 400);
+      return c.json(
+        failure(
+          texts('이미 참여 중인 방입니다.', 'You are already in this play room.'),
+          'AlreadyExistUserInRoom',
+        ),
+        400,
+      );
     }
     const entry = await body(c);
     const code =
@@ -213,10 +230,16 @@ export function registerPartyPlayRoutes(app: Hono, state: DemoState): void {
         : undefined;
     const invited = code !== undefined && code.roomId === room.id && code.expiresAt > Date.now();
     if (room.password && !invited && entry.password !== room.password) {
-      return c.json(failure('비밀번호가 올바르지 않습니다.', 'InvalidRoomPassword'), 400);
+      return c.json(
+        failure(texts('비밀번호가 올바르지 않습니다.', 'Wrong password.'), 'InvalidRoomPassword'),
+        400,
+      );
     }
     if (room.currentUserCount >= room.maxUserCount) {
-      return c.json(failure('인원이 가득 찼습니다.', 'LimitRoomUserCount'), 400);
+      return c.json(
+        failure(texts('인원이 가득 찼습니다.', 'The play room is full.'), 'LimitRoomUserCount'),
+        400,
+      );
     }
     room.joinedUserList.push({
       id: user.id,
@@ -240,7 +263,10 @@ export function registerPartyPlayRoutes(app: Hono, state: DemoState): void {
     if (!room) return missing(c);
     const { status } = await body(c);
     if (!['Created', 'Waiting', 'Playing', 'Closed'].includes(String(status))) {
-      return c.json(failure('알 수 없는 상태입니다.', 'ModelValidationFail'), 400);
+      return c.json(
+        failure(texts('알 수 없는 상태입니다.', 'Unknown status.'), 'ModelValidationFail'),
+        400,
+      );
     }
     room.status = String(status);
     if (room.status === 'Closed') revoke(room.id);
@@ -251,7 +277,13 @@ export function registerPartyPlayRoutes(app: Hono, state: DemoState): void {
     const room = find(c);
     if (!room) return missing(c);
     if (room.status === 'Closed') {
-      return c.json(failure('이미 종료된 방입니다.', 'AlreadyEndedRoom'), 400);
+      return c.json(
+        failure(
+          texts('이미 종료된 방입니다.', 'This play room has already ended.'),
+          'AlreadyEndedRoom',
+        ),
+        400,
+      );
     }
     const codes = partyPlayArea(state).shareCodes;
     const shareCode = crypto.randomUUID().replace(/-/g, '').slice(0, 12).toUpperCase();

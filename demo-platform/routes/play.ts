@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { type Texts, texts } from '../answers';
 import {
   gameWebPage,
   playgroundGamePage,
@@ -18,7 +19,7 @@ import {
 import { hasSeededHistory } from '../fixtures/users';
 import { donationPage } from '../fixtures/web-pages';
 import { area, type DemoState } from '../state';
-import { currentUser, failure, loginRequired } from './auth';
+import { currentUser, failure, loginRequired, notFoundText } from './auth';
 import { langOf } from './request-rules';
 
 type Mission = ScriptedGame['missions'][number];
@@ -84,8 +85,7 @@ async function playOf(c: Context, state: DemoState): Promise<PlayerPlay> {
   return playerPlay(state, (await currentUser(c, state))?.id ?? '');
 }
 
-const notFound = (c: Context, what: string) =>
-  c.json(failure(`${what}을(를) 찾을 수 없습니다.`, 'NotFound'), 404);
+const notFound = (c: Context, what: Texts) => c.json(failure(notFoundText(what), 'NotFound'), 404);
 
 const OWN = /^\/(cdn|web)\//;
 
@@ -164,7 +164,7 @@ export function registerPlayRoutes(app: Hono, state: DemoState): void {
     const mission = (await playOf(c, state)).games
       .get(projectId)
       ?.missions.find((m) => String(m.id) === missionId);
-    return mission ? own(c, mission) : notFound(c, '미션');
+    return mission ? own(c, mission) : notFound(c, texts('미션', 'Mission'));
   });
 
   app.get(`${script}/:scenarioId/missions/:missionId/quests`, (c) => {
@@ -177,7 +177,7 @@ export function registerPlayRoutes(app: Hono, state: DemoState): void {
     const fixed = engineReactions[actionId];
     if (fixed) return own(c, fixed);
     const found = questOf(actionId);
-    if (!found) return notFound(c, '액션');
+    if (!found) return notFound(c, texts('액션', 'Action'));
     const { input } = (await c.req.json().catch(() => ({}))) as { input?: unknown };
     const right = found.handler.reactionDefinitions?.some((d) => d.input === input);
     const answer = right
@@ -215,7 +215,7 @@ export function registerPlayRoutes(app: Hono, state: DemoState): void {
     const user = await currentUser(c, state);
     if (!user) return loginRequired(c);
     const projectId = c.req.param('projectId');
-    if (projectId !== demoScriptProjectId) return notFound(c, '상품');
+    if (projectId !== demoScriptProjectId) return notFound(c, texts('상품', 'Product'));
     const play = playArea(state);
     const mine = play.purchases.get(user.id) ?? new Set<string>();
     // A ticket already held is not paid for again.
@@ -258,7 +258,7 @@ export function registerPlayRoutes(app: Hono, state: DemoState): void {
       c.req.query('deleteReason') !== 'ForceDelete' ||
       !['Test', 'Production'].includes(environment ?? '')
     ) {
-      return c.json(failure('잘못된 요청입니다.', 'BadRequest'), 400);
+      return c.json(failure(texts('잘못된 요청입니다.', 'Bad request.'), 'BadRequest'), 400);
     }
     return c.json({ success: true, data: null });
   });
@@ -277,6 +277,6 @@ export function registerPlayRoutes(app: Hono, state: DemoState): void {
       ...playerPlay(state, user.id).inventory,
       ...Object.values(scriptedItems).flat(),
     ].find((i) => i.id === itemId);
-    return item ? own(c, item) : notFound(c, '아이템');
+    return item ? own(c, item) : notFound(c, texts('아이템', 'Item'));
   });
 }

@@ -171,10 +171,19 @@ export function registerPointRoutes(app: Hono, state: DemoState): void {
     if (!user) return loginRequired(c);
     const log = await body(c);
     if (typeof log.logId !== 'string' || log.logId === '') {
-      return c.json(failure('광고 기록이 올바르지 않습니다.', 'ModelValidationFail'), 400);
+      return c.json(
+        failure(
+          texts('광고 기록이 올바르지 않습니다.', 'The ad record is not valid.'),
+          'ModelValidationFail',
+        ),
+        400,
+      );
     }
     const left = points().adsLeft.get(user.id) ?? ADS_PER_DAY;
-    if (left <= 0) return c.json(adLogRefusedAnswer, 400);
+    if (left <= 0) {
+      const message = texts(adLogRefusedAnswer.message, "You have used all of today's turns.");
+      return c.json({ ...adLogRefusedAnswer, message }, 400);
+    }
     points().adsLeft.set(user.id, left - 1);
     // The demo's ad network confirms at once, and the server pays the reward.
     points().adLogs.set(log.logId, 'Completed');
@@ -187,7 +196,10 @@ export function registerPointRoutes(app: Hono, state: DemoState): void {
     const status = points().adLogs.get(c.req.query('logId') ?? '');
     return status
       ? c.json({ data: { state: status }, message: 'OK', success: true })
-      : c.json(failure('광고 기록을 찾을 수 없습니다.', 'NotFound'), 404);
+      : c.json(
+          failure(texts('광고 기록을 찾을 수 없습니다.', 'Ad record not found.'), 'NotFound'),
+          404,
+        );
   });
 
   app.get('/core/api/point/history', async (c) => {
@@ -235,7 +247,10 @@ export function registerPointRoutes(app: Hono, state: DemoState): void {
   app.post('/web/tasks/install/complete', async (c) => {
     const userId = (await body(c)).userId;
     if (typeof userId !== 'string' || !gamesArea(state).balances.has(userId)) {
-      return c.json(failure('사용자를 찾을 수 없습니다.', 'NotFound'), 404);
+      return c.json(
+        failure(texts('사용자를 찾을 수 없습니다.', 'User not found.'), 'NotFound'),
+        404,
+      );
     }
     creditFreeChurros(state, userId, REWARD_CHURROS, offerwallRewardTitle);
     return c.json({ message: 'OK', success: true });

@@ -1,8 +1,10 @@
 import type { Hono } from 'hono';
+import { texts } from '../answers';
 import { type DemoPushHistory, seedPushHistories } from '../fixtures/push-logs';
 import { adventureNotices } from '../fixtures/settings';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
+import { badPageAndTake } from './page-and-take';
 import { langOf, wrongVersion } from './request-rules';
 
 /**
@@ -41,7 +43,7 @@ export function registerPushRoutes(app: Hono, state: DemoState): void {
     const page = positive(c.req.query('page'), 1);
     const take = positive(c.req.query('take'), 20);
     if (page === null || take === null || take > MAX_TAKE) {
-      return c.json(failure('page와 take는 1 이상의 정수여야 합니다.', 'BadRequest'), 400);
+      return badPageAndTake(c);
     }
     const history = pushArea(state).histories.get(user.id) ?? { logs: [], lastOpenedAt: null };
     const start = (page - 1) * take;
@@ -68,7 +70,10 @@ export function registerPushRoutes(app: Hono, state: DemoState): void {
     const id = c.req.param('pushLogId');
     const history = pushArea(state).histories.get(user.id);
     if (!history?.logs.some((l) => l.pushId === id)) {
-      return c.json(failure('알림을 찾을 수 없습니다.', 'NotFoundPushLog'), 404);
+      return c.json(
+        failure(texts('알림을 찾을 수 없습니다.', 'Notification not found.'), 'NotFoundPushLog'),
+        404,
+      );
     }
     const actions = pushArea(state).actions;
     actions.set(user.id, [...(actions.get(user.id) ?? []), id]);

@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { texts } from '../texts';
 import { failure } from './auth';
 
 /** The answer language of a request: Korean unless it asks for another. */
@@ -10,7 +11,13 @@ export function langOf(c: Context): 'ko' | 'en' {
 export function wrongVersion(c: Context, version: string) {
   return c.req.header('x-ovd-api-version') === version
     ? null
-    : c.json(failure(`API 버전 ${version}이 필요합니다.`, 'UnsupportedApiVersion'), 400);
+    : c.json(
+        failure(
+          texts(`API 버전 ${version}이 필요합니다.`, `API version ${version} is required.`),
+          'UnsupportedApiVersion',
+        ),
+        400,
+      );
 }
 
 /** The JSON object body of a request; anything else reads as null. */

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { texts } from '../answers';
 import {
   popularKeywordsAnswer,
   recommendedCreatorsAnswer,
@@ -15,7 +16,7 @@ import {
 import { demoChannels } from '../fixtures/social';
 import { platformTextIn } from '../fixtures/translations';
 import type { DemoState } from '../state';
-import { currentUser } from './auth';
+import { currentUser, failure } from './auth';
 import { likedGameIds } from './games';
 import { pageAndTake } from './page-and-take';
 import { socialArea } from './social';
@@ -47,17 +48,19 @@ export function registerSearchRoutes(app: Hono, state: DemoState): void {
     }
     const filter = readFilter(await c.req.json().catch(() => null));
     if (!filter) {
-      return c.json({ success: false, message: '검색 조건이 올바르지 않습니다.' }, 400);
+      return c.json(
+        failure(texts('검색 조건이 올바르지 않습니다.', 'The search filters are not valid.')),
+        400,
+      );
     }
     const positive = (key: string) => /^[1-9]\d{0,5}$/.test(c.req.query(key) ?? '');
     const sortBy = c.req.query('sortBy') ?? '';
     if (!SORTS.includes(sortBy) || !positive('page') || !positive('take')) {
       return c.json(
-        {
-          success: false,
-          message: 'sortBy, page, take가 올바르지 않습니다.',
-          errorTitle: 'BadRequest',
-        },
+        failure(
+          texts('sortBy, page, take가 올바르지 않습니다.', 'sortBy, page and take are not valid.'),
+          'BadRequest',
+        ),
         400,
       );
     }
@@ -154,7 +157,7 @@ interface SearchFilter {
   onlyFree: boolean;
 }
 
-const texts = (v: unknown): string[] | null =>
+const textList = (v: unknown): string[] | null =>
   Array.isArray(v) && v.every((x) => typeof x === 'string') ? (v as string[]) : null;
 
 /** The body of the game search, or null when it is not one. */
@@ -167,10 +170,10 @@ function readFilter(body: unknown): SearchFilter | null {
     Array.isArray(b.player) && b.player.every((n) => Number.isInteger(n))
       ? (b.player as number[])
       : null;
-  const projectType = texts(kind.projectType);
-  const playLocations = texts(kind.playLocations);
-  const genres = texts(b.genres);
-  const difficulty = texts(b.difficulty);
+  const projectType = textList(kind.projectType);
+  const playLocations = textList(kind.playLocations);
+  const genres = textList(b.genres);
+  const difficulty = textList(b.difficulty);
   if (!player || !projectType || !playLocations || !genres || !difficulty) return null;
   if (typeof range.min !== 'number' || typeof range.max !== 'number') return null;
   return {

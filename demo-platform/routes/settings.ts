@@ -92,7 +92,13 @@ export function registerSettingsRoutes(app: Hono, state: DemoState): void {
     if (!user) return loginRequired(c);
     const tree = await jsonObject(c);
     if (!tree || !validPushTree(tree)) {
-      return c.json(failure('알림 설정 값이 올바르지 않습니다.', 'ModelValidationFail'), 400);
+      return c.json(
+        failure(
+          texts('알림 설정 값이 올바르지 않습니다.', 'The notification setting is not valid.'),
+          'ModelValidationFail',
+        ),
+        400,
+      );
     }
     const before = pushPreferenceOf(user);
     const benefit = { ...(tree.benefit as Json) };
@@ -131,7 +137,13 @@ export function registerSettingsRoutes(app: Hono, state: DemoState): void {
     if (!user) return loginRequired(c);
     const range = (await jsonObject(c))?.messageReceiveRange;
     if (!receiveRanges.includes(range as never)) {
-      return c.json(failure('수신 범위가 올바르지 않습니다.', 'ModelValidationFail'), 400);
+      return c.json(
+        failure(
+          texts('수신 범위가 올바르지 않습니다.', 'The message range is not valid.'),
+          'ModelValidationFail',
+        ),
+        400,
+      );
     }
     settings().receiveRanges.set(user.id, range as string);
     return c.json({ success: true, message: 'OK', data: rangeDocument(user.id) });
@@ -150,7 +162,15 @@ export function registerSettingsRoutes(app: Hono, state: DemoState): void {
     const known = promotionSchemes.includes(schemaType as never);
     const expected = promotionKeys[String(schemaType)];
     if (!known || !wellFormedKey(secretKey) || (expected && secretKey !== expected)) {
-      return { refusal: c.json(failure('보상을 받을 수 없습니다.', 'NotFoundPromotion'), 400) };
+      return {
+        refusal: c.json(
+          failure(
+            texts('보상을 받을 수 없습니다.', 'This reward cannot be received.'),
+            'NotFoundPromotion',
+          ),
+          400,
+        ),
+      };
     }
     const writing =
       schemaId === undefined || firstWritingSchemes.includes(String(schemaType))

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { keepUpload } from '../answers';
+import { keepUpload, type Texts, texts } from '../answers';
 import {
   comment,
   freeBoardPosts,
@@ -57,7 +57,7 @@ export function societyArea(state: DemoState): SocietyArea {
   });
 }
 
-const ok = <T>(data: T, message = 'OK') => ({ data, message, success: true });
+const ok = <T>(data: T, message: Texts | string = 'OK') => ({ data, message, success: true });
 const REASONS = ['Spoiler', 'Insult', 'Naked'];
 
 async function body(c: Context): Promise<Record<string, unknown>> {
@@ -84,7 +84,8 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     if (!notes.has(postId)) notes.set(postId, []);
     return notes.get(postId) as Note[];
   };
-  const noPost = (c: Context) => c.json(failure('게시글을 찾을 수 없습니다.', 'NotFound'), 404);
+  const noPost = (c: Context) =>
+    c.json(failure(texts('게시글을 찾을 수 없습니다.', 'Post not found.'), 'NotFound'), 404);
   const signedIn = async (c: Context) => currentUser(c, state);
   /** A post as its reader sees it: liked only when this reader likes it (signed out, never). */
   const asSeenBy = (found: Post, readerId: string | null): Post => ({
@@ -98,19 +99,22 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
   /** Only a post's writer may edit, delete or switch its recruitment. */
   const notWriter = async (c: Context, found: Post) =>
     (await signedIn(c))?.id !== String(found.writerId)
-      ? c.json(failure('권한이 없습니다.', 'NotPermission'), 403)
+      ? c.json(
+          failure(texts('권한이 없습니다.', 'You do not have permission.'), 'NotPermission'),
+          403,
+        )
       : null;
 
   app.get('/core/api/community/topics', (c) => {
     const kind = c.req.query('topicType');
     const topics = kind ? societyTopicsData.filter((t) => t.topicType === kind) : societyTopicsData;
-    return c.json(ok({ topics }, '조회되었습니다.'));
+    return c.json(ok({ topics }, texts('조회되었습니다.', 'Fetched.')));
   });
   app.get('/core/api/community/topics/:topicId', (c) => {
     const topic = societyTopicsData.find((t) => t.topicId === c.req.param('topicId'));
     return topic
       ? c.json(ok(topic))
-      : c.json(failure('게시판을 찾을 수 없습니다.', 'NotFound'), 404);
+      : c.json(failure(texts('게시판을 찾을 수 없습니다.', 'Board not found.'), 'NotFound'), 404);
   });
   app.get('/core/api/community/banners', (c) => c.json(societyBannersAnswer));
 
@@ -150,12 +154,21 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     if (!user) return loginRequired(c);
     const form = await body(c);
     if (typeof form.title !== 'string' || form.title.trim() === '') {
-      return c.json(failure('제목을 입력해 주세요.', 'ModelValidationFail'), 400);
+      return c.json(
+        failure(texts('제목을 입력해 주세요.', 'Please enter a title.'), 'ModelValidationFail'),
+        400,
+      );
     }
     const topic = societyTopicsData.find((t) => t.topicId === c.req.param('topicId'));
     if (topic?.isAdminTopic && user.role !== ADMIN_ROLE) {
       return c.json(
-        failure('해당 토픽에선 관리자만 게시글을 작성할 수 있습니다.', 'NotPermission'),
+        failure(
+          texts(
+            '해당 토픽에선 관리자만 게시글을 작성할 수 있습니다.',
+            'Only admins can post in this topic.',
+          ),
+          'NotPermission',
+        ),
         403,
       );
     }
@@ -207,16 +220,22 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     const refused = await notWriter(c, found);
     if (refused) return refused;
     society().posts.splice(society().posts.indexOf(found), 1);
-    return c.json({ message: '삭제되었습니다.', success: true });
+    return c.json({ message: texts('삭제되었습니다.', 'Deleted.'), success: true });
   });
 
   const report = async (c: Context, target: string) => {
     if (!(await signedIn(c))) return loginRequired(c);
     const { reason, content } = await body(c);
     if (!REASONS.includes(String(reason)))
-      return c.json(failure('신고 사유를 골라 주세요.', 'ModelValidationFail'), 400);
+      return c.json(
+        failure(
+          texts('신고 사유를 골라 주세요.', 'Please choose a reason for the report.'),
+          'ModelValidationFail',
+        ),
+        400,
+      );
     society().reports.push({ target, reason, content });
-    return c.json({ message: '신고되었습니다.', success: true });
+    return c.json({ message: texts('신고되었습니다.', 'Reported.'), success: true });
   };
   app.post('/core/api/community/topics/:topicId/posts/:postId/report', (c) =>
     report(c, c.req.param('postId')),
@@ -244,10 +263,21 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     if (refused) return refused;
     const { changedRecruitmentStatus } = await body(c);
     if (changedRecruitmentStatus !== 'Completed' && changedRecruitmentStatus !== 'InProgress') {
-      return c.json(failure('모집 상태가 올바르지 않습니다.', 'ModelValidationFail'), 400);
+      return c.json(
+        failure(
+          texts('모집 상태가 올바르지 않습니다.', 'The recruitment status is not valid.'),
+          'ModelValidationFail',
+        ),
+        400,
+      );
     }
     found.recruitmentStatus = changedRecruitmentStatus;
-    return c.json(ok({ changedRecruitmentStatus }, '모집 상태가 바뀌었습니다.'));
+    return c.json(
+      ok(
+        { changedRecruitmentStatus },
+        texts('모집 상태가 바뀌었습니다.', 'The recruitment status was changed.'),
+      ),
+    );
   });
 
   // The comment list lives in the family without "/api"; pages count from 0.
@@ -279,7 +309,10 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     if (!found) return noPost(c);
     const form = await body(c);
     if (typeof form.content !== 'string' || form.content.trim() === '') {
-      return c.json(failure('내용을 입력해 주세요.', 'ModelValidationFail'), 400);
+      return c.json(
+        failure(texts('내용을 입력해 주세요.', 'Please enter some text.'), 'ModelValidationFail'),
+        400,
+      );
     }
     const note: Note = {
       id: `${form.parentId ? 'reply' : 'comment'}-${society().nextId++}`,
@@ -301,7 +334,8 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
 
   const noteOf = (c: Context) =>
     notesOf(c.req.param('postId') ?? '').find((n) => n.id === c.req.param('commentId'));
-  const noNote = (c: Context) => c.json(failure('댓글을 찾을 수 없습니다.', 'NotFound'), 404);
+  const noNote = (c: Context) =>
+    c.json(failure(texts('댓글을 찾을 수 없습니다.', 'Comment not found.'), 'NotFound'), 404);
 
   app.get('/core/api/community/topics/:topicId/posts/:postId/comments/:commentId', (c) => {
     const note = noteOf(c);
@@ -311,7 +345,10 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
   /** Only its writer may edit or delete a comment or reply. */
   const notNoteWriter = async (c: Context, note: Note) =>
     (await signedIn(c))?.id !== String(note.writerId)
-      ? c.json(failure('권한이 없습니다.', 'NotPermission'), 403)
+      ? c.json(
+          failure(texts('권한이 없습니다.', 'You do not have permission.'), 'NotPermission'),
+          403,
+        )
       : null;
 
   app.patch('/core/api/community/topics/:topicId/posts/:postId/comments/:commentId', async (c) => {
@@ -336,7 +373,7 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     for (const gone of notes.filter((n) => n === note || n.parentId === note.id)) {
       notes.splice(notes.indexOf(gone), 1);
     }
-    return c.json({ message: '삭제되었습니다.', success: true });
+    return c.json({ message: texts('삭제되었습니다.', 'Deleted.'), success: true });
   });
 
   // Pins of the boards' own posts; other posts' pins are the user pages' (next handler).
@@ -350,7 +387,10 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
       const note = noteOf(c);
       if (!note || note.parentId) return noNote(c);
       if (user.id !== String(found.writerId)) {
-        return c.json(failure('권한이 없습니다.', 'NotPermission'), 403);
+        return c.json(
+          failure(texts('권한이 없습니다.', 'You do not have permission.'), 'NotPermission'),
+          403,
+        );
       }
       // The same request pins an unpinned comment and unpins the pinned one.
       const pinning = note.isPin !== true;
@@ -382,10 +422,25 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     const form = await c.req.formData().catch(() => null);
     const file = form?.get('file');
     if (!form || !(file instanceof Blob) || form.get('UploadFor') !== 'Community') {
-      return c.json(failure('이미지를 올리지 못했습니다.', 'ModelValidationFail'), 400);
+      return c.json(
+        failure(
+          texts('이미지를 올리지 못했습니다.', 'The picture could not be uploaded.'),
+          'ModelValidationFail',
+        ),
+        400,
+      );
     }
     if (file.size > 10 * 1024 * 1024 || !(await isPicture(file))) {
-      return c.json(failure('10MB 이하의 사진만 올릴 수 있습니다.', 'ModelValidationFail'), 400);
+      return c.json(
+        failure(
+          texts(
+            '10MB 이하의 사진만 올릴 수 있습니다.',
+            'Only photos of 10 MB or less can be uploaded.',
+          ),
+          'ModelValidationFail',
+        ),
+        400,
+      );
     }
     const id = `img-${society().nextId++}`;
     await keepUpload(state, `/cdn/society/uploads/${id}.jpg`, file);

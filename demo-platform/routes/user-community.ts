@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { texts } from '../answers';
 import {
   boardPostJson,
   type DemoBoardPost,
@@ -31,7 +32,13 @@ export function registerUserCommunityRoutes(app: Hono, state: DemoState): void {
     const page = whole(c.req.query('page'), 0);
     const size = whole(c.req.query('size'), 1);
     if (page === null || size === null || size > MAX_SIZE) {
-      return c.json(failure('page와 size가 올바르지 않습니다.', 'BadRequest'), 400);
+      return c.json(
+        failure(
+          texts('page와 size가 올바르지 않습니다.', 'page and size are not valid.'),
+          'BadRequest',
+        ),
+        400,
+      );
     }
     const own = boardArea(state).posts.filter((p) => p.writerId === c.req.param('userId'));
     const lang = langOf(c);
@@ -52,14 +59,28 @@ export function registerUserCommunityRoutes(app: Hono, state: DemoState): void {
     const { topicId, postId, commentId } = c.req.param();
     const post = boardArea(state).posts.find((p) => p.id === postId && p.topicId === topicId);
     if (!post?.commentIds.includes(commentId)) {
-      return c.json(failure('댓글을 찾을 수 없습니다.', 'NotFoundComment'), 404);
+      return c.json(
+        failure(texts('댓글을 찾을 수 없습니다.', 'Comment not found.'), 'NotFoundComment'),
+        404,
+      );
     }
     if (post.writerId !== user.id) {
-      return c.json(failure('글쓴이만 댓글을 고정할 수 있습니다.', 'Forbidden'), 403);
+      return c.json(
+        failure(
+          texts('글쓴이만 댓글을 고정할 수 있습니다.', 'Only the writer can pin comments.'),
+          'Forbidden',
+        ),
+        403,
+      );
     }
     // The same comment twice is a refusal in the envelope, not an error status.
     if (post.pinned === commentId) {
-      return c.json(failure('이미 고정된 댓글입니다.', 'AlreadyPinned'));
+      return c.json(
+        failure(
+          texts('이미 고정된 댓글입니다.', 'This comment is already pinned.'),
+          'AlreadyPinned',
+        ),
+      );
     }
     post.pinned = commentId;
     return c.json({ success: true, message: 'OK' });

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { texts } from '../answers';
 import { accountGames } from '../fixtures/account-games';
 import {
   defaultProfileImageFiles,
@@ -10,6 +11,7 @@ import { hasSeededHistory } from '../fixtures/users';
 import { area, type DemoState } from '../state';
 import { authArea, currentUser, failure, loginRequired } from './auth';
 import { gamesArea, likedGameIds } from './games';
+import { badPageAndTake } from './page-and-take';
 import { friendIdsOf, personOf, relationOf, socialArea } from './social';
 
 /** Profiles, blocks, keywords and play-type choices of the demo's users. */
@@ -69,7 +71,7 @@ function projectPage(c: Context, items: readonly unknown[]) {
   const page = whole(c.req.query('page'), 1);
   const take = whole(c.req.query('take'), 1);
   if (page === null || take === null || take > MAX_PAGE) {
-    return c.json(failure('page와 take는 1 이상의 정수여야 합니다.', 'BadRequest'), 400);
+    return badPageAndTake(c);
   }
   const start = (page - 1) * take;
   return c.json(
@@ -149,10 +151,22 @@ export function registerUsersRoutes(app: Hono, state: DemoState): void {
     const userId = c.req.param('userId');
     const person = personOf(state, userId);
     if (person?.isWithdrawn) {
-      return c.json(failure('탈퇴한 유저입니다.', 'NotAccessibleToWithdrawnUsersProfile'), 400);
+      return c.json(
+        failure(
+          texts('탈퇴한 유저입니다.', 'This user has left.'),
+          'NotAccessibleToWithdrawnUsersProfile',
+        ),
+        400,
+      );
     }
     if (person?.userType === 'Admin') {
-      return c.json(failure('관리자 프로필입니다.', 'NotAccessibleToAdminsProfile'), 400);
+      return c.json(
+        failure(
+          texts('관리자 프로필입니다.', 'This is an admin profile.'),
+          'NotAccessibleToAdminsProfile',
+        ),
+        400,
+      );
     }
     // The players of the social circle who have no account here have a profile too.
     const profile =
@@ -171,7 +185,11 @@ export function registerUsersRoutes(app: Hono, state: DemoState): void {
         introduction: person.introduction,
         preferenceName: null,
       });
-    if (!profile) return c.json(failure('존재하지 않는 유저입니다.', 'NotFoundUser'), 404);
+    if (!profile)
+      return c.json(
+        failure(texts('존재하지 않는 유저입니다.', 'User not found.'), 'NotFoundUser'),
+        404,
+      );
     const friendStatus = relationOf(state, user.id, userId).state;
     const mine = new Set(friendIdsOf(state, user.id));
     return c.json(
@@ -222,7 +240,13 @@ export function registerUsersRoutes(app: Hono, state: DemoState): void {
       !ids ||
       ids.some((id) => !KEYWORDS.some((k) => k.id === id))
     ) {
-      return c.json(failure('프로필 정보가 올바르지 않습니다.', 'ModelValidationFail'), 400);
+      return c.json(
+        failure(
+          texts('프로필 정보가 올바르지 않습니다.', 'The profile details are not valid.'),
+          'ModelValidationFail',
+        ),
+        400,
+      );
     }
     const own = usersArea(state);
     user.name = name;
@@ -266,7 +290,13 @@ export function registerUsersRoutes(app: Hono, state: DemoState): void {
     const keyword = c.req.query('keyword');
     const size = whole(c.req.query('size'), 1);
     if (keyword === undefined || size === null || size > MAX_PAGE) {
-      return c.json(failure('검색 조건이 올바르지 않습니다.', 'BadRequest'), 400);
+      return c.json(
+        failure(
+          texts('검색 조건이 올바르지 않습니다.', 'The search filters are not valid.'),
+          'BadRequest',
+        ),
+        400,
+      );
     }
     // The players of the social circle (the accounts among them with their handles), withdrawn ones left out.
     const hits = socialArea(state)
@@ -343,7 +373,10 @@ export function registerUsersRoutes(app: Hono, state: DemoState): void {
     const known = (id: string) =>
       users().some((u) => u.id === id) || personOf(state, id) !== undefined;
     if (typeof userId !== 'string' || userId === user.id || !known(userId)) {
-      return c.json(failure('차단할 수 없는 유저입니다.', 'BadRequest'), 400);
+      return c.json(
+        failure(texts('차단할 수 없는 유저입니다.', 'This user cannot be blocked.'), 'BadRequest'),
+        400,
+      );
     }
     const blocks = usersArea(state).blocks;
     blocks.set(user.id, (blocks.get(user.id) ?? new Set()).add(userId));
@@ -355,7 +388,11 @@ export function registerUsersRoutes(app: Hono, state: DemoState): void {
     const user = await currentUser(c, state);
     if (!user) return loginRequired(c);
     const removed = usersArea(state).blocks.get(user.id)?.delete(c.req.param('userId')) ?? false;
-    if (!removed) return c.json(failure('차단하지 않은 유저입니다.', 'NotFound'), 404);
+    if (!removed)
+      return c.json(
+        failure(texts('차단하지 않은 유저입니다.', 'This user is not blocked.'), 'NotFound'),
+        404,
+      );
     return c.json({ success: true, message: '' }, 200);
   });
 
@@ -371,7 +408,13 @@ export function registerUsersRoutes(app: Hono, state: DemoState): void {
       !Array.isArray(genres) ||
       genres.some((g) => !GENRES.includes(g as string))
     ) {
-      return c.json(failure('플레이 타입 정보가 올바르지 않습니다.', 'ModelValidationFail'), 400);
+      return c.json(
+        failure(
+          texts('플레이 타입 정보가 올바르지 않습니다.', 'The play type answers are not valid.'),
+          'ModelValidationFail',
+        ),
+        400,
+      );
     }
     usersArea(state).preferences.set(user.id, { playType, playAreaType, address, genres });
     user.krAddressCode = address;
