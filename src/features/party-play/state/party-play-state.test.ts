@@ -193,14 +193,19 @@ describe('members', () => {
   });
 });
 
-async function joinedCall(roomId = 'room-21') {
+async function joinedCall() {
+  const roomId = 'room-21';
   container.listen(voiceCallAgoraStateProvider(roomId), () => {});
   container.listen(voiceCallRoomUserListStateProvider(roomId), () => {});
   container.listen(voiceCallRoomDetailStateProvider(roomId), () => {});
   const call = container.read(voiceCallAgoraStateProvider(roomId));
   expect(await call.join()).toBeNull();
   await vi.waitFor(() => expect(call.state.isJoined).toBe(true));
-  return { call, members: container.read(voiceCallRoomUserListStateProvider(roomId)) };
+  const members = container.read(voiceCallRoomUserListStateProvider(roomId));
+  // The join asks the server for the members (room 21 lists 310003 beside the player); a test
+  // that counts requests starts once that answer is in.
+  await vi.waitFor(() => expect(members.state.map((m) => m.agoraUserId)).toContain(310003));
+  return { call, members };
 }
 
 describe('the voice call', () => {
@@ -261,15 +266,17 @@ describe('the voice call', () => {
 
   it('syncs every 2 s: stops on agreement, after 30 ticks, or ends the room when the user is gone', async () => {
     const { call } = await joinedCall();
-    vi.useFakeTimers();
     const users = '/play/api/play/rooms/room-21/users';
-    const before = control().requestsTo(users).length;
+    // The asks of this call's app only: the platform also logs what a finished test's call
+    // still had on its way.
+    const asks = vi.spyOn(call.partyPlayService, 'partyPlayRoomUsers');
+    vi.useFakeTimers();
     // Members the server never lists: no agreement, 30 ticks, then the sync stops.
     call.onUserJoined(310077);
     call.onUserJoined(310077);
     call.onUserJoined(310078);
     await vi.advanceTimersByTimeAsync(70_000);
-    expect(control().requestsTo(users).length - before).toBe(30);
+    expect(asks).toHaveBeenCalledTimes(30);
     expect(call.isSyncing).toBe(false);
 
     // The two leave: one tick, the counts agree, the detail reloads.

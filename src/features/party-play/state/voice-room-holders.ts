@@ -322,6 +322,10 @@ export class VoiceCallAgoraStateNotifier extends Notifier<VoiceCallAgoraState> {
   }
 
   async syncTick(): Promise<void> {
+    // Ticks are counted as they ask, not as the answers come: on a network slower than the
+    // period, counting answers let more than the thirty asks go out.
+    this.syncCount -= 1;
+    if (this.syncCount <= 0) this.stopTimer();
     const answer = await this.partyPlayService.partyPlayRoomUsers(this.roomId);
     if (!this.mounted) return;
     if (answer instanceof PartyPlayRoomUsersResponse) {
@@ -338,8 +342,6 @@ export class VoiceCallAgoraStateNotifier extends Notifier<VoiceCallAgoraState> {
     } else {
       this.stopTimer();
     }
-    this.syncCount -= 1;
-    if (this.syncCount <= 0) this.stopTimer();
   }
 
   stopTimer(): void {
