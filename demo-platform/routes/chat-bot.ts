@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { asWritten } from '../answers';
 import {
   chatRooms,
   libraryMessages,
@@ -90,12 +91,15 @@ export function registerChatBotRoutes(app: Hono, state: DemoState): void {
     const sentAt = new Date();
     const mine: Message = {
       id: `msg-${chat().nextId++}`,
-      sender: {
-        name: user.name,
-        profilePictureUrl: user.profileImage,
-        userId: user.id,
-        isBot: false,
-      },
+      sender: asWritten(
+        {
+          name: user.name,
+          profilePictureUrl: user.profileImage,
+          userId: user.id,
+          isBot: false,
+        },
+        'name',
+      ),
       text: body.text,
       sentAt: sentAt.toISOString(),
     };
