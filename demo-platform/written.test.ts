@@ -11,9 +11,9 @@ const ORIGIN = 'http://127.0.0.1:8787';
 async function call(
   platform: DemoPlatform,
   path: string,
-  init: { method?: string; token?: string; body?: unknown; language?: string } = {},
+  init: { method?: string; token?: string; body?: unknown; headers?: Record<string, string> } = {},
 ) {
-  const headers: Record<string, string> = { 'Accept-Language': init.language ?? 'en' };
+  const headers: Record<string, string> = { 'Accept-Language': 'en', ...init.headers };
   if (init.token) headers.Authorization = `Bearer ${init.token}`;
   if (init.body !== undefined) headers['content-type'] = 'application/json';
   const answer = await platform.fetch(
@@ -119,5 +119,43 @@ describe('what a player writes is read back as written, in English too', () => {
     // The board's own name keeps its English beside what the player wrote.
     const topics = await call(platform, '/core/api/community/topics', { token });
     expect(JSON.stringify(topics)).toContain('Free talk');
+  });
+});
+
+describe("the seed's own words reach an English player in English", () => {
+  it("the museum studio's channel", async () => {
+    const platform = createDemoPlatform();
+    const token = await playerToken(platform);
+    const page = await call(platform, '/core/users/1006/applications/contributing?page=0&size=10', {
+      token,
+    });
+    const lab = page.data.content.find((ch: { id: string }) => ch.id === 'creator-museum-lab');
+    expect([lab.name, lab.description]).toEqual([
+      'Museum Lab',
+      'We make games set in museums and around the city.',
+    ]);
+    const home = await call(platform, '/core/api/creators/creator-museum-lab/projects', {
+      headers: { 'x-ovd-api-version': '1.1' },
+    });
+    expect(home.data.channelName).toBe('Museum Lab');
+  });
+
+  it("the museum chat-bot's room and its answer, the player's own line as written", async () => {
+    const platform = createDemoPlatform();
+    const token = await playerToken(platform);
+    const room = '/core/api/chat/rooms/room-museum-key/messages';
+    // The player's line reads like the bot's button label.
+    await call(platform, room, { method: 'POST', token, body: { text: '힌트 보기' } });
+    const messages: Array<{ text: string; sender: { name: string; isBot: boolean } }> = await call(
+      platform,
+      room,
+      { token },
+    );
+    const [answer, mine] = messages;
+    expect(answer?.text).toBe('Got your message. Let me know when you find the next clue!');
+    expect(answer?.sender.name).toBe('Curator Hansol');
+    expect(mine?.text).toBe('힌트 보기');
+    const botLines = messages.filter((m) => m.sender.isBot).map((m) => m.text);
+    expect(botLines.filter((t) => /[\uac00-\ud7a3]/.test(t))).toEqual([]);
   });
 });

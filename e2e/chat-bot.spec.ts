@@ -99,7 +99,8 @@ test("the play screen's chat icon opens the rooms; a room closes back onto the l
   const sheet = page.getByTestId('game_chat_bot_page');
   await sheet.getByText(texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key')).click();
   const room = page.getByTestId('chat_bot_message_page');
-  await expect(room.getByText('두 번째 전시실 벽시계를', { exact: false })).toBeVisible();
+  const clue = own('두 번째 전시실 벽시계를 확인해 보세요. 멈춘 시각이 다음 단서예요.');
+  await expect(room.getByText(clue, { exact: false })).toBeVisible();
   await room.getByRole('button', { name: texts.t('back') }).click();
   await expect(room).toHaveCount(0);
   await sheet.getByRole('button', { name: texts.t('close') }).click();

@@ -89,20 +89,23 @@ export function registerChatBotRoutes(app: Hono, state: DemoState): void {
       return refuse(c, 400, 'text is required');
     }
     const sentAt = new Date();
-    const mine: Message = {
-      id: `msg-${chat().nextId++}`,
-      sender: asWritten(
-        {
-          name: user.name,
-          profilePictureUrl: user.profileImage,
-          userId: user.id,
-          isBot: false,
-        },
-        'name',
-      ),
-      text: body.text,
-      sentAt: sentAt.toISOString(),
-    };
+    const mine: Message = asWritten(
+      {
+        id: `msg-${chat().nextId++}`,
+        sender: asWritten(
+          {
+            name: user.name,
+            profilePictureUrl: user.profileImage,
+            userId: user.id,
+            isBot: false,
+          },
+          'name',
+        ),
+        text: body.text,
+        sentAt: sentAt.toISOString(),
+      },
+      'text',
+    );
     // The bot answers at once, so the next read shows both.
     const answer: Message = {
       id: `msg-${chat().nextId++}`,
