@@ -52,6 +52,27 @@ export const PICTURE_ADDRESS =
   /^https?:\/\/[^/]+(\/(?:cdn|web\/images)\/[^\s?#]+\.(?:png|jpe?g|webp|gif|svg))(\?[^\s#]*)?$/i;
 
 /**
+ * The field under which a record written through the API names its fields a
+ * player wrote. It stays in the store and never reaches an answer.
+ */
+export const WRITTEN = '$written';
+
+/**
+ * A record whose `fields` a player wrote: answered as written in every
+ * language, even where they read like one of the platform's own texts (a
+ * post reading "자유" is no board name).
+ */
+export function asWritten<T extends object>(record: T, ...fields: string[]): T {
+  return Object.assign(record, { [WRITTEN]: fields });
+}
+
+/** The fields of a record a player wrote (none for the seed's own records). */
+export function writtenFieldsOf(record: object): string[] {
+  const marked: unknown = (record as Record<string, unknown>)[WRITTEN];
+  return Array.isArray(marked) ? (marked as string[]) : [];
+}
+
+/**
  * An answer's value with texts in one language and picture paths on
  * `origin`; `key` is the field the value stands under (the platform's own
  * texts are known by their fields).
@@ -69,17 +90,20 @@ export function localAnswer<T>(value: T, language: Language, origin: string, key
   if (value && typeof value === 'object') {
     // The message a script hands out with an item is the platform's own text too.
     const withItem = 'itemId' in value;
+    const written = new Set(writtenFieldsOf(value));
     // A direct message's body is what a player wrote, even when it reads like a platform text.
-    const written = 'messageType' in value;
+    if ('messageType' in value) written.add('content');
     return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [
-        k,
-        withItem && k === 'message' && typeof v === 'string'
-          ? platformTextIn(v, language)
-          : written && k === 'content'
-            ? v
-            : localAnswer(v, language, origin, k),
-      ]),
+      Object.entries(value)
+        .filter(([k]) => k !== WRITTEN)
+        .map(([k, v]) => [
+          k,
+          withItem && k === 'message' && typeof v === 'string'
+            ? platformTextIn(v, language)
+            : written.has(k) && typeof v === 'string'
+              ? v
+              : localAnswer(v, language, origin, k),
+        ]),
     ) as T;
   }
   return value;

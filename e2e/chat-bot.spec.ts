@@ -35,7 +35,9 @@ test('a chat-bot push opens its room in the sheet: send, page back, buttons by k
   const room = page.getByTestId('chat_bot_message_page');
   await expect(room.getByRole('heading', { name: 'DJ 별빛' })).toBeVisible();
   const list = room.getByTestId('chat-message-list');
-  await expect(list.getByText('오늘 방송은 여기까지예요.', { exact: false })).toBeVisible();
+  await expect(
+    list.getByText(own('오늘 방송은 여기까지예요. 방송국 누리집도 들러 주세요.')),
+  ).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
   await shot('chat-bot-room', 'chat-bot');
 
@@ -44,11 +46,11 @@ test('a chat-bot push opens its room in the sheet: send, page back, buttons by k
   page.context().on('page', (other) => opened.push(other.url()));
   // The sheet and the room page are the only pop-ups.
   await expect(page.getByRole('dialog')).toHaveCount(2);
-  await list.getByRole('button', { name: '신청곡 보내기' }).click();
+  await list.getByRole('button', { name: own('신청곡 보내기') }).click();
   await page.waitForTimeout(500);
   await expect(page.getByRole('dialog')).toHaveCount(2);
   expect(opened).toEqual([]);
-  await list.getByRole('button', { name: '누리집 열기' }).click();
+  await list.getByRole('button', { name: own('누리집 열기') }).click();
   const question = page.getByRole('dialog').filter({ hasText: texts.t('externalLinkTitle') });
   const popup = page.waitForEvent('popup');
   await question.getByRole('button', { name: texts.t('confirm') }).click();
@@ -63,12 +65,12 @@ test('a chat-bot push opens its room in the sheet: send, page back, buttons by k
   await expect(field).toHaveValue('');
 
   // The first page holds the newest 20; the oldest end asks for the rest.
-  await expect(list.getByText('사연 1번째를', { exact: false })).toHaveCount(0);
+  await expect(list.getByText(own('사연 1번째를 읽어 드릴게요.'))).toHaveCount(0);
   await expect(async () => {
     await list.evaluate((el) => {
       el.scrollTop = -el.scrollHeight;
     });
-    await expect(list.getByText('사연 1번째를', { exact: false })).toBeVisible({ timeout: 500 });
+    await expect(list.getByText(own('사연 1번째를 읽어 드릴게요.'))).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 10_000 });
   const down = room.getByRole('button', { name: texts.t('chatBotNewest') });
   await expect(down).toHaveCSS('opacity', '1');
@@ -81,7 +83,7 @@ test('a chat-bot push opens its room in the sheet: send, page back, buttons by k
   const sheet = page.getByTestId('game_chat_bot_page');
   await expect(sheet.getByRole('heading', { name: texts.t('chatbotTitle') })).toBeVisible();
   await expect(sheet.getByTestId('chat-bot-room')).toHaveCount(3);
-  await expect(sheet.getByText('한밤의 라디오 탑')).toBeVisible();
+  await expect(sheet.getByText(own('한밤의 라디오 탑'))).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
   await shot('chat-bot-rooms', 'chat-bot');
 });
@@ -99,7 +101,8 @@ test("the play screen's chat icon opens the rooms; a room closes back onto the l
   const sheet = page.getByTestId('game_chat_bot_page');
   await sheet.getByText(texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key')).click();
   const room = page.getByTestId('chat_bot_message_page');
-  await expect(room.getByText('두 번째 전시실 벽시계를', { exact: false })).toBeVisible();
+  const clue = own('두 번째 전시실 벽시계를 확인해 보세요. 멈춘 시각이 다음 단서예요.');
+  await expect(room.getByText(clue, { exact: false })).toBeVisible();
   await room.getByRole('button', { name: texts.t('back') }).click();
   await expect(room).toHaveCount(0);
   await sheet.getByRole('button', { name: texts.t('close') }).click();

@@ -294,9 +294,11 @@ test("a review's pictures swipe to the next from the first touch", async ({ page
     .toBe(0);
 });
 
-test('a guest donation stores the pending link', async ({ page }) => {
+test('a guest donation stores the pending link', async ({ page, texts }) => {
   await openGame(page);
-  await page.locator('section', { hasText: '뮤지엄 랩' }).scrollIntoViewIfNeeded();
+  await page
+    .locator('section', { hasText: texts.demo('뮤지엄 랩', 'Museum Lab') })
+    .scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: /후원하기|Donate/ }).click();
   await expect(page).toHaveURL(/login_form/);
   const stored = await page.evaluate(

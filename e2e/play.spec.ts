@@ -63,12 +63,13 @@ test('back to the cards, then the close alert; a donation is thanked by name', a
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await page.getByRole('button', { name: texts.t('playCloseDonation') }).click();
   const donation = page.frameLocator('iframe[title="web_handle"]');
-  await expect(donation.getByText('뮤지엄 랩 채널을 후원합니다.')).toBeVisible();
+  const channel = texts.demo('뮤지엄 랩', 'Museum Lab');
+  await expect(donation.getByText(`${channel} 채널을 후원합니다.`)).toBeVisible();
   const asked = (await platform.sent()).length;
   await donation.getByRole('button', { name: '1,000 츄러스 후원하기' }).click();
   const thanks = page
     .getByRole('dialog')
-    .filter({ hasText: texts.t('donationCompleteContent', { channelName: '뮤지엄 랩' }) });
+    .filter({ hasText: texts.t('donationCompleteContent', { channelName: channel }) });
   await expect(thanks).toBeVisible();
   // The thanks names the player, and the player's balance is read again after paying.
   await expect(

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { languageOf, texts } from '../answers';
+import { asWritten, languageOf, texts } from '../answers';
 import { levelIconPng, levelIconSvg, quizBackgroundSvg } from '../fixtures/black-story-images';
 import { platformTextIn } from '../fixtures/translations';
 import { area, type DemoState } from '../state';
@@ -171,10 +171,10 @@ export function registerBlackStoryRoutes(app: Hono, state: DemoState): void {
           summary: quiz.summary,
           isParticipated:
             me !== null && stomp().asked.some((q) => q.quizId === quiz.id && q.userId === me.id),
-          solvedUserInfo: {
-            name: winner.name,
-            profileImageUrl: imageOf(c, winner.profileImageUrl ?? undefined),
-          },
+          solvedUserInfo: asWritten(
+            { name: winner.name, profileImageUrl: imageOf(c, winner.profileImageUrl ?? undefined) },
+            'name',
+          ),
           backgroundImageUrl: imageOf(c, quiz.backgroundImageUrl),
           solvedAt: winner.at,
           enabledAt: quiz.enabledAt,

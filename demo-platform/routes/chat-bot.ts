@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { asWritten } from '../answers';
 import {
   chatRooms,
   libraryMessages,
@@ -88,17 +89,23 @@ export function registerChatBotRoutes(app: Hono, state: DemoState): void {
       return refuse(c, 400, 'text is required');
     }
     const sentAt = new Date();
-    const mine: Message = {
-      id: `msg-${chat().nextId++}`,
-      sender: {
-        name: user.name,
-        profilePictureUrl: user.profileImage,
-        userId: user.id,
-        isBot: false,
+    const mine: Message = asWritten(
+      {
+        id: `msg-${chat().nextId++}`,
+        sender: asWritten(
+          {
+            name: user.name,
+            profilePictureUrl: user.profileImage,
+            userId: user.id,
+            isBot: false,
+          },
+          'name',
+        ),
+        text: body.text,
+        sentAt: sentAt.toISOString(),
       },
-      text: body.text,
-      sentAt: sentAt.toISOString(),
-    };
+      'text',
+    );
     // The bot answers at once, so the next read shows both.
     const answer: Message = {
       id: `msg-${chat().nextId++}`,

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { keepUpload, texts } from '../answers';
+import { asWritten, keepUpload, texts } from '../answers';
 import { manyHints, manyReviews, singleReviews } from '../fixtures/game-pages';
 import {
   helpPost,
@@ -155,12 +155,15 @@ export function registerCommunityRoutes(app: Hono, state: DemoState): void {
   const writerOf = async (c: Context) => {
     const user = await currentUser(c, state);
     return user
-      ? {
-          id: user.id,
-          name: user.name,
-          profileImage: user.profileImage,
-          isCreator: user.role === 'Creator',
-        }
+      ? asWritten(
+          {
+            id: user.id,
+            name: user.name,
+            profileImage: user.profileImage,
+            isCreator: user.role === 'Creator',
+          },
+          'name',
+        )
       : null;
   };
   const viewer = async (c: Context) => (await currentUser(c, state)) !== null;
@@ -186,21 +189,24 @@ export function registerCommunityRoutes(app: Hono, state: DemoState): void {
     const form = await body(c);
     if (typeof form.content !== 'string' || form.content.trim() === '')
       return refuse(c, 400, 'content is required');
-    const post: Post = {
-      id: `rv-${communityArea(state).nextId++}`,
-      content: form.content,
-      writer,
-      ...(typeof form.rating === 'number' ? { rating: form.rating } : {}),
-      pictures: picturesOf(form.pictureIds),
-      hasSpoilers: form.hasSpoilers === true,
-      likeCount: 0,
-      liked: false,
-      isPersona: false,
-      isWithdrawn: false,
-      userType: writer.isCreator ? 'Creator' : 'User',
-      createdAt: new Date().toISOString(),
-      children: [],
-    };
+    const post: Post = asWritten(
+      {
+        id: `rv-${communityArea(state).nextId++}`,
+        content: form.content,
+        writer,
+        ...(typeof form.rating === 'number' ? { rating: form.rating } : {}),
+        pictures: picturesOf(form.pictureIds),
+        hasSpoilers: form.hasSpoilers === true,
+        likeCount: 0,
+        liked: false,
+        isPersona: false,
+        isWithdrawn: false,
+        userType: writer.isCreator ? 'Creator' : 'User',
+        createdAt: new Date().toISOString(),
+        children: [],
+      },
+      'content',
+    );
     postsOf(c).unshift(post);
     return c.json(post);
   });
@@ -219,6 +225,7 @@ export function registerCommunityRoutes(app: Hono, state: DemoState): void {
     const edit = await body(c);
     for (const key of ['content', 'hasSpoilers'] as const)
       if (key in edit) found.item[key] = edit[key];
+    if ('content' in edit) asWritten(found.item, 'content');
     if (!found.parent && 'rating' in edit) found.item.rating = edit.rating;
     if ('pictureIds' in edit) found.item.pictures = picturesOf(edit.pictureIds);
     return c.json(found.item);
@@ -263,17 +270,20 @@ export function registerCommunityRoutes(app: Hono, state: DemoState): void {
     const post = postOf(c);
     if (!post) return refuse(c, 404, 'Not found');
     const form = await body(c);
-    const reply = {
-      ...structuredClone(replyByCreator),
-      id: `rv-reply-${communityArea(state).nextId++}`,
-      content: String(form.content ?? ''),
-      writer,
-      pictures: picturesOf(form.pictureIds),
-      hasSpoilers: form.hasSpoilers === true,
-      likeCount: 0,
-      userType: writer.isCreator ? 'Creator' : 'User',
-      createdAt: new Date().toISOString(),
-    };
+    const reply = asWritten(
+      {
+        ...structuredClone(replyByCreator),
+        id: `rv-reply-${communityArea(state).nextId++}`,
+        content: String(form.content ?? ''),
+        writer,
+        pictures: picturesOf(form.pictureIds),
+        hasSpoilers: form.hasSpoilers === true,
+        likeCount: 0,
+        userType: writer.isCreator ? 'Creator' : 'User',
+        createdAt: new Date().toISOString(),
+      },
+      'content',
+    );
     post.children = [...(post.children ?? []), reply];
     return c.json(reply);
   });

@@ -1,5 +1,5 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono';
-import { type Texts, texts } from '../answers';
+import { asWritten, type Texts, texts, writtenFieldsOf } from '../answers';
 import { accountGames } from '../fixtures/account-games';
 import { offlineMapGames } from '../fixtures/adventures';
 import { gamePageProjects } from '../fixtures/game-pages';
@@ -134,17 +134,22 @@ export function reviewSummary(state: DemoState, projectId: string) {
     perfectRatio: ratings.length
       ? Math.round((ratings.filter((r) => r >= 5).length / ratings.length) * 1000) / 10
       : 0,
-    reviews: reviews.slice(0, 3).map((r) => ({
-      id: r.id,
-      userId: r.writer?.id,
-      userName: r.writer?.name,
-      userProfileImageUrl: r.writer?.profileImage || undefined,
-      content: r.content,
-      reviewImageUrls: r.pictures ?? [],
-      likeCount: r.likeCount ?? 0,
-      isLiked: r.liked === true,
-      hasSpoilers: r.hasSpoilers === true,
-    })),
+    reviews: reviews.slice(0, 3).map((r) =>
+      asWritten(
+        {
+          id: r.id,
+          userId: r.writer?.id,
+          userName: r.writer?.name,
+          userProfileImageUrl: r.writer?.profileImage || undefined,
+          content: r.content,
+          reviewImageUrls: r.pictures ?? [],
+          likeCount: r.likeCount ?? 0,
+          isLiked: r.liked === true,
+          hasSpoilers: r.hasSpoilers === true,
+        },
+        ...writtenFieldsOf(r),
+      ),
+    ),
   };
 }
 
@@ -289,22 +294,25 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
         .map((p) => {
           const game = games().projects.get(projectId);
           const writer = p.writer as { id?: string; name?: string };
-          return {
-            id: p.id,
-            projectId,
-            projectName: game?.name ?? '',
-            projectVerticalImageUrl: game?.verticalImageUrl,
-            content: p.content,
-            hasSpoiler: p.hasSpoilers === true,
-            imageUrls: p.pictures ?? [],
-            writerId: writer.id,
-            writerName: writer.name,
-            replyCount: (p.children as unknown[] | undefined)?.length ?? 0,
-            likeCount: p.likeCount ?? 0,
-            isLiked: p.liked === true,
-            createdAt: p.createdAt,
-            ...(p.rating === undefined ? {} : { rating: p.rating }),
-          };
+          return asWritten(
+            {
+              id: p.id,
+              projectId,
+              projectName: game?.name ?? '',
+              projectVerticalImageUrl: game?.verticalImageUrl,
+              content: p.content,
+              hasSpoiler: p.hasSpoilers === true,
+              imageUrls: p.pictures ?? [],
+              writerId: writer.id,
+              writerName: writer.name,
+              replyCount: (p.children as unknown[] | undefined)?.length ?? 0,
+              likeCount: p.likeCount ?? 0,
+              isLiked: p.liked === true,
+              createdAt: p.createdAt,
+              ...(p.rating === undefined ? {} : { rating: p.rating }),
+            },
+            'content',
+          );
         }),
     );
     written.sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)));

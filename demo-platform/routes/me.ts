@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { keepUpload, texts } from '../answers';
+import { asWritten, keepUpload, texts } from '../answers';
 import { defaultProfileImages } from '../fixtures/play-type-images';
 import { demoVoiceUid } from '../fixtures/records/party-play';
 import type { DemoUser } from '../fixtures/users';
@@ -21,27 +21,30 @@ const ok = <T>(data: T) => ({ success: true, message: '', data });
 
 /** The signed-in user's account record, as `MeResponseDto` (optional keys left out when absent). */
 export function accountRecord(user: DemoUser) {
-  return {
-    id: user.id,
-    ...(user.name ? { name: user.name } : {}),
-    ...(user.email ? { email: user.email } : {}),
-    emailVerified: user.email !== '',
-    phoneVerified: false,
-    role: user.role,
-    ...(user.profileImage ? { profileImage: user.profileImage } : {}),
-    isPlayedBefore: true,
-    createdAt: user.createdAt ?? '2024-03-01T09:00:00Z',
-    ...(user.birthday ? { birthday: user.birthday } : {}),
-    agoraUserId: demoVoiceUid(user.id),
-    identityVerified: user.identityVerified ?? false,
-    ...(user.handleId ? { handleId: user.handleId } : {}),
-    credentials: [{ provider: user.loginType, providerId: user.loginId }],
-    ...(user.gender ? { gender: user.gender } : {}),
-    ...(user.referralCategory ? { referralCategory: user.referralCategory } : {}),
-    ...(user.referralSource ? { referralSource: user.referralSource } : {}),
-    ...(user.krAddressCode ? { krAddressCode: user.krAddressCode } : {}),
-    ...(user.preferredGenres ? { preferredGenres: user.preferredGenres } : {}),
-  };
+  return asWritten(
+    {
+      id: user.id,
+      ...(user.name ? { name: user.name } : {}),
+      ...(user.email ? { email: user.email } : {}),
+      emailVerified: user.email !== '',
+      phoneVerified: false,
+      role: user.role,
+      ...(user.profileImage ? { profileImage: user.profileImage } : {}),
+      isPlayedBefore: true,
+      createdAt: user.createdAt ?? '2024-03-01T09:00:00Z',
+      ...(user.birthday ? { birthday: user.birthday } : {}),
+      agoraUserId: demoVoiceUid(user.id),
+      identityVerified: user.identityVerified ?? false,
+      ...(user.handleId ? { handleId: user.handleId } : {}),
+      credentials: [{ provider: user.loginType, providerId: user.loginId }],
+      ...(user.gender ? { gender: user.gender } : {}),
+      ...(user.referralCategory ? { referralCategory: user.referralCategory } : {}),
+      ...(user.referralSource ? { referralSource: user.referralSource } : {}),
+      ...(user.krAddressCode ? { krAddressCode: user.krAddressCode } : {}),
+      ...(user.preferredGenres ? { preferredGenres: user.preferredGenres } : {}),
+    },
+    'name',
+  );
 }
 
 const MULTIPART = /^multipart\/form-data/;

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { texts } from '../answers';
+import { asWritten, texts } from '../answers';
 import type { DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
 import { badSize, cursorPage, ok, sizeOf, unknownCursor } from './cursor-page';
@@ -45,18 +45,21 @@ export function registerMessageRoutes(app: Hono, state: DemoState): void {
       if (seen.has(otherId) || !other) return [];
       seen.add(otherId);
       return [
-        {
-          id: last.id,
-          userId: other.id,
-          name: other.name,
-          profileImageUrl: other.profileImageUrl,
-          content: last.content,
-          createdAt: last.createdAt,
-          userType: other.userType,
-          messageType: kindFor(last, me.id),
-          unReadCount: visibleTo(me.id).filter((m) => m.from === otherId && !m.read).length,
-          isWithdrawn: other.isWithdrawn,
-        },
+        asWritten(
+          {
+            id: last.id,
+            userId: other.id,
+            name: other.name,
+            profileImageUrl: other.profileImageUrl,
+            content: last.content,
+            createdAt: last.createdAt,
+            userType: other.userType,
+            messageType: kindFor(last, me.id),
+            unReadCount: visibleTo(me.id).filter((m) => m.from === otherId && !m.read).length,
+            isWithdrawn: other.isWithdrawn,
+          },
+          'name',
+        ),
       ];
     });
     const page = cursorPage(rooms, (r) => r.id, c.req.query('cursor'), size);

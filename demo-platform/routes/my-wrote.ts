@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { asWritten } from '../answers';
 import {
   myCommunityPosts,
   myCommunityReplies,
@@ -39,18 +40,21 @@ export function writtenPostsOf(state: DemoState, userId: string, reviews: boolea
         )
         .map((p) => {
           const game = projects.get(projectId);
-          return {
-            id: p.id,
-            content: p.content,
-            pictureUrls: p.pictures ?? [],
-            replyCount: (p.children as unknown[] | undefined)?.length ?? 0,
-            createdAt: p.createdAt,
-            likeCount: p.likeCount ?? 0,
-            isReported: false,
-            projectId,
-            projectName: game?.name ?? '',
-            ...(reviews ? { rating: p.rating } : {}),
-          };
+          return asWritten(
+            {
+              id: p.id,
+              content: p.content,
+              pictureUrls: p.pictures ?? [],
+              replyCount: (p.children as unknown[] | undefined)?.length ?? 0,
+              createdAt: p.createdAt,
+              likeCount: p.likeCount ?? 0,
+              isReported: false,
+              projectId,
+              projectName: game?.name ?? '',
+              ...(reviews ? { rating: p.rating } : {}),
+            },
+            'content',
+          );
         }),
     )
     .sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)));

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { type Texts, texts } from '../answers';
+import { asWritten, type Texts, texts } from '../answers';
 import {
   closedRoom,
   demoVoiceUid,
@@ -131,13 +131,16 @@ export function registerPartyPlayRoutes(app: Hono, state: DemoState): void {
     }
     const area = partyPlayArea(state);
     const id = `room-${area.nextId++}`;
-    const master: Member = {
-      ...roomMaster,
-      agoraUserId: demoVoiceUid(user.id),
-      id: user.id,
-      name: user.name,
-      profileImageUrl: user.profileImage,
-    };
+    const master: Member = asWritten(
+      {
+        ...roomMaster,
+        agoraUserId: demoVoiceUid(user.id),
+        id: user.id,
+        name: user.name,
+        profileImageUrl: user.profileImage,
+      },
+      'name',
+    );
     area.rooms.unshift({
       ...structuredClone(waitingRoom),
       id,
@@ -241,13 +244,18 @@ export function registerPartyPlayRoutes(app: Hono, state: DemoState): void {
         400,
       );
     }
-    room.joinedUserList.push({
-      id: user.id,
-      agoraUserId: demoVoiceUid(user.id),
-      name: user.name,
-      ...(user.profileImage ? { profileImageUrl: user.profileImage } : {}),
-      role: 'Common',
-    });
+    room.joinedUserList.push(
+      asWritten(
+        {
+          id: user.id,
+          agoraUserId: demoVoiceUid(user.id),
+          name: user.name,
+          ...(user.profileImage ? { profileImageUrl: user.profileImage } : {}),
+          role: 'Common',
+        },
+        'name',
+      ),
+    );
     room.currentUserCount = room.joinedUserList.length;
     return c.json({ message: 'OK', success: true });
   });

@@ -1,3 +1,4 @@
+import { asWritten } from '../answers';
 import {
   type DemoPerson,
   demoFollowing,
@@ -69,16 +70,19 @@ export function personOf(state: DemoState, userId: string): DemoPerson | undefin
   if (known) return known;
   const account = authArea(state).users.find((u) => u.id === userId);
   if (!account) return undefined;
-  const person: DemoPerson = {
-    id: account.id,
-    name: account.name,
-    userType:
-      account.role === ADMIN_ROLE ? 'Admin' : account.role === 'Creator' ? 'Creator' : 'User',
-    profileImageUrl: account.profileImage || null,
-    introduction: null,
-    isWithdrawn: account.withdrawnAt !== undefined,
-    messageReceiveRange: 'All',
-  };
+  const person: DemoPerson = asWritten(
+    {
+      id: account.id,
+      name: account.name,
+      userType:
+        account.role === ADMIN_ROLE ? 'Admin' : account.role === 'Creator' ? 'Creator' : 'User',
+      profileImageUrl: account.profileImage || null,
+      introduction: null,
+      isWithdrawn: account.withdrawnAt !== undefined,
+      messageReceiveRange: 'All',
+    },
+    'name',
+  );
   people.push(person);
   return person;
 }

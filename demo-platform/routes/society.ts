@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { keepUpload, type Texts, texts } from '../answers';
+import { asWritten, keepUpload, type Texts, texts } from '../answers';
 import {
   comment,
   freeBoardPosts,
@@ -172,23 +172,27 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
         403,
       );
     }
-    const created: Post = {
-      id: `post-${society().nextId++}`,
-      title: form.title,
-      content: String(form.content ?? ''),
-      writerId: user.id,
-      writerName: user.name,
-      userType: user.role === 'Creator' ? 'Creator' : 'User',
-      writerProfileImageUrl: user.profileImage,
-      linkUrls: Array.isArray(form.linkUrls) ? form.linkUrls : [],
-      ...attachments(form),
-      ...(form.isRecruitmentPost === true ? { recruitmentStatus: 'InProgress' } : {}),
-      likeCount: 0,
-      viewCount: 0,
-      commentCount: 0,
-      topicId: c.req.param('topicId'),
-      createdAt: new Date().toISOString(),
-    };
+    const created: Post = asWritten(
+      {
+        id: `post-${society().nextId++}`,
+        title: form.title,
+        content: String(form.content ?? ''),
+        writerId: user.id,
+        writerName: user.name,
+        userType: user.role === 'Creator' ? 'Creator' : 'User',
+        writerProfileImageUrl: user.profileImage,
+        linkUrls: Array.isArray(form.linkUrls) ? form.linkUrls : [],
+        ...attachments(form),
+        ...(form.isRecruitmentPost === true ? { recruitmentStatus: 'InProgress' } : {}),
+        likeCount: 0,
+        viewCount: 0,
+        commentCount: 0,
+        topicId: c.req.param('topicId'),
+        createdAt: new Date().toISOString(),
+      },
+      'title',
+      'content',
+    );
     society().posts.unshift(created);
     return c.json(ok(asSeenBy(created, user.id)));
   });
@@ -208,6 +212,7 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     const edit = await body(c);
     for (const key of ['title', 'content', 'linkUrls'] as const)
       if (key in edit) found[key] = edit[key];
+    asWritten(found, 'title', 'content');
     Object.assign(found, attachments(edit));
     found.updatedAt = new Date().toISOString();
     return c.json(ok((await seenByCaller(c))(found)));
@@ -314,20 +319,23 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
         400,
       );
     }
-    const note: Note = {
-      id: `${form.parentId ? 'reply' : 'comment'}-${society().nextId++}`,
-      writerId: user.id,
-      writerName: user.name,
-      userType: user.role === 'Creator' ? 'Creator' : 'User',
-      [form.parentId ? 'writerProfileImage' : 'writerProfileImageUrl']: user.profileImage,
-      isPostWriter: found.writerId === user.id,
-      content: form.content,
-      ...(typeof form.imageId === 'string'
-        ? { image: { id: form.imageId, url: `/cdn/society/uploads/${form.imageId}.jpg` } }
-        : {}),
-      createdAt: new Date().toISOString(),
-      ...(form.parentId ? { parentId: String(form.parentId) } : { repliesCount: 0 }),
-    };
+    const note: Note = asWritten(
+      {
+        id: `${form.parentId ? 'reply' : 'comment'}-${society().nextId++}`,
+        writerId: user.id,
+        writerName: user.name,
+        userType: user.role === 'Creator' ? 'Creator' : 'User',
+        [form.parentId ? 'writerProfileImage' : 'writerProfileImageUrl']: user.profileImage,
+        isPostWriter: found.writerId === user.id,
+        content: form.content,
+        ...(typeof form.imageId === 'string'
+          ? { image: { id: form.imageId, url: `/cdn/society/uploads/${form.imageId}.jpg` } }
+          : {}),
+        createdAt: new Date().toISOString(),
+        ...(form.parentId ? { parentId: String(form.parentId) } : { repliesCount: 0 }),
+      },
+      'content',
+    );
     notesOf(found.id).push(note);
     return c.json(ok(note));
   });
@@ -358,7 +366,7 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     const refused = await notNoteWriter(c, note);
     if (refused) return refused;
     const edit = await body(c);
-    if (typeof edit.content === 'string') note.content = edit.content;
+    if (typeof edit.content === 'string') asWritten(note, 'content').content = edit.content;
     return c.json(ok(note));
   });
 

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { texts } from '../answers';
+import { asWritten, texts } from '../answers';
 import { accountGames } from '../fixtures/account-games';
 import {
   defaultProfileImageFiles,
@@ -90,26 +90,29 @@ export function registerUsersRoutes(app: Hono, state: DemoState): void {
     const user = users().find((u) => u.id === userId);
     if (!user) return null;
     const own = usersArea(state);
-    return {
-      id: user.id,
-      name: user.name,
-      userType: user.role === 'Creator' ? 'Creator' : 'User',
-      keywords: (own.keywords.get(user.id) ?? []).map(
-        (id) => KEYWORDS.find((k) => k.id === id)?.keyword ?? id,
-      ),
-      handleId: user.handleId ?? `player_${user.id}`,
-      friendCount: friendIdsOf(state, user.id).length,
-      joinedAt: user.createdAt ?? '2024-03-01T09:00:00Z',
-      playedProjectCount: gamesOf(user.id).played.length,
-      createdProjectCount: gamesOf(user.id).contributed.length,
-      profileImageUrl: user.profileImage || null,
-      // A player of the social circle keeps its own words until it writes new ones.
-      introduction:
-        own.introductions.get(user.id) ??
-        socialArea(state).people.find((p) => p.id === user.id)?.introduction ??
-        null,
-      preferenceName: null,
-    };
+    return asWritten(
+      {
+        id: user.id,
+        name: user.name,
+        userType: user.role === 'Creator' ? 'Creator' : 'User',
+        keywords: (own.keywords.get(user.id) ?? []).map(
+          (id) => KEYWORDS.find((k) => k.id === id)?.keyword ?? id,
+        ),
+        handleId: user.handleId ?? `player_${user.id}`,
+        friendCount: friendIdsOf(state, user.id).length,
+        joinedAt: user.createdAt ?? '2024-03-01T09:00:00Z',
+        playedProjectCount: gamesOf(user.id).played.length,
+        createdProjectCount: gamesOf(user.id).contributed.length,
+        profileImageUrl: user.profileImage || null,
+        // A player of the social circle keeps its own words until it writes new ones.
+        introduction:
+          own.introductions.get(user.id) ??
+          socialArea(state).people.find((p) => p.id === user.id)?.introduction ??
+          null,
+        preferenceName: null,
+      },
+      'name',
+    );
   };
 
   app.get('/core/api/me/projects/contributed', async (c) => {
