@@ -19,6 +19,7 @@ import { GameDetailView } from '../parts/game-detail-view';
 import { ProjectIdContext, SmallLoading } from '../parts/game-page-context';
 import { gameDetailProvider } from '../state/game-detail-provider';
 import { coverImageOf } from '../state/game-detail-texts';
+import '../state/game-page-data';
 
 export interface GameDetailPageProps {
   readonly projectId: string;
