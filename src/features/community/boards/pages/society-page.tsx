@@ -55,6 +55,9 @@ import {
   societyTopicsProvider,
 } from '../state/society-board-providers';
 import { societyPageStateNotifier } from '../state/society-page-state';
+// A post's page names its data here, with the rows that open it: a tap asks for the post, its
+// board and its comments at once, even before the post page's code has come.
+import '../../post/state/society-detail-providers';
 
 const BANNER_TURN_MS = 3000;
 const ADMIN_ROLE = 'OstraVine.Roles.Admin';
