@@ -23,7 +23,7 @@ describe("a row's page code, fetched once a row is in view", () => {
     vi.unstubAllGlobals();
   });
 
-  it('fetches each page once, from its first row seen, apart from the other pages', () => {
+  it('fetches each page once, from its first row seen, apart from the other pages', async () => {
     const routes: RouteName[] = ['society_detail', 'profile', 'adventure_datail'];
     render(
       <div>
@@ -34,12 +34,14 @@ describe("a row's page code, fetched once a row is in view", () => {
     );
     expect(prefetch).not.toHaveBeenCalled();
     act(() => observer.show(screen.getByTestId('profile-2')));
-    expect(prefetch.mock.calls).toEqual([['profile']]);
+    // Once the browser is idle: rows come in view as a tab is being drawn.
+    expect(prefetch).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(prefetch.mock.calls).toEqual([['profile']]));
     act(() => {
       observer.show(screen.getByTestId('profile-1'));
       observer.show(screen.getByTestId('society_detail-1'));
     });
-    expect(prefetch.mock.calls).toEqual([['profile'], ['society_detail']]);
+    await vi.waitFor(() => expect(prefetch.mock.calls).toEqual([['profile'], ['society_detail']]));
     // The adventure's rows, never seen, are still watched; the others are let go.
     expect(observer.watched()).toHaveLength(2);
   });

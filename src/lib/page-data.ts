@@ -1,5 +1,6 @@
 import type { RefCallback } from 'react';
 import type { Provider } from '@/state';
+import { whenIdle } from './after-next-paint';
 import { type AppRoutes, appNavigator, type RouteCall, type RouteName } from './app-navigator';
 import { useInViewOnce } from './in-view';
 
@@ -36,23 +37,31 @@ export function pageDataOf(
 
 const fetchers = new Map<string, () => void>();
 /** The same function for a route every time, so that the ref below stays the same too. */
-function fetcherOf(route: RouteName): () => void {
-  let fetch = fetchers.get(route);
+function fetcherOf(route: RouteName, at: 'seen' | 'idle'): () => void {
+  const key = `${at} ${route}`;
+  let fetch = fetchers.get(key);
   if (!fetch) {
-    fetch = () => {
+    const now = () => {
       if (appNavigator.ready) appNavigator.get().prefetch?.(route);
     };
-    fetchers.set(route, fetch);
+    fetch = at === 'seen' ? now : () => void whenIdle().then(now);
+    fetchers.set(key, fetch);
   }
   return fetch;
 }
 
 /**
  * The ref of a row, card or cover that opens `route`'s page: the page's code is fetched once the
- * first such element is in view, so that a tap on it waits only for the page's data.
+ * first such element is in view, so that a tap on it waits only for the page's data. By default
+ * the fetch waits for the browser to be idle: rows come in view as a tab's first visit is being
+ * drawn, and the page's code arriving then took its time (`'seen'`: at once, as a game's cover
+ * does, measured so).
  */
-export function usePageCodeInView<T extends Element>(route: RouteName): RefCallback<T> {
-  return useInViewOnce<T>(`page ${route}`, fetcherOf(route));
+export function usePageCodeInView<T extends Element>(
+  route: RouteName,
+  at: 'seen' | 'idle' = 'idle',
+): RefCallback<T> {
+  return useInViewOnce<T>(`page ${route}`, fetcherOf(route, at));
 }
 
 /**

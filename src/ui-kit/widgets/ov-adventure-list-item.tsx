@@ -1,6 +1,5 @@
 import { type TranslationKey, useT } from '@/i18n/translate';
 import { classes } from '@/lib/class-names';
-import { usePageCodeInView } from '@/lib/page-data';
 import '@/ui-kit/theme/ov-theme';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import text from '@/ui-kit/theme/ov-text.module.css';
@@ -63,11 +62,8 @@ export function adventureButtonKey(
 function Cover(props: OVAdventureItemValues & { isMap: boolean }) {
   const t = useT();
   const playing = props.status === 'play';
-  // An adventure's item leads to its page: the page's code is fetched once the first is in view.
-  const inView = usePageCodeInView<HTMLDivElement>('adventure_datail');
   return (
     <div
-      ref={inView}
       className={classes(
         styles.frame,
         props.isMap ? styles.mapCover : styles.radius8,

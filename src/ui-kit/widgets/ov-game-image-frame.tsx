@@ -42,7 +42,7 @@ export interface OVGameImageFrameProps {
 /** A game's framed cover with its ranking, like button and status veil. */
 export function OVGameImageFrame(props: OVGameImageFrameProps) {
   // A game's cover leads to its page: the page's code is fetched once the first cover is in view.
-  const inView = usePageCodeInView<HTMLDivElement>('project');
+  const inView = usePageCodeInView<HTMLDivElement>('project', 'seen');
   const isMap = props.itemType === 'map';
   // The usual frame (the page's line, corners of 8) is all classes; the others set what differs.
   const roundedBy8 = !isMap && props.radius === 8;
