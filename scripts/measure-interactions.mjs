@@ -621,12 +621,23 @@ const tabIn = (type) =>
   `visible(document.querySelector('[data-tab=${type}]:not([hidden])')?.firstElementChild)`;
 const inTab = (type, selector) =>
   `visible(document.querySelector('[data-tab=${type}]')?.querySelector(':scope ${selector}'))`;
+/**
+ * Content is the first frame that shows the server's data, not the tab's frame, a skeleton or an
+ * empty row: an element of `selector` on screen with text in it (or a picture, `withText` false).
+ */
+const dataInTab = (type, selector, withText = true) =>
+  `[...(document.querySelector('[data-tab=${type}]')?.querySelectorAll(':scope ${selector}') ?? [])].some((e) => ${withText ? 'e.textContent.trim() && ' : ''}visible(e))`;
 const tabContent = {
+  // The home's sections, each built from its answer.
   home: inTab('home', '[data-testid=home-sections]'),
-  adventure: inTab('adventure', '[data-testid=adventure-list-sheet] li'),
-  explore: inTab('explore', 'input[type=search]'),
-  society: inTab('society', '[role=tabpanel] button'),
-  friend: inTab('friend', '[role=tablist]'),
+  // An adventure's row with its title.
+  adventure: dataInTab('adventure', '[data-testid=adventure-list-sheet] li'),
+  // A recommended game's cover on the search start page.
+  explore: dataInTab('explore', '[data-testid=ov-game-image-frame]', false),
+  // A post's row with its title.
+  society: dataInTab('society', '[role=tabpanel] button[class*=_row_]'),
+  // A friend's row with the name.
+  friend: dataInTab('friend', 'button[class*=_profile_]'),
 };
 
 /** The home's first game card. */
@@ -657,7 +668,11 @@ async function backTimed(page, rate, name, route, shown, live) {
   record(`${name}: longest task`, rate, r.longest);
 }
 
-/** A tap that pushes a page: when the page is in, and when a heading with text shows on it. */
+/**
+ * A tap that pushes a page: when the page is in, and when its content shows: a heading of the
+ * page's own (not its bar's title, which some pages draw before their data) with the server's
+ * text in it, the game's, the post's or the adventure's title.
+ */
 async function pageOpened(page, rate, name, act, route, headings) {
   const inRoute = headings
     .split(',')
@@ -668,7 +683,7 @@ async function pageOpened(page, rate, name, act, route, headings) {
     act,
     [
       `visible(document.querySelector('[data-route=${route}]'))`,
-      `[...document.querySelectorAll('[data-route=${route}]')].some((r) => [...r.querySelectorAll('${inRoute}')].some((h) => h.textContent.trim() && visible(h)))`,
+      `[...document.querySelectorAll('[data-route=${route}]')].some((r) => [...r.querySelectorAll('${inRoute}')].some((h) => !h.closest('header') && h.textContent.trim() && visible(h)))`,
     ],
     undefined,
     name,
@@ -1191,7 +1206,8 @@ async function measureApp(rate, page, cdp, run) {
       () => page.keyboard.press('Enter'),
       [
         `visible(document.querySelector('[data-route=searchResult]'))`,
-        `visible(document.querySelector('[data-route=searchResult]')?.querySelector(':scope [role=tabpanel] button, :scope [role=tabpanel] a'))`,
+        // The first result row with its text (the shimmer's rows have none).
+        `[...(document.querySelector('[data-route=searchResult]')?.querySelectorAll(':scope [role=tabpanel] button, :scope [role=tabpanel] a') ?? [])].some((e) => e.textContent.trim() && visible(e))`,
       ],
       undefined,
       'search results',

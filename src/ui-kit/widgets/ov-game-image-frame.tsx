@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { appNavigator } from '@/lib/app-navigator';
 import { classes } from '@/lib/class-names';
-import { useInViewOnce } from '@/lib/in-view';
+import { usePageCodeInView } from '@/lib/page-data';
 import '@/ui-kit/theme/ov-theme';
 import { cssColor, OVColor } from '@/ui-kit/theme/ov-color';
 import text from '@/ui-kit/theme/ov-text.module.css';
@@ -40,14 +39,10 @@ export interface OVGameImageFrameProps {
   label?: string;
 }
 
-/** A game's cover leads to its page: the page's code is fetched once the first cover is in view. */
-function prefetchGamePage(): void {
-  if (appNavigator.ready) appNavigator.get().prefetch?.('project');
-}
-
 /** A game's framed cover with its ranking, like button and status veil. */
 export function OVGameImageFrame(props: OVGameImageFrameProps) {
-  const inView = useInViewOnce<HTMLDivElement>('game page', prefetchGamePage);
+  // A game's cover leads to its page: the page's code is fetched once the first cover is in view.
+  const inView = usePageCodeInView<HTMLDivElement>('project', 'seen');
   const isMap = props.itemType === 'map';
   // The usual frame (the page's line, corners of 8) is all classes; the others set what differs.
   const roundedBy8 = !isMap && props.radius === 8;

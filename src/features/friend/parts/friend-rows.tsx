@@ -4,6 +4,7 @@ import type { FriendModel } from '@/domain/model/friend/friend-model';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
+import { usePageCodeInView } from '@/lib/page-data';
 import { useNotifier } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
@@ -31,8 +32,9 @@ export function openProfile(
 export function FriendProfile(props: { friend: FriendModel; subtitle?: boolean }) {
   const t = useT();
   const f = props.friend;
+  const inView = usePageCodeInView<HTMLButtonElement>('profile');
   return (
-    <button type="button" className={styles.profile} onClick={() => openProfile(f, t)}>
+    <button ref={inView} type="button" className={styles.profile} onClick={() => openProfile(f, t)}>
       <OVProfile
         profileImageUrl={f.profileImage ?? ''}
         name={f.name}

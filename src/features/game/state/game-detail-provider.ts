@@ -2,6 +2,7 @@ import type { GameModel } from '@/domain/model/game/game-model';
 import type { GameRepository } from '@/domain/repository/game-repository';
 import { gameRepositoryKey } from '@/domain/repository/game-repository';
 import { getIt } from '@/lib/get-it';
+import { PageOpening } from '@/lib/page-data';
 import { gameReviewEvents } from '@/network/requests/service/community/game-review-events';
 import { AsyncValue, family, Notifier, type Ref } from '@/state';
 import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
@@ -25,22 +26,16 @@ export class GameDetailProviderNotifier extends Notifier<AsyncValue<GameModel>> 
     return this.state.status === 'data' ? this.state.value : undefined;
   }
 
-  #opening: Promise<void> | null = null;
+  readonly #opening = new PageOpening<void>();
 
-  /**
-   * The load for a page of this game being opened: the first call starts it, and every later
-   * one until the page closes answers the same. A page pushed in a transition may be rendered
-   * anew before it is in (an interrupted render builds it again from nothing), and that render
-   * asks nothing more, even when the answer is already there.
-   */
+  /** The load for a page of this game being opened, once per opening (`PageOpening`). */
   loadForPage(): Promise<void> {
-    this.#opening ??= this.getProjectDetail();
-    return this.#opening;
+    return this.#opening.open(() => this.getProjectDetail());
   }
 
   /** The page has closed: the next one opened loads the game afresh. */
   pageClosed(): void {
-    this.#opening = null;
+    this.#opening.close();
   }
 
   async getProjectDetail(): Promise<void> {

@@ -16,6 +16,7 @@ import { ProfileInfoView } from '../parts/profile-info-view';
 import styles from '../parts/profile-parts.module.css';
 import { ProfilePostView, ProfileReviewView } from '../parts/profile-post-review-views';
 import { ProfileTopInfo, profileLike } from '../parts/profile-top-info';
+import '../state/profile-page-data';
 import { profileProvider } from '../state/profile-provider';
 
 export const ProfileTabType = {
@@ -75,9 +76,10 @@ export function ProfileView(props: { userId: string }) {
   const state = useWatch(profileProvider(props.userId));
   const [tab, setTab] = useState<ProfileTab>('info');
   useEffect(() => {
-    // Every opening shows the profile as it is now.
-    void holder.resetData();
+    // Every opening shows the profile as it is now (asked for as the page opened, when it could).
+    void holder.openPage();
     void OVLogEvent.instance.profile.viewProfile(holder.isMe);
+    return () => holder.pageClosed();
   }, [holder]);
   if (state.status === 'loading') return <Spinner />;
   if (state.status === 'error') {

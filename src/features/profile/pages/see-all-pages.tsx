@@ -15,6 +15,7 @@ import { countedKey, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { MaskNumber } from '@/lib/format/mask-number';
+import { usePageCodeInView } from '@/lib/page-data';
 import { AsyncValue, type PagedListNotifier, type Provider, useContainer, useWatch } from '@/state';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
@@ -140,9 +141,16 @@ function SeeAllList<T>(props: {
 }
 
 /** A person's or a channel's row: picture, name and what follows it, one tap target. */
-function ProfileRow(props: { onTap: () => void; children: ReactNode }) {
+function ProfileRow(props: {
+  onTap: () => void;
+  /** The page a tap opens, whose code is fetched once a row is in view. */
+  opens: 'profile' | 'creator_home';
+  children: ReactNode;
+}) {
+  const inView = usePageCodeInView<HTMLButtonElement>(props.opens);
   return (
     <button
+      ref={inView}
       type="button"
       onClick={props.onTap}
       style={{
@@ -258,7 +266,7 @@ function FriendList(props: {
       }}
       keyOf={(f) => f.friendId ?? f.userId}
       row={(f) => (
-        <ProfileRow onTap={() => open(f)}>
+        <ProfileRow onTap={() => open(f)} opens="profile">
           <OVProfile
             profileImageUrl={f.profileImage ?? ''}
             name={f.name}
@@ -388,7 +396,7 @@ function ActiveCreatorList(props: { userId: string }) {
       footer={<NextPageFooter state={state} onRetry={() => void container.read(list).moreData()} />}
       keyOf={(c) => c.id}
       row={(c) => (
-        <ProfileRow onTap={() => open(c)}>
+        <ProfileRow onTap={() => open(c)} opens="creator_home">
           <OVProfile
             profileImageUrl={c.profileImageUrl ?? ''}
             name={c.name}

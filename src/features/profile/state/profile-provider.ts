@@ -19,6 +19,7 @@ import {
 import { shareProvider } from '@/features/links';
 import { type TranslationKey, t } from '@/i18n/translate';
 import { getIt } from '@/lib/get-it';
+import { PageOpening } from '@/lib/page-data';
 import { AsyncValue, family, Notifier, type Ref } from '@/state';
 
 const ASK_ADMIN: TranslationKey = 'failureAskAdmin';
@@ -57,6 +58,18 @@ export class ProfileProviderNotifier extends Notifier<AsyncValue<ProfileModel>> 
   async resetData(): Promise<void> {
     this.state = AsyncValue.loading();
     await this.loadData();
+  }
+
+  readonly #opening = new PageOpening<void>();
+
+  /** The load of a page of this profile being opened: each opening shows it as it is now. */
+  openPage(): Promise<void> {
+    return this.#opening.open(() => this.resetData());
+  }
+
+  /** The page has closed: the next one opened loads the profile afresh. */
+  pageClosed(): void {
+    this.#opening.close();
   }
 
   async getProfile(): Promise<ActionResult<OtherUserProfileModel>> {

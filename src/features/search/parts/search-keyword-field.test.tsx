@@ -51,13 +51,17 @@ function renderField(kind: SearchFieldKind) {
 const pushed = () => navigator.calls.filter((c) => c.kind === 'push').map((c) => c.name);
 
 describe('the search field', () => {
-  it.each(['', '   '])('a blank keyword (%j) searches nothing and says so', async (text) => {
-    const { searched, submit } = renderField('start');
-    await submit(text);
-    expect(await screen.findByText(t('emptySearch'))).toBeTruthy();
-    expect(searched).toEqual([]);
-    expect(pushed()).toEqual([]);
-  });
+  it.each(['', '   '])(
+    'a blank keyword (%j) searches nothing, says so and keeps the field focused',
+    async (text) => {
+      const { searched, submit, field } = renderField('start');
+      await submit(text);
+      expect(await screen.findByText(t('emptySearch'))).toBeTruthy();
+      expect(searched).toEqual([]);
+      expect(pushed()).toEqual([]);
+      await vi.waitFor(() => expect(document.activeElement).toBe(field));
+    },
+  );
 
   it('on the start page, a keyword searches without its leading spaces, opens the results and empties the field', async () => {
     const { searched, submit, controller } = renderField('start');
@@ -65,6 +69,9 @@ describe('the search field', () => {
     expect(searched).toEqual(['박물관 ']);
     await vi.waitFor(() => expect(pushed()).toEqual(['searchResult']));
     expect(controller.text).toBe('');
+    // The emptied field lies under the results: it is not focused again there.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(document.activeElement).not.toBe(screen.getByRole('searchbox'));
   });
 
   it('on the result page, a keyword searches again in place and keeps the field', async () => {

@@ -68,7 +68,8 @@ export function SearchKeywordField(props: {
     container.read(searchTextFieldFocusStateProvider).state = on;
   };
 
-  const search = async (): Promise<void> => {
+  /** Searches the field's keyword; false when there was none to search. */
+  const search = async (): Promise<boolean> => {
     const keyword = SearchFieldController.keywordOf(controller.text);
     if (keyword === '') {
       AppSnackBarHelper.showDefaultSnackBar(rootOverlayContext, t('emptySearch'), {
@@ -77,7 +78,7 @@ export function SearchKeywordField(props: {
       });
       container.read(searchKeywordChangeStateProvider).state = false;
       container.read(searchSuggestKeywordStateProvider).clear();
-      return;
+      return false;
     }
     container.read(searchKeywordChangeStateProvider).state = false;
     void container.read(searchStateProvider).searchProcess(keyword, page);
@@ -90,13 +91,14 @@ export function SearchKeywordField(props: {
       removeFocus();
       await sendSearchSuccess(container, keyword, SearchSuccessLogType.manual);
     }
+    return true;
   };
 
+  // A submit with nothing to search keeps the player in the field. One that searched from the
+  // start page has cleared it under the results page: focused there, it would restyle the page
+  // below (and raise a phone's keyboard) in the results' first frame.
   const submit = async () => {
-    await search();
-    if (SearchFieldController.keywordOf(controller.text) === '') {
-      setTimeout(() => input.current?.focus(), 1);
-    }
+    if (!(await search())) setTimeout(() => input.current?.focus(), 1);
   };
 
   const clear = () => {

@@ -6,6 +6,7 @@ import { perfomrPlayTypeProvider } from '@/features/play-type';
 import { languageCode, useT } from '@/i18n/translate';
 import { LogPageType } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
+import { usePageCodeInView } from '@/lib/page-data';
 import { type ProviderContainer, useContainer, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { ovCss } from '@/ui-kit/theme/ov-color';
@@ -74,9 +75,11 @@ export function SearchPageCreatorItem(props: { creator: Creator; onTap: () => vo
       container.read(searchCreatorStateProvider).setFollowed(creator.id, answer.right);
   };
   const caption = textStyleCss(OVTextStyle.caption1);
+  const inView = usePageCodeInView<HTMLButtonElement>('creator_home');
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px' }}>
       <button
+        ref={inView}
         type="button"
         onClick={props.onTap}
         style={{

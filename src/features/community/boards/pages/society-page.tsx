@@ -19,6 +19,7 @@ import { OVLogEvent } from '@/infrastructure/analytics';
 import { LogPageType } from '@/infrastructure/analytics/log-types';
 import { appNavigator } from '@/lib/app-navigator';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
+import { usePageCodeInView } from '@/lib/page-data';
 import { unreadPush } from '@/lib/unread-push';
 import { AuthTokenHelper } from '@/network/auth-token-helper';
 import { AsyncValue, type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
@@ -54,6 +55,9 @@ import {
   societyTopicsProvider,
 } from '../state/society-board-providers';
 import { societyPageStateNotifier } from '../state/society-page-state';
+// A post's page names its data here, with the rows that open it: a tap asks for the post, its
+// board and its comments at once, even before the post page's code has come.
+import '../../post/state/society-detail-providers';
 
 const BANNER_TURN_MS = 3000;
 const ADMIN_ROLE = 'OstraVine.Roles.Admin';
@@ -369,6 +373,7 @@ export function SocietyPostItem({ post, showTopic }: { post: SocietyPost; showTo
   const topics = useNotifier(societyTopicsProvider);
   const recruiting = post.recruitmentStatus.name !== 'none';
   const showTags = showTopic || recruiting;
+  const inView = usePageCodeInView<HTMLButtonElement>('society_detail');
   const open = async () => {
     const topic = topics.getTopicOrNull(post.topicId);
     if (!topic) {
@@ -387,7 +392,7 @@ export function SocietyPostItem({ post, showTopic }: { post: SocietyPost; showTo
     container.read(selectedPostProvider).state = post;
   };
   return (
-    <button type="button" className={styles.row} onClick={() => void open()}>
+    <button ref={inView} type="button" className={styles.row} onClick={() => void open()}>
       <div className={styles.info}>
         {showTags ? (
           <div className={styles.tagLine}>

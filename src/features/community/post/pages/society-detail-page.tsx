@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { settings } from '@/config/settings';
-import { CommentOrderByType } from '@/data/enums/comment-order-by-type';
 import type { ReportType } from '@/data/enums/report-type';
 import { ShareType } from '@/data/enums/share-type';
 import { ShareResponse } from '@/data/models/link/link-records';
@@ -33,7 +32,6 @@ import {
   selectedPostProvider,
   societyAllPostsProvider,
   societyTopicPostsProvider,
-  societyTopicsProvider,
   topicOfSelectedPostProvider,
 } from '../../boards/state/society-board-providers';
 import { isReadOnlyAppLink } from '../community-links';
@@ -58,9 +56,11 @@ import {
   SocietyDetailPageProjectInfo,
   SocietyDetailRecruitmentStatus,
 } from '../parts/society-detail-post-parts';
-import { societyDetailCommentSortStateProvider } from '../state/society-comment-providers';
 import type { SocietyDetailParameters } from '../state/society-detail-notifiers';
-import { societyDetailContentStateNotifier } from '../state/society-detail-providers';
+import {
+  societyDetailContentStateNotifier,
+  societyDetailOpeningProvider,
+} from '../state/society-detail-providers';
 
 const events = communityEvents;
 
@@ -71,28 +71,26 @@ export default function SocietyDetailPage(props: {
   topicTitle: string;
 }) {
   useT();
-  const container = useContainer();
   const key: SocietyDetailParameters = { topicId: props.topicId, postId: props.postId };
+  // The page's holders, made as the page opened (or here, when it opened before they were named):
+  // the newest comments first, and the post, its board and its comments asked for at once.
+  useNotifier(societyDetailOpeningProvider(key));
   const content = useNotifier(societyDetailContentStateNotifier(key));
   const [title, setTitle] = useState('');
-  useState(() => {
-    // Every post page starts with the newest comments.
-    container.read(societyDetailCommentSortStateProvider).state = CommentOrderByType.desc;
-  });
 
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const post = await content.loadData();
-      const topic = await container.read(societyTopicsProvider).getTopicDetailOrNull(props.topicId);
+      const { post, topic } = await content.openPage();
       if (!post || !topic || !alive) return;
       setTitle(topic.topicName);
       quietly(() => events().viewCommunityPostDetail(post, topic));
     })();
     return () => {
       alive = false;
+      content.pageClosed();
     };
-  }, [content, container, props.topicId]);
+  }, [content]);
 
   return (
     <div className={styles.page} style={{ background: ovCss.background }}>

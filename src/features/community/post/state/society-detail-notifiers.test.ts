@@ -12,7 +12,12 @@ const ctx = setUpDemoNetwork();
 let container: ProviderContainer;
 const party = { topicId: 'topic-party', postId: 'post-101' }; // written by 1001
 const content = (key = party) =>
-  new SocietyDetailContentStateNotifier(key, container.read(societyServiceProvider), () => {});
+  new SocietyDetailContentStateNotifier(
+    key,
+    container.read(societyServiceProvider),
+    () => {},
+    async () => null,
+  );
 
 beforeEach(() => {
   container = new ProviderContainer();

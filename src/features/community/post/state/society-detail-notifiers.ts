@@ -5,6 +5,8 @@ import {
   SocietyPostResponse,
 } from '@/data/models/society/society-post-responses';
 import { SocietyStateResponse } from '@/data/models/society/society-state-response';
+import type { SocietyTopics } from '@/data/models/society/society-topics';
+import { PageOpening } from '@/lib/page-data';
 import { DefaultResponse, ErrorResponse } from '@/network/older/basic-response';
 import type { SocietyServiceProvider } from '@/network/requests/service/society/society-service-provider';
 import { Notifier } from '@/state';
@@ -38,16 +40,37 @@ async function attempt(run: () => Promise<unknown>): Promise<SocietyActionResult
   }
 }
 
+/** What a post page's opening asked for: the post and its board (null when either failed). */
+export interface SocietyPostOpening {
+  readonly post: SocietyPost | null;
+  readonly topic: SocietyTopics | null;
+}
+
 /** One post: its load, recruitment switch, report and delete. */
 export class SocietyDetailContentStateNotifier extends Notifier<SocietyDetailContentStateBasic> {
   #recruiting = false;
+  readonly #opening = new PageOpening<SocietyPostOpening>();
 
   constructor(
     readonly key: SocietyDetailParameters,
     private readonly service: SocietyServiceProvider,
     private readonly onLoaded: (post: SocietyPost) => void,
+    private readonly topicOf: (topicId: string) => Promise<SocietyTopics | null>,
   ) {
     super({ kind: 'loading' });
+  }
+
+  /** The loads of a page of this post being opened, the post and its board at once, once per opening. */
+  openPage(): Promise<SocietyPostOpening> {
+    return this.#opening.open(async () => {
+      const [post, topic] = await Promise.all([this.loadData(), this.topicOf(this.key.topicId)]);
+      return { post, topic };
+    });
+  }
+
+  /** The page has closed: the next one opened loads the post afresh. */
+  pageClosed(): void {
+    this.#opening.close();
   }
 
   get post(): SocietyPost | null {
