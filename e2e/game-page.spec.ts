@@ -343,9 +343,11 @@ test('the creator home: a move link opens the game, a message from another origi
 }) => {
   await page.goto('/creator_home/creator-museum-lab');
   const frame = page.frameLocator('iframe');
-  await expect(frame.getByText('token received').or(frame.getByText('no token'))).toBeVisible({
-    timeout: 15000,
-  });
+  await expect(
+    frame
+      .getByText(texts.demo('토큰 받음', 'token received'))
+      .or(frame.getByText(texts.demo('토큰 없음', 'no token'))),
+  ).toBeVisible({ timeout: 15000 });
   await page.evaluate(() => window.postMessage({ channel: 'mobile_closeWebApp' }, '*'));
   await page.waitForTimeout(300);
   await expect(page).toHaveURL(/creator_home/);
