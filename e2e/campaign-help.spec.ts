@@ -17,6 +17,9 @@ test.describe('with location allowed', () => {
     expect(Math.round((await icon.boundingBox())?.width ?? 0)).toBe(Math.floor((width - 56) / 3));
     await shot('campaign-hidden-kinds-icons', 'campaign');
     await page.keyboard.press('Escape');
+    // The menu is opened again once the sheets before it have left (on a busy machine their way
+    // out takes longer, and the old menu's entry would still be there beside the new one's).
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.getByRole('button', { name: texts.t('playCampaignHelp') }).click();
     await page.getByText(texts.t('playFestivalHowToPlay')).click();
     const browser = page.getByRole('dialog').filter({ has: page.locator('iframe') });
