@@ -6,38 +6,19 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createDemoPlatform, type DemoPlatform } from './app';
+import { callPlatform, type PlatformCall } from './test-call';
 
-const ORIGIN = 'http://127.0.0.1:8787';
 const HANGUL = /[\uac00-\ud7a3]/;
 
-async function call(
-  platform: DemoPlatform,
-  path: string,
-  language: string,
-  init: { method?: string; token?: string; body?: unknown; headers?: Record<string, string> } = {},
-) {
-  const headers: Record<string, string> = { 'Accept-Language': language, ...init.headers };
-  if (init.token) headers.Authorization = `Bearer ${init.token}`;
-  if (init.body !== undefined) headers['content-type'] = 'application/json';
-  const answer = await platform.fetch(
-    new Request(`${ORIGIN}${path}`, {
-      method: init.method ?? 'GET',
-      headers,
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-    }),
-  );
-  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
-}
-
 async function playerToken(platform: DemoPlatform): Promise<string> {
-  const { body } = await call(platform, '/core/api/auth/login', 'ko', {
+  const { body } = await callPlatform(platform, '/core/api/auth/login', 'ko', {
     method: 'POST',
     body: { id: 'player@ostravine.demo', password: 'demo-player-1', provider: 'Self' },
   });
   return body.token as string;
 }
 
-type Request = Parameters<typeof call>[3] & { signedIn?: boolean };
+type Request = PlatformCall & { signedIn?: boolean };
 
 describe('the platform refuses in the language of the request', () => {
   it.each<[string, string, Request, number, string, string]>([
@@ -112,7 +93,7 @@ describe('the platform refuses in the language of the request', () => {
       ['en', en],
       ['en-GB,en;q=0.9', en],
     ] as const) {
-      const answer = await call(platform, path, language, { ...request, token });
+      const answer = await callPlatform(platform, path, language, { ...request, token });
       expect(answer.status, language).toBe(status);
       expect(answer.body, language).toMatchObject({ success: false, message });
     }
@@ -124,16 +105,20 @@ describe('the platform refuses in the language of the request', () => {
     // 1003 is the player's friend and takes messages from anyone. One body reads like a
     // refusal, the other like one of the platform's tags ("Mystery" in English).
     for (const written of ['로그인이 필요합니다.', '추리']) {
-      const sent = await call(platform, '/core/users/1003/messages', 'en', {
+      const sent = await callPlatform(platform, '/core/users/1003/messages', 'en', {
         token,
         method: 'POST',
         body: { content: written },
       });
       expect(sent.status).toBe(200);
-      const thread = await call(platform, '/core/users/1003/messages?size=20', 'en', { token });
+      const thread = await callPlatform(platform, '/core/users/1003/messages?size=20', 'en', {
+        token,
+      });
       const bodies = (thread.body.data as { content: Array<{ content: string }> }).content;
       expect(bodies[0]?.content, 'the thread').toBe(written);
-      const rooms = await call(platform, '/core/users/me/messages?size=20', 'en', { token });
+      const rooms = await callPlatform(platform, '/core/users/me/messages?size=20', 'en', {
+        token,
+      });
       const room = (
         rooms.body.data as { content: Array<{ userId: string; content: string }> }
       ).content.find((r) => r.userId === '1003');

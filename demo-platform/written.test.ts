@@ -5,27 +5,13 @@
  */
 import { describe, expect, it } from 'vitest';
 import { createDemoPlatform, type DemoPlatform } from './app';
+import { callPlatform, type PlatformCall } from './test-call';
 
-const ORIGIN = 'http://127.0.0.1:8787';
-
-async function call(
-  platform: DemoPlatform,
-  path: string,
-  init: { method?: string; token?: string; body?: unknown; headers?: Record<string, string> } = {},
-) {
-  const headers: Record<string, string> = { 'Accept-Language': 'en', ...init.headers };
-  if (init.token) headers.Authorization = `Bearer ${init.token}`;
-  if (init.body !== undefined) headers['content-type'] = 'application/json';
-  const answer = await platform.fetch(
-    new Request(`${ORIGIN}${path}`, {
-      method: init.method ?? 'GET',
-      headers,
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-    }),
-  );
+/** A call in English that the platform takes; its answer's body. */
+async function call(platform: DemoPlatform, path: string, init: PlatformCall = {}) {
+  const answer = await callPlatform(platform, path, 'en', init);
   expect(answer.status, `${init.method ?? 'GET'} ${path}`).toBeLessThan(300);
-  // biome-ignore lint/suspicious/noExplicitAny: the answers' shapes differ per case
-  return (await answer.json()) as any;
+  return answer.body;
 }
 
 async function playerToken(platform: DemoPlatform): Promise<string> {

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installForTest, resetTestInstall } from '@/test/install';
-import { drivenIntersectionObserver } from '@/test/layout-observers';
+import { describe, expect, it, vi } from 'vitest';
+import { prefetchInView } from '@/test/layout-observers';
 import type { RouteName } from './app-navigator';
 import { usePageCodeInView } from './page-data';
 
@@ -11,17 +10,7 @@ function Row(props: { opens: RouteName; n: number }) {
 }
 
 describe("a row's page code, fetched once a row is in view", () => {
-  let observer: ReturnType<typeof drivenIntersectionObserver>;
-  const prefetch = vi.fn();
-  beforeEach(() => {
-    prefetch.mockClear();
-    observer = drivenIntersectionObserver();
-    installForTest({ navigator: { prefetch } as never });
-  });
-  afterEach(() => {
-    resetTestInstall();
-    vi.unstubAllGlobals();
-  });
+  const { prefetch, observer } = prefetchInView();
 
   it('fetches each page once, from its first row seen, apart from the other pages', async () => {
     const routes: RouteName[] = ['society_detail', 'profile', 'adventure_datail'];

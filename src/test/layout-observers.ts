@@ -1,3 +1,6 @@
+import { afterEach, beforeEach, vi } from 'vitest';
+import { installForTest, resetTestInstall } from './install';
+
 /** What windowed lists and picture pagers ask of the browser and jsdom lacks: observers that never report. */
 export function stubLayoutObservers(): void {
   class Observer {
@@ -62,5 +65,33 @@ export function drivenIntersectionObserver(): {
     show: (element) => report(element, true),
     report,
     watched: () => [...observers].flatMap(({ targets }) => [...targets]),
+  };
+}
+
+/**
+ * For what fetches a page's code once it is in view, set up around each test of the block it is
+ * called in: a navigator whose `prefetch` calls are recorded, and a driven intersection observer.
+ */
+export function prefetchInView(): {
+  prefetch: ReturnType<typeof vi.fn>;
+  observer: Pick<ReturnType<typeof drivenIntersectionObserver>, 'show' | 'watched'>;
+} {
+  const prefetch = vi.fn();
+  let driven: ReturnType<typeof drivenIntersectionObserver> | undefined;
+  beforeEach(() => {
+    prefetch.mockClear();
+    driven = drivenIntersectionObserver();
+    installForTest({ navigator: { prefetch } as never });
+  });
+  afterEach(() => {
+    resetTestInstall();
+    vi.unstubAllGlobals();
+  });
+  return {
+    prefetch,
+    observer: {
+      show: (element) => driven?.show(element),
+      watched: () => driven?.watched() ?? [],
+    },
   };
 }

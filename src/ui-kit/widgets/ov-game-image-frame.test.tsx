@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installForTest, resetTestInstall } from '@/test/install';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { initKitI18n } from '@/test/kit-i18n';
-import { drivenIntersectionObserver } from '@/test/layout-observers';
+import { prefetchInView } from '@/test/layout-observers';
 import { OVGameImageFrame } from './ov-game-image-frame';
 
 beforeAll(initKitI18n);
@@ -19,17 +18,7 @@ const cover = (key: number) => (
 );
 
 describe('a game cover in view', () => {
-  let observer: ReturnType<typeof drivenIntersectionObserver>;
-  const prefetch = vi.fn();
-  beforeEach(() => {
-    prefetch.mockClear();
-    observer = drivenIntersectionObserver();
-    installForTest({ navigator: { prefetch } as never });
-  });
-  afterEach(() => {
-    resetTestInstall();
-    vi.unstubAllGlobals();
-  });
+  const { prefetch, observer } = prefetchInView();
 
   it("fetches the game page's code once, from the first cover seen, and stops watching", () => {
     const { rerender } = render(<div>{[1, 2, 3].map(cover)}</div>);
