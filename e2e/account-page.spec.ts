@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './axe';
-import { cameIn, expect, type Texts, test } from './fixtures';
+import { cameIn, expect, logOut, type Texts, test } from './fixtures';
 
 const accountPage = async (page: Page, texts: Texts) => {
   await page.goto('/account');
@@ -41,11 +41,7 @@ test('the account page shows the summed balance, opens its rows and logs out ont
   await expect(page.locator('iframe[src*="/web/terms/"]')).toBeVisible();
   await page.goBack();
 
-  await page.getByRole('button', { name: texts.t('tryLogout') }).click();
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: texts.t('confirm') })
-    .click();
+  await logOut(page, texts);
   await expect(page.getByRole('navigation')).toBeVisible();
   await expect(page).toHaveURL(/:\d+\/$/);
   expect(await platform.sent()).toContain('POST /core/api/auth/logout');

@@ -4,7 +4,7 @@
  * usual player signs out and the new one signs up on the same browser.
  */
 import type { Page } from '@playwright/test';
-import { expect, own, type Texts, test } from './fixtures';
+import { expect, logOut, own, type Texts, test } from './fixtures';
 import { heading, playLibraryToCatalogue, preparePhone } from './scripted-play';
 import { finishEmailSignUp, signUpNext } from './sign-up-steps';
 
@@ -51,11 +51,7 @@ test('after a sign-out, a new sign-up finds none of the earlier account on the d
 
   await test.step('the usual player signs out', async () => {
     await page.goto('/account');
-    await page.getByRole('button', { name: texts.t('tryLogout') }).click();
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: texts.t('confirm') })
-      .click();
+    await logOut(page, texts);
     await expect(page.getByRole('navigation')).toBeVisible();
   });
 

@@ -4,6 +4,7 @@ import {
   barTab,
   expect,
   frontPage,
+  logOut,
   openPostEditor,
   type PlatformControl,
   type Texts,
@@ -184,11 +185,7 @@ test.describe('one session across tabs', () => {
     const other = await context.newPage();
     await promptsAnsweredOnProduction(other, texts);
     await other.goto('/account');
-    await other.getByRole('button', { name: texts.t('tryLogout') }).click();
-    await other
-      .getByRole('dialog')
-      .getByRole('button', { name: texts.t('confirm') })
-      .click();
+    await logOut(other, texts);
     await expect(other.getByRole('navigation')).toBeVisible();
     expect(await platform.sent()).toContain('POST /core/api/auth/logout');
 

@@ -42,6 +42,15 @@ export function postLink(
   return sharedLink(`ostravine://society/post/detail?${new URLSearchParams(post)}`);
 }
 
+/** Logs out from the account page in front, as a player does: the button, then its confirm. */
+export async function logOut(page: Page, texts: Texts): Promise<void> {
+  await page.getByRole('button', { name: texts.t('tryLogout') }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: texts.t('confirm') })
+    .click();
+}
+
 /** The free board's talk editor, opened from the board's shared link as a member reaches it. */
 export async function openPostEditor(page: Page, texts: Texts): Promise<void> {
   await page.goto(sharedLink('ostravine://society?topicId=topic-free'));

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
-import { expect, test } from './fixtures';
+import { expect, logOut, test } from './fixtures';
 import { watchLongTasks } from './long-tasks';
 import { openWithMicrophone } from './party-rooms';
 
@@ -231,11 +231,7 @@ test('log out mid-call: the button goes and the server lets the user go', async 
   await expect(fab).toBeVisible();
   // Within the app: loading the address again would close the page, and the call with it.
   await page.getByRole('button', { name: texts.t('appBarMyInfo') }).click();
-  await page.getByRole('button', { name: texts.t('tryLogout') }).click();
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: texts.t('confirm') })
-    .click();
+  await logOut(page, texts);
   await expect(page.getByRole('navigation')).toBeVisible();
   await expect(fab).toHaveCount(0);
   await expect.poll(() => membersOf(page.request, platform.url, 'room-100')).not.toContain('1001');
