@@ -12,6 +12,8 @@
 //   npm run measure -- --compare /tmp/before   the same beside another checkout's build (the
 //                                        two take turns going first: use an even --runs)
 //   npm run measure -- --only heap --heap-snapshots DIR   heap snapshots after rounds 1 and last
+//   npm run measure -- --only heap --warmup 0   the heap's rounds counted from the first (10
+//                                        uncounted rounds by default)
 //   npm run measure -- --ports 41000,41001,41002   the bare page's, the demo platform's and the
 //                                        app's ports (two more for --compare); MEASURE_PORTS too
 //   npm run measure -- --layers          the composited layers at each step, grouped by cause
@@ -56,6 +58,7 @@ const { values: args } = parseArgs({
     runs: { type: 'string', default: '3' },
     rates: { type: 'string', default: '4,1' },
     rounds: { type: 'string', default: '50' },
+    warmup: { type: 'string', default: '10' },
     only: { type: 'string' },
     json: { type: 'string' },
     user: { type: 'string', default: '1001' },
@@ -74,6 +77,7 @@ const { values: args } = parseArgs({
 const runs = Number(args.runs);
 const rates = args.rates.split(',').map(Number);
 const rounds = Number(args.rounds);
+const warmup = Number(args.warmup);
 const only = args.only ? new Set(args.only.split(',')) : null;
 const wanted = (group) => !only || only.has(group);
 const root = process.cwd();
@@ -1349,10 +1353,12 @@ async function measureApp(rate, page, cdp, run) {
     // The used heap also holds the engine's compiled code, which grows as more of the app's
     // functions get optimised over the rounds (fewer each round, still some after a hundred).
     // Snapshots after the first and the last round tell that apart from what the app's script
-    // keeps.
+    // keeps. The counted rounds begin after `--warmup` rounds, as a leak finder's do: the first
+    // rounds build every tab and page for the first time and make most of that code.
     const kinds = [];
     // The adventure group ends in the finder's layer, which an adventure's back leaves open.
     await toMain(page);
+    for (let i = 0; i < warmup; i++) await round();
     for (let i = 0; i < rounds; i++) {
       await round();
       await cdp.send('HeapProfiler.collectGarbage');

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterNextPaint } from '@/lib/after-next-paint';
 import type { AppNavigator, NamedLocation } from '@/lib/app-navigator';
+import { pageDataOf } from '@/lib/page-data';
 import type { ProviderContainer } from '@/state';
 import type { OverlayStore } from '@/ui-kit/overlay/overlay-store';
 import { type EntryState, ExtraStore } from './extra-store';
@@ -10,7 +11,7 @@ import type { NavigatorObserver, PageRoute } from './navigator-observer';
 import { browserHistory, type Location, memoryHistory } from './page-history';
 import { PageLayers } from './page-layers';
 import type { RouteDef } from './route-def';
-import { matchLocation, queryMapOf, RouteIndex } from './route-locations';
+import { matchLocation, queryMapOf, RouteIndex, resolveLocation } from './route-locations';
 import { RoutePage } from './route-page';
 import { type NavigationIntent, RouteStack } from './route-stack';
 import { RouterView } from './route-view';
@@ -126,6 +127,8 @@ export class StackNavigator implements AppNavigator {
     private readonly layers: PageLayers,
     /** One step back in the history, to the page below. */
     private readonly stepBack: () => void = () => void router.navigate(-1),
+    /** Told of a page about to be pushed, before the history and the stack take it. */
+    private readonly opening: (location: string, extra: unknown) => void = () => {},
   ) {}
 
   get currentLocation(): string {
@@ -162,6 +165,7 @@ export class StackNavigator implements AppNavigator {
   }
 
   async push(location: string, extra?: unknown): Promise<unknown> {
+    this.opening(location, extra);
     const page = this.#pushedPage();
     await this.#navigate('push', location, { state: this.extras.stateFor(extra) }, page.opened);
     return page.popped;
@@ -355,6 +359,25 @@ export class StackNavigator implements AppNavigator {
 }
 
 /**
+ * What a pushed page shows (`providePageData`) is asked for as the push starts, ahead of the
+ * history's entry, the stack's change and the render that builds the page: at 4× CPU those took
+ * 20–35 ms of the tap's task before the page's first request left. The page's render reads the
+ * same holders, made within their grace. A page behind the login, or whose parameters it
+ * refuses, asks nothing before it is built, as before.
+ */
+function askPageData(
+  container: ProviderContainer,
+  defs: readonly RouteDef[],
+  location: string,
+  extra: unknown,
+): void {
+  const resolved = resolveLocation(defs, location, extra);
+  const top = resolved?.chain[resolved.chain.length - 1];
+  if (!resolved || !top || resolved.args === null || top.def.signedIn?.(resolved.input)) return;
+  for (const holder of pageDataOf(top.def.name, top.pathParameters)) container.read(holder);
+}
+
+/**
  * The router over the route table: browser history for the app, memory
  * history for tests. Every completed navigation updates the route stack (and
  * so the observers) and records the location where the route asks for it.
@@ -403,6 +426,7 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
       : () => {
           if (!stepBackToPreviousAppEntry()) void router.navigate(-1);
         },
+    (location, extra) => askPageData(options.container, defs, location, extra),
   );
   const nav = navigator;
 

@@ -1,4 +1,5 @@
 import { act, cleanup, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { providePageData } from '@/lib/page-data';
 import { family } from '@/state';
@@ -52,4 +53,35 @@ it("asks for what a page shows as it opens, holds it until the page's code has c
   expect(journal).toEqual(['asked 7']);
   await act(() => app.router.navigate(-1));
   await vi.waitFor(() => expect(journal).toEqual(['asked 7', 'let go 7']));
+});
+
+it('asks as the push starts, before the history or the page have taken it; a page behind the login or refusing its parameters asks nothing then', async () => {
+  const page = (name: string, path: string, more: Partial<Parameters<typeof route>[0]> = {}) =>
+    route({
+      name,
+      path,
+      screen: 'Game',
+      page: pageKinds.none,
+      parse: (input) => ({ projectId: pathParam(input, 'projectId') }),
+      component: Game as ComponentType<unknown>,
+      ...more,
+    });
+  app = renderRoutesUnderMain([
+    page('project', 'project/:projectId'),
+    page('project_mine', 'mine/:projectId', { signedIn: true }),
+    page('project_checked', 'checked/:projectId', {
+      parse: (input) => (pathParam(input, 'projectId') === 'ok' ? { projectId: 'ok' } : null),
+    }),
+  ]).app;
+  providePageData('project_mine' as 'project', ({ projectId }) => [gameOf(`mine ${projectId}`)]);
+  providePageData('project_checked' as 'project', ({ projectId }) => [
+    gameOf(`checked ${projectId}`),
+  ]);
+  const pushed = app.navigator.push('/project/8');
+  // Nothing has run after the call yet: no history entry, no render.
+  expect(journal).toEqual(['asked 8']);
+  await act(async () => void pushed);
+  void app.navigator.push('/mine/9');
+  void app.navigator.push('/checked/bad');
+  expect(journal).toEqual(['asked 8']);
 });

@@ -42,13 +42,13 @@ describe('preloadPicture', () => {
     ]);
   });
 
-  it('fetches a picture again once eight newer ones have pushed it out', async () => {
-    const { preloadPicture } = await import('./preload-picture');
-    for (let i = 0; i <= 8; i++) preloadPicture(`/p/${i}.png`);
+  it('fetches a picture again once as many newer ones as it holds have pushed it out', async () => {
+    const { preloadPicture, HELD_AT_MOST } = await import('./preload-picture');
+    for (let i = 0; i <= HELD_AT_MOST; i++) preloadPicture(`/p/${i}.png`);
     preloadPicture('/p/0.png');
-    preloadPicture('/p/8.png');
+    preloadPicture(`/p/${HELD_AT_MOST}.png`);
     expect(made.map((image) => image.src)).toEqual([
-      ...Array.from({ length: 9 }, (_, i) => `/p/${i}.png`),
+      ...Array.from({ length: HELD_AT_MOST + 1 }, (_, i) => `/p/${i}.png`),
       '/p/0.png',
     ]);
   });

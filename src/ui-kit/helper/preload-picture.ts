@@ -4,7 +4,8 @@
  * released one would be fetched again by the element that shows it.
  */
 const held = new Map<string, HTMLImageElement>();
-const HELD_AT_MOST = 8;
+/** Enough for the first screens of the pages a player may open next (a game's, a post's, an adventure's). */
+export const HELD_AT_MOST = 24;
 
 /**
  * Fetches a picture ahead of the element that will show it, at high priority,

@@ -15,6 +15,7 @@ import { authProvider, userProvider } from '@/features/account';
 import { OVChannelTalk } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
+import { whenIdle } from '@/lib/after-next-paint';
 import { appNavigator } from '@/lib/app-navigator';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
@@ -41,7 +42,7 @@ import {
 import { adventureDetailProvider } from '../state/adventure-finder-state';
 import { formLinkOf, periodText } from '../state/adventure-forms';
 import { isComingSoon, isRouteId, openAdventurePlay, statusTag } from '../state/adventure-routes';
-import { daysUntil, seoulShortDate } from '../state/adventure-time';
+import { daysUntil, makeSeoulFormat, seoulShortDate } from '../state/adventure-time';
 import { adventureImageUrl } from '../widgets/adventure-image-url';
 import { AdventureTabBar } from '../widgets/adventure-tab-bar';
 import { adventureAreaPolygons, MapMarkers } from '../widgets/map-host';
@@ -52,6 +53,16 @@ import { openAdventureLink, openFormAndReturn } from './adventure-form-link';
 import { AdventureSurvey } from './adventure-survey';
 
 const events = () => OVLogEvent.instance.adventure;
+
+// What the page's first build would otherwise make in the first frame: each icon of its first
+// screen is a picture document of its own (8–10 ms each at 4× CPU), and its dates need the Seoul
+// formatter. The page's code comes ahead of its opening (once the adventure list's rows are
+// built): they are made then, once the browser is idle.
+void whenIdle().then(() => {
+  for (const name of ['close', 'locationFilled', 'question', 'giftFilled'] as const)
+    Assets.icon[name].preload();
+  makeSeoulFormat();
+});
 
 /** The tabs a detail shows: a campaign has missions, a festival does not. */
 export function tabsOf(detail: AdventureDetailModel): AdventureDetailTabBarType[] {

@@ -21,6 +21,7 @@ import { countedKey, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { afterFrame } from '@/lib/frame-steps';
+import { usePageCodeInView } from '@/lib/page-data';
 import { unreadPush } from '@/lib/unread-push';
 import type { CameraPosition, MapHandle } from '@/platform/maps';
 import { AsyncValue, useContainer, useListen, useNotifier, useSelected, useWatch } from '@/state';
@@ -612,6 +613,9 @@ function AdventureBottomSheet(props: {
   const isList = useWatch(adventureIsListViewProvider);
   const [playableOnly, setPlayableOnly] = useState(false);
   const drag = useRef<{ y: number; fraction: number } | null>(null);
+  // Most rows lead to an adventure's page: its code is fetched once the rows are built and the
+  // browser is idle, so that a tap on one waits only for the adventure's data.
+  const detailCode = usePageCodeInView<HTMLDivElement>('adventure_datail');
   const items = useMemo(
     () =>
       sorted.filter(
@@ -655,7 +659,7 @@ function AdventureBottomSheet(props: {
         <span />
       </div>
       <div className={styles.sheetScroll} onScroll={(e) => markScrolling(e.currentTarget)}>
-        <div className={styles.sheetHeader}>
+        <div className={styles.sheetHeader} ref={props.rows ? detailCode : undefined}>
           <span>{t('adventureTotalCount', { count: String(items.length) })}</span>
           <OVCheckBox
             size={24}

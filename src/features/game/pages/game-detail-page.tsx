@@ -35,7 +35,12 @@ export interface GameDetailPageProps {
 // once the browser is idle.
 void whenIdle().then(() => {
   const icons = ['back', 'share', 'kebab', 'heart', 'heartFilled'] as const;
-  const header = ['locationFilled', 'starFilled', 'questionmarkFilled'] as const;
+  const header = [
+    'locationFilled',
+    'starFilled',
+    'questionmarkFilled',
+    'exclamationMarkFilled',
+  ] as const;
   for (const name of [...icons, ...header]) Assets.icon[name].preload({ tinted: true });
 });
 
