@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '@/lib/after-next-paint';
 
 /**
@@ -18,4 +18,17 @@ export function useAfterFirstPaint(run: () => void): void {
       live = false;
     };
   }, []);
+}
+
+/**
+ * False in a component's first render and until its first frame has been painted, then true, in
+ * a transition of its own: the parts of a page below its first screen come after the frame that
+ * shows the first screen. A deferred value would not do in a page rendered in a deferred render
+ * itself (it would take its final value at once and put the whole page in one commit); a state
+ * set after the paint keeps the first screen's frame ahead of the rest.
+ */
+export function useBelowAfterFirstPaint(): boolean {
+  const [below, setBelow] = useState(false);
+  useAfterFirstPaint(() => startTransition(() => setBelow(true)));
+  return below;
 }

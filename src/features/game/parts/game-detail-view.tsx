@@ -2,7 +2,6 @@ import {
   memo,
   type ReactNode,
   type RefObject,
-  startTransition,
   useCallback,
   useEffect,
   useRef,
@@ -15,7 +14,7 @@ import { useT } from '@/i18n/translate';
 import { AsyncValue, useContainer, useWatch } from '@/state';
 import { OVColor, ovCss, withAlpha } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
-import { useAfterFirstPaint } from '@/widgets/hooks/use-after-first-paint';
+import { useBelowAfterFirstPaint } from '@/widgets/hooks/use-after-first-paint';
 import { reviewTabCount } from '../state/game-detail-texts';
 import { appBarBackgroundColor, appBarOpacity } from '../state/game-page-providers';
 import { CreatorSection } from './creator-section';
@@ -128,18 +127,6 @@ export function tabForScroll(sectionTops: readonly (number | null)[]): number | 
     if (y !== null && y !== undefined && y - APP_BAR_HEIGHT - TAB_BAR_HEIGHT < 10) return index;
   }
   return null;
-}
-
-/**
- * Whether the sections below the tabs are built: not in the first commit, then in a transition
- * of their own once that commit has been painted. The page's body is itself rendered in a
- * deferred render, where a deferred value would take its final value at once and put the whole
- * page in one commit; a state set after the paint keeps the header's frame ahead of the rest.
- */
-function useBelowAfterFirstPaint(): boolean {
-  const [below, setBelow] = useState(false);
-  useAfterFirstPaint(() => startTransition(() => setBelow(true)));
-  return below;
 }
 
 /**

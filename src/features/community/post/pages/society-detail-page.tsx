@@ -24,6 +24,7 @@ import { OVProfile } from '@/ui-kit/widgets/ov-profile';
 import { AppAssets } from '@/widgets/app-assets';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
+import { useBelowAfterFirstPaint } from '@/widgets/hooks/use-after-first-paint';
 import { PhotoPager } from '@/widgets/images/photo-pager';
 import { ThreeActionButtonModal } from '@/widgets/modals/action-modals';
 import { ProjectShare } from '@/widgets/share/share-panels';
@@ -215,7 +216,7 @@ function SocietyDetailPageView({
         <SocietyDetailPageLike params={params} />
       </div>
       <OVDivider type="center" />
-      <SocietyDetailPageCommentList
+      <CommentsAfterThePost
         params={params}
         topicTitle={topicTitle}
         pinComment={post.pinComment ?? undefined}
@@ -223,6 +224,15 @@ function SocietyDetailPageView({
       />
     </article>
   );
+}
+
+/**
+ * The comments, built once the frame that shows the post has been painted: they lie below the
+ * post's first screen, and building, laying out and painting twenty of them with the post put
+ * the post's frame some 20 ms later at 4× CPU.
+ */
+function CommentsAfterThePost(props: Parameters<typeof SocietyDetailPageCommentList>[0]) {
+  return useBelowAfterFirstPaint() ? <SocietyDetailPageCommentList {...props} /> : null;
 }
 
 function SocietyDetailCommentKebabButton(props: {
