@@ -371,10 +371,15 @@ function askPageData(
   location: string,
   extra: unknown,
 ): void {
-  const resolved = resolveLocation(defs, location, extra);
-  const top = resolved?.chain[resolved.chain.length - 1];
-  if (!resolved || !top || resolved.args === null || top.def.signedIn?.(resolved.input)) return;
-  for (const holder of pageDataOf(top.def.name, top.pathParameters)) container.read(holder);
+  try {
+    const resolved = resolveLocation(defs, location, extra);
+    const top = resolved?.chain[resolved.chain.length - 1];
+    if (!resolved || !top || resolved.args === null || top.def.signedIn?.(resolved.input)) return;
+    for (const holder of pageDataOf(top.def.name, top.pathParameters)) container.read(holder);
+  } catch {
+    // A page that refuses its parameters throws here; it says so once built. Nothing asked
+    // ahead may stop the push itself.
+  }
 }
 
 /**

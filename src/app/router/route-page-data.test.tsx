@@ -5,7 +5,7 @@ import { providePageData } from '@/lib/page-data';
 import { family } from '@/state';
 import { renderRoutesUnderMain } from '@/test/routes-under-main';
 import type { AppRouter } from './app-router';
-import { pageKinds, pathParam, route } from './route-def';
+import { pageKinds, pathParam, RouteInputError, route } from './route-def';
 
 const journal: string[] = [];
 const gameOf = family(
@@ -70,7 +70,10 @@ it('asks as the push starts, before the history or the page have taken it; a pag
     page('project', 'project/:projectId'),
     page('project_mine', 'mine/:projectId', { signedIn: true }),
     page('project_checked', 'checked/:projectId', {
-      parse: (input) => (pathParam(input, 'projectId') === 'ok' ? { projectId: 'ok' } : null),
+      parse: (input) => {
+        if (pathParam(input, 'projectId') !== 'ok') throw new RouteInputError('checked', 'not ok');
+        return { projectId: 'ok' };
+      },
     }),
   ]).app;
   providePageData('project_mine' as 'project', ({ projectId }) => [gameOf(`mine ${projectId}`)]);
@@ -82,6 +85,9 @@ it('asks as the push starts, before the history or the page have taken it; a pag
   expect(journal).toEqual(['asked 8']);
   await act(async () => void pushed);
   void app.navigator.push('/mine/9');
-  void app.navigator.push('/checked/bad');
+  const refused = app.navigator.push('/checked/bad');
   expect(journal).toEqual(['asked 8']);
+  // The refusal does not stop the push: the page is taken, and says so in its own place.
+  await act(async () => void refused);
+  expect(app.navigator.currentLocation).toBe('/checked/bad');
 });
