@@ -21,7 +21,8 @@ test.describe('with location allowed', () => {
     // out takes longer, and the old menu's entry would still be there beside the new one's).
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.getByRole('button', { name: texts.t('playCampaignHelp') }).click();
-    await page.getByText(texts.t('playFestivalHowToPlay')).click();
+    // The entry of the menu now open: a menu on its way out may still be in the page, hidden.
+    await page.getByRole('button', { name: texts.t('playFestivalHowToPlay') }).click();
     const browser = page.getByRole('dialog').filter({ has: page.locator('iframe') });
     await expect(
       browser
