@@ -1,3 +1,5 @@
+import { whenIdle } from '@/lib/after-next-paint';
+
 /**
  * The pictures asked for ahead, held until they are shown: the browser keeps
  * a fetched picture in its memory only while something holds it, so a
@@ -31,4 +33,19 @@ export function preloadPicture(url: string, options: { forMask?: boolean } = {})
     if (held.size <= HELD_AT_MOST) break;
     held.delete(old);
   }
+}
+
+/**
+ * Makes a page's first-screen icons ahead, once the browser is idle. Each icon is a picture
+ * document of its own, which the browser otherwise makes in the frame that first draws it
+ * (5–10 ms each at 4× CPU). A page's code comes ahead of its opening (once its row or card is in
+ * view), so a page calls this as its module loads.
+ */
+export function preloadWhenIdle(
+  icons: readonly { preload(options?: { tinted?: boolean }): void }[],
+  options: { tinted?: boolean } = {},
+): Promise<void> {
+  return whenIdle().then(() => {
+    for (const icon of icons) icon.preload(options);
+  });
 }

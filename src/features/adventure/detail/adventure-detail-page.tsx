@@ -15,11 +15,11 @@ import { authProvider, userProvider } from '@/features/account';
 import { OVChannelTalk } from '@/features/links';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
-import { whenIdle } from '@/lib/after-next-paint';
 import { appNavigator } from '@/lib/app-navigator';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import { preloadWhenIdle } from '@/ui-kit/helper/preload-picture';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
@@ -54,15 +54,11 @@ import { AdventureSurvey } from './adventure-survey';
 
 const events = () => OVLogEvent.instance.adventure;
 
-// What the page's first build would otherwise make in the first frame: each icon of its first
-// screen is a picture document of its own (8–10 ms each at 4× CPU), and its dates need the Seoul
-// formatter. The page's code comes ahead of its opening (once the adventure list's rows are
-// built): they are made then, once the browser is idle.
-void whenIdle().then(() => {
-  for (const name of ['close', 'locationFilled', 'question', 'giftFilled'] as const)
-    Assets.icon[name].preload();
-  makeSeoulFormat();
-});
+// What the page's first build would otherwise make in its first frame: its first screen's icons,
+// and the Seoul formatter its dates need (17 ms at 4× CPU).
+void preloadWhenIdle(
+  (['close', 'locationFilled', 'question', 'giftFilled'] as const).map((name) => Assets.icon[name]),
+).then(makeSeoulFormat);
 
 /** The tabs a detail shows: a campaign has missions, a festival does not. */
 export function tabsOf(detail: AdventureDetailModel): AdventureDetailTabBarType[] {

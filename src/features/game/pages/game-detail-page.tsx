@@ -5,11 +5,11 @@ import { OVChannelTalk } from '@/features/links';
 import { playgroundGameCARefererProvider } from '@/features/play';
 import { useT } from '@/i18n/translate';
 import { LogPageType, OVLogEvent } from '@/infrastructure/analytics';
-import { whenIdle } from '@/lib/after-next-paint';
 import { appNavigator } from '@/lib/app-navigator';
 import { AsyncValue, useContainer, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import { preloadWhenIdle } from '@/ui-kit/helper/preload-picture';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
@@ -29,20 +29,23 @@ export interface GameDetailPageProps {
   readonly referer: string;
 }
 
-// The page's first screen draws its icons tinted, each from a picture document of its own that the
-// browser makes as it first draws it (about 10 ms each at 4× CPU), in the page's first frame. The
-// page's code comes ahead of its opening (once a cover is in view): the documents are made then,
-// once the browser is idle.
-void whenIdle().then(() => {
-  const icons = ['back', 'share', 'kebab', 'heart', 'heartFilled'] as const;
-  const header = [
-    'locationFilled',
-    'starFilled',
-    'questionmarkFilled',
-    'exclamationMarkFilled',
-  ] as const;
-  for (const name of [...icons, ...header]) Assets.icon[name].preload({ tinted: true });
-});
+// The page's first screen draws its icons tinted: the bar's, then the header's.
+void preloadWhenIdle(
+  (
+    [
+      'back',
+      'share',
+      'kebab',
+      'heart',
+      'heartFilled',
+      'locationFilled',
+      'starFilled',
+      'questionmarkFilled',
+      'exclamationMarkFilled',
+    ] as const
+  ).map((name) => Assets.icon[name]),
+  { tinted: true },
+);
 
 /** Under a running play the game page is rebuilt beneath it; its notices stay quiet there. */
 const underPlay = () => appNavigator.ready && appNavigator.get().currentLocation.includes('/play');

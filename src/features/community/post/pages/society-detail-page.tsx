@@ -9,12 +9,12 @@ import { blockUserProvider } from '@/features/friend';
 import { AppShareHelper, loginThenOpen } from '@/features/links';
 import { t, useT } from '@/i18n/translate';
 import { LogPageType } from '@/infrastructure/analytics/log-types';
-import { whenIdle } from '@/lib/after-next-paint';
 import { appNavigator } from '@/lib/app-navigator';
 import { dynamicShareServiceProvider } from '@/network/older/api-service-providers';
 import { type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import { preloadWhenIdle } from '@/ui-kit/helper/preload-picture';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
@@ -67,23 +67,17 @@ import {
 
 const events = communityEvents;
 
-// Each icon of a post's first screen is a picture document of its own, which the browser makes as
-// it first draws it (5–8 ms each at 4× CPU), ahead of the frame that shows the post. The page's
-// code comes ahead of its opening (once a post's row is in view): they are made then, once the
-// browser is idle.
-void whenIdle().then(() => {
-  const { common, community, project, society } = AppAssets;
-  for (const icon of [
-    common.kebabGray,
-    common.kebabGrayHorizontal,
-    community.camera,
-    project.rightArrowBlue,
-    society.recruitArrow,
-    Assets.icon.markCreator,
-    Assets.icon.pinFilled,
-  ])
-    icon.preload();
-});
+// The icons of a post's first screen.
+const { common, community, project, society } = AppAssets;
+void preloadWhenIdle([
+  common.kebabGray,
+  common.kebabGrayHorizontal,
+  community.camera,
+  project.rightArrowBlue,
+  society.recruitArrow,
+  Assets.icon.markCreator,
+  Assets.icon.pinFilled,
+]);
 
 /** One board post: writer, game, text, links, photos, recruitment, like and the post menu. */
 export default function SocietyDetailPage(props: {
