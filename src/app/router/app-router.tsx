@@ -7,6 +7,7 @@ import type { OverlayStore } from '@/ui-kit/overlay/overlay-store';
 import { type EntryState, ExtraStore } from './extra-store';
 import { HistoryRouter, type RouterState } from './history-router';
 import { stepBackToPreviousAppEntry } from './history-step';
+import { preloadScreen, type ScreenLoad } from './lazy-screen';
 import type { NavigatorObserver, PageRoute } from './navigator-observer';
 import { browserHistory, type Location, memoryHistory } from './page-history';
 import { PageLayers } from './page-layers';
@@ -211,12 +212,15 @@ export class StackNavigator implements AppNavigator {
     });
   }
 
+  /**
+   * Fetches a page's code ahead, as the screen's own fetch: once it has come, the render that
+   * opens the page builds the screen at once. A bare import would leave the screen to hear of
+   * its code only through its own import's answer, which the browser runs tasks later (loading
+   * work waits behind the tap's frames), after the page's data had come.
+   */
   prefetch(name: string): void {
-    if (!this.index.has(name)) return;
-    void this.index
-      .get(name)
-      .def.load?.()
-      .catch(() => undefined);
+    const load = this.index.has(name) ? this.index.get(name).def.load : undefined;
+    if (load) void preloadScreen(load as ScreenLoad).catch(() => undefined);
   }
 
   canPop(): boolean {

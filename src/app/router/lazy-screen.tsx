@@ -200,11 +200,25 @@ function ScreenOnArrival({
 }) {
   const Screen = lazyOf(load);
   useDrawnOnArrival(load);
-  return (
-    <Suspense fallback={frameTitle ? <LoadingFrame title={frameTitle} /> : null}>
-      <Screen {...props} />
-    </Suspense>
-  );
+  const built = useBuiltAfterFirstFrame(load);
+  const frame = frameTitle ? <LoadingFrame title={frameTitle} /> : null;
+  return <Suspense fallback={frame}>{built ? <Screen {...props} /> : frame}</Suspense>;
+}
+
+/**
+ * Whether the screen is to be built now. A page opened with its code already here (fetched
+ * ahead once its row was in view) builds its screen after the page's first frame, not in the
+ * tap's own task: the page's requests, which take several turns of promises to leave, go out
+ * first, and its frame is not held back by the build. A screen still waiting for its code is
+ * built once that comes, as before.
+ */
+function useBuiltAfterFirstFrame(load: ScreenLoad): boolean {
+  const [built, setBuilt] = useState(() => !arrived.has(load));
+  // An effect runs after the frame that first showed the page.
+  useEffect(() => {
+    if (!built) setBuilt(true);
+  }, [built]);
+  return built;
 }
 
 /**

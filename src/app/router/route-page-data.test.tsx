@@ -22,6 +22,17 @@ function Game({ projectId }: { projectId: string }) {
   return <p>{`game ${projectId}`}</p>;
 }
 
+/** The game's page, its screen loaded by `load`. */
+const gamePage = (load: () => Promise<{ default: typeof Game }>) =>
+  route({
+    name: 'project',
+    path: 'project/:projectId',
+    screen: 'Game',
+    page: pageKinds.none,
+    parse: (input) => ({ projectId: pathParam(input, 'projectId') }),
+    load,
+  });
+
 let app: AppRouter;
 afterEach(() => {
   cleanup();
@@ -34,16 +45,7 @@ it("asks for what a page shows as it opens, holds it until the page's code has c
   const code = new Promise<{ default: typeof Game }>((done) => {
     arrive = done;
   });
-  app = renderRoutesUnderMain([
-    route({
-      name: 'project',
-      path: 'project/:projectId',
-      screen: 'Game',
-      page: pageKinds.none,
-      parse: (input) => ({ projectId: pathParam(input, 'projectId') }),
-      load: () => code,
-    }),
-  ]).app;
+  app = renderRoutesUnderMain([gamePage(() => code)]).app;
   await act(async () => void app.navigator.push('/project/7'));
   expect(journal).toEqual(['asked 7']);
   // Longer than an unwatched holder's grace: the page itself holds it meanwhile.
@@ -90,4 +92,17 @@ it('asks as the push starts, before the history or the page have taken it; a pag
   // The refusal does not stop the push: the page is taken, and says so in its own place.
   await act(async () => void refused);
   expect(app.navigator.currentLocation).toBe('/checked/bad');
+});
+
+it('builds a page whose code was fetched ahead from what it fetched, once its first frame is out, not after its own import answers', async () => {
+  const load = vi.fn(() => Promise.resolve({ default: Game }));
+  app = renderRoutesUnderMain([gamePage(load)]).app;
+  app.navigator.prefetch('project');
+  // The fetch ahead has come, and the screen's texts with it.
+  await act(() => new Promise((done) => setTimeout(done, 20)));
+  expect(load).toHaveBeenCalledTimes(1);
+  // A screen left to its own import would wait for ever now.
+  load.mockImplementation(() => new Promise(() => {}));
+  await act(async () => void app.navigator.push('/project/3'));
+  expect(await screen.findByText('game 3')).toBeTruthy();
 });
