@@ -100,7 +100,8 @@ test('the talk post: linked games and links in boxes, each tap with its event', 
     name: texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key'),
   });
   await expect(linked).toBeVisible();
-  expect((await linked.boundingBox())?.height).toBe(46);
+  // Read while the page may still be coming in: its motion leaves a fraction of a pixel.
+  expect((await linked.boundingBox())?.height).toBeCloseTo(46, 1);
   await expect(page.getByRole('article').first().getByText(/^#/)).toHaveCount(0);
   // Each link is a preview of its page: its title and address, nothing else printed.
   const links = page.getByTestId('post-link');
