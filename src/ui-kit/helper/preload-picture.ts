@@ -6,11 +6,8 @@ import { whenIdle } from '@/lib/after-next-paint';
  * released one would be fetched again by the element that shows it.
  */
 const held = new Map<string, HTMLImageElement>();
-/**
- * Enough for the first screens of the pages a player may open next (a game's, a post's, an
- * adventure's) and the loading mascot's frames.
- */
-export const HELD_AT_MOST = 32;
+/** Enough for the first screens of the pages a player may open next (a game's, a post's, an adventure's). */
+export const HELD_AT_MOST = 24;
 
 /**
  * Fetches a picture ahead of the element that will show it, at high priority,

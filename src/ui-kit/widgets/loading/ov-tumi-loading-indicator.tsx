@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useT } from '@/i18n/translate';
-import { startEnd } from '@/lib/start-end';
 import { Assets } from '@/ui-kit/gen/assets.gen';
-import { preloadWhenIdle } from '@/ui-kit/helper/preload-picture';
 import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
 import styles from './ov-loading.module.css';
 
@@ -15,11 +13,6 @@ const frames = [
   Assets.image.indicator6,
   Assets.image.indicator7,
 ];
-
-// The frames are drawn all at once, each a picture document of its own: a page opened on its
-// loading state would make seven in its first frames (fetched, then 5–10 ms each at 4× CPU).
-// They are made ahead once the start is over and the browser is idle.
-void startEnd.afterStart().then(() => preloadWhenIdle(frames));
 
 export const tumiFrameMs = 300;
 
