@@ -68,13 +68,12 @@ import {
 const events = communityEvents;
 
 // The icons of a post's first screen.
-const { common, community, project, society } = AppAssets;
 void preloadWhenIdle([
-  common.kebabGray,
-  common.kebabGrayHorizontal,
-  community.camera,
-  project.rightArrowBlue,
-  society.recruitArrow,
+  AppAssets.common.kebabGray,
+  AppAssets.common.kebabGrayHorizontal,
+  AppAssets.community.camera,
+  AppAssets.project.rightArrowBlue,
+  AppAssets.society.recruitArrow,
   Assets.icon.markCreator,
   Assets.icon.pinFilled,
 ]);
