@@ -263,7 +263,11 @@ test('an adventure detail: header, tabs, the area map and the ranking with more 
     timeout: 15000,
   });
   await expect(page.getByRole('tab', { name: texts.t('adventureDetailTabMission') })).toBeVisible();
-  await expect(page.getByTestId('adventure-detail-map')).toBeVisible();
+  // The map is made once scrolled into view, with the treasure's pin on it.
+  const map = page.getByTestId('adventure-detail-map');
+  await map.scrollIntoViewIfNeeded();
+  await expect(map.locator('.leaflet-marker-pane > *').first()).toBeVisible();
+  await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
   await page
     .getByRole('button', { name: texts.t('viewAll') })
     .last()

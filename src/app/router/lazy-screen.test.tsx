@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PageInFrontContext } from '@/lib/page-route';
 import { LazyScreen, preloadScreen, type ScreenLoad } from './lazy-screen';
 import { failedFileOf } from './sticky-import-failure';
 
@@ -37,6 +38,21 @@ describe('LazyScreen', () => {
     rerender(<LazyScreen load={load} props={{ name: 'first' }} />);
     // The same element: the screen was not built a second time.
     expect(screen.getByText('hello first')).toBe(shown);
+  });
+
+  it('shows the loading mascot in a frame only on the page in front', () => {
+    // Code that never comes: the frame stands.
+    const load: ScreenLoad = () => new Promise(() => {});
+    const page = (inFront: boolean) => (
+      <PageInFrontContext.Provider value={inFront}>
+        <LazyScreen load={load} props={{}} frameTitle="adventureSpotTitle" />
+      </PageInFrontContext.Provider>
+    );
+    const { rerender } = render(page(false));
+    expect(screen.getByRole('heading')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    rerender(page(true));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 });
 

@@ -12,6 +12,7 @@ import {
 import { laterTexts } from '@/i18n/localization';
 import { type TranslationKey, useT } from '@/i18n/translate';
 import { loadOnce } from '@/lib/load-once';
+import { usePageInFront } from '@/lib/page-route';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
 import { useBackOnline } from '@/widgets/hooks/use-back-online';
@@ -175,15 +176,19 @@ function ChunkFailed({ onRetry }: { onRetry: (byPlayer: boolean) => void }) {
   return <ErrorPageView onRetry={() => onRetry(true)} />;
 }
 
-/** A page's frame while its code loads: its title with a way back, and the loading mascot. */
+/**
+ * A page's frame while its code loads: its title with a way back, and the loading mascot. A page
+ * built under the one in front (a chain's page, built when idle) leaves the mascot out until it
+ * comes in front: nobody sees it there, and its seven frames are each a picture the browser makes
+ * on the main thread, in the frames of the page sliding in over it.
+ */
 function LoadingFrame({ title }: { title: TranslationKey }) {
   const t = useT();
+  const inFront = usePageInFront();
   return (
     <div className={styles.frame}>
       <OVAppBar hasBackButton title={t(title)} />
-      <div className={styles.frameBody}>
-        <OVTumiLoadingIndicator />
-      </div>
+      <div className={styles.frameBody}>{inFront ? <OVTumiLoadingIndicator /> : null}</div>
     </div>
   );
 }

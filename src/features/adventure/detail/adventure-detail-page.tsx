@@ -54,11 +54,13 @@ import { AdventureSurvey } from './adventure-survey';
 
 const events = () => OVLogEvent.instance.adventure;
 
-// What the page's first build would otherwise make in its first frame: its first screen's icons,
-// and the Seoul formatter its dates need (17 ms at 4× CPU).
+// What the page's first build would otherwise make in its first frame: its first screen's icons
+// (the notice's one tinted), and the Seoul formatter its dates need (17 ms at 4× CPU).
 void preloadWhenIdle(
   (['close', 'locationFilled', 'question', 'giftFilled'] as const).map((name) => Assets.icon[name]),
-).then(makeSeoulFormat);
+)
+  .then(() => preloadWhenIdle([Assets.icon.exclamationMarkFilled], { tinted: true }))
+  .then(makeSeoulFormat);
 
 /** The tabs a detail shows: a campaign has missions, a festival does not. */
 export function tabsOf(detail: AdventureDetailModel): AdventureDetailTabBarType[] {
@@ -393,15 +395,22 @@ function AdventureDetailContent({ detail }: { detail: AdventureDetailModel }) {
   );
 }
 
-/** The area of the treasures on a still map, with the address under it. */
+/**
+ * The area of the treasures on a still map, with the address under it. The map lies below the
+ * first screen, so it is made once it comes into view: made with the page, its layout and first
+ * drawing fell in the page's slide up.
+ */
 function AdventureDetailMap({ detail }: { detail: AdventureDetailModel }) {
   const t = useT();
-  const { ref, view } = useMapView({
-    center: { latitude: detail.latitude, longitude: detail.longitude },
-    zoom: detail.zoomLevel,
-    gestures: { scroll: false, zoom: false },
-    label: t('adventureSpotTitle'),
-  });
+  const { ref, view } = useMapView(
+    {
+      center: { latitude: detail.latitude, longitude: detail.longitude },
+      zoom: detail.zoomLevel,
+      gestures: { scroll: false, zoom: false },
+      label: t('adventureSpotTitle'),
+    },
+    true,
+  );
   const polygons = useMemo(() => adventureAreaPolygons(detail.polygons ?? []), [detail.polygons]);
   const markers = useMemo(
     () => [
