@@ -86,10 +86,16 @@ test('campaign map: a far treasure tells the player to come closer, and the wind
   await expect(far).toBeVisible();
   // The window stands over the treasure, not behind the loader or off to the side.
   await expect(page.getByRole('progressbar', { name: texts.t('ovKitLoading') })).toHaveCount(0);
-  const window = await far.boundingBox();
-  const t1 = await markerPoint(page, 't-1');
-  expect(window && Math.abs(window.x + window.width / 2 - t1.x)).toBeLessThan(3);
-  expect(window && window.y + window.height).toBeLessThan(t1.y);
+  // Read until the map has stopped: opening the window can pan it a few pixels on.
+  await expect
+    .poll(async () => {
+      const window = await far.boundingBox();
+      const t1 = await markerPoint(page, 't-1');
+      if (!window) return 'no window';
+      if (window.y + window.height >= t1.y) return 'below the treasure';
+      return Math.abs(window.x + window.width / 2 - t1.x) < 3 ? 'over the treasure' : 'aside';
+    })
+    .toBe('over the treasure');
   await shot('campaign-far-treasure', 'campaign');
   // Nothing was asked of the server for a treasure out of reach.
   expect((await platform.sent()).filter((r) => r.includes('/playLogs'))).toEqual([]);
