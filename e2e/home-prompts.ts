@@ -32,7 +32,8 @@ export async function meetHomePrompts(page: Page, texts: Texts): Promise<string[
     const dialog = page.getByRole('dialog', { name: prompt.name });
     await page.addLocatorHandler(dialog, async () => {
       met.push(prompt.name);
-      await expect(page.locator('[role="dialog"]:not([aria-hidden="true"])')).toHaveCount(1);
+      // A layer leaving is hidden from assistive technology, and not counted.
+      await expect(page.getByRole('dialog')).toHaveCount(1);
       await dialog.getByRole('button', { name: prompt.answer, exact: true }).click();
     });
   }

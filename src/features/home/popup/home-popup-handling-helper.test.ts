@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { init } from '@/app/injection-container';
+import { left } from '@/domain/either';
 import { authProvider, userProvider as userProviderForTest } from '@/features/account';
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
@@ -12,6 +13,7 @@ import {
   homeMainPopupProvider,
   mainBottomSheetVisibleStateProvider,
 } from '../state/home-state-providers';
+import { promotionProvider } from '../state/promotion-provider';
 import {
   type HomePopupContext,
   HomePopupHandlingHelper,
@@ -190,6 +192,47 @@ describe('a pop-up run', () => {
     expect(alert).toHaveBeenCalledTimes(1);
     expect(invitation).not.toHaveBeenCalled();
     expect(consent).not.toHaveBeenCalled();
+    expect(container.read(homeMainPopupProvider).state).toBe(false);
+  });
+
+  it.each([
+    ['still signed in, the error shows and the run ends there', false, 1],
+    ['the session ended meanwhile (elsewhere), nothing more of it shows', true, 0],
+  ])('the consent check fails: %s', async (_, sessionEnds, errorsShown) => {
+    await signInDemoUser(network);
+    expect(await container.read(authProvider).checkToken()).toBe(true);
+    await vi.waitFor(() => expect(container.read(userProviderForTest).user).not.toBeNull());
+    vi.spyOn(helper, 'notificationPermissionCheck').mockResolvedValue(true);
+    vi.spyOn(helper, 'playTypeBottomSheet').mockResolvedValue(false);
+    vi.spyOn(
+      container.read(promotionProvider),
+      'getMarketingAgreePromotionCheck',
+    ).mockImplementation(async () => {
+      if (sessionEnds) container.read(authProvider).signOutComplete();
+      return left('로그인이 필요합니다.');
+    });
+    const error = vi.spyOn(helper, 'showErrorAlert').mockResolvedValue(true);
+    const notice = vi.spyOn(helper, 'showMainBottomPopupSheet').mockResolvedValue(true);
+    await helper.processPopup(context, container);
+    expect(error).toHaveBeenCalledTimes(errorsShown);
+    expect(notice).not.toHaveBeenCalled();
+  });
+
+  it('a run whose player signed out after a step asks and shows nothing more of them', async () => {
+    await signInDemoUser(network);
+    expect(await container.read(authProvider).checkToken()).toBe(true);
+    await vi.waitFor(() => expect(container.read(userProviderForTest).user).not.toBeNull());
+    vi.spyOn(helper, 'notificationPermissionCheck').mockImplementation(async () => {
+      container.read(authProvider).signOutComplete();
+      return true;
+    });
+    const invitation = vi.spyOn(helper, 'playTypeBottomSheet');
+    const consent = vi.spyOn(helper, 'showNotificationBottomSheet');
+    const notice = vi.spyOn(helper, 'showMainBottomPopupSheet');
+    await helper.processPopup(context, container);
+    expect(invitation).not.toHaveBeenCalled();
+    expect(consent).not.toHaveBeenCalled();
+    expect(notice).not.toHaveBeenCalled();
     expect(container.read(homeMainPopupProvider).state).toBe(false);
   });
 

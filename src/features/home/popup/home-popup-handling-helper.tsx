@@ -114,6 +114,32 @@ function forTheSession<T>(
   return shown.finally(offAuth);
 }
 
+/** Who a run is for: the signed-in player's id, or the state of a session not signed in. */
+function sessionOf(ref: ProviderContainer): string {
+  const auth = ref.read(authProvider).state;
+  return auth.status === 'signedIn' ? `player:${auth.userId}` : auth.status;
+}
+
+/**
+ * The home as one run sees it: gone, as if the page had closed, once the session the run began
+ * in has ended or changed (a sign-out in another tab of the app, a refused renewal, another
+ * player signed in). Nothing of that session is asked for or shown after it: not its next
+ * prompt, not an error its requests meet for want of a session. The run the change starts
+ * greets whoever is there now.
+ */
+function forThisSession(context: HomePopupContext, ref: ProviderContainer): HomePopupContext {
+  const session = sessionOf(ref);
+  return {
+    get mounted() {
+      return context.mounted && sessionOf(ref) === session;
+    },
+    overlay: context.overlay,
+    get homeTabShown() {
+      return context.homeTabShown;
+    },
+  };
+}
+
 /**
  * The prompts that greet the player on the home tab, one at a time in one
  * awaited chain: device notifications, the play-type invitation, marketing
@@ -133,7 +159,7 @@ export class HomePopupHandlingHelper {
       ref.read(homeMainPopupProvider).state = false;
     };
     try {
-      await this.#run(context, ref, release);
+      await this.#run(forThisSession(context, ref), ref, release);
     } catch (error) {
       // A step that fails (a sheet's code that could not be fetched, say) ends the run: the
       // flag held would keep every later run from starting.
@@ -158,7 +184,7 @@ export class HomePopupHandlingHelper {
     // Each prompt is the home's: once the home is covered (a page opened by its link came over
     // it), the run ends and the prompts still due wait for the home's next run.
     await this.notificationPermissionCheck(context, ref);
-    if (!homeInFront(ref)) return release();
+    if (!context.mounted || !homeInFront(ref)) return release();
     const invited = await this.playTypeBottomSheet(context, ref);
     if (invited === undefined) {
       // The page went before the invitation could show: nothing is left to hold the run for.
@@ -166,7 +192,7 @@ export class HomePopupHandlingHelper {
       return;
     }
     if (invited) return release();
-    if (!homeInFront(ref)) return release();
+    if (!context.mounted || !homeInFront(ref)) return release();
     const goOn = await this.showNotificationBottomSheet(context, ref);
     if (await this.checkPushAction()) return release();
     if (!context.mounted) return release();
@@ -297,7 +323,9 @@ export class HomePopupHandlingHelper {
     const refusedAt = await prefs.getString(Config.marketingDisableDate(user.id));
     const check = await ref.read(promotionProvider).getMarketingAgreePromotionCheck();
     if (check.isLeft) {
-      await this.showErrorAlert(context, check.left);
+      // Like every prompt of the run, the error waits for the home to be free and is the
+      // session's own: a check refused because the session ended says nothing.
+      if (await homeFreeForPrompt(context, ref)) await this.showErrorAlert(context, check.left);
       return false;
     }
     const isAlreadyRewarded = check.right;
@@ -323,7 +351,8 @@ export class HomePopupHandlingHelper {
       // The churro sheet has claimed already; only the plain sheet's consent still claims.
       if (isAlreadyRewarded) {
         const claimed = await ref.read(promotionProvider).getMarketingAgreeSuccess();
-        if (claimed.isLeft) await this.showErrorAlert(context, claimed.left);
+        if (claimed.isLeft && (await homeFreeForPrompt(context, ref)))
+          await this.showErrorAlert(context, claimed.left);
       }
       return true;
     }
