@@ -36,6 +36,7 @@ async function screenFaults(page: Page, watch: ScreenWatch, texts: Texts, name: 
     faults.push('the error view');
   faults.push(...watch.pictureFaults(shown.pictures).map((line) => `picture: ${line}`));
   faults.push(...shown.brokenImages.map((src) => `picture not drawn: ${src}`));
+  faults.push(...shown.fontsLoading.map((font) => `font never came: ${font}`));
   const found = textFaults(shown.texts, texts.locale, language, watch.data);
   faults.push(...found.language, ...found.cut);
   faults.push(...watch.faults.host.map((line) => `host: ${line}`));

@@ -308,6 +308,8 @@ export interface ScreenShot {
   readonly sideways: boolean;
   /** The router's own error page is up. */
   readonly errorPage: boolean;
+  /** The fonts still loading once the wait for them ended: a font that never comes. */
+  readonly fontsLoading: string[];
 }
 
 /**
@@ -316,8 +318,18 @@ export interface ScreenShot {
  */
 export function readScreen(page: Page): Promise<ScreenShot> {
   return page.evaluate(async () => {
-    // Read in the app's own fonts: a fallback's other widths would cut texts that fit, or fit cut ones.
-    await document.fonts.ready;
+    // Read in the app's own fonts: a fallback's other widths would cut texts that fit, or fit cut
+    // ones. A font that never comes is a fault of its own, told by name, not a wait to the end.
+    const fontsCame = await Promise.race([
+      document.fonts.ready.then(() => true),
+      new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 10_000)),
+    ]);
+    const fontsLoading = fontsCame
+      ? []
+      : [...document.fonts]
+          .filter((font) => font.status === 'loading')
+          .map((font) => `${font.family} ${font.weight} ${font.unicodeRange}`.slice(0, 120));
+    if (!fontsCame && fontsLoading.length === 0) fontsLoading.push('(none loading, yet not ready)');
     const width = document.documentElement.clientWidth;
     const norm = (s: string | null | undefined) => (s ?? '').replace(/\s+/g, ' ').trim();
     const covered = (el: Element) => el.closest('[data-route][aria-hidden="true"]') !== null;
@@ -462,6 +474,7 @@ export function readScreen(page: Page): Promise<ScreenShot> {
       pastEdge,
       sideways: document.documentElement.scrollWidth > width + 1,
       errorPage: errorPicture,
+      fontsLoading,
     };
   });
 }

@@ -527,6 +527,7 @@ async function faultsOf(
   if (shown.errorPage || shown.texts.some((b) => language.errorTitles[texts.locale].has(b.own)))
     all.screen.push('the error view');
   if (shown.texts.length === 0 && shown.media === 0) all.screen.push('a blank screen');
+  all.text.push(...shown.fontsLoading.map((font) => `font never came: ${font}`));
   // A screen that needs a user may send a guest to the login form first.
   const expected = [screen.route, ...(visit === 'signed out' ? ['login_form'] : [])];
   if (shown.route && !expected.includes(shown.route))
