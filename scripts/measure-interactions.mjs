@@ -282,8 +282,11 @@ function probe() {
         });
         if (shownNow.length > 0) {
           for (const i of shownNow) seen[i] = -1;
+          // Both ends of the measured frame, for a trace taken with blink.user_timing.
+          performance.mark('measure: shown at the frame start');
           const ch = new MessageChannel();
           ch.port1.onmessage = () => {
+            performance.mark('measure: frame end');
             const at = performance.now();
             for (const i of shownNow) seen[i] = at;
             pending -= shownNow.length;
