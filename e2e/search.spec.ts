@@ -222,7 +222,8 @@ test('filter sheet: offline then Seoul, a custom play time, apply, sort and layo
     await layout.click();
     await expect(layout).toContainText(n);
   }
-  expect(await columns()).toBeGreaterThan(0);
+  // The sort's new search may still be answering: its rows come with it.
+  await expect.poll(columns).toBeGreaterThan(0);
 
   // Pulled down, the games tab searches its first page again with the same filters.
   const before = (await platform.requests()).filter((r) => r.path === '/core/api/search/projects');

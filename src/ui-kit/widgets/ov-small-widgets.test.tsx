@@ -141,6 +141,45 @@ describe('OVTooltip', () => {
   });
 });
 
+describe('a tooltip near the screen edge', () => {
+  it('settles on its shift when each read of its box comes a rounding step off', () => {
+    Object.defineProperty(document.documentElement, 'clientWidth', {
+      value: 360,
+      configurable: true,
+    });
+    let reads = 0;
+    // The bubble laid out 100 wide at 300 before its shift, its right edge past the screen's;
+    // each read comes a rounding step to one side or the other of the shift drawn.
+    const box = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockImplementation(function (this: HTMLElement) {
+        if (this.getAttribute('role') !== 'tooltip') return new DOMRect(0, 0, 20, 20);
+        reads += 1;
+        if (reads > 100) throw new Error('the bubble is laid out again and again');
+        const drawn = Number.parseFloat(this.style.getPropertyValue('--shift')) || 0;
+        return new DOMRect(300 + drawn + (reads % 2 ? 1e-7 : -1e-7), 0, 100, 40);
+      });
+    try {
+      render(
+        <OVTooltip isDarkStyle message="A notice waits" style="bottom">
+          <span>bell</span>
+        </OVTooltip>,
+      );
+      fireEvent.click(screen.getByText('bell'));
+      const bubble = screen.getByRole('tooltip');
+      // 8 px kept free of the edge: 300 + 100 − 48 = 352.
+      expect(Number.parseFloat(bubble.style.getPropertyValue('--shift'))).toBeCloseTo(-48, 5);
+      expect(reads).toBeLessThan(5);
+    } finally {
+      box.mockRestore();
+      Object.defineProperty(document.documentElement, 'clientWidth', {
+        value: 0,
+        configurable: true,
+      });
+    }
+  });
+});
+
 describe('shiftIntoScreen', () => {
   it.each([
     // left, right of the bubble on a 360 wide screen, 16 kept free → shift

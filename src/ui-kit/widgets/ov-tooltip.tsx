@@ -120,7 +120,10 @@ export function OVTooltip(props: OVTooltipProps) {
     // Nothing laid out: leave it where it is.
     if (b.width === 0) return;
     const shift = shiftIntoScreen(b.left - fit.shift, b.right - fit.shift, screen, margin);
-    if (shift !== fit.shift) setFit({ ...fit, shift });
+    // A read of the laid-out bubble carries fractions that the drawn shift itself moves by a
+    // rounding step: a shift within a pixel of the drawn one is that one. Compared exactly, two
+    // shifts a rounding step apart asked for each other in turn, and the page never drew again.
+    if (Math.abs(shift - fit.shift) >= 1) setFit({ ...fit, shift });
   }, [visible, style, distance, fit]);
   // Fixed when the widget is made, from the dark flag.
   const textColor = isDarkStyle ? '#ffffff' : cssColor(OVColor.instance.textSecondary);
