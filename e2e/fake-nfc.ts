@@ -8,13 +8,20 @@ import type { Page } from '@playwright/test';
 export async function fakeNfc(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as Record<string, unknown>;
+    // The reader that is scanning: none before the first scan, and none once its scan is
+    // aborted (a reader's sheet closed), until the next one scans.
     let current: EventTarget | null = null;
     w.NDEFReader = class extends EventTarget {
-      async scan() {
+      async scan(options?: { signal?: AbortSignal }) {
         current = this;
+        options?.signal?.addEventListener('abort', () => {
+          if (current === this) current = null;
+        });
       }
     };
-    w.__tapTag = (serialNumber: string, text?: string) => {
+    /** Hands the tag to the reader that is scanning; false when none is. */
+    w.__tapTag = (serialNumber: string, text?: string): boolean => {
+      if (current === null) return false;
       const records =
         text === undefined
           ? []
@@ -27,16 +34,30 @@ export async function fakeNfc(page: Page): Promise<void> {
               },
             ];
       const event = Object.assign(new Event('reading'), { serialNumber, message: { records } });
-      current?.dispatchEvent(event);
+      current.dispatchEvent(event);
+      return true;
     };
   });
 }
 
-/** A tag of this serial number ("04:a2:1f") held to the reader that is scanning, with its text. */
-export function tapTag(page: Page, serialNumber: string, text?: string): Promise<void> {
-  return page.evaluate(
-    ([serial, written]) =>
-      (window as unknown as { __tapTag(s: string, t?: string): void }).__tapTag(serial, written),
-    [serialNumber, text] as const,
-  );
+/**
+ * A tag of this serial number ("04:a2:1f") held to the phone, with its text: read by the reader
+ * that is scanning, or by the next one to scan within five seconds.
+ */
+export async function tapTag(page: Page, serialNumber: string, text?: string): Promise<void> {
+  // Held to the phone, a tag is read once a reader scans, however soon after its sheet shows.
+  // The wait is the test's own: the page's timers may be the test's fake clock.
+  for (const started = Date.now(); Date.now() - started < 5000; ) {
+    const read = await page.evaluate(
+      ([serial, written]) =>
+        (window as unknown as { __tapTag(s: string, t?: string): boolean }).__tapTag(
+          serial,
+          written,
+        ),
+      [serialNumber, text] as const,
+    );
+    if (read) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`no reader scanned for the tag ${serialNumber}`);
 }
