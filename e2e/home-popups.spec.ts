@@ -128,3 +128,34 @@ test('the first start: no home prompt comes over the splash or the permission pa
   await page.waitForTimeout(2000);
   await expect(dialogs).toHaveCount(0);
 });
+
+test("a notice's picture opens its link, and the sheet is gone when the player comes back", async ({
+  page,
+  context,
+  texts,
+}) => {
+  // Signed out, with both permissions allowed: the notices are the run's only prompt.
+  await context.grantPermissions(['notifications', 'geolocation']);
+  await homePromptsOn(page, false);
+  await page.goto('/');
+  const sheet = notices(page, texts);
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  // The first notice links to the festival finder. Its card turns away on its own every few
+  // seconds: it is tapped while it faces the player, and a touch holds the turns.
+  const count = texts.locale === 'ko-KR' ? 3 : 1;
+  const card = sheet.getByRole('button', {
+    name: texts.t('homePopupCard', { index: '1', count: String(count) }),
+  });
+  await expect
+    .poll(async () => Math.round((await card.boundingBox())?.x ?? -1), { timeout: 10_000 })
+    .toBe(0);
+  await card.tap();
+  await expect(page).toHaveURL(/\/adventure_finder_list$/, { timeout: 10_000 });
+  await expect(sheet).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

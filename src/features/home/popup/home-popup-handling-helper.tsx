@@ -514,13 +514,14 @@ export class HomePopupHandlingHelper {
     return result ?? true;
   }
 
-  async #tapPopup(context: HomePopupContext, popup: Popup | undefined): Promise<void> {
+  /** Opens the notice's link; true when the sheet should now close. */
+  async #tapPopup(context: HomePopupContext, popup: Popup | undefined): Promise<boolean> {
     const link = popup?.link;
-    if (!popup || !link) return;
+    if (!popup || !link) return false;
     void log().clickHomePopup(popupEvent(popup));
-    if (!context.mounted) return;
+    if (!context.mounted) return false;
     await AppLinkHelper.rendingURL(context, null, link);
-    OVDialogHelper.pop(context.overlay, true);
+    return true;
   }
 }
 

@@ -20,7 +20,8 @@ const log = () => OVLogEvent.instance.home;
 export function MainBottomSheet(props: {
   popups: readonly Popup[];
   count: number;
-  onTap: (index: number) => Promise<void> | void;
+  /** Answers true when the sheet should close: its link was opened. */
+  onTap: (index: number) => Promise<boolean> | boolean;
 }) {
   const t = useT();
   const close = useCloseSelf();
@@ -59,7 +60,11 @@ export function MainBottomSheet(props: {
             >
               {/* The notice's message is a word for the analytics, not a text for the player. */}
               <CustomGestureDetector
-                onTap={() => props.onTap(index)}
+                onTap={async () => {
+                  // Closed by its own entry: the link's page may already lie over the sheet,
+                  // and a pop of the top route would take that page away instead.
+                  if (await props.onTap(index)) close(true);
+                }}
                 label={t('homePopupCard', { index: String(index + 1), count: String(count) })}
               >
                 {/* The card's own proportions, so that the picture, or its broken mark, has a height. */}
