@@ -123,6 +123,30 @@ describe('signing in and out', () => {
     expect(logouts.at(-1)?.status).toBe('signedOut');
   });
 
+  it('a sign-in whose token was removed meanwhile signs out without the error alert', async () => {
+    // Another tab ended the shared session between this tab's sign-in and its read of the token.
+    const { calls, services } = recordingServices({ readTokenPayload: async () => null });
+    container.read(rootNavigationTypeProvider).state = 'friend';
+    container.read(authProvider).state = signedIn();
+    await new AppRootReactions(container, services).authListener(signedOut, signedIn());
+    expect(calls).toEqual([]);
+    expect(container.stateOf(rootNavigationTypeProvider)).toBe('home');
+    expect(container.read(authProvider).state.status).toBe('signedOut');
+  });
+
+  it('a session that ends while the services load stops their loading there', async () => {
+    container.read(authProvider).state = signedIn();
+    const { calls, services } = recordingServices({
+      initPush: async () => {
+        calls.push('initPush');
+        // Another tab's renewal was refused meanwhile: this tab is signed out.
+        container.read(authProvider).state = signedOut;
+      },
+    });
+    await new AppRootReactions(container, services).authListener(signedOut, signedIn());
+    expect(calls).toEqual(['analyticsLogin u1', 'openChatBotBox', 'initPush']);
+  });
+
   it('signing out ends a voice room, clears the pending links and selects home', async () => {
     const { calls, services } = recordingServices();
     rootNavigationStateKey.currentState = createRootNavigationState(container);

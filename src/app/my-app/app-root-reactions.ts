@@ -1,7 +1,7 @@
 import { endVoiceRoom } from '@/app/root-navigation/end-voice-room';
 import { rootNavigationTypeProvider } from '@/app/root-navigation/root-navigation-type';
 import { settings } from '@/config/settings';
-import { type AuthState, authProvider } from '@/features/account/state/auth-provider';
+import { type AuthState, authProvider, sessionOf } from '@/features/account/state/auth-provider';
 import { pointProvider } from '@/features/churro';
 import { hasUnreadPushLogProvider } from '@/features/home';
 import {
@@ -30,7 +30,8 @@ import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 
 /** The services the app root calls; the defaults are the app's, tests pass their own. */
 export interface AppRootServices {
-  readTokenPayload(): Promise<LoginPayload>;
+  /** The signed-in token's payload; null when no token is stored any more (the session ended). */
+  readTokenPayload(): Promise<LoginPayload | null>;
   analyticsLogin(payload: LoginPayload): Promise<void>;
   analyticsLogout(): Promise<void>;
   openChatBotBox(): Promise<void>;
@@ -57,8 +58,9 @@ export interface AppRootServices {
 }
 
 // The token store and the kit's dialogs are not part of the first screen; they load on first use.
-async function tokenPayload(): Promise<LoginPayload> {
+async function tokenPayload(): Promise<LoginPayload | null> {
   const { AuthTokenUtil } = await import('@/network/auth-token-util');
+  if ((await AuthTokenUtil.getAccessToken()) === '') return null;
   const dto = await AuthTokenUtil.getPayload();
   return {
     userId: dto.sub,
@@ -154,7 +156,7 @@ export class AppRootReactions {
       `auth changed: signed in before ${isUser(previous)}, now ${isUser(next)}`,
     );
     if (isUser(next)) {
-      let payload: LoginPayload;
+      let payload: LoginPayload | null;
       try {
         payload = await this.services.readTokenPayload();
       } catch (error) {
@@ -171,6 +173,14 @@ export class AppRootReactions {
         }
         return;
       }
+      if (payload === null) {
+        // The pair went while this sign-in was on its way: another tab signed out, or its
+        // renewal was refused, and that tab tells the player. Not a fault of the token's.
+        AppLoggerHelper.debug('signed in without a stored token: the session has ended');
+        void this.container.read(authProvider).logout();
+        this.#selectHome();
+        return;
+      }
       await this.initDataAfterLogin(payload);
       return;
     }
@@ -178,8 +188,14 @@ export class AppRootReactions {
   }
 
   async initDataAfterLogin(payload: LoginPayload): Promise<void> {
+    // The steps are for the session they began in: once it has ended or changed (a refused
+    // renewal in another tab, say), its requests would go out without a token, and the next
+    // change's own run does what is due.
+    const session = sessionOf(this.container.read(authProvider).state);
+    const ended = () => sessionOf(this.container.read(authProvider).state) !== session;
     await claimDeviceFor(payload.userId);
     await this.services.analyticsLogin(payload);
+    if (ended()) return;
     platform
       .get()
       .crashReporter.setUser(
@@ -190,10 +206,14 @@ export class AppRootReactions {
     void this.services.openChatBotBox();
     this.#pushReady ??= this.services.initPush();
     await this.#pushReady;
+    if (ended()) return;
     await this.services.pushLogin(payload.userId);
+    if (ended()) return;
     await this.services.syncPushTag();
+    if (ended()) return;
     void this.container.read(hasUnreadPushLogProvider).checkNewPush();
     await this.services.setOfferwallUser(payload.userId);
+    if (ended()) return;
     await this.services.setOfferwallClosed(() => {
       void this.container.read(pointProvider).initPoint();
     });

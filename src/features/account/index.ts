@@ -10,6 +10,7 @@ export {
   type AuthResult,
   type AuthState,
   authProvider,
+  sessionOf,
   signUpFormProvider,
 } from './state/auth-provider';
 export {

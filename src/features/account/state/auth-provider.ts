@@ -24,6 +24,14 @@ export type AuthState =
 
 const SIGNED_OUT: AuthState = Object.freeze({ status: 'signedOut' });
 
+/**
+ * Who a piece of work is for: the signed-in player's id, or the state of a session not signed
+ * in. Work that spans awaited steps compares it after each, to stop once the session changed.
+ */
+export function sessionOf(state: AuthState): string {
+  return state.status === 'signedIn' ? `player:${state.userId}` : state.status;
+}
+
 /** A result of the sign-in operations: a text to show, or the value. */
 export type AuthResult<T> = Either<string, T>;
 

@@ -1,7 +1,12 @@
 import { Config } from '@/config/config';
 import type { Popup } from '@/data/models/app-setting/popup';
 import type { PushPreferenceModel } from '@/domain/model/preference/push-preference-model';
-import { authProvider, playTypeSignUpCompleteProvider, userProvider } from '@/features/account';
+import {
+  authProvider,
+  playTypeSignUpCompleteProvider,
+  sessionOf,
+  userProvider,
+} from '@/features/account';
 import { AppLinkHelper, AppPushActionHelper, type LinkContext } from '@/features/links';
 import { preferenceProvider } from '@/features/notification-setting';
 import { perfomrPlayTypeProvider, playTypeTimeProvider } from '@/features/play-type';
@@ -114,12 +119,6 @@ function forTheSession<T>(
   return shown.finally(offAuth);
 }
 
-/** Who a run is for: the signed-in player's id, or the state of a session not signed in. */
-function sessionOf(ref: ProviderContainer): string {
-  const auth = ref.read(authProvider).state;
-  return auth.status === 'signedIn' ? `player:${auth.userId}` : auth.status;
-}
-
 /**
  * The home as one run sees it: gone, as if the page had closed, once the session the run began
  * in has ended or changed (a sign-out in another tab of the app, a refused renewal, another
@@ -128,10 +127,10 @@ function sessionOf(ref: ProviderContainer): string {
  * greets whoever is there now.
  */
 function forThisSession(context: HomePopupContext, ref: ProviderContainer): HomePopupContext {
-  const session = sessionOf(ref);
+  const session = sessionOf(ref.read(authProvider).state);
   return {
     get mounted() {
-      return context.mounted && sessionOf(ref) === session;
+      return context.mounted && sessionOf(ref.read(authProvider).state) === session;
     },
     overlay: context.overlay,
     get homeTabShown() {
