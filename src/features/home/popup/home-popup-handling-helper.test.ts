@@ -170,6 +170,26 @@ describe('a pop-up run', () => {
     expect(container.read(homeMainPopupProvider).state).toBe(false);
   });
 
+  it("an older run's end leaves the flag of the run that started after a sign-out", async () => {
+    const ends: Array<(value: boolean) => void> = [];
+    vi.spyOn(helper, 'showMainBottomPopupSheet').mockImplementation(
+      () => new Promise<boolean>((resolve) => ends.push(resolve)),
+    );
+    const flag = container.read(homeMainPopupProvider);
+    const older = helper.processPopup(context, container);
+    await vi.waitFor(() => expect(ends).toHaveLength(1));
+    // The home clears the flag on a sign-out, and the next run takes it.
+    flag.state = false;
+    const newer = helper.processPopup(context, container);
+    await vi.waitFor(() => expect(ends).toHaveLength(2));
+    ends[0]?.(true);
+    await older;
+    expect(flag.state).toBe(true);
+    ends[1]?.(true);
+    await newer;
+    expect(flag.state).toBe(false);
+  });
+
   it('shows nothing while a page covers the main page, and leaves the flag free', async () => {
     container.read(homeBottomPopUpVisibleProvider).state = false;
     const notice = vi.spyOn(helper, 'showMainBottomPopupSheet').mockResolvedValue(true);

@@ -147,6 +147,8 @@ function forThisSession(context: HomePopupContext, ref: ProviderContainer): Home
  */
 export class HomePopupHandlingHelper {
   static readonly instance = new HomePopupHandlingHelper();
+  /** The latest run to take the flag; an older run's end leaves a newer run's flag alone. */
+  #latestRun = 0;
 
   /** One pop-up run; completes when the run has ended. */
   async processPopup(context: HomePopupContext, ref: ProviderContainer): Promise<void> {
@@ -154,8 +156,11 @@ export class HomePopupHandlingHelper {
     const flag = ref.read(homeMainPopupProvider);
     if (flag.state) return;
     flag.state = true;
+    const run = ++this.#latestRun;
+    // A sign-out or another player clears the flag for a new run while this one, its session
+    // gone, is still winding down.
     const release = () => {
-      ref.read(homeMainPopupProvider).state = false;
+      if (run === this.#latestRun) ref.read(homeMainPopupProvider).state = false;
     };
     try {
       await this.#run(forThisSession(context, ref), ref, release);
