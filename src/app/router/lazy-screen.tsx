@@ -212,10 +212,10 @@ function ScreenOnArrival({
 
 /**
  * Whether the screen is to be built now. A page opened with its code already here (fetched
- * ahead once its row was in view, or opened before) builds its screen after the page's first frame, not in the
- * tap's own task: the page's requests, which take several turns of promises to leave, go out
- * first, and its frame is not held back by the build. A screen still waiting for its code is
- * built once that comes, as before.
+ * ahead once its row was in view, or opened before) builds its screen after the page's first
+ * frame, not in the tap's own task: the page's requests, which take several turns of promises
+ * to leave, go out first, and its frame is not held back by the build. A screen still waiting
+ * for its code is built once that comes, as before.
  */
 function useBuiltAfterFirstFrame(load: ScreenLoad): boolean {
   const [built, setBuilt] = useState(() => !arrived.has(load));
