@@ -662,3 +662,17 @@ test('the mission, ranking, notice, reward and play pages have no serious access
     expect(serious, path).toEqual([]);
   }
 });
+
+test("the rankings' help: a signed-out player's way to support opens the login form, with the alert gone", async ({
+  page,
+  texts,
+}) => {
+  await page.goto('/adventure_finder_map/adventure_ranking');
+  await page.getByRole('button', { name: texts.t('adventureHelpAlertTitle') }).click({
+    timeout: 15000,
+  });
+  const help = page.getByRole('dialog').filter({ hasText: texts.t('adventureHelpAlertTitle') });
+  await help.getByRole('button', { name: texts.t('accountCellCustomerSupport') }).click();
+  await expect(page).toHaveURL(/\/login_form$/);
+  await expect(help).toHaveCount(0);
+});

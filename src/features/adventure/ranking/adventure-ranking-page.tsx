@@ -82,8 +82,9 @@ function showRankingHelp(signedIn: boolean) {
     confirmTitle: translate('accountCellCustomerSupport'),
     cancelTitle: translate('close'),
     action: () => {
-      if (!signedIn) void appNavigator.get().pushNamed('login_form', { extra: true });
+      // The alert goes first: a page pushed over it would be the route a pop takes away.
       popRoute(rootOverlayContext);
+      if (!signedIn) void appNavigator.get().pushNamed('login_form', { extra: true });
       void OVChannelTalk.showMessenger();
     },
     cancelAction: () => popRoute(rootOverlayContext),
