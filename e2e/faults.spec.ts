@@ -66,7 +66,7 @@ async function heapMb(page: Page): Promise<number> {
 
 test.describe('a game answer that fails', () => {
   for (const fault of ['500', 'no answer'] as const) {
-    test(`with ${fault}: the mission stays, says so, and takes the answer again`, async ({
+    test(`with ${fault}: the mission stays, says so, and keeps the typed answer for the next try`, async ({
       page,
       context,
       texts,
@@ -104,9 +104,14 @@ test.describe('a game answer that fails', () => {
       await page.waitForTimeout(3000);
       expect(await heapMb(page)).toBeLessThan(before + 60);
 
+      // The quest opens again with the answer the player typed, sent by one tap.
       await page.unroute(answer);
       await page.getByRole('button', { name: own('Open the drawer') }).click();
-      await typeCode(page, texts, '0921');
+      for (const [n, digit] of ['0', '9', '2', '1'].entries())
+        await expect(
+          page.getByRole('textbox', { name: texts.t('passwordBox', { n: String(n + 1) }) }),
+        ).toHaveValue(digit);
+      await page.getByRole('button', { name: texts.t('enter') }).click();
       await expect(page.getByText(own('You found a catalogue card.'))).toBeVisible();
       expect(await platform.sent()).toContain('POST /core/api/actions/act-nl-drawer');
     });

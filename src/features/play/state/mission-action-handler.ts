@@ -71,6 +71,8 @@ export interface QuestPageParam {
   readonly questDescription: string;
   readonly action: ActionHandler;
   readonly handler: PlayMissionActionHandler;
+  /** The answer last typed for this quest whose sending failed: the page opens with it. */
+  readonly unsentAnswer?: string;
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -101,6 +103,8 @@ export class PlayMissionActionHandler implements CommandFlow<never> {
   #commandHandlerId = '';
   #commandHolder: CommandHolder | null = null;
   #openQuest: { settled: boolean } | null = null;
+  /** By action id, the answers whose sending failed, kept for the quest's next opening. */
+  readonly #unsent = new Map<string, string>();
   #ended = false;
   mounted = true;
 
@@ -137,6 +141,7 @@ export class PlayMissionActionHandler implements CommandFlow<never> {
           questDescription: questDescription ?? '',
           action,
           handler: this,
+          unsentAnswer: this.#unsent.get(actionId) ?? '',
         } satisfies QuestPageParam,
       } as never);
       opening.settled = true;
@@ -150,12 +155,15 @@ export class PlayMissionActionHandler implements CommandFlow<never> {
     try {
       holder = await this.container.read(commandHolderProvider({ actionId, input })).future();
     } catch (error) {
-      // A failed submission closes the indicator, says so, and runs nothing.
+      // A failed submission closes the indicator, says so, and runs nothing. What the player
+      // typed waits for the quest's next opening, so that trying again needs no retyping.
       AppLoggerHelper.warning(`play action ${actionId} failed: ${String(error)}`);
+      this.#unsent.set(actionId, input);
       popRoute(this.context);
       OVToastHelper.showToast(this.context, t('playActionFailed'));
       return;
     }
+    this.#unsent.delete(actionId);
     this.#commandHolder = holder;
     preloadItemImages(
       this.container,

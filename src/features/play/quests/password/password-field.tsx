@@ -16,12 +16,16 @@ export interface PasswordFieldProps {
   readonly onChanged: (code: string) => void;
   /** Called with the code once every box holds a character. */
   readonly onCompleted: (code: string) => void;
+  /** What the boxes hold when the field is made, one character a box. */
+  readonly initialCode?: string;
 }
 
 /** Four one-character boxes; the focus follows typing forwards and emptying backwards. */
-export function PasswordField({ onChanged, onCompleted }: PasswordFieldProps) {
+export function PasswordField({ onChanged, onCompleted, initialCode = '' }: PasswordFieldProps) {
   const tr = useT();
-  const [boxes, setBoxes] = useState<string[]>(emptyBoxes);
+  const [boxes, setBoxes] = useState<string[]>(() =>
+    emptyBoxes().map((_, index) => initialCode[index] ?? ''),
+  );
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
   const clear = useNotifier(passwordFieldClearProvider);
 

@@ -8,24 +8,30 @@ import { QuestPageScrollerColumn } from '../shared/quest-page-scroller-column';
 import { closeQuestPage, questRouteName } from '../shared/quest-route';
 import { getTheme } from '../shared/quest-theme';
 import { PasswordField } from './password-field';
-import { passwordFieldClearProvider, passwordFieldStateProvider } from './password-state';
+import {
+  passwordFieldClearProvider,
+  passwordFieldStateProvider,
+  passwordLength,
+} from './password-state';
 
 /**
  * The password quest. "enter" hands back what the boxes show; the held code starts empty with
- * every opening and is emptied again when the page goes, so no code reaches another quest.
+ * every opening (or with this quest's answer whose sending failed) and is emptied again when the
+ * page goes, so no code reaches another quest.
  */
 export default function QuestPasswordPage({ param }: { param: QuestPageParam }) {
   const tr = useT();
   const container = useContainer();
   const theme = getTheme(container, param.projectId);
+  const unsent = (param.unsentAnswer ?? '').slice(0, passwordLength);
   useEffect(() => {
-    const reset = () => {
-      container.read(passwordFieldStateProvider).state = '';
+    const reset = (code: string) => {
+      container.read(passwordFieldStateProvider).state = code;
       container.read(passwordFieldClearProvider).state = false;
     };
-    reset();
-    return reset;
-  }, [container]);
+    reset(unsent);
+    return () => reset('');
+  }, [container, unsent]);
   const onChanged = useCallback(
     (code: string) => {
       container.read(passwordFieldClearProvider).state = false;
@@ -52,7 +58,7 @@ export default function QuestPasswordPage({ param }: { param: QuestPageParam }) 
         theme={theme}
         child={
           <div style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>
-            <PasswordField onChanged={onChanged} onCompleted={onChanged} />
+            <PasswordField onChanged={onChanged} onCompleted={onChanged} initialCode={unsent} />
             <PlayButton label={tr('enter')} theme={theme} isCentered onPressed={submit} />
           </div>
         }

@@ -44,7 +44,7 @@ export function TextFieldComponent(p: { value: string; onChange: (value: string)
 export default function QuestTextPage({ param }: { param: QuestPageParam }) {
   const tr = useT();
   const container = useContainer();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(param.unsentAnswer ?? '');
   const buttonTheme = useWatch(playThemeStateNotifierProvider(param.projectId)).theme;
   return (
     <PlayScaffold
