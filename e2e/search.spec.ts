@@ -61,6 +61,31 @@ test('a refused popular-keyword ranking turns the start content into its error p
   await expect(page.getByText(texts.t('recommendSearch'))).toBeVisible();
 });
 
+test('a failed search says so on the all tab; the same search sent again shows the results', async ({
+  page,
+  texts,
+}) => {
+  await openExplore(page, texts.t('bottomNavigationBarTitleExplore'));
+  const searches = /\/core\/api\/search\/projects/;
+  await page.route(searches, (route) => route.fulfill({ status: 500, json: { success: false } }));
+  const field = page.getByRole('searchbox');
+  await field.click();
+  await field.fill('박물관');
+  await field.press('Enter');
+  const all = page.getByRole('tabpanel');
+  await expect(all.getByText(texts.t('pleaseTryAgainInAFewMinutes'))).toBeVisible({
+    timeout: 20_000,
+  });
+
+  await page.unroute(searches);
+  await field.click();
+  await field.press('Enter');
+  await expect(
+    all.getByRole('button', { name: texts.demo('박물관의 비밀', 'Secret of the Museum') }).first(),
+  ).toBeVisible();
+  await expect(all.getByText(texts.t('pleaseTryAgainInAFewMinutes'))).toHaveCount(0);
+});
+
 test('three searches: the start page lists them newest first while the field has focus, after a restart too', async ({
   page,
   texts,

@@ -79,7 +79,9 @@ export function SearchResultAllPageView(props: {
   const creatorTotal = useWatch(searchCreatorCountProvider);
   const loading = (s: PagedListState<unknown>) => s.status === 'loading';
   if (loading(games) || loading(creators)) return <SearchResultAllShimmerComponent />;
-  if (failedEmpty(games) || failedEmpty(creators)) return null;
+  // A failed search says so, as the games' and the creators' tabs do, instead of an empty page.
+  if (failedEmpty(games) || failedEmpty(creators))
+    return <p style={centred}>{t('pleaseTryAgainInAFewMinutes')}</p>;
   const G = games.items;
   const C = creators.items;
   const keyword = () => props.controller.text;
