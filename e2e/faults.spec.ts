@@ -118,6 +118,33 @@ test.describe('a game answer that fails', () => {
   }
 });
 
+test.describe('a daily draw that fails', () => {
+  for (const fault of ['500', 'refused'] as const) {
+    test(`with ${fault}: the spinner goes, the player is told, and the draw is offered again`, async ({
+      page,
+      texts,
+      signedIn: _s,
+    }) => {
+      await page.goto('/daily_tumi');
+      const free = page.getByText(texts.t('dailyTumiFirstFree'));
+      await expect(free).toBeVisible({ timeout: 15_000 });
+      const met = await fail(page, `${platformUrl}/core/api/products/amulets/purchase`, fault);
+      await page.getByRole('button', { name: texts.t('dailyTumiDraw') }).click();
+      // Within the wait limit: a refused connection is sent again meanwhile (it never reached
+      // the server), a server's failure is not.
+      await expect(page.getByText(texts.t('error_message'))).toBeVisible({ timeout: 20_000 });
+      await expect(page.locator('[role="progressbar"]:not([aria-hidden="true"] *)')).toHaveCount(0);
+      const sends = met();
+      if (fault === '500') expect(sends).toBe(1);
+      // Still the free draw, and the draw button answers again.
+      await expect(free).toBeVisible();
+      await page.getByRole('button', { name: texts.t('dailyTumiDraw') }).click();
+      await expect.poll(met).toBeGreaterThan(sends);
+      await expect(page.getByText(texts.t('error_message'))).toBeVisible({ timeout: 20_000 });
+    });
+  }
+});
+
 test.describe('a send that fails keeps what was typed', () => {
   test('a post: the editor stays with its title and text, says so, and sends again', async ({
     page,

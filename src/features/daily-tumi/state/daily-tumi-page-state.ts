@@ -8,12 +8,14 @@ import type { LinkContext } from '@/features/links';
 import { countedKey, t } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
+import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { DefaultResultResponse, ErrorResponse } from '@/network/older/basic-response';
 import { pointServiceProvider } from '@/network/requests/service/point/point-service-provider';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { Notifier, provider, type Ref } from '@/state';
 import { AppImageHelper } from '@/ui-kit/helper/app-image-helper';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
+import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { PermissionHelper } from '@/ui-kit/helper/permission-helper';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { PermissionAlertHelper } from '@/widgets/dialogs/permission-alert-helper';
@@ -59,7 +61,10 @@ export class DailyTumiPageStateNotifier extends Notifier<DailyTumiPageStateBasic
       this.state = new DailyTumiPageState(true, price);
       return;
     }
-    const check = await this.ref.read(pointServiceProvider).amuletsPurchaseCheck();
+    const check = await this.ref
+      .read(pointServiceProvider)
+      .amuletsPurchaseCheck()
+      .catch(() => null);
     // Without a readable check the draw may cost churros, so it is offered as the paid draw:
     // its price is shown and the player is asked before anything is spent.
     const freeDraw = check instanceof DefaultResultResponse && !check.result;
@@ -183,8 +188,14 @@ export class DailyTumiPageStateNotifier extends Notifier<DailyTumiPageStateBasic
     );
   }
 
-  private draw() {
-    return this.ref.read(pointServiceProvider).amuletsPurchase();
+  /** The draw's answer; a draw that got no answer (no connection, say) is a refusal untitled. */
+  private async draw(): Promise<AmuletsPurchaseResponse | ErrorResponse> {
+    try {
+      return await this.ref.read(pointServiceProvider).amuletsPurchase();
+    } catch (error) {
+      AppLoggerHelper.debug(`daily draw failed: ${String(error)}`);
+      return new ErrorResponse(null, '', false);
+    }
   }
 
   /** The two-button question before a paid draw; true only when confirmed. */
@@ -242,7 +253,11 @@ export class DailyTumiPageStateNotifier extends Notifier<DailyTumiPageStateBasic
       );
       return;
     }
-    if (answer.errorTitle !== 'AmuletAlreadyHave') return;
+    if (answer.errorTitle !== 'AmuletAlreadyHave') {
+      // Any other refusal, or no answer at all, is still a draw that did not happen.
+      OVToastHelper.showToast(overlay, t('error_message'));
+      return;
+    }
     const user = this.ref.read(userProvider).user;
     if (retry && !user) return;
     await AppDialogHelper.showAlert(
