@@ -145,6 +145,32 @@ test.describe('a daily draw that fails', () => {
   }
 });
 
+test('a notification setting the server fails to save: no spinner is left, and the retry brings the settings back', async ({
+  page,
+  context,
+  texts,
+  signedIn: _s,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await page.goto('/account/notification_setting');
+  const marketing = page.getByRole('switch', { name: texts.t('eventNotificationTitle') });
+  await expect(marketing).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
+  const saves = `${platformUrl}/core/preferences/pushpreferences`;
+  await page.route(saves, (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ status: 500, json: { success: false, message: '' } })
+      : route.fallback(),
+  );
+  await marketing.click();
+  const retry = page.getByRole('button', { name: retryName(texts) });
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[role="progressbar"]:not([aria-hidden="true"] *)')).toHaveCount(0);
+  await page.unroute(saves);
+  await retry.click();
+  // Nothing was saved: the setting is as it was.
+  await expect(marketing).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
+});
+
 test.describe('a send that fails keeps what was typed', () => {
   test('a post: the editor stays with its title and text, says so, and sends again', async ({
     page,

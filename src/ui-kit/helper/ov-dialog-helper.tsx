@@ -224,6 +224,17 @@ export class OVDialogHelper {
     void openDialog(context, <OVCircleLoadingIndicator />, loadingRoute(false));
   }
 
+  /**
+   * Closes the topmost loading indicator of the context's navigator, if one is still open; false
+   * when none is. Unlike a pop it takes nothing else away: when the screen under it has changed
+   * meanwhile, or the indicator has already gone, no other route is closed in its place.
+   */
+  static closeLoadingIndicator(context: OverlayContext): boolean {
+    const top = overlayStore.top(context.navigatorId);
+    if (top?.route.name !== 'loading_indicator') return false;
+    return overlayStore.close(top.id);
+  }
+
   /** Opens the mascot flip-book and returns at once; on the root navigator when asked. */
   static showTumiLoadingIndicator(
     context: OverlayContext,

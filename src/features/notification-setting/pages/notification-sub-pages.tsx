@@ -67,7 +67,7 @@ function NotificationSubPageView(props: { name: SubPageName }) {
   const onChanged = async (row: SwitchRow, on: boolean) => {
     const data = withLeaf(model, row.leaf, on);
     if (!row.asksBeforeOff) {
-      await writeUnderIndicator(holder, context, mounted, data);
+      await writeUnderIndicator(holder, context, data);
       record(row, on);
       return;
     }
@@ -83,7 +83,7 @@ function NotificationSubPageView(props: { name: SubPageName }) {
     const keepOn = await askBeforeChatbotOff();
     let turnedOff = false;
     if (keepOn === false && mounted()) {
-      turnedOff = (await writeUnderIndicator(holder, context, mounted, data)).isRight;
+      turnedOff = (await writeUnderIndicator(holder, context, data)).isRight;
     }
     record(row, false);
     if (turnedOff && mounted()) {

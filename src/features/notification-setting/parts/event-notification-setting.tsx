@@ -65,7 +65,7 @@ export function EventNotificationSettingComponent() {
         ? { marketingNotification: true }
         : { marketingNotification: false, nightMarketingNotification: false },
     );
-    const result = await writeUnderIndicator(holder, context, mounted, data);
+    const result = await writeUnderIndicator(holder, context, data);
     // Only a stored consent is told, and only then is the reward offered.
     if (result.isRight && mounted()) showConsentToast(context, on);
     if (result.isRight && on) {
@@ -85,7 +85,6 @@ export function EventNotificationSettingComponent() {
       await writeUnderIndicator(
         holder,
         context,
-        mounted,
         withMarketing(model, { nightMarketingNotification: on }),
       );
       void account.clickAccountNightEventNotification(on);
@@ -110,7 +109,6 @@ export function EventNotificationSettingComponent() {
     const result = await writeUnderIndicator(
       holder,
       context,
-      mounted,
       withMarketing(model, { marketingNotification: true, nightMarketingNotification: true }),
     );
     if (!result.isRight || !mounted()) return;

@@ -5,17 +5,19 @@ import type { OverlayContext } from '@/ui-kit/overlay/overlay-store';
 import type { PreferenceProviderNotifier } from '../state/preference-provider';
 
 /**
- * Writes a tree under the modal loading indicator and closes it afterwards if the screen is
- * still on; answers the write's result.
+ * Writes a tree under the modal loading indicator and closes it afterwards; answers the write's
+ * result. The indicator is closed even when the rows that asked have gone: a failed write turns
+ * the page into its error view, whose retry the indicator would otherwise cover for good.
  */
 export async function writeUnderIndicator(
   holder: PreferenceProviderNotifier,
   context: OverlayContext,
-  mounted: () => boolean,
   data: PushPreferenceModel,
 ): Promise<Result<PushPreferenceModel>> {
   OVDialogHelper.showLoadingIndicator(context);
-  const result = await holder.setPushPreference({ data });
-  if (mounted()) OVDialogHelper.pop(context);
-  return result;
+  try {
+    return await holder.setPushPreference({ data });
+  } finally {
+    OVDialogHelper.closeLoadingIndicator(context);
+  }
 }
