@@ -17,7 +17,10 @@ const appEnv = {
   VITE_DEMO_PLATFORM_ORIGIN: process.env.VITE_DEMO_PLATFORM_ORIGIN ?? platformOrigin,
 };
 
-if (!dev) buildIfChanged('dist', appEnv);
+// A bundle knows its platform's address, so each platform port has its own output folder: two
+// starts side by side (other ports) each serve their own build, not the one built last.
+const outDir = `dist-start-${platformPort}`;
+if (!dev) buildIfChanged(outDir, appEnv);
 
 const children = [];
 function run(name, args, env) {
@@ -40,7 +43,7 @@ run(
   'app',
   dev
     ? [vite, '--port', String(appPort)]
-    : [vite, 'preview', '--outDir', 'dist', '--port', String(appPort)],
+    : [vite, 'preview', '--outDir', outDir, '--port', String(appPort)],
   appEnv,
 );
 
