@@ -293,12 +293,14 @@ describe('the voice call', () => {
     await vi.advanceTimersByTimeAsync(2_000);
     // The tick's answer can be handled only after the advanced clock has run out (it was, once,
     // on a busy host), so what it leads to is waited for.
+    // A busy host may take longer than the default second to answer.
+    const settled = { timeout: 5_000 };
     await vi.waitFor(() => {
       expect(call.isSyncing).toBe(false);
       expect(control().requestsTo('/play/api/play/rooms/room-21', 'GET').length).toBe(
         detailLoads + 1,
       );
-    });
+    }, settled);
 
     // The server no longer lists the user: the room ends.
     roomSessions.add(container, 'room-21');
@@ -311,7 +313,7 @@ describe('the voice call', () => {
     });
     call.onUserJoined(310003);
     await vi.advanceTimersByTimeAsync(2_000);
-    await vi.waitFor(() => expect(roomSessions.exists()).toBe(false));
+    await vi.waitFor(() => expect(roomSessions.exists()).toBe(false), settled);
     vi.useRealTimers();
     await call.end();
   });
