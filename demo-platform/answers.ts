@@ -47,6 +47,10 @@ const PICTURE = /^\/(cdn|web\/images)\/[^\s?#]+\.(png|jpe?g|webp|gif|svg)(\?[^\s
 /** Whether a text is a picture path of the platform's own (before it is made absolute). */
 export const isPicturePath = (value: string) => PICTURE.test(value);
 
+/** The fields that hold a link the app opens as it stands: a web page's path gets the origin. */
+const LINK_KEYS: ReadonlySet<string> = new Set(['linkUrl', 'reservationLinkUrl']);
+const WEB_PAGE = /^\/web\/[^\s]*$/;
+
 /** Every address of a platform picture in an answer: `/cdn/…` and `/web/images/…`. */
 export const PICTURE_ADDRESS =
   /^https?:\/\/[^/]+(\/(?:cdn|web\/images)\/[^\s?#]+\.(?:png|jpe?g|webp|gif|svg))(\?[^\s#]*)?$/i;
@@ -80,6 +84,7 @@ export function writtenFieldsOf(record: object): string[] {
 export function localAnswer<T>(value: T, language: Language, origin: string, key = ''): T {
   if (typeof value === 'string') {
     if (isPicturePath(value)) return `${origin}${value}` as T;
+    if (LINK_KEYS.has(key) && WEB_PAGE.test(value)) return `${origin}${value}` as T;
     // A rich-text document of the platform's (an adventure's content, a question…).
     if (value.startsWith('{"ops":')) return richTextIn(value, language) as T;
     if (!PLATFORM_TEXT_KEYS.has(key)) return value;

@@ -174,6 +174,26 @@ describe('the demo world', () => {
     for (const path of seen) await expectPicture(platform, path);
   });
 
+  it('every link the screens name opens: an app link, an outside address, or a page it serves', async () => {
+    const platform = createDemoPlatform();
+    const headers = await signedIn(platform, '1001');
+    const links = new Set<string>();
+    for (const screen of SCREENS) {
+      const body: unknown = await (await get(platform, screen, headers)).json();
+      for (const value of leaves(body)) {
+        if (!value || typeof value !== 'object' || Array.isArray(value)) continue;
+        for (const [key, link] of Object.entries(value))
+          if (/linkUrl$/i.test(key) && typeof link === 'string' && link !== '') links.add(link);
+      }
+    }
+    expect(links.size).toBeGreaterThan(0);
+    for (const link of links) {
+      expect.soft(link, 'a link the app can open').toMatch(/^(ostravine:\/\/|https?:\/\/)/);
+      if (link.startsWith(ORIGIN))
+        expect.soft((await get(platform, new URL(link).pathname)).status, link).toBe(200);
+    }
+  });
+
   it('an uploaded post picture is served at the address its answer names', async () => {
     const platform = createDemoPlatform();
     const headers = await signedIn(platform, '1001');
@@ -442,6 +462,7 @@ describe('the demo world', () => {
       '/web/notice',
       '/web/faq',
       '/web/event',
+      '/web/events/1',
       '/web/stories/story-1',
       '/short/notice',
       '/short/app_faq_account',

@@ -49,6 +49,10 @@ export function registerLinkRoutes(app: Hono, state: DemoState): void {
 
   // Stand-in web pages of the event, story, notice and FAQ hosts (the donation page is the play host's).
   app.get('/web/event', (c) => c.html(plainPage('이벤트', '<p>데모 이벤트 페이지입니다.</p>')));
+  // One event's page: the home's banners and headers link to them.
+  app.get('/web/events/:id', (c) =>
+    c.html(plainPage('이벤트', '<p>데모 이벤트 페이지입니다.</p>')),
+  );
   app.get('/web/stories/:id', (c) =>
     c.html(plainPage('스토리', `<p>스토리 ${escapeHtml(c.req.param('id'))}</p>`)),
   );
