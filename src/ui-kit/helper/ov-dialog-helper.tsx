@@ -63,11 +63,13 @@ export function openDialog<T = unknown>(
   );
 }
 
+const loadingRouteName = 'loading_indicator';
+
 /** The loading indicators: never closed by the barrier, named for the observers. */
 export function loadingRoute(useRootNavigator: boolean): DialogOptions {
   return {
     barrierDismissible: false,
-    name: 'loading_indicator',
+    name: loadingRouteName,
     useRootNavigator,
     label: kitA11yLabel('loading'),
   };
@@ -231,7 +233,7 @@ export class OVDialogHelper {
    */
   static closeLoadingIndicator(context: OverlayContext): boolean {
     const top = overlayStore.top(context.navigatorId);
-    if (top?.route.name !== 'loading_indicator') return false;
+    if (top?.route.name !== loadingRouteName) return false;
     return overlayStore.close(top.id);
   }
 

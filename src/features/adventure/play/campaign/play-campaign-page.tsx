@@ -607,7 +607,7 @@ function showHelp(container: ProviderContainer, id: AdventureIdModel, isLogin: b
       {
         text: t('playCampaignAskSupport'),
         onTap: () => {
-          // The alert goes first: a page pushed over it would be the route a pop takes away.
+          // The sheet goes first: a page pushed over it would be the route a pop takes away.
           popRoute(rootOverlayContext);
           if (!isLogin) void appNavigator.get().pushNamed('login_form', { extra: true });
           void OVChannelTalk.showMessenger();
