@@ -31,8 +31,12 @@
 // the measured taps are touch taps (`locator.tap`), as a player's are.
 //
 // A latency runs from the input event's time stamp to the end of the first frame painted after
-// the page shows the result: a check run at every DOM change and every frame finds the result,
-// then the next animation frame is awaited and a task posted from it marks the frame's end.
+// the page shows the result: a check run at the start of every frame finds the result, and a task
+// posted from there marks that frame's end. That task can wait behind others queued meanwhile
+// (a picture's document, a page's build in the task after its first frame), which do not hold
+// the frame itself; so the rows whose check finds new text ("content painted", "results
+// painted") also give the browser's own time of that text's first presented frame (element
+// timing), where it reports one.
 import { spawn, spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -255,6 +259,28 @@ function probe() {
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
   };
   w.__visible = visible;
+  let tags = 0;
+  /**
+   * Asks the browser to report when the text a check found is painted (an element timing entry,
+   * its time the frame's presentation), from the animation frame callback where the check first
+   * holds, before that frame's paint. The browser reports text by the block that holds it, so
+   * the attribute goes on every element from the first text's parent up to the found one. Text
+   * painted before it was found (drawn below the screen and slid in, say) is reported by no
+   * entry, and only the frame-end mark is kept for it.
+   */
+  const tagForPaint = (el, i) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT, {
+      acceptNode: (n) => (n.data.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP),
+    });
+    const text = walker.nextNode();
+    if (!text) return null;
+    const id = `measure-${i}-${++tags}`;
+    for (let at = text.parentElement; at; at = at.parentElement) {
+      if (!at.hasAttribute('elementtiming')) at.setAttribute('elementtiming', id);
+      if (at === el) break;
+    }
+    return id;
+  };
   /**
    * Resolves with the end of the first painted frame in which every check holds, in page time.
    * The checks run at the start of each frame (an animation frame callback, before the frame's
@@ -264,20 +290,47 @@ function probe() {
   w.__until = (checks, timeout = 20000) =>
     new Promise((done) => {
       const seen = new Array(checks.length).fill(null);
+      // When the browser says it painted what a check found (`painted`), beside the frame-end
+      // mark (`seen`): see `tagForPaint`.
+      const painted = new Array(checks.length).fill(null);
+      const tagged = new Map();
+      let observer = null;
+      try {
+        observer = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) {
+            const i = tagged.get(e.identifier);
+            if (i === undefined || !e.renderTime) continue;
+            if (painted[i] === null || e.renderTime < painted[i]) painted[i] = e.renderTime;
+          }
+        });
+        observer.observe({ type: 'element' });
+      } catch {}
       const fns = checks.map((c) => new Function('visible', `return (${c})`));
       let pending = checks.length;
       const started = performance.now();
       let frame = 0;
       const finish = () => {
         cancelAnimationFrame(frame);
-        done(seen);
+        // The paint entries come once the frame has been presented: a little later.
+        const waitFrom = performance.now();
+        const settle = () => {
+          const waiting = [...tagged.values()].some((i) => painted[i] === null);
+          if (waiting && performance.now() - waitFrom < 500) return setTimeout(settle, 20);
+          observer?.disconnect();
+          done({ seen, painted });
+        };
+        settle();
       };
       const loop = () => {
         const shownNow = [];
         fns.forEach((fn, i) => {
           if (seen[i] !== null) return;
           try {
-            if (fn(visible)) shownNow.push(i);
+            const found = fn(visible);
+            if (!found) return;
+            shownNow.push(i);
+            const id = found instanceof Element ? tagForPaint(found, i) : null;
+            if (id) tagged.set(id, i);
           } catch {}
         });
         if (shownNow.length > 0) {
@@ -485,19 +538,20 @@ async function timed(page, act, checks, timeout, name = '') {
   const waiting = page.evaluate(([c, t]) => window.__until(c, t), [checks, timeout]);
   waiting.catch(() => {});
   await act();
-  const ends = await waiting;
+  const { seen: ends, painted } = await waiting;
   const result = await page.evaluate(
-    ([since, endsAt]) => {
+    ([since, endsAt, paintedAt]) => {
       const input = window.__inputAt() || since;
       const last = Math.max(...endsAt.filter((e) => e !== null), input);
       const tasks = window.__longTasks.filter((t) => t.at >= since - 1 && t.at <= last);
       return {
         times: endsAt.map((e) => (e === null || e < 0 ? null : e - input)),
+        painted: paintedAt.map((e) => (e === null ? null : e - input)),
         longTasks: tasks.length,
         longest: tasks.reduce((m, t) => Math.max(m, t.d), 0),
       };
     },
-    [from, ends],
+    [from, ends, painted],
   );
   return result;
 }
@@ -633,7 +687,7 @@ const inTab = (type, selector) =>
  * empty row: an element of `selector` on screen with text in it (or a picture, `withText` false).
  */
 const dataInTab = (type, selector, withText = true) =>
-  `[...(document.querySelector('[data-tab=${type}]')?.querySelectorAll(':scope ${selector}') ?? [])].some((e) => ${withText ? 'e.textContent.trim() && ' : ''}visible(e))`;
+  `[...(document.querySelector('[data-tab=${type}]')?.querySelectorAll(':scope ${selector}') ?? [])].find((e) => ${withText ? 'e.textContent.trim() && ' : ''}visible(e))`;
 const tabContent = {
   // The home's sections, each built from its answer.
   home: inTab('home', '[data-testid=home-sections]'),
@@ -690,7 +744,7 @@ async function pageOpened(page, rate, name, act, route, headings) {
     act,
     [
       `visible(document.querySelector('[data-route=${route}]'))`,
-      `[...document.querySelectorAll('[data-route=${route}]')].some((r) => [...r.querySelectorAll('${inRoute}')].some((h) => !h.closest('header') && h.textContent.trim() && visible(h)))`,
+      `[...document.querySelectorAll('[data-route=${route}]')].flatMap((r) => [...r.querySelectorAll('${inRoute}')]).find((h) => !h.closest('header') && h.textContent.trim() && visible(h))`,
     ],
     undefined,
     name,
@@ -698,6 +752,7 @@ async function pageOpened(page, rate, name, act, route, headings) {
   await shot(page, route);
   record(`${name}: page in`, rate, r.times[0]);
   record(`${name}: content shown`, rate, r.times[1]);
+  record(`${name}: content painted`, rate, r.painted[1]);
   record(`${name}: longest task`, rate, r.longest);
 }
 
@@ -1163,6 +1218,7 @@ async function measureApp(rate, page, cdp, run) {
         );
         record(`${type} tab, ${visit}: page in`, rate, r.times[0]);
         record(`${type} tab, ${visit}: content shown`, rate, r.times[1]);
+        record(`${type} tab, ${visit}: content painted`, rate, r.painted[1]);
         record(`${type} tab, ${visit}: longest task`, rate, r.longest);
         await page.waitForTimeout(visit === 'first visit' ? 1500 : 500);
       }
@@ -1214,7 +1270,7 @@ async function measureApp(rate, page, cdp, run) {
       [
         `visible(document.querySelector('[data-route=searchResult]'))`,
         // The first result row with its text (the shimmer's rows have none).
-        `[...(document.querySelector('[data-route=searchResult]')?.querySelectorAll(':scope [role=tabpanel] button, :scope [role=tabpanel] a') ?? [])].some((e) => e.textContent.trim() && visible(e))`,
+        `[...(document.querySelector('[data-route=searchResult]')?.querySelectorAll(':scope [role=tabpanel] button, :scope [role=tabpanel] a') ?? [])].find((e) => e.textContent.trim() && visible(e))`,
       ],
       undefined,
       'search results',
@@ -1222,6 +1278,7 @@ async function measureApp(rate, page, cdp, run) {
     await shot(page, 'search-results');
     record('search results: page in', rate, res.times[0]);
     record('search results: results shown', rate, res.times[1]);
+    record('search results: results painted', rate, res.painted[1]);
     record('search results: longest task', rate, res.longest);
     await page.waitForTimeout(1000);
     // Back by the results' own back button, until the start page shows its content again.
@@ -1477,17 +1534,19 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 const fmt = (n) => Math.round(n).toLocaleString('en-US');
-const cell = (xs) => {
+const cell = (xs, name = '') => {
   if (!xs || xs.length === 0) return '—';
-  if (xs.length === 1) return fmt(xs[0]);
-  return `${fmt(median(xs))} (${fmt(Math.min(...xs))}–${fmt(Math.max(...xs))})`;
+  // A paint reported in fewer runs than were made (text drawn before it came into view).
+  const of = name.endsWith(' painted') && xs.length < runs ? ` [${xs.length} of ${runs}]` : '';
+  if (xs.length === 1) return `${fmt(xs[0])}${of}`;
+  return `${fmt(median(xs))} (${fmt(Math.min(...xs))}–${fmt(Math.max(...xs))})${of}`;
 };
 const BARE = 'the bare page: a tap';
 const columns = rates.flatMap((rate) => apps.map((app) => `${app.label} ${rate}×`));
 const bareColumn = `bare page ${rates[0]}×`;
 /** Rows that time a result beside the input get the bare page's tap beside them. */
 const isLatency = (name) =>
-  /: (page in|content shown|results shown|home live again|start page live again|a letter typed shows)$/.test(
+  /: (page in|content shown|content painted|results shown|results painted|home live again|start page live again|a letter typed shows)$/.test(
     name,
   );
 /** The last column: the bare page's tap, or for the start's rows the bare page's own start. */
@@ -1507,7 +1566,7 @@ const lines = [
     .filter(([name]) => name !== BARE)
     .map(
       ([name, byColumn]) =>
-        `| ${name} | ${columns.map((c) => cell(byColumn[c])).join(' | ')} | ${besideBare(name, byColumn)} |`,
+        `| ${name} | ${columns.map((c) => cell(byColumn[c], name)).join(' | ')} | ${besideBare(name, byColumn)} |`,
     ),
 ];
 console.log(
