@@ -693,8 +693,9 @@ const tabContent = {
   home: inTab('home', '[data-testid=home-sections]'),
   // An adventure's row with its title.
   adventure: dataInTab('adventure', '[data-testid=adventure-list-sheet] li'),
-  // A recommended game's cover on the search start page.
-  explore: dataInTab('explore', '[data-testid=ov-game-image-frame]', false),
+  // A popular keyword of the search start page's ranking (its recommended games' covers lie
+  // below the first screen).
+  explore: dataInTab('explore', `[aria-label="${ko.searchStartContentLabel}"] ol li`),
   // A post's row with its title.
   society: dataInTab('society', '[role=tabpanel] button[class*=_row_]'),
   // A friend's row with the name.
