@@ -684,10 +684,10 @@ const inTab = (type, selector) =>
   `visible(document.querySelector('[data-tab=${type}]')?.querySelector(':scope ${selector}'))`;
 /**
  * Content is the first frame that shows the server's data, not the tab's frame, a skeleton or an
- * empty row: an element of `selector` on screen with text in it (or a picture, `withText` false).
+ * empty row: an element of `selector` on screen with text in it.
  */
-const dataInTab = (type, selector, withText = true) =>
-  `[...(document.querySelector('[data-tab=${type}]')?.querySelectorAll(':scope ${selector}') ?? [])].find((e) => ${withText ? 'e.textContent.trim() && ' : ''}visible(e))`;
+const dataInTab = (type, selector) =>
+  `[...(document.querySelector('[data-tab=${type}]')?.querySelectorAll(':scope ${selector}') ?? [])].find((e) => e.textContent.trim() && visible(e))`;
 const tabContent = {
   // The home's sections, each built from its answer.
   home: inTab('home', '[data-testid=home-sections]'),
