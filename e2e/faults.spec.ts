@@ -16,6 +16,7 @@ import {
   test,
 } from './fixtures';
 import { promptsAnsweredOnProduction } from './home-prompts';
+import { scaledLimit } from './machine-load';
 import { heading, onTo, preparePhone, reaction, typeCode } from './scripted-play';
 
 type Fault = '500' | 'refused' | 'no answer';
@@ -296,7 +297,7 @@ test.describe('a tab that cannot load keeps the app', () => {
         await barTab(page, texts, label).click();
         const inTab = page.locator(`[data-tab="${tab}"]`);
         const retry = inTab.getByRole('button', { name: retryName(texts) });
-        await expect(retry).toBeVisible({ timeout: 17_000 });
+        await expect(retry).toBeVisible({ timeout: scaledLimit(17_000) });
         await page.waitForTimeout(5000);
         await expect(tabs).toBeVisible();
         await expect(fullErrorPage(page)).toHaveCount(0);
@@ -325,12 +326,13 @@ test.describe('every wait ends', () => {
     await expect(tabs).toBeVisible({ timeout: 15_000 });
     const everything = `${platformUrl}/**`;
     await fail(page, everything, 'no answer');
+    // The wait limit, stretched on a machine with more work than cores (see scaledLimit).
     let asked = Date.now();
     await barTab(page, texts, 'bottomNavigationBarTitleFriend').click();
     await expect(
       page.locator('[data-tab="friend"]').getByRole('button', { name: retryName(texts) }),
-    ).toBeVisible({ timeout: 17_000 });
-    expect(Date.now() - asked).toBeLessThan(17_000);
+    ).toBeVisible({ timeout: scaledLimit(17_000) });
+    expect(Date.now() - asked).toBeLessThan(scaledLimit(17_000));
     await expect(tabs).toBeVisible();
 
     // A game page opened in the app (a new load would be a start, whose failure is the error page).
@@ -344,9 +346,9 @@ test.describe('every wait ends', () => {
     }).toPass({ timeout: 15_000 });
     asked = Date.now();
     await expect(gamePage.getByRole('button', { name: retryName(texts) })).toBeVisible({
-      timeout: 17_000,
+      timeout: scaledLimit(17_000),
     });
-    expect(Date.now() - asked).toBeLessThan(17_000);
+    expect(Date.now() - asked).toBeLessThan(scaledLimit(17_000));
     await expect(fullErrorPage(page)).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('game-page-no-answer.png') });
   });

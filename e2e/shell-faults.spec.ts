@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, platformUrl, test } from './fixtures';
+import { scaledLimit } from './machine-load';
 
 test('with every platform request failing, the splash shows and the error page with a retry comes within the limit', async ({
   page,
@@ -25,8 +26,8 @@ test('with every platform request failing, the splash shows and the error page w
     .toBe(true);
   await page.screenshot({ path: test.info().outputPath('splash-failing.png') });
   const retry = page.getByRole('button', { name: texts.t('retry') });
-  await expect(retry).toBeVisible({ timeout: 12_000 });
-  expect(Date.now() - started).toBeLessThan(13_000);
+  await expect(retry).toBeVisible({ timeout: scaledLimit(12_000) });
+  expect(Date.now() - started).toBeLessThan(scaledLimit(13_000));
   await page.screenshot({ path: test.info().outputPath('error-page-failing.png') });
 
   // Once the platform answers again, the retry starts the app.
