@@ -23,7 +23,7 @@ async function tapSpeechBox(page: Page): Promise<void> {
   const box = page.getByTestId('play-type-speech-box');
   await expect(async () => {
     await skip(page, 1000);
-    await expect(box).toHaveAttribute('aria-disabled', 'false', { timeout: 200 });
+    await expect(box).toHaveAttribute('data-ready', 'true', { timeout: 200 });
   }).toPass({ timeout: 10_000 });
   await box.click();
 }

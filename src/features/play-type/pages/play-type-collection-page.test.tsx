@@ -224,6 +224,21 @@ describe('the speech box', () => {
     }
   });
 
+  it('without a pointer: the scrolling text takes the focus, and the arrow is a button that goes on once', async () => {
+    const next = vi.fn();
+    const text = '투미의긴이야기'.repeat(12);
+    render(
+      <PlayTypeCollectionBottomBox text={text} showNextButton startDelay={0} onTapNext={next} />,
+    );
+    const scroller = screen.getByRole('region', { name: t('playTypeTumiName') });
+    expect(scroller.tabIndex).toBe(0);
+    const arrow = () => screen.queryByRole('button', { name: `${text} ${t('playTypeNext')}` });
+    expect(arrow()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(text.length * 15 + 20));
+    fireEvent.click(arrow() as HTMLElement);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
   it('an empty text ends at once; without the next button a tap does nothing', async () => {
     const next = vi.fn();
     const ended = vi.fn();

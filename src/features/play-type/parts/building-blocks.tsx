@@ -199,37 +199,51 @@ export function PlayTypeCollectionBottomBox(props: {
   }, [scrollToEnd]);
 
   const canGoOn = finished && props.showNextButton;
+  const goOn = () => {
+    if (canGoOn) props.onTapNext?.();
+  };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the whole box is the tap target, holding a scrolling text
+    // A tap anywhere on the box goes on, as the arrow does; the keyboard's way is the arrow's
+    // button, and the text's scroll view takes the focus itself, so a long text can be scrolled
+    // back without a pointer (it could not inside a button, whose content is not focusable).
+    // biome-ignore lint/a11y/noStaticElementInteractions: the pointer's larger target for the arrow's button
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the arrow's button takes the keys
     <div
-      role="button"
-      tabIndex={0}
-      aria-disabled={!canGoOn}
-      aria-label={canGoOn ? `${props.text} ${t('playTypeNext')}` : undefined}
       data-testid="play-type-speech-box"
-      onClick={() => {
-        if (canGoOn) props.onTapNext?.();
-      }}
-      onKeyDown={(e) => {
-        if (canGoOn && (e.key === 'Enter' || e.key === ' ')) props.onTapNext?.();
-      }}
+      data-ready={canGoOn}
+      onClick={goOn}
       className={styles.speechBox}
     >
       <strong style={{ ...textStyleCss(OVTextStyle.hero3), color: ovCss.textPrimary }}>
         {t('playTypeTumiName')}
       </strong>
-      <div ref={scroller} className={styles.speechText} aria-live="polite">
+      <section
+        ref={scroller}
+        className={styles.speechText}
+        aria-live="polite"
+        aria-label={t('playTypeTumiName')}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll view is reached by the keyboard to be scrolled
+        tabIndex={0}
+      >
         <div ref={typed}>{shown}</div>
-      </div>
+      </section>
       <div className={styles.nextSlot}>
         {canGoOn ? (
-          <span className={styles.nextArrow}>
+          <button
+            type="button"
+            className={styles.nextArrow}
+            aria-label={`${props.text} ${t('playTypeNext')}`}
+            onClick={(e) => {
+              e.stopPropagation();
+              goOn();
+            }}
+          >
             {Assets.icon.skipFilled.svg({
               width: 24,
               height: 24,
               colorFilter: ovCss.textSecondary,
             })}
-          </span>
+          </button>
         ) : null}
       </div>
     </div>
