@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { scaledLimit } from './machine-load';
 
 const running = (page: Page) => page.locator('[data-outcome="running"]');
 const row = (page: Page, id: string) => page.locator(`[data-op="${id}"]`);
@@ -67,10 +68,11 @@ test.describe('the repository harness', () => {
       { repeatLast: true },
     );
     // The client's resend waits (up to 15 s in all) run on the page's clock; the
-    // time-outs themselves are the transport's, 1.5 s here: long enough that no
-    // other write of the page times out (and is sent twice) on a loaded machine.
+    // time-outs themselves are the transport's, 1.5 s here (stretched on a machine with more
+    // work than cores, still short of the claim's 6 s): long enough that no other write of
+    // the page times out (and is sent twice).
     await page.clock.install();
-    await openHarness(page, '/harness.html?timeoutMs=1500');
+    await openHarness(page, `/harness.html?timeoutMs=${scaledLimit(1500)}`);
     await expect(async () => {
       await page.clock.runFor(11_000);
       await expect(running(page)).toHaveCount(0, { timeout: 1_000 });
