@@ -160,9 +160,18 @@ for (const c of cases) {
     test.setTimeout(90_000);
     // The platform stores it after the app has stopped waiting for its answer.
     await platform.script(c.method, c.path, { delayMs: c.delayMs, passThrough: true });
+    // The failure's words must never show, not even for a moment while the place is read again.
+    const failed = texts.t(c.failedKey as never);
+    await page.addInitScript((words) => {
+      const seen = () => document.body?.textContent?.includes(words);
+      new MutationObserver(() => {
+        if (seen()) (window as { failedSeen?: boolean }).failedSeen = true;
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    }, failed);
     await c.send(page, texts, context);
     await expect(c.landed(page, texts)).toHaveCount(1);
-    await expect(page.getByText(texts.t(c.failedKey as never))).toHaveCount(0);
+    await expect(page.getByText(failed)).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { failedSeen?: boolean }).failedSeen)).toBeFalsy();
     const sent = (await platform.sent()).filter((s) => s === `${c.method} ${c.path}`);
     expect(sent).toHaveLength(1);
     if (c.stored) expect(await c.stored(platform, page, signedIn.token)).toBe(1);
