@@ -157,6 +157,35 @@ test("the messages tab's error view: its two buttons send their events", async (
     .toEqual(['click_message_contact', 'click_message_retry']);
 });
 
+test("the messages tab's retry shows the loading state until the rooms come", async ({
+  page,
+  signedIn: _signedIn,
+  texts,
+}) => {
+  // Refused first, then slow: the retry starts the load afresh, so the error view gives way at once.
+  let refused = true;
+  await page.route('**/core/users/me/messages*', async (route) => {
+    if (refused) {
+      await route.fulfill({
+        status: 400,
+        json: { success: false, message: '잠시 후 다시 시도해 주세요.' },
+      });
+      return;
+    }
+    await new Promise((r) => setTimeout(r, 3000));
+    await route.continue();
+  });
+  await openMessagesTab(page, texts);
+  const inTab = page.locator('[data-tab="friend"]');
+  const retry = inTab.getByRole('button', { name: texts.t('defaultErrorRetryTitle') });
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  refused = false;
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+  await expect(inTab.getByRole('progressbar')).toBeVisible();
+  await expect(inTab.getByRole('button', { name: /Mina Park/ })).toBeVisible({ timeout: 15_000 });
+});
+
 test("the messages tab's empty view leads to the boards", async ({ page, platform, texts }) => {
   // A player without any conversation.
   await signInBrowser(page, platform, '1008');

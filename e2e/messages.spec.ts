@@ -23,6 +23,8 @@ test('messages: open a conversation, write to the friend, then remove the room',
   await page.getByRole('button', { name: texts.t('postMessagePageTitle') }).click();
   const send = page.getByRole('button', { name: texts.t('postMessage'), exact: true });
   await expect(send).toBeDisabled();
+  // The page opens to write: the field holds the focus, so the keyboard comes up.
+  await expect(page.getByRole('textbox')).toBeFocused();
   await page.getByRole('textbox').fill('일요일도 좋아요');
   await shot('message-post', 'social');
   await send.click();

@@ -38,6 +38,8 @@ export interface PlayerPlay {
   inventory: typeof inventoryItemsAnswer;
   /** The story items each game has handed out, by game. */
   acquired: Map<string, Set<string>>;
+  /** The actions answered rightly, by action id: their quests read as done from then on. */
+  accomplished: Set<string>;
 }
 
 export interface PlayArea {
@@ -74,6 +76,7 @@ function playerPlay(state: DemoState, userId: string): PlayerPlay {
       ),
       inventory: hasSeededHistory(userId) ? structuredClone(inventoryItemsAnswer) : [],
       acquired: new Map(),
+      accomplished: new Set(),
     };
     players.set(userId, play);
   }
@@ -167,9 +170,18 @@ export function registerPlayRoutes(app: Hono, state: DemoState): void {
     return mission ? own(c, mission) : notFound(c, texts('미션', 'Mission'));
   });
 
-  app.get(`${script}/:scenarioId/missions/:missionId/quests`, (c) => {
+  app.get(`${script}/:scenarioId/missions/:missionId/quests`, async (c) => {
     const { projectId, missionId } = c.req.param();
-    return own(c, scriptedGames[projectId]?.quests[missionId] ?? []);
+    const { accomplished } = await playOf(c, state);
+    const quests = (scriptedGames[projectId]?.quests[missionId] ?? []) as {
+      actionHandler: Handler;
+    }[];
+    return own(
+      c,
+      quests.map((q) =>
+        accomplished.has(q.actionHandler.id) ? { ...q, isAccomplished: true } : q,
+      ),
+    );
   });
 
   app.post('/core/api/actions/:actionId', async (c) => {
@@ -183,7 +195,9 @@ export function registerPlayRoutes(app: Hono, state: DemoState): void {
     const answer = right
       ? (found.game.answers[actionId] ?? [])
       : (found.handler.failureCommands ?? wrongAnswer);
-    applyAnswer(await playOf(c, state), found.projectId, answer);
+    const play = await playOf(c, state);
+    applyAnswer(play, found.projectId, answer);
+    if (right) play.accomplished.add(actionId);
     return own(c, answer);
   });
 

@@ -67,12 +67,14 @@ describe('numbers, dates and ids', () => {
     }
   });
 
-  it('dates show the day the text names, in UTC for a UTC time, whatever the phone zone', () => {
+  it("dates show the reader's own day: a time with its zone moves to the phone's zone", () => {
     vi.stubEnv('TZ', 'Asia/Seoul');
     try {
-      // 05:00 on 2 May in Seoul, yet the UTC date is shown.
-      expect(StringExtension.dateFormat('2024-05-01T20:00:00Z')).toBe('2024.05.01');
+      // 05:00 on 2 May in Seoul: the player's day, not the UTC one.
+      expect(StringExtension.dateFormat('2024-05-01T20:00:00Z')).toBe('2024.05.02');
+      expect(StringExtension.dateFormat('2024-05-01T14:59:00Z')).toBe('2024.05.01');
       expect(StringExtension.dateFormat('2024-05-01T23:30:00-05:00')).toBe('2024.05.02');
+      // Without a zone the day written is the day shown.
       expect(StringExtension.dateFormat('2024-05-01T23:30:00')).toBe('2024.05.01');
       expect(StringExtension.dateFormat('')).toBe('');
     } finally {

@@ -93,14 +93,15 @@ export const StringExtension = {
   },
 
   /**
-   * "2024.05.01": the date the text itself names, not moved to the phone's zone. A time in UTC
-   * ("…Z" or with an offset) shows its UTC date, so 2024-05-01T20:00:00Z reads 2024.05.01 in Korea
-   * too; a time without a zone shows the day written. The empty text stays empty.
+   * "2024.05.01": the day on the reader's own calendar. A time that names its zone ("…Z" or an
+   * offset) is moved to the phone's zone first, so 2024-05-01T20:00:00Z reads 2024.05.02 in
+   * Korea, the day the player lived it, the same as every other date of writing; showing the
+   * zone's own day put a review written after midnight in Seoul on the day before. A time without
+   * a zone shows the day written. The empty text stays empty.
    */
   dateFormat(text: string): string {
     if (text === '') return '';
-    const { year, month, day } = DateTime.parse(text).parts;
-    return `${pad(year, 4)}.${pad(month, 2)}.${pad(day, 2)}`;
+    return formatDatePattern(DateTime.parse(text).toDate(), 'yyyy.MM.dd');
   },
 
   /** A play time in minutes as hours and minutes; 240 minutes reads as four hours or more. */

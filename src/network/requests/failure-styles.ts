@@ -109,12 +109,15 @@ export async function styleL<T>(
 export async function styleN<T, F extends null | false>(
   operation: () => Promise<T>,
   fallback: F,
+  /** Told the failure behind the fallback (a send tells a late answer from a refusal by it). */
+  failed?: (failure: CustomException) => void,
 ): Promise<T | F> {
   try {
     return await operation();
   } catch (error) {
     if (!(error instanceof CustomException)) throw error;
     if (error.statusCode === 401) goToLoginForm();
+    failed?.(error);
     return fallback;
   }
 }

@@ -19,6 +19,7 @@ import { loginThenOpen } from '@/features/links';
 import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
+import { formatDatePattern } from '@/lib/format/mask-date-time';
 import { communityServiceProvider } from '@/network/requests/service/community/community-service-provider';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
@@ -960,10 +961,10 @@ export function HomePopularCommunityComponent(props: {
   );
 }
 
-/** "yyyy.MM.dd" of an ISO date-time; an unreadable date shows nothing. */
+/** "yyyy.MM.dd" of an ISO date-time on the reader's own calendar; an unreadable date shows nothing. */
 export function formatPostDate(createdAt: string | undefined): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(createdAt ?? '');
-  return m ? `${m[1]}.${m[2]}.${m[3]}` : '';
+  const at = new Date(createdAt ?? '');
+  return Number.isNaN(at.getTime()) ? '' : formatDatePattern(at, 'yyyy.MM.dd');
 }
 
 /** A card colour code ("#FF8800" or "FF8800"); an empty or unreadable code gives the dark card. */

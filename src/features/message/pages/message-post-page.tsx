@@ -6,7 +6,7 @@ import { receiveRangePreferenceProvider } from '@/features/notification-setting'
 import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
-import { AsyncValue, type ProviderContainer, useContainer } from '@/state';
+import { AsyncValue, type ProviderContainer, useContainer, useNotifier } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
@@ -50,15 +50,20 @@ export function lengthOf(text: string): number {
 export function MessagePostView(props: { value: string; onChange: (text: string) => void }) {
   const t = useT();
   const showOwnerText = useShowOwnerText();
+  const field = useRef<HTMLTextAreaElement>(null);
   useEffect(() => {
     void OVLogEvent.instance.message.viewMessagePost();
+  }, []);
+  // The page opens to write: the keyboard comes up at once. A field put in after the document
+  // loaded is not focused by its `autofocus` attribute, so the page focuses it once drawn.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => field.current?.focus());
+    return () => cancelAnimationFrame(frame);
   }, []);
   return (
     <div>
       <textarea
-        // The page opens to write: the keyboard comes up at once.
-        // biome-ignore lint/a11y/noAutofocus: the page exists to type one text
-        autoFocus
+        ref={field}
         className={styles.postField}
         aria-label={t('postMessagePageTitle')}
         placeholder={t('postMessageHint')}
@@ -118,6 +123,8 @@ export default function MessagePostPage(props: {
   const t = useT();
   const container = useContainer();
   const mounted = useMounted();
+  // Held while the page stands: it remembers a send whose answer came too late.
+  const postForm = useNotifier(postMessageFormProvider);
   const name = props.opponentName ?? '';
   const userId = props.opponentUserId ?? '';
   const [text, setText] = useState('');
@@ -134,7 +141,7 @@ export default function MessagePostPage(props: {
     }
     OVDialogHelper.showLoadingIndicator(rootOverlayContext);
     await new Promise((r) => setTimeout(r, 500));
-    const result = await container.read(postMessageFormProvider).postMessage(content, userId);
+    const result = await postForm.postMessage(content, userId);
     if (!mounted.current) return;
     OVDialogHelper.pop(rootOverlayContext);
     if (!result.ok) {

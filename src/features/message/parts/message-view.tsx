@@ -110,12 +110,12 @@ function MessageRoomsBody(props: { inTab: boolean; onWrite?: () => void }) {
         onRetry={() => {
           void OVLogEvent.instance.message.clickMessageRetry();
           void container.read(unreadMessageCountProvider).getUnreadMessage();
-          void container.read(messageRoomProvider).refresh();
+          container.read(messageRoomProvider).init();
         }}
         onContact={() => void OVLogEvent.instance.message.clickMessageContact()}
       />
     ) : (
-      <RetryOrContactView onRetry={() => void container.read(messageRoomProvider).refresh()} />
+      <RetryOrContactView onRetry={() => container.read(messageRoomProvider).init()} />
     );
   }
   const blockedIds = new Set((AsyncValue.valueOf(blocked) ?? []).map((u) => u.id));

@@ -1,4 +1,5 @@
 import type { AppError } from '@/domain/either';
+import { MessageType } from '@/domain/enum/message/message-type';
 import type { MessageModel } from '@/domain/model/message/message-model';
 import {
   type MessageRepository,
@@ -6,7 +7,9 @@ import {
 } from '@/domain/repository/message-repository';
 import { type ActionResult, failureText, followSignIn } from '@/features/friend';
 import type { ReceiveRangePreferenceProviderNotifier } from '@/features/notification-setting';
+import { t } from '@/i18n/translate';
 import { getIt } from '@/lib/get-it';
+import { SendOnce } from '@/network/send-once';
 import { AsyncValue, family, Notifier, provider } from '@/state';
 
 /**
@@ -73,16 +76,52 @@ export const messageProvider = family(
   { name: 'messageProvider', autoDispose: true },
 );
 
-/** Sends one direct message; the answer is the text to show, or success. */
+/**
+ * Sends one direct message; the answer is the text to show, or success. A message whose answer
+ * came too late is looked for in the conversation before anything is said (`SendOnce`).
+ */
 export class PostMessageProviderNotifier extends Notifier<null> {
-  constructor(private readonly repository: MessageRepository) {
+  /** By opponent: the sends of the page's one form. */
+  readonly #sends = new Map<string, SendOnce<true>>();
+
+  constructor(
+    private readonly repository: MessageRepository,
+    private readonly sendOptions?: ConstructorParameters<typeof SendOnce>[0],
+  ) {
     super(null);
   }
 
   async postMessage(content: string, opponentUserId: string): Promise<ActionResult> {
-    const result = await this.repository.sendMessage(content, opponentUserId);
-    if (result.isLeft) return { ok: false, message: failureText(result.left as AppError) };
-    return { ok: true, value: null };
+    let sends = this.#sends.get(opponentUserId);
+    if (!sends) {
+      sends = new SendOnce<true>(this.sendOptions);
+      this.#sends.set(opponentUserId, sends);
+    }
+    const outcome = await sends.send(
+      async () => {
+        const result = await this.repository.sendMessage(content, opponentUserId);
+        return result.isLeft
+          ? { ok: false as const, failure: result.left as AppError }
+          : { ok: true as const, value: true as const };
+      },
+      async (since) => {
+        // The newest page holds a message just sent: one of mine with this text, sent since.
+        const page = await this.repository.getMessages(opponentUserId);
+        if (page.isLeft) throw page.left;
+        const landed = page.right.some(
+          (m) =>
+            m.messageType === MessageType.send &&
+            m.content === content &&
+            m.createdAt.toDate().getTime() >= since.getTime(),
+        );
+        return landed ? true : null;
+      },
+    );
+    if (outcome.kind === 'stored') return { ok: true, value: null };
+    return {
+      ok: false,
+      message: outcome.failure ? failureText(outcome.failure) : t('failureSendMessage'),
+    };
   }
 }
 

@@ -57,6 +57,12 @@ export class MessageRoomProviderNotifier extends Notifier<AsyncValue<readonly Me
     this.state = AsyncValue.loading();
   }
 
+  /** Loads the first page afresh, showing the loading state meanwhile (a retry after an error). */
+  init(): void {
+    this.state = AsyncValue.loading();
+    void this.refresh();
+  }
+
   /** The first page; the rooms shown stay until the answer. */
   refresh(): Promise<void> {
     this.isLastPage = false;

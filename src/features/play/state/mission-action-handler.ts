@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { ActionType } from '@/data/enums/action-type';
 import type { ActionHandler } from '@/data/models/game-script/action-handler';
+import type { Quest } from '@/data/models/game-script/quest';
 import { Record as NdefRecordOf, WellknownTextRecord } from '@/data/models/nfc/record';
 import { CameraPermissionType } from '@/domain/enum/common/camera-permission-type';
 import { LocationPermissionType } from '@/domain/enum/common/location-permission-type';
@@ -10,6 +11,7 @@ import { t } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
+import { SendOnce, type SendOutcome } from '@/network/send-once';
 import { platform } from '@/platform';
 import type { NfcTag } from '@/platform/nfc';
 import { AsyncValue, type ProviderContainer } from '@/state';
@@ -77,6 +79,12 @@ export interface QuestPageParam {
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Whether the quests held show the quest of this action done. */
+function isDone(quests: AsyncValue<Quest[]>, actionId: string): boolean {
+  const held = AsyncValue.valueOf(quests) ?? [];
+  return held.some((q) => q.actionHandler.id === actionId && q.isAccomplished);
+}
+
 /** The text of a tag's first NDEF text record; nothing for any other tag or a broken record. */
 export function readMessage(tag: NfcTag): string | null {
   try {
@@ -105,6 +113,8 @@ export class PlayMissionActionHandler implements CommandFlow<never> {
   #openQuest: { settled: boolean } | null = null;
   /** By action id, the answers whose sending failed, kept for the quest's next opening. */
   readonly #unsent = new Map<string, string>();
+  /** By action id, the sends of its answers (`SendOnce`). */
+  readonly #sends = new Map<string, SendOnce<CommandHolder | 'landed'>>();
   #ended = false;
   mounted = true;
 
@@ -151,19 +161,27 @@ export class PlayMissionActionHandler implements CommandFlow<never> {
     }
     AppDialogHelper.showLoadingIndicator(this.context);
     this.#commandHandlerId = actionId;
-    let holder: CommandHolder;
-    try {
-      holder = await this.container.read(commandHolderProvider({ actionId, input })).future();
-    } catch (error) {
+    const outcome = await this.#post(actionId, input);
+    if (outcome.kind === 'failed') {
       // A failed submission closes the indicator, says so, and runs nothing. What the player
       // typed waits for the quest's next opening, so that trying again needs no retyping.
-      AppLoggerHelper.warning(`play action ${actionId} failed: ${String(error)}`);
       this.#unsent.set(actionId, input);
       popRoute(this.context);
       OVToastHelper.showToast(this.context, t('playActionFailed'));
       return;
     }
     this.#unsent.delete(actionId);
+    if (outcome.value === 'landed') {
+      // The answer was taken though its reactions never came: the mission, read again, shows
+      // the quest done; the play is read again too, in case the answer moved it on.
+      void this.container
+        .read(playStateProvider(this.projectId))
+        .refresh()
+        .catch(() => undefined);
+      popRoute(this.context);
+      return;
+    }
+    const holder = outcome.value;
     this.#commandHolder = holder;
     preloadItemImages(
       this.container,
@@ -202,6 +220,51 @@ export class PlayMissionActionHandler implements CommandFlow<never> {
         if (navigator.routeNames.at(-1) === 'play') navigator.pop();
       }
     }
+  }
+
+  /**
+   * Posts an answer. One whose reactions came too late is looked for in the mission, read again:
+   * the quest done there (and not before) means the server took it, and another tap does not
+   * answer twice.
+   */
+  #post(actionId: string, input: string): Promise<SendOutcome<CommandHolder | 'landed', null>> {
+    let sends = this.#sends.get(actionId);
+    if (!sends) {
+      sends = new SendOnce();
+      this.#sends.set(actionId, sends);
+    }
+    const quests = this.#questsOf(this.currentMissionId());
+    // A quest done already tells nothing of this answer; unless an earlier answer's outcome is
+    // unknown, and then done means that one was taken.
+    const doneBefore = quests ? !sends.unsure && isDone(quests.state, actionId) : true;
+    return sends.send(
+      async () => {
+        try {
+          const holder = await this.container
+            .read(commandHolderProvider({ actionId, input }))
+            .future();
+          return { ok: true, value: holder };
+        } catch (error) {
+          AppLoggerHelper.warning(`play action ${actionId} failed: ${String(error)}`);
+          return { ok: false, failure: null, error };
+        }
+      },
+      async () => {
+        if (!quests || doneBefore) return null;
+        await quests.refresh();
+        if (quests.state.status !== 'data') throw new Error('the mission could not be read');
+        return isDone(quests.state, actionId) ? 'landed' : null;
+      },
+    );
+  }
+
+  /** The holder of a mission's quests, while a play is held. */
+  #questsOf(missionId: string) {
+    const play = this.container.read(playStateProvider(this.projectId)).value;
+    if (!play) return null;
+    return this.container.read(
+      missionQuestsProvider({ projectId: this.projectId, scenarioId: play.scenarioId, missionId }),
+    );
   }
 
   /** The camera or location a quest kind needs; a refusal ends the run before any page opens. */

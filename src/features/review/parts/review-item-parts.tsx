@@ -3,6 +3,7 @@ import type { ReviewModel } from '@/domain/model/review/review-model';
 import type { ReviewStatisticsModel } from '@/domain/model/review/review-statistics-model';
 import { countedKey, t, useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
+import { formatDatePattern } from '@/lib/format/mask-date-time';
 import type { DateTime } from '@/lib/model';
 import { AsyncValue, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
@@ -19,11 +20,9 @@ import { ReviewImageCarousel } from '@/widgets/viewers/lazy-viewers';
 import { gameReviewStatisticsFutureProvider } from '../state/review-providers';
 import styles from './review-item-parts.module.css';
 
-/** "yy.MM.dd" of a date of writing. */
+/** "yy.MM.dd" of a date of writing, on the reader's own calendar (not the server's zone). */
 export function reviewDate(date: DateTime): string {
-  const { year, month, day } = date.parts;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(year % 100)}.${two(month)}.${two(day)}`;
+  return formatDatePattern(date.toDate(), 'yy.MM.dd');
 }
 
 /** What a tap on a writer's avatar does: a toast for who cannot be opened, else the profile. */

@@ -1,10 +1,14 @@
 import { useRef, useState } from 'react';
+import type { Review } from '@/data/models/review/review';
+import { userProvider } from '@/features/account';
 import { gameDetailProvider } from '@/features/game';
 import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import { communityServiceProvider } from '@/network/requests/service/community/community-service-provider';
-import { useContainer, useNotifier } from '@/state';
+import { gameReviewEvents } from '@/network/requests/service/community/game-review-events';
+import { SendOnce } from '@/network/send-once';
+import { AsyncValue, useContainer, useNotifier } from '@/state';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
@@ -17,6 +21,7 @@ import {
   type CommunityType,
   communityTypeKeys,
   createComment,
+  findWrittenComment,
   isPostableText,
 } from '../state/game-board-notifiers';
 import {
@@ -40,6 +45,10 @@ export default function CommunityCreatePage(props: {
   const [text, setText] = useState('');
   const [spoiler, setSpoiler] = useState(false);
   const saving = useRef(false);
+  // The rating last chosen: a save that failed asks again from it, not from five stars.
+  const chosenRating = useRef(5);
+  // The page's sends: one whose answer came too late is looked for before another is made.
+  const [sends] = useState(() => new SendOnce<Review>());
   const reviewType = { name: props.communityType === 'review' ? 'play' : 'hint' };
   const game = () => container.read(gameDetailProvider(props.projectId)).game;
   const photoEvent = (send: (g: NonNullable<ReturnType<typeof game>>) => unknown) => {
@@ -60,8 +69,9 @@ export default function CommunityCreatePage(props: {
     }
     let rating: number | null = null;
     if (props.communityType === 'review') {
-      const chosen = await askRating(5);
+      const chosen = await askRating(chosenRating.current);
       if (chosen === undefined) return;
+      chosenRating.current = chosen;
       rating = chosen;
     }
     saving.current = true;
@@ -79,18 +89,27 @@ export default function CommunityCreatePage(props: {
         reviewType,
       ),
     );
-    const post = await createComment(container.read(communityServiceProvider), props.projectId, {
-      content: text,
-      hasSpoilers: spoiler,
-      pictureIds,
-      rating,
-    });
-    if (!post) {
+    const service = container.read(communityServiceProvider);
+    const writerId = AsyncValue.valueOf(container.read(userProvider).state)?.id;
+    const outcome = await sends.send(
+      () =>
+        createComment(service, props.projectId, {
+          content: text,
+          hasSpoilers: spoiler,
+          pictureIds,
+          rating,
+        }),
+      (since) => findWrittenComment(service, props.projectId, text, writerId, since),
+    );
+    if (outcome.kind === 'failed') {
       OVDialogHelper.pop(rootOverlayContext);
       saving.current = false;
       if (alive()) OVToastHelper.showToast(rootOverlayContext, t('communityActionFailed'));
       return;
     }
+    const post = outcome.value;
+    // Found after a late answer, the post came without the change event the send gives.
+    if (outcome.found) void gameReviewEvents.emit('changed', { projectId: props.projectId });
     quietly(() =>
       gameEvents().actionReviewWriteSuccess(
         hasImage,

@@ -206,7 +206,7 @@ describe('writing and editing', () => {
         pictureIds: [],
         rating,
       });
-      expect(post?.id).toMatch(/^rv-/);
+      expect(post.ok && post.value.id).toMatch(/^rv-/);
       expect(bodyOf('POST', BASE)).toEqual({
         content: 'line\n  ',
         hasSpoilers: false,

@@ -16,6 +16,7 @@ import {
 import { type Review, ReviewReply } from '@/data/models/review/review';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import type { CommunityServiceProvider } from '@/network/requests/service/community/community-service-provider';
+import type { SendAttempt } from '@/network/send-once';
 import { Notifier } from '@/state';
 
 /** The board kind: the help board ("normal") or the review board. */
@@ -403,21 +404,57 @@ export class CommunityCommentlikeStateNotifier extends Notifier<{
   }
 }
 
-/** Posts a new review or help post; answers the new post, or null when it was not taken. */
+/**
+ * Posts a new review or help post: the new post, or the failure behind a post not taken (so a
+ * late answer is told from a refusal, `SendOnce`).
+ */
 export async function createComment(
   service: CommunityServiceProvider,
   projectId: string,
   body: { content: string; hasSpoilers: boolean; pictureIds: string[]; rating: number | null },
+): Promise<SendAttempt<Review, null>> {
+  let error: unknown = null;
+  try {
+    const answer = await service.createComment(
+      projectId,
+      {
+        content: body.content,
+        hasSpoilers: body.hasSpoilers,
+        pictureIds: body.pictureIds,
+        ...(body.rating === null ? {} : { rating: body.rating }),
+      },
+      (failure) => {
+        error = failure;
+      },
+    );
+    if (answer instanceof CommunityCreateCommentResponse) return { ok: true, value: answer.review };
+  } catch (thrown) {
+    error = thrown;
+  }
+  return { ok: false, failure: null, error };
+}
+
+/**
+ * The player's post with this text among the game's newest posts, written since `since`; null
+ * when it is not there. Throws when the list cannot be read.
+ */
+export async function findWrittenComment(
+  service: CommunityServiceProvider,
+  projectId: string,
+  content: string,
+  writerId: string | undefined,
+  since: Date,
 ): Promise<Review | null> {
-  const answer = await quiet(() =>
-    service.createComment(projectId, {
-      content: body.content,
-      hasSpoilers: body.hasSpoilers,
-      pictureIds: body.pictureIds,
-      ...(body.rating === null ? {} : { rating: body.rating }),
-    }),
+  const answer = await service.comments(projectId, { filter: '', page: 0, query: '' });
+  if (!(answer instanceof CommentsResponse)) throw new Error('the posts could not be read');
+  return (
+    answer.comments.find(
+      (post) =>
+        post.content === content &&
+        (writerId === undefined || post.writer.id === writerId) &&
+        Date.parse(post.createdAt) >= since.getTime(),
+    ) ?? null
   );
-  return answer instanceof CommunityCreateCommentResponse ? answer.review : null;
 }
 
 /** Sends an edit of a post or reply; answers the changed item, or null when it was not taken. */

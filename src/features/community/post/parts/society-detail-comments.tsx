@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { CommentOrderByType } from '@/data/enums/comment-order-by-type';
 import type { SocietyComment } from '@/data/models/society/society-comment';
-import { authProvider } from '@/features/account';
+import { authProvider, userProvider } from '@/features/account';
 import { blockUserProvider } from '@/features/friend';
 import { countedKey, t, useT } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { societyServiceProvider } from '@/network/requests/service/society/society-service-provider';
-import { type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
+import { SendOnce } from '@/network/send-once';
+import { AsyncValue, type ProviderContainer, useContainer, useNotifier, useWatch } from '@/state';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
-import { postSocietyComment } from '../state/society-comment-notifiers';
+import { findSocietyComment, postSocietyComment } from '../state/society-comment-notifiers';
 import {
   selectedCommentProvider,
   societyDetailCommentListStateNotifier,
@@ -265,6 +266,8 @@ function SocietyDetailBottomSheetTextSheet({ params }: { params: SocietyDetailPa
   const container = useContainer();
   const alive = useAlive();
   const [text, setText] = useState('');
+  // The bar's sends: one whose answer came too late is looked for before another is made.
+  const [sends] = useState(() => new SendOnce<SocietyComment>());
   const canSend = useWatch(societyDetailCommentPostButtonState(params));
   const photos = useNotifier(societyDetailImageStateNotifierProvider(params));
   const onText = (next: string) => {
@@ -284,13 +287,13 @@ function SocietyDetailBottomSheetTextSheet({ params }: { params: SocietyDetailPa
       return;
     }
     AppDialogHelper.showLoadingIndicator(rootOverlayContext);
-    const posted = await postSocietyComment(
-      container.read(societyServiceProvider),
-      params,
-      text,
-      photos.imageIds[0],
+    const service = container.read(societyServiceProvider);
+    const writerId = AsyncValue.valueOf(container.read(userProvider).state)?.id;
+    const posted = await sends.send(
+      () => postSocietyComment(service, params, text, photos.imageIds[0]),
+      (since) => findSocietyComment(service, params, text, writerId, since),
     );
-    if (!posted.ok) {
+    if (posted.kind === 'failed') {
       // The text and the photo stay for another try.
       OVDialogHelper.pop(rootOverlayContext);
       tell(t('societyComment'), t('societyActionFailed'));
@@ -300,14 +303,14 @@ function SocietyDetailBottomSheetTextSheet({ params }: { params: SocietyDetailPa
     if (context) {
       quietly(() =>
         communityEvents().actionCommunityPostCommentWriteSuccess(
-          posted.item,
+          posted.value,
           context.post,
           context.topic,
         ),
       );
     }
     if (container.exists(societyDetailCommentListStateNotifier(params))) {
-      await container.read(societyDetailCommentListStateNotifier(params)).commentAdd(posted.item);
+      await container.read(societyDetailCommentListStateNotifier(params)).commentAdd(posted.value);
     }
     if (alive()) {
       setText('');
@@ -315,7 +318,7 @@ function SocietyDetailBottomSheetTextSheet({ params }: { params: SocietyDetailPa
       container.read(societyDetailCommentPostButtonState(params)).state = false;
     }
     OVDialogHelper.pop(rootOverlayContext);
-    await claimCommentReward(container, posted.item);
+    await claimCommentReward(container, posted.value);
   };
   return (
     <CommentInputBar

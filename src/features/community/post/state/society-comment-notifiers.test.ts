@@ -78,11 +78,11 @@ describe('a post’s comments', () => {
     const before = asked(COMMENTS).length;
     const posted = await postSocietyComment(service(), post, 'hello', undefined);
     if (!posted.ok) throw new Error('not posted');
-    await holder.commentAdd(posted.item);
+    await holder.commentAdd(posted.value);
     expect(asked(COMMENTS).length - before).toBe(reloads);
     expect(holder.totalCount).toBe(4);
     const at = order === CommentOrderByType.desc ? 0 : holder.comments.length - 1;
-    expect(holder.comments[at]?.id).toBe(posted.item.id);
+    expect(holder.comments[at]?.id).toBe(posted.value.id);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import {
 } from '@/data/models/society/society-comment-responses';
 import { DefaultResponse, ErrorResponse } from '@/network/older/basic-response';
 import type { SocietyServiceProvider } from '@/network/requests/service/society/society-service-provider';
+import type { SendAttempt } from '@/network/send-once';
 import { Notifier } from '@/state';
 import type { SocietyActionResult, SocietyDetailParameters } from './society-detail-notifiers';
 
@@ -367,22 +368,55 @@ export class SocietyPhotoStateNotifier extends Notifier<readonly AttachedPhoto[]
 /** What a post of a comment or a reply came to. */
 export type PostedItem<T> = { readonly ok: true; readonly item: T } | { readonly ok: false };
 
-/** Posts a comment of the post; an image goes with its first id. */
+/**
+ * Posts a comment of the post; an image goes with its first id. A failure keeps what the client
+ * threw, so that a late answer is told from a refusal (`SendOnce`).
+ */
 export async function postSocietyComment(
   service: SocietyServiceProvider,
   key: SocietyDetailParameters,
   content: string,
   imageId: string | undefined,
-): Promise<PostedItem<SocietyComment>> {
-  const answer = await quiet(() =>
-    service.societyTopicPostComment(key.topicId, key.postId, {
+): Promise<SendAttempt<SocietyComment, null>> {
+  try {
+    const answer = await service.societyTopicPostComment(key.topicId, key.postId, {
       content,
       ...(imageId ? { imageId } : {}),
-    }),
+    });
+    return answer instanceof SocietyCommentResponse && answer.societyComment
+      ? { ok: true, value: answer.societyComment }
+      : { ok: false, failure: null };
+  } catch (error) {
+    return { ok: false, failure: null, error };
+  }
+}
+
+/**
+ * The player's comment with this text among the post's newest comments, written since `since`;
+ * null when it is not there. Throws when the comments cannot be read.
+ */
+export async function findSocietyComment(
+  service: SocietyServiceProvider,
+  key: SocietyDetailParameters,
+  content: string,
+  writerId: string | undefined,
+  since: Date,
+): Promise<SocietyComment | null> {
+  const answer = await service.societyTopicPostComments(key.topicId, key.postId, {
+    page: 0,
+    size: PAGE_SIZE,
+    orderBy: CommentOrderByType.desc.wire,
+  });
+  if (!(answer instanceof SocietyCommentsResponse))
+    throw new Error('the comments could not be read');
+  return (
+    (answer.societyComment ?? []).find(
+      (comment) =>
+        comment.content === content &&
+        (writerId === undefined || comment.writerId === writerId) &&
+        Date.parse(comment.createdAt) >= since.getTime(),
+    ) ?? null
   );
-  return answer instanceof SocietyCommentResponse && answer.societyComment
-    ? { ok: true, item: answer.societyComment }
-    : { ok: false };
 }
 
 /** Posts a reply: a comment of the same post with its parent's id. */

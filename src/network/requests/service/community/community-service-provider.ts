@@ -56,16 +56,20 @@ export class CommunityServiceProvider {
   }
 
   /** "content", "hasSpoilers", "pictureIds"; "rating" only when given. */
-  createComment(projectId: string, body: Body) {
-    return styleN(async () => {
-      const model = await this.apiService.postRequest(CommunityEndPoint.comments(projectId), {
-        data: body,
-        converter: CommunityCreateCommentResponse.fromJson,
-      });
-      const created = castTo(model.data, CommunityCreateCommentResponse);
-      void gameReviewEvents.emit('changed', { projectId });
-      return created;
-    }, null);
+  createComment(projectId: string, body: Body, failed?: (failure: CustomException) => void) {
+    return styleN(
+      async () => {
+        const model = await this.apiService.postRequest(CommunityEndPoint.comments(projectId), {
+          data: body,
+          converter: CommunityCreateCommentResponse.fromJson,
+        });
+        const created = castTo(model.data, CommunityCreateCommentResponse);
+        void gameReviewEvents.emit('changed', { projectId });
+        return created;
+      },
+      null,
+      failed,
+    );
   }
 
   /** "content", "hasSpoilers", "pictureIds"; "rating" only for a review post that is not a reply. */

@@ -1,0 +1,213 @@
+/**
+ * A send whose answer comes after the app stopped waiting, while the platform stores it a
+ * moment later: the app reads the place it was sent to again, shows it there once, never says
+ * it failed, and the platform holds one copy. A send that failed keeps what was chosen for it.
+ */
+import type { BrowserContext, Page } from '@playwright/test';
+import {
+  barTab,
+  expect,
+  frontPage,
+  own,
+  type PlatformControl,
+  postLink,
+  type Texts,
+  test,
+} from './fixtures';
+import { heading, preparePhone, reaction } from './scripted-play';
+
+interface LateSend {
+  readonly what: string;
+  readonly method: string;
+  /** The platform path the send goes to. */
+  readonly path: string;
+  /** Longer than the app's wait for that send, so that the answer comes too late. */
+  readonly delayMs: number;
+  /** Opens the place, sends, and gives what the player should then see once. */
+  readonly send: (page: Page, texts: Texts, context: BrowserContext) => Promise<void>;
+  /** What shows the send where it landed, once. */
+  readonly landed: (page: Page, texts: Texts) => ReturnType<Page['getByText']>;
+  /** The platform's own record of what it stored, read through its answers. */
+  readonly stored?: (platform: PlatformControl, page: Page, token: string) => Promise<number>;
+  /** The failure the player must not be told. */
+  readonly failedKey: string;
+}
+
+const message = '일요일 3시 어때요?';
+const review = { ko: '늦게 답해도 한 번만 올라가는 후기', en: 'A review sent once however late' };
+const comment = '늦은 답에도 한 번만';
+const inLocale = (texts: Texts, t: { ko: string; en: string }) => texts.demo(t.ko, t.en);
+
+const cases: LateSend[] = [
+  {
+    what: 'a message',
+    method: 'POST',
+    path: '/core/users/1002/messages',
+    delayMs: 12_000,
+    send: async (page, texts) => {
+      await page.goto('/');
+      await barTab(page, texts, 'bottomNavigationBarTitleFriend').click();
+      await page.getByRole('tab', { name: texts.t('message') }).click();
+      await page.getByRole('button', { name: /Mina Park/ }).click();
+      await page.getByRole('button', { name: texts.t('postMessagePageTitle') }).click();
+      await page.getByRole('textbox').fill(message);
+      await page.getByRole('button', { name: texts.t('postMessage'), exact: true }).click();
+      await expect(
+        page.getByText(texts.t('sendMessageComplate', { userName: 'Mina Park' })),
+      ).toBeVisible({ timeout: 30_000 });
+    },
+    landed: (page) => frontPage(page).getByText(message, { exact: true }),
+    failedKey: 'failureSendMessage',
+  },
+  {
+    what: 'a review',
+    method: 'POST',
+    path: '/core/api/projects/prj-museum-key/comments',
+    delayMs: 16_000,
+    send: async (page, texts) => {
+      await page.goto('/project/prj-museum-key/review');
+      await page.getByRole('button', { name: texts.t('writeReview') }).click({ timeout: 15_000 });
+      await page
+        .getByRole('textbox', { name: texts.t('communityReviewWrite') })
+        .fill(inLocale(texts, review));
+      await page.getByRole('button', { name: texts.t('communitySave') }).click();
+      await page
+        .getByRole('dialog', { name: texts.t('communityRateGame') })
+        .getByRole('button', { name: texts.t('communityRateSubmit') })
+        .click();
+      // Once taken, the editor closes onto the reviews.
+      await expect(
+        page.getByRole('textbox', { name: texts.t('communityReviewWrite') }),
+      ).toHaveCount(0, { timeout: 40_000 });
+    },
+    landed: (page, texts) => frontPage(page).getByText(inLocale(texts, review), { exact: true }),
+    stored: async (platform, page) => {
+      const answer = await page.request.get(
+        `${platform.url}/core/api/projects/prj-museum-key/comments?filter=&page=0&query=`,
+      );
+      const posts = (await answer.json()) as { content: string }[];
+      return posts.filter((p) => p.content.startsWith('늦게') || p.content.startsWith('A review'))
+        .length;
+    },
+    failedKey: 'communityActionFailed',
+  },
+  {
+    what: 'a comment',
+    method: 'POST',
+    path: '/core/api/community/topics/topic-party/posts/post-101/comment',
+    delayMs: 16_000,
+    send: async (page, texts) => {
+      await page.goto(postLink());
+      const field = page.getByRole('textbox', { name: texts.t('societyCommentField') });
+      await field.fill(comment, { timeout: 15_000 });
+      await page.getByRole('button', { name: texts.t('societyCommentSend'), exact: true }).click();
+      // Once taken, the bar is empty again for the next comment.
+      await expect(field).toHaveValue('', { timeout: 30_000 });
+    },
+    landed: (page) => frontPage(page).getByText(comment, { exact: true }),
+    stored: async (platform, page) => {
+      const answer = await page.request.get(
+        `${platform.url}/core/community/topics/topic-party/posts/post-101/comments?page=0&size=50&orderBy=DESC`,
+      );
+      const body = (await answer.json()) as { data?: { content?: { content: string }[] } };
+      const list = JSON.stringify(body);
+      return list.split(JSON.stringify(comment)).length - 1;
+    },
+    failedKey: 'societyActionFailed',
+  },
+  {
+    what: 'a game answer',
+    method: 'POST',
+    path: '/core/api/actions/act-nl-torch',
+    delayMs: 16_000,
+    send: async (page, _texts, context) => {
+      await preparePhone(page, context);
+      await page.goto('/project/prj-night-library/play?isVisibleAd=false&missionId=8001');
+      await expect(heading(page, own('The Front Desk'))).toBeVisible({ timeout: 20_000 });
+      await page.getByRole('button', { name: own('Switch on the torch') }).click();
+      await page.getByRole('button', { name: own('Switch on') }).click();
+      // The indicator closes once the mission, read again, shows the answer taken.
+      await expect(page.locator('[role="progressbar"]:not([aria-hidden="true"] *)')).toHaveCount(
+        0,
+        { timeout: 30_000 },
+      );
+      await expect(reaction(page)).toHaveCount(0);
+    },
+    landed: (page) => heading(page, own('The Front Desk')),
+    stored: async (platform, page, token) => {
+      const answer = await page.request.get(
+        `${platform.url}/core/api/projects/prj-night-library/scenarios/601/missions/8001/quests`,
+        { headers: { Authorization: `Bearer ${token}` } },
+      );
+      const quests = (await answer.json()) as {
+        isAccomplished: boolean;
+        actionHandler: { id: string };
+      }[];
+      return quests.filter((q) => q.actionHandler.id === 'act-nl-torch' && q.isAccomplished).length;
+    },
+    failedKey: 'playActionFailed',
+  },
+];
+
+for (const c of cases) {
+  test(`${c.what} answered too late is stored once, shown once, and never told as failed`, async ({
+    page,
+    context,
+    texts,
+    signedIn,
+    platform,
+  }) => {
+    test.setTimeout(90_000);
+    // The platform stores it after the app has stopped waiting for its answer.
+    await platform.script(c.method, c.path, { delayMs: c.delayMs, passThrough: true });
+    // The failure's words must never show, not even for a moment while the place is read again.
+    const failed = texts.t(c.failedKey as never);
+    await page.addInitScript((words) => {
+      const seen = () => document.body?.textContent?.includes(words);
+      new MutationObserver(() => {
+        if (seen()) (window as { failedSeen?: boolean }).failedSeen = true;
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    }, failed);
+    await c.send(page, texts, context);
+    await expect(c.landed(page, texts)).toHaveCount(1);
+    await expect(page.getByText(failed)).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { failedSeen?: boolean }).failedSeen)).toBeFalsy();
+    const sent = (await platform.sent()).filter((s) => s === `${c.method} ${c.path}`);
+    expect(sent).toHaveLength(1);
+    if (c.stored) expect(await c.stored(platform, page, signedIn.token)).toBe(1);
+  });
+}
+
+test('a review whose save failed asks its rating again from the stars chosen', async ({
+  page,
+  texts,
+  signedIn: _s,
+  platform,
+}) => {
+  const path = '/core/api/projects/prj-museum-key/comments';
+  await platform.script('POST', path, { status: 500, body: { message: '' } });
+  await page.goto('/project/prj-museum-key/review');
+  await page.getByRole('button', { name: texts.t('writeReview') }).click({ timeout: 15_000 });
+  const field = page.getByRole('textbox', { name: texts.t('communityReviewWrite') });
+  await field.fill(inLocale(texts, review));
+  const rating = page.getByRole('dialog', { name: texts.t('communityRateGame') });
+  const save = async () => {
+    await page.getByRole('button', { name: texts.t('communitySave') }).click();
+    await expect(rating).toBeVisible();
+  };
+  await save();
+  await expect(rating.getByRole('radio').nth(4)).toHaveAttribute('aria-checked', 'true');
+  await rating.getByRole('radio').nth(2).click();
+  await rating.getByRole('button', { name: texts.t('communityRateSubmit') }).click();
+  await expect(page.getByText(texts.t('communityActionFailed'))).toBeVisible({ timeout: 15_000 });
+  await expect(field).toHaveValue(inLocale(texts, review));
+
+  // Again: three stars, as chosen, and three is what the platform receives.
+  await save();
+  await expect(rating.getByRole('radio').nth(2)).toHaveAttribute('aria-checked', 'true');
+  await expect(rating.getByRole('radio').nth(4)).toHaveAttribute('aria-checked', 'false');
+  await rating.getByRole('button', { name: texts.t('communityRateSubmit') }).click();
+  await expect(field).toHaveCount(0, { timeout: 15_000 });
+  const posts = (await platform.requests()).filter((r) => r.method === 'POST' && r.path === path);
+  expect(posts.map((r) => (JSON.parse(r.body) as { rating?: number }).rating)).toEqual([3, 3]);
+});
