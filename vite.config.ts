@@ -178,6 +178,37 @@ function splitTexts(): Plugin {
 }
 
 /**
+ * Every page address is the app's to answer, the ones it cannot read too: the servers' own
+ * fallback to the start page gives up on an address whose escapes do not decode ("/%E0%A4%A")
+ * and answers a bare 404 of their own. Such a page request gets the start page, whose router
+ * shows its error page in the player's language. Files are not touched.
+ */
+function undecodablePagesToApp(): Plugin {
+  const middleware = (
+    req: { method?: string; url?: string; headers: Record<string, string | string[] | undefined> },
+    _res: unknown,
+    next: () => void,
+  ) => {
+    const accept = String(req.headers.accept ?? '');
+    const page = (req.method === 'GET' || req.method === 'HEAD') && accept.includes('text/html');
+    if (page && req.url) {
+      const path = req.url.split(/[?#]/, 1)[0] ?? '';
+      try {
+        decodeURIComponent(path);
+      } catch {
+        req.url = '/index.html';
+      }
+    }
+    next();
+  };
+  return {
+    name: 'undecodable-pages-to-app',
+    configureServer: (server) => void server.middlewares.use(middleware),
+    configurePreviewServer: (server) => void server.middlewares.use(middleware),
+  };
+}
+
+/**
  * The renderer: Preact behind React's interface (the app and its libraries import `react`). The
  * tests run without the development server's hot reload and inspector hooks, which rewrite
  * components and are of no use to a test.
@@ -205,7 +236,13 @@ const reactLibraries = [
 ];
 
 export default defineConfig({
-  plugins: [renderer(), preloadStartChecks(), splitTexts(), preloads.plugin],
+  plugins: [
+    renderer(),
+    preloadStartChecks(),
+    splitTexts(),
+    preloads.plugin,
+    undecodablePagesToApp(),
+  ],
   resolve: {
     alias: [
       { find: '@/', replacement: fileURLToPath(new URL('./src/', import.meta.url)) },

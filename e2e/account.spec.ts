@@ -106,6 +106,30 @@ test('a password reset from the mailed link lets the player log in with the new 
   await expect(page).not.toHaveURL(/login_form/);
 });
 
+test('a reset asked for an address with no account says so under the field, and sends no mail', async ({
+  page,
+  texts,
+  platform,
+}) => {
+  await page.goto('/login_form/email_login/forgot_password_send_email');
+  const field = page.getByRole('textbox', { name: texts.t('email') });
+  await field.fill('nobody-here@ostravine.demo');
+  const send = page.getByRole('button', { name: texts.t('sendEmailButtonTitle') });
+  const unknown = page.getByText(texts.t('forgotPasswordAlreadyEmailErrorTitle'));
+  // Asked again, the same address gets the same answer each time.
+  for (let press = 0; press < 2; press += 1) {
+    await send.click();
+    await expect(unknown).toBeVisible();
+    await expect(field).toHaveValue('nobody-here@ostravine.demo');
+  }
+  expect((await platform.sent()).filter((line) => line.includes('/findpassword'))).toEqual([]);
+  // Another address clears the message, and a registered one gets its mail.
+  await field.fill('player@ostravine.demo');
+  await expect(unknown).toHaveCount(0);
+  await send.click();
+  await expect(page.getByText(texts.t('sendedEmailTitle'))).toBeVisible();
+});
+
 /** Signed out on a game page, the kebab's inquiry asks for a login first; its "로그인하기" opens the login form. */
 async function loginFromGameInquiry(page: Page, texts: Texts) {
   await page.goto('/project/prj-museum-key');

@@ -196,10 +196,11 @@ const screens: readonly Screen[] = [
   { route: 'review_page', path: `${game}/review` },
   { route: 'commnunity_create', path: `${game}/review/community_create?communityType=review` },
   { route: 'community_detail', path: `${game}/review/rv-10?communityType=review` },
+  // Opened from their addresses, as a reload or a shared link opens them.
+  { route: 'society_detail', path: '/society/topic-party/detail/post-101' },
   {
-    route: 'society_detail',
-    // The board hands the topic's title, its spaces written as "_".
-    push: { pathParameters: { topicId: 'topic-party', postId: 'post-101' }, extra: '파티원_모집' },
+    route: 'society_detail_comment',
+    path: '/society/topic-party/detail/post-101/comment/comment-10',
   },
   { route: 'society_post_talk', path: '/society/post/talk' },
   { route: 'society_post_play', path: '/society/post/play' },
@@ -213,7 +214,6 @@ const skipped: Readonly<Record<string, string>> = {
   action: 'a quest screen needs the quest model the play screen holds in memory',
   daily_tumi_pluck: 'needs the drawn amulet model the draw page holds in memory',
   commnunity_detail_edit: 'needs the review model of the review page in memory',
-  society_detail_comment: 'needs the comment model of the post page in memory',
   society_edit_play: 'needs the post model of the post page in memory',
   society_edit_talk: 'needs the post model of the post page in memory',
   society_detail_comment_edit: 'needs the comment model of the post page in memory',

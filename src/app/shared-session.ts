@@ -2,7 +2,7 @@ import { authProvider } from '@/features/account/state/auth-provider';
 import { t } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
-import { transportEvents } from '@/network/transport-events';
+import { takeUnheardSessionRefusal, transportEvents } from '@/network/transport-events';
 import type { ProviderContainer } from '@/state';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 
@@ -71,10 +71,13 @@ export function installSharedSession(
         telling = false;
       });
   };
-  const offRefused = transportEvents.on('sessionRefused', () => {
+  const refusedHere = () => {
     channel?.postMessage({ kind: 'refused' });
     endHere(true);
-  });
+  };
+  const offRefused = transportEvents.on('sessionRefused', refusedHere);
+  // A renewal refused by a request of the start, before this listened, is answered now.
+  if (takeUnheardSessionRefusal()) refusedHere();
   const offAuth = container.listen(authProvider, (next, previous) => {
     if (previous?.status === 'signedIn' && next.status === 'signedOut' && !heardElsewhere)
       channel?.postMessage({ kind: 'signedOut' });

@@ -325,7 +325,9 @@ function afterFirstFrame(run: () => void): void {
 export async function main(rootElement: HTMLElement): Promise<void> {
   // The start checks come first, whatever address the app was opened at.
   const launchAddress = window.location.href;
-  if (captureLaunchLocation(window.location, firstStartInTab()))
+  // A reload keeps what the page's entry held (its extra), for the page the start reopens.
+  const entry = window.history.state as { usr?: unknown } | null;
+  if (captureLaunchLocation(window.location, firstStartInTab(), entry?.usr ?? null))
     window.history.replaceState(null, '', '/splash');
 
   platform.install(

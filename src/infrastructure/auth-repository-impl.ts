@@ -19,6 +19,8 @@ import { GenderTypeDto } from '@/network/dto/gender-type-dto';
 import { LoginTypeDto } from '@/network/dto/login-type-dto';
 import { RefreshRequestDto } from '@/network/dto/token-response-dto';
 import type { NetworkFailure } from '@/network/network-failure';
+import { deleteTokenPairIfUnchanged, isPassingFault } from '@/network/token-renewal';
+import { reportSessionRefused } from '@/network/transport-events';
 import {
   type FailureKind,
   failureStyle,
@@ -84,7 +86,17 @@ export class AuthRepositoryImpl extends OVRepository implements AuthRepository {
         const refreshToken = await AuthTokenHelper.getRefreshToken();
         // Nothing stored is a guest: no renewal to ask for, and no refusal to wait for.
         if (refreshToken === '') unsuccessful('failureLoginRequired');
-        await this.api.refresh({ body: new RefreshRequestDto({ accessToken, refreshToken }) });
+        try {
+          await this.api.refresh({ body: new RefreshRequestDto({ accessToken, refreshToken }) });
+        } catch (error) {
+          // The server turned the session away (not a passing fault): the pair goes, and the
+          // player hears of it wherever the start leads, as of any refused renewal.
+          if (!isPassingFault(error)) {
+            await deleteTokenPairIfUnchanged({ accessToken, refreshToken });
+            reportSessionRefused();
+          }
+          throw error;
+        }
         return (await AuthTokenHelper.getPayload()).userId;
       },
     );

@@ -71,8 +71,13 @@ export interface AppNavigator {
   push(location: string, extra?: unknown): Promise<unknown>;
   /** Goes to a location, as `goNamed` does. */
   go(location: string, extra?: unknown): void;
-  /** Opens the address the app was launched at, with the main screen below it when it lies under main. */
-  openLaunchLocation(location: string): void;
+  /**
+   * Opens the address the app was launched at, with the pages of its chain below it, one history
+   * entry each (the main screen at the bottom when it lies under main), so that the browser's
+   * back walks them as the app bar's back does. `entryState` is what the address's history entry
+   * held before a reload (its extra).
+   */
+  openLaunchLocation(location: string, entryState?: unknown): void;
   /** On the web: a second history entry for the page on screen, so that the back key stays in the app. */
   pushExitGuard?(): void;
   /** Fetches a route's page code ahead of its opening; a failure is left to the opening. */

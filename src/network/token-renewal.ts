@@ -1,6 +1,6 @@
 import { AuthTokenUtil } from './auth-token-util';
 import { HttpError } from './http-client';
-import { transportEvents } from './transport-events';
+import { reportSessionRefused } from './transport-events';
 
 export interface TokenPair {
   readonly accessToken: string;
@@ -76,7 +76,7 @@ export const tokenRenewal = {
         if (isPassingFault(error)) throw error;
         refusedRefreshToken = stored.refreshToken;
         await deleteTokenPairIfUnchanged(stored);
-        void transportEvents.emit('sessionRefused', {});
+        reportSessionRefused();
         throw error;
       }
     })();

@@ -21,3 +21,23 @@ export interface TransportEvents extends Record<string, unknown> {
 export const transportEvents = eventChannel<TransportEvents>((error) =>
   networkLogger.debug(`transport event listener failed: ${String(error)}`),
 );
+
+/** A refusal reported while nobody listened (the start's first requests run before the app). */
+let unheardRefusal = false;
+
+/**
+ * Says the server refused to renew the session. Reported before the app listens (a request of
+ * the start), it is kept for the app to take once it does, so that the player hears of it
+ * wherever they are, once.
+ */
+export function reportSessionRefused(): void {
+  if (transportEvents.listenerCount('sessionRefused') === 0) unheardRefusal = true;
+  void transportEvents.emit('sessionRefused', {});
+}
+
+/** Whether a refusal came before anyone listened; told once. */
+export function takeUnheardSessionRefusal(): boolean {
+  const unheard = unheardRefusal;
+  unheardRefusal = false;
+  return unheard;
+}

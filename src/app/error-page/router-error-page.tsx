@@ -13,7 +13,11 @@ export function routeNotFound(pathname: string) {
   };
 }
 
-/** The error page for a location that matches no route, or a page that cannot be built. */
+/**
+ * The error page for a location that matches no route, or a page that cannot be built. The
+ * player reads why in their own language; the router's own text (a route name, the address as a
+ * developer reads it) goes to the log only.
+ */
 export function RouterErrorPage({ error }: { error: unknown }) {
   const t = useT();
   if (error instanceof RouteInputError) {
@@ -27,5 +31,20 @@ export function RouterErrorPage({ error }: { error: unknown }) {
     );
   }
   const { head, description } = errorPageTextsOf(errorTextOf(error));
-  return <ErrorPage errorHead={head} errorDescription={description} onTap={null} />;
+  AppLoggerHelper.debug(`route error: ${head}${description === '' ? '' : ` (${description})`}`);
+  // No route has the address; any other error is a page that broke as it was drawn.
+  const notFound = statusOf(error) === 404;
+  return (
+    <ErrorPage
+      errorHead={t(notFound ? 'pageNotFoundTitle' : 'defaultErrorTitle')}
+      errorDescription={t(notFound ? 'pageNotFoundDescription' : 'defaultErrorContent')}
+      onTap={null}
+    />
+  );
+}
+
+function statusOf(error: unknown): unknown {
+  return typeof error === 'object' && error !== null && 'status' in error
+    ? (error as { status: unknown }).status
+    : undefined;
 }

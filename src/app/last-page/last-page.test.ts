@@ -30,8 +30,10 @@ describe('the page reopened at the bare address', () => {
     ['/profile/5/profile_edit/leave/leave_complete', false, null],
     ['/nice_pass', true, null],
     // a page that needs what only the app held in memory: the page under it
-    ['/society/3/detail/9', true, null],
+    ['/society/3/detail/9/edit/talk', true, '/society/3/detail/9'],
     ['/chat_bot_message_page', true, null],
+    // a post builds from its address: the board's name comes with the post
+    ['/society/3/detail/9', true, '/society/3/detail/9'],
     // signed-in pages wait for a sign-in; signed out, the page under them
     ['/all_message', true, '/all_message'],
     ['/all_message', false, null],

@@ -513,8 +513,10 @@ describe('the error page', () => {
   it('an unknown location shows the error page; its button returns to main, still signed in', async () => {
     const user = userEvent.setup();
     await openApp(['/no/such/page'], { signedIn: true });
-    expect(await screen.findByRole('heading', { name: '404 Not Found' })).toBeVisible();
-    expect(screen.getByText(/No route matches URL "\/no\/such\/page"/)).toBeVisible();
+    expect(
+      await screen.findByRole('heading', { name: 'There is no page at this address' }),
+    ).toBeVisible();
+    expect(screen.queryByText(/No route matches|Not Found/)).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Back to home' }));
     expect(await tabBar()).toBeVisible();
     expect(container.read(authProvider).isLogin).toBe(true);
@@ -549,7 +551,7 @@ describe('the error page', () => {
   });
 
   it('a page whose required extra is missing shows the error page instead', async () => {
-    await openApp(['/society/1/detail/2']);
+    await openApp(['/daily_tumi_pluck']);
     expect(await screen.findByRole('heading', { name: "This page can't be opened" })).toBeVisible();
   });
 });

@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
 import { useT } from '@/i18n/translate';
-import { platform } from '@/platform';
-import { isOffline } from '@/platform/connectivity';
 import { useContainer } from '@/state';
 import { useBackOnline } from '@/widgets/hooks/use-back-online';
+import { useOffline } from '@/widgets/hooks/use-offline';
 import { failedHolders } from './failed-holders';
 import styles from './offline-notice.module.css';
 
@@ -15,23 +13,9 @@ import styles from './offline-notice.module.css';
 export function OfflineNotice() {
   const t = useT();
   const container = useContainer();
-  const [offline, setOffline] = useState(false);
+  const offline = useOffline();
 
   useBackOnline(() => failedHolders.retryAll(container));
-  useEffect(() => {
-    const connectivity = platform.get().connectivity;
-    let alive = true;
-    const apply = (nowOffline: boolean) => alive && setOffline(nowOffline);
-    const stop = connectivity.onConnectivityChanged((results) => apply(isOffline(results)));
-    void connectivity
-      .checkConnectivity()
-      .then((results) => apply(isOffline(results)))
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-      stop();
-    };
-  }, []);
 
   if (!offline) return null;
   return (

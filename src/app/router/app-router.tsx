@@ -12,7 +12,13 @@ import type { NavigatorObserver, PageRoute } from './navigator-observer';
 import { browserHistory, type Location, memoryHistory } from './page-history';
 import { PageLayers } from './page-layers';
 import type { RouteDef } from './route-def';
-import { matchLocation, queryMapOf, RouteIndex, resolveLocation } from './route-locations';
+import {
+  launchTargetOf,
+  matchLocation,
+  queryMapOf,
+  RouteIndex,
+  resolveLocation,
+} from './route-locations';
 import { RoutePage } from './route-page';
 import { type NavigationIntent, RouteStack } from './route-stack';
 import { RouterView } from './route-view';
@@ -76,6 +82,12 @@ function chainOf(defs: readonly RouteDef[], state: RouterState, extras: ExtraSto
       overlay: false,
     };
   });
+}
+
+/** A launch entry's kept state, when it is the shape the app writes (an extra and its id). */
+function launchEntryState(kept: unknown): EntryState | undefined {
+  if (typeof kept !== 'object' || kept === null || !('extra' in kept)) return undefined;
+  return { extra: (kept as { extra: unknown }).extra };
 }
 
 /** How long a step back may go unanswered by the history before the navigations after it go on. */
@@ -192,17 +204,31 @@ export class StackNavigator implements AppNavigator {
     return page.popped;
   }
 
-  openLaunchLocation(location: string): void {
+  openLaunchLocation(launched: string, entryState?: unknown): void {
+    const kept = launchEntryState(entryState);
+    const location = launchTargetOf(this.index.defs, launched, kept?.extra);
+    const state = location === launched ? kept : undefined;
     const chain = matchLocation(this.index.defs, location);
     if (chain && chain.length > 1 && chain[0]?.def.name === 'main') {
-      // The main screen lies below, so that going back from the launch page lands on it.
+      // The pages of the chain lie below, each an entry of its own as if the player had opened
+      // them one after the other: the browser's back and the app bar's back both go one page
+      // down, down to the main screen. The query is the launch page's own.
+      // All in one task, so that only the launch page is drawn in front: the pages below are
+      // built as any page under another is.
       void (async () => {
-        await this.#navigate('go', '/', { replace: true });
-        await this.#navigate('go', location, {});
+        while (this.#stepping) await this.#stepping.done;
+        const open = (path: string, entry: EntryState | undefined, push: boolean) => {
+          this.#intent = push ? 'push' : 'go';
+          this.#onEntry = push ? this.#pushedPage().opened : null;
+          void this.router.navigate(path, { replace: !push, state: entry });
+        };
+        open('/', undefined, false);
+        for (const step of chain.slice(1, -1)) open(step.pathname, undefined, true);
+        open(location, state, true);
       })();
       return;
     }
-    this.go(location);
+    void this.#navigate('go', location, { replace: true, state });
   }
 
   /** A new history entry for the same page, so that the browser's back key stays in the app. */

@@ -4,6 +4,8 @@
  * here and opened once they pass.
  */
 let launch: string | null = null;
+/** What the app had kept in the history entry of that address (a page's extra), if anything. */
+let launchEntry: unknown = null;
 /** Whether the page was opened at the app's bare address: no page, no query, no fragment. */
 let bare = false;
 
@@ -19,8 +21,10 @@ export function captureLaunchLocation(
     hash: string;
   },
   newTab = true,
+  entryState: unknown = null,
 ): boolean {
   launch = location.pathname + location.search + location.hash;
+  launchEntry = entryState;
   bare =
     newTab &&
     (location.pathname === '/' || isSplash(location.pathname)) &&
@@ -31,6 +35,16 @@ export function captureLaunchLocation(
 
 function isSplash(pathname: string): boolean {
   return /^\/splash\/?$/i.test(pathname);
+}
+
+/**
+ * What the launch address's history entry held (a reloaded page's extra), once; null when
+ * nothing, or when another page opens instead.
+ */
+export function takeLaunchEntryState(): unknown {
+  const taken = launchEntry;
+  launchEntry = null;
+  return taken;
 }
 
 /** The address to open after the start checks, once; null for the main screen. */
@@ -57,4 +71,5 @@ export function claimBareStart(): boolean {
 /** The page to open after the start checks in place of the main screen. */
 export function openInstead(location: string): void {
   launch = location;
+  launchEntry = null;
 }

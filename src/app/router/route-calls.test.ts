@@ -35,7 +35,7 @@ function namedNavigations(nav: AppNavigator): void {
   // @ts-expect-error a query parameter the route does not read
   nav.goNamed('black_story', { queryParameters: { blackStory: '1' } });
   // @ts-expect-error a route that needs its extra
-  nav.goNamed('society_detail', { pathParameters: { topicId: '1', postId: '2' } });
+  nav.goNamed('society_edit_talk', { pathParameters: { topicId: '1', postId: '2' } });
   // @ts-expect-error an extra of the wrong type
   void nav.pushNamed('login_form', { extra: 'yes' });
   // @ts-expect-error an extra handed to a route that takes none

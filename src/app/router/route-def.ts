@@ -55,6 +55,11 @@ export class RouteInputError extends Error {
   constructor(
     readonly routeName: string,
     readonly description: string,
+    /**
+     * Whether what is missing is what only the app can hand (the extra), rather than a value of
+     * the address the page refuses: opened from its address, such a page gives way to another.
+     */
+    readonly needsTheApp = false,
   ) {
     super(`${routeName}: ${description}`);
     this.name = 'RouteInputError';
@@ -84,6 +89,12 @@ export interface RouteDef<A = unknown> {
   readonly onShown?: (args: A, container: ProviderContainer) => void;
   /** The page's name for the route observers; the route name unless it says otherwise. */
   readonly pageName?: (args: A) => string | null;
+  /**
+   * For a page that needs what only the app hands it: the location opened in its place when its
+   * address is opened on its own (a reload, a link, the address bar). Without it, the nearest
+   * page under it in its chain that builds from its address.
+   */
+  readonly opensInstead?: (input: RouteInput) => string;
   /**
    * Whether the page's screen waits until the page is first in front. A layer opened at one of
    * its children places it under that child, and a back takes the layer away with it unshown;
@@ -151,6 +162,7 @@ export interface RouteSpec<
   frameTitle?: TranslationKey;
   onShown?: (args: A, container: ProviderContainer) => void;
   pageName?: (args: A) => string | null;
+  opensInstead?: (input: RouteInput<Q, E>) => string;
   builtOnceShown?: boolean;
   builtIdleWhenCovered?: boolean;
   /**
@@ -185,6 +197,7 @@ export function route<
     frameTitle: spec.frameTitle,
     onShown: spec.onShown as RouteDef['onShown'],
     pageName: spec.pageName as RouteDef['pageName'],
+    opensInstead: spec.opensInstead as RouteDef['opensInstead'],
     builtOnceShown: spec.builtOnceShown ?? false,
     builtIdleWhenCovered: spec.builtIdleWhenCovered ?? false,
     signedIn:
@@ -256,6 +269,7 @@ export function requiredExtra<E>(input: RouteInput<never, E>, routeName: string)
     throw new RouteInputError(
       routeName,
       'This page needs information that only the app can hand it.',
+      true,
     );
   }
   return input.extra;
@@ -264,7 +278,7 @@ export function requiredExtra<E>(input: RouteInput<never, E>, routeName: string)
 export function requiredTextExtra(input: RouteInput<never>, routeName: string): string {
   const extra = requiredExtra(input, routeName);
   if (typeof extra !== 'string') {
-    throw new RouteInputError(routeName, 'This page was opened with the wrong information.');
+    throw new RouteInputError(routeName, 'This page was opened with the wrong information.', true);
   }
   return extra;
 }
@@ -275,7 +289,7 @@ export function requiredObjectExtra(
 ): Record<string, unknown> {
   const extra = requiredExtra(input, routeName);
   if (typeof extra !== 'object' || extra === null) {
-    throw new RouteInputError(routeName, 'This page was opened with the wrong information.');
+    throw new RouteInputError(routeName, 'This page was opened with the wrong information.', true);
   }
   return extra as Record<string, unknown>;
 }

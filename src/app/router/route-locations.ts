@@ -1,5 +1,5 @@
 import type { NamedLocation } from '@/lib/app-navigator';
-import type { RouteDef, RouteInput } from './route-def';
+import { type RouteDef, type RouteInput, RouteInputError } from './route-def';
 
 export interface NamedRoute {
   readonly def: RouteDef;
@@ -248,4 +248,56 @@ export function resolveLocation(
     extra,
   };
   return { name: top.def.name, chain, input, args: top.def.parse(input) };
+}
+
+/**
+ * The location a launch address opens (a reload, a link, the address bar): the address itself
+ * when its page builds from it. A page that needs what only the app hands it (a model, a page
+ * address) gives way to the page it names instead, else to the nearest page under it in its
+ * chain that builds from its address, the main screen at last. A page that refuses a value of
+ * its address keeps it, and says so.
+ */
+export function launchTargetOf(
+  defs: readonly RouteDef[],
+  location: string,
+  extra: unknown,
+): string {
+  let target = location;
+  let kept = extra;
+  // A page given in place of another may itself need the app (two steps at most in the table).
+  for (let step = 0; step < 4; step += 1) {
+    const instead = insteadOf(defs, target, kept);
+    if (instead === null) return target;
+    target = instead;
+    kept = undefined;
+  }
+  return '/';
+}
+
+function needsTheApp(defs: readonly RouteDef[], location: string, extra: unknown): boolean {
+  try {
+    resolveLocation(defs, location, extra);
+    return false;
+  } catch (error) {
+    return error instanceof RouteInputError && error.needsTheApp;
+  }
+}
+
+function insteadOf(defs: readonly RouteDef[], location: string, extra: unknown): string | null {
+  if (!needsTheApp(defs, location, extra)) return null;
+  const chain = matchLocation(defs, location) ?? [];
+  const top = chain.at(-1);
+  if (top?.def.opensInstead) {
+    const search = location.includes('?') ? location.slice(location.indexOf('?')) : '';
+    return top.def.opensInstead({
+      pathParameters: top.pathParameters,
+      queryParameters: queryMapOf(search.split('#', 1)[0] ?? ''),
+      extra: undefined,
+    });
+  }
+  for (let index = chain.length - 2; index >= 0; index -= 1) {
+    const below = chain[index];
+    if (below && !needsTheApp(defs, below.pathname, undefined)) return below.pathname;
+  }
+  return '/';
 }

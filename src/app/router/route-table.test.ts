@@ -3,7 +3,7 @@ import { settings } from '@/config/settings';
 import { playgroundGameCARefererProvider } from '@/features/play';
 import { ProviderContainer } from '@/state';
 import { allRoutes, RouteInputError } from './route-def';
-import { matchLocation, RouteIndex, resolveLocation } from './route-locations';
+import { launchTargetOf, matchLocation, RouteIndex, resolveLocation } from './route-locations';
 import { buildRouteTable, signUpEmailSteps, signUpSocialSteps } from './route-table';
 
 const table = buildRouteTable();
@@ -275,8 +275,7 @@ describe('opening a location', () => {
   });
 
   it.each([
-    ['/society/3/detail/9', undefined],
-    ['/society/3/detail/9', { title: 'x' }],
+    ['/society/3/detail/9/edit/talk', undefined],
     ['/daily_tumi_pluck', undefined],
     ['/chat_bot_message_page', undefined],
     ['/inappWebViewModule/true', undefined],
@@ -284,6 +283,42 @@ describe('opening a location', () => {
     ['/society/edit/comment/1/2/3', null],
   ])('%s without its required extra (%j) cannot build its screen', (location, extra) => {
     expect(() => open(location, extra)).toThrow(RouteInputError);
+  });
+
+  it('opens a post and its comment from their address alone, the board name and comment read later', () => {
+    expect(open('/society/3/detail/9').args).toEqual({ topicId: '3', postId: '9', topicTitle: '' });
+    expect(open('/society/3/detail/9', 'free_talk').args).toMatchObject({
+      topicTitle: 'free talk',
+    });
+    expect(open('/society/3/detail/9/comment/5').args).toMatchObject({
+      commentId: '5',
+      comment: null,
+    });
+  });
+
+  it.each([
+    // pages that build from their address open as they are, queries and all
+    ['/society/t%201/detail/p9?x=1', '/society/t%201/detail/p9?x=1'],
+    ['/project/4/play?missionId=7', '/project/4/play?missionId=7'],
+    // a page refusing a value of its address keeps it, to say so
+    ['/web_handle?initUrl=https://evil.example/', '/web_handle?initUrl=https://evil.example/'],
+    // a page that needs what the app held: the page it names, or the one under it
+    ['/society/edit/comment/t1/p9/c5', '/society/t1/detail/p9/comment/c5'],
+    ['/society/edit/reply/t1/p9/c5', '/society/t1/detail/p9'],
+    ['/society/t1/detail/p9/edit/play', '/society/t1/detail/p9'],
+    ['/project/4/play/action/1', '/project/4/play'],
+    ['/project/4/review/rv-1/community_detail_edit', '/project/4/review/rv-1'],
+    ['/daily_tumi_pluck', '/daily_tumi'],
+    ['/chat_bot_message_page', '/'],
+    ['/inappWebViewModule/true', '/'],
+  ])('a launch at %s opens %s', (location, target) => {
+    expect(launchTargetOf(table, location, undefined)).toBe(target);
+  });
+
+  it('a launch whose kept extra the page takes opens the page itself', () => {
+    expect(launchTargetOf(table, '/inappWebViewModule/true', 'https://x.example/')).toBe(
+      '/inappWebViewModule/true',
+    );
   });
 
   it('finds nothing for a location outside the table', () => {

@@ -828,6 +828,10 @@ const projectRoute = route({
   ],
 });
 
+/** The address of a post's page, from a location that names its board and post. */
+const postPathOf = (i: RouteInput<never>) =>
+  `/society/${encodeURIComponent(pathParam(i, 'topicId'))}/detail/${encodeURIComponent(pathParam(i, 'postId'))}`;
+
 const societyIds = (i: RouteInput<never>) => ({
   postId: pathParam(i, 'postId'),
   topicId: pathParam(i, 'topicId'),
@@ -839,10 +843,12 @@ const societyRoutes = [
     path: 'society/:topicId/detail/:postId',
     screen: 'SocietyDetailPage',
     load: screenOf('society_detail'),
-    extra: extraOf.required<string>(),
+    // Callers hand the board's name; opened from its address (a reload, a shared link) the page
+    // takes it from the board it loads with the post.
+    extra: extraOf.optional<string>(),
     parse: (i) => ({
       ...societyIds(i),
-      topicTitle: requiredTextExtra(i, 'society_detail').replaceAll('_', ' '),
+      topicTitle: typeof i.extra === 'string' ? i.extra.replaceAll('_', ' ') : '',
     }),
     children: [
       route({
@@ -850,11 +856,12 @@ const societyRoutes = [
         path: 'comment/:commentId',
         screen: 'SocietyDetailCommentPage',
         load: screenOf('society_detail_comment'),
-        extra: extraOf.required<unknown>(),
+        // Opened from its address, the page reads the comment from the board.
+        extra: extraOf.optional<unknown>(),
         parse: (i) => ({
           ...societyIds(i),
           commentId: pathParam(i, 'commentId'),
-          comment: requiredExtra(i, 'society_detail_comment'),
+          comment: i.extra ?? null,
         }),
       }),
       route({
@@ -883,6 +890,9 @@ const societyRoutes = [
     screen: 'SocietyDetailCommentEditPage',
     load: screenOf('society_detail_comment_edit'),
     extra: extraOf.required<unknown>(),
+    // The edit needs the comment the page below held; from its address, that comment's page.
+    opensInstead: (i) =>
+      `${postPathOf(i)}/comment/${encodeURIComponent(pathParam(i, 'commentId'))}`,
     parse: (i) => ({
       ...societyIds(i),
       commentId: pathParam(i, 'commentId'),
@@ -895,6 +905,8 @@ const societyRoutes = [
     screen: 'SocietyDetailCommentReplyEditPage',
     load: screenOf('society_detail_comment_reply_edit'),
     extra: extraOf.required<unknown>(),
+    // The edit needs the reply the page below held; from its address, the post.
+    opensInstead: postPathOf,
     parse: (i) => ({
       ...societyIds(i),
       commentId: pathParam(i, 'commentId'),
@@ -1003,6 +1015,8 @@ export function buildRouteTable() {
       path: '/daily_tumi_pluck',
       screen: 'DailyTumiPluckPage',
       extra: extraOf.required<unknown>(),
+      // The drawn amulet lives in the app only; from its address, the draw page.
+      opensInstead: () => '/daily_tumi',
       parse: (i) => ({ amulet: requiredExtra(i, 'daily_tumi_pluck') }),
       load: screenOf('daily_tumi_pluck'),
     }),

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { takeLaunchLocation } from '@/app/router/launch-location';
+import { takeLaunchEntryState, takeLaunchLocation } from '@/app/router/launch-location';
 import { SplashPage } from '@/app/splash/splash-page';
 import { startHandover } from '@/app/splash/start-handover';
 import { appNavigator } from '@/lib/app-navigator';
@@ -9,8 +9,9 @@ import styles from './splash-route.module.css';
 export function openAfterStartChecks(): void {
   const navigator = appNavigator.get();
   const launch = takeLaunchLocation();
+  const entryState = takeLaunchEntryState();
   if (launch === null) navigator.goNamed('main');
-  else navigator.openLaunchLocation(launch);
+  else navigator.openLaunchLocation(launch, entryState);
 }
 
 /**

@@ -269,6 +269,9 @@ export const hostActions: Record<Exclude<DeepLinkType, 'unknown' | 'accountInfo'
   },
   mygame: withRef(async (call, ref) => {
     if (!isLoggedIn(ref)) return;
+    // Kept as the link's rule has it: the games open over the home, whatever page the link was
+    // tapped on (the account page's row too), so their back leads home. Unlike the rows that push
+    // over the page in front (purchases, block list), this one goes to the main screen first.
     selectTab(ref, 'home');
     goMain();
     const gameType = call.link.param('gameType');

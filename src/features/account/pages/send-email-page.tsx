@@ -35,6 +35,13 @@ function SendEmailView(props: { email: string }) {
   const alive = useRef(true);
 
   const emailValidation = (text: string): string | null => {
+    // Another address than the one without an account may be sent again. Checked here, as the
+    // field checks each change, so that the mark is cleared before the message is chosen.
+    const memo = sendable.current;
+    if (memo.unregisteredEmail !== '' && memo.unregisteredEmail !== text) {
+      memo.unregisteredEmail = '';
+      memo.isSendable = true;
+    }
     if (text === '') {
       setEmailValid(false);
       return null;
@@ -55,13 +62,6 @@ function SendEmailView(props: { email: string }) {
     alive.current = true;
     const state = { mounted: true };
     sendEmailKey.currentState = state;
-    const off = controller.addListener(() => {
-      const memo = sendable.current;
-      if (memo.unregisteredEmail !== '' && memo.unregisteredEmail !== controller.text) {
-        memo.unregisteredEmail = '';
-        memo.isSendable = true;
-      }
-    });
     if (props.email)
       requestAnimationFrame(() => {
         controller.text = props.email;
@@ -70,7 +70,6 @@ function SendEmailView(props: { email: string }) {
       alive.current = false;
       state.mounted = false;
       if (sendEmailKey.currentState === state) sendEmailKey.currentState = null;
-      off();
     };
   }, [controller, props.email]);
 
@@ -89,9 +88,9 @@ function SendEmailView(props: { email: string }) {
     if (checked.right) {
       OVDialogHelper.pop(context);
       sendable.current = { isSendable: false, unregisteredEmail: address };
-      // Setting the text again runs the validation, which now shows the message.
-      controller.text = '';
-      controller.text = address;
+      // The field checks the same text again, which now shows the message. Emptying and refilling
+      // it would not: the empty text is another address, whose check clears the mark just set.
+      controller.touch();
       return;
     }
     const sent = await auth.sendEmailForgotPassword(address);

@@ -20,6 +20,7 @@ import { OVSearchTextField } from '@/ui-kit/widgets/ov-search-text-field';
 import { TextEditingController } from '@/ui-kit/widgets/text-editing-controller';
 import { RecommendChannelListItem } from '@/widgets/cards/channel-and-review-cards';
 import { useDebouncedCall } from '@/widgets/hooks/use-debounced-call';
+import { useOffline } from '@/widgets/hooks/use-offline';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { RetryView } from '@/widgets/states/retry-or-contact-view';
 import { followingChannelProvider, recommendChannelProvider } from '../state/channel-providers';
@@ -270,11 +271,16 @@ export function FriendView() {
   const t = useT();
   const auth = useWatch(authProvider);
   const user = useWatch(userProvider);
+  const offline = useOffline();
   useEffect(() => {
     void OVLogEvent.instance.friend.viewFriendTab();
   }, []);
   if (auth.status !== 'signedIn') return <LoginRequired />;
+  if (user.status === 'loading') return <Spinner />;
   if (user.status !== 'data') {
+    // Without a network the account could not be read: that is what the player is told, not
+    // to sign in again; the tab loads by itself once the network is back.
+    if (offline) return <OfflineView />;
     return (
       <OVHandlingView
         type="lowLevelError"
@@ -288,15 +294,29 @@ export function FriendView() {
   return <SignedInFriendView key={user.value.id} />;
 }
 
+/** What the tab says when what it needs could not be read for want of a network. */
+function OfflineView() {
+  const t = useT();
+  return (
+    <OVHandlingView
+      type="lowLevelError"
+      title={t('network_error_title')}
+      description={t('offlineNotice')}
+    />
+  );
+}
+
 function SignedInFriendView() {
   const t = useT();
   const container = useContainer();
   const friends = useWatch(myFriendsProvider);
   const channels = useWatch(followingChannelProvider);
   const requests = useWatch(friendRequestsProvider);
+  const offline = useOffline();
   const all = [friends, channels, requests] as const;
   if (all.some((s) => s.status === 'loading')) return <Spinner />;
   if (all.some((s) => s.status === 'error')) {
+    if (offline) return <OfflineView />;
     return (
       <OVHandlingView
         type="highLevelError"

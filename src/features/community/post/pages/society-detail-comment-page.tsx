@@ -57,6 +57,7 @@ import {
   type SocietyDetailCommentParameters,
 } from '../state/society-comment-notifiers';
 import {
+  loadSocietyComment,
   selectedCommentProvider,
   societyDetailCommentImageStateNotifierProvider,
   societyDetailCommentListStateNotifier,
@@ -94,11 +95,18 @@ export default function SocietyDetailCommentPage(props: {
   const holder = useNotifier(societyDetailCommentStateProvider(key));
   const auth = useWatch(authProvider);
   useEffect(() => {
-    if (!holder.state) holder.state = props.comment as SocietyComment;
+    if (!holder.state && props.comment) holder.state = props.comment as SocietyComment;
+    // Opened from its address, with no comment handed: the board has it.
+    if (!holder.state)
+      void loadSocietyComment(container, {
+        topicId: props.topicId,
+        postId: props.postId,
+        commentId: props.commentId,
+      });
     return () => {
       container.read(selectedCommentProvider).state = null;
     };
-  }, [holder, props.comment, container]);
+  }, [holder, props.comment, props.topicId, props.postId, props.commentId, container]);
   return (
     <div className={detailStyles.page} style={{ background: ovCss.background }}>
       <OVAppBar

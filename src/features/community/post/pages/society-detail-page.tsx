@@ -91,6 +91,8 @@ export default function SocietyDetailPage(props: {
   useNotifier(societyDetailOpeningProvider(key));
   const content = useNotifier(societyDetailContentStateNotifier(key));
   const [title, setTitle] = useState('');
+  // The board's name for the post's links: the caller's, or the loaded board's once it is in.
+  const topicTitle = props.topicTitle === '' ? title : props.topicTitle;
 
   useEffect(() => {
     let alive = true;
@@ -115,18 +117,14 @@ export default function SocietyDetailPage(props: {
           title={title}
           onBack={() => quietly(() => events().clickCommunityBack(LogPageType.communityDetail))}
           actions={[
-            <SocietyDetailCommentKebabButton
-              key="menu"
-              params={key}
-              topicTitle={props.topicTitle}
-            />,
+            <SocietyDetailCommentKebabButton key="menu" params={key} topicTitle={topicTitle} />,
           ]}
         />
       </div>
       <main>
-        <SocietyDetailPageView params={key} topicTitle={props.topicTitle} />
+        <SocietyDetailPageView params={key} topicTitle={topicTitle} />
       </main>
-      <SocietyDetailBottomSheet params={key} topicTitle={props.topicTitle} />
+      <SocietyDetailBottomSheet params={key} topicTitle={topicTitle} />
     </div>
   );
 }

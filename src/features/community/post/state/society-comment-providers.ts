@@ -1,7 +1,8 @@
 import { CommentOrderByType } from '@/data/enums/comment-order-by-type';
 import type { SocietyComment } from '@/data/models/society/society-comment';
+import { SocietyCommentResponse } from '@/data/models/society/society-comment-responses';
 import { societyServiceProvider } from '@/network/requests/service/society/society-service-provider';
-import { family, provider, StateNotifier } from '@/state';
+import { family, type ProviderContainer, provider, StateNotifier } from '@/state';
 import {
   SocietyDetailCommentListStateNotifier,
   type SocietyDetailCommentParameters,
@@ -65,6 +66,25 @@ export const societyDetailCommentStateProvider = family(
   (_ref, _key: SocietyDetailCommentParameters) => new StateNotifier<SocietyComment | null>(null),
   { name: 'societyDetailCommentStateProvider', autoDispose: true },
 );
+
+/**
+ * Fills a comment page's comment from the board when its opener handed none (the page opened
+ * from its address: a reload, a shared link). What is there already stays.
+ */
+export async function loadSocietyComment(
+  container: ProviderContainer,
+  key: SocietyDetailCommentParameters,
+): Promise<void> {
+  const holder = container.read(societyDetailCommentStateProvider(key));
+  if (holder.state) return;
+  const answer = await container
+    .read(societyServiceProvider)
+    .societyTopicPostCommentGet(key.topicId, key.postId, key.commentId)
+    .catch(() => null);
+  if (answer instanceof SocietyCommentResponse && answer.societyComment && !holder.state) {
+    holder.state = answer.societyComment;
+  }
+}
 
 /** One comment's replies, while its page shows them; oldest first at the start. */
 export const societyDetailReplyListStateNotifier = family(

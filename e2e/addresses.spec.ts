@@ -1,0 +1,93 @@
+import { expect, test } from './fixtures';
+
+test.describe('an address the app cannot open', () => {
+  for (const address of ['/nowhere/at/all', '/project/42/nowhere', '/%E0%A4%A']) {
+    test(`${address} shows the error page in the player's language`, async ({ page, texts }) => {
+      const answer = await page.goto(address);
+      // The app answers, not the server's own page.
+      expect(answer?.status()).toBe(200);
+      await expect(page.getByRole('heading', { name: texts.t('pageNotFoundTitle') })).toBeVisible();
+      await expect(page.getByText(texts.t('pageNotFoundDescription'))).toBeVisible();
+      await expect(page.getByText(/No route matches|Not Found|HTTP ERROR/)).toHaveCount(0);
+      // Its one button leads home.
+      await page.getByRole('button', { name: texts.t('return_to_home') }).click();
+      await expect(page.getByRole('navigation')).toBeVisible({ timeout: 15_000 });
+    });
+  }
+});
+
+test('a post opens from its address, a reload keeps it, and the app bar back leads home', async ({
+  page,
+  texts,
+  signedIn: _signedIn,
+}) => {
+  await page.goto('/society/topic-party/detail/post-101');
+  const front = page.locator('[data-route="society_detail"]');
+  const post = front.getByRole('heading', { name: /토요일 오후/ });
+  const board = front.getByRole('banner').getByText(texts.demo('파티원 모집', 'Party finder'));
+  const commentBox = front.getByRole('textbox', { name: texts.t('societyCommentField') });
+  await expect(post).toBeVisible({ timeout: 15_000 });
+  await expect(board).toBeVisible();
+  // Signed in, the comment box is there (not the sign-in bar).
+  await expect(commentBox).toBeVisible();
+  await expect(page.getByText(texts.t('pageUnavailableTitle'))).toHaveCount(0);
+
+  await page.reload();
+  await expect(post).toBeVisible({ timeout: 15_000 });
+  await expect(board).toBeVisible();
+  await expect(commentBox).toBeVisible();
+
+  await front.getByRole('button', { name: texts.t('back'), exact: true }).click();
+  await expect(page.getByRole('navigation')).toBeVisible();
+});
+
+test("a comment opens from its address, the post's board reading it", async ({ page, texts }) => {
+  await page.goto('/society/topic-party/detail/post-101/comment/comment-10');
+  const front = page.locator('[data-route="society_detail_comment"]');
+  await expect(front.getByRole('article').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(texts.t('pageUnavailableTitle'))).toHaveCount(0);
+});
+
+test.describe('a page that needs what the app held opens the page it stands for', () => {
+  for (const [address, route] of [
+    ['/society/edit/comment/topic-party/post-101/comment-10', 'society_detail_comment'],
+    ['/society/topic-party/detail/post-101/edit/talk', 'society_detail'],
+    ['/project/prj-museum-key/play/action/1', 'play'],
+  ] as const) {
+    test(`${address} opens ${route}`, async ({ page, texts, signedIn: _signedIn }) => {
+      await page.goto(address);
+      await expect(page.locator(`[data-route="${route}"]`)).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText(texts.t('pageUnavailableTitle'))).toHaveCount(0);
+    });
+  }
+});
+
+test('opened fresh, the browser back walks the pages under a page one by one, as the app bar does', async ({
+  page,
+  texts,
+  signedIn: _signedIn,
+}) => {
+  await page.goto('/profile/1002/profile_friend_all?userName=Mina%20Park');
+  await expect(page.locator('[data-route="profile_friend_all"]')).toBeVisible({ timeout: 15_000 });
+  // The browser's back: the profile, then the home.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/profile\/1002$/);
+  await expect(page.locator('[data-route="profile"]')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('navigation')).toBeVisible();
+
+  // The app bar's back does the same, and the browser's forward comes back up.
+  await page.goto('/profile/1002/profile_friend_all?userName=Mina%20Park');
+  const friends = page.locator('[data-route="profile_friend_all"]');
+  await expect(friends).toBeVisible({ timeout: 15_000 });
+  await friends.getByRole('button', { name: texts.t('back'), exact: true }).click();
+  await expect(page).toHaveURL(/\/profile\/1002$/);
+  await page
+    .locator('[data-route="profile"]')
+    .getByRole('button', { name: texts.t('back'), exact: true })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('navigation')).toBeVisible();
+});

@@ -1,0 +1,75 @@
+import { expect, type PlatformControl, test } from './fixtures';
+
+const refused = { status: 401, body: { success: false, message: '', errorTitle: 'LoginRequired' } };
+
+/** The platform turns the session away: the renewal and the named requests answer 401. */
+async function refuseSession(platform: PlatformControl, method: string, path: string) {
+  await platform.script('POST', '/core/api/auth/refresh', refused, { repeatLast: true });
+  await platform.script(method, path, refused, { repeatLast: true });
+}
+
+test('a renewal refused on a post page says once to sign in again, with the way to the login form', async ({
+  page,
+  platform,
+  signedIn: _signedIn,
+  texts,
+}) => {
+  await page.goto('/society/topic-party/detail/post-101');
+  const front = page.locator('[data-route="society_detail"]');
+  await expect(front.getByRole('textbox', { name: texts.t('societyCommentField') })).toBeVisible({
+    timeout: 15_000,
+  });
+  await refuseSession(platform, 'PATCH', '/core/api/community/topics/*/posts/*/toggle/like');
+  await front
+    .getByRole('button', { name: /좋아요|like/i })
+    .first()
+    .click();
+
+  const notice = page.getByRole('dialog').filter({ hasText: texts.t('sessionRefusedMessage') });
+  await expect(notice).toBeVisible({ timeout: 15_000 });
+  await expect(notice).toHaveCount(1);
+  await notice.getByRole('button', { name: texts.t('goLogin') }).click();
+  await expect(page).toHaveURL(/\/login_form$/);
+});
+
+test('offline, the friends tab says it is offline, not to sign in again, and loads once back', async ({
+  page,
+  context,
+  signedIn: _signedIn,
+  texts,
+}) => {
+  // The account cannot be read for want of a network.
+  await page.route('**/core/api/me', (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(page.getByRole('navigation')).toBeVisible({ timeout: 15_000 });
+  await context.setOffline(true);
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: texts.t('bottomNavigationBarTitleFriend') })
+    .click();
+  const tab = page.locator('[data-tab="friend"]');
+  await expect(tab.getByText(texts.t('network_error_title'))).toBeVisible({ timeout: 15_000 });
+  await expect(tab.getByText(texts.t('failToGetMyInfo'))).toHaveCount(0);
+  await expect(tab.getByText(texts.t('loginAgain'))).toHaveCount(0);
+
+  await page.unroute('**/core/api/me');
+  await context.setOffline(false);
+  await expect(tab.getByRole('heading', { name: texts.t('myFriends') })).toBeVisible({
+    timeout: 15_000,
+  });
+});
+
+test('a renewal refused as the app starts on a post says to sign in again, with the way to the login form', async ({
+  page,
+  platform,
+  signedIn: _signedIn,
+  texts,
+}) => {
+  await refuseSession(platform, 'GET', '/core/api/me');
+  await page.goto('/society/topic-party/detail/post-101');
+  const notice = page.getByRole('dialog').filter({ hasText: texts.t('sessionRefusedMessage') });
+  await expect(notice).toBeVisible({ timeout: 15_000 });
+  await expect(notice).toHaveCount(1);
+  await notice.getByRole('button', { name: texts.t('goLogin') }).click();
+  await expect(page).toHaveURL(/\/login_form$/);
+});
