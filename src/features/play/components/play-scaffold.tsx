@@ -23,6 +23,10 @@ import {
 
 export const argbHex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
+/** The colour of the play pages' own texts: white on a dark game, ink otherwise. */
+export const playTextColor = (theme: GameThemeType) =>
+  theme === GameThemeType.dark ? '#ffffff' : '#1a1a1a';
+
 export interface PlayScaffoldProps {
   readonly projectId: string;
   readonly showBgm: boolean;

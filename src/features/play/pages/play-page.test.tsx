@@ -12,7 +12,7 @@ import {
   playStateProvider,
   reactionStateProvider,
 } from '../state/play-state';
-import { ReactionView } from './play-page';
+import { ReactionView } from './play-reaction-view';
 
 setUpDemoNetwork();
 beforeEach(() => init());
