@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { GameThemeType } from '@/domain/enum/game/game-theme-type';
 import { t } from '@/i18n/translate';
 import { appNavigator } from '@/lib/app-navigator';
+import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { useContainer, useWatch } from '@/state';
 import { useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ProjectShare } from '@/widgets/share/share-panels';
@@ -82,6 +83,8 @@ export function ReactionView({
 
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    // A new reaction is read from its top.
+    scroller.current?.scrollTo?.({ top: 0 });
     if (!reaction) return;
     const audio = () => container.read(audioStateNotifierProvider);
     const play = container.read(playStateProvider(projectId));
@@ -212,6 +215,7 @@ export function ReactionView({
       for (const c of reaction.commandHolder.commands as Command[]) {
         const id = (c as GoToMissionCommand).missionId;
         if (c.name !== 'GoToMission' || !id) continue;
+        AppLoggerHelper.debug(`playMission render target missionId: ${id}`);
         container.read(missionRenderStateProvider(id)).state = true;
       }
       await r.runFirstCommands();

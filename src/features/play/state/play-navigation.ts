@@ -12,6 +12,7 @@ import {
   missionWebViewReloadStateProvider,
   playNavigationStateProvider,
   playStateProvider,
+  reactionStateProvider,
   renderRange,
 } from './play-state';
 
@@ -190,10 +191,7 @@ export function reactionLeft(
   if (visit.missionRefreshed) return;
   visit.missionRefreshed = true;
   const value = container.read(playStateProvider(projectId)).value;
-  if (!value) return;
-  const key = { projectId, scenarioId: value.scenarioId, missionId: String(value.mission.id) };
-  void container.read(missionProvider(key)).refresh();
-  void container.read(missionQuestsProvider(key)).refresh();
+  if (value) refreshMission(container, projectId, String(value.mission.id));
 }
 
 /** 돌아가기: back to the mission, reloaded once; the reaction's own page reloads too. */
@@ -203,8 +201,9 @@ export function backFromReaction(
   visit: ReactionVisit,
 ): void {
   resumeMusic(container, visit);
-  const value = container.read(playStateProvider(projectId)).value;
-  if (value) refreshMission(container, projectId, String(value.mission.id));
+  reactionLeft(container, projectId, visit);
+  const reaction = container.read(reactionStateProvider(projectId)).state;
+  if (reaction) container.read(missionWebViewReloadStateProvider(reaction.actionId)).state = true;
   container.read(playNavigationStateProvider).onPop();
 }
 
@@ -218,17 +217,24 @@ export async function nextMissionFromReaction(
   overlay: OverlayContext,
   visit: ReactionVisit,
   target: string | null,
-  _isShown: () => boolean,
+  isShown: () => boolean,
 ): Promise<void> {
   resumeMusic(container, visit);
   if (!target) return;
   const play = container.read(playStateProvider(projectId));
   await play.refresh().catch(() => undefined);
+  const value = play.value;
+  if (value) {
+    const left = String(value.mission.id);
+    refreshMission(container, projectId, left);
+    container.read(missionRenderStateProvider(left)).state = true;
+  }
   refreshMission(container, projectId, target);
   container.read(missionRenderStateProvider(target)).state = true;
-  AppDialogHelper.showLoadingIndicator(overlay);
-  await missionWebViewLoaded(container, target, () => true);
-  popRoute(overlay);
+  const indicator = isShown();
+  if (indicator) AppDialogHelper.showLoadingIndicator(overlay);
+  await missionWebViewLoaded(container, target, isShown);
+  if (indicator && isShown()) popRoute(overlay);
   play.setupMissionId(target);
   container.read(playNavigationStateProvider).moveToMission();
 }
