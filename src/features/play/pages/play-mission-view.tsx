@@ -6,10 +6,16 @@ import { useT } from '@/i18n/translate';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { AsyncValue, useContainer, useWatch } from '@/state';
 import { useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { PlayYoutube } from '@/widgets/viewers/video-viewers';
 import { AutoSizeWebView } from '../components/auto-size-web-view';
 import { PlayButton } from '../components/play-button';
-import { playTextColor } from '../components/play-scaffold';
+import {
+  playFabBottomVar,
+  playFabInsetVar,
+  playScrollerAttribute,
+  playTextColor,
+} from '../components/play-scaffold';
 import { youtubeIdOf } from '../components/youtube-id';
 import { audioStateNotifierProvider } from '../state/audio-state';
 import { endsScenarioQuietly, isDonationEnabled, openDonation } from '../state/donation';
@@ -50,10 +56,22 @@ export function MissionView(p: {
       handler.mounted = false;
     };
   }, [handler]);
+  // Another mission is read from its top, once its page has been laid out.
+  const root = useRef<HTMLDivElement>(null);
+  const shownMission = useRef(p.missionId);
+  useEffect(() => {
+    if (shownMission.current === p.missionId) return;
+    shownMission.current = p.missionId;
+    const frame = requestAnimationFrame(() =>
+      root.current?.closest(`[${playScrollerAttribute}]`)?.scrollTo({ top: 0 }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [p.missionId]);
   const mission = p.missions.find((m) => String(m.id) === p.missionId) ?? p.missions[0];
   if (!mission) return null;
   return (
     <div
+      ref={root}
       data-testid="play_mission_view"
       style={{
         padding: `16px 4px ${p.adGap + 32}px`,
@@ -68,6 +86,10 @@ export function MissionView(p: {
           font: 'var(--ov-font-subhead1)',
           fontSize: 20,
           margin: '0 0 8px',
+          // Clear of the floating buttons: the title wraps between them, and the description
+          // starts below them.
+          padding: `0 var(${playFabInsetVar}, 0px)`,
+          minHeight: `max(0px, calc(var(${playFabBottomVar}, 0px) - 24px))`,
           color: playTextColor(p.theme),
         }}
       >
@@ -176,7 +198,12 @@ function MissionQuestsView(p: {
       container.read(missionRenderStateProvider(found[1])).state = true;
     }
   }, [quests, container]);
-  if (quests.status === 'loading') return <div style={{ minHeight: 100 }} aria-busy="true" />;
+  if (quests.status === 'loading')
+    return (
+      <div aria-busy="true" style={{ minHeight: 100, display: 'grid', placeItems: 'center' }}>
+        <CircularProgress size={36} strokeWidth={4} color="#7800ff" />
+      </div>
+    );
   if (quests.status === 'error')
     return <p style={{ minHeight: 100, textAlign: 'center' }}>{tr('playQuestLoadFailed')}</p>;
   return (

@@ -27,7 +27,7 @@ import {
 } from '../commands/command-runner';
 import { AutoSizeWebView } from '../components/auto-size-web-view';
 import { PlayButton } from '../components/play-button';
-import { playTextColor } from '../components/play-scaffold';
+import { playFabBottomVar, playTextColor } from '../components/play-scaffold';
 import { audioStateNotifierProvider } from '../state/audio-state';
 import { isDonationEnabled, openDonation } from '../state/donation';
 import { showAdvancedItemDialog, showItemDialog, showYoutubeDialog } from '../state/item-dialogs';
@@ -274,7 +274,8 @@ export function ReactionView({
           display: 'flex',
           flexDirection: 'column',
           gap: 8,
-          padding: `8px 0 ${adGap + 32}px`,
+          // What the reaction shows at rest starts below the floating buttons.
+          padding: `calc(var(${playFabBottomVar}, 0px) + 8px) 0 ${adGap + 32}px`,
         }}
       >
         {reaction.webViewData !== null || reaction.webViewAudio !== null ? (

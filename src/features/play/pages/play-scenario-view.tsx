@@ -147,22 +147,75 @@ export function ScenarioView(p: {
           </button>
         ))}
       </div>
-      {p.missions.length > 0 ? (
-        <div aria-hidden="true" style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-          {p.missions.map((m, i) => (
+      <MissionCardPageViewIndicator count={p.missions.length} page={page} />
+    </div>
+  );
+}
+
+/** At most this many dots show; more cards scroll the row of dots. */
+export const maxVisibleDots = 11;
+const dotSlot = 16;
+
+/**
+ * The first dot shown for a page: the active dot moves freely near either end and the row
+ * scrolls under it in between.
+ */
+export function firstVisibleDot(page: number, count: number): number {
+  if (count <= maxVisibleDots) return 0;
+  const half = Math.floor(maxVisibleDots / 2);
+  return Math.min(Math.max(page - half, 0), count - maxVisibleDots);
+}
+
+/** The dots under the cards: the shown card's dot larger and purple. */
+function MissionCardPageViewIndicator({ count, page }: { count: number; page: number }) {
+  if (count === 0) return null;
+  const first = firstVisibleDot(page, count);
+  const last = first + Math.min(count, maxVisibleDots) - 1;
+  const scale = (i: number) => {
+    if (i === page) return 1.3;
+    // The end dots of a scrolled row are smaller: more lie beyond them.
+    if ((i === first && first > 0) || (i === last && last < count - 1)) return 0.66;
+    return 1;
+  };
+  return (
+    <div
+      aria-hidden="true"
+      data-testid="mission-card-dots"
+      style={{ width: Math.min(count, maxVisibleDots) * dotSlot, overflow: 'hidden' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          transform: `translateX(${-first * dotSlot}px)`,
+          transition: 'transform 300ms ease-in-out',
+        }}
+      >
+        {Array.from({ length: count }, (_, i) => (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: a dot is its position
+            key={i}
+            data-active={i === page || undefined}
+            data-shown={(i >= first && i <= last) || undefined}
+            style={{
+              flex: `0 0 ${dotSlot}px`,
+              height: 12,
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
             <span
-              key={m.id}
               style={{
-                width: i === page ? 10.4 : 8,
-                height: i === page ? 10.4 : 8,
+                width: 8,
+                height: 8,
                 borderRadius: 16,
                 background: i === page ? '#7800ff' : '#dbdbdb',
-                transition: 'all 300ms ease-in-out',
+                transform: `scale(${scale(i)})`,
+                transition: 'transform 300ms ease-in-out, background-color 300ms ease-in-out',
               }}
             />
-          ))}
-        </div>
-      ) : null}
+          </span>
+        ))}
+      </div>
     </div>
   );
 }
