@@ -65,6 +65,21 @@ export function PlayButton(props: PlayButtonProps) {
   const icon = (image: SvgGenImage) =>
     image.svg({ width: 24, height: 24, colorFilter: colors.icon });
   const centered = props.isCentered ?? false;
+  const leading = props.showLeadingIcon ? icon(Assets.icon.chevronLeft) : null;
+  const trailing = props.showTrailingIcon
+    ? icon(locked ? Assets.icon.lockFilled : Assets.icon.chevronRight)
+    : null;
+  // Centred, the icons stand at the edges and the label in the middle of the whole button: the
+  // label keeps the same room on both sides whichever icons show, so it wraps clear of them.
+  const edge = (side: 'left' | 'right') =>
+    ({
+      position: 'absolute',
+      [side]: 8,
+      top: '50%',
+      transform: 'translateY(-50%)',
+      display: 'flex',
+    }) as const;
+  const iconRoom = leading || trailing ? 32 : 0;
   return (
     <button
       type="button"
@@ -75,7 +90,7 @@ export function PlayButton(props: PlayButtonProps) {
         minHeight: 48,
         borderRadius: 16,
         border: 'none',
-        padding: '0 8px',
+        padding: centered ? `0 ${8 + iconRoom}px` : '0 8px',
         display: 'flex',
         alignItems: 'center',
         justifyContent: centered ? 'center' : 'flex-start',
@@ -88,25 +103,29 @@ export function PlayButton(props: PlayButtonProps) {
         position: 'relative',
       }}
     >
-      {props.showLeadingIcon ? icon(Assets.icon.chevronLeft) : null}
-      <span
-        style={
-          centered
-            ? { textAlign: 'center' }
-            : {
-                flex: 1,
-                textAlign: 'left',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }
-        }
-      >
-        {props.label}
-      </span>
-      {props.showTrailingIcon
-        ? icon(locked ? Assets.icon.lockFilled : Assets.icon.chevronRight)
-        : null}
+      {centered ? (
+        <>
+          {leading ? <span style={edge('left')}>{leading}</span> : null}
+          <span style={{ textAlign: 'center' }}>{props.label}</span>
+          {trailing ? <span style={edge('right')}>{trailing}</span> : null}
+        </>
+      ) : (
+        <>
+          {leading}
+          <span
+            style={{
+              flex: 1,
+              textAlign: 'left',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {props.label}
+          </span>
+          {trailing}
+        </>
+      )}
     </button>
   );
 }

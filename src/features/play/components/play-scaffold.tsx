@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { GameThemeType } from '@/domain/enum/game/game-theme-type';
 import { authProvider } from '@/features/account';
 import { chatNewStateProvider, showChatBotRoomList } from '@/features/chat-bot';
@@ -23,6 +23,21 @@ import {
 
 export const argbHex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
+/** Marks the frame's body, the element that scrolls a play page. */
+export const playScrollerAttribute = 'data-play-scroller';
+
+/**
+ * How far down the frame's body the floating buttons reach (their column's foot, or 0 with
+ * none): a page keeps what it shows at rest below it, so no button covers a line's end.
+ */
+export const playFabBottomVar = '--play-fab-bottom';
+/** How far in from the right the floating buttons reach (0 with none). */
+export const playFabInsetVar = '--play-fab-inset';
+
+/** The colour of the play pages' own texts: white on a dark game, ink otherwise. */
+export const playTextColor = (theme: GameThemeType) =>
+  theme === GameThemeType.dark ? '#ffffff' : '#1a1a1a';
+
 export interface PlayScaffoldProps {
   readonly projectId: string;
   readonly showBgm: boolean;
@@ -32,6 +47,11 @@ export interface PlayScaffoldProps {
   readonly children: ReactNode;
 }
 
+const appBarHeight = 56;
+/** The floating buttons stand this far below the app bar. */
+const fabTop = 8;
+const fabRight = 8;
+
 /** The frame of every play screen: themed bar, background, music and donation buttons, own back. */
 export function PlayScaffold(p: PlayScaffoldProps) {
   const onBack = useRef(p.onBack);
@@ -39,6 +59,23 @@ export function PlayScaffold(p: PlayScaffoldProps) {
   // Claimed with the commit that draws the frame: a back pressed as the play screen first shows
   // is its own, not the claim of the page under it.
   useLayoutEffect(() => claimBackKeyOnTop(p.routeName, () => void onBack.current()), [p.routeName]);
+  const fabs = useRef<HTMLDivElement>(null);
+  const [fab, setFab] = useState({ bottom: 0, inset: 0 });
+  useLayoutEffect(() => {
+    const column = fabs.current;
+    if (!column) return;
+    const measure = () => {
+      const shown = column.offsetHeight > 0;
+      const bottom = shown ? fabTop + column.offsetHeight : 0;
+      const inset = shown ? fabRight + column.offsetWidth : 0;
+      setFab((old) => (old.bottom === bottom && old.inset === inset ? old : { bottom, inset }));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(column);
+    return () => observer.disconnect();
+  }, []);
   return (
     <div
       style={{
@@ -47,16 +84,25 @@ export function PlayScaffold(p: PlayScaffoldProps) {
         display: 'flex',
         flexDirection: 'column',
         isolation: 'isolate',
+        [playFabBottomVar as string]: `${fab.bottom}px`,
+        [playFabInsetVar as string]: `${fab.inset}px`,
       }}
     >
       <PlayBackground projectId={p.projectId} />
       <PlayAppBar projectId={p.projectId} onBack={() => void onBack.current()} />
-      <main style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>{p.children}</main>
+      <main
+        {...{ [playScrollerAttribute]: '' }}
+        style={{ flex: 1, overflowY: 'auto', position: 'relative' }}
+      >
+        {p.children}
+      </main>
       <div
+        ref={fabs}
+        data-testid="play-fabs"
         style={{
           position: 'absolute',
-          top: 64,
-          right: 8,
+          top: appBarHeight + fabTop,
+          right: fabRight,
           display: 'flex',
           flexDirection: 'column',
           gap: 12,
