@@ -1,4 +1,4 @@
-import type { ShareFacility, ShareSheetContent } from './share-facility';
+import type { SharedFiles, ShareFacility, ShareSheetContent } from './share-facility';
 
 export class FakeShareFacility implements ShareFacility {
   readonly sheets: ShareSheetContent[] = [];
@@ -10,8 +10,11 @@ export class FakeShareFacility implements ShareFacility {
   }
 
   readonly sharedFiles: File[][] = [];
-  async shareFiles(files: readonly File[]): Promise<void> {
+  /** Where the files go: a browser with a share sheet unless a test takes it away. */
+  filesGo: SharedFiles = 'shared';
+  async shareFiles(files: readonly File[]): Promise<SharedFiles> {
     this.sharedFiles.push([...files]);
+    return this.filesGo;
   }
 
   async kakaoTalkSharingAvailable(): Promise<boolean> {

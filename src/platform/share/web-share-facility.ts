@@ -1,4 +1,4 @@
-import type { ShareFacility, ShareSheetContent } from './share-facility';
+import type { SharedFiles, ShareFacility, ShareSheetContent } from './share-facility';
 
 interface KakaoSdk {
   init(key: string): void;
@@ -32,7 +32,7 @@ export class WebShareFacility implements ShareFacility {
     await navigator.clipboard?.writeText(content.text).catch(() => undefined);
   }
 
-  async shareFiles(files: readonly File[]): Promise<void> {
+  async shareFiles(files: readonly File[]): Promise<SharedFiles> {
     const data = { files: [...files] };
     if (typeof navigator.share === 'function' && navigator.canShare?.(data)) {
       try {
@@ -40,7 +40,7 @@ export class WebShareFacility implements ShareFacility {
       } catch {
         // Closed by the user.
       }
-      return;
+      return 'shared';
     }
     for (const file of files) {
       const link = document.createElement('a');
@@ -49,6 +49,7 @@ export class WebShareFacility implements ShareFacility {
       link.click();
       setTimeout(() => URL.revokeObjectURL(link.href), 1000);
     }
+    return 'saved';
   }
 
   #loadKakao(key: string): Promise<KakaoSdk> {
