@@ -1,12 +1,13 @@
-import type { SharedFiles, ShareFacility, ShareSheetContent } from './share-facility';
+import type { SharedFiles, SharedText, ShareFacility, ShareSheetContent } from './share-facility';
 
 export class FakeShareFacility implements ShareFacility {
   readonly sheets: ShareSheetContent[] = [];
   readonly kakaoShares: Array<{ templateId: number; templateArgs: Record<string, string> }> = [];
   kakaoAvailable = false;
 
-  async shareSheet(content: ShareSheetContent): Promise<void> {
+  async shareSheet(content: ShareSheetContent): Promise<SharedText> {
     this.sheets.push(content);
+    return 'shared';
   }
 
   readonly sharedFiles: File[][] = [];

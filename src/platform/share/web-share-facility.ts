@@ -1,4 +1,4 @@
-import type { SharedFiles, ShareFacility, ShareSheetContent } from './share-facility';
+import type { SharedFiles, SharedText, ShareFacility, ShareSheetContent } from './share-facility';
 
 interface KakaoSdk {
   init(key: string): void;
@@ -20,16 +20,20 @@ export class WebShareFacility implements ShareFacility {
 
   constructor(private readonly kakaoAppKey: string | undefined) {}
 
-  async shareSheet(content: ShareSheetContent): Promise<void> {
+  async shareSheet(content: ShareSheetContent): Promise<SharedText> {
     if (typeof navigator.share === 'function') {
       try {
         await navigator.share({ text: content.text, title: content.subject });
       } catch {
         // Closed by the user.
       }
-      return;
+      return 'shared';
     }
-    await navigator.clipboard?.writeText(content.text).catch(() => undefined);
+    if (!navigator.clipboard) return 'none';
+    return navigator.clipboard.writeText(content.text).then(
+      () => 'copied' as const,
+      () => 'none' as const,
+    );
   }
 
   async shareFiles(files: readonly File[]): Promise<SharedFiles> {
