@@ -126,6 +126,36 @@ test('a web-engine game: back pauses it, start over restarts it, leave leaves it
   await expect(page.getByTestId('playground')).toHaveCount(0);
 });
 
+test('a web-engine game shows its loading state from the tap on, while the page code is still on its way', async ({
+  page,
+  context,
+  signedIn: _s,
+  texts,
+}) => {
+  // Notifications allowed: the start goes straight to the game, with no sheet asking first.
+  await context.grantPermissions(['notifications']);
+  // The playground's code is held until the test lets it go: a slow phone, or a first visit.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/playground-web-view[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/project/prj-lantern-puzzle');
+  await page.getByRole('button', { name: texts.t('gameStartButton') }).click();
+  const loading = page.getByTestId('playground-loading');
+  await expect(loading.getByRole('progressbar')).toBeVisible();
+  const box = await loading.boundingBox();
+  expect(box?.height).toBeGreaterThan((page.viewportSize()?.height ?? 0) / 2);
+  release();
+  const game = page.frameLocator('iframe[title="playground"]');
+  await expect(game.getByRole('heading', { name: /등불 퍼즐|Lantern Puzzle/ })).toBeVisible({
+    timeout: 15_000,
+  });
+});
+
 test('the inventory shows every item with its picture; its bar buttons refresh and close', async ({
   page,
   texts,

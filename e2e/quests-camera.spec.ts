@@ -122,6 +122,45 @@ test('a framed photo is shared and completes', async ({
   expect(await actionPosts(platform)).toEqual(['act-frame']);
 });
 
+test('back from the framed photo brings the camera back for another shot; without a share sheet the photo is saved and the player told so', async ({
+  page,
+  platform,
+  texts,
+  signedIn: _s,
+}) => {
+  await fakeCamera(page, `${platformUrl}/cdn/quests/other.svg`);
+  // A browser with no share sheet for files.
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined });
+    Object.defineProperty(navigator, 'canShare', { value: undefined });
+  });
+  await openQuest(page, own('기념 사진'));
+  const shutter = page.getByRole('button', { name: texts.t('frameshotShutter') });
+  await shutter.click({ timeout: 15_000 });
+  await expect(page.getByTestId('frameshot-photo')).toBeVisible();
+  await page
+    .getByRole('button', { name: texts.t('back') })
+    .first()
+    .click();
+  // Still the quest page, its camera live again; nothing was handed back.
+  await expect(shutter).toBeVisible();
+  await expect(page.getByTestId('frameshot-photo')).toHaveCount(0);
+  await expect.poll(() => liveCameraTracks(page)).toBeGreaterThan(0);
+  await expect(page.getByRole('heading', { name: own('퀘스트 광장') })).toBeHidden();
+
+  await shutter.click();
+  await expect(page.getByTestId('frameshot-photo')).toBeVisible();
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: texts.t('frameshot_share') }).click(),
+  ]);
+  expect(download.suggestedFilename()).toMatch(/^\d+\.png$/);
+  await expect(page.getByTestId('ov-toast')).toHaveText(texts.t('sharePictureSaved'));
+  await page.getByRole('button', { name: texts.t('frameshot_next') }).click();
+  await expect(page.getByText(own('정답입니다!'))).toBeVisible();
+  expect(await actionPosts(platform)).toEqual(['act-frame']);
+});
+
 test('the overlay and lens pages submit nothing and end the camera; the web quest answers through its bridge', async ({
   page,
   platform,

@@ -20,6 +20,29 @@ const actionPosts = async (platform: {
     (r) => r.method === 'POST' && r.path.includes('/api/actions/'),
   );
 
+/** How many pixels of the primary highlight (0x7800FF) the screen shows inside `box`. */
+async function highlightPixels(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+) {
+  const png = (await page.screenshot({ clip: box, scale: 'css' })).toString('base64');
+  return page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(picture, 0, 0);
+    const { data: px } = g.getImageData(0, 0, canvas.width, canvas.height);
+    let count = 0;
+    for (let i = 0; i < px.length; i += 4)
+      if (px[i]! > 90 && px[i]! < 150 && px[i + 1]! < 40 && px[i + 2]! > 220) count += 1;
+    return count;
+  }, png);
+}
+
 async function expectNoSeriousViolations(page: Page) {
   expect(await seriousViolations(page)).toEqual([]);
 }
@@ -121,6 +144,19 @@ test('a radar is reached by moving, and a three-marker map submits the marker re
   await passMapNotice(page, texts);
   await expect(page.getByTestId('quest-map-marker')).toHaveCount(3);
   await expect(page.locator('[data-testid="quest-map-marker"][data-complete]')).toHaveCount(1);
+  // The zoom hint is drawn over the map, not under its panes: it has a size, and where it lies
+  // the screen shows its highlighted words (the map's hit-testing alone would not tell, since
+  // its tiles take no pointer).
+  const hint = page.getByTestId('quest-map-zoom-hint');
+  await expect(hint).toHaveText(
+    texts.t('questMapZoomHintBefore') +
+      texts.t('questMapZoomHintHighlight') +
+      texts.t('questMapZoomHintAfter'),
+  );
+  const box = await hint.boundingBox();
+  expect(box?.width).toBeGreaterThan(100);
+  expect(box?.height).toBeGreaterThan(10);
+  expect(await highlightPixels(page, box!)).toBeGreaterThan(20);
   await shot('map', 'quests');
   await context.setGeolocation({ latitude: 37.5658, longitude: 126.975 });
   await expect(page.getByText(own('정답입니다!'))).toBeVisible();

@@ -237,3 +237,28 @@ test('the web-engine puzzle from the home: started, answered, saved and back on 
     .click();
   await expect(page).toHaveURL(/\/$/);
 });
+
+test('the web-engine puzzle in a browser without a share sheet: its souvenir is saved and the player told so', async ({
+  page,
+  texts,
+  signedIn: _s,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined });
+    Object.defineProperty(navigator, 'canShare', { value: undefined });
+  });
+  await page.goto('/project/prj-lantern-puzzle/playground');
+  const game = page.frameLocator('iframe[title="playground"]');
+  const english = texts.t('cancel') === 'Cancel';
+  await game
+    .getByRole('button', { name: english ? 'Start' : '시작하기' })
+    .click({ timeout: 15_000 });
+  await game.getByLabel(english ? 'Answer' : '정답').fill(english ? 'lantern' : '등불');
+  await game.getByRole('button', { name: english ? 'Check answer' : '정답 확인' }).click();
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    game.getByRole('button', { name: english ? 'Share a souvenir' : '기념 사진 공유' }).click(),
+  ]);
+  expect(download.suggestedFilename()).toMatch(/^\d+\.png$/);
+  await expect(page.getByTestId('ov-toast')).toHaveText(texts.t('sharePictureSaved'));
+});

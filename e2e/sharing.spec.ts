@@ -89,3 +89,25 @@ test('the share card runs 16 px from each screen edge, its four targets apart', 
     expect(right && left && right.x - (left.x + left.width)).toBeGreaterThanOrEqual(8);
   }
 });
+
+test('without a share sheet, "more" copies the game\'s link and says so', async ({
+  page,
+  context,
+  texts,
+  signedIn: _s,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined });
+  });
+  await page.goto('/project/prj-museum-key');
+  await page
+    .getByRole('button', { name: texts.t('share') })
+    .first()
+    .click();
+  await shareToMore(page, texts);
+  await expect(page.getByTestId('ov-toast')).toHaveText(texts.t('shareLinkCopied'));
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toContain(texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key'));
+  expect(copied).toMatch(/https?:\/\/\S+/);
+});

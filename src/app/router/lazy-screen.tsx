@@ -198,15 +198,17 @@ function ScreenOnArrival({
   load,
   props,
   frameTitle,
+  loadingFrame: OwnFrame,
 }: {
   load: ScreenLoad;
   props: Record<string, unknown>;
   frameTitle?: TranslationKey;
+  loadingFrame?: ComponentType;
 }) {
   const Screen = lazyOf(load);
   useDrawnOnArrival(load);
   const built = useBuiltAfterFirstFrame(load);
-  const frame = frameTitle ? <LoadingFrame title={frameTitle} /> : null;
+  const frame = OwnFrame ? <OwnFrame /> : frameTitle ? <LoadingFrame title={frameTitle} /> : null;
   return <Suspense fallback={frame}>{built ? <Screen {...props} /> : frame}</Suspense>;
 }
 
@@ -237,11 +239,13 @@ export function LazyScreen({
   load,
   props,
   frameTitle,
+  loadingFrame,
   beforeReload,
 }: {
   load: ScreenLoad;
   props: Record<string, unknown>;
   frameTitle?: TranslationKey;
+  loadingFrame?: ComponentType;
   beforeReload?: () => void;
 }) {
   const [attempt, setAttempt] = useState(0);
@@ -269,7 +273,12 @@ export function LazyScreen({
   };
   return (
     <ChunkBoundary key={attempt} onRetry={retry} onFailed={failed}>
-      <ScreenOnArrival load={load} props={props} frameTitle={frameTitle} />
+      <ScreenOnArrival
+        load={load}
+        props={props}
+        frameTitle={frameTitle}
+        loadingFrame={loadingFrame}
+      />
     </ChunkBoundary>
   );
 }

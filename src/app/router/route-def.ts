@@ -85,6 +85,8 @@ export interface RouteDef<A = unknown> {
    * page's code is still on its way (a page opened from a link is drawn at once).
    */
   readonly frameTitle?: TranslationKey;
+  /** The frame of a page without an app bar, drawn in its place while its code is on its way. */
+  readonly loadingFrame?: ComponentType;
   /** Runs after the page's first frame (for example to hand a value to a state holder). */
   readonly onShown?: (args: A, container: ProviderContainer) => void;
   /** The page's name for the route observers; the route name unless it says otherwise. */
@@ -160,6 +162,7 @@ export interface RouteSpec<
   component?: ComponentType<A>;
   load?: () => Promise<{ default: ComponentType<A> }>;
   frameTitle?: TranslationKey;
+  loadingFrame?: ComponentType;
   onShown?: (args: A, container: ProviderContainer) => void;
   pageName?: (args: A) => string | null;
   opensInstead?: (input: RouteInput<Q, E>) => string;
@@ -195,6 +198,7 @@ export function route<
     component: spec.component as ComponentType<unknown> | undefined,
     load: spec.load as RouteDef['load'],
     frameTitle: spec.frameTitle,
+    loadingFrame: spec.loadingFrame,
     onShown: spec.onShown as RouteDef['onShown'],
     pageName: spec.pageName as RouteDef['pageName'],
     opensInstead: spec.opensInstead as RouteDef['opensInstead'],

@@ -446,7 +446,14 @@ const PageScreen = memo(
       );
     }
     if (def.load) {
-      return <LazyScreen load={def.load as ScreenLoad} props={args} frameTitle={def.frameTitle} />;
+      return (
+        <LazyScreen
+          load={def.load as ScreenLoad}
+          props={args}
+          frameTitle={def.frameTitle}
+          loadingFrame={def.loadingFrame}
+        />
+      );
     }
     return <PlaceholderPage routeName={def.name} screen={def.screen} args={args} />;
   },

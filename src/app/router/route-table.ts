@@ -12,6 +12,7 @@ import { ErrorPage, errorPageArgsOf } from '@/app/error-page/error-page';
 import { SplashRoute } from '@/app/splash-route/splash-route';
 import { settings } from '@/config/settings';
 import {
+  PlaygroundLoadingFrame,
   playAdStateKey,
   playgroundGameCARefererProvider,
   type QuestPageParam,
@@ -752,6 +753,7 @@ const projectRoute = route({
       path: 'playground',
       screen: 'PlaygroundWebView',
       load: screenOf('playground'),
+      loadingFrame: PlaygroundLoadingFrame,
       query: ['playgroundTest', 'isVisibleAd'],
       parse: (i) => ({
         projectId: pathParam(i, 'projectId'),

@@ -64,14 +64,14 @@ export const AppShareHelper = {
 
   async shareOther(first: string, link: string, named: { isProject?: boolean } = {}) {
     const share = platform.get().share;
-    if (named.isProject) {
-      await share.shareSheet({
-        text: t('shareMessageOther', { projectName: first, url: link }),
-        subject: t('shareOstravine', { projectName: first }),
-      });
-      return;
-    }
-    await share.shareSheet({ text: `${first}\n${link}` });
+    const went = named.isProject
+      ? await share.shareSheet({
+          text: t('shareMessageOther', { projectName: first, url: link }),
+          subject: t('shareOstravine', { projectName: first }),
+        })
+      : await share.shareSheet({ text: `${first}\n${link}` });
+    // A browser without a share sheet took the link on its clipboard: the player is told.
+    if (went === 'copied') OVToastHelper.showToast(rootOverlayContext, t('shareLinkCopied'));
   },
 
   /** The tweet page with the text and the link; only "&" is escaped, over the whole address. */

@@ -1,5 +1,6 @@
 /** The play engine's public face: what the shell's routes and observers use. The pages load lazily. */
 
+export { PlaygroundLoadingFrame } from './components/playground-loading';
 export { QrCapture, qrReadIntervalMs } from './quests/qr/qr-capture';
 export { CameraCenterPainter } from './quests/shared/camera-center-painter';
 export { CameraHandler } from './quests/shared/camera-handler';

@@ -1,3 +1,3 @@
 export { FakeShareFacility } from './fake-share-facility';
-export type { ShareFacility, ShareSheetContent } from './share-facility';
+export type { SharedFiles, SharedText, ShareFacility, ShareSheetContent } from './share-facility';
 export { WebShareFacility } from './web-share-facility';

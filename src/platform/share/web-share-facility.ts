@@ -1,4 +1,4 @@
-import type { ShareFacility, ShareSheetContent } from './share-facility';
+import type { SharedFiles, SharedText, ShareFacility, ShareSheetContent } from './share-facility';
 
 interface KakaoSdk {
   init(key: string): void;
@@ -20,19 +20,23 @@ export class WebShareFacility implements ShareFacility {
 
   constructor(private readonly kakaoAppKey: string | undefined) {}
 
-  async shareSheet(content: ShareSheetContent): Promise<void> {
+  async shareSheet(content: ShareSheetContent): Promise<SharedText> {
     if (typeof navigator.share === 'function') {
       try {
         await navigator.share({ text: content.text, title: content.subject });
       } catch {
         // Closed by the user.
       }
-      return;
+      return 'shared';
     }
-    await navigator.clipboard?.writeText(content.text).catch(() => undefined);
+    if (!navigator.clipboard) return 'none';
+    return navigator.clipboard.writeText(content.text).then(
+      () => 'copied' as const,
+      () => 'none' as const,
+    );
   }
 
-  async shareFiles(files: readonly File[]): Promise<void> {
+  async shareFiles(files: readonly File[]): Promise<SharedFiles> {
     const data = { files: [...files] };
     if (typeof navigator.share === 'function' && navigator.canShare?.(data)) {
       try {
@@ -40,7 +44,7 @@ export class WebShareFacility implements ShareFacility {
       } catch {
         // Closed by the user.
       }
-      return;
+      return 'shared';
     }
     for (const file of files) {
       const link = document.createElement('a');
@@ -49,6 +53,7 @@ export class WebShareFacility implements ShareFacility {
       link.click();
       setTimeout(() => URL.revokeObjectURL(link.href), 1000);
     }
+    return 'saved';
   }
 
   #loadKakao(key: string): Promise<KakaoSdk> {

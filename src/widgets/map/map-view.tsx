@@ -107,7 +107,13 @@ export function MapView(props: MapViewProps) {
   }, [view, markers]);
   return (
     <>
-      <div ref={ref} data-testid={props.testId} style={{ position: 'absolute', inset: 0 }} />
+      {/* Its own stacking context: the map's panes order themselves inside it, so what a page
+          draws over the map (a hint, chips) stays on top without outbidding their z-indices. */}
+      <div
+        ref={ref}
+        data-testid={props.testId}
+        style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}
+      />
       {props.polygons ? <MapPolygons view={view} polygons={props.polygons} /> : null}
     </>
   );

@@ -10,9 +10,9 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { popRoute, rootOverlayContext, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
-import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { DefaultModal } from '../components/default-modal';
 import { argbHex } from '../components/play-scaffold';
+import { PlaygroundLoading } from '../components/playground-loading';
 import {
   playgroundGameStateProvider,
   playgroundGameTokenProvider,
@@ -183,12 +183,16 @@ export default function PlaygroundWebView({
         case 'photoShare': {
           const bytes = pngBytesOf(first);
           if (!bytes) return;
-          // The system share sheet where the browser shares files; a download elsewhere.
+          // The system share sheet where the browser shares files; elsewhere the picture is
+          // saved instead, and the player is told so.
           void platform
             .get()
             .share.shareFiles([
               new File([bytes.slice().buffer], `${Date.now()}.png`, { type: 'image/png' }),
-            ]);
+            ])
+            .then((went) => {
+              if (went === 'saved') OVToastHelper.showToast(overlay, t('sharePictureSaved'));
+            });
           break;
         }
         case 'photoSave': {
@@ -238,11 +242,7 @@ export default function PlaygroundWebView({
             style={{ width: '100%', height: '100%', border: 'none', display: 'block' }}
           />
         ) : null}
-        {loading ? (
-          <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-            <CircularProgress size={36} strokeWidth={4} />
-          </div>
-        ) : null}
+        {loading ? <PlaygroundLoading /> : null}
       </div>
       {isVisibleAd ? (
         <aside

@@ -1,4 +1,5 @@
 import { playArea } from '@demo/routes/play';
+import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { init } from '@/app/injection-container';
 import { ActionHandler } from '@/data/models/game-script/action-handler';
@@ -10,6 +11,7 @@ import { AsyncValue, ProviderContainer } from '@/state';
 import { setUpDemoNetwork } from '@/test/network';
 import { installRecordingNavigator } from '@/test/recording-navigator';
 import { overlayStore, popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { QuestNfcPage } from '../components/quest-nfc-page';
 import { audioStateNotifierProvider } from './audio-state';
 import { PlayMissionActionHandler } from './mission-action-handler';
 import {
@@ -241,6 +243,39 @@ describe('where an answer leads', () => {
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a mission accomplished', [command('AccomplishMission')]],
+    ['the music stopped', [command('StopBgm')]],
+    ['an item the player closes', [command('AcquireItem', { itemId: 'item-brass-key' })]],
+  ])(
+    'an answer that does not end the scenario (%s) leaves the play open, before and after one that does',
+    async (_name, commands) => {
+      const { handler, navigator } = await ready();
+      (navigator as { routeNames: readonly string[] }).routeNames = ['main', 'project', 'play'];
+      /** Runs an answer as the player meets it, closing whatever it shows over the play. */
+      const answer = async (actionId: string, answered: unknown[]) => {
+        answerWith(actionId, answered);
+        const run = handler.run(dummy(actionId), null, 'Q');
+        let done = false;
+        void run.then(() => {
+          done = true;
+        });
+        while (!done) {
+          if (overlayStore.open.length > 1) popRoute(rootOverlayContext);
+          await new Promise((resolve) => setTimeout(resolve, 10));
+        }
+        expect(overlayStore.open.length).toBe(0);
+      };
+      await answer('act-on', commands);
+      expect(navigator.pop).not.toHaveBeenCalled();
+      await answer('act-end', [command('AccomplishScenario')]);
+      expect(navigator.pop).toHaveBeenCalledTimes(1);
+      // The same handler goes on serving the play if it is kept: only an end closes it.
+      await answer('act-on', commands);
+      expect(navigator.pop).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('an answer sending the player to another mission reloads the list, so an unlocked mission shows open', async () => {
     const { handler, play } = await ready();
     // The platform keeps each player's missions; the one this play loaded has 7006 locked.
@@ -285,6 +320,14 @@ describe('where an answer leads', () => {
   );
 });
 
+/** Whether a built overlay holds the tag-reading sheet anywhere in it. */
+function holdsNfcSheet(node: unknown): boolean {
+  if (Array.isArray(node)) return node.some(holdsNfcSheet);
+  if (!isValidElement(node)) return false;
+  if (node.type === QuestNfcPage) return true;
+  return holdsNfcSheet((node.props as { children?: unknown }).children);
+}
+
 /** An NDEF text record, as a tag written with a text carries it. */
 function textRecord(text: string): NdefRecord {
   const lang = new TextEncoder().encode('ko');
@@ -324,6 +367,29 @@ describe('an NFC quest', () => {
     }
     await run;
     expect(reader().reads).toBe(1);
+  });
+
+  it('closes the sheet as soon as a tag is read, while what the answer shows waits for the player', async () => {
+    const { handler } = await ready();
+    const sheets = () => overlayStore.open.filter((e) => holdsNfcSheet(e.route.build())).length;
+    answerWith('act-nfc-1', [command('AcquireItem', { itemId: 'item-brass-key' })]);
+    let touch: (outcome: NfcReadOutcome) => void = () => {};
+    reader().read = vi.fn(
+      () =>
+        new Promise<NfcReadOutcome>((resolve) => {
+          touch = resolve;
+        }),
+    );
+    const run = handler.run(nfcQuest, null, 'NFC');
+    await vi.waitFor(() => expect(sheets()).toBe(1));
+    touch({ kind: 'tag', tag: { records: [textRecord('관장의명찰')] } });
+    // The item of the answer is up, over the indicator; the sheet is gone.
+    await vi.waitFor(() => expect(overlayStore.open.length).toBe(2));
+    expect(sheets()).toBe(0);
+    popRoute(rootOverlayContext);
+    await run;
+    expect(overlayStore.open.length).toBe(0);
+    expect(submitted()).toEqual(['{"input":"관장의명찰"}']);
   });
 
   it.each([

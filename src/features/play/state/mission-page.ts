@@ -90,17 +90,21 @@ export function buildMissionPage(args: {
   appOrigin: string;
 }): string {
   const fileHost = settings.contentUrl;
+  const stylesheet = `${fileHost}general-files/html-content-viewer.css`;
+  // What reads the frame's styles again (an accessibility checker, the browser's inspector)
+  // fetches its stylesheet as a connection: the frame may connect to that one file, nothing else.
   const csp =
     "default-src 'none'; img-src * data: blob:; media-src * data: blob:; style-src * 'unsafe-inline'; " +
+    `connect-src ${cspSource(stylesheet)}; ` +
     "script-src 'unsafe-inline'; font-src * data:; frame-src https://www.youtube.com";
   const audio = args.audioUrl
     ? `<script>function pauseAudio(){ let audio = document.querySelectorAll('audio'); audio[0].pause() }</script>` +
       `<audio src="${escapeAttribute(args.audioUrl)}" type="audio/mp3" autostart="${args.isReaction ? 'false' : 'true'}" controls="controls" controlslist="nodownload"></audio><br>`
     : '';
   return (
-    `<meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${csp}">` +
+    `<meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${escapeAttribute(csp)}">` +
     `<base href="${escapeAttribute(fileHost)}" target="_blank">` +
-    `<link rel="stylesheet" href="${escapeAttribute(`${fileHost}general-files/html-content-viewer.css`)}">` +
+    `<link rel="stylesheet" href="${escapeAttribute(stylesheet)}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
     (args.theme === GameThemeType.dark ? '<style>:root {color: white;}</style>' : '') +
     frameShim(args.appOrigin) +
@@ -108,6 +112,14 @@ export function buildMissionPage(args: {
     audio +
     args.content +
     '</body>'
+  );
+}
+
+/** An address as a policy's source: one file, with the characters a source list cannot hold escaped. */
+function cspSource(url: string): string {
+  return new URL(url).href.replace(
+    /[;,\s]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );
 }
 

@@ -5,9 +5,10 @@ import { useT } from '@/i18n/translate';
 import { claimBackKeyOnTop } from '@/lib/back-key-claims';
 import type { OpenCamera } from '@/platform/camera';
 import { useContainer, useWatch } from '@/state';
+import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { PermissionHelper } from '@/ui-kit/helper/permission-helper';
 import { useOverlayContext } from '@/ui-kit/overlay/overlay-store';
-import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
+import { OVAppBar, OVAppBarBackButton } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { AppSnackBarHelper } from '@/widgets/dialogs/app-snack-bar-helper';
 import { PermissionAlertHelper } from '@/widgets/dialogs/permission-alert-helper';
 import { PlayButton } from '../../components/play-button';
@@ -211,7 +212,8 @@ function QuestFrameShotShow({ param }: { param: QuestPageParam }) {
       return;
     }
     if (status === 'restricted') return;
-    await notifier.share();
+    if ((await notifier.share()) === 'saved')
+      OVToastHelper.showToast(context, tr('sharePictureSaved'));
   };
   const next = async () => {
     const status = await PermissionHelper.checkPhotos();
@@ -237,7 +239,17 @@ function QuestFrameShotShow({ param }: { param: QuestPageParam }) {
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}
     >
-      <OVAppBar backgroundColor={0xffffffff} onBack={() => notifier.clear()} />
+      {/* Back here is another shot: the bar's own back would close the quest page first. */}
+      <OVAppBar
+        backgroundColor={0xffffffff}
+        leading={
+          <OVAppBarBackButton
+            backgroundColor={0xffffffff}
+            backButtonColor={0xff1a1a1a}
+            onTap={() => notifier.clear()}
+          />
+        }
+      />
       <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
         {url ? (
           <img

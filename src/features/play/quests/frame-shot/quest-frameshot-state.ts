@@ -1,4 +1,5 @@
 import { platform } from '@/platform';
+import type { SharedFiles } from '@/platform/share';
 import { provider, StateNotifier } from '@/state';
 
 /** Whether a framed photo exists, and its bytes (JPEG). */
@@ -43,9 +44,10 @@ export class QuestFrameshotStateProvider extends StateNotifier<QuestFrameshotSta
     if (this.state.imageBytes && this.imageFile)
       await platform.get().images.saveFile(this.imageFile);
   }
-  async share(): Promise<void> {
-    if (this.state.imageBytes && this.imageFile)
-      await platform.get().share.shareFiles([this.imageFile]);
+  /** Shares the photo; null when there is none. */
+  async share(): Promise<SharedFiles | null> {
+    if (!this.state.imageBytes || !this.imageFile) return null;
+    return platform.get().share.shareFiles([this.imageFile]);
   }
   clear(): void {
     this.state = new QuestFrameshotState(false, null);

@@ -195,6 +195,7 @@ export function QuestMapPageView({ param }: { param: QuestPageParam }) {
           <MarkerMap markers={drawn} user={user} zoom={zoom} center={first} />
         )}
         <p
+          data-testid="quest-map-zoom-hint"
           style={{
             position: 'absolute',
             top: 12,
@@ -241,6 +242,9 @@ export default function QuestMapPage({ param }: { param: QuestPageParam }) {
     if (status === 'permanentlyDenied' && shown.current) showGameLocationAlert(container, context);
     return false;
   };
+  // Kept as the map quest is made to behave: the notice's first confirmation settles the
+  // location permission only, and the same notice stays for a second one that opens the map
+  // (also where location was already allowed). The notice is one view, drawn once each time.
   const onConfirm = async () => {
     if (!hasPermission.current) {
       hasPermission.current = await showPermissionDialog();
