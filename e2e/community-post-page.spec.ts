@@ -181,7 +181,38 @@ test('comment and reply taps send their events', async ({ page, signedIn: _signe
     'click_community_post_comment_reply_write_apply',
     'action_community_post_comment_reply_write_success',
   ]);
+  // The reply's edit page: its photo buttons send no click events; only its back is reported
+  // (the area's events go out in call order, so the back's event comes after any photo event).
+  const editPhotoTaps = async (view: string) => {
+    await expect(
+      page.getByRole('textbox', { name: texts.t('societyCommentEditTitle') }),
+    ).toBeVisible();
+    const from = await since();
+    await page.getByRole('button', { name: texts.t('societyPhotoAdd') }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: texts.t('communityPhotoAlbum') }).click();
+    await chooser;
+    await page.getByRole('button', { name: texts.t('societyBack') }).click();
+    await expect
+      .poll(async () =>
+        (await namesOf(page)).slice(from).filter((n) => /^(click|action)_/.test(n ?? '')),
+      )
+      .toEqual(['click_community_back']);
+    // The page's view is told as it is left; the next step starts after it.
+    await expect.poll(async () => (await namesOf(page)).slice(from).includes(view)).toBe(true);
+  };
+  await page
+    .getByRole('button', { name: texts.t('societyReplyMenu') })
+    .first()
+    .click();
+  await page.getByRole('button', { name: texts.t('societyPostEdit') }).click();
+  await editPhotoTaps('society_detail_comment_reply_edit_view');
   await page.goBack();
+
+  // The comment's edit page, the same.
+  await mine.getByRole('button', { name: texts.t('societyCommentMenu') }).click();
+  await page.getByRole('button', { name: texts.t('societyPostEdit') }).click();
+  await editPhotoTaps('society_detail_comment_edit_view');
 
   // Another writer's pinned comment: its menu and its report.
   const pinned = page.getByRole('article', { name: /제작자입니다/ });

@@ -328,7 +328,7 @@ function SocietyDetailBottomSheetTextSheet({ params }: { params: SocietyDetailPa
       onCamera={() => {
         const events = photoEvents(() => eventContext(container, params), {});
         if (!container.read(authProvider).isLogin) {
-          events.tapped();
+          events.tapped?.();
           return openLogin();
         }
         void chooseCommunityPhoto(photos, alive, events);
