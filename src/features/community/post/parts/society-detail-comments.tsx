@@ -38,13 +38,13 @@ import {
 import {
   CommentInputBar,
   CommentRow,
-  CommentShimmer,
   KebabButton,
   MoreCommentsButton,
   SignedOutCommentBar,
   useAlive,
 } from './society-comment-parts';
 import styles from './society-comments.module.css';
+import { SocietyDetailPageCommentListShimmer } from './society-shimmers';
 
 interface SectionProps {
   params: SocietyDetailParameters;
@@ -96,7 +96,7 @@ export function SocietyDetailPageCommentList(props: SectionProps) {
         <SocietyDetailPageCommentItem {...props} comment={props.pinComment} />
       ) : null}
       {state.kind === 'loading' ? (
-        <CommentShimmer />
+        <SocietyDetailPageCommentListShimmer />
       ) : (
         state.comments
           .filter((comment) => !comment.isPin)
