@@ -55,6 +55,19 @@ test('a reader comments with a photo and earns the reward, replies, edits and de
   await page.getByRole('button', { name: texts.t('societyCommentEditDone') }).click();
   const edited = page.getByRole('article', { name: /둘이서요/ });
   await expect(edited).toBeVisible();
+  // The edit taken, the post and its comments are read again.
+  const post = 'community/topics/topic-party/posts/post-101';
+  // The edit goes to the newer address; the post and its comments are read from the older one.
+  const reads = [`GET /core/${post}`, `GET /core/${post}/comments`];
+  await expect
+    .poll(async () => {
+      const sent = await platform.sent();
+      const after = sent.slice(
+        sent.findLastIndex((line) => line.startsWith(`PATCH /core/api/${post}/comments/`)),
+      );
+      return reads.filter((line) => after.includes(line));
+    })
+    .toEqual(reads);
 
   await edited.getByRole('button', { name: texts.t('societyCommentMenu') }).click();
   await page.getByRole('button', { name: texts.t('societyPostDelete') }).click();

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, sharedLink, test } from './fixtures';
+import type { Page, Route } from '@playwright/test';
+import { expect, postLink, sharedLink, test } from './fixtures';
 
 interface Track {
   stream: string;
@@ -181,7 +181,38 @@ test('comment and reply taps send their events', async ({ page, signedIn: _signe
     'click_community_post_comment_reply_write_apply',
     'action_community_post_comment_reply_write_success',
   ]);
+  // The reply's edit page: its photo buttons send no click events; only its back is reported
+  // (the area's events go out in call order, so the back's event comes after any photo event).
+  const editPhotoTaps = async (view: string) => {
+    await expect(
+      page.getByRole('textbox', { name: texts.t('societyCommentEditTitle') }),
+    ).toBeVisible();
+    const from = await since();
+    await page.getByRole('button', { name: texts.t('societyPhotoAdd') }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: texts.t('communityPhotoAlbum') }).click();
+    await chooser;
+    await page.getByRole('button', { name: texts.t('societyBack') }).click();
+    await expect
+      .poll(async () =>
+        (await namesOf(page)).slice(from).filter((n) => /^(click|action)_/.test(n ?? '')),
+      )
+      .toEqual(['click_community_back']);
+    // The page's view is told as it is left; the next step starts after it.
+    await expect.poll(async () => (await namesOf(page)).slice(from).includes(view)).toBe(true);
+  };
+  await page
+    .getByRole('button', { name: texts.t('societyReplyMenu') })
+    .first()
+    .click();
+  await page.getByRole('button', { name: texts.t('societyPostEdit') }).click();
+  await editPhotoTaps('society_detail_comment_reply_edit_view');
   await page.goBack();
+
+  // The comment's edit page, the same.
+  await mine.getByRole('button', { name: texts.t('societyCommentMenu') }).click();
+  await page.getByRole('button', { name: texts.t('societyPostEdit') }).click();
+  await editPhotoTaps('society_detail_comment_edit_view');
 
   // Another writer's pinned comment: its menu and its report.
   const pinned = page.getByRole('article', { name: /제작자입니다/ });
@@ -221,4 +252,52 @@ test('comment and reply taps send their events', async ({ page, signedIn: _signe
     (c) => c.name === 'action_community_post_comment_report_success',
   );
   expect(success?.properties).toMatchObject({ report_reason: 'Spoiler', report_content: '' });
+});
+
+test('while the post and then its comments load, each shows its shaped placeholder', async ({
+  page,
+  texts,
+}) => {
+  const post = '/community/topics/topic-party/posts/post-101';
+  const held: Record<'post' | 'comments', Route[]> = { post: [], comments: [] };
+  await page.route(
+    (url) => url.pathname.endsWith(post),
+    (route) => void held.post.push(route),
+  );
+  await page.route(
+    (url) => url.pathname.endsWith(`${post}/comments`),
+    (route) => void held.comments.push(route),
+  );
+  await page.goto(postLink());
+  await expect.poll(() => held.post.length, { timeout: 15_000 }).toBeGreaterThan(0);
+
+  // The post's copy: sample title and writer, a 375-high picture box, the like row, the header.
+  const shimmer = page.getByTestId('post-shimmer');
+  await expect(shimmer).toBeVisible();
+  for (const text of [
+    texts.t('societyPostLikeCount', { n: '100' }),
+    `${texts.t('societyComment')} 100`,
+    texts.t('societyCommentOrderAsc'),
+    texts.t('societyCommentOrderDesc'),
+  ]) {
+    await expect(shimmer.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(shimmer.getByText(/^\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}$/)).toBeVisible();
+  expect((await page.getByTestId('post-shimmer-picture').boundingBox())?.height).toBe(375);
+  const below = await shimmer.boundingBox();
+  expect((below?.y ?? 0) + (below?.height ?? 0)).toBeGreaterThan(600);
+
+  for (const route of held.post.splice(0)) await route.continue();
+  await expect(page.getByRole('heading', { name: /토요일 오후/ })).toBeVisible();
+  await expect(shimmer).toHaveCount(0);
+
+  // The comments' copy: ten sample rows until the comments come.
+  await expect.poll(() => held.comments.length).toBeGreaterThan(0);
+  await expect(page.getByTestId('comment-shimmer-row')).toHaveCount(10);
+  await expect(
+    page.getByTestId('comment-shimmer-row').first().getByText(texts.t('societyCommentWriteReply')),
+  ).toBeVisible();
+  for (const route of held.comments.splice(0)) await route.continue();
+  await expect(page.getByTestId('comment-shimmer')).toHaveCount(0);
+  await expect(page.getByRole('article').first()).toBeVisible();
 });

@@ -104,3 +104,37 @@ test('a link attaches only once its preview answers; a picture uploads and shows
   await expect(page.getByRole('button', { name: texts.t('societyPostPhotoDelete') })).toBeVisible();
   expect(await platform.sent()).toContain('POST /core/api/image/upload');
 });
+
+test("the game-tag sheet: at most 60 % of the screen, its popular games named in the screen's language", async ({
+  page,
+  platform,
+  texts,
+}) => {
+  await signInBrowser(page, platform);
+  await openTalkEditor(page, texts);
+  await page.getByRole('button', { name: texts.t('societyPostGameTag') }).click();
+  const field = page.getByRole('textbox', { name: texts.t('societyPostGameTagSearchLabel') });
+  await expect(field).toBeVisible();
+  const sheet = page.getByRole('dialog').filter({ has: field });
+  // Once the sheet has come up, its whole box (paddings too) stays within 60 % of the height.
+  await expect
+    .poll(async () => {
+      const box = await sheet.boundingBox();
+      const height = page.viewportSize()?.height ?? 0;
+      return box && Math.round(box.y + box.height) === height ? box.height / height : null;
+    })
+    .not.toBeNull();
+  const box = await sheet.boundingBox();
+  expect((box?.height ?? 0) / (page.viewportSize()?.height ?? 1)).toBeLessThanOrEqual(0.6 + 0.002);
+
+  for (const [ko, en] of [
+    ['사라진 박물관의 열쇠', 'The Missing Museum Key'],
+    ['잠긴 서재', 'The Locked Study'],
+  ]) {
+    await expect(sheet.getByRole('button', { name: texts.demo(ko, en) })).toBeVisible();
+  }
+  await sheet.getByRole('button', { name: texts.demo('잠긴 서재', 'The Locked Study') }).click();
+  await expect(page.getByTestId('tag-list')).toHaveText(
+    texts.demo('잠긴 서재', 'The Locked Study'),
+  );
+});

@@ -307,3 +307,24 @@ test('signed in: a category search, and a follow on the all tab shows on the cre
   await creators.click();
   await expect(followOf()).toHaveText(after);
 });
+
+test('both search fields keep every letter typed at full speed', async ({ page, texts }) => {
+  await openExplore(page, texts.t('bottomNavigationBarTitleExplore'));
+  const field = page.getByRole('searchbox');
+  await field.click();
+  await field.pressSequentially('lantern');
+  await expect(field).toHaveValue('lantern');
+
+  await field.press('Enter');
+  await expect(
+    page.getByRole('tab', { name: new RegExp(texts.t('searchGameTabTitle')) }),
+  ).toBeVisible();
+  const result = page.getByRole('searchbox');
+  await expect(result).toHaveValue('lantern');
+  await result.click();
+  await result.press('ControlOrMeta+a');
+  await result.press('Backspace');
+  await expect(result).toHaveValue('');
+  await result.pressSequentially('museum key');
+  await expect(result).toHaveValue('museum key');
+});

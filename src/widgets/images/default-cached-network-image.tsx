@@ -36,6 +36,35 @@ export function ShimmerBox(props: { className?: string; style?: CSSProperties; t
   );
 }
 
+/**
+ * A loading copy of a screen's layout: its sample content drawn as it is, with the same sweeping
+ * highlight passing over it once every `periodMs`. Assistive technology hears it as busy.
+ */
+export function ShimmerCover(props: {
+  periodMs: number;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+  label?: string;
+  children: ReactNode;
+}) {
+  const highlight = useRef<HTMLSpanElement>(null);
+  useEndlessAnimation(highlight, SWEEP, props.periodMs);
+  return (
+    <div
+      className={`${shimmerStyles.sweep} ${props.className ?? ''}`}
+      style={props.style}
+      data-testid={props.testId}
+      role="status"
+      aria-busy="true"
+      aria-label={props.label}
+    >
+      <div aria-hidden>{props.children}</div>
+      <span ref={highlight} className={shimmerStyles.highlight} />
+    </div>
+  );
+}
+
 /** The loading picture: a sweeping highlight over the surface colour. */
 export function DefaultShimmer() {
   return <ShimmerBox className={styles.shimmer} testId="image-shimmer" />;

@@ -36,14 +36,9 @@ describe('the error page', () => {
     render(<DefaultErrorPage pageType={LogPageType.defaultError} onRetry={() => {}} />);
     fireEvent.click(screen.getByRole('button', { name: 'Contact us' }));
     await settle();
-    // Each area's events load with their first use, so the two may arrive in either order.
+    // In this order, though the contact event's area loads with its first use.
     await vi.waitFor(() =>
-      expect(
-        analytics
-          .productEvents()
-          .map((e) => e.name)
-          .sort(),
-      ).toEqual(events),
+      expect(analytics.productEvents().map((e) => e.name)).toEqual(events),
     );
     const inquiry = analytics.productEvents().find((e) => e.name === 'click_error_inquiry');
     expect(inquiry?.properties).toEqual({ screen_id: 'default_error' });

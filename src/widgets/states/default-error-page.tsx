@@ -17,13 +17,15 @@ export const supportChatLink = 'ostravine://channeltalk';
 /**
  * The contact button's road: a signed-in user gets the support chat; a
  * signed-out one the login form, with the chat kept as the link to open after
- * signing in. Neither waits for its events.
+ * signing in. Neither waits for its events. The inquiry event goes last: the
+ * contact event's area loads with its first use while the inquiry's is
+ * already there, so the inquiry waits for the contact event to be sent.
  */
 export async function contactSupport(pageType: LogPageType): Promise<void> {
   const events = OVLogEvent.instance;
   if (appActions.get().isLogin()) {
     void appActions.get().showMessenger();
-    void events.account.clickContact(LogContactType.defaultError);
+    await events.account.clickContact(LogContactType.defaultError);
   } else {
     void appNavigator.get().pushNamed('login_form', { extra: true });
     await SharedPreferenceHelper.setString(PreferenceKey.deepLinkActionUrl, supportChatLink);

@@ -59,10 +59,14 @@ export function SearchKeywordField(props: {
   const word = useWatch(searchWordProvider);
   const page = kind === 'start' ? LogPageType.searchInit : LogPageType.searchResult;
 
-  // The result field shows the keyword of any search started elsewhere.
+  // The result field shows the keyword of any search started elsewhere. The effect runs after
+  // the frame is painted, and letters typed meanwhile are already in the field and in the word:
+  // a rendered word that is no longer the word is an older one, and put back it would drop the
+  // newest letters.
   useEffect(() => {
-    if (kind === 'result' && word !== controller.text) controller.text = word;
-  }, [kind, word, controller]);
+    if (kind !== 'result' || word !== container.read(searchWordProvider).state) return;
+    if (word !== controller.text) controller.text = word;
+  }, [kind, word, controller, container]);
 
   const setFocus = (on: boolean) => {
     container.read(searchTextFieldFocusStateProvider).state = on;

@@ -140,7 +140,9 @@ export function SocietyPostGameTagSelectModal(props: GameTagSearchHooks = {}) {
     <div
       className={styles.sheet}
       style={{
-        height: '60vh',
+        // Its paddings inside: the whole sheet is 60 % of the visible height, no more.
+        boxSizing: 'border-box',
+        height: '60dvh',
         display: 'flex',
         flexDirection: 'column',
         paddingBottom: 'env(keyboard-inset-height, 0px)',

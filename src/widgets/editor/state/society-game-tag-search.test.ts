@@ -41,7 +41,7 @@ function controller() {
 describe('the game-tag search', () => {
   it('pages 2 and 3 on two pulls, then reports no more; a new search starts again', async () => {
     const { holder, asked } = searchOver();
-    expect(holder.state).toBe(sampleGameTags);
+    expect(holder.state).toEqual(sampleGameTags());
     const c = controller();
     await holder.loadMoreData(c); // before any search: nothing to page
     expect([c.calls, asked]).toEqual([['loading', 'noData'], []]);
@@ -68,7 +68,7 @@ describe('the game-tag search', () => {
   it('a failed search keeps what was shown; a failed page is asked again, not skipped', async () => {
     const { holder, asked } = searchOver([1, 2]);
     expect(await holder.loadData('열쇠')).toBe(false);
-    expect([holder.state, holder.keyword, holder.count]).toEqual([sampleGameTags, '', 0]);
+    expect([holder.state, holder.keyword, holder.count]).toEqual([sampleGameTags(), '', 0]);
 
     expect(await holder.loadData('열쇠')).toBe(true);
     const c = controller();
@@ -81,20 +81,30 @@ describe('the game-tag search', () => {
 });
 
 describe("the picker's popular games", () => {
-  it('are five catalogue games whose pages and pictures the platform serves', async () => {
-    const platform = createDemoPlatform();
-    const get = (path: string, headers: Record<string, string> = {}) =>
-      platform.fetch(new Request(`http://demo${path}`, { headers }));
-    expect(sampleGameTags).toHaveLength(5);
-    for (const tag of sampleGameTags) {
-      const page = await get(`/core/api/projects/${tag.id}`, { 'x-ovd-api-version': '1.1' });
-      expect([tag.id, page.status]).toEqual([tag.id, 200]);
-      expect(((await page.json()) as { data: { name: string } }).data.name).toBe(tag.name);
-      for (const picture of [tag.imageUrl, tag.verticalImageUrl]) {
-        expect(picture?.startsWith(settings.contentUrl)).toBe(true);
-        const served = await get(`/cdn/${picture?.slice(settings.contentUrl.length)}`);
-        expect([picture, served.status]).toEqual([picture, 200]);
+  it.each([
+    ['ko', 'ko-KR'],
+    ['en', 'en-US'],
+  ])(
+    'are five catalogue games named as the catalogue names them in %s, pages and pictures served',
+    async (language, accept) => {
+      const platform = createDemoPlatform();
+      const get = (path: string, headers: Record<string, string> = {}) =>
+        platform.fetch(new Request(`http://demo${path}`, { headers }));
+      const tags = sampleGameTags(language);
+      expect(tags).toHaveLength(5);
+      for (const tag of tags) {
+        const page = await get(`/core/api/projects/${tag.id}`, {
+          'x-ovd-api-version': '1.1',
+          'Accept-Language': accept,
+        });
+        expect([tag.id, page.status]).toEqual([tag.id, 200]);
+        expect(((await page.json()) as { data: { name: string } }).data.name).toBe(tag.name);
+        for (const picture of [tag.imageUrl, tag.verticalImageUrl]) {
+          expect(picture?.startsWith(settings.contentUrl)).toBe(true);
+          const served = await get(`/cdn/${picture?.slice(settings.contentUrl.length)}`);
+          expect([picture, served.status]).toEqual([picture, 200]);
+        }
       }
-    }
-  });
+    },
+  );
 });

@@ -11,7 +11,7 @@ import { ImageDataResponse } from '@/data/models/society/image-data';
 import { SocietyGameTag, SocietyGameTagResponse } from '@/data/models/society/society-game-tag';
 import type { SocietyPost } from '@/data/models/society/society-post';
 import { type SocietyTopics, SocietyTopicsResponse } from '@/data/models/society/society-topics';
-import { t } from '@/i18n/translate';
+import { languageCode, t } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import {
@@ -215,25 +215,30 @@ export const societyGameTagListStateProvider = provider(
 
 /**
  * The five popular catalogue games the tag picker offers before the first search, with their
- * pictures on the content host (a game with one picture shows it in both places).
+ * pictures on the content host (a game with one picture shows it in both places). They carry
+ * the names the catalogue gives them in the language shown: a tag applied puts its name on the
+ * post, as a searched one does.
  */
-export const sampleGameTags: readonly SocietyGameTag[] = (
-  [
-    ['prj-museum-key', '사라진 박물관의 열쇠', 'museum-key', 'horizontal'],
-    ['prj-online-rooms', '비밀 요원 접선 작전', 'online', 'vertical'],
-    ['prj-lantern-puzzle', '등불 퍼즐', 'lantern-puzzle', 'horizontal'],
-    ['prj-on-site-11', '잠긴 서재', 'home-11', 'horizontal'],
-    ['prj-on-site-12', '달빛 우체국', 'home-12', 'horizontal'],
-  ] as const
-).map(([id, name, pictures, wide]) => {
-  const picture = (shape: string) => `${settings.contentUrl}games/${pictures}/${shape}.jpg`;
-  return new SocietyGameTag({
-    id,
-    name,
-    imageUrl: picture(wide),
-    verticalImageUrl: picture('vertical'),
+const SAMPLE_GAMES = [
+  ['prj-museum-key', '사라진 박물관의 열쇠', 'The Missing Museum Key', 'museum-key', 'horizontal'],
+  ['prj-online-rooms', '비밀 요원 접선 작전', 'Operation Secret Agent', 'online', 'vertical'],
+  ['prj-lantern-puzzle', '등불 퍼즐', 'Lantern Puzzle', 'lantern-puzzle', 'horizontal'],
+  ['prj-on-site-11', '잠긴 서재', 'The Locked Study', 'home-11', 'horizontal'],
+  ['prj-on-site-12', '달빛 우체국', 'Moonlight Post Office', 'home-12', 'horizontal'],
+] as const;
+
+/** The sample games named in `language` ("ko" or another, which reads English). */
+export function sampleGameTags(language: string = languageCode()): readonly SocietyGameTag[] {
+  return SAMPLE_GAMES.map(([id, ko, en, pictures, wide]) => {
+    const picture = (shape: string) => `${settings.contentUrl}games/${pictures}/${shape}.jpg`;
+    return new SocietyGameTag({
+      id,
+      name: language === 'ko' ? ko : en,
+      imageUrl: picture(wide),
+      verticalImageUrl: picture('vertical'),
+    });
   });
-});
+}
 
 /**
  * The tag picker's game search: the first page for a keyword, then more on
@@ -246,7 +251,7 @@ export class SocietyGameTagSearchListStateNotifier extends Notifier<readonly Soc
   keyword = '';
 
   constructor(private readonly service: () => SocietyServiceProvider) {
-    super(sampleGameTags);
+    super(sampleGameTags());
   }
 
   /**

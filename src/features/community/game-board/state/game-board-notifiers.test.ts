@@ -157,6 +157,19 @@ describe('likes', () => {
     }
   });
 
+  it('a reply’s heart counts from the game’s list and, like a post’s, admits one toggle at a time', async () => {
+    const { list } = await openPost();
+    // The list holds what an earlier like wrote there; the post page's own copy is older.
+    list.writeLike('rv-10', 'rv-reply-11', false, 9);
+    const like = container.read(communityCommentlikeState({ ...key, replyId: 'rv-reply-11' }));
+    expect(like.state).toEqual({ liked: false, likeCount: 9 });
+    const first = like.toggle();
+    void like.toggle();
+    await first;
+    expect(asked('POST', `${BASE}/rv-reply-11/likes`)).toHaveLength(1);
+    expect(like.state).toEqual({ liked: true, likeCount: 10 });
+  });
+
   it('a reply’s heart starts from the reply and sends the reply’s id', async () => {
     await openPost();
     const like = container.read(communityCommentlikeState({ ...key, replyId: 'rv-reply-11' }));

@@ -361,6 +361,12 @@ export const LIKE_GUARD_MS = 300;
  * server's answer; a failure keeps what was shown. One toggle at a time, and
  * none for 300 ms after an answer. The answer is written into the game's
  * post list, so the list shows it too.
+ *
+ * A reply's heart keeps the same guard as a post's. Each request toggles the
+ * like on the server, so two quick taps unguarded send two toggles whose
+ * answers may come back in either order: the heart could end showing the
+ * opposite of what the server holds, and the count moves twice for one
+ * intent. One toggle at a time keeps the heart and the server in step.
  */
 export class CommunityCommentlikeStateNotifier extends Notifier<{
   readonly liked: boolean;

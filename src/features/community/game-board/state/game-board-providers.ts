@@ -75,19 +75,28 @@ export const communityCommentsDetailStateNotifierProvider = family(
   { ...onPage, name: 'communityCommentsDetailStateNotifierProvider' },
 );
 
-/** The heart of a post (`replyId` null) or of a reply, seeded from the post as loaded. */
+/**
+ * The heart of a post (`replyId` null) or of a reply, seeded from the post as loaded. The count
+ * is the one the game's loaded list holds for the item, where every answered like is written;
+ * only an item the list does not hold counts from the post loaded by itself.
+ */
 export const communityCommentlikeState = family(
   (ref, key: CommunityDetailKey & { replyId: string | null }) => {
-    const { projectId, commentId } = key;
+    const { projectId, commentId, replyId } = key;
     const post = ref.read(
       communityCommentsDetailStateNotifierProvider({ projectId, commentId }),
     ).post;
-    const item = key.replyId === null ? post : post?.children.find((r) => r.id === key.replyId);
+    const listed = ref
+      .read(communityCommentListFamily(projectId))
+      .comments?.find((p) => p.id === commentId);
+    const itemOf = (of: typeof post | undefined) =>
+      replyId === null ? of : of?.children.find((r) => r.id === replyId);
+    const item = itemOf(post);
     return new CommunityCommentlikeStateNotifier(
       {
         ...key,
         reviewLikeState: item?.liked ?? false,
-        reviewLikeCount: item?.likeCount ?? 0,
+        reviewLikeCount: itemOf(listed)?.likeCount ?? item?.likeCount ?? 0,
       },
       () => ref.read(communityServiceProvider),
       () => ref.read(communityCommentListFamily(key.projectId)),

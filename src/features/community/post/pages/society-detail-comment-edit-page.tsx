@@ -65,11 +65,12 @@ export default function SocietyDetailCommentEditPage(props: {
         if (container.exists(societyDetailCommentStateProvider(key))) {
           container.read(societyDetailCommentStateProvider(key)).state = saved.item;
         }
-        if (container.exists(societyDetailCommentListStateNotifier(post))) {
-          container.read(societyDetailCommentListStateNotifier(post)).commentUpdate(saved.item);
-        }
+        // The post and its comments are read again together, as the server now has them.
         if (container.exists(societyDetailContentStateNotifier(post))) {
-          void container.read(societyDetailContentStateNotifier(post)).dataRefresh();
+          void container.read(societyDetailContentStateNotifier(post)).loadData();
+        }
+        if (container.exists(societyDetailCommentListStateNotifier(post))) {
+          void container.read(societyDetailCommentListStateNotifier(post)).loadData();
         }
         return saved;
       }}

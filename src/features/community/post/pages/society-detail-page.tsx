@@ -18,7 +18,6 @@ import { preloadWhenIdle } from '@/ui-kit/helper/preload-picture';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
-import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVDivider } from '@/ui-kit/widgets/ov-divider';
 import { OVProfile } from '@/ui-kit/widgets/ov-profile';
 import { AppAssets } from '@/widgets/app-assets';
@@ -59,6 +58,7 @@ import {
   SocietyDetailPageProjectInfo,
   SocietyDetailRecruitmentStatus,
 } from '../parts/society-detail-post-parts';
+import { SocietyDetailPageViewShimmer } from '../parts/society-shimmers';
 import type { SocietyDetailParameters } from '../state/society-detail-notifiers';
 import {
   societyDetailContentStateNotifier,
@@ -140,13 +140,7 @@ function SocietyDetailPageView({
   const holder = useNotifier(societyDetailContentStateNotifier(params));
   const blocked = useWatch(blockUserProvider);
   const blockedUsers = blocked.status === 'data' ? blocked.value : [];
-  if (state.kind === 'loading') {
-    return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
-        <CircularProgress size={20} strokeWidth={2} />
-      </div>
-    );
-  }
+  if (state.kind === 'loading') return <SocietyDetailPageViewShimmer />;
   if (state.kind === 'error') {
     return (
       <DefaultErrorPage

@@ -83,14 +83,15 @@ export function withClickEvents(
 
 /** The sources of a comment's or a reply's photo, with the events each step sends. */
 export interface PhotoEvents {
-  readonly tapped: () => void;
-  readonly source: (source: 'camera' | 'gallery') => void;
+  readonly tapped?: () => void;
+  readonly source?: (source: 'camera' | 'gallery') => void;
   readonly uploaded: () => void;
 }
 
 /**
  * The photo events of a comment's input (no comment yet), of a comment being edited (its id),
- * of a reply's input or of a reply being edited (the reply's id).
+ * of a reply's input or of a reply being edited (the reply's id). The two inputs report the
+ * camera icon and the source chosen; the edit pages report only the upload.
  */
 export function photoEvents(
   context: () => EventContext | null,
@@ -102,6 +103,18 @@ export function photoEvents(
     if (found) quietly(() => run(found, target.comment ?? null));
   };
   const isReply = target.comment !== undefined;
+  const uploaded = () =>
+    send((c, comment) =>
+      isReply
+        ? comment &&
+          e.actionCommunityPostCommentReplyPhotoSuccess(comment, c.post, c.topic, {
+            replyId: target.replyId ?? null,
+          })
+        : e.actionCommunityPostCommentPhotoSuccess(c.post, c.topic, {
+            commentId: target.commentId ?? null,
+          }),
+    );
+  if (target.commentId !== undefined || target.replyId !== undefined) return { uploaded };
   return {
     tapped: () =>
       send((c, comment) =>
@@ -121,17 +134,7 @@ export function photoEvents(
           ? e.clickCommunityPostCommentPhotoCamera(c.post, c.topic)
           : e.clickCommunityPostCommentPhotoGallery(c.post, c.topic);
       }),
-    uploaded: () =>
-      send((c, comment) =>
-        isReply
-          ? comment &&
-            e.actionCommunityPostCommentReplyPhotoSuccess(comment, c.post, c.topic, {
-              replyId: target.replyId ?? null,
-            })
-          : e.actionCommunityPostCommentPhotoSuccess(c.post, c.topic, {
-              commentId: target.commentId ?? null,
-            }),
-      ),
+    uploaded,
   };
 }
 

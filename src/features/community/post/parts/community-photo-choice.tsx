@@ -49,15 +49,15 @@ export async function pickCommunityPhoto(
 /**
  * The one-photo choice of the comment, reply and edit bars: refused while a
  * photo is attached; else camera or album, the permission steps, a check of
- * the picked file and the upload behind a loading indicator. The tap's event goes first, also
- * when the second photo is refused.
+ * the picked file and the upload behind a loading indicator. The tap's event (where the bar
+ * sends one) goes first, also when the second photo is refused.
  */
 export async function chooseCommunityPhoto(
   holder: SocietyPhotoStateNotifier,
   alive: () => boolean,
   events?: PhotoEvents,
 ): Promise<void> {
-  events?.tapped();
+  events?.tapped?.();
   if (holder.state.length > 0) {
     void AppDialogHelper.showAlert(
       rootOverlayContext,
@@ -69,7 +69,7 @@ export async function chooseCommunityPhoto(
   }
   const run = async (source: 'camera' | 'gallery') => {
     popRoute(rootOverlayContext);
-    events?.source(source);
+    events?.source?.(source);
     const file = await pickCommunityPhoto(source, alive);
     if (!file || !alive()) return;
     AppDialogHelper.showLoadingIndicator(rootOverlayContext);

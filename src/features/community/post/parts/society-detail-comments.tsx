@@ -39,13 +39,13 @@ import {
 import {
   CommentInputBar,
   CommentRow,
-  CommentShimmer,
   KebabButton,
   MoreCommentsButton,
   SignedOutCommentBar,
   useAlive,
 } from './society-comment-parts';
 import styles from './society-comments.module.css';
+import { SocietyDetailPageCommentListShimmer } from './society-shimmers';
 
 interface SectionProps {
   params: SocietyDetailParameters;
@@ -97,7 +97,7 @@ export function SocietyDetailPageCommentList(props: SectionProps) {
         <SocietyDetailPageCommentItem {...props} comment={props.pinComment} />
       ) : null}
       {state.kind === 'loading' ? (
-        <CommentShimmer />
+        <SocietyDetailPageCommentListShimmer />
       ) : (
         state.comments
           .filter((comment) => !comment.isPin)
@@ -331,7 +331,7 @@ function SocietyDetailBottomSheetTextSheet({ params }: { params: SocietyDetailPa
       onCamera={() => {
         const events = photoEvents(() => eventContext(container, params), {});
         if (!container.read(authProvider).isLogin) {
-          events.tapped();
+          events.tapped?.();
           return openLogin();
         }
         void chooseCommunityPhoto(photos, alive, events);

@@ -166,15 +166,6 @@ export class SocietyDetailCommentListStateNotifier extends Notifier<SocietyDetai
     return 'removed';
   }
 
-  /** An edited comment in place of the one with its id. */
-  commentUpdate(comment: SocietyComment): void {
-    if (this.state.kind !== 'data') return;
-    this.state = {
-      kind: 'data',
-      comments: this.comments.map((c) => (c.id === comment.id ? comment : c)),
-    };
-  }
-
   deleteComment(commentId: string): Promise<SocietyActionResult> {
     return societyAttempt(() =>
       this.service.societyTopicPostCommentsDelete(this.key.topicId, this.key.postId, commentId),
