@@ -99,6 +99,51 @@ test('campaign play: a treasure opened by its code, a wrong then a right answer,
   await shot('campaign-missions', 'campaign');
 });
 
+test('campaign play: the on-site check modals read whole at 360 px, in the guide and link sizes', async ({
+  page,
+  context,
+  signedIn,
+  texts,
+}) => {
+  void signedIn;
+  for (const [treasureId, button, guide, trouble] of [
+    ['t-4', 'playCampaignCheckQrButton', 'playCampaignCheckQrGuide', 'playCampaignCheckQrTrouble'],
+    [
+      't-1',
+      'playCampaignCheckNfcButton',
+      'playCampaignCheckNfcGuide',
+      'playCampaignCheckNfcTrouble',
+    ],
+    ['t-5', 'playCampaignCheckArButton', 'playCampaignCheckArGuide', 'playCampaignCheckArTrouble'],
+  ] as const) {
+    await openCampaign(page, { context, at: treasureId });
+    await page.getByTestId(`treasure-${treasureId}`).click();
+    const main = page.getByRole('button', { name: texts.t(button) });
+    const hint = page.getByRole('button', { name: texts.t('playCampaignImmersiveHintButton') });
+    await expect(main).toBeVisible();
+    await expect(hint).toBeVisible();
+    // Neither label is cut: each shows all its letters.
+    for (const label of [main, hint])
+      expect(
+        await label
+          .locator('span')
+          .first()
+          .evaluate((box) => {
+            const text = [...box.querySelectorAll('span')].find((s) => s.textContent !== '');
+            return text ? text.scrollWidth - text.clientWidth : -1;
+          }),
+        `${treasureId}: ${await label.textContent()}`,
+      ).toBe(0);
+    // The guide in the body text (16 px, regular), the trouble link in the smaller body text.
+    const look = (text: string) =>
+      page
+        .getByText(text)
+        .evaluate((e) => [getComputedStyle(e).fontSize, getComputedStyle(e).fontWeight]);
+    expect(await look(texts.t(guide))).toEqual(['16px', '400']);
+    expect(await look(texts.t(trouble))).toEqual(['14px', '400']);
+  }
+});
+
 test('campaign play: a treasure opened by the QR code on the camera', async ({
   page,
   context,
