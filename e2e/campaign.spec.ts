@@ -144,6 +144,56 @@ test('campaign play: the on-site check modals read whole at 360 px, in the guide
   }
 });
 
+test('campaign play: with the keyboard up the treasure sheet keeps its answer field above it', async ({
+  page,
+  context,
+  signedIn,
+  texts,
+}) => {
+  void signedIn;
+  await openCampaign(page, { context, at: 't-1' });
+  await page.getByTestId('treasure-t-1').click();
+  // The way round the tag: a modal pushed on the sheet's own navigator, with a field.
+  await page.getByText(texts.t('playCampaignCheckNfcTrouble')).click();
+  const code = page.getByPlaceholder(texts.t('playCampaignCodeHint'));
+  await code.click();
+  const box = page.getByTestId('treasure-sheet').getByTestId('height-modal-box');
+  const screenHeight = await page.evaluate(() => window.innerHeight);
+  const measure = () =>
+    box.evaluate((el) => {
+      const rect = el.getBoundingClientRect();
+      return {
+        width: rect.width,
+        height: rect.height,
+        band: Number.parseFloat(getComputedStyle(el).paddingBottom),
+      };
+    });
+  const down = await measure();
+  expect(down.width).toBe(page.viewportSize()?.width);
+  expect(down.height).toBeGreaterThanOrEqual(0.2 * screenHeight - 1);
+  expect(down.height).toBeLessThanOrEqual(0.7 * screenHeight + 1);
+  expect(down.band).toBe(0);
+
+  // The phone's keyboard comes up over the lower 300 px.
+  await page.evaluate(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) throw new Error('no visual viewport');
+    Object.defineProperty(viewport, 'height', {
+      configurable: true,
+      get: () => window.innerHeight - 300,
+    });
+    viewport.dispatchEvent(new Event('resize'));
+  });
+  await expect.poll(async () => (await measure()).band).toBe(300);
+  const up = await measure();
+  expect(up.height).toBeLessThanOrEqual(0.7 * screenHeight + 300 + 1);
+  // What was typed into stays in sight, above the keyboard.
+  const field = await code.boundingBox();
+  expect((field?.y ?? screenHeight) + (field?.height ?? 0)).toBeLessThanOrEqual(screenHeight - 300);
+  await code.fill('0427');
+  await expect(code).toHaveValue('0427');
+});
+
 test('campaign play: a treasure opened by the QR code on the camera', async ({
   page,
   context,

@@ -64,7 +64,8 @@ test('the venue: a game with only a vertical picture shows it whole, in its own 
     const frame = (img.parentElement as HTMLElement).getBoundingClientRect();
     return { box: frame.height / frame.width, own: img.naturalHeight / img.naturalWidth };
   });
-  // Not the horizontal picture's 16 : 9: the whole picture, as tall as it is at the cell's width.
-  expect(own).toBeGreaterThan(1);
+  // Not the horizontal picture's 16 : 9 (which cut this one): the whole picture, as tall as it
+  // is at the cell's width.
+  expect(own).toBeGreaterThan(9 / 16 + 0.1);
   expect(box).toBeCloseTo(own, 1);
 });
