@@ -188,28 +188,28 @@ test('an inventory item opens in the play item dialog: its detail picture zooms,
   page,
   texts,
   signedIn: _s,
-  platform,
 }) => {
   // The key's story runs far past the dialog's box.
   const story = Array.from({ length: 40 }, (_, i) => `${i + 1}. 안내판 뒤 서랍에서 찾은 열쇠`).join(
     '\n',
   );
-  await platform.script(
-    'GET',
-    '/core/api/inventory',
-    { body: [{ ...brassKey, description: story }] },
-    { repeatLast: true },
-  );
+  await page.route(/\/core\/api\/inventory\?/, async (route) => {
+    const items = (await (await route.fetch()).json()) as Array<{ id: string }>;
+    await route.fulfill({
+      json: items.map((item) => (item.id === brassKey.id ? { ...item, description: story } : item)),
+    });
+  });
   await page.goto(playAt);
   await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible({
     timeout: 15_000,
   });
   await page.getByRole('button', { name: texts.t('playItems') }).click();
-  await page.getByTestId('inventory-page').getByRole('button', { name: brassKey.name }).click();
-  const dialog = page.getByRole('dialog', { name: brassKey.name });
-  await expect(dialog.getByRole('heading', { name: brassKey.name })).toBeVisible();
+  const name = texts.demo(brassKey.name, 'Brass key');
+  await page.getByTestId('inventory-page').getByRole('button', { name }).click();
+  const dialog = page.getByRole('dialog', { name });
+  await expect(dialog.getByRole('heading', { name })).toBeVisible();
   // The detail picture, not the tile's icon, as wide as the dialog lets it be.
-  const picture = dialog.getByRole('img', { name: brassKey.name });
+  const picture = dialog.locator('img').first();
   await expect(picture).toHaveAttribute('src', /item-key\.png$/);
   expect((await picture.boundingBox())?.width ?? 0).toBeGreaterThan(240);
   // The description scrolls inside its box, and the hint says so.
