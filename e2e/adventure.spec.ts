@@ -247,6 +247,30 @@ test('the adventure tab: zooming out over 300 items regroups them with no task o
   expect(await tasks.over50(test.info())).toEqual([]);
 });
 
+/** The detail map's marker: the adventure's thumbnail in a ring, primary once played. */
+async function expectDetailMarker(page: Page, played: boolean) {
+  const marker = page.getByTestId('adventure-detail-map').getByTestId('adventure-detail-marker');
+  await expect(marker).toBeVisible();
+  // The thumbnail, fetched once into the marker pictures' cache, is shown.
+  await expect(marker.locator('img')).toHaveAttribute('src', /^blob:/);
+  await expect(marker.locator('img')).toBeVisible();
+  const ring = await marker
+    .locator('img')
+    .evaluate((img) => getComputedStyle(img.parentElement as Element).borderTopColor);
+  expect(ring).toBe(played ? 'rgb(120, 0, 255)' : 'rgb(26, 26, 26)');
+}
+
+test('an adventure detail played by the player rings its map marker in the primary colour', async ({
+  page,
+  signedIn,
+}) => {
+  void signedIn;
+  await page.goto('/adventure_finder_map/adventure/adv-101');
+  const map = page.getByTestId('adventure-detail-map');
+  await map.scrollIntoViewIfNeeded({ timeout: 15000 });
+  await expectDetailMarker(page, true);
+});
+
 test('an adventure detail: header, tabs, the area map and the ranking with more rows', async ({
   page,
   texts,
@@ -263,10 +287,11 @@ test('an adventure detail: header, tabs, the area map and the ranking with more 
     timeout: 15000,
   });
   await expect(page.getByRole('tab', { name: texts.t('adventureDetailTabMission') })).toBeVisible();
-  // The map is made once scrolled into view, with the treasure's pin on it.
+  // The map is made once scrolled into view, with the adventure's round thumbnail on it, in
+  // the dark ring of an adventure not played (signed out, nothing is played).
   const map = page.getByTestId('adventure-detail-map');
   await map.scrollIntoViewIfNeeded();
-  await expect(map.locator('.leaflet-marker-pane > *').first()).toBeVisible();
+  await expectDetailMarker(page, false);
   await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
   await page
     .getByRole('button', { name: texts.t('viewAll') })
@@ -281,6 +306,12 @@ test('an adventure detail: header, tabs, the area map and the ranking with more 
       .getByTestId('adventure-content')
       .getByText(texts.demo('현장에 도착하면 주변을 살펴보세요.', 'Look around once you arrive.')),
   ).toHaveCount(1);
+
+  // The mission tab heads its cards with their section's title.
+  await page.getByRole('tab', { name: texts.t('adventureDetailTabMission') }).click();
+  await expect(
+    page.getByRole('heading', { name: texts.t('adventureMissionBoxTitle'), exact: true }),
+  ).toBeVisible();
 
   await page.getByRole('tab', { name: texts.t('adventureDetailTabRanking') }).click();
   // Only the rows near the screen are built; each tells the list's size.

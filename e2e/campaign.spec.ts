@@ -99,6 +99,101 @@ test('campaign play: a treasure opened by its code, a wrong then a right answer,
   await shot('campaign-missions', 'campaign');
 });
 
+test('campaign play: the on-site check modals read whole at 360 px, in the guide and link sizes', async ({
+  page,
+  context,
+  signedIn,
+  texts,
+}) => {
+  void signedIn;
+  for (const [treasureId, button, guide, trouble] of [
+    ['t-4', 'playCampaignCheckQrButton', 'playCampaignCheckQrGuide', 'playCampaignCheckQrTrouble'],
+    [
+      't-1',
+      'playCampaignCheckNfcButton',
+      'playCampaignCheckNfcGuide',
+      'playCampaignCheckNfcTrouble',
+    ],
+    ['t-5', 'playCampaignCheckArButton', 'playCampaignCheckArGuide', 'playCampaignCheckArTrouble'],
+  ] as const) {
+    await openCampaign(page, { context, at: treasureId });
+    await page.getByTestId(`treasure-${treasureId}`).click();
+    const main = page.getByRole('button', { name: texts.t(button) });
+    const hint = page.getByRole('button', { name: texts.t('playCampaignImmersiveHintButton') });
+    await expect(main).toBeVisible();
+    await expect(hint).toBeVisible();
+    // Neither label is cut: each shows all its letters.
+    for (const label of [main, hint])
+      expect(
+        await label
+          .locator('span')
+          .first()
+          .evaluate((box) => {
+            const text = [...box.querySelectorAll('span')].find((s) => s.textContent !== '');
+            return text ? text.scrollWidth - text.clientWidth : -1;
+          }),
+        `${treasureId}: ${await label.textContent()}`,
+      ).toBe(0);
+    // The guide in the body text (16 px, regular), the trouble link in the smaller body text.
+    const look = (text: string) =>
+      page
+        .getByText(text)
+        .evaluate((e) => [getComputedStyle(e).fontSize, getComputedStyle(e).fontWeight]);
+    expect(await look(texts.t(guide))).toEqual(['16px', '400']);
+    expect(await look(texts.t(trouble))).toEqual(['14px', '400']);
+  }
+});
+
+test('campaign play: with the keyboard up the treasure sheet keeps its answer field above it', async ({
+  page,
+  context,
+  signedIn,
+  texts,
+}) => {
+  void signedIn;
+  await openCampaign(page, { context, at: 't-1' });
+  await page.getByTestId('treasure-t-1').click();
+  // The way round the tag: a modal pushed on the sheet's own navigator, with a field.
+  await page.getByText(texts.t('playCampaignCheckNfcTrouble')).click();
+  const code = page.getByPlaceholder(texts.t('playCampaignCodeHint'));
+  await code.click();
+  const box = page.getByTestId('treasure-sheet').getByTestId('height-modal-box');
+  const screenHeight = await page.evaluate(() => window.innerHeight);
+  const measure = () =>
+    box.evaluate((el) => {
+      const rect = el.getBoundingClientRect();
+      return {
+        width: rect.width,
+        height: rect.height,
+        band: Number.parseFloat(getComputedStyle(el).paddingBottom),
+      };
+    });
+  const down = await measure();
+  expect(down.width).toBe(page.viewportSize()?.width);
+  expect(down.height).toBeGreaterThanOrEqual(0.2 * screenHeight - 1);
+  expect(down.height).toBeLessThanOrEqual(0.7 * screenHeight + 1);
+  expect(down.band).toBe(0);
+
+  // The phone's keyboard comes up over the lower 300 px.
+  await page.evaluate(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) throw new Error('no visual viewport');
+    Object.defineProperty(viewport, 'height', {
+      configurable: true,
+      get: () => window.innerHeight - 300,
+    });
+    viewport.dispatchEvent(new Event('resize'));
+  });
+  await expect.poll(async () => (await measure()).band).toBe(300);
+  const up = await measure();
+  expect(up.height).toBeLessThanOrEqual(0.7 * screenHeight + 300 + 1);
+  // What was typed into stays in sight, above the keyboard.
+  const field = await code.boundingBox();
+  expect((field?.y ?? screenHeight) + (field?.height ?? 0)).toBeLessThanOrEqual(screenHeight - 300);
+  await code.fill('0427');
+  await expect(code).toHaveValue('0427');
+});
+
 test('campaign play: a treasure opened by the QR code on the camera', async ({
   page,
   context,

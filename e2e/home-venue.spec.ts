@@ -36,3 +36,36 @@ test('the venue: the reservation notice, the count, the sort and its request', a
   await shot('venue-newest', 'home-venue');
   expect(await seriousViolations(page)).toEqual([]);
 });
+
+test('the venue: a game with only a vertical picture shows it whole, in its own proportions', async ({
+  page,
+}) => {
+  // The venue answers its first game without the horizontal picture.
+  await page.route(/\/core\/subPage\/spaces\/duvudez/, async (route) => {
+    const real = await (await route.fetch()).json();
+    const [first, ...rest] = real.data.projects;
+    await route.fulfill({
+      json: {
+        ...real,
+        data: { ...real.data, projects: [{ ...first, horizontalImageUrl: null }, ...rest] },
+      },
+    });
+  });
+  await page.goto('/tavo');
+  const notice = page.getByRole('dialog');
+  await expect(notice).toBeVisible({ timeout: 15_000 });
+  await notice.getByRole('button').last().click();
+  const picture = page.getByTestId('one-list-grid').locator('article').first().locator('img');
+  await expect(picture).toHaveAttribute('src', /vertical/);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  const { box, own } = await picture.evaluate((img: HTMLImageElement) => {
+    const frame = (img.parentElement as HTMLElement).getBoundingClientRect();
+    return { box: frame.height / frame.width, own: img.naturalHeight / img.naturalWidth };
+  });
+  // Not the horizontal picture's 16 : 9 (which cut this one): the whole picture, as tall as it
+  // is at the cell's width.
+  expect(own).toBeGreaterThan(9 / 16 + 0.1);
+  expect(box).toBeCloseTo(own, 1);
+});

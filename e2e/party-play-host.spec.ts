@@ -117,6 +117,9 @@ test('create a room with a game, a size and a password; as host change the statu
     ),
   ).toBeHidden();
   expect(await seriousViolations(page)).toEqual([]);
+  // The page closes by a close icon, not a back arrow.
+  await expect(page.getByRole('button', { name: texts.t('close'), exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: texts.t('back'), exact: true })).toHaveCount(0);
   await notice.fill('9시에 정문 앞에서 만나요');
   await page.getByRole('button', { name: texts.t('partyPlayDone') }).click();
   await expect(room.getByText('9시에 정문 앞에서 만나요')).toBeVisible();
@@ -124,6 +127,10 @@ test('create a room with a game, a size and a password; as host change the statu
 
   // The edit page, from the info page.
   await room.getByRole('button', { name: texts.t('partyPlayRoomInfo') }).click();
+  // The host's password row reads the room's password itself.
+  await expect(
+    page.getByText(texts.t('partyPlayPassword'), { exact: true }).locator('..'),
+  ).toContainText('2580');
   await page.getByRole('button', { name: texts.t('partyPlayEdit') }).click();
   await expect(page).toHaveURL(new RegExp(`party_play_edit/${roomId}$`));
   const title = page.getByLabel(texts.t('partyPlayRoomTitle'));

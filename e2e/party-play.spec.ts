@@ -1,8 +1,9 @@
+import { TENANT_HEADER } from '@demo/tenants';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
-import { expect, logOut, test } from './fixtures';
+import { expect, logOut, signInBrowser, test } from './fixtures';
 import { watchLongTasks } from './long-tasks';
-import { openWithMicrophone } from './party-rooms';
+import { leaveVoiceRoom, openWithMicrophone } from './party-rooms';
 
 /** The members the server lists in a room. */
 async function membersOf(request: APIRequestContext, platformUrl: string, roomId: string) {
@@ -307,3 +308,45 @@ test(
     expect(await tasks.over50(info)).toEqual([]);
   },
 );
+
+test('the first room of the list opens for the seeded player; its count follows a player who joins and leaves', async ({
+  page,
+  browser,
+  signedIn: _signedIn,
+  texts,
+  platform,
+  tenant,
+}) => {
+  test.slow();
+  await openWithMicrophone(page);
+  const first = page.getByTestId('room-room-21');
+  await expect(first).toBeVisible();
+  await first.click();
+  const room = page.getByTestId('voice-room');
+  // The room opens: the player was in no room (no "something went wrong" alert).
+  await expect(room).toBeVisible();
+  await expect(page.getByText(texts.t('errorPageTitle'))).toHaveCount(0);
+  const count = room.getByText(/^\d+\/4$/);
+  await expect(count).toHaveText('3/4');
+
+  const other = await browser.newContext({
+    extraHTTPHeaders: { [TENANT_HEADER]: tenant },
+    permissions: ['microphone'],
+    viewport: page.viewportSize() ?? undefined,
+  });
+  try {
+    const guest = await other.newPage();
+    await guest.addInitScript(() => localStorage.setItem('ov.e2e.homePrompts', 'off'));
+    await signInBrowser(guest, platform, '1002');
+    await guest.goto('/party_play_list');
+    await guest.getByTestId('room-room-21').click();
+    await expect(guest.getByTestId('voice-room')).toBeVisible();
+    // The sync asks every 2 s; the count follows within a few of its asks.
+    await expect(count).toHaveText('4/4', { timeout: 15_000 });
+    await leaveVoiceRoom(guest, texts);
+    await expect(count).toHaveText('3/4', { timeout: 15_000 });
+  } finally {
+    await other.close();
+  }
+  expect(await membersOf(page.request, platform.url, 'room-21')).toContain('1001');
+});

@@ -1,3 +1,4 @@
+import { brassKey } from '@demo/fixtures/records/amulets';
 import { seriousViolations } from './axe';
 import { expect, own, test } from './fixtures';
 import { watchLongTasks } from './long-tasks';
@@ -211,6 +212,64 @@ test('the inventory shows every item with its picture; its bar buttons refresh a
   await expect(pictures.first()).toBeVisible();
   await close.click();
   await expect(inventory).toHaveCount(0);
+});
+
+test('an inventory item opens in the play item dialog: its detail picture zooms, its long text scrolls', async ({
+  page,
+  texts,
+  signedIn: _s,
+}) => {
+  // The key's story runs far past the dialog's box.
+  const story = Array.from({ length: 40 }, (_, i) => `${i + 1}. 안내판 뒤 서랍에서 찾은 열쇠`).join(
+    '\n',
+  );
+  await page.route(/\/core\/api\/inventory\?/, async (route) => {
+    const items = (await (await route.fetch()).json()) as Array<{ id: string }>;
+    await route.fulfill({
+      json: items.map((item) => (item.id === brassKey.id ? { ...item, description: story } : item)),
+    });
+  });
+  await page.goto(playAt);
+  await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: texts.t('playItems') }).click();
+  const name = texts.demo(brassKey.name, 'Brass key');
+  await page.getByTestId('inventory-page').getByRole('button', { name }).click();
+  const dialog = page.getByRole('dialog', { name });
+  await expect(dialog.getByRole('heading', { name })).toBeVisible();
+  // The detail picture, not the tile's icon, as wide as the dialog lets it be.
+  const picture = dialog.locator('img').first();
+  await expect(picture).toHaveAttribute('src', /item-key\.png$/);
+  expect((await picture.boundingBox())?.width ?? 0).toBeGreaterThan(240);
+  // The description scrolls inside its box, and the hint says so.
+  await expect(dialog.getByText(texts.t('inventory_detail_scroll'))).toBeVisible();
+  const box = dialog.getByTestId('item-content').locator('..');
+  const { clientHeight, scrollHeight } = await box.evaluate((el) => ({
+    clientHeight: el.clientHeight,
+    scrollHeight: el.scrollHeight,
+  }));
+  expect(scrollHeight).toBeGreaterThan(clientHeight);
+  expect((await dialog.boundingBox())?.height ?? 0).toBeLessThanOrEqual(
+    page.viewportSize()?.height ?? 0,
+  );
+  // The picture zooms under the wheel (as under two fingers).
+  const scaleOf = () =>
+    picture.evaluate((img) => {
+      let at: HTMLElement | null = img as HTMLElement;
+      while (at && !at.style.transform) at = at.parentElement;
+      return at ? new DOMMatrix(getComputedStyle(at).transform).a : 1;
+    });
+  expect(await scaleOf()).toBe(1);
+  const at = await picture.boundingBox();
+  if (!at) throw new Error('the picture has no box');
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+  await page.mouse.wheel(0, -400);
+  await expect.poll(scaleOf).toBeGreaterThan(1);
+  // Only the close icon closes it.
+  await dialog.getByRole('button', { name: texts.t('close') }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('inventory-page')).toBeVisible();
 });
 
 test('an empty inventory shows its empty box picture and its words', async ({

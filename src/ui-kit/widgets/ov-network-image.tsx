@@ -27,6 +27,12 @@ export interface OVNetworkImageProps {
   eager?: boolean;
   /** As tall as the picture is at the box's width (its own aspect ratio), not the box's height. */
   naturalHeight?: boolean;
+  /**
+   * With `naturalHeight`: the box's width to height while no picture shows (loading, failed,
+   * no address), so that the placeholder or the error frame has room. The picture, once shown,
+   * takes its own proportions.
+   */
+  ratioUntilShown?: number;
 }
 
 /**
@@ -64,11 +70,13 @@ function NetworkImage(props: OVNetworkImageProps) {
     return () => clearTimeout(timer);
   }, [status, fadeOutMs]);
   const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+  const absent: CSSProperties | null =
+    props.naturalHeight && props.ratioUntilShown ? { aspectRatio: props.ratioUntilShown } : null;
   if (url === '') {
     return (
       <span
         className={props.className}
-        style={{ position: 'relative', display: 'block', ...props.style }}
+        style={{ position: 'relative', display: 'block', ...absent, ...props.style }}
       >
         <span style={fill}>{props.placeholder}</span>
       </span>
@@ -83,6 +91,7 @@ function NetworkImage(props: OVNetworkImageProps) {
         position: 'relative',
         display: 'block',
         ...(failed ? { minWidth: BROKEN_MARK, minHeight: BROKEN_MARK } : null),
+        ...(shown ? null : absent),
         ...props.style,
       }}
     >

@@ -141,8 +141,8 @@ describe('party-play answers', () => {
   it('reads the single answers of the fixtures', () => {
     expect(PartyPlayRoomResponse.fromJson(roomAnswer).data.id).toBe('room-21');
     expect(PartyPlayRoomUsersResponse.fromJson(roomUsersAnswer).data.map((u) => u.name)).toEqual([
-      '탐정김하루',
       '추리소설가 박서준',
+      'Jun Lee',
     ]);
     expect(PartyPlayRoomShareCodeResponse.fromJson(roomShareCodeAnswer).data.shareCode).toBe(
       'K7Q2XM',

@@ -30,6 +30,7 @@ import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { MapPolygons, useMapView } from '@/widgets/map/map-view';
 import { KeepAliveWrapper, KeptTab, keepAliveStack } from '@/widgets/motion/keep-alive';
+import { AdventureDetailMapMarker } from '../finder/adventure-finder-parts';
 import {
   AdventureMissionListComponent,
   AdventureSpecialMissionComponent,
@@ -46,7 +47,6 @@ import { daysUntil, makeSeoulFormat, seoulShortDate } from '../state/adventure-t
 import { adventureImageUrl } from '../widgets/adventure-image-url';
 import { AdventureTabBar } from '../widgets/adventure-tab-bar';
 import { adventureAreaPolygons, MapMarkers } from '../widgets/map-host';
-import { markerAsset, markerNode } from '../widgets/marker-dom';
 import { QuillRender } from '../widgets/quill-render';
 import styles from './adventure-detail.module.css';
 import { openAdventureLink, openFormAndReturn } from './adventure-form-link';
@@ -412,21 +412,17 @@ function AdventureDetailMap({ detail }: { detail: AdventureDetailModel }) {
     true,
   );
   const polygons = useMemo(() => adventureAreaPolygons(detail.polygons ?? []), [detail.polygons]);
+  const { id, latitude, longitude, thumbnailImageUrl, isPlayed } = detail;
   const markers = useMemo(
     () => [
       {
-        id: `${detail.id}_finder_detail`,
-        position: { latitude: detail.latitude, longitude: detail.longitude },
-        look: 'pin',
-        build: () =>
-          markerNode(
-            'span',
-            { class: styles.pin },
-            markerAsset(Assets.image.treasureMarker.url(), 28, 28),
-          ),
+        id: `${id}_finder_detail`,
+        position: { latitude, longitude },
+        look: `${thumbnailImageUrl}\u0000${isPlayed}`,
+        build: () => AdventureDetailMapMarker({ thumbnailImageUrl, isPlayed }),
       },
     ],
-    [detail.id, detail.latitude, detail.longitude],
+    [id, latitude, longitude, thumbnailImageUrl, isPlayed],
   );
   return (
     <section className={styles.section}>
@@ -453,6 +449,7 @@ function AdventureDetailMap({ detail }: { detail: AdventureDetailModel }) {
 
 /** The mission tab: the special mission's banner above the quest cards. */
 function AdventureDetailMissionView({ detail }: { detail: AdventureDetailModel }) {
+  const t = useT();
   const key = useMemo(
     () =>
       new AdventureIdModel({ adventureId: detail.id, mode: detail.mode, modeId: detail.modeId }),
@@ -461,6 +458,7 @@ function AdventureDetailMissionView({ detail }: { detail: AdventureDetailModel }
   return (
     <section className={styles.section}>
       <AdventureSpecialMissionComponent id={key} type="basic" />
+      <h2 className={styles.sectionHeading}>{t('adventureMissionBoxTitle')}</h2>
       <AdventureMissionListComponent
         id={key}
         type="basic"

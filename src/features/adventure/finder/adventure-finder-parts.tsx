@@ -245,6 +245,30 @@ export function AdventureFinderDetailMarker(adventure: AdventureMainModel) {
   return AdventureFinderMarker(adventure, true);
 }
 
+/**
+ * The detail page's map marker: the adventure's round thumbnail in its ring (primary once
+ * played) over the pointer. That map takes no taps, so the marker is no button.
+ */
+export function AdventureDetailMapMarker(adventure: {
+  readonly thumbnailImageUrl: string;
+  readonly isPlayed: boolean;
+}) {
+  return markerNode(
+    'span',
+    {
+      class: styles.marker,
+      'data-played': String(adventure.isPlayed),
+      'data-testid': 'adventure-detail-marker',
+    },
+    markerNode(
+      'span',
+      { class: styles.markerCircle },
+      markerPictureElement(adventure.thumbnailImageUrl),
+    ),
+    markerNode('span', { class: `${styles.markerPointer} ${shapes.triangle}` }),
+  );
+}
+
 /** The first visit's dim: the mascot and a bubble pointing at the spots. */
 export function AdventureFinderMapDim() {
   const t = useT();

@@ -190,6 +190,9 @@ function TavoReservationComponent() {
         borderColor={ovCss.primary}
         labelColor={ovCss.primary}
         nameColor={ovCss.textPrimary}
+        // Not the palette's tertiary grey (0xFF8F8F8F): as 12-px text on white it reads at a
+        // contrast of 3.2 : 1, under the 4.5 : 1 that small text needs to be legible (the venue's
+        // accessibility check holds it to that). #767676 is the nearest grey that reaches 4.5.
         tagColor="#767676"
         onOpened={(g) => void log().clickSpaceReservationBanner(g.id, g.name ?? '', BRANCH)}
       />

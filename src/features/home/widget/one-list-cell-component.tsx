@@ -57,10 +57,14 @@ function ClueImageFrame(props: { game: GameModel; onTap: () => void }) {
       onClick={props.onTap}
       aria-label={props.game.name ?? ''}
     >
+      {/* The picture keeps its own proportions (a game with only a vertical picture shows it
+          whole); until it shows, its box is the horizontal picture's 16 : 9. */}
       <OVNetworkImage
         url={url}
         fit="cover"
-        style={{ width: '100%', aspectRatio: '16 / 9', borderRadius: 16 }}
+        naturalHeight
+        ratioUntilShown={16 / 9}
+        style={{ width: '100%', borderRadius: 16, overflow: 'hidden' }}
         error={<OVErrorImageFrame size={32} />}
       />
     </button>

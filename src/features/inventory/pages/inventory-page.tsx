@@ -4,11 +4,12 @@ import { t, useT } from '@/i18n/translate';
 import { useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
-import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { type OverlayContext, popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVAppBar, OVAppBarIconButton } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
+import { PlayItemDialog } from '@/widgets/dialogs-app/play-item-dialog';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
 import { EmptyRoundedContainer } from '@/widgets/states/empty-widget';
 import { inventoryStateNotifierProvider } from '../state/inventory-providers';
@@ -17,25 +18,22 @@ import styles from './inventory.module.css';
 const tileImage = (item: InventoryItem) => item.iconUrl ?? item.detailImageUrl ?? '';
 const empty = () => <EmptyRoundedContainer width={88} height={88} radius={8} />;
 
-function InventoryItemDialog(props: { item: InventoryItem }) {
-  const context = useOverlayContext();
-  return (
-    <div className={styles.dialog} role="document">
-      <div className={styles.dialogHeader}>
-        <h2>{props.item.name}</h2>
-        <button type="button" aria-label={t('close')} onClick={() => popRoute(context)}>
-          {Assets.icon.close.svg({ width: 24, height: 24 })}
-        </button>
-      </div>
-      <DefaultCachedNetworkImage
-        imageUrl={props.item.detailImageUrl ?? ''}
-        fit="contain"
-        width={240}
-        height={240}
-        alt={props.item.name}
-      />
-      <p>{props.item.description ?? ''}</p>
-    </div>
+/**
+ * The tapped item in the play item dialog: its name with the close icon over the detail picture,
+ * which can be zoomed and panned, and its description; only the icon closes it.
+ */
+function showItemDialog(context: OverlayContext, item: InventoryItem) {
+  return OVDialogHelper.showDefaultDialog(
+    context,
+    <PlayItemDialog
+      showHeader
+      showButton={false}
+      showDetailImage
+      item={item}
+      itemDescription=""
+      onClose={() => popRoute(context)}
+    />,
+    { barrierDismissible: true },
   );
 }
 
@@ -106,15 +104,7 @@ export function InventoryItemsView(props: { projectId: string }) {
             <InventoryItemComponent
               key={item.id}
               item={item}
-              onTap={() =>
-                void OVDialogHelper.showDefaultDialog(
-                  context,
-                  <InventoryItemDialog item={item} />,
-                  {
-                    barrierDismissible: true,
-                  },
-                )
-              }
+              onTap={() => void showItemDialog(context, item)}
             />
           ))}
         </div>

@@ -7,8 +7,9 @@ import { appNavigator } from '@/lib/app-navigator';
 import { useBackGuard } from '@/lib/page-route';
 import { AsyncValue, provider, StateNotifier, useContainer, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
+import { useOVNavigator } from '@/ui-kit/navigation/ov-navigator';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
-import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
+import { OVAppBar, OVAppBarIconButton } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { TextEditingController } from '@/ui-kit/widgets/text-editing-controller';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
@@ -70,7 +71,6 @@ export function PartyPlayRoomInfoPage({ roomId }: { roomId: string }) {
   const room = useRoom(roomId);
   const isHost = useIsHost(roomId);
   const shown = useShown();
-  const [revealed, setRevealed] = useState(false);
   const roomButtonBand = useRoomButtonBand();
   const master = room?.joinedUserList.find((m) => m.role === PartyPlayUserRole.master);
   return (
@@ -121,15 +121,7 @@ export function PartyPlayRoomInfoPage({ roomId }: { roomId: string }) {
             </PartyPlayRoomInfoItem>
             {isHost && (
               <PartyPlayRoomInfoItem label={t('partyPlayPassword')}>
-                {room.password ? (
-                  <button
-                    type="button"
-                    aria-pressed={revealed}
-                    onClick={() => setRevealed((r) => !r)}
-                  >
-                    {revealed ? room.password : '••••'}
-                  </button>
-                ) : null}
+                {room.password ?? ''}
               </PartyPlayRoomInfoItem>
             )}
           </div>
@@ -167,6 +159,7 @@ export function PartyPlayRoomNoticePage({ roomId }: { roomId: string }) {
   const typed = useWatch(roomDescriptionState);
   const typing = useNotifier(roomDescriptionState);
   const shown = useShown();
+  const navigator = useOVNavigator();
   const current = room?.description ?? '';
   const [text, setText] = useState(current);
   // Seeded from the room once per opening.
@@ -179,7 +172,16 @@ export function PartyPlayRoomNoticePage({ roomId }: { roomId: string }) {
   return (
     <div className={styles.page}>
       <OVAppBar
-        hasBackButton
+        hasBackButton={false}
+        leading={
+          <OVAppBarIconButton
+            icon={Assets.icon.close}
+            label={t('close')}
+            onTap={() => {
+              if (navigator.canPop()) navigator.pop();
+            }}
+          />
+        }
         title={`${t('partyPlayNoticeTitle')} ${current === '' ? t('partyPlayNoticeWrite') : t('partyPlayNoticeEdit')}`}
         actions={[
           <button

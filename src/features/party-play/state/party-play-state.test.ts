@@ -193,8 +193,15 @@ describe('members', () => {
   });
 });
 
+/** The player enters room 21 on the server, as a tap on its card does (the seed lists two others). */
+async function enterRoom21() {
+  const answer = await container.read(partyPlayRoomsProvider).joinRoom('room-21');
+  expect(answer).not.toBeInstanceOf(ErrorResponse);
+}
+
 async function joinedCall() {
   const roomId = 'room-21';
+  await enterRoom21();
   container.listen(voiceCallAgoraStateProvider(roomId), () => {});
   container.listen(voiceCallRoomUserListStateProvider(roomId), () => {});
   container.listen(voiceCallRoomDetailStateProvider(roomId), () => {});
@@ -212,7 +219,7 @@ describe('the voice call', () => {
   it('joins with the token uid and fills the members from the server', async () => {
     const { call, members } = await joinedCall();
     expect(call.myAgoraUserId).toBe(MY_UID);
-    expect(members.state.map((m) => m.agoraUserId)).toEqual([310001, 310003]);
+    expect(members.state.map((m) => m.agoraUserId)).toEqual([310003, 310004, 310001]);
     await call.end();
   });
 
@@ -275,13 +282,15 @@ describe('the voice call', () => {
     call.onUserJoined(310077);
     call.onUserJoined(310077);
     call.onUserJoined(310078);
+    call.onUserJoined(310079);
     await vi.advanceTimersByTimeAsync(70_000);
     expect(asks).toHaveBeenCalledTimes(30);
     expect(call.isSyncing).toBe(false);
 
-    // The two leave: one tick, the counts agree, the detail reloads.
+    // The three leave: one tick, the counts agree, the detail reloads.
     call.onUserOffline(310077);
     call.onUserOffline(310078);
+    call.onUserOffline(310079);
     const detailLoads = control().requestsTo('/play/api/play/rooms/room-21', 'GET').length;
     control().script('GET', users, {
       body: {
@@ -314,6 +323,28 @@ describe('the voice call', () => {
     call.onUserJoined(310003);
     await vi.advanceTimersByTimeAsync(2_000);
     await vi.waitFor(() => expect(roomSessions.exists()).toBe(false), settled);
+    vi.useRealTimers();
+    await call.end();
+  });
+
+  it('the room counts a player who joins and leaves, while others listed stay out of the channel', async () => {
+    const { call } = await joinedCall();
+    const detail = container.read(voiceCallRoomDetailStateProvider('room-21'));
+    const count = () => detail.room?.joinedUserList.length;
+    await vi.waitFor(() => expect(count()).toBe(3));
+    const room = partyPlayArea(ctx.platform.state).rooms.find((r) => r.id === 'room-21');
+    if (!room) throw new Error('no room 21');
+    vi.useFakeTimers();
+    // Mina enters and joins the channel; the two seeded members never come into it.
+    room.joinedUserList.push({ id: '1002', agoraUserId: 310002, name: 'Mina', role: 'Common' });
+    call.onUserJoined(310002);
+    await vi.advanceTimersByTimeAsync(2_000);
+    await vi.waitFor(() => expect(count()).toBe(4), { timeout: 5_000 });
+    // She leaves: out of the channel, then off the server's list.
+    room.joinedUserList.pop();
+    call.onUserOffline(310002);
+    await vi.advanceTimersByTimeAsync(2_000);
+    await vi.waitFor(() => expect(count()).toBe(3), { timeout: 5_000 });
     vi.useRealTimers();
     await call.end();
   });
@@ -356,7 +387,8 @@ describe('closing the tab', () => {
       partyPlayArea(ctx.platform.state).rooms.filter((r) =>
         r.joinedUserList.some((m) => m.id === '1001'),
       );
-    // The fixtures seat the player in this room.
+    expect(joined()).toEqual([]);
+    await enterRoom21();
     expect(joined().map((r) => r.id)).toEqual(['room-21']);
 
     const page = Object.assign(new EventTarget(), { visibilityState: 'visible' });

@@ -82,6 +82,19 @@ export const voiceCallRoomUserListStateProvider = family(
  * The server's members merged into the list: known uids keep their level and
  * talking mark, take the rest from the server; others are new; missing ones go.
  */
+/** Whether the room's members and the server's list name the same players. */
+function sameMembers(
+  held: readonly { id: string | null }[],
+  listed: readonly { id: string | null }[],
+): boolean {
+  const ids = (list: readonly { id: string | null }[]) =>
+    list
+      .map((m) => m.id ?? '')
+      .sort()
+      .join('\u0000');
+  return held.length === listed.length && ids(held) === ids(listed);
+}
+
 export function mergeRoomUsers(
   current: readonly RoomUser[],
   server: readonly PartyPlayUser[],
@@ -335,9 +348,15 @@ export class VoiceCallAgoraStateNotifier extends Notifier<VoiceCallAgoraState> {
       }
       const list = this.#members();
       list.replaceAll(mergeRoomUsers(list.state, answer.data));
+      const detail = this.ref.read(voiceCallRoomDetailStateProvider(this.roomId));
       if (this.joinedUserIds.length === answer.data.length) {
         this.stopTimer();
-        await this.ref.read(voiceCallRoomDetailStateProvider(this.roomId)).loadData();
+        await detail.loadData();
+      } else if (!sameMembers(detail.room?.joinedUserList ?? [], answer.data)) {
+        // A member the server lists but the channel does not hold (one who left the app without
+        // leaving the room) keeps the two counts apart for the whole sync: the room, whose
+        // member count the voice room shows, still follows each join and leave the server tells.
+        await detail.loadData();
       }
     } else {
       this.stopTimer();

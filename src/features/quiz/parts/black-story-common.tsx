@@ -108,12 +108,15 @@ export function BlackStoryEngageTag() {
 export function RemoteIcon(props: { url: string; size: number; errorSize?: number; alt?: string }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (failedUrl === props.url || props.url === '') {
+    // The error frame holds its broken-picture mark whole: never smaller than the mark.
+    const box = Math.max(props.size, props.errorSize ?? 0);
     return (
       <span
+        data-testid="remote-icon-error"
         style={{
           position: 'relative',
-          width: props.size,
-          height: props.size,
+          width: box,
+          height: box,
           display: 'inline-block',
         }}
       >

@@ -7,7 +7,7 @@ import {
 import { AppShareHelper } from '@/features/links';
 import { angleCalculate, centreScale, pageShare } from './black-story-card-list';
 import { blackStoryLines, cutTitle } from './black-story-common';
-import { CONFETTI_DELAY_MS, confettiBursts } from './black-story-finish';
+import { CONFETTI_DELAY_MS, CONFETTI_PIECE, confettiBursts } from './black-story-finish';
 import { levelFillWidth } from './black-story-level';
 import { chatContentKind, typedText } from './black-story-question-list';
 import { needsNotificationButton } from './black-story-unresolved-empty';
@@ -117,10 +117,28 @@ describe('quiz share links', () => {
 
 describe('the confetti', () => {
   it('fires two 60-particle bursts at 18° and 162° under gravity 0.4 in the five colours', () => {
-    const [left, right] = confettiBursts();
-    expect([left?.angle, right?.angle]).toEqual([-18, -162]);
-    expect(left).toMatchObject({ particleCount: 60, gravity: 0.4 });
-    expect(left?.colors).toHaveLength(5);
+    const bursts = confettiBursts();
+    expect([...new Set(bursts.map((b) => b.angle))]).toEqual([-18, -162]);
+    for (const angle of [-18, -162]) {
+      const corner = bursts.filter((b) => b.angle === angle);
+      expect(corner.reduce((sum, b) => sum + b.particleCount, 0)).toBe(60);
+      for (const b of corner) {
+        expect(b.gravity).toBe(0.4);
+        expect(b.colors).toHaveLength(5);
+      }
+    }
     expect(CONFETTI_DELAY_MS).toBe(500);
+  });
+
+  it.each([
+    ['the smallest draw', () => 0, 1],
+    ['the largest draw', () => 0.999999, 1.5],
+    ['a middle draw', () => 0.5, 1.25],
+  ])('with %s every piece is a 20 × 10 px strip times %s', (_case, random, scalar) => {
+    for (const b of confettiBursts(random)) {
+      expect(b.shapes).toEqual([CONFETTI_PIECE]);
+      expect(b.scalar).toBeCloseTo(scalar, 4);
+    }
+    expect(CONFETTI_PIECE.path).toBe('M0 0h20v10H0z');
   });
 });

@@ -111,7 +111,7 @@ export function BlackStoryDetailCommentLevel(props: { iconUrl: string; level: nu
         ...font(OVTextStyle.caption1, ovCss.textTertiary),
       }}
     >
-      <RemoteIcon url={props.iconUrl} size={16} errorSize={16} />
+      <RemoteIcon url={props.iconUrl} size={16} errorSize={32} />
       Lv.{props.level}
     </span>
   );

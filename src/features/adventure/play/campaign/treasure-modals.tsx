@@ -15,6 +15,7 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { PermissionHelper } from '@/ui-kit/helper/permission-helper';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import { EdgeInsets } from '@/ui-kit/theme/edge-insets';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
@@ -77,6 +78,13 @@ function TreasureHead({ treasure }: { treasure: AdventureTreasuresModel }) {
   );
 }
 
+/**
+ * The pair's inner space: at 360 px each button is 160 wide, and a medium button's own space
+ * (24 and 16 beside its arrow) leaves its label 100 px, which cuts "QR코드 촬영하기". With 16 and
+ * 12 the longest label of the modals reads whole.
+ */
+const PAIR_PADDING = EdgeInsets.only({ left: 16, right: 12 });
+
 function ButtonPair(props: {
   left: { text: string; onTap?: () => void };
   right: { text: string; onTap?: () => void; disabled?: boolean };
@@ -89,6 +97,7 @@ function ButtonPair(props: {
         isPrimary={false}
         hasArrow
         width={Number.POSITIVE_INFINITY}
+        padding={PAIR_PADDING}
         onTap={props.left.onTap}
       />
       <OVFilledButton
@@ -97,6 +106,7 @@ function ButtonPair(props: {
         isPrimary
         hasArrow
         width={Number.POSITIVE_INFINITY}
+        padding={PAIR_PADDING}
         isDisabled={props.right.disabled}
         onTap={props.right.disabled ? undefined : props.right.onTap}
       />
@@ -516,11 +526,11 @@ export function PlayCampaignImmersiveTechModal(props: ModalProps) {
   return (
     <PlayCampaignDefaultModal>
       <TreasureHead treasure={props.treasure} />
-      <p className={styles.subhead}>{texts.guide}</p>
+      <p className={styles.guide}>{texts.guide}</p>
       <div className={styles.centre}>{picture.image({ width: 160, height: 120 })}</div>
       <button
         type="button"
-        className={styles.link}
+        className={styles.troubleLink}
         onClick={() => {
           void events().clickAdventurePlayCampaignTreasureImmersiveBypass(
             props.adventureId,
@@ -533,7 +543,7 @@ export function PlayCampaignImmersiveTechModal(props: ModalProps) {
       </button>
       <ButtonPair
         left={{
-          text: tr('playCampaignLocationHint'),
+          text: tr('playCampaignImmersiveHintButton'),
           onTap: props.treasure.treasureHintId ? hints.treasure : undefined,
         }}
         right={{

@@ -1,18 +1,12 @@
-import {
-  createContext,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useMemo } from 'react';
 import {
   type OverlayContext,
   overlayStore,
   pushRoute,
   useOverlayEntry,
 } from '@/ui-kit/overlay/overlay-store';
+import { HeightModalWithNavigator } from '@/widgets/modals/modal-navigators/modal-navigators';
+import { useNestedNavigator } from '@/widgets/modals/modal-navigators/nested-navigator';
 import styles from './play-campaign.module.css';
 
 /** Moves between the modals of one treasure sheet; closing ends the whole sheet. */
@@ -26,50 +20,32 @@ export interface TreasureSheetNavigator {
   close(): void;
 }
 
-const SheetContext = createContext<TreasureSheetNavigator | null>(null);
-
+/**
+ * The sheet's own navigator, as the treasure modals use it: each change is at once (no
+ * transition), the modals below the top stay built but hidden.
+ */
 export function useTreasureSheet(): TreasureSheetNavigator {
-  const nav = useContext(SheetContext);
-  if (!nav) throw new Error('A treasure modal is shown outside its sheet.');
-  return nav;
+  const nested = useNestedNavigator();
+  const entry = useOverlayEntry();
+  if (!nested) throw new Error('A treasure modal is shown outside its sheet.');
+  return useMemo<TreasureSheetNavigator>(
+    () => ({
+      push: (modal) => void nested.push(modal, 'treasure_modal'),
+      replace: (modal) => void nested.replace(modal, 'treasure_modal'),
+      pop: () => nested.pop(),
+      close: () => {
+        if (entry) overlayStore.close(entry.id);
+      },
+    }),
+    [nested, entry],
+  );
 }
 
 /**
- * The sheet's own stack of modals: each change is at once (no transition),
- * the modals below the top stay built but hidden.
+ * Opens a treasure sheet with its first modal; answers when the sheet has closed. The sheet is
+ * a height modal with a navigator of its own: as tall as its modal within 20 % and 70 % of the
+ * screen, at most 600 wide, and clear of the on-screen keyboard.
  */
-function TreasureSheetBody(props: { first: ReactNode }) {
-  const entry = useOverlayEntry();
-  const nextId = useRef(1);
-  const [stack, setStack] = useState<Array<{ id: number; node: ReactNode }>>(() => [
-    { id: 0, node: props.first },
-  ]);
-  const close = useCallback(() => {
-    if (entry) overlayStore.close(entry.id);
-  }, [entry]);
-  const nav = useMemo<TreasureSheetNavigator>(
-    () => ({
-      push: (node) => setStack((s) => [...s, { id: nextId.current++, node }]),
-      replace: (node) => setStack((s) => [...s.slice(0, -1), { id: nextId.current++, node }]),
-      pop: () => setStack((s) => (s.length > 1 ? s.slice(0, -1) : s)),
-      close,
-    }),
-    [close],
-  );
-  return (
-    <SheetContext.Provider value={nav}>
-      <div className={styles.sheet}>
-        {stack.map((item, i) => (
-          <div key={item.id} hidden={i !== stack.length - 1}>
-            {item.node}
-          </div>
-        ))}
-      </div>
-    </SheetContext.Provider>
-  );
-}
-
-/** Opens a treasure sheet with its first modal; answers when the sheet has closed. */
 export async function showTreasureSheet(context: OverlayContext, first: ReactNode): Promise<void> {
   await pushRoute(context, {
     kind: 'sheet',
@@ -79,6 +55,10 @@ export async function showTreasureSheet(context: OverlayContext, first: ReactNod
     enableDrag: true,
     maxWidth: 600,
     animationMs: 300,
-    build: () => <TreasureSheetBody first={first} />,
+    build: () => (
+      <div className={styles.sheet} data-testid="treasure-sheet">
+        <HeightModalWithNavigator child={first} />
+      </div>
+    ),
   });
 }

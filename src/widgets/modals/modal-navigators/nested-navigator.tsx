@@ -14,6 +14,11 @@ import { OVNavigatorContext } from '@/ui-kit/navigation/ov-navigator';
 export interface NestedNavigatorApi {
   /** Opens a page inside the sheet and waits for the value it is popped with. */
   push(page: ReactNode, name?: string): Promise<unknown>;
+  /**
+   * Shows a page in place of the top one (the first page too), which ends without a value;
+   * waits for the value the new page is popped with.
+   */
+  replace(page: ReactNode, name?: string): Promise<unknown>;
   pop(result?: unknown): void;
   canPop(): boolean;
 }
@@ -27,7 +32,8 @@ export function useNestedNavigator(): NestedNavigatorApi | null {
 
 interface Entry {
   readonly id: number;
-  readonly page: ReactNode;
+  /** Null for the first page while it is still the sheet's own child. */
+  readonly page: ReactNode | null;
   readonly route: ObservedRoute;
   readonly resolve: (value: unknown) => void;
 }
@@ -36,17 +42,21 @@ function pageRoute(name: string): ObservedRoute {
   return { isPageRoute: true, toString: () => name };
 }
 
+const ignore = () => undefined;
+
 /**
  * A navigator of its own for a screen shown in a modal sheet: pages pushed
  * from it open inside the sheet and close with it. The pages below the top
- * stay built (keeping their state) but hidden.
+ * stay built (keeping their state) but hidden. The first page is the child,
+ * and stays so until a page replaces it; it is never popped.
  */
 export function NestedNavigator({ child }: { child: ReactNode }) {
-  const [entries, setEntries] = useState<Entry[]>([]);
+  const [entries, setEntries] = useState<Entry[]>(() => [
+    { id: 0, page: null, route: pageRoute('child'), resolve: ignore },
+  ]);
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
   const nextId = useRef(0);
-  const first = useRef(pageRoute('child'));
   // The sheet's one observer: each page change writes a debug line.
   const observer = useRef(new CommonRouteObserver((line) => AppLoggerHelper.debug(line)));
 
@@ -54,32 +64,48 @@ export function NestedNavigator({ child }: { child: ReactNode }) {
     return new Promise<unknown>((resolve) => {
       const id = ++nextId.current;
       const route = pageRoute(name);
-      observer.current.didPush(route, entriesRef.current.at(-1)?.route ?? first.current);
-      setEntries((list) => [...list, { id, page, route, resolve }]);
+      const list = entriesRef.current;
+      observer.current.didPush(route, list.at(-1)?.route ?? null);
+      entriesRef.current = [...list, { id, page, route, resolve }];
+      setEntries(entriesRef.current);
+    });
+  }, []);
+
+  const replace = useCallback((page: ReactNode, name = 'page') => {
+    return new Promise<unknown>((resolve) => {
+      const id = ++nextId.current;
+      const route = pageRoute(name);
+      const list = entriesRef.current;
+      const old = list.at(-1);
+      observer.current.didReplace(route, old?.route ?? null);
+      entriesRef.current = [...list.slice(0, -1), { id, page, route, resolve }];
+      setEntries(entriesRef.current);
+      old?.resolve(undefined);
     });
   }, []);
 
   const pop = useCallback((result?: unknown) => {
-    const top = entriesRef.current.at(-1);
-    if (!top) return;
-    observer.current.didPop(top.route, entriesRef.current.at(-2)?.route ?? first.current);
-    setEntries((list) => list.slice(0, -1));
+    const list = entriesRef.current;
+    const top = list.at(-1);
+    if (!top || list.length < 2) return;
+    observer.current.didPop(top.route, list.at(-2)?.route ?? null);
+    entriesRef.current = list.slice(0, -1);
+    setEntries(entriesRef.current);
     top.resolve(result);
   }, []);
 
   const api = useMemo<NestedNavigatorApi>(
-    () => ({ push, pop, canPop: () => entriesRef.current.length > 0 }),
-    [push, pop],
+    () => ({ push, replace, pop, canPop: () => entriesRef.current.length > 1 }),
+    [push, replace, pop],
   );
   const kitNavigator = useMemo(() => ({ canPop: api.canPop, pop: () => api.pop() }), [api]);
 
   return (
     <NestedNavigatorContext.Provider value={api}>
       <OVNavigatorContext.Provider value={kitNavigator}>
-        <div hidden={entries.length > 0}>{child}</div>
         {entries.map((entry, index) => (
           <div key={entry.id} hidden={index !== entries.length - 1}>
-            {entry.page}
+            {entry.page ?? child}
           </div>
         ))}
       </OVNavigatorContext.Provider>

@@ -50,8 +50,11 @@ export function HeightModalWithNavigator({
       <div
         className={styles.box}
         data-testid="height-modal-box"
+        // At most the width the sheet itself offers (the app's column may be narrower than the
+        // window the width is measured on).
         style={{
-          width: box.width,
+          width: '100%',
+          maxWidth: box.width,
           minHeight: box.minHeight,
           maxHeight: box.maxHeight,
           paddingBottom: box.paddingBottom,

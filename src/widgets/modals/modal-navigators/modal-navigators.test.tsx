@@ -52,15 +52,35 @@ function Detail() {
 function First() {
   const nav = useNestedNavigator();
   const [result, setResult] = useState('none');
+  const [typed, setTyped] = useState('');
   return (
     <div>
       <h2>First</h2>
       <p>result: {result}</p>
+      <input aria-label="answer" value={typed} onInput={(e) => setTyped(e.currentTarget.value)} />
       <button
         type="button"
         onClick={async () => setResult(String(await nav?.push(<Detail />, 'detail')))}
       >
         Open
+      </button>
+      <button type="button" onClick={() => void nav?.replace(<Swapped />, 'swapped')}>
+        Swap
+      </button>
+    </div>
+  );
+}
+
+function Swapped() {
+  const nav = useNestedNavigator();
+  return (
+    <div>
+      <h2>Swapped</h2>
+      <button type="button" onClick={() => nav?.pop()}>
+        Back
+      </button>
+      <button type="button" onClick={() => void nav?.replace(<Detail />, 'detail')}>
+        Swap again
       </button>
     </div>
   );
@@ -94,5 +114,24 @@ describe.each([
     await user.click(screen.getByRole('button', { name: 'Open' }));
     unmount();
     expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it('keeps what was typed below a pushed page, and a page that replaces the first stays the only one', async () => {
+    const user = userEvent.setup();
+    render(sheet(<First />));
+    await user.type(screen.getByRole('textbox', { name: 'answer' }), '등대');
+    await user.click(screen.getByRole('button', { name: 'Open' }));
+    await user.click(screen.getByRole('button', { name: 'Kit back' }));
+    expect(screen.getByRole('textbox', { name: 'answer' })).toHaveValue('등대');
+
+    await user.click(screen.getByRole('button', { name: 'Swap' }));
+    expect(screen.getByRole('heading', { name: 'Swapped' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'First' })).toBeNull();
+    // Nothing is left below to go back to.
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('heading', { name: 'Swapped' })).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Swap again' }));
+    expect(screen.getByRole('heading', { name: 'Detail' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Swapped' })).toBeNull();
   });
 });
