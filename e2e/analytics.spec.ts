@@ -304,3 +304,35 @@ test('with a product-analytics token and the vendor unreachable, start-up reache
   await expect.poll(() => vendorRequests.length).toBeGreaterThan(0);
   expect(tracks(await recorded(page))).toEqual([]);
 });
+
+const bannerViews = async (page: Page) =>
+  tracks(await recorded(page)).filter((name) => name === 'view_home_main_banner').length;
+
+test('the home banner is counted as seen only while the home is shown, not under a game page opened over it', async ({
+  page,
+  platform,
+  signedIn,
+}) => {
+  expect(signedIn.userId).toBe('1001');
+  await page.goto('/');
+  await expect(page.getByRole('navigation')).toBeVisible();
+  // The first view comes with the banner's first turn.
+  await expect.poll(() => bannerViews(page), { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.getByTestId('home-ranking-cell').first().getByRole('button').first().click();
+  await expect(page.locator('[data-route="project"]')).toBeVisible();
+  const covered = await bannerViews(page);
+  // A like on the game page reloads the home's like ranking under it.
+  const like = page.getByTestId('ov-bottom-field').getByRole('button', { name: /좋아요|Like/ });
+  await like.click();
+  await expect
+    .poll(async () => (await platform.sent()).some((line) => line.includes('/mainPage/sections/')))
+    .toBe(true);
+  // Two of the banner's turns' time, with the game page still over the home.
+  await page.waitForTimeout(9_000);
+  await expect(page.locator('[data-route="project"]')).toBeVisible();
+  expect(await bannerViews(page)).toBe(covered);
+  // Back on the home, its turns are seen again.
+  await page.goBack();
+  await expect(page.locator('[data-route="project"]')).toHaveCount(0);
+  await expect.poll(() => bannerViews(page), { timeout: 15_000 }).toBeGreaterThan(covered);
+});

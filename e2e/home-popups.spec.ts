@@ -159,3 +159,42 @@ test("a notice's picture opens its link, and the sheet is gone when the player c
   await page.waitForTimeout(1000);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+test('the gift sheet offers one button, yet a tap beside it or back closes it untaken, and it waits for the next start', async ({
+  page,
+  context,
+  platform,
+  signedIn,
+  texts,
+}) => {
+  void signedIn;
+  await context.grantPermissions(['notifications', 'geolocation']);
+  await homePromptsOn(page, false);
+  const gift = page
+    .getByRole('dialog')
+    .filter({ hasText: texts.t('marketingCompleteBottomSheetTitle') });
+  const claims = async () =>
+    (await platform.sent()).filter((line) => line === 'POST /core/api/promotion/reward').length;
+  for (const close of ['a tap beside it', 'back'] as const) {
+    await page.goto('/');
+    // The play-type invitation, in Korean, comes once on this phone: before the first gift.
+    if (texts.locale === 'ko-KR' && close === 'a tap beside it') {
+      await answer(page, texts.t('playTypeRequestTitle'), texts.t('playTypeRequestDismiss'));
+    }
+    await expect(gift).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(gift.getByRole('button')).toHaveText([
+      texts.t('marketingCompleteBottomSheetConfirmButtonTitle'),
+    ]);
+    if (close === 'back') await page.goBack();
+    else await page.mouse.click(180, 40);
+    await expect(gift).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+    expect(await claims()).toBe(0);
+    // Declined, it ends this visit's prompts: the home tab shown again brings nothing.
+    await page.getByRole('navigation').getByRole('button').nth(2).click();
+    await page.getByRole('navigation').getByRole('button').nth(0).click();
+    await page.waitForTimeout(1500);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+});

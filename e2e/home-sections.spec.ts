@@ -49,10 +49,47 @@ test.describe('the home sections', () => {
     const ranking = await section(page, 'todayGameRanking');
     const first = ranking.getByRole('img', { name: '1', exact: true });
     await expect(first).toBeVisible();
-    // The picture itself is drawn (its own colours, the digit in them), not a tinted mask.
+    // The picture itself is drawn in the colour of its file, not as a tinted mask.
     await expect(first).toHaveAttribute('src', /home_ranking_1\.svg/);
     expect(await first.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(ranking.locator('[data-asset*="home_ranking"][data-tint]')).toHaveCount(0);
+    // Every rank is a numeral in the same light grey: no rank stands out in a colour of its own.
+    const numbers = ranking.locator('img[data-asset*="home_ranking"]');
+    await expect
+      .poll(() =>
+        numbers.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).complete)),
+      )
+      .toBe(true);
+    const painted = await numbers.evaluateAll((all) =>
+      all.map((element) => {
+        const img = element as HTMLImageElement;
+        const canvas = document.createElement('canvas');
+        canvas.width = img.width;
+        canvas.height = img.height;
+        const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+        context.drawImage(img, 0, 0, img.width, img.height);
+        const { data } = context.getImageData(0, 0, img.width, img.height);
+        let drawn = 0;
+        let lowest = 255;
+        let highest = 0;
+        for (let i = 0; i < data.length; i += 4) {
+          if ((data[i + 3] ?? 0) < 200) continue;
+          drawn += 1;
+          for (let k = 0; k < 3; k++) {
+            lowest = Math.min(lowest, data[i + k] ?? 0);
+            highest = Math.max(highest, data[i + k] ?? 0);
+          }
+        }
+        return { drawn, lowest, highest };
+      }),
+    );
+    expect(painted.length).toBeGreaterThan(1);
+    // The numeral is drawn, and only in the grey 0xCC, give or take its edges' blending.
+    for (const number of painted) {
+      expect(number.drawn).toBeGreaterThan(20);
+      expect(number.lowest).toBeGreaterThanOrEqual(0xcc - 12);
+      expect(number.highest).toBeLessThanOrEqual(0xcc + 12);
+    }
     await shot('ranking', 'home-sections');
   });
 

@@ -945,7 +945,7 @@ async function bare(rate) {
  * under the splash, or not), and when a tap first reaches the bar rather than the splash over it.
  * `tapIndex` is the bar's button the taps are for.
  */
-function startMarks(tapIndex) {
+function startMarks([tapIndex, tabName]) {
   const marks = {};
   window.__start = marks;
   // Read from the picture's own style and its fade's end, never from computed styles: a style
@@ -980,7 +980,18 @@ function startMarks(tapIndex) {
     // The splash fading out over the page takes no taps: it is inert from its first faded frame.
     if (marks.leaving === undefined && document.querySelector('[inert] > [data-testid=splash]'))
       marks.leaving = performance.now();
-    if (marks.tap === undefined) requestAnimationFrame(tick);
+    // The tapped tab on screen: the bar has taken the touch, the player sees its answer. Checked
+    // at a frame's start, the frame that paints it.
+    if (marks.tap !== undefined && marks.answered === undefined) {
+      const tab = document.querySelector(`[data-tab=${tabName}]`);
+      if (tab && !tab.hidden) {
+        marks.answered = performance.now();
+        window.__tabShown?.();
+      }
+    }
+    // The bare page has no tab to show: its tap is its answer.
+    const bare = marks.tap !== undefined && !document.querySelector('nav');
+    if (marks.answered === undefined && !bare) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
   addEventListener(
@@ -1038,6 +1049,10 @@ async function start(rate) {
   await page.exposeBinding('__tapSeen', () => {
     seen = true;
   });
+  let answered = false;
+  await page.exposeBinding('__tabShown', () => {
+    answered = true;
+  });
   let point = null;
   await page.exposeBinding('__tapTarget', (_source, at) => {
     point = at;
@@ -1055,9 +1070,18 @@ async function start(rate) {
       if (!seen) await page.waitForTimeout(16);
     }
     tapped = true;
+    // Until the tab shows, the player taps again now and then, as one whose touch seemed lost
+    // would (on the app; the bare page's button answers in the tap's own frame).
+    if (current) {
+      for (let i = 0; i < 30000 / 16 && !answered; i++) {
+        await page.waitForTimeout(16);
+        if (!answered && i % 10 === 9) await page.touchscreen.tap(point.x, point.y);
+      }
+      if (!answered) throw new Error('the tapped tab never showed');
+    }
   };
   try {
-    await page.addInitScript(startMarks, TABS.indexOf('explore'));
+    await page.addInitScript(startMarks, [TABS.indexOf('explore'), 'explore']);
     const name = 'the start';
     const wanted = profiled.find((p) => name.includes(p) && !profiledDone.has(p));
     if (wanted && current === apps[apps.length - 1]) {
@@ -1077,6 +1101,7 @@ async function start(rate) {
       ),
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
       longTasks: window.__longTasks.filter((t) => t.at < window.__start.tap).length,
+      longTasksToTab: window.__longTasks.filter((t) => t.at < (window.__start.answered ?? 0)),
     }));
     if (marks.tap === undefined) throw new Error('no tap reached the bar');
     record('start: first contentful paint', rate, marks.fcp);
@@ -1091,6 +1116,20 @@ async function start(rate) {
       record('start: splash starts to fade out', rate, marks.leaving);
     }
     record('start: first tap answered', rate, marks.tap);
+    if (current) {
+      record('start: the tapped tab shown', rate, marks.answered);
+      record(
+        "start: the splash's waits end → the tapped tab shown",
+        rate,
+        marks.answered - marks.steps['waits-end'],
+      );
+      record('start: long tasks before the tab shown', rate, marks.longTasksToTab.length);
+      record(
+        'start: long tasks before the tab shown (ms in all)',
+        rate,
+        marks.longTasksToTab.reduce((sum, t) => sum + t.d, 0),
+      );
+    }
     record('start: long tasks before that tap', rate, marks.longTasks);
     record(
       'start: JS fetched before that tap (KB gzip)',
@@ -1482,6 +1521,10 @@ if (wanted('start'))
     "start: the splash's waits end",
     'start: splash starts to fade out',
     'start: first tap answered',
+    'start: the tapped tab shown',
+    "start: the splash's waits end → the tapped tab shown",
+    'start: long tasks before the tab shown',
+    'start: long tasks before the tab shown (ms in all)',
     'start: long tasks before that tap',
     'start: JS fetched before that tap (KB gzip)',
     'start: JS files fetched before that tap',

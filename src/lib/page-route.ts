@@ -38,6 +38,14 @@ export function usePageInFront(): boolean {
   return useFlag(pageInFront.context);
 }
 
+/**
+ * Whether the page a component is drawn in is in front, read when asked: for what an event or a
+ * timer decides, with no render of the caller when the page is covered or uncovered.
+ */
+export function usePageInFrontNow(): () => boolean {
+  return useContext(pageInFront.context).get;
+}
+
 const pageDrawn = pageFlag();
 
 /** Tells the page drawn under it whether the browser renders it (`value`). */

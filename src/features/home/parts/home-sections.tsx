@@ -170,7 +170,8 @@ export function HomeGameRankingComponent(props: { model: HomeRankingProjectModel
             data-testid="home-ranking-cell"
             style={{ display: 'flex', alignItems: 'flex-end', gap: 7, flex: 'none' }}
           >
-            {/* Drawn in the picture's own colours: a tint would paint the digit over. */}
+            {/* Large numerals, all ten in the same light grey (none stands out), drawn in the
+                file's own colour: a mask of a tint would add a picture document per rank. */}
             {rankingImages[i]!.svg({ height: 48, alt: String(i + 1) })}
             <OVGameImageFrame
               itemType="basic"

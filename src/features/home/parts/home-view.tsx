@@ -18,7 +18,7 @@ import { perfomrPlayTypeProvider, playTypeTimeProvider } from '@/features/play-t
 import { languageCode, t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { appNavigator } from '@/lib/app-navigator';
-import { usePageDrawn, usePageInFront } from '@/lib/page-route';
+import { usePageDrawn, usePageInFront, usePageInFrontNow } from '@/lib/page-route';
 import { startEnd } from '@/lib/start-end';
 import { AsyncValue, useContainer, useListen, useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
@@ -93,9 +93,12 @@ export const HomeTopKeyVisualComponent = memo(function HomeTopKeyVisualComponent
     setBoxElement(el);
   }, []);
   const count = props.headers.length;
-  // A banner counts as seen only while the home tab shows it, and not for the values it opened with.
+  const inFront = usePageInFrontNow();
+  // A banner counts as seen only while the home tab shows it with no page over the home (a like
+  // on a game page opened over it reloads the home's data under it), and not for the values it
+  // opened with.
   const viewHomeMainBannerEvent = (bannerIndex = 0) => {
-    if (!isOnScreen(box.current)) return;
+    if (!inFront() || !isOnScreen(box.current)) return;
     const h = AsyncValue.valueOf(home.state)?.headers[bannerIndex];
     if (h) void log().viewHomeMainBanner(...bannerEvent(h));
   };

@@ -144,6 +144,12 @@ function forThisSession(context: HomePopupContext, ref: ProviderContainer): Home
  * awaited chain: device notifications, the play-type invitation, marketing
  * consent, then a pending link or the notice sheet. The run flag is taken
  * before the settling wait, so triggers that fire together start one run.
+ *
+ * A new sign-in on a new phone can meet three to five of them in a row: each is due once (or
+ * until it is answered), and they come in this order by design. Every one closes without its
+ * offer taken: the gift sheet of a consent already given has only the button that takes the
+ * gift, and closes untaken by a tap beside it, a drag down or back; closed so, it ends the run,
+ * and it is offered again at the next start until the gift is taken.
  */
 export class HomePopupHandlingHelper {
   static readonly instance = new HomePopupHandlingHelper();
