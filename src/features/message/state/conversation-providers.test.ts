@@ -153,7 +153,7 @@ describe('sending a message', () => {
           cause: toNetworkFailure(new HttpError('timeout', HttpError.ECONNABORTED)),
         }),
       );
-    const sent = (content: string, type = MessageType.send, at = DateTime.now()) =>
+    const sent = (content: string, type: MessageType = MessageType.send, at = DateTime.now()) =>
       new MessageModel({ cursorId: 'new', content, createdAt: at, messageType: type });
     const quickly = { checks: [0, 0], wait: async () => {} };
 
