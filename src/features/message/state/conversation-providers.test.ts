@@ -5,6 +5,8 @@ import { MessageModel } from '@/domain/model/message/message-model';
 import { ReceiveRangePreferenceModel } from '@/domain/model/preference/receive-range-preference-model';
 import type { MessageRepository } from '@/domain/repository/message-repository';
 import { DateTime } from '@/lib/model';
+import { HttpError } from '@/network/http-client';
+import { toNetworkFailure } from '@/network/network-failure';
 import { AsyncValue } from '@/state';
 import {
   checkReceptionRange,
@@ -142,5 +144,55 @@ describe('sending a message', () => {
     const holder = new PostMessageProviderNotifier({ sendMessage } as unknown as MessageRepository);
     expect(await holder.postMessage('   ', 'u2')).toEqual({ ok: false, message: text });
     expect(sendMessage).toHaveBeenCalledWith('   ', 'u2');
+  });
+
+  describe('an answer that came too late', () => {
+    const timedOut = () =>
+      left(
+        AppError.of('failureSendMessage', {
+          cause: toNetworkFailure(new HttpError('timeout', HttpError.ECONNABORTED)),
+        }),
+      );
+    const sent = (content: string, type: MessageType = MessageType.send, at = DateTime.now()) =>
+      new MessageModel({ cursorId: 'new', content, createdAt: at, messageType: type });
+    const quickly = { checks: [0, 0], wait: async () => {} };
+
+    it.each([
+      ['mine, with its text, just sent: taken', [sent('hi')], true],
+      ['the same text received, not sent', [sent('hi', MessageType.receive)], false],
+      ['another text of mine', [sent('hello')], false],
+      [
+        'the same text sent long before',
+        [sent('hi', MessageType.send, DateTime.parse('2020-01-01T00:00:00Z'))],
+        false,
+      ],
+    ])('the conversation read again holds %s', async (_what, shown, taken) => {
+      const sendMessage = vi.fn(async () => timedOut());
+      const getMessages = vi.fn().mockResolvedValueOnce(right([])).mockResolvedValue(right(shown));
+      const holder = new PostMessageProviderNotifier(
+        { sendMessage, getMessages } as unknown as MessageRepository,
+        quickly,
+      );
+      const result = await holder.postMessage('hi', 'u2');
+      expect(result.ok).toBe(taken);
+      expect(getMessages).toHaveBeenCalledWith('u2');
+      expect(sendMessage).toHaveBeenCalledTimes(1);
+    });
+
+    it('a second tap after a late answer that landed meanwhile sends nothing', async () => {
+      const sendMessage = vi.fn(async () => timedOut());
+      const getMessages = vi
+        .fn()
+        .mockResolvedValueOnce(right([]))
+        .mockResolvedValueOnce(right([]))
+        .mockResolvedValue(right([sent('hi')]));
+      const holder = new PostMessageProviderNotifier(
+        { sendMessage, getMessages } as unknown as MessageRepository,
+        quickly,
+      );
+      expect((await holder.postMessage('hi', 'u2')).ok).toBe(false);
+      expect((await holder.postMessage('hi', 'u2')).ok).toBe(true);
+      expect(sendMessage).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -258,13 +258,16 @@ export class PlayMissionActionHandler implements CommandFlow<never> {
     );
   }
 
-  /** The holder of a mission's quests, while a play is held. */
+  /** The holder of the quests the mission page shows, when it shows them. */
   #questsOf(missionId: string) {
     const play = this.container.read(playStateProvider(this.projectId)).value;
     if (!play) return null;
-    return this.container.read(
-      missionQuestsProvider({ projectId: this.projectId, scenarioId: play.scenarioId, missionId }),
-    );
+    const quests = missionQuestsProvider({
+      projectId: this.projectId,
+      scenarioId: play.scenarioId,
+      missionId,
+    });
+    return this.container.exists(quests) ? this.container.read(quests) : null;
   }
 
   /** The camera or location a quest kind needs; a refusal ends the run before any page opens. */
