@@ -2,7 +2,13 @@ import { expect, test } from './fixtures';
 
 test.describe('an address the app cannot open', () => {
   for (const address of ['/nowhere/at/all', '/project/42/nowhere', '/%E0%A4%A']) {
-    test(`${address} shows the error page in the player's language`, async ({ page, texts }) => {
+    test(`${address} shows the error page in the player's language`, async ({
+      page,
+      platform,
+      texts,
+    }) => {
+      // The page needs nothing of the start: a platform that does not answer it holds it back.
+      await platform.script('GET', '/core/api/init', { delayMs: 60_000, passThrough: true });
       const answer = await page.goto(address);
       // The app answers, not the server's own page.
       expect(answer?.status()).toBe(200);

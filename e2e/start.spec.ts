@@ -240,7 +240,7 @@ test('an unknown address shows the error page whose button returns to main', asy
   await page.goto('/no/such/place?x=1');
   const button = page.getByRole('button', { name: texts.t('return_to_home') });
   await expect(button).toBeVisible();
-  await expect(page.getByRole('heading', { name: '404 Not Found' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: texts.t('pageNotFoundTitle') })).toBeVisible();
   await shot('error-page');
   await button.click();
   await expect(tabBar(page)).toBeVisible();

@@ -325,10 +325,16 @@ function afterFirstFrame(run: () => void): void {
 export async function main(rootElement: HTMLElement): Promise<void> {
   // The start checks come first, whatever address the app was opened at.
   const launchAddress = window.location.href;
+  const launchPath = window.location.pathname;
+  const launchLocation = launchPath + window.location.search + window.location.hash;
   // A reload keeps what the page's entry held (its extra), for the page the start reopens.
   const entry = window.history.state as { usr?: unknown } | null;
-  if (captureLaunchLocation(window.location, firstStartInTab(), entry?.usr ?? null))
-    window.history.replaceState(null, '', '/splash');
+  const throughSplash = captureLaunchLocation(
+    window.location,
+    firstStartInTab(),
+    entry?.usr ?? null,
+  );
+  if (throughSplash) window.history.replaceState(null, '', '/splash');
 
   platform.install(
     webPlatform({
@@ -448,4 +454,34 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   // The crash reporter's SDK is large: it starts once the splash is on screen.
   // Reports made before then wait for it.
   afterFirstFrame(() => void platform.get().crashReporter.init(crashReporterOptions));
+  // An address no page opens says so at once, in the player's language, instead of after the
+  // start: the start checks lead to no page there. Its button starts the app at home.
+  if (throughSplash && launchPath !== '/')
+    void showAddressNotFound(root, launchPath, launchLocation);
+}
+
+async function showAddressNotFound(
+  root: ReturnType<typeof createRoot>,
+  pathname: string,
+  location: string,
+): Promise<void> {
+  try {
+    // After the start checks' own code, so that it does not share the connection with them.
+    await loadStartChecks().catch(() => undefined);
+    const [check, texts] = await Promise.all([
+      import('./error-page/address-not-found'),
+      import('@/i18n/localization'),
+    ]);
+    if (!check.opensNoPage(pathname)) return;
+    await texts.initLocalization();
+    window.history.replaceState(null, '', location);
+    root.render(
+      <StrictMode>
+        <check.AddressNotFoundPage />
+      </StrictMode>,
+    );
+  } catch (error) {
+    // The start goes on, and its router shows the same page once it opens the address.
+    AppLoggerHelper.debug(`address check failed: ${String(error)}`);
+  }
 }

@@ -46,7 +46,12 @@ export function ErrorPage({
   errorDescription,
   onTap,
   appBar,
-}: ErrorPageArgs & { readonly appBar?: ReactNode }) {
+  onHome,
+}: ErrorPageArgs & {
+  readonly appBar?: ReactNode;
+  /** Where the button without a retry leads: the main screen, unless the app has not started. */
+  readonly onHome?: () => void;
+}) {
   const t = useT();
   // A retry that failed for want of a network runs again by itself once it is back.
   useBackOnline(() => onTap?.(), onTap !== null);
@@ -56,7 +61,8 @@ export function ErrorPage({
       onTap();
       return;
     }
-    appNavigator.get().goNamed('main');
+    if (onHome) onHome();
+    else appNavigator.get().goNamed('main');
   };
 
   return (
