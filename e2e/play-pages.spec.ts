@@ -170,3 +170,50 @@ test('a mission changed on the mission page is read from its top, its quests und
   expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThan(6);
   await expect(spinner).toHaveCount(0, { timeout: 15_000 });
 });
+
+test('a game ended from a reaction and started again opens on its mission, the last reaction gone', async ({
+  page,
+  context,
+  texts,
+  platform,
+  signedIn: _s,
+}) => {
+  // Notifications granted: the start asks nothing before the play.
+  await context.grantPermissions(['notifications']);
+  const item = own('황동 열쇠를 얻었다.');
+  await platform.script('POST', '/core/api/actions/act-sign', {
+    status: 200,
+    body: [
+      {
+        type: 'OstraVine.Commands.AcquireItem',
+        parameters: { itemId: 'item-brass-key', message: item },
+      },
+      {
+        type: 'OstraVine.Commands.DisplayText',
+        parameters: { content: own('안내판 뒤에 쪽지가 있다') },
+      },
+      { type: 'OstraVine.Commands.AccomplishMission', parameters: {} },
+    ],
+  });
+  await page.goto(playAt);
+  await expect(page.getByRole('heading', { name: own(firstMission) })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: own('안내판 살펴보기') }).click();
+  await expect(page.getByText(item)).toBeVisible();
+  await page.getByRole('button', { name: texts.t('confirm') }).click();
+  await page
+    .getByTestId('play_reaction_view')
+    .getByRole('button', { name: texts.t('endMission') })
+    .click();
+  await expect(page).toHaveURL(/\/project\/prj-museum-key$/);
+
+  // Straight back in: the new play shows its mission page, not the reaction it ended on.
+  await page.getByRole('button', { name: texts.t('gameStartButton') }).click();
+  await expect(page.getByRole('heading', { name: own(firstMission) })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('play-page')).toHaveAttribute('data-nav-index', '1');
+  await expect(page.getByText(item)).toHaveCount(0);
+  await expect(page.getByTestId('play_reaction_view')).toBeHidden();
+});

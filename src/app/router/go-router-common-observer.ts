@@ -1,7 +1,7 @@
 import { loginFormKey, userProvider } from '@/features/account';
 import { selectedPostProvider } from '@/features/community';
 import { homeBottomPopUpVisibleProvider, tooltipStateProvider } from '@/features/home';
-import { playAdStateKey } from '@/features/play';
+import { playAdStateKey, playScreenOpened } from '@/features/play';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { profileTooltipKey } from '@/platform/app-preferences/preference-key';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
@@ -35,6 +35,7 @@ export class GoRouterCommonObserver implements NavigatorObserver {
   didPush(route: PageRoute, previousRoute: PageRoute | null): void {
     const name = route.name;
     const previous = previousRoute?.name ?? null;
+    if (name === 'play') playScreenOpened(this.ref);
     if (previous === 'play') {
       if (name === 'loading_indicator' || name === 'modal') return;
       try {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { settings } from '@/config/settings';
 import type { Mission } from '@/data/models/game-script/mission';
 import { gameDetailProvider } from '@/features/game';
@@ -18,7 +18,12 @@ import { argbHex, PlayScaffold } from '../components/play-scaffold';
 import { audioStateNotifierProvider } from '../state/audio-state';
 import { isDonationEnabled, openDonation } from '../state/donation';
 import { bannerSwitch, playAdStateKey } from '../state/play-ad';
-import { chooseMission, moveCardRange, openFirstMission } from '../state/play-navigation';
+import {
+  chooseMission,
+  moveCardRange,
+  openFirstMission,
+  playEntryProvider,
+} from '../state/play-navigation';
 import {
   playAdHeightStateProvider,
   playNavigationStateProvider,
@@ -35,7 +40,13 @@ export interface PlayPageProps {
   readonly isVisibleAd: boolean;
 }
 
-export default function PlayPage({ projectId, missionId, isVisibleAd }: PlayPageProps) {
+/** The play screen; each opening of it is a play of its own, whatever was built before. */
+export default function PlayPage(props: PlayPageProps) {
+  const entry = useWatch(playEntryProvider);
+  return <PlayScreen key={entry} {...props} />;
+}
+
+function PlayScreen({ projectId, missionId, isVisibleAd }: PlayPageProps) {
   const container = useContainer();
   const tr = useT();
   const overlay = useOverlayContext();
@@ -57,6 +68,17 @@ export default function PlayPage({ projectId, missionId, isVisibleAd }: PlayPage
       flags.current.shown = false;
     };
   }, []);
+
+  // A play starts loaded afresh on its first page. The holders outlive the last play screen
+  // for a moment (a quick restart finds them), and what they showed then is not this play's.
+  // Only as the screen mounts: a game given later is started over below.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per mount
+  useLayoutEffect(() => {
+    if (container.read(playNavigationStateProvider).state !== 0)
+      container.invalidate(playNavigationStateProvider);
+    if (container.read(playStateProvider(projectId)).state.status !== 'loading')
+      container.invalidate(playStateProvider(projectId));
+  }, [container]);
 
   // The page given another game while it lives starts that game from the beginning.
   const shownProject = useRef(projectId);

@@ -1,6 +1,6 @@
 import type { Mission } from '@/data/models/game-script/mission';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
-import type { ProviderContainer } from '@/state';
+import { type ProviderContainer, provider, StateNotifier } from '@/state';
 import { type OverlayContext, popRoute } from '@/ui-kit/overlay/overlay-store';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { audioStateNotifierProvider } from './audio-state';
@@ -23,6 +23,20 @@ import {
  */
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Counts the play screen's openings. A play page left and opened again before it has played
+ * its way out is still built, with the last play's page and mission; a new opening makes it
+ * a new play page.
+ */
+export const playEntryProvider = provider(() => new StateNotifier(0), {
+  name: 'playEntryProvider',
+});
+
+/** The play screen was opened (pushed): the next play starts afresh. */
+export function playScreenOpened(container: ProviderContainer): void {
+  container.read(playEntryProvider).state += 1;
+}
 
 /** Waits for a mission's web view to load, at most 4 s; a late one is asked to reload. */
 export async function missionWebViewLoaded(
@@ -181,7 +195,11 @@ function resumeMusic(container: ProviderContainer, visit: ReactionVisit): void {
 
 /**
  * The reaction left for the mission page, however it was left (a button, the app bar's back,
- * the back key): the current mission is reloaded once for the visit.
+ * the back key): the current mission is reloaded once for the visit. The app bar's back on a
+ * reaction is always one page back, also after the reaction's link opened a page: an outside
+ * address opens in a tab of its own and the play stays on the reaction, so that tab is left by
+ * closing it; the play's back after that is the player's own move to the mission page, and
+ * the reaction (with its way on) is left as any back leaves it.
  */
 export function reactionLeft(
   container: ProviderContainer,
