@@ -301,3 +301,26 @@ test('while the post and then its comments load, each shows its shaped placehold
   await expect(page.getByTestId('comment-shimmer')).toHaveCount(0);
   await expect(page.getByRole('article').first()).toBeVisible();
 });
+
+test('a post answered 500, signed in: contact sends its event, then the inquiry event', async ({
+  page,
+  platform,
+  signedIn: _signedIn,
+  texts,
+}) => {
+  await platform.script(
+    'GET',
+    '/core/community/topics/topic-party/posts/post-101',
+    { status: 500, body: {} },
+    { repeatLast: true },
+  );
+  await page.goto(postLink());
+  await page
+    .getByRole('button', { name: texts.t('defaultErrorContactTitle') })
+    .click({ timeout: 15_000 });
+  await expect
+    .poll(async () =>
+      (await namesOf(page)).filter((n) => n === 'click_contact' || n === 'click_error_inquiry'),
+    )
+    .toEqual(['click_contact', 'click_error_inquiry']);
+});

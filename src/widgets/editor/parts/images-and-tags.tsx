@@ -140,12 +140,15 @@ export function SocietyPostGameTagSelectModal(props: GameTagSearchHooks = {}) {
     <div
       className={styles.sheet}
       style={{
-        // Its paddings inside: the whole sheet is 60 % of the visible height, no more.
+        // Its paddings inside: the whole sheet is 60 % of the height the keyboard leaves, no
+        // more, and stands on the keyboard, so the search field stays in sight.
         boxSizing: 'border-box',
-        height: '60dvh',
+        height: 'calc((100dvh - env(keyboard-inset-height, 0px)) * 0.6)',
+        maxHeight: 'none',
+        marginBottom: 'env(keyboard-inset-height, 0px)',
         display: 'flex',
         flexDirection: 'column',
-        paddingBottom: 'env(keyboard-inset-height, 0px)',
+        paddingBottom: 0,
       }}
     >
       <div className={styles.inputBox} style={{ height: 38 }}>

@@ -4,6 +4,7 @@ import { ovCss } from '@/ui-kit/theme/ov-color';
 import { AppAssets } from '@/widgets/app-assets';
 import { ShimmerCover } from '@/widgets/images/default-cached-network-image';
 import { postFullDateTime } from '../../boards/post-date-time-converter';
+import commentStyles from './society-comments.module.css';
 import styles from './society-shimmers.module.css';
 
 const brand = () => t('ostravine');
@@ -73,7 +74,7 @@ export function SocietyDetailPageCommentListShimmer() {
           <span className={styles.avatar32}>
             {Assets.image.userDefault.svg({ width: 32, height: 32 })}
           </span>
-          <div className={styles.rowBody}>
+          <div className={commentStyles.rowBody}>
             <div className={styles.rowName}>
               <span>{brand()}</span>
               <span className={styles.grow} />
