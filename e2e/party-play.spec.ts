@@ -1,9 +1,8 @@
-import { TENANT_HEADER } from '@demo/tenants';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
-import { expect, logOut, signInBrowser, test } from './fixtures';
+import { expect, logOut, test } from './fixtures';
 import { watchLongTasks } from './long-tasks';
-import { leaveVoiceRoom, openWithMicrophone } from './party-rooms';
+import { leaveVoiceRoom, openWithMicrophone, secondPhone } from './party-rooms';
 
 /** The members the server lists in a room. */
 async function membersOf(request: APIRequestContext, platformUrl: string, roomId: string) {
@@ -329,15 +328,8 @@ test('the first room of the list opens for the seeded player; its count follows 
   const count = room.getByText(/^\d+\/4$/);
   await expect(count).toHaveText('3/4');
 
-  const other = await browser.newContext({
-    extraHTTPHeaders: { [TENANT_HEADER]: tenant },
-    permissions: ['microphone'],
-    viewport: page.viewportSize() ?? undefined,
-  });
+  const { guest, close } = await secondPhone(browser, page, { tenant, platform, userId: '1002' });
   try {
-    const guest = await other.newPage();
-    await guest.addInitScript(() => localStorage.setItem('ov.e2e.homePrompts', 'off'));
-    await signInBrowser(guest, platform, '1002');
     await guest.goto('/party_play_list');
     await guest.getByTestId('room-room-21').click();
     await expect(guest.getByTestId('voice-room')).toBeVisible();
@@ -346,7 +338,7 @@ test('the first room of the list opens for the seeded player; its count follows 
     await leaveVoiceRoom(guest, texts);
     await expect(count).toHaveText('3/4', { timeout: 15_000 });
   } finally {
-    await other.close();
+    await close();
   }
   expect(await membersOf(page.request, platform.url, 'room-21')).toContain('1001');
 });
