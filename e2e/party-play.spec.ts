@@ -327,6 +327,20 @@ test('the first room of the list opens for the seeded player; its count follows 
   await expect(page.getByText(texts.t('errorPageTitle'))).toHaveCount(0);
   const count = room.getByText(/^\d+\/4$/);
   await expect(count).toHaveText('3/4');
+  // The room's sheet is 70 % of the screen high; a member's page opens inside it, over the room.
+  const sheet = page.getByTestId('height-modal-box');
+  const screenHeight = await page.evaluate(() => window.innerHeight);
+  await expect
+    .poll(async () => Math.round((await sheet.boundingBox())?.height ?? 0))
+    .toBe(Math.round(0.7 * screenHeight));
+  await room
+    .getByRole('button', { name: texts.t('partyPlayMemberVolume', { name: 'Jun Lee' }) })
+    .click();
+  await expect(room).toBeHidden();
+  const back = sheet.getByRole('button', { name: texts.t('back'), exact: true });
+  await expect(back).toBeVisible();
+  await back.click();
+  await expect(room).toBeVisible();
 
   const { guest, close } = await secondPhone(browser, page, { tenant, platform, userId: '1002' });
   try {
