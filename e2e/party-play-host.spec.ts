@@ -1,8 +1,7 @@
-import { TENANT_HEADER } from '@demo/tenants';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
-import { expect, pressBack, signInBrowser, test } from './fixtures';
-import { openWithMicrophone } from './party-rooms';
+import { expect, pressBack, test } from './fixtures';
+import { openWithMicrophone, secondPhone } from './party-rooms';
 
 interface ServerRoom {
   id: string;
@@ -224,15 +223,12 @@ test('an invitation opened in another browser shows the room and joins only on t
   const deepLink = new URL(shared).searchParams.get('deeplink_path') ?? '';
   expect(deepLink).toMatch(/^ostravine:\/\/playroom\/join\?roomId=room-104&shareCode=[A-Z0-9]+$/);
 
-  const other = await browser.newContext({
-    extraHTTPHeaders: { [TENANT_HEADER]: tenant },
-    permissions: ['microphone'],
-    viewport: page.viewportSize() ?? undefined,
+  const { guest, pair, close } = await secondPhone(browser, page, {
+    tenant,
+    platform,
+    userId: '1002',
   });
   try {
-    const guest = await other.newPage();
-    await guest.addInitScript(() => localStorage.setItem('ov.e2e.homePrompts', 'off'));
-    const pair = await signInBrowser(guest, platform, '1002');
     await guest.goto(shared);
     const dialog = guest.getByRole('dialog');
     // A cold start in a fresh browser: the splash and the main screen come first.
@@ -260,6 +256,6 @@ test('an invitation opened in another browser shows the room and joins only on t
     await expect(guest.getByTestId('voice-room')).toBeVisible();
     await expect.poll(members).toContain('1002');
   } finally {
-    await other.close();
+    await close();
   }
 });

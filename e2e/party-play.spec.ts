@@ -1,9 +1,8 @@
-import { TENANT_HEADER } from '@demo/tenants';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
-import { expect, logOut, signInBrowser, test } from './fixtures';
+import { expect, logOut, test } from './fixtures';
 import { watchLongTasks } from './long-tasks';
-import { leaveVoiceRoom, openWithMicrophone } from './party-rooms';
+import { leaveVoiceRoom, openWithMicrophone, secondPhone } from './party-rooms';
 
 /** The members the server lists in a room. */
 async function membersOf(request: APIRequestContext, platformUrl: string, roomId: string) {
@@ -328,16 +327,23 @@ test('the first room of the list opens for the seeded player; its count follows 
   await expect(page.getByText(texts.t('errorPageTitle'))).toHaveCount(0);
   const count = room.getByText(/^\d+\/4$/);
   await expect(count).toHaveText('3/4');
+  // The room's sheet is 70 % of the screen high; a member's page opens inside it, over the room.
+  const sheet = page.getByTestId('height-modal-box');
+  const screenHeight = await page.evaluate(() => window.innerHeight);
+  await expect
+    .poll(async () => Math.round((await sheet.boundingBox())?.height ?? 0))
+    .toBe(Math.round(0.7 * screenHeight));
+  await room
+    .getByRole('button', { name: texts.t('partyPlayMemberVolume', { name: 'Jun Lee' }) })
+    .click();
+  await expect(room).toBeHidden();
+  const back = sheet.getByRole('button', { name: texts.t('back'), exact: true });
+  await expect(back).toBeVisible();
+  await back.click();
+  await expect(room).toBeVisible();
 
-  const other = await browser.newContext({
-    extraHTTPHeaders: { [TENANT_HEADER]: tenant },
-    permissions: ['microphone'],
-    viewport: page.viewportSize() ?? undefined,
-  });
+  const { guest, close } = await secondPhone(browser, page, { tenant, platform, userId: '1002' });
   try {
-    const guest = await other.newPage();
-    await guest.addInitScript(() => localStorage.setItem('ov.e2e.homePrompts', 'off'));
-    await signInBrowser(guest, platform, '1002');
     await guest.goto('/party_play_list');
     await guest.getByTestId('room-room-21').click();
     await expect(guest.getByTestId('voice-room')).toBeVisible();
@@ -346,7 +352,7 @@ test('the first room of the list opens for the seeded player; its count follows 
     await leaveVoiceRoom(guest, texts);
     await expect(count).toHaveText('3/4', { timeout: 15_000 });
   } finally {
-    await other.close();
+    await close();
   }
   expect(await membersOf(page.request, platform.url, 'room-21')).toContain('1001');
 });

@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, type Texts } from './fixtures';
+import { TENANT_HEADER } from '@demo/tenants';
+import type { Browser, Locator, Page } from '@playwright/test';
+import { expect, type PlatformControl, signInBrowser, type Texts } from './fixtures';
 
 /** A party page (the room list unless told), opened as a player who lets the page use the microphone. */
 export async function openWithMicrophone(page: Page, path = '/party_play_list'): Promise<void> {
@@ -23,4 +24,26 @@ export async function leaveVoiceRoom(page: Page, texts: Texts): Promise<void> {
     .getByRole('button', { name: texts.t('confirm'), exact: true })
     .click();
   await expect(room).toHaveCount(0);
+}
+
+/**
+ * A second phone beside `page`: a browser of its own on the same demo world, at the same size,
+ * with the microphone allowed and the home's prompts off, signed in as `userId`. Close it when
+ * done.
+ */
+export async function secondPhone(
+  browser: Browser,
+  page: Page,
+  world: { tenant: string; platform: PlatformControl; userId: string; locale?: string },
+) {
+  const context = await browser.newContext({
+    extraHTTPHeaders: { [TENANT_HEADER]: world.tenant },
+    permissions: ['microphone'],
+    viewport: page.viewportSize() ?? undefined,
+    ...(world.locale ? { locale: world.locale } : {}),
+  });
+  const guest = await context.newPage();
+  await guest.addInitScript(() => localStorage.setItem('ov.e2e.homePrompts', 'off'));
+  const pair = await signInBrowser(guest, world.platform, world.userId);
+  return { guest, pair, close: () => context.close() };
 }

@@ -3,9 +3,8 @@
  * another (two browser contexts share nothing but the platform), and the host sees the guest
  * arrive, talk and leave, as the voice service reports them.
  */
-import { TENANT_HEADER } from '@demo/tenants';
-import { expect, signInBrowser, test } from './fixtures';
-import { leaveVoiceRoom, openWithMicrophone } from './party-rooms';
+import { expect, test } from './fixtures';
+import { leaveVoiceRoom, openWithMicrophone, secondPhone } from './party-rooms';
 
 test('the host sees a guest from another phone arrive, talk and leave', async ({
   page,
@@ -38,16 +37,14 @@ test('the host sees a guest from another phone arrive, talk and leave', async ({
   await expect(hostRoom.getByText(title)).toBeVisible({ timeout: 15_000 });
   await expect(hostRoom.getByText('Mina Park')).toHaveCount(0);
 
-  const phone = await browser.newContext({
-    extraHTTPHeaders: { [TENANT_HEADER]: tenant },
-    permissions: ['microphone'],
-    viewport: page.viewportSize() ?? undefined,
+  const phone = await secondPhone(browser, page, {
+    tenant,
+    platform,
+    userId: '1002',
     locale: texts.locale,
   });
   try {
-    const guest = await phone.newPage();
-    await guest.addInitScript(() => localStorage.setItem('ov.e2e.homePrompts', 'off'));
-    await signInBrowser(guest, platform, '1002');
+    const { guest } = phone;
     await guest.goto('/party_play_list');
     await guest.locator('[data-testid^="room-"]').filter({ hasText: title }).click();
     const guestRoom = guest.getByTestId('voice-room');

@@ -5,6 +5,7 @@ import { AsyncValue, useWatch } from '@/state';
 import { overlayStore, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { AppSnackBarHelper } from '@/widgets/dialogs/app-snack-bar-helper';
+import { HeightModalWithScaffoldNavigator } from '@/widgets/modals/modal-navigators/modal-navigators';
 import { DraggableFab } from '@/widgets/motion/draggable-fab';
 import { type PartyPlayFABState, partyPlayFABStateKey } from '../state/fab-state';
 import {
@@ -60,7 +61,13 @@ export function PartyPlayFAB({ roomId }: { roomId: string }) {
         animationMs: 300,
         label: roomId,
         build: () => (
-          <PartyPlayVoiceCallPage roomId={roomId} close={() => overlayStore.close(id)} />
+          <div className={styles.sheetFrame}>
+            <HeightModalWithScaffoldNavigator
+              child={
+                <PartyPlayVoiceCallPage roomId={roomId} close={() => overlayStore.close(id)} />
+              }
+            />
+          </div>
         ),
       });
       modal.current = id;

@@ -13,6 +13,7 @@ import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import { partyPlayRoomStatusLabel } from '@/widgets/looks/enum-labels';
+import { useNestedNavigator } from '@/widgets/modals/modal-navigators/nested-navigator';
 import { partyPlayFABStateKey } from '../state/fab-state';
 import { sendEvent } from '../state/party-play-log';
 import { playroomProvider } from '../state/playroom-provider';
@@ -39,15 +40,16 @@ export const voiceCallRoomNoticeState = provider(() => new StateNotifier(false),
   name: 'voiceCallRoomNoticeState',
 });
 
-type View = { kind: 'room' } | { kind: 'member'; uid: number } | { kind: 'invite' };
-
-/** The voice room: its own small navigator holds the room, a member's page and the invitation. */
+/**
+ * The voice room, the first page of its sheet's own navigator: a member's page and the
+ * invitation open on that navigator, over the room, and go back to it.
+ */
 export function PartyPlayVoiceCallPage(props: { roomId: string; close: () => void }) {
   const { roomId } = props;
   const call = useWatch(voiceCallAgoraStateProvider(roomId));
   const detail = useWatch(voiceCallRoomDetailStateProvider(roomId));
-  const [view, setView] = useState<View>({ kind: 'room' });
-  const back = () => setView({ kind: 'room' });
+  const sheet = useNestedNavigator();
+  const back = () => sheet?.pop();
 
   if (!call.isJoined) return <PartyPlayVoiceCallRoomLoading close={props.close} />;
   if (detail.status === 'loading' && AsyncValue.valueOf(detail) === undefined) {
@@ -55,22 +57,28 @@ export function PartyPlayVoiceCallPage(props: { roomId: string; close: () => voi
   }
   const room = AsyncValue.valueOf(detail)?.data;
   if (!room) return <VoiceRoomError roomId={roomId} />;
-  if (view.kind === 'member') {
-    return <PartyPlayVoiceCallUserDetailPage roomId={roomId} uid={view.uid} back={back} />;
-  }
-  if (view.kind === 'invite') return <PartyPlayRoomSharePage room={room} back={back} />;
   return (
     <div className={styles.sheet} data-testid="voice-room">
       <PartyPlayModalDefaultCap />
       <PartyPlayVoiceCallModalHeader
         room={room}
         close={props.close}
-        invite={() => setView({ kind: 'invite' })}
+        invite={() =>
+          void sheet?.push(<PartyPlayRoomSharePage room={room} back={back} />, 'room_invite')
+        }
       />
       <div className={styles.body}>
         <PartyPlayVoiceCallRoomInfo room={room} close={props.close} />
         <PartyPlayVoiceCallRoomNotice room={room} close={props.close} />
-        <PartyPlayVoiceCallUsers roomId={roomId} open={(uid) => setView({ kind: 'member', uid })} />
+        <PartyPlayVoiceCallUsers
+          roomId={roomId}
+          open={(uid) =>
+            void sheet?.push(
+              <PartyPlayVoiceCallUserDetailPage roomId={roomId} uid={uid} back={back} />,
+              'room_member',
+            )
+          }
+        />
       </div>
       <PartyPlayVoiceCallBottomButtonBar roomId={roomId} room={room} close={props.close} />
     </div>

@@ -10,6 +10,7 @@ import {
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { CommonRouteObserver, type ObservedRoute } from '@/ui-kit/helper/common-route-observer';
 import { OVNavigatorContext } from '@/ui-kit/navigation/ov-navigator';
+import styles from './modal-navigators.module.css';
 
 export interface NestedNavigatorApi {
   /** Opens a page inside the sheet and waits for the value it is popped with. */
@@ -104,7 +105,7 @@ export function NestedNavigator({ child }: { child: ReactNode }) {
     <NestedNavigatorContext.Provider value={api}>
       <OVNavigatorContext.Provider value={kitNavigator}>
         {entries.map((entry, index) => (
-          <div key={entry.id} hidden={index !== entries.length - 1}>
+          <div key={entry.id} className={styles.page} hidden={index !== entries.length - 1}>
             {entry.page ?? child}
           </div>
         ))}
