@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { LoginType } from '@/data/enums/login-type';
 import type { UserMeProfileEditModel } from '@/domain/model/user/user-me-profile-edit-model';
 import {
@@ -124,11 +124,11 @@ export function ProfileEditSave(props: {
   );
 }
 
-function SelectKeyword(props: { data: UserMeProfileEditModel }) {
+function SelectKeyword(props: { data: UserMeProfileEditModel; labelledBy: string }) {
   const form = useNotifier(profileEditFormProvider);
   const ids = useWatch(profileEditFormProvider).keywordIds ?? [];
   return (
-    <div className={styles.keywords}>
+    <div className={styles.keywords} role="group" aria-labelledby={props.labelledBy}>
       {props.data.availableKeywords.map((k) => {
         const selected = ids.includes(k.id);
         return (
@@ -137,6 +137,7 @@ function SelectKeyword(props: { data: UserMeProfileEditModel }) {
             text={k.keyword}
             size="large"
             isEnabled={selected}
+            pressed={selected}
             onTap={() => {
               const next = toggleKeyword(selected, k.id, form.state.keywordIds);
               if (next) form.update({ keywordIds: next });
@@ -156,6 +157,7 @@ function SectionOne(props: {
   introduction: TextEditingController;
 }) {
   const form = useNotifier(profileEditFormProvider);
+  const keywordsTitle = useId();
   return (
     <section className={styles.section}>
       <div className={styles.imageRow}>
@@ -187,10 +189,10 @@ function SectionOne(props: {
       />
       <div>
         <div className={styles.titleRow}>
-          <span>{t('mainKeywords')}</span>
+          <span id={keywordsTitle}>{t('mainKeywords')}</span>
           <InfoTip message={t('selectKeywords')} />
         </div>
-        <SelectKeyword data={props.data} />
+        <SelectKeyword data={props.data} labelledBy={keywordsTitle} />
       </div>
     </section>
   );
@@ -205,6 +207,8 @@ function SectionTwo(props: {
   const users = useNotifier(userProvider);
   const edit = useNotifier(profileEditProvider(props.userId));
   const verified = props.data.isPhoneVerified;
+  const phoneLabel = useId();
+  const phoneValue = useId();
   const verify = async (): Promise<void> => {
     if (verified) return;
     const log = OVLogEvent.instance.profile;
@@ -232,9 +236,17 @@ function SectionTwo(props: {
   return (
     <section className={styles.section}>
       <div>
-        <div className={styles.label}>{t('phoneNumber')}</div>
-        <button type="button" className={styles.phoneRow} onClick={() => void verify()}>
-          <span className={styles.phoneBox}>
+        <div className={styles.label} id={phoneLabel}>
+          {t('phoneNumber')}
+        </div>
+        {/* Named by its label and what it holds, as a field is. */}
+        <button
+          type="button"
+          className={styles.phoneRow}
+          aria-labelledby={`${phoneLabel} ${phoneValue}`}
+          onClick={() => void verify()}
+        >
+          <span className={styles.phoneBox} id={phoneValue}>
             {verified ? convertToLocal(props.data.phone ?? '') : t('authProceed')}
           </span>
           {verified ? null : <span className={styles.authenticate}>{t('authenticate')}</span>}
@@ -259,14 +271,20 @@ function SectionThree(props: { data: UserMeProfileEditModel }) {
   const d = props.data;
   const type = d.accountType;
   const showIcon = type !== LoginType.anonymous && type !== LoginType.self;
+  const handleLabel = useId();
+  const accountLabel = useId();
   return (
     <section className={styles.section}>
-      <div>
-        <div className={styles.label}>{t('uniqueID')}</div>
+      <div role="group" aria-labelledby={handleLabel}>
+        <div className={styles.label} id={handleLabel}>
+          {t('uniqueID')}
+        </div>
         <div className={styles.value}>{d.handleId}</div>
       </div>
-      <div>
-        <div className={styles.label}>{t('loggedInAccount')}</div>
+      <div role="group" aria-labelledby={accountLabel}>
+        <div className={styles.label} id={accountLabel}>
+          {t('loggedInAccount')}
+        </div>
         <div className={styles.accountRow}>
           <span className={styles.value}>{d.accountEmail ?? ''}</span>
           <span className={styles.loginType}>
