@@ -37,6 +37,49 @@ test('friend tab: accept a request, search friends, see the message rooms', asyn
   await shot('message-tab', 'social');
 });
 
+/** The product events named `name` the recording stand-in holds, with their properties. */
+async function tracked(page: Page, name: string): Promise<Record<string, unknown>[]> {
+  const calls = (await page.evaluate(() =>
+    JSON.parse(
+      JSON.stringify(
+        (window as unknown as { ovAnalytics: { calls: unknown[] } }).ovAnalytics.calls,
+      ),
+    ),
+  )) as { stream: string; kind: string; name?: string; properties?: Record<string, unknown> }[];
+  return calls
+    .filter((c) => c.stream === 'product' && c.kind === 'track' && c.name === name)
+    .map((c) => c.properties ?? {});
+}
+
+for (const [where, path, view] of [
+  ['the friend tab', '/', 'friend'],
+  ['the page of all requests', '/all_friend_requests', 'all_friend_requests'],
+] as const) {
+  for (const [answer, key] of [
+    ['accept', 'accept2'],
+    ['reject', 'reject2'],
+  ] as const) {
+    test(`a request answered on ${where} (${answer}) names the user who sent it and the view`, async ({
+      page,
+      openAsPlayer,
+      texts,
+    }) => {
+      await openAsPlayer(path);
+      if (path === '/') await openFriendTab(page, texts);
+      await page
+        .getByRole('button', { name: texts.t(key), exact: true })
+        .first()
+        .click();
+      // Jun Lee (1004) sent the request; the request itself has an id of its own.
+      await expect
+        .poll(() => tracked(page, `click_friend_request_${answer}`))
+        .toEqual([
+          expect.objectContaining({ friend_user_id: '1004', friend_name: 'Jun Lee', view }),
+        ]);
+    });
+  }
+}
+
 test('profile: block a player from the more sheet, then unblock on the blocked-users page', async ({
   page,
   openAsPlayer,
