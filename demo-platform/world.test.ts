@@ -573,6 +573,48 @@ describe('the demo world', () => {
     }
   });
 
+  it("opens every post and comment the seeded player's lists show, with the comments each counts", async () => {
+    const platform = createDemoPlatform();
+    const headers = await signedIn(platform, '1001');
+    const data = async (path: string) => {
+      const answer = await get(platform, path, headers);
+      expect(answer.status, path).toBe(200);
+      return ((await answer.json()) as { data: Record<string, unknown> }).data;
+    };
+    type Row = Record<string, string | number | boolean | undefined>;
+    const all = async (path: string, take = 100) =>
+      (await data(`${path}?page=1&take=${take}`)).data as Row[];
+    const opened: string[] = [];
+    const opens = async (topicId: unknown, postId: unknown, commentCount?: unknown) => {
+      const base = `/core/community/topics/${topicId}/posts/${postId}`;
+      const post = await data(base);
+      const comments = await data(`${base}/comments?page=0&size=20&orderBy=DESC`);
+      // The board's count is that of the comments under the post.
+      expect(post.commentCount, base).toBe(comments.totalCount);
+      if (commentCount !== undefined) expect(post.commentCount, base).toBe(commentCount);
+      opened.push(base);
+      return base;
+    };
+    for (const row of await all('/core/api/community/posts/my')) {
+      await opens(row.topicId, row.id, row.replyCount);
+    }
+    for (const row of await all('/core/api/community/comments/my')) {
+      if (row.isPostDeleted === true) continue;
+      const base = await opens(row.topicId, row.postId);
+      await data(
+        `/core/api/community/topics/${row.topicId}/posts/${row.postId}/comments/${row.parentId ?? row.id}`,
+      );
+      expect(base).toContain(String(row.postId));
+    }
+    const profile = (await data('/core/users/1001/community/posts?page=0&size=100'))
+      .content as Row[];
+    for (const row of profile) await opens(row.topicId, row.id, row.commentCount);
+    // Each board list counts the same comments.
+    const board = (await data('/core/api/community/posts?page=1&take=100')).data as Row[];
+    for (const row of board.slice(0, 5)) await opens(row.topicId, row.id, row.commentCount);
+    expect(opened.length).toBeGreaterThan(100);
+  });
+
   it('records a play in every list of played games, from its start to its end', async () => {
     const platform = createDemoPlatform();
     expect((await join(platform)).ok).toBe(true);

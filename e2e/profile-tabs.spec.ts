@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, sharedLink, test } from './fixtures';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -13,28 +13,58 @@ async function scrollUntil(page: Page, rows: ReturnType<Page['locator']>, target
   }
 }
 
-test("profile posts tab: the player's own posts, page after page, open on a tap", async ({
+test('profile posts tab: the posts the player wrote on the boards, a new one first, page after page, open on a tap; the board counts their comments', async ({
   page,
   openAsPlayer,
+  signedIn,
+  platform,
   texts,
   shot,
 }) => {
+  // A post written on the free board, and a friend's comment under it.
+  const title = `새 글 ${texts.locale}`;
+  const write = async (path: string, data: unknown, userToken = signedIn.token) =>
+    expect(
+      (
+        await page.request.post(`${platform.url}${path}`, {
+          headers: { authorization: `Bearer ${userToken}` },
+          data,
+        })
+      ).ok(),
+    ).toBe(true);
+  const board = '/core/api/community/topics/topic-free/posts';
+  const created = await page.request.post(`${platform.url}${board}`, {
+    headers: { authorization: `Bearer ${signedIn.token}` },
+    data: { title, content: '오늘 본 단서 이야기' },
+  });
+  const postId = ((await created.json()) as { data: { id: string } }).data.id;
+  const friend = await platform.issuePair('1003');
+  await write(`${board}/${postId}/comment`, { content: '저도 봤어요!' }, friend.token);
+
   await openAsPlayer('/profile/1001');
   await page.getByRole('tab', { name: texts.t('profilePost') }).click();
-  const newest = /박물관 열쇠 같이 하실 분 25$|Anyone for the museum key\? #25$/;
-  await expect(page.getByText(newest)).toBeVisible();
+  const rows = page.getByRole('tabpanel').getByRole('listitem');
+  await expect(rows.first()).toContainText(title);
   await expect(page.getByText(texts.t('noPosts'))).toHaveCount(0);
   await shot(`profile-posts-${texts.locale}`, 'profile');
 
-  // 25 posts come as 20 and 5: the oldest shows once the end of the list is reached.
-  const rows = page.getByRole('tabpanel').getByRole('listitem');
-  const oldest = /박물관 열쇠 같이 하실 분 1$|Anyone for the museum key\? #1$/;
-  await scrollUntil(page, rows, oldest);
-  await expect(page.getByText(oldest)).toBeVisible();
-  await expect(rows).toHaveCount(25);
+  // The player's older posts come with the next page, once the end of the list is reached.
+  const older = /^도시 탐험 기록 13$/;
+  await scrollUntil(page, rows, older);
+  await expect(page.getByText(older)).toBeVisible();
+  await expect(rows).toHaveCount(40);
 
-  await page.getByText(newest).click();
-  await expect(page).toHaveURL(/post-025/);
+  await page.getByText('토요일 오후 박물관의 열쇠 같이 하실 분').click();
+  await expect(page).toHaveURL(/post-101/);
+  await expect(
+    page.getByRole('heading', { name: '토요일 오후 박물관의 열쇠 같이 하실 분' }),
+  ).toBeVisible();
+
+  // The board lists the new post with the one comment under it.
+  await page.goto(sharedLink('ostravine://society?topicId=topic-free'));
+  const panel = page.getByRole('tabpanel', { name: texts.demo('자유', 'Free talk') });
+  const listed = panel.getByRole('button', { name: new RegExp(title) });
+  await expect(listed.locator(`[title="${texts.t('societyCommentCount')}"]`)).toHaveText('1');
 });
 
 test("profile info tab: a creator's statistics, channels and their see-all page", async ({
