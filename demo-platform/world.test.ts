@@ -88,6 +88,7 @@ const SCREENS = [
   '/core/subPage/spaces/duvudez?sortBy=Popularity',
   '/core/api/projects/prj-museum-key',
   '/core/api/projects/prj-museum-key/reviews',
+  '/core/api/projects/prj-lantern-puzzle',
   '/core/api/projects/prj-online-rooms',
   '/core/api/browse/recommends/creator',
   '/core/api/community/banners',
@@ -299,6 +300,8 @@ describe('the demo world', () => {
       expect.soft(text.ko.trim(), `${file}: ${text.en}`).not.toBe('');
       expect.soft(text.en.trim(), `${file}: ${text.ko}`).not.toBe('');
       expect.soft(HANGUL.test(text.en), `${file}: English "${text.en}"`).toBe(false);
+      // The brand is written one way, as the README writes it.
+      expect.soft(text.en, file).not.toContain('Ostravine');
     }
   });
 
