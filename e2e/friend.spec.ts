@@ -80,6 +80,42 @@ for (const [where, path, view] of [
   }
 }
 
+for (const [answers, blocked] of [
+  [['blockUser', 'cancel'], false],
+  [['blockUser', 'blockUser'], true],
+] as const) {
+  test(`blocking a friend from the add-friend page asks twice (${answers.join(', ')})`, async ({
+    page,
+    openAsPlayer,
+    platform,
+    texts,
+  }) => {
+    await openAsPlayer('/add_friend');
+    // Mina Park, the first of the player's friends the page lists.
+    await expect(page.getByRole('button', { name: /^Mina Park/ })).toBeVisible();
+    await page.getByRole('button', { name: texts.t('friends'), exact: true }).first().click();
+    await page.getByRole('button', { name: texts.t('blockUser'), exact: true }).click();
+    const question = page.getByRole('dialog').filter({
+      hasText: texts.t('blockFriendConfirmModalContent', { userName: 'Mina Park' }),
+    });
+    // The same question comes twice; the second answer decides.
+    for (const answer of answers) {
+      await expect(question).toHaveCount(1);
+      await question.getByRole('button', { name: texts.t(answer), exact: true }).click();
+    }
+    if (blocked) {
+      await expect(
+        page.getByText(texts.t('blockedUserMessage', { userName: 'Mina Park' })),
+      ).toBeVisible();
+    } else {
+      await expect(question).toHaveCount(0);
+    }
+    const sent = await platform.sent();
+    expect(sent.includes('POST /core/api/users/blocked')).toBe(blocked);
+    expect(sent.some((l) => l.startsWith('DELETE /core/users/me/friends'))).toBe(blocked);
+  });
+}
+
 test('profile: block a player from the more sheet, then unblock on the blocked-users page', async ({
   page,
   openAsPlayer,
