@@ -93,7 +93,10 @@ for (const [answers, blocked] of [
     await openAsPlayer('/add_friend');
     // Mina Park, the first of the player's friends the page lists.
     await expect(page.getByRole('button', { name: /^Mina Park/ })).toBeVisible();
-    await page.getByRole('button', { name: texts.t('friends'), exact: true }).first().click();
+    await page
+      .getByRole('button', { name: texts.t('friends'), exact: true })
+      .first()
+      .click();
     await page.getByRole('button', { name: texts.t('blockUser'), exact: true }).click();
     const question = page.getByRole('dialog').filter({
       hasText: texts.t('blockFriendConfirmModalContent', { userName: 'Mina Park' }),
@@ -115,6 +118,57 @@ for (const [answers, blocked] of [
     expect(sent.some((l) => l.startsWith('DELETE /core/users/me/friends'))).toBe(blocked);
   });
 }
+
+test("a profile's top buttons: the unfriend question's mascot, a failed block's alert, the gap kept without messages", async ({
+  page,
+  openAsPlayer,
+  platform,
+  texts,
+}) => {
+  // A friend: the unfriend question shows the sad mascot at its size, and a "no" ends nothing.
+  await openAsPlayer('/profile/1002');
+  await page
+    .getByRole('button', { name: texts.t('friends'), exact: true })
+    .first()
+    .click();
+  await page.getByRole('button', { name: texts.t('unfriend'), exact: true }).click();
+  const question = page.getByRole('dialog').filter({ hasText: texts.t('unfriendPrompt') });
+  const mascot = question.locator('svg, img').first();
+  await expect(mascot).toBeVisible();
+  const size = await mascot.boundingBox();
+  expect([Math.round(size?.width ?? 0), Math.round(size?.height ?? 0)]).toEqual([160, 140]);
+  await question.getByRole('button', { name: texts.t('cancel'), exact: true }).click();
+  await expect(question).toHaveCount(0);
+
+  // Someone who takes messages from friends only: no message button, the middle gap stays.
+  await platform.script('POST', '/core/api/users/blocked', {
+    status: 500,
+    body: { success: false, message: 'down' },
+  });
+  await page.goto('/profile/1006');
+  const more = page.getByRole('button', { name: texts.t('more'), exact: true });
+  await expect(more).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: texts.t('sendMessage'), exact: true }),
+  ).toHaveCount(0);
+  // The player's request to her is waiting.
+  const add = page.getByRole('button', { name: texts.t('cancelRequest'), exact: true });
+  const [left, right] = [await add.boundingBox(), await more.boundingBox()];
+  expect(Math.round((right?.x ?? 0) - ((left?.x ?? 0) + (left?.width ?? 0)))).toBe(16);
+
+  // A failed block: the alert with the way to the support chat, not a passing toast.
+  await more.click();
+  await page.getByRole('button', { name: texts.t('blockUser'), exact: true }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: texts.t('blockUser'), exact: true })
+    .click();
+  const alert = page.getByRole('dialog').filter({ hasText: texts.t('defaultErrorTitle') });
+  await expect(
+    alert.getByRole('button', { name: texts.t('defaultErrorContactTitle') }),
+  ).toBeVisible();
+  await expect(page.getByText(texts.t('errorOccurred'))).toHaveCount(0);
+});
 
 test('profile: block a player from the more sheet, then unblock on the blocked-users page', async ({
   page,

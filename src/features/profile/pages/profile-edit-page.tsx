@@ -28,7 +28,8 @@ import { TextEditingController } from '@/ui-kit/widgets/text-editing-controller'
 import { loginTypeIcon } from '@/widgets/looks/enum-looks';
 import { RetryOrContactView } from '@/widgets/states/retry-or-contact-view';
 import styles from '../parts/profile-edit.module.css';
-import { ProfileEditImage, profileEditErrorAlert } from '../parts/profile-edit-image';
+import { ProfileEditImage } from '../parts/profile-edit-image';
+import { profileErrorAlert } from '../parts/profile-error-alert';
 import {
   EMAIL_PATTERN,
   NICKNAME_PATTERN,
@@ -128,7 +129,7 @@ function SelectKeyword(props: { data: UserMeProfileEditModel; labelledBy: string
   const form = useNotifier(profileEditFormProvider);
   const ids = useWatch(profileEditFormProvider).keywordIds ?? [];
   return (
-    <div className={styles.keywords} role="group" aria-labelledby={props.labelledBy}>
+    <fieldset className={`${styles.group} ${styles.keywords}`} aria-labelledby={props.labelledBy}>
       {props.data.availableKeywords.map((k) => {
         const selected = ids.includes(k.id);
         return (
@@ -146,7 +147,7 @@ function SelectKeyword(props: { data: UserMeProfileEditModel; labelledBy: string
           />
         );
       })}
-    </div>
+    </fieldset>
   );
 }
 
@@ -275,13 +276,13 @@ function SectionThree(props: { data: UserMeProfileEditModel }) {
   const accountLabel = useId();
   return (
     <section className={styles.section}>
-      <div role="group" aria-labelledby={handleLabel}>
+      <fieldset className={styles.group} aria-labelledby={handleLabel}>
         <div className={styles.label} id={handleLabel}>
           {t('uniqueID')}
         </div>
         <div className={styles.value}>{d.handleId}</div>
-      </div>
-      <div role="group" aria-labelledby={accountLabel}>
+      </fieldset>
+      <fieldset className={styles.group} aria-labelledby={accountLabel}>
         <div className={styles.label} id={accountLabel}>
           {t('loggedInAccount')}
         </div>
@@ -292,7 +293,7 @@ function SectionThree(props: { data: UserMeProfileEditModel }) {
             {t(type.name as 'self')}
           </span>
         </div>
-      </div>
+      </fieldset>
       <div className={styles.accountRow}>
         <span className={styles.titleRow}>
           <span className={styles.value}>{t('referralCode')}</span>
@@ -316,7 +317,7 @@ function SectionThree(props: { data: UserMeProfileEditModel }) {
 function SectionFour(props: { userId: string }) {
   const go = (name: 'change_password' | 'leave') => {
     if (!props.userId) {
-      profileEditErrorAlert();
+      profileErrorAlert();
       return;
     }
     void appNavigator.get().pushNamed(name, { pathParameters: { userId: props.userId } });
