@@ -148,9 +148,9 @@ test("a profile's top buttons: the unfriend question's mascot, a failed block's 
   await page.goto('/profile/1006');
   const more = page.getByRole('button', { name: texts.t('more'), exact: true });
   await expect(more).toBeVisible();
-  await expect(
-    page.getByRole('button', { name: texts.t('sendMessage'), exact: true }),
-  ).toHaveCount(0);
+  await expect(page.getByRole('button', { name: texts.t('sendMessage'), exact: true })).toHaveCount(
+    0,
+  );
   // The player's request to her is waiting.
   const add = page.getByRole('button', { name: texts.t('cancelRequest'), exact: true });
   const [left, right] = [await add.boundingBox(), await more.boundingBox()];
