@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, sharedLink, test } from './fixtures';
 
 test.use({ viewport: { width: 360, height: 780 } });
@@ -92,9 +92,24 @@ test("profile info tab: a creator's statistics, channels and their see-all page"
   await channels.scrollIntoViewIfNeeded();
   await shot(`profile-info-creator-${texts.locale}`, 'profile');
 
+  // The channel's card: its follower and game counts and its members' faces.
+  const official = new RegExp(texts.demo('오스트라바인', 'OstraVine'));
+  const card = channels.getByRole('button', { name: official });
+  await expect(card).toContainText(texts.t('activeChannelGameTitle'));
+  const looks = async (button: ReturnType<Page['locator']>) => ({
+    text: await button.innerText(),
+    faces: await button.locator('[aria-hidden] img, [aria-hidden] svg').count(),
+  });
+  const onTab = await looks(card);
+
   await channels.getByRole('button', { name: texts.t('viewAll') }).click();
   await expect(page).toHaveURL(/\/profile\/1002\/active_creator_all\?userName=Mina/);
   await expect(page.getByRole('heading', { name: texts.t('activeChannels') })).toBeVisible();
+  // The see-all page shows the same card as the tab.
+  const front = page.locator('[data-route="active_creator_all"]:not([aria-hidden="true"])');
+  const again = front.getByRole('button', { name: official });
+  await expect(again).toContainText(texts.t('activeChannelGameTitle'));
+  expect(await looks(again)).toEqual(onTab);
   await shot(`profile-channels-all-${texts.locale}`, 'profile');
 });
 
@@ -217,4 +232,51 @@ test("a profile's header: the handle's hash sign, the counts in the primary colo
       'img[src$="image/tumi_magic_gray.svg"], [data-asset$="image/tumi_magic_gray.svg"]',
     ),
   ).toBeVisible();
+});
+
+test('profile info tab while its lists load: each section shows its look under a shimmer, then its cards', async ({
+  page,
+  openAsPlayer,
+  texts,
+  shot,
+}) => {
+  const held: Route[] = [];
+  await page.route(
+    (url) =>
+      /\/users\/1002\/(applications\/contributing|projects\/(played|liked))$/.test(url.pathname),
+    (route) => void held.push(route),
+  );
+  await openAsPlayer('/profile/1002');
+  await expect.poll(() => held.length, { timeout: 15_000 }).toBe(3);
+  const loading = page.getByTestId('profile-info-section-loading');
+  await expect(loading).toHaveCount(3);
+  for (const [i, title, cards] of [
+    [0, 'activeChannels', 2],
+    [1, 'recentlyPlayedContentTitle', 5],
+    [2, 'myGameLikeTitle', 5],
+  ] as const) {
+    const section = loading.nth(i);
+    // The title over its placeholder cards, under a sweep that covers the whole section.
+    await expect(section).toHaveAttribute('aria-label', texts.t(title));
+    await expect(section).toContainText(texts.t(title));
+    const placeholders =
+      i === 0
+        ? section.locator('button').filter({ hasNotText: texts.t('viewAll') })
+        : section.getByTestId('ov-game-column-list-item');
+    await expect(placeholders).toHaveCount(cards);
+    const [box, sweep] = [
+      await section.boundingBox(),
+      await section
+        .locator('span[aria-hidden] > span:only-child')
+        .last()
+        .locator('..')
+        .boundingBox(),
+    ];
+    expect(sweep?.height).toBeGreaterThan(40);
+    expect(Math.round(sweep?.height ?? 0)).toBe(Math.round(box?.height ?? 0));
+  }
+  await shot(`profile-info-loading-${texts.locale}`, 'profile');
+  for (const route of held) await route.continue();
+  await expect(loading).toHaveCount(0);
+  await expect(page.getByRole('region', { name: texts.t('activeChannels') })).toBeVisible();
 });
