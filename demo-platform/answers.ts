@@ -119,17 +119,22 @@ const PERSONAL_FLAGS = ['isPlayed', 'isFinished', 'isFollowed', 'isFollowing'];
 /**
  * A seeded answer as a viewer without the seeded history sees it (a guest or
  * a new account): nothing played, finished or followed, and only the games
- * the viewer liked marked as liked.
+ * the viewer liked (and finished) marked as liked (and finished).
  */
-export function withoutHistory<T>(value: T, liked: ReadonlySet<string>): T {
-  if (Array.isArray(value)) return value.map((v) => withoutHistory(v, liked)) as T;
+export function withoutHistory<T>(
+  value: T,
+  liked: ReadonlySet<string>,
+  finished: ReadonlySet<string> = new Set(),
+): T {
+  if (Array.isArray(value)) return value.map((v) => withoutHistory(v, liked, finished)) as T;
   if (!value || typeof value !== 'object' || isTexts(value)) return value;
   const record = value as Record<string, unknown>;
   return Object.fromEntries(
     Object.entries(record).map(([k, v]) => {
+      if (k === 'isFinished' && typeof v === 'boolean') return [k, finished.has(String(record.id))];
       if (PERSONAL_FLAGS.includes(k) && typeof v === 'boolean') return [k, false];
       if (k === 'isLiked' && typeof v === 'boolean') return [k, liked.has(String(record.id))];
-      return [k, withoutHistory(v, liked)];
+      return [k, withoutHistory(v, liked, finished)];
     }),
   ) as T;
 }

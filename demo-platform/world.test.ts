@@ -8,6 +8,7 @@ import { FrameImpl } from '@stomp/stompjs';
 import { describe, expect, it } from 'vitest';
 import { isPicturePath, isTexts, PICTURE_ADDRESS } from './answers';
 import { createDemoPlatform, type DemoPlatform } from './app';
+import { libraryAnswers } from './fixtures/scripted-games';
 import { PLATFORM_TEXT_KEYS } from './fixtures/translations';
 import { issueTokenPair } from './routes/auth';
 import { DAILY_TUMI_HELP_ARTICLE } from './routes/daily-tumi';
@@ -87,6 +88,7 @@ const SCREENS = [
   '/core/subPage/spaces/duvudez?sortBy=Popularity',
   '/core/api/projects/prj-museum-key',
   '/core/api/projects/prj-museum-key/reviews',
+  '/core/api/projects/prj-lantern-puzzle',
   '/core/api/projects/prj-online-rooms',
   '/core/api/browse/recommends/creator',
   '/core/api/community/banners',
@@ -298,6 +300,8 @@ describe('the demo world', () => {
       expect.soft(text.ko.trim(), `${file}: ${text.en}`).not.toBe('');
       expect.soft(text.en.trim(), `${file}: ${text.ko}`).not.toBe('');
       expect.soft(HANGUL.test(text.en), `${file}: English "${text.en}"`).toBe(false);
+      // The brand is written one way, as the README writes it.
+      expect.soft(text.en, file).not.toContain('Ostravine');
     }
   });
 
@@ -570,6 +574,112 @@ describe('the demo world', () => {
       );
       expect.soft(flags, path).toEqual([]);
     }
+  });
+
+  it("opens every post and comment the seeded player's lists show, with the comments each counts", async () => {
+    const platform = createDemoPlatform();
+    const headers = await signedIn(platform, '1001');
+    const data = async (path: string) => {
+      const answer = await get(platform, path, headers);
+      expect(answer.status, path).toBe(200);
+      return ((await answer.json()) as { data: Record<string, unknown> }).data;
+    };
+    type Row = Record<string, string | number | boolean | undefined>;
+    const all = async (path: string, take = 100) =>
+      (await data(`${path}?page=1&take=${take}`)).data as Row[];
+    const opened: string[] = [];
+    const opens = async (topicId: unknown, postId: unknown, commentCount?: unknown) => {
+      const base = `/core/community/topics/${topicId}/posts/${postId}`;
+      const post = await data(base);
+      const comments = await data(`${base}/comments?page=0&size=20&orderBy=DESC`);
+      // The board's count is that of the comments under the post.
+      expect(post.commentCount, base).toBe(comments.totalCount);
+      if (commentCount !== undefined) expect(post.commentCount, base).toBe(commentCount);
+      opened.push(base);
+      return base;
+    };
+    for (const row of await all('/core/api/community/posts/my')) {
+      await opens(row.topicId, row.id, row.replyCount);
+    }
+    for (const row of await all('/core/api/community/comments/my')) {
+      if (row.isPostDeleted === true) continue;
+      const base = await opens(row.topicId, row.postId);
+      await data(
+        `/core/api/community/topics/${row.topicId}/posts/${row.postId}/comments/${row.parentId ?? row.id}`,
+      );
+      expect(base).toContain(String(row.postId));
+    }
+    const profile = (await data('/core/users/1001/community/posts?page=0&size=100'))
+      .content as Row[];
+    for (const row of profile) await opens(row.topicId, row.id, row.commentCount);
+    // Each board list counts the same comments.
+    const board = (await data('/core/api/community/posts?page=1&take=100')).data as Row[];
+    for (const row of board.slice(0, 5)) await opens(row.topicId, row.id, row.commentCount);
+    expect(opened.length).toBeGreaterThan(100);
+  });
+
+  it('records a play in every list of played games, from its start to its end', async () => {
+    const platform = createDemoPlatform();
+    expect((await join(platform)).ok).toBe(true);
+    const newcomer = [...(platform.state.areas.get('auth') as { users: { id: string }[] }).users]
+      .map((u) => u.id)
+      .at(-1) as string;
+    const headers = await signedIn(platform, newcomer);
+    const send = (path: string, body: unknown) =>
+      platform.fetch(
+        new Request(`${ORIGIN}${path}`, {
+          method: 'POST',
+          headers: { ...headers, 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        }),
+      );
+    type Game = { id: string; isFinished?: boolean };
+    const data = async (path: string) =>
+      ((await (await get(platform, path, headers)).json()) as { data: Record<string, unknown> })
+        .data;
+    /** Each list of played games, as [game id, finished] pairs, the latest play first. */
+    const lists = async () => {
+      const pairs = (games: Game[]) => games.map((g) => [g.id, g.isFinished === true]);
+      const home = (await data('/core/mainPage/init')).sections as {
+        type: string;
+        sectionData: { projects: Game[] };
+      }[];
+      return {
+        mine: pairs((await data('/core/api/me/projects/played?page=1&take=20')).data as Game[]),
+        profile: pairs(
+          (await data(`/core/users/${newcomer}/projects/played?page=0&size=20`)).content as Game[],
+        ),
+        home: pairs(home.find((s) => s.type === 'RecentlyPlayedGames')?.sectionData.projects ?? []),
+        count: (await data(`/core/users/${newcomer}/profile`)).playedProjectCount,
+      };
+    };
+    expect(await lists()).toEqual({ mine: [], profile: [], home: [], count: 0 });
+
+    // The scripted game starts with its missions and ends with the answer that closes its story.
+    await get(platform, '/core/api/projects/prj-night-library/scenarios/601/missions', headers);
+    const started = await lists();
+    expect(started).toMatchObject({ mine: [['prj-night-library', false]], count: 1 });
+    expect(started.profile).toEqual(started.mine);
+    expect(started.home).toEqual(started.mine);
+    await send('/core/api/actions/act-nl-page', { input: libraryAnswers.web });
+    // The web-engine game reports its own start and end; a test run of it would not.
+    await send('/playground/api/game/prj-lantern-puzzle/plays', { ended: false });
+    const ended = await lists();
+    const expected = [
+      ['prj-lantern-puzzle', false],
+      ['prj-night-library', true],
+    ];
+    expect(ended).toEqual({ mine: expected, profile: expected, home: expected, count: 2 });
+
+    // Played again, a finished game comes first and stays finished.
+    await get(platform, '/core/api/projects/prj-night-library/scenarios/601/missions', headers);
+    expect((await lists()).mine).toEqual([...expected].reverse());
+    // Nobody else's lists changed.
+    const other = await signedIn(platform, '1002');
+    const seeded = (await (
+      await get(platform, '/core/api/me/projects/played?page=1&take=20', other)
+    ).json()) as { data: { data: Game[] } };
+    expect(seeded.data.data.map((g) => g.id)).not.toContain('prj-night-library');
   });
 
   it("keeps each player's chat-bot rooms, items and missions their own", async () => {

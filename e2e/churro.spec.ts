@@ -107,7 +107,8 @@ test('my games open on the liked tab a link names, with the count and the cards'
   await shot('liked', 'my-game');
   await page.getByRole('tab', { name: texts.t('myGamePlayTitle') }).click();
   const played = page.getByRole('tabpanel', { name: texts.t('myGamePlayTitle') });
-  await expect(played.getByText(texts.t('searchResultGameCount', { count: '1' }))).toBeVisible();
+  // The seeded player's record of play: the games its profile lists as played, and one more.
+  await expect(played.getByText(texts.t('searchResultGameCount', { count: '3' }))).toBeVisible();
   await shot('played', 'my-game');
 });
 

@@ -37,6 +37,139 @@ test('friend tab: accept a request, search friends, see the message rooms', asyn
   await shot('message-tab', 'social');
 });
 
+/** The product events named `name` the recording stand-in holds, with their properties. */
+async function tracked(page: Page, name: string): Promise<Record<string, unknown>[]> {
+  const calls = (await page.evaluate(() =>
+    JSON.parse(
+      JSON.stringify(
+        (window as unknown as { ovAnalytics: { calls: unknown[] } }).ovAnalytics.calls,
+      ),
+    ),
+  )) as { stream: string; kind: string; name?: string; properties?: Record<string, unknown> }[];
+  return calls
+    .filter((c) => c.stream === 'product' && c.kind === 'track' && c.name === name)
+    .map((c) => c.properties ?? {});
+}
+
+for (const [where, path, view] of [
+  ['the friend tab', '/', 'friend'],
+  ['the page of all requests', '/all_friend_requests', 'all_friend_requests'],
+] as const) {
+  for (const [answer, key] of [
+    ['accept', 'accept2'],
+    ['reject', 'reject2'],
+  ] as const) {
+    test(`a request answered on ${where} (${answer}) names the user who sent it and the view`, async ({
+      page,
+      openAsPlayer,
+      texts,
+    }) => {
+      await openAsPlayer(path);
+      if (path === '/') await openFriendTab(page, texts);
+      await page
+        .getByRole('button', { name: texts.t(key), exact: true })
+        .first()
+        .click();
+      // Jun Lee (1004) sent the request; the request itself has an id of its own.
+      await expect
+        .poll(() => tracked(page, `click_friend_request_${answer}`))
+        .toEqual([
+          expect.objectContaining({ friend_user_id: '1004', friend_name: 'Jun Lee', view }),
+        ]);
+    });
+  }
+}
+
+for (const [answers, blocked] of [
+  [['blockUser', 'cancel'], false],
+  [['blockUser', 'blockUser'], true],
+] as const) {
+  test(`blocking a friend from the add-friend page asks twice (${answers.join(', ')})`, async ({
+    page,
+    openAsPlayer,
+    platform,
+    texts,
+  }) => {
+    await openAsPlayer('/add_friend');
+    // Mina Park, the first of the player's friends the page lists.
+    await expect(page.getByRole('button', { name: /^Mina Park/ })).toBeVisible();
+    await page
+      .getByRole('button', { name: texts.t('friends'), exact: true })
+      .first()
+      .click();
+    await page.getByRole('button', { name: texts.t('blockUser'), exact: true }).click();
+    const question = page.getByRole('dialog').filter({
+      hasText: texts.t('blockFriendConfirmModalContent', { userName: 'Mina Park' }),
+    });
+    // The same question comes twice; the second answer decides.
+    for (const answer of answers) {
+      await expect(question).toHaveCount(1);
+      await question.getByRole('button', { name: texts.t(answer), exact: true }).click();
+    }
+    if (blocked) {
+      await expect(
+        page.getByText(texts.t('blockedUserMessage', { userName: 'Mina Park' })),
+      ).toBeVisible();
+    } else {
+      await expect(question).toHaveCount(0);
+    }
+    const sent = await platform.sent();
+    expect(sent.includes('POST /core/api/users/blocked')).toBe(blocked);
+    expect(sent.some((l) => l.startsWith('DELETE /core/users/me/friends'))).toBe(blocked);
+  });
+}
+
+test("a profile's top buttons: the unfriend question's mascot, a failed block's alert, the gap kept without messages", async ({
+  page,
+  openAsPlayer,
+  platform,
+  texts,
+}) => {
+  // A friend: the unfriend question shows the sad mascot at its size, and a "no" ends nothing.
+  await openAsPlayer('/profile/1002');
+  await page
+    .getByRole('button', { name: texts.t('friends'), exact: true })
+    .first()
+    .click();
+  await page.getByRole('button', { name: texts.t('unfriend'), exact: true }).click();
+  const question = page.getByRole('dialog').filter({ hasText: texts.t('unfriendPrompt') });
+  const mascot = question.locator('svg, img').first();
+  await expect(mascot).toBeVisible();
+  const size = await mascot.boundingBox();
+  expect([Math.round(size?.width ?? 0), Math.round(size?.height ?? 0)]).toEqual([160, 140]);
+  await question.getByRole('button', { name: texts.t('cancel'), exact: true }).click();
+  await expect(question).toHaveCount(0);
+
+  // Someone who takes messages from friends only: no message button, the middle gap stays.
+  await platform.script('POST', '/core/api/users/blocked', {
+    status: 500,
+    body: { success: false, message: 'down' },
+  });
+  await page.goto('/profile/1006');
+  const more = page.getByRole('button', { name: texts.t('more'), exact: true });
+  await expect(more).toBeVisible();
+  await expect(page.getByRole('button', { name: texts.t('sendMessage'), exact: true })).toHaveCount(
+    0,
+  );
+  // The player's request to her is waiting.
+  const add = page.getByRole('button', { name: texts.t('cancelRequest'), exact: true });
+  const [left, right] = [await add.boundingBox(), await more.boundingBox()];
+  expect(Math.round((right?.x ?? 0) - ((left?.x ?? 0) + (left?.width ?? 0)))).toBe(16);
+
+  // A failed block: the alert with the way to the support chat, not a passing toast.
+  await more.click();
+  await page.getByRole('button', { name: texts.t('blockUser'), exact: true }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: texts.t('blockUser'), exact: true })
+    .click();
+  const alert = page.getByRole('dialog').filter({ hasText: texts.t('defaultErrorTitle') });
+  await expect(
+    alert.getByRole('button', { name: texts.t('defaultErrorContactTitle') }),
+  ).toBeVisible();
+  await expect(page.getByText(texts.t('errorOccurred'))).toHaveCount(0);
+});
+
 test('profile: block a player from the more sheet, then unblock on the blocked-users page', async ({
   page,
   openAsPlayer,

@@ -14,7 +14,7 @@ test.describe('my writings', () => {
     const posts = page.getByRole('tabpanel', { name: texts.t('post') });
     await expect(posts.getByRole('article')).toHaveCount(20);
     await expect(posts.getByRole('article').first()).toContainText(
-      '토요일 오후 박물관 게임 같이 하실 분',
+      '토요일 오후 박물관의 열쇠 같이 하실 분',
     );
     await shot('posts', 'my-wrote');
     expect(await seriousViolations(page)).toEqual([]);

@@ -157,6 +157,36 @@ test('a web-engine game shows its loading state from the tap on, while the page 
   });
 });
 
+test('a game played to its end is in 내 게임 and in the profile’s played list, first and finished', async ({
+  page,
+  signedIn: _s,
+  texts,
+}) => {
+  const name = own('등불 퍼즐');
+  await page.goto('/mygame?gameType=played');
+  const played = page.getByRole('tabpanel', { name: texts.t('myGamePlayTitle') });
+  await expect(played.getByText(texts.t('searchResultGameCount', { count: '3' }))).toBeVisible();
+  await expect(played.getByText(name)).toHaveCount(0);
+
+  await page.goto('/project/prj-lantern-puzzle/playground');
+  const game = page.frameLocator('iframe[title="playground"]');
+  await game.getByRole('button', { name: /^(시작하기|Start)$/ }).click({ timeout: 15_000 });
+  await game.getByRole('textbox').fill('lantern');
+  await game.getByRole('button', { name: /정답 확인|Check answer/ }).click();
+  await expect(game.getByRole('heading', { name: /미션 완료|Mission cleared/ })).toBeVisible();
+
+  await page.goto('/mygame?gameType=played');
+  await expect(played.getByText(texts.t('searchResultGameCount', { count: '4' }))).toBeVisible();
+  // The latest play first, marked as played to its end.
+  const first = played.getByTestId('ov-game-column-list-item').first();
+  await expect(first.getByText(name)).toBeVisible();
+  await expect(first.getByText(texts.t('gameFinished'))).toBeVisible();
+  await page.goto('/profile/1001/recent_game_all');
+  const front = page.locator('[data-route="recent_game_all"]:not([aria-hidden="true"])');
+  const list = front.getByRole('region', { name: texts.t('recentlyPlayedContentTitle') });
+  await expect(list.getByText(name)).toBeVisible();
+});
+
 test('the inventory shows every item with its picture; its bar buttons refresh and close', async ({
   page,
   texts,

@@ -11,6 +11,22 @@ test('profile edit: a bad nickname is refused; an album photo is cropped, saved 
   await page.goto(`/profile/${signedIn.userId}/profile_edit`);
   const nickname = page.getByRole('textbox', { name: texts.t('nickname') });
   await expect(nickname).toBeVisible({ timeout: 15_000 });
+  // Every field is named by its label: the text fields, the keyword choices, the phone's
+  // verification and the account's facts.
+  await expect(page.getByRole('textbox', { name: texts.t('introduction') })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: texts.t('primaryEmail') })).toBeVisible();
+  const keywords = page.getByRole('group', { name: texts.t('mainKeywords') });
+  await expect(keywords.getByRole('button', { pressed: true })).toHaveCount(1);
+  await expect(keywords.getByRole('button', { pressed: false })).toHaveCount(2);
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^${texts.t('phoneNumber')} `) }),
+  ).toBeVisible();
+  await expect(page.getByRole('group', { name: texts.t('uniqueID') })).toContainText(
+    'haru_detective',
+  );
+  await expect(page.getByRole('group', { name: texts.t('loggedInAccount') })).toContainText(
+    'player@ostravine.demo',
+  );
   await shot('profile-edit', 'social');
   await page.getByRole('button', { name: texts.t('deleteAccount') }).scrollIntoViewIfNeeded();
   await shot('profile-edit-bottom', 'social');

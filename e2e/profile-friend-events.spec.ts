@@ -68,7 +68,8 @@ const cases: {
     taps: [
       more,
       button('unfriend'),
-      button('close'),
+      // The question's cancel keeps the kit's own title.
+      button('cancel'),
       more,
       button('unfriend'),
       (page, t) =>

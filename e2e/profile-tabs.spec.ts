@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { Page, Route } from '@playwright/test';
+import { expect, sharedLink, test } from './fixtures';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
@@ -13,28 +13,58 @@ async function scrollUntil(page: Page, rows: ReturnType<Page['locator']>, target
   }
 }
 
-test("profile posts tab: the player's own posts, page after page, open on a tap", async ({
+test('profile posts tab: the posts the player wrote on the boards, a new one first, page after page, open on a tap; the board counts their comments', async ({
   page,
   openAsPlayer,
+  signedIn,
+  platform,
   texts,
   shot,
 }) => {
+  // A post written on the free board, and a friend's comment under it.
+  const title = `새 글 ${texts.locale}`;
+  const write = async (path: string, data: unknown, userToken = signedIn.token) =>
+    expect(
+      (
+        await page.request.post(`${platform.url}${path}`, {
+          headers: { authorization: `Bearer ${userToken}` },
+          data,
+        })
+      ).ok(),
+    ).toBe(true);
+  const board = '/core/api/community/topics/topic-free/posts';
+  const created = await page.request.post(`${platform.url}${board}`, {
+    headers: { authorization: `Bearer ${signedIn.token}` },
+    data: { title, content: '오늘 본 단서 이야기' },
+  });
+  const postId = ((await created.json()) as { data: { id: string } }).data.id;
+  const friend = await platform.issuePair('1003');
+  await write(`${board}/${postId}/comment`, { content: '저도 봤어요!' }, friend.token);
+
   await openAsPlayer('/profile/1001');
   await page.getByRole('tab', { name: texts.t('profilePost') }).click();
-  const newest = /박물관 열쇠 같이 하실 분 25$|Anyone for the museum key\? #25$/;
-  await expect(page.getByText(newest)).toBeVisible();
+  const rows = page.getByRole('tabpanel').getByRole('listitem');
+  await expect(rows.first()).toContainText(title);
   await expect(page.getByText(texts.t('noPosts'))).toHaveCount(0);
   await shot(`profile-posts-${texts.locale}`, 'profile');
 
-  // 25 posts come as 20 and 5: the oldest shows once the end of the list is reached.
-  const rows = page.getByRole('tabpanel').getByRole('listitem');
-  const oldest = /박물관 열쇠 같이 하실 분 1$|Anyone for the museum key\? #1$/;
-  await scrollUntil(page, rows, oldest);
-  await expect(page.getByText(oldest)).toBeVisible();
-  await expect(rows).toHaveCount(25);
+  // The player's older posts come with the next page, once the end of the list is reached.
+  const older = /^도시 탐험 기록 13$/;
+  await scrollUntil(page, rows, older);
+  await expect(page.getByText(older)).toBeVisible();
+  await expect(rows).toHaveCount(40);
 
-  await page.getByText(newest).click();
-  await expect(page).toHaveURL(/post-025/);
+  await page.getByText('토요일 오후 박물관의 열쇠 같이 하실 분').click();
+  await expect(page).toHaveURL(/post-101/);
+  await expect(
+    page.getByRole('heading', { name: '토요일 오후 박물관의 열쇠 같이 하실 분' }),
+  ).toBeVisible();
+
+  // The board lists the new post with the one comment under it.
+  await page.goto(sharedLink('ostravine://society?topicId=topic-free'));
+  const panel = page.getByRole('tabpanel', { name: texts.demo('자유', 'Free talk') });
+  const listed = panel.getByRole('button', { name: new RegExp(title) });
+  await expect(listed.locator(`[title="${texts.t('societyCommentCount')}"]`)).toHaveText('1');
 });
 
 test("profile info tab: a creator's statistics, channels and their see-all page", async ({
@@ -62,9 +92,24 @@ test("profile info tab: a creator's statistics, channels and their see-all page"
   await channels.scrollIntoViewIfNeeded();
   await shot(`profile-info-creator-${texts.locale}`, 'profile');
 
+  // The channel's card: its follower and game counts and its members' faces.
+  const official = new RegExp(texts.demo('오스트라바인', 'OstraVine'));
+  const card = channels.getByRole('button', { name: official });
+  await expect(card).toContainText(texts.t('activeChannelGameTitle'));
+  const looks = async (button: ReturnType<Page['locator']>) => ({
+    text: await button.innerText(),
+    faces: await button.locator('[aria-hidden] img, [aria-hidden] svg').count(),
+  });
+  const onTab = await looks(card);
+
   await channels.getByRole('button', { name: texts.t('viewAll') }).click();
   await expect(page).toHaveURL(/\/profile\/1002\/active_creator_all\?userName=Mina/);
   await expect(page.getByRole('heading', { name: texts.t('activeChannels') })).toBeVisible();
+  // The see-all page shows the same card as the tab.
+  const front = page.locator('[data-route="active_creator_all"]:not([aria-hidden="true"])');
+  const again = front.getByRole('button', { name: official });
+  await expect(again).toContainText(texts.t('activeChannelGameTitle'));
+  expect(await looks(again)).toEqual(onTab);
   await shot(`profile-channels-all-${texts.locale}`, 'profile');
 });
 
@@ -187,4 +232,51 @@ test("a profile's header: the handle's hash sign, the counts in the primary colo
       'img[src$="image/tumi_magic_gray.svg"], [data-asset$="image/tumi_magic_gray.svg"]',
     ),
   ).toBeVisible();
+});
+
+test('profile info tab while its lists load: each section shows its look under a shimmer, then its cards', async ({
+  page,
+  openAsPlayer,
+  texts,
+  shot,
+}) => {
+  const held: Route[] = [];
+  await page.route(
+    (url) =>
+      /\/users\/1002\/(applications\/contributing|projects\/(played|liked))$/.test(url.pathname),
+    (route) => void held.push(route),
+  );
+  await openAsPlayer('/profile/1002');
+  await expect.poll(() => held.length, { timeout: 15_000 }).toBe(3);
+  const loading = page.getByTestId('profile-info-section-loading');
+  await expect(loading).toHaveCount(3);
+  for (const [i, title, cards] of [
+    [0, 'activeChannels', 2],
+    [1, 'recentlyPlayedContentTitle', 5],
+    [2, 'myGameLikeTitle', 5],
+  ] as const) {
+    const section = loading.nth(i);
+    // The title over its placeholder cards, under a sweep that covers the whole section.
+    await expect(section).toHaveAttribute('aria-label', texts.t(title));
+    await expect(section).toContainText(texts.t(title));
+    const placeholders =
+      i === 0
+        ? section.locator('button').filter({ hasNotText: texts.t('viewAll') })
+        : section.getByTestId('ov-game-column-list-item');
+    await expect(placeholders).toHaveCount(cards);
+    const [box, sweep] = [
+      await section.boundingBox(),
+      await section
+        .locator('span[aria-hidden] > span:only-child')
+        .last()
+        .locator('..')
+        .boundingBox(),
+    ];
+    expect(sweep?.height).toBeGreaterThan(40);
+    expect(Math.round(sweep?.height ?? 0)).toBe(Math.round(box?.height ?? 0));
+  }
+  await shot(`profile-info-loading-${texts.locale}`, 'profile');
+  for (const route of held) await route.continue();
+  await expect(loading).toHaveCount(0);
+  await expect(page.getByRole('region', { name: texts.t('activeChannels') })).toBeVisible();
 });

@@ -16,6 +16,7 @@ import { demoUsers } from '../fixtures/users';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
 import { communityArea, writtenHere } from './community';
+import { playsOf, withPlayFacts } from './plays';
 
 type Project = Record<string, unknown> & { id: string; likeCount?: number };
 
@@ -89,7 +90,7 @@ const lowerFirst = (value: unknown) =>
   typeof value === 'string' ? `${value.charAt(0).toLowerCase()}${value.slice(1)}` : value;
 
 /** A stored game in the app's own game texts, as a user's game lists carry it. */
-function gameInAppTexts(project: Project | undefined): Record<string, unknown> | null {
+export function gameInAppTexts(project: Project | undefined): Record<string, unknown> | null {
   if (!project) return null;
   const written = playedGames.find((g) => g.id === project.id);
   if (written) return written;
@@ -266,7 +267,11 @@ export function registerGameRoutes(app: Hono, state: DemoState): void {
   });
 
   app.get('/core/users/:userId/projects/played', (c) => {
-    const page = userPage(c, c.req.param('userId') === '1001' ? playedGames : []);
+    const played = playsOf(state, c.req.param('userId')).flatMap((record) => {
+      const game = gameInAppTexts(games().projects.get(record.projectId));
+      return game ? [withPlayFacts(game, record)] : [];
+    });
+    const page = userPage(c, played);
     return page ? c.json(ok(page)) : badPage(c);
   });
 

@@ -13,7 +13,8 @@ import { area, type DemoState } from '../state';
 import { registerPictureFolders } from './adventure-media';
 import { currentUser, failure } from './auth';
 import { communityArea, writtenHere } from './community';
-import { gamesArea, likedGameIds } from './games';
+import { gameInAppTexts, gamesArea, likedGameIds } from './games';
+import { finishedGameIds, type PlayRecord, playsOf, withPlayFacts } from './plays';
 
 /** The home tab's state: whether the main page sends its header banners. */
 export interface HomeArea {
@@ -56,20 +57,29 @@ export function registerHomeRoutes(app: Hono, state: DemoState): void {
   const okFrom = async (c: Context, data: unknown) => {
     const user = await currentUser(c, state);
     return ok(
-      hasSeededHistory(user?.id) ? data : withoutHistory(data, likedGameIds(state, user?.id)),
+      hasSeededHistory(user?.id)
+        ? data
+        : withoutHistory(data, likedGameIds(state, user?.id), finishedGameIds(state, user?.id)),
     );
   };
   const sectionsFor = async (c: Context) => {
     const userId = (await currentUser(c, state))?.id;
-    const own = hasSeededHistory(userId)
-      ? homeSections
-      : homeSections.filter((s) => !HISTORY_SECTIONS.includes(s.type));
+    const played = playsOf(state, userId);
+    // A new account's history sections come with its history: its first play brings the played one.
+    const own = homeSections.filter(
+      (s) =>
+        hasSeededHistory(userId) ||
+        !HISTORY_SECTIONS.includes(s.type) ||
+        (s.type === 'RecentlyPlayedGames' && played.length > 0),
+    );
     return own.map((section) =>
       section.type === 'MyGameLikes'
         ? withLikes(section, likedGameIds(state, userId))
-        : section.type === 'ProjectLiveReviews'
-          ? withLiveReviews(state, section)
-          : section,
+        : section.type === 'RecentlyPlayedGames'
+          ? withPlays(state, section, played)
+          : section.type === 'ProjectLiveReviews'
+            ? withLiveReviews(state, section)
+            : section,
     );
   };
   app.get('/cdn/headers/:file{.+-title\\.png}', (c) =>
@@ -121,6 +131,38 @@ export function registerHomeRoutes(app: Hono, state: DemoState): void {
   });
 }
 
+/** Every game the home's sections show, by id, each in the home's own card form. */
+function homeCardsById(): Map<string, { id: string }> {
+  type Game = { id: string };
+  const shown = new Map<string, Game>();
+  for (const s of homeSections) {
+    for (const list of Object.values(s.sectionData as Record<string, unknown>)) {
+      if (!Array.isArray(list)) continue;
+      for (const g of list as Game[]) if (g && typeof g.id === 'string') shown.set(g.id, g);
+    }
+  }
+  return shown;
+}
+
+/**
+ * The recently played section as the player's record of play has it, the latest play first:
+ * the games played here, then those of the seeded history; a game played to its end is marked
+ * finished.
+ */
+function withPlays(
+  state: DemoState,
+  section: (typeof homeSections)[number],
+  played: readonly PlayRecord[],
+): (typeof homeSections)[number] {
+  const shown = homeCardsById();
+  const { projects } = gamesArea(state);
+  const games = played.flatMap((record) => {
+    const card = shown.get(record.projectId) ?? gameInAppTexts(projects.get(record.projectId));
+    return card ? [withPlayFacts(card as Record<string, unknown>, record)] : [];
+  });
+  return { ...section, sectionData: { projects: games } };
+}
+
 /**
  * The liked-games section as the player's likes leave it: the games of the
  * home liked since, newest first, before the section's own games.
@@ -131,13 +173,7 @@ function withLikes(
 ): (typeof homeSections)[number] {
   type Game = { id: string };
   const own = (section.sectionData as { recentlyLikedProjects: Game[] }).recentlyLikedProjects;
-  const shown = new Map<string, Game>();
-  for (const s of homeSections) {
-    for (const list of Object.values(s.sectionData as Record<string, unknown>)) {
-      if (!Array.isArray(list)) continue;
-      for (const g of list as Game[]) if (g && typeof g.id === 'string') shown.set(g.id, g);
-    }
-  }
+  const shown = homeCardsById();
   for (const g of own) shown.set(g.id, g);
   // Only what the viewer likes now, the latest like first: an un-liked game leaves the section.
   const likedNow = [...liked].reverse().flatMap((id) => {

@@ -20,6 +20,7 @@ import { hasSeededHistory } from '../fixtures/users';
 import { donationPage } from '../fixtures/web-pages';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired, notFoundText } from './auth';
+import { recordPlay } from './plays';
 import { langOf } from './request-rules';
 
 type Mission = ScriptedGame['missions'][number];
@@ -134,6 +135,12 @@ function applyAnswer(play: PlayerPlay, projectId: string, reactions: readonly un
   }
 }
 
+/** Whether an answer closes the story: the play has reached its end. */
+const endsTheStory = (reactions: readonly unknown[]) =>
+  (reactions as { type?: string }[]).some((r) =>
+    /^OstraVine\.Commands\.AccomplishScenario2?$/.test(r.type ?? ''),
+  );
+
 /** What a player of a game holds: the seeded items and those the story handed out. */
 function inventoryOf(play: PlayerPlay, projectId: string): unknown[] {
   const held = play.acquired.get(projectId) ?? new Set<string>();
@@ -149,7 +156,8 @@ export function registerPlayRoutes(app: Hono, state: DemoState): void {
   app.get(`${script}/:scenarioId/missions`, async (c) => {
     const { projectId, scenarioId } = c.req.param();
     const game = scriptedGames[projectId];
-    const missions = (await playOf(c, state)).games.get(projectId)?.missions;
+    const user = await currentUser(c, state);
+    const missions = playerPlay(state, user?.id ?? '').games.get(projectId)?.missions;
     if (
       !game ||
       !missions ||
@@ -157,6 +165,8 @@ export function registerPlayRoutes(app: Hono, state: DemoState): void {
     ) {
       return c.json([]);
     }
+    // A play begins with its missions: from then on the game is among the player's played ones.
+    if (user) recordPlay(state, user.id, projectId, false);
     // Without filtering the engine sees every mission, locked ones included.
     const filtering = c.req.query('filtering') !== 'false';
     return own(c, filtering ? missions.filter((m) => m.isVisible) : missions);
@@ -195,9 +205,11 @@ export function registerPlayRoutes(app: Hono, state: DemoState): void {
     const answer = right
       ? (found.game.answers[actionId] ?? [])
       : (found.handler.failureCommands ?? wrongAnswer);
-    const play = await playOf(c, state);
+    const user = await currentUser(c, state);
+    const play = playerPlay(state, user?.id ?? '');
     applyAnswer(play, found.projectId, answer);
     if (right) play.accomplished.add(actionId);
+    if (user) recordPlay(state, user.id, found.projectId, endsTheStory(answer));
     return own(c, answer);
   });
 
@@ -261,6 +273,14 @@ export function registerPlayRoutes(app: Hono, state: DemoState): void {
   app.get('/playground/webview/:projectId/test', (c) =>
     c.html(playgroundGamePage(c.req.param('projectId'), true, langOf(c))),
   );
+  // The web-engine game tells its own server when its play starts and when it reaches its end.
+  app.post('/playground/api/game/:projectId/plays', async (c) => {
+    const user = await currentUser(c, state);
+    if (!user) return loginRequired(c);
+    const { ended } = (await c.req.json().catch(() => ({}))) as { ended?: unknown };
+    recordPlay(state, user.id, c.req.param('projectId'), ended === true);
+    return c.json({ success: true, data: null });
+  });
   app.get('/playground/api/game/:projectId/validate', async (c) => {
     if (!(await currentUser(c, state))) return loginRequired(c);
     return c.json({ success: true, data: { isValid: true } });

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { asWritten, keepUpload, type Texts, texts } from '../answers';
+import { boardHistory } from '../fixtures/records/board-history';
 import {
   comment,
   freeBoardPosts,
@@ -16,7 +17,7 @@ import { ADMIN_ROLE } from '../fixtures/users';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
 
-type Post = Record<string, unknown> & {
+export type Post = Record<string, unknown> & {
   id: string;
   topicId: string;
   likeCount: number;
@@ -41,20 +42,41 @@ const FIXTURE_LIKER = '1001';
 
 export function societyArea(state: DemoState): SocietyArea {
   return area(state, 'society', () => {
-    const posts = structuredClone([playPost, talkPost, ...freeBoardPosts()]) as Post[];
+    const boards = structuredClone([playPost, talkPost, ...freeBoardPosts()]) as Post[];
+    const seededNotes = structuredClone([comment, pinnedComment, reply]) as Note[];
+    // The older posts and comments the seeded player's writings name, after the boards' own.
+    const history = boardHistory(new Set([...boards, ...seededNotes].map((r) => r.id)));
+    const posts = [...boards, ...history.posts];
     const likes = new Map<string, Set<string>>();
     for (const post of posts) {
       if (post.isLiked === true) likes.set(post.id, new Set([FIXTURE_LIKER]));
       delete post.isLiked;
+      // Counted from the comments themselves when answered.
+      delete post.commentCount;
     }
+    const notes = new Map(history.notes);
+    notes.set('post-101', [...seededNotes, ...(notes.get('post-101') ?? [])]);
     return {
       posts,
-      notes: new Map([['post-101', structuredClone([comment, pinnedComment, reply]) as Note[]]]),
+      notes,
       nextId: 900,
       reports: [],
       likes,
     };
   });
+}
+
+/**
+ * A post as its reader sees it: liked only when this reader likes it (signed out, never), and
+ * with the number of comments and replies its board holds under it.
+ */
+export function seenBy(state: DemoState, found: Post, readerId: string | null): Post {
+  const society = societyArea(state);
+  return {
+    ...found,
+    commentCount: society.notes.get(found.id)?.length ?? 0,
+    isLiked: readerId !== null && (society.likes.get(found.id)?.has(readerId) ?? false),
+  };
 }
 
 const ok = <T>(data: T, message: Texts | string = 'OK') => ({ data, message, success: true });
@@ -87,11 +109,7 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
   const noPost = (c: Context) =>
     c.json(failure(texts('게시글을 찾을 수 없습니다.', 'Post not found.'), 'NotFound'), 404);
   const signedIn = async (c: Context) => currentUser(c, state);
-  /** A post as its reader sees it: liked only when this reader likes it (signed out, never). */
-  const asSeenBy = (found: Post, readerId: string | null): Post => ({
-    ...found,
-    isLiked: readerId !== null && (society().likes.get(found.id)?.has(readerId) ?? false),
-  });
+  const asSeenBy = (found: Post, readerId: string | null) => seenBy(state, found, readerId);
   const seenByCaller = async (c: Context) => {
     const readerId = (await signedIn(c))?.id ?? null;
     return (found: Post) => asSeenBy(found, readerId);
@@ -384,31 +402,27 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     return c.json({ message: texts('삭제되었습니다.', 'Deleted.'), success: true });
   });
 
-  // Pins of the boards' own posts; other posts' pins are the user pages' (next handler).
-  app.patch(
-    '/core/community/topics/:topicId/posts/:postId/comments/:commentId/pin',
-    async (c, next) => {
-      const found = post(c);
-      if (!found) return next();
-      const user = await signedIn(c);
-      if (!user) return loginRequired(c);
-      const note = noteOf(c);
-      if (!note || note.parentId) return noNote(c);
-      if (user.id !== String(found.writerId)) {
-        return c.json(
-          failure(texts('권한이 없습니다.', 'You do not have permission.'), 'NotPermission'),
-          403,
-        );
-      }
-      // The same request pins an unpinned comment and unpins the pinned one.
-      const pinning = note.isPin !== true;
-      for (const other of notesOf(found.id)) other.isPin = false;
-      note.isPin = pinning;
-      if (pinning) found.pinComment = note;
-      else delete found.pinComment;
-      return c.json({ success: true, message: 'OK' });
-    },
-  );
+  app.patch('/core/community/topics/:topicId/posts/:postId/comments/:commentId/pin', async (c) => {
+    const found = post(c);
+    if (!found) return noPost(c);
+    const user = await signedIn(c);
+    if (!user) return loginRequired(c);
+    const note = noteOf(c);
+    if (!note || note.parentId) return noNote(c);
+    if (user.id !== String(found.writerId)) {
+      return c.json(
+        failure(texts('권한이 없습니다.', 'You do not have permission.'), 'NotPermission'),
+        403,
+      );
+    }
+    // The same request pins an unpinned comment and unpins the pinned one.
+    const pinning = note.isPin !== true;
+    for (const other of notesOf(found.id)) other.isPin = false;
+    note.isPin = pinning;
+    if (pinning) found.pinComment = note;
+    else delete found.pinComment;
+    return c.json({ success: true, message: 'OK' });
+  });
 
   app.post('/core/api/community/topics/:topicId/posts/:postId/comments/:commentId/report', (c) =>
     report(c, c.req.param('commentId')),

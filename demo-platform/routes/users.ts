@@ -12,6 +12,7 @@ import { area, type DemoState } from '../state';
 import { authArea, currentUser, failure, loginRequired } from './auth';
 import { gamesArea, likedGameIds } from './games';
 import { badPageAndTake } from './page-and-take';
+import { playsOf, withPlayFacts } from './plays';
 import { friendIdsOf, personOf, relationOf, socialArea } from './social';
 
 /** Profiles, blocks, keywords and play-type choices of the demo's users. */
@@ -53,9 +54,8 @@ const GENRES = [
 ];
 const MAX_PAGE = 100;
 
-/** A user's own game lists: the demo accounts keep the fixtures', a new account has none. */
-const gamesOf = (userId: string) =>
-  hasSeededHistory(userId) ? accountGames : { played: [], liked: [], contributed: [] };
+/** The games a user made: the demo accounts keep the fixtures', a new account has none. */
+const madeBy = (userId: string) => (hasSeededHistory(userId) ? accountGames.contributed : []);
 
 function whole(text: string | undefined, min: number): number | null {
   return text !== undefined && /^\d{1,6}$/.test(text) && Number(text) >= min ? Number(text) : null;
@@ -101,8 +101,8 @@ export function registerUsersRoutes(app: Hono, state: DemoState): void {
         handleId: user.handleId ?? `player_${user.id}`,
         friendCount: friendIdsOf(state, user.id).length,
         joinedAt: user.createdAt ?? '2024-03-01T09:00:00Z',
-        playedProjectCount: gamesOf(user.id).played.length,
-        createdProjectCount: gamesOf(user.id).contributed.length,
+        playedProjectCount: playsOf(state, user.id).length,
+        createdProjectCount: madeBy(user.id).length,
         profileImageUrl: user.profileImage || null,
         // A player of the social circle keeps its own words until it writes new ones.
         introduction:
@@ -119,13 +119,20 @@ export function registerUsersRoutes(app: Hono, state: DemoState): void {
     const user = await currentUser(c, state);
     if (!user) return loginRequired(c);
     const keyword = c.req.query('keyword');
-    const { contributed } = gamesOf(user.id);
+    const contributed = madeBy(user.id);
     const items = keyword ? contributed.filter((g) => g.name.includes(keyword)) : contributed;
     return projectPage(c, items);
   });
   app.get('/core/api/me/projects/played', async (c) => {
     const user = await currentUser(c, state);
-    return user ? projectPage(c, gamesOf(user.id).played) : loginRequired(c);
+    if (!user) return loginRequired(c);
+    const { projects } = gamesArea(state);
+    const liked = likedGameIds(state, user.id);
+    const played = playsOf(state, user.id).flatMap((record) => {
+      const game = projects.get(record.projectId);
+      return game ? [withPlayFacts({ ...game, isLiked: liked.has(game.id) }, record)] : [];
+    });
+    return projectPage(c, played);
   });
   // The games the user likes now, the latest like first.
   app.get('/core/api/me/projects/liked', async (c) => {

@@ -138,7 +138,7 @@ export const operationSamples: Readonly<Record<string, OperationSample>> = {
     return [range.copyWith({ messageReceiveRange: ReceiveRangeType.friend.wire })];
   },
   'CommunityRepository.getUserCommunityPosts': () => [0, 20, '1001'],
-  'CommunityRepository.patchCommentPin': () => ['cmt-25-1', 'post-025', 'topic-play'],
+  'CommunityRepository.patchCommentPin': () => ['comment-10', 'post-101', 'topic-party'],
   'ActivityRepository.getActivityOnboardingInfo': () => [],
   'ActivityRepository.setActivityOnboardingInfo': () => [DateTime.now()],
   'SearchRepository.searchGames': () => [

@@ -79,6 +79,11 @@ describe('the translation files', () => {
     expect(en[key]).toBeTruthy();
   });
 
+  it('spells the brand one way in English, as the README does', () => {
+    // Links are written "ostravine://…" and stay so; a name in a text is "OstraVine".
+    expect(Object.entries(en).filter(([, text]) => text.includes('Ostravine'))).toEqual([]);
+  });
+
   it('spells the currency one way in Korean and keeps Hangul out of English', () => {
     expect(Object.entries(ko).filter(([, text]) => text.includes('츄러스'))).toEqual([]);
     expect(

@@ -1,5 +1,5 @@
 import type { ScriptedAnswer } from '@demo/control';
-import { boardArea } from '@demo/routes/user-community';
+import { societyArea } from '@demo/routes/society';
 import { describe, expect, it } from 'vitest';
 import type { Result } from '@/domain/either';
 import { CommunityApi } from '@/network/api/community-api';
@@ -30,26 +30,31 @@ const page = (data: Record<string, unknown>) => ({
 });
 
 describe('CommunityRepositoryImpl.getUserCommunityPosts', () => {
-  it("pages a user's posts from 0, 20 to a page, with the games in their own texts", async () => {
+  it("pages a user's posts from 0, 20 to a page, newest first, as the boards hold them", async () => {
     await signInDemoUser(ctx);
-    const first = await repository().getUserCommunityPosts(0, 20, '1001');
-    if (first.isLeft) throw first.left;
-    expect(first.right).toMatchObject({ totalElements: 25, hasNext: true });
-    expect(first.right.content[0]?.id).toBe('post-025');
-    const play = first.right.content.find((p) => p.recruitmentInfo);
-    expect(play?.recruitmentInfo?.project.projectType?.name).toBe('online');
+    const pages = [];
+    for (const number of [0, 1, 2]) {
+      const answer = await repository().getUserCommunityPosts(number, 20, '1001');
+      if (answer.isLeft) throw answer.left;
+      pages.push(answer.right);
+    }
+    const [first, , last] = pages;
+    // Every post the player wrote on a board: its own party post, the free board's, the older ones.
+    const written = societyArea(ctx.platform.state).posts.filter((p) => p.writerId === '1001');
+    expect(first).toMatchObject({ totalElements: written.length, hasNext: true });
+    expect(last?.hasNext).toBe(false);
+    const ids = pages.flatMap((p) => p.content.map((post) => post.id));
+    expect(new Set(ids)).toEqual(new Set(written.map((p) => p.id)));
+    expect(ids).toHaveLength(written.length);
+    expect(first?.content[0]?.id).toBe('post-101');
+    // The party post's game, in the game's own texts, and its comments as its board counts them.
+    const play = first?.content.find((p) => p.recruitmentInfo);
+    expect(play?.recruitmentInfo?.project.projectType?.name).toBe('offline');
+    expect(play?.commentCount).toBe(3);
     expect(ctx.platform.control.requestsTo(POSTS)[0]).toMatchObject({
       path: '/core/users/1001/community/posts',
       query: '?page=0&size=20',
     });
-    const last = await repository().getUserCommunityPosts(1, 20, '1001');
-    expect(last.isRight && last.right.content.map((p) => p.id)).toEqual([
-      'post-005',
-      'post-004',
-      'post-003',
-      'post-002',
-      'post-001',
-    ]);
   });
 
   it.each<[string, ScriptedAnswer, string]>([
@@ -90,30 +95,38 @@ describe('CommunityRepositoryImpl.getUserCommunityPosts', () => {
 });
 
 describe('CommunityRepositoryImpl.patchCommentPin', () => {
-  it.each<[string, string, string[], boolean | string]>([
-    ['the writer pins a comment', '1001', ['cmt-25-1'], true],
-    ['the same comment twice is the value false', '1001', ['cmt-25-1', 'cmt-25-1'], false],
+  const pinOf = () =>
+    societyArea(ctx.platform.state)
+      .notes.get('post-101')
+      ?.find((n) => n.id === 'comment-10')?.isPin === true;
+  it.each<[string, string, string[], boolean | string, boolean]>([
+    ['the writer pins a comment', '1001', ['comment-10'], true, true],
+    // The server toggles: the same request again takes the pin away.
+    ['the same comment twice is unpinned again', '1001', ['comment-10', 'comment-10'], true, false],
     [
       'another user is refused (403)',
       '1002',
-      ['cmt-25-1'],
+      ['comment-10'],
       '댓글 고정 시도 중 문제가 발생하였습니다.',
+      false,
     ],
-    ['an unknown comment (404)', '1001', ['cmt-x'], '댓글 고정 시도 중 문제가 발생하였습니다.'],
-  ])('%s', async (_name, userId, comments, expected) => {
+    [
+      'an unknown comment (404)',
+      '1001',
+      ['comment-x'],
+      '댓글 고정 시도 중 문제가 발생하였습니다.',
+      false,
+    ],
+  ])('%s', async (_name, userId, comments, expected, pinned) => {
     await signInDemoUser(ctx, userId);
     let result: Result<boolean> | null = null;
     for (const comment of comments) {
-      result = await repository().patchCommentPin(comment, 'post-025', 'topic-play');
+      result = await repository().patchCommentPin(comment, 'post-101', 'topic-party');
     }
     expect(result && outcome(result)).toBe(expected);
     expect(ctx.platform.control.requestsTo(PIN, 'PATCH')[0]?.path).toBe(
-      `/core/community/topics/topic-play/posts/post-025/comments/${comments[0]}/pin`,
+      `/core/community/topics/topic-party/posts/post-101/comments/${comments[0]}/pin`,
     );
-    if (expected === true) {
-      expect(boardArea(ctx.platform.state).posts.find((p) => p.id === 'post-025')?.pinned).toBe(
-        'cmt-25-1',
-      );
-    }
+    expect(pinOf()).toBe(pinned);
   });
 });

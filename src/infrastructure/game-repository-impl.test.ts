@@ -230,8 +230,12 @@ describe("GameRepositoryImpl a user's games", () => {
     const request = sent('/core/users/1001/projects/played');
     expect(request.query).toBe('?page=0&size=20');
     expect(request.headers['x-ovd-api-version']).toBeUndefined();
-    expect(list).toMatchObject({ hasNext: false, totalElements: 2 });
-    expect(list.content.map((g) => g.projectType)).toEqual([GameType.offline, GameType.onlineKit]);
+    expect(list).toMatchObject({ hasNext: false, totalElements: 3 });
+    expect(list.content.map((g) => g.projectType)).toEqual([
+      GameType.offline,
+      GameType.onlineKit,
+      GameType.offline,
+    ]);
   });
 
   const played = '플레이한 게임 조회 시도 중 문제가 발생하였습니다.';

@@ -40,6 +40,8 @@ export interface OVTagProps {
   trailing?: SvgGenImage;
   isRounded?: boolean;
   isEnabled?: boolean;
+  /** For a tag that is one of a set of choices: whether it is chosen, as the tag says aloud. */
+  pressed?: boolean;
   onTap?: () => void;
   backgroundColor?: OVColorInput;
   textColor?: OVColorInput;
@@ -100,6 +102,7 @@ export function OVTag(props: OVTagProps) {
       className={className}
       style={style}
       onClick={props.onTap}
+      aria-pressed={props.pressed}
       data-tag-size={size}
     >
       {content}

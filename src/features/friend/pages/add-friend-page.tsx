@@ -128,6 +128,8 @@ export function AddFriendListItem(props: { user: SearchUserModel; isBlocked: boo
 
   const block = async () => {
     if (!(await confirmBlock(u.name, u.state))) return;
+    // Blocking a friend ends the friendship as well: the question is asked once more.
+    if (u.state === UserStateType.friend && !(await confirmBlock(u.name, u.state))) return;
     const result = await runBlockFlow(
       { userId: u.id, state: u.state, friendId: u.friendId ?? '', requestId },
       {

@@ -66,17 +66,19 @@ export function FriendRequestListItem(props: { request: FriendModel; view?: stri
     };
   }, []);
   const r = props.request;
+  // The request's own id answers it; the events name the user who sent it.
   const id = r.friendId ?? '';
-  const routePath = () => (appNavigator.ready ? appNavigator.get().currentLocation : '');
+  const view = () =>
+    props.view ??
+    (appNavigator.ready ? appNavigator.get().currentLocation.split('?')[0] : '').replaceAll(
+      '/',
+      '',
+    );
 
   const accept = async () => {
     if (isLoading) return;
     setLoading(true);
-    void OVLogEvent.instance.friend.clickFriendRequestAccept(
-      r.name,
-      id,
-      props.view ?? routePath().replaceAll('/', ''),
-    );
+    void OVLogEvent.instance.friend.clickFriendRequestAccept(r.name, r.userId, view());
     const result = await requests.acceptFriendRequest(id);
     // The holder drops the request, so the row may be gone by now; the toast is shown still.
     if (!result.ok) OVToastHelper.showToast(rootOverlayContext, result.message);
@@ -90,7 +92,7 @@ export function FriendRequestListItem(props: { request: FriendModel; view?: stri
   const reject = async () => {
     if (isLoading) return;
     setLoading(true);
-    void OVLogEvent.instance.friend.clickFriendRequestReject(r.name, id, routePath());
+    void OVLogEvent.instance.friend.clickFriendRequestReject(r.name, r.userId, view());
     const result = await requests.rejectFriendRequest(id);
     if (!result.ok) OVToastHelper.showToast(rootOverlayContext, result.message);
     if (mounted.current) setLoading(false);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { LoginType } from '@/data/enums/login-type';
 import type { UserMeProfileEditModel } from '@/domain/model/user/user-me-profile-edit-model';
 import {
@@ -28,7 +28,8 @@ import { TextEditingController } from '@/ui-kit/widgets/text-editing-controller'
 import { loginTypeIcon } from '@/widgets/looks/enum-looks';
 import { RetryOrContactView } from '@/widgets/states/retry-or-contact-view';
 import styles from '../parts/profile-edit.module.css';
-import { ProfileEditImage, profileEditErrorAlert } from '../parts/profile-edit-image';
+import { ProfileEditImage } from '../parts/profile-edit-image';
+import { profileErrorAlert } from '../parts/profile-error-alert';
 import {
   EMAIL_PATTERN,
   NICKNAME_PATTERN,
@@ -124,11 +125,11 @@ export function ProfileEditSave(props: {
   );
 }
 
-function SelectKeyword(props: { data: UserMeProfileEditModel }) {
+function SelectKeyword(props: { data: UserMeProfileEditModel; labelledBy: string }) {
   const form = useNotifier(profileEditFormProvider);
   const ids = useWatch(profileEditFormProvider).keywordIds ?? [];
   return (
-    <div className={styles.keywords}>
+    <fieldset className={`${styles.group} ${styles.keywords}`} aria-labelledby={props.labelledBy}>
       {props.data.availableKeywords.map((k) => {
         const selected = ids.includes(k.id);
         return (
@@ -137,6 +138,7 @@ function SelectKeyword(props: { data: UserMeProfileEditModel }) {
             text={k.keyword}
             size="large"
             isEnabled={selected}
+            pressed={selected}
             onTap={() => {
               const next = toggleKeyword(selected, k.id, form.state.keywordIds);
               if (next) form.update({ keywordIds: next });
@@ -145,7 +147,7 @@ function SelectKeyword(props: { data: UserMeProfileEditModel }) {
           />
         );
       })}
-    </div>
+    </fieldset>
   );
 }
 
@@ -156,6 +158,7 @@ function SectionOne(props: {
   introduction: TextEditingController;
 }) {
   const form = useNotifier(profileEditFormProvider);
+  const keywordsTitle = useId();
   return (
     <section className={styles.section}>
       <div className={styles.imageRow}>
@@ -187,10 +190,10 @@ function SectionOne(props: {
       />
       <div>
         <div className={styles.titleRow}>
-          <span>{t('mainKeywords')}</span>
+          <span id={keywordsTitle}>{t('mainKeywords')}</span>
           <InfoTip message={t('selectKeywords')} />
         </div>
-        <SelectKeyword data={props.data} />
+        <SelectKeyword data={props.data} labelledBy={keywordsTitle} />
       </div>
     </section>
   );
@@ -205,6 +208,8 @@ function SectionTwo(props: {
   const users = useNotifier(userProvider);
   const edit = useNotifier(profileEditProvider(props.userId));
   const verified = props.data.isPhoneVerified;
+  const phoneLabel = useId();
+  const phoneValue = useId();
   const verify = async (): Promise<void> => {
     if (verified) return;
     const log = OVLogEvent.instance.profile;
@@ -232,9 +237,17 @@ function SectionTwo(props: {
   return (
     <section className={styles.section}>
       <div>
-        <div className={styles.label}>{t('phoneNumber')}</div>
-        <button type="button" className={styles.phoneRow} onClick={() => void verify()}>
-          <span className={styles.phoneBox}>
+        <div className={styles.label} id={phoneLabel}>
+          {t('phoneNumber')}
+        </div>
+        {/* Named by its label and what it holds, as a field is. */}
+        <button
+          type="button"
+          className={styles.phoneRow}
+          aria-labelledby={`${phoneLabel} ${phoneValue}`}
+          onClick={() => void verify()}
+        >
+          <span className={styles.phoneBox} id={phoneValue}>
             {verified ? convertToLocal(props.data.phone ?? '') : t('authProceed')}
           </span>
           {verified ? null : <span className={styles.authenticate}>{t('authenticate')}</span>}
@@ -259,14 +272,20 @@ function SectionThree(props: { data: UserMeProfileEditModel }) {
   const d = props.data;
   const type = d.accountType;
   const showIcon = type !== LoginType.anonymous && type !== LoginType.self;
+  const handleLabel = useId();
+  const accountLabel = useId();
   return (
     <section className={styles.section}>
-      <div>
-        <div className={styles.label}>{t('uniqueID')}</div>
+      <fieldset className={styles.group} aria-labelledby={handleLabel}>
+        <div className={styles.label} id={handleLabel}>
+          {t('uniqueID')}
+        </div>
         <div className={styles.value}>{d.handleId}</div>
-      </div>
-      <div>
-        <div className={styles.label}>{t('loggedInAccount')}</div>
+      </fieldset>
+      <fieldset className={styles.group} aria-labelledby={accountLabel}>
+        <div className={styles.label} id={accountLabel}>
+          {t('loggedInAccount')}
+        </div>
         <div className={styles.accountRow}>
           <span className={styles.value}>{d.accountEmail ?? ''}</span>
           <span className={styles.loginType}>
@@ -274,7 +293,7 @@ function SectionThree(props: { data: UserMeProfileEditModel }) {
             {t(type.name as 'self')}
           </span>
         </div>
-      </div>
+      </fieldset>
       <div className={styles.accountRow}>
         <span className={styles.titleRow}>
           <span className={styles.value}>{t('referralCode')}</span>
@@ -298,7 +317,7 @@ function SectionThree(props: { data: UserMeProfileEditModel }) {
 function SectionFour(props: { userId: string }) {
   const go = (name: 'change_password' | 'leave') => {
     if (!props.userId) {
-      profileEditErrorAlert();
+      profileErrorAlert();
       return;
     }
     void appNavigator.get().pushNamed(name, { pathParameters: { userId: props.userId } });

@@ -29,6 +29,7 @@ import { NextPageFooter } from '@/widgets/refresh/next-page-footer';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
 import { WindowedRows } from '@/widgets/refresh/windowed-rows';
 import { RetryOrContactView } from '@/widgets/states/retry-or-contact-view';
+import { ActiveChannel } from '../parts/profile-info-view';
 import styles from '../parts/profile-parts.module.css';
 import { profileLike } from '../parts/profile-top-info';
 import {
@@ -395,17 +396,11 @@ function ActiveCreatorList(props: { userId: string }) {
       }}
       footer={<NextPageFooter state={state} onRetry={() => void container.read(list).moreData()} />}
       keyOf={(c) => c.id}
+      // The same channel card as on the information tab: its counts and its members' faces.
       row={(c) => (
-        <ProfileRow onTap={() => open(c)} opens="creator_home">
-          <OVProfile
-            profileImageUrl={c.profileImageUrl ?? ''}
-            name={c.name}
-            avatarStyle="medium"
-            labelSize="small"
-            isCreator
-            subtitle={c.description ? <span>{c.description}</span> : undefined}
-          />
-        </ProfileRow>
+        <div style={{ padding: '0 16px 16px' }}>
+          <ActiveChannel creator={c} onTap={() => open(c)} />
+        </div>
       )}
     />
   );

@@ -4,7 +4,6 @@ import { PhotoPermissionType } from '@/domain/enum/common/photo-permission-type'
 import type { UserMeProfileEditModel } from '@/domain/model/user/user-me-profile-edit-model';
 import { t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
-import { appActions } from '@/lib/app-actions';
 import { platform } from '@/platform';
 import { useNotifier, useWatch } from '@/state';
 import { Assets } from '@/ui-kit/gen/assets.gen';
@@ -18,20 +17,7 @@ import { PermissionAlertHelper } from '@/widgets/dialogs/permission-alert-helper
 import { SelectDefaultProfileImage } from '@/widgets/dialogs-app/select-default-profile-image';
 import { profileEditFormProvider, profileEditProvider } from '../state/profile-edit-providers';
 import styles from './profile-edit.module.css';
-
-/** The support-chat alert of a step that cannot go on. */
-export function profileEditErrorAlert(): void {
-  void OVDialogHelper.showWidgetAlert(rootOverlayContext, t('defaultErrorTitle'), {
-    titleImage: Assets.image.tumiSad.svg({ width: 160, height: 140 }),
-    content: <p className={styles.alertText}>{t('defaultErrorContent')}</p>,
-    confirmTitle: t('defaultErrorContactTitle'),
-    action: () => {
-      popRoute(rootOverlayContext);
-      void appActions.get().showMessenger();
-    },
-    cancelAction: () => popRoute(rootOverlayContext),
-  });
-}
+import { profileErrorAlert } from './profile-error-alert';
 
 const placeholder = () => Assets.image.userDefault.svg({ width: 112, height: 112 });
 
@@ -61,7 +47,7 @@ export function ProfileEditImage(props: { data: UserMeProfileEditModel; userId: 
     }
     if (cropped.size === 0) {
       popRoute(rootOverlayContext);
-      profileEditErrorAlert();
+      profileErrorAlert();
       return;
     }
     setPhoto(URL.createObjectURL(cropped));
@@ -104,7 +90,7 @@ export function ProfileEditImage(props: { data: UserMeProfileEditModel; userId: 
   const chooseDefault = async () => {
     const state = edit.state;
     if (state.status !== 'data') {
-      profileEditErrorAlert();
+      profileErrorAlert();
       return;
     }
     const urls = state.value.defaultProfileImageUrls;

@@ -1,5 +1,5 @@
 import { UserType } from '@/domain/enum/user/user-type';
-import type { CreatorModel } from '@/domain/model/creator/creator-model';
+import { CreatorModel } from '@/domain/model/creator/creator-model';
 import type { GameModel } from '@/domain/model/game/game-model';
 import { SelfProfileModel } from '@/domain/model/user/profile-model';
 import { userProvider } from '@/features/account';
@@ -12,9 +12,10 @@ import { AsyncValue, type PagedListNotifier, type Provider, useContainer, useWat
 import type { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { formatNumberWithCommas } from '@/ui-kit/helper/ov-game-helper';
-import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVAvatar } from '@/ui-kit/widgets/ov-avatar';
 import { OVDivider } from '@/ui-kit/widgets/ov-divider';
+import { OVGameColumnListItem } from '@/ui-kit/widgets/ov-game-column-list-item';
+import { ShimmerBox } from '@/widgets/images/default-cached-network-image';
 import { TemplateTitleComponent } from '@/widgets/layout/layout-primitives';
 import { RetryOrContactView } from '@/widgets/states/retry-or-contact-view';
 import { daysTogether } from '../state/days-together';
@@ -192,20 +193,60 @@ function ProfileInfoCards(props: { userId: string }) {
   );
 }
 
-/** A section of the tab: nothing while its list is empty; a spinner, its retry, or its title and rows. */
+/** The placeholders a loading section shows under its shimmer: two channels without a name. */
+const placeholderChannels = () =>
+  [0, 1].map((i) => (
+    <ActiveChannel key={i} creator={new CreatorModel({ id: '', name: '' })} onTap={() => {}} />
+  ));
+
+/** The same sample game, five times, as a loading games section shows it under its shimmer. */
+const placeholderGames = () =>
+  [0, 1, 2, 3, 4].map((i) => (
+    <OVGameColumnListItem
+      key={i}
+      imageUrl=""
+      isPreparing={false}
+      title="게임 타이틀"
+      description="게임 설명"
+      location="서울"
+      players="1-4"
+      tags={['캐주얼', '퍼즐', '코옵']}
+      rating={4.2}
+      reviewCount={100}
+      isFree
+      onTap={() => {}}
+    />
+  ));
+
+/**
+ * A section of the tab: nothing while its list is empty; while it loads, its own look (divider,
+ * title and placeholder cards) under a sweeping shimmer; its retry; or its title and rows.
+ */
 function InfoSection<T>(props: {
   state: { status: string; items: readonly T[] };
   title: string;
   onRetry: () => void;
   onViewAll: () => void;
+  placeholders: () => React.ReactNode;
+  rowsClass: string | undefined;
   children: (items: readonly T[]) => React.ReactNode;
 }) {
   const { state } = props;
   if (state.status === 'loading' && state.items.length === 0) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-        <CircularProgress size={20} strokeWidth={2} />
-      </div>
+      <section
+        className={`${styles.section} ${styles.loadingSection}`}
+        aria-label={props.title}
+        aria-busy="true"
+        data-testid="profile-info-section-loading"
+      >
+        <div className={styles.loadingLook} aria-hidden="true" inert>
+          <OVDivider type="center" />
+          <TemplateTitleComponent title={props.title} onTapViewAll={() => {}} />
+          <div className={props.rowsClass}>{props.placeholders()}</div>
+        </div>
+        <ShimmerBox className={styles.loadingSweep} />
+      </section>
     );
   }
   if (state.status === 'error' && state.items.length === 0) {
@@ -287,6 +328,8 @@ function ProfileInfoCreatorList(props: { userId: string }) {
       state={state}
       title={t('activeChannels')}
       onRetry={() => void container.read(list).loadData()}
+      placeholders={placeholderChannels}
+      rowsClass={styles.channels}
       onViewAll={() => {
         const p = shown();
         void appNavigator.get().pushNamed('active_creator_all', {
@@ -361,6 +404,8 @@ function ProfileInfoGameList(props: { userId: string; kind: keyof typeof gameSec
       state={state}
       title={t(section.title)}
       onRetry={() => void container.read(list).refresh()}
+      placeholders={placeholderGames}
+      rowsClass={styles.games}
       onViewAll={viewAll}
     >
       {(items) => (

@@ -29,6 +29,7 @@ import {
   profileButtons,
   profileProvider,
 } from '../state/profile-provider';
+import { profileErrorAlert, sadMascot } from './profile-error-alert';
 import styles from './profile-parts.module.css';
 
 /** The profile as the analytics catalogue takes it. */
@@ -104,10 +105,11 @@ export function ProfileTopInfoButtons(props: { profile: ProfileModel }) {
     return true;
   };
 
+  const friendActionFailed = () => OVToastHelper.showToast(rootOverlayContext, t('errorOccurred'));
   const withIndicator = async (
     run: () => Promise<{ ok: boolean }>,
     success: string | null,
-    failure: () => void = () => OVToastHelper.showToast(rootOverlayContext, t('errorOccurred')),
+    failure: () => void = friendActionFailed,
   ) => {
     OVDialogHelper.showLoadingIndicator(rootOverlayContext);
     const result = await run();
@@ -158,10 +160,18 @@ export function ProfileTopInfoButtons(props: { profile: ProfileModel }) {
   const unfriend = async () => {
     if (await requireLogin()) return;
     void log.clickProfileFriendBreak(like);
-    const yes = await confirm(
+    const yes = await OVDialogHelper.showWidgetAlert<boolean>(
+      rootOverlayContext,
       t('unfriendPrompt'),
-      t('unfriendNotification', { userName: p.name }),
-      t('unfriend'),
+      {
+        titleImage: sadMascot(),
+        content: (
+          <p className={styles.alertText}>{t('unfriendNotification', { userName: p.name })}</p>
+        ),
+        confirmTitle: t('unfriend'),
+        action: () => popRoute(rootOverlayContext, true),
+        cancelAction: () => popRoute(rootOverlayContext, false),
+      },
     );
     void (yes === true ? log.clickProfileFriendBreakYes : log.clickProfileFriendBreakNo)(like);
     if (yes !== true || !shown.current) return;
@@ -196,6 +206,9 @@ export function ProfileTopInfoButtons(props: { profile: ProfileModel }) {
         return holder.blockHandle(true);
       },
       t('blockedUserMessage', { userName: p.name }),
+      // A friendship that did not end says so as the friend actions do; a block that failed
+      // brings the alert with the way to the support chat.
+      () => (unfriended ? profileErrorAlert() : friendActionFailed()),
     );
     if (!unfriended) return;
     void (result.ok ? log.actionProfileFriendBlockSuccess : log.actionProfileFriendBlockFail)(like);
@@ -205,6 +218,7 @@ export function ProfileTopInfoButtons(props: { profile: ProfileModel }) {
     await withIndicator(
       () => holder.blockHandle(false),
       t('unblockConfirmation', { userName: p.name }),
+      profileErrorAlert,
     );
   };
   const share = async () => {
@@ -219,7 +233,7 @@ export function ProfileTopInfoButtons(props: { profile: ProfileModel }) {
     if (outcome === 'shared') void log.actionProfileShareSuccess(like);
     else {
       if (outcome === 'failed') void log.actionProfileShareFail(like);
-      OVToastHelper.showToast(rootOverlayContext, t('failShareProfile'));
+      profileErrorAlert();
     }
   };
   const more = async () => {
@@ -336,6 +350,10 @@ export function ProfileTopInfoButtons(props: { profile: ProfileModel }) {
   return (
     <div className={styles.buttons}>
       <span className={styles.grow}>{relation}</span>
+      {/* Without the message button its gap stays: another user's row keeps its rhythm. */}
+      {!buttons.message && buttons.gap ? (
+        <span className={styles.gapKeeper} aria-hidden="true" />
+      ) : null}
       {buttons.message ? (
         <span className={styles.grow}>
           <OVTonalButton
