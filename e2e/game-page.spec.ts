@@ -289,7 +289,8 @@ test("a review's pictures swipe to the next from the first touch", async ({ page
   await expect
     .poll(async () => {
       const [frame, page2] = [await carousel.boundingBox(), await second.boundingBox()];
-      return frame && page2 ? Math.round(page2.x - frame.x) : undefined;
+      // Whole pixels either way: a swipe that settles a fraction left of the frame is still there.
+      return frame && page2 ? Math.abs(Math.round(page2.x - frame.x)) : undefined;
     })
     .toBe(0);
 });
