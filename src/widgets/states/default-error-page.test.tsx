@@ -37,9 +37,7 @@ describe('the error page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Contact us' }));
     await settle();
     // In this order, though the contact event's area loads with its first use.
-    await vi.waitFor(() =>
-      expect(analytics.productEvents().map((e) => e.name)).toEqual(events),
-    );
+    await vi.waitFor(() => expect(analytics.productEvents().map((e) => e.name)).toEqual(events));
     const inquiry = analytics.productEvents().find((e) => e.name === 'click_error_inquiry');
     expect(inquiry?.properties).toEqual({ screen_id: 'default_error' });
     const stored = fake.preferences.snapshot();
