@@ -65,7 +65,7 @@ test.describe('with location allowed', () => {
     await openCampaign(page, { context, at: 't-1' });
     await page.getByTestId('treasure-t-1').click();
     await expect(page.getByText(texts.t('playCampaignCheckNfcGuide'))).toBeVisible();
-    await page.getByRole('button', { name: texts.t('playCampaignLocationHint') }).click();
+    await page.getByRole('button', { name: texts.t('playCampaignImmersiveHintButton') }).click();
     await expect(
       page.getByText(texts.t('playCampaignLocationHintCost', { point: '10' })),
     ).toBeVisible();

@@ -169,6 +169,9 @@ export function AdventureView() {
         onClearSelection={changeOriginalMarker}
         built={whole}
       />
+      {/* The map runs on under the transparent bar and the chips, with no padding of its own,
+          and the camera moves leave its markers where they stand: one that stands under the
+          top edge lies under the chips until the map is moved. */}
       <div className={styles.top}>
         <OVAppBar
           hasBackButton={false}
