@@ -94,7 +94,8 @@ test.describe('the repository harness', () => {
 
     const posts = row(page, 'CommunityRepository.getUserCommunityPosts');
     await expect(posts).toHaveAttribute('data-outcome', 'passed');
-    await expect(posts.getByTestId('text')).toContainText('totalElements: 25');
+    // Every post the player wrote on the boards.
+    await expect(posts.getByTestId('text')).toContainText('totalElements: 60');
     const sent = await platform.sent();
     // The refused listing renewed the token pair and was sent again with the new one.
     const listings = sent.flatMap((line, i) =>

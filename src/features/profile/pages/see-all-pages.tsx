@@ -396,12 +396,9 @@ function ActiveCreatorList(props: { userId: string }) {
       }}
       footer={<NextPageFooter state={state} onRetry={() => void container.read(list).moreData()} />}
       keyOf={(c) => c.id}
-      // The same channel card as on the information tab: its counts and its members' faces.
-      row={(c) => (
-        <div style={{ padding: '0 16px 16px' }}>
-          <ActiveChannel creator={c} onTap={() => open(c)} />
-        </div>
-      )}
+      // The same channel card as on the information tab: its counts and its members' faces; the
+      // list's own insets and gaps place it.
+      row={(c) => <ActiveChannel creator={c} onTap={() => open(c)} />}
     />
   );
 }

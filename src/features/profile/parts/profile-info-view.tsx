@@ -4,7 +4,7 @@ import type { GameModel } from '@/domain/model/game/game-model';
 import { SelfProfileModel } from '@/domain/model/user/profile-model';
 import { userProvider } from '@/features/account';
 import { SearchGameCard } from '@/features/search';
-import { countedKey, type TranslationKey, useT } from '@/i18n/translate';
+import { countedKey, type TranslationKey, t, useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
 import { appNavigator } from '@/lib/app-navigator';
 import type { DateTime } from '@/lib/model';
@@ -206,11 +206,15 @@ const placeholderGames = () =>
       key={i}
       imageUrl=""
       isPreparing={false}
-      title="게임 타이틀"
-      description="게임 설명"
-      location="서울"
+      title={t('profileLoadingGameTitle')}
+      description={t('profileLoadingGameDescription')}
+      location={t('profileLoadingGameLocation')}
       players="1-4"
-      tags={['캐주얼', '퍼즐', '코옵']}
+      tags={[
+        t('profileLoadingGameTagCasual'),
+        t('profileLoadingGameTagPuzzle'),
+        t('profileLoadingGameTagCoop'),
+      ]}
       rating={4.2}
       reviewCount={100}
       isFree
