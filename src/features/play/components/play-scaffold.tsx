@@ -223,7 +223,12 @@ function PlayAppBar({ projectId, onBack }: { projectId: string; onBack: () => vo
   );
 }
 
-/** The scenario's picture on the cards page, the game's on the others, else the theme's colour. */
+/**
+ * The scenario's picture on the cards page, the game's on the others, else the theme's colour.
+ * It is the frame's backdrop, stretched over the whole body, so a page's texts and boxes
+ * (a quest page's title, hint and inputs at its foot) stand on it by design; what a page must
+ * keep clear is the floating buttons, which lie on top.
+ */
 function PlayBackground({ projectId }: { projectId: string }) {
   const play = useWatch(playStateProvider(projectId));
   const index = useWatch(playNavigationStateProvider);
