@@ -35,7 +35,7 @@ export class GoRouterCommonObserver implements NavigatorObserver {
   didPush(route: PageRoute, previousRoute: PageRoute | null): void {
     const name = route.name;
     const previous = previousRoute?.name ?? null;
-    if (name === 'play') playScreenOpened(this.ref);
+    if (name === 'play') playScreenOpened(this.ref, route.arguments.projectId ?? '');
     if (previous === 'play') {
       if (name === 'loading_indicator' || name === 'modal') return;
       try {

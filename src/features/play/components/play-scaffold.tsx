@@ -27,11 +27,11 @@ export const argbHex = (argb: number) => `#${(argb & 0xffffff).toString(16).padS
 export const playScrollerAttribute = 'data-play-scroller';
 
 /**
- * How far down the frame's body the floating buttons reach (their column's foot, or 0 with
- * none): a page keeps what it shows at rest below it, so no button covers a line's end.
+ * How far down the frame's body the floating buttons reach, with a gap (0 with none): a page
+ * keeps what it shows at rest below it, so no button covers a line's end.
  */
 export const playFabBottomVar = '--play-fab-bottom';
-/** How far in from the right the floating buttons reach (0 with none). */
+/** How far in from the right the floating buttons reach, with a gap (0 with none). */
 export const playFabInsetVar = '--play-fab-inset';
 
 /** The colour of the play pages' own texts: white on a dark game, ink otherwise. */
@@ -51,6 +51,7 @@ const appBarHeight = 56;
 /** The floating buttons stand this far below the app bar. */
 const fabTop = 8;
 const fabRight = 8;
+const fabGap = 8;
 
 /** The frame of every play screen: themed bar, background, music and donation buttons, own back. */
 export function PlayScaffold(p: PlayScaffoldProps) {
@@ -66,8 +67,9 @@ export function PlayScaffold(p: PlayScaffoldProps) {
     if (!column) return;
     const measure = () => {
       const shown = column.offsetHeight > 0;
-      const bottom = shown ? fabTop + column.offsetHeight : 0;
-      const inset = shown ? fabRight + column.offsetWidth : 0;
+      // The room a page keeps takes an 8-pixel gap beside and under the column.
+      const bottom = shown ? fabTop + column.offsetHeight + fabGap : 0;
+      const inset = shown ? fabRight + column.offsetWidth + fabGap : 0;
       setFab((old) => (old.bottom === bottom && old.inset === inset ? old : { bottom, inset }));
     };
     measure();
@@ -223,7 +225,12 @@ function PlayAppBar({ projectId, onBack }: { projectId: string; onBack: () => vo
   );
 }
 
-/** The scenario's picture on the cards page, the game's on the others, else the theme's colour. */
+/**
+ * The scenario's picture on the cards page, the game's on the others, else the theme's colour.
+ * It is the frame's backdrop, stretched over the whole body, so a page's texts and boxes
+ * (a quest page's title, hint and inputs at its foot) stand on it by design; what a page must
+ * keep clear is the floating buttons, which lie on top.
+ */
 function PlayBackground({ projectId }: { projectId: string }) {
   const play = useWatch(playStateProvider(projectId));
   const index = useWatch(playNavigationStateProvider);

@@ -89,7 +89,7 @@ export function MissionView(p: {
           // Clear of the floating buttons: the title wraps between them, and the description
           // starts below them.
           padding: `0 var(${playFabInsetVar}, 0px)`,
-          minHeight: `max(0px, calc(var(${playFabBottomVar}, 0px) - 24px))`,
+          minHeight: `max(0px, calc(var(${playFabBottomVar}, 0px) - 32px))`,
           color: playTextColor(p.theme),
         }}
       >

@@ -42,7 +42,7 @@ export interface PlayPageProps {
 
 /** The play screen; each opening of it is a play of its own, whatever was built before. */
 export default function PlayPage(props: PlayPageProps) {
-  const entry = useWatch(playEntryProvider);
+  const entry = useWatch(playEntryProvider(props.projectId));
   return <PlayScreen key={entry} {...props} />;
 }
 

@@ -275,7 +275,7 @@ export function ReactionView({
           flexDirection: 'column',
           gap: 8,
           // What the reaction shows at rest starts below the floating buttons.
-          padding: `calc(var(${playFabBottomVar}, 0px) + 8px) 0 ${adGap + 32}px`,
+          padding: `max(8px, var(${playFabBottomVar}, 0px)) 0 ${adGap + 32}px`,
         }}
       >
         {reaction.webViewData !== null || reaction.webViewAudio !== null ? (

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { init } from '@/app/injection-container';
 import { ProviderContainer } from '@/state';
 import { setUpDemoNetwork } from '@/test/network';
-import { openFirstMission } from './play-navigation';
+import { newReactionVisit, nextMissionFromReaction, openFirstMission } from './play-navigation';
 import {
   missionWebViewLoadedStateProvider,
   playNavigationStateProvider,
@@ -68,6 +68,31 @@ describe('a play opened again', () => {
     container.read(missionWebViewLoadedStateProvider(missionId)).state = true;
     await opening;
     expect(nav.state).toBe(1);
+    again.stop();
+  });
+
+  it('starts where the player left, not where a move finished after they left', async () => {
+    const container = new ProviderContainer({ disposeDelayMs: 0 });
+    const first = await openPlay(container);
+    const left = String(first.play.value?.mission.id);
+    expect(left).not.toBe('7004');
+    // 다음 미션 pressed; the player leaves while the next mission's page still loads.
+    const overlay = { push: () => {}, pop: () => {} } as never;
+    const move = nextMissionFromReaction(
+      container,
+      game,
+      overlay,
+      newReactionVisit(),
+      '7004',
+      () => false,
+    );
+    first.stop();
+    await vi.waitFor(() => expect(first.play.mounted).toBe(false));
+    container.read(missionWebViewLoadedStateProvider('7004')).state = true;
+    await move;
+
+    const again = await openPlay(container);
+    expect(String(again.play.value?.mission.id)).toBe(left);
     again.stop();
   });
 });

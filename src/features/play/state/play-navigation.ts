@@ -1,6 +1,6 @@
 import type { Mission } from '@/data/models/game-script/mission';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
-import { type ProviderContainer, provider, StateNotifier } from '@/state';
+import { family, type ProviderContainer, StateNotifier } from '@/state';
 import { type OverlayContext, popRoute } from '@/ui-kit/overlay/overlay-store';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { audioStateNotifierProvider } from './audio-state';
@@ -25,17 +25,17 @@ import {
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Counts the play screen's openings. A play page left and opened again before it has played
- * its way out is still built, with the last play's page and mission; a new opening makes it
- * a new play page.
+ * Counts the openings of a game's play screen. A play page left and opened again before it
+ * has played its way out is still built, with the last play's page and mission; a new opening
+ * makes it a new play page.
  */
-export const playEntryProvider = provider(() => new StateNotifier(0), {
+export const playEntryProvider = family((_ref, _projectId: string) => new StateNotifier(0), {
   name: 'playEntryProvider',
 });
 
-/** The play screen was opened (pushed): the next play starts afresh. */
-export function playScreenOpened(container: ProviderContainer): void {
-  container.read(playEntryProvider).state += 1;
+/** A game's play screen was opened (pushed): its next play starts afresh. */
+export function playScreenOpened(container: ProviderContainer, projectId: string): void {
+  container.read(playEntryProvider(projectId)).state += 1;
 }
 
 /** Waits for a mission's web view to load, at most 4 s; a late one is asked to reload. */
