@@ -210,6 +210,7 @@ function SectionTwo(props: {
   const verified = props.data.isPhoneVerified;
   const phoneLabel = useId();
   const phoneValue = useId();
+  const phoneAction = useId();
   const verify = async (): Promise<void> => {
     if (verified) return;
     const log = OVLogEvent.instance.profile;
@@ -244,13 +245,19 @@ function SectionTwo(props: {
         <button
           type="button"
           className={styles.phoneRow}
-          aria-labelledby={`${phoneLabel} ${phoneValue}`}
+          aria-labelledby={
+            verified ? `${phoneLabel} ${phoneValue}` : `${phoneLabel} ${phoneValue} ${phoneAction}`
+          }
           onClick={() => void verify()}
         >
           <span className={styles.phoneBox} id={phoneValue}>
             {verified ? convertToLocal(props.data.phone ?? '') : t('authProceed')}
           </span>
-          {verified ? null : <span className={styles.authenticate}>{t('authenticate')}</span>}
+          {verified ? null : (
+            <span className={styles.authenticate} id={phoneAction}>
+              {t('authenticate')}
+            </span>
+          )}
         </button>
       </div>
       <OVTextField
