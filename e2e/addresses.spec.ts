@@ -67,33 +67,3 @@ test.describe('a page that needs what the app held opens the page it stands for'
     });
   }
 });
-
-test('opened fresh, the browser back walks the pages under a page one by one, as the app bar does', async ({
-  page,
-  texts,
-  signedIn: _signedIn,
-}) => {
-  await page.goto('/profile/1002/profile_friend_all?userName=Mina%20Park');
-  await expect(page.locator('[data-route="profile_friend_all"]')).toBeVisible({ timeout: 15_000 });
-  // The browser's back: the profile, then the home.
-  await page.goBack();
-  await expect(page).toHaveURL(/\/profile\/1002$/);
-  await expect(page.locator('[data-route="profile"]')).toBeVisible();
-  await page.goBack();
-  await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('navigation')).toBeVisible();
-
-  // The app bar's back does the same, and the browser's forward comes back up.
-  await page.goto('/profile/1002/profile_friend_all?userName=Mina%20Park');
-  const friends = page.locator('[data-route="profile_friend_all"]');
-  await expect(friends).toBeVisible({ timeout: 15_000 });
-  await friends.getByRole('button', { name: texts.t('back'), exact: true }).click();
-  await expect(page).toHaveURL(/\/profile\/1002$/);
-  await page
-    .locator('[data-route="profile"]')
-    .getByRole('button', { name: texts.t('back'), exact: true })
-    .first()
-    .click();
-  await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('navigation')).toBeVisible();
-});

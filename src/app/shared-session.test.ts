@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { authProvider } from '@/features/account/state/auth-provider';
-import { transportEvents } from '@/network/transport-events';
+import { reportSessionRefused, transportEvents } from '@/network/transport-events';
 import { ProviderContainer } from '@/state';
 import { installSharedSession, type SessionChannel } from './shared-session';
 
@@ -46,6 +46,18 @@ describe('the session across tabs', () => {
     expect(here.tell).toHaveBeenCalledTimes(1);
     expect(heard[0]).toEqual({ kind: 'refused' });
     expect(heard).not.toContainEqual({ kind: 'signedOut' });
+  });
+
+  it('a refusal reported before the app listened (a request of the start) is said once it does', async () => {
+    reportSessionRefused();
+    const here = tab('session-4');
+    await delivered();
+    expect(here.auth.state.status).toBe('signedOut');
+    expect(here.tell).toHaveBeenCalledTimes(1);
+    // Told once: a later tab of the same page does not hear it again.
+    const later = tab('session-5');
+    await delivered();
+    expect(later.tell).not.toHaveBeenCalled();
   });
 
   it('a refusal heard from another tab signs out and says so here', async () => {

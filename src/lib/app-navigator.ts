@@ -72,10 +72,8 @@ export interface AppNavigator {
   /** Goes to a location, as `goNamed` does. */
   go(location: string, extra?: unknown): void;
   /**
-   * Opens the address the app was launched at, with the pages of its chain below it, one history
-   * entry each (the main screen at the bottom when it lies under main), so that the browser's
-   * back walks them as the app bar's back does. `entryState` is what the address's history entry
-   * held before a reload (its extra).
+   * Opens the address the app was launched at, with the main screen below it when it lies under
+   * main; `entryState` is what the address's history entry held before a reload (its extra).
    */
   openLaunchLocation(location: string, entryState?: unknown): void;
   /** On the web: a second history entry for the page on screen, so that the back key stays in the app. */

@@ -210,21 +210,13 @@ export class StackNavigator implements AppNavigator {
     const state = location === launched ? kept : undefined;
     const chain = matchLocation(this.index.defs, location);
     if (chain && chain.length > 1 && chain[0]?.def.name === 'main') {
-      // The pages of the chain lie below, each an entry of its own as if the player had opened
-      // them one after the other: the browser's back and the app bar's back both go one page
-      // down, down to the main screen. The query is the launch page's own.
-      // All in one task, so that only the launch page is drawn in front: the pages below are
-      // built as any page under another is.
+      // The main screen lies below, so that going back from the launch page lands on it. The
+      // pages between are the launch page's chain, which the app bar's back walks; they are not
+      // history entries of their own, since a later go (the play's end opens its game page)
+      // replaces only the entry in front and would leave them behind as extra steps back.
       void (async () => {
-        while (this.#stepping) await this.#stepping.done;
-        const open = (path: string, entry: EntryState | undefined, push: boolean) => {
-          this.#intent = push ? 'push' : 'go';
-          this.#onEntry = push ? this.#pushedPage().opened : null;
-          void this.router.navigate(path, { replace: !push, state: entry });
-        };
-        open('/', undefined, false);
-        for (const step of chain.slice(1, -1)) open(step.pathname, undefined, true);
-        open(location, state, true);
+        await this.#navigate('go', '/', { replace: true });
+        await this.#navigate('go', location, { state });
       })();
       return;
     }

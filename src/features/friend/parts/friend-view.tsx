@@ -19,6 +19,7 @@ import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { OVSearchTextField } from '@/ui-kit/widgets/ov-search-text-field';
 import { TextEditingController } from '@/ui-kit/widgets/text-editing-controller';
 import { RecommendChannelListItem } from '@/widgets/cards/channel-and-review-cards';
+import { useBackOnline } from '@/widgets/hooks/use-back-online';
 import { useDebouncedCall } from '@/widgets/hooks/use-debounced-call';
 import { useOffline } from '@/widgets/hooks/use-offline';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
@@ -271,7 +272,12 @@ export function FriendView() {
   const t = useT();
   const auth = useWatch(authProvider);
   const user = useWatch(userProvider);
+  const userHolder = useNotifier(userProvider);
   const offline = useOffline();
+  // Read again as the network comes back, showing the spinner meanwhile, not the failure.
+  useBackOnline(() => {
+    if (userHolder.state.status === 'error') userHolder.initMyInfo();
+  }, auth.status === 'signedIn');
   useEffect(() => {
     void OVLogEvent.instance.friend.viewFriendTab();
   }, []);
@@ -314,6 +320,14 @@ function SignedInFriendView() {
   const requests = useWatch(friendRequestsProvider);
   const offline = useOffline();
   const all = [friends, channels, requests] as const;
+  useBackOnline(() => {
+    if (container.read(myFriendsProvider).state.status === 'error')
+      container.read(myFriendsProvider).init();
+    if (container.read(followingChannelProvider).state.status === 'error')
+      container.read(followingChannelProvider).init();
+    if (container.read(friendRequestsProvider).state.status === 'error')
+      container.read(friendRequestsProvider).init();
+  });
   if (all.some((s) => s.status === 'loading')) return <Spinner />;
   if (all.some((s) => s.status === 'error')) {
     if (offline) return <OfflineView />;
