@@ -67,6 +67,43 @@ test('profile posts tab: the posts the player wrote on the boards, a new one fir
   await expect(listed.locator(`[title="${texts.t('societyCommentCount')}"]`)).toHaveText('1');
 });
 
+test('profile posts tab: a list that scrolls with the page brings every page up to its end', async ({
+  page,
+  openAsPlayer,
+  texts,
+}) => {
+  // 61 posts: pages of 20, 20, 20 and 1, made from the player's real first page.
+  const total = 61;
+  await page.route(
+    (url) => url.pathname.endsWith('/users/1001/community/posts'),
+    async (route) => {
+      const asked = new URL(route.request().url());
+      const at = Number(asked.searchParams.get('page') ?? 0);
+      const size = Number(asked.searchParams.get('size') ?? 20);
+      asked.searchParams.set('page', '0');
+      const real = await (await route.fetch({ url: asked.toString() })).json();
+      const samples = real.data.content as Record<string, unknown>[];
+      const from = at * size;
+      const content = Array.from({ length: Math.max(0, Math.min(size, total - from)) }, (_, i) => ({
+        ...samples[(from + i) % samples.length],
+        id: `many-${from + i}`,
+        title: `글 ${total - from - i}`,
+      }));
+      await route.fulfill({
+        json: { ...real, data: { totalElements: total, hasNext: from + size < total, content } },
+      });
+    },
+  );
+  await openAsPlayer('/profile/1001');
+  await page.getByRole('tab', { name: texts.t('profilePost') }).click();
+  await expect(page.getByText(/^글 61$/)).toBeVisible();
+
+  const rows = page.getByRole('tabpanel').getByRole('listitem');
+  await scrollUntil(page, rows, /^글 1$/);
+  await expect(page.getByText(/^글 1$/)).toBeVisible();
+  await expect(rows).toHaveCount(total);
+});
+
 test("profile info tab: a creator's statistics, channels and their see-all page", async ({
   page,
   openAsPlayer,

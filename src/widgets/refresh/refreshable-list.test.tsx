@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { initBothLanguages } from '@/test/kit-i18n';
 import { PullToRefreshCustomHeader } from './pull-to-refresh-custom-header';
+import { RefreshController } from './refresh-controller';
 import { RefreshableList } from './refreshable-list';
 
 afterEach(() => vi.useRealTimers());
@@ -28,14 +29,24 @@ describe('RefreshableList', () => {
 });
 
 describe('the footer asking for more', () => {
-  /** An observer the test fires by hand, with the footer's top `footerTop` px below the list's. */
+  /**
+   * An observer the test fires by hand, with the footer's top `footerTop` px below the list's;
+   * the latest one made is fired, and `roots` holds the root each was made with. Like a
+   * browser's, each reports the footer in view once: a footer that stays in view brings no
+   * further report to the same watch.
+   */
   function installObserver() {
     let fire: (footerTop: number) => void = () => {};
+    const roots: (Element | Document | null | undefined)[] = [];
     vi.stubGlobal(
       'IntersectionObserver',
       class {
-        constructor(callback: IntersectionObserverCallback) {
-          fire = (footerTop) =>
+        constructor(callback: IntersectionObserverCallback, init?: IntersectionObserverInit) {
+          roots.push(init?.root);
+          let reported = false;
+          fire = (footerTop) => {
+            if (reported) return;
+            reported = true;
             callback(
               [
                 {
@@ -45,15 +56,21 @@ describe('the footer asking for more', () => {
               ],
               this as unknown as IntersectionObserver,
             );
+          };
         }
         observe() {}
-        disconnect() {}
+        disconnect() {
+          fire = () => {};
+        }
       },
     );
-    return (footerTop: number) => act(() => fire(footerTop));
+    return Object.assign((footerTop: number) => act(() => fire(footerTop)), { roots });
   }
 
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 
   it.each([
     ['rows above it', 480, 1],
@@ -68,6 +85,46 @@ describe('the footer asking for more', () => {
     );
     fire(footerTop);
     expect(onLoading).toHaveBeenCalledTimes(asks);
+  });
+
+  // A box of no set height grows with its rows and the page scrolls: measured against that box
+  // the footer never leaves it, so it would be seen once and no page after the second would come.
+  it.each([
+    ['scrolls itself: its own box', 2000, 'box'],
+    ['grows with its rows, the page scrolling: the viewport', 600, 'viewport'],
+  ] as const)('a list that %s is the root', (_, rowsHeight, root) => {
+    const fire = installObserver();
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(rowsHeight);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    render(
+      <RefreshableList label="games" onLoading={() => {}}>
+        <p>rows</p>
+      </RefreshableList>,
+    );
+    const list = screen.getByRole('region', { name: 'games' });
+    expect(fire.roots.at(-1)).toBe(root === 'box' ? list : null);
+  });
+
+  it('asks again after a page came while the footer stayed in view, not after a failed one', () => {
+    const fire = installObserver();
+    const controller = new RefreshController();
+    const onLoading = vi.fn(() => controller.requestLoading());
+    render(
+      <RefreshableList label="games" onLoading={onLoading} controller={controller}>
+        <p>rows</p>
+      </RefreshableList>,
+    );
+    fire(480);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    // The page came, short enough that the footer is still in view: the fresh watch sees it.
+    act(() => controller.loadComplete());
+    fire(480);
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    // A failed page is not watched anew (the footer still in view would ask again at once, and
+    // again after each failure): its footer's button or a fresh sighting of the end asks.
+    const made = fire.roots.length;
+    act(() => controller.loadFailed());
+    expect(fire.roots.length).toBe(made);
   });
 });
 

@@ -58,6 +58,17 @@ export function markScrolling(el: HTMLElement): void {
   );
 }
 
+/**
+ * What the footer's sighting is measured against: the list's own box while it scrolls itself
+ * (so the margin reaches below its fold), else the viewport. A list in a box of no set height
+ * grows with its rows and the page scrolls instead; measured against that box the footer would
+ * stay in it for good and be seen only once. The viewport clips by every scrolling box above
+ * the footer anyway, so it serves until the list is found to scroll.
+ */
+function scrollRoot(box: HTMLElement | null): HTMLElement | null {
+  return box && box.scrollHeight > box.clientHeight ? box : null;
+}
+
 const noController = {
   subscribe: () => () => {},
   get: () => 'idle' as const,
@@ -172,6 +183,10 @@ export function RefreshableList(props: RefreshableListProps) {
   const onLoading = useRef(props.onLoading);
   onLoading.current = props.onLoading;
   const pullUp = props.enablePullUp !== false && props.onLoading !== undefined;
+  // Armed anew each time a load ends well: the footer that stayed in view through a short page
+  // brings no fresh sighting otherwise, and the list may have come to scroll itself meanwhile.
+  const idle = loadStatus === 'idle';
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a load's good end is the trigger
   useEffect(() => {
     const el = sentinel.current;
     if (!pullUp || !el || typeof IntersectionObserver === 'undefined') return;
@@ -188,11 +203,11 @@ export function RefreshableList(props: RefreshableListProps) {
         if (status === 'loading' || status === 'noMore') return;
         onLoading.current?.();
       },
-      { root: scroller.current, rootMargin: '0px 0px 200px 0px' },
+      { root: scrollRoot(scroller.current), rootMargin: '0px 0px 200px 0px' },
     );
     observer.observe(el);
     return () => observer.disconnect();
-  }, [pullUp, props.controller]);
+  }, [pullUp, props.controller, idle]);
 
   const HeaderView = header.View;
   return (
