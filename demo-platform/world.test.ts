@@ -616,6 +616,34 @@ describe('the demo world', () => {
     const board = (await data('/core/api/community/posts?page=1&take=100')).data as Row[];
     for (const row of board.slice(0, 5)) await opens(row.topicId, row.id, row.commentCount);
     expect(opened.length).toBeGreaterThan(100);
+
+    // A game board's help post or review opens with the replies its row counts; a reply opens
+    // the post it sits under, and is there.
+    const gamePost = async (projectId: unknown, id: unknown) => {
+      const path = `/core/api/projects/${projectId}/comments/${id}`;
+      const answer = await get(platform, path, headers);
+      expect(answer.status, path).toBe(200);
+      return (await answer.json()) as { id: string; children?: { id: string }[] };
+    };
+    let gameRows = 0;
+    for (const list of ['help', 'review']) {
+      for (const row of await all(`/core/api/comments/${list}/my`)) {
+        if (row.isReported === true) continue;
+        const post = await gamePost(row.projectId, row.id);
+        expect(post.children?.length ?? 0, String(row.id)).toBe(row.replyCount);
+        gameRows++;
+      }
+      for (const row of await all(`/core/api/comments/${list}/replies/my`)) {
+        if (row.isReported === true || row.isPostDeleted === true) continue;
+        const post = await gamePost(row.projectId, row.parentId);
+        expect(
+          post.children?.map((c) => c.id),
+          String(row.id),
+        ).toContain(row.id);
+        gameRows++;
+      }
+    }
+    expect(gameRows).toBeGreaterThan(100);
   });
 
   it('records a play in every list of played games, from its start to its end', async () => {

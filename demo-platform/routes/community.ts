@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { asWritten, keepUpload, texts } from '../answers';
 import { manyHints, manyReviews, singleReviews } from '../fixtures/game-pages';
+import { gameBoardHistory } from '../fixtures/records/board-history';
 import {
   helpPost,
   junReview,
@@ -25,16 +26,19 @@ export interface CommunityArea {
 }
 
 export function communityArea(state: DemoState): CommunityArea {
-  return area(state, 'community', () => ({
-    posts: new Map([
+  return area(state, 'community', () => {
+    const posts = new Map<string, Post[]>([
       ['prj-museum-key', structuredClone([review, junReview, helpPost]) as Post[]],
       ['prj-online-rooms', structuredClone([...manyReviews, ...manyHints]) as Post[]],
       ...Object.entries(singleReviews).map(
         ([projectId, post]) => [projectId, [structuredClone(post)] as Post[]] as const,
       ),
-    ]),
-    nextId: FIRST_WRITTEN_ID,
-  }));
+    ]);
+    // The seeded player's older writings, after each board's own posts.
+    for (const [projectId, older] of gameBoardHistory(posts))
+      posts.set(projectId, [...(posts.get(projectId) ?? []), ...(older as Post[])]);
+    return { posts, nextId: FIRST_WRITTEN_ID };
+  });
 }
 
 const PAGE = 10;

@@ -78,7 +78,9 @@ describe('the writings page', () => {
       </ProviderScope>,
     );
     expect(screen.getByRole('heading', { name: 'My reviews' })).toBeTruthy();
-    expect(await screen.findByText('동선이 잘 짜여 있고 마지막 반전이 좋았어요.')).toBeTruthy();
+    expect(
+      await screen.findByText('입구 암호가 정말 기발했어요. 2관은 조금 어려웠지만 강력 추천!'),
+    ).toBeTruthy();
     expect(asked).toEqual(['posts']);
     fireEvent.click(screen.getByRole('tab', { name: 'Comments' }));
     expect(await screen.findByText('저도 반전에서 소름 돋았어요.')).toBeTruthy();

@@ -266,7 +266,7 @@ describe('opening a writing', () => {
     const holder = await loaded(container.read(myWroteHelpPostListStateNotifier));
     await holder.onPressedItem(rootOverlayContext, 0);
     expect(navigator.pushNamed).toHaveBeenCalledWith('community_detail', {
-      pathParameters: { projectId: 'prj-museum-key', commentId: 'help-31' },
+      pathParameters: { projectId: 'prj-lantern-puzzle', commentId: 'help-31' },
       queryParameters: { communityType: 'normal' },
       extra: expect.any(String),
     });
