@@ -135,8 +135,13 @@ test("a profile's top buttons: the unfriend question's mascot, a failed block's 
   const question = page.getByRole('dialog').filter({ hasText: texts.t('unfriendPrompt') });
   const mascot = question.locator('svg, img').first();
   await expect(mascot).toBeVisible();
-  const size = await mascot.boundingBox();
-  expect([Math.round(size?.width ?? 0), Math.round(size?.height ?? 0)]).toEqual([160, 140]);
+  // Read once the dialog has settled: it grows into place as it opens.
+  await expect
+    .poll(async () => {
+      const size = await mascot.boundingBox();
+      return [Math.round(size?.width ?? 0), Math.round(size?.height ?? 0)];
+    })
+    .toEqual([160, 140]);
   await question.getByRole('button', { name: texts.t('cancel'), exact: true }).click();
   await expect(question).toHaveCount(0);
 
