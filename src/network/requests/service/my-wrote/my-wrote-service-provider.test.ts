@@ -90,7 +90,9 @@ describe('MyWroteServiceProvider', () => {
       'message',
       'success',
     ]);
-    expect(page.data?.[0]?.rating).toBe(4.5);
+    // Ratings come as the board holds them, half stars included.
+    expect(page.data?.[0]?.rating).toBe(5);
+    expect(page.data?.map((r) => r.rating)).toContain(3.5);
     await signInDemoUser(ctx, '1002');
     const none = (await myWrote().myWroteReviewPost(firstPage)) as MyWroteReviewPostResponse;
     expect([none.data, none.count]).toEqual([[], 0]);
