@@ -253,6 +253,8 @@ function SectionTwo(props: {
           <span className={styles.phoneBox} id={phoneValue}>
             {verified ? convertToLocal(props.data.phone ?? '') : t('authProceed')}
           </span>
+          {/* A space between the two texts, so the row's text reads as its name does. */}
+          {verified ? null : ' '}
           {verified ? null : (
             <span className={styles.authenticate} id={phoneAction}>
               {t('authenticate')}
