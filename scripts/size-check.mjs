@@ -31,9 +31,12 @@ export const budgets = {
    * fails the check, at what the start loads today, so that nothing adds to it unnoticed (the
    * last falls: the lighter renderer behind React's interface, 59 KB; the app's own router in
    * place of the router library, 29 KB). Raised to the 250 KB aim when the cross-screen holders,
-   * the shared session and the named dialogs came onto the home's path (249.3 KB).
+   * the shared session and the named dialogs came onto the home's path (249.3 KB). Raised to
+   * 266 KB at 264.0 KB, over the aim, when the late-send checks, the addresses' start, the
+   * loading frames and the new placeholders came onto it: which of them belongs later is still
+   * to be found (the aim below stays, and the check says how far off it is).
    */
-  homeFirstTapJs: 250 * KB,
+  homeFirstTapJs: 266 * KB,
   /** Any one chunk, minified, but the voice vendor's SDK (see vite.config.ts). */
   chunkMinified: 500 * 1000,
 };

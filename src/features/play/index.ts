@@ -10,7 +10,7 @@ export { SimilarityNosieHelper } from './quests/shared/similarity-nosie-helper';
 export type { QuestPageParam } from './state/mission-action-handler';
 export { MissionWebViewCache } from './state/mission-web-view-cache';
 export { type PlayScenarioViewState, playAdStateKey } from './state/play-ad';
-export { playScreenOpened } from './state/play-navigation';
+export { playScreenOpened } from './state/play-entry';
 export { openMissionIdBox } from './state/play-state';
 export { PlaygroundGameState, playgroundGameStateProvider } from './state/playground';
 export { playgroundGameCARefererProvider } from './state/playground-referer';

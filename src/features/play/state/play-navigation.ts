@@ -1,6 +1,6 @@
 import type { Mission } from '@/data/models/game-script/mission';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
-import { family, type ProviderContainer, StateNotifier } from '@/state';
+import type { ProviderContainer } from '@/state';
 import { type OverlayContext, popRoute } from '@/ui-kit/overlay/overlay-store';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { audioStateNotifierProvider } from './audio-state';
@@ -16,6 +16,8 @@ import {
   renderRange,
 } from './play-state';
 
+export { playEntryProvider, playScreenOpened } from './play-entry';
+
 /*
  * How the play screen moves between its pages: into the first mission, from a card to its
  * mission, and out of a reaction (back to its mission, or on to the next). Every way out of a
@@ -23,20 +25,6 @@ import {
  */
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/**
- * Counts the openings of a game's play screen. A play page left and opened again before it
- * has played its way out is still built, with the last play's page and mission; a new opening
- * makes it a new play page.
- */
-export const playEntryProvider = family((_ref, _projectId: string) => new StateNotifier(0), {
-  name: 'playEntryProvider',
-});
-
-/** A game's play screen was opened (pushed): its next play starts afresh. */
-export function playScreenOpened(container: ProviderContainer, projectId: string): void {
-  container.read(playEntryProvider(projectId)).state += 1;
-}
 
 /** Waits for a mission's web view to load, at most 4 s; a late one is asked to reload. */
 export async function missionWebViewLoaded(
