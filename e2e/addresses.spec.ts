@@ -67,3 +67,26 @@ test.describe('a page that needs what the app held opens the page it stands for'
     });
   }
 });
+
+test.describe('on an address opened fresh, each back shows the page under it, one at a time', () => {
+  for (const way of ['browser', 'app bar'] as const) {
+    test(`by the ${way}'s back`, async ({ page, texts }) => {
+      await page.goto('/society/topic-party/detail/post-101/comment/comment-10');
+      const comment = page.locator('[data-route="society_detail_comment"]');
+      const post = page.locator('[data-route="society_detail"]');
+      await expect(comment.getByRole('article').first()).toBeVisible({ timeout: 15_000 });
+      const back = async (front: typeof post) => {
+        if (way === 'browser') await page.goBack();
+        else await front.getByRole('button', { name: texts.t('back'), exact: true }).click();
+      };
+      await back(comment);
+      await expect(post.getByRole('heading', { name: /토요일 오후/ })).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect(comment).toBeHidden();
+      await back(post);
+      await expect(page.getByRole('navigation')).toBeVisible({ timeout: 15_000 });
+      await expect(post).toBeHidden();
+    });
+  }
+});

@@ -9,7 +9,7 @@ import { HistoryRouter, type RouterState } from './history-router';
 import { stepBackToPreviousAppEntry } from './history-step';
 import { preloadScreen, type ScreenLoad } from './lazy-screen';
 import type { NavigatorObserver, PageRoute } from './navigator-observer';
-import { browserHistory, type Location, memoryHistory } from './page-history';
+import { browserHistory, type Location, locationOf, memoryHistory } from './page-history';
 import { PageLayers } from './page-layers';
 import type { RouteDef } from './route-def';
 import {
@@ -131,6 +131,12 @@ export class StackNavigator implements AppNavigator {
    * and the stack take them in order, each over the stack the one before left.
    */
   #stepping: { readonly done: Promise<void>; readonly settle: () => void } | null = null;
+  /**
+   * The history entries of the page opened at the launch address and of the pages of its chain
+   * between it and the main screen, bottom first: each is an entry of its own, so that the
+   * browser's back walks them one by one as the app bar's back does.
+   */
+  #launchEntries: readonly string[] = [];
 
   constructor(
     private readonly router: HistoryRouter,
@@ -170,7 +176,23 @@ export class StackNavigator implements AppNavigator {
   }
 
   go(location: string, extra?: unknown): void {
+    this.#rewindLaunchEntries();
     void this.#navigate('go', location, { replace: true, state: this.extras.stateFor(extra) });
+  }
+
+  /**
+   * A go replaces the entry in front. Over the entries of a launch chain it first steps back
+   * to the chain's first one (unheard), so that the entries of the pages between are not left
+   * below the new page as extra steps back (the play's end opening its game page over the
+   * game page's own entry).
+   */
+  #rewindLaunchEntries(): void {
+    const top = this.stack.top?.key ?? null;
+    const depth = top === null ? -1 : this.#launchEntries.indexOf(top);
+    if (depth <= 0) return;
+    this.#launchEntries = [];
+    const step = this.#startStep();
+    void this.router.rewind(depth).then(step.settle);
   }
 
   pushNamed(name: string, location: NamedLocation = {}): Promise<unknown> {
@@ -211,12 +233,19 @@ export class StackNavigator implements AppNavigator {
     const chain = matchLocation(this.index.defs, location);
     if (chain && chain.length > 1 && chain[0]?.def.name === 'main') {
       // The main screen lies below, so that going back from the launch page lands on it. The
-      // pages between are the launch page's chain, which the app bar's back walks; they are not
-      // history entries of their own, since a later go (the play's end opens its game page)
-      // replaces only the entry in front and would leave them behind as extra steps back.
+      // pages between get entries of their own, written ahead of the one navigation that draws
+      // the whole chain: the browser's back walks them one by one, as the app bar's back does.
+      // They are marked as pushed, so that either back steps the history back to the entry below.
+      const { search } = locationOf(location);
       void (async () => {
         await this.#navigate('go', '/', { replace: true });
-        await this.#navigate('go', location, { state });
+        const between = chain
+          .slice(1, -1)
+          .map((page) => this.router.record(page.pathname + search));
+        await this.#navigate('go', location, { state }, (key) => {
+          this.#launchEntries = [...between, key];
+          for (const entry of this.#launchEntries) this.#pushed.add(entry);
+        });
       })();
       return;
     }
@@ -325,7 +354,7 @@ export class StackNavigator implements AppNavigator {
     this.#stepping?.settle();
   }
 
-  #startStep(): void {
+  #startStep(): { readonly settle: () => void } {
     let settle = () => {};
     const done = new Promise<void>((resolve) => {
       settle = resolve;
@@ -341,6 +370,7 @@ export class StackNavigator implements AppNavigator {
       },
     };
     this.#stepping = step;
+    return step;
   }
 
   async #navigate(

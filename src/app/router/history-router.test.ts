@@ -158,6 +158,30 @@ describe('the router', () => {
     return { history, pop };
   }
 
+  it('entries recorded unheard are stepped back over unheard, and the next replace lands below them', async () => {
+    window.history.replaceState(null, '', '/');
+    const router = new HistoryRouter(browserHistory());
+    const heard: string[] = [];
+    router.subscribe((state) => heard.push(state.location.pathname));
+    const answer = vi.fn();
+    const release = router.holdBack({ holds: () => true, answer });
+    router.record('/game');
+    await router.navigate('/game/play');
+    expect(heard).toEqual(['/game/play']);
+
+    await router.rewind(1);
+    // Neither a move the listeners hear nor the back key.
+    expect(heard).toEqual(['/game/play']);
+    expect(answer).not.toHaveBeenCalled();
+    expect(window.location.pathname).toBe('/game');
+    await router.navigate('/game', { replace: true });
+    release();
+    // One step back from the page that replaced them is the entry under the recorded ones.
+    await router.navigate(-1);
+    await vi.waitFor(() => expect(heard).toEqual(['/game/play', '/game', '/']));
+    router.dispose();
+  });
+
   it('never holds a move to an entry the app did not make: it has nowhere to step back from', () => {
     const { history, pop } = silentHistory();
     const router = new HistoryRouter(history);

@@ -67,6 +67,38 @@ export class HistoryRouter {
     this.#commit(location, options.replace ? 'REPLACE' : 'PUSH');
   }
 
+  /**
+   * Writes an entry for a path of this site in front of the current one without telling the
+   * listeners: a page of a chain that the navigation right after it draws. Answers its key.
+   */
+  record(path: string): string {
+    const location = locationOf(path);
+    this.history.push(location);
+    return location.key;
+  }
+
+  /**
+   * Steps the history `delta` entries back without the move being heard: no listener learns
+   * of it and no hold takes it for the back key. Answers once the history is there (or after
+   * the limit, should the browser never answer).
+   */
+  rewind(delta: number): Promise<void> {
+    if (delta <= 0) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      let done = false;
+      const run = () => {
+        if (done) return;
+        done = true;
+        clearTimeout(limit);
+        if (this.#restoring === run) this.#restoring = null;
+        resolve();
+      };
+      const limit = setTimeout(run, RESTORE_LIMIT_MS);
+      this.#restoring = run;
+      this.history.go(-delta);
+    });
+  }
+
   /** Holds the back key's moves as `hold` says, until the returned call releases it. */
   holdBack(hold: BackHold): () => void {
     this.#hold = hold;
