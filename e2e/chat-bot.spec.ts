@@ -9,6 +9,18 @@ async function tapPush(page: Page, launchUrl: string): Promise<void> {
   expect(answer.ok()).toBe(true);
 }
 
+/** A push of the radio tower's room, naming its message 3030. */
+function radioTowerLink(): string {
+  const link = new URL('ostravine://chatbot');
+  link.search = new URLSearchParams({
+    type: 'Chat',
+    roomId: 'room-radio-tower',
+    id: 'msg-3030',
+    senderName: 'DJ 별빛',
+  }).toString();
+  return link.href;
+}
+
 test('a chat-bot push opens its room in the sheet: send, page back, buttons by kind, back to the rooms', async ({
   page,
   texts,
@@ -23,14 +35,7 @@ test('a chat-bot push opens its room in the sheet: send, page back, buttons by k
     );
   await page.goto('/');
   await expect(page.getByRole('navigation')).toBeVisible();
-  const link = new URL('ostravine://chatbot');
-  link.search = new URLSearchParams({
-    type: 'Chat',
-    roomId: 'room-radio-tower',
-    id: 'msg-3030',
-    senderName: 'DJ 별빛',
-  }).toString();
-  await tapPush(page, link.href);
+  await tapPush(page, radioTowerLink());
 
   const room = page.getByTestId('chat_bot_message_page');
   await expect(room.getByRole('heading', { name: 'DJ 별빛' })).toBeVisible();
@@ -126,14 +131,7 @@ test("the play screen's chat icon opens the rooms; a room opens in the sheet and
 
   // Closed, no chat-bot screen counts as open: a push opens the sheet again with its room in it
   // (were the room list still marked open, the room would come alone, over the play screen).
-  const link = new URL('ostravine://chatbot');
-  link.search = new URLSearchParams({
-    type: 'Chat',
-    roomId: 'room-radio-tower',
-    id: 'msg-3030',
-    senderName: 'DJ 별빛',
-  }).toString();
-  await tapPush(page, link.href);
+  await tapPush(page, radioTowerLink());
   await expect(room.getByRole('heading', { name: 'DJ 별빛' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await expect(page.getByRole('dialog').getByTestId('game_chat_bot_page')).toHaveCount(1);
