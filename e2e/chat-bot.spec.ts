@@ -9,6 +9,18 @@ async function tapPush(page: Page, launchUrl: string): Promise<void> {
   expect(answer.ok()).toBe(true);
 }
 
+/** A push of the radio tower's room, naming its message 3030. */
+function radioTowerLink(): string {
+  const link = new URL('ostravine://chatbot');
+  link.search = new URLSearchParams({
+    type: 'Chat',
+    roomId: 'room-radio-tower',
+    id: 'msg-3030',
+    senderName: 'DJ 별빛',
+  }).toString();
+  return link.href;
+}
+
 test('a chat-bot push opens its room in the sheet: send, page back, buttons by kind, back to the rooms', async ({
   page,
   texts,
@@ -23,17 +35,16 @@ test('a chat-bot push opens its room in the sheet: send, page back, buttons by k
     );
   await page.goto('/');
   await expect(page.getByRole('navigation')).toBeVisible();
-  const link = new URL('ostravine://chatbot');
-  link.search = new URLSearchParams({
-    type: 'Chat',
-    roomId: 'room-radio-tower',
-    id: 'msg-3030',
-    senderName: 'DJ 별빛',
-  }).toString();
-  await tapPush(page, link.href);
+  await tapPush(page, radioTowerLink());
 
   const room = page.getByTestId('chat_bot_message_page');
   await expect(room.getByRole('heading', { name: 'DJ 별빛' })).toBeVisible();
+  // The room opens inside the sheet, over the sheet's room list, which is out of sight.
+  const sheetDialog = page
+    .getByRole('dialog')
+    .filter({ has: page.getByTestId('game_chat_bot_page') });
+  await expect(sheetDialog.getByTestId('chat_bot_message_page')).toBeVisible();
+  await expect(page.getByTestId('game_chat_bot_page')).toBeHidden();
   const list = room.getByTestId('chat-message-list');
   await expect(
     list.getByText(own('오늘 방송은 여기까지예요. 방송국 누리집도 들러 주세요.')),
@@ -44,11 +55,11 @@ test('a chat-bot push opens its room in the sheet: send, page back, buttons by k
   // A script address does nothing; a web page outside the allow-list opens outside after asking.
   const opened: string[] = [];
   page.context().on('page', (other) => opened.push(other.url()));
-  // The sheet and the room page are the only pop-ups.
-  await expect(page.getByRole('dialog')).toHaveCount(2);
+  // The sheet, holding the room, is the only pop-up.
+  await expect(page.getByRole('dialog')).toHaveCount(1);
   await list.getByRole('button', { name: own('신청곡 보내기') }).click();
   await page.waitForTimeout(500);
-  await expect(page.getByRole('dialog')).toHaveCount(2);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
   expect(opened).toEqual([]);
   await list.getByRole('button', { name: own('누리집 열기') }).click();
   const question = page.getByRole('dialog').filter({ hasText: texts.t('externalLinkTitle') });
@@ -84,14 +95,17 @@ test('a chat-bot push opens its room in the sheet: send, page back, buttons by k
   await expect(sheet.getByRole('heading', { name: texts.t('chatbotTitle') })).toBeVisible();
   await expect(sheet.getByTestId('chat-bot-room')).toHaveCount(3);
   await expect(sheet.getByText(own('한밤의 라디오 탑'))).toBeVisible();
+  await expect(room).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
   expect(await seriousViolations(page)).toEqual([]);
   await shot('chat-bot-rooms', 'chat-bot');
 });
 
-test("the play screen's chat icon opens the rooms; a room closes back onto the list, the list closes", async ({
+test("the play screen's chat icon opens the rooms; a room opens in the sheet and closes back onto the list, the list closes", async ({
   page,
   texts,
   signedIn: _s,
+  shot,
 }) => {
   await page.goto('/project/prj-museum-key/play?isVisibleAd=false');
   await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible({
@@ -103,9 +117,25 @@ test("the play screen's chat icon opens the rooms; a room closes back onto the l
   const room = page.getByTestId('chat_bot_message_page');
   const clue = own('두 번째 전시실 벽시계를 확인해 보세요. 멈춘 시각이 다음 단서예요.');
   await expect(room.getByText(clue, { exact: false })).toBeVisible();
+  // The room is a page of the sheet: one pop-up, the room list out of sight below the room.
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(page.getByRole('dialog').getByTestId('chat_bot_message_page')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await shot('chat-bot-play-room', 'chat-bot');
   await room.getByRole('button', { name: texts.t('back') }).click();
   await expect(room).toHaveCount(0);
+  await expect(sheet.getByRole('heading', { name: texts.t('chatbotTitle') })).toBeVisible();
   await sheet.getByRole('button', { name: texts.t('close') }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible();
+
+  // Closed, no chat-bot screen counts as open: a push opens the sheet again with its room in it
+  // (were the room list still marked open, the room would come alone, over the play screen).
+  await tapPush(page, radioTowerLink());
+  await expect(room.getByRole('heading', { name: 'DJ 별빛' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(page.getByRole('dialog').getByTestId('game_chat_bot_page')).toHaveCount(1);
+  // Back from a room opened at once also lands on the sheet's room list.
+  await room.getByRole('button', { name: texts.t('back') }).click();
+  await expect(sheet.getByRole('heading', { name: texts.t('chatbotTitle') })).toBeVisible();
 });

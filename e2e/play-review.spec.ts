@@ -103,3 +103,40 @@ test('a hint opened from the play screen returns to the same mission, the screen
   );
   await shot('play-mission-after-hint', 'play');
 });
+
+test("the play screen's hints sheet: a hint's page comes in front, back returns to the sheet's hints, the close button ends the sheet", async ({
+  page,
+  texts,
+  signedIn: _s,
+  shot,
+}) => {
+  await page.goto('/project/prj-museum-key/play?isVisibleAd=false');
+  await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: texts.t('playHints') }).click();
+  const sheet = page.getByRole('dialog', { name: texts.t('review') });
+  // The sheet's first page is the review page on its hints, its close button in the back's place.
+  await expect(sheet.getByRole('tab', { selected: true })).toContainText(texts.t('hintReview'));
+  await expect(sheet.getByRole('button', { name: texts.t('back') })).toHaveCount(0);
+  const hint = sheet.getByText(own('Where is the second statue?'), { exact: false });
+  await hint.click({ timeout: 15_000 });
+
+  // The hint's page: the sheet stays, out of sight, below it.
+  const detailBack = page.getByRole('banner').getByRole('button', { name: texts.t('back') });
+  await expect(page).toHaveURL(/\/review\/rv-12/);
+  await expect(
+    page.getByRole('article').getByText(own('Where is the second statue?'), { exact: false }),
+  ).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await shot('play-hint-detail', 'play');
+  await detailBack.first().click();
+
+  // Back on the sheet's first page, still on the hints.
+  await expect(hint).toBeVisible();
+  await expect(sheet.getByRole('tab', { selected: true })).toContainText(texts.t('hintReview'));
+  await expect(page).toHaveURL(/\/play\?/);
+  await sheet.getByRole('button', { name: texts.t('close'), exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible();
+});

@@ -17,17 +17,18 @@ export interface ChatBotRoomLink {
 }
 
 /**
- * The chat-bot sheet: the room list, or (from a link) straight into one room.
+ * The chat-bot sheet: the room list, or (from a link) straight into one room. The sheet keeps a
+ * navigator of its own, so a room opens inside it and its back returns to the list.
  * Answers the sheet's close value; a sheet closed without one answers undefined.
  */
 export async function showChatBotSheet(
   context: OverlayContext,
   room: ChatBotRoomLink | null,
 ): Promise<boolean | undefined> {
-  const { GameChatBotPage } = await pages();
+  const { GameChatBotSheet } = await pages();
   return OVDialogHelper.showBottomSheet<boolean>(
     context,
-    createElement(GameChatBotPage, {
+    createElement(GameChatBotSheet, {
       isFromPush: room !== null,
       roomId: room?.roomId ?? '',
       id: room?.id ?? '',

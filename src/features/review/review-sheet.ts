@@ -21,7 +21,8 @@ export function installReviewPage(loader: () => Promise<ReviewSheetPage>): void 
 
 /**
  * Opens a game's reviews as a sheet with a close button, on the play reviews (0) or the hints (1);
- * the page loads with the first opening.
+ * the page loads with the first opening. The sheet keeps a navigator of its own, with the
+ * review page as its first page.
  */
 export async function showReviewSheet(
   context: OverlayContext,
@@ -29,7 +30,10 @@ export async function showReviewSheet(
   initialTab: 0 | 1,
 ): Promise<void> {
   if (!loadReviewPage) return;
-  const { default: ReviewPage } = await loadReviewPage();
+  const [{ default: ReviewPage }, { ModalWithNavigator }] = await Promise.all([
+    loadReviewPage(),
+    import('@/widgets/modals/modal-navigators/modal-navigators'),
+  ]);
   const close = createElement(OVIconButton, {
     text: '',
     ariaLabel: t('close'),
@@ -47,7 +51,9 @@ export async function showReviewSheet(
     createElement(
       'div',
       { style: { height: 'calc(100dvh - 64px)', display: 'flex', flexDirection: 'column' } },
-      createElement(ReviewPage, { projectId, initialTab, leading: close }),
+      createElement(ModalWithNavigator, {
+        child: createElement(ReviewPage, { projectId, initialTab, leading: close }),
+      }),
     ),
     { settings: { name: 'modal' } },
   );

@@ -52,9 +52,24 @@ export interface OverlayEntry {
 
 export const rootNavigatorId = 'root';
 
+/**
+ * The pages of a sheet that keeps a navigator of its own: a page pushed from inside the sheet
+ * opens on it (within the sheet, closing with it) instead of over the whole screen.
+ */
+export interface SheetPages {
+  /** The pop-up the pages are shown in. */
+  readonly hostId: number;
+  push(page: ReactNode, name: string): Promise<unknown>;
+  pop(result?: unknown): void;
+  /** Whether a page is open above the sheet's first one. */
+  canPop(): boolean;
+}
+
 /** What the helpers take in place of a build context: which navigator to use. */
 export interface OverlayContext {
   readonly navigatorId: string;
+  /** Set inside a sheet with pages of its own: where pages pushed from there open. */
+  readonly pages?: SheetPages;
 }
 
 export const rootOverlayContext: OverlayContext = Object.freeze({ navigatorId: rootNavigatorId });
@@ -132,9 +147,18 @@ export class OverlayStore {
     return this.open.findLast((e) => navigatorId === undefined || e.navigatorId === navigatorId);
   }
 
-  /** Pops the top route of a navigator: its topmost pop-up, else (root only) the page. */
+  /**
+   * Pops the top route of a navigator: its topmost pop-up, else (root only) the page. From inside
+   * a sheet with pages of its own, when that sheet is the top pop-up, its top page goes first
+   * (the sheet closes from its first page).
+   */
   pop(context: OverlayContext = rootOverlayContext, result?: unknown): boolean {
     const top = this.top(context.navigatorId);
+    const pages = context.pages;
+    if (pages && top?.id === pages.hostId && pages.canPop()) {
+      pages.pop(result);
+      return true;
+    }
     if (top) return this.close(top.id, result);
     if (context.navigatorId === rootNavigatorId && this.fallbackPop) {
       this.fallbackPop(result);
@@ -204,12 +228,18 @@ export function popRoute(context: OverlayContext = rootOverlayContext, result?: 
   return overlayStore.pop(context, result);
 }
 
-/** Pushes a pop-up and answers the value it is closed with. */
+/**
+ * Pushes a pop-up and answers the value it is closed with. A page pushed from inside a sheet
+ * with pages of its own opens on the sheet's pages, unless the root navigator is asked for.
+ */
 export function pushRoute<T>(
   context: OverlayContext,
   route: OverlayRoute<T>,
   options: { useRootNavigator?: boolean } = {},
 ): Promise<T | undefined> {
+  if (route.kind === 'page' && context.pages && !options.useRootNavigator && !route.navigatorId) {
+    return context.pages.push(route.build(), route.name) as Promise<T | undefined>;
+  }
   const navigatorId = options.useRootNavigator ? rootNavigatorId : context.navigatorId;
   return overlayStore.push({ ...route, navigatorId: route.navigatorId ?? navigatorId }).result;
 }

@@ -12,6 +12,7 @@ import {
 } from '@/ui-kit/overlay/overlay-store';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
+import { ModalWithNavigator } from '@/widgets/modals/modal-navigators/modal-navigators';
 import styles from '../parts/chat-bot.module.css';
 import {
   ChatBotBottomTextField,
@@ -34,7 +35,10 @@ export interface ChatBotRoomTarget {
   readonly senderName: string;
 }
 
-/** Pushes the room page as a full-screen page over whatever the context shows; answers its result. */
+/**
+ * Pushes the room page as a full-screen page over whatever the context shows (inside the chat-bot
+ * sheet: on the sheet's own navigator); answers its result.
+ */
 export function openChatBotMessagePage(
   context: OverlayContext,
   target: ChatBotRoomTarget,
@@ -42,6 +46,15 @@ export function openChatBotMessagePage(
   return AppModalHelper.push(
     context,
     AppModalHelper.platformModalRoute(<ChatBotMessagePage {...target} />),
+  );
+}
+
+/** The chat-bot sheet's content: the room list as the first page of the sheet's own navigator. */
+export function GameChatBotSheet(props: { isFromPush: boolean } & ChatBotRoomTarget) {
+  return (
+    <div className={styles.sheetFrame}>
+      <ModalWithNavigator child={<GameChatBotPage {...props} />} />
+    </div>
   );
 }
 
@@ -156,7 +169,8 @@ export function ChatBotMessagePage(props: ChatBotRoomTarget) {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the controls only closes the keyboard
     <div className={styles.page} onClick={unfocus} data-testid="chat_bot_message_page">
-      <OverlayTitle text={props.senderName} />
+      {/* On the sheet's own navigator the sheet keeps the name of its first page. */}
+      {context.pages ? null : <OverlayTitle text={props.senderName} />}
       <OVNavigatorContext.Provider value={backWithFalse}>
         <OVAppBar title={props.senderName} hasBackButton backButtonSize={40} leadingPadding={8} />
       </OVNavigatorContext.Provider>

@@ -1,8 +1,16 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { type ReactNode, useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { useOVNavigator } from '@/ui-kit/navigation/ov-navigator';
+import { OverlayHost } from '@/ui-kit/overlay/overlay-host';
+import {
+  overlayStore,
+  popRoute,
+  pushRoute,
+  useOverlayContext,
+} from '@/ui-kit/overlay/overlay-store';
+import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
 import { heightModalBox, heightModalScaffoldBox } from './height-modal-box';
 import {
   HeightModalWithNavigator,
@@ -133,5 +141,146 @@ describe.each([
     await user.click(screen.getByRole('button', { name: 'Swap again' }));
     expect(screen.getByRole('heading', { name: 'Detail' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Swapped' })).toBeNull();
+  });
+});
+
+function RoomPage() {
+  const context = useOverlayContext();
+  return (
+    <div>
+      <h2>Room</h2>
+      <button type="button" onClick={() => popRoute(context, false)}>
+        Leave room
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          void pushRoute(context, {
+            kind: 'dialog',
+            name: 'ask',
+            barrierDismissible: true,
+            animationMs: 0,
+            build: () => <p>Sure?</p>,
+          })
+        }
+      >
+        Ask
+      </button>
+    </div>
+  );
+}
+
+function RoomList(props: { onResult: (value: unknown) => void; useRoot?: boolean }) {
+  const context = useOverlayContext();
+  return (
+    <div>
+      <h2>Rooms</h2>
+      <button
+        type="button"
+        onClick={async () =>
+          props.onResult(
+            await pushRoute(context, AppModalHelper.platformModalRoute(<RoomPage />), {
+              useRootNavigator: props.useRoot,
+            }),
+          )
+        }
+      >
+        Open room
+      </button>
+      <button type="button" onClick={() => popRoute(context)}>
+        Close sheet
+      </button>
+    </div>
+  );
+}
+
+describe('the overlay helpers inside a sheet with a navigator of its own', () => {
+  afterEach(() => overlayStore.reset());
+
+  function openSheet(child: ReactNode) {
+    let closed: unknown = 'open';
+    act(() => {
+      void overlayStore
+        .push({
+          kind: 'sheet',
+          name: 'modal',
+          barrierDismissible: true,
+          animationMs: 0,
+          build: () => <ModalWithNavigator child={child} />,
+        })
+        .result.then((value) => {
+          closed = value;
+        });
+    });
+    return () => closed;
+  }
+
+  it('a pushed page opens in the sheet; its pops go page first, then the sheet', async () => {
+    const user = userEvent.setup();
+    const results: unknown[] = [];
+    render(<OverlayHost />);
+    const closed = openSheet(<RoomList onResult={(v) => results.push(v)} />);
+    await user.click(screen.getByRole('button', { name: 'Open room' }));
+    const sheet = screen.getByTestId('modal-with-navigator');
+    expect(within(sheet).getByRole('heading', { name: 'Room' })).toBeVisible();
+    expect(within(sheet).queryByRole('heading', { name: 'Rooms' })).toBeNull();
+    // One pop-up (the sheet): the page is not a pop-up of its own.
+    expect(overlayStore.open.map((e) => e.route.kind)).toEqual(['sheet']);
+
+    // A dialog over the room closes first; the room stays.
+    await user.click(screen.getByRole('button', { name: 'Ask' }));
+    expect(screen.getByText('Sure?')).toBeInTheDocument();
+    // The room's own button, pressed behind the dialog, pops the top route: the dialog.
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Leave room', hidden: true }));
+    });
+    expect(overlayStore.open.map((e) => e.route.name)).toEqual(['modal']);
+    expect(within(sheet).getByRole('heading', { name: 'Room' })).toBeVisible();
+    expect(results).toEqual([]);
+
+    await user.click(screen.getByRole('button', { name: 'Leave room' }));
+    expect(results).toEqual([false]);
+    expect(within(sheet).getByRole('heading', { name: 'Rooms' })).toBeVisible();
+    expect(closed()).toBe('open');
+
+    await user.click(screen.getByRole('button', { name: 'Close sheet' }));
+    await waitFor(() => expect(closed()).toBeUndefined());
+    expect(overlayStore.open).toHaveLength(0);
+  });
+
+  it('a page asked for on the root, or pushed from outside a sheet, is a pop-up over the screen', async () => {
+    const user = userEvent.setup();
+    const results: unknown[] = [];
+    render(<OverlayHost />);
+    openSheet(<RoomList useRoot onResult={(v) => results.push(v)} />);
+    await user.click(screen.getByRole('button', { name: 'Open room' }));
+    expect(overlayStore.open.map((e) => e.route.kind)).toEqual(['sheet', 'page']);
+    expect(
+      within(screen.getByTestId('modal-with-navigator')).queryByRole('heading', {
+        name: 'Room',
+        hidden: true,
+      }),
+    ).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Leave room' }));
+    expect(results).toEqual([false]);
+    expect(overlayStore.open.map((e) => e.route.kind)).toEqual(['sheet']);
+
+    act(() => overlayStore.reset());
+    render(<RoomList onResult={(v) => results.push(v)} />);
+    await user.click(screen.getByRole('button', { name: 'Open room' }));
+    expect(overlayStore.open.map((e) => e.route.kind)).toEqual(['page']);
+  });
+
+  it('a page still open when the sheet goes away ends without a value', async () => {
+    const user = userEvent.setup();
+    const results: unknown[] = [];
+    render(<OverlayHost />);
+    openSheet(<RoomList onResult={(v) => results.push(v)} />);
+    await user.click(screen.getByRole('button', { name: 'Open room' }));
+    act(() => {
+      overlayStore.handleBack();
+    });
+    await waitFor(() => expect(results).toEqual([undefined]));
+    expect(overlayStore.open).toHaveLength(0);
   });
 });

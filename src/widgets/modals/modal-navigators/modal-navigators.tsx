@@ -26,10 +26,13 @@ export function useSheetSpace(): SheetSpace {
   return space;
 }
 
-/** A sheet's screen with a navigator of its own. */
+/**
+ * A sheet's screen with a navigator of its own, filling the box the sheet gives it: pages opened
+ * from the screen stay in the sheet, and going back returns to the screen.
+ */
 export function ModalWithNavigator({ child }: { child: ReactNode }) {
   return (
-    <div className={styles.surface}>
+    <div className={`${styles.surface} ${styles.frame}`} data-testid="modal-with-navigator">
       <NestedNavigator child={child} />
     </div>
   );

@@ -3,6 +3,7 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -10,6 +11,12 @@ import {
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { CommonRouteObserver, type ObservedRoute } from '@/ui-kit/helper/common-route-observer';
 import { OVNavigatorContext } from '@/ui-kit/navigation/ov-navigator';
+import {
+  type OverlayContext,
+  OverlayNavigatorContext,
+  useOverlayContext,
+  useOverlayEntry,
+} from '@/ui-kit/overlay/overlay-store';
 import styles from './modal-navigators.module.css';
 
 export interface NestedNavigatorApi {
@@ -50,6 +57,11 @@ const ignore = () => undefined;
  * from it open inside the sheet and close with it. The pages below the top
  * stay built (keeping their state) but hidden. The first page is the child,
  * and stays so until a page replaces it; it is never popped.
+ *
+ * Inside a pop-up it is also the navigator of the overlay helpers: a page they push from the
+ * sheet (`AppModalHelper.push`) opens here, and a pop from the sheet takes its top page first,
+ * the sheet itself from the first page. Pages still open when the sheet goes away end without
+ * a value.
  */
 export function NestedNavigator({ child }: { child: ReactNode }) {
   const [entries, setEntries] = useState<Entry[]>(() => [
@@ -101,15 +113,36 @@ export function NestedNavigator({ child }: { child: ReactNode }) {
   );
   const kitNavigator = useMemo(() => ({ canPop: api.canPop, pop: () => api.pop() }), [api]);
 
+  const outer = useOverlayContext();
+  const host = useOverlayEntry();
+  const overlayContext = useMemo<OverlayContext>(
+    () =>
+      host
+        ? {
+            navigatorId: outer.navigatorId,
+            pages: { hostId: host.id, push, pop, canPop: api.canPop },
+          }
+        : outer,
+    [outer, host, push, pop, api],
+  );
+  useEffect(
+    () => () => {
+      for (const entry of entriesRef.current) entry.resolve(undefined);
+    },
+    [],
+  );
+
   return (
     <NestedNavigatorContext.Provider value={api}>
-      <OVNavigatorContext.Provider value={kitNavigator}>
-        {entries.map((entry, index) => (
-          <div key={entry.id} className={styles.page} hidden={index !== entries.length - 1}>
-            {entry.page ?? child}
-          </div>
-        ))}
-      </OVNavigatorContext.Provider>
+      <OverlayNavigatorContext.Provider value={overlayContext}>
+        <OVNavigatorContext.Provider value={kitNavigator}>
+          {entries.map((entry, index) => (
+            <div key={entry.id} className={styles.page} hidden={index !== entries.length - 1}>
+              {entry.page ?? child}
+            </div>
+          ))}
+        </OVNavigatorContext.Provider>
+      </OverlayNavigatorContext.Provider>
     </NestedNavigatorContext.Provider>
   );
 }
