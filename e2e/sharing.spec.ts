@@ -4,6 +4,15 @@ import { expect, own, type Texts, test } from './fixtures';
 const PROJECT_LINK = '/short/api/permalinks/projectLink';
 const playAt = '/project/prj-museum-key/play?isVisibleAd=false';
 
+/** Opens the museum game's page and its share dialog. */
+async function openGameShare(page: Page, texts: Texts) {
+  await page.goto('/project/prj-museum-key');
+  await page
+    .getByRole('button', { name: texts.t('share') })
+    .first()
+    .click();
+}
+
 /** Taps "more" in the open share dialog and answers what the short-link host received. */
 async function shareToMore(page: Page, texts: Texts, dialog = page.getByRole('dialog')) {
   const asked = page.waitForRequest((r) => r.url().includes(PROJECT_LINK) && r.method() === 'POST');
@@ -17,11 +26,7 @@ test('"more" asks the short link with the channel word: the game page, a home ke
   signedIn: _s,
   platform,
 }) => {
-  await page.goto('/project/prj-museum-key');
-  await page
-    .getByRole('button', { name: texts.t('share') })
-    .first()
-    .click();
+  await openGameShare(page, texts);
   expect(await shareToMore(page, texts)).toMatchObject({
     resource: 'link',
     projectId: 'prj-museum-key',
@@ -52,11 +57,7 @@ test('a refused short link shares nothing and says so', async ({
   shot,
 }) => {
   await platform.script('POST', PROJECT_LINK, { status: 400, body: { message: 'no' } });
-  await page.goto('/project/prj-museum-key');
-  await page
-    .getByRole('button', { name: texts.t('share') })
-    .first()
-    .click();
+  await openGameShare(page, texts);
   await shareToMore(page, texts);
   await expect(page.getByTestId('ov-toast')).toHaveText(texts.t('failShareGame'));
   await shot('share-refused', 'sharing');
@@ -66,11 +67,7 @@ test('the share card runs 16 px from each screen edge, its four targets apart', 
   page,
   texts,
 }) => {
-  await page.goto('/project/prj-museum-key');
-  await page
-    .getByRole('button', { name: texts.t('share') })
-    .first()
-    .click();
+  await openGameShare(page, texts);
   const card = page.getByRole('dialog').getByRole('region', { name: texts.t('gameShare') });
   const width = page.viewportSize()?.width ?? 0;
   // Read once the dialog has come to rest (it scales in), to the nearest pixel.
@@ -100,11 +97,7 @@ test('without a share sheet, "more" copies the game\'s link and says so', async 
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'share', { value: undefined });
   });
-  await page.goto('/project/prj-museum-key');
-  await page
-    .getByRole('button', { name: texts.t('share') })
-    .first()
-    .click();
+  await openGameShare(page, texts);
   await shareToMore(page, texts);
   await expect(page.getByTestId('ov-toast')).toHaveText(texts.t('shareLinkCopied'));
   const copied = await page.evaluate(() => navigator.clipboard.readText());
