@@ -1,7 +1,8 @@
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { provider, type Ref } from '@/state';
 import type { RouteDef } from './route-def';
-import { buildRouteTable } from './route-table';
+import { buildRouteTable, provideScreenImports } from './route-table';
+import { appScreenImports } from './screen-imports';
 
 /**
  * The route table's holder: it builds the routes and keeps the location last
@@ -22,6 +23,7 @@ export class RouterHandlerProvider {
 
   /** A new list of the top-level routes with all their children. */
   routes(): readonly RouteDef[] {
+    provideScreenImports(appScreenImports);
     return buildRouteTable();
   }
 
