@@ -49,7 +49,6 @@ export const startTextRoots = [
  */
 export const screenTables = [
   'src/app/router/route-table.ts',
-  'src/app/router/screen-imports.ts',
   'src/app/root-navigation/root-navigation.tsx',
 ];
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { allRoutes } from './route-def';
-import { RouterHandlerProvider } from './router-handler-provider';
+import { buildRouteTable } from './route-table';
 
 /** Screens whose module's component is named after the room it opens, not after the route. */
 const namedOtherwise: Record<string, string> = {
@@ -14,12 +14,9 @@ const stem = (name: string) => name.replace(/(Route)?(Page|Route)$/, '');
 
 describe("the routes' screens", () => {
   // The table names each route's screen, and the screens load from a table of their own keyed
-  // by route name: a key copied to the wrong route would open another route's screen. The
-  // table is the router's, which hands the table its screens' imports.
+  // by route name: a key copied to the wrong route would open another route's screen.
   it('each route loads the screen it names', async () => {
-    const defs = [...allRoutes(new RouterHandlerProvider(null).routes())].filter(
-      (def) => def.load && def.name !== 'main',
-    );
+    const defs = [...allRoutes(buildRouteTable())].filter((def) => def.load && def.name !== 'main');
     const loaded = await Promise.all(
       defs.map(async (def) => [def.name, (await def.load?.())?.default.name] as const),
     );

@@ -41,35 +41,6 @@ import type { routeScreens } from './route-screens';
 type RouteScreens = typeof routeScreens;
 
 /**
- * The imports behind the table's screens, handed in by the app's router (`screen-imports.ts`)
- * before it builds the table. The table names no screen's import itself: the start's check of
- * the address the app was opened at reads the table's paths before the app shell is in, and a
- * screen's import within the table's reach would tell the bundler that every screen can load
- * without the shell, which splits the shell's modules into many small files.
- */
-export interface ScreenImports {
-  readonly table: () => Promise<typeof import('./route-screens')>;
-  readonly main: () => Promise<typeof import('@/app/root-navigation/root-navigation')>;
-  readonly gameDetail: () => Promise<typeof import('@/features/game/pages/game-detail-page')>;
-  readonly notificationSubPages: () => Promise<
-    typeof import('@/features/notification-setting/pages/notification-sub-pages')
-  >;
-  readonly review: () => Promise<typeof import('@/features/review/pages/review-page')>;
-}
-
-let screenImports: ScreenImports | undefined;
-
-/** Hands the table its screens' imports; the router does so before it builds the table. */
-export function provideScreenImports(imports: ScreenImports): void {
-  screenImports = imports;
-}
-
-function imports(): ScreenImports {
-  if (!screenImports) throw new Error("the route table's screens load only through the router");
-  return screenImports;
-}
-
-/**
  * A route's screen from the table of screens, which loads with the first of them: the start
  * (whose screen is the main screen's) does not carry every route's import and what it needs.
  */
@@ -79,7 +50,7 @@ function screenOf<N extends keyof RouteScreens>(name: N): RouteScreens[N] {
   return load as RouteScreens[N];
 }
 
-const screenTable = loadOnce(() => imports().table());
+const screenTable = loadOnce(() => import('./route-screens'));
 
 /**
  * The table of screens, fetched once the player has begun and the browser is idle: the first
@@ -95,7 +66,7 @@ function prefetchScreenTable(): void {
 }
 
 /** The main screen (the bar and the home tab), which the start opens with the start's texts. */
-const mainScreen = () => imports().main();
+const mainScreen = () => import('@/app/root-navigation/root-navigation');
 drawsWithStartTexts(mainScreen as unknown as ScreenLoad);
 
 // ---------------------------------------------------------------------------
@@ -480,11 +451,9 @@ function settingPage<const N extends string>(
 const subPage =
   (name: keyof typeof import('@/features/notification-setting/pages/notification-sub-pages')) =>
   () =>
-    imports()
-      .notificationSubPages()
-      .then((m) => ({
-        default: m[name],
-      }));
+    import('@/features/notification-setting/pages/notification-sub-pages').then((m) => ({
+      default: m[name],
+    }));
 
 const notificationSettingChildren = [
   settingPage(
@@ -760,7 +729,7 @@ const actionRoute = route({
  * 4× CPU, the page's code fetched ahead by the cards either way; its own import costs the start
  * the list of that page's files (under 1 KB).
  */
-const gameDetailScreen = () => imports().gameDetail();
+const gameDetailScreen = () => import('@/features/game/pages/game-detail-page');
 
 const projectRoute = route({
   name: 'project',
@@ -1166,4 +1135,4 @@ declare module '@/lib/app-navigator' {
 }
 
 // The review page also opens as a sheet over the play screen; it loads as its route does.
-installReviewPage(() => imports().review());
+installReviewPage(() => import('@/features/review/pages/review-page'));

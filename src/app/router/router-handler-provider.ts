@@ -1,8 +1,7 @@
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { provider, type Ref } from '@/state';
 import type { RouteDef } from './route-def';
-import { buildRouteTable, provideScreenImports } from './route-table';
-import { appScreenImports } from './screen-imports';
+import { buildRouteTable } from './route-table';
 
 /**
  * The route table's holder: it builds the routes and keeps the location last
@@ -23,7 +22,6 @@ export class RouterHandlerProvider {
 
   /** A new list of the top-level routes with all their children. */
   routes(): readonly RouteDef[] {
-    provideScreenImports(appScreenImports);
     return buildRouteTable();
   }
 
