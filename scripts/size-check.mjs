@@ -31,12 +31,13 @@ export const budgets = {
    * fails the check, at what the start loads today, so that nothing adds to it unnoticed (the
    * last falls: the lighter renderer behind React's interface, 59 KB; the app's own router in
    * place of the router library, 29 KB). Raised to the 250 KB aim when the cross-screen holders,
-   * the shared session and the named dialogs came onto the home's path (249.3 KB). Raised to
-   * 266 KB at 264.0 KB, over the aim, when the late-send checks, the addresses' start, the
-   * loading frames and the new placeholders came onto it: which of them belongs later is still
-   * to be found (the aim below stays, and the check says how far off it is).
+   * the shared session and the named dialogs came onto the home's path (249.3 KB). Back at the
+   * aim after a night at 264.0 KB (249.4 KB): the start's check of an unknown address had
+   * imported the route table apart from the shell, which split the shell into some forty small
+   * files; it now goes through the shell's module. The account area's analytics declarations,
+   * which a helper's re-export had kept in the first screen, load with their first event.
    */
-  homeFirstTapJs: 266 * KB,
+  homeFirstTapJs: 250 * KB,
   /** Any one chunk, minified, but the voice vendor's SDK (see vite.config.ts). */
   chunkMinified: 500 * 1000,
 };

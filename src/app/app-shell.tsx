@@ -24,6 +24,13 @@ export function AppShell() {
   return <MyApp />;
 }
 
+/**
+ * Whether an address opens no page, and the error page that says so, for the start to show
+ * before its checks end (`showAddressNotFound` in `start-up.tsx`). It comes through the shell,
+ * which holds the route table it reads; in a file of its own, since few starts need its page.
+ */
+export const addressCheck = () => import('./error-page/address-not-found');
+
 let translator: Promise<void> | undefined;
 
 /**

@@ -380,7 +380,8 @@ export async function main(rootElement: HTMLElement): Promise<void> {
 
   // The start checks' chunk is fetched as soon as the entry runs. The app shell
   // waits until the splash's timed waits (or a notice) ask for it, so that it
-  // never shares the connection with the start checks' requests.
+  // never shares the connection with the start checks' requests; only a start at
+  // another address than "/" fetches its code sooner, for the address's check below.
   void loadStartChecks()
     .then((checks) => checks.readTokensAhead())
     .catch(() => undefined);
@@ -468,12 +469,15 @@ async function showAddressNotFound(
   try {
     // After the start checks' own code, so that it does not share the connection with them.
     await loadStartChecks().catch(() => undefined);
-    const [check, texts] = await Promise.all([
-      import('./error-page/address-not-found'),
-      import('@/i18n/localization'),
-    ]);
+    // The check reads the route table, which is the app shell's: taken through the shell's
+    // module, so that the bundler keeps the table with the shell. Imported on its own from
+    // here, the table and all it reaches would be code that may load without the shell, and
+    // the shell's modules were split into some forty more files (13 KB more before the home's
+    // first tap). Only the module is loaded: the shell's services and link helpers wait as ever.
+    const loaded = await import('./app-shell');
+    const check = await loaded.addressCheck();
     if (!check.opensNoPage(pathname)) return;
-    await texts.initLocalization();
+    await loaded.startTranslator();
     window.history.replaceState(null, '', location);
     root.render(
       <StrictMode>

@@ -1,4 +1,4 @@
-export { type LoginPayload, playTypeUserOf } from './areas/account';
+export { type LoginPayload, playTypeUserOf } from './account-user';
 export { OVCommonLogEvent } from './areas/common';
 export { dateTimeText, firebaseText } from './firebase-text';
 export { LogPageType, SearchSuccessLogType } from './log-types';
