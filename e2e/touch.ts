@@ -52,8 +52,16 @@ async function stillBox(page: Page, target: Locator): Promise<Box> {
   return last;
 }
 
-/** Drags by finger from the middle of one element to the middle of another, both standing still. */
-export async function touchDrag(page: Page, from: Locator, to: Locator): Promise<void> {
+/**
+ * Drags by finger from the middle of one element to the middle of another, both standing still;
+ * each touch waits for the page to take the one before, unless it is a `flick`.
+ */
+export async function touchDrag(
+  page: Page,
+  from: Locator,
+  to: Locator,
+  options: { flick?: boolean } = {},
+): Promise<void> {
   const a = await stillBox(page, from);
   const b = await stillBox(page, to);
   const start = { x: a.x + a.width / 2, y: a.y + a.height / 2 };
@@ -64,15 +72,23 @@ export async function touchDrag(page: Page, from: Locator, to: Locator): Promise
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
     });
-  await touch('touchStart', start.x, start.y);
-  for (let i = 1; i <= 12; i++) {
-    await touch(
-      'touchMove',
-      start.x + ((end.x - start.x) * i) / 12,
-      start.y + ((end.y - start.y) * i) / 12,
-    );
-  }
-  await touch('touchEnd', end.x, end.y);
+  const steps = [
+    () => touch('touchStart', start.x, start.y),
+    ...Array.from(
+      { length: 12 },
+      (_, i) => () =>
+        touch(
+          'touchMove',
+          start.x + ((end.x - start.x) * (i + 1)) / 12,
+          start.y + ((end.y - start.y) * (i + 1)) / 12,
+        ),
+    ),
+    () => touch('touchEnd', end.x, end.y),
+  ];
+  // A flick: every touch is sent at once, so the page takes them as a busy phone hands over a
+  // quick drag, several moves in one and the lift in the same frame.
+  if (options.flick) await Promise.all(steps.map((step) => step()));
+  else for (const step of steps) await step();
   await cdp.detach();
 }
 
