@@ -301,6 +301,7 @@ export default defineConfig({
       'react-zoom-pan-pinch',
       '@dnd-kit/core',
       '@dnd-kit/utilities',
+      '@dnd-kit/accessibility',
     ].map(moduleBuildOf),
     projects: [
       {

@@ -78,13 +78,17 @@ async function answerTimedCapacity(page: Page, texts: Texts) {
 
 /**
  * From the costume to the result button: dress by touch, the capacity (as the test answers
- * it), outdoors, three genres, Seoul then Gangnam.
+ * it), outdoors, three genres, Seoul then Gangnam. With `flick`, the two drags are quick
+ * flicks, their touches taken all at once.
  */
 async function dressAndAnswer(
   page: Page,
   texts: Texts,
   answerCapacity: () => Promise<void>,
-  afterGenres: () => Promise<void> = async () => {},
+  {
+    afterGenres = async () => {},
+    flick = false,
+  }: { afterGenres?: () => Promise<void>; flick?: boolean } = {},
 ) {
   await view(page, 'CostumeView');
   // The view slides in: a drag measured mid-slide starts beside the costume,
@@ -97,6 +101,7 @@ async function dressAndAnswer(
       page,
       page.getByTestId('play-type-costume'),
       page.getByTestId('play-type-costume-target'),
+      { flick },
     );
     await expect(afterCostume).toBeVisible({ timeout: 1500 });
   }).toPass({ timeout: 15_000 });
@@ -110,7 +115,7 @@ async function dressAndAnswer(
   const outdoor = page.getByTestId('play-type-space-outdoor');
   await skip(page, 2500);
   await expect(outdoor).toBeVisible({ timeout: 10_000 });
-  await touchDrag(page, outdoor, page.getByTestId('play-type-space-drop'));
+  await touchDrag(page, outdoor, page.getByTestId('play-type-space-drop'), { flick });
   await expect(outdoor).toBeHidden();
   await tapSpeechBox(page);
 
@@ -177,12 +182,9 @@ test('questionnaire without a picture: skip it, dress by touch, a time-out, the 
   await view(page, 'BeforeCostumeView');
   await tapSpeechBox(page);
 
-  await dressAndAnswer(
-    page,
-    texts,
-    () => answerTimedCapacity(page, texts),
-    async () => expect(await seriousViolations(page)).toEqual([]),
-  );
+  await dressAndAnswer(page, texts, () => answerTimedCapacity(page, texts), {
+    afterGenres: async () => expect(await seriousViolations(page)).toEqual([]),
+  });
   await expect.poll(() => savedBody(platform)).toEqual(ANSWERS);
 
   await skip(page, 3500);
@@ -243,13 +245,22 @@ test('a player with a picture runs the 14 views: from the greeting straight to t
   ).toHaveCount(0);
   await tapSpeechBox(page);
 
-  await dressAndAnswer(page, texts, async () => {
-    const team = page.getByRole('button', { name: texts.t('playTypeCapacityMulti'), exact: true });
-    await skip(page, 2500);
-    await expect(team).toBeVisible({ timeout: 10_000 });
-    await team.click();
-    await tapSpeechBox(page);
-  });
+  await dressAndAnswer(
+    page,
+    texts,
+    async () => {
+      const team = page.getByRole('button', {
+        name: texts.t('playTypeCapacityMulti'),
+        exact: true,
+      });
+      await skip(page, 2500);
+      await expect(team).toBeVisible({ timeout: 10_000 });
+      await team.click();
+      await tapSpeechBox(page);
+    },
+    // This player drags quickly: each drag's touches come at once, and still drop.
+    { flick: true },
+  );
   await expect.poll(() => savedBody(platform)).toEqual(ANSWERS);
   await skip(page, 3500);
   await view(page, 'ResultView');

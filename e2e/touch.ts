@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Drags a finger down from (x, y) by `dy` in steps, through the browser's own touch input. */
 export async function touchPull(page: Page, x: number, y: number, dy: number): Promise<void> {
@@ -29,11 +29,41 @@ export async function pullDown(page: Page, list: Locator, fromY = 20, dy = 260):
   await touchPull(page, box.x + box.width / 2, box.y + fromY, dy);
 }
 
-/** Drags by finger from the middle of one element to the middle of another. */
-export async function touchDrag(page: Page, from: Locator, to: Locator): Promise<void> {
-  const a = await from.boundingBox();
-  const b = await to.boundingBox();
-  if (!a || !b) throw new Error('nothing to drag');
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * The element's box once it stands still: read twice a moment apart, the same both times. A
+ * box read while it grows or slides in is not where a finger finds it a moment later.
+ */
+async function stillBox(page: Page, target: Locator): Promise<Box> {
+  let last: Box | null = null;
+  await expect
+    .poll(
+      async () => {
+        const before = await target.boundingBox();
+        await page.waitForTimeout(50);
+        last = await target.boundingBox();
+        return before !== null && JSON.stringify(before) === JSON.stringify(last);
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+  if (!last) throw new Error('nothing to drag');
+  return last;
+}
+
+/**
+ * Drags by finger from the middle of one element to the middle of another, both standing still;
+ * each touch waits for the page to take the one before, unless it is a `flick`.
+ */
+export async function touchDrag(
+  page: Page,
+  from: Locator,
+  to: Locator,
+  options: { flick?: boolean } = {},
+): Promise<void> {
+  const a = await stillBox(page, from);
+  const b = await stillBox(page, to);
   const start = { x: a.x + a.width / 2, y: a.y + a.height / 2 };
   const end = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
   const cdp = await page.context().newCDPSession(page);
@@ -42,15 +72,23 @@ export async function touchDrag(page: Page, from: Locator, to: Locator): Promise
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
     });
-  await touch('touchStart', start.x, start.y);
-  for (let i = 1; i <= 12; i++) {
-    await touch(
-      'touchMove',
-      start.x + ((end.x - start.x) * i) / 12,
-      start.y + ((end.y - start.y) * i) / 12,
-    );
-  }
-  await touch('touchEnd', end.x, end.y);
+  const steps = [
+    () => touch('touchStart', start.x, start.y),
+    ...Array.from(
+      { length: 12 },
+      (_, i) => () =>
+        touch(
+          'touchMove',
+          start.x + ((end.x - start.x) * (i + 1)) / 12,
+          start.y + ((end.y - start.y) * (i + 1)) / 12,
+        ),
+    ),
+    () => touch('touchEnd', end.x, end.y),
+  ];
+  // A flick: every touch is sent at once, so the page takes them as a busy phone hands over a
+  // quick drag, several moves in one and the lift in the same frame.
+  if (options.flick) await Promise.all(steps.map((step) => step()));
+  else for (const step of steps) await step();
   await cdp.detach();
 }
 

@@ -1,8 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PageInFrontContext } from '@/lib/page-route';
-import { LazyScreen, preloadScreen, type ScreenLoad } from './lazy-screen';
+import { type FakePlatform, fakePlatform } from '@/platform';
+import { installForTest, resetTestInstall } from '@/test/install';
+import { FOLLOW_UP_PAUSES_MS, LazyScreen, preloadScreen, type ScreenLoad } from './lazy-screen';
 import { failedFileOf } from './sticky-import-failure';
 
 function Greeting(props: Record<string, unknown>) {
@@ -41,8 +43,14 @@ describe('LazyScreen', () => {
   });
 
   it('shows the loading mascot in a frame only on the page in front', () => {
-    // Code that never comes: the frame stands.
-    const load: ScreenLoad = () => new Promise(() => {});
+    // Code that does not come while the test looks: the frame stands.
+    let come: (module: { default: typeof Greeting }) => void = () => {};
+    const load: ScreenLoad = () =>
+      new Promise((resolve) => {
+        come = resolve;
+      });
+    // The code on its way is module state: it comes once the test is over.
+    onTestFinished(() => come({ default: Greeting }));
     const page = (inFront: boolean) => (
       <PageInFrontContext.Provider value={inFront}>
         <LazyScreen load={load} props={{}} frameTitle="adventureSpotTitle" />
@@ -124,5 +132,127 @@ describe('LazyScreen on a browser that keeps a failed fetch failed', () => {
     await new Promise((done) => setTimeout(done, 0));
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(reloads.count).toBe(0);
+  });
+});
+
+describe('LazyScreen as the network comes back', () => {
+  const lost = () =>
+    new TypeError(
+      `Failed to fetch dynamically imported module: ${window.location.origin}/assets/tab-Cd34.js`,
+    );
+  let fake: FakePlatform;
+
+  beforeEach(() => {
+    fake = fakePlatform();
+    installForTest({ platform: fake });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    resetTestInstall();
+  });
+
+  /**
+   * Lets the error block hear the network: its effects run after the next paint (a 35 ms
+   * timer without frames), and then it takes its first reading.
+   */
+  const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 60)));
+
+  /** A screen's code that fails for the first `failures` asks, then comes; with its asks counted. */
+  function failingFirst(failures: number) {
+    const asks = { count: 0 };
+    const load: ScreenLoad = () => {
+      asks.count += 1;
+      return asks.count <= failures
+        ? Promise.reject(lost())
+        : Promise.resolve({ default: Greeting });
+    };
+    return { load, asks };
+  }
+
+  it('waits for code asked for without a network to fail before it asks again, and asks once', async () => {
+    // Another screen's code, asked for offline, fails only after the network is back; this
+    // screen's next ask would share its fate while it is on its way (as two imports of one file do).
+    let failOther: (error: unknown) => void = () => {};
+    const other = new Promise<never>((_, reject) => {
+      failOther = reject;
+    });
+    void preloadScreen(() => other).catch(() => undefined);
+    let asks = 0;
+    let otherSettled = false;
+    void other.catch(() => {
+      otherSettled = true;
+    });
+    const load: ScreenLoad = () => {
+      asks += 1;
+      if (asks === 1 || !otherSettled) return Promise.reject(lost());
+      return Promise.resolve({ default: Greeting });
+    };
+    fake.connectivity.set(['none']);
+    render(<LazyScreen load={load} props={{ name: 'tab' }} />);
+    await screen.findByRole('button', { name: 'retry' });
+    await settle();
+    act(() => fake.connectivity.set(['wifi']));
+    await settle();
+    failOther(lost());
+    expect(await screen.findByText('hello tab')).toBeTruthy();
+    expect(asks).toBe(2);
+  });
+
+  /**
+   * Moves the page's clock on by `ms` (only the timers are held: React's own turns run), and
+   * lets what came due settle.
+   */
+  async function later(ms: number) {
+    await act(() => vi.advanceTimersByTimeAsync(ms));
+    for (let turn = 0; turn < 5; turn++)
+      await act(() => new Promise<void>((done) => setImmediate(done)));
+  }
+
+  const heldClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+  it.each([
+    ['the first load, sent as the network came back', 1],
+    ['the try on the return too', 2],
+  ])('a failure of %s with the network there is tried again after a pause', async (_, failures) => {
+    heldClock();
+    const { load, asks } = failingFirst(failures);
+    if (failures > 1) fake.connectivity.set(['none']);
+    render(<LazyScreen load={load} props={{ name: 'tab' }} />);
+    await later(0);
+    expect(screen.getByRole('button', { name: 'retry' })).toBeTruthy();
+    if (failures > 1) {
+      act(() => fake.connectivity.set(['wifi']));
+      await later(0);
+      expect(screen.getByRole('button', { name: 'retry' })).toBeTruthy();
+      expect(asks.count).toBe(2);
+    }
+    await later(FOLLOW_UP_PAUSES_MS[0]);
+    expect(screen.getByText('hello tab')).toBeTruthy();
+    expect(asks.count).toBe(failures + 1);
+  });
+
+  it('without a network, or past the last pause, waits for the network or the player', async () => {
+    heldClock();
+    const { load, asks } = failingFirst(Number.POSITIVE_INFINITY);
+    fake.connectivity.set(['none']);
+    render(<LazyScreen load={load} props={{}} />);
+    await later(0);
+    await later(60_000);
+    expect(asks.count).toBe(1);
+
+    act(() => fake.connectivity.set(['wifi']));
+    await later(0);
+    for (const pause of FOLLOW_UP_PAUSES_MS) await later(pause);
+    await later(60_000);
+    expect(asks.count).toBe(2 + FOLLOW_UP_PAUSES_MS.length);
+    expect(screen.getByRole('button', { name: 'retry' })).toBeTruthy();
+
+    // A retry the player asks for is theirs alone: no tries of its own follow it.
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));
+    act(() => screen.getByRole('button', { name: 'retry' }).click());
+    await later(0);
+    await later(60_000);
+    expect(asks.count).toBe(3 + FOLLOW_UP_PAUSES_MS.length);
+    vi.unstubAllGlobals();
   });
 });

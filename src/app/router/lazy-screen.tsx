@@ -5,6 +5,7 @@ import {
   lazy,
   type ReactNode,
   Suspense,
+  useCallback,
   useEffect,
   useRef,
   useState,
@@ -13,6 +14,8 @@ import { laterTexts } from '@/i18n/localization';
 import { type TranslationKey, useT } from '@/i18n/translate';
 import { loadOnce } from '@/lib/load-once';
 import { usePageInFront } from '@/lib/page-route';
+import { platform } from '@/platform';
+import { isOffline } from '@/platform/connectivity';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVTumiLoadingIndicator } from '@/ui-kit/widgets/loading/ov-tumi-loading-indicator';
 import { useBackOnline } from '@/widgets/hooks/use-back-online';
@@ -148,8 +151,16 @@ function hasRules(link: HTMLLinkElement): boolean {
   }
 }
 
+/** Who asked for a try: the player, the network's return, or a try of that kind that failed. */
+type TryKind = 'player' | 'return' | 'followUp';
+
 class ChunkBoundary extends Component<
-  { onRetry: (byPlayer: boolean) => void; onFailed: (error: unknown) => void; children: ReactNode },
+  {
+    onRetry: (kind: TryKind) => void;
+    onFailed: (error: unknown) => void;
+    followUpAfter: number | null;
+    children: ReactNode;
+  },
   { failed: boolean }
 > {
   override state = { failed: false };
@@ -166,14 +177,73 @@ class ChunkBoundary extends Component<
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return <ChunkFailed onRetry={this.props.onRetry} />;
+    return <ChunkFailed onRetry={this.props.onRetry} followUpAfter={this.props.followUpAfter} />;
   }
 }
 
-/** In the screen's place: the error block with a retry, retried by itself when the network returns. */
-function ChunkFailed({ onRetry }: { onRetry: (byPlayer: boolean) => void }) {
-  useBackOnline(() => onRetry(false));
-  return <ErrorPageView onRetry={() => onRetry(true)} />;
+/**
+ * The pauses before each further try of its own, after a try the player did not ask for (the
+ * first, or one made as the network came back) failed while the phone reports a network: the
+ * browser tells of the return as it begins, and a request sent at that moment may still find
+ * none, and a request sent before it may fail only after it.
+ */
+export const FOLLOW_UP_PAUSES_MS = [500, 1500, 4000] as const;
+
+/** The longest a try waits for screens' code on its way (see `useOnceSettled`). */
+const SETTLE_LIMIT_MS = 1000;
+
+/**
+ * Calls `run` once no screen's code is on its way, or after `SETTLE_LIMIT_MS`, unless the
+ * caller is gone by then. Code asked for without a network fails only as that request comes
+ * back, which may be just after the network's return: a try started before that takes the same
+ * file's request (or the texts' load that the screens share), and with it its failure. A load
+ * still on its way after the limit is a slow one over the network that is back.
+ */
+function useOnceSettled(): (run: () => void) => void {
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  return useCallback((run: () => void) => {
+    const limit = new Promise<void>((done) => setTimeout(done, SETTLE_LIMIT_MS));
+    void Promise.race([afterScreensCome(), limit]).then(() => live.current && run());
+  }, []);
+}
+
+/**
+ * In the screen's place: the error block with a retry, retried by itself when the network
+ * returns, and after a pause (`followUpAfter`) when the failed try was not the player's and the
+ * phone has a network.
+ */
+function ChunkFailed({
+  onRetry,
+  followUpAfter,
+}: {
+  onRetry: (kind: TryKind) => void;
+  followUpAfter: number | null;
+}) {
+  const onceSettled = useOnceSettled();
+  useBackOnline(() => onceSettled(() => onRetry('return')));
+  useEffect(() => {
+    if (followUpAfter === null) return;
+    let live = true;
+    const timer = setTimeout(() => {
+      void platform
+        .get()
+        .connectivity.checkConnectivity()
+        // Without a network the next return tries again.
+        .then((results) => live && !isOffline(results) && onceSettled(() => onRetry('followUp')))
+        .catch(() => undefined);
+    }, followUpAfter);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [followUpAfter, onRetry, onceSettled]);
+  return <ErrorPageView onRetry={() => onRetry('player')} />;
 }
 
 /**
@@ -230,7 +300,8 @@ function useBuiltAfterFirstFrame(load: ScreenLoad): boolean {
 
 /**
  * A screen loaded with its own code. When the code cannot be fetched, the screen's place (not
- * the whole app) shows the error block; a retry, or the network coming back, fetches it again.
+ * the whole app) shows the error block; a retry, or the network coming back, fetches it again,
+ * and a failure the player did not ask for is tried again a few times while there is a network.
  * Given a frame title, the page's frame stands while the code is on its way. On a browser that
  * keeps a failed fetch failed, a retry the player asks for reloads the page once the file comes
  * (the address keeps the page; `beforeReload` keeps what the address does not).
@@ -248,21 +319,28 @@ export function LazyScreen({
   loadingFrame?: ComponentType;
   beforeReload?: () => void;
 }) {
-  const [attempt, setAttempt] = useState(0);
-  const askedByPlayer = useRef(false);
-  const retry = (byPlayer: boolean) => {
-    askedByPlayer.current = byPlayer;
-    // React keeps a lazy component's failure: the next try needs a new one. A style sheet
-    // that failed stays in the document as it is (the build's loader asks for each sheet
-    // once), so it is put in again to be fetched anew.
-    screens.delete(load);
-    for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'))
-      if (!hasRules(link)) link.replaceWith(link.cloneNode());
-    setAttempt((n) => n + 1);
-  };
+  // `automatic`: the tries in a row the player did not ask for, the first load among them; the
+  // network's return starts a new row.
+  const [tries, setTries] = useState({ attempt: 0, automatic: 1 });
+  const retry = useCallback(
+    (kind: TryKind) => {
+      // React keeps a lazy component's failure: the next try needs a new one. A style sheet
+      // that failed stays in the document as it is (the build's loader asks for each sheet
+      // once), so it is put in again to be fetched anew.
+      screens.delete(load);
+      for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'))
+        if (!hasRules(link)) link.replaceWith(link.cloneNode());
+      setTries((now) => ({
+        attempt: now.attempt + 1,
+        automatic: kind === 'player' ? 0 : kind === 'return' ? 1 : now.automatic + 1,
+      }));
+    },
+    [load],
+  );
+  const byPlayer = tries.attempt > 0 && tries.automatic === 0;
   const failed = (error: unknown) => {
     // Only a retry the player asked for may reload: a reload drops the pages below this one.
-    if (attempt === 0 || !askedByPlayer.current) return;
+    if (!byPlayer) return;
     const file = failedFileOf(error);
     if (!file) return;
     void fetchesNow(file).then((comes) => {
@@ -271,8 +349,15 @@ export function LazyScreen({
       reloadPage();
     });
   };
+  const followUpAfter =
+    tries.automatic > 0 ? (FOLLOW_UP_PAUSES_MS[tries.automatic - 1] ?? null) : null;
   return (
-    <ChunkBoundary key={attempt} onRetry={retry} onFailed={failed}>
+    <ChunkBoundary
+      key={tries.attempt}
+      onRetry={retry}
+      onFailed={failed}
+      followUpAfter={followUpAfter}
+    >
       <ScreenOnArrival
         load={load}
         props={props}

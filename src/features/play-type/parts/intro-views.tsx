@@ -23,7 +23,14 @@ import {
   useTumiSize,
   useViewTimers,
 } from './building-blocks';
-import { DragFeedback, type Offset, TumiSlide, useBoxSpot, useDragSensors } from './motion';
+import {
+  DragFeedback,
+  droppedOn,
+  type Offset,
+  TumiSlide,
+  useBoxSpot,
+  useDragSensors,
+} from './motion';
 
 export type ViewProps = { controller: PlayTypeCollectionPageController };
 
@@ -194,7 +201,7 @@ export function CostumeView(props: ViewProps) {
 
   const onDragEnd = (event: DragEndEvent) => {
     setDragging(false);
-    if (event.over?.id === TUMI) {
+    if (droppedOn(event, TUMI)) {
       setHovering(true);
       timers(100, () => props.controller.next());
     } else setHovering(false);

@@ -1,8 +1,11 @@
 import {
+  type DragEndEvent,
   DragOverlay,
+  getFirstCollision,
   KeyboardSensor,
   MouseSensor,
   TouchSensor,
+  type UniqueIdentifier,
   useSensor,
   useSensors,
 } from '@dnd-kit/core';
@@ -81,15 +84,24 @@ export function useDelayed(ms: number, step: () => void): void {
 }
 
 /**
- * Drags by finger (touch events, since HTML drag and drop never starts on a
- * touch screen), by mouse, and by keyboard; a move of 4 px starts one.
+ * Drags by finger (touch events, since HTML drag and drop never starts on a touch screen), by
+ * mouse, and by keyboard. A drag starts as the finger or button goes down, so that every move
+ * counts: with a distance to go first, the move that went past it only started the drag, and a
+ * busy phone hands over a quick flick's moves as one, which then moved nothing.
  */
 export function useDragSensors() {
-  return useSensors(
-    useSensor(TouchSensor, { activationConstraint: { distance: 4 } }),
-    useSensor(MouseSensor, { activationConstraint: { distance: 4 } }),
-    useSensor(KeyboardSensor),
-  );
+  return useSensors(useSensor(TouchSensor), useSensor(MouseSensor), useSensor(KeyboardSensor));
+}
+
+/**
+ * Whether a drag ended on the drop target `id`, judged by where the dragged box was at its last
+ * move: the collisions drawn with that move. The library's `over` follows them only in an
+ * effect, which runs after the next paint, so a finger whose last moves and lift came in one
+ * frame (a quick flick, a busy phone) found it still unset and dropped nothing.
+ */
+export function droppedOn(event: DragEndEvent, id: UniqueIdentifier): boolean {
+  const reached = event.collisions ? getFirstCollision(event.collisions, 'id') : event.over?.id;
+  return reached === id;
 }
 
 /**

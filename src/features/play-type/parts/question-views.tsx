@@ -40,7 +40,7 @@ import {
   useViewTimers,
 } from './building-blocks';
 import { useUserName, useViewLog, type ViewProps } from './intro-views';
-import { DragFeedback, useDragSensors } from './motion';
+import { DragFeedback, droppedOn, useDragSensors } from './motion';
 import styles from './play-type.module.css';
 
 const answerTimeMs = 10_000;
@@ -387,7 +387,7 @@ export function AskSpaceView(props: ViewProps) {
     setDragged(null);
     setHovering(false);
     const kind = event.active.data.current?.kind as GameSpaceType | undefined;
-    if (event.over?.id === 'drop-area' && kind) {
+    if (droppedOn(event, 'drop-area') && kind) {
       setAnswer(kind);
       timer.stop();
     }
