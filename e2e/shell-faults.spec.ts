@@ -123,7 +123,11 @@ test.describe('offline', () => {
     await page.screenshot({ path: test.info().outputPath('board-code-lost.png') });
 
     await page.unroute(boardCode);
-    await retry.click();
+    // The app tries again by itself a few times while there is a network; one of those tries
+    // may bring the tab back just before the tap, which then finds no retry to press.
+    await retry.click({ timeout: 10_000 }).catch(async (error: unknown) => {
+      if ((await retry.count()) > 0) throw error;
+    });
     // In place, or after a reload where the browser keeps the failure: the board's tab either way.
     await expect(page.locator('[data-tab="society"]').getByRole('tab').first()).toBeVisible({
       timeout: 20_000,
