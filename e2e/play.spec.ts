@@ -272,6 +272,12 @@ test('an inventory item opens in the play item dialog: its detail picture zooms,
   const picture = dialog.locator('img').first();
   await expect(picture).toHaveAttribute('src', /item-key\.png$/);
   expect((await picture.boundingBox())?.width ?? 0).toBeGreaterThan(240);
+  // The card stands 18 scaled widths clear of each side of the screen.
+  const width = page.viewportSize()?.width ?? 0;
+  const inset = (18 * Math.min(width, 480)) / 360;
+  const card = await dialog.getByTestId('play-item-card').boundingBox();
+  expect(Math.round(card?.x ?? 0)).toBe(Math.round(inset));
+  expect(Math.round((card?.x ?? 0) + (card?.width ?? 0))).toBe(Math.round(width - inset));
   // The description scrolls inside its box, and the hint says so.
   await expect(dialog.getByText(texts.t('inventory_detail_scroll'))).toBeVisible();
   const box = dialog.getByTestId('item-content').locator('..');

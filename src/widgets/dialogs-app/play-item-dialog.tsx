@@ -52,8 +52,12 @@ export function PlayItemDialog(props: {
   return (
     // The item's name, its heading, names the dialog this content is shown in.
     <div
+      data-testid="play-item-card"
       style={{
         margin: `0 ${sw(18)}`,
+        // Bounded by the insets: the picture and its side space (311 + 2 × 24) are wider than
+        // the room the insets leave on a 360-wide screen, and the picture gives way, not the insets.
+        width: `calc(min(100vw, 480px) - ${sw(36)})`,
         background: ovCss.background,
         borderRadius: 16,
         overflow: 'hidden',
