@@ -5,11 +5,10 @@
  */
 import type { Page } from '@playwright/test';
 import { expect, logOut, own, type Texts, test } from './fixtures';
-import { heading, playLibraryToCatalogue, preparePhone } from './scripted-play';
+import { heading, openMuseumPlay, playLibraryToCatalogue, preparePhone } from './scripted-play';
 import { finishEmailSignUp, signUpNext } from './sign-up-steps';
 
 const library = '/project/prj-night-library/play?isVisibleAd=false';
-const museum = '/project/prj-museum-key/play?isVisibleAd=false';
 
 /** The items of the game on screen: the inventory page opened from the play's bar. */
 async function openItems(page: Page, texts: Texts) {
@@ -35,10 +34,7 @@ test('after a sign-out, a new sign-up finds none of the earlier account on the d
     await expect(heading(page, own('The Front Desk'))).toBeVisible({ timeout: 20_000 });
     await playLibraryToCatalogue(page, texts);
 
-    await page.goto(museum);
-    await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible({
-      timeout: 15_000,
-    });
+    await openMuseumPlay(page);
     const items = await openItems(page, texts);
     await expect(items.locator('img').first()).toBeVisible();
     await page
@@ -74,10 +70,7 @@ test('after a sign-out, a new sign-up finds none of the earlier account on the d
   });
 
   await test.step('the new account holds no items and has no chat-bot rooms', async () => {
-    await page.goto(museum);
-    await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible({
-      timeout: 15_000,
-    });
+    await openMuseumPlay(page);
     const items = await openItems(page, texts);
     await expect(items.getByText(texts.t('inventoryEmpty'))).toBeVisible();
     await page

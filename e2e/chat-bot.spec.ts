@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './axe';
 import { expect, own, platformUrl, test } from './fixtures';
+import { openMuseumPlay } from './scripted-play';
 
 async function tapPush(page: Page, launchUrl: string): Promise<void> {
   const answer = await page.request.post(`${platformUrl}/__control/push`, {
@@ -107,10 +108,7 @@ test("the play screen's chat icon opens the rooms; a room opens in the sheet and
   signedIn: _s,
   shot,
 }) => {
-  await page.goto('/project/prj-museum-key/play?isVisibleAd=false');
-  await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible({
-    timeout: 15_000,
-  });
+  await openMuseumPlay(page);
   await page.getByRole('button', { name: texts.t('playChatBot') }).click();
   const sheet = page.getByTestId('game_chat_bot_page');
   await sheet.getByText(texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key')).click();

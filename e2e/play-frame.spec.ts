@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, own, test } from './fixtures';
+import { openMuseumPlay } from './scripted-play';
 
 const playAt = '/project/prj-museum-key/play?isVisibleAd=false';
 
@@ -10,10 +11,7 @@ test('an HTML reaction in its sandboxed frame: styled by the file host, storage 
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(playAt);
-  await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible({
-    timeout: 15_000,
-  });
+  await openMuseumPlay(page);
   await page.getByRole('button', { name: own('안내판 살펴보기') }).click();
   const reaction = page.frameLocator('[data-testid="play_reaction_view"] iframe');
   const heading = reaction.getByRole('heading', { name: own('안내판 뒤에 쪽지가 있다') });
@@ -67,10 +65,7 @@ test("the play screen's frames: the mission text, its reaction, the quest hall a
   page.on('pageerror', (error) => {
     if (frameFault.test(error.message)) faults.push(error.message);
   });
-  await page.goto(playAt);
-  await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible({
-    timeout: 15_000,
-  });
+  await openMuseumPlay(page);
   expect(await readEveryFrame(page)).toBeGreaterThan(0);
   await page.getByRole('button', { name: own('안내판 살펴보기') }).click();
   await expect(

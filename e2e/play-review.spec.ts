@@ -3,7 +3,13 @@
  * opens above them, and the review saved there is in the reviews the player comes back to.
  */
 import { expect, own, test } from './fixtures';
-import { finishNightLibrary, heading, reaction, saveWithFullRating } from './scripted-play';
+import {
+  finishNightLibrary,
+  heading,
+  openMuseumPlay,
+  reaction,
+  saveWithFullRating,
+} from './scripted-play';
 
 test('the end of a game: the review written from its reviews sheet shows in that sheet', async ({
   page,
@@ -110,10 +116,7 @@ test("the play screen's hints sheet: a hint's page comes in front, back returns 
   signedIn: _s,
   shot,
 }) => {
-  await page.goto('/project/prj-museum-key/play?isVisibleAd=false');
-  await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible({
-    timeout: 15_000,
-  });
+  await openMuseumPlay(page);
   await page.getByRole('button', { name: texts.t('playHints') }).click();
   const sheet = page.getByRole('dialog', { name: texts.t('review') });
   // The sheet's first page is the review page on its hints, its close button in the back's place.

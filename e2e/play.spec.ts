@@ -2,6 +2,7 @@ import { brassKey } from '@demo/fixtures/records/amulets';
 import { seriousViolations } from './axe';
 import { expect, own, test } from './fixtures';
 import { watchLongTasks } from './long-tasks';
+import { openMuseumPlay } from './scripted-play';
 
 const playAt = '/project/prj-museum-key/play?isVisibleAd=false';
 
@@ -11,10 +12,7 @@ test('a scripted game: an HTML reaction, the next mission, the letter that leads
   signedIn: _signedIn,
   shot,
 }) => {
-  await page.goto(playAt);
-  await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible({
-    timeout: 15_000,
-  });
+  await openMuseumPlay(page);
   await expect(page.getByTestId('play-loading')).toHaveCount(0);
   expect(await seriousViolations(page, { include: '[data-testid="play-page"]' })).toEqual([]);
   await shot('mission', 'play');
@@ -47,10 +45,7 @@ test('back to the cards, then the close alert; a donation is thanked by name', a
   signedIn: _s,
   shot,
 }) => {
-  await page.goto(playAt);
-  await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible({
-    timeout: 15_000,
-  });
+  await openMuseumPlay(page);
   await page
     .getByRole('button', { name: texts.t('back') })
     .first()
@@ -86,10 +81,7 @@ test('an item-and-move answer stays on the mission page; a failing answer leaves
   texts,
   signedIn: _s,
 }) => {
-  await page.goto(playAt);
-  await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible({
-    timeout: 15_000,
-  });
+  await openMuseumPlay(page);
   await page.getByRole('button', { name: own('금고 열기') }).click();
   await expect(page.getByText(texts.t('playActionFailed'))).toBeVisible();
   // The game page below the play page keeps its own gauges; only what the player sees counts.
@@ -194,10 +186,7 @@ test('the inventory shows every item with its picture; its bar buttons refresh a
   platform,
   shot,
 }) => {
-  await page.goto(playAt);
-  await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible({
-    timeout: 15_000,
-  });
+  await openMuseumPlay(page);
   await page.getByRole('button', { name: texts.t('playItems') }).click();
   const inventory = page.getByTestId('inventory-page');
   const pictures = inventory.locator('img');
@@ -259,10 +248,7 @@ test('an inventory item opens in the play item dialog: its detail picture zooms,
       json: items.map((item) => (item.id === brassKey.id ? { ...item, description: story } : item)),
     });
   });
-  await page.goto(playAt);
-  await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible({
-    timeout: 15_000,
-  });
+  await openMuseumPlay(page);
   await page.getByRole('button', { name: texts.t('playItems') }).click();
   const name = texts.demo(brassKey.name, 'Brass key');
   await page.getByTestId('inventory-page').getByRole('button', { name }).click();
@@ -275,9 +261,16 @@ test('an inventory item opens in the play item dialog: its detail picture zooms,
   // The card stands 18 scaled widths clear of each side of the screen.
   const width = page.viewportSize()?.width ?? 0;
   const inset = (18 * Math.min(width, 480)) / 360;
-  const card = await dialog.getByTestId('play-item-card').boundingBox();
-  expect(Math.round(card?.x ?? 0)).toBe(Math.round(inset));
-  expect(Math.round((card?.x ?? 0) + (card?.width ?? 0))).toBe(Math.round(width - inset));
+  const card = dialog.getByTestId('play-item-card');
+  // Read once the dialog has come to rest (it scales in), within a pixel.
+  await expect
+    .poll(async () => {
+      const box = await card.boundingBox();
+      return (
+        box && [box.x - inset, width - inset - (box.x + box.width)].every((d) => Math.abs(d) <= 1)
+      );
+    })
+    .toBe(true);
   // The description scrolls inside its box, and the hint says so.
   await expect(dialog.getByText(texts.t('inventory_detail_scroll'))).toBeVisible();
   const box = dialog.getByTestId('item-content').locator('..');
@@ -316,10 +309,7 @@ test('an empty inventory shows its empty box picture and its words', async ({
 }) => {
   // The play page asks for the items too, before the button does.
   await platform.script('GET', '/core/api/inventory', { body: [] }, { repeatLast: true });
-  await page.goto(playAt);
-  await expect(page.getByRole('heading', { name: own('1관: 입구의 수수께끼') })).toBeVisible({
-    timeout: 15_000,
-  });
+  await openMuseumPlay(page);
   await page.getByRole('button', { name: texts.t('playItems') }).click();
   const empty = page.getByTestId('inventory-page').getByTestId('inventory-empty');
   await expect(empty.getByText(texts.t('inventoryEmpty'))).toBeVisible();

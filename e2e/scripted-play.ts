@@ -180,6 +180,12 @@ export async function playNightLibrary(page: Page, context: BrowserContext, text
 }
 
 /** The night library's last mission, opened by its address and answered: the end screen. */
+/** The museum game's play screen, without its ad, once its first mission shows. */
+export async function openMuseumPlay(page: Page) {
+  await page.goto('/project/prj-museum-key/play?isVisibleAd=false');
+  await expect(heading(page, own('1관: 입구의 수수께끼'))).toBeVisible({ timeout: 15_000 });
+}
+
 export async function finishNightLibrary(page: Page) {
   await page.goto('/project/prj-night-library/play?isVisibleAd=false&missionId=8008');
   await expect(heading(page, own('The Missing Page'))).toBeVisible({ timeout: 20_000 });

@@ -84,19 +84,7 @@ export class HistoryRouter {
    */
   rewind(delta: number): Promise<void> {
     if (delta <= 0) return Promise.resolve();
-    return new Promise<void>((resolve) => {
-      let done = false;
-      const run = () => {
-        if (done) return;
-        done = true;
-        clearTimeout(limit);
-        if (this.#restoring === run) this.#restoring = null;
-        resolve();
-      };
-      const limit = setTimeout(run, RESTORE_LIMIT_MS);
-      this.#restoring = run;
-      this.history.go(-delta);
-    });
+    return new Promise<void>((resolve) => this.#moveUnheard(-delta, resolve));
   }
 
   /** Holds the back key's moves as `hold` says, until the returned call releases it. */
@@ -137,23 +125,33 @@ export class HistoryRouter {
    * for the restoring step, or be undone by it.
    */
   #putBack(delta: number, answer: () => void): void {
-    let done = false;
     // A history in memory puts the entry back within the call: the answer can run at once.
     let within = true;
     let answerNow = false;
+    this.#moveUnheard(-delta, () => {
+      if (within) answerNow = true;
+      else setTimeout(answer, 0);
+    });
+    within = false;
+    if (answerNow) answer();
+  }
+
+  /**
+   * Moves the history by `delta` without the move being heard (the next move heard is taken as
+   * this one's answer); `there` runs once the history has answered, or after the limit.
+   */
+  #moveUnheard(delta: number, there: () => void): void {
+    let done = false;
     const run = () => {
       if (done) return;
       done = true;
       clearTimeout(limit);
       if (this.#restoring === run) this.#restoring = null;
-      if (within) answerNow = true;
-      else setTimeout(answer, 0);
+      there();
     };
     const limit = setTimeout(run, RESTORE_LIMIT_MS);
     this.#restoring = run;
-    this.history.go(-delta);
-    within = false;
-    if (answerNow) answer();
+    this.history.go(delta);
   }
 
   #commit(location: Location, historyAction: HistoryAction): void {
