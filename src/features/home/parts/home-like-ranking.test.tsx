@@ -7,7 +7,7 @@ import { ProviderContainer, ProviderScope } from '@/state';
 import { installRecordedAnalytics } from '@/test/analytics';
 import { initBothLanguages } from '@/test/kit-i18n';
 import ko from '../../../../public/assets/translations/ko.json';
-import { HomeLikeRankingComponent } from './home-sections';
+import { HomeLikeRankingComponent } from './sections/like-ranking-section';
 
 const model = readHomeSectionPayload(HomeSectionType.gameLikeRanking, {
   online: [{ id: 'on-1', name: '온라인 게임' }],

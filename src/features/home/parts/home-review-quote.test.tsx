@@ -7,7 +7,7 @@ import type { RecordingAnalytics } from '@/platform/analytics';
 import { ProviderContainer, ProviderScope } from '@/state';
 import { installRecordedAnalytics } from '@/test/analytics';
 import { withOverlayHost } from '@/test/overlay-host';
-import { HomeRealTimeReviewListComponent } from './home-sections';
+import { HomeRealTimeReviewListComponent } from './sections/live-review-section';
 
 withOverlayHost();
 

@@ -5,7 +5,11 @@ import { OVLogEvent } from '@/infrastructure/analytics/ov-log-event';
 import { AsyncValue, useWatch } from '@/state';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
-import { PeopleRankingRow, PeopleTags, peopleTypes } from '../parts/home-sections';
+import {
+  PeopleRankingRow,
+  PeopleTags,
+  peopleTypes,
+} from '../parts/sections/people-ranking-section';
 import { homeProvider } from '../state/home-provider';
 import { clampIndex, peopleRankingIndexStateProvider } from '../state/home-state-providers';
 
