@@ -269,6 +269,51 @@ describe('the demo world', () => {
     }
   });
 
+  it.each([
+    ['a guest', undefined],
+    ['the seeded player', '1001'],
+  ])('opens everything the home shows %s where the app opens it', async (_, userId) => {
+    const platform = createDemoPlatform();
+    const headers = userId ? await signedIn(platform, userId) : { 'x-ovd-api-version': '1.1' };
+    const home = (await (await get(platform, '/core/mainPage/init', headers)).json()) as {
+      data: { sections: Array<{ type: string; sectionData: Record<string, unknown> }> };
+    };
+    const quizIds = new Set<string>();
+    for (const path of [
+      '/core/blackStory/quizzes/unsolved',
+      '/core/blackStory/quizzes/solved?size=50',
+    ]) {
+      const list = (await (await get(platform, path, headers)).json()) as {
+        data: Array<{ id: string }> | { content?: Array<{ id: string }> };
+      };
+      const quizzes = Array.isArray(list.data) ? list.data : (list.data.content ?? []);
+      for (const quiz of quizzes) quizIds.add(quiz.id);
+    }
+    const paths = new Set<string>();
+    for (const { type, sectionData } of home.data.sections) {
+      if (type === 'TodayBlackstoryQuizzes') {
+        const today = sectionData.todayBlackstoryQuizzes as Array<{ id: string }>;
+        expect(today.length, "today's quizzes").toBeGreaterThan(0);
+        for (const quiz of today)
+          expect.soft(quizIds, `quiz ${quiz.id} is in a quiz list`).toContain(quiz.id);
+        continue;
+      }
+      for (const value of leaves(sectionData)) {
+        if (!value || typeof value !== 'object' || Array.isArray(value)) continue;
+        const r = value as Record<string, unknown>;
+        const id = typeof r.id === 'string' ? r.id : '';
+        if (type === 'PopularCommunityPosts' && typeof r.topicId === 'string')
+          paths.add(`/core/community/topics/${r.topicId}/posts/${id}`);
+        else if (type === 'ProjectLiveReviews' && typeof r.projectId === 'string')
+          paths.add(`/core/api/projects/${r.projectId}/comments/${id}`);
+        else if (/^(prj|p)-/.test(id) && 'name' in r) paths.add(`/core/api/projects/${id}`);
+      }
+    }
+    expect(paths.size).toBeGreaterThan(10);
+    for (const path of paths)
+      expect.soft((await get(platform, path, headers)).status, `${path} opens`).toBe(200);
+  });
+
   it('names each person the same wherever a fixture names them (names are never translated)', () => {
     const names = new Map<string, Set<string>>();
     const pairs = [

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 interface Call {
@@ -103,23 +103,66 @@ test.describe('the home sections', () => {
     const posts = await section(page, 'popularCommunityPosts');
     const cell = posts.getByTestId('home-popular-post').first();
     await expect(cell.getByTestId('ov-avatar-circle')).toBeVisible();
-    const picture = cell.locator('img[src*="post-101"]');
+    const picture = cell.locator('img[src*="img-501"]');
     await expect(picture).toBeVisible();
     const box = await picture.boundingBox();
     expect([Math.round(box!.width), Math.round(box!.height)]).toEqual([56, 56]);
-    await expect(cell.getByTestId('home-popular-post-counts')).toHaveText(/12\s*\|\s*3/);
+    await expect(cell.getByTestId('home-popular-post-counts')).toHaveText(/4\s*\|\s*2/);
     await shot('popular-posts', 'home-sections');
     await cell.click();
     await expect(page).toHaveURL(/post-101/);
+    // The post the card showed, not a page saying there is no such post.
+    await expect(page.getByText('토요일 오후 박물관의 열쇠 같이 하실 분').first()).toBeVisible();
     const events = await tracked(page, 'click_home_community_popular_post');
     expect(events).toHaveLength(1);
     expect(events[0]!.properties).toMatchObject({
       post_id: 'post-101',
-      topic_id: 'topic-play',
-      like_count: 12,
-      comment_count: 3,
+      topic_id: 'topic-party',
+      like_count: 4,
+      comment_count: 2,
       writer_id: '1001',
     });
+  });
+
+  test("a today's quiz opens that quiz, not the list of quizzes", async ({ page, texts }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('ostravine.pref.blackStoryListTutorial', 'true'),
+    );
+    await openHome(page);
+    const quizzes = await section(page, 'todayBlackstoryQuizzes');
+    await quizzes
+      .getByRole('button', {
+        name: texts.demo('매일 밤 멈추는 시계탑', 'A clock tower that stops every night'),
+      })
+      .click();
+    await expect(page).toHaveURL(/black_story\?blackStoryId=1$/);
+    await expect(page.getByTestId('black-story-detail-tutorial')).toBeVisible();
+    await expect(
+      page.getByText(texts.demo('멈춘 시계탑', 'The Stopped Clock Tower')).first(),
+    ).toBeVisible();
+  });
+
+  test('the people ranking writes prices in the unit of the language, on the home and its page', async ({
+    page,
+    texts,
+  }) => {
+    const price = (row: Locator) => row.getByTestId('ov-price-row');
+    const museum = `8,000${texts.t('krw')}`;
+    const original = `10,000${texts.t('krw')}`;
+    await openHome(page);
+    const ranking = await section(page, 'rankByNumberOfPlayer');
+    await ranking
+      .getByRole('button', { name: texts.t('peopleRankingTwoTag'), exact: true })
+      .click();
+    const onHome = price(ranking).first();
+    await expect(onHome).toContainText(museum);
+    await expect(onHome).toContainText(original);
+    await ranking.getByRole('button', { name: new RegExp(texts.t('more')) }).click();
+    await expect(page).toHaveURL(/people_ranking\?peopleType=/);
+    const onPage = price(page.getByTestId('people-ranking-list')).first();
+    await expect(onPage).toContainText(museum);
+    await expect(onPage).toContainText(original);
+    await expect(page.getByTestId('people-ranking-list')).not.toContainText(/Krw|Churro/);
   });
 
   test('recommended games greet the player, use the game cards and refresh; recent games are squares with a play ring', async ({

@@ -5,6 +5,7 @@ import { platformTextIn } from '../fixtures/translations';
 import { area, type DemoState } from '../state';
 import {
   type ConnectAnswer,
+  openQuizzes,
   playScripted,
   type ScriptedMessage,
   stompArea,
@@ -60,11 +61,11 @@ export function registerBlackStoryRoutes(app: Hono, state: DemoState): void {
     (visitsArea(state).exp.get(userId) ?? 0) +
     EXP_PER_QUESTION * stomp().asked.filter((q) => q.userId === userId).length;
   const levelOf = (exp: number) => Math.floor(exp / EXP_PER_LEVEL) + 1;
-  const openQuizzes = () => stomp().quizzes.filter((q) => !stomp().solved.has(q.id));
+  const open = () => openQuizzes(state);
 
   // The home's floating quiz invites everyone, guests included.
   app.get('/core/blackStory/quizzes/random', (c) => {
-    const quiz = openQuizzes()[0];
+    const quiz = open()[0];
     return c.json(ok(quiz ? { id: String(quiz.id), summary: quiz.summary } : null));
   });
 
@@ -131,7 +132,7 @@ export function registerBlackStoryRoutes(app: Hono, state: DemoState): void {
     // Guests browse both lists; only the chat needs a signed-in player.
     return c.json(
       ok(
-        openQuizzes().map((quiz) => {
+        open().map((quiz) => {
           const asked = stomp().asked.filter((q) => q.quizId === quiz.id);
           return {
             id: String(quiz.id),

@@ -10,6 +10,7 @@ import {
 import { popupPictureTexts } from '../fixtures/records/app-settings';
 import { hasSeededHistory } from '../fixtures/users';
 import { area, type DemoState } from '../state';
+import { openQuizzes } from '../stomp/black-story-broker';
 import { registerPictureFolders } from './adventure-media';
 import { currentUser, failure } from './auth';
 import { communityArea, writtenHere } from './community';
@@ -79,7 +80,9 @@ export function registerHomeRoutes(app: Hono, state: DemoState): void {
           ? withPlays(state, section, played)
           : section.type === 'ProjectLiveReviews'
             ? withLiveReviews(state, section)
-            : section,
+            : section.type === 'TodayBlackstoryQuizzes'
+              ? withTodayQuizzes(state, section)
+              : section,
     );
   };
   app.get('/cdn/headers/:file{.+-title\\.png}', (c) =>
@@ -216,4 +219,22 @@ function withLiveReviews(
     ...section,
     sectionData: { projectLiveReviewList: [...written, ...seeded].slice(0, LIVE_REVIEWS) },
   };
+}
+
+/** How many of the open quizzes the home shows as today's. */
+const TODAY_QUIZZES = 3;
+
+/** Today's quizzes: the first of the quiz list's open ones, under the ids the list knows them by. */
+function withTodayQuizzes(
+  state: DemoState,
+  section: (typeof homeSections)[number],
+): (typeof homeSections)[number] {
+  const today = openQuizzes(state)
+    .slice(0, TODAY_QUIZZES)
+    .map((quiz) => ({
+      id: String(quiz.id),
+      backgroundImageUrl: quiz.backgroundImageUrl ?? null,
+      summary: quiz.summary,
+    }));
+  return { ...section, sectionData: { todayBlackstoryQuizzes: today } };
 }

@@ -73,6 +73,12 @@ export type ScriptedMessage =
   | { kind: 'errorFrame'; errorCode?: string }
   | { kind: 'drop' };
 
+/** The quizzes not solved yet, in the list's order: the unsolved list and the home's today. */
+export function openQuizzes(state: DemoState): DemoQuiz[] {
+  const stomp = stompArea(state);
+  return stomp.quizzes.filter((q) => !stomp.solved.has(q.id));
+}
+
 export function stompArea(state: DemoState): StompArea {
   return area(state, 'stomp', () => ({
     connectScript: [],

@@ -31,6 +31,9 @@ export function cardPalette(dark: boolean): CardPalette {
 
 export const lightPalette = cardPalette(false);
 
+/** The translation keys of a price's unit. */
+export type PriceUnit = 'krw' | 'churro';
+
 /** What the game items take from the screen's game model. */
 export interface OVGameItemValues {
   imageUrl: string;
@@ -45,8 +48,8 @@ export interface OVGameItemValues {
   isPlayDone?: boolean;
   price?: number;
   originalPrice?: number;
-  /** "krw" or "churro". */
-  currency?: string;
+  /** The unit's translation key (a currency's name, never its wire form). */
+  currency?: PriceUnit;
 }
 
 export function Gap(props: { w?: number; h?: number }) {
@@ -190,7 +193,7 @@ export function showsPriceRow(v: OVGameItemValues): boolean {
 export function PriceRow(props: {
   price: number;
   originalPrice: number;
-  currency: string;
+  currency: PriceUnit;
   percentColor: string;
   priceColor?: string;
   /** The struck-through price's colour where the disabled grey is too faint on the card. */
@@ -199,7 +202,7 @@ export function PriceRow(props: {
 }) {
   const t = useT();
   const percent = salePercent(props.price, props.originalPrice);
-  const currency = t.text(props.currency);
+  const currency = t(props.currency);
   return (
     // One line: when the struck-through price does not fit beside the price, it wraps onto a
     // second line that the row's height leaves out, so the price itself is never cut short.

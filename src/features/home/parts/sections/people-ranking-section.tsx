@@ -37,7 +37,7 @@ export function PeopleRankingRow(props: {
       isPlayDone={props.showFinished && (game.isFinished ?? false)}
       price={game.price ?? undefined}
       originalPrice={game.originalPrice ?? undefined}
-      currency={game.currency?.wire}
+      currency={game.currency?.name}
       onTap={() => {
         openGame(game.id, 'home_people_ranking');
         props.onTap();
