@@ -46,7 +46,13 @@ test('signed in with notifications refused: the prompts come one by one, then no
   if (texts.locale === 'ko-KR') {
     await answer(page, texts.t('playTypeRequestTitle'), texts.t('playTypeRequestDismiss'));
   }
-  // Marketing notifications are on and the gift not yet taken: taking it ends this run.
+  // Marketing notifications are on and the gift not yet taken: taking it ends this run. Just told
+  // that the device's notifications are off, the player is thanked for what they did agree to.
+  const gift = page
+    .getByRole('dialog')
+    .filter({ hasText: texts.t('marketingCompleteBottomSheetTitle') });
+  await expect(gift).toContainText(texts.demo('마케팅 알림 수신에 동의', 'agreeing to marketing'));
+  await expect(gift).not.toContainText(/turning on notifications/i);
   await answer(
     page,
     texts.t('marketingCompleteBottomSheetTitle'),
