@@ -165,6 +165,35 @@ test.describe('the home sections', () => {
     await expect(page.getByTestId('people-ranking-list')).not.toContainText(/Krw|Churro/);
   });
 
+  test('the quiz button covers no keyword chip brought into view, and the list ends above it', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const keywords = await section(page, 'recommendedKeywords');
+    const button = page.getByTestId('floating-black-story');
+    await expect(button).toBeVisible();
+    const chips = keywords.getByTestId('home-keyword-tags').getByRole('button');
+    expect(await chips.count()).toBeGreaterThan(1);
+    // Each chip as the browser brings it into view from below (a focus, a scroll to it): the
+    // chip itself is what a tap at its centre meets.
+    for (const chip of await chips.all()) {
+      const hit = await chip.evaluate((el) => {
+        el.scrollIntoView({ block: 'end' });
+        const box = el.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return { chip: el.textContent, reached: el.contains(top) };
+      });
+      expect(hit).toEqual({ chip: hit.chip, reached: true });
+    }
+    // Scrolled to its end, the last section stands clear above the button.
+    const scroller = page.getByTestId('home-scroll');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const last = page.locator('[data-section-type] > section').last();
+    await expect
+      .poll(async () => (await last.boundingBox())!.y + (await last.boundingBox())!.height)
+      .toBeLessThanOrEqual((await button.boundingBox())!.y);
+  });
+
   test('recommended games greet the player, use the game cards and refresh; recent games are squares with a play ring', async ({
     page,
     signedIn,

@@ -8,6 +8,7 @@ import { AsyncValue, type ProviderContainer, useContainer, useNotifier, useWatch
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { useKeepAliveShown } from '@/widgets/motion/keep-alive';
 import { BlackStoryFloatingButton } from '../parts/black-story-floating-button';
+import { FLOATING_BUTTON_INSET } from '../parts/floating-button-band';
 import { HomeView } from '../parts/home-view';
 import type { HomePopupContext } from '../popup/home-popup-handling-helper';
 import { pendingLinkWaiting } from '../popup/pending-link';
@@ -132,7 +133,13 @@ export function HomePage() {
     () => (
       <div style={{ position: 'absolute', inset: 0 }}>
         <HomeView />
-        <div style={{ position: 'absolute', right: 16, bottom: 16 }}>
+        <div
+          style={{
+            position: 'absolute',
+            right: FLOATING_BUTTON_INSET,
+            bottom: FLOATING_BUTTON_INSET,
+          }}
+        >
           <BlackStoryFloatingButton />
         </div>
       </div>

@@ -50,7 +50,7 @@ export function HomeRecommendKeywordComponent(props: {
   return (
     <section ref={box} aria-label={title}>
       <TemplateTitleComponent title={title} />
-      <div className={styles.tags}>
+      <div className={styles.tags} data-testid="home-keyword-tags">
         {keywords.map((k, i) => (
           <HomeTag
             // biome-ignore lint/suspicious/noArrayIndexKey: the server may repeat an entry; its place is its identity

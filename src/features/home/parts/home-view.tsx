@@ -39,6 +39,7 @@ import {
   homePageScrollExpandedStateProvider,
   homeTopKeyVisualIndexStateProvider,
 } from '../state/home-state-providers';
+import { FLOATING_BUTTON_BAND } from './floating-button-band';
 import { BoxImage, openLink, PagedCarousel, useClassAfterFirstPaint } from './home-parts';
 import { HomeSection, isSectionShown } from './home-sections';
 import sectionStyles from './home-sections.module.css';
@@ -436,7 +437,14 @@ export function HomeView() {
   return (
     <div
       ref={scroller}
-      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehavior: 'none',
+        // What the browser brings into view (a focused chip, a card scrolled to) stops above
+        // the quiz button's band instead of under the button.
+        scrollPaddingBottom: FLOATING_BUTTON_BAND,
+      }}
       data-testid="home-scroll"
     >
       <OVSliverAppBar
@@ -473,7 +481,8 @@ const HomeBelowBar = memo(function HomeBelowBar(props: {
       <HomePlayTypeBanner />
       <div style={{ height: 40 }} />
       <HomeSectionList sections={props.sections} />
-      <div style={{ height: 32 }} />
+      {/* The list's end gap, tall enough that the last section rises above the quiz button. */}
+      <div style={{ height: Math.max(32, FLOATING_BUTTON_BAND) }} />
     </>
   );
 });
