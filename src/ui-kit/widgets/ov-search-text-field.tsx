@@ -3,6 +3,7 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
 import '@/ui-kit/theme/ov-theme';
 import { ovCss } from '@/ui-kit/theme/ov-color';
+import { keyboardSuggestionsOff } from './keyboard-suggestions-off';
 import styles from './ov-text-field.module.css';
 import { type TextEditingController, useControllerText } from './text-editing-controller';
 
@@ -26,10 +27,9 @@ export function OVSearchTextField(props: OVSearchTextFieldProps) {
         value={text}
         placeholder={props.hintText}
         aria-label={props.hintText}
-        autoCorrect="off"
         autoCapitalize="off"
         autoComplete="off"
-        spellCheck={false}
+        {...keyboardSuggestionsOff}
         style={{ scrollMarginBottom: 20 }}
         onChange={(e) => {
           controller.text = e.target.value;

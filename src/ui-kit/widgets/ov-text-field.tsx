@@ -15,6 +15,7 @@ import '@/ui-kit/theme/ov-theme';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVIconButton } from './button/ov-icon-button';
+import { keyboardSuggestionsOff } from './keyboard-suggestions-off';
 import styles from './ov-text-field.module.css';
 import { OVTooltip, type OVTooltipStyle } from './ov-tooltip';
 import {
@@ -132,9 +133,8 @@ export function OVTextField(props: OVTextFieldProps) {
     value: text,
     placeholder: props.hintText,
     maxLength: props.maxLength,
-    autoCorrect: 'off',
+    ...keyboardSuggestionsOff,
     autoCapitalize: 'off',
-    spellCheck: false,
     inputMode: inputMode(props.keyboardType),
     'aria-label': props.label ? undefined : props.hintText,
     'aria-invalid': !isValid || undefined,

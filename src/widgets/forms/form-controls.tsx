@@ -5,6 +5,7 @@ import '@/ui-kit/theme/ov-theme';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
+import { keyboardSuggestionsOff } from '@/ui-kit/widgets/keyboard-suggestions-off';
 import {
   type TextEditingController,
   useControllerText,
@@ -58,9 +59,8 @@ export function OVTextForm(props: {
         maxLength={props.maxLength}
         enterKeyHint="next"
         autoComplete="off"
-        autoCorrect="off"
         autoCapitalize="off"
-        spellCheck={false}
+        {...keyboardSuggestionsOff}
         onFocus={(e) => {
           setFocused(true);
           e.currentTarget.scrollIntoView?.({ block: 'nearest' });

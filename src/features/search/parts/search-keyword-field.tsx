@@ -8,6 +8,7 @@ import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { kToolbarHeight } from '@/ui-kit/widgets/appbar/ov-app-bar';
+import { keyboardSuggestionsOff } from '@/ui-kit/widgets/keyboard-suggestions-off';
 import {
   type TextEditingController,
   useControllerText,
@@ -195,7 +196,7 @@ export function SearchKeywordField(props: {
           placeholder={t('searchTextFormHintText')}
           aria-label={t('searchTextFormHintText')}
           autoComplete="off"
-          spellCheck={false}
+          {...keyboardSuggestionsOff}
           onFocus={() => {
             setFocus(true);
             // The clear button comes with the first letter typed; its icon's picture is made

@@ -5,6 +5,7 @@ import { kitA11yLabel } from '@/ui-kit/i18n/kit-a11y';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { keyboardSuggestionsOff } from '@/ui-kit/widgets/keyboard-suggestions-off';
 import { useShowOwnerText } from '@/ui-kit/widgets/text-editing-controller';
 import styles from '../pages/sign-up.module.css';
 
@@ -194,9 +195,8 @@ export function SignUpTextField(props: {
         aria-label={props.label ?? props.hintText}
         aria-invalid={!props.validate || undefined}
         autoComplete="off"
-        autoCorrect="off"
         autoCapitalize="off"
-        spellCheck={false}
+        {...keyboardSuggestionsOff}
         onChange={(e) => change(e.target.value)}
         onKeyDown={onKeyDown}
         onFocus={() => setFocused(true)}

@@ -7,6 +7,7 @@ import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { keyboardSuggestionsOff } from '@/ui-kit/widgets/keyboard-suggestions-off';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { OVUserName } from '@/ui-kit/widgets/ov-user-name';
 import { useShowOwnerText } from '@/ui-kit/widgets/text-editing-controller';
@@ -226,8 +227,7 @@ export function CommentInputBar(props: {
           placeholder={props.label}
           rows={1}
           maxLength={COMMENT_MAX_LENGTH}
-          autoCorrect="off"
-          spellCheck={false}
+          {...keyboardSuggestionsOff}
           // biome-ignore lint/a11y/noAutofocus: the reply page opens to write a reply
           autoFocus={props.autoFocus}
           value={props.text}
