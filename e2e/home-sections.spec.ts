@@ -173,6 +173,8 @@ test.describe('the home sections', () => {
     const button = page.getByTestId('floating-black-story');
     await expect(button).toBeVisible();
     const chips = keywords.getByTestId('home-keyword-tags').getByRole('button');
+    // The section is drawn once it is near the screen: its chips are there to read from then.
+    await expect(chips.first()).toBeVisible();
     expect(await chips.count()).toBeGreaterThan(1);
     // Each chip as the browser brings it into view from below (a focus, a scroll to it): the
     // chip itself is what a tap at its centre meets.
