@@ -234,7 +234,8 @@ export function registerCommunityRoutes(app: Hono, state: DemoState): void {
     if (!found) return refuse(c, 404, 'Not found');
     if (!isOwner(found.item, writer.id)) return refuse(c, 403, 'NotPermission');
     const edit = await body(c);
-    if (!found.parent && 'rating' in edit && !isStars(edit.rating)) return refuse(c, 400, NOT_STARS);
+    if (!found.parent && 'rating' in edit && !isStars(edit.rating))
+      return refuse(c, 400, NOT_STARS);
     for (const key of ['content', 'hasSpoilers'] as const)
       if (key in edit) found.item[key] = edit[key];
     if ('content' in edit) asWritten(found.item, 'content');

@@ -18,7 +18,10 @@ type Channel = { id: string; followers: number; games: readonly unknown[] };
  */
 export function channelCounts(state: DemoState, channel: Channel) {
   const followingNow = [...socialArea(state).following.values()].filter((s) => s.has(channel.id));
-  return { projectCount: channel.games.length, followCount: channel.followers + followingNow.length };
+  return {
+    projectCount: channel.games.length,
+    followCount: channel.followers + followingNow.length,
+  };
 }
 
 /** Creator channels: followed, contributed to, one with its games, and the follow toggle. */

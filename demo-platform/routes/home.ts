@@ -15,6 +15,7 @@ import { currentUser, failure } from './auth';
 import { communityArea, writtenHere } from './community';
 import { gameInAppTexts, gamesArea, likedGameIds } from './games';
 import { finishedGameIds, type PlayRecord, playsOf, withPlayFacts } from './plays';
+import { seenBy, societyArea } from './society';
 
 /** The home tab's state: whether the main page sends its header banners. */
 export interface HomeArea {
@@ -79,7 +80,9 @@ export function registerHomeRoutes(app: Hono, state: DemoState): void {
           ? withPlays(state, section, played)
           : section.type === 'ProjectLiveReviews'
             ? withLiveReviews(state, section)
-            : section,
+            : section.type === 'PopularCommunityPosts'
+              ? withPostCounts(state, section, userId)
+              : section,
     );
   };
   app.get('/cdn/headers/:file{.+-title\\.png}', (c) =>
@@ -215,5 +218,27 @@ function withLiveReviews(
   return {
     ...section,
     sectionData: { projectLiveReviewList: [...written, ...seeded].slice(0, LIVE_REVIEWS) },
+  };
+}
+
+/** The popular posts with the likes and comments their board holds under each. */
+function withPostCounts(
+  state: DemoState,
+  section: (typeof homeSections)[number],
+  userId: string | undefined,
+) {
+  const list = (section.sectionData as { communityPopularPostList: { id: string }[] })
+    .communityPopularPostList;
+  const held = (id: string) => societyArea(state).posts.find((p) => p.id === id);
+  return {
+    ...section,
+    sectionData: {
+      communityPopularPostList: list.map((post) => {
+        const found = held(post.id);
+        if (!found) return post;
+        const seen = seenBy(state, found, userId ?? null);
+        return { ...post, likeCount: seen.likeCount, commentCount: seen.commentCount };
+      }),
+    },
   };
 }

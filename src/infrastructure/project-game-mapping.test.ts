@@ -5,9 +5,8 @@ import { AddressType } from '@/domain/enum/game/address-type';
 import { GameStatusType } from '@/domain/enum/game/game-status-type';
 import { GameOfflineModel } from '@/domain/model/game/game-offline-model';
 import { PlaceDetailTypeDto } from '@/network/dto/place-detail-type-dto';
-import { ProjectOfflineDto } from '@/network/dto/project-dtos';
+import { ProjectOfflineDto, ProjectResponseDto } from '@/network/dto/project-dtos';
 import { ProjectStatusTypeDto } from '@/network/dto/project-status-type-dto';
-import { ProjectResponseDto } from '@/network/dto/project-dtos';
 import {
   gameModelOfProject,
   gameOfflineModelOfProject,
@@ -20,16 +19,19 @@ describe('a game of a list and of its page', () => {
     ['counted', 12, 12],
     ['with none', 0, 0],
     ['without a count', undefined, null],
-  ])("a listed game %s shows the answer's review count; the page's model has none", (_, count, shown) => {
-    const answer = { ...museumKeyProject, reviewCount: count };
-    expect(readProjectGame(answer).reviewCount).toBe(shown);
-    // The page counts the reviews of its summary instead.
-    expect(gameModelOfProject(ProjectResponseDto.fromJson(answer)).reviewCount).toBeNull();
-    // Everything else is mapped alike.
-    expect(readProjectGame(answer).copyWith({ reviewCount: null }).toJson()).toEqual(
-      gameModelOfProject(ProjectResponseDto.fromJson(answer)).toJson(),
-    );
-  });
+  ])(
+    "a listed game %s shows the answer's review count; the page's model has none",
+    (_, count, shown) => {
+      const answer = { ...museumKeyProject, reviewCount: count };
+      expect(readProjectGame(answer).reviewCount).toBe(shown);
+      // The page counts the reviews of its summary instead.
+      expect(gameModelOfProject(ProjectResponseDto.fromJson(answer)).reviewCount).toBeNull();
+      // Everything else is mapped alike.
+      expect(readProjectGame(answer).copyWith({ reviewCount: null }).toJson()).toEqual(
+        gameModelOfProject(ProjectResponseDto.fromJson(answer)).toJson(),
+      );
+    },
+  );
 });
 
 describe('a recommended game', () => {
