@@ -840,6 +840,7 @@ describe('the counts the demo answers', () => {
       const platform = createDemoPlatform();
       const headers = await signedIn(platform, '1001');
       const path = '/core/api/projects/prj-lantern-puzzle/comments';
+      const before = (await ratingsOnBoard(platform, 'prj-lantern-puzzle', headers)).count;
       const write = await platform.fetch(
         new Request(`${ORIGIN}${path}`, {
           method: 'POST',
@@ -848,8 +849,8 @@ describe('the counts the demo answers', () => {
         }),
       );
       expect(write.status).toBe(status);
-      const { ratings } = await ratingsOnBoard(platform, 'prj-lantern-puzzle', headers);
-      expect(ratings.includes(rating as number)).toBe(status === 200);
+      const after = (await ratingsOnBoard(platform, 'prj-lantern-puzzle', headers)).count;
+      expect(after).toBe(before + (status === 200 ? 1 : 0));
     },
   );
 
