@@ -36,8 +36,9 @@ describe('a game of a list and of its page', () => {
 
 describe('a recommended game', () => {
   it('keeps only what its card shows; every other field is absent', () => {
-    const full = readProjectGame(museumKeyProject);
-    const partial = readRecommendedProjectGame(museumKeyProject);
+    const answer = { ...museumKeyProject, reviewCount: 7 };
+    const full = readProjectGame(answer);
+    const partial = readRecommendedProjectGame(answer);
     const kept = [
       'id',
       'name',
@@ -53,10 +54,7 @@ describe('a recommended game', () => {
       'cityCountyCode',
       'isFree',
     ] as const;
-    for (const key of kept) {
-      const expected = key === 'reviewCount' ? (museumKeyProject.reviewCount ?? null) : full[key];
-      expect(partial[key], key).toEqual(expected);
-    }
+    for (const key of kept) expect(partial[key], key).toEqual(full[key]);
     expect([partial.hasOfflineInfo, partial.hasKitInfo]).toEqual([false, false]);
     expect([partial.description, partial.startAddress, partial.price, partial.projectType]).toEqual(
       [null, null, null, null],
