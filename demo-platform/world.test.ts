@@ -340,6 +340,42 @@ describe('the demo world', () => {
     }
   });
 
+  it('answers its own texts in Korean to a Korean request, on every main screen and game page', async () => {
+    const platform = createDemoPlatform();
+    const headers = await signedIn(platform, '1001');
+    const written = ['userId', 'writerId', 'writer', 'writerName', 'userName'];
+    const owned = /\/(play\/rooms|users\/|recommends\/creator)/;
+    const gamePages = [...new Set(fixtureValues.map(({ value }) => value))]
+      .filter(
+        (v): v is { id: string } =>
+          !!v && typeof v === 'object' && 'projectType' in v && 'kitInfo' in v,
+      )
+      .map((game) => `/core/api/projects/${game.id}`);
+    expect(gamePages).toContain('/core/api/projects/prj-night-library');
+    for (const screen of [...SCREENS.filter((path) => !owned.test(path)), ...gamePages]) {
+      const answer = await get(platform, screen, { ...headers, 'Accept-Language': 'ko-KR' });
+      for (const value of leaves(await answer.json())) {
+        if (!value || typeof value !== 'object' || Array.isArray(value)) continue;
+        const record = value as Record<string, unknown>;
+        if (written.some((k) => k in record)) continue;
+        if (Object.keys(record).sort().join() === 'name,profileImageUrl') continue;
+        for (const [key, text] of Object.entries(record)) {
+          if (key === 'content') continue;
+          // Under a text's key, or under any key a sentence or a name of words; never a link,
+          // a page or a code.
+          for (const t of [text].flat())
+            if (
+              typeof t === 'string' &&
+              /[A-Za-z]{3}/.test(t) &&
+              (PLATFORM_TEXT_KEYS.has(key) || /[A-Za-z]+ [A-Za-z]+/.test(t)) &&
+              !/^(https?:|<|\{)/.test(t)
+            )
+              expect.soft(HANGUL.test(t), `${screen} ${key}: ${t}`).toBe(true);
+        }
+      }
+    }
+  });
+
   it("lists the player's notifications in the language asked for, quoting players as they wrote", async () => {
     const platform = createDemoPlatform();
     const headers = await signedIn(platform, '1001');
