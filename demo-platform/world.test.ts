@@ -112,6 +112,7 @@ const SCREENS = [
   '/core/blackStory/quizzes/unsolved',
   '/core/blackStory/quizzes/solved?size=10',
   '/payment/api/orders/history',
+  '/core/pay/orders/history?page=1&take=20',
   '/adventure/api/adventure/userRewards',
 ];
 
