@@ -116,6 +116,38 @@ const SCREENS = [
   '/adventure/api/adventure/userRewards',
 ];
 
+/** Rooms, profiles, friends and channels are their owners' words. */
+const OWNED = /\/(play\/rooms|users\/|recommends\/creator)/;
+
+/** The main screens in the platform's own words, and the page of every game a fixture writes. */
+const LANGUAGE_SCREENS = [
+  ...SCREENS.filter((path) => !OWNED.test(path)),
+  ...[...new Set(fixtureValues.map(({ value }) => value))]
+    .filter(
+      (v): v is { id: string } =>
+        !!v && typeof v === 'object' && 'projectType' in v && 'kitInfo' in v,
+    )
+    .map((game) => `/core/api/projects/${game.id}`),
+];
+
+/**
+ * The platform's own texts of an answer with their keys: what players wrote, and the names of
+ * the people who wrote it, left out.
+ */
+function* ownTextsOf(body: unknown): Generator<[string, string]> {
+  const written = ['userId', 'writerId', 'writer', 'writerName', 'userName'];
+  for (const value of leaves(body)) {
+    if (!value || typeof value !== 'object' || Array.isArray(value)) continue;
+    const record = value as Record<string, unknown>;
+    if (written.some((k) => k in record)) continue;
+    // A person named with their picture (a quiz's winner) goes by their own name.
+    if (Object.keys(record).sort().join() === 'name,profileImageUrl') continue;
+    for (const [key, text] of Object.entries(record))
+      if (key !== 'content')
+        for (const t of [text].flat()) if (typeof t === 'string') yield [key, t];
+  }
+}
+
 /** The picture addresses in an answer. */
 function picturesIn(body: unknown): string[] {
   return [...leaves(body)].filter(
@@ -319,61 +351,30 @@ describe('the demo world', () => {
     };
     expect((await names('ko-KR')).every((t) => HANGUL.test(t))).toBe(true);
     expect((await names('en')).some((t) => HANGUL.test(t))).toBe(false);
-    // The platform's own texts on every main screen, in English; what players wrote stays theirs.
-    const written = ['userId', 'writerId', 'writer', 'writerName', 'userName'];
-    // Rooms, profiles, friends and channels are their owners' words.
-    const owned = /\/(play\/rooms|users\/|recommends\/creator)/;
-    for (const screen of SCREENS.filter((path) => !owned.test(path))) {
+    // The platform's own texts on every main screen and game page, in English.
+    for (const screen of LANGUAGE_SCREENS) {
       const answer = await get(platform, screen, { ...headers, 'Accept-Language': 'en' });
-      for (const value of leaves(await answer.json())) {
-        if (!value || typeof value !== 'object' || Array.isArray(value)) continue;
-        const record = value as Record<string, unknown>;
-        if (written.some((k) => k in record)) continue;
-        // A person named with their picture (a quiz's winner) goes by their own name.
-        if (Object.keys(record).sort().join() === 'name,profileImageUrl') continue;
-        for (const [key, text] of Object.entries(record)) {
-          const shown = [text].flat().filter((t): t is string => typeof t === 'string');
-          if (PLATFORM_TEXT_KEYS.has(key) && key !== 'content')
-            for (const t of shown)
-              expect.soft(HANGUL.test(t), `${screen} ${key}: ${t}`).toBe(false);
-        }
-      }
+      for (const [key, t] of ownTextsOf(await answer.json()))
+        if (PLATFORM_TEXT_KEYS.has(key))
+          expect.soft(HANGUL.test(t), `${screen} ${key}: ${t}`).toBe(false);
     }
   });
 
   it('answers its own texts in Korean to a Korean request, on every main screen and game page', async () => {
     const platform = createDemoPlatform();
     const headers = await signedIn(platform, '1001');
-    const written = ['userId', 'writerId', 'writer', 'writerName', 'userName'];
-    const owned = /\/(play\/rooms|users\/|recommends\/creator)/;
-    const gamePages = [...new Set(fixtureValues.map(({ value }) => value))]
-      .filter(
-        (v): v is { id: string } =>
-          !!v && typeof v === 'object' && 'projectType' in v && 'kitInfo' in v,
-      )
-      .map((game) => `/core/api/projects/${game.id}`);
-    expect(gamePages).toContain('/core/api/projects/prj-night-library');
-    for (const screen of [...SCREENS.filter((path) => !owned.test(path)), ...gamePages]) {
+    expect(LANGUAGE_SCREENS).toContain('/core/api/projects/prj-night-library');
+    for (const screen of LANGUAGE_SCREENS) {
       const answer = await get(platform, screen, { ...headers, 'Accept-Language': 'ko-KR' });
-      for (const value of leaves(await answer.json())) {
-        if (!value || typeof value !== 'object' || Array.isArray(value)) continue;
-        const record = value as Record<string, unknown>;
-        if (written.some((k) => k in record)) continue;
-        if (Object.keys(record).sort().join() === 'name,profileImageUrl') continue;
-        for (const [key, text] of Object.entries(record)) {
-          if (key === 'content') continue;
-          // Under a text's key, or under any key a sentence or a name of words; never a link,
-          // a page or a code.
-          for (const t of [text].flat())
-            if (
-              typeof t === 'string' &&
-              /[A-Za-z]{3}/.test(t) &&
-              (PLATFORM_TEXT_KEYS.has(key) || /[A-Za-z]+ [A-Za-z]+/.test(t)) &&
-              !/^(https?:|<|\{)/.test(t)
-            )
-              expect.soft(HANGUL.test(t), `${screen} ${key}: ${t}`).toBe(true);
-        }
-      }
+      // Under a text's key, or under any key a sentence or a name of words; never a link, a
+      // page or a code.
+      for (const [key, t] of ownTextsOf(await answer.json()))
+        if (
+          /[A-Za-z]{3}/.test(t) &&
+          (PLATFORM_TEXT_KEYS.has(key) || /[A-Za-z]+ [A-Za-z]+/.test(t)) &&
+          !/^(https?:|<|\{)/.test(t)
+        )
+          expect.soft(HANGUL.test(t), `${screen} ${key}: ${t}`).toBe(true);
     }
   });
 
