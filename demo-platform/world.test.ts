@@ -938,6 +938,35 @@ describe('the counts the demo answers', () => {
     expect([...held.values()].filter((g) => (g.reviewCount ?? 0) > 0).length).toBeGreaterThan(2);
   });
 
+  it.each([
+    ['ReviewCount', 'reviewCount'],
+    ['Popularity', 'likeCount'],
+  ] as const)(
+    'the search sorted by %s lists the games by the %s each shows',
+    async (sortBy, key) => {
+      const platform = createDemoPlatform();
+      const headers = await signedIn(platform, '1001');
+      const answer = await platform.fetch(
+        new Request(`${ORIGIN}/core/api/search/projects?sortBy=${sortBy}&page=1&take=100`, {
+          method: 'POST',
+          headers: { ...headers, 'content-type': 'application/json' },
+          body: JSON.stringify({
+            player: [],
+            genres: [],
+            difficulty: [],
+            projectPlayType: { projectType: [], playLocations: [] },
+            playTimeRange: { min: 0, max: 240 },
+          }),
+        }),
+      );
+      const games = ((await answer.json()) as { data: { projects: Record<string, number>[] } }).data
+        .projects;
+      const shown = games.map((g) => g[key] as number);
+      expect(shown.some((n) => n > 0)).toBe(true);
+      expect(shown).toEqual([...shown].sort((a, b) => b - a));
+    },
+  );
+
   it("counts each channel's games and followers where its page counts them, in every list", async () => {
     const platform = createDemoPlatform();
     const headers = await signedIn(platform, '1001');
