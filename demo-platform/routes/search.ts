@@ -118,14 +118,11 @@ export function registerSearchRoutes(app: Hono, state: DemoState): void {
     const me = await currentUser(c, state);
     const following = me ? socialArea(state).following.get(me.id) : undefined;
     // Followed as the viewer follows: a guest follows no one.
-    const creators = recommendedCreatorsAnswer.data.creators.map((ch) => {
-      const channel = demoChannels.find((held) => held.id === ch.id);
-      return {
-        ...ch,
-        ...(channel ? { projectCount: channelCounts(state, channel).projectCount } : {}),
-        isFollowed: following?.has(ch.id) ?? false,
-      };
-    });
+    // Each counts the games its channel page lists (the fixture takes them from there).
+    const creators = recommendedCreatorsAnswer.data.creators.map((ch) => ({
+      ...ch,
+      isFollowed: following?.has(ch.id) ?? false,
+    }));
     return c.json({ ...recommendedCreatorsAnswer, data: { creators } });
   });
   app.get('/core/api/browse/recommends/project', async (c) => {
