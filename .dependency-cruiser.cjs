@@ -34,7 +34,7 @@ module.exports = {
       name: 'no-circular',
       comment: 'an import circle ties its modules into one; break it with a port or an event',
       severity: 'error',
-      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
+      from: { path: '^(src|demo-platform)/', pathNot: '\\.test\\.tsx?$' },
       to: { circular: true, viaOnly: { pathNot: '\\.test\\.tsx?$' } },
     },
     {

@@ -112,8 +112,41 @@ const SCREENS = [
   '/core/blackStory/quizzes/unsolved',
   '/core/blackStory/quizzes/solved?size=10',
   '/payment/api/orders/history',
+  '/core/pay/orders/history?page=1&take=20',
   '/adventure/api/adventure/userRewards',
 ];
+
+/** Rooms, profiles, friends and channels are their owners' words. */
+const OWNED = /\/(play\/rooms|users\/|recommends\/creator)/;
+
+/** The main screens in the platform's own words, and the page of every game a fixture writes. */
+const LANGUAGE_SCREENS = [
+  ...SCREENS.filter((path) => !OWNED.test(path)),
+  ...[...new Set(fixtureValues.map(({ value }) => value))]
+    .filter(
+      (v): v is { id: string } =>
+        !!v && typeof v === 'object' && 'projectType' in v && 'kitInfo' in v,
+    )
+    .map((game) => `/core/api/projects/${game.id}`),
+];
+
+/**
+ * The platform's own texts of an answer with their keys: what players wrote, and the names of
+ * the people who wrote it, left out.
+ */
+function* ownTextsOf(body: unknown): Generator<[string, string]> {
+  const written = ['userId', 'writerId', 'writer', 'writerName', 'userName'];
+  for (const value of leaves(body)) {
+    if (!value || typeof value !== 'object' || Array.isArray(value)) continue;
+    const record = value as Record<string, unknown>;
+    if (written.some((k) => k in record)) continue;
+    // A person named with their picture (a quiz's winner) goes by their own name.
+    if (Object.keys(record).sort().join() === 'name,profileImageUrl') continue;
+    for (const [key, text] of Object.entries(record))
+      if (key !== 'content')
+        for (const t of [text].flat()) if (typeof t === 'string') yield [key, t];
+  }
+}
 
 /** The picture addresses in an answer. */
 function picturesIn(body: unknown): string[] {
@@ -363,25 +396,30 @@ describe('the demo world', () => {
     };
     expect((await names('ko-KR')).every((t) => HANGUL.test(t))).toBe(true);
     expect((await names('en')).some((t) => HANGUL.test(t))).toBe(false);
-    // The platform's own texts on every main screen, in English; what players wrote stays theirs.
-    const written = ['userId', 'writerId', 'writer', 'writerName', 'userName'];
-    // Rooms, profiles, friends and channels are their owners' words.
-    const owned = /\/(play\/rooms|users\/|recommends\/creator)/;
-    for (const screen of SCREENS.filter((path) => !owned.test(path))) {
+    // The platform's own texts on every main screen and game page, in English.
+    for (const screen of LANGUAGE_SCREENS) {
       const answer = await get(platform, screen, { ...headers, 'Accept-Language': 'en' });
-      for (const value of leaves(await answer.json())) {
-        if (!value || typeof value !== 'object' || Array.isArray(value)) continue;
-        const record = value as Record<string, unknown>;
-        if (written.some((k) => k in record)) continue;
-        // A person named with their picture (a quiz's winner) goes by their own name.
-        if (Object.keys(record).sort().join() === 'name,profileImageUrl') continue;
-        for (const [key, text] of Object.entries(record)) {
-          const shown = [text].flat().filter((t): t is string => typeof t === 'string');
-          if (PLATFORM_TEXT_KEYS.has(key) && key !== 'content')
-            for (const t of shown)
-              expect.soft(HANGUL.test(t), `${screen} ${key}: ${t}`).toBe(false);
-        }
-      }
+      for (const [key, t] of ownTextsOf(await answer.json()))
+        if (PLATFORM_TEXT_KEYS.has(key))
+          expect.soft(HANGUL.test(t), `${screen} ${key}: ${t}`).toBe(false);
+    }
+  });
+
+  it('answers its own texts in Korean to a Korean request, on every main screen and game page', async () => {
+    const platform = createDemoPlatform();
+    const headers = await signedIn(platform, '1001');
+    expect(LANGUAGE_SCREENS).toContain('/core/api/projects/prj-night-library');
+    for (const screen of LANGUAGE_SCREENS) {
+      const answer = await get(platform, screen, { ...headers, 'Accept-Language': 'ko-KR' });
+      // Under a text's key, or under any key a sentence or a name of words; never a link, a
+      // page or a code.
+      for (const [key, t] of ownTextsOf(await answer.json()))
+        if (
+          /[A-Za-z]{3}/.test(t) &&
+          (PLATFORM_TEXT_KEYS.has(key) || /[A-Za-z]+ [A-Za-z]+/.test(t)) &&
+          !/^(https?:|<|\{)/.test(t)
+        )
+          expect.soft(HANGUL.test(t), `${screen} ${key}: ${t}`).toBe(true);
     }
   });
 
@@ -806,5 +844,233 @@ describe('the demo world', () => {
       expect(await json(`/core/api/inventory?projectId=${game}`, fresh), game).toEqual([]);
     }
     expect(await locked(fresh)).not.toContain(8003);
+  });
+});
+
+describe('the counts the demo answers', () => {
+  type Game = { id: string; reviewCount?: number; averageReviewRating?: number };
+  const json = async (platform: DemoPlatform, path: string, headers: Record<string, string>) => {
+    const answer = await get(platform, path, headers);
+    expect(answer.status, path).toBe(200);
+    return (await answer.json()) as { data: Record<string, unknown> };
+  };
+  /** Every rating the board of `id` holds, page by page. */
+  const ratingsOnBoard = async (
+    platform: DemoPlatform,
+    id: string,
+    headers: Record<string, string>,
+  ) => {
+    const ratings: number[] = [];
+    for (let page = 1; ; page++) {
+      const { data } = await json(
+        platform,
+        `/core/api/projects/${id}/comments?commentType=Review&page=${page}&pageSize=100`,
+        headers,
+      );
+      ratings.push(...(data.data as { rating: number }[]).map((r) => r.rating));
+      if (page >= Number(data.totalPages)) return { ratings, count: Number(data.count) };
+    }
+  };
+  const mean = (values: number[]) =>
+    values.length ? Math.round((values.reduce((a, b) => a + b, 0) / values.length) * 10) / 10 : 0;
+
+  it.each([
+    'prj-museum-key',
+    'prj-lantern-puzzle',
+    'prj-online-rooms',
+    'prj-education',
+    'prj-night-library',
+    'prj-search-01',
+  ])(
+    '%s: its page, summary and rating bars count the reviews its board holds, in whole stars',
+    async (id) => {
+      const platform = createDemoPlatform();
+      const headers = await signedIn(platform, '1001');
+      const { ratings, count } = await ratingsOnBoard(platform, id, headers);
+      expect(count).toBe(ratings.length);
+      expect(ratings.filter((r) => !(Number.isInteger(r) && r >= 1 && r <= 5))).toEqual([]);
+      const held = { reviewCount: count, averageReviewRating: mean(ratings) };
+      const page = (await json(platform, `/core/api/projects/${id}`, headers)).data;
+      const summary = (await json(platform, `/core/api/projects/${id}/reviews`, headers)).data;
+      const bars = (await json(platform, `/core/api/projects/${id}/reviews/statistics`, headers))
+        .data as Record<string, number>;
+      for (const [where, answer] of [
+        ['page', page],
+        ['summary', summary],
+        ['bars', bars],
+      ] as const)
+        expect(answer, where).toMatchObject(held);
+      const stars = [5, 4, 3, 2, 1];
+      const barCounts = ['five', 'four', 'three', 'two', 'one'].map(
+        (n) => bars[`${n}PointRatingCount`],
+      );
+      expect(barCounts).toEqual(stars.map((s) => ratings.filter((r) => r === s).length));
+      expect(mean(stars.flatMap((s, i) => Array(barCounts[i]).fill(s)))).toBe(
+        held.averageReviewRating,
+      );
+    },
+  );
+
+  it.each([
+    [3.5, 400],
+    [0, 400],
+    [6, 400],
+    ['4', 400],
+    [4, 200],
+  ])(
+    'a review rated %s is answered %s: the bars count whole stars only',
+    async (rating, status) => {
+      const platform = createDemoPlatform();
+      const headers = await signedIn(platform, '1001');
+      const path = '/core/api/projects/prj-lantern-puzzle/comments';
+      const before = (await ratingsOnBoard(platform, 'prj-lantern-puzzle', headers)).count;
+      const write = await platform.fetch(
+        new Request(`${ORIGIN}${path}`, {
+          method: 'POST',
+          headers: { ...headers, 'content-type': 'application/json' },
+          body: JSON.stringify({ content: '좋았어요', hasSpoilers: false, pictureIds: [], rating }),
+        }),
+      );
+      expect(write.status).toBe(status);
+      const after = (await ratingsOnBoard(platform, 'prj-lantern-puzzle', headers)).count;
+      expect(after).toBe(before + (status === 200 ? 1 : 0));
+    },
+  );
+
+  it('shows every game with the rating and review count of its board, in every list', async () => {
+    const platform = createDemoPlatform();
+    const lists = [
+      ...SCREENS,
+      '/core/api/me/projects/liked?page=1&take=100',
+      '/core/api/me/projects/contributed?page=1&take=100',
+      '/core/users/1001/projects/played?page=0&size=100',
+      '/core/users/1001/projects/liked?page=0&size=100',
+      '/core/api/creators/creator-museum-lab/projects',
+      '/core/api/creators/creator-ostravine/projects',
+      '/core/api/browse/recommends/project',
+      '/core/projects/offline',
+    ];
+    const held = new Map<string, Game>();
+    let shown = 0;
+    for (const user of ['1001', '1002']) {
+      const headers = await signedIn(platform, user);
+      for (const path of lists) {
+        for (const value of leaves((await json(platform, path, headers)).data)) {
+          const game = value as Game;
+          if (!game || typeof game !== 'object' || typeof game.id !== 'string') continue;
+          if (!('reviewCount' in game)) continue;
+          if (!held.has(game.id)) {
+            const summary = await json(platform, `/core/api/projects/${game.id}/reviews`, headers);
+            const { reviewCount, averageReviewRating } = summary.data as Game;
+            held.set(game.id, { id: game.id, reviewCount, averageReviewRating });
+          }
+          expect
+            .soft(
+              {
+                id: game.id,
+                reviewCount: game.reviewCount,
+                averageReviewRating: game.averageReviewRating,
+              },
+              `${path} as ${user} sees it`,
+            )
+            .toEqual(held.get(game.id));
+          shown++;
+        }
+      }
+    }
+    expect(shown).toBeGreaterThan(100);
+    // The boards hold reviews, so the check has counts other than none to compare.
+    expect([...held.values()].filter((g) => (g.reviewCount ?? 0) > 0).length).toBeGreaterThan(2);
+  });
+
+  it.each([
+    ['ReviewCount', 'reviewCount'],
+    ['Popularity', 'likeCount'],
+  ] as const)(
+    'the search sorted by %s lists the games by the %s each shows',
+    async (sortBy, key) => {
+      const platform = createDemoPlatform();
+      const headers = await signedIn(platform, '1001');
+      const answer = await platform.fetch(
+        new Request(`${ORIGIN}/core/api/search/projects?sortBy=${sortBy}&page=1&take=100`, {
+          method: 'POST',
+          headers: { ...headers, 'content-type': 'application/json' },
+          body: JSON.stringify({
+            player: [],
+            genres: [],
+            difficulty: [],
+            projectPlayType: { projectType: [], playLocations: [] },
+            playTimeRange: { min: 0, max: 240 },
+          }),
+        }),
+      );
+      const games = ((await answer.json()) as { data: { projects: Record<string, number>[] } }).data
+        .projects;
+      const shown = games.map((g) => g[key] as number);
+      expect(shown.some((n) => n > 0)).toBe(true);
+      expect(shown).toEqual([...shown].sort((a, b) => b - a));
+    },
+  );
+
+  it("counts each channel's games and followers where its page counts them, in every list", async () => {
+    const platform = createDemoPlatform();
+    const headers = await signedIn(platform, '1001');
+    type Channel = { id: string; projectCount?: number; followCount?: number };
+    const rows: Array<[string, Channel]> = [];
+    const add = (where: string, list: unknown) => {
+      for (const ch of list as Channel[]) rows.push([where, ch]);
+    };
+    const data = async (path: string) => (await json(platform, path, headers)).data;
+    add('following', (await data('/core/users/me/applications/following?size=100')).content);
+    add('recommended', (await data('/core/api/browse/recommends/creator')).creators);
+    add('search', (await data('/core/api/search/creators?keyword=&page=1&take=100')).creators);
+    for (const member of ['1002', '1006'])
+      add(
+        `contributing of ${member}`,
+        (await data(`/core/users/${member}/applications/contributing?page=0&size=100`)).content,
+      );
+    expect(new Set(rows.map(([, ch]) => ch.id)).size).toBeGreaterThan(30);
+    const followers = new Map<string, number>();
+    for (const [where, ch] of rows) {
+      const page = await data(`/core/api/creators/${ch.id}/projects`);
+      expect.soft(ch.projectCount, `${where}: ${ch.id}`).toBe((page.projects as unknown[]).length);
+      if (ch.followCount === undefined) continue;
+      if (!followers.has(ch.id)) followers.set(ch.id, ch.followCount);
+      expect.soft(ch.followCount, `${where}: followers of ${ch.id}`).toBe(followers.get(ch.id));
+    }
+    // A follow counts at once, wherever the channel is counted.
+    const before = followers.get('creator-lena') as number;
+    await platform.fetch(
+      new Request(`${ORIGIN}/core/api/creators/creator-lena/follow`, { method: 'PUT', headers }),
+    );
+    const lena = async (path: string, key: string) =>
+      ((await data(path))[key] as Channel[]).find((ch) => ch.id === 'creator-lena')?.followCount;
+    expect(await lena('/core/users/me/applications/following?size=100', 'content')).toBe(
+      before + 1,
+    );
+    expect(await lena('/core/api/search/creators?keyword=&page=1&take=100', 'creators')).toBe(
+      before + 1,
+    );
+  });
+
+  it("shows the home's popular posts with the likes and comments their board holds", async () => {
+    const platform = createDemoPlatform();
+    const headers = await signedIn(platform, '1001');
+    const home = (await json(platform, '/core/mainPage/init', headers)).data.sections as {
+      type: string;
+      sectionData: { communityPopularPostList?: Record<string, unknown>[] };
+    }[];
+    const posts = home.flatMap((s) => s.sectionData.communityPopularPostList ?? []);
+    expect(posts.length).toBeGreaterThan(0);
+    const board = (await json(platform, '/core/api/community/posts?page=1&take=100', headers)).data
+      .data as Record<string, unknown>[];
+    for (const post of posts) {
+      const held = board.find((p) => p.id === post.id);
+      expect(held, String(post.id)).toBeDefined();
+      expect([post.likeCount, post.commentCount], String(post.id)).toEqual([
+        held?.likeCount,
+        held?.commentCount,
+      ]);
+    }
   });
 });

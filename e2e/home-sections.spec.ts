@@ -107,7 +107,8 @@ test.describe('the home sections', () => {
     await expect(picture).toBeVisible();
     const box = await picture.boundingBox();
     expect([Math.round(box!.width), Math.round(box!.height)]).toEqual([56, 56]);
-    await expect(cell.getByTestId('home-popular-post-counts')).toHaveText(/4\s*\|\s*2/);
+    // The likes and the comments the board holds under the post.
+    await expect(cell.getByTestId('home-popular-post-counts')).toHaveText(/4\s*\|\s*3/);
     await shot('popular-posts', 'home-sections');
     await cell.click();
     await expect(page).toHaveURL(/post-101/);
@@ -119,7 +120,7 @@ test.describe('the home sections', () => {
       post_id: 'post-101',
       topic_id: 'topic-party',
       like_count: 4,
-      comment_count: 2,
+      comment_count: 3,
       writer_id: '1001',
     });
   });

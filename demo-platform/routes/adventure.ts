@@ -25,59 +25,20 @@ import {
 import { platformTextIn } from '../fixtures/translations';
 import type { DemoUser } from '../fixtures/users';
 import { hasSeededHistory } from '../fixtures/users';
-import { area, type DemoState } from '../state';
+import type { DemoState } from '../state';
 import { plainPage } from './account-pages';
+import {
+  adventureArea,
+  checkValueOf,
+  type FestivalPlayer,
+  type Owned,
+  type PlayLog,
+} from './adventure-area';
 import { registerAdventureMediaRoutes } from './adventure-media';
 import { currentUser, failure, loginRequired, notFoundText } from './auth';
-import { checkValueOf } from './campaign-judge';
-
-type PlayLog = {
-  playLogId: string;
-  treasureId: string;
-  playLogStatus: 'Found' | 'NotSolved' | 'Completed';
-  usedHints: Set<string>;
-  score?: { point: number; pointCreateDate: string };
-};
-type Owned = (typeof ownedRewards)[number] & Record<string, unknown>;
-type FestivalPlayer = {
-  logs: Array<{ point: number; pointCreatedDate: string; nfcId: string }>;
-  drawCount: number;
-  spent: number;
-};
-
-/** The adventure host's state: play logs, achievements claimed, owned rewards, festival play. */
-export interface AdventureArea {
-  playLogs: Map<string, PlayLog>;
-  /** Achievement ids whose reward has been claimed, per user. */
-  claimed: Map<string, Set<string>>;
-  owned: Map<string, Owned[]>;
-  festival: Map<string, FestivalPlayer>;
-  /** Draw prizes left per festival. */
-  stock: Map<string, number>;
-  moves: Array<{ userId: string; latitude: number; longitude: number }>;
-  /** Forms sent from the survey and pre-consent pages, as "kind:user:adventure". */
-  forms: Set<string>;
-  /** Wrong staff codes per owned reward ("user:reward"); the fifth locks it. */
-  wrongCodes: Map<string, number>;
-  nextId: number;
-}
 
 /** Wrong staff codes after which a reward takes no more codes. */
 export const STAFF_CODE_ATTEMPTS = 5;
-
-export function adventureArea(state: DemoState): AdventureArea {
-  return area(state, 'adventure', () => ({
-    playLogs: new Map(),
-    claimed: new Map(),
-    owned: new Map(),
-    festival: new Map(),
-    stock: new Map([['fst-201', 5]]),
-    moves: [],
-    wrongCodes: new Map(),
-    forms: new Set(),
-    nextId: 1,
-  }));
-}
 
 /** A path parameter of a route ('' when the route has none of that name). */
 const p = (c: Context, name: string): string => c.req.param(name) ?? '';

@@ -1,8 +1,7 @@
 import type { Context, Hono, Next } from 'hono';
 import { type Texts, texts } from '../answers';
-import { campaignTreasures } from '../fixtures/adventures';
 import type { DemoState } from '../state';
-import { adventureArea } from './adventure';
+import { adventureArea, checkValueOf, treasureOf } from './adventure-area';
 import { currentUser, failure } from './auth';
 
 /** A play log or a solve is refused farther than this from the player's last reported position. */
@@ -27,25 +26,6 @@ function metres(
     Math.sin(dLat / 2) ** 2 +
     Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
   return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
-}
-
-const treasureOf = (id: string) =>
-  Object.values(campaignTreasures)
-    .flat()
-    .find((t) => t.treasureId === id) as
-    | { treasureId: string; treasureLatitude: number; treasureLongitude: number }
-    | undefined;
-
-/** The value a treasure's on-site check compares with (its QR code or its tag id). */
-export function checkValueOf(treasureId: string): string | undefined {
-  const t = treasureOf(treasureId) as
-    | {
-        immersiveTechnoLogicTypeAndInformation?: { immersiveInformation?: Record<string, unknown> };
-      }
-    | undefined;
-  const info = t?.immersiveTechnoLogicTypeAndInformation?.immersiveInformation;
-  const value = info?.qrId ?? info?.nfcId;
-  return typeof value === 'string' ? value : undefined;
 }
 
 /**

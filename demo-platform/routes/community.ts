@@ -71,6 +71,11 @@ const pictureIdOf = (url: string) => /\/cdn\/reviews\/([^/]+)\.jpg$/.exec(url)?.
 
 const COMMENT_TYPES = ['Review', 'Help'];
 
+/** A review's rating: whole stars from 1 to 5, the values the rating dialog gives and the bars count. */
+const isStars = (rating: unknown) =>
+  typeof rating === 'number' && Number.isInteger(rating) && rating >= 1 && rating <= 5;
+const NOT_STARS = 'rating must be a whole number of stars from 1 to 5';
+
 /** A stored post in the newer comment page's shape: every key present, replies alike. */
 function asComment(post: Post, viewerLikes: boolean): Record<string, unknown> {
   const { children, ...rest } = post;
@@ -193,12 +198,14 @@ export function registerCommunityRoutes(app: Hono, state: DemoState): void {
     const form = await body(c);
     if (typeof form.content !== 'string' || form.content.trim() === '')
       return refuse(c, 400, 'content is required');
+    if (form.rating !== undefined && form.rating !== null && !isStars(form.rating))
+      return refuse(c, 400, NOT_STARS);
     const post: Post = asWritten(
       {
         id: `rv-${communityArea(state).nextId++}`,
         content: form.content,
         writer,
-        ...(typeof form.rating === 'number' ? { rating: form.rating } : {}),
+        ...(isStars(form.rating) ? { rating: form.rating } : {}),
         pictures: picturesOf(form.pictureIds),
         hasSpoilers: form.hasSpoilers === true,
         likeCount: 0,
@@ -227,6 +234,8 @@ export function registerCommunityRoutes(app: Hono, state: DemoState): void {
     if (!found) return refuse(c, 404, 'Not found');
     if (!isOwner(found.item, writer.id)) return refuse(c, 403, 'NotPermission');
     const edit = await body(c);
+    if (!found.parent && 'rating' in edit && !isStars(edit.rating))
+      return refuse(c, 400, NOT_STARS);
     for (const key of ['content', 'hasSpoilers'] as const)
       if (key in edit) found.item[key] = edit[key];
     if ('content' in edit) asWritten(found.item, 'content');
@@ -255,7 +264,7 @@ export function registerCommunityRoutes(app: Hono, state: DemoState): void {
     if (!found) return refuse(c, 404, 'Not found');
     const { item } = found;
     if (item.id === reviewEditAnswer.id)
-      return c.json({ ...reviewEditAnswer, content: item.content });
+      return c.json({ ...reviewEditAnswer, content: item.content, rating: item.rating });
     return c.json({
       id: item.id,
       content: item.content,

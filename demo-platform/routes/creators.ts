@@ -10,6 +10,20 @@ import { personOf, socialArea } from './social';
 
 const MAX_SIZE = 100;
 
+type Channel = { id: string; followers: number; games: readonly unknown[] };
+
+/**
+ * A channel's counts as the platform holds them: the games it lists on its page, and its
+ * followers (those it had before the demo's players, and each player following it now).
+ */
+export function channelCounts(state: DemoState, channel: Channel) {
+  const followingNow = [...socialArea(state).following.values()].filter((s) => s.has(channel.id));
+  return {
+    projectCount: channel.games.length,
+    followCount: channel.followers + followingNow.length,
+  };
+}
+
 /** Creator channels: followed, contributed to, one with its games, and the follow toggle. */
 export function registerCreatorRoutes(app: Hono, state: DemoState): void {
   const followed = (userId: string) => {
@@ -21,9 +35,6 @@ export function registerCreatorRoutes(app: Hono, state: DemoState): void {
     }
     return set;
   };
-  const followerCount = (channel: (typeof demoChannels)[number]) =>
-    channel.followers +
-    [...socialArea(state).following.values()].filter((s) => s.has(channel.id)).length;
 
   app.get('/core/users/me/applications/following', async (c) => {
     const me = await currentUser(c, state);
@@ -42,8 +53,7 @@ export function registerCreatorRoutes(app: Hono, state: DemoState): void {
           description: ch.description,
           profileImageUrl: ch.profileImageUrl,
           isFollowing: true,
-          followCount: followerCount(ch),
-          projectCount: ch.games.length,
+          ...channelCounts(state, ch),
         })),
         totalElements: channels.length,
       }),
@@ -87,8 +97,7 @@ export function registerCreatorRoutes(app: Hono, state: DemoState): void {
           id: ch.id,
           name: ch.name,
           description: ch.description,
-          followCount: followerCount(ch),
-          projectCount: ch.games.length,
+          ...channelCounts(state, ch),
           type: ch.type,
           creatorProfileImageUrls: ch.members.map(
             (id) => personOf(state, id)?.profileImageUrl ?? '',

@@ -16,6 +16,7 @@ import { currentUser, failure } from './auth';
 import { communityArea, writtenHere } from './community';
 import { gameInAppTexts, gamesArea, likedGameIds } from './games';
 import { finishedGameIds, type PlayRecord, playsOf, withPlayFacts } from './plays';
+import { seenBy, societyArea } from './society';
 
 /** The home tab's state: whether the main page sends its header banners. */
 export interface HomeArea {
@@ -82,6 +83,8 @@ export function registerHomeRoutes(app: Hono, state: DemoState): void {
             ? withLiveReviews(state, section)
             : section.type === 'TodayBlackstoryQuizzes'
               ? withTodayQuizzes(state, section)
+              : section.type === 'PopularCommunityPosts'
+                ? withPostCounts(state, section, userId)
               : section,
     );
   };
@@ -237,4 +240,26 @@ function withTodayQuizzes(
       summary: quiz.summary,
     }));
   return { ...section, sectionData: { todayBlackstoryQuizzes: today } };
+}
+
+/** The popular posts with the likes and comments their board holds under each. */
+function withPostCounts(
+  state: DemoState,
+  section: (typeof homeSections)[number],
+  userId: string | undefined,
+) {
+  const list = (section.sectionData as { communityPopularPostList: { id: string }[] })
+    .communityPopularPostList;
+  const held = (id: string) => societyArea(state).posts.find((p) => p.id === id);
+  return {
+    ...section,
+    sectionData: {
+      communityPopularPostList: list.map((post) => {
+        const found = held(post.id);
+        if (!found) return post;
+        const seen = seenBy(state, found, userId ?? null);
+        return { ...post, likeCount: seen.likeCount, commentCount: seen.commentCount };
+      }),
+    },
+  };
 }

@@ -17,7 +17,8 @@ import { demoChannels } from '../fixtures/social';
 import { platformTextIn } from '../fixtures/translations';
 import type { DemoState } from '../state';
 import { currentUser, failure } from './auth';
-import { likedGameIds } from './games';
+import { channelCounts } from './creators';
+import { gamesArea, likedGameIds, reviewSummary } from './games';
 import { pageAndTake } from './page-and-take';
 import { socialArea } from './social';
 
@@ -69,7 +70,10 @@ export function registerSearchRoutes(app: Hono, state: DemoState): void {
     const liked = likedGameIds(state, (await currentUser(c, state))?.id);
     return searchPage(
       c,
-      sortGames(found, sortBy, keyword).map((g) => ({
+      sortGames(found, sortBy, keyword, {
+        likes: (id) => Number(gamesArea(state).projects.get(id)?.likeCount ?? 0),
+        reviews: (id) => reviewSummary(state, id).reviewCount,
+      }).map((g) => ({
         ...g.card,
         isLiked: liked.has(String(g.card.id)),
       })),
@@ -82,8 +86,6 @@ export function registerSearchRoutes(app: Hono, state: DemoState): void {
     const following = me
       ? (socialArea(state).following.get(me.id) ?? new Set<string>())
       : new Set();
-    const followers = (id: string) =>
-      [...socialArea(state).following.values()].filter((set) => set.has(id)).length;
     const channels = [...demoChannels, ...searchCatalogueChannels]
       .filter((ch) => matches(ch.name, keyword))
       .map((ch) => ({
@@ -91,8 +93,7 @@ export function registerSearchRoutes(app: Hono, state: DemoState): void {
         name: ch.name,
         description: ch.description,
         profileImageUrl: ch.profileImageUrl,
-        projectCount: 'projectCount' in ch ? ch.projectCount : ch.games.length,
-        followCount: ch.followers + followers(ch.id),
+        ...channelCounts(state, ch),
         channelType: ch.type,
         isFollowed: following.has(ch.id),
       }));
@@ -117,6 +118,7 @@ export function registerSearchRoutes(app: Hono, state: DemoState): void {
     const me = await currentUser(c, state);
     const following = me ? socialArea(state).following.get(me.id) : undefined;
     // Followed as the viewer follows: a guest follows no one.
+    // Each counts the games its channel page lists (the fixture takes them from there).
     const creators = recommendedCreatorsAnswer.data.creators.map((ch) => ({
       ...ch,
       isFollowed: following?.has(ch.id) ?? false,
@@ -217,15 +219,26 @@ function passes(g: CatalogueGame, f: SearchFilter): boolean {
   return true;
 }
 
-function sortGames(games: CatalogueGame[], sortBy: string, keyword: string): CatalogueGame[] {
+/** How many like a game and how many reviewed it, as the platform holds them now. */
+interface HeldCounts {
+  likes(id: string): number;
+  reviews(id: string): number;
+}
+
+function sortGames(
+  games: CatalogueGame[],
+  sortBy: string,
+  keyword: string,
+  held: HeldCounts,
+): CatalogueGame[] {
   const by = {
     Accuracy: (g: CatalogueGame) =>
       keyword === ''
         ? 0
         : String(g.card.name).toLowerCase().indexOf(keyword.toLowerCase()) + 1 || 999,
     Newest: (g: CatalogueGame) => g.facets.createdOrder,
-    Popularity: (g: CatalogueGame) => -g.facets.likeCount,
-    ReviewCount: (g: CatalogueGame) => -g.facets.reviewCount,
+    Popularity: (g: CatalogueGame) => -held.likes(String(g.card.id)),
+    ReviewCount: (g: CatalogueGame) => -held.reviews(String(g.card.id)),
   }[sortBy as 'Accuracy'];
   return [...games].sort((a, b) => by(a) - by(b));
 }

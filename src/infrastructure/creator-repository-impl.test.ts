@@ -40,7 +40,7 @@ describe('followed and contributed channels', () => {
     });
     expect(list.count).toBe(2);
     expect(list.content.map((c) => [c.id, c.isFollowing, c.gameCount, c.channelType])).toEqual([
-      ['creator-ostravine', true, 1, null],
+      ['creator-ostravine', true, 3, null],
       ['creator-mina', true, 1, null],
     ]);
   });
@@ -152,9 +152,9 @@ describe('recommended channels, a channel with its games, following', () => {
     const list = rightOf(await creators().getRecommendChannels());
     expect(last()?.headers['x-ovd-api-version']).toBeUndefined();
     expect(list.map((c) => [c.id, c.isFollowing, c.gameCount, c.followerCount])).toEqual([
-      // A guest follows no one.
-      ['creator-ostravine', false, 12, null],
-      ['creator-mina', false, 3, null],
+      // A guest follows no one; each counts the games its channel page lists.
+      ['creator-ostravine', false, 3, null],
+      ['creator-mina', false, 1, null],
     ]);
     // The usual player follows both channels.
     await signInDemoUser(ctx);

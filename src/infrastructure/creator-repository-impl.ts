@@ -17,7 +17,7 @@ import {
   UNSUCCESSFUL_SHORT,
   unsuccessful,
 } from './ov-repository';
-import { gameModelOfProject } from './project-game-mapping';
+import { listedGameOfProject } from './project-game-mapping';
 
 // The wire shapes of the three raw answers; each fills its own subset of a creator card.
 const read = { json: 'read' } as const;
@@ -211,7 +211,7 @@ export class CreatorRepositoryImpl extends OVRepository implements CreatorReposi
           channelType: ChannelType.byName(dto.channelType.name),
           channelProfileImageUrl: dto.channelProfileImageUrl,
           isFollowing: dto.isFollowing,
-          projects: dto.projects.map(gameModelOfProject),
+          projects: dto.projects.map(listedGameOfProject),
         });
       },
     );

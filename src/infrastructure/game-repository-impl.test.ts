@@ -281,7 +281,8 @@ describe("GameRepositoryImpl a user's games", () => {
     const [first, second, third] = list.content;
     expect(first).toMatchObject({
       type: GameReviewType.play,
-      rating: 4.5,
+      // The stars its board holds.
+      rating: 5,
       hasSpoilers: true,
       gameId: 'prj-museum-key',
       replyCount: 1,

@@ -5,18 +5,40 @@ import { AddressType } from '@/domain/enum/game/address-type';
 import { GameStatusType } from '@/domain/enum/game/game-status-type';
 import { GameOfflineModel } from '@/domain/model/game/game-offline-model';
 import { PlaceDetailTypeDto } from '@/network/dto/place-detail-type-dto';
-import { ProjectOfflineDto } from '@/network/dto/project-dtos';
+import { ProjectOfflineDto, ProjectResponseDto } from '@/network/dto/project-dtos';
 import { ProjectStatusTypeDto } from '@/network/dto/project-status-type-dto';
 import {
+  gameModelOfProject,
   gameOfflineModelOfProject,
   readProjectGame,
   readRecommendedProjectGame,
 } from './project-game-mapping';
 
+describe('a game of a list and of its page', () => {
+  it.each([
+    ['counted', 12, 12],
+    ['with none', 0, 0],
+    ['without a count', undefined, null],
+  ])(
+    "a listed game %s shows the answer's review count; the page's model has none",
+    (_, count, shown) => {
+      const answer = { ...museumKeyProject, reviewCount: count };
+      expect(readProjectGame(answer).reviewCount).toBe(shown);
+      // The page counts the reviews of its summary instead.
+      expect(gameModelOfProject(ProjectResponseDto.fromJson(answer)).reviewCount).toBeNull();
+      // Everything else is mapped alike.
+      expect(readProjectGame(answer).copyWith({ reviewCount: null }).toJson()).toEqual(
+        gameModelOfProject(ProjectResponseDto.fromJson(answer)).toJson(),
+      );
+    },
+  );
+});
+
 describe('a recommended game', () => {
   it('keeps only what its card shows; every other field is absent', () => {
-    const full = readProjectGame(museumKeyProject);
-    const partial = readRecommendedProjectGame(museumKeyProject);
+    const answer = { ...museumKeyProject, reviewCount: 7 };
+    const full = readProjectGame(answer);
+    const partial = readRecommendedProjectGame(answer);
     const kept = [
       'id',
       'name',
@@ -32,10 +54,7 @@ describe('a recommended game', () => {
       'cityCountyCode',
       'isFree',
     ] as const;
-    for (const key of kept) {
-      const expected = key === 'reviewCount' ? (museumKeyProject.reviewCount ?? null) : full[key];
-      expect(partial[key], key).toEqual(expected);
-    }
+    for (const key of kept) expect(partial[key], key).toEqual(full[key]);
     expect([partial.hasOfflineInfo, partial.hasKitInfo]).toEqual([false, false]);
     expect([partial.description, partial.startAddress, partial.price, partial.projectType]).toEqual(
       [null, null, null, null],

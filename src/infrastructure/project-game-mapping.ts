@@ -135,12 +135,17 @@ export function gameModelOfProject(dto: ProjectResponseDto): GameModel {
 }
 
 /**
- * A game from a decoded project object (the item of the account's game
- * lists, of search results and of a creator's games): read as a
- * `ProjectResponseDto`, then mapped as the game page maps it.
+ * A game of a list (the account's own game lists, search results, a creator's games): mapped as
+ * the game page maps it, with the review count the answer carries, since a list's card shows it
+ * and has no review summary to take it from.
  */
+export function listedGameOfProject(dto: ProjectResponseDto): GameModel {
+  return gameModelOfProject(dto).copyWith({ reviewCount: dto.reviewCount });
+}
+
+/** A listed game (`listedGameOfProject`) from a decoded project object. */
 export function readProjectGame(json: unknown): GameModel {
-  return gameModelOfProject(ProjectResponseDto.fromJson(json));
+  return listedGameOfProject(ProjectResponseDto.fromJson(json));
 }
 
 /**

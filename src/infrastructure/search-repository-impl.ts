@@ -4,7 +4,7 @@ import type { SearchRepository } from '@/domain/repository/search-repository';
 import type { SearchApi } from '@/network/api/search-api';
 import { type GameSearchFilterRequestDto, SortByTypeDto } from '@/network/dto/search-dtos';
 import { failureStyle, OVRepository, required, successOf } from './ov-repository';
-import { gameModelOfProject } from './project-game-mapping';
+import { listedGameOfProject } from './project-game-mapping';
 
 /** Games a search page asks for. */
 const TAKE = 30;
@@ -40,7 +40,7 @@ export class SearchRepositoryImpl extends OVRepository implements SearchReposito
         pageIndex: data.pageIndex,
         count: data.count,
         totalPages: data.totalPages,
-        projects: data.projects.map(gameModelOfProject),
+        projects: data.projects.map(listedGameOfProject),
       });
     });
   }

@@ -119,7 +119,11 @@ describe('ReviewReply', () => {
 
 describe('edit echo and the edit page', () => {
   it('reads the echo with its pictures', () => {
-    const echo = CommunityReviewEditResponse.fromJson(reviewEditAnswer).reviewEdit;
+    // The wire's rating is a real number, whatever stars the platform's dialog gives.
+    const echo = CommunityReviewEditResponse.fromJson({
+      ...reviewEditAnswer,
+      rating: 4.5,
+    }).reviewEdit;
     expect(echo.rating).toBe(4.5);
     expect(echo.pictures[0]!.id).toBe('pic-88');
     expect(() => ReviewEdit.fromMap({ ...reviewEditAnswer, hasSpoilers: undefined })).toThrow(

@@ -90,9 +90,9 @@ describe('MyWroteServiceProvider', () => {
       'message',
       'success',
     ]);
-    // Ratings come as the board holds them, half stars included.
+    // Ratings come as the board holds them: the whole stars its players gave.
     expect(page.data?.[0]?.rating).toBe(5);
-    expect(page.data?.map((r) => r.rating)).toContain(3.5);
+    expect(new Set(page.data?.map((r) => r.rating))).toEqual(new Set([5, 4, 3, 2]));
     await signInDemoUser(ctx, '1002');
     const none = (await myWrote().myWroteReviewPost(firstPage)) as MyWroteReviewPostResponse;
     expect([none.data, none.count]).toEqual([[], 0]);
