@@ -11,7 +11,9 @@ import { commandHolderProvider } from './command-providers';
 import { readMessage } from './mission-action-handler';
 import { acceptsUpdate, extractAudio } from './mission-page';
 import {
+  missionProvider,
   missionQuestsProvider,
+  missionRenderStateProvider,
   openMissionIdBox,
   PlayNavigationStateProvider,
   type PlayState,
@@ -105,7 +107,7 @@ describe('the play state', () => {
     expect(next?.mission.id).toBe(chosen.id);
   });
 
-  it('leaving the play drops it: the next opening loads the scenario, missions and quests afresh', async () => {
+  it('leaving the play drops it: the next opening loads the scenario, missions, the mission and its quests afresh', async () => {
     const dropped: string[] = [];
     const container = new ProviderContainer({
       observers: [
@@ -114,15 +116,22 @@ describe('the play state', () => {
     });
     await loaded(container);
     const key = { projectId: game, scenarioId: '501', missionId: '7001' };
+    // The mission page reads the mission's own lookup (its description) and its quests, and
+    // builds the mission's frame.
     const openQuests = async () => {
-      const stop = container.listen(missionQuestsProvider(key), () => {});
+      const stops = [missionProvider(key), missionQuestsProvider(key)].map((p) =>
+        container.listen(p, () => {}),
+      );
+      await container.read(missionProvider(key)).future();
       await container.read(missionQuestsProvider(key)).future();
-      stop();
+      container.read(missionRenderStateProvider('7001')).state = true;
+      for (const stop of stops) stop();
     };
     await openQuests();
     const paths = [
       `/core/api/projects/${game}/scenarios`,
       `/core/api/projects/${game}/scenarios/501/missions`,
+      `/core/api/projects/${game}/scenarios/501/missions/7001`,
       `/core/api/projects/${game}/scenarios/501/missions/7001/quests`,
     ];
     const counts = () =>
@@ -131,8 +140,15 @@ describe('the play state', () => {
     // Nothing listens any more; the holders go once the grace period is over.
     await vi.advanceTimersByTimeAsync(5000);
     expect(dropped).toEqual(
-      expect.arrayContaining(['playStateProvider', 'scenarioProvider', 'missionQuestsProvider']),
+      expect.arrayContaining([
+        'playStateProvider',
+        'scenarioProvider',
+        'missionProvider',
+        'missionQuestsProvider',
+      ]),
     );
+    // The mission's frame is built anew by the next play, not taken as built.
+    expect(container.read(missionRenderStateProvider('7001')).state).toBe(false);
     expect(container.read(playStateProvider(game)).state.status).toBe('loading');
     await loaded(container);
     await openQuests();
