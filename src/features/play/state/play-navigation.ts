@@ -257,7 +257,8 @@ export function endGameFromPlay(container: ProviderContainer, projectId: string)
 }
 
 /** What a mission, as last read, offers beyond its quests: a mission its answers opened, or the end. */
-export type WayOn = { readonly kind: 'next'; readonly missionId: string } | { readonly kind: 'end' };
+export type WayOn =
+  { readonly kind: 'next'; readonly missionId: string } | { readonly kind: 'end' };
 
 /**
  * The way on from a mission, read from the missions and its quests alone, so that it shows

@@ -249,12 +249,16 @@ describe('small rules of the play screen', () => {
     ]);
   });
 
-  it('themes a dark game white on ink, and a game still loading as the default', () => {
-    expect(playThemeOf(undefined).name).toBe('ostravine');
-    expect(playThemeOf({ name: 'N', theme: GameThemeType.dark })).toMatchObject({
-      backgroundColor: 0xff1a1a1a,
-      foregroundColor: 0xffffffff,
-    });
+  const ink = 0xff1a1a1a;
+  const white = 0xffffffff;
+  it.each([
+    ['a dark game', { name: 'N', theme: GameThemeType.dark }, 'N', ink, white],
+    ['a light game', { name: 'N', theme: GameThemeType.light }, 'N', white, ink],
+    ['a game of the main theme', { name: 'N', theme: GameThemeType.main }, 'N', white, ink],
+    ['a game without a theme', { name: 'N', theme: null }, 'N', white, ink],
+    ['a game still loading', undefined, 'ostravine', white, ink],
+  ])('themes %s', (_name, game, name, backgroundColor, foregroundColor) => {
+    expect(playThemeOf(game)).toMatchObject({ name, backgroundColor, foregroundColor });
   });
 
   it.each([
