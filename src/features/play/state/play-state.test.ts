@@ -119,9 +119,10 @@ describe('the play state', () => {
     // The mission page reads the mission's own lookup (its description) and its quests, and
     // builds the mission's frame.
     const openQuests = async () => {
-      const stops = [missionProvider(key), missionQuestsProvider(key)].map((p) =>
-        container.listen(p, () => {}),
-      );
+      const stops = [
+        container.listen(missionProvider(key), () => {}),
+        container.listen(missionQuestsProvider(key), () => {}),
+      ];
       await container.read(missionProvider(key)).future();
       await container.read(missionQuestsProvider(key)).future();
       container.read(missionRenderStateProvider('7001')).state = true;
