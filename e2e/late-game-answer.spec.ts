@@ -57,6 +57,7 @@ for (const c of cases) {
     context,
     texts,
     platform,
+    shot,
   }) => {
     test.setTimeout(150_000);
     await signUpNewPlayer(page, texts, texts.demo('늦은답플레이어', 'Late Answer Player'));
@@ -76,12 +77,14 @@ for (const c of cases) {
     await c.answer(page);
 
     await expect(c.next(page, texts)).toBeVisible({ timeout: 45_000 });
+    await shot(`${c.actionId}-led-on`, 'late-game-answer');
     expect(await page.evaluate(() => (window as { failedSeen?: boolean }).failedSeen)).toBeFalsy();
     await expect(reaction(page).getByText(failed)).toHaveCount(0);
 
     // The way on is there again after a reload, and the platform took the answer once.
     await page.goto(play);
     await expect(c.next(page, texts)).toBeVisible({ timeout: 20_000 });
+    await shot(`${c.actionId}-reloaded`, 'late-game-answer');
     expect((await platform.sent()).filter((s) => s === `POST ${path}`)).toHaveLength(1);
     await c.next(page, texts).click();
     await expect(c.after(page, texts)).toBeVisible({ timeout: 15_000 });
