@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 import { expect, logOut, own, type Texts, test } from './fixtures';
 import { heading, openMuseumPlay, playLibraryToCatalogue, preparePhone } from './scripted-play';
-import { finishEmailSignUp, signUpNext } from './sign-up-steps';
+import { signUpNewPlayer } from './sign-up-steps';
 
 const library = '/project/prj-night-library/play?isVisibleAd=false';
 
@@ -52,15 +52,7 @@ test('after a sign-out, a new sign-up finds none of the earlier account on the d
   });
 
   await test.step('a new player signs up on the same browser', async () => {
-    await page.goto('/login_form');
-    await page.getByRole('button', { name: texts.t('loginFormLoginButtonTitleEmail') }).click();
-    await page.getByLabel(texts.t('email')).fill(`second${Date.now()}@ostravine.demo`);
-    await page.getByRole('button', { name: texts.t('next') }).click();
-    await page.getByRole('button', { name: texts.t('emailCheckAvailableAccountSignUp') }).click();
-    await page.getByText(texts.t('signUpTermAgreeViewAllAgree')).click({ timeout: 15_000 });
-    await signUpNext(page, texts).click();
-    await signUpNext(page, texts).click();
-    await finishEmailSignUp(page, texts, texts.demo('두번째플레이어', 'Second Player'));
+    await signUpNewPlayer(page, texts, texts.demo('두번째플레이어', 'Second Player'));
   });
 
   await test.step('the new account starts the library at its first mission', async () => {

@@ -679,3 +679,14 @@ test(
     expect(await tasks.over50(info)).toEqual([]);
   },
 );
+
+test('a guest sees what a sold game costs: the price, the price before the sale struck, the discount', async ({
+  page,
+  texts,
+}) => {
+  await openGame(page);
+  const price = (won: number) => `${won.toLocaleString('en-US')}${texts.t('krw')}`;
+  await expect(page.getByText(price(8000), { exact: true })).toBeVisible();
+  await expect(page.locator('s').getByText(price(10000), { exact: true })).toBeVisible();
+  await expect(page.getByText('20%', { exact: true })).toBeVisible();
+});

@@ -262,3 +262,31 @@ test('the web-engine puzzle in a browser without a share sheet: its souvenir is 
   expect(download.suggestedFilename()).toMatch(/^\d+\.png$/);
   await expect(page.getByTestId('ov-toast')).toHaveText(texts.t('sharePictureSaved'));
 });
+
+for (const c of [
+  { what: 'a blank tag', reader: true, key: 'nfcNormalMode' },
+  { what: 'a phone without a tag reader', reader: false, key: 'nfcDisabled' },
+] as const) {
+  test(`an NFC quest with ${c.what}: its alert's OK closes the alert, and the mission stays`, async ({
+    page,
+    context,
+    texts,
+    signedIn: _s,
+  }) => {
+    await context.grantPermissions(['geolocation', 'notifications']);
+    if (c.reader) await preparePhone(page, context);
+    await page.goto('/project/prj-night-library/play?isVisibleAd=false&missionId=8004');
+    const mission = heading(page, own('The Rare Books Room'));
+    await expect(mission).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', { name: own('Touch the glass case') }).click();
+    if (c.reader) await tapTag(page, '04:7a:09');
+    const alert = page.getByRole('dialog').filter({ hasText: texts.t(c.key) });
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: texts.t('confirm') }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(mission).toBeVisible();
+    await expect(page).toHaveURL(/\/project\/prj-night-library\/play/);
+    // The quest is there to try again.
+    await expect(page.getByRole('button', { name: own('Touch the glass case') })).toBeEnabled();
+  });
+}

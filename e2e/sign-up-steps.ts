@@ -31,3 +31,16 @@ export async function finishEmailSignUp(page: Page, texts: Texts, name: string) 
     .click({ timeout: 15_000 });
   await expect(page.getByRole('navigation')).toBeVisible({ timeout: 15_000 });
 }
+
+/** A new account made by e-mail from the login form, through every step to the home. */
+export async function signUpNewPlayer(page: Page, texts: Texts, name: string) {
+  await page.goto('/login_form');
+  await page.getByRole('button', { name: texts.t('loginFormLoginButtonTitleEmail') }).click();
+  await page.getByLabel(texts.t('email')).fill(`player${Date.now()}@ostravine.demo`);
+  await page.getByRole('button', { name: texts.t('next') }).click();
+  await page.getByRole('button', { name: texts.t('emailCheckAvailableAccountSignUp') }).click();
+  await page.getByText(texts.t('signUpTermAgreeViewAllAgree')).click({ timeout: 15_000 });
+  await signUpNext(page, texts).click();
+  await signUpNext(page, texts).click();
+  await finishEmailSignUp(page, texts, name);
+}

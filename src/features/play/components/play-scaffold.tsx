@@ -187,7 +187,9 @@ function PlayAppBar({ projectId, onBack }: { projectId: string; onBack: () => vo
       >
         {Assets.icon.back.svg({ width: 24, height: 24, colorFilter: theme.foregroundColor })}
       </button>
+      {/* The bar shows the game's name on the cards page only; it names the screen on every page. */}
       <h1
+        aria-label={index === 0 ? undefined : theme.name}
         style={{
           flex: 1,
           textAlign: 'center',

@@ -22,6 +22,12 @@ import { endsScenarioQuietly, isDonationEnabled, openDonation } from '../state/d
 import { PlayMissionActionHandler } from '../state/mission-action-handler';
 import { extractAudio } from '../state/mission-page';
 import {
+  endGameFromPlay,
+  newReactionVisit,
+  nextMissionFromReaction,
+  wayOnFrom,
+} from '../state/play-navigation';
+import {
   missionProvider,
   missionQuestsProvider,
   missionRenderStateProvider,
@@ -107,6 +113,7 @@ export function MissionView(p: {
       ))}
       <MissionQuestsView
         projectId={p.projectId}
+        missions={p.missions}
         missionId={String(mission.id)}
         theme={p.theme}
         handler={handler}
@@ -173,6 +180,7 @@ function MissionWebViewBody(p: {
 
 function MissionQuestsView(p: {
   projectId: string;
+  missions: readonly Mission[];
   missionId: string;
   theme: GameThemeType;
   handler: PlayMissionActionHandler;
@@ -206,6 +214,7 @@ function MissionQuestsView(p: {
     );
   if (quests.status === 'error')
     return <p style={{ minHeight: 100, textAlign: 'center' }}>{tr('playQuestLoadFailed')}</p>;
+  const wayOn = wayOnFrom(p.missions, p.missionId, quests.value);
   return (
     <ul
       style={{
@@ -242,6 +251,29 @@ function MissionQuestsView(p: {
           ) : null}
         </li>
       ))}
+      {wayOn ? (
+        <li>
+          <PlayButton
+            label={tr(wayOn.kind === 'next' ? 'goToMission' : 'endGame')}
+            theme={p.theme}
+            isCentered
+            onPressed={() => {
+              if (wayOn.kind === 'end') {
+                endGameFromPlay(container, p.projectId);
+                return;
+              }
+              void nextMissionFromReaction(
+                container,
+                p.projectId,
+                overlay,
+                newReactionVisit(),
+                wayOn.missionId,
+                () => p.handler.mounted,
+              );
+            }}
+          />
+        </li>
+      ) : null}
     </ul>
   );
 }

@@ -34,6 +34,7 @@ import { showAdvancedItemDialog, showItemDialog, showYoutubeDialog } from '../st
 import { playAdStateKey } from '../state/play-ad';
 import {
   backFromReaction,
+  endGameFromPlay,
   newReactionVisit,
   nextMissionFromReaction,
   reactionLeft,
@@ -137,13 +138,7 @@ export function ReactionView({
         ),
       accomplishScenario: () => {
         const donation = isDonationEnabled(container);
-        const end = button(t('endGame'), () => {
-          void audio().pause();
-          appNavigator.get().goNamed('project', {
-            pathParameters: { projectId },
-            queryParameters: { referer: 'game' },
-          } as never);
-        });
+        const end = button(t('endGame'), () => endGameFromPlay(container, projectId));
         if (!donation) return end;
         return (
           <div key="end" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>

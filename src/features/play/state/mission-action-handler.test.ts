@@ -1,6 +1,6 @@
 import { playArea } from '@demo/routes/play';
 import { isValidElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { init } from '@/app/injection-container';
 import { ActionHandler } from '@/data/models/game-script/action-handler';
 import { t } from '@/i18n/translate';
@@ -10,6 +10,7 @@ import type { PermissionStatus } from '@/platform/permissions';
 import { AsyncValue, ProviderContainer } from '@/state';
 import { setUpDemoNetwork } from '@/test/network';
 import { installRecordingNavigator } from '@/test/recording-navigator';
+import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { overlayStore, popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { QuestNfcPage } from '../components/quest-nfc-page';
 import { audioStateNotifierProvider } from './audio-state';
@@ -426,8 +427,15 @@ describe('an NFC quest', () => {
     expect(reader().reads).toBe(reads);
   });
 
-  it('closing the sheet ends the read and submits nothing', async () => {
+  it('closing the sheet ends the read, submits nothing and leaves the play screen open', async () => {
     const { handler } = await ready();
+    // A pop that finds no pop-up closes the page under them: the play screen.
+    const pageBelow = vi.fn();
+    const fallback = overlayStore.fallbackPop;
+    overlayStore.fallbackPop = pageBelow;
+    onTestFinished(() => {
+      overlayStore.fallbackPop = fallback;
+    });
     let finish: (outcome: { kind: 'cancelled' }) => void = () => {};
     reader().read = vi.fn(
       () =>
@@ -444,5 +452,63 @@ describe('an NFC quest', () => {
     await run;
     expect(submitted()).toEqual([]);
     expect(overlayStore.open.length).toBe(0);
+    expect(pageBelow).not.toHaveBeenCalled();
   });
+});
+
+describe('an answer whose reply came too late', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** The first mission's quests as the mission page holds them, and one of its quests' actions. */
+  async function onMission() {
+    const setup = await ready();
+    const key = { projectId: game, scenarioId: '501', missionId: '7001' };
+    setup.container.listen(missionQuestsProvider(key), () => {});
+    const quests = setup.container.read(missionQuestsProvider(key));
+    const held = await quests.future();
+    const actionId = held[0]?.actionHandler.id ?? '';
+    const done = () =>
+      AsyncValue.valueOf(quests.state)?.find((q) => q.actionHandler.id === actionId)
+        ?.isAccomplished;
+    return { ...setup, quests, actionId, done };
+  }
+  const storeAnswer = (actionId: string) =>
+    playArea(net.platform.state).players.get('')?.accomplished.add(actionId);
+
+  it.each([
+    // The gateway gave up while the platform stored it: the mission, read again, shows it done.
+    ['stored meanwhile', 'after', true],
+    // Never stored: every read of the mission answers without it.
+    ['never stored', 'never', false],
+    // The quest was done before this answer: done tells nothing of it.
+    ['done before it was sent', 'before', false],
+  ] as const)(
+    '%s: told as failed only when the mission does not show it taken',
+    async (_name, stored, taken) => {
+      const toast = vi.spyOn(OVToastHelper, 'showToast');
+      onTestFinished(() => toast.mockRestore());
+      const { handler, quests, actionId, done } = await onMission();
+      if (stored === 'before') {
+        storeAnswer(actionId);
+        await quests.refresh();
+      }
+      const path = `/core/api/actions/${actionId}`;
+      net.platform.control.script('POST', path, { status: 504, body: { message: '' } });
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      let finished = false;
+      const run = handler.run(dummy(actionId), null, 'Q').then(() => {
+        finished = true;
+      });
+      await vi.advanceTimersByTimeAsync(100);
+      if (stored === 'after') storeAnswer(actionId);
+      for (let waited = 0; !finished && waited < 60_000; waited += 500)
+        await vi.advanceTimersByTimeAsync(500);
+      await run;
+      const failed = toast.mock.calls.filter(([, text]) => text === t('playActionFailed'));
+      expect(failed).toHaveLength(taken ? 0 : 1);
+      expect(done()).toBe(stored !== 'never');
+      expect(overlayStore.open.length).toBe(0);
+      expect(net.platform.control.requestsTo(path)).toHaveLength(1);
+    },
+  );
 });

@@ -77,6 +77,12 @@ export interface QuestPageParam {
   readonly unsentAnswer?: string;
 }
 
+/**
+ * Waits between the reads of the mission after an answer that came too late: the engine may
+ * take well beyond the answer's own wait to store it, so the mission is read up to 30 s on.
+ */
+export const ANSWER_CHECKS_MS: readonly number[] = [1000, 1500, 2500, 5000, 10_000, 10_000];
+
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Whether the quests held show the quest of this action done. */
@@ -173,8 +179,9 @@ export class PlayMissionActionHandler implements CommandFlow<never> {
     this.#unsent.delete(actionId);
     if (outcome.value === 'landed') {
       // The answer was taken though its reactions never came: the mission, read again, shows
-      // the quest done; the play is read again too, in case the answer moved it on.
-      void this.container
+      // the quest done, and the missions, read again before the indicator closes, show where
+      // the answer led (the mission page offers the next mission or the end from them).
+      await this.container
         .read(playStateProvider(this.projectId))
         .refresh()
         .catch(() => undefined);
@@ -230,7 +237,7 @@ export class PlayMissionActionHandler implements CommandFlow<never> {
   #post(actionId: string, input: string): Promise<SendOutcome<CommandHolder | 'landed', null>> {
     let sends = this.#sends.get(actionId);
     if (!sends) {
-      sends = new SendOnce();
+      sends = new SendOnce({ checks: ANSWER_CHECKS_MS });
       this.#sends.set(actionId, sends);
     }
     const quests = this.#questsOf(this.currentMissionId());

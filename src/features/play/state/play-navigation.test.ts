@@ -1,8 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { init } from '@/app/injection-container';
+import { Mission } from '@/data/models/game-script/mission';
+import { Quest } from '@/data/models/game-script/quest';
 import { ProviderContainer } from '@/state';
 import { setUpDemoNetwork } from '@/test/network';
-import { newReactionVisit, nextMissionFromReaction, openFirstMission } from './play-navigation';
+import {
+  newReactionVisit,
+  nextMissionFromReaction,
+  openFirstMission,
+  wayOnFrom,
+} from './play-navigation';
 import {
   missionWebViewLoadedStateProvider,
   playNavigationStateProvider,
@@ -94,5 +101,70 @@ describe('a play opened again', () => {
     const again = await openPlay(container);
     expect(String(again.play.value?.mission.id)).toBe(left);
     again.stop();
+  });
+});
+
+describe('the way on from a mission', () => {
+  const mission = (id: number, order: number, isLocked: boolean, isVisible = true) =>
+    Mission.fromMap({
+      id,
+      name: `m${id}`,
+      description: '',
+      isDescriptionHtml: false,
+      order,
+      isVisible,
+      isLocked,
+    });
+  const quest = (id: number, isAccomplished: boolean) =>
+    Quest.fromMap({
+      id,
+      name: `q${id}`,
+      label: `q${id}`,
+      order: id,
+      isVisible: true,
+      isLocked: false,
+      isAccomplished,
+      actionHandler: {
+        id: `a${id}`,
+        actionType: 'OstraVine.ActionTypes.Dummy',
+        actionParameters: {},
+      },
+    });
+  // Given out of order: the way on follows the missions' order, not the list's.
+  const story = [mission(3, 3, true), mission(1, 1, false), mission(2, 2, false)];
+  it.each([
+    ['nothing done yet', story, '1', [quest(1, false), quest(2, false)], null],
+    [
+      'one quest done, the next mission open',
+      story,
+      '1',
+      [quest(1, true), quest(2, false)],
+      { kind: 'next', missionId: '2' },
+    ],
+    ['done, the missions after it still locked', story, '2', [quest(1, true)], null],
+    [
+      'a hidden open mission is passed over',
+      [mission(1, 1, false), mission(2, 2, false, false), mission(3, 3, false)],
+      '1',
+      [quest(1, true)],
+      { kind: 'next', missionId: '3' },
+    ],
+    [
+      'the last mission, every quest done',
+      story.slice(1),
+      '2',
+      [quest(1, true), quest(2, true)],
+      { kind: 'end' },
+    ],
+    [
+      'the last mission, a quest still to do',
+      story.slice(1),
+      '2',
+      [quest(1, true), quest(2, false)],
+      null,
+    ],
+    ['a mission not in the list', story, '9', [quest(1, true)], null],
+  ] as const)('%s', (_name, missions, missionId, quests, way) => {
+    expect(wayOnFrom(missions, missionId, quests)).toEqual(way);
   });
 });

@@ -1,4 +1,6 @@
 import type { Mission } from '@/data/models/game-script/mission';
+import type { Quest } from '@/data/models/game-script/quest';
+import { appNavigator } from '@/lib/app-navigator';
 import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import type { ProviderContainer } from '@/state';
 import { type OverlayContext, popRoute } from '@/ui-kit/overlay/overlay-store';
@@ -243,4 +245,38 @@ export async function nextMissionFromReaction(
   if (indicator && isShown()) popRoute(overlay);
   play.setupMissionId(target);
   container.read(playNavigationStateProvider).moveToMission();
+}
+
+/** The game left at its end for its page, the music stopped. */
+export function endGameFromPlay(container: ProviderContainer, projectId: string): void {
+  void container.read(audioStateNotifierProvider).pause();
+  appNavigator.get().goNamed('project', {
+    pathParameters: { projectId },
+    queryParameters: { referer: 'game' },
+  } as never);
+}
+
+/** What a mission, as last read, offers beyond its quests: a mission its answers opened, or the end. */
+export type WayOn =
+  { readonly kind: 'next'; readonly missionId: string } | { readonly kind: 'end' };
+
+/**
+ * The way on from a mission, read from the missions and its quests alone, so that it shows
+ * however the player came back to it (a reload, an answer whose reactions never came): once one
+ * of its quests is done, the first open mission after it; when none follows and every quest is
+ * done, the end. A mission with nothing done offers only its quests.
+ */
+export function wayOnFrom(
+  missions: readonly Mission[],
+  missionId: string,
+  quests: readonly Quest[],
+): WayOn | null {
+  if (!quests.some((q) => q.isAccomplished)) return null;
+  const shown = missions.filter((m) => m.isVisible).sort((a, b) => a.order - b.order);
+  const at = shown.findIndex((m) => String(m.id) === missionId);
+  if (at < 0) return null;
+  const next = shown.slice(at + 1).find((m) => !m.isLocked);
+  if (next) return { kind: 'next', missionId: String(next.id) };
+  const last = at === shown.length - 1;
+  return last && quests.every((q) => q.isAccomplished) ? { kind: 'end' } : null;
 }

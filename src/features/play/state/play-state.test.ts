@@ -11,7 +11,9 @@ import { commandHolderProvider } from './command-providers';
 import { readMessage } from './mission-action-handler';
 import { acceptsUpdate, extractAudio } from './mission-page';
 import {
+  missionProvider,
   missionQuestsProvider,
+  missionRenderStateProvider,
   openMissionIdBox,
   PlayNavigationStateProvider,
   type PlayState,
@@ -105,7 +107,7 @@ describe('the play state', () => {
     expect(next?.mission.id).toBe(chosen.id);
   });
 
-  it('leaving the play drops it: the next opening loads the scenario, missions and quests afresh', async () => {
+  it('leaving the play drops it: the next opening loads the scenario, missions, the mission and its quests afresh', async () => {
     const dropped: string[] = [];
     const container = new ProviderContainer({
       observers: [
@@ -114,15 +116,23 @@ describe('the play state', () => {
     });
     await loaded(container);
     const key = { projectId: game, scenarioId: '501', missionId: '7001' };
+    // The mission page reads the mission's own lookup (its description) and its quests, and
+    // builds the mission's frame.
     const openQuests = async () => {
-      const stop = container.listen(missionQuestsProvider(key), () => {});
+      const stops = [
+        container.listen(missionProvider(key), () => {}),
+        container.listen(missionQuestsProvider(key), () => {}),
+      ];
+      await container.read(missionProvider(key)).future();
       await container.read(missionQuestsProvider(key)).future();
-      stop();
+      container.read(missionRenderStateProvider('7001')).state = true;
+      for (const stop of stops) stop();
     };
     await openQuests();
     const paths = [
       `/core/api/projects/${game}/scenarios`,
       `/core/api/projects/${game}/scenarios/501/missions`,
+      `/core/api/projects/${game}/scenarios/501/missions/7001`,
       `/core/api/projects/${game}/scenarios/501/missions/7001/quests`,
     ];
     const counts = () =>
@@ -131,8 +141,15 @@ describe('the play state', () => {
     // Nothing listens any more; the holders go once the grace period is over.
     await vi.advanceTimersByTimeAsync(5000);
     expect(dropped).toEqual(
-      expect.arrayContaining(['playStateProvider', 'scenarioProvider', 'missionQuestsProvider']),
+      expect.arrayContaining([
+        'playStateProvider',
+        'scenarioProvider',
+        'missionProvider',
+        'missionQuestsProvider',
+      ]),
     );
+    // The mission's frame is built anew by the next play, not taken as built.
+    expect(container.read(missionRenderStateProvider('7001')).state).toBe(false);
     expect(container.read(playStateProvider(game)).state.status).toBe('loading');
     await loaded(container);
     await openQuests();
@@ -233,12 +250,16 @@ describe('small rules of the play screen', () => {
     ]);
   });
 
-  it('themes a dark game white on ink, and a game still loading as the default', () => {
-    expect(playThemeOf(undefined).name).toBe('ostravine');
-    expect(playThemeOf({ name: 'N', theme: GameThemeType.dark })).toMatchObject({
-      backgroundColor: 0xff1a1a1a,
-      foregroundColor: 0xffffffff,
-    });
+  const ink = 0xff1a1a1a;
+  const white = 0xffffffff;
+  it.each([
+    ['a dark game', { name: 'N', theme: GameThemeType.dark }, 'N', ink, white],
+    ['a light game', { name: 'N', theme: GameThemeType.light }, 'N', white, ink],
+    ['a game of the main theme', { name: 'N', theme: GameThemeType.main }, 'N', white, ink],
+    ['a game without a theme', { name: 'N', theme: null }, 'N', white, ink],
+    ['a game still loading', undefined, 'ostravine', white, ink],
+  ])('themes %s', (_name, game, name, backgroundColor, foregroundColor) => {
+    expect(playThemeOf(game)).toMatchObject({ name, backgroundColor, foregroundColor });
   });
 
   it.each([

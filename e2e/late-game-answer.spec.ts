@@ -1,0 +1,92 @@
+/**
+ * A game answer the platform stores long after the app stopped waiting for it, in an account
+ * made for the test: the player is led on to what comes next (never left before a greyed quest
+ * with nothing else), is never told it failed, and the platform holds the one answer. A reload
+ * shows the same way on.
+ */
+import type { Page } from '@playwright/test';
+import { expect, own, type Texts, test } from './fixtures';
+import { heading, preparePhone, reaction } from './scripted-play';
+import { signUpNewPlayer } from './sign-up-steps';
+
+interface LateAnswer {
+  readonly what: string;
+  readonly actionId: string;
+  readonly missionId: number;
+  readonly mission: string;
+  readonly answer: (page: Page) => Promise<void>;
+  /** The next step, which must show once the answer is found stored. */
+  readonly next: (page: Page, texts: Texts) => ReturnType<Page['getByRole']>;
+  /** What the next step leads to when tapped. */
+  readonly after: (page: Page, texts: Texts) => ReturnType<Page['getByRole']>;
+}
+
+const cases: LateAnswer[] = [
+  {
+    what: 'the torch, which opens the next mission',
+    actionId: 'act-nl-torch',
+    missionId: 8001,
+    mission: 'The Front Desk',
+    answer: async (page) => {
+      await page.getByRole('button', { name: own('Switch on the torch') }).click();
+      await page.getByRole('button', { name: own('Switch on') }).click();
+    },
+    next: (page, texts) => page.getByRole('button', { name: texts.t('goToMission') }),
+    after: (page) => heading(page, own('The Reading Room')),
+  },
+  {
+    what: 'the missing page, which ends the game',
+    actionId: 'act-nl-page',
+    missionId: 8008,
+    mission: 'The Missing Page',
+    answer: async (page) => {
+      await page.getByRole('button', { name: own('Answer the page') }).click();
+      await page
+        .frameLocator('[data-testid="quest_webview"]')
+        .getByRole('button', { name: own('A clock') })
+        .click();
+    },
+    next: (page, texts) => page.getByRole('button', { name: texts.t('endGame') }),
+    after: (page) => page.getByRole('heading', { name: own('Night at the Library') }).first(),
+  },
+];
+
+for (const c of cases) {
+  test(`a game answer stored after 18 s leads a new player on: ${c.what}`, async ({
+    page,
+    context,
+    texts,
+    platform,
+    shot,
+  }) => {
+    test.setTimeout(150_000);
+    await signUpNewPlayer(page, texts, texts.demo('늦은답플레이어', 'Late Answer Player'));
+    await preparePhone(page, context);
+    const path = `/core/api/actions/${c.actionId}`;
+    await platform.script('POST', path, { delayMs: 18_000, passThrough: true });
+    const failed = texts.t('playActionFailed');
+    await page.addInitScript((words) => {
+      new MutationObserver(() => {
+        if (document.body?.textContent?.includes(words))
+          (window as { failedSeen?: boolean }).failedSeen = true;
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    }, failed);
+    const play = `/project/prj-night-library/play?isVisibleAd=false&missionId=${c.missionId}`;
+    await page.goto(play);
+    await expect(heading(page, own(c.mission))).toBeVisible({ timeout: 20_000 });
+    await c.answer(page);
+
+    await expect(c.next(page, texts)).toBeVisible({ timeout: 45_000 });
+    await shot(`${c.actionId}-led-on`, 'late-game-answer');
+    expect(await page.evaluate(() => (window as { failedSeen?: boolean }).failedSeen)).toBeFalsy();
+    await expect(reaction(page).getByText(failed)).toHaveCount(0);
+
+    // The way on is there again after a reload, and the platform took the answer once.
+    await page.goto(play);
+    await expect(c.next(page, texts)).toBeVisible({ timeout: 20_000 });
+    await shot(`${c.actionId}-reloaded`, 'late-game-answer');
+    expect((await platform.sent()).filter((s) => s === `POST ${path}`)).toHaveLength(1);
+    await c.next(page, texts).click();
+    await expect(c.after(page, texts)).toBeVisible({ timeout: 15_000 });
+  });
+}
