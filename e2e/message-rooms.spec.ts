@@ -257,9 +257,8 @@ test('an empty conversation says only that nothing was exchanged; a failed one a
   texts,
   shot,
 }) => {
-  await openAsPlayer(
-    '/message_view/1003?opponentName=%EC%B6%94%EB%A6%AC%EC%86%8C%EC%84%A4%EA%B0%80%20%EB%B0%95%EC%84%9C%EC%A4%80',
-  );
+  // Player 1003 is a friend with whom nothing was exchanged.
+  await openAsPlayer(`/message_view/1003?opponentName=${encodeURIComponent('추리소설가 박서준')}`);
   const body = frontPage(page);
   await expect(body.getByText(texts.t('emptyMessageRoom'))).toBeVisible();
   await expect(body.getByRole('button', { name: texts.t('goBackPage') })).toBeVisible();
