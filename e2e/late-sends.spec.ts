@@ -173,6 +173,7 @@ for (const c of cases) {
     texts,
     signedIn,
     platform,
+    shot,
   }) => {
     test.setTimeout(90_000);
     // The platform stores it after the app has stopped waiting for its answer.
@@ -187,6 +188,7 @@ for (const c of cases) {
     }, failed);
     await c.send(page, texts, context);
     await expect(c.landed(page, texts)).toHaveCount(1);
+    await shot(c.what.replace(/\W+/g, '-'), 'late-sends');
     await expect(page.getByText(failed)).toHaveCount(0);
     expect(await page.evaluate(() => (window as { failedSeen?: boolean }).failedSeen)).toBeFalsy();
     const sent = (await platform.sent()).filter((s) => s === `${c.method} ${c.path}`);
