@@ -51,6 +51,11 @@ test('a chat-bot push opens its room in the sheet: send, page back, buttons by k
     list.getByText(own('오늘 방송은 여기까지예요. 방송국 누리집도 들러 주세요.')),
   ).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
+  // The messages' times read in the app's language.
+  const times = await list.locator('time').allTextContents();
+  expect(times.length).toBeGreaterThan(0);
+  const form = texts.demo('^(오전|오후) \\d{1,2}:\\d{2}$', '^\\d{1,2}:\\d{2} (AM|PM)$');
+  expect(times.filter((text) => !new RegExp(form).test(text))).toEqual([]);
   await shot('chat-bot-room', 'chat-bot');
 
   // A script address does nothing; a web page outside the allow-list opens outside after asking.

@@ -38,27 +38,44 @@ const review = { ko: '늦게 답해도 한 번만 올라가는 후기', en: 'A r
 const comment = '늦은 답에도 한 번만';
 const inLocale = (texts: Texts, t: { ko: string; en: string }) => texts.demo(t.ko, t.en);
 
-const cases: LateSend[] = [
-  {
-    what: 'a message',
-    method: 'POST',
-    path: '/core/users/1002/messages',
-    delayMs: 12_000,
-    send: async (page, texts) => {
-      await page.goto('/');
-      await barTab(page, texts, 'bottomNavigationBarTitleFriend').click();
-      await page.getByRole('tab', { name: texts.t('message') }).click();
-      await page.getByRole('button', { name: /Mina Park/ }).click();
-      await page.getByRole('button', { name: texts.t('postMessagePageTitle') }).click();
-      await page.getByRole('textbox').fill(message);
-      await page.getByRole('button', { name: texts.t('postMessage'), exact: true }).click();
-      await expect(
-        page.getByText(texts.t('sendMessageComplate', { userName: 'Mina Park' })),
-      ).toBeVisible({ timeout: 30_000 });
-    },
-    landed: (page) => frontPage(page).getByText(message, { exact: true }),
-    failedKey: 'failureSendMessage',
+/**
+ * A message written from its conversation: the editor closes back onto the conversation, which
+ * shows it. The platform stores it just after the app stopped waiting, or only after the app's
+ * first reads of the conversation.
+ */
+const messageSent = (delayMs: number): LateSend => ({
+  what: `a message (stored after ${delayMs / 1000} s)`,
+  method: 'POST',
+  path: '/core/users/1002/messages',
+  delayMs,
+  send: async (page, texts) => {
+    await page.goto('/');
+    await barTab(page, texts, 'bottomNavigationBarTitleFriend').click();
+    await page.getByRole('tab', { name: texts.t('message') }).click();
+    await page.getByRole('button', { name: /Mina Park/ }).click();
+    await page.getByRole('button', { name: texts.t('postMessagePageTitle') }).click();
+    const editor = page.getByRole('textbox', { name: texts.t('postMessagePageTitle') });
+    await editor.fill(message);
+    await page.getByRole('button', { name: texts.t('postMessage'), exact: true }).click();
+    await expect(
+      page.getByText(texts.t('sendMessageComplate', { userName: 'Mina Park' })),
+    ).toBeVisible({ timeout: 40_000 });
+    // As after a send answered at once: the editor has closed onto the conversation.
+    await expect(editor).toHaveCount(0);
   },
+  landed: (page) => frontPage(page).getByText(message, { exact: true }),
+  stored: async (platform, page, token) => {
+    const answer = await page.request.get(`${platform.url}/core/users/1002/messages?size=50`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const body = (await answer.json()) as { data: { content: { content: string }[] } };
+    return body.data.content.filter((m) => m.content === message).length;
+  },
+  failedKey: 'failureSendMessage',
+});
+
+const cases: LateSend[] = [
+  ...[17_000, 20_000].map(messageSent),
   {
     what: 'a review',
     method: 'POST',
@@ -156,6 +173,7 @@ for (const c of cases) {
     texts,
     signedIn,
     platform,
+    shot,
   }) => {
     test.setTimeout(90_000);
     // The platform stores it after the app has stopped waiting for its answer.
@@ -170,6 +188,7 @@ for (const c of cases) {
     }, failed);
     await c.send(page, texts, context);
     await expect(c.landed(page, texts)).toHaveCount(1);
+    await shot(c.what.replace(/\W+/g, '-'), 'late-sends');
     await expect(page.getByText(failed)).toHaveCount(0);
     expect(await page.evaluate(() => (window as { failedSeen?: boolean }).failedSeen)).toBeFalsy();
     const sent = (await platform.sent()).filter((s) => s === `${c.method} ${c.path}`);

@@ -196,3 +196,87 @@ test("the messages tab's empty view leads to the boards", async ({ page, platfor
   await expect.poll(() => messageClicks(page)).toContain('click_message_move_community');
   await expect(page.locator('[data-tab="society"] > *').first()).toBeVisible();
 });
+
+/** The two ways to take a waiting request in a conversation: its banner and its menu. */
+const acceptWays: {
+  readonly way: string;
+  readonly tap: (page: Page, texts: Texts) => Promise<void>;
+}[] = [
+  {
+    way: 'the banner',
+    tap: (page, texts) =>
+      frontPage(page)
+        .getByRole('button', { name: texts.t('addFriend'), exact: true })
+        .click(),
+  },
+  {
+    way: 'the menu',
+    tap: async (page, texts) => {
+      await page
+        .getByRole('button', { name: texts.t('messageActionSheetTitle', { userName: 'Jun Lee' }) })
+        .click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: texts.t('addFriend'), exact: true })
+        .click();
+    },
+  },
+];
+
+for (const { way, tap } of acceptWays) {
+  test(`adding a friend who asked, from ${way} of the conversation, says so and makes friends`, async ({
+    page,
+    platform,
+    openAsPlayer,
+    texts,
+    shot,
+  }) => {
+    await openAsPlayer('/message_view/1004?opponentName=Jun%20Lee');
+    await expect(page.getByText(texts.t('unknownUserWarningMessage'))).toBeVisible();
+    await tap(page, texts);
+    await expect(
+      page.getByText(texts.t('friendRequestAccepted', { userName: 'Jun Lee' })),
+    ).toBeVisible();
+    await shot(`conversation-accepted-${way.replace(/^the /, '')}`, 'social');
+    // Friends now: the stranger's banner is gone from the conversation.
+    await expect(page.getByText(texts.t('unknownUserWarningMessage'))).toHaveCount(0);
+    // One answer to the request, and no other change of the relation.
+    const changes = (await platform.sent()).filter(
+      (line) => !line.startsWith('GET') && line.includes('/friends'),
+    );
+    expect(changes).toEqual([
+      expect.stringMatching(/^PATCH \/core\/users\/me\/friends\/requests\//),
+    ]);
+  });
+}
+
+test('an empty conversation says only that nothing was exchanged; a failed one asks to try again', async ({
+  page,
+  platform,
+  openAsPlayer,
+  texts,
+  shot,
+}) => {
+  // Player 1003 is a friend with whom nothing was exchanged.
+  await openAsPlayer(`/message_view/1003?opponentName=${encodeURIComponent('추리소설가 박서준')}`);
+  const body = frontPage(page);
+  await expect(body.getByText(texts.t('emptyMessageRoom'))).toBeVisible();
+  await expect(body.getByRole('button', { name: texts.t('goBackPage') })).toBeVisible();
+  await expect(body.getByText(texts.t('defaultErrorContent'))).toHaveCount(0);
+  await expect(body.getByRole('button', { name: texts.t('defaultErrorRetryTitle') })).toHaveCount(
+    0,
+  );
+  await shot('conversation-empty', 'social');
+
+  // The same conversation when it cannot be read (a refusal, not sent again): the retry line and
+  // its button, and the retry brings the empty view.
+  await platform.script('GET', '/core/users/1003/messages', {
+    status: 400,
+    body: { success: false, message: '' },
+  });
+  await page.reload();
+  await expect(body.getByText(texts.t('defaultErrorContent'))).toBeVisible();
+  await body.getByRole('button', { name: texts.t('defaultErrorRetryTitle') }).click();
+  await expect(body.getByText(texts.t('emptyMessageRoom'))).toBeVisible();
+  await expect(body.getByText(texts.t('defaultErrorContent'))).toHaveCount(0);
+});

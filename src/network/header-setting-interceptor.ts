@@ -34,6 +34,19 @@ clearedBetweenTests(() => {
   pendingRead = null;
 });
 
+/**
+ * The time-out headers that give one request a whole wait of `ms`: the usual time to connect,
+ * the rest to receive the answer.
+ */
+export function waitHeaders(
+  ms: number,
+): Readonly<Record<'connectTimeout' | 'receiveTimeout', string>> {
+  return {
+    connectTimeout: String(DEFAULT_TIMEOUT_MS),
+    receiveTimeout: String(Math.max(0, ms - DEFAULT_TIMEOUT_MS)),
+  };
+}
+
 function timeoutHeader(headers: HttpHeaders, name: string): number {
   const value = headers.get(name);
   if (value === undefined || value === null || value === '') return DEFAULT_TIMEOUT_MS;

@@ -41,8 +41,12 @@ export type SendOutcome<S, F> =
   | { readonly kind: 'stored'; readonly value: S; readonly found: boolean }
   | { readonly kind: 'failed'; readonly failure: F | undefined };
 
-/** Waits between the reads of the place after a late answer: 1, 2.5 and 5 s after it. */
-export const LATE_CHECKS_MS: readonly number[] = [1000, 1500, 2500];
+/**
+ * Waits between the reads of the place after a late answer: 1, 3 and 7 s after it, so that a
+ * change the server stores up to about 20 s after it was sent (15 s of waiting, then the reads)
+ * is still found.
+ */
+export const LATE_CHECKS_MS: readonly number[] = [1000, 2000, 4000];
 
 /** How far a stored item's time may lie before the send began (the server's clock and ours). */
 export const CLOCK_SLACK_MS = 60_000;

@@ -1,6 +1,7 @@
 import { f } from '@/lib/model';
 import type { MessageRequestDto } from '@/network/dto/message-request-dto';
 import { answer, body, op, q, restApi } from '@/network/rest';
+import { WAIT_LIMIT_MS } from '@/network/retry-rule';
 
 /**
  * Direct messages on the core host; a conversation is named by the other
@@ -19,8 +20,11 @@ export const MessageApi = restApi('MessageApi', 'core', {
     answer: answer.cursorPageEnvelope(f.raw()),
   }),
   getUnreadCount: op.get({ path: '/users/me/messages/unread', answer: answer.rawEnvelope() }),
+  // A message whose answer comes late is looked for in the conversation afterwards: it waits as
+  // long as the app's other sends, so that the reads after it reach as far as theirs.
   postMessages: op.post({
     path: '/users/{userId}/messages',
+    waitMs: WAIT_LIMIT_MS,
     body: body.json<MessageRequestDto>(),
     answer: answer.rawEnvelope(),
   }),

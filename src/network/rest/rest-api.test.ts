@@ -1,7 +1,11 @@
 import type { ScriptedAnswer } from '@demo/control';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { enumeration, f, ModelReadError, model } from '@/lib/model';
-import { HttpStatusFailure, MalformedBodyFailure } from '@/network/network-failure';
+import {
+  HttpStatusFailure,
+  MalformedBodyFailure,
+  NoAnswerFailure,
+} from '@/network/network-failure';
 import { OVDio } from '@/network/ov-dio';
 import { setUpDemoNetwork } from '@/test/network';
 import { answer, body, failureUri, listOf, op, q, restApi } from './index';
@@ -41,6 +45,7 @@ const TestApi = restApi('TestApi', 'core', {
   like: op.post({ path: '/api/test/{itemId}/like', answer: answer.bareBoolean }),
   token: op.post({ path: '/api/test/token', body: body.json(), answer: answer.rawWith(ItemDto) }),
   toggle: op.post({ path: '/api/test/toggle', answer: answer.rawWith(f.bool()) }),
+  patient: op.post({ path: '/api/test/toggle', waitMs: 15_000, answer: answer.rawWith(f.bool()) }),
   share: op.post({ path: '/api/test/share', body: body.json(), answer: answer.plain(ItemDto) }),
   page: op.get({ path: '/api/test/page', answer: answer.pageEnvelope(ItemDto) }),
   cursor: op.get({
@@ -178,6 +183,30 @@ describe('building a request', () => {
     expect(last()?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(last()?.headers['x-ovd-api-version']).toBe('1.1');
     expect(last()?.body).toContain('filename="a.png"');
+  });
+});
+
+describe('how long an answer is waited for', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // An answer 12 s late: past the client's usual wait, within an operation's own longer one.
+  it.each<[string, 'toggle' | 'patient', unknown]>([
+    ['the usual wait gives up', 'toggle', NoAnswerFailure],
+    ["an operation's own wait takes it", 'patient', null],
+  ])('%s', async (_name, operation, failure) => {
+    vi.useFakeTimers();
+    ctx.platform.control.script('POST', '/core/api/test/toggle', { delayMs: 12_000, body: true });
+    const call = api()
+      [operation]()
+      .then(() => null)
+      .catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(20_000);
+    const outcome = await call;
+    if (failure === null) expect(outcome).toBeNull();
+    else expect(outcome).toBeInstanceOf(failure as typeof NoAnswerFailure);
+    expect(ctx.platform.control.requestsTo('/core/api/test/toggle')).toHaveLength(1);
   });
 });
 

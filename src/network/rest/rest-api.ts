@@ -1,4 +1,5 @@
 import { Field, f, type NestedModel } from '@/lib/model';
+import { waitHeaders } from '@/network/header-setting-interceptor';
 import {
   type HttpResponse as ClientResponse,
   getUri,
@@ -192,6 +193,11 @@ export async function callOperation<O extends RestOperation>(
   const version = options.apiVersion ?? operation.version;
   if (version) headers.set('x-ovd-api-version', version);
   if (operation.contentType) headers.set('Content-Type', operation.contentType);
+  if (operation.waitMs !== null) {
+    for (const [name, value] of Object.entries(waitHeaders(operation.waitMs))) {
+      headers.set(name, value);
+    }
+  }
   const data =
     operation.body.kind === 'json'
       ? jsonBody(given.body)

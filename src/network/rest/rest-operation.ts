@@ -29,6 +29,8 @@ export interface RestOperation<
   readonly answer: A;
   /** A content type of the operation's own (the profile-image form, also its delete). */
   readonly contentType: string | null;
+  /** How long its answer is waited for, when not the client's usual wait. */
+  readonly waitMs: number | null;
 }
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -218,6 +220,7 @@ export interface OperationSpec<
   readonly body?: B;
   readonly answer: A;
   readonly contentType?: string;
+  readonly waitMs?: number;
 }
 
 function declare(method: HttpMethod) {
@@ -237,6 +240,7 @@ function declare(method: HttpMethod) {
       body: (spec.body ?? body.none) as B,
       answer: spec.answer,
       contentType: spec.contentType ?? null,
+      waitMs: spec.waitMs ?? null,
     });
 }
 

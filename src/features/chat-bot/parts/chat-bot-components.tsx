@@ -2,6 +2,7 @@ import { type RefObject, useState } from 'react';
 import { ChatMessage } from '@/data/models/chat-bot/chat-message';
 import type { ChatRoom } from '@/data/models/chat-bot/chat-room';
 import { userProvider } from '@/features/account';
+import { type AppLocale, shownLocale } from '@/i18n/localization';
 import { useT } from '@/i18n/translate';
 import { appActions } from '@/lib/app-actions';
 import { AsyncValue, useContainer, useNotifier, useWatch } from '@/state';
@@ -29,15 +30,19 @@ import { chatBotButtonLink } from './chat-bot-links';
 
 export const chatBotIcon = (name: string) => new SvgGenImage(`assets/icons/chat_bot/${name}.svg`);
 
-let chatTimeFormat: Intl.DateTimeFormat | undefined;
+/** One per language, not one for every message drawn: a formatter takes far longer to make than to use. */
+const chatTimeFormats = new Map<AppLocale, Intl.DateTimeFormat>();
 
-/** "3:05 PM" in the reader's clock. */
-export function chatTimeText(sentAt: string): string {
+/** The hour and minute in the reader's clock and the app's language: "오후 3:05", "3:05 PM". */
+export function chatTimeText(sentAt: string, language: AppLocale = shownLocale()): string {
   const d = new Date(sentAt);
   if (Number.isNaN(d.getTime())) return '';
-  // Made once, not for every message drawn: a formatter takes far longer to make than to use.
-  chatTimeFormat ??= new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' });
-  return chatTimeFormat.format(d);
+  let format = chatTimeFormats.get(language);
+  if (!format) {
+    format = new Intl.DateTimeFormat(language, { hour: 'numeric', minute: '2-digit' });
+    chatTimeFormats.set(language, format);
+  }
+  return format.format(d);
 }
 
 /** The room row's last line: the text, or "(Photo)" whenever the message carries a photo field. */
@@ -188,10 +193,12 @@ export function MessageContentComponent(props: {
 }
 
 function Time(props: { message: ChatMessage }) {
+  // Drawn again in the new language when the language changes.
+  useT();
   return (
-    <span className={styles.time} style={{ margin: '0 4px' }}>
+    <time className={styles.time} style={{ margin: '0 4px' }} dateTime={props.message.sentAt}>
       {chatTimeText(props.message.sentAt)}
-    </span>
+    </time>
   );
 }
 

@@ -78,9 +78,13 @@ describe('the room list and bubble texts', () => {
     expect([0, 1, 2].map((i) => sameSenderAsOlder(list, i))).toEqual([true, false, false]);
   });
 
-  it('the time reads in the English 12-hour form of the reader clock', () => {
-    expect(chatTimeText('2026-12-20T14:05:00.000Z')).toMatch(/^\d{1,2}:05 (AM|PM)$/);
-    expect(chatTimeText('not a time')).toBe('');
+  // The day period's words are the runtime's own; their place is the language's.
+  it.each([
+    ['ko', /^\S+ \d{1,2}:05$/],
+    ['en', /^\d{1,2}:05 (AM|PM)$/],
+  ] as const)('the time reads in the 12-hour form of the reader clock in %s', (language, form) => {
+    expect(chatTimeText('2026-12-20T14:05:00.000Z', language)).toMatch(form);
+    expect(chatTimeText('not a time', language)).toBe('');
   });
 });
 

@@ -141,11 +141,12 @@ export function MessageViewView(props: {
   }
   const list = messages.value;
   if (list.length === 0) {
+    // Nothing went wrong: no line asks to try again, which is the failure view's alone.
     return (
       <OVHandlingView
         type="empty"
         title={t('emptyMessageRoom')}
-        description={t('defaultErrorContent')}
+        description=""
         firstButtonText={t('goBackPage')}
         firstButtonAction={popOrGoMain}
       />
