@@ -85,7 +85,7 @@ export function registerHomeRoutes(app: Hono, state: DemoState): void {
               ? withTodayQuizzes(state, section)
               : section.type === 'PopularCommunityPosts'
                 ? withPostCounts(state, section, userId)
-              : section,
+                : section,
     );
   };
   app.get('/cdn/headers/:file{.+-title\\.png}', (c) =>
