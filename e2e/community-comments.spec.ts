@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 import { expect, postLink, test } from './fixtures';
+import { secondPhone } from './party-rooms';
 
 test('a reader comments with a photo and earns the reward, replies, edits and deletes the comment', async ({
   page,
@@ -92,4 +94,44 @@ test('signed out, the comment bar asks for a login and the login returns to the 
 
   await expect(page.getByRole('heading', { name: /토요일 오후/ })).toBeVisible();
   await expect(page.getByRole('textbox', { name: texts.t('societyCommentField') })).toBeVisible();
+});
+
+test('a reply stays on the board: counted under its comment after a reload and for another player', async ({
+  page,
+  browser,
+  signedIn: _signedIn,
+  platform,
+  tenant,
+  locale,
+  texts,
+}) => {
+  const comment = (on: Page) => on.getByRole('article', { name: /Can I join\?/ });
+  const repliesLink = (on: Page) =>
+    comment(on).getByRole('button', { name: texts.t('societyCommentRepliesOne', { n: '1' }) });
+  await page.goto(postLink());
+  await expect(comment(page)).toBeVisible({ timeout: 15_000 });
+  await expect(repliesLink(page)).toHaveCount(0);
+  await comment(page).getByRole('button', { name: texts.t('societyCommentWriteReply') }).click();
+  await page.getByRole('textbox', { name: texts.t('societyReplyField') }).fill('몇 시쯤 오세요?');
+  await page.getByRole('button', { name: texts.t('societyCommentSend'), exact: true }).click();
+  await expect(page.getByRole('article', { name: /몇 시쯤 오세요/ })).toBeVisible();
+
+  // The post read again from the board: the comment counts the reply it now holds.
+  await page.goto(postLink());
+  await expect(repliesLink(page)).toBeVisible({ timeout: 15_000 });
+
+  const other = await secondPhone(browser, page, {
+    tenant,
+    platform,
+    userId: '1003',
+    ...(locale ? { locale } : {}),
+  });
+  try {
+    await other.guest.goto(postLink());
+    await expect(repliesLink(other.guest)).toBeVisible({ timeout: 15_000 });
+    await repliesLink(other.guest).click();
+    await expect(other.guest.getByRole('article', { name: /몇 시쯤 오세요/ })).toBeVisible();
+  } finally {
+    await other.close();
+  }
 });
