@@ -111,7 +111,9 @@ test('a reply stays on the board: counted under its comment after a reload and f
   await page.goto(postLink());
   await expect(comment(page)).toBeVisible({ timeout: 15_000 });
   await expect(repliesLink(page)).toHaveCount(0);
-  await comment(page).getByRole('button', { name: texts.t('societyCommentWriteReply') }).click();
+  await comment(page)
+    .getByRole('button', { name: texts.t('societyCommentWriteReply') })
+    .click();
   await page.getByRole('textbox', { name: texts.t('societyReplyField') }).fill('몇 시쯤 오세요?');
   await page.getByRole('button', { name: texts.t('societyCommentSend'), exact: true }).click();
   await expect(page.getByRole('article', { name: /몇 시쯤 오세요/ })).toBeVisible();
