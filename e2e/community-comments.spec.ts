@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, postLink, test } from './fixtures';
+import { expect, postLink, signInBrowser, test } from './fixtures';
 import { secondPhone } from './party-rooms';
 
 test('a reader comments with a photo and earns the reward, replies, edits and deletes the comment', async ({
@@ -136,4 +136,43 @@ test('a reply stays on the board: counted under its comment after a reload and f
   } finally {
     await other.close();
   }
+});
+
+test('the comment page: sample rows while its replies load, the field focused, and a creator’s reply named plainly', async ({
+  page,
+  platform,
+  texts,
+}) => {
+  await signInBrowser(page, platform, '1002');
+  await platform.script(
+    'GET',
+    '/core/api/community/topics/topic-party/posts/post-101/comments/comment-9/replies',
+    { delayMs: 2500, passThrough: true },
+  );
+  await page.goto(postLink());
+  const comment = page.getByRole('article', { name: /2관 정원/ });
+  await expect(comment).toBeVisible({ timeout: 15_000 });
+  await comment
+    .getByRole('button', { name: texts.t('societyCommentRepliesOne', { n: '1' }) })
+    .click();
+
+  // Still grey rows in the replies' indent stand in until the replies come.
+  const sample = page.getByTestId('reply-shimmer');
+  await expect(sample).toBeVisible();
+  await expect(sample.getByTestId('reply-shimmer-row')).toHaveCount(30);
+  const indent = await sample.getByTestId('reply-shimmer-row').first().boundingBox();
+  expect(indent?.x).toBe(56);
+  await expect(page.getByRole('article', { name: /2시에 봬요/ })).toBeVisible();
+  await expect(sample).toHaveCount(0);
+
+  const field = page.getByRole('textbox', { name: texts.t('societyReplyField') });
+  await expect(field).toBeFocused();
+  const creatorMark = { name: texts.t('userNameCreatorMark') };
+  await expect(page.getByRole('article').first().getByRole('img', creatorMark)).toBeVisible();
+  await field.fill('저녁 7시가 제일 예뻐요');
+  await page.getByRole('button', { name: texts.t('societyCommentSend'), exact: true }).click();
+  const mine = page.getByRole('article', { name: /저녁 7시가 제일 예뻐요/ });
+  await expect(mine).toBeVisible();
+  await expect(mine.getByText('Mina Park', { exact: true })).toBeVisible();
+  await expect(mine.getByRole('img', creatorMark)).toHaveCount(0);
 });

@@ -22,6 +22,7 @@ import { platform, webPlatform } from '@/platform';
 import type { CrashReporterOptions } from '@/platform/crash-reporter';
 import { locksPortrait } from '@/platform/orientation';
 import { loggingObserver, ProviderContainer, ProviderScope, useContainer } from '@/state';
+import { focusRefusedField } from '@/ui-kit/widgets/focus-on-show';
 import { CrashReportBoundary } from './crash-report-boundary';
 import { installGlobalErrorHook } from './global-error-hook';
 import { failedHolders } from './offline/failed-holders';
@@ -221,7 +222,11 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
   const appRoot = useRef<HTMLDivElement>(null);
   const coverRoot = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (cover !== 'shown') return;
+    // A field that took the focus as its page was built under the cover has it now.
+    if (cover !== 'shown') {
+      focusRefusedField();
+      return;
+    }
     const keepOut = (event: FocusEvent) => {
       if (event.target instanceof Node && appRoot.current?.contains(event.target))
         coverRoot.current?.focus({ preventScroll: true });

@@ -211,7 +211,6 @@ export function SocietyPostEditor(props: { kind: Kind; target: SocietyPostEditor
   const [content, setContent] = useState(target.mode === 'edit' ? target.post.content : '');
   const showOwnerText = useShowOwnerText();
   const contentFocusNode = useRef<HTMLTextAreaElement>(null);
-  const societyAnyLinkInputFocusNode = useRef<HTMLInputElement>(null);
   const linkInputOpen = useWatch(societyPostLinkInputStateProvider);
   const linkInput = useNotifier(societyPostLinkInputStateProvider);
   const images = useNotifier(societyPostImageListStateProvider);
@@ -260,7 +259,6 @@ export function SocietyPostEditor(props: { kind: Kind; target: SocietyPostEditor
 
   const openLinkInput = () => {
     linkInput.state = true;
-    window.setTimeout(() => societyAnyLinkInputFocusNode.current?.focus(), 200);
     editorEvent(() => communityEvents().clickCommunityPostWriteLink(postType, topicNow()));
   };
 
@@ -362,9 +360,7 @@ export function SocietyPostEditor(props: { kind: Kind; target: SocietyPostEditor
         />
         {kind === 'talk' ? <SocietyPostEditGameTagList /> : null}
         <SocietyAnyLinkList />
-        {linkInputOpen ? (
-          <SocietyPostAnyLinkInput focusNode={societyAnyLinkInputFocusNode} />
-        ) : null}
+        {linkInputOpen ? <SocietyPostAnyLinkInput /> : null}
         <SocietyEditImageList />
       </main>
       <div className={styles.toolBar}>
