@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { societyTopicsData } from '../demo-platform/fixtures/records/society';
-import { expect, sharedLink, signInBrowser, type Texts, test } from './fixtures';
+import { expect, postLink, sharedLink, signInBrowser, type Texts, test } from './fixtures';
 
 const freeBoard = () => sharedLink('ostravine://society?topicId=topic-free');
 
@@ -172,3 +173,33 @@ test('the game-tag sheet opens afresh each time: the five popular games, not the
   await expect(heading).toBeVisible();
   await expect(rows).toHaveText(popular.map((name) => new RegExp(name)));
 });
+
+for (const { what, open, heading } of [
+  {
+    what: 'writing a post',
+    open: async (page: Page) => page.goto('/society/post/talk'),
+    heading: 'societyWriteButton',
+  },
+  {
+    what: 'editing a post',
+    open: async (page: Page, texts: Texts) => {
+      await page.goto(postLink());
+      await page.getByRole('button', { name: texts.t('societyPostMenu') }).click();
+      await page.getByRole('button', { name: texts.t('societyPostEdit') }).click();
+    },
+    heading: 'societyPostEditTitle',
+  },
+] as const) {
+  test(`the editor names itself with a heading when ${what}`, async ({
+    page,
+    signedIn: _signedIn,
+    texts,
+  }) => {
+    await open(page, texts);
+    await expect(
+      page.getByRole('heading', { level: 1, name: texts.t(heading), exact: true }),
+    ).toBeAttached({ timeout: 15_000 });
+    const scan = await new AxeBuilder({ page }).withRules(['page-has-heading-one']).analyze();
+    expect(scan.violations.map((v) => v.id)).toEqual([]);
+  });
+}

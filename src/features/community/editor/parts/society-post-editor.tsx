@@ -301,7 +301,8 @@ export function SocietyPostEditor(props: { kind: Kind; target: SocietyPostEditor
     <div className={detailStyles.page}>
       <OVAppBar
         hasBackButton={false}
-        titleWidget={<span />}
+        title={writing ? t('societyWriteButton') : t('societyPostEditTitle')}
+        isTitleHidden
         leading={
           <button
             type="button"
