@@ -22,7 +22,6 @@ import { platform, webPlatform } from '@/platform';
 import type { CrashReporterOptions } from '@/platform/crash-reporter';
 import { locksPortrait } from '@/platform/orientation';
 import { loggingObserver, ProviderContainer, ProviderScope, useContainer } from '@/state';
-import { focusRefusedField } from '@/ui-kit/widgets/focus-on-show';
 import { CrashReportBoundary } from './crash-report-boundary';
 import { installGlobalErrorHook } from './global-error-hook';
 import { failedHolders } from './offline/failed-holders';
@@ -222,17 +221,22 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
   const appRoot = useRef<HTMLDivElement>(null);
   const coverRoot = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    // A field that took the focus as its page was built under the cover has it now.
-    if (cover !== 'shown') {
-      focusRefusedField();
-      return;
-    }
+    if (cover !== 'shown') return;
+    let field: HTMLElement | null = null;
     const keepOut = (event: FocusEvent) => {
-      if (event.target instanceof Node && appRoot.current?.contains(event.target))
-        coverRoot.current?.focus({ preventScroll: true });
+      const target = event.target;
+      if (!(target instanceof Node && appRoot.current?.contains(target))) return;
+      if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)
+        field = target;
+      coverRoot.current?.focus({ preventScroll: true });
     };
     document.addEventListener('focusin', keepOut);
-    return () => document.removeEventListener('focusin', keepOut);
+    return () => {
+      document.removeEventListener('focusin', keepOut);
+      // A field that took the focus as its page was built (the app opened on the page's
+      // address) has it once the cover leaves.
+      if (field?.isConnected) field.focus({ preventScroll: true });
+    };
   }, [cover]);
   const checkFirstLaunch = useCallback(
     () => loadFirstLaunch().then((m) => m.firstLaunchOnSplash(() => shown.current, setHost)),

@@ -8,7 +8,6 @@ import { EdgeInsets } from '@/ui-kit/theme/edge-insets';
 import '@/ui-kit/theme/ov-theme';
 import { cssColor, type OVColorInput } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
-import hidden from '@/ui-kit/theme/visually-hidden.module.css';
 import { OVIconButton } from '@/ui-kit/widgets/button/ov-icon-button';
 import { appBarForeground } from './app-bar-colors';
 import styles from './ov-app-bar.module.css';
@@ -17,11 +16,6 @@ import { type SystemUiOverlayStyle, useSystemOverlayStyle } from './status-bar-s
 export interface OVAppBarProps {
   hasBackButton?: boolean;
   title?: string;
-  /**
-   * The title is the page's heading for assistive technology only: a page whose bar shows no
-   * title still names itself.
-   */
-  isTitleHidden?: boolean;
   /** None leaves the page's own colour behind the bar. */
   backgroundColor?: OVColorInput;
   titleColor?: OVColorInput;
@@ -124,7 +118,6 @@ export function OVAppBarLeading(props: OVAppBarProps) {
 export function OVAppBarTitle(props: OVAppBarProps) {
   if (props.titleWidget !== undefined) return <>{props.titleWidget}</>;
   if (props.title === undefined) return null;
-  if (props.isTitleHidden) return <h1 className={hidden.visuallyHidden}>{props.title}</h1>;
   const color = props.titleColor ?? appBarForeground(props.backgroundColor);
   return (
     <h1

@@ -16,6 +16,7 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import hidden from '@/ui-kit/theme/visually-hidden.module.css';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVTextButton } from '@/ui-kit/widgets/button/ov-text-button';
 import { useShowOwnerText } from '@/ui-kit/widgets/text-editing-controller';
@@ -301,8 +302,12 @@ export function SocietyPostEditor(props: { kind: Kind; target: SocietyPostEditor
     <div className={detailStyles.page}>
       <OVAppBar
         hasBackButton={false}
-        title={writing ? t('societyWriteButton') : t('societyPostEditTitle')}
-        isTitleHidden
+        // The bar draws no title; its heading names the page for assistive technology.
+        titleWidget={
+          <h1 className={hidden.visuallyHidden}>
+            {writing ? t('societyWriteButton') : t('societyPostEditTitle')}
+          </h1>
+        }
         leading={
           <button
             type="button"
