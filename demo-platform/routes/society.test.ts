@@ -84,7 +84,11 @@ describe("a comment's reply count", () => {
     );
     expect(await counts()).toEqual({ listed: { 'comment-10': 1, 'comment-9': 1 }, read: 1 });
 
-    await client.delete(`/api${post}/comments/${reply.data.data.id}`, auth);
+    await client.request({
+      ...auth,
+      method: 'DELETE',
+      url: `/api${post}/comments/${reply.data.data.id}`,
+    });
     expect(await counts()).toEqual({ listed: { 'comment-10': 0, 'comment-9': 1 }, read: 0 });
   });
 });
