@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { expect, postLink, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, postLink, signInBrowser, test } from './fixtures';
+import { secondPhone } from './party-rooms';
 
 test('a reader comments with a photo and earns the reward, replies, edits and deletes the comment', async ({
   page,
@@ -92,4 +94,85 @@ test('signed out, the comment bar asks for a login and the login returns to the 
 
   await expect(page.getByRole('heading', { name: /토요일 오후/ })).toBeVisible();
   await expect(page.getByRole('textbox', { name: texts.t('societyCommentField') })).toBeVisible();
+});
+
+test('a reply stays on the board: counted under its comment after a reload and for another player', async ({
+  page,
+  browser,
+  signedIn: _signedIn,
+  platform,
+  tenant,
+  locale,
+  texts,
+}) => {
+  const comment = (on: Page) => on.getByRole('article', { name: /Can I join\?/ });
+  const repliesLink = (on: Page) =>
+    comment(on).getByRole('button', { name: texts.t('societyCommentRepliesOne', { n: '1' }) });
+  await page.goto(postLink());
+  await expect(comment(page)).toBeVisible({ timeout: 15_000 });
+  await expect(repliesLink(page)).toHaveCount(0);
+  await comment(page)
+    .getByRole('button', { name: texts.t('societyCommentWriteReply') })
+    .click();
+  await page.getByRole('textbox', { name: texts.t('societyReplyField') }).fill('몇 시쯤 오세요?');
+  await page.getByRole('button', { name: texts.t('societyCommentSend'), exact: true }).click();
+  await expect(page.getByRole('article', { name: /몇 시쯤 오세요/ })).toBeVisible();
+
+  // The post read again from the board: the comment counts the reply it now holds.
+  await page.goto(postLink());
+  await expect(repliesLink(page)).toBeVisible({ timeout: 15_000 });
+
+  const other = await secondPhone(browser, page, {
+    tenant,
+    platform,
+    userId: '1003',
+    ...(locale ? { locale } : {}),
+  });
+  try {
+    await other.guest.goto(postLink());
+    await expect(repliesLink(other.guest)).toBeVisible({ timeout: 15_000 });
+    await repliesLink(other.guest).click();
+    await expect(other.guest.getByRole('article', { name: /몇 시쯤 오세요/ })).toBeVisible();
+  } finally {
+    await other.close();
+  }
+});
+
+test('the comment page: sample rows while its replies load, the field focused, and a creator’s reply named plainly', async ({
+  page,
+  platform,
+  texts,
+}) => {
+  await signInBrowser(page, platform, '1002');
+  await platform.script(
+    'GET',
+    '/core/api/community/topics/topic-party/posts/post-101/comments/comment-9/replies',
+    { delayMs: 2500, passThrough: true },
+  );
+  await page.goto(postLink());
+  const comment = page.getByRole('article', { name: /2관 정원/ });
+  await expect(comment).toBeVisible({ timeout: 15_000 });
+  await comment
+    .getByRole('button', { name: texts.t('societyCommentRepliesOne', { n: '1' }) })
+    .click();
+
+  // Still grey rows in the replies' indent stand in until the replies come.
+  const sample = page.getByTestId('reply-shimmer');
+  await expect(sample).toBeVisible();
+  await expect(sample.getByTestId('reply-shimmer-row')).toHaveCount(30);
+  const indent = await sample.getByTestId('reply-shimmer-row').first().boundingBox();
+  expect(indent?.x).toBe(56);
+  await expect(page.getByRole('article', { name: /2시에 봬요/ })).toBeVisible();
+  await expect(sample).toHaveCount(0);
+
+  const field = page.getByRole('textbox', { name: texts.t('societyReplyField') });
+  await expect(field).toBeFocused();
+  const creatorMark = { name: texts.t('userNameCreatorMark') };
+  await expect(page.getByRole('article').first().getByRole('img', creatorMark)).toBeVisible();
+  await field.fill('저녁 7시가 제일 예뻐요');
+  await page.getByRole('button', { name: texts.t('societyCommentSend'), exact: true }).click();
+  const mine = page.getByRole('article', { name: /저녁 7시가 제일 예뻐요/ });
+  await expect(mine).toBeVisible();
+  await expect(mine.getByText('Mina Park', { exact: true })).toBeVisible();
+  await expect(mine.getByRole('img', creatorMark)).toHaveCount(0);
 });

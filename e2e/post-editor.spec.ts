@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { societyTopicsData } from '../demo-platform/fixtures/records/society';
-import { expect, sharedLink, signInBrowser, type Texts, test } from './fixtures';
+import { expect, postLink, sharedLink, signInBrowser, type Texts, test } from './fixtures';
 
 const freeBoard = () => sharedLink('ostravine://society?topicId=topic-free');
 
@@ -138,3 +139,67 @@ test("the game-tag sheet: at most 60 % of the screen, its popular games named in
     texts.demo('잠긴 서재', 'The Locked Study'),
   );
 });
+
+test('the game-tag sheet opens afresh each time: the five popular games, not the last search', async ({
+  page,
+  platform,
+  texts,
+}) => {
+  await signInBrowser(page, platform);
+  await openTalkEditor(page, texts);
+  const popular = [
+    ['사라진 박물관의 열쇠', 'The Missing Museum Key'],
+    ['비밀 요원 접선 작전', 'Operation Secret Agent'],
+    ['등불 퍼즐', 'Lantern Puzzle'],
+    ['잠긴 서재', 'The Locked Study'],
+    ['달빛 우체국', 'Moonlight Post Office'],
+  ].map(([ko, en]) => texts.demo(ko ?? '', en ?? ''));
+  const field = page.getByRole('textbox', { name: texts.t('societyPostGameTagSearchLabel') });
+  const sheet = page.getByRole('dialog').filter({ has: field });
+  const rows = sheet.getByRole('button', { name: texts.t('societyPostGameTagApply') });
+  const heading = sheet.getByText(texts.t('societyPostGameTagPopular'));
+
+  await page.getByRole('button', { name: texts.t('societyPostGameTag') }).click();
+  await expect(heading).toBeVisible();
+  await field.fill(texts.demo('서재', 'Study'));
+  await field.press('Enter');
+  await expect(heading).toHaveCount(0);
+  await expect(rows.first()).toBeVisible();
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByRole('button', { name: texts.t('societyPostGameTag') }).click();
+  await expect(field).toHaveValue('');
+  await expect(heading).toBeVisible();
+  await expect(rows).toHaveText(popular.map((name) => new RegExp(name)));
+});
+
+for (const { what, open, heading } of [
+  {
+    what: 'writing a post',
+    open: async (page: Page) => page.goto('/society/post/talk'),
+    heading: 'societyWriteButton',
+  },
+  {
+    what: 'editing a post',
+    open: async (page: Page, texts: Texts) => {
+      await page.goto(postLink());
+      await page.getByRole('button', { name: texts.t('societyPostMenu') }).click();
+      await page.getByRole('button', { name: texts.t('societyPostEdit') }).click();
+    },
+    heading: 'societyPostEditTitle',
+  },
+] as const) {
+  test(`the editor names itself with a heading when ${what}`, async ({
+    page,
+    signedIn: _signedIn,
+    texts,
+  }) => {
+    await open(page, texts);
+    await expect(
+      page.getByRole('heading', { level: 1, name: texts.t(heading), exact: true }),
+    ).toBeAttached({ timeout: 15_000 });
+    const scan = await new AxeBuilder({ page }).withRules(['page-has-heading-one']).analyze();
+    expect(scan.violations.map((v) => v.id)).toEqual([]);
+  });
+}

@@ -57,3 +57,38 @@ describe("a board post's heart is the reader's own", () => {
     expect(await seen('1002')).toMatchObject({ read: true });
   });
 });
+
+describe("a comment's reply count", () => {
+  it('is the number of replies the board holds under it, as replies come and go', async () => {
+    const platform = createDemoPlatform();
+    const client = demoClient(platform, { validateStatus: () => true, baseURL: 'http://x/core' });
+    const post = '/community/topics/topic-party/posts/post-101';
+    const auth = {
+      headers: { Authorization: `Bearer ${(await issueTokenPair(platform.state, '1001')).token}` },
+    };
+    const counts = async () => {
+      const list = await client.get(`${post}/comments?page=0&size=20&orderBy=DESC`);
+      const one = await client.get(`/api${post}/comments/comment-10`);
+      const listed = list.data.data.comments.content as { id: string; repliesCount: number }[];
+      return {
+        listed: Object.fromEntries(listed.map((c) => [c.id, c.repliesCount])),
+        read: one.data.data.repliesCount,
+      };
+    };
+    expect(await counts()).toEqual({ listed: { 'comment-10': 0, 'comment-9': 1 }, read: 0 });
+
+    const reply = await client.post(
+      `/api${post}/comment`,
+      { content: '몇 시쯤 오세요?', parentId: 'comment-10' },
+      auth,
+    );
+    expect(await counts()).toEqual({ listed: { 'comment-10': 1, 'comment-9': 1 }, read: 1 });
+
+    await client.request({
+      ...auth,
+      method: 'DELETE',
+      url: `/api${post}/comments/${reply.data.data.id}`,
+    });
+    expect(await counts()).toEqual({ listed: { 'comment-10': 0, 'comment-9': 1 }, read: 0 });
+  });
+});

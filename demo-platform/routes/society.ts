@@ -56,6 +56,8 @@ export function societyArea(state: DemoState): SocietyArea {
     }
     const notes = new Map(history.notes);
     notes.set('post-101', [...seededNotes, ...(notes.get('post-101') ?? [])]);
+    // Counted from the replies themselves when answered.
+    for (const under of notes.values()) for (const note of under) delete note.repliesCount;
     return {
       posts,
       notes,
@@ -77,6 +79,12 @@ export function seenBy(state: DemoState, found: Post, readerId: string | null): 
     commentCount: society.notes.get(found.id)?.length ?? 0,
     isLiked: readerId !== null && (society.likes.get(found.id)?.has(readerId) ?? false),
   };
+}
+
+/** A comment as answered: with the number of replies the board holds under it; a reply as it is. */
+function withRepliesCount(notes: Note[], note: Note): Note {
+  if (note.parentId) return note;
+  return { ...note, repliesCount: notes.filter((n) => n.parentId === note.id).length };
 }
 
 const ok = <T>(data: T, message: Texts | string = 'OK') => ({ data, message, success: true });
@@ -308,7 +316,8 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     if (!post(c)) return noPost(c);
     const size = Number(c.req.query('size') ?? 20);
     const pageNumber = Number(c.req.query('page') ?? 0);
-    const comments = notesOf(c.req.param('postId')).filter((n) => !n.parentId);
+    const notes = notesOf(c.req.param('postId'));
+    const comments = notes.filter((n) => !n.parentId).map((n) => withRepliesCount(notes, n));
     const ordered = c.req.query('orderBy') === 'ASC' ? comments : [...comments].reverse();
     const { items, totalPages } = page(ordered, pageNumber, size);
     return c.json(
@@ -350,12 +359,12 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
           ? { image: { id: form.imageId, url: `/cdn/society/uploads/${form.imageId}.jpg` } }
           : {}),
         createdAt: new Date().toISOString(),
-        ...(form.parentId ? { parentId: String(form.parentId) } : { repliesCount: 0 }),
+        ...(form.parentId ? { parentId: String(form.parentId) } : {}),
       },
       'content',
     );
     notesOf(found.id).push(note);
-    return c.json(ok(note));
+    return c.json(ok(withRepliesCount(notesOf(found.id), note)));
   });
 
   const noteOf = (c: Context) =>
@@ -365,7 +374,7 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
 
   app.get('/core/api/community/topics/:topicId/posts/:postId/comments/:commentId', (c) => {
     const note = noteOf(c);
-    return note ? c.json(ok(note)) : noNote(c);
+    return note ? c.json(ok(withRepliesCount(notesOf(c.req.param('postId')), note))) : noNote(c);
   });
 
   /** Only its writer may edit or delete a comment or reply. */
@@ -385,7 +394,7 @@ export function registerSocietyRoutes(app: Hono, state: DemoState): void {
     if (refused) return refused;
     const edit = await body(c);
     if (typeof edit.content === 'string') asWritten(note, 'content').content = edit.content;
-    return c.json(ok(note));
+    return c.json(ok(withRepliesCount(notesOf(c.req.param('postId')), note)));
   });
 
   app.delete('/core/api/community/topics/:topicId/posts/:postId/comments/:commentId', async (c) => {

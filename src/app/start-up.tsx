@@ -222,12 +222,21 @@ function StartScreen(props: { shell: () => Promise<Shell> }) {
   const coverRoot = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (cover !== 'shown') return;
+    let field: HTMLElement | null = null;
     const keepOut = (event: FocusEvent) => {
-      if (event.target instanceof Node && appRoot.current?.contains(event.target))
-        coverRoot.current?.focus({ preventScroll: true });
+      const target = event.target;
+      if (!(target instanceof Node && appRoot.current?.contains(target))) return;
+      if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)
+        field = target;
+      coverRoot.current?.focus({ preventScroll: true });
     };
     document.addEventListener('focusin', keepOut);
-    return () => document.removeEventListener('focusin', keepOut);
+    return () => {
+      document.removeEventListener('focusin', keepOut);
+      // A field that took the focus as its page was built (the app opened on the page's
+      // address) has it once the cover leaves.
+      if (field?.isConnected) field.focus({ preventScroll: true });
+    };
   }, [cover]);
   const checkFirstLaunch = useCallback(
     () => loadFirstLaunch().then((m) => m.firstLaunchOnSplash(() => shown.current, setHost)),

@@ -15,6 +15,7 @@ import '@/ui-kit/theme/ov-theme';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVIconButton } from './button/ov-icon-button';
+import { useFocusOnShow } from './focus-on-show';
 import { keyboardSuggestionsOff } from './keyboard-suggestions-off';
 import styles from './ov-text-field.module.css';
 import { OVTooltip, type OVTooltipStyle } from './ov-tooltip';
@@ -54,6 +55,8 @@ export interface OVTextFieldOptions {
   keyboardType?: OVKeyboardType;
   /** The screen's handle on the input, to focus it from outside. */
   focusNode?: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
+  /** The field takes the focus as it is shown (`useFocusOnShow`). */
+  focusOnShow?: boolean;
   /** Space kept below the field when it scrolls into view; 20 when none. */
   scrollPadding?: number;
   onChanged?: (text: string) => void;
@@ -82,6 +85,7 @@ export function OVTextField(props: OVTextFieldProps) {
   const validator = useRef(props.validator);
   validator.current = props.validator;
   const ownRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  useFocusOnShow(ownRef, props.focusOnShow === true);
   const generatedId = useId();
   const id = props.id ?? generatedId;
 

@@ -16,6 +16,10 @@ const SWEEP: Keyframe[] = [
   { transform: 'translateX(-100%)', easing: 'linear' },
   { transform: 'translateX(100%)' },
 ];
+const SWEEP_UP: Keyframe[] = [
+  { transform: 'translateY(100%)', easing: 'linear' },
+  { transform: 'translateY(-100%)' },
+];
 
 /**
  * A loading box: a highlight sweeping over it once a second, as a script animation of an element
@@ -38,10 +42,12 @@ export function ShimmerBox(props: { className?: string; style?: CSSProperties; t
 
 /**
  * A loading copy of a screen's layout: its sample content drawn as it is, with the same sweeping
- * highlight passing over it once every `periodMs`. Assistive technology hears it as busy.
+ * highlight passing over it once every `periodMs` (from the left, or from the bottom when
+ * `upward`). Assistive technology hears it as busy.
  */
 export function ShimmerCover(props: {
   periodMs: number;
+  upward?: boolean;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -49,7 +55,7 @@ export function ShimmerCover(props: {
   children: ReactNode;
 }) {
   const highlight = useRef<HTMLSpanElement>(null);
-  useEndlessAnimation(highlight, SWEEP, props.periodMs);
+  useEndlessAnimation(highlight, props.upward ? SWEEP_UP : SWEEP, props.periodMs);
   return (
     <div
       className={`${shimmerStyles.sweep} ${props.className ?? ''}`}
@@ -60,7 +66,10 @@ export function ShimmerCover(props: {
       aria-label={props.label}
     >
       <div aria-hidden>{props.children}</div>
-      <span ref={highlight} className={shimmerStyles.highlight} />
+      <span
+        ref={highlight}
+        className={`${shimmerStyles.highlight} ${props.upward ? shimmerStyles.upward : ''}`}
+      />
     </div>
   );
 }

@@ -158,15 +158,13 @@ export default function LeavePage() {
 /** The free-text reason: it takes the keyboard focus as it appears. */
 function LeaveEtcReasonTextField(props: { value: string; onChange: (text: string) => void }) {
   const t = useT();
-  const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
-  // The page's own scroll brings the field into view half a second later.
-  useEffect(() => field.current?.focus({ preventScroll: true }), []);
   return (
     <div style={{ marginTop: 8 }}>
       <OVTextField
         value={props.value}
         onChange={props.onChange}
-        focusNode={field}
+        // The page's own scroll brings the field into view half a second later.
+        focusOnShow
         keyboardType="multiline"
         minLines={5}
         maxLines={6}

@@ -13,6 +13,7 @@ import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVTextButton } from '@/ui-kit/widgets/button/ov-text-button';
+import { useFocusOnShow } from '@/ui-kit/widgets/focus-on-show';
 import { useShowOwnerText } from '@/ui-kit/widgets/text-editing-controller';
 import { useMounted } from '@/widgets/sheets/sheet-guards';
 import styles from '../parts/conversation.module.css';
@@ -54,12 +55,8 @@ export function MessagePostView(props: { value: string; onChange: (text: string)
   useEffect(() => {
     void OVLogEvent.instance.message.viewMessagePost();
   }, []);
-  // The page opens to write: the keyboard comes up at once. A field put in after the document
-  // loaded is not focused by its `autofocus` attribute, so the page focuses it once drawn.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => field.current?.focus());
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // The page opens to write: the keyboard comes up at once.
+  useFocusOnShow(field);
   return (
     <div>
       <textarea

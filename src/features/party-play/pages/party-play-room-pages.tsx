@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { PartyPlayRoomStatus, PartyPlayUserRole } from '@/data/enums/party-play-room-status';
 import { PartyPlayRoomResponse } from '@/data/models/party-play/party-play-responses';
 import { countedKey, useT } from '@/i18n/translate';
@@ -11,6 +11,7 @@ import { useOVNavigator } from '@/ui-kit/navigation/ov-navigator';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { OVAppBar, OVAppBarIconButton } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { useFocusOnShow } from '@/ui-kit/widgets/focus-on-show';
 import { TextEditingController } from '@/ui-kit/widgets/text-editing-controller';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import { AppModalHelper } from '@/widgets/dialogs/app-modal-helper';
@@ -162,6 +163,9 @@ export function PartyPlayRoomNoticePage({ roomId }: { roomId: string }) {
   const navigator = useOVNavigator();
   const current = room?.description ?? '';
   const [text, setText] = useState(current);
+  // The page is only this field: the keyboard comes up with it.
+  const field = useRef<HTMLTextAreaElement>(null);
+  useFocusOnShow(field);
   // Seeded from the room once per opening.
   // biome-ignore lint/correctness/useExhaustiveDependencies: later answers do not reseed the field
   useEffect(() => {
@@ -210,9 +214,8 @@ export function PartyPlayRoomNoticePage({ roomId }: { roomId: string }) {
         ]}
       />
       <textarea
+        ref={field}
         className={styles.textarea}
-        // biome-ignore lint/a11y/noAutofocus: the page is only this field
-        autoFocus
         value={text}
         aria-label={t('partyPlayNotice')}
         placeholder={t('partyPlayNoticeHint')}

@@ -1,5 +1,6 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useT } from '@/i18n/translate';
+import { useFocusOnShow } from '@/ui-kit/widgets/focus-on-show';
 import { useShowOwnerText } from '@/ui-kit/widgets/text-editing-controller';
 import styles from './forms.module.css';
 
@@ -12,23 +13,25 @@ export function PasswordField(props: {
   onChange: (text: string) => void;
   label: string;
   error?: string;
-  autoFocus?: boolean;
+  /** The field takes the focus as it is shown. */
+  focusOnShow?: boolean;
 }) {
   const t = useT();
   const [revealed, setRevealed] = useState(false);
   const errorId = useId();
   const showOwnerText = useShowOwnerText();
+  const input = useRef<HTMLInputElement>(null);
+  useFocusOnShow(input, props.focusOnShow === true);
   return (
     <div className={styles.fieldBlock}>
       <div className={styles.field} data-error={props.error !== undefined}>
         <input
+          ref={input}
           className={styles.input}
           type={revealed ? 'text' : 'password'}
           inputMode="numeric"
           autoComplete="off"
           maxLength={4}
-          // biome-ignore lint/a11y/noAutofocus: the dialog exists to take this one input
-          autoFocus={props.autoFocus}
           value={props.value}
           placeholder={t('partyPlayPasswordHint')}
           aria-label={props.label}

@@ -46,7 +46,8 @@ export function RoomPassWordAlert(props: { container: ProviderContainer; roomId:
         onChange={setText}
         label={t('partyPlayPasswordTitle')}
         error={wrong ? t('partyPlayPasswordWrong') : undefined}
-        autoFocus
+        // The dialog exists to take this one input.
+        focusOnShow
       />
       <div className={styles.dialogButtons}>
         <OVFilledButton

@@ -12,6 +12,7 @@ import { popRoute, useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { useFocusOnShow } from '@/ui-kit/widgets/focus-on-show';
 import { OVBottomField } from '@/ui-kit/widgets/ov-bottom-field';
 import { OVCheckBox } from '@/ui-kit/widgets/ov-checkbox';
 import styles from '../pages/sign-up.module.css';
@@ -156,9 +157,7 @@ export function TermAgreeView({ controller }: StepProps) {
 /** Focuses the field on a first visit only. */
 function useFirstFocus(visitedBefore: boolean) {
   const input = useRef<HTMLInputElement | null>(null);
-  useEffect(() => {
-    if (!visitedBefore) input.current?.focus();
-  }, [visitedBefore]);
+  useFocusOnShow(input, !visitedBefore);
   return input;
 }
 

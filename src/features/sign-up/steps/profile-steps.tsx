@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { GenderType } from '@/domain/enum/user/gender-type';
 import { signUpFormProvider } from '@/features/account';
 import { useT } from '@/i18n/translate';
@@ -8,6 +8,7 @@ import type { SvgGenImage } from '@/ui-kit/assets/asset-gen-image';
 import { Assets } from '@/ui-kit/gen/assets.gen';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
+import { useFocusOnShow } from '@/ui-kit/widgets/focus-on-show';
 import styles from '../pages/sign-up.module.css';
 import { checkBirthday } from '../state/sign-up-rules';
 import { SignUpNextButton, SignUpTextField, SignUpViewTemplate } from './sign-up-view-template';
@@ -43,9 +44,7 @@ export function BirthdayView({ controller }: StepProps) {
   const isNextVisible = year !== '' && month !== '' && day !== '';
   const allValid = valid.isYearValid && valid.isMonthValid && valid.isDayValid;
 
-  useEffect(() => {
-    if (!visitedBefore) yearFocus.current?.focus();
-  }, [visitedBefore]);
+  useFocusOnShow(yearFocus, !visitedBefore);
 
   const onTapNextButton = async () => {
     await events.clickSignUpUserInfoBirthNext();

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { SocietyGameTag } from '@/data/models/society/society-game-tag';
 import { countedKey, t } from '@/i18n/translate';
 import { useNotifier, useWatch } from '@/state';
@@ -129,6 +129,8 @@ export function SocietyPostGameTagSelectModal(props: GameTagSearchHooks = {}) {
   const [failed, setFailed] = useState(false);
   const refreshController = useMemo(() => new RefreshController(), []);
   const search = useNotifier(societyGameTagSearchListStateNotifier);
+  // Every opening starts with the sample games: the list is put back as the sheet closes.
+  useEffect(() => () => search.startOver(), [search]);
   const run = (keyword: string, field: HTMLInputElement | null) => {
     void search.loadData(keyword).then((ok) => {
       setFailed(!ok);

@@ -7,6 +7,7 @@ import { platform } from '@/platform';
 import { useNotifier, useWatch } from '@/state';
 import { useOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { EdgeInsets } from '@/ui-kit/theme/edge-insets';
+import { useFocusOnShow } from '@/ui-kit/widgets/focus-on-show';
 import { AppAssets } from '@/widgets/app-assets';
 import { OstravineButton, OstravineButtonStyle } from '@/widgets/buttons/ostravine-button';
 import { useLinkMetadata } from '@/widgets/community/use-link-metadata';
@@ -132,10 +133,13 @@ export function SocietyPostTopicItem(props: { topic: SocietyTopics; topicType: S
 /**
  * The link input row: a link is attached only once the preview service could
  * read its page; otherwise the alert shows an example address. The keyboard's
- * submit takes the same road as the confirm button.
+ * submit takes the same road as the confirm button. The row is there only while it is open, and
+ * its field takes the focus as it opens.
  */
-export function SocietyPostAnyLinkInput(props: { focusNode?: React.Ref<HTMLInputElement> }) {
+export function SocietyPostAnyLinkInput() {
   const t = useT();
+  const field = useRef<HTMLInputElement>(null);
+  useFocusOnShow(field);
   const context = useOverlayContext();
   const [value, setValue] = useState('');
   const busy = useRef(false);
@@ -171,7 +175,7 @@ export function SocietyPostAnyLinkInput(props: { focusNode?: React.Ref<HTMLInput
   return (
     <div className={styles.inputBox}>
       <input
-        ref={props.focusNode}
+        ref={field}
         className={styles.input}
         value={value}
         placeholder={t('societyPostLinkHint')}

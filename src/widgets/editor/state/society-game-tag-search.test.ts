@@ -78,6 +78,19 @@ describe('the game-tag search', () => {
     expect(holder.state.map((g) => g.id)).toEqual(['g1', 'g2']);
     expect(asked.map((a) => a.page)).toEqual([1, 1, 2, 2]);
   });
+  it('starts over with the sample games as the picker closes, and drops an answer still on its way', async () => {
+    const { holder } = searchOver();
+    await holder.loadData('박물관');
+    const late = holder.loadData('열쇠');
+    holder.startOver();
+    expect(await late).toBe(false);
+    expect([holder.state, holder.keyword, holder.count, holder.page]).toEqual([
+      sampleGameTags(),
+      '',
+      0,
+      0,
+    ]);
+  });
 });
 
 describe("the picker's popular games", () => {

@@ -249,9 +249,24 @@ export class SocietyGameTagSearchListStateNotifier extends Notifier<readonly Soc
   totalPages = 0;
   count = 0;
   keyword = '';
+  /** Moved by `startOver`: an answer asked for before it is dropped. */
+  #round = 0;
 
   constructor(private readonly service: () => SocietyServiceProvider) {
     super(sampleGameTags());
+  }
+
+  /**
+   * Back to the sample games with no search and no pages, as the picker closes: the holder may
+   * outlive its sheet for a while, and the next opening starts afresh, not with the last results.
+   */
+  startOver(): void {
+    this.#round += 1;
+    this.page = 0;
+    this.totalPages = 0;
+    this.count = 0;
+    this.keyword = '';
+    this.state = sampleGameTags();
   }
 
   /**
@@ -259,7 +274,9 @@ export class SocietyGameTagSearchListStateNotifier extends Notifier<readonly Soc
    * keeps the list, keyword and pages it had, so nothing is half replaced.
    */
   async loadData(keyword: string): Promise<boolean> {
+    const round = this.#round;
     const answer = await this.#search(keyword, 1);
+    if (round !== this.#round) return false;
     if (!answer) return false;
     this.page = 1;
     this.keyword = keyword;
@@ -281,7 +298,9 @@ export class SocietyGameTagSearchListStateNotifier extends Notifier<readonly Soc
       controller.loadNoData();
       return;
     }
+    const round = this.#round;
     const answer = await this.#search(this.keyword, this.page + 1);
+    if (round !== this.#round) return;
     if (!answer) {
       controller.loadFailed();
       return;

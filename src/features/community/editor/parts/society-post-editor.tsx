@@ -16,6 +16,7 @@ import { Assets } from '@/ui-kit/gen/assets.gen';
 import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { popRoute, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
+import hidden from '@/ui-kit/theme/visually-hidden.module.css';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVTextButton } from '@/ui-kit/widgets/button/ov-text-button';
 import { useShowOwnerText } from '@/ui-kit/widgets/text-editing-controller';
@@ -211,7 +212,6 @@ export function SocietyPostEditor(props: { kind: Kind; target: SocietyPostEditor
   const [content, setContent] = useState(target.mode === 'edit' ? target.post.content : '');
   const showOwnerText = useShowOwnerText();
   const contentFocusNode = useRef<HTMLTextAreaElement>(null);
-  const societyAnyLinkInputFocusNode = useRef<HTMLInputElement>(null);
   const linkInputOpen = useWatch(societyPostLinkInputStateProvider);
   const linkInput = useNotifier(societyPostLinkInputStateProvider);
   const images = useNotifier(societyPostImageListStateProvider);
@@ -260,7 +260,6 @@ export function SocietyPostEditor(props: { kind: Kind; target: SocietyPostEditor
 
   const openLinkInput = () => {
     linkInput.state = true;
-    window.setTimeout(() => societyAnyLinkInputFocusNode.current?.focus(), 200);
     editorEvent(() => communityEvents().clickCommunityPostWriteLink(postType, topicNow()));
   };
 
@@ -303,7 +302,12 @@ export function SocietyPostEditor(props: { kind: Kind; target: SocietyPostEditor
     <div className={detailStyles.page}>
       <OVAppBar
         hasBackButton={false}
-        titleWidget={<span />}
+        // The bar draws no title; its heading names the page for assistive technology.
+        titleWidget={
+          <h1 className={hidden.visuallyHidden}>
+            {writing ? t('societyWriteButton') : t('societyPostEditTitle')}
+          </h1>
+        }
         leading={
           <button
             type="button"
@@ -362,9 +366,7 @@ export function SocietyPostEditor(props: { kind: Kind; target: SocietyPostEditor
         />
         {kind === 'talk' ? <SocietyPostEditGameTagList /> : null}
         <SocietyAnyLinkList />
-        {linkInputOpen ? (
-          <SocietyPostAnyLinkInput focusNode={societyAnyLinkInputFocusNode} />
-        ) : null}
+        {linkInputOpen ? <SocietyPostAnyLinkInput /> : null}
         <SocietyEditImageList />
       </main>
       <div className={styles.toolBar}>

@@ -72,6 +72,8 @@ function CommunityDetailPageView(props: {
   const { post, fetchState } = state;
   if (!post) {
     if (fetchState === 'initial') return <CircularProgress size={20} strokeWidth={2} />;
+    // A comment that could not be loaded says so and offers another try. The loading placeholder
+    // would stay for good: it reads as loading still, and the player could only leave the page.
     if (fetchState === 'failed') {
       return (
         <div className={styles.failed} role="alert">

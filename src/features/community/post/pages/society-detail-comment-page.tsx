@@ -44,7 +44,6 @@ import {
 import {
   CommentInputBar,
   CommentRow,
-  CommentShimmer,
   KebabButton,
   MoreCommentsButton,
   SignedOutCommentBar,
@@ -52,6 +51,7 @@ import {
 } from '../parts/society-comment-parts';
 import styles from '../parts/society-comments.module.css';
 import detailStyles from '../parts/society-detail.module.css';
+import { SocietyDetailCommentPageReplyListShimmer } from '../parts/society-shimmers';
 import {
   postSocietyReply,
   type SocietyDetailCommentParameters,
@@ -165,7 +165,7 @@ function SocietyDetailCommentPageView({ params }: { params: SocietyDetailComment
       ) : null}
       {showMore && !asc ? more : null}
       {state.kind === 'loading' ? (
-        <CommentShimmer />
+        <SocietyDetailCommentPageReplyListShimmer />
       ) : (
         rows.map((reply) => (
           <CommentRow
@@ -426,7 +426,8 @@ function SocietyDetailCommentBottomSheetTextSheet({
           }),
         )
       }
-      autoFocus
+      // The page opens to write a reply: the keyboard comes up with it.
+      focusOnShow
     />
   );
 }

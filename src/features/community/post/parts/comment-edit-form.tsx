@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { t, useT } from '@/i18n/translate';
 import type { LogPageType } from '@/infrastructure/analytics/log-types';
 import { appNavigator } from '@/lib/app-navigator';
@@ -9,6 +9,7 @@ import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVTextButton } from '@/ui-kit/widgets/button/ov-text-button';
+import { useFocusOnShow } from '@/ui-kit/widgets/focus-on-show';
 import { useShowOwnerText } from '@/ui-kit/widgets/text-editing-controller';
 import { AppDialogHelper } from '@/widgets/dialogs/app-dialog-helper';
 import type { societyDetailCommentEditImageStateNotifierProvider } from '../state/society-comment-providers';
@@ -45,6 +46,9 @@ export function CommentEditForm(props: {
   const alive = useAlive();
   const [text, setText] = useState(props.content);
   const showOwnerText = useShowOwnerText();
+  // The page exists to edit this text: the keyboard comes up with it.
+  const field = useRef<HTMLTextAreaElement>(null);
+  useFocusOnShow(field);
   const photos = useWatch(props.photos);
   const holder = useNotifier(props.photos);
   useEffect(() => {
@@ -96,11 +100,10 @@ export function CommentEditForm(props: {
       <main className={styles.editBody}>
         <UploadedPhotoStrip urls={photos.map((p) => p.url)} onDelete={(i) => holder.delete(i)} />
         <textarea
+          ref={field}
           className={styles.editField}
           aria-label={t('societyCommentEditTitle')}
           maxLength={COMMENT_MAX_LENGTH}
-          // biome-ignore lint/a11y/noAutofocus: the page exists to edit this text
-          autoFocus
           value={text}
           onChange={(e) => {
             setText(e.target.value.slice(0, COMMENT_MAX_LENGTH));

@@ -7,6 +7,7 @@ import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { useFocusOnShow } from '@/ui-kit/widgets/focus-on-show';
 import { keyboardSuggestionsOff } from '@/ui-kit/widgets/keyboard-suggestions-off';
 import { OVTag } from '@/ui-kit/widgets/ov-tag';
 import { OVUserName } from '@/ui-kit/widgets/ov-user-name';
@@ -59,7 +60,7 @@ export function openWriterProfile(writerId: string, userType: string): void {
   void appNavigator.get().pushNamed('profile', { pathParameters: { userId: writerId } });
 }
 
-/** One comment or reply: avatar, name with its marks, text, photo, time and its menu. */
+/** One comment or reply: avatar, name (a comment's with its marks), text, photo, time and its menu. */
 export function CommentRow(props: {
   item: CommentRowItem;
   blocked: boolean;
@@ -92,16 +93,22 @@ export function CommentRow(props: {
       </button>
       <div className={styles.rowBody}>
         <div className={styles.nameLine}>
-          <span className={styles.name}>
-            <OVUserName
-              name={item.writerName}
-              labelSize="small"
-              isCreator={item.userType.name === 'creator'}
-              isOstravine={item.userType.name === 'admin'}
-              maxLines={1}
-              overflow="ellipsis"
-            />
-          </span>
+          {props.reply ? (
+            // A reply names its writer plainly: the marks of creators and operators are the
+            // comments' own.
+            <span className={`${styles.name} ${styles.replyName}`}>{item.writerName}</span>
+          ) : (
+            <span className={styles.name}>
+              <OVUserName
+                name={item.writerName}
+                labelSize="small"
+                isCreator={item.userType.name === 'creator'}
+                isOstravine={item.userType.name === 'admin'}
+                maxLines={1}
+                overflow="ellipsis"
+              />
+            </span>
+          )}
           {item.isPostWriter ? (
             <OVTag size="xsmall" text={t('societyCommentWriterTag')} isEnabled />
           ) : null}
@@ -202,9 +209,12 @@ export function CommentInputBar(props: {
   onSend: () => void;
   photos: ReturnType<typeof societyDetailImageStateNotifierProvider>;
   onCamera: () => void;
-  autoFocus?: boolean;
+  /** The field takes the focus as the bar is shown. */
+  focusOnShow?: boolean;
 }) {
   useT();
+  const field = useRef<HTMLTextAreaElement>(null);
+  useFocusOnShow(field, props.focusOnShow === true);
   const photos = useWatch(props.photos);
   const holder = useNotifier(props.photos);
   const showOwnerText = useShowOwnerText();
@@ -221,6 +231,7 @@ export function CommentInputBar(props: {
           <CameraIcon />
         </button>
         <textarea
+          ref={field}
           className={styles.field}
           aria-label={props.label}
           // The field's name doubles as its hint, so an empty box says what it is for.
@@ -228,8 +239,6 @@ export function CommentInputBar(props: {
           rows={1}
           maxLength={COMMENT_MAX_LENGTH}
           {...keyboardSuggestionsOff}
-          // biome-ignore lint/a11y/noAutofocus: the reply page opens to write a reply
-          autoFocus={props.autoFocus}
           value={props.text}
           onChange={(e) => {
             props.onText(e.target.value.slice(0, COMMENT_MAX_LENGTH));
@@ -272,15 +281,5 @@ export function MoreCommentsButton(props: { onTap: () => void }) {
       <span style={{ color: ovCss.textSecondary }}>{t('societyCommentMore')}</span>
       <span className={styles.line} />
     </button>
-  );
-}
-
-export function CommentShimmer() {
-  return (
-    <div className={styles.shimmer} aria-busy="true">
-      <span />
-      <span />
-      <span />
-    </div>
   );
 }

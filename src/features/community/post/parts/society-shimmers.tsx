@@ -58,6 +58,29 @@ export function SocietyDetailPageViewShimmer() {
   );
 }
 
+/** One sample row of the comment and reply placeholders: avatar, name and menu, text, time. */
+function SampleRow(props: { className: string; testId: string; text: string }) {
+  return (
+    <div className={props.className} data-testid={props.testId}>
+      <span className={styles.avatar32}>
+        {Assets.image.userDefault.svg({ width: 32, height: 32 })}
+      </span>
+      <div className={commentStyles.rowBody}>
+        <div className={styles.rowName}>
+          <span>{brand()}</span>
+          <span className={styles.grow} />
+          {AppAssets.common.kebabGrayHorizontal.svg({ width: 24, height: 24 })}
+        </div>
+        <p className={styles.rowText}>{props.text}</p>
+        <div className={styles.rowTime}>
+          <span>2023.03.17 15:16</span>
+          <span>{t('societyCommentWriteReply')}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
 /** The comment list while its comments load: ten sample rows, swept every 2 seconds. */
 export function SocietyDetailPageCommentListShimmer() {
   useT();
@@ -70,23 +93,34 @@ export function SocietyDetailPageCommentListShimmer() {
       label={t('loading')}
     >
       {rows.map((i) => (
-        <div key={i} className={styles.row} data-testid="comment-shimmer-row">
-          <span className={styles.avatar32}>
-            {Assets.image.userDefault.svg({ width: 32, height: 32 })}
-          </span>
-          <div className={commentStyles.rowBody}>
-            <div className={styles.rowName}>
-              <span>{brand()}</span>
-              <span className={styles.grow} />
-              {AppAssets.common.kebabGrayHorizontal.svg({ width: 24, height: 24 })}
-            </div>
-            <p className={styles.rowText}>{Array.from({ length: 16 }, brand).join('')}</p>
-            <div className={styles.rowTime}>
-              <span>2023.03.17 15:16</span>
-              <span>{t('societyCommentWriteReply')}</span>
-            </div>
-          </div>
-        </div>
+        <SampleRow
+          key={i}
+          className={styles.row}
+          testId="comment-shimmer-row"
+          text={Array.from({ length: 16 }, brand).join('')}
+        />
+      ))}
+    </ShimmerCover>
+  );
+}
+
+/**
+ * The reply list while its replies load: thirty sample rows in the replies' indent, swept
+ * upward once a second.
+ */
+export function SocietyDetailCommentPageReplyListShimmer() {
+  useT();
+  const rows = Array.from({ length: 30 }, (_, i) => i);
+  return (
+    <ShimmerCover
+      periodMs={1000}
+      upward
+      className={styles.replies}
+      testId="reply-shimmer"
+      label={t('loading')}
+    >
+      {rows.map((i) => (
+        <SampleRow key={i} className={styles.replyRow} testId="reply-shimmer-row" text={brand()} />
       ))}
     </ShimmerCover>
   );

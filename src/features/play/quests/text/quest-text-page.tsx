@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useT } from '@/i18n/translate';
 import { useContainer, useWatch } from '@/state';
 import { cssFont, OVTextStyle } from '@/ui-kit/theme/ov-text-style';
+import { useFocusOnShow } from '@/ui-kit/widgets/focus-on-show';
 import { PlayButton } from '../../components/play-button';
 import { PlayScaffold } from '../../components/play-scaffold';
 import type { QuestPageParam } from '../../state/mission-action-handler';
@@ -14,10 +15,7 @@ import { getTheme } from '../shared/quest-theme';
 export function TextFieldComponent(p: { value: string; onChange: (value: string) => void }) {
   const tr = useT();
   const field = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => field.current?.focus());
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useFocusOnShow(field);
   return (
     <input
       ref={field}
