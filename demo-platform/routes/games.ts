@@ -74,14 +74,23 @@ export function likedGameIds(state: DemoState, userId: string | undefined): Set<
 const mapGameIds = new Set([...demoProjects, ...gamePageProjects].map((p) => String(p.id)));
 
 /** The games the home's sections show; each takes a like, as on the home. */
+/** The home's sections whose lists hold writings or quizzes, whose ids are no game's. */
+const NOT_GAME_SECTIONS = new Set([
+  'PopularCommunityPosts',
+  'ProjectLiveReviews',
+  'TodayBlackstoryQuizzes',
+]);
+
 const homeOnlyGames = new Set(
-  homeSections.flatMap((section) =>
-    Object.values(section.sectionData as Record<string, unknown>).flatMap((list) =>
-      Array.isArray(list)
-        ? list.flatMap((g: { id?: unknown }) => (typeof g?.id === 'string' ? [g.id] : []))
-        : [],
+  homeSections
+    .filter((section) => !NOT_GAME_SECTIONS.has(section.type))
+    .flatMap((section) =>
+      Object.values(section.sectionData as Record<string, unknown>).flatMap((list) =>
+        Array.isArray(list)
+          ? list.flatMap((g: { id?: unknown }) => (typeof g?.id === 'string' ? [g.id] : []))
+          : [],
+      ),
     ),
-  ),
 );
 
 const ok = (data: unknown = null) => ({ success: true, message: '', data });

@@ -27,7 +27,8 @@ const DATA: Readonly<Record<string, string>> = {
   'src/data/enums/achievement-state-type.ts': "the mission states' server labels",
   'src/features/links/link-types.ts': 'topic titles matched against the link texts',
   'src/features/home/push/push-text.ts': 'the message push type as the server names it',
-  'src/features/home/parts/home-sections.tsx': 'the people-ranking types sent as query values',
+  'src/features/home/parts/sections/people-ranking-section.tsx':
+    'the people-ranking types sent as query values',
   'src/features/home/parts/home-view.tsx': 'analytics names of the shortcuts',
   'src/features/adventure/user-reward/reward-looks.ts': 'the reward kinds as the events name them',
   'src/features/quiz/state/black-story-question-provider.ts':
