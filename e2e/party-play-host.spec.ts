@@ -259,3 +259,42 @@ test('an invitation opened in another browser shows the room and joins only on t
     await close();
   }
 });
+
+// The picker's games before any search: each choice makes a room about that very game, named in
+// the language shown, and the server is sent its id.
+for (const game of [
+  { id: 'prj-night-library', ko: '한밤의 도서관', en: 'Night at the Library' },
+  { id: 'prj-on-site-14', ko: '마지막 열차', en: 'The Last Train' },
+]) {
+  test(`a popular game chosen before any search makes a room about it: ${game.en}`, async ({
+    page,
+    signedIn: _signedIn,
+    texts,
+    platform,
+  }) => {
+    await openWithMicrophone(page, '/party_play_create');
+    await page.getByLabel(texts.t('partyPlayRoomTitle')).fill('같이 할 사람');
+    await page.getByRole('button', { name: texts.t('partyPlayChooseGame') }).click();
+    const name = texts.demo(game.ko, game.en);
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText(texts.t('partyPlayPopularGames'))).toBeVisible();
+    await sheet.getByRole('button', { name }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+    await page.getByRole('button', { name: texts.t('partyPlayMaxUser') }).click();
+    await page.getByRole('button', { name: texts.t('partyPlayPeople', { count: '4' }) }).click();
+    await page.getByRole('button', { name: texts.t('confirm'), exact: true }).click();
+    await page
+      .getByRole('button', { name: texts.t('partyPlayCreateRoom') })
+      .last()
+      .click();
+
+    const room = page.getByTestId('voice-room');
+    await expect(room.getByText('같이 할 사람')).toBeVisible();
+    await expect(room.getByText(name, { exact: true })).toBeVisible();
+    const created = (await platform.requests()).find(
+      (r) => r.method === 'POST' && r.path === '/play/api/play/rooms',
+    );
+    expect(JSON.parse(created?.body ?? '{}')).toMatchObject({ projectId: game.id });
+  });
+}
