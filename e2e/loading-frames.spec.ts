@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, own, type Texts, test } from './fixtures';
-import { heading, preparePhone } from './scripted-play';
+import { heading, openMuseumPlay, preparePhone } from './scripted-play';
 
 /** Holds back every script whose file name matches `file` for three seconds. */
 async function slowCode(page: Page, file: RegExp) {
@@ -15,7 +15,20 @@ async function slowCode(page: Page, file: RegExp) {
 
 // A screen whose code is still on its way stands in the page's loading frame from the tap on:
 // never a blank page. Each case opens its page, holds its code back, and taps.
-const cases = [
+interface Case {
+  readonly name: string;
+  /** The file names of the code held back. */
+  readonly code: RegExp;
+  readonly open: (page: Page) => Promise<void>;
+  readonly tap: (page: Page, texts: Texts) => Locator;
+  /** For a sheet: the ring over the screen, and the sheet it opens. */
+  readonly sheet?: {
+    readonly ring: (page: Page, texts: Texts) => Locator;
+    readonly shown: (page: Page) => Locator;
+  };
+}
+
+const cases: readonly Case[] = [
   {
     name: "the night library's compass quest",
     code: /\/quest-([a-z-]+-)?page-[\w-]+\.js$/,
@@ -37,6 +50,17 @@ const cases = [
     tap: (page: Page, texts: Texts) =>
       page.getByRole('button', { name: texts.t('partyPlayCreateRoom') }).first(),
   },
+  {
+    name: "the museum game's item sheet",
+    code: /\/inventory-page-[\w-]+\.js$/,
+    open: openMuseumPlay,
+    tap: (page: Page, texts: Texts) => page.getByRole('button', { name: texts.t('playItems') }),
+    sheet: {
+      ring: (page: Page, texts: Texts) =>
+        page.getByRole('dialog', { name: texts.t('ovKitLoading') }),
+      shown: (page: Page) => page.getByTestId('inventory-page'),
+    },
+  },
 ];
 
 for (const screen of cases) {
@@ -50,6 +74,14 @@ for (const screen of cases) {
     await screen.open(page);
     await slowCode(page, screen.code);
     await screen.tap(page, texts).click();
+    if (screen.sheet) {
+      // A sheet: the loading ring over the screen until the sheet opens.
+      const ring = screen.sheet.ring(page, texts);
+      await expect(ring).toBeVisible({ timeout: 1_000 });
+      await expect(screen.sheet.shown(page)).toBeVisible({ timeout: 15_000 });
+      await expect(ring).toHaveCount(0);
+      return;
+    }
     const frame = page.getByTestId('page-loading-frame');
     await expect(frame).toBeVisible({ timeout: 1_000 });
     // A frame: the way back and the loading mascot, not an empty page.
