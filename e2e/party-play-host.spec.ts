@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
 import { expect, pressBack, test } from './fixtures';
-import { openWithMicrophone, secondPhone } from './party-rooms';
+import { leaveVoiceRoom, openWithMicrophone, secondPhone } from './party-rooms';
 
 interface ServerRoom {
   id: string;
@@ -255,6 +255,122 @@ test('an invitation opened in another browser shows the room and joins only on t
     await dialogButton(guest, texts.t('partyPlayEnter')).click();
     await expect(guest.getByTestId('voice-room')).toBeVisible();
     await expect.poll(members).toContain('1002');
+  } finally {
+    await close();
+  }
+});
+
+// The picker's games before any search: each choice makes a room about that very game, named in
+// the language shown, and the server is sent its id.
+for (const game of [
+  { id: 'prj-night-library', ko: '한밤의 도서관', en: 'Night at the Library' },
+  { id: 'prj-on-site-14', ko: '마지막 열차', en: 'The Last Train' },
+]) {
+  test(`a popular game chosen before any search makes a room about it: ${game.en}`, async ({
+    page,
+    signedIn: _signedIn,
+    texts,
+    platform,
+  }) => {
+    await openWithMicrophone(page, '/party_play_create');
+    await page.getByLabel(texts.t('partyPlayRoomTitle')).fill('같이 할 사람');
+    await page.getByRole('button', { name: texts.t('partyPlayChooseGame') }).click();
+    const name = texts.demo(game.ko, game.en);
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText(texts.t('partyPlayPopularGames'))).toBeVisible();
+    await sheet.getByRole('button', { name }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+    await page.getByRole('button', { name: texts.t('partyPlayMaxUser') }).click();
+    await page.getByRole('button', { name: texts.t('partyPlayPeople', { count: '4' }) }).click();
+    await page.getByRole('button', { name: texts.t('confirm'), exact: true }).click();
+    await page
+      .getByRole('button', { name: texts.t('partyPlayCreateRoom') })
+      .last()
+      .click();
+
+    const room = page.getByTestId('voice-room');
+    await expect(room.getByText('같이 할 사람')).toBeVisible();
+    await expect(room.getByText(name, { exact: true })).toBeVisible();
+    const created = (await platform.requests()).find(
+      (r) => r.method === 'POST' && r.path === '/play/api/play/rooms',
+    );
+    expect(JSON.parse(created?.body ?? '{}')).toMatchObject({ projectId: game.id });
+  });
+}
+
+test('a new room with a guest: both phones list the host and the guest, and the leave shows at once', async ({
+  page,
+  browser,
+  signedIn: _signedIn,
+  texts,
+  platform,
+  tenant,
+}) => {
+  test.slow();
+  await openWithMicrophone(page, '/party_play_create');
+  await page.getByLabel(texts.t('partyPlayRoomTitle')).fill('둘이서 도서관');
+  await page.getByRole('button', { name: texts.t('partyPlayChooseGame') }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: texts.demo('한밤의 도서관', 'Night at the Library') })
+    .click();
+  await page.getByRole('button', { name: texts.t('partyPlayMaxUser') }).click();
+  await page.getByRole('button', { name: texts.t('partyPlayPeople', { count: '4' }) }).click();
+  await page.getByRole('button', { name: texts.t('confirm'), exact: true }).click();
+  await page
+    .getByRole('button', { name: texts.t('partyPlayCreateRoom') })
+    .last()
+    .click();
+  const room = page.getByTestId('voice-room');
+  await expect(room.getByText('둘이서 도서관')).toBeVisible();
+  const count = room.getByText(/^\d+\/4$/);
+  await expect(count).toHaveText('1/4');
+  // Alone, the host sees the room still recruiting.
+  await expect(room.getByText(texts.t('partyPlayRecruiting'))).toBeVisible();
+
+  const { guest, close } = await secondPhone(browser, page, {
+    tenant,
+    platform,
+    userId: '1002',
+    locale: texts.locale,
+  });
+  try {
+    await guest.goto('/party_play_list');
+    await guest.getByText('둘이서 도서관').click();
+    const theirs = guest.getByTestId('voice-room');
+    await expect(theirs).toBeVisible();
+    // Each phone lists both: the host with the crown, and a volume button for the other one.
+    for (const [phone, other] of [
+      [room, 'Mina Park'],
+      [theirs, '탐정김하루'],
+    ] as const) {
+      const members = phone.getByRole('list', { name: texts.t('partyPlayMembers') });
+      await expect(members.getByRole('listitem')).toHaveCount(2, { timeout: 15_000 });
+      await expect(members.getByText('탐정김하루')).toBeVisible();
+      await expect(members.getByText('Mina Park')).toBeVisible();
+      await expect(members.getByTitle(texts.t('partyPlayHost'))).toHaveCount(1);
+      await expect(
+        members.getByRole('button', { name: texts.t('partyPlayMemberVolume', { name: other }) }),
+      ).toBeVisible();
+    }
+    await expect(count).toHaveText('2/4');
+    await expect(theirs.getByText(/^\d+\/4$/)).toHaveText('2/4');
+
+    // The host's room follows the leave at once, not on an ask of its member sync, which the
+    // platform now holds back for a long while.
+    const roomId = (await platform.requests())
+      .map((r) => /^\/play\/api\/play\/rooms\/(room-\d+)\/users$/.exec(r.path)?.[1])
+      .find(Boolean);
+    await platform.script(
+      'GET',
+      `/play/api/play/rooms/${roomId}/users`,
+      { passThrough: true, delayMs: 20_000 },
+      { repeatLast: true },
+    );
+    await leaveVoiceRoom(guest, texts);
+    await expect(count).toHaveText('1/4', { timeout: 8_000 });
+    await expect(room.getByText(texts.t('partyPlayRecruiting'))).toBeVisible();
   } finally {
     await close();
   }

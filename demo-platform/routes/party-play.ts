@@ -129,6 +129,14 @@ export function registerPartyPlayRoutes(app: Hono, state: DemoState): void {
         400,
       );
     }
+    // A room is about the game it names; an id the catalogue does not hold is refused.
+    const project = projectOf(state, form.projectId);
+    if (!project) {
+      return c.json(
+        failure(texts('게임을 찾을 수 없습니다.', 'Game not found.'), 'NotFoundProject'),
+        404,
+      );
+    }
     const area = partyPlayArea(state);
     const id = `room-${area.nextId++}`;
     const master: Member = asWritten(
@@ -148,7 +156,7 @@ export function registerPartyPlayRoutes(app: Hono, state: DemoState): void {
       description: '',
       status: 'Created',
       maxUserCount: Number(form.maxUserCount) || 4,
-      roomProject: projectOf(state, form.projectId) ?? structuredClone(waitingRoom.roomProject),
+      roomProject: project,
       currentUserCount: 1,
       isPrivateRoom: typeof form.password === 'string' && form.password !== '',
       password: typeof form.password === 'string' ? form.password : undefined,

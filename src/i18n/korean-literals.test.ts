@@ -39,7 +39,7 @@ const DATA: Readonly<Record<string, string>> = {
   'src/features/party-play/state/party-play-room-share.ts':
     'the note sent with a short-link request',
   'src/features/party-play/state/popular-games.ts':
-    'stand-in game titles until the server lists them',
+    "the catalogue's names of the built-in popular games, chosen by the language shown",
   'src/widgets/editor/state/society-post-editor-state.ts':
     'stand-in game titles until the server lists them',
   'src/features/account/pages/login-form-page.tsx':

@@ -57,8 +57,14 @@ describe('tokenRenewal.renew', () => {
 
   it.each([
     ['no answer', new HttpError('Network Error', HttpError.ERR_NETWORK), true],
+    ['a time-out', new HttpError('timeout of 30000ms exceeded', HttpError.ECONNABORTED), true],
+    ['a 408', answered(408), true],
+    ['a 429', answered(429), true],
+    ['a 500', answered(500), true],
     ['a 503', answered(503), true],
     ['a 401', answered(401), false],
+    ['a 403', answered(403), false],
+    ['a 400', answered(400), false],
     ['an answer without a pair', new Error('no tokens'), false],
   ])(
     'after %s keeps the pair (%s, %s); only a refusal says the session was refused',
@@ -80,7 +86,8 @@ describe('tokenRenewal.renew', () => {
 });
 
 function answered(status: number): HttpError {
-  const error = new HttpError(`status ${status}`, HttpError.ERR_BAD_RESPONSE);
+  const code = status >= 500 ? HttpError.ERR_BAD_RESPONSE : HttpError.ERR_BAD_REQUEST;
+  const error = new HttpError(`status ${status}`, code);
   error.response = { status } as HttpError['response'];
   return error;
 }

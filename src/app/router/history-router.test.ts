@@ -100,6 +100,26 @@ describe('the router', () => {
     ]);
   });
 
+  it('a listener that unsubscribed hears nothing more; a disposed router follows the history no more', async () => {
+    const history = memoryHistory(['/']);
+    const router = new HistoryRouter(history);
+    const gone: string[] = [];
+    const stays: string[] = [];
+    const unsubscribe = router.subscribe((state) => gone.push(state.location.pathname));
+    router.subscribe((state) => stays.push(state.location.pathname));
+    await router.navigate('/a');
+    unsubscribe();
+    await router.navigate('/b');
+    history.go(-1);
+    expect(gone).toEqual(['/a']);
+    expect(stays).toEqual(['/a', '/b', '/a']);
+
+    router.dispose();
+    history.go(-1);
+    expect(router.state.location.pathname).toBe('/a');
+    expect(stays).toEqual(['/a', '/b', '/a']);
+  });
+
   it('a held back key leaves the history where it was and answers once it is back', async () => {
     window.history.replaceState(null, '', '/');
     const router = new HistoryRouter(browserHistory());

@@ -247,23 +247,25 @@ function ChunkFailed({
 }
 
 /**
- * A page's frame while its code loads: its title with a way back, and the loading mascot. A page
- * built under the one in front (a chain's page, built when idle) leaves the mascot out until it
- * comes in front: nobody sees it there, and its seven frames are each a picture the browser makes
- * on the main thread, in the frames of the page sliding in over it.
+ * A page's frame while its code loads: its title (when the route names one) with a way back, and
+ * the loading mascot. Every page whose code comes later stands in it from the tap on, as does a
+ * page whose screen waits for code of its own (a quest's screen inside its page). A page built
+ * under the one in front (a chain's page, built when idle) leaves the mascot out until it comes
+ * in front: nobody sees it there, and its seven frames are each a picture the browser makes on
+ * the main thread, in the frames of the page sliding in over it.
  */
-function LoadingFrame({ title }: { title: TranslationKey }) {
+export function PageLoadingFrame({ title }: { title?: TranslationKey }) {
   const t = useT();
   const inFront = usePageInFront();
   return (
-    <div className={styles.frame}>
-      <OVAppBar hasBackButton title={t(title)} />
+    <div className={styles.frame} data-testid="page-loading-frame">
+      <OVAppBar hasBackButton title={title ? t(title) : ''} />
       <div className={styles.frameBody}>{inFront ? <OVTumiLoadingIndicator /> : null}</div>
     </div>
   );
 }
 
-/** The screen, or while its code is on its way the page's frame (given a title) or nothing. */
+/** The screen, or while its code is on its way the route's own frame or the page's frame. */
 function ScreenOnArrival({
   load,
   props,
@@ -278,7 +280,7 @@ function ScreenOnArrival({
   const Screen = lazyOf(load);
   useDrawnOnArrival(load);
   const built = useBuiltAfterFirstFrame(load);
-  const frame = OwnFrame ? <OwnFrame /> : frameTitle ? <LoadingFrame title={frameTitle} /> : null;
+  const frame = OwnFrame ? <OwnFrame /> : <PageLoadingFrame title={frameTitle} />;
   return <Suspense fallback={frame}>{built ? <Screen {...props} /> : frame}</Suspense>;
 }
 
@@ -302,7 +304,8 @@ function useBuiltAfterFirstFrame(load: ScreenLoad): boolean {
  * A screen loaded with its own code. When the code cannot be fetched, the screen's place (not
  * the whole app) shows the error block; a retry, or the network coming back, fetches it again,
  * and a failure the player did not ask for is tried again a few times while there is a network.
- * Given a frame title, the page's frame stands while the code is on its way. On a browser that
+ * The page's frame (with the title given, or the route's own frame) stands while the code is on
+ * its way. On a browser that
  * keeps a failed fetch failed, a retry the player asks for reloads the page once the file comes
  * (the address keeps the page; `beforeReload` keeps what the address does not).
  */

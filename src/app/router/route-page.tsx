@@ -21,7 +21,13 @@ import { PageDrawnContext, PageInFrontContext, PageRouteContext } from '@/lib/pa
 import { type Provider, useContainer } from '@/state';
 import { focusable } from '@/ui-kit/overlay/focus-trap';
 import type { ExtraStore } from './extra-store';
-import { afterScreensCome, hasArrived, LazyScreen, type ScreenLoad } from './lazy-screen';
+import {
+  afterScreensCome,
+  hasArrived,
+  LazyScreen,
+  PageLoadingFrame,
+  type ScreenLoad,
+} from './lazy-screen';
 import type { Location } from './page-history';
 import { PlaceholderPage } from './placeholder-page';
 import { type RouteDef, type RouteInput, RouteInputError } from './route-def';
@@ -440,7 +446,7 @@ const PageScreen = memo(
     const Screen = def.component as ComponentType<Record<string, unknown>> | undefined;
     if (Screen) {
       return (
-        <Suspense fallback={null}>
+        <Suspense fallback={<PageLoadingFrame title={def.frameTitle} />}>
           <Screen {...args} />
         </Suspense>
       );

@@ -25,7 +25,7 @@ export async function showChatBotSheet(
   context: OverlayContext,
   room: ChatBotRoomLink | null,
 ): Promise<boolean | undefined> {
-  const { GameChatBotSheet } = await pages();
+  const { GameChatBotSheet } = await OVDialogHelper.whileCodeComes(context, pages);
   return OVDialogHelper.showBottomSheet<boolean>(
     context,
     createElement(GameChatBotSheet, {
@@ -53,6 +53,6 @@ export async function showChatBotMessagePage(
   room: ChatBotRoomLink,
   context: OverlayContext = rootOverlayContext,
 ): Promise<boolean | undefined> {
-  const { openChatBotMessagePage } = await pages();
+  const { openChatBotMessagePage } = await OVDialogHelper.whileCodeComes(context, pages);
   return openChatBotMessagePage(context, room);
 }

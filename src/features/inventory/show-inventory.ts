@@ -4,7 +4,10 @@ import type { OverlayContext } from '@/ui-kit/overlay/overlay-store';
 
 /** Opens the inventory of one game as a modal sheet; its page loads with the first opening. */
 export async function showInventory(context: OverlayContext, projectId: string): Promise<void> {
-  const { default: InventoryPage } = await import('./pages/inventory-page');
+  const { default: InventoryPage } = await OVDialogHelper.whileCodeComes(
+    context,
+    () => import('./pages/inventory-page'),
+  );
   await OVDialogHelper.showBottomSheet(context, createElement(InventoryPage, { projectId }), {
     settings: { name: 'inventory' },
   });

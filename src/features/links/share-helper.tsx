@@ -14,6 +14,7 @@ import { AppLoggerHelper } from '@/lib/logging/app-logger-helper';
 import { platform } from '@/platform';
 import { Notifier, provider } from '@/state';
 import { OVBottomSheetHelper } from '@/ui-kit/helper/ov-bottom-sheet-helper';
+import { OVDialogHelper } from '@/ui-kit/helper/ov-dialog-helper';
 import { OVToastHelper } from '@/ui-kit/helper/ov-toast-helper';
 import { type OverlayContext, rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 
@@ -148,7 +149,10 @@ export const AppShareHelper = {
     otherAction: () => void,
   ): Promise<unknown> {
     // The panels load with the first share: the home that links these helpers draws none.
-    const { ShareBottomSheetContent } = await import('@/widgets/share/share-panels');
+    const { ShareBottomSheetContent } = await OVDialogHelper.whileCodeComes(
+      context,
+      () => import('@/widgets/share/share-panels'),
+    );
     return OVBottomSheetHelper.showWidgetBottomSheet(
       context,
       t('share'),

@@ -30,10 +30,11 @@ export async function showReviewSheet(
   initialTab: 0 | 1,
 ): Promise<void> {
   if (!loadReviewPage) return;
-  const [{ default: ReviewPage }, { ModalWithNavigator }] = await Promise.all([
-    loadReviewPage(),
-    import('@/widgets/modals/modal-navigators/modal-navigators'),
-  ]);
+  const load = loadReviewPage;
+  const [{ default: ReviewPage }, { ModalWithNavigator }] = await OVDialogHelper.whileCodeComes(
+    context,
+    () => Promise.all([load(), import('@/widgets/modals/modal-navigators/modal-navigators')]),
+  );
   const close = createElement(OVIconButton, {
     text: '',
     ariaLabel: t('close'),

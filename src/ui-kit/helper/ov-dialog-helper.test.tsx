@@ -288,3 +288,35 @@ describe('toasts', () => {
     expect(screen.queryByTestId('ov-toast')).toBeNull();
   });
 });
+
+describe('OVDialogHelper.whileCodeComes', () => {
+  const ring = () => screen.queryByRole('dialog', { name: 'Loading' });
+
+  // Code on its way shows the ring until it comes or fails; the ring never outlives the load,
+  // and code already here shows none.
+  it.each([
+    ['comes later', 'later', true],
+    ['fails later', 'fails', true],
+    ['is already here', 'here', false],
+  ] as const)('code that %s', async (_name, how, ringShown) => {
+    let settle!: (ok: boolean) => void;
+    const load = () =>
+      how === 'here'
+        ? Promise.resolve('code')
+        : new Promise<string>((resolve, reject) => {
+            settle = (ok) => (ok ? resolve('code') : reject(new Error('no code')));
+          });
+    let answer!: Promise<string>;
+    await act(async () => {
+      answer = OVDialogHelper.whileCodeComes(ctx, load);
+      answer.catch(() => undefined);
+      await new Promise((done) => setTimeout(done, 10));
+    });
+    expect(ring() !== null).toBe(ringShown);
+    if (how !== 'here') await act(async () => settle(how === 'later'));
+    if (how === 'fails') await expect(answer).rejects.toThrow('no code');
+    else await expect(answer).resolves.toBe('code');
+    await act(async () => undefined);
+    expect(ring()).toBeNull();
+  });
+});

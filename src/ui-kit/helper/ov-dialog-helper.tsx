@@ -249,6 +249,28 @@ export class OVDialogHelper {
     );
   }
 
+  /**
+   * The code of what is about to open (a sheet's page), with the spinning ring over the screen
+   * from the tap until it has come, so that a slow network never leaves a tap without an answer.
+   * Code that is already here comes within the tap's task, and no ring is shown for it.
+   */
+  static async whileCodeComes<T>(context: OverlayContext, load: () => Promise<T>): Promise<T> {
+    let settled = false;
+    let shown = false;
+    const timer = setTimeout(() => {
+      if (settled) return;
+      shown = true;
+      OVDialogHelper.showLoadingIndicator(context);
+    }, 0);
+    try {
+      return await load();
+    } finally {
+      settled = true;
+      clearTimeout(timer);
+      if (shown) OVDialogHelper.closeLoadingIndicator(context);
+    }
+  }
+
   /** Pops the top route of the context's navigator (how callbacks close what they opened). */
   static pop(context: OverlayContext, result?: unknown): boolean {
     return overlayStore.pop(context, result);

@@ -287,11 +287,12 @@ describe('the voice call', () => {
     expect(asks).toHaveBeenCalledTimes(30);
     expect(call.isSyncing).toBe(false);
 
-    // The three leave: one tick, the counts agree, the detail reloads.
+    // The three leave: each reloads the room at once; one tick, the counts agree, the detail
+    // reloads once more.
+    const detailLoads = control().requestsTo('/play/api/play/rooms/room-21', 'GET').length;
     call.onUserOffline(310077);
     call.onUserOffline(310078);
     call.onUserOffline(310079);
-    const detailLoads = control().requestsTo('/play/api/play/rooms/room-21', 'GET').length;
     control().script('GET', users, {
       body: {
         success: true,
@@ -307,7 +308,7 @@ describe('the voice call', () => {
     await vi.waitFor(() => {
       expect(call.isSyncing).toBe(false);
       expect(control().requestsTo('/play/api/play/rooms/room-21', 'GET').length).toBe(
-        detailLoads + 1,
+        detailLoads + 3 + 1,
       );
     }, settled);
 

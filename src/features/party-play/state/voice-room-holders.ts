@@ -324,7 +324,13 @@ export class VoiceCallAgoraStateNotifier extends Notifier<VoiceCallAgoraState> {
   onUserOffline(uid: number): void {
     this.#members().removeUser(uid);
     this.joinedUserIds = this.joinedUserIds.filter((id) => id !== uid);
-    if (uid !== this.myAgoraUserId) this.syncRoom();
+    if (uid === this.myAgoraUserId) return;
+    // A member leaves the room on the server before leaving the channel, so the room read now
+    // already has the member count the others should see; the sync still settles the list.
+    if (this.ref.container.exists(voiceCallRoomDetailStateProvider(this.roomId))) {
+      void this.ref.read(voiceCallRoomDetailStateProvider(this.roomId)).loadData();
+    }
+    this.syncRoom();
   }
 
   syncRoom(): void {

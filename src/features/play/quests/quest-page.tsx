@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy } from 'react';
 import type { QuestPageParam } from '../state/mission-action-handler';
 
 type QuestPageModule = Promise<{ default: ComponentType<{ param: QuestPageParam }> }>;
@@ -40,13 +40,12 @@ export interface QuestPageProps {
   readonly param: QuestPageParam;
 }
 
-/** The route "action": the quest screen of the action's kind, loaded with its first showing. */
+/**
+ * The route "action": the quest screen of the action's kind, loaded with its first showing.
+ * While its code is on its way the page host's loading frame stands in its place.
+ */
 export default function QuestPage({ questScreen, param }: QuestPageProps) {
   const Screen = questScreen ? screenOf(questScreen) : null;
   if (!Screen) return <div data-testid="quest-page-empty" style={{ height: '100%' }} />;
-  return (
-    <Suspense fallback={<div style={{ height: '100%' }} />}>
-      <Screen param={param} />
-    </Suspense>
-  );
+  return <Screen param={param} />;
 }

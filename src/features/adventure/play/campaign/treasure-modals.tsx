@@ -555,7 +555,8 @@ export function PlayCampaignImmersiveTechModal(props: ModalProps) {
   );
 }
 
-const checkPages = () => import('./immersive-check-pages');
+const checkPages = () =>
+  OVDialogHelper.whileCodeComes(rootOverlayContext, () => import('./immersive-check-pages'));
 
 /** The check button of the immersive modal, on the real screen and platform. */
 function useImmersiveCheck(props: ModalProps) {

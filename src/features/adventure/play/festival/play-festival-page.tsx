@@ -403,7 +403,10 @@ export function PlayFestivalEmergencyNotice(props: { id: AdventureIdKey }) {
 
 /** The adventure's ranking sheet; its code loads with the first opening. */
 function openRankingSheet(id: AdventureIdKey): void {
-  void import('../campaign/play-campaign-page').then(({ PlayCampaginMapRankingModal }) =>
+  void OVDialogHelper.whileCodeComes(
+    rootOverlayContext,
+    () => import('../campaign/play-campaign-page'),
+  ).then(({ PlayCampaginMapRankingModal }) =>
     OVDialogHelper.showDefaultBottomSheet(
       rootOverlayContext,
       <PlayCampaginMapRankingModal id={id} />,
