@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConvertUrl, donationHandOver, webHandleEffect } from './web-bridge';
+import { ConvertUrl, donationHandOver, type WebHandleEffect, webHandleEffect } from './web-bridge';
 
 describe('ConvertUrl', () => {
   it.each([
@@ -50,7 +50,8 @@ describe('messages of a hosted page', () => {
     type,
     data: { messageDataType, payload },
   });
-  it.each([
+  type Row = [string, unknown, typeof ctx, WebHandleEffect];
+  it.each<Row>([
     [
       'a close with status',
       msg('action', 'close', { status: true }),
@@ -111,10 +112,10 @@ describe('messages of a hosted page', () => {
       { kind: 'error' },
     ],
     ['an auth message without status', msg('auth', 'token', {}), ctx, { kind: 'error' }],
-    ...['action', 'auth', 'purchase'].flatMap((type) => [
-      [`${type} with null data`, { type, data: null }, ctx, { kind: 'none' }] as const,
-      [`${type} without data`, { type }, ctx, { kind: 'none' }] as const,
-      [`${type} whose data is text`, { type, data: 'close' }, ctx, { kind: 'error' }] as const,
+    ...['action', 'auth', 'purchase'].flatMap((type): Row[] => [
+      [`${type} with null data`, { type, data: null }, ctx, { kind: 'none' }],
+      [`${type} without data`, { type }, ctx, { kind: 'none' }],
+      [`${type} whose data is text`, { type, data: 'close' }, ctx, { kind: 'error' }],
     ]),
     ['an unknown type without data', { type: 'poke' }, ctx, { kind: 'error' }],
     ['a type in capitals', msg('Action', 'close', { status: true }), ctx, { kind: 'error' }],
