@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
 import { expect, own, test } from './fixtures';
 import { passMapNotice, walkNoticeOk } from './scripted-play';
@@ -160,6 +160,77 @@ test('a radar is reached by moving, and a three-marker map submits the marker re
   await shot('map', 'quests');
   await context.setGeolocation({ latitude: 37.5658, longitude: 126.975 });
   await expect(page.getByText(own('정답입니다!'))).toBeVisible();
+});
+
+test("the map quest's buttons zoom the map a step at a time and bring it back to the player", async ({
+  page,
+  context,
+  texts,
+  signedIn: _signedIn,
+  shot,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  // Half a kilometre east of the first marker: none is reached, and the player stands off the
+  // screen but near enough that the markers stay in the page once the map has come to the player.
+  await context.setGeolocation({ latitude: 37.5663, longitude: 126.9839 });
+  await openHall(page);
+  await page.getByRole('button', { name: own('시청 주변 탐험') }).click();
+  await passMapNotice(page, texts);
+  const markers = page.getByTestId('quest-map-marker');
+  await expect(markers).toHaveCount(3);
+  const map = page.getByTestId('quest-map');
+  const mapBox = (await map.boundingBox())!;
+  const buttons = [texts.t('questMapMyLocation'), texts.t('zoomIn'), texts.t('zoomOut')].map(
+    (name) => page.getByRole('button', { name, exact: true }),
+  );
+  for (const button of buttons) {
+    await expect(button).toBeVisible();
+    const box = (await button.boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([40, 40]);
+    // On the map, clear of the bar above it, at its right edge.
+    expect(box.y).toBeGreaterThanOrEqual(mapBox.y);
+    expect(box.x + box.width).toBeLessThanOrEqual(mapBox.x + mapBox.width);
+    expect(box.x + box.width).toBeGreaterThan(mapBox.x + mapBox.width - 24);
+  }
+  const [myLocation, zoomIn, zoomOut] = buttons as [Locator, Locator, Locator];
+  const centreOf = async (locator: Locator) => {
+    const box = (await locator.boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  /** How far apart two markers stand on the screen, once the map is at rest. */
+  const spread = async () => {
+    let last = Number.NaN;
+    await expect
+      .poll(async () => {
+        const [a, b] = [await centreOf(markers.nth(0)), await centreOf(markers.nth(1))];
+        const now = Math.hypot(a.x - b.x, a.y - b.y);
+        const still = Math.abs(now - last) < 0.5;
+        last = now;
+        return still;
+      })
+      .toBe(true);
+    return last;
+  };
+  const before = await spread();
+  await zoomIn.click();
+  // One step in doubles the distances, one step out halves them.
+  expect((await spread()) / before).toBeCloseTo(2, 1);
+  await zoomOut.click();
+  expect((await spread()) / before).toBeCloseTo(1, 1);
+  await shot('map-buttons', 'quests');
+
+  // The player's dot is off the screen until the button brings the map to it.
+  const dot = page.locator('.map-my-location');
+  const mapCentre = { x: mapBox.x + mapBox.width / 2, y: mapBox.y + mapBox.height / 2 };
+  const offCentre = async () => {
+    const at = await centreOf(dot);
+    return Math.hypot(at.x - mapCentre.x, at.y - mapCentre.y);
+  };
+  expect(await offCentre()).toBeGreaterThan(mapBox.width / 2);
+  await myLocation.click();
+  await expect.poll(offCentre).toBeLessThan(2);
+  // At the zoom it had.
+  expect((await spread()) / before).toBeCloseTo(1, 1);
 });
 
 test('a map of 100 markers shows them all within a second of the inventory answer', {
