@@ -1,7 +1,11 @@
+import { mapMarkers } from '@demo/fixtures/quest-hall';
 import type { Locator, Page } from '@playwright/test';
+import { projectPoint } from '@/platform/maps/static-maps';
 import { seriousViolations } from './axe';
 import { expect, own, test } from './fixtures';
 import { passMapNotice, walkNoticeOk } from './scripted-play';
+
+type Point = { x: number; y: number };
 
 const hallAt = '/project/prj-museum-key/play?isVisibleAd=false&missionId=7007';
 
@@ -197,26 +201,30 @@ test("the map quest's buttons zoom the map a step at a time and bring it back to
     const box = (await locator.boundingBox())!;
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };
-  /** How far apart two markers stand on the screen, once the map is at rest. */
-  const spread = async () => {
-    let last = Number.NaN;
-    await expect
-      .poll(async () => {
-        const [a, b] = [await centreOf(markers.nth(0)), await centreOf(markers.nth(1))];
-        const now = Math.hypot(a.x - b.x, a.y - b.y);
-        const still = Math.abs(now - last) < 0.5;
-        last = now;
-        return still;
-      })
-      .toBe(true);
-    return last;
+  /** How far apart each two of the points stand, shortest first. */
+  const spreadOf = (points: readonly Point[]) =>
+    points
+      .flatMap((a, i) => points.slice(i + 1).map((b) => Math.hypot(a.x - b.x, a.y - b.y)))
+      .sort((a, b) => a - b);
+  const onScreen = async () =>
+    spreadOf(await Promise.all([0, 1, 2].map((i) => centreOf(markers.nth(i)))));
+  /** The same at a zoom: 256 × 2^zoom pixels round the world. */
+  const spreadAt = (zoom: number) => spreadOf(mapMarkers.map((m) => projectPoint(m, zoom)));
+  const near = (now: number[], expected: number[]) =>
+    now.every((d, i) => Math.abs(d - (expected[i] ?? 0)) < 1);
+  /** At those distances, and still there a moment later: at rest, not passing through them. */
+  const isAbout = (expected: number[]) => async () => {
+    if (!near(await onScreen(), expected)) return false;
+    await page.waitForTimeout(150);
+    return near(await onScreen(), expected);
   };
-  const before = await spread();
+  // The map comes to zoom 16 with the first fix; each step in doubles the distances, each step
+  // out halves them.
+  await expect.poll(isAbout(spreadAt(16))).toBe(true);
   await zoomIn.click();
-  // One step in doubles the distances, one step out halves them.
-  expect((await spread()) / before).toBeCloseTo(2, 1);
+  await expect.poll(isAbout(spreadAt(17))).toBe(true);
   await zoomOut.click();
-  expect((await spread()) / before).toBeCloseTo(1, 1);
+  await expect.poll(isAbout(spreadAt(16))).toBe(true);
   await shot('map-buttons', 'quests');
 
   // The player's dot is off the screen until the button brings the map to it.
@@ -230,7 +238,7 @@ test("the map quest's buttons zoom the map a step at a time and bring it back to
   await myLocation.click();
   await expect.poll(offCentre).toBeLessThan(2);
   // At the zoom it had.
-  expect((await spread()) / before).toBeCloseTo(1, 1);
+  expect(await isAbout(spreadAt(16))()).toBe(true);
 });
 
 test('a map of 100 markers shows them all within a second of the inventory answer', {
