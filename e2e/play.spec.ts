@@ -1,6 +1,7 @@
 import { brassKey } from '@demo/fixtures/records/amulets';
+import type { Locator, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
-import { expect, own, test } from './fixtures';
+import { expect, own, type Texts, test } from './fixtures';
 import { watchLongTasks } from './long-tasks';
 import { openMuseumPlay } from './scripted-play';
 
@@ -91,6 +92,86 @@ test('an item-and-move answer stays on the mission page; a failing answer leaves
   await page.getByRole('button', { name: texts.t('confirm') }).click();
   await expect(page.getByRole('heading', { name: own('Hall 3: The Archive') })).toBeVisible();
 });
+
+/** The item card stands 18 scaled widths clear of each side of the screen. */
+async function expectCardInsets(page: Page, dialog: Locator) {
+  const width = page.viewportSize()?.width ?? 0;
+  const inset = (18 * Math.min(width, 480)) / 360;
+  const card = dialog.getByTestId('play-item-card');
+  // Read once the dialog has come to rest (it scales in), within a pixel.
+  await expect
+    .poll(async () => {
+      const box = await card.boundingBox();
+      return (
+        box && [box.x - inset, width - inset - (box.x + box.width)].every((d) => Math.abs(d) <= 1)
+      );
+    })
+    .toBe(true);
+}
+
+for (const handed of [
+  { command: 'AcquireItem', button: (texts: Texts) => texts.t('confirm') },
+  { command: 'AdvancedAcquireItem', label: '열쇠 가져가기', button: () => own('열쇠 가져가기') },
+]) {
+  test(`a handed-out item (${handed.command}) shows its icon, still, and closes by its button only`, async ({
+    page,
+    texts,
+    signedIn: _s,
+    platform,
+  }) => {
+    const message = own('황동 열쇠를 얻었다.');
+    await platform.script('POST', '/core/api/actions/act-sign', {
+      status: 200,
+      body: [
+        {
+          type: `OstraVine.Commands.${handed.command}`,
+          parameters: {
+            itemId: brassKey.id,
+            message,
+            ...(handed.label ? { buttonLabel: own(handed.label) } : {}),
+          },
+        },
+      ],
+    });
+    await openMuseumPlay(page);
+    await page.getByRole('button', { name: own('안내판 살펴보기') }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: message });
+    await expect(dialog).toBeVisible();
+    // No header: neither the item's name as a title nor a close icon.
+    const name = texts.demo(brassKey.name, 'Brass key');
+    await expect(dialog.getByRole('heading')).toHaveCount(0);
+    await expect(dialog.getByText(name, { exact: true })).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: texts.t('close') })).toHaveCount(0);
+    // The item's icon, not its detail picture, and it has a size.
+    const picture = dialog.locator('img').first();
+    await expect(picture).toHaveAttribute('src', /item-key-icon\.png$/);
+    await expect
+      .poll(() =>
+        picture.evaluate((img: HTMLImageElement) => {
+          const box = img.getBoundingClientRect();
+          return img.complete && img.naturalWidth > 0 && box.width > 200 && box.height > 200;
+        }),
+      )
+      .toBe(true);
+    await expectCardInsets(page, dialog);
+    // The picture neither zooms under the wheel (as under two fingers) nor moves.
+    const before = await picture.boundingBox();
+    if (!before) throw new Error('the picture has no box');
+    await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
+    await page.mouse.wheel(0, -400);
+    await page.mouse.down();
+    await page.mouse.move(before.x + 20, before.y + 20, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    expect(await picture.boundingBox()).toEqual(before);
+    // The bottom button, in the command's words where it has some, closes it.
+    const buttons = dialog.getByRole('button');
+    await expect(buttons).toHaveCount(1);
+    await expect(buttons).toHaveText(handed.button(texts));
+    await buttons.click();
+    await expect(dialog).toHaveCount(0);
+  });
+}
 
 test('a web-engine game: back pauses it, start over restarts it, leave leaves it', async ({
   page,
@@ -258,19 +339,7 @@ test('an inventory item opens in the play item dialog: its detail picture zooms,
   const picture = dialog.locator('img').first();
   await expect(picture).toHaveAttribute('src', /item-key\.png$/);
   expect((await picture.boundingBox())?.width ?? 0).toBeGreaterThan(240);
-  // The card stands 18 scaled widths clear of each side of the screen.
-  const width = page.viewportSize()?.width ?? 0;
-  const inset = (18 * Math.min(width, 480)) / 360;
-  const card = dialog.getByTestId('play-item-card');
-  // Read once the dialog has come to rest (it scales in), within a pixel.
-  await expect
-    .poll(async () => {
-      const box = await card.boundingBox();
-      return (
-        box && [box.x - inset, width - inset - (box.x + box.width)].every((d) => Math.abs(d) <= 1)
-      );
-    })
-    .toBe(true);
+  await expectCardInsets(page, dialog);
   // The description scrolls inside its box, and the hint says so.
   await expect(dialog.getByText(texts.t('inventory_detail_scroll'))).toBeVisible();
   const box = dialog.getByTestId('item-content').locator('..');

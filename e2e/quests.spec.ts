@@ -1,7 +1,11 @@
-import type { Page } from '@playwright/test';
+import { mapMarkers } from '@demo/fixtures/quest-hall';
+import type { Locator, Page } from '@playwright/test';
+import { projectPoint } from '@/platform/maps/static-maps';
 import { seriousViolations } from './axe';
 import { expect, own, test } from './fixtures';
 import { passMapNotice, walkNoticeOk } from './scripted-play';
+
+type Point = { x: number; y: number };
 
 const hallAt = '/project/prj-museum-key/play?isVisibleAd=false&missionId=7007';
 
@@ -160,6 +164,81 @@ test('a radar is reached by moving, and a three-marker map submits the marker re
   await shot('map', 'quests');
   await context.setGeolocation({ latitude: 37.5658, longitude: 126.975 });
   await expect(page.getByText(own('정답입니다!'))).toBeVisible();
+});
+
+test("the map quest's buttons zoom the map a step at a time and bring it back to the player", async ({
+  page,
+  context,
+  texts,
+  signedIn: _signedIn,
+  shot,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  // Half a kilometre east of the first marker: none is reached, and the player stands off the
+  // screen but near enough that the markers stay in the page once the map has come to the player.
+  await context.setGeolocation({ latitude: 37.5663, longitude: 126.9839 });
+  await openHall(page);
+  await page.getByRole('button', { name: own('시청 주변 탐험') }).click();
+  await passMapNotice(page, texts);
+  const markers = page.getByTestId('quest-map-marker');
+  await expect(markers).toHaveCount(3);
+  const map = page.getByTestId('quest-map');
+  const mapBox = (await map.boundingBox())!;
+  const buttons = [texts.t('questMapMyLocation'), texts.t('zoomIn'), texts.t('zoomOut')].map(
+    (name) => page.getByRole('button', { name, exact: true }),
+  );
+  for (const button of buttons) {
+    await expect(button).toBeVisible();
+    const box = (await button.boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([40, 40]);
+    // On the map, clear of the bar above it, at its right edge.
+    expect(box.y).toBeGreaterThanOrEqual(mapBox.y);
+    expect(box.x + box.width).toBeLessThanOrEqual(mapBox.x + mapBox.width);
+    expect(box.x + box.width).toBeGreaterThan(mapBox.x + mapBox.width - 24);
+  }
+  const [myLocation, zoomIn, zoomOut] = buttons as [Locator, Locator, Locator];
+  const centreOf = async (locator: Locator) => {
+    const box = (await locator.boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  /** How far apart each two of the points stand, shortest first. */
+  const spreadOf = (points: readonly Point[]) =>
+    points
+      .flatMap((a, i) => points.slice(i + 1).map((b) => Math.hypot(a.x - b.x, a.y - b.y)))
+      .sort((a, b) => a - b);
+  const onScreen = async () =>
+    spreadOf(await Promise.all([0, 1, 2].map((i) => centreOf(markers.nth(i)))));
+  /** The same at a zoom: 256 × 2^zoom pixels round the world. */
+  const spreadAt = (zoom: number) => spreadOf(mapMarkers.map((m) => projectPoint(m, zoom)));
+  const near = (now: number[], expected: number[]) =>
+    now.every((d, i) => Math.abs(d - (expected[i] ?? 0)) < 1);
+  /** At those distances, and still there a moment later: at rest, not passing through them. */
+  const isAbout = (expected: number[]) => async () => {
+    if (!near(await onScreen(), expected)) return false;
+    await page.waitForTimeout(150);
+    return near(await onScreen(), expected);
+  };
+  // The map comes to zoom 16 with the first fix; each step in doubles the distances, each step
+  // out halves them.
+  await expect.poll(isAbout(spreadAt(16))).toBe(true);
+  await zoomIn.click();
+  await expect.poll(isAbout(spreadAt(17))).toBe(true);
+  await zoomOut.click();
+  await expect.poll(isAbout(spreadAt(16))).toBe(true);
+  await shot('map-buttons', 'quests');
+
+  // The player's dot is off the screen until the button brings the map to it.
+  const dot = page.locator('.map-my-location');
+  const mapCentre = { x: mapBox.x + mapBox.width / 2, y: mapBox.y + mapBox.height / 2 };
+  const offCentre = async () => {
+    const at = await centreOf(dot);
+    return Math.hypot(at.x - mapCentre.x, at.y - mapCentre.y);
+  };
+  expect(await offCentre()).toBeGreaterThan(mapBox.width / 2);
+  await myLocation.click();
+  await expect.poll(offCentre).toBeLessThan(2);
+  // At the zoom it had.
+  expect(await isAbout(spreadAt(16))()).toBe(true);
 });
 
 test('a map of 100 markers shows them all within a second of the inventory answer', {

@@ -1,6 +1,7 @@
 export type {
   CameraPosition,
   LatLng,
+  MapControls,
   MapEvent,
   MapGestures,
   MapHandle,

@@ -1,6 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { afterFrame } from '@/lib/frame-steps';
+import { drawMapControls } from './map-controls';
 import type {
   CameraPosition,
   LatLng,
@@ -284,6 +285,7 @@ class LeafletMapHandle implements MapHandle {
   #dotAt: (LatLng & { accuracy?: number }) | null = null;
   readonly #listeners = new Set<(event: MapEvent) => void>();
   readonly #resize: ResizeObserver | null;
+  readonly #controls: HTMLElement | null;
 
   constructor(element: HTMLElement, options: MapViewOptions, tileUrl: string) {
     this.#map = L.map(element, {
@@ -363,6 +365,20 @@ class LeafletMapHandle implements MapHandle {
         ? null
         : new ResizeObserver(() => this.#map.invalidateSize({ pan: false }));
     this.#resize?.observe(element);
+    this.#controls = drawMapControls(element, options.controls, {
+      zoomBy: (steps) => (steps > 0 ? this.#map.zoomIn() : this.#map.zoomOut()),
+      toMyLocation: () => {
+        const dot = this.#dotAt;
+        if (!dot) return;
+        const target = { latitude: dot.latitude, longitude: dot.longitude };
+        this.animateCamera({ target, zoom: this.#map.getZoom() });
+      },
+    });
+    // A press on the buttons neither drags the map nor counts as a tap on it.
+    if (this.#controls) {
+      L.DomEvent.disableClickPropagation(this.#controls);
+      L.DomEvent.disableScrollPropagation(this.#controls);
+    }
     this.setMarkers(options.markers ?? []);
   }
 
@@ -617,6 +633,7 @@ class LeafletMapHandle implements MapHandle {
     this.#resize?.disconnect();
     this.#listeners.clear();
     this.#map.remove();
+    this.#controls?.remove();
   }
 }
 

@@ -66,11 +66,24 @@ export interface MapGestures {
   readonly zoom: boolean;
 }
 
+/**
+ * The map's own buttons, each given by its accessible name in the player's language: zoom in
+ * and out (at the bottom right), and back to the device's dot (at the top right), which moves
+ * the camera onto the place last given to `setMyLocation`, at the zoom it has, and does nothing
+ * while there is none.
+ */
+export interface MapControls {
+  readonly zoom?: { readonly zoomIn: string; readonly zoomOut: string };
+  readonly myLocation?: string;
+}
+
 export interface MapViewOptions {
   readonly center: LatLng;
   readonly zoom: number;
   readonly markers?: readonly MapMarker[];
   readonly gestures: MapGestures;
+  /** None when not given. */
+  readonly controls?: MapControls;
   /** The accessible name of the map as a whole. */
   readonly label?: string;
   readonly minZoom?: number;

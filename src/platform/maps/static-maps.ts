@@ -1,3 +1,4 @@
+import { drawMapControls } from './map-controls';
 import type {
   CameraPosition,
   LatLng,
@@ -37,6 +38,7 @@ export class StaticMapHandle implements MapHandle {
   myLocation: LatLng | null = null;
   readonly moves: Array<{ camera: CameraPosition; animated: boolean }> = [];
   readonly #listeners = new Set<(event: MapEvent) => void>();
+  readonly #controls: HTMLElement | null;
 
   constructor(
     readonly element: HTMLElement,
@@ -44,6 +46,21 @@ export class StaticMapHandle implements MapHandle {
     options: MapViewOptions,
   ) {
     this.camera = { target: options.center, zoom: options.zoom };
+    // The player's buttons move the camera as the player's gestures do.
+    const [minZoom, maxZoom] = [options.minZoom ?? 0, options.maxZoom ?? 19];
+    this.#controls = drawMapControls(element, options.controls, {
+      zoomBy: (steps) => {
+        const zoom = Math.min(maxZoom, Math.max(minZoom, this.camera.zoom + steps));
+        if (zoom !== this.camera.zoom) this.pan({ target: this.camera.target, zoom });
+      },
+      toMyLocation: () => {
+        const dot = this.myLocation;
+        if (dot) {
+          const target = { latitude: dot.latitude, longitude: dot.longitude };
+          this.pan({ target, zoom: this.camera.zoom });
+        }
+      },
+    });
     surface.addEventListener('click', (e) => {
       if (e.target !== surface) return;
       const rect = surface.getBoundingClientRect();
@@ -186,6 +203,7 @@ export class StaticMapHandle implements MapHandle {
   dispose(): void {
     this.#listeners.clear();
     this.surface.remove();
+    this.#controls?.remove();
   }
 }
 

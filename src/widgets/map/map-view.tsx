@@ -3,6 +3,7 @@ import { useSeen } from '@/lib/in-view';
 import { platform } from '@/platform';
 import type {
   LatLng,
+  MapControls,
   MapGestures,
   MapHandle,
   MapMarker,
@@ -65,6 +66,8 @@ export interface MapViewProps {
   readonly center: LatLng;
   readonly zoom: number;
   readonly gestures: MapGestures;
+  /** The map's own buttons (zoom, back to the device's dot); none when not given. */
+  readonly controls?: MapControls;
   /** The accessible name of the map. */
   readonly label?: string;
   readonly minZoom?: number;
@@ -84,7 +87,7 @@ export interface MapViewProps {
 
 /**
  * A map filling its positioned parent. It is made once, from its first centre, zoom,
- * gestures and label (a new `key` makes a new one); markers and polygons follow the props.
+ * gestures, buttons and label (a new `key` makes a new one); markers and polygons follow the props.
  */
 export function MapView(props: MapViewProps) {
   const { ref, view } = useMapView(
@@ -92,6 +95,7 @@ export function MapView(props: MapViewProps) {
       center: props.center,
       zoom: props.zoom,
       gestures: props.gestures,
+      controls: props.controls,
       label: props.label,
       minZoom: props.minZoom,
       maxZoom: props.maxZoom,

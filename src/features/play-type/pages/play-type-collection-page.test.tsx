@@ -22,8 +22,9 @@ import { installRecordedAnalytics } from '@/test/analytics';
 import { installForTest } from '@/test/install';
 import { withOverlayHost } from '@/test/overlay-host';
 import { installRecordingNavigator } from '@/test/recording-navigator';
+import { CONFETTI_PIECE } from '@/widgets/motion/confetti-strips';
 import { PlayTypeCollectionBottomBox } from '../parts/building-blocks';
-import { ResultView } from '../parts/end-views';
+import { ResultView, resultConfettiBursts } from '../parts/end-views';
 import {
   fullViewSequence,
   PlayTypeCollectionPageController,
@@ -280,4 +281,24 @@ describe('the result view', () => {
       (await screen.findAllByText(t('playTypeSamePeopleCount', { count: '12,345' })))[0],
     ).toBeInTheDocument();
   });
+
+  it.each([
+    ['the smallest draw', 20, () => 0],
+    ['the largest draw', 30, () => 0.999999],
+  ])(
+    'with %s its confetti are %s px wide strips, 60 from each top corner',
+    (_case, width, random) => {
+      const bursts = resultConfettiBursts(random);
+      for (const x of [0, 1]) {
+        const corner = bursts.filter((b) => b.origin.x === x && b.origin.y === 0);
+        expect(corner.reduce((sum, b) => sum + b.particleCount, 0)).toBe(60);
+      }
+      for (const b of bursts) {
+        expect(b.shapes).toEqual([CONFETTI_PIECE]);
+        // The strip is 20 wide and 10 high before the burst's scale.
+        expect(20 * b.scalar).toBeCloseTo(width, 3);
+        expect(10 * b.scalar).toBeCloseTo(width / 2, 3);
+      }
+    },
+  );
 });

@@ -19,6 +19,7 @@ import { OVTextStyle, textStyleCss } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
 import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVHandlingView, OvHandlingType } from '@/ui-kit/widgets/ov-handling-view';
+import { confettiStrips } from '@/widgets/motion/confetti-strips';
 import { FlipCard, FlipCardController } from '@/widgets/motion/motion-effects';
 import { MarketingAgreeChurroBottomSheet } from '@/widgets/sheets/marketing-sheets';
 import { onTapResultButton } from '../state/end-flow';
@@ -183,7 +184,26 @@ export function ResultLoadingView(props: ViewProps) {
 
 const confettiColors = ['#7800FF', '#F54E54', '#ACF1FF', '#FFD814', '#FF8041'];
 
-/** Two single bursts from the top corners, slightly downwards towards the middle. */
+/**
+ * Two single bursts of 60 from the top corners, slightly downwards towards the middle, in strips
+ * of 20 × 10 to 30 × 15 px.
+ */
+export function resultConfettiBursts(random: () => number = Math.random) {
+  const common = {
+    particleCount: 60,
+    spread: 20,
+    startVelocity: 30,
+    gravity: 0.4,
+    decay: 0.98,
+    ticks: 300,
+    colors: confettiColors,
+  };
+  return [
+    { ...common, angle: -18, origin: { x: 0, y: 0 } },
+    { ...common, angle: 198, origin: { x: 1, y: 0 } },
+  ].flatMap((burst) => confettiStrips(burst, random));
+}
+
 function useConfetti(canvas: React.RefObject<HTMLCanvasElement | null>) {
   const fire = useRef<null | { reset(): void }>(null);
   useEffect(() => () => fire.current?.reset(), []);
@@ -194,19 +214,7 @@ function useConfetti(canvas: React.RefObject<HTMLCanvasElement | null>) {
     if (!canvas.current?.getContext('2d')) return;
     const shoot = confetti.create(canvas.current, { resize: true, disableForReducedMotion: true });
     fire.current = shoot;
-    const common = {
-      particleCount: 60,
-      spread: 20,
-      startVelocity: 30,
-      gravity: 0.4,
-      decay: 0.98,
-      ticks: 300,
-      colors: confettiColors,
-      shapes: ['square' as const],
-      scalar: 1.4,
-    };
-    void shoot({ ...common, angle: -18, origin: { x: 0, y: 0 } });
-    void shoot({ ...common, angle: 198, origin: { x: 1, y: 0 } });
+    for (const burst of resultConfettiBursts()) void shoot(burst);
   };
 }
 

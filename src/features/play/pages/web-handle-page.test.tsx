@@ -1,9 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { settings } from '@/config/settings';
+import { t } from '@/i18n/translate';
 import { fakePlatform } from '@/platform';
 import { ProviderContainer, ProviderScope } from '@/state';
 import { installForTest, resetTestInstall } from '@/test/install';
+import { withOverlayHost } from '@/test/overlay-host';
 import { installRecordingNavigator } from '@/test/recording-navigator';
 import WebHandlePage from './web-handle-page';
 
@@ -13,6 +15,8 @@ const donated = {
   handler: 'postMessage',
   args: [{ type: 'purchase', data: { messageDataType: 'donation', payload: { status: true } } }],
 };
+
+withOverlayHost();
 
 async function hosted() {
   installForTest({ platform: fakePlatform() });
@@ -26,8 +30,39 @@ async function hosted() {
   return { navigator, frame };
 }
 
+const popsOf = (navigator: ReturnType<typeof installRecordingNavigator>) =>
+  (navigator.pop as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((c) => c[0]);
+
 describe('the web handle page', () => {
   afterEach(resetTestInstall);
+
+  const bridged = (message: unknown) => ({ handler: 'postMessage', args: [message] });
+  const close = bridged({
+    type: 'action',
+    data: { messageDataType: 'close', payload: { status: true } },
+  });
+  const auth = (accessToken: unknown) => ({
+    type: 'auth',
+    data: { messageDataType: 'token', payload: { accessToken, status: true } },
+  });
+  it.each([
+    ['a message whose data is null', false, { type: 'action', data: null }],
+    ['a message without data', false, { type: 'auth' }],
+    ['an auth message with a text token', false, auth('a')],
+    ['an auth message whose token is a number', true, auth(7)],
+    ['a message whose data is text', true, { type: 'action', data: 'close' }],
+  ])('%s, then a close: the failure toast shows: %s', async (_name, toast, message) => {
+    const { navigator, frame } = await hosted();
+    // The close after it shows that the first was handled before it.
+    for (const data of [bridged(message), close]) {
+      window.dispatchEvent(
+        new MessageEvent('message', { data, origin: purchaseOrigin, source: frame.contentWindow }),
+      );
+    }
+    await waitFor(() => expect(popsOf(navigator)).toEqual([undefined]));
+    if (toast) expect(await screen.findByText(t('webHandleError'))).toBeInTheDocument();
+    else expect(screen.queryByText(t('webHandleError'))).toBeNull();
+  });
 
   it.each([
     [
@@ -43,10 +78,6 @@ describe('the web handle page', () => {
     window.dispatchEvent(
       new MessageEvent('message', { data: donated, origin, source: source(frame) as Window }),
     );
-    await waitFor(() =>
-      expect(
-        (navigator.pop as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((c) => c[0]),
-      ).toEqual(pops),
-    );
+    await waitFor(() => expect(popsOf(navigator)).toEqual(pops));
   });
 });

@@ -33,7 +33,10 @@ export function preloadItemImages(container: ProviderContainer, itemIds: readonl
   }
 }
 
-/** The handed-out item with the command's message; an item that cannot be had says so. */
+/**
+ * The handed-out item with the command's message: its icon, still, over the message, and the
+ * confirm button as the one way out; an item that cannot be had says so.
+ */
 export async function showItemDialog(
   container: ProviderContainer,
   context: OverlayContext,
@@ -50,7 +53,7 @@ export async function showItemDialog(
     await OVDialogHelper.showDefaultDialog(
       context,
       <PlayItemDialog
-        showHeader
+        showHeader={false}
         showButton
         showDetailImage={false}
         item={state.item}
@@ -74,9 +77,9 @@ function AdvancedItem(p: {
   const state = useWatch(inventoryItemStateNotifierProvider(p.itemId));
   return (
     <PlayItemDialog
-      showHeader
+      showHeader={false}
       showButton
-      showDetailImage
+      showDetailImage={false}
       buttonTitle={p.buttonLabel ?? undefined}
       item={state.kind === 'InventoryItemState' ? state.item : undefined}
       itemDescription={p.message}
@@ -85,7 +88,10 @@ function AdvancedItem(p: {
   );
 }
 
-/** The item with its own button; the dialog shows at once and fills in as the item loads. */
+/**
+ * The item with the command's own button label (the same form as a handed-out item); the
+ * dialog shows at once and fills in as the item loads.
+ */
 export async function showAdvancedItemDialog(
   container: ProviderContainer,
   context: OverlayContext,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConvertUrl, donationHandOver, webHandleEffect } from './web-bridge';
+import { ConvertUrl, donationHandOver, type WebHandleEffect, webHandleEffect } from './web-bridge';
 
 describe('ConvertUrl', () => {
   it.each([
@@ -50,7 +50,8 @@ describe('messages of a hosted page', () => {
     type,
     data: { messageDataType, payload },
   });
-  it.each([
+  type Row = [string, unknown, typeof ctx, WebHandleEffect];
+  it.each<Row>([
     [
       'a close with status',
       msg('action', 'close', { status: true }),
@@ -98,6 +99,33 @@ describe('messages of a hosted page', () => {
       { kind: 'none' },
     ],
     ['an auth message', msg('auth', 'token', { status: true }), ctx, { kind: 'none' }],
+    [
+      'an auth message with its tokens',
+      msg('auth', 'refresh', { accessToken: 'a', refreshToken: null, status: true }),
+      ctx,
+      { kind: 'none' },
+    ],
+    [
+      'an auth message whose token is a number',
+      msg('auth', 'token', { accessToken: 7, status: true }),
+      ctx,
+      { kind: 'error' },
+    ],
+    ['an auth message without status', msg('auth', 'token', {}), ctx, { kind: 'error' }],
+    ...['action', 'auth', 'purchase'].flatMap((type): Row[] => [
+      [`${type} with null data`, { type, data: null }, ctx, { kind: 'none' }],
+      [`${type} without data`, { type }, ctx, { kind: 'none' }],
+      [`${type} whose data is text`, { type, data: 'close' }, ctx, { kind: 'error' }],
+    ]),
+    ['an unknown type without data', { type: 'poke' }, ctx, { kind: 'error' }],
+    ['a type in capitals', msg('Action', 'close', { status: true }), ctx, { kind: 'error' }],
+    [
+      'a game whose id is a number',
+      msg('action', 'click_project', { status: true, projectId: 42 }),
+      ctx,
+      { kind: 'error' },
+    ],
+    ['a status as text', msg('action', 'close', { status: 'true' }), ctx, { kind: 'error' }],
     ['an unknown type', msg('poke', 'close', { status: true }), ctx, { kind: 'error' }],
     ['a payload without status', msg('action', 'close', {}), ctx, { kind: 'error' }],
     ['not an object', 'close', ctx, { kind: 'error' }],

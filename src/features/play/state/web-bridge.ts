@@ -1,4 +1,8 @@
 import { z } from 'zod/mini';
+import { ActionMessageDataType } from '@/domain/enum/web-handle/action-message-data-type';
+import { MessageType } from '@/domain/enum/web-handle/message-type';
+import { ActionMessage } from '@/domain/model/web-handle/action-message';
+import { AuthMessage } from '@/domain/model/web-handle/auth-message';
 
 /**
  * A link to another app, as a hosted page may tap one: intent links name their scheme and
@@ -69,18 +73,14 @@ export class ConvertUrl {
   }
 }
 
-/** One message of a hosted platform page, as its bridge shim sends it. */
-const payloadStatus = z.looseObject({ status: z.boolean() });
-export const webHandleMessage = z.object({
-  type: z.enum(['auth', 'action', 'purchase']),
-  data: z.optional(
-    z.object({
-      messageDataType: z.string(),
-      payload: z.extend(payloadStatus, { projectId: z.nullish(z.string()) }),
-    }),
-  ),
+/** One message of a hosted platform page, as its bridge shim sends it: its type and its data. */
+const envelope = z.object({ type: z.string(), data: z.optional(z.unknown()) });
+
+/** What the purchase host reports: a donation or a game bought, and whether it went through. */
+const purchaseData = z.object({
+  messageDataType: z.string(),
+  payload: z.looseObject({ status: z.boolean() }),
 });
-export type WebHandleMessage = z.infer<typeof webHandleMessage>;
 
 export type WebHandleEffect =
   | { kind: 'none' }
@@ -91,34 +91,56 @@ export type WebHandleEffect =
   | { kind: 'purchased' }
   | { kind: 'error' };
 
+interface MessageContext {
+  openedWithProject: boolean;
+  fromPurchaseHost: boolean;
+}
+
+const none: WebHandleEffect = { kind: 'none' };
+
+function actionEffect(message: ActionMessage, context: MessageContext): WebHandleEffect {
+  const { status, projectId } = message.payload;
+  switch (message.messageDataType) {
+    case ActionMessageDataType.inquiry:
+      return { kind: 'inquiry' };
+    case ActionMessageDataType.clickProject:
+      return status && projectId ? { kind: 'openProject', projectId } : none;
+    default:
+      return status ? { kind: 'close', refreshUser: context.openedWithProject } : none;
+  }
+}
+
+function purchaseEffect(data: unknown, context: MessageContext): WebHandleEffect {
+  const { messageDataType, payload } = purchaseData.parse(data);
+  if (!payload.status || !context.fromPurchaseHost) return none;
+  if (messageDataType === 'donation') return { kind: 'donated' };
+  if (messageDataType === 'project') return { kind: 'purchased' };
+  return none;
+}
+
 /**
- * What a message of a hosted page does. A donation or a game bought (or its ticket shown)
- * counts only from the purchase host; an unreadable message or an unknown type is an error (the
- * page shows a toast).
+ * What a message of a hosted page does. Its "data" is read as the records of its type, and a
+ * message without data asks nothing. A donation or a game bought (or its ticket shown) counts
+ * only from the purchase host. A message that cannot be read (not an object, an unknown type,
+ * data of the wrong shape) is an error, which the page shows as a toast.
  */
-export function webHandleEffect(
-  raw: unknown,
-  context: { openedWithProject: boolean; fromPurchaseHost: boolean },
-): WebHandleEffect {
-  const parsed = webHandleMessage.safeParse(raw);
+export function webHandleEffect(raw: unknown, context: MessageContext): WebHandleEffect {
+  const parsed = envelope.safeParse(raw);
   if (!parsed.success) return { kind: 'error' };
   const { type, data } = parsed.data;
-  if (!data) return { kind: 'none' };
-  if (type === 'auth') return { kind: 'none' };
-  const { status, projectId } = data.payload;
-  if (type === 'purchase') {
-    if (!status || !context.fromPurchaseHost) return { kind: 'none' };
-    if (data.messageDataType === 'donation') return { kind: 'donated' };
-    if (data.messageDataType === 'project') return { kind: 'purchased' };
-    return { kind: 'none' };
-  }
-  switch (data.messageDataType) {
-    case 'inquiry':
-      return { kind: 'inquiry' };
-    case 'click_project':
-      return status && projectId ? { kind: 'openProject', projectId } : { kind: 'none' };
-    default:
-      return status ? { kind: 'close', refreshUser: context.openedWithProject } : { kind: 'none' };
+  try {
+    const kind = type === 'purchase' ? 'purchase' : MessageType.fromWire(type);
+    if (data === undefined || data === null) return none;
+    if (kind === 'purchase') return purchaseEffect(data, context);
+    const map = data as Record<string, unknown>;
+    if (kind === MessageType.auth) {
+      // Read for its shape only: the page hands the tokens over itself and takes none back.
+      AuthMessage.fromMap(map);
+      return none;
+    }
+    return actionEffect(ActionMessage.fromMap(map), context);
+  } catch {
+    return { kind: 'error' };
   }
 }
 

@@ -1,4 +1,3 @@
-import type { Shape } from 'canvas-confetti';
 import { useEffect, useRef } from 'react';
 import type { BlackStoryQuizModel } from '@/domain/model/short-form/black-story-quiz-model';
 import { shareProvider } from '@/features/links';
@@ -9,6 +8,7 @@ import { popRoute, useOverlayContext, useOverlayEntry } from '@/ui-kit/overlay/o
 import { ovCss } from '@/ui-kit/theme/ov-color';
 import { OVTextStyle } from '@/ui-kit/theme/ov-text-style';
 import { OVFilledButton } from '@/ui-kit/widgets/button/ov-filled-button';
+import { confettiStrips } from '@/widgets/motion/confetti-strips';
 import type { BlackStoryPageController } from '../state/black-story-page-controller';
 import { BlackStoryText, font } from './black-story-common';
 import { BlackStoryShareBottomSheet } from './black-story-dialogs';
@@ -21,28 +21,12 @@ export const CONFETTI_RUN_MS = 3000;
 export const CONFETTI_Z_INDEX = 1002;
 
 /**
- * A confetti piece: a 20 × 10 px strip, centred on its position. The library draws a path shape
- * at its own size times the burst's `scalar` (at the top of its flutter), so a scalar from 1 to
- * 1.5 gives the pieces from 20 × 10 to 30 × 15 px; its own squares are 4 to 10 px.
- */
-export const CONFETTI_PIECE = {
-  type: 'path',
-  path: 'M0 0h20v10H0z',
-  matrix: [1, 0, 0, 1, -10, -5],
-} as const;
-
-/** The library takes one size per call: each emitter's 60 pieces go in groups of sizes. */
-const SIZE_GROUPS = 6;
-const PER_GROUP = 60 / SIZE_GROUPS;
-
-/**
  * One burst of each corner emitter: 60 particles at 18° from the left and 162° from the right,
  * each group of them at a random size between 20 × 10 and 30 × 15 px.
  */
 export function confettiBursts(random: () => number = Math.random) {
   const common = {
-    particleCount: PER_GROUP,
-    shapes: [CONFETTI_PIECE as unknown as Shape],
+    particleCount: 60,
     gravity: 0.4,
     decay: 0.98,
     startVelocity: 20,
@@ -57,13 +41,7 @@ export function confettiBursts(random: () => number = Math.random) {
     { angle: -18, origin: { x: 0, y: 0 } },
     { angle: -162, origin: { x: 1, y: 0 } },
   ];
-  return emitters.flatMap((emitter) =>
-    Array.from({ length: SIZE_GROUPS }, () => ({
-      ...common,
-      ...emitter,
-      scalar: 1 + random() * 0.5,
-    })),
-  );
+  return emitters.flatMap((emitter) => confettiStrips({ ...common, ...emitter }, random));
 }
 
 /**

@@ -5,9 +5,10 @@ import {
   initialBlackStoryState,
 } from '@/domain/model/short-form/black-story-state';
 import { AppShareHelper } from '@/features/links';
+import { CONFETTI_PIECE } from '@/widgets/motion/confetti-strips';
 import { angleCalculate, centreScale, pageShare } from './black-story-card-list';
 import { blackStoryLines, cutTitle } from './black-story-common';
-import { CONFETTI_DELAY_MS, CONFETTI_PIECE, confettiBursts } from './black-story-finish';
+import { CONFETTI_DELAY_MS, confettiBursts } from './black-story-finish';
 import { levelFillWidth } from './black-story-level';
 import { chatContentKind, typedText } from './black-story-question-list';
 import { needsNotificationButton } from './black-story-unresolved-empty';

@@ -58,7 +58,10 @@ export function markerElement(marker: QuestMapMarker): HTMLElement {
   return element;
 }
 
-/** The markers on the platform's map, icons anchored at their centres, with the user's dot. */
+/**
+ * The markers on the platform's map, icons anchored at their centres, with the user's dot, the
+ * map's zoom buttons and its button back to the dot.
+ */
 function MarkerMap(p: {
   markers: readonly QuestMapMarker[];
   user: GeoPosition | null;
@@ -91,6 +94,10 @@ function MarkerMap(p: {
       center={first.current.center}
       zoom={first.current.zoom}
       gestures={MOVABLE}
+      controls={{
+        zoom: { zoomIn: tr('zoomIn'), zoomOut: tr('zoomOut') },
+        myLocation: tr('questMapMyLocation'),
+      }}
       label={tr('questMapLabel')}
       markers={markers}
       onReady={(made) => {
