@@ -150,6 +150,10 @@ test("a notice's picture opens its link, and the sheet is gone when the player c
   await expect
     .poll(async () => Math.round((await card.boundingBox())?.x ?? -1), { timeout: 10_000 })
     .toBe(0);
+  // The page badge reads as it is drawn (a lone notice has none).
+  const badge = sheet.getByTestId('popup-page-indicator');
+  if (count === 1) await expect(badge).toHaveCount(0);
+  else await expect(badge).toHaveText(`1 / ${count}`, { useInnerText: true });
   await card.tap();
   await expect(page).toHaveURL(/\/adventure_finder_list$/, { timeout: 10_000 });
   await expect(sheet).toHaveCount(0);

@@ -95,6 +95,8 @@ export function MainBottomSheet(props: {
               alignItems: 'center',
               justifyContent: 'center',
               font: 'var(--ov-font-label2)',
+              // Each span is a flex item, whose closing blank a normal wrap drops: "1/ 3".
+              whiteSpace: 'pre',
             }}
           >
             <span style={{ color: '#ffffff' }}>{page + 1} </span>
