@@ -223,6 +223,9 @@ function LoginFormDivider() {
     <div className={styles.divider} aria-hidden="true">
       <span className={styles.dividerLine} />
       <span style={{ ...textStyleCss(OVTextStyle.body2), color: ovCss.textTertiary }}>
+        {/* Translated rather than the English "or" in every language: kept in English, it
+            would be the one English word on a Korean player's page, between buttons whose every
+            other text is in the player's language. */}
         {t('loginFormOr')}
       </span>
       <span className={styles.dividerLine} />
