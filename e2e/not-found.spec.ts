@@ -6,18 +6,23 @@ import { expect, test } from './fixtures';
 
 const cases: { name: string; address: string; title: string; notFound: boolean }[] = [
   {
-    name: 'a game',
+    name: 'a game that is not there',
     address: '/project/prj-never-made',
     title: 'gameNotFoundTitle',
     notFound: true,
   },
   {
-    name: 'a post',
+    name: 'a post that is not there',
     address: '/society/topic-party/detail/post-never-written',
     title: 'postNotFoundTitle',
     notFound: true,
   },
-  { name: 'a player', address: '/profile/999999', title: 'failureMessageNoUser', notFound: true },
+  {
+    name: 'a player that is not there',
+    address: '/profile/999999',
+    title: 'failureMessageNoUser',
+    notFound: true,
+  },
   {
     name: 'a withdrawn player',
     address: '/profile/1007',
@@ -33,12 +38,7 @@ const cases: { name: string; address: string; title: string; notFound: boolean }
 ];
 
 for (const row of cases) {
-  test(`${row.name} that is not there: ${row.address}`, async ({
-    page,
-    texts,
-    shot,
-    signedIn: _signedIn,
-  }) => {
+  test(`${row.name}: ${row.address}`, async ({ page, texts, shot, signedIn: _signedIn }) => {
     await page.goto(row.address);
     await expect(page.getByRole('heading', { name: texts.t(row.title) })).toBeVisible({
       timeout: 20_000,
