@@ -1,4 +1,10 @@
-import type { CSSProperties, ReactElement } from 'react';
+import {
+  type CSSProperties,
+  type ImgHTMLAttributes,
+  type ReactElement,
+  useEffect,
+  useState,
+} from 'react';
 import { preloadPicture } from '@/ui-kit/helper/preload-picture';
 import {
   OVLottie,
@@ -40,6 +46,43 @@ function maskSize(fit: BoxFit): string {
   }
 }
 
+/**
+ * A picture of the app's own files. One that cannot be had (offline, before the file was ever
+ * stored) leaves its box empty at its size instead of the browser's broken-picture mark, and is
+ * asked for again once the network is back.
+ */
+function KitImg(props: ImgHTMLAttributes<HTMLImageElement> & { 'data-asset'?: string }) {
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (!failed) return;
+    const again = () => setFailed(false);
+    window.addEventListener('online', again);
+    return () => window.removeEventListener('online', again);
+  }, [failed]);
+  if (failed) {
+    const { width, height, className, style, alt } = props;
+    return (
+      <span
+        {...(alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true })}
+        className={className}
+        data-asset={props['data-asset']}
+        data-failed=""
+        style={{ display: 'inline-block', width, height, ...style }}
+      />
+    );
+  }
+  return (
+    // biome-ignore lint/a11y/useAltText: the caller's alt is passed on ("" for a decorative one)
+    <img
+      {...props}
+      onError={(event) => {
+        setFailed(true);
+        props.onError?.(event);
+      }}
+    />
+  );
+}
+
 interface Common {
   /** Alternative text; without it the picture is decorative. */
   alt?: string;
@@ -75,7 +118,7 @@ export class AssetGenImage extends GenAsset {
   image(options: AssetImageOptions = {}): ReactElement {
     const { width, height, fit, opacity, alt, className, style, onError } = options;
     return (
-      <img
+      <KitImg
         src={this.url(options.package)}
         alt={alt ?? ''}
         aria-hidden={alt ? undefined : true}
@@ -121,7 +164,7 @@ export class SvgGenImage extends GenAsset {
     const url = this.url();
     if (colorFilter === undefined) {
       return (
-        <img
+        <KitImg
           src={url}
           alt={alt ?? ''}
           aria-hidden={alt ? undefined : true}
