@@ -147,7 +147,8 @@ function LoginFormPageView() {
     <div className={styles.column}>
       <div className={styles.hero}>
         {Assets.icon.logoSymbol.svg({ width: 64, height: 64, colorFilter: ovCss.primary })}
-        <p style={textStyleCss(OVTextStyle.subhead2)}>{t('loginFormSlogan')}</p>
+        {/* The page's heading: the form has no title of its own, and the slogan says what it opens. */}
+        <h1 style={{ margin: 0, ...textStyleCss(OVTextStyle.subhead2) }}>{t('loginFormSlogan')}</h1>
       </div>
       <div className={`${styles.buttons} ${styles.fullWidth}`}>
         <OVTooltip
