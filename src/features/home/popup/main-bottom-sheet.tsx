@@ -95,12 +95,14 @@ export function MainBottomSheet(props: {
               alignItems: 'center',
               justifyContent: 'center',
               font: 'var(--ov-font-label2)',
-              // Each span is a flex item, whose closing blank a normal wrap drops: "1/ 3".
-              whiteSpace: 'pre',
             }}
           >
-            <span style={{ color: '#ffffff' }}>{page + 1} </span>
-            <span style={{ color: '#c7c7c7' }}>/ {count}</span>
+            {/* One line of text: the two colours as flex items of their own, the first one's
+                closing blank was dropped, and the badge read "1/ 3". */}
+            <span>
+              <span style={{ color: '#ffffff' }}>{page + 1} </span>
+              <span style={{ color: '#c7c7c7' }}>/ {count}</span>
+            </span>
           </div>
         ) : null}
       </div>
