@@ -258,6 +258,22 @@ test('offline, the explore tab and the adventure map show what they have, with n
   await page.waitForTimeout(1_500);
   expect(await brokenPictures(page)).toEqual([]);
   await shot('adventure-offline', 'offline');
+
+  // Back online, a picture that could not be had is asked for again and drawn.
+  await context.setOffline(false);
+  await page.getByRole('dialog').getByRole('button').first().click();
+  await barTab(page, texts, 'bottomNavigationBarTitleExplore').click();
+  await expect
+    .poll(
+      () =>
+        explore
+          .locator('img[data-asset$="category_filled.svg"]')
+          .evaluate((image: HTMLImageElement) => image.naturalWidth)
+          .catch(() => 0),
+      { timeout: 20_000 },
+    )
+    .toBeGreaterThan(0);
+  expect(await brokenPictures(page)).toEqual([]);
 });
 
 test('a picture the app cannot use is refused with a message that says why', async ({

@@ -5,6 +5,8 @@ import {
   useEffect,
   useState,
 } from 'react';
+import { platform } from '@/platform';
+import { onBackOnline } from '@/platform/connectivity';
 import { preloadPicture } from '@/ui-kit/helper/preload-picture';
 import {
   OVLottie,
@@ -55,9 +57,7 @@ function KitImg(props: ImgHTMLAttributes<HTMLImageElement> & { 'data-asset'?: st
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (!failed) return;
-    const again = () => setFailed(false);
-    window.addEventListener('online', again);
-    return () => window.removeEventListener('online', again);
+    return onBackOnline(platform.get().connectivity, () => setFailed(false));
   }, [failed]);
   if (failed) {
     const { width, height, className, style, alt } = props;
