@@ -202,13 +202,16 @@ test.describe('one session across tabs', () => {
   });
 });
 
-/** The pictures on screen that the browser could not have: each would draw its broken mark. */
+/** The pictures on screen that the browser could not have: each draws its broken mark. */
 const brokenPictures = (page: Page) =>
   page.evaluate(() =>
     [...document.images]
       .filter((image) => {
         const box = image.getBoundingClientRect();
-        return image.complete && image.naturalWidth === 0 && box.width > 0 && box.height > 0;
+        const shown = image.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+        return (
+          shown && image.complete && image.naturalWidth === 0 && box.width > 0 && box.height > 0
+        );
       })
       .map((image) => image.currentSrc || image.src),
   );

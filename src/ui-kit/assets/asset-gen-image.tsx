@@ -1,12 +1,4 @@
-import {
-  type CSSProperties,
-  type ImgHTMLAttributes,
-  type ReactElement,
-  useEffect,
-  useState,
-} from 'react';
-import { platform } from '@/platform';
-import { onBackOnline } from '@/platform/connectivity';
+import type { CSSProperties, ReactElement, SyntheticEvent } from 'react';
 import { preloadPicture } from '@/ui-kit/helper/preload-picture';
 import {
   OVLottie,
@@ -49,39 +41,13 @@ function maskSize(fit: BoxFit): string {
 }
 
 /**
- * A picture of the app's own files. One that cannot be had (offline, before the file was ever
- * stored) leaves its box empty at its size instead of the browser's broken-picture mark, and is
- * asked for again once the network is back.
+ * A picture of the app's own files that cannot be had (offline, before the file was ever
+ * stored) keeps its box but draws nothing, instead of the browser's broken-picture mark; a later
+ * picture in the same element shows again. The screen built anew asks for it again.
  */
-function KitImg(props: ImgHTMLAttributes<HTMLImageElement> & { 'data-asset'?: string }) {
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (!failed) return;
-    return onBackOnline(platform.get().connectivity, () => setFailed(false));
-  }, [failed]);
-  if (failed) {
-    const { width, height, className, style, alt } = props;
-    return (
-      <span
-        {...(alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true })}
-        className={className}
-        data-asset={props['data-asset']}
-        data-failed=""
-        style={{ display: 'inline-block', width, height, ...style }}
-      />
-    );
-  }
-  return (
-    // biome-ignore lint/a11y/useAltText: the caller's alt is passed on ("" for a decorative one)
-    <img
-      {...props}
-      onError={(event) => {
-        setFailed(true);
-        props.onError?.(event);
-      }}
-    />
-  );
-}
+const drawnIfLoaded = (event: SyntheticEvent<HTMLImageElement>) => {
+  event.currentTarget.style.visibility = event.type === 'error' ? 'hidden' : '';
+};
 
 interface Common {
   /** Alternative text; without it the picture is decorative. */
@@ -118,7 +84,7 @@ export class AssetGenImage extends GenAsset {
   image(options: AssetImageOptions = {}): ReactElement {
     const { width, height, fit, opacity, alt, className, style, onError } = options;
     return (
-      <KitImg
+      <img
         src={this.url(options.package)}
         alt={alt ?? ''}
         aria-hidden={alt ? undefined : true}
@@ -126,7 +92,11 @@ export class AssetGenImage extends GenAsset {
         height={height}
         className={className}
         draggable={false}
-        onError={onError}
+        onError={(event) => {
+          drawnIfLoaded(event);
+          onError?.();
+        }}
+        onLoad={drawnIfLoaded}
         style={{
           ...(fit ? { objectFit: objectFit(fit) } : {}),
           ...(opacity === undefined ? {} : { opacity }),
@@ -164,7 +134,7 @@ export class SvgGenImage extends GenAsset {
     const url = this.url();
     if (colorFilter === undefined) {
       return (
-        <KitImg
+        <img
           src={url}
           alt={alt ?? ''}
           aria-hidden={alt ? undefined : true}
@@ -173,6 +143,8 @@ export class SvgGenImage extends GenAsset {
           className={className}
           draggable={false}
           data-asset={this.path}
+          onError={drawnIfLoaded}
+          onLoad={drawnIfLoaded}
           style={{ objectFit: objectFit(fit), objectPosition: 'center', flexShrink: 0, ...style }}
         />
       );
