@@ -53,3 +53,45 @@ test('the festival, its tutorial and the draw collection are named and reachable
   await expect(collection).toBeVisible({ timeout: 20000 });
   expect(await scan(page)).toEqual([]);
 });
+
+test('the login form has its heading, and scans clean', async ({ page, texts }) => {
+  await page.goto('/login_form');
+  await expect(
+    page.getByRole('heading', { level: 1, name: texts.t('loginFormSlogan') }),
+  ).toBeVisible({ timeout: 20000 });
+  expect(await scan(page)).toEqual([]);
+});
+
+test("the rewards page's gate carries its name from the first frame it is drawn in", async ({
+  page,
+  signedIn: _signedIn,
+  texts,
+}) => {
+  // Every frame, and every change of the page, notes a dialog drawn without a name.
+  await page.addInitScript(() => {
+    const unnamed: string[] = [];
+    (window as { unnamedDialogs?: string[] }).unnamedDialogs = unnamed;
+    const look = () => {
+      for (const dialog of document.querySelectorAll('[role="dialog"]'))
+        if (!dialog.getAttribute('aria-label') && !dialog.getAttribute('aria-labelledby'))
+          unnamed.push(dialog.textContent?.slice(0, 40) ?? '');
+    };
+    const everyFrame = () => {
+      look();
+      requestAnimationFrame(everyFrame);
+    };
+    requestAnimationFrame(everyFrame);
+    new MutationObserver(look).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+    });
+  });
+  await page.goto('/adventure_user_rewards');
+  const gate = page.getByRole('dialog', { name: texts.t('adventureUserRewardGateTitle') });
+  await expect(gate).toBeVisible({ timeout: 20000 });
+  expect(
+    await page.evaluate(() => (window as { unnamedDialogs?: string[] }).unnamedDialogs),
+  ).toEqual([]);
+  expect(await scan(page)).toEqual([]);
+});

@@ -106,6 +106,45 @@ test.describe('the daily draw', () => {
   });
 });
 
+test.describe('every amulet owned: the alert offers the gift', () => {
+  for (const row of [
+    // The day's free draw: the gift form, with the player's id, and the alert goes.
+    { draw: 'free', page: /\/web\/gift-form\?entry\.1470445018=1001$/, alertStays: false },
+    // A paid draw: the service's home page, over the alert, which stays.
+    { draw: 'paid', page: /\/web\/home$/, alertStays: true },
+  ] as const) {
+    test(`after the ${row.draw} draw, its gift button opens the page it leads to`, async ({
+      page,
+      platform,
+      signedIn: _signedIn,
+      texts,
+    }) => {
+      if (row.draw === 'paid') {
+        await platform.script('GET', '/core/api/products/amulets/purchase/check', {
+          body: { data: { result: true }, message: 'OK', success: true },
+        });
+      }
+      await platform.script('POST', '/core/api/products/amulets/purchase', {
+        status: 400,
+        body: { success: false, message: 'all', errorTitle: 'AmuletAlreadyHave' },
+      });
+      await page.goto('/daily_tumi');
+      await page.getByRole('button', { name: texts.t('dailyTumiDraw') }).click();
+      if (row.draw === 'paid') {
+        await page
+          .getByRole('dialog')
+          .getByRole('button', { name: texts.t('dailyTumiPaidQuestionConfirm') })
+          .click();
+      }
+      const alert = page.getByRole('dialog', { name: texts.t('dailyTumiAllCollectedTitle') });
+      await alert.getByRole('button', { name: texts.t('dailyTumiAllCollectedConfirm') }).click();
+      const browser = page.getByRole('region', { name: texts.t('inAppBrowserTitle') });
+      await expect(browser.locator('iframe')).toHaveAttribute('src', row.page);
+      await expect(alert).toHaveCount(row.alertStays ? 1 : 0);
+    });
+  }
+});
+
 test("the draw's missions: each bar fills its 96-wide track by its count, never past the end", async ({
   page,
   signedIn,

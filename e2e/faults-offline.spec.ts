@@ -202,6 +202,83 @@ test.describe('one session across tabs', () => {
   });
 });
 
+/** The pictures on screen that the browser could not have: each draws its broken mark. */
+const brokenPictures = (page: Page) =>
+  page.evaluate(() =>
+    [...document.images]
+      .filter((image) => {
+        const box = image.getBoundingClientRect();
+        const shown = image.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+        return (
+          shown && image.complete && image.naturalWidth === 0 && box.width > 0 && box.height > 0
+        );
+      })
+      .map((image) => image.currentSrc || image.src),
+  );
+
+test('offline, the explore tab and the adventure map show what they have, with no broken picture', async ({
+  page,
+  context,
+  signedIn: _signedIn,
+  texts,
+  shot,
+}) => {
+  await openHome(page);
+  // The start's last step, a second after it, readies what the failure blocks show.
+  await page.waitForTimeout(2_000);
+  await context.setOffline(true);
+
+  await barTab(page, texts, 'bottomNavigationBarTitleExplore').click();
+  const explore = page.locator('[data-tab="explore"]');
+  // The tab's block for the missing network comes once its requests gave up. Until then what the
+  // tab shows is read as it goes: the popular searches' heading, while they are awaited, stands
+  // alone (no made-up time), and no picture is broken.
+  const block = explore.getByRole('alert').filter({ hasText: texts.t('defaultErrorTitle') });
+  const shown: string[] = [];
+  const broken = new Set<string>();
+  await expect
+    .poll(
+      async () => {
+        shown.push(await explore.innerText());
+        for (const src of await brokenPictures(page)) broken.add(src);
+        return block.isVisible();
+      },
+      { timeout: 20_000, intervals: [200] },
+    )
+    .toBe(true);
+  expect(shown.filter((text) => text.includes(texts.t('topSearchedWord')))).not.toContainEqual(
+    expect.stringMatching(/00\.00/),
+  );
+  expect([...broken]).toEqual([]);
+  await expect
+    .poll(() => block.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+  expect(await brokenPictures(page)).toEqual([]);
+  await shot('explore-offline-failed', 'offline');
+
+  await barTab(page, texts, 'bottomNavigationBarTitleAdventure').click();
+  await expect(page.getByRole('dialog')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1_500);
+  expect(await brokenPictures(page)).toEqual([]);
+  await shot('adventure-offline', 'offline');
+
+  // Back online, a picture that could not be had is asked for again and drawn.
+  await context.setOffline(false);
+  await page.getByRole('dialog').getByRole('button').first().click();
+  await barTab(page, texts, 'bottomNavigationBarTitleExplore').click();
+  await expect
+    .poll(
+      () =>
+        explore
+          .locator('img[data-asset$="category_filled.svg"]')
+          .evaluate((image: HTMLImageElement) => image.naturalWidth)
+          .catch(() => 0),
+      { timeout: 20_000 },
+    )
+    .toBeGreaterThan(0);
+  expect(await brokenPictures(page)).toEqual([]);
+});
+
 test('a picture the app cannot use is refused with a message that says why', async ({
   page,
   platform,

@@ -156,6 +156,11 @@ test("a notice's picture opens its link, and the sheet is gone when the player c
   await expect
     .poll(async () => Math.round((await card.boundingBox())?.x ?? -1), { timeout: 10_000 })
     .toBe(0);
+  // The page badge reads as it is drawn (a lone notice has none).
+  const badge = sheet.getByTestId('popup-page-indicator');
+  if (count === 1) await expect(badge).toHaveCount(0);
+  // As drawn, blanks and all (a matcher's text would be spaced out again).
+  else expect(await badge.innerText()).toBe(`1 / ${count}`);
   await card.tap();
   await expect(page).toHaveURL(/\/adventure_finder_list$/, { timeout: 10_000 });
   await expect(sheet).toHaveCount(0);

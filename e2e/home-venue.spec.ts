@@ -18,6 +18,12 @@ test('the venue: the reservation notice, the count, the sort and its request', a
   await expect(page.getByText(texts.t('tavoTotalCount', { count: '7' }))).toBeVisible();
   const cells = page.getByTestId('one-list-grid').locator('article');
   await expect(cells).toHaveCount(7);
+  const venueAsks = async () =>
+    (await platform.requests())
+      .filter((r) => r.path.endsWith('/subPage/spaces/duvudez'))
+      .map((r) => r.query);
+  // The entry asks for the list once.
+  expect(await venueAsks()).toEqual(['?sortBy=Popularity']);
   const reserve = cells
     .first()
     .getByRole('button', { name: texts.t('tavoReservationButtonTitle'), exact: true });
@@ -29,10 +35,7 @@ test('the venue: the reservation notice, the count, the sort and its request', a
   await page.getByRole('button', { name: texts.t('searchSortRecent') }).click();
   await expect(page.getByRole('button', { name: texts.t('searchSortRecent') })).toBeVisible();
   await expect(cells.first()).toHaveAttribute('aria-label', texts.demo('금고', 'The Vault'));
-  const asked = (await platform.requests())
-    .filter((r) => r.path.endsWith('/subPage/spaces/duvudez'))
-    .map((r) => r.query);
-  expect(asked.at(-1)).toBe('?sortBy=Newest');
+  expect(await venueAsks()).toEqual(['?sortBy=Popularity', '?sortBy=Newest']);
   await shot('venue-newest', 'home-venue');
   expect(await seriousViolations(page)).toEqual([]);
 });

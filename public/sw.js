@@ -1,9 +1,15 @@
 // The app's own offline cache: the page, its scripts, styles and fonts, and the
-// error page's picture, so that the error page (the app's answer to a missing
+// failure blocks' pictures, so that the error page (the app's answer to a missing
 // network) renders offline. Only this origin's GET requests pass through it; the
 // platform's hosts are never cached.
 const CACHE = 'ostravine-offline-v2';
-const ERROR_PICTURE = '/assets/image/tumi_caution_surprised.svg';
+// The pictures of the app's failure blocks (a screen's error view, the full error page, the
+// kit's error states): a screen that failed for want of a network shows one of them.
+const ERROR_PICTURES = [
+  '/assets/image/tumi_caution_surprised.svg',
+  '/assets/image/tumi_caution_sad.svg',
+  '/assets/image/tumi_sad.svg',
+];
 // The page shown for a load without a network while the app's own files are not stored
 // yet; it takes its texts from the translation file of the language the app shows, which the
 // app names as it registers this worker (the start after a switch registers it anew). The other
@@ -16,7 +22,7 @@ self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      .then((cache) => cache.addAll(['/', ERROR_PICTURE, OFFLINE_PAGE, TEXTS]))
+      .then((cache) => cache.addAll(['/', ...ERROR_PICTURES, OFFLINE_PAGE, TEXTS]))
       .then(() => self.skipWaiting()),
   );
 });

@@ -8,7 +8,6 @@ import type { ProviderContainer } from '@/state';
 import { routerProvider } from './router/router-provider';
 
 export { t } from '@/i18n/translate';
-export { keepErrorPageOffline } from './error-page/offline-cache';
 export { reopenShownPage } from './last-page/last-page';
 export { openStartFailure } from './splash/splash-page';
 export { openAfterStartChecks } from './splash-route/splash-route';
@@ -20,6 +19,11 @@ import { MyApp } from './my-app/my-app';
  * router with the app root, and the fonts' faces. It loads beside the splash,
  * never before its first frame.
  */
+/** Readies the error page for a lost network; its module comes only then, after the start. */
+export function keepErrorPageOffline(): Promise<void> {
+  return import('./error-page/offline-cache').then((m) => m.keepErrorPageOffline());
+}
+
 export function AppShell() {
   return <MyApp />;
 }

@@ -22,6 +22,17 @@ export class AppError extends Error {
   }
 }
 
+/**
+ * The platform's answer that what was asked for is not there (a 404, or its "NotFound…" code):
+ * asking again cannot bring it, so a screen says so and offers no retry.
+ */
+export class NotFoundError extends AppError {
+  /** The not-found failure whose message is `key`'s text in the language shown when it happens. */
+  static notThere(key: TranslationKey, options?: { cause?: unknown }): NotFoundError {
+    return new NotFoundError(t(key), { cause: options?.cause });
+  }
+}
+
 export interface Left<L> {
   readonly isLeft: true;
   readonly isRight: false;

@@ -119,9 +119,15 @@ describe('GameRepositoryImpl.getGameDetail', () => {
       '서버와 통신 중 문제가 발생했습니다.',
     ],
     [
+      // Not there: the page's own text, whatever the server wrote.
       'a 404 with a message',
       { status: 404, body: { success: false, message: '게임을 찾을 수 없습니다.' } },
-      '게임을 찾을 수 없습니다.',
+      '게임을 찾을 수 없어요',
+    ],
+    [
+      'a refusal with a message',
+      { status: 403, body: { success: false, message: '비공개 게임입니다.' } },
+      '비공개 게임입니다.',
     ],
     ['a 400 without a body', { status: 400 }, '게임 정보 불러오기 시도 중 문제가 발생했습니다.'],
   ])('%s', async (_, scripted, text) => {

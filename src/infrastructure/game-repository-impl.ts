@@ -29,6 +29,7 @@ import { helpAndReviewCommunityApiKey, projectApiKey } from '@/network/network-s
 import type { PaginatedResponseDto, ResponseDto } from '@/network/rest';
 import {
   failureStyle,
+  notFoundAs,
   OVRepository,
   required,
   successOf,
@@ -147,7 +148,10 @@ function reviewOfComment(comment: CommentResponseDto, kind: Kind, reply = false)
     : new HintReviewModel(common);
 }
 
-const gameDetailStyle = failureStyle.serverMessage('failureGameDetailAttempt', 'failureGameDetail');
+const gameDetailStyle = notFoundAs(
+  'gameNotFoundTitle',
+  failureStyle.serverMessage('failureGameDetailAttempt', 'failureGameDetail'),
+);
 
 /**
  * Games and their reviews over `ProjectApi` and `HelpAndReviewCommunityApi`,

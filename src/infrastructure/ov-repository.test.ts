@@ -1,6 +1,6 @@
 import type { ScriptedAnswer } from '@demo/control';
 import { describe, expect, it } from 'vitest';
-import { AppError, type Either, right } from '@/domain/either';
+import { AppError, type Either, NotFoundError, right } from '@/domain/either';
 import { f, model } from '@/lib/model';
 import { HttpError, HttpHeaders } from '@/network/http-client';
 import { HttpStatusFailure, NoAnswerFailure } from '@/network/network-failure';
@@ -13,6 +13,7 @@ import {
   acceptStatus,
   type FailureStyle,
   failureStyle,
+  notFoundAs,
   OVRepository,
   required,
   serverErrorTitleOf,
@@ -210,6 +211,50 @@ describe('the failure styles', () => {
       expect(error).toBeInstanceOf(AppError);
       expect((error as AppError).message).toBe(UNSUCCESSFUL_SHORT_TEXT);
       expect(ctx.logs.some((l) => l.startsWith('==========='))).toBe(false);
+    });
+  });
+
+  describe('a thing that is not there', () => {
+    const style = notFoundAs('gameNotFoundTitle', failureStyle.passThrough);
+    it.each<[string, ScriptedAnswer, 'not there' | 'the other style']>([
+      ['a 404 with a body', cases['http with a message'].answer, 'not there'],
+      ['a 404 without a body', { status: 404 }, 'not there'],
+      [
+        'a not-found code under another status',
+        { status: 400, body: { success: false, errorTitle: 'NotFoundUser' } },
+        'not there',
+      ],
+      // A withdrawn player's profile is refused, not missing: the page reads its code.
+      [
+        'a refusal of its own',
+        {
+          status: 400,
+          body: { success: false, errorTitle: 'NotAccessibleToWithdrawnUsersProfile' },
+        },
+        'the other style',
+      ],
+      ['a refusal', { status: 403, body: { success: false } }, 'the other style'],
+    ])('%s', async (_name, scripted, expected) => {
+      ctx.platform.control.script('GET', DETAIL, scripted);
+      const error = errorOf(await new GameRepository().gameName(style));
+      if (expected === 'not there') {
+        expect(error).toBeInstanceOf(NotFoundError);
+        expect((error as NotFoundError).message).toBe('게임을 찾을 수 없어요');
+      } else {
+        expect(error).not.toBeInstanceOf(NotFoundError);
+        expect(error).toBeInstanceOf(HttpStatusFailure);
+      }
+    });
+
+    it('is written in the language shown when the answer comes', async () => {
+      await showLanguage('en');
+      try {
+        ctx.platform.control.script('GET', DETAIL, { status: 404 });
+        const error = errorOf(await new GameRepository().gameName(style));
+        expect((error as NotFoundError).message).toBe('This game could not be found');
+      } finally {
+        await showLanguage('ko');
+      }
     });
   });
 

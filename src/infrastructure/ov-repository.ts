@@ -1,8 +1,9 @@
-import { AppError, type Either, left, right } from '@/domain/either';
+import { AppError, type Either, left, NotFoundError, right } from '@/domain/either';
 import type { TranslationKey } from '@/i18n/translate';
 import { ModelReadError } from '@/lib/model';
 import { isNetworkFailure, type NetworkFailure } from '@/network/network-failure';
 import { networkLogger } from '@/network/network-logger';
+import { isNotFoundAnswer } from '@/network/not-found-answer';
 import { playerTextOf } from '@/network/player-text';
 import { failureUri, type HttpResponse, type ResponseDto } from '@/network/rest';
 
@@ -286,6 +287,22 @@ export function statusTexts<E>(
             : new AppError(text.code, { cause: failure }),
         );
   });
+}
+
+/**
+ * A style in which the platform's answer that the thing is not there (`isNotFoundAnswer`) is a
+ * `NotFoundError` with `key`'s text, which a screen shows without a retry; every other failure
+ * is resolved by `otherwise`.
+ */
+export function notFoundAs<E>(
+  key: TranslationKey,
+  otherwise: FailureStyle<E>,
+): FailureStyle<E | NotFoundError> {
+  return failureStyle.own<E | NotFoundError>((failure, kind) =>
+    isNotFoundAnswer(failure)
+      ? left(NotFoundError.notThere(key, { cause: failure }))
+      : otherwise.resolve(failure, kind),
+  );
 }
 
 /**

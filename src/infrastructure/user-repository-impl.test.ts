@@ -1,6 +1,6 @@
 import type { ScriptedAnswer } from '@demo/control';
 import { describe, expect, it } from 'vitest';
-import type { Either } from '@/domain/either';
+import { type Either, NotFoundError } from '@/domain/either';
 import { AddressType } from '@/domain/enum/game/address-type';
 import { GameCapacityType } from '@/domain/enum/game/game-capacity-type';
 import { GameGenreType } from '@/domain/enum/game/game-genre-type';
@@ -239,10 +239,12 @@ describe('UserRepositoryImpl profiles and the block list', () => {
     expect(result.right.joinedAt.epochMs).toBe(Date.parse('2024-02-01T00:00:00Z'));
   });
 
-  it("hands another profile's HTTP failure up as it is", async () => {
+  it("hands a refused profile's HTTP failure up as it is, and says a player who never was is not there", async () => {
     await signInDemoUser(ctx);
-    const result = await repository().getUserProfile('404');
-    expect(result.isLeft && isNetworkFailure(result.left)).toBe(true);
+    const withdrawn = await repository().getUserProfile('1007');
+    expect(withdrawn.isLeft && isNetworkFailure(withdrawn.left)).toBe(true);
+    const unknown = await repository().getUserProfile('404');
+    expect(unknown.isLeft && unknown.left).toBeInstanceOf(NotFoundError);
   });
 
   it('blocks and unblocks; a 201 is not accepted', async () => {

@@ -39,6 +39,7 @@ import type { PaginatedResponseDto, ResponseDto } from '@/network/rest';
 import {
   acceptStatus,
   failureStyle,
+  notFoundAs,
   OVRepository,
   required,
   successOf,
@@ -293,10 +294,15 @@ export class UserRepositoryImpl extends OVRepository implements UserRepository {
 
   getUserProfile(userId: string): Promise<Either<UserPassThroughError, OtherUserProfileModel>> {
     return this.guard(
-      failureStyle.own<UserPassThroughError>((failure, kind) =>
-        kind === 'http'
-          ? failureStyle.passThrough.resolve(failure, kind)
-          : failureStyle.singleText('failureProfileAttempt').resolve(failure, kind),
+      // A player who never was is not there; a refused profile (withdrawn, an
+      // administrator's) stays the HTTP failure, whose code the page reads.
+      notFoundAs(
+        'failureMessageNoUser',
+        failureStyle.own<UserPassThroughError>((failure, kind) =>
+          kind === 'http'
+            ? failureStyle.passThrough.resolve(failure, kind)
+            : failureStyle.singleText('failureProfileAttempt').resolve(failure, kind),
+        ),
       ),
       async () => {
         const answer = OtherProfileAnswer.fromJson(

@@ -1,5 +1,6 @@
 import { shownLocale } from '@/i18n/localization';
 import { type TranslationKey, t } from '@/i18n/translate';
+import { Assets } from '@/ui-kit/gen/assets.gen';
 
 /** The texts the error page shows without a network, in the shown language. */
 const errorPageTextKeys: readonly TranslationKey[] = [
@@ -12,13 +13,33 @@ const errorPageTextKeys: readonly TranslationKey[] = [
 const errorPageWeights = [800, 400, 700];
 
 /**
+ * The pictures of the failure blocks a screen shows when its request found no network (the
+ * kit's error states, the full-area error, the error page). The worker stores them (its own
+ * list, in public/sw.js), and they are held here for the visit as well: until the worker
+ * controls the page (its next load), the page's pictures do not pass through it.
+ */
+const failurePictures = [
+  Assets.image.tumiCautionSurprised,
+  Assets.image.tumiCautionSad,
+  Assets.image.tumiSad,
+];
+const heldPictures: HTMLImageElement[] = [];
+
+/**
  * Makes the error page render offline: registers the app's offline worker
  * (public/sw.js), fetches the font slices of the error page's texts, and hands
  * the worker everything fetched so far (the page's scripts, styles, fonts and
- * the error page's picture) to store. Production builds only; without service
+ * the failure pictures) to store. Production builds only; without service
  * workers nothing happens.
  */
 export async function keepErrorPageOffline(): Promise<void> {
+  if (heldPictures.length === 0 && typeof Image !== 'undefined') {
+    for (const picture of failurePictures) {
+      const image = new Image();
+      image.src = picture.url();
+      heldPictures.push(image);
+    }
+  }
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   // The worker keeps the offline page's texts in the shown language only.
   await navigator.serviceWorker.register(`/sw.js?lang=${shownLocale()}`);

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { CSSProperties, ReactElement, SyntheticEvent } from 'react';
 import { preloadPicture } from '@/ui-kit/helper/preload-picture';
 import {
   OVLottie,
@@ -39,6 +39,15 @@ function maskSize(fit: BoxFit): string {
       return 'contain';
   }
 }
+
+/**
+ * A picture of the app's own files that cannot be had (offline, before the file was ever
+ * stored) keeps its box but draws nothing, instead of the browser's broken-picture mark; a later
+ * picture in the same element shows again. The screen built anew asks for it again.
+ */
+const drawnIfLoaded = (event: SyntheticEvent<HTMLImageElement>) => {
+  event.currentTarget.style.visibility = event.type === 'error' ? 'hidden' : '';
+};
 
 interface Common {
   /** Alternative text; without it the picture is decorative. */
@@ -83,7 +92,11 @@ export class AssetGenImage extends GenAsset {
         height={height}
         className={className}
         draggable={false}
-        onError={onError}
+        onError={(event) => {
+          drawnIfLoaded(event);
+          onError?.();
+        }}
+        onLoad={drawnIfLoaded}
         style={{
           ...(fit ? { objectFit: objectFit(fit) } : {}),
           ...(opacity === undefined ? {} : { opacity }),
@@ -130,6 +143,8 @@ export class SvgGenImage extends GenAsset {
           className={className}
           draggable={false}
           data-asset={this.path}
+          onError={drawnIfLoaded}
+          onLoad={drawnIfLoaded}
           style={{ objectFit: objectFit(fit), objectPosition: 'center', flexShrink: 0, ...style }}
         />
       );

@@ -4,6 +4,7 @@ import {
   useCallback,
   useEffect,
   useId,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -52,7 +53,9 @@ function useTitleOf(
   headingFallback: boolean,
 ): string | undefined {
   const [labelledBy, setLabelledBy] = useState<string | undefined>(undefined);
-  useEffect(() => {
+  // Found before the pop-up is first painted: an effect ran a frame later, and for that frame
+  // the dialog on screen had no name (a screen reader entering it, or a scan, met it unnamed).
+  useLayoutEffect(() => {
     const el = panel.current;
     if (!el) return;
     let headingSeq = 0;

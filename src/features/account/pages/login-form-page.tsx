@@ -147,7 +147,8 @@ function LoginFormPageView() {
     <div className={styles.column}>
       <div className={styles.hero}>
         {Assets.icon.logoSymbol.svg({ width: 64, height: 64, colorFilter: ovCss.primary })}
-        <p style={textStyleCss(OVTextStyle.subhead2)}>{t('loginFormSlogan')}</p>
+        {/* The page's heading: the form has no title of its own, and the slogan says what it opens. */}
+        <h1 style={{ margin: 0, ...textStyleCss(OVTextStyle.subhead2) }}>{t('loginFormSlogan')}</h1>
       </div>
       <div className={`${styles.buttons} ${styles.fullWidth}`}>
         <OVTooltip
@@ -223,6 +224,9 @@ function LoginFormDivider() {
     <div className={styles.divider} aria-hidden="true">
       <span className={styles.dividerLine} />
       <span style={{ ...textStyleCss(OVTextStyle.body2), color: ovCss.textTertiary }}>
+        {/* Translated rather than the English "or" in every language: kept in English, it
+            would be the one English word on a Korean player's page, between buttons whose every
+            other text is in the player's language. */}
         {t('loginFormOr')}
       </span>
       <span className={styles.dividerLine} />

@@ -1,18 +1,24 @@
 import { gamesArea } from '@demo/routes/games';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { init } from '@/app/injection-container';
 import { authProvider } from '@/features/account';
 import { screenLinkContext } from '@/features/links';
 import { t } from '@/i18n/translate';
 import { fakePlatform } from '@/platform';
+import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { ProviderContainer } from '@/state';
 import { installRecordedAnalytics } from '@/test/analytics';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { withOverlayHost } from '@/test/overlay-host';
 import { installRecordingNavigator, type RecordingNavigator } from '@/test/recording-navigator';
 import { TestAuth } from '@/test/test-auth';
-import { DailyTumiPageState, dailyTumiPageStateProvider } from './daily-tumi-page-state';
+import { DailyTumiCollectionIconButton } from '../parts/daily-tumi-icon-buttons';
+import {
+  DAILY_TUMI_COLLECTION_FLAG,
+  DailyTumiPageState,
+  dailyTumiPageStateProvider,
+} from './daily-tumi-page-state';
 
 // The draw's questions as the player meets them: drawn on screen and answered by their buttons.
 const ctx = setUpDemoNetwork();
@@ -96,5 +102,63 @@ describe('the paid draw, answered by its buttons', () => {
     await drawing;
     expect(screen.queryByText(t('dailyTumiNoChurrosTitle'))).toBeNull();
     expect(navigator.calls.at(-1)).toMatchObject({ kind: 'push', name: 'churro_shop' });
+  });
+});
+
+const PURCHASE = '/core/api/products/amulets/purchase';
+
+describe("the collection's dot after a draw", () => {
+  /** The draw's amulet as the server answers it, owned already or new to the player. */
+  const answerWith = (isNew: boolean) =>
+    ctx.platform.control.script('POST', PURCHASE, {
+      body: {
+        success: true,
+        message: 'OK',
+        data: {
+          id: 'amulet-1',
+          name: '도토리 부적',
+          gradeId: 'bronze',
+          gradeName: '브론즈',
+          gradeImageUrl: 'https://cdn.ostravine.test/grade.png',
+          imageUrl: 'https://cdn.ostravine.test/amulet.png',
+          isNew,
+          count: isNew ? 1 : 2,
+        },
+      },
+    });
+  const dotShown = async () => {
+    const { unmount } = render(<DailyTumiCollectionIconButton onTapEvent={() => undefined} />);
+    const icon = await button(t('dailyTumiCollectionTitle'));
+    // The stored flag is read as the button comes; give the read its turn.
+    await new Promise((done) => setTimeout(done, 20));
+    const shown = icon.querySelector('[data-testid="icon-dot"]') !== null;
+    unmount();
+    return shown;
+  };
+
+  it.each([
+    ['a paid draw of an amulet already owned', 'paid', false, false],
+    ['a paid draw of a new amulet', 'paid', true, true],
+    ['a redraw of an amulet already owned', 'redraw', false, false],
+    ['a redraw of a new amulet', 'redraw', true, true],
+  ] as const)('%s', async (_name, draw, isNew, dot) => {
+    const holder = await afterFreeDraw();
+    // The collection opened after the free draw: its dot is off again.
+    await SharedPreferenceHelper.setBool(DAILY_TUMI_COLLECTION_FLAG, false);
+    expect(await dotShown()).toBe(false);
+    answerWith(isNew);
+    const shown = navigator.calls.at(-1)?.extra as Parameters<typeof holder.amuletsRepurchase>[1];
+    const drawing =
+      draw === 'redraw'
+        ? holder.amuletsRepurchase(screenLinkContext(), shown)
+        : holder.amuletsPurchase(screenLinkContext());
+    fireEvent.click(
+      await button(
+        t(draw === 'paid' ? 'dailyTumiPaidQuestionConfirm' : 'dailyTumiRetryQuestionConfirm'),
+      ),
+    );
+    await drawing;
+    await waitFor(() => expect(pluckPages()).toBe(2));
+    expect(await dotShown()).toBe(dot);
   });
 });

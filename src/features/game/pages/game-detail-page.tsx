@@ -1,5 +1,6 @@
 import { useDeferredValue, useEffect, useRef } from 'react';
 import { settings } from '@/config/settings';
+import { NotFoundError } from '@/domain/either';
 import type { GameModel } from '@/domain/model/game/game-model';
 import { OVChannelTalk } from '@/features/links';
 import { playgroundGameCARefererProvider } from '@/features/play';
@@ -16,6 +17,7 @@ import { OVAppBar } from '@/ui-kit/widgets/appbar/ov-app-bar';
 import { OVBottomField } from '@/ui-kit/widgets/ov-bottom-field';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { DefaultErrorPage } from '@/widgets/states/default-error-page';
+import { NotFoundView } from '@/widgets/states/not-found-view';
 import { GameDetailBottomButton } from '../parts/game-detail-bottom-button';
 import { GameDetailView } from '../parts/game-detail-view';
 import { ProjectIdContext, SmallLoading } from '../parts/game-page-context';
@@ -129,14 +131,18 @@ export default function GameDetailPage(props: GameDetailPageProps) {
           {AsyncValue.when(shown, {
             loading: () => <SmallLoading />,
             // The page's own header is drawn over its data: without it, a way back.
-            error: () => (
+            error: (error) => (
               <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
                 <OVAppBar hasBackButton />
                 <div style={{ flex: 1, minHeight: 0 }}>
-                  <DefaultErrorPage
-                    pageType={LogPageType.defaultError}
-                    onRetry={() => void holder.getProjectDetail()}
-                  />
+                  {error instanceof NotFoundError ? (
+                    <NotFoundView error={error} />
+                  ) : (
+                    <DefaultErrorPage
+                      pageType={LogPageType.defaultError}
+                      onRetry={() => void holder.getProjectDetail()}
+                    />
+                  )}
                 </div>
               </div>
             ),

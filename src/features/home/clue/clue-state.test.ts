@@ -92,9 +92,10 @@ describe('the clue and venue holders', () => {
     expect(container.read(clueSelectedHeaderStateProvider).state.type).toBe('bestGame');
   });
 
-  it('the venue asks with its sort at creation, then with each sort chosen', async () => {
+  it('the venue asks nothing at creation, then once with each sort chosen', async () => {
     const venue = container.read(tavoProvider);
     expect(container.read(tavoResultSortStateProvider).state.id).toBe('Popularity');
+    expect(venue.state.status).toBe('loading');
     ctx.platform.control.script('GET', '/core/subPage/spaces/duvudez', [
       { passThrough: true, delayMs: 60 },
       { passThrough: true },
@@ -105,7 +106,7 @@ describe('the clue and venue holders', () => {
     const asked = ctx.platform.control
       .requestsTo('/core/subPage/spaces/duvudez')
       .map((r) => r.query);
-    expect(asked).toEqual(['?sortBy=Popularity', '?sortBy=Popularity', '?sortBy=Newest']);
+    expect(asked).toEqual(['?sortBy=Popularity', '?sortBy=Newest']);
     expect(venue.state.status).toBe('data');
   });
 });

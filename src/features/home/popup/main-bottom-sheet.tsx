@@ -97,8 +97,12 @@ export function MainBottomSheet(props: {
               font: 'var(--ov-font-label2)',
             }}
           >
-            <span style={{ color: '#ffffff' }}>{page + 1} </span>
-            <span style={{ color: '#c7c7c7' }}>/ {count}</span>
+            {/* One line of text: the two colours as flex items of their own, the first one's
+                closing blank was dropped, and the badge read "1/ 3". */}
+            <span>
+              <span style={{ color: '#ffffff' }}>{page + 1} </span>
+              <span style={{ color: '#c7c7c7' }}>/ {count}</span>
+            </span>
           </div>
         ) : null}
       </div>

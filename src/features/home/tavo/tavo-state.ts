@@ -48,14 +48,11 @@ export const tavoResultSortStateProvider = provider(
   { name: 'tavoResultSortStateProvider' },
 );
 
-export const tavoProvider = provider(
-  (ref) => {
-    const notifier = new TavoNotifier(getIt.get(clueRepositoryKey));
-    void notifier.getTavo(ref.read(tavoResultSortStateProvider).state.id);
-    return notifier;
-  },
-  { name: 'tavoProvider' },
-);
+// It asks nothing at creation: the page asks on every entry, with the sort it has just reset,
+// and a request here as well sent the same question twice on the first entry.
+export const tavoProvider = provider(() => new TavoNotifier(getIt.get(clueRepositoryKey)), {
+  name: 'tavoProvider',
+});
 
 /** True once the key visual has scrolled away. */
 export const tavoPageScrollExpandedStateProvider = provider(() => new StateNotifier(false), {

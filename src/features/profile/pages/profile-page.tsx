@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { NotFoundError } from '@/domain/either';
 import { userProvider } from '@/features/account';
 import { useT } from '@/i18n/translate';
 import { OVLogEvent } from '@/infrastructure/analytics';
@@ -11,6 +12,7 @@ import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVDivider } from '@/ui-kit/widgets/ov-divider';
 import { OVHandlingView } from '@/ui-kit/widgets/ov-handling-view';
 import { KeepAliveWrapper, KeptTab, keepAliveStack } from '@/widgets/motion/keep-alive';
+import { NotFoundView } from '@/widgets/states/not-found-view';
 import { RetryOrContactView } from '@/widgets/states/retry-or-contact-view';
 import { ProfileInfoView } from '../parts/profile-info-view';
 import styles from '../parts/profile-parts.module.css';
@@ -42,9 +44,10 @@ function Spinner() {
   );
 }
 
-/** What a failed profile shows: an administrator's, a withdrawn user's, or the retry view. */
+/** What a failed profile shows: no such player, an administrator's, a withdrawn user's, or the retry view. */
 function ProfileError(props: { error: unknown; onRetry: () => void }) {
   const t = useT();
+  if (props.error instanceof NotFoundError) return <NotFoundView error={props.error} />;
   if (props.error instanceof HttpStatusFailure) {
     const status = props.error.body;
     const admin =

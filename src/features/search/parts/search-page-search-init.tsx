@@ -157,14 +157,11 @@ function SearchPopularKeywordShimmer() {
       aria-hidden
       style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 20 }}
     >
-      <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
-        <span style={{ ...textStyleCss(OVTextStyle.subhead1), fontWeight: 700 }}>
-          {t('topSearchedWord')}
-        </span>
-        <span style={textStyleCss(OVTextStyle.caption1)}>
-          {t('topSearchedWordAsOf', { time: '00.00' })}
-        </span>
-      </div>
+      {/* The title alone: while the list is on its way (or never comes, offline) there is no
+          time it was counted at, and a made-up one ("00.00") would read as a real time. */}
+      <span style={{ ...textStyleCss(OVTextStyle.subhead1), fontWeight: 700 }}>
+        {t('topSearchedWord')}
+      </span>
       <Shimmer style={{ height: 168 }} />
     </div>
   );

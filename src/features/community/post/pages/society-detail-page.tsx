@@ -28,6 +28,7 @@ import { PhotoPager } from '@/widgets/images/photo-pager';
 import { ThreeActionButtonModal } from '@/widgets/modals/action-modals';
 import { ProjectShare } from '@/widgets/share/share-panels';
 import { DefaultErrorPage } from '@/widgets/states/default-error-page';
+import { NotFoundView } from '@/widgets/states/not-found-view';
 import { BlockedText, LinkIncludedText } from '@/widgets/texts/link-included-text';
 import { postFullDateTime } from '../../boards/post-date-time-converter';
 import {
@@ -142,6 +143,7 @@ function SocietyDetailPageView({
   const blockedUsers = blocked.status === 'data' ? blocked.value : [];
   if (state.kind === 'loading') return <SocietyDetailPageViewShimmer />;
   if (state.kind === 'error') {
+    if (state.notFound) return <NotFoundView error={state.notFound} />;
     return (
       <DefaultErrorPage
         pageType={LogPageType.defaultError}

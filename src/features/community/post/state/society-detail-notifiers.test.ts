@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SocietyStateType } from '@/data/enums/society-state-type';
 import { societyServiceProvider } from '@/network/requests/service/society/society-service-provider';
 import { ProviderContainer } from '@/state';
+import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import {
   SocietyDetailContentStateNotifier,
   SocietyTopicPostLikeStateNotifier,
 } from './society-detail-notifiers';
 
+await initBothLanguages('ko');
 const ctx = setUpDemoNetwork();
 let container: ProviderContainer;
 const party = { topicId: 'topic-party', postId: 'post-101' }; // written by 1001
@@ -34,6 +36,16 @@ describe('a board post', () => {
     });
     expect(await holder.loadData()).toBeNull();
     expect(holder.state.kind).toBe('error');
+    // A refusal of another kind may pass: the page offers its retry.
+    expect(holder.state.kind === 'error' && holder.state.notFound).toBeUndefined();
+  });
+
+  it('a post that is not there says so, with its own text', async () => {
+    const holder = content({ topicId: 'topic-party', postId: 'post-never-written' });
+    expect(await holder.loadData()).toBeNull();
+    expect(holder.state.kind === 'error' && holder.state.notFound?.message).toBe(
+      '게시글을 찾을 수 없어요',
+    );
   });
 
   it.each([

@@ -6,7 +6,9 @@ import {
 } from '@/data/models/society/society-post-responses';
 import { SocietyStateResponse } from '@/data/models/society/society-state-response';
 import type { SocietyTopics } from '@/data/models/society/society-topics';
+import { NotFoundError } from '@/domain/either';
 import { PageOpening } from '@/lib/page-data';
+import { isNotFoundAnswer } from '@/network/not-found-answer';
 import { DefaultResponse, ErrorResponse } from '@/network/older/basic-response';
 import type { SocietyServiceProvider } from '@/network/requests/service/society/society-service-provider';
 import { Notifier } from '@/state';
@@ -20,7 +22,12 @@ export interface SocietyDetailParameters {
 export type SocietyDetailContentStateBasic =
   | { readonly kind: 'loading' }
   | { readonly kind: 'data'; readonly post: SocietyPost }
-  | { readonly kind: 'error'; readonly message: string };
+  | {
+      readonly kind: 'error';
+      readonly message: string;
+      /** Set when the platform said the post is not there: no retry can bring it. */
+      readonly notFound?: NotFoundError;
+    };
 
 /** What a post action came to: done, or the server's refusal to show. */
 export type SocietyActionResult =
@@ -92,6 +99,9 @@ export class SocietyDetailContentStateNotifier extends Notifier<SocietyDetailCon
       this.state = {
         kind: 'error',
         message: answer instanceof ErrorResponse ? answer.message : '',
+        ...(isNotFoundAnswer(answer)
+          ? { notFound: NotFoundError.notThere('postNotFoundTitle', { cause: answer }) }
+          : {}),
       };
     } catch (error) {
       // Every failure closes the loading view and offers a retry.

@@ -1,0 +1,59 @@
+/**
+ * An address of a thing that is not there says so, in the player's language, and offers no retry
+ * (asking again cannot bring it back); a player who left still reads as one who left.
+ */
+import { expect, test } from './fixtures';
+
+const cases: { name: string; address: string; title: string; notFound: boolean }[] = [
+  {
+    name: 'a game that is not there',
+    address: '/project/prj-never-made',
+    title: 'gameNotFoundTitle',
+    notFound: true,
+  },
+  {
+    name: 'a post that is not there',
+    address: '/society/topic-party/detail/post-never-written',
+    title: 'postNotFoundTitle',
+    notFound: true,
+  },
+  {
+    name: 'a player that is not there',
+    address: '/profile/999999',
+    title: 'failureMessageNoUser',
+    notFound: true,
+  },
+  {
+    name: 'a withdrawn player',
+    address: '/profile/1007',
+    title: 'withdrawProfileErrorTitle',
+    notFound: false,
+  },
+  {
+    name: 'a withdrawn traveller',
+    address: '/profile/1901',
+    title: 'withdrawProfileErrorTitle',
+    notFound: false,
+  },
+];
+
+for (const row of cases) {
+  test(`${row.name}: ${row.address}`, async ({ page, texts, shot, signedIn: _signedIn }) => {
+    await page.goto(row.address);
+    await expect(page.getByRole('heading', { name: texts.t(row.title) })).toBeVisible({
+      timeout: 20_000,
+    });
+    if (row.notFound) await expect(page.getByText(texts.t('notFoundDescription'))).toBeVisible();
+    // Neither the temporary-fault text nor a retry: trying again cannot bring it.
+    await expect(page.getByText(texts.t('defaultErrorTitle'))).toHaveCount(0);
+    await expect(page.getByRole('button', { name: texts.t('defaultErrorRetryTitle') })).toHaveCount(
+      0,
+    );
+    await expect(page.getByRole('button', { name: texts.t('retry'), exact: true })).toHaveCount(0);
+    if (row.notFound)
+      await expect(page.getByText(texts.t('withdrawProfileErrorTitle'))).toHaveCount(0);
+    // The way back stays.
+    await expect(page.getByRole('button', { name: texts.t('back') }).first()).toBeVisible();
+    await shot(row.address.replaceAll('/', '_'), 'not-found');
+  });
+}
