@@ -279,6 +279,7 @@ class LeafletMapHandle implements MapHandle {
   #moving = false;
   /** Takes back the step that fills the reach around the window at rest, when one is to come. */
   #filling: (() => void) | null = null;
+  #disposed = false;
   readonly #polygons = L.layerGroup();
   #info: L.Marker | null = null;
   #dot: L.LayerGroup | null = null;
@@ -483,6 +484,8 @@ class LeafletMapHandle implements MapHandle {
    */
   #fill(): void {
     this.#filling = null;
+    // A step asked for while the map was being taken down (its own last events) finds no panes.
+    if (this.#disposed) return;
     const view = this.#map.getPixelBounds();
     const zoom = this.#map.getZoom();
     const reach = this.#reach;
@@ -629,7 +632,9 @@ class LeafletMapHandle implements MapHandle {
   }
 
   dispose(): void {
+    this.#disposed = true;
     this.#filling?.();
+    this.#filling = null;
     this.#resize?.disconnect();
     this.#listeners.clear();
     this.#map.remove();
