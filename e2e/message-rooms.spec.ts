@@ -223,31 +223,43 @@ const acceptWays: {
   },
 ];
 
+// Opened from a list, the address carries the opponent's name; opened by the bare address, the
+// conversation reads it from their profile, so the notice still names them.
+const conversationAddresses = [
+  { opened: 'from a list', address: '/message_view/1004?opponentName=Jun%20Lee' },
+  { opened: 'by its bare address', address: '/message_view/1004' },
+];
+
 for (const { way, tap } of acceptWays) {
-  test(`adding a friend who asked, from ${way} of the conversation, says so and makes friends`, async ({
-    page,
-    platform,
-    openAsPlayer,
-    texts,
-    shot,
-  }) => {
-    await openAsPlayer('/message_view/1004?opponentName=Jun%20Lee');
-    await expect(page.getByText(texts.t('unknownUserWarningMessage'))).toBeVisible();
-    await tap(page, texts);
-    await expect(
-      page.getByText(texts.t('friendRequestAccepted', { userName: 'Jun Lee' })),
-    ).toBeVisible();
-    await shot(`conversation-accepted-${way.replace(/^the /, '')}`, 'social');
-    // Friends now: the stranger's banner is gone from the conversation.
-    await expect(page.getByText(texts.t('unknownUserWarningMessage'))).toHaveCount(0);
-    // One answer to the request, and no other change of the relation.
-    const changes = (await platform.sent()).filter(
-      (line) => !line.startsWith('GET') && line.includes('/friends'),
-    );
-    expect(changes).toEqual([
-      expect.stringMatching(/^PATCH \/core\/users\/me\/friends\/requests\//),
-    ]);
-  });
+  for (const { opened, address } of conversationAddresses) {
+    test(`adding a friend who asked, from ${way} of the conversation opened ${opened}, says so by name and makes friends`, async ({
+      page,
+      platform,
+      openAsPlayer,
+      texts,
+      shot,
+    }) => {
+      await openAsPlayer(address);
+      await expect(page.getByText(texts.t('unknownUserWarningMessage'))).toBeVisible();
+      await tap(page, texts);
+      await expect(
+        page.getByText(texts.t('friendRequestAccepted', { userName: 'Jun Lee' })),
+      ).toBeVisible();
+      await shot(
+        `conversation-accepted-${way.replace(/^the /, '')}-${opened.replaceAll(' ', '-')}`,
+        'social',
+      );
+      // Friends now: the stranger's banner is gone from the conversation.
+      await expect(page.getByText(texts.t('unknownUserWarningMessage'))).toHaveCount(0);
+      // One answer to the request, and no other change of the relation.
+      const changes = (await platform.sent()).filter(
+        (line) => !line.startsWith('GET') && line.includes('/friends'),
+      );
+      expect(changes).toEqual([
+        expect.stringMatching(/^PATCH \/core\/users\/me\/friends\/requests\//),
+      ]);
+    });
+  }
 }
 
 test('an empty conversation says only that nothing was exchanged; a failed one asks to try again', async ({

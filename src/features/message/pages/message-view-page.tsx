@@ -17,6 +17,7 @@ import { useMounted } from '@/widgets/sheets/sheet-guards';
 import styles from '../parts/conversation.module.css';
 import { MessageViewPageError, MessageViewView } from '../parts/message-view-view';
 import { conversationFlows } from '../state/conversation-flows';
+import { opponentNameProvider } from '../state/message-providers';
 
 export type ConversationSheetRow = 'viewProfile' | 'request' | 'accept' | 'remove' | 'block';
 
@@ -161,6 +162,14 @@ function Loaded(props: { name: string; userId: string; relation: FriendStateMode
   );
 }
 
+/** Opened by its address alone, the conversation takes its opponent's name from their profile. */
+function NamedByProfile(props: { userId: string; relation: FriendStateModel }) {
+  const read = useWatch(opponentNameProvider(props.userId));
+  return (
+    <Loaded name={AsyncValue.valueOf(read) ?? ''} userId={props.userId} relation={props.relation} />
+  );
+}
+
 export default function MessageViewPage(props: { opponentName?: string; opponentUserId?: string }) {
   const userId = props.opponentUserId ?? '';
   const name = props.opponentName ?? '';
@@ -177,5 +186,6 @@ export default function MessageViewPage(props: { opponentName?: string; opponent
       </div>
     );
   }
+  if (name === '') return <NamedByProfile userId={userId} relation={value} />;
   return <Loaded name={name} userId={userId} relation={value} />;
 }

@@ -3,9 +3,10 @@ import {
   type MessageRepository,
   messageRepositoryKey,
 } from '@/domain/repository/message-repository';
+import { userRepositoryKey } from '@/domain/repository/user-repository';
 import { followSignIn } from '@/features/friend';
 import { getIt } from '@/lib/get-it';
-import { AsyncValue, Notifier, provider } from '@/state';
+import { AsyncValue, FutureNotifier, family, Notifier, provider } from '@/state';
 
 /** Unread messages over all conversations; 0 while signed out or after a failed count. */
 export class UnreadMessageCountProviderNotifier extends Notifier<number> {
@@ -112,4 +113,18 @@ export const messageRoomProvider = provider(
     return holder;
   },
   { name: 'messageRoomProvider' },
+);
+
+/**
+ * The opponent's name when the conversation was opened by its address alone (no name came with
+ * it): read from their profile, so the bar and every notice name them. Empty while it is read or
+ * when the profile is refused (a withdrawn user).
+ */
+export const opponentNameProvider = family(
+  (_ref, userId: string) =>
+    new FutureNotifier<string>(async () => {
+      const result = await getIt.get(userRepositoryKey).getUserProfile(userId);
+      return result.isRight ? result.right.name : '';
+    }),
+  { name: 'opponentNameProvider', autoDispose: true },
 );
