@@ -167,14 +167,13 @@ test.describe('an item the server cannot find', () => {
     await expect(page.locator('[data-route="community_detail"]')).toHaveCount(0);
   });
 
-  test('the game page of an unknown id has a back button', async ({ page, texts }) => {
+  test('the game page of an unknown id says it is not there, with a back button', async ({
+    page,
+    texts,
+  }) => {
     await page.goto('/project/prj-no-such-game');
     const front = page.locator('[data-route="project"]');
-    await expect(
-      front.getByRole('button', { name: texts.t('defaultErrorRetryTitle') }),
-    ).toBeVisible({
-      timeout: 15_000,
-    });
+    await expect(front.getByText(texts.t('gameNotFoundTitle'))).toBeVisible({ timeout: 15_000 });
     await front.getByRole('button', { name: texts.t('back'), exact: true }).click();
     await expect(page.getByRole('navigation')).toBeVisible();
   });

@@ -77,12 +77,6 @@ export interface QuestPageParam {
   readonly unsentAnswer?: string;
 }
 
-/**
- * Waits between the reads of the mission after an answer that came too late: the engine may
- * take well beyond the answer's own wait to store it, so the mission is read up to 30 s on.
- */
-export const ANSWER_CHECKS_MS: readonly number[] = [1000, 1500, 2500, 5000, 10_000, 10_000];
-
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Whether the quests held show the quest of this action done. */
@@ -237,7 +231,7 @@ export class PlayMissionActionHandler implements CommandFlow<never> {
   #post(actionId: string, input: string): Promise<SendOutcome<CommandHolder | 'landed', null>> {
     let sends = this.#sends.get(actionId);
     if (!sends) {
-      sends = new SendOnce({ checks: ANSWER_CHECKS_MS });
+      sends = new SendOnce();
       this.#sends.set(actionId, sends);
     }
     const quests = this.#questsOf(this.currentMissionId());
