@@ -1,4 +1,4 @@
-import { type RefObject, useEffect } from 'react';
+import { type RefObject, useLayoutEffect } from 'react';
 
 /**
  * The one way a field takes the focus as it is shown, so that the keyboard comes up with its page
@@ -9,9 +9,15 @@ import { type RefObject, useEffect } from 'react';
  * as the cover leaves.
  */
 export function useFocusOnShow(field: RefObject<HTMLElement | null>, when = true): void {
-  useEffect(() => {
+  // Focused with the commit that draws it, before the frame is painted: a key pressed as soon as
+  // the field shows lands in it. A field not ready for the focus yet (an opening dialog's)
+  // takes it a frame later.
+  useLayoutEffect(() => {
     if (!when) return;
-    const frame = requestAnimationFrame(() => field.current?.focus({ preventScroll: true }));
+    const focus = () => field.current?.focus({ preventScroll: true });
+    focus();
+    if (document.activeElement === field.current) return;
+    const frame = requestAnimationFrame(focus);
     return () => cancelAnimationFrame(frame);
   }, [field, when]);
 }
