@@ -109,13 +109,17 @@ test('festival: a scripted tag registers and fills the ring, the next one opens 
   const box = await page.getByTestId('festival-gift-box').boundingBox();
   // Where the flight starts, read with its motion held at its first frame: a busy machine may
   // already be mid-flight (or landed) by the time the box is measured.
+  // Every motion on it is held, the pulse that follows the landing too: the first one listed
+  // is not always the flight.
   const start = await flight.evaluate((el) => {
-    const flying = el.getAnimations()[0];
-    if (!flying && el.style.transform === '') return null;
-    flying?.pause();
-    if (flying) flying.currentTime = 0;
+    const moving = el.getAnimations({ subtree: true });
+    if (moving.length === 0 && el.style.transform === '') return null;
+    for (const motion of moving) {
+      motion.pause();
+      motion.currentTime = 0;
+    }
     const { width, y } = el.getBoundingClientRect();
-    flying?.play();
+    for (const motion of moving) motion.play();
     return { width, y };
   });
   if (start) {
