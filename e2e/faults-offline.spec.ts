@@ -224,8 +224,22 @@ test('offline, the explore tab and the adventure map show what they have, with n
   shot,
 }) => {
   await openHome(page);
-  // The start's last step, a second after it, readies what the failure blocks show.
+  // The start's last step, a second after it, readies what the failure blocks show; the home's
+  // prompts (on the production build) are answered while the network is there, since some
+  // answers are sends.
   await page.waitForTimeout(2_000);
+  for (let settled = 0; settled < 2; settled++) {
+    await expect
+      .poll(
+        async () => {
+          await page.getByRole('navigation').click({ trial: true });
+          return page.getByRole('dialog').count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(0);
+    await page.waitForTimeout(1_500);
+  }
   await context.setOffline(true);
 
   await barTab(page, texts, 'bottomNavigationBarTitleExplore').click();
@@ -257,14 +271,18 @@ test('offline, the explore tab and the adventure map show what they have, with n
   await shot('explore-offline-failed', 'offline');
 
   await barTab(page, texts, 'bottomNavigationBarTitleAdventure').click();
-  await expect(page.getByRole('dialog')).toBeVisible({ timeout: 15_000 });
+  // The map's failure comes as its alert, or, where the offline notice came first, as that
+  // notice alone: either way the map is up with what it has.
+  const failure = page.getByRole('dialog').or(page.getByText(texts.t('offlineNotice')));
+  await expect(failure.first()).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(1_500);
   expect(await brokenPictures(page)).toEqual([]);
   await shot('adventure-offline', 'offline');
 
   // Back online, a picture that could not be had is asked for again and drawn.
   await context.setOffline(false);
-  await page.getByRole('dialog').getByRole('button').first().click();
+  const alert = page.getByRole('dialog');
+  if (await alert.isVisible()) await alert.getByRole('button').first().click();
   await barTab(page, texts, 'bottomNavigationBarTitleExplore').click();
   await expect
     .poll(
