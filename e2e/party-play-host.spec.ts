@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
 import { expect, pressBack, test } from './fixtures';
-import { leaveVoiceRoom, openWithMicrophone, secondPhone } from './party-rooms';
+import { leaveVoiceRoom, makeRoomForFour, openWithMicrophone, secondPhone } from './party-rooms';
 
 interface ServerRoom {
   id: string;
@@ -281,13 +281,7 @@ for (const game of [
     await sheet.getByRole('button', { name }).click();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
-    await page.getByRole('button', { name: texts.t('partyPlayMaxUser') }).click();
-    await page.getByRole('button', { name: texts.t('partyPlayPeople', { count: '4' }) }).click();
-    await page.getByRole('button', { name: texts.t('confirm'), exact: true }).click();
-    await page
-      .getByRole('button', { name: texts.t('partyPlayCreateRoom') })
-      .last()
-      .click();
+    await makeRoomForFour(page, texts);
 
     const room = page.getByTestId('voice-room');
     await expect(room.getByText('같이 할 사람')).toBeVisible();
@@ -315,13 +309,7 @@ test('a new room with a guest: both phones list the host and the guest, and the 
     .getByRole('dialog')
     .getByRole('button', { name: texts.demo('한밤의 도서관', 'Night at the Library') })
     .click();
-  await page.getByRole('button', { name: texts.t('partyPlayMaxUser') }).click();
-  await page.getByRole('button', { name: texts.t('partyPlayPeople', { count: '4' }) }).click();
-  await page.getByRole('button', { name: texts.t('confirm'), exact: true }).click();
-  await page
-    .getByRole('button', { name: texts.t('partyPlayCreateRoom') })
-    .last()
-    .click();
+  await makeRoomForFour(page, texts);
   const room = page.getByTestId('voice-room');
   await expect(room.getByText('둘이서 도서관')).toBeVisible();
   const count = room.getByText(/^\d+\/4$/);

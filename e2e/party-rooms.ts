@@ -16,6 +16,17 @@ export async function openHeadcountSheet(page: Page, texts: Texts): Promise<Loca
 }
 
 /** Leaves the voice room on screen through its exit and the confirming dialog. */
+/** On the room form with its title and game chosen: four places, and the room made. */
+export async function makeRoomForFour(page: Page, texts: Texts): Promise<void> {
+  await page.getByRole('button', { name: texts.t('partyPlayMaxUser') }).click();
+  await page.getByRole('button', { name: texts.t('partyPlayPeople', { count: '4' }) }).click();
+  await page.getByRole('button', { name: texts.t('confirm'), exact: true }).click();
+  await page
+    .getByRole('button', { name: texts.t('partyPlayCreateRoom') })
+    .last()
+    .click();
+}
+
 export async function leaveVoiceRoom(page: Page, texts: Texts): Promise<void> {
   const room = page.getByTestId('voice-room');
   await room.getByRole('button', { name: texts.t('partyPlayExit') }).click();

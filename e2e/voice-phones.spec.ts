@@ -4,7 +4,7 @@
  * arrive, talk and leave, as the voice service reports them.
  */
 import { expect, test } from './fixtures';
-import { leaveVoiceRoom, openWithMicrophone, secondPhone } from './party-rooms';
+import { leaveVoiceRoom, makeRoomForFour, openWithMicrophone, secondPhone } from './party-rooms';
 
 test('the host sees a guest from another phone arrive, talk and leave', async ({
   page,
@@ -26,13 +26,7 @@ test('the host sees a guest from another phone arrive, talk and leave', async ({
   await page
     .getByRole('button', { name: texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key') })
     .click();
-  await page.getByRole('button', { name: texts.t('partyPlayMaxUser') }).click();
-  await page.getByRole('button', { name: texts.t('partyPlayPeople', { count: '4' }) }).click();
-  await page.getByRole('button', { name: texts.t('confirm'), exact: true }).click();
-  await page
-    .getByRole('button', { name: texts.t('partyPlayCreateRoom') })
-    .last()
-    .click();
+  await makeRoomForFour(page, texts);
   const hostRoom = page.getByTestId('voice-room');
   await expect(hostRoom.getByText(title)).toBeVisible({ timeout: 15_000 });
   await expect(hostRoom.getByText('Mina Park')).toHaveCount(0);
