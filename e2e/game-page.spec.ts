@@ -164,6 +164,35 @@ test('signed in: like and unlike follow the server, a made game the check refuse
   await expect(page).toHaveURL(/prj-made-v2\?fromMyGame/);
 });
 
+test('a like tapped before the home has answered stays as tapped when the older answer comes', async ({
+  page,
+  signedIn,
+}) => {
+  expect(signedIn.userId).toBe('1001');
+  // The home, asked for at the start, answers only after the tap: it still lists the game as liked.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/mainPage/init', async (route) => {
+    const response = await route.fetch();
+    await held;
+    await route.fulfill({ response });
+  });
+  await openGame(page, MUSEUM, { notifications: true });
+  const like = page.getByTestId('ov-bottom-field').getByRole('button', { name: /좋아요|Like/ });
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await like.click();
+  await expect(page.getByTestId('like-count')).toHaveText('341');
+  const answered = page.waitForResponse('**/mainPage/init');
+  release();
+  await answered;
+  // Past the answer's render: the heart and the count are still the tap's.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 200))));
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.getByTestId('like-count')).toHaveText('341');
+});
+
 test('reset forgets the remembered mission', async ({ page, platform, signedIn, texts }) => {
   expect(signedIn.userId).toBe('1001');
   await openGame(page);

@@ -71,9 +71,6 @@ test('the friend link that waited for the login opens the friend tab once signed
   page,
   texts,
 }) => {
-  page.on('console', (m) => {
-    if (m.text().startsWith('DBG')) console.log(m.text());
-  });
   await friendLinkSignedOut(page, texts);
   await page.getByRole('button', { name: texts.t('loginFormLoginButtonTitleEmail') }).click();
   await page.getByLabel(texts.t('email')).fill('player@ostravine.demo');

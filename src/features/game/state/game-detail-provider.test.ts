@@ -5,7 +5,7 @@ import { communityServiceProvider } from '@/network/requests/service/community/c
 import { ProviderContainer } from '@/state';
 import { initBothLanguages } from '@/test/kit-i18n';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
-import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
+import { gameLikeStateProvider, likeReadMark } from '@/widgets/like/state/game-like-state';
 import { gameDetailProvider } from './game-detail-provider';
 
 // Failures are read as a Korean player sees them.
@@ -157,7 +157,7 @@ describe('gameDetailProvider: what other screens write', () => {
       count,
     ]);
     // A reload takes the server's flag for every heart of the game.
-    like.update(true);
+    like.update(true, likeReadMark());
     await holder.getProjectDetail();
     expect([like.state, holder.game?.isLiked]).toEqual([false, false]);
   });

@@ -5,7 +5,7 @@ import { getIt } from '@/lib/get-it';
 import { PageOpening } from '@/lib/page-data';
 import { gameReviewEvents } from '@/network/requests/service/community/game-review-events';
 import { AsyncValue, family, Notifier, type Ref } from '@/state';
-import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
+import { gameLikeStateProvider, likeReadMark } from '@/widgets/like/state/game-like-state';
 
 /**
  * One game as its page shows it: the detail as last loaded, the player's like
@@ -39,12 +39,16 @@ export class GameDetailProviderNotifier extends Notifier<AsyncValue<GameModel>> 
   }
 
   async getProjectDetail(): Promise<void> {
+    const askedAt = likeReadMark();
     const result = await this.repository.getGameDetail(this.projectId);
     if (!this.mounted) return;
     // The server's answer is the like as it stands: every heart of the game takes it.
+    const like = this.ref.read(gameLikeStateProvider(this.projectId));
     if (result.isRight && typeof result.right.isLiked === 'boolean')
-      this.ref.read(gameLikeStateProvider(this.projectId)).update(result.right.isLiked);
+      like.update(result.right.isLiked, askedAt);
     this.state = result.isLeft ? AsyncValue.error(result.left) : AsyncValue.data(result.right);
+    // An answer older than the player's own tap shows the tap's like, not the one it carries.
+    this.followLike(like.state);
   }
 
   /**

@@ -5,7 +5,7 @@ import { init } from '@/app/injection-container';
 import { homeRepositoryKey } from '@/domain/repository/home-repository';
 import { getIt } from '@/lib/get-it';
 import { AsyncValue, ProviderContainer, provider } from '@/state';
-import { setUpDemoNetwork } from '@/test/network';
+import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import { gameLikeStateProvider } from '@/widgets/like/state/game-like-state';
 import { HomeProviderNotifier } from './home-provider';
 
@@ -71,7 +71,7 @@ describe('HomeProviderNotifier: the liked games section', () => {
     const { isLiked: _flag, ...rest } = liked.recentlyLikedProjects[0]!;
     return { ...rest, id, ...extra };
   };
-  const section = (games: Record<string, unknown>[]) => ({
+  const section0 = (games: Record<string, unknown>[]) => ({
     status: 200,
     body: {
       success: true,
@@ -93,7 +93,11 @@ describe('HomeProviderNotifier: the liked games section', () => {
     ctx.platform.control.script(
       'GET',
       INIT,
-      section([game('prj-a', { isLiked: true }), game('prj-b', { isLiked: false }), game('prj-c')]),
+      section0([
+        game('prj-a', { isLiked: true }),
+        game('prj-b', { isLiked: false }),
+        game('prj-c'),
+      ]),
     );
     const { home, container } = homeTold();
     await home.init();
@@ -101,5 +105,47 @@ describe('HomeProviderNotifier: the liked games section', () => {
       ['prj-a', 'prj-b', 'prj-c'].map((id) => container.stateOf(gameLikeStateProvider(id))),
     ).toEqual([true, false, true]);
     container.dispose();
+  });
+
+  describe("the player's own tap outlives older answers", () => {
+    const MUSEUM = 'prj-museum-key';
+    const section = (home: HomeProviderNotifier, name: string) =>
+      AsyncValue.valueOf(home.state)?.sections.find((s) => s.type.name === name);
+
+    it('a ranking reloaded after an un-like does not bring the heart back from the liked list held', async () => {
+      await signInDemoUser(ctx);
+      const { home, container } = homeTold();
+      await home.init();
+      const like = container.read(gameLikeStateProvider(MUSEUM));
+      expect(like.state).toBe(true);
+      const ranking = section(home, 'gameLikeRanking')!;
+      const mine = section(home, 'myGameLikes')!;
+      // The liked list's own reload, which the toggle asks for, comes after the ranking's.
+      ctx.platform.control.script('GET', `/core/mainPage/sections/${mine.id}`, [
+        { delayMs: 300, passThrough: true },
+      ]);
+      await like.toggleProjectLike();
+      await home.getSection(ranking.id, ranking.type);
+      expect(like.state).toBe(false);
+      container.dispose();
+    });
+
+    it('a home asked for before the tap and answered after it keeps the tap', async () => {
+      await signInDemoUser(ctx);
+      // The answer was made before the tap: it still lists the game as liked.
+      ctx.platform.control.script('GET', INIT, {
+        ...section0([game(MUSEUM, { isLiked: true })]),
+        delayMs: 150,
+      });
+      const { home, container } = homeTold();
+      const like = container.read(gameLikeStateProvider(MUSEUM));
+      like.seed(true);
+      const loading = home.init();
+      await like.toggleProjectLike();
+      expect(like.state).toBe(false);
+      await loading;
+      expect(like.state).toBe(false);
+      container.dispose();
+    });
   });
 });

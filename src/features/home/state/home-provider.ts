@@ -14,6 +14,7 @@ import { rootOverlayContext } from '@/ui-kit/overlay/overlay-store';
 import {
   gameLikeStateProvider,
   gameLikeToggledProvider,
+  likeReadMark,
 } from '@/widgets/like/state/game-like-state';
 
 /** Told when a single section could not be reloaded; the home stays as it was. */
@@ -79,6 +80,7 @@ export class HomeProviderNotifier extends Notifier<AsyncValue<HomeInitModel>> {
   async init(): Promise<void> {
     const generation = ++this.#generation;
     this.state = AsyncValue.loading();
+    const askedAt = likeReadMark();
     let answer: Awaited<ReturnType<HomeRepository['getInit']>>;
     try {
       answer = await this.repository().getInit();
@@ -95,7 +97,7 @@ export class HomeProviderNotifier extends Notifier<AsyncValue<HomeInitModel>> {
     // The first banner's picture is asked for before its box is built.
     const banner = answer.right.headers[0]?.backgroundImageUrl;
     if (banner) this.onFirstPicture(banner);
-    this.#markLiked(answer.right);
+    this.#markLiked(answer.right, askedAt);
     this.state = AsyncValue.data(answer.right);
     this.#followLikes();
   }
@@ -103,6 +105,7 @@ export class HomeProviderNotifier extends Notifier<AsyncValue<HomeInitModel>> {
   /** Reloads one section; every section of `sectionType` takes the new data under the first one's id and name. */
   async getSection(sectionId: string, sectionType: HomeSectionType): Promise<void> {
     const generation = this.#generation;
+    const askedAt = likeReadMark();
     const answer = await this.repository().getSection(sectionId);
     if (!this.mounted) return;
     if (answer.isLeft) {
@@ -113,7 +116,9 @@ export class HomeProviderNotifier extends Notifier<AsyncValue<HomeInitModel>> {
     // A full reload started meanwhile supersedes this answer.
     if (current.status !== 'data' || generation !== this.#generation) return;
     const next = replaceSectionsOfType(current.value, sectionType, answer.right);
-    this.#markLiked(next);
+    // Only a liked list just received tells the flags: the one held is as old as its own answer,
+    // and may still list a game the player un-liked since.
+    if (sectionType.name === 'myGameLikes') this.#markLiked(next, askedAt);
     this.state = AsyncValue.data(next);
     this.#followLikes();
   }
@@ -133,12 +138,12 @@ export class HomeProviderNotifier extends Notifier<AsyncValue<HomeInitModel>> {
     }
   }
 
-  #markLiked(home: HomeInitModel): void {
+  #markLiked(home: HomeInitModel, askedAt: number): void {
     const mine = home.sections.find((s) => s.type.name === 'myGameLikes');
     if (!mine) return;
     // Each game by its own flag: a game the player has just un-liked may still be listed.
     for (const game of gamesOfSection(mine)) {
-      this.ref.read(gameLikeStateProvider(game.id)).update(game.isLiked ?? true);
+      this.ref.read(gameLikeStateProvider(game.id)).update(game.isLiked ?? true, askedAt);
     }
   }
 

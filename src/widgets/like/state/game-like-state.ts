@@ -40,6 +40,18 @@ export const gameLikeToggledProvider = provider(() => new StateNotifier(0), {
   name: 'gameLikeToggledProvider',
 });
 
+/** Advances at the start and at the end of every like toggle, of any game. */
+let likeClock = 0;
+
+/**
+ * The mark of a read that carries like flags, taken just before it is asked for and handed back
+ * with its answer to `update`: an answer asked for before a toggle ended may still hold the flag
+ * from before the player's tap.
+ */
+export function likeReadMark(): number {
+  return likeClock;
+}
+
 /**
  * One game's liked flag, shared by every heart, list and section that shows the
  * game. It starts unknown (null): the first model shown seeds it, later ones
@@ -59,17 +71,33 @@ export class GameLikeStateNotifier extends Notifier<boolean | null> {
     if (this.state === null) this.state = isLiked;
   }
 
-  /** Sets the flag from a list that knows it for sure (the user's own liked games). */
-  update(isLiked: boolean): void {
+  #toggling = 0;
+  #toggledAt = -1;
+
+  /**
+   * Sets the flag from a read that knows it for sure (the game itself, the user's own liked
+   * games), asked for at `askedAt` (`likeReadMark`). A read asked for before this game's last
+   * toggle ended, or while one is on its way, is older than the player's tap and is not taken.
+   */
+  update(isLiked: boolean, askedAt: number): void {
+    if (this.#toggling > 0 || this.#toggledAt > askedAt) return;
     this.state = isLiked;
   }
 
   /** Flips the like on the server; the state becomes what the server answered, a failure keeps it. */
   async toggleProjectLike(): Promise<Result<boolean>> {
-    const answer = await this.repository().toggleGameLike(this.projectId);
-    if (answer.isRight) this.state = answer.right;
-    this.onToggled();
-    return answer;
+    this.#toggling += 1;
+    likeClock += 1;
+    try {
+      const answer = await this.repository().toggleGameLike(this.projectId);
+      if (answer.isRight) this.state = answer.right;
+      return answer;
+    } finally {
+      this.#toggling -= 1;
+      likeClock += 1;
+      this.#toggledAt = likeClock;
+      this.onToggled();
+    }
   }
 }
 
