@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import {
   cssColor,
@@ -110,5 +113,34 @@ describe('published CSS', () => {
     expect(css).toContain('--ov-ls-sheet-picker: normal;');
     expect(css).toMatch(/--ov-font-display-medium: 700 21px\/1\.333333 Pretendard/);
     expect(css).toContain('--ov-ls-display-large: -0.6px;');
+  });
+});
+
+describe('the stylesheets', () => {
+  // Every stylesheet of the app, as text.
+  const root = fileURLToPath(new URL('../..', import.meta.url));
+  const sheets = Object.fromEntries(
+    readdirSync(root, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.css'))
+      .map((file) => [file, readFileSync(join(root, file), 'utf8')]),
+  );
+  // Set by the app's own code on an element, not by the theme.
+  const setInScript = ['--ov-open-ms', '--ov-toast-bottom'];
+
+  it('read only theme variables that exist: an unknown one keeps its fallback in the dark palette too', () => {
+    const declared = new Set([
+      ...setInScript,
+      ...[ovThemeCss(), ...Object.values(sheets)].flatMap((text) =>
+        [...text.matchAll(/(--ov-[a-z0-9-]+)\s*:/g)].map((m) => m[1]),
+      ),
+    ]);
+    const unknown = Object.entries(sheets).flatMap(([file, text]) =>
+      [...text.matchAll(/var\((--ov-[a-z0-9-]+)/g)]
+        .map((m) => m[1])
+        .filter((name) => !declared.has(name))
+        .map((name) => `${file}: ${name}`),
+    );
+    expect(Object.keys(sheets).length).toBeGreaterThan(50);
+    expect(unknown).toEqual([]);
   });
 });
