@@ -50,8 +50,12 @@ for (const row of cases) {
       0,
     );
     await expect(page.getByRole('button', { name: texts.t('retry'), exact: true })).toHaveCount(0);
-    if (row.notFound)
+    if (row.notFound) {
       await expect(page.getByText(texts.t('withdrawProfileErrorTitle'))).toHaveCount(0);
+      // Nothing to write under, and no menu of a thing that is not there.
+      await expect(page.getByRole('textbox')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: texts.t('moreOptions') })).toHaveCount(0);
+    }
     // The way back stays.
     await expect(page.getByRole('button', { name: texts.t('back') }).first()).toBeVisible();
     await shot(row.address.replaceAll('/', '_'), 'not-found');

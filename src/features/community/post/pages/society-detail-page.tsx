@@ -91,6 +91,9 @@ export default function SocietyDetailPage(props: {
   // the newest comments first, and the post, its board and its comments asked for at once.
   useNotifier(societyDetailOpeningProvider(key));
   const content = useNotifier(societyDetailContentStateNotifier(key));
+  // A post that is not there has nothing to comment on and no menu of its own.
+  const shown = useWatch(societyDetailContentStateNotifier(key));
+  const missing = shown.kind === 'error' && shown.notFound !== undefined;
   const [title, setTitle] = useState('');
   // The board's name for the post's links: the caller's, or the loaded board's once it is in.
   const topicTitle = props.topicTitle === '' ? title : props.topicTitle;
@@ -117,15 +120,23 @@ export default function SocietyDetailPage(props: {
           hasBackButton
           title={title}
           onBack={() => quietly(() => events().clickCommunityBack(LogPageType.communityDetail))}
-          actions={[
-            <SocietyDetailCommentKebabButton key="menu" params={key} topicTitle={topicTitle} />,
-          ]}
+          actions={
+            missing
+              ? []
+              : [
+                  <SocietyDetailCommentKebabButton
+                    key="menu"
+                    params={key}
+                    topicTitle={topicTitle}
+                  />,
+                ]
+          }
         />
       </div>
       <main>
         <SocietyDetailPageView params={key} topicTitle={topicTitle} />
       </main>
-      <SocietyDetailBottomSheet params={key} topicTitle={topicTitle} />
+      {missing ? null : <SocietyDetailBottomSheet params={key} topicTitle={topicTitle} />}
     </div>
   );
 }
