@@ -338,6 +338,20 @@ test('a new room with a guest: both phones list the host and the guest, and the 
       await expect(members.getByText('탐정김하루')).toBeVisible();
       await expect(members.getByText('Mina Park')).toBeVisible();
       await expect(members.getByTitle(texts.t('partyPlayHost'))).toHaveCount(1);
+      // Each picture is a 48 × 48 circle: its box clips the picture to the round.
+      for (const picture of await members.getByTestId('member-picture').all()) {
+        const shape = await picture.evaluate((el) => {
+          const { width, height } = el.getBoundingClientRect();
+          const style = getComputedStyle(el);
+          return {
+            width,
+            height,
+            radius: style.borderRadius,
+            clips: style.overflow === 'hidden' && style.display !== 'inline',
+          };
+        });
+        expect(shape).toEqual({ width: 48, height: 48, radius: '50%', clips: true });
+      }
       await expect(
         members.getByRole('button', { name: texts.t('partyPlayMemberVolume', { name: other }) }),
       ).toBeVisible();

@@ -462,7 +462,7 @@ export function PartyPlayVoiceCallUser(props: {
   return (
     <li className={styles.member} data-talking={member.isTalking}>
       <span className={styles.avatarRing} data-talking={member.isTalking}>
-        <span className={styles.avatar48}>
+        <span className={styles.avatar48} data-testid="member-picture">
           <MemberImage url={member.profileImageUrl} size={48} />
         </span>
         {member.role === PartyPlayUserRole.master && (
