@@ -92,3 +92,27 @@ describe("a comment's reply count", () => {
     expect(await counts()).toEqual({ listed: { 'comment-10': 0, 'comment-9': 1 }, read: 0 });
   });
 });
+
+describe('the seeded boards', () => {
+  it("show each writer's picture on posts, comments and replies, as a new writing does", async () => {
+    const platform = createDemoPlatform();
+    const client = demoClient(platform, { validateStatus: () => true, baseURL: 'http://x/core' });
+    const post = '/community/topics/topic-party/posts/post-101';
+    const talk = await client.get('/community/topics/topic-free/posts/post-102');
+    const comments = await client.get(`${post}/comments?page=0&size=20&orderBy=DESC`);
+    const replies = await client.get(
+      `/api${post}/comments/comment-9/replies?topicId=topic-party&postId=post-101&page=1&take=20&orderBy=ASC`,
+    );
+    const pictureOf = (id: string, list: { id: string }[]) =>
+      list.find((n) => n.id === id) as Record<string, unknown> | undefined;
+    expect([
+      talk.data.data.writerProfileImageUrl,
+      pictureOf('comment-10', comments.data.data.comments.content)?.writerProfileImageUrl,
+      pictureOf('reply-3', replies.data.data.data)?.writerProfileImage,
+    ]).toEqual([
+      'http://x/web/images/profile-seojun.png',
+      'http://x/web/images/profile-seojun.png',
+      'http://x/web/images/profile-haru.png',
+    ]);
+  });
+});

@@ -13,7 +13,7 @@ import {
   talkPost,
 } from '../fixtures/records/society';
 import { platformTextIn } from '../fixtures/translations';
-import { ADMIN_ROLE } from '../fixtures/users';
+import { ADMIN_ROLE, demoUsers, relationUsers } from '../fixtures/users';
 import { area, type DemoState } from '../state';
 import { currentUser, failure, loginRequired } from './auth';
 
@@ -56,6 +56,8 @@ export function societyArea(state: DemoState): SocietyArea {
     }
     const notes = new Map(history.notes);
     notes.set('post-101', [...seededNotes, ...(notes.get('post-101') ?? [])]);
+    // A seeded writing shows its writer's picture, as one written here does.
+    for (const record of [...posts, ...[...notes.values()].flat()]) withWriterPicture(record);
     // Counted from the replies themselves when answered.
     for (const under of notes.values()) for (const note of under) delete note.repliesCount;
     return {
@@ -66,6 +68,17 @@ export function societyArea(state: DemoState): SocietyArea {
       likes,
     };
   });
+}
+
+const writerPictures = new Map(
+  [...demoUsers, ...relationUsers].map((user) => [user.id, user.profileImage]),
+);
+
+/** Gives a seeded post, comment or reply without a picture its writer's, when the writer has one. */
+function withWriterPicture(record: Note): void {
+  const key = record.parentId ? 'writerProfileImage' : 'writerProfileImageUrl';
+  const picture = writerPictures.get(String(record.writerId));
+  if (!record[key] && picture) record[key] = picture;
 }
 
 /**
