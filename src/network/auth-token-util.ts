@@ -56,12 +56,13 @@ clearedBetweenTests(() => {
  * or expiry; the server decides validity.
  */
 export class AuthTokenUtil {
-  static getAccessToken(): Promise<string> {
-    return serialized(async () => (await storage().read(ACCESS_TOKEN_KEY)) ?? '');
+  /** `fresh`: as stored now, which another tab may have changed a moment ago. */
+  static getAccessToken(options: { fresh?: boolean } = {}): Promise<string> {
+    return serialized(async () => (await storage().read(ACCESS_TOKEN_KEY, options)) ?? '');
   }
 
-  static getRefreshToken(): Promise<string> {
-    return serialized(async () => (await storage().read(REFRESH_TOKEN_KEY)) ?? '');
+  static getRefreshToken(options: { fresh?: boolean } = {}): Promise<string> {
+    return serialized(async () => (await storage().read(REFRESH_TOKEN_KEY, options)) ?? '');
   }
 
   static setAccessToken(token: string): Promise<void> {

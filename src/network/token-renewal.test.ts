@@ -83,6 +83,39 @@ describe('tokenRenewal.renew', () => {
       if (kept) await expect(tokenRenewal.renew('a-2', async () => newPair)).resolves.toBe(newPair);
     },
   );
+
+  it('waits for a renewal in another tab, then replays with the pair that tab stored', async () => {
+    await AuthTokenUtil.setAccessToken('a-1');
+    await AuthTokenUtil.setRefreshToken('r-1');
+    // The lock the tabs share, held by another tab until it has renewed.
+    let otherTabDone = () => {};
+    const otherTab = new Promise<void>((resolve) => {
+      otherTabDone = resolve;
+    });
+    const names: string[] = [];
+    vi.stubGlobal('navigator', {
+      locks: {
+        request: async (name: string, work: () => Promise<unknown>) => {
+          names.push(name);
+          await otherTab;
+          return work();
+        },
+      },
+    });
+    try {
+      const refresh = vi.fn(async () => newPair);
+      const renewed = tokenRenewal.renew('a-1', refresh);
+      await AuthTokenUtil.setAccessToken('a-other');
+      await AuthTokenUtil.setRefreshToken('r-other');
+      otherTabDone();
+      expect(await renewed).toEqual({ accessToken: 'a-other', refreshToken: 'r-other' });
+      // The refresh token the other tab used is never offered a second time.
+      expect(refresh).not.toHaveBeenCalled();
+      expect(names).toEqual(['ostravine.token-renewal']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 function answered(status: number): HttpError {

@@ -7,11 +7,20 @@ export interface TokenPair {
   readonly refreshToken: string;
 }
 
-export async function readTokenPair(): Promise<TokenPair> {
+export async function readTokenPair(options: { fresh?: boolean } = {}): Promise<TokenPair> {
   return {
-    accessToken: await AuthTokenUtil.getAccessToken(),
-    refreshToken: await AuthTokenUtil.getRefreshToken(),
+    accessToken: await AuthTokenUtil.getAccessToken(options),
+    refreshToken: await AuthTokenUtil.getRefreshToken(options),
   };
+}
+
+/** The lock the app's tabs take to renew: they share one stored pair. */
+export const RENEWAL_LOCK = 'ostravine.token-renewal';
+
+/** Runs a renewal while no other tab of the app runs one (where the browser has Web Locks). */
+async function oneTabAtATime<T>(renewal: () => Promise<T>): Promise<T> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  return locks ? await locks.request(RENEWAL_LOCK, renewal) : renewal();
 }
 
 /** Deletes both tokens, access first, unless another renewal has replaced them meanwhile. */
@@ -40,7 +49,8 @@ export class NoRenewablePair extends Error {
 }
 
 /**
- * One renewal of the token pair at a time, for every client of the process.
+ * One renewal of the token pair at a time, for every client of the process and every tab of
+ * the app (a Web Lock), each reading the pair as stored when its turn comes.
  * Requests that fail with 401 while a renewal runs wait for it instead of
  * starting their own (a refresh token is accepted only once), and a request
  * that was sent with a token that has been renewed since is simply replayed
@@ -57,19 +67,20 @@ export const tokenRenewal = {
     refresh: (pair: TokenPair) => Promise<TokenPair>,
   ): Promise<TokenPair> {
     if (inFlight) return inFlight;
-    const stored = await readTokenPair();
-    if (inFlight) return inFlight;
-    if (
-      sentAccessToken !== '' &&
-      stored.accessToken !== '' &&
-      stored.accessToken !== sentAccessToken
-    ) {
-      return stored;
-    }
-    if (stored.refreshToken === '' || stored.refreshToken === refusedRefreshToken) {
-      throw new NoRenewablePair('No refresh token that could renew the pair');
-    }
-    const renewal = (async () => {
+    const renewal = oneTabAtATime(async () => {
+      // Read as stored now: a tab that renewed or lost the pair just before may not have been
+      // heard of yet, and the refresh token it used is accepted only once.
+      const stored = await readTokenPair({ fresh: true });
+      if (
+        sentAccessToken !== '' &&
+        stored.accessToken !== '' &&
+        stored.accessToken !== sentAccessToken
+      ) {
+        return stored;
+      }
+      if (stored.refreshToken === '' || stored.refreshToken === refusedRefreshToken) {
+        throw new NoRenewablePair('No refresh token that could renew the pair');
+      }
       try {
         return await refresh(stored);
       } catch (error) {
@@ -79,7 +90,7 @@ export const tokenRenewal = {
         reportSessionRefused();
         throw error;
       }
-    })();
+    });
     inFlight = renewal;
     try {
       return await renewal;

@@ -117,4 +117,14 @@ describe('WebSecureStorage in two tabs', () => {
     a.close();
     b.close();
   });
+
+  it('reads past its memory when asked for the value as stored now', async () => {
+    const store = memoryStore();
+    const here = new WebSecureStorage(store, crypto.subtle, null);
+    await here.write('refreshToken', 'r1');
+    // Another tab writes; this page has not heard of it yet.
+    await new WebSecureStorage(store, crypto.subtle, null).write('refreshToken', 'r2');
+    expect(await here.read('refreshToken')).toBe('r1');
+    expect(await here.read('refreshToken', { fresh: true })).toBe('r2');
+  });
 });

@@ -86,8 +86,8 @@ export class WebSecureStorage implements SecureStorage {
       };
   }
 
-  async read(key: string): Promise<string | null> {
-    const known = this.#known.get(key);
+  async read(key: string, options: { fresh?: boolean } = {}): Promise<string | null> {
+    const known = options.fresh ? undefined : this.#known.get(key);
     if (known !== undefined) return known;
     const version = this.#version.get(key) ?? 0;
     const value = await this.#readStored(key);
