@@ -55,6 +55,7 @@ for (const row of cases) {
       // Nothing to write under, and no menu of a thing that is not there.
       await expect(page.getByRole('textbox')).toHaveCount(0);
       await expect(page.getByRole('button', { name: texts.t('moreOptions') })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: texts.t('societyPostMenu') })).toHaveCount(0);
     }
     // The way back stays.
     await expect(page.getByRole('button', { name: texts.t('back') }).first()).toBeVisible();
