@@ -1,7 +1,14 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
 import { expect, pressBack, test } from './fixtures';
-import { leaveVoiceRoom, makeRoomForFour, openWithMicrophone, secondPhone } from './party-rooms';
+import {
+  firstLetterPaleness,
+  leaveVoiceRoom,
+  makeRoomForFour,
+  openHeadcountSheet,
+  openWithMicrophone,
+  secondPhone,
+} from './party-rooms';
 
 interface ServerRoom {
   id: string;
@@ -66,8 +73,10 @@ test('create a room with a game, a size and a password; as host change the statu
   await page.getByRole('switch', { name: texts.t('partyPlaySetPassword') }).click();
   const password = page.getByRole('textbox', { name: texts.t('partyPlaySetPassword') });
   await password.fill('2580');
-  // The digits are masked until the reveal is tapped.
-  await expect(password).toHaveAttribute('type', 'password');
+  // The digits read as typed, with nothing beside them to mask or reveal them.
+  await expect(password).toHaveAttribute('type', 'text');
+  await expect(password).toHaveCSS('-webkit-text-security', 'none');
+  await expect(password.locator('xpath=..').getByRole('button')).toHaveCount(0);
   await page
     .getByRole('button', { name: texts.t('partyPlayCreateRoom') })
     .last()
@@ -162,6 +171,60 @@ test('create a room with a game, a size and a password; as host change the statu
     roomProject: { name: '사라진 박물관의 열쇠' },
   });
 });
+
+test('the game picker opens afresh each time: after a choice, the ten popular games under an empty box', async ({
+  page,
+  signedIn: _signedIn,
+  texts,
+}) => {
+  await openWithMicrophone(page, '/party_play_create');
+  const sheet = page.getByRole('dialog');
+  const search = sheet.getByLabel(texts.t('partyPlayGameSearchHint'));
+  const heading = sheet.getByText(texts.t('partyPlayPopularGames'), { exact: true });
+  const rows = sheet.getByRole('button', { name: texts.t('partyPlayApply') });
+  const museum = texts.demo('사라진 박물관의 열쇠', 'The Missing Museum Key');
+  await page.getByRole('button', { name: texts.t('partyPlayChooseGame') }).click();
+  await expect(heading).toBeVisible();
+  await expect(rows).toHaveCount(10);
+  await search.fill(texts.demo('박물관', 'Museum'));
+  await search.press('Enter');
+  await expect(heading).toHaveCount(0);
+  await sheet.getByRole('button', { name: museum }).click();
+  await expect(sheet).toHaveCount(0);
+  // Opened again at once, well within the time an unwatched holder is kept.
+  await page.getByRole('button', { name: museum, exact: true }).click();
+  await expect(search).toHaveValue('');
+  await expect(heading).toBeVisible();
+  await expect(rows).toHaveCount(10);
+});
+
+test.describe('on a 360 × 780 phone', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('the member-count picker stands at most half the screen high, 34 clear under its buttons', async ({
+    page,
+    signedIn: _signedIn,
+    texts,
+  }) => {
+    const sheet = await openHeadcountSheet(page, texts);
+    const confirm = sheet.getByRole('button', { name: texts.t('confirm'), exact: true });
+    await expect(confirm).toBeVisible();
+    // Once it has slid in: its foot on the screen's foot.
+    await expect.poll(async () => Math.round(await bottomOf(sheet))).toBe(780);
+    const { height } = (await sheet.boundingBox()) ?? { height: Number.POSITIVE_INFINITY };
+    expect(height).toBeLessThanOrEqual(390);
+    expect(Math.round((await bottomOf(sheet)) - (await bottomOf(confirm)))).toBe(34);
+    // The wheel still offers every count, the first one chosen.
+    await expect(
+      sheet.getByRole('button', { name: texts.t('partyPlayPeople', { count: '2' }) }),
+    ).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+async function bottomOf(target: Locator): Promise<number> {
+  const box = await target.boundingBox();
+  return box ? box.y + box.height : Number.NaN;
+}
 
 test('a failed game search shows its error in the sheet, and closing the sheet leaves the form', async ({
   page,
@@ -286,6 +349,13 @@ for (const game of [
     const room = page.getByTestId('voice-room');
     await expect(room.getByText('같이 할 사람')).toBeVisible();
     await expect(room.getByText(name, { exact: true })).toBeVisible();
+    // The game's name in the sheet's header starts clear of the edge fade: its first letter
+    // is drawn in the text's own colour, not paled into the background.
+    await expect
+      .poll(() => firstLetterPaleness(page, room.getByText(name, { exact: true })), {
+        timeout: 5_000,
+      })
+      .toBeLessThan(48);
     const created = (await platform.requests()).find(
       (r) => r.method === 'POST' && r.path === '/play/api/play/rooms',
     );
@@ -373,6 +443,12 @@ test('a new room with a guest: both phones list the host and the guest, and the 
     await leaveVoiceRoom(guest, texts);
     await expect(count).toHaveText('1/4', { timeout: 8_000 });
     await expect(room.getByText(texts.t('partyPlayRecruiting'))).toBeVisible();
+    // The guest lands on the room list, whose card of the room reads it after the leave: one
+    // member of four, the guest gone from its member strip.
+    const card = guest.getByTestId(`room-${roomId}`);
+    await expect(card).toBeVisible();
+    await expect(card.getByText(/^\d+\/4$/)).toHaveText('1/4', { timeout: 5_000 });
+    await expect(card.getByText('Mina Park')).toHaveCount(0);
   } finally {
     await close();
   }

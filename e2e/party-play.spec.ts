@@ -166,6 +166,13 @@ test('a private room: a wrong password, then the right one', async ({
   await page.getByTestId('room-room-104').click();
   const field = page.getByRole('textbox', { name: texts.t('partyPlayPasswordTitle') });
   await field.fill('1111');
+  // The four digits read as typed: no masking, and no toggle to reveal them.
+  await expect(field).toHaveAttribute('type', 'text');
+  await expect(field).toHaveCSS('-webkit-text-security', 'none');
+  await expect(page.getByRole('dialog').getByRole('button')).toHaveText([
+    texts.t('cancel'),
+    texts.t('partyPlayEnter'),
+  ]);
   await page.getByRole('button', { name: texts.t('partyPlayEnter') }).click();
   await expect(page.getByText(texts.t('partyPlayPasswordWrong'))).toBeVisible();
   await field.fill('0420');

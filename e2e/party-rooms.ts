@@ -1,6 +1,7 @@
 import { TENANT_HEADER } from '@demo/tenants';
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, type PlatformControl, signInBrowser, type Texts } from './fixtures';
+import { screenPixels } from './screen-pixels';
 
 /** A party page (the room list unless told), opened as a player who lets the page use the microphone. */
 export async function openWithMicrophone(page: Page, path = '/party_play_list'): Promise<void> {
@@ -57,4 +58,34 @@ export async function secondPhone(
   await guest.addInitScript(() => localStorage.setItem('ov.e2e.homePrompts', 'off'));
   const pair = await signInBrowser(guest, world.platform, world.userId);
   return { guest, pair, close: () => context.close() };
+}
+
+/**
+ * How far the first letter of a line reads from the line's own text colour: the largest gap,
+ * per colour channel (0 to 255), between the darkest pixel inside the letter's box on screen
+ * and the colour the text is drawn in. A letter under a fade reads paler by far.
+ */
+export async function firstLetterPaleness(page: Page, line: Locator): Promise<number> {
+  const { clip, color } = await line.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let node = walker.nextNode();
+    while (node && (node.textContent ?? '').trim() === '') node = walker.nextNode();
+    if (!node) throw new Error('the line holds no text');
+    const at = (node.textContent ?? '').search(/\S/);
+    const range = document.createRange();
+    range.setStart(node, at);
+    range.setEnd(node, at + 1);
+    const r = range.getBoundingClientRect();
+    const rgb = (getComputedStyle(node.parentElement as Element).color.match(/\d+/g) ?? [])
+      .slice(0, 3)
+      .map(Number);
+    return { clip: { x: r.left, y: r.top, width: r.width, height: r.height }, color: rgb };
+  });
+  const px = await screenPixels(page, clip);
+  let darkest = [255, 255, 255];
+  for (let i = 0; i < px.length; i += 4) {
+    const rgb = [px[i] ?? 255, px[i + 1] ?? 255, px[i + 2] ?? 255];
+    if (rgb[0] + rgb[1] + rgb[2] < darkest[0] + darkest[1] + darkest[2]) darkest = rgb;
+  }
+  return Math.max(...darkest.map((value, i) => Math.abs(value - (color[i] ?? 0))));
 }

@@ -140,39 +140,44 @@ test("the game-tag sheet: at most 60 % of the screen, its popular games named in
   );
 });
 
-test('the game-tag sheet opens afresh each time: the five popular games, not the last search', async ({
-  page,
-  platform,
-  texts,
-}) => {
-  await signInBrowser(page, platform);
-  await openTalkEditor(page, texts);
-  const popular = [
-    ['사라진 박물관의 열쇠', 'The Missing Museum Key'],
-    ['비밀 요원 접선 작전', 'Operation Secret Agent'],
-    ['등불 퍼즐', 'Lantern Puzzle'],
-    ['잠긴 서재', 'The Locked Study'],
-    ['달빛 우체국', 'Moonlight Post Office'],
-  ].map(([ko, en]) => texts.demo(ko ?? '', en ?? ''));
-  const field = page.getByRole('textbox', { name: texts.t('societyPostGameTagSearchLabel') });
-  const sheet = page.getByRole('dialog').filter({ has: field });
-  const rows = sheet.getByRole('button', { name: texts.t('societyPostGameTagApply') });
-  const heading = sheet.getByText(texts.t('societyPostGameTagPopular'));
+// Closed by the back or by the game chosen, and opened again at once (well within the time an
+// unwatched holder is kept), the sheet starts afresh.
+for (const closing of ['the back', 'a game chosen'] as const) {
+  test(`the game-tag sheet opens afresh each time, after ${closing}: the five popular games, not the last search`, async ({
+    page,
+    platform,
+    texts,
+  }) => {
+    await signInBrowser(page, platform);
+    await openTalkEditor(page, texts);
+    const popular = [
+      ['사라진 박물관의 열쇠', 'The Missing Museum Key'],
+      ['비밀 요원 접선 작전', 'Operation Secret Agent'],
+      ['등불 퍼즐', 'Lantern Puzzle'],
+      ['잠긴 서재', 'The Locked Study'],
+      ['달빛 우체국', 'Moonlight Post Office'],
+    ].map(([ko, en]) => texts.demo(ko ?? '', en ?? ''));
+    const field = page.getByRole('textbox', { name: texts.t('societyPostGameTagSearchLabel') });
+    const sheet = page.getByRole('dialog').filter({ has: field });
+    const rows = sheet.getByRole('button', { name: texts.t('societyPostGameTagApply') });
+    const heading = sheet.getByText(texts.t('societyPostGameTagPopular'));
 
-  await page.getByRole('button', { name: texts.t('societyPostGameTag') }).click();
-  await expect(heading).toBeVisible();
-  await field.fill(texts.demo('서재', 'Study'));
-  await field.press('Enter');
-  await expect(heading).toHaveCount(0);
-  await expect(rows.first()).toBeVisible();
-  await page.goBack({ waitUntil: 'commit' });
-  await expect(sheet).toHaveCount(0);
+    await page.getByRole('button', { name: texts.t('societyPostGameTag') }).click();
+    await expect(heading).toBeVisible();
+    await field.fill(texts.demo('서재', 'Study'));
+    await field.press('Enter');
+    await expect(heading).toHaveCount(0);
+    await expect(rows.first()).toBeVisible();
+    if (closing === 'the back') await page.goBack({ waitUntil: 'commit' });
+    else await rows.first().click();
+    await expect(sheet).toHaveCount(0);
 
-  await page.getByRole('button', { name: texts.t('societyPostGameTag') }).click();
-  await expect(field).toHaveValue('');
-  await expect(heading).toBeVisible();
-  await expect(rows).toHaveText(popular.map((name) => new RegExp(name)));
-});
+    await page.getByRole('button', { name: texts.t('societyPostGameTag') }).click();
+    await expect(field).toHaveValue('');
+    await expect(heading).toBeVisible();
+    await expect(rows).toHaveText(popular.map((name) => new RegExp(name)));
+  });
+}
 
 for (const { what, open, heading } of [
   {

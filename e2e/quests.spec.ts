@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { projectPoint } from '@/platform/maps/static-maps';
 import { seriousViolations } from './axe';
 import { expect, own, test } from './fixtures';
+import { screenPixels } from './screen-pixels';
 import { passMapNotice, walkNoticeOk } from './scripted-play';
 
 type Point = { x: number; y: number };
@@ -29,22 +30,11 @@ async function highlightPixels(
   page: Page,
   box: { x: number; y: number; width: number; height: number },
 ) {
-  const png = (await page.screenshot({ clip: box, scale: 'css' })).toString('base64');
-  return page.evaluate(async (data) => {
-    const picture = new Image();
-    picture.src = `data:image/png;base64,${data}`;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.width;
-    canvas.height = picture.height;
-    const g = canvas.getContext('2d')!;
-    g.drawImage(picture, 0, 0);
-    const { data: px } = g.getImageData(0, 0, canvas.width, canvas.height);
-    let count = 0;
-    for (let i = 0; i < px.length; i += 4)
-      if (px[i]! > 90 && px[i]! < 150 && px[i + 1]! < 40 && px[i + 2]! > 220) count += 1;
-    return count;
-  }, png);
+  const px = await screenPixels(page, box);
+  let count = 0;
+  for (let i = 0; i < px.length; i += 4)
+    if (px[i]! > 90 && px[i]! < 150 && px[i + 1]! < 40 && px[i + 2]! > 220) count += 1;
+  return count;
 }
 
 async function expectNoSeriousViolations(page: Page) {

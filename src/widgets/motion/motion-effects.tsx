@@ -106,22 +106,39 @@ export function ScrollGradientEffect(props: {
   );
 }
 
-/** The left and right quarters of the child fade into `color`. */
-export function FadingEffect(props: { color: OVColorInput; children: ReactNode }) {
+/**
+ * The left and right quarters of the child fade into `color`. `edges` says which
+ * sides fade: a line that can be dragged fades only a side where its text goes on
+ * beyond the edge, so the start of a line at rest reads in full.
+ */
+export function FadingEffect(props: {
+  color: OVColorInput;
+  edges?: { readonly start: boolean; readonly end: boolean };
+  children: ReactNode;
+}) {
   const c = cssColor(props.color);
   const clear = 'rgba(255,255,255,0)';
+  const { start, end } = props.edges ?? { start: true, end: true };
+  const stops =
+    start && end
+      ? `${c}, ${clear}, ${clear}, ${clear}, ${c}`
+      : start
+        ? `${c}, ${clear} 25%, ${clear}`
+        : `${clear}, ${clear} 75%, ${c}`;
   return (
     <div style={{ position: 'relative' }}>
       {props.children}
-      <div
-        aria-hidden
-        style={{
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: 'none',
-          background: `linear-gradient(to right, ${c}, ${clear}, ${clear}, ${clear}, ${c})`,
-        }}
-      />
+      {(start || end) && (
+        <div
+          aria-hidden
+          style={{
+            position: 'absolute',
+            inset: 0,
+            pointerEvents: 'none',
+            background: `linear-gradient(to right, ${stops})`,
+          }}
+        />
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useOnScreen } from '@/widgets/hooks/use-on-screen';
 import { FadingEffect } from '@/widgets/motion/motion-effects';
 import styles from './party-play.module.css';
@@ -77,12 +77,39 @@ export function PartyPlayOverflowTextAnimation(props: {
   );
 }
 
-/** A one-line text the player can drag sideways, faded at its edges. */
+/**
+ * A one-line text the player can drag sideways. A side fades only while the
+ * text goes on beyond it: at rest the name's start stands clear, and a name
+ * that fits is not faded at all.
+ */
 export function PartyPlayOverflowTextScroll(props: { text: string; className?: string }) {
+  const line = useRef<HTMLDivElement>(null);
+  const [edges, setEdges] = useState({ start: false, end: false });
+  const measure = useCallback(() => {
+    const el = line.current;
+    if (!el) return;
+    const start = el.scrollLeft > 0.5;
+    const end = el.scrollLeft + el.clientWidth < el.scrollWidth - 0.5;
+    setEdges((now) => (now.start === start && now.end === end ? now : { start, end }));
+  }, []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured again
+  useLayoutEffect(() => {
+    measure();
+    if (typeof ResizeObserver === 'undefined' || !line.current) return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(line.current);
+    return () => observer.disconnect();
+  }, [props.text, measure]);
   return (
     <div style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
-      <FadingEffect color={0xffffffff}>
-        <div className={`${styles.dragLine} ${props.className ?? ''}`}>{props.text}</div>
+      <FadingEffect color={0xffffffff} edges={edges}>
+        <div
+          ref={line}
+          className={`${styles.dragLine} ${props.className ?? ''}`}
+          onScroll={measure}
+        >
+          {props.text}
+        </div>
       </FadingEffect>
     </div>
   );

@@ -1,12 +1,14 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useRef } from 'react';
 import { useT } from '@/i18n/translate';
 import { useFocusOnShow } from '@/ui-kit/widgets/focus-on-show';
 import { useShowOwnerText } from '@/ui-kit/widgets/text-editing-controller';
 import styles from './forms.module.css';
 
 /**
- * The room password: four digits at most, masked, with a reveal toggle. The
- * fourth digit drops the focus, which closes the keyboard.
+ * The room password: four digits at most, shown as typed. It is a short room
+ * code the player reads back to the friends they invite (the host's info page
+ * shows it too), not an account secret, so nothing masks it. The fourth digit
+ * drops the focus, which closes the keyboard.
  */
 export function PasswordField(props: {
   value: string;
@@ -17,7 +19,6 @@ export function PasswordField(props: {
   focusOnShow?: boolean;
 }) {
   const t = useT();
-  const [revealed, setRevealed] = useState(false);
   const errorId = useId();
   const showOwnerText = useShowOwnerText();
   const input = useRef<HTMLInputElement>(null);
@@ -28,7 +29,7 @@ export function PasswordField(props: {
         <input
           ref={input}
           className={styles.input}
-          type={revealed ? 'text' : 'password'}
+          type="text"
           inputMode="numeric"
           autoComplete="off"
           maxLength={4}
@@ -44,14 +45,6 @@ export function PasswordField(props: {
             if (text.length >= 4) e.target.blur();
           }}
         />
-        <button
-          type="button"
-          className={styles.reveal}
-          aria-pressed={revealed}
-          onClick={() => setRevealed((r) => !r)}
-        >
-          {revealed ? t('partyPlayPasswordHide') : t('partyPlayPasswordShow')}
-        </button>
       </div>
       {props.error && (
         <span id={errorId} className={styles.error} role="alert">

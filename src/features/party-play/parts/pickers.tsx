@@ -11,6 +11,7 @@ import { CircularProgress } from '@/ui-kit/widgets/loading/circular-progress';
 import { OVNetworkImage } from '@/ui-kit/widgets/ov-network-image';
 import { RefreshController } from '@/widgets/refresh/refresh-controller';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
+import { useFreshHoldersPerOpening } from '@/widgets/sheets/opening-holders';
 import { DefaultErrorPage } from '@/widgets/states/default-error-page';
 import { partyPlaySearchGameProvider } from '../state/party-play-search-game';
 import styles from './forms.module.css';
@@ -30,7 +31,7 @@ export function PartyPlayMaxUserPickerModal() {
     tapped.current = null;
   };
   return (
-    <div className={styles.sheet}>
+    <div className={`${styles.sheet} ${styles.countSheet}`}>
       <h2 className={styles.sheetTitle}>{t('partyPlayMaxUserTitle')}</h2>
       <div
         ref={wheel}
@@ -65,7 +66,7 @@ export function PartyPlayMaxUserPickerModal() {
           </button>
         ))}
       </div>
-      <div style={{ display: 'flex', gap: 8 }}>
+      <div className={styles.countButtons}>
         <OVFilledButton
           text={t('close')}
           sizeType="medium"
@@ -87,6 +88,7 @@ export function PartyPlayMaxUserPickerModal() {
 
 /** The game of a new room: ten popular games, or a search, 30 at a time. */
 export function PartyPlaySearchGameModal() {
+  useFreshHoldersPerOpening(partyPlaySearchGameProvider);
   const t = useT();
   const games = useNotifier(partyPlaySearchGameProvider);
   const [text, setText] = useState('');

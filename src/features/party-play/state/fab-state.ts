@@ -24,5 +24,12 @@ export interface EndableSession {
   end(): Promise<void>;
 }
 
-/** The voice call asks for its room to end (lost connection, no longer listed by the server). */
-export const roomSessionEvents = eventChannel<{ roomLost: { container: ProviderContainer } }>();
+/**
+ * `roomLost`: the voice call asks for its room to end (lost connection, no longer listed by the
+ * server). `roomLeft`: a room's stay has ended and the server has let the user go, so what lists
+ * the room can read it again.
+ */
+export const roomSessionEvents = eventChannel<{
+  roomLost: { container: ProviderContainer };
+  roomLeft: { container: ProviderContainer; roomId: string };
+}>();

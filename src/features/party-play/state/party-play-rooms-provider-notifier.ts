@@ -14,6 +14,7 @@ import {
 import { PreferenceKey } from '@/platform/app-preferences/preference-key';
 import { SharedPreferenceHelper } from '@/platform/app-preferences/shared-preference-helper';
 import { AsyncValue, Notifier, provider, type Ref } from '@/state';
+import { roomSessionEvents } from './fab-state';
 import { partyPlayDebug, sendEvent } from './party-play-log';
 import { roomSessions } from './room-session-store';
 import { voiceCallAgoraStateProvider } from './voice-room-holders';
@@ -41,6 +42,13 @@ export class PartyPlayRoomsProviderNotifier extends Notifier<AsyncValue<readonly
   constructor(private readonly ref: Ref) {
     super(AsyncValue.loading());
     void this.initData({ init: true });
+    // The list under the voice room is where a player lands after leaving: its card of the
+    // room reads the room as the server holds it after the leave, not as it was at the entry.
+    ref.onDispose(
+      roomSessionEvents.on('roomLeft', ({ container, roomId }) => {
+        if (container === ref.container) void this.updateRoom(roomId);
+      }),
+    );
   }
 
   get partyPlayService(): PartyPlayServiceProvider {

@@ -60,7 +60,10 @@ export class RoomSessions {
       screen_id: 'party_play_room',
     });
     const ending = current.session.then(
-      (session) => session.end(),
+      async (session) => {
+        await session.end();
+        await roomSessionEvents.emit('roomLeft', { container, roomId: current.roomId });
+      },
       () => undefined,
     );
     this.#ending = ending.catch(() => undefined);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { SocietyGameTag } from '@/data/models/society/society-game-tag';
 import { countedKey, t } from '@/i18n/translate';
 import { useNotifier, useWatch } from '@/state';
@@ -6,6 +6,7 @@ import { AppAssets } from '@/widgets/app-assets';
 import { DefaultCachedNetworkImage } from '@/widgets/images/default-cached-network-image';
 import { RefreshController } from '@/widgets/refresh/refresh-controller';
 import { RefreshableList } from '@/widgets/refresh/refreshable-list';
+import { useFreshHoldersPerOpening } from '@/widgets/sheets/opening-holders';
 import { useCloseSelf } from '@/widgets/sheets/sheet-guards';
 import {
   societyGameTagListStateProvider,
@@ -125,12 +126,11 @@ export function SocietyGameTagSearchList(props: GameTagSearchHooks & { failed?: 
 
 /** The game-tag picker: a search field over the results, more loaded at the end. */
 export function SocietyPostGameTagSelectModal(props: GameTagSearchHooks = {}) {
+  useFreshHoldersPerOpening(societyGameTagSearchListStateNotifier);
   const [text, setText] = useState('');
   const [failed, setFailed] = useState(false);
   const refreshController = useMemo(() => new RefreshController(), []);
   const search = useNotifier(societyGameTagSearchListStateNotifier);
-  // Every opening starts with the sample games: the list is put back as the sheet closes.
-  useEffect(() => () => search.startOver(), [search]);
   const run = (keyword: string, field: HTMLInputElement | null) => {
     void search.loadData(keyword).then((ok) => {
       setFailed(!ok);

@@ -78,17 +78,20 @@ describe('the game-tag search', () => {
     expect(holder.state.map((g) => g.id)).toEqual(['g1', 'g2']);
     expect(asked.map((a) => a.page)).toEqual([1, 1, 2, 2]);
   });
-  it('starts over with the sample games as the picker closes, and drops an answer still on its way', async () => {
+  it('drops a search or a next page still on its way once the holder is released (its sheet opened again)', async () => {
     const { holder } = searchOver();
     await holder.loadData('박물관');
     const late = holder.loadData('열쇠');
-    holder.startOver();
+    const c = controller();
+    const more = holder.loadMoreData(c);
+    holder.dispose();
     expect(await late).toBe(false);
-    expect([holder.state, holder.keyword, holder.count, holder.page]).toEqual([
-      sampleGameTags(),
-      '',
-      0,
-      0,
+    await more;
+    expect([holder.keyword, holder.count, holder.page, c.calls]).toEqual([
+      '박물관',
+      3,
+      1,
+      ['loading'],
     ]);
   });
 });

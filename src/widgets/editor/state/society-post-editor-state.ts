@@ -249,35 +249,18 @@ export class SocietyGameTagSearchListStateNotifier extends Notifier<readonly Soc
   totalPages = 0;
   count = 0;
   keyword = '';
-  /** Moved by `startOver`: an answer asked for before it is dropped. */
-  #round = 0;
-
   constructor(private readonly service: () => SocietyServiceProvider) {
     super(sampleGameTags());
   }
 
   /**
-   * Back to the sample games with no search and no pages, as the picker closes: the holder may
-   * outlive its sheet for a while, and the next opening starts afresh, not with the last results.
-   */
-  startOver(): void {
-    this.#round += 1;
-    this.page = 0;
-    this.totalPages = 0;
-    this.count = 0;
-    this.keyword = '';
-    this.state = sampleGameTags();
-  }
-
-  /**
    * A new search from page 1; answers whether it arrived. A failed search
-   * keeps the list, keyword and pages it had, so nothing is half replaced.
+   * keeps the list, keyword and pages it had, so nothing is half replaced. An answer that
+   * comes after the holder was released (its sheet opened again) is dropped.
    */
   async loadData(keyword: string): Promise<boolean> {
-    const round = this.#round;
     const answer = await this.#search(keyword, 1);
-    if (round !== this.#round) return false;
-    if (!answer) return false;
+    if (!this.mounted || !answer) return false;
     this.page = 1;
     this.keyword = keyword;
     this.totalPages = answer.totalPages;
@@ -298,9 +281,8 @@ export class SocietyGameTagSearchListStateNotifier extends Notifier<readonly Soc
       controller.loadNoData();
       return;
     }
-    const round = this.#round;
     const answer = await this.#search(this.keyword, this.page + 1);
-    if (round !== this.#round) return;
+    if (!this.mounted) return;
     if (!answer) {
       controller.loadFailed();
       return;
