@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { init } from '@/app/injection-container';
 import { SocietyGameTag } from '@/data/models/society/society-game-tag';
+import type { SocietyPost } from '@/data/models/society/society-post';
 import { SocietyTopics } from '@/data/models/society/society-topics';
 import { t } from '@/i18n/translate';
 import { societyServiceProvider } from '@/network/requests/service/society/society-service-provider';
+import { SendOnce } from '@/network/send-once';
 import { ProviderContainer } from '@/state';
 import { setUpDemoNetwork, signInDemoUser } from '@/test/network';
 import {
@@ -38,7 +40,12 @@ const game = (id: string) =>
   new SocietyGameTag({ id, name: id, imageUrl: '', verticalImageUrl: '' });
 const page = () => {
   const rewards: string[] = [];
-  return { rewards, alive: () => true, showReward: (m: string) => rewards.push(m) };
+  return {
+    rewards,
+    alive: () => true,
+    showReward: (m: string) => rewards.push(m),
+    sends: new SendOnce<SocietyPost>(),
+  };
 };
 const sentBodies = (method: string, path: string) =>
   ctx.platform.control.requests
@@ -190,7 +197,7 @@ describe('editing a post', () => {
       postId: (written as { societyPost: { id: string } }).societyPost.id,
     };
     const edit = container.read(societyEditTalkStateNotifierProvider(key));
-    expect(await edit.createPost('Edited title', CONTENT)).toEqual({
+    expect(await edit.createPost('Edited title', CONTENT, page())).toEqual({
       kind: 'refused',
       message: t('societyPostEditNotLoaded'),
     });
@@ -206,7 +213,7 @@ describe('editing a post', () => {
 
     const detail = container.read(societyDetailContentStateNotifier(key));
     container.read(societyPostTopicStateProvider).state = topic('topic-party');
-    const outcome = await edit.createPost('Edited title', CONTENT);
+    const outcome = await edit.createPost('Edited title', CONTENT, page());
     expect(outcome.kind).toBe('sent');
     expect(
       sentBodies('PATCH', `/core/api/community/topics/topic-free/posts/${key.postId}`),
@@ -229,7 +236,7 @@ describe('editing a post', () => {
     const edit = container.read(societyEditTalkStateNotifierProvider(key));
     await expect.poll(() => edit.state.kind).toBe('data');
     container.read(societyPostTopicStateProvider).state = topic('topic-free');
-    expect(await edit.createPost('Not mine at all', CONTENT)).toEqual({
+    expect(await edit.createPost('Not mine at all', CONTENT, page())).toEqual({
       kind: 'notPermission',
       message: '권한이 없습니다.',
     });
