@@ -17,6 +17,8 @@ import {
 import { societyAllPostsProvider } from '../../boards/state/society-board-providers';
 import { societyDetailContentStateNotifier } from '../../post/state/society-detail-providers';
 import {
+  findEditedPost,
+  findWrittenPost,
   preselectedTopic,
   societyEditTalkStateNotifierProvider,
   societyPostGameTagStateProvider,
@@ -240,5 +242,37 @@ describe('editing a post', () => {
       kind: 'notPermission',
       message: '권한이 없습니다.',
     });
+  });
+});
+
+describe('finding a post whose answer came too late', () => {
+  it('finds only this send of the post: its writer, title and text, written or changed since it began', async () => {
+    const service = container.read(societyServiceProvider);
+    const before = new Date(Date.now() - 1000);
+    const written = await service.societyTopicPostsPost('topic-free', {
+      title: 'Sent late',
+      content: CONTENT,
+    });
+    const id = (written as { societyPost: { id: string } }).societyPost.id;
+    const sent = { title: 'Sent late', content: CONTENT, writerId: '1002' };
+    const later = new Date(Date.now() + 60_000);
+    const cases: [string, Parameters<typeof findWrittenPost>[2], Date, string | null][] = [
+      ['this send', sent, before, id],
+      ['another text', { ...sent, content: `${CONTENT}?` }, before, null],
+      ['another writer', { ...sent, writerId: '1001' }, before, null],
+      ['written before the send began', sent, later, null],
+    ];
+    for (const [what, looked, since, found] of cases) {
+      const post = await findWrittenPost(service, 'topic-free', looked, since);
+      expect(post?.id ?? null, what).toBe(found);
+    }
+
+    const key = { topicId: 'topic-free', postId: id };
+    const edited = { title: 'Edited late', content: CONTENT };
+    expect(await findEditedPost(service, key, edited, before)).toBeNull();
+    const editBegan = new Date(Date.now() - 1000);
+    await service.societyTopicPostDetailPatch('topic-free', id, edited);
+    expect((await findEditedPost(service, key, edited, editBegan))?.title).toBe('Edited late');
+    expect(await findEditedPost(service, key, edited, later)).toBeNull();
   });
 });
